@@ -1,0 +1,111 @@
+import { randomBytes } from 'node:crypto';
+import { createServer } from 'node:http';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import express from 'express';
+import { ParseServer as createParseServer } from 'parse-server';
+import type ParseServerInstance from 'parse-server';
+import type { ParseServerOptions } from 'parse-server/types/Options';
+// @ts-expect-error the files adapter ships no type declarations
+import FSFilesAdapter from '@parse/fs-files-adapter';
+
+import { listen, waitFor } from '../net';
+import type { Backend } from '../types';
+
+/** Demo credentials of the local Parse Server; the app's committed defaults use the same. */
+export const PARSE_APP_ID = process.env.PARSE_APP_ID ?? 'tarvo-demo';
+export const PARSE_MASTER_KEY = process.env.PARSE_MASTER_KEY ?? 'demo-master-key';
+export const PARSE_MOUNT = '/parse';
+
+interface FilesAdapterInstance {
+  _encryptionKey: string | null;
+  _filesDir: string;
+  _getApplicationDir(): string;
+}
+const FilesAdapter = FSFilesAdapter as { prototype: FilesAdapterInstance };
+
+/**
+ * The disk files adapter, keeping uploads in a folder of ours instead of one
+ * relative to the working directory (its constructor only knows the latter).
+ */
+function folderFilesAdapter(folder: string): FilesAdapterInstance {
+  mkdirSync(folder, { recursive: true });
+  const adapter = Object.create(FilesAdapter.prototype) as FilesAdapterInstance;
+  adapter._encryptionKey = null;
+  adapter._filesDir = folder;
+  adapter._getApplicationDir = () => folder;
+  return adapter;
+}
+
+// The package types its export as a plain function, but it is the server class.
+const ParseServer = createParseServer as unknown as new (options: ParseServerOptions) => ParseServerInstance;
+
+export const parse: Backend = {
+  name: 'parse',
+  async start(ctx) {
+    const databaseURI = ctx.env.DATABASE_URI;
+    if (!databaseURI) throw new Error('the Parse Server needs the database started before it');
+    const app = express();
+    const http = createServer(app);
+    const port = await listen(http, ctx.port('parse'));
+    const serverURL = `http://127.0.0.1:${port}${PARSE_MOUNT}`;
+    const pool = databaseURI.includes('?') ? databaseURI : `${databaseURI}?max=20`;
+    // The package's declarations lag behind the options it reads, hence the loose type.
+    const options: Record<string, unknown> = {
+      // Nothing here uses maintenance routes; a fresh key per run keeps them closed.
+      maintenanceKey: randomBytes(24).toString('hex'),
+      appId: PARSE_APP_ID,
+      masterKey: PARSE_MASTER_KEY,
+      // The dev server's proxy forwards from loopback; nothing else may use the master key.
+      masterKeyIps: ['127.0.0.1', '::1', '::ffff:127.0.0.1'],
+      databaseURI: pool,
+      serverURL,
+      publicServerURL: process.env.PARSE_PUBLIC_URL ?? serverURL,
+      filesAdapter: folderFilesAdapter(join(ctx.dataDir, 'parse-files')),
+      logsFolder: join(ctx.dataDir, 'parse-logs'),
+      // Stable ids let the demo seed run again without duplicating rows.
+      allowCustomObjectId: true,
+      allowClientClassCreation: true,
+      enforcePrivateUsers: false,
+      logLevel: process.env.PARSE_LOG_LEVEL ?? 'error',
+      silent: !process.env.PARSE_LOG_LEVEL,
+      // Today's behaviour, stated so the server stops warning about future defaults.
+      requestComplexity: {
+        queryDepth: -1,
+        graphQLDepth: -1,
+        graphQLFields: -1,
+        batchRequestLimit: -1,
+        includeDepth: -1,
+        includeCount: -1,
+        subqueryDepth: -1,
+      },
+      protectedFieldsOwnerExempt: true,
+      protectedFieldsTriggerExempt: false,
+      protectedFieldsSaveResponseExempt: true,
+      installation: { duplicateDeviceTokenActionEnforceAuth: false },
+      allowAggregationForReadOnlyMasterKey: false,
+      fileUpload: {
+        enableForPublic: true,
+        enableForAnonymousUser: true,
+        enableForAuthenticatedUser: true,
+        allowedFileUrlDomains: ['*'],
+      },
+      pages: { encodePageParamHeaders: true },
+      readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
+    };
+    const server = new ParseServer(options as unknown as ParseServerOptions);
+    await server.start();
+    app.use(PARSE_MOUNT, server.app);
+    await waitFor(async () => (await fetch(`${serverURL}/health`)).ok, 'Parse Server');
+    ctx.log(`Parse Server on ${serverURL} (app id ${PARSE_APP_ID})`);
+    return {
+      env: { PARSE_URL: serverURL, PARSE_APP_ID, PARSE_MASTER_KEY },
+      stop: async () => {
+        // Shutting down closes the HTTP server it is given and the database pool.
+        (server as unknown as { server: typeof http }).server = http;
+        http.closeAllConnections();
+        await server.handleShutdown();
+      },
+    };
+  },
+};

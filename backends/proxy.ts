@@ -1,0 +1,21 @@
+import { defaultPorts } from './ports.ts';
+
+/**
+ * Paths of the app's own origin that the dev and preview servers forward to a
+ * local back end. Keeping the back ends on the app's origin spares the browser
+ * CORS rules for custom headers, keeps the master key on loopback, and lets
+ * web views watch pages of the same origin. Later counterparts add a line.
+ */
+export const proxiedPaths: Array<{ path: string; envKey: string; port: string }> = [
+  { path: '/parse', envKey: 'PARSE_URL', port: 'parse' },
+];
+
+/** Target origin for each proxied path, from published addresses or the fixed ports. */
+export function proxyTable(env: Record<string, string | undefined> = process.env): Record<string, string> {
+  const table: Record<string, string> = {};
+  for (const { path, envKey, port } of proxiedPaths) {
+    const published = env[envKey];
+    table[path] = published ? new URL(published).origin : `http://127.0.0.1:${defaultPorts[port]}`;
+  }
+  return table;
+}

@@ -1,0 +1,46 @@
+import { parseRest, type ParseRest } from '../parse/rest';
+import type { Backend } from '../types';
+import { clubSeed } from './club';
+import type { SeedSet } from './types';
+
+/** Every seed set, in load order; later subsystems add theirs here. */
+export const seedSets: SeedSet[] = [...clubSeed];
+
+const BATCH = 50;
+
+/** Creates the rows that are missing; rows already there (same objectId) are left as they are. */
+export async function loadSeed(rest: ParseRest, sets: SeedSet[]): Promise<number> {
+  let created = 0;
+  for (const set of sets) {
+    const ids = set.rows.map((r) => r.objectId);
+    const existing = await rest.query<{ objectId: string }>(set.className, {
+      where: { objectId: { $in: ids } },
+      keys: 'objectId',
+      limit: ids.length,
+    }).catch(() => ({ results: [] as { objectId: string }[] }));
+    const have = new Set(existing.results.map((r) => r.objectId));
+    const missing = set.rows.filter((r) => !have.has(r.objectId));
+    for (let i = 0; i < missing.length; i += BATCH) {
+      const requests = missing.slice(i, i + BATCH).map((row) => ({
+        method: 'POST',
+        path: `/parse/classes/${set.className}`,
+        body: row,
+      }));
+      const results = await rest.request<Array<{ success?: unknown; error?: { error: string } }>>('POST', '/batch', { requests });
+      const failed = results.find((r) => r.error);
+      if (failed) throw new Error(`seeding ${set.className} failed: ${failed.error?.error}`);
+      created += requests.length;
+    }
+  }
+  return created;
+}
+
+export const seed: Backend = {
+  name: 'seed',
+  async start(ctx) {
+    const rest = parseRest({ url: ctx.env.PARSE_URL, appId: ctx.env.PARSE_APP_ID, masterKey: ctx.env.PARSE_MASTER_KEY });
+    const created = await loadSeed(rest, seedSets);
+    ctx.log(created ? `demo seed: ${created} rows created` : 'demo seed: already loaded');
+    return { env: {}, stop: async () => {} };
+  },
+};

@@ -1,0 +1,37 @@
+import { existsSync } from 'node:fs';
+import type { PreviewServer } from 'vite';
+import { preview } from 'vite';
+import type { TestProject } from 'vitest/node';
+
+import { startBackends, type RunningBackends } from '../backends/start';
+import { findChromium } from './chromium';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    chromium: string;
+    backends: Record<string, string>;
+  }
+}
+
+let running: RunningBackends | undefined;
+let server: PreviewServer | undefined;
+
+/** Back ends on throwaway data, and the built app served with the back ends proxied onto its origin. */
+export async function setup(project: TestProject): Promise<void> {
+  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` before the browser tests.');
+  const chromium = findChromium();
+  running = await startBackends({ fresh: true, log: () => {} });
+  Object.assign(process.env, running.env);
+  server = await preview({ configFile: 'vite.config.ts', logLevel: 'warn', preview: { port: 0, strictPort: false } });
+  const appUrl = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  if (!appUrl) throw new Error('the preview server did not report its address');
+  project.provide('appUrl', appUrl);
+  project.provide('chromium', chromium);
+  project.provide('backends', running.env);
+}
+
+export async function teardown(): Promise<void> {
+  await server?.close();
+  await running?.stop();
+}

@@ -1,0 +1,30 @@
+import type { TestProject } from 'vitest/node';
+
+import { startBackends, type RunningBackends } from '../backends/start';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    backends: Record<string, string>;
+  }
+}
+
+let running: RunningBackends | undefined;
+
+/**
+ * Starts every local back end once for the integration tests, on throwaway data
+ * and free ports, and points the app's settings at them.
+ */
+export async function setup(project: TestProject): Promise<void> {
+  running = await startBackends({ fresh: true, log: () => {} });
+  const env = running.env;
+  project.provide('backends', env);
+  Object.assign(process.env, env);
+  // The app reads its settings from VITE_* values; under Vitest those come from process.env.
+  process.env.VITE_PARSE_URL = env.PARSE_URL;
+  process.env.VITE_PARSE_APP_ID = env.PARSE_APP_ID;
+  process.env.VITE_PARSE_MASTER_KEY = env.PARSE_MASTER_KEY;
+}
+
+export async function teardown(): Promise<void> {
+  await running?.stop();
+}

@@ -1,0 +1,43 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig, mergeConfig } from 'vitest/config';
+
+import viteConfig from './vite.config.ts';
+
+const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
+
+// Ionic's React bindings must be inlined (not loaded as external modules), or
+// their event handlers never fire under jsdom.
+const inline = ['@ionic/react', '@ionic/react-router', '@stencil/react-output-target', '@lit/react'];
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          resolve: { alias: { '@lit/react': litReact } },
+          test: {
+            name: 'unit',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}'],
+            exclude: ['src/**/*.int.test.{ts,tsx}'],
+            setupFiles: ['test/setup.unit.ts'],
+            server: { deps: { inline } },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'integration',
+            environment: 'node',
+            include: ['src/**/*.int.test.{ts,tsx}', 'backends/**/*.test.ts'],
+            globalSetup: ['test/setup.backends.ts'],
+            testTimeout: 30_000,
+            hookTimeout: 60_000,
+          },
+        },
+      ],
+    },
+  }),
+);
