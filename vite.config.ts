@@ -6,7 +6,20 @@ import { proxyTable } from './backends/proxy.ts';
 
 function proxy(): Record<string, ProxyOptions> {
   return Object.fromEntries(
-    Object.entries(proxyTable()).map(([path, target]) => [path, { target, changeOrigin: false, ws: true }]),
+    Object.entries(proxyTable()).map(([path, target]) => [
+      path,
+      {
+        target,
+        changeOrigin: false,
+        ws: true,
+        // A page that closes drops its sockets mid-flight; that is no error of the back end.
+        configure: (proxy) => {
+          proxy.on('error', (error: NodeJS.ErrnoException) => {
+            if (error.code !== 'ECONNRESET') console.warn(`[proxy] ${path}: ${error.message}`);
+          });
+        },
+      },
+    ]),
   );
 }
 

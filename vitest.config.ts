@@ -23,6 +23,9 @@ export default mergeConfig(
             include: ['src/**/*.test.{ts,tsx}'],
             exclude: ['src/**/*.int.test.{ts,tsx}'],
             setupFiles: ['test/setup.unit.ts'],
+            // The first import of a screen transforms its whole module tree, which
+            // takes seconds on a loaded machine; that is not what a test measures.
+            testTimeout: 15_000,
             server: { deps: { inline } },
           },
         },

@@ -3,4 +3,8 @@ export const defaultPorts: Record<string, number> = {
   postgres: 54329,
   parse: 1337,
   app: 5173,
+  firebase: 9150,
+  search: 9201,
+  functions: 5011,
+  football: 5021,
 };

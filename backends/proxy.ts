@@ -8,6 +8,10 @@ import { defaultPorts } from './ports.ts';
  */
 export const proxiedPaths: Array<{ path: string; envKey: string; port: string }> = [
   { path: '/parse', envKey: 'PARSE_URL', port: 'parse' },
+  { path: '/__firebase', envKey: 'FIREBASE_URL', port: 'firebase' },
+  { path: '/club-search', envKey: 'SEARCH_URL', port: 'search' },
+  { path: '/club-functions', envKey: 'FUNCTIONS_URL', port: 'functions' },
+  { path: '/football', envKey: 'FOOTBALL_URL', port: 'football' },
 ];
 
 /** Target origin for each proxied path, from published addresses or the fixed ports. */

@@ -4,13 +4,17 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { defaultPorts } from './ports';
+import { firebase } from './firebase/server';
 import { parse } from './parse/server';
 import { postgres } from './parse/postgres';
 import { seed } from './seed';
+import { search } from './search/server';
+import { functions } from './functions';
+import { football } from './football/server';
 import type { Backend, BackendContext, RunningBackend } from './types';
 
 /** Every local counterpart, in start order: adding one is one line here. */
-export const backends: Backend[] = [postgres, parse, seed];
+export const backends: Backend[] = [postgres, parse, firebase, seed, search, functions, football];
 
 
 export interface StartOptions {

@@ -47,6 +47,43 @@ export const settings = {
     /** Demo master key of the local Parse Server, labelled as such; real builds supply theirs. */
     masterKey: text('VITE_PARSE_MASTER_KEY', 'demo-master-key'),
   },
+  ads: {
+    /** Android banner ad unit of the post detail and profile pages; the default is the ad network's public test unit. */
+    bannerAndroid: text('VITE_ADMOB_BANNER_ANDROID', 'ca-app-pub-3940256099942544/6300978111'),
+  },
+  /** Address prefix (a CORS proxy) that browser builds put in front of shop image addresses; empty for none. */
+  imageProxy: text('VITE_IMAGE_PROXY', ''),
+  /** The club's search server (users and posts indexes) and its HTTP Basic credentials; demo values. */
+  search: { url: address('VITE_SEARCH_URL', '/club-search'), user: text('VITE_SEARCH_USER', 'tarvo-search'), password: text('VITE_SEARCH_PASSWORD', 'demo-search-password') },
+  /** Base address of the club's cloud functions (push requests). */
+  functions: { url: address('VITE_FUNCTIONS_URL', '/club-functions') },
+  /** The Facebook profile API (Graph `/me`) the Facebook sign-in reads the e-mail and picture from. */
+  facebook: { graphUrl: address('VITE_FACEBOOK_GRAPH_URL', '/__firebase/graph') },
+  /** Accounts: the club's welcome account and the lock-exempt account (authentication uids), the default avatar. */
+  accounts: { welcomeUid: text('VITE_WELCOME_UID', 'uid-club-welcome'), lockExemptUid: text('VITE_LOCK_EXEMPT_UID', 'uid-editor-1'), defaultAvatar: text('VITE_DEFAULT_AVATAR', `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="#B0BEC5"/><circle cx="50" cy="38" r="18" fill="#fff"/><path d="M18 86a32 26 0 0 1 64 0z" fill="#fff"/></svg>')}`) },
+  /** The club's football-data server, the club's names as its feed spells them and as the app shows them, and badge pictures the app shows instead of the feed's. */
+  football: { url: address('VITE_FOOTBALL_URL', '/football'), clubDataName: text('VITE_FOOTBALL_CLUB_DATA_NAME', 'Tarvo Athletic Club'), clubShortName: text('VITE_FOOTBALL_CLUB_SHORT_NAME', 'Tarvo AC'), badgeReplacements: [{ from: address('VITE_FOOTBALL_CLUB_BADGE', '/football/badges/7101.svg'), to: address('VITE_FOOTBALL_CLUB_LOGO', '/images/logo.png') }, { from: address('VITE_FOOTBALL_OTHER_BADGE', '/football/badges/7116.svg'), to: address('VITE_FOOTBALL_OTHER_BADGE_PICTURE', '/football/badges/7116-club.svg') }] },
+  /**
+   * Firebase: the project's web configuration (demo values; a cloud build supplies its own) and,
+   * for local builds, the local counterpart served on the app's own origin.
+   */
+  firebase: {
+    apiKey: text('VITE_FIREBASE_API_KEY', 'demo-api-key'),
+    authDomain: text('VITE_FIREBASE_AUTH_DOMAIN', 'demo-tarvo.firebaseapp.com'),
+    projectId: text('VITE_FIREBASE_PROJECT_ID', 'demo-tarvo'),
+    databaseUrl: text('VITE_FIREBASE_DATABASE_URL', 'https://demo-tarvo-default-rtdb.firebaseio.com'),
+    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET', 'demo-tarvo.appspot.com'),
+    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+    appId: text('VITE_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+    /** Analytics is off while empty. */
+    measurementId: text('VITE_FIREBASE_MEASUREMENT_ID', ''),
+    /** Web push key of the messaging service; web push is off while empty. */
+    vapidKey: text('VITE_FIREBASE_VAPID_KEY', ''),
+    /** The app's dynamic-link domain. */
+    dynamicLinkDomain: address('VITE_FIREBASE_DYNAMIC_LINK_DOMAIN', '/__firebase/links'),
+    /** The local counterpart (local builds only). */
+    localUrl: address('VITE_FIREBASE_LOCAL_URL', '/__firebase'),
+  },
 } as const;
 
 export type Settings = typeof settings;

@@ -5,11 +5,14 @@ import { join } from 'node:path';
 import express from 'express';
 import { ParseServer as createParseServer } from 'parse-server';
 import type ParseServerInstance from 'parse-server';
+// @ts-expect-error the storage adapter's own module ships no type declarations
+import { PostgresStorageAdapter as PostgresAdapter } from 'parse-server/lib/Adapters/Storage/Postgres/PostgresStorageAdapter.js';
 import type { ParseServerOptions } from 'parse-server/types/Options';
 // @ts-expect-error the files adapter ships no type declarations
 import FSFilesAdapter from '@parse/fs-files-adapter';
 
 import { listen, waitFor } from '../net';
+import { matchNothingOnEmptyIn } from './matchNothing';
 import type { Backend } from '../types';
 
 /** Demo credentials of the local Parse Server; the app's committed defaults use the same. */
@@ -37,6 +40,9 @@ function folderFilesAdapter(folder: string): FilesAdapterInstance {
   return adapter;
 }
 
+type StorageAdapter = Parameters<typeof matchNothingOnEmptyIn>[0];
+const PostgresStorageAdapter = PostgresAdapter as new (options: { uri: string; collectionPrefix: string; databaseOptions: object }) => StorageAdapter;
+
 // The package types its export as a plain function, but it is the server class.
 const ParseServer = createParseServer as unknown as new (options: ParseServerOptions) => ParseServerInstance;
 
@@ -58,7 +64,7 @@ export const parse: Backend = {
       masterKey: PARSE_MASTER_KEY,
       // The dev server's proxy forwards from loopback; nothing else may use the master key.
       masterKeyIps: ['127.0.0.1', '::1', '::ffff:127.0.0.1'],
-      databaseURI: pool,
+      databaseAdapter: matchNothingOnEmptyIn(new PostgresStorageAdapter({ uri: pool, collectionPrefix: '', databaseOptions: {} })),
       serverURL,
       publicServerURL: process.env.PARSE_PUBLIC_URL ?? serverURL,
       filesAdapter: folderFilesAdapter(join(ctx.dataDir, 'parse-files')),

@@ -1,10 +1,13 @@
 import { parseRest, type ParseRest } from '../parse/rest';
 import type { Backend } from '../types';
+import { catalogueSeed } from './catalogue';
 import { clubSeed } from './club';
+import { likesSeed } from './likes';
+import { offersSeed } from './offers';
 import type { SeedSet } from './types';
 
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = [...clubSeed];
+export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed];
 
 const BATCH = 50;
 

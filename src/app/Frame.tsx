@@ -1,32 +1,134 @@
-import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+
+import type { Locale } from '@/lib/localizations';
+import { useScreenScale } from '@/lib/screenScale';
+import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
+import { debugPrint } from '@/club/core/printLog';
+import { AccountNavigatorContext, accountPaths } from '@/club/accounts/AccountNavigator';
+import { pushRoutes } from '@/club/accounts/pushRoutes';
+import { Reset_Password } from '@/club/accounts/Reset_Password';
+import { rootAccountNavigator } from '@/club/accounts/rootAccountNavigator';
+import { LegalPagePlaceholder } from '@/club/shell/LegalPagePlaceholder';
+import { RootPage } from '@/club/accounts/RootPage';
+import { rootPageRouting } from '@/club/accounts/rootPageRouting';
+import { firebase } from '@/platform/firebase';
+import { Styles } from '@/club/core/Styles';
+import { TranslationsDelegate } from '@/club/texts/TranslationsDelegate';
+import { AppLocalizationDelegate } from '@/store/core/AppLocalizationDelegate';
+import { MyRouteObserver } from '@/store/core/MyRouteObserver';
+import { Routes } from '@/store/core/Routes';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+
+import type { AppState } from './AppState';
+import { Localizations, resolveLocale } from './Localizations';
+import { vyreStoreNavigatorKey } from './NavigatorKey';
+import { useModel } from './providers';
+import type { RouteObserver } from './RouteObserver';
 
 setupIonicReact({ mode: 'md' });
 
+export const APP_TITLE = 'TARVO CONNECT';
 const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+/** The frame's locale is fixed; the club's texts follow their own override instead. */
+const FRAME_LOCALE: Locale = { languageCode: 'fr', countryCode: '' };
+export const SUPPORTED_LOCALES: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'ar' }];
+const translationsDelegate = new TranslationsDelegate();
+const storeDelegate = new AppLocalizationDelegate();
 
-/** The application frame; the screens of each subsystem are routed inside it. */
-export function Frame() {
+/** Hands the root navigator to its key and tells the route observers about each page that comes to the top. */
+function NavigatorBridge({ observers }: { observers: readonly RouteObserver[] }) {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const how = useNavigationType();
+  useEffect(() => {
+    vyreStoreNavigatorKey.current = {
+      push: (path) => navigate(path),
+      replace: (path) => navigate(path, { replace: true }),
+      pop: () => navigate(-1),
+    };
+  }, [navigate]);
+  useEffect(() => {
+    const kind = how === 'POP' ? 'pop' : how === 'REPLACE' ? 'replace' : 'push';
+    observers.forEach((observer) => observer.didChangeTop(location.pathname, kind));
+  }, [location.pathname, how, observers]);
+  return null;
+}
+
+/** What the frame shows at "/"; the start-up page unless a test gives another. */
+export type FirstScreen = (state: AppState) => ReactNode;
+
+/** The start-up page with the Firebase services and the push and link routing. */
+function FirstPage({ state }: { state: AppState }) {
+  const [{ auth, push, links }] = useState(() => firebase());
+  const routing = useMemo(() => rootPageRouting({ auth, onLocaleChange: state.onLocaleChange }), [auth, state]);
+  return <RootPage onLocaleChange={state.onLocaleChange} ports={{ auth, push, links }} {...routing} />;
+}
+
+/** The password reset, pushed from the login screen; its back goes to the screen below. */
+function ResetPage() {
+  const navigator = useMemo(
+    () => rootAccountNavigator({ showShell: () => undefined, showLock: () => undefined, navigator: () => vyreStoreNavigatorKey.current }),
+    [],
+  );
   return (
-    <IonApp data-testid="app-frame">
-      <IonReactRouter future={routerFuture}>
-        <IonRouterOutlet>
-          <Route
-            path="/"
-            element={
-              <IonPage>
-                <IonContent data-testid="frame-home" />
-              </IonPage>
-            }
-          />
-        </IonRouterOutlet>
-      </IonReactRouter>
+    <AccountNavigatorContext.Provider value={navigator}>
+      <Reset_Password />
+    </AccountNavigatorContext.Provider>
+  );
+}
+
+/** The application frame: title, theme, languages, direction, navigator and routes. */
+export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
+  const theme = useModel(DarkThemeProvider);
+  const scale = useScreenScale();
+  const dark = theme.darkTheme;
+  debugPrint(`theme actually  ${dark}`);
+
+  const override = state.localeOverrideDelegate;
+  const delegates = useMemo(() => (override ? [override, translationsDelegate, storeDelegate] : []), [override]);
+  const locale = useMemo(() => resolveLocale(FRAME_LOCALE, SUPPORTED_LOCALES), []);
+  const observers = useMemo(() => [new MyRouteObserver(), ...state.analytics.getMNavigatorObservers()], [state.analytics]);
+  const style = useMemo(() => Styles.cssVariables(Styles.themeData(dark), scale.sp(1)), [dark, scale]);
+  const direction = state.textDirection;
+  const clubLanguage = override?.overriddenLocale.languageCode === 'ar' ? 'ar' : 'fr';
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = clubLanguage;
+    document.body.classList.toggle('dark', dark);
+  }, [direction, clubLanguage, dark]);
+
+  const storeRoutes = Object.entries(Routes.getAll());
+  return (
+    <IonApp data-testid="app-frame" style={style}>
+      {override && (
+        <Localizations locale={locale} delegates={delegates}>
+          <IonReactRouter future={routerFuture}>
+            <NavigatorBridge observers={observers} />
+            <IonRouterOutlet>
+              <Route path="/" element={firstScreen ? firstScreen(state) : <FirstPage state={state} />} />
+              <Route path={accountPaths.reset} element={<ResetPage />} />
+              <Route path={accountPaths.terms} element={<LegalPagePlaceholder title="Conditions d'utilisation" testId="terms-page" />} />
+              <Route path={accountPaths.privacy} element={<LegalPagePlaceholder title="Politique de confidentialité" testId="privacy-page" />} />
+              {pushRoutes.map(({ path, Page }) => (
+                <Route key={path} path={path} element={<Page />} />
+              ))}
+              {storeRoutes.map(([path, Page]) => (
+                <Route key={path} path={path} element={<Page />} />
+              ))}
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </Localizations>
+      )}
     </IonApp>
   );
 }

@@ -1,0 +1,294 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { SignInProvider } from '../../src/platform/firebase/auth';
+import { FirebaseError, toWireError } from '../../src/platform/firebase/FirebaseError';
+import { MAX_FILE_BYTES } from '../../src/platform/firebase/engine/FilesEngine';
+import type { FirebaseEngine } from '../../src/platform/firebase/engine/FirebaseEngine';
+import type { PushOrder } from '../../src/platform/firebase/engine/PushEngine';
+import { avatarSvg, consentPage, consentResultPage } from './consentPage';
+
+export const FIREBASE_MOUNT = '/__firebase';
+
+const MAX_JSON = 1024 * 1024;
+
+export interface ApiContext {
+  engine: FirebaseEngine;
+  adminKey: string;
+  log(line: string): void;
+}
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new HttpError(413, `the body is larger than ${limit} bytes`));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const text = (await readBody(req, MAX_JSON)).toString('utf8');
+  try {
+    const value = JSON.parse(text || '{}') as unknown;
+    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  } catch {
+    // reported below
+  }
+  throw new HttpError(400, 'the body must be a JSON object');
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text), 'cache-control': 'no-store' });
+  res.end(text);
+}
+
+function sendHtml(res: ServerResponse, html: string): void {
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'x-frame-options': 'DENY' });
+  res.end(html);
+}
+
+const STATUS: Record<string, number> = { 'invalid-argument': 400, 'permission-denied': 403, 'not-found': 404 };
+
+function sendError(res: ServerResponse, error: unknown): void {
+  if (error instanceof HttpError) return sendJson(res, error.status, { error: { code: 'invalid-argument', message: error.message } });
+  const wire = toWireError(error);
+  const status = STATUS[wire.code] ?? (wire.code.startsWith('auth/') ? 400 : 500);
+  sendJson(res, status, { error: wire });
+}
+
+function bearer(req: IncomingMessage): string | null {
+  const header = String(req.headers.authorization ?? '');
+  return header.startsWith('Bearer ') ? header.slice(7).trim() : null;
+}
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function isWebAddress(text: string | null): text is string {
+  if (!text) return false;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function requestOrigin(req: IncomingMessage): string {
+  const host = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1');
+  const proto = String(req.headers['x-forwarded-proto'] ?? 'http');
+  return `${proto}://${host}`;
+}
+
+/**
+ * The app origin a consent result may go to: the origin this page is served
+ * on (the app's own, through the dev server's proxy), as a provider only
+ * answers its registered addresses.
+ */
+function consentOrigin(req: IncomingMessage, given: string | null): string {
+  if (!given || given !== requestOrigin(req)) throw new HttpError(400, 'the consent page answers only the app on its own origin');
+  return given;
+}
+
+function provider(value: unknown): SignInProvider {
+  if (value === 'google' || value === 'facebook') return value;
+  throw new HttpError(400, 'unknown provider');
+}
+
+/** Every HTTP route of the counterpart, under FIREBASE_MOUNT. */
+export async function handleHttp(req: IncomingMessage, res: ServerResponse, ctx: ApiContext): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://firebase.local');
+  if (!url.pathname.startsWith(`${FIREBASE_MOUNT}/`)) return sendJson(res, 404, { error: { code: 'not-found', message: 'unknown path' } });
+  const route = url.pathname.slice(FIREBASE_MOUNT.length);
+  const { engine } = ctx;
+  const method = req.method ?? 'GET';
+  const uidOf = async (required: boolean): Promise<string | null> => {
+    const token = bearer(req);
+    if (!token) {
+      if (required) throw new FirebaseError('permission-denied', 'Permission denied: sign in first.');
+      return null;
+    }
+    return (await engine.auth.verifyIdToken(token)).sub;
+  };
+
+  try {
+    if (route === '/health') return sendJson(res, 200, { ok: true });
+
+    if (route.startsWith('/auth/') && method === 'POST' && route !== '/auth/consent') {
+      const body = await readJson(req);
+      switch (route) {
+        case '/auth/signUp':
+          return sendJson(res, 200, await engine.auth.signUp(body.email, body.password));
+        case '/auth/signIn':
+          return sendJson(res, 200, await engine.auth.signIn(body.email, body.password));
+        case '/auth/credential':
+          return sendJson(res, 200, await engine.auth.signInWithCredential(body.credential as never));
+        case '/auth/refresh':
+          return sendJson(res, 200, await engine.auth.refreshSession(body.refreshToken));
+        case '/auth/passwordReset':
+          await engine.auth.sendPasswordReset(body.email);
+          return sendJson(res, 200, {});
+        case '/auth/phone':
+          return sendJson(res, 200, { verificationId: engine.auth.startPhoneVerification(body.phoneNumber) });
+        case '/auth/updateEmail':
+          return sendJson(res, 200, await engine.auth.updateEmail((await uidOf(true)) as string, body.email));
+        default:
+          break;
+      }
+    }
+
+    if (route === '/auth/consent' && method === 'GET') {
+      const origin = consentOrigin(req, url.searchParams.get('origin'));
+      const state = url.searchParams.get('state') ?? '';
+      if (!/^[\w-]{8,64}$/.test(state)) throw new HttpError(400, 'the consent page needs a state');
+      return sendHtml(res, consentPage({ provider: provider(url.searchParams.get('provider')), state, origin }));
+    }
+
+    if (route === '/auth/consent' && method === 'POST') {
+      const form = new URLSearchParams((await readBody(req, MAX_JSON)).toString('utf8'));
+      const origin = consentOrigin(req, form.get('origin'));
+      const state = form.get('state') ?? '';
+      const which = provider(form.get('provider'));
+      if (!/^[\w-]{8,64}$/.test(state)) throw new HttpError(400, 'the consent form needs a state');
+      let result: Record<string, unknown> = { state, cancelled: true };
+      if (form.get('action') === 'allow') {
+        const email = form.get('email')?.trim() || null;
+        const displayName = form.get('name')?.trim() || null;
+        const photo = form.get('photo')?.trim() || `${requestOrigin(req)}${FIREBASE_MOUNT}/auth/avatar?name=${encodeURIComponent(displayName ?? email ?? '')}`;
+        const shared = form.get('share_email') === '1' ? email : null;
+        const tokens = await engine.auth.issueProviderTokens(which, { email: shared, displayName, photoUrl: photo });
+        result = { state, provider: which, ...tokens, email: shared, displayName, photoUrl: photo };
+      }
+      if (form.get('format') === 'json') return sendJson(res, 200, result);
+      return sendHtml(res, consentResultPage(origin, result));
+    }
+
+    if (route === '/auth/avatar' && method === 'GET') {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" });
+      return void res.end(avatarSvg(url.searchParams.get('name') ?? ''));
+    }
+
+    if (route === '/graph/me' && method === 'GET') {
+      const profile = await engine.auth.providerProfile(url.searchParams.get('access_token'));
+      if (!profile || profile.provider !== 'facebook.com') {
+        return sendJson(res, 400, { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
+      }
+      const fields = (url.searchParams.get('fields') ?? 'id,name').split(',').map((f) => f.replace(/\..*$/, '').trim());
+      const full: Record<string, unknown> = {
+        id: profile.id,
+        name: profile.displayName,
+        email: profile.email ?? undefined,
+        picture: { data: { url: profile.photoUrl, width: 500, height: 500, is_silhouette: !profile.photoUrl } },
+      };
+      return sendJson(res, 200, Object.fromEntries(Object.entries(full).filter(([k, v]) => fields.includes(k) && v !== undefined)));
+    }
+
+    if (route === '/files' && (method === 'POST' || method === 'PUT')) {
+      const uid = await uidOf(false);
+      const path = url.searchParams.get('path');
+      const bytes = await readBody(req, MAX_FILE_BYTES);
+      const meta = await engine.files.put(uid, path, new Uint8Array(bytes), String(req.headers['content-type'] ?? 'application/octet-stream'));
+      return sendJson(res, 200, { path: meta.path, size: meta.size, contentType: meta.contentType });
+    }
+
+    if (route === '/files/url' && method === 'GET') {
+      const meta = engine.files.stat(url.searchParams.get('path'));
+      return sendJson(res, 200, { url: `${requestOrigin(req)}${FIREBASE_MOUNT}/files/o/${encodeURIComponent(meta.path)}?token=${meta.token}` });
+    }
+
+    if (route.startsWith('/files/o/') && method === 'GET') {
+      const found = await engine.files.read(decodeURIComponent(route.slice('/files/o/'.length)), url.searchParams.get('token'));
+      if (!found) return sendJson(res, 404, { error: { code: 'not-found', message: 'No such object, or a wrong token.' } });
+      res.writeHead(200, {
+        'content-type': found.meta.contentType,
+        'content-length': found.bytes.byteLength,
+        'cache-control': 'private, max-age=3600',
+        // Uploaded bytes are served on the app's origin: never let them run as a page there.
+        'content-security-policy': "sandbox; default-src 'none'",
+        'x-content-type-options': 'nosniff',
+      });
+      return void res.end(found.bytes);
+    }
+
+    if (route === '/analytics' && method === 'POST') {
+      const body = await readJson(req);
+      engine.analytics.record(await uidOf(false), body.name, body.params);
+      return sendJson(res, 200, {});
+    }
+
+    if (route === '/links' || route.startsWith('/links/')) {
+      // Opening a dynamic link: hand the deep link to the app on this origin, as the installed app would get it.
+      const deep = url.searchParams.get('link');
+      if (!isWebAddress(deep)) return sendJson(res, 404, { error: { code: 'not-found', message: 'not a dynamic link' } });
+      res.writeHead(302, { location: `/?link=${encodeURIComponent(deep)}` });
+      return void res.end();
+    }
+
+    if (route.startsWith('/admin/')) return await handleAdmin(route, method, req, res, url, ctx);
+
+    return sendJson(res, 404, { error: { code: 'not-found', message: `no route ${method} ${route}` } });
+  } catch (error) {
+    return sendError(res, error);
+  }
+}
+
+/** What tests and the other local back ends ask of the counterpart, with its admin key. */
+async function handleAdmin(route: string, method: string, req: IncomingMessage, res: ServerResponse, url: URL, ctx: ApiContext): Promise<void> {
+  const given = String(req.headers['x-admin-key'] ?? '');
+  if (!sameSecret(given, ctx.adminKey)) return sendJson(res, 401, { error: { code: 'permission-denied', message: 'a valid x-admin-key header is needed' } });
+  const { engine } = ctx;
+  switch (`${method} ${route}`) {
+    case 'POST /admin/push': {
+      const body = await readJson(req);
+      const sent = engine.push.send(body as unknown as PushOrder);
+      return sendJson(res, 200, { tokens: sent.tokens, delivered: sent.delivered });
+    }
+    case 'GET /admin/push':
+      return sendJson(res, 200, engine.push.log);
+    case 'GET /admin/phone-code': {
+      const code = engine.auth.lastPhoneCode(url.searchParams.get('phone') ?? '');
+      return code ? sendJson(res, 200, { code }) : sendJson(res, 404, { error: { code: 'not-found', message: 'no code was sent to this number' } });
+    }
+    case 'GET /admin/outbox':
+      return sendJson(res, 200, engine.auth.outbox);
+    case 'GET /admin/analytics':
+      return sendJson(res, 200, engine.analytics.events);
+    case 'POST /admin/verify-token': {
+      const body = await readJson(req);
+      return sendJson(res, 200, await engine.auth.verifyIdToken(body.idToken));
+    }
+    case 'GET /admin/tree': {
+      const path = (url.searchParams.get('path') ?? '').split('/').filter(Boolean);
+      return sendJson(res, 200, { value: engine.tree.read(path) });
+    }
+    case 'GET /admin/doc': {
+      const path = (url.searchParams.get('path') ?? '').split('/').filter(Boolean);
+      return sendJson(res, 200, { data: engine.docs.get(path) });
+    }
+    default:
+      return sendJson(res, 404, { error: { code: 'not-found', message: `no admin route ${method} ${route}` } });
+  }
+}

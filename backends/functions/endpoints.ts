@@ -1,0 +1,52 @@
+/**
+ * The cloud functions the app calls, by name. Each one reads the fields of its
+ * form-encoded POST and says which pushes to deliver; adding a function is one
+ * entry in `endpoints`.
+ */
+
+export type FunctionFields = Record<string, string>;
+
+/** One push to one device token, in the shape the messaging service delivers. */
+export interface PushOrder {
+  token: string;
+  notification: { title: string; body: string };
+  data: Record<string, string>;
+}
+
+export interface FunctionEndpoint {
+  /** Fields the function needs; a call without one of them answers 400 and pushes nothing. */
+  required: string[];
+  pushes(fields: FunctionFields): PushOrder[];
+}
+
+const CLUB_TITLE = 'Tarvo Connect';
+
+/** A token the app may send when the member has none: nothing to deliver to. */
+function deliverable(token: string | undefined): token is string {
+  return !!token && token !== 'null';
+}
+
+export const endpoints: Record<string, FunctionEndpoint> = {
+  /** A reply to a comment, pushed to the comment's author; a tap opens the comment's replies. */
+  sendCustomNotificationToUser1_comments: {
+    required: ['keys', 'message', 'type', 'pub_id'],
+    pushes: ({ keys, message, type, pub_id }) =>
+      deliverable(keys) ? [{ token: keys, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type, pub_id } }] : [],
+  },
+  /** A like of a post, pushed to the post's author; "keys" is a JSON list of tokens, a tap opens the post. */
+  sendNotificationCommentLike: {
+    required: ['keys', 'message', 'type', 'idpost'],
+    pushes: ({ keys, message, type, idpost }) => {
+      let tokens: unknown;
+      try {
+        tokens = JSON.parse(keys);
+      } catch {
+        return [];
+      }
+      if (!Array.isArray(tokens)) return [];
+      return tokens
+        .filter((t): t is string => typeof t === 'string' && deliverable(t))
+        .map((token) => ({ token, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type, pub_id: idpost } }));
+    },
+  },
+};

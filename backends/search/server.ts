@@ -1,0 +1,233 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+
+import { close, listen } from '../net';
+import { parseRest, type ParseRest } from '../parse/rest';
+import type { Backend } from '../types';
+import { SearchIndex, type MultiMatch, type SearchSource } from './engine';
+
+/** Demo credentials of the local search server; the app's committed defaults use the same. */
+export const SEARCH_USER = process.env.SEARCH_USER ?? 'tarvo-search';
+export const SEARCH_PASSWORD = process.env.SEARCH_PASSWORD ?? 'demo-search-password';
+export const SEARCH_MOUNT = '/club-search';
+
+export const USERS_INDEX = 'users_tarvo';
+export const POSTS_INDEX = 'posts_tarvo';
+
+const MAX_BODY = 1024 * 1024;
+const MAX_RECORDED = 500;
+const PARSE_PAGE = 1000;
+
+/** One request as the server saw it, for tests to assert; the credentials themselves are never kept. */
+export interface ReceivedSearchRequest {
+  method: string;
+  path: string;
+  authorised: boolean;
+  body: unknown;
+}
+
+/** A member's entry in the users index, from its `users` row (the same keys the app writes). */
+export function userEntry(row: Record<string, unknown>): SearchSource {
+  const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+  return {
+    objectId: text(row.objectId),
+    firstname: text(row.firstname),
+    fullname: text(row.familyname),
+    verify: row.verified === true,
+    email: text(row.email),
+    phone: text(row.phone),
+    organisme: text(row.organisme),
+    titre: text(row.titre),
+    cmpetences: Array.isArray(row.competences) ? row.competences : [],
+    community: text(row.communityName),
+  };
+}
+
+/** A post's entry in the posts index: the row's own fields. */
+function postEntry(row: Record<string, unknown>): SearchSource {
+  const { ACL: _acl, ...fields } = row;
+  return fields;
+}
+
+async function allRows(rest: ParseRest, className: string): Promise<Array<Record<string, unknown>>> {
+  const rows: Array<Record<string, unknown>> = [];
+  for (let skip = 0; ; skip += PARSE_PAGE) {
+    const page = await rest.query(className, { limit: PARSE_PAGE, skip, order: 'createdAt' });
+    rows.push(...page.results);
+    if (page.results.length < PARSE_PAGE) return rows;
+  }
+}
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=UTF-8', 'content-length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function error(res: ServerResponse, status: number, type: string, reason: string): void {
+  send(res, status, { error: { root_cause: [{ type, reason }], type, reason }, status });
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export function basicAuthorisation(user: string, password: string): string {
+  return `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`;
+}
+
+function isMultiMatch(value: unknown): value is MultiMatch {
+  if (!value || typeof value !== 'object') return false;
+  const m = value as Record<string, unknown>;
+  return typeof m.query === 'string' && Array.isArray(m.fields) && m.fields.every((f) => typeof f === 'string');
+}
+
+/**
+ * The local search server: the standard search API's `_search` (HTTP Basic
+ * checked, `multi_match` of type `phrase_prefix`) and document indexing, over
+ * a users index filled from the `users` rows and the entries the app writes at
+ * registration, and a posts index that follows the `offers` rows.
+ */
+export const search: Backend = {
+  name: 'search',
+  async start(ctx) {
+    const user = SEARCH_USER;
+    const password = SEARCH_PASSWORD;
+    const expected = basicAuthorisation(user, password);
+    const rest = ctx.env.PARSE_URL
+      ? parseRest({ url: ctx.env.PARSE_URL, appId: ctx.env.PARSE_APP_ID, masterKey: ctx.env.PARSE_MASTER_KEY })
+      : undefined;
+
+    const indexes = new Map<string, SearchIndex>([
+      [USERS_INDEX, new SearchIndex(USERS_INDEX, 'user')],
+      [POSTS_INDEX, new SearchIndex(POSTS_INDEX, 'post')],
+    ]);
+    // Posts are published straight to Parse, so the posts index is rebuilt from
+    // `offers` before each search; entries written here directly are kept on top.
+    const directPosts = new Map<string, SearchSource>();
+    const received: ReceivedSearchRequest[] = [];
+
+    if (rest) {
+      const users = indexes.get(USERS_INDEX)!;
+      for (const row of await allRows(rest, 'users')) users.put(String(row.objectId), userEntry(row));
+      await refreshPosts();
+      ctx.log(`search: ${users.size} members and ${indexes.get(POSTS_INDEX)!.size} posts indexed`);
+    }
+
+    async function refreshPosts(): Promise<void> {
+      if (!rest) return;
+      const rows = await allRows(rest, 'offers');
+      const posts = new SearchIndex(POSTS_INDEX, 'post');
+      for (const row of rows) posts.put(String(row.objectId), postEntry(row));
+      for (const [id, source] of directPosts) posts.put(id, source);
+      indexes.set(POSTS_INDEX, posts);
+    }
+
+    async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+      const url = new URL(req.url ?? '/', 'http://search.local');
+      if (!url.pathname.startsWith(`${SEARCH_MOUNT}/`)) return error(res, 404, 'not_found', 'unknown path');
+      const parts = url.pathname.slice(SEARCH_MOUNT.length + 1).split('/').filter(Boolean).map(decodeURIComponent);
+      const method = req.method ?? 'GET';
+
+      if (method === 'GET' && parts[0] === '__received') return send(res, 200, received);
+      if (method === 'GET' && parts[0] === '_cluster' && parts[1] === 'health') return send(res, 200, { status: 'green' });
+
+      const authorised = req.headers.authorization === expected;
+      const raw = await readBody(req);
+      let body: unknown = undefined;
+      if (raw) {
+        try {
+          body = JSON.parse(raw);
+        } catch {
+          body = raw;
+        }
+      }
+      received.push({ method, path: url.pathname.slice(SEARCH_MOUNT.length), authorised, body });
+      if (received.length > MAX_RECORDED) received.shift();
+
+      if (!authorised) {
+        res.setHeader('www-authenticate', 'Basic realm="search"');
+        return error(res, 401, 'security_exception', 'missing or wrong authentication credentials');
+      }
+      if (raw && typeof body === 'string') return error(res, 400, 'parsing_exception', 'request body is not JSON');
+
+      const [indexName] = parts;
+      const last = parts[parts.length - 1];
+      if (last === '_search' && (parts.length === 2 || parts.length === 3) && (method === 'POST' || method === 'GET')) {
+        if (indexName === POSTS_INDEX) await refreshPosts().catch((e: unknown) => ctx.log(`search: posts refresh failed: ${String(e)}`));
+        const index = indexes.get(indexName);
+        if (!index) return error(res, 404, 'index_not_found_exception', `no such index [${indexName}]`);
+        const request = (body ?? {}) as { from?: unknown; size?: unknown; query?: { multi_match?: unknown } };
+        const match = request.query?.multi_match;
+        if (!isMultiMatch(match)) return error(res, 400, 'parsing_exception', 'only multi_match queries are served here');
+        if (match.type !== undefined && match.type !== 'phrase_prefix') {
+          return error(res, 400, 'parsing_exception', 'only the phrase_prefix type is served here');
+        }
+        const from = typeof request.from === 'number' ? request.from : 0;
+        const size = typeof request.size === 'number' ? request.size : 10;
+        const found = index.search(match, from, size);
+        return send(res, 200, {
+          took: 1,
+          timed_out: false,
+          _shards: { total: 1, successful: 1, skipped: 0, failed: 0 },
+          hits: {
+            total: { value: found.total, relation: 'eq' },
+            max_score: found.hits[0]?._score ?? null,
+            hits: found.hits,
+          },
+        });
+      }
+
+      if (parts.length === 3 && last !== '_search') {
+        const [, type, id] = parts;
+        let index = indexes.get(indexName);
+        if (method === 'GET') {
+          const source = index?.get(id);
+          return send(res, source ? 200 : 404, { _index: indexName, _type: type, _id: id, found: !!source, ...(source ? { _source: source } : {}) });
+        }
+        if (method === 'PUT' || method === 'POST') {
+          if (!body || typeof body !== 'object' || Array.isArray(body)) {
+            return error(res, 400, 'mapper_parsing_exception', 'a document must be a JSON object');
+          }
+          if (!index) {
+            index = new SearchIndex(indexName, type);
+            indexes.set(indexName, index);
+          }
+          const source = body as SearchSource;
+          if (indexName === POSTS_INDEX) directPosts.set(id, source);
+          const result = index.put(id, source);
+          return send(res, result === 'created' ? 201 : 200, { _index: indexName, _type: type, _id: id, _version: 1, result });
+        }
+      }
+      return error(res, 400, 'illegal_argument_exception', `no handler for ${method} ${url.pathname}`);
+    }
+
+    const http = createServer((req, res) => {
+      handle(req, res).catch((e: unknown) => {
+        if (!res.headersSent) error(res, 500, 'exception', String(e));
+      });
+    });
+    const port = await listen(http, ctx.port('search'));
+    return {
+      env: {
+        SEARCH_URL: `http://127.0.0.1:${port}${SEARCH_MOUNT}`,
+        SEARCH_USER: user,
+        SEARCH_PASSWORD: password,
+      },
+      stop: () => close(http),
+    };
+  },
+};

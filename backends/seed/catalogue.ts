@@ -1,0 +1,176 @@
+/**
+ * The club's back-office catalogue for the demo: teams and their squads,
+ * staff, board, past presidents, honours, photo albums and galleries,
+ * competitions, professions, the terms texts and the operator's access lock.
+ */
+import type { SeedSet } from './types';
+
+const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
+
+/** Class of the player rows, reached only through the squads' included Pointers. */
+export const PLAYER_CLASS = 'joueurs';
+/** Class of the winning years, reached only through the honours' included Pointers. */
+export const YEAR_CLASS = 'annees';
+
+export const SENIOR_TEAM = 'demoTeam001';
+export const DEMO_ALBUM_MATCHES = 'demoAlbum01';
+export const DEMO_GALLERY_NEWEST = 'demoGall008';
+
+export const teams: SeedSet = {
+  className: 'equipeCat',
+  rows: [
+    { objectId: 'demoTeam002', name: 'Espoirs', order: 2, masquer: false, image: '/images/teams/espoirs.jpg', pictures: ['/images/teams/espoirs-1.jpg'] },
+    { objectId: SENIOR_TEAM, name: 'Équipe première', order: 1, masquer: false, image: '/images/teams/seniors.jpg', pictures: ['/images/teams/seniors-1.jpg', '/images/teams/seniors-2.jpg'] },
+    { objectId: 'demoTeam003', name: 'Vétérans', order: 3, masquer: true, image: '/images/teams/veterans.jpg', pictures: [] },
+  ],
+};
+
+const player = (objectId: string, nom: string, prenom: string, numero: number, extra: Record<string, unknown> = {}) => ({
+  objectId,
+  nom,
+  prenom,
+  numero,
+  dateDeNaissance: '1998-04-12',
+  nationalite: 'Marocaine',
+  taille: '1.82',
+  poids: '76',
+  image: `/images/players/${objectId}.jpg`,
+  instagram: `${prenom.toLowerCase()}.${nom.toLowerCase()}`,
+  facebook: '',
+  twitter: '',
+  biographie: `${prenom} ${nom}, formé au club.`,
+  ...extra,
+});
+
+export const players: SeedSet = {
+  className: PLAYER_CLASS,
+  rows: [
+    player('demoPlay001', 'Bounou', 'Yassine', 1, { couverture: '/images/players/demoPlay001-cover.jpg' }),
+    player('demoPlay002', 'Saiss', 'Romain', 5),
+    player('demoPlay003', 'Ziyech', 'Hakim', 7),
+    player('demoPlay004', 'En-Nesyri', 'Youssef', 19),
+  ],
+};
+
+export const positions: SeedSet = {
+  className: 'postes',
+  rows: [
+    { objectId: 'demoPost0G1', name: 'Gardiens', ide: SENIOR_TEAM, order: 1, players_ids: [pointer(PLAYER_CLASS, 'demoPlay001')] },
+    { objectId: 'demoPost0D1', name: 'Défenseurs', ide: SENIOR_TEAM, order: 2, players_ids: [pointer(PLAYER_CLASS, 'demoPlay002')] },
+    { objectId: 'demoPost0A1', name: 'Attaquants', ide: SENIOR_TEAM, order: 3, players_ids: [pointer(PLAYER_CLASS, 'demoPlay003'), pointer(PLAYER_CLASS, 'demoPlay004')] },
+    { objectId: 'demoPost0E1', name: 'Gardiens', ide: 'demoTeam002', order: 1 },
+  ],
+};
+
+export const staff: SeedSet = {
+  className: 'staff',
+  rows: [
+    { objectId: 'demoStaf002', nom: 'Karim Lahlou', fonction: 'Entraîneur adjoint', picture: '/images/staff/lahlou.jpg', ide: SENIOR_TEAM, ordre: 2 },
+    { objectId: 'demoStaf001', nom: 'Hassan Regragui', fonction: 'Entraîneur principal', picture: '/images/staff/regragui.jpg', ide: SENIOR_TEAM, ordre: 1 },
+    { objectId: 'demoStaf003', nom: 'Mehdi Alami', fonction: 'Préparateur physique', picture: '/images/staff/alami.jpg', ide: 'demoTeam002', ordre: 1 },
+  ],
+};
+
+export const board: SeedSet = {
+  className: 'comite',
+  rows: [
+    { objectId: 'demoComi001', nom: 'Ahmed Benjelloun', fonction: 'Président', picture: '/images/board/benjelloun.jpg', ordre: 3 },
+    { objectId: 'demoComi002', nom: 'Leila Chraibi', fonction: 'Vice-présidente', picture: '/images/board/chraibi.jpg', ordre: 2 },
+    { objectId: 'demoComi003', nom: 'Rachid Fassi', fonction: 'Trésorier', picture: '/images/board/fassi.jpg', ordre: 1 },
+  ],
+};
+
+export const presidents: SeedSet = {
+  className: 'presidents',
+  rows: [
+    { objectId: 'demoPres001', name: 'Abdellah Sefrioui', fonction: '1946 - 1960', image: '/images/presidents/sefrioui.jpg', biographie: 'Fondateur du club.', ordre: 1 },
+    { objectId: 'demoPres002', name: 'Mohamed Tahiri', fonction: '1960 - 1985', image: '/images/presidents/tahiri.jpg', biographie: 'Le temps des premiers titres.', ordre: 2 },
+  ],
+};
+
+export const years: SeedSet = {
+  className: YEAR_CLASS,
+  rows: [
+    { objectId: 'demoYear001', year: '1998', description: 'Finale gagnée 2-1.', pictures: ['/images/honours/1998.jpg'] },
+    { objectId: 'demoYear002', year: '2004', description: 'Doublé historique.', pictures: ['/images/honours/2004.jpg'] },
+  ],
+};
+
+export const honours: SeedSet = {
+  className: 'title',
+  rows: [
+    { objectId: 'demoTitl002', name: 'Coupe du Trône', description: 'Deux coupes.', picture: '/images/honours/coupe.png', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear002')] },
+    { objectId: 'demoTitl001', name: 'Championnat', description: 'Champion national.', picture: '/images/honours/championnat.png', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
+    { objectId: 'demoTitl003', name: 'Fair-play', description: 'Prix du fair-play.', picture: '/images/honours/fairplay.png', trophy: false, nbr: 0, ordre: 3 },
+  ],
+};
+
+export const albums: SeedSet = {
+  className: 'album_types',
+  rows: [
+    { objectId: DEMO_ALBUM_MATCHES, name: 'Matchs', ordre: 1 },
+    { objectId: 'demoAlbum02', name: 'Supporters', ordre: 2 },
+  ],
+};
+
+/** Eight galleries, so the home page's block of seven newest leaves one out. */
+export const galleries: SeedSet = {
+  className: 'gallery',
+  rows: Array.from({ length: 8 }, (_, i) => ({
+    objectId: `demoGall00${i + 1}`,
+    title: `Galerie ${i + 1}`,
+    date: `2024-0${(i % 9) + 1}-15`,
+    pics: [`/images/gallery/${i + 1}-a.jpg`, `/images/gallery/${i + 1}-b.jpg`],
+    type: pointer('album_types', i % 2 === 0 ? DEMO_ALBUM_MATCHES : 'demoAlbum02'),
+    match_id: i % 2 === 0 ? String(1000 + i) : '',
+  })),
+};
+
+export const competitions: SeedSet = {
+  className: 'competitions',
+  rows: [
+    // `lien` is the competition's path on the football-data counterpart.
+    { objectId: 'demoComp001', name: 'Botola Pro', picture: '/images/competitions/botola.png', lien: 'botola', order: 1, classement: true, calendar: true, lg: 233 },
+    { objectId: 'demoComp002', name: 'Coupe continentale', picture: '/images/competitions/coupe.png', lien: 'cafcup', order: 2, classement: true, calendar: true, lg: 615 },
+    { objectId: 'demoComp003', name: 'Matchs amicaux', picture: '/images/competitions/amical.png', lien: 'amical', order: 3, classement: false, calendar: true, lg: 621 },
+    // Listed nowhere yet: no feed, no table.
+    { objectId: 'demoComp004', name: 'Coupe du Trône', picture: '/images/competitions/trone.png', lien: 'trone', order: 4, classement: false, calendar: false, lg: 0 },
+  ],
+};
+
+export const professions: SeedSet = {
+  className: 'Profession',
+  rows: [
+    { objectId: 'demoProf001', name: 'Médecin' },
+    { objectId: 'demoProf002', name: 'Commerçant' },
+    { objectId: 'demoProf003', name: 'Étudiant' },
+  ],
+};
+
+/** The operator's lock, on; its password is a demo value and never leaves the server. */
+export const lock: SeedSet = {
+  className: 'lockapp',
+  rows: [{ objectId: 'demoLock001', lock: true, password: 'demo-lock-password' }],
+};
+
+export const terms: SeedSet[] = [
+  { className: 'condition', rows: [{ objectId: 'demoCond001', text: "Conditions d'utilisation de l'application du club (démo)." }] },
+  { className: 'politique', rows: [{ objectId: 'demoPoli001', text: 'Politique de confidentialité du club (démo).' }] },
+];
+
+export const catalogueSeed: SeedSet[] = [
+  teams,
+  players,
+  positions,
+  staff,
+  board,
+  presidents,
+  years,
+  honours,
+  albums,
+  galleries,
+  competitions,
+  professions,
+  lock,
+  ...terms,
+];

@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { AppPreferences } from '@/club/core/AppPreferences';
+import { VendorType } from '@/club/core/constants';
+import { setDebugPrint } from '@/club/core/printLog';
+import { memoryPreferences } from '@/platform/preferences';
+import { Config } from '@/store/core/Config';
+
+import { AppState } from './AppState';
+
+async function appState(stored: Record<string, string> = {}) {
+  return new AppState(await AppPreferences.openStore(memoryPreferences(stored)), { isWeb: true });
+}
+
+const names = (state: AppState) => state.storefrontEntries().map((entry) => `${entry.type.name}:${entry.kind}`);
+
+describe('the root state', () => {
+  it('provides the fifteen storefront models in order, adding vendor and listing models when configured', async () => {
+    const state = await appState();
+    expect(names(state)).toEqual([
+      'ProductModel:plain',
+      'WishListModel:plain',
+      'ShippingMethodModel:plain',
+      'PaymentMethodModel:plain',
+      'RecentModel:plain',
+      'UserModel:plain',
+      'ListBlogModel:listened',
+      'FilterAttributeModel:listened',
+      'FilterTagModel:listened',
+      'CategoryModel:listened',
+      'TagModel:listened',
+      'CartModel:listened',
+      'Ads:listened',
+      'TaxModel:plain',
+      'PointModel:plain',
+    ]);
+
+    state.appModel.setVendorType(VendorType.multi);
+    Config.getInstance().setConfig({ type: 'listeo' });
+    const multi = names(state);
+    expect(multi).toHaveLength(18);
+    expect(multi.slice(14)).toEqual(['StoreModel:listened', 'VendorShippingMethodModel:plain', 'PointModel:plain', 'ListingLocationModel:listened']);
+    const store = state.storeModel;
+    state.storefrontEntries();
+    expect(state.storeModel).toBe(store);
+    Config.getInstance().setConfig({ type: 'woo' });
+  });
+
+  it('makes each bloc once, at its first lookup', async () => {
+    const state = await appState();
+    const [comments, home, users] = state.blocEntries();
+    expect([comments.type.name, home.type.name, users.type.name]).toEqual(['CommentsBloc', 'HomeBloc', 'FilterUsersBloc']);
+    expect(home.get()).toBe(home.get());
+  });
+
+  it.each([
+    [{}, 'en', 'ltr'],
+    [{ lang: 'fr' }, 'en', 'ltr'],
+    [{ lang: '' }, 'en', 'ltr'],
+    [{ lang: 'ar' }, 'ar', 'rtl'],
+  ])('with the preferences %j starts with the club locale %s, %s', async (stored, code, direction) => {
+    const state = await appState(stored);
+    state.initState();
+    expect(state.localeOverrideDelegate?.overriddenLocale.languageCode).toBe(code);
+    expect(state.textDirection).toBe(direction);
+  });
+
+  it('empties the cart before the wish list at store sign-out, and logs a failure instead of failing', async () => {
+    const state = await appState();
+    const order: string[] = [];
+    vi.spyOn(state.cartInject.model, 'clearCart').mockImplementation(() => void order.push('cart'));
+    vi.spyOn(state.wishListModel, 'clearWishList').mockImplementation(async () => {
+      order.push('wishlist');
+      throw new Error('storage is full');
+    });
+    const lines: string[] = [];
+    setDebugPrint((line) => lines.push(line));
+    await expect(state.onLogout(null)).resolves.toBeUndefined();
+    setDebugPrint((line) => console.log(line));
+    expect(order).toEqual(['cart', 'wishlist']);
+    expect(lines.some((line) => line.includes('storage is full'))).toBe(true);
+  });
+});

@@ -1,0 +1,60 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { ScreenScaleProvider } from '@/lib/screenScale';
+import { AppModel as ClubAppModel } from '@/club/core/AppModel';
+import { AppModel1 } from '@/club/core/AppModel1';
+import type { AppPreferences } from '@/club/core/AppPreferences';
+import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
+import { AppModel as StoreAppModel } from '@/store/core/AppModel';
+
+import { AppState, type AppStateOptions } from './AppState';
+import { Frame, type FirstScreen } from './Frame';
+import { vyreStoreNavigatorKey } from './NavigatorKey';
+import { listened, Provide, useListen, useModel } from './providers';
+
+/** The part of the tree rebuilt when the club's language changes. */
+function LanguageScope({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
+  useModel(AppModel1);
+  const entries = useMemo(
+    () => [listened(ClubAppModel, state.clubAppModel), state.zavuzEntry(), listened(DarkThemeProvider, state.themeChangeProvider)],
+    [state],
+  );
+  return (
+    <Provide entries={entries}>
+      <ScreenScaleProvider>
+        <Frame state={state} firstScreen={firstScreen} />
+      </ScreenScaleProvider>
+    </Provide>
+  );
+}
+
+/** One root state per preferences store: a remount (or a development double render) finds the same one. */
+const states = new WeakMap<AppPreferences, AppState>();
+
+function rootState(prefs: AppPreferences, options?: AppStateOptions): AppState {
+  let state = states.get(prefs);
+  if (!state) {
+    state = new AppState(prefs, options);
+    states.set(prefs, state);
+  }
+  return state;
+}
+
+/** The app root: the root state, its models provided by type, and the frame. */
+export function MyApp({ prefs, options, firstScreen }: { prefs: AppPreferences; options?: AppStateOptions; firstScreen?: FirstScreen }) {
+  const [state] = useState(() => rootState(prefs, options));
+  useListen(state);
+  useListen(state.appModel);
+  useEffect(() => state.initState(), [state]);
+
+  const storefront = state.storefrontEntries();
+  const entries = [listened(StoreAppModel, state.appModel), ...storefront, ...state.blocEntries()];
+  return (
+    <Provide entries={entries}>
+      <LanguageScope state={state} firstScreen={firstScreen} />
+    </Provide>
+  );
+}
+
+/** The key of the root navigator, through which the storefront's helpers push pages. */
+MyApp.vyreStoreNavigatorKey = vyreStoreNavigatorKey;

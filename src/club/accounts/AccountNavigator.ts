@@ -1,0 +1,52 @@
+import { createContext, useContext } from 'react';
+
+import type { Locale } from '@/lib/localizations';
+import type { TextDirection } from '@/club/core/AppModel1';
+import type { User } from '@/club/core/models/User';
+
+/** The app's language-change operation, handed on to the signed-in shell. */
+export type OnLocaleChange = (locale: Locale, direction: TextDirection) => void;
+
+/**
+ * Where the sign-in screens go. The frame supplies one built on its router;
+ * sign-in and registration only say which screen comes next.
+ */
+export interface AccountNavigator {
+  /** Replaces the current screen by the signed-in shell, given the member. */
+  goHome(member: User, list: unknown[], onLocaleChange: OnLocaleChange): void;
+  /** Replaces the current screen by the operator's access-lock page. */
+  goLock(): void;
+  /** Pushes the password reset screen. */
+  goReset(): void;
+  /** Pushes the terms of use page. */
+  goTerms(): void;
+  /** Pushes the privacy policy page. */
+  goPrivacy(): void;
+  /** Closes the current screen. */
+  pop(): void;
+}
+
+/** Route paths of the account screens, for a frame that routes by path. */
+export const accountPaths = {
+  login: '/login',
+  reset: '/reset-password',
+  lock: '/lock',
+  home: '/home',
+  terms: '/conditions',
+  privacy: '/privacy',
+} as const;
+
+const noNavigator: AccountNavigator = {
+  goHome: () => undefined,
+  goLock: () => undefined,
+  goReset: () => undefined,
+  goTerms: () => undefined,
+  goPrivacy: () => undefined,
+  pop: () => undefined,
+};
+
+export const AccountNavigatorContext = createContext<AccountNavigator>(noNavigator);
+
+export function useAccountNavigator(): AccountNavigator {
+  return useContext(AccountNavigatorContext);
+}

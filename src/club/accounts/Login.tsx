@@ -1,0 +1,95 @@
+import { IonContent, IonPage, IonToast } from '@ionic/react';
+import { useCallback, useState } from 'react';
+
+import { useScreenScale } from '@/lib/screenScale';
+import { ClubLogo } from '@/club/shell/ClubLogo';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { ContentBox, withVars } from './accountFields';
+import type { OnLocaleChange } from './AccountNavigator';
+import { Login1 } from './Login1';
+import { Register } from './Register';
+
+export interface LoginProps {
+  onLocaleChange: OnLocaleChange;
+  /** An e-mail to prefill (the wallet account flow); the screen then closes after the sign-in. */
+  email?: string | null;
+}
+
+const BACKGROUND = ['#016E60', '#1A3130'];
+const MUTED = ['#A3AEAD', '#70B9B0'];
+
+/**
+ * The login screen: the club logo above the e-mail login tab and the
+ * registration tab. It is the content of the page that shows it (the
+ * start-up page builds it in place); `LoginPage` is the same as a page.
+ */
+export function Login({ onLocaleChange, email }: LoginProps) {
+  const t = useClubText();
+  const scale = useScreenScale();
+  const [index, setIndex] = useState(0);
+  const [snack, setSnack] = useState<{ text: string; at: number } | null>(null);
+  const showInSnackBar = useCallback((text: string) => setSnack({ text, at: Date.now() }), []);
+
+  const tabs = [t('registerr', 'LOGIN'), t('register', "S'INSCRIRE")];
+  return (
+    <IonContent data-testid="login-screen" style={withVars({ '--background': BACKGROUND[index === 0 ? 0 : 1] })} scrollY={false}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ height: scale.h(52), flexShrink: 0 }} />
+        <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+          <ClubLogo size={148} />
+        </div>
+        <div style={{ height: scale.h(16), flexShrink: 0 }} />
+        <div role="tablist" style={{ height: '8vh', display: 'flex', alignItems: 'center', justifyContent: 'space-around', flexShrink: 0 }}>
+          {tabs.map((label, i) => (
+            <button
+              key={i}
+              role="tab"
+              type="button"
+              aria-selected={index === i}
+              data-testid={i === 0 ? 'login-tab' : 'register-tab'}
+              onClick={() => setIndex(i)}
+              style={{
+                background: 'none',
+                border: 'none',
+                cursor: 'pointer',
+                fontWeight: 700,
+                whiteSpace: 'nowrap',
+                color: index === i ? '#FFFFFF' : MUTED[i],
+                fontSize: scale.sp(index === i ? 44 : 36),
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <ContentBox>
+          {/* Both forms stay mounted, so what was typed in one survives a look at the other. */}
+          <div hidden={index !== 0}>
+            <Login1 showInSnackBar={showInSnackBar} onLocaleChange={onLocaleChange} email={email} />
+          </div>
+          <div hidden={index !== 1}>
+            <Register showInSnackBar={showInSnackBar} onLocaleChange={onLocaleChange} />
+          </div>
+        </ContentBox>
+      </div>
+      <IonToast
+        data-testid="login-snack"
+        isOpen={snack !== null}
+        key={snack?.at}
+        message={snack?.text}
+        duration={3000}
+        onDidDismiss={() => setSnack(null)}
+      />
+    </IonContent>
+  );
+}
+
+/** The login screen as a page of its own, for a route that opens it (after a logout, from the wallet flow). */
+export function LoginPage(props: LoginProps) {
+  return (
+    <IonPage>
+      <Login {...props} />
+    </IonPage>
+  );
+}

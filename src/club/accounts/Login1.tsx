@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useScreenScale } from '@/lib/screenScale';
+import { ParseServer } from '@/club/core/ParseServer';
+import { Location_service } from '@/club/core/services/Location_service';
+import { Validators } from '@/club/core/services/Validators';
+import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
+
+import { AccountButton, AccountTextField, useValidatedForm } from './accountFields';
+import { useAccountNavigator, type OnLocaleChange } from './AccountNavigator';
+import { emailSignIn, signInErrorText } from './emailSignIn';
+import { FaceLogin } from './FaceLogin';
+import { LoginWithGoogle } from './LoginWithGoogle';
+
+export interface Login1Props {
+  showInSnackBar: (text: string) => void;
+  onLocaleChange: OnLocaleChange;
+  /** An e-mail to prefill; the form then closes after the sign-in instead of opening the shell. */
+  email?: string | null;
+}
+
+/** The e-mail login form of the login screen, with the reset link and the Google and Facebook buttons. */
+export function Login1({ showInSnackBar, onLocaleChange, email }: Login1Props) {
+  const t = useClubText();
+  const texts = useMelvaqTexts();
+  const scale = useScreenScale();
+  const nav = useAccountNavigator();
+  const validators = new Validators(texts);
+  const form = useValidatedForm({ email: validators.validateEmail, password: validators.validatePassword }, { email: email ?? '' });
+  const [errorLine, setErrorLine] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [parse] = useState(() => new ParseServer());
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    // The position is asked for at start, as the club's other screens expect a warm fix.
+    void Location_service.getLocation();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _handleSubmitted = async () => {
+    if (!form.validate()) {
+      showInSnackBar(t('fix', 'Please fix the errors in red before submitting'));
+      return;
+    }
+    setErrorLine('');
+    setBusy(true);
+    try {
+      const outcome = await emailSignIn({
+        email: form.values.email,
+        password: form.values.password,
+        parse,
+        nav,
+        onLocaleChange,
+        returnAfter: !!email,
+        stillShown: () => shown.current,
+      });
+      // Staying on this screen (an inactive member while the lock is off): the button is usable again.
+      if (outcome === 'inactive' && shown.current) setBusy(false);
+    } catch (error) {
+      if (!shown.current) return;
+      setBusy(false);
+      setErrorLine(signInErrorText(error, t('wrong', "Une erreur s'est produite")));
+    }
+  };
+
+  return (
+    <div data-testid="login-form" style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: scale.h(64) }} />
+      <AccountTextField testId="login-email" name={t('email', 'Email')} type="email" value={form.values.email} onChange={form.set('email')} error={form.errors.email} />
+      <div style={{ height: 8 }} />
+      <AccountTextField
+        testId="login-password"
+        name={t('password', 'Mot de passe')}
+        obscure
+        value={form.values.password}
+        onChange={form.set('password')}
+        error={form.errors.password}
+      />
+      <div style={{ height: 8 }} />
+      <button
+        type="button"
+        data-testid="login-forgot"
+        onClick={() => nav.goReset()}
+        style={{ alignSelf: 'flex-end', background: 'none', border: 'none', color: '#BDBDBD', textDecoration: 'underline', cursor: 'pointer' }}
+      >
+        {t('forget_pass', 'Mot de passe oublié ?')}
+      </button>
+      <div style={{ height: 16 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <AccountButton testId="login-submit" text={t('login', 'Connexion')} size={15.5} busy={busy} width={128} onClick={() => void _handleSubmitted()} />
+      </div>
+      <div style={{ height: 8 }} />
+      {errorLine ? (
+        <p data-testid="login-error" style={{ color: '#D32F2F', fontSize: 13, textAlign: 'center', margin: 0 }}>
+          {errorLine}
+        </p>
+      ) : null}
+      <div style={{ height: 8 }} />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
+        <LoginWithGoogle list={[]} onLocaleChange={onLocaleChange} showInSnackBar={showInSnackBar} />
+        <FaceLogin list={[]} onLocaleChange={onLocaleChange} showInSnackBar={showInSnackBar} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useScreenScale } from '@/lib/screenScale';
+import { ParseServer } from '@/club/core/ParseServer';
+import { printLog } from '@/club/core/printLog';
+import type { SignInProvider } from '@/platform/firebase/auth';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { useAccountNavigator, type OnLocaleChange } from './AccountNavigator';
+import { providerSignIn } from './providerSignIn';
+import { RegisterService } from './RegisterService';
+
+export interface ProviderButtonProps {
+  list: unknown[];
+  onLocaleChange: OnLocaleChange;
+  showInSnackBar: (text: string) => void;
+}
+
+const RING = '#376553';
+
+function ProviderMark({ provider }: { provider: SignInProvider }) {
+  // The provider's initial in its colour (blue for Facebook, deep orange for Google).
+  const colour = provider === 'facebook' ? '#1976D2' : '#D84315';
+  return (
+    <svg width={25} height={25} viewBox="0 0 25 25" aria-hidden="true">
+      <text x="12.5" y="19" textAnchor="middle" fontFamily="Arial, sans-serif" fontWeight="700" fontSize="20" fill={colour}>
+        {provider === 'facebook' ? 'f' : 'G'}
+      </text>
+    </svg>
+  );
+}
+
+/** A round sign-in button of one provider, running the provider sign-in with its progress dialog. */
+export function ProviderButton({ provider, onLocaleChange, showInSnackBar }: ProviderButtonProps & { provider: SignInProvider }) {
+  const scale = useScreenScale();
+  const nav = useAccountNavigator();
+  const t = useClubText();
+  const [parse] = useState(() => new ParseServer());
+  const [dialog, setDialog] = useState(false);
+  const running = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const run = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await providerSignIn(provider, {
+        nav,
+        onLocaleChange,
+        parse,
+        progress: (open) => shown.current && setDialog(open),
+        showInSnackBar,
+      });
+    } catch (error) {
+      printLog(`[ProviderSignIn] ${provider} sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (shown.current) showInSnackBar(t('wrong', "Une erreur s'est produite"));
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const size = scale.w(48);
+  return (
+    <>
+      <div
+        style={{
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          border: `3.5px solid ${RING}`,
+          background: `linear-gradient(${RING}66, ${RING}1A)`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+        }}
+      >
+        <button
+          type="button"
+          data-testid={`login-${provider}`}
+          aria-label={provider === 'facebook' ? 'Facebook' : 'Google'}
+          onClick={() => void run()}
+          style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
+        >
+          <ProviderMark provider={provider} />
+        </button>
+      </div>
+      <RegisterService.onLoading open={dialog} />
+    </>
+  );
+}

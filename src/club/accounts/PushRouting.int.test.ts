@@ -1,0 +1,147 @@
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { Planning_services } from '@/club/core/Planning_services';
+
+import { parseRest } from '../../../backends/parse/rest';
+import { PushRouting, type PushScreenName, type PushScreenProps, type PushScreens } from './PushRouting';
+
+const env = inject('backends');
+const rest = parseRest({ url: env.PARSE_URL, appId: env.PARSE_APP_ID, masterKey: env.PARSE_MASTER_KEY });
+const run = Date.now().toString(36);
+const editor = { __type: 'Pointer', className: 'users', objectId: 'demoEdit001' };
+
+type Opened = { screen: PushScreenName; props: PushScreenProps[PushScreenName] };
+
+function routing(uid: string | null = 'uid-fan-2') {
+  const opened: Opened[] = [];
+  const sent: string[] = [];
+  const screens: PushScreens = { push: (screen, props) => void opened.push({ screen, props }) };
+  const parse = new ParseServer({
+    fetch: ((input: string | URL | Request, init?: RequestInit) => {
+      sent.push(decodeURIComponent(String(input)));
+      return fetch(input, init);
+    }) as typeof fetch,
+  });
+  const auth = { currentUser: async () => (uid ? { uid, email: null, displayName: null } : null) } as never;
+  return { router: new PushRouting({ auth, screens, parse }), opened, sent };
+}
+
+const holder = Object.assign(new User(), { firstname: 'Ancien' });
+let postId = '';
+let commentId = '';
+let galleryId = '';
+let matchId = '';
+let otherMatchId = '';
+
+beforeAll(async () => {
+  Planning_services.url = env.FOOTBALL_URL;
+  const create = async (className: string, row: Record<string, unknown>) =>
+    (await rest.request<{ objectId: string }>('POST', `/classes/${className}`, row)).objectId;
+  postId = await create('offers', { type: 'news', title: `Routage ${run}`, author: editor });
+  commentId = await create('comments1', { text: `Bravo ${run}`, idPost: postId, post: { __type: 'Pointer', className: 'offers', objectId: postId }, author1: editor, replies: [] });
+  galleryId = await create('gallery', { title: `Galerie ${run}`, pics: ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg', '/p/4.jpg'] });
+  const fixtures = await Planning_services.get_list_planning1('all');
+  [matchId, otherMatchId] = [fixtures[0].match_id, fixtures[1].match_id];
+  await create('offers', { type: 'event', matchId, stade: 'Complexe Sportif Tarvo', time: '20:00', author: editor });
+});
+
+describe('push routing', () => {
+  it.each([
+    ['msg', { my_key: 'uid-fan-1_uid-fan-2' }, 'ChatScreen', { firstId: 'uid-fan-2', secondId: 'uid-fan-1', uid: 'uid-fan-2', flag: false }],
+    ['connect', { sent_id: 'uid-fan-3', id_notification: 'notif-1' }, 'Invite_view', { id: 'uid-fan-3', notificationId: 'notif-1', pending: true }],
+    ['accept', { sent_id: 'uid-fan-3', id_notification: 'notif-2' }, 'Invite_view', { id: 'uid-fan-3', notificationId: 'notif-2', pending: false }],
+    ['annonce', {}, 'AnnoncesTabs', { lat: 0, lng: 0, list: [] }],
+  ])('"%s" opens its screen at once', async (keyy, data, screen, props) => {
+    const { router, opened } = routing();
+    expect(await router.receivenotification({ data: { keyy, ...data } }, holder)).toBe(true);
+    expect(opened.map((o) => o.screen)).toEqual([screen]);
+    expect(opened[0].props).toMatchObject(props);
+    // The member is read again for the signed-in account.
+    expect((opened[0].props as { member: User }).member.firstname).toBe('Salma');
+  });
+
+  it.each([['like'], ['pub']])('"%s" opens the post with its author', async (keyy) => {
+    const { router, opened } = routing();
+    expect(await router.receivenotification({ keyy, pub_id: postId }, holder)).toBe(true);
+    const props = opened[0].props as PushScreenProps['DetailsParc'];
+    expect(opened[0].screen).toBe('DetailsParc');
+    expect(props.post.title).toBe(`Routage ${run}`);
+    expect(props.post.author?.firstname).toBe('Omar');
+    expect(props.type).toBe('news');
+  });
+
+  it('"comment" opens the replies of the comment with its post', async () => {
+    const { router, opened } = routing();
+    await router.receivenotification({ data: { keyy: 'comment', pub_id: commentId } }, holder);
+    const props = opened[0].props as PushScreenProps['CommentReplies'];
+    expect(props.comment.text).toBe(`Bravo ${run}`);
+    expect((props.comment.post as { objectId: string }).objectId).toBe(postId);
+  });
+
+  it('"match" opens the fixture on tab 1 with its event post texts, or empty texts without one', async () => {
+    const { router, opened } = routing();
+    await router.receivenotification({ data: { keyy: 'match', pub_id: matchId } }, holder);
+    await router.receivenotification({ data: { keyy: 'match', pub_id: otherMatchId } }, holder);
+    const [withPost, without] = opened.map((o) => o.props as PushScreenProps['MatchDetail']);
+    expect(withPost).toMatchObject({ stade: 'Complexe Sportif Tarvo', time: '20:00', selected_index: 1 });
+    expect(withPost.fixture.match_id).toBe(matchId);
+    expect(without).toMatchObject({ stade: '', time: '', selected_index: 1 });
+  });
+
+  it.each([
+    ['an unknown kind', { keyy: 'nothing', pub_id: 'demoPost001' }],
+    ['a post id that is not an id', { keyy: 'pub', pub_id: 'demoPost001"}' }],
+    ['a query written into the id', { keyy: 'like', pub_id: '{"$ne":null}' }],
+    ['a post that does not exist', { keyy: 'pub', pub_id: 'zzzzzzzzzz' }],
+    ['a match id with a path in it', { keyy: 'match', pub_id: '1/../../standings' }],
+    ['a match that does not exist', { keyy: 'match', pub_id: '42' }],
+    ['a chat key without two parts', { keyy: 'msg', my_key: 'uid-fan-1' }],
+    ['a chat key with a path in it', { keyy: 'msg', my_key: 'uid-fan-1_../admin' }],
+    ['a request without a sender', { keyy: 'connect' }],
+  ])('ignores %s quietly', async (_case, data) => {
+    const { router, opened, sent } = routing();
+    expect(await router.receivenotification({ data }, holder)).toBe(false);
+    expect(opened).toEqual([]);
+    // Only the member look-up, and for well-formed ids their own query, reach the server.
+    expect(sent.every((url) => !url.includes('$ne') && !url.includes('"}"'))).toBe(true);
+  });
+
+  it('opens nothing without a signed-in account', async () => {
+    const { router, opened } = routing(null);
+    expect(await router.receivenotification({ data: { keyy: 'annonce' } }, holder)).toBe(false);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('link routing', () => {
+  it.each([
+    ['3', 3],
+    ['0', 0],
+    ['99', 3],
+  ])('opens the gallery at picture %s (kept inside the gallery)', async (index, shown) => {
+    const { router, opened } = routing();
+    expect(await router._retrieveDynamicLink(`https://tarvo.club/phototheque/${galleryId}/${index}`, holder)).toBe(true);
+    expect(opened[0]).toEqual({ screen: 'GalleryPhotoViewWrapper', props: { galleryId, index: shown, pictures: ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg', '/p/4.jpg'] } });
+  });
+
+  it('opens the post a link names', async () => {
+    const { router, opened } = routing();
+    expect(await router._retrieveDynamicLink(`https://tarvo.club/${postId}`, holder)).toBe(true);
+    expect((opened[0].props as PushScreenProps['DetailsParc']).post.objectId).toBe(postId);
+  });
+
+  it.each([
+    ['no link', null],
+    ['a gallery that does not exist', 'https://tarvo.club/phototheque/zzzzzzzzzz/1'],
+    ['a picture index that is not a number', `https://tarvo.club/phototheque/${galleryId}/-1`],
+    ['a gallery id with a query in it', 'https://tarvo.club/phototheque/%7B%22%24ne%22%3Anull%7D/1'],
+    ['a post that does not exist', 'https://tarvo.club/zzzzzzzzzz'],
+    ['a link without a path', 'https://tarvo.club/'],
+  ])('opens nothing for %s', async (_case, link) => {
+    const { router, opened } = routing();
+    expect(await router._retrieveDynamicLink(link, holder)).toBe(false);
+    expect(opened).toEqual([]);
+  });
+});

@@ -1,0 +1,239 @@
+import type { AuthPort } from '@/platform/firebase/auth';
+import type { PushMessage } from '@/platform/firebase/push';
+import { Comment } from '@/club/core/models/Comment';
+import { Offers } from '@/club/core/models/Offers';
+import { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { parseQuery, type Json } from '@/club/core/parsePath';
+import type { Planning } from '@/club/core/Planning';
+import { Planning_services } from '@/club/core/Planning_services';
+import { printLog } from '@/club/core/printLog';
+import { PartnersList } from '@/club/core/services/PartnersList';
+import type { AnnoncesTabsProps } from '@/club/posts/AnnoncesTabs';
+import type { CommentRepliesProps } from '@/club/posts/CommentReplies';
+import type { DetailsParcProps } from '@/club/posts/DetailsParc';
+import type { MatchDetailProps } from '@/club/match/MatchDetail';
+import type { ChatScreenProps } from '@/club/network/ChatScreen';
+import type { InviteViewProps } from '@/club/network/Invite_view';
+import type { GalleryPhotoViewWrapperProps } from '@/club/shell/GalleryPhotoViewWrapper';
+
+import type { OnLocaleChange } from './AccountNavigator';
+
+/** A Parse objectId as the club's rows carry them. */
+export const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;
+/** A match id of the football-data server. */
+export const MATCH_ID = /^\d{1,12}$/;
+/** An authentication id or a notification id: it names Firebase paths, so no "/", ".", "#", "$", "[" or "]". */
+export const FIREBASE_KEY = /^[A-Za-z0-9_-]{1,128}$/;
+/** The tab the match page opens on for a match notification. */
+const MATCH_TAB = 1;
+
+/** The screens push and link routing opens, with the values each is given. */
+export interface PushScreenProps {
+  ChatScreen: ChatScreenProps;
+  DetailsParc: DetailsParcProps;
+  Invite_view: InviteViewProps;
+  CommentReplies: CommentRepliesProps;
+  AnnoncesTabs: AnnoncesTabsProps;
+  MatchDetail: MatchDetailProps;
+  GalleryPhotoViewWrapper: GalleryPhotoViewWrapperProps & { galleryId: string };
+}
+
+export type PushScreenName = keyof PushScreenProps;
+
+/** Pushes a screen as an ordinary page on top of whatever the app shows. */
+export interface PushScreens {
+  push<K extends PushScreenName>(screen: K, props: PushScreenProps[K]): void;
+}
+
+export interface PushRoutingOptions {
+  auth: Pick<AuthPort, 'currentUser'>;
+  screens: PushScreens;
+  onLocaleChange?: OnLocaleChange;
+  parse?: ParseServer;
+}
+
+/** A text value of the push data when it matches the id pattern; anything else is no id. */
+function idOf(data: Record<string, unknown>, key: string, pattern: RegExp): string | null {
+  const value = data[key];
+  return typeof value === 'string' && pattern.test(value) ? value : null;
+}
+
+function firstRow(answer: unknown): unknown {
+  const results = (answer as { results?: unknown } | null)?.results;
+  return Array.isArray(results) ? results[0] : undefined;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The post `pub_id` with its author and partner; null when the server or the row is missing. */
+export async function loadPost(parse: ParseServer, postId: string, read: (row: unknown) => Offers = Offers.fromMap3): Promise<Offers | null> {
+  if (!PARSE_ID.test(postId)) return null;
+  const answer = await parse.getparse(parseQuery('offers', { where: { objectId: postId }, include: ['author', 'partner'] }));
+  if (answer === 'No' || answer === 'error') return null;
+  const row = firstRow(answer);
+  return row === undefined ? null : read(row);
+}
+
+/** The comment with its author, replies and post; null when the server or the row is missing. */
+export async function loadComment(parse: ParseServer, commentId: string): Promise<Comment | null> {
+  if (!PARSE_ID.test(commentId)) return null;
+  const answer = await parse.getparse(
+    parseQuery('comments1', { include: ['author1,replies,post,post.partner,replies.author1'], where: { objectId: commentId } }),
+  );
+  if (answer === 'No' || answer === 'error') return null;
+  const row = firstRow(answer);
+  return row === undefined ? null : Comment.fromMap2(row);
+}
+
+/** The fixture of a match with the stadium and kick-off texts of its event post (empty without one). */
+export async function loadMatch(parse: ParseServer, matchId: string): Promise<{ fixture: Planning; stade: string; time: string } | null> {
+  if (!MATCH_ID.test(matchId)) return null;
+  const [fixture] = await Planning_services.get_list_planning2(`match/${encodeURIComponent(matchId)}`);
+  if (!fixture) return null;
+  const where: { [key: string]: Json } = { matchId, type: 'event' };
+  const answer = await parse.getparse(parseQuery('offers', { where }));
+  if (answer === 'No' || answer === 'error') return null;
+  const row = firstRow(answer) as Record<string, unknown> | undefined;
+  return { fixture, stade: text(row?.stade), time: text(row?.time) };
+}
+
+/** A gallery's pictures with the index kept inside them; null for no gallery, no picture or a bad index. */
+export async function loadGallery(galleryId: string, index: string): Promise<{ pictures: string[]; index: number } | null> {
+  if (!PARSE_ID.test(galleryId) || !/^\d{1,9}$/.test(index)) return null;
+  const galleries = await PartnersList.get_gallery(galleryId);
+  if (galleries === 'No' || galleries === 'error' || galleries.length === 0) return null;
+  const pictures = galleries[0].pic;
+  if (pictures.length === 0) return null;
+  return { pictures, index: Math.min(Number(index), pictures.length - 1) };
+}
+
+/** The parts of a link's path split at "/"; part 1 is the first segment. */
+export function linkParts(link: string): string[] {
+  let path: string;
+  try {
+    path = new URL(link, 'https://link.invalid').pathname;
+  } catch {
+    return [];
+  }
+  return path.split('/').map((part) => {
+    try {
+      return decodeURIComponent(part);
+    } catch {
+      return '';
+    }
+  });
+}
+
+/**
+ * Opens the screen of a tapped club notification or of the dynamic link that
+ * opened the app. Every id taken from the message or the link is checked
+ * against its pattern and reaches the servers only as query data or as an
+ * encoded path segment; a bad id, a failed query or a missing row ends the
+ * routing quietly, with no new screen.
+ */
+export class PushRouting {
+  private readonly parse: ParseServer;
+
+  constructor(private readonly options: PushRoutingOptions) {
+    this.parse = options.parse ?? new ParseServer();
+  }
+
+  /** Routes a tapped notification; answers whether a screen was opened. */
+  async receivenotification(message: PushMessage | Record<string, unknown>, member: User): Promise<boolean> {
+    try {
+      return await this.route(message as Record<string, unknown>, member);
+    } catch (error) {
+      printLog(`[RootPage] push routing stopped: ${error instanceof Error ? error.name : 'error'}`);
+      return false;
+    }
+  }
+
+  private async route(message: Record<string, unknown>, holder: User): Promise<boolean> {
+    const raw = 'data' in message ? message.data : message;
+    const data = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+    const account = await this.options.auth.currentUser();
+    if (!account) return false;
+    const member = (await this.freshMember(account.uid)) ?? holder;
+    const uid = account.uid;
+    const { screens, onLocaleChange } = this.options;
+
+    switch (data.keyy) {
+      case 'msg': {
+        const parts = typeof data.my_key === 'string' ? data.my_key.split('_') : [];
+        if (parts.length !== 2 || !parts.every((p) => FIREBASE_KEY.test(p))) return false;
+        screens.push('ChatScreen', { firstId: parts[1], secondId: parts[0], list: [], flag: false, uid, onLocaleChange, member });
+        return true;
+      }
+      case 'like':
+      case 'pub': {
+        const id = idOf(data, 'pub_id', PARSE_ID);
+        const post = id && (await loadPost(this.parse, id, data.keyy === 'like' ? Offers.fromMap : Offers.fromMap3));
+        if (!post) return false;
+        screens.push('DetailsParc', { post, member, type: post.type, onLocaleChange, lat: 0.0, lng: 0.0 });
+        return true;
+      }
+      case 'connect':
+      case 'accept': {
+        const sent = idOf(data, 'sent_id', FIREBASE_KEY);
+        if (!sent) return false;
+        const notificationId = idOf(data, 'id_notification', FIREBASE_KEY);
+        screens.push('Invite_view', { id: sent, notificationId, uid, member, pending: data.keyy === 'connect', list: [], onLocaleChange });
+        return true;
+      }
+      case 'comment': {
+        const id = idOf(data, 'pub_id', PARSE_ID);
+        const comment = id && (await loadComment(this.parse, id));
+        if (!comment) return false;
+        screens.push('CommentReplies', { comment, member });
+        return true;
+      }
+      case 'annonce':
+        screens.push('AnnoncesTabs', { member, lat: 0.0, lng: 0.0, list: [], onLocaleChange });
+        return true;
+      case 'match': {
+        const id = idOf(data, 'pub_id', MATCH_ID);
+        const match = id && (await loadMatch(this.parse, id));
+        if (!match) return false;
+        screens.push('MatchDetail', { ...match, member, lat: 0.0, lng: 0.0, list: [], onLocaleChange, selected_index: MATCH_TAB });
+        return true;
+      }
+      default:
+        return false;
+    }
+  }
+
+  /** The member's row read again for the signed-in account; the stored "user" preference is left as it is. */
+  private async freshMember(uid: string): Promise<User | null> {
+    if (!FIREBASE_KEY.test(uid)) return null;
+    const answer = await this.parse.getparse(parseQuery('users', { where: { id1: uid } }));
+    if (answer === 'No' || answer === 'error') return null;
+    const row = firstRow(answer);
+    return row === undefined ? null : User.fromMap(row);
+  }
+
+  /** Opens the gallery or the post a dynamic link names; answers whether a screen was opened. */
+  async _retrieveDynamicLink(link: string | null, member: User): Promise<boolean> {
+    if (!link) return false;
+    try {
+      const parts = linkParts(link);
+      if (parts.includes('phototheque')) {
+        if (parts.length < 3) return false;
+        const galleryId = parts[parts.length - 2];
+        const gallery = await loadGallery(galleryId, parts[parts.length - 1]);
+        if (!gallery) return false;
+        this.options.screens.push('GalleryPhotoViewWrapper', { ...gallery, galleryId });
+        return true;
+      }
+      const post = await loadPost(this.parse, parts[1] ?? '', Offers.fromMap3);
+      if (!post) return false;
+      this.options.screens.push('DetailsParc', { post, member, type: post.type, onLocaleChange: this.options.onLocaleChange, lat: 0.0, lng: 0.0 });
+      return true;
+    } catch (error) {
+      printLog(`[RootPage] link routing stopped: ${error instanceof Error ? error.name : 'error'}`);
+      return false;
+    }
+  }
+}

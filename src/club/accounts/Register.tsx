@@ -1,0 +1,125 @@
+import { IonCheckbox } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+
+import { useScreenScale } from '@/lib/screenScale';
+import { AppPreferences } from '@/club/core/AppPreferences';
+import { Block } from '@/club/core/Block';
+import { Validators } from '@/club/core/services/Validators';
+import { authMessages } from '@/platform/firebase/authErrors';
+import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
+import { firebase } from '@/platform/firebase';
+
+import { AccountButton, AccountTextField, useValidatedForm, withVars } from './accountFields';
+import { useAccountNavigator, type OnLocaleChange } from './AccountNavigator';
+import { avatarFor } from './avatar';
+import { savePendingRegistration } from './pendingRegistration';
+import { RegisterService } from './RegisterService';
+
+export interface RegisterProps {
+  showInSnackBar: (text: string) => void;
+  onLocaleChange: OnLocaleChange;
+}
+
+const ALREADY_USED = 'Cet email est déja utilisé par un autre compte';
+
+/** The registration form of the login screen's second tab. */
+export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
+  const t = useClubText();
+  const texts = useMelvaqTexts();
+  const scale = useScreenScale();
+  const nav = useAccountNavigator();
+  const validators = new Validators(texts);
+  const form = useValidatedForm({
+    familyname: validators.validatename,
+    firstname: validators.validatename,
+    phone: null,
+    email: validators.validateEmail,
+    password: validators.validatePassword,
+    confirmation: validators.validatePassword,
+  });
+  const [accepted, setAccepted] = useState(false);
+  const [hint, setHint] = useState('');
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _handleSubmitted = async () => {
+    if (!accepted) return;
+    if (!form.validate()) {
+      showInSnackBar(t('fix', 'Please fix the errors in red before submitting'));
+      return;
+    }
+    setBusy(true);
+    const { firstname, familyname, phone, email, password } = form.values;
+    let created = false;
+    try {
+      const account = await firebase().auth.createUserWithEmailAndPassword(email, password);
+      created = true;
+      const photo = avatarFor(firstname);
+      // Kept until the member exists, so a sign-in can finish a registration that stops half-way.
+      await savePendingRegistration(await AppPreferences.getInstance(), { uid: account.uid, firstname, familyname, phone, photoUrl: photo });
+      await Block.insert_block(account.uid, account.uid).catch(() => null);
+      await RegisterService.insert_user(firstname, familyname, email, nav, account.uid, photo, [], onLocaleChange, phone, 'email');
+    } catch (error) {
+      if (!shown.current) return;
+      setBusy(false);
+      const message = error instanceof Error ? error.message : '';
+      if (message === authMessages['auth/email-already-in-use']) setHint(ALREADY_USED);
+      // The account exists but the member could not be made: say so (a sign-in finishes it).
+      else if (created) setHint(t('wrong', "Une erreur s'est produite"));
+    }
+  };
+
+  const field = (key: keyof typeof form.values, name: string, testId: string, extra: { type?: 'text' | 'email' | 'tel'; obscure?: boolean } = {}) => (
+    <>
+      <AccountTextField testId={testId} name={name} value={form.values[key]} onChange={form.set(key)} error={form.errors[key]} {...extra} />
+      <div style={{ height: 8 }} />
+    </>
+  );
+
+  return (
+    <div data-testid="register-form" style={{ padding: 12, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: scale.h(28) }} />
+      {field('familyname', t('nom', 'Nom'), 'register-familyname')}
+      {field('firstname', t('pre', 'Prénom'), 'register-firstname')}
+      {field('phone', `${t('num_tel', 'Numéro de téléphone')} ( 06 ** ** ** **)`, 'register-phone', { type: 'tel' })}
+      {field('email', t('email', 'Email'), 'register-email', { type: 'email' })}
+      {field('password', t('password', 'Mot de passe'), 'register-password', { obscure: true })}
+      {field('confirmation', t('confirm_password', 'Confirmer le mot de passe'), 'register-confirmation', { obscure: true })}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <IonCheckbox
+          data-testid="register-terms"
+          checked={accepted}
+          onIonChange={(event) => setAccepted(event.detail.checked)}
+          style={withVars({ '--checkbox-background-checked': '#9E9E9E', '--border-color-checked': '#9E9E9E' })}
+          aria-label="conditions"
+        />
+        <p style={{ width: 290, fontFamily: 'Helvetica, Arial, sans-serif', fontSize: 11.5, lineHeight: 1.2, margin: 0, color: '#616161' }}>
+          {t('acc', "J'accèpte  ")}
+          <a data-testid="register-conditions" role="link" style={{ color: '#1E88E5', cursor: 'pointer' }} onClick={() => nav.goTerms()}>
+            {t('condit2', "les conditions générales d'utilisation ")}
+          </a>{' '}
+          {t('ee', 'et la')}{' '}
+          <a data-testid="register-privacy" role="link" style={{ color: '#1E88E5', cursor: 'pointer' }} onClick={() => nav.goPrivacy()}>
+            {t('privacy2', ' politique de confidentialité ')}
+          </a>
+        </p>
+      </div>
+      <div style={{ height: 12 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <AccountButton testId="register-submit" text={t('confirm', 'CONFIRMER')} size={13} busy={busy} width={128} onClick={() => void _handleSubmitted()} />
+      </div>
+      <div style={{ height: 12 }} />
+      {hint ? (
+        <p data-testid="register-hint" style={{ color: '#D32F2F', fontSize: 14, textAlign: 'center', margin: 32 }}>
+          {hint}
+        </p>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+import { IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToast, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+
+import { useScreenScale } from '@/lib/screenScale';
+import { ClubLogo } from '@/club/shell/ClubLogo';
+import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
+import { parseQuery } from '@/club/core/parsePath';
+import { printLog } from '@/club/core/printLog';
+import { Validators } from '@/club/core/services/Validators';
+import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
+import { firebase } from '@/platform/firebase';
+
+import { AccountButton, AccountTextField, ContentBox, useValidatedForm, withVars } from './accountFields';
+import { useAccountNavigator } from './AccountNavigator';
+
+const GREEN = '#016E60';
+const NOT_A_MEMBER = "Vous n'etes pas un membre! veillez s'inscrire";
+
+/** Whether a `users` row holds the address, compared in lower case. */
+async function isMember(parse: ParseServer, email: string): Promise<boolean | 'failed'> {
+  const answer = await parse.getparse(parseQuery('users', { where: { email: email.toLowerCase() } }));
+  if (isParseFailure(answer)) return 'failed';
+  const results = (answer as { results?: unknown } | null)?.results;
+  return Array.isArray(results) ? results.length > 0 : 'failed';
+}
+
+/** The password reset: checks the address belongs to a member, asks for the reset e-mail and confirms. */
+export function Reset_Password() {
+  const t = useClubText();
+  const texts = useMelvaqTexts();
+  const scale = useScreenScale();
+  const nav = useAccountNavigator();
+  const validators = new Validators(texts);
+  const form = useValidatedForm({ email: validators.validateEmail });
+  const [message, setMessage] = useState('');
+  const [snack, setSnack] = useState<{ text: string; at: number } | null>(null);
+  const [dialog, setDialog] = useState('');
+  const [parse] = useState(() => new ParseServer());
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const showInSnackBar = (text: string) => setSnack({ text, at: Date.now() });
+  const _onSubmit = (text: string) => {
+    if (text !== '') setDialog(text);
+  };
+
+  const _handleSubmitted = async () => {
+    if (!form.validate()) {
+      showInSnackBar('Veuillez corriger les erreurs en rouge');
+      return;
+    }
+    const email = form.values.email;
+    const member = await isMember(parse, email);
+    if (!shown.current) return;
+    if (member === 'failed') {
+      // The member query could not be answered: say so rather than leave the fan waiting.
+      setMessage(t('wrong', "Une erreur s'est produite"));
+      return;
+    }
+    if (!member) {
+      showInSnackBar(NOT_A_MEMBER);
+      setMessage(`${NOT_A_MEMBER} `);
+      return;
+    }
+    setMessage('');
+    firebase()
+      .auth.sendPasswordResetEmail(email)
+      .catch((error: unknown) => printLog(`[Reset_Password] reset request failed: ${error instanceof Error ? error.message : String(error)}`));
+    _onSubmit(`Un email a été envoyé à l'adresse  ${email} pour réintialiser votre mot de passe. `);
+  };
+
+  return (
+    <IonPage data-testid="reset-screen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={withVars({ '--background': GREEN, '--color': '#FFFFFF' })}>
+          <IonButtons slot="start">
+            <IonButton data-testid="reset-back" aria-label="Retour" onClick={() => nav.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={withVars({ '--background': GREEN })}>
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <div style={{ height: scale.h(36) }} />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <ClubLogo size={148} />
+          </div>
+          <div style={{ height: 28 }} />
+          <ContentBox>
+            <div style={{ width: '98%', padding: '52px 18px 18px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 16 }}>
+              <h2 style={{ color: '#00352B', fontSize: 22, fontWeight: 800, textAlign: 'center', margin: 0 }}>{t('passr', 'Réinitialiser le mot de passe')}</h2>
+              <AccountTextField testId="reset-email" name={t('email', 'Email')} type="email" value={form.values.email} onChange={form.set('email')} error={form.errors.email} />
+              {message ? (
+                <p data-testid="reset-message" style={{ textAlign: 'center', margin: 0 }}>
+                  {message}
+                </p>
+              ) : null}
+              <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <AccountButton testId="reset-send" text={t('send', 'Envoyer')} size={17.5} onClick={() => void _handleSubmitted()} />
+              </div>
+            </div>
+          </ContentBox>
+        </div>
+        <IonToast isOpen={snack !== null} key={snack?.at} message={snack?.text} duration={3000} onDidDismiss={() => setSnack(null)} />
+        <IonAlert
+          data-testid="reset-dialog"
+          isOpen={dialog !== ''}
+          backdropDismiss={false}
+          header="Alert"
+          message={dialog}
+          buttons={[
+            { text: 'Cancel', role: 'cancel', handler: () => setDialog('') },
+            {
+              text: 'Ok',
+              handler: () => {
+                setDialog('');
+                nav.pop();
+              },
+            },
+          ]}
+          onDidDismiss={() => setDialog('')}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,71 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import type { Locale } from '@/lib/localizations';
+import type { TextDirection } from '@/club/core/AppModel1';
+import { BottomNavigation } from '@/club/shell/BottomNavigation';
+import { NoWifi } from '@/club/shell/NoWifi';
+import { SplashScreen } from '@/club/shell/SplashScreen';
+import { SplashScreen2 } from '@/club/shell/SplashScreen2';
+
+import { vyreStoreNavigatorKey } from '@/app/NavigatorKey';
+
+import { AccountNavigatorContext } from './AccountNavigator';
+import { Login } from './Login';
+import { rootAccountNavigator } from './rootAccountNavigator';
+import { RootPageState, RootRoute, type RootPageOptions } from './RootPageState';
+import { SubmitNameOrganisme1 } from './SubmitNameOrganisme1';
+
+export interface RootPageProps extends RootPageOptions {
+  /** The app's language change, handed to every screen the page opens. */
+  onLocaleChange: (locale: Locale, direction: TextDirection) => void;
+}
+
+const EMPTY_LIST: readonly unknown[] = [];
+const signedIn = () => undefined;
+
+/** Re-renders on every change of the page's state. */
+function useRootState(state: RootPageState): { loading: boolean; connected: boolean; route: RootRoute } {
+  const version = useSyncExternalStore(
+    (onChange) => state.addListener(onChange),
+    () => `${state.loading}|${state.connected}|${state.route}|${state.member.id ?? ''}`,
+  );
+  void version;
+  return { loading: state.loading, connected: state.connected, route: state.route };
+}
+
+/**
+ * The first screen of every run: a splash while the start-up runs, then the
+ * intro, the login screen, the signed-in shell or the access lock, built in
+ * place; the no-connection screen, with its retry, when the club server
+ * cannot be reached.
+ */
+export function RootPage({ onLocaleChange, ...options }: RootPageProps) {
+  // Made once: the options of the first render stay for the page's life.
+  const [state] = useState(() => new RootPageState(options));
+  const { loading, connected, route } = useRootState(state);
+  const accountNavigator = useMemo(
+    () => rootAccountNavigator({ showShell: state.showShell, showLock: state.showLock, navigator: () => vyreStoreNavigatorKey.current }),
+    [state],
+  );
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  let screen: React.ReactNode = null;
+  if (!connected) screen = <NoWifi retry={() => void state.init()} always />;
+  else if (loading) screen = <SplashScreen />;
+  else if (route === RootRoute.shell) screen = <BottomNavigation signedIn={signedIn} member={state.member} list={EMPTY_LIST} onLocaleChange={onLocaleChange} />;
+  else if (route === RootRoute.login) screen = <Login onLocaleChange={onLocaleChange} />;
+  else if (route === RootRoute.intro) screen = <SplashScreen2 onLocaleChange={onLocaleChange} />;
+  else if (route === RootRoute.accessLock) screen = <SubmitNameOrganisme1 onBack={state.leaveAccessLock} />;
+
+  // The intro ends on the login screen too, so every screen of the page can sign in.
+  return (
+    <IonPage data-testid="root-page">
+      <AccountNavigatorContext.Provider value={accountNavigator}>{screen}</AccountNavigatorContext.Provider>
+    </IonPage>
+  );
+}

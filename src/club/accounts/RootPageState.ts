@@ -1,0 +1,329 @@
+import { ChangeNotifier } from '@/lib/ChangeNotifier';
+import type { AuthPort, AuthUser } from '@/platform/firebase/auth';
+import type { LinksPort } from '@/platform/firebase/links';
+import type { PushMessage, PushPort } from '@/platform/firebase/push';
+import { AppPreferences } from '@/club/core/AppPreferences';
+import { ConfigUrl } from '@/club/core/ConfigUrl';
+import { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { parseQuery } from '@/club/core/parsePath';
+import { printLog } from '@/club/core/printLog';
+import { PartnersList } from '@/club/core/services/PartnersList';
+import { settings } from '@/settings';
+
+import { ParseEmitter } from './ParseEmitter';
+
+/** Which screen the page builds once it is done loading. */
+export const RootRoute = {
+  none: 0,
+  shell: 1,
+  login: 3,
+  intro: -1,
+  /** The operator's access lock, for a stored member whose account is not active yet. */
+  accessLock: 5,
+} as const;
+export type RootRoute = (typeof RootRoute)[keyof typeof RootRoute];
+
+/** What the start-up needs of Firebase: the signed-in account, push messaging and dynamic links. */
+export interface RootPorts {
+  auth: Pick<AuthPort, 'currentUser'>;
+  push: Pick<PushPort, 'requestPermission' | 'getToken' | 'onMessage' | 'onMessageOpened' | 'getInitialMessage'>;
+  links: Pick<LinksPort, 'getInitialLink'>;
+}
+
+/** Starts the Parse client library; the start-up does not wait on its outcome. */
+export type ParseLibraryStarter = (options: { appId: string; url: string; masterKey: string; session: string | null }) => Promise<void>;
+
+export interface RootPageOptions {
+  ports: RootPorts;
+  /** A tapped notification that launched or resumed the app, with the member the page holds. */
+  onNotification?: (message: PushMessage, member: User) => void;
+  /** The deep link of the dynamic link that opened the app, with the member the page holds. */
+  onDynamicLink?: (link: string, member: User) => void;
+  parse?: ParseServer;
+  startParseLibrary?: ParseLibraryStarter;
+  /** The wait before the first-screen decision (two seconds). */
+  startDelayMs?: number;
+  /** The wait, after the decision has started, before the dynamic-link check (three seconds). */
+  linkDelayMs?: number;
+  /** The account exempt from the access lock. */
+  lockExemptUid?: string;
+}
+
+export const START_DELAY_MS = 2000;
+export const LINK_DELAY_MS = 3000;
+
+/** The Parse client library of the browser build, loaded on first use so it stays out of the first bundle. */
+export const startParseLibrary: ParseLibraryStarter = async ({ appId, url, masterKey, session }) => {
+  const { default: Parse } = await import('parse');
+  if (!Parse.CoreManager.getEventEmitter()) Parse.CoreManager.setEventEmitter(ParseEmitter);
+  // No JavaScript key: the club's requests carry the master key.
+  Parse.initialize(appId, '');
+  Parse.serverURL = url;
+  Parse.liveQueryServerURL = url.replace(/^http/, 'ws');
+  // The browser build ignores a master key given to initialize; the club's
+  // library requests all carry it, as its REST requests do.
+  Parse.masterKey = masterKey;
+  Parse.CoreManager.set('USE_MASTER_KEY', true);
+  if (session) await Parse.User.become(session);
+  await Parse.getServerHealth();
+};
+
+type MemberLookup = { kind: 'member'; member: User } | { kind: 'unreachable' } | { kind: 'missing' };
+
+/** The member stored under "user", when the text is a whole `users` row; null otherwise. */
+export function storedMember(text: string | null): User | null {
+  if (!text) return null;
+  try {
+    const member = User.fromMap(JSON.parse(text));
+    return member.id && member.auth_id ? member : null;
+  } catch {
+    return null;
+  }
+}
+
+function isInactive(member: User): boolean {
+  return member.active === 0 || member.active === '0';
+}
+
+/**
+ * The start-up routing of the club app, as a model the page renders: a
+ * splash while it loads, then the intro, the login screen, the signed-in
+ * shell, the access lock, or the no-connection screen with its retry.
+ */
+export class RootPageState extends ChangeNotifier {
+  member = new User();
+  loading = true;
+  connected = true;
+  route: RootRoute = RootRoute.none;
+
+  private readonly ports: RootPorts;
+  private readonly parse: ParseServer;
+  private readonly options: RootPageOptions;
+  private mounted = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private unsubscribePush: Array<() => void> = [];
+  /** Each run of `init` gets a number; answers of an older run are dropped. */
+  private run = 0;
+
+  constructor(options: RootPageOptions) {
+    super();
+    this.options = options;
+    this.ports = options.ports;
+    this.parse = options.parse ?? new ParseServer();
+  }
+
+  /** Starts the library, then the two-second timer that leads to `init`. */
+  initState(): void {
+    this.mounted = true;
+    void this.initParse();
+    this.startTime();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.unsubscribePush.forEach((stop) => stop());
+    this.unsubscribePush = [];
+  }
+
+  private setState(change: () => void): void {
+    if (!this.mounted) return;
+    change();
+    this.notifyListeners();
+  }
+
+  private after(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The Parse client library's connection, for the club code that goes through it; failures are not shown. */
+  async initParse(): Promise<void> {
+    try {
+      const prefs = await AppPreferences.getInstance();
+      const start = this.options.startParseLibrary ?? startParseLibrary;
+      await start({ appId: ConfigUrl.appId, url: ConfigUrl.url, masterKey: ConfigUrl.key_master, session: prefs.getString('session') });
+    } catch (error) {
+      printLog(`[RootPage] Parse library start failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  startTime(): void {
+    this.after(this.options.startDelayMs ?? START_DELAY_MS, () => this.navigationPage());
+  }
+
+  navigationPage(): void {
+    void this.init();
+  }
+
+  /** Push handlers and token, the signed-in account, the first-screen decision, then the link check. Also the retry. */
+  init = async (): Promise<void> => {
+    const run = ++this.run;
+    this.registerPushHandlers();
+    void this.ports.push.requestPermission().catch(() => false);
+    void this._fcmSetupAndGetToken().catch((error: unknown) => printLog(`[RootPage] no push token: ${String(error)}`));
+    let user: AuthUser | null = null;
+    try {
+      user = await this.ports.auth.currentUser();
+    } catch (error) {
+      printLog(`[RootPage] no current account: ${String(error)}`);
+    }
+    void this.get_info(user, run);
+    this.after(this.options.linkDelayMs ?? LINK_DELAY_MS, () => void this._retrieveDynamicLink());
+  };
+
+  private registerPushHandlers(): void {
+    // A retry registers the handlers again: the previous ones go first.
+    this.unsubscribePush.forEach((stop) => stop());
+    const route = (message: PushMessage) => this.receivenotification(message);
+    this.unsubscribePush = [
+      this.ports.push.onMessage(() => undefined),
+      this.ports.push.onMessageOpened(route),
+    ];
+    void this.ports.push
+      .getInitialMessage()
+      .then((message) => message && route(message))
+      .catch(() => undefined);
+  }
+
+  receivenotification(message: PushMessage): void {
+    if (this.mounted) this.options.onNotification?.(message, this.member);
+  }
+
+  async _fcmSetupAndGetToken(): Promise<string> {
+    const prefs = await AppPreferences.getInstance();
+    const token = await this.ports.push.getToken();
+    await prefs.setString('token', token);
+    return token;
+  }
+
+  async _retrieveDynamicLink(): Promise<void> {
+    try {
+      const link = await this.ports.links.getInitialLink();
+      if (link && this.mounted) this.options.onDynamicLink?.(link, this.member);
+    } catch (error) {
+      printLog(`[RootPage] dynamic link check failed: ${String(error)}`);
+    }
+  }
+
+  /** The first-screen decision from "enter", "user" and the member's row. */
+  async get_info(user: AuthUser | null, run = this.run): Promise<void> {
+    const prefs = await AppPreferences.getInstance();
+    this.setState(() => {
+      this.connected = true;
+      this.loading = false;
+    });
+    if (!prefs.containsKey('enter')) {
+      this.setState(() => (this.route = RootRoute.intro));
+      return;
+    }
+    const stored = prefs.getString('user');
+    if (stored === null) {
+      this.setState(() => (this.route = RootRoute.login));
+      return;
+    }
+    this.setState(() => (this.loading = true));
+    try {
+      let member: User | null = null;
+      if (user) {
+        const found = await this.getUserInfo(user.uid, true);
+        if (run !== this.run) return;
+        if (found.kind === 'unreachable') {
+          this.setState(() => {
+            this.connected = false;
+            this.loading = false;
+          });
+          return;
+        }
+        if (found.kind === 'member') member = found.member;
+      }
+      // Signed out of the account, or no usable row: the stored member, when it is whole.
+      member ??= storedMember(stored);
+      if (!member) {
+        this.setState(() => {
+          this.loading = false;
+          this.route = RootRoute.login;
+        });
+        return;
+      }
+      const route = await this.routeFor(member);
+      if (run !== this.run) return;
+      if (route === 'unreachable') {
+        this.setState(() => {
+          this.connected = false;
+          this.loading = false;
+        });
+        return;
+      }
+      this.setState(() => {
+        this.member = member;
+        this.loading = false;
+        this.route = route;
+      });
+    } catch (error) {
+      printLog(`[RootPage] start-up decision failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (run === this.run) {
+        this.setState(() => {
+          this.loading = false;
+          this.route = RootRoute.login;
+        });
+      }
+    }
+  }
+
+  /** The shell, or the access lock for a member not yet activated while the operator's lock is on. */
+  private async routeFor(member: User): Promise<RootRoute | 'unreachable'> {
+    const exempt = this.options.lockExemptUid ?? settings.accounts.lockExemptUid;
+    if (!isInactive(member) || member.auth_id === exempt) return RootRoute.shell;
+    const lock = await PartnersList.verify_lock();
+    if (lock === 'No') return 'unreachable';
+    // A lock that cannot be read keeps the account out, as a sign-in would.
+    if (lock === 'error') return RootRoute.login;
+    return lock.res ? RootRoute.accessLock : RootRoute.shell;
+  }
+
+  /**
+   * The member's row by authentication uid; with the save flag, stored under
+   * "user". Answers whether the server was unreachable or had no usable row.
+   */
+  async getUserInfo(uid: string, save: boolean): Promise<MemberLookup> {
+    const prefs = await AppPreferences.getInstance();
+    const answer = await this.parse.getparse(parseQuery('users', { where: { id1: uid } }));
+    if (answer === 'No') return { kind: 'unreachable' };
+    if (answer === 'error') return { kind: 'missing' };
+    const row: unknown = (answer as { results?: unknown[] } | null)?.results?.[0];
+    if (row === undefined) return { kind: 'missing' };
+    let member: User;
+    try {
+      member = User.fromMap(row);
+    } catch (error) {
+      printLog(`[RootPage] unreadable member row: ${error instanceof Error ? error.message : String(error)}`);
+      return { kind: 'missing' };
+    }
+    if (save) await prefs.setString('user', JSON.stringify(row));
+    return { kind: 'member', member };
+  }
+
+  /** A sign-in or registration finished: the signed-in shell for that member. */
+  showShell = (member: User): void => {
+    this.setState(() => {
+      this.member = member;
+      this.route = RootRoute.shell;
+    });
+  };
+
+  /** A sign-in met the operator's access lock. */
+  showLock = (): void => {
+    this.setState(() => (this.route = RootRoute.accessLock));
+  };
+
+  /** The access lock's back arrow: the page it replaced, the login screen. */
+  leaveAccessLock = (): void => {
+    this.setState(() => (this.route = RootRoute.login));
+  };
+}

@@ -1,0 +1,117 @@
+import { IonButton, IonInput, IonSpinner } from '@ionic/react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+
+import { useScreenScale } from '@/lib/screenScale';
+
+/** A field check: null when the text is fine, else the message shown under the field. */
+export type FieldValidator = (value: string) => string | null;
+
+export type KeyboardType = 'text' | 'email' | 'tel';
+
+const MAIN_GREEN = '#016E60';
+
+/** A style with Ionic's custom properties ("--background") beside the plain ones. */
+export function withVars(style: Record<string, string | number>): CSSProperties {
+  return style as CSSProperties;
+}
+
+/** A single-line, filled, rounded field with its validator message under it. */
+export function AccountTextField(props: {
+  name: string;
+  value: string;
+  onChange: (value: string) => void;
+  type?: KeyboardType;
+  obscure?: boolean;
+  error?: string | null;
+  testId: string;
+}) {
+  const { name, value, onChange, type = 'text', obscure = false, error, testId } = props;
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ background: '#F2F4F3', borderRadius: 28, overflow: 'hidden' }}>
+        <IonInput
+          value={value}
+          placeholder={name}
+          aria-label={name}
+          type={obscure ? 'password' : type === 'email' ? 'email' : type === 'tel' ? 'tel' : 'text'}
+          inputmode={type === 'email' ? 'email' : type === 'tel' ? 'tel' : 'text'}
+          autocomplete="off"
+          onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
+          style={withVars({
+            '--background': 'transparent',
+            '--padding-start': '18px',
+            '--padding-end': '18px',
+            '--color': '#1A3130',
+            '--placeholder-color': '#7B8A88',
+            '--highlight-height': '0px',
+            minHeight: 50,
+          })}
+        />
+      </div>
+      {error ? (
+        <span data-testid={`${testId}-error`} style={{ color: '#D32F2F', fontSize: 12, margin: '4px 18px 0' }}>
+          {error}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** The club's main button: at least 128 wide and 40 high, round, white text; a spinner while busy, still tappable. */
+export function AccountButton(props: { text: string; size: number; busy?: boolean; width?: number; onClick: () => void; testId: string; leading?: ReactNode }) {
+  const scale = useScreenScale();
+  const { text, size, busy = false, width = 128, onClick, testId, leading } = props;
+  return (
+    <IonButton
+      data-testid={testId}
+      data-busy={busy ? 'true' : 'false'}
+      onClick={onClick}
+      style={withVars({
+        minWidth: Math.max(128, scale.w(width)),
+        minHeight: 40,
+        '--background': MAIN_GREEN,
+        '--border-radius': '32px',
+        '--color': '#FFFFFF',
+        fontWeight: 600,
+        fontSize: size,
+        textTransform: 'none',
+      })}
+    >
+      {leading}
+      {text}
+      {busy ? <IonSpinner name="crescent" style={{ width: 16, height: 16, marginLeft: 8 }} data-testid={`${testId}-busy`} /> : null}
+    </IonButton>
+  );
+}
+
+/** The shared content box of the account screens: white, rounded at the top. */
+export function ContentBox({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ background: '#FFFFFF', borderTopLeftRadius: 32, borderTopRightRadius: 32, flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A form's values and their checks. Fields are checked when the form is
+ * submitted; once a submission failed they are checked again as the user types.
+ */
+export function useValidatedForm<K extends string>(validators: Record<K, FieldValidator | null>, initial?: Partial<Record<K, string>>) {
+  const keys = Object.keys(validators) as K[];
+  const [values, setValues] = useState<Record<K, string>>(() => Object.fromEntries(keys.map((k) => [k, initial?.[k] ?? ''])) as Record<K, string>);
+  const [autoValidate, setAutoValidate] = useState(false);
+
+  const errorOf = (key: K, value: string) => validators[key]?.(value) ?? null;
+  const errors = Object.fromEntries(keys.map((k) => [k, autoValidate ? errorOf(k, values[k]) : null])) as Record<K, string | null>;
+
+  const set = useCallback((key: K) => (value: string) => setValues((current) => ({ ...current, [key]: value })), []);
+
+  /** True when every field passes; otherwise the messages show and follow the typing from now on. */
+  const validate = (): boolean => {
+    const ok = keys.every((k) => errorOf(k, values[k]) === null);
+    if (!ok) setAutoValidate(true);
+    return ok;
+  };
+  return { values, errors, set, validate, autoValidate };
+}

@@ -1,0 +1,331 @@
+import WebSocket from 'ws';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+
+import { AppPreferences } from '@/club/core/AppPreferences';
+import type { User } from '@/club/core/models/User';
+import { ParseServer, parseClientDefaults } from '@/club/core/ParseServer';
+import { SearchApis } from '@/club/core/SearchApis';
+import { PartnersList } from '@/club/core/services/PartnersList';
+import { manualConnectivity } from '@/platform/connectivity';
+import { installFirebase } from '@/platform/firebase';
+import type { SignInProvider } from '@/platform/firebase/auth';
+import { localFirebase, type DeviceStore, type LocalFirebase } from '@/platform/firebase/local/localFirebase';
+import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
+import type { ConsentResult } from '@/platform/firebase/local/wire';
+import { memoryPreferences } from '@/platform/preferences/memory';
+import { settings } from '@/settings';
+
+import type { AccountNavigator } from './AccountNavigator';
+import { emailSignIn, signInErrorText } from './emailSignIn';
+import { copyProviderPhoto, providerSignIn } from './providerSignIn';
+import { RegisterService } from './RegisterService';
+
+const env = inject('backends');
+const parseHeaders = { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY };
+const admin = (path: string) => fetch(`${env.FIREBASE_URL}/admin${path}`, { headers: { 'x-admin-key': env.FIREBASE_ADMIN_KEY } });
+const run = Date.now().toString(36);
+
+/** The provider account the next consent page shares, or null to cancel it. */
+let consent: { email: string; name: string; photo: string; shareEmail?: boolean } | null = null;
+let client: LocalFirebase;
+
+/** The operator's lock as the tests want it; the shared server's own row is left alone. */
+let lockOn = false;
+function lockClient(): ParseServer {
+  return new ParseServer({
+    connectivity: manualConnectivity('wifi'),
+    fetch: async (input, init) =>
+      String(input).includes('/classes/lockapp')
+        ? new Response(JSON.stringify({ results: [{ lock: lockOn }] }), { status: 200 })
+        : fetch(input, init),
+  });
+}
+
+interface Trail extends AccountNavigator {
+  steps: string[];
+  home: User | null;
+}
+function navigator(): Trail {
+  const trail: Trail = {
+    steps: [],
+    home: null,
+    goHome: (member) => {
+      trail.steps.push('home');
+      trail.home = member;
+    },
+    goLock: () => trail.steps.push('lock'),
+    goReset: () => trail.steps.push('reset'),
+    goTerms: () => trail.steps.push('terms'),
+    goPrivacy: () => trail.steps.push('privacy'),
+    pop: () => trail.steps.push('pop'),
+  };
+  return trail;
+}
+
+async function usersWhere(where: Record<string, unknown>): Promise<Array<Record<string, unknown>>> {
+  const url = `${env.PARSE_URL}/classes/users?where=${encodeURIComponent(JSON.stringify(where))}`;
+  return ((await (await fetch(url, { headers: parseHeaders })).json()) as { results: Array<Record<string, unknown>> }).results;
+}
+const treeAt = async (path: string) => ((await (await admin(`/tree?path=${encodeURIComponent(path)}`)).json()) as { value: unknown }).value;
+const docAt = async (path: string) => (await (await admin(`/doc?path=${encodeURIComponent(path)}`)).json()) as unknown;
+const preferences = () => AppPreferences.getInstance();
+const onLocaleChange = () => undefined;
+
+beforeAll(async () => {
+  parseClientDefaults.connectivity = () => manualConnectivity('wifi');
+  SearchApis.url = env.SEARCH_URL;
+  Object.assign(settings.facebook, { graphUrl: `${env.FIREBASE_URL}/graph` });
+  const values = new Map<string, string>();
+  const store: DeviceStore = { get: (k) => values.get(k) ?? null, set: (k, v) => void (v === null ? values.delete(k) : values.set(k, v)) };
+  const openConsent = async (pageUrl: string, state: string): Promise<ConsentResult | null> => {
+    const page = new URL(pageUrl);
+    const provider = page.searchParams.get('provider') ?? '';
+    const form = new URLSearchParams({ provider, state, origin: page.searchParams.get('origin') ?? '', format: 'json' });
+    if (consent?.shareEmail !== false) form.set('share_email', '1');
+    form.set('action', consent ? 'allow' : 'cancel');
+    if (consent) {
+      form.set('email', consent.email);
+      form.set('name', consent.name);
+      form.set('photo', consent.photo);
+    }
+    const result = (await (await fetch(`${env.FIREBASE_URL}/auth/consent`, { method: 'POST', body: form })).json()) as ConsentResult & { cancelled?: boolean };
+    return result.cancelled ? null : result;
+  };
+  client = localFirebase({
+    url: env.FIREBASE_URL,
+    uriPrefix: 'https://tarvo.page.link',
+    socket: (address) => new WebSocket(address) as unknown as SocketLike,
+    store,
+    openConsent,
+    launchUrl: async () => null,
+  });
+  await client.socket.whenOpen();
+  installFirebase(client.ports);
+  PartnersList.useClient(lockClient());
+});
+
+afterAll(() => {
+  installFirebase(null);
+  client?.close();
+});
+
+beforeEach(() => {
+  AppPreferences.useStore(memoryPreferences());
+  lockOn = false;
+});
+
+describe('RegisterService.insert_user', () => {
+  it('makes the member: row, documents, stored member, search entry, welcome room, then the shell', async () => {
+    const email = `reg-${run}@tarvo.demo`;
+    const account = await client.ports.auth.createUserWithEmailAndPassword(email, 'secret1');
+    const nav = navigator();
+    const outcome = await RegisterService.insert_user('Zineb', 'El Fassi', email, nav, account.uid, 'https://img.test/z.png', [], onLocaleChange, '', 'email');
+    expect(outcome).toBe('home');
+
+    const [row] = await usersWhere({ id1: account.uid });
+    expect(row).toMatchObject({
+      id1: account.uid,
+      provider: 'email',
+      idblock: account.uid,
+      tarvo: true,
+      location: { __type: 'GeoPoint', latitude: 0, longitude: 0 },
+      firstname: 'Zineb',
+      familyname: 'El Fassi',
+      competences: [],
+      email,
+      phone: '',
+      photoUrl: 'https://img.test/z.png',
+      active: 1,
+      titre: 'Fan',
+      organisme: 'Tarvo Club',
+      online: true,
+      last_active: 0,
+    });
+    const token = await client.ports.push.getToken();
+    expect(row.token).toBe(token);
+
+    expect(nav.steps).toEqual(['home']);
+    expect(nav.home).toMatchObject({ id: row.objectId, titre: 'Fan', organisme: 'Tarvo Club', active: 1, token });
+
+    const prefs = await preferences();
+    expect(prefs.getString('id')).toBe(row.objectId);
+    expect(JSON.parse(prefs.getString('user')!)).toMatchObject({ objectId: row.objectId, active: 0 });
+    expect(prefs.getString('verify')).toBe('verify');
+
+    expect(await docAt(`users/${account.uid}`)).toEqual({ data: {} });
+    expect(await docAt(`user_notifications/${account.uid}`)).toMatchObject({ data: { my_token: token, name: 'Zineb  El Fassi', image: 'https://img.test/z.png' } });
+
+    const key = `${account.uid}_${settings.accounts.welcomeUid}`;
+    await expect.poll(() => treeAt(`room_medz/${key}`)).toMatchObject({
+      token,
+      name: 'Zineb El Fassi',
+      [account.uid]: true,
+      lastmessage: 'Bienvenue',
+      key,
+      timestamp: expect.any(Number),
+    });
+    await expect.poll(() => treeAt(`admin_notifications/${row.objectId}`)).toMatchObject({
+      name: 'El Fassi  Zineb',
+      seen: false,
+      id: row.objectId,
+      type: 'user',
+      time: row.createdAt,
+    });
+    await expect.poll(() => SearchApis.searchposts('Zineb')).toEqual([JSON.stringify(row.objectId)]);
+  });
+
+  it('stops at the access lock with the row left inactive and no notification address', async () => {
+    lockOn = true;
+    const email = `locked-${run}@tarvo.demo`;
+    const account = await client.ports.auth.createUserWithEmailAndPassword(email, 'secret1');
+    const nav = navigator();
+    expect(await RegisterService.insert_user('Ali', 'Bey', email, nav, account.uid, '', [], onLocaleChange, null, 'email')).toBe('locked');
+    const [row] = await usersWhere({ id1: account.uid });
+    expect(row).toMatchObject({ active: 0 });
+    expect(row).not.toHaveProperty('token');
+    expect(row).not.toHaveProperty('phone');
+    expect(nav.steps).toEqual(['lock']);
+    const prefs = await preferences();
+    expect(prefs.getString('id')).toBe(row.objectId);
+    expect(prefs.getString('user')).toBeNull();
+    expect(await docAt(`user_notifications/${account.uid}`)).toEqual({ data: null });
+  });
+
+  it('fails, opening nothing, when the lock cannot be read', async () => {
+    PartnersList.useClient(new ParseServer({ fetch: async () => new Response('{}', { status: 500 }) }));
+    try {
+      const account = await client.ports.auth.createUserWithEmailAndPassword(`nolock-${run}@tarvo.demo`, 'secret1');
+      const nav = navigator();
+      await expect(RegisterService.insert_user('No', 'Lock', `nolock-${run}@tarvo.demo`, nav, account.uid, '', [], onLocaleChange, '', 'email')).rejects.toThrow(/lock check/);
+      expect(nav.steps).toEqual([]);
+    } finally {
+      PartnersList.useClient(lockClient());
+    }
+  });
+});
+
+describe('emailSignIn', () => {
+  const signIn = (email: string, password: string, nav: AccountNavigator, returnAfter = false) =>
+    emailSignIn({ email, password, parse: new ParseServer(), nav, onLocaleChange, returnAfter });
+
+  it.each([
+    ['a wrong password', 'fan@tarvo.demo', 'not-the-password', "Le mot de passe n'est pas valide"],
+    ['an unknown address', `nobody-${run}@tarvo.demo`, 'whatever1', " il n'y aucun utilisateur enregistré avec cette adresse"],
+  ])('shows the text for %s', async (_case, email, password, text) => {
+    const failure = await signIn(email, password, navigator()).catch((error: unknown) => error);
+    expect(signInErrorText(failure, 'x')).toBe(text);
+  });
+
+  it('signs a known member in: token on the row and in the notification address, stored member, shell', async () => {
+    const email = `known-${run}@tarvo.demo`;
+    const account = await client.ports.auth.createUserWithEmailAndPassword(email, 'secret1');
+    await RegisterService.insert_user('Hind', 'Saidi', email, navigator(), account.uid, 'p.png', [], onLocaleChange, '0600', 'email');
+    AppPreferences.useStore(memoryPreferences());
+
+    const nav = navigator();
+    expect(await signIn(email, 'secret1', nav)).toBe('home');
+    const [row] = await usersWhere({ id1: account.uid });
+    expect(row).toMatchObject({ provider: 'email', tarvo: true, token: await client.ports.push.getToken() });
+    expect(await docAt(`user_notifications/${account.uid}`)).toMatchObject({ data: { send: 'yes', name: 'Hind  Saidi', image: 'p.png' } });
+    expect(JSON.parse((await preferences()).getString('user')!)).toMatchObject({ objectId: row.objectId });
+    expect(nav.steps).toEqual(['home']);
+
+    // Opened with an e-mail to prefill, the form closes instead.
+    const back = navigator();
+    expect(await signIn(email, 'secret1', back, true)).toBe('closed');
+    expect(back.steps).toEqual(['pop']);
+  });
+
+  it('keeps an inactive member out: the lock page when it is on, the login screen when it is off', async () => {
+    const email = `inactive-${run}@tarvo.demo`;
+    const account = await client.ports.auth.createUserWithEmailAndPassword(email, 'secret1');
+    lockOn = true;
+    await RegisterService.insert_user('Ina', 'Ctive', email, navigator(), account.uid, '', [], onLocaleChange, '', 'email');
+    AppPreferences.useStore(memoryPreferences());
+
+    const locked = navigator();
+    expect(await signIn(email, 'secret1', locked)).toBe('locked');
+    expect(locked.steps).toEqual(['lock']);
+    expect((await preferences()).getString('user')).toBeNull();
+
+    lockOn = false;
+    const open = navigator();
+    expect(await signIn(email, 'secret1', open)).toBe('inactive');
+    expect(open.steps).toEqual([]);
+  });
+
+  it('finishes a registration that stopped after the account was made', async () => {
+    const email = `halfway-${run}@tarvo.demo`;
+    await client.ports.auth.createUserWithEmailAndPassword(email, 'secret1');
+    const nav = navigator();
+    expect(await signIn(email, 'secret1', nav)).toBe('home');
+    const [row] = await usersWhere({ email });
+    expect(row).toMatchObject({ firstname: `halfway-${run}`, active: 1, provider: 'email' });
+    expect(nav.steps).toEqual(['home']);
+  });
+});
+
+describe('providerSignIn', () => {
+  const view = (nav: AccountNavigator, snacks: string[] = [], dialog: boolean[] = []) => ({
+    nav,
+    onLocaleChange,
+    parse: new ParseServer(),
+    progress: (open: boolean) => dialog.push(open),
+    showInSnackBar: (text: string) => snacks.push(text),
+  });
+
+  it.each<[SignInProvider, string]>([
+    ['google', 'gmail'],
+    ['facebook', 'facebook'],
+  ])('%s: a new member the first time, the known member the second', async (provider, method) => {
+    const email = `${provider}-${run}@tarvo.demo`;
+    consent = { email, name: 'Samir', photo: '' };
+    const dialog: boolean[] = [];
+    const first = navigator();
+    expect(await providerSignIn(provider, view(first, [], dialog))).toBe('home');
+    expect(dialog).toEqual([true, false]);
+    const [row] = await usersWhere({ email });
+    expect(row).toMatchObject({ provider: method, firstname: 'Samir', familyname: '', phone: '', active: 1 });
+    // The provider's photo, copied into the file store.
+    expect(decodeURIComponent(String(row.photoUrl))).toContain('profile/img_');
+    expect((await fetch(String(row.photoUrl))).ok).toBe(true);
+    expect(first.steps).toEqual(['home']);
+
+    const second = navigator();
+    expect(await providerSignIn(provider, view(second))).toBe('home');
+    expect(await usersWhere({ email })).toHaveLength(1);
+    expect(second.home?.id).toBe(row.objectId);
+    expect(await docAt(`user_notifications/${row.id1}`)).toMatchObject({ data: { send: 'yes', name: 'Samir  ' } });
+  });
+
+  it('names the member from the display name and falls back to the default avatar without a photo', async () => {
+    const email = `rim-${run}@tarvo.demo`;
+    consent = { email, name: 'Rim Kadiri', photo: '' };
+    expect(await providerSignIn('google', view(navigator()))).toBe('home');
+    expect((await usersWhere({ email }))[0]).toMatchObject({ firstname: 'Rim', familyname: 'Kadiri' });
+    expect(await copyProviderPhoto(null)).toBe(settings.accounts.defaultAvatar);
+    expect(await copyProviderPhoto('http://127.0.0.1:1/gone.jpg')).toBe(settings.accounts.defaultAvatar);
+  });
+
+  it('asks for the e-mail permission when the Facebook profile holds no address', async () => {
+    consent = { email: `private-${run}@tarvo.demo`, name: 'Sans Mail', photo: '', shareEmail: false };
+    const snacks: string[] = [];
+    const dialog: boolean[] = [];
+    const nav = navigator();
+    await client.ports.auth.signOut();
+    expect(await providerSignIn('facebook', view(nav, snacks, dialog))).toBe('no-email');
+    expect(snacks).toEqual(['veillez accepter les permissions pour accéder à Connect']);
+    expect(dialog).toEqual([true, false]);
+    expect(await client.ports.auth.currentUser()).toBeNull();
+    expect(nav.steps).toEqual([]);
+  });
+
+  it('stops without signing in when the consent is cancelled', async () => {
+    consent = null;
+    const dialog: boolean[] = [];
+    const nav = navigator();
+    expect(await providerSignIn('facebook', view(nav, [], dialog))).toBe('cancelled');
+    expect(dialog).toEqual([true, false]);
+    expect(nav.steps).toEqual([]);
+  });
+});

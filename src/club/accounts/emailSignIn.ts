@@ -1,0 +1,107 @@
+import { AppPreferences } from '@/club/core/AppPreferences';
+import { Block } from '@/club/core/Block';
+import { User } from '@/club/core/models/User';
+import type { ParseServer } from '@/club/core/ParseServer';
+import { PartnersList } from '@/club/core/services/PartnersList';
+import { FirebaseError } from '@/platform/firebase/FirebaseError';
+import { authMessages } from '@/platform/firebase/authErrors';
+import { settings } from '@/settings';
+import { firebase } from '@/platform/firebase';
+
+import type { AccountNavigator, OnLocaleChange } from './AccountNavigator';
+import { avatarFor, splitDisplayName } from './avatar';
+import { AccountStepError, memberByUid, setNotificationAddress, signInAddress, updateMember, type MemberRow } from './memberRows';
+import { pendingRegistrationOf } from './pendingRegistration';
+import { RegisterService } from './RegisterService';
+
+/** Where an e-mail sign-in ended. */
+export type EmailSignInOutcome = 'home' | 'closed' | 'locked' | 'inactive';
+
+export function isInactive(member: User): boolean {
+  return member.active === 0 || member.active === '0';
+}
+
+/** The text the login form shows under its button for a failed sign-in. */
+export function signInErrorText(error: unknown, somethingWrong: string): string {
+  if (error instanceof AccountStepError || !(error instanceof Error)) return somethingWrong;
+  if (error.message === authMessages['auth/wrong-password']) return "Le mot de passe n'est pas valide";
+  if (error.message === authMessages['auth/user-not-found']) return ' il n\'y aucun utilisateur enregistré avec cette adresse';
+  return error instanceof FirebaseError ? error.message : somethingWrong;
+}
+
+/**
+ * The member of a fan whose authentication account exists without a `users`
+ * row (a registration that stopped half-way): the registration is finished
+ * with what the form kept on this device, or with what the account tells.
+ */
+async function finishRegistration(
+  uid: string,
+  email: string,
+  displayName: string | null,
+  nav: AccountNavigator,
+  onLocaleChange: OnLocaleChange,
+): Promise<EmailSignInOutcome> {
+  const preferences = await AppPreferences.getInstance();
+  const pending = pendingRegistrationOf(preferences, uid);
+  const names = pending ?? (displayName ? splitDisplayName(displayName) : { firstname: email.split('@')[0], familyname: '' });
+  const photo = pending?.photoUrl ?? avatarFor(names.firstname);
+  await Block.insert_block(uid, uid).catch(() => null);
+  const outcome = await RegisterService.insert_user(names.firstname, names.familyname, email, nav, uid, photo, [], onLocaleChange, pending?.phone ?? '', 'email');
+  return outcome === 'locked' ? 'locked' : 'home';
+}
+
+/**
+ * Signs a fan in with e-mail and password: the member's row, the device
+ * token on it and in the notification document, the stored member, the
+ * operator's lock for inactive members, then the shell (or back to the screen
+ * that asked for the sign-in). Every failure rejects.
+ */
+export async function emailSignIn(options: {
+  email: string;
+  password: string;
+  parse: ParseServer;
+  nav: AccountNavigator;
+  onLocaleChange: OnLocaleChange;
+  /** The screen was opened with an e-mail to prefill: it closes after the sign-in. */
+  returnAfter: boolean;
+  /** False once the form has left the screen: the sign-in then stops. */
+  stillShown?: () => boolean;
+}): Promise<EmailSignInOutcome | 'gone'> {
+  const { email, password, parse, nav, onLocaleChange } = options;
+  const { auth, docs, push } = firebase();
+  const account = await auth.signInWithEmailAndPassword(email, password);
+  if (options.stillShown && !options.stillShown()) return 'gone';
+
+  const row: MemberRow | null = await memberByUid(parse, account.uid);
+  if (!row) return finishRegistration(account.uid, account.email ?? email, account.displayName, nav, onLocaleChange);
+  const member = User.fromMap(row);
+  const token = await push.getToken();
+  const preferences = await AppPreferences.getInstance();
+  const objectId = String(row.objectId);
+  await preferences.setString('id', objectId);
+
+  if (member.auth_id === settings.accounts.lockExemptUid) {
+    await updateMember(parse, objectId, { token });
+  } else if (isInactive(member)) {
+    const lock = await PartnersList.verify_lock();
+    if (lock === 'No' || lock === 'error') throw new AccountStepError('lock check', lock);
+    if (lock.res) {
+      nav.goLock();
+      return 'locked';
+    }
+    return 'inactive';
+  } else {
+    await preferences.setString('user', JSON.stringify(row));
+    await updateMember(parse, objectId, { token, tarvo: true, provider: 'email' });
+  }
+  await setNotificationAddress(docs, account.uid, signInAddress(row, token));
+  await preferences.setString('id', objectId);
+  await preferences.setString('user', JSON.stringify(row));
+
+  if (options.returnAfter) {
+    nav.pop();
+    return 'closed';
+  }
+  nav.goHome(member, [], onLocaleChange);
+  return 'home';
+}

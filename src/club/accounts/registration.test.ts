@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+
+import { Alphabets } from '@/club/core/tools/Alphabets';
+import { welcomeRoom } from '@/club/network/chatRooms';
+import { authError } from '@/platform/firebase/authErrors';
+import { FirebaseError } from '@/platform/firebase/FirebaseError';
+import { settings } from '@/settings';
+
+import { avatarFor, splitDisplayName } from './avatar';
+import { signInErrorText } from './emailSignIn';
+import { AccountStepError } from './memberRows';
+import { newMemberRow } from './RegisterService';
+
+const base = { firstname: 'Zineb', familyname: 'El', email: 'z@tarvo.demo', uid: 'uid-1', photoUrl: 'p.png', provider: 'email' as const };
+
+describe('the new member row', () => {
+  it('holds its keys in the order the server receives them', () => {
+    const row = newMemberRow({ ...base, phone: '0600' }, new Date(2031, 0, 15, 10));
+    expect(Object.keys(row)).toEqual([
+      'id1', 'provider', 'idblock', 'tarvo', 'location', 'lat', 'lng', 'firstname', 'competences', 'objectif', 'month', 'year',
+      'age', 'familyname', 'titre', 'organisme', 'photoUrl', 'timestamp', 'email', 'phone', 'active', 'online', 'last_active',
+    ]);
+    expect(row).toMatchObject({ id1: 'uid-1', idblock: 'uid-1', month: 1, year: 2031, active: 0, online: true, last_active: 0 });
+  });
+
+  it.each([
+    ['an empty phone is written', '', true],
+    ['no phone leaves the key out', undefined, false],
+    ['a null phone leaves the key out', null, false],
+  ])('%s', (_case, phone, present) => {
+    expect('phone' in newMemberRow({ ...base, phone })).toBe(present);
+  });
+});
+
+describe('the new member photo and names', () => {
+  it.each([
+    ['Zakaria', Alphabets.list[0].z],
+    ['amine', Alphabets.list[0].a],
+    ['7ayat', settings.accounts.defaultAvatar],
+    ['Élodie', settings.accounts.defaultAvatar],
+    ['سعيد', settings.accounts.defaultAvatar],
+    ['', settings.accounts.defaultAvatar],
+    // Letters without a picture of their own get the default, never an empty photo.
+    ['Nora', settings.accounts.defaultAvatar],
+  ])('%j gets its avatar', (firstname, expected) => {
+    expect(avatarFor(firstname)).toBe(expected);
+  });
+
+  it.each([
+    ['Samir Alaoui', 'Samir', 'Alaoui'],
+    ['Samir', 'Samir', ''],
+    ['Samir  Alaoui', 'Samir', ''],
+    ['Samir Ben Ali', 'Samir', 'Ben'],
+    [null, '', ''],
+  ])('%j splits into %j and %j', (name, firstname, familyname) => {
+    expect(splitDisplayName(name)).toEqual({ firstname, familyname });
+  });
+});
+
+describe('the sign-in error line', () => {
+  it.each([
+    [authError('auth/wrong-password'), "Le mot de passe n'est pas valide"],
+    [authError('auth/user-not-found'), " il n'y aucun utilisateur enregistré avec cette adresse"],
+    [authError('auth/too-many-requests'), 'We have blocked all requests from this device due to unusual activity. Try again later.'],
+    [new FirebaseError('unavailable', 'offline'), 'offline'],
+    [new AccountStepError('member lookup', 'No'), 'oops'],
+    [new TypeError('x is undefined'), 'oops'],
+  ])('%s', (error, text) => {
+    expect(signInErrorText(error, 'oops')).toBe(text);
+  });
+});
+
+describe('the welcome room', () => {
+  it('is keyed member first and marks the member in it', () => {
+    const { key, room } = welcomeRoom('uidMember', 'uidClub', 'tok', 'Zineb El');
+    expect(key).toBe('uidMember_uidClub');
+    expect(room).toEqual({ token: 'tok', name: 'Zineb El', uidMember: true, lastmessage: 'Bienvenue', key, timestamp: { '.sv': 'timestamp' } });
+    expect(Object.keys(room)).toEqual(['token', 'name', 'uidMember', 'lastmessage', 'key', 'timestamp']);
+  });
+});

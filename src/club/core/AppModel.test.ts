@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+
+import { AppModel } from './AppModel';
+import type { ShoppingCartServices } from './ShoppingCartServices';
+
+const cart = (answer: unknown) => ({ get_list_orders: async () => answer }) as unknown as ShoppingCartServices;
+
+describe('the club cart totals', () => {
+  it('adds up the initial and selling prices of the cart posts, once, and tells its listeners', async () => {
+    const model = new AppModel({ shoppingCartServices: cart([{ initialPrice: 120, sellingPrice: '99.5' }, { initialPrice: '30', sellingPrice: 25, quantity: 2 }]) });
+    let told = 0;
+    model.addListener(() => (told += 1));
+    await model.loaded;
+    expect([model.totalInitial, model.totalSelling, told]).toEqual([180, 149.5, 1]);
+  });
+
+  it.each([['No'], ['error'], [[{ initialPrice: 'free', sellingPrice: 1 }]]])('keeps the totals and tells no one for %j', async (answer) => {
+    const model = new AppModel({ shoppingCartServices: cart(answer) });
+    let told = 0;
+    model.addListener(() => (told += 1));
+    await model.loaded;
+    expect([model.totalInitial, model.totalSelling, told]).toEqual([0, 0, 0]);
+  });
+});

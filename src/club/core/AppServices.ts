@@ -1,0 +1,81 @@
+import { capacitorBrowser, webViewAddress, type InAppBrowser } from '@/platform/browser';
+import type { Connectivity } from '@/platform/connectivity';
+import { settings } from '@/settings';
+
+import { ConfigUrl } from './ConfigUrl';
+import { encodeRawPath } from './parsePath';
+import { ParseServer, parseClientDefaults, type LocalFile, type ParseClientOptions } from './ParseServer';
+import { printLog } from './printLog';
+
+/** Arabic, Arabic Supplement, and the two Arabic presentation-form blocks. */
+const ARABIC = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFC3F\uFE70-\uFEFC]/;
+
+let browser: InAppBrowser | undefined;
+
+/**
+ * Uploads of pictures to the club's files endpoint, the test for Arabic
+ * text, and the web view of links tapped in posts.
+ */
+export class AppServices {
+  /** Android banner ad unit of the post detail page and of another fan's profile, supplied with the build. */
+  static admobBannerAdIdAndroid: string = settings.ads.bannerAndroid;
+
+  readonly url: string;
+  private readonly parse: ParseServer;
+  private readonly fetcher: typeof fetch;
+  private readonly connectivity: Connectivity;
+
+  constructor(options: ParseClientOptions = {}) {
+    this.url = ConfigUrl.url;
+    this.connectivity = options.connectivity ?? parseClientDefaults.connectivity();
+    this.fetcher = options.fetch ?? parseClientDefaults.fetch();
+    this.parse = new ParseServer({ connectivity: this.connectivity, fetch: this.fetcher });
+  }
+
+  isconnectedfunction(): Promise<boolean> {
+    return this.parse.isconnectedfunction();
+  }
+
+  /**
+   * Uploads a picture as "image.jpg" and answers its stored address, or
+   * "nointernet" (nothing sent) or "error" (refused, or no address in the answer).
+   */
+  async uploadparse(file: LocalFile): Promise<string> {
+    const bytes = await file.arrayBuffer();
+    if (!(await this.isconnectedfunction())) return 'nointernet';
+    const response = await this.fetcher(`${ConfigUrl.url}/${encodeRawPath('files/image.jpg')}`, {
+      method: 'POST',
+      headers: this.parse.paramsparsejson(),
+      body: bytes,
+    });
+    const text = await response.text();
+    if (!response.ok) return 'error';
+    const answer = JSON.parse(text) as { url?: unknown };
+    return typeof answer.url === 'string' && answer.url !== '' ? answer.url : 'error';
+  }
+
+  /** True when the text holds at least one Arabic letter. */
+  static hasArabicCharacters(text: string): boolean {
+    return ARABIC.test(text);
+  }
+
+  /** Which browser the web views open in (tests give a recording one). */
+  static chooseBrowser(next: InAppBrowser): void {
+    browser = next;
+  }
+
+  /**
+   * Opens a link tapped in a post in a web view. Only http and https
+   * addresses open: a javascript: or file: link would run in the app.
+   */
+  static async go_webview(link: string, _context?: unknown): Promise<boolean> {
+    const address = webViewAddress(link);
+    if (!address) {
+      printLog(`[AppServices] go_webview refused a link that is not http(s)`);
+      return false;
+    }
+    browser ??= capacitorBrowser();
+    await browser.open(address);
+    return true;
+  }
+}

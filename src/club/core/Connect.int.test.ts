@@ -1,0 +1,136 @@
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { manualConnectivity } from '@/platform/connectivity';
+import { memoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
+
+import { Block } from './Block';
+import { Blocked } from './Blocked';
+import { Connect } from './Connect';
+import { ParseServer, parseClientDefaults } from './ParseServer';
+
+const env = inject('backends');
+const headers = { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY };
+
+async function connectRows(where: Record<string, unknown>): Promise<Array<Record<string, unknown>>> {
+  const url = `${env.PARSE_URL}/classes/connect?where=${encodeURIComponent(JSON.stringify(where))}&order=createdAt`;
+  return ((await (await fetch(url, { headers })).json()) as { results: Array<Record<string, unknown>> }).results;
+}
+
+/** Member ids of one test: fresh per run, so tests sharing the server never see each other's rows. */
+const run = Date.now().toString(36);
+const id = (name: string) => `${name}${run}`;
+
+beforeAll(() => {
+  parseClientDefaults.connectivity = () => manualConnectivity('wifi');
+});
+
+describe('Connect', () => {
+  it('stores a request, then its acceptance in December and the row back', async () => {
+    const [a, b] = [id('ca'), id('cb')];
+    expect(await Connect.inser_request(a, b, false)).toBeNull();
+
+    const [request] = await connectRows({ key_id: `${a}_${b}` });
+    expect(request).toMatchObject({
+      send_requ: a,
+      key_id: `${a}_${b}`,
+      receive_req: b,
+      receivedd: { __type: 'Pointer', className: 'users', objectId: b },
+      sendd: { __type: 'Pointer', className: 'users', objectId: a },
+      accepted: false,
+    });
+    expect(await Connect.get_request_user(b, a)).toEqual([{ objectId: request.objectId }]);
+    expect(await Connect.get_request_user2(b, a)).toEqual([]);
+
+    expect(await Connect.update_request(String(request.objectId), new Date(2031, 11, 3))).toBeNull();
+    expect(await Connect.inser_request(b, a, true)).toBeNull();
+
+    const [accepted] = await connectRows({ key_id: `${a}_${b}` });
+    expect(accepted).toMatchObject({ accepted: true, year: 2031, monthYear: '12-2031' });
+    const [back] = await connectRows({ key_id: `${b}_${a}` });
+    expect(back.accepted).toBe(true);
+    expect(back.year).toBeUndefined();
+    expect(await Connect.get_request_user2(b, a)).toEqual([{ objectId: request.objectId }]);
+    expect(await Connect.get_request_user(b, a)).toEqual([]);
+  });
+
+  it('counts every waiting request and previews three', async () => {
+    const receiver = id('many');
+    for (let i = 0; i < 5; i++) await Connect.inser_request(id(`s${i}`), receiver, false);
+    await Connect.inser_request(id('s9'), receiver, true);
+    const list = await Connect.get_list_connect(receiver);
+    expect(list).not.toBe('error');
+    if (list === 'error') return;
+    expect(list.count).toBe(5);
+    expect(list.res).toHaveLength(3);
+  });
+
+  it('reports a write that could not be sent instead of completing as if it was', async () => {
+    Connect.useClient(new ParseServer({ connectivity: manualConnectivity('none') }));
+    try {
+      expect(await Connect.inser_request(id('off'), id('line'), false)).toBe('nointernet');
+    } finally {
+      Connect.useClient();
+    }
+  });
+});
+
+async function blockRows(userS: string): Promise<Array<Record<string, unknown>>> {
+  const url = `${env.PARSE_URL}/classes/block?where=${encodeURIComponent(JSON.stringify({ userS }))}`;
+  return ((await (await fetch(url, { headers })).json()) as { results: Array<Record<string, unknown>> }).results;
+}
+
+describe('Block.insert_block', () => {
+  const { ports } = memoryFirebase();
+  beforeAll(() => Block.setTree(() => ports.tree));
+
+  /** Chat rooms are written by their members only: the test signs in as a new member. */
+  const member = async (name: string) => (await ports.auth.createUserWithEmailAndPassword(`${id(name)}@tarvo.demo`, 'secret1')).uid;
+
+  it('stores one row per direction and removes both rooms of the pair', async () => {
+    const b = id('uidB');
+    const a = await member('a');
+    await ports.tree.ref('room_medz', `${a}_${b}`).set({ key: `${a}_${b}`, lastmessage: 'salut' });
+    await ports.tree.ref('room_medz', `${b}_${a}`).set({ key: `${b}_${a}`, lastmessage: 'salut' });
+    await ports.tree.ref('room_medz', `${a}_other`).set({ key: `${a}_other` });
+
+    expect(await Block.insert_block(a, b, 'objB', 'objA')).toBeNull();
+    expect(await Block.insert_block(b, a, 'objA', 'objB')).toBeNull();
+
+    expect(await blockRows(a)).toEqual([
+      expect.objectContaining({
+        userS: a,
+        blockedS: b,
+        blockedd: { __type: 'Pointer', className: 'users', objectId: 'objB' },
+        userd: { __type: 'Pointer', className: 'users', objectId: 'objA' },
+      }),
+    ]);
+    expect(await blockRows(b)).toHaveLength(1);
+    expect((await ports.tree.ref('room_medz', `${a}_${b}`).get()).exists()).toBe(false);
+    expect((await ports.tree.ref('room_medz', `${b}_${a}`).get()).exists()).toBe(false);
+    expect((await ports.tree.ref('room_medz', `${a}_other`).get()).exists()).toBe(true);
+  });
+
+  it('stores the sign-up block of a new member without member rows', async () => {
+    const uid = await member('newcomer');
+    expect(await Block.insert_block(uid, uid)).toBeNull();
+    expect(await blockRows(uid)).toEqual([expect.objectContaining({ userS: uid, blockedS: uid })]);
+  });
+
+  it('fails before touching any room when a uid is missing', async () => {
+    await expect(Block.insert_block('', id('x'))).rejects.toThrow();
+  });
+});
+
+describe('Blocked.block_list', () => {
+  it('holds the four reasons in order and keeps the last choice for the run', () => {
+    expect(Blocked.block_list.map((r) => [r.id, r.name, r.check])).toEqual([
+      [1, "Ce n'est pas un membre de ma communauté", false],
+      [2, 'Publie un contenue indésirable', false],
+      [3, 'Harcèlement', false],
+      [4, 'Faux profile', false],
+    ]);
+    Blocked.choose(3);
+    Blocked.choose(2);
+    expect(Blocked.block_list.filter((r) => r.check).map((r) => r.id)).toEqual([2]);
+  });
+});

@@ -1,0 +1,24 @@
+import { printLog } from '@/club/core/printLog';
+import { settings } from '@/settings';
+
+const COMMENT_NOTICE = 'sendCustomNotificationToUser1_comments';
+
+/** Push requests to the club's cloud functions. */
+export class EmailService {
+  /** Base address of the cloud functions, supplied with the build. */
+  static url: string = settings.functions.url;
+
+  /**
+   * Asks the cloud functions to push a reply notice to a comment's author;
+   * answers the functions' reply text, which nothing reads further.
+   */
+  static async sendCustomNotif(token: string, message: string, pubId: string): Promise<string> {
+    const response = await fetch(`${EmailService.url.replace(/\/+$/, '')}/${COMMENT_NOTICE}`, {
+      method: 'POST',
+      body: new URLSearchParams({ keys: token, message, type: 'comment', pub_id: pubId }),
+    });
+    const reply = await response.text();
+    printLog(reply);
+    return reply;
+  }
+}

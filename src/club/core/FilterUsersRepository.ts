@@ -1,0 +1,57 @@
+import Parse from 'parse';
+
+import { User } from './models/User';
+import { UserResponse } from './UserResponse';
+
+export type UserFilter = 'near' | 'newer' | 'older' | 'service';
+
+/** The master key is sent on the library's requests, as on every club request. */
+const requestOptions = { useMasterKey: true } as const;
+
+const NUMBER = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A stored position part as a number; anything else (an empty text, a word) fails the request. */
+function coordinate(value: unknown, name: string): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && NUMBER.test(value)) return Number(value);
+  throw new TypeError(`the member's ${name} is not a number`);
+}
+
+function query(type: string, user: Pick<User, 'lat' | 'lng'> | null | undefined): Parse.Query<Parse.Object> {
+  const users = new Parse.Query('users');
+  switch (type) {
+    case 'near': {
+      const point = new Parse.GeoPoint(coordinate(user?.lat, 'latitude'), coordinate(user?.lng, 'longitude'));
+      // $nearSphere answers nearest first.
+      return users.near('location', point).equalTo('active', 1).include('role_user', 'user_formations');
+    }
+    case 'newer':
+    case 'older':
+      return users.equalTo('active', 1).include('role_user', 'user_formations').descending('createdAt');
+    case 'service':
+      return users.include('title', 'role_user', 'user_formations');
+    default:
+      throw new RangeError(`unknown member filter "${type}"`);
+  }
+}
+
+/**
+ * The fan directory's member queries on the class `users`, through the
+ * Parse client library. No limit is sent: each answer is the server's
+ * default page of members.
+ */
+export class FilterUsersRepository {
+  /** The members of a filter; a failed query answers "failure", an unknown filter fails. */
+  async filterr_users(type: string, user: Pick<User, 'lat' | 'lng'> | null | undefined): Promise<UserResponse> {
+    const built = query(type, user);
+    let rows: Parse.Object[];
+    try {
+      rows = await built.find(requestOptions);
+    } catch (error) {
+      if (error instanceof Parse.Error) return new UserResponse('failure', []);
+      throw error;
+    }
+    if (!Array.isArray(rows)) return new UserResponse('failure', []);
+    return new UserResponse('success', rows.map((row) => User.fromMap(row)));
+  }
+}

@@ -1,0 +1,10 @@
+import type { RouteObserver } from '@/app/RouteObserver';
+
+/** The base of the analytics wrappers: no route observers. */
+export abstract class FirebaseAnalyticsAbs {
+  async init(): Promise<void> {}
+
+  getMNavigatorObservers(): RouteObserver[] {
+    return [];
+  }
+}

@@ -1,0 +1,181 @@
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { manualConnectivity } from '@/platform/connectivity';
+
+import { parseRest } from '../../../backends/parse/rest';
+import { Like, likeNoticeMessage } from './Like';
+import { LikeComment } from './LikeComment';
+import { Offers } from './models/Offers';
+import { User } from './models/User';
+import { ParseServer } from './ParseServer';
+
+const env = inject('backends');
+const rest = parseRest({ url: env.PARSE_URL, appId: env.PARSE_APP_ID, masterKey: env.PARSE_MASTER_KEY });
+const run = Date.now().toString(36);
+const token = `device-token-like-${run}`;
+
+interface ReceivedCall {
+  name: string;
+  contentType: string;
+  fields: Record<string, string>;
+}
+
+/** A client on the local server that counts the requests it sends. */
+function client(answer?: (method: string, url: string) => Response | undefined) {
+  const sent: string[] = [];
+  const parse = new ParseServer({
+    connectivity: manualConnectivity('wifi'),
+    fetch: (async (input: string | URL | Request, init?: RequestInit) => {
+      const method = init?.method ?? 'GET';
+      sent.push(`${method} ${String(input)}`);
+      return answer?.(method, String(input)) ?? fetch(input, init);
+    }) as typeof fetch,
+  });
+  return { parse, sent };
+}
+
+async function rowsOf(className: string, where: Record<string, unknown>): Promise<number> {
+  return (await rest.query(className, { where })).results.length;
+}
+
+async function noticesFor(postId: string): Promise<ReceivedCall[]> {
+  const calls = (await (await fetch(`${env.FUNCTIONS_URL}/__received`)).json()) as ReceivedCall[];
+  return calls.filter((c) => c.name === 'sendNotificationCommentLike' && c.fields.idpost === postId);
+}
+
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (let i = 0; i < 50; i += 1) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((r) => setTimeout(r, 40));
+  }
+  return read();
+}
+
+let author: User;
+let liker: User;
+let post: Offers;
+let commentId = '';
+
+beforeAll(async () => {
+  Like.functionsUrl = env.FUNCTIONS_URL;
+  const authorId = (await rest.request<{ objectId: string }>('POST', '/classes/users', { firstname: 'Auteur', familyname: run, token, active: 1 })).objectId;
+  const postId = (await rest.request<{ objectId: string }>('POST', '/classes/offers', { type: 'news', title: `Like ${run}`, author: { __type: 'Pointer', className: 'users', objectId: authorId } })).objectId;
+  const found = await rest.query('offers', { where: { objectId: postId }, include: 'author' });
+  post = Offers.fromMap3(found.results[0]);
+  author = post.author!;
+  liker = User.fromMap((await rest.query('users', { where: { objectId: 'demoFan0002' } })).results[0]);
+  commentId = (await rest.request<{ objectId: string }>('POST', '/classes/comments1', { text: `Bravo ${run}`, idPost: postId })).objectId;
+});
+
+describe('Like', () => {
+  it('likes a post (one row, one notice to the author) and takes the like back', async () => {
+    const like = new Like(client().parse);
+    const where = { post: { __type: 'Pointer', className: 'offers', objectId: post.objectId }, author: { __type: 'Pointer', className: 'users', objectId: liker.id } };
+    expect(await like.isliked(liker.id, post.objectId)).toBe(false);
+
+    expect(await like.like(liker.id, post.objectId, post, liker)).toEqual({ numberlikes: '', isLiked: true });
+    expect(await rowsOf('likes', where)).toBe(1);
+    expect(await like.isliked(liker.id, post.objectId)).toBe(true);
+
+    const [notice] = await eventually(() => noticesFor(post.objectId!), (calls) => calls.length > 0);
+    expect(notice.contentType).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(Object.entries(notice.fields)).toEqual([
+      ['keys', JSON.stringify([token])],
+      ['message', 'Salma Bennani a aimé votre post'],
+      ['type', 'like'],
+      ['idpost', post.objectId],
+    ]);
+
+    expect(await like.like(liker.id, post.objectId, post, liker)).toEqual({ numberlikes: '', isLiked: false });
+    expect(await rowsOf('likes', where)).toBe(0);
+    expect(await noticesFor(post.objectId!)).toHaveLength(1);
+  });
+
+  it('likes without a notice when the author has no token, and notifies a member who likes his own post', async () => {
+    const silent = Offers.fromMap({ objectId: post.objectId, type: 'news', author: { objectId: author.id, firstname: 'Auteur', token: '' } });
+    const like = new Like(client().parse);
+    const before = (await noticesFor(post.objectId!)).length;
+    expect(await like.like(author.id, post.objectId, silent, author)).toMatchObject({ isLiked: true });
+    await new Promise((r) => setTimeout(r, 150));
+    expect(await noticesFor(post.objectId!)).toHaveLength(before);
+    expect(await like.like(author.id, post.objectId, silent, author)).toMatchObject({ isLiked: false });
+
+    expect(await like.like(author.id, post.objectId, post, author)).toMatchObject({ isLiked: true });
+    const calls = await eventually(() => noticesFor(post.objectId!), (c) => c.length > before);
+    expect(calls.at(-1)!.fields.message).toBe(`Auteur ${run} a aimé votre post`);
+    await like.like(author.id, post.objectId, post, author);
+  });
+
+  it.each([
+    ['member', null, 'post'],
+    ['post', 'member', null],
+  ])('answers false and sends nothing without a %s id', async (_missing, memberId, postId) => {
+    const { parse, sent } = client();
+    const like = new Like(parse);
+    const ids = { member: liker.id, post: post.objectId };
+    const member = memberId && ids.member;
+    const item = postId && ids.post;
+    expect(await like.like(member, item, post, liker)).toBe(false);
+    expect(await like.isliked(member, item)).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('answers the look-up failure and stores nothing', async () => {
+    const { parse, sent } = client((method) => (method === 'GET' ? new Response('', { status: 500 }) : undefined));
+    expect(await new Like(parse).like(liker.id, post.objectId, post, liker)).toBe('error');
+    expect(sent.filter((s) => !s.startsWith('GET'))).toEqual([]);
+  });
+
+  it('reports a like whose store failed as a failure, without a notice', async () => {
+    const before = (await noticesFor(post.objectId!)).length;
+    const { parse } = client((method) => (method === 'POST' ? new Response('{"code":1,"error":"internal"}', { status: 500 }) : undefined));
+    expect(await new Like(parse).like(liker.id, post.objectId, post, liker)).toBe('error');
+    await new Promise((r) => setTimeout(r, 150));
+    expect(await noticesFor(post.objectId!)).toHaveLength(before);
+    expect(await new Like(client().parse).isliked(liker.id, post.objectId)).toBe(false);
+  });
+
+  it('reports an unlike whose delete failed as a failure', async () => {
+    const like = new Like(client().parse);
+    await like.like(liker.id, post.objectId, post, liker);
+    const { parse } = client((method) => (method === 'DELETE' ? new Response('{"error":"no"}', { status: 500 }) : undefined));
+    expect(await new Like(parse).like(liker.id, post.objectId, post, liker)).toBe('error');
+    expect(await like.isliked(liker.id, post.objectId)).toBe(true);
+    expect(await like.like(liker.id, post.objectId, post, liker)).toMatchObject({ isLiked: false });
+  });
+
+  it('fails when the look-up request itself fails', async () => {
+    const { parse } = client((method) => {
+      if (method === 'GET') throw new TypeError('fetch failed');
+      return undefined;
+    });
+    await expect(new Like(parse).like(liker.id, post.objectId, post, liker)).rejects.toThrow();
+  });
+});
+
+describe('LikeComment', () => {
+  it('likes a comment (a likes_comments row, no notice) and takes it back', async () => {
+    const like = new LikeComment(client().parse);
+    const where = { comment: { __type: 'Pointer', className: 'comments1', objectId: commentId } };
+    expect(await like.like(liker.id, commentId)).toEqual({ numberlikes: '', isLiked: true });
+    const [row] = (await rest.query<{ author: { objectId: string } }>('likes_comments', { where })).results;
+    expect(row.author.objectId).toBe(liker.id);
+    expect(await like.isliked(liker.id, commentId)).toBe(true);
+
+    expect(await like.like(liker.id, commentId)).toEqual({ numberlikes: '', isLiked: false });
+    expect(await rowsOf('likes_comments', where)).toBe(0);
+    const after = (await (await fetch(`${env.FUNCTIONS_URL}/__received`)).json()) as ReceivedCall[];
+    expect(after.filter((c) => c.fields.idpost === commentId)).toHaveLength(0);
+  });
+});
+
+describe('likeNoticeMessage', () => {
+  it.each([
+    [{ firstname: 'Salma', fullname: 'Bennani' }, 'Salma Bennani a aimé votre post'],
+    [{ firstname: 'Salma', fullname: null }, 'Salma a aimé votre post'],
+    [{ firstname: null, fullname: null }, null],
+  ])('%o gives %s', (names, text) => {
+    expect(likeNoticeMessage(Object.assign(new User(), names))).toBe(text);
+  });
+});

@@ -1,0 +1,178 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { manualConnectivity } from '@/platform/connectivity';
+
+import { AppServices } from './AppServices';
+import { ConfigUrl } from './ConfigUrl';
+import { objectPath, parseQuery } from './parsePath';
+import { ParseServer, ParseUploadError } from './ParseServer';
+
+const env = inject('backends');
+const online = manualConnectivity('wifi');
+const offline = manualConnectivity('none');
+const run = Date.now().toString(36);
+const testClass = `RestCheck${run}`;
+const saved = { ...ConfigUrl };
+
+afterEach(() => Object.assign(ConfigUrl, saved));
+
+/** Counts the requests a client sends, passing them on. */
+function countingFetch() {
+  const calls: string[] = [];
+  const counted = ((input: RequestInfo | URL, init?: RequestInit) => {
+    calls.push(`${init?.method ?? 'GET'} ${String(input)}`);
+    return fetch(input, init);
+  }) as typeof fetch;
+  return { calls, fetch: counted };
+}
+
+/** A stand-in server that records what it received and answers with a fixed status and body. */
+let echo: Server;
+let echoUrl = '';
+let received: { url: string; headers: IncomingMessage['headers']; body: Buffer } | null = null;
+let echoAnswer = { status: 200, body: '{}' };
+beforeAll(async () => {
+  echo = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      received = { url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) };
+      res.writeHead(echoAnswer.status, { 'Content-Type': 'application/json' }).end(echoAnswer.body);
+    });
+  });
+  await new Promise<void>((resolve) => echo.listen(0, '127.0.0.1', resolve));
+  echoUrl = `http://127.0.0.1:${(echo.address() as AddressInfo).port}/parse`;
+});
+afterAll(() => new Promise<void>((resolve) => echo.close(() => resolve())));
+
+describe('ParseServer against the local Parse Server', () => {
+  it('points at the settings and builds its header maps in order', () => {
+    const parse = new ParseServer({ connectivity: online });
+    expect(parse.url).toBe(`${env.PARSE_URL}/classes/`);
+    expect(Object.keys(parse.paramsparsenojson())).toEqual(['X-Parse-Application-Id', 'X-Parse-Master-Key']);
+    expect(Object.keys(parse.paramsparsejson())).toEqual(['X-Parse-Application-Id', 'Content-Type', 'X-Parse-Master-Key']);
+  });
+
+  it('creates, reads, updates and deletes a row, and answers "error" once it is gone', async () => {
+    const parse = new ParseServer({ connectivity: online });
+    const created = (await parse.postparse(testClass, { name: 'first', count: 1 })) as { objectId: string; createdAt: string };
+    expect(created.objectId).toMatch(/^\w{10}$/);
+
+    const updated = await parse.putparse(`${testClass}/${created.objectId}`, { count: { __op: 'Increment', amount: 2 } });
+    expect(updated).toHaveProperty('updatedAt');
+
+    const read = (await parse.getparse(parseQuery(testClass, { where: { objectId: created.objectId }, count: true }))) as { results: Array<{ count: number }>; count: number };
+    expect(read.count).toBe(1);
+    expect(read.results[0].count).toBe(3);
+
+    expect(await parse.deleteparse(objectPath(testClass, created.objectId))).toBe(true);
+    expect(await parse.deleteparse(objectPath(testClass, created.objectId))).toBe('error');
+    expect(await parse.getparse(`${testClass}/${created.objectId}`)).toBe('error');
+    expect(await parse.putparse(`${testClass}/${created.objectId}`, { count: 0 })).toBe('error');
+  });
+
+  it('answers "nointernet" for writes while offline without sending, and still sends a GET', async () => {
+    const { calls, fetch: counted } = countingFetch();
+    const parse = new ParseServer({ connectivity: offline, fetch: counted });
+    expect(await parse.postparse(testClass, { name: 'never' })).toBe('nointernet');
+    expect(await parse.putparse(`${testClass}/x`, { name: 'never' })).toBe('nointernet');
+    expect(await parse.deleteparse(`${testClass}/x`)).toBe('nointernet');
+    expect(await new AppServices({ connectivity: offline, fetch: counted }).uploadparse(new File([new Uint8Array([1, 2, 3])], 'p.jpg'))).toBe('nointernet');
+    expect(calls).toEqual([]);
+    const answer = await parse.getparse(parseQuery('offers', { where: { objectId: 'demoPost001' }, keys: ['title'] }));
+    expect(answer).toMatchObject({ results: [{ title: 'Victoire à domicile 2-0' }] });
+    expect(calls).toHaveLength(1);
+  });
+
+  it('answers "No" when a GET cannot reach the server', async () => {
+    ConfigUrl.url = 'http://127.0.0.1:9/parse';
+    expect(await new ParseServer({ connectivity: online }).getparse('offers')).toBe('No');
+  });
+
+  const hostile = ['Tom & Jerry&limit=1000', 'A#1', '+212 600', 'say "hi" {}', 'مرحبا بكم', '100% pur', 'a=b?c/d,$'];
+
+  it('keeps "&", "#", "+", quotes and Arabic inside their values, on both kinds of path', async () => {
+    const parse = new ParseServer({ connectivity: online });
+    for (const name of hostile) await parse.postparse(testClass, { name, tag: run });
+    await parse.postparse(testClass, { name: 'Tom & Jerry', tag: run });
+    for (const name of hostile) {
+      const built = (await parse.getparse(parseQuery(testClass, { where: { name, tag: run } }))) as { results: Array<{ name: string }> };
+      expect(built.results.map((r) => r.name)).toEqual([name]);
+      const raw = (await parse.getparse(`${testClass}?where=${JSON.stringify({ name, tag: run })}&keys=name`)) as { results: Array<{ name: string }> };
+      expect(raw.results.map((r) => r.name)).toEqual([name]);
+    }
+  });
+
+  it('sends a raw query that decodes to exactly the parameters it was built with', async () => {
+    ConfigUrl.url = echoUrl;
+    echoAnswer = { status: 200, body: '{"results":[]}' };
+    const where = JSON.stringify({ name: 'a&b=c#d+e "f"', post: { $inQuery: { where: { objectId: 'x' }, className: 'offers' } } });
+    await new ParseServer({ connectivity: online }).getparse(`likes?where=${where}&include=post&include=author&order=-createdAt&limit=1`);
+    const url = new URL(received!.url, 'http://x');
+    expect(url.pathname).toBe('/parse/classes/likes');
+    expect([...url.searchParams]).toEqual([
+      ['where', where],
+      ['include', 'post'],
+      ['include', 'author'],
+      ['order', '-createdAt'],
+      ['limit', '1'],
+    ]);
+    expect(received!.headers['x-parse-application-id']).toBe(saved.appId);
+  });
+});
+
+describe('ParseServer.fileUpload', () => {
+  const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => i % 251);
+
+  it('reports its progress chunk by chunk up to "100%" and answers the stored name and address', async () => {
+    const content = bytes(200_000);
+    const progress: string[] = [];
+    const [name, url] = await new ParseServer({ connectivity: online }).fileUpload(new File([content], 'docs/rapport final.pdf'), '', (p) => progress.push(p), 'pdf');
+    expect(progress).toEqual(['33%', '66%', '98%', '100%']);
+    expect(name).toMatch(/aa\.pdf$/);
+    const served = await fetch(url);
+    expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(content))).toBe(true);
+  });
+
+  it('takes the extension from the file name only when it is short and alphanumeric', async () => {
+    ConfigUrl.url = echoUrl;
+    echoAnswer = { status: 201, body: '{"name":"n","url":"u"}' };
+    const parse = new ParseServer({ connectivity: online });
+    await parse.fileUpload(new File([bytes(3)], 'photo.JPG'), '', () => {}, '../../x?y=1');
+    expect(received!.url).toBe('/parse/files/aa.JPG');
+    await parse.fileUpload(new File([bytes(3)], 'وثيقة.php;rm -rf'), '', () => {}, 'pdf');
+    expect(received!.url).toBe('/parse/files/aa');
+    // A header carries Latin-1 only: the name travels percent-encoded instead of failing the upload.
+    expect(received!.headers.filename).toBe(encodeURIComponent('وثيقة.php;rm -rf'));
+  });
+
+  it('fails on a refused upload and on an answer without name and address', async () => {
+    ConfigUrl.appId = 'not-the-app';
+    await expect(new ParseServer({ connectivity: online }).fileUpload(new File([bytes(10)], 'a.txt'), '', () => {}, 'txt')).rejects.toBeInstanceOf(ParseUploadError);
+    Object.assign(ConfigUrl, saved);
+    ConfigUrl.url = echoUrl;
+    echoAnswer = { status: 201, body: '{"name":"only-a-name"}' };
+    await expect(new ParseServer({ connectivity: online }).fileUpload(new File([bytes(10)], 'a.txt'), '', () => {}, 'txt')).rejects.toThrow(/no file name/);
+  });
+
+  it('sends a 0-byte document without any progress call', async () => {
+    const progress: string[] = [];
+    const upload = new ParseServer({ connectivity: online }).fileUpload(new File([], 'empty.txt'), '', (p) => progress.push(p), 'txt');
+    // The files endpoint refuses an empty body; the upload then fails rather than answering a broken pair.
+    await expect(upload).rejects.toBeInstanceOf(ParseUploadError);
+    expect(progress).toEqual([]);
+  });
+});
+
+describe('AppServices.uploadparse', () => {
+  it('answers the stored picture address, or "error" when refused', async () => {
+    const services = new AppServices({ connectivity: online });
+    const url = await services.uploadparse(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'camera.jpg'));
+    expect(url).toMatch(/image\.jpg$/);
+    expect((await fetch(url)).status).toBe(200);
+    ConfigUrl.appId = 'not-the-app';
+    expect(await new AppServices({ connectivity: online }).uploadparse(new File([new Uint8Array([1])], 'x.jpg'))).toBe('error');
+  });
+});

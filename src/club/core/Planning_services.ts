@@ -1,0 +1,91 @@
+import { orderedEntries } from '@/lib/orderedJson';
+import { settings } from '@/settings';
+
+import { Classment } from './Classment';
+import { ClassmentGroup } from './ClassmentGroup';
+import { Offers } from './models/Offers';
+import { RecordFormatError } from './models/RecordFormatError';
+import { parseQuery, type Json } from './parsePath';
+import { ParseServer } from './ParseServer';
+import { Planning } from './Planning';
+
+/** The text by which the football-data server's error page is recognised. */
+const ERROR_PAGE_MARK = '<html>';
+
+/** Each "/"-separated part of a path encoded on its own, so a value cannot add a query or a fragment. */
+function encodedPath(path: string): string {
+  return path.split('/').map(encodeURIComponent).join('/');
+}
+
+function list(body: string, what: string): Json[] {
+  const value = JSON.parse(body) as Json;
+  if (!Array.isArray(value)) throw new RecordFormatError(what, 'a list', value);
+  return value;
+}
+
+/**
+ * The client of the club's football-data server (fixtures, next match, one
+ * match, league and cup tables) and of the posts of one match. Requests are
+ * plain GETs; a failed request or an answer of another shape fails the call.
+ */
+export class Planning_services {
+  /** The football-data server's base address, supplied with the build. */
+  static url: string = settings.football.url;
+
+  private static parseClient: ParseServer | undefined;
+
+  /** The club server's client for the match posts, made at first use. */
+  private static get parse(): ParseServer {
+    Planning_services.parseClient ??= new ParseServer();
+    return Planning_services.parseClient;
+  }
+
+  /** GET of base address + "/" + path; the body is read whatever the status. */
+  private static async body(path: string): Promise<string> {
+    const response = await fetch(`${Planning_services.url}/${path}`);
+    return response.text();
+  }
+
+  /** The next match, or the empty text when the season has none left. */
+  static async get_list_planningnext(): Promise<Planning | ''> {
+    const body = await Planning_services.body('nextMatch');
+    if (body === '') return '';
+    return Planning.fromDoc(JSON.parse(body) as Json);
+  }
+
+  /** The fixtures of a competition ("all" for every one); the server's error page gives none. */
+  static async get_list_planning1(lien: string): Promise<Planning[]> {
+    const body = await Planning_services.body(`events/${encodedPath(lien)}`);
+    if (body.includes(ERROR_PAGE_MARK)) return [];
+    return list(body, 'events').map((doc) => Planning.fromDoc(doc));
+  }
+
+  /** The fixtures at a path of the server, e.g. "match/" and a match id. */
+  static async get_list_planning2(path: string): Promise<Planning[]> {
+    const body = await Planning_services.body(path);
+    return list(body, path).map((doc) => Planning.fromDoc(doc));
+  }
+
+  /** A league table, by "overall", "home" or "away". */
+  static async get_list_classment(league: string, kind: string): Promise<Classment[]> {
+    const body = await Planning_services.body(`standings/${encodeURIComponent(league)}/${encodeURIComponent(kind)}`);
+    return list(body, 'standings').map((row) => Classment.fromMap(row));
+  }
+
+  /** The group tables of a cup, in the order the server lists the groups. */
+  static async get_list_caf(league: string): Promise<ClassmentGroup[]> {
+    const body = await Planning_services.body(`standings/${encodeURIComponent(league)}/all`);
+    return orderedEntries(body).map(([name, rows]) => new ClassmentGroup(name, rows as Json));
+  }
+
+  /** The posts of one match, newest first, or the REST client's "No" or "error". */
+  static async get_list_new_bymatch(matchId: string | number): Promise<Offers[] | 'No' | 'error'> {
+    const answer = await Planning_services.parse.getparse<{ results?: Json }>(
+      parseQuery('offers', { order: ['-createdAt'], where: { matchId: String(matchId) }, include: ['partner,author'] }),
+    );
+    if (answer === 'No' || answer === 'error') return answer;
+    const results = answer.results;
+    if (!Array.isArray(results)) throw new RecordFormatError('results', 'a list', results ?? null);
+    return results.map((row) => Offers.fromMap3(row));
+  }
+}

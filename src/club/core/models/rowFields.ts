@@ -1,0 +1,157 @@
+/**
+ * Reading the columns of a server row for the club's records. A row is a
+ * decoded REST JSON map, or an object of the Parse client library read by
+ * key. Every reader checks the type of what it takes: a value of another
+ * type than its field needs throws a RecordFormatError, so a malformed row
+ * fails its list loudly instead of three screens later.
+ */
+import { RecordFormatError } from './RecordFormatError';
+
+/** A Parse client-library object: columns by key, its id and dates as properties. */
+export interface KeyedRow {
+  get(key: string): unknown;
+  readonly id?: string;
+  readonly createdAt?: Date;
+  readonly updatedAt?: Date;
+}
+
+export type JsonRow = { readonly [key: string]: unknown };
+export type Row = JsonRow | KeyedRow;
+
+function isKeyed(value: object): value is KeyedRow {
+  return typeof (value as { get?: unknown }).get === 'function';
+}
+
+/** True for a map or a client-library object: something columns can be read from. */
+export function isRow(value: unknown): value is Row {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
+}
+
+/** The value itself when it is a row; otherwise the reading fails. */
+export function requireRow(value: unknown, column: string): Row {
+  if (!isRow(value)) throw new RecordFormatError(column, 'a row', value);
+  return value;
+}
+
+/** The value of one column; undefined when the row has none. */
+export function field(row: Row, key: string): unknown {
+  if (isKeyed(row)) {
+    // The client library keeps the id and the server dates beside the columns.
+    if (key === 'objectId') return row.id ?? row.get(key);
+    if (key === 'createdAt') return row.createdAt ?? row.get(key);
+    if (key === 'updatedAt') return row.updatedAt ?? row.get(key);
+    return row.get(key);
+  }
+  return Object.prototype.hasOwnProperty.call(row, key) ? row[key] : undefined;
+}
+
+/**
+ * The text form of a value, as the records compare and keep it: "null" for
+ * an absent or null value, texts as they are, numbers and flags written out,
+ * lists as "[a, b]" and maps as "{key: value}".
+ */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (typeof value === 'object') {
+    if (isKeyed(value)) return `Instance of '${(value as { className?: string }).className ?? 'ParseObject'}'`;
+    return `{${Object.entries(value).map(([k, v]) => `${k}: ${textForm(v)}`).join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** Blank: absent, null, or the text "null". */
+export function isBlank(value: unknown): boolean {
+  return textForm(value) === 'null';
+}
+
+/** Absent or null. */
+export function isMissing(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+/** A text column: a text, or null when absent; any other value fails. */
+export function optText(value: unknown, column: string): string | null {
+  if (isMissing(value)) return null;
+  if (typeof value !== 'string') throw new RecordFormatError(column, 'a text', value);
+  return value;
+}
+
+/** A column kept as stored that holds text in practice: other scalars keep their text form. */
+export function storedText(value: unknown): string | null {
+  if (isMissing(value)) return null;
+  return typeof value === 'string' ? value : textForm(value);
+}
+
+export function optBool(value: unknown, column: string): boolean | null {
+  if (isMissing(value)) return null;
+  if (typeof value !== 'boolean') throw new RecordFormatError(column, 'a boolean', value);
+  return value;
+}
+
+export function optNumber(value: unknown, column: string): number | null {
+  if (isMissing(value)) return null;
+  if (typeof value !== 'number') throw new RecordFormatError(column, 'a number', value);
+  return value;
+}
+
+export function optInt(value: unknown, column: string): number | null {
+  const n = optNumber(value, column);
+  if (n !== null && !Number.isInteger(n)) throw new RecordFormatError(column, 'an integer', value);
+  return n;
+}
+
+export function optList(value: unknown, column: string): unknown[] | null {
+  if (isMissing(value)) return null;
+  if (!Array.isArray(value)) throw new RecordFormatError(column, 'a list', value);
+  return value;
+}
+
+/** A list that must be there and hold texts only; it is copied. */
+export function requiredTextList(value: unknown, column: string): string[] {
+  if (!Array.isArray(value)) throw new RecordFormatError(column, 'a list of texts', value);
+  return value.map((item) => {
+    if (typeof item !== 'string') throw new RecordFormatError(column, 'a list of texts', value);
+    return item;
+  });
+}
+
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+/**
+ * An ISO-8601 date or date-time ("2019-09-01T16:03:59.080Z", a blank for the
+ * "T", or a date alone). Without a zone it is a local time. Anything else fails.
+ */
+export function parseIsoDateTime(text: string, column: string): Date {
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) throw new RecordFormatError(column, 'an ISO-8601 date-time', text);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = m;
+  const ms = Math.round(Number(`0.${fraction || '0'}`) * 1000);
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (parts[1] < 0 || parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) {
+    throw new RecordFormatError(column, 'an ISO-8601 date-time', text);
+  }
+  const [year, ...rest] = parts;
+  // Years below 100 would be taken as 19xx by the Date constructors.
+  if (zone === undefined) {
+    const local = new Date(2000, ...rest);
+    local.setFullYear(year, rest[0], rest[1]);
+    return local;
+  }
+  const utc = new Date(Date.UTC(2000, ...rest));
+  utc.setUTCFullYear(year, rest[0], rest[1]);
+  if (zone === 'Z' || zone === 'z') return utc;
+  const sign = zone[0] === '-' ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return new Date(utc.getTime() - sign * offsetMinutes * 60_000);
+}
+
+/** The text form of a column parsed as an ISO-8601 date-time; an absent one fails. */
+export function dateFromText(value: unknown, column: string): Date {
+  if (value instanceof Date) return value;
+  return parseIsoDateTime(textForm(value), column);
+}

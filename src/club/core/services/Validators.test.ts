@@ -1,0 +1,68 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
+
+import { Validators } from './Validators';
+
+let fr: Validators;
+let ar: Validators;
+
+beforeAll(async () => {
+  fr = new Validators(await MelvaqTexts.load({ languageCode: 'en' }));
+  ar = new Validators(await MelvaqTexts.load({ languageCode: 'ar' }));
+});
+
+describe('Validators.validateEmail', () => {
+  it.each([
+    ['a plain address', 'fan@tarvo.ma', null],
+    ['a sentence holding an address', 'écrivez à fan@tarvo.ma svp', null],
+    ['a hyphenated local part (found from the word after the hyphen)', 'jean-paul@club.ma', null],
+    ['a domain without a point', 'fan@localhost', "L'email n'est pas valide"],
+    ['no at sign', 'fan.tarvo.ma', "L'email n'est pas valide"],
+    ['the empty text', '', "Entrez votre email s'il vous plait"],
+  ])('%s', (_name, text, message) => {
+    expect(fr.validateEmail(text)).toBe(message);
+  });
+
+  it('speaks Arabic with the Arabic texts', () => {
+    expect(ar.validateEmail('')).toBe('أدخل بريدك الالكتروني من فضلك');
+    expect(ar.validateEmail('x@y')).toBe('البريد الإلكتروني غير صالح');
+  });
+});
+
+describe('Validators.validatePassword', () => {
+  it.each([
+    ['12345', "Le mot de passe doit être jusqu'à 6 caractères "],
+    ['123456', null],
+    ['', "Le mot de passe doit être jusqu'à 6 caractères "],
+  ])('%j', (text, message) => {
+    expect(fr.validatePassword(text)).toBe(message);
+  });
+
+  it('counts characters, not code units', () => {
+    expect(fr.validatePassword('⚽⚽⚽⚽⚽')).not.toBeNull();
+    expect(ar.validatePassword('12345')).toBe('كلمة المرور يجب أن تصل إلى 6 أحرف');
+  });
+});
+
+describe('the fixed-message validators', () => {
+  it.each([
+    ['validatedesc', "S'il vous plait entrez la description"],
+    ['descc', "S'il vous plaît, entrez une description"],
+    ['addre', "S'il vous plaît, entrez l'adresse"],
+    ['validatepre', "S'il vous plaît, entrez votre nom"],
+    ['validatename', "S'il vous plaît, entrez votre nom"],
+    ['validatphone', "S'il vous plait entrez votre GSM"],
+    ['titrre', "S'il vous plaît, entrez le titre"],
+  ] as const)('%s refuses only the empty text', (name, message) => {
+    expect(fr[name]('')).toBe(message);
+    expect(fr[name](' ')).toBeNull();
+    expect(fr[name]('texte')).toBeNull();
+  });
+
+  it('validatetitre refuses the empty text with the club text "professionNot"', () => {
+    expect(fr.validatetitre('')).not.toBeNull();
+    expect(ar.validatetitre('')).toMatch(/[\u0600-\u06ff]/);
+    expect(fr.validatetitre('Médecin')).toBeNull();
+  });
+});

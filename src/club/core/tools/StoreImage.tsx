@@ -1,0 +1,106 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, playCircleOutline } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties } from 'react';
+
+import { Skeleton } from '@/store/account/Skeleton';
+
+/** How an image fills its box. */
+export type BoxFit = 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'scaleDown' | 'cover';
+
+/** How long a missing picture shows as loading before it shows as missing. */
+const EMPTY_LOADING_MS = 10_000;
+const CROSS_FADE_MS = 500;
+const FADE_IN_MS = 300;
+
+export type StoreImagePlan =
+  | { kind: 'empty'; width: number | undefined; height: number | undefined }
+  | {
+      kind: 'video';
+      src: string;
+      width: number | undefined;
+      height: number | undefined;
+      imageHeight: number | undefined;
+      fit: BoxFit | undefined;
+      iconSize: number;
+    }
+  | { kind: 'web'; src: string; width: number | undefined; height: number | undefined; maxHeight: number | undefined; fit: BoxFit | undefined }
+  | { kind: 'plain'; src: string; width: number | undefined; height: number | undefined; fit: BoxFit | undefined };
+
+/** CSS has no "fit the width" or "fit the height"; covering the box is the closest. */
+function objectFit(fit: BoxFit | undefined): CSSProperties['objectFit'] {
+  switch (fit) {
+    case 'contain':
+    case 'fill':
+      return fit;
+    case 'scaleDown':
+      return 'scale-down';
+    default:
+      return 'cover';
+  }
+}
+
+const px = (value: number | undefined) => (value === undefined ? undefined : value);
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+function EmptyImage({ width, height }: { width: number | undefined; height: number | undefined }) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFailed(true), EMPTY_LOADING_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const layer = (shown: boolean): CSSProperties => ({
+    position: 'absolute',
+    inset: 0,
+    opacity: shown ? 1 : 0,
+    transition: `opacity ${CROSS_FADE_MS}ms`,
+  });
+  return (
+    <div data-testid="store-image-empty" data-state={failed ? 'missing' : 'loading'} style={{ position: 'relative', width, height }}>
+      <div style={layer(!failed)}>
+        <Skeleton width={width} height={height} cornerRadius={4} />
+      </div>
+      <div style={{ ...layer(failed), ...centred }}>
+        <IonIcon icon={alertCircleOutline} aria-label="image missing" />
+      </div>
+    </div>
+  );
+}
+
+function FadeInImage({ src, width, height, maxHeight, fit }: Omit<Extract<StoreImagePlan, { kind: 'web' }>, 'kind'>) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div data-testid="store-image" style={{ maxHeight: px(maxHeight), overflow: 'hidden', ...centred }}>
+      <img
+        src={src}
+        alt=""
+        onLoad={() => setLoaded(true)}
+        style={{ width, height: height ?? 'auto', objectFit: objectFit(fit), opacity: loaded ? 1 : 0, transition: `opacity ${FADE_IN_MS}ms` }}
+      />
+    </div>
+  );
+}
+
+/** The storefront's network image with its placeholder; see `Tools.image`. */
+export function StoreImage({ plan }: { plan: StoreImagePlan }) {
+  switch (plan.kind) {
+    case 'empty':
+      return <EmptyImage width={plan.width} height={plan.height} />;
+    case 'video':
+      return (
+        <div data-testid="store-image-video" style={{ position: 'relative', width: plan.width, height: plan.height, background: '#000000', ...centred }}>
+          <img src={plan.src} alt="" style={{ width: plan.width, height: plan.imageHeight, objectFit: objectFit(plan.fit) }} />
+          <div style={{ position: 'absolute', inset: 0, ...centred }}>
+            <IonIcon icon={playCircleOutline} style={{ fontSize: plan.iconSize, color: 'rgba(255, 255, 255, 0.5)' }} />
+          </div>
+        </div>
+      );
+    case 'web':
+      return <FadeInImage src={plan.src} width={plan.width} height={plan.height} maxHeight={plan.maxHeight} fit={plan.fit} />;
+    case 'plain':
+      return (
+        <div data-testid="store-image" style={centred}>
+          <img src={plan.src} alt="" style={{ width: plan.width, height: plan.height ?? 'auto', objectFit: objectFit(plan.fit) }} />
+        </div>
+      );
+  }
+}

@@ -1,0 +1,148 @@
+import { createElement, type ReactElement } from 'react';
+
+import { setStatusBarColor } from '@/platform/device/statusBar';
+import type { PreferencesStore } from '@/platform/preferences';
+import type { ProductDetailProduct } from '@/store/catalog/ProductDetailScreen';
+import { ProductDetailScreen } from '@/store/catalog/ProductDetailScreen';
+import { CouponList } from '@/store/checkout/CouponList';
+import { BlogListView } from '@/store/home/BlogListView';
+import { BlogView } from '@/store/home/BlogView';
+
+import { BannerWebPage } from './BannerWebPage';
+import { Tools } from './Tools';
+import { toolsEnvironment } from './toolsEnvironment';
+
+/** A tapped banner's settings map. */
+export type BannerConfig = Record<string, unknown>;
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+/** Builds a screen; `close` takes it off the stack again. */
+export type ScreenBuilder = (close: () => void) => ReactElement;
+
+/** The store's navigation as banner taps use it. */
+export interface StoreNavigator {
+  /** Shows a screen over the current one; completes when it is closed. */
+  present(build: ScreenBuilder, options?: { fullscreenDialog?: boolean }): Promise<void>;
+  /** Pushes one of the store's named routes. */
+  pushNamed(route: string): void;
+}
+
+/** What a banner tap reaches: the navigation, the tab bar, the shop and the cart. */
+export interface BannerContext {
+  navigator: StoreNavigator;
+  /** The tab-change callback the store tab bar registered. */
+  switchTab(tab: string): void;
+  getProduct(id: string): Promise<ProductDetailProduct>;
+  renderVendorScreen(vendorId: unknown): ReactElement;
+  /** Opens the product list for the banner's settings and the given products. */
+  showList(config: BannerConfig, products: readonly unknown[] | null): Promise<void>;
+  preferences: PreferencesStore;
+  loadSavedCoupon(): unknown;
+  showSnackBar(text: string): void;
+  messages: { couponHasBeenSavedSuccessfully: string };
+}
+
+const SAVED_COUPON = 'saved_coupon';
+const WHITE = 0xffffffff;
+const TRANSPARENT = 0x00000000;
+const WEB_PAGE = /^https?:/i;
+
+const has = (config: BannerConfig, key: string) => config[key] != null;
+const text = (value: unknown) => String(value);
+
+export class Utils {
+  static capitalize(value: string): string {
+    return value === '' ? value : value[0].toUpperCase() + value.slice(1);
+  }
+
+  /** The text's UTF-8 bytes in standard Base64. */
+  static encodeCookie(value: string): string {
+    let binary = '';
+    for (const byte of new TextEncoder().encode(value)) binary += String.fromCharCode(byte);
+    return btoa(binary);
+  }
+
+  /** Opens what a tapped banner points at; the first matching key decides, except that an outside address lets the others follow. */
+  static async onTapNavigateOptions(config: BannerConfig, context: BannerContext, products?: readonly unknown[] | null): Promise<void> {
+    const { navigator } = context;
+    const fullscreenDialog = { fullscreenDialog: true };
+
+    if (has(config, 'product')) {
+      const product = await context.getProduct(text(config.product));
+      void navigator.present(() => createElement(ProductDetailScreen, { product }), fullscreenDialog);
+      return;
+    }
+    if (has(config, 'tab')) {
+      context.switchTab(text(config.tab));
+      return;
+    }
+    if (has(config, 'screen')) {
+      navigator.pushNamed(text(config.screen));
+      return;
+    }
+    if (has(config, 'url_launch')) {
+      await Tools.launchURL(text(config.url_launch));
+    }
+    if (has(config, 'blog')) {
+      void navigator.present(() => createElement(BlogView, { id: text(config.blog) }), fullscreenDialog);
+      return;
+    }
+    if (has(config, 'blog_category')) {
+      void navigator.present(() => createElement(BlogListView, { id: text(config.blog_category) }), fullscreenDialog);
+      return;
+    }
+    if (has(config, 'coupon')) {
+      const onSelect = async (couponCode: string) => {
+        await context.preferences.set(SAVED_COUPON, couponCode);
+        await context.loadSavedCoupon();
+        context.showSnackBar(context.messages.couponHasBeenSavedSuccessfully);
+      };
+      void navigator.present(
+        () => createElement(CouponList, { coupon: text(config.coupon), onSelect: (code) => void onSelect(code), isFromCart: false }),
+        fullscreenDialog,
+      );
+      return;
+    }
+    if (has(config, 'vendor')) {
+      await navigator.present(() => context.renderVendorScreen(config.vendor));
+      return;
+    }
+    if (has(config, 'url')) {
+      const url = text(config.url);
+      // The page is shown in a frame of the app, so only web addresses may load there.
+      if (!WEB_PAGE.test(url)) throw new Error(`Could not launch ${url}`);
+      await navigator.present((close) => createElement(BannerWebPage, { url, onClose: close }));
+      return;
+    }
+    if (has(config, 'category') || has(config, 'tag') || products != null || has(config, 'location')) {
+      await context.showList(config, products ?? null);
+    }
+  }
+
+  /** System bar colours of the storefront for a theme mode, on phones only. */
+  static async changeStatusBarColor(mode: ThemeMode): Promise<void> {
+    const light = mode === 'light';
+    try {
+      switch (toolsEnvironment().platform()) {
+        case 'android':
+          // The status-bar plugin has no navigation-bar call, so the bar colour goes to the status bar.
+          await setStatusBarColor(light ? WHITE : TRANSPARENT, light);
+          break;
+        case 'ios':
+          await setStatusBarColor(TRANSPARENT, light);
+          break;
+        default:
+          break;
+      }
+    } catch (error) {
+      console.debug(String(error));
+    }
+  }
+
+  /** Takes the focus off the focused field, which closes the on-screen keyboard. */
+  static hideKeyboard(root: Document = document): void {
+    const focused = root.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  }
+}

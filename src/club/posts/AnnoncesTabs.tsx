@@ -1,0 +1,16 @@
+import type { User } from '@/club/core/models/User';
+import type { OnLocaleChange } from '@/club/accounts/AccountNavigator';
+import { ScreenPlaceholder } from '@/club/shell/ScreenPlaceholder';
+
+export interface AnnoncesTabsProps {
+  member: User;
+  lat: number;
+  lng: number;
+  list: readonly unknown[];
+  onLocaleChange?: OnLocaleChange;
+}
+
+/** The ads page with its tabs, until the ads screens are built. */
+export function AnnoncesTabs(_props: AnnoncesTabsProps) {
+  return <ScreenPlaceholder title="Annonces" testId="annonces-tabs" />;
+}

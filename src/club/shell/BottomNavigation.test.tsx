@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import type { LoadedLocalizations } from '@/lib/localizationsContext';
+import type { MemoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
+import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+
+import { openDialogCount, popDialog } from './dialogs';
+import { BottomNavigation } from './BottomNavigation';
+import { demoMember, fakeClubServer, frenchTexts, InApp, MEMBER_UID, signedInFirebase, until } from './testing/shellTestbed';
+
+let texts: LoadedLocalizations;
+beforeAll(async () => {
+  texts = await frenchTexts();
+});
+afterEach(() => {
+  while (popDialog()) {
+    // Closes what a test left open.
+  }
+});
+
+async function openShell({ registered = true, selectedIndex, totalPaid = 120.5 }: { registered?: boolean; selectedIndex?: number; totalPaid?: number | null } = {}) {
+  const firebase = await signedInFirebase();
+  const server = fakeClubServer();
+  const zavuz = new ZavuzProvider();
+  render(
+    <InApp texts={texts} zavuz={zavuz}>
+      <BottomNavigation
+        member={demoMember({ total_paid: totalPaid })}
+        list={[]}
+        onLocaleChange={() => undefined}
+        selectedIndex={selectedIndex}
+        services={{ firebase: firebase.ports, parse: server.parse, fetch: server.fetch, location: async () => null, verifyInsert: async () => registered }}
+      />
+    </InApp>,
+  );
+  await until(() => screen.queryByTestId('signed-in-shell')?.dataset.ready === 'true', 'the shell to open');
+  return { firebase, server };
+}
+
+const entry = (index: number) => screen.getByTestId(`bar-entry-${index}`);
+const tap = (element: HTMLElement) => {
+  fireEvent.pointerDown(element);
+  fireEvent.pointerUp(element);
+};
+const page = () => screen.getByTestId('shell-pager').dataset.page;
+const back = () => act(async () => {
+  window.history.back();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+});
+const presence = (firebase: MemoryFirebase) => firebase.engine.tree.read(['status', MEMBER_UID]);
+
+describe('the signed-in shell', () => {
+  it('shows the four entries with the first one selected, the rank line and the points, and marks the member online', async () => {
+    const { firebase } = await openShell();
+    await until(() => entry(0).dataset.color === '#17FEC8', 'the selected colour');
+    expect([0, 1, 2, 3].map((i) => entry(i).getAttribute('aria-label'))).toEqual(['Accueil', 'Tarvo TV', 'Deals', 'Profil']);
+    expect([1, 2, 3].map((i) => entry(i).dataset.color)).toEqual(['#4D4D4D', '#4D4D4D', '#4D4D4D']);
+    await until(() => screen.getByTestId('shell-rank').textContent !== '', 'the rank');
+    expect(screen.getByTestId('shell-rank').textContent).toBe('Votre classement : 3');
+    expect(screen.getByTestId('shell-points').textContent).toBe('120.5 points');
+    await until(() => presence(firebase) === true, 'presence');
+  });
+
+  it('invites a member without a wallet account to open one, and a member without points sees 0.0', async () => {
+    await openShell({ registered: false, totalPaid: null });
+    expect(screen.getByTestId('shell-points').textContent).toBe('0.0 points');
+    fireEvent.click(screen.getByTestId('shell-wallet'));
+    expect(screen.getByTestId('app-bar-title').textContent).toBe('Créer votre compte Dovure Pay');
+    expect(screen.getByTestId('wallet-form').dataset.memberId).toBe('demoFan0001');
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    expect(screen.queryByTestId('wallet-form')).toBeNull();
+  });
+
+  it('shows the unread dot while the flag is set, and clears it when the list opens', async () => {
+    const { firebase } = await openShell();
+    expect(screen.queryByTestId('shell-badge')).toBeNull();
+    firebase.engine.tree.write('uid-fan-2', { kind: 'set', path: ['notif_new', MEMBER_UID], value: true });
+    await until(() => screen.queryByTestId('shell-badge') !== null, 'the badge');
+    fireEvent.click(screen.getByTestId('shell-notifications'));
+    expect(screen.getByTestId('notification-list')).toBeTruthy();
+    await until(() => screen.queryByTestId('shell-badge') === null, 'the badge to go');
+    expect(firebase.engine.tree.read(['notif_new', MEMBER_UID])).toBe(false);
+    // Back closes the list, not the shell.
+    await back();
+    expect(screen.queryByTestId('notification-list')).toBeNull();
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it('moves to a tapped page, rebuilding the first page after its spinner', async () => {
+    await openShell();
+    await until(() => entry(2).getAttribute('aria-label') === 'Deals', 'the entries');
+    tap(entry(2));
+    expect(page()).toBe('2');
+    expect(within(screen.getByTestId('shell-page-0')).getByTestId('load2')).toBeTruthy();
+    await until(() => screen.queryByTestId('page-deals') !== null && screen.queryByTestId('shell-page-0') === null, 'the deals page alone');
+    expect(entry(2).dataset.color).toBe('#17FEC8');
+  });
+
+  it('goes home on back from another page, and asks before leaving on the first', async () => {
+    await openShell({ selectedIndex: 2 });
+    expect(page()).toBe('2');
+    await until(() => entry(2).dataset.color === '#17FEC8', 'the deals entry selected');
+    await back();
+    await until(() => page() === '0', 'the home page');
+    expect(openDialogCount()).toBe(0);
+    await back();
+    await until(() => openDialogCount() === 1, 'the exit dialog');
+    const dialog = document.querySelector('[data-testid="exit-dialog"]')!;
+    expect(dialog.textContent).toContain("Voulez vous quitter l'application?");
+    // A tap outside closes it and the shell stays.
+    fireEvent.click(document.querySelector('[data-testid="exit-dialog-barrier"]')!);
+    await until(() => openDialogCount() === 0, 'the dialog to close');
+    expect(page()).toBe('0');
+  });
+});

@@ -1,0 +1,141 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+
+import { useScreenScale } from '@/lib/screenScale';
+import { cssColor } from '@/club/core/Styles';
+
+import { ShellColors } from './shellColors';
+import { SvgIcon } from './SvgIcon';
+
+/** One entry of the bar: its SVG icon, its label and what a tap does. */
+export interface BottomNavigationDotBarItem {
+  icon: string;
+  name: string;
+  onTap: () => void;
+}
+
+export interface BottomNavigationDotBarProps {
+  items: readonly BottomNavigationDotBarItem[];
+  activeColor: number;
+  color: number;
+  /** The entry selected at first; read once, after the first frame. */
+  selectedIndex?: number;
+}
+
+const PRESS_MS = 200;
+const PRESSED_SCALE = 0.93;
+const PRESSED_OPACITY = 0.7;
+const GOLD = cssColor(ShellColors.gold);
+
+interface NavigationIconButtonProps {
+  icon: string;
+  name: string;
+  color: number | null;
+  onTap: () => void;
+  onSelect: () => void;
+  index: number;
+}
+
+/** One button: shrinks and dims while pressed; a release runs the entry's action, then the bar's selection. */
+function NavigationIconButton({ icon, name, color, onTap, onSelect, index }: NavigationIconButtonProps) {
+  const scale = useScreenScale();
+  const [pressed, setPressed] = useState(false);
+  const release = (run: boolean) => {
+    if (!pressed) return;
+    setPressed(false);
+    if (run) {
+      onTap();
+      onSelect();
+    }
+  };
+  const content: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: `scale(${pressed ? PRESSED_SCALE : 1})`,
+    opacity: pressed ? PRESSED_OPACITY : 1,
+    transition: `transform ${PRESS_MS}ms linear, opacity ${PRESS_MS}ms linear`,
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={`bar-entry-${index}`}
+      aria-label={name}
+      data-color={color === null ? '' : cssColor(color)}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => release(true)}
+      onPointerLeave={() => release(false)}
+      onPointerCancel={() => release(false)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onTap();
+          onSelect();
+        }
+      }}
+      style={{ cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none', WebkitTapHighlightColor: 'transparent' }}
+    >
+      <div style={content}>
+        <SvgIcon src={icon} width={scale.w(18)} height={scale.h(18)} color={color} />
+        <div style={{ height: scale.h(6) }} />
+        <span style={{ fontSize: scale.sp(12), color: color === null ? undefined : cssColor(color), whiteSpace: 'nowrap' }}>{name}</span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The floating bottom bar of the signed-in shell: a rounded, gold-bordered
+ * capsule with one icon-and-label button per page. The selected entry shows
+ * in the active colour; there is no indicator dot.
+ */
+export function BottomNavigationDotBar({ items, activeColor, color, selectedIndex = 0 }: BottomNavigationDotBarProps) {
+  const scale = useScreenScale();
+  const [selected, setSelected] = useState(0);
+  const [colors, setColors] = useState<{ active: number; inactive: number } | null>(null);
+
+  // After the first frame: the colours and the first selection come from the inputs, once.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      setColors({ active: activeColor, inactive: color });
+      setSelected(selectedIndex);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Read once: later inputs are not picked up by an existing bar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeOption = (index: number) => {
+    if (index !== selected) setSelected(index);
+  };
+
+  return (
+    <div data-testid="bottom-dot-bar" style={{ padding: `${scale.w(8)}px ${scale.w(48)}px` }}>
+      <div style={{ borderRadius: scale.r(72), boxShadow: `0 1px 3px ${GOLD}`, transition: 'border-radius 200ms' }}>
+        <div
+          style={{
+            padding: `0 ${scale.w(16)}px`,
+            background: 'var(--ion-background-color, #ffffff)',
+            border: `1.2px solid ${GOLD}`,
+            borderRadius: scale.r(40),
+          }}
+        >
+          <div style={{ padding: `${scale.h(4)}px 0`, display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+            {items.map((item, index) => (
+              <NavigationIconButton
+                key={index}
+                index={index}
+                icon={item.icon}
+                name={item.name}
+                color={colors === null ? null : index === selected ? colors.active : colors.inactive}
+                onTap={item.onTap}
+                onSelect={() => changeOption(index)}
+              />
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+/** The time the pager takes to move to another page. */
+export const PAGE_MOVE_MS = 300;
+
+/**
+ * The shell's pages side by side, one shown at a time. It moves only by
+ * program (no swipe), along an ease curve; only the pages on the way are
+ * built while it moves, and only the shown page once it rests.
+ */
+export function ShellPager({ index, pages, rtl }: { index: number; pages: readonly ReactNode[]; rtl: boolean }) {
+  const [previous, setPrevious] = useState(index);
+  const [range, setRange] = useState<[number, number]>([index, index]);
+  if (index !== previous) {
+    setPrevious(index);
+    setRange([Math.min(previous, index), Math.max(previous, index)]);
+  }
+  useEffect(() => {
+    if (range[0] === range[1]) return;
+    const timer = setTimeout(() => setRange([index, index]), PAGE_MOVE_MS);
+    return () => clearTimeout(timer);
+  }, [range, index]);
+
+  const sign = rtl ? 1 : -1;
+  return (
+    <div data-testid="shell-pager" data-page={index} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, transform: `translateX(${sign * index * 100}%)`, transition: `transform ${PAGE_MOVE_MS}ms ease` }}>
+        {pages.map((page, i) =>
+          i >= range[0] && i <= range[1] ? (
+            <div key={i} data-testid={`shell-page-${i}`} style={{ position: 'absolute', top: 0, bottom: 0, width: '100%', [rtl ? 'right' : 'left']: `${i * 100}%` }}>
+              {page}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { useScreenScale } from '@/lib/screenScale';
+import { cssColor } from '@/club/core/Styles';
+
+import { currentClubTheme } from './clubTheme';
+import { ClubTextFormField, type FieldDecoration, type FieldValidator, type KeyboardType } from './ClubTextFormField';
+import type { FocusNode } from './FocusNode';
+import type { TextEditingController } from './TextEditingController';
+
+export interface TextFieldWidgetProps {
+  hintText: string;
+  focusNode: FocusNode;
+  controller: TextEditingController;
+  keyboardType: KeyboardType;
+  validator?: FieldValidator;
+  /** Hides the typed text. */
+  obscure?: boolean;
+  /** Called on every change of the text. */
+  submit?: () => void;
+  testId?: string;
+}
+
+/** The rounded, dark-filled single-line field of the sign-in, registration and profile forms. */
+export function TextFieldWidget({ hintText, focusNode, controller, keyboardType, validator, obscure = false, submit, testId }: TextFieldWidgetProps) {
+  const scale = useScreenScale();
+  const size = scale.sp(13.5);
+  const radius = scale.r(32);
+  const decoration: FieldDecoration = {
+    enabled: { kind: 'outline', color: 'rgba(10, 47, 35, 0.4)', width: 1, radius },
+    focused: { kind: 'outline', color: '#EBEBEB', width: 1, radius },
+    // The toolkit's default corners, with a red side, for the error and disabled states.
+    error: { kind: 'outline', color: '#F44336', width: 5, radius: 4 },
+    fill: '#162920',
+    padding: [scale.h(10), scale.w(20), scale.h(10), scale.w(20)],
+    textStyle: { color: cssColor(currentClubTheme().toggleableActiveColor), fontSize: size },
+    hintStyle: { color: '#EBEBEB', fontSize: size, fontWeight: 500 },
+    suffix: <span style={{ display: 'inline-block', width: 1, height: 1 }} />,
+  };
+  return (
+    <ClubTextFormField
+      testId={testId}
+      controller={controller}
+      focusNode={focusNode}
+      validator={validator}
+      hint={hintText}
+      keyboardType={keyboardType}
+      obscure={obscure}
+      decoration={decoration}
+      onChanged={() => submit?.()}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import { useScreenScale } from '@/lib/screenScale';
+
+import { ClubTextFormField, noBorder, type FieldDecoration } from './ClubTextFormField';
+import type { FocusNode } from './FocusNode';
+import type { TextEditingController } from './TextEditingController';
+
+export interface TextFieldWidgetMultiProps {
+  focusNode: FocusNode;
+  controller: TextEditingController;
+  /** Called on every change of the text. */
+  onChange: () => void;
+  testId?: string;
+}
+
+const MAX_LINES = 5;
+
+/** The profile editor's five-line "Bio" field. */
+export function TextFieldWidgetMulti({ focusNode, controller, onChange, testId }: TextFieldWidgetMultiProps) {
+  const scale = useScreenScale();
+  const size = scale.sp(16);
+  const decoration: FieldDecoration = {
+    enabled: noBorder,
+    focused: noBorder,
+    error: noBorder,
+    padding: [8, 8, 8, 8],
+    textStyle: { color: '#000000', fontSize: size },
+    hintStyle: { color: '#9E9E9E', fontSize: size },
+  };
+  return <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} hint="Bio" lines={MAX_LINES} decoration={decoration} onChanged={() => onChange()} />;
+}

@@ -1,0 +1,61 @@
+import { catalogueFromPairs, type Catalogue, type JsonPair, type MessageEntry } from '@/lib/messageLookup';
+import { findExact } from '@/store/texts/messages_all';
+
+import arabic from './messages_ar.json';
+import french from './messages_en.json';
+
+/** The club's languages: "ar" for Arabic, "en" for the French texts. */
+export type ClubCode = 'ar' | 'en';
+
+interface ClubCatalogueFile {
+  localeName: string;
+  /** The club's own pairs, in order; a repeated key reads as its last pair. */
+  club: JsonPair[];
+  /** Club pairs that come after the storefront's. */
+  tail: JsonPair[];
+  /** Storefront keys whose club text differs from the storefront catalogue's. */
+  storefrontDifferences: Record<string, string>;
+}
+
+const files: Record<ClubCode, ClubCatalogueFile> = {
+  ar: arabic as unknown as ClubCatalogueFile,
+  en: french as unknown as ClubCatalogueFile,
+};
+
+interface ClubCatalogue extends Catalogue {
+  /** The keys of the club's own pairs, which the club catalogue answers even where another holds the code. */
+  readonly clubKeys: ReadonlySet<string>;
+}
+
+const built = new Map<ClubCode, ClubCatalogue>();
+
+/**
+ * The storefront's keys as this catalogue repeats them: the storefront
+ * catalogue of the same language, entry for entry, with the club's
+ * differences. Without a storefront catalogue there is nothing to repeat,
+ * and those keys answer with the storefront's default texts.
+ */
+function storefrontStretch(code: ClubCode, file: ClubCatalogueFile): Array<readonly [string, MessageEntry]> {
+  const storefront = findExact(code);
+  if (!storefront) return [];
+  return [...storefront.messages].map(([key, entry]) => [key, file.storefrontDifferences[key] ?? entry] as const);
+}
+
+/** The club catalogue of a language, built at its first use. */
+export function clubCatalogue(code: ClubCode): ClubCatalogue {
+  const cached = built.get(code);
+  if (cached) return cached;
+  const file = files[code];
+  const own = catalogueFromPairs(file.localeName, file.club);
+  const messages = new Map(own.messages);
+  for (const [key, entry] of storefrontStretch(code, file)) messages.set(key, entry);
+  for (const [key, entry] of catalogueFromPairs(file.localeName, file.tail).messages) messages.set(key, entry);
+  const clubKeys = new Set([...own.messages.keys(), ...file.tail.map(([key]) => key)]);
+  const catalogue: ClubCatalogue = { localeName: file.localeName, messages, clubKeys };
+  built.set(code, catalogue);
+  return catalogue;
+}
+
+export function isClubCode(code: string): code is ClubCode {
+  return code === 'ar' || code === 'en';
+}

@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type * as LookupModule from '@/lib/messageLookup';
+
+import type * as TextsModule from './MelvaqTexts';
+
+type Texts = typeof TextsModule;
+type Lookup = typeof LookupModule;
+let MelvaqTexts: Texts['MelvaqTexts'];
+let lookup: Lookup;
+
+beforeEach(async () => {
+  // The message registry lives for the process; every test starts a fresh one.
+  vi.resetModules();
+  ({ MelvaqTexts } = await import('./MelvaqTexts'));
+  lookup = await import('@/lib/messageLookup');
+});
+
+const load = (languageCode: string) => MelvaqTexts.load({ languageCode, countryCode: '' });
+
+describe('the club catalogues', () => {
+  it.each([
+    ['acc', "J'accèpte  ", 'أقبل '],
+    ['bienv', 'Bienvenue dans le monde Tarvoui', 'أهلا وسهلا بكم في العالم التارفوي'],
+    ['dhs', 'DHS', ' درهم'],
+    ['deal', 'Deal', 'Deal'],
+    ['listFactures', 'Liste des factures', 'Liste des factures'],
+    ['bio', 'BIO', 'السيرة الشخصية'],
+    ['no_social', "Aucun réseau social n'a été mentionné", 'لم يتم تحديد أية شبكة اجتماعية'],
+  ])('%s reads %j in French and %j in Arabic', async (key, french, arabic) => {
+    const fr = await load('en');
+    const ar = await load('ar');
+    expect(fr.text(key)).toBe(french);
+    expect(ar.text(key)).toBe(arabic);
+  });
+
+  it.each([
+    ['reseauxSociaux', 'Réseaux sociaux', 'Réseaux sociaux'],
+    ['infos', 'Informations', 'معلوماتي'],
+    ['delm', 'Delete post', 'حذف الرسائل'],
+    ['view', 'View your submission', ' عرض الكل'],
+  ])('a repeated key, %s, reads as its last pair', async (key, french, arabic) => {
+    expect((await load('en')).text(key)).toBe(french);
+    expect((await load('ar')).text(key)).toBe(arabic);
+  });
+
+  it.each([
+    // key, default the screen passes, French, Arabic
+    ['time', 'Waiting time', '   Waiting time ', 'Waiting time'],
+    ['details', 'Details', 'Details', 'تفاصيل'],
+    ['enligne', '', '', 'على الخط '],
+    ['send_notifi', 'Envoyer des notifications', 'Envoyer des notifications', 'Envoyer des notifications'],
+    ['Titre', '', '', ''],
+    ['nothing_like_this', 'Logout', 'Logout', 'Logout'],
+  ])('a key missing in a language, %s, shows the screen default there', async (key, fallback, french, arabic) => {
+    expect((await load('en')).text(key, fallback)).toBe(french);
+    expect((await load('ar')).text(key, fallback)).toBe(arabic);
+  });
+
+  it('reads the empty key as a blank in French and as nothing in Arabic', async () => {
+    expect((await load('en')).text('')).toBe(' ');
+    expect((await load('ar')).text('')).toBe('');
+  });
+
+  it('answers the named members with their defaults', async () => {
+    const ar = await load('ar');
+    expect([ar.time, ar.title, ar.nom, ar.deal, ar.photo]).toEqual(['Waiting time', '', 'الاسم العائلي', 'Deal', 'مكتبة الصور']);
+    const fr = await load('en');
+    expect([fr.time, fr.sector]).toEqual(['   Waiting time ', 'Secteur']);
+  });
+
+  it('registers nothing for another code: every lookup shows its default', async () => {
+    const other = await load('fr');
+    expect(other.text('bienv', 'Welcome')).toBe('Welcome');
+    expect(lookup.messageRegistry()?.has('fr')).toBe(false);
+  });
+});
+
+describe('switching the club language', () => {
+  it('keeps both catalogues and reads French again after Arabic', async () => {
+    const fr = await load('en');
+    const ar = await load('ar');
+    expect(ar.text('history')).toBe('التاريخ');
+    const again = await load('en');
+    expect(again.text('history')).toBe('Histoire du club');
+    expect(fr.text('history')).toBe('Histoire du club');
+  });
+
+  it('still reads the club keys in French when the storefront took "en" first', async () => {
+    await load('ar');
+    // Starting in Arabic leaves "en" to the storefront's own French catalogue, which has no club keys.
+    lookup.initializeMessageRegistry().addLocale('en', () => lookup.catalogueFromPairs('en', [['login', 'Connexion'], ['myWishList', 'Ma liste de souhaits']]));
+    const fr = await load('en');
+    expect(fr.text('history')).toBe('Histoire du club');
+    expect(fr.text('infos')).toBe('Informations');
+    // Storefront keys still come from the catalogue that holds the code.
+    expect(fr.text('login', 'LogIn')).toBe('Connexion');
+    expect(lookup.lookupMessage('Ma liste', { name: 'myWishList', locale: 'en' })).toBe('Ma liste de souhaits');
+  });
+});

@@ -1,0 +1,12 @@
+import { Browser } from '@capacitor/browser';
+
+import type { InAppBrowser } from './index';
+
+/** Capacitor's browser plugin: a system in-app browser on phones (JavaScript on), window.open on the web. */
+export function capacitorBrowser(): InAppBrowser {
+  return {
+    async open(url) {
+      await Browser.open({ url, presentationStyle: 'fullscreen' });
+    },
+  };
+}

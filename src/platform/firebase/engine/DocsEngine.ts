@@ -1,0 +1,214 @@
+import type { DocData } from '../docs';
+import { FirebaseError } from '../FirebaseError';
+import { checkSegment } from '../paths';
+import { checkDocData, compareDocValues, mergeDoc } from './docValues';
+import type { DocEntry, DocQuerySpec, DocWriteOp } from './ops';
+import { docRules, matchPattern, type DocRule, type DocWriteKind } from './rules';
+import { canonical } from './treeData';
+
+interface DocListener {
+  kind: 'doc';
+  path: string;
+  last: string;
+  sink: (data: DocData | null) => void;
+}
+
+interface QueryListener {
+  kind: 'query';
+  spec: DocQuerySpec;
+  collection: string;
+  last: string;
+  sink: (docs: DocEntry[]) => void;
+}
+
+function checkPath(path: unknown, kind: 'document' | 'collection'): string[] {
+  if (!Array.isArray(path) || path.length === 0) throw new FirebaseError('invalid-argument', `Invalid ${kind} path: expected a list of ids.`);
+  const segments = path.map((s) => checkSegment(s, kind === 'document' ? 'document path segment' : 'collection path segment'));
+  const even = segments.length % 2 === 0;
+  if (kind === 'document' ? !even : even) {
+    throw new FirebaseError(
+      'invalid-argument',
+      `Invalid ${kind} path "${segments.join('/')}": ${kind === 'document' ? 'a document path has an even number of segments' : 'a collection path has an odd number of segments'}.`,
+    );
+  }
+  return segments;
+}
+
+function checkField(field: unknown): string {
+  if (typeof field !== 'string' || field === '') throw new FirebaseError('invalid-argument', 'Invalid field name: expected a non-empty text.');
+  return field;
+}
+
+export function checkQuerySpec(spec: unknown): DocQuerySpec {
+  const s = spec as Partial<DocQuerySpec> | null;
+  if (!s || typeof s !== 'object') throw new FirebaseError('invalid-argument', 'Invalid query.');
+  const collection = checkPath(s.collection, 'collection');
+  const where = (Array.isArray(s.where) ? s.where : []).map((w) => {
+    const { value } = checkDocData({ value: w?.value });
+    return { field: checkField(w?.field), value };
+  });
+  let orderBy: DocQuerySpec['orderBy'] = null;
+  if (s.orderBy) {
+    const direction = s.orderBy.direction === 'desc' ? 'desc' : 'asc';
+    orderBy = { field: checkField(s.orderBy.field), direction };
+  }
+  let limit: number | null = null;
+  if (s.limit !== null && s.limit !== undefined) {
+    if (!Number.isInteger(s.limit) || s.limit <= 0) throw new FirebaseError('invalid-argument', 'Invalid query limit: expected a positive whole number.');
+    limit = s.limit;
+  }
+  return { collection, where, orderBy, limit };
+}
+
+function denied(path: string): FirebaseError {
+  return new FirebaseError('permission-denied', `Permission denied: this account may not write "${path}".`);
+}
+
+/**
+ * The document store, in memory: documents by path, merge and update rules,
+ * equality queries with one order, and listeners on documents and queries.
+ */
+export class DocsEngine {
+  private docs = new Map<string, DocData>();
+  private readonly listeners = new Set<DocListener | QueryListener>();
+
+  constructor(
+    private readonly onChange: () => void = () => {},
+    private readonly rules: DocRule[] = docRules,
+  ) {}
+
+  get(path: unknown): DocData | null {
+    const key = checkPath(path, 'document').join('/');
+    const data = this.docs.get(key);
+    return data ? structuredClone(data) : null;
+  }
+
+  write(auth: string | null, op: DocWriteOp): void {
+    const segments = checkPath(op.path, 'document');
+    const key = segments.join('/');
+    const current = this.docs.get(key) ?? null;
+    let next: DocData | null;
+    let kind: DocWriteKind;
+    switch (op.kind) {
+      case 'set': {
+        const data = checkDocData(op.data);
+        next = op.merge && current ? mergeDoc(current, data) : data;
+        kind = current ? 'update' : 'create';
+        break;
+      }
+      case 'update': {
+        const data = checkDocData(op.data);
+        if (!current) throw new FirebaseError('not-found', `No document to update: ${key}`);
+        next = { ...current, ...data };
+        kind = 'update';
+        break;
+      }
+      case 'delete':
+        next = null;
+        kind = 'delete';
+        break;
+      default:
+        throw new FirebaseError('invalid-argument', 'Unknown write.');
+    }
+    this.checkRules(auth, segments, kind, next);
+    if (next) this.docs.set(key, next);
+    else if (!this.docs.delete(key)) return;
+    this.notify(key, segments.slice(0, -1).join('/'));
+    this.onChange();
+  }
+
+  query(spec: unknown): DocEntry[] {
+    return this.run(checkQuerySpec(spec));
+  }
+
+  listenDoc(path: unknown, sink: (data: DocData | null) => void): () => void {
+    const key = checkPath(path, 'document').join('/');
+    const data = this.docs.get(key) ?? null;
+    const listener: DocListener = { kind: 'doc', path: key, last: canonical(data), sink };
+    this.listeners.add(listener);
+    sink(data ? structuredClone(data) : null);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  listenQuery(spec: unknown, sink: (docs: DocEntry[]) => void): () => void {
+    const checked = checkQuerySpec(spec);
+    const docs = this.run(checked);
+    const listener: QueryListener = { kind: 'query', spec: checked, collection: checked.collection.join('/'), last: canonical(docs), sink };
+    this.listeners.add(listener);
+    sink(docs);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  exportState(): Record<string, DocData> {
+    return structuredClone(Object.fromEntries(this.docs));
+  }
+
+  importState(state: unknown): void {
+    this.docs = new Map();
+    if (state && typeof state === 'object') {
+      for (const [key, data] of Object.entries(state as Record<string, unknown>)) {
+        checkPath(key.split('/'), 'document');
+        this.docs.set(key, checkDocData(data));
+      }
+    }
+  }
+
+  private run(spec: DocQuerySpec): DocEntry[] {
+    const prefix = `${spec.collection.join('/')}/`;
+    const depth = spec.collection.length + 1;
+    let entries: DocEntry[] = [];
+    for (const [key, data] of this.docs) {
+      if (!key.startsWith(prefix)) continue;
+      const segments = key.split('/');
+      if (segments.length !== depth) continue;
+      if (!spec.where.every((w) => Object.hasOwn(data, w.field) && compareDocValues(data[w.field], w.value as DocData[string]) === 0)) continue;
+      entries.push({ id: segments[depth - 1], path: key, data });
+    }
+    const byId = (a: DocEntry, b: DocEntry) => (a.id === b.id ? 0 : a.id < b.id ? -1 : 1);
+    const order = spec.orderBy;
+    if (order) {
+      // Documents without the ordering field are not part of an ordered query.
+      entries = entries.filter((e) => Object.hasOwn(e.data, order.field));
+      const sign = order.direction === 'desc' ? -1 : 1;
+      entries.sort((a, b) => sign * (compareDocValues(a.data[order.field], b.data[order.field]) || byId(a, b)));
+    } else {
+      entries.sort(byId);
+    }
+    if (spec.limit !== null) entries = entries.slice(0, spec.limit);
+    return entries.map((e) => ({ ...e, data: structuredClone(e.data) }));
+  }
+
+  private notify(docKey: string, collection: string): void {
+    for (const listener of [...this.listeners]) {
+      if (!this.listeners.has(listener)) continue;
+      if (listener.kind === 'doc') {
+        if (listener.path !== docKey) continue;
+        const data = this.docs.get(docKey) ?? null;
+        const text = canonical(data);
+        if (text === listener.last) continue;
+        listener.last = text;
+        listener.sink(data ? structuredClone(data) : null);
+      } else {
+        if (listener.collection !== collection) continue;
+        const docs = this.run(listener.spec);
+        const text = canonical(docs);
+        if (text === listener.last) continue;
+        listener.last = text;
+        listener.sink(docs);
+      }
+    }
+  }
+
+  private checkRules(auth: string | null, path: string[], kind: DocWriteKind, data: DocData | null): void {
+    const key = path.join('/');
+    if (auth === null) throw denied(key);
+    for (const rule of this.rules) {
+      const vars = matchPattern(rule.pattern, path);
+      if (vars && !rule.write({ auth, vars, kind, data })) throw denied(key);
+    }
+  }
+}

@@ -1,0 +1,106 @@
+import { FirebaseError } from '../FirebaseError';
+import { checkFilePath } from '../paths';
+import { randomId } from './pushIds';
+
+/**
+ * Where the bytes of stored objects live: memory for tests, files on disk for
+ * the local server. `delete` is told when an object's bytes are replaced; a
+ * store whose index is saved later may keep them until it is saved.
+ */
+export interface ByteStore {
+  put(key: string, bytes: Uint8Array): Promise<void>;
+  get(key: string): Promise<Uint8Array | null>;
+  delete(key: string): Promise<void>;
+}
+
+export function memoryByteStore(): ByteStore {
+  const blobs = new Map<string, Uint8Array>();
+  return {
+    async put(key, bytes) {
+      blobs.set(key, bytes.slice());
+    },
+    async get(key) {
+      return blobs.get(key)?.slice() ?? null;
+    },
+    async delete(key) {
+      blobs.delete(key);
+    },
+  };
+}
+
+export interface FileMeta {
+  path: string;
+  size: number;
+  contentType: string;
+  /** Capability in the download address: whoever has the address can read the bytes. */
+  token: string;
+  blob: string;
+  owner: string;
+  updated: number;
+}
+
+export const MAX_FILE_BYTES = 25 * 1024 * 1024;
+
+const CONTENT_TYPE = /^[\w.+-]+\/[\w.+-]+(\s*;\s*[\w-]+=[\w.+-]+)*$/;
+
+/** Stored objects by path; every upload replaces the object and gives it a new download token. */
+export class FilesEngine {
+  private meta = new Map<string, FileMeta>();
+
+  constructor(
+    private readonly bytes: ByteStore,
+    private readonly clock: () => number,
+    private readonly onChange: () => void = () => {},
+  ) {}
+
+  async put(auth: string | null, path: unknown, data: Uint8Array, contentType = 'application/octet-stream'): Promise<FileMeta> {
+    const name = checkFilePath(path);
+    if (auth === null) throw new FirebaseError('permission-denied', `Permission denied: sign in to upload "${name}".`);
+    if (data.byteLength > MAX_FILE_BYTES) throw new FirebaseError('invalid-argument', `The file is larger than ${MAX_FILE_BYTES} bytes.`);
+    const type = CONTENT_TYPE.test(contentType) ? contentType : 'application/octet-stream';
+    const blob = randomId(24);
+    await this.bytes.put(blob, data);
+    const previous = this.meta.get(name);
+    const meta: FileMeta = { path: name, size: data.byteLength, contentType: type, token: randomId(32), blob, owner: auth, updated: this.clock() };
+    this.meta.set(name, meta);
+    this.onChange();
+    if (previous) await this.bytes.delete(previous.blob);
+    return { ...meta };
+  }
+
+  stat(path: unknown): FileMeta {
+    const name = checkFilePath(path);
+    const meta = this.meta.get(name);
+    if (!meta) throw new FirebaseError('not-found', `No object exists at "${name}".`);
+    return { ...meta };
+  }
+
+  /** The bytes of the object, when the token is the one its download address carries. */
+  async read(path: unknown, token: unknown): Promise<{ meta: FileMeta; bytes: Uint8Array } | null> {
+    let meta: FileMeta;
+    try {
+      meta = this.stat(path);
+    } catch {
+      return null;
+    }
+    if (typeof token !== 'string' || token !== meta.token) return null;
+    const bytes = await this.bytes.get(meta.blob);
+    return bytes ? { meta, bytes } : null;
+  }
+
+  /** The blobs the stored objects use (the others can go). */
+  blobs(): Set<string> {
+    return new Set([...this.meta.values()].map((m) => m.blob));
+  }
+
+  exportState(): FileMeta[] {
+    return [...this.meta.values()].map((m) => ({ ...m }));
+  }
+
+  importState(state: unknown): void {
+    this.meta = new Map();
+    for (const m of Array.isArray(state) ? (state as FileMeta[]) : []) {
+      if (m && typeof m.path === 'string' && typeof m.blob === 'string') this.meta.set(m.path, { ...m });
+    }
+  }
+}

@@ -1,0 +1,251 @@
+import { FirebaseError } from '../FirebaseError';
+import { checkSegment } from '../paths';
+import type { TreeValue } from '../tree';
+import type { OnDisconnectOp, TreeWriteOp } from './ops';
+import { matchPattern, treeRules, type TreeRule } from './rules';
+import {
+  applyRange,
+  canonical,
+  cloneStored,
+  exportValue,
+  getAt,
+  isNode,
+  normaliseWrite,
+  setAt,
+  type KeyRange,
+  type Stored,
+  type StoredNode,
+} from './treeData';
+
+/** One location a write changes, with its stored value after the write. */
+interface Change {
+  path: string[];
+  value: Stored | null;
+}
+
+interface Listener {
+  path: string[];
+  range: KeyRange | null;
+  last: string;
+  sink: (value: TreeValue) => void;
+}
+
+interface PendingDisconnect {
+  auth: string | null;
+  op: TreeWriteOp;
+}
+
+function checkPath(path: unknown): string[] {
+  if (!Array.isArray(path)) throw new FirebaseError('invalid-argument', 'Invalid path: expected a list of segments.');
+  return path.map((segment) => checkSegment(segment));
+}
+
+function checkRange(range: unknown): KeyRange | null {
+  if (range === null || range === undefined) return null;
+  const r = range as Partial<KeyRange>;
+  if (typeof r.start !== 'string' || typeof r.end !== 'string') {
+    throw new FirebaseError('invalid-argument', 'Invalid key range: the start and end keys must be texts.');
+  }
+  return { start: r.start, end: r.end };
+}
+
+function isPrefix(a: readonly string[], b: readonly string[]): boolean {
+  return a.length <= b.length && a.every((segment, i) => segment === b[i]);
+}
+
+function denied(path: readonly string[]): FirebaseError {
+  return new FirebaseError('permission-denied', `Permission denied: this account may not write "${path.join('/') || '/'}".`);
+}
+
+/**
+ * The realtime database, in memory: values, key-range reads, listeners that
+ * fire on every change of what they follow, and per-connection writes run
+ * when that connection is lost. The local server and the in-memory adapter
+ * both run this class.
+ */
+export class TreeEngine {
+  private root: StoredNode = {};
+  private readonly listeners = new Set<Listener>();
+  private readonly disconnects = new Map<string, PendingDisconnect[]>();
+
+  constructor(
+    private readonly clock: () => number,
+    private readonly onChange: () => void = () => {},
+    private readonly rules: TreeRule[] = treeRules,
+  ) {}
+
+  read(path: unknown, range: unknown = null): TreeValue {
+    const p = checkPath(path);
+    return exportValue(applyRange(getAt(this.root, p), checkRange(range)));
+  }
+
+  write(auth: string | null, op: TreeWriteOp): void {
+    const changes = this.prepare(op, this.clock());
+    this.checkRules(auth, changes);
+    this.apply(changes);
+  }
+
+  /** Calls `sink` at once with the current value, then after every change of it, until released. */
+  listen(path: unknown, range: unknown, sink: (value: TreeValue) => void): () => void {
+    const listener: Listener = { path: checkPath(path), range: checkRange(range), last: '', sink };
+    const value = this.view(listener);
+    listener.last = canonical(value);
+    this.listeners.add(listener);
+    sink(value);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Registers a write to run when the connection `connection` is lost; checked now with the same rules. */
+  onDisconnect(connection: string, auth: string | null, op: OnDisconnectOp): void {
+    const queue = this.disconnects.get(connection) ?? [];
+    if (op.kind === 'cancel') {
+      const path = checkPath(op.path);
+      this.disconnects.set(
+        connection,
+        queue.filter((pending) => !isPrefix(path, pending.op.path)),
+      );
+      return;
+    }
+    this.checkRules(auth, this.prepare(op, this.clock()));
+    queue.push({ auth, op: structuredClone(op) });
+    this.disconnects.set(connection, queue);
+  }
+
+  /** The connection is gone: its registered writes run now, in the order they were registered. */
+  disconnect(connection: string): void {
+    const queue = this.disconnects.get(connection) ?? [];
+    this.disconnects.delete(connection);
+    for (const pending of queue) {
+      try {
+        this.apply(this.prepare(pending.op, this.clock()));
+      } catch {
+        // A write that no longer applies is dropped, as the service does.
+      }
+    }
+  }
+
+  exportState(): StoredNode {
+    return cloneStored(this.root) as StoredNode;
+  }
+
+  importState(state: unknown): void {
+    const stored = normaliseWrite(state ?? null, this.clock());
+    this.root = isNode(stored) ? stored : {};
+    this.notifyAll();
+  }
+
+  private prepare(op: TreeWriteOp, now: number): Change[] {
+    const path = checkPath(op.path);
+    switch (op.kind) {
+      case 'set':
+        return [{ path, value: normaliseWrite(op.value, now, path) }];
+      case 'remove':
+        return [{ path, value: null }];
+      case 'update': {
+        const values = op.values as unknown;
+        if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+          throw new FirebaseError('invalid-argument', 'Invalid update: expected a map of children to values.');
+        }
+        return Object.entries(values as Record<string, unknown>).map(([key, value]) => {
+          const childPath = [...path, checkSegment(key, 'update key')];
+          return { path: childPath, value: normaliseWrite(value, now, childPath) };
+        });
+      }
+      default:
+        throw new FirebaseError('invalid-argument', 'Unknown write.');
+    }
+  }
+
+  private apply(changes: Change[]): void {
+    if (changes.length === 0) return;
+    for (const { path, value } of changes) {
+      if (path.length === 0) this.root = isNode(value) ? value : {};
+      else setAt(this.root, path, value);
+    }
+    this.notify(changes.map((c) => c.path));
+    this.onChange();
+  }
+
+  private view(listener: Listener): TreeValue {
+    return exportValue(applyRange(getAt(this.root, listener.path), listener.range));
+  }
+
+  private notify(paths: string[][]): void {
+    for (const listener of [...this.listeners]) {
+      if (!this.listeners.has(listener)) continue;
+      if (!paths.some((p) => isPrefix(p, listener.path) || isPrefix(listener.path, p))) continue;
+      this.deliver(listener);
+    }
+  }
+
+  private notifyAll(): void {
+    for (const listener of [...this.listeners]) this.deliver(listener);
+  }
+
+  private deliver(listener: Listener): void {
+    const value = this.view(listener);
+    const text = canonical(value);
+    if (text === listener.last) return;
+    listener.last = text;
+    listener.sink(value);
+  }
+
+  private checkRules(auth: string | null, changes: Change[]): void {
+    for (const change of changes) {
+      if (auth === null) throw denied(change.path);
+      for (const rule of this.rules) this.checkRule(auth, rule, change);
+    }
+  }
+
+  private checkRule(auth: string, rule: TreeRule, change: Change): void {
+    const { pattern } = rule;
+    if (pattern.length <= change.path.length) {
+      const vars = matchPattern(pattern, change.path.slice(0, pattern.length));
+      if (!vars) return;
+      const at = change.path.slice(0, pattern.length);
+      const newValue = this.valueAfter(at, change);
+      if (!rule.write({ auth, vars, newValue })) throw denied(change.path);
+      return;
+    }
+    // The write replaces a subtree that holds guarded nodes: each guarded node it changes is checked.
+    if (!matchPattern(pattern.slice(0, change.path.length), change.path)) return;
+    const before = getAt(this.root, change.path);
+    for (const at of this.guardedUnder(pattern, change.path, before, change.value)) {
+      const vars = matchPattern(pattern, at) as Record<string, string>;
+      const rest = at.slice(change.path.length);
+      const oldValue = getAt(before, rest);
+      const newStored = getAt(change.value, rest);
+      if (canonical(oldValue) === canonical(newStored)) continue;
+      if (!rule.write({ auth, vars, newValue: exportValue(newStored) })) throw denied(at);
+    }
+  }
+
+  /** Concrete paths under `base` that match `pattern`, in the tree before or after the write. */
+  private guardedUnder(pattern: string[], base: string[], before: Stored | null, after: Stored | null): string[][] {
+    const found: string[][] = [];
+    const walk = (depth: number, path: string[], a: Stored | null, b: Stored | null) => {
+      if (depth === pattern.length) {
+        found.push(path);
+        return;
+      }
+      const keys = new Set<string>([...(isNode(a) ? Object.keys(a) : []), ...(isNode(b) ? Object.keys(b) : [])]);
+      for (const key of keys) {
+        if (!pattern[depth].startsWith('$') && pattern[depth] !== key) continue;
+        walk(depth + 1, [...path, key], getAt(a, [key]), getAt(b, [key]));
+      }
+    };
+    walk(base.length, base, before, after);
+    return found;
+  }
+
+  /** The value at `at` once `change` (at or below it) is applied. */
+  private valueAfter(at: string[], change: Change): TreeValue {
+    if (at.length === change.path.length) return exportValue(change.value);
+    const current = cloneStored(getAt(this.root, at));
+    const holder: StoredNode = { v: isNode(current) ? current : {} };
+    setAt(holder, ['v', ...change.path.slice(at.length)], change.value);
+    return exportValue(holder.v ?? null);
+  }
+}

@@ -1,0 +1,69 @@
+/**
+ * Who may write what, as the production rules say it. Reads are open; every
+ * write needs a signed-in account; the nodes and documents below are further
+ * limited to the accounts named in their paths.
+ */
+import type { DocData } from '../docs';
+import type { TreeValue } from '../tree';
+
+export interface TreeRuleContext {
+  auth: string;
+  vars: Record<string, string>;
+  /** The value at the rule's node after the write (null when removed). */
+  newValue: TreeValue;
+}
+
+export interface TreeRule {
+  /** Segments; one starting with "$" matches any key and names it in `vars`. */
+  pattern: string[];
+  write(ctx: TreeRuleContext): boolean;
+}
+
+/** A chat node is keyed by a pair "<uid>_<uid>": only those two accounts write it. */
+const memberOfPair = ({ auth, vars }: TreeRuleContext) => vars.pair.split('_').includes(auth);
+/** A flag is the account's own to set or clear; anyone signed in may raise someone else's. */
+const ownOrRaise = ({ auth, vars, newValue }: TreeRuleContext) => auth === vars.uid || newValue === true;
+
+export const treeRules: TreeRule[] = [
+  { pattern: ['status', '$uid'], write: ({ auth, vars }) => auth === vars.uid },
+  { pattern: ['notif_new', '$uid'], write: ownOrRaise },
+  { pattern: ['notif_new_msg', '$uid'], write: ownOrRaise },
+  { pattern: ['message_medz', '$pair'], write: memberOfPair },
+  { pattern: ['room_medz', '$pair'], write: memberOfPair },
+  { pattern: ['lastm_medz', '$pair'], write: memberOfPair },
+];
+
+export type DocWriteKind = 'create' | 'update' | 'delete';
+
+export interface DocRuleContext {
+  auth: string;
+  vars: Record<string, string>;
+  kind: DocWriteKind;
+  data: DocData | null;
+}
+
+export interface DocRule {
+  pattern: string[];
+  write(ctx: DocRuleContext): boolean;
+}
+
+const owner = ({ auth, vars }: DocRuleContext) => auth === vars.uid;
+
+export const docRules: DocRule[] = [
+  // The presence document and the notification address are the account's own.
+  { pattern: ['users', '$uid'], write: owner },
+  { pattern: ['user_notifications', '$uid'], write: owner },
+  // Anyone signed in leaves a notice in someone's list; only its owner marks or deletes it.
+  { pattern: ['user_notifications', '$uid', 'Notifications', '$id'], write: (ctx) => ctx.kind === 'create' || owner(ctx) },
+];
+
+/** Matches a concrete path against a pattern; answers the named keys or null. */
+export function matchPattern(pattern: readonly string[], path: readonly string[]): Record<string, string> | null {
+  if (pattern.length !== path.length) return null;
+  const vars: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    if (pattern[i].startsWith('$')) vars[pattern[i].slice(1)] = path[i];
+    else if (pattern[i] !== path[i]) return null;
+  }
+  return vars;
+}

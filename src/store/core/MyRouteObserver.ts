@@ -1,0 +1,12 @@
+import { printLog } from '@/club/core/printLog';
+
+import type { RouteObserver } from '@/app/RouteObserver';
+
+import { Routes } from './Routes';
+
+/** Logs the store's page routes that come to the top. */
+export class MyRouteObserver implements RouteObserver {
+  didChangeTop(routeName: string | null): void {
+    if (routeName !== null && routeName in Routes.getAll()) printLog(`screenName ${routeName}`);
+  }
+}
