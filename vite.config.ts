@@ -33,7 +33,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    rollupOptions: {
+    rolldownOptions: {
       // Ionic's component modules only define custom elements when imported;
       // marking them pure lets the bundler drop the ones the app never uses.
       treeshake: { moduleSideEffects: (id) => !/@ionic\/core\/components\/ion-[^/]*\.js$/.test(id) },

@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { readBody, sendJson } from '../http';
 import type { SignInProvider } from '../../src/platform/firebase/auth';
 import { FirebaseError, toWireError } from '../../src/platform/firebase/FirebaseError';
 import { MAX_FILE_BYTES } from '../../src/platform/firebase/engine/FilesEngine';
@@ -27,26 +28,9 @@ class HttpError extends Error {
   }
 }
 
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, `the body is larger than ${limit} bytes`));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
 
 async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const text = (await readBody(req, MAX_JSON)).toString('utf8');
+  const text = (await readBody(req, MAX_JSON, () => new HttpError(413, `the body is larger than ${MAX_JSON} bytes`))).toString('utf8');
   try {
     const value = JSON.parse(text || '{}') as unknown;
     if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
@@ -56,11 +40,6 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
   throw new HttpError(400, 'the body must be a JSON object');
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text), 'cache-control': 'no-store' });
-  res.end(text);
-}
 
 function sendHtml(res: ServerResponse, html: string): void {
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'x-frame-options': 'DENY' });
@@ -168,7 +147,7 @@ export async function handleHttp(req: IncomingMessage, res: ServerResponse, ctx:
     }
 
     if (route === '/auth/consent' && method === 'POST') {
-      const form = new URLSearchParams((await readBody(req, MAX_JSON)).toString('utf8'));
+      const form = new URLSearchParams((await readBody(req, MAX_JSON, () => new HttpError(413, `the body is larger than ${MAX_JSON} bytes`))).toString('utf8'));
       const origin = consentOrigin(req, form.get('origin'));
       const state = form.get('state') ?? '';
       const which = provider(form.get('provider'));
@@ -209,7 +188,7 @@ export async function handleHttp(req: IncomingMessage, res: ServerResponse, ctx:
     if (route === '/files' && (method === 'POST' || method === 'PUT')) {
       const uid = await uidOf(false);
       const path = url.searchParams.get('path');
-      const bytes = await readBody(req, MAX_FILE_BYTES);
+      const bytes = await readBody(req, MAX_FILE_BYTES, () => new HttpError(413, `the body is larger than ${MAX_FILE_BYTES} bytes`));
       const meta = await engine.files.put(uid, path, new Uint8Array(bytes), String(req.headers['content-type'] ?? 'application/octet-stream'));
       return sendJson(res, 200, { path: meta.path, size: meta.size, contentType: meta.contentType });
     }

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
+import { readBody, sendJson } from '../http';
 import { close, listen } from '../net';
 import type { Backend } from '../types';
 import { endpoints, type FunctionFields, type PushOrder } from './endpoints';
@@ -21,29 +22,7 @@ export interface ReceivedCall {
 /** Hands a push to the messaging side; answers whether a device took it. */
 export type PushDelivery = (order: PushOrder) => Promise<boolean>;
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
 
-function send(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
-  res.end(text);
-}
 
 /**
  * The local cloud functions: form-encoded POSTs to `/functions/<name>`, each
@@ -59,13 +38,13 @@ export function functionsBackend(deliveryFor: (env: Readonly<Record<string, stri
 
       async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
         const url = new URL(req.url ?? '/', 'http://functions.local');
-        if (!url.pathname.startsWith(`${FUNCTIONS_MOUNT}/`)) return send(res, 404, { error: 'unknown path' });
+        if (!url.pathname.startsWith(`${FUNCTIONS_MOUNT}/`)) return sendJson(res, 404, { error: 'unknown path' });
         const name = decodeURIComponent(url.pathname.slice(FUNCTIONS_MOUNT.length + 1));
-        if (req.method === 'GET' && name === '__received') return send(res, 200, received);
-        if (req.method !== 'POST') return send(res, 405, { error: 'functions take POST requests' });
+        if (req.method === 'GET' && name === '__received') return sendJson(res, 200, received);
+        if (req.method !== 'POST') return sendJson(res, 405, { error: 'functions take POST requests' });
 
         const contentType = String(req.headers['content-type'] ?? '');
-        const raw = await readBody(req);
+        const raw = (await readBody(req, MAX_BODY)).toString('utf8');
         const fields: FunctionFields = Object.fromEntries(new URLSearchParams(raw));
         const call: ReceivedCall = { name, contentType, fields, status: 200, delivered: 0 };
         received.push(call);
@@ -74,26 +53,26 @@ export function functionsBackend(deliveryFor: (env: Readonly<Record<string, stri
         const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
         if (!endpoint) {
           call.status = 404;
-          return send(res, 404, { error: `no function ${name}` });
+          return sendJson(res, 404, { error: `no function ${name}` });
         }
         if (!contentType.startsWith('application/x-www-form-urlencoded')) {
           call.status = 415;
-          return send(res, 415, { error: 'the body must be form-encoded' });
+          return sendJson(res, 415, { error: 'the body must be form-encoded' });
         }
         const missing = endpoint.required.filter((field) => !(field in fields));
         if (missing.length) {
           call.status = 400;
-          return send(res, 400, { error: `missing fields: ${missing.join(', ')}` });
+          return sendJson(res, 400, { error: `missing fields: ${missing.join(', ')}` });
         }
         for (const order of endpoint.pushes(fields)) {
           if (await deliver(order).catch(() => false)) call.delivered += 1;
         }
-        return send(res, 200, { success: true, delivered: call.delivered });
+        return sendJson(res, 200, { success: true, delivered: call.delivered });
       }
 
       const http = createServer((req, res) => {
         handle(req, res).catch((e: unknown) => {
-          if (!res.headersSent) send(res, 500, { error: String(e) });
+          if (!res.headersSent) sendJson(res, 500, { error: String(e) });
         });
       });
       const port = await listen(http, ctx.port('functions'));

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
+import { readBody, sendJson } from '../http';
 import { close, listen } from '../net';
 import { parseRest, type ParseRest } from '../parse/rest';
 import type { Backend } from '../types';
@@ -57,33 +58,11 @@ async function allRows(rest: ParseRest, className: string): Promise<Array<Record
   }
 }
 
-function send(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=UTF-8', 'content-length': Buffer.byteLength(text) });
-  res.end(text);
-}
 
 function error(res: ServerResponse, status: number, type: string, reason: string): void {
-  send(res, status, { error: { root_cause: [{ type, reason }], type, reason }, status });
+  sendJson(res, status, { error: { root_cause: [{ type, reason }], type, reason }, status });
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
 
 export function basicAuthorisation(user: string, password: string): string {
   return `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`;
@@ -142,11 +121,11 @@ export const search: Backend = {
       const parts = url.pathname.slice(SEARCH_MOUNT.length + 1).split('/').filter(Boolean).map(decodeURIComponent);
       const method = req.method ?? 'GET';
 
-      if (method === 'GET' && parts[0] === '__received') return send(res, 200, received);
-      if (method === 'GET' && parts[0] === '_cluster' && parts[1] === 'health') return send(res, 200, { status: 'green' });
+      if (method === 'GET' && parts[0] === '__received') return sendJson(res, 200, received);
+      if (method === 'GET' && parts[0] === '_cluster' && parts[1] === 'health') return sendJson(res, 200, { status: 'green' });
 
       const authorised = req.headers.authorization === expected;
-      const raw = await readBody(req);
+      const raw = (await readBody(req, MAX_BODY)).toString('utf8');
       let body: unknown = undefined;
       if (raw) {
         try {
@@ -179,7 +158,7 @@ export const search: Backend = {
         const from = typeof request.from === 'number' ? request.from : 0;
         const size = typeof request.size === 'number' ? request.size : 10;
         const found = index.search(match, from, size);
-        return send(res, 200, {
+        return sendJson(res, 200, {
           took: 1,
           timed_out: false,
           _shards: { total: 1, successful: 1, skipped: 0, failed: 0 },
@@ -196,7 +175,7 @@ export const search: Backend = {
         let index = indexes.get(indexName);
         if (method === 'GET') {
           const source = index?.get(id);
-          return send(res, source ? 200 : 404, { _index: indexName, _type: type, _id: id, found: !!source, ...(source ? { _source: source } : {}) });
+          return sendJson(res, source ? 200 : 404, { _index: indexName, _type: type, _id: id, found: !!source, ...(source ? { _source: source } : {}) });
         }
         if (method === 'PUT' || method === 'POST') {
           if (!body || typeof body !== 'object' || Array.isArray(body)) {
@@ -209,7 +188,7 @@ export const search: Backend = {
           const source = body as SearchSource;
           if (indexName === POSTS_INDEX) directPosts.set(id, source);
           const result = index.put(id, source);
-          return send(res, result === 'created' ? 201 : 200, { _index: indexName, _type: type, _id: id, _version: 1, result });
+          return sendJson(res, result === 'created' ? 201 : 200, { _index: indexName, _type: type, _id: id, _version: 1, result });
         }
       }
       return error(res, 400, 'illegal_argument_exception', `no handler for ${method} ${url.pathname}`);

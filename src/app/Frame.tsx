@@ -11,7 +11,7 @@ import { AccountNavigatorContext, accountPaths } from '@/club/accounts/AccountNa
 import { pushRoutes } from '@/club/accounts/pushRoutes';
 import { Reset_Password } from '@/club/accounts/Reset_Password';
 import { rootAccountNavigator } from '@/club/accounts/rootAccountNavigator';
-import { LegalPagePlaceholder } from '@/club/shell/LegalPagePlaceholder';
+import { ScreenPlaceholder } from '@/club/shell/ScreenPlaceholder';
 import { RootPage } from '@/club/accounts/RootPage';
 import { rootPageRouting } from '@/club/accounts/rootPageRouting';
 import { firebase } from '@/platform/firebase';
@@ -117,8 +117,8 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
             <IonRouterOutlet>
               <Route path="/" element={firstScreen ? firstScreen(state) : <FirstPage state={state} />} />
               <Route path={accountPaths.reset} element={<ResetPage />} />
-              <Route path={accountPaths.terms} element={<LegalPagePlaceholder title="Conditions d'utilisation" testId="terms-page" />} />
-              <Route path={accountPaths.privacy} element={<LegalPagePlaceholder title="Politique de confidentialité" testId="privacy-page" />} />
+              <Route path={accountPaths.terms} element={<ScreenPlaceholder title="Conditions d'utilisation" testId="terms-page" />} />
+              <Route path={accountPaths.privacy} element={<ScreenPlaceholder title="Politique de confidentialité" testId="privacy-page" />} />
               {pushRoutes.map(({ path, Page }) => (
                 <Route key={path} path={path} element={<Page />} />
               ))}

@@ -8,6 +8,7 @@ import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { parseQuery } from '@/club/core/parsePath';
 import { printLog } from '@/club/core/printLog';
+import { parseLibrary } from '@/club/core/parseLibrary';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { settings } from '@/settings';
 
@@ -55,7 +56,7 @@ export const LINK_DELAY_MS = 3000;
 
 /** The Parse client library of the browser build, loaded on first use so it stays out of the first bundle. */
 export const startParseLibrary: ParseLibraryStarter = async ({ appId, url, masterKey, session }) => {
-  const { default: Parse } = await import('parse');
+  const Parse = await parseLibrary();
   if (!Parse.CoreManager.getEventEmitter()) Parse.CoreManager.setEventEmitter(ParseEmitter);
   // No JavaScript key: the club's requests carry the master key.
   Parse.initialize(appId, '');

@@ -1,4 +1,6 @@
-import Parse from 'parse';
+import type Parse from 'parse';
+
+import { parseLibrary, type ParseLibrary } from '@/club/core/parseLibrary';
 
 import { User } from './models/User';
 import { UserResponse } from './UserResponse';
@@ -17,11 +19,11 @@ function coordinate(value: unknown, name: string): number {
   throw new TypeError(`the member's ${name} is not a number`);
 }
 
-function query(type: string, user: Pick<User, 'lat' | 'lng'> | null | undefined): Parse.Query<Parse.Object> {
-  const users = new Parse.Query('users');
+function query(P: ParseLibrary, type: string, user: Pick<User, 'lat' | 'lng'> | null | undefined): Parse.Query<Parse.Object> {
+  const users = new P.Query('users');
   switch (type) {
     case 'near': {
-      const point = new Parse.GeoPoint(coordinate(user?.lat, 'latitude'), coordinate(user?.lng, 'longitude'));
+      const point = new P.GeoPoint(coordinate(user?.lat, 'latitude'), coordinate(user?.lng, 'longitude'));
       // $nearSphere answers nearest first.
       return users.near('location', point).equalTo('active', 1).include('role_user', 'user_formations');
     }
@@ -43,12 +45,13 @@ function query(type: string, user: Pick<User, 'lat' | 'lng'> | null | undefined)
 export class FilterUsersRepository {
   /** The members of a filter; a failed query answers "failure", an unknown filter fails. */
   async filterr_users(type: string, user: Pick<User, 'lat' | 'lng'> | null | undefined): Promise<UserResponse> {
-    const built = query(type, user);
+    const P = await parseLibrary();
+    const built = query(P, type, user);
     let rows: Parse.Object[];
     try {
       rows = await built.find(requestOptions);
     } catch (error) {
-      if (error instanceof Parse.Error) return new UserResponse('failure', []);
+      if (error instanceof P.Error) return new UserResponse('failure', []);
       throw error;
     }
     if (!Array.isArray(rows)) return new UserResponse('failure', []);

@@ -1,4 +1,6 @@
-import Parse from 'parse';
+import type Parse from 'parse';
+
+import { parseLibrary, type ParseLibrary } from '@/club/core/parseLibrary';
 
 import { CategoryVideos } from '@/club/posts/CategoryVideos';
 
@@ -17,18 +19,19 @@ const requestOptions = { useMasterKey: true } as const;
 type Query = Parse.Query<Parse.Object>;
 
 /** Videos of a club TV category: the post's `videoCategory` must be the id of a `VideoCategory` row. */
-function inVideoCategory(query: Query, categoryId: string): Query {
-  const category = new Parse.Query('VideoCategory').equalTo('objectId', categoryId);
+function inVideoCategory(P: ParseLibrary, query: Query, categoryId: string): Query {
+  const category = new P.Query('VideoCategory').equalTo('objectId', categoryId);
   return query.matchesKeyInQuery('videoCategory', 'objectId', category);
 }
 
 /** Runs a query; an unsuccessful answer (no network, server error) gives null, never an exception. */
 async function rows(query: Query): Promise<Parse.Object[] | null> {
+  const P = await parseLibrary();
   try {
     const found = await query.find(requestOptions);
     return Array.isArray(found) ? found : null;
   } catch (error) {
-    if (error instanceof Parse.Error) return null;
+    if (error instanceof P.Error) return null;
     throw error;
   }
 }
@@ -51,12 +54,13 @@ async function posts(query: Query): Promise<Offers[]> {
 export class HomeRepository {
   /** A page of 15 posts, newest first, of one type ("" for all) and, for videos, one category. */
   async get_posts_by_type(type: string, skip: number, className: string, category: string): Promise<HomeResponse> {
-    let query: Query = new Parse.Query(className);
+    const P = await parseLibrary();
+    let query: Query = new P.Query(className);
     if (type === '') {
       query.include('author', 'partner');
     } else if (category !== '' && category !== 'all') {
       query.equalTo('type', type);
-      query = inVideoCategory(query, category);
+      query = inVideoCategory(P, query, category);
       query.include('author', 'partner');
     } else {
       query.equalTo('type', type);
@@ -69,28 +73,32 @@ export class HomeRepository {
 
   /** The five newest news posts (the dashboard's slides). */
   async get_posts(): Promise<HomeResponse> {
-    const query = new Parse.Query('offers').equalTo('type', 'news');
+    const P = await parseLibrary();
+    const query = new P.Query('offers').equalTo('type', 'news');
     query.include('author', 'partner').limit(NEWS_SLIDES).skip(0).descending('createdAt');
     return feed(query);
   }
 
   /** The three newest club TV videos. */
   async get_3Videos(): Promise<Offers[]> {
-    const query = new Parse.Query('offers').equalTo('type', 'videotheque');
+    const P = await parseLibrary();
+    const query = new P.Query('offers').equalTo('type', 'videotheque');
     query.include('author', 'partner').limit(TV_STRIP).skip(0).descending('createdAt');
     return posts(query);
   }
 
   /** The five newest videos of one club TV category. */
   async get_Videos_byid(objectId: string): Promise<Offers[]> {
-    const query = inVideoCategory(new Parse.Query('offers').equalTo('type', 'videotheque'), objectId);
+    const P = await parseLibrary();
+    const query = inVideoCategory(P, new P.Query('offers').equalTo('type', 'videotheque'), objectId);
     query.include('author', 'partner').limit(CATEGORY_VIDEOS).skip(0).descending('createdAt');
     return posts(query);
   }
 
   /** The club TV categories: the server's default page, in no particular order. */
   async get_category_Videos(): Promise<CategoryVideos[]> {
-    const found = await rows(new Parse.Query('VideoCategory'));
+    const P = await parseLibrary();
+    const found = await rows(new P.Query('VideoCategory'));
     return (found ?? []).map((row) => CategoryVideos.fromMap(row));
   }
 }

@@ -1,5 +1,6 @@
 import type Parse from 'parse';
 
+import { parseLibrary } from '@/club/core/parseLibrary';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import type { User } from '@/club/core/models/User';
 import { printLog } from '@/club/core/printLog';
@@ -19,7 +20,7 @@ export class UserDataRepository {
       return null;
     }
     // The library is the connection the start-up page opened; it loads on first use.
-    const { default: ParseLibrary } = await import('parse');
+    const ParseLibrary = await parseLibrary();
     const row = new ParseLibrary.Object('users');
     row.id = id;
     row.set('competences', [...(user.cmpetences ?? [])]);
