@@ -5,6 +5,7 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ensurePostgres } from '../backends/parse/postgres';
 import { findChromium } from '../e2e/chromium';
 import { root, runTool, tools } from './tools';
 
@@ -25,6 +26,16 @@ function counts(file: string): VitestReport {
 const vitestReport = (name: string) => ['--reporter=default', '--reporter=json', `--outputFile.json=${join(reports, name)}`];
 
 const steps: Array<[string, () => Promise<number>]> = [
+  [
+    // Installed up front (apt-get, first run on a new machine only), so no test waits on it.
+    'machine set-up',
+    async () => {
+      const log = (line: string) => console.log(`[set-up] ${line}`);
+      if (!ensurePostgres(log)) log('PostgreSQL with PostGIS is missing: the local back ends fall back to the embedded database');
+      log(`chromium: ${findChromium()}`);
+      return 0;
+    },
+  ],
   ['type check', () => runTool(tools.tsc, ['--noEmit', '-p', 'tsconfig.json'])],
   ['lint', () => runTool(tools.eslint, ['--max-warnings', '0', '.'])],
   ['unit and integration tests', () => runTool(tools.vitest, ['run', ...vitestReport('vitest.json')])],
