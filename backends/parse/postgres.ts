@@ -21,9 +21,13 @@ function findBinDir(): string | undefined {
   return candidates.find((dir) => existsSync(join(dir, 'initdb')) && existsSync(join(dir, 'pg_ctl')));
 }
 
+/** PostGIS needs both its extension scripts and its server library. */
 function hasPostgis(): boolean {
   const extDir = `/usr/share/postgresql/${PG_VERSION}/extension`;
-  return existsSync(extDir) && readdirSync(extDir).some((f) => /^postgis\.control$/.test(f));
+  const libDir = `/usr/lib/postgresql/${PG_VERSION}/lib`;
+  return (
+    existsSync(join(extDir, 'postgis.control')) && existsSync(libDir) && readdirSync(libDir).some((f) => /^postgis-3\.so$/.test(f))
+  );
 }
 
 function aptInstall(packages: string[], log: (line: string) => void): void {
