@@ -51,8 +51,8 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await page.goto(url, { waitUntil: 'commit' });
-      await page.getByTestId('app-frame').waitFor({ state: 'attached' });
       // The frame is interactive once its first screen is mounted and the main thread is idle again.
+      await page.getByTestId('root-page').waitFor({ state: 'visible' });
       const ready = await page.evaluate(
         () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))),
       );

@@ -1,25 +1,31 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { Locale } from '@/lib/localizations';
 import type { TextDirection } from '@/club/core/AppModel1';
-import { BottomNavigation } from '@/club/shell/BottomNavigation';
 import { NoWifi } from '@/club/shell/NoWifi';
 import { SplashScreen } from '@/club/shell/SplashScreen';
-import { SplashScreen2 } from '@/club/shell/SplashScreen2';
 
 import { vyreStoreNavigatorKey } from '@/app/NavigatorKey';
 
 import { AccountNavigatorContext } from './AccountNavigator';
-import { Login } from './Login';
 import { rootAccountNavigator } from './rootAccountNavigator';
 import { RootPageState, RootRoute, type RootPageOptions } from './RootPageState';
-import { SubmitNameOrganisme1 } from './SubmitNameOrganisme1';
 
 export interface RootPageProps extends RootPageOptions {
   /** The app's language change, handed to every screen the page opens. */
   onLocaleChange: (locale: Locale, direction: TextDirection) => void;
 }
+
+// The screens after the splash load while it shows, so the first paint carries only the splash.
+const loadShell = () => import('@/club/shell/BottomNavigation').then((m) => ({ default: m.BottomNavigation }));
+const loadIntro = () => import('@/club/shell/SplashScreen2').then((m) => ({ default: m.SplashScreen2 }));
+const loadLogin = () => import('./Login').then((m) => ({ default: m.Login }));
+const loadLock = () => import('./SubmitNameOrganisme1').then((m) => ({ default: m.SubmitNameOrganisme1 }));
+const BottomNavigation = lazy(loadShell);
+const SplashScreen2 = lazy(loadIntro);
+const Login = lazy(loadLogin);
+const SubmitNameOrganisme1 = lazy(loadLock);
 
 const EMPTY_LIST: readonly unknown[] = [];
 const signedIn = () => undefined;
@@ -53,6 +59,9 @@ export function RootPage({ onLocaleChange, ...options }: RootPageProps) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => {
+    [loadShell, loadIntro, loadLogin, loadLock].forEach((load) => void load().catch(() => undefined));
+  }, []);
 
   let screen: React.ReactNode = null;
   if (!connected) screen = <NoWifi retry={() => void state.init()} always />;
@@ -65,7 +74,9 @@ export function RootPage({ onLocaleChange, ...options }: RootPageProps) {
   // The intro ends on the login screen too, so every screen of the page can sign in.
   return (
     <IonPage data-testid="root-page">
-      <AccountNavigatorContext.Provider value={accountNavigator}>{screen}</AccountNavigatorContext.Provider>
+      <AccountNavigatorContext.Provider value={accountNavigator}>
+        <Suspense fallback={<SplashScreen />}>{screen}</Suspense>
+      </AccountNavigatorContext.Provider>
     </IonPage>
   );
 }
