@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import type { PreviewServer } from 'vite';
-import { preview } from 'vite';
+import { createLogger, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 
 import { startBackends, type RunningBackends } from '../backends/start';
@@ -15,6 +15,17 @@ declare module 'vitest' {
 }
 
 let running: RunningBackends | undefined;
+
+/** Vite's logger, less the socket resets of pages that close with their live connections open. */
+function quietLogger() {
+  const logger = createLogger('warn');
+  const error = logger.error.bind(logger);
+  logger.error = (message, options) => {
+    if (/ws proxy (socket )?error/.test(message) && /ECONNRESET/.test(String(options?.error ?? ''))) return;
+    error(message, options);
+  };
+  return logger;
+}
 let server: PreviewServer | undefined;
 
 /** Back ends on throwaway data, and the built app served with the back ends proxied onto its origin. */
@@ -23,7 +34,7 @@ export async function setup(project: TestProject): Promise<void> {
   const chromium = findChromium();
   running = await startBackends({ fresh: true, log: () => {} });
   Object.assign(process.env, running.env);
-  server = await preview({ configFile: 'vite.config.ts', logLevel: 'warn', preview: { port: 0, strictPort: false } });
+  server = await preview({ configFile: 'vite.config.ts', customLogger: quietLogger(), preview: { port: 0, strictPort: false } });
   const appUrl = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
   if (!appUrl) throw new Error('the preview server did not report its address');
   project.provide('appUrl', appUrl);

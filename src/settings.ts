@@ -51,6 +51,17 @@ export const settings = {
     /** Android banner ad unit of the post detail and profile pages; the default is the ad network's public test unit. */
     bannerAndroid: text('VITE_ADMOB_BANNER_ANDROID', 'ca-app-pub-3940256099942544/6300978111'),
   },
+  /** The club's accounts on social networks (one per button of the side menu) and the menu's footer page. */
+  clubLinks: {
+    facebook: text('VITE_CLUB_FACEBOOK_URL', 'https://www.facebook.com/tarvo.club.demo'),
+    instagram: text('VITE_CLUB_INSTAGRAM_URL', 'https://www.instagram.com/tarvo.club.demo'),
+    twitter: text('VITE_CLUB_TWITTER_URL', 'https://twitter.com/tarvo_club_demo'),
+    youtube: text('VITE_CLUB_YOUTUBE_URL', 'https://www.youtube.com/@tarvo-club-demo'),
+    tiktok: text('VITE_CLUB_TIKTOK_URL', 'https://www.tiktok.com/@tarvo.club.demo'),
+    dugout: text('VITE_CLUB_DUGOUT_URL', 'https://dugout.com/tarvo-club-demo'),
+    footerTitle: text('VITE_MENU_FOOTER_TITLE', 'TARVO CONNECT'),
+    footerUrl: text('VITE_MENU_FOOTER_URL', 'https://tarvo.club.demo'),
+  },
   /** Address prefix (a CORS proxy) that browser builds put in front of shop image addresses; empty for none. */
   imageProxy: text('VITE_IMAGE_PROXY', ''),
   /** The club's search server (users and posts indexes) and its HTTP Basic credentials; demo values. */
@@ -62,6 +73,8 @@ export const settings = {
   /** Accounts: the club's welcome account and the lock-exempt account (authentication uids), the default avatar. */
   accounts: { welcomeUid: text('VITE_WELCOME_UID', 'uid-club-welcome'), lockExemptUid: text('VITE_LOCK_EXEMPT_UID', 'uid-editor-1'), defaultAvatar: text('VITE_DEFAULT_AVATAR', `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="#B0BEC5"/><circle cx="50" cy="38" r="18" fill="#fff"/><path d="M18 86a32 26 0 0 1 64 0z" fill="#fff"/></svg>')}`) },
   /** The club's football-data server, the club's names as its feed spells them and as the app shows them, and badge pictures the app shows instead of the feed's. */
+  /** The club's membership-card web site, opened from the home banner. */
+  home: { membershipCardUrl: text('VITE_MEMBERSHIP_CARD_URL', 'https://carte.tarvo.demo/') },
   football: { url: address('VITE_FOOTBALL_URL', '/football'), clubDataName: text('VITE_FOOTBALL_CLUB_DATA_NAME', 'Tarvo Athletic Club'), clubShortName: text('VITE_FOOTBALL_CLUB_SHORT_NAME', 'Tarvo AC'), badgeReplacements: [{ from: address('VITE_FOOTBALL_CLUB_BADGE', '/football/badges/7101.svg'), to: address('VITE_FOOTBALL_CLUB_LOGO', '/images/logo.png') }, { from: address('VITE_FOOTBALL_OTHER_BADGE', '/football/badges/7116.svg'), to: address('VITE_FOOTBALL_OTHER_BADGE_PICTURE', '/football/badges/7116-club.svg') }] },
   /**
    * Firebase: the project's web configuration (demo values; a cloud build supplies its own) and,

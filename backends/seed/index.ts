@@ -2,12 +2,15 @@ import { parseRest, type ParseRest } from '../parse/rest';
 import type { Backend } from '../types';
 import { catalogueSeed } from './catalogue';
 import { clubSeed } from './club';
+import { homeSeed } from './home';
 import { likesSeed } from './likes';
 import { offersSeed } from './offers';
+import { presentationSeed } from './presentation';
 import type { SeedSet } from './types';
+import { walletSeed } from './wallet';
 
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed];
+export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed];
 
 const BATCH = 50;
 

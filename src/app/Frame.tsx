@@ -8,10 +8,12 @@ import { useScreenScale } from '@/lib/screenScale';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import { debugPrint } from '@/club/core/printLog';
 import { AccountNavigatorContext, accountPaths } from '@/club/accounts/AccountNavigator';
+import { profileRoutes } from '@/club/accounts/profile/detailsUserRoute';
 import { pushRoutes } from '@/club/accounts/pushRoutes';
+import { homeRoutes } from '@/club/home/homeRoutes';
 import { Reset_Password } from '@/club/accounts/Reset_Password';
 import { rootAccountNavigator } from '@/club/accounts/rootAccountNavigator';
-import { ScreenPlaceholder } from '@/club/shell/ScreenPlaceholder';
+import { ConditionsPage, PotiquePage } from '@/club/shell/legalRoutes';
 import { RootPage } from '@/club/accounts/RootPage';
 import { rootPageRouting } from '@/club/accounts/rootPageRouting';
 import { firebase } from '@/platform/firebase';
@@ -117,9 +119,12 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
             <IonRouterOutlet>
               <Route path="/" element={firstScreen ? firstScreen(state) : <FirstPage state={state} />} />
               <Route path={accountPaths.reset} element={<ResetPage />} />
-              <Route path={accountPaths.terms} element={<ScreenPlaceholder title="Conditions d'utilisation" testId="terms-page" />} />
-              <Route path={accountPaths.privacy} element={<ScreenPlaceholder title="Politique de confidentialité" testId="privacy-page" />} />
-              {pushRoutes.map(({ path, Page }) => (
+              <Route path={accountPaths.terms} element={<ConditionsPage />} />
+              <Route path={accountPaths.privacy} element={<PotiquePage />} />
+              {homeRoutes.map(({ path, Page }) => (
+                <Route key={path} path={path} element={<Page />} />
+              ))}
+              {[...pushRoutes, ...profileRoutes].map(({ path, Page }) => (
                 <Route key={path} path={path} element={<Page />} />
               ))}
               {storeRoutes.map(([path, Page]) => (

@@ -62,7 +62,8 @@ describe('RootPage', () => {
   it('shows the splash, then walks a first run from the intro to the login screen', async () => {
     renderRoot({});
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    fireEvent.click(await screen.findByTestId('intro-forward'));
+    // The intro is loaded on first use, which takes a moment here.
+    fireEvent.click(await screen.findByTestId('intro-forward', {}, { timeout: 5000 }));
     fireEvent.click(await screen.findByTestId('intro-next'));
     fireEvent.click(await screen.findByTestId('intro-next'));
     fireEvent.click(await screen.findByTestId('intro-start'));

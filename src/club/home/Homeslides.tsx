@@ -1,34 +1,71 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
-import { useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import type { Locale } from '@/lib/localizations';
-import { AppPreferences } from '@/club/core/AppPreferences';
 import type { TextDirection } from '@/club/core/AppModel1';
+import { AppPreferences } from '@/club/core/AppPreferences';
 import { printLog } from '@/club/core/printLog';
-import { useClubText } from '@/club/texts/useClubText';
 import { Login } from '@/club/accounts/Login';
+import { AppAppBar } from '@/club/shell/AppAppBar';
+import { shellAssets } from '@/club/shell/shellAssets';
+import { useWidgetsContext, Widgets } from '@/club/shell/Widgets';
+import { useClubText } from '@/club/texts/useClubText';
 
-/** The three intro pages: title and body message names. */
-const PAGES = [
-  { title: 'l1', body: 't1' },
-  { title: 'l2', body: 't2' },
-  { title: 'l3', body: 't3' },
-] as const;
+import { AnimatedPageDragger, windowTicker, type FrameTicker } from './AnimatedPageDragger';
+import slide1 from './assets/slide1.svg';
+import slide2 from './assets/slide2.svg';
+import slide3 from './assets/slide3.svg';
+import { Page, PageDragger, PageReveal, PagerIndicator, type PageViewModel } from './introParts';
+import { idlePager, reduceSlide, stepForward, type PagerState, type SlideUpdate } from './slideLogic';
 
-const LAST_PAGE = PAGES.length - 1;
+/** The three intro pages, their texts looked up at each call. */
+export function pages(t: (name: string, defaultText?: string) => string): PageViewModel[] {
+  return [
+    { color: 0xffffffff, title: t('l1'), body: t('t1'), picture: slide1 },
+    { color: 0xff263238, title: t('l2'), body: t('t2'), picture: slide2 },
+    { color: 0xff263238, title: t('l3'), body: t('t3'), picture: slide3 },
+  ];
+}
+
+/** The current page sits this far below the sheet's top; the page being uncovered does not. */
+const CURRENT_PAGE_OFFSET = 40;
 
 /**
- * The first-run intro pager. Its start button, on the last page, records
- * that the intro was seen ("enter") and replaces the pager by the login screen.
+ * The first-run intro: three pages paged by a drag that uncovers the next
+ * one through a growing circle. Its start button records that the intro was
+ * seen ("enter") and replaces the pager by the login screen.
  */
-export function Homeslides({ onLocaleChange }: { onLocaleChange: (locale: Locale, direction: TextDirection) => void }) {
+export function Homeslides({ onLocaleChange, ticker = windowTicker }: { onLocaleChange: (locale: Locale, direction: TextDirection) => void; ticker?: FrameTicker }) {
   const t = useClubText();
-  const [index, setIndex] = useState(0);
+  const context = useWidgetsContext();
+  const [pager, setPager] = useState<PagerState>(idlePager);
   const [started, setStarted] = useState(false);
+  const animator = useRef<AnimatedPageDragger | null>(null);
+  const state = useRef(pager);
+
+  useEffect(() => () => animator.current?.dispose(), []);
+
+  const sink = (update: SlideUpdate) => {
+    const next = reduceSlide(state.current, update);
+    state.current = next.state;
+    setPager(next.state);
+    if (update.type === 'doneAnimating') {
+      animator.current?.dispose();
+      animator.current = null;
+    }
+    if (next.settle) {
+      animator.current?.dispose();
+      animator.current = new AnimatedPageDragger(next.settle.direction, next.settle.fraction, sink, next.settle.goal, ticker);
+      animator.current.run();
+    }
+  };
 
   if (started) return <Login onLocaleChange={onLocaleChange} />;
 
+  const test = () => {
+    state.current = stepForward(state.current);
+    setPager(state.current);
+  };
   const start = () => {
     // The login screen opens at once; the write completes on its own.
     void AppPreferences.getInstance()
@@ -37,29 +74,34 @@ export function Homeslides({ onLocaleChange }: { onLocaleChange: (locale: Locale
     setStarted(true);
   };
 
-  const page = PAGES[index];
+  const list = pages(t);
+  const { current, target, direction, fraction } = pager;
   return (
-    <IonContent data-testid="intro-pager" className="ion-padding" fullscreen>
-      <section data-testid={`intro-page-${index}`} style={{ minHeight: '70%', display: 'flex', flexDirection: 'column', justifyContent: 'center', textAlign: 'center' }}>
-        <h2>{t(page.title)}</h2>
-        <p style={{ fontWeight: 500 }}>{t(page.body)}</p>
-      </section>
-      <nav style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div aria-hidden="true" style={{ display: 'flex', gap: 8 }}>
-          {PAGES.map((p, i) => (
-            <span key={p.title} style={{ width: 10, height: 10, borderRadius: 5, border: '2px solid #016E60', background: i === index ? '#016E60' : 'transparent' }} />
-          ))}
+    <>
+      <AppAppBar title={<img src={shellAssets.logoImage} alt="" height={36} style={{ verticalAlign: 'middle' }} />} />
+      <IonContent data-testid="intro-pager" fullscreen scrollY={false} style={{ '--background': 'transparent' } as CSSProperties}>
+        <div style={{ ...Widgets.boxdecoration_background1(), position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ height: 64, flex: 'none' }} />
+          <div data-testid="intro-sheet" data-page={current} style={{ ...Widgets.boxdecoration_container(context), position: 'relative', flex: 1, overflow: 'hidden' }}>
+            <PageDragger canDragLeftToRight={current > 0} canDragRightToLeft={current < list.length - 1} sink={sink}>
+              <div style={{ position: 'absolute', top: CURRENT_PAGE_OFFSET, left: 0, right: 0 }}>
+                <Page testId={`intro-page-${current}`} viewModel={list[current]} visibility={1} />
+              </div>
+              {target !== current && (
+                <PageReveal revealPercent={fraction}>
+                  <Page viewModel={list[target]} visibility={fraction} />
+                </PageReveal>
+              )}
+              <PagerIndicator
+                viewModel={{ pages: list, activeIndex: current, slideDirection: direction, slidePercent: fraction }}
+                startLabel={t('start', 'GET STARTED')}
+                onStart={start}
+                onNext={test}
+              />
+            </PageDragger>
+          </div>
         </div>
-        {index === LAST_PAGE ? (
-          <IonButton data-testid="intro-start" shape="round" style={{ '--background': '#016E60', minWidth: 128, minHeight: 40, fontWeight: 600 }} onClick={start}>
-            {t('start', 'GET STARTED')}
-          </IonButton>
-        ) : (
-          <IonButton data-testid="intro-next" shape="round" style={{ '--background': '#016E60' }} aria-label="Suivant" onClick={() => setIndex(index + 1)}>
-            <IonIcon slot="icon-only" icon={arrowForward} />
-          </IonButton>
-        )}
-      </nav>
-    </IonContent>
+      </IonContent>
+    </>
   );
 }

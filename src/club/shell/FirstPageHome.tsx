@@ -1,8 +1,7 @@
 import type { User } from '@/club/core/models/User';
-import { useClubText } from '@/club/texts/useClubText';
+import { HomeTabsPage } from '@/club/home/HomeTabsPage';
 
 import type { ScrollController } from './ScrollController';
-import { ShellPagePlaceholder } from './ShellPagePlaceholder';
 import type { OnLocaleChange } from './shellTypes';
 
 export interface FirstPageHomeProps {
@@ -17,8 +16,7 @@ export interface FirstPageHomeProps {
   go_top: () => void;
 }
 
-/** The shell's home page, until the home tabs take its place. */
-export function FirstPageHome({ scrollController }: FirstPageHomeProps) {
-  const t = useClubText();
-  return <ShellPagePlaceholder testId="page-home" title={t('home', 'Accueil')} scrollController={scrollController} />;
+/** The shell's home page. */
+export function FirstPageHome(props: FirstPageHomeProps) {
+  return <HomeTabsPage {...props} />;
 }

@@ -1,7 +1,78 @@
-import type { User } from '@/club/core/models/User';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import {
+  calendarOutline,
+  chatbubblesOutline,
+  chevronDown,
+  chevronUp,
+  documentTextOutline,
+  footballOutline,
+  globeOutline,
+  imagesOutline,
+  libraryOutline,
+  logoFacebook,
+  logoInstagram,
+  logoTiktok,
+  logoTwitter,
+  logoYoutube,
+  medkitOutline,
+  newspaperOutline,
+  notificationsOutline,
+  peopleCircleOutline,
+  peopleOutline,
+  playCircleOutline,
+  podiumOutline,
+  radioOutline,
+  shareSocialOutline,
+  storefrontOutline,
+  trophyOutline,
+} from 'ionicons/icons';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
-import { Widgets } from './Widgets';
+import { firebase } from '@/platform/firebase';
+import { useScreenScale } from '@/lib/screenScale';
+import { useModel } from '@/app/providers';
+import { settings } from '@/settings';
+import { AppModel1, type ClubLanguage } from '@/club/core/AppModel1';
+import { AppPreferences } from '@/club/core/AppPreferences';
+import { AppServices } from '@/club/core/AppServices';
+import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { printLog } from '@/club/core/printLog';
+import { cssColor } from '@/club/core/Styles';
+import { Classement } from '@/club/home/Classement';
+import { PlanningWidgets } from '@/club/home/PlanningWidgets';
+import { TeamGroup } from '@/club/home/TeamGroup';
+import { FilterPage } from '@/club/network/FilterPage';
+import { MessagesList } from '@/club/network/MessagesList';
+import { AnnoncesTabs } from '@/club/posts/AnnoncesTabs';
+import { useClubText } from '@/club/texts/useClubText';
+import { AppInit } from '@/store/core/AppInit';
+
+import { CommunityClub } from './CommunityClub';
+import { Conditions } from './Conditions';
+import { GalleryWidget } from './GalleryWidget';
+import { Invitrefriends } from './Invitrefriends';
+import { LiveStart } from './LiveStart';
+import { logout, type LogoutServices } from './logout';
+import { dispatchCode, entriesFor, isPlayer, type MenuCard, type MenuCode, type MenuEntry } from './menuEntries';
+import { usePageStack } from './pageStack';
+import { Potique } from './Potique';
+import { Presentation } from './Presentation';
+import { PublishingSheet } from './PublishingSheet';
+import { SendNotification } from './SendNotification';
+import { shellAssets } from './shellAssets';
+import { ShellColors } from './shellColors';
 import type { OnLocaleChange } from './shellTypes';
+import { StaffsWidget } from './StaffsWidget';
+import { Titres } from './Titres';
+import { Widgets, useWidgetsContext } from './Widgets';
+
+/** What the menu reaches outside the view; tests give their own. */
+export interface MenuServices extends Partial<LogoutServices> {
+  /** Opens the login screen once the member is signed out. */
+  showLogin?: () => void;
+}
 
 export interface MenuProps {
   member: User;
@@ -14,15 +85,288 @@ export interface MenuProps {
   list: readonly unknown[];
   value?: unknown;
   onLocaleChange: OnLocaleChange;
+  services?: MenuServices;
 }
 
-/** The shell's side menu, until the club sections take its place. */
-export function Menu({ member }: MenuProps) {
-  const name = [member.firstname, member.fullname].filter(Boolean).join(' ');
+const GOLD = cssColor(ShellColors.gold);
+const LOGOUT_RED = '#E53935';
+/** The layer an open menu is lowered to while a page it opened is shown (pushed pages start at 200). */
+const BELOW_PUSHED_PAGES = '150';
+
+const ENTRY_ICONS: Record<string, string> = {
+  history: libraryOutline,
+  trophy: trophyOutline,
+  board: peopleCircleOutline,
+  notification: notificationsOutline,
+  document: documentTextOutline,
+  supporters: peopleOutline,
+  chat: chatbubblesOutline,
+  posts: newspaperOutline,
+  team: footballOutline,
+  staff: medkitOutline,
+  fixtures: calendarOutline,
+  standings: podiumOutline,
+};
+
+const SOCIAL: ReadonlyArray<{ name: string; icon: string; url: string }> = [
+  { name: 'Facebook', icon: logoFacebook, url: settings.clubLinks.facebook },
+  { name: 'Instagram', icon: logoInstagram, url: settings.clubLinks.instagram },
+  { name: 'Twitter', icon: logoTwitter, url: settings.clubLinks.twitter },
+  { name: 'YouTube', icon: logoYoutube, url: settings.clubLinks.youtube },
+  { name: 'TikTok', icon: logoTiktok, url: settings.clubLinks.tiktok },
+  { name: 'Dugout', icon: playCircleOutline, url: settings.clubLinks.dugout },
+];
+
+const LANGUAGES: ReadonlyArray<{ lang: ClubLanguage; label: string }> = [
+  { lang: 'ar', label: 'العربية' },
+  { lang: 'en', label: 'Français' },
+];
+
+/** The app from its start, which shows the login screen to a member who is signed out. */
+function restartToLogin(): void {
+  window.location.replace(import.meta.env.BASE_URL || '/');
+}
+
+/** How many pages the menu has open over the shell, per menu element. */
+const openedPages = new WeakMap<HTMLElement, number>();
+
+function lowerDrawer(menu: HTMLElement): void {
+  openedPages.set(menu, (openedPages.get(menu) ?? 0) + 1);
+  menu.style.setProperty('z-index', BELOW_PUSHED_PAGES);
+}
+
+function raiseDrawer(menu: HTMLElement): void {
+  const left = (openedPages.get(menu) ?? 1) - 1;
+  openedPages.set(menu, left);
+  if (left === 0) menu.style.removeProperty('z-index');
+}
+
+/**
+ * A page opened from the menu. The drawer stays open underneath, as on a
+ * phone: while the page is shown the drawer is moved below the shell's
+ * pushed pages, and back on top when the page closes.
+ */
+function OverMenu({ menu, children }: { menu: HTMLElement | null; children: ReactNode }) {
+  useEffect(() => {
+    if (!menu) return;
+    lowerDrawer(menu);
+    return () => raiseDrawer(menu);
+  }, [menu]);
+  return <>{children}</>;
+}
+
+function Card({ children, testId }: { children: ReactNode; testId: string }) {
+  const scale = useScreenScale();
+  const r = scale.r(16);
   return (
-    <div data-testid="side-menu" style={{ height: '100%', boxSizing: 'border-box', padding: 24, color: '#FFFFFF', ...Widgets.boxdecoration_background1() }}>
-      {Widgets.avatar1}
-      <p style={{ fontWeight: 600 }}>{name}</p>
+    <div
+      data-testid={testId}
+      style={{ margin: `${scale.h(6)}px ${scale.w(10)}px ${scale.h(6)}px 0`, background: 'var(--ion-background-color, #FFFFFF)', border: `1px solid ${GOLD}`, borderRadius: `0 ${r}px ${r}px 0`, overflow: 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function ExpandableCard({ title, titleStyle, testId, children }: { title: string; titleStyle: CSSProperties; testId: string; children: ReactNode }) {
+  const [expanded, setExpanded] = useState(true);
+  return (
+    <Card testId={testId}>
+      <IonItem button detail={false} lines="none" data-testid={`${testId}-title`} aria-expanded={expanded} onClick={() => setExpanded((open) => !open)}>
+        <IonLabel style={titleStyle}>{title}</IonLabel>
+        <IonIcon slot="end" icon={expanded ? chevronUp : chevronDown} style={{ color: GOLD }} />
+      </IonItem>
+      {expanded && <IonList lines="none" style={{ padding: 0, background: 'transparent' }}>{children}</IonList>}
+    </Card>
+  );
+}
+
+/**
+ * The side menu: the club's sections, the publishing tools, the shop, the
+ * club's social accounts, logout, the legal pages and the language.
+ */
+export function Menu(props: MenuProps) {
+  const { member, latitude, longitude, list, value, text, onLocaleChange, services } = props;
+  const t = useClubText();
+  const widgets = useWidgetsContext();
+  const scale = useScreenScale();
+  const stack = usePageStack();
+  const language = useModel(AppModel1);
+  useModel(DarkThemeProvider);
+  // The drawer element that frames the menu (none outside the shell).
+  const [drawer, setDrawer] = useState<HTMLElement | null>(null);
+  const root = useCallback((element: HTMLDivElement | null) => setDrawer(element?.closest<HTMLElement>('ion-menu') ?? null), []);
+  const [parse] = useState(() => services?.parse ?? new ParseServer());
+  const [leaving, setLeaving] = useState(false);
+
+  useEffect(() => {
+    printLog('--------------------------------');
+    printLog(String(member.type_profil));
+    printLog('--------------------------------');
+    // Logged once per opening of the drawer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (page: ReactNode) => stack?.push(<OverMenu menu={drawer}>{page}</OverMenu>);
+
+  const lat = latitude ?? 0;
+  const lng = longitude ?? 0;
+  const tap = (code: MenuCode) => {
+    const pages: Record<MenuCode, () => ReactNode> = {
+      addpub: () => <PublishingSheet member={member} />,
+      sendnotif: () => <SendNotification />,
+      support: () => <FilterPage member={member} latitude={latitude} longitude={longitude} onLocaleChange={onLocaleChange} />,
+      statuts: () => <AnnoncesTabs member={member} lat={lat} lng={lng} list={list} onLocaleChange={onLocaleChange} />,
+      messages: () => <MessagesList member={member} id1={member.auth_id} list={[]} text={text} value={value} onLocaleChange={onLocaleChange} />,
+      a: () => <Presentation member={member} />,
+      b: () => <Titres />,
+      d: () => <CommunityClub member={member} flag={false} />,
+      ppp: () => <PlanningWidgets member={member} />,
+      equ: () => <TeamGroup />,
+      class: () => <Classement />,
+      e: () => <StaffsWidget />,
+    };
+    open(pages[code]());
+  };
+
+  const st: CSSProperties = { fontSize: scale.sp(15), fontWeight: 500, color: 'var(--ion-text-color, #000000)' };
+  const style_title = (family: string): CSSProperties => ({ color: GOLD, fontFamily: `${family}, sans-serif`, fontWeight: 700, fontSize: scale.sp(16) });
+  const titleStyle = style_title(language.lang === 'ar' ? 'open' : 'Hbold');
+
+  const img = (icon: string | null) => (icon ? <IonIcon slot="start" icon={ENTRY_ICONS[icon] ?? icon} style={{ color: 'var(--ion-color-primary, #016E60)', fontSize: 20, marginInlineEnd: 12 }} /> : null);
+
+  const lst = (entry: MenuEntry) => {
+    const label = t(entry.key, entry.defaultText);
+    // The label, not the key, decides the screen: see `dispatchCode`.
+    const onTap = entry.key === 'ajouterl' ? () => open(<LiveStart />) : () => tap(dispatchCode(label, t));
+    return (
+      <IonItem key={entry.key} button detail={false} lines="none" data-testid={`menu-entry-${entry.key}`} onClick={onTap} style={{ '--min-height': '40px' } as CSSProperties}>
+        {img(entry.icon)}
+        <IonLabel style={st}>{label}</IonLabel>
+      </IonItem>
+    );
+  };
+
+  const row = (testId: string, icon: string, label: string, onTap: () => void, labelStyle: CSSProperties = titleStyle) => (
+    <IonItem button detail={false} lines="none" data-testid={testId} onClick={onTap}>
+      {img(icon)}
+      <IonLabel style={labelStyle}>{label}</IonLabel>
+    </IonItem>
+  );
+
+  const go = (address: string) => void AppServices.go_webview(address);
+
+  const switchLanguage = async (lang: ClubLanguage) => {
+    if (language.lang === lang) return;
+    await language.changeDirection();
+    onLocaleChange({ languageCode: lang, countryCode: '' }, language.direction);
+    try {
+      await (await (services?.preferences ?? AppPreferences.getInstance)()).setString('lang', lang);
+    } catch (error) {
+      printLog(`[Menu] the language was not stored: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+  const signOut = async () => {
+    if (leaving) return;
+    setLeaving(true);
+    const dialog = Widgets.onLoading(widgets);
+    let auth = services?.auth;
+    if (auth === undefined) {
+      try {
+        auth = firebase().auth;
+      } catch {
+        auth = null;
+      }
+    }
+    try {
+      await logout(member, { parse, preferences: services?.preferences ?? AppPreferences.getInstance, auth, now: services?.now, wait: services?.wait });
+    } finally {
+      dialog.close('dialog');
+      (services?.showLogin ?? restartToLogin)();
+    }
+  };
+
+  const card = (which: MenuCard) => entriesFor(which, member).map(lst);
+
+  return (
+    <div ref={root} data-testid="side-menu" data-lang={language.lang} style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', paddingBottom: 24, ...Widgets.boxdecoration_background() }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${scale.h(24)}px 0 ${scale.h(12)}px` }}>
+        <img src={shellAssets.whiteLogoImage} alt="" style={{ height: scale.h(90) }} />
+      </div>
+      <ExpandableCard title={t('tarvo')} titleStyle={titleStyle} testId="menu-card-club">
+        {card('club')}
+      </ExpandableCard>
+      <ExpandableCard title={t('support')} titleStyle={titleStyle} testId="menu-card-supporters">
+        {card('supporters')}
+      </ExpandableCard>
+      <ExpandableCard title={t('equa')} titleStyle={titleStyle} testId="menu-card-squad">
+        {card('squad')}
+      </ExpandableCard>
+      <Card testId="menu-card-photos">{row('menu-photos', imagesOutline, t('photo'), () => open(<GalleryWidget />))}</Card>
+      <Card testId="menu-card-shop">{row('menu-shop', storefrontOutline, t('btk'), () => open(<AppInit />))}</Card>
+      {isPlayer(member) && (
+        <Card testId="menu-card-player">
+          <div />
+        </Card>
+      )}
+      <Card testId="menu-card-follow">
+        {row('menu-follow', shareSocialOutline, `${t('suiv')} `, () => open(<Invitrefriends />))}
+        <div style={{ display: 'flex', justifyContent: 'center', flexWrap: 'nowrap', padding: '0 8px 8px' }}>
+          {SOCIAL.map(({ name, icon, url }) => (
+            <button
+              key={name}
+              type="button"
+              aria-label={name}
+              data-testid={`menu-social-${name.toLowerCase()}`}
+              onClick={() => go(url)}
+              style={{ minWidth: scale.w(26), minHeight: scale.w(26), padding: 4, border: 'none', background: 'transparent', color: GOLD, cursor: 'pointer', flexShrink: 1 }}
+            >
+              <IonIcon icon={icon} style={{ fontSize: scale.sp(name === 'Dugout' ? 18 : 22) }} />
+            </button>
+          ))}
+        </div>
+      </Card>
+      <Card testId="menu-card-logout">
+        <IonItem button detail={false} lines="none" data-testid="menu-logout" disabled={leaving} onClick={() => void signOut()}>
+          <IonLabel style={{ color: LOGOUT_RED, fontSize: scale.sp(16), fontWeight: 700 }}>{t('logout', 'Logout')}</IonLabel>
+        </IonItem>
+      </Card>
+      <Card testId="menu-card-legal">
+        <IonList lines="none" style={{ padding: 0, background: 'transparent' }}>
+          <IonItem button detail={false} data-testid="menu-invite" onClick={() => open(<Invitrefriends />)}>
+            <IonLabel style={st}>{t('invite')}</IonLabel>
+          </IonItem>
+          <IonItem button detail={false} data-testid="menu-privacy" onClick={() => open(<Potique />)}>
+            <IonLabel style={st}>{t('poli')}</IonLabel>
+          </IonItem>
+          <IonItem button detail={false} data-testid="menu-terms" onClick={() => open(<Conditions />)}>
+            <IonLabel style={st}>{t('condit')}</IonLabel>
+          </IonItem>
+        </IonList>
+      </Card>
+      <Card testId="menu-card-language">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 16px' }}>
+          <IonIcon icon={globeOutline} style={{ color: GOLD, fontSize: 20 }} aria-hidden="true" />
+          {LANGUAGES.map(({ lang, label }) => (
+            <button
+              key={lang}
+              type="button"
+              data-testid={`menu-language-${lang}`}
+              aria-pressed={language.lang === lang}
+              onClick={() => void switchLanguage(lang)}
+              style={{ flex: 1, padding: '6px 0', borderRadius: 14, border: `1px solid ${GOLD}`, background: language.lang === lang ? GOLD : 'transparent', color: language.lang === lang ? '#FFFFFF' : 'inherit', cursor: 'pointer' }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </Card>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
+        <button type="button" data-testid="menu-footer" aria-label={settings.clubLinks.footerTitle} onClick={() => go(settings.clubLinks.footerUrl)} style={{ border: 'none', background: 'transparent', color: GOLD, cursor: 'pointer' }}>
+          <IonIcon icon={radioOutline} style={{ fontSize: 28 }} />
+        </button>
+      </div>
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import type { User } from '@/club/core/models/User';
-import { useClubText } from '@/club/texts/useClubText';
+import { ClubTvPage } from '@/club/home/ClubTvPage';
 
 import type { ScrollController } from './ScrollController';
-import { ShellPagePlaceholder } from './ShellPagePlaceholder';
 import type { OnLocaleChange } from './shellTypes';
 
 export interface TarvoTvAllProps {
@@ -13,8 +12,7 @@ export interface TarvoTvAllProps {
   onLocaleChange: OnLocaleChange;
 }
 
-/** The shell's club TV page, until the video categories take its place. */
-export function TarvoTvAll({ scrollController }: TarvoTvAllProps) {
-  const t = useClubText();
-  return <ShellPagePlaceholder testId="page-club-tv" title={t('tarvotv', 'Tarvo TV')} scrollController={scrollController} />;
+/** The shell's club TV page. */
+export function TarvoTvAll(props: TarvoTvAllProps) {
+  return <ClubTvPage {...props} />;
 }

@@ -36,8 +36,10 @@ beforeAll(() => {
 describe('the rank on the club server', () => {
   it('counts only the fans strictly above, so that equal points share a rank', async () => {
     const [first, second, third] = [await addFan(TOP + 1), await addFan(TOP), await addFan(TOP)];
-    expect(await rankOf(first)).toBe(1);
-    expect(await rankOf(second)).toBe(2);
-    expect(await rankOf(third)).toBe(2);
+    // Other test files add big spenders to the same server, so ranks are compared to each other.
+    const top = (await rankOf(first)) ?? Number.NaN;
+    expect(top).toBeGreaterThanOrEqual(1);
+    expect(await rankOf(second)).toBe(top + 1);
+    expect(await rankOf(third)).toBe(top + 1);
   });
 });

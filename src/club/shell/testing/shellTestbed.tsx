@@ -8,9 +8,12 @@ import { listened, Provide } from '@/app/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemePreference } from '@/club/core/DarkThemePreference';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
+import type { HomeRepository } from '@/club/core/HomeRepository';
+import { HomeResponse } from '@/club/core/HomeResponse';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { HomeBloc } from '@/club/home/HomeBloc';
 import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 
 export const MEMBER_UID = 'uid-fan-1';
@@ -28,9 +31,19 @@ export async function frenchTexts(): Promise<LoadedLocalizations> {
   return new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: 'en', countryCode: '' })]]);
 }
 
+/** A home feed with nothing in it: the shell's tests reach no club server. */
+const emptyHome = {
+  get_posts_by_type: async () => new HomeResponse('Success', []),
+  get_posts: async () => new HomeResponse('Success', []),
+  get_3Videos: async () => [],
+  get_Videos_byid: async () => [],
+  get_category_Videos: async () => [],
+} as unknown as HomeRepository;
+
 /** The app-wide models a club screen reads, around a view. */
 export function InApp({ texts, zavuz, children }: { texts: LoadedLocalizations; zavuz: ZavuzProvider; children: ReactNode }) {
   const entries = [
+    listened(HomeBloc, new HomeBloc(emptyHome)),
     listened(ZavuzProvider, zavuz),
     listened(DarkThemeProvider, new DarkThemeProvider(new DarkThemePreference(async () => Promise.reject(new Error('no store'))))),
     listened(AppModel1, new AppModel1('en', 'ltr')),

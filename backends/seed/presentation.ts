@@ -1,0 +1,21 @@
+import type { SeedSet } from './types';
+
+/** The club's history (text with stored line-break pairs, as the back office writes them) and pictures. */
+export const history: SeedSet = {
+  className: 'history',
+  rows: [
+    {
+      objectId: 'demoHist001',
+      text: 'Fondé en 1946, le club a grandi avec sa ville.\\nSes supporters le suivent partout.\\n\\nSon palmarès parle pour lui.',
+      pictures: ['/images/history/1946.jpg', '/images/history/stade.jpg', '/images/history/supporters.jpg'],
+    },
+  ],
+};
+
+/** The stadium's document. */
+export const stadium: SeedSet = {
+  className: 'stade',
+  rows: [{ objectId: 'demoStad001', url: '/images/stade/stade.pdf' }],
+};
+
+export const presentationSeed: SeedSet[] = [history, stadium];

@@ -1,0 +1,11 @@
+import { PlaceholderField, ScreenPlaceholder } from '@/club/shell/ScreenPlaceholder';
+
+/** The full-screen picture page, until the accounts screens take its place. */
+export function FullScreenWrapper({ imageProvider }: { imageProvider: string }) {
+  return (
+    <ScreenPlaceholder title="" testId="full-screen-picture">
+      <PlaceholderField name="Photo" value={imageProvider} testId="full-screen-picture-address" />
+      <img src={imageProvider} alt="" style={{ maxWidth: '100%' }} />
+    </ScreenPlaceholder>
+  );
+}

@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import type { LoadedLocalizations } from '@/lib/localizationsContext';
+import { Connect } from '@/club/core/Connect';
+import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { demoMember, fakeClubServer, frenchTexts, InApp, signedInFirebase, until } from '@/club/shell/testing/shellTestbed';
+
+import { Details_user } from './Details_user';
+
+let texts: LoadedLocalizations;
+beforeAll(async () => {
+  texts = await frenchTexts();
+});
+
+const viewer = () => demoMember();
+const fan = (fields: Record<string, unknown> = {}) => demoMember({ objectId: 'shownFan01', id1: 'uid-shown', firstname: 'Salma', familyname: 'Bennani', ...fields });
+
+async function open(user: ReturnType<typeof fan>, countReply = '{"results":[]}') {
+  const firebase = await signedInFirebase();
+  const server = fakeClubServer({ countReply });
+  render(
+    <InApp texts={texts} zavuz={new ZavuzProvider()}>
+      <Details_user user={user} currentUser={viewer()} parse={server.parse} ports={firebase.ports} />
+    </InApp>,
+  );
+  return { firebase, server };
+}
+
+describe('Details_user', () => {
+  it.each([
+    ['one’s own record', viewer(), { connect: false, menu: false, photo: true }],
+    ['a fan with an active fan card', fan({ card_fun: 'active', total_paid: 30000 }), { connect: false, menu: true, photo: false }],
+    ['another fan', fan(), { connect: true, menu: true, photo: true }],
+  ])('%s', async (_case, user, shown) => {
+    await open(user);
+    expect(screen.queryByTestId('connect-button') !== null).toBe(shown.connect);
+    expect(screen.queryByTestId('details-menu') !== null).toBe(shown.menu);
+    expect(screen.queryByTestId('details-photo') !== null).toBe(shown.photo);
+    if (user.card_fun === 'active') expect(screen.getByTestId('details-grade').textContent).toBe('Engaged FAN Major');
+  });
+
+  it('sends one request for two taps, with the notice in the shown fan’s list', async () => {
+    const user = fan();
+    const { firebase, server } = await open(user);
+    Connect.useClient(server.parse);
+    await until(() => screen.getByTestId('connect-button').dataset.label === 'SE CONNECTER', 'the status');
+    fireEvent.click(screen.getByTestId('connect-button'));
+    fireEvent.click(screen.getByTestId('connect-button'));
+    await until(() => screen.getByTestId('connect-button').dataset.label === 'Demande envoyée', 'the sent label');
+    expect(server.received.filter((r) => r.method === 'POST' && r.url.pathname.endsWith('/connect'))).toHaveLength(1);
+    const notices = await firebase.ports.docs.collection('user_notifications').doc('uid-shown').collection('Notifications').get();
+    expect(notices.docs.map((d) => d.get('type'))).toEqual(['connect']);
+    Connect.useClient();
+  });
+
+  it('lists the skills as chips and says when there are no goals', async () => {
+    await open(fan({ competences: ['Tifo'], objectif: '' }));
+    expect(screen.getAllByTestId('details-skill').map((chip) => chip.textContent)).toEqual(['#Tifo']);
+    expect(screen.getByText("Aucun objectif n'a été mentionné")).toBeTruthy();
+  });
+});

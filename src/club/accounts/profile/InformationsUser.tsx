@@ -1,0 +1,234 @@
+import { IonIcon, IonSpinner, IonToggle } from '@ionic/react';
+import { camera as cameraIcon, checkmark, chevronForward, closeCircle, createOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+
+import { useScreenScale } from '@/lib/screenScale';
+import { camera, compressPicture, type PictureSource } from '@/platform/camera';
+import { vyreStoreNavigatorKey } from '@/app/NavigatorKey';
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { UserDataRepository } from '@/club/core/services/UserDataRepository';
+import { accountPaths } from '@/club/accounts/AccountNavigator';
+import { FadingImage } from '@/club/shell/FadingImage';
+import { FocusNode } from '@/club/shell/FocusNode';
+import { usePageStack } from '@/club/shell/pageStack';
+import { TextEditingController } from '@/club/shell/TextEditingController';
+import { TextFieldWidget } from '@/club/shell/TextFieldWidget';
+import { TextFieldWidgetMulti } from '@/club/shell/TextFieldWidgetMulti';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { Link_profile } from './Link_profile';
+import { NetworkLogo, NETWORKS } from './networks';
+import { savePhoto, update } from './profileRequests';
+import { isSet } from './profileRules';
+import { edit } from './recordEdits';
+import { addSkill, removeSkill } from './skills';
+
+export interface InformationsUserProps {
+  user: User;
+  onTap: (editing: boolean) => void;
+  parse?: ParseServer;
+}
+
+type SaveState = 'idle' | 'saving' | 'saved' | 'failed';
+
+/** The editor of the member's own photo, phone, skills, biography and links. */
+export function InformationsUser({ user, onTap, parse: givenParse }: InformationsUserProps) {
+  const t = useClubText();
+  const scale = useScreenScale();
+  const stack = usePageStack();
+  const [parse] = useState(() => givenParse ?? new ParseServer());
+  const [phone] = useState(() => new TextEditingController(user.phone ?? ''));
+  const [bio] = useState(() => new TextEditingController(user.bio ?? ''));
+  const [skill] = useState(() => new TextEditingController());
+  const [focus] = useState(() => ({ phone: new FocusNode(), bio: new FocusNode(), skill: new FocusNode() }));
+  const [visible, setVisible] = useState(true);
+  const [uploading, setUploading] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const [saving, setSaving] = useState<SaveState>('idle');
+  const [, rebuild] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const refresh = () => rebuild((n) => n + 1);
+
+  const submit_telephone = () => edit(user, { phone: phone.text });
+  const submit_bio = () => edit(user, { bio: bio.text });
+  const add_skills = () => {
+    if (addSkill(user, skill.text)) skill.clear();
+    refresh();
+  };
+  const deleted = (value: string) => {
+    removeSkill(user, value);
+    refresh();
+  };
+
+  // The phone, skills and biography live in the shared record until this saves them.
+  const save_user = async () => {
+    setSaving('saving');
+    const saved = await new UserDataRepository().edit_user(user);
+    if (saved) await update(user).catch(() => undefined);
+    if (mounted.current) setSaving(saved ? 'saved' : 'failed');
+  };
+
+  const edit_link = (type: string) => {
+    stack?.push(<Link_profile user={user} type={type} onClose={refresh} />);
+  };
+
+  const pickPhoto = async (source: PictureSource) => {
+    setSheet(false);
+    const picture = await camera().pick(source);
+    if (!picture) return;
+    const compressed = await compressPicture(picture.data);
+    setUploading(true);
+    setPhotoFailed(false);
+    const saved = await savePhoto(parse, user, compressed);
+    if (!mounted.current) return;
+    if (!saved) {
+      // Nothing was stored: the photo stays as it was, and the editor says so.
+      setUploading(false);
+      setPhotoFailed(true);
+      return;
+    }
+    edit(user, { image: saved.url });
+    void update(user);
+    setUploading(false);
+    if (!(await saved.stored) && mounted.current) setPhotoFailed(true);
+  };
+
+  const heading = (text: string, upper = false) => <h4 style={{ margin: `${scale.h(12)}px 0 ${scale.h(6)}px`, color: '#03715E' }}>{upper ? text.toUpperCase() : text}</h4>;
+  const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '10px 0', borderBottom: '1px solid #EBEBEB' } as const;
+  const skills = user.cmpetences ?? [];
+
+  return (
+    <div data-testid="informations-user">
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, paddingTop: scale.h(12) }}>
+        <button type="button" data-testid="profile-save" aria-label="Enregistrer" onClick={() => void save_user()} disabled={saving === 'saving'} style={{ ...roundButton('#FFFFFF', '#03715E'), boxShadow: '0 1px 4px rgba(0,0,0,0.3)' }}>
+          {saving === 'saving' ? <IonSpinner name="crescent" style={{ width: 18, height: 18 }} /> : <IonIcon icon={checkmark} />}
+        </button>
+        <button type="button" data-testid="editor-close" aria-label="Fermer" onClick={() => onTap(false)} style={roundButton('#03715E', '#FFFFFF')}>
+          <IonIcon icon={createOutline} />
+        </button>
+      </div>
+      {saving === 'saved' && <p data-testid="profile-saved" style={{ color: '#03715E', textAlign: 'right', margin: 0 }}>Profil enregistré</p>}
+      {saving === 'failed' && <p data-testid="profile-save-failed" style={{ color: '#D32F2F', textAlign: 'right', margin: 0 }}>Une erreur s&apos;est produite</p>}
+
+      <div style={{ position: 'relative', width: scale.r(104), height: scale.r(104), margin: '0 auto' }}>
+        <FadingImage src={user.image} testId="editor-photo" style={{ width: '100%', height: '100%', borderRadius: '50%' }} />
+        {uploading && (
+          <div data-testid="photo-uploading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <IonSpinner name="circular" />
+          </div>
+        )}
+        <button type="button" data-testid="photo-edit" aria-label="Changer la photo" onClick={() => setSheet(true)} style={{ ...roundButton('#00352B', '#FFFFFF'), position: 'absolute', right: 0, bottom: 0 }}>
+          <IonIcon icon={cameraIcon} />
+        </button>
+      </div>
+      {photoFailed && (
+        <p data-testid="photo-failed" style={{ color: '#D32F2F', textAlign: 'center', margin: 0 }}>
+          Une erreur s&apos;est produite
+        </p>
+      )}
+      {sheet && (
+        <div data-testid="photo-sheet" role="presentation" onClick={() => setSheet(false)} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.4)' }}>
+          <div role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 112, background: '#FFFFFF', color: '#000000' }}>
+            <button type="button" role="menuitem" data-testid="photo-camera" onClick={() => void pickPhoto('camera')} style={sheetRow}>
+              Prendre une photo
+            </button>
+            <button type="button" role="menuitem" data-testid="photo-gallery" onClick={() => void pickPhoto('gallery')} style={sheetRow}>
+              Photo depuis la galerie
+            </button>
+          </div>
+        </div>
+      )}
+
+      {heading(t('num_tel', 'Numéro de téléphone'), true)}
+      <TextFieldWidget testId="editor-phone" hintText="Téléphone ( 06 ** ** ** **)" focusNode={focus.phone} controller={phone} keyboardType="phone" submit={submit_telephone} />
+
+      {heading(t('compe', 'COMPÉTENCES'))}
+      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <SkillField controller={skill} focusNode={focus.skill} onSubmit={add_skills} />
+        </div>
+        <button type="button" data-testid="skill-add" onClick={add_skills} style={{ border: '1px solid #03715E', color: '#03715E', background: 'transparent', borderRadius: 8, padding: '8px 12px' }}>
+          {'Ajouter'.toUpperCase()}
+        </button>
+      </div>
+      <div data-testid="skill-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
+        {skills.map((value, i) => (
+          <span key={i} data-testid="skill-chip" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: '#03715E', color: '#FFFFFF', borderRadius: 16, padding: '4px 10px' }}>
+            {value}
+            <button type="button" aria-label={`Supprimer ${value}`} onClick={() => deleted(value)} style={{ background: 'none', border: 'none', color: '#FFFFFF', padding: 0 }}>
+              <IonIcon icon={closeCircle} />
+            </button>
+          </span>
+        ))}
+      </div>
+
+      {heading(t('bio', 'BIO'))}
+      <div style={{ border: '1px solid #E0E0E0', borderRadius: 12 }}>
+        <TextFieldWidgetMulti testId="editor-bio" focusNode={focus.bio} controller={bio} onChange={submit_bio} />
+      </div>
+
+      {heading(t('reseauxSociaux', 'Réseaux sociaux'), true)}
+      <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0' }} />
+      {NETWORKS.map((network) => {
+        const value = user[network.field];
+        return (
+          <div key={network.type} data-testid={`link-row-${network.type}`} style={{ ...row, borderBottom: 'none' }}>
+            <NetworkLogo type={network.type} size={scale.w(45)} />
+            <span style={{ flex: 1, marginLeft: 8, fontWeight: isSet(value) ? 400 : 600, overflow: 'hidden', textOverflow: 'ellipsis' }}>{isSet(value) ? value : network.placeholder}</span>
+            <button type="button" data-testid={`link-edit-${network.type}`} aria-label={`Modifier ${network.placeholder}`} onClick={() => edit_link(network.type)} style={{ background: 'none', border: 'none', color: '#03715E' }}>
+              <IonIcon icon={createOutline} />
+            </button>
+          </div>
+        );
+      })}
+
+      <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0' }} />
+      <div style={{ background: '#03715E', color: '#FFFFFF', fontWeight: 700, padding: 8, borderRadius: 8 }}>{t('params', 'Paramètres ').toUpperCase()}</div>
+      <div style={row}>
+        <span>{t('je_vis', 'Je veux être visible')}</span>
+        <IonToggle data-testid="switch-visible" checked={visible} onIonChange={() => setVisible((v) => !v)} />
+      </div>
+      <div style={row}>
+        <span>{t('je_notif', 'Je veux recevoir des notifications')}</span>
+        <IonToggle data-testid="switch-notifications" checked onIonChange={refresh} />
+      </div>
+      <button type="button" data-testid="privacy-row" onClick={() => vyreStoreNavigatorKey.current?.push(accountPaths.privacy)} style={{ ...row, width: '100%', background: 'none', border: 'none' }}>
+        <span>{t('privacy', 'POLITIQUE DE CONFIDENTIALITÉ')}</span>
+        <IonIcon icon={chevronForward} />
+      </button>
+      <button type="button" data-testid="terms-row" onClick={() => vyreStoreNavigatorKey.current?.push(accountPaths.terms)} style={{ ...row, width: '100%', background: 'none', border: 'none' }}>
+        <span>{t('terms', "CONDITIONS D'UTILISATION")}</span>
+        <IonIcon icon={chevronForward} />
+      </button>
+      <div style={{ height: scale.h(68) }} />
+    </div>
+  );
+}
+
+const sheetRow = { display: 'block', width: '100%', height: 56, textAlign: 'left', padding: '0 16px', background: 'none', border: 'none', fontSize: 16 } as const;
+
+function roundButton(background: string, color: string) {
+  return { width: 36, height: 36, borderRadius: '50%', border: 'none', background, color, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
+}
+
+/** The skill field: submitting it adds the skill. */
+function SkillField({ controller, focusNode, onSubmit }: { controller: TextEditingController; focusNode: FocusNode; onSubmit: () => void }) {
+  return (
+    <form
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      <TextFieldWidget testId="editor-skill" hintText="Entrer ici une compétence" focusNode={focusNode} controller={controller} keyboardType="text" />
+    </form>
+  );
+}

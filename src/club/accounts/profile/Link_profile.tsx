@@ -1,0 +1,103 @@
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { AppAppBar } from '@/club/shell/AppAppBar';
+import { ClubForm, FormKey } from '@/club/shell/ClubForm';
+import { FocusNode } from '@/club/shell/FocusNode';
+import { usePushedPage } from '@/club/shell/pageStack';
+import { TextEditingController } from '@/club/shell/TextEditingController';
+import { Widgets, useWidgetsContext } from '@/club/shell/Widgets';
+
+import { NetworkLogo } from './networks';
+import { saveLink } from './profileRequests';
+import { linkColumn, validateLink } from './profileRules';
+import { edit } from './recordEdits';
+
+export interface LinkProfileProps {
+  user: User;
+  /** "linkedin", "instagram", "facebook" or "twitter". */
+  type: string;
+  /** Called with the record when the page closes (changed or not). */
+  onClose?: (user: User) => void;
+  parse?: ParseServer;
+}
+
+/** The page on which the member enters one social-network link. */
+export function Link_profile({ user, type, onClose, parse: givenParse }: LinkProfileProps) {
+  const widgets = useWidgetsContext();
+  const pushed = usePushedPage();
+  const [parse] = useState(() => givenParse ?? new ParseServer());
+  const [controller] = useState(() => new TextEditingController(user[linkColumn(type).field] ?? ''));
+  const [focusNode] = useState(() => new FocusNode());
+  const [formKey] = useState(() => new FormKey());
+  const [validating, setValidating] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  // Once a save was refused, the message follows every change.
+  useEffect(() => (validating ? controller.addListener(() => formKey.currentState?.validate()) : undefined), [validating, controller, formKey]);
+
+  const close = () => {
+    onClose?.(user);
+    pushed?.pop();
+  };
+
+  const save = async () => {
+    if (saving) return;
+    if (!formKey.currentState?.validate()) {
+      setValidating(true);
+      return;
+    }
+    setSaving(true);
+    const { field } = linkColumn(type);
+    const before = user[field];
+    if (await saveLink(parse, user, type, controller.text)) {
+      close();
+      return;
+    }
+    // The server kept the old link: so does the record, and the page says so.
+    edit(user, { [field]: before });
+    setSaving(false);
+    setFailed(true);
+  };
+
+  const title = (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span style={{ color: '#FFFFFF' }}>{`Profil ${type}`}</span>
+      <IonButton fill="clear" data-testid="link-save" aria-label="Enregistrer" onClick={() => void save()} style={{ '--color': '#FFFFFF' } as React.CSSProperties}>
+        <IonIcon slot="icon-only" icon={checkmark} />
+      </IonButton>
+    </div>
+  );
+  return (
+    <div data-testid="link-profile" className="ion-page" style={{ ...Widgets.boxdecoration_background1() }}>
+      <AppAppBar title={title} />
+      <IonContent style={{ '--background': 'transparent' } as React.CSSProperties}>
+        <div style={{ ...Widgets.boxdecoration_container(widgets), minHeight: '100%', padding: 16 }}>
+          <ClubForm formKey={formKey}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              <NetworkLogo type={type} size={40} />
+              <div style={{ width: 260 }}>
+                <Widgets.textfield1
+                  testId="link-field"
+                  label={`Lien de Votre profil ${type}`}
+                  focusNode={focusNode}
+                  controller={controller}
+                  validator={(value) => validateLink(value, type)}
+                />
+              </div>
+            </div>
+          </ClubForm>
+          {failed && (
+            <p data-testid="link-save-failed" style={{ color: '#D32F2F' }}>
+              Une erreur s&apos;est produite
+            </p>
+          )}
+        </div>
+      </IonContent>
+    </div>
+  );
+}

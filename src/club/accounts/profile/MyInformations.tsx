@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+
+import { useScreenScale } from '@/lib/screenScale';
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { printLog } from '@/club/core/printLog';
+import { UserCard } from '@/club/shell/UserCard';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { InformationsUser } from './InformationsUser';
+import { getPayments, getRank } from './profileRequests';
+
+export interface MyInformationsProps {
+  user: User;
+  /** Replaces the club server and the plain request client (tests). */
+  parse?: ParseServer;
+  fetch?: typeof fetch;
+}
+
+/** One total row: the label on the left, the value in bold on the right. */
+function container_wid(label: string, value: string, scale: ReturnType<typeof useScreenScale>, testId: string) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', borderRadius: scale.r(22), background: 'var(--ion-card-background, #FFFFFF)', padding: scale.w(8), marginBottom: scale.h(12) }}
+    >
+      <span>{label}</span>
+      <strong style={{ fontSize: scale.sp(11) }}>{value}</strong>
+    </div>
+  );
+}
+
+/** The own member card with the rank and the purchase totals; its edit control opens the editor. */
+export function MyInformations({ user, parse: givenParse, fetch: givenFetch }: MyInformationsProps) {
+  const t = useClubText();
+  const scale = useScreenScale();
+  const [parse] = useState(() => givenParse ?? new ParseServer());
+  const [rank, setRank] = useState<number | null>(null);
+  const [bills, setBills] = useState(0);
+  const [editing, setEditing] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void getRank(user, givenFetch).then((value) => live && value !== null && setRank(value));
+    void getPayments(parse, user).then((total) => live && setBills(total));
+    return () => {
+      live = false;
+    };
+    // Once per creation of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTap = (value: boolean) => {
+    printLog(`[MyInformations] editing ${value}`);
+    setEditing(value);
+  };
+
+  if (editing) return <InformationsUser user={user} onTap={onTap} parse={parse} />;
+  const dhs = t('dhs', 'DHS');
+  return (
+    <div data-testid="my-informations">
+      <div style={{ height: scale.h(12) }} />
+      <UserCard user={user} rank={rank} onEdit={onTap} editable discounts />
+      <div style={{ height: scale.h(24) }} />
+      {container_wid(`${t('factures', 'Factures')} :`, `${bills.toFixed(2)} ${dhs} `, scale, 'total-factures')}
+      {container_wid(`${t('achats_conv', 'Achats chez les commerces conventionnés')} :`, `0.00 ${dhs} `, scale, 'total-achats-conv')}
+      {container_wid(`${t('achats_tarvo', 'Achats Tarvo Connect')} :`, `0.00 ${dhs} `, scale, 'total-achats-tarvo')}
+      {container_wid(`${t('achats_div', 'Achats divers')} :`, `0.00 ${dhs} `, scale, 'total-achats-div')}
+      <div style={{ height: scale.h(68) }} />
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+
+import { useScreenScale } from '@/lib/screenScale';
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { Widgets } from '@/club/shell/Widgets';
+
+import { getTransactions } from './profileRequests';
+import { cellText, transactionDate } from './profileRules';
+
+export interface TransactionListProps {
+  user: User;
+  /** Replaces the club server (tests). */
+  parse?: ParseServer;
+}
+
+const HEADINGS = ['Créancier', 'Montant', 'Date', 'Points'] as const;
+
+/** Every wallet operation of the member's phone number, newest first. */
+export function TransactionList({ user, parse: givenParse }: TransactionListProps) {
+  const scale = useScreenScale();
+  const [parse] = useState(() => givenParse ?? new ParseServer());
+  const [results, setResults] = useState<Array<Record<string, unknown>> | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void getTransactions(parse, user).then((rows) => {
+      if (!live) return;
+      if (rows) setResults(rows);
+      else setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+    // Once per creation of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (results === null) {
+    return (
+      <div data-testid="transactions-loading" style={{ marginTop: scale.h(64) }}>
+        <Widgets.load2 />
+        {/* The list stays unknown; say so instead of spinning without end. */}
+        {failed && <p style={{ textAlign: 'center' }}>Une erreur s&apos;est produite</p>}
+      </div>
+    );
+  }
+  if (results.length === 0) {
+    return (
+      <p data-testid="transactions-empty" style={{ marginTop: scale.h(64), textAlign: 'center' }}>
+        Aucune transaction disponible !
+      </p>
+    );
+  }
+  return (
+    <div data-testid="transactions" style={{ overflowX: 'auto', marginTop: scale.h(12) }}>
+      <table style={{ borderCollapse: 'collapse', whiteSpace: 'nowrap' }}>
+        <thead>
+          <tr>
+            {HEADINGS.map((heading) => (
+              <th key={heading} style={{ fontSize: 18, fontWeight: 700, padding: '8px 12px', textAlign: 'left' }}>
+                {heading}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {results.map((row, i) => (
+            <tr key={String(row.objectId ?? i)} data-testid="transaction-row">
+              <td style={{ padding: '6px 12px' }}>{cellText(row.nom_creancier)}</td>
+              <td style={{ padding: '6px 12px' }}>{cellText(row.montant)}</td>
+              <td style={{ padding: '6px 12px' }}>{transactionDate(row.date)}</td>
+              <td style={{ padding: '6px 12px' }}>{cellText(row.points)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}

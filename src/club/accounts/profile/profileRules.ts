@@ -1,0 +1,111 @@
+/**
+ * The profile pages' rules that need no server: grades, connection labels,
+ * link checks, the bills total and the distance text.
+ */
+import { tryParseDouble } from '@/lib/numberText';
+import type { User } from '@/club/core/models/User';
+
+import { vincentyDistance } from './vincenty';
+
+/** Set: neither absent, empty, nor the stored text "null". */
+export function isSet(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined && value !== '' && value !== 'null';
+}
+
+const GRADES: ReadonlyArray<readonly [number, string]> = [
+  [30000, 'Engaged FAN Major'],
+  [25000, 'Engaged FAN +++++'],
+  [20000, 'Engaged FAN ++++'],
+  [15000, 'Engaged FAN +++'],
+  [10000, 'Engaged FAN ++'],
+  [5000, 'Engaged FAN +'],
+  [1000, 'Engaged FAN'],
+];
+
+/** The fan's grade from the total spent. */
+export function grades(totalPaid: number | null): string {
+  const amount = totalPaid ?? 0;
+  return GRADES.find(([floor]) => amount >= floor)?.[1] ?? 'Aucune grade';
+}
+
+export type ConnectLabel = 'Message' | 'SE CONNECTER' | 'Confirmer' | 'Demande envoyée';
+
+/** The two pair keys of a connection status read: shown fan first, then the viewer first. */
+export function connectKeys(shownId: string, viewerId: string): [string, string] {
+  return [`${shownId}_${viewerId}`, `${viewerId}_${shownId}`];
+}
+
+/** The connection button's label from the `connect` rows of the pair. */
+export function connectLabel(results: ReadonlyArray<Record<string, unknown>>, firstKey: string): ConnectLabel {
+  if (results.length === 2) return 'Message';
+  if (results.length === 0) return 'SE CONNECTER';
+  const [first] = results;
+  return first.key_id === firstKey && first.accepted === false ? 'Confirmer' : 'Demande envoyée';
+}
+
+export type LinkType = 'linkedin' | 'instagram' | 'facebook' | 'twitter';
+
+/** The record field and Parse column of a link type; any unknown type is Twitter's. */
+export function linkColumn(type: string): { field: 'linkedin_link' | 'instargram_link' | 'facebook_link' | 'twitter_link'; column: string } {
+  switch (type) {
+    case 'linkedin':
+      return { field: 'linkedin_link', column: 'linkedin_link' };
+    case 'instagram':
+      return { field: 'instargram_link', column: 'instagram_link' };
+    case 'facebook':
+      return { field: 'facebook_link', column: 'facebook_link' };
+    default:
+      return { field: 'twitter_link', column: 'twitter_link' };
+  }
+}
+
+/** The link field's validator: an error text, or null when the link names the network's domain. */
+export function validateLink(value: string, type: string): string | null {
+  if (value === '') return "S'il vous plaît, remplir le champs ";
+  if (value.includes(`${type}.com`)) return null;
+  return `Veuillez entrer le lien de votre profile  ${type}`;
+}
+
+/** Billers that are mobile operators: their payments are top-ups, not bills. */
+const OPERATORS = ['INWI', 'IAM', 'ORANGE', 'Orange', 'Meditel'] as const;
+
+/**
+ * The bills total of wallet payments, leaving out the mobile operators. A
+ * row whose amount is not a number, or without a biller, ends the walk: the
+ * total holds what was summed before it.
+ */
+export function billsTotal(results: ReadonlyArray<Record<string, unknown>>): number {
+  let total = 0;
+  for (const row of results) {
+    const biller = row.nom_creancier;
+    const amount = row.montant;
+    if (typeof biller !== 'string') break;
+    if (OPERATORS.some((name) => biller.includes(name))) continue;
+    if (typeof amount !== 'number' || Number.isNaN(amount)) break;
+    total += amount;
+  }
+  return total;
+}
+
+/** The distance text between the device and the fan ("12.0 Km(s)"), or null without both positions. */
+export function distanceText(user: Pick<User, 'lat' | 'lng'>, device: { latitude: number; longitude: number }, km: string): string | null {
+  if (!isSet(user.lat) || !isSet(user.lng)) return null;
+  const lat = tryParseDouble(user.lat);
+  const lng = tryParseDouble(user.lng);
+  if (lat === null || lng === null) return null;
+  const metres = vincentyDistance(lat, lng, device.latitude, device.longitude);
+  if (Number.isNaN(metres)) return null;
+  return `${Math.round(metres / 1000).toFixed(1)} ${km}`;
+}
+
+/** The first ten characters of a transaction date; nothing when absent. */
+export function transactionDate(date: unknown): string {
+  if (date === null || date === undefined) return '';
+  return String(date).slice(0, 10);
+}
+
+/** A number or any stored value as the table shows it ("null" when absent). */
+export function cellText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  return String(value);
+}

@@ -1,0 +1,175 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { useModel } from '@/app/providers';
+import { AppModel1 } from '@/club/core/AppModel1';
+import { CategoryPreview } from '@/club/core/CategoryPreview';
+import type { Gallery } from '@/club/core/models/Gallery';
+import type { Offers } from '@/club/core/models/Offers';
+import type { User } from '@/club/core/models/User';
+import type { Planning } from '@/club/core/Planning';
+import { Planning_services } from '@/club/core/Planning_services';
+import { printLog } from '@/club/core/printLog';
+import { PartnersList } from '@/club/core/services/PartnersList';
+import { GalleryWidget } from '@/club/shell/GalleryWidget';
+import { usePageStack } from '@/club/shell/pageStack';
+import type { OnLocaleChange } from '@/club/shell/shellTypes';
+import { Widgets } from '@/club/shell/Widgets';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { cases_tap, DASHBOARD_SECTIONS, dealQueries, loadDealsNear, type DealQueries } from './dashboardLoaders';
+import { ConventionWidget, DealsNear } from './HomeDealCards';
+import { HomeBloc } from './HomeBloc';
+import type { HomeDeal } from './homeDeals';
+import { NewsSlides } from './NewsSlides';
+import { NextMatch } from './NextMatch';
+import { SectionHeader } from './SectionHeader';
+import { SliderBanner } from './SliderBanner';
+import { SliderBanner2 } from './SliderBanner2';
+import { SliderBannerPhoto } from './SliderBannerPhoto';
+import { TarvoTvSlide } from './TarvoTvSlide';
+
+export interface AllHomeProps {
+  member: User;
+  latitude: number | null;
+  longitude: number | null;
+  onLocaleChange: OnLocaleChange;
+  tap_tab: (index: number) => void;
+  /** Opens a new shell on a page, leaving nothing to go back to. */
+  openShell: (page: number) => void;
+  /** Replaces the deal queries (tests). */
+  deals?: DealQueries;
+}
+
+const centred = (child: ReactNode) => <div style={{ display: 'flex', justifyContent: 'center' }}>{child}</div>;
+
+/**
+ * The home page's first tab: eight sections (banners, news, next match,
+ * shortcuts, club TV, deals, deals near the member, photos), each loading on
+ * its own. A section whose data does not come keeps its placeholder.
+ */
+export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, openShell, deals: queries = dealQueries }: AllHomeProps) {
+  const t = useClubText();
+  const stack = usePageStack();
+  const repository = useModel(HomeBloc, { listen: false }).repository;
+  const [sections, setSections] = useState<CategoryPreview[]>([]);
+  // undefined: not yet known; null: the season has no next match.
+  const [next, setNext] = useState<Planning | null | undefined>(undefined);
+  const [videos, setVideos] = useState<Offers[]>([]);
+  const [deals, setDeals] = useState<HomeDeal[]>([]);
+  const [near, setNear] = useState<HomeDeal[]>([]);
+  const [galleries, setGalleries] = useState<Gallery[] | null>(null);
+  const [news, setNews] = useState<Offers[] | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const isShown = () => shown;
+    const getNextmatc = async () => {
+      try {
+        const found = await Planning_services.get_list_planningnext();
+        if (shown) setNext(found === '' ? null : found);
+      } catch (error) {
+        printLog(`[AllHome] next match: ${String(error)}`);
+      }
+    };
+    const getVideos = async () => {
+      const found = await repository.get_3Videos();
+      if (shown) setVideos(found);
+    };
+    const getDeals = async () => {
+      try {
+        const page = await queries.getConventionFiltred2(2);
+        if (shown) setDeals(page.results);
+      } catch (error) {
+        printLog(`[AllHome] deals: ${String(error)}`);
+      }
+    };
+    const getDealsProximite = async () => {
+      const found = await loadDealsNear(queries, latitude, longitude, member, isShown);
+      if (shown && found) setNear(found);
+    };
+    const getGalleries = async () => {
+      const found = await PartnersList.get_6list_gallery().catch(() => 'error' as const);
+      if (shown && typeof found !== 'string') setGalleries(found);
+    };
+    const getnews = async () => {
+      const found = await repository.get_posts();
+      if (shown) setNews([...found.posts]);
+    };
+    // The sections appear after the first frame, titled in the language of that moment.
+    const timer = setTimeout(() => {
+      if (!shown) return;
+      setSections(DASHBOARD_SECTIONS.map(({ type, key }) => CategoryPreview.fromMap({ name: key ? t(key) : '', load: false, list: [], type })));
+      void getNextmatc();
+      void getVideos();
+      void getDeals();
+      void getDealsProximite();
+      void getGalleries();
+      void getnews();
+    }, 0);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per dashboard, with the inputs of that moment
+  }, []);
+
+  const follow = (type: string) => {
+    const link = cases_tap(type);
+    if (!link) return;
+    if ('tab' in link) tap_tab(link.tab);
+    else if ('shellPage' in link) openShell(link.shellPage);
+    else stack?.push(<GalleryWidget />);
+  };
+
+  const widgets_all = (section: CategoryPreview): ReactNode => {
+    switch (section.type) {
+      case 'banner1':
+        return <SliderBanner member={member} openShell={openShell} />;
+      case 'banner':
+        if (next === undefined) return centred(<Widgets.load2 />);
+        return next ? <NextMatch member={member} onLocaleChange={onLocaleChange} fixture={next} /> : null;
+      case 'tarvotv':
+        return videos.length === 0 ? centred(<Widgets.load2 />) : <TarvoTvSlide posts={videos} />;
+      case 'dealsa':
+        return near.length === 0 ? centred(<Widgets.load2 />) : <DealsNear member={member} deals={near} />;
+      case 'acheter':
+        return deals.length === 0 ? (
+          centred(<Widgets.load2 />)
+        ) : (
+          <div data-testid="deals-row" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 8px' }}>
+            {deals.map((deal, i) => (
+              <ConventionWidget key={deal.objectId ?? i} deal={deal} member={member} />
+            ))}
+          </div>
+        );
+      case 'photo':
+        return galleries === null ? centred(<Widgets.load2 />) : <SliderBannerPhoto galleries={galleries} />;
+      case 'news':
+        return news === null ? centred(<Widgets.load2 />) : <NewsSlides member={member} onLocaleChange={onLocaleChange} latitude={latitude} longitude={longitude} posts={news} />;
+      case 'banner3':
+        return <SliderBanner2 member={member} />;
+      default:
+        return null;
+    }
+  };
+
+  const hasHeader = (section: CategoryPreview) => section.type !== 'banner1' && section.type !== 'banner3' && !(section.type === 'banner' && next === null);
+
+  return (
+    <div data-testid="all-home">
+      {sections.map((section) => (
+        <section key={section.type} data-testid={`home-section-${section.type}`} style={{ marginBottom: 12 }}>
+          {hasHeader(section) ? <Header section={section} onMore={() => follow(section.type ?? '')} /> : null}
+          {widgets_all(section)}
+        </section>
+      ))}
+    </div>
+  );
+}
+
+/** A section's header, redrawn when the language changes. */
+function Header({ section, onMore }: { section: CategoryPreview; onMore: () => void }) {
+  useModel(AppModel1);
+  const t = useClubText();
+  return <SectionHeader title={section.name} more={t('voir')} onMore={onMore} testId={`home-header-${section.type}`} />;
+}

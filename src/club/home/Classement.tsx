@@ -1,0 +1,182 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { Classment } from '@/club/core/Classment';
+import type { ClassmentGroup } from '@/club/core/ClassmentGroup';
+import type { Competition } from '@/club/core/models/Competition';
+import { Planning_services } from '@/club/core/Planning_services';
+import { printLog } from '@/club/core/printLog';
+import { PartnersList } from '@/club/core/services/PartnersList';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
+import { CompetitionButtons } from './CompetitionButtons';
+import { headerRow, rankingRow1, rankingRow2 } from './rankingRows';
+import { groupsTopDown, rowCells, VENUE_LABELS, VENUES, type Venue } from './standingsRules';
+
+const DARK_GREEN = '#03715E';
+const CLUB_GREEN = '#016E60';
+/** Each group's table is cut to this height. */
+const GROUP_TABLE_HEIGHT = 150;
+const entryBox = { background: 'rgba(1, 110, 96, 0.85)', borderRadius: 6, padding: '4px 6px' } as const;
+const divider = <div style={{ height: 1, background: 'rgba(0, 0, 0, 0.12)', margin: '2px 0' }} />;
+
+function TableRows({ rows, venue, detailed }: { rows: readonly Classment[]; venue: Venue; detailed: boolean }) {
+  return (
+    <>
+      {rows.map((row, i) => {
+        const c = rowCells(row, venue);
+        return (
+          <div key={`${row.team_name}-${i}`}>
+            {i > 0 && divider}
+            <div data-testid="table-row" style={entryBox}>
+              {detailed ? rankingRow2(c.position, c.team, c.badge, c.points, c.played, c.won, c.drawn, c.lost) : rankingRow1(c.position, c.team, c.badge, c.points, c.played)}
+            </div>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+function Header({ detailed }: { detailed: boolean }) {
+  return <div style={{ ...entryBox, background: DARK_GREEN }}>{headerRow(detailed)}</div>;
+}
+
+/** The standings: the league's table by venue, and the group tables of the other competitions. */
+export function Classement() {
+  const t = useClubText();
+  const [competitions, setCompetitions] = useState<Competition[]>([]);
+  const [type, setType] = useState('');
+  const [selected, setSelected] = useState(0);
+  const [venue, setVenue] = useState<Venue>(VENUES[0]);
+  const [rows, setRows] = useState<Classment[]>([]);
+  const [groups, setGroups] = useState<ClassmentGroup[]>([]);
+  const [detailed, setDetailed] = useState(false);
+  const mounted = useRef(true);
+  const venueRef = useRef<Venue>(VENUES[0]);
+  const groupList = useRef<HTMLDivElement>(null);
+
+  const getList = useCallback(async (league: string): Promise<Classment[]> => {
+    setRows([]);
+    try {
+      const reply = await Planning_services.get_list_classment(league, venueRef.current);
+      if (mounted.current) setRows(reply);
+      return reply;
+    } catch (error) {
+      // The table stays empty; the tabs and the header stay usable.
+      printLog(`[Classement] table of ${league}: ${String(error)}`);
+      return [];
+    }
+  }, []);
+
+  const getList_2 = useCallback(async (league: string): Promise<ClassmentGroup[]> => {
+    setGroups([]);
+    try {
+      const reply = await Planning_services.get_list_caf(league);
+      if (mounted.current) setGroups(reply);
+      return reply;
+    } catch (error) {
+      printLog(`[Classement] groups of ${league}: ${String(error)}`);
+      return [];
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const inits = async () => {
+      const reply = await PartnersList.get_list_compet_order().catch(() => 'error' as const);
+      if (!mounted.current || typeof reply === 'string' || reply.length === 0) return;
+      const first = reply[0].lien ?? '';
+      setCompetitions(reply);
+      setType(first);
+      await getList(first);
+    };
+    void inits();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getList]);
+
+  // The group view opens scrolled to its bottom, where the reply's first group stands.
+  useLayoutEffect(() => {
+    const list = groupList.current;
+    if (list) list.scrollTop = list.scrollHeight;
+  }, [groups]);
+
+  const league = competitions[0]?.lien ?? '';
+  const chooseCompetition = (i: number) => {
+    const lien = competitions[i].lien ?? '';
+    setSelected(i);
+    setType(lien);
+    void (i === 0 ? getList(lien) : getList_2(lien));
+  };
+  const chooseVenue = (next: Venue) => {
+    venueRef.current = next;
+    setVenue(next);
+    void getList(league);
+  };
+
+  return (
+    <ClubSheetPage title={t('class1', 'Classement ')} testId="standings">
+      {competitions.length === 0 ? (
+        <SheetLoading />
+      ) : (
+        <>
+          <CompetitionButtons competitions={competitions} selected={selected} onSelect={chooseCompetition} testId="standings-competition" />
+          {type === league ? (
+            <div data-testid="standings-table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 8px' }}>
+              <div role="tablist" style={{ display: 'flex', gap: 4, overflowX: 'auto', padding: '4px 0' }}>
+                {VENUES.map((v) => (
+                  <button
+                    key={v}
+                    type="button"
+                    role="tab"
+                    aria-selected={v === venue}
+                    data-testid={`venue-${v}`}
+                    onClick={() => chooseVenue(v)}
+                    style={{ border: 'none', borderRadius: 16, padding: '6px 16px', background: v === venue ? DARK_GREEN : 'transparent', color: v === venue ? '#FFFFFF' : 'grey', fontWeight: 600 }}
+                  >
+                    {VENUE_LABELS[v]}
+                  </button>
+                ))}
+              </div>
+              <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, padding: '4px 0' }}>
+                {!detailed && <span style={{ color: CLUB_GREEN }}>Voir plus</span>}
+                <button
+                  type="button"
+                  data-testid="standings-toggle"
+                  aria-pressed={detailed}
+                  onClick={() => setDetailed(!detailed)}
+                  style={{ width: 32, height: 32, borderRadius: '50%', border: 'none', background: '#FFFFFF', boxShadow: '0 1px 4px rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                >
+                  <IonIcon icon={detailed ? arrowBack : arrowForward} style={{ color: CLUB_GREEN }} />
+                </button>
+              </div>
+              <Header detailed={detailed} />
+              {divider}
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                <TableRows rows={rows} venue={venue} detailed={detailed} />
+              </div>
+            </div>
+          ) : (
+            <div ref={groupList} data-testid="standings-groups" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 8px' }}>
+              {groupsTopDown(groups).map((group) => (
+                <section key={group.name} data-testid="standings-group" style={{ paddingBottom: 12 }}>
+                  <h3 data-testid="group-name" style={{ color: CLUB_GREEN, fontWeight: 700, margin: '8px 0' }}>
+                    {group.name}
+                  </h3>
+                  <Header detailed={detailed} />
+                  <div style={{ height: GROUP_TABLE_HEIGHT, overflow: 'hidden' }}>
+                    <TableRows rows={group.rows} venue="overall" detailed={detailed} />
+                  </div>
+                </section>
+              ))}
+            </div>
+          )}
+        </>
+      )}
+    </ClubSheetPage>
+  );
+}

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useModel } from '@/app/providers';
+import { AppModel1 } from '@/club/core/AppModel1';
+import type { User } from '@/club/core/models/User';
+import type { CategoryVideos } from '@/club/posts/CategoryVideos';
+import { Wall_card } from '@/club/posts/Wall_card';
+import { ButtonsTabBar } from '@/club/shell/ButtonsTabBar';
+import type { ScrollController } from '@/club/shell/ScrollController';
+import type { OnLocaleChange } from '@/club/shell/shellTypes';
+import { Widgets } from '@/club/shell/Widgets';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { categoryTabs, categoryTitle, videoRequest } from './clubTv';
+import { FeedSnackBar, useAtEnd, useFeedList } from './feedList';
+import { HomeBloc, HomeErrorState, HomeLoadingState } from './HomeBloc';
+import { atEnd, nextSkip } from './homeTabs';
+
+export interface ClubTvPageProps {
+  scrollController: ScrollController;
+  member: User;
+  latitude: number | null;
+  longitude: number | null;
+  onLocaleChange: OnLocaleChange;
+}
+
+const GOLD = '#D8AD18';
+
+/**
+ * The club TV page: category tabs ("Tous" first) over the videos of the
+ * selected category, 15 at a time through the home feed bloc; reaching the
+ * end of the list asks for the next 15.
+ */
+export function ClubTvPage({ scrollController, member, latitude, longitude, onLocaleChange }: ClubTvPageProps) {
+  const t = useClubText();
+  const bloc = useModel(HomeBloc, { listen: false });
+  const [categories, setCategories] = useState<CategoryVideos[]>([]);
+  const [selected, setSelected] = useState(0);
+  const skip = useRef(0);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const feed = useFeedList(bloc);
+  const { request, reset } = feed;
+  const tous = t('tous', 'Tous');
+
+  useEffect(() => {
+    let shown = true;
+    const get_All = async () => {
+      const all = categoryTabs([], tous)[0];
+      reset();
+      setSelected(0);
+      skip.current = 0;
+      request(videoRequest(all, 0));
+      const found = await bloc.repository.get_category_Videos();
+      if (!shown) return;
+      const tabs = categoryTabs(found, tous);
+      setCategories(tabs);
+      // The list starts again with the tabs; the first answer is left out of it.
+      reset();
+      setSelected(0);
+      skip.current = 0;
+      request(videoRequest(tabs[0], 0));
+    };
+    void get_All();
+    return () => {
+      shown = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, as the page opens
+  }, []);
+
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      return scrollController.attachElement(element);
+    },
+    [scrollController],
+  );
+
+  const tap_tab = (index: number) => {
+    reset();
+    setSelected(index);
+    skip.current = 0;
+    request(videoRequest(categories[index], 0));
+  };
+
+  useAtEnd(scrollController, scroller, atEnd, () => {
+    if (bloc.isFetching || categories.length === 0) return;
+    skip.current = nextSkip(skip.current);
+    request(videoRequest(categories[selected], skip.current));
+  });
+
+  const list_wid = () => {
+    const { state, posts } = feed;
+    if (posts.length === 0 && state instanceof HomeLoadingState) return <Widgets.load2 />;
+    if (posts.length === 0 && state instanceof HomeErrorState) {
+      return (
+        <div data-testid="club-tv-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 24 }}>
+          <button
+            type="button"
+            aria-label="refresh"
+            data-testid="club-tv-retry"
+            onClick={() => request({ ...videoRequest(categories[selected], skip.current), user: member })}
+            style={{ fontSize: 24, background: 'none', border: 'none' }}
+          >
+            ⟳
+          </button>
+          <span>Error</span>
+        </div>
+      );
+    }
+    return (
+      <div data-testid="club-tv-videos">
+        {posts.map((post, i) => (
+          <Wall_card key={post.objectId ?? i} post={post} member={member} list={[]} latitude={latitude} longitude={longitude} onLocaleChange={onLocaleChange} display />
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <div ref={attach} data-testid="page-club-tv" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: '12px 8px 110px', background: 'var(--ion-background-color, #fff)' }}>
+      {categories.length === 0 ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <Widgets.load2 />
+        </div>
+      ) : (
+        <>
+          <CategoryTabs categories={categories} selected={selected} onTap={tap_tab} />
+          {list_wid()}
+        </>
+      )}
+      <FeedSnackBar text={feed.snack} />
+    </div>
+  );
+}
+
+/** The category tabs, redrawn when the language changes. */
+function CategoryTabs({ categories, selected, onTap }: { categories: CategoryVideos[]; selected: number; onTap: (index: number) => void }) {
+  const language = useModel(AppModel1);
+  return (
+    <div style={{ paddingBottom: 8 }}>
+      <ButtonsTabBar tabs={categories.map((c) => categoryTitle(c, language.lang))} index={selected} onTap={onTap} selectedLabelStyle={{ color: GOLD, fontWeight: 600 }} testId="club-tv-tabs" />
+    </div>
+  );
+}

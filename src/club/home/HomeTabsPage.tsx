@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useModel } from '@/app/providers';
+import type { Offers } from '@/club/core/models/Offers';
+import type { User } from '@/club/core/models/User';
+import { SondageCard } from '@/club/posts/SondageCard';
+import { Wall_card } from '@/club/posts/Wall_card';
+import { ButtonsTabBar } from '@/club/shell/ButtonsTabBar';
+import type { ScrollController } from '@/club/shell/ScrollController';
+import type { OnLocaleChange } from '@/club/shell/shellTypes';
+import { Widgets } from '@/club/shell/Widgets';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { AllHome } from './AllHome';
+import { FeedSnackBar, useAtEnd, useFeedList } from './feedList';
+import { HomeBloc, HomeErrorState, HomeLoadingState } from './HomeBloc';
+import { atEnd, cardFor, CLUB_TV_TAB, HOME_TABS, MATCH_TAB, nextSkip, pagesOn, tabLoadsFeed, withDistance, type HomeTab } from './homeTabs';
+import { PlanningWidgetsAll } from './PlanningWidgetsAll';
+import { TarvoTv } from './TarvoTv';
+
+export interface HomeTabsPageProps {
+  member: User;
+  onLocaleChange: OnLocaleChange;
+  latitude: number | null;
+  longitude: number | null;
+  scrollController: ScrollController;
+  animatedTo: (page: number) => void;
+  go_top: () => void;
+}
+
+const GOLD = '#D8AD18';
+const NO_LIST: readonly unknown[] = [];
+
+/**
+ * The home page: six button tabs over the dashboard, the club TV rows, the
+ * fixtures, or a feed of one type paged by 15 through the home feed bloc.
+ * Reaching the end of a news, event or poll feed asks for the next page.
+ */
+export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scrollController, animatedTo, go_top }: HomeTabsPageProps) {
+  const t = useClubText();
+  const bloc = useModel(HomeBloc, { listen: false });
+  const [tabs, setTabs] = useState<HomeTab[]>([]);
+  const [current, setCurrent] = useState(0);
+  const skip = useRef(0);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const withEventDistance = useCallback((post: Offers) => (HOME_TABS[current].type === 'event' ? withDistance(post, latitude, longitude) : post), [current, latitude, longitude]);
+  const feed = useFeedList(bloc, withEventDistance);
+
+  // The tabs are named after the first frame, in the language of that moment.
+  useEffect(() => {
+    const timer = setTimeout(() => setTabs(HOME_TABS.map(({ name, type, db_class, fallback }) => ({ name: t(name, name === 'home' ? 'Accueil' : fallback), type, db_class }))), 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- named once, as the page starts
+  }, []);
+
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      return scrollController.attachElement(element);
+    },
+    [scrollController],
+  );
+
+  const tap_tab = (index: number) => {
+    feed.reset();
+    setCurrent(index);
+    skip.current = 0;
+    go_top();
+    if (!tabLoadsFeed(index)) return;
+    const tab = HOME_TABS[index];
+    feed.request({ type: tab.type, skip: 0, dbClass: tab.db_class, category: '' });
+  };
+
+  useAtEnd(scrollController, scroller, atEnd, () => {
+    const tab = HOME_TABS[current];
+    if (bloc.isFetching || !pagesOn(tab.type)) return;
+    skip.current = nextSkip(skip.current);
+    feed.request({ type: tab.type, skip: skip.current, dbClass: tab.db_class, category: '', user: member });
+  });
+
+  const card_type = (post: Offers) => {
+    switch (cardFor(HOME_TABS[current].type)) {
+      case 'event':
+        return (
+          <div key={post.objectId}>
+            <Wall_card post={post} member={member} list={[]} latitude={latitude} longitude={longitude} onLocaleChange={onLocaleChange} display />
+          </div>
+        );
+      case 'news':
+        return <Wall_card key={post.objectId} post={post} member={member} list={[]} latitude={latitude} longitude={longitude} onLocaleChange={onLocaleChange} display />;
+      case 'sondage':
+        return <SondageCard key={post.objectId} member={member} post={post} list={[]} onLocaleChange={onLocaleChange} />;
+      default:
+        return <span key={post.objectId} />;
+    }
+  };
+
+  const feedView = () => {
+    const { state, posts } = feed;
+    if (state instanceof HomeLoadingState && posts.length === 0) return <Widgets.load2 />;
+    if (state instanceof HomeErrorState && posts.length === 0) {
+      const tab = HOME_TABS[current];
+      return (
+        <div data-testid="home-feed-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 24 }}>
+          <button type="button" aria-label="refresh" data-testid="home-feed-retry" onClick={() => feed.request({ type: tab.type, skip: skip.current, dbClass: tab.db_class, category: '', user: member })} style={{ fontSize: 24, background: 'none', border: 'none' }}>
+            ⟳
+          </button>
+          <span>Error</span>
+        </div>
+      );
+    }
+    return <div data-testid="home-feed">{posts.map(card_type)}</div>;
+  };
+
+  const content = () => {
+    if (current === 0) return <AllHome member={member} latitude={latitude} longitude={longitude} onLocaleChange={onLocaleChange} tap_tab={tap_tab} openShell={animatedTo} />;
+    if (current === MATCH_TAB) return <PlanningWidgetsAll member={member} lat={latitude ?? 0} lng={longitude ?? 0} list={NO_LIST} onLocaleChange={onLocaleChange} />;
+    if (current === CLUB_TV_TAB) return <TarvoTv animatedTo={animatedTo} />;
+    return tabs.length > 0 ? feedView() : null;
+  };
+
+  return (
+    <div ref={attach} data-testid="page-home" data-tab={current} style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: current === 0 ? '12px 0 110px' : '12px 8px 110px', background: 'var(--ion-background-color, #fff)' }}>
+      {tabs.length > 0 ? (
+        <div style={{ padding: '0 8px 8px' }}>
+          <ButtonsTabBar tabs={tabs.map((tab) => tab.name)} index={current} onTap={tap_tab} selectedLabelStyle={{ color: GOLD, fontWeight: 600 }} testId="home-tabs" />
+        </div>
+      ) : null}
+      {content()}
+      <FeedSnackBar text={feed.snack} />
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { useScreenScale } from '@/lib/screenScale';
+import type { Offers } from '@/club/core/models/Offers';
+import type { User } from '@/club/core/models/User';
+import { Wall_card2 } from '@/club/posts/Wall_card2';
+import type { OnLocaleChange } from '@/club/shell/shellTypes';
+
+/** The strip's height in design units: taller on screens shorter than the design. */
+export function newsStripHeight(screenHeight: number): number {
+  return screenHeight >= 812 ? 505 : 556;
+}
+
+/** The dashboard's horizontal strip of the latest news cards. */
+export function NewsSlides({ member, onLocaleChange, latitude, longitude, posts }: { member: User; onLocaleChange: OnLocaleChange; latitude: number | null; longitude: number | null; posts: readonly Offers[] }) {
+  const scale = useScreenScale();
+  const screenHeight = scale.heightFactor * 812;
+  return (
+    <div data-testid="news-slides" style={{ height: scale.h(newsStripHeight(screenHeight)), display: 'flex', gap: 8, overflowX: 'auto', padding: '0 8px' }}>
+      {posts.map((post, i) => (
+        <div key={post.objectId ?? i} data-testid="news-slide" style={{ flex: `0 0 ${scale.w(310)}px`, height: '100%' }}>
+          <Wall_card2 post={post} member={member} list={[]} latitude={latitude} longitude={longitude} onLocaleChange={onLocaleChange} />
+        </div>
+      ))}
+    </div>
+  );
+}

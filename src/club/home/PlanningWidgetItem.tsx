@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+
+import { vyreStoreNavigatorKey } from '@/app/NavigatorKey';
+import type { User } from '@/club/core/models/User';
+import { parseQuery } from '@/club/core/parsePath';
+import { ParseServer } from '@/club/core/ParseServer';
+import type { Planning } from '@/club/core/Planning';
+import type { OnLocaleChange } from '@/club/accounts/AccountNavigator';
+import { routedPushScreens } from '@/club/accounts/pushRoutes';
+
+import { FixtureButtons, TeamBox } from './fixtureParts';
+import { isToday, stageLine, statusText, TODAY_TEXT } from './fixtureRules';
+
+const PALE_GREEN = '#8FD9C9';
+const BRIGHT_GREEN = '#00C853';
+
+export interface PlanningWidgetItemProps {
+  fixture: Planning;
+  member: User;
+  lat: number;
+  lng: number;
+  list: readonly unknown[];
+  onLocaleChange?: OnLocaleChange;
+  /** The box drawn behind the card: `Widgets.boxdecoration_container4` on the match tab, `…container3` on the dashboard. */
+  decoration: CSSProperties;
+}
+
+/** The stadium and kick-off time of a match's event post, when there is one. */
+export interface EventPostTimes {
+  stade: string;
+  time: string;
+}
+
+/** Looks up the match's event post (`offers` of type "event" with its `matchId`); null when none answers. */
+export async function getMatch(parse: ParseServer, matchId: string): Promise<EventPostTimes | null> {
+  const answer = await parse.getparse<{ results?: unknown }>(parseQuery('offers', { where: { matchId, type: 'event' } })).catch(() => 'No' as const);
+  if (answer === 'No' || answer === 'error' || !Array.isArray(answer.results) || answer.results.length === 0) return null;
+  const row = answer.results[0] as { stade?: unknown; time?: unknown } | null;
+  const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+  return { stade: text(row?.stade), time: text(row?.time) };
+}
+
+/**
+ * The match card of the home match tab and the dashboard: teams, stage, date
+ * and status; a tap opens the match centre with the event post's stadium and
+ * time as they stand at that moment.
+ */
+export function PlanningWidgetItem({ fixture, member, lat, lng, list, onLocaleChange, decoration }: PlanningWidgetItemProps) {
+  const [parse] = useState(() => new ParseServer());
+  const [post, setPost] = useState<EventPostTimes>({ stade: '', time: '' });
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void getMatch(parse, fixture.match_id).then((found) => {
+      if (found && live.current) setPost(found);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [parse, fixture.match_id]);
+
+  const now = new Date();
+  const today = isToday(fixture, now);
+  const open = () =>
+    routedPushScreens(() => vyreStoreNavigatorKey.current).push('MatchDetail', {
+      fixture,
+      member,
+      lat,
+      lng,
+      list,
+      onLocaleChange,
+      stade: post.stade,
+      time: post.time,
+      selected_index: 0,
+    });
+
+  const side = { flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' } as const;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="match-card"
+      data-match-id={fixture.match_id}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+      style={{ ...decoration, margin: '8px 12px', padding: '12px 8px', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+        <div style={side}>
+          <TeamBox testId="match-card-home" badge={fixture.team_home_badge} name={fixture.match_hometeam_name} style={{}} />
+        </div>
+        <div style={{ flex: 1.2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, minWidth: 0, textAlign: 'center' }}>
+          <div data-testid="match-card-stage" style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', ...(today ? { color: PALE_GREEN } : {}) }}>
+            {stageLine(fixture)}
+          </div>
+          <div data-testid="match-card-date" style={today ? { color: BRIGHT_GREEN, fontWeight: 700 } : {}}>
+            {today ? TODAY_TEXT : String(fixture.match_date ?? '')}
+          </div>
+          <div data-testid="match-card-status" style={{ fontWeight: 700, whiteSpace: 'pre' }}>
+            {statusText(fixture, post.time)}
+          </div>
+        </div>
+        <div style={side}>
+          <TeamBox testId="match-card-away" badge={fixture.team_away_badge} name={fixture.match_awayteam_name} style={{}} />
+        </div>
+      </div>
+      <FixtureButtons fixture={fixture} member={member} parse={parse} now={now} />
+    </div>
+  );
+}

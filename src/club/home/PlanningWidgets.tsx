@@ -1,0 +1,128 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import type { Competition } from '@/club/core/models/Competition';
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import type { Planning } from '@/club/core/Planning';
+import { Planning_services } from '@/club/core/Planning_services';
+import { printLog } from '@/club/core/printLog';
+import { PartnersList } from '@/club/core/services/PartnersList';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
+import { CompetitionButtons } from './CompetitionButtons';
+import { FixtureButtons, TeamBox } from './fixtureParts';
+import { hasScore, isToday, NO_MATCH_TEXT, stageLine, statusText, TODAY_TEXT, withAllMatches } from './fixtureRules';
+
+const CLUB_GREEN = '#016E60';
+const DARK_GREEN = '#03715E';
+const PALE_GREEN = '#8FD9C9';
+const BRIGHT_GREEN = '#00C853';
+/** The list moves to its end this long after the fixtures arrive. */
+const SCROLL_DELAY_MS = 10;
+
+/** One fixture of the fixtures screen: teams, date, status, and the gallery and rating buttons. */
+export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; member: User | null }) {
+  const [parse] = useState(() => new ParseServer());
+  const now = new Date();
+  const today = isToday(fixture, now);
+  const side = { flex: 'none', width: '33.33vw', display: 'flex', justifyContent: 'center' } as const;
+  return (
+    <article data-testid="fixture-card" data-match-id={fixture.match_id} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '10px 0 0' }}>
+      <div data-testid="fixture-stage" style={{ color: today ? PALE_GREEN : CLUB_GREEN, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '90%' }}>
+        {stageLine(fixture)}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+        <div style={side}>
+          <TeamBox testId="fixture-home" badge={fixture.team_home_badge} name={fixture.match_hometeam_name} style={{ color: today ? '#FFFFFF' : CLUB_GREEN }} />
+        </div>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+          <div data-testid="fixture-date" style={today ? { color: BRIGHT_GREEN, fontSize: 18, fontWeight: 700 } : { color: CLUB_GREEN }}>
+            {today ? TODAY_TEXT : String(fixture.match_date ?? '')}
+          </div>
+          <div data-testid="fixture-status" style={{ fontWeight: 700, whiteSpace: 'pre', ...(hasScore(fixture) ? { fontSize: 22, color: DARK_GREEN } : { fontSize: 13, color: '#9E9E9E' }) }}>
+            {statusText(fixture)}
+          </div>
+        </div>
+        <div style={side}>
+          <TeamBox testId="fixture-away" badge={fixture.team_away_badge} name={fixture.match_awayteam_name} style={{ color: today ? '#FFFFFF' : CLUB_GREEN }} />
+        </div>
+      </div>
+      <FixtureButtons fixture={fixture} member={member} parse={parse} now={now} />
+      <div style={{ height: 1, background: '#BDBDBD', width: '100%', marginTop: 10 }} />
+    </article>
+  );
+}
+
+/** Fixtures and results of the calendar competitions, one button each after "Tous les matchs". */
+export function PlanningWidgets({ member }: { member: User | null }) {
+  const t = useClubText();
+  const [fixtures, setFixtures] = useState<Planning[]>([]);
+  const [competitions, setCompetitions] = useState<Competition[]>([]);
+  const [selected, setSelected] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  const list = useRef<HTMLDivElement>(null);
+
+  const getList = useMemo(
+    () => async (lien: string) => {
+      setLoading(true);
+      setFixtures([]);
+      let reply: Planning[];
+      try {
+        reply = await Planning_services.get_list_planning1(lien);
+      } catch (error) {
+        // The spinner stays until another competition is chosen.
+        printLog(`[PlanningWidgets] fixtures of ${lien}: ${String(error)}`);
+        return;
+      }
+      if (!mounted.current) return;
+      setFixtures(reply);
+      setLoading(false);
+      setTimeout(() => {
+        const view = list.current;
+        view?.scrollTo?.({ top: view.scrollHeight + 120, behavior: 'smooth' });
+      }, SCROLL_DELAY_MS);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const inits = async () => {
+      const reply = await PartnersList.get_list_compet().catch(() => 'error' as const);
+      if (!mounted.current || typeof reply === 'string') return;
+      const entries = withAllMatches(reply);
+      setCompetitions(entries);
+      await getList(entries[0].lien ?? '');
+    };
+    void inits();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getList]);
+
+  const choose = (i: number) => {
+    setSelected(i);
+    void getList(competitions[i].lien ?? '');
+  };
+
+  return (
+    <ClubSheetPage title={t('caln', 'Calendrier et résultats ')} testId="fixtures">
+      {competitions.length > 0 && <CompetitionButtons competitions={competitions} selected={selected} onSelect={choose} testId="fixtures-competition" />}
+      {loading ? (
+        <SheetLoading />
+      ) : fixtures.length === 0 ? (
+        <div data-testid="fixtures-empty" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: CLUB_GREEN }}>
+          {NO_MATCH_TEXT}
+        </div>
+      ) : (
+        <div ref={list} data-testid="fixtures-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {fixtures.map((fixture, i) => (
+            <PlanningWidgetItem key={`${fixture.match_id}-${i}`} fixture={fixture} member={member} />
+          ))}
+        </div>
+      )}
+    </ClubSheetPage>
+  );
+}

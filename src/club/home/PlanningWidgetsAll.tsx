@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { User } from '@/club/core/models/User';
+import type { Planning } from '@/club/core/Planning';
+import { Planning_services } from '@/club/core/Planning_services';
+import { printLog } from '@/club/core/printLog';
+import { PartnersList } from '@/club/core/services/PartnersList';
+import type { OnLocaleChange } from '@/club/accounts/AccountNavigator';
+import { useWidgetsContext, Widgets } from '@/club/shell/Widgets';
+
+import { NO_MATCH_TEXT, withAllMatches } from './fixtureRules';
+import { PlanningWidgetItem } from './PlanningWidgetItem';
+
+export interface PlanningWidgetsAllProps {
+  member: User;
+  lat: number;
+  lng: number;
+  list: readonly unknown[];
+  onLocaleChange?: OnLocaleChange;
+}
+
+/** The fixtures of the home match tab: newest of the reply first (the server lists them oldest first). */
+export function newestFirst(fixtures: readonly Planning[]): Planning[] {
+  return [...fixtures].reverse();
+}
+
+/**
+ * The home page's match tab: every calendar competition's fixtures as match
+ * cards, the reply's last fixture first. It draws no scroller of its own;
+ * the home page's scroll view holds it.
+ */
+export function PlanningWidgetsAll({ member, lat, lng, list, onLocaleChange }: PlanningWidgetsAllProps) {
+  const context = useWidgetsContext();
+  const [fixtures, setFixtures] = useState<Planning[]>([]);
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const getList = async (lien: string) => {
+      setLoading(true);
+      setFixtures([]);
+      try {
+        const reply = await Planning_services.get_list_planning1(lien);
+        if (!mounted.current) return;
+        setFixtures(newestFirst(reply));
+        setLoading(false);
+      } catch (error) {
+        // The placeholder stays: the tab has no retry of its own.
+        printLog(`[PlanningWidgetsAll] fixtures: ${String(error)}`);
+      }
+    };
+    const inits = async () => {
+      const reply = await PartnersList.get_list_compet().catch(() => 'error' as const);
+      if (!mounted.current || typeof reply === 'string') return;
+      await getList(withAllMatches(reply)[0].lien ?? '');
+    };
+    void inits();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (loading) return <Widgets.load2 />;
+  if (fixtures.length === 0) {
+    return (
+      <div data-testid="home-fixtures-empty" style={{ textAlign: 'center', padding: 24 }}>
+        {NO_MATCH_TEXT}
+      </div>
+    );
+  }
+  const decoration = Widgets.boxdecoration_container4(context);
+  return (
+    <div data-testid="home-fixtures">
+      {fixtures.map((fixture, i) => (
+        <PlanningWidgetItem key={`${fixture.match_id}-${i}`} fixture={fixture} member={member} lat={lat} lng={lng} list={list} onLocaleChange={onLocaleChange} decoration={decoration} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+
+import { firebase, type DocData } from '@/platform/firebase';
+import { settings } from '@/settings';
+import type { User } from '@/club/core/models/User';
+import { printLog } from '@/club/core/printLog';
+import { AppAppBar } from '@/club/shell/AppAppBar';
+import { usePageStack } from '@/club/shell/pageStack';
+import { Widgets } from '@/club/shell/Widgets';
+
+import cardImage from './assets/card.svg';
+import dealsImage from './assets/deals.svg';
+import liveImage from './assets/live.svg';
+import { HomeCarousel } from './HomeCarousel';
+import { LiveViewer } from './LiveViewer';
+
+const BANNER_HEIGHT = 136;
+
+/** The current live's record, from its status document. */
+export interface Live {
+  name: string;
+  image: string;
+  channel: number;
+  type: string;
+  youtube_id: string;
+}
+
+export function liveOf(data: DocData | undefined): Live {
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  const channel = data?.channel;
+  return { name: text(data?.name), image: text(data?.image), channel: typeof channel === 'number' ? channel : 0, type: text(data?.type), youtube_id: text(data?.youtube_id) };
+}
+
+/** The banner tiles, in order: membership card, deals, and the live when one is on. */
+export type BannerTile = 'card' | 'deals' | 'live';
+
+export function bannerTiles(lives: readonly Live[]): BannerTile[] {
+  return lives.length > 0 ? ['card', 'deals', 'live'] : ['card', 'deals'];
+}
+
+/** The full name a viewer's live comments carry. */
+const displayName = (member: User) => `${member.firstname ?? ''} ${member.fullname ?? ''}`;
+
+/**
+ * The dashboard's first section: the membership card and deals tiles, and a
+ * live tile when the live-status collection holds a live (read once).
+ */
+export function SliderBanner({ member, openShell }: { member: User; openShell: (page: number) => void }) {
+  const stack = usePageStack();
+  const [lives, setLives] = useState<Live[] | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const dbChangeListen = async () => {
+      try {
+        const answer = await firebase().docs.collection('liveusertarvo').orderBy('time', 'desc').limit(1).get();
+        if (shown) setLives(answer.docs.map((doc) => liveOf(doc.data())));
+      } catch (error) {
+        // The banner keeps its placeholder: there is nothing to show without the live status.
+        printLog(`[SliderBanner] live status: ${String(error)}`);
+      }
+    };
+    void dbChangeListen();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (lives === null) return <Widgets.load2 />;
+
+  const onJoin = (channel: number, name: string) => {
+    if (name === '') return;
+    stack?.push(<LiveViewer kind="stream" name={name} channel={channel} viewerId={member.id ?? ''} viewerName={displayName(member)} />);
+  };
+  const actions: Record<BannerTile, () => void> = {
+    card: () =>
+      stack?.push(
+        <div className="ion-page" data-testid="membership-card-page">
+          <AppAppBar title="" />
+          <iframe title="Carte" src={settings.home.membershipCardUrl} style={{ border: 0, width: '100%', flex: 1 }} />
+        </div>,
+      ),
+    deals: () => openShell(2),
+    live: () => {
+      const live = lives[0];
+      if (live.type === 'youtube') stack?.push(<LiveViewer kind="youtube" name={live.name} videoId={live.youtube_id} viewerId={member.id ?? ''} viewerName={displayName(member)} />);
+      else onJoin(live.channel, live.name);
+    },
+  };
+  const pictures: Record<BannerTile, string> = { card: cardImage, deals: dealsImage, live: liveImage };
+  const tiles = bannerTiles(lives).map((tile) => (
+    <button
+      key={tile}
+      type="button"
+      data-testid={`banner-tile-${tile}`}
+      onClick={actions[tile]}
+      style={{ width: '100%', height: '100%', border: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...Widgets.boxdecoration_background() }}
+    >
+      <img src={pictures[tile]} alt={tile} style={tile === 'card' ? { width: '100%' } : { width: '60%' }} />
+    </button>
+  ));
+  return <HomeCarousel testId="slider-banner" pages={tiles} height={BANNER_HEIGHT} />;
+}

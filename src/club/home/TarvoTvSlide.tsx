@@ -1,0 +1,15 @@
+import { useScreenScale } from '@/lib/screenScale';
+import type { Offers } from '@/club/core/models/Offers';
+import { YtbeVideo } from '@/club/posts/YtbeVideo';
+
+/** The dashboard's strip of the latest club TV videos. */
+export function TarvoTvSlide({ posts }: { posts: readonly Offers[] }) {
+  const scale = useScreenScale();
+  return (
+    <div data-testid="tarvo-tv-slide" style={{ height: scale.h(120), display: 'flex', gap: 8, overflowX: 'auto', padding: '0 8px' }}>
+      {posts.map((post, i) => (
+        <YtbeVideo key={post.objectId ?? i} link={post.link} width={scale.w(190)} height={scale.h(120)} />
+      ))}
+    </div>
+  );
+}

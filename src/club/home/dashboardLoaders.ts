@@ -1,0 +1,66 @@
+import type { User } from '@/club/core/models/User';
+
+import { getConventionFiltred2, getNearestStore, positionOf, type HomeDeal } from './homeDeals';
+
+export interface DealQueries {
+  getConventionFiltred2: typeof getConventionFiltred2;
+  getNearestStore: typeof getNearestStore;
+}
+
+export const dealQueries: DealQueries = { getConventionFiltred2, getNearestStore };
+
+/**
+ * The deals near the member: three deals whose stores lie nearest the
+ * page's position, each given the nearest of its stores to the member's
+ * stored position, one lookup after the other. Null when any step fails, a
+ * lookup finds no store, or the view went away meanwhile.
+ */
+export async function loadDealsNear(queries: DealQueries, latitude: number | null, longitude: number | null, member: User, shown: () => boolean): Promise<HomeDeal[] | null> {
+  try {
+    const page = await queries.getConventionFiltred2(3, { nearest: positionOf(latitude, longitude) });
+    const from = positionOf(member.lat, member.lng);
+    for (const deal of page.results) {
+      const ids = deal.magasins.map((store) => store.objectId ?? '');
+      const nearest = await queries.getNearestStore(ids, from);
+      if (!shown()) return null;
+      if (nearest.results.length === 0) return null;
+      deal.nearestMagasin = nearest.results[0];
+    }
+    return page.results;
+  } catch {
+    return null;
+  }
+}
+
+/** The dashboard's sections, in display order: type and title key ("" for none). */
+export const DASHBOARD_SECTIONS: readonly { type: string; key: string }[] = [
+  { type: 'banner1', key: '' },
+  { type: 'news', key: 'actu' },
+  { type: 'banner', key: 'nextm' },
+  { type: 'banner3', key: '' },
+  { type: 'tarvotv', key: 'tarvotv' },
+  { type: 'acheter', key: 'acheter' },
+  { type: 'dealsa', key: 'dealsa' },
+  { type: 'photo', key: 'photo' },
+];
+
+/** What a section header's "Voir tous" does: a home tab, a new shell on the deals page, or the galleries. */
+export type SectionLink = { tab: number } | { shellPage: number } | { galleries: true } | null;
+
+export function cases_tap(type: string): SectionLink {
+  switch (type) {
+    case 'banner':
+      return { tab: 3 };
+    case 'tarvotv':
+      return { tab: 2 };
+    case 'news':
+      return { tab: 1 };
+    case 'acheter':
+    case 'dealsa':
+      return { shellPage: 2 };
+    case 'photo':
+      return { galleries: true };
+    default:
+      return null;
+  }
+}

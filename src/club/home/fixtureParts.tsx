@@ -1,0 +1,95 @@
+import { IonToast } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+
+import { vyreStoreNavigatorKey } from '@/app/NavigatorKey';
+import { Gallery } from '@/club/core/models/Gallery';
+import type { User } from '@/club/core/models/User';
+import { parseQuery } from '@/club/core/parsePath';
+import type { ParseServer } from '@/club/core/ParseServer';
+import type { Planning } from '@/club/core/Planning';
+import { printLog } from '@/club/core/printLog';
+import { routedPushScreens } from '@/club/accounts/pushRoutes';
+
+import { GALLERY_TEXT, NO_GALLERY_TEXT, RATE_TEXT, showsGalleryButton, showsRatingButton } from './fixtureRules';
+import { NetworkImage } from './NetworkImage';
+
+const DARK_GREEN = '#03715E';
+const SNACK_MS = 4000;
+
+/** A team's badge as a round picture in a white ring, with its name under it. */
+export function TeamBox({ badge, name, style, testId }: { badge: string; name: string; style: CSSProperties; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, textAlign: 'center', minWidth: 0 }}>
+      <div style={{ width: 56, height: 56, borderRadius: '50%', background: '#FFFFFF', border: '3px solid #FFFFFF', boxShadow: '0 1px 4px rgba(0,0,0,0.2)', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {badge !== '' && <NetworkImage src={badge} alt="" width={48} height={48} style={{ objectFit: 'contain' }} />}
+      </div>
+      <span style={{ fontSize: 13, fontWeight: 600, overflowWrap: 'anywhere', ...style }}>{name}</span>
+    </div>
+  );
+}
+
+/**
+ * The match's photo galleries: the `gallery` rows whose `match_id` is the
+ * match's, "none" when there is none, or null when the request failed.
+ */
+export async function verify_gallerie(parse: ParseServer, matchId: string): Promise<Gallery[] | 'none' | null> {
+  const answer = await parse.getparse<{ results?: unknown }>(parseQuery('gallery', { where: { match_id: matchId } }));
+  if (answer === 'No' || answer === 'error' || !Array.isArray(answer.results)) return null;
+  try {
+    const galleries = answer.results.map((row) => Gallery.fromDoc(row));
+    return galleries.length === 0 ? 'none' : galleries;
+  } catch (error) {
+    printLog(`[fixtures] galleries of ${matchId}: ${String(error)}`);
+    return null;
+  }
+}
+
+/** Opens the match's galleries: their pictures, from the first one. */
+function openGalleries(galleries: readonly Gallery[]): void {
+  const pictures = galleries.flatMap((g) => g.pic);
+  routedPushScreens(() => vyreStoreNavigatorKey.current).push('GalleryPhotoViewWrapper', { pictures, index: 0, galleryId: galleries[0].id ?? '' });
+}
+
+const raised: CSSProperties = {
+  border: 'none',
+  borderRadius: 4,
+  padding: '8px 16px',
+  margin: '6px auto 0',
+  background: DARK_GREEN,
+  color: '#FFFFFF',
+  fontWeight: 500,
+  boxShadow: '0 2px 3px rgba(0,0,0,0.25)',
+  display: 'block',
+};
+
+/** The gallery and rating buttons under a fixture, each when its rule shows it. */
+export function FixtureButtons({ fixture, member, parse, now }: { fixture: Planning; member: User | null; parse: ParseServer; now: Date }) {
+  const [snack, setSnack] = useState<number | null>(null);
+  const check = async (event: React.MouseEvent) => {
+    event.stopPropagation();
+    const found = await verify_gallerie(parse, fixture.match_id);
+    if (found === null) return;
+    if (found === 'none') {
+      setSnack(Date.now());
+      return;
+    }
+    // A found gallery only confirms the button, which a finished match already shows.
+    openGalleries(found);
+  };
+  return (
+    <>
+      {showsGalleryButton(fixture) && (
+        <button type="button" data-testid="fixture-gallery" style={raised} onClick={(e) => void check(e)}>
+          {GALLERY_TEXT}
+        </button>
+      )}
+      {showsRatingButton(member, fixture, now) && (
+        // Rating a match has no action yet.
+        <button type="button" data-testid="fixture-rate" style={raised} onClick={(e) => e.stopPropagation()}>
+          {RATE_TEXT}
+        </button>
+      )}
+      <IonToast key={snack ?? 0} isOpen={snack !== null} message={NO_GALLERY_TEXT} duration={SNACK_MS} onDidDismiss={() => setSnack(null)} data-testid="gallery-snack" />
+    </>
+  );
+}

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+import { useScreenScale } from '@/lib/screenScale';
+import { PrimaryButton } from '@/club/shell/PrimaryButton';
+import { RoundButtonIcon } from '@/club/shell/RoundButtonIcon';
+
+import { bubbleOf, dragUpdate, lerp, revealCircle, type PageBubbleViewModel, type SlideDirection, type SlideUpdate } from './slideLogic';
+
+/** One intro page: its colour (carried, not painted), title, body and picture. */
+export interface PageViewModel {
+  color: number;
+  title: string;
+  body: string;
+  picture: string;
+}
+
+export interface PagerIndicatorViewModel {
+  pages: readonly PageViewModel[];
+  activeIndex: number;
+  slideDirection: SlideDirection;
+  slidePercent: number;
+}
+
+const GREEN = 0xff016e60;
+/** The page whose action is the start button. */
+const START_PAGE = 2;
+
+/** One page; its picture rises into place as the page is uncovered. */
+export function Page({ viewModel, visibility, testId }: { viewModel: PageViewModel; visibility: number; testId?: string }) {
+  return (
+    <section data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', padding: '0 24px', boxSizing: 'border-box', textAlign: 'center' }}>
+      <h2 style={{ fontSize: 18, fontWeight: 500 }}>{viewModel.title}</h2>
+      <img src={viewModel.picture} alt="" style={{ width: '55%', maxHeight: '32vh', transform: `translateY(${50 * (1 - visibility)}px)` }} />
+      <p style={{ fontSize: 15, fontWeight: 600, lineHeight: 1.4 }}>{viewModel.body}</p>
+    </section>
+  );
+}
+
+/** Clips its child to the growing reveal circle of the fraction, recomputed for the area's size. */
+export function PageReveal({ revealPercent, children }: { revealPercent: number; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const c = revealCircle(size.width, size.height, revealPercent);
+  const r = c.size / 2;
+  return (
+    <div ref={box} data-testid="page-reveal" style={{ position: 'absolute', inset: 0, clipPath: `ellipse(${r}px ${r}px at ${c.left + r}px ${c.top + r}px)`, background: 'var(--ion-background-color, #fff)' }}>
+      {children}
+    </div>
+  );
+}
+
+function alpha(color: string, a: number): string {
+  return `rgba(${color}, ${Math.round(a) / 255})`;
+}
+
+/** One dot of the indicator. */
+export function PageBubble({ viewModel }: { viewModel: PageBubbleViewModel }) {
+  const scale = useScreenScale();
+  const diameter = lerp(20, 45, viewModel.activeFraction);
+  const ring: CSSProperties = viewModel.hollow
+    ? { background: alpha('235, 235, 235', 136 * viewModel.activeFraction), border: `${scale.w(0.5)}px solid ${alpha('176, 182, 197', 136 * (1 - viewModel.activeFraction))}` }
+    : { background: '#EBEBEB', border: `${scale.w(0.5)}px solid transparent` };
+  return (
+    <div data-testid="page-bubble" data-hollow={viewModel.hollow} style={{ width: 55, height: 65, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: diameter, height: diameter, borderRadius: '50%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', ...ring }}>
+        <div style={{ width: scale.r(16), height: scale.r(16), borderRadius: '50%', background: '#016E60', opacity: viewModel.activeFraction }} />
+      </div>
+    </div>
+  );
+}
+
+/** The dots and, under them, the forward button or, on the last page, the start button. */
+export function PagerIndicator({ viewModel, startLabel, onStart, onNext }: { viewModel: PagerIndicatorViewModel; startLabel: string; onStart: () => void; onNext: () => void }) {
+  const { pages, activeIndex, slideDirection, slidePercent } = viewModel;
+  const scale = useScreenScale();
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {pages.map((page, i) => (
+          <PageBubble key={page.picture} viewModel={bubbleOf(i, activeIndex, slideDirection, slidePercent)} />
+        ))}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {activeIndex === START_PAGE ? (
+          <PrimaryButton testId="intro-start" label={startLabel} isLoading={false} leading={<span />} fontSize={scale.sp(15.5)} onTap={onStart} />
+        ) : (
+          <RoundButtonIcon testId="intro-next" color={GREEN} onTap={onNext} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Follows a horizontal drag over its children and tells the sink where it
+ * stands; a tap without movement settles back at once, so the buttons under
+ * the finger still work.
+ */
+export function PageDragger({ canDragLeftToRight, canDragRightToLeft, sink, children }: { canDragLeftToRight: boolean; canDragRightToLeft: boolean; sink: (update: SlideUpdate) => void; children: ReactNode }) {
+  const start = useRef<number | null>(null);
+  const allowed = useRef({ canDragLeftToRight, canDragRightToLeft });
+  useEffect(() => {
+    allowed.current = { canDragLeftToRight, canDragRightToLeft };
+  }, [canDragLeftToRight, canDragRightToLeft]);
+
+  const onDragStart = (event: React.PointerEvent) => {
+    start.current = event.clientX;
+    const onDragUpdate = (move: PointerEvent) => {
+      if (start.current === null) return;
+      sink(dragUpdate(start.current, move.clientX, allowed.current.canDragLeftToRight, allowed.current.canDragRightToLeft));
+    };
+    const onDragEnd = () => {
+      window.removeEventListener('pointermove', onDragUpdate);
+      window.removeEventListener('pointerup', onDragEnd);
+      window.removeEventListener('pointercancel', onDragEnd);
+      sink({ type: 'doneDragging', direction: 'none', fraction: 0 });
+      start.current = null;
+    };
+    window.addEventListener('pointermove', onDragUpdate);
+    window.addEventListener('pointerup', onDragEnd);
+    window.addEventListener('pointercancel', onDragEnd);
+  };
+  return (
+    <div data-testid="page-dragger" onPointerDown={onDragStart} style={{ position: 'absolute', inset: 0, touchAction: 'pan-y', userSelect: 'none' }}>
+      {children}
+    </div>
+  );
+}

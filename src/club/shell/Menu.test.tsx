@@ -1,0 +1,96 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import type { LoadedLocalizations } from '@/lib/localizationsContext';
+import { memoryPreferences } from '@/platform/preferences';
+import { AppPreferences } from '@/club/core/AppPreferences';
+import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+
+import { popDialog } from './dialogs';
+import { Menu, type MenuServices } from './Menu';
+import { PageStackContext } from './pageStack';
+import { StaffsWidget } from './StaffsWidget';
+import { Titres } from './Titres';
+import { demoMember, frenchTexts, InApp, until } from './testing/shellTestbed';
+
+let texts: LoadedLocalizations;
+beforeAll(async () => {
+  texts = await frenchTexts();
+});
+afterEach(() => {
+  cleanup();
+  while (popDialog()) {
+    // Closes what a test left open.
+  }
+});
+
+/** The page a pushed element shows, past the wrapper that keeps the drawer open beneath it. */
+const shown = (page: ReactNode) => ((page as ReactElement<{ children: ReactElement }>).props.children as ReactElement).type;
+
+async function openMenu(fields: Record<string, unknown> = {}, stored: Record<string, string> = { lang: 'en', user: '{}' }) {
+  const pushed: ReactNode[] = [];
+  const device = memoryPreferences(stored);
+  const prefs = await AppPreferences.openStore(device);
+  const onLocaleChange = vi.fn();
+  const services: MenuServices = {
+    parse: { putparse: vi.fn(async () => ({})) } as never,
+    preferences: async () => prefs,
+    auth: { signOut: vi.fn(async () => undefined) },
+    wait: async () => undefined,
+    showLogin: vi.fn(),
+  };
+  render(
+    <InApp texts={texts} zavuz={new ZavuzProvider()}>
+      <PageStackContext.Provider value={{ push: (page) => void pushed.push(page), pop: () => false }}>
+        <Menu member={demoMember(fields)} memberId="demoFan0001" latitude={null} longitude={null} list={[]} onLocaleChange={onLocaleChange} services={services} />
+      </PageStackContext.Provider>
+    </InApp>,
+  );
+  return { pushed, device, onLocaleChange, services };
+}
+
+describe('the side menu', () => {
+  it('shows the editors’ entries to an editor only, and the player card to a player only', async () => {
+    await openMenu({ admin: true, type_profil: 'Joueur' });
+    expect(screen.getByTestId('menu-entry-send_notifi').textContent).toBe('Envoyer des notifications');
+    screen.getByTestId('menu-entry-ajouterl');
+    screen.getByTestId('menu-card-player');
+    cleanup();
+    await openMenu({ admin: false });
+    expect(screen.queryByTestId('menu-entry-send_notifi')).toBeNull();
+    expect(screen.queryByTestId('menu-entry-ajouterl')).toBeNull();
+    expect(screen.queryByTestId('menu-card-player')).toBeNull();
+    screen.getByTestId('menu-entry-add_pub');
+  });
+
+  it('opens the honours and, through the last dispatch row, the staff list', async () => {
+    const { pushed } = await openMenu();
+    fireEvent.click(screen.getByTestId('menu-entry-palm'));
+    fireEvent.click(screen.getByTestId('menu-entry-staff'));
+    expect(pushed.map(shown)).toEqual([Titres, StaffsWidget]);
+  });
+
+  it('switches to Arabic and back through the app’s language change, and stores the choice', async () => {
+    const { device, onLocaleChange } = await openMenu();
+    await act(async () => void fireEvent.click(screen.getByTestId('menu-language-ar')));
+    expect(onLocaleChange).toHaveBeenLastCalledWith({ languageCode: 'ar', countryCode: '' }, 'rtl');
+    expect(screen.getByTestId('side-menu').dataset.lang).toBe('ar');
+    expect(await device.get('lang')).toBe('ar');
+    await act(async () => void fireEvent.click(screen.getByTestId('menu-language-ar')));
+    expect(onLocaleChange).toHaveBeenCalledTimes(1);
+    await act(async () => void fireEvent.click(screen.getByTestId('menu-language-en')));
+    expect(onLocaleChange).toHaveBeenLastCalledWith({ languageCode: 'en', countryCode: '' }, 'ltr');
+    expect(await device.get('lang')).toBe('en');
+  });
+
+  it('logs out: record offline, session ended, preferences reset, then the login screen', async () => {
+    const { device, services } = await openMenu({}, { lang: 'ar', user: '{}', id: 'demoFan0001' });
+    fireEvent.click(screen.getByTestId('menu-logout'));
+    await until(() => (services.showLogin as ReturnType<typeof vi.fn>).mock.calls.length === 1, 'the login screen');
+    expect(services.parse?.putparse).toHaveBeenCalledWith('users/demoFan0001', expect.objectContaining({ online: false, token: '' }));
+    expect(services.auth?.signOut).toHaveBeenCalledOnce();
+    expect((await device.keys()).sort()).toEqual(['con', 'cov', 'enter', 'homes', 'lang', 'par', 'pub', 'shop', 'verify']);
+    expect(await device.get('lang')).toBe('ar');
+  });
+});

@@ -1,0 +1,6 @@
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+/** The editors' notification sender, until it is built. */
+export function SendNotification() {
+  return <ScreenPlaceholder title="Envoyer des notifications" testId="send-notification" />;
+}

@@ -1,0 +1,11 @@
+import type { Trophy } from '@/club/core/models/Trophy';
+
+/** The one honour counted as participations rather than titles. */
+export const PARTICIPATIONS_TROPHY_ID = 'dErXpKHfM0';
+
+/** "1 titre", "3 titres", "0 titres", or "2 Participations" for the participations honour. */
+export function trophyCountText(trophy: Pick<Trophy, 'id' | 'years'>): string {
+  const n = trophy.years.length;
+  if (n === 1) return `${n} titre`;
+  return trophy.id === PARTICIPATIONS_TROPHY_ID ? `${n} Participations` : `${n} titres`;
+}

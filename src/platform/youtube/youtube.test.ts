@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+
+import { videoIdOf } from './index';
+import { embedUrl } from './web';
+
+describe('videoIdOf', () => {
+  it.each<[string | null, string | null]>([
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://youtu.be/dQw4w9WgXcQ?t=10', 'dQw4w9WgXcQ'],
+    ['https://m.youtube.com/shorts/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXc', null],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ"><script>', null],
+    ['https://evil.example/watch?v=dQw4w9WgXcQ', null],
+    ['javascript:alert(1)//dQw4w9WgXcQ', null],
+    ['', null],
+    [null, null],
+  ])('%s gives %s', (link, id) => {
+    expect(videoIdOf(link)).toBe(id);
+  });
+
+  it('embeds on the no-cookie host only a checked id', () => {
+    expect(embedUrl('dQw4w9WgXcQ')).toBe('https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?rel=0&playsinline=1');
+    expect(() => embedUrl('../../x?a=b')).toThrow();
+  });
+});
