@@ -1,47 +1,16 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SESSION_KEY } from '../src/platform/firebase/local/localFirebase';
-import { demoAccounts, DEMO_PASSWORD } from '../backends/seed/accounts';
-import { backendEnv, newPhone, openApp } from './harness';
+import { demoAccounts } from '../backends/seed/accounts';
+import { backendEnv, openApp } from './harness';
+import { memberRow, OPEN_MS, parseHeaders, signedInPhone } from './members';
 
-/** The start-up's two-second wait, the member lookup and the shell's own start. */
-const OPEN_MS = 20_000;
 const fan = demoAccounts[2];
-
-function parseHeaders(): Record<string, string> {
-  const env = backendEnv();
-  return { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY, 'Content-Type': 'application/json' };
-}
-
-async function memberRow(): Promise<Record<string, unknown>> {
-  const response = await fetch(`${backendEnv().PARSE_URL}/classes/users/${fan.objectId}`, { headers: parseHeaders() });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-/** A phone on which the demo member passed the intro, is stored, and is signed in to Firebase. */
-async function signedInPhone(): Promise<BrowserContext> {
-  const env = backendEnv();
-  const session = await (
-    await fetch(`${env.FIREBASE_URL}/auth/signIn`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: fan.email, password: DEMO_PASSWORD }) })
-  ).json();
-  const prefs = { enter: 'true', user: JSON.stringify(await memberRow()), id: fan.objectId };
-  const context = await newPhone();
-  await context.addInitScript(
-    ({ values, sessionKey, sessionText }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-      localStorage.setItem(sessionKey, sessionText);
-    },
-    { values: prefs, sessionKey: SESSION_KEY, sessionText: JSON.stringify(session) },
-  );
-  return context;
-}
 
 let original: Record<string, unknown>;
 beforeAll(async () => {
-  original = await memberRow();
+  original = await memberRow(fan);
 });
 afterAll(async () => {
   // Leave the demo member as the seed made it for the other tests.
@@ -67,7 +36,7 @@ describe('the side menu in the browser', () => {
   }
 
   it('opens the menu from the shell’s app bar', async () => {
-    page = await openApp('/', await signedInPhone());
+    page = await openApp('/', await signedInPhone(fan));
     await page.locator('[data-testid="signed-in-shell"][data-ready="true"]').waitFor({ timeout: OPEN_MS });
     await page.getByTestId('shell-menu').click();
     await menu().waitFor({ state: 'visible' });
@@ -113,7 +82,7 @@ describe('the side menu in the browser', () => {
     expect(stored).toEqual(expect.arrayContaining(['con', 'cov', 'enter', 'homes', 'lang', 'par', 'pub', 'shop', 'verify']));
     expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.enter'), localStorage.getItem('CapacitorStorage.lang')])).toEqual(['true', 'en']);
     expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
-    expect(await memberRow()).toMatchObject({ online: false, token: '' });
+    expect(await memberRow(fan)).toMatchObject({ online: false, token: '' });
     await page.context().close();
   });
 });

@@ -1,26 +1,15 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 
-import { localFirebase, SESSION_KEY, type LocalFirebase } from '../src/platform/firebase/local/localFirebase';
+import { localFirebase, type LocalFirebase } from '../src/platform/firebase/local/localFirebase';
 import type { SocketLike } from '../src/platform/firebase/local/LocalSocket';
 import { demoAccounts, DEMO_PASSWORD } from '../backends/seed/accounts';
-import { backendEnv, newPhone, openApp } from './harness';
+import { backendEnv, openApp } from './harness';
+import { memberRow, OPEN_MS, parseHeaders, signedInPhone } from './members';
 
-/** The start-up's two-second wait, the member lookup and the shell's own start. */
-const OPEN_MS = 20_000;
 const fan = demoAccounts[0];
 const other = demoAccounts[1];
-
-function parseHeaders(): Record<string, string> {
-  const env = backendEnv();
-  return { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY, 'Content-Type': 'application/json' };
-}
-
-async function memberRow(): Promise<Record<string, unknown>> {
-  const response = await fetch(`${backendEnv().PARSE_URL}/classes/users/${fan.objectId}`, { headers: parseHeaders() });
-  return (await response.json()) as Record<string, unknown>;
-}
 
 async function updateMember(fields: Record<string, unknown>): Promise<void> {
   await fetch(`${backendEnv().PARSE_URL}/classes/users/${fan.objectId}`, { method: 'PUT', headers: parseHeaders(), body: JSON.stringify(fields) });
@@ -36,31 +25,11 @@ async function eventually(check: () => Promise<boolean>, what: string, ms = OPEN
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** A phone on which the demo member passed the intro, is stored, and is signed in to Firebase. */
-async function signedInPhone(): Promise<BrowserContext> {
-  const env = backendEnv();
-  const session = await (
-    await fetch(`${env.FIREBASE_URL}/auth/signIn`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: fan.email, password: DEMO_PASSWORD }) })
-  ).json();
-  const prefs = { enter: 'true', user: JSON.stringify(await memberRow()), id: fan.objectId };
-  const context = await newPhone();
-  await context.addInitScript(
-    ({ values, sessionKey, sessionText }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-      localStorage.setItem(sessionKey, sessionText);
-    },
-    { values: prefs, sessionKey: SESSION_KEY, sessionText: JSON.stringify(session) },
-  );
-  return context;
-}
-
 let watcher: LocalFirebase;
 let original: Record<string, unknown>;
 
 beforeAll(async () => {
-  original = await memberRow();
+  original = await memberRow(fan);
   // The rank line is shown to a member who asked for a wallet account.
   await updateMember({ insert_zavuz: true });
   watcher = localFirebase({ url: backendEnv().FIREBASE_URL, uriPrefix: 'https://tarvo.page.link', socket: (a) => new WebSocket(a) as unknown as SocketLike, launchUrl: async () => null });
@@ -81,7 +50,7 @@ describe('the signed-in shell in the browser', () => {
   let page: Page;
 
   it('opens with its four tabs and app bar, and updates the member’s row and presence', async () => {
-    page = await openApp('/', await signedInPhone());
+    page = await openApp('/', await signedInPhone(fan));
     await page.locator('[data-testid="signed-in-shell"][data-ready="true"]').waitFor({ timeout: OPEN_MS });
     expect(await page.locator('[data-testid^="bar-entry-"]').evaluateAll((entries) => entries.map((e) => e.getAttribute('aria-label')))).toEqual([
       'Accueil',
@@ -92,8 +61,8 @@ describe('the signed-in shell in the browser', () => {
     await page.getByTestId('shell-app-bar').waitFor();
     expect(await page.getByTestId('shell-points').textContent()).toBe(`${fan.total_paid} points`);
 
-    await eventually(async () => typeof (await memberRow()).token === 'string' && (await memberRow()).lat === 0, 'the token and position update');
-    const row = await memberRow();
+    await eventually(async () => typeof (await memberRow(fan)).token === 'string' && (await memberRow(fan)).lat === 0, 'the token and position update');
+    const row = await memberRow(fan);
     expect(row).toMatchObject({ lat: 0, lng: 0, type: 'ios', location: { __type: 'GeoPoint', latitude: 0, longitude: 0 } });
     await eventually(async () => (await presence()) === true, 'presence');
   });

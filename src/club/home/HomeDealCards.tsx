@@ -3,7 +3,7 @@ import { AppAppBar } from '@/club/shell/AppAppBar';
 import { usePageStack } from '@/club/shell/pageStack';
 
 import type { HomeDeal } from './homeDeals';
-import { vincentyKm } from './vincenty';
+import { vincentyKm } from '@/lib/distance';
 
 /** "moins de 12km" from the member's stored position to a store; empty when the member has no position. */
 export function storeDistance(member: User, store: { localisation: { latitude: number; longitude: number } } | null): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { atEnd, cardFor, eventDistance, HOME_TABS, nextSkip, pagesOn, tabLoadsFeed } from './homeTabs';
-import { vincentyKm } from './vincenty';
+import { vincentyKm } from '@/lib/distance';
 
 describe('home tabs', () => {
   it('lists the six tabs with their types and classes', () => {

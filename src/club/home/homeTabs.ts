@@ -1,7 +1,7 @@
 import { HOME_PAGE_SIZE } from '@/club/core/HomeRepository';
 import type { Offers } from '@/club/core/models/Offers';
 
-import { vincentyKm } from './vincenty';
+import { vincentyKm } from '@/lib/distance';
 
 /** One tab of the home page: its title key, post type and record class. */
 export interface HomeTab {

@@ -5,7 +5,7 @@ import { User } from '@/club/core/models/User';
 import { billsTotal, connectLabel, distanceText, grades, validateLink } from './profileRules';
 import { safeLink } from './safeLink';
 import { addSkill, removeSkill } from './skills';
-import { vincentyDistance } from './vincenty';
+import { vincentyDistance } from '@/lib/distance';
 
 describe('grades', () => {
   it.each([

@@ -5,7 +5,7 @@
 import { tryParseDouble } from '@/lib/numberText';
 import type { User } from '@/club/core/models/User';
 
-import { vincentyDistance } from './vincenty';
+import { vincentyDistance } from '@/lib/distance';
 
 /** Set: neither absent, empty, nor the stored text "null". */
 export function isSet(value: string | null | undefined): value is string {

@@ -5,15 +5,15 @@ const B = A * (1 - F);
 const MAX_ITERATIONS = 200;
 const CONVERGED = 1e-12;
 
-const rad = (deg: number) => (deg * Math.PI) / 180;
+const rad = (degrees: number) => (degrees * Math.PI) / 180;
 
 /**
- * Geodesic distance in kilometres between two points by Vincenty's inverse
- * formula on the WGS-84 ellipsoid, rounded to the nearest whole kilometre.
- * Throws when the iteration does not converge (nearly antipodal points).
+ * Geodesic distance in metres between two points (Vincenty's inverse
+ * formula on the WGS-84 ellipsoid). Nearly antipodal points, where the
+ * formula does not converge, answer NaN.
  */
-export function vincentyKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const L = rad(lon2 - lon1);
+export function vincentyDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const L = rad(lng2 - lng1);
   const U1 = Math.atan((1 - F) * Math.tan(rad(lat1)));
   const U2 = Math.atan((1 - F) * Math.tan(rad(lat2)));
   const sinU1 = Math.sin(U1);
@@ -33,17 +33,26 @@ export function vincentyKm(lat1: number, lon1: number, lat2: number, lon2: numbe
     const cos2SigmaM = cos2Alpha === 0 ? 0 : cosSigma - (2 * sinU1 * sinU2) / cos2Alpha;
     const C = (F / 16) * cos2Alpha * (4 + F * (4 - 3 * cos2Alpha));
     const previous = lambda;
-    lambda = L + (1 - C) * F * sinAlpha * (sigma + C * sinSigma * (cos2SigmaM + C * cosSigma * (-1 + 2 * cos2SigmaM * cos2SigmaM)));
-    if (Math.abs(lambda - previous) <= CONVERGED) {
+    lambda = L + (1 - C) * F * sinAlpha * (sigma + C * sinSigma * (cos2SigmaM + C * cosSigma * (-1 + 2 * cos2SigmaM ** 2)));
+    if (Math.abs(lambda - previous) < CONVERGED) {
       const u2 = (cos2Alpha * (A * A - B * B)) / (B * B);
       const bigA = 1 + (u2 / 16384) * (4096 + u2 * (-768 + u2 * (320 - 175 * u2)));
       const bigB = (u2 / 1024) * (256 + u2 * (-128 + u2 * (74 - 47 * u2)));
       const deltaSigma =
         bigB * sinSigma * (cos2SigmaM + (bigB / 4) * (cosSigma * (-1 + 2 * cos2SigmaM ** 2) - (bigB / 6) * cos2SigmaM * (-3 + 4 * sinSigma ** 2) * (-3 + 4 * cos2SigmaM ** 2)));
-      const metres = B * bigA * (sigma - deltaSigma);
-      // Halves away from zero; distances are never negative.
-      return Math.round(metres / 1000);
+      return B * bigA * (sigma - deltaSigma);
     }
   }
-  throw new Error('the distance did not converge');
+  return Number.NaN;
+}
+
+/**
+ * The same distance in kilometres, rounded to the nearest whole kilometre
+ * (halves away from zero; distances are never negative). Throws when the
+ * iteration does not converge (nearly antipodal points).
+ */
+export function vincentyKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const metres = vincentyDistance(lat1, lon1, lat2, lon2);
+  if (Number.isNaN(metres)) throw new Error('the distance did not converge');
+  return Math.round(metres / 1000);
 }
