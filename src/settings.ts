@@ -36,6 +36,10 @@ function address(name: string, fallbackPath: string): string {
   return absolute.replace(/\/+$/, '');
 }
 
+/** A plain grey silhouette for members without a photo. */
+const DEFAULT_AVATAR_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="#B0BEC5"/><circle cx="50" cy="38" r="18" fill="#fff"/><path d="M18 86a32 26 0 0 1 64 0z" fill="#fff"/></svg>';
+
 export const settings = {
   /** Which family of adapters the build carries: "local" back ends or the real cloud services. */
   adapters: text('VITE_ADAPTERS', 'local') as 'local' | 'cloud',
@@ -65,17 +69,39 @@ export const settings = {
   /** Address prefix (a CORS proxy) that browser builds put in front of shop image addresses; empty for none. */
   imageProxy: text('VITE_IMAGE_PROXY', ''),
   /** The club's search server (users and posts indexes) and its HTTP Basic credentials; demo values. */
-  search: { url: address('VITE_SEARCH_URL', '/club-search'), user: text('VITE_SEARCH_USER', 'tarvo-search'), password: text('VITE_SEARCH_PASSWORD', 'demo-search-password') },
+  search: {
+    url: address('VITE_SEARCH_URL', '/club-search'),
+    user: text('VITE_SEARCH_USER', 'tarvo-search'),
+    password: text('VITE_SEARCH_PASSWORD', 'demo-search-password'),
+  },
   /** Base address of the club's cloud functions (push requests). */
   functions: { url: address('VITE_FUNCTIONS_URL', '/club-functions') },
   /** The Facebook profile API (Graph `/me`) the Facebook sign-in reads the e-mail and picture from. */
   facebook: { graphUrl: address('VITE_FACEBOOK_GRAPH_URL', '/__firebase/graph') },
   /** Accounts: the club's welcome account and the lock-exempt account (authentication uids), the default avatar. */
-  accounts: { welcomeUid: text('VITE_WELCOME_UID', 'uid-club-welcome'), lockExemptUid: text('VITE_LOCK_EXEMPT_UID', 'uid-editor-1'), defaultAvatar: text('VITE_DEFAULT_AVATAR', `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="#B0BEC5"/><circle cx="50" cy="38" r="18" fill="#fff"/><path d="M18 86a32 26 0 0 1 64 0z" fill="#fff"/></svg>')}`) },
-  /** The club's football-data server, the club's names as its feed spells them and as the app shows them, and badge pictures the app shows instead of the feed's. */
+  accounts: {
+    welcomeUid: text('VITE_WELCOME_UID', 'uid-club-welcome'),
+    lockExemptUid: text('VITE_LOCK_EXEMPT_UID', 'uid-editor-1'),
+    defaultAvatar: text('VITE_DEFAULT_AVATAR', `data:image/svg+xml;charset=utf-8,${encodeURIComponent(DEFAULT_AVATAR_SVG)}`),
+  },
   /** The club's membership-card web site, opened from the home banner. */
   home: { membershipCardUrl: text('VITE_MEMBERSHIP_CARD_URL', 'https://carte.tarvo.demo/') },
-  football: { url: address('VITE_FOOTBALL_URL', '/football'), clubDataName: text('VITE_FOOTBALL_CLUB_DATA_NAME', 'Tarvo Athletic Club'), clubShortName: text('VITE_FOOTBALL_CLUB_SHORT_NAME', 'Tarvo AC'), badgeReplacements: [{ from: address('VITE_FOOTBALL_CLUB_BADGE', '/football/badges/7101.svg'), to: address('VITE_FOOTBALL_CLUB_LOGO', '/images/logo.png') }, { from: address('VITE_FOOTBALL_OTHER_BADGE', '/football/badges/7116.svg'), to: address('VITE_FOOTBALL_OTHER_BADGE_PICTURE', '/football/badges/7116-club.svg') }] },
+  /**
+   * The club's football-data server, the club's names as its feed spells them and as the app
+   * shows them, and badge pictures the app shows instead of the feed's.
+   */
+  football: {
+    url: address('VITE_FOOTBALL_URL', '/football'),
+    clubDataName: text('VITE_FOOTBALL_CLUB_DATA_NAME', 'Tarvo Athletic Club'),
+    clubShortName: text('VITE_FOOTBALL_CLUB_SHORT_NAME', 'Tarvo AC'),
+    badgeReplacements: [
+      { from: address('VITE_FOOTBALL_CLUB_BADGE', '/football/badges/7101.svg'), to: address('VITE_FOOTBALL_CLUB_LOGO', '/images/logo.png') },
+      {
+        from: address('VITE_FOOTBALL_OTHER_BADGE', '/football/badges/7116.svg'),
+        to: address('VITE_FOOTBALL_OTHER_BADGE_PICTURE', '/football/badges/7116-club.svg'),
+      },
+    ],
+  },
   /**
    * Firebase: the project's web configuration (demo values; a cloud build supplies its own) and,
    * for local builds, the local counterpart served on the app's own origin.
