@@ -84,6 +84,13 @@ export const settings = {
     lockExemptUid: text('VITE_LOCK_EXEMPT_UID', 'uid-editor-1'),
     defaultAvatar: text('VITE_DEFAULT_AVATAR', `data:image/svg+xml;charset=utf-8,${encodeURIComponent(DEFAULT_AVATAR_SVG)}`),
   },
+  /** Links the app hands out: the club web site (gallery share links), the app's id and its two store pages. */
+  sharing: {
+    siteUrl: address('VITE_CLUB_SITE_URL', 'https://tarvo.club'),
+    applicationId: text('VITE_APPLICATION_ID', 'club.tarvo.connect'),
+    androidStoreUrl: text('VITE_ANDROID_STORE_URL', 'https://play.google.com/store/apps/details?id=club.tarvo.connect'),
+    iosStoreUrl: text('VITE_IOS_STORE_URL', 'https://apps.apple.com/app/tarvo-connect/id0000000000'),
+  },
   /** The club's membership-card web site, opened from the home banner. */
   home: { membershipCardUrl: text('VITE_MEMBERSHIP_CARD_URL', 'https://carte.tarvo.demo/') },
   /**

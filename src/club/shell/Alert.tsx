@@ -1,57 +1,113 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Blocked } from '@/club/core/Blocked';
 
 import { showDialog } from './dialogs';
 
-/** The block reasons, one of which can be ticked, and the "Bloquer" button. */
-function BlockReasons({ onBlock, close }: { onBlock: () => void; close: (reason?: string) => void }) {
-  const [chosen, setChosen] = useState(() => Blocked.block_list.find((reason) => reason.check)?.id ?? null);
+const GREEN = '#016E60';
+/** Above the shell's own back handler, so the dialog takes the back action first. */
+const BACK_PRIORITY = 150;
+
+export interface BlockReasonsProps {
+  /** The block action; it is not awaited. */
+  block: () => void;
+  /** Closes the dialog with its result. */
+  close: (reason?: string) => void;
+  /** Runs after "Bloquer", to leave the routes beneath the dialog. */
+  afterBlock?: () => void;
+}
+
+/** The dialog's content: one tick box per block reason, and "Bloquer". */
+export function BlockReasons({ block, close, afterBlock }: BlockReasonsProps) {
+  // The ticks live in the shared list; the chosen text belongs to this dialog only.
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const [, redraw] = useState(0);
+  const chosenRef = useRef(chosen);
+  useEffect(() => {
+    chosenRef.current = chosen;
+  }, [chosen]);
+
+  // The system back action closes only this dialog, with the chosen text.
+  useEffect(() => {
+    const onHardwareBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+      detail?.register(BACK_PRIORITY, () => close(chosenRef.current));
+    };
+    document.addEventListener('ionBackButton', onHardwareBack);
+    return () => document.removeEventListener('ionBackButton', onHardwareBack);
+  }, [close]);
+
   return (
-    <div data-testid="block-reasons" style={{ background: '#FFFFFF', borderRadius: 12, padding: 16, minWidth: 260 }}>
-      {Blocked.block_list.map((reason) => (
-        <label key={reason.id} style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '6px 0', color: '#000000' }}>
-          <input
-            type="radio"
-            name="block-reason"
-            checked={chosen === reason.id}
-            onChange={() => {
-              Blocked.choose(reason.id);
-              setChosen(reason.id);
-            }}
-          />
-          {reason.name}
-        </label>
-      ))}
-      <button
-        type="button"
-        data-testid="block-confirm"
-        onClick={() => {
-          onBlock();
-          close(Blocked.block_list.find((reason) => reason.id === chosen)?.name);
-        }}
-        style={{ marginTop: 12, width: '100%', height: 40, border: 'none', borderRadius: 20, background: '#03715E', color: '#FFFFFF', fontWeight: 600 }}
-      >
-        Bloquer
-      </button>
+    <div data-testid="block-reasons" style={{ display: 'flex', flexDirection: 'column', width: 260, height: 300 }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {Blocked.block_list.map((reason) => (
+          <div key={reason.id} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0', color: '#000000', fontSize: 13 }}>
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={reason.check}
+              aria-label={reason.name}
+              data-testid={`block-reason-${reason.id}`}
+              onClick={() => {
+                Blocked.choose(reason.id);
+                setChosen(reason.name);
+                redraw((n) => n + 1);
+              }}
+              style={{
+                flex: '0 0 auto',
+                width: 22,
+                height: 22,
+                padding: 0,
+                borderRadius: 3,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                border: reason.check ? `2px solid ${GREEN}` : '2px solid #9E9E9E',
+                background: reason.check ? GREEN : 'transparent',
+                color: '#FFFFFF',
+                cursor: 'pointer',
+              }}
+            >
+              {reason.check ? '✓' : null}
+            </button>
+            <span data-testid={`block-reason-text-${reason.id}`}>{reason.name}</span>
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <button
+          type="button"
+          data-testid="block-confirm"
+          onClick={() => {
+            block();
+            close();
+            afterBlock?.();
+          }}
+          style={{ height: 40, padding: '0 24px', border: 'none', borderRadius: 4, background: 'transparent', color: GREEN, fontWeight: 600, transition: 'background-color 200ms', cursor: 'pointer' }}
+        >
+          Bloquer
+        </button>
+      </div>
     </div>
   );
 }
 
-/** The block dialog: a tap outside does not close it; "Bloquer" runs the action without waiting, then closes. */
+/** The block dialog: a tap outside does not close it. */
 export class Alert {
-  static showAlert(action: () => void, afterBlock?: () => void): void {
-    showDialog<string>(
+  /**
+   * Opens the dialog and settles with the chosen reason when the user backs
+   * out of it, or with nothing after "Bloquer". `afterBlock` leaves the two
+   * routes beneath the dialog.
+   */
+  static showAlert(action: () => void, afterBlock?: () => void): Promise<string | undefined> {
+    const handle = showDialog<string>(
       (close) => (
-        <BlockReasons
-          onBlock={action}
-          close={(reason) => {
-            close(reason);
-            afterBlock?.();
-          }}
-        />
+        <div style={{ background: '#FFFFFF', borderRadius: 12, padding: 16 }}>
+          <BlockReasons block={action} close={close} afterBlock={afterBlock} />
+        </div>
       ),
       { barrierDismissible: false, testId: 'block-dialog' },
     );
+    return handle.closed;
   }
 }

@@ -1,0 +1,9 @@
+/** The platform's share sheet: hands one text to the apps the user picks. */
+export interface SharePort {
+  /** Resolves once the sheet closed (shared, cancelled) or, without a sheet, the text was copied. */
+  shareText(text: string): Promise<void>;
+}
+
+export { capacitorShare } from './capacitor';
+export { memoryShare } from './memory';
+export { getShare, setShare } from './current';

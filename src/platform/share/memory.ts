@@ -1,0 +1,12 @@
+import type { SharePort } from './index';
+
+/** Records the texts it was asked to share, for tests. */
+export function memoryShare() {
+  const shared: string[] = [];
+  return {
+    shared,
+    async shareText(text: string) {
+      shared.push(text);
+    },
+  } satisfies SharePort & { shared: string[] };
+}
