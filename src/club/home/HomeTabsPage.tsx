@@ -24,7 +24,9 @@ export interface HomeTabsPageProps {
   latitude: number | null;
   longitude: number | null;
   scrollController: ScrollController;
+  /** Opens a new shell on a page. */
   animatedTo: (page: number) => void;
+  /** Brings the bottom bar back into view. */
   go_top: () => void;
 }
 

@@ -1,20 +1,6 @@
-import type { User } from '@/club/core/models/User';
-import { HomeTabsPage } from '@/club/home/HomeTabsPage';
+import { HomeTabsPage, type HomeTabsPageProps } from '@/club/home/HomeTabsPage';
 
-import type { ScrollController } from './ScrollController';
-import type { OnLocaleChange } from './shellTypes';
-
-export interface FirstPageHomeProps {
-  member: User;
-  onLocaleChange: OnLocaleChange;
-  latitude: number | null;
-  longitude: number | null;
-  scrollController: ScrollController;
-  /** Opens a new shell on a page. */
-  animatedTo: (page: number) => void;
-  /** Brings the bottom bar back into view. */
-  go_top: () => void;
-}
+export type FirstPageHomeProps = HomeTabsPageProps;
 
 /** The shell's home page. */
 export function FirstPageHome(props: FirstPageHomeProps) {

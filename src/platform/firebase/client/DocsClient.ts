@@ -16,6 +16,7 @@ import type { DocEntry, DocQuerySpec } from '../engine/ops';
 import { randomId } from '../engine/pushIds';
 import type { Unsubscribe } from '../tree';
 import type { DataTransport } from './DataTransport';
+import { guardedListen } from './guardedListen';
 import { safeCall } from './safeCall';
 
 export function docSnapshot(segments: string[], data: DocData | null): DocSnapshot {
@@ -31,29 +32,6 @@ export function docSnapshot(segments: string[], data: DocData | null): DocSnapsh
 function querySnapshot(entries: DocEntry[]): QuerySnapshot {
   const docs = entries.map((e) => docSnapshot(e.path.split('/'), e.data));
   return { docs, size: docs.length, empty: docs.length === 0 };
-}
-
-function listen<T>(
-  start: (onValue: (value: T) => void, onError: (error: FirebaseError) => void) => Unsubscribe,
-  deliver: (value: T) => void,
-  onError?: (error: Error) => void,
-): Unsubscribe {
-  let active = true;
-  const stop = start(
-    (value) => {
-      if (active) deliver(value);
-    },
-    (error) => {
-      if (!active) return;
-      active = false;
-      if (onError) safeCall(onError, error);
-    },
-  );
-  return () => {
-    if (!active) return;
-    active = false;
-    stop();
-  };
 }
 
 function field(name: unknown): string {
@@ -89,7 +67,7 @@ class Query implements DocQuery {
   }
 
   onSnapshot(listener: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
-    return listen<DocEntry[]>(
+    return guardedListen<DocEntry[]>(
       (onValue, fail) => this.transport.docsListenQuery(this.spec, onValue, fail),
       (entries) => safeCall(listener, querySnapshot(entries)),
       onError,
@@ -154,7 +132,7 @@ class Doc implements DocRef {
   }
 
   onSnapshot(listener: (snapshot: DocSnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
-    return listen<DocData | null>(
+    return guardedListen<DocData | null>(
       (onValue, fail) => this.transport.docsListenDoc(this.segments, onValue, fail),
       (data) => safeCall(listener, docSnapshot(this.segments, data)),
       onError,

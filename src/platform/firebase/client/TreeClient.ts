@@ -17,6 +17,7 @@ import {
   type Unsubscribe,
 } from '../tree';
 import type { DataTransport } from './DataTransport';
+import { guardedListen } from './guardedListen';
 import { safeCall } from './safeCall';
 import { childKeys, childValue, treeSnapshot } from './treeSnapshot';
 
@@ -85,25 +86,9 @@ class Query implements TreeQuery {
   }
 
   private follow(onValue: (value: TreeValue) => void, onError?: (error: Error) => void): Unsubscribe {
-    let active = true;
-    const stop = this.transport.treeListen(
-      this.segments,
-      this.range,
-      (value) => {
-        if (active) onValue(value);
-      },
-      (error) => {
-        if (!active) return;
-        active = false;
-        if (onError) safeCall(onError, error);
-      },
-    );
-    return () => {
-      if (!active) return;
-      active = false;
-      stop();
-    };
+    return guardedListen<TreeValue>((deliver, fail) => this.transport.treeListen(this.segments, this.range, deliver, fail), onValue, onError);
   }
+
 }
 
 class Ref extends Query implements TreeRef {
