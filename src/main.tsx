@@ -6,7 +6,7 @@ import { AppPreferences } from '@/club/core/AppPreferences';
 import { Configurations } from '@/club/core/Configurations';
 import { FirebaseAnalyticsWapper } from '@/club/core/FirebaseAnalyticsWapper';
 import { startPushWrapper } from '@/club/core/FirebaseCloudMessagagingWapper';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from './lib/printLog';
 import { configureTools } from '@/club/core/tools/toolsEnvironment';
 import { Capacitor } from '@capacitor/core';
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { VendorType } from '@/club/core/constants';
-import { setDebugPrint } from '@/club/core/printLog';
+import { setDebugPrint } from '@/lib/printLog';
 import { memoryPreferences } from '@/platform/preferences';
 import { Config } from '@/store/core/Config';
 

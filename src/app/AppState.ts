@@ -11,7 +11,7 @@ import { FilterUsersBloc } from '@/club/core/FilterUsersBloc';
 import { FilterUsersRepository } from '@/club/core/FilterUsersRepository';
 import { HomeRepository } from '@/club/core/HomeRepository';
 import { ParseServer } from '@/club/core/ParseServer';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import type { FirebaseAnalyticsAbs } from '@/club/core/FirebaseAnalyticsAbs';
 import { FirebaseAnalyticsWeb } from '@/club/core/FirebaseAnalyticsWeb';
@@ -46,7 +46,7 @@ import { WishListModel } from '@/store/core/WishListModel';
 import { CartInject } from '@/store/shop/CartInject';
 import { CartModel } from '@/store/shop/CartModel';
 
-import { lazy, listened, plain, type Provided } from './providers';
+import { lazy, listened, plain, type Provided } from '@/lib/providers';
 
 /** The analytics wrapper as the frame uses it: its route observers. */
 export type AnalyticsWrapper = Pick<FirebaseAnalyticsAbs, 'init' | 'getMNavigatorObservers'>;

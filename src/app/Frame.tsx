@@ -6,14 +6,15 @@ import { Route, useLocation, useNavigate, useNavigationType } from 'react-router
 import type { Locale } from '@/lib/localizations';
 import { useScreenScale } from '@/lib/screenScale';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
-import { debugPrint } from '@/club/core/printLog';
+import { debugPrint } from '@/lib/printLog';
 import { AccountNavigatorContext, accountPaths } from '@/club/accounts/AccountNavigator';
 import { profileRoutes } from '@/club/accounts/profile/detailsUserRoute';
 import { pushRoutes } from '@/club/accounts/pushRoutes';
 import { homeRoutes } from '@/club/home/homeRoutes';
 import { Reset_Password } from '@/club/accounts/Reset_Password';
 import { rootAccountNavigator } from '@/club/accounts/rootAccountNavigator';
-import { ConditionsPage, PotiquePage } from '@/club/shell/legalRoutes';
+import { ConditionsPage, PotiquePage } from '@/club/clubinfo/legalRoutes';
+import { rootScreens } from '@/club/shell/rootScreens';
 import { RootPage } from '@/club/accounts/RootPage';
 import { rootPageRouting } from '@/club/accounts/rootPageRouting';
 import { firebase } from '@/platform/firebase';
@@ -31,9 +32,9 @@ import '@ionic/react/css/padding.css';
 
 import type { AppState } from './AppState';
 import { Localizations, resolveLocale } from './Localizations';
-import { vyreStoreNavigatorKey } from './NavigatorKey';
-import { useModel } from './providers';
-import type { RouteObserver } from './RouteObserver';
+import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useModel } from '@/lib/providers';
+import type { RouteObserver } from '@/lib/navigation';
 
 setupIonicReact({ mode: 'md' });
 
@@ -71,7 +72,7 @@ export type FirstScreen = (state: AppState) => ReactNode;
 function FirstPage({ state }: { state: AppState }) {
   const [{ auth, push, links }] = useState(() => firebase());
   const routing = useMemo(() => rootPageRouting({ auth, onLocaleChange: state.onLocaleChange }), [auth, state]);
-  return <RootPage onLocaleChange={state.onLocaleChange} ports={{ auth, push, links }} {...routing} />;
+  return <RootPage onLocaleChange={state.onLocaleChange} screens={rootScreens} ports={{ auth, push, links }} {...routing} />;
 }
 
 /** The password reset, pushed from the login screen; its back goes to the screen below. */

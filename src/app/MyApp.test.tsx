@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { AppPreferences } from '@/club/core/AppPreferences';
-import { setDebugPrint } from '@/club/core/printLog';
+import { setDebugPrint } from '@/lib/printLog';
 import { memoryPreferences } from '@/platform/preferences';
 
 import { LanguageProbe } from '../../test/fixtures/LanguageProbe';

@@ -9,8 +9,8 @@ import { AppModel as StoreAppModel } from '@/store/core/AppModel';
 
 import { AppState, type AppStateOptions } from './AppState';
 import { Frame, type FirstScreen } from './Frame';
-import { vyreStoreNavigatorKey } from './NavigatorKey';
-import { listened, Provide, useListen, useModel } from './providers';
+import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { listened, Provide, useListen, useModel } from '@/lib/providers';
 
 /** The part of the tree rebuilt when the club's language changes. */
 function LanguageScope({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {

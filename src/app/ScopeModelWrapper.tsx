@@ -6,7 +6,7 @@ import type { AppPreferences } from '@/club/core/AppPreferences';
 import type { AppStateOptions } from './AppState';
 import type { FirstScreen } from './Frame';
 import { MyApp } from './MyApp';
-import { listened, Provide } from './providers';
+import { listened, Provide } from '@/lib/providers';
 
 /** The root: the club's language from the preference "lang", over the app. */
 export function ScopeModelWrapper({

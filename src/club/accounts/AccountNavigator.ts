@@ -1,11 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { Locale } from '@/lib/localizations';
-import type { TextDirection } from '@/club/core/AppModel1';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
-
-/** The app's language-change operation, handed on to the signed-in shell. */
-export type OnLocaleChange = (locale: Locale, direction: TextDirection) => void;
 
 /**
  * Where the sign-in screens go. The frame supplies one built on its router;

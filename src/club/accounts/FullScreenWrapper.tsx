@@ -1,4 +1,4 @@
-import { PlaceholderField, ScreenPlaceholder } from '@/club/shell/ScreenPlaceholder';
+import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
 
 /** The full-screen picture page, until the accounts screens take its place. */
 export function FullScreenWrapper({ imageProvider }: { imageProvider: string }) {

@@ -2,11 +2,11 @@ import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useCallback, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
-import { ClubLogo } from '@/club/shell/ClubLogo';
+import { ClubLogo } from '@/club/ui/ClubLogo';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { ContentBox, withVars } from './accountFields';
-import type { OnLocaleChange } from './AccountNavigator';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Login1 } from './Login1';
 import { Register } from './Register';
 

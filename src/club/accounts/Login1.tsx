@@ -7,7 +7,8 @@ import { Validators } from '@/club/core/services/Validators';
 import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
 
 import { AccountButton, AccountTextField, useValidatedForm } from './accountFields';
-import { useAccountNavigator, type OnLocaleChange } from './AccountNavigator';
+import { useAccountNavigator } from './AccountNavigator';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { emailSignIn, signInErrorText } from './emailSignIn';
 import { FaceLogin } from './FaceLogin';
 import { LoginWithGoogle } from './LoginWithGoogle';

@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
 import { ParseServer } from '@/club/core/ParseServer';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import type { SignInProvider } from '@/platform/firebase/auth';
 import { useClubText } from '@/club/texts/useClubText';
 
-import { useAccountNavigator, type OnLocaleChange } from './AccountNavigator';
+import { useAccountNavigator } from './AccountNavigator';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { providerSignIn } from './providerSignIn';
 import { RegisterService } from './RegisterService';
 

@@ -7,7 +7,7 @@ import { ParseServer } from '@/club/core/ParseServer';
 import { parseQuery, type Json } from '@/club/core/parsePath';
 import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import type { AnnoncesTabsProps } from '@/club/posts/AnnoncesTabs';
 import type { CommentRepliesProps } from '@/club/posts/CommentReplies';
@@ -15,9 +15,9 @@ import type { DetailsParcProps } from '@/club/posts/DetailsParc';
 import type { MatchDetailProps } from '@/club/match/MatchDetail';
 import type { ChatScreenProps } from '@/club/network/ChatScreen';
 import type { InviteViewProps } from '@/club/network/Invite_view';
-import type { GalleryPhotoViewWrapperProps } from '@/club/shell/GalleryPhotoViewWrapper';
+import type { GalleryPhotoViewWrapperProps } from '@/club/ui/GalleryPhotoViewWrapper';
 
-import type { OnLocaleChange } from './AccountNavigator';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 
 /** A Parse objectId as the club's rows carry them. */
 export const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;

@@ -10,7 +10,8 @@ import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
 import { firebase } from '@/platform/firebase';
 
 import { AccountButton, AccountTextField, useValidatedForm, withVars } from './accountFields';
-import { useAccountNavigator, type OnLocaleChange } from './AccountNavigator';
+import { useAccountNavigator } from './AccountNavigator';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { avatarFor } from './avatar';
 import { savePendingRegistration } from './pendingRegistration';
 import { RegisterService } from './RegisterService';

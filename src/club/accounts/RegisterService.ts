@@ -2,14 +2,15 @@ import { AppPreferences } from '@/club/core/AppPreferences';
 import { User } from '@/club/core/models/User';
 import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
 import type { Json } from '@/club/core/parsePath';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { SearchApis } from '@/club/core/SearchApis';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { ROOMS_NODE, welcomeRoom } from '@/club/network/chatRooms';
 import { settings } from '@/settings';
 import { firebase } from '@/platform/firebase';
 
-import type { AccountNavigator, OnLocaleChange } from './AccountNavigator';
+import type { AccountNavigator } from './AccountNavigator';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { AccountStepError, memberById, setNotificationAddress, updateMember } from './memberRows';
 import { clearPendingRegistration } from './pendingRegistration';
 import { ProgressDialog } from './ProgressDialog';

@@ -3,10 +3,10 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
-import { ClubLogo } from '@/club/shell/ClubLogo';
+import { ClubLogo } from '@/club/ui/ClubLogo';
 import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
 import { parseQuery } from '@/club/core/parsePath';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { Validators } from '@/club/core/services/Validators';
 import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
 import { firebase } from '@/platform/firebase';

@@ -1,29 +1,36 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 
-import type { Locale } from '@/lib/localizations';
-import type { TextDirection } from '@/club/core/AppModel1';
-import { NoWifi } from '@/club/shell/NoWifi';
-import { SplashScreen } from '@/club/shell/SplashScreen';
-
-import { vyreStoreNavigatorKey } from '@/app/NavigatorKey';
+import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import type { User } from '@/club/core/models/User';
 
 import { AccountNavigatorContext } from './AccountNavigator';
 import { rootAccountNavigator } from './rootAccountNavigator';
 import { RootPageState, RootRoute, type RootPageOptions } from './RootPageState';
 
+/**
+ * The screens of the signed-in app that the start-up page shows; the shell
+ * above it supplies them, so this page never reaches up into the shell.
+ */
+export interface RootScreens {
+  Splash: ComponentType;
+  NoConnection: ComponentType<{ retry: () => void; always?: boolean }>;
+  Intro: ComponentType<{ onLocaleChange: OnLocaleChange }>;
+  Shell: ComponentType<{ signedIn: () => void; member: User; list: readonly unknown[]; onLocaleChange: OnLocaleChange }>;
+  /** Starts loading the screens' code while the splash shows. */
+  preload(): void;
+}
+
 export interface RootPageProps extends RootPageOptions {
   /** The app's language change, handed to every screen the page opens. */
-  onLocaleChange: (locale: Locale, direction: TextDirection) => void;
+  onLocaleChange: OnLocaleChange;
+  screens: RootScreens;
 }
 
 // The screens after the splash load while it shows, so the first paint carries only the splash.
-const loadShell = () => import('@/club/shell/BottomNavigation').then((m) => ({ default: m.BottomNavigation }));
-const loadIntro = () => import('@/club/shell/SplashScreen2').then((m) => ({ default: m.SplashScreen2 }));
 const loadLogin = () => import('./Login').then((m) => ({ default: m.Login }));
 const loadLock = () => import('./SubmitNameOrganisme1').then((m) => ({ default: m.SubmitNameOrganisme1 }));
-const BottomNavigation = lazy(loadShell);
-const SplashScreen2 = lazy(loadIntro);
 const Login = lazy(loadLogin);
 const SubmitNameOrganisme1 = lazy(loadLock);
 
@@ -46,7 +53,8 @@ function useRootState(state: RootPageState): { loading: boolean; connected: bool
  * place; the no-connection screen, with its retry, when the club server
  * cannot be reached.
  */
-export function RootPage({ onLocaleChange, ...options }: RootPageProps) {
+export function RootPage({ onLocaleChange, screens, ...options }: RootPageProps) {
+  const { Splash: SplashScreen, NoConnection: NoWifi, Intro: SplashScreen2, Shell: BottomNavigation } = screens;
   // Made once: the options of the first render stay for the page's life.
   const [state] = useState(() => new RootPageState(options));
   const { loading, connected, route } = useRootState(state);
@@ -60,8 +68,9 @@ export function RootPage({ onLocaleChange, ...options }: RootPageProps) {
     return () => state.dispose();
   }, [state]);
   useEffect(() => {
-    [loadShell, loadIntro, loadLogin, loadLock].forEach((load) => void load().catch(() => undefined));
-  }, []);
+    screens.preload();
+    [loadLogin, loadLock].forEach((load) => void load().catch(() => undefined));
+  }, [screens]);
 
   let screen: React.ReactNode = null;
   if (!connected) screen = <NoWifi retry={() => void state.init()} always />;

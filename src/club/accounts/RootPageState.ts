@@ -7,7 +7,7 @@ import { ConfigUrl } from '@/club/core/ConfigUrl';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { parseQuery } from '@/club/core/parsePath';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { parseLibrary } from '@/club/core/parseLibrary';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { settings } from '@/settings';

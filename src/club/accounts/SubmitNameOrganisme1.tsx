@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 
-import { CLUB_GREEN, ClubLogo } from '@/club/shell/ClubLogo';
+import { CLUB_GREEN, ClubLogo } from '@/club/ui/ClubLogo';
 
 /** How long the field takes to scroll into view once focused. */
 const SCROLL_DELAY_MS = 100;

@@ -8,7 +8,8 @@ import { authMessages } from '@/platform/firebase/authErrors';
 import { settings } from '@/settings';
 import { firebase } from '@/platform/firebase';
 
-import type { AccountNavigator, OnLocaleChange } from './AccountNavigator';
+import type { AccountNavigator } from './AccountNavigator';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { avatarFor, splitDisplayName } from './avatar';
 import { AccountStepError, memberByUid, setNotificationAddress, signInAddress, updateMember, type MemberRow } from './memberRows';
 import { pendingRegistrationOf } from './pendingRegistration';

@@ -2,13 +2,14 @@ import { AppPreferences } from '@/club/core/AppPreferences';
 import { Block } from '@/club/core/Block';
 import { User } from '@/club/core/models/User';
 import type { ParseServer } from '@/club/core/ParseServer';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { facebookCredential, type AuthCredential, type ProviderAccount, type SignInProvider } from '@/platform/firebase/auth';
 import { settings } from '@/settings';
 import { firebase } from '@/platform/firebase';
 
-import type { AccountNavigator, OnLocaleChange } from './AccountNavigator';
+import type { AccountNavigator } from './AccountNavigator';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { splitDisplayName } from './avatar';
 import { isInactive } from './emailSignIn';
 import { AccountStepError, memberByUid, setNotificationAddress, signInAddress, updateMember } from './memberRows';

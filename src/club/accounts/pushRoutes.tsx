@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useParams, useSearchParams } from 'react-router-dom';
 
-import type { Navigator } from '@/app/NavigatorKey';
+import type { Navigator } from '@/lib/navigation';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { MatchDetail } from '@/club/match/MatchDetail';
@@ -11,8 +11,8 @@ import { Invite_view } from '@/club/network/Invite_view';
 import { AnnoncesTabs } from '@/club/posts/AnnoncesTabs';
 import { CommentReplies } from '@/club/posts/CommentReplies';
 import { DetailsParc } from '@/club/posts/DetailsParc';
-import { GalleryPhotoViewWrapper } from '@/club/shell/GalleryPhotoViewWrapper';
-import { ScreenPlaceholder } from '@/club/shell/ScreenPlaceholder';
+import { GalleryPhotoViewWrapper } from '@/club/ui/GalleryPhotoViewWrapper';
+import { ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
 
 import { loadComment, loadGallery, loadMatch, loadPost, type PushScreenName, type PushScreenProps, type PushScreens } from './PushRouting';
 

@@ -1,7 +1,7 @@
-import { vyreStoreNavigatorKey, type Navigator } from '@/app/NavigatorKey';
+import { vyreStoreNavigatorKey, type Navigator } from '@/lib/navigation';
 import type { AuthPort } from '@/platform/firebase/auth';
 
-import type { OnLocaleChange } from './AccountNavigator';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { PushRouting } from './PushRouting';
 import { routedPushScreens } from './pushRoutes';
 import type { RootPageOptions } from './RootPageState';

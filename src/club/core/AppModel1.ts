@@ -1,8 +1,12 @@
+import type { Locale } from '@/lib/localizations';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { arMessages, frMessages, setLocaleMessages } from '@/lib/relativeTime';
 
 export type ClubLanguage = 'ar' | 'en';
 export type TextDirection = 'rtl' | 'ltr';
+
+/** The app's language-change operation, handed on unchanged to the pages that open the language switch. */
+export type OnLocaleChange = (locale: Locale, direction: TextDirection) => void;
 
 /** The club's language ("en" shows the French texts) and its text direction. */
 export class AppModel1 extends ChangeNotifier {

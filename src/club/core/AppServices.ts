@@ -5,7 +5,7 @@ import { settings } from '@/settings';
 import { ConfigUrl } from './ConfigUrl';
 import { encodeRawPath } from './parsePath';
 import { ParseServer, parseClientDefaults, type LocalFile, type ParseClientOptions } from './ParseServer';
-import { printLog } from './printLog';
+import { printLog } from '@/lib/printLog';
 
 /** Arabic, Arabic Supplement, and the two Arabic presentation-form blocks. */
 const ARABIC = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFC3F\uFE70-\uFEFC]/;

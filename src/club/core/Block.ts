@@ -3,7 +3,7 @@ import type { TreePort } from '@/platform/firebase/tree';
 import { pairRoomKeys, ROOMS_NODE } from '@/club/network/chatRooms';
 
 import { ParseServer } from './ParseServer';
-import { printLog } from './printLog';
+import { printLog } from '@/lib/printLog';
 
 /** What a block completes with: null once the row is stored and the rooms removed, else the failure. */
 export type BlockWrite = null | 'error' | 'nointernet';

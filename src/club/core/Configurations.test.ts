@@ -63,7 +63,7 @@ describe('loading the environment map', () => {
 
 describe('printLog', () => {
   it('writes the UTC time of day, the tag and the message', async () => {
-    const { printLog, setDebugPrint } = await import('./printLog');
+    const { printLog, setDebugPrint } = await import('@/lib/printLog');
     const lines: string[] = [];
     setDebugPrint((line) => lines.push(line));
     printLog('x', new Date(Date.UTC(2024, 0, 2, 8, 15, 2, 500)));

@@ -1,7 +1,7 @@
 import { ConnectModel } from './ConnectModel';
 import { isParseFailure, ParseServer, type ParseFailure } from './ParseServer';
 import { objectPath, parseQuery, type Json } from './parsePath';
-import { printLog } from './printLog';
+import { printLog } from '@/lib/printLog';
 
 const CLASS = 'connect';
 const LIST_PREVIEW = 3;

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 
 import { DarkThemePreference } from './DarkThemePreference';
-import { debugPrint } from './printLog';
+import { debugPrint } from '@/lib/printLog';
 
 /** The dark flag of the club's look; setting it stores it and rebuilds the frame. */
 export class DarkThemeProvider extends ChangeNotifier {

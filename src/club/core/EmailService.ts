@@ -1,4 +1,4 @@
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { settings } from '@/settings';
 
 const COMMENT_NOTICE = 'sendCustomNotificationToUser1_comments';

@@ -1,4 +1,4 @@
-import type { RouteObserver } from '@/app/RouteObserver';
+import type { RouteObserver } from '@/lib/navigation';
 
 /** The base of the analytics wrappers: no route observers. */
 export abstract class FirebaseAnalyticsAbs {

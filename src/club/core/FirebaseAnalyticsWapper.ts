@@ -1,4 +1,4 @@
-import type { RouteObserver } from '@/app/RouteObserver';
+import type { RouteObserver } from '@/lib/navigation';
 import type { AnalyticsPort } from '@/platform/firebase/analytics';
 
 import { FirebaseAnalyticsAbs } from './FirebaseAnalyticsAbs';

@@ -5,7 +5,7 @@ import { memoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
 import { FirebaseAnalyticsWapper } from './FirebaseAnalyticsWapper';
 import { FirebaseAnalyticsWeb } from './FirebaseAnalyticsWeb';
 import { FirebaseCloudMessagagingWapper, STORE_PUSH_TOPIC, startPushWrapper } from './FirebaseCloudMessagagingWapper';
-import { setDebugPrint } from './printLog';
+import { setDebugPrint } from '@/lib/printLog';
 import { maskedToken, pushData, pushMessageId, type FirebaseCloudMessagingDelegate, type PushMessageMap } from './pushMessages';
 
 const tick = () => new Promise((r) => setTimeout(r, 10));

@@ -1,7 +1,7 @@
 import type { PushMessage, PushPort } from '@/platform/firebase/push';
 
 import { FirebaseCloudMessagagingAbs } from './FirebaseCloudMessagagingAbs';
-import { printLog } from './printLog';
+import { printLog } from '@/lib/printLog';
 import { maskedToken, type FirebaseCloudMessagingDelegate, type PushMessageMap } from './pushMessages';
 
 /** The storefront's push topic. */

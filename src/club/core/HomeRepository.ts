@@ -2,7 +2,7 @@ import type Parse from 'parse';
 
 import { parseLibrary, type ParseLibrary } from '@/club/core/parseLibrary';
 
-import { CategoryVideos } from '@/club/posts/CategoryVideos';
+import { CategoryVideos } from './models/CategoryVideos';
 
 import { HomeResponse } from './HomeResponse';
 import { Offers } from './models/Offers';

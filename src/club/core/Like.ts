@@ -4,7 +4,7 @@ import { isLikedBy, toggleLike, updatenumberlikes, postLikes, type LikeFailure, 
 import type { Offers } from './models/Offers';
 import type { User } from './models/User';
 import { ParseServer } from './ParseServer';
-import { printLog } from './printLog';
+import { printLog } from '@/lib/printLog';
 
 const LIKE_NOTICE = 'sendNotificationCommentLike';
 const LIKED_TEXT = ' a aimé votre post';

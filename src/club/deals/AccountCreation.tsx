@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 
 import type { User } from '@/club/core/models/User';
-import { AppAppBar } from '@/club/shell/AppAppBar';
+import { AppAppBar } from '@/club/ui/AppAppBar';
 import { useClubText } from '@/club/texts/useClubText';
 
 /** The wallet-account request form, until the form itself takes its place. */

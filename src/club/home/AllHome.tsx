@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useModel } from '@/app/providers';
+import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { CategoryPreview } from '@/club/core/CategoryPreview';
 import type { Gallery } from '@/club/core/models/Gallery';
@@ -8,12 +8,12 @@ import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { PartnersList } from '@/club/core/services/PartnersList';
-import { GalleryWidget } from '@/club/shell/GalleryWidget';
-import { usePageStack } from '@/club/shell/pageStack';
-import type { OnLocaleChange } from '@/club/shell/shellTypes';
-import { Widgets } from '@/club/shell/Widgets';
+import { GalleryWidget } from '@/club/clubinfo/GalleryWidget';
+import { usePageStack } from '@/club/ui/pageStack';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { cases_tap, DASHBOARD_SECTIONS, dealQueries, loadDealsNear, type DealQueries } from './dashboardLoaders';

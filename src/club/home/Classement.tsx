@@ -6,7 +6,7 @@ import type { Classment } from '@/club/core/Classment';
 import type { ClassmentGroup } from '@/club/core/ClassmentGroup';
 import type { Competition } from '@/club/core/models/Competition';
 import { Planning_services } from '@/club/core/Planning_services';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { useClubText } from '@/club/texts/useClubText';
 

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { AppAppBar } from '@/club/shell/AppAppBar';
-import { useWidgetsContext, Widgets } from '@/club/shell/Widgets';
+import { AppAppBar } from '@/club/ui/AppAppBar';
+import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 
 /**
  * The standard club page: the shared app bar over the background picture,

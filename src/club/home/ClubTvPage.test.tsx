@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
-import { listened, Provide } from '@/app/providers';
+import { listened, Provide } from '@/lib/providers';
 import type { HomeRepository } from '@/club/core/HomeRepository';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
-import { CategoryVideos } from '@/club/posts/CategoryVideos';
-import { ScrollController } from '@/club/shell/ScrollController';
-import { demoMember, frenchTexts, InApp } from '@/club/shell/testing/shellTestbed';
+import { CategoryVideos } from '@/club/core/models/CategoryVideos';
+import { ScrollController } from '@/club/ui/ScrollController';
+import { demoMember, frenchTexts, InApp } from '../../../test/clubTestbed';
 
 import { ClubTvPage } from './ClubTvPage';
 import { HomeBloc } from './HomeBloc';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useModel } from '@/app/providers';
+import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
-import type { CategoryVideos } from '@/club/posts/CategoryVideos';
+import type { CategoryVideos } from '@/club/core/models/CategoryVideos';
 import { Wall_card } from '@/club/posts/Wall_card';
-import { ButtonsTabBar } from '@/club/shell/ButtonsTabBar';
-import type { ScrollController } from '@/club/shell/ScrollController';
-import type { OnLocaleChange } from '@/club/shell/shellTypes';
-import { Widgets } from '@/club/shell/Widgets';
+import { ButtonsTabBar } from '@/club/ui/ButtonsTabBar';
+import type { ScrollController } from '@/club/ui/ScrollController';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { categoryTabs, categoryTitle, videoRequest } from './clubTv';

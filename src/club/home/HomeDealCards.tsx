@@ -1,6 +1,6 @@
 import type { User } from '@/club/core/models/User';
-import { AppAppBar } from '@/club/shell/AppAppBar';
-import { usePageStack } from '@/club/shell/pageStack';
+import { AppAppBar } from '@/club/ui/AppAppBar';
+import { usePageStack } from '@/club/ui/pageStack';
 
 import type { HomeDeal } from './homeDeals';
 import { vincentyKm } from '@/lib/distance';

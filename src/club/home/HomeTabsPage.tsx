@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useModel } from '@/app/providers';
+import { useModel } from '@/lib/providers';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { SondageCard } from '@/club/posts/SondageCard';
 import { Wall_card } from '@/club/posts/Wall_card';
-import { ButtonsTabBar } from '@/club/shell/ButtonsTabBar';
-import type { ScrollController } from '@/club/shell/ScrollController';
-import type { OnLocaleChange } from '@/club/shell/shellTypes';
-import { Widgets } from '@/club/shell/Widgets';
+import { ButtonsTabBar } from '@/club/ui/ButtonsTabBar';
+import type { ScrollController } from '@/club/ui/ScrollController';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { AllHome } from './AllHome';

@@ -4,11 +4,11 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Locale } from '@/lib/localizations';
 import type { TextDirection } from '@/club/core/AppModel1';
 import { AppPreferences } from '@/club/core/AppPreferences';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { Login } from '@/club/accounts/Login';
-import { AppAppBar } from '@/club/shell/AppAppBar';
-import { shellAssets } from '@/club/shell/shellAssets';
-import { useWidgetsContext, Widgets } from '@/club/shell/Widgets';
+import { AppAppBar } from '@/club/ui/AppAppBar';
+import { shellAssets } from '@/club/ui/uiAssets';
+import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { AnimatedPageDragger, windowTicker, type FrameTicker } from './AnimatedPageDragger';

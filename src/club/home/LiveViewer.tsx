@@ -1,5 +1,5 @@
 import { youtube, isVideoId } from '@/platform/youtube';
-import { AppAppBar } from '@/club/shell/AppAppBar';
+import { AppAppBar } from '@/club/ui/AppAppBar';
 
 export type LiveViewerProps =
   | { kind: 'youtube'; name: string; videoId: string; viewerId: string; viewerName: string }

@@ -2,7 +2,7 @@ import { useScreenScale } from '@/lib/screenScale';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { Wall_card2 } from '@/club/posts/Wall_card2';
-import type { OnLocaleChange } from '@/club/shell/shellTypes';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 
 /** The strip's height in design units: taller on screens shorter than the design. */
 export function newsStripHeight(screenHeight: number): number {

@@ -1,7 +1,7 @@
 import type { Planning } from '@/club/core/Planning';
 import type { User } from '@/club/core/models/User';
-import type { OnLocaleChange } from '@/club/shell/shellTypes';
-import { Widgets, useWidgetsContext } from '@/club/shell/Widgets';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { PlanningWidgetItem } from './PlanningWidgetItem';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
-import { vyreStoreNavigatorKey } from '@/app/NavigatorKey';
+import { vyreStoreNavigatorKey } from '@/lib/navigation';
 import type { User } from '@/club/core/models/User';
 import { parseQuery } from '@/club/core/parsePath';
 import { ParseServer } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
-import type { OnLocaleChange } from '@/club/accounts/AccountNavigator';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { routedPushScreens } from '@/club/accounts/pushRoutes';
 
 import { FixtureButtons, TeamBox } from './fixtureParts';

@@ -5,7 +5,7 @@ import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { useClubText } from '@/club/texts/useClubText';
 

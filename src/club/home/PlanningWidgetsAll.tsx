@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { User } from '@/club/core/models/User';
 import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { PartnersList } from '@/club/core/services/PartnersList';
-import type { OnLocaleChange } from '@/club/accounts/AccountNavigator';
-import { useWidgetsContext, Widgets } from '@/club/shell/Widgets';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 
 import { NO_MATCH_TEXT, withAllMatches } from './fixtureRules';
 import { PlanningWidgetItem } from './PlanningWidgetItem';

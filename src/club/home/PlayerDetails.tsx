@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
-import { vyreStoreNavigatorKey } from '@/app/NavigatorKey';
+import { vyreStoreNavigatorKey } from '@/lib/navigation';
 import type { Player } from '@/club/core/models/Player';
 
 import { PlanetSummary } from './PlanetSummary';

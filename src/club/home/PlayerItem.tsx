@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { barbellOutline, calendarOutline, flagOutline, logoInstagram, resizeOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
-import { vyreStoreNavigatorKey } from '@/app/NavigatorKey';
+import { vyreStoreNavigatorKey } from '@/lib/navigation';
 import { AppServices } from '@/club/core/AppServices';
 import type { Player } from '@/club/core/models/Player';
 import { textForm } from '@/club/core/models/rowFields';

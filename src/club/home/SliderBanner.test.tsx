@@ -7,8 +7,8 @@ import type { DocData } from '@/platform/firebase/docs';
 import { FirebaseEngine } from '@/platform/firebase/engine/FirebaseEngine';
 import { memoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
-import { PageStackContext, type PageStack } from '@/club/shell/pageStack';
-import { demoMember, frenchTexts, InApp } from '@/club/shell/testing/shellTestbed';
+import { PageStackContext, type PageStack } from '@/club/ui/pageStack';
+import { demoMember, frenchTexts, InApp } from '../../../test/clubTestbed';
 
 import { SliderBanner } from './SliderBanner';
 

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { firebase, type DocData } from '@/platform/firebase';
 import { settings } from '@/settings';
 import type { User } from '@/club/core/models/User';
-import { printLog } from '@/club/core/printLog';
-import { AppAppBar } from '@/club/shell/AppAppBar';
-import { usePageStack } from '@/club/shell/pageStack';
-import { Widgets } from '@/club/shell/Widgets';
+import { printLog } from '@/lib/printLog';
+import { AppAppBar } from '@/club/ui/AppAppBar';
+import { usePageStack } from '@/club/ui/pageStack';
+import { Widgets } from '@/club/ui/Widgets';
 
 import cardImage from './assets/card.svg';
 import dealsImage from './assets/deals.svg';

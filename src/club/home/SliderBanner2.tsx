@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import type { User } from '@/club/core/models/User';
-import { usePageStack } from '@/club/shell/pageStack';
-import { Widgets } from '@/club/shell/Widgets';
+import { usePageStack } from '@/club/ui/pageStack';
+import { Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
 import classmentImage from './assets/classment.svg';

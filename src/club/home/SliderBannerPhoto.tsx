@@ -1,5 +1,5 @@
 import type { Gallery } from '@/club/core/models/Gallery';
-import { Widgets } from '@/club/shell/Widgets';
+import { Widgets } from '@/club/ui/Widgets';
 
 import { HomeCarousel } from './HomeCarousel';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
-import { useModel } from '@/app/providers';
+import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
-import type { CategoryVideos } from '@/club/posts/CategoryVideos';
+import type { CategoryVideos } from '@/club/core/models/CategoryVideos';
 import { YtbeVideo } from '@/club/posts/YtbeVideo';
-import { Widgets } from '@/club/shell/Widgets';
+import { Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { categoryTitle } from './clubTv';

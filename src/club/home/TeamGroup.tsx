@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
-import { vyreStoreNavigatorKey } from '@/app/NavigatorKey';
+import { vyreStoreNavigatorKey } from '@/lib/navigation';
 import type { Team } from '@/club/core/models/Team';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { useClubText } from '@/club/texts/useClubText';

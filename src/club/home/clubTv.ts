@@ -1,4 +1,4 @@
-import { CategoryVideos } from '@/club/posts/CategoryVideos';
+import { CategoryVideos } from '@/club/core/models/CategoryVideos';
 
 /** The club TV page's first tab: every category at once. */
 export function allCategory(tous: string): CategoryVideos {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { User } from '@/club/core/models/User';
-import { CategoryVideos } from '@/club/posts/CategoryVideos';
+import { CategoryVideos } from '@/club/core/models/CategoryVideos';
 
 import { categoryTabs, categoryTitle, videoRequest } from './clubTv';
 import { cases_tap, DASHBOARD_SECTIONS, loadDealsNear, type DealQueries } from './dashboardLoaders';

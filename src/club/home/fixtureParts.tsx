@@ -1,13 +1,13 @@
 import { IonToast } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 
-import { vyreStoreNavigatorKey } from '@/app/NavigatorKey';
+import { vyreStoreNavigatorKey } from '@/lib/navigation';
 import { Gallery } from '@/club/core/models/Gallery';
 import type { User } from '@/club/core/models/User';
 import { parseQuery } from '@/club/core/parsePath';
 import type { ParseServer } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { routedPushScreens } from '@/club/accounts/pushRoutes';
 
 import { GALLERY_TEXT, NO_GALLERY_TEXT, RATE_TEXT, showsGalleryButton, showsRatingButton } from './fixtureRules';

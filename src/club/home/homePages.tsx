@@ -6,7 +6,7 @@ import { useParams, useSearchParams } from 'react-router-dom';
 import type { Player } from '@/club/core/models/Player';
 import type { User } from '@/club/core/models/User';
 import { PartnersList } from '@/club/core/services/PartnersList';
-import { ScreenPlaceholder } from '@/club/shell/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
 
 import { Classement } from './Classement';
 import { PlanningWidgets } from './PlanningWidgets';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { vyreStoreNavigatorKey, type Navigator } from '@/app/NavigatorKey';
+import { vyreStoreNavigatorKey, type Navigator } from '@/lib/navigation';
 import { Player } from '@/club/core/models/Player';
 import { User } from '@/club/core/models/User';
 import { Planning_services } from '@/club/core/Planning_services';

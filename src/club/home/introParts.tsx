@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
-import { PrimaryButton } from '@/club/shell/PrimaryButton';
-import { RoundButtonIcon } from '@/club/shell/RoundButtonIcon';
+import { PrimaryButton } from '@/club/ui/PrimaryButton';
+import { RoundButtonIcon } from '@/club/ui/RoundButtonIcon';
 
 import { bubbleOf, dragUpdate, lerp, revealCircle, type PageBubbleViewModel, type SlideDirection, type SlideUpdate } from './slideLogic';
 

@@ -1,6 +1,6 @@
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { User } from '@/club/core/models/User';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 
 /** The signed-in member as the device stored it at sign-in, or null when none is stored or it is unreadable. */
 export async function storedMember(): Promise<User | null> {

@@ -1,7 +1,7 @@
 import type { Planning } from '@/club/core/Planning';
 import type { User } from '@/club/core/models/User';
-import type { OnLocaleChange } from '@/club/accounts/AccountNavigator';
-import { PlaceholderField, ScreenPlaceholder } from '@/club/shell/ScreenPlaceholder';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
 
 export interface MatchDetailProps {
   fixture: Planning;

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 
 import type { User } from '@/club/core/models/User';
-import { AppAppBar } from '@/club/shell/AppAppBar';
-import type { OnLocaleChange } from '@/club/shell/shellTypes';
+import { AppAppBar } from '@/club/ui/AppAppBar';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 
 export interface ListusersProps {
   member: User;

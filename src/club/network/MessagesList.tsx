@@ -1,6 +1,6 @@
 import type { User } from '@/club/core/models/User';
-import type { OnLocaleChange } from '@/club/shell/shellTypes';
-import { PlaceholderField, ScreenPlaceholder } from '@/club/shell/ScreenPlaceholder';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
 
 export interface MessagesListProps {
   member: User;

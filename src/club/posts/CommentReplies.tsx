@@ -1,6 +1,6 @@
 import type { Comment } from '@/club/core/models/Comment';
 import type { User } from '@/club/core/models/User';
-import { PlaceholderField, ScreenPlaceholder } from '@/club/shell/ScreenPlaceholder';
+import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
 
 export interface CommentRepliesProps {
   comment: Comment;

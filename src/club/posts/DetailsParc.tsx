@@ -1,7 +1,7 @@
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import type { OnLocaleChange } from '@/club/accounts/AccountNavigator';
-import { PlaceholderField, ScreenPlaceholder } from '@/club/shell/ScreenPlaceholder';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
 
 export interface DetailsParcProps {
   post: Offers;

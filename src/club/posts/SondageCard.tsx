@@ -1,7 +1,7 @@
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { EasyBadgeCard } from '@/club/shell/EasyBadgeCard';
-import type { OnLocaleChange } from '@/club/shell/shellTypes';
+import { EasyBadgeCard } from '@/club/ui/EasyBadgeCard';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 
 export interface SondageCardProps {
   member: User;

@@ -5,7 +5,7 @@ import { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
 import { parseQuery, type Json } from '@/club/core/parsePath';
-import { Widgets } from '@/club/shell/Widgets';
+import { Widgets } from '@/club/ui/Widgets';
 
 /** Posts shown a page at a time. */
 export const STREAM_PAGE = 20;

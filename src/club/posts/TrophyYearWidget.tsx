@@ -1,5 +1,5 @@
 import type { Year } from '@/club/core/models/Year';
-import { PlaceholderField, ScreenPlaceholder } from '@/club/shell/ScreenPlaceholder';
+import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
 
 /** The page of one winning year, until the posts screens take its place. */
 export function TrophyYearWidget({ year }: { year: Year }) {

@@ -1,6 +1,6 @@
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import type { OnLocaleChange } from '@/club/shell/shellTypes';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 
 import { YtbeVideo } from './YtbeVideo';
 

@@ -5,9 +5,9 @@ import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import type { MemoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
-import { openDialogCount, popDialog } from './dialogs';
+import { openDialogCount, popDialog } from '@/club/ui/dialogs';
 import { BottomNavigation } from './BottomNavigation';
-import { demoMember, fakeClubServer, frenchTexts, InApp, MEMBER_UID, signedInFirebase, until } from './testing/shellTestbed';
+import { demoMember, fakeClubServer, frenchTexts, InApp, MEMBER_UID, signedInFirebase, until } from '../../../test/clubTestbed';
 
 let texts: LoadedLocalizations;
 beforeAll(async () => {

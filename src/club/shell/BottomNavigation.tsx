@@ -2,7 +2,7 @@ import { IonMenu, isPlatform } from '@ionic/react';
 import { useEffect, useId, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
-import { useModel } from '@/app/providers';
+import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import type { User } from '@/club/core/models/User';
@@ -13,20 +13,20 @@ import { Listusers } from '@/club/network/Listusers';
 import { useClubText } from '@/club/texts/useClubText';
 import { BottomNavigationDotBar } from '@/club/shell/BottomNavigationDotBar';
 import { BottomNavigationState, type BottomNavigationStateOptions } from '@/club/shell/BottomNavigationState';
-import { backToDialog } from '@/club/shell/dialogs';
+import { backToDialog } from '@/club/ui/dialogs';
 import { DealsMagasins } from '@/club/shell/DealsMagasins';
 import { FirstPageHome } from '@/club/shell/FirstPageHome';
 import { Menu } from '@/club/shell/Menu';
-import { PageStackContext, PushedPageContext, type PageStack } from '@/club/shell/pageStack';
+import { PageStackContext, PushedPageContext, type PageStack } from '@/club/ui/pageStack';
 import { ProfileScreen } from '@/club/shell/ProfileScreen';
 import { SHELL_APP_BAR_HEIGHT, ShellAppBar } from '@/club/shell/ShellAppBar';
-import { ShellColors } from '@/club/shell/shellColors';
+import { ShellColors } from '@/club/ui/colors';
 import { shellFirebase } from '@/club/shell/shellFirebase';
 import { ShellPager } from '@/club/shell/ShellPager';
-import type { OnLocaleChange } from '@/club/shell/shellTypes';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { TarvoTvAll } from '@/club/shell/TarvoTvAll';
-import { useBackGuard } from '@/club/shell/useBackGuard';
-import { Widgets, useWidgetsContext } from '@/club/shell/Widgets';
+import { useBackGuard } from '@/club/ui/useBackGuard';
+import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 export interface BottomNavigationProps {
   /** The signed-in member. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { BottomNavigationDotBar, type BottomNavigationDotBarItem } from './BottomNavigationDotBar';
-import { until } from './testing/shellTestbed';
+import { until } from '../../../test/clubTestbed';
 
 const ACTIVE = 0xff17fec8;
 const INACTIVE = 0xff4d4d4d;

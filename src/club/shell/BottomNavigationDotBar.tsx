@@ -3,8 +3,8 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useScreenScale } from '@/lib/screenScale';
 import { cssColor } from '@/club/core/Styles';
 
-import { ShellColors } from './shellColors';
-import { SvgIcon } from './SvgIcon';
+import { ShellColors } from '@/club/ui/colors';
+import { SvgIcon } from '@/club/ui/SvgIcon';
 
 /** One entry of the bar: its SVG icon, its label and what a tap does. */
 export interface BottomNavigationDotBarItem {

@@ -4,7 +4,7 @@ import type { MemoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { BottomNavigationState, SHELL_PAGES, type BottomNavigationStateOptions } from './BottomNavigationState';
-import { demoMember, fakeClubServer, MEMBER_UID, signedInFirebase, until } from './testing/shellTestbed';
+import { demoMember, fakeClubServer, MEMBER_UID, signedInFirebase, until } from '../../../test/clubTestbed';
 
 const states: BottomNavigationState[] = [];
 afterEach(() => {

@@ -5,15 +5,15 @@ import { ConfigUrl } from '@/club/core/ConfigUrl';
 import type { User } from '@/club/core/models/User';
 import { objectPath } from '@/club/core/parsePath';
 import { parseClientDefaults, ParseServer } from '@/club/core/ParseServer';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { Location_service, type LocationMap } from '@/club/core/services/Location_service';
 import type { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
-import { ScrollController } from './ScrollController';
+import { ScrollController } from '@/club/ui/ScrollController';
 import { rankFromReply, rankQuery, STORED_POSITION, tokenAndPositionBody, USERS_CLASS } from './shellRecords';
 import type { ShellFirebase } from './shellFirebase';
-import { shellAssets } from './shellAssets';
-import { SlideController } from './SlideController';
+import { shellAssets } from '@/club/ui/uiAssets';
+import { SlideController } from '@/club/ui/SlideController';
 
 /** One bar entry as the shell keeps it: its icon and its label. */
 export interface BarEntry {

@@ -1,7 +1,7 @@
 import type { User } from '@/club/core/models/User';
 import { useClubText } from '@/club/texts/useClubText';
 
-import type { ScrollController } from './ScrollController';
+import type { ScrollController } from '@/club/ui/ScrollController';
 import { ShellPagePlaceholder } from './ShellPagePlaceholder';
 
 export interface DealsMagasinsProps {

@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
 
 /** The editors' live start (story, camera or YouTube live), until its dialogs are built. */
 export function LiveStart() {

@@ -7,12 +7,12 @@ import { memoryPreferences } from '@/platform/preferences';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
-import { popDialog } from './dialogs';
+import { popDialog } from '@/club/ui/dialogs';
 import { Menu, type MenuServices } from './Menu';
-import { PageStackContext } from './pageStack';
-import { StaffsWidget } from './StaffsWidget';
-import { Titres } from './Titres';
-import { demoMember, frenchTexts, InApp, until } from './testing/shellTestbed';
+import { PageStackContext } from '@/club/ui/pageStack';
+import { StaffsWidget } from '@/club/clubinfo/StaffsWidget';
+import { Titres } from '@/club/clubinfo/Titres';
+import { demoMember, frenchTexts, InApp, until } from '../../../test/clubTestbed';
 
 let texts: LoadedLocalizations;
 beforeAll(async () => {

@@ -30,7 +30,7 @@ import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } 
 
 import { firebase } from '@/platform/firebase';
 import { useScreenScale } from '@/lib/screenScale';
-import { useModel } from '@/app/providers';
+import { useModel } from '@/lib/providers';
 import { settings } from '@/settings';
 import { AppModel1, type ClubLanguage } from '@/club/core/AppModel1';
 import { AppPreferences } from '@/club/core/AppPreferences';
@@ -38,7 +38,7 @@ import { AppServices } from '@/club/core/AppServices';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { cssColor } from '@/club/core/Styles';
 import { Classement } from '@/club/home/Classement';
 import { PlanningWidgets } from '@/club/home/PlanningWidgets';
@@ -49,24 +49,24 @@ import { AnnoncesTabs } from '@/club/posts/AnnoncesTabs';
 import { useClubText } from '@/club/texts/useClubText';
 import { AppInit } from '@/store/core/AppInit';
 
-import { CommunityClub } from './CommunityClub';
-import { Conditions } from './Conditions';
-import { GalleryWidget } from './GalleryWidget';
-import { Invitrefriends } from './Invitrefriends';
+import { CommunityClub } from '@/club/clubinfo/CommunityClub';
+import { Conditions } from '@/club/clubinfo/Conditions';
+import { GalleryWidget } from '@/club/clubinfo/GalleryWidget';
+import { Invitrefriends } from '@/club/clubinfo/Invitrefriends';
 import { LiveStart } from './LiveStart';
 import { logout, type LogoutServices } from './logout';
 import { dispatchCode, entriesFor, isPlayer, type MenuCard, type MenuCode, type MenuEntry } from './menuEntries';
-import { usePageStack } from './pageStack';
-import { Potique } from './Potique';
-import { Presentation } from './Presentation';
+import { usePageStack } from '@/club/ui/pageStack';
+import { Potique } from '@/club/clubinfo/Potique';
+import { Presentation } from '@/club/clubinfo/Presentation';
 import { PublishingSheet } from './PublishingSheet';
 import { SendNotification } from './SendNotification';
-import { shellAssets } from './shellAssets';
-import { ShellColors } from './shellColors';
-import type { OnLocaleChange } from './shellTypes';
-import { StaffsWidget } from './StaffsWidget';
-import { Titres } from './Titres';
-import { Widgets, useWidgetsContext } from './Widgets';
+import { shellAssets } from '@/club/ui/uiAssets';
+import { ShellColors } from '@/club/ui/colors';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { StaffsWidget } from '@/club/clubinfo/StaffsWidget';
+import { Titres } from '@/club/clubinfo/Titres';
+import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 /** What the menu reaches outside the view; tests give their own. */
 export interface MenuServices extends Partial<LogoutServices> {

@@ -1,6 +1,6 @@
 import { IonButton, IonContent } from '@ionic/react';
 
-import { ClubLogo } from './ClubLogo';
+import { ClubLogo } from '@/club/ui/ClubLogo';
 
 const column: React.CSSProperties = {
   display: 'flex',

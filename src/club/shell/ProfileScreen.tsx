@@ -1,7 +1,7 @@
 import { ProfileScreen as OwnProfile } from '@/club/accounts/profile/ProfileScreen';
 import type { User } from '@/club/core/models/User';
 
-import type { ScrollController } from './ScrollController';
+import type { ScrollController } from '@/club/ui/ScrollController';
 
 export interface ProfileScreenProps {
   member: User;

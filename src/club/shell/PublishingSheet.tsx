@@ -1,6 +1,6 @@
 import type { User } from '@/club/core/models/User';
 
-import { PlaceholderField, ScreenPlaceholder } from './ScreenPlaceholder';
+import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
 
 /** The publishing choices (ad, poll, news, event), until the sheet is built. */
 export function PublishingSheet({ member }: { member: User }) {

@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
 
 /** The editors' notification sender, until it is built. */
 export function SendNotification() {

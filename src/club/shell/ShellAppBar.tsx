@@ -2,16 +2,16 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
-import { useModel } from '@/app/providers';
+import { useModel } from '@/lib/providers';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { useClubText } from '@/club/texts/useClubText';
 
-import { TOOLBAR_HEIGHT } from './AppAppBar';
+import { TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import type { BottomNavigationState } from './BottomNavigationState';
-import { shellAssets } from './shellAssets';
-import { ShellColors } from './shellColors';
+import { shellAssets } from '@/club/ui/uiAssets';
+import { ShellColors } from '@/club/ui/colors';
 import { pointsText } from './shellRecords';
-import { SvgIcon } from './SvgIcon';
+import { SvgIcon } from '@/club/ui/SvgIcon';
 
 /** The height of the points and rank strip under the toolbar. */
 export const STRIP_HEIGHT = 32;

@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 
-import type { ScrollController } from './ScrollController';
+import type { ScrollController } from '@/club/ui/ScrollController';
 
 /** A page of the shell waiting for its content: a scrolling area on the shared controller, with its title. */
 export function ShellPagePlaceholder({ testId, title, scrollController, children }: { testId: string; title: string; scrollController: ScrollController; children?: ReactNode }) {

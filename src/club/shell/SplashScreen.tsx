@@ -1,6 +1,6 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 
-import { ClubLogo } from './ClubLogo';
+import { ClubLogo } from '@/club/ui/ClubLogo';
 
 const column: React.CSSProperties = {
   display: 'flex',

@@ -7,7 +7,7 @@ import type { TextDirection } from '@/club/core/AppModel1';
 import { useClubText } from '@/club/texts/useClubText';
 import { Homeslides } from '@/club/home/Homeslides';
 
-import { BUTTON_GREEN, ClubLogo } from './ClubLogo';
+import { BUTTON_GREEN, ClubLogo } from '@/club/ui/ClubLogo';
 
 const column: React.CSSProperties = {
   display: 'flex',

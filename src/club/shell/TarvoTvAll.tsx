@@ -1,8 +1,8 @@
 import type { User } from '@/club/core/models/User';
 import { ClubTvPage } from '@/club/home/ClubTvPage';
 
-import type { ScrollController } from './ScrollController';
-import type { OnLocaleChange } from './shellTypes';
+import type { ScrollController } from '@/club/ui/ScrollController';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 
 export interface TarvoTvAllProps {
   scrollController: ScrollController;

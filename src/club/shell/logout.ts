@@ -3,7 +3,7 @@ import type { AppPreferences } from '@/club/core/AppPreferences';
 import type { User } from '@/club/core/models/User';
 import { textForm } from '@/club/core/models/rowFields';
 import type { ParseServer } from '@/club/core/ParseServer';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 
 /**
  * How long the sign-out waits for the presence update before going on: the

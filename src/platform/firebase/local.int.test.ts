@@ -2,7 +2,7 @@ import WebSocket from 'ws';
 import { inject } from 'vitest';
 
 import { verifyIdToken } from '../../../backends/firebase/tokens';
-import { firebaseContract, type ContractHarness } from './contract';
+import { firebaseContract, type ContractHarness } from '../../../test/firebaseContract';
 import type { RecordedEvent } from './engine/AnalyticsEngine';
 import { localFirebase, SESSION_KEY, type DeviceStore } from './local/localFirebase';
 import type { SocketLike } from './local/LocalSocket';

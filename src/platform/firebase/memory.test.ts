@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { buildLongLink, deepLinkOf } from './client/dynamicLinks';
-import { firebaseContract } from './contract';
+import { firebaseContract } from '../../../test/firebaseContract';
 import { FirebaseEngine } from './engine/FirebaseEngine';
 import { pushKeyGenerator } from './engine/pushIds';
 import { compareKeys } from './engine/treeData';

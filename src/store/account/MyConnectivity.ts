@@ -1,4 +1,4 @@
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { capacitorConnectivity, type Connection, type Connectivity } from '@/platform/connectivity';
 
 export type ConnectivityNews = Partial<Record<Connection, boolean>>;

@@ -1,6 +1,6 @@
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 
-import type { RouteObserver } from '@/app/RouteObserver';
+import type { RouteObserver } from '@/lib/navigation';
 
 import { Routes } from './Routes';
 

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { Connect } from '@/club/core/Connect';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
-import { demoMember, fakeClubServer, frenchTexts, InApp, signedInFirebase, until } from '@/club/shell/testing/shellTestbed';
+import { demoMember, fakeClubServer, frenchTexts, InApp, signedInFirebase, until } from '../../../../test/clubTestbed';
 
 import { Details_user } from './Details_user';
 

@@ -4,18 +4,18 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
 import { firebase, type FirebasePorts } from '@/platform/firebase';
-import { vyreStoreNavigatorKey } from '@/app/NavigatorKey';
+import { vyreStoreNavigatorKey } from '@/lib/navigation';
 import { AppServices } from '@/club/core/AppServices';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { Location_service } from '@/club/core/services/Location_service';
 import { FullScreenWrapper } from '@/club/accounts/FullScreenWrapper';
 import { routedPushScreens } from '@/club/accounts/pushRoutes';
 import { Distance_Online_Widget } from '@/club/network/Distance_Online_Widget';
 import { StreamParcPub } from '@/club/posts/StreamParcPub';
-import { Alert } from '@/club/shell/Alert';
-import { FadingImage } from '@/club/shell/FadingImage';
+import { Alert } from '@/club/ui/Alert';
+import { FadingImage } from '@/club/ui/FadingImage';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { blockBoth, contact, sendConnectRequest } from './profileRequests';

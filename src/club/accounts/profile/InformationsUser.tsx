@@ -4,17 +4,17 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
 import { camera, compressPicture, type PictureSource } from '@/platform/camera';
-import { vyreStoreNavigatorKey } from '@/app/NavigatorKey';
+import { vyreStoreNavigatorKey } from '@/lib/navigation';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { UserDataRepository } from '@/club/core/services/UserDataRepository';
 import { accountPaths } from '@/club/accounts/AccountNavigator';
-import { FadingImage } from '@/club/shell/FadingImage';
-import { FocusNode } from '@/club/shell/FocusNode';
-import { usePageStack } from '@/club/shell/pageStack';
-import { TextEditingController } from '@/club/shell/TextEditingController';
-import { TextFieldWidget } from '@/club/shell/TextFieldWidget';
-import { TextFieldWidgetMulti } from '@/club/shell/TextFieldWidgetMulti';
+import { FadingImage } from '@/club/ui/FadingImage';
+import { FocusNode } from '@/club/ui/FocusNode';
+import { usePageStack } from '@/club/ui/pageStack';
+import { TextEditingController } from '@/club/ui/TextEditingController';
+import { TextFieldWidget } from '@/club/ui/TextFieldWidget';
+import { TextFieldWidgetMulti } from '@/club/ui/TextFieldWidgetMulti';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { Link_profile } from './Link_profile';

@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
-import { AppAppBar } from '@/club/shell/AppAppBar';
-import { ClubForm, FormKey } from '@/club/shell/ClubForm';
-import { FocusNode } from '@/club/shell/FocusNode';
-import { usePushedPage } from '@/club/shell/pageStack';
-import { TextEditingController } from '@/club/shell/TextEditingController';
-import { Widgets, useWidgetsContext } from '@/club/shell/Widgets';
+import { AppAppBar } from '@/club/ui/AppAppBar';
+import { ClubForm, FormKey } from '@/club/ui/ClubForm';
+import { FocusNode } from '@/club/ui/FocusNode';
+import { usePushedPage } from '@/club/ui/pageStack';
+import { TextEditingController } from '@/club/ui/TextEditingController';
+import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { NetworkLogo } from './networks';
 import { saveLink } from './profileRequests';

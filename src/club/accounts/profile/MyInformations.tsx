@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { useScreenScale } from '@/lib/screenScale';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
-import { printLog } from '@/club/core/printLog';
-import { UserCard } from '@/club/shell/UserCard';
+import { printLog } from '@/lib/printLog';
+import { UserCard } from '@/club/ui/UserCard';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { InformationsUser } from './InformationsUser';

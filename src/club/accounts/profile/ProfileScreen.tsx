@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
-import { useBloc } from '@/app/providers';
+import { useBloc } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
 import { HomeBloc, HomeLoadingState, HomerequestedUser, HomeSuccessState, type HomeState } from '@/club/home/HomeBloc';
 import { StreamParcPub } from '@/club/posts/StreamParcPub';
-import { ButtonsTabBar } from '@/club/shell/ButtonsTabBar';
-import type { ScrollController } from '@/club/shell/ScrollController';
+import { ButtonsTabBar } from '@/club/ui/ButtonsTabBar';
+import type { ScrollController } from '@/club/ui/ScrollController';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { MyInformations } from './MyInformations';

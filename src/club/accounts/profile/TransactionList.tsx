@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useScreenScale } from '@/lib/screenScale';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
-import { Widgets } from '@/club/shell/Widgets';
+import { Widgets } from '@/club/ui/Widgets';
 
 import { getTransactions } from './profileRequests';
 import { cellText, transactionDate } from './profileRules';

@@ -2,13 +2,13 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useParams, useSearchParams } from 'react-router-dom';
 
-import { vyreStoreNavigatorKey } from '@/app/NavigatorKey';
+import { vyreStoreNavigatorKey } from '@/lib/navigation';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { User } from '@/club/core/models/User';
 import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
 import { objectPath } from '@/club/core/parsePath';
 import { PARSE_ID } from '@/club/accounts/PushRouting';
-import { ScreenPlaceholder } from '@/club/shell/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
 
 import { Details_user, type DetailsUserProps } from './Details_user';
 

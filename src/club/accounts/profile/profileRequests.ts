@@ -11,7 +11,7 @@ import { Connect } from '@/club/core/Connect';
 import type { User } from '@/club/core/models/User';
 import { isParseFailure, parseClientDefaults, type ParseServer } from '@/club/core/ParseServer';
 import { encodedPath, objectPath, parseQuery } from '@/club/core/parsePath';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { NOTIFICATIONS_COLLECTION, NOTIFICATIONS_SUBCOLLECTION } from '@/club/network/notifications';
 
 import { billsTotal, connectKeys, connectLabel, linkColumn, type ConnectLabel } from './profileRules';

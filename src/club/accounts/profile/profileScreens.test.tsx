@@ -6,12 +6,12 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { fixedCamera, installCamera } from '@/platform/camera';
 import { installFirebase } from '@/platform/firebase';
-import { plain, Provide } from '@/app/providers';
+import { plain, Provide } from '@/lib/providers';
 import type { HomeRepository } from '@/club/core/HomeRepository';
 import { HomeBloc, HomerequestedUser, type HomeEvent } from '@/club/home/HomeBloc';
-import { PushedPageContext } from '@/club/shell/pageStack';
-import { ScrollController } from '@/club/shell/ScrollController';
-import { demoMember, fakeClubServer, frenchTexts, InApp, signedInFirebase, until } from '@/club/shell/testing/shellTestbed';
+import { PushedPageContext } from '@/club/ui/pageStack';
+import { ScrollController } from '@/club/ui/ScrollController';
+import { demoMember, fakeClubServer, frenchTexts, InApp, signedInFirebase, until } from '../../../../test/clubTestbed';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { InformationsUser } from './InformationsUser';

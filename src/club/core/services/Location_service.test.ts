@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { setDebugPrint } from '@/club/core/printLog';
+import { setDebugPrint } from '@/lib/printLog';
 import { fixedLocation } from '@/platform/location';
 
 import { Location_service } from './Location_service';

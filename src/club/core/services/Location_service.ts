@@ -1,5 +1,5 @@
 import { capacitorLocation, type LocationPort } from '@/platform/location';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 
 /** A device position as the club screens use it. */
 export interface LocationMap {

@@ -1,7 +1,7 @@
 import { Offers } from '@/club/core/models/Offers';
 import { ParseServer } from '@/club/core/ParseServer';
 import { parseQuery } from '@/club/core/parsePath';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 
 export interface SondageAnswer {
   results: Offers[];

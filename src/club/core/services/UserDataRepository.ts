@@ -3,7 +3,7 @@ import type Parse from 'parse';
 import { parseLibrary } from '@/club/core/parseLibrary';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import type { User } from '@/club/core/models/User';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 
 /** Saves the signed-in member's skills, phone and biography through the Parse client library. */
 export class UserDataRepository {

@@ -2,7 +2,7 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
 import { DefaultConfig } from '@/club/core/DefaultConfig';
-import { printLog } from '@/club/core/printLog';
+import { printLog } from '@/lib/printLog';
 import { settings } from '@/settings';
 
 /** A JSON-like settings map. */

@@ -3,8 +3,8 @@ import { act } from '@testing-library/react';
 import type { HomeRepository } from '@/club/core/HomeRepository';
 import { HomeResponse } from '@/club/core/HomeResponse';
 import { Offers } from '@/club/core/models/Offers';
-import type { CategoryVideos } from '@/club/posts/CategoryVideos';
-import { until } from '@/club/shell/testing/shellTestbed';
+import type { CategoryVideos } from '@/club/core/models/CategoryVideos';
+import { until } from '../../../../test/clubTestbed';
 
 type Call = { type: string; skip: number; category: string };
 

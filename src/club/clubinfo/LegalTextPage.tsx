@@ -1,0 +1,54 @@
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+
+import type { Json } from '@/club/core/parsePath';
+import { AppServices } from '@/club/core/AppServices';
+import { printLog } from '@/lib/printLog';
+import { Usernfo } from '@/club/core/services/Usernfo';
+
+import { ClubInfoPage, CentredLoading } from './ClubInfoPage';
+import { openableLink, sanitizeClubHtml } from '@/club/ui/clubHtml';
+import { withoutStoredBreaks } from '@/club/ui/storedText';
+
+/** Which record a legal page shows. */
+export type LegalRecord = (info: Usernfo) => Promise<{ [key: string]: Json }>;
+
+/** A tapped link opens in the web view (http, https) or the device's launcher (mailto, tel); nothing else opens. */
+function openLink(event: MouseEvent<HTMLDivElement>): void {
+  const anchor = (event.target as Element | null)?.closest?.('a');
+  if (!anchor) return;
+  event.preventDefault();
+  const link = openableLink(anchor.getAttribute('href'));
+  if (!link) return;
+  if (link.startsWith('http')) void AppServices.go_webview(link);
+  else window.location.href = link;
+}
+
+/**
+ * A club document stored as HTML: loaded once, stored line-break pairs
+ * removed, sanitised, then rendered. The placeholder stays while the text
+ * is empty, also when the record can't be loaded.
+ */
+export function LegalTextPage({ title, testId, record }: { title: string; testId: string; record: LegalRecord }) {
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    const load = async () => {
+      try {
+        const row = await record(new Usernfo());
+        if (shown && typeof row.text === 'string') setText(row.text);
+      } catch (error) {
+        printLog(`[${testId}] the document did not load: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    };
+    void load();
+    return () => void (shown = false);
+  }, [record, testId]);
+
+  const html = useMemo(() => (text ? sanitizeClubHtml(withoutStoredBreaks(text)) : ''), [text]);
+  return (
+    <ClubInfoPage title={title} testId={testId}>
+      {text === '' ? <CentredLoading /> : <div data-testid={`${testId}-text`} onClick={openLink} style={{ padding: 16 }} dangerouslySetInnerHTML={{ __html: html }} />}
+    </ClubInfoPage>
+  );
+}

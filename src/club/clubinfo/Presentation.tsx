@@ -1,0 +1,154 @@
+import { useEffect, useState } from 'react';
+
+import { DESIGN_SIZE, useScreenScale } from '@/lib/screenScale';
+import { FullScreenWrapper } from '@/club/accounts/FullScreenWrapper';
+import type { Comite } from '@/club/core/models/Comite';
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { parseQuery } from '@/club/core/parsePath';
+import { printLog } from '@/lib/printLog';
+import { PartnersList } from '@/club/core/services/PartnersList';
+import { cssColor } from '@/club/core/Styles';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { ButtonsTabBar } from '@/club/ui/ButtonsTabBar';
+import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
+import { ComitWidget } from './ComitWidget';
+import { usePageStack } from '@/club/ui/pageStack';
+import { PdfWiget } from './PdfWiget';
+import { ShellColors } from '@/club/ui/colors';
+import { withoutStoredBreaks } from '@/club/ui/storedText';
+
+const AUTO_PLAY_MS = 5000;
+
+/** The first row of a reply, or null when it can't be read. */
+export function firstResult(answer: unknown): Record<string, unknown> | null {
+  const row: unknown = (answer as { results?: unknown } | null)?.results;
+  const first: unknown = Array.isArray(row) ? row[0] : undefined;
+  return first !== null && typeof first === 'object' && !Array.isArray(first) ? (first as Record<string, unknown>) : null;
+}
+
+/** The history row's text and pictures (texts only); empty when unreadable. */
+export function readHistory(answer: unknown): { text: string; pictures: string[] } {
+  const row = firstResult(answer);
+  const text = typeof row?.text === 'string' ? row.text : '';
+  const pictures = Array.isArray(row?.pictures) ? row.pictures.filter((p): p is string => typeof p === 'string') : [];
+  return { text, pictures };
+}
+
+/** The stadium document's address; empty when unreadable. */
+export function readStadium(answer: unknown): string {
+  const url = firstResult(answer)?.url;
+  return typeof url === 'string' ? url : '';
+}
+
+function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (index: number) => void }) {
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (pictures.length < 2) return;
+    const timer = setInterval(() => setIndex((i) => (i + 1) % pictures.length), AUTO_PLAY_MS);
+    return () => clearInterval(timer);
+  }, [pictures.length]);
+  return (
+    <div data-testid="history-carousel" data-index={index} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {pictures.map((picture, i) => (
+        <img
+          key={i}
+          data-testid="history-picture"
+          src={picture}
+          alt=""
+          onClick={() => onTap(i)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: i === index ? 1 : 0, transition: 'opacity 600ms', pointerEvents: i === index ? 'auto' : 'none' }}
+        />
+      ))}
+      <div style={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 6 }}>
+        {pictures.map((_, i) => (
+          <button
+            key={i}
+            type="button"
+            aria-label={`${i + 1}`}
+            onClick={() => setIndex(i)}
+            style={{ width: 8, height: 8, padding: 0, borderRadius: '50%', border: 'none', background: i === index ? '#FFFFFF' : 'rgba(255,255,255,.5)' }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The club history page: history with pictures, the former presidents, and the stadium document. */
+export function Presentation(_props: { member: User }) {
+  const t = useClubText();
+  const scale = useScreenScale();
+  const stack = usePageStack();
+  const [history, setHistory] = useState<{ text: string; pictures: string[] }>({ text: '', pictures: [] });
+  const [presidents, setPresidents] = useState<Comite[]>([]);
+  const [stadium, setStadium] = useState<{ loaded: boolean; url: string }>({ loaded: false, url: '' });
+  const [tab, tap_tab] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    const parse = new ParseServer();
+    const getpr = async () => {
+      const answer = await parse.getparse(parseQuery('history'));
+      if (shown) setHistory(readHistory(answer));
+    };
+    const getList = async () => {
+      try {
+        const answer = await PartnersList.get_list_comite1();
+        if (shown && Array.isArray(answer)) setPresidents(answer);
+      } catch (error) {
+        printLog(`[Presentation] unreadable presidents: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    };
+    const getstade = async () => {
+      const answer = await parse.getparse(parseQuery('stade'));
+      if (shown) setStadium({ loaded: true, url: readStadium(answer) });
+    };
+    void getpr();
+    void getList();
+    void getstade();
+    return () => void (shown = false);
+  }, []);
+
+  let content;
+  if (tab === 0)
+    content = (
+      <div data-testid="history-tab" style={{ height: '100%', overflowY: 'auto' }}>
+        <div data-testid="history-pictures" style={{ height: scale.h(DESIGN_SIZE.height) * 0.48 }}>
+          {history.pictures.length > 0 && <Carousel pictures={history.pictures} onTap={(i) => stack?.push(<FullScreenWrapper imageProvider={history.pictures[i]} />)} />}
+        </div>
+        <p data-testid="history-text" style={{ textAlign: 'justify', padding: '0 16px', whiteSpace: 'pre-line' }}>
+          {withoutStoredBreaks(history.text)}
+        </p>
+      </div>
+    );
+  else if (tab === 1)
+    content =
+      presidents.length === 0 ? (
+        <CentredLoading />
+      ) : (
+        <div data-testid="presidents-list" style={{ height: '100%', overflowY: 'auto' }}>
+          {presidents.map((person, i) => (
+            <ComitWidget key={person.id ?? i} person={person} nameOnly />
+          ))}
+        </div>
+      );
+  else if (!stadium.loaded) content = <CentredLoading />;
+  else content = stadium.url ? <div data-testid="stadium-document" style={{ height: '100%', background: '#FFFFFF' }}><PdfWiget url={stadium.url} /></div> : <div data-testid="stadium-empty" />;
+
+  return (
+    <ClubInfoPage title={t('history')} testId="presentation-page" sheetStyle={{ overflowY: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ padding: '12px 12px 8px' }}>
+        <ButtonsTabBar
+          tabs={[t('history'), t('ancien'), t('stade')]}
+          index={tab}
+          onTap={tap_tab}
+          selectedLabelStyle={{ color: cssColor(ShellColors.gold), fontWeight: 600 }}
+          testId="presentation-tabs"
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
+    </ClubInfoPage>
+  );
+}

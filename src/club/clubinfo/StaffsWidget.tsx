@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+
+import type { Comite } from '@/club/core/models/Comite';
+import type { Team } from '@/club/core/models/Team';
+import { printLog } from '@/lib/printLog';
+import { PartnersList } from '@/club/core/services/PartnersList';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
+import { StaffComitWidget } from './ComitWidget';
+
+export const NO_STAFF_TEXT = 'Aucun résultat trouvé !';
+
+/**
+ * The technical and medical staff of the first visible club team. A failed
+ * team or staff request keeps the loading placeholder.
+ */
+export function StaffsWidget() {
+  const t = useClubText();
+  const [teams, setTeams] = useState<Team[]>([]);
+  const [staff, setStaff] = useState<Comite[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    const getList = async (teamId: string) => {
+      setLoading(true);
+      const answer = await PartnersList.get_list_staff(teamId);
+      // A failed request leaves the flag set: the placeholder stays.
+      if (shown && Array.isArray(answer)) {
+        setStaff(answer);
+        setLoading(false);
+      }
+    };
+    const inits = async () => {
+      try {
+        const answer = await PartnersList.get_list_team();
+        if (!shown || !Array.isArray(answer)) return;
+        setTeams(answer);
+        const first = answer[0];
+        if (first?.objectId) await getList(first.objectId);
+      } catch (error) {
+        printLog(`[StaffsWidget] unreadable answer: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    };
+    void inits();
+    return () => void (shown = false);
+  }, []);
+
+  let content;
+  if (teams.length === 0 || loading) content = <CentredLoading />;
+  else if (staff.length === 0)
+    content = (
+      <div data-testid="staff-empty" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {NO_STAFF_TEXT}
+      </div>
+    );
+  else
+    content = (
+      <div data-testid="staff-list" style={{ paddingTop: 8 }}>
+        {staff.map((person, i) => (
+          <StaffComitWidget key={person.id ?? i} person={person} />
+        ))}
+      </div>
+    );
+  return (
+    <ClubInfoPage title={t('staff')} testId="staff-page">
+      {content}
+    </ClubInfoPage>
+  );
+}

@@ -1,0 +1,168 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import type { LoadedLocalizations } from '@/lib/localizationsContext';
+import { manualConnectivity } from '@/platform/connectivity';
+import { ParseServer, parseClientDefaults } from '@/club/core/ParseServer';
+import { PartnersList } from '@/club/core/services/PartnersList';
+import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { TrophyYearWidget } from '@/club/posts/TrophyYearWidget';
+
+import { CommunityClub } from './CommunityClub';
+import { Conditions } from './Conditions';
+import { DetailsTitres } from './DetailsTitres';
+import { PageStackContext } from '@/club/ui/pageStack';
+import { Presentation } from './Presentation';
+import { StaffsWidget } from './StaffsWidget';
+import { Titres } from './Titres';
+import { demoMember, frenchTexts, InApp, until } from '../../../test/clubTestbed';
+
+/** What the fake club server answers per class: a JSON body, or a status. */
+type Replies = Record<string, unknown>;
+
+/** Points the catalogue queries at a client (the method's name is not a React hook's). */
+const setCatalogueClient = PartnersList.useClient.bind(PartnersList);
+
+let texts: LoadedLocalizations;
+const defaultFetch = parseClientDefaults.fetch;
+const asked: URL[] = [];
+beforeAll(async () => {
+  texts = await frenchTexts();
+});
+afterEach(() => {
+  cleanup();
+  setCatalogueClient(undefined);
+  parseClientDefaults.fetch = defaultFetch;
+  asked.length = 0;
+});
+
+function serve(replies: Replies) {
+  const fetcher = (async (input: RequestInfo | URL) => {
+    const url = new URL(String(input), 'http://club.test');
+    asked.push(url);
+    const className = decodeURIComponent(url.pathname).split('/').filter(Boolean).pop() ?? '';
+    const reply = replies[className];
+    if (typeof reply === 'number') return new Response('{}', { status: reply });
+    return new Response(JSON.stringify(reply ?? { results: [] }), { status: 200 });
+  }) as typeof fetch;
+  setCatalogueClient(new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: fetcher }));
+  parseClientDefaults.fetch = () => fetcher;
+}
+
+function show(view: ReactNode) {
+  const pushed: ReactNode[] = [];
+  render(
+    <InApp texts={texts} zavuz={new ZavuzProvider()}>
+      <PageStackContext.Provider value={{ push: (page) => void pushed.push(page), pop: () => false }}>{view}</PageStackContext.Provider>
+    </InApp>,
+  );
+  return pushed;
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+const year = (y: string) => ({ year: y, description: 'Finale', pictures: [] });
+
+describe('the honours', () => {
+  it('expands a tile to its years; a chip opens the year, the tile its detail page', async () => {
+    serve({ title: { results: [{ objectId: 't1', name: 'Coupe du Trône', years: [year('1998'), year('2004')] }] } });
+    const pushed = show(<Titres />);
+    await until(() => screen.getByTestId('trophy-tile') !== null, 'the tiles');
+    expect(screen.getByTestId('trophy-count').textContent).toBe('2 titres');
+    expect(screen.queryByTestId('trophy-year-chip')).toBeNull();
+    fireEvent.click(screen.getByTestId('trophy-toggle'));
+    expect(screen.getAllByTestId('trophy-year-chip').map((chip) => chip.textContent)).toEqual(['1998', '2004']);
+    fireEvent.click(screen.getAllByTestId('trophy-year-chip')[1]);
+    fireEvent.click(screen.getByTestId('trophy-name'));
+    expect(pushed.map((page) => (page as ReactElement).type)).toEqual([TrophyYearWidget, DetailsTitres]);
+    expect((pushed[0] as ReactElement<{ year: { year: string } }>).props.year.year).toBe('2004');
+  });
+
+  it.each([
+    ['an empty class', { title: { results: [] } }],
+    ['a server error', { title: 500 }],
+    ['a year without pictures', { title: { results: [{ objectId: 't1', name: 'Coupe', years: [{ year: '1998' }] }] } }],
+  ])('keeps the placeholder for %s', async (_what, replies) => {
+    serve(replies);
+    show(<Titres />);
+    await settle();
+    screen.getByTestId('load2');
+    expect(screen.queryByTestId('trophy-tile')).toBeNull();
+  });
+});
+
+describe('staff and board', () => {
+  it('lists the staff of the first visible team only', async () => {
+    serve({
+      equipeCat: { results: [{ objectId: 'team1', name: 'A', pictures: [] }, { objectId: 'team2', name: 'B', pictures: [] }] },
+      staff: { results: [{ objectId: 's1', nom: 'Hassan', fonction: 'Entraîneur' }] },
+    });
+    show(<StaffsWidget />);
+    await until(() => screen.getByTestId('staff-list') !== null, 'the staff');
+    const staffQuery = asked.find((url) => url.pathname.endsWith('/staff'));
+    expect(JSON.parse(staffQuery?.searchParams.get('where') ?? '{}')).toEqual({ ide: 'team1' });
+    expect(within(screen.getByTestId('staff-list')).getByTestId('staff-name').textContent).toBe('Hassan');
+  });
+
+  it.each([
+    ['no staff row', { results: [] }, 'staff-empty'],
+    ['a failed staff request', 500, 'load2'],
+  ])('after %s shows %s', async (_what, staff, testId) => {
+    serve({ equipeCat: { results: [{ objectId: 'team1', name: 'A', pictures: [] }] }, staff });
+    show(<StaffsWidget />);
+    await settle();
+    screen.getByTestId(testId);
+    if (testId === 'staff-empty') expect(screen.getByTestId(testId).textContent).toBe('Aucun résultat trouvé !');
+  });
+
+  it('shows the board with roles, and keeps the placeholder when the board fails', async () => {
+    serve({ comite: { results: [{ objectId: 'c1', nom: 'Ahmed', fonction: 'Président' }] } });
+    show(<CommunityClub member={demoMember()} flag={false} />);
+    await until(() => screen.getByTestId('committee-role').textContent === 'Président', 'the board');
+    cleanup();
+    serve({ comite: 'error' as unknown as number });
+    show(<CommunityClub member={demoMember()} flag={false} />);
+    await settle();
+    screen.getByTestId('load2');
+  });
+});
+
+describe('the club presentation', () => {
+  it('shows the history without stored breaks, presidents without roles, and an empty stadium tab for an empty address', async () => {
+    serve({
+      history: { results: [{ text: 'Fondé\\nen 1946' }] },
+      presidents: { results: [{ objectId: 'p2', name: 'Mohamed', fonction: '1960 - 1985' }] },
+      stade: { results: [{ url: '' }] },
+    });
+    show(<Presentation member={demoMember()} />);
+    await until(() => screen.getByTestId('history-text').textContent === 'Fondéen 1946', 'the history');
+    expect(screen.queryByTestId('history-carousel')).toBeNull();
+    fireEvent.click(screen.getByTestId('presentation-tabs-1'));
+    await until(() => screen.getByTestId('committee-name').textContent === 'Mohamed', 'the presidents');
+    expect(screen.queryByTestId('committee-role')).toBeNull();
+    fireEvent.click(screen.getByTestId('presentation-tabs-2'));
+    await until(() => screen.queryByTestId('stadium-empty') !== null, 'the stadium tab');
+  });
+});
+
+describe('the terms page', () => {
+  it('renders the stored HTML cleaned and sanitised', async () => {
+    serve({ condition: { results: [{ text: '<p>Article\\n\\n1</p><img src="x" onerror="alert(1)"><a href="javascript:alert(1)">lien</a>' }] } });
+    show(<Conditions />);
+    await until(() => screen.queryByTestId('conditions-page-text') !== null, 'the terms');
+    const body = screen.getByTestId('conditions-page-text');
+    expect(body.querySelector('p')?.textContent).toBe('Article1');
+    expect(body.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(body.querySelector('a')?.hasAttribute('href')).toBe(false);
+  });
+
+  it.each([
+    ['an empty text', { results: [{ text: '' }] }],
+    ['no row', { results: [] }],
+  ])('keeps the placeholder for %s', async (_what, condition) => {
+    serve({ condition });
+    show(<Conditions />);
+    await settle();
+    screen.getByTestId('load2');
+  });
+});

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+
+import { Trophy } from '@/club/core/models/Trophy';
+
+import { openableLink, sanitizeClubHtml } from '@/club/ui/clubHtml';
+import { firstResult, readHistory, readStadium } from './Presentation';
+import { withoutStoredBreaks } from '@/club/ui/storedText';
+import { trophyCountText } from './trophyCount';
+
+const year = (y: string) => ({ year: y, description: '', pictures: [] });
+const trophy = (objectId: string, years: number) => Trophy.fromMap({ objectId, name: 'Coupe', years: Array.from({ length: years }, (_, i) => year(String(2000 + i))) });
+
+describe('trophy counts', () => {
+  it.each([
+    ['demoTitl001', 1, '1 titre'],
+    ['demoTitl001', 3, '3 titres'],
+    ['demoTitl001', 0, '0 titres'],
+    ['dErXpKHfM0', 2, '2 Participations'],
+    ['dErXpKHfM0', 1, '1 titre'],
+    ['dErXpKHfM0', 0, '0 Participations'],
+  ])('%s with %i years reads "%s"', (id, n, text) => {
+    expect(trophyCountText(trophy(id, n))).toBe(text);
+  });
+});
+
+describe('stored line breaks', () => {
+  it.each([
+    ['un\\ndeux', 'undeux'],
+    ['un\\n\\n\\ndeux', 'undeux'],
+    ['un\ndeux', 'un\ndeux'],
+    ['', ''],
+    ['fin\\', 'fin\\'],
+    ['\\\\n', '\\'],
+  ])('%j becomes %j', (stored, shown) => {
+    expect(withoutStoredBreaks(stored)).toBe(shown);
+  });
+});
+
+describe('server HTML', () => {
+  it.each([
+    ['<p>ok<script>alert(1)</script></p>', '<p>ok</p>'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="data:text/html,hi">x</a>', '<a>x</a>'],
+    ['<a href="mailto:club@tarvo.demo" target="_top">x</a>', '<a href="mailto:club@tarvo.demo">x</a>'],
+    ['<a href="https://tarvo.demo/a">x</a>', '<a href="https://tarvo.demo/a">x</a>'],
+    ['<form action="https://evil.test"><input name="p"></form>', ''],
+  ])('%s renders as %s', (html, safe) => {
+    expect(sanitizeClubHtml(html)).toBe(safe);
+  });
+
+  it.each([
+    ['tel:+212600000000', 'tel:+212600000000'],
+    ['https://tarvo.demo', 'https://tarvo.demo/'],
+    ['  JavaScript:alert(1)', null],
+    ['ftp://files.test', null],
+    [null, null],
+  ])('the link %j opens as %j', (href, opened) => {
+    expect(openableLink(href, 'http://localhost/')).toBe(opened);
+  });
+});
+
+describe('presentation replies', () => {
+  it.each([
+    ['error', { text: '', pictures: [] }],
+    [{ results: [] }, { text: '', pictures: [] }],
+    [{ results: [{ text: 'Histoire' }] }, { text: 'Histoire', pictures: [] }],
+    [{ results: [{ text: 'H', pictures: ['/a.jpg', 3, '/b.jpg'] }] }, { text: 'H', pictures: ['/a.jpg', '/b.jpg'] }],
+    [{ results: [{ text: 42 }] }, { text: '', pictures: [] }],
+  ])('history reply %j reads as %j', (answer, read) => {
+    expect(readHistory(answer)).toEqual(read);
+  });
+
+  it.each([
+    ['No', ''],
+    [{ results: [{ url: '' }] }, ''],
+    [{ results: [{ url: '/docs/stade.pdf' }] }, '/docs/stade.pdf'],
+    [{ results: [['not a row']] }, ''],
+  ])('stadium reply %j reads as %j', (answer, url) => {
+    expect(readStadium(answer)).toBe(url);
+    if (url) expect(firstResult(answer)).not.toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { manualConnectivity } from '@/platform/connectivity';
+import { memoryPreferences } from '@/platform/preferences';
+import { AppPreferences } from '@/club/core/AppPreferences';
+import { ParseServer } from '@/club/core/ParseServer';
+import { PartnersList } from '@/club/core/services/PartnersList';
+
+import { rootScreens } from './rootScreens';
+
+import { RootPage } from '@/club/accounts/RootPage';
+import type { RootPorts } from '@/club/accounts/RootPageState';
+
+// Bound once: these choosers are plain functions, not React hooks.
+const choosePreferences = AppPreferences.useStore.bind(AppPreferences);
+const chooseLockClient = PartnersList.useClient.bind(PartnersList);
+
+const ports: RootPorts = {
+  auth: { currentUser: async () => ({ uid: 'uid-fan-4', email: null, displayName: null, photoUrl: null, phoneNumber: null, getIdToken: async () => '' }) },
+  push: {
+    requestPermission: async () => true,
+    getToken: async () => 't',
+    onMessage: () => () => undefined,
+    onMessageOpened: () => () => undefined,
+    getInitialMessage: async () => null,
+  },
+  links: { getInitialLink: async () => null },
+};
+
+const inactive = { objectId: 'demoFan0004', id1: 'uid-fan-4', firstname: 'Nadia', active: 0 };
+
+function serverAnswering(reachable: { value: boolean }): ParseServer {
+  const fetcher: typeof fetch = async (input) => {
+    if (!reachable.value) throw new TypeError('Failed to fetch');
+    const className = new URL(String(input)).pathname.split('/').pop();
+    const results = className === 'lockapp' ? [{ lock: true }] : [inactive];
+    return new Response(JSON.stringify({ results }), { status: 200 });
+  };
+  return new ParseServer({ fetch: fetcher, connectivity: manualConnectivity() });
+}
+
+function renderRoot(prefs: Record<string, string>, reachable = { value: true }) {
+  choosePreferences(memoryPreferences(prefs));
+  const parse = serverAnswering(reachable);
+  chooseLockClient(parse);
+  return render(<RootPage onLocaleChange={vi.fn()} screens={rootScreens} ports={ports} parse={parse} startParseLibrary={async () => {}} startDelayMs={0} linkDelayMs={0} />);
+}
+
+afterEach(() => PartnersList.useClient(undefined));
+
+// jsdom lays nothing out: Ionic's content measures a page that a screen change
+// has just removed and reports the missing box. Nothing else is hidden.
+const consoleError = console.error;
+beforeAll(() => {
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (args[0] instanceof TypeError && /offsetHeight/.test(args[0].message)) return;
+    consoleError(...args);
+  });
+});
+afterAll(() => vi.restoreAllMocks());
+
+describe('RootPage', () => {
+  it('shows the splash, then walks a first run from the intro to the login screen', async () => {
+    renderRoot({});
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    // The intro is loaded on first use, which takes a moment here.
+    fireEvent.click(await screen.findByTestId('intro-forward', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByTestId('intro-next'));
+    fireEvent.click(await screen.findByTestId('intro-next'));
+    fireEvent.click(await screen.findByTestId('intro-start'));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    await vi.waitFor(async () => expect((await AppPreferences.getInstance()).getBool('enter')).toBe(true));
+  });
+
+  it('shows the no-connection screen and starts again from its retry', async () => {
+    const reachable = { value: false };
+    renderRoot({ enter: 'true', user: JSON.stringify(inactive) }, reachable);
+    const retry = await screen.findByTestId('no-wifi-retry');
+    reachable.value = true;
+    fireEvent.click(retry);
+    expect(await screen.findByTestId('access-lock')).toBeTruthy();
+  });
+
+  it('keeps the typed password on submit and leaves the lock page for the login screen', async () => {
+    renderRoot({ enter: 'true', user: JSON.stringify(inactive) });
+    const field = (await screen.findByTestId('lock-password')) as HTMLInputElement;
+    expect(field.type).toBe('password');
+    fireEvent.change(field, { target: { value: 'secret' } });
+    fireEvent.submit(field.form!);
+    expect(field.value).toBe('secret');
+    expect(screen.getByText('Vérification de compte')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('lock-back'));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+  });
+});

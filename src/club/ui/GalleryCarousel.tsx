@@ -1,0 +1,76 @@
+import { useEffect, useRef, type PointerEvent } from 'react';
+
+import { cssColor } from '@/club/core/Styles';
+
+import { hideBrokenPicture } from '@/club/clubinfo/ClubInfoPage';
+import { ShellColors } from './colors';
+
+/** Auto-play interval of the gallery cards' carousels. */
+export const CAROUSEL_INTERVAL_MS = 5000;
+/** A pointer move shorter than this is a tap, longer a swipe. */
+const SWIPE_DISTANCE = 30;
+
+export interface GalleryCarouselProps {
+  pictures: readonly string[];
+  /** The picture shown; the parent keeps it. */
+  index: number;
+  onPageChanged: (index: number) => void;
+  onTap: (index: number) => void;
+}
+
+/** The next picture, looping from the last to the first (and back). */
+export function wrapIndex(index: number, count: number): number {
+  return count > 0 ? ((index % count) + count) % count : 0;
+}
+
+/** Pictures covering the box, one at a time, turning by themselves every 5 s, swiped sideways, with dots. */
+export function GalleryCarousel({ pictures, index, onPageChanged, onTap }: GalleryCarouselProps) {
+  const count = pictures.length;
+  const start = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (count < 2) return;
+    // Restarted on every change of picture, so a swipe gets its full 5 s too.
+    const timer = setInterval(() => onPageChanged(wrapIndex(index + 1, count)), CAROUSEL_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [count, index, onPageChanged]);
+
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const from = start.current;
+    start.current = null;
+    if (from === null) return;
+    const moved = event.clientX - from;
+    if (Math.abs(moved) >= SWIPE_DISTANCE && count > 1) onPageChanged(wrapIndex(index + (moved < 0 ? 1 : -1), count));
+  };
+
+  return (
+    <div
+      data-testid="gallery-carousel"
+      data-index={index}
+      onPointerDown={(event) => void (start.current = event.clientX)}
+      onPointerUp={onPointerUp}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+    >
+      <div style={{ display: 'flex', height: '100%', transform: `translateX(${-index * 100}%)`, transition: 'transform 800ms cubic-bezier(0.4, 0, 0.2, 1)' }}>
+        {pictures.map((src, i) => (
+          // The slide takes the tap, so a picture that failed to load still opens the viewer.
+          <div key={i} data-testid="gallery-card-picture" onClick={() => onTap(i)} style={{ flex: '0 0 100%', width: '100%', height: '100%', cursor: 'pointer' }}>
+            <img src={src} alt="" draggable={false} onError={hideBrokenPicture} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          </div>
+        ))}
+      </div>
+      {count > 1 && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', justifyContent: 'center', gap: 6, pointerEvents: 'none' }}>
+          {pictures.map((_src, i) => (
+            <span
+              key={i}
+              data-testid="gallery-card-dot"
+              data-active={i === index}
+              style={{ width: 8, height: 8, borderRadius: '50%', background: i === index ? cssColor(ShellColors.green) : 'rgba(255, 255, 255, 0.7)' }}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

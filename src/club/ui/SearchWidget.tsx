@@ -1,0 +1,134 @@
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import type { User } from '@/club/core/models/User';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { usePageStack } from './pageStack';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+
+/** What the results page receives: the search text and the directory's values, unchanged. */
+export interface UserSearch {
+  search: string;
+  user: User;
+  list: User[];
+  latitude: number | null;
+  longitude: number | null;
+  onLocaleChange: OnLocaleChange;
+}
+
+export interface SearchWidgetProps {
+  user: User;
+  list: User[];
+  latitude: number | null;
+  longitude: number | null;
+  onLocaleChange: OnLocaleChange;
+  /** Builds the results page for a search. */
+  resultsPage: (search: UserSearch) => ReactNode;
+}
+
+const GOLD = '#D8AD18';
+const SLIDE_MS = 200;
+
+/**
+ * The directory's search field: a tap opens a dialog for a name, and a search
+ * opens the results page with the text. The field itself does not search.
+ */
+export function SearchWidget({ user, list, latitude, longitude, onLocaleChange, resultsPage }: SearchWidgetProps) {
+  const t = useClubText();
+  const stack = usePageStack();
+  // Kept for the life of the field, so reopening the dialog shows the last text.
+  const [text, setText] = useState('');
+  const [open, setOpen] = useState(false);
+
+  const openResults = (search: string) => stack?.push(resultsPage({ search, user, list, latitude, longitude, onLocaleChange }));
+
+  return (
+    <>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="search-widget"
+        onClick={() => setOpen(true)}
+        style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 14px', borderRadius: 24, border: `1px solid ${GOLD}`, background: '#FFFFFF', cursor: 'pointer' }}
+      >
+        <span
+          data-testid="search-widget-icon"
+          // The magnifier has a tap handler of its own that opens nothing.
+          onClick={(event) => event.stopPropagation()}
+          style={{ display: 'inline-flex', fontSize: 20, color: '#757575' }}
+        >
+          <IonIcon icon={searchOutline} />
+        </span>
+        <span style={{ flex: 1, color: '#757575', fontSize: 14 }}>{`${t('search', 'CHERCHER')}  ..`}</span>
+      </div>
+      {open && (
+        <SearchDialog
+          text={text}
+          onText={setText}
+          onClose={() => setOpen(false)}
+          onSubmit={(submitted) => {
+            if (submitted !== '') openResults(submitted);
+          }}
+          onSearch={() => {
+            setOpen(false);
+            openResults(text);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+function SearchDialog({ text, onText, onClose, onSubmit, onSearch }: { text: string; onText: (text: string) => void; onClose: () => void; onSubmit: (text: string) => void; onSearch: () => void }) {
+  const [shown, setShown] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div
+      role="presentation"
+      data-testid="search-dialog-barrier"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+      style={{ position: 'fixed', inset: 0, zIndex: 100, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        data-testid="search-dialog"
+        style={{ width: 'calc(100% - 80px)', background: '#FFFFFF', borderRadius: 8, padding: 20, boxSizing: 'border-box', transform: shown ? 'none' : 'translateY(100vh)', transition: `transform ${SLIDE_MS}ms ease-out` }}
+      >
+        <form
+          onSubmit={(event) => {
+            event.preventDefault();
+            onSubmit(input.current?.value ?? text);
+          }}
+        >
+          <input
+            ref={input}
+            data-testid="search-dialog-input"
+            type="search"
+            enterKeyHint="search"
+            value={text}
+            placeholder="Chercher un utilisateur  .."
+            onChange={(event) => onText(event.target.value)}
+            style={{ width: '100%', border: 'none', borderBottom: '1px solid #BDBDBD', padding: '8px 0', fontSize: 15, outline: 'none' }}
+          />
+        </form>
+        <button
+          type="button"
+          data-testid="search-dialog-button"
+          onClick={onSearch}
+          style={{ marginTop: 16, width: '100%', height: 40, border: 'none', borderRadius: 6, background: '#03715E', color: '#FFFFFF', fontWeight: 600, cursor: 'pointer' }}
+        >
+          CHERCHER
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { IonIcon } from '@ionic/react';
+import { shareSocial } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+
+import { cssColor } from '@/club/core/Styles';
+import { printLog } from '@/lib/printLog';
+import { firebase } from '@/platform/firebase';
+import { getShare } from '@/platform/share';
+import { useScreenScale } from '@/lib/screenScale';
+
+import { galleryLinkParameters, galleryShareText, shareLinkBase } from './galleryShare';
+import { ShellColors } from './colors';
+
+export interface ShareImageProps {
+  /** The gallery's row id. */
+  id: string;
+  /** The picture the card shows, 0 for the first. */
+  index: number;
+}
+
+/**
+ * The round share button of a gallery card. It is hidden until the app's
+ * link to the photo library is built; a tap shares that link with the
+ * gallery and the picture the card shows at that moment.
+ */
+export function ShareImage({ id, index }: ShareImageProps) {
+  const scale = useScreenScale();
+  const [link, setLink] = useState<string | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const createDynamicLink = async () => {
+      try {
+        const longLink = await firebase().links.buildLongLink(galleryLinkParameters());
+        if (shown) setLink(shareLinkBase(longLink));
+      } catch (error) {
+        // The button stays hidden on this card.
+        printLog(`[ShareImage] no link: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    };
+    void createDynamicLink();
+    return () => void (shown = false);
+  }, []);
+
+  if (link === null) return <div data-testid="share-image-pending" />;
+  const size = scale.w(36);
+  return (
+    <button
+      type="button"
+      data-testid="share-image"
+      aria-label="Partager"
+      onClick={(event) => {
+        event.stopPropagation();
+        void getShare()
+          .shareText(galleryShareText(link, id, index))
+          .catch((error: unknown) => printLog(`[ShareImage] share failed: ${error instanceof Error ? error.message : String(error)}`));
+      }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: 'none',
+        background: 'rgba(255, 255, 255, 0.45)',
+        backdropFilter: 'blur(6px)',
+        WebkitBackdropFilter: 'blur(6px)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <IonIcon icon={shareSocial} style={{ color: cssColor(ShellColors.green), fontSize: size * 0.55 }} />
+    </button>
+  );
+}

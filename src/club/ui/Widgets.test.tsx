@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { screenScale } from '@/lib/screenScale';
+
+import { ClubForm, FormKey } from './ClubForm';
+import { openDialogCount, popDialog } from './dialogs';
+import { setProcessEnder } from '@/platform/device/endProcess';
+import { FocusNode } from './FocusNode';
+import { TextEditingController } from './TextEditingController';
+import { Widgets } from './Widgets';
+import { until } from '../../../test/clubTestbed';
+
+const context = { scale: screenScale(375, 812) };
+const inDialog = (testId: string) => document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+
+afterEach(() => {
+  while (popDialog()) {
+    // Closes what a test left open.
+  }
+  setProcessEnder(null);
+});
+
+describe('the dialogs', () => {
+  it('the loading dialog stays on a tap outside and closes when its caller closes it', async () => {
+    const dialog = Widgets.onLoading(context);
+    await until(() => inDialog('loading-dialog') !== null, 'the dialog');
+    expect(inDialog('loading-dialog')?.textContent).toBe('En cours ..');
+    fireEvent.click(inDialog('loading-dialog-barrier')!);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(openDialogCount()).toBe(1);
+    popDialog('dialog');
+    expect(await dialog.closed).toBe('dialog');
+    expect(inDialog('loading-dialog')).toBeNull();
+  });
+
+  it('the exit dialog closes on a tap outside and the app keeps running', async () => {
+    const ended = vi.fn();
+    setProcessEnder(ended);
+    const closed = Widgets.exitapp(context);
+    await until(() => inDialog('exit-dialog') !== null, 'the dialog');
+    fireEvent.click(inDialog('exit-dialog-barrier')!);
+    await closed;
+    expect(openDialogCount()).toBe(0);
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it.each(['exit-icon', 'exit-quit'])('the exit dialog’s %s ends the app with status 1', async (control) => {
+    const ended = vi.fn();
+    setProcessEnder(ended);
+    void Widgets.exitapp(context);
+    await until(() => inDialog(control) !== null, 'the dialog');
+    fireEvent.click(inDialog(control)!);
+    expect(ended).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('the decorations at the design size', () => {
+  it('keep their design values', () => {
+    expect(Widgets.boxdecoration_container(context).borderRadius).toBe('20px 20px 0 0');
+    expect(Widgets.boxdecoration_container3(context).borderRadius).toBe(18);
+    expect(Widgets.boxdecoration_container4(context)).toMatchObject({ borderRadius: 24, border: '1.2px solid rgba(77, 77, 77, 0.18)' });
+    expect(Widgets.boxdecoration_background1()).toMatchObject({ backgroundSize: '100% 100%' });
+    expect(Widgets.boxdecoration_background()).toMatchObject({ backgroundSize: 'cover', backgroundPosition: 'center' });
+    render(<Widgets.load2 />);
+    expect(screen.getByTestId('load2').style.height).toBe('140px');
+  });
+});
+
+type FieldCase = 'textfield' | 'textfield1' | 'textfield_dec' | 'textfield_dec_out' | 'textfield_des' | 'textfield_des1';
+
+function Field({ kind, formKey, controller, validator }: { kind: FieldCase; formKey: FormKey; controller: TextEditingController; validator?: (v: string) => string | null }) {
+  const [focus] = useState(() => new FocusNode());
+  const common = { focusNode: focus, controller, validator, testId: 'field' };
+  const field = {
+    textfield: <Widgets.textfield hint="Titre" {...common} />,
+    textfield1: <Widgets.textfield1 label="Nom" text="ignored" {...common} />,
+    textfield_dec: <Widgets.textfield_dec {...common} />,
+    textfield_dec_out: <Widgets.textfield_dec_out hint="Lieu" {...common} />,
+    textfield_des: <Widgets.textfield_des hint="Description" {...common} />,
+    textfield_des1: <Widgets.textfield_des1 {...common} />,
+  }[kind];
+  return <ClubForm formKey={formKey}>{field}</ClubForm>;
+}
+
+describe('the form fields', () => {
+  it.each<[FieldCase, string, boolean, string]>([
+    // field, hint shown, takes the focus when first shown, element
+    ['textfield', 'Titre', true, 'INPUT'],
+    ['textfield1', '', false, 'INPUT'],
+    ['textfield_dec', 'Adresse', false, 'INPUT'],
+    ['textfield_dec_out', 'Lieu', false, 'TEXTAREA'],
+    ['textfield_des', 'Description', false, 'TEXTAREA'],
+    // Focused at once: its label floats and the hint shows.
+    ['textfield_des1', 'Votre question', true, 'TEXTAREA'],
+  ])('%s shows %j, keeps its text in the controller and validates with the caller’s validator', (kind, hint, focused, element) => {
+    const formKey = new FormKey();
+    const controller = new TextEditingController();
+    render(<Field kind={kind} formKey={formKey} controller={controller} validator={(v) => (v === '' ? 'Obligatoire' : null)} />);
+    const field = screen.getByTestId('field') as HTMLInputElement;
+    expect(field.tagName).toBe(element);
+    expect(field.placeholder).toBe(hint);
+    expect(document.activeElement === field).toBe(focused);
+
+    let valid: boolean | undefined;
+    act(() => void (valid = formKey.currentState?.validate()));
+    expect(valid).toBe(false);
+    expect(screen.getByRole('alert').textContent).toBe('Obligatoire');
+
+    fireEvent.change(field, { target: { value: 'Casablanca' } });
+    formKey.currentState?.save();
+    expect(controller.text).toBe('Casablanca');
+    act(() => void (valid = formKey.currentState?.validate()));
+    expect(valid).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('textfield_des1 floats its fixed label, "Votre question"', () => {
+    render(<Field kind="textfield_des1" formKey={new FormKey()} controller={new TextEditingController('Qui ?')} />);
+    expect(screen.getByText('Votre question', { selector: 'label' })).toBeTruthy();
+    expect((screen.getByTestId('field') as HTMLTextAreaElement).placeholder).toBe('Votre question');
+  });
+});

@@ -1,0 +1,268 @@
+import { IonSpinner } from '@ionic/react';
+import type { CSSProperties, ReactElement } from 'react';
+
+import { DESIGN_SIZE, screenScale, useScreenScale, type ScreenScale } from '@/lib/screenScale';
+import { cssColor } from '@/club/core/Styles';
+
+import { ClubTextFormField, noBorder, underlineBorders, type FieldDecoration, type FieldValidator } from './ClubTextFormField';
+import { showDialog, type DialogHandle } from './dialogs';
+import { endProcess } from '@/platform/device/endProcess';
+import { EnsureVisibleWhenFocused } from './EnsureVisibleWhenFocused';
+import type { FocusNode } from './FocusNode';
+import { Curves } from './scrollAnimation';
+import { shellAssets } from './uiAssets';
+import { ShellColors } from './colors';
+import { SvgIcon } from './SvgIcon';
+import type { TextEditingController } from './TextEditingController';
+
+/** What the decorations and dialogs read of the view they serve: the screen's scale. */
+export interface WidgetsContext {
+  scale: ScreenScale;
+}
+
+/** The context of the calling view. */
+export function useWidgetsContext(): WidgetsContext {
+  return { scale: useScreenScale() };
+}
+
+/** The scale of the window now, for the members that take no view. */
+function windowContext(): WidgetsContext {
+  if (typeof window === 'undefined') return { scale: screenScale(DESIGN_SIZE.width, DESIGN_SIZE.height) };
+  return { scale: screenScale(window.innerWidth || DESIGN_SIZE.width, window.innerHeight || DESIGN_SIZE.height) };
+}
+
+/** A theme colour (a CSS variable the frame sets) at an opacity. */
+function themeColorAt(variable: string, fallback: string, opacity: number): string {
+  return `color-mix(in srgb, var(${variable}, ${fallback}) ${Math.round(opacity * 100)}%, transparent)`;
+}
+
+const BACKGROUND = 'var(--ion-background-color, #ffffff)';
+const CARD = 'var(--ion-card-background, #ffffff)';
+const FIELD_DURATION_MS = 100;
+const GREY = cssColor(ShellColors.grey);
+
+/** The standard loading placeholder: an iOS-style activity spinner, centred in a box 140h high. */
+function Load2() {
+  const { scale } = useWidgetsContext();
+  return (
+    <div data-testid="load2" style={{ height: scale.h(140), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <IonSpinner name="lines" />
+    </div>
+  );
+}
+
+function LoadingDialogContent({ dark }: { dark: boolean }) {
+  return (
+    <div
+      style={{
+        minWidth: 280,
+        boxSizing: 'border-box',
+        padding: 16,
+        background: dark ? '#424242' : '#FFFFFF',
+        borderRadius: 4,
+        boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'transparent' }}>
+        <IonSpinner name="circular" style={{ '--color': 'var(--ion-color-primary, #016E60)', strokeWidth: 2 } as CSSProperties} />
+        <div style={{ height: 8 }} />
+        <span style={{ color: '#000000' }}>En cours ..</span>
+      </div>
+    </div>
+  );
+}
+
+function ExitPanel({ scale }: { scale: ScreenScale }) {
+  const quit = () => endProcess(1);
+  return (
+    <div
+      style={{
+        height: scale.h(190),
+        width: 'calc(100vw - 80px)',
+        boxSizing: 'border-box',
+        borderRadius: scale.r(20),
+        overflow: 'hidden',
+        backdropFilter: 'blur(20px)',
+        WebkitBackdropFilter: 'blur(20px)',
+      }}
+    >
+      <div
+        style={{
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: scale.w(8),
+          border: `1px solid ${cssColor(ShellColors.gold)}`,
+          borderRadius: scale.r(22),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ height: scale.h(8) }} />
+        <div style={{ width: scale.w(200), textAlign: 'center', color: '#FFFFFF', fontSize: scale.sp(14), fontFamily: 'Hbold, sans-serif' }}>
+          Voulez vous quitter l&apos;application?
+        </div>
+        <div style={{ height: scale.sp(12) }} />
+        <button data-testid="exit-icon" type="button" aria-label="Quitter" onClick={quit} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}>
+          <SvgIcon src={shellAssets.exitIcon} width={scale.w(30)} height={scale.w(30)} color={ShellColors.white} />
+        </button>
+        <div style={{ height: 12 }} />
+        <div role="separator" style={{ alignSelf: 'stretch', height: 1, margin: '7.5px 0', background: '#00352B' }} />
+        <button
+          data-testid="exit-quit"
+          type="button"
+          onClick={quit}
+          style={{ background: 'none', border: 'none', padding: 2, color: '#FFFFFF', fontSize: 16, fontWeight: 600, cursor: 'pointer', minWidth: 88, minHeight: 36 }}
+        >
+          Quitter
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const outlineEnabled = { kind: 'outline', color: cssColor(ShellColors.lightGrey), width: 2, radius: 8 } as const;
+const blackText: CSSProperties = { color: '#000000', fontSize: 15 };
+
+function outlined(padding: number, hint?: CSSProperties): FieldDecoration {
+  return { enabled: outlineEnabled, focused: underlineBorders.focused, error: underlineBorders.error, padding: [padding, padding, padding, padding], textStyle: blackText, hintStyle: hint };
+}
+
+interface FieldBase {
+  focusNode: FocusNode;
+  controller: TextEditingController;
+  validator?: FieldValidator;
+  testId?: string;
+}
+
+/** Wraps a field so that it scrolls into view when it gains the focus. */
+function visible(focusNode: FocusNode, field: ReactElement) {
+  return (
+    <EnsureVisibleWhenFocused focusNode={focusNode} curve={Curves.ease} durationMs={FIELD_DURATION_MS}>
+      {field}
+    </EnsureVisibleWhenFocused>
+  );
+}
+
+/** Saving and submitting write the field's text into its controller. */
+function keeps(controller: TextEditingController) {
+  const write = (value: string) => controller.setText(value);
+  return { onSaved: write, onSubmitted: write };
+}
+
+function Textfield({ hint, focusNode, controller, validator, testId }: FieldBase & { hint: string }) {
+  const decoration: FieldDecoration = { enabled: noBorder, focused: noBorder, error: noBorder, padding: [8, 8, 8, 8], textStyle: blackText, hintStyle: { color: GREY, fontSize: 15 } };
+  return visible(focusNode, <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} hint={hint} autofocus decoration={decoration} {...keeps(controller)} />);
+}
+
+function Textfield1({ label, focusNode, controller, validator, testId }: FieldBase & { label: string; text?: string }) {
+  // The caller's current value (`text`) is not shown: the field shows what the controller holds.
+  const decoration: FieldDecoration = { ...underlineBorders, padding: [8, 8, 8, 8], hintStyle: { color: GREY, fontSize: 18, fontWeight: 500 } };
+  return visible(focusNode, <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} label={label} hint={label} decoration={decoration} />);
+}
+
+function TextfieldDec({ focusNode, controller, validator, testId }: FieldBase) {
+  return visible(focusNode, <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} hint="Adresse" decoration={outlined(12)} {...keeps(controller)} />);
+}
+
+function TextfieldDecOut({ hint, focusNode, controller, validator, testId }: FieldBase & { hint: string }) {
+  return visible(focusNode, <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} hint={hint} lines={2} decoration={outlined(8)} {...keeps(controller)} />);
+}
+
+function TextfieldDes({ hint, focusNode, controller, validator, testId }: FieldBase & { hint: string }) {
+  return visible(focusNode, <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} hint={hint} lines={3} decoration={outlined(8)} {...keeps(controller)} />);
+}
+
+function TextfieldDes1({ focusNode, controller, validator, testId }: FieldBase) {
+  const decoration: FieldDecoration = { ...underlineBorders, padding: [8, 8, 8, 8], textStyle: blackText, hintStyle: { color: GREY, fontSize: 15 } };
+  return visible(
+    focusNode,
+    <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} label="Votre question" hint="Votre question" lines={2} autofocus decoration={decoration} {...keeps(controller)} />,
+  );
+}
+
+let subtitle: ReactElement | null = null;
+let avatar: ReactElement | null = null;
+
+/**
+ * The club screens' shared view pieces: page decorations, the loading
+ * placeholder, the modal loading dialog, the exit dialog and the form fields.
+ */
+export class Widgets {
+  /** The colours of the verification screen's curved gradient background. */
+  static readonly kitGradients: readonly number[] = [ShellColors.green, 0x9900994b];
+
+  /** The club logo, 80 x 80, in a tap area that does nothing. */
+  static get avatar1(): ReactElement {
+    avatar ??= (
+      <div data-testid="avatar1" role="presentation" onClick={() => undefined} style={{ display: 'inline-block' }}>
+        <img src={shellAssets.logoImage} width={80} height={80} alt="" />
+      </div>
+    );
+    return avatar;
+  }
+
+  static get subtitle1(): ReactElement {
+    subtitle ??= <span style={{ color: cssColor(ShellColors.darkGreen), fontSize: 22, fontWeight: 800 }}>Vérification de compte</span>;
+    return subtitle;
+  }
+
+  /** The content sheet of most club pages: rounded top corners and a soft shadow. */
+  static boxdecoration_container({ scale }: WidgetsContext): CSSProperties {
+    const r = scale.r(20);
+    return { background: BACKGROUND, borderRadius: `${r}px ${r}px 0 0`, boxShadow: `0 0 32px 0 ${themeColorAt('--app-shadow-color', '#00423B', 0.99)}` };
+  }
+
+  static boxdecoration_container3({ scale }: WidgetsContext): CSSProperties {
+    return { background: CARD, borderRadius: scale.r(18), boxShadow: `0 0 1px 0 ${themeColorAt('--ion-card-background', '#FFFFFF', 0.59)}` };
+  }
+
+  static boxdecoration_container4({ scale }: WidgetsContext): CSSProperties {
+    return { background: CARD, borderRadius: scale.r(24), border: '1.2px solid rgba(77, 77, 77, 0.18)' };
+  }
+
+  /** The background picture, covering the box, corners rounded 12r. */
+  static boxdecoration_background(): CSSProperties {
+    const { scale } = windowContext();
+    return { backgroundImage: `url("${shellAssets.backgroundImage}")`, backgroundSize: 'cover', backgroundPosition: 'center', borderRadius: scale.r(12) };
+  }
+
+  /** The page background of most club pages: the background picture stretched over the box. */
+  static boxdecoration_background1(): CSSProperties {
+    return { backgroundImage: `url("${shellAssets.backgroundImage}")`, backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' };
+  }
+
+  static boxdecoration_backgroundim(): CSSProperties {
+    return { backgroundImage: `url("${shellAssets.backImage}")`, backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' };
+  }
+
+  static load2 = Load2;
+
+  /**
+   * Opens the modal loading dialog and returns at once. A tap outside leaves
+   * it open; the caller closes it, on every path, with the handle's `close`
+   * (or `popDialog`).
+   */
+  static onLoading(_context: WidgetsContext): DialogHandle<string> {
+    const dark = typeof document !== 'undefined' && document.body.classList.contains('dark');
+    return showDialog<string>(() => <LoadingDialogContent dark={dark} />, { barrierDismissible: false, testId: 'loading-dialog' });
+  }
+
+  /**
+   * Opens the exit dialog; completes when it closes. A tap outside (or the
+   * back action) closes it and the app keeps running; its icon and "Quitter"
+   * end the app with status 1.
+   */
+  static async exitapp(context: WidgetsContext): Promise<void> {
+    const dialog = showDialog(() => <ExitPanel scale={context.scale} />, { barrierDismissible: true, testId: 'exit-dialog' });
+    await dialog.closed;
+  }
+
+  static textfield = Textfield;
+  static textfield1 = Textfield1;
+  static textfield_dec = TextfieldDec;
+  static textfield_dec_out = TextfieldDecOut;
+  static textfield_des = TextfieldDes;
+  static textfield_des1 = TextfieldDes1;
+}

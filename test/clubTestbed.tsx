@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+
+import { LocalizationsContext, type LoadedLocalizations } from '@/lib/localizationsContext';
+import { manualConnectivity } from '@/platform/connectivity';
+import { FirebaseEngine } from '@/platform/firebase/engine/FirebaseEngine';
+import { memoryFirebase, type MemoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
+import { listened, Provide } from '@/lib/providers';
+import { AppModel1 } from '@/club/core/AppModel1';
+import { DarkThemePreference } from '@/club/core/DarkThemePreference';
+import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
+import type { HomeRepository } from '@/club/core/HomeRepository';
+import { HomeResponse } from '@/club/core/HomeResponse';
+import { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { HomeBloc } from '@/club/home/HomeBloc';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
+
+export const MEMBER_UID = 'uid-fan-1';
+export const MEMBER_ID = 'demoFan0001';
+const EMAIL = 'fan@tarvo.demo';
+const PASSWORD = 'demo1234';
+
+/** The demo member as the shell receives it. */
+export function demoMember(fields: Record<string, unknown> = {}): User {
+  return User.fromMap({ objectId: MEMBER_ID, id1: MEMBER_UID, firstname: 'Yassine', familyname: 'Amrani', total_paid: 120.5, ...fields });
+}
+
+/** The club texts in French, as the frame loads them. */
+export async function frenchTexts(): Promise<LoadedLocalizations> {
+  return new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: 'en', countryCode: '' })]]);
+}
+
+/** A home feed with nothing in it: the shell's tests reach no club server. */
+const emptyHome = {
+  get_posts_by_type: async () => new HomeResponse('Success', []),
+  get_posts: async () => new HomeResponse('Success', []),
+  get_3Videos: async () => [],
+  get_Videos_byid: async () => [],
+  get_category_Videos: async () => [],
+} as unknown as HomeRepository;
+
+/** The app-wide models a club screen reads, around a view. */
+export function InApp({ texts, zavuz, children }: { texts: LoadedLocalizations; zavuz: ZavuzProvider; children: ReactNode }) {
+  const entries = [
+    listened(HomeBloc, new HomeBloc(emptyHome)),
+    listened(ZavuzProvider, zavuz),
+    listened(DarkThemeProvider, new DarkThemeProvider(new DarkThemePreference(async () => Promise.reject(new Error('no store'))))),
+    listened(AppModel1, new AppModel1('en', 'ltr')),
+  ];
+  return (
+    <LocalizationsContext.Provider value={texts}>
+      <Provide entries={entries}>{children}</Provide>
+    </LocalizationsContext.Provider>
+  );
+}
+
+/**
+ * Firebase in memory with the member's account signed in and, unless told
+ * otherwise, the member's presence document made at registration.
+ */
+export async function signedInFirebase({ presenceDocument = true, signIn = true } = {}): Promise<MemoryFirebase> {
+  const engine = new FirebaseEngine();
+  await engine.auth.ensureAccount({ uid: MEMBER_UID, email: EMAIL, password: PASSWORD });
+  if (presenceDocument) engine.docs.write(MEMBER_UID, { kind: 'set', path: ['users', MEMBER_UID], data: { online: false, last_active: 1700000000 }, merge: false });
+  const firebase = memoryFirebase({ engine });
+  if (signIn) await firebase.ports.auth.signInWithEmailAndPassword(EMAIL, PASSWORD);
+  return firebase;
+}
+
+/** A request the fake club server received. */
+export interface ReceivedRequest {
+  method: string;
+  url: URL;
+  body: unknown;
+}
+
+/**
+ * A club server answering the shell's two calls: the record update and the
+ * rank count (with the given answer text). Records what it received.
+ */
+export function fakeClubServer({ countReply = '{"results":[],"count":2}', failUpdate = false } = {}) {
+  const received: ReceivedRequest[] = [];
+  const fetcher = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input), 'http://club.test');
+    const method = init?.method ?? 'GET';
+    received.push({ method, url, body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
+    if (method === 'PUT') {
+      if (failUpdate) throw new TypeError('network down');
+      return new Response('{"updatedAt":"2024-01-01T00:00:00.000Z"}', { status: 200 });
+    }
+    return new Response(countReply, { status: 200 });
+  }) as typeof fetch;
+  return { fetch: fetcher, parse: new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: fetcher }), received };
+}
+
+/** Waits until a condition holds (a condition that throws does not hold yet). */
+export async function until(condition: () => boolean, what = 'the condition', tries = 200): Promise<void> {
+  const holds = () => {
+    try {
+      return condition();
+    } catch {
+      return false;
+    }
+  };
+  for (let i = 0; i < tries; i += 1) {
+    if (holds()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
