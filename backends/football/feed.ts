@@ -74,7 +74,7 @@ export function fixtureJson(match: Match, now: number, media: Media): JsonObject
   else if (phase.kind === 'finished') status = 'Finished';
   else if (phase.kind === 'live') status = phase.halfTime ? 'Half Time' : String(phase.minute);
 
-  let running = [0, 0];
+  let running: [number, number] = [0, 0];
   const goalscorer: Json[] = goals.map((g) => {
     running = g.side === 'home' ? [running[0] + 1, running[1]] : [running[0], running[1] + 1];
     return {

@@ -1,3 +1,5 @@
+import { itemAt } from '../../src/lib/itemAt';
+
 /** A small seeded generator, so the demo season is the same on every run. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
@@ -22,8 +24,9 @@ export function poisson(random: () => number, mean: number): number {
   return k - 1;
 }
 
+/** One of `items`, which must not be empty. */
 export function pick<T>(random: () => number, items: readonly T[]): T {
-  return items[Math.floor(random() * items.length)];
+  return itemAt(items, Math.floor(random() * items.length));
 }
 
 export function between(random: () => number, low: number, high: number): number {

@@ -1,3 +1,4 @@
+import { itemAt } from '../../src/lib/itemAt';
 import { between, pick, poisson, seededRandom } from './random';
 import { club, cupGroups, friendlyOpponents, leagueTeams, type Team } from './teams';
 
@@ -108,8 +109,8 @@ export function doubleRoundRobin<T>(teams: T[]): Array<Array<[T, T]>> {
   for (let round = 0; round < n - 1; round += 1) {
     const pairs: Array<[T, T]> = [];
     for (let i = 0; i < n / 2; i += 1) {
-      const a = list[i];
-      const b = list[n - 1 - i];
+      const a = itemAt(list, i);
+      const b = itemAt(list, n - 1 - i);
       pairs.push(round % 2 === 0 ? [a, b] : [b, a]);
     }
     firstHalf.push(pairs);
@@ -132,8 +133,8 @@ function simulate(
   const awayMean = Math.min(3.0, Math.max(0.2, (0.95 * away.strength) / home.strength));
   const goals: Goal[] = [];
   const scorerFor = (team: Team, side: 'home' | 'away') => {
-    const scorer = team.players[between(random, 5, 10)];
-    const mate = team.players[between(random, 1, 10)];
+    const scorer = itemAt(team.players, between(random, 5, 10));
+    const mate = itemAt(team.players, between(random, 1, 10));
     goals.push({ minute: between(random, 1, 90), side, scorer, assist: mate !== scorer && random() < 0.7 ? mate : '' });
   };
   for (let g = poisson(random, homeMean); g > 0; g -= 1) scorerFor(home, 'home');
@@ -143,9 +144,9 @@ function simulate(
   const cards: Card[] = [];
   for (const [team, side] of [[home, 'home'], [away, 'away']] as const) {
     for (let c = poisson(random, 1.8); c > 0; c -= 1) {
-      cards.push({ minute: between(random, 10, 90), side, player: team.players[between(random, 1, 10)], card: 'yellow card' });
+      cards.push({ minute: between(random, 10, 90), side, player: itemAt(team.players, between(random, 1, 10)), card: 'yellow card' });
     }
-    if (random() < 0.06) cards.push({ minute: between(random, 30, 88), side, player: team.players[between(random, 1, 10)], card: 'red card' });
+    if (random() < 0.06) cards.push({ minute: between(random, 30, 88), side, player: itemAt(team.players, between(random, 1, 10)), card: 'red card' });
   }
   cards.sort((a, b) => a.minute - b.minute);
 
@@ -155,7 +156,7 @@ function simulate(
     const bench = team.players.slice(11);
     const pitch = team.players.slice(1, 11);
     for (let s = 0; s < count; s += 1) {
-      substitutions.push({ minute: between(random, 55, 88), side, playerIn: bench[s % bench.length], playerOut: pitch[(s * 3 + 2) % pitch.length] });
+      substitutions.push({ minute: between(random, 55, 88), side, playerIn: itemAt(bench, s % bench.length), playerOut: itemAt(pitch, (s * 3 + 2) % pitch.length) });
     }
   }
   substitutions.sort((a, b) => a.minute - b.minute);
@@ -205,7 +206,7 @@ export function buildSeason(anchor: number): Season {
     pairs.forEach(([home, away], slot) => {
       const id = String(1_180_000 + round * 100 + slot);
       const isClub = home.id === club.id || away.id === club.id;
-      let kickoff = kickoffAt(day - (isClub ? 0 : DAY), hours[(round + slot) % hours.length]);
+      let kickoff = kickoffAt(day - (isClub ? 0 : DAY), itemAt(hours, (round + slot) % hours.length));
       if (isClub && round === LIVE_ROUND) kickoff = liveKickoff;
       const match = simulate(id, competitions.botola, `Round ${round}`, home, away, kickoff, {
         postponed: isClub && round === POSTPONED_ROUND,
@@ -222,7 +223,7 @@ export function buildSeason(anchor: number): Season {
     doubleRoundRobin(group.teams).forEach((pairs, index) => {
       pairs.forEach(([home, away], slot) => {
         const id = String(1_190_000 + g * 100 + index * 10 + slot);
-        const kickoff = kickoffAt(liveDay + cupDays[index] * DAY, slot === 0 ? 17 : 20);
+        const kickoff = kickoffAt(liveDay + itemAt(cupDays, index) * DAY, slot === 0 ? 17 : 20);
         const match = simulate(id, competitions.cafcup, `Group Stage - Round ${index + 1}`, home, away, kickoff, { group: group.name });
         cupMatches.push(match);
         if (home.id === club.id || away.id === club.id) clubMatches.push(match);

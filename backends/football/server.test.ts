@@ -54,7 +54,7 @@ describe('football-data counterpart', () => {
     const clubBefore = tableBefore.find((r) => r.team_id === '7101')!;
 
     now = anchor + 3 * 60 * MINUTE;
-    const [after] = await getJson<Fixture[]>(`match/${before.match_id}`);
+    const after = (await getJson<Fixture[]>(`match/${before.match_id}`))[0]!;
     expect(after.match_status).toBe('Finished');
     expect((after.goalscorer as unknown[]).length).toBe(Number(after.match_hometeam_score) + Number(after.match_awayteam_score));
     const clubAfter = (await getJson<Row[]>('standings/botola/overall')).find((r) => r.team_id === '7101')!;
@@ -70,7 +70,7 @@ describe('football-data counterpart', () => {
       expect(rows).toHaveLength(16);
       expect(rows.map((r) => r[`${venue}_league_position`])).toEqual(rows.map((_r, i) => String(i + 1)));
       for (const r of rows) {
-        const [w, d, l] = ['W', 'D', 'L'].map((k) => Number(r[`${venue}_league_${k}`]));
+        const [w, d, l] = ['W', 'D', 'L'].map((k) => Number(r[`${venue}_league_${k}`])) as [number, number, number];
         expect(w + d + l).toBe(Number(r[`${venue}_league_payed`]));
         expect(3 * w + d).toBe(Number(r[`${venue}_league_PTS`]));
         expect(Object.values(r).every((v) => typeof v === 'string')).toBe(true);
@@ -78,8 +78,9 @@ describe('football-data counterpart', () => {
     }
     const groups = await getJson<Record<string, Row[]>>('standings/cafcup/all');
     expect(Object.keys(groups)).toEqual(['Group A', 'Group B', 'Group C', 'Group D']);
-    expect(groups['Group B'].some((r) => r.team_name === 'Tarvo Athletic Club Casablanca')).toBe(true);
-    expect(groups['Group B'].every((r) => r.overall_league_payed === '4')).toBe(true);
+    const groupB = groups['Group B']!;
+    expect(groupB.some((r) => r.team_name === 'Tarvo Athletic Club Casablanca')).toBe(true);
+    expect(groupB.every((r) => r.overall_league_payed === '4')).toBe(true);
   });
 
   it.each(['events/unknown', 'standings/botola/all', 'standings/nowhere/overall', 'nothing'])(
@@ -101,7 +102,7 @@ describe('football-data counterpart', () => {
 
   it('serves the badges it names, on the origin it was asked on', async () => {
     now = anchor;
-    const [first] = await getJson<Fixture[]>('events/botola');
+    const first = (await getJson<Fixture[]>('events/botola'))[0]!;
     const badge = String(first.team_home_badge);
     expect(badge.startsWith(server.url)).toBe(true);
     const response = await fetch(badge);

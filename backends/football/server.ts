@@ -67,7 +67,8 @@ function route(season: Season, now: number, req: IncomingMessage, res: ServerRes
   }
   if (req.method !== 'GET') return send(res, 405, 'text/html', ERROR_PAGE.replace(/404 Not Found/g, '405 Not Allowed'));
 
-  const [head, first, second] = parts;
+  // The length checks below pick the route; a segment a route does not have reads as ''.
+  const [head, first = '', second = ''] = parts;
   if (parts.length === 1 && head === 'nextMatch') {
     const next = season.clubMatches.find((m) => {
       const phase = phaseOf(m, now).kind;
@@ -102,7 +103,7 @@ function route(season: Season, now: number, req: IncomingMessage, res: ServerRes
     const id = first.slice(0, -4);
     const competition = Object.values(competitions).find((c) => `league-${c.leagueId}` === id || `country-${c.countryId}` === id);
     if (!competition) return notFound(res);
-    const label = id.startsWith('league-') ? competition.leagueName.split(/\s+/).map((w) => w[0]).join('').slice(0, 3) : competition.countryName.slice(0, 3).toUpperCase();
+    const label = id.startsWith('league-') ? competition.leagueName.split(/\s+/).map((w) => w.charAt(0)).join('').slice(0, 3) : competition.countryName.slice(0, 3).toUpperCase();
     return send(res, 200, 'image/svg+xml', logoSvg(label, '#03715E'));
   }
   return notFound(res);

@@ -102,8 +102,8 @@ export const cupGroups: Array<{ name: string; teams: Team[] }> = [
   },
 ];
 
-/** Friendly opponents of the pre-season and of the international break. */
-export const friendlyOpponents: Team[] = [
+/** Friendly opponents of the pre-season and of the international break, one per friendly. */
+export const friendlyOpponents: [Team, Team, Team] = [
   team('7301', 'Sporting Club Lisbon B', 'Lisbonne', 'Stade du Tage', 1.2, ['#1E8449', '#FFFFFF']),
   team('7302', 'Union Sportive Monastir', 'Monastir', 'Stade du Ribat', 1.0, ['#2E86C1', '#FFFFFF']),
   team('7303', 'Andalucia Club Deportivo', 'Séville', 'Stade du Guadalquivir', 1.15, ['#F1C40F', '#1C2833']),

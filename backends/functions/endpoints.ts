@@ -21,6 +21,25 @@ export interface FunctionEndpoint {
 
 const CLUB_TITLE = 'Tarvo Connect';
 
+/**
+ * One function: `pushes` reads its required fields as present, since the
+ * server answers 400 without calling it when one is missing.
+ */
+function endpoint<K extends string>(required: readonly K[], pushes: (fields: Record<K, string>) => PushOrder[]): FunctionEndpoint {
+  return {
+    required: [...required],
+    pushes: (fields) => {
+      const present = {} as Record<K, string>;
+      for (const name of required) {
+        const value = fields[name];
+        if (value === undefined) throw new Error(`the ${name} field is missing`);
+        present[name] = value;
+      }
+      return pushes(present);
+    },
+  };
+}
+
 /** A token the app may send when the member has none: nothing to deliver to. */
 function deliverable(token: string | undefined): token is string {
   return !!token && token !== 'null';
@@ -28,25 +47,20 @@ function deliverable(token: string | undefined): token is string {
 
 export const endpoints: Record<string, FunctionEndpoint> = {
   /** A reply to a comment, pushed to the comment's author; a tap opens the comment's replies. */
-  sendCustomNotificationToUser1_comments: {
-    required: ['keys', 'message', 'type', 'pub_id'],
-    pushes: ({ keys, message, type, pub_id }) =>
-      deliverable(keys) ? [{ token: keys, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type, pub_id } }] : [],
-  },
+  sendCustomNotificationToUser1_comments: endpoint(['keys', 'message', 'type', 'pub_id'], ({ keys, message, type, pub_id }) =>
+    deliverable(keys) ? [{ token: keys, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type, pub_id } }] : [],
+  ),
   /** A like of a post, pushed to the post's author; "keys" is a JSON list of tokens, a tap opens the post. */
-  sendNotificationCommentLike: {
-    required: ['keys', 'message', 'type', 'idpost'],
-    pushes: ({ keys, message, type, idpost }) => {
-      let tokens: unknown;
-      try {
-        tokens = JSON.parse(keys);
-      } catch {
-        return [];
-      }
-      if (!Array.isArray(tokens)) return [];
-      return tokens
-        .filter((t): t is string => typeof t === 'string' && deliverable(t))
-        .map((token) => ({ token, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type, pub_id: idpost } }));
-    },
-  },
+  sendNotificationCommentLike: endpoint(['keys', 'message', 'type', 'idpost'], ({ keys, message, type, idpost }) => {
+    let tokens: unknown;
+    try {
+      tokens = JSON.parse(keys);
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(tokens)) return [];
+    return tokens
+      .filter((t): t is string => typeof t === 'string' && deliverable(t))
+      .map((token) => ({ token, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type, pub_id: idpost } }));
+  }),
 };

@@ -5,6 +5,12 @@ export interface ParseRestOptions {
   masterKey: string;
 }
 
+/** The client options from the entries the Parse counterpart publishes; undefined when they are not all there. */
+export function parseRestOptions(env: Readonly<Record<string, string | undefined>>): ParseRestOptions | undefined {
+  const { PARSE_URL: url, PARSE_APP_ID: appId, PARSE_MASTER_KEY: masterKey } = env;
+  return url && appId && masterKey ? { url, appId, masterKey } : undefined;
+}
+
 export class ParseRestError extends Error {
   constructor(
     readonly status: number,

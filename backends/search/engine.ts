@@ -4,6 +4,7 @@
  * standard analyser's behaviour (words split on anything that is not a letter
  * or a digit, lower-cased).
  */
+import { itemAt } from '../../src/lib/itemAt';
 
 export type SearchSource = Record<string, unknown>;
 
@@ -43,11 +44,10 @@ export function phrasePrefixMatches(query: string[], text: string): boolean {
   const words = tokens(text);
   const last = query.length - 1;
   for (let start = 0; start + query.length <= words.length; start++) {
-    let ok = true;
-    for (let i = 0; i < query.length && ok; i++) {
-      const word = words[start + i];
-      ok = i === last ? word.startsWith(query[i]) : word === query[i];
-    }
+    const ok = query.every((wanted, i) => {
+      const word = itemAt(words, start + i);
+      return i === last ? word.startsWith(wanted) : word === wanted;
+    });
     if (ok) return true;
   }
   return false;

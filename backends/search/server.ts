@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import { readBody, sendJson } from '../http';
 import { close, listen } from '../net';
-import { parseRest, type ParseRest } from '../parse/rest';
+import { parseRest, parseRestOptions, type ParseRest } from '../parse/rest';
 import type { Backend } from '../types';
 import { SearchIndex, type MultiMatch, type SearchSource } from './engine';
 
@@ -74,6 +74,20 @@ function isMultiMatch(value: unknown): value is MultiMatch {
   return typeof m.query === 'string' && Array.isArray(m.fields) && m.fields.every((f) => typeof f === 'string');
 }
 
+/** The index a search path names: `<index>/_search` or `<index>/<type>/_search`. */
+function searchedIndex(parts: readonly string[]): string | undefined {
+  const [indexName, second, third, ...more] = parts;
+  if (indexName === undefined || more.length) return undefined;
+  return (second === '_search' && third === undefined) || third === '_search' ? indexName : undefined;
+}
+
+/** The index, type and id a document path names: `<index>/<type>/<id>`. */
+function documentPath(parts: readonly string[]): { indexName: string; type: string; id: string } | undefined {
+  const [indexName, type, id, ...more] = parts;
+  if (indexName === undefined || type === undefined || id === undefined || id === '_search' || more.length) return undefined;
+  return { indexName, type, id };
+}
+
 /**
  * The local search server: the standard search API's `_search` (HTTP Basic
  * checked, `multi_match` of type `phrase_prefix`) and document indexing, over
@@ -86,9 +100,8 @@ export const search: Backend = {
     const user = SEARCH_USER;
     const password = SEARCH_PASSWORD;
     const expected = basicAuthorisation(user, password);
-    const rest = ctx.env.PARSE_URL
-      ? parseRest({ url: ctx.env.PARSE_URL, appId: ctx.env.PARSE_APP_ID, masterKey: ctx.env.PARSE_MASTER_KEY })
-      : undefined;
+    const parseOptions = parseRestOptions(ctx.env);
+    const rest = parseOptions ? parseRest(parseOptions) : undefined;
 
     const indexes = new Map<string, SearchIndex>([
       [USERS_INDEX, new SearchIndex(USERS_INDEX, 'user')],
@@ -143,9 +156,9 @@ export const search: Backend = {
       }
       if (raw && typeof body === 'string') return error(res, 400, 'parsing_exception', 'request body is not JSON');
 
-      const [indexName] = parts;
-      const last = parts[parts.length - 1];
-      if (last === '_search' && (parts.length === 2 || parts.length === 3) && (method === 'POST' || method === 'GET')) {
+      const searched = searchedIndex(parts);
+      if (searched !== undefined && (method === 'POST' || method === 'GET')) {
+        const indexName = searched;
         if (indexName === POSTS_INDEX) await refreshPosts().catch((e: unknown) => ctx.log(`search: posts refresh failed: ${String(e)}`));
         const index = indexes.get(indexName);
         if (!index) return error(res, 404, 'index_not_found_exception', `no such index [${indexName}]`);
@@ -170,8 +183,9 @@ export const search: Backend = {
         });
       }
 
-      if (parts.length === 3 && last !== '_search') {
-        const [, type, id] = parts;
+      const document = documentPath(parts);
+      if (document) {
+        const { indexName, type, id } = document;
         let index = indexes.get(indexName);
         if (method === 'GET') {
           const source = index?.get(id);

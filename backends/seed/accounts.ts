@@ -19,7 +19,8 @@ export interface DemoAccount {
 
 export const DEMO_PASSWORD = 'demo1234';
 
-export const demoAccounts: DemoAccount[] = [
+/** A fixed tuple, so the seed's and the tests' picks by position are checked when compiled. */
+export const demoAccounts: [DemoAccount, DemoAccount, DemoAccount, DemoAccount, DemoAccount] = [
   { objectId: 'demoFan0001', uid: 'uid-fan-1', email: 'fan@tarvo.demo', password: DEMO_PASSWORD, firstname: 'Yassine', familyname: 'Amrani', admin: false, active: 1, position: [33.5731, -7.5898], total_paid: 120.5 },
   { objectId: 'demoFan0002', uid: 'uid-fan-2', email: 'salma@tarvo.demo', password: DEMO_PASSWORD, firstname: 'Salma', familyname: 'Bennani', admin: false, active: 1, position: [33.5899, -7.6039], total_paid: 80 },
   { objectId: 'demoFan0003', uid: 'uid-fan-3', email: 'karim@tarvo.demo', password: DEMO_PASSWORD, firstname: 'Karim', familyname: 'Tazi', admin: false, active: 1, position: [34.0209, -6.8416], total_paid: 0 },

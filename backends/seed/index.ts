@@ -1,4 +1,4 @@
-import { parseRest, type ParseRest } from '../parse/rest';
+import { parseRest, parseRestOptions, type ParseRest } from '../parse/rest';
 import type { Backend } from '../types';
 import { catalogueSeed } from './catalogue';
 import { clubSeed } from './club';
@@ -44,7 +44,9 @@ export async function loadSeed(rest: ParseRest, sets: SeedSet[]): Promise<number
 export const seed: Backend = {
   name: 'seed',
   async start(ctx) {
-    const rest = parseRest({ url: ctx.env.PARSE_URL, appId: ctx.env.PARSE_APP_ID, masterKey: ctx.env.PARSE_MASTER_KEY });
+    const options = parseRestOptions(ctx.env);
+    if (!options) throw new Error('the demo seed needs the Parse Server started before it');
+    const rest = parseRest(options);
     const created = await loadSeed(rest, seedSets);
     ctx.log(created ? `demo seed: ${created} rows created` : 'demo seed: already loaded');
     return { env: {}, stop: async () => {} };
