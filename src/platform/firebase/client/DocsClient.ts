@@ -19,9 +19,16 @@ import type { DataTransport } from './DataTransport';
 import { guardedListen } from './guardedListen';
 import { safeCall } from './safeCall';
 
+/** The last segment of a document or collection path: its id. */
+function idOf(segments: readonly string[]): string {
+  const id = segments[segments.length - 1];
+  if (id === undefined) throw new FirebaseError('invalid-argument', 'A path names at least one collection.');
+  return id;
+}
+
 export function docSnapshot(segments: string[], data: DocData | null): DocSnapshot {
   return {
-    id: segments[segments.length - 1],
+    id: idOf(segments),
     path: segments.join('/'),
     exists: data !== null,
     data: () => (data ? structuredClone(data) : undefined),
@@ -84,7 +91,7 @@ class Collection extends Query implements CollectionRef {
     private readonly segments: string[],
   ) {
     super(transport, { collection: segments, where: [], orderBy: null, limit: null });
-    this.id = segments[segments.length - 1];
+    this.id = idOf(segments);
     this.path = segments.join('/');
   }
 
@@ -107,7 +114,7 @@ class Doc implements DocRef {
     private readonly transport: DataTransport,
     private readonly segments: string[],
   ) {
-    this.id = segments[segments.length - 1];
+    this.id = idOf(segments);
     this.path = segments.join('/');
   }
 

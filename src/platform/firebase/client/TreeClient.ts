@@ -69,7 +69,7 @@ class Query implements TreeQuery {
   ) {}
 
   protected get lastKey(): string | null {
-    return this.segments.length ? this.segments[this.segments.length - 1] : null;
+    return this.segments[this.segments.length - 1] ?? null;
   }
 
   async get(): Promise<TreeSnapshot> {

@@ -10,7 +10,7 @@ function childKeys(value: TreeValue): string[] {
 
 function childValue(value: TreeValue, key: string): TreeValue {
   if (Array.isArray(value)) return /^\d+$/.test(key) ? (value[Number(key)] ?? null) : null;
-  if (value !== null && typeof value === 'object') return Object.hasOwn(value, key) ? value[key] : null;
+  if (value !== null && typeof value === 'object') return Object.hasOwn(value, key) ? (value[key] ?? null) : null;
   return null;
 }
 

@@ -1,7 +1,7 @@
 import type { DocData } from '../docs';
 import { FirebaseError } from '../FirebaseError';
 import { checkSegment } from '../paths';
-import { checkDocData, compareDocValues, mergeDoc } from './docValues';
+import { checkDocData, compareDocValues, mergeDoc, ownField } from './docValues';
 import type { DocEntry, DocQuerySpec, DocWriteOp } from './ops';
 import { docRules, matchPattern, type DocRule, type DocWriteKind } from './rules';
 import { canonical } from './treeData';
@@ -165,16 +165,24 @@ export class DocsEngine {
       if (!key.startsWith(prefix)) continue;
       const segments = key.split('/');
       if (segments.length !== depth) continue;
-      if (!spec.where.every((w) => Object.hasOwn(data, w.field) && compareDocValues(data[w.field], w.value as DocData[string]) === 0)) continue;
-      entries.push({ id: segments[depth - 1], path: key, data });
+      const matches = spec.where.every((w) => {
+        const value = ownField(data, w.field);
+        return value !== undefined && compareDocValues(value, w.value as DocData[string]) === 0;
+      });
+      if (!matches) continue;
+      entries.push({ id: key.slice(prefix.length), path: key, data });
     }
     const byId = (a: DocEntry, b: DocEntry) => (a.id === b.id ? 0 : a.id < b.id ? -1 : 1);
     const order = spec.orderBy;
     if (order) {
       // Documents without the ordering field are not part of an ordered query.
-      entries = entries.filter((e) => Object.hasOwn(e.data, order.field));
+      const keyed = entries.flatMap((entry) => {
+        const value = ownField(entry.data, order.field);
+        return value === undefined ? [] : [{ entry, value }];
+      });
       const sign = order.direction === 'desc' ? -1 : 1;
-      entries.sort((a, b) => sign * (compareDocValues(a.data[order.field], b.data[order.field]) || byId(a, b)));
+      keyed.sort((a, b) => sign * (compareDocValues(a.value, b.value) || byId(a.entry, b.entry)));
+      entries = keyed.map((k) => k.entry);
     } else {
       entries.sort(byId);
     }

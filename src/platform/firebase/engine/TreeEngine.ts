@@ -226,13 +226,14 @@ export class TreeEngine {
   private guardedUnder(pattern: string[], base: string[], before: Stored | null, after: Stored | null): string[][] {
     const found: string[][] = [];
     const walk = (depth: number, path: string[], a: Stored | null, b: Stored | null) => {
-      if (depth === pattern.length) {
+      const segment = pattern[depth];
+      if (segment === undefined) {
         found.push(path);
         return;
       }
       const keys = new Set<string>([...(isNode(a) ? Object.keys(a) : []), ...(isNode(b) ? Object.keys(b) : [])]);
       for (const key of keys) {
-        if (!pattern[depth].startsWith('$') && pattern[depth] !== key) continue;
+        if (!segment.startsWith('$') && segment !== key) continue;
         walk(depth + 1, [...path, key], getAt(a, [key]), getAt(b, [key]));
       }
     };

@@ -41,6 +41,11 @@ export function checkDocData(data: unknown): DocData {
   return checkFields(data, '');
 }
 
+/** A field the document holds itself (never a member every object inherits), or undefined. */
+export function ownField(data: DocData, field: string): DocValue | undefined {
+  return Object.hasOwn(data, field) ? data[field] : undefined;
+}
+
 function isMap(value: DocValue | undefined): value is DocData {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -73,8 +78,9 @@ export function compareDocValues(a: DocValue, b: DocValue): number {
   if (typeof a === 'string') return a === b ? 0 : a < (b as string) ? -1 : 1;
   if (Array.isArray(a)) {
     const other = b as DocValue[];
+    // Below the shorter length, both lists hold an element at i.
     for (let i = 0; i < Math.min(a.length, other.length); i++) {
-      const c = compareDocValues(a[i], other[i]);
+      const c = compareDocValues(a[i]!, other[i]!);
       if (c) return c;
     }
     return a.length - other.length;
@@ -84,9 +90,12 @@ export function compareDocValues(a: DocValue, b: DocValue): number {
   const mb = b as DocData;
   const ka = Object.keys(ma).sort();
   const kb = Object.keys(mb).sort();
+  // Below the shorter length, both key lists hold a key at i, and each key is its map's own.
   for (let i = 0; i < Math.min(ka.length, kb.length); i++) {
-    if (ka[i] !== kb[i]) return ka[i] < kb[i] ? -1 : 1;
-    const c = compareDocValues(ma[ka[i]], mb[kb[i]]);
+    const keyA = ka[i]!;
+    const keyB = kb[i]!;
+    if (keyA !== keyB) return keyA < keyB ? -1 : 1;
+    const c = compareDocValues(ma[keyA]!, mb[keyB]!);
     if (c) return c;
   }
   return ka.length - kb.length;

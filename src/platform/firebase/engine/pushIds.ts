@@ -24,7 +24,7 @@ export function pushKeyGenerator(now: () => number, random: (n: number) => numbe
         time += 1;
         lastRandom = Array.from({ length: 12 }, () => random(64));
       } else {
-        lastRandom[i] += 1;
+        lastRandom[i] = (lastRandom[i] ?? 0) + 1;
       }
     } else {
       lastRandom = Array.from({ length: 12 }, () => random(64));
@@ -40,9 +40,8 @@ export function pushKeyGenerator(now: () => number, random: (n: number) => numbe
 }
 
 export function randomInt(bound: number): number {
-  const buffer = new Uint32Array(1);
-  globalThis.crypto.getRandomValues(buffer);
-  return buffer[0] % bound;
+  const [value = 0] = globalThis.crypto.getRandomValues(new Uint32Array(1));
+  return value % bound;
 }
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';

@@ -20,7 +20,7 @@ export interface TreeRule {
 }
 
 /** A chat node is keyed by a pair "<uid>_<uid>": only those two accounts write it. */
-const memberOfPair = ({ auth, vars }: TreeRuleContext) => vars.pair.split('_').includes(auth);
+const memberOfPair = ({ auth, vars }: TreeRuleContext) => vars.pair?.split('_').includes(auth) ?? false;
 /** A flag is the account's own to set or clear; anyone signed in may raise someone else's. */
 const ownOrRaise = ({ auth, vars, newValue }: TreeRuleContext) => auth === vars.uid || newValue === true;
 
@@ -61,9 +61,11 @@ export const docRules: DocRule[] = [
 export function matchPattern(pattern: readonly string[], path: readonly string[]): Record<string, string> | null {
   if (pattern.length !== path.length) return null;
   const vars: Record<string, string> = {};
-  for (let i = 0; i < pattern.length; i++) {
-    if (pattern[i].startsWith('$')) vars[pattern[i].slice(1)] = path[i];
-    else if (pattern[i] !== path[i]) return null;
+  for (const [i, segment] of pattern.entries()) {
+    const key = path[i];
+    if (key === undefined) return null;
+    if (segment.startsWith('$')) vars[segment.slice(1)] = key;
+    else if (segment !== key) return null;
   }
   return vars;
 }

@@ -38,19 +38,19 @@ export async function signToken(claims: Claims, secret: string): Promise<string>
 /** The claims of a token signed with `secret`, or null when it is malformed or forged (expiry is the caller's). */
 export async function verifyToken(token: unknown, secret: string): Promise<Claims | null> {
   if (typeof token !== 'string') return null;
-  const parts = token.split('.');
-  if (parts.length !== 3) return null;
+  const [head, body, signature, ...more] = token.split('.');
+  if (head === undefined || body === undefined || signature === undefined || more.length) return null;
   try {
-    const header = JSON.parse(decoder.decode(base64UrlDecode(parts[0]))) as { alg?: string };
+    const header = JSON.parse(decoder.decode(base64UrlDecode(head))) as { alg?: string };
     if (header.alg !== 'HS256') return null;
     const ok = await globalThis.crypto.subtle.verify(
       'HMAC',
       await hmacKey(secret),
-      base64UrlDecode(parts[2]),
-      encoder.encode(`${parts[0]}.${parts[1]}`),
+      base64UrlDecode(signature),
+      encoder.encode(`${head}.${body}`),
     );
     if (!ok) return null;
-    const claims = JSON.parse(decoder.decode(base64UrlDecode(parts[1]))) as unknown;
+    const claims = JSON.parse(decoder.decode(base64UrlDecode(body))) as unknown;
     return claims && typeof claims === 'object' && !Array.isArray(claims) ? (claims as Claims) : null;
   } catch {
     return null;

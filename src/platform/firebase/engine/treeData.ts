@@ -69,14 +69,15 @@ export function getAt(root: Stored | null, path: readonly string[]): Stored | nu
   let node: Stored | null = root;
   for (const segment of path) {
     if (!isNode(node) || !Object.hasOwn(node, segment)) return null;
-    node = node[segment];
+    node = node[segment] ?? null;
   }
   return node;
 }
 
 /** Writes `value` at `path` under `root` (mutating it) and prunes ancestors left empty. */
 export function setAt(root: StoredNode, path: readonly string[], value: Stored | null): void {
-  if (path.length === 0) throw new FirebaseError('internal', 'the root is replaced, not set into');
+  const last = path[path.length - 1];
+  if (last === undefined) throw new FirebaseError('internal', 'the root is replaced, not set into');
   const chain: StoredNode[] = [root];
   let node = root;
   for (const segment of path.slice(0, -1)) {
@@ -91,12 +92,12 @@ export function setAt(root: StoredNode, path: readonly string[], value: Stored |
     }
     chain.push(node);
   }
-  const last = path[path.length - 1];
   if (value === null) delete node[last];
   else node[last] = value;
+  // chain[i] is the node at path[0..i), so it sits in chain[i - 1] under path[i - 1].
   for (let i = chain.length - 1; i > 0; i--) {
-    if (Object.keys(chain[i]).length) break;
-    delete chain[i - 1][path[i - 1]];
+    if (Object.keys(chain[i]!).length) break;
+    delete chain[i - 1]![path[i - 1]!];
   }
 }
 
@@ -123,8 +124,9 @@ export function compareKeys(a: string, b: string): number {
   return a < b ? -1 : 1;
 }
 
-export function sortedKeys(node: StoredNode): string[] {
-  return Object.keys(node).sort(compareKeys);
+/** The children of a node, in key order. */
+export function sortedChildren(node: StoredNode): Array<[string, Stored]> {
+  return Object.entries(node).sort(([a], [b]) => compareKeys(a, b));
 }
 
 export function inRange(key: string, range: KeyRange): boolean {
@@ -136,7 +138,7 @@ export function applyRange(value: Stored | null, range: KeyRange | null): Stored
   if (!range) return value;
   if (!isNode(value)) return null;
   const node: StoredNode = {};
-  for (const key of sortedKeys(value)) if (inRange(key, range)) node[key] = value[key];
+  for (const [key, child] of sortedChildren(value)) if (inRange(key, range)) node[key] = child;
   return Object.keys(node).length ? node : null;
 }
 
@@ -144,18 +146,18 @@ export function applyRange(value: Stored | null, range: KeyRange | null): Stored
 export function exportValue(value: Stored | null): TreeValue {
   if (value === null) return null;
   if (!isNode(value)) return value;
-  const keys = sortedKeys(value);
-  const indexes = keys.map((k) => intKey(k));
+  const children = sortedChildren(value);
+  const indexes = children.map(([k]) => intKey(k));
   const max = Math.max(...indexes.map((n) => n ?? -1));
-  if (keys.length > 0 && indexes.every((n) => n !== null && n >= 0) && max < 2 * keys.length) {
+  if (children.length > 0 && indexes.every((n) => n !== null && n >= 0) && max < 2 * children.length) {
     const array: TreeValue[] = Array.from({ length: max + 1 }, () => null);
-    keys.forEach((k, i) => {
-      array[indexes[i] as number] = exportValue(value[k]);
+    children.forEach(([, child], i) => {
+      array[indexes[i] as number] = exportValue(child);
     });
     return array;
   }
   const out: { [key: string]: TreeValue } = {};
-  for (const key of keys) out[key] = exportValue(value[key]);
+  for (const [key, child] of children) out[key] = exportValue(child);
   return out;
 }
 

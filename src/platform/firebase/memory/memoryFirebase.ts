@@ -162,7 +162,7 @@ export function memoryFirebase(options: MemoryFirebaseOptions = {}): MemoryFireb
     dropConnection: () => engine.tree.disconnect(connection),
     fileBytes: async (url) => {
       if (!url.startsWith(MEMORY_FILES)) return null;
-      const [encoded, query] = url.slice(MEMORY_FILES.length).split('?');
+      const [encoded = '', query] = url.slice(MEMORY_FILES.length).split('?');
       const token = new URLSearchParams(query).get('token');
       const found = await engine.files.read(decodeURIComponent(encoded), token);
       return found?.bytes ?? null;
