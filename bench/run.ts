@@ -20,10 +20,10 @@ const CPU_SLOWDOWN = 4;
 function initialScripts(): string[] {
   const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
   const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)];
-  return [...new Set(srcs.map((m) => m[1]))];
+  return [...new Set(srcs.flatMap((m) => m[1] ?? []))];
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 async function main(): Promise<void> {
   if ((await runTool(tools.vite, ['build', '--logLevel', 'warn'])) !== 0) throw new Error('build failed');
@@ -39,7 +39,8 @@ async function main(): Promise<void> {
   const backends = await startBackends({ fresh: true, log: () => {} });
   Object.assign(process.env, backends.env);
   const server = await preview({ configFile: 'vite.config.ts', logLevel: 'warn', preview: { port: 0, strictPort: false } });
-  const url = server.resolvedUrls!.local[0];
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('the preview server has no local address');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
   const fcp: number[] = [];
   const interactive: number[] = [];

@@ -1,10 +1,11 @@
 import { chromium as playwright, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 
+import type { PublishedEnv } from '../backends/publishedEnv';
 import { chromiumArgs } from './chromium';
 
 export const appUrl = (): string => inject('appUrl');
-export const backendEnv = (): Record<string, string> => inject('backends');
+export const backendEnv = (): PublishedEnv => inject('backends');
 
 let browser: Browser | undefined;
 

@@ -3,6 +3,7 @@ import type { PreviewServer } from 'vite';
 import { createLogger, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 
+import { publishedEnv, type PublishedEnv } from '../backends/publishedEnv';
 import { startBackends, type RunningBackends } from '../backends/start';
 import { findChromium } from './chromium';
 
@@ -10,7 +11,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     chromium: string;
-    backends: Record<string, string>;
+    backends: PublishedEnv;
   }
 }
 
@@ -33,13 +34,14 @@ export async function setup(project: TestProject): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` before the browser tests.');
   const chromium = findChromium();
   running = await startBackends({ fresh: true, log: () => {} });
-  Object.assign(process.env, running.env);
+  const env = publishedEnv(running.env);
+  Object.assign(process.env, env);
   server = await preview({ configFile: 'vite.config.ts', customLogger: quietLogger(), preview: { port: 0, strictPort: false } });
   const appUrl = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
   if (!appUrl) throw new Error('the preview server did not report its address');
   project.provide('appUrl', appUrl);
   project.provide('chromium', chromium);
-  project.provide('backends', running.env);
+  project.provide('backends', env);
 }
 
 export async function teardown(): Promise<void> {

@@ -1,10 +1,11 @@
 import type { TestProject } from 'vitest/node';
 
+import { publishedEnv, type PublishedEnv } from '../backends/publishedEnv';
 import { startBackends, type RunningBackends } from '../backends/start';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    backends: Record<string, string>;
+    backends: PublishedEnv;
   }
 }
 
@@ -16,7 +17,7 @@ let running: RunningBackends | undefined;
  */
 export async function setup(project: TestProject): Promise<void> {
   running = await startBackends({ fresh: true, log: () => {} });
-  const env = running.env;
+  const env = publishedEnv(running.env);
   project.provide('backends', env);
   Object.assign(process.env, env);
   // The app reads its settings from VITE_* values; under Vitest those come from process.env.

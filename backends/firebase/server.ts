@@ -41,8 +41,11 @@ async function seedDemo(engine: FirebaseEngine): Promise<number> {
   return created;
 }
 
+/** The entries this counterpart publishes. */
+export type FirebaseEnv = Record<'FIREBASE_URL' | 'FIREBASE_ADMIN_KEY' | 'FIREBASE_TOKEN_KEY' | 'FIREBASE_PROJECT_ID', string>;
+
 /** Starts the counterpart on a port; the start script and the tests use `firebase` below. */
-export async function startFirebase(ctx: BackendContext): Promise<RunningBackend> {
+export async function startFirebase(ctx: BackendContext): Promise<RunningBackend & { env: FirebaseEnv }> {
   const folder = join(ctx.dataDir, 'firebase');
   // Not needed for a fresh run: nothing is loaded and nothing is kept.
   const file = ctx.fresh ? null : new StateFile(join(folder, 'state.json'), () => ({ ...engine.exportState(), tokenKey: keptKey }), ctx.log);

@@ -30,8 +30,8 @@ describe('local Parse Server', () => {
       order: '-createdAt',
     });
     expect(found.results).toHaveLength(1);
-    expect(found.results[0].count).toBe(3);
-    expect(found.results[0].author.firstname).toBe('Omar');
+    expect(found.results[0]!.count).toBe(3);
+    expect(found.results[0]!.author.firstname).toBe('Omar');
   });
 
   it('orders members by distance with $nearSphere', async () => {

@@ -23,7 +23,7 @@ function topLevelKeys(text: string): string[] {
   let depth = 0;
   let expectKey = false;
   for (let i = 0; i < text.length; i += 1) {
-    const c = text[i];
+    const c = text.charAt(i);
     if (c === '"') {
       const start = i;
       for (i += 1; text[i] !== '"'; i += 1) if (text[i] === '\\') i += 1;

@@ -21,7 +21,8 @@ export function logText(value: unknown): string {
 
 /** The time of day of a moment in UTC, as "HH:MM:SS.mmmZ". */
 export function utcTimeOfDay(now: Date): string {
-  return now.toISOString().split('T')[1];
+  const [, time = ''] = now.toISOString().split('T');
+  return time;
 }
 
 /**
