@@ -70,6 +70,11 @@ export function preference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
+/** The keys of every preference the app stored on the phone, sorted. */
+export function preferenceKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')).map((key) => key.slice('CapacitorStorage.'.length)).sort());
+}
+
 /** Opens the app at a path in a fresh phone profile. */
 export async function openApp(path = '/', context?: BrowserContext): Promise<Page> {
   const ctx = context ?? (await newPhone());

@@ -3,6 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import { OPEN_MS } from '../harness';
 import { postIdsOf } from './postCards';
 
+/** The home page's tabs, in the order shown: the dashboard, then a feed each. */
+export const HOME_TABS = ['dashboard', 'news', 'tv', 'matchCenter', 'events', 'polls'] as const;
+export type HomeTab = (typeof HOME_TABS)[number];
+
 /** The cards a feed of the home page draws, by kind. */
 export type FeedCard = 'wall-card' | 'sondage-card';
 
@@ -19,8 +23,8 @@ export class HomePage {
     return this.tabs.locator('button').allTextContents();
   }
 
-  chooseTab(index: number): Promise<void> {
-    return this.page.getByTestId(`home-tabs-${index}`).click();
+  chooseTab(tab: HomeTab): Promise<void> {
+    return this.page.getByTestId(`home-tabs-${HOME_TABS.indexOf(tab)}`).click();
   }
 
   get nextMatch(): Locator {
