@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { BrowserContext } from 'playwright-core';
 import WebSocket from 'ws';
 
-import { localFirebase, SESSION_KEY, type LocalFirebase } from '../src/platform/firebase/local/localFirebase';
+import { localFirebase, SESSION_KEY, type DeviceStore, type LocalFirebase } from '../src/platform/firebase/local/localFirebase';
 import type { SocketLike } from '../src/platform/firebase/local/LocalSocket';
 import { backendEnv, phoneWith, preferences } from './harness';
 
@@ -64,7 +64,8 @@ export async function firebaseAs(member: Pick<TestMember, 'email' | 'password'>)
   return client;
 }
 
-function memoryStore(): { get(key: string): string | null; set(key: string, value: string | null): void } {
+/** The test process has no browser storage: the client keeps its session in memory. */
+function memoryStore(): DeviceStore {
   const values = new Map<string, string>();
   return { get: (key) => values.get(key) ?? null, set: (key, value) => void (value === null ? values.delete(key) : values.set(key, value)) };
 }
