@@ -1,10 +1,11 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build, type Rollup } from 'vite';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { demoAccounts, DEMO_PASSWORD } from '../backends/seed/accounts';
 import type * as LocalAdapter from '../src/platform/firebase/local/localFirebase';
-import { appUrl, newPhone } from './harness';
+import { appUrl, closePhones, newPhone } from './harness';
+import { newMember, type TestMember } from './members';
+import { ConsentSheet } from './pages/ConsentSheet';
 
 /** What the test puts on a page's window. */
 interface PageGlobals {
@@ -15,9 +16,11 @@ interface PageGlobals {
 
 /** The local adapter as one script, so that a page on the app's origin can run it by itself. */
 let adapterScript = '';
-const opened: BrowserContext[] = [];
+let fanA: TestMember;
+let fanB: TestMember;
 
 beforeAll(async () => {
+  [fanA, fanB] = await Promise.all([newMember('firebase-a'), newMember('firebase-b')]);
   const result = (await build({
     configFile: 'vite.config.ts',
     logLevel: 'warn',
@@ -27,18 +30,16 @@ beforeAll(async () => {
       lib: { entry: 'src/platform/firebase/local/localFirebase.ts', formats: ['iife'], name: 'TarvoFirebase' },
     },
   })) as Rollup.RollupOutput[];
-  adapterScript = (result[0].output[0] as Rollup.OutputChunk).code;
+  const chunk = result[0]?.output[0];
+  if (chunk?.type !== 'chunk') throw new Error('the adapter build gave no script');
+  adapterScript = chunk.code;
 });
 
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((c) => c.close()));
-});
+afterEach(closePhones);
 
-/** A phone with a page of the app's origin running the local adapter, signed in as a demo member. */
-async function phoneSignedInAs(email: string): Promise<Page> {
-  const context = await newPhone();
-  opened.push(context);
-  const page = await context.newPage();
+/** A phone with a page of the app's origin running the local adapter, signed in as the member (or nobody). */
+async function phoneSignedInAs(member: TestMember | null): Promise<Page> {
+  const page = await (await newPhone()).newPage();
   await page.goto(`${appUrl()}/__firebase/health`);
   await page.addScriptTag({ content: adapterScript });
   await page.evaluate(
@@ -48,17 +49,15 @@ async function phoneSignedInAs(email: string): Promise<Page> {
       if (address) await w.fb.ports.auth.signInWithEmailAndPassword(address, password);
       await w.fb.socket.whenOpen();
     },
-    [email, DEMO_PASSWORD],
+    [member?.email ?? '', member?.password ?? ''],
   );
   return page;
 }
 
-const [fanA, fanB] = demoAccounts.filter((a) => a.active === 1);
-
 describe('the local Firebase counterpart in the browser', () => {
   it("brings one phone's database and document writes to another phone's listeners within a second", async () => {
-    const a = await phoneSignedInAs(fanA.email);
-    const b = await phoneSignedInAs(fanB.email);
+    const a = await phoneSignedInAs(fanA);
+    const b = await phoneSignedInAs(fanB);
     const pair = `${fanA.uid}_${fanB.uid}`;
     // Phone B follows the conversation and the live document; each arrival is stamped with the time.
     await b.evaluate(async (key) => {
@@ -66,7 +65,7 @@ describe('the local Firebase counterpart in the browser', () => {
       w.arrivals = [];
       const stamp = (what: string, value: unknown) => w.arrivals.push({ what, value, at: Date.now() });
       w.fb.ports.tree.ref('message_medz', key).onChild('added', (s) => stamp('message', s.val()));
-      w.fb.ports.docs.doc('liveusertarvo', 'e2e-live').onSnapshot((s) => s.exists && stamp('live', s.data()));
+      w.fb.ports.docs.doc('liveusertarvo', key).onSnapshot((s) => s.exists && stamp('live', s.data()));
       await new Promise((r) => setTimeout(r, 300));
     }, pair);
 
@@ -74,14 +73,15 @@ describe('the local Firebase counterpart in the browser', () => {
       const w = window as unknown as PageGlobals;
       const at = Date.now();
       w.fb.ports.tree.ref('message_medz', key).push({ messageText: 'Salut !', idUser: key.split('_')[0], timestamp: { '.sv': 'timestamp' } });
-      w.fb.ports.docs.doc('liveusertarvo', 'e2e-live').set({ type: 'agora', channel: 7, name: 'tarvo-live', time: String(at) });
+      w.fb.ports.docs.doc('liveusertarvo', key).set({ type: 'agora', channel: 7, name: 'tarvo-live', time: String(at) });
       return at;
     }, pair);
 
     await b.waitForFunction(() => (window as unknown as PageGlobals).arrivals.length >= 2, null, { timeout: 5000 });
     const arrivals = (await b.evaluate(() => (window as unknown as PageGlobals).arrivals)) as Array<{ what: string; value: Record<string, unknown>; at: number }>;
-    const message = arrivals.find((e) => e.what === 'message')!;
-    const live = arrivals.find((e) => e.what === 'live')!;
+    const message = arrivals.find((e) => e.what === 'message');
+    const live = arrivals.find((e) => e.what === 'live');
+    if (!message || !live) throw new Error(`arrived: ${JSON.stringify(arrivals)}`);
     expect(message.value).toMatchObject({ messageText: 'Salut !', idUser: fanA.uid });
     expect(typeof message.value.timestamp).toBe('number');
     expect(live.value).toMatchObject({ channel: 7, name: 'tarvo-live' });
@@ -90,7 +90,7 @@ describe('the local Firebase counterpart in the browser', () => {
   });
 
   it('signs in through the Google consent popup', async () => {
-    const page = await phoneSignedInAs('');
+    const page = await phoneSignedInAs(null);
     const popup = page.context().waitForEvent('page');
     const signIn = page.evaluate(async () => {
       const w = window as unknown as PageGlobals;
@@ -99,17 +99,15 @@ describe('the local Firebase counterpart in the browser', () => {
       const user = await w.fb.ports.auth.signInWithCredential(account.credential);
       return { account: { email: account.email, displayName: account.displayName }, uid: user.uid, email: user.email };
     });
-    const consent = await popup;
-    await consent.getByTestId('consent-email').fill('google.fan@test.demo');
-    await consent.getByTestId('consent-name').fill('Ines Berrada');
-    await consent.getByTestId('consent-allow').click();
+    const email = `google-${Date.now().toString(36)}@e2e.tarvo.demo`;
+    await new ConsentSheet(await popup).allow({ email, name: 'Ines Berrada' });
     const result = await signIn;
-    expect(result.account).toEqual({ email: 'google.fan@test.demo', displayName: 'Ines Berrada' });
-    expect(result.email).toBe('google.fan@test.demo');
+    expect(result.account).toEqual({ email, displayName: 'Ines Berrada' });
+    expect(result.email).toBe(email);
   });
 
   it('uploads a picture with progress and serves it back at its download address', async () => {
-    const page = await phoneSignedInAs(fanA.email);
+    const page = await phoneSignedInAs(fanA);
     const outcome = await page.evaluate(async () => {
       const w = window as unknown as PageGlobals;
       const bytes = new Uint8Array(3 * 1024 * 1024).map((_, i) => i % 256);

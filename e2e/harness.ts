@@ -7,14 +7,26 @@ import { chromiumArgs } from './chromium';
 export const appUrl = (): string => inject('appUrl');
 export const backendEnv = (): PublishedEnv => inject('backends');
 
+/** The start-up's two-second wait, the member lookup and the shell's own start. */
+export const OPEN_MS = 20_000;
+
 let browser: Browser | undefined;
+const phones = new Set<BrowserContext>();
 
 async function theBrowser(): Promise<Browser> {
   browser ??= await playwright.launch({ executablePath: inject('chromium'), headless: true, args: chromiumArgs() });
   return browser;
 }
 
+/** Closes every phone still open; a file calls it after each test when its tests start on a phone of their own. */
+export async function closePhones(): Promise<void> {
+  const open = [...phones];
+  phones.clear();
+  await Promise.all(open.map((phone) => phone.close()));
+}
+
 afterAll(async () => {
+  await closePhones();
   await browser?.close();
   browser = undefined;
 });
@@ -22,13 +34,46 @@ afterAll(async () => {
 /** A fresh phone-sized browser profile (its own storage), as a fan's phone would be. */
 export async function newPhone(): Promise<BrowserContext> {
   const b = await theBrowser();
-  return b.newContext({
+  const phone = await b.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'fr-FR',
   });
+  phones.add(phone);
+  phone.on('close', () => phones.delete(phone));
+  return phone;
+}
+
+/**
+ * A fresh phone whose storage holds these values before the app first
+ * starts. Only the first load of a tab is seeded: a reload must see what the
+ * app itself stored since (a logout, a new language).
+ */
+export async function phoneWith(storage: Record<string, string>): Promise<BrowserContext> {
+  const phone = await newPhone();
+  await phone.addInitScript((values: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, storage);
+  return phone;
+}
+
+/** The app's preferences as they sit in the browser's storage. */
+export function preferences(values: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [`CapacitorStorage.${key}`, value]));
+}
+
+/** Reads a preference the app stored on the phone. */
+export function preference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** The keys of every preference the app stored on the phone, sorted. */
+export function preferenceKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')).map((key) => key.slice('CapacitorStorage.'.length)).sort());
 }
 
 /** Opens the app at a path in a fresh phone profile. */

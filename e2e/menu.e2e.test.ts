@@ -1,88 +1,66 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { SESSION_KEY } from '../src/platform/firebase/local/localFirebase';
-import { demoAccounts } from '../backends/seed/accounts';
-import { backendEnv, openApp } from './harness';
-import { memberRow, OPEN_MS, parseHeaders, signedInPhone } from './members';
+import { OPEN_MS, preference, preferenceKeys } from './harness';
+import { memberRow, newMember, signedInPhone, type TestMember } from './members';
+import { LoginScreen } from './pages/LoginScreen';
+import { Shell } from './pages/Shell';
+import type { SideMenu } from './pages/SideMenu';
 
-const fan = demoAccounts[2];
-
-let original: Record<string, unknown>;
+let fan: TestMember;
 beforeAll(async () => {
-  original = await memberRow(fan);
-});
-afterAll(async () => {
-  // Leave the demo member as the seed made it for the other tests.
-  const { lat, lng, location, token, type, online, last_active } = original;
-  await fetch(`${backendEnv().PARSE_URL}/classes/users/${fan.objectId}`, {
-    method: 'PUT',
-    headers: parseHeaders(),
-    body: JSON.stringify({ lat: lat ?? null, lng: lng ?? null, location: location ?? null, token: token ?? null, type: type ?? null, online: online ?? null, last_active: last_active ?? null }),
-  });
+  fan = await newMember('menu');
 });
 
 describe('the side menu in the browser', () => {
-  let page: Page;
-  const menu = () => page.getByTestId('side-menu');
-
-  /** Opens a menu entry's page, checks it, and comes back to the open menu. */
-  async function visit(entry: string, shown: string) {
-    await page.getByTestId(entry).click();
-    await page.getByTestId(shown).waitFor({ timeout: OPEN_MS });
-    await page.getByTestId('app-bar-back').last().click();
-    await page.getByTestId(shown).waitFor({ state: 'detached' });
-    await menu().waitFor({ state: 'visible' });
-  }
+  let menu: SideMenu;
 
   it('opens the menu from the shell’s app bar', async () => {
-    page = await openApp('/', await signedInPhone(fan));
-    await page.locator('[data-testid="signed-in-shell"][data-ready="true"]').waitFor({ timeout: OPEN_MS });
-    await page.getByTestId('shell-menu').click();
-    await menu().waitFor({ state: 'visible' });
-    expect(await page.getByTestId('menu-card-club-title').textContent()).toContain('TARVO CLUB ATHLETIC');
+    const shell = await Shell.open(await signedInPhone(fan));
+    menu = await shell.openMenu();
+    expect(await menu.clubTitle()).toContain('TARVO CLUB ATHLETIC');
     // An ordinary fan sees no editor entries.
-    expect(await page.getByTestId('menu-entry-send_notifi').count()).toBe(0);
+    expect(await menu.entry('send_notifi').count()).toBe(0);
   });
 
   it('opens the honours, the staff and the club presentation, and comes back to the open menu', async () => {
-    await page.getByTestId('menu-entry-palm').click();
-    await page.getByTestId('trophy-tile').first().waitFor({ timeout: OPEN_MS });
-    expect(await page.getByTestId('trophy-name').allTextContents()).toEqual(['CHAMPIONNAT', 'COUPE DU TRÔNE', 'FAIR-PLAY']);
-    await page.getByTestId('app-bar-back').last().click();
-    await menu().waitFor({ state: 'visible' });
+    const honours = await menu.openHonours();
+    expect(await honours.trophyNames()).toEqual(['CHAMPIONNAT', 'COUPE DU TRÔNE', 'FAIR-PLAY']);
+    await menu.back();
 
-    await visit('menu-entry-staff', 'staff-list');
-    await page.getByTestId('menu-entry-history').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="history-text"]')?.textContent?.startsWith('Fondé en 1946'), undefined, { timeout: OPEN_MS });
-    await page.getByTestId('presentation-tabs-1').click();
-    await page.getByTestId('committee-name').first().waitFor();
-    expect(await page.getByTestId('committee-name').allTextContents()).toEqual(['Mohamed Tahiri', 'Abdellah Sefrioui']);
-    await page.getByTestId('app-bar-back').last().click();
-    await menu().waitFor({ state: 'visible' });
+    const staff = await menu.openStaff();
+    await menu.back();
+    await staff.root.waitFor({ state: 'detached' });
+
+    const presentation = await menu.openPresentation();
+    await presentation.waitForHistory('Fondé en 1946');
+    expect(await presentation.committeeNames()).toEqual(['Mohamed Tahiri', 'Abdellah Sefrioui']);
+    await menu.back();
   });
 
   it('switches the language to Arabic and back', async () => {
-    await page.getByTestId('menu-language-ar').click();
+    const { page } = menu;
+    await menu.chooseLanguage('ar');
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-    await page.waitForFunction(() => document.querySelector('[data-testid="menu-card-club-title"]')?.textContent?.includes('نادي التارفو الرياضي'));
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lang'))).toBe('ar');
-    await page.getByTestId('menu-language-en').click();
+    await menu.waitForClubTitle('نادي التارفو الرياضي');
+    expect(await preference(page, 'lang')).toBe('ar');
+    await menu.chooseLanguage('en');
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
-    await page.waitForFunction(() => document.querySelector('[data-testid="menu-card-club-title"]')?.textContent?.includes('TARVO CLUB ATHLETIC'));
+    await menu.waitForClubTitle('TARVO CLUB ATHLETIC');
   });
 
   it('logs out to the login screen, with the member offline and only the kept preferences left', async () => {
-    await page.getByTestId('menu-logout').click();
-    await page.getByTestId('login-screen').waitFor({ timeout: OPEN_MS });
-    const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')).map((key) => key.slice('CapacitorStorage.'.length)).sort());
+    const { page } = menu;
+    expect(await memberRow(fan)).toMatchObject({ online: true });
+    await menu.logout();
+    await new LoginScreen(page).waitShown(OPEN_MS);
+    const stored = await preferenceKeys(page);
     // The member is gone; the new start may have stored its own device values since (theme, token).
     expect(stored).not.toContain('user');
     expect(stored).not.toContain('id');
     expect(stored).toEqual(expect.arrayContaining(['con', 'cov', 'enter', 'homes', 'lang', 'par', 'pub', 'shop', 'verify']));
-    expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.enter'), localStorage.getItem('CapacitorStorage.lang')])).toEqual(['true', 'en']);
+    expect([await preference(page, 'enter'), await preference(page, 'lang')]).toEqual(['true', 'en']);
     expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
     expect(await memberRow(fan)).toMatchObject({ online: false, token: '' });
-    await page.context().close();
   });
 });

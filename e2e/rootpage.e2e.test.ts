@@ -1,102 +1,70 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { demoAccounts } from '../backends/seed/accounts';
-import { backendEnv, newPhone, openApp } from './harness';
+import { closePhones, OPEN_MS, openApp, phoneWith, preference, preferences } from './harness';
+import { newMember, storedPhone, type TestMember } from './members';
+import { LoginScreen } from './pages/LoginScreen';
+import { Shell } from './pages/Shell';
+import { StartUp } from './pages/StartUp';
 
-/** How long the start-up may take: the two-second wait, the member lookup and the screen change. */
-const START_MS = 15_000;
+let fan: TestMember;
+let inactive: TestMember;
 
-const opened: BrowserContext[] = [];
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((c) => c.close()));
+beforeAll(async () => {
+  [fan, inactive] = await Promise.all([newMember('rootpage-fan', { firstname: 'Salma' }), newMember('rootpage-inactive', { active: 0 })]);
 });
 
-/** The `users` row of a demo member as the server holds it. */
-async function memberRow(objectId: string): Promise<Record<string, unknown>> {
-  const env = backendEnv();
-  const response = await fetch(`${env.PARSE_URL}/classes/users/${objectId}`, {
-    headers: { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY },
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-/** A phone whose preferences hold these values before the app first starts (kept across reloads). */
-async function phoneWith(prefs: Record<string, string>): Promise<BrowserContext> {
-  const context = await newPhone();
-  opened.push(context);
-  await context.addInitScript((values: Record<string, string>) => {
-    if (sessionStorage.getItem('prefs-seeded')) return;
-    sessionStorage.setItem('prefs-seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, prefs);
-  return context;
-}
-
-function preference(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
-
-const fan = demoAccounts.find((a) => a.active === 1 && !a.admin)!;
-const inactive = demoAccounts.find((a) => a.active === 0)!;
+afterEach(closePhones);
 
 describe('the start-up routing page', () => {
   it('walks a fresh phone through the intro to the login screen and remembers it', async () => {
     const page = await openApp('/', await phoneWith({}));
-    await page.getByTestId('splash-screen').waitFor({ timeout: START_MS });
-    await page.getByTestId('intro-welcome').waitFor({ timeout: START_MS });
-    await page.getByTestId('intro-forward').click();
-    await page.getByTestId('intro-next').click();
-    await page.getByTestId('intro-next').click();
-    await page.getByTestId('intro-start').click();
-    await page.getByTestId('login-screen').waitFor();
+    const startUp = new StartUp(page);
+    await startUp.splash.waitFor({ timeout: OPEN_MS });
+    await startUp.walkThroughIntro();
+    const login = new LoginScreen(page);
+    await login.root.waitFor();
     expect(await preference(page, 'enter')).toBe('true');
     await page.reload();
-    await page.getByTestId('login-screen').waitFor({ timeout: START_MS });
+    await login.waitShown();
   });
 
   it('opens the login screen when the intro was passed and nobody is stored', async () => {
-    const page = await openApp('/', await phoneWith({ enter: 'true' }));
-    await page.getByTestId('login-screen').waitFor({ timeout: START_MS });
-    expect(await page.getByTestId('intro-welcome').count()).toBe(0);
+    const login = await LoginScreen.open();
+    expect(await new StartUp(login.page).intro.count()).toBe(0);
   });
 
-  it('shows the splash, then the shell for the stored demo member', async () => {
-    const row = await memberRow(fan.objectId);
-    const page = await openApp('/', await phoneWith({ enter: 'true', user: JSON.stringify(row), id: fan.objectId }));
-    await page.getByTestId('splash-screen').waitFor({ timeout: START_MS });
-    await page.getByTestId('signed-in-shell').waitFor({ timeout: START_MS });
-    expect(await page.getByTestId('shell-member').getAttribute('data-member-id')).toBe(fan.objectId);
-    expect(await page.getByTestId('shell-member').textContent()).toContain(fan.firstname);
+  it('shows the splash, then the shell for the stored member', async () => {
+    const page = await openApp('/', await storedPhone(fan));
+    await new StartUp(page).splash.waitFor({ timeout: OPEN_MS });
+    const shell = new Shell(page);
+    await shell.root.waitFor({ timeout: OPEN_MS });
+    expect(await shell.memberId()).toBe(fan.objectId);
+    expect(await shell.memberText()).toContain(fan.firstname);
   });
 
   it('shows the login screen, not an empty shell, when the stored member is unreadable', async () => {
-    const page = await openApp('/', await phoneWith({ enter: 'true', user: '{"firstname":' }));
-    await page.getByTestId('login-screen').waitFor({ timeout: START_MS });
+    const page = await openApp('/', await phoneWith(preferences({ enter: 'true', user: '{"firstname":' })));
+    await new LoginScreen(page).waitShown();
   });
 
   it('meets an inactive member with the access lock while the lock is on', async () => {
-    const row = await memberRow(inactive.objectId);
-    const page = await openApp('/', await phoneWith({ enter: 'true', user: JSON.stringify(row), id: inactive.objectId }));
-    await page.getByTestId('access-lock').waitFor({ timeout: START_MS });
-    await page.getByText('Vérification de compte').waitFor();
-    const password = page.getByTestId('lock-password');
-    await password.fill('un essai');
-    await password.press('Enter');
-    expect(await password.inputValue()).toBe('un essai');
-    await page.getByTestId('access-lock').waitFor();
+    const startUp = new StartUp(await openApp('/', await storedPhone(inactive)));
+    await startUp.accessLock.waitFor({ timeout: OPEN_MS });
+    await startUp.page.getByText('Vérification de compte').waitFor();
+    await startUp.lockPassword.fill('un essai');
+    await startUp.lockPassword.press('Enter');
+    expect(await startUp.lockPassword.inputValue()).toBe('un essai');
+    await startUp.accessLock.waitFor();
   });
 
   it('shows the no-connection screen while the club server is unreachable, and its retry starts again', async () => {
-    const row = await memberRow(inactive.objectId);
-    const context = await phoneWith({ enter: 'true', user: JSON.stringify(row), id: inactive.objectId });
-    await context.route('**/parse/**', (route) => route.abort('connectionrefused'));
-    const page = await openApp('/', context);
-    await page.getByTestId('no-wifi').waitFor({ timeout: START_MS });
-    await page.getByText("Pas d'Internet").waitFor();
-    await context.unroute('**/parse/**');
-    await page.getByTestId('no-wifi-retry').click();
-    await page.getByTestId('access-lock').waitFor({ timeout: START_MS });
+    const phone = await storedPhone(inactive);
+    await phone.route('**/parse/**', (route) => route.abort('connectionrefused'));
+    const startUp = new StartUp(await openApp('/', phone));
+    await startUp.noConnection.waitFor({ timeout: OPEN_MS });
+    await startUp.page.getByText("Pas d'Internet").waitFor();
+    await phone.unroute('**/parse/**');
+    await startUp.retry();
+    await startUp.accessLock.waitFor({ timeout: OPEN_MS });
   });
 });

@@ -10,5 +10,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // Each file signs in as members of its own: run the files in a new order each time (the seed is printed,
+    // `--sequence.seed <n>` replays it), so a file that leans on another's leftovers shows up.
+    sequence: { shuffle: { files: true, tests: false } },
   },
 });

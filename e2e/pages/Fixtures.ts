@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+
+import { OPEN_MS } from '../harness';
+
+/** The fixtures list, one competition (or all) at a time. */
+export class FixturesPage {
+  static readonly path = '/fixtures';
+
+  constructor(readonly page: Page) {}
+
+  async shown(): Promise<this> {
+    await this.page.getByTestId('fixtures-list').waitFor({ timeout: OPEN_MS });
+    return this;
+  }
+
+  competitionName(index: number): Promise<string | null> {
+    return this.page.getByTestId(`fixtures-competition-${index}`).textContent();
+  }
+
+  competitionChosen(index: number): Promise<string | null> {
+    return this.page.getByTestId(`fixtures-competition-${index}`).getAttribute('aria-selected');
+  }
+
+  async chooseCompetition(index: number): Promise<void> {
+    await this.page.getByTestId(`fixtures-competition-${index}`).click();
+    await this.page.getByTestId('fixtures-list').waitFor();
+  }
+
+  statuses(): Promise<string[]> {
+    return this.page.getByTestId('fixture-status').allTextContents();
+  }
+
+  stages(): Promise<string[]> {
+    return this.page.getByTestId('fixture-stage').allTextContents();
+  }
+
+  galleryLinks(): Promise<number> {
+    return this.page.getByTestId('fixture-gallery').count();
+  }
+}
