@@ -8,10 +8,11 @@ import type { CatalogueAnswer } from '@/club/core/services/PartnersList';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
-import { installFirebase, type FirebasePorts, type LinksPort } from '@/platform/firebase';
+import type { FirebasePorts, LinksPort } from '@/platform/firebase';
 import { deepLinkOf } from '@/platform/firebase/client/dynamicLinks';
-import { memoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
-import { memoryShare, setShare } from '@/platform/share';
+import { memoryFirebase } from '@/platform/firebase/testing';
+import { memoryShare } from '@/platform/share/testing';
+import { handTestPorts, replacePorts } from '@/platform/testing';
 
 import { GalleryWidget } from './GalleryWidget';
 import { ALBUM_SWITCH_SPINNER_MS } from './GalleryWidgetState';
@@ -38,8 +39,7 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   vi.useRealTimers();
-  setShare(null);
-  installFirebase(null);
+  handTestPorts();
 });
 
 const gallery = (id: string, pics: number, title = `Galerie ${id}`, date = '2026-12-01') =>
@@ -60,9 +60,8 @@ function sharing({ linksFail = false } = {}) {
     const links: LinksPort = { buildLongLink: async () => Promise.reject(new Error('offline')), getInitialLink: async () => null };
     ports.links = links;
   }
-  installFirebase(ports);
   const sheet = memoryShare();
-  setShare(sheet);
+  replacePorts({ firebase: ports, share: sheet });
   return sheet;
 }
 
