@@ -4,15 +4,15 @@ import { createRoot } from 'react-dom/client';
 import { frMessages, setLocaleMessages } from '@/lib/relativeTime';
 import { printLog } from '@/lib/printLog';
 import { capacitorBrowser } from '@/platform/browser';
+import type { CameraPort } from '@/platform/camera';
 import { webCamera } from '@/platform/camera/web';
 import { capacitorConnectivity } from '@/platform/connectivity';
 import { deferred } from '@/platform/deferred';
 import { deviceEnder } from '@/platform/device/endProcess';
 import { currentDevice } from '@/platform/device/platform';
 import { lockPortrait, setStatusBarColor } from '@/platform/device/statusBar';
-import type { CameraPort } from '@/platform/camera';
 import type { FirebasePorts } from '@/platform/firebase';
-import { deviceLauncher } from '@/platform/launcher';
+import { deviceLauncher } from '@/platform/launcher/capacitor';
 import { capacitorLocation } from '@/platform/location';
 import type { PdfLoader } from '@/platform/pdf';
 import { providePorts, type Ports } from '@/platform/ports';
@@ -55,8 +55,9 @@ async function choosePorts(): Promise<Ports> {
     firebase: await chooseFirebase(),
     preferences: capacitorPreferences(),
     connectivity: capacitorConnectivity(),
-    // The phone's camera plugin is big: it loads at the first picture. The browser's file input must
-    // open within the tap that asked for it, so it is there from the start.
+    // The phone's camera plugin is big: it loads at the first picture. The browser's file input
+    // must open within the tap that asked for it, so it is there from the start (as are the share
+    // sheet and the launcher, for the same reason).
     camera: device.isNative ? deferred<CameraPort>(() => import('@/platform/camera/capacitor').then((m) => m.capacitorCamera()), ['pick']) : webCamera(),
     share: capacitorShare(),
     browser: capacitorBrowser(),

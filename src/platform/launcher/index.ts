@@ -6,5 +6,3 @@ export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   launch(url: string): Promise<void>;
 }
-
-export { deviceLauncher } from './capacitor';

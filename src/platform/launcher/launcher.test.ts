@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const browserOpen = vi.hoisted(() => vi.fn(async (_options: { url: string }) => undefined));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
 
-import { allowedLink, deviceLauncher, LINK_SCHEMES, WEB_SCHEMES } from './index';
+import { deviceLauncher } from './capacitor';
+import { allowedLink, LINK_SCHEMES, WEB_SCHEMES } from './index';
 
 afterEach(() => {
   browserOpen.mockClear();
