@@ -13,6 +13,14 @@ const clubFromStore = {
   message: 'the storefront reaches the club app only through its shared modules',
 };
 const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// Test doubles live in `testing` modules beside their port; production code gets its ports from main.tsx.
+const testDoubles = { group: ['**/testing', '**/testing/*'], message: 'test doubles are for tests: production code reads the ports main.tsx hands over' };
+const testCode = ['**/*.test.{ts,tsx}', '**/testing.ts', '**/testing/**'];
+/** A folder's import rules: production code is also kept from the test doubles, test code is not. */
+const layer = (files, patterns, ignores = []) => [
+  { files, ignores: [...ignores, ...testCode], rules: restricted(...patterns, testDoubles) },
+  { files: files.flatMap((folder) => testCode.map((test) => `${folder}/${test}`)), ignores, rules: restricted(...patterns) },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', '.data', '.tmp', 'coverage'] },
@@ -28,8 +36,9 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
   },
-  { files: ['src/lib/**', 'src/platform/**'], rules: restricted(appLayer, appFeatures) },
-  { files: ['src/club/**'], ignores: ['src/club/shell/**'], rules: restricted(appLayer, shellLayer) },
-  { files: ['src/club/shell/**'], rules: restricted(appLayer) },
-  { files: ['src/store/**'], rules: restricted(appLayer, clubFromStore) },
+  ...layer(['src/lib/**', 'src/platform/**'], [appLayer, appFeatures]),
+  ...layer(['src/club/**'], [appLayer, shellLayer], ['src/club/shell/**']),
+  ...layer(['src/club/shell/**'], [appLayer]),
+  ...layer(['src/store/**'], [appLayer, clubFromStore]),
+  { files: ['src/app/**', 'src/main.tsx', 'src/settings.ts'], ignores: testCode, rules: restricted(testDoubles) },
 );

@@ -22,7 +22,7 @@ export default mergeConfig(
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}'],
             exclude: ['src/**/*.int.test.{ts,tsx}'],
-            setupFiles: ['test/setup.unit.ts'],
+            setupFiles: ['test/setup.unit.ts', 'test/setup.ports.ts'],
             // The first import of a screen transforms its whole module tree, which
             // takes seconds on a loaded machine; that is not what a test measures.
             testTimeout: 15_000,
@@ -36,6 +36,7 @@ export default mergeConfig(
             environment: 'node',
             include: ['src/**/*.int.test.{ts,tsx}', 'backends/**/*.test.ts'],
             globalSetup: ['test/setup.backends.ts'],
+            setupFiles: ['test/setup.ports.ts'],
             testTimeout: 30_000,
             hookTimeout: 60_000,
           },

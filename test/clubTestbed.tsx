@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { LocalizationsContext, type LoadedLocalizations } from '@/lib/localizationsContext';
-import { manualConnectivity } from '@/platform/connectivity';
+import { manualConnectivity } from '@/platform/connectivity/testing';
 import { FirebaseEngine } from '@/platform/firebase/engine/FirebaseEngine';
-import { memoryFirebase, type MemoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
+import { memoryFirebase, type MemoryFirebase } from '@/platform/firebase/testing';
 import { listened, Provide } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemePreference } from '@/club/core/DarkThemePreference';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { VendorType } from '@/club/core/constants';
 import { setDebugPrint } from '@/lib/printLog';
-import { memoryPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/preferences/testing';
 import { Config } from '@/store/core/Config';
 
 import { AppState } from './AppState';

@@ -47,12 +47,15 @@ import { CartInject } from '@/store/shop/CartInject';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { lazy, listened, plain, type Provided } from '@/lib/providers';
+import { ports as handedPorts, type Ports } from '@/platform/ports';
 
 /** The analytics wrapper as the frame uses it: its route observers. */
 export type AnalyticsWrapper = Pick<FirebaseAnalyticsAbs, 'init' | 'getMNavigatorObservers'>;
 
 /** What differs between the web and the phones, and what tests replace. */
 export interface AppStateOptions {
+  /** The adapters chosen at start-up; those handed over to the platform modules when absent. */
+  ports?: Ports;
   isWeb?: boolean;
   /** The phones' analytics wrapper. */
   mobileAnalytics?: () => AnalyticsWrapper;
@@ -121,6 +124,11 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     super();
   }
 
+  /** The adapters the app reaches the device and the cloud through (its connectivity for the club server, for instance). */
+  get ports(): Ports {
+    return this.options.ports ?? handedPorts();
+  }
+
   private get isWeb(): boolean {
     return this.options.isWeb ?? kIsWeb;
   }
@@ -163,7 +171,7 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
 
   async checkInternetConnection(): Promise<void> {
     if (this.isWeb || isMacOS || isWindow) return;
-    const connectivity = (this.options.connectivity ?? MyConnectivity.getInstance)();
+    const connectivity = this.options.connectivity?.() ?? new MyConnectivity(this.ports.connectivity);
     await connectivity.initialise();
     connectivity.myStream((news) => printLog(`[App] internet issue change: ${JSON.stringify(news)}`));
   }

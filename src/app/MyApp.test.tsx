@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { setDebugPrint } from '@/lib/printLog';
-import { memoryPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/preferences/testing';
+import { replacePorts } from '@/platform/testing';
 
 import { LanguageProbe } from '../../test/fixtures/LanguageProbe';
 
@@ -11,7 +12,7 @@ import { ScopeModelWrapper } from './ScopeModelWrapper';
 
 async function start(stored: Record<string, string>) {
   const device = memoryPreferences(stored);
-  AppPreferences.chooseStore(device);
+  replacePorts({ preferences: device });
   const prefs = await AppPreferences.getInstance();
   const lines: string[] = [];
   setDebugPrint((line) => lines.push(line));

@@ -10,7 +10,8 @@ import { AppModel as StoreAppModel } from '@/store/core/AppModel';
 import { AppState, type AppStateOptions } from './AppState';
 import { Frame, type FirstScreen } from './Frame';
 import { vyreStoreNavigatorKey } from '@/lib/navigation';
-import { listened, Provide, useListen, useModel } from '@/lib/providers';
+import { listened, Provide, useModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
 
 /** The part of the tree rebuilt when the club's language changes. */
 function LanguageScope({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
@@ -43,8 +44,8 @@ function rootState(prefs: AppPreferences, options?: AppStateOptions): AppState {
 /** The app root: the root state, its models provided by type, and the frame. */
 export function MyApp({ prefs, options, firstScreen }: { prefs: AppPreferences; options?: AppStateOptions; firstScreen?: FirstScreen }) {
   const [state] = useState(() => rootState(prefs, options));
-  useListen(state);
-  useListen(state.appModel);
+  useNotifier(state);
+  useNotifier(state.appModel);
   useEffect(() => state.initState(), [state]);
 
   const storefront = state.storefrontEntries();

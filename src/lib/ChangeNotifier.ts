@@ -7,6 +7,7 @@ export type Listener = () => void;
  */
 export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();
+  private notified = 0;
 
   /** Registers a listener; returns the function that removes it. */
   addListener(listener: Listener): () => void {
@@ -22,8 +23,14 @@ export class ChangeNotifier {
     return this.listeners.size > 0;
   }
 
+  /** How many times the model has notified; a view compares it to see whether it missed a change. */
+  get changeCount(): number {
+    return this.notified;
+  }
+
   /** Tells every listener registered now; a listener added meanwhile waits for the next change. */
   notifyListeners(): void {
+    this.notified += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNo
 
 import type { Bloc } from './Bloc';
 import { ChangeNotifier } from './ChangeNotifier';
+import { useNotifier } from './useNotifier';
 
 // Models are looked up by their class, as screens ask for "the ProductModel".
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -58,12 +59,6 @@ function useEntry<T>(type: ModelType<T>): Provided<T> {
   return entry as Provided<T>;
 }
 
-/** Re-renders the calling view whenever the model notifies. */
-export function useListen(model: ChangeNotifier | null | undefined): void {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => (model ? model.addListener(rerender) : undefined), [model]);
-}
-
 /**
  * The provided object of a type. Reading a listened entry re-renders the
  * view when it notifies, unless `listen` is false.
@@ -72,7 +67,7 @@ export function useModel<T>(type: ModelType<T>, options: { listen?: boolean } = 
   const entry = useEntry(type);
   const value = entry.get();
   const follow = entry.kind === 'listened' && options.listen !== false && value instanceof ChangeNotifier;
-  useListen(follow ? (value as ChangeNotifier) : null);
+  useNotifier(follow ? (value as ChangeNotifier) : null);
   return value;
 }
 

@@ -69,30 +69,106 @@ export function relativeTimeLocale(): string {
   return lastRegistered;
 }
 
-const MINUTE_MS = 60_000;
+/** The storefront's dates, which always read in English ("5 minutes ago"). */
+export const enMessages: RelativeTimeMessages = {
+  prefixAgo: '',
+  suffixAgo: 'ago',
+  lessThanOneMinute: 'a moment',
+  aboutAMinute: 'a minute',
+  minutes: (n) => `${n} minutes`,
+  aboutAnHour: 'about an hour',
+  hours: (n) => `${n} hours`,
+  aDay: 'a day',
+  days: (n) => `${n} days`,
+  aboutAMonth: 'about a month',
+  months: (n) => `${n} months`,
+  aboutAYear: 'about a year',
+  years: (n) => `${n} years`,
+  wordSeparator: ' ',
+};
+
+const SECOND_MS = 1000;
+const MINUTE_MS = 60 * SECOND_MS;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
+const MONTH_MS = 30 * DAY_MS;
+const YEAR_MS = 365 * DAY_MS;
 
-/** How long ago a time was, in the words of a registered locale. */
+/**
+ * Where one way of telling elapsed time moves from a phrase to the next
+ * (each bound excluded, in milliseconds), and how a counted amount becomes
+ * the number the phrase shows.
+ */
+interface RelativeScale {
+  readonly lessThanOneMinute: number;
+  readonly aboutAMinute: number;
+  readonly minutes: number;
+  readonly aboutAnHour: number;
+  readonly hours: number;
+  readonly aDay: number;
+  readonly days: number;
+  readonly aboutAMonth: number;
+  readonly months: number;
+  readonly aboutAYear: number;
+  readonly count: (amount: number) => number;
+}
+
+/** The club's texts: whole units counted down, "environ une minute" until two minutes. */
+const CLUB_SCALE: RelativeScale = {
+  lessThanOneMinute: MINUTE_MS,
+  aboutAMinute: 2 * MINUTE_MS,
+  minutes: HOUR_MS,
+  aboutAnHour: 2 * HOUR_MS,
+  hours: DAY_MS,
+  aDay: 2 * DAY_MS,
+  days: MONTH_MS,
+  aboutAMonth: 2 * MONTH_MS,
+  months: 12 * MONTH_MS,
+  aboutAYear: 2 * YEAR_MS,
+  count: Math.floor,
+};
+
+/** The storefront's texts: "a moment" under 45 s, "a minute" under 90 s, amounts rounded. */
+const STORE_SCALE: RelativeScale = {
+  lessThanOneMinute: 45 * SECOND_MS,
+  aboutAMinute: 90 * SECOND_MS,
+  minutes: 45 * MINUTE_MS,
+  aboutAnHour: 90 * MINUTE_MS,
+  hours: DAY_MS,
+  aDay: 2 * DAY_MS,
+  days: MONTH_MS,
+  aboutAMonth: 2 * MONTH_MS,
+  months: YEAR_MS,
+  aboutAYear: 2 * YEAR_MS,
+  count: Math.round,
+};
+
+/** How long before `now` a time lies, in the given words cut by the given scale; a future time reads as just now. */
+function relativeText(time: Date, now: Date, messages: RelativeTimeMessages, scale: RelativeScale): string {
+  const elapsed = Math.max(0, now.getTime() - time.getTime());
+  const n = (unit: number) => scale.count(elapsed / unit);
+  let phrase: string;
+  if (elapsed < scale.lessThanOneMinute) phrase = messages.lessThanOneMinute;
+  else if (elapsed < scale.aboutAMinute) phrase = messages.aboutAMinute;
+  else if (elapsed < scale.minutes) phrase = messages.minutes(n(MINUTE_MS));
+  else if (elapsed < scale.aboutAnHour) phrase = messages.aboutAnHour;
+  else if (elapsed < scale.hours) phrase = messages.hours(n(HOUR_MS));
+  else if (elapsed < scale.aDay) phrase = messages.aDay;
+  else if (elapsed < scale.days) phrase = messages.days(n(DAY_MS));
+  else if (elapsed < scale.aboutAMonth) phrase = messages.aboutAMonth;
+  else if (elapsed < scale.months) phrase = messages.months(n(MONTH_MS));
+  else if (elapsed < scale.aboutAYear) phrase = messages.aboutAYear;
+  else phrase = messages.years(n(YEAR_MS));
+  return [messages.prefixAgo, phrase, messages.suffixAgo].filter((part) => part !== '').join(messages.wordSeparator);
+}
+
+/** How long ago a time was, in the words of a registered locale (the club's texts). */
 export function formatRelative(time: Date, options: { locale?: string; clock?: Date } = {}): string {
   const messages = registered.get(options.locale ?? lastRegistered) ?? frMessages;
-  const elapsed = Math.max(0, (options.clock ?? new Date()).getTime() - time.getTime());
-  const minutes = Math.floor(elapsed / MINUTE_MS);
-  const hours = Math.floor(elapsed / HOUR_MS);
-  const days = Math.floor(elapsed / DAY_MS);
-  const months = Math.floor(days / 30);
-  const years = Math.floor(days / 365);
-  let phrase: string;
-  if (elapsed < MINUTE_MS) phrase = messages.lessThanOneMinute;
-  else if (minutes < 2) phrase = messages.aboutAMinute;
-  else if (minutes < 60) phrase = messages.minutes(minutes);
-  else if (hours < 2) phrase = messages.aboutAnHour;
-  else if (hours < 24) phrase = messages.hours(hours);
-  else if (days < 2) phrase = messages.aDay;
-  else if (days < 30) phrase = messages.days(days);
-  else if (months < 2) phrase = messages.aboutAMonth;
-  else if (months < 12) phrase = messages.months(months);
-  else if (years < 2) phrase = messages.aboutAYear;
-  else phrase = messages.years(years);
-  return [messages.prefixAgo, phrase, messages.suffixAgo].filter((part) => part !== '').join(messages.wordSeparator);
+  return relativeText(time, options.clock ?? new Date(), messages, CLUB_SCALE);
+}
+
+/** "5 minutes ago", "about an hour ago", "2 years ago": a storefront date, always in English. */
+export function timeAgo(date: Date, now: Date = new Date()): string {
+  return relativeText(date, now, enMessages, STORE_SCALE);
 }

@@ -1,7 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useNotifier } from '@/lib/useNotifier';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 
@@ -37,16 +38,6 @@ const SubmitNameOrganisme1 = lazy(loadLock);
 const EMPTY_LIST: readonly unknown[] = [];
 const signedIn = () => undefined;
 
-/** Re-renders on every change of the page's state. */
-function useRootState(state: RootPageState): { loading: boolean; connected: boolean; route: RootRoute } {
-  const version = useSyncExternalStore(
-    (onChange) => state.addListener(onChange),
-    () => `${state.loading}|${state.connected}|${state.route}|${state.member.id ?? ''}`,
-  );
-  void version;
-  return { loading: state.loading, connected: state.connected, route: state.route };
-}
-
 /**
  * The first screen of every run: a splash while the start-up runs, then the
  * intro, the login screen, the signed-in shell or the access lock, built in
@@ -57,7 +48,8 @@ export function RootPage({ onLocaleChange, screens, ...options }: RootPageProps)
   const { Splash: SplashScreen, NoConnection: NoWifi, Intro: SplashScreen2, Shell: BottomNavigation } = screens;
   // Made once: the options of the first render stay for the page's life.
   const [state] = useState(() => new RootPageState(options));
-  const { loading, connected, route } = useRootState(state);
+  useNotifier(state);
+  const { loading, connected, route } = state;
   const accountNavigator = useMemo(
     () => rootAccountNavigator({ showShell: state.showShell, showLock: state.showLock, navigator: () => vyreStoreNavigatorKey.current }),
     [state],

@@ -2,16 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AuthUser } from '@/platform/firebase/auth';
 import type { PushListener, PushMessage } from '@/platform/firebase/push';
-import { manualConnectivity } from '@/platform/connectivity';
-import { memoryPreferences } from '@/platform/preferences';
+import { manualConnectivity } from '@/platform/connectivity/testing';
+import { memoryPreferences } from '@/platform/preferences/testing';
+import type { PreferencesStore } from '@/platform/preferences';
+import { replacePorts } from '@/platform/testing';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { ParseServer } from '@/club/core/ParseServer';
 import { PartnersList } from '@/club/core/services/PartnersList';
 
 import { RootPageState, RootRoute, type RootPageOptions, type RootPorts } from './RootPageState';
 
-// Bound once: the store chooser is a plain function, not a React hook.
-const choosePreferences = AppPreferences.useStore.bind(AppPreferences);
+const choosePreferences = (store: PreferencesStore) => replacePorts({ preferences: store });
 
 const freshRow = { objectId: 'demoFan0001', id1: 'uid-fan-1', firstname: 'Yassine', familyname: 'Amrani', active: 1, createdAt: '2024-01-01T00:00:00.000Z' };
 const storedRow = { ...freshRow, firstname: 'Ancien' };

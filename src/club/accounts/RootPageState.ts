@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/lib/ChangeNotifier';
+import { StateNotifier } from '@/lib/StateNotifier';
 import type { AuthPort, AuthUser } from '@/platform/firebase/auth';
 import type { LinksPort } from '@/platform/firebase/links';
 import type { PushMessage, PushPort } from '@/platform/firebase/push';
@@ -92,7 +92,7 @@ function isInactive(member: User): boolean {
  * splash while it loads, then the intro, the login screen, the signed-in
  * shell, the access lock, or the no-connection screen with its retry.
  */
-export class RootPageState extends ChangeNotifier {
+export class RootPageState extends StateNotifier {
   member = new User();
   loading = true;
   connected = true;
@@ -101,11 +101,7 @@ export class RootPageState extends ChangeNotifier {
   private readonly ports: RootPorts;
   private readonly parse: ParseServer;
   private readonly options: RootPageOptions;
-  private mounted = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribePush: Array<() => void> = [];
-  /** Each run of `init` gets a number; answers of an older run are dropped. */
-  private run = 0;
 
   constructor(options: RootPageOptions) {
     super();
@@ -116,31 +112,15 @@ export class RootPageState extends ChangeNotifier {
 
   /** Starts the library, then the two-second timer that leads to `init`. */
   initState(): void {
-    this.mounted = true;
+    this.mount();
     void this.initParse();
     this.startTime();
   }
 
-  dispose(): void {
-    this.mounted = false;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+  override dispose(): void {
+    super.dispose();
     this.unsubscribePush.forEach((stop) => stop());
     this.unsubscribePush = [];
-  }
-
-  private setState(change: () => void): void {
-    if (!this.mounted) return;
-    change();
-    this.notifyListeners();
-  }
-
-  private after(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) action();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** The Parse client library's connection, for the club code that goes through it; failures are not shown. */
@@ -164,7 +144,7 @@ export class RootPageState extends ChangeNotifier {
 
   /** Push handlers and token, the signed-in account, the first-screen decision, then the link check. Also the retry. */
   init = async (): Promise<void> => {
-    const run = ++this.run;
+    const run = this.nextRun();
     this.registerPushHandlers();
     void this.ports.push.requestPermission().catch(() => false);
     void this._fcmSetupAndGetToken().catch((error: unknown) => printLog(`[RootPage] no push token: ${String(error)}`));

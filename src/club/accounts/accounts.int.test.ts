@@ -6,13 +6,13 @@ import type { User } from '@/club/core/models/User';
 import { ParseServer, parseClientDefaults } from '@/club/core/ParseServer';
 import { SearchApis } from '@/club/core/SearchApis';
 import { PartnersList } from '@/club/core/services/PartnersList';
-import { manualConnectivity } from '@/platform/connectivity';
-import { installFirebase } from '@/platform/firebase';
+import { manualConnectivity } from '@/platform/connectivity/testing';
 import type { SignInProvider } from '@/platform/firebase/auth';
 import { localFirebase, type DeviceStore, type LocalFirebase } from '@/platform/firebase/local/localFirebase';
 import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
 import type { ConsentResult } from '@/platform/firebase/local/wire';
-import { memoryPreferences } from '@/platform/preferences/memory';
+import { memoryPreferences } from '@/platform/preferences/testing';
+import { handTestPorts, replacePorts } from '@/platform/testing';
 import { settings } from '@/settings';
 
 import type { AccountNavigator } from './AccountNavigator';
@@ -100,17 +100,17 @@ beforeAll(async () => {
     launchUrl: async () => null,
   });
   await client.socket.whenOpen();
-  installFirebase(client.ports);
+  replacePorts({ firebase: client.ports });
   PartnersList.useClient(lockClient());
 });
 
 afterAll(() => {
-  installFirebase(null);
+  handTestPorts();
   client?.close();
 });
 
 beforeEach(() => {
-  AppPreferences.useStore(memoryPreferences());
+  replacePorts({ preferences: memoryPreferences() });
   lockOn = false;
 });
 
@@ -220,7 +220,7 @@ describe('emailSignIn', () => {
     const email = `known-${run}@tarvo.demo`;
     const account = await client.ports.auth.createUserWithEmailAndPassword(email, 'secret1');
     await RegisterService.insert_user('Hind', 'Saidi', email, navigator(), account.uid, 'p.png', [], onLocaleChange, '0600', 'email');
-    AppPreferences.useStore(memoryPreferences());
+    replacePorts({ preferences: memoryPreferences() });
 
     const nav = navigator();
     expect(await signIn(email, 'secret1', nav)).toBe('home');
@@ -241,7 +241,7 @@ describe('emailSignIn', () => {
     const account = await client.ports.auth.createUserWithEmailAndPassword(email, 'secret1');
     lockOn = true;
     await RegisterService.insert_user('Ina', 'Ctive', email, navigator(), account.uid, '', [], onLocaleChange, '', 'email');
-    AppPreferences.useStore(memoryPreferences());
+    replacePorts({ preferences: memoryPreferences() });
 
     const locked = navigator();
     expect(await signIn(email, 'secret1', locked)).toBe('locked');

@@ -1,23 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useNotifier } from '@/lib/useNotifier';
 import { cssColor } from '@/club/core/Styles';
-import type { Album } from '@/club/core/models/Album';
-import type { Gallery } from '@/club/core/models/Gallery';
-import { printLog } from '@/lib/printLog';
-import { PartnersList } from '@/club/core/services/PartnersList';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { ButtonsTabBar } from '@/club/ui/ButtonsTabBar';
 import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { GalleryCard } from './GalleryCard';
+import { GalleryWidgetState } from './GalleryWidgetState';
 import { ShellColors } from '@/club/ui/colors';
-
-/** How long an album press shows the spinner before the list comes back. */
-export const ALBUM_SWITCH_SPINNER_MS = 200;
-
-function failure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The club's photo library: the albums as tab buttons and, under them, the
@@ -26,55 +17,14 @@ function failure(error: unknown): string {
  */
 export function GalleryWidget() {
   const t = useClubText();
-  const [albums, setAlbums] = useState<Album[]>([]);
-  const [galleries, setGalleries] = useState<Gallery[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [selected, setSelected] = useState(0);
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  const getGalleries = async (albumId: string) => {
-    try {
-      const answer = await PartnersList.get_list_gallery(albumId);
-      // A failed request leaves the list as it was.
-      if (!mounted.current || !Array.isArray(answer)) return;
-      setGalleries(answer);
-      setLoading(false);
-    } catch (error) {
-      printLog(`[GalleryWidget] unreadable galleries: ${failure(error)}`);
-    }
-  };
+  const [state] = useState(() => new GalleryWidgetState());
+  useNotifier(state);
+  const { albums, galleries, loading, selected } = state;
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    const inits = async () => {
-      try {
-        const answer = await PartnersList.get_list_album();
-        if (!mounted.current || !Array.isArray(answer)) return;
-        setAlbums(answer);
-        if (answer.length > 0) void getGalleries(answer[0].objectId ?? '');
-      } catch (error) {
-        printLog(`[GalleryWidget] unreadable albums: ${failure(error)}`);
-      }
-    };
-    void inits();
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const changer = (index: number) => {
-    setSelected(index);
-    setLoading(true);
-    void getGalleries(albums[index]?.objectId ?? '');
-    timers.current.push(
-      setTimeout(() => {
-        if (mounted.current) setLoading(false);
-      }, ALBUM_SWITCH_SPINNER_MS),
-    );
-  };
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
 
   if (albums.length === 0) {
     return (
@@ -94,7 +44,7 @@ export function GalleryWidget() {
             <ButtonsTabBar
               tabs={albums.map((album) => album.name ?? '')}
               index={selected}
-              onTap={changer}
+              onTap={(index) => state.changer(index)}
               selectedLabelStyle={{ color: cssColor(ShellColors.gold), fontWeight: 600 }}
               testId="gallery-albums"
             />

@@ -1,16 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { PdfView, webPdfLoader, type PdfDocument, type PdfLoader } from '@/platform/pdf';
+import { PdfView, type PdfDocument } from '@/platform/pdf';
+import { ports } from '@/platform/ports';
 import { printLog } from '@/lib/printLog';
 
 import { CentredLoading } from './ClubInfoPage';
-
-let loader: PdfLoader | null = null;
-
-/** Which loader the PDF pages use (tests give their own). */
-export function choosePdfLoader(next: PdfLoader | null): void {
-  loader = next;
-}
 
 /**
  * A PDF document from an address, page by page. The loading placeholder
@@ -24,7 +18,7 @@ export function PdfWiget({ url }: { url: string }) {
     let loaded: PdfDocument | null = null;
     const getpdf = async () => {
       try {
-        loaded = await (loader ??= webPdfLoader()).load(url, abort.signal);
+        loaded = await ports().pdf.load(url, abort.signal);
         if (abort.signal.aborted) loaded.release();
         else setDocument(loaded);
       } catch (error) {

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
-import { manualConnectivity } from '@/platform/connectivity';
+import { manualConnectivity } from '@/platform/connectivity/testing';
 import { ParseServer, parseClientDefaults } from '@/club/core/ParseServer';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';

@@ -8,12 +8,14 @@ import type { CatalogueAnswer } from '@/club/core/services/PartnersList';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
-import { installFirebase, type FirebasePorts, type LinksPort } from '@/platform/firebase';
+import type { FirebasePorts, LinksPort } from '@/platform/firebase';
 import { deepLinkOf } from '@/platform/firebase/client/dynamicLinks';
-import { memoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
-import { memoryShare, setShare } from '@/platform/share';
+import { memoryFirebase } from '@/platform/firebase/testing';
+import { memoryShare } from '@/platform/share/testing';
+import { handTestPorts, replacePorts } from '@/platform/testing';
 
-import { ALBUM_SWITCH_SPINNER_MS, GalleryWidget } from './GalleryWidget';
+import { GalleryWidget } from './GalleryWidget';
+import { ALBUM_SWITCH_SPINNER_MS } from './GalleryWidgetState';
 import { CAROUSEL_INTERVAL_MS, wrapIndex } from '@/club/ui/GalleryCarousel';
 import { GalleryCard } from './GalleryCard';
 import { Gallerymatch } from './Gallerymatch';
@@ -37,8 +39,7 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   vi.useRealTimers();
-  setShare(null);
-  installFirebase(null);
+  handTestPorts();
 });
 
 const gallery = (id: string, pics: number, title = `Galerie ${id}`, date = '2026-12-01') =>
@@ -59,9 +60,8 @@ function sharing({ linksFail = false } = {}) {
     const links: LinksPort = { buildLongLink: async () => Promise.reject(new Error('offline')), getInitialLink: async () => null };
     ports.links = links;
   }
-  installFirebase(ports);
   const sheet = memoryShare();
-  setShare(sheet);
+  replacePorts({ firebase: ports, share: sheet });
   return sheet;
 }
 
@@ -232,6 +232,23 @@ describe('photo library page', () => {
 
     await act(async () => release([gallery('g2', 1)]));
     await until(() => cardIds()[0] === 'g2', 'the second album');
+  });
+
+  it('keeps the galleries of the album pressed last when an earlier album answers late', async () => {
+    sharing();
+    let release: (answer: CatalogueAnswer<Gallery>) => void = () => undefined;
+    const late = new Promise<CatalogueAnswer<Gallery>>((resolve) => (release = resolve));
+    const firstAlbum = [[gallery('g1', 1)], [gallery('g1b', 1)]];
+    vi.spyOn(PartnersList, 'get_list_album').mockResolvedValue(albums);
+    vi.spyOn(PartnersList, 'get_list_gallery').mockImplementation(async (id) => (id === 'a2' ? late : (firstAlbum.shift() ?? [])));
+    show(<GalleryWidget />);
+    await until(() => cardIds().length === 1, 'the first album');
+    fireEvent.click(screen.getByTestId('gallery-albums-1'));
+    await until(() => screen.queryByTestId('gallery-albums') !== null, 'the album buttons again');
+    fireEvent.click(screen.getByTestId('gallery-albums-0'));
+    await until(() => cardIds()[0] === 'g1b', 'the first album again');
+    await act(async () => release([gallery('g2', 1)]));
+    expect(cardIds()).toEqual(['g1b']);
   });
 
   it('keeps the previous galleries when an album\'s request fails', async () => {

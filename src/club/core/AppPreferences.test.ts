@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { memoryPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/preferences/testing';
 
 import { AppPreferences } from './AppPreferences';
 

@@ -1,4 +1,5 @@
-import { capacitorPreferences, type PreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences';
+import { ports } from '@/platform/ports';
 
 /**
  * The device's key-value preferences, read synchronously after one opening:
@@ -7,29 +8,23 @@ import { capacitorPreferences, type PreferencesStore } from '@/platform/preferen
  * lists of texts as JSON.
  */
 export class AppPreferences {
-  private static opening: Promise<AppPreferences> | null = null;
-  private static store: () => PreferencesStore = capacitorPreferences;
+  /** One opening per device store: the store handed over at start-up (tests hand others). */
+  private static readonly openings = new WeakMap<PreferencesStore, Promise<AppPreferences>>();
 
   private constructor(
     private readonly device: PreferencesStore,
     private readonly values: Map<string, string>,
   ) {}
 
-  /** Chooses the device store the next opening uses (tests give a memory store). */
-  static chooseStore(store: PreferencesStore): void {
-    AppPreferences.store = () => store;
-    AppPreferences.opening = null;
-  }
-
-  /** The former name of `chooseStore`; the hooks lint rule mistakes it for a React hook. */
-  static useStore(store: PreferencesStore): void {
-    AppPreferences.chooseStore(store);
-  }
-
   /** The process-wide preferences, opened on first use. */
   static getInstance(): Promise<AppPreferences> {
-    AppPreferences.opening ??= AppPreferences.openStore(AppPreferences.store());
-    return AppPreferences.opening;
+    const store = ports().preferences;
+    let opening = AppPreferences.openings.get(store);
+    if (!opening) {
+      opening = AppPreferences.openStore(store);
+      AppPreferences.openings.set(store, opening);
+    }
+    return opening;
   }
 
   static async openStore(device: PreferencesStore): Promise<AppPreferences> {

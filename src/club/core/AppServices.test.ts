@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { memoryBrowser } from '@/platform/browser';
+import { memoryBrowser } from '@/platform/browser/testing';
+import { replacePorts } from '@/platform/testing';
 
 import { AppServices } from './AppServices';
 
@@ -26,7 +27,7 @@ describe('AppServices.hasArabicCharacters', () => {
 describe('AppServices.go_webview', () => {
   it('opens http(s) links and refuses other schemes', async () => {
     const browser = memoryBrowser();
-    AppServices.chooseBrowser(browser);
+    replacePorts({ browser });
     expect(await AppServices.go_webview('https://club.example/news?id=1', null)).toBe(true);
     expect(await AppServices.go_webview('javascript:alert(1)', null)).toBe(false);
     expect(await AppServices.go_webview('file:///etc/passwd', null)).toBe(false);

@@ -1,5 +1,6 @@
-import { capacitorBrowser, webViewAddress, type InAppBrowser } from '@/platform/browser';
+import { webViewAddress } from '@/platform/browser';
 import type { Connectivity } from '@/platform/connectivity';
+import { ports } from '@/platform/ports';
 import { settings } from '@/settings';
 
 import { ConfigUrl } from './ConfigUrl';
@@ -9,8 +10,6 @@ import { printLog } from '@/lib/printLog';
 
 /** Arabic, Arabic Supplement, and the two Arabic presentation-form blocks. */
 const ARABIC = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFC3F\uFE70-\uFEFC]/;
-
-let browser: InAppBrowser | undefined;
 
 /**
  * Uploads of pictures to the club's files endpoint, the test for Arabic
@@ -59,11 +58,6 @@ export class AppServices {
     return ARABIC.test(text);
   }
 
-  /** Which browser the web views open in (tests give a recording one). */
-  static chooseBrowser(next: InAppBrowser): void {
-    browser = next;
-  }
-
   /**
    * Opens a link tapped in a post in a web view. Only http and https
    * addresses open: a javascript: or file: link would run in the app.
@@ -74,8 +68,7 @@ export class AppServices {
       printLog(`[AppServices] go_webview refused a link that is not http(s)`);
       return false;
     }
-    browser ??= capacitorBrowser();
-    await browser.open(address);
+    await ports().browser.open(address);
     return true;
   }
 }

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { manualConnectivity } from '@/platform/connectivity';
-import { memoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
+import { manualConnectivity } from '@/platform/connectivity/testing';
+import { memoryFirebase } from '@/platform/firebase/testing';
 
 import { Block } from './Block';
 import { Blocked } from './Blocked';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { memoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
+import { memoryFirebase } from '@/platform/firebase/testing';
 
 import { FirebaseAnalyticsWapper } from './FirebaseAnalyticsWapper';
 import { FirebaseAnalyticsWeb } from './FirebaseAnalyticsWeb';

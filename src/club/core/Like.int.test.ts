@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { manualConnectivity } from '@/platform/connectivity';
+import { manualConnectivity } from '@/platform/connectivity/testing';
 
 import { parseRest } from '../../../backends/parse/rest';
 import { Like, likeNoticeMessage } from './Like';

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { manualConnectivity } from '@/platform/connectivity';
+import { manualConnectivity } from '@/platform/connectivity/testing';
 
 import { AppServices } from './AppServices';
 import { ConfigUrl } from './ConfigUrl';

@@ -1,4 +1,5 @@
-import { capacitorConnectivity, type Connectivity } from '@/platform/connectivity';
+import type { Connectivity } from '@/platform/connectivity';
+import { ports } from '@/platform/ports';
 
 import { ConfigUrl } from './ConfigUrl';
 import { encodedPath, type Json, type ParsePath } from './parsePath';
@@ -37,10 +38,7 @@ export interface ParseClientOptions {
 
 /** What a client made without options uses; start-up and tests may replace it. */
 export const parseClientDefaults: { connectivity: () => Connectivity; fetch: () => typeof fetch } = {
-  connectivity: (() => {
-    let device: Connectivity | undefined;
-    return () => (device ??= capacitorConnectivity());
-  })(),
+  connectivity: () => ports().connectivity,
   fetch: () => globalThis.fetch.bind(globalThis),
 };
 

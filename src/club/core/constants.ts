@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { currentDevice } from '@/platform/device/platform';
 
 /** Blog detail layouts, in declared order. */
 export enum kBlogLayout {
@@ -47,7 +47,7 @@ export function awesomeIcon(): ReadonlyMap<string, IconGlyph> {
 /** Languages the vendor administration does not support. */
 export const unsupportedLanguages: readonly string[] = ['ku'];
 
-const platform = Capacitor.getPlatform();
+const { platform } = currentDevice();
 
 /** Platform flags, fixed for the run. Desktop systems never run this app, so their flags stay false. */
 export const kIsWeb = platform === 'web';

@@ -1,15 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useNotifier } from '@/lib/useNotifier';
 import type { Classment } from '@/club/core/Classment';
-import type { ClassmentGroup } from '@/club/core/ClassmentGroup';
-import type { Competition } from '@/club/core/models/Competition';
-import { Planning_services } from '@/club/core/Planning_services';
-import { printLog } from '@/lib/printLog';
-import { PartnersList } from '@/club/core/services/PartnersList';
 import { useClubText } from '@/club/texts/useClubText';
 
+import { ClassementState } from './ClassementState';
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { CompetitionButtons } from './CompetitionButtons';
 import { headerRow, rankingRow1, rankingRow2 } from './rankingRows';
@@ -47,57 +44,15 @@ function Header({ detailed }: { detailed: boolean }) {
 /** The standings: the league's table by venue, and the group tables of the other competitions. */
 export function Classement() {
   const t = useClubText();
-  const [competitions, setCompetitions] = useState<Competition[]>([]);
-  const [type, setType] = useState('');
-  const [selected, setSelected] = useState(0);
-  const [venue, setVenue] = useState<Venue>(VENUES[0]);
-  const [rows, setRows] = useState<Classment[]>([]);
-  const [groups, setGroups] = useState<ClassmentGroup[]>([]);
-  const [detailed, setDetailed] = useState(false);
-  const mounted = useRef(true);
-  const venueRef = useRef<Venue>(VENUES[0]);
+  const [state] = useState(() => new ClassementState());
+  useNotifier(state);
+  const { competitions, type, selected, venue, rows, groups, detailed, league } = state;
   const groupList = useRef<HTMLDivElement>(null);
 
-  const getList = useCallback(async (league: string): Promise<Classment[]> => {
-    setRows([]);
-    try {
-      const reply = await Planning_services.get_list_classment(league, venueRef.current);
-      if (mounted.current) setRows(reply);
-      return reply;
-    } catch (error) {
-      // The table stays empty; the tabs and the header stay usable.
-      printLog(`[Classement] table of ${league}: ${String(error)}`);
-      return [];
-    }
-  }, []);
-
-  const getList_2 = useCallback(async (league: string): Promise<ClassmentGroup[]> => {
-    setGroups([]);
-    try {
-      const reply = await Planning_services.get_list_caf(league);
-      if (mounted.current) setGroups(reply);
-      return reply;
-    } catch (error) {
-      printLog(`[Classement] groups of ${league}: ${String(error)}`);
-      return [];
-    }
-  }, []);
-
   useEffect(() => {
-    mounted.current = true;
-    const inits = async () => {
-      const reply = await PartnersList.get_list_compet_order().catch(() => 'error' as const);
-      if (!mounted.current || typeof reply === 'string' || reply.length === 0) return;
-      const first = reply[0].lien ?? '';
-      setCompetitions(reply);
-      setType(first);
-      await getList(first);
-    };
-    void inits();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getList]);
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
 
   // The group view opens scrolled to its bottom, where the reply's first group stands.
   useLayoutEffect(() => {
@@ -105,26 +60,13 @@ export function Classement() {
     if (list) list.scrollTop = list.scrollHeight;
   }, [groups]);
 
-  const league = competitions[0]?.lien ?? '';
-  const chooseCompetition = (i: number) => {
-    const lien = competitions[i].lien ?? '';
-    setSelected(i);
-    setType(lien);
-    void (i === 0 ? getList(lien) : getList_2(lien));
-  };
-  const chooseVenue = (next: Venue) => {
-    venueRef.current = next;
-    setVenue(next);
-    void getList(league);
-  };
-
   return (
     <ClubSheetPage title={t('class1', 'Classement ')} testId="standings">
       {competitions.length === 0 ? (
         <SheetLoading />
       ) : (
         <>
-          <CompetitionButtons competitions={competitions} selected={selected} onSelect={chooseCompetition} testId="standings-competition" />
+          <CompetitionButtons competitions={competitions} selected={selected} onSelect={(i) => state.chooseCompetition(i)} testId="standings-competition" />
           {type === league ? (
             <div data-testid="standings-table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 8px' }}>
               <div role="tablist" style={{ display: 'flex', gap: 4, overflowX: 'auto', padding: '4px 0' }}>
@@ -135,7 +77,7 @@ export function Classement() {
                     role="tab"
                     aria-selected={v === venue}
                     data-testid={`venue-${v}`}
-                    onClick={() => chooseVenue(v)}
+                    onClick={() => state.chooseVenue(v)}
                     style={{ border: 'none', borderRadius: 16, padding: '6px 16px', background: v === venue ? DARK_GREEN : 'transparent', color: v === venue ? '#FFFFFF' : 'grey', fontWeight: 600 }}
                   >
                     {VENUE_LABELS[v]}
@@ -148,7 +90,7 @@ export function Classement() {
                   type="button"
                   data-testid="standings-toggle"
                   aria-pressed={detailed}
-                  onClick={() => setDetailed(!detailed)}
+                  onClick={() => state.toggleDetailed()}
                   style={{ width: 32, height: 32, borderRadius: '50%', border: 'none', background: '#FFFFFF', boxShadow: '0 1px 4px rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
                 >
                   <IonIcon icon={detailed ? arrowBack : arrowForward} style={{ color: CLUB_GREEN }} />

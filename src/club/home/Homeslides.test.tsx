@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { memoryPreferences } from '@/platform/preferences';
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { memoryPreferences } from '@/platform/preferences/testing';
+import { replacePorts } from '@/platform/testing';
 
 import type { FrameTicker } from './AnimatedPageDragger';
 import { Homeslides } from './Homeslides';
@@ -41,7 +41,7 @@ const release = () => act(() => void window.dispatchEvent(new MouseEvent('pointe
 let store: ReturnType<typeof memoryPreferences>;
 beforeEach(() => {
   store = memoryPreferences();
-  AppPreferences.chooseStore(store);
+  replacePorts({ preferences: store });
 });
 
 describe('the intro pager', () => {

@@ -11,12 +11,13 @@ export type LiveViewerProps =
  * shows its host and channel.
  */
 export function LiveViewer(props: LiveViewerProps) {
+  const { Player } = youtube();
   return (
     <div className="ion-page" data-testid="live-viewer" data-kind={props.kind}>
       <AppAppBar title={props.name} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000', color: '#fff' }}>
         {props.kind === 'youtube' ? (
-          isVideoId(props.videoId) ? <youtube.Player videoId={props.videoId} width="100%" height={240} autoplay /> : <span>Vidéo indisponible</span>
+          isVideoId(props.videoId) ? <Player videoId={props.videoId} width="100%" height={240} autoplay /> : <span>Vidéo indisponible</span>
         ) : (
           <span data-testid="live-channel">{props.channel}</span>
         )}

@@ -1,18 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import type { Competition } from '@/club/core/models/Competition';
+import { useNotifier } from '@/lib/useNotifier';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
-import { Planning_services } from '@/club/core/Planning_services';
-import { printLog } from '@/lib/printLog';
-import { PartnersList } from '@/club/core/services/PartnersList';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { CompetitionButtons } from './CompetitionButtons';
 import { FixtureButtons, TeamBox } from './fixtureParts';
-import { hasScore, isToday, NO_MATCH_TEXT, stageLine, statusText, TODAY_TEXT, withAllMatches } from './fixtureRules';
+import { hasScore, isToday, NO_MATCH_TEXT, stageLine, statusText, TODAY_TEXT } from './fixtureRules';
+import { PlanningWidgetsState } from './PlanningWidgetsState';
 
 const CLUB_GREEN = '#016E60';
 const DARK_GREEN = '#03715E';
@@ -57,59 +55,29 @@ export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; mem
 /** Fixtures and results of the calendar competitions, one button each after "Tous les matchs". */
 export function PlanningWidgets({ member }: { member: User | null }) {
   const t = useClubText();
-  const [fixtures, setFixtures] = useState<Planning[]>([]);
-  const [competitions, setCompetitions] = useState<Competition[]>([]);
-  const [selected, setSelected] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const [state] = useState(() => new PlanningWidgetsState());
+  useNotifier(state);
+  const { fixtures, competitions, selected, loading } = state;
   const list = useRef<HTMLDivElement>(null);
 
-  const getList = useMemo(
-    () => async (lien: string) => {
-      setLoading(true);
-      setFixtures([]);
-      let reply: Planning[];
-      try {
-        reply = await Planning_services.get_list_planning1(lien);
-      } catch (error) {
-        // The spinner stays until another competition is chosen.
-        printLog(`[PlanningWidgets] fixtures of ${lien}: ${String(error)}`);
-        return;
-      }
-      if (!mounted.current) return;
-      setFixtures(reply);
-      setLoading(false);
-      setTimeout(() => {
-        const view = list.current;
-        view?.scrollTo?.({ top: view.scrollHeight + 120, behavior: 'smooth' });
-      }, SCROLL_DELAY_MS);
-    },
-    [],
-  );
-
   useEffect(() => {
-    mounted.current = true;
-    const inits = async () => {
-      const reply = await PartnersList.get_list_compet().catch(() => 'error' as const);
-      if (!mounted.current || typeof reply === 'string') return;
-      const entries = withAllMatches(reply);
-      setCompetitions(entries);
-      await getList(entries[0].lien ?? '');
-    };
-    void inits();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getList]);
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
 
-  const choose = (i: number) => {
-    setSelected(i);
-    void getList(competitions[i].lien ?? '');
-  };
+  // The list moves to its end once the fixtures arrive.
+  useEffect(() => {
+    if (fixtures.length === 0) return;
+    const timer = setTimeout(() => {
+      const view = list.current;
+      view?.scrollTo?.({ top: view.scrollHeight + 120, behavior: 'smooth' });
+    }, SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [fixtures]);
 
   return (
     <ClubSheetPage title={t('caln', 'Calendrier et résultats ')} testId="fixtures">
-      {competitions.length > 0 && <CompetitionButtons competitions={competitions} selected={selected} onSelect={choose} testId="fixtures-competition" />}
+      {competitions.length > 0 && <CompetitionButtons competitions={competitions} selected={selected} onSelect={(i) => state.choose(i)} testId="fixtures-competition" />}
       {loading ? (
         <SheetLoading />
       ) : fixtures.length === 0 ? (

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
-import { installFirebase } from '@/platform/firebase';
 import type { DocData } from '@/platform/firebase/docs';
 import { FirebaseEngine } from '@/platform/firebase/engine/FirebaseEngine';
-import { memoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
+import { memoryFirebase } from '@/platform/firebase/testing';
+import { handTestPorts, replacePorts } from '@/platform/testing';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { PageStackContext, type PageStack } from '@/club/ui/pageStack';
 import { demoMember, frenchTexts, InApp } from '../../../test/clubTestbed';
@@ -16,13 +16,13 @@ let texts: LoadedLocalizations;
 beforeAll(async () => {
   texts = await frenchTexts();
 });
-afterEach(() => installFirebase(null));
+afterEach(() => void handTestPorts());
 
 /** The live-status collection holding these documents. */
 function lives(docs: Record<string, DocData>) {
   const engine = new FirebaseEngine();
   for (const [id, data] of Object.entries(docs)) engine.docs.write('uid-host', { kind: 'set', path: ['liveusertarvo', id], data, merge: false });
-  installFirebase(memoryFirebase({ engine }).ports);
+  replacePorts({ firebase: memoryFirebase({ engine }).ports });
 }
 
 function renderBanner() {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { vyreStoreNavigatorKey, type Navigator } from '@/lib/navigation';
@@ -8,6 +8,7 @@ import { Planning_services } from '@/club/core/Planning_services';
 import { PartnersList } from '@/club/core/services/PartnersList';
 
 import { Classement } from './Classement';
+import { PlanningWidgets } from './PlanningWidgets';
 import { PlanningWidgetsAll } from './PlanningWidgetsAll';
 import { PlayerItem } from './PlayerItem';
 
@@ -49,6 +50,30 @@ const tableRow = (team: string, prefix: string) => ({
 });
 const competitions = { results: [{ objectId: 'c1', name: 'Botola Pro', lien: 'botola' }, { objectId: 'c2', name: 'Coupe', lien: 'cafcup' }] };
 
+/**
+ * A club server listing the given competitions at once, whose answers under
+ * `heldPath` wait until the test releases them, one address at a time.
+ */
+function heldAnswers(heldPath: string, competitionRows: unknown[]) {
+  const held = new Map<string, (body: unknown) => void>();
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: RequestInfo | URL) => {
+      const url = decodeURIComponent(String(input));
+      if (url.includes('classes/competitions')) return new Response(JSON.stringify({ results: competitionRows }));
+      const key = url.split(heldPath)[1] ?? url;
+      return new Promise<Response>((resolve) => held.set(key, (body) => resolve(new Response(JSON.stringify(body)))));
+    }),
+  );
+  return async (key: string, body: unknown) => {
+    await waitFor(() => expect(held.has(key)).toBe(true));
+    await act(async () => {
+      held.get(key)!(body);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+}
+
 describe('the standings', () => {
   it('shows the league table, reloads it for a venue with that venue’s columns, and hides names in the detailed form', async () => {
     const asked = fakeServer({
@@ -84,6 +109,29 @@ describe('the standings', () => {
     fireEvent.click(screen.getByTestId('standings-competition-0'));
     await screen.findByTestId('standings-table');
     await waitFor(() => expect(asked.at(-1)).toBe('http://football.test/football/standings/botola/away'));
+  });
+
+  it('keeps the table of the venue chosen last when the answer for an earlier venue comes late', async () => {
+    const answer = heldAnswers('/standings/', competitions.results);
+    render(<Classement />);
+    await answer('botola/overall', [tableRow('Tarvo AC', 'overall')]);
+    fireEvent.click(screen.getByTestId('venue-home'));
+    fireEvent.click(screen.getByTestId('venue-away'));
+    await answer('botola/away', [tableRow('Tarvo AC', 'away')]);
+    await answer('botola/home', [tableRow('Tarvo AC', 'home')]);
+    expect(screen.getAllByTestId('table-row')).toHaveLength(1);
+    expect(within(screen.getByTestId('table-row')).getByTestId('row-points').textContent).toBe('aPTS');
+  });
+
+  it('keeps the groups of the cup chosen last when an earlier cup answers late', async () => {
+    const answer = heldAnswers('/standings/', [...competitions.results, { objectId: 'c3', name: 'Coupe 2', lien: 'arabcup' }]);
+    render(<Classement />);
+    await answer('botola/overall', []);
+    fireEvent.click(screen.getByTestId('standings-competition-1'));
+    fireEvent.click(screen.getByTestId('standings-competition-2'));
+    await answer('arabcup/all', { 'Group Arab': [] });
+    await answer('cafcup/all', { 'Group Caf': [] });
+    expect(screen.getAllByTestId('group-name').map((g) => g.textContent)).toEqual(['Group Arab']);
   });
 
   it.each([
@@ -140,6 +188,19 @@ describe('the home match tab', () => {
     render(<PlanningWidgetsAll member={new User()} lat={0} lng={0} list={[]} />);
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.getByTestId('load2')).toBeTruthy();
+  });
+});
+
+describe('the fixtures page', () => {
+  it('keeps the fixtures of the competition chosen last when an earlier one answers late', async () => {
+    const answer = heldAnswers('/events/', competitions.results);
+    render(<PlanningWidgets member={new User()} />);
+    await answer('all', [feedFixture('A1')]);
+    fireEvent.click(screen.getByTestId('fixtures-competition-1'));
+    fireEvent.click(screen.getByTestId('fixtures-competition-2'));
+    await answer('cafcup', [feedFixture('C1')]);
+    await answer('botola', [feedFixture('B1')]);
+    expect(screen.getAllByTestId('fixture-card').map((card) => card.dataset.matchId)).toEqual(['C1']);
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
-import type { MemoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
+import type { MemoryFirebase } from '@/platform/firebase/testing';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { openDialogCount, popDialog } from '@/club/ui/dialogs';

@@ -1,8 +1,9 @@
 import { IonMenu, isPlatform } from '@ionic/react';
-import { useEffect, useId, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import type { User } from '@/club/core/models/User';
@@ -48,12 +49,6 @@ export interface BottomNavigationProps {
 
 const BAR_ACTIVE = ShellColors.barActive;
 const visuallyHidden: React.CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
-
-/** Re-renders the caller on every change of a notifier. */
-function useNotifier(model: { addListener(listener: () => void): () => void }): void {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => model.addListener(rerender), [model]);
-}
 
 /** The side menu, rebuilt whenever the language changes. */
 function Drawer(props: Parameters<typeof Menu>[0]) {

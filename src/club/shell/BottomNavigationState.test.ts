@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { MemoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
+import type { MemoryFirebase } from '@/platform/firebase/testing';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { BottomNavigationState, SHELL_PAGES, type BottomNavigationStateOptions } from './BottomNavigationState';

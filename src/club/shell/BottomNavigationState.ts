@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/lib/ChangeNotifier';
+import { StateNotifier } from '@/lib/StateNotifier';
 import type { Unsubscribe } from '@/platform/firebase/tree';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { ConfigUrl } from '@/club/core/ConfigUrl';
@@ -73,7 +73,7 @@ export async function verifyInsert(parse: ParseServer, memberId: string | null):
  * the token and position update, presence, the unread flag, the rank and
  * the wallet flag. Views render it and call its actions.
  */
-export class BottomNavigationState extends ChangeNotifier {
+export class BottomNavigationState extends StateNotifier {
   currentPage = 0;
   ready = false;
   latitude: number | null = null;
@@ -88,10 +88,6 @@ export class BottomNavigationState extends ChangeNotifier {
   readonly scrollController = new ScrollController();
 
   private readonly parse: ParseServer;
-  private mounted = false;
-  /** Each start gets a number; work of an older start is dropped. */
-  private run = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopNotifications: Unsubscribe | null = null;
   private stopScroll: (() => void) | null = null;
   /** The key of the member's own Firebase paths, once the signed-in account is known to be the member's. */
@@ -122,8 +118,9 @@ export class BottomNavigationState extends ChangeNotifier {
 
   /** The start hook. */
   initState(): void {
-    this.mounted = true;
-    const run = ++this.run;
+    this.mount();
+    // Each start gets a number; work of an older start is dropped.
+    const run = this.nextRun();
     void this.getinit(run);
     this.after(0, () => {
       this.barEntries = SHELL_PAGES.map(({ icon, key, french }) => ({ icon, name: this.view.text(key, french) }));
@@ -132,16 +129,14 @@ export class BottomNavigationState extends ChangeNotifier {
     void this.getRank(run);
     this.stopScroll = this.scrollController.addListener(() => this.onScroll());
     void this.getLocation(run).then((done) => {
-      if (!done || !this.live(run)) return;
+      if (!done || !this.isCurrent(run)) return;
       void this.setNotifi(run);
       void this.make_user_online(run);
     });
   }
 
-  dispose(): void {
-    this.mounted = false;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+  override dispose(): void {
+    super.dispose();
     this.stopNotifications?.();
     this.stopNotifications = null;
     this.stopScroll?.();
@@ -149,29 +144,11 @@ export class BottomNavigationState extends ChangeNotifier {
     this.bar.dispose();
   }
 
-  private live(run: number): boolean {
-    return this.mounted && run === this.run;
-  }
-
-  private setState(run: number, change: () => void): void {
-    if (!this.live(run)) return;
-    change();
-    this.notifyListeners();
-  }
-
-  private after(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) action();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   /** The wallet flag: a failed read (no reply) leaves the flag and its listeners as they were. */
   async getinit(run = this.run): Promise<void> {
     try {
       const asked = await (this.options.verifyInsert ?? (() => verifyInsert(this.parse, this.member.id)))();
-      if (!this.live(run)) return;
+      if (!this.isCurrent(run)) return;
       this.options.zavuz.isRegister = asked;
     } catch (error) {
       printLog(`[shell] wallet flag not read: ${error instanceof Error ? error.message : String(error)}`);
@@ -182,11 +159,11 @@ export class BottomNavigationState extends ChangeNotifier {
   async initPlatformState(run = this.run): Promise<void> {
     const read = await (this.options.location ?? Location_service.getLocation)();
     const position = read ?? { latitude: 0.0, longitude: 0.0 };
-    this.setState(run, () => {
+    this.setState(() => {
       this.position = position;
       this.latitude = position.latitude;
       this.longitude = position.longitude;
-    });
+    }, run);
   }
 
   /**
@@ -202,7 +179,7 @@ export class BottomNavigationState extends ChangeNotifier {
     } catch (error) {
       printLog(`[shell] no push token: ${error instanceof Error ? error.message : String(error)}`);
     }
-    if (!this.live(run)) return false;
+    if (!this.isCurrent(run)) return false;
     this.latitude = STORED_POSITION.latitude;
     this.longitude = STORED_POSITION.longitude;
     let updated = true;
@@ -213,7 +190,7 @@ export class BottomNavigationState extends ChangeNotifier {
       updated = false;
       printLog(`[shell] record update failed: ${error instanceof Error ? error.message : String(error)}`);
     }
-    this.setState(run, () => (this.ready = true));
+    this.setState(() => (this.ready = true), run);
     return updated;
   }
 
@@ -240,7 +217,7 @@ export class BottomNavigationState extends ChangeNotifier {
     const firebase = this.options.firebase;
     try {
       const key = await this.ownKey();
-      if (!firebase || !key || !this.live(run)) return;
+      if (!firebase || !key || !this.isCurrent(run)) return;
       await firebase.docs.doc('users', key).update({ online: true, last_active: 0 });
       const status = firebase.tree.ref('status');
       void status.update({ [key]: true }).catch((error: unknown) => printLog(`[shell] presence not written: ${String(error)}`));
@@ -262,13 +239,13 @@ export class BottomNavigationState extends ChangeNotifier {
     } catch {
       return;
     }
-    if (!firebase || !key || !this.live(run)) return;
+    if (!firebase || !key || !this.isCurrent(run)) return;
     this.stopNotifications = firebase.tree.ref('notif_new', key).onValue(
       (snapshot) => {
         const value = snapshot.val();
         // Only a boolean (or no value at all) is a flag; anything else leaves the badge as it was.
-        if (value === null) this.setState(run, () => (this.newNotification = false));
-        else if (typeof value === 'boolean') this.setState(run, () => (this.newNotification = value));
+        if (value === null) this.setState(() => (this.newNotification = false), run);
+        else if (typeof value === 'boolean') this.setState(() => (this.newNotification = value), run);
       },
       (error) => printLog(`[shell] unread flag not followed: ${error.message}`),
     );
@@ -297,7 +274,7 @@ export class BottomNavigationState extends ChangeNotifier {
     try {
       const response = await fetcher(`${ConfigUrl.url}/classes/${rankQuery(total).encoded}`, { method: 'GET', headers: this.parse.paramsparsejson() });
       const rank = rankFromReply(await response.text());
-      if (rank !== null) this.setState(run, () => (this.rank = rank));
+      if (rank !== null) this.setState(() => (this.rank = rank), run);
     } catch (error) {
       printLog(`[shell] rank not read: ${error instanceof Error ? error.message : String(error)}`);
     }

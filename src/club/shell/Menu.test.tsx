@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
-import { memoryPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/preferences/testing';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 

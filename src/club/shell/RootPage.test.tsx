@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { manualConnectivity } from '@/platform/connectivity';
-import { memoryPreferences } from '@/platform/preferences';
+import { manualConnectivity } from '@/platform/connectivity/testing';
+import { memoryPreferences } from '@/platform/preferences/testing';
+import type { PreferencesStore } from '@/platform/preferences';
+import { replacePorts } from '@/platform/testing';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { ParseServer } from '@/club/core/ParseServer';
 import { PartnersList } from '@/club/core/services/PartnersList';
@@ -13,7 +15,7 @@ import { RootPage } from '@/club/accounts/RootPage';
 import type { RootPorts } from '@/club/accounts/RootPageState';
 
 // Bound once: these choosers are plain functions, not React hooks.
-const choosePreferences = AppPreferences.useStore.bind(AppPreferences);
+const choosePreferences = (store: PreferencesStore) => replacePorts({ preferences: store });
 const chooseLockClient = PartnersList.useClient.bind(PartnersList);
 
 const ports: RootPorts = {

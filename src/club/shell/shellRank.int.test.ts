@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { manualConnectivity } from '@/platform/connectivity';
+import { manualConnectivity } from '@/platform/connectivity/testing';
 import { User } from '@/club/core/models/User';
 import { parseClientDefaults } from '@/club/core/ParseServer';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';

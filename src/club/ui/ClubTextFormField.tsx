@@ -1,4 +1,6 @@
-import { useEffect, useId, useReducer, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+
+import { useNotifier } from '@/lib/useNotifier';
 
 import { useFormState } from './ClubForm';
 import type { FocusNode } from './FocusNode';
@@ -86,10 +88,9 @@ export function ClubTextFormField(props: ClubTextFormFieldProps) {
   const id = `field-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
   const text = controller.text;
 
-  useEffect(() => controller.addListener(rerender), [controller]);
+  useNotifier(controller);
 
   // The latest props, read by the form when it validates or saves.
   const latest = useRef(props);

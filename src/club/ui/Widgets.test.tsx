@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { screenScale } from '@/lib/screenScale';
+import { handTestPorts, replacePorts } from '@/platform/testing';
 
 import { ClubForm, FormKey } from './ClubForm';
 import { openDialogCount, popDialog } from './dialogs';
-import { setProcessEnder } from '@/platform/device/endProcess';
 import { FocusNode } from './FocusNode';
 import { TextEditingController } from './TextEditingController';
 import { Widgets } from './Widgets';
@@ -19,7 +19,7 @@ afterEach(() => {
   while (popDialog()) {
     // Closes what a test left open.
   }
-  setProcessEnder(null);
+  handTestPorts();
 });
 
 describe('the dialogs', () => {
@@ -37,7 +37,7 @@ describe('the dialogs', () => {
 
   it('the exit dialog closes on a tap outside and the app keeps running', async () => {
     const ended = vi.fn();
-    setProcessEnder(ended);
+    replacePorts({ exit: ended });
     const closed = Widgets.exitapp(context);
     await until(() => inDialog('exit-dialog') !== null, 'the dialog');
     fireEvent.click(inDialog('exit-dialog-barrier')!);
@@ -48,7 +48,7 @@ describe('the dialogs', () => {
 
   it.each(['exit-icon', 'exit-quit'])('the exit dialog’s %s ends the app with status 1', async (control) => {
     const ended = vi.fn();
-    setProcessEnder(ended);
+    replacePorts({ exit: ended });
     void Widgets.exitapp(context);
     await until(() => inDialog(control) !== null, 'the dialog');
     fireEvent.click(inDialog(control)!);

@@ -1,19 +1,12 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 
-/** The only link schemes a server text may open. */
-const LINK_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'] as const;
+import { allowedLink, LINK_SCHEMES } from '@/platform/launcher';
 
 let purifier: DOMPurify | null = null;
 
 /** The scheme-checked address of a link, or null when it may not open. */
 export function openableLink(href: string | null, base: string = globalThis.location?.href ?? 'http://localhost/'): string | null {
-  if (!href) return null;
-  try {
-    const url = new URL(href.trim(), base);
-    return (LINK_SCHEMES as readonly string[]).includes(url.protocol) ? url.href : null;
-  } catch {
-    return null;
-  }
+  return allowedLink(href, LINK_SCHEMES, base);
 }
 
 /** Our own instance, so the link rule below touches no other user of the library. */

@@ -1,8 +1,5 @@
 /** Taking or choosing one picture on the device, and shrinking it before an upload. */
-import { Capacitor } from '@capacitor/core';
-
-import { capacitorCamera } from './capacitor';
-import { webCamera } from './web';
+import { ports } from '@/platform/ports';
 
 export type PictureSource = 'camera' | 'gallery';
 
@@ -17,18 +14,9 @@ export interface CameraPort {
   pick(source: PictureSource): Promise<PickedPicture | null>;
 }
 
-export { capacitorCamera, webCamera };
-export { fixedCamera } from './memory';
 export { compressPicture, COMPRESS_QUALITY, COMPRESS_SCALE } from './compress';
 
-let chosen: CameraPort | null = null;
-
-/** The device's camera on a phone, a file input in a browser; tests may put another in place. */
+/** The camera chosen at start-up: the device's on a phone, a file input in a browser. */
 export function camera(): CameraPort {
-  chosen ??= Capacitor.isNativePlatform() ? capacitorCamera() : webCamera();
-  return chosen;
-}
-
-export function installCamera(port: CameraPort | null): void {
-  chosen = port;
+  return ports().camera;
 }

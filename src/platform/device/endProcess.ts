@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 
 import { printLog } from '@/lib/printLog';
+import { ports } from '@/platform/ports';
 
 /** Ends the app with an exit status. */
 export type ProcessEnder = (status: number) => void;
@@ -11,29 +11,25 @@ export type ProcessEnder = (status: number) => void;
  * the window closes when the browser allows it, otherwise the page is left
  * blank, so that in either case nothing of the app keeps running.
  */
-const deviceEnder: ProcessEnder = (status) => {
-  printLog(`[exit] status ${status}`);
-  void (async () => {
-    try {
-      if (Capacitor.isNativePlatform()) {
-        await App.exitApp();
-        return;
+export function deviceEnder(native: boolean): ProcessEnder {
+  return (status) => {
+    printLog(`[exit] status ${status}`);
+    void (async () => {
+      try {
+        if (native) {
+          await App.exitApp();
+          return;
+        }
+      } catch {
+        // No native layer: end the page below.
       }
-    } catch {
-      // No native layer: end the page below.
-    }
-    window.close();
-    window.location.replace('about:blank');
-  })();
-};
-
-let ender: ProcessEnder = deviceEnder;
-
-/** Replaces how the app ends (tests record the status instead). */
-export function setProcessEnder(next: ProcessEnder | null): void {
-  ender = next ?? deviceEnder;
+      window.close();
+      window.location.replace('about:blank');
+    })();
+  };
 }
 
+/** Ends the app the way chosen at start-up. */
 export function endProcess(status: number): void {
-  ender(status);
+  ports().exit(status);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { toConnection } from '@/platform/connectivity';
-import { memoryPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/preferences/testing';
 
 import { argbToCss, setStatusBarColor } from './statusBar';
 

@@ -1,6 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
+
+import { isNativePlatform } from './platform';
 
 /** Colour as 0xAARRGGBB, the form the app's colours are written in. */
 export function argbToCss(argb: number): string {
@@ -17,13 +18,13 @@ export async function setStatusBarColor(argb: number, darkContent = false): Prom
   if (typeof document !== 'undefined') {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', css);
   }
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativePlatform()) return;
   await StatusBar.setBackgroundColor({ color: css });
   await StatusBar.setStyle({ style: darkContent ? Style.Light : Style.Dark });
 }
 
 /** Locks the screen upright on phones; browsers mostly refuse a lock, which is fine. */
 export async function lockPortrait(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativePlatform()) return;
   await ScreenOrientation.lock({ orientation: 'portrait-primary' });
 }

@@ -5,7 +5,7 @@ import { firebaseContract } from '../../../test/firebaseContract';
 import { FirebaseEngine } from './engine/FirebaseEngine';
 import { pushKeyGenerator } from './engine/pushIds';
 import { compareKeys } from './engine/treeData';
-import { memoryFirebase } from './memory/memoryFirebase';
+import { memoryFirebase } from './testing';
 
 firebaseContract('in-memory engine', async () => {
   const engine = new FirebaseEngine();

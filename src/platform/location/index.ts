@@ -15,4 +15,3 @@ export interface LocationPort {
 }
 
 export { capacitorLocation } from './capacitor';
-export { fixedLocation } from './memory';

@@ -1,3 +1,5 @@
+import { allowedLink, WEB_SCHEMES } from '@/platform/launcher/links';
+
 import type { PdfDocument, PdfLoader } from './index';
 import { PdfLoadError } from './PdfLoadError';
 
@@ -9,14 +11,7 @@ const PDF_MAGIC = '%PDF-';
  * addresses taken on the app's own origin; null for anything else.
  */
 export function pdfAddress(address: string, base: string = globalThis.location?.href ?? 'http://localhost/'): string | null {
-  if (address.trim() === '') return null;
-  let url: URL;
-  try {
-    url = new URL(address.trim(), base);
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  return allowedLink(address, WEB_SCHEMES, base);
 }
 
 /**

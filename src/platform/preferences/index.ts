@@ -8,4 +8,3 @@ export interface PreferencesStore {
 }
 
 export { capacitorPreferences } from './capacitor';
-export { memoryPreferences } from './memory';

@@ -1,5 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
+
+import { isNativePlatform } from '@/platform/device/platform';
 
 import type { SharePort } from './index';
 
@@ -18,7 +19,7 @@ export function capacitorShare(): SharePort {
   return {
     async shareText(text) {
       try {
-        if (Capacitor.isNativePlatform()) {
+        if (isNativePlatform()) {
           await Share.share({ text });
           return;
         }

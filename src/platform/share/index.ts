@@ -1,3 +1,5 @@
+import { ports } from '@/platform/ports';
+
 /** The platform's share sheet: hands one text to the apps the user picks. */
 export interface SharePort {
   /** Resolves once the sheet closed (shared, cancelled) or, without a sheet, the text was copied. */
@@ -5,5 +7,8 @@ export interface SharePort {
 }
 
 export { capacitorShare } from './capacitor';
-export { memoryShare } from './memory';
-export { getShare, setShare } from './current';
+
+/** The share sheet chosen at start-up. */
+export function getShare(): SharePort {
+  return ports().share;
+}

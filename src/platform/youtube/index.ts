@@ -4,6 +4,8 @@
  */
 import type { ComponentType } from 'react';
 
+import { ports } from '@/platform/ports';
+
 export { isVideoId, videoIdOf } from './videoId';
 
 export interface YoutubePlayerProps {
@@ -18,4 +20,9 @@ export interface YoutubePort {
   Player: ComponentType<YoutubePlayerProps>;
 }
 
-export { webYoutube as youtube } from './web';
+export { webYoutube } from './web';
+
+/** The players chosen at start-up. */
+export function youtube(): YoutubePort {
+  return ports().youtube;
+}

@@ -1,5 +1,6 @@
 import { printLog } from '@/lib/printLog';
-import { capacitorConnectivity, type Connection, type Connectivity } from '@/platform/connectivity';
+import type { Connection, Connectivity } from '@/platform/connectivity';
+import { ports } from '@/platform/ports';
 
 export type ConnectivityNews = Partial<Record<Connection, boolean>>;
 
@@ -9,10 +10,10 @@ export class MyConnectivity {
   private readonly listeners = new Set<(news: ConnectivityNews) => void>();
   private stop: (() => void) | null = null;
 
-  constructor(private readonly connectivity: Connectivity = capacitorConnectivity()) {}
+  constructor(private readonly connectivity: Connectivity) {}
 
   static getInstance(): MyConnectivity {
-    MyConnectivity._instance ??= new MyConnectivity();
+    MyConnectivity._instance ??= new MyConnectivity(ports().connectivity);
     return MyConnectivity._instance;
   }
 

@@ -1,10 +1,10 @@
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { manualConnectivity } from '@/platform/connectivity';
-import { installFirebase } from '@/platform/firebase';
+import { manualConnectivity } from '@/platform/connectivity/testing';
 import { localFirebase, type DeviceStore, type LocalFirebase } from '@/platform/firebase/local/localFirebase';
 import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
+import { handTestPorts, replacePorts } from '@/platform/testing';
 import { User } from '@/club/core/models/User';
 import { ParseServer, parseClientDefaults } from '@/club/core/ParseServer';
 
@@ -45,11 +45,11 @@ beforeAll(async () => {
   const store: DeviceStore = { get: (k) => values.get(k) ?? null, set: (k, v) => void (v === null ? values.delete(k) : values.set(k, v)) };
   client = localFirebase({ url: env.FIREBASE_URL, uriPrefix: 'https://tarvo.page.link', socket: (a) => new WebSocket(a) as unknown as SocketLike, store, launchUrl: async () => null });
   await client.socket.whenOpen();
-  installFirebase(client.ports);
+  replacePorts({ firebase: client.ports });
 });
 
 afterAll(() => {
-  installFirebase(null);
+  handTestPorts();
   client?.close();
 });
 

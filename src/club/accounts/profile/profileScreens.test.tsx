@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
-import { fixedCamera, installCamera } from '@/platform/camera';
-import { installFirebase } from '@/platform/firebase';
+import { fixedCamera } from '@/platform/camera/testing';
+import { handTestPorts, replacePorts } from '@/platform/testing';
 import { plain, Provide } from '@/lib/providers';
 import type { HomeRepository } from '@/club/core/HomeRepository';
 import { HomeBloc, HomerequestedUser, type HomeEvent } from '@/club/home/HomeBloc';
@@ -23,8 +23,7 @@ beforeAll(async () => {
   texts = await frenchTexts();
 });
 afterEach(() => {
-  installCamera(null);
-  installFirebase(null);
+  handTestPorts();
 });
 
 function inApp(view: React.ReactNode, bloc?: HomeBloc) {
@@ -107,9 +106,11 @@ describe('Link_profile', () => {
 describe('InformationsUser', () => {
   it('uploads a picked photo, stores its address in the row and shows it', async () => {
     const firebase = await signedInFirebase();
-    installFirebase(firebase.ports);
-    installCamera(fixedCamera([// jsdom's Blob can't hand its bytes over; Node's can, as a browser's does.
-      { data: new NodeBlob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }) as unknown as Blob, name: 'p.jpg' }]));
+    replacePorts({
+      firebase: firebase.ports,
+      // jsdom's Blob can't hand its bytes over; Node's can, as a browser's does.
+      camera: fixedCamera([{ data: new NodeBlob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }) as unknown as Blob, name: 'p.jpg' }]),
+    });
     const server = fakeClubServer();
     const user = demoMember();
     inApp(<InformationsUser user={user} onTap={() => undefined} parse={server.parse} />);
@@ -125,8 +126,7 @@ describe('InformationsUser', () => {
 
   it('says so when the upload fails, and writes nothing', async () => {
     const firebase = await signedInFirebase({ signIn: false });
-    installFirebase(firebase.ports);
-    installCamera(fixedCamera([{ data: new NodeBlob([new Uint8Array([1])]) as unknown as Blob, name: 'p.jpg' }]));
+    replacePorts({ firebase: firebase.ports, camera: fixedCamera([{ data: new NodeBlob([new Uint8Array([1])]) as unknown as Blob, name: 'p.jpg' }]) });
     const server = fakeClubServer();
     const user = demoMember({ photoUrl: 'https://img.test/old.jpg' });
     inApp(<InformationsUser user={user} onTap={() => undefined} parse={server.parse} />);

@@ -5,6 +5,8 @@
  * type than its field needs throws a RecordFormatError, so a malformed row
  * fails its list loudly instead of three screens later.
  */
+import { readIsoDate } from '@/lib/dates';
+
 import { RecordFormatError } from './RecordFormatError';
 
 /** A Parse client-library object: columns by key, its id and dates as properties. */
@@ -118,36 +120,14 @@ export function requiredTextList(value: unknown, column: string): string[] {
   });
 }
 
-const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
-
 /**
  * An ISO-8601 date or date-time ("2019-09-01T16:03:59.080Z", a blank for the
  * "T", or a date alone). Without a zone it is a local time. Anything else fails.
  */
 export function parseIsoDateTime(text: string, column: string): Date {
-  const m = ISO_DATE_TIME.exec(text.trim());
-  if (!m) throw new RecordFormatError(column, 'an ISO-8601 date-time', text);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = m;
-  const ms = Math.round(Number(`0.${fraction || '0'}`) * 1000);
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (parts[1] < 0 || parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) {
-    throw new RecordFormatError(column, 'an ISO-8601 date-time', text);
-  }
-  const [year, ...rest] = parts;
-  // Years below 100 would be taken as 19xx by the Date constructors.
-  if (zone === undefined) {
-    const local = new Date(2000, ...rest);
-    local.setFullYear(year, rest[0], rest[1]);
-    return local;
-  }
-  const utc = new Date(Date.UTC(2000, ...rest));
-  utc.setUTCFullYear(year, rest[0], rest[1]);
-  if (zone === 'Z' || zone === 'z') return utc;
-  const sign = zone[0] === '-' ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-  return new Date(utc.getTime() - sign * offsetMinutes * 60_000);
+  const date = readIsoDate(text);
+  if (!date) throw new RecordFormatError(column, 'an ISO-8601 date-time', text);
+  return date;
 }
 
 /** The text form of a column parsed as an ISO-8601 date-time; an absent one fails. */

@@ -1,5 +1,5 @@
-import { capacitorLocation, type LocationPort } from '@/platform/location';
 import { printLog } from '@/lib/printLog';
+import { ports } from '@/platform/ports';
 
 /** A device position as the club screens use it. */
 export interface LocationMap {
@@ -9,12 +9,6 @@ export interface LocationMap {
 
 /** The device position as latitude and longitude. */
 export class Location_service {
-  /** Where positions come from; tests give a fixed one. */
-  static port: () => LocationPort = (() => {
-    let device: LocationPort | undefined;
-    return () => (device ??= capacitorLocation());
-  })();
-
   /**
    * The current position, or null when there is none: no fix, a fix without
    * both coordinates, or a failed request (permission refused, service off).
@@ -23,7 +17,7 @@ export class Location_service {
    */
   static async getLocation(): Promise<LocationMap | null> {
     try {
-      const position = await Location_service.port().currentPosition();
+      const position = await ports().location.currentPosition();
       const latitude = position?.latitude;
       const longitude = position?.longitude;
       if (typeof latitude !== 'number' || typeof longitude !== 'number' || Number.isNaN(latitude) || Number.isNaN(longitude)) return null;

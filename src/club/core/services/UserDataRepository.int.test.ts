@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { memoryPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/preferences/testing';
+import { replacePorts } from '@/platform/testing';
 import { startParseLibrary } from '@/club/accounts/RootPageState';
-import { AppPreferences } from '@/club/core/AppPreferences';
 import { User } from '@/club/core/models/User';
 
 import { UserDataRepository } from './UserDataRepository';
@@ -48,7 +48,7 @@ beforeAll(async () => {
 
 describe('UserDataRepository.edit_user', () => {
   it('saves the skills, phone and biography into the signed-in member\'s row only', async () => {
-    AppPreferences.useStore(memoryPreferences({ id: memberId }));
+    replacePorts({ preferences: memoryPreferences({ id: memberId }) });
     const edited = new User({ cmpetences: ['Chant', 'Tifo'], phone: '0611223344', bio: 'Ultra depuis 2001', firstname: 'Autre' });
     const saved = await new UserDataRepository().edit_user(edited);
     expect(saved).toHaveLength(1);
@@ -57,9 +57,9 @@ describe('UserDataRepository.edit_user', () => {
   });
 
   it('completes with null when the save is refused', async () => {
-    AppPreferences.useStore(memoryPreferences({ id: 'noSuchRow99' }));
+    replacePorts({ preferences: memoryPreferences({ id: 'noSuchRow99' }) });
     expect(await new UserDataRepository().edit_user(new User({ bio: 'x' }))).toBeNull();
-    AppPreferences.useStore(memoryPreferences({}));
+    replacePorts({ preferences: memoryPreferences({}) });
     expect(await new UserDataRepository().edit_user(new User({ bio: 'x' }))).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
 import { createElement, type ReactElement } from 'react';
 
+import { readIsoDate } from '@/lib/dates';
 import { parseDouble, tryParseDouble } from '@/lib/numberText';
+import { timeAgo } from '@/lib/relativeTime';
 
 import { CachedAvatar } from './CachedAvatar';
 import { kSize } from './kSize';
-import { parseDateText, timeAgo } from './relativeTime';
 import { StoreImage, type BoxFit, type StoreImagePlan } from './StoreImage';
 import { toolsEnvironment, type JsonMap } from './toolsEnvironment';
 
@@ -253,7 +254,7 @@ export class Tools {
 
   /** "3 days ago" for a date text; the empty text when the text is not a date. */
   static formatDateString(date: string, now: Date = new Date()): string {
-    const parsed = parseDateText(date);
+    const parsed = readIsoDate(date);
     return parsed ? timeAgo(parsed, now) : '';
   }
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { memoryPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/preferences/testing';
 
 import { configureTools, resetTools, type StorePlatform } from './toolsEnvironment';
 import { Utils, type BannerConfig, type BannerContext, type ScreenBuilder } from './Utils';

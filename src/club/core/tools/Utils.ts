@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import { setStatusBarColor } from '@/platform/device/statusBar';
+import { allowedLink, WEB_SCHEMES } from '@/platform/launcher';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { ProductDetailProduct } from '@/store/catalog/ProductDetailScreen';
 import { ProductDetailScreen } from '@/store/catalog/ProductDetailScreen';
@@ -46,7 +47,6 @@ export interface BannerContext {
 const SAVED_COUPON = 'saved_coupon';
 const WHITE = 0xffffffff;
 const TRANSPARENT = 0x00000000;
-const WEB_PAGE = /^https?:/i;
 
 const has = (config: BannerConfig, key: string) => config[key] != null;
 const text = (value: unknown) => String(value);
@@ -111,7 +111,7 @@ export class Utils {
     if (has(config, 'url')) {
       const url = text(config.url);
       // The page is shown in a frame of the app, so only web addresses may load there.
-      if (!WEB_PAGE.test(url)) throw new Error(`Could not launch ${url}`);
+      if (!allowedLink(url, WEB_SCHEMES)) throw new Error(`Could not launch ${url}`);
       await navigator.present((close) => createElement(BannerWebPage, { url, onClose: close }));
       return;
     }

@@ -1,8 +1,7 @@
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
-
 import { DefaultConfig } from '@/club/core/DefaultConfig';
 import { printLog } from '@/lib/printLog';
+import { ports } from '@/platform/ports';
+import type { UrlLauncher } from '@/platform/launcher';
 import { settings } from '@/settings';
 
 /** A JSON-like settings map. */
@@ -11,11 +10,7 @@ export type JsonMap = Record<string, unknown>;
 /** The platform the storefront helpers branch on. */
 export type StorePlatform = 'web' | 'android' | 'ios' | 'windows' | 'macos' | 'linux';
 
-/** Opens addresses outside the app. */
-export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
-  launch(url: string): Promise<void>;
-}
+export type { UrlLauncher } from '@/platform/launcher';
 
 /**
  * What the storefront helpers read from the rest of the app: the storefront's
@@ -40,30 +35,10 @@ export interface ToolsEnvironment {
   urlLauncher: UrlLauncher;
 }
 
-/** Schemes the app opens outside itself; anything else (javascript:, file:, intent:) is refused. */
-const LAUNCHABLE = /^(https?|mailto|tel):/i;
-
-export function isLaunchable(url: string): boolean {
-  if (!LAUNCHABLE.test(url)) return false;
-  try {
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-const defaultLauncher: UrlLauncher = {
-  async canLaunch(url) {
-    return isLaunchable(url);
-  },
-  async launch(url) {
-    if (Capacitor.isNativePlatform() && /^https?:/i.test(url)) {
-      await Browser.open({ url });
-      return;
-    }
-    window.open(url, '_blank', 'noopener,noreferrer');
-  },
+/** The launcher handed over at start-up. */
+const handedLauncher: UrlLauncher = {
+  canLaunch: (url) => ports().launcher.canLaunch(url),
+  launch: (url) => ports().launcher.launch(url),
 };
 
 function defaults(): ToolsEnvironment {
@@ -72,10 +47,10 @@ function defaults(): ToolsEnvironment {
     serverConfig: () => DefaultConfig.serverConfig,
     isCacheImage: () => null,
     isBuilder: () => false,
-    platform: () => Capacitor.getPlatform() as StorePlatform,
+    platform: () => ports().device.platform,
     imageProxy: () => settings.imageProxy,
     printLog: (message) => printLog(message),
-    urlLauncher: defaultLauncher,
+    urlLauncher: handedLauncher,
   };
 }
 

@@ -98,6 +98,6 @@ function webPush(app: FirebaseApp, vapidKey: string): PushPort {
 }
 
 export async function sdkPush(app: FirebaseApp, vapidKey: string): Promise<PushPort> {
-  const { Capacitor } = await import('@capacitor/core');
-  return Capacitor.isNativePlatform() ? nativePush() : webPush(app, vapidKey);
+  const { isNativePlatform } = await import('@/platform/device/platform');
+  return isNativePlatform() ? nativePush() : webPush(app, vapidKey);
 }

@@ -2,24 +2,24 @@
  * The Firebase ports over an engine in this process, for unit tests. Several
  * clients on one engine behave like several devices on one project.
  */
-import type { AnalyticsPort } from '../analytics';
-import type { ProviderAccount, SignInProvider } from '../auth';
-import type { FilesPort } from '../files';
-import { FirebaseError } from '../FirebaseError';
-import type { PushListener, PushPort } from '../push';
-import type { FirebasePorts } from '../ports';
-import { checkFilePath } from '../paths';
-import { AuthSession, memorySessionStore, type AuthBackend, type SessionStore } from '../client/AuthSession';
-import type { DataTransport } from '../client/DataTransport';
-import { docsClient } from '../client/DocsClient';
-import { linksPort } from '../client/dynamicLinks';
-import { safeCall } from '../client/safeCall';
-import { treeClient } from '../client/TreeClient';
-import { contentTypeOf, toBytes, uploadTask } from '../client/uploadTask';
-import type { ProviderProfile } from '../engine/AuthEngine';
-import { FirebaseEngine } from '../engine/FirebaseEngine';
-import type { PushDelivery } from '../engine/PushEngine';
-import { randomId } from '../engine/pushIds';
+import type { AnalyticsPort } from './analytics';
+import type { ProviderAccount, SignInProvider } from './auth';
+import type { FilesPort } from './files';
+import { FirebaseError } from './FirebaseError';
+import type { PushListener, PushPort } from './push';
+import type { FirebasePorts } from './ports';
+import { checkFilePath } from './paths';
+import { AuthSession, memorySessionStore, type AuthBackend, type SessionStore } from './client/AuthSession';
+import type { DataTransport } from './client/DataTransport';
+import { docsClient } from './client/DocsClient';
+import { linksPort } from './client/dynamicLinks';
+import { safeCall } from './client/safeCall';
+import { treeClient } from './client/TreeClient';
+import { contentTypeOf, toBytes, uploadTask } from './client/uploadTask';
+import type { ProviderProfile } from './engine/AuthEngine';
+import { FirebaseEngine } from './engine/FirebaseEngine';
+import type { PushDelivery } from './engine/PushEngine';
+import { randomId } from './engine/pushIds';
 
 export interface MemoryFirebaseOptions {
   engine?: FirebaseEngine;

@@ -1,0 +1,56 @@
+/**
+ * The adapters of one run, one per port. `main.tsx` chooses each of them
+ * once at start-up (from the build settings, else from the platform) and
+ * hands them over here; the modules that reach the device or the cloud read
+ * them back, and never pick an adapter of their own. Tests hand their own
+ * set (see `testing.ts`).
+ */
+import type { InAppBrowser } from './browser';
+import type { CameraPort } from './camera';
+import type { Connectivity } from './connectivity';
+import type { ProcessEnder } from './device/endProcess';
+import type { DeviceInfo } from './device/platform';
+import type { FirebasePorts } from './firebase/ports';
+import type { UrlLauncher } from './launcher';
+import type { LocationPort } from './location';
+import type { PdfLoader } from './pdf';
+import type { PreferencesStore } from './preferences';
+import type { SharePort } from './share';
+import type { YoutubePort } from './youtube';
+
+export interface Ports {
+  /** What the app runs on. */
+  readonly device: DeviceInfo;
+  readonly firebase: FirebasePorts;
+  readonly preferences: PreferencesStore;
+  readonly connectivity: Connectivity;
+  readonly camera: CameraPort;
+  readonly share: SharePort;
+  /** The in-app browser of web views. */
+  readonly browser: InAppBrowser;
+  /** Opens addresses outside the app. */
+  readonly launcher: UrlLauncher;
+  readonly location: LocationPort;
+  readonly pdf: PdfLoader;
+  readonly youtube: YoutubePort;
+  /** Ends the app. */
+  readonly exit: ProcessEnder;
+}
+
+let handed: Ports | null = null;
+
+/** Hands over the adapters of the run; a later call replaces them all. */
+export function providePorts(next: Ports): void {
+  handed = next;
+}
+
+/** The adapters handed over at start-up. */
+export function ports(): Ports {
+  if (!handed) throw new Error('No ports were handed over: main.tsx does it at start-up, tests through platform/testing.');
+  return handed;
+}
+
+/** Whether the adapters were handed over yet. */
+export function hasPorts(): boolean {
+  return handed !== null;
+}

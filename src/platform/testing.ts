@@ -1,0 +1,50 @@
+/**
+ * Ports for tests: a whole set of working doubles (preferences in memory, a
+ * Wi-Fi link, Firebase in memory, recording share sheet, browser, launcher
+ * and exit, no camera picture, no position), any of which a test replaces.
+ */
+import { memoryBrowser } from './browser/testing';
+import { fixedCamera } from './camera/testing';
+import { manualConnectivity } from './connectivity/testing';
+import { recordingEnder } from './device/testing';
+import { memoryFirebase } from './firebase/testing';
+import { recordingLauncher } from './launcher/testing';
+import { fixedLocation } from './location/testing';
+import { webPdfLoader } from './pdf/web';
+import { providePorts, ports, type Ports } from './ports';
+import { memoryPreferences } from './preferences/testing';
+import { memoryShare } from './share/testing';
+import { webYoutube } from './youtube/web';
+
+/** A fresh set of doubles, with the given ports in place of theirs. */
+export function testPorts(overrides: Partial<Ports> = {}): Ports {
+  return {
+    device: { platform: 'web', isNative: false },
+    firebase: memoryFirebase().ports,
+    preferences: memoryPreferences(),
+    connectivity: manualConnectivity('wifi'),
+    camera: fixedCamera([]),
+    share: memoryShare(),
+    browser: memoryBrowser(),
+    launcher: recordingLauncher(),
+    location: fixedLocation(null),
+    pdf: webPdfLoader(),
+    youtube: webYoutube,
+    exit: recordingEnder(),
+    ...overrides,
+  };
+}
+
+/** Hands a fresh set of doubles over, with the given ports in place of theirs; answers the set. */
+export function handTestPorts(overrides: Partial<Ports> = {}): Ports {
+  const set = testPorts(overrides);
+  providePorts(set);
+  return set;
+}
+
+/** Replaces some of the ports handed over, keeping the others; answers the set now handed. */
+export function replacePorts(overrides: Partial<Ports>): Ports {
+  const set = { ...ports(), ...overrides };
+  providePorts(set);
+  return set;
+}

@@ -1,0 +1,18 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import type { YoutubePlayerProps, YoutubePort } from './index';
+
+/**
+ * Players whose adapter module loads with the first player shown, keeping
+ * it out of the first bundle; the player's box stays empty meanwhile.
+ */
+export function deferredYoutube(load: () => Promise<YoutubePort>): YoutubePort {
+  const Loaded: ComponentType<YoutubePlayerProps> = lazy(() => load().then((port) => ({ default: port.Player })));
+  return {
+    Player: (props) => (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    ),
+  };
+}
