@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import { cssColor } from '@/club/core/Styles';
 import type { Album } from '@/club/core/models/Album';
 import type { Gallery } from '@/club/core/models/Gallery';
@@ -25,6 +26,7 @@ function failure(error: unknown): string {
  * on its loading placeholder.
  */
 export function GalleryWidget() {
+  const partners = useModel(PartnersList);
   const t = useClubText();
   const [albums, setAlbums] = useState<Album[]>([]);
   const [galleries, setGalleries] = useState<Gallery[]>([]);
@@ -35,7 +37,7 @@ export function GalleryWidget() {
 
   const getGalleries = async (albumId: string) => {
     try {
-      const answer = await PartnersList.get_list_gallery(albumId);
+      const answer = await partners.get_list_gallery(albumId);
       // A failed request leaves the list as it was.
       if (!mounted.current || !Array.isArray(answer)) return;
       setGalleries(answer);
@@ -50,7 +52,7 @@ export function GalleryWidget() {
     const pending = timers.current;
     const inits = async () => {
       try {
-        const answer = await PartnersList.get_list_album();
+        const answer = await partners.get_list_album();
         if (!mounted.current || !Array.isArray(answer)) return;
         setAlbums(answer);
         if (answer.length > 0) void getGalleries(answer[0].objectId ?? '');
@@ -63,6 +65,8 @@ export function GalleryWidget() {
       mounted.current = false;
       pending.forEach(clearTimeout);
     };
+    // Once per page: the provided catalogue is the same for the app's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const changer = (index: number) => {

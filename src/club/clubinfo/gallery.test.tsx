@@ -184,8 +184,8 @@ describe('photo library page', () => {
   const albums = [new Album('Matchs', 'a1'), new Album('Entraînements', 'a2')];
 
   function answers(byAlbum: Record<string, CatalogueAnswer<Gallery> | Promise<CatalogueAnswer<Gallery>>>, albumAnswer: CatalogueAnswer<Album> = albums) {
-    vi.spyOn(PartnersList, 'get_list_album').mockResolvedValue(albumAnswer);
-    return vi.spyOn(PartnersList, 'get_list_gallery').mockImplementation(async (id) => byAlbum[id] ?? 'No');
+    vi.spyOn(PartnersList.prototype, 'get_list_album').mockResolvedValue(albumAnswer);
+    return vi.spyOn(PartnersList.prototype, 'get_list_gallery').mockImplementation(async (id) => byAlbum[id] ?? 'No');
   }
   const cardIds = () => screen.queryAllByTestId('gallery-card').map((card) => card.getAttribute('data-gallery-id'));
 

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import type { Classment } from '@/club/core/Classment';
 import type { ClassmentGroup } from '@/club/core/ClassmentGroup';
 import type { Competition } from '@/club/core/models/Competition';
@@ -46,6 +47,7 @@ function Header({ detailed }: { detailed: boolean }) {
 
 /** The standings: the league's table by venue, and the group tables of the other competitions. */
 export function Classement() {
+  const partners = useModel(PartnersList);
   const t = useClubText();
   const [competitions, setCompetitions] = useState<Competition[]>([]);
   const [type, setType] = useState('');
@@ -86,7 +88,7 @@ export function Classement() {
   useEffect(() => {
     mounted.current = true;
     const inits = async () => {
-      const reply = await PartnersList.get_list_compet_order().catch(() => 'error' as const);
+      const reply = await partners.get_list_compet_order().catch(() => 'error' as const);
       if (!mounted.current || typeof reply === 'string' || reply.length === 0) return;
       const first = reply[0].lien ?? '';
       setCompetitions(reply);
@@ -97,7 +99,7 @@ export function Classement() {
     return () => {
       mounted.current = false;
     };
-  }, [getList]);
+  }, [getList, partners]);
 
   // The group view opens scrolled to its bottom, where the reply's first group stands.
   useLayoutEffect(() => {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import type { Competition } from '@/club/core/models/Competition';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
 import { printLog } from '@/lib/printLog';
@@ -23,7 +23,6 @@ const SCROLL_DELAY_MS = 10;
 
 /** One fixture of the fixtures screen: teams, date, status, and the gallery and rating buttons. */
 export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; member: User | null }) {
-  const [parse] = useState(() => new ParseServer());
   const now = new Date();
   const today = isToday(fixture, now);
   const side = { flex: 'none', width: '33.33vw', display: 'flex', justifyContent: 'center' } as const;
@@ -48,7 +47,7 @@ export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; mem
           <TeamBox testId="fixture-away" badge={fixture.team_away_badge} name={fixture.match_awayteam_name} style={{ color: today ? '#FFFFFF' : CLUB_GREEN }} />
         </div>
       </div>
-      <FixtureButtons fixture={fixture} member={member} parse={parse} now={now} />
+      <FixtureButtons fixture={fixture} member={member} now={now} />
       <div style={{ height: 1, background: '#BDBDBD', width: '100%', marginTop: 10 }} />
     </article>
   );
@@ -56,6 +55,7 @@ export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; mem
 
 /** Fixtures and results of the calendar competitions, one button each after "Tous les matchs". */
 export function PlanningWidgets({ member }: { member: User | null }) {
+  const partners = useModel(PartnersList);
   const t = useClubText();
   const [fixtures, setFixtures] = useState<Planning[]>([]);
   const [competitions, setCompetitions] = useState<Competition[]>([]);
@@ -90,7 +90,7 @@ export function PlanningWidgets({ member }: { member: User | null }) {
   useEffect(() => {
     mounted.current = true;
     const inits = async () => {
-      const reply = await PartnersList.get_list_compet().catch(() => 'error' as const);
+      const reply = await partners.get_list_compet().catch(() => 'error' as const);
       if (!mounted.current || typeof reply === 'string') return;
       const entries = withAllMatches(reply);
       setCompetitions(entries);
@@ -100,7 +100,7 @@ export function PlanningWidgets({ member }: { member: User | null }) {
     return () => {
       mounted.current = false;
     };
-  }, [getList]);
+  }, [getList, partners]);
 
   const choose = (i: number) => {
     setSelected(i);

@@ -24,13 +24,13 @@ async function openShell({ registered = true, selectedIndex, totalPaid = 120.5 }
   const server = fakeClubServer();
   const zavuz = new ZavuzProvider();
   render(
-    <InApp texts={texts} zavuz={zavuz}>
+    <InApp texts={texts} zavuz={zavuz} parse={server.parse}>
       <BottomNavigation
         member={demoMember({ total_paid: totalPaid })}
         list={[]}
         onLocaleChange={() => undefined}
         selectedIndex={selectedIndex}
-        services={{ firebase: firebase.ports, parse: server.parse, fetch: server.fetch, location: async () => null, verifyInsert: async () => registered }}
+        services={{ firebase: firebase.ports, location: async () => null, verifyInsert: async () => registered }}
       />
     </InApp>,
   );

@@ -6,6 +6,7 @@ import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import type { User } from '@/club/core/models/User';
+import { Members } from '@/club/core/services/Members';
 import { cssColor, Styles } from '@/club/core/Styles';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { AccountCreation } from '@/club/deals/AccountCreation';
@@ -43,7 +44,7 @@ export interface BottomNavigationProps {
   /** Handed on to the notification list and the side menu. */
   value?: unknown;
   /** Replaces what the shell reaches (tests). */
-  services?: Partial<Pick<BottomNavigationStateOptions, 'firebase' | 'parse' | 'fetch' | 'location' | 'verifyInsert'>>;
+  services?: Partial<Pick<BottomNavigationStateOptions, 'firebase' | 'location' | 'verifyInsert'>>;
 }
 
 const BAR_ACTIVE = ShellColors.barActive;
@@ -71,6 +72,7 @@ function Shell(props: ShellProps) {
   const scale = useScreenScale();
   const widgets = useWidgetsContext();
   const zavuz = useModel(ZavuzProvider, { listen: false });
+  const members = useModel(Members);
   const dark = useModel(DarkThemeProvider).darkTheme;
   const language = useModel(AppModel1);
   const theme = Styles.themeData(dark);
@@ -85,8 +87,7 @@ function Shell(props: ShellProps) {
         selectedIndex: props.selectedIndex,
         zavuz,
         firebase: services?.firebase !== undefined ? services.firebase : shellFirebase(),
-        parse: services?.parse,
-        fetch: services?.fetch,
+        members,
         location: services?.location,
         verifyInsert: services?.verifyInsert,
       }),
