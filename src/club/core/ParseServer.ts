@@ -133,7 +133,7 @@ function headerSafe(text: string): string {
  * resource modules (`Members`, `PartnersList`, ...); every call makes its own
  * request. Ordinary failures come back as the result texts "error",
  * "nointernet" and "No", which callers compare before reading the answer.
- * `rows` and `first` are the one place where a query answer's rows are
+ * `rows`, `first` and `page` are the one place where a query answer's rows are
  * taken out of it.
  */
 export class ParseServer {
