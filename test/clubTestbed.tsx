@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
 import { LocalizationsContext, type LoadedLocalizations } from '@/lib/localizationsContext';
 import { manualConnectivity } from '@/platform/connectivity/testing';
@@ -12,6 +12,7 @@ import type { HomeRepository } from '@/club/core/HomeRepository';
 import { HomeResponse } from '@/club/core/HomeResponse';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
+import { clubData, clubDataEntries, type ClubDataOptions } from '@/club/core/services/clubData';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { HomeBloc } from '@/club/home/HomeBloc';
 import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
@@ -40,8 +41,37 @@ const emptyHome = {
   get_category_Videos: async () => [],
 } as unknown as HomeRepository;
 
-/** The app-wide models a club screen reads, around a view. */
-export function InApp({ texts, zavuz, children }: { texts: LoadedLocalizations; zavuz: ZavuzProvider; children: ReactNode }) {
+/** A club server client whose requests never reach a server: reads answer "No", writes reject. */
+export function unreachableClub(): ParseServer {
+  return new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: async () => Promise.reject(new TypeError('no club server in this test')), uploadRequest: null });
+}
+
+/** The club server's client and modules, as the app provides them, around a view. */
+export function WithClub({ parse, data, children }: { parse: ParseServer; data?: ClubDataOptions; children: ReactNode }) {
+  // Made once per client, so the modules a screen holds stay the same across renders.
+  const entries = useMemo(() => clubDataEntries(clubData(parse, data)), [parse, data]);
+  return <Provide entries={entries}>{children}</Provide>;
+}
+
+/**
+ * The app-wide models a club screen reads, around a view; the club server's
+ * modules go through the given client (one that reaches no server unless
+ * the test gives its own).
+ */
+export function InApp({
+  texts,
+  zavuz,
+  parse,
+  data,
+  children,
+}: {
+  texts: LoadedLocalizations;
+  zavuz: ZavuzProvider;
+  parse?: ParseServer;
+  data?: ClubDataOptions;
+  children: ReactNode;
+}) {
+  const [fallback] = useState(unreachableClub);
   const entries = [
     listened(HomeBloc, new HomeBloc(emptyHome)),
     listened(ZavuzProvider, zavuz),
@@ -50,7 +80,9 @@ export function InApp({ texts, zavuz, children }: { texts: LoadedLocalizations; 
   ];
   return (
     <LocalizationsContext.Provider value={texts}>
-      <Provide entries={entries}>{children}</Provide>
+      <WithClub parse={parse ?? fallback} data={data}>
+        <Provide entries={entries}>{children}</Provide>
+      </WithClub>
     </LocalizationsContext.Provider>
   );
 }

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { VendorType } from '@/club/core/constants';
+import { ParseServer } from '@/club/core/ParseServer';
+import { manualConnectivity } from '@/platform/connectivity/testing';
 import { setDebugPrint } from '@/lib/printLog';
 import { memoryPreferences } from '@/platform/preferences/testing';
 import { Config } from '@/store/core/Config';
@@ -15,6 +17,17 @@ async function appState(stored: Record<string, string> = {}) {
 const names = (state: AppState) => state.storefrontEntries().map((entry) => `${entry.type.name}:${entry.kind}`);
 
 describe('the root state', () => {
+  it('makes one club server client (the one a test gives) and hands it to every club module and model', async () => {
+    const parse = new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: async () => new Response('{"results":[]}') });
+    const state = new AppState(await AppPreferences.openStore(memoryPreferences()), { isWeb: true, parse });
+    const [client, ...modules] = state.clubDataEntries().map((entry) => entry.get());
+    expect(client).toBe(parse);
+    expect(modules.length).toBeGreaterThan(10);
+    expect(modules.filter((module) => (module as { parse?: unknown }).parse !== parse)).toEqual([]);
+    expect([state.parse, state.clubAppModel.parseServer, state.commentsRepository.parseServer]).toEqual([parse, parse, parse]);
+    expect(state.clubData.members.parse).toBe(parse);
+  });
+
   it('provides the fifteen storefront models in order, adding vendor and listing models when configured', async () => {
     const state = await appState();
     expect(names(state)).toEqual([

@@ -10,7 +10,8 @@ import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import { FilterUsersBloc } from '@/club/core/FilterUsersBloc';
 import { FilterUsersRepository } from '@/club/core/FilterUsersRepository';
 import { HomeRepository } from '@/club/core/HomeRepository';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer, type ParseClientOptions } from '@/club/core/ParseServer';
+import { clubData, clubDataEntries, type ClubData } from '@/club/core/services/clubData';
 import { printLog } from '@/lib/printLog';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import type { FirebaseAnalyticsAbs } from '@/club/core/FirebaseAnalyticsAbs';
@@ -64,6 +65,10 @@ export interface AppStateOptions {
   connectivity?: () => MyConnectivity;
   /** The delay before the mobile modules start. */
   mobileModulesDelayMs?: number;
+  /** The club server's client (tests give their own); without one it is made from `parseClient`. */
+  parse?: ParseServer;
+  /** What the club server's client is made with (its connectivity, its fetch); the defaults without it. */
+  parseClient?: ParseClientOptions;
 }
 
 const MOBILE_MODULES_DELAY_MS = 1000;
@@ -78,8 +83,12 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
   localeOverrideDelegate: SpecifiedLocalizationDelegate | null = null;
   textDirection: TextDirection = 'ltr';
 
-  readonly commentsRepository = new CommentsRepository(new ParseServer());
-  readonly clubAppModel = new ClubAppModel();
+  /** The one client of the club server, which every club module goes through. */
+  readonly parse: ParseServer;
+  /** The club server's resource modules, over that client. */
+  readonly clubData: ClubData;
+  readonly commentsRepository: CommentsRepository;
+  readonly clubAppModel: ClubAppModel;
   readonly homeRepository = new HomeRepository();
   readonly filterUsersRepository = new FilterUsersRepository();
   readonly themeChangeProvider = new DarkThemeProvider(new DarkThemePreference(async () => this.preferences));
@@ -115,6 +124,7 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     lazy(FilterUsersBloc, 'listened', () => new FilterUsersBloc(this.filterUsersRepository)),
   ];
   private readonly zavuz = lazy(ZavuzProvider, 'listened', () => new ZavuzProvider(false));
+  private readonly dataEntries: Provided[];
   private started = false;
 
   constructor(
@@ -122,6 +132,11 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     private readonly options: AppStateOptions = {},
   ) {
     super();
+    this.parse = options.parse ?? new ParseServer(options.parseClient);
+    this.clubData = clubData(this.parse);
+    this.dataEntries = clubDataEntries(this.clubData);
+    this.commentsRepository = new CommentsRepository(this.parse);
+    this.clubAppModel = new ClubAppModel({ parseServer: this.parse });
   }
 
   /** The adapters the app reaches the device and the cloud through (its connectivity for the club server, for instance). */
@@ -262,6 +277,11 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
   /** The three blocs, each made at its first lookup. */
   blocEntries(): Provided[] {
     return this.blocs;
+  }
+
+  /** The club server's client and its resource modules, found by their classes. */
+  clubDataEntries(): Provided[] {
+    return this.dataEntries;
   }
 
   /** The wallet request notifier, made at its first lookup. */

@@ -71,7 +71,7 @@ export type FirstScreen = (state: AppState) => ReactNode;
 /** The start-up page with the Firebase services and the push and link routing. */
 function FirstPage({ state }: { state: AppState }) {
   const [{ auth, push, links }] = useState(() => firebase());
-  const routing = useMemo(() => rootPageRouting({ auth, onLocaleChange: state.onLocaleChange }), [auth, state]);
+  const routing = useMemo(() => rootPageRouting({ auth, data: state.clubData, onLocaleChange: state.onLocaleChange }), [auth, state]);
   return <RootPage onLocaleChange={state.onLocaleChange} screens={rootScreens} ports={{ auth, push, links }} {...routing} />;
 }
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
-import { ParseServer } from '@/club/core/ParseServer';
 import { Location_service } from '@/club/core/services/Location_service';
 import { Validators } from '@/club/core/services/Validators';
 import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
 
 import { AccountButton, AccountTextField, useValidatedForm } from './accountFields';
+import { useAccountServices } from './accountServices';
 import { useAccountNavigator } from './AccountNavigator';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { emailSignIn, signInErrorText } from './emailSignIn';
@@ -30,7 +30,7 @@ export function Login1({ showInSnackBar, onLocaleChange, email }: Login1Props) {
   const form = useValidatedForm({ email: validators.validateEmail, password: validators.validatePassword }, { email: email ?? '' });
   const [errorLine, setErrorLine] = useState('');
   const [busy, setBusy] = useState(false);
-  const [parse] = useState(() => new ParseServer());
+  const services = useAccountServices();
   const shown = useRef(false);
 
   useEffect(() => {
@@ -53,7 +53,7 @@ export function Login1({ showInSnackBar, onLocaleChange, email }: Login1Props) {
       const outcome = await emailSignIn({
         email: form.values.email,
         password: form.values.password,
-        parse,
+        services,
         nav,
         onLocaleChange,
         returnAfter: !!email,

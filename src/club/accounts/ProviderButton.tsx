@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
-import { ParseServer } from '@/club/core/ParseServer';
 import { printLog } from '@/lib/printLog';
 import type { SignInProvider } from '@/platform/firebase/auth';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { useAccountNavigator } from './AccountNavigator';
+import { useAccountServices } from './accountServices';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { providerSignIn } from './providerSignIn';
 import { RegisterService } from './RegisterService';
@@ -36,7 +36,7 @@ export function ProviderButton({ provider, onLocaleChange, showInSnackBar }: Pro
   const scale = useScreenScale();
   const nav = useAccountNavigator();
   const t = useClubText();
-  const [parse] = useState(() => new ParseServer());
+  const services = useAccountServices();
   const [dialog, setDialog] = useState(false);
   const running = useRef(false);
   const shown = useRef(true);
@@ -54,7 +54,7 @@ export function ProviderButton({ provider, onLocaleChange, showInSnackBar }: Pro
       await providerSignIn(provider, {
         nav,
         onLocaleChange,
-        parse,
+        services,
         progress: (open) => shown.current && setDialog(open),
         showInSnackBar,
       });

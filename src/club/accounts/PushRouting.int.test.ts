@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { Planning_services } from '@/club/core/Planning_services';
+import { clubData } from '@/club/core/services/clubData';
 
 import { parseRest } from '../../../backends/parse/rest';
 import { PushRouting, type PushScreenName, type PushScreenProps, type PushScreens } from './PushRouting';
@@ -25,7 +26,7 @@ function routing(uid: string | null = 'uid-fan-2') {
     }) as typeof fetch,
   });
   const auth = { currentUser: async () => (uid ? { uid, email: null, displayName: null } : null) } as never;
-  return { router: new PushRouting({ auth, screens, parse }), opened, sent };
+  return { router: new PushRouting({ auth, screens, data: clubData(parse) }), opened, sent };
 }
 
 const holder = Object.assign(new User(), { firstname: 'Ancien' });

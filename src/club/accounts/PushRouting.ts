@@ -1,14 +1,16 @@
 import type { AuthPort } from '@/platform/firebase/auth';
 import type { PushMessage } from '@/platform/firebase/push';
-import { Comment } from '@/club/core/models/Comment';
+import type { Comment } from '@/club/core/models/Comment';
 import { Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
-import { parseQuery, type Json } from '@/club/core/parsePath';
+import { isParseFailure } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
 import { printLog } from '@/lib/printLog';
-import { PartnersList } from '@/club/core/services/PartnersList';
+import type { ClubData } from '@/club/core/services/clubData';
+import type { Comments } from '@/club/core/services/Comments';
+import type { PartnersList } from '@/club/core/services/PartnersList';
+import type { PostsServices } from '@/club/core/services/PostsServices';
 import type { AnnoncesTabsProps } from '@/club/posts/AnnoncesTabs';
 import type { CommentRepliesProps } from '@/club/posts/CommentReplies';
 import type { DetailsParcProps } from '@/club/posts/DetailsParc';
@@ -46,11 +48,14 @@ export interface PushScreens {
   push<K extends PushScreenName>(screen: K, props: PushScreenProps[K]): void;
 }
 
+/** The club server's modules the routing reads the member and what it opens from. */
+export type PushRoutingData = Pick<ClubData, 'members' | 'posts' | 'comments' | 'partners'>;
+
 export interface PushRoutingOptions {
   auth: Pick<AuthPort, 'currentUser'>;
   screens: PushScreens;
+  data: PushRoutingData;
   onLocaleChange?: OnLocaleChange;
-  parse?: ParseServer;
 }
 
 /** A text value of the push data when it matches the id pattern; anything else is no id. */
@@ -59,52 +64,35 @@ function idOf(data: Record<string, unknown>, key: string, pattern: RegExp): stri
   return typeof value === 'string' && pattern.test(value) ? value : null;
 }
 
-function firstRow(answer: unknown): unknown {
-  const results = (answer as { results?: unknown } | null)?.results;
-  return Array.isArray(results) ? results[0] : undefined;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The post `pub_id` with its author and partner; null when the server or the row is missing. */
-export async function loadPost(parse: ParseServer, postId: string, read: (row: unknown) => Offers = Offers.fromMap3): Promise<Offers | null> {
+export async function loadPost(posts: PostsServices, postId: string, read: (row: unknown) => Offers = Offers.fromMap3): Promise<Offers | null> {
   if (!PARSE_ID.test(postId)) return null;
-  const answer = await parse.getparse(parseQuery('offers', { where: { objectId: postId }, include: ['author', 'partner'] }));
-  if (answer === 'No' || answer === 'error') return null;
-  const row = firstRow(answer);
-  return row === undefined ? null : read(row);
+  const post = await posts.byId(postId, read);
+  return isParseFailure(post) ? null : post;
 }
 
 /** The comment with its author, replies and post; null when the server or the row is missing. */
-export async function loadComment(parse: ParseServer, commentId: string): Promise<Comment | null> {
+export async function loadComment(comments: Comments, commentId: string): Promise<Comment | null> {
   if (!PARSE_ID.test(commentId)) return null;
-  const answer = await parse.getparse(
-    parseQuery('comments1', { include: ['author1,replies,post,post.partner,replies.author1'], where: { objectId: commentId } }),
-  );
-  if (answer === 'No' || answer === 'error') return null;
-  const row = firstRow(answer);
-  return row === undefined ? null : Comment.fromMap2(row);
+  const comment = await comments.byId(commentId);
+  return isParseFailure(comment) ? null : comment;
 }
 
 /** The fixture of a match with the stadium and kick-off texts of its event post (empty without one). */
-export async function loadMatch(parse: ParseServer, matchId: string): Promise<{ fixture: Planning; stade: string; time: string } | null> {
+export async function loadMatch(posts: PostsServices, matchId: string): Promise<{ fixture: Planning; stade: string; time: string } | null> {
   if (!MATCH_ID.test(matchId)) return null;
   const [fixture] = await Planning_services.get_list_planning2(`match/${encodeURIComponent(matchId)}`);
   if (!fixture) return null;
-  const where: { [key: string]: Json } = { matchId, type: 'event' };
-  const answer = await parse.getparse(parseQuery('offers', { where }));
-  if (answer === 'No' || answer === 'error') return null;
-  const row = firstRow(answer) as Record<string, unknown> | undefined;
-  return { fixture, stade: text(row?.stade), time: text(row?.time) };
+  const event = await posts.eventOf(matchId);
+  if (isParseFailure(event)) return null;
+  return { fixture, stade: event?.stade ?? '', time: event?.time ?? '' };
 }
 
 /** A gallery's pictures with the index kept inside them; null for no gallery, no picture or a bad index. */
-export async function loadGallery(galleryId: string, index: string): Promise<{ pictures: string[]; index: number } | null> {
+export async function loadGallery(partners: PartnersList, galleryId: string, index: string): Promise<{ pictures: string[]; index: number } | null> {
   if (!PARSE_ID.test(galleryId) || !/^\d{1,9}$/.test(index)) return null;
-  const galleries = await PartnersList.get_gallery(galleryId);
-  if (galleries === 'No' || galleries === 'error' || galleries.length === 0) return null;
+  const galleries = await partners.get_gallery(galleryId);
+  if (isParseFailure(galleries) || galleries.length === 0) return null;
   const pictures = galleries[0].pic;
   if (pictures.length === 0) return null;
   return { pictures, index: Math.min(Number(index), pictures.length - 1) };
@@ -135,11 +123,7 @@ export function linkParts(link: string): string[] {
  * routing quietly, with no new screen.
  */
 export class PushRouting {
-  private readonly parse: ParseServer;
-
-  constructor(private readonly options: PushRoutingOptions) {
-    this.parse = options.parse ?? new ParseServer();
-  }
+  constructor(private readonly options: PushRoutingOptions) {}
 
   /** Routes a tapped notification; answers whether a screen was opened. */
   async receivenotification(message: PushMessage | Record<string, unknown>, member: User): Promise<boolean> {
@@ -170,7 +154,7 @@ export class PushRouting {
       case 'like':
       case 'pub': {
         const id = idOf(data, 'pub_id', PARSE_ID);
-        const post = id && (await loadPost(this.parse, id, data.keyy === 'like' ? Offers.fromMap : Offers.fromMap3));
+        const post = id && (await loadPost(this.options.data.posts, id, data.keyy === 'like' ? Offers.fromMap : Offers.fromMap3));
         if (!post) return false;
         screens.push('DetailsParc', { post, member, type: post.type, onLocaleChange, lat: 0.0, lng: 0.0 });
         return true;
@@ -185,7 +169,7 @@ export class PushRouting {
       }
       case 'comment': {
         const id = idOf(data, 'pub_id', PARSE_ID);
-        const comment = id && (await loadComment(this.parse, id));
+        const comment = id && (await loadComment(this.options.data.comments, id));
         if (!comment) return false;
         screens.push('CommentReplies', { comment, member });
         return true;
@@ -195,7 +179,7 @@ export class PushRouting {
         return true;
       case 'match': {
         const id = idOf(data, 'pub_id', MATCH_ID);
-        const match = id && (await loadMatch(this.parse, id));
+        const match = id && (await loadMatch(this.options.data.posts, id));
         if (!match) return false;
         screens.push('MatchDetail', { ...match, member, lat: 0.0, lng: 0.0, list: [], onLocaleChange, selected_index: MATCH_TAB });
         return true;
@@ -208,10 +192,8 @@ export class PushRouting {
   /** The member's row read again for the signed-in account; the stored "user" preference is left as it is. */
   private async freshMember(uid: string): Promise<User | null> {
     if (!FIREBASE_KEY.test(uid)) return null;
-    const answer = await this.parse.getparse(parseQuery('users', { where: { id1: uid } }));
-    if (answer === 'No' || answer === 'error') return null;
-    const row = firstRow(answer);
-    return row === undefined ? null : User.fromMap(row);
+    const row = await this.options.data.members.byUid(uid);
+    return row === null || isParseFailure(row) ? null : User.fromMap(row);
   }
 
   /** Opens the gallery or the post a dynamic link names; answers whether a screen was opened. */
@@ -222,12 +204,12 @@ export class PushRouting {
       if (parts.includes('phototheque')) {
         if (parts.length < 3) return false;
         const galleryId = parts[parts.length - 2];
-        const gallery = await loadGallery(galleryId, parts[parts.length - 1]);
+        const gallery = await loadGallery(this.options.data.partners, galleryId, parts[parts.length - 1]);
         if (!gallery) return false;
         this.options.screens.push('GalleryPhotoViewWrapper', { ...gallery, galleryId });
         return true;
       }
-      const post = await loadPost(this.parse, parts[1] ?? '', Offers.fromMap3);
+      const post = await loadPost(this.options.data.posts, parts[1] ?? '', Offers.fromMap3);
       if (!post) return false;
       this.options.screens.push('DetailsParc', { post, member, type: post.type, onLocaleChange: this.options.onLocaleChange, lat: 0.0, lng: 0.0 });
       return true;

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
 import { AppPreferences } from '@/club/core/AppPreferences';
-import { Block } from '@/club/core/Block';
 import { Validators } from '@/club/core/services/Validators';
 import { authMessages } from '@/platform/firebase/authErrors';
 import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
@@ -11,6 +10,7 @@ import { firebase } from '@/platform/firebase';
 
 import { AccountButton, AccountTextField, useValidatedForm, withVars } from './accountFields';
 import { useAccountNavigator } from './AccountNavigator';
+import { useAccountServices } from './accountServices';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { avatarFor } from './avatar';
 import { savePendingRegistration } from './pendingRegistration';
@@ -29,6 +29,7 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
   const texts = useMelvaqTexts();
   const scale = useScreenScale();
   const nav = useAccountNavigator();
+  const services = useAccountServices();
   const validators = new Validators(texts);
   const form = useValidatedForm({
     familyname: validators.validatename,
@@ -64,8 +65,8 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
       const photo = avatarFor(firstname);
       // Kept until the member exists, so a sign-in can finish a registration that stops half-way.
       await savePendingRegistration(await AppPreferences.getInstance(), { uid: account.uid, firstname, familyname, phone, photoUrl: photo });
-      await Block.insert_block(account.uid, account.uid).catch(() => null);
-      await RegisterService.insert_user(firstname, familyname, email, nav, account.uid, photo, [], onLocaleChange, phone, 'email');
+      await services.block.insert_block(account.uid, account.uid).catch(() => null);
+      await new RegisterService(services).insert_user(firstname, familyname, email, nav, account.uid, photo, [], onLocaleChange, phone, 'email');
     } catch (error) {
       if (!shown.current) return;
       setBusy(false);

@@ -1,10 +1,11 @@
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { User } from '@/club/core/models/User';
-import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/ParseServer';
 import type { Json } from '@/club/core/parsePath';
 import { printLog } from '@/lib/printLog';
 import { SearchApis } from '@/club/core/SearchApis';
-import { PartnersList } from '@/club/core/services/PartnersList';
+import type { Members } from '@/club/core/services/Members';
+import type { PartnersList } from '@/club/core/services/PartnersList';
 import { ROOMS_NODE, welcomeRoom } from '@/club/network/chatRooms';
 import { settings } from '@/settings';
 import { firebase } from '@/platform/firebase';
@@ -97,17 +98,8 @@ async function postSearchEntry(objectId: string, entry: Record<string, Json>): P
  * search entry, the welcome room, the operators' notice, then the next screen.
  */
 export class RegisterService {
-  private static client: ParseServer | undefined;
-
-  private static get parse(): ParseServer {
-    RegisterService.client ??= new ParseServer();
-    return RegisterService.client;
-  }
-
-  /** Replaces the shared client (tests); none makes a new one at the next use. */
-  static useClient(client?: ParseServer): void {
-    RegisterService.client = client;
-  }
+  /** The member rows written and read back, and the catalogue that holds the access lock. */
+  constructor(private readonly services: { members: Members; partners: PartnersList }) {}
 
   /** The modal progress dialog ("En cours ...") the sign-in flows show meanwhile. */
   static onLoading = ProgressDialog;
@@ -117,7 +109,7 @@ export class RegisterService {
    * a fire-and-forget follow-up, any failed step fails the returned promise,
    * so the calling screen can clear its busy state and say so.
    */
-  static async insert_user(
+  async insert_user(
     firstname: string,
     familyname: string,
     email: string,
@@ -134,21 +126,22 @@ export class RegisterService {
     const row = newMemberRow({ firstname, familyname, email, uid, photoUrl, phone, provider });
 
     await docs.doc('users', uid).set({});
-    const created = await RegisterService.parse.postparse<{ objectId?: string; createdAt?: string }>('users', row);
-    if (isParseFailure(created) || typeof created.objectId !== 'string') throw new AccountStepError('member creation', created);
+    const { members, partners } = this.services;
+    const created = await members.create(row);
+    if (isParseFailure(created)) throw new AccountStepError('member creation', created);
     const objectId = created.objectId;
     await preferences.setString('id', objectId);
     // The member exists now: nothing is left for a later sign-in to finish.
     await clearPendingRegistration(preferences);
 
-    const lock = await PartnersList.verify_lock();
+    const lock = await partners.verify_lock();
     if (isParseFailure(lock)) throw new AccountStepError('lock check', lock);
     if (lock.res) {
       context.goLock();
       return 'locked';
     }
 
-    const stored = await memberById(RegisterService.parse, objectId);
+    const stored = await memberById(members, objectId);
     await preferences.setString('user', JSON.stringify(stored));
     const member = User.fromMap(stored);
     member.organisme = CLUB_ORGANISATION;
@@ -178,7 +171,7 @@ export class RegisterService {
     ];
     await preferences.setString('verify', 'verify');
 
-    await updateMember(RegisterService.parse, objectId, activation);
+    await updateMember(members, objectId, activation);
     member.token = deviceToken;
     member.active = 1;
     // The entry, the room and the notice are sent by now; the shell need not wait for their answers.

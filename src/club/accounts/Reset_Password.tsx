@@ -2,10 +2,11 @@ import { IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPag
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import { useScreenScale } from '@/lib/screenScale';
 import { ClubLogo } from '@/club/ui/ClubLogo';
-import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
-import { parseQuery } from '@/club/core/parsePath';
+import { isParseFailure } from '@/club/core/ParseServer';
+import { Members } from '@/club/core/services/Members';
 import { printLog } from '@/lib/printLog';
 import { Validators } from '@/club/core/services/Validators';
 import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
@@ -18,11 +19,9 @@ const GREEN = '#016E60';
 const NOT_A_MEMBER = "Vous n'etes pas un membre! veillez s'inscrire";
 
 /** Whether a `users` row holds the address, compared in lower case. */
-async function isMember(parse: ParseServer, email: string): Promise<boolean | 'failed'> {
-  const answer = await parse.getparse(parseQuery('users', { where: { email: email.toLowerCase() } }));
-  if (isParseFailure(answer)) return 'failed';
-  const results = (answer as { results?: unknown } | null)?.results;
-  return Array.isArray(results) ? results.length > 0 : 'failed';
+async function isMember(members: Members, email: string): Promise<boolean | 'failed'> {
+  const rows = await members.byEmail(email.toLowerCase()).catch(() => 'error' as const);
+  return isParseFailure(rows) ? 'failed' : rows.length > 0;
 }
 
 /** The password reset: checks the address belongs to a member, asks for the reset e-mail and confirms. */
@@ -36,7 +35,7 @@ export function Reset_Password() {
   const [message, setMessage] = useState('');
   const [snack, setSnack] = useState<{ text: string; at: number } | null>(null);
   const [dialog, setDialog] = useState('');
-  const [parse] = useState(() => new ParseServer());
+  const members = useModel(Members);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -56,7 +55,7 @@ export function Reset_Password() {
       return;
     }
     const email = form.values.email;
-    const member = await isMember(parse, email);
+    const member = await isMember(members, email);
     if (!shown.current) return;
     if (member === 'failed') {
       // The member query could not be answered: say so rather than leave the fan waiting.

@@ -2,9 +2,12 @@ import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
+import { Members } from '@/club/core/services/Members';
+import { PartnersList } from '@/club/core/services/PartnersList';
 
 import { AccountNavigatorContext } from './AccountNavigator';
 import { rootAccountNavigator } from './rootAccountNavigator';
@@ -23,7 +26,8 @@ export interface RootScreens {
   preload(): void;
 }
 
-export interface RootPageProps extends RootPageOptions {
+/** The page's options; the member rows and the catalogue come from the app's registry. */
+export interface RootPageProps extends Omit<RootPageOptions, 'members' | 'partners'> {
   /** The app's language change, handed to every screen the page opens. */
   onLocaleChange: OnLocaleChange;
   screens: RootScreens;
@@ -46,8 +50,10 @@ const signedIn = () => undefined;
  */
 export function RootPage({ onLocaleChange, screens, ...options }: RootPageProps) {
   const { Splash: SplashScreen, NoConnection: NoWifi, Intro: SplashScreen2, Shell: BottomNavigation } = screens;
+  const members = useModel(Members);
+  const partners = useModel(PartnersList);
   // Made once: the options of the first render stay for the page's life.
-  const [state] = useState(() => new RootPageState(options));
+  const [state] = useState(() => new RootPageState({ ...options, members, partners }));
   useNotifier(state);
   const { loading, connected, route } = state;
   const accountNavigator = useMemo(

@@ -8,6 +8,7 @@ import type { PreferencesStore } from '@/platform/preferences';
 import { replacePorts } from '@/platform/testing';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { ParseServer } from '@/club/core/ParseServer';
+import { Members } from '@/club/core/services/Members';
 import { PartnersList } from '@/club/core/services/PartnersList';
 
 import { RootPageState, RootRoute, type RootPageOptions, type RootPorts } from './RootPageState';
@@ -26,6 +27,7 @@ function account(uid: string): AuthUser {
 class FakeServer {
   users: Array<Record<string, unknown>> = [freshRow, inactiveRow];
   lock: boolean | null = true;
+  lockAnswer: 'rows' | 'error' = 'rows';
   reachable = true;
   usersAnswer: 'rows' | 'error' = 'rows';
   readonly asked: Array<{ className: string; where: unknown; keys: string | null }> = [];
@@ -42,7 +44,10 @@ class FakeServer {
       const id1 = where ? (JSON.parse(where) as { id1?: unknown }).id1 : undefined;
       return json({ results: this.users.filter((u) => u.id1 === id1) });
     }
-    if (className === 'lockapp') return json({ results: this.lock === null ? [] : [{ objectId: 'l1', lock: this.lock }] });
+    if (className === 'lockapp') {
+      if (this.lockAnswer === 'error') return json({ code: 1, error: 'internal' }, 500);
+      return json({ results: this.lock === null ? [] : [{ objectId: 'l1', lock: this.lock }] });
+    }
     return json({ results: [] });
   };
 
@@ -75,8 +80,10 @@ const started: RootPageState[] = [];
 
 function start(options: Partial<RootPageOptions> & { ports: RootPorts }): RootPageState {
   choosePreferences(memoryPreferences(prefsValues));
+  const client = server.client();
   const state = new RootPageState({
-    parse: server.client(),
+    members: new Members(client),
+    partners: new PartnersList(client),
     startParseLibrary: async () => {},
     startDelayMs: 0,
     linkDelayMs: 0,
@@ -96,12 +103,10 @@ const settled = (state: RootPageState) => vi.waitFor(() => {
 beforeEach(() => {
   server = new FakeServer();
   prefsValues = {};
-  PartnersList.useClient(server.client());
 });
 
 afterEach(() => {
   started.splice(0).forEach((s) => s.dispose());
-  PartnersList.useClient(undefined);
 });
 
 describe('the first-screen decision', () => {
@@ -199,14 +204,18 @@ describe('the access lock at start-up', () => {
   });
 
   it.each([
-    ['the lock is off', false, RootRoute.shell],
-    ['the lock has no row', null, RootRoute.login],
-  ])('lets the inactive member in only when %s', async (_name, lock, route) => {
+    ['the lock is off', false, 'rows', RootRoute.shell],
+    ['the lock has no row', null, 'rows', RootRoute.login],
+    // The flag reads "off" behind the failure: only the answer itself may keep the member out.
+    ['the lock check answers "error"', false, 'error', RootRoute.login],
+  ] as const)('lets the inactive member in only when %s', async (_name, lock, lockAnswer, route) => {
     prefsValues = inactive();
     server.lock = lock;
+    server.lockAnswer = lockAnswer;
     const state = start({ ports: fakePorts(null).ports });
     await settled(state);
     expect(state.route).toBe(route);
+    expect(state.connected).toBe(true);
   });
 
   it('never locks an active member or the exempt account', async () => {

@@ -5,11 +5,10 @@ import type { PushMessage, PushPort } from '@/platform/firebase/push';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { ConfigUrl } from '@/club/core/ConfigUrl';
 import { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
-import { parseQuery } from '@/club/core/parsePath';
 import { printLog } from '@/lib/printLog';
 import { parseLibrary } from '@/club/core/parseLibrary';
-import { PartnersList } from '@/club/core/services/PartnersList';
+import { isInactive, type Members } from '@/club/core/services/Members';
+import type { PartnersList } from '@/club/core/services/PartnersList';
 import { settings } from '@/settings';
 
 import { ParseEmitter } from './ParseEmitter';
@@ -41,7 +40,10 @@ export interface RootPageOptions {
   onNotification?: (message: PushMessage, member: User) => void;
   /** The deep link of the dynamic link that opened the app, with the member the page holds. */
   onDynamicLink?: (link: string, member: User) => void;
-  parse?: ParseServer;
+  /** The member rows, read for the signed-in account. */
+  members: Members;
+  /** The catalogue that holds the operator's access lock. */
+  partners: PartnersList;
   startParseLibrary?: ParseLibraryStarter;
   /** The wait before the first-screen decision (two seconds). */
   startDelayMs?: number;
@@ -83,10 +85,6 @@ export function storedMember(text: string | null): User | null {
   }
 }
 
-function isInactive(member: User): boolean {
-  return member.active === 0 || member.active === '0';
-}
-
 /**
  * The start-up routing of the club app, as a model the page renders: a
  * splash while it loads, then the intro, the login screen, the signed-in
@@ -99,7 +97,6 @@ export class RootPageState extends StateNotifier {
   route: RootRoute = RootRoute.none;
 
   private readonly ports: RootPorts;
-  private readonly parse: ParseServer;
   private readonly options: RootPageOptions;
   private unsubscribePush: Array<() => void> = [];
 
@@ -107,7 +104,6 @@ export class RootPageState extends StateNotifier {
     super();
     this.options = options;
     this.ports = options.ports;
-    this.parse = options.parse ?? new ParseServer();
   }
 
   /** Starts the library, then the two-second timer that leads to `init`. */
@@ -261,7 +257,7 @@ export class RootPageState extends StateNotifier {
   private async routeFor(member: User): Promise<RootRoute | 'unreachable'> {
     const exempt = this.options.lockExemptUid ?? settings.accounts.lockExemptUid;
     if (!isInactive(member) || member.auth_id === exempt) return RootRoute.shell;
-    const lock = await PartnersList.verify_lock();
+    const lock = await this.options.partners.verify_lock();
     if (lock === 'No') return 'unreachable';
     // A lock that cannot be read keeps the account out, as a sign-in would.
     if (lock === 'error') return RootRoute.login;
@@ -274,11 +270,9 @@ export class RootPageState extends StateNotifier {
    */
   async getUserInfo(uid: string, save: boolean): Promise<MemberLookup> {
     const prefs = await AppPreferences.getInstance();
-    const answer = await this.parse.getparse(parseQuery('users', { where: { id1: uid } }));
-    if (answer === 'No') return { kind: 'unreachable' };
-    if (answer === 'error') return { kind: 'missing' };
-    const row: unknown = (answer as { results?: unknown[] } | null)?.results?.[0];
-    if (row === undefined) return { kind: 'missing' };
+    const row = await this.options.members.byUid(uid).catch(() => 'error' as const);
+    if (row === 'No') return { kind: 'unreachable' };
+    if (row === 'error' || row === null) return { kind: 'missing' };
     let member: User;
     try {
       member = User.fromMap(row);

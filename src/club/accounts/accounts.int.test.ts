@@ -2,9 +2,11 @@ import WebSocket from 'ws';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 
 import { AppPreferences } from '@/club/core/AppPreferences';
+import { Block } from '@/club/core/Block';
 import type { User } from '@/club/core/models/User';
-import { ParseServer, parseClientDefaults } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/ParseServer';
 import { SearchApis } from '@/club/core/SearchApis';
+import { Members } from '@/club/core/services/Members';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import type { SignInProvider } from '@/platform/firebase/auth';
@@ -16,6 +18,7 @@ import { handTestPorts, replacePorts } from '@/platform/testing';
 import { settings } from '@/settings';
 
 import type { AccountNavigator } from './AccountNavigator';
+import type { AccountServices } from './accountServices';
 import { emailSignIn, signInErrorText } from './emailSignIn';
 import { copyProviderPhoto, providerSignIn } from './providerSignIn';
 import { RegisterService } from './RegisterService';
@@ -28,6 +31,9 @@ const run = Date.now().toString(36);
 /** The provider account the next consent page shares, or null to cancel it. */
 let consent: { email: string; name: string; photo: string; shareEmail?: boolean } | null = null;
 let client: LocalFirebase;
+/** The club server as the flows reach it, with the lock read from `lockOn`. */
+let services: AccountServices;
+const register = (given: AccountServices = services) => new RegisterService(given);
 
 /** The operator's lock as the tests want it; the shared server's own row is left alone. */
 let lockOn = false;
@@ -72,7 +78,6 @@ const preferences = () => AppPreferences.getInstance();
 const onLocaleChange = () => undefined;
 
 beforeAll(async () => {
-  parseClientDefaults.connectivity = () => manualConnectivity('wifi');
   SearchApis.url = env.SEARCH_URL;
   Object.assign(settings.facebook, { graphUrl: `${env.FIREBASE_URL}/graph` });
   const values = new Map<string, string>();
@@ -101,7 +106,8 @@ beforeAll(async () => {
   });
   await client.socket.whenOpen();
   replacePorts({ firebase: client.ports });
-  PartnersList.useClient(lockClient());
+  const parse = new ParseServer({ connectivity: manualConnectivity('wifi') });
+  services = { members: new Members(parse), partners: new PartnersList(lockClient()), block: new Block(parse, () => client.ports.tree) };
 });
 
 afterAll(() => {
@@ -119,7 +125,7 @@ describe('RegisterService.insert_user', () => {
     const email = `reg-${run}@tarvo.demo`;
     const account = await client.ports.auth.createUserWithEmailAndPassword(email, 'secret1');
     const nav = navigator();
-    const outcome = await RegisterService.insert_user('Zineb', 'El Fassi', email, nav, account.uid, 'https://img.test/z.png', [], onLocaleChange, '', 'email');
+    const outcome = await register().insert_user('Zineb', 'El Fassi', email, nav, account.uid, 'https://img.test/z.png', [], onLocaleChange, '', 'email');
     expect(outcome).toBe('home');
 
     const [row] = await usersWhere({ id1: account.uid });
@@ -179,7 +185,7 @@ describe('RegisterService.insert_user', () => {
     const email = `locked-${run}@tarvo.demo`;
     const account = await client.ports.auth.createUserWithEmailAndPassword(email, 'secret1');
     const nav = navigator();
-    expect(await RegisterService.insert_user('Ali', 'Bey', email, nav, account.uid, '', [], onLocaleChange, null, 'email')).toBe('locked');
+    expect(await register().insert_user('Ali', 'Bey', email, nav, account.uid, '', [], onLocaleChange, null, 'email')).toBe('locked');
     const [row] = await usersWhere({ id1: account.uid });
     expect(row).toMatchObject({ active: 0 });
     expect(row).not.toHaveProperty('token');
@@ -192,21 +198,19 @@ describe('RegisterService.insert_user', () => {
   });
 
   it('fails, opening nothing, when the lock cannot be read', async () => {
-    PartnersList.useClient(new ParseServer({ fetch: async () => new Response('{}', { status: 500 }) }));
-    try {
-      const account = await client.ports.auth.createUserWithEmailAndPassword(`nolock-${run}@tarvo.demo`, 'secret1');
-      const nav = navigator();
-      await expect(RegisterService.insert_user('No', 'Lock', `nolock-${run}@tarvo.demo`, nav, account.uid, '', [], onLocaleChange, '', 'email')).rejects.toThrow(/lock check/);
-      expect(nav.steps).toEqual([]);
-    } finally {
-      PartnersList.useClient(lockClient());
-    }
+    const refused = new PartnersList(new ParseServer({ fetch: async () => new Response('{}', { status: 500 }) }));
+    const account = await client.ports.auth.createUserWithEmailAndPassword(`nolock-${run}@tarvo.demo`, 'secret1');
+    const nav = navigator();
+    await expect(
+      register({ ...services, partners: refused }).insert_user('No', 'Lock', `nolock-${run}@tarvo.demo`, nav, account.uid, '', [], onLocaleChange, '', 'email'),
+    ).rejects.toThrow(/lock check/);
+    expect(nav.steps).toEqual([]);
   });
 });
 
 describe('emailSignIn', () => {
   const signIn = (email: string, password: string, nav: AccountNavigator, returnAfter = false) =>
-    emailSignIn({ email, password, parse: new ParseServer(), nav, onLocaleChange, returnAfter });
+    emailSignIn({ email, password, services, nav, onLocaleChange, returnAfter });
 
   it.each([
     ['a wrong password', 'fan@tarvo.demo', 'not-the-password', "Le mot de passe n'est pas valide"],
@@ -219,7 +223,7 @@ describe('emailSignIn', () => {
   it('signs a known member in: token on the row and in the notification address, stored member, shell', async () => {
     const email = `known-${run}@tarvo.demo`;
     const account = await client.ports.auth.createUserWithEmailAndPassword(email, 'secret1');
-    await RegisterService.insert_user('Hind', 'Saidi', email, navigator(), account.uid, 'p.png', [], onLocaleChange, '0600', 'email');
+    await register().insert_user('Hind', 'Saidi', email, navigator(), account.uid, 'p.png', [], onLocaleChange, '0600', 'email');
     replacePorts({ preferences: memoryPreferences() });
 
     const nav = navigator();
@@ -240,7 +244,7 @@ describe('emailSignIn', () => {
     const email = `inactive-${run}@tarvo.demo`;
     const account = await client.ports.auth.createUserWithEmailAndPassword(email, 'secret1');
     lockOn = true;
-    await RegisterService.insert_user('Ina', 'Ctive', email, navigator(), account.uid, '', [], onLocaleChange, '', 'email');
+    await register().insert_user('Ina', 'Ctive', email, navigator(), account.uid, '', [], onLocaleChange, '', 'email');
     replacePorts({ preferences: memoryPreferences() });
 
     const locked = navigator();
@@ -269,7 +273,7 @@ describe('providerSignIn', () => {
   const view = (nav: AccountNavigator, snacks: string[] = [], dialog: boolean[] = []) => ({
     nav,
     onLocaleChange,
-    parse: new ParseServer(),
+    services,
     progress: (open: boolean) => dialog.push(open),
     showInSnackBar: (text: string) => snacks.push(text),
   });

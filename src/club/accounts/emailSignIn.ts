@@ -1,26 +1,21 @@
 import { AppPreferences } from '@/club/core/AppPreferences';
-import { Block } from '@/club/core/Block';
 import { User } from '@/club/core/models/User';
-import type { ParseServer } from '@/club/core/ParseServer';
-import { PartnersList } from '@/club/core/services/PartnersList';
+import { isInactive, type MemberRow } from '@/club/core/services/Members';
 import { FirebaseError } from '@/platform/firebase/FirebaseError';
 import { authMessages } from '@/platform/firebase/authErrors';
 import { settings } from '@/settings';
 import { firebase } from '@/platform/firebase';
 
 import type { AccountNavigator } from './AccountNavigator';
+import type { AccountServices } from './accountServices';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { avatarFor, splitDisplayName } from './avatar';
-import { AccountStepError, memberByUid, setNotificationAddress, signInAddress, updateMember, type MemberRow } from './memberRows';
+import { AccountStepError, memberByUid, setNotificationAddress, signInAddress, updateMember } from './memberRows';
 import { pendingRegistrationOf } from './pendingRegistration';
 import { RegisterService } from './RegisterService';
 
 /** Where an e-mail sign-in ended. */
 export type EmailSignInOutcome = 'home' | 'closed' | 'locked' | 'inactive';
-
-export function isInactive(member: User): boolean {
-  return member.active === 0 || member.active === '0';
-}
 
 /** The text the login form shows under its button for a failed sign-in. */
 export function signInErrorText(error: unknown, somethingWrong: string): string {
@@ -36,6 +31,7 @@ export function signInErrorText(error: unknown, somethingWrong: string): string 
  * with what the form kept on this device, or with what the account tells.
  */
 async function finishRegistration(
+  services: AccountServices,
   uid: string,
   email: string,
   displayName: string | null,
@@ -46,8 +42,8 @@ async function finishRegistration(
   const pending = pendingRegistrationOf(preferences, uid);
   const names = pending ?? (displayName ? splitDisplayName(displayName) : { firstname: email.split('@')[0], familyname: '' });
   const photo = pending?.photoUrl ?? avatarFor(names.firstname);
-  await Block.insert_block(uid, uid).catch(() => null);
-  const outcome = await RegisterService.insert_user(names.firstname, names.familyname, email, nav, uid, photo, [], onLocaleChange, pending?.phone ?? '', 'email');
+  await services.block.insert_block(uid, uid).catch(() => null);
+  const outcome = await new RegisterService(services).insert_user(names.firstname, names.familyname, email, nav, uid, photo, [], onLocaleChange, pending?.phone ?? '', 'email');
   return outcome === 'locked' ? 'locked' : 'home';
 }
 
@@ -60,7 +56,7 @@ async function finishRegistration(
 export async function emailSignIn(options: {
   email: string;
   password: string;
-  parse: ParseServer;
+  services: AccountServices;
   nav: AccountNavigator;
   onLocaleChange: OnLocaleChange;
   /** The screen was opened with an e-mail to prefill: it closes after the sign-in. */
@@ -68,13 +64,14 @@ export async function emailSignIn(options: {
   /** False once the form has left the screen: the sign-in then stops. */
   stillShown?: () => boolean;
 }): Promise<EmailSignInOutcome | 'gone'> {
-  const { email, password, parse, nav, onLocaleChange } = options;
+  const { email, password, services, nav, onLocaleChange } = options;
+  const { members, partners } = services;
   const { auth, docs, push } = firebase();
   const account = await auth.signInWithEmailAndPassword(email, password);
   if (options.stillShown && !options.stillShown()) return 'gone';
 
-  const row: MemberRow | null = await memberByUid(parse, account.uid);
-  if (!row) return finishRegistration(account.uid, account.email ?? email, account.displayName, nav, onLocaleChange);
+  const row: MemberRow | null = await memberByUid(members, account.uid);
+  if (!row) return finishRegistration(services, account.uid, account.email ?? email, account.displayName, nav, onLocaleChange);
   const member = User.fromMap(row);
   const token = await push.getToken();
   const preferences = await AppPreferences.getInstance();
@@ -82,9 +79,9 @@ export async function emailSignIn(options: {
   await preferences.setString('id', objectId);
 
   if (member.auth_id === settings.accounts.lockExemptUid) {
-    await updateMember(parse, objectId, { token });
+    await updateMember(members, objectId, { token });
   } else if (isInactive(member)) {
-    const lock = await PartnersList.verify_lock();
+    const lock = await partners.verify_lock();
     if (lock === 'No' || lock === 'error') throw new AccountStepError('lock check', lock);
     if (lock.res) {
       nav.goLock();
@@ -93,7 +90,7 @@ export async function emailSignIn(options: {
     return 'inactive';
   } else {
     await preferences.setString('user', JSON.stringify(row));
-    await updateMember(parse, objectId, { token, tarvo: true, provider: 'email' });
+    await updateMember(members, objectId, { token, tarvo: true, provider: 'email' });
   }
   await setNotificationAddress(docs, account.uid, signInAddress(row, token));
   await preferences.setString('id', objectId);

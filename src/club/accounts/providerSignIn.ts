@@ -1,9 +1,7 @@
 import { AppPreferences } from '@/club/core/AppPreferences';
-import { Block } from '@/club/core/Block';
 import { User } from '@/club/core/models/User';
-import type { ParseServer } from '@/club/core/ParseServer';
 import { printLog } from '@/lib/printLog';
-import { PartnersList } from '@/club/core/services/PartnersList';
+import { isInactive } from '@/club/core/services/Members';
 import { facebookCredential, type AuthCredential, type ProviderAccount, type SignInProvider } from '@/platform/firebase/auth';
 import { settings } from '@/settings';
 import { firebase } from '@/platform/firebase';
@@ -11,7 +9,7 @@ import { firebase } from '@/platform/firebase';
 import type { AccountNavigator } from './AccountNavigator';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { splitDisplayName } from './avatar';
-import { isInactive } from './emailSignIn';
+import type { AccountServices } from './accountServices';
 import { AccountStepError, memberByUid, setNotificationAddress, signInAddress, updateMember } from './memberRows';
 import { RegisterService } from './RegisterService';
 
@@ -22,7 +20,7 @@ export type ProviderSignInOutcome = 'home' | 'locked' | 'inactive' | 'cancelled'
 export interface ProviderSignInView {
   nav: AccountNavigator;
   onLocaleChange: OnLocaleChange;
-  parse: ParseServer;
+  services: AccountServices;
   /** Opens or closes the progress dialog. */
   progress(open: boolean): void;
   showInSnackBar(text: string): void;
@@ -131,7 +129,8 @@ export async function providerSignIn(provider: SignInProvider, view: ProviderSig
 
     const user = await auth.signInWithCredential(chosen.credential);
     const preferences = await AppPreferences.getInstance();
-    const row = await memberByUid(view.parse, user.uid);
+    const { members, partners, block } = view.services;
+    const row = await memberByUid(members, user.uid);
 
     if (!row) {
       // Facebook names come from the authentication account, Google's from the chosen account.
@@ -139,12 +138,12 @@ export async function providerSignIn(provider: SignInProvider, view: ProviderSig
       let photo: string;
       if (provider === 'google') {
         photo = await copyProviderPhoto(chosen.photoUrl);
-        await Block.insert_block(user.uid, user.uid).catch(() => null);
+        await block.insert_block(user.uid, user.uid).catch(() => null);
       } else {
-        await Block.insert_block(user.uid, user.uid).catch(() => null);
+        await block.insert_block(user.uid, user.uid).catch(() => null);
         photo = await copyProviderPhoto(chosen.photoUrl);
       }
-      const outcome = await RegisterService.insert_user(names.firstname, names.familyname, chosen.email, view.nav, user.uid, photo, [], view.onLocaleChange, '', method);
+      const outcome = await new RegisterService(view.services).insert_user(names.firstname, names.familyname, chosen.email, view.nav, user.uid, photo, [], view.onLocaleChange, '', method);
       close();
       return outcome;
     }
@@ -154,7 +153,7 @@ export async function providerSignIn(provider: SignInProvider, view: ProviderSig
     await preferences.setString('id', objectId);
     if (isInactive(member)) {
       close();
-      const lock = await PartnersList.verify_lock();
+      const lock = await partners.verify_lock();
       if (lock === 'No' || lock === 'error') throw new AccountStepError('lock check', lock);
       if (lock.res) {
         view.nav.goLock();
@@ -164,7 +163,7 @@ export async function providerSignIn(provider: SignInProvider, view: ProviderSig
     }
 
     const token = await push.getToken();
-    await updateMember(view.parse, objectId, { token, tarvo: true, provider: method });
+    await updateMember(members, objectId, { token, tarvo: true, provider: method });
     await setNotificationAddress(docs, user.uid, signInAddress(row, token));
     close();
     await preferences.setString('user', JSON.stringify(row));

@@ -3,8 +3,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { useParams, useSearchParams } from 'react-router-dom';
 
 import type { Navigator } from '@/lib/navigation';
+import { useModel } from '@/lib/providers';
 import { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { Comments } from '@/club/core/services/Comments';
+import { PartnersList } from '@/club/core/services/PartnersList';
+import { PostsServices } from '@/club/core/services/PostsServices';
 import { MatchDetail } from '@/club/match/MatchDetail';
 import { ChatScreen } from '@/club/network/ChatScreen';
 import { Invite_view } from '@/club/network/Invite_view';
@@ -114,10 +117,11 @@ function Pending<T>({ loaded, title, render }: { loaded: Loaded<T>; title: strin
 
 function MatchDetailPage() {
   const { matchId = '' } = useParams();
+  const posts = useModel(PostsServices);
   const loaded = useScreenProps(
     'MatchDetail',
     async () => {
-      const match = await loadMatch(new ParseServer(), matchId);
+      const match = await loadMatch(posts, matchId);
       return match && { ...match, member: new User(), lat: 0, lng: 0, list: [], selected_index: 1 };
     },
     [matchId],
@@ -127,10 +131,11 @@ function MatchDetailPage() {
 
 function DetailsParcPage() {
   const { postId = '' } = useParams();
+  const posts = useModel(PostsServices);
   const loaded = useScreenProps(
     'DetailsParc',
     async () => {
-      const post = await loadPost(new ParseServer(), postId);
+      const post = await loadPost(posts, postId);
       return post && { post, member: new User(), type: post.type, lat: 0, lng: 0 };
     },
     [postId],
@@ -140,10 +145,11 @@ function DetailsParcPage() {
 
 function CommentRepliesPage() {
   const { commentId = '' } = useParams();
+  const comments = useModel(Comments);
   const loaded = useScreenProps(
     'CommentReplies',
     async () => {
-      const comment = await loadComment(new ParseServer(), commentId);
+      const comment = await loadComment(comments, commentId);
       return comment && { comment, member: new User() };
     },
     [commentId],
@@ -153,10 +159,11 @@ function CommentRepliesPage() {
 
 function GalleryPage() {
   const { galleryId = '', index = '' } = useParams();
+  const partners = useModel(PartnersList);
   const loaded = useScreenProps(
     'GalleryPhotoViewWrapper',
     async () => {
-      const gallery = await loadGallery(galleryId, index);
+      const gallery = await loadGallery(partners, galleryId, index);
       return gallery && { ...gallery, galleryId };
     },
     [galleryId, index],

@@ -2,7 +2,7 @@ import { vyreStoreNavigatorKey, type Navigator } from '@/lib/navigation';
 import type { AuthPort } from '@/platform/firebase/auth';
 
 import type { OnLocaleChange } from '@/club/core/AppModel1';
-import { PushRouting } from './PushRouting';
+import { PushRouting, type PushRoutingData } from './PushRouting';
 import { routedPushScreens } from './pushRoutes';
 import type { RootPageOptions } from './RootPageState';
 
@@ -13,11 +13,14 @@ import type { RootPageOptions } from './RootPageState';
  */
 export function rootPageRouting(options: {
   auth: Pick<AuthPort, 'currentUser'>;
+  /** The club server's modules the routing reads what it opens from. */
+  data: PushRoutingData;
   onLocaleChange?: OnLocaleChange;
   navigator?: () => Navigator | null;
 }): Required<Pick<RootPageOptions, 'onNotification' | 'onDynamicLink'>> {
   const routing = new PushRouting({
     auth: options.auth,
+    data: options.data,
     onLocaleChange: options.onLocaleChange,
     screens: routedPushScreens(options.navigator ?? (() => vyreStoreNavigatorKey.current)),
   });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import type { Comite } from '@/club/core/models/Comite';
 import type { User } from '@/club/core/models/User';
 import { printLog } from '@/lib/printLog';
@@ -12,6 +13,7 @@ import { TitleWithBoardIcon } from '@/club/ui/TitleWithBoardIcon';
 
 /** The board of directors, highest `ordre` first; a failed or empty answer keeps the placeholder. */
 export function CommunityClub(_props: { member: User; flag: boolean }) {
+  const partners = useModel(PartnersList);
   const t = useClubText();
   const [board, setBoard] = useState<Comite[]>([]);
 
@@ -19,7 +21,7 @@ export function CommunityClub(_props: { member: User; flag: boolean }) {
     let shown = true;
     const getList = async () => {
       try {
-        const answer = await PartnersList.get_list_comite();
+        const answer = await partners.get_list_comite();
         if (shown && Array.isArray(answer)) setBoard(answer);
       } catch (error) {
         printLog(`[CommunityClub] unreadable board: ${error instanceof Error ? error.message : String(error)}`);
@@ -27,7 +29,7 @@ export function CommunityClub(_props: { member: User; flag: boolean }) {
     };
     void getList();
     return () => void (shown = false);
-  }, []);
+  }, [partners]);
 
   return (
     <ClubInfoPage title={<TitleWithBoardIcon text={t('com')} />} testId="board-page">

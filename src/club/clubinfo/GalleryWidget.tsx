@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
+import { PartnersList } from '@/club/core/services/PartnersList';
 import { cssColor } from '@/club/core/Styles';
 import { useClubText } from '@/club/texts/useClubText';
 
@@ -16,8 +18,9 @@ import { ShellColors } from '@/club/ui/colors';
  * on its loading placeholder.
  */
 export function GalleryWidget() {
+  const partners = useModel(PartnersList);
   const t = useClubText();
-  const [state] = useState(() => new GalleryWidgetState());
+  const [state] = useState(() => new GalleryWidgetState(partners));
   useNotifier(state);
   const { albums, galleries, loading, selected } = state;
 

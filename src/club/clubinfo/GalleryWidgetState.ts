@@ -2,7 +2,7 @@ import { printLog } from '@/lib/printLog';
 import { StateNotifier } from '@/lib/StateNotifier';
 import type { Album } from '@/club/core/models/Album';
 import type { Gallery } from '@/club/core/models/Gallery';
-import { PartnersList } from '@/club/core/services/PartnersList';
+import type { PartnersList } from '@/club/core/services/PartnersList';
 
 /** How long an album press shows the spinner before the list comes back. */
 export const ALBUM_SWITCH_SPINNER_MS = 200;
@@ -17,6 +17,10 @@ function failure(error: unknown): string {
  * late answer is dropped.
  */
 export class GalleryWidgetState extends StateNotifier {
+  constructor(private readonly partners: PartnersList) {
+    super();
+  }
+
   albums: Album[] = [];
   galleries: Gallery[] = [];
   loading = true;
@@ -30,7 +34,7 @@ export class GalleryWidgetState extends StateNotifier {
   async inits(): Promise<void> {
     const run = this.nextRun();
     try {
-      const answer = await PartnersList.get_list_album();
+      const answer = await this.partners.get_list_album();
       if (!this.isCurrent(run) || !Array.isArray(answer)) return;
       this.setState(() => (this.albums = answer), run);
       if (answer.length > 0) void this.getGalleries(answer[0]?.objectId ?? '');
@@ -42,7 +46,7 @@ export class GalleryWidgetState extends StateNotifier {
   async getGalleries(albumId: string): Promise<void> {
     const run = this.nextRun();
     try {
-      const answer = await PartnersList.get_list_gallery(albumId);
+      const answer = await this.partners.get_list_gallery(albumId);
       // A failed request leaves the list as it was.
       if (!Array.isArray(answer)) return;
       this.setState(() => {

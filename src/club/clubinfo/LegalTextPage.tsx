@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 
+import { useModel } from '@/lib/providers';
 import type { Json } from '@/club/core/parsePath';
 import { AppServices } from '@/club/core/AppServices';
+import { isParseFailure, type ReadFailure } from '@/club/core/ParseServer';
 import { printLog } from '@/lib/printLog';
 import { Usernfo } from '@/club/core/services/Usernfo';
 
@@ -10,7 +12,7 @@ import { openableLink, sanitizeClubHtml } from '@/club/ui/clubHtml';
 import { withoutStoredBreaks } from '@/club/ui/storedText';
 
 /** Which record a legal page shows. */
-export type LegalRecord = (info: Usernfo) => Promise<{ [key: string]: Json }>;
+export type LegalRecord = (info: Usernfo) => Promise<{ [key: string]: Json } | null | ReadFailure>;
 
 /** A tapped link opens in the web view (http, https) or the device's launcher (mailto, tel); nothing else opens. */
 function openLink(event: MouseEvent<HTMLDivElement>): void {
@@ -29,21 +31,23 @@ function openLink(event: MouseEvent<HTMLDivElement>): void {
  * is empty, also when the record can't be loaded.
  */
 export function LegalTextPage({ title, testId, record }: { title: string; testId: string; record: LegalRecord }) {
+  const info = useModel(Usernfo);
   const [text, setText] = useState('');
 
   useEffect(() => {
     let shown = true;
     const load = async () => {
       try {
-        const row = await record(new Usernfo());
-        if (shown && typeof row.text === 'string') setText(row.text);
+        const row = await record(info);
+        if (row === null || isParseFailure(row)) printLog(`[${testId}] the document did not load: ${row ?? 'no row'}`);
+        else if (shown && typeof row.text === 'string') setText(row.text);
       } catch (error) {
         printLog(`[${testId}] the document did not load: ${error instanceof Error ? error.message : String(error)}`);
       }
     };
     void load();
     return () => void (shown = false);
-  }, [record, testId]);
+  }, [record, testId, info]);
 
   const html = useMemo(() => (text ? sanitizeClubHtml(withoutStoredBreaks(text)) : ''), [text]);
   return (

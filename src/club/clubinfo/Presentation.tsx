@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import { DESIGN_SIZE, useScreenScale } from '@/lib/screenScale';
 import { FullScreenWrapper } from '@/club/accounts/FullScreenWrapper';
 import type { Comite } from '@/club/core/models/Comite';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
-import { parseQuery } from '@/club/core/parsePath';
+import { isParseFailure } from '@/club/core/ParseServer';
 import { printLog } from '@/lib/printLog';
+import { ClubInfo, NO_HISTORY, type ClubHistory } from '@/club/core/services/ClubInfo';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { cssColor } from '@/club/core/Styles';
 import { useClubText } from '@/club/texts/useClubText';
@@ -20,27 +21,6 @@ import { ShellColors } from '@/club/ui/colors';
 import { withoutStoredBreaks } from '@/club/ui/storedText';
 
 const AUTO_PLAY_MS = 5000;
-
-/** The first row of a reply, or null when it can't be read. */
-export function firstResult(answer: unknown): Record<string, unknown> | null {
-  const row: unknown = (answer as { results?: unknown } | null)?.results;
-  const first: unknown = Array.isArray(row) ? row[0] : undefined;
-  return first !== null && typeof first === 'object' && !Array.isArray(first) ? (first as Record<string, unknown>) : null;
-}
-
-/** The history row's text and pictures (texts only); empty when unreadable. */
-export function readHistory(answer: unknown): { text: string; pictures: string[] } {
-  const row = firstResult(answer);
-  const text = typeof row?.text === 'string' ? row.text : '';
-  const pictures = Array.isArray(row?.pictures) ? row.pictures.filter((p): p is string => typeof p === 'string') : [];
-  return { text, pictures };
-}
-
-/** The stadium document's address; empty when unreadable. */
-export function readStadium(answer: unknown): string {
-  const url = firstResult(answer)?.url;
-  return typeof url === 'string' ? url : '';
-}
 
 function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (index: number) => void }) {
   const [index, setIndex] = useState(0);
@@ -78,38 +58,40 @@ function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (index: numb
 
 /** The club history page: history with pictures, the former presidents, and the stadium document. */
 export function Presentation(_props: { member: User }) {
+  const partners = useModel(PartnersList);
+  const clubInfo = useModel(ClubInfo);
   const t = useClubText();
   const scale = useScreenScale();
   const stack = usePageStack();
-  const [history, setHistory] = useState<{ text: string; pictures: string[] }>({ text: '', pictures: [] });
+  const [history, setHistory] = useState<ClubHistory>(NO_HISTORY);
   const [presidents, setPresidents] = useState<Comite[]>([]);
   const [stadium, setStadium] = useState<{ loaded: boolean; url: string }>({ loaded: false, url: '' });
   const [tab, tap_tab] = useState(0);
 
   useEffect(() => {
     let shown = true;
-    const parse = new ParseServer();
+    // A history or a stadium that can't be read shows as empty, as a page without them does.
     const getpr = async () => {
-      const answer = await parse.getparse(parseQuery('history'));
-      if (shown) setHistory(readHistory(answer));
+      const found = await clubInfo.history().catch(() => 'error' as const);
+      if (shown) setHistory(isParseFailure(found) ? NO_HISTORY : found);
     };
     const getList = async () => {
       try {
-        const answer = await PartnersList.get_list_comite1();
+        const answer = await partners.get_list_comite1();
         if (shown && Array.isArray(answer)) setPresidents(answer);
       } catch (error) {
         printLog(`[Presentation] unreadable presidents: ${error instanceof Error ? error.message : String(error)}`);
       }
     };
     const getstade = async () => {
-      const answer = await parse.getparse(parseQuery('stade'));
-      if (shown) setStadium({ loaded: true, url: readStadium(answer) });
+      const found = await clubInfo.stadium().catch(() => 'error' as const);
+      if (shown) setStadium({ loaded: true, url: isParseFailure(found) ? '' : found });
     };
     void getpr();
     void getList();
     void getstade();
     return () => void (shown = false);
-  }, []);
+  }, [partners, clubInfo]);
 
   let content;
   if (tab === 0)

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import type { Comite } from '@/club/core/models/Comite';
 import type { Team } from '@/club/core/models/Team';
 import { printLog } from '@/lib/printLog';
@@ -16,6 +17,7 @@ export const NO_STAFF_TEXT = 'Aucun résultat trouvé !';
  * team or staff request keeps the loading placeholder.
  */
 export function StaffsWidget() {
+  const partners = useModel(PartnersList);
   const t = useClubText();
   const [teams, setTeams] = useState<Team[]>([]);
   const [staff, setStaff] = useState<Comite[]>([]);
@@ -25,7 +27,7 @@ export function StaffsWidget() {
     let shown = true;
     const getList = async (teamId: string) => {
       setLoading(true);
-      const answer = await PartnersList.get_list_staff(teamId);
+      const answer = await partners.get_list_staff(teamId);
       // A failed request leaves the flag set: the placeholder stays.
       if (shown && Array.isArray(answer)) {
         setStaff(answer);
@@ -34,7 +36,7 @@ export function StaffsWidget() {
     };
     const inits = async () => {
       try {
-        const answer = await PartnersList.get_list_team();
+        const answer = await partners.get_list_team();
         if (!shown || !Array.isArray(answer)) return;
         setTeams(answer);
         const first = answer[0];
@@ -45,7 +47,7 @@ export function StaffsWidget() {
     };
     void inits();
     return () => void (shown = false);
-  }, []);
+  }, [partners]);
 
   let content;
   if (teams.length === 0 || loading) content = <CentredLoading />;

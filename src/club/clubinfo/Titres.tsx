@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import type { Trophy } from '@/club/core/models/Trophy';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { printLog } from '@/lib/printLog';
@@ -14,6 +15,7 @@ import { TitleWithBoardIcon } from '@/club/ui/TitleWithBoardIcon';
 
 /** The club's honours, one tile per trophy; stays on its placeholder when nothing can be read. */
 export function Titres() {
+  const partners = useModel(PartnersList);
   const t = useClubText();
   const stack = usePageStack();
   const [trophies, setTrophies] = useState<Trophy[]>([]);
@@ -22,7 +24,7 @@ export function Titres() {
     let shown = true;
     const getList = async () => {
       try {
-        const answer = await PartnersList.get_list_title();
+        const answer = await partners.get_list_title();
         if (shown && Array.isArray(answer)) setTrophies(answer);
       } catch (error) {
         printLog(`[Titres] unreadable honours: ${error instanceof Error ? error.message : String(error)}`);
@@ -30,7 +32,7 @@ export function Titres() {
     };
     void getList();
     return () => void (shown = false);
-  }, []);
+  }, [partners]);
 
   return (
     <ClubInfoPage title={<TitleWithBoardIcon text={t('palm')} />} testId="trophies-page">

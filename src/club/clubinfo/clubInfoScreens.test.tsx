@@ -4,8 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { ParseServer, parseClientDefaults } from '@/club/core/ParseServer';
-import { PartnersList } from '@/club/core/services/PartnersList';
+import { ParseServer } from '@/club/core/ParseServer';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { TrophyYearWidget } from '@/club/posts/TrophyYearWidget';
 
@@ -21,19 +20,15 @@ import { demoMember, frenchTexts, InApp, until } from '../../../test/clubTestbed
 /** What the fake club server answers per class: a JSON body, or a status. */
 type Replies = Record<string, unknown>;
 
-/** Points the catalogue queries at a client (the method's name is not a React hook's). */
-const setCatalogueClient = PartnersList.useClient.bind(PartnersList);
-
 let texts: LoadedLocalizations;
-const defaultFetch = parseClientDefaults.fetch;
+/** The club server the screens shown next reach. */
+let club: ParseServer;
 const asked: URL[] = [];
 beforeAll(async () => {
   texts = await frenchTexts();
 });
 afterEach(() => {
   cleanup();
-  setCatalogueClient(undefined);
-  parseClientDefaults.fetch = defaultFetch;
   asked.length = 0;
 });
 
@@ -46,14 +41,13 @@ function serve(replies: Replies) {
     if (typeof reply === 'number') return new Response('{}', { status: reply });
     return new Response(JSON.stringify(reply ?? { results: [] }), { status: 200 });
   }) as typeof fetch;
-  setCatalogueClient(new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: fetcher }));
-  parseClientDefaults.fetch = () => fetcher;
+  club = new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: fetcher });
 }
 
 function show(view: ReactNode) {
   const pushed: ReactNode[] = [];
   render(
-    <InApp texts={texts} zavuz={new ZavuzProvider()}>
+    <InApp texts={texts} zavuz={new ZavuzProvider()} parse={club}>
       <PageStackContext.Provider value={{ push: (page) => void pushed.push(page), pop: () => false }}>{view}</PageStackContext.Provider>
     </InApp>,
   );

@@ -184,8 +184,8 @@ describe('photo library page', () => {
   const albums = [new Album('Matchs', 'a1'), new Album('Entraînements', 'a2')];
 
   function answers(byAlbum: Record<string, CatalogueAnswer<Gallery> | Promise<CatalogueAnswer<Gallery>>>, albumAnswer: CatalogueAnswer<Album> = albums) {
-    vi.spyOn(PartnersList, 'get_list_album').mockResolvedValue(albumAnswer);
-    return vi.spyOn(PartnersList, 'get_list_gallery').mockImplementation(async (id) => byAlbum[id] ?? 'No');
+    vi.spyOn(PartnersList.prototype, 'get_list_album').mockResolvedValue(albumAnswer);
+    return vi.spyOn(PartnersList.prototype, 'get_list_gallery').mockImplementation(async (id) => byAlbum[id] ?? 'No');
   }
   const cardIds = () => screen.queryAllByTestId('gallery-card').map((card) => card.getAttribute('data-gallery-id'));
 
@@ -239,8 +239,8 @@ describe('photo library page', () => {
     let release: (answer: CatalogueAnswer<Gallery>) => void = () => undefined;
     const late = new Promise<CatalogueAnswer<Gallery>>((resolve) => (release = resolve));
     const firstAlbum = [[gallery('g1', 1)], [gallery('g1b', 1)]];
-    vi.spyOn(PartnersList, 'get_list_album').mockResolvedValue(albums);
-    vi.spyOn(PartnersList, 'get_list_gallery').mockImplementation(async (id) => (id === 'a2' ? late : (firstAlbum.shift() ?? [])));
+    vi.spyOn(PartnersList.prototype, 'get_list_album').mockResolvedValue(albums);
+    vi.spyOn(PartnersList.prototype, 'get_list_gallery').mockImplementation(async (id) => (id === 'a2' ? late : (firstAlbum.shift() ?? [])));
     show(<GalleryWidget />);
     await until(() => cardIds().length === 1, 'the first album');
     fireEvent.click(screen.getByTestId('gallery-albums-1'));

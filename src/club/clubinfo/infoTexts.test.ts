@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Trophy } from '@/club/core/models/Trophy';
 
 import { openableLink, sanitizeClubHtml } from '@/club/ui/clubHtml';
-import { firstResult, readHistory, readStadium } from './Presentation';
+import { readHistory, readStadium } from '@/club/core/services/ClubInfo';
 import { withoutStoredBreaks } from '@/club/ui/storedText';
 import { trophyCountText } from './trophyCount';
 
@@ -60,24 +60,23 @@ describe('server HTML', () => {
   });
 });
 
-describe('presentation replies', () => {
+describe('presentation rows', () => {
   it.each([
-    ['error', { text: '', pictures: [] }],
-    [{ results: [] }, { text: '', pictures: [] }],
-    [{ results: [{ text: 'Histoire' }] }, { text: 'Histoire', pictures: [] }],
-    [{ results: [{ text: 'H', pictures: ['/a.jpg', 3, '/b.jpg'] }] }, { text: 'H', pictures: ['/a.jpg', '/b.jpg'] }],
-    [{ results: [{ text: 42 }] }, { text: '', pictures: [] }],
-  ])('history reply %j reads as %j', (answer, read) => {
-    expect(readHistory(answer)).toEqual(read);
+    [null, { text: '', pictures: [] }],
+    [{ text: 'Histoire' }, { text: 'Histoire', pictures: [] }],
+    [{ text: 'H', pictures: ['/a.jpg', 3, '/b.jpg'] }, { text: 'H', pictures: ['/a.jpg', '/b.jpg'] }],
+    [{ text: 42, pictures: '/a.jpg' }, { text: '', pictures: [] }],
+    [['not a row'], { text: '', pictures: [] }],
+  ])('history row %j reads as %j', (row, read) => {
+    expect(readHistory(row)).toEqual(read);
   });
 
   it.each([
-    ['No', ''],
-    [{ results: [{ url: '' }] }, ''],
-    [{ results: [{ url: '/docs/stade.pdf' }] }, '/docs/stade.pdf'],
-    [{ results: [['not a row']] }, ''],
-  ])('stadium reply %j reads as %j', (answer, url) => {
-    expect(readStadium(answer)).toBe(url);
-    if (url) expect(firstResult(answer)).not.toBeNull();
+    [{ url: '' }, ''],
+    [{ url: '/docs/stade.pdf' }, '/docs/stade.pdf'],
+    [{ url: 7 }, ''],
+    [['not a row'], ''],
+  ])('stadium row %j reads as %j', (row, url) => {
+    expect(readStadium(row)).toBe(url);
   });
 });

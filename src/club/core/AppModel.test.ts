@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
 import { AppModel } from './AppModel';
+import type { ParseServer } from './ParseServer';
 import type { ShoppingCartServices } from './ShoppingCartServices';
 
 const cart = (answer: unknown) => ({ get_list_orders: async () => answer }) as unknown as ShoppingCartServices;
+/** The cart service is replaced, so the client is never used. */
+const parseServer = {} as ParseServer;
 
 describe('the club cart totals', () => {
   it('adds up the initial and selling prices of the cart posts, once, and tells its listeners', async () => {
-    const model = new AppModel({ shoppingCartServices: cart([{ initialPrice: 120, sellingPrice: '99.5' }, { initialPrice: '30', sellingPrice: 25, quantity: 2 }]) });
+    const model = new AppModel({ parseServer, shoppingCartServices: cart([{ initialPrice: 120, sellingPrice: '99.5' }, { initialPrice: '30', sellingPrice: 25, quantity: 2 }]) });
     let told = 0;
     model.addListener(() => (told += 1));
     await model.loaded;
@@ -15,7 +18,7 @@ describe('the club cart totals', () => {
   });
 
   it.each([['No'], ['error'], [[{ initialPrice: 'free', sellingPrice: 1 }]]])('keeps the totals and tells no one for %j', async (answer) => {
-    const model = new AppModel({ shoppingCartServices: cart(answer) });
+    const model = new AppModel({ parseServer, shoppingCartServices: cart(answer) });
     let told = 0;
     model.addListener(() => (told += 1));
     await model.loaded;

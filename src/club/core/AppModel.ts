@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 
-import { ParseServer } from './ParseServer';
+import type { ParseServer } from './ParseServer';
 import { ShoppingCartServices } from './ShoppingCartServices';
 
 /** The fields of a cart post the totals read; the quantity is 1 unless a screen changed it. */
@@ -28,10 +28,10 @@ export class AppModel extends ChangeNotifier {
   /** Settles once the first fetch has ended, whatever its outcome. */
   readonly loaded: Promise<void>;
 
-  constructor(options: { shoppingCartServices?: ShoppingCartServices } = {}) {
+  constructor(options: { parseServer: ParseServer; shoppingCartServices?: ShoppingCartServices }) {
     super();
-    this.parseServer = new ParseServer();
-    this.shoppingCartServices = options.shoppingCartServices ?? new ShoppingCartServices(new ParseServer());
+    this.parseServer = options.parseServer;
+    this.shoppingCartServices = options.shoppingCartServices ?? new ShoppingCartServices(options.parseServer);
     this.loaded = this.FetchCartList();
   }
 

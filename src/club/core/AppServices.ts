@@ -1,11 +1,10 @@
 import { webViewAddress } from '@/platform/browser';
-import type { Connectivity } from '@/platform/connectivity';
 import { ports } from '@/platform/ports';
 import { settings } from '@/settings';
 
 import { ConfigUrl } from './ConfigUrl';
 import { encodeRawPath } from './parsePath';
-import { ParseServer, parseClientDefaults, type LocalFile, type ParseClientOptions } from './ParseServer';
+import { parseClientDefaults, type LocalFile, type ParseServer } from './ParseServer';
 import { printLog } from '@/lib/printLog';
 
 /** Arabic, Arabic Supplement, and the two Arabic presentation-form blocks. */
@@ -20,15 +19,16 @@ export class AppServices {
   static admobBannerAdIdAndroid: string = settings.ads.bannerAndroid;
 
   readonly url: string;
-  private readonly parse: ParseServer;
-  private readonly fetcher: typeof fetch;
-  private readonly connectivity: Connectivity;
 
-  constructor(options: ParseClientOptions = {}) {
+  /**
+   * @param parse the app's client, whose connectivity and headers the upload uses.
+   * @param fetcher what the upload is sent with.
+   */
+  constructor(
+    private readonly parse: ParseServer,
+    private readonly fetcher: typeof fetch = parseClientDefaults.fetch(),
+  ) {
     this.url = ConfigUrl.url;
-    this.connectivity = options.connectivity ?? parseClientDefaults.connectivity();
-    this.fetcher = options.fetch ?? parseClientDefaults.fetch();
-    this.parse = new ParseServer({ connectivity: this.connectivity, fetch: this.fetcher });
   }
 
   isconnectedfunction(): Promise<boolean> {

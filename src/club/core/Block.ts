@@ -1,8 +1,7 @@
-import { firebase } from '@/platform/firebase';
 import type { TreePort } from '@/platform/firebase/tree';
 import { pairRoomKeys, ROOMS_NODE } from '@/club/network/chatRooms';
 
-import { ParseServer } from './ParseServer';
+import type { ParseServer } from './ParseServer';
 import { printLog } from '@/lib/printLog';
 
 /** What a block completes with: null once the row is stored and the rooms removed, else the failure. */
@@ -15,37 +14,29 @@ const userPointer = (objectId: string | null | undefined) => ({ __type: 'Pointer
  * pair's chat rooms removed from the realtime database.
  */
 export class Block {
-  private static client: ParseServer | undefined;
-  private static tree: () => TreePort = () => firebase().tree;
-
-  private static get parse(): ParseServer {
-    Block.client ??= new ParseServer();
-    return Block.client;
-  }
-
-  /** Replaces the shared client (tests); none makes a new one at the next use. */
-  static useClient(client?: ParseServer): void {
-    Block.client = client;
-  }
-
-  /** The realtime database the rooms are removed from (the app's own unless a test gives another). */
-  static setTree(tree: () => TreePort): void {
-    Block.tree = tree;
-  }
+  /**
+   * @param tree the realtime database the rooms are removed from, asked at
+   * each block (the app's own unless a test gives another).
+   */
+  constructor(
+    readonly parse: ParseServer,
+    private readonly tree: () => TreePort,
+  ) {}
 
   /**
    * Stores that `userS` blocks `blockedS` (authentication ids), with pointers
    * to the two members' rows when given, and removes the rooms of the pair in
-   * both key orders. A missing uid fails before any room is touched.
+   * both key orders. A missing uid fails before anything is written.
    */
-  static async insert_block(userS: string, blockedS: string, blockedd?: string | null, userd?: string | null): Promise<BlockWrite> {
-    const body = { userS, blockedS, blockedd: userPointer(blockedd), userd: userPointer(userd) };
-    const stored = Block.parse.postparse('block', body);
-    // The row is on its way even when the rooms can't be named; its outcome is read below.
-    stored.catch(() => undefined);
+  async insert_block(userS: string, blockedS: string, blockedd?: string | null, userd?: string | null): Promise<BlockWrite> {
+    // Naming the rooms checks both ids: nothing is stored for a pair that has no rooms.
     const keys = pairRoomKeys(userS, blockedS);
-    const tree = Block.tree();
+    const body = { userS, blockedS, blockedd: userPointer(blockedd), userd: userPointer(userd) };
+    const tree = this.tree();
     const removals = [...new Set(keys)].map((key) => tree.ref(ROOMS_NODE, key).remove());
+    const stored = this.parse.postparse('block', body);
+    // A failed removal fails the block at once; the row's own outcome is then not waited for.
+    stored.catch(() => undefined);
     const [answer] = await Promise.all([stored, ...removals]);
     if (answer === 'error' || answer === 'nointernet') {
       printLog(`[Block] block failed: ${answer}`);

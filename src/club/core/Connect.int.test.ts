@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { memoryFirebase } from '@/platform/firebase/testing';
@@ -6,7 +6,7 @@ import { memoryFirebase } from '@/platform/firebase/testing';
 import { Block } from './Block';
 import { Blocked } from './Blocked';
 import { Connect } from './Connect';
-import { ParseServer, parseClientDefaults } from './ParseServer';
+import { ParseServer } from './ParseServer';
 
 const env = inject('backends');
 const headers = { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY };
@@ -20,14 +20,14 @@ async function connectRows(where: Record<string, unknown>): Promise<Array<Record
 const run = Date.now().toString(36);
 const id = (name: string) => `${name}${run}`;
 
-beforeAll(() => {
-  parseClientDefaults.connectivity = () => manualConnectivity('wifi');
-});
+const parse = new ParseServer({ connectivity: manualConnectivity('wifi') });
 
 describe('Connect', () => {
+  const connect = new Connect(parse);
+
   it('stores a request, then its acceptance in December and the row back', async () => {
     const [a, b] = [id('ca'), id('cb')];
-    expect(await Connect.inser_request(a, b, false)).toBeNull();
+    expect(await connect.inser_request(a, b, false)).toBeNull();
 
     const [request] = await connectRows({ key_id: `${a}_${b}` });
     expect(request).toMatchObject({
@@ -38,39 +38,34 @@ describe('Connect', () => {
       sendd: { __type: 'Pointer', className: 'users', objectId: a },
       accepted: false,
     });
-    expect(await Connect.get_request_user(b, a)).toEqual([{ objectId: request.objectId }]);
-    expect(await Connect.get_request_user2(b, a)).toEqual([]);
+    expect(await connect.get_request_user(b, a)).toEqual([{ objectId: request.objectId }]);
+    expect(await connect.get_request_user2(b, a)).toEqual([]);
 
-    expect(await Connect.update_request(String(request.objectId), new Date(2031, 11, 3))).toBeNull();
-    expect(await Connect.inser_request(b, a, true)).toBeNull();
+    expect(await connect.update_request(String(request.objectId), new Date(2031, 11, 3))).toBeNull();
+    expect(await connect.inser_request(b, a, true)).toBeNull();
 
     const [accepted] = await connectRows({ key_id: `${a}_${b}` });
     expect(accepted).toMatchObject({ accepted: true, year: 2031, monthYear: '12-2031' });
     const [back] = await connectRows({ key_id: `${b}_${a}` });
     expect(back.accepted).toBe(true);
     expect(back.year).toBeUndefined();
-    expect(await Connect.get_request_user2(b, a)).toEqual([{ objectId: request.objectId }]);
-    expect(await Connect.get_request_user(b, a)).toEqual([]);
+    expect(await connect.get_request_user2(b, a)).toEqual([{ objectId: request.objectId }]);
+    expect(await connect.get_request_user(b, a)).toEqual([]);
   });
 
   it('counts every waiting request and previews three', async () => {
     const receiver = id('many');
-    for (let i = 0; i < 5; i++) await Connect.inser_request(id(`s${i}`), receiver, false);
-    await Connect.inser_request(id('s9'), receiver, true);
-    const list = await Connect.get_list_connect(receiver);
-    expect(list).not.toBe('error');
-    if (list === 'error') return;
+    for (let i = 0; i < 5; i++) await connect.inser_request(id(`s${i}`), receiver, false);
+    await connect.inser_request(id('s9'), receiver, true);
+    const list = await connect.get_list_connect(receiver);
+    if (typeof list === 'string') throw new Error(list);
     expect(list.count).toBe(5);
     expect(list.res).toHaveLength(3);
   });
 
   it('reports a write that could not be sent instead of completing as if it was', async () => {
-    Connect.useClient(new ParseServer({ connectivity: manualConnectivity('none') }));
-    try {
-      expect(await Connect.inser_request(id('off'), id('line'), false)).toBe('nointernet');
-    } finally {
-      Connect.useClient();
-    }
+    const offline = new Connect(new ParseServer({ connectivity: manualConnectivity('none') }));
+    expect(await offline.inser_request(id('off'), id('line'), false)).toBe('nointernet');
   });
 });
 
@@ -81,7 +76,7 @@ async function blockRows(userS: string): Promise<Array<Record<string, unknown>>>
 
 describe('Block.insert_block', () => {
   const { ports } = memoryFirebase();
-  beforeAll(() => Block.setTree(() => ports.tree));
+  const block = new Block(parse, () => ports.tree);
 
   /** Chat rooms are written by their members only: the test signs in as a new member. */
   const member = async (name: string) => (await ports.auth.createUserWithEmailAndPassword(`${id(name)}@tarvo.demo`, 'secret1')).uid;
@@ -93,8 +88,8 @@ describe('Block.insert_block', () => {
     await ports.tree.ref('room_medz', `${b}_${a}`).set({ key: `${b}_${a}`, lastmessage: 'salut' });
     await ports.tree.ref('room_medz', `${a}_other`).set({ key: `${a}_other` });
 
-    expect(await Block.insert_block(a, b, 'objB', 'objA')).toBeNull();
-    expect(await Block.insert_block(b, a, 'objA', 'objB')).toBeNull();
+    expect(await block.insert_block(a, b, 'objB', 'objA')).toBeNull();
+    expect(await block.insert_block(b, a, 'objA', 'objB')).toBeNull();
 
     expect(await blockRows(a)).toEqual([
       expect.objectContaining({
@@ -112,12 +107,42 @@ describe('Block.insert_block', () => {
 
   it('stores the sign-up block of a new member without member rows', async () => {
     const uid = await member('newcomer');
-    expect(await Block.insert_block(uid, uid)).toBeNull();
+    expect(await block.insert_block(uid, uid)).toBeNull();
     expect(await blockRows(uid)).toEqual([expect.objectContaining({ userS: uid, blockedS: uid })]);
   });
 
-  it('fails before touching any room when a uid is missing', async () => {
-    await expect(Block.insert_block('', id('x'))).rejects.toThrow();
+  it('removes both rooms of the pair when only one member blocks the other', async () => {
+    const a = await member('one-way');
+    const b = id('uidOneWay');
+    await ports.tree.ref('room_medz', `${a}_${b}`).set({ key: `${a}_${b}`, lastmessage: 'salut' });
+    await ports.tree.ref('room_medz', `${b}_${a}`).set({ key: `${b}_${a}`, lastmessage: 'salut' });
+
+    expect(await block.insert_block(a, b)).toBeNull();
+
+    expect((await ports.tree.ref('room_medz', `${a}_${b}`).get()).exists()).toBe(false);
+    expect((await ports.tree.ref('room_medz', `${b}_${a}`).get()).exists()).toBe(false);
+    expect(await blockRows(b)).toEqual([]);
+  });
+
+  it.each([
+    ['the blocker', '', id('blocked')],
+    ['the blocked member', id('blocker'), ''],
+  ])('fails without storing a row or touching a room when the uid of %s is missing', async (_who, userS, blockedS) => {
+    const posted: string[] = [];
+    const counting = new ParseServer({
+      connectivity: manualConnectivity('wifi'),
+      fetch: (async (input: RequestInfo | URL, init?: RequestInit) => {
+        if (init?.method === 'POST') posted.push(String(input));
+        return fetch(input, init);
+      }) as typeof fetch,
+    });
+    const touched: string[] = [];
+    const tree = { ref: (...path: string[]) => (touched.push(path.join('/')), ports.tree.ref(...path)) } as typeof ports.tree;
+    await expect(new Block(counting, () => tree).insert_block(userS, blockedS)).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(posted).toEqual([]);
+    expect(touched).toEqual([]);
+    expect(await blockRows(userS)).toEqual([]);
   });
 });
 

@@ -21,7 +21,7 @@ interface ReceivedCall {
 }
 
 /** A client on the local server that counts the requests it sends. */
-function client(answer?: (method: string, url: string) => Response | undefined) {
+function client(answer?: (method: string, url: string) => Response | Promise<Response> | undefined) {
   const sent: string[] = [];
   const parse = new ParseServer({
     connectivity: manualConnectivity('wifi'),
@@ -145,12 +145,16 @@ describe('Like', () => {
     expect(await like.like(liker.id, post.objectId, post, liker)).toMatchObject({ isLiked: false });
   });
 
-  it('fails when the look-up request itself fails', async () => {
-    const { parse } = client((method) => {
-      if (method === 'GET') throw new TypeError('fetch failed');
-      return undefined;
-    });
-    await expect(new Like(parse).like(liker.id, post.objectId, post, liker)).rejects.toThrow();
+  it.each([
+    ['gets no answer', 'No', () => Promise.reject(new TypeError('fetch failed'))],
+    ['is refused', 'error', async () => new Response('{"code":1}', { status: 500 })],
+  ] as const)('answers the failure, never a state, when the look-up %s', async (_case, failure, answer) => {
+    const { parse, sent } = client((method) => (method === 'GET' ? answer() : undefined));
+    const like = new Like(parse);
+    expect(await like.isliked(liker.id, post.objectId)).toBe(failure);
+    expect(await like.like(liker.id, post.objectId, post, liker)).toBe(failure);
+    expect(await new LikeComment(parse).isliked(liker.id, commentId)).toBe(failure);
+    expect(sent.filter((s) => !s.startsWith('GET'))).toEqual([]);
   });
 });
 

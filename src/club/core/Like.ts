@@ -3,7 +3,7 @@ import { settings } from '@/settings';
 import { isLikedBy, toggleLike, updatenumberlikes, postLikes, type LikeFailure, type LikeResult } from './likeToggle';
 import type { Offers } from './models/Offers';
 import type { User } from './models/User';
-import { ParseServer } from './ParseServer';
+import type { ParseServer, ReadFailure } from './ParseServer';
 import { printLog } from '@/lib/printLog';
 
 const LIKE_NOTICE = 'sendNotificationCommentLike';
@@ -18,20 +18,24 @@ export function likeNoticeMessage(liker: User): string | null {
 /**
  * A member's like of a post (Parse class `likes`). A new like also asks the
  * club's cloud functions to push a notice to the post's author. Each like
- * button of a post makes its own, with its own client.
+ * button of a post makes its own, over the app's client.
  */
 export class Like {
   /** Base address of the club's cloud functions, supplied with the build. */
   static functionsUrl: string = settings.functions.url;
 
-  constructor(public parse: ParseServer = new ParseServer()) {}
+  constructor(public parse: ParseServer) {}
 
-  /** Whether the member likes the post; false when an id is missing or the server can't say. */
-  isliked(userId: string | null | undefined, postId: string | null | undefined): Promise<boolean> {
+  /**
+   * Whether the member likes the post: false when an id is missing (nothing
+   * is asked), and the client's "No" or "error" when the server can't say,
+   * which the caller shows as it shows any failed read.
+   */
+  isliked(userId: string | null | undefined, postId: string | null | undefined): Promise<boolean | ReadFailure> {
     return isLikedBy(this.parse, postLikes, userId, postId);
   }
 
-  /** Likes the post, or takes the member's like back; a failed write answers its failure text. */
+  /** Likes the post, or takes the member's like back; a failed look-up or write answers its failure text. */
   like(userId: string | null | undefined, postId: string | null | undefined, post: Offers, liker: User): Promise<LikeResult | LikeFailure> {
     return toggleLike(this.parse, postLikes, userId, postId, () => this.sendNotice(post, liker));
   }

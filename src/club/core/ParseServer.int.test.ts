@@ -79,7 +79,7 @@ describe('ParseServer against the local Parse Server', () => {
     expect(await parse.postparse(testClass, { name: 'never' })).toBe('nointernet');
     expect(await parse.putparse(`${testClass}/x`, { name: 'never' })).toBe('nointernet');
     expect(await parse.deleteparse(`${testClass}/x`)).toBe('nointernet');
-    expect(await new AppServices({ connectivity: offline, fetch: counted }).uploadparse(new File([new Uint8Array([1, 2, 3])], 'p.jpg'))).toBe('nointernet');
+    expect(await new AppServices(parse, counted).uploadparse(new File([new Uint8Array([1, 2, 3])], 'p.jpg'))).toBe('nointernet');
     expect(calls).toEqual([]);
     const answer = await parse.getparse(parseQuery('offers', { where: { objectId: 'demoPost001' }, keys: ['title'] }));
     expect(answer).toMatchObject({ results: [{ title: 'Victoire à domicile 2-0' }] });
@@ -126,26 +126,30 @@ describe('ParseServer against the local Parse Server', () => {
 describe('ParseServer.fileUpload', () => {
   const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => i % 251);
 
-  it('reports its progress chunk by chunk up to "100%" and answers the stored name and address', async () => {
+  it('stores the whole document under the given extension and reports "100%" once it is sent', async () => {
     const content = bytes(200_000);
     const progress: string[] = [];
-    const [name, url] = await new ParseServer({ connectivity: online }).fileUpload(new File([content], 'docs/rapport final.pdf'), '', (p) => progress.push(p), 'pdf');
-    expect(progress).toEqual(['33%', '66%', '98%', '100%']);
+    const [name, url] = await new ParseServer({ connectivity: online }).fileUpload(new File([content], 'docs/rapport final.txt'), '', (p) => progress.push(p), 'pdf');
+    expect(progress).toEqual(['100%']);
     expect(name).toMatch(/aa\.pdf$/);
     const served = await fetch(url);
     expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(content))).toBe(true);
   });
 
-  it('takes the extension from the file name only when it is short and alphanumeric', async () => {
+  it.each([
+    ['a safe given extension', 'photo.JPG', 'png', '/parse/files/aa.png'],
+    ['an unsafe one, for the name\'s own', 'photo.JPG', '../../x?y=1', '/parse/files/aa.JPG'],
+    ['an empty one, for the name\'s own', 'scan.pdf', '', '/parse/files/aa.pdf'],
+    ['one that is too long, for the name\'s own', 'scan.pdf', 'abcdefghijk', '/parse/files/aa.pdf'],
+    ['a safe given one over an unsafe name', 'وثيقة.php;rm -rf', 'pdf', '/parse/files/aa.pdf'],
+    ['no safe one at all, for none', 'وثيقة.php;rm -rf', 'p df', '/parse/files/aa'],
+  ])('names the stored file with %s', async (_case, fileName, extension, path) => {
     ConfigUrl.url = echoUrl;
     echoAnswer = { status: 201, body: '{"name":"n","url":"u"}' };
-    const parse = new ParseServer({ connectivity: online });
-    await parse.fileUpload(new File([bytes(3)], 'photo.JPG'), '', () => {}, '../../x?y=1');
-    expect(received!.url).toBe('/parse/files/aa.JPG');
-    await parse.fileUpload(new File([bytes(3)], 'وثيقة.php;rm -rf'), '', () => {}, 'pdf');
-    expect(received!.url).toBe('/parse/files/aa');
-    // A header carries Latin-1 only: the name travels percent-encoded instead of failing the upload.
-    expect(received!.headers.filename).toBe(encodeURIComponent('وثيقة.php;rm -rf'));
+    await new ParseServer({ connectivity: online }).fileUpload(new File([bytes(3)], fileName), '', () => {}, extension);
+    expect(received!.url).toBe(path);
+    // A header carries Latin-1 only: a name outside it travels percent-encoded instead of failing the upload.
+    expect(received!.headers.filename).toBe(/^[\x20-\x7e]*$/.test(fileName) ? fileName : encodeURIComponent(fileName));
   });
 
   it('fails on a refused upload and on an answer without name and address', async () => {
@@ -168,11 +172,11 @@ describe('ParseServer.fileUpload', () => {
 
 describe('AppServices.uploadparse', () => {
   it('answers the stored picture address, or "error" when refused', async () => {
-    const services = new AppServices({ connectivity: online });
+    const services = new AppServices(new ParseServer({ connectivity: online }));
     const url = await services.uploadparse(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'camera.jpg'));
     expect(url).toMatch(/image\.jpg$/);
     expect((await fetch(url)).status).toBe(200);
     ConfigUrl.appId = 'not-the-app';
-    expect(await new AppServices({ connectivity: online }).uploadparse(new File([new Uint8Array([1])], 'x.jpg'))).toBe('error');
+    expect(await new AppServices(new ParseServer({ connectivity: online })).uploadparse(new File([new Uint8Array([1])], 'x.jpg'))).toBe('error');
   });
 });

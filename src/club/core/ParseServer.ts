@@ -2,6 +2,7 @@ import type { Connectivity } from '@/platform/connectivity';
 import { ports } from '@/platform/ports';
 
 import { ConfigUrl } from './ConfigUrl';
+import { RecordFormatError } from './models/RecordFormatError';
 import { encodedPath, type Json, type ParsePath } from './parsePath';
 
 /** The result texts the club back end answers in place of a decoded answer. */
@@ -9,6 +10,28 @@ export type ParseFailure = 'error' | 'nointernet' | 'No';
 
 export function isParseFailure(value: unknown): value is ParseFailure {
   return value === 'error' || value === 'nointernet' || value === 'No';
+}
+
+/**
+ * What a read can fail with: "No" when the request never got an answer,
+ * "error" for a refused request or an answer that is not a row list. Reads
+ * make no connectivity test, so they never answer "nointernet".
+ */
+export type ReadFailure = Exclude<ParseFailure, 'nointernet'>;
+
+/** Turns one row of an answer into a record; a row it cannot read throws (a RecordFormatError). */
+export type RowReader<T> = (row: unknown) => T;
+
+/** A row read as the JSON object it is; anything else fails the reading. */
+export function objectRow(row: unknown): { [key: string]: Json } {
+  if (row === null || typeof row !== 'object' || Array.isArray(row)) throw new RecordFormatError('(row)', 'an object', row);
+  return row as { [key: string]: Json };
+}
+
+/** The rows of a query with the count the server gave, when it was asked for one. */
+export interface RowPage<T> {
+  rows: T[];
+  count: number | null;
 }
 
 /** A file as the device hands it over: bytes with a name. */
@@ -30,10 +53,30 @@ export class ParseUploadError extends Error {
   }
 }
 
+/** The part of a browser request an upload uses; `XMLHttpRequest` has it, and tests give their own. */
+export interface UploadRequest {
+  readonly upload: { onprogress: ((event: ProgressEvent) => void) | null; onload: ((event: ProgressEvent) => void) | null };
+  onload: ((event: ProgressEvent) => void) | null;
+  onerror: ((event: ProgressEvent) => void) | null;
+  onabort: ((event: ProgressEvent) => void) | null;
+  readonly status: number;
+  readonly responseText: string;
+  open(method: string, url: string): void;
+  setRequestHeader(name: string, value: string): void;
+  send(body: Blob): void;
+  abort(): void;
+}
+
 export interface ParseClientOptions {
   /** The connectivity asked before writes; defaults to the device's. */
   connectivity?: Connectivity;
   fetch?: typeof fetch;
+  /**
+   * Makes the request an upload goes through, so its progress follows the
+   * bytes sent. Without one (null, or no XMLHttpRequest, as under Node) the
+   * upload goes through `fetch`, which only tells when it is over.
+   */
+  uploadRequest?: (() => UploadRequest) | null;
 }
 
 /** What a client made without options uses; start-up and tests may replace it. */
@@ -42,10 +85,12 @@ export const parseClientDefaults: { connectivity: () => Connectivity; fetch: () 
   fetch: () => globalThis.fetch.bind(globalThis),
 };
 
+function browserUploadRequest(): (() => UploadRequest) | null {
+  return typeof XMLHttpRequest === 'function' ? () => new XMLHttpRequest() : null;
+}
+
 /** The connection time-out of the upload client. */
 export const CONNECT_TIMEOUT_MS = 10_000;
-/** How much of a file is read and counted at a time. */
-export const UPLOAD_CHUNK_BYTES = 64 * 1024;
 const MAX_EXTENSION_LENGTH = 10;
 
 /** An HTTP client whose requests give up when the server has not answered within the time-out. */
@@ -53,12 +98,22 @@ export interface HttpClient {
   send(url: string, init: RequestInit): Promise<Response>;
 }
 
+/** An extension that can go into the stored name as it is: 1 to 10 ASCII letters and digits. */
+export function isSafeExtension(extension: string): boolean {
+  return extension.length >= 1 && extension.length <= MAX_EXTENSION_LENGTH && /^[A-Za-z0-9]+$/.test(extension);
+}
+
 /** The extension of a file's base name, when it is short and made of ASCII letters and digits. */
 export function safeExtension(baseName: string): string | null {
   const dot = baseName.lastIndexOf('.');
   if (dot <= 0 || dot === baseName.length - 1) return null;
   const extension = baseName.slice(dot + 1);
-  return extension.length <= MAX_EXTENSION_LENGTH && /^[A-Za-z0-9]+$/.test(extension) ? extension : null;
+  return isSafeExtension(extension) ? extension : null;
+}
+
+/** The share of a total as the upload reports it: "42%". */
+function percent(done: number, total: number): string {
+  return `${((done / total) * 100).toFixed(0)}%`;
 }
 
 /** The file's name without its folders. */
@@ -72,21 +127,25 @@ function headerSafe(text: string): string {
 }
 
 /**
- * The club's Parse Server REST client. Each owner makes its own; every call
- * makes its own request. Ordinary failures come back as the result texts
- * "error", "nointernet" and "No", which callers compare before reading the
- * answer.
+ * The club's Parse Server REST client. The app makes one and hands it to the
+ * resource modules (`Members`, `PartnersList`, ...); every call makes its own
+ * request. Ordinary failures come back as the result texts "error",
+ * "nointernet" and "No", which callers compare before reading the answer.
+ * `rows`, `first` and `page` are the one place where a query answer's rows are
+ * taken out of it.
  */
 export class ParseServer {
   /** The classes address: the server address followed by "/classes/". */
   readonly url: string;
   private readonly connectivity: Connectivity;
   private readonly fetcher: typeof fetch;
+  private readonly uploadRequest: (() => UploadRequest) | null;
 
   constructor(options: ParseClientOptions = {}) {
     this.url = `${ConfigUrl.url}/classes/`;
     this.connectivity = options.connectivity ?? parseClientDefaults.connectivity();
     this.fetcher = options.fetch ?? parseClientDefaults.fetch();
+    this.uploadRequest = options.uploadRequest === undefined ? browserUploadRequest() : options.uploadRequest;
   }
 
   /** Headers of a request without body, made anew at each call. */
@@ -141,6 +200,49 @@ export class ParseServer {
     return JSON.parse(text) as T;
   }
 
+  /** A query answer with its row list; anything else is the failure it amounts to. */
+  private async query(path: string | ParsePath): Promise<{ results: unknown[]; count?: unknown } | ReadFailure> {
+    let answer: unknown;
+    try {
+      answer = await this.getparse<unknown>(path);
+    } catch {
+      // A 2xx body that is not JSON.
+      return 'error';
+    }
+    if (answer === 'No' || answer === 'error') return answer;
+    if (answer === null || typeof answer !== 'object' || !Array.isArray((answer as { results?: unknown }).results)) return 'error';
+    return answer as { results: unknown[]; count?: unknown };
+  }
+
+  /**
+   * The rows of a query, each through the reader when one is given. An
+   * unreachable server is "No"; a refused request, or an answer that is not
+   * an object with a "results" list, is "error". A row the reader refuses
+   * throws its error.
+   */
+  rows(path: string | ParsePath): Promise<unknown[] | ReadFailure>;
+  rows<T>(path: string | ParsePath, read: RowReader<T>): Promise<T[] | ReadFailure>;
+  async rows<T>(path: string | ParsePath, read?: RowReader<T>): Promise<Array<T | unknown> | ReadFailure> {
+    const answer = await this.query(path);
+    if (answer === 'No' || answer === 'error') return answer;
+    return read ? answer.results.map((row) => read(row)) : answer.results;
+  }
+
+  /** The first row of a query through the reader, null when it has none; failures as `rows`. */
+  async first<T>(path: string | ParsePath, read: RowReader<T>): Promise<T | null | ReadFailure> {
+    const answer = await this.query(path);
+    if (answer === 'No' || answer === 'error') return answer;
+    return answer.results.length === 0 ? null : read(answer.results[0]);
+  }
+
+  /** The rows of a query asked with `count`, and the number the server counted (null when it gave none). */
+  async page<T>(path: string | ParsePath, read: RowReader<T>): Promise<RowPage<T> | ReadFailure> {
+    const answer = await this.query(path);
+    if (answer === 'No' || answer === 'error') return answer;
+    const count = answer.count;
+    return { rows: answer.results.map((row) => read(row)), count: typeof count === 'number' && Number.isFinite(count) ? count : null };
+  }
+
   /** POST of a field map to a class path. */
   postparse<T = Json>(path: string | ParsePath, fields: unknown): Promise<T | 'error' | 'nointernet'> {
     return this.write<T>('POST', path, fields);
@@ -192,40 +294,83 @@ export class ParseServer {
 
   /**
    * Uploads a document to the files endpoint and answers its stored name and
-   * address. `onProgress` gets the share read so far ("42%") once per chunk.
-   * The stored name's extension comes from the file's own name, and only
-   * when it is short and alphanumeric. A refused upload, or an answer
-   * without "name" and "url", fails the operation.
+   * address. `onProgress` gets the share of the bytes sent so far ("42%"):
+   * from the browser's upload events when there is a browser request, else
+   * "100%" once the whole body has gone. The stored name takes the given
+   * extension when it is short and alphanumeric, else the file name's own
+   * under the same rule, else none. A refused upload, or an answer without
+   * "name" and "url", fails the operation.
    */
-  async fileUpload(file: LocalFile, _unused: string, onProgress: (progress: string) => void, _extension: string): Promise<[string, string]> {
+  async fileUpload(file: LocalFile, _unused: string, onProgress: (progress: string) => void, extension: string): Promise<[string, string]> {
     const name = baseName(file.name);
-    const extension = safeExtension(name);
-    const address = `${ConfigUrl.url}/files/${extension ? `aa.${extension}` : 'aa'}`;
-    const length = file.size;
-    const chunks: Blob[] = [];
-    let sent = 0;
-    for (let start = 0; start < length; start += UPLOAD_CHUNK_BYTES) {
-      const chunk = file.slice(start, Math.min(length, start + UPLOAD_CHUNK_BYTES));
-      sent += chunk.size;
-      onProgress(`${((sent / length) * 100).toFixed(0)}%`);
-      chunks.push(chunk);
-    }
-    const response = await ParseServer.getHttpClient(this.fetcher).send(address, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        'X-Parse-Application-Id': ConfigUrl.appId,
-        'X-Parse-Master-Key': ConfigUrl.key_master,
-        filename: headerSafe(name),
-      },
-      body: new Blob(chunks),
-    });
-    const text = await ParseServer.readResponseAsString(response);
-    if (!response.ok) throw new ParseUploadError(response.status, `the upload was refused (status ${response.status})`);
+    const chosen = isSafeExtension(extension) ? extension : safeExtension(name);
+    const address = `${ConfigUrl.url}/files/${chosen ? `aa.${chosen}` : 'aa'}`;
+    const headers = { ...this.paramsparsejson(), filename: headerSafe(name) };
+    const body = file.slice(0, file.size);
+    const { status, text } = this.uploadRequest
+      ? await this.sendWithProgress(this.uploadRequest(), address, headers, body, onProgress)
+      : await this.sendWithFetch(address, headers, body, onProgress);
+    if (status < 200 || status >= 300) throw new ParseUploadError(status, `the upload was refused (status ${status})`);
     const answer = JSON.parse(text) as { name?: unknown; url?: unknown };
     if (typeof answer.name !== 'string' || typeof answer.url !== 'string' || !answer.name || !answer.url) {
-      throw new ParseUploadError(response.status, 'the upload answer holds no file name and address');
+      throw new ParseUploadError(status, 'the upload answer holds no file name and address');
     }
     return [answer.name, answer.url];
+  }
+
+  /** The upload through `fetch`: nothing is known of it until the server answers, so "100%" comes then. */
+  private async sendWithFetch(address: string, headers: Record<string, string>, body: Blob, onProgress: (progress: string) => void): Promise<{ status: number; text: string }> {
+    const response = await ParseServer.getHttpClient(this.fetcher).send(address, { method: 'POST', headers, body });
+    if (body.size > 0) onProgress('100%');
+    return { status: response.status, text: await ParseServer.readResponseAsString(response) };
+  }
+
+  /**
+   * The upload through a browser request, reporting each step of the bytes
+   * sent. It gives up when no byte has gone and no answer has come within
+   * the connection time-out; a slow upload under way is never cut.
+   */
+  private sendWithProgress(
+    request: UploadRequest,
+    address: string,
+    headers: Record<string, string>,
+    body: Blob,
+    onProgress: (progress: string) => void,
+  ): Promise<{ status: number; text: string }> {
+    return new Promise((resolve, reject) => {
+      let reported = '';
+      const report = (progress: string) => {
+        if (body.size === 0 || progress === reported) return;
+        reported = progress;
+        onProgress(progress);
+      };
+      const timer = setTimeout(() => {
+        request.abort();
+        reject(new Error('connection timed out'));
+      }, CONNECT_TIMEOUT_MS);
+      request.upload.onprogress = (event) => {
+        clearTimeout(timer);
+        if (event.lengthComputable && event.total > 0) report(percent(event.loaded, event.total));
+      };
+      request.upload.onload = () => {
+        clearTimeout(timer);
+        report('100%');
+      };
+      request.onload = () => {
+        clearTimeout(timer);
+        resolve({ status: request.status, text: request.responseText });
+      };
+      request.onerror = () => {
+        clearTimeout(timer);
+        reject(new TypeError('the upload could not be sent'));
+      };
+      request.onabort = () => {
+        clearTimeout(timer);
+        reject(new Error('the upload was cut off'));
+      };
+      request.open('POST', address);
+      for (const [header, value] of Object.entries(headers)) request.setRequestHeader(header, value);
+      request.send(body);
+    });
   }
 }

@@ -2,8 +2,10 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { startFootballServer, type RunningFootball } from '../../../backends/football/server';
 import { parseRest } from '../../../backends/parse/rest';
+import { ParseServer } from './ParseServer';
 import { Planning } from './Planning';
 import { Planning_services } from './Planning_services';
+import { PostsServices } from './services/PostsServices';
 
 const env = inject('backends');
 const DAY = 24 * 60 * 60_000;
@@ -105,9 +107,10 @@ describe('Planning_services.get_list_new_bymatch', () => {
     for (const title of ['Avant-match', 'Compte rendu']) {
       await rest.request('POST', '/classes/offers', { type: 'news', title, matchId, author });
     }
-    const posts = await Planning_services.get_list_new_bymatch(matchId);
+    const offers = new PostsServices(new ParseServer());
+    const posts = await Planning_services.get_list_new_bymatch(matchId, offers);
     expect(Array.isArray(posts) && posts.map((p) => p.title)).toEqual(['Compte rendu', 'Avant-match']);
     expect(Array.isArray(posts) && posts[0].author?.firstname).toBe('Omar');
-    expect(await Planning_services.get_list_new_bymatch('no" match')).toEqual([]);
+    expect(await Planning_services.get_list_new_bymatch('no" match', offers)).toEqual([]);
   });
 });

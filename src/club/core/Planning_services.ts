@@ -3,11 +3,12 @@ import { settings } from '@/settings';
 
 import { Classment } from './Classment';
 import { ClassmentGroup } from './ClassmentGroup';
-import { Offers } from './models/Offers';
+import type { Offers } from './models/Offers';
 import { RecordFormatError } from './models/RecordFormatError';
-import { parseQuery, type Json } from './parsePath';
-import { ParseServer } from './ParseServer';
+import type { Json } from './parsePath';
+import type { ReadFailure } from './ParseServer';
 import { Planning } from './Planning';
+import type { PostsServices } from './services/PostsServices';
 
 /** The text by which the football-data server's error page is recognised. */
 const ERROR_PAGE_MARK = '<html>';
@@ -31,14 +32,6 @@ function list(body: string, what: string): Json[] {
 export class Planning_services {
   /** The football-data server's base address, supplied with the build. */
   static url: string = settings.football.url;
-
-  private static parseClient: ParseServer | undefined;
-
-  /** The club server's client for the match posts, made at first use. */
-  private static get parse(): ParseServer {
-    Planning_services.parseClient ??= new ParseServer();
-    return Planning_services.parseClient;
-  }
 
   /** GET of base address + "/" + path; the body is read whatever the status. */
   private static async body(path: string): Promise<string> {
@@ -78,14 +71,8 @@ export class Planning_services {
     return orderedEntries(body).map(([name, rows]) => new ClassmentGroup(name, rows as Json));
   }
 
-  /** The posts of one match, newest first, or the REST client's "No" or "error". */
-  static async get_list_new_bymatch(matchId: string | number): Promise<Offers[] | 'No' | 'error'> {
-    const answer = await Planning_services.parse.getparse<{ results?: Json }>(
-      parseQuery('offers', { order: ['-createdAt'], where: { matchId: String(matchId) }, include: ['partner,author'] }),
-    );
-    if (answer === 'No' || answer === 'error') return answer;
-    const results = answer.results;
-    if (!Array.isArray(results)) throw new RecordFormatError('results', 'a list', results ?? null);
-    return results.map((row) => Offers.fromMap3(row));
+  /** The posts of one match, newest first, from the club server's posts, or the REST client's "No" or "error". */
+  static get_list_new_bymatch(matchId: string | number, posts: PostsServices): Promise<Offers[] | ReadFailure> {
+    return posts.ofMatch(matchId);
   }
 }

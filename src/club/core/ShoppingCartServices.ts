@@ -1,5 +1,5 @@
 import { parseQuery } from './parsePath';
-import type { ParseServer } from './ParseServer';
+import type { ParseServer, ReadFailure } from './ParseServer';
 
 /** A post of a club cart row, as far as the cart totals read it. */
 export interface CartPost {
@@ -9,19 +9,21 @@ export interface CartPost {
   readonly [field: string]: unknown;
 }
 
+function cartPost(row: unknown): CartPost {
+  const post = row !== null && typeof row === 'object' ? (row as { post?: unknown }).post : undefined;
+  if (post === null || typeof post !== 'object') throw new TypeError('a cart row has no post');
+  return post as CartPost;
+}
+
 /** The club cart rows of the Parse class `shop_cart`. */
 export class ShoppingCartServices {
   constructor(readonly parseServer: ParseServer) {}
 
   /** The posts of all unsent cart rows, newest first, or the client's "No" or "error". */
-  async get_list_orders(): Promise<CartPost[] | 'No' | 'error'> {
-    const answer = await this.parseServer.getparse<{ results: Array<{ post?: unknown }> }>(
+  get_list_orders(): Promise<CartPost[] | ReadFailure> {
+    return this.parseServer.rows(
       parseQuery('shop_cart', { where: { send: false }, order: ['-createdAt'], include: ['post', 'author', 'post.category'] }),
+      cartPost,
     );
-    if (answer === 'No' || answer === 'error') return answer;
-    return answer.results.map((row) => {
-      if (row.post === null || typeof row.post !== 'object') throw new TypeError('a cart row has no post');
-      return row.post as CartPost;
-    });
   }
 }

@@ -1,4 +1,5 @@
-import { isParseFailure, type ParseServer } from './ParseServer';
+import { isParseFailure, type ParseServer, type ReadFailure } from './ParseServer';
+import { RecordFormatError } from './models/RecordFormatError';
 import { objectPath, parseQuery, type Json } from './parsePath';
 
 /** What a like toggle completes with: no count is computed, only the new state. */
@@ -7,8 +8,11 @@ export interface LikeResult {
   isLiked: boolean;
 }
 
-/** A toggle that could not be done: a missing id (false), or the REST client's failure text. */
-export type LikeFailure = false | 'nointernet' | 'error';
+/**
+ * A toggle that could not be done: a missing id (false), or the REST
+ * client's failure text ("No" when the look-up got no answer at all).
+ */
+export type LikeFailure = false | 'nointernet' | 'error' | 'No';
 
 export function pointer(className: string, objectId: string): { __type: 'Pointer'; className: string; objectId: string } {
   return { __type: 'Pointer', className, objectId };
@@ -24,27 +28,32 @@ export interface LikeKind {
 export const postLikes: LikeKind = { likesClass: 'likes', itemKey: 'post', itemClass: 'offers' };
 export const commentLikes: LikeKind = { likesClass: 'likes_comments', itemKey: 'comment', itemClass: 'comments1' };
 
-/** The member's like rows of an item: both ids go in as sub-query values, never into the query text. */
-export async function findLikes(parse: ParseServer, kind: LikeKind, memberId: string, itemId: string) {
+/** The id of a like row; a row without one is refused. */
+function likeId(row: unknown): string {
+  const id = row !== null && typeof row === 'object' ? (row as { objectId?: unknown }).objectId : undefined;
+  if (typeof id !== 'string') throw new RecordFormatError('objectId', 'text', id ?? null);
+  return id;
+}
+
+/** The ids of the member's like rows of an item: both ids go in as sub-query values, never into the query text. */
+export function findLikes(parse: ParseServer, kind: LikeKind, memberId: string, itemId: string): Promise<string[] | ReadFailure> {
   const where: { [key: string]: Json } = {
     author: { $inQuery: { where: { objectId: memberId }, className: 'users' } },
     [kind.itemKey]: { $inQuery: { where: { objectId: itemId }, className: kind.itemClass } },
   };
-  return parse.getparse<{ results: Array<{ objectId: string }> }>(parseQuery(kind.likesClass, { where, limit: 1 }));
+  return parse.rows(parseQuery(kind.likesClass, { where, limit: 1 }), likeId);
 }
 
-/** The answer's rows; an answer without them (the request itself failed: "No") fails the toggle. */
-function rowsOf(answer: unknown): Array<{ objectId: string }> {
-  const results = (answer as { results?: unknown } | null)?.results;
-  if (!Array.isArray(results)) throw new Error('the like look-up gave no results');
-  return results as Array<{ objectId: string }>;
-}
-
-export async function isLikedBy(parse: ParseServer, kind: LikeKind, memberId: string | null | undefined, itemId: string | null | undefined): Promise<boolean> {
+/** Whether the member likes the item; false when an id is missing, the failure when the server can't say. */
+export async function isLikedBy(
+  parse: ParseServer,
+  kind: LikeKind,
+  memberId: string | null | undefined,
+  itemId: string | null | undefined,
+): Promise<boolean | ReadFailure> {
   if (!memberId || !itemId) return false;
-  const answer = await findLikes(parse, kind, memberId, itemId);
-  if (answer === 'error') return false;
-  return rowsOf(answer).length > 0;
+  const likes = await findLikes(parse, kind, memberId, itemId);
+  return likes === 'No' || likes === 'error' ? likes : likes.length > 0;
 }
 
 /**
@@ -61,17 +70,16 @@ export async function toggleLike(
   onLiked: () => void = () => {},
 ): Promise<LikeResult | LikeFailure> {
   if (!memberId || !itemId) return false;
-  const answer = await findLikes(parse, kind, memberId, itemId);
-  if (answer === 'error') return answer;
-  const rows = rowsOf(answer);
-  if (rows.length === 0) {
+  const likes = await findLikes(parse, kind, memberId, itemId);
+  if (likes === 'No' || likes === 'error') return likes;
+  if (likes.length === 0) {
     const stored = await parse.postparse(kind.likesClass, { author: pointer('users', memberId), [kind.itemKey]: pointer(kind.itemClass, itemId) });
     if (isParseFailure(stored)) return stored === 'nointernet' ? 'nointernet' : 'error';
     onLiked();
     return updatenumberlikes(true);
   }
-  for (const row of rows) {
-    const deleted = await parse.deleteparse(objectPath(kind.likesClass, String(row.objectId)));
+  for (const id of likes) {
+    const deleted = await parse.deleteparse(objectPath(kind.likesClass, id));
     if (deleted === 'nointernet') return 'nointernet';
     if (deleted !== true) return 'error';
   }

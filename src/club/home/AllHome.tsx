@@ -9,6 +9,7 @@ import type { User } from '@/club/core/models/User';
 import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
 import { printLog } from '@/lib/printLog';
+import { HomeDeals, type DealQueries, type HomeDeal } from '@/club/core/services/HomeDeals';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { GalleryWidget } from '@/club/clubinfo/GalleryWidget';
 import { usePageStack } from '@/club/ui/pageStack';
@@ -16,10 +17,9 @@ import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
-import { cases_tap, DASHBOARD_SECTIONS, dealQueries, loadDealsNear, type DealQueries } from './dashboardLoaders';
+import { cases_tap, DASHBOARD_SECTIONS, loadDealsNear } from './dashboardLoaders';
 import { ConventionWidget, DealsNear } from './HomeDealCards';
 import { HomeBloc } from './HomeBloc';
-import type { HomeDeal } from './homeDeals';
 import { NewsSlides } from './NewsSlides';
 import { NextMatch } from './NextMatch';
 import { SectionHeader } from './SectionHeader';
@@ -47,7 +47,10 @@ const centred = (child: ReactNode) => <div style={{ display: 'flex', justifyCont
  * shortcuts, club TV, deals, deals near the member, photos), each loading on
  * its own. A section whose data does not come keeps its placeholder.
  */
-export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, openShell, deals: queries = dealQueries }: AllHomeProps) {
+export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, openShell, deals: givenQueries }: AllHomeProps) {
+  const partners = useModel(PartnersList);
+  const homeDeals = useModel(HomeDeals);
+  const queries = givenQueries ?? homeDeals;
   const t = useClubText();
   const stack = usePageStack();
   const repository = useModel(HomeBloc, { listen: false }).repository;
@@ -88,7 +91,7 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
       if (shown && found) setNear(found);
     };
     const getGalleries = async () => {
-      const found = await PartnersList.get_6list_gallery().catch(() => 'error' as const);
+      const found = await partners.get_6list_gallery().catch(() => 'error' as const);
       if (shown && typeof found !== 'string') setGalleries(found);
     };
     const getnews = async () => {

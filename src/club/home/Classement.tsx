@@ -2,7 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
+import { PartnersList } from '@/club/core/services/PartnersList';
 import type { Classment } from '@/club/core/Classment';
 import { useClubText } from '@/club/texts/useClubText';
 
@@ -43,8 +45,9 @@ function Header({ detailed }: { detailed: boolean }) {
 
 /** The standings: the league's table by venue, and the group tables of the other competitions. */
 export function Classement() {
+  const partners = useModel(PartnersList);
   const t = useClubText();
-  const [state] = useState(() => new ClassementState());
+  const [state] = useState(() => new ClassementState(partners));
   useNotifier(state);
   const { competitions, type, selected, venue, rows, groups, detailed, league } = state;
   const groupList = useRef<HTMLDivElement>(null);

@@ -4,7 +4,7 @@ import type { Classment } from '@/club/core/Classment';
 import type { ClassmentGroup } from '@/club/core/ClassmentGroup';
 import type { Competition } from '@/club/core/models/Competition';
 import { Planning_services } from '@/club/core/Planning_services';
-import { PartnersList } from '@/club/core/services/PartnersList';
+import type { PartnersList } from '@/club/core/services/PartnersList';
 
 import { VENUES, type Venue } from './standingsRules';
 
@@ -15,6 +15,10 @@ import { VENUES, type Venue } from './standingsRules';
  * to an earlier tap never replaces the table the member asked for last.
  */
 export class ClassementState extends StateNotifier {
+  constructor(private readonly partners: PartnersList) {
+    super();
+  }
+
   competitions: Competition[] = [];
   /** The "lien" of the competition shown. */
   type = '';
@@ -37,7 +41,7 @@ export class ClassementState extends StateNotifier {
   /** The competitions, then the first one's table; without competitions the page keeps its placeholder. */
   async inits(): Promise<void> {
     const run = this.nextRun();
-    const reply = await PartnersList.get_list_compet_order().catch(() => 'error' as const);
+    const reply = await this.partners.get_list_compet_order().catch(() => 'error' as const);
     if (!this.isCurrent(run) || typeof reply === 'string' || reply.length === 0) return;
     const first = reply[0]?.lien ?? '';
     this.setState(() => {

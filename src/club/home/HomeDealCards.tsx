@@ -2,7 +2,7 @@ import type { User } from '@/club/core/models/User';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { usePageStack } from '@/club/ui/pageStack';
 
-import type { HomeDeal } from './homeDeals';
+import type { HomeDeal } from '@/club/core/services/HomeDeals';
 import { vincentyKm } from '@/lib/distance';
 
 /** "moins de 12km" from the member's stored position to a store; empty when the member has no position. */

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useModel } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
-import { parseQuery } from '@/club/core/parsePath';
-import { ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
+import { PostsServices, type EventPostTimes } from '@/club/core/services/PostsServices';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { routedPushScreens } from '@/club/accounts/pushRoutes';
 
@@ -25,19 +26,10 @@ export interface PlanningWidgetItemProps {
   decoration: CSSProperties;
 }
 
-/** The stadium and kick-off time of a match's event post, when there is one. */
-export interface EventPostTimes {
-  stade: string;
-  time: string;
-}
-
-/** Looks up the match's event post (`offers` of type "event" with its `matchId`); null when none answers. */
-export async function getMatch(parse: ParseServer, matchId: string): Promise<EventPostTimes | null> {
-  const answer = await parse.getparse<{ results?: unknown }>(parseQuery('offers', { where: { matchId, type: 'event' } })).catch(() => 'No' as const);
-  if (answer === 'No' || answer === 'error' || !Array.isArray(answer.results) || answer.results.length === 0) return null;
-  const row = answer.results[0] as { stade?: unknown; time?: unknown } | null;
-  const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-  return { stade: text(row?.stade), time: text(row?.time) };
+/** The match's event post times; null when the match has none or the server can't say. */
+export async function getMatch(posts: PostsServices, matchId: string): Promise<EventPostTimes | null> {
+  const found = await posts.eventOf(matchId).catch(() => 'No' as const);
+  return isParseFailure(found) ? null : found;
 }
 
 /**
@@ -46,19 +38,19 @@ export async function getMatch(parse: ParseServer, matchId: string): Promise<Eve
  * time as they stand at that moment.
  */
 export function PlanningWidgetItem({ fixture, member, lat, lng, list, onLocaleChange, decoration }: PlanningWidgetItemProps) {
-  const [parse] = useState(() => new ParseServer());
+  const posts = useModel(PostsServices);
   const [post, setPost] = useState<EventPostTimes>({ stade: '', time: '' });
   const live = useRef(true);
 
   useEffect(() => {
     live.current = true;
-    void getMatch(parse, fixture.match_id).then((found) => {
+    void getMatch(posts, fixture.match_id).then((found) => {
       if (found && live.current) setPost(found);
     });
     return () => {
       live.current = false;
     };
-  }, [parse, fixture.match_id]);
+  }, [posts, fixture.match_id]);
 
   const now = new Date();
   const today = isToday(fixture, now);
@@ -105,7 +97,7 @@ export function PlanningWidgetItem({ fixture, member, lat, lng, list, onLocaleCh
           <TeamBox testId="match-card-away" badge={fixture.team_away_badge} name={fixture.match_awayteam_name} style={{}} />
         </div>
       </div>
-      <FixtureButtons fixture={fixture} member={member} parse={parse} now={now} />
+      <FixtureButtons fixture={fixture} member={member} now={now} />
     </div>
   );
 }

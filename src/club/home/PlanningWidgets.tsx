@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
+import { PartnersList } from '@/club/core/services/PartnersList';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
 import { useClubText } from '@/club/texts/useClubText';
 
@@ -21,7 +22,6 @@ const SCROLL_DELAY_MS = 10;
 
 /** One fixture of the fixtures screen: teams, date, status, and the gallery and rating buttons. */
 export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; member: User | null }) {
-  const [parse] = useState(() => new ParseServer());
   const now = new Date();
   const today = isToday(fixture, now);
   const side = { flex: 'none', width: '33.33vw', display: 'flex', justifyContent: 'center' } as const;
@@ -46,7 +46,7 @@ export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; mem
           <TeamBox testId="fixture-away" badge={fixture.team_away_badge} name={fixture.match_awayteam_name} style={{ color: today ? '#FFFFFF' : CLUB_GREEN }} />
         </div>
       </div>
-      <FixtureButtons fixture={fixture} member={member} parse={parse} now={now} />
+      <FixtureButtons fixture={fixture} member={member} now={now} />
       <div style={{ height: 1, background: '#BDBDBD', width: '100%', marginTop: 10 }} />
     </article>
   );
@@ -54,8 +54,9 @@ export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; mem
 
 /** Fixtures and results of the calendar competitions, one button each after "Tous les matchs". */
 export function PlanningWidgets({ member }: { member: User | null }) {
+  const partners = useModel(PartnersList);
   const t = useClubText();
-  const [state] = useState(() => new PlanningWidgetsState());
+  const [state] = useState(() => new PlanningWidgetsState(partners));
   useNotifier(state);
   const { fixtures, competitions, selected, loading } = state;
   const list = useRef<HTMLDivElement>(null);

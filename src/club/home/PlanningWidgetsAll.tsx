@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
 import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
@@ -30,6 +31,7 @@ export function newestFirst(fixtures: readonly Planning[]): Planning[] {
  * the home page's scroll view holds it.
  */
 export function PlanningWidgetsAll({ member, lat, lng, list, onLocaleChange }: PlanningWidgetsAllProps) {
+  const partners = useModel(PartnersList);
   const context = useWidgetsContext();
   const [fixtures, setFixtures] = useState<Planning[]>([]);
   const [loading, setLoading] = useState(true);
@@ -51,7 +53,7 @@ export function PlanningWidgetsAll({ member, lat, lng, list, onLocaleChange }: P
       }
     };
     const inits = async () => {
-      const reply = await PartnersList.get_list_compet().catch(() => 'error' as const);
+      const reply = await partners.get_list_compet().catch(() => 'error' as const);
       if (!mounted.current || typeof reply === 'string') return;
       await getList(withAllMatches(reply)[0].lien ?? '');
     };
@@ -59,7 +61,7 @@ export function PlanningWidgetsAll({ member, lat, lng, list, onLocaleChange }: P
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [partners]);
 
   if (loading) return <Widgets.load2 />;
   if (fixtures.length === 0) {

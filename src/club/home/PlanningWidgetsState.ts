@@ -3,7 +3,7 @@ import { StateNotifier } from '@/lib/StateNotifier';
 import type { Competition } from '@/club/core/models/Competition';
 import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
-import { PartnersList } from '@/club/core/services/PartnersList';
+import type { PartnersList } from '@/club/core/services/PartnersList';
 
 import { withAllMatches } from './fixtureRules';
 
@@ -13,6 +13,10 @@ import { withAllMatches } from './fixtureRules';
  * competition chosen last is shown.
  */
 export class PlanningWidgetsState extends StateNotifier {
+  constructor(private readonly partners: PartnersList) {
+    super();
+  }
+
   fixtures: Planning[] = [];
   competitions: Competition[] = [];
   selected = 0;
@@ -25,7 +29,7 @@ export class PlanningWidgetsState extends StateNotifier {
 
   async inits(): Promise<void> {
     const run = this.nextRun();
-    const reply = await PartnersList.get_list_compet().catch(() => 'error' as const);
+    const reply = await this.partners.get_list_compet().catch(() => 'error' as const);
     if (!this.isCurrent(run) || typeof reply === 'string') return;
     const entries = withAllMatches(reply);
     this.setState(() => (this.competitions = entries), run);

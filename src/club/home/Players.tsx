@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import type { Postes } from '@/club/core/models/Postes';
 import { PartnersList } from '@/club/core/services/PartnersList';
 
@@ -10,20 +11,21 @@ const CLUB_GREEN = '#016E60';
 
 /** The squad of one club team, by playing position. */
 export function Players({ id, name }: { id: string; name: string }) {
+  const partners = useModel(PartnersList);
   const [positions, setPositions] = useState<Postes[]>([]);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     const getList = async () => {
-      const reply = await PartnersList.get_list_players(id).catch(() => 'error' as const);
+      const reply = await partners.get_list_players(id).catch(() => 'error' as const);
       if (mounted.current && typeof reply !== 'string') setPositions(reply);
     };
     void getList();
     return () => {
       mounted.current = false;
     };
-  }, [id]);
+  }, [id, partners]);
 
   return (
     <ClubSheetPage title={name} testId="players">

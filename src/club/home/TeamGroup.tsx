@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import { vyreStoreNavigatorKey } from '@/lib/navigation';
 import type { Team } from '@/club/core/models/Team';
 import { PartnersList } from '@/club/core/services/PartnersList';
@@ -61,6 +62,7 @@ function card(team: Team, open: (team: Team) => void) {
 
 /** The club's teams, each opening its squad. */
 export function TeamGroup() {
+  const partners = useModel(PartnersList);
   const t = useClubText();
   const [teams, setTeams] = useState<Team[]>([]);
   const [loading, setLoading] = useState(true);
@@ -69,7 +71,7 @@ export function TeamGroup() {
   useEffect(() => {
     mounted.current = true;
     const getTeamG = async () => {
-      const reply = await PartnersList.get_list_team().catch(() => 'error' as const);
+      const reply = await partners.get_list_team().catch(() => 'error' as const);
       // A failure keeps the placeholder: the list has no retry.
       if (!mounted.current || typeof reply === 'string') return;
       setTeams(reply);
@@ -79,7 +81,7 @@ export function TeamGroup() {
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [partners]);
 
   const open = (team: Team) => vyreStoreNavigatorKey.current?.push(teamPath(team.objectId ?? '', team.name ?? ''));
   return (

@@ -4,10 +4,10 @@ import { User } from '@/club/core/models/User';
 import { CategoryVideos } from '@/club/core/models/CategoryVideos';
 
 import { categoryTabs, categoryTitle, videoRequest } from './clubTv';
-import { cases_tap, DASHBOARD_SECTIONS, loadDealsNear, type DealQueries } from './dashboardLoaders';
+import { cases_tap, DASHBOARD_SECTIONS, loadDealsNear } from './dashboardLoaders';
 import { storeDistance } from './HomeDealCards';
 import { nextPage } from './HomeCarousel';
-import { HomeDeal, HomeStore, positionOf } from './homeDeals';
+import { HomeDeal, HomeStore, positionOf, type DealQueries } from '@/club/core/services/HomeDeals';
 import { newsStripHeight } from './NewsSlides';
 import { bannerTiles, liveOf } from './SliderBanner';
 

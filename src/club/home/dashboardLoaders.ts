@@ -1,13 +1,6 @@
 import type { User } from '@/club/core/models/User';
 
-import { getConventionFiltred2, getNearestStore, positionOf, type HomeDeal } from './homeDeals';
-
-export interface DealQueries {
-  getConventionFiltred2: typeof getConventionFiltred2;
-  getNearestStore: typeof getNearestStore;
-}
-
-export const dealQueries: DealQueries = { getConventionFiltred2, getNearestStore };
+import { positionOf, type DealQueries, type HomeDeal } from '@/club/core/services/HomeDeals';
 
 /**
  * The deals near the member: three deals whose stores lie nearest the

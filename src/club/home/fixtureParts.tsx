@@ -2,11 +2,12 @@ import { IonToast } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 
 import { vyreStoreNavigatorKey } from '@/lib/navigation';
-import { Gallery } from '@/club/core/models/Gallery';
+import { useModel } from '@/lib/providers';
+import type { Gallery } from '@/club/core/models/Gallery';
 import type { User } from '@/club/core/models/User';
-import { parseQuery } from '@/club/core/parsePath';
-import type { ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
+import { PartnersList } from '@/club/core/services/PartnersList';
 import { printLog } from '@/lib/printLog';
 import { routedPushScreens } from '@/club/accounts/pushRoutes';
 
@@ -32,11 +33,10 @@ export function TeamBox({ badge, name, style, testId }: { badge: string; name: s
  * The match's photo galleries: the `gallery` rows whose `match_id` is the
  * match's, "none" when there is none, or null when the request failed.
  */
-export async function verify_gallerie(parse: ParseServer, matchId: string): Promise<Gallery[] | 'none' | null> {
-  const answer = await parse.getparse<{ results?: unknown }>(parseQuery('gallery', { where: { match_id: matchId } }));
-  if (answer === 'No' || answer === 'error' || !Array.isArray(answer.results)) return null;
+export async function verify_gallerie(partners: PartnersList, matchId: string): Promise<Gallery[] | 'none' | null> {
   try {
-    const galleries = answer.results.map((row) => Gallery.fromDoc(row));
+    const galleries = await partners.matchGalleries(matchId);
+    if (isParseFailure(galleries)) return null;
     return galleries.length === 0 ? 'none' : galleries;
   } catch (error) {
     printLog(`[fixtures] galleries of ${matchId}: ${String(error)}`);
@@ -63,11 +63,12 @@ const raised: CSSProperties = {
 };
 
 /** The gallery and rating buttons under a fixture, each when its rule shows it. */
-export function FixtureButtons({ fixture, member, parse, now }: { fixture: Planning; member: User | null; parse: ParseServer; now: Date }) {
+export function FixtureButtons({ fixture, member, now }: { fixture: Planning; member: User | null; now: Date }) {
+  const partners = useModel(PartnersList);
   const [snack, setSnack] = useState<number | null>(null);
   const check = async (event: React.MouseEvent) => {
     event.stopPropagation();
-    const found = await verify_gallerie(parse, fixture.match_id);
+    const found = await verify_gallerie(partners, fixture.match_id);
     if (found === null) return;
     if (found === 'none') {
       setSnack(Date.now());

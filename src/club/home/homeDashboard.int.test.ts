@@ -4,9 +4,10 @@ import { Planning_services } from '@/club/core/Planning_services';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { User } from '@/club/core/models/User';
 import { ConfigUrl } from '@/club/core/ConfigUrl';
+import { ParseServer } from '@/club/core/ParseServer';
+import { HomeDeals } from '@/club/core/services/HomeDeals';
 
-import { dealQueries, loadDealsNear } from './dashboardLoaders';
-import { getConventionFiltred2, getNearestStore } from './homeDeals';
+import { loadDealsNear } from './dashboardLoaders';
 
 const env = inject('backends');
 
@@ -15,26 +16,31 @@ beforeAll(() => {
   ConfigUrl.appId = env.PARSE_APP_ID;
   ConfigUrl.key_master = env.PARSE_MASTER_KEY;
   Planning_services.url = env.FOOTBALL_URL;
+  parse = new ParseServer();
+  dealQueries = new HomeDeals(parse);
 });
+
+let parse: ParseServer;
+let dealQueries: HomeDeals;
 
 /** A member at the Casablanca demo position. */
 const member = User.fromMap({ objectId: 'demoFan0001', id1: 'uid-fan-1', lat: '33.5731', lng: '-7.5898' });
 
 describe('the dashboard’s data', () => {
   it('lists only active deals of active partners, with their stores', async () => {
-    const page = await getConventionFiltred2(10);
+    const page = await dealQueries.getConventionFiltred2(10);
     const ids = page.results.map((d) => d.objectId);
     expect(ids).toEqual(expect.arrayContaining(['demoConv001', 'demoConv002']));
     expect(ids).not.toContain('demoConv003');
     expect(ids).not.toContain('demoConv004');
     expect(page.results.find((d) => d.objectId === 'demoConv001')?.magasins.map((s) => s.nom)).toEqual(['Café du Stade Maarif', 'Café du Stade Rabat']);
-    expect((await getConventionFiltred2(2)).results.length).toBeLessThanOrEqual(2);
+    expect((await dealQueries.getConventionFiltred2(2)).results.length).toBeLessThanOrEqual(2);
   });
 
   it('finds the nearest of a deal’s stores', async () => {
-    const near = await getNearestStore(['demoStor001', 'demoStor002'], { latitude: 34.0, longitude: -6.85 });
+    const near = await dealQueries.getNearestStore(['demoStor001', 'demoStor002'], { latitude: 34.0, longitude: -6.85 });
     expect(near.results.map((s) => s.objectId)).toEqual(['demoStor002']);
-    expect((await getNearestStore([], { latitude: 0, longitude: 0 })).results).toEqual([]);
+    expect((await dealQueries.getNearestStore([], { latitude: 0, longitude: 0 })).results).toEqual([]);
   });
 
   it('gives each deal near the member its nearest store, and nothing without a position', async () => {
@@ -46,7 +52,7 @@ describe('the dashboard’s data', () => {
   it('reads the next match and the seven newest galleries', async () => {
     const next = await Planning_services.get_list_planningnext();
     expect(next === '' || typeof next.match_id === 'string').toBe(true);
-    const galleries = await PartnersList.get_6list_gallery();
+    const galleries = await new PartnersList(parse).get_6list_gallery();
     expect(Array.isArray(galleries) && galleries.length).toBe(7);
   });
 });

@@ -3,6 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useParams, useSearchParams } from 'react-router-dom';
 
+import { useModel } from '@/lib/providers';
 import type { Player } from '@/club/core/models/Player';
 import type { User } from '@/club/core/models/User';
 import { PartnersList } from '@/club/core/services/PartnersList';
@@ -36,20 +37,21 @@ export function TeamPage() {
 
 /** A player's page, found in his team's squad (players are reached only through their positions). */
 export function PlayerPage() {
+  const partners = useModel(PartnersList);
   const { objectId = '', playerId = '' } = useParams();
   const [search] = useSearchParams();
   const [found, setFound] = useState<{ for: string; player: Player | null } | null>(null);
   const wanted = `${objectId}/${playerId}`;
   useEffect(() => {
     let live = true;
-    void PartnersList.get_list_players(objectId)
+    void partners.get_list_players(objectId)
       .then((reply) => (typeof reply === 'string' ? null : (reply.flatMap((p) => p.players).find((p) => p.id === playerId) ?? null)))
       .catch(() => null)
       .then((player) => live && setFound({ for: wanted, player }));
     return () => {
       live = false;
     };
-  }, [objectId, playerId, wanted]);
+  }, [objectId, playerId, wanted, partners]);
   const current = found?.for === wanted ? found : null;
   if (current?.player) return <PlayerDetails player={current.player} name={search.get('name') ?? ''} />;
   return (

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { vyreStoreNavigatorKey, type Navigator } from '@/lib/navigation';
+import { manualConnectivity } from '@/platform/connectivity/testing';
 import { Player } from '@/club/core/models/Player';
 import { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
 import { Planning_services } from '@/club/core/Planning_services';
-import { PartnersList } from '@/club/core/services/PartnersList';
 
 import { Classement } from './Classement';
 import { PlanningWidgets } from './PlanningWidgets';
 import { PlanningWidgetsAll } from './PlanningWidgetsAll';
 import { PlayerItem } from './PlayerItem';
+import { WithClub } from '../../../test/clubTestbed';
 
 type Answer = { status?: number; body: unknown };
 /** Answers by the first path fragment the address contains; every address asked is kept. */
@@ -25,21 +28,22 @@ function fakeServer(routes: Record<string, Answer | ((url: string) => Answer)>) 
     const answer = typeof route === 'function' ? route(url) : route;
     return new Response(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body), { status: answer.status ?? 200 });
   });
-  // The catalogue's shared client is made at its next use, with the fetch stubbed here.
+  // The club server's client, made by `show`, sends through the fetch stubbed here.
   vi.stubGlobal('fetch', fetch);
   return asked;
 }
 
+/** Renders a screen with the app's club modules over a client of the stubbed fetch. */
+const show = (view: ReactNode) => render(<WithClub parse={new ParseServer({ connectivity: manualConnectivity('wifi'), uploadRequest: null })}>{view}</WithClub>);
+
 const pushed: string[] = [];
 beforeEach(() => {
-  PartnersList.useClient(undefined);
   Planning_services.url = 'http://football.test/football';
   pushed.length = 0;
   vyreStoreNavigatorKey.current = { push: (p) => pushed.push(p), replace: () => undefined, pop: () => undefined } satisfies Navigator;
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  PartnersList.useClient(undefined);
   vyreStoreNavigatorKey.current = null;
 });
 
@@ -80,7 +84,7 @@ describe('the standings', () => {
       'classes/competitions': { body: competitions },
       '/standings/botola/': (url) => ({ body: [tableRow('Tarvo AC', url.split('/').pop() ?? '')] }),
     });
-    render(<Classement />);
+    show(<Classement />);
     await screen.findByText('Tarvo AC');
     expect(asked.some((u) => u.includes('where={"classement":true}') && u.includes('order=order'))).toBe(true);
     expect(within(screen.getByTestId('table-row')).getByTestId('row-points').textContent).toBe('oPTS');
@@ -101,7 +105,7 @@ describe('the standings', () => {
       '/standings/cafcup/all': { body: '{"Group A":[],"Group B":[],"Group C":[]}' },
       '/standings/botola/': { body: [] },
     });
-    render(<Classement />);
+    show(<Classement />);
     await screen.findByTestId('standings-table');
     fireEvent.click(screen.getByTestId('venue-away'));
     fireEvent.click(screen.getByTestId('standings-competition-1'));
@@ -113,7 +117,7 @@ describe('the standings', () => {
 
   it('keeps the table of the venue chosen last when the answer for an earlier venue comes late', async () => {
     const answer = heldAnswers('/standings/', competitions.results);
-    render(<Classement />);
+    show(<Classement />);
     await answer('botola/overall', [tableRow('Tarvo AC', 'overall')]);
     fireEvent.click(screen.getByTestId('venue-home'));
     fireEvent.click(screen.getByTestId('venue-away'));
@@ -125,7 +129,7 @@ describe('the standings', () => {
 
   it('keeps the groups of the cup chosen last when an earlier cup answers late', async () => {
     const answer = heldAnswers('/standings/', [...competitions.results, { objectId: 'c3', name: 'Coupe 2', lien: 'arabcup' }]);
-    render(<Classement />);
+    show(<Classement />);
     await answer('botola/overall', []);
     fireEvent.click(screen.getByTestId('standings-competition-1'));
     fireEvent.click(screen.getByTestId('standings-competition-2'));
@@ -139,7 +143,7 @@ describe('the standings', () => {
     ['a failed request', { status: 500, body: '' }],
   ])('keeps the loading placeholder for %s', async (_name, answer) => {
     fakeServer({ 'classes/competitions': answer });
-    render(<Classement />);
+    show(<Classement />);
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.getByTestId('load2')).toBeTruthy();
     expect(screen.queryByTestId('standings-competition')).toBeNull();
@@ -167,7 +171,7 @@ describe('the home match tab', () => {
       '/events/all': { body: [feedFixture('F1'), feedFixture('F2'), feedFixture('F3', { match_status: '', match_time: '', match_hometeam_score: '', match_awayteam_score: '' })] },
       'classes/offers': (url) => ({ body: { results: url.includes('"matchId":"F3"') ? [{ stade: 'Stade A', time: '18:45' }] : [] } }),
     });
-    render(<PlanningWidgetsAll member={new User()} lat={0} lng={0} list={[]} />);
+    show(<PlanningWidgetsAll member={new User()} lat={0} lng={0} list={[]} />);
     await screen.findByTestId('home-fixtures');
     const cards = screen.getAllByTestId('match-card');
     expect(cards.map((c) => c.dataset.matchId)).toEqual(['F3', 'F2', 'F1']);
@@ -181,11 +185,11 @@ describe('the home match tab', () => {
 
   it('says there is no match when the server answers its error page, and keeps the placeholder when the request fails', async () => {
     fakeServer({ 'classes/competitions': { body: { results: [] } }, '/events/all': { status: 502, body: '<html>Bad gateway</html>' } });
-    const { unmount } = render(<PlanningWidgetsAll member={new User()} lat={0} lng={0} list={[]} />);
+    const { unmount } = show(<PlanningWidgetsAll member={new User()} lat={0} lng={0} list={[]} />);
     await screen.findByText('Aucun match disponible !');
     unmount();
     fakeServer({ 'classes/competitions': { body: { results: [] } }, '/events/all': { body: '{"not":"a list"}' } });
-    render(<PlanningWidgetsAll member={new User()} lat={0} lng={0} list={[]} />);
+    show(<PlanningWidgetsAll member={new User()} lat={0} lng={0} list={[]} />);
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.getByTestId('load2')).toBeTruthy();
   });
@@ -194,7 +198,7 @@ describe('the home match tab', () => {
 describe('the fixtures page', () => {
   it('keeps the fixtures of the competition chosen last when an earlier one answers late', async () => {
     const answer = heldAnswers('/events/', competitions.results);
-    render(<PlanningWidgets member={new User()} />);
+    show(<PlanningWidgets member={new User()} />);
     await answer('all', [feedFixture('A1')]);
     fireEvent.click(screen.getByTestId('fixtures-competition-1'));
     fireEvent.click(screen.getByTestId('fixtures-competition-2'));
@@ -212,7 +216,7 @@ describe('a player tile', () => {
     ['another squad does nothing', 'Equipe A', false, 0],
     ['the tile of the detail page does nothing', 'Équipe A', true, 0],
   ])('%s', (_name, squad, detailed, opened) => {
-    render(<PlayerItem player={player} detailed={detailed} name={squad} teamId="t1" />);
+    show(<PlayerItem player={player} detailed={detailed} name={squad} teamId="t1" />);
     fireEvent.click(screen.getByTestId(detailed ? 'player-summary' : 'player-item'));
     expect(pushed).toHaveLength(opened);
     if (opened) expect(pushed[0]).toBe('/team/t1/player/p9?name=%C3%89quipe+A');
@@ -220,7 +224,7 @@ describe('a player tile', () => {
   });
 
   it('shows the portrait as the cover when there is none, and "Suivez" with the family name first', () => {
-    render(<PlayerItem player={player} detailed name="Équipe A" />);
+    show(<PlayerItem player={player} detailed name="Équipe A" />);
     expect(screen.getByTestId('player-cover').getAttribute('src')).toBe('p.jpg');
     expect(screen.getByTestId('player-follow').textContent).toBe('Suivez Ziyech Hakim sur :   ');
   });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ParseServer } from '@/club/core/ParseServer';
 import { Planning_services } from '@/club/core/Planning_services';
 import { PartnersList } from '@/club/core/services/PartnersList';
+import { PostsServices } from '@/club/core/services/PostsServices';
 
 import { verify_gallerie } from './fixtureParts';
 import { withAllMatches } from './fixtureRules';
@@ -29,25 +30,25 @@ afterAll(async () => {
 
 describe('the match card against the seeded club server', () => {
   it("reads the stadium and time of the match's event post, and nothing for a match without one", async () => {
-    const parse = new ParseServer();
-    expect(await getMatch(parse, MATCH)).toEqual({ stade: 'Stade du club', time: '21:00' });
-    expect(await getMatch(parse, 'no-such-match')).toBeNull();
+    const posts = new PostsServices(new ParseServer());
+    expect(await getMatch(posts, MATCH)).toEqual({ stade: 'Stade du club', time: '21:00' });
+    expect(await getMatch(posts, 'no-such-match')).toBeNull();
     // A quote in the id stays inside the query value.
-    expect(await getMatch(parse, `${MATCH}","type":{"$exists":true}`)).toBeNull();
+    expect(await getMatch(posts, `${MATCH}","type":{"$exists":true}`)).toBeNull();
   });
 
   it('finds the galleries of a match, reports a match without any, and gives up when the server is unreachable', async () => {
-    const found = await verify_gallerie(new ParseServer(), '1000');
+    const found = await verify_gallerie(new PartnersList(new ParseServer()), '1000');
     expect(Array.isArray(found) && found.map((g) => g.id)).toEqual(['demoGall001']);
-    expect(await verify_gallerie(new ParseServer(), '999999')).toBe('none');
-    const offline = new ParseServer({ fetch: async () => Promise.reject(new TypeError('offline')) });
+    expect(await verify_gallerie(new PartnersList(new ParseServer()), '999999')).toBe('none');
+    const offline = new PartnersList(new ParseServer({ fetch: async () => Promise.reject(new TypeError('offline')) }));
     expect(await verify_gallerie(offline, '1000')).toBeNull();
   });
 });
 
 describe('the fixtures and standings screens’ data', () => {
   it('lists the calendar competitions after "Tous les matchs", each with fixtures on the football server', async () => {
-    const competitions = await PartnersList.get_list_compet();
+    const competitions = await new PartnersList(new ParseServer()).get_list_compet();
     if (typeof competitions === 'string') throw new Error(competitions);
     const entries = withAllMatches(competitions);
     expect(entries.map((c) => c.lien)).toEqual(['all', 'botola', 'cafcup', 'amical']);
@@ -59,7 +60,7 @@ describe('the fixtures and standings screens’ data', () => {
   });
 
   it('gives the first standings competition one table per venue and the next one its groups', async () => {
-    const competitions = await PartnersList.get_list_compet_order();
+    const competitions = await new PartnersList(new ParseServer()).get_list_compet_order();
     if (typeof competitions === 'string') throw new Error(competitions);
     const [league, cup] = competitions.map((c) => c.lien ?? '');
     expect([league, cup]).toEqual(['botola', 'cafcup']);

@@ -1,14 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { useModel } from '@/lib/providers';
 import { useScreenScale } from '@/lib/screenScale';
-import { Offers } from '@/club/core/models/Offers';
+import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
-import { parseQuery, type Json } from '@/club/core/parsePath';
+import { isParseFailure } from '@/club/core/ParseServer';
+import { PostsServices, STREAM_PAGE } from '@/club/core/services/PostsServices';
 import { Widgets } from '@/club/ui/Widgets';
-
-/** Posts shown a page at a time. */
-export const STREAM_PAGE = 20;
 
 export interface StreamParcPubProps {
   header?: ReactNode;
@@ -21,43 +19,28 @@ export interface StreamParcPubProps {
   profile?: string;
   idpost_detail?: string | null;
   user_id_cov?: string;
-  /** Replaces the club server (tests). */
-  parse?: ParseServer;
-}
-
-/** The query of one page of the stream. */
-export function streamQuery({ type, user_only, idpost_detail, user_id_cov, member }: Pick<StreamParcPubProps, 'type' | 'user_only' | 'idpost_detail' | 'user_id_cov' | 'member'>, skip: number) {
-  const authorId = user_only ? member.id : idpost_detail;
-  const author: Json = { __type: 'Pointer', className: 'users', objectId: authorId ?? '' };
-  // A fan's "an" posts are the general ones of that fan.
-  const postType = type === 'an' ? (user_id_cov ?? 'Général') : type;
-  const where: { [key: string]: Json } = user_only ? { type: postType, active: 1, tarvo: true, author } : { type: postType, author };
-  return parseQuery('offers', { where, include: ['author', 'partner'], order: ['-boostn'], skip, limit: STREAM_PAGE });
 }
 
 /** The paged stream of a member's posts, as cards with their title and text. */
 export function StreamParcPub(props: StreamParcPubProps) {
   const scale = useScreenScale();
-  const [parse] = useState(() => props.parse ?? new ParseServer());
+  const postsServices = useModel(PostsServices);
   const [posts, setPosts] = useState<Offers[] | null>(null);
   const [failed, setFailed] = useState(false);
   const [more, setMore] = useState(false);
   const key = JSON.stringify([props.type, props.user_only, props.idpost_detail, props.member.id]);
 
   const load = async (skip: number, live: () => boolean) => {
-    const answer = await parse.getparse<{ results?: unknown[] }>(streamQuery(props, skip)).catch(() => 'No' as const);
+    const { type, user_only, idpost_detail, user_id_cov, member } = props;
+    // A page with a row that can't be read fails as a whole, as a failed request does.
+    const page = await postsServices.stream({ type, user_only, idpost_detail, user_id_cov, memberId: member.id }, skip).catch(() => 'error' as const);
     if (!live()) return;
-    if (isParseFailure(answer) || !Array.isArray(answer.results)) {
+    if (isParseFailure(page)) {
       setFailed(true);
       return;
     }
-    try {
-      const page = answer.results.map((row) => Offers.fromMap3(row));
-      setPosts((shown) => [...(skip === 0 ? [] : (shown ?? [])), ...page]);
-      setMore(page.length === STREAM_PAGE);
-    } catch {
-      setFailed(true);
-    }
+    setPosts((shown) => [...(skip === 0 ? [] : (shown ?? [])), ...page]);
+    setMore(page.length === STREAM_PAGE);
   };
 
   useEffect(() => {

@@ -24,13 +24,13 @@ async function openShell({ registered = true, selectedIndex, totalPaid = 120.5 }
   const server = fakeClubServer();
   const zavuz = new ZavuzProvider();
   render(
-    <InApp texts={texts} zavuz={zavuz}>
+    <InApp texts={texts} zavuz={zavuz} parse={server.parse}>
       <BottomNavigation
         member={demoMember({ total_paid: totalPaid })}
         list={[]}
         onLocaleChange={() => undefined}
         selectedIndex={selectedIndex}
-        services={{ firebase: firebase.ports, parse: server.parse, fetch: server.fetch, location: async () => null, verifyInsert: async () => registered }}
+        services={{ firebase: firebase.ports, location: async () => null, verifyInsert: async () => registered }}
       />
     </InApp>,
   );
@@ -94,7 +94,8 @@ describe('the signed-in shell', () => {
     expect(page()).toBe('2');
     expect(within(screen.getByTestId('shell-page-0')).getByTestId('load2')).toBeTruthy();
     await until(() => screen.queryByTestId('page-deals') !== null && screen.queryByTestId('shell-page-0') === null, 'the deals page alone');
-    expect(entry(2).dataset.color).toBe('#17FEC8');
+    // The rebuilt bar takes its selection after its first frame.
+    await until(() => entry(2).dataset.color === '#17FEC8', 'the deals entry selected');
   });
 
   it('goes home on back from another page, and asks before leaving on the first', async () => {

@@ -7,6 +7,7 @@ import { useNotifier } from '@/lib/useNotifier';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import type { User } from '@/club/core/models/User';
+import { Members } from '@/club/core/services/Members';
 import { cssColor, Styles } from '@/club/core/Styles';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { AccountCreation } from '@/club/deals/AccountCreation';
@@ -44,7 +45,7 @@ export interface BottomNavigationProps {
   /** Handed on to the notification list and the side menu. */
   value?: unknown;
   /** Replaces what the shell reaches (tests). */
-  services?: Partial<Pick<BottomNavigationStateOptions, 'firebase' | 'parse' | 'fetch' | 'location' | 'verifyInsert'>>;
+  services?: Partial<Pick<BottomNavigationStateOptions, 'firebase' | 'location' | 'verifyInsert'>>;
 }
 
 const BAR_ACTIVE = ShellColors.barActive;
@@ -66,6 +67,7 @@ function Shell(props: ShellProps) {
   const scale = useScreenScale();
   const widgets = useWidgetsContext();
   const zavuz = useModel(ZavuzProvider, { listen: false });
+  const members = useModel(Members);
   const dark = useModel(DarkThemeProvider).darkTheme;
   const language = useModel(AppModel1);
   const theme = Styles.themeData(dark);
@@ -80,8 +82,7 @@ function Shell(props: ShellProps) {
         selectedIndex: props.selectedIndex,
         zavuz,
         firebase: services?.firebase !== undefined ? services.firebase : shellFirebase(),
-        parse: services?.parse,
-        fetch: services?.fetch,
+        members,
         location: services?.location,
         verifyInsert: services?.verifyInsert,
       }),

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { MemoryFirebase } from '@/platform/firebase/testing';
+import { Members } from '@/club/core/services/Members';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { BottomNavigationState, SHELL_PAGES, type BottomNavigationStateOptions } from './BottomNavigationState';
@@ -17,8 +18,7 @@ function shell(firebase: MemoryFirebase | null, options: Partial<BottomNavigatio
     member: demoMember(),
     zavuz: new ZavuzProvider(),
     firebase: firebase?.ports ?? null,
-    parse: server.parse,
-    fetch: server.fetch,
+    members: new Members(server.parse),
     location: async () => ({ latitude: 33.57, longitude: -7.59 }),
     verifyInsert: async () => false,
     ...options,

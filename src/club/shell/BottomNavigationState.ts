@@ -1,16 +1,14 @@
 import { StateNotifier } from '@/lib/StateNotifier';
 import type { Unsubscribe } from '@/platform/firebase/tree';
 import { AppPreferences } from '@/club/core/AppPreferences';
-import { ConfigUrl } from '@/club/core/ConfigUrl';
 import type { User } from '@/club/core/models/User';
-import { objectPath } from '@/club/core/parsePath';
-import { parseClientDefaults, ParseServer } from '@/club/core/ParseServer';
+import type { Members } from '@/club/core/services/Members';
 import { printLog } from '@/lib/printLog';
 import { Location_service, type LocationMap } from '@/club/core/services/Location_service';
 import type { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { ScrollController } from '@/club/ui/ScrollController';
-import { rankFromReply, rankQuery, STORED_POSITION, tokenAndPositionBody, USERS_CLASS } from './shellRecords';
+import { STORED_POSITION, tokenAndPositionBody } from './shellRecords';
 import type { ShellFirebase } from './shellFirebase';
 import { shellAssets } from '@/club/ui/uiAssets';
 import { SlideController } from '@/club/ui/SlideController';
@@ -51,21 +49,21 @@ export interface BottomNavigationStateOptions extends Partial<ShellViewActions> 
   zavuz: ZavuzProvider;
   /** The Firebase services; without them nothing is marked or followed there. */
   firebase: ShellFirebase | null;
-  parse?: ParseServer;
-  fetch?: typeof fetch;
+  /** The member rows: the record update, the rank and the wallet flag. */
+  members: Members;
   location?: () => Promise<LocationMap | null>;
   /** Whether the member asked for a wallet account already; fails when the server could not be reached. */
   verifyInsert?: () => Promise<boolean>;
 }
 
 /** Whether the member's row says a wallet account was asked for; "No" (no reply) fails. */
-export async function verifyInsert(parse: ParseServer, memberId: string | null): Promise<boolean> {
+export async function verifyInsert(members: Members, memberId: string | null): Promise<boolean> {
   const prefs = await AppPreferences.getInstance();
   const id = prefs.getString('id') ?? memberId ?? '';
-  const reply = await parse.getparse<{ insert_zavuz?: unknown }>(objectPath(USERS_CLASS, id));
-  if (reply === 'No') throw new Error('the club server could not be reached');
-  if (reply === 'error' || reply === null || typeof reply !== 'object') return false;
-  return reply.insert_zavuz === true;
+  const row = await members.byId(id).catch(() => 'error' as const);
+  if (row === 'No') throw new Error('the club server could not be reached');
+  if (row === 'error' || row === null) return false;
+  return row.insert_zavuz === true;
 }
 
 /**
@@ -87,7 +85,7 @@ export class BottomNavigationState extends StateNotifier {
   readonly bar = new SlideController(BAR_SLIDE_MS);
   readonly scrollController = new ScrollController();
 
-  private readonly parse: ParseServer;
+  private readonly members: Members;
   private stopNotifications: Unsubscribe | null = null;
   private stopScroll: (() => void) | null = null;
   /** The key of the member's own Firebase paths, once the signed-in account is known to be the member's. */
@@ -97,7 +95,7 @@ export class BottomNavigationState extends StateNotifier {
 
   constructor(private readonly options: BottomNavigationStateOptions) {
     super();
-    this.parse = options.parse ?? new ParseServer();
+    this.members = options.members;
     const first = options.selectedIndex;
     if (first !== undefined && first >= 0 && first < SHELL_PAGES.length) this.currentPage = first;
     this.view = {
@@ -147,7 +145,7 @@ export class BottomNavigationState extends StateNotifier {
   /** The wallet flag: a failed read (no reply) leaves the flag and its listeners as they were. */
   async getinit(run = this.run): Promise<void> {
     try {
-      const asked = await (this.options.verifyInsert ?? (() => verifyInsert(this.parse, this.member.id)))();
+      const asked = await (this.options.verifyInsert ?? (() => verifyInsert(this.members, this.member.id)))();
       if (!this.isCurrent(run)) return;
       this.options.zavuz.isRegister = asked;
     } catch (error) {
@@ -184,7 +182,7 @@ export class BottomNavigationState extends StateNotifier {
     this.longitude = STORED_POSITION.longitude;
     let updated = true;
     try {
-      await this.parse.putparse(objectPath(USERS_CLASS, this.member.id ?? ''), tokenAndPositionBody(token));
+      await this.members.update(this.member.id ?? '', tokenAndPositionBody(token));
     } catch (error) {
       // The shell opens all the same; the presence steps wait for a completed update.
       updated = false;
@@ -267,14 +265,12 @@ export class BottomNavigationState extends StateNotifier {
       .catch((error: unknown) => printLog(`[shell] unread flag not cleared: ${String(error)}`));
   }
 
-  /** The member's place among all fans by points. */
+  /** The member's place among all fans by points; a rank that can't be read stays absent. */
   async getRank(run = this.run): Promise<void> {
-    const total = this.member.total_paid ?? 0.0;
-    const fetcher = this.options.fetch ?? parseClientDefaults.fetch();
     try {
-      const response = await fetcher(`${ConfigUrl.url}/classes/${rankQuery(total).encoded}`, { method: 'GET', headers: this.parse.paramsparsejson() });
-      const rank = rankFromReply(await response.text());
-      if (rank !== null) this.setState(() => (this.rank = rank), run);
+      const rank = await this.members.rank(this.member.total_paid);
+      if (typeof rank === 'number') this.setState(() => (this.rank = rank), run);
+      else printLog(`[shell] rank not read: ${rank}`);
     } catch (error) {
       printLog(`[shell] rank not read: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -12,7 +12,7 @@ import { Menu, type MenuServices } from './Menu';
 import { PageStackContext } from '@/club/ui/pageStack';
 import { StaffsWidget } from '@/club/clubinfo/StaffsWidget';
 import { Titres } from '@/club/clubinfo/Titres';
-import { demoMember, frenchTexts, InApp, until } from '../../../test/clubTestbed';
+import { demoMember, fakeClubServer, frenchTexts, InApp, until } from '../../../test/clubTestbed';
 
 let texts: LoadedLocalizations;
 beforeAll(async () => {
@@ -33,21 +33,21 @@ async function openMenu(fields: Record<string, unknown> = {}, stored: Record<str
   const device = memoryPreferences(stored);
   const prefs = await AppPreferences.openStore(device);
   const onLocaleChange = vi.fn();
+  const server = fakeClubServer();
   const services: MenuServices = {
-    parse: { putparse: vi.fn(async () => ({})) } as never,
     preferences: async () => prefs,
     auth: { signOut: vi.fn(async () => undefined) },
     wait: async () => undefined,
     showLogin: vi.fn(),
   };
   render(
-    <InApp texts={texts} zavuz={new ZavuzProvider()}>
+    <InApp texts={texts} zavuz={new ZavuzProvider()} parse={server.parse}>
       <PageStackContext.Provider value={{ push: (page) => void pushed.push(page), pop: () => false }}>
         <Menu member={demoMember(fields)} memberId="demoFan0001" latitude={null} longitude={null} list={[]} onLocaleChange={onLocaleChange} services={services} />
       </PageStackContext.Provider>
     </InApp>,
   );
-  return { pushed, device, onLocaleChange, services };
+  return { pushed, device, onLocaleChange, services, server };
 }
 
 describe('the side menu', () => {
@@ -85,10 +85,12 @@ describe('the side menu', () => {
   });
 
   it('logs out: record offline, session ended, preferences reset, then the login screen', async () => {
-    const { device, services } = await openMenu({}, { lang: 'ar', user: '{}', id: 'demoFan0001' });
+    const { device, services, server } = await openMenu({}, { lang: 'ar', user: '{}', id: 'demoFan0001' });
     fireEvent.click(screen.getByTestId('menu-logout'));
     await until(() => (services.showLogin as ReturnType<typeof vi.fn>).mock.calls.length === 1, 'the login screen');
-    expect(services.parse?.putparse).toHaveBeenCalledWith('users/demoFan0001', expect.objectContaining({ online: false, token: '' }));
+    const [put] = server.received.filter((r) => r.method === 'PUT');
+    expect(put.url.pathname).toMatch(/\/classes\/users\/demoFan0001$/);
+    expect(put.body).toMatchObject({ online: false, token: '' });
     expect(services.auth?.signOut).toHaveBeenCalledOnce();
     expect((await device.keys()).sort()).toEqual(['con', 'cov', 'enter', 'homes', 'lang', 'par', 'pub', 'shop', 'verify']);
     expect(await device.get('lang')).toBe('ar');

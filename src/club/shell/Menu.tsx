@@ -37,7 +37,7 @@ import { AppPreferences } from '@/club/core/AppPreferences';
 import { AppServices } from '@/club/core/AppServices';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { Members } from '@/club/core/services/Members';
 import { printLog } from '@/lib/printLog';
 import { cssColor } from '@/club/core/Styles';
 import { Classement } from '@/club/home/Classement';
@@ -69,7 +69,7 @@ import { Titres } from '@/club/clubinfo/Titres';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 /** What the menu reaches outside the view; tests give their own. */
-export interface MenuServices extends Partial<LogoutServices> {
+export interface MenuServices extends Partial<Omit<LogoutServices, 'members'>> {
   /** Opens the login screen once the member is signed out. */
   showLogin?: () => void;
 }
@@ -196,7 +196,7 @@ export function Menu(props: MenuProps) {
   // The drawer element that frames the menu (none outside the shell).
   const [drawer, setDrawer] = useState<HTMLElement | null>(null);
   const root = useCallback((element: HTMLDivElement | null) => setDrawer(element?.closest<HTMLElement>('ion-menu') ?? null), []);
-  const [parse] = useState(() => services?.parse ?? new ParseServer());
+  const members = useModel(Members);
   const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
@@ -280,7 +280,7 @@ export function Menu(props: MenuProps) {
       }
     }
     try {
-      await logout(member, { parse, preferences: services?.preferences ?? AppPreferences.getInstance, auth, now: services?.now, wait: services?.wait });
+      await logout(member, { members, preferences: services?.preferences ?? AppPreferences.getInstance, auth, now: services?.now, wait: services?.wait });
     } finally {
       dialog.close('dialog');
       (services?.showLogin ?? restartToLogin)();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { memoryPreferences } from '@/platform/preferences/testing';
@@ -7,16 +7,15 @@ import type { PreferencesStore } from '@/platform/preferences';
 import { replacePorts } from '@/platform/testing';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { ParseServer } from '@/club/core/ParseServer';
-import { PartnersList } from '@/club/core/services/PartnersList';
 
 import { rootScreens } from './rootScreens';
 
 import { RootPage } from '@/club/accounts/RootPage';
 import type { RootPorts } from '@/club/accounts/RootPageState';
+import { WithClub } from '../../../test/clubTestbed';
 
-// Bound once: these choosers are plain functions, not React hooks.
+// Bound once: the chooser is a plain function, not a React hook.
 const choosePreferences = (store: PreferencesStore) => replacePorts({ preferences: store });
-const chooseLockClient = PartnersList.useClient.bind(PartnersList);
 
 const ports: RootPorts = {
   auth: { currentUser: async () => ({ uid: 'uid-fan-4', email: null, displayName: null, photoUrl: null, phoneNumber: null, getIdToken: async () => '' }) },
@@ -44,12 +43,12 @@ function serverAnswering(reachable: { value: boolean }): ParseServer {
 
 function renderRoot(prefs: Record<string, string>, reachable = { value: true }) {
   choosePreferences(memoryPreferences(prefs));
-  const parse = serverAnswering(reachable);
-  chooseLockClient(parse);
-  return render(<RootPage onLocaleChange={vi.fn()} screens={rootScreens} ports={ports} parse={parse} startParseLibrary={async () => {}} startDelayMs={0} linkDelayMs={0} />);
+  return render(
+    <WithClub parse={serverAnswering(reachable)}>
+      <RootPage onLocaleChange={vi.fn()} screens={rootScreens} ports={ports} startParseLibrary={async () => {}} startDelayMs={0} linkDelayMs={0} />
+    </WithClub>,
+  );
 }
-
-afterEach(() => PartnersList.useClient(undefined));
 
 // jsdom lays nothing out: Ionic's content measures a page that a screen change
 // has just removed and reports the missing box. Nothing else is hidden.

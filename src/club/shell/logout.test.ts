@@ -11,25 +11,25 @@ const NOW = 1_750_000_000_123;
 async function signOut(stored: Record<string, string>, fields: Record<string, unknown> = {}, put: () => Promise<unknown> = async () => ({})) {
   const device = memoryPreferences(stored);
   const prefs = await AppPreferences.openStore(device);
-  const putparse = vi.fn(put);
+  const update = vi.fn(put);
   const auth = { signOut: vi.fn(async () => undefined) };
   const member = User.fromMap({ objectId: 'demoFan0001', id1: 'uid-fan-1', ...fields });
-  await logout(member, { parse: { putparse } as never, preferences: async () => prefs, auth, now: () => NOW, wait: async () => undefined });
+  await logout(member, { members: { update } as never, preferences: async () => prefs, auth, now: () => NOW, wait: async () => undefined });
   const after: Record<string, string> = {};
   for (const key of await device.keys()) after[key] = (await device.get(key)) ?? '';
-  return { after, putparse, auth };
+  return { after, update, auth };
 }
 
 const KEPT = { enter: 'true', cov: 'cov', homes: 'homes', con: 'con', par: 'par', pub: 'pub', shop: 'shop' };
 
 describe('logout', () => {
   it('keeps only the language, the intro flag and the fixed keys, marks the record offline and ends the session', async () => {
-    const { after, putparse, auth } = await signOut(
+    const { after, update, auth } = await signOut(
       { lang: 'ar', user: '{"objectId":"demoFan0001"}', id: 'demoFan0001', token: 'tok', THEMESTATUS: 'true', currency: 'MAD', enter: 'false' },
       { verify: true },
     );
     expect(after).toEqual({ verify: 'true', lang: 'ar', ...KEPT });
-    expect(putparse).toHaveBeenCalledWith('users/demoFan0001', { online: false, last_active: NOW, token: '' });
+    expect(update).toHaveBeenCalledWith('demoFan0001', { online: false, last_active: NOW, token: '' });
     expect(auth.signOut).toHaveBeenCalledOnce();
   });
 

@@ -2,7 +2,7 @@ import type { AuthPort } from '@/platform/firebase/auth';
 import type { AppPreferences } from '@/club/core/AppPreferences';
 import type { User } from '@/club/core/models/User';
 import { textForm } from '@/club/core/models/rowFields';
-import type { ParseServer } from '@/club/core/ParseServer';
+import type { Members } from '@/club/core/services/Members';
 import { printLog } from '@/lib/printLog';
 
 /**
@@ -13,7 +13,7 @@ import { printLog } from '@/lib/printLog';
 export const PRESENCE_UPDATE_WAIT_MS = 2000;
 
 export interface LogoutServices {
-  parse: Pick<ParseServer, 'putparse'>;
+  members: Pick<Members, 'update'>;
   preferences: () => Promise<AppPreferences>;
   auth: Pick<AuthPort, 'signOut'> | null;
   now?: () => number;
@@ -43,7 +43,7 @@ export async function logout(member: Pick<User, 'id' | 'verify'>, services: Logo
   const now = services.now ?? Date.now;
   const wait = services.wait ?? delay;
   const presence = member.id
-    ? services.parse.putparse(`users/${encodeURIComponent(member.id)}`, { online: false, last_active: Math.trunc(now()), token: '' }).catch((error: unknown) => {
+    ? services.members.update(member.id, { online: false, last_active: Math.trunc(now()), token: '' }).catch((error: unknown) => {
         printLog(`[logout] presence update failed: ${error instanceof Error ? error.message : String(error)}`);
       })
     : Promise.resolve();

@@ -1,8 +1,9 @@
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { User } from '@/club/core/models/User';
-import { parseClientDefaults } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/ParseServer';
+import { Members } from '@/club/core/services/Members';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { BottomNavigationState } from './BottomNavigationState';
@@ -19,7 +20,7 @@ async function addFan(total: number): Promise<User> {
 }
 
 async function rankOf(member: User): Promise<number | null> {
-  const state = new BottomNavigationState({ member, zavuz: new ZavuzProvider(), firebase: null, location: async () => null, verifyInsert: async () => false });
+  const state = new BottomNavigationState({ member, members, zavuz: new ZavuzProvider(), firebase: null, location: async () => null, verifyInsert: async () => false });
   state.initState();
   try {
     for (let i = 0; i < 100 && state.rank === null; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
@@ -29,9 +30,7 @@ async function rankOf(member: User): Promise<number | null> {
   }
 }
 
-beforeAll(() => {
-  parseClientDefaults.connectivity = () => manualConnectivity('wifi');
-});
+const members = new Members(new ParseServer({ connectivity: manualConnectivity('wifi') }));
 
 describe('the rank on the club server', () => {
   it('counts only the fans strictly above, so that equal points share a rank', async () => {

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
-import { Connect } from '@/club/core/Connect';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { demoMember, fakeClubServer, frenchTexts, InApp, signedInFirebase, until } from '../../../../test/clubTestbed';
 
@@ -20,8 +19,8 @@ async function open(user: ReturnType<typeof fan>, countReply = '{"results":[]}')
   const firebase = await signedInFirebase();
   const server = fakeClubServer({ countReply });
   render(
-    <InApp texts={texts} zavuz={new ZavuzProvider()}>
-      <Details_user user={user} currentUser={viewer()} parse={server.parse} ports={firebase.ports} />
+    <InApp texts={texts} zavuz={new ZavuzProvider()} parse={server.parse}>
+      <Details_user user={user} currentUser={viewer()} ports={firebase.ports} />
     </InApp>,
   );
   return { firebase, server };
@@ -43,7 +42,6 @@ describe('Details_user', () => {
   it('sends one request for two taps, with the notice in the shown fan’s list', async () => {
     const user = fan();
     const { firebase, server } = await open(user);
-    Connect.useClient(server.parse);
     await until(() => screen.getByTestId('connect-button').dataset.label === 'SE CONNECTER', 'the status');
     fireEvent.click(screen.getByTestId('connect-button'));
     fireEvent.click(screen.getByTestId('connect-button'));
@@ -51,7 +49,6 @@ describe('Details_user', () => {
     expect(server.received.filter((r) => r.method === 'POST' && r.url.pathname.endsWith('/connect'))).toHaveLength(1);
     const notices = await firebase.ports.docs.collection('user_notifications').doc('uid-shown').collection('Notifications').get();
     expect(notices.docs.map((d) => d.get('type'))).toEqual(['connect']);
-    Connect.useClient();
   });
 
   it('lists the skills as chips and says when there are no goals', async () => {

@@ -5,9 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useScreenScale } from '@/lib/screenScale';
 import { firebase, type FirebasePorts } from '@/platform/firebase';
 import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useModel } from '@/lib/providers';
 import { AppServices } from '@/club/core/AppServices';
+import { Block } from '@/club/core/Block';
+import { Connect } from '@/club/core/Connect';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
 import { printLog } from '@/lib/printLog';
 import { Location_service } from '@/club/core/services/Location_service';
 import { FullScreenWrapper } from '@/club/accounts/FullScreenWrapper';
@@ -32,8 +34,7 @@ export interface DetailsUserProps {
   list?: readonly unknown[];
   value1?: unknown;
   value2?: unknown;
-  /** Replaces the club server and Firebase (tests). */
-  parse?: ParseServer;
+  /** Replaces Firebase (tests). */
   ports?: Pick<FirebasePorts, 'docs' | 'tree'>;
 }
 
@@ -45,10 +46,11 @@ function listOf(value: unknown): string[] {
 }
 
 /** One fan's profile as another fan sees it. */
-export function Details_user({ user, currentUser, reload, list = [], parse: givenParse, ports: givenPorts }: DetailsUserProps) {
+export function Details_user({ user, currentUser, reload, list = [], ports: givenPorts }: DetailsUserProps) {
   const t = useClubText();
   const scale = useScreenScale();
-  const [parse] = useState(() => givenParse ?? new ParseServer());
+  const connect = useModel(Connect);
+  const block = useModel(Block);
   const [ports] = useState(() => givenPorts ?? firebase());
   const [tab, setTab] = useState(0);
   const [menu, setMenu] = useState(false);
@@ -74,7 +76,7 @@ export function Details_user({ user, currentUser, reload, list = [], parse: give
         refresh();
       })
       .catch(() => undefined);
-    void contact(parse, user, currentUser).then((label) => {
+    void contact(connect, user, currentUser).then((label) => {
       if (!mounted.current || label === null) return;
       edit(user, { connect_loaded: true, connect_label: label });
       refresh();
@@ -95,7 +97,7 @@ export function Details_user({ user, currentUser, reload, list = [], parse: give
   const show_connect = async () => {
     edit(user, { connect_ready: false });
     refresh();
-    if (await sendConnectRequest(user, currentUser, ports)) edit(user, { connect_label: 'Demande envoyée' });
+    if (await sendConnectRequest(connect, user, currentUser, ports)) edit(user, { connect_label: 'Demande envoyée' });
     if (mounted.current) refresh();
   };
   const screens = routedPushScreens(() => vyreStoreNavigatorKey.current);
@@ -109,7 +111,7 @@ export function Details_user({ user, currentUser, reload, list = [], parse: give
   };
   const block_user = async () => {
     reload?.();
-    if (await blockBoth(user, currentUser)) {
+    if (await blockBoth(block, user, currentUser)) {
       edit(user, { visible: false });
       if (mounted.current) refresh();
     } else printLog('[Details_user] block failed');

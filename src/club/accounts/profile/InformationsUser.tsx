@@ -5,8 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useScreenScale } from '@/lib/screenScale';
 import { camera, compressPicture, type PictureSource } from '@/platform/camera';
 import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useModel } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { Members } from '@/club/core/services/Members';
 import { UserDataRepository } from '@/club/core/services/UserDataRepository';
 import { accountPaths } from '@/club/accounts/AccountNavigator';
 import { FadingImage } from '@/club/ui/FadingImage';
@@ -27,17 +28,16 @@ import { addSkill, removeSkill } from './skills';
 export interface InformationsUserProps {
   user: User;
   onTap: (editing: boolean) => void;
-  parse?: ParseServer;
 }
 
 type SaveState = 'idle' | 'saving' | 'saved' | 'failed';
 
 /** The editor of the member's own photo, phone, skills, biography and links. */
-export function InformationsUser({ user, onTap, parse: givenParse }: InformationsUserProps) {
+export function InformationsUser({ user, onTap }: InformationsUserProps) {
   const t = useClubText();
   const scale = useScreenScale();
   const stack = usePageStack();
-  const [parse] = useState(() => givenParse ?? new ParseServer());
+  const members = useModel(Members);
   const [phone] = useState(() => new TextEditingController(user.phone ?? ''));
   const [bio] = useState(() => new TextEditingController(user.bio ?? ''));
   const [skill] = useState(() => new TextEditingController());
@@ -87,7 +87,7 @@ export function InformationsUser({ user, onTap, parse: givenParse }: Information
     const compressed = await compressPicture(picture.data);
     setUploading(true);
     setPhotoFailed(false);
-    const saved = await savePhoto(parse, user, compressed);
+    const saved = await savePhoto(members, user, compressed);
     if (!mounted.current) return;
     if (!saved) {
       // Nothing was stored: the photo stays as it was, and the editor says so.

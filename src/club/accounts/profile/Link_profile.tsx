@@ -2,8 +2,9 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { Members } from '@/club/core/services/Members';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { ClubForm, FormKey } from '@/club/ui/ClubForm';
 import { FocusNode } from '@/club/ui/FocusNode';
@@ -22,14 +23,13 @@ export interface LinkProfileProps {
   type: string;
   /** Called with the record when the page closes (changed or not). */
   onClose?: (user: User) => void;
-  parse?: ParseServer;
 }
 
 /** The page on which the member enters one social-network link. */
-export function Link_profile({ user, type, onClose, parse: givenParse }: LinkProfileProps) {
+export function Link_profile({ user, type, onClose }: LinkProfileProps) {
   const widgets = useWidgetsContext();
   const pushed = usePushedPage();
-  const [parse] = useState(() => givenParse ?? new ParseServer());
+  const members = useModel(Members);
   const [controller] = useState(() => new TextEditingController(user[linkColumn(type).field] ?? ''));
   const [focusNode] = useState(() => new FocusNode());
   const [formKey] = useState(() => new FormKey());
@@ -54,7 +54,7 @@ export function Link_profile({ user, type, onClose, parse: givenParse }: LinkPro
     setSaving(true);
     const { field } = linkColumn(type);
     const before = user[field];
-    if (await saveLink(parse, user, type, controller.text)) {
+    if (await saveLink(members, user, type, controller.text)) {
       close();
       return;
     }

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import { useScreenScale } from '@/lib/screenScale';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { Members } from '@/club/core/services/Members';
+import { WalletOperations } from '@/club/core/services/WalletOperations';
 import { printLog } from '@/lib/printLog';
 import { UserCard } from '@/club/ui/UserCard';
 import { useClubText } from '@/club/texts/useClubText';
@@ -12,9 +14,6 @@ import { getPayments, getRank } from './profileRequests';
 
 export interface MyInformationsProps {
   user: User;
-  /** Replaces the club server and the plain request client (tests). */
-  parse?: ParseServer;
-  fetch?: typeof fetch;
 }
 
 /** One total row: the label on the left, the value in bold on the right. */
@@ -31,18 +30,19 @@ function container_wid(label: string, value: string, scale: ReturnType<typeof us
 }
 
 /** The own member card with the rank and the purchase totals; its edit control opens the editor. */
-export function MyInformations({ user, parse: givenParse, fetch: givenFetch }: MyInformationsProps) {
+export function MyInformations({ user }: MyInformationsProps) {
   const t = useClubText();
   const scale = useScreenScale();
-  const [parse] = useState(() => givenParse ?? new ParseServer());
+  const members = useModel(Members);
+  const wallet = useModel(WalletOperations);
   const [rank, setRank] = useState<number | null>(null);
   const [bills, setBills] = useState(0);
   const [editing, setEditing] = useState(false);
 
   useEffect(() => {
     let live = true;
-    void getRank(user, givenFetch).then((value) => live && value !== null && setRank(value));
-    void getPayments(parse, user).then((total) => live && setBills(total));
+    void getRank(members, user).then((value) => live && value !== null && setRank(value));
+    void getPayments(wallet, user).then((total) => live && setBills(total));
     return () => {
       live = false;
     };
@@ -55,7 +55,7 @@ export function MyInformations({ user, parse: givenParse, fetch: givenFetch }: M
     setEditing(value);
   };
 
-  if (editing) return <InformationsUser user={user} onTap={onTap} parse={parse} />;
+  if (editing) return <InformationsUser user={user} onTap={onTap} />;
   const dhs = t('dhs', 'DHS');
   return (
     <div data-testid="my-informations">

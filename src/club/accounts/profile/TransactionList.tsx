@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { useModel } from '@/lib/providers';
 import { useScreenScale } from '@/lib/screenScale';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { WalletOperations, type WalletRow } from '@/club/core/services/WalletOperations';
 import { Widgets } from '@/club/ui/Widgets';
 
 import { getTransactions } from './profileRequests';
@@ -10,22 +11,20 @@ import { cellText, transactionDate } from './profileRules';
 
 export interface TransactionListProps {
   user: User;
-  /** Replaces the club server (tests). */
-  parse?: ParseServer;
 }
 
 const HEADINGS = ['Créancier', 'Montant', 'Date', 'Points'] as const;
 
 /** Every wallet operation of the member's phone number, newest first. */
-export function TransactionList({ user, parse: givenParse }: TransactionListProps) {
+export function TransactionList({ user }: TransactionListProps) {
   const scale = useScreenScale();
-  const [parse] = useState(() => givenParse ?? new ParseServer());
-  const [results, setResults] = useState<Array<Record<string, unknown>> | null>(null);
+  const wallet = useModel(WalletOperations);
+  const [results, setResults] = useState<WalletRow[] | null>(null);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let live = true;
-    void getTransactions(parse, user).then((rows) => {
+    void getTransactions(wallet, user).then((rows) => {
       if (!live) return;
       if (rows) setResults(rows);
       else setFailed(true);

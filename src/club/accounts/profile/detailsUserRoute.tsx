@@ -3,10 +3,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { useParams, useSearchParams } from 'react-router-dom';
 
 import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useModel } from '@/lib/providers';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { User } from '@/club/core/models/User';
-import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
-import { objectPath } from '@/club/core/parsePath';
+import { isParseFailure } from '@/club/core/ParseServer';
+import { Members } from '@/club/core/services/Members';
 import { PARSE_ID } from '@/club/accounts/PushRouting';
 import { ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
 
@@ -28,10 +29,10 @@ export function openDetailsUser(props: DetailsUserProps): void {
 }
 
 /** The shown fan's row and the stored signed-in member, for a profile opened from its path alone. */
-export async function loadDetailsUser(objectId: string, parse: ParseServer = new ParseServer()): Promise<DetailsUserProps | null> {
+export async function loadDetailsUser(members: Members, objectId: string): Promise<DetailsUserProps | null> {
   if (!PARSE_ID.test(objectId)) return null;
-  const answer = await parse.getparse(objectPath('users', objectId)).catch(() => 'No' as const);
-  if (isParseFailure(answer)) return null;
+  const answer = await members.byId(objectId).catch(() => 'No' as const);
+  if (answer === null || isParseFailure(answer)) return null;
   const stored = (await AppPreferences.getInstance()).getString('user');
   try {
     const currentUser = stored ? User.fromMap(JSON.parse(stored)) : new User();
@@ -43,17 +44,18 @@ export async function loadDetailsUser(objectId: string, parse: ParseServer = new
 
 function DetailsUserPage() {
   const { objectId = '' } = useParams();
+  const members = useModel(Members);
   const [search] = useSearchParams();
   const kept = opened.get(search.get('screen') ?? '');
   const [loaded, setLoaded] = useState<{ for: string; props: DetailsUserProps | null } | null>(null);
   useEffect(() => {
     if (kept) return;
     let live = true;
-    void loadDetailsUser(objectId).then((props) => live && setLoaded({ for: objectId, props }));
+    void loadDetailsUser(members, objectId).then((props) => live && setLoaded({ for: objectId, props }));
     return () => {
       live = false;
     };
-  }, [kept, objectId]);
+  }, [kept, objectId, members]);
   if (kept) return <Details_user {...kept} />;
   if (loaded?.for === objectId && loaded.props) return <Details_user key={objectId} {...loaded.props} />;
   return (

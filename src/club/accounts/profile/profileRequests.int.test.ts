@@ -6,7 +6,8 @@ import { localFirebase, type DeviceStore, type LocalFirebase } from '@/platform/
 import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
 import { handTestPorts, replacePorts } from '@/platform/testing';
 import { User } from '@/club/core/models/User';
-import { ParseServer, parseClientDefaults } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/ParseServer';
+import { clubData, type ClubData } from '@/club/core/services/clubData';
 
 import { DEMO_WALLET_GSM } from '../../../../backends/seed/wallet';
 import { blockBoth, contact, getPayments, getRank, getTransactions, saveLink, savePhoto, sendConnectRequest } from './profileRequests';
@@ -15,7 +16,7 @@ const env = inject('backends');
 const headers = { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY, 'Content-Type': 'application/json' };
 const run = Date.now().toString(36);
 let client: LocalFirebase;
-let parse: ParseServer;
+let data: ClubData;
 
 async function createRow(className: string, fields: Record<string, unknown>): Promise<string> {
   const response = await fetch(`${env.PARSE_URL}/classes/${className}`, { method: 'POST', headers, body: JSON.stringify(fields) });
@@ -39,13 +40,12 @@ async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean
 }
 
 beforeAll(async () => {
-  parseClientDefaults.connectivity = () => manualConnectivity('wifi');
-  parse = new ParseServer();
   const values = new Map<string, string>();
   const store: DeviceStore = { get: (k) => values.get(k) ?? null, set: (k, v) => void (v === null ? values.delete(k) : values.set(k, v)) };
   client = localFirebase({ url: env.FIREBASE_URL, uriPrefix: 'https://tarvo.page.link', socket: (a) => new WebSocket(a) as unknown as SocketLike, store, launchUrl: async () => null });
   await client.socket.whenOpen();
   replacePorts({ firebase: client.ports });
+  data = clubData(new ParseServer({ connectivity: manualConnectivity('wifi') }), { tree: () => client.ports.tree });
 });
 
 afterAll(() => {
@@ -57,32 +57,33 @@ describe('the own profile’s reads', () => {
   it('ranks by members who spent strictly more, equal totals sharing a rank', async () => {
     await member(`rank-${run}`, { total_paid: 987654321 });
     // Other test files add big spenders to the same server, so ranks are compared to each other.
-    const top = (await getRank({ total_paid: 987654321 })) ?? Number.NaN;
+    const top = (await getRank(data.members, { total_paid: 987654321 })) ?? Number.NaN;
     expect(top).toBeGreaterThanOrEqual(1);
-    expect(await getRank({ total_paid: 987654320.5 })).toBe(top + 1);
-    expect(await getRank({ total_paid: 1e12 }, async () => new Response('not json'))).toBeNull();
+    expect(await getRank(data.members, { total_paid: 987654320.5 })).toBe(top + 1);
+    const garbled = clubData(new ParseServer({ fetch: async () => new Response('not json') }));
+    expect(await getRank(garbled.members, { total_paid: 1e12 })).toBeNull();
   });
 
   it('sums the valid wallet bills of the phone, without operators, other statuses or kinds', async () => {
-    expect(await getPayments(parse, { phone: DEMO_WALLET_GSM })).toBe(370.5);
+    expect(await getPayments(data.wallet, { phone: DEMO_WALLET_GSM })).toBe(370.5);
     // A phone that tries to change the query only finds nothing.
-    expect(await getPayments(parse, { phone: `${DEMO_WALLET_GSM}","statut":{"$exists":true},"x":"` })).toBe(0);
-    expect(await getPayments(parse, { phone: null })).toBe(0);
+    expect(await getPayments(data.wallet, { phone: `${DEMO_WALLET_GSM}","statut":{"$exists":true},"x":"` })).toBe(0);
+    expect(await getPayments(data.wallet, { phone: null })).toBe(0);
   });
 
   it('lists every operation of the phone, newest first', async () => {
-    const rows = (await getTransactions(parse, { phone: DEMO_WALLET_GSM })) ?? [];
+    const rows = (await getTransactions(data.wallet, { phone: DEMO_WALLET_GSM })) ?? [];
     expect(rows.map((r) => r.objectId).sort()).toEqual(['demoWallet01', 'demoWallet02', 'demoWallet03', 'demoWallet04', 'demoWallet05', 'demoWallet06']);
     const times = rows.map((r) => Date.parse(String(r.createdAt)));
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(await getTransactions(parse, { phone: '' })).toEqual([]);
+    expect(await getTransactions(data.wallet, { phone: '' })).toEqual([]);
   });
 });
 
 describe('the profile’s writes', () => {
   it('stores a social link in its own column', async () => {
     const user = await member(`link-${run}`);
-    expect(await saveLink(parse, user, 'instagram', 'https://instagram.com/fan')).toBe(true);
+    expect(await saveLink(data.members, user, 'instagram', 'https://instagram.com/fan')).toBe(true);
     const [row] = await rowsOf('users', { objectId: user.id });
     expect(row.instagram_link).toBe('https://instagram.com/fan');
     expect(user.instargram_link).toBe('https://instagram.com/fan');
@@ -92,7 +93,7 @@ describe('the profile’s writes', () => {
     await client.ports.auth.createUserWithEmailAndPassword(`photo-${run}@tarvo.demo`, 'secret1');
     const user = await member(`photo-${run}`);
     const bytes = new Uint8Array([255, 216, 255, 1, 2, 3]);
-    const saved = await savePhoto(parse, user, new Blob([bytes], { type: 'image/jpeg' }), client.ports, 1700000000123);
+    const saved = await savePhoto(data.members, user, new Blob([bytes], { type: 'image/jpeg' }), client.ports, 1700000000123);
     expect(saved).not.toBeNull();
     expect(await saved?.stored).toBe(true);
     expect(decodeURIComponent(saved?.url ?? '')).toContain('profile/img_1700000000123.jpg');
@@ -106,12 +107,12 @@ describe('the profile’s writes', () => {
     const shown = await member(`shown-${run}`);
     const account = await client.ports.auth.createUserWithEmailAndPassword(`viewer-${run}@tarvo.demo`, 'secret1');
     viewer.auth_id = account.uid;
-    expect(await contact(parse, shown, viewer)).toBe('SE CONNECTER');
-    expect(await sendConnectRequest(shown, viewer, client.ports, 1700000000000)).toBe(true);
+    expect(await contact(data.connect, shown, viewer)).toBe('SE CONNECTER');
+    expect(await sendConnectRequest(data.connect, shown, viewer, client.ports, 1700000000000)).toBe(true);
 
     await eventually(() => rowsOf('connect', { key_id: `${viewer.id}_${shown.id}` }), (rows) => rows.length === 1);
-    expect(await contact(parse, shown, viewer)).toBe('Demande envoyée');
-    expect(await contact(parse, viewer, shown)).toBe('Confirmer');
+    expect(await contact(data.connect, shown, viewer)).toBe('Demande envoyée');
+    expect(await contact(data.connect, viewer, shown)).toBe('Confirmer');
     const notices = await client.ports.docs.collection('user_notifications').doc(shown.auth_id ?? '').collection('Notifications').get();
     expect(notices.docs.map((d) => d.data())).toEqual([{ id_user: account.uid, other_user: shown.auth_id, time: 1700000000000, accept: false, read: false, type: 'connect' }]);
     expect((await eventually(() => client.ports.tree.ref('notif_new', shown.auth_id ?? '').get(), (s) => s.exists())).val()).toBe(true);
@@ -122,7 +123,7 @@ describe('the profile’s writes', () => {
     const shown = await member(`blocked-${run}`);
     // The pair's chat rooms are removed as the signed-in blocker, one of the pair.
     viewer.auth_id = (await client.ports.auth.createUserWithEmailAndPassword(`blocker-${run}@tarvo.demo`, 'secret1')).uid;
-    expect(await blockBoth(shown, viewer)).toBe(true);
+    expect(await blockBoth(data.block, shown, viewer)).toBe(true);
     const rows = await rowsOf('block', { userS: { $in: [viewer.auth_id, shown.auth_id] } });
     expect(rows.map((r) => [r.userS, r.blockedS]).sort()).toEqual([[viewer.auth_id, shown.auth_id], [shown.auth_id, viewer.auth_id]].sort());
   });

@@ -7,11 +7,12 @@ import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { fixedCamera } from '@/platform/camera/testing';
 import { handTestPorts, replacePorts } from '@/platform/testing';
 import { plain, Provide } from '@/lib/providers';
+import type { ParseServer } from '@/club/core/ParseServer';
 import type { HomeRepository } from '@/club/core/HomeRepository';
 import { HomeBloc, HomerequestedUser, type HomeEvent } from '@/club/home/HomeBloc';
 import { PushedPageContext } from '@/club/ui/pageStack';
 import { ScrollController } from '@/club/ui/ScrollController';
-import { demoMember, fakeClubServer, frenchTexts, InApp, signedInFirebase, until } from '../../../../test/clubTestbed';
+import { demoMember, fakeClubServer, frenchTexts, InApp, signedInFirebase, until, WithClub } from '../../../../test/clubTestbed';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { InformationsUser } from './InformationsUser';
@@ -26,10 +27,10 @@ afterEach(() => {
   handTestPorts();
 });
 
-function inApp(view: React.ReactNode, bloc?: HomeBloc) {
+function inApp(view: React.ReactNode, bloc?: HomeBloc, parse?: ParseServer) {
   const entries = bloc ? [plain(HomeBloc, bloc)] : [];
   return render(
-    <InApp texts={texts} zavuz={new ZavuzProvider()}>
+    <InApp texts={texts} zavuz={new ZavuzProvider()} parse={parse}>
       <Provide entries={entries}>{view}</Provide>
     </InApp>,
   );
@@ -68,9 +69,11 @@ describe('Link_profile', () => {
     let closed = 0;
     let returned: unknown = null;
     render(
-      <PushedPageContext.Provider value={{ pop: () => (closed += 1) }}>
-        <Link_profile user={user} type="instagram" parse={server.parse} onClose={(u) => (returned = u)} />
-      </PushedPageContext.Provider>,
+      <WithClub parse={server.parse}>
+        <PushedPageContext.Provider value={{ pop: () => (closed += 1) }}>
+          <Link_profile user={user} type="instagram" onClose={(u) => (returned = u)} />
+        </PushedPageContext.Provider>
+      </WithClub>,
     );
     const field = screen.getByTestId('link-field') as HTMLInputElement;
     expect(field.value).toBe('https://instagram.com/old');
@@ -91,9 +94,11 @@ describe('Link_profile', () => {
     const user = demoMember({ twitter_link: 'https://twitter.com/old' });
     let closed = 0;
     render(
-      <PushedPageContext.Provider value={{ pop: () => (closed += 1) }}>
-        <Link_profile user={user} type="twitter" parse={server.parse} />
-      </PushedPageContext.Provider>,
+      <WithClub parse={server.parse}>
+        <PushedPageContext.Provider value={{ pop: () => (closed += 1) }}>
+          <Link_profile user={user} type="twitter" />
+        </PushedPageContext.Provider>
+      </WithClub>,
     );
     fireEvent.change(screen.getByTestId('link-field'), { target: { value: 'https://twitter.com/new' } });
     fireEvent.click(screen.getByTestId('link-save'));
@@ -113,7 +118,7 @@ describe('InformationsUser', () => {
     });
     const server = fakeClubServer();
     const user = demoMember();
-    inApp(<InformationsUser user={user} onTap={() => undefined} parse={server.parse} />);
+    inApp(<InformationsUser user={user} onTap={() => undefined} />, undefined, server.parse);
     fireEvent.click(screen.getByTestId('photo-edit'));
     await act(async () => fireEvent.click(screen.getByTestId('photo-gallery')));
     await until(() => server.received.length === 1 && screen.queryByTestId('photo-uploading') === null, 'the upload');
@@ -129,7 +134,7 @@ describe('InformationsUser', () => {
     replacePorts({ firebase: firebase.ports, camera: fixedCamera([{ data: new NodeBlob([new Uint8Array([1])]) as unknown as Blob, name: 'p.jpg' }]) });
     const server = fakeClubServer();
     const user = demoMember({ photoUrl: 'https://img.test/old.jpg' });
-    inApp(<InformationsUser user={user} onTap={() => undefined} parse={server.parse} />);
+    inApp(<InformationsUser user={user} onTap={() => undefined} />, undefined, server.parse);
     fireEvent.click(screen.getByTestId('photo-edit'));
     await act(async () => fireEvent.click(screen.getByTestId('photo-camera')));
     await until(() => screen.queryByTestId('photo-failed') !== null, 'the failure');
@@ -140,7 +145,7 @@ describe('InformationsUser', () => {
 
   it('adds skills from the button, ignoring an empty field, and keeps the phone in the record', () => {
     const user = demoMember({ competences: [] });
-    inApp(<InformationsUser user={user} onTap={() => undefined} parse={fakeClubServer().parse} />);
+    inApp(<InformationsUser user={user} onTap={() => undefined} />, undefined, fakeClubServer().parse);
     fireEvent.click(screen.getByTestId('skill-add'));
     expect(screen.queryAllByTestId('skill-chip')).toHaveLength(0);
     fireEvent.change(screen.getByTestId('editor-skill'), { target: { value: 'Tifo' } });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 
 import { Comite } from '@/club/core/models/Comite';
 import { Gallery } from '@/club/core/models/Gallery';
@@ -24,17 +24,18 @@ function list<T>(answer: CatalogueAnswer<T>): T[] {
   return answer;
 }
 
-afterEach(() => PartnersList.useClient(undefined));
+/** The catalogue on the seeded server. */
+const seeded = new PartnersList(new ParseServer());
 
 describe('PartnersList against the seeded server', () => {
   it('lists the teams shown in the app by "order", leaving hidden ones out', async () => {
-    const teams = list(await PartnersList.get_list_team());
+    const teams = list(await seeded.get_list_team());
     expect(teams.map((t) => t.name)).toEqual(['Équipe première', 'Espoirs']);
     expect(teams[0].pictures).toHaveLength(2);
   });
 
   it('lists one team\'s positions with their included players', async () => {
-    const positions = list(await PartnersList.get_list_players('demoTeam001'));
+    const positions = list(await seeded.get_list_players('demoTeam001'));
     expect(positions.map((p) => [p.name, p.players.length])).toEqual([
       ['Gardiens', 1],
       ['Défenseurs', 1],
@@ -45,20 +46,20 @@ describe('PartnersList against the seeded server', () => {
     expect(keeper.instagram).toBe(`${INSTAGRAM_PROFILE_BASE}yassine.bounou`);
     const striker = positions[2].players[0];
     expect(striker.couverture).toBe(striker.image);
-    expect(list(await PartnersList.get_list_players('demoTeam002'))[0].players).toEqual([]);
+    expect(list(await seeded.get_list_players('demoTeam002'))[0].players).toEqual([]);
   });
 
   it('keeps a quote in a team id inside its where value', async () => {
-    expect(await PartnersList.get_list_players('demoTeam001","ide":{"$exists":true}')).toEqual([]);
-    expect(await PartnersList.get_list_staff('x" || "1"=="1')).toEqual([]);
+    expect(await seeded.get_list_players('demoTeam001","ide":{"$exists":true}')).toEqual([]);
+    expect(await seeded.get_list_staff('x" || "1"=="1')).toEqual([]);
   });
 
   it('orders staff and honours up, board and past presidents down', async () => {
-    expect(list(await PartnersList.get_list_staff('demoTeam001')).map((c) => c.id)).toEqual(['demoStaf001', 'demoStaf002']);
-    expect(list(await PartnersList.get_list_comite()).map((c) => c.id)).toEqual(['demoComi001', 'demoComi002', 'demoComi003']);
-    const presidents = list(await PartnersList.get_list_comite1());
+    expect(list(await seeded.get_list_staff('demoTeam001')).map((c) => c.id)).toEqual(['demoStaf001', 'demoStaf002']);
+    expect(list(await seeded.get_list_comite()).map((c) => c.id)).toEqual(['demoComi001', 'demoComi002', 'demoComi003']);
+    const presidents = list(await seeded.get_list_comite1());
     expect(presidents[0]).toEqual(new Comite('demoPres002', 'Mohamed Tahiri', '1960 - 1985', '/images/presidents/tahiri.jpg'));
-    const honours = list(await PartnersList.get_list_title());
+    const honours = list(await seeded.get_list_title());
     expect(honours.map((t) => [t.name, t.years.map((y) => y.year)])).toEqual([
       ['Championnat', ['1998']],
       ['Coupe du Trône', ['2004']],
@@ -67,10 +68,10 @@ describe('PartnersList against the seeded server', () => {
   });
 
   it('lists albums, the galleries of one album and the seven newest galleries', async () => {
-    expect(list(await PartnersList.get_list_album()).map((a) => a.name)).toEqual(['Matchs', 'Supporters']);
-    const matches = list(await PartnersList.get_list_gallery('demoAlbum01'));
+    expect(list(await seeded.get_list_album()).map((a) => a.name)).toEqual(['Matchs', 'Supporters']);
+    const matches = list(await seeded.get_list_gallery('demoAlbum01'));
     expect(matches.map((g) => g.id).sort()).toEqual(['demoGall001', 'demoGall003', 'demoGall005', 'demoGall007']);
-    const newest = list(await PartnersList.get_6list_gallery());
+    const newest = list(await seeded.get_6list_gallery());
     expect(newest).toHaveLength(7);
     const created = new Map((await serverRows('gallery')).map((r) => [r.objectId, Date.parse(String(r.createdAt))]));
     const times = newest.map((g) => created.get(g.id!)!);
@@ -78,18 +79,18 @@ describe('PartnersList against the seeded server', () => {
   });
 
   it('finds one gallery by id, and none for an unknown id', async () => {
-    const found = list(await PartnersList.get_gallery('demoGall002'));
+    const found = list(await seeded.get_gallery('demoGall002'));
     expect(found).toEqual([new Gallery('demoGall002', ['/images/gallery/2-a.jpg', '/images/gallery/2-b.jpg'], 'Galerie 2', '2024-02-15')]);
-    expect(await PartnersList.get_gallery('nothing123')).toEqual([]);
+    expect(await seeded.get_gallery('nothing123')).toEqual([]);
   });
 
   it('lists the competitions with a calendar, and those with standings', async () => {
-    expect(list(await PartnersList.get_list_compet()).map((c) => c.name)).toEqual(['Botola Pro', 'Coupe continentale', 'Matchs amicaux']);
-    expect(list(await PartnersList.get_list_compet_order()).map((c) => c.name)).toEqual(['Botola Pro', 'Coupe continentale']);
+    expect(list(await seeded.get_list_compet()).map((c) => c.name)).toEqual(['Botola Pro', 'Coupe continentale', 'Matchs amicaux']);
+    expect(list(await seeded.get_list_compet_order()).map((c) => c.name)).toEqual(['Botola Pro', 'Coupe continentale']);
   });
 
   it('lists the professions by name, in the server\'s code-point order', async () => {
-    expect(list(await PartnersList.get_list_fonctions()).map((f) => [f.name, f.check])).toEqual([
+    expect(list(await seeded.get_list_fonctions()).map((f) => [f.name, f.check])).toEqual([
       ['Commerçant', false],
       ['Médecin', false],
       ['Étudiant', false],
@@ -103,8 +104,7 @@ describe('PartnersList against the seeded server', () => {
       sent.push(await response.clone().text());
       return response;
     };
-    PartnersList.useClient(new ParseServer({ fetch: spy, connectivity: manualConnectivity() }));
-    expect(await PartnersList.verify_lock()).toEqual({ res: true });
+    expect(await new PartnersList(new ParseServer({ fetch: spy, connectivity: manualConnectivity() })).verify_lock()).toEqual({ res: true });
     expect(sent.join('')).not.toContain('demo-lock-password');
     expect(sent.join('')).not.toContain('password');
   });
@@ -115,23 +115,19 @@ describe('PartnersList failures', () => {
     const unreachable: typeof fetch = async () => {
       throw new TypeError('fetch failed');
     };
-    PartnersList.useClient(new ParseServer({ fetch: unreachable }));
-    expect(await PartnersList.get_list_team()).toBe('No');
-    expect(await PartnersList.verify_lock()).toBe('No');
-    PartnersList.useClient(new ParseServer({ fetch: async () => new Response('{"code":1}', { status: 500 }) }));
-    expect(await PartnersList.get_list_album()).toBe('error');
-    expect(await PartnersList.verify_lock()).toBe('error');
+    const offline = new PartnersList(new ParseServer({ fetch: unreachable }));
+    expect(await offline.get_list_team()).toBe('No');
+    expect(await offline.verify_lock()).toBe('No');
+    const refused = new PartnersList(new ParseServer({ fetch: async () => new Response('{"code":1}', { status: 500 }) }));
+    expect(await refused.get_list_album()).toBe('error');
+    expect(await refused.verify_lock()).toBe('error');
   });
 
-  it('fails the whole list on a malformed row, and the lock check without a row', async () => {
-    const answer = (body: unknown): typeof fetch => async () => new Response(JSON.stringify(body), { status: 200 });
-    PartnersList.useClient(new ParseServer({ fetch: answer({ results: [{ objectId: 'y', year: '1999' }] }) }));
-    await expect(PartnersList.get_list_title()).resolves.toHaveLength(1);
-    PartnersList.useClient(new ParseServer({ fetch: answer({ results: [{ objectId: 't', years: [{ year: '1999' }] }] }) }));
-    await expect(PartnersList.get_list_title()).rejects.toThrow();
-    PartnersList.useClient(new ParseServer({ fetch: answer({ results: [] }) }));
-    await expect(PartnersList.verify_lock()).rejects.toThrow();
-    PartnersList.useClient(new ParseServer({ fetch: answer({ results: [{ password: 'x' }] }) }));
-    await expect(PartnersList.verify_lock()).resolves.toEqual({ res: false });
+  it('fails the whole list on a malformed row, and answers "error" for a lock check without a row', async () => {
+    const answering = (body: unknown) => new PartnersList(new ParseServer({ fetch: async () => new Response(JSON.stringify(body), { status: 200 }) }));
+    await expect(answering({ results: [{ objectId: 'y', year: '1999' }] }).get_list_title()).resolves.toHaveLength(1);
+    await expect(answering({ results: [{ objectId: 't', years: [{ year: '1999' }] }] }).get_list_title()).rejects.toThrow();
+    await expect(answering({ results: [] }).verify_lock()).resolves.toBe('error');
+    await expect(answering({ results: [{ password: 'x' }] }).verify_lock()).resolves.toEqual({ res: false });
   });
 });

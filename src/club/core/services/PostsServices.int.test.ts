@@ -1,18 +1,25 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ParseServer } from '@/club/core/ParseServer';
 
-import { PostsServices } from './PostsServices';
+import { PostsServices, type SondageAnswer } from './PostsServices';
 import { Usernfo } from './Usernfo';
 
-afterEach(() => PostsServices.useClient(undefined));
+const offline = new ParseServer({ fetch: async () => Promise.reject(new TypeError('offline')) });
+
+function answer(found: SondageAnswer | string): SondageAnswer {
+  if (typeof found === 'string') throw new Error(found);
+  return found;
+}
 
 describe('PostsServices.get_sondage_by_id', () => {
+  const posts = new PostsServices(new ParseServer());
+
   it('reloads a published poll with its options and their voters', async () => {
-    const answer = await PostsServices.get_sondage_by_id('demoPoll001');
-    expect(answer.count).toBeNull();
-    expect(answer.results).toHaveLength(1);
-    const poll = answer.results[0];
+    const found = answer(await posts.get_sondage_by_id('demoPoll001'));
+    expect(found.count).toBeNull();
+    expect(found.results).toHaveLength(1);
+    const poll = found.results[0];
     expect(poll.type).toBe('sondage');
     expect(poll.author?.firstname).toBe('Omar');
     expect(poll.createdAt).toBeInstanceOf(Date);
@@ -24,25 +31,23 @@ describe('PostsServices.get_sondage_by_id', () => {
   });
 
   it('answers no poll for one that is no longer published, or for a hostile id', async () => {
-    expect((await PostsServices.get_sondage_by_id('demoPoll002')).results).toEqual([]);
-    expect((await PostsServices.get_sondage_by_id('demoPoll001","active":{"$gt":-1},"x":"')).results).toEqual([]);
+    expect(answer(await posts.get_sondage_by_id('demoPoll002')).results).toEqual([]);
+    expect(answer(await posts.get_sondage_by_id('demoPoll001","active":{"$gt":-1},"x":"')).results).toEqual([]);
   });
 
-  it('fails when the REST client answers a result text', async () => {
-    PostsServices.useClient(new ParseServer({ fetch: async () => { throw new TypeError('offline'); } }));
-    await expect(PostsServices.get_sondage_by_id('demoPoll001')).rejects.toThrow();
+  it('answers the client\'s "No" when the server cannot be reached', async () => {
+    expect(await new PostsServices(offline).get_sondage_by_id('demoPoll001')).toBe('No');
   });
 });
 
 describe('Usernfo', () => {
   it('reads the first terms and privacy rows', async () => {
-    const info = new Usernfo();
-    expect((await info.get_conditions()).text).toContain("Conditions d'utilisation");
-    expect((await info.get_politiques()).text).toContain('Politique de confidentialité');
+    const info = new Usernfo(new ParseServer());
+    expect(await info.get_conditions()).toMatchObject({ text: expect.stringContaining("Conditions d'utilisation") });
+    expect(await info.get_politiques()).toMatchObject({ text: expect.stringContaining('Politique de confidentialité') });
   });
 
-  it('fails when the server cannot be reached', async () => {
-    const info = new Usernfo(new ParseServer({ fetch: async () => { throw new TypeError('offline'); } }));
-    await expect(info.get_conditions()).rejects.toThrow();
+  it('answers "No" when the server cannot be reached', async () => {
+    expect(await new Usernfo(offline).get_conditions()).toBe('No');
   });
 });

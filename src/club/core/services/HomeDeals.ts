@@ -4,7 +4,7 @@
  * stores nearest a point) and the nearest of a deal's stores.
  */
 import { parseQuery, type Json } from '@/club/core/parsePath';
-import { ParseServer } from '@/club/core/ParseServer';
+import type { ParseServer } from '@/club/core/ParseServer';
 
 export interface GeoPosition {
   latitude: number;
@@ -78,41 +78,54 @@ export function positionOf(lat: unknown, lng: unknown): GeoPosition {
 
 const nearSphere = ({ latitude, longitude }: GeoPosition): Json => ({ $nearSphere: { __type: 'GeoPoint', latitude, longitude } });
 
-let client: ParseServer | undefined;
-const parse = () => (client ??= new ParseServer());
-
-async function results(path: ReturnType<typeof parseQuery>): Promise<{ results: Json[]; count: number }> {
-  const answer = await parse().getparse<{ results?: Json; count?: Json }>(path);
-  if (answer === 'No' || answer === 'error' || !Array.isArray(answer.results)) throw new Error(`the deals query failed: ${typeof answer === 'string' ? answer : 'no results'}`);
-  return { results: answer.results, count: typeof answer.count === 'number' ? answer.count : answer.results.length };
+/** What the dashboard asks of the deals: a page of deals and the nearest of a deal's stores. */
+export interface DealQueries {
+  getConventionFiltred2(limit: number, options?: { nearest?: GeoPosition | null; skip?: number }): Promise<DealsPage>;
+  getNearestStore(ids: readonly string[], position: GeoPosition): Promise<{ results: HomeStore[]; count: number }>;
 }
 
-/** A page of active deals of active partners; with `nearest`, their stores are taken nearest that point first. */
-export async function getConventionFiltred2(limit: number, { nearest = null, skip = 0 }: { nearest?: GeoPosition | null; skip?: number } = {}): Promise<DealsPage> {
-  const partners = await results(parseQuery('Partenaire', { where: { statut: true } }));
-  const stores: { [key: string]: Json } = {
-    partenaire: { $in: partners.results.map((p) => ({ __type: 'Pointer', className: 'Partenaire', objectId: asMap(p, 'Partenaire').objectId ?? null })) },
-  };
-  if (nearest) stores.localisation = nearSphere(nearest);
-  const page = await results(
-    parseQuery('Convention', {
-      where: { magasins: { $inQuery: { where: stores, className: 'Magasin' } }, statut: true },
-      include: ['magasins', 'partenaire.secteur'],
-      skip,
-      limit,
-    }),
-  );
-  return { results: page.results.map((row) => HomeDeal.fromMap(row)), count: page.count };
-}
+/**
+ * The partner deals of the dashboard (Parse classes `Partenaire`,
+ * `Convention` and `Magasin`). A query the server does not answer with
+ * rows fails the call.
+ */
+export class HomeDeals implements DealQueries {
+  constructor(readonly parse: ParseServer) {}
 
-/** The nearest to a point of the stores with these ids (at most one). */
-export async function getNearestStore(ids: readonly string[], position: GeoPosition): Promise<{ results: HomeStore[]; count: number }> {
-  const page = await results(
-    parseQuery('Magasin', {
-      where: { objectId: { $in: [...ids] }, localisation: nearSphere(position) },
-      limit: 1,
-      include: ['partenaire', 'deal', 'deal.magasins', 'deal.partenaire.secteur', 'partenaire.secteur'],
-    }),
-  );
-  return { results: page.results.map((row) => HomeStore.fromMap(row)), count: page.count };
+  private async page<T>(path: ReturnType<typeof parseQuery>, read: (row: Json) => T): Promise<{ results: T[]; count: number }> {
+    // The rows are decoded JSON; each record reader checks its own row.
+    const page = await this.parse.page(path, (row) => read(row as Json));
+    if (page === 'No' || page === 'error') throw new Error(`the deals query failed: ${page}`);
+    return { results: page.rows, count: page.count ?? page.rows.length };
+  }
+
+  /** A page of active deals of active partners; with `nearest`, their stores are taken nearest that point first. */
+  async getConventionFiltred2(limit: number, { nearest = null, skip = 0 }: { nearest?: GeoPosition | null; skip?: number } = {}): Promise<DealsPage> {
+    const partners = await this.page(parseQuery('Partenaire', { where: { statut: true } }), (p) => asMap(p, 'Partenaire').objectId ?? null);
+    const stores: { [key: string]: Json } = {
+      partenaire: { $in: partners.results.map((objectId) => ({ __type: 'Pointer', className: 'Partenaire', objectId })) },
+    };
+    if (nearest) stores.localisation = nearSphere(nearest);
+    return this.page(
+      parseQuery('Convention', {
+        where: { magasins: { $inQuery: { where: stores, className: 'Magasin' } }, statut: true },
+        include: ['magasins', 'partenaire.secteur'],
+        skip,
+        limit,
+      }),
+      HomeDeal.fromMap,
+    );
+  }
+
+  /** The nearest to a point of the stores with these ids (at most one). */
+  getNearestStore(ids: readonly string[], position: GeoPosition): Promise<{ results: HomeStore[]; count: number }> {
+    return this.page(
+      parseQuery('Magasin', {
+        where: { objectId: { $in: [...ids] }, localisation: nearSphere(position) },
+        limit: 1,
+        include: ['partenaire', 'deal', 'deal.magasins', 'deal.partenaire.secteur', 'partenaire.secteur'],
+      }),
+      HomeStore.fromMap,
+    );
+  }
 }

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import type { LoadedLocalizations } from '@/lib/localizationsContext';
+import { manualConnectivity } from '@/platform/connectivity/testing';
+import { handTestPorts, replacePorts } from '@/platform/testing';
+import { ParseServer } from '@/club/core/ParseServer';
+import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+
+import { frenchTexts, InApp, signedInFirebase, until } from '../../../test/clubTestbed';
+import { AccountNavigatorContext, type AccountNavigator } from './AccountNavigator';
+import { Reset_Password } from './Reset_Password';
+
+const NOT_A_MEMBER = "Vous n'etes pas un membre! veillez s'inscrire ";
+const FAILED = "Une erreur s'est produite";
+
+let texts: LoadedLocalizations;
+beforeAll(async () => {
+  texts = await frenchTexts();
+});
+afterEach(() => void handTestPorts());
+
+const nav: AccountNavigator = { goHome: vi.fn(), goLock: vi.fn(), goReset: vi.fn(), goTerms: vi.fn(), goPrivacy: vi.fn(), pop: vi.fn() };
+
+/** The reset screen over a club server whose member look-up gets the given answer. */
+async function resetWith(answer: () => Promise<Response>) {
+  const firebase = await signedInFirebase({ signIn: false });
+  replacePorts({ firebase: firebase.ports });
+  const sent = vi.spyOn(firebase.ports.auth, 'sendPasswordResetEmail');
+  const asked: string[] = [];
+  const parse = new ParseServer({
+    connectivity: manualConnectivity('wifi'),
+    fetch: async (input) => {
+      asked.push(decodeURIComponent(String(input)));
+      return answer();
+    },
+  });
+  render(
+    <InApp texts={texts} zavuz={new ZavuzProvider()} parse={parse}>
+      <AccountNavigatorContext.Provider value={nav}>
+        <Reset_Password />
+      </AccountNavigatorContext.Provider>
+    </InApp>,
+  );
+  const field = screen.getByTestId('reset-email').querySelector('ion-input')!;
+  act(() => void field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Fan@Tarvo.demo' } })));
+  await act(async () => void fireEvent.click(screen.getByTestId('reset-send')));
+  await until(() => asked.length === 1 && screen.queryByTestId('reset-message') !== null, 'the answer to show');
+  return { message: screen.getByTestId('reset-message').textContent, sent, asked };
+}
+
+describe('the password reset', () => {
+  it.each([
+    ['refuses the look-up', async () => new Response('{"code":1,"error":"internal"}', { status: 500 })],
+    ['cannot be reached', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['answers something that is not a row list', async () => new Response('{"count":0}', { status: 200 })],
+  ])('says the request failed, not "not a member", when the server %s', async (_case, answer) => {
+    const { message, sent } = await resetWith(answer);
+    expect(message).toBe(FAILED);
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('says "not a member" only when the server found no row for the address, asked in lower case', async () => {
+    const { message, sent, asked } = await resetWith(async () => new Response('{"results":[]}', { status: 200 }));
+    expect(message).toBe(NOT_A_MEMBER);
+    expect(sent).not.toHaveBeenCalled();
+    expect(asked[0]).toContain('"email":"fan@tarvo.demo"');
+  });
+});

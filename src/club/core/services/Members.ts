@@ -1,0 +1,65 @@
+import type { User } from '@/club/core/models/User';
+import { objectRow, type ParseServer, type ReadFailure } from '@/club/core/ParseServer';
+import { objectPath, parseQuery, type Json } from '@/club/core/parsePath';
+
+/** The members' class on the club server. */
+export const USERS_CLASS = 'users';
+
+/** A `users` row as the server answers it. */
+export type MemberRow = { [key: string]: Json };
+
+/** What a write to a member row completes with: null once the server took it, else the failure. */
+export type MemberWrite = null | 'error' | 'nointernet';
+
+/** A member whose account the club has not activated yet ("active" 0, as a number or a text). */
+export function isInactive(member: Pick<User, 'active'>): boolean {
+  return member.active === 0 || member.active === '0';
+}
+
+/**
+ * The members' rows (Parse class `users`): look-ups by authentication id, by
+ * e-mail and by objectId, the rank count, the new member's row and updates.
+ * Reads answer the client's failure values; writes answer null or theirs.
+ */
+export class Members {
+  constructor(readonly parse: ParseServer) {}
+
+  /** The member whose authentication id ("id1") is the uid; null when the fan has no row. */
+  byUid(uid: string): Promise<MemberRow | null | ReadFailure> {
+    return this.parse.first(parseQuery(USERS_CLASS, { where: { id1: uid } }), objectRow);
+  }
+
+  /** The member row with this objectId; null when there is none. */
+  byId(objectId: string): Promise<MemberRow | null | ReadFailure> {
+    return this.parse.first(parseQuery(USERS_CLASS, { where: { objectId } }), objectRow);
+  }
+
+  /** The members registered with exactly this e-mail address. */
+  byEmail(email: string): Promise<MemberRow[] | ReadFailure> {
+    return this.parse.rows(parseQuery(USERS_CLASS, { where: { email } }), objectRow);
+  }
+
+  /**
+   * A member's place among all fans by points: 1 plus the number of members
+   * whose total is strictly above, so that equal totals share a rank.
+   */
+  async rank(totalPaid: number | null): Promise<number | ReadFailure> {
+    const page = await this.parse.page(parseQuery(USERS_CLASS, { where: { total_paid: { $gt: totalPaid ?? 0.0 } }, count: true, limit: 0 }), objectRow);
+    if (page === 'No' || page === 'error') return page;
+    return page.count === null ? 'error' : page.count + 1;
+  }
+
+  /** Stores a new member row; answers its objectId and creation time. */
+  async create(row: MemberRow): Promise<{ objectId: string; createdAt: string | null } | 'error' | 'nointernet'> {
+    const created = await this.parse.postparse<{ objectId?: unknown; createdAt?: unknown }>(USERS_CLASS, row);
+    if (created === 'error' || created === 'nointernet') return created;
+    if (created === null || typeof created !== 'object' || typeof created.objectId !== 'string') return 'error';
+    return { objectId: created.objectId, createdAt: typeof created.createdAt === 'string' ? created.createdAt : null };
+  }
+
+  /** Updates columns of a member row. A request that could not be sent at all rejects, as the client's writes do. */
+  async update(objectId: string, fields: { [key: string]: unknown }): Promise<MemberWrite> {
+    const answer = await this.parse.putparse(objectPath(USERS_CLASS, objectId), fields);
+    return answer === 'error' || answer === 'nointernet' ? answer : null;
+  }
+}

@@ -1,0 +1,77 @@
+import { plain, type Provided } from '@/lib/providers';
+import { firebase } from '@/platform/firebase';
+import type { TreePort } from '@/platform/firebase/tree';
+import { Block } from '@/club/core/Block';
+import { Connect } from '@/club/core/Connect';
+import { Like } from '@/club/core/Like';
+import { LikeComment } from '@/club/core/LikeComment';
+import { ParseServer } from '@/club/core/ParseServer';
+
+import { ClubInfo } from './ClubInfo';
+import { Comments } from './Comments';
+import { HomeDeals } from './HomeDeals';
+import { Members } from './Members';
+import { PartnersList } from './PartnersList';
+import { PostsServices } from './PostsServices';
+import { Usernfo } from './Usernfo';
+import { WalletOperations } from './WalletOperations';
+
+/** The club's Parse resources, one module each, all over the same client. */
+export interface ClubData {
+  readonly parse: ParseServer;
+  readonly members: Members;
+  readonly posts: PostsServices;
+  readonly comments: Comments;
+  readonly partners: PartnersList;
+  readonly clubInfo: ClubInfo;
+  readonly usernfo: Usernfo;
+  readonly connect: Connect;
+  readonly block: Block;
+  readonly wallet: WalletOperations;
+  readonly homeDeals: HomeDeals;
+  readonly like: Like;
+  readonly likeComment: LikeComment;
+}
+
+export interface ClubDataOptions {
+  /** The realtime database a block removes the pair's rooms from; the app's own by default. */
+  tree?: () => TreePort;
+}
+
+/** Every resource module over one client. */
+export function clubData(parse: ParseServer, { tree = () => firebase().tree }: ClubDataOptions = {}): ClubData {
+  return {
+    parse,
+    members: new Members(parse),
+    posts: new PostsServices(parse),
+    comments: new Comments(parse),
+    partners: new PartnersList(parse),
+    clubInfo: new ClubInfo(parse),
+    usernfo: new Usernfo(parse),
+    connect: new Connect(parse),
+    block: new Block(parse, tree),
+    wallet: new WalletOperations(parse),
+    homeDeals: new HomeDeals(parse),
+    like: new Like(parse),
+    likeComment: new LikeComment(parse),
+  };
+}
+
+/** The client and the modules as registry entries, each found by its class (`useModel(Members)`). */
+export function clubDataEntries(data: ClubData): Provided[] {
+  return [
+    plain(ParseServer, data.parse),
+    plain(Members, data.members),
+    plain(PostsServices, data.posts),
+    plain(Comments, data.comments),
+    plain(PartnersList, data.partners),
+    plain(ClubInfo, data.clubInfo),
+    plain(Usernfo, data.usernfo),
+    plain(Connect, data.connect),
+    plain(Block, data.block),
+    plain(WalletOperations, data.wallet),
+    plain(HomeDeals, data.homeDeals),
+    plain(Like, data.like),
+    plain(LikeComment, data.likeComment),
+  ];
+}
