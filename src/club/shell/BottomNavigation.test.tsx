@@ -89,13 +89,13 @@ describe('the signed-in shell', () => {
 
   it('moves to a tapped page, rebuilding the first page after its spinner', async () => {
     await openShell();
-    await until(() => entry(2).getAttribute('aria-label') === 'Deals', 'the entries');
+    // The bar takes its colours and first selection after its first frame; a tap counts from then on.
+    await until(() => entry(0).dataset.color === '#17FEC8', 'the entries');
     tap(entry(2));
     expect(page()).toBe('2');
     expect(within(screen.getByTestId('shell-page-0')).getByTestId('load2')).toBeTruthy();
     await until(() => screen.queryByTestId('page-deals') !== null && screen.queryByTestId('shell-page-0') === null, 'the deals page alone');
-    // The rebuilt bar takes its selection after its first frame.
-    await until(() => entry(2).dataset.color === '#17FEC8', 'the deals entry selected');
+    expect(entry(2).dataset.color).toBe('#17FEC8');
   });
 
   it('goes home on back from another page, and asks before leaving on the first', async () => {
