@@ -22,7 +22,7 @@ describe('the root state', () => {
     const state = new AppState(await AppPreferences.openStore(memoryPreferences()), { isWeb: true, parse });
     const [client, ...modules] = state.clubDataEntries().map((entry) => entry.get());
     expect(client).toBe(parse);
-    expect(modules.length).toBeGreaterThan(10);
+    expect(modules.length).toBeGreaterThan(5);
     expect(modules.filter((module) => (module as { parse?: unknown }).parse !== parse)).toEqual([]);
     expect([state.parse, state.clubAppModel.parseServer, state.commentsRepository.parseServer]).toEqual([parse, parse, parse]);
     expect(state.clubData.members.parse).toBe(parse);

@@ -60,6 +60,8 @@ export interface BottomNavigationStateOptions extends Partial<ShellViewActions> 
 export async function verifyInsert(members: Members, memberId: string | null): Promise<boolean> {
   const prefs = await AppPreferences.getInstance();
   const id = prefs.getString('id') ?? memberId ?? '';
+  // Without an id there is no row to read: the flag stays as it is.
+  if (!id) throw new Error('no member id to read the wallet flag of');
   const row = await members.byId(id).catch(() => 'error' as const);
   if (row === 'No') throw new Error('the club server could not be reached');
   if (row === 'error' || row === null) return false;

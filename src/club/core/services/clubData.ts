@@ -3,8 +3,6 @@ import { firebase } from '@/platform/firebase';
 import type { TreePort } from '@/platform/firebase/tree';
 import { Block } from '@/club/core/Block';
 import { Connect } from '@/club/core/Connect';
-import { Like } from '@/club/core/Like';
-import { LikeComment } from '@/club/core/LikeComment';
 import { ParseServer } from '@/club/core/ParseServer';
 
 import { ClubInfo } from './ClubInfo';
@@ -16,7 +14,12 @@ import { PostsServices } from './PostsServices';
 import { Usernfo } from './Usernfo';
 import { WalletOperations } from './WalletOperations';
 
-/** The club's Parse resources, one module each, all over the same client. */
+/**
+ * The club's Parse resources, one module each, all over the same client.
+ * The likes (`Like`, `LikeComment`) are left out until a screen shows them:
+ * each is made over the provided client where it is used, and the first
+ * bundle does not carry them meanwhile.
+ */
 export interface ClubData {
   readonly parse: ParseServer;
   readonly members: Members;
@@ -29,8 +32,6 @@ export interface ClubData {
   readonly block: Block;
   readonly wallet: WalletOperations;
   readonly homeDeals: HomeDeals;
-  readonly like: Like;
-  readonly likeComment: LikeComment;
 }
 
 export interface ClubDataOptions {
@@ -52,8 +53,6 @@ export function clubData(parse: ParseServer, { tree = () => firebase().tree }: C
     block: new Block(parse, tree),
     wallet: new WalletOperations(parse),
     homeDeals: new HomeDeals(parse),
-    like: new Like(parse),
-    likeComment: new LikeComment(parse),
   };
 }
 
@@ -71,7 +70,5 @@ export function clubDataEntries(data: ClubData): Provided[] {
     plain(Block, data.block),
     plain(WalletOperations, data.wallet),
     plain(HomeDeals, data.homeDeals),
-    plain(Like, data.like),
-    plain(LikeComment, data.likeComment),
   ];
 }
