@@ -11,6 +11,7 @@ import { FilterUsersBloc } from '@/club/core/FilterUsersBloc';
 import { FilterUsersRepository } from '@/club/core/FilterUsersRepository';
 import { HomeRepository } from '@/club/core/HomeRepository';
 import { ParseServer } from '@/club/core/ParseServer';
+import { SignedInMember } from '@/club/core/SignedInMember';
 import { printLog } from '@/lib/printLog';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import type { FirebaseAnalyticsAbs } from '@/club/core/FirebaseAnalyticsAbs';
@@ -112,6 +113,9 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     lazy(FilterUsersBloc, 'listened', () => new FilterUsersBloc(this.filterUsersRepository)),
   ];
   private readonly zavuz = lazy(ZavuzProvider, 'listened', () => new ZavuzProvider(false));
+  /** The signed-in member, set by the start-up or a sign-in and read by every page. */
+  readonly signedInMember = new SignedInMember();
+  private readonly member = listened(SignedInMember, this.signedInMember);
   private started = false;
 
   constructor(
@@ -259,5 +263,10 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
   /** The wallet request notifier, made at its first lookup. */
   zavuzEntry(): Provided {
     return this.zavuz;
+  }
+
+  /** The signed-in member. */
+  memberEntry(): Provided {
+    return this.member;
   }
 }

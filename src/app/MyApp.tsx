@@ -48,7 +48,7 @@ export function MyApp({ prefs, options, firstScreen }: { prefs: AppPreferences; 
   useEffect(() => state.initState(), [state]);
 
   const storefront = state.storefrontEntries();
-  const entries = [listened(StoreAppModel, state.appModel), ...storefront, ...state.blocEntries()];
+  const entries = [listened(StoreAppModel, state.appModel), ...storefront, ...state.blocEntries(), state.memberEntry()];
   return (
     <Provide entries={entries}>
       <LanguageScope state={state} firstScreen={firstScreen} />
