@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { BrowserRouter, MemoryRouter, useInRouterContext, useLocation } from 'react-router-dom';
 
 import { LocalizationsContext, type LoadedLocalizations } from '@/lib/localizationsContext';
 import { manualConnectivity } from '@/platform/connectivity';
 import { FirebaseEngine } from '@/platform/firebase/engine/FirebaseEngine';
 import { memoryFirebase, type MemoryFirebase } from '@/platform/firebase/memory/memoryFirebase';
+import { KnownAddressContext } from '@/lib/navigation';
 import { listened, Provide } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemePreference } from '@/club/core/DarkThemePreference';
@@ -12,6 +14,8 @@ import type { HomeRepository } from '@/club/core/HomeRepository';
 import { HomeResponse } from '@/club/core/HomeResponse';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
+import { isClubAddress } from '@/club/core/routes';
+import { SignedInMember } from '@/club/core/SignedInMember';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { HomeBloc } from '@/club/home/HomeBloc';
 import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
@@ -40,19 +44,37 @@ const emptyHome = {
   get_category_Videos: async () => [],
 } as unknown as HomeRepository;
 
-/** The app-wide models a club screen reads, around a view. */
-export function InApp({ texts, zavuz, children }: { texts: LoadedLocalizations; zavuz: ZavuzProvider; children: ReactNode }) {
+/** The signed-in member's model holding this member (the demo member unless told otherwise). */
+export function memberModel(member: User = demoMember(), position: { latitude: number; longitude: number } | null = null): SignedInMember {
+  const model = new SignedInMember();
+  model.signIn(member);
+  model.locate(position);
+  return model;
+}
+
+/** The app-wide models a club screen reads, around a view (in a router of its own unless it is in one); no member is signed in unless one is given. */
+export function InApp({ texts, zavuz, member, children }: { texts: LoadedLocalizations; zavuz: ZavuzProvider; member?: SignedInMember; children: ReactNode }) {
   const entries = [
     listened(HomeBloc, new HomeBloc(emptyHome)),
     listened(ZavuzProvider, zavuz),
     listened(DarkThemeProvider, new DarkThemeProvider(new DarkThemePreference(async () => Promise.reject(new Error('no store'))))),
     listened(AppModel1, new AppModel1('en', 'ltr')),
+    listened(SignedInMember, member ?? new SignedInMember()),
   ];
-  return (
+  const inRouter = useInRouterContext();
+  const view = (
     <LocalizationsContext.Provider value={texts}>
       <Provide entries={entries}>{children}</Provide>
     </LocalizationsContext.Provider>
   );
+  return inRouter ? view : <InMemoryRouter>{view}</InMemoryRouter>;
+}
+
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
+/** A router of its own around a view that moves between addresses without the browser's history. */
+export function InMemoryRouter({ children }: { children: ReactNode }) {
+  return <MemoryRouter future={routerFuture}>{children}</MemoryRouter>;
 }
 
 /**
@@ -108,4 +130,32 @@ export async function until(condition: () => boolean, what = 'the condition', tr
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Puts the browser at an address before a routed view is rendered (the history below it is left as it is). */
+export function openAt(address: string): void {
+  window.history.replaceState(null, '', address);
+}
+
+/** The address the router shows, as a test reads it. */
+function AddressProbe() {
+  const { pathname, search } = useLocation();
+  return <span data-testid="address" hidden>{`${pathname}${search}`}</span>;
+}
+
+/** The app's router on the browser's history, around a view, with the club's addresses known. */
+export function InRouter({ children }: { children: ReactNode }) {
+  return (
+    <BrowserRouter future={routerFuture}>
+      <KnownAddressContext.Provider value={isClubAddress}>
+        {children}
+        <AddressProbe />
+      </KnownAddressContext.Provider>
+    </BrowserRouter>
+  );
+}
+
+/** The address the router shows now. */
+export function shownAddress(): string {
+  return document.querySelector('[data-testid="address"]')?.textContent ?? '';
 }

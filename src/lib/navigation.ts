@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 
 import { hrefOf, parentAddress, readRoute, type LinkArgs, type Route, type RouteParams } from './routes';
@@ -46,21 +46,26 @@ export function canGoBack(): boolean {
   return historyIndex() > 0;
 }
 
-/** The app's navigation from inside the router. */
+/** The app's navigation from inside the router; the same object for the view's life, reading the address of the moment. */
 export function useNavigation(): RouteNavigation {
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const known = useContext(KnownAddressContext);
+  const current = useRef({ navigate, pathname, known });
+  useEffect(() => {
+    current.current = { navigate, pathname, known };
+  });
   return useMemo(
     () => ({
-      go: (route, ...[params]) => navigate(hrefOf(route, params, pathname)),
-      replace: (route, ...[params]) => navigate(hrefOf(route, params, pathname), { replace: true }),
+      go: (route, ...[params]) => current.current.navigate(hrefOf(route, params, current.current.pathname)),
+      replace: (route, ...[params]) => current.current.navigate(hrefOf(route, params, current.current.pathname), { replace: true }),
       back: () => {
-        if (canGoBack()) navigate(-1);
-        else navigate(parentAddress(pathname, known), { replace: true });
+        const { navigate: to, pathname: here, known: isKnown } = current.current;
+        if (canGoBack()) to(-1);
+        else to(parentAddress(here, isKnown), { replace: true });
       },
     }),
-    [navigate, pathname, known],
+    [],
   );
 }
 

@@ -10,6 +10,7 @@ import { PartnersList } from '@/club/core/services/PartnersList';
 import { Classement } from './Classement';
 import { PlanningWidgetsAll } from './PlanningWidgetsAll';
 import { PlayerItem } from './PlayerItem';
+import { InMemoryRouter } from '../../../test/clubTestbed';
 
 type Answer = { status?: number; body: unknown };
 /** Answers by the first path fragment the address contains; every address asked is kept. */
@@ -55,7 +56,7 @@ describe('the standings', () => {
       'classes/competitions': { body: competitions },
       '/standings/botola/': (url) => ({ body: [tableRow('Tarvo AC', url.split('/').pop() ?? '')] }),
     });
-    render(<Classement />);
+    render(<Classement />, { wrapper: InMemoryRouter });
     await screen.findByText('Tarvo AC');
     expect(asked.some((u) => u.includes('where={"classement":true}') && u.includes('order=order'))).toBe(true);
     expect(within(screen.getByTestId('table-row')).getByTestId('row-points').textContent).toBe('oPTS');
@@ -76,7 +77,7 @@ describe('the standings', () => {
       '/standings/cafcup/all': { body: '{"Group A":[],"Group B":[],"Group C":[]}' },
       '/standings/botola/': { body: [] },
     });
-    render(<Classement />);
+    render(<Classement />, { wrapper: InMemoryRouter });
     await screen.findByTestId('standings-table');
     fireEvent.click(screen.getByTestId('venue-away'));
     fireEvent.click(screen.getByTestId('standings-competition-1'));
@@ -91,7 +92,7 @@ describe('the standings', () => {
     ['a failed request', { status: 500, body: '' }],
   ])('keeps the loading placeholder for %s', async (_name, answer) => {
     fakeServer({ 'classes/competitions': answer });
-    render(<Classement />);
+    render(<Classement />, { wrapper: InMemoryRouter });
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.getByTestId('load2')).toBeTruthy();
     expect(screen.queryByTestId('standings-competition')).toBeNull();

@@ -1,15 +1,17 @@
-import { IonMenu, isPlatform } from '@ionic/react';
+import { IonMenu, isPlatform, StackContext } from '@ionic/react';
 import { useEffect, useId, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { matchPath, useLocation } from 'react-router-dom';
 
+import { useNavigation } from '@/lib/navigation';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import type { User } from '@/club/core/models/User';
+import { isShellAddress, routes, SHELL_TABS, tabIndex } from '@/club/core/routes';
+import { SignedInMember } from '@/club/core/SignedInMember';
 import { cssColor, Styles } from '@/club/core/Styles';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
-import { AccountCreation } from '@/club/deals/AccountCreation';
-import { Listusers } from '@/club/network/Listusers';
 import { useClubText } from '@/club/texts/useClubText';
 import { BottomNavigationDotBar } from '@/club/shell/BottomNavigationDotBar';
 import { BottomNavigationState, type BottomNavigationStateOptions } from '@/club/shell/BottomNavigationState';
@@ -23,6 +25,7 @@ import { SHELL_APP_BAR_HEIGHT, ShellAppBar } from '@/club/shell/ShellAppBar';
 import { ShellColors } from '@/club/ui/colors';
 import { shellFirebase } from '@/club/shell/shellFirebase';
 import { ShellPager } from '@/club/shell/ShellPager';
+import { shellPageAt, type ShellPageContext } from '@/club/shell/shellPages';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { TarvoTvAll } from '@/club/shell/TarvoTvAll';
 import { useBackGuard } from '@/club/ui/useBackGuard';
@@ -34,7 +37,7 @@ export interface BottomNavigationProps {
   /** Handed on to the notification list and the side menu. */
   list: readonly unknown[];
   onLocaleChange: OnLocaleChange;
-  /** The page to open first (0 to 3); absent opens the home page. */
+  /** The page to open first (0 to 3), over the page the address names; absent opens the address's page. */
   selectedIndex?: number;
   /** The sign-in callback: handed on to the notification list and the side menu. */
   signedIn?: () => void;
@@ -47,6 +50,16 @@ export interface BottomNavigationProps {
 }
 
 const BAR_ACTIVE = ShellColors.barActive;
+/** The layer of the pages opened over the shell, and the one the side menu is lowered to while one is shown. */
+const PAGE_LAYER = 200;
+const MENU_UNDER_PAGE = '150';
+/** Pages opened over the shell are no pages of the router's outlet: their page frames register nowhere. */
+const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
+
+/** The page of the bar an address stands for (`/tabs/<tab>…`); -1 when it names none. */
+function pageOf(pathname: string): number {
+  return tabIndex(matchPath({ path: '/tabs/:tab', end: false }, pathname)?.params.tab);
+}
 const visuallyHidden: React.CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
 
 /** Re-renders the caller on every change of a notifier. */
@@ -77,12 +90,17 @@ function Shell(props: ShellProps) {
   const menuId = `shell-menu-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menu = useRef<HTMLIonMenuElement>(null);
   const [pushed, setPushed] = useState<ReactNode[]>([]);
+  const location = useLocation();
+  const navigation = useNavigation();
+  const signedInMember = useModel(SignedInMember, { listen: false });
+  const addressPage = pageOf(location.pathname);
+  const detail = shellPageAt(location.pathname, location.search);
 
   const [state] = useState(
     () =>
       new BottomNavigationState({
         member,
-        selectedIndex: props.selectedIndex,
+        selectedIndex: props.selectedIndex ?? (addressPage >= 0 ? addressPage : undefined),
         zavuz,
         firebase: services?.firebase !== undefined ? services.firebase : shellFirebase(),
         parse: services?.parse,
@@ -93,6 +111,28 @@ function Shell(props: ShellProps) {
   );
   useNotifier(state);
   useNotifier(state.bar);
+
+  // The address names the page: a link or a back to another tab shows it; an address of no tab gets the shown page's.
+  const lastAddressPage = useRef(addressPage);
+  useEffect(() => {
+    if (addressPage < 0) navigation.replace(routes.tab, { tab: SHELL_TABS[state.currentPage] });
+    else if (addressPage !== lastAddressPage.current) state.showPage(addressPage);
+    lastAddressPage.current = addressPage;
+  }, [addressPage, navigation, state]);
+
+  // The pages read the device's position from the member's model once the shell has it.
+  const located = state.ready ? state.deviceLocation : null;
+  useEffect(() => {
+    if (state.ready) signedInMember.locate(located);
+  }, [signedInMember, located, state.ready]);
+
+  // A page over the shell covers the side menu, which stays open below it.
+  useEffect(() => {
+    const element = menu.current;
+    if (!element) return;
+    if (detail) element.style.setProperty('z-index', MENU_UNDER_PAGE);
+    else element.style.removeProperty('z-index');
+  }, [detail]);
 
   // The view's latest actions, handed to the state before it starts and after every render.
   const { restart } = props;
@@ -125,16 +165,26 @@ function Shell(props: ShellProps) {
     [],
   );
 
-  useBackGuard(() => {
-    if (backToDialog() || stack.pop()) return;
-    void state.out();
+  // The back action: a dialog first, then the page over the shell, then the shell's own back (home, then the exit dialog).
+  const shownDetail = useRef(detail !== null);
+  useEffect(() => {
+    shownDetail.current = detail !== null;
   });
+  useBackGuard(
+    () => {
+      if (backToDialog() || stack.pop()) return;
+      if (shownDetail.current) navigation.back();
+      else void state.out();
+    },
+    { address: `${location.pathname}${location.search}`, enabled: () => isShellAddress(window.location.pathname) },
+  );
 
   const openNotifications = () => {
     state.clearNotifications();
-    stack.push(<Listusers member={member} text={text} callback={signedIn} list={list} refresh={state.Reload} value={value} onLocaleChange={onLocaleChange} />);
+    navigation.go(routes.notifications);
   };
-  const openWallet = () => stack.push(<AccountCreation member={member} />);
+  const openWallet = () => navigation.go(routes.wallet);
+  const pageContext: ShellPageContext = { member, position: signedInMember.position, onLocaleChange, list, text, value, signedIn, refresh: state.Reload };
 
   const pages = [
     state.switching ? (
@@ -157,7 +207,14 @@ function Shell(props: ShellProps) {
     <ProfileScreen member={member} scrollController={state.scrollController} />,
   ];
 
-  const items = state.barEntries.map((entry) => ({ icon: entry.icon, name: entry.name, onTap: () => state.onBarTap(entry.icon) }));
+  const items = state.barEntries.map((entry) => ({
+    icon: entry.icon,
+    name: entry.name,
+    onTap: () => {
+      state.onBarTap(entry.icon);
+      navigation.replace(routes.tab, { tab: SHELL_TABS[state.currentPage] });
+    },
+  }));
   const barHeight = scale.h(isPlatform('ios') ? 102 : 70);
 
   return (
@@ -215,10 +272,17 @@ function Shell(props: ShellProps) {
             </div>
           </div>
         </div>
+        {detail && (
+          <StackContext.Provider value={outsideOutlet}>
+            <div key={`${location.pathname}${location.search}`} className="ion-page" data-testid="shell-detail" data-route={detail.page.route.path} style={{ zIndex: PAGE_LAYER, background: cssColor(theme.scaffoldBackgroundColor) }}>
+              {detail.page.render(detail.params, pageContext)}
+            </div>
+          </StackContext.Provider>
+        )}
         {pushed.map((page, i) => (
           <PushedPageContext.Provider key={i} value={{ pop: () => void stack.pop() }}>
-            <div className="ion-page" data-testid="pushed-page" style={{ zIndex: 200 + i, background: cssColor(theme.scaffoldBackgroundColor) }}>
-              {page}
+            <div className="ion-page" data-testid="pushed-page" style={{ zIndex: PAGE_LAYER + 1 + i, background: cssColor(theme.scaffoldBackgroundColor) }}>
+              <StackContext.Provider value={outsideOutlet}>{page}</StackContext.Provider>
             </div>
           </PushedPageContext.Provider>
         ))}
@@ -234,9 +298,13 @@ function Shell(props: ShellProps) {
  * follows the member's unread flag and shows the member's rank.
  */
 export function BottomNavigation(props: BottomNavigationProps) {
-  // A new shell on a page replaces this one whole: its pages and the pages pushed over it.
+  const navigation = useNavigation();
+  // A new shell on a page replaces this one whole, at the page's address: its pages and the pages over it.
   const [shell, setShell] = useState<{ generation: number; page: number | undefined }>({ generation: 0, page: props.selectedIndex });
-  const restart = (page: number) => setShell((current) => ({ generation: current.generation + 1, page }));
+  const restart = (page: number) => {
+    setShell((current) => ({ generation: current.generation + 1, page }));
+    navigation.replace(routes.tab, { tab: SHELL_TABS[page] ?? 'home' });
+  };
   if (shell.generation === 0) return <Shell key={0} {...props} restart={restart} />;
   return (
     <Shell

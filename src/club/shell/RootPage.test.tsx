@@ -3,14 +3,18 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 
 import { manualConnectivity } from '@/platform/connectivity';
 import { memoryPreferences } from '@/platform/preferences';
+import { listened, Provide } from '@/lib/providers';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { ParseServer } from '@/club/core/ParseServer';
 import { PartnersList } from '@/club/core/services/PartnersList';
+import { SignedInMember } from '@/club/core/SignedInMember';
 
 import { rootScreens } from './rootScreens';
 
 import { RootPage } from '@/club/accounts/RootPage';
 import type { RootPorts } from '@/club/accounts/RootPageState';
+
+import { InRouter, openAt, shownAddress } from '../../../test/clubTestbed';
 
 // Bound once: these choosers are plain functions, not React hooks.
 const choosePreferences = AppPreferences.useStore.bind(AppPreferences);
@@ -29,22 +33,32 @@ const ports: RootPorts = {
 };
 
 const inactive = { objectId: 'demoFan0004', id1: 'uid-fan-4', firstname: 'Nadia', active: 0 };
+const active = { ...inactive, active: 1 };
 
-function serverAnswering(reachable: { value: boolean }): ParseServer {
+function serverAnswering(reachable: { value: boolean }, member: Record<string, unknown> = inactive): ParseServer {
   const fetcher: typeof fetch = async (input) => {
     if (!reachable.value) throw new TypeError('Failed to fetch');
     const className = new URL(String(input)).pathname.split('/').pop();
-    const results = className === 'lockapp' ? [{ lock: true }] : [inactive];
+    const results = className === 'lockapp' ? [{ lock: true }] : [member];
     return new Response(JSON.stringify({ results }), { status: 200 });
   };
   return new ParseServer({ fetch: fetcher, connectivity: manualConnectivity() });
 }
 
-function renderRoot(prefs: Record<string, string>, reachable = { value: true }) {
+function renderRoot(prefs: Record<string, string>, { reachable = { value: true }, member = inactive, at = '/' }: { reachable?: { value: boolean }; member?: Record<string, unknown>; at?: string } = {}) {
   choosePreferences(memoryPreferences(prefs));
-  const parse = serverAnswering(reachable);
+  const parse = serverAnswering(reachable, member);
   chooseLockClient(parse);
-  return render(<RootPage onLocaleChange={vi.fn()} screens={rootScreens} ports={ports} parse={parse} startParseLibrary={async () => {}} startDelayMs={0} linkDelayMs={0} />);
+  const signedIn = new SignedInMember();
+  openAt(at);
+  render(
+    <InRouter>
+      <Provide entries={[listened(SignedInMember, signedIn)]}>
+        <RootPage onLocaleChange={vi.fn()} screens={rootScreens} ports={ports} parse={parse} startParseLibrary={async () => {}} startDelayMs={0} linkDelayMs={0} />
+      </Provide>
+    </InRouter>,
+  );
+  return { signedIn };
 }
 
 afterEach(() => PartnersList.useClient(undefined));
@@ -75,7 +89,7 @@ describe('RootPage', () => {
 
   it('shows the no-connection screen and starts again from its retry', async () => {
     const reachable = { value: false };
-    renderRoot({ enter: 'true', user: JSON.stringify(inactive) }, reachable);
+    renderRoot({ enter: 'true', user: JSON.stringify(inactive) }, { reachable });
     const retry = await screen.findByTestId('no-wifi-retry');
     reachable.value = true;
     fireEvent.click(retry);
@@ -92,5 +106,15 @@ describe('RootPage', () => {
     expect(screen.getByText('Vérification de compte')).toBeTruthy();
     fireEvent.click(screen.getByTestId('lock-back'));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['the start address', '/', '/tabs/home'],
+    ['a page under the shell (a reload or a link)', '/tabs/profile/post/p1', '/tabs/profile/post/p1'],
+  ])('hands an active member to the member model and ends on the shell, from %s', async (_case, at, ends) => {
+    const { signedIn } = renderRoot({ enter: 'true', user: JSON.stringify(active) }, { member: active, at });
+    await vi.waitFor(() => expect(signedIn.user?.id).toBe('demoFan0004'));
+    await vi.waitFor(() => expect(shownAddress()).toBe(ends));
+    expect(screen.queryByTestId('login-screen')).toBeNull();
   });
 });

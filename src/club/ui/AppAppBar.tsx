@@ -1,6 +1,8 @@
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+
+import { useNavigation } from '@/lib/navigation';
 
 import { usePushedPage } from './pageStack';
 
@@ -21,17 +23,14 @@ const toolbar = {
  */
 export function AppAppBar({ title }: { title: ReactNode }) {
   const pushed = usePushedPage();
+  const navigation = useNavigation();
   return (
     <IonHeader className="ion-no-border" data-testid="app-app-bar" style={{ background: 'transparent', boxShadow: 'none' }}>
       <IonToolbar style={toolbar}>
         <IonButtons slot="start">
-          {pushed ? (
-            <IonButton data-testid="app-bar-back" aria-label="Retour" onClick={() => pushed.pop()} style={{ '--color': '#FFFFFF' } as CSSProperties}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          ) : (
-            <IonBackButton style={{ '--color': '#FFFFFF' } as CSSProperties} />
-          )}
+          <IonButton data-testid="app-bar-back" aria-label="Retour" onClick={() => (pushed ? pushed.pop() : navigation.back())} style={{ '--color': '#FFFFFF' } as CSSProperties}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
         </IonButtons>
         <div data-testid="app-bar-title" style={{ textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {title}

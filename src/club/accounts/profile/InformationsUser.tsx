@@ -4,11 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
 import { camera, compressPicture, type PictureSource } from '@/platform/camera';
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useNavigation } from '@/lib/navigation';
 import type { User } from '@/club/core/models/User';
+import { routes } from '@/club/core/routes';
 import { ParseServer } from '@/club/core/ParseServer';
 import { UserDataRepository } from '@/club/core/services/UserDataRepository';
-import { accountPaths } from '@/club/accounts/AccountNavigator';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { FocusNode } from '@/club/ui/FocusNode';
 import { usePageStack } from '@/club/ui/pageStack';
@@ -37,6 +37,7 @@ export function InformationsUser({ user, onTap, parse: givenParse }: Information
   const t = useClubText();
   const scale = useScreenScale();
   const stack = usePageStack();
+  const navigation = useNavigation();
   const [parse] = useState(() => givenParse ?? new ParseServer());
   const [phone] = useState(() => new TextEditingController(user.phone ?? ''));
   const [bio] = useState(() => new TextEditingController(user.bio ?? ''));
@@ -200,11 +201,11 @@ export function InformationsUser({ user, onTap, parse: givenParse }: Information
         <span>{t('je_notif', 'Je veux recevoir des notifications')}</span>
         <IonToggle data-testid="switch-notifications" checked onIonChange={refresh} />
       </div>
-      <button type="button" data-testid="privacy-row" onClick={() => vyreStoreNavigatorKey.current?.push(accountPaths.privacy)} style={{ ...row, width: '100%', background: 'none', border: 'none' }}>
+      <button type="button" data-testid="privacy-row" onClick={() => navigation.go(routes.clubPrivacy)} style={{ ...row, width: '100%', background: 'none', border: 'none' }}>
         <span>{t('privacy', 'POLITIQUE DE CONFIDENTIALITÉ')}</span>
         <IonIcon icon={chevronForward} />
       </button>
-      <button type="button" data-testid="terms-row" onClick={() => vyreStoreNavigatorKey.current?.push(accountPaths.terms)} style={{ ...row, width: '100%', background: 'none', border: 'none' }}>
+      <button type="button" data-testid="terms-row" onClick={() => navigation.go(routes.clubTerms)} style={{ ...row, width: '100%', background: 'none', border: 'none' }}>
         <span>{t('terms', "CONDITIONS D'UTILISATION")}</span>
         <IonIcon icon={chevronForward} />
       </button>

@@ -11,7 +11,7 @@ import type { HomeRepository } from '@/club/core/HomeRepository';
 import { HomeBloc, HomerequestedUser, type HomeEvent } from '@/club/home/HomeBloc';
 import { PushedPageContext } from '@/club/ui/pageStack';
 import { ScrollController } from '@/club/ui/ScrollController';
-import { demoMember, fakeClubServer, frenchTexts, InApp, signedInFirebase, until } from '../../../../test/clubTestbed';
+import { demoMember, fakeClubServer, frenchTexts, InApp, signedInFirebase, until, InMemoryRouter } from '../../../../test/clubTestbed';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { InformationsUser } from './InformationsUser';
@@ -72,6 +72,7 @@ describe('Link_profile', () => {
       <PushedPageContext.Provider value={{ pop: () => (closed += 1) }}>
         <Link_profile user={user} type="instagram" parse={server.parse} onClose={(u) => (returned = u)} />
       </PushedPageContext.Provider>,
+      { wrapper: InMemoryRouter },
     );
     const field = screen.getByTestId('link-field') as HTMLInputElement;
     expect(field.value).toBe('https://instagram.com/old');
@@ -95,6 +96,7 @@ describe('Link_profile', () => {
       <PushedPageContext.Provider value={{ pop: () => (closed += 1) }}>
         <Link_profile user={user} type="twitter" parse={server.parse} />
       </PushedPageContext.Provider>,
+      { wrapper: InMemoryRouter },
     );
     fireEvent.change(screen.getByTestId('link-field'), { target: { value: 'https://twitter.com/new' } });
     fireEvent.click(screen.getByTestId('link-save'));
