@@ -72,9 +72,16 @@ export function InApp({ texts, zavuz, member, children }: { texts: LoadedLocaliz
 
 const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
-/** A router of its own around a view that moves between addresses without the browser's history. */
-export function InMemoryRouter({ children }: { children: ReactNode }) {
-  return <MemoryRouter future={routerFuture}>{children}</MemoryRouter>;
+/** A router of its own around a view, at an address, that moves between addresses without the browser's history. */
+export function InMemoryRouter({ at = '/tabs/home', children }: { at?: string; children: ReactNode }) {
+  return (
+    <MemoryRouter initialEntries={[at]} future={routerFuture}>
+      <KnownAddressContext.Provider value={isClubAddress}>
+        {children}
+        <AddressProbe />
+      </KnownAddressContext.Provider>
+    </MemoryRouter>
+  );
 }
 
 /**

@@ -1,20 +1,18 @@
 import { IonApp, IonPage, IonRouterOutlet, setupIonicReact, StackContext } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createContext, Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { Navigate, Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 
 import type { Locale } from '@/lib/localizations';
 import { useScreenScale } from '@/lib/screenScale';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import { debugPrint } from '@/lib/printLog';
 import { AccountNavigatorContext } from '@/club/accounts/AccountNavigator';
-import { profileRoutes } from '@/club/accounts/profile/detailsUserRoute';
-import { pushRoutes } from '@/club/accounts/pushRoutes';
-import { homeRoutes } from '@/club/home/homeRoutes';
+import { GalleryPage } from '@/club/accounts/pushRoutes';
 import { Reset_Password } from '@/club/accounts/Reset_Password';
 import { rootAccountNavigator } from '@/club/accounts/rootAccountNavigator';
 import { ConditionsPage, PotiquePage } from '@/club/clubinfo/legalRoutes';
-import { isClubAddress, routes } from '@/club/core/routes';
+import { formerPaths, fromFormerAddress, isClubAddress, routes } from '@/club/core/routes';
 import { SignedInMember } from '@/club/core/SignedInMember';
 import { rootScreens, SignedInShell } from '@/club/shell/rootScreens';
 import { SplashScreen } from '@/club/shell/SplashScreen';
@@ -79,7 +77,7 @@ const StartUpContext = createContext<RootPageState | null>(null);
 function StartUp({ state, children }: { state: AppState; children: ReactNode }) {
   const [startUp] = useState(() => {
     const { auth, push, links } = firebase();
-    return new RootPageState({ ports: { auth, push, links }, ...rootPageRouting({ auth, onLocaleChange: state.onLocaleChange }) });
+    return new RootPageState({ ports: { auth, push, links }, ...rootPageRouting({ auth, signedIn: state.signedInMember }) });
   });
   useEffect(() => {
     startUp.initState();
@@ -120,6 +118,18 @@ function ShellRoute({ state, firstScreen }: { state: AppState; firstScreen?: Fir
       </StackContext.Provider>
     </IonPage>
   );
+}
+
+/** A gallery picture's shared link: the picture, with or without a signed-in member. */
+function SharedPicturePage() {
+  const { galleryId = '', index = '' } = useParams();
+  return <GalleryPage galleryId={galleryId} index={index} />;
+}
+
+/** An address the app answered before its pages were nested under the shell: the same page under the home page. */
+function FormerAddress() {
+  const { pathname, search } = useLocation();
+  return <Navigate to={fromFormerAddress(pathname, search)} replace />;
 }
 
 /** The password reset, pushed from the login screen; its back goes to the screen below. */
@@ -163,11 +173,9 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
       <Route path={routes.reset.path} element={<ResetPage />} />
       <Route path={routes.terms.path} element={<ConditionsPage />} />
       <Route path={routes.privacy.path} element={<PotiquePage />} />
-      {homeRoutes.map(({ path, Page }) => (
-        <Route key={path} path={path} element={<Page />} />
-      ))}
-      {[...pushRoutes, ...profileRoutes].map(({ path, Page }) => (
-        <Route key={path} path={path} element={<Page />} />
+      <Route path={routes.sharedPicture.path} element={<SharedPicturePage />} />
+      {formerPaths.map((path) => (
+        <Route key={path} path={path} element={<FormerAddress />} />
       ))}
       {storeRoutes.map(([path, Page]) => (
         <Route key={path} path={path} element={<Page />} />

@@ -37,6 +37,11 @@ export class SignedInMember extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The member's record was changed in place (an editor saved a field): the views showing it draw again. */
+  edited(): void {
+    if (this.held) this.notifyListeners();
+  }
+
   /** The device's position as the shell read it; no reading leaves it unknown. */
   locate(position: LocationMap | null): void {
     if (position === this.where || (position && this.where && position.latitude === this.where.latitude && position.longitude === this.where.longitude)) return;

@@ -1,14 +1,14 @@
 import { IonToast } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useNavigation } from '@/lib/navigation';
 import { Gallery } from '@/club/core/models/Gallery';
 import type { User } from '@/club/core/models/User';
 import { parseQuery } from '@/club/core/parsePath';
 import type { ParseServer } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
+import { routes } from '@/club/core/routes';
 import { printLog } from '@/lib/printLog';
-import { routedPushScreens } from '@/club/accounts/pushRoutes';
 
 import { GALLERY_TEXT, NO_GALLERY_TEXT, RATE_TEXT, showsGalleryButton, showsRatingButton } from './fixtureRules';
 import { NetworkImage } from './NetworkImage';
@@ -44,10 +44,9 @@ export async function verify_gallerie(parse: ParseServer, matchId: string): Prom
   }
 }
 
-/** Opens the match's galleries: their pictures, from the first one. */
-function openGalleries(galleries: readonly Gallery[]): void {
-  const pictures = galleries.flatMap((g) => g.pic);
-  routedPushScreens(() => vyreStoreNavigatorKey.current).push('GalleryPhotoViewWrapper', { pictures, index: 0, galleryId: galleries[0].id ?? '' });
+/** Every picture of the match's galleries, in the galleries' order. */
+export function matchPictures(galleries: readonly Gallery[]): string[] {
+  return galleries.flatMap((g) => g.pic);
 }
 
 const raised: CSSProperties = {
@@ -64,6 +63,7 @@ const raised: CSSProperties = {
 
 /** The gallery and rating buttons under a fixture, each when its rule shows it. */
 export function FixtureButtons({ fixture, member, parse, now }: { fixture: Planning; member: User | null; parse: ParseServer; now: Date }) {
+  const navigation = useNavigation();
   const [snack, setSnack] = useState<number | null>(null);
   const check = async (event: React.MouseEvent) => {
     event.stopPropagation();
@@ -73,8 +73,8 @@ export function FixtureButtons({ fixture, member, parse, now }: { fixture: Plann
       setSnack(Date.now());
       return;
     }
-    // A found gallery only confirms the button, which a finished match already shows.
-    openGalleries(found);
+    // A found gallery only confirms the button, which a finished match already shows; the page reads the galleries again.
+    navigation.go(routes.matchPictures, { matchId: fixture.match_id });
   };
   return (
     <>

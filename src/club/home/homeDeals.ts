@@ -1,7 +1,8 @@
 /**
- * The two deal queries the dashboard makes, until the partner-deals
- * services take their place: a page of active deals (optionally with their
- * stores nearest a point) and the nearest of a deal's stores.
+ * The deal queries of the dashboard and its deal page, until the
+ * partner-deals services take their place: a page of active deals
+ * (optionally with their stores nearest a point), one deal, and the nearest
+ * of a deal's stores.
  */
 import { parseQuery, type Json } from '@/club/core/parsePath';
 import { ParseServer } from '@/club/core/ParseServer';
@@ -103,6 +104,14 @@ export async function getConventionFiltred2(limit: number, { nearest = null, ski
     }),
   );
   return { results: page.results.map((row) => HomeDeal.fromMap(row)), count: page.count };
+}
+
+/** One deal with its stores, for the deal's own page; null when there is no such deal. */
+export async function getConvention(dealId: string): Promise<HomeDeal | null> {
+  if (!/^[A-Za-z0-9]{1,32}$/.test(dealId)) return null;
+  const page = await results(parseQuery('Convention', { where: { objectId: dealId }, include: ['magasins', 'partenaire.secteur'], limit: 1 }));
+  const [row] = page.results;
+  return row === undefined ? null : HomeDeal.fromMap(row);
 }
 
 /** The nearest to a point of the stores with these ids (at most one). */

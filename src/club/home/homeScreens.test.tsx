@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { vyreStoreNavigatorKey, type Navigator } from '@/lib/navigation';
 import { Player } from '@/club/core/models/Player';
 import { User } from '@/club/core/models/User';
 import { Planning_services } from '@/club/core/Planning_services';
@@ -10,7 +9,7 @@ import { PartnersList } from '@/club/core/services/PartnersList';
 import { Classement } from './Classement';
 import { PlanningWidgetsAll } from './PlanningWidgetsAll';
 import { PlayerItem } from './PlayerItem';
-import { InMemoryRouter } from '../../../test/clubTestbed';
+import { InMemoryRouter, shownAddress } from '../../../test/clubTestbed';
 
 type Answer = { status?: number; body: unknown };
 /** Answers by the first path fragment the address contains; every address asked is kept. */
@@ -30,17 +29,13 @@ function fakeServer(routes: Record<string, Answer | ((url: string) => Answer)>) 
   return asked;
 }
 
-const pushed: string[] = [];
 beforeEach(() => {
   PartnersList.useClient(undefined);
   Planning_services.url = 'http://football.test/football';
-  pushed.length = 0;
-  vyreStoreNavigatorKey.current = { push: (p) => pushed.push(p), replace: () => undefined, pop: () => undefined } satisfies Navigator;
 });
 afterEach(() => {
   vi.unstubAllGlobals();
   PartnersList.useClient(undefined);
-  vyreStoreNavigatorKey.current = null;
 });
 
 const tableRow = (team: string, prefix: string) => ({
@@ -120,7 +115,7 @@ describe('the home match tab', () => {
       '/events/all': { body: [feedFixture('F1'), feedFixture('F2'), feedFixture('F3', { match_status: '', match_time: '', match_hometeam_score: '', match_awayteam_score: '' })] },
       'classes/offers': (url) => ({ body: { results: url.includes('"matchId":"F3"') ? [{ stade: 'Stade A', time: '18:45' }] : [] } }),
     });
-    render(<PlanningWidgetsAll member={new User()} lat={0} lng={0} list={[]} />);
+    render(<PlanningWidgetsAll member={new User()} lat={0} lng={0} list={[]} />, { wrapper: InMemoryRouter });
     await screen.findByTestId('home-fixtures');
     const cards = screen.getAllByTestId('match-card');
     expect(cards.map((c) => c.dataset.matchId)).toEqual(['F3', 'F2', 'F1']);
@@ -129,16 +124,16 @@ describe('the home match tab', () => {
     expect(asked.some((u) => u.includes('where={"matchId":"F3","type":"event"}'))).toBe(true);
 
     fireEvent.click(cards[0]);
-    expect(pushed[0]).toMatch(/^\/match\/F3\?screen=/);
+    await waitFor(() => expect(shownAddress()).toBe('/tabs/home/match/F3?selected_index=0'));
   });
 
   it('says there is no match when the server answers its error page, and keeps the placeholder when the request fails', async () => {
     fakeServer({ 'classes/competitions': { body: { results: [] } }, '/events/all': { status: 502, body: '<html>Bad gateway</html>' } });
-    const { unmount } = render(<PlanningWidgetsAll member={new User()} lat={0} lng={0} list={[]} />);
+    const { unmount } = render(<PlanningWidgetsAll member={new User()} lat={0} lng={0} list={[]} />, { wrapper: InMemoryRouter });
     await screen.findByText('Aucun match disponible !');
     unmount();
     fakeServer({ 'classes/competitions': { body: { results: [] } }, '/events/all': { body: '{"not":"a list"}' } });
-    render(<PlanningWidgetsAll member={new User()} lat={0} lng={0} list={[]} />);
+    render(<PlanningWidgetsAll member={new User()} lat={0} lng={0} list={[]} />, { wrapper: InMemoryRouter });
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.getByTestId('load2')).toBeTruthy();
   });
@@ -151,16 +146,16 @@ describe('a player tile', () => {
     ['the senior squad opens the player', 'Équipe A', false, 1],
     ['another squad does nothing', 'Equipe A', false, 0],
     ['the tile of the detail page does nothing', 'Équipe A', true, 0],
-  ])('%s', (_name, squad, detailed, opened) => {
-    render(<PlayerItem player={player} detailed={detailed} name={squad} teamId="t1" />);
+  ])('%s', async (_name, squad, detailed, opened) => {
+    render(<PlayerItem player={player} detailed={detailed} name={squad} teamId="t1" />, { wrapper: InMemoryRouter });
     fireEvent.click(screen.getByTestId(detailed ? 'player-summary' : 'player-item'));
-    expect(pushed).toHaveLength(opened);
-    if (opened) expect(pushed[0]).toBe('/team/t1/player/p9?name=%C3%89quipe+A');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(shownAddress()).toBe(opened ? '/tabs/home/team/t1/player/p9?name=%C3%89quipe+A' : '/tabs/home');
     expect(screen.getByTestId('player-number').textContent).toBe('9');
   });
 
   it('shows the portrait as the cover when there is none, and "Suivez" with the family name first', () => {
-    render(<PlayerItem player={player} detailed name="Équipe A" />);
+    render(<PlayerItem player={player} detailed name="Équipe A" />, { wrapper: InMemoryRouter });
     expect(screen.getByTestId('player-cover').getAttribute('src')).toBe('p.jpg');
     expect(screen.getByTestId('player-follow').textContent).toBe('Suivez Ziyech Hakim sur :   ');
   });

@@ -1,6 +1,6 @@
 import { IonMenu, isPlatform, StackContext } from '@ionic/react';
-import { useEffect, useId, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { matchPath, useLocation } from 'react-router-dom';
+import { useEffect, useId, useReducer, useRef, useState } from 'react';
+import { matchPath, useLocation, useNavigationType } from 'react-router-dom';
 
 import { useNavigation } from '@/lib/navigation';
 import { useScreenScale } from '@/lib/screenScale';
@@ -19,13 +19,12 @@ import { backToDialog } from '@/club/ui/dialogs';
 import { DealsMagasins } from '@/club/shell/DealsMagasins';
 import { FirstPageHome } from '@/club/shell/FirstPageHome';
 import { Menu } from '@/club/shell/Menu';
-import { PageStackContext, PushedPageContext, type PageStack } from '@/club/ui/pageStack';
 import { ProfileScreen } from '@/club/shell/ProfileScreen';
 import { SHELL_APP_BAR_HEIGHT, ShellAppBar } from '@/club/shell/ShellAppBar';
 import { ShellColors } from '@/club/ui/colors';
 import { shellFirebase } from '@/club/shell/shellFirebase';
 import { ShellPager } from '@/club/shell/ShellPager';
-import { shellPageAt, type ShellPageContext } from '@/club/shell/shellPages';
+import { nextPageStack, shellPageAt, type ShellPageContext } from '@/club/shell/shellPages';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { TarvoTvAll } from '@/club/shell/TarvoTvAll';
 import { useBackGuard } from '@/club/ui/useBackGuard';
@@ -89,12 +88,17 @@ function Shell(props: ShellProps) {
   const theme = Styles.themeData(dark);
   const menuId = `shell-menu-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menu = useRef<HTMLIonMenuElement>(null);
-  const [pushed, setPushed] = useState<ReactNode[]>([]);
   const location = useLocation();
   const navigation = useNavigation();
   const signedInMember = useModel(SignedInMember, { listen: false });
   const addressPage = pageOf(location.pathname);
+  const arrival = useNavigationType();
+  const address = `${location.pathname}${location.search}`;
   const detail = shellPageAt(location.pathname, location.search);
+  // The pages open over the shell, the shown one last; the ones below stay alive for a back.
+  const [opened, setOpened] = useState<{ at: string; kept: string[] }>(() => ({ at: address, kept: detail ? [address] : [] }));
+  if (opened.at !== address) setOpened({ at: address, kept: nextPageStack(opened.kept, address, detail !== null, arrival) });
+  const keptPages = opened.at === address ? opened.kept : nextPageStack(opened.kept, address, detail !== null, arrival);
 
   const [state] = useState(
     () =>
@@ -127,12 +131,13 @@ function Shell(props: ShellProps) {
   }, [signedInMember, located, state.ready]);
 
   // A page over the shell covers the side menu, which stays open below it.
+  const pageShown = detail !== null;
   useEffect(() => {
     const element = menu.current;
     if (!element) return;
-    if (detail) element.style.setProperty('z-index', MENU_UNDER_PAGE);
+    if (pageShown) element.style.setProperty('z-index', MENU_UNDER_PAGE);
     else element.style.removeProperty('z-index');
-  }, [detail]);
+  }, [pageShown]);
 
   // The view's latest actions, handed to the state before it starts and after every render.
   const { restart } = props;
@@ -144,39 +149,18 @@ function Shell(props: ShellProps) {
     return () => state.dispose();
   }, [state]);
 
-  // How many pages are open over the shell, for the actions that run outside rendering.
-  const pushedCount = useRef(0);
-  useEffect(() => {
-    pushedCount.current = pushed.length;
-  }, [pushed]);
-  const stack: PageStack = useMemo(
-    () => ({
-      push: (page) => {
-        pushedCount.current += 1;
-        setPushed((pages) => [...pages, page]);
-      },
-      pop: () => {
-        if (pushedCount.current === 0) return false;
-        pushedCount.current -= 1;
-        setPushed((pages) => pages.slice(0, -1));
-        return true;
-      },
-    }),
-    [],
-  );
-
   // The back action: a dialog first, then the page over the shell, then the shell's own back (home, then the exit dialog).
-  const shownDetail = useRef(detail !== null);
+  const shownDetail = useRef(pageShown);
   useEffect(() => {
-    shownDetail.current = detail !== null;
+    shownDetail.current = pageShown;
   });
   useBackGuard(
     () => {
-      if (backToDialog() || stack.pop()) return;
+      if (backToDialog()) return;
       if (shownDetail.current) navigation.back();
       else void state.out();
     },
-    { address: `${location.pathname}${location.search}`, enabled: () => isShellAddress(window.location.pathname) },
+    { address, enabled: () => isShellAddress(window.location.pathname) },
   );
 
   const openNotifications = () => {
@@ -218,8 +202,7 @@ function Shell(props: ShellProps) {
   const barHeight = scale.h(isPlatform('ios') ? 102 : 70);
 
   return (
-    <PageStackContext.Provider value={stack}>
-      <div data-testid="signed-in-shell" data-ready={state.ready} data-member-id={member.id ?? ''} style={{ position: 'absolute', inset: 0, background: cssColor(theme.scaffoldBackgroundColor), overflow: 'hidden' }}>
+    <div data-testid="signed-in-shell" data-ready={state.ready} data-member-id={member.id ?? ''} style={{ position: 'absolute', inset: 0, background: cssColor(theme.scaffoldBackgroundColor), overflow: 'hidden' }}>
         {/* Who is signed in, for assistive technology. */}
         <span data-testid="shell-member" data-member-id={member.id ?? ''} style={visuallyHidden}>
           {[member.firstname, member.fullname].filter(Boolean).join(' ')}
@@ -272,22 +255,27 @@ function Shell(props: ShellProps) {
             </div>
           </div>
         </div>
-        {detail && (
-          <StackContext.Provider value={outsideOutlet}>
-            <div key={`${location.pathname}${location.search}`} className="ion-page" data-testid="shell-detail" data-route={detail.page.route.path} style={{ zIndex: PAGE_LAYER, background: cssColor(theme.scaffoldBackgroundColor) }}>
-              {detail.page.render(detail.params, pageContext)}
-            </div>
-          </StackContext.Provider>
-        )}
-        {pushed.map((page, i) => (
-          <PushedPageContext.Provider key={i} value={{ pop: () => void stack.pop() }}>
-            <div className="ion-page" data-testid="pushed-page" style={{ zIndex: PAGE_LAYER + 1 + i, background: cssColor(theme.scaffoldBackgroundColor) }}>
-              <StackContext.Provider value={outsideOutlet}>{page}</StackContext.Provider>
-            </div>
-          </PushedPageContext.Provider>
-        ))}
-      </div>
-    </PageStackContext.Provider>
+        <StackContext.Provider value={outsideOutlet}>
+          {keptPages.map((kept, i) => {
+            const url = new URL(kept, 'https://app.invalid');
+            const found = shellPageAt(url.pathname, url.search);
+            if (!found) return null;
+            const shown = i === keptPages.length - 1;
+            return (
+              <div
+                key={`${i}:${kept}`}
+                className="ion-page"
+                data-testid={shown ? 'shell-detail' : 'shell-detail-below'}
+                data-route={found.page.route.path}
+                aria-hidden={!shown}
+                style={{ zIndex: PAGE_LAYER + i, background: cssColor(theme.scaffoldBackgroundColor), ...(shown ? {} : { display: 'none' }) }}
+              >
+                {found.page.render(found.params, pageContext)}
+              </div>
+            );
+          })}
+        </StackContext.Provider>
+    </div>
   );
 }
 

@@ -4,8 +4,6 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 
-import { usePushedPage } from './pageStack';
-
 /** The toolkit's standard toolbar height. */
 export const TOOLBAR_HEIGHT = 56;
 
@@ -19,16 +17,16 @@ const toolbar = {
 
 /**
  * The app bar of the club's secondary screens: transparent, no shadow,
- * white icons (the back arrow too), the title centred.
+ * white icons (the back arrow too), the title centred. The arrow leaves the
+ * page for the one it was opened from.
  */
 export function AppAppBar({ title }: { title: ReactNode }) {
-  const pushed = usePushedPage();
   const navigation = useNavigation();
   return (
     <IonHeader className="ion-no-border" data-testid="app-app-bar" style={{ background: 'transparent', boxShadow: 'none' }}>
       <IonToolbar style={toolbar}>
         <IonButtons slot="start">
-          <IonButton data-testid="app-bar-back" aria-label="Retour" onClick={() => (pushed ? pushed.pop() : navigation.back())} style={{ '--color': '#FFFFFF' } as CSSProperties}>
+          <IonButton data-testid="app-bar-back" aria-label="Retour" onClick={() => navigation.back()} style={{ '--color': '#FFFFFF' } as CSSProperties}>
             <IonIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>

@@ -5,19 +5,19 @@ import { useEffect, useRef, useState } from 'react';
 import { useScreenScale } from '@/lib/screenScale';
 import { camera, compressPicture, type PictureSource } from '@/platform/camera';
 import { useNavigation } from '@/lib/navigation';
+import { useModel } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
+import { SignedInMember } from '@/club/core/SignedInMember';
 import { ParseServer } from '@/club/core/ParseServer';
 import { UserDataRepository } from '@/club/core/services/UserDataRepository';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { FocusNode } from '@/club/ui/FocusNode';
-import { usePageStack } from '@/club/ui/pageStack';
 import { TextEditingController } from '@/club/ui/TextEditingController';
 import { TextFieldWidget } from '@/club/ui/TextFieldWidget';
 import { TextFieldWidgetMulti } from '@/club/ui/TextFieldWidgetMulti';
 import { useClubText } from '@/club/texts/useClubText';
 
-import { Link_profile } from './Link_profile';
 import { NetworkLogo, NETWORKS } from './networks';
 import { savePhoto, update } from './profileRequests';
 import { isSet } from './profileRules';
@@ -36,8 +36,9 @@ type SaveState = 'idle' | 'saving' | 'saved' | 'failed';
 export function InformationsUser({ user, onTap, parse: givenParse }: InformationsUserProps) {
   const t = useClubText();
   const scale = useScreenScale();
-  const stack = usePageStack();
   const navigation = useNavigation();
+  // The link editor changes the member's record in place and says so here: the rows show the new links.
+  useModel(SignedInMember);
   const [parse] = useState(() => givenParse ?? new ParseServer());
   const [phone] = useState(() => new TextEditingController(user.phone ?? ''));
   const [bio] = useState(() => new TextEditingController(user.bio ?? ''));
@@ -77,9 +78,7 @@ export function InformationsUser({ user, onTap, parse: givenParse }: Information
     if (mounted.current) setSaving(saved ? 'saved' : 'failed');
   };
 
-  const edit_link = (type: string) => {
-    stack?.push(<Link_profile user={user} type={type} onClose={refresh} />);
-  };
+  const edit_link = (type: string) => navigation.go(routes.linkEditor, { type });
 
   const pickPhoto = async (source: PictureSource) => {
     setSheet(false);

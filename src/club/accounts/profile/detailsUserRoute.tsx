@@ -1,67 +1,34 @@
-import { IonSpinner } from '@ionic/react';
-import { useEffect, useState, type ComponentType } from 'react';
-import { useParams, useSearchParams } from 'react-router-dom';
+import { useState } from 'react';
 
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
-import { AppPreferences } from '@/club/core/AppPreferences';
+import type { RouteParams } from '@/lib/routes';
 import { User } from '@/club/core/models/User';
-import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
-import { objectPath } from '@/club/core/parsePath';
-import { PARSE_ID } from '@/club/accounts/PushRouting';
-import { ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
+import { ParseServer } from '@/club/core/ParseServer';
+import { parseQuery } from '@/club/core/parsePath';
+import type { routes } from '@/club/core/routes';
+import { PARSE_ID, type Found } from '@/club/accounts/PushRouting';
+import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
 
-import { Details_user, type DetailsUserProps } from './Details_user';
+import { Details_user } from './Details_user';
 
-export const detailsUserPath = '/profile/:objectId';
-
-/** How many opened profiles keep the records they were opened with. */
-const KEPT = 20;
-const opened = new Map<string, DetailsUserProps>();
-let sequence = 0;
-
-/** Opens a fan's profile on the root navigator, with the records in hand (no reload). */
-export function openDetailsUser(props: DetailsUserProps): void {
-  const key = `p${Date.now().toString(36)}${(sequence += 1).toString(36)}`;
-  opened.set(key, props);
-  if (opened.size > KEPT) opened.delete(opened.keys().next().value as string);
-  vyreStoreNavigatorKey.current?.push(`/profile/${encodeURIComponent(props.user.id ?? '')}?screen=${key}`);
-}
-
-/** The shown fan's row and the stored signed-in member, for a profile opened from its path alone. */
-export async function loadDetailsUser(objectId: string, parse: ParseServer = new ParseServer()): Promise<DetailsUserProps | null> {
+/**
+ * The shown fan's row. Asked as a query, so that an id without a member
+ * answers no row (not found) while a server failure stays a failure.
+ */
+export async function loadDetailsUser(objectId: string, parse: ParseServer = new ParseServer()): Promise<Found<User>> {
   if (!PARSE_ID.test(objectId)) return null;
-  const answer = await parse.getparse(objectPath('users', objectId)).catch(() => 'No' as const);
-  if (isParseFailure(answer)) return null;
-  const stored = (await AppPreferences.getInstance()).getString('user');
-  try {
-    const currentUser = stored ? User.fromMap(JSON.parse(stored)) : new User();
-    return { user: User.fromMap(answer), currentUser };
-  } catch {
-    return null;
-  }
+  const answer = await parse.getparse<{ results?: unknown }>(parseQuery('users', { where: { objectId } }));
+  if (answer === 'No' || answer === 'error') return answer;
+  const row = Array.isArray(answer.results) ? answer.results[0] : undefined;
+  return row === undefined ? null : User.fromMap(row);
 }
 
-function DetailsUserPage() {
-  const { objectId = '' } = useParams();
-  const [search] = useSearchParams();
-  const kept = opened.get(search.get('screen') ?? '');
-  const [loaded, setLoaded] = useState<{ for: string; props: DetailsUserProps | null } | null>(null);
-  useEffect(() => {
-    if (kept) return;
-    let live = true;
-    void loadDetailsUser(objectId).then((props) => live && setLoaded({ for: objectId, props }));
-    return () => {
-      live = false;
-    };
-  }, [kept, objectId]);
-  if (kept) return <Details_user {...kept} />;
-  if (loaded?.for === objectId && loaded.props) return <Details_user key={objectId} {...loaded.props} />;
+/** Another fan's profile at its address, as the signed-in member sees it. */
+export function DetailsUserPage({ objectId, member }: RouteParams<typeof routes.profile> & { member: User }) {
+  const [parse] = useState(() => new ParseServer());
+  const { loaded, retry } = useRouteLoad(() => loadDetailsUser(objectId, parse), objectId);
   return (
-    <ScreenPlaceholder title="Profil" testId={loaded?.for === objectId ? 'profile-route-missing' : 'profile-route-loading'}>
-      {loaded?.for === objectId ? <p>Contenu introuvable.</p> : <IonSpinner />}
-    </ScreenPlaceholder>
+    <RouteLoadPage loaded={loaded} retry={retry} title="Profil" testId="profile-route">
+      {(user) => <Details_user key={objectId} user={user} currentUser={member} />}
+    </RouteLoadPage>
   );
 }
-
-/** The frame's route of another fan's profile. */
-export const profileRoutes: ReadonlyArray<{ path: string; Page: ComponentType }> = [{ path: detailsUserPath, Page: DetailsUserPage }];

@@ -9,9 +9,8 @@ import { installFirebase } from '@/platform/firebase';
 import { plain, Provide } from '@/lib/providers';
 import type { HomeRepository } from '@/club/core/HomeRepository';
 import { HomeBloc, HomerequestedUser, type HomeEvent } from '@/club/home/HomeBloc';
-import { PushedPageContext } from '@/club/ui/pageStack';
 import { ScrollController } from '@/club/ui/ScrollController';
-import { demoMember, fakeClubServer, frenchTexts, InApp, signedInFirebase, until, InMemoryRouter } from '../../../../test/clubTestbed';
+import { demoMember, fakeClubServer, frenchTexts, InApp, InMemoryRouter, shownAddress, signedInFirebase, until } from '../../../../test/clubTestbed';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { InformationsUser } from './InformationsUser';
@@ -66,13 +65,11 @@ describe('Link_profile', () => {
   it('refuses a link of another site, then stores the instagram column and closes with the record', async () => {
     const server = fakeClubServer();
     const user = demoMember({ instagram_link: 'https://instagram.com/old' });
-    let closed = 0;
     let returned: unknown = null;
     render(
-      <PushedPageContext.Provider value={{ pop: () => (closed += 1) }}>
+      <InMemoryRouter at="/tabs/profile/profile-link/instagram">
         <Link_profile user={user} type="instagram" parse={server.parse} onClose={(u) => (returned = u)} />
-      </PushedPageContext.Provider>,
-      { wrapper: InMemoryRouter },
+      </InMemoryRouter>,
     );
     const field = screen.getByTestId('link-field') as HTMLInputElement;
     expect(field.value).toBe('https://instagram.com/old');
@@ -83,7 +80,7 @@ describe('Link_profile', () => {
 
     fireEvent.change(field, { target: { value: 'https://instagram.com/new' } });
     fireEvent.click(screen.getByTestId('link-save'));
-    await until(() => closed === 1, 'the page to close');
+    await until(() => shownAddress() === '/tabs/profile', 'the page to close');
     expect(server.received.map((r) => [r.method, r.url.pathname, r.body])).toEqual([['PUT', expect.stringMatching(/\/classes\/users\/demoFan0001$/), { instagram_link: 'https://instagram.com/new' }]]);
     expect(returned).toBe(user);
     expect(user.instargram_link).toBe('https://instagram.com/new');
@@ -91,17 +88,15 @@ describe('Link_profile', () => {
   it('stays open and keeps the old link when the server refuses the save', async () => {
     const server = fakeClubServer({ failUpdate: true });
     const user = demoMember({ twitter_link: 'https://twitter.com/old' });
-    let closed = 0;
     render(
-      <PushedPageContext.Provider value={{ pop: () => (closed += 1) }}>
+      <InMemoryRouter at="/tabs/profile/profile-link/twitter">
         <Link_profile user={user} type="twitter" parse={server.parse} />
-      </PushedPageContext.Provider>,
-      { wrapper: InMemoryRouter },
+      </InMemoryRouter>,
     );
     fireEvent.change(screen.getByTestId('link-field'), { target: { value: 'https://twitter.com/new' } });
     fireEvent.click(screen.getByTestId('link-save'));
     await until(() => screen.queryByTestId('link-save-failed') !== null, 'the failure');
-    expect(closed).toBe(0);
+    expect(shownAddress()).toBe('/tabs/profile/profile-link/twitter');
     expect(user.twitter_link).toBe('https://twitter.com/old');
   });
 });
