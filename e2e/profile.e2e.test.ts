@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { demoAccounts } from '../backends/seed/accounts';
 import { DEMO_WALLET_GSM } from '../backends/seed/wallet';
-import { backendEnv, openApp } from './harness';
+import { appUrl, backendEnv, openApp } from './harness';
 import { memberRow, OPEN_MS, parseHeaders, signedInPhone } from './members';
 
 // A member no other browser test signs in as, so its row can be edited here.
@@ -56,7 +56,8 @@ describe('the profile pages in the browser', () => {
   });
 
   it('opens another member’s profile and sends a connection request', async () => {
-    await page.goto(`${page.url().replace(/\/[^/]*$/, '')}/profile/${other.objectId}`);
+    // Under the own profile's tab, as a link to it would open it.
+    await page.goto(`${appUrl()}/tabs/profile/profile/${other.objectId}`);
     const details = page.locator(`[data-testid="details-user"][data-user-id="${other.objectId}"]`);
     await details.waitFor({ timeout: OPEN_MS });
     expect(await page.getByTestId('details-name').textContent()).toBe(`${other.familyname} ${other.firstname}`);

@@ -35,7 +35,7 @@ afterEach(async () => {
 
 describe('standings, fixtures and squad in the browser', () => {
   it('shows the league table by venue and the cup groups', async () => {
-    const page = await memberPhoneAt('/standings');
+    const page = await memberPhoneAt('/tabs/home/standings');
     await page.getByTestId('standings-table').waitFor({ timeout: OPEN_MS });
     expect(await page.getByTestId('standings-competition').getByRole('tab').allTextContents()).toEqual(['Botola Pro', 'Coupe continentale']);
     await page.getByTestId('table-row').first().waitFor();
@@ -58,7 +58,7 @@ describe('standings, fixtures and squad in the browser', () => {
   });
 
   it('lists every fixture first, then one competition’s, with the postponed match', async () => {
-    const page = await memberPhoneAt('/fixtures');
+    const page = await memberPhoneAt('/tabs/home/fixtures');
     await page.getByTestId('fixtures-list').waitFor({ timeout: OPEN_MS });
     expect(await page.getByTestId('fixtures-competition-0').textContent()).toBe('Tous les matchs');
     expect(await page.getByTestId('fixtures-competition-0').getAttribute('aria-selected')).toBe('true');
@@ -73,14 +73,14 @@ describe('standings, fixtures and squad in the browser', () => {
   });
 
   it('opens a team’s squad from the team list, and a player of the senior squad', async () => {
-    const page = await memberPhoneAt('/teams');
+    const page = await memberPhoneAt('/tabs/home/teams');
     await page.getByTestId('team-card').first().waitFor({ timeout: OPEN_MS });
     expect(await texts(page, 'team-name')).toEqual(['Équipe première', 'Espoirs']);
     await page.getByTestId('team-open').first().click();
     await page.getByTestId('squad-position').first().waitFor({ timeout: OPEN_MS });
     expect(await texts(page, 'position-name')).toEqual(['Gardiens', 'Défenseurs', 'Attaquants']);
 
-    const senior = await memberPhoneAt(`/team/demoTeam001?name=${encodeURIComponent('Équipe A')}`);
+    const senior = await memberPhoneAt(`/tabs/home/team/demoTeam001?name=${encodeURIComponent('Équipe A')}`);
     await senior.getByTestId('player-item').first().waitFor({ timeout: OPEN_MS });
     await senior.getByTestId('player-item').first().click();
     await senior.getByTestId('player-details').waitFor();

@@ -139,9 +139,9 @@ export async function until(condition: () => boolean, what = 'the condition', tr
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** Puts the browser at an address before a routed view is rendered (the history below it is left as it is). */
-export function openAt(address: string): void {
-  window.history.replaceState(null, '', address);
+/** Puts the browser at an address before a routed view is rendered (the history below it is left as it is); `state` is what the entry holds. */
+export function openAt(address: string, state: unknown = null): void {
+  window.history.replaceState(state, '', address);
 }
 
 /** The address the router shows, as a test reads it. */

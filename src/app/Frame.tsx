@@ -1,7 +1,7 @@
 import { IonApp, IonPage, IonRouterOutlet, setupIonicReact, StackContext } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { createContext, Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Navigate, Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
+import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 
 import type { Locale } from '@/lib/localizations';
 import { useScreenScale } from '@/lib/screenScale';
@@ -126,10 +126,22 @@ function SharedPicturePage() {
   return <GalleryPage galleryId={galleryId} index={index} />;
 }
 
-/** An address the app answered before its pages were nested under the shell: the same page under the home page. */
+/**
+ * An address the app answered before its pages were nested under the shell:
+ * the same page under the home page. The outlet keeps this view while the
+ * address changes, so the way on is read once, at the address it opened on.
+ */
 function FormerAddress() {
   const { pathname, search } = useLocation();
-  return <Navigate to={fromFormerAddress(pathname, search)} replace />;
+  const navigate = useNavigate();
+  const [to] = useState(() => fromFormerAddress(pathname, search));
+  const moved = useRef(false);
+  useEffect(() => {
+    if (moved.current) return;
+    moved.current = true;
+    navigate(to, { replace: true });
+  }, [navigate, to]);
+  return null;
 }
 
 /** The password reset, pushed from the login screen; its back goes to the screen below. */

@@ -19,12 +19,12 @@ afterEach(() => {
   }
 });
 
-async function openShell({ registered = true, at = '/tabs/home', totalPaid = 120.5 }: { registered?: boolean; at?: string; totalPaid?: number | null } = {}) {
+async function openShell({ registered = true, at = '/tabs/home', entry = null, totalPaid = 120.5 }: { registered?: boolean; at?: string; entry?: unknown; totalPaid?: number | null } = {}) {
   const firebase = await signedInFirebase();
   const server = fakeClubServer();
   const zavuz = new ZavuzProvider();
   const member = demoMember({ total_paid: totalPaid });
-  openAt(at);
+  openAt(at, entry);
   render(
     <InRouter>
       <InApp texts={texts} zavuz={zavuz} member={memberModel(member)}>
@@ -136,10 +136,12 @@ describe('the signed-in shell', () => {
   });
 
   it.each([
-    ['the browser’s back', back],
-    ['the phone’s back button', phoneBack],
-  ])('shows a page opened at its own address over its tab, and %s leaves it for the tab', async (_case, press) => {
-    await openShell({ at: '/tabs/profile/wallet' });
+    ['the browser’s back', back, null],
+    ['the phone’s back button', phoneBack, null],
+    // A reload keeps the entry it was made on, which may be a guard entry of the run before.
+    ['the browser’s back after a reload', back, { usr: null, key: 'k1', idx: 0, shellGuard: 'guard-0' }],
+  ])('shows a page opened at its own address over its tab, and %s leaves it for the tab', async (_case, press, entry) => {
+    await openShell({ at: '/tabs/profile/wallet', entry });
     expect(page()).toBe('3');
     expect(screen.getByTestId('wallet-form')).toBeTruthy();
     await press();

@@ -3,6 +3,7 @@ import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { matchPath, useLocation, useNavigationType } from 'react-router-dom';
 
 import { useNavigation } from '@/lib/navigation';
+import { hrefOf } from '@/lib/routes';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
@@ -59,6 +60,17 @@ const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => fals
 function pageOf(pathname: string): number {
   return tabIndex(matchPath({ path: '/tabs/:tab', end: false }, pathname)?.params.tab);
 }
+
+/** Whether an address is the shell's to show (the router hands it all of `/tabs`). */
+function underTabs(pathname: string): boolean {
+  return pathname === '/tabs' || pathname.startsWith('/tabs/');
+}
+
+/** An address's path and query. */
+function split(address: string): [string, string] {
+  const url = new URL(address, 'https://app.invalid');
+  return [url.pathname, url.search];
+}
 const visuallyHidden: React.CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
 
 /** Re-renders the caller on every change of a notifier. */
@@ -90,15 +102,20 @@ function Shell(props: ShellProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
   const location = useLocation();
   const navigation = useNavigation();
-  const signedInMember = useModel(SignedInMember, { listen: false });
-  const addressPage = pageOf(location.pathname);
+  const signedInMember = useModel(SignedInMember);
   const arrival = useNavigationType();
-  const address = `${location.pathname}${location.search}`;
-  const detail = shellPageAt(location.pathname, location.search);
+  // While a page of the router's own is over the shell (a shared picture's link), the shell stays as it was.
+  const here = underTabs(location.pathname) ? `${location.pathname}${location.search}` : null;
   // The pages open over the shell, the shown one last; the ones below stay alive for a back.
-  const [opened, setOpened] = useState<{ at: string; kept: string[] }>(() => ({ at: address, kept: detail ? [address] : [] }));
-  if (opened.at !== address) setOpened({ at: address, kept: nextPageStack(opened.kept, address, detail !== null, arrival) });
-  const keptPages = opened.at === address ? opened.kept : nextPageStack(opened.kept, address, detail !== null, arrival);
+  const [opened, setOpened] = useState<{ at: string; kept: string[] }>(() => {
+    const at = here ?? hrefOf(routes.tab, { tab: SHELL_TABS[0] });
+    return { at, kept: shellPageAt(...split(at)) ? [at] : [] };
+  });
+  if (here !== null && opened.at !== here) setOpened({ at: here, kept: nextPageStack(opened.kept, here, shellPageAt(...split(here)) !== null, arrival) });
+  const address = here ?? opened.at;
+  const keptPages = opened.at === address ? opened.kept : nextPageStack(opened.kept, address, shellPageAt(...split(address)) !== null, arrival);
+  const addressPage = pageOf(split(address)[0]);
+  const detail = keptPages.length > 0 ? shellPageAt(...split(keptPages[keptPages.length - 1])) : null;
 
   const [state] = useState(
     () =>
@@ -118,11 +135,12 @@ function Shell(props: ShellProps) {
 
   // The address names the page: a link or a back to another tab shows it; an address of no tab gets the shown page's.
   const lastAddressPage = useRef(addressPage);
+  const ownAddress = here !== null;
   useEffect(() => {
-    if (addressPage < 0) navigation.replace(routes.tab, { tab: SHELL_TABS[state.currentPage] });
-    else if (addressPage !== lastAddressPage.current) state.showPage(addressPage);
+    if (addressPage < 0 && ownAddress) navigation.replace(routes.tab, { tab: SHELL_TABS[state.currentPage] });
+    else if (addressPage >= 0 && addressPage !== lastAddressPage.current) state.showPage(addressPage);
     lastAddressPage.current = addressPage;
-  }, [addressPage, navigation, state]);
+  }, [addressPage, ownAddress, navigation, state]);
 
   // The pages read the device's position from the member's model once the shell has it.
   const located = state.ready ? state.deviceLocation : null;
@@ -257,8 +275,7 @@ function Shell(props: ShellProps) {
         </div>
         <StackContext.Provider value={outsideOutlet}>
           {keptPages.map((kept, i) => {
-            const url = new URL(kept, 'https://app.invalid');
-            const found = shellPageAt(url.pathname, url.search);
+            const found = shellPageAt(...split(kept));
             if (!found) return null;
             const shown = i === keptPages.length - 1;
             return (

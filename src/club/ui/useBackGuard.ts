@@ -44,8 +44,14 @@ export function useBackGuard(onBack: () => void, { address = '', enabled = () =>
 
   useEffect(() => {
     const guard = `guard-${(guards += 1)}`;
-    const base = (window.history.state ?? null) as GuardState | null;
     const here = window.location.href;
+    // A reload on a guard entry of an earlier run: that entry is the one the view opens on now.
+    const opened = (window.history.state ?? null) as GuardState | null;
+    if (opened?.shellGuard) {
+      const { shellGuard: _earlier, ...state } = opened;
+      window.history.replaceState(state, '', here);
+    }
+    const base = (window.history.state ?? null) as GuardState | null;
     shown.current = here;
     const arm = () => window.history.pushState({ ...(base ?? {}), shellGuard: guard }, '', shown.current);
     arm();
