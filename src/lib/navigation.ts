@@ -42,7 +42,7 @@ function historyIndex(): number {
 }
 
 /** Whether the browser's history holds an address of the app below the current one. */
-export function canGoBack(): boolean {
+function canGoBack(): boolean {
   return historyIndex() > 0;
 }
 

@@ -32,8 +32,6 @@ export type PushScreen =
   | { screen: 'MatchDetail'; matchId: string; selected_index: number }
   | { screen: 'GalleryPhotoViewWrapper'; galleryId: string; index: number };
 
-export type PushScreenName = PushScreen['screen'];
-
 /** Opens a screen as an ordinary page on top of whatever the app shows. */
 export interface PushScreens {
   /** `member` is the signed-in member's row as just read again (or as the start-up holds it). */

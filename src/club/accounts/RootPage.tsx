@@ -78,11 +78,14 @@ export function RootPage(props: RootPageProps) {
   }, [state, owned]);
 
   const inShell = !loading && connected && route === RootRoute.shell;
+  const found = state.member;
+  // Handed over once per member found: the model may hold that member's row read again since.
   useEffect(() => {
-    if (!inShell) return;
-    signedInMember.signIn(state.member);
-    if (!isShellAddress(pathname)) navigation.replace(routes.tab, { tab: 'home' });
-  }, [inShell, state, signedInMember, navigation, pathname]);
+    if (inShell) signedInMember.signIn(found);
+  }, [inShell, found, signedInMember]);
+  useEffect(() => {
+    if (inShell && !isShellAddress(pathname)) navigation.replace(routes.tab, { tab: 'home' });
+  }, [inShell, pathname, navigation]);
   useEffect(() => {
     screens.preload();
     [loadLogin, loadLock].forEach((load) => void load().catch(() => undefined));

@@ -48,11 +48,4 @@ export class SignedInMember extends ChangeNotifier {
     this.where = position;
     this.notifyListeners();
   }
-
-  signOut(): void {
-    if (!this.held && !this.where) return;
-    this.held = null;
-    this.where = null;
-    this.notifyListeners();
-  }
 }

@@ -82,9 +82,6 @@ export const routes = {
   liveStart: detail('live-start'),
 } as const;
 
-export type ClubRoutes = typeof routes;
-export type ClubRouteName = keyof ClubRoutes;
-
 /** Every route of the map, for matching an address. */
 export const allRoutes: readonly Route[] = Object.values(routes);
 
