@@ -5,9 +5,10 @@ import { routes } from '@/club/core/routes';
 import type { AccountNavigator } from './AccountNavigator';
 
 /**
- * The account screens' navigator for a start-up page that builds its screens
- * in place: the shell and the access lock replace the login screen there,
- * while the reset, terms and privacy screens open at their own addresses.
+ * The account screens' navigator of the start-up page: a sign-in hands the
+ * member to the page (which ends on the shell's address), the access lock
+ * replaces the login screen in place, and the reset, terms and privacy
+ * screens open at their own addresses.
  */
 export function rootAccountNavigator(options: { showShell(member: User): void; showLock(): void; navigation: RouteNavigation }): AccountNavigator {
   const { navigation } = options;

@@ -298,7 +298,9 @@ function Shell(props: ShellProps) {
 
 /**
  * The signed-in shell: four pages under a shared app bar, a dotted bottom
- * bar that hides while the content scrolls up, and a side menu. It marks
+ * bar that hides while the content scrolls up, and a side menu. Each page
+ * is the address `/tabs/<tab>`, and every other page of the signed-in app
+ * opens over the shell at an address under one (`/tabs/<tab>/…`). It marks
  * the member online, sends the device's token with a fixed position,
  * follows the member's unread flag and shows the member's rank.
  */
