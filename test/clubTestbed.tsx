@@ -1,9 +1,11 @@
 import { useMemo, useState, type ReactNode } from 'react';
+import { BrowserRouter, MemoryRouter, useInRouterContext, useLocation } from 'react-router-dom';
 
 import { LocalizationsContext, type LoadedLocalizations } from '@/lib/localizationsContext';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { FirebaseEngine } from '@/platform/firebase/engine/FirebaseEngine';
 import { memoryFirebase, type MemoryFirebase } from '@/platform/firebase/testing';
+import { KnownAddressContext } from '@/lib/navigation';
 import { listened, Provide } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemePreference } from '@/club/core/DarkThemePreference';
@@ -13,6 +15,8 @@ import { HomeResponse } from '@/club/core/HomeResponse';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { clubData, clubDataEntries, type ClubDataOptions } from '@/club/core/services/clubData';
+import { isClubAddress } from '@/club/core/routes';
+import { SignedInMember } from '@/club/core/SignedInMember';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { HomeBloc } from '@/club/home/HomeBloc';
 import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
@@ -53,20 +57,31 @@ export function WithClub({ parse, data, children }: { parse: ParseServer; data?:
   return <Provide entries={entries}>{children}</Provide>;
 }
 
+/** The signed-in member's model holding this member (the demo member unless told otherwise). */
+export function memberModel(member: User = demoMember(), position: { latitude: number; longitude: number } | null = null): SignedInMember {
+  const model = new SignedInMember();
+  model.signIn(member);
+  model.locate(position);
+  return model;
+}
+
 /**
- * The app-wide models a club screen reads, around a view; the club server's
- * modules go through the given client (one that reaches no server unless
- * the test gives its own).
+ * The app-wide models a club screen reads, around a view (in a router of its
+ * own unless it is in one); no member is signed in unless one is given. The
+ * club server's modules go through the given client (one that reaches no
+ * server unless the test gives its own).
  */
 export function InApp({
   texts,
   zavuz,
+  member,
   parse,
   data,
   children,
 }: {
   texts: LoadedLocalizations;
   zavuz: ZavuzProvider;
+  member?: SignedInMember;
   parse?: ParseServer;
   data?: ClubDataOptions;
   children: ReactNode;
@@ -77,13 +92,30 @@ export function InApp({
     listened(ZavuzProvider, zavuz),
     listened(DarkThemeProvider, new DarkThemeProvider(new DarkThemePreference(async () => Promise.reject(new Error('no store'))))),
     listened(AppModel1, new AppModel1('en', 'ltr')),
+    listened(SignedInMember, member ?? new SignedInMember()),
   ];
-  return (
+  const inRouter = useInRouterContext();
+  const view = (
     <LocalizationsContext.Provider value={texts}>
       <WithClub parse={parse ?? fallback} data={data}>
         <Provide entries={entries}>{children}</Provide>
       </WithClub>
     </LocalizationsContext.Provider>
+  );
+  return inRouter ? view : <InMemoryRouter>{view}</InMemoryRouter>;
+}
+
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
+/** A router of its own around a view, at an address, that moves between addresses without the browser's history. */
+export function InMemoryRouter({ at = '/tabs/home', children }: { at?: string; children: ReactNode }) {
+  return (
+    <MemoryRouter initialEntries={[at]} future={routerFuture}>
+      <KnownAddressContext.Provider value={isClubAddress}>
+        {children}
+        <AddressProbe />
+      </KnownAddressContext.Provider>
+    </MemoryRouter>
   );
 }
 
@@ -140,4 +172,32 @@ export async function until(condition: () => boolean, what = 'the condition', tr
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Puts the browser at an address before a routed view is rendered (the history below it is left as it is); `state` is what the entry holds. */
+export function openAt(address: string, state: unknown = null): void {
+  window.history.replaceState(state, '', address);
+}
+
+/** The address the router shows, as a test reads it. */
+function AddressProbe() {
+  const { pathname, search } = useLocation();
+  return <span data-testid="address" hidden>{`${pathname}${search}`}</span>;
+}
+
+/** The app's router on the browser's history, around a view, with the club's addresses known. */
+export function InRouter({ children }: { children: ReactNode }) {
+  return (
+    <BrowserRouter future={routerFuture}>
+      <KnownAddressContext.Provider value={isClubAddress}>
+        {children}
+        <AddressProbe />
+      </KnownAddressContext.Provider>
+    </BrowserRouter>
+  );
+}
+
+/** The address the router shows now. */
+export function shownAddress(): string {
+  return document.querySelector('[data-testid="address"]')?.textContent ?? '';
 }

@@ -4,7 +4,7 @@ import { OPEN_MS } from '../harness';
 
 /** The fixtures list, one competition (or all) at a time. */
 export class FixturesPage {
-  static readonly path = '/fixtures';
+  static readonly path = '/tabs/home/fixtures';
 
   constructor(readonly page: Page) {}
 

@@ -10,7 +10,7 @@ export class MemberProfile {
   ) {}
 
   static path(objectId: string): string {
-    return `/profile/${objectId}`;
+    return `/tabs/profile/profile/${objectId}`;
   }
 
   /** Goes to the member's profile by its address, in the app already open on the page. */

@@ -4,7 +4,7 @@ import { OPEN_MS } from '../harness';
 
 /** The league table by venue, and the cup's groups. */
 export class StandingsPage {
-  static readonly path = '/standings';
+  static readonly path = '/tabs/home/standings';
 
   constructor(readonly page: Page) {}
 

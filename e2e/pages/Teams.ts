@@ -4,7 +4,7 @@ import { OPEN_MS } from '../harness';
 
 /** The club's teams, a card each. */
 export class TeamsPage {
-  static readonly path = '/teams';
+  static readonly path = '/tabs/home/teams';
 
   constructor(readonly page: Page) {}
 
@@ -28,7 +28,7 @@ export class SquadPage {
   constructor(readonly page: Page) {}
 
   static path(teamId: string, name: string): string {
-    return `/team/${teamId}?name=${encodeURIComponent(name)}`;
+    return `/tabs/home/team/${teamId}?name=${encodeURIComponent(name)}`;
   }
 
   async shown(): Promise<this> {

@@ -12,6 +12,7 @@ import { FilterUsersRepository } from '@/club/core/FilterUsersRepository';
 import { HomeRepository } from '@/club/core/HomeRepository';
 import { ParseServer, type ParseClientOptions } from '@/club/core/ParseServer';
 import { clubData, clubDataEntries, type ClubData } from '@/club/core/services/clubData';
+import { SignedInMember } from '@/club/core/SignedInMember';
 import { printLog } from '@/lib/printLog';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import type { FirebaseAnalyticsAbs } from '@/club/core/FirebaseAnalyticsAbs';
@@ -125,6 +126,9 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
   ];
   private readonly zavuz = lazy(ZavuzProvider, 'listened', () => new ZavuzProvider(false));
   private readonly dataEntries: Provided[];
+  /** The signed-in member, set by the start-up or a sign-in and read by every page. */
+  readonly signedInMember = new SignedInMember();
+  private readonly member = listened(SignedInMember, this.signedInMember);
   private started = false;
 
   constructor(
@@ -287,5 +291,10 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
   /** The wallet request notifier, made at its first lookup. */
   zavuzEntry(): Provided {
     return this.zavuz;
+  }
+
+  /** The signed-in member. */
+  memberEntry(): Provided {
+    return this.member;
   }
 }

@@ -1,21 +1,23 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, IonPage, IonRouterOutlet, setupIonicReact, StackContext } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Route, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 
 import type { Locale } from '@/lib/localizations';
 import { useScreenScale } from '@/lib/screenScale';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import { debugPrint } from '@/lib/printLog';
-import { AccountNavigatorContext, accountPaths } from '@/club/accounts/AccountNavigator';
-import { profileRoutes } from '@/club/accounts/profile/detailsUserRoute';
-import { pushRoutes } from '@/club/accounts/pushRoutes';
-import { homeRoutes } from '@/club/home/homeRoutes';
+import { AccountNavigatorContext } from '@/club/accounts/AccountNavigator';
+import { GalleryPage } from '@/club/accounts/pushRoutes';
 import { Reset_Password } from '@/club/accounts/Reset_Password';
 import { rootAccountNavigator } from '@/club/accounts/rootAccountNavigator';
 import { ConditionsPage, PotiquePage } from '@/club/clubinfo/legalRoutes';
-import { rootScreens } from '@/club/shell/rootScreens';
+import { formerPaths, fromFormerAddress, isClubAddress, routes } from '@/club/core/routes';
+import { SignedInMember } from '@/club/core/SignedInMember';
+import { rootScreens, SignedInShell } from '@/club/shell/rootScreens';
+import { SplashScreen } from '@/club/shell/SplashScreen';
 import { RootPage } from '@/club/accounts/RootPage';
+import { RootPageState } from '@/club/accounts/RootPageState';
 import { rootPageRouting } from '@/club/accounts/rootPageRouting';
 import { firebase } from '@/platform/firebase';
 import { Styles } from '@/club/core/Styles';
@@ -32,7 +34,7 @@ import '@ionic/react/css/padding.css';
 
 import type { AppState } from './AppState';
 import { Localizations, resolveLocale } from './Localizations';
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { KnownAddressContext, useNavigation, vyreStoreNavigatorKey } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import type { RouteObserver } from '@/lib/navigation';
 
@@ -68,19 +70,85 @@ function NavigatorBridge({ observers }: { observers: readonly RouteObserver[] })
 /** What the frame shows at "/"; the start-up page unless a test gives another. */
 export type FirstScreen = (state: AppState) => ReactNode;
 
-/** The start-up page with the Firebase services and the push and link routing. */
-function FirstPage({ state }: { state: AppState }) {
-  const [{ auth, push, links }] = useState(() => firebase());
-  const routing = useMemo(() => rootPageRouting({ auth, data: state.clubData, onLocaleChange: state.onLocaleChange }), [auth, state]);
-  return <RootPage onLocaleChange={state.onLocaleChange} screens={rootScreens} ports={{ auth, push, links }} {...routing} />;
+/** The start-up of the run, kept for the app's life: its push and link routing must outlive the start-up page. */
+const StartUpContext = createContext<RootPageState | null>(null);
+
+/** Starts the run's start-up with the Firebase services and the push and link routing. */
+function StartUp({ state, children }: { state: AppState; children: ReactNode }) {
+  const [startUp] = useState(() => {
+    const { auth, push, links } = firebase();
+    const { members, partners } = state.clubData;
+    return new RootPageState({ ports: { auth, push, links }, members, partners, ...rootPageRouting({ auth, data: state.clubData, signedIn: state.signedInMember }) });
+  });
+  useEffect(() => {
+    startUp.initState();
+    return () => startUp.dispose();
+  }, [startUp]);
+  return <StartUpContext.Provider value={startUp}>{children}</StartUpContext.Provider>;
+}
+
+/** The start-up page of the run; a test's first screen in its place. */
+function FirstPage({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
+  const startUp = useContext(StartUpContext);
+  if (firstScreen || !startUp) return <>{firstScreen?.(state)}</>;
+  return <RootPage onLocaleChange={state.onLocaleChange} screens={rootScreens} state={startUp} />;
+}
+
+const EMPTY_LIST: readonly unknown[] = [];
+const signedIn = () => undefined;
+/** What the shell's address shows holds its own page frames: they register nowhere. */
+const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
+
+/**
+ * The shell's addresses: the signed-in shell for the member the start-up or
+ * a sign-in found; before that (a reload or a link), the start-up page, which
+ * hands the member over and leaves the address as it is.
+ */
+function ShellRoute({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
+  const member = useModel(SignedInMember).user;
+  return (
+    <IonPage data-testid="shell-route">
+      <StackContext.Provider value={outsideOutlet}>
+        {member ? (
+          <Suspense fallback={<SplashScreen />}>
+            <SignedInShell member={member} list={EMPTY_LIST} signedIn={signedIn} onLocaleChange={state.onLocaleChange} />
+          </Suspense>
+        ) : (
+          <FirstPage state={state} firstScreen={firstScreen} />
+        )}
+      </StackContext.Provider>
+    </IonPage>
+  );
+}
+
+/** A gallery picture's shared link: the picture, with or without a signed-in member. */
+function SharedPicturePage() {
+  const { galleryId = '', index = '' } = useParams();
+  return <GalleryPage galleryId={galleryId} index={index} />;
+}
+
+/**
+ * An address the app answered before its pages were nested under the shell:
+ * the same page under the home page. The outlet keeps this view while the
+ * address changes, so the way on is read once, at the address it opened on.
+ */
+function FormerAddress() {
+  const { pathname, search } = useLocation();
+  const navigate = useNavigate();
+  const [to] = useState(() => fromFormerAddress(pathname, search));
+  const moved = useRef(false);
+  useEffect(() => {
+    if (moved.current) return;
+    moved.current = true;
+    navigate(to, { replace: true });
+  }, [navigate, to]);
+  return null;
 }
 
 /** The password reset, pushed from the login screen; its back goes to the screen below. */
 function ResetPage() {
-  const navigator = useMemo(
-    () => rootAccountNavigator({ showShell: () => undefined, showLock: () => undefined, navigator: () => vyreStoreNavigatorKey.current }),
-    [],
-  );
+  const navigation = useNavigation();
+  const navigator = useMemo(() => rootAccountNavigator({ showShell: () => undefined, showLock: () => undefined, navigation }), [navigation]);
   return (
     <AccountNavigatorContext.Provider value={navigator}>
       <Reset_Password />
@@ -111,30 +179,37 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
   }, [direction, clubLanguage, dark]);
 
   const storeRoutes = Object.entries(Routes.getAll());
+  const outlet = (
+    <IonRouterOutlet>
+      <Route path={routes.start.path} element={<FirstPage state={state} firstScreen={firstScreen} />} />
+      <Route path="/tabs/*" element={<ShellRoute state={state} firstScreen={firstScreen} />} />
+      <Route path={routes.reset.path} element={<ResetPage />} />
+      <Route path={routes.terms.path} element={<ConditionsPage />} />
+      <Route path={routes.privacy.path} element={<PotiquePage />} />
+      <Route path={routes.sharedPicture.path} element={<SharedPicturePage />} />
+      {formerPaths.map((path) => (
+        <Route key={path} path={path} element={<FormerAddress />} />
+      ))}
+      {storeRoutes.map(([path, Page]) => (
+        <Route key={path} path={path} element={<Page />} />
+      ))}
+    </IonRouterOutlet>
+  );
   return (
     <IonApp data-testid="app-frame" style={style}>
       {override && (
         <Localizations locale={locale} delegates={delegates}>
           <IonReactRouter future={routerFuture}>
             <NavigatorBridge observers={observers} />
-            <IonRouterOutlet>
-              <Route path="/" element={firstScreen ? firstScreen(state) : <FirstPage state={state} />} />
-              <Route path={accountPaths.reset} element={<ResetPage />} />
-              <Route path={accountPaths.terms} element={<ConditionsPage />} />
-              <Route path={accountPaths.privacy} element={<PotiquePage />} />
-              {homeRoutes.map(({ path, Page }) => (
-                <Route key={path} path={path} element={<Page />} />
-              ))}
-              {[...pushRoutes, ...profileRoutes].map(({ path, Page }) => (
-                <Route key={path} path={path} element={<Page />} />
-              ))}
-              {storeRoutes.map(([path, Page]) => (
-                <Route key={path} path={path} element={<Page />} />
-              ))}
-            </IonRouterOutlet>
+            <KnownAddressContext.Provider value={isKnownAddress}>{firstScreen ? outlet : <StartUp state={state}>{outlet}</StartUp>}</KnownAddressContext.Provider>
           </IonReactRouter>
         </Localizations>
       )}
     </IonApp>
   );
+}
+
+/** Whether an address is one of the app's pages: the club's, or a store route's. */
+function isKnownAddress(pathname: string): boolean {
+  return isClubAddress(pathname) || pathname in Routes.getAll();
 }

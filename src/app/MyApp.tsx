@@ -49,7 +49,7 @@ export function MyApp({ prefs, options, firstScreen }: { prefs: AppPreferences; 
   useEffect(() => state.initState(), [state]);
 
   const storefront = state.storefrontEntries();
-  const entries = [listened(StoreAppModel, state.appModel), ...storefront, ...state.blocEntries(), ...state.clubDataEntries()];
+  const entries = [listened(StoreAppModel, state.appModel), ...storefront, ...state.blocEntries(), ...state.clubDataEntries(), state.memberEntry()];
   return (
     <Provide entries={entries}>
       <LanguageScope state={state} firstScreen={firstScreen} />

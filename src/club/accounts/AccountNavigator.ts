@@ -22,16 +22,6 @@ export interface AccountNavigator {
   pop(): void;
 }
 
-/** Route paths of the account screens, for a frame that routes by path. */
-export const accountPaths = {
-  login: '/login',
-  reset: '/reset-password',
-  lock: '/lock',
-  home: '/home',
-  terms: '/conditions',
-  privacy: '/privacy',
-} as const;
-
 const noNavigator: AccountNavigator = {
   goHome: () => undefined,
   goLock: () => undefined,

@@ -6,19 +6,19 @@ import { Planning_services } from '@/club/core/Planning_services';
 import { clubData } from '@/club/core/services/clubData';
 
 import { parseRest } from '../../../backends/parse/rest';
-import { PushRouting, type PushScreenName, type PushScreenProps, type PushScreens } from './PushRouting';
+import { loadComment, loadGallery, loadMatch, loadPost, PushRouting, type PushScreen, type PushScreens } from './PushRouting';
 
 const env = inject('backends');
 const rest = parseRest({ url: env.PARSE_URL, appId: env.PARSE_APP_ID, masterKey: env.PARSE_MASTER_KEY });
 const run = Date.now().toString(36);
 const editor = { __type: 'Pointer', className: 'users', objectId: 'demoEdit001' };
 
-type Opened = { screen: PushScreenName; props: PushScreenProps[PushScreenName] };
+type Opened = { screen: PushScreen; member: User };
 
 function routing(uid: string | null = 'uid-fan-2') {
   const opened: Opened[] = [];
   const sent: string[] = [];
-  const screens: PushScreens = { push: (screen, props) => void opened.push({ screen, props }) };
+  const screens: PushScreens = { push: (screen, member) => void opened.push({ screen, member }) };
   const parse = new ParseServer({
     fetch: ((input: string | URL | Request, init?: RequestInit) => {
       sent.push(decodeURIComponent(String(input)));
@@ -26,7 +26,7 @@ function routing(uid: string | null = 'uid-fan-2') {
     }) as typeof fetch,
   });
   const auth = { currentUser: async () => (uid ? { uid, email: null, displayName: null } : null) } as never;
-  return { router: new PushRouting({ auth, screens, data: clubData(parse) }), opened, sent };
+  return { router: new PushRouting({ auth, screens, data: clubData(parse) }), opened, sent, parse };
 }
 
 const holder = Object.assign(new User(), { firstname: 'Ancien' });
@@ -50,45 +50,68 @@ beforeAll(async () => {
 
 describe('push routing', () => {
   it.each([
-    ['msg', { my_key: 'uid-fan-1_uid-fan-2' }, 'ChatScreen', { firstId: 'uid-fan-2', secondId: 'uid-fan-1', uid: 'uid-fan-2', flag: false }],
-    ['connect', { sent_id: 'uid-fan-3', id_notification: 'notif-1' }, 'Invite_view', { id: 'uid-fan-3', notificationId: 'notif-1', pending: true }],
-    ['accept', { sent_id: 'uid-fan-3', id_notification: 'notif-2' }, 'Invite_view', { id: 'uid-fan-3', notificationId: 'notif-2', pending: false }],
-    ['annonce', {}, 'AnnoncesTabs', { lat: 0, lng: 0, list: [] }],
-  ])('"%s" opens its screen at once', async (keyy, data, screen, props) => {
+    ['msg', { my_key: 'uid-fan-1_uid-fan-2' }, { screen: 'ChatScreen', firstId: 'uid-fan-2', secondId: 'uid-fan-1' }],
+    ['connect', { sent_id: 'uid-fan-3', id_notification: 'notif-1' }, { screen: 'Invite_view', id: 'uid-fan-3', notificationId: 'notif-1', pending: true }],
+    ['accept', { sent_id: 'uid-fan-3', id_notification: 'notif-2' }, { screen: 'Invite_view', id: 'uid-fan-3', notificationId: 'notif-2', pending: false }],
+    ['annonce', {}, { screen: 'AnnoncesTabs' }],
+  ])('"%s" opens its screen at once', async (keyy, data, screen) => {
     const { router, opened } = routing();
     expect(await router.receivenotification({ data: { keyy, ...data } }, holder)).toBe(true);
     expect(opened.map((o) => o.screen)).toEqual([screen]);
-    expect(opened[0].props).toMatchObject(props);
     // The member is read again for the signed-in account.
-    expect((opened[0].props as { member: User }).member.firstname).toBe('Salma');
+    expect(opened[0].member.firstname).toBe('Salma');
   });
 
-  it.each([['like'], ['pub']])('"%s" opens the post with its author', async (keyy) => {
-    const { router, opened } = routing();
+  it.each([['like'], ['pub']])('"%s" opens the post, whose page reads it with its author', async (keyy) => {
+    const { router, opened, parse } = routing();
     expect(await router.receivenotification({ keyy, pub_id: postId }, holder)).toBe(true);
-    const props = opened[0].props as PushScreenProps['DetailsParc'];
-    expect(opened[0].screen).toBe('DetailsParc');
-    expect(props.post.title).toBe(`Routage ${run}`);
-    expect(props.post.author?.firstname).toBe('Omar');
-    expect(props.type).toBe('news');
+    expect(opened.map((o) => o.screen)).toEqual([{ screen: 'DetailsParc', postId }]);
+    const post = await loadPost(clubData(parse).posts, postId);
+    if (!post || typeof post === 'string') throw new Error(`no post: ${String(post)}`);
+    expect(post.title).toBe(`Routage ${run}`);
+    expect(post.author?.firstname).toBe('Omar');
+    expect(post.type).toBe('news');
   });
 
-  it('"comment" opens the replies of the comment with its post', async () => {
-    const { router, opened } = routing();
+  it('"comment" opens the replies of the comment, whose page reads it with its post', async () => {
+    const { router, opened, parse } = routing();
     await router.receivenotification({ data: { keyy: 'comment', pub_id: commentId } }, holder);
-    const props = opened[0].props as PushScreenProps['CommentReplies'];
-    expect(props.comment.text).toBe(`Bravo ${run}`);
-    expect((props.comment.post as { objectId: string }).objectId).toBe(postId);
+    expect(opened.map((o) => o.screen)).toEqual([{ screen: 'CommentReplies', commentId }]);
+    const comment = await loadComment(clubData(parse).comments, commentId);
+    if (!comment || typeof comment === 'string') throw new Error(`no comment: ${String(comment)}`);
+    expect(comment.text).toBe(`Bravo ${run}`);
+    expect((comment.post as { objectId: string }).objectId).toBe(postId);
   });
 
-  it('"match" opens the fixture on tab 1 with its event post texts, or empty texts without one', async () => {
-    const { router, opened } = routing();
+  it('"match" opens the fixture on tab 1; its page reads the event post texts, or empty texts without one', async () => {
+    const { router, opened, parse } = routing();
     await router.receivenotification({ data: { keyy: 'match', pub_id: matchId } }, holder);
     await router.receivenotification({ data: { keyy: 'match', pub_id: otherMatchId } }, holder);
-    const [withPost, without] = opened.map((o) => o.props as PushScreenProps['MatchDetail']);
-    expect(withPost).toMatchObject({ stade: 'Complexe Sportif Tarvo', time: '20:00', selected_index: 1 });
-    expect(withPost.fixture.match_id).toBe(matchId);
-    expect(without).toMatchObject({ stade: '', time: '', selected_index: 1 });
+    expect(opened.map((o) => o.screen)).toEqual([
+      { screen: 'MatchDetail', matchId, selected_index: 1 },
+      { screen: 'MatchDetail', matchId: otherMatchId, selected_index: 1 },
+    ]);
+    const [withPost, without] = await Promise.all([loadMatch(clubData(parse).posts, matchId), loadMatch(clubData(parse).posts, otherMatchId)]);
+    expect(withPost).toMatchObject({ stade: 'Complexe Sportif Tarvo', time: '20:00', fixture: { match_id: matchId } });
+    expect(without).toMatchObject({ stade: '', time: '' });
+  });
+
+  it.each([
+    ['a post', (parse: ParseServer) => loadPost(clubData(parse).posts, 'zzzzzzzzzz')],
+    ['a comment', (parse: ParseServer) => loadComment(clubData(parse).comments, 'zzzzzzzzzz')],
+    ['a match', (parse: ParseServer) => loadMatch(clubData(parse).posts, '42')],
+    ['a gallery', (parse: ParseServer) => loadGallery(clubData(parse).partners, 'zzzzzzzzzz', '0')],
+  ])('tells a page that %s is not there', async (_what, load) => {
+    expect(await load(routing().parse)).toBeNull();
+  });
+
+  it.each([
+    ['a post', (parse: ParseServer) => loadPost(clubData(parse).posts, postId)],
+    ['a comment', (parse: ParseServer) => loadComment(clubData(parse).comments, commentId)],
+    ['a match’s event post', (parse: ParseServer) => loadMatch(clubData(parse).posts, matchId)],
+  ])('tells a page that the server failed on %s, apart from a record that is not there', async (_what, load) => {
+    const down = new ParseServer({ fetch: (async () => new Response('{"code":1,"error":"internal"}', { status: 500 })) as typeof fetch });
+    expect(await load(down)).toBe('error');
   });
 
   it.each([
@@ -122,15 +145,16 @@ describe('link routing', () => {
     ['0', 0],
     ['99', 3],
   ])('opens the gallery at picture %s (kept inside the gallery)', async (index, shown) => {
-    const { router, opened } = routing();
+    const { router, opened, parse } = routing();
     expect(await router._retrieveDynamicLink(`https://tarvo.club/phototheque/${galleryId}/${index}`, holder)).toBe(true);
-    expect(opened[0]).toEqual({ screen: 'GalleryPhotoViewWrapper', props: { galleryId, index: shown, pictures: ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg', '/p/4.jpg'] } });
+    expect(opened[0].screen).toEqual({ screen: 'GalleryPhotoViewWrapper', galleryId, index: shown });
+    expect(await loadGallery(clubData(parse).partners, galleryId, String(shown))).toEqual({ index: shown, pictures: ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg', '/p/4.jpg'] });
   });
 
   it('opens the post a link names', async () => {
     const { router, opened } = routing();
     expect(await router._retrieveDynamicLink(`https://tarvo.club/${postId}`, holder)).toBe(true);
-    expect((opened[0].props as PushScreenProps['DetailsParc']).post.objectId).toBe(postId);
+    expect(opened[0].screen).toEqual({ screen: 'DetailsParc', postId });
   });
 
   it.each([

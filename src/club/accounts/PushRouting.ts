@@ -11,15 +11,6 @@ import type { ClubData } from '@/club/core/services/clubData';
 import type { Comments } from '@/club/core/services/Comments';
 import type { PartnersList } from '@/club/core/services/PartnersList';
 import type { PostsServices } from '@/club/core/services/PostsServices';
-import type { AnnoncesTabsProps } from '@/club/posts/AnnoncesTabs';
-import type { CommentRepliesProps } from '@/club/posts/CommentReplies';
-import type { DetailsParcProps } from '@/club/posts/DetailsParc';
-import type { MatchDetailProps } from '@/club/match/MatchDetail';
-import type { ChatScreenProps } from '@/club/network/ChatScreen';
-import type { InviteViewProps } from '@/club/network/Invite_view';
-import type { GalleryPhotoViewWrapperProps } from '@/club/ui/GalleryPhotoViewWrapper';
-
-import type { OnLocaleChange } from '@/club/core/AppModel1';
 
 /** A Parse objectId as the club's rows carry them. */
 export const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;
@@ -27,25 +18,26 @@ export const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;
 export const MATCH_ID = /^\d{1,12}$/;
 /** An authentication id or a notification id: it names Firebase paths, so no "/", ".", "#", "$", "[" or "]". */
 export const FIREBASE_KEY = /^[A-Za-z0-9_-]{1,128}$/;
-/** The tab the match page opens on for a match notification. */
-const MATCH_TAB = 1;
+/** The tab the match page opens on for a match notification, and for an address that names none. */
+export const MATCH_TAB = 1;
 
-/** The screens push and link routing opens, with the values each is given. */
-export interface PushScreenProps {
-  ChatScreen: ChatScreenProps;
-  DetailsParc: DetailsParcProps;
-  Invite_view: InviteViewProps;
-  CommentReplies: CommentRepliesProps;
-  AnnoncesTabs: AnnoncesTabsProps;
-  MatchDetail: MatchDetailProps;
-  GalleryPhotoViewWrapper: GalleryPhotoViewWrapperProps & { galleryId: string };
-}
+/**
+ * A screen push and link routing opens, with the ids its page loads from.
+ * Each is one address of the app, so it opens as a tap or a reload would.
+ */
+export type PushScreen =
+  | { screen: 'ChatScreen'; firstId: string; secondId: string }
+  | { screen: 'DetailsParc'; postId: string }
+  | { screen: 'Invite_view'; id: string; notificationId: string | null; pending: boolean }
+  | { screen: 'CommentReplies'; commentId: string }
+  | { screen: 'AnnoncesTabs' }
+  | { screen: 'MatchDetail'; matchId: string; selected_index: number }
+  | { screen: 'GalleryPhotoViewWrapper'; galleryId: string; index: number };
 
-export type PushScreenName = keyof PushScreenProps;
-
-/** Pushes a screen as an ordinary page on top of whatever the app shows. */
+/** Opens a screen as an ordinary page on top of whatever the app shows. */
 export interface PushScreens {
-  push<K extends PushScreenName>(screen: K, props: PushScreenProps[K]): void;
+  /** `member` is the signed-in member's row as just read again (or as the start-up holds it). */
+  push(screen: PushScreen, member: User): void;
 }
 
 /** The club server's modules the routing reads the member and what it opens from. */
@@ -55,7 +47,6 @@ export interface PushRoutingOptions {
   auth: Pick<AuthPort, 'currentUser'>;
   screens: PushScreens;
   data: PushRoutingData;
-  onLocaleChange?: OnLocaleChange;
 }
 
 /** A text value of the push data when it matches the id pattern; anything else is no id. */
@@ -64,35 +55,37 @@ function idOf(data: Record<string, unknown>, key: string, pattern: RegExp): stri
   return typeof value === 'string' && pattern.test(value) ? value : null;
 }
 
-/** The post `pub_id` with its author and partner; null when the server or the row is missing. */
-export async function loadPost(posts: PostsServices, postId: string, read: (row: unknown) => Offers = Offers.fromMap3): Promise<Offers | null> {
+/** What a loader found: the record, null for no such record (or an id that cannot be one), or the server's failure text. */
+export type Found<T> = T | null | 'No' | 'error';
+
+/** The post `pub_id` with its author and partner. */
+export async function loadPost(posts: PostsServices, postId: string, read: (row: unknown) => Offers = Offers.fromMap3): Promise<Found<Offers>> {
   if (!PARSE_ID.test(postId)) return null;
-  const post = await posts.byId(postId, read);
-  return isParseFailure(post) ? null : post;
+  return posts.byId(postId, read);
 }
 
-/** The comment with its author, replies and post; null when the server or the row is missing. */
-export async function loadComment(comments: Comments, commentId: string): Promise<Comment | null> {
+/** The comment with its author, replies and post. */
+export async function loadComment(comments: Comments, commentId: string): Promise<Found<Comment>> {
   if (!PARSE_ID.test(commentId)) return null;
-  const comment = await comments.byId(commentId);
-  return isParseFailure(comment) ? null : comment;
+  return comments.byId(commentId);
 }
 
-/** The fixture of a match with the stadium and kick-off texts of its event post (empty without one). */
-export async function loadMatch(posts: PostsServices, matchId: string): Promise<{ fixture: Planning; stade: string; time: string } | null> {
+/** The fixture of a match with the stadium and kick-off texts of its event post (empty without one); a failed fixtures request throws. */
+export async function loadMatch(posts: PostsServices, matchId: string): Promise<Found<{ fixture: Planning; stade: string; time: string }>> {
   if (!MATCH_ID.test(matchId)) return null;
   const [fixture] = await Planning_services.get_list_planning2(`match/${encodeURIComponent(matchId)}`);
   if (!fixture) return null;
   const event = await posts.eventOf(matchId);
-  if (isParseFailure(event)) return null;
+  if (isParseFailure(event)) return event;
   return { fixture, stade: event?.stade ?? '', time: event?.time ?? '' };
 }
 
 /** A gallery's pictures with the index kept inside them; null for no gallery, no picture or a bad index. */
-export async function loadGallery(partners: PartnersList, galleryId: string, index: string): Promise<{ pictures: string[]; index: number } | null> {
+export async function loadGallery(partners: PartnersList, galleryId: string, index: string): Promise<Found<{ pictures: string[]; index: number }>> {
   if (!PARSE_ID.test(galleryId) || !/^\d{1,9}$/.test(index)) return null;
   const galleries = await partners.get_gallery(galleryId);
-  if (isParseFailure(galleries) || galleries.length === 0) return null;
+  if (galleries === 'No' || galleries === 'error') return galleries;
+  if (galleries.length === 0) return null;
   const pictures = galleries[0].pic;
   if (pictures.length === 0) return null;
   return { pictures, index: Math.min(Number(index), pictures.length - 1) };
@@ -141,22 +134,21 @@ export class PushRouting {
     const account = await this.options.auth.currentUser();
     if (!account) return false;
     const member = (await this.freshMember(account.uid)) ?? holder;
-    const uid = account.uid;
-    const { screens, onLocaleChange } = this.options;
+    const { screens } = this.options;
 
     switch (data.keyy) {
       case 'msg': {
         const parts = typeof data.my_key === 'string' ? data.my_key.split('_') : [];
         if (parts.length !== 2 || !parts.every((p) => FIREBASE_KEY.test(p))) return false;
-        screens.push('ChatScreen', { firstId: parts[1], secondId: parts[0], list: [], flag: false, uid, onLocaleChange, member });
+        screens.push({ screen: 'ChatScreen', firstId: parts[1], secondId: parts[0] }, member);
         return true;
       }
       case 'like':
       case 'pub': {
         const id = idOf(data, 'pub_id', PARSE_ID);
         const post = id && (await loadPost(this.options.data.posts, id, data.keyy === 'like' ? Offers.fromMap : Offers.fromMap3));
-        if (!post) return false;
-        screens.push('DetailsParc', { post, member, type: post.type, onLocaleChange, lat: 0.0, lng: 0.0 });
+        if (!post || typeof post === 'string') return false;
+        screens.push({ screen: 'DetailsParc', postId: id }, member);
         return true;
       }
       case 'connect':
@@ -164,24 +156,24 @@ export class PushRouting {
         const sent = idOf(data, 'sent_id', FIREBASE_KEY);
         if (!sent) return false;
         const notificationId = idOf(data, 'id_notification', FIREBASE_KEY);
-        screens.push('Invite_view', { id: sent, notificationId, uid, member, pending: data.keyy === 'connect', list: [], onLocaleChange });
+        screens.push({ screen: 'Invite_view', id: sent, notificationId, pending: data.keyy === 'connect' }, member);
         return true;
       }
       case 'comment': {
         const id = idOf(data, 'pub_id', PARSE_ID);
         const comment = id && (await loadComment(this.options.data.comments, id));
-        if (!comment) return false;
-        screens.push('CommentReplies', { comment, member });
+        if (!comment || typeof comment === 'string') return false;
+        screens.push({ screen: 'CommentReplies', commentId: id }, member);
         return true;
       }
       case 'annonce':
-        screens.push('AnnoncesTabs', { member, lat: 0.0, lng: 0.0, list: [], onLocaleChange });
+        screens.push({ screen: 'AnnoncesTabs' }, member);
         return true;
       case 'match': {
         const id = idOf(data, 'pub_id', MATCH_ID);
         const match = id && (await loadMatch(this.options.data.posts, id));
-        if (!match) return false;
-        screens.push('MatchDetail', { ...match, member, lat: 0.0, lng: 0.0, list: [], onLocaleChange, selected_index: MATCH_TAB });
+        if (!match || typeof match === 'string') return false;
+        screens.push({ screen: 'MatchDetail', matchId: id, selected_index: MATCH_TAB }, member);
         return true;
       }
       default:
@@ -205,13 +197,14 @@ export class PushRouting {
         if (parts.length < 3) return false;
         const galleryId = parts[parts.length - 2];
         const gallery = await loadGallery(this.options.data.partners, galleryId, parts[parts.length - 1]);
-        if (!gallery) return false;
-        this.options.screens.push('GalleryPhotoViewWrapper', { ...gallery, galleryId });
+        if (!gallery || typeof gallery === 'string') return false;
+        this.options.screens.push({ screen: 'GalleryPhotoViewWrapper', galleryId, index: gallery.index }, member);
         return true;
       }
-      const post = await loadPost(this.options.data.posts, parts[1] ?? '', Offers.fromMap3);
-      if (!post) return false;
-      this.options.screens.push('DetailsParc', { post, member, type: post.type, onLocaleChange: this.options.onLocaleChange, lat: 0.0, lng: 0.0 });
+      const postId = parts[1] ?? '';
+      const post = await loadPost(this.options.data.posts, postId, Offers.fromMap3);
+      if (!post || typeof post === 'string') return false;
+      this.options.screens.push({ screen: 'DetailsParc', postId }, member);
       return true;
     } catch (error) {
       printLog(`[RootPage] link routing stopped: ${error instanceof Error ? error.name : 'error'}`);

@@ -1,13 +1,15 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useLocation } from 'react-router-dom';
 
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
-import type { User } from '@/club/core/models/User';
+import { isShellAddress, routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
 import { PartnersList } from '@/club/core/services/PartnersList';
+import { SignedInMember } from '@/club/core/SignedInMember';
 
 import { AccountNavigatorContext } from './AccountNavigator';
 import { rootAccountNavigator } from './rootAccountNavigator';
@@ -21,17 +23,21 @@ export interface RootScreens {
   Splash: ComponentType;
   NoConnection: ComponentType<{ retry: () => void; always?: boolean }>;
   Intro: ComponentType<{ onLocaleChange: OnLocaleChange }>;
-  Shell: ComponentType<{ signedIn: () => void; member: User; list: readonly unknown[]; onLocaleChange: OnLocaleChange }>;
-  /** Starts loading the screens' code while the splash shows. */
+  /** Starts loading the screens' code (the shell's too) while the splash shows. */
   preload(): void;
 }
 
-/** The page's options; the member rows and the catalogue come from the app's registry. */
-export interface RootPageProps extends Omit<RootPageOptions, 'members' | 'partners'> {
+/**
+ * The start-up's state when the app keeps one for its whole run, so that its
+ * push and link routing outlives this page (its owner starts and ends it);
+ * or the options of a state the page makes and runs itself (the member rows
+ * and the catalogue then come from the app's registry).
+ */
+export type RootPageProps = {
   /** The app's language change, handed to every screen the page opens. */
   onLocaleChange: OnLocaleChange;
   screens: RootScreens;
-}
+} & ({ state: RootPageState } | (Omit<RootPageOptions, 'members' | 'partners'> & { state?: undefined }));
 
 // The screens after the splash load while it shows, so the first paint carries only the splash.
 const loadLogin = () => import('./Login').then((m) => ({ default: m.Login }));
@@ -39,32 +45,45 @@ const loadLock = () => import('./SubmitNameOrganisme1').then((m) => ({ default: 
 const Login = lazy(loadLogin);
 const SubmitNameOrganisme1 = lazy(loadLock);
 
-const EMPTY_LIST: readonly unknown[] = [];
-const signedIn = () => undefined;
-
 /**
  * The first screen of every run: a splash while the start-up runs, then the
- * intro, the login screen, the signed-in shell or the access lock, built in
- * place; the no-connection screen, with its retry, when the club server
- * cannot be reached.
+ * intro, the login screen or the access lock, built in place; the
+ * no-connection screen, with its retry, when the club server cannot be
+ * reached. A member who is signed in is handed to the member's model and
+ * the page ends on the shell's address (or stays on the shell's address it
+ * was opened at).
  */
-export function RootPage({ onLocaleChange, screens, ...options }: RootPageProps) {
-  const { Splash: SplashScreen, NoConnection: NoWifi, Intro: SplashScreen2, Shell: BottomNavigation } = screens;
+export function RootPage(props: RootPageProps) {
+  const { onLocaleChange, screens } = props;
+  const { Splash: SplashScreen, NoConnection: NoWifi, Intro: SplashScreen2 } = screens;
   const members = useModel(Members);
   const partners = useModel(PartnersList);
   // Made once: the options of the first render stay for the page's life.
-  const [state] = useState(() => new RootPageState({ ...options, members, partners }));
+  const [{ state, owned }] = useState(() =>
+    props.state !== undefined ? { state: props.state, owned: false } : { state: new RootPageState({ ...props, members, partners }), owned: true },
+  );
   useNotifier(state);
   const { loading, connected, route } = state;
-  const accountNavigator = useMemo(
-    () => rootAccountNavigator({ showShell: state.showShell, showLock: state.showLock, navigator: () => vyreStoreNavigatorKey.current }),
-    [state],
-  );
+  const navigation = useNavigation();
+  const { pathname } = useLocation();
+  const signedInMember = useModel(SignedInMember, { listen: false });
+  const accountNavigator = useMemo(() => rootAccountNavigator({ showShell: state.showShell, showLock: state.showLock, navigation }), [state, navigation]);
 
   useEffect(() => {
+    if (!owned) return;
     state.initState();
     return () => state.dispose();
-  }, [state]);
+  }, [state, owned]);
+
+  const inShell = !loading && connected && route === RootRoute.shell;
+  const found = state.member;
+  // Handed over once per member found: the model may hold that member's row read again since.
+  useEffect(() => {
+    if (inShell) signedInMember.signIn(found);
+  }, [inShell, found, signedInMember]);
+  useEffect(() => {
+    if (inShell && !isShellAddress(pathname)) navigation.replace(routes.tab, { tab: 'home' });
+  }, [inShell, pathname, navigation]);
   useEffect(() => {
     screens.preload();
     [loadLogin, loadLock].forEach((load) => void load().catch(() => undefined));
@@ -73,7 +92,7 @@ export function RootPage({ onLocaleChange, screens, ...options }: RootPageProps)
   let screen: React.ReactNode = null;
   if (!connected) screen = <NoWifi retry={() => void state.init()} always />;
   else if (loading) screen = <SplashScreen />;
-  else if (route === RootRoute.shell) screen = <BottomNavigation signedIn={signedIn} member={state.member} list={EMPTY_LIST} onLocaleChange={onLocaleChange} />;
+  else if (route === RootRoute.shell) screen = <SplashScreen />;
   else if (route === RootRoute.login) screen = <Login onLocaleChange={onLocaleChange} />;
   else if (route === RootRoute.intro) screen = <SplashScreen2 onLocaleChange={onLocaleChange} />;
   else if (route === RootRoute.accessLock) screen = <SubmitNameOrganisme1 onBack={state.leaveAccessLock} />;

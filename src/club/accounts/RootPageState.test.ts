@@ -267,6 +267,22 @@ describe('push, token, links and the library', () => {
     await vi.waitFor(() => expect(onDynamicLink).toHaveBeenCalledWith('https://club.example/phototheque/demoGall002/3', expect.anything()));
   });
 
+  it('reads the link the app was opened at before the shell’s address takes its place', async () => {
+    prefsValues = { enter: 'true', user: JSON.stringify(storedRow) };
+    const fake = fakePorts(account('uid-fan-1'));
+    // What the browser would answer: the page's address, which the shell's address replaces once the member is known.
+    let address = 'https://club.example/?link=https%3A%2F%2Ftarvo.club%2Fphototheque%2FdemoGall002%2F3';
+    fake.ports.links.getInitialLink.mockImplementation(async () => address);
+    const onDynamicLink = vi.fn();
+    const state = start({ ports: fake.ports, onDynamicLink, linkDelayMs: 20 });
+    state.addListener(() => {
+      if (state.route === RootRoute.shell) address = 'https://club.example/tabs/home';
+    });
+    await vi.waitFor(() => expect(onDynamicLink).toHaveBeenCalled());
+    expect(state.route).toBe(RootRoute.shell);
+    expect(onDynamicLink).toHaveBeenCalledWith(expect.stringContaining('link='), expect.anything());
+  });
+
   it('starts the library with the settings and the stored session, and goes on when it fails', async () => {
     prefsValues = { enter: 'true', session: 'r:session' };
     const startParseLibrary = vi.fn(async () => {

@@ -141,6 +141,9 @@ export class RootPageState extends StateNotifier {
   /** Push handlers and token, the signed-in account, the first-screen decision, then the link check. Also the retry. */
   init = async (): Promise<void> => {
     const run = this.nextRun();
+    // Asked now, while the page still has the address it was opened at (the shell's address replaces it); routed after the wait.
+    const initialLink = this.ports.links.getInitialLink();
+    initialLink.catch(() => undefined);
     this.registerPushHandlers();
     void this.ports.push.requestPermission().catch(() => false);
     void this._fcmSetupAndGetToken().catch((error: unknown) => printLog(`[RootPage] no push token: ${String(error)}`));
@@ -151,7 +154,7 @@ export class RootPageState extends StateNotifier {
       printLog(`[RootPage] no current account: ${String(error)}`);
     }
     void this.get_info(user, run);
-    this.after(this.options.linkDelayMs ?? LINK_DELAY_MS, () => void this._retrieveDynamicLink());
+    this.after(this.options.linkDelayMs ?? LINK_DELAY_MS, () => void this._retrieveDynamicLink(initialLink));
   };
 
   private registerPushHandlers(): void {
@@ -179,9 +182,10 @@ export class RootPageState extends StateNotifier {
     return token;
   }
 
-  async _retrieveDynamicLink(): Promise<void> {
+  /** Routes the link the app was opened with (asked for now, unless it was asked for earlier). */
+  async _retrieveDynamicLink(asked: Promise<string | null> = this.ports.links.getInitialLink()): Promise<void> {
     try {
-      const link = await this.ports.links.getInitialLink();
+      const link = await asked;
       if (link && this.mounted) this.options.onDynamicLink?.(link, this.member);
     } catch (error) {
       printLog(`[RootPage] dynamic link check failed: ${String(error)}`);

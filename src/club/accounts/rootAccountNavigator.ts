@@ -1,29 +1,23 @@
+import type { RouteNavigation } from '@/lib/navigation';
 import type { User } from '@/club/core/models/User';
+import { routes } from '@/club/core/routes';
 
-import { accountPaths, type AccountNavigator } from './AccountNavigator';
-
-/** A navigator that pushes and pops routes by path (the root navigator's key holds one). */
-export interface PathNavigator {
-  push(path: string): void;
-  pop(): void;
-}
+import type { AccountNavigator } from './AccountNavigator';
 
 /**
- * The account screens' navigator for a start-up page that builds its screens
- * in place: the shell and the access lock replace the login screen there,
- * while the reset, terms and privacy screens are pushed as routes.
+ * The account screens' navigator of the start-up page: a sign-in hands the
+ * member to the page (which ends on the shell's address), the access lock
+ * replaces the login screen in place, and the reset, terms and privacy
+ * screens open at their own addresses.
  */
-export function rootAccountNavigator(options: {
-  showShell(member: User): void;
-  showLock(): void;
-  navigator: () => PathNavigator | null;
-}): AccountNavigator {
+export function rootAccountNavigator(options: { showShell(member: User): void; showLock(): void; navigation: RouteNavigation }): AccountNavigator {
+  const { navigation } = options;
   return {
     goHome: (member) => options.showShell(member),
     goLock: () => options.showLock(),
-    goReset: () => options.navigator()?.push(accountPaths.reset),
-    goTerms: () => options.navigator()?.push(accountPaths.terms),
-    goPrivacy: () => options.navigator()?.push(accountPaths.privacy),
-    pop: () => options.navigator()?.pop(),
+    goReset: () => navigation.go(routes.reset),
+    goTerms: () => navigation.go(routes.terms),
+    goPrivacy: () => navigation.go(routes.privacy),
+    pop: () => navigation.back(),
   };
 }

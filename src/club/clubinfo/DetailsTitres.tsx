@@ -1,16 +1,16 @@
+import { useNavigation } from '@/lib/navigation';
 import type { Trophy } from '@/club/core/models/Trophy';
+import { routes } from '@/club/core/routes';
 import { cssColor } from '@/club/core/Styles';
-import { TrophyYearWidget } from '@/club/posts/TrophyYearWidget';
 
 import { ClubInfoPage, hideBrokenPicture } from './ClubInfoPage';
-import { usePageStack } from '@/club/ui/pageStack';
 import { ShellColors } from '@/club/ui/colors';
 import { pictureOf } from './Trophy_widget';
 import { trophyCountText } from './trophyCount';
 
 /** The page of one honour: its count, its cup and its winning years. */
 export function DetailsTitres({ trophy }: { trophy: Trophy }) {
-  const stack = usePageStack();
+  const navigation = useNavigation();
   const picture = pictureOf(trophy.picture);
   return (
     <ClubInfoPage title={trophy.name ?? ''} testId="trophy-details">
@@ -25,7 +25,7 @@ export function DetailsTitres({ trophy }: { trophy: Trophy }) {
               key={i}
               type="button"
               data-testid="trophy-details-year"
-              onClick={() => stack?.push(<TrophyYearWidget year={year} />)}
+              onClick={() => navigation.go(routes.honourYear, { trophyId: trophy.id ?? '', year: String(i) })}
               style={{ padding: '6px 14px', borderRadius: 16, border: 'none', color: '#FFFFFF', background: cssColor(ShellColors.darkGreen), cursor: 'pointer' }}
             >
               {year.year}

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 
+import { useNavigation } from '@/lib/navigation';
 import type { Gallery } from '@/club/core/models/Gallery';
+import { routes } from '@/club/core/routes';
 import { DESIGN_SIZE, useScreenScale } from '@/lib/screenScale';
 
 import { GalleryCarousel } from '@/club/ui/GalleryCarousel';
-import { GalleryPhotoViewWrapper } from '@/club/ui/GalleryPhotoViewWrapper';
-import { usePageStack } from '@/club/ui/pageStack';
 import { ShareImage } from '@/club/ui/ShareImage';
 
 /** One gallery: its pictures in a self-playing carousel, its date, its title and a share button. */
 export function GalleryCard({ gallery }: { gallery: Gallery }) {
   const scale = useScreenScale();
-  const stack = usePageStack();
+  const navigation = useNavigation();
   const [index, setIndex] = useState(0);
   const title = gallery.title ?? '';
   return (
@@ -25,7 +25,7 @@ export function GalleryCard({ gallery }: { gallery: Gallery }) {
           pictures={gallery.pic}
           index={index}
           onPageChanged={setIndex}
-          onTap={(i) => stack?.push(<GalleryPhotoViewWrapper pictures={gallery.pic} index={i} />)}
+          onTap={(i) => navigation.go(routes.picture, { galleryId: gallery.id ?? '', index: String(i) })}
         />
         <div
           data-testid="gallery-card-date"

@@ -1,14 +1,14 @@
+import { useNavigation } from '@/lib/navigation';
 import type { Gallery } from '@/club/core/models/Gallery';
 import { cssColor } from '@/club/core/Styles';
 
 import { TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import { GalleryCard } from './GalleryCard';
-import { usePushedPage } from '@/club/ui/pageStack';
 import { ShellColors } from '@/club/ui/colors';
 
 /** The galleries of one match, in the order given, under a dark green app bar. */
 export function Gallerymatch({ galleries }: { galleries: readonly Gallery[] }) {
-  const pushed = usePushedPage();
+  const navigation = useNavigation();
   return (
     <div data-testid="gallery-match" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: TOOLBAR_HEIGHT, flex: '0 0 auto', display: 'flex', alignItems: 'center', background: cssColor(ShellColors.darkGreen), color: '#FFF' }}>
@@ -16,7 +16,7 @@ export function Gallerymatch({ galleries }: { galleries: readonly Gallery[] }) {
           type="button"
           aria-label="Retour"
           data-testid="gallery-match-back"
-          onClick={() => (pushed ? pushed.pop() : window.history.back())}
+          onClick={() => navigation.back()}
           style={{ background: 'transparent', border: 'none', color: '#FFF', fontSize: 22, padding: '0 16px', height: '100%', cursor: 'pointer' }}
         >
           ←

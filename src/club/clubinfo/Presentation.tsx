@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import { DESIGN_SIZE, useScreenScale } from '@/lib/screenScale';
-import { FullScreenWrapper } from '@/club/accounts/FullScreenWrapper';
 import type { Comite } from '@/club/core/models/Comite';
 import type { User } from '@/club/core/models/User';
 import { isParseFailure } from '@/club/core/ParseServer';
+import { routes } from '@/club/core/routes';
 import { printLog } from '@/lib/printLog';
 import { ClubInfo, NO_HISTORY, type ClubHistory } from '@/club/core/services/ClubInfo';
 import { PartnersList } from '@/club/core/services/PartnersList';
@@ -15,7 +16,6 @@ import { useClubText } from '@/club/texts/useClubText';
 import { ButtonsTabBar } from '@/club/ui/ButtonsTabBar';
 import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { ComitWidget } from './ComitWidget';
-import { usePageStack } from '@/club/ui/pageStack';
 import { PdfWiget } from './PdfWiget';
 import { ShellColors } from '@/club/ui/colors';
 import { withoutStoredBreaks } from '@/club/ui/storedText';
@@ -62,7 +62,7 @@ export function Presentation(_props: { member: User }) {
   const clubInfo = useModel(ClubInfo);
   const t = useClubText();
   const scale = useScreenScale();
-  const stack = usePageStack();
+  const navigation = useNavigation();
   const [history, setHistory] = useState<ClubHistory>(NO_HISTORY);
   const [presidents, setPresidents] = useState<Comite[]>([]);
   const [stadium, setStadium] = useState<{ loaded: boolean; url: string }>({ loaded: false, url: '' });
@@ -98,7 +98,7 @@ export function Presentation(_props: { member: User }) {
     content = (
       <div data-testid="history-tab" style={{ height: '100%', overflowY: 'auto' }}>
         <div data-testid="history-pictures" style={{ height: scale.h(DESIGN_SIZE.height) * 0.48 }}>
-          {history.pictures.length > 0 && <Carousel pictures={history.pictures} onTap={(i) => stack?.push(<FullScreenWrapper imageProvider={history.pictures[i]} />)} />}
+          {history.pictures.length > 0 && <Carousel pictures={history.pictures} onTap={(i) => navigation.go(routes.clubPicture, { src: history.pictures[i] })} />}
         </div>
         <p data-testid="history-text" style={{ textAlign: 'justify', padding: '0 16px', whiteSpace: 'pre-line' }}>
           {withoutStoredBreaks(history.text)}

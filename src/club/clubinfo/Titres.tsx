@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
 
+import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import type { Trophy } from '@/club/core/models/Trophy';
+import { routes } from '@/club/core/routes';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { printLog } from '@/lib/printLog';
-import { TrophyYearWidget } from '@/club/posts/TrophyYearWidget';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
-import { DetailsTitres } from './DetailsTitres';
-import { usePageStack } from '@/club/ui/pageStack';
 import { Trophy_widget } from './Trophy_widget';
 import { TitleWithBoardIcon } from '@/club/ui/TitleWithBoardIcon';
 
@@ -17,7 +16,7 @@ import { TitleWithBoardIcon } from '@/club/ui/TitleWithBoardIcon';
 export function Titres() {
   const partners = useModel(PartnersList);
   const t = useClubText();
-  const stack = usePageStack();
+  const navigation = useNavigation();
   const [trophies, setTrophies] = useState<Trophy[]>([]);
 
   useEffect(() => {
@@ -44,8 +43,8 @@ export function Titres() {
             <Trophy_widget
               key={trophy.id ?? i}
               trophy={trophy}
-              onOpen={(item) => stack?.push(<DetailsTitres trophy={item} />)}
-              onYear={(year) => stack?.push(<TrophyYearWidget year={year} />)}
+              onOpen={(item) => navigation.go(routes.honour, { trophyId: item.id ?? '' })}
+              onYear={(year) => navigation.go(routes.honourYear, { trophyId: trophy.id ?? '', year: String(trophy.years.indexOf(year)) })}
             />
           ))}
         </div>

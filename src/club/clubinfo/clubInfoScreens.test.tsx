@@ -1,21 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { ParseServer } from '@/club/core/ParseServer';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
-import { TrophyYearWidget } from '@/club/posts/TrophyYearWidget';
 
 import { CommunityClub } from './CommunityClub';
 import { Conditions } from './Conditions';
-import { DetailsTitres } from './DetailsTitres';
-import { PageStackContext } from '@/club/ui/pageStack';
+import { HonourPage, HonourYearPage } from './clubInfoPages';
 import { Presentation } from './Presentation';
 import { StaffsWidget } from './StaffsWidget';
 import { Titres } from './Titres';
-import { demoMember, frenchTexts, InApp, until } from '../../../test/clubTestbed';
+import { demoMember, frenchTexts, InApp, shownAddress, until } from '../../../test/clubTestbed';
 
 /** What the fake club server answers per class: a JSON body, or a status. */
 type Replies = Record<string, unknown>;
@@ -45,31 +43,49 @@ function serve(replies: Replies) {
 }
 
 function show(view: ReactNode) {
-  const pushed: ReactNode[] = [];
   render(
     <InApp texts={texts} zavuz={new ZavuzProvider()} parse={club}>
-      <PageStackContext.Provider value={{ push: (page) => void pushed.push(page), pop: () => false }}>{view}</PageStackContext.Provider>
+      {view}
     </InApp>,
   );
-  return pushed;
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 const year = (y: string) => ({ year: y, description: 'Finale', pictures: [] });
 
 describe('the honours', () => {
-  it('expands a tile to its years; a chip opens the year, the tile its detail page', async () => {
+  it('expands a tile to its years; a chip opens the year’s address, the tile its honour’s', async () => {
     serve({ title: { results: [{ objectId: 't1', name: 'Coupe du Trône', years: [year('1998'), year('2004')] }] } });
-    const pushed = show(<Titres />);
+    show(<Titres />);
     await until(() => screen.getByTestId('trophy-tile') !== null, 'the tiles');
     expect(screen.getByTestId('trophy-count').textContent).toBe('2 titres');
     expect(screen.queryByTestId('trophy-year-chip')).toBeNull();
     fireEvent.click(screen.getByTestId('trophy-toggle'));
     expect(screen.getAllByTestId('trophy-year-chip').map((chip) => chip.textContent)).toEqual(['1998', '2004']);
     fireEvent.click(screen.getAllByTestId('trophy-year-chip')[1]);
+    await until(() => shownAddress() === '/tabs/home/club/honours/t1/1', 'the year’s address');
     fireEvent.click(screen.getByTestId('trophy-name'));
-    expect(pushed.map((page) => (page as ReactElement).type)).toEqual([TrophyYearWidget, DetailsTitres]);
-    expect((pushed[0] as ReactElement<{ year: { year: string } }>).props.year.year).toBe('2004');
+    await until(() => shownAddress() === '/tabs/home/club/honours/t1', 'the honour’s address');
+  });
+
+  it('opens an honour and one of its years from their addresses alone', async () => {
+    serve({ title: { results: [{ objectId: 't1', name: 'Coupe du Trône', years: [year('1998'), year('2004')] }] } });
+    show(<HonourYearPage tab="home" trophyId="t1" year="1" />);
+    await until(() => screen.queryByTestId('trophy-year') !== null, 'the year');
+    expect(screen.getByTestId('trophy-year-value').textContent).toBe('2004');
+    cleanup();
+    show(<HonourPage tab="home" trophyId="t1" />);
+    await until(() => screen.queryByTestId('trophy-details') !== null, 'the honour');
+    expect(screen.getAllByTestId('trophy-details-year').map((chip) => chip.textContent)).toEqual(['1998', '2004']);
+  });
+
+  it.each([
+    ['no such honour', { title: { results: [] } }, 'honour-missing'],
+    ['a server error', { title: 500 }, 'honour-failed'],
+  ])('tells %s apart on an honour’s own page', async (_what, replies, shown) => {
+    serve(replies);
+    show(<HonourPage tab="home" trophyId="t1" />);
+    await until(() => screen.queryByTestId(shown) !== null, shown);
   });
 
   it.each([

@@ -25,9 +25,9 @@ import { ImageWidget } from '@/club/ui/ImageWidget';
 import { ImageWidget2 } from '@/club/ui/ImageWidget2';
 import { invitationText } from './invitation';
 import { Invitrefriends } from './Invitrefriends';
-import { PageStackContext } from '@/club/ui/pageStack';
 import { clampIndex, coveredScale, pageAt } from '@/club/ui/photoViewer';
-import { frenchTexts, InApp, until } from '../../../test/clubTestbed';
+import { GalleryPage } from '@/club/accounts/pushRoutes';
+import { frenchTexts, InApp, shownAddress, until } from '../../../test/clubTestbed';
 
 let texts: LoadedLocalizations;
 beforeAll(async () => {
@@ -45,10 +45,10 @@ afterEach(() => {
 const gallery = (id: string, pics: number, title = `Galerie ${id}`, date = '2026-12-01') =>
   new Gallery(id, Array.from({ length: pics }, (_v, i) => `/images/${id}/${i}.jpg`), title, date);
 
-function show(view: ReactNode, pushed: ReactNode[] = []) {
+function show(view: ReactNode) {
   return render(
     <InApp texts={texts} zavuz={new ZavuzProvider()}>
-      <PageStackContext.Provider value={{ push: (page) => void pushed.push(page), pop: () => false }}>{view}</PageStackContext.Provider>
+      {view}
     </InApp>,
   );
 }
@@ -124,10 +124,9 @@ describe('full-screen viewer', () => {
 });
 
 describe('gallery card', () => {
-  it('shares the picture its carousel shows, and opens the viewer on the tapped one', async () => {
+  it('shares the picture its carousel shows, and opens the viewer’s address on the tapped one', async () => {
     const sheet = sharing();
-    const pushed: ReactNode[] = [];
-    show(<GalleryCard gallery={gallery('g1', 4)} />, pushed);
+    show(<GalleryCard gallery={gallery('g1', 4)} />);
     await until(() => screen.queryByTestId('share-image') !== null, 'the share button');
     fireEvent.pointerDown(screen.getByTestId('gallery-carousel'), { clientX: 300 });
     fireEvent.pointerUp(screen.getByTestId('gallery-carousel'), { clientX: 200 });
@@ -139,9 +138,12 @@ describe('gallery card', () => {
     expect(sheet.shared[0]).toMatch(/\/phototheque\/g1\/2$/);
 
     fireEvent.click(screen.getAllByTestId('gallery-card-picture')[2]);
-    expect(pushed).toHaveLength(1);
+    await until(() => shownAddress() === '/tabs/home/gallery/g1/2', 'the viewer’s address');
+    // The viewer's page reads the gallery from the address alone.
+    vi.spyOn(PartnersList.prototype, 'get_gallery').mockResolvedValue([gallery('g1', 4)]);
     cleanup();
-    show(<>{pushed[0]}</>);
+    show(<GalleryPage galleryId="g1" index="2" />);
+    await until(() => screen.queryByTestId('gallery-counter') !== null, 'the viewer');
     expect(screen.getByTestId('gallery-counter').textContent).toBe('Image 3');
   });
 

@@ -1,7 +1,4 @@
 import { IonPage } from '@ionic/react';
-import type { ComponentType } from 'react';
-
-import { accountPaths } from '@/club/accounts/AccountNavigator';
 
 import { Conditions } from './Conditions';
 import { Potique } from './Potique';
@@ -23,9 +20,3 @@ export function PotiquePage() {
     </IonPage>
   );
 }
-
-/** The legal pages' routes in the frame. */
-export const legalRoutes: ReadonlyArray<{ path: string; Page: ComponentType }> = [
-  { path: accountPaths.terms, Page: ConditionsPage },
-  { path: accountPaths.privacy, Page: PotiquePage },
-];

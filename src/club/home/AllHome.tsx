@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { CategoryPreview } from '@/club/core/CategoryPreview';
@@ -9,10 +10,9 @@ import type { User } from '@/club/core/models/User';
 import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
 import { printLog } from '@/lib/printLog';
+import { routes } from '@/club/core/routes';
 import { HomeDeals, type DealQueries, type HomeDeal } from '@/club/core/services/HomeDeals';
 import { PartnersList } from '@/club/core/services/PartnersList';
-import { GalleryWidget } from '@/club/clubinfo/GalleryWidget';
-import { usePageStack } from '@/club/ui/pageStack';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
@@ -52,7 +52,7 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
   const homeDeals = useModel(HomeDeals);
   const queries = givenQueries ?? homeDeals;
   const t = useClubText();
-  const stack = usePageStack();
+  const navigation = useNavigation();
   const repository = useModel(HomeBloc, { listen: false }).repository;
   const [sections, setSections] = useState<CategoryPreview[]>([]);
   // undefined: not yet known; null: the season has no next match.
@@ -121,7 +121,7 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
     if (!link) return;
     if ('tab' in link) tap_tab(link.tab);
     else if ('shellPage' in link) openShell(link.shellPage);
-    else stack?.push(<GalleryWidget />);
+    else navigation.go(routes.photos);
   };
 
   const widgets_all = (section: CategoryPreview): ReactNode => {

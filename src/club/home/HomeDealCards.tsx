@@ -1,6 +1,7 @@
+import { useNavigation } from '@/lib/navigation';
 import type { User } from '@/club/core/models/User';
+import { routes } from '@/club/core/routes';
 import { AppAppBar } from '@/club/ui/AppAppBar';
-import { usePageStack } from '@/club/ui/pageStack';
 
 import type { HomeDeal } from '@/club/core/services/HomeDeals';
 import { vincentyKm } from '@/lib/distance';
@@ -21,7 +22,7 @@ export function storeDistance(member: User, store: { localisation: { latitude: n
 const reductionText = (deal: HomeDeal) => (deal.reduction === 'null' || deal.reduction === '0' ? '' : deal.type === 'pourcentage' ? `-${deal.reduction} %` : `-${deal.reduction} DH`);
 
 /** The deal's page, until the partner-deals pages arrive: its product, reduction and stores. */
-function DealDetails({ deal }: { deal: HomeDeal }) {
+export function DealDetails({ deal }: { deal: HomeDeal }) {
   return (
     <div className="ion-page" data-testid="deal-details" data-deal-id={deal.objectId ?? ''}>
       <AppAppBar title={deal.produit} />
@@ -38,8 +39,8 @@ function DealDetails({ deal }: { deal: HomeDeal }) {
 }
 
 function useOpenDeal(deal: HomeDeal) {
-  const stack = usePageStack();
-  return () => stack?.push(<DealDetails deal={deal} />);
+  const navigation = useNavigation();
+  return () => navigation.go(routes.deal, { dealId: deal.objectId ?? '' });
 }
 
 const cardStyle = { flex: '0 0 auto', width: 220, border: 'none', textAlign: 'start', padding: 8, borderRadius: 16, background: 'var(--ion-card-background, #fff)', boxShadow: '0 1px 4px rgba(0,0,0,.15)', cursor: 'pointer' } as const;

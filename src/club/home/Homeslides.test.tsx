@@ -7,6 +7,7 @@ import { replacePorts } from '@/platform/testing';
 import type { FrameTicker } from './AnimatedPageDragger';
 import { Homeslides } from './Homeslides';
 import { FULL_TRANSITION_PX } from './slideLogic';
+import { InMemoryRouter } from '../../../test/clubTestbed';
 
 // The login screen has its own tests; here it only has to show up.
 vi.mock('@/club/accounts/Login', () => ({ Login: () => <div data-testid="login-screen" /> }));
@@ -47,7 +48,7 @@ beforeEach(() => {
 describe('the intro pager', () => {
   it('uncovers the next page past half a drag and falls back at half or on a move the page cannot make', async () => {
     const { ticker, advance } = handTicker();
-    render(<Homeslides onLocaleChange={() => undefined} ticker={ticker} />);
+    render(<Homeslides onLocaleChange={() => undefined} ticker={ticker} />, { wrapper: InMemoryRouter });
     drag(300, 300 + FULL_TRANSITION_PX);
     expect(screen.queryByTestId('page-reveal')).toBeNull();
     release();
@@ -69,7 +70,7 @@ describe('the intro pager', () => {
   });
 
   it('moves on with the forward button, and on the last page starts: "enter" is stored and the login screen shows', async () => {
-    render(<Homeslides onLocaleChange={() => undefined} />);
+    render(<Homeslides onLocaleChange={() => undefined} />, { wrapper: InMemoryRouter });
     fireEvent.click(screen.getByTestId('intro-next'));
     expect(sheetPage()).toBe('1');
     fireEvent.click(screen.getByTestId('intro-next'));

@@ -1,27 +1,24 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
 import { isParseFailure } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
 import { PostsServices, type EventPostTimes } from '@/club/core/services/PostsServices';
-import type { OnLocaleChange } from '@/club/core/AppModel1';
-import { routedPushScreens } from '@/club/accounts/pushRoutes';
+import { routes } from '@/club/core/routes';
 
 import { FixtureButtons, TeamBox } from './fixtureParts';
 import { isToday, stageLine, statusText, TODAY_TEXT } from './fixtureRules';
 
 const PALE_GREEN = '#8FD9C9';
+/** The tab the match page opens on from a fixture card. */
+export const CARD_MATCH_TAB = 0;
 const BRIGHT_GREEN = '#00C853';
 
 export interface PlanningWidgetItemProps {
   fixture: Planning;
   member: User;
-  lat: number;
-  lng: number;
-  list: readonly unknown[];
-  onLocaleChange?: OnLocaleChange;
   /** The box drawn behind the card: `Widgets.boxdecoration_container4` on the match tab, `…container3` on the dashboard. */
   decoration: CSSProperties;
 }
@@ -34,10 +31,11 @@ export async function getMatch(posts: PostsServices, matchId: string): Promise<E
 
 /**
  * The match card of the home match tab and the dashboard: teams, stage, date
- * and status; a tap opens the match centre with the event post's stadium and
- * time as they stand at that moment.
+ * and status; a tap opens the match centre's address, whose page reads the
+ * event post's stadium and time as they stand at that moment.
  */
-export function PlanningWidgetItem({ fixture, member, lat, lng, list, onLocaleChange, decoration }: PlanningWidgetItemProps) {
+export function PlanningWidgetItem({ fixture, member, decoration }: PlanningWidgetItemProps) {
+  const navigation = useNavigation();
   const posts = useModel(PostsServices);
   const [post, setPost] = useState<EventPostTimes>({ stade: '', time: '' });
   const live = useRef(true);
@@ -54,18 +52,7 @@ export function PlanningWidgetItem({ fixture, member, lat, lng, list, onLocaleCh
 
   const now = new Date();
   const today = isToday(fixture, now);
-  const open = () =>
-    routedPushScreens(() => vyreStoreNavigatorKey.current).push('MatchDetail', {
-      fixture,
-      member,
-      lat,
-      lng,
-      list,
-      onLocaleChange,
-      stade: post.stade,
-      time: post.time,
-      selected_index: 0,
-    });
+  const open = () => navigation.go(routes.match, { matchId: fixture.match_id, selected_index: CARD_MATCH_TAB });
 
   const side = { flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' } as const;
   return (

@@ -14,6 +14,7 @@ import { PlanningWidgetItem } from './PlanningWidgetItem';
 
 export interface PlanningWidgetsAllProps {
   member: User;
+  /** Taken for the home page's other tabs; the match cards' page reads the position from the member's model. */
   lat: number;
   lng: number;
   list: readonly unknown[];
@@ -30,7 +31,7 @@ export function newestFirst(fixtures: readonly Planning[]): Planning[] {
  * cards, the reply's last fixture first. It draws no scroller of its own;
  * the home page's scroll view holds it.
  */
-export function PlanningWidgetsAll({ member, lat, lng, list, onLocaleChange }: PlanningWidgetsAllProps) {
+export function PlanningWidgetsAll({ member }: PlanningWidgetsAllProps) {
   const partners = useModel(PartnersList);
   const context = useWidgetsContext();
   const [fixtures, setFixtures] = useState<Planning[]>([]);
@@ -75,7 +76,7 @@ export function PlanningWidgetsAll({ member, lat, lng, list, onLocaleChange }: P
   return (
     <div data-testid="home-fixtures">
       {fixtures.map((fixture, i) => (
-        <PlanningWidgetItem key={`${fixture.match_id}-${i}`} fixture={fixture} member={member} lat={lat} lng={lng} list={list} onLocaleChange={onLocaleChange} decoration={decoration} />
+        <PlanningWidgetItem key={`${fixture.match_id}-${i}`} fixture={fixture} member={member} decoration={decoration} />
       ))}
     </div>
   );

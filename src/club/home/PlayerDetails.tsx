@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useNavigation } from '@/lib/navigation';
 import type { Player } from '@/club/core/models/Player';
 
 import { PlanetSummary } from './PlanetSummary';
@@ -23,13 +23,14 @@ function _getContent(player: Player, name: string) {
   );
 }
 
-function _getToolbar() {
+function Toolbar() {
+  const navigation = useNavigation();
   return (
     <button
       type="button"
       aria-label="Retour"
       data-testid="player-back"
-      onClick={() => vyreStoreNavigatorKey.current?.pop()}
+      onClick={() => navigation.back()}
       style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', left: 8, border: 'none', background: 'transparent', color: '#FFFFFF', fontSize: 26 }}
     >
       <IonIcon icon={arrowBack} />
@@ -45,7 +46,7 @@ export function PlayerDetails({ player, name }: { player: Player; name: string }
         <div style={{ position: 'relative', height: '100%' }}>
           {_getGradient()}
           {_getContent(player, name)}
-          {_getToolbar()}
+          <Toolbar />
         </div>
       </IonContent>
     </IonPage>

@@ -2,15 +2,18 @@ import { IonIcon } from '@ionic/react';
 import { barbellOutline, calendarOutline, flagOutline, logoInstagram, resizeOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useNavigation } from '@/lib/navigation';
 import { AppServices } from '@/club/core/AppServices';
 import type { Player } from '@/club/core/models/Player';
 import { textForm } from '@/club/core/models/rowFields';
+import { routes } from '@/club/core/routes';
 
-import { DETAILED_SQUAD, playerPath } from './squadPaths';
 import { NetworkImage } from './NetworkImage';
 
 const BRIGHT_GREEN = '#00C853';
+
+/** The one squad whose players open a detail page, exactly as the club names it. */
+export const DETAILED_SQUAD = 'Équipe A';
 
 /** The tag the player's picture carries in both the list and the detail page. */
 export function heroTag(player: Player): string {
@@ -33,8 +36,9 @@ function Fact({ icon, value }: { icon: string; value: string | null }) {
 
 /** One player: portrait, name and number; in detail mode the cover, his figures and his Instagram link. */
 export function PlayerItem({ player, detailed, name, teamId = '' }: { player: Player; detailed: boolean; name: string; teamId?: string }) {
+  const navigation = useNavigation();
   const tap = () => {
-    if (opensDetails(detailed, name)) vyreStoreNavigatorKey.current?.push(playerPath(teamId, player.id ?? '', name));
+    if (opensDetails(detailed, name)) navigation.go(routes.player, { objectId: teamId, playerId: player.id ?? '', name });
   };
   const box: CSSProperties = {
     width: detailed ? '88vw' : '42.5vw',

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
@@ -7,9 +7,9 @@ import { FirebaseEngine } from '@/platform/firebase/engine/FirebaseEngine';
 import { memoryFirebase } from '@/platform/firebase/testing';
 import { handTestPorts, replacePorts } from '@/platform/testing';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
-import { PageStackContext, type PageStack } from '@/club/ui/pageStack';
-import { demoMember, frenchTexts, InApp } from '../../../test/clubTestbed';
+import { demoMember, frenchTexts, InApp, shownAddress, until } from '../../../test/clubTestbed';
 
+import { LivePage } from './homePages';
 import { SliderBanner } from './SliderBanner';
 
 let texts: LoadedLocalizations;
@@ -26,20 +26,14 @@ function lives(docs: Record<string, DocData>) {
 }
 
 function renderBanner() {
-  const pushed: unknown[] = [];
   const shells: number[] = [];
-  const stack: PageStack = { push: (page) => void pushed.push(page), pop: () => false };
   render(
     <InApp texts={texts} zavuz={new ZavuzProvider(false)}>
-      <PageStackContext.Provider value={stack}>
-        <SliderBanner member={demoMember()} openShell={(page) => shells.push(page)} />
-      </PageStackContext.Provider>
+      <SliderBanner member={demoMember()} openShell={(page) => shells.push(page)} />
     </InApp>,
   );
-  return { pushed, shells };
+  return { shells };
 }
-
-const propsOf = (page: unknown) => (page as { props: Record<string, unknown> }).props;
 
 describe('the live banner', () => {
   it('shows the card and deals tiles alone without a live; deals opens a new shell on its page', async () => {
@@ -52,16 +46,30 @@ describe('the live banner', () => {
     expect(shells).toEqual([2]);
   });
 
-  it.each<[string, DocData, Record<string, unknown> | null]>([
-    ['a YouTube live opens the YouTube viewer', { name: 'Derby', type: 'youtube', youtube_id: 'aqz-KE-bpKQ', channel: 1 }, { kind: 'youtube', videoId: 'aqz-KE-bpKQ', name: 'Derby', viewerName: 'Yassine Amrani' }],
-    ['another live opens the stream viewer', { name: 'Derby', type: 'agora', channel: 42 }, { kind: 'stream', channel: 42 }],
+  it.each<[string, DocData, { kind: string; shows: string } | null]>([
+    ['a YouTube live opens the YouTube viewer', { name: 'Derby', type: 'youtube', youtube_id: 'aqz-KE-bpKQ', channel: 1 }, { kind: 'youtube', shows: 'aqz-KE-bpKQ' }],
+    ['another live opens the stream viewer', { name: 'Derby', type: 'agora', channel: 42 }, { kind: 'stream', shows: '42' }],
     ['a stream without a name opens nothing', { name: '', type: 'agora', channel: 42 }, null],
   ])('joins the newest live: %s', async (_what, newest, viewer) => {
     lives({ old: { name: 'Ancien', type: 'youtube', youtube_id: 'M7lc1UVf-VE', channel: 0, time: 1 }, now: { ...newest, time: 2 } });
-    const { pushed } = renderBanner();
+    renderBanner();
     fireEvent.click(await screen.findByTestId('banner-tile-live'));
     expect(screen.getAllByTestId('slider-banner-dot').map((d) => d.getAttribute('data-current'))).toEqual(['true', 'false', 'false']);
-    if (viewer) expect(propsOf(pushed[0])).toMatchObject(viewer);
-    else expect(pushed).toEqual([]);
+    if (!viewer) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(shownAddress()).toBe('/tabs/home');
+      return;
+    }
+    await until(() => shownAddress() === '/tabs/home/live', 'the live’s address');
+    // The live's page reads the live that is on from its address alone.
+    cleanup();
+    render(
+      <InApp texts={texts} zavuz={new ZavuzProvider(false)}>
+        <LivePage member={demoMember()} />
+      </InApp>,
+    );
+    const page = await screen.findByTestId('live-viewer');
+    expect(page.dataset.kind).toBe(viewer.kind);
+    expect(page.innerHTML).toContain(viewer.shows);
   });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { useNavigation } from '@/lib/navigation';
 import { firebase, type DocData } from '@/platform/firebase';
 import { settings } from '@/settings';
 import type { User } from '@/club/core/models/User';
+import { routes } from '@/club/core/routes';
 import { printLog } from '@/lib/printLog';
 import { AppAppBar } from '@/club/ui/AppAppBar';
-import { usePageStack } from '@/club/ui/pageStack';
 import { Widgets } from '@/club/ui/Widgets';
 
 import cardImage from './assets/card.svg';
@@ -38,23 +39,53 @@ export function bannerTiles(lives: readonly Live[]): BannerTile[] {
   return lives.length > 0 ? ['card', 'deals', 'live'] : ['card', 'deals'];
 }
 
+/** The live-status collection's newest record: none, or the live that is on. */
+export async function latestLives(): Promise<Live[]> {
+  const answer = await firebase().docs.collection('liveusertarvo').orderBy('time', 'desc').limit(1).get();
+  return answer.docs.map((doc) => liveOf(doc.data()));
+}
+
+/** Whether the live tile opens a viewer: a YouTube live, or a stream with a host's name. */
+export function opensViewer(live: Live): boolean {
+  return live.type === 'youtube' || live.name !== '';
+}
+
 /** The full name a viewer's live comments carry. */
 const displayName = (member: User) => `${member.firstname ?? ''} ${member.fullname ?? ''}`;
+
+/** The viewer of a live as the member watches it. */
+export function LiveView({ live, member }: { live: Live; member: User }) {
+  return live.type === 'youtube' ? (
+    <LiveViewer kind="youtube" name={live.name} videoId={live.youtube_id} viewerId={member.id ?? ''} viewerName={displayName(member)} />
+  ) : (
+    <LiveViewer kind="stream" name={live.name} channel={live.channel} viewerId={member.id ?? ''} viewerName={displayName(member)} />
+  );
+}
+
+/** The member's card, as the club's card page shows it. */
+export function MembershipCardPage() {
+  return (
+    <div className="ion-page" data-testid="membership-card-page">
+      <AppAppBar title="" />
+      <iframe title="Carte" src={settings.home.membershipCardUrl} style={{ border: 0, width: '100%', flex: 1 }} />
+    </div>
+  );
+}
 
 /**
  * The dashboard's first section: the membership card and deals tiles, and a
  * live tile when the live-status collection holds a live (read once).
  */
-export function SliderBanner({ member, openShell }: { member: User; openShell: (page: number) => void }) {
-  const stack = usePageStack();
+export function SliderBanner({ openShell }: { member: User; openShell: (page: number) => void }) {
+  const navigation = useNavigation();
   const [lives, setLives] = useState<Live[] | null>(null);
 
   useEffect(() => {
     let shown = true;
     const dbChangeListen = async () => {
       try {
-        const answer = await firebase().docs.collection('liveusertarvo').orderBy('time', 'desc').limit(1).get();
-        if (shown) setLives(answer.docs.map((doc) => liveOf(doc.data())));
+        const found = await latestLives();
+        if (shown) setLives(found);
       } catch (error) {
         // The banner keeps its placeholder: there is nothing to show without the live status.
         printLog(`[SliderBanner] live status: ${String(error)}`);
@@ -68,23 +99,12 @@ export function SliderBanner({ member, openShell }: { member: User; openShell: (
 
   if (lives === null) return <Widgets.load2 />;
 
-  const onJoin = (channel: number, name: string) => {
-    if (name === '') return;
-    stack?.push(<LiveViewer kind="stream" name={name} channel={channel} viewerId={member.id ?? ''} viewerName={displayName(member)} />);
-  };
   const actions: Record<BannerTile, () => void> = {
-    card: () =>
-      stack?.push(
-        <div className="ion-page" data-testid="membership-card-page">
-          <AppAppBar title="" />
-          <iframe title="Carte" src={settings.home.membershipCardUrl} style={{ border: 0, width: '100%', flex: 1 }} />
-        </div>,
-      ),
+    card: () => navigation.go(routes.membershipCard),
     deals: () => openShell(2),
+    // The viewer's page reads the live that is on when it opens.
     live: () => {
-      const live = lives[0];
-      if (live.type === 'youtube') stack?.push(<LiveViewer kind="youtube" name={live.name} videoId={live.youtube_id} viewerId={member.id ?? ''} viewerName={displayName(member)} />);
-      else onJoin(live.channel, live.name);
+      if (opensViewer(lives[0])) navigation.go(routes.live);
     },
   };
   const pictures: Record<BannerTile, string> = { card: cardImage, deals: dealsImage, live: liveImage };

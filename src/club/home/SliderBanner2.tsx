@@ -1,33 +1,30 @@
-import type { ReactNode } from 'react';
-
+import { useNavigation } from '@/lib/navigation';
+import type { Route } from '@/lib/routes';
 import type { User } from '@/club/core/models/User';
-import { usePageStack } from '@/club/ui/pageStack';
+import { routes } from '@/club/core/routes';
 import { Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
 import classmentImage from './assets/classment.svg';
 import planImage from './assets/plan.svg';
 import teamImage from './assets/team.svg';
-import { Classement } from './Classement';
 import { HomeCarousel } from './HomeCarousel';
-import { PlanningWidgets } from './PlanningWidgets';
-import { TeamGroup } from './TeamGroup';
 
 /** The shortcut tiles: teams, fixtures and results, standings. */
-export function SliderBanner2({ member }: { member: User }) {
+export function SliderBanner2(_props: { member: User }) {
   const t = useClubText();
-  const stack = usePageStack();
-  const cardList: { key: string; text: string; image: string; screen: () => ReactNode }[] = [
-    { key: 'team', text: t('equa'), image: teamImage, screen: () => <TeamGroup /> },
-    { key: 'plan', text: t('caln'), image: planImage, screen: () => <PlanningWidgets member={member} /> },
-    { key: 'classment', text: t('class1'), image: classmentImage, screen: () => <Classement /> },
+  const navigation = useNavigation();
+  const cardList: { key: string; text: string; image: string; route: Route }[] = [
+    { key: 'team', text: t('equa'), image: teamImage, route: routes.teams },
+    { key: 'plan', text: t('caln'), image: planImage, route: routes.fixtures },
+    { key: 'classment', text: t('class1'), image: classmentImage, route: routes.standings },
   ];
   const tiles = cardList.map((tile) => (
     <button
       key={tile.key}
       type="button"
       data-testid={`shortcut-${tile.key}`}
-      onClick={() => stack?.push(tile.screen())}
+      onClick={() => navigation.go(tile.route)}
       style={{ width: '100%', height: '100%', border: 'none', borderRadius: 12, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, color: '#fff', cursor: 'pointer', ...Widgets.boxdecoration_backgroundim() }}
     >
       <img src={tile.image} alt="" style={{ height: '50%', filter: 'brightness(0) invert(1)' }} />

@@ -3,13 +3,13 @@ import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useNavigation } from '@/lib/navigation';
 import type { Team } from '@/club/core/models/Team';
+import { routes } from '@/club/core/routes';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
-import { teamPath } from './squadPaths';
 import { NetworkImage } from './NetworkImage';
 
 /** A sideways carousel of pictures, fitted to the width, with a dot per picture. */
@@ -64,6 +64,7 @@ function card(team: Team, open: (team: Team) => void) {
 export function TeamGroup() {
   const partners = useModel(PartnersList);
   const t = useClubText();
+  const navigation = useNavigation();
   const [teams, setTeams] = useState<Team[]>([]);
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
@@ -83,7 +84,7 @@ export function TeamGroup() {
     };
   }, [partners]);
 
-  const open = (team: Team) => vyreStoreNavigatorKey.current?.push(teamPath(team.objectId ?? '', team.name ?? ''));
+  const open = (team: Team) => navigation.go(routes.team, { objectId: team.objectId ?? '', name: team.name ?? '' });
   return (
     <ClubSheetPage title={t('equ', 'Effectif ')} testId="teams">
       {loading ? <SheetLoading /> : <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{teams.map((team) => card(team, open))}</div>}

@@ -1,15 +1,15 @@
 import { IonToast } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import type { Gallery } from '@/club/core/models/Gallery';
 import type { User } from '@/club/core/models/User';
 import { isParseFailure } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
+import { routes } from '@/club/core/routes';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { printLog } from '@/lib/printLog';
-import { routedPushScreens } from '@/club/accounts/pushRoutes';
 
 import { GALLERY_TEXT, NO_GALLERY_TEXT, RATE_TEXT, showsGalleryButton, showsRatingButton } from './fixtureRules';
 import { NetworkImage } from './NetworkImage';
@@ -44,10 +44,9 @@ export async function verify_gallerie(partners: PartnersList, matchId: string): 
   }
 }
 
-/** Opens the match's galleries: their pictures, from the first one. */
-function openGalleries(galleries: readonly Gallery[]): void {
-  const pictures = galleries.flatMap((g) => g.pic);
-  routedPushScreens(() => vyreStoreNavigatorKey.current).push('GalleryPhotoViewWrapper', { pictures, index: 0, galleryId: galleries[0].id ?? '' });
+/** Every picture of the match's galleries, in the galleries' order. */
+export function matchPictures(galleries: readonly Gallery[]): string[] {
+  return galleries.flatMap((g) => g.pic);
 }
 
 const raised: CSSProperties = {
@@ -64,6 +63,7 @@ const raised: CSSProperties = {
 
 /** The gallery and rating buttons under a fixture, each when its rule shows it. */
 export function FixtureButtons({ fixture, member, now }: { fixture: Planning; member: User | null; now: Date }) {
+  const navigation = useNavigation();
   const partners = useModel(PartnersList);
   const [snack, setSnack] = useState<number | null>(null);
   const check = async (event: React.MouseEvent) => {
@@ -74,8 +74,8 @@ export function FixtureButtons({ fixture, member, now }: { fixture: Planning; me
       setSnack(Date.now());
       return;
     }
-    // A found gallery only confirms the button, which a finished match already shows.
-    openGalleries(found);
+    // A found gallery only confirms the button, which a finished match already shows; the page reads the galleries again.
+    navigation.go(routes.matchPictures, { matchId: fixture.match_id });
   };
   return (
     <>

@@ -1,64 +1,83 @@
-/* The pages of the fixtures, standings and squad routes, loaded when one of them first opens. */
-import { IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { useParams, useSearchParams } from 'react-router-dom';
-
+/* The pages of the fixtures, standings and squad addresses and of the dashboard's cards, each loading what it shows from its address. */
 import { useModel } from '@/lib/providers';
+import type { RouteParams } from '@/lib/routes';
 import type { Player } from '@/club/core/models/Player';
 import type { User } from '@/club/core/models/User';
+import type { routes } from '@/club/core/routes';
+import { HomeDeals } from '@/club/core/services/HomeDeals';
 import { PartnersList } from '@/club/core/services/PartnersList';
-import { ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
+import { GalleryPhotoViewWrapper } from '@/club/ui/GalleryPhotoViewWrapper';
+import { RouteLoadPage, useRouteLoad, type LoadAnswer } from '@/club/ui/RouteLoad';
 
 import { Classement } from './Classement';
+import { matchPictures, verify_gallerie } from './fixtureParts';
+import { DealDetails } from './HomeDealCards';
 import { PlanningWidgets } from './PlanningWidgets';
 import { PlayerDetails } from './PlayerDetails';
 import { Players } from './Players';
-import { storedMember } from './storedMember';
+import { latestLives, LiveView, MembershipCardPage, opensViewer, type Live } from './SliderBanner';
 import { TeamGroup } from './TeamGroup';
 
-export function FixturesPage() {
-  // The rating button depends on the member; the fixtures show at once, for a member read from the device.
-  const [member, setMember] = useState<User | null>(null);
-  useEffect(() => {
-    let live = true;
-    void storedMember().then((found) => live && setMember(found));
-    return () => {
-      live = false;
-    };
-  }, []);
+export function FixturesPage({ member }: { member: User }) {
   return <PlanningWidgets member={member} />;
 }
 
-export function TeamPage() {
-  const { objectId = '' } = useParams();
-  const [search] = useSearchParams();
-  return <Players key={objectId} id={objectId} name={search.get('name') ?? ''} />;
+export function TeamPage({ objectId, name }: RouteParams<typeof routes.team>) {
+  return <Players key={objectId} id={objectId} name={name ?? ''} />;
 }
 
-/** A player's page, found in his team's squad (players are reached only through their positions). */
-export function PlayerPage() {
+/** A player found in his team's squad (players are reached only through their positions). */
+async function loadPlayer(partners: PartnersList, teamId: string, playerId: string): Promise<LoadAnswer<Player>> {
+  const reply = await partners.get_list_players(teamId);
+  if (typeof reply === 'string') return reply;
+  return reply.flatMap((position) => position.players).find((player) => player.id === playerId) ?? null;
+}
+
+/** A player's page. */
+export function PlayerPage({ objectId, playerId, name }: RouteParams<typeof routes.player>) {
   const partners = useModel(PartnersList);
-  const { objectId = '', playerId = '' } = useParams();
-  const [search] = useSearchParams();
-  const [found, setFound] = useState<{ for: string; player: Player | null } | null>(null);
-  const wanted = `${objectId}/${playerId}`;
-  useEffect(() => {
-    let live = true;
-    void partners.get_list_players(objectId)
-      .then((reply) => (typeof reply === 'string' ? null : (reply.flatMap((p) => p.players).find((p) => p.id === playerId) ?? null)))
-      .catch(() => null)
-      .then((player) => live && setFound({ for: wanted, player }));
-    return () => {
-      live = false;
-    };
-  }, [objectId, playerId, wanted, partners]);
-  const current = found?.for === wanted ? found : null;
-  if (current?.player) return <PlayerDetails player={current.player} name={search.get('name') ?? ''} />;
+  const { loaded, retry } = useRouteLoad(() => loadPlayer(partners, objectId, playerId), `${objectId}/${playerId}`);
   return (
-    <ScreenPlaceholder title="Joueur" testId={current ? 'player-missing' : 'player-loading'}>
-      {current ? <p>Joueur introuvable.</p> : <IonSpinner />}
-    </ScreenPlaceholder>
+    <RouteLoadPage loaded={loaded} retry={retry} title="Joueur" testId="player" missingText="Joueur introuvable.">
+      {(player) => <PlayerDetails player={player} name={name ?? ''} />}
+    </RouteLoadPage>
   );
 }
 
-export { Classement, TeamGroup };
+/** A deal's page. */
+export function DealPage({ dealId }: RouteParams<typeof routes.deal>) {
+  const deals = useModel(HomeDeals);
+  const { loaded, retry } = useRouteLoad(() => deals.getConvention(dealId), dealId);
+  return (
+    <RouteLoadPage loaded={loaded} retry={retry} title="Deal" testId="deal">
+      {(deal) => <DealDetails deal={deal} />}
+    </RouteLoadPage>
+  );
+}
+
+/** The viewer of the live that is on; none is "missing". */
+export function LivePage({ member }: { member: User }) {
+  const { loaded, retry } = useRouteLoad<Live>(async () => (await latestLives()).find(opensViewer) ?? null, 'live');
+  return (
+    <RouteLoadPage loaded={loaded} retry={retry} title="Live" testId="live">
+      {(live) => <LiveView live={live} member={member} />}
+    </RouteLoadPage>
+  );
+}
+
+/** Every picture of a match's galleries, from the first. */
+export function MatchPicturesPage({ matchId }: RouteParams<typeof routes.matchPictures>) {
+  const partners = useModel(PartnersList);
+  const { loaded, retry } = useRouteLoad(async () => {
+    const found = await verify_gallerie(partners, matchId);
+    if (found === null) return 'error';
+    return found === 'none' ? null : matchPictures(found);
+  }, matchId);
+  return (
+    <RouteLoadPage loaded={loaded} retry={retry} title="Photothèque" testId="match-pictures">
+      {(pictures) => <GalleryPhotoViewWrapper pictures={pictures} index={0} />}
+    </RouteLoadPage>
+  );
+}
+
+export { Classement, MembershipCardPage, TeamGroup };

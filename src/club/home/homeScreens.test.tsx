@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { vyreStoreNavigatorKey, type Navigator } from '@/lib/navigation';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { Player } from '@/club/core/models/Player';
 import { User } from '@/club/core/models/User';
@@ -13,7 +12,7 @@ import { Classement } from './Classement';
 import { PlanningWidgets } from './PlanningWidgets';
 import { PlanningWidgetsAll } from './PlanningWidgetsAll';
 import { PlayerItem } from './PlayerItem';
-import { WithClub } from '../../../test/clubTestbed';
+import { InMemoryRouter, shownAddress, WithClub } from '../../../test/clubTestbed';
 
 type Answer = { status?: number; body: unknown };
 /** Answers by the first path fragment the address contains; every address asked is kept. */
@@ -33,18 +32,19 @@ function fakeServer(routes: Record<string, Answer | ((url: string) => Answer)>) 
   return asked;
 }
 
-/** Renders a screen with the app's club modules over a client of the stubbed fetch. */
-const show = (view: ReactNode) => render(<WithClub parse={new ParseServer({ connectivity: manualConnectivity('wifi'), uploadRequest: null })}>{view}</WithClub>);
+/** Renders a screen in a router, with the app's club modules over a client of the stubbed fetch. */
+const show = (view: ReactNode) =>
+  render(
+    <InMemoryRouter>
+      <WithClub parse={new ParseServer({ connectivity: manualConnectivity('wifi'), uploadRequest: null })}>{view}</WithClub>
+    </InMemoryRouter>,
+  );
 
-const pushed: string[] = [];
 beforeEach(() => {
   Planning_services.url = 'http://football.test/football';
-  pushed.length = 0;
-  vyreStoreNavigatorKey.current = { push: (p) => pushed.push(p), replace: () => undefined, pop: () => undefined } satisfies Navigator;
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  vyreStoreNavigatorKey.current = null;
 });
 
 const tableRow = (team: string, prefix: string) => ({
@@ -180,7 +180,7 @@ describe('the home match tab', () => {
     expect(asked.some((u) => u.includes('where={"matchId":"F3","type":"event"}'))).toBe(true);
 
     fireEvent.click(cards[0]);
-    expect(pushed[0]).toMatch(/^\/match\/F3\?screen=/);
+    await waitFor(() => expect(shownAddress()).toBe('/tabs/home/match/F3?selected_index=0'));
   });
 
   it('says there is no match when the server answers its error page, and keeps the placeholder when the request fails', async () => {
@@ -215,11 +215,11 @@ describe('a player tile', () => {
     ['the senior squad opens the player', 'Équipe A', false, 1],
     ['another squad does nothing', 'Equipe A', false, 0],
     ['the tile of the detail page does nothing', 'Équipe A', true, 0],
-  ])('%s', (_name, squad, detailed, opened) => {
+  ])('%s', async (_name, squad, detailed, opened) => {
     show(<PlayerItem player={player} detailed={detailed} name={squad} teamId="t1" />);
     fireEvent.click(screen.getByTestId(detailed ? 'player-summary' : 'player-item'));
-    expect(pushed).toHaveLength(opened);
-    if (opened) expect(pushed[0]).toBe('/team/t1/player/p9?name=%C3%89quipe+A');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(shownAddress()).toBe(opened ? '/tabs/home/team/t1/player/p9?name=%C3%89quipe+A' : '/tabs/home');
     expect(screen.getByTestId('player-number').textContent).toBe('9');
   });
 

@@ -6,8 +6,9 @@ import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder
 export interface MatchDetailProps {
   fixture: Planning;
   member: User;
-  lat: number;
-  lng: number;
+  /** The device's position; null while it is not known. */
+  lat: number | null;
+  lng: number | null;
   list: readonly unknown[];
   onLocaleChange?: OnLocaleChange;
   /** The stadium and kick-off texts of the match's event post, or empty texts. */

@@ -4,8 +4,9 @@ import { ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
 
 export interface AnnoncesTabsProps {
   member: User;
-  lat: number;
-  lng: number;
+  /** The device's position; null while it is not known. */
+  lat: number | null;
+  lng: number | null;
   list: readonly unknown[];
   onLocaleChange?: OnLocaleChange;
 }

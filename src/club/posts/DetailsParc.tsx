@@ -8,8 +8,9 @@ export interface DetailsParcProps {
   member: User;
   type: string | null;
   onLocaleChange?: OnLocaleChange;
-  lat: number;
-  lng: number;
+  /** The device's position; null while it is not known. */
+  lat: number | null;
+  lng: number | null;
 }
 
 /** The post detail page, until the posts subsystem is built: the post and the values it was opened with. */

@@ -7,7 +7,7 @@ import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { openDialogCount, popDialog } from '@/club/ui/dialogs';
 import { BottomNavigation } from './BottomNavigation';
-import { demoMember, fakeClubServer, frenchTexts, InApp, MEMBER_UID, signedInFirebase, until } from '../../../test/clubTestbed';
+import { demoMember, fakeClubServer, frenchTexts, InApp, InRouter, MEMBER_UID, memberModel, openAt, shownAddress, signedInFirebase, until } from '../../../test/clubTestbed';
 
 let texts: LoadedLocalizations;
 beforeAll(async () => {
@@ -19,20 +19,23 @@ afterEach(() => {
   }
 });
 
-async function openShell({ registered = true, selectedIndex, totalPaid = 120.5 }: { registered?: boolean; selectedIndex?: number; totalPaid?: number | null } = {}) {
+async function openShell({ registered = true, at = '/tabs/home', entry = null, totalPaid = 120.5 }: { registered?: boolean; at?: string; entry?: unknown; totalPaid?: number | null } = {}) {
   const firebase = await signedInFirebase();
   const server = fakeClubServer();
   const zavuz = new ZavuzProvider();
+  const member = demoMember({ total_paid: totalPaid });
+  openAt(at, entry);
   render(
-    <InApp texts={texts} zavuz={zavuz} parse={server.parse}>
-      <BottomNavigation
-        member={demoMember({ total_paid: totalPaid })}
-        list={[]}
-        onLocaleChange={() => undefined}
-        selectedIndex={selectedIndex}
-        services={{ firebase: firebase.ports, location: async () => null, verifyInsert: async () => registered }}
-      />
-    </InApp>,
+    <InRouter>
+      <InApp texts={texts} zavuz={zavuz} member={memberModel(member)} parse={server.parse}>
+        <BottomNavigation
+          member={member}
+          list={[]}
+          onLocaleChange={() => undefined}
+          services={{ firebase: firebase.ports, location: async () => null, verifyInsert: async () => registered }}
+        />
+      </InApp>
+    </InRouter>,
   );
   await until(() => screen.queryByTestId('signed-in-shell')?.dataset.ready === 'true', 'the shell to open');
   return { firebase, server };
@@ -44,9 +47,19 @@ const tap = (element: HTMLElement) => {
   fireEvent.pointerUp(element);
 };
 const page = () => screen.getByTestId('shell-pager').dataset.page;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** The browser's back. */
 const back = () => act(async () => {
   window.history.back();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await settle();
+});
+/** The phone's back button, as Ionic hands it to the handler of the highest priority. */
+const phoneBack = () => act(async () => {
+  const handlers: Array<{ priority: number; handler: (next: () => void) => void }> = [];
+  const register = (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler });
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+  await settle();
 });
 const presence = (firebase: MemoryFirebase) => firebase.engine.tree.read(['status', MEMBER_UID]);
 
@@ -66,10 +79,12 @@ describe('the signed-in shell', () => {
     await openShell({ registered: false, totalPaid: null });
     expect(screen.getByTestId('shell-points').textContent).toBe('0.0 points');
     fireEvent.click(screen.getByTestId('shell-wallet'));
+    await until(() => shownAddress() === '/tabs/home/wallet', 'the wallet address');
     expect(screen.getByTestId('app-bar-title').textContent).toBe('Créer votre compte Dovure Pay');
     expect(screen.getByTestId('wallet-form').dataset.memberId).toBe('demoFan0001');
     fireEvent.click(screen.getByTestId('app-bar-back'));
-    expect(screen.queryByTestId('wallet-form')).toBeNull();
+    await until(() => screen.queryByTestId('wallet-form') === null, 'the wallet page to close');
+    expect(shownAddress()).toBe('/tabs/home');
   });
 
   it('shows the unread dot while the flag is set, and clears it when the list opens', async () => {
@@ -78,7 +93,8 @@ describe('the signed-in shell', () => {
     firebase.engine.tree.write('uid-fan-2', { kind: 'set', path: ['notif_new', MEMBER_UID], value: true });
     await until(() => screen.queryByTestId('shell-badge') !== null, 'the badge');
     fireEvent.click(screen.getByTestId('shell-notifications'));
-    expect(screen.getByTestId('notification-list')).toBeTruthy();
+    await until(() => screen.queryByTestId('notification-list') !== null, 'the list');
+    expect(shownAddress()).toBe('/tabs/home/notifications');
     await until(() => screen.queryByTestId('shell-badge') === null, 'the badge to go');
     expect(firebase.engine.tree.read(['notif_new', MEMBER_UID])).toBe(false);
     // Back closes the list, not the shell.
@@ -93,19 +109,24 @@ describe('the signed-in shell', () => {
     await until(() => entry(0).dataset.color === '#17FEC8', 'the entries');
     tap(entry(2));
     expect(page()).toBe('2');
+    await until(() => shownAddress() === '/tabs/deals', 'the deals address');
     expect(within(screen.getByTestId('shell-page-0')).getByTestId('load2')).toBeTruthy();
     await until(() => screen.queryByTestId('page-deals') !== null && screen.queryByTestId('shell-page-0') === null, 'the deals page alone');
     expect(entry(2).dataset.color).toBe('#17FEC8');
   });
 
-  it('goes home on back from another page, and asks before leaving on the first', async () => {
-    await openShell({ selectedIndex: 2 });
+  it.each([
+    ['the browser’s back', back],
+    ['the phone’s back button', phoneBack],
+  ])('goes home on %s from another page, and asks before leaving on the first', async (_case, press) => {
+    await openShell({ at: '/tabs/deals' });
     expect(page()).toBe('2');
     await until(() => entry(2).dataset.color === '#17FEC8', 'the deals entry selected');
-    await back();
+    await press();
     await until(() => page() === '0', 'the home page');
+    expect(shownAddress()).toBe('/tabs/home');
     expect(openDialogCount()).toBe(0);
-    await back();
+    await press();
     await until(() => openDialogCount() === 1, 'the exit dialog');
     const dialog = document.querySelector('[data-testid="exit-dialog"]')!;
     expect(dialog.textContent).toContain("Voulez vous quitter l'application?");
@@ -113,5 +134,35 @@ describe('the signed-in shell', () => {
     fireEvent.click(document.querySelector('[data-testid="exit-dialog-barrier"]')!);
     await until(() => openDialogCount() === 0, 'the dialog to close');
     expect(page()).toBe('0');
+  });
+
+  it.each([
+    ['the browser’s back', back, null],
+    ['the phone’s back button', phoneBack, null],
+    // A reload keeps the entry it was made on, which may be a guard entry of the run before.
+    ['the browser’s back after a reload', back, { usr: null, key: 'k1', idx: 0, shellGuard: 'guard-0' }],
+  ])('shows a page opened at its own address over its tab, and %s leaves it for the tab', async (_case, press, entry) => {
+    await openShell({ at: '/tabs/profile/wallet', entry });
+    expect(page()).toBe('3');
+    expect(screen.getByTestId('wallet-form')).toBeTruthy();
+    await press();
+    await until(() => screen.queryByTestId('wallet-form') === null, 'the wallet page to close');
+    expect(shownAddress()).toBe('/tabs/profile');
+    expect(page()).toBe('3');
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it('leaves a page for where it was opened from on either back, the shell staying as it was', async () => {
+    await openShell();
+    await until(() => screen.queryByTestId('shell-notifications') !== null, 'the app bar');
+    for (const press of [back, phoneBack]) {
+      fireEvent.click(screen.getByTestId('shell-notifications'));
+      await until(() => screen.queryByTestId('notification-list') !== null, 'the list');
+      await press();
+      await until(() => screen.queryByTestId('notification-list') === null, 'the list to close');
+      expect(shownAddress()).toBe('/tabs/home');
+      expect(screen.getByTestId('signed-in-shell').dataset.ready).toBe('true');
+    }
+    expect(openDialogCount()).toBe(0);
   });
 });

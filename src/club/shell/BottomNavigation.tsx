@@ -1,17 +1,20 @@
-import { IonMenu, isPlatform } from '@ionic/react';
-import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { IonMenu, isPlatform, StackContext } from '@ionic/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { matchPath, useLocation, useNavigationType } from 'react-router-dom';
 
+import { useNavigation } from '@/lib/navigation';
+import { hrefOf } from '@/lib/routes';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import type { User } from '@/club/core/models/User';
+import { isShellAddress, routes, SHELL_TABS, tabIndex } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
+import { SignedInMember } from '@/club/core/SignedInMember';
 import { cssColor, Styles } from '@/club/core/Styles';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
-import { AccountCreation } from '@/club/deals/AccountCreation';
-import { Listusers } from '@/club/network/Listusers';
 import { useClubText } from '@/club/texts/useClubText';
 import { BottomNavigationDotBar } from '@/club/shell/BottomNavigationDotBar';
 import { BottomNavigationState, type BottomNavigationStateOptions } from '@/club/shell/BottomNavigationState';
@@ -19,12 +22,12 @@ import { backToDialog } from '@/club/ui/dialogs';
 import { DealsMagasins } from '@/club/shell/DealsMagasins';
 import { FirstPageHome } from '@/club/shell/FirstPageHome';
 import { Menu } from '@/club/shell/Menu';
-import { PageStackContext, PushedPageContext, type PageStack } from '@/club/ui/pageStack';
 import { ProfileScreen } from '@/club/shell/ProfileScreen';
 import { SHELL_APP_BAR_HEIGHT, ShellAppBar } from '@/club/shell/ShellAppBar';
 import { ShellColors } from '@/club/ui/colors';
 import { shellFirebase } from '@/club/shell/shellFirebase';
 import { ShellPager } from '@/club/shell/ShellPager';
+import { nextPageStack, shellPageAt, type ShellPageContext } from '@/club/shell/shellPages';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { TarvoTvAll } from '@/club/shell/TarvoTvAll';
 import { useBackGuard } from '@/club/ui/useBackGuard';
@@ -36,7 +39,7 @@ export interface BottomNavigationProps {
   /** Handed on to the notification list and the side menu. */
   list: readonly unknown[];
   onLocaleChange: OnLocaleChange;
-  /** The page to open first (0 to 3); absent opens the home page. */
+  /** The page to open first (0 to 3), over the page the address names; absent opens the address's page. */
   selectedIndex?: number;
   /** The sign-in callback: handed on to the notification list and the side menu. */
   signedIn?: () => void;
@@ -49,6 +52,27 @@ export interface BottomNavigationProps {
 }
 
 const BAR_ACTIVE = ShellColors.barActive;
+/** The layer of the pages opened over the shell, and the one the side menu is lowered to while one is shown. */
+const PAGE_LAYER = 200;
+const MENU_UNDER_PAGE = '150';
+/** Pages opened over the shell are no pages of the router's outlet: their page frames register nowhere. */
+const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
+
+/** The page of the bar an address stands for (`/tabs/<tab>…`); -1 when it names none. */
+function pageOf(pathname: string): number {
+  return tabIndex(matchPath({ path: '/tabs/:tab', end: false }, pathname)?.params.tab);
+}
+
+/** Whether an address is the shell's to show (the router hands it all of `/tabs`). */
+function underTabs(pathname: string): boolean {
+  return pathname === '/tabs' || pathname.startsWith('/tabs/');
+}
+
+/** An address's path and query. */
+function split(address: string): [string, string] {
+  const url = new URL(address, 'https://app.invalid');
+  return [url.pathname, url.search];
+}
 const visuallyHidden: React.CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
 
 /** The side menu, rebuilt whenever the language changes. */
@@ -73,13 +97,28 @@ function Shell(props: ShellProps) {
   const theme = Styles.themeData(dark);
   const menuId = `shell-menu-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menu = useRef<HTMLIonMenuElement>(null);
-  const [pushed, setPushed] = useState<ReactNode[]>([]);
+  const location = useLocation();
+  const navigation = useNavigation();
+  const signedInMember = useModel(SignedInMember);
+  const arrival = useNavigationType();
+  // While a page of the router's own is over the shell (a shared picture's link), the shell stays as it was.
+  const here = underTabs(location.pathname) ? `${location.pathname}${location.search}` : null;
+  // The pages open over the shell, the shown one last; the ones below stay alive for a back.
+  const [opened, setOpened] = useState<{ at: string; kept: string[] }>(() => {
+    const at = here ?? hrefOf(routes.tab, { tab: SHELL_TABS[0] });
+    return { at, kept: shellPageAt(...split(at)) ? [at] : [] };
+  });
+  if (here !== null && opened.at !== here) setOpened({ at: here, kept: nextPageStack(opened.kept, here, shellPageAt(...split(here)) !== null, arrival) });
+  const address = here ?? opened.at;
+  const keptPages = opened.at === address ? opened.kept : nextPageStack(opened.kept, address, shellPageAt(...split(address)) !== null, arrival);
+  const addressPage = pageOf(split(address)[0]);
+  const detail = keptPages.length > 0 ? shellPageAt(...split(keptPages[keptPages.length - 1])) : null;
 
   const [state] = useState(
     () =>
       new BottomNavigationState({
         member,
-        selectedIndex: props.selectedIndex,
+        selectedIndex: props.selectedIndex ?? (addressPage >= 0 ? addressPage : undefined),
         zavuz,
         firebase: services?.firebase !== undefined ? services.firebase : shellFirebase(),
         members,
@@ -89,6 +128,30 @@ function Shell(props: ShellProps) {
   );
   useNotifier(state);
   useNotifier(state.bar);
+
+  // The address names the page: a link or a back to another tab shows it; an address of no tab gets the shown page's.
+  const lastAddressPage = useRef(addressPage);
+  const ownAddress = here !== null;
+  useEffect(() => {
+    if (addressPage < 0 && ownAddress) navigation.replace(routes.tab, { tab: SHELL_TABS[state.currentPage] });
+    else if (addressPage >= 0 && addressPage !== lastAddressPage.current) state.showPage(addressPage);
+    lastAddressPage.current = addressPage;
+  }, [addressPage, ownAddress, navigation, state]);
+
+  // The pages read the device's position from the member's model once the shell has it.
+  const located = state.ready ? state.deviceLocation : null;
+  useEffect(() => {
+    if (state.ready) signedInMember.locate(located);
+  }, [signedInMember, located, state.ready]);
+
+  // A page over the shell covers the side menu, which stays open below it.
+  const pageShown = detail !== null;
+  useEffect(() => {
+    const element = menu.current;
+    if (!element) return;
+    if (pageShown) element.style.setProperty('z-index', MENU_UNDER_PAGE);
+    else element.style.removeProperty('z-index');
+  }, [pageShown]);
 
   // The view's latest actions, handed to the state before it starts and after every render.
   const { restart } = props;
@@ -100,37 +163,26 @@ function Shell(props: ShellProps) {
     return () => state.dispose();
   }, [state]);
 
-  // How many pages are open over the shell, for the actions that run outside rendering.
-  const pushedCount = useRef(0);
+  // The back action: a dialog first, then the page over the shell, then the shell's own back (home, then the exit dialog).
+  const shownDetail = useRef(pageShown);
   useEffect(() => {
-    pushedCount.current = pushed.length;
-  }, [pushed]);
-  const stack: PageStack = useMemo(
-    () => ({
-      push: (page) => {
-        pushedCount.current += 1;
-        setPushed((pages) => [...pages, page]);
-      },
-      pop: () => {
-        if (pushedCount.current === 0) return false;
-        pushedCount.current -= 1;
-        setPushed((pages) => pages.slice(0, -1));
-        return true;
-      },
-    }),
-    [],
-  );
-
-  useBackGuard(() => {
-    if (backToDialog() || stack.pop()) return;
-    void state.out();
+    shownDetail.current = pageShown;
   });
+  useBackGuard(
+    () => {
+      if (backToDialog()) return;
+      if (shownDetail.current) navigation.back();
+      else void state.out();
+    },
+    { address, enabled: () => isShellAddress(window.location.pathname) },
+  );
 
   const openNotifications = () => {
     state.clearNotifications();
-    stack.push(<Listusers member={member} text={text} callback={signedIn} list={list} refresh={state.Reload} value={value} onLocaleChange={onLocaleChange} />);
+    navigation.go(routes.notifications);
   };
-  const openWallet = () => stack.push(<AccountCreation member={member} />);
+  const openWallet = () => navigation.go(routes.wallet);
+  const pageContext: ShellPageContext = { member, position: signedInMember.position, onLocaleChange, list, text, value, signedIn, refresh: state.Reload };
 
   const pages = [
     state.switching ? (
@@ -153,12 +205,18 @@ function Shell(props: ShellProps) {
     <ProfileScreen member={member} scrollController={state.scrollController} />,
   ];
 
-  const items = state.barEntries.map((entry) => ({ icon: entry.icon, name: entry.name, onTap: () => state.onBarTap(entry.icon) }));
+  const items = state.barEntries.map((entry) => ({
+    icon: entry.icon,
+    name: entry.name,
+    onTap: () => {
+      state.onBarTap(entry.icon);
+      navigation.replace(routes.tab, { tab: SHELL_TABS[state.currentPage] });
+    },
+  }));
   const barHeight = scale.h(isPlatform('ios') ? 102 : 70);
 
   return (
-    <PageStackContext.Provider value={stack}>
-      <div data-testid="signed-in-shell" data-ready={state.ready} data-member-id={member.id ?? ''} style={{ position: 'absolute', inset: 0, background: cssColor(theme.scaffoldBackgroundColor), overflow: 'hidden' }}>
+    <div data-testid="signed-in-shell" data-ready={state.ready} data-member-id={member.id ?? ''} style={{ position: 'absolute', inset: 0, background: cssColor(theme.scaffoldBackgroundColor), overflow: 'hidden' }}>
         {/* Who is signed in, for assistive technology. */}
         <span data-testid="shell-member" data-member-id={member.id ?? ''} style={visuallyHidden}>
           {[member.firstname, member.fullname].filter(Boolean).join(' ')}
@@ -211,28 +269,45 @@ function Shell(props: ShellProps) {
             </div>
           </div>
         </div>
-        {pushed.map((page, i) => (
-          <PushedPageContext.Provider key={i} value={{ pop: () => void stack.pop() }}>
-            <div className="ion-page" data-testid="pushed-page" style={{ zIndex: 200 + i, background: cssColor(theme.scaffoldBackgroundColor) }}>
-              {page}
-            </div>
-          </PushedPageContext.Provider>
-        ))}
-      </div>
-    </PageStackContext.Provider>
+        <StackContext.Provider value={outsideOutlet}>
+          {keptPages.map((kept, i) => {
+            const found = shellPageAt(...split(kept));
+            if (!found) return null;
+            const shown = i === keptPages.length - 1;
+            return (
+              <div
+                key={`${i}:${kept}`}
+                className="ion-page"
+                data-testid={shown ? 'shell-detail' : 'shell-detail-below'}
+                data-route={found.page.route.path}
+                aria-hidden={!shown}
+                style={{ zIndex: PAGE_LAYER + i, background: cssColor(theme.scaffoldBackgroundColor), ...(shown ? {} : { display: 'none' }) }}
+              >
+                {found.page.render(found.params, pageContext)}
+              </div>
+            );
+          })}
+        </StackContext.Provider>
+    </div>
   );
 }
 
 /**
  * The signed-in shell: four pages under a shared app bar, a dotted bottom
- * bar that hides while the content scrolls up, and a side menu. It marks
+ * bar that hides while the content scrolls up, and a side menu. Each page
+ * is the address `/tabs/<tab>`, and every other page of the signed-in app
+ * opens over the shell at an address under one (`/tabs/<tab>/…`). It marks
  * the member online, sends the device's token with a fixed position,
  * follows the member's unread flag and shows the member's rank.
  */
 export function BottomNavigation(props: BottomNavigationProps) {
-  // A new shell on a page replaces this one whole: its pages and the pages pushed over it.
+  const navigation = useNavigation();
+  // A new shell on a page replaces this one whole, at the page's address: its pages and the pages over it.
   const [shell, setShell] = useState<{ generation: number; page: number | undefined }>({ generation: 0, page: props.selectedIndex });
-  const restart = (page: number) => setShell((current) => ({ generation: current.generation + 1, page }));
+  const restart = (page: number) => {
+    setShell((current) => ({ generation: current.generation + 1, page }));
+    navigation.replace(routes.tab, { tab: SHELL_TABS[page] ?? 'home' });
+  };
   if (shell.generation === 0) return <Shell key={0} {...props} restart={restart} />;
   return (
     <Shell

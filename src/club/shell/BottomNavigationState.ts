@@ -79,6 +79,8 @@ export class BottomNavigationState extends StateNotifier {
   latitude: number | null = null;
   longitude: number | null = null;
   position: LocationMap | null = null;
+  /** What the device itself reported (null for no reading), for the pages that show distances. */
+  deviceLocation: LocationMap | null = null;
   rank: number | null = null;
   /** The last value read from the member's unread flag. */
   newNotification = false;
@@ -160,6 +162,7 @@ export class BottomNavigationState extends StateNotifier {
     const read = await (this.options.location ?? Location_service.getLocation)();
     const position = read ?? { latitude: 0.0, longitude: 0.0 };
     this.setState(() => {
+      this.deviceLocation = read;
       this.position = position;
       this.latitude = position.latitude;
       this.longitude = position.longitude;
@@ -289,6 +292,13 @@ export class BottomNavigationState extends StateNotifier {
       this.switching = false;
       this.notifyListeners();
     });
+  }
+
+  /** Shows a page without the spinner: the page an address names. */
+  showPage(index: number): void {
+    if (index < 0 || index >= SHELL_PAGES.length || index === this.currentPage) return;
+    this.currentPage = index;
+    this.notifyListeners();
   }
 
   /** Hides the bar while the content moves up, brings it back when it moves down. */

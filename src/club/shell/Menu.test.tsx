@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
@@ -9,10 +8,7 @@ import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { popDialog } from '@/club/ui/dialogs';
 import { Menu, type MenuServices } from './Menu';
-import { PageStackContext } from '@/club/ui/pageStack';
-import { StaffsWidget } from '@/club/clubinfo/StaffsWidget';
-import { Titres } from '@/club/clubinfo/Titres';
-import { demoMember, fakeClubServer, frenchTexts, InApp, until } from '../../../test/clubTestbed';
+import { demoMember, fakeClubServer, frenchTexts, InApp, shownAddress, until } from '../../../test/clubTestbed';
 
 let texts: LoadedLocalizations;
 beforeAll(async () => {
@@ -25,11 +21,7 @@ afterEach(() => {
   }
 });
 
-/** The page a pushed element shows, past the wrapper that keeps the drawer open beneath it. */
-const shown = (page: ReactNode) => ((page as ReactElement<{ children: ReactElement }>).props.children as ReactElement).type;
-
 async function openMenu(fields: Record<string, unknown> = {}, stored: Record<string, string> = { lang: 'en', user: '{}' }) {
-  const pushed: ReactNode[] = [];
   const device = memoryPreferences(stored);
   const prefs = await AppPreferences.openStore(device);
   const onLocaleChange = vi.fn();
@@ -42,12 +34,10 @@ async function openMenu(fields: Record<string, unknown> = {}, stored: Record<str
   };
   render(
     <InApp texts={texts} zavuz={new ZavuzProvider()} parse={server.parse}>
-      <PageStackContext.Provider value={{ push: (page) => void pushed.push(page), pop: () => false }}>
-        <Menu member={demoMember(fields)} memberId="demoFan0001" latitude={null} longitude={null} list={[]} onLocaleChange={onLocaleChange} services={services} />
-      </PageStackContext.Provider>
+      <Menu member={demoMember(fields)} memberId="demoFan0001" latitude={null} longitude={null} list={[]} onLocaleChange={onLocaleChange} services={services} />
     </InApp>,
   );
-  return { pushed, device, onLocaleChange, services, server };
+  return { device, onLocaleChange, services, server };
 }
 
 describe('the side menu', () => {
@@ -64,11 +54,12 @@ describe('the side menu', () => {
     screen.getByTestId('menu-entry-add_pub');
   });
 
-  it('opens the honours and, through the last dispatch row, the staff list', async () => {
-    const { pushed } = await openMenu();
+  it('opens the honours and, through the last dispatch row, the staff list, each at its address under the tab', async () => {
+    await openMenu();
     fireEvent.click(screen.getByTestId('menu-entry-palm'));
+    await until(() => shownAddress() === '/tabs/home/club/honours', 'the honours’ address');
     fireEvent.click(screen.getByTestId('menu-entry-staff'));
-    expect(pushed.map(shown)).toEqual([Titres, StaffsWidget]);
+    await until(() => shownAddress() === '/tabs/home/club/staff', 'the staff’s address');
   });
 
   it('switches to Arabic and back through the app’s language change, and stores the choice', async () => {

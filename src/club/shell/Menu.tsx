@@ -26,8 +26,10 @@ import {
   storefrontOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
+import { useNavigation } from '@/lib/navigation';
+import type { Route } from '@/lib/routes';
 import { firebase } from '@/platform/firebase';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
@@ -39,33 +41,15 @@ import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import type { User } from '@/club/core/models/User';
 import { Members } from '@/club/core/services/Members';
 import { printLog } from '@/lib/printLog';
+import { routes } from '@/club/core/routes';
 import { cssColor } from '@/club/core/Styles';
-import { Classement } from '@/club/home/Classement';
-import { PlanningWidgets } from '@/club/home/PlanningWidgets';
-import { TeamGroup } from '@/club/home/TeamGroup';
-import { FilterPage } from '@/club/network/FilterPage';
-import { MessagesList } from '@/club/network/MessagesList';
-import { AnnoncesTabs } from '@/club/posts/AnnoncesTabs';
 import { useClubText } from '@/club/texts/useClubText';
-import { AppInit } from '@/store/core/AppInit';
 
-import { CommunityClub } from '@/club/clubinfo/CommunityClub';
-import { Conditions } from '@/club/clubinfo/Conditions';
-import { GalleryWidget } from '@/club/clubinfo/GalleryWidget';
-import { Invitrefriends } from '@/club/clubinfo/Invitrefriends';
-import { LiveStart } from './LiveStart';
 import { logout, type LogoutServices } from './logout';
 import { dispatchCode, entriesFor, isPlayer, type MenuCard, type MenuCode, type MenuEntry } from './menuEntries';
-import { usePageStack } from '@/club/ui/pageStack';
-import { Potique } from '@/club/clubinfo/Potique';
-import { Presentation } from '@/club/clubinfo/Presentation';
-import { PublishingSheet } from './PublishingSheet';
-import { SendNotification } from './SendNotification';
 import { shellAssets } from '@/club/ui/uiAssets';
 import { ShellColors } from '@/club/ui/colors';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
-import { StaffsWidget } from '@/club/clubinfo/StaffsWidget';
-import { Titres } from '@/club/clubinfo/Titres';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 /** What the menu reaches outside the view; tests give their own. */
@@ -90,8 +74,22 @@ export interface MenuProps {
 
 const GOLD = cssColor(ShellColors.gold);
 const LOGOUT_RED = '#E53935';
-/** The layer an open menu is lowered to while a page it opened is shown (pushed pages start at 200). */
-const BELOW_PUSHED_PAGES = '150';
+
+/** The page each entry's screen code opens; the drawer stays open below it, as on a phone. */
+const ENTRY_PAGES: Record<MenuCode, Route> = {
+  addpub: routes.publish,
+  sendnotif: routes.sendNotification,
+  support: routes.supporters,
+  statuts: routes.annonces,
+  messages: routes.messages,
+  a: routes.presentation,
+  b: routes.honours,
+  d: routes.community,
+  ppp: routes.fixtures,
+  equ: routes.teams,
+  class: routes.standings,
+  e: routes.staff,
+};
 
 const ENTRY_ICONS: Record<string, string> = {
   history: libraryOutline,
@@ -127,34 +125,6 @@ function restartToLogin(): void {
   window.location.replace(import.meta.env.BASE_URL || '/');
 }
 
-/** How many pages the menu has open over the shell, per menu element. */
-const openedPages = new WeakMap<HTMLElement, number>();
-
-function lowerDrawer(menu: HTMLElement): void {
-  openedPages.set(menu, (openedPages.get(menu) ?? 0) + 1);
-  menu.style.setProperty('z-index', BELOW_PUSHED_PAGES);
-}
-
-function raiseDrawer(menu: HTMLElement): void {
-  const left = (openedPages.get(menu) ?? 1) - 1;
-  openedPages.set(menu, left);
-  if (left === 0) menu.style.removeProperty('z-index');
-}
-
-/**
- * A page opened from the menu. The drawer stays open underneath, as on a
- * phone: while the page is shown the drawer is moved below the shell's
- * pushed pages, and back on top when the page closes.
- */
-function OverMenu({ menu, children }: { menu: HTMLElement | null; children: ReactNode }) {
-  useEffect(() => {
-    if (!menu) return;
-    lowerDrawer(menu);
-    return () => raiseDrawer(menu);
-  }, [menu]);
-  return <>{children}</>;
-}
-
 function Card({ children, testId }: { children: ReactNode; testId: string }) {
   const scale = useScreenScale();
   const r = scale.r(16);
@@ -186,16 +156,13 @@ function ExpandableCard({ title, titleStyle, testId, children }: { title: string
  * club's social accounts, logout, the legal pages and the language.
  */
 export function Menu(props: MenuProps) {
-  const { member, latitude, longitude, list, value, text, onLocaleChange, services } = props;
+  const { member, onLocaleChange, services } = props;
   const t = useClubText();
   const widgets = useWidgetsContext();
   const scale = useScreenScale();
-  const stack = usePageStack();
+  const navigation = useNavigation();
   const language = useModel(AppModel1);
   useModel(DarkThemeProvider);
-  // The drawer element that frames the menu (none outside the shell).
-  const [drawer, setDrawer] = useState<HTMLElement | null>(null);
-  const root = useCallback((element: HTMLDivElement | null) => setDrawer(element?.closest<HTMLElement>('ion-menu') ?? null), []);
   const members = useModel(Members);
   const [leaving, setLeaving] = useState(false);
 
@@ -207,27 +174,8 @@ export function Menu(props: MenuProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const open = (page: ReactNode) => stack?.push(<OverMenu menu={drawer}>{page}</OverMenu>);
-
-  const lat = latitude ?? 0;
-  const lng = longitude ?? 0;
-  const tap = (code: MenuCode) => {
-    const pages: Record<MenuCode, () => ReactNode> = {
-      addpub: () => <PublishingSheet member={member} />,
-      sendnotif: () => <SendNotification />,
-      support: () => <FilterPage member={member} latitude={latitude} longitude={longitude} onLocaleChange={onLocaleChange} />,
-      statuts: () => <AnnoncesTabs member={member} lat={lat} lng={lng} list={list} onLocaleChange={onLocaleChange} />,
-      messages: () => <MessagesList member={member} id1={member.auth_id} list={[]} text={text} value={value} onLocaleChange={onLocaleChange} />,
-      a: () => <Presentation member={member} />,
-      b: () => <Titres />,
-      d: () => <CommunityClub member={member} flag={false} />,
-      ppp: () => <PlanningWidgets member={member} />,
-      equ: () => <TeamGroup />,
-      class: () => <Classement />,
-      e: () => <StaffsWidget />,
-    };
-    open(pages[code]());
-  };
+  const open = (route: Route) => navigation.go(route);
+  const tap = (code: MenuCode) => open(ENTRY_PAGES[code]);
 
   const st: CSSProperties = { fontSize: scale.sp(15), fontWeight: 500, color: 'var(--ion-text-color, #000000)' };
   const style_title = (family: string): CSSProperties => ({ color: GOLD, fontFamily: `${family}, sans-serif`, fontWeight: 700, fontSize: scale.sp(16) });
@@ -238,7 +186,7 @@ export function Menu(props: MenuProps) {
   const lst = (entry: MenuEntry) => {
     const label = t(entry.key, entry.defaultText);
     // The label, not the key, decides the screen: see `dispatchCode`.
-    const onTap = entry.key === 'ajouterl' ? () => open(<LiveStart />) : () => tap(dispatchCode(label, t));
+    const onTap = entry.key === 'ajouterl' ? () => open(routes.liveStart) : () => tap(dispatchCode(label, t));
     return (
       <IonItem key={entry.key} button detail={false} lines="none" data-testid={`menu-entry-${entry.key}`} onClick={onTap} style={{ '--min-height': '40px' } as CSSProperties}>
         {img(entry.icon)}
@@ -290,7 +238,7 @@ export function Menu(props: MenuProps) {
   const card = (which: MenuCard) => entriesFor(which, member).map(lst);
 
   return (
-    <div ref={root} data-testid="side-menu" data-lang={language.lang} style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', paddingBottom: 24, ...Widgets.boxdecoration_background() }}>
+    <div data-testid="side-menu" data-lang={language.lang} style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', paddingBottom: 24, ...Widgets.boxdecoration_background() }}>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${scale.h(24)}px 0 ${scale.h(12)}px` }}>
         <img src={shellAssets.whiteLogoImage} alt="" style={{ height: scale.h(90) }} />
       </div>
@@ -303,15 +251,15 @@ export function Menu(props: MenuProps) {
       <ExpandableCard title={t('equa')} titleStyle={titleStyle} testId="menu-card-squad">
         {card('squad')}
       </ExpandableCard>
-      <Card testId="menu-card-photos">{row('menu-photos', imagesOutline, t('photo'), () => open(<GalleryWidget />))}</Card>
-      <Card testId="menu-card-shop">{row('menu-shop', storefrontOutline, t('btk'), () => open(<AppInit />))}</Card>
+      <Card testId="menu-card-photos">{row('menu-photos', imagesOutline, t('photo'), () => open(routes.photos))}</Card>
+      <Card testId="menu-card-shop">{row('menu-shop', storefrontOutline, t('btk'), () => open(routes.shop))}</Card>
       {isPlayer(member) && (
         <Card testId="menu-card-player">
           <div />
         </Card>
       )}
       <Card testId="menu-card-follow">
-        {row('menu-follow', shareSocialOutline, `${t('suiv')} `, () => open(<Invitrefriends />))}
+        {row('menu-follow', shareSocialOutline, `${t('suiv')} `, () => open(routes.inviteFriends))}
         <div style={{ display: 'flex', justifyContent: 'center', flexWrap: 'nowrap', padding: '0 8px 8px' }}>
           {SOCIAL.map(({ name, icon, url }) => (
             <button
@@ -334,13 +282,13 @@ export function Menu(props: MenuProps) {
       </Card>
       <Card testId="menu-card-legal">
         <IonList lines="none" style={{ padding: 0, background: 'transparent' }}>
-          <IonItem button detail={false} data-testid="menu-invite" onClick={() => open(<Invitrefriends />)}>
+          <IonItem button detail={false} data-testid="menu-invite" onClick={() => open(routes.inviteFriends)}>
             <IonLabel style={st}>{t('invite')}</IonLabel>
           </IonItem>
-          <IonItem button detail={false} data-testid="menu-privacy" onClick={() => open(<Potique />)}>
+          <IonItem button detail={false} data-testid="menu-privacy" onClick={() => open(routes.clubPrivacy)}>
             <IonLabel style={st}>{t('poli')}</IonLabel>
           </IonItem>
-          <IonItem button detail={false} data-testid="menu-terms" onClick={() => open(<Conditions />)}>
+          <IonItem button detail={false} data-testid="menu-terms" onClick={() => open(routes.clubTerms)}>
             <IonLabel style={st}>{t('condit')}</IonLabel>
           </IonItem>
         </IonList>

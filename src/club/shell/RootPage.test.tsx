@@ -2,17 +2,20 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { memoryPreferences } from '@/platform/preferences/testing';
 import type { PreferencesStore } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/preferences/testing';
 import { replacePorts } from '@/platform/testing';
+import { listened, Provide } from '@/lib/providers';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { ParseServer } from '@/club/core/ParseServer';
+import { SignedInMember } from '@/club/core/SignedInMember';
 
 import { rootScreens } from './rootScreens';
 
 import { RootPage } from '@/club/accounts/RootPage';
 import type { RootPorts } from '@/club/accounts/RootPageState';
-import { WithClub } from '../../../test/clubTestbed';
+
+import { InRouter, openAt, shownAddress, WithClub } from '../../../test/clubTestbed';
 
 // Bound once: the chooser is a plain function, not a React hook.
 const choosePreferences = (store: PreferencesStore) => replacePorts({ preferences: store });
@@ -30,24 +33,33 @@ const ports: RootPorts = {
 };
 
 const inactive = { objectId: 'demoFan0004', id1: 'uid-fan-4', firstname: 'Nadia', active: 0 };
+const active = { ...inactive, active: 1 };
 
-function serverAnswering(reachable: { value: boolean }): ParseServer {
+function serverAnswering(reachable: { value: boolean }, member: Record<string, unknown> = inactive): ParseServer {
   const fetcher: typeof fetch = async (input) => {
     if (!reachable.value) throw new TypeError('Failed to fetch');
     const className = new URL(String(input)).pathname.split('/').pop();
-    const results = className === 'lockapp' ? [{ lock: true }] : [inactive];
+    const results = className === 'lockapp' ? [{ lock: true }] : [member];
     return new Response(JSON.stringify({ results }), { status: 200 });
   };
   return new ParseServer({ fetch: fetcher, connectivity: manualConnectivity() });
 }
 
-function renderRoot(prefs: Record<string, string>, reachable = { value: true }) {
+function renderRoot(prefs: Record<string, string>, { reachable = { value: true }, member = inactive, at = '/' }: { reachable?: { value: boolean }; member?: Record<string, unknown>; at?: string } = {}) {
   choosePreferences(memoryPreferences(prefs));
-  return render(
-    <WithClub parse={serverAnswering(reachable)}>
-      <RootPage onLocaleChange={vi.fn()} screens={rootScreens} ports={ports} startParseLibrary={async () => {}} startDelayMs={0} linkDelayMs={0} />
-    </WithClub>,
+  const parse = serverAnswering(reachable, member);
+  const signedIn = new SignedInMember();
+  openAt(at);
+  render(
+    <InRouter>
+      <WithClub parse={parse}>
+        <Provide entries={[listened(SignedInMember, signedIn)]}>
+          <RootPage onLocaleChange={vi.fn()} screens={rootScreens} ports={ports} startParseLibrary={async () => {}} startDelayMs={0} linkDelayMs={0} />
+        </Provide>
+      </WithClub>
+    </InRouter>,
   );
+  return { signedIn };
 }
 
 // jsdom lays nothing out: Ionic's content measures a page that a screen change
@@ -76,7 +88,7 @@ describe('RootPage', () => {
 
   it('shows the no-connection screen and starts again from its retry', async () => {
     const reachable = { value: false };
-    renderRoot({ enter: 'true', user: JSON.stringify(inactive) }, reachable);
+    renderRoot({ enter: 'true', user: JSON.stringify(inactive) }, { reachable });
     const retry = await screen.findByTestId('no-wifi-retry');
     reachable.value = true;
     fireEvent.click(retry);
@@ -93,5 +105,15 @@ describe('RootPage', () => {
     expect(screen.getByText('Vérification de compte')).toBeTruthy();
     fireEvent.click(screen.getByTestId('lock-back'));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['the start address', '/', '/tabs/home'],
+    ['a page under the shell (a reload or a link)', '/tabs/profile/post/p1', '/tabs/profile/post/p1'],
+  ])('hands an active member to the member model and ends on the shell, from %s', async (_case, at, ends) => {
+    const { signedIn } = renderRoot({ enter: 'true', user: JSON.stringify(active) }, { member: active, at });
+    await vi.waitFor(() => expect(signedIn.user?.id).toBe('demoFan0004'));
+    await vi.waitFor(() => expect(shownAddress()).toBe(ends));
+    expect(screen.queryByTestId('login-screen')).toBeNull();
   });
 });

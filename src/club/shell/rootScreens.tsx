@@ -8,11 +8,13 @@ import { SplashScreen } from './SplashScreen';
 const loadShell = () => import('./BottomNavigation').then((m) => ({ default: m.BottomNavigation }));
 const loadIntro = () => import('./SplashScreen2').then((m) => ({ default: m.SplashScreen2 }));
 
+/** The signed-in shell, at the shell's addresses; its code loads while the splash shows. */
+export const SignedInShell = lazy(loadShell);
+
 /** The shell's screens as the start-up page shows them; the shell and the intro load while the splash shows. */
 export const rootScreens: RootScreens = {
   Splash: SplashScreen,
   NoConnection: NoWifi,
   Intro: lazy(loadIntro),
-  Shell: lazy(loadShell),
   preload: () => [loadShell, loadIntro].forEach((load) => void load().catch(() => undefined)),
 };

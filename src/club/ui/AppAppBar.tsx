@@ -1,8 +1,8 @@
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { usePushedPage } from './pageStack';
+import { useNavigation } from '@/lib/navigation';
 
 /** The toolkit's standard toolbar height. */
 export const TOOLBAR_HEIGHT = 56;
@@ -17,21 +17,18 @@ const toolbar = {
 
 /**
  * The app bar of the club's secondary screens: transparent, no shadow,
- * white icons (the back arrow too), the title centred.
+ * white icons (the back arrow too), the title centred. The arrow leaves the
+ * page for the one it was opened from.
  */
 export function AppAppBar({ title }: { title: ReactNode }) {
-  const pushed = usePushedPage();
+  const navigation = useNavigation();
   return (
     <IonHeader className="ion-no-border" data-testid="app-app-bar" style={{ background: 'transparent', boxShadow: 'none' }}>
       <IonToolbar style={toolbar}>
         <IonButtons slot="start">
-          {pushed ? (
-            <IonButton data-testid="app-bar-back" aria-label="Retour" onClick={() => pushed.pop()} style={{ '--color': '#FFFFFF' } as CSSProperties}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          ) : (
-            <IonBackButton style={{ '--color': '#FFFFFF' } as CSSProperties} />
-          )}
+          <IonButton data-testid="app-bar-back" aria-label="Retour" onClick={() => navigation.back()} style={{ '--color': '#FFFFFF' } as CSSProperties}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
         </IonButtons>
         <div data-testid="app-bar-title" style={{ textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {title}

@@ -2,8 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
+import { useNavigation } from '@/lib/navigation';
+
 import { TOOLBAR_HEIGHT } from './AppAppBar';
-import { usePushedPage } from './pageStack';
 import { clampIndex, coveredScale, MAX_COVER_FACTOR, pageAt } from './photoViewer';
 
 export interface GalleryPhotoViewWrapperProps {
@@ -45,7 +46,7 @@ function ZoomablePicture({ src, position }: { src: string; position: number }) {
 
 /** The full-screen viewer of a gallery: one black page per picture, swiped sideways, opened at the given picture. */
 export function GalleryPhotoViewWrapper({ pictures, index }: GalleryPhotoViewWrapperProps) {
-  const pushed = usePushedPage();
+  const navigation = useNavigation();
   const [current, setCurrent] = useState(() => clampIndex(index, pictures.length));
   const pager = useRef<HTMLDivElement>(null);
 
@@ -70,7 +71,7 @@ export function GalleryPhotoViewWrapper({ pictures, index }: GalleryPhotoViewWra
           type="button"
           data-testid="gallery-back"
           aria-label="Retour"
-          onClick={() => (pushed ? pushed.pop() : window.history.back())}
+          onClick={() => navigation.back()}
           style={{ background: 'transparent', border: 'none', color: '#FFF', fontSize: 24, padding: '0 16px', height: '100%', cursor: 'pointer' }}
         >
           <IonIcon icon={arrowBack} />

@@ -1,5 +1,8 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+
+import { useNavigation } from '@/lib/navigation';
 
 /**
  * The page frame of a screen whose subsystem is not built yet: its title,
@@ -7,12 +10,15 @@ import type { ReactNode } from 'react';
  * seen and checked.
  */
 export function ScreenPlaceholder({ title, testId, children }: { title: string; testId: string; children?: ReactNode }) {
+  const navigation = useNavigation();
   return (
     <IonPage data-testid={testId}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonButton data-testid="placeholder-back" aria-label="Retour" onClick={() => navigation.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>

@@ -1,24 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { User } from '@/club/core/models/User';
 
-import { PageStackContext } from './pageStack';
 import { SearchWidget, type UserSearch } from './SearchWidget';
 
 function renderField() {
-  const pushed: ReactNode[] = [];
-  const resultsPage = vi.fn((search: UserSearch) => <div data-testid="results">{search.search}</div>);
+  const resultsPage = vi.fn((_search: UserSearch) => undefined);
   const user = new User();
   const list: User[] = [];
   const onLocaleChange = vi.fn();
-  render(
-    <PageStackContext.Provider value={{ push: (page) => void pushed.push(page), pop: () => false }}>
-      <SearchWidget user={user} list={list} latitude={1} longitude={2} onLocaleChange={onLocaleChange} resultsPage={resultsPage} />
-    </PageStackContext.Provider>,
-  );
-  return { pushed, resultsPage, user, list, onLocaleChange };
+  render(<SearchWidget user={user} list={list} latitude={1} longitude={2} onLocaleChange={onLocaleChange} openResults={resultsPage} />);
+  return { pushed: resultsPage.mock.calls, resultsPage, user, list, onLocaleChange };
 }
 
 const input = () => screen.getByTestId('search-dialog-input') as HTMLInputElement;

@@ -1,14 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { User } from '@/club/core/models/User';
 import { useClubText } from '@/club/texts/useClubText';
 
-import { usePageStack } from './pageStack';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 
-/** What the results page receives: the search text and the directory's values, unchanged. */
+/** What the results page is opened with: the search text and the directory's values, unchanged. */
 export interface UserSearch {
   search: string;
   user: User;
@@ -24,8 +23,8 @@ export interface SearchWidgetProps {
   latitude: number | null;
   longitude: number | null;
   onLocaleChange: OnLocaleChange;
-  /** Builds the results page for a search. */
-  resultsPage: (search: UserSearch) => ReactNode;
+  /** Opens the results page of a search (at its address). */
+  openResults: (search: UserSearch) => void;
 }
 
 const GOLD = '#D8AD18';
@@ -35,14 +34,13 @@ const SLIDE_MS = 200;
  * The directory's search field: a tap opens a dialog for a name, and a search
  * opens the results page with the text. The field itself does not search.
  */
-export function SearchWidget({ user, list, latitude, longitude, onLocaleChange, resultsPage }: SearchWidgetProps) {
+export function SearchWidget({ user, list, latitude, longitude, onLocaleChange, openResults: showResults }: SearchWidgetProps) {
   const t = useClubText();
-  const stack = usePageStack();
   // Kept for the life of the field, so reopening the dialog shows the last text.
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
 
-  const openResults = (search: string) => stack?.push(resultsPage({ search, user, list, latitude, longitude, onLocaleChange }));
+  const openResults = (search: string) => showResults({ search, user, list, latitude, longitude, onLocaleChange });
 
   return (
     <>

@@ -4,16 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
 import { firebase, type FirebasePorts } from '@/platform/firebase';
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import { AppServices } from '@/club/core/AppServices';
 import { Block } from '@/club/core/Block';
 import { Connect } from '@/club/core/Connect';
 import type { User } from '@/club/core/models/User';
+import { routes } from '@/club/core/routes';
 import { printLog } from '@/lib/printLog';
 import { Location_service } from '@/club/core/services/Location_service';
 import { FullScreenWrapper } from '@/club/accounts/FullScreenWrapper';
-import { routedPushScreens } from '@/club/accounts/pushRoutes';
 import { Distance_Online_Widget } from '@/club/network/Distance_Online_Widget';
 import { StreamParcPub } from '@/club/posts/StreamParcPub';
 import { Alert } from '@/club/ui/Alert';
@@ -46,8 +46,9 @@ function listOf(value: unknown): string[] {
 }
 
 /** One fan's profile as another fan sees it. */
-export function Details_user({ user, currentUser, reload, list = [], ports: givenPorts }: DetailsUserProps) {
+export function Details_user({ user, currentUser, reload, ports: givenPorts }: DetailsUserProps) {
   const t = useClubText();
+  const navigation = useNavigation();
   const scale = useScreenScale();
   const connect = useModel(Connect);
   const block = useModel(Block);
@@ -100,9 +101,8 @@ export function Details_user({ user, currentUser, reload, list = [], ports: give
     if (await sendConnectRequest(connect, user, currentUser, ports)) edit(user, { connect_label: 'Demande envoyée' });
     if (mounted.current) refresh();
   };
-  const screens = routedPushScreens(() => vyreStoreNavigatorKey.current);
-  const confirm = () => screens.push('Invite_view', { id: user.auth_id ?? '', notificationId: null, uid: currentUser.auth_id, member: currentUser, pending: true, list });
-  const gotochat = () => screens.push('ChatScreen', { firstId: currentUser.auth_id ?? '', secondId: user.auth_id ?? '', list, flag: false, uid: null, member: currentUser });
+  const confirm = () => navigation.go(routes.invite, { id: user.auth_id ?? '', pending: true });
+  const gotochat = () => navigation.go(routes.chat, { firstId: currentUser.auth_id ?? '', secondId: user.auth_id ?? '' });
   const onConnect = () => {
     if (!user.connect_ready || !user.connect_loaded) return;
     if (user.connect_label === 'SE CONNECTER') void show_connect();
@@ -116,7 +116,7 @@ export function Details_user({ user, currentUser, reload, list = [], ports: give
       if (mounted.current) refresh();
     } else printLog('[Details_user] block failed');
   };
-  const close = () => vyreStoreNavigatorKey.current?.pop();
+  const close = () => navigation.back();
 
   const name = `${user.fullname ?? ''} ${user.firstname ?? ''}${user.age ? `, ${user.age} ans` : ''}`;
   const fanCard = user.card_fun === 'active';

@@ -4,21 +4,20 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
 import { camera, compressPicture, type PictureSource } from '@/platform/camera';
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
+import { routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
+import { SignedInMember } from '@/club/core/SignedInMember';
 import { UserDataRepository } from '@/club/core/services/UserDataRepository';
-import { accountPaths } from '@/club/accounts/AccountNavigator';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { FocusNode } from '@/club/ui/FocusNode';
-import { usePageStack } from '@/club/ui/pageStack';
 import { TextEditingController } from '@/club/ui/TextEditingController';
 import { TextFieldWidget } from '@/club/ui/TextFieldWidget';
 import { TextFieldWidgetMulti } from '@/club/ui/TextFieldWidgetMulti';
 import { useClubText } from '@/club/texts/useClubText';
 
-import { Link_profile } from './Link_profile';
 import { NetworkLogo, NETWORKS } from './networks';
 import { savePhoto, update } from './profileRequests';
 import { isSet } from './profileRules';
@@ -36,7 +35,9 @@ type SaveState = 'idle' | 'saving' | 'saved' | 'failed';
 export function InformationsUser({ user, onTap }: InformationsUserProps) {
   const t = useClubText();
   const scale = useScreenScale();
-  const stack = usePageStack();
+  const navigation = useNavigation();
+  // The link editor changes the member's record in place and says so here: the rows show the new links.
+  useModel(SignedInMember);
   const members = useModel(Members);
   const [phone] = useState(() => new TextEditingController(user.phone ?? ''));
   const [bio] = useState(() => new TextEditingController(user.bio ?? ''));
@@ -76,9 +77,7 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
     if (mounted.current) setSaving(saved ? 'saved' : 'failed');
   };
 
-  const edit_link = (type: string) => {
-    stack?.push(<Link_profile user={user} type={type} onClose={refresh} />);
-  };
+  const edit_link = (type: string) => navigation.go(routes.linkEditor, { type });
 
   const pickPhoto = async (source: PictureSource) => {
     setSheet(false);
@@ -200,11 +199,11 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
         <span>{t('je_notif', 'Je veux recevoir des notifications')}</span>
         <IonToggle data-testid="switch-notifications" checked onIonChange={refresh} />
       </div>
-      <button type="button" data-testid="privacy-row" onClick={() => vyreStoreNavigatorKey.current?.push(accountPaths.privacy)} style={{ ...row, width: '100%', background: 'none', border: 'none' }}>
+      <button type="button" data-testid="privacy-row" onClick={() => navigation.go(routes.clubPrivacy)} style={{ ...row, width: '100%', background: 'none', border: 'none' }}>
         <span>{t('privacy', 'POLITIQUE DE CONFIDENTIALITÉ')}</span>
         <IonIcon icon={chevronForward} />
       </button>
-      <button type="button" data-testid="terms-row" onClick={() => vyreStoreNavigatorKey.current?.push(accountPaths.terms)} style={{ ...row, width: '100%', background: 'none', border: 'none' }}>
+      <button type="button" data-testid="terms-row" onClick={() => navigation.go(routes.clubTerms)} style={{ ...row, width: '100%', background: 'none', border: 'none' }}>
         <span>{t('terms', "CONDITIONS D'UTILISATION")}</span>
         <IonIcon icon={chevronForward} />
       </button>

@@ -2,13 +2,16 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
+import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
+import type { RouteParams } from '@/lib/routes';
 import type { User } from '@/club/core/models/User';
+import type { routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
+import { SignedInMember } from '@/club/core/SignedInMember';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { ClubForm, FormKey } from '@/club/ui/ClubForm';
 import { FocusNode } from '@/club/ui/FocusNode';
-import { usePushedPage } from '@/club/ui/pageStack';
 import { TextEditingController } from '@/club/ui/TextEditingController';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
@@ -28,7 +31,7 @@ export interface LinkProfileProps {
 /** The page on which the member enters one social-network link. */
 export function Link_profile({ user, type, onClose }: LinkProfileProps) {
   const widgets = useWidgetsContext();
-  const pushed = usePushedPage();
+  const navigation = useNavigation();
   const members = useModel(Members);
   const [controller] = useState(() => new TextEditingController(user[linkColumn(type).field] ?? ''));
   const [focusNode] = useState(() => new FocusNode());
@@ -42,7 +45,7 @@ export function Link_profile({ user, type, onClose }: LinkProfileProps) {
 
   const close = () => {
     onClose?.(user);
-    pushed?.pop();
+    navigation.back();
   };
 
   const save = async () => {
@@ -100,4 +103,10 @@ export function Link_profile({ user, type, onClose }: LinkProfileProps) {
       </IonContent>
     </div>
   );
+}
+
+/** The link editor at its address, for the signed-in member's own record; the member's views draw the new link on closing. */
+export function LinkEditorPage({ type, member }: RouteParams<typeof routes.linkEditor> & { member: User }) {
+  const signedIn = useModel(SignedInMember, { listen: false });
+  return <Link_profile user={member} type={type} onClose={() => signedIn.edited()} />;
 }

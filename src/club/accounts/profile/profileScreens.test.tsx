@@ -10,9 +10,8 @@ import { plain, Provide } from '@/lib/providers';
 import type { ParseServer } from '@/club/core/ParseServer';
 import type { HomeRepository } from '@/club/core/HomeRepository';
 import { HomeBloc, HomerequestedUser, type HomeEvent } from '@/club/home/HomeBloc';
-import { PushedPageContext } from '@/club/ui/pageStack';
 import { ScrollController } from '@/club/ui/ScrollController';
-import { demoMember, fakeClubServer, frenchTexts, InApp, signedInFirebase, until, WithClub } from '../../../../test/clubTestbed';
+import { demoMember, fakeClubServer, frenchTexts, InApp, InMemoryRouter, shownAddress, signedInFirebase, until, WithClub } from '../../../../test/clubTestbed';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { InformationsUser } from './InformationsUser';
@@ -66,14 +65,13 @@ describe('Link_profile', () => {
   it('refuses a link of another site, then stores the instagram column and closes with the record', async () => {
     const server = fakeClubServer();
     const user = demoMember({ instagram_link: 'https://instagram.com/old' });
-    let closed = 0;
     let returned: unknown = null;
     render(
-      <WithClub parse={server.parse}>
-        <PushedPageContext.Provider value={{ pop: () => (closed += 1) }}>
+      <InMemoryRouter at="/tabs/profile/profile-link/instagram">
+        <WithClub parse={server.parse}>
           <Link_profile user={user} type="instagram" onClose={(u) => (returned = u)} />
-        </PushedPageContext.Provider>
-      </WithClub>,
+        </WithClub>
+      </InMemoryRouter>,
     );
     const field = screen.getByTestId('link-field') as HTMLInputElement;
     expect(field.value).toBe('https://instagram.com/old');
@@ -84,7 +82,7 @@ describe('Link_profile', () => {
 
     fireEvent.change(field, { target: { value: 'https://instagram.com/new' } });
     fireEvent.click(screen.getByTestId('link-save'));
-    await until(() => closed === 1, 'the page to close');
+    await until(() => shownAddress() === '/tabs/profile', 'the page to close');
     expect(server.received.map((r) => [r.method, r.url.pathname, r.body])).toEqual([['PUT', expect.stringMatching(/\/classes\/users\/demoFan0001$/), { instagram_link: 'https://instagram.com/new' }]]);
     expect(returned).toBe(user);
     expect(user.instargram_link).toBe('https://instagram.com/new');
@@ -92,18 +90,17 @@ describe('Link_profile', () => {
   it('stays open and keeps the old link when the server refuses the save', async () => {
     const server = fakeClubServer({ failUpdate: true });
     const user = demoMember({ twitter_link: 'https://twitter.com/old' });
-    let closed = 0;
     render(
-      <WithClub parse={server.parse}>
-        <PushedPageContext.Provider value={{ pop: () => (closed += 1) }}>
+      <InMemoryRouter at="/tabs/profile/profile-link/twitter">
+        <WithClub parse={server.parse}>
           <Link_profile user={user} type="twitter" />
-        </PushedPageContext.Provider>
-      </WithClub>,
+        </WithClub>
+      </InMemoryRouter>,
     );
     fireEvent.change(screen.getByTestId('link-field'), { target: { value: 'https://twitter.com/new' } });
     fireEvent.click(screen.getByTestId('link-save'));
     await until(() => screen.queryByTestId('link-save-failed') !== null, 'the failure');
-    expect(closed).toBe(0);
+    expect(shownAddress()).toBe('/tabs/profile/profile-link/twitter');
     expect(user.twitter_link).toBe('https://twitter.com/old');
   });
 });

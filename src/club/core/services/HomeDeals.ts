@@ -1,7 +1,8 @@
 /**
- * The two deal queries the dashboard makes, until the partner-deals
- * services take their place: a page of active deals (optionally with their
- * stores nearest a point) and the nearest of a deal's stores.
+ * The deal queries of the dashboard and its deal page, until the
+ * partner-deals services take their place: a page of active deals
+ * (optionally with their stores nearest a point), one deal, and the nearest
+ * of a deal's stores.
  */
 import { parseQuery, type Json } from '@/club/core/parsePath';
 import type { ParseServer } from '@/club/core/ParseServer';
@@ -115,6 +116,13 @@ export class HomeDeals implements DealQueries {
       }),
       HomeDeal.fromMap,
     );
+  }
+
+  /** One deal with its stores, for the deal's own page; null when there is no such deal. */
+  async getConvention(dealId: string): Promise<HomeDeal | null> {
+    if (!/^[A-Za-z0-9]{1,32}$/.test(dealId)) return null;
+    const page = await this.page(parseQuery('Convention', { where: { objectId: dealId }, include: ['magasins', 'partenaire.secteur'], limit: 1 }), HomeDeal.fromMap);
+    return page.results[0] ?? null;
   }
 
   /** The nearest to a point of the stores with these ids (at most one). */

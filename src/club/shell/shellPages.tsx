@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+
+import { findRoute, type Route, type RouteParams } from '@/lib/routes';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import type { User } from '@/club/core/models/User';
+import { routes } from '@/club/core/routes';
+import type { LocationMap } from '@/club/core/services/Location_service';
+import { DetailsUserPage } from '@/club/accounts/profile/detailsUserRoute';
+import { LinkEditorPage } from '@/club/accounts/profile/Link_profile';
+import { AnnoncesPage, ChatScreenPage, CommentRepliesPage, DetailsParcPage, GalleryPage, InvitePage, MatchDetailPage } from '@/club/accounts/pushRoutes';
+import { ClubPicturePage, HonourPage, HonourYearPage } from '@/club/clubinfo/clubInfoPages';
+import { CommunityClub } from '@/club/clubinfo/CommunityClub';
+import { Conditions } from '@/club/clubinfo/Conditions';
+import { GalleryWidget } from '@/club/clubinfo/GalleryWidget';
+import { Invitrefriends } from '@/club/clubinfo/Invitrefriends';
+import { Potique } from '@/club/clubinfo/Potique';
+import { Presentation } from '@/club/clubinfo/Presentation';
+import { StaffsWidget } from '@/club/clubinfo/StaffsWidget';
+import { Titres } from '@/club/clubinfo/Titres';
+import { AccountCreation } from '@/club/deals/AccountCreation';
+import { Classement, DealPage, FixturesPage, LivePage, MatchPicturesPage, MembershipCardPage, PlayerPage, TeamGroup, TeamPage } from '@/club/home/homePages';
+import { FilterPage } from '@/club/network/FilterPage';
+import { Listusers } from '@/club/network/Listusers';
+import { MessagesList } from '@/club/network/MessagesList';
+import { AppInit } from '@/store/core/AppInit';
+
+import { LiveStart } from './LiveStart';
+import { PublishingSheet } from './PublishingSheet';
+import { SendNotification } from './SendNotification';
+
+/** What the shell hands the pages under its tabs. */
+export interface ShellPageContext {
+  /** The signed-in member. */
+  member: User;
+  /** The device's position, when known. */
+  position: LocationMap | null;
+  onLocaleChange: OnLocaleChange;
+  /** The shell's values, handed on to the notification list and the menu's pages. */
+  list: readonly unknown[];
+  text?: string;
+  value?: unknown;
+  signedIn?: () => void;
+  /** The shell's refresh, for the notification list. */
+  refresh: () => void;
+}
+
+/** A page under the shell's tabs: its route, and what it shows for an address of it. */
+export interface ShellPage {
+  readonly route: Route;
+  render(params: Record<string, unknown>, context: ShellPageContext): ReactNode;
+}
+
+function page<R extends Route>(route: R, render: (params: RouteParams<R>, context: ShellPageContext) => ReactNode): ShellPage {
+  return { route, render: render as ShellPage['render'] };
+}
+
+/** The pages opened over the shell, each at its own address under a tab; every one reads what it shows from its address. */
+export const shellPages: readonly ShellPage[] = [
+  // Push and link routing, and the pages that open the same screens.
+  page(routes.match, (p, c) => <MatchDetailPage {...p} {...c} />),
+  page(routes.matchPictures, (p) => <MatchPicturesPage {...p} />),
+  page(routes.post, (p, c) => <DetailsParcPage {...p} {...c} />),
+  page(routes.comment, (p, c) => <CommentRepliesPage {...p} {...c} />),
+  page(routes.chat, (p, c) => <ChatScreenPage {...p} {...c} />),
+  page(routes.invite, (p, c) => <InvitePage {...p} {...c} />),
+  page(routes.annonces, (_p, c) => <AnnoncesPage {...c} />),
+  page(routes.picture, (p) => <GalleryPage galleryId={p.galleryId} index={p.index} />),
+  page(routes.profile, (p, c) => <DetailsUserPage {...p} member={c.member} />),
+  page(routes.linkEditor, (p, c) => <LinkEditorPage {...p} member={c.member} />),
+
+  // Fixtures, standings and squad.
+  page(routes.standings, () => <Classement />),
+  page(routes.fixtures, (_p, c) => <FixturesPage member={c.member} />),
+  page(routes.teams, () => <TeamGroup />),
+  page(routes.team, (p) => <TeamPage {...p} />),
+  page(routes.player, (p) => <PlayerPage {...p} />),
+
+  // The dashboard's cards.
+  page(routes.deal, (p) => <DealPage {...p} />),
+  page(routes.membershipCard, () => <MembershipCardPage />),
+  page(routes.live, (_p, c) => <LivePage member={c.member} />),
+
+  // The shell's app bar.
+  page(routes.notifications, (_p, c) => (
+    <Listusers member={c.member} text={c.text} callback={c.signedIn} list={c.list} refresh={c.refresh} value={c.value} onLocaleChange={c.onLocaleChange} />
+  )),
+  page(routes.wallet, (_p, c) => <AccountCreation member={c.member} />),
+
+  // The menu's pages.
+  page(routes.presentation, (_p, c) => <Presentation member={c.member} />),
+  page(routes.clubPicture, (p) => <ClubPicturePage {...p} />),
+  page(routes.honours, () => <Titres />),
+  page(routes.honour, (p) => <HonourPage {...p} />),
+  page(routes.honourYear, (p) => <HonourYearPage {...p} />),
+  page(routes.staff, () => <StaffsWidget />),
+  page(routes.community, (_p, c) => <CommunityClub member={c.member} flag={false} />),
+  page(routes.photos, () => <GalleryWidget />),
+  page(routes.inviteFriends, () => <Invitrefriends />),
+  page(routes.clubPrivacy, () => <Potique />),
+  page(routes.clubTerms, () => <Conditions />),
+  page(routes.shop, () => <AppInit />),
+  page(routes.supporters, (_p, c) => <FilterPage member={c.member} latitude={c.position?.latitude ?? null} longitude={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />),
+  page(routes.messages, (_p, c) => <MessagesList member={c.member} id1={c.member.auth_id} list={[]} text={c.text} value={c.value} onLocaleChange={c.onLocaleChange} />),
+  page(routes.publish, (_p, c) => <PublishingSheet member={c.member} />),
+  page(routes.sendNotification, () => <SendNotification />),
+  page(routes.liveStart, () => <LiveStart />),
+];
+
+const shellRoutes = shellPages.map((entry) => entry.route);
+
+/** The page an address opens over the shell, with the address's parameters; null for a tab's own address. */
+export function shellPageAt(pathname: string, search: string): { page: ShellPage; params: Record<string, unknown> } | null {
+  const found = findRoute(shellRoutes, pathname, search);
+  if (!found) return null;
+  const entry = shellPages.find((candidate) => candidate.route === found.route);
+  return entry ? { page: entry, params: found.params as Record<string, unknown> } : null;
+}
+
+/** How the router came to an address: a new entry, one in place of the current, or a move back (or forward) in the history. */
+export type Arrival = 'PUSH' | 'REPLACE' | 'POP';
+
+/**
+ * The addresses of the pages kept open over the shell, the shown one last,
+ * after the router came to `address` (a page's, or a tab's when `isPage` is
+ * false). As a phone keeps the screens below the one on top, a page
+ * opened over another keeps the one below alive, and a back reveals it as
+ * it was; a back to an address not kept starts again from it.
+ */
+export function nextPageStack(kept: readonly string[], address: string, isPage: boolean, how: Arrival): string[] {
+  if (!isPage) return [];
+  if (how === 'POP') {
+    const at = kept.lastIndexOf(address);
+    return at >= 0 ? kept.slice(0, at + 1) : [address];
+  }
+  if (how === 'REPLACE') return [...kept.slice(0, -1), address];
+  return kept[kept.length - 1] === address ? [...kept] : [...kept, address];
+}
