@@ -463,8 +463,10 @@ export function firebaseContract(name: string, makeHarness: () => Promise<Contra
         const notice = await notices.add({ id_user: uidB, other_user: uidA, time: Date.now(), accept: false, read: false, type: 'connect' });
         expect((await rejection(notice.delete())).code).toBe('permission-denied');
         await a.ports.docs.doc('user_notifications', uidA, 'Notifications', notice.id).set({ read: true }, { merge: true });
+        const own = a.ports.docs.collection('user_notifications').doc(uidA).collection('Notifications');
+        expect((await own.get()).docs.map((d) => d.get('read'))).toEqual([true]);
         await a.ports.docs.doc('user_notifications', uidA, 'Notifications', notice.id).delete();
-        expect((await notices.get()).empty).toBe(true);
+        expect((await own.get()).empty).toBe(true);
       });
     });
 

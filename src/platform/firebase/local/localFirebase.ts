@@ -206,17 +206,19 @@ export function localFirebase(options: LocalFirebaseOptions): LocalFirebase {
         return send(`${base}/files?path=${encodeURIComponent(path)}`, bytes, contentTypeOf(data, opts?.contentType), token, report, doFetch);
       });
     },
-    downloadUrl: async (path) => (await call<{ url: string }>(`/files/url?path=${encodeURIComponent(checkFilePath(path))}`)).url,
+    downloadUrl: async (path) => (await call<{ url: string }>(`/files/url?path=${encodeURIComponent(checkFilePath(path))}`, { token: await auth.idToken().catch(() => null) })).url,
   };
 
   const foreground = new Set<PushListener>();
   const opened = new Set<PushListener>();
-  let following: (() => void) | null = null;
+  let following: { token: string; stop: () => void } | null = null;
+  // The counterpart binds a token to the account that first follows it: each account on this device has its own.
   const pushToken = () => {
-    let token = store.get(TOKEN_KEY);
+    const key = auth.uid ? `${TOKEN_KEY}.${auth.uid}` : TOKEN_KEY;
+    let token = store.get(key);
     if (!token) {
       token = `local-${randomId(40)}`;
-      store.set(TOKEN_KEY, token);
+      store.set(key, token);
     }
     return token;
   };
@@ -224,7 +226,9 @@ export function localFirebase(options: LocalFirebaseOptions): LocalFirebase {
     requestPermission: async () => true,
     getToken: async () => {
       const token = pushToken();
-      following ??= socket.listen(
+      if (following?.token === token) return token;
+      following?.stop();
+      const stop = socket.listen(
         'push',
         { token },
         (value) => {
@@ -232,9 +236,10 @@ export function localFirebase(options: LocalFirebaseOptions): LocalFirebase {
           for (const listener of [...(delivery.mode === 'opened' ? opened : foreground)]) safeCall(listener, delivery.message);
         },
         () => {
-          following = null;
+          if (following?.token === token) following = null;
         },
       );
+      following = { token, stop };
       return token;
     },
     subscribeToTopic: async (topic) => void (await socket.request('push.subscribe', { token: pushToken(), topic })),
