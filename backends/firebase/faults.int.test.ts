@@ -127,6 +127,7 @@ function nested(depth: number): Record<string, unknown> {
 
 describe('the local Firebase counterpart under hostile input', () => {
   let url: string;
+  let log: string[];
   let a: Awaited<ReturnType<typeof member>>;
   let b: Awaited<ReturnType<typeof member>>;
   let c: Awaited<ReturnType<typeof member>>;
@@ -135,7 +136,7 @@ describe('the local Firebase counterpart under hostile input', () => {
   const photoBytes = new Uint8Array([1, 2, 3, 4]);
 
   beforeAll(async () => {
-    ({ url } = await start());
+    ({ url, lines: log } = await start());
     a = await member(url, 'a');
     b = await member(url, 'b');
     c = await member(url, 'c');
@@ -170,6 +171,8 @@ describe('the local Firebase counterpart under hostile input', () => {
         ws.on('error', () => undefined);
         (ws as unknown as { _socket: Socket })._socket.write(Buffer.from([0x83, 0x80, 0, 0, 0, 0]));
         expect(await closed).toBe(1002);
+        // Handled by the server (an unhandled one ends a plain process), and said in its log.
+        expect(log.join('\n')).toContain('Invalid WebSocket frame: invalid opcode 3');
       },
     ],
     [
