@@ -13,11 +13,13 @@ import WebSocket from 'ws';
 
 import { phoneCredential } from '../../src/platform/firebase/auth';
 import { authMessages } from '../../src/platform/firebase/authErrors';
+import type { DocData } from '../../src/platform/firebase/docs';
 import { FirebaseError } from '../../src/platform/firebase/FirebaseError';
 import { localFirebase, type LocalFirebase } from '../../src/platform/firebase/local/localFirebase';
 import type { SocketLike } from '../../src/platform/firebase/local/LocalSocket';
 import { SOCKET_PATH } from '../../src/platform/firebase/local/wire';
 import type { FirebasePorts } from '../../src/platform/firebase/ports';
+import type { TreeWriteValue } from '../../src/platform/firebase/tree';
 import type { BackendContext, RunningBackend } from '../types';
 import { MAX_FRAME_BYTES, startFirebase } from './server';
 
@@ -196,14 +198,14 @@ describe('the local Firebase counterpart under hostile input', () => {
     [
       'a tree write deeper than 32 levels',
       async () => {
-        const error = await failure(() => a.ports.tree.ref('deep').set(nested(2000)));
+        const error = await failure(() => a.ports.tree.ref('deep').set(nested(2000) as TreeWriteValue));
         expect([error.code, error.message]).toEqual(['invalid-argument', expect.stringContaining('maximum depth that can be written (32)')]);
       },
     ],
     [
       'a document map deeper than 20 levels, and a document over 1 MiB',
       async () => {
-        const deep = await failure(() => a.ports.docs.doc('deep', 'doc').set(nested(2000)));
+        const deep = await failure(() => a.ports.docs.doc('deep', 'doc').set(nested(2000) as DocData));
         expect([deep.code, deep.message]).toEqual(['invalid-argument', expect.stringContaining('deeper than 20 levels')]);
         const large = await failure(() => a.ports.docs.doc('deep', 'large').set({ text: 'x'.repeat(1_100_000) }));
         expect(large.message).toContain('exceeds the maximum allowed size of 1048576 bytes');

@@ -280,6 +280,10 @@ async function handleAdmin(route: string, method: string, req: IncomingMessage, 
       const path = (url.searchParams.get('path') ?? '').split('/').filter(Boolean);
       return sendJson(res, 200, { value: engine.tree.read(path) });
     }
+    case 'GET /admin/query': {
+      const collection = (url.searchParams.get('collection') ?? '').split('/').filter(Boolean);
+      return sendJson(res, 200, { docs: engine.docs.query({ collection, where: [], orderBy: null, limit: null }) });
+    }
     case 'GET /admin/doc': {
       const path = (url.searchParams.get('path') ?? '').split('/').filter(Boolean);
       return sendJson(res, 200, { data: engine.docs.get(path) });
