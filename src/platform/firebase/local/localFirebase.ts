@@ -212,14 +212,13 @@ export function localFirebase(options: LocalFirebaseOptions): LocalFirebase {
   const foreground = new Set<PushListener>();
   const opened = new Set<PushListener>();
   let following: { token: string; stop: () => void } | null = null;
-  // The counterpart binds a token to the account that first follows it: each account on this device has its own.
+  // The counterpart binds a token to the account that first follows it: each account on this device
+  // keeps its own, and TOKEN_KEY holds the one of the account signed in now.
   const pushToken = () => {
-    const key = auth.uid ? `${TOKEN_KEY}.${auth.uid}` : TOKEN_KEY;
-    let token = store.get(key);
-    if (!token) {
-      token = `local-${randomId(40)}`;
-      store.set(key, token);
-    }
+    const own = auth.uid ? `${TOKEN_KEY}.${auth.uid}` : null;
+    const token = (own ? store.get(own) : store.get(TOKEN_KEY)) || `local-${randomId(40)}`;
+    if (own) store.set(own, token);
+    store.set(TOKEN_KEY, token);
     return token;
   };
   const push: PushPort = {
