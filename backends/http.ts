@@ -1,20 +1,32 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** The request's whole body, refused once it passes `limit` bytes. */
+/** Past this much more than the limit, a refused body is no longer read through: the connection is cut. */
+const DRAIN_MAX_BYTES = 64 * 1024 * 1024;
+
+/**
+ * The request's whole body, refused once it passes `limit` bytes. The rest of
+ * a refused body is read and dropped (up to a bound) before it is refused, so
+ * that the client gets the answer (413) instead of a reset connection.
+ */
 export function readBody(req: IncomingMessage, limit: number, tooLarge: () => Error = () => new Error('body too large')): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
+      if (refused) {
+        if (size > limit + DRAIN_MAX_BYTES) req.destroy();
+        return;
+      }
       if (size > limit) {
-        reject(tooLarge());
-        req.destroy();
+        refused = true;
+        chunks.length = 0;
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (refused ? reject(tooLarge()) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }

@@ -29,6 +29,8 @@ beforeAll(async () => {
     launchUrl: async () => null,
   });
   await phone.socket.whenOpen();
+  // A device token is followed for the account signed in on the device.
+  await phone.ports.auth.createUserWithEmailAndPassword(`author-${Date.now().toString(36)}@test.demo`, 'secret-42');
 });
 
 afterAll(() => phone?.close());
