@@ -100,14 +100,18 @@ async function main(): Promise<void> {
     const shown = printable(key, value);
     if (shown !== undefined) console.log(`${key}=${shown}`);
   }
-  console.log('[backends] ready');
+  // A database alone (`--only postgres`) holds nothing open in this process: stay until told to stop.
+  const keepAlive = setInterval(() => {}, 60_000);
   let stopping = false;
   const shutdown = () => {
     if (stopping) return;
     stopping = true;
+    clearInterval(keepAlive);
     void running.stop().then(() => process.exit(0));
   };
   for (const signal of STOP_SIGNALS) process.on(signal, shutdown);
+  // Said last: whoever waits for it may stop us at once.
+  console.log('[backends] ready');
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
