@@ -120,19 +120,21 @@ describe('the counterparts refuse hostile requests and keep answering', () => {
   );
 
   it.each([
-    ['search', `${env.SEARCH_URL}/users_tarvo/_search`, 2 * 1024 * 1024, 'application/json'],
-    ['functions', `${env.FUNCTIONS_URL}/sendCustomNotificationToUser1_comments`, 512 * 1024, 'application/x-www-form-urlencoded'],
-  ])('%s answers 413 to a body over the limit', async (_name, url, size, type) => {
-    const answer = await get(url, { 'content-type': type }, { method: 'POST', body: 'a'.repeat(size) });
+    ['search', `${env.SEARCH_URL}/users_tarvo/_search`, 2 * 1024 * 1024, { 'content-type': 'application/json' }],
+    ['functions', `${env.FUNCTIONS_URL}/sendCustomNotificationToUser1_comments`, 512 * 1024, { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['parse', `${env.PARSE_URL}/classes/offers`, 21 * 1024 * 1024, parseApp],
+  ])('%s answers 413 to a body over the limit', async (_name, url, size, headers) => {
+    const answer = await get(url, headers, { method: 'POST', body: 'a'.repeat(size) });
     expect(answer.status).toBe(413);
   });
 
   it.each([
-    `${env.SEARCH_URL}/users%E0%A4%A/_search`,
-    `${env.FUNCTIONS_URL}/%E0%A4%A`,
-    `${env.FOOTBALL_URL}/match/%E0%A4%A`,
-  ])('%s answers 400 to a malformed escape', async (url) => {
-    expect((await get(url, {}, { method: url.includes('functions') ? 'POST' : 'GET' })).status).toBe(400);
+    [`${env.SEARCH_URL}/users%E0%A4%A/_search`, 'GET', {}],
+    [`${env.FUNCTIONS_URL}/%E0%A4%A`, 'POST', {}],
+    [`${env.FOOTBALL_URL}/match/%E0%A4%A`, 'GET', {}],
+    [`${env.PARSE_URL}/classes/%E0%A4%A`, 'GET', parseApp],
+  ])('%s answers 400 to a malformed escape', async (url, method, headers) => {
+    expect((await get(url, headers, { method })).status).toBe(400);
   });
 
   it('lockapp is read with the master key only, and a client cannot make a class', async () => {

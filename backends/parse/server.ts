@@ -43,6 +43,18 @@ function folderFilesAdapter(folder: string): FilesAdapterInstance {
   return adapter;
 }
 
+/**
+ * A request the server's routing refuses before Parse sees it (a malformed
+ * `%` escape, a body over the limit) is answered with its status as Parse
+ * answers errors, without a stack trace in the log: it is the client's fault.
+ */
+const clientFaults: express.ErrorRequestHandler = (error: unknown, _req, res, next) => {
+  const status = typeof error === 'object' && error !== null && 'status' in error && typeof error.status === 'number' ? error.status : 500;
+  if (status >= 500) return next(error);
+  // Parse has often answered already and passes the error on for logging only.
+  if (!res.headersSent) res.status(status).json({ error: error instanceof Error ? error.message : 'bad request' });
+};
+
 type StorageAdapter = Parameters<typeof matchNothingOnEmptyIn>[0];
 const PostgresStorageAdapter = PostgresAdapter as new (options: { uri: string; collectionPrefix: string; databaseOptions: object }) => StorageAdapter;
 
@@ -115,6 +127,7 @@ export const parse: Backend = {
     try {
       await server.start();
       app.use(PARSE_MOUNT, server.app);
+      app.use(clientFaults);
       await waitFor(async () => (await fetch(`${serverURL}/health`)).ok, 'Parse Server');
       await applyClassPermissions(parseRest({ url: serverURL, appId: PARSE_APP_ID, masterKey: PARSE_MASTER_KEY }));
     } catch (error) {
