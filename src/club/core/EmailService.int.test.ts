@@ -36,7 +36,7 @@ beforeAll(async () => {
 afterAll(() => phone?.close());
 
 async function callWith(message: string): Promise<ReceivedCall | undefined> {
-  const calls = (await (await fetch(`${env.FUNCTIONS_URL}/__received`)).json()) as ReceivedCall[];
+  const calls = (await (await fetch(`${env.FUNCTIONS_URL}/__received`, { headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY } })).json()) as ReceivedCall[];
   return calls.find((c) => c.fields.message === message);
 }
 
