@@ -120,8 +120,9 @@ describe('Block.insert_block', () => {
 
     expect(await block.insert_block(a, b)).toBeNull();
 
-    expect((await ports.tree.ref('room_medz', `${a}_${b}`).get()).exists()).toBe(false);
-    expect((await ports.tree.ref('room_medz', `${b}_${a}`).get()).exists()).toBe(false);
+    // Each room is its owner's to read: looked at on the engine.
+    expect(engine.tree.read(['room_medz', `${a}_${b}`])).toBeNull();
+    expect(engine.tree.read(['room_medz', `${b}_${a}`])).toBeNull();
     expect(await blockRows(b)).toEqual([]);
   });
 
