@@ -2,7 +2,10 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type ProxyOptions } from 'vite';
 
+import { devServerGuard, SERVED_PATHS } from './backends/devServerGuard.ts';
 import { proxyTable } from './backends/proxy.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 function proxy(): Record<string, ProxyOptions> {
   return Object.fromEntries(
@@ -24,12 +27,22 @@ function proxy(): Record<string, ProxyOptions> {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [devServerGuard(root), react()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: proxy() },
-  preview: { host: '127.0.0.1', port: 4173, proxy: proxy() },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: true,
+    proxy: proxy(),
+    // The app calls only its own origin; no other page gets a CORS grant.
+    cors: false,
+    fs: { strict: true, allow: [...SERVED_PATHS], deny: ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', '**/.data/**'] },
+    // The counterparts rewrite their state there all the time; it is no source of the app.
+    watch: { ignored: ['**/.data/**', '**/.tmp/**'] },
+  },
+  preview: { host: '127.0.0.1', port: 4173, proxy: proxy(), cors: false },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -23,3 +23,9 @@ export function proxyTable(env: Record<string, string | undefined> = process.env
   }
   return table;
 }
+
+/** The app's own origins under `npm start` (the dev server's port, APP_PORT moves it). */
+export function appOrigins(env: Record<string, string | undefined> = process.env): string[] {
+  const port = Number(env.APP_PORT ?? defaultPorts.app);
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}

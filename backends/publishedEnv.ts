@@ -1,6 +1,7 @@
 /**
  * The entries the local counterparts publish when all of them run (a start
- * with `only` publishes fewer). The test set-ups check them once here, so a
+ * with `only` publishes fewer, one without test hooks no admin key). The test
+ * set-ups check them once here, so a
  * test reads `env.PARSE_URL` as a text instead of a maybe.
  */
 export const PUBLISHED_ENTRIES = [
@@ -17,6 +18,7 @@ export const PUBLISHED_ENTRIES = [
   'SEARCH_PASSWORD',
   'FUNCTIONS_URL',
   'FOOTBALL_URL',
+  'BACKENDS_ADMIN_KEY',
 ] as const;
 
 export type PublishedEnv = Record<string, string> & Record<(typeof PUBLISHED_ENTRIES)[number], string>;

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { chmodSync, mkdtempSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -23,6 +24,8 @@ export interface StartOptions {
   dataDir?: string;
   log?: (line: string) => void;
   only?: string[];
+  /** Turns the counterparts' test hooks on, behind a fresh admin key published as BACKENDS_ADMIN_KEY. */
+  testHooks?: boolean;
 }
 
 export interface RunningBackends {
@@ -47,6 +50,8 @@ export async function startBackends(options: StartOptions = {}): Promise<Running
   // The database runs as its own system user when we are root: it must reach its folder.
   chmodSync(dataDir, 0o755);
   const env: Record<string, string> = {};
+  const adminKey = options.testHooks ? randomBytes(24).toString('base64url') : undefined;
+  if (adminKey) env.BACKENDS_ADMIN_KEY = adminKey;
   const running: Array<{ name: string; handle: RunningBackend }> = [];
 
   const stop = async () => {
@@ -60,7 +65,7 @@ export async function startBackends(options: StartOptions = {}): Promise<Running
   try {
     for (const backend of backends) {
       if (options.only && !options.only.includes(backend.name)) continue;
-      const ctx: BackendContext = { dataDir, fresh, env, log, port: (name) => portFor(name, fresh) };
+      const ctx: BackendContext = { dataDir, fresh, env, log, port: (name) => portFor(name, fresh), adminKey };
       const handle = await backend.start(ctx);
       running.push({ name: backend.name, handle });
       Object.assign(env, handle.env);
@@ -72,20 +77,41 @@ export async function startBackends(options: StartOptions = {}): Promise<Running
   return { env, dataDir, stop };
 }
 
-/** `npm run backends`: the back ends alone, until Ctrl-C. */
+/** A published entry as it may be printed: no keys or passwords, and addresses without their credentials. */
+export function printable(key: string, value: string): string | undefined {
+  if (/KEY|SECRET|PASSWORD/.test(key)) return undefined;
+  return value.replace(/^([a-z][a-z0-9+.-]*:\/\/[^:/@]*):[^@/]*@/i, '$1:***@');
+}
+
+/** The signals that end a run: Ctrl-C, a kill, and the terminal closing. */
+export const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
+
+/** The value that follows a command-line flag, e.g. `--data <dir>`. */
+function flag(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+/** `npm run backends [--fresh] [--data <dir>] [--only a,b]`: the back ends alone, until Ctrl-C. */
 async function main(): Promise<void> {
-  const running = await startBackends({ fresh: process.argv.includes('--fresh') });
+  const only = flag('--only')?.split(',');
+  const running = await startBackends({ fresh: process.argv.includes('--fresh'), dataDir: flag('--data'), ...(only ? { only } : {}) });
   for (const [key, value] of Object.entries(running.env)) {
-    if (!/KEY|SECRET|PASSWORD/.test(key)) console.log(`${key}=${value}`);
+    const shown = printable(key, value);
+    if (shown !== undefined) console.log(`${key}=${shown}`);
   }
+  // A database alone (`--only postgres`) holds nothing open in this process: stay until told to stop.
+  const keepAlive = setInterval(() => {}, 60_000);
   let stopping = false;
   const shutdown = () => {
     if (stopping) return;
     stopping = true;
+    clearInterval(keepAlive);
     void running.stop().then(() => process.exit(0));
   };
-  process.on('SIGINT', shutdown);
-  process.on('SIGTERM', shutdown);
+  for (const signal of STOP_SIGNALS) process.on(signal, shutdown);
+  // Said last: whoever waits for it may stop us at once.
+  console.log('[backends] ready');
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

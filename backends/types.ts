@@ -13,6 +13,11 @@ export interface BackendContext {
   /** Entries published by the counterparts started before this one. */
   env: Readonly<Record<string, string>>;
   log(line: string): void;
+  /**
+   * The run's admin key for test hooks (what a counterpart received, resets):
+   * set only when the tests ask for the hooks, so under `npm start` they are off.
+   */
+  adminKey?: string;
 }
 
 export interface RunningBackend {

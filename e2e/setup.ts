@@ -33,7 +33,7 @@ let server: PreviewServer | undefined;
 export async function setup(project: TestProject): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` before the browser tests.');
   const chromium = findChromium();
-  running = await startBackends({ fresh: true, log: () => {} });
+  running = await startBackends({ fresh: true, testHooks: true, log: () => {} });
   const env = publishedEnv(running.env);
   Object.assign(process.env, env);
   server = await preview({ configFile: 'vite.config.ts', customLogger: quietLogger(), preview: { port: 0, strictPort: false } });

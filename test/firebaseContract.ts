@@ -463,8 +463,10 @@ export function firebaseContract(name: string, makeHarness: () => Promise<Contra
         const notice = await notices.add({ id_user: uidB, other_user: uidA, time: Date.now(), accept: false, read: false, type: 'connect' });
         expect((await rejection(notice.delete())).code).toBe('permission-denied');
         await a.ports.docs.doc('user_notifications', uidA, 'Notifications', notice.id).set({ read: true }, { merge: true });
+        const own = a.ports.docs.collection('user_notifications').doc(uidA).collection('Notifications');
+        expect((await own.get()).docs.map((d) => d.get('read'))).toEqual([true]);
         await a.ports.docs.doc('user_notifications', uidA, 'Notifications', notice.id).delete();
-        expect((await notices.get()).empty).toBe(true);
+        expect((await own.get()).empty).toBe(true);
       });
     });
 
@@ -488,6 +490,54 @@ export function firebaseContract(name: string, makeHarness: () => Promise<Contra
         expect(() => a.ports.files.upload(`${root}/../x`, new Uint8Array([1])).done).toThrow(FirebaseError);
         const signedOut = await newClient();
         expect((await rejection(signedOut.ports.files.upload(`${root}/anon.jpg`, new Uint8Array([1])).done)).code).toBe('permission-denied');
+      });
+    });
+
+    describe('read rules', () => {
+      it('lets the two members of a chat pair, a room owner and a notice owner read them, and refuses everyone else', async () => {
+        const third = await newClient();
+        await third.ports.auth.createUserWithEmailAndPassword(`${unique('c')}@test.demo`, PASSWORD);
+        const nobody = await newClient();
+        const pair = `${uidA}_${uidB}`;
+        await a.ports.tree.ref('message_medz', pair, 'm').set({ text: 'entre nous' });
+        await a.ports.tree.ref('room_medz', pair).set({ name: 'B', [uidA]: true });
+        await a.ports.docs.doc('user_notifications', uidA).set({ my_token: 'token-of-a', name: 'A', image: '' });
+        expect((await b.ports.tree.ref('message_medz', pair, 'm').get()).val()).toEqual({ text: 'entre nous' });
+        expect((await a.ports.tree.ref('room_medz').keyRange(`${uidA}_`, `${uidA}_\uf8ff`).get()).children().map((r) => r.key)).toEqual([pair]);
+        expect((await a.ports.docs.doc('user_notifications', uidA).get()).get('my_token')).toBe('token-of-a');
+        const refused: Array<[string, () => Promise<unknown>]> = [
+          ['a chat, signed out', () => nobody.ports.tree.ref('message_medz', pair).get()],
+          ['presence, signed out', () => nobody.ports.tree.ref('status').get()],
+          ['a club document, signed out', () => nobody.ports.docs.doc(root, 'club').get()],
+          ['a download address, signed out', () => nobody.ports.files.downloadUrl(`${root}/any.jpg`)],
+          ["another pair's chat", () => third.ports.tree.ref('message_medz', pair).get()],
+          ['every chat at once', () => third.ports.tree.ref('message_medz').get()],
+          ["another member's room", () => b.ports.tree.ref('room_medz', pair).get()],
+          ["another member's notice address", () => b.ports.docs.doc('user_notifications', uidA).get()],
+          ["another member's notices", () => b.ports.docs.collection('user_notifications').doc(uidA).collection('Notifications').get()],
+          ["another member's presence document", () => b.ports.docs.doc('users', uidA).get()],
+        ];
+        for (const [what, read] of refused) {
+          expect([what, (await rejection(read)).code]).toEqual([what, 'permission-denied']);
+        }
+      });
+
+      it('refuses a follower the rules do not let read, with the service error', async () => {
+        const errors = collector<string>();
+        const nobody = await newClient();
+        nobody.ports.tree.ref('lastm_medz', `${uidA}_${uidB}`).onValue(
+          () => errors.add('value'),
+          (error) => errors.add((error as FirebaseError).code),
+        );
+        expect(await errors.next()).toBe('permission-denied');
+      });
+
+      it('refuses an on-disconnect write above other members, and a file write over another member', async () => {
+        expect((await rejection(b.ports.tree.ref('status').onDisconnect().set({ [uidB]: false }))).code).toBe('permission-denied');
+        const path = `${root}/owned_${Date.now()}.jpg`;
+        await a.ports.files.upload(path, new Uint8Array([1])).done;
+        expect((await rejection(b.ports.files.upload(path, new Uint8Array([2])).done)).code).toBe('permission-denied');
+        expect(await a.fetchBytes(await b.ports.files.downloadUrl(path))).toEqual(new Uint8Array([1]));
       });
     });
 

@@ -16,7 +16,7 @@ let running: RunningBackends | undefined;
  * and free ports, and points the app's settings at them.
  */
 export async function setup(project: TestProject): Promise<void> {
-  running = await startBackends({ fresh: true, log: () => {} });
+  running = await startBackends({ fresh: true, testHooks: true, log: () => {} });
   const env = publishedEnv(running.env);
   project.provide('backends', env);
   Object.assign(process.env, env);

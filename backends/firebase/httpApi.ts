@@ -29,14 +29,31 @@ class HttpError extends Error {
 }
 
 
+/** A "__proto__" key would not be read back as sent: the request is refused instead. */
+function refuseProtoKey(key: string, value: unknown): unknown {
+  if (key === '__proto__') throw new HttpError(400, 'Invalid key "__proto__": this key is reserved.');
+  return value;
+}
+
+/** A path segment as sent; a malformed escape is the client's fault. */
+function decodeSegment(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new HttpError(400, 'the path holds a malformed "%" escape');
+  }
+}
+
 async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
   const text = (await readBody(req, MAX_JSON, () => new HttpError(413, `the body is larger than ${MAX_JSON} bytes`))).toString('utf8');
+  let value: unknown;
   try {
-    const value = JSON.parse(text || '{}') as unknown;
-    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
-  } catch {
-    // reported below
+    value = JSON.parse(text || '{}', refuseProtoKey) as unknown;
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    throw new HttpError(400, 'the body must be a JSON object');
   }
+  if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
   throw new HttpError(400, 'the body must be a JSON object');
 }
 
@@ -46,7 +63,7 @@ function sendHtml(res: ServerResponse, html: string): void {
   res.end(html);
 }
 
-const STATUS: Record<string, number> = { 'invalid-argument': 400, 'permission-denied': 403, 'not-found': 404 };
+const STATUS: Record<string, number> = { 'invalid-argument': 400, 'permission-denied': 403, 'not-found': 404, 'failed-precondition': 412 };
 
 function sendError(res: ServerResponse, error: unknown): void {
   if (error instanceof HttpError) return sendJson(res, error.status, { error: { code: 'invalid-argument', message: error.message } });
@@ -194,12 +211,12 @@ export async function handleHttp(req: IncomingMessage, res: ServerResponse, ctx:
     }
 
     if (route === '/files/url' && method === 'GET') {
-      const meta = engine.files.stat(url.searchParams.get('path'));
+      const meta = engine.files.statAs(await uidOf(true), url.searchParams.get('path'));
       return sendJson(res, 200, { url: `${requestOrigin(req)}${FIREBASE_MOUNT}/files/o/${encodeURIComponent(meta.path)}?token=${meta.token}` });
     }
 
     if (route.startsWith('/files/o/') && method === 'GET') {
-      const found = await engine.files.read(decodeURIComponent(route.slice('/files/o/'.length)), url.searchParams.get('token'));
+      const found = await engine.files.read(decodeSegment(route.slice('/files/o/'.length)), url.searchParams.get('token'));
       if (!found) return sendJson(res, 404, { error: { code: 'not-found', message: 'No such object, or a wrong token.' } });
       res.writeHead(200, {
         'content-type': found.meta.contentType,
@@ -262,6 +279,10 @@ async function handleAdmin(route: string, method: string, req: IncomingMessage, 
     case 'GET /admin/tree': {
       const path = (url.searchParams.get('path') ?? '').split('/').filter(Boolean);
       return sendJson(res, 200, { value: engine.tree.read(path) });
+    }
+    case 'GET /admin/query': {
+      const collection = (url.searchParams.get('collection') ?? '').split('/').filter(Boolean);
+      return sendJson(res, 200, { docs: engine.docs.query({ collection, where: [], orderBy: null, limit: null }) });
     }
     case 'GET /admin/doc': {
       const path = (url.searchParams.get('path') ?? '').split('/').filter(Boolean);

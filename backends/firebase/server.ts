@@ -1,29 +1,27 @@
 import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
+import { existsSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { FirebaseEngine, type EngineState } from '../../src/platform/firebase/engine/FirebaseEngine';
+import { FirebaseEngine } from '../../src/platform/firebase/engine/FirebaseEngine';
 import { SOCKET_PATH } from '../../src/platform/firebase/local/wire';
 import { close, listen } from '../net';
 import { demoAccounts } from '../seed/accounts';
 import type { Backend, BackendContext, RunningBackend } from '../types';
 import { diskBytes, removeUnused } from './diskBytes';
 import { FIREBASE_MOUNT, handleHttp } from './httpApi';
+import { keptSecret } from './keyFile';
 import { serveSocket } from './socket';
-import { StateFile } from './StateFile';
+import { StateFile, type LoadedState } from './StateFile';
 
-/** Demo admin key of `npm start` (labelled as such); test runs get a random one. */
-const DEMO_ADMIN_KEY = 'demo-firebase-admin-key';
 export const FIREBASE_PROJECT_ID = 'demo-tarvo';
 /** Connections that stop answering pings are closed, so their on-disconnect writes run. */
 const PING_MS = 10_000;
-const MAX_FRAME_BYTES = 8 * 1024 * 1024;
-
-interface StoredState extends Partial<EngineState> {
-  tokenKey?: string;
-}
+/** A larger message closes its socket with code 1009, as the service's limit does. */
+export const MAX_FRAME_BYTES = 8 * 1024 * 1024;
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 async function seedDemo(engine: FirebaseEngine): Promise<number> {
   let created = 0;
@@ -41,29 +39,76 @@ async function seedDemo(engine: FirebaseEngine): Promise<number> {
   return created;
 }
 
+/**
+ * Whether a socket may be opened from a page of `origin`: the app's own
+ * origin, which is the one the socket is reached on through the dev server's
+ * proxy (a loopback host), or one listed in FIREBASE_APP_ORIGINS. A client
+ * that is no web page sends no origin. Any other page is refused, as the
+ * service refuses origins a project does not list.
+ */
+export function allowedOrigin(origin: string | undefined, host: string | undefined, listed: readonly string[]): boolean {
+  if (origin === undefined) return true;
+  if (listed.includes(origin)) return true;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host === host && LOOPBACK_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Presence is written true while a member's app is connected: after a stop or a crash nobody is. */
+function clearPresence(engine: FirebaseEngine): void {
+  const status = engine.tree.read(['status']);
+  if (!status || typeof status !== 'object' || Array.isArray(status)) return;
+  const online = Object.entries(status).filter(([, value]) => value === true);
+  if (online.length) engine.tree.writeAsService({ kind: 'update', path: ['status'], values: Object.fromEntries(online.map(([uid]) => [uid, false])) });
+}
+
 /** The entries this counterpart publishes. */
 export type FirebaseEnv = Record<'FIREBASE_URL' | 'FIREBASE_ADMIN_KEY' | 'FIREBASE_TOKEN_KEY' | 'FIREBASE_PROJECT_ID', string>;
 
 /** Starts the counterpart on a port; the start script and the tests use `firebase` below. */
 export async function startFirebase(ctx: BackendContext): Promise<RunningBackend & { env: FirebaseEnv }> {
   const folder = join(ctx.dataDir, 'firebase');
-  // Not needed for a fresh run: nothing is loaded and nothing is kept.
-  const file = ctx.fresh ? null : new StateFile(join(folder, 'state.json'), () => ({ ...engine.exportState(), tokenKey: keptKey }), ctx.log);
-  const stored = (file?.load() ?? null) as StoredState | null;
-  // The signing key is kept with the data so that sessions survive a restart; a setting overrides it.
-  const keptKey = typeof stored?.tokenKey === 'string' && stored.tokenKey ? stored.tokenKey : randomBytes(32).toString('base64url');
-  const tokenKey = process.env.FIREBASE_TOKEN_KEY || keptKey;
   const filesFolder = join(folder, 'files');
-  const engine = new FirebaseEngine({
-    projectId: FIREBASE_PROJECT_ID,
-    tokenKey,
-    bytes: diskBytes(filesFolder),
-    onChange: () => file?.schedule(),
-  });
-  if (stored) engine.importState(stored);
-  removeUnused(filesFolder, engine.files.blobs());
+  // Not needed for a fresh run: nothing is loaded and nothing is kept.
+  const file: StateFile | null = ctx.fresh ? null : new StateFile(join(folder, 'state.json'), (): Record<string, unknown> => ({ ...engine.stateView() }), ctx.log);
+  const loaded: LoadedState = file?.load() ?? { found: false };
+  const stored = loaded.found && 'value' in loaded ? loaded.value : null;
+  const oldKey = stored && typeof stored === 'object' && typeof (stored as { tokenKey?: unknown }).tokenKey === 'string' ? (stored as { tokenKey: string }).tokenKey : undefined;
+  // The keys live beside the data, never in it: one per data folder (a fresh run gets its own), a setting overrides each.
+  const tokenKey: string = process.env.FIREBASE_TOKEN_KEY || (file ? keptSecret(join(folder, 'token.key'), oldKey) : randomBytes(32).toString('base64url'));
+  const adminKey = process.env.FIREBASE_ADMIN_KEY || (file ? keptSecret(join(folder, 'admin.key')) : randomBytes(24).toString('base64url'));
+  const makeEngine = (): FirebaseEngine =>
+    new FirebaseEngine({
+      projectId: FIREBASE_PROJECT_ID,
+      tokenKey,
+      bytes: diskBytes(filesFolder),
+      onChange: () => file?.schedule(),
+    });
+  let engine = makeEngine();
+  let stateKept = !loaded.found || 'value' in loaded;
+  if (stored !== null && file) {
+    try {
+      if (stored && typeof stored === 'object') delete (stored as { tokenKey?: unknown }).tokenKey;
+      engine.importState(stored);
+    } catch (error) {
+      file.moveAside(error instanceof Error ? error.message : String(error), `wrong-shape-${Date.now()}`);
+      stateKept = false;
+    }
+  }
+  if (stateKept) {
+    removeUnused(filesFolder, engine.files.blobs());
+  } else {
+    // The stored objects' bytes belong to the state that was moved aside: they go with it, untouched.
+    const aside = `${filesFolder}.kept-${Date.now()}`;
+    if (existsSync(filesFolder)) renameSync(filesFolder, aside);
+    ctx.log(`firebase: the stored files' bytes were kept in ${aside}`);
+    engine = makeEngine();
+  }
+  clearPresence(engine);
   const seeded = await seedDemo(engine);
-  const adminKey = process.env.FIREBASE_ADMIN_KEY ?? (ctx.fresh ? randomBytes(24).toString('base64url') : DEMO_ADMIN_KEY);
 
   const http = createServer((req, res) => {
     handleHttp(req, res, { engine, adminKey, log: ctx.log }).catch((error: unknown) => {
@@ -73,10 +118,22 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
   });
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const alive = new WeakMap<WebSocket, boolean>();
+  const listedOrigins = (process.env.FIREBASE_APP_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean);
+  sockets.on('error', (error) => ctx.log(`firebase: socket server fault: ${error.message}`));
   http.on('upgrade', (req, socket, head) => {
-    const path = new URL(req.url ?? '/', 'http://firebase.local').pathname;
+    socket.on('error', (error) => ctx.log(`firebase: an upgrading connection failed: ${error.message}`));
+    let path = '';
+    try {
+      path = new URL(req.url ?? '/', 'http://firebase.local').pathname;
+    } catch {
+      // answered below as an unknown path
+    }
     if (path !== `${FIREBASE_MOUNT}${SOCKET_PATH}`) {
       socket.destroy();
+      return;
+    }
+    if (!allowedOrigin(req.headers.origin, req.headers.host, listedOrigins)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\ncontent-type: text/plain\r\nconnection: close\r\n\r\nThis origin is not allowed to connect.\n');
       return;
     }
     sockets.handleUpgrade(req, socket, head, (ws) => {
@@ -98,7 +155,7 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
   pinger.unref();
 
   const port = await listen(http, ctx.port('firebase'));
-  file?.save();
+  await file?.flush();
   ctx.log(`firebase on ${port}${seeded ? ` (${seeded} demo accounts added)` : ''}`);
 
   return {
@@ -113,7 +170,7 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
       for (const ws of sockets.clients) ws.terminate();
       sockets.close();
       await close(http);
-      file?.save();
+      await file?.flush();
     },
   };
 }

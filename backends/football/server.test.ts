@@ -10,8 +10,10 @@ const anchor = Date.UTC(2026, 2, 14, 18, 0);
 let now = anchor;
 let server: RunningFootball;
 
+const adminKey = 'football-test-key';
+
 async function get(path: string): Promise<{ status: number; type: string; text: string }> {
-  const response = await fetch(`${server.url}/${path}`);
+  const response = await fetch(`${server.url}/${path}`, { headers: { 'x-admin-key': adminKey } });
   return { status: response.status, type: response.headers.get('content-type') ?? '', text: await response.text() };
 }
 
@@ -22,7 +24,7 @@ async function getJson<T>(path: string): Promise<T> {
 }
 
 beforeAll(async () => {
-  server = await startFootballServer({ anchor, clock: () => now });
+  server = await startFootballServer({ anchor, clock: () => now, adminKey });
 });
 afterAll(() => server.stop());
 

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
+import { decodeSegment, hookAllowed, statusOf } from '../http';
 import { close, listen } from '../net';
 import type { Backend } from '../types';
 import { badgeSvg, logoSvg, teamById } from './badges';
@@ -23,6 +24,8 @@ export interface FootballOptions {
   anchor?: number;
   /** The clock each answer is computed at (default: the real one). */
   clock?: () => number;
+  /** The run's admin key: without one the `__received` hook is off. */
+  adminKey?: string;
 }
 
 export interface RunningFootball {
@@ -44,6 +47,7 @@ function send(res: ServerResponse, status: number, type: string, body: string): 
 
 const json = (res: ServerResponse, value: Json) => send(res, 200, 'application/json; charset=utf-8', JSON.stringify(value));
 const notFound = (res: ServerResponse) => send(res, 404, 'text/html', ERROR_PAGE);
+const errorPage = (status: number, title: string) => ERROR_PAGE.replace(/404 Not Found/g, `${status} ${title}`);
 
 /** The origin the caller used, so picture addresses work through the dev server's proxy too. */
 function originOf(req: IncomingMessage): string {
@@ -52,20 +56,21 @@ function originOf(req: IncomingMessage): string {
   return `http://${host}`;
 }
 
-function route(season: Season, now: number, req: IncomingMessage, res: ServerResponse, received: ReceivedRequest[]): void {
+function route(season: Season, now: number, req: IncomingMessage, res: ServerResponse, received: ReceivedRequest[], adminKey: string | undefined): void {
   const url = new URL(req.url ?? '/', 'http://localhost');
   if (!url.pathname.startsWith(`${FOOTBALL_MOUNT}/`)) return notFound(res);
-  const parts = url.pathname.slice(FOOTBALL_MOUNT.length + 1).split('/').map((p) => decodeURIComponent(p));
+  const parts = url.pathname.slice(FOOTBALL_MOUNT.length + 1).split('/').map(decodeSegment);
   const media = mediaOn(originOf(req), FOOTBALL_MOUNT);
 
   if (parts[0] === '__received') {
+    if (!hookAllowed(req, adminKey)) return send(res, 403, 'text/html', errorPage(403, 'Forbidden'));
     if (req.method === 'DELETE') {
       received.length = 0;
       return json(res, []);
     }
     return json(res, received as unknown as Json);
   }
-  if (req.method !== 'GET') return send(res, 405, 'text/html', ERROR_PAGE.replace(/404 Not Found/g, '405 Not Allowed'));
+  if (req.method !== 'GET') return send(res, 405, 'text/html', errorPage(405, 'Not Allowed'));
 
   // The length checks below pick the route; a segment a route does not have reads as ''.
   const [head, first = '', second = ''] = parts;
@@ -123,8 +128,9 @@ export async function startFootballServer(options: FootballOptions = {}): Promis
       if (received.length > MAX_RECEIVED) received.shift();
     }
     try {
-      route(season, clock(), req, res, received);
+      route(season, clock(), req, res, received, options.adminKey);
     } catch (error) {
+      if (statusOf(error) === 400) return send(res, 400, 'text/html', errorPage(400, 'Bad Request'));
       send(res, 500, 'text/html', `<html><body><h1>500</h1><p>${String(error).replace(/[<>&]/g, '')}</p></body></html>`);
     }
   });
@@ -136,7 +142,7 @@ export async function startFootballServer(options: FootballOptions = {}): Promis
 export const football: Backend = {
   name: 'football',
   async start(ctx) {
-    const running = await startFootballServer({ port: ctx.port('football') });
+    const running = await startFootballServer({ port: ctx.port('football'), adminKey: ctx.adminKey });
     ctx.log(`football-data server on ${running.url}`);
     return { env: { FOOTBALL_URL: running.url }, stop: running.stop };
   },

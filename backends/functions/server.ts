@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { readBody, sendJson } from '../http';
+import { decodeSegment, hookAllowed, HttpError, readBody, sendJson, statusOf } from '../http';
+import { bearerToken, verifyIdToken } from '../firebase/tokens';
 import { close, listen } from '../net';
 import type { Backend } from '../types';
 import { endpoints, type FunctionFields, type PushOrder } from './endpoints';
@@ -17,6 +18,8 @@ export interface ReceivedCall {
   fields: FunctionFields;
   status: number;
   delivered: number;
+  /** The account of the caller's verified ID token; null when the call carried none. */
+  caller: string | null;
 }
 
 /** Hands a push to the messaging side; answers whether a device took it. */
@@ -39,16 +42,31 @@ export function functionsBackend(deliveryFor: (env: Readonly<Record<string, stri
       async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
         const url = new URL(req.url ?? '/', 'http://functions.local');
         if (!url.pathname.startsWith(`${FUNCTIONS_MOUNT}/`)) return sendJson(res, 404, { error: 'unknown path' });
-        const name = decodeURIComponent(url.pathname.slice(FUNCTIONS_MOUNT.length + 1));
-        if (req.method === 'GET' && name === '__received') return sendJson(res, 200, received);
+        const name = decodeSegment(url.pathname.slice(FUNCTIONS_MOUNT.length + 1));
+        if (name === '__received') {
+          if (!hookAllowed(req, ctx.adminKey)) return sendJson(res, 403, { error: "the test hook needs the run's admin key" });
+          if (req.method === 'GET') return sendJson(res, 200, received);
+        }
         if (req.method !== 'POST') return sendJson(res, 405, { error: 'functions take POST requests' });
 
         const contentType = String(req.headers['content-type'] ?? '');
         const raw = (await readBody(req, MAX_BODY)).toString('utf8');
         const fields: FunctionFields = Object.fromEntries(new URLSearchParams(raw));
-        const call: ReceivedCall = { name, contentType, fields, status: 200, delivered: 0 };
+        const call: ReceivedCall = { name, contentType, fields, status: 200, delivered: 0, caller: null };
         received.push(call);
         if (received.length > MAX_RECORDED) received.shift();
+
+        // A call that carries an ID token is made as that account, and the token must hold.
+        // A call without one is still served: the app's requests do not carry it yet.
+        const token = bearerToken(req.headers.authorization);
+        if (req.headers.authorization !== undefined) {
+          const identity = await verifyIdToken(token, ctx.env);
+          if (!identity) {
+            call.status = 401;
+            return sendJson(res, 401, { error: 'the ID token is missing, expired or not valid' });
+          }
+          call.caller = identity.uid;
+        }
 
         const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
         if (!endpoint) {
@@ -72,7 +90,7 @@ export function functionsBackend(deliveryFor: (env: Readonly<Record<string, stri
 
       const http = createServer((req, res) => {
         handle(req, res).catch((e: unknown) => {
-          if (!res.headersSent) sendJson(res, 500, { error: String(e) });
+          if (!res.headersSent) sendJson(res, statusOf(e), { error: e instanceof HttpError ? e.message : String(e) });
         });
       });
       const port = await listen(http, ctx.port('functions'));

@@ -1,5 +1,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { chownSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { chmodSync, chownSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 
@@ -8,6 +10,9 @@ import type { Backend, BackendContext } from '../types';
 
 const PG_VERSION = '15';
 const DATABASE = 'tarvo';
+const SUPERUSER = 'postgres';
+/** The cluster's password, beside its folder in the data folder; only this user may read it. */
+const PASSWORD_FILE = 'postgres.password';
 
 const isRoot = (): boolean => process.getuid?.() === 0;
 
@@ -59,17 +64,112 @@ function runAsOwner(bin: string, tool: string, args: string[]): void {
   }
 }
 
+/** Hands a file or folder to the cluster's owner when we are root (it runs as `postgres`). */
+function giveToOwner(path: string): void {
+  if (!isRoot()) return;
+  const uid = Number(execFileSync('id', ['-u', 'postgres'], { encoding: 'utf8' }).trim());
+  const gid = Number(execFileSync('id', ['-g', 'postgres'], { encoding: 'utf8' }).trim());
+  chownSync(path, uid, gid);
+}
+
 function ownDir(dir: string): void {
   mkdirSync(dir, { recursive: true, mode: 0o700 });
-  if (isRoot()) {
-    const uid = Number(execFileSync('id', ['-u', 'postgres'], { encoding: 'utf8' }).trim());
-    const gid = Number(execFileSync('id', ['-g', 'postgres'], { encoding: 'utf8' }).trim());
-    chownSync(dir, uid, gid);
+  giveToOwner(dir);
+}
+
+/** The cluster's password: generated once, then read from the data folder (mode 0600). */
+function clusterPassword(dataDir: string): string {
+  const file = join(dataDir, PASSWORD_FILE);
+  if (existsSync(file)) {
+    const kept = readFileSync(file, 'utf8').trim();
+    if (/^[0-9a-f]{32,}$/.test(kept)) {
+      chmodSync(file, 0o600);
+      return kept;
+    }
+  }
+  // Hex only, so it can stand in a connection URI and a SQL literal as it is.
+  const password = randomBytes(24).toString('hex');
+  writeFileSync(file, `${password}\n`, { mode: 0o600 });
+  chmodSync(file, 0o600);
+  return password;
+}
+
+/** `initdb` with password authentication; the password reaches it through a file only its owner reads. */
+function initCluster(bin: string, dataDir: string, password: string): void {
+  ownDir(dataDir);
+  const folder = mkdtempSync(join(tmpdir(), 'tarvo-pg-'));
+  const pwfile = join(folder, 'password');
+  try {
+    writeFileSync(pwfile, `${password}\n`, { mode: 0o600 });
+    giveToOwner(folder);
+    giveToOwner(pwfile);
+    runAsOwner(bin, 'initdb', ['-D', dataDir, '-U', SUPERUSER, '--auth=scram-sha-256', `--pwfile=${pwfile}`, '-E', 'UTF8', '--locale=C.UTF-8']);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
   }
 }
 
-async function prepareDatabase(port: number, postgis: boolean): Promise<void> {
-  const admin = new pg.Client({ host: '127.0.0.1', port, user: 'postgres', database: 'postgres' });
+/** The postmaster a `postmaster.pid` names, when that process is alive and is PostgreSQL. */
+function runningPostmaster(dataDir: string): number | undefined {
+  const pidFile = join(dataDir, 'postmaster.pid');
+  if (!existsSync(pidFile)) return undefined;
+  const pid = Number(readFileSync(pidFile, 'utf8').split('\n')[0]);
+  if (!Number.isInteger(pid) || pid <= 0) return undefined;
+  try {
+    process.kill(pid, 0);
+  } catch {
+    return undefined;
+  }
+  // A number reused by another program after a crash must not be stopped.
+  const command = existsSync(`/proc/${pid}/cmdline`) ? readFileSync(`/proc/${pid}/cmdline`, 'utf8') : 'postgres';
+  return /postgres/.test(command) ? pid : undefined;
+}
+
+/**
+ * A cluster left running on this folder by a run that was killed (or whose
+ * terminal closed) is stopped cleanly, so this run starts it with its own
+ * port and settings; a lock file naming a dead process is removed.
+ */
+function stopLeftover(bin: string, dataDir: string, log: (line: string) => void): void {
+  const pidFile = join(dataDir, 'postmaster.pid');
+  if (!existsSync(pidFile)) return;
+  const pid = runningPostmaster(dataDir);
+  if (pid === undefined) {
+    unlinkSync(pidFile);
+    return;
+  }
+  log(`PostgreSQL left running on ${dataDir} (pid ${pid}) by an earlier run: stopping it`);
+  try {
+    runAsOwner(bin, 'pg_ctl', ['-D', dataDir, '-m', 'fast', '-w', '-t', '30', 'stop']);
+  } catch {
+    runAsOwner(bin, 'pg_ctl', ['-D', dataDir, '-m', 'immediate', '-w', '-t', '30', 'stop']);
+  }
+}
+
+/**
+ * Clusters made before password authentication trusted every local user:
+ * give the superuser its password and turn `trust` into `scram-sha-256`.
+ */
+async function requirePassword(dataDir: string, port: number, password: string, log: (line: string) => void): Promise<void> {
+  const hbaFile = join(dataDir, 'pg_hba.conf');
+  const hba = readFileSync(hbaFile, 'utf8');
+  const lines = hba.split('\n');
+  const trusting = (line: string) => !line.trimStart().startsWith('#') && /\btrust\s*$/.test(line);
+  if (!lines.some(trusting)) return;
+  log('PostgreSQL: this cluster trusted every local user; it now asks for its password');
+  const admin = new pg.Client({ host: '127.0.0.1', port, user: SUPERUSER, password, database: 'postgres' });
+  await admin.connect();
+  try {
+    await admin.query(`ALTER USER ${SUPERUSER} PASSWORD '${password}'`);
+    writeFileSync(hbaFile, lines.map((line) => (trusting(line) ? line.replace(/\btrust(\s*)$/, 'scram-sha-256$1') : line)).join('\n'));
+    await admin.query('SELECT pg_reload_conf()');
+  } finally {
+    await admin.end();
+  }
+}
+
+async function prepareDatabase(port: number, password: string, postgis: boolean): Promise<void> {
+  const admin = new pg.Client({ host: '127.0.0.1', port, user: SUPERUSER, password, database: 'postgres' });
   await admin.connect();
   try {
     const found = await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [DATABASE]);
@@ -78,7 +178,7 @@ async function prepareDatabase(port: number, postgis: boolean): Promise<void> {
     await admin.end();
   }
   if (!postgis) return;
-  const db = new pg.Client({ host: '127.0.0.1', port, user: 'postgres', database: DATABASE });
+  const db = new pg.Client({ host: '127.0.0.1', port, user: SUPERUSER, password, database: DATABASE });
   await db.connect();
   try {
     await db.query('CREATE EXTENSION IF NOT EXISTS postgis');
@@ -90,30 +190,39 @@ async function prepareDatabase(port: number, postgis: boolean): Promise<void> {
 async function startCluster(ctx: BackendContext, bin: string) {
   const dataDir = join(ctx.dataDir, 'postgres');
   const port = ctx.port('postgres') || (await freePort());
-  if (!existsSync(join(dataDir, 'PG_VERSION'))) {
-    ownDir(dataDir);
-    runAsOwner(bin, 'initdb', ['-D', dataDir, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--locale=C.UTF-8']);
-  }
+  const password = clusterPassword(ctx.dataDir);
+  if (!existsSync(join(dataDir, 'PG_VERSION'))) initCluster(bin, dataDir, password);
+  else stopLeftover(bin, dataDir, ctx.log);
   const logFile = join(dataDir, 'server.log');
   const options = [
     `-p ${port}`,
+    // The socket stays inside the cluster's own folder, which only its owner can enter.
     `-k ${dataDir}`,
+    '-c unix_socket_permissions=0700',
     `-c listen_addresses=127.0.0.1`,
     ctx.fresh ? '-c fsync=off -c synchronous_commit=off -c full_page_writes=off' : '',
   ].join(' ');
   runAsOwner(bin, 'pg_ctl', ['-D', dataDir, '-l', logFile, '-o', options, '-w', '-t', '60', 'start']);
-  await waitFor(async () => {
-    const c = new pg.Client({ host: '127.0.0.1', port, user: 'postgres', database: 'postgres' });
-    await c.connect();
-    await c.end();
-    return true;
-  }, 'PostgreSQL');
-  await prepareDatabase(port, true);
+  const stop = async () => {
+    runAsOwner(bin, 'pg_ctl', ['-D', dataDir, '-m', 'fast', '-w', 'stop']);
+  };
+  try {
+    await waitFor(async () => {
+      const c = new pg.Client({ host: '127.0.0.1', port, user: SUPERUSER, password, database: 'postgres' });
+      await c.connect();
+      await c.end();
+      return true;
+    }, 'PostgreSQL');
+    await requirePassword(dataDir, port, password, ctx.log);
+    await prepareDatabase(port, password, true);
+  } catch (error) {
+    // Nothing else will stop a cluster whose start did not finish.
+    await stop().catch(() => {});
+    throw error;
+  }
   return {
-    env: { DATABASE_URI: `postgres://postgres@127.0.0.1:${port}/${DATABASE}`, DATABASE_GEO: 'postgis' },
-    stop: async () => {
-      runAsOwner(bin, 'pg_ctl', ['-D', dataDir, '-m', 'fast', '-w', 'stop']);
-    },
+    env: { DATABASE_URI: `postgres://${SUPERUSER}:${password}@127.0.0.1:${port}/${DATABASE}`, DATABASE_GEO: 'postgis' },
+    stop,
   };
 }
 

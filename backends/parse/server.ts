@@ -12,7 +12,10 @@ import type { ParseServerOptions } from 'parse-server/types/Options';
 import FSFilesAdapter from '@parse/fs-files-adapter';
 
 import { listen, waitFor } from '../net';
+import { appOrigins } from '../proxy';
+import { applyClassPermissions } from './classPermissions';
 import { matchNothingOnEmptyIn } from './matchNothing';
+import { parseRest } from './rest';
 import type { Backend } from '../types';
 
 /** Demo credentials of the local Parse Server; the app's committed defaults use the same. */
@@ -39,6 +42,18 @@ function folderFilesAdapter(folder: string): FilesAdapterInstance {
   adapter._getApplicationDir = () => folder;
   return adapter;
 }
+
+/**
+ * A request the server's routing refuses before Parse sees it (a malformed
+ * `%` escape, a body over the limit) is answered with its status as Parse
+ * answers errors, without a stack trace in the log: it is the client's fault.
+ */
+const clientFaults: express.ErrorRequestHandler = (error: unknown, _req, res, next) => {
+  const status = typeof error === 'object' && error !== null && 'status' in error && typeof error.status === 'number' ? error.status : 500;
+  if (status >= 500) return next(error);
+  // Parse has often answered already and passes the error on for logging only.
+  if (!res.headersSent) res.status(status).json({ error: error instanceof Error ? error.message : 'bad request' });
+};
 
 type StorageAdapter = Parameters<typeof matchNothingOnEmptyIn>[0];
 const PostgresStorageAdapter = PostgresAdapter as new (options: { uri: string; collectionPrefix: string; databaseOptions: object }) => StorageAdapter;
@@ -71,7 +86,10 @@ export const parse: Backend = {
       logsFolder: join(ctx.dataDir, 'parse-logs'),
       // Stable ids let the demo seed run again without duplicating rows.
       allowCustomObjectId: true,
-      allowClientClassCreation: true,
+      // Classes come from the seed and the schema, made with the master key; a client may not invent one.
+      allowClientClassCreation: false,
+      // A page called straight on this port gets a CORS grant only on the app's own origin.
+      allowOrigin: appOrigins(),
       enforcePrivateUsers: false,
       logLevel: process.env.PARSE_LOG_LEVEL ?? 'error',
       silent: !process.env.PARSE_LOG_LEVEL,
@@ -100,18 +118,23 @@ export const parse: Backend = {
       readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
     };
     const server = new ParseServer(options as unknown as ParseServerOptions);
-    await server.start();
-    app.use(PARSE_MOUNT, server.app);
-    await waitFor(async () => (await fetch(`${serverURL}/health`)).ok, 'Parse Server');
-    ctx.log(`Parse Server on ${serverURL} (app id ${PARSE_APP_ID})`);
-    return {
-      env: { PARSE_URL: serverURL, PARSE_APP_ID, PARSE_MASTER_KEY },
-      stop: async () => {
-        // Shutting down closes the HTTP server it is given and the database pool.
-        (server as unknown as { server: typeof http }).server = http;
-        http.closeAllConnections();
-        await server.handleShutdown();
-      },
+    const stop = async () => {
+      // Shutting down closes the HTTP server it is given and the database pool.
+      (server as unknown as { server: typeof http }).server = http;
+      http.closeAllConnections();
+      await server.handleShutdown();
     };
+    try {
+      await server.start();
+      app.use(PARSE_MOUNT, server.app);
+      app.use(clientFaults);
+      await waitFor(async () => (await fetch(`${serverURL}/health`)).ok, 'Parse Server');
+      await applyClassPermissions(parseRest({ url: serverURL, appId: PARSE_APP_ID, masterKey: PARSE_MASTER_KEY }));
+    } catch (error) {
+      await stop().catch(() => {});
+      throw error;
+    }
+    ctx.log(`Parse Server on ${serverURL} (app id ${PARSE_APP_ID})`);
+    return { env: { PARSE_URL: serverURL, PARSE_APP_ID, PARSE_MASTER_KEY }, stop };
   },
 };

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { readBody, sendJson } from '../http';
+import { decodeSegment, hookAllowed, HttpError, readBody, sendJson, statusOf } from '../http';
 import { close, listen } from '../net';
 import { parseRest, parseRestOptions, type ParseRest } from '../parse/rest';
 import type { Backend } from '../types';
@@ -131,10 +131,13 @@ export const search: Backend = {
     async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
       const url = new URL(req.url ?? '/', 'http://search.local');
       if (!url.pathname.startsWith(`${SEARCH_MOUNT}/`)) return error(res, 404, 'not_found', 'unknown path');
-      const parts = url.pathname.slice(SEARCH_MOUNT.length + 1).split('/').filter(Boolean).map(decodeURIComponent);
+      const parts = url.pathname.slice(SEARCH_MOUNT.length + 1).split('/').filter(Boolean).map(decodeSegment);
       const method = req.method ?? 'GET';
 
-      if (method === 'GET' && parts[0] === '__received') return sendJson(res, 200, received);
+      if (parts[0] === '__received') {
+        if (!hookAllowed(req, ctx.adminKey)) return error(res, 403, 'security_exception', 'the test hook needs the run\'s admin key');
+        if (method === 'GET') return sendJson(res, 200, received);
+      }
       if (method === 'GET' && parts[0] === '_cluster' && parts[1] === 'health') return sendJson(res, 200, { status: 'green' });
 
       const authorised = req.headers.authorization === expected;
@@ -210,7 +213,10 @@ export const search: Backend = {
 
     const http = createServer((req, res) => {
       handle(req, res).catch((e: unknown) => {
-        if (!res.headersSent) error(res, 500, 'exception', String(e));
+        if (res.headersSent) return;
+        const status = statusOf(e);
+        const type = status === 413 ? 'content_too_long_exception' : status === 400 ? 'illegal_argument_exception' : 'exception';
+        error(res, status, type, e instanceof HttpError ? e.message : String(e));
       });
     });
     const port = await listen(http, ctx.port('search'));

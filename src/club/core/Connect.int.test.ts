@@ -75,7 +75,7 @@ async function blockRows(userS: string): Promise<Array<Record<string, unknown>>>
 }
 
 describe('Block.insert_block', () => {
-  const { ports } = memoryFirebase();
+  const { ports, engine } = memoryFirebase();
   const block = new Block(parse, () => ports.tree);
 
   /** Chat rooms are written by their members only: the test signs in as a new member. */
@@ -100,9 +100,10 @@ describe('Block.insert_block', () => {
       }),
     ]);
     expect(await blockRows(b)).toHaveLength(1);
-    expect((await ports.tree.ref('room_medz', `${a}_${b}`).get()).exists()).toBe(false);
-    expect((await ports.tree.ref('room_medz', `${b}_${a}`).get()).exists()).toBe(false);
-    expect((await ports.tree.ref('room_medz', `${a}_other`).get()).exists()).toBe(true);
+    // Each room is its owner's to read: looked at on the engine.
+    expect(engine.tree.read(['room_medz', `${a}_${b}`])).toBeNull();
+    expect(engine.tree.read(['room_medz', `${b}_${a}`])).toBeNull();
+    expect(engine.tree.read(['room_medz', `${a}_other`])).not.toBeNull();
   });
 
   it('stores the sign-up block of a new member without member rows', async () => {
@@ -119,8 +120,9 @@ describe('Block.insert_block', () => {
 
     expect(await block.insert_block(a, b)).toBeNull();
 
-    expect((await ports.tree.ref('room_medz', `${a}_${b}`).get()).exists()).toBe(false);
-    expect((await ports.tree.ref('room_medz', `${b}_${a}`).get()).exists()).toBe(false);
+    // Each room is its owner's to read: looked at on the engine.
+    expect(engine.tree.read(['room_medz', `${a}_${b}`])).toBeNull();
+    expect(engine.tree.read(['room_medz', `${b}_${a}`])).toBeNull();
     expect(await blockRows(b)).toEqual([]);
   });
 

@@ -29,12 +29,14 @@ beforeAll(async () => {
     launchUrl: async () => null,
   });
   await phone.socket.whenOpen();
+  // A device token is followed for the account signed in on the device.
+  await phone.ports.auth.createUserWithEmailAndPassword(`author-${Date.now().toString(36)}@test.demo`, 'secret-42');
 });
 
 afterAll(() => phone?.close());
 
 async function callWith(message: string): Promise<ReceivedCall | undefined> {
-  const calls = (await (await fetch(`${env.FUNCTIONS_URL}/__received`)).json()) as ReceivedCall[];
+  const calls = (await (await fetch(`${env.FUNCTIONS_URL}/__received`, { headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY } })).json()) as ReceivedCall[];
   return calls.find((c) => c.fields.message === message);
 }
 

@@ -39,7 +39,7 @@ async function rowsOf(className: string, where: Record<string, unknown>): Promis
 }
 
 async function noticesFor(postId: string): Promise<ReceivedCall[]> {
-  const calls = (await (await fetch(`${env.FUNCTIONS_URL}/__received`)).json()) as ReceivedCall[];
+  const calls = (await (await fetch(`${env.FUNCTIONS_URL}/__received`, { headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY } })).json()) as ReceivedCall[];
   return calls.filter((c) => c.name === 'sendNotificationCommentLike' && c.fields.idpost === postId);
 }
 
@@ -169,7 +169,7 @@ describe('LikeComment', () => {
 
     expect(await like.like(liker.id, commentId)).toEqual({ numberlikes: '', isLiked: false });
     expect(await rowsOf('likes_comments', where)).toBe(0);
-    const after = (await (await fetch(`${env.FUNCTIONS_URL}/__received`)).json()) as ReceivedCall[];
+    const after = (await (await fetch(`${env.FUNCTIONS_URL}/__received`, { headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY } })).json()) as ReceivedCall[];
     expect(after.filter((c) => c.fields.idpost === commentId)).toHaveLength(0);
   });
 });

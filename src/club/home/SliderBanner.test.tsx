@@ -19,10 +19,13 @@ beforeAll(async () => {
 afterEach(() => void handTestPorts());
 
 /** The live-status collection holding these documents. */
-function lives(docs: Record<string, DocData>) {
+async function lives(docs: Record<string, DocData>) {
   const engine = new FirebaseEngine();
   for (const [id, data] of Object.entries(docs)) engine.docs.write('uid-host', { kind: 'set', path: ['liveusertarvo', id], data, merge: false });
-  replacePorts({ firebase: memoryFirebase({ engine }).ports });
+  const { ports } = memoryFirebase({ engine });
+  // Club documents are read by signed-in members, as the home page's viewer is.
+  await ports.auth.createUserWithEmailAndPassword('viewer@test.demo', 'secret-42');
+  replacePorts({ firebase: ports });
 }
 
 function renderBanner() {
@@ -37,7 +40,7 @@ function renderBanner() {
 
 describe('the live banner', () => {
   it('shows the card and deals tiles alone without a live; deals opens a new shell on its page', async () => {
-    lives({});
+    await lives({});
     const { shells } = renderBanner();
     await screen.findByTestId('banner-tile-deals');
     expect(screen.queryByTestId('banner-tile-live')).toBeNull();
@@ -51,7 +54,7 @@ describe('the live banner', () => {
     ['another live opens the stream viewer', { name: 'Derby', type: 'agora', channel: 42 }, { kind: 'stream', shows: '42' }],
     ['a stream without a name opens nothing', { name: '', type: 'agora', channel: 42 }, null],
   ])('joins the newest live: %s', async (_what, newest, viewer) => {
-    lives({ old: { name: 'Ancien', type: 'youtube', youtube_id: 'M7lc1UVf-VE', channel: 0, time: 1 }, now: { ...newest, time: 2 } });
+    await lives({ old: { name: 'Ancien', type: 'youtube', youtube_id: 'M7lc1UVf-VE', channel: 0, time: 1 }, now: { ...newest, time: 2 } });
     renderBanner();
     fireEvent.click(await screen.findByTestId('banner-tile-live'));
     expect(screen.getAllByTestId('slider-banner-dot').map((d) => d.getAttribute('data-current'))).toEqual(['true', 'false', 'false']);

@@ -23,6 +23,8 @@ export function checkSegment(segment: unknown, what = 'path segment'): string {
       `Invalid ${what} ${JSON.stringify(segment)}: a segment can't hold "/", ".", "#", "$", "[", "]" or control characters.`,
     );
   }
+  // A key that names an object's prototype would vanish when stored, not be kept: refuse it outright.
+  if (segment === '__proto__') throw new FirebaseError('invalid-argument', `Invalid ${what} "__proto__": this key is reserved.`);
   if (encoder.encode(segment).length > MAX_SEGMENT_BYTES) {
     throw new FirebaseError('invalid-argument', `Invalid ${what}: longer than ${MAX_SEGMENT_BYTES} bytes.`);
   }

@@ -92,15 +92,16 @@ export function memoryFirebase(options: MemoryFirebaseOptions = {}): MemoryFireb
 
   const transport: DataTransport = {
     treeWrite: (op) => later(() => engine.tree.write(uid(), op)),
-    treeRead: (path, range) => later(() => engine.tree.read(path, range)),
-    treeListen: (path, range, onValue, onError) => follow((sink) => engine.tree.listen(path, range, sink), onValue, onError),
+    treeRead: (path, range) => later(() => (engine.tree.checkRead(uid(), path, range), engine.tree.read(path, range))),
+    treeListen: (path, range, onValue, onError) =>
+      follow((sink) => (engine.tree.checkRead(uid(), path, range), engine.tree.listen(path, range, sink)), onValue, onError),
     treeOnDisconnect: (op) => later(() => engine.tree.onDisconnect(connection, uid(), op)),
     serverTimeOffset: () => engine.clock() - Date.now(),
-    docsRead: (path) => later(() => engine.docs.get(path)),
+    docsRead: (path) => later(() => (engine.docs.checkRead(uid(), path), engine.docs.get(path))),
     docsWrite: (op) => later(() => engine.docs.write(uid(), op)),
-    docsQuery: (spec) => later(() => engine.docs.query(spec)),
-    docsListenDoc: (path, onValue, onError) => follow((sink) => engine.docs.listenDoc(path, sink), onValue, onError),
-    docsListenQuery: (spec, onValue, onError) => follow((sink) => engine.docs.listenQuery(spec, sink), onValue, onError),
+    docsQuery: (spec) => later(() => (engine.docs.checkQuery(uid(), spec), engine.docs.query(spec))),
+    docsListenDoc: (path, onValue, onError) => follow((sink) => (engine.docs.checkRead(uid(), path), engine.docs.listenDoc(path, sink)), onValue, onError),
+    docsListenQuery: (spec, onValue, onError) => follow((sink) => (engine.docs.checkQuery(uid(), spec), engine.docs.listenQuery(spec, sink)), onValue, onError),
   };
 
   const files: FilesPort = {
@@ -116,7 +117,7 @@ export function memoryFirebase(options: MemoryFirebaseOptions = {}): MemoryFireb
     },
     downloadUrl: (path) =>
       later(() => {
-        const meta = engine.files.stat(path);
+        const meta = engine.files.statAs(uid(), path);
         return `${MEMORY_FILES}${encodeURIComponent(meta.path)}?token=${meta.token}`;
       }),
   };

@@ -47,8 +47,9 @@ describe('Details_user', () => {
     fireEvent.click(screen.getByTestId('connect-button'));
     await until(() => screen.getByTestId('connect-button').dataset.label === 'Demande envoyée', 'the sent label');
     expect(server.received.filter((r) => r.method === 'POST' && r.url.pathname.endsWith('/connect'))).toHaveLength(1);
-    const notices = await firebase.ports.docs.collection('user_notifications').doc('uid-shown').collection('Notifications').get();
-    expect(notices.docs.map((d) => d.get('type'))).toEqual(['connect']);
+    // The list is the shown fan's to read: looked at on the engine, not as the viewer.
+    const notices = firebase.engine.docs.query({ collection: ['user_notifications', 'uid-shown', 'Notifications'], where: [], orderBy: null, limit: null });
+    expect(notices.map((d) => d.data.type)).toEqual(['connect']);
   });
 
   it('lists the skills as chips and says when there are no goals', async () => {

@@ -113,8 +113,10 @@ describe('the profile’s writes', () => {
     await eventually(() => rowsOf('connect', { key_id: `${viewer.id}_${shown.id}` }), (rows) => rows.length === 1);
     expect(await contact(data.connect, shown, viewer)).toBe('Demande envoyée');
     expect(await contact(data.connect, viewer, shown)).toBe('Confirmer');
-    const notices = await client.ports.docs.collection('user_notifications').doc(shown.auth_id ?? '').collection('Notifications').get();
-    expect(notices.docs.map((d) => d.data())).toEqual([{ id_user: account.uid, other_user: shown.auth_id, time: 1700000000000, accept: false, read: false, type: 'connect' }]);
+    // The list is the shown member's to read: looked at with the counterpart's admin key.
+    const listed = await fetch(`${env.FIREBASE_URL}/admin/query?collection=${encodeURIComponent(`user_notifications/${shown.auth_id ?? ''}/Notifications`)}`, { headers: { 'x-admin-key': env.FIREBASE_ADMIN_KEY } });
+    const notices = (await listed.json()) as { docs: Array<{ data: unknown }> };
+    expect(notices.docs.map((d) => d.data)).toEqual([{ id_user: account.uid, other_user: shown.auth_id, time: 1700000000000, accept: false, read: false, type: 'connect' }]);
     expect((await eventually(() => client.ports.tree.ref('notif_new', shown.auth_id ?? '').get(), (s) => s.exists())).val()).toBe(true);
   });
 

@@ -57,6 +57,7 @@ interface PhoneSession {
   phoneNumber: string;
   code: string;
   expiresAt: number;
+  wrongCodes: number;
 }
 
 export interface AuthState {
@@ -82,6 +83,12 @@ export interface AuthEngineOptions {
 
 const ID_TOKEN_TTL_MS = 60 * 60 * 1000;
 const PHONE_CODE_TTL_MS = 5 * 60 * 1000;
+/** Wrong codes after which a verification is void (its right code no longer signs in). */
+const MAX_WRONG_CODES = 5;
+/** Per number, within the window: codes sent, and codes tried. */
+const PHONE_WINDOW_MS = 60 * 60 * 1000;
+const MAX_CODES_SENT = 5;
+const MAX_CODES_TRIED = 15;
 const MIN_PASSWORD = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const E164 = /^\+[1-9]\d{6,14}$/;
@@ -107,6 +114,9 @@ export class AuthEngine {
   private refresh = new Map<string, string>();
   private readonly phoneSessions = new Map<string, PhoneSession>();
   private readonly lastCodes = new Map<string, string>();
+  /** Times of recent sends and tries, per number, for the rate limits. */
+  private readonly phoneSends = new Map<string, number[]>();
+  private readonly phoneTries = new Map<string, number[]>();
   readonly outbox: OutboxMail[] = [];
 
   constructor(private readonly options: AuthEngineOptions) {}
@@ -248,11 +258,24 @@ export class AuthEngine {
   startPhoneVerification(phoneNumber: unknown): string {
     if (typeof phoneNumber !== 'string' || !E164.test(phoneNumber.replace(/[\s-]/g, ''))) throw authError('auth/invalid-phone-number');
     const number = phoneNumber.replace(/[\s-]/g, '');
+    this.countAttempt(this.phoneSends, number, MAX_CODES_SENT);
     const code = String(randomInt(1_000_000)).padStart(6, '0');
     const verificationId = randomId(32);
-    this.phoneSessions.set(verificationId, { phoneNumber: number, code, expiresAt: this.options.clock() + PHONE_CODE_TTL_MS });
+    this.phoneSessions.set(verificationId, { phoneNumber: number, code, expiresAt: this.options.clock() + PHONE_CODE_TTL_MS, wrongCodes: 0 });
     this.lastCodes.set(number, code);
     return verificationId;
+  }
+
+  /** Counts one more send or try for the number; refuses it past `max` within the window. */
+  private countAttempt(log: Map<string, number[]>, number: string, max: number): void {
+    const now = this.options.clock();
+    const recent = (log.get(number) ?? []).filter((at) => now - at < PHONE_WINDOW_MS);
+    if (recent.length >= max) {
+      log.set(number, recent);
+      throw authError('auth/too-many-requests');
+    }
+    recent.push(now);
+    log.set(number, recent);
   }
 
   /** The last code sent to the number (the test's view of the SMS). */
@@ -267,7 +290,12 @@ export class AuthEngine {
       this.phoneSessions.delete(verificationId as string);
       throw authError('auth/code-expired');
     }
-    if (code !== pending.code) throw authError('auth/invalid-verification-code');
+    this.countAttempt(this.phoneTries, pending.phoneNumber, MAX_CODES_TRIED);
+    if (pending.wrongCodes >= MAX_WRONG_CODES) throw authError('auth/code-expired');
+    if (code !== pending.code) {
+      pending.wrongCodes += 1;
+      throw authError('auth/invalid-verification-code');
+    }
     this.phoneSessions.delete(verificationId as string);
     const account = [...this.accounts.values()].find((a) => a.phoneNumber === pending.phoneNumber) ?? this.create({ phoneNumber: pending.phoneNumber });
     return this.session(account, 'phone');

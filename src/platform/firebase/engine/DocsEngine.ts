@@ -1,9 +1,9 @@
 import type { DocData } from '../docs';
 import { FirebaseError } from '../FirebaseError';
 import { checkSegment } from '../paths';
-import { checkDocData, compareDocValues, mergeDoc, ownField } from './docValues';
+import { checkDocData, checkDocSize, compareDocValues, mergeDoc, ownField } from './docValues';
 import type { DocEntry, DocQuerySpec, DocWriteOp } from './ops';
-import { docRules, matchPattern, type DocRule, type DocWriteKind } from './rules';
+import { docReadRules, docRules, matchPattern, type DocReadRule, type DocRule, type DocWriteKind } from './rules';
 import { canonical } from './treeData';
 
 interface DocListener {
@@ -60,9 +60,12 @@ export function checkQuerySpec(spec: unknown): DocQuerySpec {
   return { collection, where, orderBy, limit };
 }
 
-function denied(path: string): FirebaseError {
-  return new FirebaseError('permission-denied', `Permission denied: this account may not write "${path}".`);
+function denied(path: string, what = 'write'): FirebaseError {
+  return new FirebaseError('permission-denied', `Permission denied: this account may not ${what} "${path}".`);
 }
+
+/** Stands for "any document" of a queried collection: it is no account's id, so owner-only rules refuse the query. */
+const ANY_DOC = '\u0000any';
 
 /**
  * The document store, in memory: documents by path, merge and update rules,
@@ -75,7 +78,32 @@ export class DocsEngine {
   constructor(
     private readonly onChange: () => void = () => {},
     private readonly rules: DocRule[] = docRules,
+    private readonly readRules: DocReadRule[] = docReadRules,
   ) {}
+
+  /** Refuses a read of the document by `auth` (null: not signed in) that the rules do not allow. */
+  checkRead(auth: string | null, path: unknown): void {
+    const segments = checkPath(path, 'document');
+    if (!this.mayRead(auth, segments)) throw denied(segments.join('/'), 'read');
+  }
+
+  /**
+   * Refuses a query by `auth` unless the rules let it read every document the
+   * query could answer (as the service does: a query is never filtered by the rules).
+   */
+  checkQuery(auth: string | null, spec: unknown): void {
+    const { collection } = checkQuerySpec(spec);
+    if (!this.mayRead(auth, [...collection, ANY_DOC])) throw denied(collection.join('/'), 'query');
+  }
+
+  private mayRead(auth: string | null, path: string[]): boolean {
+    if (auth === null) return false;
+    for (const rule of this.readRules) {
+      const vars = matchPattern(rule.pattern, path);
+      if (vars && !rule.read({ auth, vars })) return false;
+    }
+    return true;
+  }
 
   get(path: unknown): DocData | null {
     const key = checkPath(path, 'document').join('/');
@@ -111,6 +139,7 @@ export class DocsEngine {
         throw new FirebaseError('invalid-argument', 'Unknown write.');
     }
     this.checkRules(auth, segments, kind, next);
+    if (next) checkDocSize(key, next);
     if (next) this.docs.set(key, next);
     else if (!this.docs.delete(key)) return;
     this.notify(key, segments.slice(0, -1).join('/'));
@@ -141,6 +170,11 @@ export class DocsEngine {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /** The stored documents themselves, for a save that reads them at once (never to be changed). */
+  stateView(): Record<string, DocData> {
+    return Object.fromEntries(this.docs);
   }
 
   exportState(): Record<string, DocData> {

@@ -40,10 +40,22 @@ export interface FileMeta {
 }
 
 export const MAX_FILE_BYTES = 25 * 1024 * 1024;
+/** What one member may keep stored in all, across their objects. */
+export const MAX_MEMBER_BYTES = 200 * 1024 * 1024;
 
 const CONTENT_TYPE = /^[\w.+-]+\/[\w.+-]+(\s*;\s*[\w-]+=[\w.+-]+)*$/;
 
-/** Stored objects by path; every upload replaces the object and gives it a new download token. */
+function quotaExceeded(message: string): FirebaseError {
+  return new FirebaseError('failed-precondition', `Quota for the bucket has been exceeded: ${message}`);
+}
+
+/**
+ * Stored objects by path; every upload replaces the object and gives it a new
+ * download token. As the storage rules must say: only signed-in members upload
+ * and get download addresses; an object is replaced only by the member who
+ * stored it; a path whose folder is a member's id (`profile/<uid>/…`) is that
+ * member's alone; sizes are limited per object and per member.
+ */
 export class FilesEngine {
   private meta = new Map<string, FileMeta>();
 
@@ -51,21 +63,47 @@ export class FilesEngine {
     private readonly bytes: ByteStore,
     private readonly clock: () => number,
     private readonly onChange: () => void = () => {},
+    /** Whether an id names an account (a path segment that does is that member's folder). */
+    private readonly isAccount: (id: string) => boolean = () => false,
   ) {}
 
   async put(auth: string | null, path: unknown, data: Uint8Array, contentType = 'application/octet-stream'): Promise<FileMeta> {
     const name = checkFilePath(path);
     if (auth === null) throw new FirebaseError('permission-denied', `Permission denied: sign in to upload "${name}".`);
-    if (data.byteLength > MAX_FILE_BYTES) throw new FirebaseError('invalid-argument', `The file is larger than ${MAX_FILE_BYTES} bytes.`);
+    const previous = this.meta.get(name);
+    const folderOf = name.split('/').slice(0, -1).find((segment) => segment !== auth && this.isAccount(segment));
+    if ((previous && previous.owner !== auth) || folderOf) {
+      throw new FirebaseError('permission-denied', `Permission denied: this account may not write "${name}".`);
+    }
+    if (data.byteLength > MAX_FILE_BYTES) throw quotaExceeded(`the file is larger than ${MAX_FILE_BYTES} bytes.`);
+    if (this.storedBy(auth) - (previous?.size ?? 0) + data.byteLength > MAX_MEMBER_BYTES) {
+      throw quotaExceeded(`this account may store at most ${MAX_MEMBER_BYTES} bytes.`);
+    }
     const type = CONTENT_TYPE.test(contentType) ? contentType : 'application/octet-stream';
     const blob = randomId(24);
     await this.bytes.put(blob, data);
-    const previous = this.meta.get(name);
+    // Another member's upload of the same path may have finished while the bytes were written.
+    const stored = this.meta.get(name);
+    if (stored && stored.owner !== auth) throw new FirebaseError('permission-denied', `Permission denied: this account may not write "${name}".`);
     const meta: FileMeta = { path: name, size: data.byteLength, contentType: type, token: randomId(32), blob, owner: auth, updated: this.clock() };
     this.meta.set(name, meta);
     this.onChange();
-    if (previous) await this.bytes.delete(previous.blob);
+    if (stored) await this.bytes.delete(stored.blob);
     return { ...meta };
+  }
+
+  /** The bytes `auth` keeps stored. */
+  storedBy(auth: string): number {
+    let total = 0;
+    for (const m of this.meta.values()) if (m.owner === auth) total += m.size;
+    return total;
+  }
+
+  /** The object's details for a download address: only a signed-in member gets one. */
+  statAs(auth: string | null, path: unknown): FileMeta {
+    const name = checkFilePath(path);
+    if (auth === null) throw new FirebaseError('permission-denied', `Permission denied: sign in to get the address of "${name}".`);
+    return this.stat(name);
   }
 
   stat(path: unknown): FileMeta {
@@ -91,6 +129,11 @@ export class FilesEngine {
   /** The blobs the stored objects use (the others can go). */
   blobs(): Set<string> {
     return new Set([...this.meta.values()].map((m) => m.blob));
+  }
+
+  /** The stored details themselves, for a save that reads them at once (never to be changed). */
+  stateView(): FileMeta[] {
+    return [...this.meta.values()];
   }
 
   exportState(): FileMeta[] {

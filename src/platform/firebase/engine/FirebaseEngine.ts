@@ -1,3 +1,4 @@
+import { FirebaseError } from '../FirebaseError';
 import { AnalyticsEngine } from './AnalyticsEngine';
 import { AuthEngine } from './AuthEngine';
 import { DocsEngine } from './DocsEngine';
@@ -24,6 +25,23 @@ export interface EngineState {
   push: unknown;
 }
 
+const isMap = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function checkStateShape(state: unknown): asserts state is Partial<EngineState> {
+  const wrong = (why: string) => new FirebaseError('invalid-argument', `The stored state has the wrong shape: ${why}.`);
+  if (!isMap(state)) throw wrong('it is not a map of services');
+  const s = state as Record<string, unknown>;
+  if (s.version !== undefined && s.version !== 1) throw wrong(`version ${JSON.stringify(s.version)} is not known`);
+  for (const area of ['tree', 'docs', 'push'] as const) {
+    if (s[area] !== undefined && s[area] !== null && !isMap(s[area])) throw wrong(`"${area}" is not a map`);
+  }
+  if (s.files !== undefined && s.files !== null && !Array.isArray(s.files)) throw wrong('"files" is not a list');
+  if (s.auth !== undefined && s.auth !== null) {
+    const auth = s.auth as Record<string, unknown>;
+    if (!isMap(auth) || (auth.accounts !== undefined && !Array.isArray(auth.accounts))) throw wrong('"auth" holds no list of accounts');
+  }
+}
+
 /**
  * Every Firebase service the app uses, in memory. The local server serves one
  * instance to every browser window; unit tests use one directly.
@@ -45,7 +63,7 @@ export class FirebaseEngine {
     this.tree = new TreeEngine(this.clock, changed);
     this.docs = new DocsEngine(changed);
     this.auth = new AuthEngine({ clock: this.clock, tokenKey: options.tokenKey ?? randomId(48), projectId: this.projectId, onChange: changed });
-    this.files = new FilesEngine(options.bytes ?? memoryByteStore(), this.clock, changed);
+    this.files = new FilesEngine(options.bytes ?? memoryByteStore(), this.clock, changed, (id) => this.auth.user(id) !== null);
     this.push = new PushEngine(this.clock, changed);
     this.analytics = new AnalyticsEngine(this.clock);
   }
@@ -61,7 +79,21 @@ export class FirebaseEngine {
     };
   }
 
-  importState(state: Partial<EngineState>): void {
+  /** The state as `exportState` gives it, without copies: serialise it at once, never change it. */
+  stateView(): EngineState {
+    return {
+      version: 1,
+      tree: this.tree.stateView(),
+      docs: this.docs.stateView(),
+      auth: this.auth.exportState(),
+      files: this.files.stateView(),
+      push: this.push.stateView(),
+    };
+  }
+
+  /** Loads a saved state; one of the wrong shape is refused whole with an error that says what is wrong. */
+  importState(state: unknown): void {
+    checkStateShape(state);
     this.tree.importState(state.tree);
     this.docs.importState(state.docs);
     this.auth.importState(state.auth);

@@ -30,6 +30,8 @@ export interface PushSent {
 interface TokenRecord {
   topics: string[];
   registered: number;
+  /** The account the token was first registered by while signed in; only it follows or subscribes the token. */
+  owner?: string;
 }
 
 const TOPIC = /^[a-zA-Z0-9-_.~%]{1,900}$/;
@@ -74,6 +76,23 @@ export class PushEngine {
     if (typeof token !== 'string' || token.length < 8) throw new FirebaseError('invalid-argument', 'Invalid device token.');
     if (!this.tokens.has(token)) {
       this.tokens.set(token, { topics: [], registered: this.clock() });
+      this.onChange();
+    }
+  }
+
+  /**
+   * Binds the token to the signed-in account `auth`, or refuses when it is
+   * not signed in or the token is another account's: a token names a device,
+   * and only its member's app may take its messages or choose its topics.
+   */
+  claim(auth: string | null, token: unknown): void {
+    this.register(token);
+    const record = this.tokens.get(token as string) as TokenRecord;
+    if (auth === null || (record.owner !== undefined && record.owner !== auth)) {
+      throw new FirebaseError('permission-denied', 'Permission denied: this device token belongs to another account, or no account is signed in.');
+    }
+    if (record.owner === undefined) {
+      record.owner = auth;
       this.onChange();
     }
   }
@@ -149,6 +168,11 @@ export class PushEngine {
     return sent;
   }
 
+  /** The stored tokens themselves, for a save that reads them at once (never to be changed). */
+  stateView(): Record<string, TokenRecord> {
+    return Object.fromEntries(this.tokens);
+  }
+
   exportState(): Record<string, TokenRecord> {
     return structuredClone(Object.fromEntries(this.tokens));
   }
@@ -156,7 +180,8 @@ export class PushEngine {
   importState(state: unknown): void {
     this.tokens = new Map();
     for (const [token, record] of Object.entries((state ?? {}) as Record<string, TokenRecord>)) {
-      this.tokens.set(token, { topics: Array.isArray(record?.topics) ? record.topics.filter((t) => typeof t === 'string') : [], registered: Number(record?.registered) || 0 });
+      const owner = typeof record?.owner === 'string' ? { owner: record.owner } : {};
+      this.tokens.set(token, { topics: Array.isArray(record?.topics) ? record.topics.filter((t) => typeof t === 'string') : [], registered: Number(record?.registered) || 0, ...owner });
     }
   }
 }

@@ -2,7 +2,7 @@ import { FirebaseError } from '../FirebaseError';
 import { checkSegment } from '../paths';
 import type { TreeValue } from '../tree';
 import type { OnDisconnectOp, TreeWriteOp } from './ops';
-import { matchPattern, treeRules, type TreeRule } from './rules';
+import { matchPattern, ownsRoom, treeReadRules, treeRules, type TreeReadRule, type TreeRule } from './rules';
 import {
   applyRange,
   canonical,
@@ -53,8 +53,8 @@ function isPrefix(a: readonly string[], b: readonly string[]): boolean {
   return a.length <= b.length && a.every((segment, i) => segment === b[i]);
 }
 
-function denied(path: readonly string[]): FirebaseError {
-  return new FirebaseError('permission-denied', `Permission denied: this account may not write "${path.join('/') || '/'}".`);
+function denied(path: readonly string[], what = 'write'): FirebaseError {
+  return new FirebaseError('permission-denied', `Permission denied: this account may not ${what} "${path.join('/') || '/'}".`);
 }
 
 /**
@@ -72,7 +72,27 @@ export class TreeEngine {
     private readonly clock: () => number,
     private readonly onChange: () => void = () => {},
     private readonly rules: TreeRule[] = treeRules,
+    private readonly readRules: TreeReadRule[] = treeReadRules,
   ) {}
+
+  /** Refuses a read (or a listener) of `auth` (null: not signed in) that the read rules do not allow. */
+  checkRead(auth: string | null, path: unknown, range: unknown = null): void {
+    const p = checkPath(path);
+    const r = checkRange(range);
+    if (auth === null) throw denied(p, 'read');
+    for (const rule of this.readRules) {
+      if (rule.pattern.length <= p.length) {
+        const vars = matchPattern(rule.pattern, p.slice(0, rule.pattern.length));
+        if (vars && !rule.read({ auth, vars })) throw denied(p, 'read');
+        continue;
+      }
+      // A read above a guarded node covers every member's data there, unless it is the
+      // member's own rooms: the key range of the keys that start with the member's id.
+      if (!matchPattern(rule.pattern.slice(0, p.length), p)) continue;
+      const ownRooms = p.length === 1 && p[0] === 'room_medz' && r !== null && ownsRoom(auth, r.start) && ownsRoom(auth, r.end);
+      if (!ownRooms) throw denied(p, 'read');
+    }
+  }
 
   read(path: unknown, range: unknown = null): TreeValue {
     const p = checkPath(path);
@@ -83,6 +103,11 @@ export class TreeEngine {
     const changes = this.prepare(op, this.clock());
     this.checkRules(auth, changes);
     this.apply(changes);
+  }
+
+  /** A write of the service itself (start-up clean-up, admin tools): no account, no rules. */
+  writeAsService(op: TreeWriteOp): void {
+    this.apply(this.prepare(op, this.clock()));
   }
 
   /** Calls `sink` at once with the current value, then after every change of it, until released. */
@@ -97,7 +122,12 @@ export class TreeEngine {
     };
   }
 
-  /** Registers a write to run when the connection `connection` is lost; checked now with the same rules. */
+  /**
+   * Registers a write to run when the connection `connection` is lost: checked
+   * now, and again as the same account when it runs. A write above a guarded
+   * node (a parent of other members' chats or presence) is refused: what it
+   * would put back there later is not known now.
+   */
   onDisconnect(connection: string, auth: string | null, op: OnDisconnectOp): void {
     const queue = this.disconnects.get(connection) ?? [];
     if (op.kind === 'cancel') {
@@ -108,7 +138,12 @@ export class TreeEngine {
       );
       return;
     }
-    this.checkRules(auth, this.prepare(op, this.clock()));
+    const changes = this.prepare(op, this.clock());
+    this.checkRules(auth, changes);
+    for (const change of changes) {
+      const covering = this.rules.some((rule) => rule.pattern.length > change.path.length && matchPattern(rule.pattern.slice(0, change.path.length), change.path));
+      if (covering) throw denied(change.path, 'register an on-disconnect write over other members\' data at');
+    }
     queue.push({ auth, op: structuredClone(op) });
     this.disconnects.set(connection, queue);
   }
@@ -119,11 +154,18 @@ export class TreeEngine {
     this.disconnects.delete(connection);
     for (const pending of queue) {
       try {
-        this.apply(this.prepare(pending.op, this.clock()));
+        const changes = this.prepare(pending.op, this.clock());
+        this.checkRules(pending.auth, changes);
+        this.apply(changes);
       } catch {
         // A write that no longer applies is dropped, as the service does.
       }
     }
+  }
+
+  /** The stored values themselves, for a save that reads them at once (never to be changed). */
+  stateView(): StoredNode {
+    return this.root;
   }
 
   exportState(): StoredNode {

@@ -11,7 +11,12 @@ function fieldError(field: string, why: string): FirebaseError {
   return new FirebaseError('invalid-argument', `Invalid document field ${JSON.stringify(field)}: ${why}`);
 }
 
-function checkValue(value: unknown, field: string, inArray: boolean): DocValue {
+/** The deepest a map may nest inside a document, as the service counts it. */
+export const MAX_DOC_DEPTH = 20;
+/** The largest document the service stores. */
+export const MAX_DOC_BYTES = 1_048_576;
+
+function checkValue(value: unknown, field: string, inArray: boolean, depth: number): DocValue {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (value === undefined) throw fieldError(field, 'undefined is not allowed.');
   if (typeof value === 'number') {
@@ -20,25 +25,38 @@ function checkValue(value: unknown, field: string, inArray: boolean): DocValue {
   }
   if (Array.isArray(value)) {
     if (inArray) throw fieldError(field, 'an array can not directly hold another array.');
-    return value.map((item, i) => checkValue(item, `${field}[${i}]`, true));
+    return value.map((item, i) => checkValue(item, `${field}[${i}]`, true, depth + 1));
   }
-  if (isPlainObject(value)) return checkFields(value, `${field}.`);
+  if (isPlainObject(value)) return checkFields(value, `${field}.`, depth + 1);
   throw fieldError(field, `a ${typeof value} can't be stored.`);
 }
 
-function checkFields(data: Record<string, unknown>, prefix: string): DocData {
+function checkFields(data: Record<string, unknown>, prefix: string, depth: number): DocData {
+  if (depth > MAX_DOC_DEPTH) {
+    throw new FirebaseError('invalid-argument', `Invalid document data: input object is deeper than ${MAX_DOC_DEPTH} levels or contains a cycle (at ${JSON.stringify(prefix.slice(0, 200))}).`);
+  }
   const out: DocData = {};
   for (const [key, value] of Object.entries(data)) {
     if (key === '') throw fieldError(prefix + key, 'a field name can not be empty.');
-    out[key] = checkValue(value, prefix + key, false);
+    // Stored as a plain key it would set the map's prototype instead, and be lost.
+    if (key === '__proto__') throw fieldError(prefix + key, 'this field name is reserved.');
+    out[key] = checkValue(value, prefix + key, false, depth);
   }
   return out;
+}
+
+/** Refuses a document larger than the service stores. */
+export function checkDocSize(path: string, data: DocData): void {
+  const size = new TextEncoder().encode(JSON.stringify(data)).length + path.length;
+  if (size > MAX_DOC_BYTES) {
+    throw new FirebaseError('invalid-argument', `Document "${path}" cannot be written because its size (${size} bytes) exceeds the maximum allowed size of ${MAX_DOC_BYTES} bytes.`);
+  }
 }
 
 /** Checks the fields of a written document and answers a copy the caller can't change afterwards. */
 export function checkDocData(data: unknown): DocData {
   if (!isPlainObject(data)) throw new FirebaseError('invalid-argument', 'Invalid document data: expected a map of fields.');
-  return checkFields(data, '');
+  return checkFields(data, '', 1);
 }
 
 /** A field the document holds itself (never a member every object inherits), or undefined. */

@@ -1,7 +1,7 @@
 /**
- * Who may write what, as the production rules say it. Reads are open; every
- * write needs a signed-in account; the nodes and documents below are further
- * limited to the accounts named in their paths.
+ * Who may read and write what, as the production rules must say it. Every read
+ * and every write needs a signed-in account; the nodes and documents below are
+ * further limited to the accounts named in their paths.
  */
 import type { DocData } from '../docs';
 import type { TreeValue } from '../tree';
@@ -20,7 +20,7 @@ export interface TreeRule {
 }
 
 /** A chat node is keyed by a pair "<uid>_<uid>": only those two accounts write it. */
-const memberOfPair = ({ auth, vars }: TreeRuleContext) => vars.pair?.split('_').includes(auth) ?? false;
+const memberOfPair = ({ auth, vars }: { auth: string; vars: Record<string, string> }) => vars.pair?.split('_').includes(auth) ?? false;
 /** A flag is the account's own to set or clear; anyone signed in may raise someone else's. */
 const ownOrRaise = ({ auth, vars, newValue }: TreeRuleContext) => auth === vars.uid || newValue === true;
 
@@ -31,6 +31,27 @@ export const treeRules: TreeRule[] = [
   { pattern: ['message_medz', '$pair'], write: memberOfPair },
   { pattern: ['room_medz', '$pair'], write: memberOfPair },
   { pattern: ['lastm_medz', '$pair'], write: memberOfPair },
+];
+
+/** Whose a chat room is: the member whose id comes first in its key. */
+export function ownsRoom(auth: string, key: string | undefined): boolean {
+  return key?.startsWith(`${auth}_`) ?? false;
+}
+
+export interface TreeReadRule {
+  pattern: string[];
+  read(ctx: { auth: string; vars: Record<string, string> }): boolean;
+}
+
+/**
+ * Nodes that only some members read. A read above them (the whole node, the
+ * root) is refused, as a rule grants a read of a node and everything under it.
+ * Every other node is readable by signed-in members (presence under `status`).
+ */
+export const treeReadRules: TreeReadRule[] = [
+  { pattern: ['message_medz', '$pair'], read: memberOfPair },
+  { pattern: ['lastm_medz', '$pair'], read: memberOfPair },
+  { pattern: ['room_medz', '$key'], read: ({ auth, vars }) => ownsRoom(auth, vars.key) },
 ];
 
 export type DocWriteKind = 'create' | 'update' | 'delete';
@@ -48,6 +69,20 @@ export interface DocRule {
 }
 
 const owner = ({ auth, vars }: DocRuleContext) => auth === vars.uid;
+
+export interface DocReadRule {
+  pattern: string[];
+  read(ctx: { auth: string; vars: Record<string, string> }): boolean;
+}
+
+const ownerReads = ({ auth, vars }: { auth: string; vars: Record<string, string> }) => auth === vars.uid;
+
+/** Documents only their owner reads; every other document is readable by signed-in members. */
+export const docReadRules: DocReadRule[] = [
+  { pattern: ['users', '$uid'], read: ownerReads },
+  { pattern: ['user_notifications', '$uid'], read: ownerReads },
+  { pattern: ['user_notifications', '$uid', 'Notifications', '$id'], read: ownerReads },
+];
 
 export const docRules: DocRule[] = [
   // The presence document and the notification address are the account's own.

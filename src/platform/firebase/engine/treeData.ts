@@ -23,6 +23,11 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** The deepest a value may sit under the root, as the service counts it. */
+export const MAX_TREE_DEPTH = 32;
+/** The longest text a node may hold. */
+export const MAX_TREE_TEXT_BYTES = 10 * 1024 * 1024;
+
 function where(path: readonly string[]): string {
   return path.length ? `at "${path.join('/')}"` : 'at the root';
 }
@@ -33,7 +38,13 @@ function where(path: readonly string[]): string {
  * clear error for anything JSON can't carry.
  */
 export function normaliseWrite(value: unknown, now: number, path: readonly string[] = []): Stored | null {
+  if (path.length > MAX_TREE_DEPTH) {
+    throw new FirebaseError('invalid-argument', `Path specified exceeds the maximum depth that can be written (${MAX_TREE_DEPTH}) or object contains a cycle ${where(path.slice(0, MAX_TREE_DEPTH))}.`);
+  }
   if (value === null) return null;
+  if (typeof value === 'string' && value.length > MAX_TREE_TEXT_BYTES / 3 && new TextEncoder().encode(value).length > MAX_TREE_TEXT_BYTES) {
+    throw new FirebaseError('invalid-argument', `Invalid value ${where(path)}: a text is limited to ${MAX_TREE_TEXT_BYTES} bytes.`);
+  }
   if (value === undefined) throw new FirebaseError('invalid-argument', `Invalid value ${where(path)}: undefined is not allowed (use null to remove).`);
   if (typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') {

@@ -206,25 +206,28 @@ export function localFirebase(options: LocalFirebaseOptions): LocalFirebase {
         return send(`${base}/files?path=${encodeURIComponent(path)}`, bytes, contentTypeOf(data, opts?.contentType), token, report, doFetch);
       });
     },
-    downloadUrl: async (path) => (await call<{ url: string }>(`/files/url?path=${encodeURIComponent(checkFilePath(path))}`)).url,
+    downloadUrl: async (path) => (await call<{ url: string }>(`/files/url?path=${encodeURIComponent(checkFilePath(path))}`, { token: await auth.idToken().catch(() => null) })).url,
   };
 
   const foreground = new Set<PushListener>();
   const opened = new Set<PushListener>();
-  let following: (() => void) | null = null;
+  let following: { token: string; stop: () => void } | null = null;
+  // The counterpart binds a token to the account that first follows it: each account on this device
+  // keeps its own, and TOKEN_KEY holds the one of the account signed in now.
   const pushToken = () => {
-    let token = store.get(TOKEN_KEY);
-    if (!token) {
-      token = `local-${randomId(40)}`;
-      store.set(TOKEN_KEY, token);
-    }
+    const own = auth.uid ? `${TOKEN_KEY}.${auth.uid}` : null;
+    const token = (own ? store.get(own) : store.get(TOKEN_KEY)) || `local-${randomId(40)}`;
+    if (own) store.set(own, token);
+    store.set(TOKEN_KEY, token);
     return token;
   };
   const push: PushPort = {
     requestPermission: async () => true,
     getToken: async () => {
       const token = pushToken();
-      following ??= socket.listen(
+      if (following?.token === token) return token;
+      following?.stop();
+      const stop = socket.listen(
         'push',
         { token },
         (value) => {
@@ -232,9 +235,10 @@ export function localFirebase(options: LocalFirebaseOptions): LocalFirebase {
           for (const listener of [...(delivery.mode === 'opened' ? opened : foreground)]) safeCall(listener, delivery.message);
         },
         () => {
-          following = null;
+          if (following?.token === token) following = null;
         },
       );
+      following = { token, stop };
       return token;
     },
     subscribeToTopic: async (topic) => void (await socket.request('push.subscribe', { token: pushToken(), topic })),
