@@ -2,15 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { parseRest } from '../backends/parse/rest';
-import { demoAccounts } from '../backends/seed/accounts';
 import { appUrl, backendEnv, OPEN_MS, openApp } from './harness';
-import { signedInPhone } from './members';
+import { newMember, signedInPhone, type TestMember } from './members';
 
 const env = backendEnv();
 const rest = parseRest({ url: env.PARSE_URL, appId: env.PARSE_APP_ID, masterKey: env.PARSE_MASTER_KEY });
 const run = Date.now().toString(36);
-const fan = demoAccounts[1];
-const shownFan = demoAccounts[2];
+let fan: TestMember;
+let shownFan: TestMember;
 
 let page: Page;
 let postId = '';
@@ -18,6 +17,8 @@ let galleryId = '';
 let matchId = '';
 
 beforeAll(async () => {
+  fan = await newMember('addresses');
+  shownFan = await newMember('addresses-shown', { firstname: 'Lina' });
   const author = { __type: 'Pointer', className: 'users', objectId: shownFan.objectId };
   postId = (await rest.request<{ objectId: string }>('POST', '/classes/offers', { type: 'news', title: `Adresse ${run}`, author })).objectId;
   galleryId = (await rest.request<{ objectId: string }>('POST', '/classes/gallery', { title: `Galerie ${run}`, pics: ['/images/g/1.jpg', '/images/g/2.jpg', '/images/g/3.jpg'] })).objectId;
