@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 
+import { ports } from '@/platform/ports';
 import { useModel } from '@/lib/providers';
 import type { Json } from '@/club/core/parsePath';
 import { AppServices } from '@/club/core/AppServices';
@@ -8,21 +9,25 @@ import { printLog } from '@/lib/printLog';
 import { Usernfo } from '@/club/core/services/Usernfo';
 
 import { ClubInfoPage, CentredLoading } from './ClubInfoPage';
-import { openableLink, sanitizeClubHtml } from '@/club/ui/clubHtml';
+import { LINK_ELEMENTS, openableLink, sanitizeClubHtml } from '@/club/ui/clubHtml';
 import { withoutStoredBreaks } from '@/club/ui/storedText';
 
 /** Which record a legal page shows. */
 export type LegalRecord = (info: Usernfo) => Promise<{ [key: string]: Json } | null | ReadFailure>;
 
-/** A tapped link opens in the web view (http, https) or the device's launcher (mailto, tel); nothing else opens. */
+/**
+ * A tapped link (an anchor or an image map's area) opens in the web view
+ * (http, https) or the device's launcher (mailto, tel), never in the app's
+ * own window; nothing else opens.
+ */
 function openLink(event: MouseEvent<HTMLDivElement>): void {
-  const anchor = (event.target as Element | null)?.closest?.('a');
+  const anchor = (event.target as Element | null)?.closest?.(LINK_ELEMENTS);
   if (!anchor) return;
   event.preventDefault();
   const link = openableLink(anchor.getAttribute('href'));
   if (!link) return;
   if (link.startsWith('http')) void AppServices.go_webview(link);
-  else window.location.href = link;
+  else void ports().launcher.launch(link);
 }
 
 /**

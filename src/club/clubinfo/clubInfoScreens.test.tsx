@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
+import { memoryBrowser } from '@/platform/browser/testing';
 import { manualConnectivity } from '@/platform/connectivity/testing';
+import { recordingLauncher } from '@/platform/launcher/testing';
+import { replacePorts } from '@/platform/testing';
 import { ParseServer } from '@/club/core/ParseServer';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
@@ -164,6 +167,25 @@ describe('the terms page', () => {
     expect(body.querySelector('p')?.textContent).toBe('Article1');
     expect(body.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(body.querySelector('a')?.hasAttribute('href')).toBe(false);
+  });
+
+  it('opens the links of anchors and image-map areas through the web view or the launcher, never in the app window', async () => {
+    const browser = memoryBrowser();
+    const launcher = recordingLauncher();
+    replacePorts({ browser, launcher });
+    serve({
+      condition: {
+        results: [{ text: '<map name="m"><area data-testid="web-area" href="https://tarvo.demo/plan" shape="rect" coords="0,0,9,9"><area data-testid="tel-area" href="tel:+212600000000" shape="rect" coords="0,0,9,9"></map><a data-testid="mail" href="mailto:club@tarvo.demo">mail</a>' }],
+      },
+    });
+    show(<Conditions />);
+    await until(() => screen.queryByTestId('conditions-page-text') !== null, 'the terms');
+    const page = window.location.href;
+    for (const id of ['web-area', 'tel-area', 'mail']) fireEvent.click(screen.getByTestId(id));
+    await until(() => launcher.launched.length === 2 && browser.opened.length === 1, 'the links to open');
+    expect(browser.opened).toEqual(['https://tarvo.demo/plan']);
+    expect(launcher.launched).toEqual(['tel:+212600000000', 'mailto:club@tarvo.demo']);
+    expect(window.location.href).toBe(page);
   });
 
   it.each([

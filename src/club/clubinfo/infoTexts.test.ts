@@ -45,6 +45,8 @@ describe('server HTML', () => {
     ['<a href="mailto:club@tarvo.demo" target="_top">x</a>', '<a href="mailto:club@tarvo.demo">x</a>'],
     ['<a href="https://tarvo.demo/a">x</a>', '<a href="https://tarvo.demo/a">x</a>'],
     ['<form action="https://evil.test"><input name="p"></form>', ''],
+    ['<map name="m"><area href="javascript:alert(1)" shape="rect" coords="0,0,9,9"></map>', '<map name="m"><area shape="rect" coords="0,0,9,9"></map>'],
+    ['<map name="m"><area href="https://tarvo.demo/b" target="_top"></map>', '<map name="m"><area href="https://tarvo.demo/b"></map>'],
   ])('%s renders as %s', (html, safe) => {
     expect(sanitizeClubHtml(html)).toBe(safe);
   });
