@@ -25,6 +25,8 @@ export interface ProbeReport {
 declare global {
   interface Window {
     __benchProbe?: { longTasks: LongTask[]; seen: Record<string, number> };
+    /** The element a finger stroke starts on, to see it move. */
+    __benchTouched?: Element;
   }
 }
 

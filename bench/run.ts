@@ -11,6 +11,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
@@ -35,8 +36,18 @@ const SCREEN_TIMEOUT_MS = 30_000;
 const LONG_TASK_REPORT_MS = 300;
 /** A screen's first answers and images before its scroll is timed. */
 const SETTLE_MS = 1000;
-/** A finger's drag up the screen, repeated: about 2000 px of scrolling. */
-const SCROLL = { x: 187, y: 700, yDistance: -500, speed: 1200, repeatCount: 4, repeatDelayMs: 60, gestureSourceType: 'touch' } as const;
+/**
+ * A finger's strokes across the screen, in touch events a frame apart: up the
+ * screen (scrolling down the list), or back down once the list can go no
+ * further (a list that opens at its end). About 2000 px in all. (The
+ * browser's synthesized touch gesture does not scroll in headless Chromium;
+ * touch events do.)
+ */
+const STROKE = { x: 187, top: 200, bottom: 700, stepPx: 10, stepMs: 16, strokes: 4 } as const;
+/** A stroke that moves the list less than this has met its end. */
+const STUCK_PX = 1;
+/** Enough news posts for the home feed's first page (15) to outgrow the screen. */
+const FEED_POSTS = 15;
 
 const APP_OUT_DIR = join(root, 'dist');
 
@@ -47,6 +58,7 @@ const SCREENS = {
   login: testId('login-screen'),
   shellBar: testId('bar-entry-0'),
   homeNewsTab: testId('home-tabs-1'),
+  homeFeed: testId('home-feed'),
   homeFeedCard: `${testId('home-feed')} ${testId('wall-card')}`,
   fixturesList: testId('fixtures-list'),
   floorBar: testId('floor-tabs'),
@@ -123,16 +135,63 @@ async function loadUntil(page: Page, url: string, screen: string): Promise<{ rep
   return { report: await page.evaluate(readProbe), reached };
 }
 
-/** Long tasks while a finger scrolls the screen down: their count, the longest, and how far the element moved. */
+async function stroke(cdp: CDPSession, fromY: number, toY: number): Promise<void> {
+  const { x, stepPx, stepMs } = STROKE;
+  const step = fromY > toY ? -stepPx : stepPx;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let y = fromY + step; step < 0 ? y >= toY : y <= toY; y += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await delay(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Strokes the screen; how far the touched element moved in all, either way. */
+async function fingerScroll(cdp: CDPSession, top: () => Promise<number>): Promise<number> {
+  let up = true;
+  let moved = 0;
+  for (let i = 0; i < STROKE.strokes; i++) {
+    const before = await top();
+    await (up ? stroke(cdp, STROKE.bottom, STROKE.top) : stroke(cdp, STROKE.top, STROKE.bottom));
+    const distance = Math.abs((await top()) - before);
+    if (!Number.isFinite(distance)) return Number.NaN;
+    moved += distance;
+    if (distance < STUCK_PX) up = !up;
+  }
+  return moved;
+}
+
+/**
+ * Long tasks while a finger scrolls the screen down: their count, the longest,
+ * and how far what the finger first touched moved (the proof it scrolled).
+ * The finger starts inside the element the selector names.
+ */
 async function scrollFigures(page: Page, cdp: CDPSession, selector: string): Promise<{ count: number; longest: number; moved: number } | string> {
-  const top = () => page.evaluate((s) => document.querySelector(s)?.getBoundingClientRect().top ?? Number.NaN, selector);
-  const before = await top();
+  const start = { x: STROKE.x, y: STROKE.bottom };
+  const touched = await page.evaluate(
+    ({ selector, x, y }) => {
+      const element = document.elementFromPoint(x, y);
+      const inside = !!element && !!document.querySelector(selector)?.contains(element);
+      window.__benchTouched = inside ? element : undefined;
+      return inside ? null : `the finger would land outside ${selector}, on ${element ? `<${element.tagName.toLowerCase()}>` : 'nothing'}`;
+    },
+    { selector, ...start },
+  );
+  if (touched) return touched;
+  const top = () => page.evaluate(() => (window.__benchTouched?.isConnected ? window.__benchTouched.getBoundingClientRect().top : Number.NaN));
   const from = await page.evaluate(() => performance.now());
-  await cdp.send('Input.synthesizeScrollGesture', SCROLL);
+  const moved = await fingerScroll(cdp, top);
   const to = await page.evaluate(() => performance.now());
   await page.waitForTimeout(LONG_TASK_REPORT_MS);
-  const moved = before - (await top());
-  if (!(moved > 0)) return `${selector} did not move under the finger`;
+  if (!(moved >= STUCK_PX)) {
+    const box = await page.evaluate((s) => {
+      const element = document.querySelector(s);
+      let scroller = element;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      return scroller ? `its scroller holds ${scroller.scrollHeight} px in ${scroller.clientHeight} px, at ${scroller.scrollTop}` : 'nothing around it scrolls';
+    }, selector);
+    return `${selector} did not move under the finger (${box})`;
+  }
   const tasks = tasksIn((await page.evaluate(readProbe)).longTasks, from, to);
   return { count: tasks.length, longest: longest(tasks), moved };
 }
@@ -251,7 +310,7 @@ async function signedInLoad(served: Served, phones: Phones, run: Run, missing: (
     const feed = await page.locator(SCREENS.homeFeedCard).first().waitFor({ timeout: SCREEN_TIMEOUT_MS }).then(() => true, () => false);
     if (feed) {
       await page.waitForTimeout(SETTLE_MS);
-      recordScroll(run.signedIn, 'feed', await scrollFigures(page, cdp, SCREENS.homeFeedCard), missing);
+      recordScroll(run.signedIn, 'feed', await scrollFigures(page, cdp, SCREENS.homeFeed), missing);
     } else missing('the home feed showed no card');
 
     await page.goto(`${served.url}${FIXTURES_PATH}`, { waitUntil: 'commit' });
@@ -360,6 +419,10 @@ async function main(): Promise<void> {
     const harness = await import('../e2e/harness');
     const members = await import('../e2e/members');
     const member = await members.newMember('bench');
+    const author = { __type: 'Pointer', className: 'users', objectId: member.objectId };
+    for (let i = 1; i <= FEED_POSTS; i++) {
+      await members.parseRequest('POST', '/classes/offers', { type: 'news', title: `Brève ${i}`, description: 'Les nouvelles du club, en quelques lignes.', author });
+    }
     const phones: Phones = {
       newPhone: harness.newPhone,
       signedOutPhone: () => harness.phoneWith(harness.preferences({ enter: 'true' })),
