@@ -339,8 +339,9 @@ async function serve(configFile: string, outDir: string, quiet = false): Promise
 
 function report(run: Run, rounds: number, initial: { floor: Size; app: Size }): string {
   const { floor, signedOut, signedIn } = run;
-  const row = (label: string, name: string, app: Samples, figure: Figure = {}, floorName = name): string[] => {
-    const floorValue = floor.spread(floorName);
+  /** A figure of the app beside the floor's figure of that name (or another, or none). */
+  const row = (label: string, name: string, app: Samples, figure: Figure = {}, floorName: string | null = name): string[] => {
+    const floorValue = floorName === null ? null : floor.spread(floorName);
     const appValue = app.spread(name);
     return [label, cell(floorValue, figure), cell(appValue, figure), ratio(appValue, floorValue)];
   };
@@ -365,10 +366,10 @@ function report(run: Run, rounds: number, initial: { floor: Size; app: Size }): 
     ...both('JavaScript fetched before the first screen, gzip (KiB)', 'fetchedGzip'),
     ...both('long tasks until the first screen (count)', 'tasksToFirst'),
     ...both('long tasks until the first screen, longest (ms)', 'longestToFirst'),
-    row('long tasks from the wait to the login screen (count)', 'tasksAfterWait', signedOut, {}, '-'),
-    row('long tasks from the wait to the login screen, longest (ms)', 'longestAfterWait', signedOut, {}, '-'),
-    row(`long tasks from the wait to the shell's bar (count)`, 'tasksAfterWait', signedIn, {}, '-'),
-    row(`long tasks from the wait to the shell's bar, longest (ms)`, 'longestAfterWait', signedIn, {}, '-'),
+    row('long tasks from the wait to the login screen (count)', 'tasksAfterWait', signedOut, {}, null),
+    row('long tasks from the wait to the login screen, longest (ms)', 'longestAfterWait', signedOut, {}, null),
+    row(`long tasks from the wait to the shell's bar (count)`, 'tasksAfterWait', signedIn, {}, null),
+    row(`long tasks from the wait to the shell's bar, longest (ms)`, 'longestAfterWait', signedIn, {}, null),
     row('long tasks scrolling the home feed / floor list (count)', 'feedCount', signedIn, {}, 'scrollCount'),
     row('long tasks scrolling the home feed / floor list, longest (ms)', 'feedLongest', signedIn, {}, 'scrollLongest'),
     row('long tasks scrolling the fixtures / floor list (count)', 'fixturesCount', signedIn, {}, 'scrollCount'),
