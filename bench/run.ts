@@ -162,7 +162,7 @@ async function fingerScroll(cdp: CDPSession, top: () => Promise<number>): Promis
 }
 
 /**
- * Long tasks while a finger scrolls the screen down: their count, the longest,
+ * Long tasks while a finger scrolls the list: their count, the longest,
  * and how far what the finger first touched moved (the proof it scrolled).
  * The finger starts inside the element the selector names.
  */
@@ -181,8 +181,9 @@ async function scrollFigures(page: Page, cdp: CDPSession, selector: string): Pro
   const top = () => page.evaluate(() => (window.__benchTouched?.isConnected ? window.__benchTouched.getBoundingClientRect().top : Number.NaN));
   const from = await page.evaluate(() => performance.now());
   const moved = await fingerScroll(cdp, top);
-  const to = await page.evaluate(() => performance.now());
+  // The last stroke's fling counts as scrolling, and lets its long tasks be reported.
   await page.waitForTimeout(LONG_TASK_REPORT_MS);
+  const to = await page.evaluate(() => performance.now());
   if (!(moved >= STUCK_PX)) {
     const box = await page.evaluate((s) => {
       const element = document.querySelector(s);
