@@ -1,96 +1,452 @@
 /**
- * Cold-load benchmark: builds the app, serves it with the local back ends,
- * and prints for a cold load in Chromium with 4x CPU throttling the time to
- * first contentful paint and to the frame being interactive, plus the size of
- * the initial JavaScript. It prints figures; it never fails on one.
+ * Start-up benchmark against a floor: builds the app and a bare Ionic tabs
+ * app on the same dependencies (`bench/baseline`), serves both (the app with
+ * its local back ends, as the browser tests do), and loads them interleaved in
+ * Chromium at 4x CPU slowdown, phone viewport, cache disabled: floor, app
+ * signed out, floor, app signed in, for each round. It prints medians with
+ * their spread and the ratios app/floor; it never fails on a figure, and a
+ * load that does not reach its screen says what is missing and the run goes on.
+ *
+ *   npm run bench [-- --rounds N]
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { preview } from 'vite';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { preview, type PreviewServer } from 'vite';
 
-import { startBackends } from '../backends/start';
-import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { publishedEnv } from '../backends/publishedEnv';
+import { startBackends, type RunningBackends } from '../backends/start';
+import { findChromium } from '../e2e/chromium';
+import { quietLogger } from '../e2e/setup';
 import { root, runTool, tools } from '../scripts/tools';
+import { FLOOR_OUT_DIR } from './baseline/vite.config';
+import { cell, ratio, Samples, table, type Figure, type Spread } from './figures';
+import { probeScript, readProbe, type LongTask, type ProbeReport, type Watched } from './pageProbe';
+import { provide, runCleanups, routeTestHelpers } from './runnerStandIn';
 
-const RUNS = 5;
+const DEFAULT_ROUNDS = 9;
 const CPU_SLOWDOWN = 4;
+/** The start-up page's wait before it decides the first screen (`START_DELAY_MS`). */
+const START_WAIT_MS = 2000;
+/** Long enough for the wait, the member lookup and a slowed shell. */
+const SCREEN_TIMEOUT_MS = 30_000;
+/** Long-task entries are reported after their task ends. */
+const LONG_TASK_REPORT_MS = 300;
+/** A screen's first answers and images before its scroll is timed. */
+const SETTLE_MS = 1000;
+/**
+ * A finger's strokes across the screen, in touch events a frame apart: up the
+ * screen (scrolling down the list), or back down once the list can go no
+ * further (a list that opens at its end). About 2000 px in all. (The
+ * browser's synthesized touch gesture does not scroll in headless Chromium;
+ * touch events do.)
+ */
+const STROKE = { x: 187, top: 200, bottom: 700, stepPx: 10, stepMs: 16, strokes: 4 } as const;
+/** A stroke that moves the list less than this has met its end. */
+const STUCK_PX = 1;
+/** Enough news posts for the home feed's first page (15) to outgrow the screen. */
+const FEED_POSTS = 15;
 
-function initialScripts(): string[] {
-  const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)];
-  return [...new Set(srcs.flatMap((m) => m[1] ?? []))];
+const APP_OUT_DIR = join(root, 'dist');
+
+// The test ids of the screens, as the browser tests' page objects (e2e/pages) read them.
+const testId = (id: string) => `[data-testid="${id}"]`;
+const SCREENS = {
+  splash: testId('splash-screen'),
+  login: testId('login-screen'),
+  shellBar: testId('bar-entry-0'),
+  homeNewsTab: testId('home-tabs-1'),
+  homeFeed: testId('home-feed'),
+  homeFeedCard: `${testId('home-feed')} ${testId('wall-card')}`,
+  fixturesList: testId('fixtures-list'),
+  floorBar: testId('floor-tabs'),
+  floorList: testId('floor-list'),
+} as const;
+const FIXTURES_PATH = '/fixtures';
+
+function roundsOption(argv: readonly string[]): number {
+  const at = argv.indexOf('--rounds');
+  const given = at >= 0 ? Number(argv[at + 1]) : DEFAULT_ROUNDS;
+  if (!Number.isInteger(given) || given < 1) throw new Error('--rounds takes a whole number of rounds, 1 or more');
+  return given;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+/** A built file's size, raw and gzipped at the highest level, in bytes. */
+interface Size {
+  raw: number;
+  gzip: number;
+}
+
+const sizes = new Map<string, Size>();
+function sizeOf(file: string): Size {
+  let size = sizes.get(file);
+  if (!size) {
+    const bytes = readFileSync(file);
+    size = { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    sizes.set(file, size);
+  }
+  return size;
+}
+
+function total(files: readonly string[]): Size {
+  return files.map(sizeOf).reduce((sum, size) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip }), { raw: 0, gzip: 0 });
+}
+
+/** The scripts a build's page loads before any of its own code asks for more: its entry and module preloads. */
+function initialScripts(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const found = [...html.matchAll(/<script[^>]+src="([^"]+)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)];
+  return [...new Set(found.flatMap((match) => match[1] ?? []))].map((src) => join(outDir, src));
+}
+
+/** The served build's scripts that had arrived by a moment of the load. */
+function scriptsFetchedBy(report: ProbeReport, moment: number, origin: string, outDir: string): Size {
+  const files = report.scripts
+    .filter((script) => script.responseEnd <= moment && new URL(script.url).origin === origin)
+    .map((script) => join(outDir, new URL(script.url).pathname));
+  return total([...new Set(files)]);
+}
+
+const tasksIn = (tasks: readonly LongTask[], from: number, to: number) => tasks.filter((task) => task.start < to && task.start + task.duration > from);
+const longest = (tasks: readonly LongTask[]) => Math.max(0, ...tasks.map((task) => task.duration));
+const KiB = 1024;
+
+/** A page of a phone, slowed and with its cache off, its probe installed before the first script. */
+async function openSlowed(phone: BrowserContext, watched: Watched): Promise<{ page: Page; cdp: CDPSession }> {
+  await phone.addInitScript({ content: probeScript(watched) });
+  const page = await phone.newPage();
+  const cdp = await phone.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+/** Loads the address and waits for the named screen; the probe's report, and whether the screen came. */
+async function loadUntil(page: Page, url: string, screen: string): Promise<{ report: ProbeReport; reached: boolean }> {
+  await page.goto(url, { waitUntil: 'commit' });
+  const reached = await page
+    .waitForFunction((name) => name in (window.__benchProbe?.seen ?? {}), screen, { timeout: SCREEN_TIMEOUT_MS, polling: 100 })
+    .then(() => true)
+    .catch(() => false);
+  await page.waitForTimeout(LONG_TASK_REPORT_MS);
+  return { report: await page.evaluate(readProbe), reached };
+}
+
+async function stroke(cdp: CDPSession, fromY: number, toY: number): Promise<void> {
+  const { x, stepPx, stepMs } = STROKE;
+  const step = fromY > toY ? -stepPx : stepPx;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let y = fromY + step; step < 0 ? y >= toY : y <= toY; y += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await delay(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Strokes the screen; how far the touched element moved in all, either way. */
+async function fingerScroll(cdp: CDPSession, top: () => Promise<number>): Promise<number> {
+  let up = true;
+  let moved = 0;
+  for (let i = 0; i < STROKE.strokes; i++) {
+    const before = await top();
+    await (up ? stroke(cdp, STROKE.bottom, STROKE.top) : stroke(cdp, STROKE.top, STROKE.bottom));
+    const distance = Math.abs((await top()) - before);
+    if (!Number.isFinite(distance)) return Number.NaN;
+    moved += distance;
+    if (distance < STUCK_PX) up = !up;
+  }
+  return moved;
+}
+
+/**
+ * Long tasks while a finger scrolls the list: their count, the longest,
+ * and how far what the finger first touched moved (the proof it scrolled).
+ * The finger starts inside the element the selector names.
+ */
+async function scrollFigures(page: Page, cdp: CDPSession, selector: string): Promise<{ count: number; longest: number; moved: number } | string> {
+  const start = { x: STROKE.x, y: STROKE.bottom };
+  const touched = await page.evaluate(
+    ({ selector, x, y }) => {
+      const element = document.elementFromPoint(x, y);
+      const inside = !!element && !!document.querySelector(selector)?.contains(element);
+      window.__benchTouched = inside ? element : undefined;
+      return inside ? null : `the finger would land outside ${selector}, on ${element ? `<${element.tagName.toLowerCase()}>` : 'nothing'}`;
+    },
+    { selector, ...start },
+  );
+  if (touched) return touched;
+  const top = () => page.evaluate(() => (window.__benchTouched?.isConnected ? window.__benchTouched.getBoundingClientRect().top : Number.NaN));
+  const from = await page.evaluate(() => performance.now());
+  const moved = await fingerScroll(cdp, top);
+  // The last stroke's fling counts as scrolling, and lets its long tasks be reported.
+  await page.waitForTimeout(LONG_TASK_REPORT_MS);
+  const to = await page.evaluate(() => performance.now());
+  if (!(moved >= STUCK_PX)) {
+    const box = await page.evaluate((s) => {
+      const element = document.querySelector(s);
+      let scroller = element;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      return scroller ? `its scroller holds ${scroller.scrollHeight} px in ${scroller.clientHeight} px, at ${scroller.scrollTop}` : 'nothing around it scrolls';
+    }, selector);
+    return `${selector} did not move under the finger (${box})`;
+  }
+  const tasks = tasksIn((await page.evaluate(readProbe)).longTasks, from, to);
+  return { count: tasks.length, longest: longest(tasks), moved };
+}
+
+/** Where a load of the app takes its wait's end from. */
+interface WaitSources {
+  mark: number;
+  fallback: number;
+}
+
+interface Run {
+  floor: Samples;
+  signedOut: Samples;
+  signedIn: Samples;
+  waits: WaitSources;
+  missing: string[];
+}
+
+interface Served {
+  url: string;
+  origin: string;
+  outDir: string;
+}
+
+type Phones = {
+  newPhone: () => Promise<BrowserContext>;
+  signedOutPhone: () => Promise<BrowserContext>;
+  signedInPhone: () => Promise<BrowserContext>;
+  closePhones: () => Promise<void>;
+};
+
+async function floorLoad(served: Served, phones: Phones, samples: Samples, missing: (what: string) => void): Promise<void> {
+  const { page, cdp } = await openSlowed(await phones.newPhone(), { screen: SCREENS.floorBar });
+  try {
+    const { report, reached } = await loadUntil(page, served.url, 'screen');
+    samples.add('fcp', report.fcp);
+    if (!reached) return missing(`the floor's tab bar never came on screen`);
+    const screen = report.seen.screen!;
+    samples.add('firstScreen', screen);
+    samples.add('screen', screen);
+    recordLoadTasks(samples, report, screen);
+    recordFetched(samples, report, screen, served);
+    await page.waitForTimeout(SETTLE_MS);
+    recordScroll(samples, 'scroll', await scrollFigures(page, cdp, SCREENS.floorList), missing);
+  } finally {
+    await phones.closePhones();
+  }
+}
+
+function recordLoadTasks(samples: Samples, report: ProbeReport, firstScreen: number): void {
+  const tasks = tasksIn(report.longTasks, 0, firstScreen);
+  samples.add('tasksToFirst', tasks.length);
+  samples.add('longestToFirst', longest(tasks));
+}
+
+function recordFetched(samples: Samples, report: ProbeReport, firstScreen: number, served: Served): void {
+  const fetched = scriptsFetchedBy(report, firstScreen, served.origin, served.outDir);
+  samples.add('fetchedRaw', fetched.raw / KiB);
+  samples.add('fetchedGzip', fetched.gzip / KiB);
+}
+
+function recordScroll(samples: Samples, name: string, figures: Awaited<ReturnType<typeof scrollFigures>>, missing: (what: string) => void): void {
+  if (typeof figures === 'string') return missing(figures);
+  samples.add(`${name}Count`, figures.count);
+  samples.add(`${name}Longest`, figures.longest);
+  samples.add(`${name}Moved`, figures.moved);
+}
+
+/** The app's figures up to its final screen (the login screen or the shell's bar), timed from the wait's end. */
+function recordStart(samples: Samples, report: ProbeReport, final: number, served: Served, waits: WaitSources): void {
+  const splash = report.seen.splash;
+  samples.add('fcp', report.fcp);
+  samples.add('firstScreen', splash);
+  if (splash !== undefined) {
+    recordLoadTasks(samples, report, splash);
+    recordFetched(samples, report, splash, served);
+  }
+  const waitEnd = report.waitEnd ?? (report.fcp === null ? null : report.fcp + START_WAIT_MS);
+  if (report.waitEnd !== null) waits.mark += 1;
+  else waits.fallback += 1;
+  samples.add('screen', final);
+  if (waitEnd === null) return;
+  samples.add('afterWait', final - waitEnd);
+  samples.add('lessTwoSeconds', final - START_WAIT_MS);
+  const afterWait = tasksIn(report.longTasks, waitEnd, final);
+  samples.add('tasksAfterWait', afterWait.length);
+  samples.add('longestAfterWait', longest(afterWait));
+}
+
+async function signedOutLoad(served: Served, phones: Phones, run: Run, missing: (what: string) => void): Promise<void> {
+  const { page } = await openSlowed(await phones.signedOutPhone(), { splash: SCREENS.splash, login: SCREENS.login });
+  try {
+    const { report, reached } = await loadUntil(page, served.url, 'login');
+    if (!reached) {
+      run.signedOut.add('fcp', report.fcp);
+      return missing(report.seen.splash === undefined ? 'neither the splash nor the login screen came on screen' : 'the login screen never came on screen');
+    }
+    recordStart(run.signedOut, report, report.seen.login!, served, run.waits);
+  } finally {
+    await phones.closePhones();
+  }
+}
+
+async function signedInLoad(served: Served, phones: Phones, run: Run, missing: (what: string) => void): Promise<void> {
+  const { page, cdp } = await openSlowed(await phones.signedInPhone(), { splash: SCREENS.splash, shell: SCREENS.shellBar });
+  try {
+    const { report, reached } = await loadUntil(page, served.url, 'shell');
+    if (!reached) {
+      run.signedIn.add('fcp', report.fcp);
+      return missing(report.seen.splash === undefined ? 'neither the splash nor the shell came on screen' : `the shell's tab bar never came on screen`);
+    }
+    recordStart(run.signedIn, report, report.seen.shell!, served, run.waits);
+
+    // The home page's news feed, then the fixtures list opened from its address.
+    await page.locator(SCREENS.homeNewsTab).click({ timeout: SCREEN_TIMEOUT_MS });
+    const feed = await page.locator(SCREENS.homeFeedCard).first().waitFor({ timeout: SCREEN_TIMEOUT_MS }).then(() => true, () => false);
+    if (feed) {
+      await page.waitForTimeout(SETTLE_MS);
+      recordScroll(run.signedIn, 'feed', await scrollFigures(page, cdp, SCREENS.homeFeed), missing);
+    } else missing('the home feed showed no card');
+
+    await page.goto(`${served.url}${FIXTURES_PATH}`, { waitUntil: 'commit' });
+    const fixtures = await page.locator(SCREENS.fixturesList).waitFor({ timeout: SCREEN_TIMEOUT_MS }).then(() => true, () => false);
+    if (fixtures) {
+      await page.waitForTimeout(SETTLE_MS);
+      recordScroll(run.signedIn, 'fixtures', await scrollFigures(page, cdp, SCREENS.fixturesList), missing);
+    } else missing('the fixtures list never showed');
+  } catch (error) {
+    missing(`the signed-in load stopped: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  } finally {
+    await phones.closePhones();
+  }
+}
+
+async function build(label: string, args: string[]): Promise<void> {
+  if ((await runTool(tools.vite, ['build', '--logLevel', 'warn', ...args])) !== 0) throw new Error(`the ${label} build failed`);
+}
+
+async function serve(configFile: string, outDir: string, quiet = false): Promise<{ server: PreviewServer; served: Served }> {
+  const server = await preview({ configFile, ...(quiet ? { customLogger: quietLogger() } : { logLevel: 'warn' }), preview: { port: 0, strictPort: false } });
+  const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  if (!url) throw new Error(`the preview of ${configFile} has no local address`);
+  return { server, served: { url, origin: new URL(url).origin, outDir } };
+}
+
+function report(run: Run, rounds: number, initial: { floor: Size; app: Size }): string {
+  const { floor, signedOut, signedIn } = run;
+  /** A figure of the app beside the floor's figure of that name (or another, or none). */
+  const row = (label: string, name: string, app: Samples, figure: Figure = {}, floorName: string | null = name): string[] => {
+    const floorValue = floorName === null ? null : floor.spread(floorName);
+    const appValue = app.spread(name);
+    return [label, cell(floorValue, figure), cell(appValue, figure), ratio(appValue, floorValue)];
+  };
+  const fixed = (label: string, floorValue: number, appValue: number): string[] => {
+    const one = (value: number): Spread => ({ median: value, min: value, max: value, count: 1 });
+    return [label, floorValue.toFixed(0), appValue.toFixed(0), ratio(one(appValue), one(floorValue))];
+  };
+  const both = (label: string, name: string, figure: Figure = {}, floorName = name) => [
+    row(`${label}, signed out`, name, signedOut, figure, floorName),
+    row(`${label}, signed in`, name, signedIn, figure, floorName),
+  ];
+  const rows = [
+    ...both('first contentful paint (ms)', 'fcp'),
+    ...both('first screen on screen (ms): tab bar / splash', 'firstScreen'),
+    row('login screen on screen less the wait (ms)', 'afterWait', signedOut, {}, 'screen'),
+    row(`shell's tab bar on screen less the wait (ms)`, 'afterWait', signedIn, {}, 'screen'),
+    row('login screen on screen − 2000 ms (ms)', 'lessTwoSeconds', signedOut, {}, 'screen'),
+    row(`shell's tab bar on screen − 2000 ms (ms)`, 'lessTwoSeconds', signedIn, {}, 'screen'),
+    fixed('initial JavaScript, raw (KiB)', initial.floor.raw / KiB, initial.app.raw / KiB),
+    fixed('initial JavaScript, gzip (KiB)', initial.floor.gzip / KiB, initial.app.gzip / KiB),
+    ...both('JavaScript fetched before the first screen, raw (KiB)', 'fetchedRaw'),
+    ...both('JavaScript fetched before the first screen, gzip (KiB)', 'fetchedGzip'),
+    ...both('long tasks until the first screen (count)', 'tasksToFirst'),
+    ...both('long tasks until the first screen, longest (ms)', 'longestToFirst'),
+    row('long tasks from the wait to the login screen (count)', 'tasksAfterWait', signedOut, {}, null),
+    row('long tasks from the wait to the login screen, longest (ms)', 'longestAfterWait', signedOut, {}, null),
+    row(`long tasks from the wait to the shell's bar (count)`, 'tasksAfterWait', signedIn, {}, null),
+    row(`long tasks from the wait to the shell's bar, longest (ms)`, 'longestAfterWait', signedIn, {}, null),
+    row('long tasks scrolling the home feed / floor list (count)', 'feedCount', signedIn, {}, 'scrollCount'),
+    row('long tasks scrolling the home feed / floor list, longest (ms)', 'feedLongest', signedIn, {}, 'scrollLongest'),
+    row('long tasks scrolling the fixtures / floor list (count)', 'fixturesCount', signedIn, {}, 'scrollCount'),
+    row('long tasks scrolling the fixtures / floor list, longest (ms)', 'fixturesLongest', signedIn, {}, 'scrollLongest'),
+    row('  distance scrolled, home feed / floor list (px)', 'feedMoved', signedIn, {}, 'scrollMoved'),
+    row('  distance scrolled, fixtures / floor list (px)', 'fixturesMoved', signedIn, {}, 'scrollMoved'),
+  ];
+  const { mark, fallback } = run.waits;
+  return [
+    '',
+    `start-up against the floor: ${rounds} round(s) of floor, app signed out, floor, app signed in`,
+    `Chromium, CPU ${CPU_SLOWDOWN}x slower, 375 x 812, cache disabled; medians (min–max) over the loads that reached their screen`,
+    `"less the wait" = on screen − the wait's end: the app's 'startup-wait-end' mark in ${mark} load(s), first contentful paint + ${START_WAIT_MS} ms in ${fallback}`,
+    `the floor's column is its tab bar on screen for the screen rows; "on screen" = visible, no ion-page-invisible around it`,
+    '',
+    table(['figure', 'floor', 'app', 'app/floor'], rows),
+    '',
+    run.missing.length ? `missing (${run.missing.length}):\n${run.missing.map((line) => `  ${line}`).join('\n')}` : 'every load reached its screen',
+  ].join('\n');
+}
 
 async function main(): Promise<void> {
-  if ((await runTool(tools.vite, ['build', '--logLevel', 'warn'])) !== 0) throw new Error('build failed');
-  const scripts = initialScripts();
-  let raw = 0;
-  let gzip = 0;
-  for (const src of scripts) {
-    const bytes = readFileSync(join(root, 'dist', src));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
+  const rounds = roundsOption(process.argv.slice(2));
+  console.log('[bench] building the app and the floor');
+  await build('app', []);
+  await build('floor', ['--config', 'bench/baseline/vite.config.ts']);
+  const initial = { app: total(initialScripts(APP_OUT_DIR)), floor: total(initialScripts(FLOOR_OUT_DIR)) };
 
-  const backends = await startBackends({ fresh: true, log: () => {} });
-  Object.assign(process.env, backends.env);
-  const server = await preview({ configFile: 'vite.config.ts', logLevel: 'warn', preview: { port: 0, strictPort: false } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the preview server has no local address');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
-  const fcp: number[] = [];
-  const interactive: number[] = [];
+  routeTestHelpers();
+  const chromium = findChromium();
+  console.log('[bench] starting the local back ends');
+  let backends: RunningBackends | undefined;
+  const servers: PreviewServer[] = [];
+  const run: Run = { floor: new Samples(), signedOut: new Samples(), signedIn: new Samples(), waits: { mark: 0, fallback: 0 }, missing: [] };
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await page.goto(url, { waitUntil: 'commit' });
-      // The frame is interactive once its first screen is mounted and the main thread is idle again.
-      await page.getByTestId('root-page').waitFor({ state: 'visible' });
-      const ready = await page.evaluate(
-        () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))),
-      );
-      // A frame with nothing contentful yet never paints "contentful": wait a little, then give up.
-      const paint = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const timer = setTimeout(() => resolve(Number.NaN), 3000);
-            new PerformanceObserver((list) => {
-              const entry = list.getEntriesByName('first-contentful-paint')[0];
-              if (entry) {
-                clearTimeout(timer);
-                resolve(entry.startTime);
-              }
-            }).observe({ type: 'paint', buffered: true });
-          }),
-      );
-      const figures = { fcp: paint, ready };
-      fcp.push(figures.fcp);
-      interactive.push(figures.ready);
-      await context.close();
+    backends = await startBackends({ fresh: true, log: () => {} });
+    const env = publishedEnv(backends.env);
+    Object.assign(process.env, env);
+    const app = await serve('vite.config.ts', APP_OUT_DIR, true);
+    servers.push(app.server);
+    const floor = await serve('bench/baseline/vite.config.ts', FLOOR_OUT_DIR);
+    servers.push(floor.server);
+    provide('backends', env);
+    provide('chromium', chromium);
+    provide('appUrl', app.served.url);
+
+    // The browser tests' own helpers: their phone profiles and a member made as a registration leaves it.
+    const harness = await import('../e2e/harness');
+    const members = await import('../e2e/members');
+    const member = await members.newMember('bench');
+    const author = { __type: 'Pointer', className: 'users', objectId: member.objectId };
+    for (let i = 1; i <= FEED_POSTS; i++) {
+      await members.parseRequest('POST', '/classes/offers', { type: 'news', title: `Brève ${i}`, description: 'Les nouvelles du club, en quelques lignes.', author });
+    }
+    const phones: Phones = {
+      newPhone: harness.newPhone,
+      signedOutPhone: () => harness.phoneWith(harness.preferences({ enter: 'true' })),
+      signedInPhone: () => members.signedInPhone(member),
+      closePhones: harness.closePhones,
+    };
+
+    for (let round = 1; round <= rounds; round++) {
+      const started = Date.now();
+      const missing = (load: string) => (what: string) => run.missing.push(`round ${round}, ${load}: ${what}`);
+      await floorLoad(floor.served, phones, run.floor, missing('floor'));
+      await signedOutLoad(app.served, phones, run, missing('app signed out'));
+      await floorLoad(floor.served, phones, run.floor, missing('floor'));
+      await signedInLoad(app.served, phones, run, missing('app signed in'));
+      console.log(`[bench] round ${round}/${rounds} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
   } finally {
-    await browser.close();
-    await server.close();
-    await backends.stop();
+    await runCleanups();
+    for (const server of servers) await server.close();
+    await backends?.stop();
   }
-
-  console.log(`cold load, ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, phone viewport 375x812`);
-  const painted = fcp.filter((v) => !Number.isNaN(v));
-  console.log(
-    painted.length
-      ? `  first contentful paint: median ${median(painted).toFixed(0)} ms (min ${Math.min(...painted).toFixed(0)}, max ${Math.max(...painted).toFixed(0)})`
-      : '  first contentful paint: none (the first screen shows nothing contentful)',
-  );
-  console.log(`  frame interactive:      median ${median(interactive).toFixed(0)} ms (min ${Math.min(...interactive).toFixed(0)}, max ${Math.max(...interactive).toFixed(0)})`);
-  console.log(`  initial JavaScript:     ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip (${scripts.length} files)`);
+  console.log(report(run, rounds, initial));
 }
 
 await main();

@@ -18,7 +18,7 @@ declare module 'vitest' {
 let running: RunningBackends | undefined;
 
 /** Vite's logger, less the socket resets of pages that close with their live connections open. */
-function quietLogger() {
+export function quietLogger() {
   const logger = createLogger('warn');
   const error = logger.error.bind(logger);
   logger.error = (message, options) => {

@@ -131,7 +131,11 @@ export class RootPageState extends StateNotifier {
   }
 
   startTime(): void {
-    this.after(this.options.startDelayMs ?? START_DELAY_MS, () => this.navigationPage());
+    this.after(this.options.startDelayMs ?? START_DELAY_MS, () => {
+      // Lets the start-up benchmark time the screens from the wait's real end.
+      globalThis.performance?.mark?.('startup-wait-end');
+      this.navigationPage();
+    });
   }
 
   navigationPage(): void {
