@@ -40,9 +40,17 @@ function address(name: string, fallbackPath: string): string {
 const DEFAULT_AVATAR_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="#B0BEC5"/><circle cx="50" cy="38" r="18" fill="#fff"/><path d="M18 86a32 26 0 0 1 64 0z" fill="#fff"/></svg>';
 
+/** A whole number of milliseconds from a setting, or the fallback when it is missing or not one. */
+function milliseconds(name: string, fallback: number): number {
+  const value = Number(text(name, ''));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 export const settings = {
   /** Which family of adapters the build carries: "local" back ends or the real cloud services. */
   adapters: text('VITE_ADAPTERS', 'local') as 'local' | 'cloud',
+  /** How long any request of the app's clients waits for an answer before it fails as a network error does. */
+  requestTimeoutMs: milliseconds('VITE_REQUEST_TIMEOUT_MS', 15_000),
   parse: {
     /** Parse Server mount, e.g. https://api.example.org/parse. */
     url: address('VITE_PARSE_URL', '/parse'),

@@ -1,3 +1,4 @@
+import { requestFetch } from '@/platform/requests';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { User } from '@/club/core/models/User';
 import { isParseFailure } from '@/club/core/ParseServer';
@@ -84,7 +85,7 @@ function sideWrite(what: string, write: () => Promise<unknown>): Promise<void> {
 }
 
 async function postSearchEntry(objectId: string, entry: Record<string, Json>): Promise<void> {
-  const response = await fetch(SearchApis.address(`users_tarvo/user/${encodeURIComponent(objectId)}`), {
+  const response = await requestFetch(SearchApis.address(`users_tarvo/user/${encodeURIComponent(objectId)}`), {
     method: 'POST',
     headers: { 'Content-type': 'application/json', authorization: SearchApis.authorisation() },
     body: JSON.stringify(entry),

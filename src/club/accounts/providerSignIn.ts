@@ -1,3 +1,4 @@
+import { requestFetch } from '@/platform/requests';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { User } from '@/club/core/models/User';
 import { printLog } from '@/lib/printLog';
@@ -39,7 +40,7 @@ export interface GraphProfile {
 
 export async function facebookProfile(accessToken: string): Promise<GraphProfile> {
   const base = settings.facebook.graphUrl.replace(/\/+$/, '');
-  const response = await fetch(`${base}/me?fields=${GRAPH_FIELDS}&access_token=${encodeURIComponent(accessToken)}`, {
+  const response = await requestFetch(`${base}/me?fields=${GRAPH_FIELDS}&access_token=${encodeURIComponent(accessToken)}`, {
     headers: { 'Content-Type': 'application/json' },
   });
   if (!response.ok) throw new AccountStepError('Facebook profile', response.status);
@@ -56,7 +57,7 @@ export async function copyProviderPhoto(photoUrl: string | null | undefined, now
   const { files } = firebase();
   let bytes: Uint8Array;
   try {
-    const response = await fetch(photoUrl);
+    const response = await requestFetch(photoUrl);
     if (!response.ok) throw new Error(`status ${response.status}`);
     bytes = new Uint8Array(await response.arrayBuffer());
   } catch (error) {

@@ -1,3 +1,4 @@
+import { requestFetch } from '@/platform/requests';
 import { printLog } from '@/lib/printLog';
 import { settings } from '@/settings';
 
@@ -13,7 +14,7 @@ export class EmailService {
    * answers the functions' reply text, which nothing reads further.
    */
   static async sendCustomNotif(token: string, message: string, pubId: string): Promise<string> {
-    const response = await fetch(`${EmailService.url.replace(/\/+$/, '')}/${COMMENT_NOTICE}`, {
+    const response = await requestFetch(`${EmailService.url.replace(/\/+$/, '')}/${COMMENT_NOTICE}`, {
       method: 'POST',
       body: new URLSearchParams({ keys: token, message, type: 'comment', pub_id: pubId }),
     });

@@ -1,3 +1,4 @@
+import { requestFetch } from '@/platform/requests';
 import { settings } from '@/settings';
 
 import { isLikedBy, toggleLike, updatenumberlikes, postLikes, type LikeFailure, type LikeResult } from './likeToggle';
@@ -55,7 +56,7 @@ export class Like {
     body.append('message', message);
     body.append('type', 'like');
     body.append('idpost', post.objectId);
-    fetch(`${Like.functionsUrl.replace(/\/+$/, '')}/${LIKE_NOTICE}`, { method: 'POST', body }).catch(() => {
+    requestFetch(`${Like.functionsUrl.replace(/\/+$/, '')}/${LIKE_NOTICE}`, { method: 'POST', body }).catch(() => {
       printLog('[Like] the like notice could not be sent');
     });
   }

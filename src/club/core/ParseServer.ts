@@ -1,3 +1,4 @@
+import { requestFetch } from '@/platform/requests';
 import type { Connectivity } from '@/platform/connectivity';
 import { ports } from '@/platform/ports';
 
@@ -82,7 +83,7 @@ export interface ParseClientOptions {
 /** What a client made without options uses; start-up and tests may replace it. */
 export const parseClientDefaults: { connectivity: () => Connectivity; fetch: () => typeof fetch } = {
   connectivity: () => ports().connectivity,
-  fetch: () => globalThis.fetch.bind(globalThis),
+  fetch: () => requestFetch,
 };
 
 function browserUploadRequest(): (() => UploadRequest) | null {

@@ -1,3 +1,4 @@
+import { requestFetch } from '@/platform/requests';
 import { orderedEntries } from '@/lib/orderedJson';
 import { settings } from '@/settings';
 
@@ -35,7 +36,7 @@ export class Planning_services {
 
   /** GET of base address + "/" + path; the body is read whatever the status. */
   private static async body(path: string): Promise<string> {
-    const response = await fetch(`${Planning_services.url}/${path}`);
+    const response = await requestFetch(`${Planning_services.url}/${path}`);
     return response.text();
   }
 

@@ -1,3 +1,4 @@
+import { requestFetch } from '@/platform/requests';
 import { settings } from '@/settings';
 
 /** Ids of the hits, each a JSON text (quotes included), or "error". */
@@ -68,7 +69,7 @@ export class SearchApis {
   }
 
   private static async search(path: string, match: Record<string, unknown>): Promise<SearchResult> {
-    const response = await fetch(SearchApis.address(path), {
+    const response = await requestFetch(SearchApis.address(path), {
       method: 'POST',
       headers: { authorization: SearchApis.authorisation(), 'content-type': 'application/json; charset=utf-8' },
       body: JSON.stringify({ from: 0, size: PAGE_SIZE, query: { multi_match: match } }),

@@ -6,6 +6,7 @@ import type { User } from '@/club/core/models/User';
 import type { routes } from '@/club/core/routes';
 import { HomeDeals } from '@/club/core/services/HomeDeals';
 import { PartnersList } from '@/club/core/services/PartnersList';
+import { PARSE_ID } from '@/club/accounts/PushRouting';
 import { GalleryPhotoViewWrapper } from '@/club/ui/GalleryPhotoViewWrapper';
 import { RouteLoadPage, useRouteLoad, type LoadAnswer } from '@/club/ui/RouteLoad';
 
@@ -22,7 +23,15 @@ export function FixturesPage({ member }: { member: User }) {
   return <PlanningWidgets member={member} />;
 }
 
+/** A team's squad; an address whose id can't be a team's is a page not found, as for the other records. */
 export function TeamPage({ objectId, name }: RouteParams<typeof routes.team>) {
+  if (!PARSE_ID.test(objectId)) {
+    return (
+      <RouteLoadPage loaded={{ kind: 'missing' }} retry={() => undefined} title={name ?? ''} testId="team">
+        {() => null}
+      </RouteLoadPage>
+    );
+  }
   return <Players key={objectId} id={objectId} name={name ?? ''} />;
 }
 

@@ -11,6 +11,7 @@ import { Planning_services } from '@/club/core/Planning_services';
 import { Classement } from './Classement';
 import { PlanningWidgets } from './PlanningWidgets';
 import { PlanningWidgetsAll } from './PlanningWidgetsAll';
+import { TeamPage } from './homePages';
 import { PlayerItem } from './PlayerItem';
 import { InMemoryRouter, shownAddress, WithClub } from '../../../test/clubTestbed';
 
@@ -205,6 +206,17 @@ describe('the fixtures page', () => {
     await answer('cafcup', [feedFixture('C1')]);
     await answer('botola', [feedFixture('B1')]);
     expect(screen.getAllByTestId('fixture-card').map((card) => card.dataset.matchId)).toEqual(['C1']);
+  });
+});
+
+describe('a team address', () => {
+  it.each([['a path escape', '..%2Fusers'], ['a query', 'a?where=x'], ['an empty id', '']])('whose id is %s is a page not found, and asks nothing', async (_what, objectId) => {
+    const asked = vi.fn(async () => new Response(JSON.stringify({ results: [] })));
+    vi.stubGlobal('fetch', asked);
+    show(<TeamPage tab="home" objectId={objectId} name="Équipe A" />);
+    expect(screen.getByTestId('team-missing').textContent).toContain('Contenu introuvable.');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(asked).not.toHaveBeenCalled();
   });
 });
 

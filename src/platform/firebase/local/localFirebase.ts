@@ -3,6 +3,7 @@
  * WebSocket for the database, documents and push, HTTP for accounts, files
  * and analytics. Two windows on one counterpart see each other's writes live.
  */
+import { requestFetch } from '@/platform/requests';
 import type { AnalyticsPort } from '../analytics';
 import type { AuthCredential, ProviderAccount, SignInProvider } from '../auth';
 import { authError } from '../authErrors';
@@ -116,7 +117,7 @@ function popupConsent(base: string): (pageUrl: string, state: string) => Promise
 
 export function localFirebase(options: LocalFirebaseOptions): LocalFirebase {
   const base = options.url.replace(/\/+$/, '');
-  const doFetch = options.fetch ?? globalThis.fetch.bind(globalThis);
+  const doFetch = options.fetch ?? requestFetch;
   const store = options.store ?? browserStore();
   const socket = new LocalSocket(`${base.replace(/^http/, 'ws')}${SOCKET_PATH}`, options.socket ?? browserSocket);
 
@@ -135,7 +136,12 @@ export function localFirebase(options: LocalFirebaseOptions): LocalFirebase {
       throw init.auth ? authError('auth/network-request-failed') : new FirebaseError('unavailable', 'The local Firebase counterpart is not reachable.');
     }
     const body = (await response.json().catch(() => null)) as ({ error?: WireError } & T) | null;
-    if (!response.ok || !body) throw body?.error ? fromWireError(body.error) : new FirebaseError('internal', `The counterpart answered ${response.status}.`);
+    if (!response.ok || !body) {
+      if (body?.error) throw fromWireError(body.error);
+      // No answer of the service itself (a proxy's 502, a page instead of JSON):
+      // for a sign-in that is the network failure the real service reports.
+      throw init.auth ? authError('auth/network-request-failed') : new FirebaseError('unavailable', `The local Firebase counterpart answered ${response.status}.`);
+    }
     return body;
   }
 
