@@ -49,7 +49,7 @@ async function phoneSignedInAs(member: TestMember | null): Promise<Page> {
       if (address) await w.fb.ports.auth.signInWithEmailAndPassword(address, password);
       await w.fb.socket.whenOpen();
     },
-    [member?.email ?? '', member?.password ?? ''],
+    [member?.email ?? '', member?.password ?? ''] as const,
   );
   return page;
 }
@@ -72,7 +72,7 @@ describe('the local Firebase counterpart in the browser', () => {
     const sentAt = await a.evaluate(async (key) => {
       const w = window as unknown as PageGlobals;
       const at = Date.now();
-      w.fb.ports.tree.ref('message_medz', key).push({ messageText: 'Salut !', idUser: key.split('_')[0], timestamp: { '.sv': 'timestamp' } });
+      w.fb.ports.tree.ref('message_medz', key).push({ messageText: 'Salut !', idUser: key.split('_')[0]!, timestamp: { '.sv': 'timestamp' } });
       w.fb.ports.docs.doc('liveusertarvo', key).set({ type: 'agora', channel: 7, name: 'tarvo-live', time: String(at) });
       return at;
     }, pair);

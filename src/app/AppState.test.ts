@@ -62,8 +62,8 @@ describe('the root state', () => {
   it('makes each bloc once, at its first lookup', async () => {
     const state = await appState();
     const [comments, home, users] = state.blocEntries();
-    expect([comments.type.name, home.type.name, users.type.name]).toEqual(['CommentsBloc', 'HomeBloc', 'FilterUsersBloc']);
-    expect(home.get()).toBe(home.get());
+    expect([comments!.type.name, home!.type.name, users!.type.name]).toEqual(['CommentsBloc', 'HomeBloc', 'FilterUsersBloc']);
+    expect(home!.get()).toBe(home!.get());
   });
 
   it.each([

@@ -16,7 +16,7 @@ export interface LoginProps {
   email?: string | null;
 }
 
-const BACKGROUND = ['#016E60', '#1A3130'];
+const BACKGROUND = ['#016E60', '#1A3130'] as const;
 const MUTED = ['#A3AEAD', '#70B9B0'];
 
 /**

@@ -44,7 +44,7 @@ beforeAll(async () => {
   commentId = await create('comments1', { text: `Bravo ${run}`, idPost: postId, post: { __type: 'Pointer', className: 'offers', objectId: postId }, author1: editor, replies: [] });
   galleryId = await create('gallery', { title: `Galerie ${run}`, pics: ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg', '/p/4.jpg'] });
   const fixtures = await Planning_services.get_list_planning1('all');
-  [matchId, otherMatchId] = [fixtures[0].match_id, fixtures[1].match_id];
+  [matchId, otherMatchId] = [fixtures[0]!.match_id, fixtures[1]!.match_id];
   await create('offers', { type: 'event', matchId, stade: 'Complexe Sportif Tarvo', time: '20:00', author: editor });
 });
 
@@ -59,7 +59,7 @@ describe('push routing', () => {
     expect(await router.receivenotification({ data: { keyy, ...data } }, holder)).toBe(true);
     expect(opened.map((o) => o.screen)).toEqual([screen]);
     // The member is read again for the signed-in account.
-    expect(opened[0].member.firstname).toBe('Salma');
+    expect(opened[0]!.member.firstname).toBe('Salma');
   });
 
   it.each([['like'], ['pub']])('"%s" opens the post, whose page reads it with its author', async (keyy) => {
@@ -147,14 +147,14 @@ describe('link routing', () => {
   ])('opens the gallery at picture %s (kept inside the gallery)', async (index, shown) => {
     const { router, opened, parse } = routing();
     expect(await router._retrieveDynamicLink(`https://tarvo.club/phototheque/${galleryId}/${index}`, holder)).toBe(true);
-    expect(opened[0].screen).toEqual({ screen: 'GalleryPhotoViewWrapper', galleryId, index: shown });
+    expect(opened[0]!.screen).toEqual({ screen: 'GalleryPhotoViewWrapper', galleryId, index: shown });
     expect(await loadGallery(clubData(parse).partners, galleryId, String(shown))).toEqual({ index: shown, pictures: ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg', '/p/4.jpg'] });
   });
 
   it('opens the post a link names', async () => {
     const { router, opened } = routing();
     expect(await router._retrieveDynamicLink(`https://tarvo.club/${postId}`, holder)).toBe(true);
-    expect(opened[0].screen).toEqual({ screen: 'DetailsParc', postId });
+    expect(opened[0]!.screen).toEqual({ screen: 'DetailsParc', postId });
   });
 
   it.each([

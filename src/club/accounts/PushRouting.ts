@@ -7,6 +7,7 @@ import { isParseFailure } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
 import { printLog } from '@/lib/printLog';
+import { itemAt } from '@/lib/itemAt';
 import type { ClubData } from '@/club/core/services/clubData';
 import type { Comments } from '@/club/core/services/Comments';
 import type { PartnersList } from '@/club/core/services/PartnersList';
@@ -85,8 +86,9 @@ export async function loadGallery(partners: PartnersList, galleryId: string, ind
   if (!PARSE_ID.test(galleryId) || !/^\d{1,9}$/.test(index)) return null;
   const galleries = await partners.get_gallery(galleryId);
   if (galleries === 'No' || galleries === 'error') return galleries;
-  if (galleries.length === 0) return null;
-  const pictures = galleries[0].pic;
+  const [gallery] = galleries;
+  if (!gallery) return null;
+  const pictures = gallery.pic;
   if (pictures.length === 0) return null;
   return { pictures, index: Math.min(Number(index), pictures.length - 1) };
 }
@@ -140,7 +142,7 @@ export class PushRouting {
       case 'msg': {
         const parts = typeof data.my_key === 'string' ? data.my_key.split('_') : [];
         if (parts.length !== 2 || !parts.every((p) => FIREBASE_KEY.test(p))) return false;
-        screens.push({ screen: 'ChatScreen', firstId: parts[1], secondId: parts[0] }, member);
+        screens.push({ screen: 'ChatScreen', firstId: itemAt(parts, 1), secondId: itemAt(parts, 0) }, member);
         return true;
       }
       case 'like':
@@ -195,8 +197,8 @@ export class PushRouting {
       const parts = linkParts(link);
       if (parts.includes('phototheque')) {
         if (parts.length < 3) return false;
-        const galleryId = parts[parts.length - 2];
-        const gallery = await loadGallery(this.options.data.partners, galleryId, parts[parts.length - 1]);
+        const galleryId = itemAt(parts, parts.length - 2);
+        const gallery = await loadGallery(this.options.data.partners, galleryId, itemAt(parts, parts.length - 1));
         if (!gallery || typeof gallery === 'string') return false;
         this.options.screens.push({ screen: 'GalleryPhotoViewWrapper', galleryId, index: gallery.index }, member);
         return true;

@@ -144,7 +144,7 @@ describe('the first-screen decision', () => {
     prefsValues = { enter: 'true', user: JSON.stringify(storedRow) };
     const state = start({ ports: fakePorts(account('uid-fan-1", "id1": {"$exists": true}, "x": "')).ports });
     await settled(state);
-    expect(server.asked[0].where).toEqual({ id1: 'uid-fan-1", "id1": {"$exists": true}, "x": "' });
+    expect(server.asked[0]!.where).toEqual({ id1: 'uid-fan-1", "id1": {"$exists": true}, "x": "' });
     expect(state.member.firstname).toBe('Ancien');
   });
 

@@ -128,7 +128,7 @@ describe('RegisterService.insert_user', () => {
     const outcome = await register().insert_user('Zineb', 'El Fassi', email, nav, account.uid, 'https://img.test/z.png', [], onLocaleChange, '', 'email');
     expect(outcome).toBe('home');
 
-    const [row] = await usersWhere({ id1: account.uid });
+    const row = (await usersWhere({ id1: account.uid }))[0]!;
     expect(row).toMatchObject({
       id1: account.uid,
       provider: 'email',
@@ -186,7 +186,7 @@ describe('RegisterService.insert_user', () => {
     const account = await client.ports.auth.createUserWithEmailAndPassword(email, 'secret1');
     const nav = navigator();
     expect(await register().insert_user('Ali', 'Bey', email, nav, account.uid, '', [], onLocaleChange, null, 'email')).toBe('locked');
-    const [row] = await usersWhere({ id1: account.uid });
+    const row = (await usersWhere({ id1: account.uid }))[0]!;
     expect(row).toMatchObject({ active: 0 });
     expect(row).not.toHaveProperty('token');
     expect(row).not.toHaveProperty('phone');
@@ -228,7 +228,7 @@ describe('emailSignIn', () => {
 
     const nav = navigator();
     expect(await signIn(email, 'secret1', nav)).toBe('home');
-    const [row] = await usersWhere({ id1: account.uid });
+    const row = (await usersWhere({ id1: account.uid }))[0]!;
     expect(row).toMatchObject({ provider: 'email', tarvo: true, token: await client.ports.push.getToken() });
     expect(await docAt(`user_notifications/${account.uid}`)).toMatchObject({ data: { send: 'yes', name: 'Hind  Saidi', image: 'p.png' } });
     expect(JSON.parse((await preferences()).getString('user')!)).toMatchObject({ objectId: row.objectId });
@@ -263,7 +263,7 @@ describe('emailSignIn', () => {
     await client.ports.auth.createUserWithEmailAndPassword(email, 'secret1');
     const nav = navigator();
     expect(await signIn(email, 'secret1', nav)).toBe('home');
-    const [row] = await usersWhere({ email });
+    const row = (await usersWhere({ email }))[0]!;
     expect(row).toMatchObject({ firstname: `halfway-${run}`, active: 1, provider: 'email' });
     expect(nav.steps).toEqual(['home']);
   });
@@ -288,7 +288,7 @@ describe('providerSignIn', () => {
     const first = navigator();
     expect(await providerSignIn(provider, view(first, [], dialog))).toBe('home');
     expect(dialog).toEqual([true, false]);
-    const [row] = await usersWhere({ email });
+    const row = (await usersWhere({ email }))[0]!;
     expect(row).toMatchObject({ provider: method, firstname: 'Samir', familyname: '', phone: '', active: 1 });
     // The provider's photo, copied into the file store.
     expect(decodeURIComponent(String(row.photoUrl))).toContain('profile/img_');

@@ -1,10 +1,11 @@
 import { Alphabets } from '@/club/core/tools/Alphabets';
+import { itemAt } from '@/lib/itemAt';
 import { settings } from '@/settings';
 
 /** The new member's photo: the letter avatar of the first name's first character, else the default avatar. */
 export function avatarFor(firstname: string): string {
   const letter = [...firstname][0]?.toLowerCase() ?? '';
-  const picture = Alphabets.list[0][letter];
+  const picture = itemAt(Alphabets.list, 0)[letter];
   // Letters without a picture of their own get the default, never an empty photo.
   return picture ? picture : settings.accounts.defaultAvatar;
 }

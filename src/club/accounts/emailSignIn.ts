@@ -40,7 +40,7 @@ async function finishRegistration(
 ): Promise<EmailSignInOutcome> {
   const preferences = await AppPreferences.getInstance();
   const pending = pendingRegistrationOf(preferences, uid);
-  const names = pending ?? (displayName ? splitDisplayName(displayName) : { firstname: email.split('@')[0], familyname: '' });
+  const names = pending ?? (displayName ? splitDisplayName(displayName) : { firstname: email.split('@')[0] ?? '', familyname: '' });
   const photo = pending?.photoUrl ?? avatarFor(names.firstname);
   await services.block.insert_block(uid, uid).catch(() => null);
   const outcome = await new RegisterService(services).insert_user(names.firstname, names.familyname, email, nav, uid, photo, [], onLocaleChange, pending?.phone ?? '', 'email');

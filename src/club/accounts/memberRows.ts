@@ -44,6 +44,6 @@ export function signInAddress(row: MemberRow, token: string): NotificationAddres
 }
 
 export function setNotificationAddress(docs: DocsPort, uid: string, address: NotificationAddress): Promise<void> {
-  const [collection, id] = notificationAddressPath(uid).split('/');
+  const [collection = '', id = ''] = notificationAddressPath(uid).split('/');
   return docs.doc(collection, id).set({ ...address });
 }

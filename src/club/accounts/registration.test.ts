@@ -34,8 +34,8 @@ describe('the new member row', () => {
 
 describe('the new member photo and names', () => {
   it.each([
-    ['Zakaria', Alphabets.list[0].z],
-    ['amine', Alphabets.list[0].a],
+    ['Zakaria', Alphabets.list[0]!.z],
+    ['amine', Alphabets.list[0]!.a],
     ['7ayat', settings.accounts.defaultAvatar],
     ['Élodie', settings.accounts.defaultAvatar],
     ['سعيد', settings.accounts.defaultAvatar],

@@ -65,7 +65,7 @@ describe('the honours', () => {
     expect(screen.queryByTestId('trophy-year-chip')).toBeNull();
     fireEvent.click(screen.getByTestId('trophy-toggle'));
     expect(screen.getAllByTestId('trophy-year-chip').map((chip) => chip.textContent)).toEqual(['1998', '2004']);
-    fireEvent.click(screen.getAllByTestId('trophy-year-chip')[1]);
+    fireEvent.click(screen.getAllByTestId('trophy-year-chip')[1]!);
     await until(() => shownAddress() === '/tabs/home/club/honours/t1/1', 'the year’s address');
     fireEvent.click(screen.getByTestId('trophy-name'));
     await until(() => shownAddress() === '/tabs/home/club/honours/t1', 'the honour’s address');

@@ -137,7 +137,7 @@ describe('gallery card', () => {
     await until(() => sheet.shared.length === 1, 'the share');
     expect(sheet.shared[0]).toMatch(/\/phototheque\/g1\/2$/);
 
-    fireEvent.click(screen.getAllByTestId('gallery-card-picture')[2]);
+    fireEvent.click(screen.getAllByTestId('gallery-card-picture')[2]!);
     await until(() => shownAddress() === '/tabs/home/gallery/g1/2', 'the viewer’s address');
     // The viewer's page reads the gallery from the address alone.
     vi.spyOn(PartnersList.prototype, 'get_gallery').mockResolvedValue([gallery('g1', 4)]);

@@ -44,7 +44,7 @@ describe('loading the environment map', () => {
     const entries = [{ app: 'https://wa.me/1', iconData: 'whatsapp' }, { app: 'x', iconData: 'carrierPigeon' }];
     new Configurations().setConfigurationValues({ smartChat: entries });
     expect(Configurations.smartChat.map((e) => e.iconData)).toEqual([{ codePoint: 0xf232, fontFamily: 'FontAwesomeBrands' }, null]);
-    expect(entries[0].iconData).toBe('whatsapp');
+    expect(entries[0]!.iconData).toBe('whatsapp');
   });
 
   it('leaves the SMS defaults when the map nests them in a section', async () => {

@@ -29,7 +29,7 @@ describe('Connect', () => {
     const [a, b] = [id('ca'), id('cb')];
     expect(await connect.inser_request(a, b, false)).toBeNull();
 
-    const [request] = await connectRows({ key_id: `${a}_${b}` });
+    const request = (await connectRows({ key_id: `${a}_${b}` }))[0]!;
     expect(request).toMatchObject({
       send_requ: a,
       key_id: `${a}_${b}`,
@@ -46,7 +46,7 @@ describe('Connect', () => {
 
     const [accepted] = await connectRows({ key_id: `${a}_${b}` });
     expect(accepted).toMatchObject({ accepted: true, year: 2031, monthYear: '12-2031' });
-    const [back] = await connectRows({ key_id: `${b}_${a}` });
+    const back = (await connectRows({ key_id: `${b}_${a}` }))[0]!;
     expect(back.accepted).toBe(true);
     expect(back.year).toBeUndefined();
     expect(await connect.get_request_user2(b, a)).toEqual([{ objectId: request.objectId }]);

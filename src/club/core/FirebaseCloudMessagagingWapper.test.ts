@@ -95,7 +95,7 @@ describe('analytics wrappers', () => {
     const { ports, engine } = memoryFirebase();
     const wrapper = new FirebaseAnalyticsWapper(() => ports.analytics);
     await wrapper.init();
-    const [observer] = wrapper.getMNavigatorObservers();
+    const observer = wrapper.getMNavigatorObservers()[0]!;
     observer.didChangeTop('/match/1182000', 'push');
     observer.didChangeTop(null, 'pop');
     await tick();

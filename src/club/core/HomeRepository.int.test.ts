@@ -41,7 +41,7 @@ describe('HomeRepository', () => {
     const first = await repository.get_posts_by_type(type, 0, 'offers', '');
     expect(first.message).toBe('Success');
     expect(first.posts.map((p) => p.title)).toEqual(titles.slice(0, 15));
-    expect(first.posts[0].author?.firstname).toBe('Omar');
+    expect(first.posts[0]!.author?.firstname).toBe('Omar');
 
     const second = await repository.get_posts_by_type(type, 15, 'offers', 'all');
     expect(second.posts.map((p) => p.title)).toEqual(titles.slice(15));
@@ -76,9 +76,9 @@ describe('HomeRepository', () => {
   });
 
   it('brings poll options with their voters only for the whole list', async () => {
-    const [poll] = (await repository.get_posts_by_type(`poll${run}`, 0, 'offers', 'all')).posts;
-    expect(poll.options[0].title).toBe(`Oui ${run}`);
-    expect(poll.options[0].users.map((u) => u.firstname)).toEqual(['Salma']);
+    const poll = (await repository.get_posts_by_type(`poll${run}`, 0, 'offers', 'all')).posts[0]!;
+    expect(poll.options[0]!.title).toBe(`Oui ${run}`);
+    expect(poll.options[0]!.users.map((u) => u.firstname)).toEqual(['Salma']);
   });
 
   it('answers an empty page without a message when the server cannot be reached', async () => {

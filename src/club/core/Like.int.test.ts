@@ -78,7 +78,7 @@ describe('Like', () => {
     expect(await rowsOf('likes', where)).toBe(1);
     expect(await like.isliked(liker.id, post.objectId)).toBe(true);
 
-    const [notice] = await eventually(() => noticesFor(post.objectId!), (calls) => calls.length > 0);
+    const notice = (await eventually(() => noticesFor(post.objectId!), (calls) => calls.length > 0))[0]!;
     expect(notice.contentType).toMatch(/^application\/x-www-form-urlencoded/);
     expect(Object.entries(notice.fields)).toEqual([
       ['keys', JSON.stringify([token])],
@@ -163,7 +163,7 @@ describe('LikeComment', () => {
     const like = new LikeComment(client().parse);
     const where = { comment: { __type: 'Pointer', className: 'comments1', objectId: commentId } };
     expect(await like.like(liker.id, commentId)).toEqual({ numberlikes: '', isLiked: true });
-    const [row] = (await rest.query<{ author: { objectId: string } }>('likes_comments', { where })).results;
+    const row = (await rest.query<{ author: { objectId: string } }>('likes_comments', { where })).results[0]!;
     expect(row.author.objectId).toBe(liker.id);
     expect(await like.isliked(liker.id, commentId)).toBe(true);
 

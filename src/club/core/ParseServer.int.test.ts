@@ -65,7 +65,7 @@ describe('ParseServer against the local Parse Server', () => {
 
     const read = (await parse.getparse(parseQuery(testClass, { where: { objectId: created.objectId }, count: true }))) as { results: Array<{ count: number }>; count: number };
     expect(read.count).toBe(1);
-    expect(read.results[0].count).toBe(3);
+    expect(read.results[0]!.count).toBe(3);
 
     expect(await parse.deleteparse(objectPath(testClass, created.objectId))).toBe(true);
     expect(await parse.deleteparse(objectPath(testClass, created.objectId))).toBe('error');

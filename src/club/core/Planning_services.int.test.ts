@@ -23,12 +23,12 @@ describe('Planning_services against the football-data counterpart', () => {
 
     const postponed = all.filter((p) => p.isPostponed);
     expect(postponed).toHaveLength(1);
-    expect(postponed[0].match_hometeam_score).toBe('');
-    expect(postponed[0].match_round).toMatch(/^Journée \d+$/);
+    expect(postponed[0]!.match_hometeam_score).toBe('');
+    expect(postponed[0]!.match_round).toMatch(/^Journée \d+$/);
 
     const friendlies = all.filter((p) => p.isFriendly);
     expect(friendlies.length).toBeGreaterThan(0);
-    expect(friendlies[0].league_id).toBe('621');
+    expect(friendlies[0]!.league_id).toBe('621');
 
     const finished = all.find((p) => p.isFinished && p.goalscorer.length > 0)!;
     expect(finished.id).toBe(finished.match_id);
@@ -42,7 +42,7 @@ describe('Planning_services against the football-data counterpart', () => {
     const next = await Planning_services.get_list_planningnext();
     expect(next).toBeInstanceOf(Planning);
     const id = (next as Planning).match_id;
-    const [one] = await Planning_services.get_list_planning2(`match/${id}`);
+    const one = (await Planning_services.get_list_planning2(`match/${id}`))[0]!;
     expect(one.match_id).toBe(id);
     expect(await Planning_services.get_list_planning2('match/1')).toEqual([]);
   });
@@ -63,7 +63,7 @@ describe('Planning_services against the football-data counterpart', () => {
   it('reads the cup groups in the order the server lists them', async () => {
     const groups = await Planning_services.get_list_caf('cafcup');
     expect(groups.map((g) => g.name)).toEqual(['Group A', 'Group B', 'Group C', 'Group D']);
-    expect(groups[1].rows.map((r) => r.team_name)).toContain('Tarvo Athletic Club Casablanca');
+    expect(groups[1]!.rows.map((r) => r.team_name)).toContain('Tarvo Athletic Club Casablanca');
     await expect(Planning_services.get_list_caf('botola')).rejects.toThrow();
   });
 
@@ -110,7 +110,7 @@ describe('Planning_services.get_list_new_bymatch', () => {
     const offers = new PostsServices(new ParseServer());
     const posts = await Planning_services.get_list_new_bymatch(matchId, offers);
     expect(Array.isArray(posts) && posts.map((p) => p.title)).toEqual(['Compte rendu', 'Avant-match']);
-    expect(Array.isArray(posts) && posts[0].author?.firstname).toBe('Omar');
+    expect(Array.isArray(posts) && posts[0]!.author?.firstname).toBe('Omar');
     expect(await Planning_services.get_list_new_bymatch('no" match', offers)).toEqual([]);
   });
 });

@@ -15,7 +15,7 @@ async function lastRequestFor(path: string): Promise<Received> {
   const all = (await (await fetch(`${env.SEARCH_URL}/__received`, { headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY } })).json()) as Received[];
   const found = all.filter((r) => r.path === path);
   expect(found.length).toBeGreaterThan(0);
-  return found[found.length - 1];
+  return found[found.length - 1]!;
 }
 
 async function indexUser(id: string, doc: Record<string, unknown>): Promise<void> {

@@ -26,7 +26,7 @@ describe('the query builder', () => {
       ['count', '1'],
       ['keys', 'objectId,email'],
     ]);
-    expect(JSON.parse(params[0][1])).toEqual({ firstname: value, active: 1 });
+    expect(JSON.parse(params[0]![1])).toEqual({ firstname: value, active: 1 });
   });
 
   it('encodes an object id as one segment and refuses paths that leave the class', () => {

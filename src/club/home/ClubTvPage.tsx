@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
+import { itemAt } from '@/lib/itemAt';
 import { AppModel1 } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import type { CategoryVideos } from '@/club/core/models/CategoryVideos';
@@ -45,7 +46,7 @@ export function ClubTvPage({ scrollController, member, latitude, longitude, onLo
   useEffect(() => {
     let shown = true;
     const get_All = async () => {
-      const all = categoryTabs([], tous)[0];
+      const all = itemAt(categoryTabs([], tous), 0);
       reset();
       setSelected(0);
       skip.current = 0;
@@ -58,7 +59,7 @@ export function ClubTvPage({ scrollController, member, latitude, longitude, onLo
       reset();
       setSelected(0);
       skip.current = 0;
-      request(videoRequest(tabs[0], 0));
+      request(videoRequest(itemAt(tabs, 0), 0));
     };
     void get_All();
     return () => {
@@ -79,13 +80,13 @@ export function ClubTvPage({ scrollController, member, latitude, longitude, onLo
     reset();
     setSelected(index);
     skip.current = 0;
-    request(videoRequest(categories[index], 0));
+    request(videoRequest(itemAt(categories, index), 0));
   };
 
   useAtEnd(scrollController, scroller, atEnd, () => {
     if (bloc.isFetching || categories.length === 0) return;
     skip.current = nextSkip(skip.current);
-    request(videoRequest(categories[selected], skip.current));
+    request(videoRequest(itemAt(categories, selected), skip.current));
   });
 
   const list_wid = () => {
@@ -98,7 +99,7 @@ export function ClubTvPage({ scrollController, member, latitude, longitude, onLo
             type="button"
             aria-label="refresh"
             data-testid="club-tv-retry"
-            onClick={() => request({ ...videoRequest(categories[selected], skip.current), user: member })}
+            onClick={() => request({ ...videoRequest(itemAt(categories, selected), skip.current), user: member })}
             style={{ fontSize: 24, background: 'none', border: 'none' }}
           >
             ⟳

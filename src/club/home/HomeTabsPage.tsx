@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
+import { itemAt } from '@/lib/itemAt';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { SondageCard } from '@/club/posts/SondageCard';
@@ -45,7 +46,7 @@ export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scro
   const [current, setCurrent] = useState(0);
   const skip = useRef(0);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const withEventDistance = useCallback((post: Offers) => (HOME_TABS[current].type === 'event' ? withDistance(post, latitude, longitude) : post), [current, latitude, longitude]);
+  const withEventDistance = useCallback((post: Offers) => (itemAt(HOME_TABS, current).type === 'event' ? withDistance(post, latitude, longitude) : post), [current, latitude, longitude]);
   const feed = useFeedList(bloc, withEventDistance);
 
   // The tabs are named after the first frame, in the language of that moment.
@@ -69,19 +70,19 @@ export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scro
     skip.current = 0;
     go_top();
     if (!tabLoadsFeed(index)) return;
-    const tab = HOME_TABS[index];
+    const tab = itemAt(HOME_TABS, index);
     feed.request({ type: tab.type, skip: 0, dbClass: tab.db_class, category: '' });
   };
 
   useAtEnd(scrollController, scroller, atEnd, () => {
-    const tab = HOME_TABS[current];
+    const tab = itemAt(HOME_TABS, current);
     if (bloc.isFetching || !pagesOn(tab.type)) return;
     skip.current = nextSkip(skip.current);
     feed.request({ type: tab.type, skip: skip.current, dbClass: tab.db_class, category: '', user: member });
   });
 
   const card_type = (post: Offers) => {
-    switch (cardFor(HOME_TABS[current].type)) {
+    switch (cardFor(itemAt(HOME_TABS, current).type)) {
       case 'event':
         return (
           <div key={post.objectId}>
@@ -101,7 +102,7 @@ export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scro
     const { state, posts } = feed;
     if (state instanceof HomeLoadingState && posts.length === 0) return <Widgets.load2 />;
     if (state instanceof HomeErrorState && posts.length === 0) {
-      const tab = HOME_TABS[current];
+      const tab = itemAt(HOME_TABS, current);
       return (
         <div data-testid="home-feed-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 24 }}>
           <button type="button" aria-label="refresh" data-testid="home-feed-retry" onClick={() => feed.request({ type: tab.type, skip: skip.current, dbClass: tab.db_class, category: '', user: member })} style={{ fontSize: 24, background: 'none', border: 'none' }}>

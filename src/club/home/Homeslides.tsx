@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import type { Locale } from '@/lib/localizations';
+import { itemAt } from '@/lib/itemAt';
 import type { TextDirection } from '@/club/core/AppModel1';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { printLog } from '@/lib/printLog';
@@ -85,11 +86,11 @@ export function Homeslides({ onLocaleChange, ticker = windowTicker }: { onLocale
           <div data-testid="intro-sheet" data-page={current} style={{ ...Widgets.boxdecoration_container(context), position: 'relative', flex: 1, overflow: 'hidden' }}>
             <PageDragger canDragLeftToRight={current > 0} canDragRightToLeft={current < list.length - 1} sink={sink}>
               <div style={{ position: 'absolute', top: CURRENT_PAGE_OFFSET, left: 0, right: 0 }}>
-                <Page testId={`intro-page-${current}`} viewModel={list[current]} visibility={1} />
+                <Page testId={`intro-page-${current}`} viewModel={itemAt(list, current)} visibility={1} />
               </div>
               {target !== current && (
                 <PageReveal revealPercent={fraction}>
-                  <Page viewModel={list[target]} visibility={fraction} />
+                  <Page viewModel={itemAt(list, target)} visibility={fraction} />
                 </PageReveal>
               )}
               <PagerIndicator

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
+import { itemAt } from '@/lib/itemAt';
 import type { User } from '@/club/core/models/User';
 import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
@@ -56,7 +57,7 @@ export function PlanningWidgetsAll({ member }: PlanningWidgetsAllProps) {
     const inits = async () => {
       const reply = await partners.get_list_compet().catch(() => 'error' as const);
       if (!mounted.current || typeof reply === 'string') return;
-      await getList(withAllMatches(reply)[0].lien ?? '');
+      await getList(itemAt(withAllMatches(reply), 0).lien ?? '');
     };
     void inits();
     return () => {

@@ -104,7 +104,8 @@ export function SliderBanner({ openShell }: { member: User; openShell: (page: nu
     deals: () => openShell(2),
     // The viewer's page reads the live that is on when it opens.
     live: () => {
-      if (opensViewer(lives[0])) navigation.go(routes.live);
+      const [live] = lives;
+      if (live && opensViewer(live)) navigation.go(routes.live);
     },
   };
   const pictures: Record<BannerTile, string> = { card: cardImage, deals: dealsImage, live: liveImage };

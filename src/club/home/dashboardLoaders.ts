@@ -16,8 +16,9 @@ export async function loadDealsNear(queries: DealQueries, latitude: number | nul
       const ids = deal.magasins.map((store) => store.objectId ?? '');
       const nearest = await queries.getNearestStore(ids, from);
       if (!shown()) return null;
-      if (nearest.results.length === 0) return null;
-      deal.nearestMagasin = nearest.results[0];
+      const [store] = nearest.results;
+      if (!store) return null;
+      deal.nearestMagasin = store;
     }
     return page.results;
   } catch {

@@ -24,7 +24,7 @@ function fakeServer(routes: Record<string, Answer | ((url: string) => Answer)>) 
     asked.push(url);
     const key = Object.keys(routes).find((k) => url.includes(k));
     if (!key) return new Response('<html>404</html>', { status: 404 });
-    const route = routes[key];
+    const route = routes[key]!;
     const answer = typeof route === 'function' ? route(url) : route;
     return new Response(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body), { status: answer.status ?? 200 });
   });
@@ -176,11 +176,11 @@ describe('the home match tab', () => {
     await screen.findByTestId('home-fixtures');
     const cards = screen.getAllByTestId('match-card');
     expect(cards.map((c) => c.dataset.matchId)).toEqual(['F3', 'F2', 'F1']);
-    await waitFor(() => expect(within(cards[0]).getByTestId('match-card-status').textContent).toBe('18:45'));
-    expect(within(cards[1]).getByTestId('match-card-status').textContent).toBe('2  -  1');
+    await waitFor(() => expect(within(cards[0]!).getByTestId('match-card-status').textContent).toBe('18:45'));
+    expect(within(cards[1]!).getByTestId('match-card-status').textContent).toBe('2  -  1');
     expect(asked.some((u) => u.includes('where={"matchId":"F3","type":"event"}'))).toBe(true);
 
-    fireEvent.click(cards[0]);
+    fireEvent.click(cards[0]!);
     await waitFor(() => expect(shownAddress()).toBe('/tabs/home/match/F3?selected_index=0'));
   });
 

@@ -62,7 +62,7 @@ describe('the fixtures and standings screens’ data', () => {
   it('gives the first standings competition one table per venue and the next one its groups', async () => {
     const competitions = await new PartnersList(new ParseServer()).get_list_compet_order();
     if (typeof competitions === 'string') throw new Error(competitions);
-    const [league, cup] = competitions.map((c) => c.lien ?? '');
+    const [league = '', cup = ''] = competitions.map((c) => c.lien ?? '');
     expect([league, cup]).toEqual(['botola', 'cafcup']);
     const overall = await Planning_services.get_list_classment(league, 'overall');
     const home = await Planning_services.get_list_classment(league, 'home');

@@ -24,8 +24,8 @@ describe('home tabs', () => {
     [5, true, true, 'sondage'],
   ])('tab %i: asks the bloc %s, pages %s, card %s', (index, loads, pages, card) => {
     expect(tabLoadsFeed(index)).toBe(loads);
-    expect(pagesOn(HOME_TABS[index].type)).toBe(pages);
-    expect(cardFor(HOME_TABS[index].type)).toBe(card);
+    expect(pagesOn(HOME_TABS[index]!.type)).toBe(pages);
+    expect(cardFor(HOME_TABS[index]!.type)).toBe(card);
   });
 
   it('moves on by 15 whatever the last page brought', () => {

@@ -66,7 +66,7 @@ export function eventDistance(latLng: string | null, latitude: number | null, lo
   if (latitude === null || longitude === null || !latLng || latLng === 'null') return NO_DISTANCE;
   const parts = latLng.split(';');
   if (parts.length !== 2) return NO_DISTANCE;
-  const [lat, lng] = parts.map((p) => (p.trim() === '' ? NaN : Number(p)));
+  const [lat = NaN, lng = NaN] = parts.map((p) => (p.trim() === '' ? NaN : Number(p)));
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return NO_DISTANCE;
   try {
     return `${doubleText(vincentyKm(latitude, longitude, lat, lng))} Kms`;

@@ -6,6 +6,7 @@ import { useNavigation } from '@/lib/navigation';
 import { hrefOf } from '@/lib/routes';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
+import { itemAt } from '@/lib/itemAt';
 import { useNotifier } from '@/lib/useNotifier';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
@@ -112,7 +113,8 @@ function Shell(props: ShellProps) {
   const address = here ?? opened.at;
   const keptPages = opened.at === address ? opened.kept : nextPageStack(opened.kept, address, shellPageAt(...split(address)) !== null, arrival);
   const addressPage = pageOf(split(address)[0]);
-  const detail = keptPages.length > 0 ? shellPageAt(...split(keptPages[keptPages.length - 1])) : null;
+  const top = keptPages[keptPages.length - 1];
+  const detail = top !== undefined ? shellPageAt(...split(top)) : null;
 
   const [state] = useState(
     () =>
@@ -133,7 +135,7 @@ function Shell(props: ShellProps) {
   const lastAddressPage = useRef(addressPage);
   const ownAddress = here !== null;
   useEffect(() => {
-    if (addressPage < 0 && ownAddress) navigation.replace(routes.tab, { tab: SHELL_TABS[state.currentPage] });
+    if (addressPage < 0 && ownAddress) navigation.replace(routes.tab, { tab: itemAt(SHELL_TABS, state.currentPage) });
     else if (addressPage >= 0 && addressPage !== lastAddressPage.current) state.showPage(addressPage);
     lastAddressPage.current = addressPage;
   }, [addressPage, ownAddress, navigation, state]);
@@ -210,7 +212,7 @@ function Shell(props: ShellProps) {
     name: entry.name,
     onTap: () => {
       state.onBarTap(entry.icon);
-      navigation.replace(routes.tab, { tab: SHELL_TABS[state.currentPage] });
+      navigation.replace(routes.tab, { tab: itemAt(SHELL_TABS, state.currentPage) });
     },
   }));
   const barHeight = scale.h(isPlatform('ios') ? 102 : 70);

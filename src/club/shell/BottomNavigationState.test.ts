@@ -186,11 +186,11 @@ describe('pages and the back action', () => {
     expect(state.barEntries).toEqual([]);
     vi.advanceTimersByTime(0);
     expect(state.barEntries.map((entry) => entry.name)).toEqual(['home: Accueil', 'tarvotv: Tarvo TV', 'l3: Deals', 'profile: Profil']);
-    state.onBarTap(SHELL_PAGES[2].icon);
+    state.onBarTap(SHELL_PAGES[2]!.icon);
     expect([state.currentPage, state.switching]).toEqual([2, true]);
     vi.advanceTimersByTime(100);
     expect(state.switching).toBe(false);
-    state.onBarTap(SHELL_PAGES[2].icon);
+    state.onBarTap(SHELL_PAGES[2]!.icon);
     expect([state.currentPage, state.switching]).toEqual([2, true]);
   });
 

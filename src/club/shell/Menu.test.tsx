@@ -79,7 +79,7 @@ describe('the side menu', () => {
     const { device, services, server } = await openMenu({}, { lang: 'ar', user: '{}', id: 'demoFan0001' });
     fireEvent.click(screen.getByTestId('menu-logout'));
     await until(() => (services.showLogin as ReturnType<typeof vi.fn>).mock.calls.length === 1, 'the login screen');
-    const [put] = server.received.filter((r) => r.method === 'PUT');
+    const put = server.received.filter((r) => r.method === 'PUT')[0]!;
     expect(put.url.pathname).toMatch(/\/classes\/users\/demoFan0001$/);
     expect(put.body).toMatchObject({ online: false, token: '' });
     expect(services.auth?.signOut).toHaveBeenCalledOnce();

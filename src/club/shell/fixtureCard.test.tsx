@@ -76,7 +76,7 @@ describe('a fixture card', () => {
     await until(() => screen.queryByTestId('home-tabs-3') !== null, 'the home page');
     reach();
     await until(() => screen.queryAllByTestId('match-card').length > 0, 'the card');
-    fireEvent.click(screen.getAllByTestId('match-card')[0]);
+    fireEvent.click(screen.getAllByTestId('match-card')[0]!);
 
     const address = `/tabs/home/match/4021?selected_index=${CARD_MATCH_TAB}`;
     await until(() => matchTab() !== undefined, 'the match page');

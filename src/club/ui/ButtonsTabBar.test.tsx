@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ButtonsTabBar, SELECTED_BORDER, swipeIndex, tabScrollOffset, type TabBox } from './ButtonsTabBar';
 
 /** Five buttons 100 wide side by side from x = 0. */
-const row: TabBox[] = [0, 100, 200, 300, 400].map((x) => ({ x, w: 100 }));
+const row = [0, 100, 200, 300, 400].map((x) => ({ x, w: 100 })) as [TabBox, TabBox, TabBox, TabBox, TabBox];
 
 describe('tabScrollOffset', () => {
   it.each([
@@ -21,7 +21,7 @@ describe('tabScrollOffset', () => {
   it('after scrolling back near the start, stops at the first button', () => {
     // row scrolled by 200: first button at -200
     const shifted = row.map((b) => ({ x: b.x - 200, w: b.w }));
-    expect(tabScrollOffset(300, shifted[0], shifted[0], shifted[4], true)).toBe(-200);
+    expect(tabScrollOffset(300, shifted[0]!, shifted[0]!, shifted[4]!, true)).toBe(-200);
   });
 
   it('skips the limits when the end buttons have no box', () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
+import { itemAt } from '@/lib/itemAt';
 
 export interface EasyCardProps {
   barColor?: string;
@@ -31,7 +32,7 @@ export function bandShare(percentage: string): number {
 function withOpacity(hex: string, opacity: number): string {
   const match = /^#([0-9a-f]{6})$/i.exec(hex);
   if (!match) return hex;
-  const n = parseInt(match[1], 16);
+  const n = parseInt(itemAt(match, 1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
 }
 

@@ -3,6 +3,8 @@ import { caretDown } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
+import { itemAt } from '@/lib/itemAt';
+
 import { FixDropdownMenuItemView, type FixDropdownMenuItem } from './FixDropdownMenuItem';
 import { LIST_INSET, menuLayout, ROW_HEIGHT, rowFadeInterval, widenedRect, type MenuLayout } from './fixDropDownLayout';
 
@@ -93,7 +95,7 @@ export function FixDropDown<T>({ items, hint, onChanged, elevation = 8, iconSize
       >
         <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0, paddingRight: 40 }}>
-            {selected !== null ? items[selected].child : <div style={{ pointerEvents: 'none', color: 'rgba(0, 0, 0, 0.6)', fontSize: 16 }}>{hint}</div>}
+            {selected !== null ? itemAt(items, selected).child : <div style={{ pointerEvents: 'none', color: 'rgba(0, 0, 0, 0.6)', fontSize: 16 }}>{hint}</div>}
           </div>
           <span style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', color: '#FFFFFF', fontSize: iconSize, display: 'inline-flex' }}>
             <IonIcon icon={caretDown} />

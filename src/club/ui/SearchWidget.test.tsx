@@ -34,7 +34,7 @@ describe('SearchWidget', () => {
     fireEvent.change(input(), { target: { value: 'Karim' } });
     fireEvent.submit(input());
     expect(pushed).toHaveLength(1);
-    expect(resultsPage.mock.calls[0][0].search).toBe('Karim');
+    expect(resultsPage.mock.calls[0]![0].search).toBe('Karim');
     expect(input().value).toBe('Karim');
   });
 

@@ -84,7 +84,7 @@ describe('the profile’s writes', () => {
   it('stores a social link in its own column', async () => {
     const user = await member(`link-${run}`);
     expect(await saveLink(data.members, user, 'instagram', 'https://instagram.com/fan')).toBe(true);
-    const [row] = await rowsOf('users', { objectId: user.id });
+    const row = (await rowsOf('users', { objectId: user.id }))[0]!;
     expect(row.instagram_link).toBe('https://instagram.com/fan');
     expect(user.instargram_link).toBe('https://instagram.com/fan');
   });
@@ -97,7 +97,7 @@ describe('the profile’s writes', () => {
     expect(saved).not.toBeNull();
     expect(await saved?.stored).toBe(true);
     expect(decodeURIComponent(saved?.url ?? '')).toContain('profile/img_1700000000123.jpg');
-    const [row] = await rowsOf('users', { objectId: user.id });
+    const row = (await rowsOf('users', { objectId: user.id }))[0]!;
     expect(row.photoUrl).toBe(saved?.url);
     expect(new Uint8Array(await (await fetch(saved?.url ?? '')).arrayBuffer())).toEqual(bytes);
   });

@@ -38,8 +38,8 @@ export function connectKeys(shownId: string, viewerId: string): [string, string]
 /** The connection button's label from the `connect` rows of the pair. */
 export function connectLabel(results: ReadonlyArray<Record<string, unknown>>, firstKey: string): ConnectLabel {
   if (results.length === 2) return 'Message';
-  if (results.length === 0) return 'SE CONNECTER';
   const [first] = results;
+  if (!first) return 'SE CONNECTER';
   return first.key_id === firstKey && first.accepted === false ? 'Confirmer' : 'Demande envoyée';
 }
 

@@ -119,7 +119,7 @@ describe('InformationsUser', () => {
     fireEvent.click(screen.getByTestId('photo-edit'));
     await act(async () => fireEvent.click(screen.getByTestId('photo-gallery')));
     await until(() => server.received.length === 1 && screen.queryByTestId('photo-uploading') === null, 'the upload');
-    const [put] = server.received;
+    const put = server.received[0]!;
     expect(put.method).toBe('PUT');
     expect(String((put.body as { photoUrl: string }).photoUrl)).toContain('profile%2Fimg_');
     expect(user.image).toBe((put.body as { photoUrl: string }).photoUrl);

@@ -115,7 +115,7 @@ describe('Offers readers', () => {
       ['o2', 'Non', []],
       ['o3', 'Peut-être', []],
     ]);
-    expect(post.options[0].percent).toBeNull();
+    expect(post.options[0]!.percent).toBeNull();
   });
 
   it('keeps a client-library date, and fails on a REST date that is not ISO-8601', () => {

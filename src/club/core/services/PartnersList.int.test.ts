@@ -31,7 +31,7 @@ describe('PartnersList against the seeded server', () => {
   it('lists the teams shown in the app by "order", leaving hidden ones out', async () => {
     const teams = list(await seeded.get_list_team());
     expect(teams.map((t) => t.name)).toEqual(['Équipe première', 'Espoirs']);
-    expect(teams[0].pictures).toHaveLength(2);
+    expect(teams[0]!.pictures).toHaveLength(2);
   });
 
   it('lists one team\'s positions with their included players', async () => {
@@ -41,12 +41,12 @@ describe('PartnersList against the seeded server', () => {
       ['Défenseurs', 1],
       ['Attaquants', 2],
     ]);
-    const keeper = positions[0].players[0];
+    const keeper = positions[0]!.players[0]!;
     expect(keeper.couverture).toBe('/images/players/demoPlay001-cover.jpg');
     expect(keeper.instagram).toBe(`${INSTAGRAM_PROFILE_BASE}yassine.bounou`);
-    const striker = positions[2].players[0];
+    const striker = positions[2]!.players[0]!;
     expect(striker.couverture).toBe(striker.image);
-    expect(list(await seeded.get_list_players('demoTeam002'))[0].players).toEqual([]);
+    expect(list(await seeded.get_list_players('demoTeam002'))[0]!.players).toEqual([]);
   });
 
   it('keeps a quote in a team id inside its where value', async () => {

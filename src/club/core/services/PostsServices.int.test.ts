@@ -19,7 +19,7 @@ describe('PostsServices.get_sondage_by_id', () => {
     const found = answer(await posts.get_sondage_by_id('demoPoll001'));
     expect(found.count).toBeNull();
     expect(found.results).toHaveLength(1);
-    const poll = found.results[0];
+    const poll = found.results[0]!;
     expect(poll.type).toBe('sondage');
     expect(poll.author?.firstname).toBe('Omar');
     expect(poll.createdAt).toBeInstanceOf(Date);

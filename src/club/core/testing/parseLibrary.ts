@@ -14,7 +14,7 @@ const memoryStorage = (() => {
 })();
 
 /** Starts the Parse client library on the local back end for a test running under Node. */
-export function startParseLibrary(env: Record<string, string>): void {
+export function startParseLibrary(env: { PARSE_APP_ID: string; PARSE_URL: string; PARSE_MASTER_KEY: string }): void {
   Parse.CoreManager.setStorageController(memoryStorage);
   // No JavaScript key: the local server checks the application id and the master key.
   Parse.initialize(env.PARSE_APP_ID, '');

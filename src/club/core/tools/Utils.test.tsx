@@ -132,7 +132,7 @@ describe('banner navigation', () => {
     fake.show();
     expect(screen.getByTestId('vendor-screen').textContent).toBe('12');
     expect(done).toBe(false);
-    fake.closers[0]();
+    fake.closers[0]!();
     await tap;
     expect(fake.steps).toEqual(['present', 'closed']);
   });

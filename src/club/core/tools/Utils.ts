@@ -53,7 +53,7 @@ const text = (value: unknown) => String(value);
 
 export class Utils {
   static capitalize(value: string): string {
-    return value === '' ? value : value[0].toUpperCase() + value.slice(1);
+    return value === '' ? value : value.charAt(0).toUpperCase() + value.slice(1);
   }
 
   /** The text's UTF-8 bytes in standard Base64. */
