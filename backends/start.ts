@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { claimDataDir } from './dataDirOwner';
 import { defaultPorts } from './ports';
 import { firebase } from './firebase/server';
 import { parse } from './parse/server';
@@ -49,6 +50,7 @@ export async function startBackends(options: StartOptions = {}): Promise<Running
   mkdirSync(dataDir, { recursive: true });
   // The database runs as its own system user when we are root: it must reach its folder.
   chmodSync(dataDir, 0o755);
+  const release = claimDataDir(dataDir);
   const env: Record<string, string> = {};
   const adminKey = options.testHooks ? randomBytes(24).toString('base64url') : undefined;
   if (adminKey) env.BACKENDS_ADMIN_KEY = adminKey;
@@ -59,6 +61,7 @@ export async function startBackends(options: StartOptions = {}): Promise<Running
       await handle.stop().catch((error: unknown) => log(`stopping ${name} failed: ${String(error)}`));
     }
     running.length = 0;
+    release();
     if (fresh && !options.dataDir) rmSync(dataDir, { recursive: true, force: true });
   };
 
