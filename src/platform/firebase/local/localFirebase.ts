@@ -3,7 +3,7 @@
  * WebSocket for the database, documents and push, HTTP for accounts, files
  * and analytics. Two windows on one counterpart see each other's writes live.
  */
-import { requestFetch } from '@/platform/requests';
+import { requestFetch } from '../../requests';
 import type { AnalyticsPort } from '../analytics';
 import type { AuthCredential, ProviderAccount, SignInProvider } from '../auth';
 import { authError } from '../authErrors';
