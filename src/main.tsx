@@ -1,4 +1,3 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -19,7 +18,7 @@ import { capacitorPreferences } from '@/platform/preferences';
 import { capacitorShare } from '@/platform/share/capacitor';
 import { deferredYoutube } from '@/platform/youtube/deferred';
 import { settings } from '@/settings';
-import { SplashScreen } from '@/club/shell/SplashScreen';
+import { FirstPaintSplash } from '@/club/shell/FirstPaintSplash';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -67,18 +66,15 @@ async function choosePorts(): Promise<Ports> {
 }
 
 /**
- * The splash paints first, from the settings alone; the adapters, the
- * preferences and the app's own code load while it shows, and the start-up
- * page's wait counts from this paint.
+ * The splash paints first, from the settings alone and without the UI
+ * toolkit; the adapters, the preferences and the app's own code load while
+ * it shows, and the start-up page's wait counts from this paint.
  */
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
   const root = createRoot(document.getElementById('root')!);
   root.render(
     <StrictMode>
-      <IonApp>
-        <SplashScreen />
-      </IonApp>
+      <FirstPaintSplash />
     </StrictMode>,
   );
   const waitStartedAt = performance.now();
