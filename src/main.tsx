@@ -1,8 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { frMessages, setLocaleMessages } from '@/lib/relativeTime';
-import { printLog } from '@/lib/printLog';
 import { capacitorBrowser } from '@/platform/browser';
 import type { CameraPort } from '@/platform/camera';
 import { webCamera } from '@/platform/camera/web';
@@ -20,15 +18,13 @@ import { capacitorPreferences } from '@/platform/preferences';
 import { capacitorShare } from '@/platform/share/capacitor';
 import { deferredYoutube } from '@/platform/youtube/deferred';
 import { settings } from '@/settings';
-import { AppPreferences } from '@/club/core/AppPreferences';
-import { Configurations } from '@/club/core/Configurations';
-import { FirebaseAnalyticsWapper } from '@/club/core/FirebaseAnalyticsWapper';
-import { startPushWrapper } from '@/club/core/FirebaseCloudMessagagingWapper';
-import { configureTools } from '@/club/core/tools/toolsEnvironment';
-import { Config } from '@/store/core/Config';
-import { environment } from '@/store/core/environment';
+import { FirstPaintSplash } from '@/club/shell/FirstPaintSplash';
 
-import { ScopeModelWrapper } from '@/app/ScopeModelWrapper';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
 
 const STATUS_BAR_COLOR = 0xff03715e;
 
@@ -69,36 +65,26 @@ async function choosePorts(): Promise<Ports> {
   };
 }
 
+/**
+ * The splash paints first, from the settings alone and without the UI
+ * toolkit; the adapters, the preferences and the app's own code load while
+ * it shows, and the start-up page's wait counts from this paint.
+ */
 async function main(): Promise<void> {
-  await setStatusBarColor(STATUS_BAR_COLOR).catch(() => undefined);
+  const root = createRoot(document.getElementById('root')!);
+  root.render(
+    <StrictMode>
+      <FirstPaintSplash />
+    </StrictMode>,
+  );
+  const waitStartedAt = performance.now();
+  // A browser has no status bar and mostly refuses the lock; the app starts all the same.
+  void setStatusBarColor(STATUS_BAR_COLOR).catch(() => undefined);
+  void lockPortrait().catch(() => undefined);
+  const app = import('@/app/startApp');
   const ports = await choosePorts();
   providePorts(ports);
-  new Configurations().setConfigurationValues(environment);
-  // The storefront helpers read their settings through the holder just loaded.
-  configureTools({
-    advanceConfig: () => Configurations.advanceConfig,
-    serverConfig: () => Configurations.serverConfig,
-    isCacheImage: () => Config.getInstance().isCacheImage,
-    isBuilder: () => Config.getInstance().isBuilder,
-    printLog,
-  });
-  const prefs = await AppPreferences.getInstance();
-  const options = {
-    ports,
-    startPush: startPushWrapper(ports.firebase.push, ports.device.platform === 'ios'),
-    mobileAnalytics: () => new FirebaseAnalyticsWapper(() => ports.firebase.analytics),
-  };
-  // A browser mostly refuses the lock; the app starts all the same.
-  void lockPortrait()
-    .catch(() => undefined)
-    .then(() => {
-      setLocaleMessages('fr', frMessages);
-      createRoot(document.getElementById('root')!).render(
-        <StrictMode>
-          <ScopeModelWrapper prefs={prefs} options={options} />
-        </StrictMode>,
-      );
-    });
+  await (await app).startApp(root, ports, waitStartedAt);
 }
 
 void main();

@@ -70,6 +70,8 @@ export interface AppStateOptions {
   parse?: ParseServer;
   /** What the club server's client is made with (its connectivity, its fetch); the defaults without it. */
   parseClient?: ParseClientOptions;
+  /** When the splash first showed, on `performance.now()`'s clock: the start-up page's wait counts from there (from its own start without it). */
+  waitStartedAt?: number;
 }
 
 const MOBILE_MODULES_DELAY_MS = 1000;
@@ -141,6 +143,11 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     this.dataEntries = clubDataEntries(this.clubData);
     this.commentsRepository = new CommentsRepository(this.parse);
     this.clubAppModel = new ClubAppModel({ parseServer: this.parse });
+  }
+
+  /** When the start-up page's wait began, when the entry painted the splash before the app was built. */
+  get waitStartedAt(): number | undefined {
+    return this.options.waitStartedAt;
   }
 
   /** The adapters the app reaches the device and the cloud through (its connectivity for the club server, for instance). */

@@ -17,7 +17,7 @@ import { SignedInMember } from '@/club/core/SignedInMember';
 import { rootScreens, SignedInShell } from '@/club/shell/rootScreens';
 import { SplashScreen } from '@/club/shell/SplashScreen';
 import { RootPage } from '@/club/accounts/RootPage';
-import { RootPageState } from '@/club/accounts/RootPageState';
+import { RootPageState, START_DELAY_MS } from '@/club/accounts/RootPageState';
 import { rootPageRouting } from '@/club/accounts/rootPageRouting';
 import { firebase } from '@/platform/firebase';
 import { Styles } from '@/club/core/Styles';
@@ -78,7 +78,16 @@ function StartUp({ state, children }: { state: AppState; children: ReactNode }) 
   const [startUp] = useState(() => {
     const { auth, push, links } = firebase();
     const { members, partners } = state.clubData;
-    return new RootPageState({ ports: { auth, push, links }, members, partners, ...rootPageRouting({ auth, data: state.clubData, signedIn: state.signedInMember }) });
+    // The wait began with the entry's splash: only what is left of it remains.
+    const began = state.waitStartedAt;
+    const startDelayMs = began === undefined ? START_DELAY_MS : Math.max(0, START_DELAY_MS - (performance.now() - began));
+    return new RootPageState({
+      ports: { auth, push, links },
+      members,
+      partners,
+      startDelayMs,
+      ...rootPageRouting({ auth, data: state.clubData, signedIn: state.signedInMember }),
+    });
   });
   useEffect(() => {
     startUp.initState();
@@ -197,6 +206,7 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
   );
   return (
     <IonApp data-testid="app-frame" style={style}>
+      {!override && <SplashScreen />}
       {override && (
         <Localizations locale={locale} delegates={delegates}>
           <IonReactRouter future={routerFuture}>

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonToast } from '@ionic/react';
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
 import { ClubLogo } from '@/club/ui/ClubLogo';
@@ -8,13 +8,15 @@ import { useClubText } from '@/club/texts/useClubText';
 import { ContentBox, withVars } from './accountFields';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Login1 } from './Login1';
-import { Register } from './Register';
 
 export interface LoginProps {
   onLocaleChange: OnLocaleChange;
   /** An e-mail to prefill (the wallet account flow); the screen then closes after the sign-in. */
   email?: string | null;
 }
+
+// The registration form is its own chunk, built when its tab first shows: most visits only sign in.
+const Register = lazy(() => import('./Register').then((m) => ({ default: m.Register })));
 
 const BACKGROUND = ['#016E60', '#1A3130'] as const;
 const MUTED = ['#A3AEAD', '#70B9B0'];
@@ -28,6 +30,7 @@ export function Login({ onLocaleChange, email }: LoginProps) {
   const t = useClubText();
   const scale = useScreenScale();
   const [index, setIndex] = useState(0);
+  const [registerBuilt, setRegisterBuilt] = useState(false);
   const [snack, setSnack] = useState<{ text: string; at: number } | null>(null);
   const showInSnackBar = useCallback((text: string) => setSnack({ text, at: Date.now() }), []);
 
@@ -48,7 +51,10 @@ export function Login({ onLocaleChange, email }: LoginProps) {
               type="button"
               aria-selected={index === i}
               data-testid={i === 0 ? 'login-tab' : 'register-tab'}
-              onClick={() => setIndex(i)}
+              onClick={() => {
+                setIndex(i);
+                if (i === 1) setRegisterBuilt(true);
+              }}
               style={{
                 background: 'none',
                 border: 'none',
@@ -64,12 +70,16 @@ export function Login({ onLocaleChange, email }: LoginProps) {
           ))}
         </div>
         <ContentBox>
-          {/* Both forms stay mounted, so what was typed in one survives a look at the other. */}
+          {/* Once built, both forms stay mounted, so what was typed in one survives a look at the other. */}
           <div hidden={index !== 0}>
             <Login1 showInSnackBar={showInSnackBar} onLocaleChange={onLocaleChange} email={email} />
           </div>
           <div hidden={index !== 1}>
-            <Register showInSnackBar={showInSnackBar} onLocaleChange={onLocaleChange} />
+            {registerBuilt && (
+              <Suspense fallback={null}>
+                <Register showInSnackBar={showInSnackBar} onLocaleChange={onLocaleChange} />
+              </Suspense>
+            )}
           </div>
         </ContentBox>
       </div>

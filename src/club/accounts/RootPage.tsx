@@ -23,8 +23,8 @@ export interface RootScreens {
   Splash: ComponentType;
   NoConnection: ComponentType<{ retry: () => void; always?: boolean }>;
   Intro: ComponentType<{ onLocaleChange: OnLocaleChange }>;
-  /** Starts loading the screens' code (the shell's too) while the splash shows. */
-  preload(): void;
+  /** Starts loading the code of the screen the start-up expects to open (the shell or the intro) while the splash shows. */
+  preload(route: RootRoute): void;
 }
 
 /**
@@ -39,7 +39,7 @@ export type RootPageProps = {
   screens: RootScreens;
 } & ({ state: RootPageState } | (Omit<RootPageOptions, 'members' | 'partners'> & { state?: undefined }));
 
-// The screens after the splash load while it shows, so the first paint carries only the splash.
+// The screens after the splash are chunks of their own: the one the start-up expects loads while the splash shows, the others when they open.
 const loadLogin = () => import('./Login').then((m) => ({ default: m.Login }));
 const loadLock = () => import('./SubmitNameOrganisme1').then((m) => ({ default: m.SubmitNameOrganisme1 }));
 const Login = lazy(loadLogin);
@@ -85,9 +85,11 @@ export function RootPage(props: RootPageProps) {
     if (inShell && !isShellAddress(pathname)) navigation.replace(routes.tab, { tab: 'home' });
   }, [inShell, pathname, navigation]);
   useEffect(() => {
-    screens.preload();
-    [loadLogin, loadLock].forEach((load) => void load().catch(() => undefined));
-  }, [screens]);
+    void state.expectedRoute().then((route) => {
+      screens.preload(route);
+      if (route === RootRoute.login) void loadLogin().catch(() => undefined);
+    });
+  }, [screens, state]);
 
   let screen: React.ReactNode = null;
   if (!connected) screen = <NoWifi retry={() => void state.init()} always />;

@@ -11,7 +11,7 @@ import { ParseServer } from '@/club/core/ParseServer';
 import { Members } from '@/club/core/services/Members';
 import { PartnersList } from '@/club/core/services/PartnersList';
 
-import { RootPageState, RootRoute, type RootPageOptions, type RootPorts } from './RootPageState';
+import { RootPageState, RootRoute, storedMember, type RootPageOptions, type RootPorts } from './RootPageState';
 
 const choosePreferences = (store: PreferencesStore) => replacePorts({ preferences: store });
 
@@ -283,15 +283,37 @@ describe('push, token, links and the library', () => {
     expect(onDynamicLink).toHaveBeenCalledWith(expect.stringContaining('link='), expect.anything());
   });
 
-  it('starts the library with the settings and the stored session, and goes on when it fails', async () => {
-    prefsValues = { enter: 'true', session: 'r:session' };
+  it('starts the library for a stored member with the settings and the stored session, and goes on when it fails', async () => {
+    prefsValues = { enter: 'true', session: 'r:session', user: JSON.stringify(storedRow) };
     const startParseLibrary = vi.fn(async () => {
       throw new Error('unreachable');
     });
     const state = start({ ports: fakePorts(null).ports, startParseLibrary });
     await settled(state);
+    expect(state.route).toBe(RootRoute.shell);
+    expect(startParseLibrary).toHaveBeenCalledOnce();
     expect(startParseLibrary).toHaveBeenCalledWith(expect.objectContaining({ appId: 'tarvo-demo', session: 'r:session' }));
+  });
+
+  it('leaves the library for the shell when the login screen opens, and starts it once the member signs in', async () => {
+    prefsValues = { enter: 'true', session: 'r:session' };
+    const startParseLibrary = vi.fn(async () => {});
+    const state = start({ ports: fakePorts(null).ports, startParseLibrary });
+    await settled(state);
     expect(state.route).toBe(RootRoute.login);
+    expect(startParseLibrary).not.toHaveBeenCalled();
+    state.showShell(storedMember(JSON.stringify(storedRow))!);
+    state.showShell(storedMember(JSON.stringify(storedRow))!);
+    await vi.waitFor(() => expect(startParseLibrary).toHaveBeenCalledOnce());
+  });
+
+  it.each([
+    ['a first run', {}, RootRoute.intro],
+    ['no stored member', { enter: 'true' }, RootRoute.login],
+    ['a stored member', { enter: 'true', user: '{}' }, RootRoute.shell],
+  ])('expects, from the preferences alone, the screen of %s', async (_case, values: Record<string, string>, route) => {
+    prefsValues = values;
+    expect(await start({ ports: fakePorts(null).ports, startDelayMs: 60_000 }).expectedRoute()).toBe(route);
   });
 
   it('changes nothing once the page is gone', async () => {

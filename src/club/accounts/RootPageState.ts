@@ -99,6 +99,7 @@ export class RootPageState extends StateNotifier {
   private readonly ports: RootPorts;
   private readonly options: RootPageOptions;
   private unsubscribePush: Array<() => void> = [];
+  private parseStarted: Promise<void> | undefined;
 
   constructor(options: RootPageOptions) {
     super();
@@ -106,11 +107,25 @@ export class RootPageState extends StateNotifier {
     this.ports = options.ports;
   }
 
-  /** Starts the library, then the two-second timer that leads to `init`. */
+  /** The two-second timer that leads to `init`; the library too when a stored member will open the shell. */
   initState(): void {
     this.mount();
-    void this.initParse();
+    void this.expectedRoute().then((route) => {
+      if (route === RootRoute.shell) void this.initParse();
+    });
     this.startTime();
+  }
+
+  /**
+   * The screen the stored preferences lead to before the server is asked:
+   * the intro on a first run, the login screen with no stored member, the
+   * shell otherwise (unless the server then says no). The page loads that
+   * screen's code while the splash shows.
+   */
+  async expectedRoute(): Promise<RootRoute> {
+    const prefs = await AppPreferences.getInstance();
+    if (!prefs.containsKey('enter')) return RootRoute.intro;
+    return prefs.getString('user') === null ? RootRoute.login : RootRoute.shell;
   }
 
   override dispose(): void {
@@ -119,8 +134,17 @@ export class RootPageState extends StateNotifier {
     this.unsubscribePush = [];
   }
 
-  /** The Parse client library's connection, for the club code that goes through it; failures are not shown. */
-  async initParse(): Promise<void> {
+  /**
+   * The Parse client library's connection, for the shell's code that goes
+   * through it; started once, when the shell is about to open (its screens
+   * ask for the library after this has). Failures are not shown.
+   */
+  initParse(): Promise<void> {
+    this.parseStarted ??= this.startParse();
+    return this.parseStarted;
+  }
+
+  private async startParse(): Promise<void> {
     try {
       const prefs = await AppPreferences.getInstance();
       const start = this.options.startParseLibrary ?? startParseLibrary;
@@ -245,6 +269,7 @@ export class RootPageState extends StateNotifier {
         });
         return;
       }
+      if (route === RootRoute.shell) void this.initParse();
       this.setState(() => {
         this.member = member;
         this.loading = false;
@@ -294,6 +319,7 @@ export class RootPageState extends StateNotifier {
 
   /** A sign-in or registration finished: the signed-in shell for that member. */
   showShell = (member: User): void => {
+    void this.initParse();
     this.setState(() => {
       this.member = member;
       this.route = RootRoute.shell;

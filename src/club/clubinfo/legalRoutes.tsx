@@ -1,13 +1,18 @@
 import { IonPage } from '@ionic/react';
+import { lazy, Suspense } from 'react';
 
-import { Conditions } from './Conditions';
-import { Potique } from './Potique';
+// The texts and their HTML sanitiser load when a page opens: the start-up never shows them.
+// The page frame itself is there at once, for the router's transition.
+const Conditions = lazy(() => import('./Conditions').then((m) => ({ default: m.Conditions })));
+const Potique = lazy(() => import('./Potique').then((m) => ({ default: m.Potique })));
 
 /** The terms of use as a route of its own (pushed from the sign-in screens). */
 export function ConditionsPage() {
   return (
     <IonPage data-testid="terms-page">
-      <Conditions />
+      <Suspense fallback={null}>
+        <Conditions />
+      </Suspense>
     </IonPage>
   );
 }
@@ -16,7 +21,9 @@ export function ConditionsPage() {
 export function PotiquePage() {
   return (
     <IonPage data-testid="privacy-page">
-      <Potique />
+      <Suspense fallback={null}>
+        <Potique />
+      </Suspense>
     </IonPage>
   );
 }

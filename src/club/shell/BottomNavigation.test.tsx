@@ -75,6 +75,13 @@ describe('the signed-in shell', () => {
     await until(() => presence(firebase) === true, 'presence');
   });
 
+  it('builds the side menu at its first opening from the app bar, not with the shell', async () => {
+    await openShell();
+    expect(screen.queryByTestId('side-menu')).toBeNull();
+    fireEvent.click(screen.getByTestId('shell-menu'));
+    await until(() => screen.queryByTestId('side-menu') !== null, 'the side menu');
+  });
+
   it('invites a member without a wallet account to open one, and a member without points sees 0.0', async () => {
     await openShell({ registered: false, totalPaid: null });
     expect(screen.getByTestId('shell-points').textContent).toBe('0.0 points');

@@ -1,5 +1,5 @@
 import { IonMenu, isPlatform, StackContext } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { matchPath, useLocation, useNavigationType } from 'react-router-dom';
 
 import { useNavigation } from '@/lib/navigation';
@@ -22,7 +22,7 @@ import { BottomNavigationState, type BottomNavigationStateOptions } from '@/club
 import { backToDialog } from '@/club/ui/dialogs';
 import { DealsMagasins } from '@/club/shell/DealsMagasins';
 import { FirstPageHome } from '@/club/shell/FirstPageHome';
-import { Menu } from '@/club/shell/Menu';
+import type { MenuProps } from '@/club/shell/Menu';
 import { ProfileScreen } from '@/club/shell/ProfileScreen';
 import { SHELL_APP_BAR_HEIGHT, ShellAppBar } from '@/club/shell/ShellAppBar';
 import { ShellColors } from '@/club/ui/colors';
@@ -76,10 +76,18 @@ function split(address: string): [string, string] {
 }
 const visuallyHidden: React.CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
 
+// The side menu and the pages it opens are a chunk of their own, loaded and built at its first
+// opening: most visits never open it, and a closed menu would be most of the shell's first build.
+const Menu = lazy(() => import('@/club/shell/Menu').then((m) => ({ default: m.Menu })));
+
 /** The side menu, rebuilt whenever the language changes. */
-function Drawer(props: Parameters<typeof Menu>[0]) {
+function Drawer(props: MenuProps) {
   useModel(AppModel1);
-  return <Menu {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <Menu {...props} />
+    </Suspense>
+  );
 }
 
 interface ShellProps extends BottomNavigationProps {
@@ -98,6 +106,7 @@ function Shell(props: ShellProps) {
   const theme = Styles.themeData(dark);
   const menuId = `shell-menu-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menu = useRef<HTMLIonMenuElement>(null);
+  const [menuOpened, setMenuOpened] = useState(false);
   const location = useLocation();
   const navigation = useNavigation();
   const signedInMember = useModel(SignedInMember);
@@ -223,18 +232,29 @@ function Shell(props: ShellProps) {
         <span data-testid="shell-member" data-member-id={member.id ?? ''} style={visuallyHidden}>
           {[member.firstname, member.fullname].filter(Boolean).join(' ')}
         </span>
-        <IonMenu ref={menu} menuId={menuId} contentId={`${menuId}-content`} side="start" swipeGesture type="overlay" style={{ '--width': '90%' } as React.CSSProperties}>
-          <Drawer
-            member={member}
-            memberId={member.id}
-            text={text}
-            callback={signedIn}
-            latitude={state.latitude}
-            longitude={state.longitude}
-            list={list}
-            value={value}
-            onLocaleChange={onLocaleChange}
-          />
+        <IonMenu
+          ref={menu}
+          menuId={menuId}
+          contentId={`${menuId}-content`}
+          side="start"
+          swipeGesture
+          type="overlay"
+          style={{ '--width': '90%' } as React.CSSProperties}
+          onIonWillOpen={() => setMenuOpened(true)}
+        >
+          {menuOpened && (
+            <Drawer
+              member={member}
+              memberId={member.id}
+              text={text}
+              callback={signedIn}
+              latitude={state.latitude}
+              longitude={state.longitude}
+              list={list}
+              value={value}
+              onLocaleChange={onLocaleChange}
+            />
+          )}
         </IonMenu>
         {/* The menu's content element: the menu manages its style attribute (and makes it the frame of what it holds), so its size comes from a rule. */}
         <style>{`#${menuId}-content{position:absolute;inset:0}`}</style>
@@ -251,7 +271,10 @@ function Shell(props: ShellProps) {
                 <Widgets.load2 />
               </div>
             )}
-            <ShellAppBar state={state} onMenu={() => void menu.current?.open?.()} onNotifications={openNotifications} onWallet={openWallet} />
+            <ShellAppBar state={state} onMenu={() => {
+                setMenuOpened(true);
+                void menu.current?.open?.();
+              }} onNotifications={openNotifications} onWallet={openWallet} />
             <div
               data-testid="shell-bar"
               data-hidden={state.bar.towardsEnd}

@@ -107,6 +107,18 @@ describe('RootPage', () => {
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
   });
 
+  it('builds the login screen\'s registration form when its tab first shows, and keeps it built', async () => {
+    renderRoot({ enter: 'true' });
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('register-familyname')).toBeNull();
+    fireEvent.click(screen.getByTestId('register-tab'));
+    const field = await screen.findByTestId('register-familyname');
+    fireEvent.click(screen.getByTestId('login-tab'));
+    fireEvent.click(screen.getByTestId('register-tab'));
+    // The same field: what was typed in it survives a look at the login form.
+    expect(screen.getByTestId('register-familyname')).toBe(field);
+  });
+
   it.each([
     ['the start address', '/', '/tabs/home'],
     ['a page under the shell (a reload or a link)', '/tabs/profile/post/p1', '/tabs/profile/post/p1'],
