@@ -22,9 +22,9 @@ describe('the position the shell writes to the member’s row at sign-in', () =>
       await phone.setGeolocation(BROWSER);
     }
     await Shell.open(phone);
-    // The update carries the browser's platform, so its arrival shows the row was written.
-    await expect.poll(async () => (await memberRow(fan)).type, poll).toBe('web');
+    // The update carries the push token, so its arrival shows the row was written.
+    await expect.poll(async () => (await memberRow(fan)).token, poll).toEqual(expect.any(String));
     const [latitude, longitude] = expected;
-    expect(await memberRow(fan)).toMatchObject({ lat: latitude, lng: longitude, location: { __type: 'GeoPoint', latitude, longitude } });
+    expect(await memberRow(fan)).toMatchObject({ lat: latitude, lng: longitude, location: { __type: 'GeoPoint', latitude, longitude }, type: 'web' });
   });
 });

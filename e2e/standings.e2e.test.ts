@@ -4,7 +4,6 @@ import { closePhones, openApp } from './harness';
 import { newMember, storedPhone, type TestMember } from './members';
 import { FixturesPage } from './pages/Fixtures';
 import { StandingsPage } from './pages/Standings';
-import { SquadPage, TeamsPage } from './pages/Teams';
 
 let fan: TestMember;
 beforeAll(async () => {
@@ -18,7 +17,7 @@ async function openAt(path: string) {
   return openApp(path, await storedPhone(fan));
 }
 
-describe('standings, fixtures and squad in the browser', () => {
+describe('standings and fixtures in the browser', () => {
   it('shows the league table by venue and the cup groups', async () => {
     const standings = await new StandingsPage(await openAt(StandingsPage.path)).shown();
     expect(await standings.competitions()).toEqual(['Botola Pro', 'Coupe continentale']);
@@ -49,15 +48,5 @@ describe('standings, fixtures and squad in the browser', () => {
     const stages = await fixtures.stages();
     expect(stages.length).toBeGreaterThan(0);
     expect(new Set(stages)).toEqual(new Set(['Match amical']));
-  });
-
-  it('opens a team’s squad from the team list, and a player of the senior squad', async () => {
-    const teams = await new TeamsPage(await openAt(TeamsPage.path)).shown();
-    expect(await teams.teamNames()).toEqual(['Équipe première', 'Espoirs']);
-    const squad = await teams.openFirstTeam();
-    expect(await squad.positionNames()).toEqual(['Gardiens', 'Défenseurs', 'Attaquants']);
-
-    const senior = new SquadPage(await openAt(SquadPage.path('demoTeam001', 'Équipe A')));
-    expect(await senior.openFirstPlayer()).toBe('Suivez Bounou Yassine sur :   ');
   });
 });

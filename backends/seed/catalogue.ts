@@ -19,47 +19,96 @@ export const DEMO_GALLERY_NEWEST = 'demoGall008';
 export const teams: SeedSet = {
   className: 'equipeCat',
   rows: [
-    { objectId: 'demoTeam002', name: 'Espoirs', order: 2, masquer: false, image: '/images/teams/espoirs.jpg', pictures: ['/images/teams/espoirs-1.jpg'] },
-    { objectId: SENIOR_TEAM, name: 'Équipe première', order: 1, masquer: false, image: '/images/teams/seniors.jpg', pictures: ['/images/teams/seniors-1.jpg', '/images/teams/seniors-2.jpg'] },
-    { objectId: 'demoTeam003', name: 'Vétérans', order: 3, masquer: true, image: '/images/teams/veterans.jpg', pictures: [] },
+    { objectId: 'demoTeam002', name: 'Espoirs', order: 2, masquer: false, image: '/images/teams/espoirs.svg', pictures: ['/images/teams/espoirs-1.svg'] },
+    // The name the player pages open for: the first team's, exactly.
+    { objectId: SENIOR_TEAM, name: 'Équipe A', order: 1, masquer: false, image: '/images/teams/seniors.svg', pictures: ['/images/teams/seniors-1.svg', '/images/teams/seniors-2.svg'] },
+    { objectId: 'demoTeam003', name: 'Vétérans', order: 3, masquer: true, image: '/images/teams/veterans.svg', pictures: [] },
   ],
 };
 
-const player = (objectId: string, nom: string, prenom: string, numero: number, extra: Record<string, unknown> = {}) => ({
-  objectId,
-  nom,
-  prenom,
-  numero,
-  dateDeNaissance: '1998-04-12',
-  nationalite: 'Marocaine',
-  taille: '1.82',
-  poids: '76',
-  image: `/images/players/${objectId}.jpg`,
-  instagram: `${prenom.toLowerCase()}.${nom.toLowerCase()}`,
-  facebook: '',
-  twitter: '',
-  biographie: `${prenom} ${nom}, formé au club.`,
-  ...extra,
+/** The squads' positions, in the order they are listed; each player's portrait is the silhouette of the position. */
+const POSITIONS = [
+  { key: 'G', name: 'Gardiens', picture: 'gardien' },
+  { key: 'D', name: 'Défenseurs', picture: 'defenseur' },
+  { key: 'M', name: 'Milieux', picture: 'milieu' },
+  { key: 'A', name: 'Attaquants', picture: 'attaquant' },
+] as const;
+type PositionKey = (typeof POSITIONS)[number]['key'];
+
+interface SquadPlayer {
+  position: PositionKey;
+  row: Record<string, unknown> & { objectId: string };
+}
+
+const player = (objectId: string, nom: string, prenom: string, numero: number, position: PositionKey, extra: Record<string, unknown> = {}): SquadPlayer => ({
+  position,
+  row: {
+    objectId,
+    nom,
+    prenom,
+    numero,
+    dateDeNaissance: '1998-04-12',
+    nationalite: 'Marocaine',
+    taille: '1.82',
+    poids: '76',
+    image: `/images/players/${POSITIONS.find((p) => p.key === position)?.picture}.svg`,
+    instagram: `${prenom.toLowerCase()}.${nom.toLowerCase()}`,
+    facebook: '',
+    twitter: '',
+    biographie: `${prenom} ${nom}, formé au club.`,
+    ...extra,
+  },
 });
+
+/** Each squad's players: a full set in every position. */
+const squads: Record<string, SquadPlayer[]> = {
+  [SENIOR_TEAM]: [
+    player('demoPlay001', 'Bounou', 'Yassine', 1, 'G', { couverture: '/images/players/couverture.svg' }),
+    player('demoPlay005', 'Tagnaouti', 'Ahmed', 12, 'G'),
+    player('demoPlay002', 'Saiss', 'Romain', 5, 'D'),
+    player('demoPlay006', 'Aguerd', 'Nayef', 6, 'D'),
+    player('demoPlay007', 'Hakimi', 'Achraf', 2, 'D'),
+    player('demoPlay008', 'Mazraoui', 'Noussair', 3, 'D'),
+    player('demoPlay009', 'Amrabat', 'Sofyan', 4, 'M'),
+    player('demoPlay010', 'Ounahi', 'Azzedine', 8, 'M'),
+    player('demoPlay011', 'Amallah', 'Selim', 15, 'M'),
+    player('demoPlay003', 'Ziyech', 'Hakim', 7, 'A'),
+    player('demoPlay004', 'En-Nesyri', 'Youssef', 19, 'A'),
+    player('demoPlay012', 'Boufal', 'Sofiane', 17, 'A'),
+  ],
+  demoTeam002: [
+    player('demoPlay101', 'Benabid', 'Anas', 1, 'G'),
+    player('demoPlay102', 'Idrissi', 'Omar', 16, 'G'),
+    player('demoPlay103', 'Chadli', 'Reda', 4, 'D'),
+    player('demoPlay104', 'Tazi', 'Mehdi', 5, 'D'),
+    player('demoPlay105', 'Bennani', 'Ilyas', 2, 'D'),
+    player('demoPlay106', 'Lamrani', 'Zakaria', 6, 'M'),
+    player('demoPlay107', 'Ouazzani', 'Hamza', 8, 'M'),
+    player('demoPlay108', 'Kettani', 'Adam', 10, 'M'),
+    player('demoPlay109', 'Sqalli', 'Amine', 9, 'A'),
+    player('demoPlay110', 'Berrada', 'Walid', 11, 'A'),
+  ],
+};
 
 export const players: SeedSet = {
   className: PLAYER_CLASS,
-  rows: [
-    player('demoPlay001', 'Bounou', 'Yassine', 1, { couverture: '/images/players/demoPlay001-cover.jpg' }),
-    player('demoPlay002', 'Saiss', 'Romain', 5),
-    player('demoPlay003', 'Ziyech', 'Hakim', 7),
-    player('demoPlay004', 'En-Nesyri', 'Youssef', 19),
-  ],
+  rows: Object.values(squads).flatMap((squad) => squad.map(({ row }) => row)),
 };
 
 export const positions: SeedSet = {
   className: 'postes',
-  rows: [
-    { objectId: 'demoPost0G1', name: 'Gardiens', ide: SENIOR_TEAM, order: 1, players_ids: [pointer(PLAYER_CLASS, 'demoPlay001')] },
-    { objectId: 'demoPost0D1', name: 'Défenseurs', ide: SENIOR_TEAM, order: 2, players_ids: [pointer(PLAYER_CLASS, 'demoPlay002')] },
-    { objectId: 'demoPost0A1', name: 'Attaquants', ide: SENIOR_TEAM, order: 3, players_ids: [pointer(PLAYER_CLASS, 'demoPlay003'), pointer(PLAYER_CLASS, 'demoPlay004')] },
-    { objectId: 'demoPost0E1', name: 'Gardiens', ide: 'demoTeam002', order: 1 },
-  ],
+  rows: Object.entries(squads).flatMap(([team, squad], t): SeedSet['rows'] =>
+    POSITIONS.map(({ key, name }, order) => ({
+      objectId: `demoPost0${key}${t + 1}`,
+      name,
+      ide: team,
+      order: order + 1,
+      players_ids: squad.filter((entry) => entry.position === key).map(({ row }) => pointer(PLAYER_CLASS, row.objectId)),
+    })),
+  ).concat([
+    // The hidden team's squad is not listed yet: a position without its players column.
+    { objectId: 'demoPost0G3', name: 'Gardiens', ide: 'demoTeam003', order: 1 },
+  ]),
 };
 
 export const staff: SeedSet = {

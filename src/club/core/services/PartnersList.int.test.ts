@@ -30,23 +30,25 @@ const seeded = new PartnersList(new ParseServer());
 describe('PartnersList against the seeded server', () => {
   it('lists the teams shown in the app by "order", leaving hidden ones out', async () => {
     const teams = list(await seeded.get_list_team());
-    expect(teams.map((t) => t.name)).toEqual(['Équipe première', 'Espoirs']);
+    expect(teams.map((t) => t.name)).toEqual(['Équipe A', 'Espoirs']);
     expect(teams[0].pictures).toHaveLength(2);
   });
 
   it('lists one team\'s positions with their included players', async () => {
     const positions = list(await seeded.get_list_players('demoTeam001'));
     expect(positions.map((p) => [p.name, p.players.length])).toEqual([
-      ['Gardiens', 1],
-      ['Défenseurs', 1],
-      ['Attaquants', 2],
+      ['Gardiens', 2],
+      ['Défenseurs', 4],
+      ['Milieux', 3],
+      ['Attaquants', 3],
     ]);
     const keeper = positions[0].players[0];
-    expect(keeper.couverture).toBe('/images/players/demoPlay001-cover.jpg');
+    expect(keeper.couverture).toBe('/images/players/couverture.svg');
     expect(keeper.instagram).toBe(`${INSTAGRAM_PROFILE_BASE}yassine.bounou`);
-    const striker = positions[2].players[0];
+    const striker = positions[3].players[0];
     expect(striker.couverture).toBe(striker.image);
-    expect(list(await seeded.get_list_players('demoTeam002'))[0].players).toEqual([]);
+    // The hidden team's one position has no players column at all.
+    expect(list(await seeded.get_list_players('demoTeam003'))[0].players).toEqual([]);
   });
 
   it('keeps a quote in a team id inside its where value', async () => {
