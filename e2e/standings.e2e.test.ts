@@ -28,13 +28,31 @@ describe('standings and fixtures in the browser', () => {
     expect(await standings.homeVenueChosen()).toBe('true');
 
     await standings.toggleTable();
-    expect(await standings.teamNames()).toHaveLength(0);
 
     await standings.chooseCompetition(1);
     const groups = await standings.groupNames();
     expect(groups.length).toBeGreaterThan(1);
     // The reply's first group stands at the bottom.
     expect([...groups].sort().reverse()).toEqual(groups);
+  });
+
+  it.each([
+    ['the league table', false, 0],
+    ['the league’s “Voir plus” view', true, 0],
+    ['the cup groups', false, 1],
+    ['the cup groups after “Voir plus”', true, 1],
+  ])('shows every row of %s whole, with its team name and badge', async (_view, more, competition) => {
+    const standings = await new StandingsPage(await openAt(StandingsPage.path)).shown();
+    await standings.rows();
+    if (more) await standings.toggleTable();
+    if (competition > 0) {
+      await standings.chooseCompetition(competition);
+      await standings.groupNames();
+    }
+    await standings.badgesSettled();
+    const rows = await standings.shownRows();
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.filter((row) => row.team === '' || !row.badge || row.cut)).toEqual([]);
   });
 
   it('lists every fixture first, then one competition’s, with the postponed match', async () => {
