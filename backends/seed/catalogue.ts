@@ -114,43 +114,43 @@ export const positions: SeedSet = {
 export const staff: SeedSet = {
   className: 'staff',
   rows: [
-    { objectId: 'demoStaf002', nom: 'Karim Lahlou', fonction: 'Entraîneur adjoint', picture: '/images/staff/lahlou.jpg', ide: SENIOR_TEAM, ordre: 2 },
-    { objectId: 'demoStaf001', nom: 'Hassan Regragui', fonction: 'Entraîneur principal', picture: '/images/staff/regragui.jpg', ide: SENIOR_TEAM, ordre: 1 },
-    { objectId: 'demoStaf003', nom: 'Mehdi Alami', fonction: 'Préparateur physique', picture: '/images/staff/alami.jpg', ide: 'demoTeam002', ordre: 1 },
+    { objectId: 'demoStaf002', nom: 'Karim Lahlou', fonction: 'Entraîneur adjoint', picture: '/images/staff/lahlou.svg', ide: SENIOR_TEAM, ordre: 2 },
+    { objectId: 'demoStaf001', nom: 'Hassan Regragui', fonction: 'Entraîneur principal', picture: '/images/staff/regragui.svg', ide: SENIOR_TEAM, ordre: 1 },
+    { objectId: 'demoStaf003', nom: 'Mehdi Alami', fonction: 'Préparateur physique', picture: '/images/staff/alami.svg', ide: 'demoTeam002', ordre: 1 },
   ],
 };
 
 export const board: SeedSet = {
   className: 'comite',
   rows: [
-    { objectId: 'demoComi001', nom: 'Ahmed Benjelloun', fonction: 'Président', picture: '/images/board/benjelloun.jpg', ordre: 3 },
-    { objectId: 'demoComi002', nom: 'Leila Chraibi', fonction: 'Vice-présidente', picture: '/images/board/chraibi.jpg', ordre: 2 },
-    { objectId: 'demoComi003', nom: 'Rachid Fassi', fonction: 'Trésorier', picture: '/images/board/fassi.jpg', ordre: 1 },
+    { objectId: 'demoComi001', nom: 'Ahmed Benjelloun', fonction: 'Président', picture: '/images/board/benjelloun.svg', ordre: 3 },
+    { objectId: 'demoComi002', nom: 'Leila Chraibi', fonction: 'Vice-présidente', picture: '/images/board/chraibi.svg', ordre: 2 },
+    { objectId: 'demoComi003', nom: 'Rachid Fassi', fonction: 'Trésorier', picture: '/images/board/fassi.svg', ordre: 1 },
   ],
 };
 
 export const presidents: SeedSet = {
   className: 'presidents',
   rows: [
-    { objectId: 'demoPres001', name: 'Abdellah Sefrioui', fonction: '1946 - 1960', image: '/images/presidents/sefrioui.jpg', biographie: 'Fondateur du club.', ordre: 1 },
-    { objectId: 'demoPres002', name: 'Mohamed Tahiri', fonction: '1960 - 1985', image: '/images/presidents/tahiri.jpg', biographie: 'Le temps des premiers titres.', ordre: 2 },
+    { objectId: 'demoPres001', name: 'Abdellah Sefrioui', fonction: '1946 - 1960', image: '/images/presidents/sefrioui.svg', biographie: 'Fondateur du club.', ordre: 1 },
+    { objectId: 'demoPres002', name: 'Mohamed Tahiri', fonction: '1960 - 1985', image: '/images/presidents/tahiri.svg', biographie: 'Le temps des premiers titres.', ordre: 2 },
   ],
 };
 
 export const years: SeedSet = {
   className: YEAR_CLASS,
   rows: [
-    { objectId: 'demoYear001', year: '1998', description: 'Finale gagnée 2-1.', pictures: ['/images/honours/1998.jpg'] },
-    { objectId: 'demoYear002', year: '2004', description: 'Doublé historique.', pictures: ['/images/honours/2004.jpg'] },
+    { objectId: 'demoYear001', year: '1998', description: 'Finale gagnée 2-1.', pictures: ['/images/honours/1998.svg'] },
+    { objectId: 'demoYear002', year: '2004', description: 'Doublé historique.', pictures: ['/images/honours/2004.svg'] },
   ],
 };
 
 export const honours: SeedSet = {
   className: 'title',
   rows: [
-    { objectId: 'demoTitl002', name: 'Coupe du Trône', description: 'Deux coupes.', picture: '/images/honours/coupe.png', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear002')] },
-    { objectId: 'demoTitl001', name: 'Championnat', description: 'Champion national.', picture: '/images/honours/championnat.png', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
-    { objectId: 'demoTitl003', name: 'Fair-play', description: 'Prix du fair-play.', picture: '/images/honours/fairplay.png', trophy: false, nbr: 0, ordre: 3 },
+    { objectId: 'demoTitl002', name: 'Coupe du Trône', description: 'Deux coupes.', picture: '/images/honours/coupe.svg', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear002')] },
+    { objectId: 'demoTitl001', name: 'Championnat', description: 'Champion national.', picture: '/images/honours/championnat.svg', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
+    { objectId: 'demoTitl003', name: 'Fair-play', description: 'Prix du fair-play.', picture: '/images/honours/fairplay.svg', trophy: false, nbr: 0, ordre: 3 },
   ],
 };
 
@@ -169,7 +169,7 @@ export const galleries: SeedSet = {
     objectId: `demoGall00${i + 1}`,
     title: `Galerie ${i + 1}`,
     date: `2024-0${(i % 9) + 1}-15`,
-    pics: [`/images/gallery/${i + 1}-a.jpg`, `/images/gallery/${i + 1}-b.jpg`],
+    pics: [`/images/gallery/${i + 1}-a.svg`, `/images/gallery/${i + 1}-b.svg`],
     type: pointer('album_types', i % 2 === 0 ? DEMO_ALBUM_MATCHES : 'demoAlbum02'),
     match_id: i % 2 === 0 ? String(1000 + i) : '',
   })),
@@ -179,11 +179,11 @@ export const competitions: SeedSet = {
   className: 'competitions',
   rows: [
     // `lien` is the competition's path on the football-data counterpart.
-    { objectId: 'demoComp001', name: 'Botola Pro', picture: '/images/competitions/botola.png', lien: 'botola', order: 1, classement: true, calendar: true, lg: 233 },
-    { objectId: 'demoComp002', name: 'Coupe continentale', picture: '/images/competitions/coupe.png', lien: 'cafcup', order: 2, classement: true, calendar: true, lg: 615 },
-    { objectId: 'demoComp003', name: 'Matchs amicaux', picture: '/images/competitions/amical.png', lien: 'amical', order: 3, classement: false, calendar: true, lg: 621 },
+    { objectId: 'demoComp001', name: 'Botola Pro', picture: '/images/competitions/botola.svg', lien: 'botola', order: 1, classement: true, calendar: true, lg: 233 },
+    { objectId: 'demoComp002', name: 'Coupe continentale', picture: '/images/competitions/coupe.svg', lien: 'cafcup', order: 2, classement: true, calendar: true, lg: 615 },
+    { objectId: 'demoComp003', name: 'Matchs amicaux', picture: '/images/competitions/amical.svg', lien: 'amical', order: 3, classement: false, calendar: true, lg: 621 },
     // Listed nowhere yet: no feed, no table.
-    { objectId: 'demoComp004', name: 'Coupe du Trône', picture: '/images/competitions/trone.png', lien: 'trone', order: 4, classement: false, calendar: false, lg: 0 },
+    { objectId: 'demoComp004', name: 'Coupe du Trône', picture: '/images/competitions/trone.svg', lien: 'trone', order: 4, classement: false, calendar: false, lg: 0 },
   ],
 };
 

@@ -60,7 +60,7 @@ describe('PartnersList against the seeded server', () => {
     expect(list(await seeded.get_list_staff('demoTeam001')).map((c) => c.id)).toEqual(['demoStaf001', 'demoStaf002']);
     expect(list(await seeded.get_list_comite()).map((c) => c.id)).toEqual(['demoComi001', 'demoComi002', 'demoComi003']);
     const presidents = list(await seeded.get_list_comite1());
-    expect(presidents[0]).toEqual(new Comite('demoPres002', 'Mohamed Tahiri', '1960 - 1985', '/images/presidents/tahiri.jpg'));
+    expect(presidents[0]).toEqual(new Comite('demoPres002', 'Mohamed Tahiri', '1960 - 1985', '/images/presidents/tahiri.svg'));
     const honours = list(await seeded.get_list_title());
     expect(honours.map((t) => [t.name, t.years.map((y) => y.year)])).toEqual([
       ['Championnat', ['1998']],
@@ -82,7 +82,7 @@ describe('PartnersList against the seeded server', () => {
 
   it('finds one gallery by id, and none for an unknown id', async () => {
     const found = list(await seeded.get_gallery('demoGall002'));
-    expect(found).toEqual([new Gallery('demoGall002', ['/images/gallery/2-a.jpg', '/images/gallery/2-b.jpg'], 'Galerie 2', '2024-02-15')]);
+    expect(found).toEqual([new Gallery('demoGall002', ['/images/gallery/2-a.svg', '/images/gallery/2-b.svg'], 'Galerie 2', '2024-02-15')]);
     expect(await seeded.get_gallery('nothing123')).toEqual([]);
   });
 
