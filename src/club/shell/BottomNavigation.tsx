@@ -30,6 +30,8 @@ import { ShellPager } from '@/club/shell/ShellPager';
 import { nextPageStack, shellPageAt, type ShellPageContext } from '@/club/shell/shellPages';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { TarvoTvAll } from '@/club/shell/TarvoTvAll';
+import { useConnection } from '@/club/shell/useConnection';
+import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
 import { useBackGuard } from '@/club/ui/useBackGuard';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
@@ -128,6 +130,8 @@ function Shell(props: ShellProps) {
   );
   useNotifier(state);
   useNotifier(state.bar);
+  // Offline, the pages keep what they show and a notice says why nothing new comes; back online, they load again.
+  const connection = useConnection();
 
   // The address names the page: a link or a back to another tab shows it; an address of no tab gets the shown page's.
   const lastAddressPage = useRef(addressPage);
@@ -241,12 +245,21 @@ function Shell(props: ShellProps) {
             {state.ready ? (
               <div data-testid="shell-body" style={{ position: 'absolute', inset: 0, ...Widgets.boxdecoration_background1() }}>
                 <div style={{ position: 'absolute', top: SHELL_APP_BAR_HEIGHT, left: 0, right: 0, bottom: 0, overflow: 'hidden', ...Widgets.boxdecoration_container(widgets) }}>
-                  <ShellPager index={state.currentPage} pages={pages} rtl={language.direction === 'rtl'} />
+                  <ShellPager key={connection.returns} index={state.currentPage} pages={pages} rtl={language.direction === 'rtl'} />
                 </div>
               </div>
             ) : (
               <div data-testid="shell-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <Widgets.load2 />
+              </div>
+            )}
+            {connection.offline && (
+              <div
+                role="status"
+                data-testid="offline-notice"
+                style={{ position: 'absolute', left: 12, right: 12, bottom: barHeight + 8, zIndex: 4, padding: '8px 12px', borderRadius: 8, background: '#323232', color: '#FFFFFF', textAlign: 'center', fontWeight: 600 }}
+              >
+                {NO_INTERNET_TEXT}
               </div>
             )}
             <ShellAppBar state={state} onMenu={() => void menu.current?.open?.()} onNotifications={openNotifications} onWallet={openWallet} />
