@@ -310,7 +310,7 @@ function Shell(props: ShellProps) {
  * bar that hides while the content scrolls up, and a side menu. Each page
  * is the address `/tabs/<tab>`, and every other page of the signed-in app
  * opens over the shell at an address under one (`/tabs/<tab>/…`). It marks
- * the member online, sends the device's token with a fixed position,
+ * the member online, sends the device's token with the position it read,
  * follows the member's unread flag and shows the member's rank.
  */
 export function BottomNavigation(props: BottomNavigationProps) {
