@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isAbsolute, join, posix, relative, resolve } from 'node:path';
 
@@ -14,6 +14,13 @@ export const SERVED_PATHS = ['src', 'public', 'node_modules', 'index.html'] as c
 
 /** Folders no server of ours ever serves, at any depth. */
 const NEVER_SERVED = new Set(['.data', '.git']);
+
+/**
+ * The folders of pictures, documents and built files. An address under them
+ * names a file; when it is missing the answer is 404, not the app's page,
+ * which would read as a picture that loaded (status 200) and show nothing.
+ */
+export const ASSET_FOLDERS = ['/images/', '/assets/'] as const;
 
 /** Vite's own modules that exist only in the dev server, never as files. */
 const VIRTUAL_PREFIX = /^\/@(?:vite|id|react-refresh)(?:\/|$)/;
@@ -59,8 +66,12 @@ function withoutForeignCors(req: IncomingMessage, res: ServerResponse): void {
   }) as ServerResponse['writeHead'];
 }
 
-/** The guard as a middleware; `files` says whether the server maps paths onto the project (dev) or a build (preview). */
-export function guardMiddleware(root: string, files: 'project' | 'build'): Connect.NextHandleFunction {
+/**
+ * The guard as a middleware; `files` says whether the server maps paths onto
+ * the project (dev) or a build (preview), and `staticDir` is the folder the
+ * asset addresses are files of (the public folder, or the build).
+ */
+export function guardMiddleware(root: string, files: 'project' | 'build', staticDir = resolve(root, files === 'project' ? 'public' : 'dist')): Connect.NextHandleFunction {
   const served = SERVED_PATHS.map((path) => resolve(root, path));
   const allowed = (path: string) => served.some((folder) => inside(folder, path));
   return (req, res, next) => {
@@ -71,6 +82,11 @@ export function guardMiddleware(root: string, files: 'project' | 'build'): Conne
     if (path === '/@fs' || path.startsWith('/@fs/')) {
       // A build has no file-system paths; the dev server reaches only the app's own files through them.
       if (files === 'build' || !allowed(resolve(path.slice('/@fs'.length) || '/'))) return refuse(res, 403, 'not served');
+      return next();
+    }
+    if (ASSET_FOLDERS.some((folder) => path.startsWith(folder))) {
+      const file = join(staticDir, path);
+      if (!inside(staticDir, file) || !existsSync(file) || !statSync(file).isFile()) return refuse(res, 404, 'no such file');
       return next();
     }
     if (files === 'project' && path !== '/' && !VIRTUAL_PREFIX.test(path)) {
@@ -87,10 +103,10 @@ export function devServerGuard(root: string): Plugin {
   return {
     name: 'tarvo:dev-server-guard',
     configureServer(server) {
-      server.middlewares.use(guardMiddleware(root, 'project'));
+      server.middlewares.use(guardMiddleware(root, 'project', server.config.publicDir || resolve(root, 'public')));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(guardMiddleware(root, 'build'));
+      server.middlewares.use(guardMiddleware(root, 'build', resolve(server.config.root, server.config.build.outDir)));
     },
   };
 }

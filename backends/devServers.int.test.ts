@@ -25,6 +25,8 @@ beforeAll(async () => {
   writeFileSync(join(root, '.data', probeDir, 'state.json'), JSON.stringify({ tokenKey: canary }));
   buildDir = mkdtempSync(join(tmpdir(), 'tarvo-build-'));
   writeFileSync(join(buildDir, 'index.html'), '<!doctype html><title>app</title>');
+  mkdirSync(join(buildDir, 'images'));
+  writeFileSync(join(buildDir, 'images', 'crest.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   // The servers' proxy reads the addresses the back ends published.
   Object.assign(process.env, env);
   dev = await createServer({ configFile: join(root, 'vite.config.ts'), logLevel: 'silent', server: { port: 0, strictPort: false, hmr: false } });
@@ -75,6 +77,28 @@ describe('the dev and preview servers serve the app alone', () => {
     ['preview', '/members/demoFan0001'],
   ] as const)('%s still serves %s', async (server, path) => {
     expect((await get(`${origins[server]}${path}`)).status).toBe(200);
+  });
+
+  it.each([
+    ['dev', '/images/no-such-picture.png'],
+    ['dev', '/images/'],
+    ['dev', '/assets/images/no-such-logo.png'],
+    ['preview', '/images/no-such-picture.png'],
+    ['preview', '/assets/no-such-chunk.js'],
+    ['preview', '/images/../images/missing.svg'],
+  ] as const)('%s answers 404, not the app’s page, for the missing file %s', async (server, path) => {
+    const answer = await get(`${origins[server]}${path}`);
+    expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain('<title>');
+  });
+
+  it.each([
+    ['dev', '/images/logo.png', 'image/png'],
+    ['preview', '/images/crest.svg', 'image/svg+xml'],
+  ] as const)('%s serves the picture %s', async (server, path, type) => {
+    const response = await fetch(`${origins[server]}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain(type);
   });
 
   it.each([

@@ -33,8 +33,7 @@ describe('the signed-in shell in the browser', () => {
     await shell.appBar.waitFor();
     expect(await shell.points()).toBe(`${fan.total_paid} points`);
 
-    await expect.poll(async () => memberRow(fan), poll).toMatchObject({ token: expect.any(String), lat: 0 });
-    expect(await memberRow(fan)).toMatchObject({ lat: 0, lng: 0, type: 'ios', location: { __type: 'GeoPoint', latitude: 0, longitude: 0 } });
+    await expect.poll(async () => memberRow(fan), poll).toMatchObject({ token: expect.any(String), type: 'web' });
     await expect.poll(presence, poll).toBe(true);
   });
 

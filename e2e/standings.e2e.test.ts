@@ -4,7 +4,6 @@ import { closePhones, openApp } from './harness';
 import { newMember, storedPhone, type TestMember } from './members';
 import { FixturesPage } from './pages/Fixtures';
 import { StandingsPage } from './pages/Standings';
-import { SquadPage, TeamsPage } from './pages/Teams';
 
 let fan: TestMember;
 beforeAll(async () => {
@@ -18,7 +17,7 @@ async function openAt(path: string) {
   return openApp(path, await storedPhone(fan));
 }
 
-describe('standings, fixtures and squad in the browser', () => {
+describe('standings and fixtures in the browser', () => {
   it('shows the league table by venue and the cup groups', async () => {
     const standings = await new StandingsPage(await openAt(StandingsPage.path)).shown();
     expect(await standings.competitions()).toEqual(['Botola Pro', 'Coupe continentale']);
@@ -29,13 +28,31 @@ describe('standings, fixtures and squad in the browser', () => {
     expect(await standings.homeVenueChosen()).toBe('true');
 
     await standings.toggleTable();
-    expect(await standings.teamNames()).toHaveLength(0);
 
     await standings.chooseCompetition(1);
     const groups = await standings.groupNames();
     expect(groups.length).toBeGreaterThan(1);
     // The reply's first group stands at the bottom.
     expect([...groups].sort().reverse()).toEqual(groups);
+  });
+
+  it.each([
+    ['the league table', false, 0],
+    ['the league’s “Voir plus” view', true, 0],
+    ['the cup groups', false, 1],
+    ['the cup groups after “Voir plus”', true, 1],
+  ])('shows every row of %s whole, with its team name and badge', async (_view, more, competition) => {
+    const standings = await new StandingsPage(await openAt(StandingsPage.path)).shown();
+    await standings.rows();
+    if (more) await standings.toggleTable();
+    if (competition > 0) {
+      await standings.chooseCompetition(competition);
+      await standings.groupNames();
+    }
+    await standings.badgesSettled();
+    const rows = await standings.shownRows();
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.filter((row) => row.team === '' || !row.badge || row.cut)).toEqual([]);
   });
 
   it('lists every fixture first, then one competition’s, with the postponed match', async () => {
@@ -49,15 +66,5 @@ describe('standings, fixtures and squad in the browser', () => {
     const stages = await fixtures.stages();
     expect(stages.length).toBeGreaterThan(0);
     expect(new Set(stages)).toEqual(new Set(['Match amical']));
-  });
-
-  it('opens a team’s squad from the team list, and a player of the senior squad', async () => {
-    const teams = await new TeamsPage(await openAt(TeamsPage.path)).shown();
-    expect(await teams.teamNames()).toEqual(['Équipe première', 'Espoirs']);
-    const squad = await teams.openFirstTeam();
-    expect(await squad.positionNames()).toEqual(['Gardiens', 'Défenseurs', 'Attaquants']);
-
-    const senior = new SquadPage(await openAt(SquadPage.path('demoTeam001', 'Équipe A')));
-    expect(await senior.openFirstPlayer()).toBe('Suivez Bounou Yassine sur :   ');
   });
 });

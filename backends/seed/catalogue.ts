@@ -19,89 +19,138 @@ export const DEMO_GALLERY_NEWEST = 'demoGall008';
 export const teams: SeedSet = {
   className: 'equipeCat',
   rows: [
-    { objectId: 'demoTeam002', name: 'Espoirs', order: 2, masquer: false, image: '/images/teams/espoirs.jpg', pictures: ['/images/teams/espoirs-1.jpg'] },
-    { objectId: SENIOR_TEAM, name: 'Équipe première', order: 1, masquer: false, image: '/images/teams/seniors.jpg', pictures: ['/images/teams/seniors-1.jpg', '/images/teams/seniors-2.jpg'] },
-    { objectId: 'demoTeam003', name: 'Vétérans', order: 3, masquer: true, image: '/images/teams/veterans.jpg', pictures: [] },
+    { objectId: 'demoTeam002', name: 'Espoirs', order: 2, masquer: false, image: '/images/teams/espoirs.svg', pictures: ['/images/teams/espoirs-1.svg'] },
+    // The name the player pages open for: the first team's, exactly.
+    { objectId: SENIOR_TEAM, name: 'Équipe A', order: 1, masquer: false, image: '/images/teams/seniors.svg', pictures: ['/images/teams/seniors-1.svg', '/images/teams/seniors-2.svg'] },
+    { objectId: 'demoTeam003', name: 'Vétérans', order: 3, masquer: true, image: '/images/teams/veterans.svg', pictures: [] },
   ],
 };
 
-const player = (objectId: string, nom: string, prenom: string, numero: number, extra: Record<string, unknown> = {}) => ({
-  objectId,
-  nom,
-  prenom,
-  numero,
-  dateDeNaissance: '1998-04-12',
-  nationalite: 'Marocaine',
-  taille: '1.82',
-  poids: '76',
-  image: `/images/players/${objectId}.jpg`,
-  instagram: `${prenom.toLowerCase()}.${nom.toLowerCase()}`,
-  facebook: '',
-  twitter: '',
-  biographie: `${prenom} ${nom}, formé au club.`,
-  ...extra,
+/** The squads' positions, in the order they are listed; each player's portrait is the silhouette of the position. */
+const POSITIONS = [
+  { key: 'G', name: 'Gardiens', picture: 'gardien' },
+  { key: 'D', name: 'Défenseurs', picture: 'defenseur' },
+  { key: 'M', name: 'Milieux', picture: 'milieu' },
+  { key: 'A', name: 'Attaquants', picture: 'attaquant' },
+] as const;
+type PositionKey = (typeof POSITIONS)[number]['key'];
+
+interface SquadPlayer {
+  position: PositionKey;
+  row: Record<string, unknown> & { objectId: string };
+}
+
+const player = (objectId: string, nom: string, prenom: string, numero: number, position: PositionKey, extra: Record<string, unknown> = {}): SquadPlayer => ({
+  position,
+  row: {
+    objectId,
+    nom,
+    prenom,
+    numero,
+    dateDeNaissance: '1998-04-12',
+    nationalite: 'Marocaine',
+    taille: '1.82',
+    poids: '76',
+    image: `/images/players/${POSITIONS.find((p) => p.key === position)?.picture}.svg`,
+    instagram: `${prenom.toLowerCase()}.${nom.toLowerCase()}`,
+    facebook: '',
+    twitter: '',
+    biographie: `${prenom} ${nom}, formé au club.`,
+    ...extra,
+  },
 });
+
+/** Each squad's players: a full set in every position. */
+const squads: Record<string, SquadPlayer[]> = {
+  [SENIOR_TEAM]: [
+    player('demoPlay001', 'Bounou', 'Yassine', 1, 'G', { couverture: '/images/players/couverture.svg' }),
+    player('demoPlay005', 'Tagnaouti', 'Ahmed', 12, 'G'),
+    player('demoPlay002', 'Saiss', 'Romain', 5, 'D'),
+    player('demoPlay006', 'Aguerd', 'Nayef', 6, 'D'),
+    player('demoPlay007', 'Hakimi', 'Achraf', 2, 'D'),
+    player('demoPlay008', 'Mazraoui', 'Noussair', 3, 'D'),
+    player('demoPlay009', 'Amrabat', 'Sofyan', 4, 'M'),
+    player('demoPlay010', 'Ounahi', 'Azzedine', 8, 'M'),
+    player('demoPlay011', 'Amallah', 'Selim', 15, 'M'),
+    player('demoPlay003', 'Ziyech', 'Hakim', 7, 'A'),
+    player('demoPlay004', 'En-Nesyri', 'Youssef', 19, 'A'),
+    player('demoPlay012', 'Boufal', 'Sofiane', 17, 'A'),
+  ],
+  demoTeam002: [
+    player('demoPlay101', 'Benabid', 'Anas', 1, 'G'),
+    player('demoPlay102', 'Idrissi', 'Omar', 16, 'G'),
+    player('demoPlay103', 'Chadli', 'Reda', 4, 'D'),
+    player('demoPlay104', 'Tazi', 'Mehdi', 5, 'D'),
+    player('demoPlay105', 'Bennani', 'Ilyas', 2, 'D'),
+    player('demoPlay106', 'Lamrani', 'Zakaria', 6, 'M'),
+    player('demoPlay107', 'Ouazzani', 'Hamza', 8, 'M'),
+    player('demoPlay108', 'Kettani', 'Adam', 10, 'M'),
+    player('demoPlay109', 'Sqalli', 'Amine', 9, 'A'),
+    player('demoPlay110', 'Berrada', 'Walid', 11, 'A'),
+  ],
+};
 
 export const players: SeedSet = {
   className: PLAYER_CLASS,
-  rows: [
-    player('demoPlay001', 'Bounou', 'Yassine', 1, { couverture: '/images/players/demoPlay001-cover.jpg' }),
-    player('demoPlay002', 'Saiss', 'Romain', 5),
-    player('demoPlay003', 'Ziyech', 'Hakim', 7),
-    player('demoPlay004', 'En-Nesyri', 'Youssef', 19),
-  ],
+  rows: Object.values(squads).flatMap((squad) => squad.map(({ row }) => row)),
 };
 
 export const positions: SeedSet = {
   className: 'postes',
-  rows: [
-    { objectId: 'demoPost0G1', name: 'Gardiens', ide: SENIOR_TEAM, order: 1, players_ids: [pointer(PLAYER_CLASS, 'demoPlay001')] },
-    { objectId: 'demoPost0D1', name: 'Défenseurs', ide: SENIOR_TEAM, order: 2, players_ids: [pointer(PLAYER_CLASS, 'demoPlay002')] },
-    { objectId: 'demoPost0A1', name: 'Attaquants', ide: SENIOR_TEAM, order: 3, players_ids: [pointer(PLAYER_CLASS, 'demoPlay003'), pointer(PLAYER_CLASS, 'demoPlay004')] },
-    { objectId: 'demoPost0E1', name: 'Gardiens', ide: 'demoTeam002', order: 1 },
-  ],
+  rows: Object.entries(squads).flatMap(([team, squad], t): SeedSet['rows'] =>
+    POSITIONS.map(({ key, name }, order) => ({
+      objectId: `demoPost0${key}${t + 1}`,
+      name,
+      ide: team,
+      order: order + 1,
+      players_ids: squad.filter((entry) => entry.position === key).map(({ row }) => pointer(PLAYER_CLASS, row.objectId)),
+    })),
+  ).concat([
+    // The hidden team's squad is not listed yet: a position without its players column.
+    { objectId: 'demoPost0G3', name: 'Gardiens', ide: 'demoTeam003', order: 1 },
+  ]),
 };
 
 export const staff: SeedSet = {
   className: 'staff',
   rows: [
-    { objectId: 'demoStaf002', nom: 'Karim Lahlou', fonction: 'Entraîneur adjoint', picture: '/images/staff/lahlou.jpg', ide: SENIOR_TEAM, ordre: 2 },
-    { objectId: 'demoStaf001', nom: 'Hassan Regragui', fonction: 'Entraîneur principal', picture: '/images/staff/regragui.jpg', ide: SENIOR_TEAM, ordre: 1 },
-    { objectId: 'demoStaf003', nom: 'Mehdi Alami', fonction: 'Préparateur physique', picture: '/images/staff/alami.jpg', ide: 'demoTeam002', ordre: 1 },
+    { objectId: 'demoStaf002', nom: 'Karim Lahlou', fonction: 'Entraîneur adjoint', picture: '/images/staff/lahlou.svg', ide: SENIOR_TEAM, ordre: 2 },
+    { objectId: 'demoStaf001', nom: 'Hassan Regragui', fonction: 'Entraîneur principal', picture: '/images/staff/regragui.svg', ide: SENIOR_TEAM, ordre: 1 },
+    { objectId: 'demoStaf003', nom: 'Mehdi Alami', fonction: 'Préparateur physique', picture: '/images/staff/alami.svg', ide: 'demoTeam002', ordre: 1 },
   ],
 };
 
 export const board: SeedSet = {
   className: 'comite',
   rows: [
-    { objectId: 'demoComi001', nom: 'Ahmed Benjelloun', fonction: 'Président', picture: '/images/board/benjelloun.jpg', ordre: 3 },
-    { objectId: 'demoComi002', nom: 'Leila Chraibi', fonction: 'Vice-présidente', picture: '/images/board/chraibi.jpg', ordre: 2 },
-    { objectId: 'demoComi003', nom: 'Rachid Fassi', fonction: 'Trésorier', picture: '/images/board/fassi.jpg', ordre: 1 },
+    { objectId: 'demoComi001', nom: 'Ahmed Benjelloun', fonction: 'Président', picture: '/images/board/benjelloun.svg', ordre: 3 },
+    { objectId: 'demoComi002', nom: 'Leila Chraibi', fonction: 'Vice-présidente', picture: '/images/board/chraibi.svg', ordre: 2 },
+    { objectId: 'demoComi003', nom: 'Rachid Fassi', fonction: 'Trésorier', picture: '/images/board/fassi.svg', ordre: 1 },
   ],
 };
 
 export const presidents: SeedSet = {
   className: 'presidents',
   rows: [
-    { objectId: 'demoPres001', name: 'Abdellah Sefrioui', fonction: '1946 - 1960', image: '/images/presidents/sefrioui.jpg', biographie: 'Fondateur du club.', ordre: 1 },
-    { objectId: 'demoPres002', name: 'Mohamed Tahiri', fonction: '1960 - 1985', image: '/images/presidents/tahiri.jpg', biographie: 'Le temps des premiers titres.', ordre: 2 },
+    { objectId: 'demoPres001', name: 'Abdellah Sefrioui', fonction: '1946 - 1960', image: '/images/presidents/sefrioui.svg', biographie: 'Fondateur du club.', ordre: 1 },
+    { objectId: 'demoPres002', name: 'Mohamed Tahiri', fonction: '1960 - 1985', image: '/images/presidents/tahiri.svg', biographie: 'Le temps des premiers titres.', ordre: 2 },
   ],
 };
 
 export const years: SeedSet = {
   className: YEAR_CLASS,
   rows: [
-    { objectId: 'demoYear001', year: '1998', description: 'Finale gagnée 2-1.', pictures: ['/images/honours/1998.jpg'] },
-    { objectId: 'demoYear002', year: '2004', description: 'Doublé historique.', pictures: ['/images/honours/2004.jpg'] },
+    { objectId: 'demoYear001', year: '1998', description: 'Finale gagnée 2-1.', pictures: ['/images/honours/1998.svg'] },
+    { objectId: 'demoYear002', year: '2004', description: 'Doublé historique.', pictures: ['/images/honours/2004.svg'] },
   ],
 };
 
 export const honours: SeedSet = {
   className: 'title',
   rows: [
-    { objectId: 'demoTitl002', name: 'Coupe du Trône', description: 'Deux coupes.', picture: '/images/honours/coupe.png', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear002')] },
-    { objectId: 'demoTitl001', name: 'Championnat', description: 'Champion national.', picture: '/images/honours/championnat.png', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
-    { objectId: 'demoTitl003', name: 'Fair-play', description: 'Prix du fair-play.', picture: '/images/honours/fairplay.png', trophy: false, nbr: 0, ordre: 3 },
+    { objectId: 'demoTitl002', name: 'Coupe du Trône', description: 'Deux coupes.', picture: '/images/honours/coupe.svg', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear002')] },
+    { objectId: 'demoTitl001', name: 'Championnat', description: 'Champion national.', picture: '/images/honours/championnat.svg', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
+    { objectId: 'demoTitl003', name: 'Fair-play', description: 'Prix du fair-play.', picture: '/images/honours/fairplay.svg', trophy: false, nbr: 0, ordre: 3 },
   ],
 };
 
@@ -120,7 +169,7 @@ export const galleries: SeedSet = {
     objectId: `demoGall00${i + 1}`,
     title: `Galerie ${i + 1}`,
     date: `2024-0${(i % 9) + 1}-15`,
-    pics: [`/images/gallery/${i + 1}-a.jpg`, `/images/gallery/${i + 1}-b.jpg`],
+    pics: [`/images/gallery/${i + 1}-a.svg`, `/images/gallery/${i + 1}-b.svg`],
     type: pointer('album_types', i % 2 === 0 ? DEMO_ALBUM_MATCHES : 'demoAlbum02'),
     match_id: i % 2 === 0 ? String(1000 + i) : '',
   })),
@@ -130,11 +179,11 @@ export const competitions: SeedSet = {
   className: 'competitions',
   rows: [
     // `lien` is the competition's path on the football-data counterpart.
-    { objectId: 'demoComp001', name: 'Botola Pro', picture: '/images/competitions/botola.png', lien: 'botola', order: 1, classement: true, calendar: true, lg: 233 },
-    { objectId: 'demoComp002', name: 'Coupe continentale', picture: '/images/competitions/coupe.png', lien: 'cafcup', order: 2, classement: true, calendar: true, lg: 615 },
-    { objectId: 'demoComp003', name: 'Matchs amicaux', picture: '/images/competitions/amical.png', lien: 'amical', order: 3, classement: false, calendar: true, lg: 621 },
+    { objectId: 'demoComp001', name: 'Botola Pro', picture: '/images/competitions/botola.svg', lien: 'botola', order: 1, classement: true, calendar: true, lg: 233 },
+    { objectId: 'demoComp002', name: 'Coupe continentale', picture: '/images/competitions/coupe.svg', lien: 'cafcup', order: 2, classement: true, calendar: true, lg: 615 },
+    { objectId: 'demoComp003', name: 'Matchs amicaux', picture: '/images/competitions/amical.svg', lien: 'amical', order: 3, classement: false, calendar: true, lg: 621 },
     // Listed nowhere yet: no feed, no table.
-    { objectId: 'demoComp004', name: 'Coupe du Trône', picture: '/images/competitions/trone.png', lien: 'trone', order: 4, classement: false, calendar: false, lg: 0 },
+    { objectId: 'demoComp004', name: 'Coupe du Trône', picture: '/images/competitions/trone.svg', lien: 'trone', order: 4, classement: false, calendar: false, lg: 0 },
   ],
 };
 

@@ -17,7 +17,7 @@ export const DEMO_POLL_CLOSED = 'demoPoll002';
 export const partners: SeedSet = {
   className: 'partners',
   rows: [
-    { objectId: 'demoPart001', name: 'Café du Stade', logo: '/images/partners/cafe.png', address: 'Bd Zerktouni, Casablanca', description: 'Le café des supporters.', sector: 'Restauration', phoneNumber: '0522000001', verified: true, type: 'societe', email: 'contact@cafe.demo' },
+    { objectId: 'demoPart001', name: 'Café du Stade', logo: '/images/partners/cafe.svg', address: 'Bd Zerktouni, Casablanca', description: 'Le café des supporters.', sector: 'Restauration', phoneNumber: '0522000001', verified: true, type: 'societe', email: 'contact@cafe.demo' },
     { objectId: 'demoPart002', name: 'Sport Plus', address: 'Maarif, Casablanca', description: 'Articles de sport.', sector: 'Commerce', phoneNumber: '0522000002', verified: false, type: 'societe' },
   ],
 };
@@ -52,12 +52,12 @@ export const morePosts: SeedSet = {
     {
       objectId: 'demoProm001', type: 'promotion', title: '-20 % pour les abonnés', description: 'Sur présentation de la carte.', rate: '20', active: 1,
       partner: pointer('partners', 'demoPart001'), author: pointer('users', editor.objectId), latLng: '33.5890;-7.6310',
-      likes_post: '2', comments_post: '0', pictures: ['/images/promos/cafe.jpg'], rating: 4.5, count_r: 2, activatedDate: ACTIVATED,
+      likes_post: '2', comments_post: '0', pictures: ['/images/promos/cafe.svg'], rating: 4.5, count_r: 2, activatedDate: ACTIVATED,
     },
     {
       objectId: 'demoShop001', type: 'boutique', name: 'Maillot domicile', title: 'Maillot domicile', summary: 'Saison 2024-2025', active: 1,
       initialPrice: 450, sellingPrice: 390, count: 12, author: pointer('users', editor.objectId), partner: pointer('partners', 'demoPart002'),
-      likes_post: '0', comments_post: '0', pictures: ['/images/shop/maillot.jpg'], productUrl: 'https://shop.example/maillot',
+      likes_post: '0', comments_post: '0', pictures: ['/images/shop/maillot.svg'], productUrl: 'https://shop.example/maillot',
     },
     {
       objectId: 'demoEvnt002', type: 'event', name: 'Match de gala', type_event: 'ticket', active_ticket: true, address: 'Complexe sportif', active: 1,

@@ -7,7 +7,7 @@ export const history: SeedSet = {
     {
       objectId: 'demoHist001',
       text: 'Fondé en 1946, le club a grandi avec sa ville.\\nSes supporters le suivent partout.\\n\\nSon palmarès parle pour lui.',
-      pictures: ['/images/history/1946.jpg', '/images/history/stade.jpg', '/images/history/supporters.jpg'],
+      pictures: ['/images/history/1946.svg', '/images/history/stade.svg', '/images/history/supporters.svg'],
     },
   ],
 };

@@ -21,6 +21,12 @@ export class TeamsPage {
     await this.page.getByTestId('team-open').first().click();
     return new SquadPage(this.page).shown();
   }
+
+  /** Opens the squad of the team card with this name. */
+  async openTeam(name: string): Promise<SquadPage> {
+    await this.page.getByTestId('team-card').filter({ has: this.page.getByTestId('team-name').getByText(name, { exact: true }) }).getByTestId('team-open').click();
+    return new SquadPage(this.page).shown();
+  }
 }
 
 /** A team's squad by position, and a player's details. */
@@ -38,6 +44,11 @@ export class SquadPage {
 
   positionNames(): Promise<string[]> {
     return this.page.getByTestId('position-name').allTextContents();
+  }
+
+  /** How many players each position lists, in order. */
+  playersPerPosition(): Promise<number[]> {
+    return this.page.getByTestId('squad-position').evaluateAll((sections) => sections.map((section) => section.querySelectorAll('[data-testid="player-item"]').length));
   }
 
   /** Opens the first player of the list; answers the details' follow line. */

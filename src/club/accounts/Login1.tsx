@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
+import { readableColour } from '@/lib/contrast';
 import { Location_service } from '@/club/core/services/Location_service';
 import { Validators } from '@/club/core/services/Validators';
 import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
+import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 
 import { AccountButton, AccountTextField, useValidatedForm } from './accountFields';
 import { useAccountServices } from './accountServices';
@@ -12,6 +14,9 @@ import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { emailSignIn, signInErrorText } from './emailSignIn';
 import { FaceLogin } from './FaceLogin';
 import { LoginWithGoogle } from './LoginWithGoogle';
+
+/** The reset link's light grey does not read on the white form: the nearest club colour that does. */
+const FORGOT_LINK_COLOUR = readableColour('#BDBDBD', CARD_BACKGROUND, CLUB_PALETTE);
 
 export interface Login1Props {
   showInSnackBar: (text: string) => void;
@@ -86,7 +91,7 @@ export function Login1({ showInSnackBar, onLocaleChange, email }: Login1Props) {
         type="button"
         data-testid="login-forgot"
         onClick={() => nav.goReset()}
-        style={{ alignSelf: 'flex-end', background: 'none', border: 'none', color: '#BDBDBD', textDecoration: 'underline', cursor: 'pointer' }}
+        style={{ alignSelf: 'flex-end', background: 'none', border: 'none', color: FORGOT_LINK_COLOUR, textDecoration: 'underline', cursor: 'pointer' }}
       >
         {t('forget_pass', 'Mot de passe oublié ?')}
       </button>

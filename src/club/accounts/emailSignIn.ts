@@ -4,6 +4,7 @@ import { isInactive, type MemberRow } from '@/club/core/services/Members';
 import { FirebaseError } from '@/platform/firebase/FirebaseError';
 import { authMessages } from '@/platform/firebase/authErrors';
 import { settings } from '@/settings';
+import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
 import { firebase } from '@/platform/firebase';
 
 import type { AccountNavigator } from './AccountNavigator';
@@ -17,8 +18,17 @@ import { RegisterService } from './RegisterService';
 /** Where an e-mail sign-in ended. */
 export type EmailSignInOutcome = 'home' | 'closed' | 'locked' | 'inactive';
 
+/** Whether a sign-in failed for want of a connection: the device says it is offline, or the request never reached a server. */
+function isOffline(error: unknown): boolean {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return true;
+  if (error instanceof FirebaseError) return error.code === 'auth/network-request-failed';
+  return error instanceof TypeError && /fetch|network/i.test(error.message);
+}
+
 /** The text the login form shows under its button for a failed sign-in. */
 export function signInErrorText(error: unknown, somethingWrong: string): string {
+  // Offline, the fan is told so in the club's words, not with the transport's technical message.
+  if (isOffline(error)) return NO_INTERNET_TEXT;
   if (error instanceof AccountStepError || !(error instanceof Error)) return somethingWrong;
   if (error.message === authMessages['auth/wrong-password']) return "Le mot de passe n'est pas valide";
   if (error.message === authMessages['auth/user-not-found']) return ' il n\'y aucun utilisateur enregistré avec cette adresse';

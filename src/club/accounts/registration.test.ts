@@ -65,6 +65,9 @@ describe('the sign-in error line', () => {
     [new FirebaseError('unavailable', 'offline'), 'offline'],
     [new AccountStepError('member lookup', 'No'), 'oops'],
     [new TypeError('x is undefined'), 'oops'],
+    // Offline: the club's no-connection text, not the transport's message.
+    [authError('auth/network-request-failed'), "Pas d'Internet"],
+    [new TypeError('Failed to fetch'), "Pas d'Internet"],
   ])('%s', (error, text) => {
     expect(signInErrorText(error, 'oops')).toBe(text);
   });

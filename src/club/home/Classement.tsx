@@ -16,8 +16,6 @@ import { groupsTopDown, rowCells, VENUE_LABELS, VENUES, type Venue } from './sta
 
 const DARK_GREEN = '#03715E';
 const CLUB_GREEN = '#016E60';
-/** Each group's table is cut to this height. */
-const GROUP_TABLE_HEIGHT = 150;
 const entryBox = { background: 'rgba(1, 110, 96, 0.85)', borderRadius: 6, padding: '4px 6px' } as const;
 const divider = <div style={{ height: 1, background: 'rgba(0, 0, 0, 0.12)', margin: '2px 0' }} />;
 
@@ -112,9 +110,10 @@ export function Classement() {
                   <h3 data-testid="group-name" style={{ color: CLUB_GREEN, fontWeight: 700, margin: '8px 0' }}>
                     {group.name}
                   </h3>
-                  <Header detailed={detailed} />
-                  <div style={{ height: GROUP_TABLE_HEIGHT, overflow: 'hidden' }}>
-                    <TableRows rows={group.rows} venue="overall" detailed={detailed} />
+                  {/* A group always shows its overall values in the compact form, every row of it. */}
+                  <Header detailed={false} />
+                  <div>
+                    <TableRows rows={group.rows} venue="overall" detailed={false} />
                   </div>
                 </section>
               ))}

@@ -1,10 +1,10 @@
 import { useNavigation } from '@/lib/navigation';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
-import { AppAppBar } from '@/club/ui/AppAppBar';
 
 import type { HomeDeal } from '@/club/core/services/HomeDeals';
 import { vincentyKm } from '@/lib/distance';
+import { ClubSheetPage } from './ClubSheetPage';
 
 /** "moins de 12km" from the member's stored position to a store; empty when the member has no position. */
 export function storeDistance(member: User, store: { localisation: { latitude: number; longitude: number } } | null): string {
@@ -24,9 +24,9 @@ const reductionText = (deal: HomeDeal) => (deal.reduction === 'null' || deal.red
 /** The deal's page, until the partner-deals pages arrive: its product, reduction and stores. */
 export function DealDetails({ deal }: { deal: HomeDeal }) {
   return (
-    <div className="ion-page" data-testid="deal-details" data-deal-id={deal.objectId ?? ''}>
-      <AppAppBar title={deal.produit} />
-      <div style={{ padding: 16 }}>
+    // The club's page frame: its white app bar title and back arrow stand on the club's background.
+    <ClubSheetPage title={deal.produit} testId="deal-details">
+      <div style={{ padding: 16, overflowY: 'auto' }}>
         <h2 style={{ color: '#03715E' }}>{reductionText(deal)}</h2>
         <ul>
           {deal.magasins.map((store, i) => (
@@ -34,7 +34,7 @@ export function DealDetails({ deal }: { deal: HomeDeal }) {
           ))}
         </ul>
       </div>
-    </div>
+    </ClubSheetPage>
   );
 }
 

@@ -2,19 +2,22 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
+import { readableColour } from '@/lib/contrast';
 import type { User } from '@/club/core/models/User';
 import { isParseFailure } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
 import { PostsServices, type EventPostTimes } from '@/club/core/services/PostsServices';
 import { routes } from '@/club/core/routes';
+import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 
 import { FixtureButtons, TeamBox } from './fixtureParts';
 import { isToday, stageLine, statusText, TODAY_TEXT } from './fixtureRules';
 
-const PALE_GREEN = '#8FD9C9';
+// Today's stage and date are light greens meant for a dark card; on the white card each takes the nearest club colour that reads.
+const PALE_GREEN = readableColour('#8FD9C9', CARD_BACKGROUND, CLUB_PALETTE);
 /** The tab the match page opens on from a fixture card. */
 export const CARD_MATCH_TAB = 0;
-const BRIGHT_GREEN = '#00C853';
+const BRIGHT_GREEN = readableColour('#00C853', CARD_BACKGROUND, CLUB_PALETTE);
 
 export interface PlanningWidgetItemProps {
   fixture: Planning;

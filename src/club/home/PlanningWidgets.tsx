@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
+import { readableColour } from '@/lib/contrast';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import type { User } from '@/club/core/models/User';
 import type { Planning } from '@/club/core/Planning';
 import { useClubText } from '@/club/texts/useClubText';
+import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { CompetitionButtons } from './CompetitionButtons';
@@ -15,8 +17,12 @@ import { PlanningWidgetsState } from './PlanningWidgetsState';
 
 const CLUB_GREEN = '#016E60';
 const DARK_GREEN = '#03715E';
-const PALE_GREEN = '#8FD9C9';
-const BRIGHT_GREEN = '#00C853';
+// Today's card draws its stage, names and date in light greens and white meant for a dark card;
+// on the white sheet each takes the nearest club colour that reads there.
+const PALE_GREEN = readableColour('#8FD9C9', CARD_BACKGROUND, CLUB_PALETTE);
+const BRIGHT_GREEN = readableColour('#00C853', CARD_BACKGROUND, CLUB_PALETTE);
+const TODAY_NAME = readableColour('#FFFFFF', CARD_BACKGROUND, CLUB_PALETTE);
+const LIGHT_GREY = readableColour('#9E9E9E', CARD_BACKGROUND, CLUB_PALETTE);
 /** The list moves to its end this long after the fixtures arrive. */
 const SCROLL_DELAY_MS = 10;
 
@@ -32,18 +38,18 @@ export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; mem
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
         <div style={side}>
-          <TeamBox testId="fixture-home" badge={fixture.team_home_badge} name={fixture.match_hometeam_name} style={{ color: today ? '#FFFFFF' : CLUB_GREEN }} />
+          <TeamBox testId="fixture-home" badge={fixture.team_home_badge} name={fixture.match_hometeam_name} style={{ color: today ? TODAY_NAME : CLUB_GREEN }} />
         </div>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
           <div data-testid="fixture-date" style={today ? { color: BRIGHT_GREEN, fontSize: 18, fontWeight: 700 } : { color: CLUB_GREEN }}>
             {today ? TODAY_TEXT : String(fixture.match_date ?? '')}
           </div>
-          <div data-testid="fixture-status" style={{ fontWeight: 700, whiteSpace: 'pre', ...(hasScore(fixture) ? { fontSize: 22, color: DARK_GREEN } : { fontSize: 13, color: '#9E9E9E' }) }}>
+          <div data-testid="fixture-status" style={{ fontWeight: 700, whiteSpace: 'pre', ...(hasScore(fixture) ? { fontSize: 22, color: DARK_GREEN } : { fontSize: 13, color: LIGHT_GREY }) }}>
             {statusText(fixture)}
           </div>
         </div>
         <div style={side}>
-          <TeamBox testId="fixture-away" badge={fixture.team_away_badge} name={fixture.match_awayteam_name} style={{ color: today ? '#FFFFFF' : CLUB_GREEN }} />
+          <TeamBox testId="fixture-away" badge={fixture.team_away_badge} name={fixture.match_awayteam_name} style={{ color: today ? TODAY_NAME : CLUB_GREEN }} />
         </div>
       </div>
       <FixtureButtons fixture={fixture} member={member} now={now} />

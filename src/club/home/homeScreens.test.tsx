@@ -80,7 +80,7 @@ function heldAnswers(heldPath: string, competitionRows: unknown[]) {
 }
 
 describe('the standings', () => {
-  it('shows the league table, reloads it for a venue with that venue’s columns, and hides names in the detailed form', async () => {
+  it('shows the league table, reloads it for a venue with that venue’s columns, and keeps the names in the detailed form', async () => {
     const asked = fakeServer({
       'classes/competitions': { body: competitions },
       '/standings/botola/': (url) => ({ body: [tableRow('Tarvo AC', url.split('/').pop() ?? '')] }),
@@ -96,7 +96,7 @@ describe('the standings', () => {
     expect(within(screen.getByTestId('table-row')).getByTestId('row-played').textContent).toBe('hpayed');
 
     fireEvent.click(screen.getByTestId('standings-toggle'));
-    expect(within(screen.getByTestId('table-row')).queryByTestId('row-team')).toBeNull();
+    expect(within(screen.getByTestId('table-row')).getByTestId('row-team').textContent).toBe('Tarvo AC');
     expect(within(screen.getByTestId('table-row')).getByTestId('row-lost').textContent).toBe('hL');
   });
 

@@ -47,22 +47,26 @@ export function rankingRow1(position: string, team: string, badge: string, point
   );
 }
 
-/** The detailed row: position, badge (no name), played, points, won, drawn, lost. */
-export function rankingRow2(position: string, _team: string, badge: string, points: string, played: string, won: string, drawn: string, lost: string, testId?: string) {
+/**
+ * The detailed row: position, badge and team name, played, points, won,
+ * drawn, lost. The name wraps under its badge's side rather than being cut:
+ * a fan must see which team each line is.
+ */
+export function rankingRow2(position: string, team: string, badge: string, points: string, played: string, won: string, drawn: string, lost: string, testId?: string) {
   return (
     <Row
       testId={testId}
       cells={[
         cell(1, position, { ...centred, ...bold }),
-        cell(0, null, { flex: 'none', width: 8 }),
         cell(
-          1,
-          <span style={{ display: 'flex', alignItems: 'center' }}>
-            <Badge address={badge} size={40} />
-            <span style={{ width: 4 }} />
+          3,
+          <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+            <Badge address={badge} size={28} />
+            <span data-testid="row-team" style={{ ...bold, fontSize: 12, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
+              {team}
+            </span>
           </span>,
         ),
-        cell(0, null, { flex: 'none', width: 16 }),
         cell(1, <span data-testid="row-played">{played}</span>),
         cell(1, <span data-testid="row-points">{points}</span>),
         cell(1, <span data-testid="row-won">{won}</span>),

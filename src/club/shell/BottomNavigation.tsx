@@ -31,6 +31,8 @@ import { ShellPager } from '@/club/shell/ShellPager';
 import { nextPageStack, shellPageAt, type ShellPageContext } from '@/club/shell/shellPages';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { TarvoTvAll } from '@/club/shell/TarvoTvAll';
+import { useConnection } from '@/club/shell/useConnection';
+import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
 import { useBackGuard } from '@/club/ui/useBackGuard';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
@@ -139,6 +141,8 @@ function Shell(props: ShellProps) {
   );
   useNotifier(state);
   useNotifier(state.bar);
+  // Offline, the pages keep what they show and a notice says why nothing new comes; back online, they load again.
+  const connection = useConnection();
 
   // The address names the page: a link or a back to another tab shows it; an address of no tab gets the shown page's.
   const lastAddressPage = useRef(addressPage);
@@ -263,12 +267,21 @@ function Shell(props: ShellProps) {
             {state.ready ? (
               <div data-testid="shell-body" style={{ position: 'absolute', inset: 0, ...Widgets.boxdecoration_background1() }}>
                 <div style={{ position: 'absolute', top: SHELL_APP_BAR_HEIGHT, left: 0, right: 0, bottom: 0, overflow: 'hidden', ...Widgets.boxdecoration_container(widgets) }}>
-                  <ShellPager index={state.currentPage} pages={pages} rtl={language.direction === 'rtl'} />
+                  <ShellPager key={connection.returns} index={state.currentPage} pages={pages} rtl={language.direction === 'rtl'} />
                 </div>
               </div>
             ) : (
               <div data-testid="shell-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <Widgets.load2 />
+              </div>
+            )}
+            {connection.offline && (
+              <div
+                role="status"
+                data-testid="offline-notice"
+                style={{ position: 'absolute', left: 12, right: 12, bottom: barHeight + 8, zIndex: 4, padding: '8px 12px', borderRadius: 8, background: '#323232', color: '#FFFFFF', textAlign: 'center', fontWeight: 600 }}
+              >
+                {NO_INTERNET_TEXT}
               </div>
             )}
             <ShellAppBar state={state} onMenu={() => {
@@ -322,7 +335,7 @@ function Shell(props: ShellProps) {
  * bar that hides while the content scrolls up, and a side menu. Each page
  * is the address `/tabs/<tab>`, and every other page of the signed-in app
  * opens over the shell at an address under one (`/tabs/<tab>/…`). It marks
- * the member online, sends the device's token with a fixed position,
+ * the member online, sends the device's token with the position it read,
  * follows the member's unread flag and shows the member's rank.
  */
 export function BottomNavigation(props: BottomNavigationProps) {

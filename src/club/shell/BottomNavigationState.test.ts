@@ -30,20 +30,21 @@ function shell(firebase: MemoryFirebase | null, options: Partial<BottomNavigatio
 const read = (firebase: MemoryFirebase, ...path: string[]) => firebase.engine.tree.read(path);
 
 describe('the token, position and presence update', () => {
-  it('stores the push token with the fixed position, opens, and marks the member online until the connection drops', async () => {
+  it('stores the push token with the device’s position and platform, opens, and marks the member online until the connection drops', async () => {
     const firebase = await signedInFirebase();
     const token = await firebase.ports.push.getToken();
-    const { state, server } = shell(firebase);
+    const { state, server } = shell(firebase, { platform: 'android' });
     state.initState();
     await until(() => read(firebase, 'status', MEMBER_UID) === true, 'presence');
 
     const update = server.received.find((r) => r.method === 'PUT');
     expect(update?.url.pathname).toBe('/parse/classes/users/demoFan0001');
-    expect(update?.body).toEqual({ location: { __type: 'GeoPoint', latitude: 0, longitude: 0 }, lat: 0, lng: 0, token, type: 'ios' });
+    expect(update?.body).toEqual({ location: { __type: 'GeoPoint', latitude: 33.57, longitude: -7.59 }, lat: 33.57, lng: -7.59, token, type: 'android' });
     expect(state.ready).toBe(true);
-    // The pages get the fixed position, not the device's.
-    expect([state.latitude, state.longitude]).toEqual([0, 0]);
+    // The pages and the menu get the position that was read.
+    expect([state.latitude, state.longitude]).toEqual([33.57, -7.59]);
     expect(state.position).toEqual({ latitude: 33.57, longitude: -7.59 });
+    expect([state.member.lat, state.member.lng]).toEqual(['33.57', '-7.59']);
     expect(firebase.engine.docs.get(['users', MEMBER_UID])).toMatchObject({ online: true, last_active: 0 });
 
     // Closing the shell writes nothing; only a lost connection clears presence.
@@ -62,7 +63,17 @@ describe('the token, position and presence update', () => {
     expect(state.ready).toBe(true);
     const update = server.received.find((r) => r.method === 'PUT');
     expect(update?.body).not.toHaveProperty('token');
-    expect(update?.body).toMatchObject({ lat: 0, lng: 0, type: 'ios' });
+    expect(update?.body).toMatchObject({ lat: 33.57, lng: -7.59, type: 'web' });
+  });
+
+  it('leaves the stored position out when the device could not read one, and gives the pages none', async () => {
+    const firebase = await signedInFirebase();
+    const token = await firebase.ports.push.getToken();
+    const { state, server } = shell(firebase, { location: async () => null, platform: 'ios' });
+    state.initState();
+    await until(() => state.ready, 'ready');
+    expect(server.received.find((r) => r.method === 'PUT')?.body).toEqual({ token, type: 'ios' });
+    expect([state.latitude, state.longitude, state.position]).toEqual([null, null, null]);
   });
 
   it('opens when the record update fails in transfer, without the presence steps', async () => {

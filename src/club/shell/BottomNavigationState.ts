@@ -1,5 +1,6 @@
 import { StateNotifier } from '@/lib/StateNotifier';
 import type { Unsubscribe } from '@/platform/firebase/tree';
+import { currentDevice, type DevicePlatform } from '@/platform/device/platform';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import type { User } from '@/club/core/models/User';
 import type { Members } from '@/club/core/services/Members';
@@ -8,7 +9,7 @@ import { Location_service, type LocationMap } from '@/club/core/services/Locatio
 import type { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { ScrollController } from '@/club/ui/ScrollController';
-import { STORED_POSITION, tokenAndPositionBody } from './shellRecords';
+import { tokenAndPositionBody } from './shellRecords';
 import type { ShellFirebase } from './shellFirebase';
 import { shellAssets } from '@/club/ui/uiAssets';
 import { SlideController } from '@/club/ui/SlideController';
@@ -52,6 +53,8 @@ export interface BottomNavigationStateOptions extends Partial<ShellViewActions> 
   /** The member rows: the record update, the rank and the wallet flag. */
   members: Members;
   location?: () => Promise<LocationMap | null>;
+  /** The platform written with the token; the running device's by default. */
+  platform?: DevicePlatform;
   /** Whether the member asked for a wallet account already; fails when the server could not be reached. */
   verifyInsert?: () => Promise<boolean>;
 }
@@ -160,12 +163,11 @@ export class BottomNavigationState extends StateNotifier {
   /** The device position, kept for the record and the pages. */
   async initPlatformState(run = this.run): Promise<void> {
     const read = await (this.options.location ?? Location_service.getLocation)();
-    const position = read ?? { latitude: 0.0, longitude: 0.0 };
     this.setState(() => {
       this.deviceLocation = read;
-      this.position = position;
-      this.latitude = position.latitude;
-      this.longitude = position.longitude;
+      this.position = read;
+      this.latitude = read?.latitude ?? null;
+      this.longitude = read?.longitude ?? null;
     }, run);
   }
 
@@ -183,11 +185,15 @@ export class BottomNavigationState extends StateNotifier {
       printLog(`[shell] no push token: ${error instanceof Error ? error.message : String(error)}`);
     }
     if (!this.isCurrent(run)) return false;
-    this.latitude = STORED_POSITION.latitude;
-    this.longitude = STORED_POSITION.longitude;
     let updated = true;
+    const read = this.deviceLocation;
     try {
-      await this.members.update(this.member.id ?? '', tokenAndPositionBody(token));
+      await this.members.update(this.member.id ?? '', tokenAndPositionBody(token, read, this.options.platform ?? currentDevice().platform));
+      // The member's record now holds the reading: distances from it ("moins de …km") start there.
+      if (read) {
+        this.member.lat = String(read.latitude);
+        this.member.lng = String(read.longitude);
+      }
     } catch (error) {
       // The shell opens all the same; the presence steps wait for a completed update.
       updated = false;

@@ -15,3 +15,9 @@ export const ShellColors = {
   grey: 0xff9e9e9e,
   lightGrey: 0xffebebeb,
 } as const;
+
+/** The club's palette as "#RRGGBB" texts, for choosing a readable colour among them. */
+export const CLUB_PALETTE: readonly string[] = Object.values(ShellColors).map((argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`);
+
+/** The colour of the club's cards and content sheets, behind most texts. */
+export const CARD_BACKGROUND = '#FFFFFF';

@@ -30,23 +30,25 @@ const seeded = new PartnersList(new ParseServer());
 describe('PartnersList against the seeded server', () => {
   it('lists the teams shown in the app by "order", leaving hidden ones out', async () => {
     const teams = list(await seeded.get_list_team());
-    expect(teams.map((t) => t.name)).toEqual(['Équipe première', 'Espoirs']);
+    expect(teams.map((t) => t.name)).toEqual(['Équipe A', 'Espoirs']);
     expect(teams[0]!.pictures).toHaveLength(2);
   });
 
   it('lists one team\'s positions with their included players', async () => {
     const positions = list(await seeded.get_list_players('demoTeam001'));
     expect(positions.map((p) => [p.name, p.players.length])).toEqual([
-      ['Gardiens', 1],
-      ['Défenseurs', 1],
-      ['Attaquants', 2],
+      ['Gardiens', 2],
+      ['Défenseurs', 4],
+      ['Milieux', 3],
+      ['Attaquants', 3],
     ]);
     const keeper = positions[0]!.players[0]!;
-    expect(keeper.couverture).toBe('/images/players/demoPlay001-cover.jpg');
+    expect(keeper.couverture).toBe('/images/players/couverture.svg');
     expect(keeper.instagram).toBe(`${INSTAGRAM_PROFILE_BASE}yassine.bounou`);
-    const striker = positions[2]!.players[0]!;
+    const striker = positions[3]!.players[0]!;
     expect(striker.couverture).toBe(striker.image);
-    expect(list(await seeded.get_list_players('demoTeam002'))[0]!.players).toEqual([]);
+    // The hidden team's one position has no players column at all.
+    expect(list(await seeded.get_list_players('demoTeam003'))[0]!.players).toEqual([]);
   });
 
   it('keeps a quote in a team id inside its where value', async () => {
@@ -58,7 +60,7 @@ describe('PartnersList against the seeded server', () => {
     expect(list(await seeded.get_list_staff('demoTeam001')).map((c) => c.id)).toEqual(['demoStaf001', 'demoStaf002']);
     expect(list(await seeded.get_list_comite()).map((c) => c.id)).toEqual(['demoComi001', 'demoComi002', 'demoComi003']);
     const presidents = list(await seeded.get_list_comite1());
-    expect(presidents[0]).toEqual(new Comite('demoPres002', 'Mohamed Tahiri', '1960 - 1985', '/images/presidents/tahiri.jpg'));
+    expect(presidents[0]).toEqual(new Comite('demoPres002', 'Mohamed Tahiri', '1960 - 1985', '/images/presidents/tahiri.svg'));
     const honours = list(await seeded.get_list_title());
     expect(honours.map((t) => [t.name, t.years.map((y) => y.year)])).toEqual([
       ['Championnat', ['1998']],
@@ -80,7 +82,7 @@ describe('PartnersList against the seeded server', () => {
 
   it('finds one gallery by id, and none for an unknown id', async () => {
     const found = list(await seeded.get_gallery('demoGall002'));
-    expect(found).toEqual([new Gallery('demoGall002', ['/images/gallery/2-a.jpg', '/images/gallery/2-b.jpg'], 'Galerie 2', '2024-02-15')]);
+    expect(found).toEqual([new Gallery('demoGall002', ['/images/gallery/2-a.svg', '/images/gallery/2-b.svg'], 'Galerie 2', '2024-02-15')]);
     expect(await seeded.get_gallery('nothing123')).toEqual([]);
   });
 

@@ -1,0 +1,32 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { closePhones, openApp } from './harness';
+import { newMember, storedPhone, type TestMember } from './members';
+import { TeamsPage } from './pages/Teams';
+
+let fan: TestMember;
+beforeAll(async () => {
+  fan = await newMember('squads');
+});
+
+afterEach(closePhones);
+
+const POSITIONS = ['Gardiens', 'Défenseurs', 'Milieux', 'Attaquants'];
+
+describe('the club’s squads in the browser', () => {
+  it('lists the first team by the name its player pages open for, then the youth team', async () => {
+    const teams = await new TeamsPage(await openApp(TeamsPage.path, await storedPhone(fan))).shown();
+    expect(await teams.teamNames()).toEqual(['Équipe A', 'Espoirs']);
+  });
+
+  it.each([
+    ['Équipe A', 'Suivez Bounou Yassine sur :   '],
+    ['Espoirs', null],
+  ])('opens the %s squad with players in every position, and its player page where the squad has one', async (team, follow) => {
+    const teams = await new TeamsPage(await openApp(TeamsPage.path, await storedPhone(fan))).shown();
+    const squad = await teams.openTeam(team);
+    expect(await squad.positionNames()).toEqual(POSITIONS);
+    for (const count of await squad.playersPerPosition()) expect(count).toBeGreaterThan(1);
+    if (follow) expect(await squad.openFirstPlayer()).toBe(follow);
+  });
+});
