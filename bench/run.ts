@@ -406,7 +406,7 @@ async function main(): Promise<void> {
   const servers: PreviewServer[] = [];
   const run: Run = { floor: new Samples(), signedOut: new Samples(), signedIn: new Samples(), waits: { mark: 0, fallback: 0 }, missing: [] };
   try {
-    backends = await startBackends({ fresh: true, log: () => {} });
+    backends = await startBackends({ fresh: true, testHooks: true, log: () => {} });
     const env = publishedEnv(backends.env);
     Object.assign(process.env, env);
     const app = await serve('vite.config.ts', APP_OUT_DIR, true);
