@@ -10,7 +10,8 @@ type Env = Record<string, string | boolean | undefined>;
 
 function readEnv(): Env {
   try {
-    return import.meta.env as Env;
+    // Outside a Vite build (scripts under plain Node) there is no env object at all.
+    return (import.meta.env as Env | undefined) ?? {};
   } catch {
     return {};
   }
