@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import arabic from '../src/club/texts/messages_ar.json';
 import french from '../src/club/texts/messages_en.json';
 import { OPEN_MS } from './harness';
-import { newMember, signedInPhone, type TestMember } from './members';
+import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 import type { SideMenu } from './pages/SideMenu';
 
@@ -92,17 +92,15 @@ async function tapPageBack(shell: Shell): Promise<void> {
   await shell.page.locator('[data-testid="shell-detail"] :is([data-testid="app-bar-back"], [data-testid="placeholder-back"])').last().click();
 }
 
-let fan: TestMember;
+let shell: Shell;
+let menu: SideMenu;
 beforeAll(async () => {
-  fan = await newMember('menupages');
+  shell = await Shell.open(await signedInPhone(await newMember('menupages')));
 });
 
-describe.each<Language>(['fr', 'ar'])('every page a fan opens, in %s', (language) => {
-  let shell: Shell;
-  let menu: SideMenu;
-
+// One phone goes French, Arabic, then French again: every text follows each switch at once.
+describe.each<Language>(['fr', 'ar', 'fr'])('every page a fan opens, in %s', (language) => {
   beforeAll(async () => {
-    shell = await Shell.open(await signedInPhone(fan));
     menu = await shell.openMenu();
     await menu.chooseLanguage(language === 'ar' ? 'ar' : 'en');
     await shell.page.waitForFunction((dir) => document.documentElement.dir === dir, language === 'ar' ? 'rtl' : 'ltr');

@@ -2,7 +2,6 @@ import type { User } from '@/club/core/models/User';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { useClubText } from '@/club/texts/useClubText';
 import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
-import { PlaceholderField } from '@/club/ui/ScreenPlaceholder';
 
 export interface FilterPageProps {
   member: User;
@@ -12,11 +11,9 @@ export interface FilterPageProps {
 }
 
 /** The supporters directory, until the fan networking screens take its place. */
-export function FilterPage({ member }: FilterPageProps) {
+export function FilterPage(_props: FilterPageProps) {
   const t = useClubText();
   return (
-    <ComingSoonPage title={t('support_tarvo', 'TARVO Supporters')} testId="filter-page">
-      <PlaceholderField name="Membre" value={member.id ?? ''} testId="filter-page-member" />
-    </ComingSoonPage>
+    <ComingSoonPage title={t('support_tarvo', 'TARVO Supporters')} testId="filter-page" />
   );
 }

@@ -2,7 +2,6 @@ import type { User } from '@/club/core/models/User';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { useClubText } from '@/club/texts/useClubText';
 import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
-import { PlaceholderField } from '@/club/ui/ScreenPlaceholder';
 
 export interface MessagesListProps {
   member: User;
@@ -15,11 +14,9 @@ export interface MessagesListProps {
 }
 
 /** The conversation list, until the chat screens take its place. */
-export function MessagesList({ id1 }: MessagesListProps) {
+export function MessagesList(_props: MessagesListProps) {
   const t = useClubText();
   return (
-    <ComingSoonPage title={t('messg', 'Messagerie')} testId="messages-list">
-      <PlaceholderField name="Compte" value={id1 ?? ''} testId="messages-list-uid" />
-    </ComingSoonPage>
+    <ComingSoonPage title={t('messg', 'Messagerie')} testId="messages-list" />
   );
 }

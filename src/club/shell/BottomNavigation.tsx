@@ -17,7 +17,7 @@ import { cssColor, Styles } from '@/club/core/Styles';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { useClubText } from '@/club/texts/useClubText';
 import { BottomNavigationDotBar } from '@/club/shell/BottomNavigationDotBar';
-import { BottomNavigationState, type BottomNavigationStateOptions } from '@/club/shell/BottomNavigationState';
+import { BottomNavigationState, SHELL_PAGES, type BottomNavigationStateOptions } from '@/club/shell/BottomNavigationState';
 import { backToDialog } from '@/club/ui/dialogs';
 import { DealsMagasins } from '@/club/shell/DealsMagasins';
 import { FirstPageHome } from '@/club/shell/FirstPageHome';
@@ -205,9 +205,10 @@ function Shell(props: ShellProps) {
     <ProfileScreen member={member} scrollController={state.scrollController} />,
   ];
 
-  const items = state.barEntries.map((entry) => ({
+  // The labels are read at each render, so they follow a language change at once.
+  const items = state.barEntries.map((entry, i) => ({
     icon: entry.icon,
-    name: entry.name,
+    name: SHELL_PAGES[i] ? t(SHELL_PAGES[i].key, SHELL_PAGES[i].french) : entry.name,
     onTap: () => {
       state.onBarTap(entry.icon);
       navigation.replace(routes.tab, { tab: SHELL_TABS[state.currentPage] });
