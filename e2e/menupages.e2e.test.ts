@@ -42,6 +42,9 @@ const ENTRIES = [
   'menu-terms',
 ] as const;
 
+/** The entries whose part of the app is still to come: their page says so. */
+const COMING = new Set<string>(['menu-entry-add_pub', 'menu-entry-support_tarvo', 'menu-entry-messg', 'menu-entry-statuts', 'menu-shop']);
+
 /** The shown text nodes of an element, trimmed (hidden and zero-size ones left out). */
 async function shownTexts(shell: Shell, selector: string): Promise<string[]> {
   return shell.page.locator(selector).first().evaluate((root) => {
@@ -116,6 +119,7 @@ describe.each<Language>(['fr', 'ar', 'fr'])('every page a fan opens, in %s', (la
     await shell.page.getByTestId('shell-detail').waitFor({ timeout: OPEN_MS });
     // A page may take a moment to come in; it must not stay invisible.
     await expect.poll(() => detailShown(shell), { timeout: 3_000 }).toMatchObject({ visible: true, back: true, title: expect.stringMatching(/\S/) });
+    if (COMING.has(entry)) await shell.page.locator('[data-testid="shell-detail"] [data-testid="coming-soon"]').waitFor();
     const shown = await shownTexts(shell, '[data-testid="shell-detail"]');
     expect(shown.filter((text) => foreign[language].includes(text))).toEqual([]);
     await tapPageBack(shell);
