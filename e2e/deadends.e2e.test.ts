@@ -48,12 +48,20 @@ describe('pages that must never leave a fan before nothing', () => {
     await list.waitFor({ timeout: OPEN_MS });
     const today = list.locator('[data-testid="fixture-card"]', { has: shell.page.locator('[data-testid="fixture-date"]', { hasText: "Aujourd'hui" }) }).first();
     await today.waitFor();
-    await expect
-      .poll(async () => {
-        const [card, view] = [await today.boundingBox(), await list.boundingBox()];
-        return card !== null && view !== null && card.y >= view.y - 1 && card.y < view.y + view.height;
-      }, { timeout: 5_000 })
-      .toBe(true);
+    // The list moves by itself once its fixtures are in: wait until it has come to rest.
+    await shell.page.waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const view = document.querySelector('[data-testid="fixtures-list"]');
+          const before = view?.scrollTop;
+          setTimeout(() => resolve(view !== null && view.scrollTop === before), 600);
+        }),
+      undefined,
+      { timeout: OPEN_MS },
+    );
+    await shell.page.waitForTimeout(300);
+    const [card, view] = [await today.boundingBox(), await list.boundingBox()];
+    expect(card && view && card.y >= view.y - 1 && card.y < view.y + view.height).toBe(true);
   });
 
   it('choosing the dashboard tab again asks the server for no class without a name', async () => {
