@@ -75,6 +75,18 @@ function split(address: string): [string, string] {
 }
 const visuallyHidden: React.CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
 
+/**
+ * The shell's frame never scrolls: a focus or a scroll-into-view of the bar
+ * hidden below the screen would otherwise move the whole frame, app bar
+ * included, up and off the screen, where nothing brings it back.
+ */
+function keepFrameInPlace(event: React.UIEvent<HTMLDivElement>): void {
+  const frame = event.currentTarget;
+  if (event.target !== frame) return;
+  if (frame.scrollTop !== 0) frame.scrollTop = 0;
+  if (frame.scrollLeft !== 0) frame.scrollLeft = 0;
+}
+
 /** The side menu, rebuilt whenever the language changes. */
 function Drawer(props: Parameters<typeof Menu>[0]) {
   useModel(AppModel1);
@@ -217,7 +229,13 @@ function Shell(props: ShellProps) {
   const barHeight = scale.h(isPlatform('ios') ? 102 : 70);
 
   return (
-    <div data-testid="signed-in-shell" data-ready={state.ready} data-member-id={member.id ?? ''} style={{ position: 'absolute', inset: 0, background: cssColor(theme.scaffoldBackgroundColor), overflow: 'hidden' }}>
+    <div
+      data-testid="signed-in-shell"
+      data-ready={state.ready}
+      data-member-id={member.id ?? ''}
+      onScroll={keepFrameInPlace}
+      style={{ position: 'absolute', inset: 0, background: cssColor(theme.scaffoldBackgroundColor), overflow: 'hidden' }}
+    >
         {/* Who is signed in, for assistive technology. */}
         <span data-testid="shell-member" data-member-id={member.id ?? ''} style={visuallyHidden}>
           {[member.firstname, member.fullname].filter(Boolean).join(' ')}
