@@ -66,7 +66,7 @@ async function shownTexts(shell: Shell, selector: string): Promise<string[]> {
  * Whether the page over the shell can be seen: it covers the screen, and
  * neither it nor a page frame inside it is transparent or hidden.
  */
-async function detailShown(shell: Shell): Promise<{ visible: boolean; title: string; back: boolean }> {
+async function detailShown(shell: Shell): Promise<{ visible: boolean; title: string; back: boolean; flipped: boolean }> {
   return shell.page.getByTestId('shell-detail').evaluate((detail) => {
     const frames = [detail, ...Array.from(detail.querySelectorAll<HTMLElement>('.ion-page'))];
     const opaque = frames.every((frame) => {
@@ -84,9 +84,15 @@ async function detailShown(shell: Shell): Promise<{ visible: boolean; title: str
     };
     const titles = Array.from(detail.querySelectorAll('[data-testid="app-bar-title"], ion-title, [data-testid="page-title"]')).filter(isShown);
     const backs = Array.from(detail.querySelectorAll('[data-testid="app-bar-back"], [data-testid="placeholder-back"], ion-back-button')).filter(isShown);
+    // In right-to-left the back arrow points the other way, towards the start edge on the right.
+    const flipped = backs.every((back) => {
+      const inner = back.querySelector('ion-icon')?.shadowRoot?.querySelector('.icon-inner');
+      const mirrored = inner ? new DOMMatrix(getComputedStyle(inner).transform === 'none' ? undefined : getComputedStyle(inner).transform).a < 0 : false;
+      return mirrored === (document.documentElement.dir === 'rtl');
+    });
     // A title is its text, or the club's crest where the page is titled with it.
     const title = titles.map((t) => t.textContent?.trim() || (t.querySelector('img') ? 'crest' : '')).join(' ').trim();
-    return { visible: opaque && covers, title, back: backs.length > 0 };
+    return { visible: opaque && covers, title, back: backs.length > 0, flipped };
   });
 }
 
@@ -118,7 +124,7 @@ describe.each<Language>(['fr', 'ar', 'fr'])('every page a fan opens, in %s', (la
     await shell.page.getByTestId(entry).click();
     await shell.page.getByTestId('shell-detail').waitFor({ timeout: OPEN_MS });
     // A page may take a moment to come in; it must not stay invisible.
-    await expect.poll(() => detailShown(shell), { timeout: 3_000 }).toMatchObject({ visible: true, back: true, title: expect.stringMatching(/\S/) });
+    await expect.poll(() => detailShown(shell), { timeout: 3_000 }).toMatchObject({ visible: true, back: true, flipped: true, title: expect.stringMatching(/\S/) });
     if (COMING.has(entry)) await shell.page.locator('[data-testid="shell-detail"] [data-testid="coming-soon"]').waitFor();
     const shown = await shownTexts(shell, '[data-testid="shell-detail"]');
     expect(shown.filter((text) => foreign[language].includes(text))).toEqual([]);
