@@ -21,7 +21,7 @@ beforeAll(async () => {
   shownFan = await newMember('addresses-shown', { firstname: 'Lina' });
   const author = { __type: 'Pointer', className: 'users', objectId: shownFan.objectId };
   postId = (await rest.request<{ objectId: string }>('POST', '/classes/offers', { type: 'news', title: `Adresse ${run}`, author })).objectId;
-  galleryId = (await rest.request<{ objectId: string }>('POST', '/classes/gallery', { title: `Galerie ${run}`, pics: ['/images/g/1.jpg', '/images/g/2.jpg', '/images/g/3.jpg'] })).objectId;
+  galleryId = (await rest.request<{ objectId: string }>('POST', '/classes/gallery', { title: `Galerie ${run}`, pics: ['/images/gallery/1-a.svg', '/images/gallery/1-b.svg', '/images/gallery/2-a.svg'] })).objectId;
   matchId = ((await (await fetch(`${env.FOOTBALL_URL}/nextMatch`)).json()) as { match_id: string }).match_id;
   page = await openApp('/tabs/home', await signedInPhone(fan));
   await page.locator('[data-testid="signed-in-shell"][data-ready="true"]').waitFor({ timeout: OPEN_MS });

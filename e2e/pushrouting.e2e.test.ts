@@ -18,7 +18,7 @@ beforeAll(async () => {
   fan = await newMember('pushrouting');
   const author = { __type: 'Pointer', className: 'users', objectId: fan.objectId };
   postId = (await parseRequest<{ objectId: string }>('POST', '/classes/offers', { type: 'news', title: `Notre victoire ${run}`, description: 'Compte rendu du match.', author })).objectId;
-  galleryId = (await parseRequest<{ objectId: string }>('POST', '/classes/gallery', { title: `Galerie ${run}`, pics: ['/images/g/1.jpg', '/images/g/2.jpg', '/images/g/3.jpg', '/images/g/4.jpg'] })).objectId;
+  galleryId = (await parseRequest<{ objectId: string }>('POST', '/classes/gallery', { title: `Galerie ${run}`, pics: ['/images/gallery/1-a.svg', '/images/gallery/1-b.svg', '/images/gallery/2-a.svg', '/images/gallery/2-b.svg'] })).objectId;
 });
 
 afterEach(closePhones);

@@ -1,8 +1,11 @@
+import { useClubText } from '@/club/texts/useClubText';
+
 import { LegalTextPage, type LegalRecord } from './LegalTextPage';
 
 const terms: LegalRecord = (info) => info.get_conditions();
 
 /** The terms of use. */
 export function Conditions() {
-  return <LegalTextPage title="Conditions générales d'utilisation" testId="conditions-page" record={terms} />;
+  const t = useClubText();
+  return <LegalTextPage title={t('condit', "Conditions générales d'utilisation").trim()} testId="conditions-page" record={terms} />;
 }

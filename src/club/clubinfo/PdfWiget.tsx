@@ -1,17 +1,23 @@
+import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { PdfView, type PdfDocument } from '@/platform/pdf';
 import { ports } from '@/platform/ports';
 import { printLog } from '@/lib/printLog';
+import { useClubText } from '@/club/texts/useClubText';
 
 import { CentredLoading } from './ClubInfoPage';
 
 /**
  * A PDF document from an address, page by page. The loading placeholder
- * stays while it loads and when it can't be loaded.
+ * shows while it loads; a document that can't be read says so with a
+ * retry, instead of leaving the fan before a spinner that never stops.
  */
 export function PdfWiget({ url }: { url: string }) {
+  const t = useClubText();
   const [document, setDocument] = useState<PdfDocument | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const abort = new AbortController();
@@ -22,7 +28,9 @@ export function PdfWiget({ url }: { url: string }) {
         if (abort.signal.aborted) loaded.release();
         else setDocument(loaded);
       } catch (error) {
-        if (!abort.signal.aborted) printLog(`[PdfWiget] the document did not load: ${error instanceof Error ? error.message : String(error)}`);
+        if (abort.signal.aborted) return;
+        printLog(`[PdfWiget] the document did not load: ${error instanceof Error ? error.message : String(error)}`);
+        setFailed(true);
       }
     };
     void getpdf();
@@ -30,8 +38,23 @@ export function PdfWiget({ url }: { url: string }) {
       abort.abort();
       loaded?.release();
     };
-  }, [url]);
+  }, [url, attempt]);
 
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
+  if (failed) {
+    return (
+      <div data-testid="pdf-failed" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, color: '#000000' }}>
+        <p data-testid="pdf-error" style={{ margin: 0 }}>{t('wrong', "Une erreur s'est produite")}</p>
+        <IonButton data-testid="pdf-retry" onClick={retry}>
+          Actualiser
+        </IonButton>
+      </div>
+    );
+  }
   if (!document) return <CentredLoading />;
   return <PdfView document={document} title="PDF" />;
 }

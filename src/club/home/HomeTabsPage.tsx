@@ -42,18 +42,19 @@ const NO_LIST: readonly unknown[] = [];
 export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scrollController, animatedTo, go_top }: HomeTabsPageProps) {
   const t = useClubText();
   const bloc = useModel(HomeBloc, { listen: false });
-  const [tabs, setTabs] = useState<HomeTab[]>([]);
+  // The tabs show from the first frame after the page is made; their labels follow the language at once.
+  const [named, setNamed] = useState(false);
+  const tabs: HomeTab[] = named ? HOME_TABS.map(({ name, type, db_class, fallback }) => ({ name: t(name, name === 'home' ? 'Accueil' : fallback), type, db_class })) : [];
   const [current, setCurrent] = useState(0);
   const skip = useRef(0);
   const scroller = useRef<HTMLDivElement | null>(null);
   const withEventDistance = useCallback((post: Offers) => (itemAt(HOME_TABS, current).type === 'event' ? withDistance(post, latitude, longitude) : post), [current, latitude, longitude]);
   const feed = useFeedList(bloc, withEventDistance);
 
-  // The tabs are named after the first frame, in the language of that moment.
+  // The tabs come in after the first frame.
   useEffect(() => {
-    const timer = setTimeout(() => setTabs(HOME_TABS.map(({ name, type, db_class, fallback }) => ({ name: t(name, name === 'home' ? 'Accueil' : fallback), type, db_class }))), 0);
+    const timer = setTimeout(() => setNamed(true), 0);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- named once, as the page starts
   }, []);
 
   const attach = useCallback(

@@ -12,7 +12,7 @@ import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { CompetitionButtons } from './CompetitionButtons';
 import { FixtureButtons, TeamBox } from './fixtureParts';
-import { hasScore, isToday, NO_MATCH_TEXT, stageLine, statusText, TODAY_TEXT } from './fixtureRules';
+import { hasScore, isToday, NO_MATCH_TEXT, openingFixture, stageLine, statusText, TODAY_TEXT } from './fixtureRules';
 import { PlanningWidgetsState } from './PlanningWidgetsState';
 
 const CLUB_GREEN = '#016E60';
@@ -72,12 +72,13 @@ export function PlanningWidgets({ member }: { member: User | null }) {
     return () => state.dispose();
   }, [state]);
 
-  // The list moves to its end once the fixtures arrive.
+  // Once the fixtures arrive the list moves to today's match (or the next one), not to the end of the season.
   useEffect(() => {
     if (fixtures.length === 0) return;
     const timer = setTimeout(() => {
       const view = list.current;
-      view?.scrollTo?.({ top: view.scrollHeight + 120, behavior: 'smooth' });
+      const card = view?.querySelector<HTMLElement>(`[data-fixture-index="${openingFixture(fixtures, new Date())}"]`);
+      if (view && card) view.scrollTo?.({ top: card.offsetTop - view.offsetTop, behavior: 'smooth' });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
   }, [fixtures]);
@@ -94,7 +95,9 @@ export function PlanningWidgets({ member }: { member: User | null }) {
       ) : (
         <div ref={list} data-testid="fixtures-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {fixtures.map((fixture, i) => (
-            <PlanningWidgetItem key={`${fixture.match_id}-${i}`} fixture={fixture} member={member} />
+            <div key={`${fixture.match_id}-${i}`} data-fixture-index={i}>
+              <PlanningWidgetItem fixture={fixture} member={member} />
+            </div>
           ))}
         </div>
       )}

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { User } from '@/club/core/models/User';
 import { Planning } from '@/club/core/Planning';
 
-import { bl_dte, calendarDay, dayText, hasScore, isToday, showsGalleryButton, showsRatingButton, stageLine, statusText, withAllMatches } from './fixtureRules';
+import { bl_dte, calendarDay, dayText, hasScore, isToday, openingFixture, showsGalleryButton, showsRatingButton, stageLine, statusText, withAllMatches } from './fixtureRules';
 import { newestFirst } from './PlanningWidgetsAll';
 
 /** A feed fixture with the columns the cards read. */
@@ -106,5 +106,19 @@ describe('fixture lists', () => {
     const reply = ['1', '2', '3'].map((id) => fixture({ match_id: id }));
     expect(newestFirst(reply).map((f) => f.match_id)).toEqual(['3', '2', '1']);
     expect(reply.map((f) => f.match_id)).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('the fixture a list opens at', () => {
+  const on = (...dates: string[]) => dates.map((match_date) => fixture({ match_date }));
+  it.each([
+    ['today’s match, not the end of the season', on('01-09-2026', '21-12-2026', '10-05-2027'), 1],
+    ['the next match when none is today', on('01-09-2026', '28-12-2026', '10-05-2027'), 1],
+    ['the nearest of later matches, in any order', on('10-05-2027', '01-09-2026', '28-12-2026'), 2],
+    ['the last fixture of a season already over', on('01-09-2026', '02-10-2026'), 1],
+    ['passes over unreadable dates', on('bientôt', '2026-12-21'), 1],
+    ['nothing in an empty list', on(), -1],
+  ])('%s', (_name, fixtures, index) => {
+    expect(openingFixture(fixtures, NOW)).toBe(index);
   });
 });

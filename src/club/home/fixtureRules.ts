@@ -108,3 +108,22 @@ export function showsRatingButton(member: Pick<User, 'type_profil'> | null, fixt
   const day = calendarDay(fixture.match_date);
   return day !== null && day <= localDay(now);
 }
+
+/**
+ * The fixture a list opens at: today's match, else the next one to be
+ * played, else the last of the list (a season already over). Fixtures
+ * without a readable date are passed over; -1 for an empty list.
+ */
+export function openingFixture(fixtures: ReadonlyArray<Pick<Planning, 'match_date'>>, now: Date): number {
+  const today = localDay(now);
+  let best = -1;
+  let bestDay = Number.POSITIVE_INFINITY;
+  fixtures.forEach((fixture, i) => {
+    const day = calendarDay(fixture.match_date);
+    if (day !== null && day >= today && day < bestDay) {
+      best = i;
+      bestDay = day;
+    }
+  });
+  return best >= 0 ? best : fixtures.length - 1;
+}

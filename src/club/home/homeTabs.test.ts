@@ -16,7 +16,7 @@ describe('home tabs', () => {
   });
 
   it.each([
-    [0, true, false, 'none'],
+    [0, false, false, 'none'],
     [1, true, true, 'news'],
     [2, false, false, 'none'],
     [3, false, false, 'none'],

@@ -23,9 +23,13 @@ export const HOME_TABS: readonly (HomeTab & { fallback: string })[] = [
 export const CLUB_TV_TAB = 2;
 export const MATCH_TAB = 3;
 
-/** Tabs that show a fixed view rather than a feed: nothing is asked of the bloc for them. */
+/**
+ * Tabs that show a fixed view rather than a feed: nothing is asked of the
+ * bloc for them. The dashboard has no record class either: asking for its
+ * feed would query a class with an empty name each time it is chosen again.
+ */
 export function tabLoadsFeed(index: number): boolean {
-  return index !== CLUB_TV_TAB && index !== MATCH_TAB;
+  return index !== CLUB_TV_TAB && index !== MATCH_TAB && (HOME_TABS[index]?.db_class ?? '') !== '';
 }
 
 /** Feed types that page on: reaching the end of their list asks for the next 15. */

@@ -1,6 +1,7 @@
 import type { User } from '@/club/core/models/User';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
-import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
+import { useClubText } from '@/club/texts/useClubText';
+import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
 
 export interface FilterPageProps {
   member: User;
@@ -10,10 +11,9 @@ export interface FilterPageProps {
 }
 
 /** The supporters directory, until the fan networking screens take its place. */
-export function FilterPage({ member }: FilterPageProps) {
+export function FilterPage(_props: FilterPageProps) {
+  const t = useClubText();
   return (
-    <ScreenPlaceholder title="TARVO Supporters" testId="filter-page">
-      <PlaceholderField name="Membre" value={member.id ?? ''} testId="filter-page-member" />
-    </ScreenPlaceholder>
+    <ComingSoonPage title={t('support_tarvo', 'TARVO Supporters')} testId="filter-page" />
   );
 }

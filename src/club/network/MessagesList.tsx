@@ -1,6 +1,7 @@
 import type { User } from '@/club/core/models/User';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
-import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
+import { useClubText } from '@/club/texts/useClubText';
+import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
 
 export interface MessagesListProps {
   member: User;
@@ -13,10 +14,9 @@ export interface MessagesListProps {
 }
 
 /** The conversation list, until the chat screens take its place. */
-export function MessagesList({ id1 }: MessagesListProps) {
+export function MessagesList(_props: MessagesListProps) {
+  const t = useClubText();
   return (
-    <ScreenPlaceholder title="Messagerie" testId="messages-list">
-      <PlaceholderField name="Compte" value={id1 ?? ''} testId="messages-list-uid" />
-    </ScreenPlaceholder>
+    <ComingSoonPage title={t('messg', 'Messagerie')} testId="messages-list" />
   );
 }

@@ -1,6 +1,7 @@
 import type { User } from '@/club/core/models/User';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
-import { ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
+import { useClubText } from '@/club/texts/useClubText';
+import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
 
 export interface AnnoncesTabsProps {
   member: User;
@@ -13,5 +14,6 @@ export interface AnnoncesTabsProps {
 
 /** The ads page with its tabs, until the ads screens are built. */
 export function AnnoncesTabs(_props: AnnoncesTabsProps) {
-  return <ScreenPlaceholder title="Annonces" testId="annonces-tabs" />;
+  const t = useClubText();
+  return <ComingSoonPage title={t('ann', 'Annonces')} testId="annonces-tabs" />;
 }

@@ -18,7 +18,7 @@ import { cssColor, Styles } from '@/club/core/Styles';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { useClubText } from '@/club/texts/useClubText';
 import { BottomNavigationDotBar } from '@/club/shell/BottomNavigationDotBar';
-import { BottomNavigationState, type BottomNavigationStateOptions } from '@/club/shell/BottomNavigationState';
+import { BottomNavigationState, SHELL_PAGES, type BottomNavigationStateOptions } from '@/club/shell/BottomNavigationState';
 import { backToDialog } from '@/club/ui/dialogs';
 import { DealsMagasins } from '@/club/shell/DealsMagasins';
 import { FirstPageHome } from '@/club/shell/FirstPageHome';
@@ -81,6 +81,18 @@ const visuallyHidden: React.CSSProperties = { position: 'absolute', width: 1, he
 // The side menu and the pages it opens are a chunk of their own, loaded and built at its first
 // opening: most visits never open it, and a closed menu would be most of the shell's first build.
 const Menu = lazy(() => import('@/club/shell/Menu').then((m) => ({ default: m.Menu })));
+
+/**
+ * The shell's frame never scrolls: a focus or a scroll-into-view of the bar
+ * hidden below the screen would otherwise move the whole frame, app bar
+ * included, up and off the screen, where nothing brings it back.
+ */
+function keepFrameInPlace(event: React.UIEvent<HTMLDivElement>): void {
+  const frame = event.currentTarget;
+  if (event.target !== frame) return;
+  if (frame.scrollTop !== 0) frame.scrollTop = 0;
+  if (frame.scrollLeft !== 0) frame.scrollLeft = 0;
+}
 
 /** The side menu, rebuilt whenever the language changes. */
 function Drawer(props: MenuProps) {
@@ -220,9 +232,10 @@ function Shell(props: ShellProps) {
     <ProfileScreen member={member} scrollController={state.scrollController} />,
   ];
 
-  const items = state.barEntries.map((entry) => ({
+  // The labels are read at each render, so they follow a language change at once.
+  const items = state.barEntries.map((entry, i) => ({
     icon: entry.icon,
-    name: entry.name,
+    name: SHELL_PAGES[i] ? t(SHELL_PAGES[i].key, SHELL_PAGES[i].french) : entry.name,
     onTap: () => {
       state.onBarTap(entry.icon);
       navigation.replace(routes.tab, { tab: itemAt(SHELL_TABS, state.currentPage) });
@@ -231,7 +244,13 @@ function Shell(props: ShellProps) {
   const barHeight = scale.h(isPlatform('ios') ? 102 : 70);
 
   return (
-    <div data-testid="signed-in-shell" data-ready={state.ready} data-member-id={member.id ?? ''} style={{ position: 'absolute', inset: 0, background: cssColor(theme.scaffoldBackgroundColor), overflow: 'hidden' }}>
+    <div
+      data-testid="signed-in-shell"
+      data-ready={state.ready}
+      data-member-id={member.id ?? ''}
+      onScroll={keepFrameInPlace}
+      style={{ position: 'absolute', inset: 0, background: cssColor(theme.scaffoldBackgroundColor), overflow: 'hidden' }}
+    >
         {/* Who is signed in, for assistive technology. */}
         <span data-testid="shell-member" data-member-id={member.id ?? ''} style={visuallyHidden}>
           {[member.firstname, member.fullname].filter(Boolean).join(' ')}

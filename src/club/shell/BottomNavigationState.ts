@@ -293,6 +293,8 @@ export class BottomNavigationState extends StateNotifier {
     if (index < 0) return;
     this.switching = true;
     this.currentPage = index;
+    // The new page starts at its top: the bar that hid while the old one scrolled comes back.
+    this.bar.reverse();
     this.notifyListeners();
     this.after(SWITCH_MS, () => {
       this.switching = false;

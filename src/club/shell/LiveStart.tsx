@@ -1,6 +1,8 @@
-import { ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
+import { useClubText } from '@/club/texts/useClubText';
+import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
 
 /** The editors' live start (story, camera or YouTube live), until its dialogs are built. */
 export function LiveStart() {
-  return <ScreenPlaceholder title="Ajouter live" testId="live-start" />;
+  const t = useClubText();
+  return <ComingSoonPage title={t('ajouterl', 'Ajouter live')} testId="live-start" />;
 }

@@ -1,12 +1,11 @@
 import type { User } from '@/club/core/models/User';
-
-import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
+import { useClubText } from '@/club/texts/useClubText';
+import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
 
 /** The publishing choices (ad, poll, news, event), until the sheet is built. */
-export function PublishingSheet({ member }: { member: User }) {
+export function PublishingSheet(_props: { member: User }) {
+  const t = useClubText();
   return (
-    <ScreenPlaceholder title="Ajouter une publication" testId="publishing-sheet">
-      <PlaceholderField name="Éditeur" value={member.admin === true ? 'oui' : 'non'} testId="publishing-sheet-editor" />
-    </ScreenPlaceholder>
+    <ComingSoonPage title={t('add_pub', 'Ajouter une publication')} testId="publishing-sheet" />
   );
 }

@@ -22,11 +22,18 @@ import { Classement, DealPage, FixturesPage, LivePage, MatchPicturesPage, Member
 import { FilterPage } from '@/club/network/FilterPage';
 import { Listusers } from '@/club/network/Listusers';
 import { MessagesList } from '@/club/network/MessagesList';
+import { useClubText } from '@/club/texts/useClubText';
 import { AppInit } from '@/store/core/AppInit';
 
 import { LiveStart } from './LiveStart';
 import { PublishingSheet } from './PublishingSheet';
 import { SendNotification } from './SendNotification';
+
+/** The storefront's entry, titled in the app's language. */
+function ShopEntry() {
+  const t = useClubText();
+  return <AppInit title={t('btk', 'Boutique en ligne')} />;
+}
 
 /** What the shell hands the pages under its tabs. */
 export interface ShellPageContext {
@@ -98,7 +105,7 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.inviteFriends, () => <Invitrefriends />),
   page(routes.clubPrivacy, () => <Potique />),
   page(routes.clubTerms, () => <Conditions />),
-  page(routes.shop, () => <AppInit />),
+  page(routes.shop, () => <ShopEntry />),
   page(routes.supporters, (_p, c) => <FilterPage member={c.member} latitude={c.position?.latitude ?? null} longitude={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />),
   page(routes.messages, (_p, c) => <MessagesList member={c.member} id1={c.member.auth_id} list={[]} text={c.text} value={c.value} onLocaleChange={c.onLocaleChange} />),
   page(routes.publish, (_p, c) => <PublishingSheet member={c.member} />),

@@ -15,6 +15,8 @@ interface ClubCatalogueFile {
   tail: JsonPair[];
   /** Storefront keys whose club text differs from the storefront catalogue's. */
   storefrontDifferences: Record<string, string>;
+  /** The texts the club's screens read for the storefront keys they share, while no storefront catalogue is there. */
+  storefrontTexts: Record<string, string>;
 }
 
 const files: Record<ClubCode, ClubCatalogueFile> = {
@@ -32,12 +34,13 @@ const built = new Map<ClubCode, ClubCatalogue>();
 /**
  * The storefront's keys as this catalogue repeats them: the storefront
  * catalogue of the same language, entry for entry, with the club's
- * differences. Without a storefront catalogue there is nothing to repeat,
- * and those keys answer with the storefront's default texts.
+ * differences. Without a storefront catalogue the club's screens read the
+ * shared keys they use from the club's own list of those texts.
  */
 function storefrontStretch(code: ClubCode, file: ClubCatalogueFile): Array<readonly [string, MessageEntry]> {
   const storefront = findExact(code);
-  if (!storefront) return [];
+  // Without a storefront catalogue the shared keys still read in the app's language, not as default texts.
+  if (!storefront) return [...catalogueFromPairs(file.localeName, Object.entries(file.storefrontTexts)).messages];
   return [...storefront.messages].map(([key, entry]) => [key, file.storefrontDifferences[key] ?? entry] as const);
 }
 

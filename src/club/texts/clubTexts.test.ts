@@ -57,6 +57,18 @@ describe('the club catalogues', () => {
     expect((await load('ar')).text(key, fallback)).toBe(arabic);
   });
 
+  it.each([
+    // key, default the screen passes, French, Arabic
+    ['login', 'Connexion', 'Connexion', 'تسجيل الدخول'],
+    ['email', 'Email', 'Email', 'البريد الإلكتروني'],
+    ['password', 'Mot de passe', 'Mot de passe', 'كلمه السر'],
+    ['logout', 'Logout', 'Déconnexion', 'الخروج'],
+    ['home', 'Accueil', 'Accueil', 'الصفحة الرئيسية'],
+  ])('a storefront key the club reads, %s, follows the language without a storefront catalogue', async (key, fallback, french, arabic) => {
+    expect((await load('en')).text(key, fallback)).toBe(french);
+    expect((await load('ar')).text(key, fallback)).toBe(arabic);
+  });
+
   it('reads the empty key as a blank in French and as nothing in Arabic', async () => {
     expect((await load('en')).text('')).toBe(' ');
     expect((await load('ar')).text('')).toBe('');

@@ -27,7 +27,7 @@ export function AppAppBar({ title }: { title: ReactNode }) {
       <IonToolbar style={toolbar}>
         <IonButtons slot="start">
           <IonButton data-testid="app-bar-back" aria-label="Retour" onClick={() => navigation.back()} style={{ '--color': '#FFFFFF' } as CSSProperties}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
           </IonButton>
         </IonButtons>
         <div data-testid="app-bar-title" style={{ textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

@@ -8,6 +8,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { FadingImage } from './FadingImage';
 import { shellAssets } from './uiAssets';
 import { userCardAssets } from './userCardAssets';
+import { memberPhoto } from './memberPhoto';
 
 /** The loyalty tier of an amount paid: category text and colour, eagle picture and badge background. */
 export interface LoyaltyTier {
@@ -71,7 +72,7 @@ export function UserCard({ user, rank, onEdit, editable, discounts }: UserCardPr
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: scale.h(4) }}>
         <div style={{ position: 'relative', width: photo, height: photo, marginBottom: scale.h(10) }}>
-          <FadingImage src={user.image} testId="user-card-photo" style={{ width: '100%', height: '100%', borderRadius: scale.r(12), border: '1px solid #FFFFFF', boxSizing: 'border-box' }} />
+          <FadingImage src={memberPhoto(user.image)} testId="user-card-photo" style={{ width: '100%', height: '100%', borderRadius: scale.r(12), border: '1px solid #FFFFFF', boxSizing: 'border-box' }} />
           <div
             data-testid="user-card-badge"
             style={{ position: 'absolute', left: '50%', bottom: -12, transform: 'translateX(-50%)', width: 24, height: 24, borderRadius: '50%', background: tier.badge, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

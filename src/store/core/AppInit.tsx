@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 
-import { ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
+import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
 
-/** The storefront's entry, until the storefront is built; `builder` gives its main view. */
-export function AppInit({ builder }: { builder?: () => ReactNode }) {
+/**
+ * The storefront's entry, until the storefront is built; `builder` gives its
+ * main view. The host names it in the app's language.
+ */
+export function AppInit({ builder, title = 'Boutique en ligne' }: { builder?: () => ReactNode; title?: string }) {
   return (
-    <ScreenPlaceholder title="Boutique en ligne" testId="store-entry">
+    <ComingSoonPage title={title} testId="store-entry">
       {builder?.()}
-    </ScreenPlaceholder>
+    </ComingSoonPage>
   );
 }

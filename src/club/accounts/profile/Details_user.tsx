@@ -24,6 +24,7 @@ import { blockBoth, contact, sendConnectRequest } from './profileRequests';
 import { distanceText, grades, isSet } from './profileRules';
 import { edit } from './recordEdits';
 import { safeLink } from './safeLink';
+import { memberPhoto } from '@/club/ui/memberPhoto';
 
 export interface DetailsUserProps {
   /** The shown fan. */
@@ -144,7 +145,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
         {fanCard ? (
           <div data-testid="fan-card-header" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: scale.h(230), background: 'linear-gradient(135deg, #D8AD18, #03715E)', padding: 12, boxSizing: 'border-box' }}>
             <div style={{ position: 'absolute', right: 12, top: 12, textAlign: 'center' }}>
-              <FadingImage src={user.image} style={{ width: 60, height: 52 }} />
+              <FadingImage src={memberPhoto(user.image)} style={{ width: 60, height: 52 }} />
               <strong data-testid="details-grade">{grades(user.total_paid)}</strong>
             </div>
             <span style={{ position: 'absolute', left: 12, bottom: 12, fontWeight: 700 }}>{`${user.fullname ?? ''} ${user.firstname ?? ''}`}</span>
@@ -153,7 +154,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
         ) : (
           <div style={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 56, gap: 4 }}>
             <button type="button" data-testid="details-photo" aria-label="Photo" onClick={() => setPhoto(true)} style={{ padding: 0, border: 'none', background: 'none' }}>
-              <FadingImage src={user.image} style={{ width: 70, height: 70, borderRadius: '50%' }} />
+              <FadingImage src={memberPhoto(user.image)} style={{ width: 70, height: 70, borderRadius: '50%' }} />
             </button>
             <strong data-testid="details-name">{name}</strong>
             <span>{`${user.titre ?? ''} -  ${user.organisme ?? ''}`}</span>

@@ -1,6 +1,7 @@
 import { IonIcon, IonSpinner, IonToggle } from '@ionic/react';
 import { camera as cameraIcon, checkmark, chevronForward, closeCircle, createOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 
 import { useScreenScale } from '@/lib/screenScale';
 import { camera, compressPicture, type PictureSource } from '@/platform/camera';
@@ -23,6 +24,7 @@ import { savePhoto, update } from './profileRequests';
 import { isSet } from './profileRules';
 import { edit } from './recordEdits';
 import { addSkill, removeSkill } from './skills';
+import { memberPhoto } from '@/club/ui/memberPhoto';
 
 export interface InformationsUserProps {
   user: User;
@@ -118,7 +120,7 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
       {saving === 'failed' && <p data-testid="profile-save-failed" style={{ color: '#D32F2F', textAlign: 'right', margin: 0 }}>Une erreur s&apos;est produite</p>}
 
       <div style={{ position: 'relative', width: scale.r(104), height: scale.r(104), margin: '0 auto' }}>
-        <FadingImage src={user.image} testId="editor-photo" style={{ width: '100%', height: '100%', borderRadius: '50%' }} />
+        <FadingImage src={memberPhoto(user.image)} testId="editor-photo" style={{ width: '100%', height: '100%', borderRadius: '50%' }} />
         {uploading && (
           <div data-testid="photo-uploading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <IonSpinner name="circular" />
@@ -133,7 +135,9 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
           Une erreur s&apos;est produite
         </p>
       )}
-      {sheet && (
+      {/* On the body: inside the shell's sliding pages a fixed layer would sit beside the screen, not over it. */}
+      {sheet &&
+        createPortal(
         <div data-testid="photo-sheet" role="presentation" onClick={() => setSheet(false)} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.4)' }}>
           <div role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 112, background: '#FFFFFF', color: '#000000' }}>
             <button type="button" role="menuitem" data-testid="photo-camera" onClick={() => void pickPhoto('camera')} style={sheetRow}>
@@ -143,8 +147,9 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
               Photo depuis la galerie
             </button>
           </div>
-        </div>
-      )}
+        </div>,
+          document.body,
+        )}
 
       {heading(t('num_tel', 'Numéro de téléphone'), true)}
       <TextFieldWidget testId="editor-phone" hintText="Téléphone ( 06 ** ** ** **)" focusNode={focus.phone} controller={phone} keyboardType="phone" submit={submit_telephone} />

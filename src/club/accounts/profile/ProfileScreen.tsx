@@ -20,7 +20,7 @@ export function profileTabs(t: (name: string, fallback?: string) => string): Pro
   return [
     { name: t('det', 'Détails'), type: 'details', db_class: '' },
     { name: t('trans', 'Transactions'), type: 'trans', db_class: '' },
-    { name: 'Statuts', type: 'statut', db_class: '' },
+    { name: t('statuts', 'Statuts'), type: 'statut', db_class: '' },
     { name: t('sond', 'Sondages'), type: '', db_class: '' },
   ];
 }
@@ -59,17 +59,19 @@ export function ProfileScreen({ user, scrollController }: ProfileScreenProps) {
   const t = useClubText();
   const scale = useScreenScale();
   const [bloc] = useBloc<HomeBloc, HomeState>(HomeBloc);
-  const [tabs, setTabs] = useState<ProfileTab[]>([]);
+  // The tabs show from the first frame after the page is made; their labels follow the language at once.
+  const [named, setNamed] = useState(false);
+  const tabs = named ? profileTabs(t) : [];
   const [index, setIndex] = useState(0);
   // A tab's content is made anew each time the tab is chosen again.
   const [generation, setGeneration] = useState(0);
   const attach = useCallback((element: HTMLDivElement | null) => scrollController.attachElement(element), [scrollController]);
 
   useEffect(() => {
-    const timer = setTimeout(() => setTabs(profileTabs(t)), 0);
+    const timer = setTimeout(() => setNamed(true), 0);
     void bloc.add(new HomerequestedUser('news', 0, 'offers', user.id ?? ''));
     return () => clearTimeout(timer);
-    // Once, when the page is made; the labels follow the language at the next start.
+    // Once, when the page is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

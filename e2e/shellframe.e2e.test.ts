@@ -1,0 +1,35 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { closePhones, OPEN_MS } from './harness';
+import { newMember, signedInPhone, type TestMember } from './members';
+import { Shell, SHELL_TABS } from './pages/Shell';
+
+let fan: TestMember;
+beforeAll(async () => {
+  fan = await newMember('shellframe');
+});
+afterEach(closePhones);
+
+/** Where the app bar's menu button sits on the screen. */
+async function menuButtonTop(shell: Shell): Promise<number> {
+  return (await shell.page.getByTestId('shell-menu').boundingBox())?.y ?? Number.NEGATIVE_INFINITY;
+}
+
+describe('the shell’s frame stays on screen', () => {
+  it.each([1, 2, 3] as const)('after the home page scrolled far down, a switch to tab %i shows the app bar again', async (tab) => {
+    const shell = await Shell.open(await signedInPhone(fan));
+    await shell.page.getByTestId('home-tabs').waitFor({ timeout: OPEN_MS });
+    await shell.page.mouse.move(187, 500);
+    for (let i = 0; i < 12; i++) {
+      await shell.page.mouse.wheel(0, 600);
+      await shell.page.waitForTimeout(60);
+    }
+    await shell.page.waitForTimeout(500);
+    // The bar hid while the page moved up; a tap on its place switches the tab.
+    await shell.openTab(SHELL_TABS[tab]);
+    await shell.page.locator(`[data-testid="shell-pager"][data-page="${tab}"]`).waitFor();
+    await shell.page.waitForTimeout(600);
+    expect(await menuButtonTop(shell)).toBeGreaterThanOrEqual(0);
+    expect(await shell.page.getByTestId('shell-bar').getAttribute('data-hidden')).toBe('false');
+  });
+});
