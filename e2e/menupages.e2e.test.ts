@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { teams } from '../backends/seed/catalogue';
 import arabic from '../src/club/texts/messages_ar.json';
 import french from '../src/club/texts/messages_en.json';
 import { OPEN_MS } from './harness';
@@ -15,11 +16,15 @@ function texts(catalogue: { club: string[][] }): Map<string, string> {
 
 const FR = texts(french);
 const AR = texts(arabic);
+/** Texts the club's records hold (team names), shown as written in either language even where a catalogue text reads the same. */
+const RECORD_TEXTS = new Set(teams.rows.map((row) => String(row.name)));
+
 /** The texts of one language that the other language writes otherwise: seeing one of them means a text did not follow. */
 const foreign: Record<Language, string[]> = {
   fr: [...AR].filter(([key, text]) => text.length > 1 && FR.get(key) !== text).map(([, text]) => text),
   ar: [...FR].filter(([key, text]) => text.length > 3 && AR.get(key) !== text && !/^[A-Z0-9 .:-]+$/.test(text)).map(([, text]) => text),
 };
+const strayText = (language: Language) => (text: string) => foreign[language].includes(text) && !RECORD_TEXTS.has(text);
 
 /** Every entry of the side menu a fan sees, by the test id it is tapped by. */
 const ENTRIES = [
@@ -127,7 +132,7 @@ describe.each<Language>(['fr', 'ar', 'fr'])('every page a fan opens, in %s', (la
     await expect.poll(() => detailShown(shell), { timeout: 3_000 }).toMatchObject({ visible: true, back: true, flipped: true, title: expect.stringMatching(/\S/) });
     if (COMING.has(entry)) await shell.page.locator('[data-testid="shell-detail"] [data-testid="coming-soon"]').waitFor();
     const shown = await shownTexts(shell, '[data-testid="shell-detail"]');
-    expect(shown.filter((text) => foreign[language].includes(text))).toEqual([]);
+    expect(shown.filter(strayText(language))).toEqual([]);
     await tapPageBack(shell);
     await shell.page.getByTestId('shell-detail').waitFor({ state: 'detached', timeout: 3_000 });
     await menu.waitOpen();
@@ -141,6 +146,6 @@ describe.each<Language>(['fr', 'ar', 'fr'])('every page a fan opens, in %s', (la
     await shell.page.getByTestId(`shell-page-${tab}`).waitFor();
     await expect.poll(async () => (await shell.appBar.boundingBox())?.y ?? -1000).toBeGreaterThanOrEqual(0);
     const shown = [...(await shownTexts(shell, '[data-testid="shell-bar"]')), ...(await shownTexts(shell, `[data-testid="shell-page-${tab}"]`))];
-    expect(shown.filter((text) => foreign[language].includes(text))).toEqual([]);
+    expect(shown.filter(strayText(language))).toEqual([]);
   });
 });
