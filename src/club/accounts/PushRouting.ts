@@ -3,7 +3,7 @@ import type { PushMessage } from '@/platform/firebase/push';
 import type { Comment } from '@/club/core/models/Comment';
 import { Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure, type ReadFailure } from '@/club/core/ParseServer';
 import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
 import { printLog } from '@/lib/printLog';
@@ -57,7 +57,7 @@ function idOf(data: Record<string, unknown>, key: string, pattern: RegExp): stri
 }
 
 /** What a loader found: the record, null for no such record (or an id that cannot be one), or the server's failure text. */
-export type Found<T> = T | null | 'No' | 'error';
+export type Found<T> = T | null | ReadFailure;
 
 /** The post `pub_id` with its author and partner. */
 export async function loadPost(posts: PostsServices, postId: string, read: (row: unknown) => Offers = Offers.fromMap3): Promise<Found<Offers>> {
