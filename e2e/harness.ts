@@ -40,6 +40,8 @@ export async function newPhone(): Promise<BrowserContext> {
     isMobile: true,
     hasTouch: true,
     locale: 'fr-FR',
+    // A supporter's phone keeps the club's time, as the football feed writes its dates: "today" is the same day on both.
+    timezoneId: 'Africa/Casablanca',
   });
   phones.add(phone);
   phone.on('close', () => phones.delete(phone));
