@@ -4,6 +4,7 @@ import { defineConfig, type ProxyOptions } from 'vite';
 
 import { devServerGuard, SERVED_PATHS } from './backends/devServerGuard.ts';
 import { proxyTable } from './backends/proxy.ts';
+import { splitIonicModules } from './scripts/splitIonicModules.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -27,7 +28,7 @@ function proxy(): Record<string, ProxyOptions> {
 }
 
 export default defineConfig({
-  plugins: [devServerGuard(root), react()],
+  plugins: [devServerGuard(root), splitIonicModules(), react()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

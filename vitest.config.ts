@@ -20,7 +20,7 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'jsdom',
-            include: ['src/**/*.test.{ts,tsx}'],
+            include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
             exclude: ['src/**/*.int.test.{ts,tsx}'],
             setupFiles: ['test/setup.unit.ts', 'test/setup.ports.ts'],
             // The first import of a screen transforms its whole module tree, which

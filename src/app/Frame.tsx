@@ -1,6 +1,6 @@
 import { IonApp, IonPage, IonRouterOutlet, setupIonicReact, StackContext } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 
 import type { Locale } from '@/lib/localizations';
@@ -9,7 +9,6 @@ import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import { debugPrint } from '@/lib/printLog';
 import { AccountNavigatorContext } from '@/club/accounts/AccountNavigator';
 import { GalleryPage } from '@/club/accounts/pushRoutes';
-import { Reset_Password } from '@/club/accounts/Reset_Password';
 import { rootAccountNavigator } from '@/club/accounts/rootAccountNavigator';
 import { ConditionsPage, PotiquePage } from '@/club/clubinfo/legalRoutes';
 import { formerPaths, fromFormerAddress, isClubAddress, routes } from '@/club/core/routes';
@@ -154,13 +153,18 @@ function FormerAddress() {
   return null;
 }
 
+// Its form fields and alert are Ionic's heaviest; only a fan who forgot a password needs them.
+const Reset_Password = lazy(() => import('@/club/accounts/Reset_Password').then((m) => ({ default: m.Reset_Password })));
+
 /** The password reset, pushed from the login screen; its back goes to the screen below. */
 function ResetPage() {
   const navigation = useNavigation();
   const navigator = useMemo(() => rootAccountNavigator({ showShell: () => undefined, showLock: () => undefined, navigation }), [navigation]);
   return (
     <AccountNavigatorContext.Provider value={navigator}>
-      <Reset_Password />
+      <Suspense fallback={null}>
+        <Reset_Password />
+      </Suspense>
     </AccountNavigatorContext.Provider>
   );
 }

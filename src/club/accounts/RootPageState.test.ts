@@ -140,6 +140,20 @@ describe('the first-screen decision', () => {
     expect(seen).toContainEqual([true, RootRoute.none]);
   });
 
+  it("asks for a stored member's account and row while the splash shows, and decides only when the wait ends", async () => {
+    prefsValues = { enter: 'true', user: JSON.stringify(storedRow) };
+    const { ports } = fakePorts(account('uid-fan-1'));
+    const state = start({ ports, startDelayMs: 300 });
+    await vi.waitFor(() => expect(server.asked.map((asked) => asked.className)).toEqual(['users']));
+    expect(state.route).toBe(RootRoute.none);
+    await settled(state);
+    expect(state.route).toBe(RootRoute.shell);
+    expect(state.member.firstname).toBe('Yassine');
+    // The decision used the answers asked early: nothing is asked twice.
+    expect(server.asked).toHaveLength(1);
+    expect(ports.auth.currentUser).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a quote in the uid inside the where value', async () => {
     prefsValues = { enter: 'true', user: JSON.stringify(storedRow) };
     const state = start({ ports: fakePorts(account('uid-fan-1", "id1": {"$exists": true}, "x": "')).ports });

@@ -54,6 +54,14 @@ export interface RootPageOptions {
 }
 
 export const START_DELAY_MS = 2000;
+
+/** What the members' resource answers for one account's row. */
+type MemberAnswer = Awaited<ReturnType<Members['byUid']>>;
+
+interface EarlyAnswers {
+  readonly user: Promise<AuthUser | null>;
+  readonly row: Promise<MemberAnswer>;
+}
 export const LINK_DELAY_MS = 3000;
 
 /** The Parse client library of the browser build, loaded on first use so it stays out of the first bundle. */
@@ -100,6 +108,7 @@ export class RootPageState extends StateNotifier {
   private readonly options: RootPageOptions;
   private unsubscribePush: Array<() => void> = [];
   private parseStarted: Promise<void> | undefined;
+  private askedEarly: EarlyAnswers | undefined;
 
   constructor(options: RootPageOptions) {
     super();
@@ -111,7 +120,9 @@ export class RootPageState extends StateNotifier {
   initState(): void {
     this.mount();
     void this.expectedRoute().then((route) => {
-      if (route === RootRoute.shell) void this.initParse();
+      if (route !== RootRoute.shell) return;
+      void this.initParse();
+      this.askEarly();
     });
     this.startTime();
   }
@@ -154,6 +165,20 @@ export class RootPageState extends StateNotifier {
     }
   }
 
+  /**
+   * A stored member will most likely open the shell: the account and its row
+   * are asked while the splash shows, so that the decision at the wait's end
+   * doesn't wait for the servers. The first decision uses these answers; a
+   * retry asks again.
+   */
+  private askEarly(): void {
+    const user = this.ports.auth.currentUser();
+    const row = user.then((found) => (found ? this.options.members.byUid(found.uid) : null));
+    user.catch(() => undefined);
+    row.catch(() => undefined);
+    this.askedEarly = { user, row };
+  }
+
   startTime(): void {
     this.after(this.options.startDelayMs ?? START_DELAY_MS, () => {
       // Lets the start-up benchmark time the screens from the wait's real end.
@@ -175,13 +200,15 @@ export class RootPageState extends StateNotifier {
     this.registerPushHandlers();
     void this.ports.push.requestPermission().catch(() => false);
     void this._fcmSetupAndGetToken().catch((error: unknown) => printLog(`[RootPage] no push token: ${String(error)}`));
+    const early = this.askedEarly;
+    this.askedEarly = undefined;
     let user: AuthUser | null = null;
     try {
-      user = await this.ports.auth.currentUser();
+      user = await (early?.user ?? this.ports.auth.currentUser());
     } catch (error) {
       printLog(`[RootPage] no current account: ${String(error)}`);
     }
-    void this.get_info(user, run);
+    void this.get_info(user, run, early?.row);
     this.after(this.options.linkDelayMs ?? LINK_DELAY_MS, () => void this._retrieveDynamicLink(initialLink));
   };
 
@@ -221,7 +248,7 @@ export class RootPageState extends StateNotifier {
   }
 
   /** The first-screen decision from "enter", "user" and the member's row. */
-  async get_info(user: AuthUser | null, run = this.run): Promise<void> {
+  async get_info(user: AuthUser | null, run = this.run, askedRow?: Promise<MemberAnswer>): Promise<void> {
     const prefs = await AppPreferences.getInstance();
     this.setState(() => {
       this.connected = true;
@@ -240,7 +267,7 @@ export class RootPageState extends StateNotifier {
     try {
       let member: User | null = null;
       if (user) {
-        const found = await this.getUserInfo(user.uid, true);
+        const found = await this.getUserInfo(user.uid, true, askedRow);
         if (run !== this.run) return;
         if (found.kind === 'unreachable') {
           this.setState(() => {
@@ -301,9 +328,9 @@ export class RootPageState extends StateNotifier {
    * The member's row by authentication uid; with the save flag, stored under
    * "user". Answers whether the server was unreachable or had no usable row.
    */
-  async getUserInfo(uid: string, save: boolean): Promise<MemberLookup> {
+  async getUserInfo(uid: string, save: boolean, asked: Promise<MemberAnswer> = this.options.members.byUid(uid)): Promise<MemberLookup> {
     const prefs = await AppPreferences.getInstance();
-    const row = await this.options.members.byUid(uid).catch(() => 'error' as const);
+    const row = await asked.catch(() => 'error' as const);
     if (row === 'No') return { kind: 'unreachable' };
     if (row === 'error' || row === null) return { kind: 'missing' };
     let member: User;

@@ -1,0 +1,55 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+
+import { iconModules, ionicWrappers, overlayTags, rewriteImports, withoutOverlayDefinitions } from './splitIonicModules';
+
+const ionicSource = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
+const iconSource = readFileSync('node_modules/ionicons/icons/index.mjs', 'utf8');
+const wrappers = ionicWrappers(ionicSource);
+const icons = iconModules(iconSource);
+const packages = [
+  { name: '@ionic/react', moduleOf: (name: string) => wrappers.get(name) },
+  { name: 'ionicons/icons', moduleOf: (name: string) => icons.get(name) },
+];
+
+describe('one module per Ionic component and icon', () => {
+  it('rebuilds the simple wrappers over their own element module and leaves the stateful ones in the package', () => {
+    const input = wrappers.get('IonInput');
+    expect(input).toContain("from '@ionic/core/components/ion-input.js'");
+    expect(input).toContain("onIonInput: 'ionInput'");
+    expect(input).not.toMatch(/\w\$\w/);
+    // Routing, page and overlay wrappers share the package's state.
+    for (const name of ['IonItem', 'IonButton', 'IonPage', 'IonModal', 'IonAlert', 'IonRouterOutlet', 'IonTabs']) expect(wrappers.has(name)).toBe(false);
+    expect(wrappers.size).toBeGreaterThan(50);
+  });
+
+  it('gives each icon its own module', () => {
+    expect(icons.get('menuOutline')).toMatch(/^export const menuOutline = "data:image\/svg\+xml;utf8,<svg/);
+  });
+
+  it.each([
+    ['single line', "import { IonContent, IonPage } from '@ionic/react';", ["import { IonPage } from '@ionic/react';", "import { IonContent } from '\0split-module:@ionic/react/IonContent';"]],
+    ['renamed, type and multi-line', "import {\n  type IonInputCustomEvent,\n  IonInput as Field,\n  IonItem,\n} from '@ionic/react';", ["import { type IonInputCustomEvent, IonItem } from '@ionic/react';", "import { IonInput as Field } from '\0split-module:@ionic/react/IonInput';"]],
+    ['all moved', "import { menuOutline, star } from 'ionicons/icons';", ["import { menuOutline } from '\0split-module:ionicons/icons/menuOutline';", "import { star } from '\0split-module:ionicons/icons/star';"]],
+    ['nothing to move', "import { IonPage } from '@ionic/react';", ["import { IonPage } from '@ionic/react';"]],
+  ])('rewrites an import: %s', (_case, source, statements) => {
+    expect(rewriteImports(`${source}\nconst x = 1;`, packages)).toBe(`${statements.join(' ')}\nconst x = 1;`);
+  });
+
+  it('lets the modules that import an overlay define its element, and the package no longer does', () => {
+    const overlays = overlayTags(ionicSource);
+    expect(Object.fromEntries(overlays)).toMatchObject({ IonAlert: 'ion-alert', IonModal: 'ion-modal', IonToast: 'ion-toast' });
+    expect(rewriteImports("import { IonAlert, IonContent } from '@ionic/react';", packages, overlays)).toBe(
+      "import { IonAlert } from '@ionic/react'; import '\0split-module:define/ion-alert'; import { IonContent } from '\0split-module:@ionic/react/IonContent';",
+    );
+    const lean = withoutOverlayDefinitions(ionicSource);
+    expect(lean).toContain("const IonModal = /*@__PURE__*/ createInlineOverlayComponent('ion-modal', undefined, true);");
+    // The hooks still define their element where they are used.
+    expect(lean).toContain("useController('IonAlert', alertController, defineCustomElement$18)");
+  });
+
+  it('leaves type-only imports and other packages alone', () => {
+    const code = "import type { IonInput } from '@ionic/react';\nimport { IonReactRouter } from '@ionic/react-router';";
+    expect(rewriteImports(code, packages)).toBe(code);
+  });
+});

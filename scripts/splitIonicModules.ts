@@ -1,0 +1,151 @@
+/**
+ * `@ionic/react` and `ionicons/icons` each ship as one module, and a bundler
+ * never splits one module across chunks: every Ionic component and every
+ * icon used by any screen lands in the chunk of the first screen that
+ * imports the package, so a fan downloads the login form's inputs and the
+ * side menu's icons before the splash is gone.
+ *
+ * This build step gives each simple component wrapper and each icon a module
+ * of its own. The app's imports are rewritten, at build time, from the
+ * package to those modules, so each component travels with the screens that
+ * use it. Wrappers with shared state (routing, overlays, pages) stay in the
+ * package module; an overlay's wrapper no longer defines its element there:
+ * each module that imports the overlay defines it, so the element's code
+ * (alerts, modals, toasts are Ionic's largest) travels with that module too.
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
+import type { Plugin } from 'vite';
+
+const PREFIX = '\0split-module:';
+const require = createRequire(import.meta.url);
+
+interface SplitPackage {
+  readonly name: string;
+  /** Code of the module holding `exported` alone, or undefined when it can't stand alone. */
+  readonly moduleOf: (exported: string) => string | undefined;
+}
+
+function packageFile(name: string, file: string): string {
+  return join(dirname(require.resolve(`${name}/package.json`)), file);
+}
+
+/** The `createComponent` wrappers of `@ionic/react`, each rebuilt over its own element module. */
+export function ionicWrappers(source: string): Map<string, string> {
+  const elementModules = new Map<string, string>();
+  for (const [, specifiers = '', from = ''] of source.matchAll(/^import \{([^}]*)\} from '(@ionic\/core\/components\/ion-[^']+)';$/gm)) {
+    for (const specifier of specifiers.split(',')) {
+      const alias = /\bas\s+(\S+)/.exec(specifier)?.[1];
+      const original = specifier.trim().split(/\s+/)[0];
+      if (alias && original) elementModules.set(alias, `${original}:${from}`);
+    }
+  }
+  const wrappers = new Map<string, string>();
+  for (const [block = '', name = '', body = ''] of source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm)) {
+    const elementAlias = /elementClass: (\S+),/.exec(body)?.[1];
+    const defineAlias = /defineCustomElement: (\S+)\s*$/m.exec(body)?.[1];
+    const element = elementAlias ? elementModules.get(elementAlias) : undefined;
+    const define = defineAlias ? elementModules.get(defineAlias) : undefined;
+    if (!element || !define || !elementAlias || !defineAlias) continue;
+    const [elementName, from] = element.split(':');
+    if (!define.endsWith(`:${from}`)) continue;
+    const rebuilt = block.replace(`elementClass: ${elementAlias},`, 'elementClass: ElementClass,').replace(`defineCustomElement: ${defineAlias}`, 'defineCustomElement: define');
+    // Anything else the wrapper refers to lives in the package module: leave such a wrapper there.
+    if (/\w\$\w/.test(rebuilt)) continue;
+    wrappers.set(
+      name,
+      [
+        `import React from 'react';`,
+        `import { createComponent } from '@stencil/react-output-target/runtime';`,
+        `import { ${elementName} as ElementClass, defineCustomElement as define } from '${from}';`,
+        rebuilt,
+        `export { ${name} };`,
+      ].join('\n'),
+    );
+  }
+  return wrappers;
+}
+
+const OVERLAY = /^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\('(ion-[\w-]+)', (defineCustomElement\$\w+)/gm;
+
+/** The overlay wrappers of `@ionic/react` and the tag of the element each one shows. */
+export function overlayTags(source: string): Map<string, string> {
+  return new Map([...source.matchAll(OVERLAY)].map(([, name = '', tag = '']) => [name, tag]));
+}
+
+/** The package module with its overlay wrappers no longer defining their elements. */
+export function withoutOverlayDefinitions(source: string): string {
+  return source.replace(OVERLAY, (_line, name: string, tag: string) => `const ${name} = /*@__PURE__*/ createInlineOverlayComponent('${tag}', undefined`);
+}
+
+/** Each `export const name = "…";` of the icons module as a module of its own. */
+export function iconModules(source: string): Map<string, string> {
+  const icons = new Map<string, string>();
+  for (const [line = '', name = ''] of source.matchAll(/^export const (\w+) = "[^"\n]*";?$/gm)) icons.set(name, line);
+  return icons;
+}
+
+function lazyPackage(name: string, file: string, build: (source: string) => Map<string, string>): SplitPackage {
+  let modules: Map<string, string> | undefined;
+  return {
+    name,
+    moduleOf: (exported) => {
+      modules ??= build(readFileSync(packageFile(name, file), 'utf8'));
+      return modules.get(exported);
+    },
+  };
+}
+
+const IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])(@ionic\/react|ionicons\/icons)\2;?/g;
+
+/** The source with its named imports of the split packages pointed at the one-export modules. */
+export function rewriteImports(code: string, packages: readonly SplitPackage[], overlays: ReadonlyMap<string, string> = new Map()): string {
+  return code.replace(IMPORT, (statement: string, list: string, _quote: string, from: string) => {
+    const split = packages.find((entry) => entry.name === from);
+    if (!split) return statement;
+    const kept: string[] = [];
+    const moved: string[] = [];
+    for (const raw of list.split(',')) {
+      const specifier = raw.trim();
+      if (!specifier) continue;
+      const [imported = '', , local = imported] = specifier.split(/\s+/);
+      const overlay = from === '@ionic/react' ? overlays.get(imported) : undefined;
+      if (overlay) moved.push(`import '${PREFIX}define/${overlay}';`);
+      if (imported === 'type' || split.moduleOf(imported) === undefined) kept.push(specifier);
+      else moved.push(`import { ${imported}${local === imported ? '' : ` as ${local}`} } from '${PREFIX}${from}/${imported}';`);
+    }
+    if (moved.length === 0) return statement;
+    return [...(kept.length > 0 ? [`import { ${kept.join(', ')} } from '${from}';`] : []), ...moved].join(' ');
+  });
+}
+
+export function splitIonicModules(): Plugin {
+  const packages = [lazyPackage('@ionic/react', 'dist/index.js', ionicWrappers), lazyPackage('ionicons', 'icons/index.mjs', iconModules)];
+  const packageOf = (from: string) => (from === 'ionicons/icons' ? packages[1] : packages[0]);
+  let overlays: Map<string, string> | undefined;
+  const overlaysOf = () => (overlays ??= overlayTags(readFileSync(packageFile('@ionic/react', 'dist/index.js'), 'utf8')));
+  return {
+    name: 'split-ionic-modules',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.endsWith('/node_modules/@ionic/react/dist/index.js')) return { code: withoutOverlayDefinitions(code), map: null };
+      if (id.includes('/node_modules/') || !/\.(tsx?|jsx?)$/.test(id) || !IMPORT.test(code)) return null;
+      IMPORT.lastIndex = 0;
+      return { code: rewriteImports(code, packages, overlaysOf()), map: null };
+    },
+    resolveId(source) {
+      return source.startsWith(PREFIX) ? source : null;
+    },
+    load(id) {
+      if (!id.startsWith(PREFIX)) return null;
+      const path = id.slice(PREFIX.length);
+      const tag = /^define\/(ion-[\w-]+)$/.exec(path)?.[1];
+      if (tag) return `import { defineCustomElement } from '@ionic/core/components/${tag}.js';\ndefineCustomElement();`;
+      const slash = path.lastIndexOf('/');
+      return packageOf(path.slice(0, slash))?.moduleOf(path.slice(slash + 1)) ?? null;
+    },
+  };
+}
