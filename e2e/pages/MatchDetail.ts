@@ -12,11 +12,11 @@ export class MatchDetail {
   }
 
   matchId(): Promise<string | null> {
-    return this.page.getByTestId('match-id').textContent();
+    return this.page.getByTestId('match-detail').getAttribute('data-match-id');
   }
 
   /** The index of the tab the page shows. */
   tab(): Promise<string | null> {
-    return this.page.getByTestId('match-tab').textContent();
+    return this.page.getByTestId('match-detail').getAttribute('data-tab');
   }
 }

@@ -1,0 +1,51 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useState } from 'react';
+
+import { CLUB_GREEN, hex } from './design';
+import { fullName, type PlayerRecord } from './lineup';
+
+export interface HommeMatchProps {
+  candidates: readonly PlayerRecord[];
+  onVote: (player: PlayerRecord) => void;
+  onClose: () => void;
+}
+
+/** The candidates' list: one tick at most; "Voter" hands the ticked player back, and does nothing while none is ticked. */
+export function HommeMatch({ candidates, onVote, onClose }: HommeMatchProps) {
+  const [selected, setSelected] = useState<number | null>(null);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="Retour" data-testid="vote-picker-back" onClick={onClose}>
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Homme du match</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding" data-testid="vote-picker">
+        {candidates.map((player, i) => (
+          <label key={i} data-testid="vote-candidate" style={{ display: 'flex', alignItems: 'center', gap: 12, background: '#fff', borderRadius: 10, padding: 8, margin: '6px 0', boxShadow: '0 1px 3px rgba(0,0,0,.12)' }}>
+            <img src={typeof player.image === 'string' ? player.image : ''} alt="" style={{ width: 44, height: 44, objectFit: 'cover', borderRadius: 6 }} />
+            <span style={{ flex: 1 }}>{fullName(player)}</span>
+            <input type="checkbox" checked={selected === i} onChange={() => setSelected(selected === i ? null : i)} style={{ width: 22, height: 22 }} />
+          </label>
+        ))}
+        <button
+          type="button"
+          data-testid="vote-submit"
+          onClick={() => {
+            const player = selected === null ? undefined : candidates[selected];
+            if (player) onVote(player);
+          }}
+          style={{ display: 'block', margin: '16px auto', background: hex(CLUB_GREEN), color: '#fff', border: 0, borderRadius: 20, padding: '10px 28px', fontWeight: 700 }}
+        >
+          Voter
+        </button>
+      </IonContent>
+    </>
+  );
+}
