@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
 import type { PictureSource, PickedPicture } from '@/platform/camera';
 import type { AuthPort } from '@/platform/firebase/auth';
-import type { FilesPort } from '@/platform/firebase/files';
+import type { FileData, FilesPort } from '@/platform/firebase/files';
 import type { TreePort } from '@/platform/firebase/tree';
 import type { MatchCentre, Row } from '@/club/core/services/MatchCentre';
 
@@ -22,7 +22,7 @@ export interface AddDirectEventPorts {
   files: FilesPort;
   auth: Pick<AuthPort, 'currentUser'>;
   pick: (source: PictureSource) => Promise<PickedPicture | null>;
-  compress: (data: Blob) => Promise<Blob>;
+  compress: (data: Blob) => Promise<FileData>;
   /** The push request; the live-notice sender by default. */
   notify?: typeof sendCustomNotifDirect;
   clock?: () => number;
