@@ -1,4 +1,3 @@
-import { IonModal } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -131,9 +130,7 @@ export function HommeDuMatch({ userId, matchId, liveChanges }: HommeDuMatchProps
           {myVote ? 'Changer mon vote' : "Voter pour l'homme du match"}
         </button>
       ) : null}
-      <IonModal isOpen={picking} onDidDismiss={() => setPicking(false)}>
-        {picking ? <HommeMatch candidates={MatchPlayers.playersWhoPartipated} onVote={(p) => void picked(p)} onClose={() => setPicking(false)} /> : null}
-      </IonModal>
+      {picking ? <HommeMatch candidates={MatchPlayers.playersWhoPartipated} onVote={(p) => void picked(p)} onClose={() => setPicking(false)} /> : null}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -15,18 +15,14 @@ export interface HommeMatchProps {
 export function HommeMatch({ candidates, onVote, onClose }: HommeMatchProps) {
   const [selected, setSelected] = useState<number | null>(null);
   return (
-    <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Retour" data-testid="vote-picker-back" onClick={onClose}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Homme du match</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" data-testid="vote-picker">
+    <div data-testid="vote-picker" style={{ position: 'fixed', inset: 0, zIndex: 1000, background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 12px', background: hex(CLUB_GREEN), color: '#fff' }}>
+        <button type="button" aria-label="Retour" data-testid="vote-picker-back" onClick={onClose} style={{ border: 0, background: 'none', color: '#fff', fontSize: 22, padding: 4 }}>
+          <IonIcon icon={arrowBack} />
+        </button>
+        <span style={{ fontSize: 18, fontWeight: 600 }}>Homme du match</span>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
         {candidates.map((player, i) => (
           <label key={i} data-testid="vote-candidate" style={{ display: 'flex', alignItems: 'center', gap: 12, background: '#fff', borderRadius: 10, padding: 8, margin: '6px 0', boxShadow: '0 1px 3px rgba(0,0,0,.12)' }}>
             <img src={typeof player.image === 'string' ? player.image : ''} alt="" style={{ width: 44, height: 44, objectFit: 'cover', borderRadius: 6 }} />
@@ -45,7 +41,7 @@ export function HommeMatch({ candidates, onVote, onClose }: HommeMatchProps) {
         >
           Voter
         </button>
-      </IonContent>
-    </>
+      </div>
+    </div>
   );
 }
