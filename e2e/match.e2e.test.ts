@@ -76,6 +76,14 @@ describe('the match centre', () => {
     await expect.poll(() => fanPage.page.evaluate(() => location.pathname + location.search), { timeout: OPEN_MS }).toBe(MatchDetail.path(LIVE_MATCH_ID, 1));
     expect(await fanPage.tab()).toBe('1');
 
+    // The photo opens full screen, and a tap closes it.
+    await fanPage.row(key).getByTestId('direct-photo').click();
+    const picture = fanPage.page.getByTestId('full-screen-picture');
+    await picture.waitFor({ timeout: OPEN_MS });
+    expect(await fanPage.page.getByTestId('full-screen-picture-address').textContent()).toMatch(/img_\d+\.jpg/);
+    await picture.locator('img').click();
+    await picture.waitFor({ state: 'detached', timeout: OPEN_MS });
+
     // A fan's long press does nothing; the editor's "Cancel" keeps the event, "Ok" removes it everywhere.
     await fanPage.longPress(fanPage.row(key));
     expect(await fanPage.page.getByTestId('delete-dialog').count()).toBe(0);

@@ -63,7 +63,7 @@ function Circle({ src, size, testId }: { src: string; size: number; testId?: str
 export function DirectPlayer({ image, clubImage, name, eventIcon }: { image: string | null; clubImage: string | null; name: string; eventIcon: string | null }) {
   const u = useUnits();
   return (
-    <div data-testid="direct-player" style={{ marginTop: u(8), background: '#EEEEEE', borderRadius: 999, padding: `${u(4)}px ${u(8)}px`, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <div data-testid="direct-player" style={{ alignSelf: 'stretch', marginTop: u(8), background: '#EEEEEE', borderRadius: 999, padding: `${u(4)}px ${u(8)}px`, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8), minWidth: 0 }}>
         {image ? <Circle src={image} size={u(35)} /> : null}
         {clubImage ? <Circle src={clubImage} size={u(25)} /> : null}

@@ -23,7 +23,7 @@ export function Player({ name, numero, image, color }: { name: string; numero: J
       <Photo src={image} size={u(60)} />
       <div style={{ height: u(10) }} />
       <div style={{ display: 'flex', maxWidth: '100%', fontSize: u(13), ...strip, padding: `0 ${u(4)}px`, borderRadius: u(4) }}>
-        <span style={{ color: color ? '#757575' : '#E0E0E0' }}>{`${str(numero)} `}</span>
+        <span style={{ color: color ? '#757575' : '#E0E0E0', whiteSpace: 'pre' }}>{`${str(numero)} `}</span>
         <span data-testid="lineup-player-name" style={{ color: color ?? '#fff', ...ellipsis }}>
           {name}
         </span>
@@ -41,8 +41,8 @@ export function Substitution(p: { time: string; nom1: string; numero1: Json | un
   const block = (up: boolean, numero: Json | undefined, nom: string) => (
     <div style={{ width: u(120), display: 'flex', alignItems: 'center', gap: 2, fontSize: u(13) }}>
       <span style={{ width: u(18), height: u(18), borderRadius: '50%', background: up ? green : '#F44336', color: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{up ? '↑' : '↓'}</span>
-      <span style={{ color: '#757575' }}>{` ${str(numero)}`}</span>
-      <span data-testid={up ? 'change-in' : 'change-out'} style={ellipsis}>{` ${nom}`}</span>
+      <span style={{ color: '#757575', whiteSpace: 'pre' }}>{` ${str(numero)}`}</span>
+      <span data-testid={up ? 'change-in' : 'change-out'} style={{ ...ellipsis, whiteSpace: 'pre' }}>{` ${nom}`}</span>
     </div>
   );
   return (

@@ -18,7 +18,7 @@ export function ScoreBlock({ fixture, heure, now = new Date() }: { fixture: Plan
   else if (status === '') second = fixture.match_time || heure;
   else second = `${textOf(fixture.match_hometeam_score)}  -  ${away}`;
   return (
-    <div data-testid="score-block" style={{ width: `calc(100vw / 3.8)`, display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#fff', textAlign: 'center' }}>
+    <div data-testid="score-block" style={{ width: `calc(100vw / 3.8)`, display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#212121', textAlign: 'center', background: '#fff', borderRadius: u(12), paddingTop: u(8) }}>
       <span data-testid="score-date" style={today ? { fontWeight: 900, fontSize: u(16) } : { fontSize: u(12.6) }}>
         {today ? "Aujourd'hui" : textOf(fixture.match_date)}
       </span>
