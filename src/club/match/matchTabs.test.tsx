@@ -9,6 +9,7 @@ import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { ClassementMatch } from './ClassementMatch';
 import { HommeDuMatch, leaderOf } from './HommeDuMatch';
+import type { PlayerRecord } from './lineup';
 import { MatchPlayers } from './MatchPlayers';
 import { NewsPage } from './NewsPage';
 import { demoMember, frenchTexts, InApp, until } from '../../../test/clubTestbed';
@@ -51,7 +52,7 @@ describe('the man-of-the-match vote', () => {
     ['no leader while nobody has votes', [0, 0, 0], null],
     ['the search stopping at a failed count', [1, null, 5], 'a'],
   ])('finds %s', async (_case, counts, leader) => {
-    const candidates = ['a', 'b', 'c'].map(player);
+    const candidates: PlayerRecord[] = ['a', 'b', 'c'].map(player);
     const found = await leaderOf(candidates, async (p) => counts[candidates.indexOf(p)] ?? null);
     expect(found?.objectId ?? null).toBe(leader);
   });
