@@ -69,7 +69,7 @@ export function AddDirectEvent({ matchId, onClose }: AddDirectEventProps) {
   const [sheet, setSheet] = useState(false);
   useNotifier(state);
   useEffect(() => {
-    void state.getCategories();
+    void state.open();
     return () => state.close();
   }, [state]);
   const { event } = state;

@@ -55,6 +55,12 @@ export class AddDirectEventState extends ChangeNotifier {
     super();
   }
 
+  /** The form opens (again, after a `close`): its answers are taken from now on, and the categories load. */
+  open(): Promise<void> {
+    this.closed = false;
+    return this.getCategories();
+  }
+
   async getCategories(): Promise<void> {
     const rows = await this.centre.categories().catch(() => 'error' as const);
     if (this.closed || !Array.isArray(rows)) return;

@@ -50,11 +50,11 @@ function Row({ row, kind, expanded }: { row: Classment; kind: string; expanded: 
       <span style={{ ...bold, flex: 1, textAlign: 'center' }}>{v.position}</span>
       {expanded ? (
         <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <img src={row.team_badge} alt="" style={{ width: 40, height: 40 }} />
+          {row.team_badge ? <img src={row.team_badge} alt="" style={{ width: 40, height: 40 }} /> : null}
         </span>
       ) : (
         <span style={{ flex: 4, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-          <img src={row.team_badge} alt="" style={{ width: 20, height: 20 }} />
+          {row.team_badge ? <img src={row.team_badge} alt="" style={{ width: 20, height: 20 }} /> : <span style={{ width: 20 }} />}
           <span data-testid="standings-team" style={{ ...bold, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {row.team_name}
           </span>

@@ -25,7 +25,7 @@ export function HommeMatch({ candidates, onVote, onClose }: HommeMatchProps) {
       <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
         {candidates.map((player, i) => (
           <label key={i} data-testid="vote-candidate" style={{ display: 'flex', alignItems: 'center', gap: 12, background: '#fff', borderRadius: 10, padding: 8, margin: '6px 0', boxShadow: '0 1px 3px rgba(0,0,0,.12)' }}>
-            <img src={typeof player.image === 'string' ? player.image : ''} alt="" style={{ width: 44, height: 44, objectFit: 'cover', borderRadius: 6 }} />
+            {typeof player.image === 'string' && player.image ? <img src={player.image} alt="" style={{ width: 44, height: 44, objectFit: 'cover', borderRadius: 6 }} /> : <span style={{ width: 44, height: 44, borderRadius: 6, background: '#E0E0E0' }} />}
             <span style={{ flex: 1 }}>{fullName(player)}</span>
             <input type="checkbox" checked={selected === i} onChange={() => setSelected(selected === i ? null : i)} style={{ width: 22, height: 22 }} />
           </label>

@@ -67,7 +67,11 @@ function Team({ name, badge }: { name: string; badge: string }) {
   const u = useUnits();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: u(110), minWidth: 0 }}>
-      <img data-testid="match-badge" src={badge} alt="" style={{ width: u(80), height: u(80), objectFit: 'contain', border: `2px solid ${hex(BADGE_GREEN)}`, borderRadius: u(12), background: '#fff' }} />
+      {badge ? (
+        <img data-testid="match-badge" src={badge} alt="" style={{ width: u(80), height: u(80), objectFit: 'contain', border: `2px solid ${hex(BADGE_GREEN)}`, borderRadius: u(12), background: '#fff' }} />
+      ) : (
+        <div data-testid="match-badge" style={{ width: u(80), height: u(80), border: `2px solid ${hex(BADGE_GREEN)}`, borderRadius: u(12), background: '#fff' }} />
+      )}
       <span data-testid="match-team" style={{ color: '#fff', fontWeight: 700, marginTop: u(6), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {name}
       </span>
@@ -81,7 +85,7 @@ function LeagueLines({ fixture, stade, logo, colour, small }: { fixture: Plannin
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}>
-        <img src={logo} alt="" style={{ width: small ? 12 : 20, height: small ? 12 : 20 }} />
+        {logo ? <img src={logo} alt="" style={{ width: small ? 12 : 20, height: small ? 12 : 20 }} /> : null}
         <span data-testid="match-league" style={{ fontWeight: 600, fontSize: size, color: colour }}>{`${fixture.league_name} - ${fixture.match_round}`}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6, minWidth: 0 }}>

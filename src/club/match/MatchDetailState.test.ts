@@ -39,8 +39,8 @@ describe('an open match screen', () => {
     MatchPlayers.fill(MatchPlayers.open(), [{ objectId: 'old' }], [{ objectId: 'old' }]);
     const first = centre();
     const a = new MatchDetailState('1', tree, first.source, 'team');
-    expect([MatchPlayers.players, MatchPlayers.playersWhoPartipated]).toEqual([[], []]);
     a.start();
+    expect([MatchPlayers.players, MatchPlayers.playersWhoPartipated]).toEqual([[], []]);
     a.close();
     const second = centre();
     const b = new MatchDetailState('2', tree, second.source, 'team');

@@ -22,8 +22,9 @@ export class MatchDetailState extends ChangeNotifier {
   /** A sentence for the editor when the database refused a removal; null otherwise. */
   refusal: string | null = null;
   private readonly unsubscribes: Unsubscribe[] = [];
-  private readonly ticket: number;
-  private closed = false;
+  /** The screen's hold on the app-wide player lists, taken when it starts. */
+  private ticket = 0;
+  private closed = true;
 
   constructor(
     readonly matchId: string,
@@ -32,11 +33,19 @@ export class MatchDetailState extends ChangeNotifier {
     private readonly firstTeamId: string,
   ) {
     super();
-    this.ticket = MatchPlayers.open();
   }
 
-  /** Starts the line-up and staff loads (not awaited) and opens the two child subscriptions. */
+  /**
+   * Empties the app-wide player lists, starts the line-up and staff loads
+   * (not awaited) and opens the two child subscriptions; a screen started
+   * again after `close` starts afresh.
+   */
   start(): void {
+    this.close();
+    this.closed = false;
+    this.ticket = MatchPlayers.open();
+    this.directs = [];
+    this.liveChanges = [];
     void this.getPlayers();
     void this.getStaff();
     const node = this.tree.ref(EVENTS_NODE, this.matchId);
