@@ -12,8 +12,7 @@ import { settings } from '@/settings';
 
 import { AddDirectEventState } from './AddDirectEventState';
 import { hex } from './design';
-import { fullName } from './lineup';
-import { MatchPlayers } from './MatchPlayers';
+import { fullName, type PlayerRecord } from './lineup';
 
 /** Colours of the form's category texts: names compared whole. */
 const FORM_COLOURS: Record<string, number> = {
@@ -50,17 +49,19 @@ export function MyTextFormField({ value, onChange, hint, style, width, textAlign
 
 export interface AddDirectEventProps {
   matchId: string;
+  /** The match's line-up, starters first. */
+  players: readonly PlayerRecord[];
   onClose: () => void;
 }
 
 /** The editors' form that adds one live event to the match and pushes goals and substitutions. */
-export function AddDirectEvent({ matchId, onClose }: AddDirectEventProps) {
+export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProps) {
   const parse = useModel(ParseServer);
   const [state] = useState(
     () =>
       new AddDirectEventState(
         matchId,
-        MatchPlayers.players,
+        players,
         new MatchCentre(parse),
         { tree: firebase().tree, files: firebase().files, auth: firebase().auth, pick: (source) => camera().pick(source), compress: compressPicture },
         settings.match.clubLogo,

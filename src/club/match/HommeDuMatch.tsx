@@ -38,6 +38,12 @@ export interface HommeDuMatchProps {
   userId: string;
   matchId: string;
   liveChanges: readonly LiveChange[];
+  /**
+   * Whether the app-wide lists hold this match's line-up; false once another
+   * match screen has replaced them, and the vote then offers, counts and
+   * stores no one.
+   */
+  ownsLists?: boolean;
 }
 
 /**
@@ -45,7 +51,7 @@ export interface HommeDuMatchProps {
  * the button that opens the picker. The button waits for the own-vote
  * answer, and no second vote is sent while one is on its way.
  */
-export function HommeDuMatch({ userId, matchId, liveChanges }: HommeDuMatchProps) {
+export function HommeDuMatch({ userId, matchId, liveChanges, ownsLists = true }: HommeDuMatchProps) {
   const parse = useModel(ParseServer);
   const centre = useMemo(() => new MatchCentre(parse), [parse]);
   const [result, setResult] = useState<PlayerRecord | null>(null);
@@ -59,8 +65,8 @@ export function HommeDuMatch({ userId, matchId, liveChanges }: HommeDuMatchProps
 
   useEffect(() => {
     shown.current = true;
-    updatePlayersWhoParticipated(liveChanges);
-    const candidates = [...MatchPlayers.playersWhoPartipated];
+    if (ownsLists) updatePlayersWhoParticipated(liveChanges);
+    const candidates = ownsLists ? [...MatchPlayers.playersWhoPartipated] : [];
     void centre
       .ownVote(userId, matchId)
       .catch(() => 'error' as const)
@@ -130,7 +136,7 @@ export function HommeDuMatch({ userId, matchId, liveChanges }: HommeDuMatchProps
           {myVote ? 'Changer mon vote' : "Voter pour l'homme du match"}
         </button>
       ) : null}
-      {picking ? <HommeMatch candidates={MatchPlayers.playersWhoPartipated} onVote={(p) => void picked(p)} onClose={() => setPicking(false)} /> : null}
+      {picking ? <HommeMatch candidates={ownsLists ? MatchPlayers.playersWhoPartipated : []} onVote={(p) => void picked(p)} onClose={() => setPicking(false)} /> : null}
     </div>
   );
 }

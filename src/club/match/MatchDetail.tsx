@@ -186,7 +186,7 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
       case 4:
         return <ClassementMatch type={fixture.league_name} />;
       case 5:
-        return <HommeDuMatch userId={member.id ?? ''} matchId={fixture.match_id} liveChanges={state.liveChanges} />;
+        return <HommeDuMatch userId={member.id ?? ''} matchId={fixture.match_id} liveChanges={state.liveChanges} ownsLists={state.ownsLists} />;
       case 6:
         return <StatsTab table={stats} />;
       default:
@@ -243,7 +243,7 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
         ) : null}
         <div data-testid="match-content">{content()}</div>
         <IonModal isOpen={adding} onDidDismiss={() => setAdding(false)}>
-          {adding ? <AddDirectEvent matchId={fixture.match_id} onClose={() => setAdding(false)} /> : null}
+          {adding ? <AddDirectEvent matchId={fixture.match_id} players={players} onClose={() => setAdding(false)} /> : null}
         </IonModal>
         <IonModal isOpen={photo !== null} onDidDismiss={() => setPhoto(null)}>
           {photo !== null ? (

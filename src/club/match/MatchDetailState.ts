@@ -59,8 +59,13 @@ export class MatchDetailState extends ChangeNotifier {
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
   }
 
+  /** Whether the app-wide lists still hold this screen's line-up (no other match screen started since). */
+  get ownsLists(): boolean {
+    return MatchPlayers.current(this.ticket);
+  }
+
   get players(): PlayerRecord[] {
-    return MatchPlayers.current(this.ticket) ? MatchPlayers.players : [];
+    return this.ownsLists ? MatchPlayers.players : [];
   }
 
   async getPlayers(): Promise<void> {
