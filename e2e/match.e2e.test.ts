@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { LIVE_MATCH_ID } from '../backends/seed/matchCentre';
+import { FINISHED_MATCH_ID, LIVE_MATCH_ID } from '../backends/seed/matchCentre';
 import { backendEnv, closePhones, OPEN_MS, openApp } from './harness';
 import { firebaseAs, newMember, parseRows, signedInPhone, type TestMember } from './members';
 import { MatchDetail } from './pages/MatchDetail';
@@ -156,5 +156,23 @@ describe('the match centre', () => {
     await expect.poll(() => page.getByTestId('vote-mine').getAttribute('data-player'), { timeout: OPEN_MS }).toBe(mine);
     await expect.poll(() => page.getByTestId('vote-result').getAttribute('data-player'), { timeout: OPEN_MS }).toMatch(/^demoPlay/);
     expect(await page.getByTestId('vote-button').count()).toBe(0);
+  });
+
+  it('a finished match shows its timeline latest first; a cup match its groups, a friendly no standings', async () => {
+    const phone = await signedInPhone(fan);
+    const finished = await new MatchDetail(await openApp(MatchDetail.path(FINISHED_MATCH_ID, 0), phone)).shown();
+    const minutes = finished.page.getByTestId('timeline').getByTestId('timeline-time');
+    await minutes.first().waitFor({ timeout: OPEN_MS });
+    const shown = (await minutes.allTextContents()).map((m) => m.split('+').reduce((sum, part) => sum + Number(part), 0));
+    expect(shown).toEqual([...shown].sort((a, b) => b - a));
+    expect(await finished.page.getByTestId('score-line').textContent()).toMatch(/^\d+ {2}- {2}\d+$/);
+
+    const fixtures = async (competition: string) => (await (await fetch(`${env.FOOTBALL_URL}/events/${competition}`)).json()) as Array<{ match_id: string }>;
+    const [cup] = await fixtures('cafcup');
+    const [friendly] = await fixtures('amical');
+    const cupPage = await new MatchDetail(await openApp(MatchDetail.path(cup!.match_id, 4), phone)).shown();
+    await expect.poll(() => cupPage.page.getByTestId('standings-group').count(), { timeout: OPEN_MS }).toBe(4);
+    const friendlyPage = await new MatchDetail(await openApp(MatchDetail.path(friendly!.match_id, 4), phone)).shown();
+    expect(await friendlyPage.page.getByTestId('standings-unavailable').textContent()).toBe('Classement indisponible actuellement !');
   });
 });
