@@ -32,27 +32,39 @@ export async function confirmDelete(): Promise<boolean> {
   return (await dialog.closed) === true;
 }
 
-/** A press held for LONG_PRESS_MS (or the context menu a long touch opens) calls `onLongPress`. */
+/**
+ * A press held for LONG_PRESS_MS, or the context menu a long touch opens,
+ * calls `onLongPress` once per press (a phone may give both).
+ */
 function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fired = useRef(false);
   const stop = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
+  const release = () => {
+    stop();
+    fired.current = false;
+  };
+  const fire = () => {
+    stop();
+    if (fired.current) return;
+    fired.current = true;
+    onLongPress();
+  };
   return {
     onPointerDown: () => {
       stop();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        onLongPress();
-      }, LONG_PRESS_MS);
+      fired.current = false;
+      timer.current = setTimeout(fire, LONG_PRESS_MS);
     },
-    onPointerUp: stop,
+    onPointerUp: release,
+    onPointerCancel: release,
     onPointerLeave: stop,
     onContextMenu: (event: { preventDefault(): void }) => {
       event.preventDefault();
-      stop();
-      onLongPress();
+      fire();
     },
   };
 }
