@@ -42,7 +42,7 @@ interface MemberRow {
  * `id1` is the token's account must have `admin` true. Answers the account,
  * or the status to refuse with.
  */
-async function editorOf(req: IncomingMessage, env: Readonly<Record<string, string>>): Promise<{ uid: string } | { status: 401 | 403 }> {
+export async function editorOf(req: IncomingMessage, env: Readonly<Record<string, string>>): Promise<{ uid: string } | { status: 401 | 403 }> {
   const identity = await verifyIdToken(bearerToken(req.headers.authorization), env);
   if (!identity) return { status: 401 };
   const options = parseRestOptions(env);
