@@ -11,6 +11,7 @@ export const proxiedPaths: Array<{ path: string; envKey: string; port: string }>
   { path: '/__firebase', envKey: 'FIREBASE_URL', port: 'firebase' },
   { path: '/club-search', envKey: 'SEARCH_URL', port: 'search' },
   { path: '/club-functions', envKey: 'FUNCTIONS_URL', port: 'functions' },
+  { path: '/club-admin', envKey: 'ADMIN_URL', port: 'functions' },
   { path: '/football', envKey: 'FOOTBALL_URL', port: 'football' },
 ];
 

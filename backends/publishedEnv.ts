@@ -17,6 +17,7 @@ export const PUBLISHED_ENTRIES = [
   'SEARCH_USER',
   'SEARCH_PASSWORD',
   'FUNCTIONS_URL',
+  'ADMIN_URL',
   'FOOTBALL_URL',
   'BACKENDS_ADMIN_KEY',
 ] as const;

@@ -85,6 +85,19 @@ export const settings = {
   },
   /** Base address of the club's cloud functions (push requests). */
   functions: { url: address('VITE_FUNCTIONS_URL', '/club-functions') },
+  /** The match centre: the first team (`equipeCat` id) whose staff it lists, the timeline's icons, the club logo of live events, the details tab's fixed pictures. */
+  match: {
+    firstTeamId: text('VITE_MATCH_FIRST_TEAM_ID', 'demoTeam001'),
+    goalIcon: address('VITE_MATCH_GOAL_ICON', '/images/match/goal.svg'),
+    yellowCardIcon: address('VITE_MATCH_YELLOW_CARD_ICON', '/images/match/yellow-card.svg'),
+    redCardIcon: address('VITE_MATCH_RED_CARD_ICON', '/images/match/red-card.svg'),
+    substitutionIcon: address('VITE_MATCH_SUBSTITUTION_ICON', '/images/match/substitution.svg'),
+    clubLogo: address('VITE_MATCH_CLUB_LOGO', '/images/logo.png'),
+    leagueLogo: address('VITE_MATCH_LEAGUE_LOGO', '/images/match/league.svg'),
+    flag: address('VITE_MATCH_FLAG', '/images/match/flag.svg'),
+  },
+  /** The club's administration server (live-event pushes, notifications to all members). */
+  admin: { url: address('VITE_ADMIN_URL', '/club-admin') },
   /** The Facebook profile API (Graph `/me`) the Facebook sign-in reads the e-mail and picture from. */
   facebook: { graphUrl: address('VITE_FACEBOOK_GRAPH_URL', '/__firebase/graph') },
   /** Accounts: the club's welcome account and the lock-exempt account (authentication uids), the default avatar. */

@@ -13,6 +13,7 @@ import type { Backend, BackendContext, RunningBackend } from '../types';
 import { diskBytes, removeUnused } from './diskBytes';
 import { FIREBASE_MOUNT, handleHttp } from './httpApi';
 import { keptSecret } from './keyFile';
+import { seedMatchEvents } from './matchEvents';
 import { serveSocket } from './socket';
 import { StateFile, type LoadedState } from './StateFile';
 
@@ -33,6 +34,8 @@ async function seedDemo(engine: FirebaseEngine): Promise<number> {
       displayName: `${account.firstname} ${account.familyname}`,
     });
     if (added) created += 1;
+    // Editors carry the `admin` claim their member row sets; the live commentary's rules read it.
+    if (account.admin && engine.auth.claimsOf(account.uid).admin !== true) engine.auth.setCustomClaims(account.uid, { admin: true });
     // The presence document is created at registration; seeded members never registered.
     if (!engine.docs.get(['users', account.uid])) engine.docs.write(account.uid, { kind: 'set', path: ['users', account.uid], data: {}, merge: false });
   }
@@ -109,6 +112,7 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
   }
   clearPresence(engine);
   const seeded = await seedDemo(engine);
+  seedMatchEvents(engine);
 
   const http = createServer((req, res) => {
     handleHttp(req, res, { engine, adminKey, log: ctx.log }).catch((error: unknown) => {

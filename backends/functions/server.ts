@@ -4,6 +4,7 @@ import { decodeSegment, hookAllowed, HttpError, readBody, sendJson, statusOf } f
 import { bearerToken, verifyIdToken } from '../firebase/tokens';
 import { close, listen } from '../net';
 import type { Backend } from '../types';
+import { ADMIN_MOUNT, handleAdmin, type AdminCall } from './admin';
 import { endpoints, type FunctionFields, type PushOrder } from './endpoints';
 
 export const FUNCTIONS_MOUNT = '/club-functions';
@@ -38,9 +39,11 @@ export function functionsBackend(deliveryFor: (env: Readonly<Record<string, stri
     async start(ctx) {
       const deliver = deliveryFor(ctx.env);
       const received: ReceivedCall[] = [];
+      const adminCalls: AdminCall[] = [];
 
       async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
         const url = new URL(req.url ?? '/', 'http://functions.local');
+        if (url.pathname.startsWith(`${ADMIN_MOUNT}/`)) return handleAdmin(req, res, url.pathname.slice(ADMIN_MOUNT.length), { env: ctx.env, adminKey: ctx.adminKey, deliver, received: adminCalls });
         if (!url.pathname.startsWith(`${FUNCTIONS_MOUNT}/`)) return sendJson(res, 404, { error: 'unknown path' });
         const name = decodeSegment(url.pathname.slice(FUNCTIONS_MOUNT.length + 1));
         if (name === '__received') {
@@ -94,7 +97,7 @@ export function functionsBackend(deliveryFor: (env: Readonly<Record<string, stri
         });
       });
       const port = await listen(http, ctx.port('functions'));
-      return { env: { FUNCTIONS_URL: `http://127.0.0.1:${port}${FUNCTIONS_MOUNT}` }, stop: () => close(http) };
+      return { env: { FUNCTIONS_URL: `http://127.0.0.1:${port}${FUNCTIONS_MOUNT}`, ADMIN_URL: `http://127.0.0.1:${port}${ADMIN_MOUNT}` }, stop: () => close(http) };
     },
   };
 }

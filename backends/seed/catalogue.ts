@@ -7,8 +7,8 @@ import type { SeedSet } from './types';
 
 const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
 
-/** Class of the player rows, reached only through the squads' included Pointers. */
-export const PLAYER_CLASS = 'joueurs';
+/** Class of the player rows, reached through the squads', the line-ups' and the votes' Pointers. */
+export const PLAYER_CLASS = 'players';
 /** Class of the winning years, reached only through the honours' included Pointers. */
 export const YEAR_CLASS = 'annees';
 
@@ -114,8 +114,8 @@ export const positions: SeedSet = {
 export const staff: SeedSet = {
   className: 'staff',
   rows: [
-    { objectId: 'demoStaf002', nom: 'Karim Lahlou', fonction: 'Entraîneur adjoint', picture: '/images/staff/lahlou.svg', ide: SENIOR_TEAM, ordre: 2 },
-    { objectId: 'demoStaf001', nom: 'Hassan Regragui', fonction: 'Entraîneur principal', picture: '/images/staff/regragui.svg', ide: SENIOR_TEAM, ordre: 1 },
+    { objectId: 'demoStaf002', nom: 'Karim Lahlou', fonction: 'Entraîneur-adjoint', picture: '/images/staff/lahlou.svg', ide: SENIOR_TEAM, ordre: 2 },
+    { objectId: 'demoStaf001', nom: 'Hassan Regragui', fonction: 'Entraîneur', picture: '/images/staff/regragui.svg', ide: SENIOR_TEAM, ordre: 1 },
     { objectId: 'demoStaf003', nom: 'Mehdi Alami', fonction: 'Préparateur physique', picture: '/images/staff/alami.svg', ide: 'demoTeam002', ordre: 1 },
   ],
 };

@@ -1,7 +1,31 @@
-import type { Planning } from '@/club/core/Planning';
-import type { User } from '@/club/core/models/User';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+
+import { useNavigation } from '@/lib/navigation';
+import { useNotifier } from '@/lib/useNotifier';
+import { useModel } from '@/lib/providers';
+import { firebase } from '@/platform/firebase';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
-import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import type { Planning } from '@/club/core/Planning';
+import { MatchCentre } from '@/club/core/services/MatchCentre';
+import { FullScreenWrapper } from '@/club/accounts/FullScreenWrapper';
+import { settings } from '@/settings';
+
+import { AddDirectEvent } from './AddDirectEvent';
+import { ClassementMatch } from './ClassementMatch';
+import { CompositionTab } from './CompositionTab';
+import { BADGE_GREEN, hex, useUnits } from './design';
+import { DirectsTab } from './DirectsTab';
+import { HommeDuMatch } from './HommeDuMatch';
+import { STARTER_COUNT, type PlayerRecord } from './lineup';
+import { Joueur, PointeurJoueur, recordText } from './lineupViews';
+import { MatchDetailState } from './MatchDetailState';
+import { ScoreBlock, StatsTab, Timeline } from './matchViews';
+import { NewsPage } from './NewsPage';
+import { buildTimeline, statsTable } from './timeline';
 
 export interface MatchDetailProps {
   fixture: Planning;
@@ -18,20 +42,217 @@ export interface MatchDetailProps {
   selected_index: number;
 }
 
-/** The match page, until the match centre is built: the fixture and the values it was opened with. */
-export function MatchDetail({ fixture, stade, time, selected_index }: MatchDetailProps) {
-  const score = fixture.match_status === '' ? '-' : `${String(fixture.match_hometeam_score ?? '')} - ${String(fixture.match_awayteam_score ?? '')}`;
+export const TAB_LABELS = ['Détails', 'Directs', 'Composition', 'Actualités', 'Classement', 'Sondages', 'Statistiques'] as const;
+/** With fewer line-up records the details tab has its short form. */
+export const FULL_DETAILS_RECORDS = 11;
+
+const noLocaleChange: OnLocaleChange = () => undefined;
+
+/** Where the small pitch's markers stand (drawing lying across, the club's goal at the right). */
+const SMALL_PITCH: Array<{ right: number; top?: number; bottom?: number }> = [
+  { right: 5.3, bottom: 46.55 },
+  { right: 43.38, top: 15 },
+  { right: 36.15, top: 35 },
+  { right: 36.15, bottom: 35 },
+  { right: 43.38, bottom: 15 },
+  { right: 84.35, bottom: 46.55 },
+  { right: 64.1, top: 20 },
+  { right: 64.1, bottom: 20 },
+  { right: 104.54, bottom: 15 },
+  { right: 113.27, bottom: 46.55 },
+  { right: 104.54, top: 15 },
+];
+
+function Team({ name, badge }: { name: string; badge: string }) {
+  const u = useUnits();
   return (
-    <ScreenPlaceholder title="Match" testId="match-detail">
-      <h2 data-testid="match-teams">
-        {fixture.match_hometeam_name} {score} {fixture.match_awayteam_name}
-      </h2>
-      <PlaceholderField name="Match" value={fixture.match_id} testId="match-id" />
-      <PlaceholderField name="Compétition" value={fixture.isFriendly ? 'Match amical' : fixture.league_name} testId="match-league" />
-      <PlaceholderField name="Statut" value={fixture.isPostponed ? 'Reporté' : String(fixture.match_status ?? '')} testId="match-status" />
-      <PlaceholderField name="Stade" value={stade} testId="match-stade" />
-      <PlaceholderField name="Heure" value={time} testId="match-time" />
-      <PlaceholderField name="Onglet" value={selected_index} testId="match-tab" />
-    </ScreenPlaceholder>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: u(110), minWidth: 0 }}>
+      {badge ? (
+        <img data-testid="match-badge" src={badge} alt="" style={{ width: u(80), height: u(80), objectFit: 'contain', border: `2px solid ${hex(BADGE_GREEN)}`, borderRadius: u(12), background: '#fff' }} />
+      ) : (
+        <div data-testid="match-badge" style={{ width: u(80), height: u(80), border: `2px solid ${hex(BADGE_GREEN)}`, borderRadius: u(12), background: '#fff' }} />
+      )}
+      <span data-testid="match-team" style={{ color: '#fff', fontWeight: 700, marginTop: u(6), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {name}
+      </span>
+    </div>
+  );
+}
+
+function LeagueLines({ fixture, stade, logo, colour, small }: { fixture: Planning; stade: string; logo: string; colour: string; small?: boolean }) {
+  const size = small ? 10 : 14;
+  const stadium = fixture.match_stadium || stade;
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}>
+        {logo ? <img src={logo} alt="" style={{ width: small ? 12 : 20, height: small ? 12 : 20 }} /> : null}
+        <span data-testid="match-league" style={{ fontWeight: 600, fontSize: size, color: colour }}>{`${fixture.league_name} - ${fixture.match_round}`}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6, minWidth: 0 }}>
+        <span style={{ width: small ? 12 : 20, height: small ? 12 : 20, flex: 'none', backgroundColor: small ? '#B4AFAF' : colour, mask: 'url("/images/match/stadium.svg") center / contain no-repeat', WebkitMask: 'url("/images/match/stadium.svg") center / contain no-repeat' }} />
+        <span data-testid="match-stadium" style={{ fontSize: size, color: colour, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {stadium}
+        </span>
+      </div>
+    </>
+  );
+}
+
+function Details({ fixture, stade, players, coach, timeline, onPitch }: { fixture: Planning; stade: string; players: readonly PlayerRecord[]; coach: string; timeline: ReturnType<typeof buildTimeline>; onPitch: () => void }) {
+  const u = useUnits();
+  if (players.length < FULL_DETAILS_RECORDS) {
+    return (
+      <div data-testid="details-short" style={{ padding: `0 ${u(16)}px` }}>
+        <LeagueLines fixture={fixture} stade={stade} logo={fixture.league_logo} colour="#212121" />
+        <hr />
+        <Timeline events={timeline} />
+      </div>
+    );
+  }
+  const dark = '#016E60';
+  const titleStyle: CSSProperties = { fontWeight: 500, color: dark, fontSize: u(12), marginBottom: u(4) };
+  return (
+    <div data-testid="details-full" style={{ padding: `${u(8)}px ${u(8)}px` }}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: u(6) }}>
+        <div style={{ width: u(150) }}>
+          <button type="button" data-testid="details-pitch" onClick={onPitch} style={{ position: 'relative', width: u(150), height: u(97.11), padding: 0, border: 0, background: 'none' }}>
+            <img src="/images/match/stad.svg" alt="" style={{ position: 'absolute', width: u(97.11), height: u(150), left: u((150 - 97.11) / 2), top: u((97.11 - 150) / 2), transform: 'rotate(90deg)' }} />
+            {players.slice(0, STARTER_COUNT).map((p, i) => {
+              const place = SMALL_PITCH[i] ?? { right: 0, top: 0 };
+              return (
+                <span key={i} style={{ position: 'absolute', right: u(place.right), ...(place.top !== undefined ? { top: u(place.top) } : { bottom: u(place.bottom ?? 0) }) }}>
+                  <PointeurJoueur numero={recordText(p.numero)} />
+                </span>
+              );
+            })}
+          </button>
+          <LeagueLines fixture={fixture} stade={stade} logo={settings.match.leagueLogo} colour={dark} small />
+        </div>
+        <div data-testid="details-starters" style={{ minWidth: 0, flex: 1 }}>
+          <div style={titleStyle}>STARTERS</div>
+          {players.slice(0, STARTER_COUNT).map((p, i) => (
+            <Joueur key={i} numero={recordText(p.numero)} nom={recordText(p.nom)} />
+          ))}
+        </div>
+        <div data-testid="details-reserves" style={{ minWidth: 0, flex: 1 }}>
+          <div style={titleStyle}>RESERVES</div>
+          {players.slice(STARTER_COUNT).map((p, i) => (
+            <Joueur key={i} numero={recordText(p.numero)} nom={recordText(p.nom)} />
+          ))}
+          <div style={{ ...titleStyle, marginTop: u(8) }}>COACH</div>
+          <Joueur numero="" nom={coach} flag={settings.match.flag} />
+        </div>
+      </div>
+      <hr />
+      <Timeline events={timeline} />
+    </div>
+  );
+}
+
+/**
+ * The match centre of one fixture: the header with both teams and the
+ * score block, seven tabs, and the chosen tab's content. While it is open
+ * it follows the match's live events in the realtime database.
+ */
+export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, stade, time, selected_index }: MatchDetailProps) {
+  const u = useUnits();
+  const navigation = useNavigation();
+  const parse = useModel(ParseServer);
+  const [tab, setTab] = useState(selected_index >= 0 && selected_index <= 6 ? selected_index : 0);
+  const [state] = useState(() => new MatchDetailState(fixture.match_id, firebase().tree, new MatchCentre(parse), settings.match.firstTeamId));
+  const [adding, setAdding] = useState(false);
+  const [photo, setPhoto] = useState<string | null>(null);
+  useNotifier(state);
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+  const timeline = useMemo(
+    () => buildTimeline(fixture, { goal: settings.match.goalIcon, yellowCard: settings.match.yellowCardIcon, redCard: settings.match.redCardIcon, substitution: settings.match.substitutionIcon }),
+    [fixture],
+  );
+  const stats = useMemo(() => statsTable(fixture.statistics), [fixture]);
+  const editor = member.admin === true;
+  const players = state.players;
+
+  const content = () => {
+    switch (tab) {
+      case 1:
+        return <DirectsTab directs={state.directs} editor={editor} onAdd={() => setAdding(true)} onDelete={(e) => void state.remove(e)} onPhoto={setPhoto} />;
+      case 2:
+        return <CompositionTab players={players} liveChanges={state.liveChanges} staff={state.staff} />;
+      case 3:
+        return <NewsPage matchId={fixture.match_id} user={member} lat={lat} lng={lng} list={list} onLocaleChange={onLocaleChange ?? noLocaleChange} />;
+      case 4:
+        return <ClassementMatch type={fixture.league_name} />;
+      case 5:
+        return <HommeDuMatch userId={member.id ?? ''} matchId={fixture.match_id} liveChanges={state.liveChanges} ownsLists={state.ownsLists} />;
+      case 6:
+        return <StatsTab table={stats} />;
+      default:
+        return <Details fixture={fixture} stade={stade} players={players} coach={recordText(state.staff.coach.nom)} timeline={timeline} onPitch={() => setTab(2)} />;
+    }
+  };
+
+  return (
+    <IonPage data-testid="match-detail" data-match-id={fixture.match_id} data-tab={tab} className="match-detail-light">
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton data-testid="match-back" aria-label="Retour" onClick={() => navigation.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ color: '#fff' }}>{`${fixture.match_hometeam_name} vs ${fixture.match_awayteam_name}`}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': '#fff', color: '#212121' } as CSSProperties}>
+        <div data-testid="match-header" style={{ height: u(130), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(10)}px`, background: 'var(--ion-color-primary, #03715E)' }}>
+          <Team name={fixture.match_hometeam_name} badge={fixture.team_home_badge} />
+          <ScoreBlock fixture={fixture} heure={time} />
+          <Team name={fixture.match_awayteam_name} badge={fixture.team_away_badge} />
+        </div>
+        <div role="tablist" style={{ display: 'flex', gap: u(6), overflowX: 'auto', padding: u(8) }}>
+          {TAB_LABELS.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === index}
+              data-testid={`match-tab-${index}`}
+              onClick={() => setTab(index)}
+              style={{
+                minWidth: u(70),
+                flex: 'none',
+                padding: `${u(6)}px ${u(10)}px`,
+                borderRadius: u(10),
+                background: 'var(--ion-color-primary, #03715E)',
+                border: `1.2px solid ${tab === index ? '#D8AD18' : '#000'}`,
+                color: tab === index ? '#fff' : '#EBEBEB',
+                fontWeight: tab === index ? 700 : 400,
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        {state.refusal ? (
+          <p data-testid="match-refusal" role="alert" onClick={() => state.dismissRefusal()} style={{ margin: u(8), color: '#F44336' }}>
+            {state.refusal}
+          </p>
+        ) : null}
+        <div data-testid="match-content">{content()}</div>
+        <IonModal isOpen={adding} onDidDismiss={() => setAdding(false)}>
+          {adding ? <AddDirectEvent matchId={fixture.match_id} players={players} onClose={() => setAdding(false)} /> : null}
+        </IonModal>
+        <IonModal isOpen={photo !== null} onDidDismiss={() => setPhoto(null)}>
+          {photo !== null ? (
+            <div onClick={() => setPhoto(null)} style={{ height: '100%' }}>
+              <FullScreenWrapper imageProvider={photo} />
+            </div>
+          ) : null}
+        </IonModal>
+      </IonContent>
+    </IonPage>
   );
 }

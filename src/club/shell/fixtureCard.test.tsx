@@ -65,7 +65,7 @@ function openShell(at: string) {
   );
 }
 
-const matchTab = () => screen.queryByTestId('match-tab')?.textContent;
+const matchTab = () => screen.queryByTestId('match-detail')?.getAttribute('data-tab') ?? undefined;
 
 describe('a fixture card', () => {
   it.each([
@@ -82,12 +82,12 @@ describe('a fixture card', () => {
     await until(() => matchTab() !== undefined, 'the match page');
     expect(shownAddress()).toBe(address);
     expect(matchTab()).toBe(String(CARD_MATCH_TAB));
-    expect(within(screen.getByTestId('match-detail')).getByTestId('match-stade').textContent).toBe('Complexe Tarvo');
+    expect(within(screen.getByTestId('match-detail')).getByTestId('match-stadium').textContent).toBe('Complexe Tarvo');
 
     cleanup();
     openShell(address);
     await until(() => matchTab() !== undefined, 'the reloaded match page');
     expect(matchTab()).toBe(String(CARD_MATCH_TAB));
-    expect(screen.getByTestId('match-id').textContent).toBe('4021');
+    expect(screen.getByTestId('match-detail').getAttribute('data-match-id')).toBe('4021');
   });
 });

@@ -57,7 +57,7 @@ describe('PartnersList against the seeded server', () => {
   });
 
   it('orders staff and honours up, board and past presidents down', async () => {
-    expect(list(await seeded.get_list_staff('demoTeam001')).map((c) => c.id)).toEqual(['demoStaf001', 'demoStaf002']);
+    expect(list(await seeded.get_list_staff('demoTeam001')).map((c) => c.id)).toEqual(['demoStaf001', 'demoStaf002', 'demoStaf011', 'demoStaf012', 'demoStaf013']);
     expect(list(await seeded.get_list_comite()).map((c) => c.id)).toEqual(['demoComi001', 'demoComi002', 'demoComi003']);
     const presidents = list(await seeded.get_list_comite1());
     expect(presidents[0]).toEqual(new Comite('demoPres002', 'Mohamed Tahiri', '1960 - 1985', '/images/presidents/tahiri.svg'));

@@ -51,6 +51,8 @@ interface AccountRecord extends PublicUser {
   providers: Partial<Record<ProviderId, string>>;
   disabled: boolean;
   createdAt: number;
+  /** Custom claims the project's back office set (e.g. `admin` for the club's editors), carried in every ID token. */
+  customClaims?: Record<string, unknown>;
 }
 
 interface PhoneSession {
@@ -177,6 +179,7 @@ export class AuthEngine {
       ...(account.phoneNumber ? { phone_number: account.phoneNumber } : {}),
       ...(account.displayName ? { name: account.displayName } : {}),
       firebase: { sign_in_provider: provider },
+      ...(account.customClaims ?? {}),
     };
     return { idToken: await signToken(claims, this.options.tokenKey), refreshToken, expiresAt: exp * 1000, user: publicUser(account) };
   }
@@ -350,6 +353,19 @@ export class AuthEngine {
     if (this.byEmail(email)) return false;
     this.create({ uid: seed.uid, email, displayName: seed.displayName ?? null, password: await hashPassword(seed.password) });
     return true;
+  }
+
+  /** Replaces an account's custom claims, as the Admin SDK's setCustomUserClaims does; later ID tokens carry them. */
+  setCustomClaims(uid: string, claims: Record<string, unknown>): void {
+    const account = this.accounts.get(uid);
+    if (!account) throw authError('auth/user-not-found');
+    account.customClaims = { ...claims };
+    this.changed();
+  }
+
+  /** The account's custom claims; none for an unknown account. */
+  claimsOf(uid: string): Record<string, unknown> {
+    return this.accounts.get(uid)?.customClaims ?? {};
   }
 
   exportState(): AuthState {

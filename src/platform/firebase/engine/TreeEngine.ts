@@ -73,6 +73,8 @@ export class TreeEngine {
     private readonly onChange: () => void = () => {},
     private readonly rules: TreeRule[] = treeRules,
     private readonly readRules: TreeReadRule[] = treeReadRules,
+    /** Whether an account carries the editors' `admin` claim. */
+    private readonly isEditor: (auth: string) => boolean = () => false,
   ) {}
 
   /** Refuses a read (or a listener) of `auth` (null: not signed in) that the read rules do not allow. */
@@ -248,7 +250,7 @@ export class TreeEngine {
       if (!vars) return;
       const at = change.path.slice(0, pattern.length);
       const newValue = this.valueAfter(at, change);
-      if (!rule.write({ auth, vars, newValue })) throw denied(change.path);
+      if (!rule.write({ auth, editor: this.isEditor(auth), vars, newValue })) throw denied(change.path);
       return;
     }
     // The write replaces a subtree that holds guarded nodes: each guarded node it changes is checked.
@@ -260,7 +262,7 @@ export class TreeEngine {
       const oldValue = getAt(before, rest);
       const newStored = getAt(change.value, rest);
       if (canonical(oldValue) === canonical(newStored)) continue;
-      if (!rule.write({ auth, vars, newValue: exportValue(newStored) })) throw denied(at);
+      if (!rule.write({ auth, editor: this.isEditor(auth), vars, newValue: exportValue(newStored) })) throw denied(at);
     }
   }
 

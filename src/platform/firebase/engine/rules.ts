@@ -8,6 +8,8 @@ import type { TreeValue } from '../tree';
 
 export interface TreeRuleContext {
   auth: string;
+  /** The account carries the `admin` claim of the club's editors. */
+  editor: boolean;
   vars: Record<string, string>;
   /** The value at the rule's node after the write (null when removed). */
   newValue: TreeValue;
@@ -31,6 +33,9 @@ export const treeRules: TreeRule[] = [
   { pattern: ['message_medz', '$pair'], write: memberOfPair },
   { pattern: ['room_medz', '$pair'], write: memberOfPair },
   { pattern: ['lastm_medz', '$pair'], write: memberOfPair },
+  // A match's live commentary: every member reads it, only editors add or remove events.
+  { pattern: ['Events', '$match'], write: ({ editor }) => editor },
+  { pattern: ['Events', '$match', '$event'], write: ({ editor }) => editor },
 ];
 
 /** Whose a chat room is: the member whose id comes first in its key. */

@@ -1,0 +1,100 @@
+import type { CSSProperties } from 'react';
+
+import { hex, useUnits } from './design';
+
+/** Category colours of the live tab: the first test that holds gives the colour (containment, not equality). */
+const COLOURS: Array<[string, number]> = [
+  ['Passe decisive', 0xff00adc3],
+  ['Goal', 0xff118956],
+  ['Moment fort', 0xff70a262],
+  ['Carton jaune', 0xfffece2d],
+  ['Carton rouge', 0xfff44336],
+  ['Penalty manqué', 0xfff37f1d],
+  ['VAR', 0xff4a4c64],
+];
+const DEFAULT_COLOUR = 0xff333333;
+
+export interface DirectContainerProps {
+  time: string;
+  title: string | null;
+  body: string;
+  playerImage: string | null;
+  clubImage: string | null;
+  playerName: string | null;
+  imageEvent: string | null;
+  imageEvent2: string | null;
+  player2Image: string | null;
+  club2Image: string | null;
+  player2Name: string | null;
+  image: string | null;
+  /** A tap on the photo (full screen). */
+  onPhoto?: (address: string) => void;
+}
+
+/** The minute and the category of a live event, in the category's colour. */
+export function DirectHeader({ time, title }: { time: string; title: string | null }) {
+  const u = useUnits();
+  const colour = hex(DirectHeader.headerColor(title));
+  return (
+    <div data-testid="direct-header" data-colour={colour} style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+      <span data-testid="direct-time" style={{ background: colour, color: '#fff', fontWeight: 700, borderRadius: u(6), padding: `${u(2)}px ${u(8)}px` }}>
+        {time}
+      </span>
+      {title ? (
+        <span data-testid="direct-title" style={{ color: colour, fontSize: u(20), fontWeight: 900 }}>
+          {title}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** The colour of a category in the live tab. */
+DirectHeader.headerColor = (title: string | null | undefined): number => {
+  if (!title) return DEFAULT_COLOUR;
+  return COLOURS.find(([part]) => title.includes(part))?.[1] ?? DEFAULT_COLOUR;
+};
+
+function Circle({ src, size, testId }: { src: string; size: number; testId?: string }) {
+  return <img data-testid={testId} src={src} alt="" style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', background: '#fff', flex: 'none' }} />;
+}
+
+/** One player line of a live event: photo, club badge, name, and the icon of the player's action. */
+export function DirectPlayer({ image, clubImage, name, eventIcon }: { image: string | null; clubImage: string | null; name: string; eventIcon: string | null }) {
+  const u = useUnits();
+  return (
+    <div data-testid="direct-player" style={{ alignSelf: 'stretch', marginTop: u(8), background: '#EEEEEE', borderRadius: 999, padding: `${u(4)}px ${u(8)}px`, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(8), minWidth: 0 }}>
+        {image ? <Circle src={image} size={u(35)} /> : null}
+        {clubImage ? <Circle src={clubImage} size={u(25)} /> : null}
+        <span data-testid="direct-player-name" style={{ fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {name}
+        </span>
+      </div>
+      {eventIcon ? <Circle src={eventIcon} size={u(30)} testId="direct-player-icon" /> : null}
+    </div>
+  );
+}
+
+/** The card of one live event. */
+export function DirectContainer(props: DirectContainerProps) {
+  const u = useUnits();
+  const card: CSSProperties = { background: '#fff', borderRadius: u(12), boxShadow: '0 1px 6px rgba(0,0,0,.15)', padding: u(12), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' };
+  const { image } = props;
+  return (
+    <div data-testid="direct-container" style={card}>
+      {props.time ? <DirectHeader time={props.time} title={props.title} /> : null}
+      <div style={{ height: u(6) }} />
+      <div data-testid="direct-body" style={{ fontSize: u(17), lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
+        {props.body}
+      </div>
+      {props.playerName ? <DirectPlayer image={props.playerImage} clubImage={props.clubImage} name={props.playerName} eventIcon={props.imageEvent} /> : null}
+      {props.player2Name ? <DirectPlayer image={props.player2Image} clubImage={props.club2Image} name={props.player2Name} eventIcon={props.imageEvent2} /> : null}
+      {image ? (
+        <button type="button" data-testid="direct-photo" onClick={() => props.onPhoto?.(image)} style={{ alignSelf: 'center', marginTop: u(8), padding: 0, border: 0, background: 'none', width: '100%', maxWidth: u(350) }}>
+          <img src={image} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', borderRadius: u(12), display: 'block' }} />
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useRef } from 'react';
+
+import { showDialog } from '@/club/ui/dialogs';
+
+import { DirectContainer } from './DirectContainer';
+import type { DirectEvent } from './DirectEvent';
+import { hex, useUnits } from './design';
+
+/** How long a press lasts before it counts as a long press. */
+export const LONG_PRESS_MS = 600;
+
+/** Asks the editor to confirm a delete; true for "Ok". */
+export async function confirmDelete(): Promise<boolean> {
+  const dialog = showDialog<boolean>(
+    (close) => (
+      <div style={{ background: '#fff', borderRadius: 8, padding: 20, minWidth: 260 }}>
+        <p style={{ margin: '0 0 16px' }}>Voulez vous supprimer ce message ?</p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16 }}>
+          <button type="button" data-testid="delete-ok" onClick={() => close(true)} style={{ border: 0, background: 'none', color: '#03715E', fontWeight: 700 }}>
+            Ok
+          </button>
+          <button type="button" data-testid="delete-cancel" onClick={() => close(false)} style={{ border: 0, background: 'none', color: '#03715E', fontWeight: 700 }}>
+            Cancel
+          </button>
+        </div>
+      </div>
+    ),
+    { barrierDismissible: true, testId: 'delete-dialog' },
+  );
+  return (await dialog.closed) === true;
+}
+
+/**
+ * A press held for LONG_PRESS_MS, or the context menu a long touch opens,
+ * calls `onLongPress` once per press (a phone may give both).
+ */
+function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fired = useRef(false);
+  const stop = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const release = () => {
+    stop();
+    fired.current = false;
+  };
+  const fire = () => {
+    stop();
+    if (fired.current) return;
+    fired.current = true;
+    onLongPress();
+  };
+  return {
+    onPointerDown: () => {
+      stop();
+      fired.current = false;
+      timer.current = setTimeout(fire, LONG_PRESS_MS);
+    },
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: stop,
+    onContextMenu: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      fire();
+    },
+  };
+}
+
+function DirectRow({ event, onLongPress, onPhoto }: { event: DirectEvent; onLongPress: (event: DirectEvent) => void; onPhoto: (address: string) => void }) {
+  // The event is fixed at the press: a row that changes meanwhile still deletes the pressed one.
+  const press = useLongPress(() => onLongPress(event));
+  if (event.hide) return <div data-testid="direct-hidden" data-key={event.keyy ?? ''} />;
+  return (
+    <div data-testid="direct-row" data-key={event.keyy ?? ''} {...press} style={{ userSelect: 'none' }}>
+      <DirectContainer
+        time={event.time.text}
+        title={event.category}
+        body={event.body.text}
+        playerImage={event.playerImage}
+        clubImage={event.clubImage}
+        playerName={event.playerName}
+        imageEvent={event.imageEvent}
+        imageEvent2={event.imageEvent2}
+        player2Image={event.player2Image}
+        club2Image={event.club2Image}
+        player2Name={event.player2Name}
+        image={event.image}
+        onPhoto={onPhoto}
+      />
+    </div>
+  );
+}
+
+export interface DirectsTabProps {
+  directs: readonly DirectEvent[];
+  editor: boolean;
+  onAdd: () => void;
+  onDelete: (event: DirectEvent) => void;
+  onPhoto: (address: string) => void;
+}
+
+/** The live commentary, newest first; editors add events and delete them with a long press. */
+export function DirectsTab({ directs, editor, onAdd, onDelete, onPhoto }: DirectsTabProps) {
+  const u = useUnits();
+  const longPress = async (event: DirectEvent) => {
+    if (!editor) return;
+    if (await confirmDelete()) onDelete(event);
+  };
+  return (
+    <div data-testid="directs-tab" style={{ display: 'flex', flexDirection: 'column', gap: u(12), padding: u(12) }}>
+      {editor ? (
+        <button
+          type="button"
+          data-testid="add-direct"
+          onClick={onAdd}
+          style={{ background: hex(0xbf00974a), color: '#fff', border: 0, borderRadius: u(10), padding: u(12), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(6), fontSize: u(16) }}
+        >
+          <IonIcon icon={add} />
+          {'Ajouter un message direct '}
+        </button>
+      ) : (
+        <div style={{ height: 1 }} />
+      )}
+      {[...directs].reverse().map((event, i) => (
+        <DirectRow key={event.keyy ?? `row-${i}`} event={event} onLongPress={(e) => void longPress(e)} onPhoto={onPhoto} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { ParseServer } from '@/club/core/ParseServer';
+import { MatchCentre } from '@/club/core/services/MatchCentre';
+
+import { BADGE_GREEN, CLUB_GREEN, hex } from './design';
+import { HommeMatch } from './HommeMatch';
+import { candidatesWith, type LiveChange, type PlayerRecord } from './lineup';
+import { MatchPlayers } from './MatchPlayers';
+
+const QUESTION_MARK = '/images/match/question-mark.svg';
+
+const isRecord = (v: unknown): v is PlayerRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
+const photoOf = (p: PlayerRecord | null) => (p && typeof p.image === 'string' && p.image ? p.image : QUESTION_MARK);
+
+/** The substitutes who came on join the candidates, each once. */
+export function updatePlayersWhoParticipated(liveChanges: readonly LiveChange[]): void {
+  MatchPlayers.playersWhoPartipated = candidatesWith(MatchPlayers.players, MatchPlayers.playersWhoPartipated, liveChanges);
+}
+
+/** The leader: the first candidate with the strictly highest count above 0; the search stops at a failed count. */
+export async function leaderOf(candidates: readonly PlayerRecord[], countOf: (player: PlayerRecord) => Promise<number | null>): Promise<PlayerRecord | null> {
+  let leader: PlayerRecord | null = null;
+  let best = 0;
+  for (const candidate of candidates) {
+    const count = await countOf(candidate).catch(() => null);
+    if (count === null) break;
+    if (count > best) {
+      best = count;
+      leader = candidate;
+    }
+  }
+  return leader;
+}
+
+export interface HommeDuMatchProps {
+  userId: string;
+  matchId: string;
+  liveChanges: readonly LiveChange[];
+  /**
+   * Whether the app-wide lists hold this match's line-up; false once another
+   * match screen has replaced them, and the vote then offers, counts and
+   * stores no one.
+   */
+  ownsLists?: boolean;
+}
+
+/**
+ * The man-of-the-match vote: the leader's photo, the fan's own vote, and
+ * the button that opens the picker. The button waits for the own-vote
+ * answer, and no second vote is sent while one is on its way.
+ */
+export function HommeDuMatch({ userId, matchId, liveChanges, ownsLists = true }: HommeDuMatchProps) {
+  const parse = useModel(ParseServer);
+  const centre = useMemo(() => new MatchCentre(parse), [parse]);
+  const [result, setResult] = useState<PlayerRecord | null>(null);
+  const [myVote, setMyVote] = useState<PlayerRecord | null>(null);
+  const [canVote, setCanVote] = useState(true);
+  const [ownVoteKnown, setOwnVoteKnown] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    if (ownsLists) updatePlayersWhoParticipated(liveChanges);
+    const candidates = ownsLists ? [...MatchPlayers.playersWhoPartipated] : [];
+    void centre
+      .ownVote(userId, matchId)
+      .catch(() => 'error' as const)
+      .then((vote) => {
+        if (!shown.current) return;
+        if (vote && typeof vote === 'object') {
+          setCanVote(false);
+          setMyVote(isRecord(vote.player) ? vote.player : null);
+        }
+        setOwnVoteKnown(true);
+      });
+    void leaderOf(candidates, async (p) => {
+      const count = typeof p.objectId === 'string' ? await centre.votesFor(p.objectId, matchId) : 'error';
+      return typeof count === 'number' ? count : null;
+    }).then((leader) => {
+      if (shown.current && leader) setResult(leader);
+    });
+    return () => {
+      shown.current = false;
+    };
+    // The panel reads the candidates once each time it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [centre, userId, matchId]);
+
+  const picked = async (player: PlayerRecord) => {
+    setPicking(false);
+    setMyVote(player);
+    if (!canVote || sending || typeof player.objectId !== 'string') return;
+    setSending(true);
+    setRefused(false);
+    const stored = await centre.vote(userId, matchId, player.objectId).catch(() => 'error' as const);
+    if (!shown.current) return;
+    setSending(false);
+    if (stored === 'error' || stored === 'nointernet') setRefused(true);
+    else setCanVote(false);
+  };
+
+  const half = { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 } as const;
+  const circle = { width: 110, height: 110, borderRadius: '50%', objectFit: 'cover', background: '#F5F5F5' } as const;
+  return (
+    <div data-testid="vote-panel" style={{ padding: 16 }}>
+      <h3 style={{ textAlign: 'center', color: hex(CLUB_GREEN), fontWeight: 800 }}>Homme du match</h3>
+      <div style={{ background: '#fff', borderRadius: 12, boxShadow: '0 1px 6px rgba(0,0,0,.12)', padding: 16, display: 'flex' }}>
+        <div style={half}>
+          <span style={{ fontWeight: 700 }}>Résultat</span>
+          <img data-testid="vote-result" data-player={typeof result?.objectId === 'string' ? result.objectId : ''} src={photoOf(result)} alt="" style={circle} />
+        </div>
+        <div style={{ width: 1, background: hex(BADGE_GREEN) }} />
+        <div style={half}>
+          <span style={{ fontWeight: 700 }}>Mon vote</span>
+          <img data-testid="vote-mine" data-player={typeof myVote?.objectId === 'string' ? myVote.objectId : ''} src={photoOf(myVote)} alt="" style={circle} />
+        </div>
+      </div>
+      {refused ? (
+        <p data-testid="vote-refused" style={{ color: '#F44336', textAlign: 'center' }}>
+          Votre vote n'a pas pu être enregistré, veuillez réessayer.
+        </p>
+      ) : null}
+      {canVote && ownVoteKnown ? (
+        <button
+          type="button"
+          data-testid="vote-button"
+          disabled={sending}
+          onClick={() => setPicking(true)}
+          style={{ display: 'block', margin: '16px auto', background: hex(CLUB_GREEN), color: '#fff', border: 0, borderRadius: 20, padding: '10px 20px', fontWeight: 700 }}
+        >
+          {myVote ? 'Changer mon vote' : "Voter pour l'homme du match"}
+        </button>
+      ) : null}
+      {picking ? <HommeMatch candidates={ownsLists ? MatchPlayers.playersWhoPartipated : []} onVote={(p) => void picked(p)} onClose={() => setPicking(false)} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+
+import { useModel } from '@/lib/providers';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import type { Offers } from '@/club/core/models/Offers';
+import type { User } from '@/club/core/models/User';
+import { Planning_services } from '@/club/core/Planning_services';
+import { PostsServices } from '@/club/core/services/PostsServices';
+import { MATCH_ID } from '@/club/core/services/MatchCentre';
+import { Wall_card } from '@/club/posts/Wall_card';
+import { useClubText } from '@/club/texts/useClubText';
+import { Widgets } from '@/club/ui/Widgets';
+
+export interface NewsPageProps {
+  matchId: string;
+  user: User;
+  lat: number | null;
+  lng: number | null;
+  list: readonly unknown[];
+  onLocaleChange: OnLocaleChange;
+}
+
+const EMPTY_TEXT = 'Les actualités concernant le match seront bientôt disponibles !';
+const message = { textAlign: 'center', fontWeight: 800, fontSize: 18, lineHeight: 1.2, margin: '32px 24px' } as const;
+
+/** The posts of the match, newest first, as wall cards; a failed load ends with the error text. */
+export function NewsPage({ matchId, user, lat, lng, list, onLocaleChange }: NewsPageProps) {
+  const posts = useModel(PostsServices);
+  const t = useClubText();
+  const [news, setNews] = useState<Offers[] | 'error' | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const load = MATCH_ID.test(matchId) ? Planning_services.get_list_new_bymatch(matchId, posts) : Promise.resolve('error' as const);
+    void load
+      .catch(() => 'error' as const)
+      .then((answer) => {
+        if (shown) setNews(Array.isArray(answer) ? answer : 'error');
+      });
+    return () => {
+      shown = false;
+    };
+  }, [matchId, posts]);
+
+  if (news === null) return <Widgets.load2 />;
+  if (news === 'error')
+    return (
+      <p data-testid="news-error" style={message}>
+        {t('wrong', "Une erreur s'est produite")}
+      </p>
+    );
+  if (news.length === 0)
+    return (
+      <p data-testid="news-empty" style={message}>
+        {EMPTY_TEXT}
+      </p>
+    );
+  return (
+    <div data-testid="news-list" style={{ padding: '0 8px' }}>
+      {news.map((post) => (
+        <Wall_card key={post.objectId ?? ''} post={post} member={user} list={list} latitude={lat} longitude={lng} onLocaleChange={onLocaleChange} display />
+      ))}
+    </div>
+  );
+}
