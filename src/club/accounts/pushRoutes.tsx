@@ -15,6 +15,7 @@ import { Invite_view } from '@/club/network/Invite_view';
 import { AnnoncesTabs } from '@/club/posts/AnnoncesTabs';
 import { CommentReplies } from '@/club/posts/CommentReplies';
 import { DetailsParc } from '@/club/posts/DetailsParc';
+import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
 import { GalleryPhotoViewWrapper } from '@/club/ui/GalleryPhotoViewWrapper';
 import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
 
@@ -107,8 +108,16 @@ export function GalleryPage({ galleryId, index }: { galleryId: string; index: st
   );
 }
 
-export function ChatScreenPage({ firstId, secondId, member, onLocaleChange }: RouteParams<typeof routes.chat> & SignedInPageProps) {
-  return <ChatScreen firstId={firstId} secondId={secondId} list={NO_LIST} flag={false} uid={member.auth_id} member={member} onLocaleChange={onLocaleChange} />;
+/**
+ * The chat at its address, for the signed-in member only: one of the two ids
+ * must be the member's own, and the other is the partner. An address naming
+ * two other members opens nothing.
+ */
+export function ChatScreenPage({ firstId, secondId, member }: RouteParams<typeof routes.chat> & SignedInPageProps) {
+  const myId = member.auth_id ?? '';
+  const otherId = firstId === myId ? secondId : secondId === myId ? firstId : '';
+  if (!myId || !otherId || otherId === myId) return <ComingSoonPage title="Messagerie" testId="chat-unavailable" />;
+  return <ChatScreen key={`${myId}_${otherId}`} myId={myId} otherId={otherId} myUser={member} />;
 }
 
 export function InvitePage({ id, pending, notification, member, onLocaleChange }: RouteParams<typeof routes.invite> & SignedInPageProps) {
