@@ -1,6 +1,6 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack, ellipsisVertical } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { printLog } from '@/lib/printLog';
@@ -113,10 +113,9 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
   const openProfile = (user: User) => user.id && navigation.go(routes.profile, { objectId: user.id });
 
   return (
-    <IonPage data-testid="chat-screen" data-ready={ready ? 'yes' : 'no'}>
+    <div data-testid="chat-screen" data-ready={ready ? 'yes' : 'no'} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <style>{CHAT_STYLES}</style>
-      <IonHeader>
-        <IonToolbar style={{ '--background': '#F5F5F5', '--min-height': '56px' } as CSSProperties}>
+      <div style={{ background: '#F5F5F5', minHeight: 56, position: 'relative', boxShadow: '0 1px 2px rgba(0,0,0,0.2)', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
             <button type="button" aria-label="Retour" data-testid="chat-back" onClick={leave} style={{ background: 'none', border: 0, padding: 8 }}>
               <IonIcon icon={arrowBack} flipRtl style={{ fontSize: 24, color: '#424242' }} />
@@ -138,9 +137,8 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
               </button>
             </div>
           )}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
+      </div>
+      <div style={{ position: 'relative', flex: 1 }}>
         <div ref={list} data-testid="chat-messages" style={{ position: 'absolute', inset: '0 0 76px 0', overflowY: 'auto', padding: '16px 0' }}>
           {messages === null ? null : messages.map((entry) => (
             <ChatMessage
@@ -155,7 +153,7 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
           ))}
         </div>
         <ChatComposer ready={ready} send={sendMessage} say={say} members={members} />
-      </IonContent>
+      </div>
       {confirm && (
         <ConfirmDialog text="Supprimer" ok="Ok" cancel="Annuler" testId="chat-confirm" onAnswer={(yes) => {
           setConfirm(false);
@@ -163,6 +161,6 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
         }} />
       )}
       {notice && <Notice key={notice.at} text={notice.text} onGone={hideNotice} testId="chat-notice" />}
-    </IonPage>
+    </div>
   );
 }
