@@ -37,9 +37,9 @@ export function textParts(text: string): TextPart[] {
   return parts;
 }
 
-/** A document's address, when it is a web address. */
-export function documentTarget(file: string | null): string | null {
-  return file ? allowedLink(file, WEB_SCHEMES) : null;
+/** A document's address, when it is a web address (a path is read on the app's own origin). */
+export function documentTarget(file: string | null, origin: string | undefined = globalThis.location?.origin): string | null {
+  return file ? allowedLink(file, WEB_SCHEMES, origin) : null;
 }
 
 /** The map page of a point at zoom 16, built only from two finite coordinates in range. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { durationText, seekSeconds, timeText } from './AudioApp';
 import { fieldLines, progressFraction, recordTimeText } from './ChatComposer';
 import { chatEntry, conversationEntries, lastMessageText } from './chatEntries';
-import { mapTarget, textParts } from './chatLinks';
+import { documentTarget, mapTarget, textParts } from './chatLinks';
 import { stripWidth } from './ChatMessage';
 import { messageRecord, splitPairKey } from './chatRooms';
 import { documentExtension, loggableAddress } from './chatUploads';
@@ -127,5 +127,16 @@ describe('stored documents', () => {
 
   it('logs a download address without its query', () => {
     expect(loggableAddress('https://files.test/o/audio%2Fimg_1.mp3?alt=media&token=secret')).toBe('https://files.test/o/audio%2Fimg_1.mp3');
+  });
+});
+
+describe('document addresses', () => {
+  it.each([
+    ['https://files.test/d.pdf', 'https://files.test/d.pdf'],
+    ['/__firebase/files/o/docs%2Fa.txt?token=t', 'https://app.test/__firebase/files/o/docs%2Fa.txt?token=t'],
+    ['javascript:alert(1)', null],
+    [null, null],
+  ])('opens %s as %s', (file, href) => {
+    expect(documentTarget(file, 'https://app.test')).toBe(href);
   });
 });
