@@ -405,7 +405,7 @@ async function main(): Promise<void> {
   console.log('[bench] starting the local back ends');
   let backends: RunningBackends | undefined;
   const servers: PreviewServer[] = [];
-  let chat = 'chat delivery not measured';
+  let chat: string | undefined;
   const run: Run = { floor: new Samples(), signedOut: new Samples(), signedIn: new Samples(), waits: { mark: 0, fallback: 0 }, missing: [] };
   try {
     backends = await startBackends({ fresh: true, testHooks: true, log: () => {} });
@@ -453,7 +453,7 @@ async function main(): Promise<void> {
     await backends?.stop();
   }
   console.log(report(run, rounds, initial));
-  console.log(chat);
+  console.log(chat ?? 'chat delivery not measured');
 }
 
 await main();
