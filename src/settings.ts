@@ -93,9 +93,8 @@ export const settings = {
     lockExemptUid: text('VITE_LOCK_EXEMPT_UID', 'uid-editor-1'),
     defaultAvatar: text('VITE_DEFAULT_AVATAR', `data:image/svg+xml;charset=utf-8,${encodeURIComponent(DEFAULT_AVATAR_SVG)}`),
   },
-  /** The chat: the club logo shown until a partner's photo is known, and the map page a shared position opens. */
+  /** The chat: the map page a shared position opens. */
   chat: {
-    defaultPhotoUrl: address('VITE_DEFAULT_PHOTO_URL', '/images/logo.png'),
     mapBaseUrl: text('VITE_MAP_BASE_URL', 'https://www.google.com/maps/'),
   },
   /** Links the app hands out: the club web site (gallery share links), the app's id and its two store pages. */

@@ -10,6 +10,7 @@ import { clipboard } from '@/platform/clipboard';
 import { ports } from '@/platform/ports';
 import { settings } from '@/settings';
 import { AppModel1 } from '@/club/core/AppModel1';
+import { memberPhoto } from '@/club/ui/memberPhoto';
 
 import { AudioApp } from './AudioApp';
 import type { ChatEntry } from './chatEntries';
@@ -82,7 +83,7 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
   ) : (
     <img
       data-testid="message-avatar"
-      src={entry.idUser === myRecord.idUser ? myRecord.image : partnerRecord.image}
+      src={memberPhoto(entry.idUser === myRecord.idUser ? myRecord.image : partnerRecord.image)}
       alt=""
       onClick={() => (mine ? undefined : onOpenPartner?.())}
       style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'fill', cursor: mine ? 'default' : 'pointer' }}

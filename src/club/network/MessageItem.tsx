@@ -7,7 +7,6 @@ import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { formatRelative } from '@/lib/relativeTime';
 import { useNotifier } from '@/lib/useNotifier';
-import { settings } from '@/settings';
 import { AppModel1 } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
@@ -79,7 +78,7 @@ export function MessageItem({ entry, myId, store }: MessageItemProps) {
             <Shimmer width={50} height={50} round />
           ) : (
             <>
-              <img data-testid="conversation-photo" src={memberPhoto(partner.image) || settings.chat.defaultPhotoUrl} alt="" style={{ width: 56, height: 56, borderRadius: '50%', objectFit: 'cover' }} />
+              <img data-testid="conversation-photo" src={memberPhoto(partner.image)} alt="" style={{ width: 56, height: 56, borderRadius: '50%', objectFit: 'cover' }} />
               {partner.online === true && <span data-testid="conversation-online" style={{ position: 'absolute', right: 4, bottom: 4, width: 12, height: 12, borderRadius: '50%', background: '#4CAF50', border: '2px solid #fff' }} />}
             </>
           )}

@@ -1,4 +1,5 @@
 import type { User } from '@/club/core/models/User';
+import { memberPhoto } from '@/club/ui/memberPhoto';
 
 import { Shimmer } from './ChatMessage';
 import type { Message } from './Message';
@@ -12,7 +13,7 @@ export function UserWidget({ partnerRecord, partnerUser, onOpenProfile }: { part
       ) : (
         <img
           data-testid="chat-title-photo"
-          src={partnerRecord.image}
+          src={memberPhoto(partnerRecord.image)}
           alt=""
           onClick={() => partnerUser && onOpenProfile(partnerUser)}
           style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover', cursor: partnerUser ? 'pointer' : 'default' }}
