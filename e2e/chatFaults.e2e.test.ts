@@ -88,4 +88,10 @@ describe('the chat when things go wrong', () => {
     expect(await pageA.getByTestId('chat-send').isDisabled()).toBe(true);
     expect(await pageA.getByTestId('chat-attach').isDisabled()).toBe(true);
   });
+
+  it('opens nothing of a conversation between two other members', async () => {
+    await pageA.goto(`${appUrl()}/tabs/home/chat/${fanB.uid}/uid-someone-else`);
+    await pageA.getByTestId('chat-unavailable').waitFor({ timeout: OPEN_MS });
+    expect(await pageA.getByTestId('chat-messages').count()).toBe(0);
+  });
 });

@@ -1,4 +1,4 @@
-import type { Navigator } from '@/lib/navigation';
+import { useNavigation, type Navigator } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import { hrefOf, type RouteParams } from '@/lib/routes';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -11,11 +11,11 @@ import type { LocationMap } from '@/club/core/services/Location_service';
 import type { SignedInMember } from '@/club/core/SignedInMember';
 import { MatchDetail } from '@/club/match/MatchDetail';
 import { ChatScreen } from '@/club/network/ChatScreen';
+import { ChatUnavailable } from '@/club/network/chatParts';
 import { Invite_view } from '@/club/network/Invite_view';
 import { AnnoncesTabs } from '@/club/posts/AnnoncesTabs';
 import { CommentReplies } from '@/club/posts/CommentReplies';
 import { DetailsParc } from '@/club/posts/DetailsParc';
-import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
 import { GalleryPhotoViewWrapper } from '@/club/ui/GalleryPhotoViewWrapper';
 import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
 
@@ -114,9 +114,10 @@ export function GalleryPage({ galleryId, index }: { galleryId: string; index: st
  * two other members opens nothing.
  */
 export function ChatScreenPage({ firstId, secondId, member }: RouteParams<typeof routes.chat> & SignedInPageProps) {
+  const navigation = useNavigation();
   const myId = member.auth_id ?? '';
   const otherId = firstId === myId ? secondId : secondId === myId ? firstId : '';
-  if (!myId || !otherId || otherId === myId) return <ComingSoonPage title="Messagerie" testId="chat-unavailable" />;
+  if (!myId || !otherId || otherId === myId) return <ChatUnavailable onBack={() => navigation.back()} />;
   return <ChatScreen key={`${myId}_${otherId}`} myId={myId} otherId={otherId} myUser={member} />;
 }
 

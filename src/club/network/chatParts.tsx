@@ -35,3 +35,13 @@ export function Notice({ text, onGone, testId }: { text: string; onGone: () => v
     </div>
   );
 }
+
+/** What an address naming a conversation of other members shows: nothing of it. */
+export function ChatUnavailable({ onBack }: { onBack: () => void }) {
+  return (
+    <div data-testid="chat-unavailable" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}>
+      <p style={{ textAlign: 'center', fontSize: 16 }}>Cette conversation n'est pas disponible.</p>
+      <button type="button" data-testid="chat-unavailable-back" onClick={onBack} style={{ background: '#03715E', color: '#fff', border: 0, borderRadius: 20, padding: '8px 20px' }}>Retour</button>
+    </div>
+  );
+}
