@@ -15,6 +15,8 @@ const VOICE_PATH = 'audio/img_seed_voice.mp3';
 const DOCUMENT_PATH = 'docs/reglement_supporters.txt';
 const DOCUMENT_TEXT = 'Règlement des supporters\n\n1. Respect des autres supporters.\n2. Pas de fumigènes dans les tribunes.\n';
 const VOICE_SECONDS = 4;
+/** The objects the demo conversations keep in the file store: the recording and the document. */
+export const SEEDED_FILES = 2;
 const MINUTE = 60_000;
 
 /** A stored object's address on the app's own origin (the dev server proxies the counterpart there). */
