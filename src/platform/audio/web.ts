@@ -103,6 +103,8 @@ export function webPlayer(makeElement: () => HTMLAudioElement = () => new Audio(
           };
           const handlers: Array<[string, () => void]> = [
             ['playing', on('playing')],
+            // A fresh recording knows its length only once it was read through: playing is told again then.
+            ['durationchange', () => current() && !element.paused && Number.isFinite(element.duration) && listener('playing')],
             ['pause', () => current() && !stoppedByCall && !element.ended && listener('paused')],
             ['chat-stopped', on('stopped')],
             ['ended', () => {
