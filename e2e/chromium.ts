@@ -45,5 +45,8 @@ export function chromiumArgs(): string[] {
     '--disable-component-update',
     '--disable-sync',
     '--disable-dev-shm-usage',
+    // A microphone that plays a test tone, allowed without a prompt: the chat records voice messages on it.
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
   ];
 }

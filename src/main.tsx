@@ -1,13 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { webAudio } from '@/platform/audio/web';
 import { capacitorBrowser } from '@/platform/browser';
 import type { CameraPort } from '@/platform/camera';
 import { webCamera } from '@/platform/camera/web';
+import type { ClipboardPort } from '@/platform/clipboard';
+import { webClipboard } from '@/platform/clipboard/web';
 import { capacitorConnectivity } from '@/platform/connectivity';
 import { deferred } from '@/platform/deferred';
 import { deviceEnder } from '@/platform/device/endProcess';
 import { currentDevice } from '@/platform/device/platform';
+import type { DocumentPickerPort } from '@/platform/documents';
+import { webDocumentPicker } from '@/platform/documents/web';
 import { lockPortrait, setStatusBarColor } from '@/platform/device/statusBar';
 import type { FirebasePorts } from '@/platform/firebase';
 import { deviceLauncher } from '@/platform/launcher/capacitor';
@@ -62,6 +67,12 @@ async function choosePorts(): Promise<Ports> {
     pdf: deferred<PdfLoader>(() => import('@/platform/pdf/web').then((m) => m.webPdfLoader()), ['load']),
     youtube: deferredYoutube(() => import('@/platform/youtube/web').then((m) => m.webYoutube)),
     exit: deviceEnder(device.isNative),
+    // A phone's web view records and plays as a browser does, once the microphone is allowed.
+    audio: webAudio(),
+    documents: device.isNative
+      ? deferred<DocumentPickerPort>(() => import('@/platform/documents/capacitor').then((m) => m.capacitorDocumentPicker()), ['pick'])
+      : webDocumentPicker(),
+    clipboard: device.isNative ? deferred<ClipboardPort>(() => import('@/platform/clipboard/capacitor').then((m) => m.capacitorClipboard()), ['write', 'read']) : webClipboard(),
   };
 }
 

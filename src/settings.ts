@@ -106,6 +106,10 @@ export const settings = {
     lockExemptUid: text('VITE_LOCK_EXEMPT_UID', 'uid-editor-1'),
     defaultAvatar: text('VITE_DEFAULT_AVATAR', `data:image/svg+xml;charset=utf-8,${encodeURIComponent(DEFAULT_AVATAR_SVG)}`),
   },
+  /** The chat: the map page a shared position opens. */
+  chat: {
+    mapBaseUrl: text('VITE_MAP_BASE_URL', 'https://www.google.com/maps/'),
+  },
   /** Links the app hands out: the club web site (gallery share links), the app's id and its two store pages. */
   sharing: {
     siteUrl: address('VITE_CLUB_SITE_URL', 'https://tarvo.club'),

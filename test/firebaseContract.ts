@@ -377,6 +377,12 @@ export function firebaseContract(name: string, makeHarness: () => Promise<Contra
         expect(third.uid).not.toBe(uidA);
         expect((await rejection(outsider.ports.tree.ref('room_medz', own).update({ lastmessage: 'spam' }))).code).toBe('permission-denied');
         expect((await rejection(outsider.ports.tree.ref('message_medz').remove())).code).toBe('permission-denied');
+        // A message names its writer: one naming the partner is refused, and a member still removes either's message.
+        const forged = a.ports.tree.ref('message_medz', own).push({ messageText: 'faux', idUser: uidB, timestamp: serverTimestamp });
+        expect((await rejection(forged.written)).code).toBe('permission-denied');
+        expect((await rejection(a.ports.tree.ref('message_medz', own, pushed.key ?? '', 'messageText').set('modifié'))).code).toBe('permission-denied');
+        await a.ports.tree.ref('message_medz', own, pushed.key ?? '').remove();
+        expect((await a.ports.tree.ref('message_medz', own).get()).exists()).toBe(false);
         expect((await a.ports.tree.ref('room_medz', own, 'lastmessage').get()).val()).toBe('salut');
         const signedOut = await newClient();
         expect((await rejection(signedOut.ports.tree.ref(root, 'anon').set(1))).code).toBe('permission-denied');
@@ -499,10 +505,10 @@ export function firebaseContract(name: string, makeHarness: () => Promise<Contra
         await third.ports.auth.createUserWithEmailAndPassword(`${unique('c')}@test.demo`, PASSWORD);
         const nobody = await newClient();
         const pair = `${uidA}_${uidB}`;
-        await a.ports.tree.ref('message_medz', pair, 'm').set({ text: 'entre nous' });
+        await a.ports.tree.ref('message_medz', pair, 'm').set({ text: 'entre nous', idUser: uidA });
         await a.ports.tree.ref('room_medz', pair).set({ name: 'B', [uidA]: true });
         await a.ports.docs.doc('user_notifications', uidA).set({ my_token: 'token-of-a', name: 'A', image: '' });
-        expect((await b.ports.tree.ref('message_medz', pair, 'm').get()).val()).toEqual({ text: 'entre nous' });
+        expect((await b.ports.tree.ref('message_medz', pair, 'm').get()).val()).toEqual({ text: 'entre nous', idUser: uidA });
         expect((await a.ports.tree.ref('room_medz').keyRange(`${uidA}_`, `${uidA}_\uf8ff`).get()).children().map((r) => r.key)).toEqual([pair]);
         expect((await a.ports.docs.doc('user_notifications', uidA).get()).get('my_token')).toBe('token-of-a');
         const refused: Array<[string, () => Promise<unknown>]> = [

@@ -143,7 +143,7 @@ describe('the local Firebase counterpart under hostile input', () => {
     b = await member(url, 'b');
     c = await member(url, 'c');
     pair = `${a.uid}_${b.uid}`;
-    await a.ports.tree.ref('message_medz', pair, 'm1').set({ text: 'secret', from: a.uid });
+    await a.ports.tree.ref('message_medz', pair, 'm1').set({ text: 'secret', from: a.uid, idUser: a.uid });
     await a.ports.tree.ref('lastm_medz', pair).set({ text: 'secret' });
     await a.ports.tree.ref('room_medz', pair).set({ name: 'B', [a.uid]: true });
     await a.ports.tree.ref('status').update({ [a.uid]: true });
@@ -260,7 +260,7 @@ describe('the local Firebase counterpart under hostile input', () => {
         await denied(rawRequest(ws, 'docs.read', { path: ['users', a.uid] }));
         await denied(rawRequest(ws, 'docs.query', { spec: { collection: ['user_notifications', a.uid, 'Notifications'], where: [], orderBy: null, limit: null } }));
         // What the members themselves read still answers.
-        expect((await b.ports.tree.ref('message_medz', pair, 'm1').get()).val()).toEqual({ text: 'secret', from: a.uid });
+        expect((await b.ports.tree.ref('message_medz', pair, 'm1').get()).val()).toEqual({ text: 'secret', from: a.uid, idUser: a.uid });
         expect((await a.ports.tree.ref('room_medz').keyRange(`${a.uid}_`, `${a.uid}_\uf8ff`).get()).children().map((r) => r.key)).toEqual([pair]);
         expect((await c.ports.tree.ref('status', a.uid).get()).val()).toBe(true);
       },
@@ -325,7 +325,7 @@ describe('the local Firebase counterpart under hostile input', () => {
   ])('%s, and the server keeps answering with nothing lost', async (_case, attack) => {
     await attack();
     expect((await fetch(`${url}/health`)).status).toBe(200);
-    expect((await a.ports.tree.ref('message_medz', pair, 'm1').get()).val()).toEqual({ text: 'secret', from: a.uid });
+    expect((await a.ports.tree.ref('message_medz', pair, 'm1').get()).val()).toEqual({ text: 'secret', from: a.uid, idUser: a.uid });
     expect((await a.ports.docs.doc('user_notifications', a.uid).get()).get('my_token')).toBe('local-token-of-a-0000');
   });
 });

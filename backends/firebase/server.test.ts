@@ -8,6 +8,7 @@ import WebSocket from 'ws';
 import { localFirebase, type LocalFirebase } from '../../src/platform/firebase/local/localFirebase';
 import type { SocketLike } from '../../src/platform/firebase/local/LocalSocket';
 import { demoAccounts, DEMO_PASSWORD } from '../seed/accounts';
+import { SEEDED_FILES } from '../seed/chats';
 import type { BackendContext, RunningBackend } from '../types';
 import { startFirebase } from './server';
 import { verifyIdToken } from './tokens';
@@ -59,8 +60,8 @@ describe('the local Firebase counterpart', () => {
     expect((await again.docs.doc('users', created.uid).get()).data()).toEqual({ online: true });
     const bytes = await (await fetch(await again.files.downloadUrl(path))).arrayBuffer();
     expect(new Uint8Array(bytes)).toEqual(new Uint8Array([7, 8, 9]));
-    // The replaced bytes are gone once the saved index no longer names them.
-    expect(readdirSync(join(first.dataDir, 'firebase', 'files'))).toHaveLength(1);
+    // The replaced bytes are gone once the saved index no longer names them; the demo chats' files stay.
+    expect(readdirSync(join(first.dataDir, 'firebase', 'files'))).toHaveLength(1 + SEEDED_FILES);
   });
 
   it('keeps an unreadable data file aside instead of overwriting it', async () => {

@@ -9,6 +9,7 @@ import { FirebaseEngine } from '../../src/platform/firebase/engine/FirebaseEngin
 import { SOCKET_PATH } from '../../src/platform/firebase/local/wire';
 import { close, listen } from '../net';
 import { demoAccounts } from '../seed/accounts';
+import { seedChats } from '../seed/chats';
 import type { Backend, BackendContext, RunningBackend } from '../types';
 import { diskBytes, removeUnused } from './diskBytes';
 import { FIREBASE_MOUNT, handleHttp } from './httpApi';
@@ -113,6 +114,7 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
   clearPresence(engine);
   const seeded = await seedDemo(engine);
   seedMatchEvents(engine);
+  await seedChats(engine);
 
   const http = createServer((req, res) => {
     handleHttp(req, res, { engine, adminKey, log: ctx.log }).catch((error: unknown) => {

@@ -1,3 +1,5 @@
+import { doubleText } from './numberText';
+
 /** WGS-84 ellipsoid. */
 const A = 6378137;
 const F = 1 / 298.257223563;
@@ -55,4 +57,23 @@ export function vincentyKm(lat1: number, lon1: number, lat2: number, lon2: numbe
   const metres = vincentyDistance(lat1, lon1, lat2, lon2);
   if (Number.isNaN(metres)) throw new Error('the distance did not converge');
   return Math.round(metres / 1000);
+}
+
+/** A point in degrees. */
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * The distance text of a screen: the whole kilometres between the points
+ * written as a double ("12.0"), a space and the screen's suffix. Null when a
+ * coordinate is not a finite number or the distance does not converge.
+ */
+export function distanceKmText(from: GeoPoint, to: GeoPoint, suffix: string): string | null {
+  const values = [from.latitude, from.longitude, to.latitude, to.longitude];
+  if (!values.every(Number.isFinite)) return null;
+  const metres = vincentyDistance(from.latitude, from.longitude, to.latitude, to.longitude);
+  if (Number.isNaN(metres)) return null;
+  return `${doubleText(Math.round(metres / 1000))} ${suffix}`;
 }

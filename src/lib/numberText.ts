@@ -18,3 +18,8 @@ export function parseDouble(text: string): number {
   if (value === null) throw new SyntaxError(`Invalid double: "${text}"`);
   return value;
 }
+
+/** A number as a double prints: 12 gives "12.0", 12.5 "12.5". */
+export function doubleText(n: number): string {
+  return Number.isInteger(n) ? `${n}.0` : String(n);
+}

@@ -6,10 +6,13 @@
  * set (see `testing.ts`).
  */
 import type { InAppBrowser } from './browser';
+import type { AudioPorts } from './audio';
 import type { CameraPort } from './camera';
+import type { ClipboardPort } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { ProcessEnder } from './device/endProcess';
 import type { DeviceInfo } from './device/platform';
+import type { DocumentPickerPort } from './documents';
 import type { FirebasePorts } from './firebase/ports';
 import type { UrlLauncher } from './launcher';
 import type { LocationPort } from './location';
@@ -35,6 +38,10 @@ export interface Ports {
   readonly youtube: YoutubePort;
   /** Ends the app. */
   readonly exit: ProcessEnder;
+  /** The microphone recorder and the recordings' player. */
+  readonly audio: AudioPorts;
+  readonly documents: DocumentPickerPort;
+  readonly clipboard: ClipboardPort;
 }
 
 let handed: Ports | null = null;

@@ -3,10 +3,13 @@
  * Wi-Fi link, Firebase in memory, recording share sheet, browser, launcher
  * and exit, no camera picture, no position), any of which a test replaces.
  */
+import { testAudio } from './audio/testing';
 import { memoryBrowser } from './browser/testing';
 import { fixedCamera } from './camera/testing';
+import { memoryClipboard } from './clipboard/testing';
 import { manualConnectivity } from './connectivity/testing';
 import { recordingEnder } from './device/testing';
+import { fixedDocuments } from './documents/testing';
 import { memoryFirebase } from './firebase/testing';
 import { recordingLauncher } from './launcher/testing';
 import { fixedLocation } from './location/testing';
@@ -31,6 +34,9 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     pdf: webPdfLoader(),
     youtube: webYoutube,
     exit: recordingEnder(),
+    audio: testAudio(),
+    documents: fixedDocuments([]),
+    clipboard: memoryClipboard(),
     ...overrides,
   };
 }

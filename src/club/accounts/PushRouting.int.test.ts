@@ -123,6 +123,7 @@ describe('push routing', () => {
     ['a match that does not exist', { keyy: 'match', pub_id: '42' }],
     ['a chat key without two parts', { keyy: 'msg', my_key: 'uid-fan-1' }],
     ['a chat key with a path in it', { keyy: 'msg', my_key: 'uid-fan-1_../admin' }],
+    ['a chat key of two other members', { keyy: 'msg', my_key: 'uid-fan-1_uid-fan-3' }],
     ['a request without a sender', { keyy: 'connect' }],
   ])('ignores %s quietly', async (_case, data) => {
     const { router, opened, sent } = routing();

@@ -142,6 +142,8 @@ export class PushRouting {
       case 'msg': {
         const parts = typeof data.my_key === 'string' ? data.my_key.split('_') : [];
         if (parts.length !== 2 || !parts.every((p) => FIREBASE_KEY.test(p))) return false;
+        // The room key names the receiver second; a key without the signed-in member opens nothing.
+        if (!parts.includes(account.uid)) return false;
         screens.push({ screen: 'ChatScreen', firstId: itemAt(parts, 1), secondId: itemAt(parts, 0) }, member);
         return true;
       }

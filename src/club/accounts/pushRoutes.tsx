@@ -1,4 +1,4 @@
-import type { Navigator } from '@/lib/navigation';
+import { useNavigation, type Navigator } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import { hrefOf, type RouteParams } from '@/lib/routes';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -11,6 +11,7 @@ import type { LocationMap } from '@/club/core/services/Location_service';
 import type { SignedInMember } from '@/club/core/SignedInMember';
 import { MatchDetail } from '@/club/match/MatchDetail';
 import { ChatScreen } from '@/club/network/ChatScreen';
+import { ChatUnavailable } from '@/club/network/chatParts';
 import { Invite_view } from '@/club/network/Invite_view';
 import { AnnoncesTabs } from '@/club/posts/AnnoncesTabs';
 import { CommentReplies } from '@/club/posts/CommentReplies';
@@ -107,8 +108,17 @@ export function GalleryPage({ galleryId, index }: { galleryId: string; index: st
   );
 }
 
-export function ChatScreenPage({ firstId, secondId, member, onLocaleChange }: RouteParams<typeof routes.chat> & SignedInPageProps) {
-  return <ChatScreen firstId={firstId} secondId={secondId} list={NO_LIST} flag={false} uid={member.auth_id} member={member} onLocaleChange={onLocaleChange} />;
+/**
+ * The chat at its address, for the signed-in member only: one of the two ids
+ * must be the member's own, and the other is the partner. An address naming
+ * two other members opens nothing.
+ */
+export function ChatScreenPage({ firstId, secondId, member }: RouteParams<typeof routes.chat> & SignedInPageProps) {
+  const navigation = useNavigation();
+  const myId = member.auth_id ?? '';
+  const otherId = firstId === myId ? secondId : secondId === myId ? firstId : '';
+  if (!myId || !otherId || otherId === myId) return <ChatUnavailable onBack={() => navigation.back()} />;
+  return <ChatScreen key={`${myId}_${otherId}`} myId={myId} otherId={otherId} myUser={member} />;
 }
 
 export function InvitePage({ id, pending, notification, member, onLocaleChange }: RouteParams<typeof routes.invite> & SignedInPageProps) {

@@ -1,7 +1,7 @@
 import { HOME_PAGE_SIZE } from '@/club/core/HomeRepository';
 import type { Offers } from '@/club/core/models/Offers';
 
-import { vincentyKm } from '@/lib/distance';
+import { distanceKmText } from '@/lib/distance';
 
 /** One tab of the home page: its title key, post type and record class. */
 export interface HomeTab {
@@ -60,11 +60,6 @@ export function atEnd(offset: number, maxExtent: number): boolean {
 
 const NO_DISTANCE = '-.- Kms';
 
-/** A number as a double prints: 12 gives "12.0". */
-function doubleText(n: number): string {
-  return Number.isInteger(n) ? `${n}.0` : String(n);
-}
-
 /** The distance text of an event post from the page's position: "12.0 Kms", or "-.- Kms" when either point is unknown. */
 export function eventDistance(latLng: string | null, latitude: number | null, longitude: number | null): string {
   if (latitude === null || longitude === null || !latLng || latLng === 'null') return NO_DISTANCE;
@@ -72,11 +67,7 @@ export function eventDistance(latLng: string | null, latitude: number | null, lo
   if (parts.length !== 2) return NO_DISTANCE;
   const [lat = NaN, lng = NaN] = parts.map((p) => (p.trim() === '' ? NaN : Number(p)));
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return NO_DISTANCE;
-  try {
-    return `${doubleText(vincentyKm(latitude, longitude, lat, lng))} Kms`;
-  } catch {
-    return NO_DISTANCE;
-  }
+  return distanceKmText({ latitude, longitude }, { latitude: lat, longitude: lng }, 'Kms') ?? NO_DISTANCE;
 }
 
 /** Sets an event post's distance text in place, where the cards read it. */

@@ -1,23 +1,166 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, ellipsisVertical } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useNavigation } from '@/lib/navigation';
+import { printLog } from '@/lib/printLog';
+import { useModel } from '@/lib/providers';
+import { firebase } from '@/platform/firebase';
 import type { User } from '@/club/core/models/User';
-import type { OnLocaleChange } from '@/club/core/AppModel1';
-import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
+import { routes } from '@/club/core/routes';
+import { Members } from '@/club/core/services/Members';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { ChatComposer } from './ChatComposer';
+import type { ChatEntry } from './chatEntries';
+import { ChatMessage } from './ChatMessage';
+import { CHAT_STYLES, ConfirmDialog, Notice } from './chatParts';
+import { ChatStore } from './ChatStore';
+import type { ChatAttachment } from './chatRooms';
+import { Database } from './Database';
+import { Message } from './Message';
+import { UserWidget } from './UserWidget';
 
 export interface ChatScreenProps {
-  /** The conversation is keyed by first id, "_", second id (and read under the mirror key too). */
-  firstId: string;
-  secondId: string;
-  list: readonly unknown[];
-  flag: boolean;
-  uid: string | null;
-  onLocaleChange?: OnLocaleChange;
-  member: User;
+  /** The signed-in member's authentication id. */
+  myId: string;
+  otherId: string;
+  myUser: User;
+  /** Leaving replaces the chat by the shell's first page instead of going back. */
+  backToShell?: boolean;
+  /** Run after every send (the conversation list's refresh). */
+  reload?: () => void;
 }
 
-/** The one-to-one chat, until the chat is built: the conversation it was opened on. */
-export function ChatScreen({ firstId, secondId }: ChatScreenProps) {
+type Lookup = 'waiting' | 'done' | 'failed';
+
+/** The conversation of the signed-in member with one partner: the member's own copy, live, and the composer. */
+export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload }: ChatScreenProps) {
+  const t = useClubText();
+  const navigation = useNavigation();
+  const members = useModel(Members);
+  const database = useMemo(() => new Database(members), [members]);
+  const store = useMemo(() => new ChatStore(firebase().tree), []);
+  const [myRecord, setMyRecord] = useState(() => new Message());
+  const [partnerRecord, setPartnerRecord] = useState(() => new Message());
+  const [partnerUser, setPartnerUser] = useState<User | null>(null);
+  const [lookups, setLookups] = useState<{ me: Lookup; partner: Lookup }>({ me: 'waiting', partner: 'waiting' });
+  const [messages, setMessages] = useState<ChatEntry[] | null>(null);
+  const [notice, setNotice] = useState<{ text: string; at: number } | null>(null);
+  const [menu, setMenu] = useState(false);
+  const [confirm, setConfirm] = useState(false);
+  const list = useRef<HTMLDivElement>(null);
+  const say = useCallback((text: string) => setNotice({ text, at: Date.now() }), []);
+  const hideNotice = useCallback(() => setNotice(null), []);
+  const lookupFailed = t('wrong', "Une erreur s'est produite");
+
+  useEffect(() => {
+    let shown = true;
+    database.GetUserInfo(otherId).then(
+      (user) => {
+        if (!shown) return;
+        setPartnerUser(user);
+        setPartnerRecord(Message.of(user));
+        setLookups((l) => ({ ...l, partner: 'done' }));
+      },
+      (error: unknown) => {
+        printLog(`[ChatScreen] the partner was not read: ${error instanceof Error ? error.message : String(error)}`);
+        if (!shown) return;
+        setLookups((l) => ({ ...l, partner: 'failed' }));
+        say(lookupFailed);
+      },
+    );
+    database.GetUserInfo(myId).then(
+      (user) => {
+        if (!shown) return;
+        setMyRecord(Message.of(user, myId));
+        setLookups((l) => ({ ...l, me: 'done' }));
+      },
+      () => {
+        if (!shown) return;
+        setLookups((l) => ({ ...l, me: 'failed' }));
+        say(lookupFailed);
+      },
+    );
+    void store.messageviewedbyme(myId, otherId);
+    const stop = store.followMessages(myId, otherId, (entries) => shown && setMessages(entries), (error) => {
+      printLog(`[ChatScreen] the conversation could not be followed: ${error.message}`);
+      if (shown) setMessages([]);
+    });
+    return () => {
+      shown = false;
+      stop();
+    };
+  }, [database, store, myId, otherId, say, lookupFailed]);
+
+  // The list opens on the newest message and follows new ones.
+  useEffect(() => {
+    const box = list.current;
+    if (box) box.scrollTop = box.scrollHeight;
+  }, [messages]);
+
+  const ready = lookups.me === 'done' && lookups.partner === 'done' && partnerUser !== null;
+
+  /** The store's send, once both members are known; answers whether it was issued. */
+  const sendMessage = (text: string, attachment?: ChatAttachment): boolean => {
+    if (!ready || !partnerUser) return false;
+    store.send({ myId, name: myRecord.name }, { otherId, token: partnerUser.token ?? '' }, text, attachment);
+    reload?.();
+    return true;
+  };
+
+  const leave = () => (backToShell ? navigation.replace(routes.tab, { tab: 'home' }) : navigation.back());
+  const openProfile = (user: User) => user.id && navigation.go(routes.profile, { objectId: user.id });
+
   return (
-    <ScreenPlaceholder title="Messages" testId="chat-screen">
-      <PlaceholderField name="Conversation" value={`${firstId}_${secondId}`} testId="chat-key" />
-    </ScreenPlaceholder>
+    <div data-testid="chat-screen" data-ready={ready ? 'yes' : 'no'} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+      <style>{CHAT_STYLES}</style>
+      <div style={{ background: '#F5F5F5', minHeight: 56, position: 'relative', boxShadow: '0 1px 2px rgba(0,0,0,0.2)', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
+            <button type="button" aria-label="Retour" data-testid="chat-back" onClick={leave} style={{ background: 'none', border: 0, padding: 8 }}>
+              <IonIcon icon={arrowBack} flipRtl style={{ fontSize: 24, color: '#424242' }} />
+            </button>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <UserWidget partnerRecord={partnerRecord} partnerUser={partnerUser} onOpenProfile={openProfile} />
+            </div>
+            <button type="button" aria-label="Menu" data-testid="chat-menu" onClick={() => setMenu((m) => !m)} style={{ background: 'none', border: 0, padding: 8 }}>
+              <IonIcon icon={ellipsisVertical} style={{ fontSize: 22, color: '#424242' }} />
+            </button>
+          </div>
+          {menu && (
+            <div style={{ position: 'absolute', right: 8, top: 48, background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.3)', zIndex: 5 }}>
+              <button type="button" data-testid="chat-delete-conversation" onClick={() => {
+                setMenu(false);
+                setConfirm(true);
+              }} style={{ height: 48, padding: '0 16px', background: 'none', border: 0 }}>
+                Supprimer la conversation
+              </button>
+            </div>
+          )}
+      </div>
+      <div style={{ position: 'relative', flex: 1 }}>
+        <div ref={list} data-testid="chat-messages" style={{ position: 'absolute', inset: '0 0 76px 0', overflowY: 'auto', padding: '16px 0' }}>
+          {messages === null ? null : messages.map((entry) => (
+            <ChatMessage
+              key={entry.key}
+              entry={entry}
+              myRecord={myRecord}
+              partnerRecord={partnerRecord}
+              myAuthId={myUser.auth_id ?? myId}
+              onOpenPartner={partnerUser ? () => openProfile(partnerUser) : undefined}
+              onDelete={(key) => void store.deleteMessage(myId, otherId, key)}
+            />
+          ))}
+        </div>
+        <ChatComposer ready={ready} send={sendMessage} say={say} members={members} />
+      </div>
+      {confirm && (
+        <ConfirmDialog text="Supprimer" ok="Ok" cancel="Annuler" testId="chat-confirm" onAnswer={(yes) => {
+          setConfirm(false);
+          if (yes) store.deleteConversation(myId, otherId);
+        }} />
+      )}
+      {notice && <Notice key={notice.at} text={notice.text} onGone={hideNotice} testId="chat-notice" />}
+    </div>
   );
 }

@@ -5,7 +5,7 @@
 import { tryParseDouble } from '@/lib/numberText';
 import type { User } from '@/club/core/models/User';
 
-import { vincentyDistance } from '@/lib/distance';
+import { distanceKmText } from '@/lib/distance';
 
 /** Set: neither absent, empty, nor the stored text "null". */
 export function isSet(value: string | null | undefined): value is string {
@@ -93,9 +93,7 @@ export function distanceText(user: Pick<User, 'lat' | 'lng'>, device: { latitude
   const lat = tryParseDouble(user.lat);
   const lng = tryParseDouble(user.lng);
   if (lat === null || lng === null) return null;
-  const metres = vincentyDistance(lat, lng, device.latitude, device.longitude);
-  if (Number.isNaN(metres)) return null;
-  return `${Math.round(metres / 1000).toFixed(1)} ${km}`;
+  return distanceKmText({ latitude: lat, longitude: lng }, device, km);
 }
 
 /** The first ten characters of a transaction date; nothing when absent. */

@@ -26,11 +26,17 @@ const memberOfPair = ({ auth, vars }: { auth: string; vars: Record<string, strin
 /** A flag is the account's own to set or clear; anyone signed in may raise someone else's. */
 const ownOrRaise = ({ auth, vars, newValue }: TreeRuleContext) => auth === vars.uid || newValue === true;
 
+/** A message as stored after the write: gone, or carrying the writer's own id as `idUser`. */
+const writtenBySelf = ({ auth, newValue }: TreeRuleContext) =>
+  newValue === null || (typeof newValue === 'object' && !Array.isArray(newValue) && newValue.idUser === auth);
+
 export const treeRules: TreeRule[] = [
   { pattern: ['status', '$uid'], write: ({ auth, vars }) => auth === vars.uid },
   { pattern: ['notif_new', '$uid'], write: ownOrRaise },
   { pattern: ['notif_new_msg', '$uid'], write: ownOrRaise },
   { pattern: ['message_medz', '$pair'], write: memberOfPair },
+  // A message names its writer: nobody can put words in the partner's mouth. Removing one is a member's right.
+  { pattern: ['message_medz', '$pair', '$message'], write: writtenBySelf },
   { pattern: ['room_medz', '$pair'], write: memberOfPair },
   { pattern: ['lastm_medz', '$pair'], write: memberOfPair },
   // A match's live commentary: every member reads it, only editors add or remove events.

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+
+import { demoAccounts } from '../backends/seed/accounts';
+import { OPEN_MS } from './harness';
+import { signedInPhone } from './members';
+import { MessagesPage } from './pages/ChatPages';
+import { Shell } from './pages/Shell';
+
+const [yassine, salma, karim] = demoAccounts;
+
+describe('the demo conversations', () => {
+  it('fill "Messagerie" newest first, and the seeded voice message plays', async () => {
+    const { page } = await Shell.open(await signedInPhone(yassine));
+    const list = await MessagesPage.visit(page);
+    const rows = page.getByTestId('conversation-row');
+    await expect.poll(() => rows.count(), { timeout: OPEN_MS }).toBe(2);
+    expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-key')))).toEqual([`${yassine.uid}_${salma.uid}`, `${yassine.uid}_${karim.uid}`]);
+    const withSalma = list.row(yassine.uid, salma.uid);
+    expect(await withSalma.getAttribute('data-read')).toBe('no');
+    await expect.poll(() => list.row(yassine.uid, karim.uid).getByTestId('conversation-seen').textContent(), { timeout: OPEN_MS }).toBe('Vu');
+    await page.screenshot({ path: '/tmp/chat18-list.png' });
+
+    const chat = await list.open(yassine.uid, salma.uid);
+    await expect.poll(() => chat.messages.count(), { timeout: OPEN_MS }).toBe(7);
+    const voice = chat.messages.getByTestId('audio-player');
+    await voice.getByTestId('audio-play').click();
+    await expect.poll(() => voice.getByTestId('audio-time').textContent(), { timeout: OPEN_MS }).toMatch(/^0:00:0\d \/ 0:00:04$/);
+    await page.screenshot({ path: '/tmp/chat18-chat.png' });
+    await voice.getByTestId('audio-stop').click();
+    // Opening the chat marked it as read.
+    await MessagesPage.visit(page);
+    await expect.poll(() => list.row(yassine.uid, salma.uid).getAttribute('data-read'), { timeout: OPEN_MS }).toBe('yes');
+  });
+});

@@ -1,0 +1,203 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { attach, cameraOutline, documentOutline, imagesOutline, locationOutline, mic, send as sendIcon } from 'ionicons/icons';
+import { useRef, useState, type PointerEvent } from 'react';
+
+import { printLog } from '@/lib/printLog';
+import { audio, type ActiveRecording } from '@/platform/audio';
+import { camera, type PictureSource } from '@/platform/camera';
+import { documentPicker } from '@/platform/documents';
+import { firebase } from '@/platform/firebase';
+import { Location_service } from '@/club/core/services/Location_service';
+import type { Members } from '@/club/core/services/Members';
+
+import type { ChatAttachment } from './chatRooms';
+import { DOCUMENT_TYPES, uploadDocument, uploadPhoto, uploadVoice } from './chatUploads';
+
+const GREEN = '#03715E';
+/** How often the recording time is shown anew. */
+const RECORD_TICK_MS = 10;
+
+/** The recording time as minutes, seconds and hundredths, cut: 65.438 s is "01:05:43". */
+export function recordTimeText(ms: number): string {
+  const hundredths = Math.floor(Math.max(0, ms) / 10);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(hundredths / 6000))}:${two(Math.floor(hundredths / 100) % 60)}:${two(hundredths % 100)}`;
+}
+
+/** Lines the field shows: 1 plus a line per 25 characters (halves up), 6 at most. */
+export function fieldLines(length: number): number {
+  return Math.min(6, 1 + Math.floor(length / 25 + 0.5));
+}
+
+/** The share of the ring a progress text ("42%") fills. */
+export function progressFraction(progressText: string): number {
+  const n = Number.parseFloat(progressText);
+  return Number.isFinite(n) ? Math.min(1, Math.max(0, n / 100)) : 0;
+}
+
+export interface ChatComposerProps {
+  /** Both members are known: sending is possible. */
+  ready: boolean;
+  send(text: string, attachment?: ChatAttachment): boolean;
+  say(text: string): void;
+  members: Members;
+}
+
+/** The composer: attachments, the microphone, the field and its send button, with the upload marks above. */
+export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
+  const [text, setText] = useState('');
+  const [menu, setMenu] = useState(false);
+  const [mediaUploading, setMediaUploading] = useState(false);
+  const [docUploading, setDocUploading] = useState(false);
+  const [progressText, setProgressText] = useState('');
+  const [recording, setRecording] = useState(false);
+  const [recordTime, setRecordTime] = useState('00:00:00');
+  const recorder = useRef<ActiveRecording | null>(null);
+  const starting = useRef<Promise<void> | null>(null);
+  const sendEnabled = text !== '' && ready;
+
+  const handleMessageSubmit = () => {
+    if (!sendEnabled) return;
+    if (send(text)) setText('');
+  };
+
+  const withMedia = async (what: string, upload: () => Promise<ChatAttachment>) => {
+    setMediaUploading(true);
+    try {
+      const attachment = await upload();
+      send('text', attachment);
+    } catch (error) {
+      printLog(`[ChatScreen] the ${what} was not sent: ${error instanceof Error ? error.message : String(error)}`);
+      say(`L'envoi ${what === 'photo' ? 'de la photo' : "de l'enregistrement"} a échoué`);
+    } finally {
+      setMediaUploading(false);
+    }
+  };
+
+  const pickPhoto = async (source: PictureSource) => {
+    setMenu(false);
+    const picture = await camera().pick(source);
+    if (!picture) return;
+    await withMedia('photo', async () => ({ imageUrl: [await uploadPhoto(firebase().files, picture.data)] }));
+  };
+
+  const pickDocument = async () => {
+    setMenu(false);
+    const picked = await documentPicker().pick(DOCUMENT_TYPES);
+    if (!picked) return;
+    setDocUploading(true);
+    try {
+      const { file, docname } = await uploadDocument(members.parse, picked, setProgressText);
+      send('file', { file, docname });
+    } catch (error) {
+      printLog(`[ChatScreen] the document was not sent: ${error instanceof Error ? error.message : String(error)}`);
+      say("L'envoi du document a échoué");
+    } finally {
+      setDocUploading(false);
+    }
+  };
+
+  const sendPosition = async () => {
+    setMenu(false);
+    const position = await Location_service.getLocation();
+    if (!position) {
+      say('Votre position est introuvable');
+      return;
+    }
+    send('text', { lat: position.latitude, lng: position.longitude });
+  };
+
+  const startRecorder = (event: PointerEvent<HTMLButtonElement>) => {
+    if (!ready || recorder.current || starting.current) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    starting.current = (async () => {
+      try {
+        recorder.current = await audio().recorder.start((ms) => setRecordTime(recordTimeText(ms)), RECORD_TICK_MS);
+        setRecordTime('00:00:00');
+        setRecording(true);
+      } catch (error) {
+        printLog(`startRecorder error: ${error instanceof Error ? error.message : String(error)}`);
+        say("Le micro n'est pas disponible");
+      }
+    })();
+  };
+
+  const stopRecorder = async () => {
+    const started = starting.current;
+    if (!started) return;
+    await started;
+    starting.current = null;
+    const active = recorder.current;
+    recorder.current = null;
+    if (!active) return;
+    try {
+      const recorded = await active.stop();
+      await withMedia('recording', async () => ({ audio: await uploadVoice(firebase().files, recorded) }));
+    } catch (error) {
+      printLog(`stopRecorder error: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      setRecording(false);
+    }
+  };
+
+  const entry = (label: string, icon: string, run: () => void, testId: string) => (
+    <button type="button" data-testid={testId} onClick={run} style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '10px 16px', background: 'none', border: 0, borderBottom: '1px solid #E0E0E0', fontSize: 16 }}>
+      <IonIcon icon={icon} style={{ fontSize: 28, color: GREEN }} />
+      {label}
+    </button>
+  );
+  const micRadius = recording ? 27 : 17;
+  const fraction = progressFraction(progressText);
+
+  return (
+    <div data-testid="chat-composer" style={{ position: 'absolute', left: 12, right: 12, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+      {mediaUploading && <IonSpinner data-testid="chat-uploading" name="circular" style={{ width: 24, height: 24 }} />}
+      {docUploading && (
+        <div data-testid="chat-progress" style={{ width: 44, height: 44, borderRadius: '50%', background: `conic-gradient(${GREEN} ${fraction * 360}deg, #E0E0E0 0deg)`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ width: 36, height: 36, borderRadius: '50%', background: '#fff', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{progressText}</span>
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <button type="button" aria-label="Pièce jointe" data-testid="chat-attach" disabled={!ready} onClick={() => setMenu(true)} style={{ width: 34, height: 34, borderRadius: '50%', border: 0, background: '#fff', boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }}>
+          <IonIcon icon={attach} style={{ fontSize: 20, color: GREEN }} />
+        </button>
+        <button
+          type="button"
+          aria-label="Enregistrer"
+          data-testid="chat-mic"
+          data-recording={recording ? 'yes' : 'no'}
+          disabled={!ready}
+          onPointerDown={startRecorder}
+          onPointerUp={() => void stopRecorder()}
+          onPointerCancel={() => void stopRecorder()}
+          style={{ width: micRadius * 2, height: micRadius * 2, borderRadius: '50%', border: 0, background: '#fff', boxShadow: '0 1px 3px rgba(0,0,0,0.3)', touchAction: 'none' }}
+        >
+          <IonIcon icon={mic} style={{ fontSize: recording ? 30 : 20, color: GREEN }} />
+        </button>
+        <div style={{ width: '65vw', display: 'flex', alignItems: 'center', background: '#fff', borderRadius: 24, padding: '4px 10px', boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }}>
+          <textarea
+            data-testid="chat-field"
+            value={text}
+            rows={fieldLines(text.length)}
+            placeholder={recording ? recordTime : 'Ecrire votre texte ici'}
+            onChange={(event) => setText(event.currentTarget.value)}
+            style={{ width: '50vw', border: 0, outline: 'none', resize: 'none', fontSize: 14, background: 'transparent' }}
+          />
+          <button type="button" aria-label="Envoyer" data-testid="chat-send" disabled={!sendEnabled} onClick={handleMessageSubmit} style={{ background: 'none', border: 0, opacity: sendEnabled ? 1 : 0.4 }}>
+            <IonIcon icon={sendIcon} style={{ fontSize: 24, color: GREEN }} />
+          </button>
+        </div>
+      </div>
+      {menu && (
+        <div data-testid="chat-attach-barrier" onClick={() => setMenu(false)} style={{ position: 'fixed', inset: 0, zIndex: 30, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div data-testid="chat-attach-menu" onClick={(event) => event.stopPropagation()} style={{ background: '#fff', width: 260, height: 200, borderRadius: 6, overflow: 'hidden' }}>
+            {entry('Camera', cameraOutline, () => void pickPhoto('camera'), 'attach-camera')}
+            {entry('Galerie', imagesOutline, () => void pickPhoto('gallery'), 'attach-gallery')}
+            {entry('Document', documentOutline, () => void pickDocument(), 'attach-document')}
+            {entry('Position', locationOutline, () => void sendPosition(), 'attach-position')}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

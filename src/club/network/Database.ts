@@ -1,0 +1,24 @@
+import { User } from '@/club/core/models/User';
+import { isParseFailure } from '@/club/core/ParseServer';
+import type { Members } from '@/club/core/services/Members';
+
+/** A chat partner that could not be read: the look-up failed, or no member has the id. */
+export class ChatUserError extends Error {
+  constructor(readonly reason: 'error' | 'nointernet' | 'No' | 'none') {
+    super(`the chat's member could not be read (${reason})`);
+    this.name = 'ChatUserError';
+  }
+}
+
+/** The chat's member look-up, by authentication id, through the members' query builder. */
+export class Database {
+  constructor(private readonly members: Members) {}
+
+  /** The member whose "id1" is the id; fails when the look-up fails or finds nobody. */
+  async GetUserInfo(id: string): Promise<User> {
+    const row = await this.members.byUid(id);
+    if (row === null) throw new ChatUserError('none');
+    if (isParseFailure(row)) throw new ChatUserError(row);
+    return User.fromMap(row);
+  }
+}

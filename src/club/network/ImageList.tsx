@@ -1,0 +1,70 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, close } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+
+import { showDialog } from '@/club/ui/dialogs';
+import { FadingImage } from '@/club/ui/FadingImage';
+import { coveredScale, MAX_COVER_FACTOR } from '@/club/ui/photoViewer';
+
+/** The smallest scale of a zoomable photo: 0.6 of the size that fits the screen. */
+const MIN_CONTAINED = 0.6;
+const ZOOM_STEP = 1.25;
+
+/** One photo over the whole screen, zoomable from 0.6 of its contained size up to 1.1 of its covering size. */
+function ZoomablePhoto({ src, onClose }: { src: string; onClose: () => void }) {
+  const [zoom, setZoom] = useState(1);
+  const [cover, setCover] = useState(1);
+  const frame = useRef<HTMLDivElement>(null);
+  const clamp = (z: number) => Math.min(cover * MAX_COVER_FACTOR, Math.max(MIN_CONTAINED, z));
+  return (
+    <div
+      ref={frame}
+      data-testid="photo-view"
+      onDoubleClick={() => setZoom((z) => (z > 1 ? 1 : clamp(cover * MAX_COVER_FACTOR)))}
+      onWheel={(event) => setZoom((z) => clamp(event.deltaY < 0 ? z * ZOOM_STEP : z / ZOOM_STEP))}
+      style={{ position: 'fixed', inset: 0, background: '#000', overflow: zoom > 1 ? 'auto' : 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <img
+        src={src}
+        alt=""
+        draggable={false}
+        onLoad={(event) => {
+          const box = frame.current;
+          if (box) setCover(coveredScale({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight }, { width: box.clientWidth, height: box.clientHeight }));
+        }}
+        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `scale(${zoom})`, transformOrigin: 'center' }}
+      />
+      <button type="button" aria-label="Fermer" data-testid="photo-view-close" onClick={onClose} style={{ position: 'fixed', top: 12, right: 12, background: 'rgba(0,0,0,0.5)', color: '#fff', border: 0, borderRadius: 20, width: 40, height: 40 }}>
+        <IonIcon icon={close} style={{ fontSize: 24 }} />
+      </button>
+    </div>
+  );
+}
+
+/** Opens one photo full screen over everything. */
+export function openPhoto(src: string): void {
+  showDialog<void>((closeDialog) => <ZoomablePhoto src={src} onClose={() => closeDialog()} />, { barrierDismissible: true, testId: 'photo-dialog' });
+}
+
+/** The photos of one message, one under the other, each opening full screen. */
+export function ImageList({ imageUrl, onBack }: { imageUrl: readonly string[]; onBack: () => void }) {
+  return (
+    <div data-testid="image-list" style={{ position: 'fixed', inset: 0, background: '#fff', overflowY: 'auto', zIndex: 1 }}>
+      <div style={{ background: '#000', height: 56, display: 'flex', alignItems: 'center' }}>
+        <button type="button" aria-label="Retour" data-testid="image-list-back" onClick={onBack} style={{ background: 'none', border: 0, color: '#fff', padding: 12 }}>
+          <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+        </button>
+      </div>
+      {imageUrl.map((url, i) => (
+        <div key={`${i}-${url}`} role="button" tabIndex={0} data-testid="image-list-photo" onClick={() => openPhoto(url)} style={{ marginBottom: 6 }}>
+          <FadingImage src={url} fit="cover" height={400} width={window.innerWidth} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Opens the photo list of a message over everything. */
+export function openImageList(imageUrl: readonly string[]): void {
+  showDialog<void>((closeDialog) => <ImageList imageUrl={imageUrl} onBack={() => closeDialog()} />, { barrierDismissible: false, testId: 'image-list-dialog' });
+}

@@ -1,0 +1,9 @@
+import type { ClipboardPort } from './index';
+
+/** The browser's Clipboard API. */
+export function webClipboard(nav: Navigator = navigator): ClipboardPort {
+  return {
+    write: (text) => nav.clipboard.writeText(text),
+    read: () => nav.clipboard.readText(),
+  };
+}
