@@ -14,7 +14,7 @@ import { ChatScreen } from '@/club/network/ChatScreen';
 import { Invite_view } from '@/club/network/Invite_view';
 import { AnnoncesTabs } from '@/club/posts/AnnoncesTabs';
 import { CommentReplies } from '@/club/posts/CommentReplies';
-import { DetailsParc } from '@/club/posts/DetailsParc';
+import { DetailsParc } from '@/club/deals/DetailsParc';
 import { GalleryPhotoViewWrapper } from '@/club/ui/GalleryPhotoViewWrapper';
 import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
 
