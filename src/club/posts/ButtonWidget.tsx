@@ -12,7 +12,7 @@ import { useClubText } from '@/club/texts/useClubText';
 
 import { AlertRate } from './AlertRate';
 import { DynamicLink, entry } from './DynamicLink';
-import { useLayer } from './PageLayer';
+import { onTop, useLayer } from './PageLayer';
 import { picturesOf } from './postRules';
 import { edit } from './deviceFields';
 
@@ -69,7 +69,8 @@ export function ButtonWidget({ post, member, ratefunc, lat, lng, onLocaleChange 
       <button type="button" data-testid="post-more" aria-label="Plus" onClick={() => setOpen(true)} style={{ border: 'none', background: 'none', height: 32, color: '#016E60', fontSize: 24 }}>
         <IonIcon icon={ellipsisHorizontal} />
       </button>
-      {open && (
+      {open &&
+        onTop(
         <div data-testid="post-sheet-barrier" role="presentation" onClick={(e) => e.target === e.currentTarget && close()} style={{ position: 'fixed', inset: 0, zIndex: 950, background: 'rgba(0,0,0,.4)', display: 'flex', alignItems: 'flex-end' }}>
           <div data-testid="post-sheet" role="menu" style={{ width: '100%', background: '#FFFFFF', borderRadius: '16px 16px 0 0', display: 'flex', flexWrap: 'wrap', paddingBottom: 16 }}>
             <button type="button" data-testid="sheet-profile" onClick={voirProfil} style={entry}>
@@ -90,8 +91,8 @@ export function ButtonWidget({ post, member, ratefunc, lat, lng, onLocaleChange 
               </button>
             )}
           </div>
-        </div>
-      )}
+        </div>,
+        )}
       {pages.layer}
     </>
   );

@@ -9,7 +9,7 @@ import { useClubText } from '@/club/texts/useClubText';
 
 import { CommentsScreen } from './CommentsScreen';
 import { FavoriteButton } from './FavoriteButton';
-import { useLayer } from './PageLayer';
+import { onTop, useLayer } from './PageLayer';
 import { addToCount, commentCountText, likeCountText, mayDeletePost } from './postRules';
 import { ChatIcon, DeleteIcon, PdfIcon } from './postIcons';
 import { edit } from './deviceFields';
@@ -90,7 +90,8 @@ export function CardFooter({ post, member, onDelete, lat, lng, onLocaleChange, s
         )}
         <span style={{ flex: 1 }} />
       </div>
-      {confirming && (
+      {confirming &&
+        onTop(
         <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 960, background: 'rgba(0,0,0,.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div role="dialog" data-testid="delete-post-dialog" style={{ background: '#FFFFFF', borderRadius: 8, padding: 20, width: 280 }}>
             <p style={{ margin: '0 0 16px' }}>Voulez vous supprimer ce post ?</p>
@@ -111,8 +112,8 @@ export function CardFooter({ post, member, onDelete, lat, lng, onLocaleChange, s
               </button>
             </div>
           </div>
-        </div>
-      )}
+        </div>,
+        )}
       {pages.layer}
     </div>
   );

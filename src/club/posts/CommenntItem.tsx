@@ -14,6 +14,7 @@ import { CommentsBloc } from './CommentsBloc';
 import { CLUB_GREEN, CommentBubble, ReplyItem, SendField } from './commentViews';
 import { FavoriteButtonComment } from './FavoriteButtonComment';
 import { mayDeleteComment } from './postRules';
+import { onTop } from './PageLayer';
 import { useReplyPosting } from './replyPosting';
 import { edit } from './deviceFields';
 
@@ -112,7 +113,8 @@ export function CommenntItem({ comment, update_comment, post, user }: CommenntIt
         ))}
       </div>
       <hr style={{ border: 'none', borderTop: '1px solid #EEEEEE', margin: '8px 0 0' }} />
-      {confirming && (
+      {confirming &&
+        onTop(
         <div role="presentation" onClick={(e) => e.target === e.currentTarget && setConfirming(false)} style={{ position: 'fixed', inset: 0, zIndex: 960, background: 'rgba(0,0,0,.54)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
           <div role="dialog" data-testid="delete-comment-dialog" style={{ background: '#FFFFFF', borderRadius: 12, padding: 20, margin: 24, width: 300, textAlign: 'center' }}>
             <p style={{ margin: '0 0 16px', fontWeight: 600 }}>{'Voulez-vous  supprimer ce commentaire ? '}</p>
@@ -128,8 +130,8 @@ export function CommenntItem({ comment, update_comment, post, user }: CommenntIt
               Ok
             </button>
           </div>
-        </div>
-      )}
+        </div>,
+        )}
     </div>
   );
 }

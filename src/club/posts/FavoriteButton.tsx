@@ -82,7 +82,7 @@ export function FavoriteButton({ post, user, show_count, update_likes }: Favorit
 
   const liked = post.isLiked === true;
   return (
-    <span data-testid="favorite-button" data-liked={liked ? 'true' : 'false'} data-busy={post.like_busy ? 'true' : 'false'} style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <span data-testid="favorite-button" data-liked={liked ? 'true' : 'false'} data-busy={post.like_busy ? 'true' : 'false'} data-checked={post.like_checked === 1 ? 'true' : 'false'} style={{ display: 'inline-flex', alignItems: 'center' }}>
       <button type="button" data-testid="like-heart" aria-label={t('like', "J'aime ")} aria-pressed={liked} onClick={tap} style={{ border: 'none', background: 'none', padding: 4 }}>
         <span style={pulse.style}>
           <HeartIcon filled={liked} color={liked ? LIKED : NOT_LIKED} />

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 
 import { TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import { useBackGuard } from '@/club/ui/useBackGuard';
@@ -17,7 +18,7 @@ export type CloseLayer = () => void;
 export function PageLayer({ title, onClose, testId, children, header }: { title: ReactNode; onClose: CloseLayer; testId: string; children: ReactNode; header?: ReactNode }) {
   const widgets = useWidgetsContext();
   useBackGuard(onClose);
-  return (
+  return onTop(
     <div data-testid={testId} style={{ position: 'fixed', inset: 0, zIndex: 900, display: 'flex', flexDirection: 'column', ...Widgets.boxdecoration_background1() }}>
       <div style={{ minHeight: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', color: '#FFFFFF' }}>
         <button type="button" data-testid="layer-back" aria-label="Retour" onClick={onClose} style={{ width: 48, height: 48, border: 'none', background: 'none', color: '#FFFFFF', fontSize: 22 }}>
@@ -30,8 +31,18 @@ export function PageLayer({ title, onClose, testId, children, header }: { title:
       </div>
       {header}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: 12, ...Widgets.boxdecoration_container(widgets) }}>{children}</div>
-    </div>
+    </div>,
   );
+}
+
+/**
+ * Shows a view over the whole app, outside the page that opened it (whose
+ * transitions would otherwise hold a fixed layer inside the page's box);
+ * it stays in the view tree, so it keeps the providers and the router.
+ */
+export function onTop(view: ReactNode): ReactNode {
+  if (typeof document === 'undefined') return view;
+  return createPortal(view, document.querySelector('ion-app') ?? document.body);
 }
 
 /** A view's pushed layer: `open` shows a page over the view, the page's close action takes it away. */

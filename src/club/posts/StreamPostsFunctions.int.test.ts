@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { Offers } from '@/club/core/models/Offers';
+import { type Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { SearchApis } from '@/club/core/SearchApis';
