@@ -16,6 +16,7 @@ let other: TestMember;
 const adIds: string[] = [];
 let otherAd = '';
 let otherComment = '';
+let poll = '';
 
 const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `/images/gallery/${(i % 8) + 1}-a.svg`);
@@ -39,6 +40,7 @@ beforeAll(async () => {
     adIds.push(objectId);
   }
   otherAd = (await parseRequest<{ objectId: string }>('POST', '/classes/offers', { type: 'Général', name: `L'annonce de Salma ${run}`, active: 1, tarvo: true, author: pointer('users', other.objectId), likes_post: '0', comments_post: '0', pictures: [] })).objectId;
+  poll = (await parseRequest<{ objectId: string }>('POST', '/classes/offers', { type: 'sondage', title: `Mon sondage ${run}`, active: 1, tarvo: true, author: pointer('users', fan.objectId), options: [], pictures: [] })).objectId;
   otherComment = (
     await parseRequest<{ objectId: string }>('POST', '/classes/comments1', { text: `Un avis de Salma ${run}`, idUser: other.objectId, idPost: adIds[ADS - 1], post: pointer('offers', adIds[ADS - 1]!), author1: pointer('users', other.objectId), replies: [] })
   ).objectId;
@@ -162,6 +164,35 @@ describe('the post stream and its cards in the browser', () => {
     // The sheet stays open under the chat.
     await page.getByTestId('sheet-profile').click();
     await page.locator(`[data-testid="details-user"][data-user-id="${other.objectId}"]`).first().waitFor({ timeout: OPEN_MS });
+  });
+
+  it("shows the fan's polls on the own profile and on the fan's page seen by another fan", async () => {
+    const { page } = await ownAds();
+    await page.getByTestId('profile-tabs-3').click();
+    await page.locator(`[data-testid="post-stream"] [data-testid="sondage-card"][data-post-id="${poll}"]`).waitFor({ timeout: OPEN_MS });
+
+    const second = await Shell.open(await signedInPhone(other));
+    await second.page.goto(`${appUrl()}/tabs/profile/profile/${fan.objectId}`);
+    await second.page.getByTestId('details-tab-2').click();
+    await second.page.locator(`[data-testid="post-stream"] [data-testid="sondage-card"][data-post-id="${poll}"]`).waitFor({ timeout: OPEN_MS });
+    expect(await second.page.locator('[data-testid="post-stream"] [data-testid="wall-card"]').count()).toBe(0);
+  });
+
+  it("shows the home page's news and events as cards: header, pictures with their counter, the event's day and the over stamp", async () => {
+    const shell = await Shell.open(await signedInPhone(fan));
+    const home = shell.home();
+    await home.chooseTab('news');
+    const news = new PostStream(shell.page, home.feedCards('wall-card')).card('demoWNws002');
+    await news.waitShown();
+    expect(await news.text('header-name')).toBe('Idrissi Omar');
+    expect(await news.text('wall-card-more-pictures')).toBe('+2');
+
+    await home.chooseTab('events');
+    const over = await new PostStream(shell.page).card('demoWEvt001').waitShown();
+    expect(await over.text('wall-card-event-day')).toBe('12-05-2024 à 15:00');
+    expect(await over.has('event-over')).toBe(true);
+    const coming = await new PostStream(shell.page).card('demoWEvt002').waitShown();
+    expect(await coming.root.getByTestId('event-over').count()).toBe(0);
   });
 
   it('shows the error bar while the club server is unreachable, and its retry loads the page', async () => {
