@@ -3,9 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { User } from '@/club/core/models/User';
 import { Offers } from '@/club/core/models/Offers';
 
+import { offersContact } from './ButtonWidget';
+import { likeCountLabel } from './FavoriteButton';
 import { linkParts } from './LinkedText';
+import { postAge } from './postAge';
 import { addToCount, commentCountText, compare_dates, eventDay, headerDescription, likeCountText, mayDeleteComment, mayDeletePost } from './postRules';
 import { postDistanceText } from './streamDistance';
+import { screenOf } from './Wall_card';
 
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min, 0);
 const day = local(2021, 5, 12).getTime();
@@ -102,5 +106,44 @@ describe('postDistanceText', () => {
     ['no position', '33.5;-7.5', null, null, '-.- Km(s)'],
   ])('%s', (_name, latLng, lat, lng, text) => {
     expect(postDistanceText(latLng, lat, lng, 'Km(s)')).toBe(text);
+  });
+});
+
+describe('what a card opens and offers', () => {
+  it.each([
+    ['Général', 'DetailsAnnonce'],
+    ['Objets perdus', 'DetailsAnnonce'],
+    ['news', 'DetailsParc'],
+    ['event', 'DetailsParc'],
+    ['promotion', 'Promo_details'],
+    ['boutique', 'ProductPage'],
+    ['prod_service', null],
+    [null, null],
+  ])('a tap on a post of type %s opens %s', (type, screen) => {
+    expect(screenOf(type)).toBe(screen);
+  });
+
+  it('offers the contact entry only for another fan’s post', () => {
+    const me = User.fromMap({ objectId: 'm1', id1: 'uid-me' });
+    expect(offersContact(Offers.fromMap({ author: { objectId: 'a1', id1: 'uid-other' } }), me)).toBe(true);
+    expect(offersContact(Offers.fromMap({ author: { objectId: 'm1', id1: 'uid-me' } }), me)).toBe(false);
+    expect(offersContact(Offers.fromMap({ partner: { objectId: 'p1', name: 'Café' } }), me)).toBe(false);
+  });
+
+  it('labels the detail page’s count, a missing one as 0', () => {
+    expect([likeCountLabel('3'), likeCountLabel('null')]).toEqual(['  ( 3 )', '  ( 0 )']);
+  });
+});
+
+describe('postAge', () => {
+  const clock = new Date('2024-05-12T12:05:00Z');
+  it.each([
+    ['en', 'il y a 5 minutes'],
+    ['ar', 'منذ 5 دقائق'],
+  ] as const)('in %s', (lang, text) => {
+    expect(postAge('2024-05-12T12:00:00.000Z', lang, clock)).toBe(text);
+  });
+  it('is empty for a time that is no date', () => {
+    expect(postAge('hier', 'en', clock)).toBe('');
   });
 });
