@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { SESSION_KEY } from '../src/platform/firebase/local/localFirebase';
 import { appUrl, backendEnv, closePhones, OPEN_MS, phoneWith, preferences } from './harness';
-import { memberRow, newMember, parseRequest, parseRows, signedInPhone, type TestMember } from './members';
+import { firebaseAs, memberRow, newMember, parseRequest, parseRows, signedInPhone, type TestMember } from './members';
 import { PostStream } from './pages/PostStream';
 import { Shell } from './pages/Shell';
 
@@ -222,6 +222,36 @@ describe('the post stream and its cards in the browser', () => {
     const { stream } = await ownAds(phoneWith({ ...stored, [SESSION_KEY]: JSON.stringify(await session.json()) }));
     const age = await stream.card(newestAd()).text('post-age');
     expect(age).toMatch(/[\u0600-\u06FF]/);
+  });
+});
+
+describe('the replies page of a comment notice', () => {
+  it('opens the comment with its post and replies when the notice is tapped, and takes a new reply', async () => {
+    const commentId = (
+      await parseRequest<{ objectId: string }>('POST', '/classes/comments1', { text: `À propos ${run}`, idUser: other.objectId, idPost: newestAd(), post: pointer('offers', newestAd()), author1: pointer('users', other.objectId), replies: [] })
+    ).objectId;
+    const shell = await Shell.open(await signedInPhone(fan));
+    const token = String(await (await shell.page.waitForFunction(() => localStorage.getItem('tarvo.firebase.pushToken'), null, { timeout: OPEN_MS })).jsonValue());
+    const caller = await firebaseAs(other);
+    const idToken = await (await caller.ports.auth.currentUser())!.getIdToken();
+    caller.close();
+    const notice = await fetch(`${env.FUNCTIONS_URL}/sendCustomNotificationToUser1_comments`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${idToken}` },
+      body: new URLSearchParams({ keys: token, message: 'Salma Bennani a répondu à votre commentarie ', type: 'comment', pub_id: commentId }),
+    });
+    expect(((await notice.json()) as { delivered: number }).delivered).toBe(1);
+
+    const page = shell.page.getByTestId('comment-replies');
+    await page.waitFor({ timeout: OPEN_MS });
+    expect(await page.getByTestId('comments-post-header').textContent()).toContain(`Ma dernière annonce ${run}`);
+    expect(await page.getByTestId('comment-text').textContent()).toBe(`À propos ${run}`);
+    await withoutOwnNotices(fan);
+    await page.getByTestId('comment-reply-link').click();
+    await page.getByTestId('reply-input').fill(`Merci Salma ${run}`);
+    await page.getByTestId('reply-send').click();
+    await page.getByTestId('reply-item').first().waitFor({ timeout: OPEN_MS });
+    await expect.poll(async () => ((await parseRows<{ replies?: unknown[] }>('comments1', { where: { objectId: commentId } }))[0]?.replies ?? []).length, { timeout: OPEN_MS }).toBe(1);
   });
 });
 

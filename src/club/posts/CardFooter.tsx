@@ -19,6 +19,7 @@ export interface CardFooterProps {
   member: User;
   /** The card's delete; cards without one (video strip, partner card) show no delete control. */
   onDelete?: () => void;
+  /** The viewer's position; the likers list reads the shell's own. */
   lat: number | null;
   lng: number | null;
   onLocaleChange: OnLocaleChange;
@@ -29,7 +30,7 @@ export interface CardFooterProps {
 const TEXT = '#016E60';
 
 /** The bottom of a post card: the counts, the like and comment buttons, the document mark and the delete control. */
-export function CardFooter({ post, member, onDelete, lat, lng, onLocaleChange, showComments }: CardFooterProps) {
+export function CardFooter({ post, member, onDelete, onLocaleChange, showComments }: CardFooterProps) {
   const t = useClubText();
   const navigation = useNavigation();
   const pages = useLayer();
@@ -52,8 +53,6 @@ export function CardFooter({ post, member, onDelete, lat, lng, onLocaleChange, s
 
   const likes = likeCountText(post.likes_post, t('like', "J'aime "));
   const comments = commentCountText(post.comments_post, t('comments', 'Commentaires '));
-  void lat;
-  void lng;
   return (
     <div data-testid="card-footer" style={{ padding: '0 16px' }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>

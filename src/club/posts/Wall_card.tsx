@@ -26,6 +26,7 @@ import { edit } from './deviceFields';
 export interface Wall_cardProps {
   post: Offers;
   member: User;
+  /** Handed on to the ad detail page when it comes. */
   list: readonly unknown[];
   latitude: number | null;
   longitude: number | null;
@@ -61,7 +62,7 @@ export async function deletePost(parse: ParseServer, post: Offers): Promise<Dele
 }
 
 /** A post as a card: header, pictures or video, text, the event's day, and the footer. */
-export function Wall_card({ post, member, list, latitude, longitude, onLocaleChange, display }: Wall_cardProps) {
+export function Wall_card({ post, member, latitude, longitude, onLocaleChange, display }: Wall_cardProps) {
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
   const parse = useModel(ParseServer);
@@ -69,7 +70,6 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
   const [, redraw] = useState(0);
   const [deleteError, setDeleteError] = useState<string | null>(null);
   if (post.deleted) return null;
-  void list;
 
   const tap = () => {
     switch (screenOf(post.type)) {
