@@ -92,6 +92,29 @@ describe('StreamParcPub', () => {
   });
 });
 
+describe('StreamParcPub pull to refresh', () => {
+  it('starts again at the first page when the list is pulled down at its top', async () => {
+    const server = scriptedServer();
+    render(
+      <InClub parse={server.parse}>
+        <StreamParcPub member={demoMember()} type="Général" />
+      </InClub>,
+    );
+    await act(async () => (await server.next('the first page')).answer(200, { results: ads(0, 3) }));
+    await until(() => cards().length === 3, 'the first page shown');
+    server.pending.splice(0);
+    const stream = screen.getByTestId('post-stream');
+    fireEvent.touchStart(stream, { touches: [{ clientY: 100 }] });
+    fireEvent.touchEnd(stream, { changedTouches: [{ clientY: 300 }] });
+    expect(screen.getByTestId('stream-refreshing')).toBeTruthy();
+    await until(() => server.pending.some((p) => p.url.pathname.endsWith('/offers')), 'the refresh');
+    const again = server.pending.find((p) => p.url.pathname.endsWith('/offers'))!;
+    expect(again.url.searchParams.get('skip')).toBe('0');
+    await act(async () => again.answer(200, { results: ads(10, 2) }));
+    await until(() => cards().join() === 'ad10,ad11', 'the list started again');
+  });
+});
+
 function ownPost(fields: Record<string, unknown> = {}): Offers {
   return Offers.fromMap3({ objectId: 'post1', type: 'Général', name: 'Mon annonce', likes_post: '0', comments_post: '0', createdAt: '2024-01-01T00:00:00.000Z', author: { objectId: MEMBER_ID, firstname: 'Yassine' }, ...fields });
 }
