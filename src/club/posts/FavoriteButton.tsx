@@ -46,7 +46,8 @@ export function FavoriteButton({ post, user, show_count, update_likes }: Favorit
       void like
         .isliked(user.id, post.objectId)
         .then((answer) => {
-          if (!mounted.current) return;
+          // No answer at all: the post stays unchecked and the next button asks again.
+          if (!mounted.current || answer === 'No') return;
           edit(post, { like_checked: 1, isLiked: answer === true });
           redraw((n) => n + 1);
         })
