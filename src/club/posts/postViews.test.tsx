@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { plain, Provide } from '@/lib/providers';
 import { manualConnectivity } from '@/platform/connectivity/testing';
+import { Comment } from '@/club/core/models/Comment';
 import { Offers } from '@/club/core/models/Offers';
+import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { demoMember, frenchTexts, InApp, MEMBER_ID, until } from '../../../test/clubTestbed';
@@ -12,6 +14,7 @@ import { demoMember, frenchTexts, InApp, MEMBER_ID, until } from '../../../test/
 import { CommentsBloc } from './CommentsBloc';
 import { CommentsRepository, CommentsResponse } from './CommentsRepository';
 import { CommentsScreen } from './CommentsScreen';
+import { CommenntItem } from './CommenntItem';
 import { StreamParcPub } from './StreamParcPub';
 import { Wall_card } from './Wall_card';
 
@@ -193,6 +196,10 @@ class ScriptedComments extends CommentsRepository {
     this.posted.push(text);
     return this.outcome();
   }
+  override async postReply(_commentId: string, text: string): Promise<string | null> {
+    this.posted.push(text);
+    return this.outcome();
+  }
 }
 
 describe('CommentsScreen', () => {
@@ -223,5 +230,42 @@ describe('CommentsScreen', () => {
     expect(input.value).toBe('');
     expect(counts).toEqual([1]);
     expect(repository.posted).toEqual(['Bravo', 'Bravo']);
+  });
+});
+
+describe('CommenntItem', () => {
+  it('keeps a reply the server refused in its field, and keeps a comment whose delete was refused', async () => {
+    const server = scriptedServer();
+    const repository = new ScriptedComments(server.parse, () => null);
+    const comment = new Comment('cmt1', 'Premier !', new Date(), User.fromMap({ objectId: 'someone', firstname: 'Salma', token: 'tok-salma' }), null, [], 0);
+    const counts: number[] = [];
+    const sent = vi.spyOn(globalThis, 'fetch');
+    render(
+      <InClub parse={server.parse} bloc={new CommentsBloc(repository)}>
+        <CommenntItem comment={comment} update_comment={(d) => counts.push(d)} post={ownPost()} user={demoMember()} />
+      </InClub>,
+    );
+    // The heart looks its like up first.
+    await act(async () => (await server.next('the comment like look-up')).answer(200, { results: [] }));
+
+    fireEvent.click(screen.getByTestId('comment-reply-link'));
+    fireEvent.change(screen.getByTestId('reply-input'), { target: { value: 'Merci' } });
+    fireEvent.click(screen.getByTestId('reply-send'));
+    fireEvent.click(await screen.findByTestId('posting-error-ok'));
+    await until(() => !screen.queryByTestId('posting-error'), 'the alert closed');
+    expect((screen.getByTestId('reply-input') as HTMLInputElement).value).toBe('Merci');
+    expect(comment.replies).toEqual([]);
+    // No reply stored: no notice to the comment's author.
+    expect(sent.mock.calls.filter(([address]) => String(address).includes('sendCustomNotification'))).toEqual([]);
+    sent.mockRestore();
+
+    fireEvent.click(screen.getByTestId('comment-remove'));
+    fireEvent.click(screen.getByTestId('delete-comment-ok'));
+    const refused = await server.next('the delete');
+    expect([refused.method, refused.url.pathname]).toEqual(['DELETE', '/parse/classes/comments1/cmt1']);
+    await act(async () => refused.answer(500, { error: 'no' }));
+    await screen.findByTestId('comment-delete-error');
+    expect(screen.getByTestId('comment-item')).toBeTruthy();
+    expect(counts).toEqual([]);
   });
 });
