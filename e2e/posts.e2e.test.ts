@@ -98,6 +98,11 @@ describe('the post stream and its cards in the browser', () => {
     await card.root.getByTestId('footer-likes').click();
     await page.getByTestId('like-list').getByTestId('user-row-name').first().waitFor({ timeout: OPEN_MS });
     expect(await page.getByTestId('like-list').getByTestId('user-row-name').allTextContents()).toEqual(['Yassine Amrani']);
+    // The fan's own row offers no connection; a tap opens the fan's profile.
+    expect(await page.getByTestId('like-list').getByTestId('user-row-connect').count()).toBe(0);
+    await page.getByTestId('like-list').getByTestId('user-row').first().click();
+    await page.locator(`[data-testid="details-user"][data-user-id="${fan.objectId}"]`).first().waitFor({ timeout: OPEN_MS });
+    await page.goBack();
     await page.goBack();
 
     const again = await stream.card(newestAd()).waitShown();
