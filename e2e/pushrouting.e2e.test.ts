@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { backendEnv, closePhones, OPEN_MS, openApp } from './harness';
-import { newMember, parseRequest, signedInPhone, type TestMember } from './members';
+import { firebaseAs, newMember, parseRequest, signedInPhone, type TestMember } from './members';
 import { MatchDetail } from './pages/MatchDetail';
 import { PictureViewer } from './pages/PictureViewer';
 import { PostDetails } from './pages/PostDetails';
@@ -36,8 +36,13 @@ describe('push and link routing', () => {
     const { page, token } = await shellWithToken();
 
     // The liker's notice goes through the cloud functions to the messaging counterpart, delivered as tapped.
+    // The functions serve signed-in members only: the call carries the liker's ID token.
+    const liker = await firebaseAs(fan);
+    const idToken = await (await liker.ports.auth.currentUser())!.getIdToken();
+    liker.close();
     const notice = await fetch(`${env.FUNCTIONS_URL}/sendNotificationCommentLike`, {
       method: 'POST',
+      headers: { authorization: `Bearer ${idToken}` },
       body: new URLSearchParams({ keys: JSON.stringify([token]), message: 'Yassine Amrani a aimé votre post', type: 'like', idpost: postId }),
     });
     expect(((await notice.json()) as { delivered: number }).delivered).toBe(1);

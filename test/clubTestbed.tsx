@@ -6,7 +6,7 @@ import { manualConnectivity } from '@/platform/connectivity/testing';
 import { FirebaseEngine } from '@/platform/firebase/engine/FirebaseEngine';
 import { memoryFirebase, type MemoryFirebase } from '@/platform/firebase/testing';
 import { KnownAddressContext } from '@/lib/navigation';
-import { listened, Provide } from '@/lib/providers';
+import { listened, plain, Provide } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemePreference } from '@/club/core/DarkThemePreference';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
@@ -19,6 +19,8 @@ import { isClubAddress } from '@/club/core/routes';
 import { SignedInMember } from '@/club/core/SignedInMember';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { HomeBloc } from '@/club/home/HomeBloc';
+import { CommentsBloc } from '@/club/posts/CommentsBloc';
+import { CommentsRepository } from '@/club/posts/CommentsRepository';
 import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 
 export const MEMBER_UID = 'uid-fan-1';
@@ -87,8 +89,10 @@ export function InApp({
   children: ReactNode;
 }) {
   const [fallback] = useState(unreachableClub);
+  const [comments] = useState(() => new CommentsBloc(new CommentsRepository(parse ?? fallback)));
   const entries = [
     listened(HomeBloc, new HomeBloc(emptyHome)),
+    plain(CommentsBloc, comments),
     listened(ZavuzProvider, zavuz),
     listened(DarkThemeProvider, new DarkThemeProvider(new DarkThemePreference(async () => Promise.reject(new Error('no store'))))),
     listened(AppModel1, new AppModel1('en', 'ltr')),

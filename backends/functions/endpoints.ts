@@ -45,22 +45,28 @@ function deliverable(token: string | undefined): token is string {
   return !!token && token !== 'null';
 }
 
+/** The tokens of a "keys" field holding a JSON list; anything else names nobody. */
+function tokenList(keys: string): string[] {
+  let tokens: unknown;
+  try {
+    tokens = JSON.parse(keys);
+  } catch {
+    return [];
+  }
+  return Array.isArray(tokens) ? tokens.filter((t): t is string => typeof t === 'string' && deliverable(t)) : [];
+}
+
 export const endpoints: Record<string, FunctionEndpoint> = {
+  /** A message to a group of devices ("keys" a JSON list of tokens), such as a new comment to the post's author. */
+  sendToGroup: endpoint(['keys', 'message', 'type'], ({ keys, message, type }) =>
+    tokenList(keys).map((token) => ({ token, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type } })),
+  ),
   /** A reply to a comment, pushed to the comment's author; a tap opens the comment's replies. */
   sendCustomNotificationToUser1_comments: endpoint(['keys', 'message', 'type', 'pub_id'], ({ keys, message, type, pub_id }) =>
     deliverable(keys) ? [{ token: keys, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type, pub_id } }] : [],
   ),
   /** A like of a post, pushed to the post's author; "keys" is a JSON list of tokens, a tap opens the post. */
-  sendNotificationCommentLike: endpoint(['keys', 'message', 'type', 'idpost'], ({ keys, message, type, idpost }) => {
-    let tokens: unknown;
-    try {
-      tokens = JSON.parse(keys);
-    } catch {
-      return [];
-    }
-    if (!Array.isArray(tokens)) return [];
-    return tokens
-      .filter((t): t is string => typeof t === 'string' && deliverable(t))
-      .map((token) => ({ token, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type, pub_id: idpost } }));
-  }),
+  sendNotificationCommentLike: endpoint(['keys', 'message', 'type', 'idpost'], ({ keys, message, type, idpost }) =>
+    tokenList(keys).map((token) => ({ token, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type, pub_id: idpost } })),
+  ),
 };

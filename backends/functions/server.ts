@@ -19,7 +19,7 @@ export interface ReceivedCall {
   fields: FunctionFields;
   status: number;
   delivered: number;
-  /** The account of the caller's verified ID token; null when the call carried none. */
+  /** The account of the caller's verified ID token; null when the call was refused for want of one. */
   caller: string | null;
 }
 
@@ -59,17 +59,13 @@ export function functionsBackend(deliveryFor: (env: Readonly<Record<string, stri
         received.push(call);
         if (received.length > MAX_RECORDED) received.shift();
 
-        // A call that carries an ID token is made as that account, and the token must hold.
-        // A call without one is still served: the app's requests do not carry it yet.
-        const token = bearerToken(req.headers.authorization);
-        if (req.headers.authorization !== undefined) {
-          const identity = await verifyIdToken(token, ctx.env);
-          if (!identity) {
-            call.status = 401;
-            return sendJson(res, 401, { error: 'the ID token is missing, expired or not valid' });
-          }
-          call.caller = identity.uid;
+        // Every function serves signed-in members only: the call carries the account's ID token.
+        const identity = await verifyIdToken(bearerToken(req.headers.authorization), ctx.env);
+        if (!identity) {
+          call.status = 401;
+          return sendJson(res, 401, { error: 'the ID token is missing, expired or not valid' });
         }
+        call.caller = identity.uid;
 
         const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
         if (!endpoint) {

@@ -9,6 +9,9 @@ export const users: SeedSet = {
   rows: demoAccounts.map((a) => ({
     objectId: a.objectId,
     id1: a.uid,
+    // As registration writes them: the block filter and the user search read both.
+    idblock: a.uid,
+    tarvo: true,
     email: a.email,
     firstname: a.firstname,
     familyname: a.familyname,

@@ -9,9 +9,10 @@ import { offersSeed } from './offers';
 import { presentationSeed } from './presentation';
 import type { SeedSet } from './types';
 import { walletSeed } from './wallet';
+import { wallSeed } from './wall';
 
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed];
+export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, ...wallSeed];
 
 const BATCH = 50;
 

@@ -163,8 +163,8 @@ function relativeText(time: Date, now: Date, messages: RelativeTimeMessages, sca
 }
 
 /** How long ago a time was, in the words of a registered locale (the club's texts). */
-export function formatRelative(time: Date, options: { locale?: string; clock?: Date } = {}): string {
-  const messages = registered.get(options.locale ?? lastRegistered) ?? frMessages;
+export function formatRelative(time: Date, options: { locale?: string; clock?: Date; messages?: RelativeTimeMessages } = {}): string {
+  const messages = options.messages ?? registered.get(options.locale ?? lastRegistered) ?? frMessages;
   return relativeText(time, options.clock ?? new Date(), messages, CLUB_SCALE);
 }
 

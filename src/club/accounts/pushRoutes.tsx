@@ -15,7 +15,7 @@ import { ChatUnavailable } from '@/club/network/chatParts';
 import { Invite_view } from '@/club/network/Invite_view';
 import { AnnoncesTabs } from '@/club/posts/AnnoncesTabs';
 import { CommentReplies } from '@/club/posts/CommentReplies';
-import { DetailsParc } from '@/club/posts/DetailsParc';
+import { DetailsParc } from '@/club/deals/DetailsParc';
 import { GalleryPhotoViewWrapper } from '@/club/ui/GalleryPhotoViewWrapper';
 import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
 

@@ -5,6 +5,7 @@ import { EmailService } from '@/club/core/EmailService';
 import { localFirebase, type LocalFirebase } from '@/platform/firebase/local/localFirebase';
 import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
 import type { PushMessage } from '@/platform/firebase/push';
+import { replacePorts } from '@/platform/testing';
 
 const env = inject('backends');
 
@@ -31,6 +32,8 @@ beforeAll(async () => {
   await phone.socket.whenOpen();
   // A device token is followed for the account signed in on the device.
   await phone.ports.auth.createUserWithEmailAndPassword(`author-${Date.now().toString(36)}@test.demo`, 'secret-42');
+  // The notice goes as the account signed in here, with its ID token.
+  replacePorts({ firebase: phone.ports });
 });
 
 afterAll(() => phone?.close());

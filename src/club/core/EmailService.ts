@@ -2,6 +2,8 @@ import { requestFetch } from '@/platform/requests';
 import { printLog } from '@/lib/printLog';
 import { settings } from '@/settings';
 
+import { functionsAuthorization } from './functionsAuth';
+
 const COMMENT_NOTICE = 'sendCustomNotificationToUser1_comments';
 
 /** Push requests to the club's cloud functions. */
@@ -16,6 +18,7 @@ export class EmailService {
   static async sendCustomNotif(token: string, message: string, pubId: string): Promise<string> {
     const response = await requestFetch(`${EmailService.url.replace(/\/+$/, '')}/${COMMENT_NOTICE}`, {
       method: 'POST',
+      headers: await functionsAuthorization(),
       body: new URLSearchParams({ keys: token, message, type: 'comment', pub_id: pubId }),
     });
     const reply = await response.text();

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 
 import { parseRest } from '../../../backends/parse/rest';
+import { signedInDevice } from '../../../test/functionsCaller';
 import { Like, likeNoticeMessage } from './Like';
 import { LikeComment } from './LikeComment';
 import { Offers } from './models/Offers';
@@ -59,6 +60,7 @@ let commentId = '';
 
 beforeAll(async () => {
   Like.functionsUrl = env.FUNCTIONS_URL;
+  await signedInDevice(env, 'liker');
   const authorId = (await rest.request<{ objectId: string }>('POST', '/classes/users', { firstname: 'Auteur', familyname: run, token, active: 1 })).objectId;
   const postId = (await rest.request<{ objectId: string }>('POST', '/classes/offers', { type: 'news', title: `Like ${run}`, author: { __type: 'Pointer', className: 'users', objectId: authorId } })).objectId;
   const found = await rest.query('offers', { where: { objectId: postId }, include: 'author' });

@@ -7,6 +7,8 @@ import type { User } from './models/User';
 import type { ParseServer, ReadFailure } from './ParseServer';
 import { printLog } from '@/lib/printLog';
 
+import { functionsAuthorization } from './functionsAuth';
+
 const LIKE_NOTICE = 'sendNotificationCommentLike';
 const LIKED_TEXT = ' a aimé votre post';
 
@@ -56,8 +58,11 @@ export class Like {
     body.append('message', message);
     body.append('type', 'like');
     body.append('idpost', post.objectId);
-    requestFetch(`${Like.functionsUrl.replace(/\/+$/, '')}/${LIKE_NOTICE}`, { method: 'POST', body }).catch(() => {
-      printLog('[Like] the like notice could not be sent');
-    });
+    const address = `${Like.functionsUrl.replace(/\/+$/, '')}/${LIKE_NOTICE}`;
+    functionsAuthorization()
+      .then((headers) => requestFetch(address, { method: 'POST', headers, body }))
+      .catch(() => {
+        printLog('[Like] the like notice could not be sent');
+      });
   }
 }

@@ -40,6 +40,7 @@ export const routes = {
   match: detail('match/:matchId', { selected_index: 'number' }),
   matchPictures: detail('match/:matchId/pictures'),
   post: detail('post/:postId'),
+  likes: detail('post/:postId/likes'),
   comment: detail('comment/:commentId'),
   chat: detail('chat/:firstId/:secondId'),
   invite: detail('invite/:id', { pending: 'flag', notification: 'text' }),

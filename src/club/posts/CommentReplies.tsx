@@ -1,19 +1,65 @@
+import { useState } from 'react';
+
+import { useModel } from '@/lib/providers';
 import type { Comment } from '@/club/core/models/Comment';
+import { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
+import { AppAppBar } from '@/club/ui/AppAppBar';
+import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
+
+import { CommentsBloc } from './CommentsBloc';
+import { CLUB_GREEN, CommentBubble, CommentsPostHeader, ReplyItem, SendField } from './commentViews';
+import { useReplyPosting } from './replyPosting';
+import { edit } from './deviceFields';
 
 export interface CommentRepliesProps {
   comment: Comment;
   member: User;
 }
 
-/** The replies page of one comment, until the comments screens are built. */
-export function CommentReplies({ comment }: CommentRepliesProps) {
+/** A comment with all its replies and the field to add one; no likes and no remove control here. */
+export function MyCommenntItem({ comment, member }: CommentRepliesProps) {
+  const bloc = useModel(CommentsBloc);
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((n) => n + 1);
+  const postId = comment.post instanceof Offers ? (comment.post.objectId ?? '') : '';
+  const reply = useReplyPosting(comment, member, postId, bloc.repository, redraw);
+  if (comment.deleted) return null;
   return (
-    <ScreenPlaceholder title="Réponses" testId="comment-replies">
-      <p data-testid="comment-text">{comment.text}</p>
-      <PlaceholderField name="Commentaire" value={comment.id} testId="comment-id" />
-      <PlaceholderField name="Réponses" value={comment.replies.length} testId="comment-reply-count" />
-    </ScreenPlaceholder>
+    <div data-testid="my-comment-item" data-comment-id={comment.id}>
+      <CommentBubble comment={comment} />
+      <button
+        type="button"
+        data-testid="comment-reply-link"
+        onClick={() => {
+          edit(comment, { reply_open: true });
+          redraw();
+        }}
+        style={{ border: 'none', background: 'none', color: CLUB_GREEN, fontWeight: 700, textDecoration: 'underline', padding: '6px 8px' }}
+      >
+        Répondre
+      </button>
+      {comment.reply_open && <SendField value={reply.typed} onChange={reply.setTyped} posting={reply.posting} onSend={() => void reply.send()} hint="Répondre à un commentaire .." testId="reply" />}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingLeft: 42, marginTop: 8 }}>
+        {comment.replies.map((r) => (
+          <ReplyItem key={r.id} reply={r} />
+        ))}
+      </div>
+      <hr style={{ border: 'none', borderTop: '1px solid #EEEEEE', margin: '8px 0 0' }} />
+    </div>
+  );
+}
+
+/** The page a comment notice opens: the comment's post on top, then the comment with its replies. */
+export function CommentReplies({ comment, member }: CommentRepliesProps) {
+  const widgets = useWidgetsContext();
+  return (
+    <div data-testid="comment-replies" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...Widgets.boxdecoration_background1() }}>
+      <AppAppBar title="" />
+      {comment.post instanceof Offers && <CommentsPostHeader post={comment.post} height="22vh" pictureWidth="40vw" />}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12, ...Widgets.boxdecoration_container(widgets) }}>
+        <MyCommenntItem comment={comment} member={member} />
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,154 @@
+import { printLog } from '@/lib/printLog';
+import { requestFetch } from '@/platform/requests';
+import { settings } from '@/settings';
+import { AppPreferences } from '@/club/core/AppPreferences';
+import { functionsAuthorization } from '@/club/core/functionsAuth';
+import { Comment } from '@/club/core/models/Comment';
+import type { Offers } from '@/club/core/models/Offers';
+import type { User } from '@/club/core/models/User';
 import type { ParseServer } from '@/club/core/ParseServer';
+import { parseLibrary, type ParseLibrary } from '@/club/core/parseLibrary';
+import { parseQuery } from '@/club/core/parsePath';
 
-/** The comments and replies of posts, over the app root's Parse client; the reads and writes arrive with the posts. */
+const GROUP_NOTICE = 'sendToGroup';
+const COMMENTED = ' a commenté votre post';
+
+/** The comments of a post, newest first; "Success" after a read, "Aucun commentaire" after a failed one. */
+export class CommentsResponse {
+  constructor(
+    readonly message: string,
+    readonly results: Comment[],
+  ) {}
+}
+
+/** The request of a post's comments: where the comments are read, for which member (their blocks hide authors). */
+export function commentsQuery(postId: string, viewerAuthId: string) {
+  return parseQuery('comments1', {
+    include: ['author1,replies,replies.author1'],
+    where: {
+      idPost: postId,
+      author1: {
+        $inQuery: {
+          where: { idblock: { $dontSelect: { query: { className: 'block', where: { blockedS: { $eq: viewerAuthId } } }, key: 'userS' } } },
+          className: 'users',
+        },
+      },
+    },
+    order: ['-createdAt'],
+  });
+}
+
+export interface CommentsRepositoryOptions {
+  /** The Parse client library that stores comments and replies; the one the start-up page opened by default. */
+  library?: () => Promise<ParseLibrary>;
+  /** The signed-in member's objectId (the preference "id" by default). */
+  memberId?: () => Promise<string | null>;
+  functionsUrl?: string;
+  fetch?: typeof fetch;
+}
+
+async function storedMemberId(): Promise<string | null> {
+  return (await AppPreferences.getInstance()).getString('id');
+}
+
+/**
+ * A post's comments and their replies: reads through the REST client,
+ * comments and replies stored through the Parse client library, and the
+ * notice of a new comment through the club's cloud functions.
+ */
 export class CommentsRepository {
-  constructor(readonly parseServer: ParseServer) {}
+  private readonly library: () => Promise<ParseLibrary>;
+  private readonly memberId: () => Promise<string | null>;
+  private readonly functionsUrl: string;
+  private readonly fetcher: typeof fetch;
+
+  constructor(
+    readonly parseServer: ParseServer,
+    options: CommentsRepositoryOptions = {},
+  ) {
+    this.library = options.library ?? parseLibrary;
+    this.memberId = options.memberId ?? storedMemberId;
+    this.functionsUrl = options.functionsUrl ?? settings.functions.url;
+    this.fetcher = options.fetch ?? requestFetch;
+  }
+
+  /** Every comment of the post, without those whose authors blocked the viewer; a failed read is an empty list. */
+  async get(postId: string, viewerAuthId: string): Promise<CommentsResponse> {
+    const rows = await this.parseServer.rows(commentsQuery(postId, viewerAuthId)).catch(() => 'error' as const);
+    if (rows === 'error' || rows === 'No') return new CommentsResponse('Aucun commentaire', []);
+    return new CommentsResponse('Success', rows.map((row) => Comment.fromMap(row)));
+  }
+
+  /**
+   * Stores a comment of the member on the post, then asks the functions to
+   * tell the post's author. Answers the new comment's objectId, or null when
+   * it was not stored (then nothing is sent).
+   */
+  async post(post: Offers, user: User, text: string, postId: string): Promise<string | null> {
+    const id = await this.memberId();
+    if (!id) return null;
+    const Parse = await this.library();
+    const comment = new Parse.Object('comments1');
+    comment.set('text', text);
+    comment.set('idUser', id);
+    comment.set('idPost', postId);
+    comment.set('post', { __type: 'Pointer', className: 'offers', objectId: postId });
+    comment.set('author1', { __type: 'Pointer', className: 'users', objectId: id });
+    let saved: string | undefined;
+    try {
+      saved = (await comment.save(null, { useMasterKey: true })).id;
+    } catch (error) {
+      printLog(`[CommentsRepository] comment not stored: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+    if (!saved) return null;
+    const token = post.author?.token;
+    if (token && token !== 'null') await this.sendToGroup([token], `${user.firstname ?? ''} ${user.fullname ?? ''}${COMMENTED}`, 'comment');
+    return saved;
+  }
+
+  /**
+   * Stores a reply and lists it on its comment. Answers the reply's
+   * objectId, or null when it was not stored, or when the comment could not
+   * take it: the reply row is then removed, so no reply is left that no
+   * comment lists.
+   */
+  async postReply(commentId: string, text: string, postId: string): Promise<string | null> {
+    const id = await this.memberId();
+    if (!id) return null;
+    const Parse = await this.library();
+    const reply = new Parse.Object('Reply');
+    reply.set('text', text);
+    reply.set('idPost', postId);
+    reply.set('author1', { __type: 'Pointer', className: 'users', objectId: id });
+    let saved: InstanceType<ParseLibrary['Object']>;
+    try {
+      saved = await reply.save(null, { useMasterKey: true });
+    } catch (error) {
+      printLog(`[CommentsRepository] reply not stored: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+    if (!saved.id) return null;
+    const comment = new Parse.Object('comments1');
+    comment.id = commentId;
+    comment.addUnique('replies', saved.toPointer());
+    try {
+      await comment.save(null, { useMasterKey: true });
+    } catch (error) {
+      printLog(`[CommentsRepository] the comment did not take the reply: ${error instanceof Error ? error.message : String(error)}`);
+      await saved.destroy({ useMasterKey: true }).catch(() => printLog('[CommentsRepository] the reply row could not be removed'));
+      return null;
+    }
+    return saved.id;
+  }
+
+  /** Form fields to the functions' group message: "keys" a JSON list of tokens. Its answer is not read. */
+  private async sendToGroup(tokens: string[], message: string, type: string): Promise<void> {
+    const body = new URLSearchParams();
+    body.append('keys', JSON.stringify(tokens));
+    body.append('message', message);
+    body.append('type', type);
+    const response = await this.fetcher(`${this.functionsUrl.replace(/\/+$/, '')}/${GROUP_NOTICE}`, { method: 'POST', headers: await functionsAuthorization(), body });
+    await response.text().catch(() => '');
+  }
 }

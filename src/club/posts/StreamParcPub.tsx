@@ -1,77 +1,234 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { useScreenScale } from '@/lib/screenScale';
-import type { Offers } from '@/club/core/models/Offers';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/ParseServer';
-import { PostsServices, STREAM_PAGE } from '@/club/core/services/PostsServices';
+import { ParseServer } from '@/club/core/ParseServer';
+import { ParcPubCard } from '@/club/deals/ParcPubCard';
+import { UserSearchWidget } from '@/club/network/UserSearchWidget';
+import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
 
-export interface StreamParcPubProps {
+import { SondageCard } from './SondageCard';
+import { postDistanceText } from './streamDistance';
+import { StreamPostsFunctions, type StreamParams, type StreamResult } from './StreamPostsFunctions';
+import { Wall_card } from './Wall_card';
+import { edit } from './deviceFields';
+
+const NOOP_LOCALE: OnLocaleChange = () => undefined;
+/** The refresh spinner turns this long, whatever the request does. */
+export const REFRESH_SPIN_MS = 3000;
+/** The error bar stays this long. */
+export const ERROR_BAR_MS = 5000;
+/** How far the list is pulled down at its top before it refreshes. */
+const PULL_DISTANCE = 70;
+
+export interface StreamParcPubProps extends StreamParams {
   header?: ReactNode;
+  lat?: number | null;
+  lng?: number | null;
   member: User;
-  /** The post type ("Général", "sondage", "an"). */
-  type: string;
-  /** The own profile: the signed-in member's own posts. */
-  user_only?: boolean;
-  /** Another fan's profile: "profile" with that fan's objectId. */
+  list?: readonly unknown[];
+  /** Called with "" each time a page of records arrives. */
+  onPage?: (value: string) => void;
+  onLocaleChange?: OnLocaleChange;
+  /** "profile": the first page only, as a plain list. */
   profile?: string;
-  idpost_detail?: string | null;
-  user_id_cov?: string;
 }
 
-/** The paged stream of a member's posts, as cards with their title and text. */
-export function StreamParcPub(props: StreamParcPubProps) {
-  const scale = useScreenScale();
-  const postsServices = useModel(PostsServices);
-  const [posts, setPosts] = useState<Offers[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [more, setMore] = useState(false);
-  const key = JSON.stringify([props.type, props.user_only, props.idpost_detail, props.member.id]);
+interface ErrorBar {
+  text: string;
+  at: number;
+}
 
-  const load = async (skip: number, live: () => boolean) => {
-    const { type, user_only, idpost_detail, user_id_cov, member } = props;
-    // A page with a row that can't be read fails as a whole, as a failed request does.
-    const page = await postsServices.stream({ type, user_only, idpost_detail, user_id_cov, memberId: member.id }, skip).catch(() => 'error' as const);
-    if (!live()) return;
-    if (isParseFailure(page)) {
-      setFailed(true);
+/**
+ * The paged list of posts, polls or users that profiles, the likers list,
+ * partner pages and the search embed. One page request runs at a time, so a
+ * scroll at an end while a page is on its way starts none.
+ */
+export function StreamParcPub(props: StreamParcPubProps) {
+  const t = useClubText();
+  const parse = useModel(ParseServer);
+  const [functions] = useState(() => new StreamPostsFunctions(parse));
+  const [records, setRecords] = useState<Array<Offers | User>>([]);
+  const [loading, setLoading] = useState(true);
+  const [message, setMessage] = useState('');
+  const [errorBar, setErrorBar] = useState<ErrorBar | null>(null);
+  const [spinning, setSpinning] = useState(false);
+  const count = useRef(0);
+  const busy = useRef(false);
+  /** Bumped when the stream's parameters change: a reply for older ones is dropped. */
+  const generation = useRef(0);
+  const live = useRef(true);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const pullStart = useRef<number | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const profileMode = props.profile === 'profile';
+  const key = JSON.stringify([props.type, props.user_only, props.idpost_detail, props.user_id_cov, props.search, props.category, props.cat, props.likepost, props.member.id]);
+
+  const show = useCallback((result: StreamResult) => {
+    if (result === 'nointernet' || result === 'error') {
+      setErrorBar({ text: result === 'nointernet' ? "S'il vous plait vérifier votre connexion internet!" : 'Error', at: Date.now() });
       return;
     }
-    setPosts((shown) => [...(skip === 0 ? [] : (shown ?? [])), ...page]);
-    setMore(page.length === STREAM_PAGE);
-  };
+    if (result === 'empty') return setMessage('Aucun post trouvé');
+    if (result === 'nomoreresults') return setMessage('Il n y a aucun autre résultat');
+    const { lat = null, lng = null, onPage } = latest.current;
+    onPage?.('');
+    const km = t('km', 'Km(s)');
+    for (const record of result.results) {
+      if (latest.current.category && record instanceof Offers) edit(record, { distance: postDistanceText(record.latLng, lat, lng, km) });
+    }
+    count.current += result.results.length;
+    setRecords((shown) => [...shown, ...result.results]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const request = useCallback(
+    async (skip: number) => {
+      if (busy.current) return;
+      busy.current = true;
+      const asked = generation.current;
+      if (skip === 0) {
+        count.current = 0;
+        setRecords([]);
+      }
+      const { member, type, user_only, idpost_detail, user_id_cov, search, category, cat, likepost } = latest.current;
+      let result: StreamResult;
+      try {
+        result = await functions.fetchposts(member, { type, user_only, idpost_detail, user_id_cov, search, category, cat, likepost, skip });
+      } catch {
+        result = 'error';
+      } finally {
+        if (asked === generation.current) busy.current = false;
+      }
+      if (!live.current || asked !== generation.current) return;
+      setLoading(false);
+      show(result);
+    },
+    [functions, show],
+  );
 
   useEffect(() => {
-    let live = true;
-    // Loads after the frame, so the first page never lands inside the effect's own render.
-    const timer = setTimeout(() => void load(0, () => live), 0);
+    live.current = true;
+    generation.current += 1;
+    busy.current = false;
+    const timer = setTimeout(() => void request(0), 0);
     return () => {
-      live = false;
+      live.current = false;
       clearTimeout(timer);
     };
     // The query is named by `key`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
+  useEffect(() => {
+    if (!errorBar) return;
+    const timer = setTimeout(() => setErrorBar(null), ERROR_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [errorBar]);
+
+  const onScroll = () => {
+    const box = scroller.current;
+    if (!box || profileMode) return;
+    const atTop = box.scrollTop <= 0;
+    const atBottom = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+    if (atTop || atBottom) void request(count.current);
+  };
+
+  const refresh = () => {
+    setSpinning(true);
+    setTimeout(() => live.current && setSpinning(false), REFRESH_SPIN_MS);
+    void request(0);
+  };
+
+  const card = (record: Offers | User, i: number): ReactNode => {
+    const { member, list = [], lat = null, lng = null, onLocaleChange = NOOP_LOCALE, type, likepost, search, category } = props;
+    if (type === 'sondage' && record instanceof Offers) return <SondageCard key={record.objectId ?? i} post={record} member={member} list={[]} onLocaleChange={onLocaleChange} />;
+    if ((likepost || search) && !(record instanceof Offers)) return <UserSearchWidget key={`${record.id ?? ''}-${i}`} user={record} member={member} list={list} onLocaleChange={onLocaleChange} />;
+    if (!(record instanceof Offers)) return null;
+    if (category) return <ParcPubCard key={record.objectId ?? i} post={record} member={member} list={list} lat={lat} lng={lng} onLocaleChange={onLocaleChange} />;
+    return <Wall_card key={record.objectId ?? i} post={record} member={member} list={[]} latitude={0} longitude={0} onLocaleChange={onLocaleChange} display={false} />;
+  };
+
+  const bar = errorBar && (
+    <div data-testid="stream-error-bar" role="alert" style={{ position: 'sticky', bottom: 8, margin: 8, padding: '10px 12px', borderRadius: 4, background: '#B71C1C', color: '#FFFFFF', display: 'flex', alignItems: 'center', zIndex: 5 }}>
+      <span style={{ flex: 1 }}>{errorBar.text}</span>
+      <button
+        type="button"
+        data-testid="stream-retry"
+        onClick={() => {
+          setErrorBar(null);
+          void request(count.current);
+        }}
+        style={{ border: 'none', background: 'none', color: '#FFFFFF', fontWeight: 700, textTransform: 'uppercase' }}
+      >
+        try again
+      </button>
+    </div>
+  );
+
+  if (profileMode) {
+    return (
+      <div data-testid="post-stream" data-type={props.type ?? ''} data-mode="profile">
+        {message === 'Aucun post trouvé' ? (
+          <p data-testid="stream-empty" style={{ textAlign: 'center', color: '#757575' }}>
+            {t('aucun', 'Aucun résultat trouvé')}
+          </p>
+        ) : (
+          records.map(card)
+        )}
+        {message && message !== 'Aucun post trouvé' && (
+          <p data-testid="stream-message" style={{ textAlign: 'center', margin: '86px 16px 16px' }}>
+            {message}
+          </p>
+        )}
+        {bar}
+      </div>
+    );
+  }
+
   return (
-    <div data-testid={`post-stream-${props.type}`}>
-      {props.header}
-      {posts === null && !failed && <Widgets.load2 />}
-      {failed && posts === null && <p style={{ textAlign: 'center' }}>Une erreur s&apos;est produite</p>}
-      {posts?.length === 0 && <p style={{ textAlign: 'center', marginTop: scale.h(64) }}>Aucun post trouvé</p>}
-      {posts?.map((post, i) => (
-        <article key={post.objectId ?? i} data-testid="post-card" style={{ ...Widgets.boxdecoration_container4({ scale }), padding: scale.w(12), margin: `${scale.h(8)}px 0` }}>
-          <strong>{post.title ?? post.name ?? ''}</strong>
-          {post.description && <p style={{ margin: '4px 0 0' }}>{post.description}</p>}
-        </article>
-      ))}
-      {more && (
-        <button type="button" data-testid="post-stream-more" onClick={() => void load(posts?.length ?? 0, () => true)}>
-          Plus
-        </button>
+    <div
+      ref={scroller}
+      data-testid="post-stream"
+      data-type={props.type ?? ''}
+      onScroll={onScroll}
+      onTouchStart={(e) => {
+        pullStart.current = scroller.current && scroller.current.scrollTop <= 0 ? (e.touches[0]?.clientY ?? null) : null;
+      }}
+      onTouchEnd={(e) => {
+        const start = pullStart.current;
+        pullStart.current = null;
+        const end = e.changedTouches[0]?.clientY;
+        if (start !== null && end !== undefined && end - start > PULL_DISTANCE) refresh();
+      }}
+      style={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+    >
+      {spinning && (
+        <div data-testid="stream-refreshing" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+          <Widgets.load2 />
+        </div>
       )}
+      {props.header}
+      {loading ? (
+        <div style={{ paddingTop: 32 }}>
+          <Widgets.load2 />
+        </div>
+      ) : (
+        <div data-testid="stream-cards">{records.map(card)}</div>
+      )}
+      {message && (
+        <p data-testid="stream-message" style={{ textAlign: 'center', margin: '86px 16px 16px' }}>
+          {message}
+        </p>
+      )}
+      {bar}
+      <button type="button" data-testid="stream-refresh" aria-label="Actualiser" onClick={refresh} style={{ position: 'absolute', width: 1, height: 1, opacity: 0, top: 0, left: 0, border: 'none', padding: 0 }} />
     </div>
   );
 }

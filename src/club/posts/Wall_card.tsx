@@ -1,44 +1,183 @@
+import { useState } from 'react';
+
+import { useNavigation } from '@/lib/navigation';
+import { useModel } from '@/lib/providers';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { AppServices } from '@/club/core/AppServices';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { ParseServer } from '@/club/core/ParseServer';
+import { objectPath } from '@/club/core/parsePath';
+import { routes } from '@/club/core/routes';
+import { Promo_details } from '@/club/deals/Promo_details';
+import { ImageWidget } from '@/club/ui/ImageWidget';
+import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
+import { CardFooter } from './CardFooter';
+import { HeaderCard } from './HeaderCard';
+import { LinkedText } from './LinkedText';
+import { PostPlaceholderPage } from './PostPlaceholderPage';
+import { useLayer } from './PageLayer';
+import { compare_dates, eventDay, picturesOf } from './postRules';
+import { OverStamp, PdfIcon } from './postIcons';
 import { YtbeVideo } from './YtbeVideo';
+import { edit } from './deviceFields';
 
 export interface Wall_cardProps {
   post: Offers;
   member: User;
+  /** Handed on to the ad detail page when it comes. */
   list: readonly unknown[];
   latitude: number | null;
   longitude: number | null;
   onLocaleChange: OnLocaleChange;
-  /** The home page and club TV show the card in its full form. */
+  /** Whether the footer shows the comment count (the post stream's cards don't). */
   display: boolean;
 }
 
-const VIDEO_HEIGHT = 190;
+const AD_TYPES = ['Mission', 'Objets perdus', 'Général', 'Hébergement', 'Annonces'];
+const PICTURES_HEIGHT = 440;
+const VIDEO_HEIGHT = 222;
 
-/** The wall card of one post: its author, title, text, first picture or video, distance and counts. */
-export function Wall_card({ post }: Wall_cardProps) {
-  const title = post.title ?? post.name ?? '';
-  const picture = Array.isArray(post.pic) && typeof post.pic[0] === 'string' ? post.pic[0] : null;
-  const author = post.author ? [post.author.firstname, post.author.fullname].filter(Boolean).join(' ') : post.partner && post.partner.name !== 'null' ? post.partner.name : '';
+/** What a tap on a post opens, by its type. */
+export type PostScreen = 'DetailsAnnonce' | 'DetailsParc' | 'Promo_details' | 'ProductPage' | null;
+export function screenOf(type: string | null): PostScreen {
+  if (type && AD_TYPES.includes(type)) return 'DetailsAnnonce';
+  if (type === 'news' || type === 'event') return 'DetailsParc';
+  if (type === 'promotion') return 'Promo_details';
+  if (type === 'boutique') return 'ProductPage';
+  return null;
+}
+
+/** What a post delete ended in: done, or the failure that keeps the card. */
+export type DeleteOutcome = 'deleted' | 'nointernet' | 'error';
+export async function deletePost(parse: ParseServer, post: Offers): Promise<DeleteOutcome> {
+  if (!post.objectId) return 'error';
+  try {
+    const answer = await parse.deleteparse(objectPath('offers', post.objectId));
+    return answer === true ? 'deleted' : answer === 'nointernet' ? 'nointernet' : 'error';
+  } catch {
+    return 'error';
+  }
+}
+
+/** A post as a card: header, pictures or video, text, the event's day, and the footer. */
+export function Wall_card({ post, member, latitude, longitude, onLocaleChange, display }: Wall_cardProps) {
+  const widgets = useWidgetsContext();
+  const navigation = useNavigation();
+  const parse = useModel(ParseServer);
+  const pages = useLayer();
+  const [, redraw] = useState(0);
+  const [deleteError, setDeleteError] = useState<string | null>(null);
+  if (post.deleted) return null;
+
+  const tap = () => {
+    switch (screenOf(post.type)) {
+      case 'DetailsParc':
+        if (post.objectId) navigation.go(routes.post, { postId: post.objectId });
+        return;
+      case 'Promo_details':
+        return pages.open((close) => <Promo_details post={post} member={member} onLocaleChange={onLocaleChange} onClose={close} />);
+      case 'DetailsAnnonce':
+        return pages.open((close) => <PostPlaceholderPage post={post} title="Annonce" testId="details-annonce" onClose={close} />);
+      case 'ProductPage':
+        return pages.open((close) => <PostPlaceholderPage post={post} title="Produit" testId="product-page" onClose={close} />);
+      default:
+        return;
+    }
+  };
+
+  const remove = async () => {
+    setDeleteError(null);
+    const outcome = await deletePost(parse, post);
+    if (outcome === 'deleted') {
+      edit(post, { deleted: true });
+      redraw((n) => n + 1);
+    } else {
+      setDeleteError(outcome === 'nointernet' ? "S'il vous plait vérifier votre connexion internet!" : "Une erreur s'est produite, le post n'a pas été supprimé.");
+    }
+  };
+
+  const text_desc = () => {
+    if (post.name === null) return null;
+    const arabic = AppServices.hasArabicCharacters(post.name);
+    return (
+      <LinkedText
+        testId="wall-card-text"
+        text={post.name}
+        onTap={tap}
+        style={{
+          margin: '8px 16px 0',
+          fontSize: 15,
+          fontWeight: 600,
+          color: '#016E60',
+          fontFamily: arabic ? 'open' : 'Helvetica',
+          direction: arabic ? 'rtl' : 'ltr',
+          textAlign: arabic ? 'right' : 'left',
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          whiteSpace: 'pre-wrap',
+        }}
+      />
+    );
+  };
+
+  const pictures = picturesOf(post);
+  const isEvent = post.type === 'event';
   return (
-    <article data-testid="wall-card" data-post-id={post.objectId ?? ''} data-type={post.type ?? ''} style={{ margin: '8px 0', padding: 12, borderRadius: 12, background: 'var(--ion-card-background, #fff)', boxShadow: '0 1px 4px rgba(0,0,0,.12)' }}>
-      {author ? <div style={{ fontSize: 12, color: '#757575' }}>{author}</div> : null}
-      <h3 style={{ margin: '4px 0', fontSize: 16, color: '#03715E' }}>{title}</h3>
-      {post.type === 'videotheque' ? <YtbeVideo link={post.link} width="100%" height={VIDEO_HEIGHT} /> : null}
-      {picture ? <img src={picture} alt="" style={{ width: '100%', borderRadius: 8 }} /> : null}
-      {post.description ? <p style={{ margin: '6px 0', fontSize: 14 }}>{post.description}</p> : null}
-      <div style={{ display: 'flex', gap: 12, fontSize: 12, color: '#757575' }}>
-        {post.distance ? <span data-testid="wall-card-distance">{post.distance}</span> : null}
-        <span data-testid="wall-card-likes">♥ {post.likes_post}</span>
-        <span data-testid="wall-card-comments">
-          <svg aria-hidden width="12" height="12" viewBox="0 0 24 24" style={{ verticalAlign: 'middle' }}>
-            <path d="M4 4h16v12H8l-4 4z" fill="currentColor" />
-          </svg>{' '}
-          {post.comments_post}
-        </span>
+    <article data-testid="wall-card" data-post-id={post.objectId ?? ''} data-type={post.type ?? ''} style={{ margin: 8, ...Widgets.boxdecoration_container3(widgets) }}>
+      <HeaderCard post={post} member={member} lat={latitude} lng={longitude} onLocaleChange={onLocaleChange} ratefunc={() => undefined} />
+      <div style={{ borderRadius: 24, overflow: 'hidden' }}>
+        {post.type === 'videotheque' ? (
+          <div style={{ margin: '12px 24px' }}>
+            <YtbeVideo link={post.link} width="100%" height={VIDEO_HEIGHT} />
+          </div>
+        ) : (
+          <div>
+            {pictures.length > 0 && (
+              <div data-testid="wall-card-pictures" role="button" onClick={tap} style={{ position: 'relative', maxHeight: PICTURES_HEIGHT, overflow: 'hidden' }}>
+                <ImageWidget pictures={pictures} onTap={tap} />
+                <div style={{ position: 'absolute', top: 8, right: 8, display: 'flex', gap: 8, alignItems: 'flex-start', pointerEvents: 'none' }}>
+                  {isEvent && compare_dates(post.endDate, post.time) && <OverStamp />}
+                  {pictures.length >= 4 && (
+                    <span data-testid="wall-card-more-pictures" style={{ color: '#FFFFFF', fontSize: 32, fontWeight: 600, textShadow: '0 1px 3px rgba(0,0,0,.6)' }}>
+                      {`+${pictures.length - 3}`}
+                    </span>
+                  )}
+                </div>
+                {!!post.docUrl && (
+                  <span data-testid="wall-card-document" style={{ position: 'absolute', right: 8, bottom: 8, width: 56, height: 56, borderRadius: 28, background: '#D32F2F', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+                    <PdfIcon color="#FFFFFF" size={28} />
+                  </span>
+                )}
+              </div>
+            )}
+            {text_desc()}
+            <div style={{ height: 8 }} />
+            {isEvent && (
+              <div data-testid="wall-card-event-day" style={{ display: 'flex', gap: 4, paddingLeft: 16, fontSize: 15, fontWeight: 500, color: '#424242' }}>
+                {`${eventDay(post.endDate)} à ${post.time ?? ''}`}
+              </div>
+            )}
+            <div style={{ height: 16 }} />
+          </div>
+        )}
       </div>
+      {post.distance ? (
+        <span data-testid="wall-card-distance" style={{ display: 'block', padding: '0 16px', fontSize: 12, color: '#757575' }}>
+          {post.distance}
+        </span>
+      ) : null}
+      <div style={{ height: 16 }} />
+      {deleteError && (
+        <p role="alert" data-testid="card-delete-error" style={{ margin: '0 16px 8px', color: '#B71C1C' }}>
+          {deleteError}
+        </p>
+      )}
+      <CardFooter post={post} member={member} onDelete={() => void remove()} lat={latitude} lng={longitude} onLocaleChange={onLocaleChange} showComments={display} />
+      {pages.layer}
     </article>
   );
 }

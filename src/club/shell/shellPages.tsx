@@ -22,6 +22,7 @@ import { Classement, DealPage, FixturesPage, LivePage, MatchPicturesPage, Member
 import { FilterPage } from '@/club/network/FilterPage';
 import { Listusers } from '@/club/network/Listusers';
 import { MessagesList } from '@/club/network/MessagesList';
+import { LikeList } from '@/club/posts/LikeList';
 import { useClubText } from '@/club/texts/useClubText';
 import { AppInit } from '@/store/core/AppInit';
 
@@ -68,6 +69,7 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.matchPictures, (p) => <MatchPicturesPage {...p} />),
   page(routes.post, (p, c) => <DetailsParcPage {...p} {...c} />),
   page(routes.comment, (p, c) => <CommentRepliesPage {...p} {...c} />),
+  page(routes.likes, (p, c) => <LikeList idpost={p.postId} user={c.member} lat={c.position?.latitude ?? null} lng={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />),
   page(routes.chat, (p, c) => <ChatScreenPage {...p} {...c} />),
   page(routes.invite, (p, c) => <InvitePage {...p} {...c} />),
   page(routes.annonces, (_p, c) => <AnnoncesPage {...c} />),

@@ -9,6 +9,10 @@ export class Comment {
   show_reply = false;
   isLiked: boolean | null = null;
   like_busy = false;
+  /** The row's reply field is open. */
+  reply_open = false;
+  /** Set once the comment was deleted from its row, which then shows nothing. */
+  deleted = false;
 
   constructor(
     /** "0" for a comment just added on screen and not yet reloaded. */

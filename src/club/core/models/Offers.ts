@@ -87,6 +87,8 @@ export class Offers {
   isLiked: boolean | null = null;
   distance: string | null = null;
   total_votes: number | null = null;
+  /** Set by a card that deleted the post: every card of this record then shows nothing. */
+  deleted = false;
 
   private constructor(row: Row, source: Source) {
     const get = (key: string) => field(row, key);

@@ -1,0 +1,99 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisHorizontal } from 'ionicons/icons';
+import { useState } from 'react';
+
+import { useNavigation } from '@/lib/navigation';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import type { Offers } from '@/club/core/models/Offers';
+import type { User } from '@/club/core/models/User';
+import { routes } from '@/club/core/routes';
+import { PartnerCardDetails } from '@/club/deals/PartnerCardDetails';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { AlertRate } from './AlertRate';
+import { DynamicLink, entry } from './DynamicLink';
+import { onTop, useLayer } from './PageLayer';
+import { picturesOf } from './postRules';
+import { edit } from './deviceFields';
+
+const ENTRY_TEXT = { color: '#03715E', fontWeight: 500 } as const;
+
+export interface ButtonWidgetProps {
+  post: Offers;
+  member: User;
+  ratefunc: (post: Offers) => void;
+  lat: number | null;
+  lng: number | null;
+  onLocaleChange: OnLocaleChange;
+}
+
+/** Whether the sheet offers the contact entry: the post has an author who is not the member. */
+export function offersContact(post: Offers, member: User): boolean {
+  return !!post.author && post.author.auth_id !== member.auth_id;
+}
+
+/** The "…" button of a post: a sheet to see the author's profile, share the post, contact the author and rate an event. */
+export function ButtonWidget({ post, member, ratefunc, lat, lng, onLocaleChange }: ButtonWidgetProps) {
+  const t = useClubText();
+  const navigation = useNavigation();
+  const [open, setOpen] = useState(false);
+  const [, redraw] = useState(0);
+  const pages = useLayer();
+
+  const close = () => setOpen(false);
+  const voirProfil = () => {
+    close();
+    if (!post.author) {
+      if (post.partner) pages.open((back) => <PartnerCardDetails partner={post.partner!} member={member} lat={lat} lng={lng} onLocaleChange={onLocaleChange} onClose={back} />);
+      return;
+    }
+    if (post.author.id) navigation.go(routes.profile, { objectId: post.author.id });
+  };
+  const contact = () => {
+    if (!post.author?.auth_id || !member.auth_id) return;
+    navigation.go(routes.chat, { firstId: member.auth_id, secondId: post.author.auth_id });
+  };
+  const rate = async () => {
+    close();
+    const picture = picturesOf(post)[0];
+    if (!picture) return;
+    const result = await AlertRate.dialog2(post.name ?? '', picture, post.count_r);
+    if (!Array.isArray(result)) return;
+    edit(post, { rating: result[0], count_r: result[1] });
+    redraw((n) => n + 1);
+    ratefunc(post);
+  };
+
+  return (
+    <>
+      <button type="button" data-testid="post-more" aria-label="Plus" onClick={() => setOpen(true)} style={{ border: 'none', background: 'none', height: 32, color: '#016E60', fontSize: 24 }}>
+        <IonIcon icon={ellipsisHorizontal} />
+      </button>
+      {open &&
+        onTop(
+        <div data-testid="post-sheet-barrier" role="presentation" onClick={(e) => e.target === e.currentTarget && close()} style={{ position: 'fixed', inset: 0, zIndex: 950, background: 'rgba(0,0,0,.4)', display: 'flex', alignItems: 'flex-end' }}>
+          <div data-testid="post-sheet" role="menu" style={{ width: '100%', background: '#FFFFFF', borderRadius: '16px 16px 0 0', display: 'flex', flexWrap: 'wrap', paddingBottom: 16 }}>
+            <button type="button" data-testid="sheet-profile" onClick={voirProfil} style={entry}>
+              <span aria-hidden>👤</span>
+              <span style={ENTRY_TEXT}>{'Voir profil'.toUpperCase()}</span>
+            </button>
+            {post.objectId && <DynamicLink idpost={post.objectId} closeSheet={close} />}
+            {offersContact(post, member) && (
+              <button type="button" data-testid="sheet-contact" onClick={contact} style={entry}>
+                <span aria-hidden>💬</span>
+                <span style={ENTRY_TEXT}>{t('contact', 'Contact').toUpperCase()}</span>
+              </button>
+            )}
+            {post.type === 'event' && (
+              <button type="button" data-testid="sheet-rate" onClick={() => void rate()} style={entry}>
+                <span aria-hidden>🏅</span>
+                <span style={ENTRY_TEXT}>{'Évaluer'.toUpperCase()}</span>
+              </button>
+            )}
+          </div>
+        </div>,
+        )}
+      {pages.layer}
+    </>
+  );
+}

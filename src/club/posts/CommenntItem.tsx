@@ -1,0 +1,137 @@
+import { IonIcon } from '@ionic/react';
+import { removeCircle } from 'ionicons/icons';
+import { useState } from 'react';
+
+import { useModel } from '@/lib/providers';
+import type { Comment } from '@/club/core/models/Comment';
+import type { Offers } from '@/club/core/models/Offers';
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { objectPath } from '@/club/core/parsePath';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { CommentsBloc } from './CommentsBloc';
+import { CLUB_GREEN, CommentBubble, ReplyItem, SendField } from './commentViews';
+import { FavoriteButtonComment } from './FavoriteButtonComment';
+import { mayDeleteComment } from './postRules';
+import { onTop } from './PageLayer';
+import { useReplyPosting } from './replyPosting';
+import { edit } from './deviceFields';
+
+export interface CommenntItemProps {
+  comment: Comment;
+  update_comment: (delta: number) => void;
+  post: Offers;
+  user: User;
+}
+
+/** What a comment delete ended in. */
+export type CommentDelete = 'deleted' | 'nointernet' | 'error';
+
+/** The answer of a comment's DELETE, as what the row does with it: only a confirmed delete hides it. */
+export async function deleteComment(parse: ParseServer, commentId: string): Promise<CommentDelete> {
+  try {
+    const answer = await parse.deleteparse(objectPath('comments1', commentId));
+    return answer === true ? 'deleted' : answer === 'nointernet' ? 'nointernet' : 'error';
+  } catch {
+    return 'error';
+  }
+}
+
+/** One comment of the comments screen: the bubble, its likes, the reply link and field, and its replies. */
+export function CommenntItem({ comment, update_comment, post, user }: CommenntItemProps) {
+  const t = useClubText();
+  const parse = useModel(ParseServer);
+  const bloc = useModel(CommentsBloc);
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((n) => n + 1);
+  const reply = useReplyPosting(comment, user, post.objectId ?? '', bloc.repository, redraw);
+  const [confirming, setConfirming] = useState(false);
+  const [deleteError, setDeleteError] = useState<string | null>(null);
+  if (comment.deleted) return null;
+
+  const func_update_likes = (delta: number) => {
+    edit(comment, { likes_comment: comment.likes_comment + delta });
+    redraw();
+  };
+
+  const remove = async () => {
+    setDeleteError(null);
+    const outcome = await deleteComment(parse, comment.id);
+    if (outcome !== 'deleted') {
+      setDeleteError(outcome === 'nointernet' ? "S'il vous plait vérifier votre connexion internet!" : "Une erreur s'est produite, le commentaire n'a pas été supprimé.");
+      return;
+    }
+    edit(comment, { deleted: true });
+    redraw();
+    update_comment(-1);
+  };
+
+  const removable = mayDeleteComment(post, user);
+  const likeCount = comment.likes_comment === 0 || String(comment.likes_comment) === 'null' ? null : `${comment.likes_comment} ${t('like', "J'aime ")}`;
+  return (
+    <div data-testid="comment-item" data-comment-id={comment.id} style={{ padding: '4px 0' }}>
+      <CommentBubble
+        comment={comment}
+        end={
+          removable && (
+            <button type="button" data-testid="comment-remove" aria-label="Supprimer" onClick={() => setConfirming(true)} style={{ border: 'none', background: 'none', color: '#B71C1C', fontSize: 24 }}>
+              <IonIcon icon={removeCircle} />
+            </button>
+          )
+        }
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px' }}>
+        {likeCount && (
+          <span data-testid="comment-like-count" style={{ color: '#016E60' }}>
+            {likeCount}
+          </span>
+        )}
+        <span style={{ flex: 1 }} />
+        <FavoriteButtonComment comment={comment} user={user} flag={false} update_likes={func_update_likes} />
+        <button
+          type="button"
+          data-testid="comment-reply-link"
+          onClick={() => {
+            edit(comment, { reply_open: true });
+            redraw();
+          }}
+          style={{ border: 'none', background: 'none', color: CLUB_GREEN, fontWeight: 700, textDecoration: 'underline' }}
+        >
+          Répondre
+        </button>
+      </div>
+      {comment.reply_open && <SendField value={reply.typed} onChange={reply.setTyped} posting={reply.posting} onSend={() => void reply.send()} hint="Répondre à un commentaire .." testId="reply" />}
+      {deleteError && (
+        <p role="alert" data-testid="comment-delete-error" style={{ color: '#B71C1C', margin: '4px 8px' }}>
+          {deleteError}
+        </p>
+      )}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingLeft: 42, marginTop: 8 }}>
+        {comment.replies.map((r) => (
+          <ReplyItem key={r.id} reply={r} />
+        ))}
+      </div>
+      <hr style={{ border: 'none', borderTop: '1px solid #EEEEEE', margin: '8px 0 0' }} />
+      {confirming &&
+        onTop(
+        <div role="presentation" onClick={(e) => e.target === e.currentTarget && setConfirming(false)} style={{ position: 'fixed', inset: 0, zIndex: 960, background: 'rgba(0,0,0,.54)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+          <div role="dialog" data-testid="delete-comment-dialog" style={{ background: '#FFFFFF', borderRadius: 12, padding: 20, margin: 24, width: 300, textAlign: 'center' }}>
+            <p style={{ margin: '0 0 16px', fontWeight: 600 }}>{'Voulez-vous  supprimer ce commentaire ? '}</p>
+            <button
+              type="button"
+              data-testid="delete-comment-ok"
+              onClick={() => {
+                setConfirming(false);
+                if (mayDeleteComment(post, user)) void remove();
+              }}
+              style={{ border: 'none', borderRadius: 6, padding: '8px 24px', color: '#FFFFFF', background: CLUB_GREEN }}
+            >
+              Ok
+            </button>
+          </div>
+        </div>,
+        )}
+    </div>
+  );
+}

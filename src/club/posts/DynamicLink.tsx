@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { printLog } from '@/lib/printLog';
+import { firebase, type DynamicLinkParameters } from '@/platform/firebase';
+import { getShare } from '@/platform/share';
+import { settings } from '@/settings';
+
+const ENTRY_STYLE = { color: '#03715E', fontWeight: 500 } as const;
+
+/** The link's description: the app's domain and ids, the club's site with no path; it carries no post id. */
+export function postLinkParameters(site = settings.sharing.siteUrl, applicationId = settings.sharing.applicationId, domain = settings.firebase.dynamicLinkDomain): DynamicLinkParameters {
+  return { link: site, uriPrefix: domain, androidPackageName: applicationId, androidMinimumVersion: 0, iosBundleId: applicationId, iosMinimumVersion: '0' };
+}
+
+/** The text a post's share hands on: the long link, "/" and the post's id. */
+export function postShareText(link: string, idpost: string): string {
+  return `${link}/${idpost}`;
+}
+
+/**
+ * The "PARTAGER" entry of a post's action sheet. The link is built when the
+ * entry appears; a tap before it is ready waits for it, so a partial text is
+ * never shared.
+ */
+export function DynamicLink({ idpost, closeSheet }: { idpost: string; closeSheet: () => void }) {
+  const [link, setLink] = useState<string | null>(null);
+  const building = useRef<Promise<string | null> | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    building.current = firebase()
+      .links.buildLongLink(postLinkParameters())
+      .then((built) => {
+        if (live) setLink(built);
+        return built;
+      })
+      .catch((error: unknown) => {
+        printLog(`[DynamicLink] no link: ${error instanceof Error ? error.message : String(error)}`);
+        return null;
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const share = async () => {
+    closeSheet();
+    const built = link ?? (await building.current);
+    if (!built) return;
+    await getShare()
+      .shareText(postShareText(built, idpost))
+      .catch((error: unknown) => printLog(`[DynamicLink] share failed: ${error instanceof Error ? error.message : String(error)}`));
+  };
+
+  return (
+    <button type="button" data-testid="sheet-share" data-ready={link ? 'true' : 'false'} onClick={() => void share()} style={entry}>
+      <span aria-hidden>↗</span>
+      <span style={ENTRY_STYLE}>{'Partager'.toUpperCase()}</span>
+    </button>
+  );
+}
+
+export const entry = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', border: 'none', background: 'none', width: '50%', minWidth: 150, textAlign: 'start' } as const;

@@ -1,0 +1,31 @@
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import type { User } from '@/club/core/models/User';
+import { AppAppBar } from '@/club/ui/AppAppBar';
+import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { StreamParcPub } from './StreamParcPub';
+
+export interface LikeListProps {
+  idpost: string;
+  user: User;
+  lat: number | null;
+  lng: number | null;
+  onLocaleChange: OnLocaleChange;
+}
+
+const setSount1 = () => undefined;
+
+/** The fans who liked a post, newest like first, each a user row that opens the fan's profile. */
+export function LikeList({ idpost, user, lat, lng, onLocaleChange }: LikeListProps) {
+  const t = useClubText();
+  const widgets = useWidgetsContext();
+  return (
+    <div data-testid="like-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...Widgets.boxdecoration_background1() }}>
+      <AppAppBar title={<span style={{ color: '#FFFFFF' }}>{t('like', "J'aime ")}</span>} />
+      <div style={{ flex: 1, minHeight: 0, padding: 12, ...Widgets.boxdecoration_container(widgets) }}>
+        <StreamParcPub header={null} lat={lat} lng={lng} member={user} list={[]} onPage={setSount1} onLocaleChange={onLocaleChange} likepost={idpost} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { Offers } from '@/club/core/models/Offers';
+import { User } from '@/club/core/models/User';
+import type { ParseServer } from '@/club/core/ParseServer';
+import { parseQuery, type Json, type ParsePath } from '@/club/core/parsePath';
+import { SearchApis, searchIds, type SearchResult } from '@/club/core/SearchApis';
+import { pointer } from '@/club/core/likeToggle';
+
+/** Records a stream page holds at most. */
+export const STREAM_LIMIT = 20;
+
+/** The state words a fetch can end in instead of a page. */
+export type StreamWord = 'nointernet' | 'error' | 'empty' | 'nomoreresults';
+
+/** One page: the records in server order; "count" is always the empty text. */
+export interface StreamPage<T = Offers | User> {
+  results: T[];
+  count: '';
+}
+
+export type StreamResult = StreamWord | StreamPage;
+
+/** What a stream lists; a text counts as given when present and not empty. */
+export interface StreamParams {
+  type?: string | null;
+  user_only?: boolean;
+  idpost_detail?: string | null;
+  user_id_cov?: string | null;
+  search?: string | null;
+  category?: string | null;
+  cat?: string | null;
+  likepost?: string | null;
+}
+
+/** Which reader a query's rows go through. */
+export type StreamKind = 'posts' | 'likers' | 'users';
+
+export interface StreamQuery {
+  path: ParsePath;
+  kind: StreamKind;
+}
+
+const given = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
+
+/** Generated and seeded Parse ids: letters and digits only. */
+const PARSE_ID = /^[A-Za-z0-9]{1,64}$/;
+export function isParseId(text: unknown): text is string {
+  return typeof text === 'string' && PARSE_ID.test(text);
+}
+
+/** Thrown when a stream's own parameter holds an id that is not a Parse id; the fetch answers "error". */
+class NotAnId extends Error {}
+
+function idOf(text: string): string {
+  if (!isParseId(text)) throw new NotAnId(text);
+  return text;
+}
+
+const inQuery = (className: string, objectId: string): Json => ({ $inQuery: { where: { objectId: idOf(objectId) }, className } });
+const CLASSIFIED_TYPES = ['Mission', 'Hébergement', 'Annonces', 'Général'];
+/** Every query ends with this order, after its own (so some carry two). */
+const LAST_ORDER = '-createdAt';
+
+function posts(where: { [key: string]: Json }, include: string[], order: string[], skip: number): StreamQuery {
+  return { path: parseQuery('offers', { limit: STREAM_LIMIT, skip, where, include, order: [...order, LAST_ORDER] }), kind: 'posts' };
+}
+
+/**
+ * The query of rules 5a to 5d (a partner's posts, a post's likers, one
+ * author's ads, the club's posts of a type); null when none applies.
+ */
+export function urlpost(member: User, params: StreamParams, skip: number): StreamQuery | null {
+  const { category, type, user_id_cov, cat, likepost, idpost_detail, user_only } = params;
+  if (given(cat)) {
+    return posts({ type: category ?? '', partner: inQuery('partners', cat) }, ['partner'], [], skip);
+  }
+  if (!given(category) && given(likepost)) {
+    const where = { post: inQuery('offers', likepost) };
+    return { path: parseQuery('likes', { limit: STREAM_LIMIT, skip, where, include: ['author'], order: [LAST_ORDER, LAST_ORDER] }), kind: 'likers' };
+  }
+  if (!given(category) && type === 'an' && idpost_detail !== undefined && idpost_detail !== null) {
+    return posts({ $or: [{ type: user_id_cov ?? '' }], author: inQuery('users', idpost_detail), active: 1 }, ['author'], ['-sponsorise'], skip);
+  }
+  if (!given(category) && given(type)) {
+    const where: { [key: string]: Json } = { type, active: 1, tarvo: true };
+    if (user_only) where.author = pointer('users', idOf(member.id ?? ''));
+    return posts(where, ['author', 'partner'], ['-boostn'], skip);
+  }
+  return null;
+}
+
+/** The query of rules 1 to 3 and 5 (rule 4, the user search, needs the search server first); null when none applies. */
+export function streamQuery(member: User, params: StreamParams, skip: number): StreamQuery | null {
+  const { type, idpost_detail, user_only } = params;
+  const polls = ['author', 'options', 'options.users'];
+  if (type === 'sondage' && idpost_detail !== undefined && idpost_detail !== null) {
+    return posts({ type: 'sondage', author: inQuery('users', idpost_detail) }, polls, [LAST_ORDER], skip);
+  }
+  if (type === 'alllll') {
+    return posts({ $or: CLASSIFIED_TYPES.map((t) => ({ type: t })) }, ['author'], [LAST_ORDER], skip);
+  }
+  if (type === 'sondage') {
+    const where: { [key: string]: Json } = { type: 'sondage' };
+    if (user_only) where.author = pointer('users', idOf(member.id ?? ''));
+    return posts(where, polls, [LAST_ORDER], skip);
+  }
+  return urlpost(member, params, skip);
+}
+
+/** The users query of a search: only the found ids that are Parse ids go in. */
+export function searchQuery(found: string[], skip: number): StreamQuery {
+  const ids = searchIds(found).filter(isParseId);
+  return { path: parseQuery('users', { limit: STREAM_LIMIT, skip, where: { objectId: { $in: ids }, tarvo: true, active: 1 }, order: [LAST_ORDER] }), kind: 'users' };
+}
+
+function included(row: unknown, key: string): unknown {
+  return row !== null && typeof row === 'object' ? (row as Record<string, unknown>)[key] : undefined;
+}
+
+/**
+ * The query side of a post stream: picks the query of a stream's
+ * parameters, sends it and turns the reply into a page or a state word.
+ * It keeps nothing between fetches; the caller gives the offset each time.
+ */
+export class StreamPostsFunctions {
+  constructor(
+    readonly parse: ParseServer,
+    private readonly searchUsers: (text: string) => Promise<SearchResult> = (text) => SearchApis.searchposts(text),
+  ) {}
+
+  async fetchposts(member: User, params: StreamParams & { skip: number }): Promise<StreamResult> {
+    let query: StreamQuery | null;
+    try {
+      if (params.type !== 'sondage' && params.type !== 'alllll' && given(params.search)) {
+        const found = await this.searchUsers(params.search).catch((): SearchResult => 'error');
+        if (found === 'error') return 'error';
+        query = searchQuery(found, params.skip);
+      } else {
+        query = streamQuery(member, params, params.skip);
+      }
+    } catch (e) {
+      if (e instanceof NotAnId) return 'error';
+      throw e;
+    }
+    if (!query) return 'nomoreresults';
+    let reply: unknown;
+    try {
+      reply = await this.parse.getparse<unknown>(query.path);
+    } catch {
+      // A 2xx body that is not JSON.
+      return 'error';
+    }
+    return StreamPostsFunctions.data(query.kind, reply);
+  }
+
+  /** The reply as a page of records, or the state word it amounts to. */
+  static data(kind: StreamKind, reply: unknown): StreamResult {
+    if (reply === 'nointernet' || reply === 'No') return 'nointernet';
+    if (reply === 'error' || reply === null || typeof reply !== 'object') return 'error';
+    const answer = reply as { count?: unknown; results?: unknown };
+    if (answer.count === 0) return 'empty';
+    if (!Array.isArray(answer.results)) return 'error';
+    if (answer.results.length === 0) return 'nomoreresults';
+    try {
+      const results =
+        kind === 'likers'
+          ? answer.results.map((like) => User.fromMap(included(like, 'author')))
+          : kind === 'users'
+            ? answer.results.map((row) => User.fromMap(row))
+            : answer.results.map((row) => Offers.fromMap3(row));
+      return { results, count: '' };
+    } catch {
+      // A row that can't be read fails the page as a refused request does.
+      return 'error';
+    }
+  }
+}
