@@ -11,8 +11,8 @@ import { capacitorConnectivity } from '@/platform/connectivity';
 import { deferred } from '@/platform/deferred';
 import { deviceEnder } from '@/platform/device/endProcess';
 import { currentDevice } from '@/platform/device/platform';
-import type { DocumentPickerPort } from '@/platform/documents';
-import { webDocumentPicker } from '@/platform/documents/web';
+import type { DocumentPickerPort } from '@/platform/documentPicker';
+import { webDocumentPicker } from '@/platform/documentPicker/web';
 import { lockPortrait, setStatusBarColor } from '@/platform/device/statusBar';
 import type { FirebasePorts } from '@/platform/firebase';
 import { deviceLauncher } from '@/platform/launcher/capacitor';
@@ -69,8 +69,8 @@ async function choosePorts(): Promise<Ports> {
     exit: deviceEnder(device.isNative),
     // A phone's web view records and plays as a browser does, once the microphone is allowed.
     audio: webAudio(),
-    documents: device.isNative
-      ? deferred<DocumentPickerPort>(() => import('@/platform/documents/capacitor').then((m) => m.capacitorDocumentPicker()), ['pick'])
+    documentPicker: device.isNative
+      ? deferred<DocumentPickerPort>(() => import('@/platform/documentPicker/capacitor').then((m) => m.capacitorDocumentPicker()), ['pick'])
       : webDocumentPicker(),
     clipboard: device.isNative ? deferred<ClipboardPort>(() => import('@/platform/clipboard/capacitor').then((m) => m.capacitorClipboard()), ['write', 'read']) : webClipboard(),
   };

@@ -12,7 +12,7 @@ import type { ClipboardPort } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { ProcessEnder } from './device/endProcess';
 import type { DeviceInfo } from './device/platform';
-import type { DocumentPickerPort } from './documents';
+import type { DocumentPickerPort } from './documentPicker';
 import type { FirebasePorts } from './firebase/ports';
 import type { UrlLauncher } from './launcher';
 import type { LocationPort } from './location';
@@ -40,7 +40,7 @@ export interface Ports {
   readonly exit: ProcessEnder;
   /** The microphone recorder and the recordings' player. */
   readonly audio: AudioPorts;
-  readonly documents: DocumentPickerPort;
+  readonly documentPicker: DocumentPickerPort;
   readonly clipboard: ClipboardPort;
 }
 

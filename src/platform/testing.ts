@@ -9,7 +9,7 @@ import { fixedCamera } from './camera/testing';
 import { memoryClipboard } from './clipboard/testing';
 import { manualConnectivity } from './connectivity/testing';
 import { recordingEnder } from './device/testing';
-import { fixedDocuments } from './documents/testing';
+import { fixedDocuments } from './documentPicker/testing';
 import { memoryFirebase } from './firebase/testing';
 import { recordingLauncher } from './launcher/testing';
 import { fixedLocation } from './location/testing';
@@ -35,7 +35,7 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     youtube: webYoutube,
     exit: recordingEnder(),
     audio: testAudio(),
-    documents: fixedDocuments([]),
+    documentPicker: fixedDocuments([]),
     clipboard: memoryClipboard(),
     ...overrides,
   };

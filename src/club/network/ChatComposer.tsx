@@ -5,7 +5,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { printLog } from '@/lib/printLog';
 import { audio, type ActiveRecording } from '@/platform/audio';
 import { camera, type PictureSource } from '@/platform/camera';
-import { documentPicker } from '@/platform/documents';
+import { documentPicker } from '@/platform/documentPicker';
 import { firebase } from '@/platform/firebase';
 import { Location_service } from '@/club/core/services/Location_service';
 import type { Members } from '@/club/core/services/Members';

@@ -14,5 +14,5 @@ export interface DocumentPickerPort {
 }
 
 export function documentPicker(): DocumentPickerPort {
-  return ports().documents;
+  return ports().documentPicker;
 }
