@@ -18,3 +18,12 @@ export function parseDouble(text: string): number {
   if (value === null) throw new SyntaxError(`Invalid double: "${text}"`);
   return value;
 }
+
+/**
+ * The text a double shows in the shop's and app's texts: the shortest decimal
+ * that reads back to the same value, always with a point ("5.0", "12.5").
+ */
+export function doubleText(value: number): string {
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value.toFixed(0)}.0`;
+  return String(value);
+}
