@@ -115,4 +115,6 @@ export function errorMessage(reply: unknown): string | null {
 }
 
 /** A failure the shop answered: carries its message, which screens show as it stands. */
-export class ShopError extends Error {}
+export class ShopError extends Error {
+  override name = 'ShopError';
+}
