@@ -14,7 +14,8 @@ function basicCredentials(): string {
   const id = String(Configurations.razorpayConfig.keyId ?? '');
   const secret = String(Configurations.razorpayConfig.keySecret ?? '');
   // Latin-1 bytes, as the payment service reads them.
-  return btoa(`${id}:${secret}`.replace(/[^\u0000-\u00ff]/g, '?'));
+  const pair = `${id}:${secret}`;
+  return btoa(Array.from(pair, (c) => (c.charCodeAt(0) > 0xff ? '?' : c)).join(''));
 }
 
 /**
