@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 
 import { setDebugPrint } from '@/lib/printLog';
 import { Configurations } from '@/club/core/Configurations';
-import { ShopError } from '@/store/core/entities/jsonFields';
+import { field, ShopError } from '@/store/core/entities/jsonFields';
 
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
 import { WooCommerce } from './WooCommerce';
@@ -189,7 +189,7 @@ describe('accounts on the local shop', () => {
     expect(user?.billing?.city).toBe('Casablanca');
     expect(user?.cookie?.split('|')).toHaveLength(4);
     const customer = await woo.getCustomerInfo(user!.id!);
-    expect(customer.get('username')).toBe('demo');
+    expect(field(customer, 'username')).toBe('demo');
     await admin('revoke', { userId: 7 });
     expect(await woo.getUserInfo(user!.cookie!)).toBeNull();
     await expect(woo.login({ username: 'demo', password: 'wrong' })).rejects.toThrow('The username or password is incorrect.');
@@ -204,8 +204,8 @@ describe('accounts on the local shop', () => {
     await expect(woo.createUser({ firstName: 'N', lastName: 'F', password: 'secret-pass', phoneNumber: '', username: email })).rejects.toThrow(/already used/);
     await expect(woo.updateUserInfo({ user_id: '7', first_name: 'Pirate' }, user!.cookie!)).rejects.toThrow('Can not update user infor');
     const updated = await woo.updateUserInfo({ user_id: user!.id, first_name: 'Nadia B' }, user!.cookie!);
-    expect(updated.get('firstName')).toBe('Nadia B');
-    expect(updated.get('cookie')).toBe(user!.cookie);
+    expect(field(updated, 'firstName')).toBe('Nadia B');
+    expect(field(updated, 'cookie')).toBe(user!.cookie);
     expect(await woo.submitForgotPassword({ user_login: email })).toBe('');
     expect(await woo.submitForgotPassword({ user_login: 'nobody@example.org' })).toMatch(/no account/);
     const rates = await woo.getCurrencyRate();
