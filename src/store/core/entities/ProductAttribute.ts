@@ -1,3 +1,4 @@
+import { plainJson } from '@/lib/orderedJson';
 import { printLog } from '@/lib/printLog';
 
 import { bool, field, hasKey, list, text, textForm, type JsonObject } from './jsonFields';
@@ -40,6 +41,6 @@ export class ProductAttribute {
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, options: this.options, visible: this.visible, variation: this.variation };
+    return { id: this.id, name: this.name, options: this.options?.map(plainJson) ?? null, visible: this.visible, variation: this.variation };
   }
 }
