@@ -8,4 +8,5 @@ export const defaultPorts: Record<string, number> = {
   functions: 5011,
   football: 5021,
   shop: 5031,
+  payments: 5041,
 };
