@@ -95,6 +95,7 @@ async function main(): Promise<void> {
   providePorts(ports);
   // On phones the shop is called through the native HTTP, so a real shop needs no CORS headers.
   if (ports.device.isNative) setShopHttp(capacitorHttp);
+  if (import.meta.env.VITE_ADAPTERS !== 'cloud') void import('@/store/shop/shopProbe').then((m) => m.installShopProbe());
   await (await app).startApp(root, ports, waitStartedAt);
 }
 

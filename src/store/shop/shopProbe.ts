@@ -1,0 +1,61 @@
+import { Configurations } from '@/club/core/Configurations';
+import { CategoryModel } from '@/store/core/CategoryModel';
+import { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
+import { Services } from '@/store/core/Services';
+
+import { parsedOnWorker } from './catalogueParser';
+import { WooCommerce } from './WooCommerce';
+
+/**
+ * A console helper of local builds (never in a cloud build): drives the
+ * storefront's shop client inside the running app, so the browser tests can
+ * watch it through the dev server's proxy before the store screens exist.
+ */
+export interface ShopProbe {
+  categories(): Promise<{ ids: string[]; names: string[]; onWorker: boolean; message: string | null }>;
+  product(id: string): Promise<{ id: string | null; name: string | null; price: string | null; addOns: string[] }>;
+  /** The same loads against a shop that is not there, with models that held data before. */
+  stopped(url: string): Promise<{ categoriesKept: number; attributesKept: number; productFailure: string; categoryFailure: string | null }>;
+}
+
+function services(): Services {
+  const facade = Services.getInstance();
+  if (facade.serviceApi === null) facade.setAppConfig(Configurations.serverConfig);
+  return facade;
+}
+
+export function installShopProbe(): void {
+  const probe: ShopProbe = {
+    async categories() {
+      const model = new CategoryModel(services());
+      await model.getCategories('en', null);
+      const list = model.categories ?? [];
+      return { ids: list.map((c) => c.id ?? ''), names: list.map((c) => c.name ?? ''), onWorker: parsedOnWorker, message: model.message };
+    },
+    async product(id) {
+      const product = await services().api.getProduct(id, { lang: 'en' });
+      return { id: product.id, name: product.name, price: product.price, addOns: (product.addOns ?? []).map((g) => g.name ?? '') };
+    },
+    async stopped(url) {
+      const live = services();
+      const held = new CategoryModel(live);
+      await held.getCategories('en', null);
+      const attributes = new FilterAttributeModel(live);
+      await attributes.getFilterAttributes();
+      const dead = new WooCommerce();
+      dead.appConfig({ ...Configurations.serverConfig, url });
+      const facade = { api: dead } as unknown as Services;
+      const heldCount = attributes.lstProductAttribute?.length ?? 0;
+      const deadAttributes = Object.assign(new FilterAttributeModel(facade), { lstProductAttribute: attributes.lstProductAttribute });
+      await deadAttributes.getFilterAttributes();
+      const productFailure = await dead.getProduct('101').then(
+        () => '',
+        (error: unknown) => (error instanceof Error ? error.message : String(error)),
+      );
+      const deadCategories = Object.assign(new CategoryModel({ api: { getCategories: () => dead.fetchProductsByCategory('20', { page: 2 }).then(() => []) } } as unknown as Services), { categories: held.categories });
+      await deadCategories.getCategories('en', null);
+      return { categoriesKept: deadCategories.categories?.length ?? 0, attributesKept: deadAttributes.lstProductAttribute?.length === heldCount ? heldCount : -1, productFailure, categoryFailure: deadCategories.message };
+    },
+  };
+  (window as unknown as { __shopProbe: ShopProbe }).__shopProbe = probe;
+}
