@@ -6,7 +6,11 @@ import { FilterAttribute, FilterTag, SubAttribute } from './entities/filters';
 import { FilterAttributeModel } from './FilterAttributeModel';
 import { FilterTagModel } from './FilterTagModel';
 import { PointModel } from './PointModel';
-import type { Services } from './Services';
+import { WooCommerce } from '@/store/shop/WooCommerce';
+
+import { Config } from './Config';
+import { ConfigType, typeName } from './ConfigType';
+import { Services } from './Services';
 import { checkEnvironment, loadEnvironment } from './environmentSettings';
 import document from './environment.json';
 
@@ -98,5 +102,33 @@ describe('the environment map', () => {
   it('names the setting of an integer that is not one', () => {
     expect(() => loadEnvironment({ VITE_SHOP_EXCLUDED_CATEGORY: 'ten' }, 'http://x')).toThrow(/excludedCategory/);
     expect((loadEnvironment({ VITE_SHOP_URL: 'https://shop.example.org/' }, 'http://x').serverConfig as Record<string, unknown>).url).toBe('https://shop.example.org');
+  });
+});
+
+describe('the facade', () => {
+  const server = { type: 'woo', url: 'http://shop.test', consumerKey: 'ck_a', consumerSecret: 'cs_b' };
+
+  it.each([
+    [{ ...server }, 'woo', false, true],
+    [{ url: 'http://shop.test', consumerKey: 'k', consumerSecret: 's' }, 'woo', false, true],
+    [{ ...server, type: 'listeo' }, 'listeo', true, false],
+    [{ ...server, type: 'dokan' }, 'dokan', false, false],
+    [{ ...server, type: 'anything' }, 'woo', false, true],
+  ])('installs the shop client for %j', (config, type, listing, installed) => {
+    const services = new Services();
+    services.setAppConfig(config);
+    const settings = Config.getInstance();
+    expect([settings.type, settings.isListingType, settings.isBuilder, settings.isCacheImage]).toEqual([type, listing, false, null]);
+    expect(services.serviceApi instanceof WooCommerce).toBe(installed);
+    expect(services.framework !== null).toBe(installed);
+  });
+
+  it('names every kind bare, and refuses keys that are not texts', () => {
+    expect(Object.values(ConfigType).map(typeName)).toContain('vendorAdmin');
+    expect(() => Config.getInstance().setConfig({ consumerKey: 5 })).toThrow(/consumerKey/);
+    expect(() => new WooCommerce().appConfig({ url: 'http://x' })).toThrow(/consumerKey/);
+    const woo = new WooCommerce();
+    woo.appConfig({ url: 'http://x/https', consumerKey: 'k', consumerSecret: 's' });
+    expect([woo.insecureFlag, woo.restClient.secureAddress, woo.blogApi.url]).toEqual(['', false, 'http://x/https']);
   });
 });

@@ -2,7 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 
 import { setDebugPrint } from '@/lib/printLog';
 import { Configurations } from '@/club/core/Configurations';
+import { Config } from '@/store/core/Config';
 import { field, ShopError } from '@/store/core/entities/jsonFields';
+import { WordPress } from '@/store/core/WordPress';
 
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
 import { WooCommerce } from './WooCommerce';
@@ -245,5 +247,22 @@ describe('accounts on the local shop', () => {
     expect(data.product_id).toBe(301);
     expect((await woo.getReviews(301)).map((r) => r.review)).toContain('Très bien');
     await expect(woo.createReview({ rating: 5 }, 301, 'nobody')).rejects.toThrow('Invalid cookie');
+  });
+});
+
+describe('the shop blog', () => {
+  it('reads posts with their authors and pictures, a page past the end as WordPress answers it, pages and one post', async () => {
+    const woo = client();
+    const posts = await woo.blogApi.getAsync('posts?_embed&per_page=5&page=1');
+    expect(Array.isArray(posts) && posts.length).toBe(5);
+    const first = (posts as Array<Map<string, unknown>>)[0]!;
+    expect(((first.get('_embedded') as Map<string, unknown>).get('author') as Array<Map<string, unknown>>)[0]?.get('name')).toBe('Rédaction du club');
+    const past = (await woo.blogApi.getAsync('posts?page=9')) as Map<string, unknown>;
+    expect(past.get('code')).toBe('rest_post_invalid_page_number');
+    const privacy = (await woo.blogApi.getAsync('pages/25569?_embed')) as Map<string, unknown>;
+    expect((privacy.get('title') as Map<string, unknown>).get('rendered')).toBe('Politique de confidentialité');
+    Config.getInstance().setConfig({ url: shop.url, blog: shop.url });
+    expect(field(await WordPress.getInstance().getBlog(1003), 'slug')).toBe('nouvelle-4');
+    await expect(WordPress.getInstance().getBlog('1003&x=1')).rejects.toThrow(RangeError);
   });
 });
