@@ -51,5 +51,6 @@ describe('the shop client inside the app', () => {
     expect(result.attributesKept).toBe(2);
     expect(result.categoriesKept).toBeGreaterThan(0);
     expect(result.categoryFailure).toMatch(/^There is an issue with the app during request the data/);
+    expect(result.tagFailure).toMatch(/^There is an issue with the app during request the data/);
   });
 });

@@ -28,7 +28,11 @@ export class CategoryModel extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const loaded = await this.services.api.getCategories(languageCode);
+      const api = this.services.api;
+      const loaded = await api.getCategories(languageCode);
+      // An empty answer of a failed load is no empty shop: keep what the screens show and say why.
+      const failure = api.lastLoadFailure?.categories;
+      if (loaded.length === 0 && failure) throw failure;
       this.categories = loaded;
       this.message = null;
       this.sortCategoryList({ categoryLayout, loadedCategories: loaded, sortingList });

@@ -41,7 +41,10 @@ export class TagModel extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const result = await this.services.api.getTags(this.langCode);
+      const api = this.services.api;
+      const result = await api.getTags(this.langCode);
+      const failure = api.lastLoadFailure?.tags;
+      if (result.size === 0 && failure) throw failure;
       this.tagById = result;
       this.tags = [...result.values()];
       this.message = null;

@@ -36,7 +36,7 @@ describe('CategoryModel', () => {
   });
 
   it('keeps what it held and tells its screens when a load fails', async () => {
-    const model = new CategoryModel(facade({ getCategories: () => Promise.reject(new Error('offline')) }));
+    const model = new CategoryModel(facade({ getCategories: async () => [], lastLoadFailure: { categories: new Error('offline'), tags: null } }));
     model.categories = loaded;
     let told = 0;
     model.addListener(() => (told += 1));

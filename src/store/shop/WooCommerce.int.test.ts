@@ -81,6 +81,18 @@ describe('the catalogue of the local shop', () => {
     expect(Object.fromEntries(accepted[0]!.pairs)).toMatchObject({ oauth_consumer_key: '***', oauth_signature: '***', exclude: '311', hide_empty: 'true', lang: 'en' });
   });
 
+  it('answers an empty list for a failed category load, keeps its cache and says why', async () => {
+    const woo = client();
+    const english = await woo.getCategories('en');
+    const good = woo.restClient;
+    woo.restClient = new WooCommerceAPI(shop.url, 'ck_wrong', DEMO_CONSUMER_SECRET);
+    expect(await woo.getCategories('ar')).toEqual([]);
+    expect(woo.lastLoadFailure.categories?.message).toBe('Consumer key is invalid.');
+    woo.restClient = good;
+    expect(await woo.getCategories('en')).toBe(english);
+    expect(woo.lastLoadFailure.categories).toBeNull();
+  });
+
   it('merges the tags of all pages and drops attribute terms without products', async () => {
     const woo = client();
     const tags = await woo.getTags('en');

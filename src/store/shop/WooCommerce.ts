@@ -100,6 +100,12 @@ export class WooCommerce extends BaseServices {
   categoriesLanguage: string | null = null;
   tagsLanguage: string | null = null;
   categoryProducts = new Map<string, Product[]>();
+  /**
+   * Why the last category or tag load answered empty, when it failed: the
+   * loads never fail to their callers, and the models use this to tell a
+   * failure from a shop with no categories, keeping what they held.
+   */
+  lastLoadFailure: { categories: Error | null; tags: Error | null } = { categories: null, tags: null };
 
   appConfig(config: Record<string, unknown>): void {
     const url = config.url;
@@ -151,6 +157,7 @@ export class WooCommerce extends BaseServices {
   }
 
   async getCategories(lang: string | null): Promise<Category[]> {
+    this.lastLoadFailure.categories = null;
     if (this.categories.length > 0 && this.categoriesLanguage === lang) return this.categories;
     try {
       const all: Category[] = [];
@@ -164,6 +171,7 @@ export class WooCommerce extends BaseServices {
       return all;
     } catch (error) {
       printLog(`[WooCommerce] getCategories: ${error instanceof Error ? error.message : String(error)}`);
+      this.lastLoadFailure.categories = error instanceof Error ? error : new Error(String(error));
       return [];
     }
   }
@@ -174,6 +182,7 @@ export class WooCommerce extends BaseServices {
   }
 
   async getTags(lang: string | null): Promise<Map<string, Tag>> {
+    this.lastLoadFailure.tags = null;
     if (this.tags.size > 0 && this.tagsLanguage === lang) return this.tags;
     try {
       const all = new Map<string, Tag>();
@@ -187,6 +196,7 @@ export class WooCommerce extends BaseServices {
       return all;
     } catch (error) {
       printLog(`[WooCommerce] getTags: ${error instanceof Error ? error.message : String(error)}`);
+      this.lastLoadFailure.tags = error instanceof Error ? error : new Error(String(error));
       return new Map();
     }
   }

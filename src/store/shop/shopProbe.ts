@@ -2,6 +2,7 @@ import { Configurations } from '@/club/core/Configurations';
 import { CategoryModel } from '@/store/core/CategoryModel';
 import { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
 import { Services } from '@/store/core/Services';
+import { TagModel } from '@/store/core/TagModel';
 
 import { parsedOnWorker } from './catalogueParser';
 import { WooCommerce } from './WooCommerce';
@@ -15,7 +16,7 @@ export interface ShopProbe {
   categories(): Promise<{ ids: string[]; names: string[]; onWorker: boolean; message: string | null }>;
   product(id: string): Promise<{ id: string | null; name: string | null; price: string | null; addOns: string[] }>;
   /** The same loads against a shop that is not there, with models that held data before. */
-  stopped(url: string): Promise<{ categoriesKept: number; attributesKept: number; productFailure: string; categoryFailure: string | null }>;
+  stopped(url: string): Promise<{ categoriesKept: number; attributesKept: number; productFailure: string; categoryFailure: string | null; tagFailure: string | null }>;
 }
 
 function services(): Services {
@@ -52,9 +53,12 @@ export function installShopProbe(): void {
         () => '',
         (error: unknown) => (error instanceof Error ? error.message : String(error)),
       );
-      const deadCategories = Object.assign(new CategoryModel({ api: { getCategories: () => dead.fetchProductsByCategory('20', { page: 2 }).then(() => []) } } as unknown as Services), { categories: held.categories });
+      const deadCategories = Object.assign(new CategoryModel(facade), { categories: held.categories });
       await deadCategories.getCategories('en', null);
-      return { categoriesKept: deadCategories.categories?.length ?? 0, attributesKept: deadAttributes.lstProductAttribute?.length === heldCount ? heldCount : -1, productFailure, categoryFailure: deadCategories.message };
+      const deadTags = new TagModel(facade);
+      await deadTags.getTags();
+      deadTags.dispose();
+      return { categoriesKept: deadCategories.categories?.length ?? 0, attributesKept: deadAttributes.lstProductAttribute?.length === heldCount ? heldCount : -1, productFailure, categoryFailure: deadCategories.message, tagFailure: deadTags.message };
     },
   };
   (window as unknown as { __shopProbe: ShopProbe }).__shopProbe = probe;
