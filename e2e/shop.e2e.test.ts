@@ -44,6 +44,37 @@ describe('the shop client inside the app', () => {
     expect(Object.fromEntries(categoryCalls[0]!.pairs)).toMatchObject({ oauth_signature_method: 'HMAC-SHA1', oauth_consumer_key: '***', oauth_signature: '***', exclude: '311', lang: 'en' });
   });
 
+  it('keeps the shopper across a reload, the cookie encrypted in the browser', async () => {
+    const cookie = 'demo|1999999999|a+b/c=|0123abcd';
+    await page.evaluate((c) => (window as unknown as { __shopProbe: ShopProbe }).__shopProbe.saveShopper(c), cookie);
+    await page.reload();
+    await page.waitForFunction(() => '__shopProbe' in window, undefined, { timeout: OPEN_MS });
+    const back = await page.evaluate(() => (window as unknown as { __shopProbe: ShopProbe }).__shopProbe.readShopper());
+    expect(back).toEqual({ id: '7', email: 'demo@club-shop.example', cookie });
+    const kept = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const open = indexedDB.open('vstore-documents');
+          open.onsuccess = () => {
+            const get = open.result.transaction('stores').objectStore('stores').get('vstore');
+            get.onsuccess = () => resolve(String(get.result));
+          };
+        }),
+    );
+    expect(JSON.parse(kept).userInfo).toMatchObject({ id: '7', cookie: null });
+    const secret = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const open = indexedDB.open('vstore-secure');
+          open.onsuccess = () => {
+            const get = open.result.transaction('values').objectStore('values').get('vstore.userInfo.cookie');
+            get.onsuccess = () => resolve(new TextDecoder().decode((get.result as { data: ArrayBuffer }).data));
+          };
+        }),
+    );
+    expect(secret).not.toContain('demo|1999999999');
+  });
+
   it('reports failures from a shop that is not there, and the models keep what they held', async () => {
     const deadUrl = `http://127.0.0.1:${await freePort()}/shop`;
     const result = await page.evaluate((url) => (window as unknown as { __shopProbe: ShopProbe }).__shopProbe.stopped(url), deadUrl);

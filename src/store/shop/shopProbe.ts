@@ -1,4 +1,7 @@
+import { ports } from '@/platform/ports';
 import { Configurations } from '@/club/core/Configurations';
+import { User } from '@/store/core/entities/User';
+import { StoredShopper } from '@/store/core/storedShopper';
 import { CategoryModel } from '@/store/core/CategoryModel';
 import { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
 import { Services } from '@/store/core/Services';
@@ -15,6 +18,10 @@ import { WooCommerce } from './WooCommerce';
 export interface ShopProbe {
   categories(): Promise<{ ids: string[]; names: string[]; onWorker: boolean; message: string | null }>;
   product(id: string): Promise<{ id: string | null; name: string | null; price: string | null; addOns: string[] }>;
+  /** Saves a shopper with a cookie through the run's document and secure stores. */
+  saveShopper(cookie: string): Promise<void>;
+  /** Reads the stored shopper back (after a reload, say). */
+  readShopper(): Promise<{ id: string | null; email: string | null; cookie: string | null } | null>;
   /** The same loads against a shop that is not there, with models that held data before. */
   stopped(url: string): Promise<{ categoriesKept: number; attributesKept: number; productFailure: string; categoryFailure: string | null; tagFailure: string | null }>;
 }
@@ -36,6 +43,14 @@ export function installShopProbe(): void {
     async product(id) {
       const product = await services().api.getProduct(id, { lang: 'en' });
       return { id: product.id, name: product.name, price: product.price, addOns: (product.addOns ?? []).map((g) => g.name ?? '') };
+    },
+    async saveShopper(cookie) {
+      const user = User.fromAuthUser({ id: 7, displayname: 'Amine', email: 'demo@club-shop.example', role: ['customer'] }, cookie);
+      await new StoredShopper(ports().documents, ports().secureStore).save(user);
+    },
+    async readShopper() {
+      const user = await new StoredShopper(ports().documents, ports().secureStore).read();
+      return user && { id: user.id, email: user.email, cookie: user.cookie };
     },
     async stopped(url) {
       const live = services();
