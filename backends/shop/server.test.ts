@@ -1,9 +1,15 @@
-import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { Configurations } from '../../src/club/core/Configurations';
+import type { HttpClient } from '../../src/platform/http';
+import { fetchHttp } from '../../src/platform/http';
+import { requestFetch } from '../../src/platform/requests';
+import { setShopHttp } from '../../src/store/shop/shopHttp';
 import { WooCommerce } from '../../src/store/shop/WooCommerce';
 import { DEMO_RAZORPAY_KEY_ID, DEMO_RAZORPAY_KEY_SECRET, startPayments } from '../payments/server';
 import { authenticate } from './oauth';
@@ -49,6 +55,50 @@ describe('the local shop', () => {
     const { cookie } = (await answer.json()) as { cookie: string };
     expect(cookie.split('|')).toHaveLength(4);
     await shop.stop();
+  });
+});
+
+/** A throwaway certificate for localhost, and a client that trusts only it. */
+function throwawayTls(): { key: string; cert: string; client: HttpClient } {
+  const dir = mkdtempSync(join(tmpdir(), 'shop-tls-'));
+  execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem'), '-days', '1', '-subj', '/CN=localhost', '-addext', 'subjectAltName=DNS:localhost'], { stdio: 'ignore' });
+  const key = readFileSync(join(dir, 'key.pem'), 'utf8');
+  const cert = readFileSync(join(dir, 'cert.pem'), 'utf8');
+  const client: HttpClient = {
+    send: ({ method, url, headers, body }) =>
+      new Promise((resolve, reject) => {
+        const req = request(url, { method, headers, ca: cert }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        });
+        req.on('error', reject);
+        req.end(body);
+      }),
+  };
+  return { key, cert, client };
+}
+
+describe('the shop over TLS', () => {
+  it('takes the key pair in the query, and refuses a wrong one', async () => {
+    const tls = throwawayTls();
+    const shop = await startShop({ tls });
+    setShopHttp(tls.client);
+    try {
+      new Configurations().setConfigurationValues({ advanceConfig: { isMultiLanguages: false, hideOutOfStock: false } });
+      const woo = client(shop.secureUrl!);
+      expect(woo.insecureFlag).toBe('');
+      expect((await woo.getProduct('301')).name).toBe('Écharpe des supporters');
+      const accepted = shop.received.at(-1)!;
+      expect([accepted.status, Object.fromEntries(accepted.pairs).consumer_secret]).toEqual([200, '***']);
+      woo.appConfig({ url: shop.secureUrl!, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: 'cs_wrong' });
+      await expect(woo.fetchProductsByCategory('20', { page: 2 })).rejects.toThrow('Consumer secret is invalid.');
+      // Over TLS the shop takes the sign-in as it stands.
+      expect((await woo.login({ username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password }))?.id).toBe('7');
+    } finally {
+      setShopHttp(fetchHttp(requestFetch));
+      await shop.stop();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { TLSSocket } from 'node:tls';
 import { join } from 'node:path';
 
@@ -115,10 +116,14 @@ export interface ShopOptions {
   firebaseAdminKey?: string;
   firebaseTokenKey?: string;
   clock?: () => number;
+  /** A certificate for a second, TLS listener, where the shop takes the query-key form. */
+  tls?: { key: string; cert: string };
 }
 
 export interface RunningShop {
   url: string;
+  /** The TLS listener's address, when one was asked for. */
+  secureUrl: string | null;
   received: Received[];
   stop(): Promise<void>;
 }
@@ -459,7 +464,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     return send(res, 404, { message: 'no such admin route' });
   }
 
-  const server = createServer((req, res) => {
+  const handler: RequestListener = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://shop.local');
     const query = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
     let pairs: Map<string, string>;
@@ -497,14 +502,23 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     handle().catch((error: unknown) => {
       if (!res.headersSent) wooError(res, 500, 'internal_server_error', error instanceof Error ? error.message : 'error');
     });
-  });
+  };
 
+  const server = createServer(handler);
   const port = await listen(server, options.port ?? 0);
+  let secure: Server | null = null;
+  let securePort = 0;
+  if (options.tls) {
+    secure = createTlsServer(options.tls, handler) as unknown as Server;
+    securePort = await listen(secure, 0);
+  }
   return {
     url: `http://127.0.0.1:${port}${SHOP_MOUNT}`,
+    secureUrl: secure ? `https://localhost:${securePort}${SHOP_MOUNT}` : null,
     received,
     async stop() {
       await close(server);
+      if (secure) await close(secure);
       save();
     },
   };
