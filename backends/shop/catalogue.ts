@@ -23,7 +23,12 @@ interface CategorySeed {
 
 export const categorySeeds: CategorySeed[] = [
   { id: 15, name: 'Uncategorized', slug: 'uncategorized', parent: 0, color: '#9E9E9E' },
+  { id: 18, name: 'Nouveautés', slug: 'nouveautes', parent: 0, color: '#3CC2BF' },
   { id: 20, name: 'Maillots', slug: 'maillots', parent: 0, color: '#03715E' },
+  { id: 24, name: 'Maillots femme', slug: 'maillots-femme', parent: 0, color: '#3E6AB5' },
+  { id: 25, name: 'Shorts', slug: 'shorts', parent: 0, color: '#53A2CC' },
+  { id: 28, name: 'Lunettes', slug: 'lunettes', parent: 0, color: '#53688A' },
+  { id: 29, name: 'Cravates', slug: 'cravates', parent: 0, color: '#43506A' },
   { id: 21, name: 'Maillots domicile', slug: 'maillots-domicile', parent: 20, color: '#03715E' },
   { id: 22, name: 'Maillots extérieur', slug: 'maillots-exterieur', parent: 20, color: '#F5F5F5' },
   { id: 30, name: 'Entraînement', slug: 'entrainement', parent: 0, color: '#C7222B' },
@@ -174,7 +179,7 @@ export function rawJson(text: string): string {
 function products(): ProductSeed[] {
   const list: ProductSeed[] = [];
   list.push(
-    variable(101, 'Maillot domicile 2026', '79.90', [20, 21], [['S', 'Vert', 12], ['M', 'Vert', 3], ['L', 'Vert', 0], ['XL', 'Vert', null]], {
+    variable(101, 'Maillot domicile 2026', '79.90', [20, 21, 18], [['S', 'Vert', 12], ['M', 'Vert', 3], ['L', 'Vert', 0], ['XL', 'Vert', null]], {
       featured: true,
       tags: [{ id: 5, name: 'Nouveauté', slug: 'nouveaute' }],
       average_rating: '4.50',
@@ -187,7 +192,7 @@ function products(): ProductSeed[] {
       ],
     }),
   );
-  list.push(variable(102, 'Maillot extérieur 2026', '74.90', [20, 22], [['S', 'Blanc', 8], ['M', 'Blanc', 8], ['L', 'Blanc', 8]], { tags: [{ id: 5, name: 'Nouveauté', slug: 'nouveaute' }] }));
+  list.push(variable(102, 'Maillot extérieur 2026', '74.90', [20, 22, 18], [['S', 'Blanc', 8], ['M', 'Blanc', 8], ['L', 'Blanc', 8]], { tags: [{ id: 5, name: 'Nouveauté', slug: 'nouveaute' }] }));
   const away = variable(103, 'Maillot third rose', '69.90', [20, 22], [['M', 'Rose', 4], ['L', 'Rose', 2], ['XXXL', 'Rose', -1]], { tags: [{ id: 6, name: 'Édition limitée', slug: 'edition-limitee' }] });
   away.product = onSale(away.product, '55.00');
   for (const v of away.variations) Object.assign(v, { price: '55.00', sale_price: '55.00', on_sale: true, date_on_sale_to: SALE_END });
@@ -206,6 +211,11 @@ function products(): ProductSeed[] {
   list.push({ product: baseProduct(303, 'Pack supporter', '0', [40], { type: 'grouped', price: '', regular_price: '', grouped_products: [301, 302], manage_stock: false }), variations: [] });
   list.push({ product: baseProduct(401, 'Visite du stade', '15.00', [50], { type: 'appointment', manage_stock: false, meta_data: [{ id: 9, key: '_wc_appointment_duration', value: '90' }] }), variations: [] });
   list.push({ product: baseProduct(601, 'Fond d’écran HD', '2.00', [60], { downloadable: true, virtual: true, manage_stock: false, downloads: [{ id: 'dl-1', name: 'Fond', file: '/shop/drawings/wallpaper.svg' }] }), variations: [] });
+  // The categories the built-in store layout shows as icons.
+  list.push(variable(501, 'Maillot domicile femme', '74.90', [24], [['S', 'Vert', 6], ['M', 'Vert', 6]]));
+  list.push({ product: baseProduct(502, 'Short domicile', '34.90', [25], { stock_quantity: 40 }), variations: [] });
+  list.push({ product: onSale(baseProduct(503, 'Lunettes de soleil du club', '24.90', [28], { stock_quantity: 15 }), '19.90'), variations: [] });
+  list.push({ product: baseProduct(504, 'Cravate du club', '29.90', [29], { stock_quantity: 10, tags: [{ id: 8, name: 'Cadeau', slug: 'cadeau' }] }), variations: [] });
   list.push({ product: baseProduct(901, 'Article interne', '1.00', [EXCLUDED_CATEGORY]), variations: [] });
   return list;
 }
