@@ -7,4 +7,6 @@ export const defaultPorts: Record<string, number> = {
   search: 9201,
   functions: 5011,
   football: 5021,
+  shop: 5031,
+  payments: 5041,
 };

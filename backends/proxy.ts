@@ -13,6 +13,8 @@ export const proxiedPaths: Array<{ path: string; envKey: string; port: string }>
   { path: '/club-functions', envKey: 'FUNCTIONS_URL', port: 'functions' },
   { path: '/club-admin', envKey: 'ADMIN_URL', port: 'functions' },
   { path: '/football', envKey: 'FOOTBALL_URL', port: 'football' },
+  { path: '/shop', envKey: 'SHOP_URL', port: 'shop' },
+  { path: '/razorpay', envKey: 'RAZORPAY_URL', port: 'payments' },
 ];
 
 /** Target origin for each proxied path, from published addresses or the fixed ports. */

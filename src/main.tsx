@@ -21,6 +21,12 @@ import type { PdfLoader } from '@/platform/pdf';
 import { providePorts, type Ports } from '@/platform/ports';
 import { capacitorPreferences } from '@/platform/preferences';
 import { capacitorShare } from '@/platform/share/capacitor';
+import { capacitorDocumentStores } from '@/platform/documents/capacitor';
+import { webDocumentStores } from '@/platform/documents/web';
+import { capacitorHttp } from '@/platform/http/capacitor';
+import { capacitorSecureStore } from '@/platform/secure/capacitor';
+import { webSecureStore } from '@/platform/secure/web';
+import { setShopHttp } from '@/store/shop/shopHttp';
 import { deferredYoutube } from '@/platform/youtube/deferred';
 import { settings } from '@/settings';
 import { FirstPaintSplash } from '@/club/shell/FirstPaintSplash';
@@ -55,6 +61,9 @@ async function choosePorts(): Promise<Ports> {
     device,
     firebase: await chooseFirebase(),
     preferences: capacitorPreferences(),
+    // A browser has no keystore or app folder: IndexedDB, with secrets encrypted under a non-extractable key.
+    documents: device.isNative ? capacitorDocumentStores() : webDocumentStores(),
+    secureStore: device.isNative ? capacitorSecureStore : webSecureStore,
     connectivity: capacitorConnectivity(),
     // The phone's camera plugin is big: it loads at the first picture. The browser's file input
     // must open within the tap that asked for it, so it is there from the start (as are the share
@@ -95,6 +104,9 @@ async function main(): Promise<void> {
   const app = import('@/app/startApp');
   const ports = await choosePorts();
   providePorts(ports);
+  // On phones the shop is called through the native HTTP, so a real shop needs no CORS headers.
+  if (ports.device.isNative) setShopHttp(capacitorHttp);
+  if (import.meta.env.VITE_ADAPTERS !== 'cloud') void import('@/store/shop/shopProbe').then((m) => m.installShopProbe());
   await (await app).startApp(root, ports, waitStartedAt);
 }
 

@@ -19,7 +19,11 @@ export function parseDouble(text: string): number {
   return value;
 }
 
-/** A number as a double prints: 12 gives "12.0", 12.5 "12.5". */
-export function doubleText(n: number): string {
-  return Number.isInteger(n) ? `${n}.0` : String(n);
+/**
+ * The text a double shows in the shop's and app's texts: the shortest decimal
+ * that reads back to the same value, always with a point ("5.0", "12.5").
+ */
+export function doubleText(value: number): string {
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value.toFixed(0)}.0`;
+  return String(value);
 }

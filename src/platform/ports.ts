@@ -13,11 +13,13 @@ import type { Connectivity } from './connectivity';
 import type { ProcessEnder } from './device/endProcess';
 import type { DeviceInfo } from './device/platform';
 import type { DocumentPickerPort } from './documentPicker';
+import type { DocumentStores } from './documents';
 import type { FirebasePorts } from './firebase/ports';
 import type { UrlLauncher } from './launcher';
 import type { LocationPort } from './location';
 import type { PdfLoader } from './pdf';
 import type { PreferencesStore } from './preferences';
+import type { SecureStore } from './secure';
 import type { SharePort } from './share';
 import type { YoutubePort } from './youtube';
 
@@ -26,6 +28,10 @@ export interface Ports {
   readonly device: DeviceInfo;
   readonly firebase: FirebasePorts;
   readonly preferences: PreferencesStore;
+  /** The storefront's JSON document stores ("vstore", "address", "data_order"). */
+  readonly documents: DocumentStores;
+  /** Small secrets: the shop's login cookie. */
+  readonly secureStore: SecureStore;
   readonly connectivity: Connectivity;
   readonly camera: CameraPort;
   readonly share: SharePort;

@@ -15,7 +15,9 @@ import { recordingLauncher } from './launcher/testing';
 import { fixedLocation } from './location/testing';
 import { webPdfLoader } from './pdf/web';
 import { providePorts, ports, type Ports } from './ports';
+import { memoryDocumentStores } from './documents/testing';
 import { memoryPreferences } from './preferences/testing';
+import { memorySecureStore } from './secure/testing';
 import { memoryShare } from './share/testing';
 import { webYoutube } from './youtube/web';
 
@@ -25,6 +27,8 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     device: { platform: 'web', isNative: false },
     firebase: memoryFirebase().ports,
     preferences: memoryPreferences(),
+    documents: memoryDocumentStores(),
+    secureStore: memorySecureStore(),
     connectivity: manualConnectivity('wifi'),
     camera: fixedCamera([]),
     share: memoryShare(),

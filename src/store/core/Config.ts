@@ -1,15 +1,22 @@
-import { ConfigType } from './ConfigType';
+import { ConfigType, typeName } from './ConfigType';
 
-const LISTING_TYPES: readonly string[] = [ConfigType.listeo, ConfigType.listpro, ConfigType.mylisting];
+const LISTING_TYPES: readonly ConfigType[] = [ConfigType.listeo, ConfigType.listpro, ConfigType.mylisting];
+
+function optionalText(config: Record<string, unknown>, key: string): string | null {
+  const value = config[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`the shop setting "${key}" must be a text`);
+  return value;
+}
 
 /** The process-wide store server settings. */
 export class Config {
   private static _instance: Config | undefined;
 
-  type: ConfigType = ConfigType.woo;
-  /** The configured back-end kind as text, as the server settings give it. */
-  typeName = 'woo';
-  url = '';
+  type: ConfigType | null = null;
+  url: string | null = null;
+  blog: string | null = null;
+  forgetPassword: string | null = null;
   isCacheImage: boolean | null = null;
   isBuilder = false;
 
@@ -18,16 +25,25 @@ export class Config {
     return Config._instance;
   }
 
-  /** Takes the store server settings' "type" (and later the rest of the section). */
-  setConfig(serverConfig: Record<string, unknown>): void {
-    const type = typeof serverConfig.type === 'string' ? serverConfig.type : 'woo';
-    this.typeName = type;
-    this.type = (Object.values(ConfigType) as string[]).includes(type) ? (type as ConfigType) : ConfigType.woo;
-    if (typeof serverConfig.url === 'string') this.url = serverConfig.url;
+  /** The configured back-end kind as text. */
+  get typeName(): string {
+    return typeName(this.type ?? ConfigType.woo);
   }
 
-  /** True for the listing back ends. */
+  setConfig(config: Record<string, unknown>): void {
+    const members = Object.values(ConfigType);
+    this.type = members.find((member) => typeName(member) === config.type) ?? ConfigType.woo;
+    this.url = optionalText(config, 'url');
+    this.blog = optionalText(config, 'blog');
+    this.forgetPassword = optionalText(config, 'forgetPassword');
+    const cache = config.isCacheImage;
+    this.isCacheImage = typeof cache === 'boolean' ? cache : null;
+    this.isBuilder = config.isBuilder === true;
+    // The client takes the keys itself; here they are only checked to be texts.
+    for (const key of ['consumerKey', 'consumerSecret', 'accessToken']) optionalText(config, key);
+  }
+
   get isListingType(): boolean {
-    return LISTING_TYPES.includes(this.typeName);
+    return this.type !== null && LISTING_TYPES.includes(this.type);
   }
 }

@@ -1,10 +1,9 @@
-/** The shop back-end kinds. */
+/** The shop back-end kinds, in their declared order. */
 export enum ConfigType {
-  woo = 'woo',
+  opencart = 'opencart',
+  magento = 'magento',
   shopify = 'shopify',
   presta = 'presta',
-  magento = 'magento',
-  opencart = 'opencart',
   strapi = 'strapi',
   dokan = 'dokan',
   wcfm = 'wcfm',
@@ -12,4 +11,10 @@ export enum ConfigType {
   listpro = 'listpro',
   mylisting = 'mylisting',
   vendorAdmin = 'vendorAdmin',
+  woo = 'woo',
+}
+
+/** The kind's bare name ("vendorAdmin"). */
+export function typeName(type: ConfigType): string {
+  return `ConfigType.${type}`.replace('ConfigType.', '');
 }

@@ -1,4 +1,12 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 
-/** A store-wide model of the storefront, made once for the whole run; its state arrives with the storefront. */
-export class StoreModel extends ChangeNotifier {}
+import { Services } from './Services';
+
+/** The vendor stores of a multi-vendor shop. */
+export class StoreModel extends ChangeNotifier {
+  message: string | null = null;
+
+  constructor(readonly services: Services = Services.getInstance()) {
+    super();
+  }
+}

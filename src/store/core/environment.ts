@@ -1,17 +1,19 @@
-/**
- * The store's environment settings map, handed to the configuration holder
- * at start. The storefront fills in its sections; until then each section
- * holds the kind the loader checks and the built-in defaults stand.
- */
-export const environment: Record<string, unknown> = {
-  appConfig: 'lib/config/config_en.json',
-  serverConfig: { type: 'woo' },
-  defaultDarkTheme: false,
-  loginSMSConstants: { countryCodeDefault: 'VN', dialCodeDefault: '+84', nameDefault: 'Vietnam' },
-  defaultSettings: [],
-  unsupportedLanguages: ['ku'],
-  defaultCountryShipping: [],
-  excludedCategory: 311,
-  notStrictVisibleVariant: true,
-  smartChat: [],
-};
+import { loadEnvironment, type EnvironmentMap } from './environmentSettings';
+
+type Env = Record<string, string | boolean | undefined>;
+
+function readEnv(): Env {
+  try {
+    return (import.meta.env as Env | undefined) ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function appOrigin(): string {
+  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return location.origin;
+  return 'http://127.0.0.1:5173';
+}
+
+/** The storefront's environment settings map, handed to the configuration holder at start. */
+export const environment: EnvironmentMap = loadEnvironment(readEnv(), appOrigin());

@@ -1,0 +1,1 @@
+export { memoryBackend, memoryDocumentStores } from './memory';

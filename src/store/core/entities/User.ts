@@ -1,0 +1,169 @@
+import { printLog } from '@/lib/printLog';
+
+import { Billing } from './Billing';
+import { bool, field, hasKey, list, map, mapOf, text, textForm, type JsonObject } from './jsonFields';
+import { Shipping } from './Shipping';
+
+const VENDOR_ROLES = ['seller', 'wcfm_vendor'];
+
+/** The keys of the stored "userInfo" item, in their order. */
+export const kUserJsonKeys = ['id', 'loggedIn', 'name', 'firstName', 'lastName', 'username', 'email', 'picture', 'cookie', 'nicename', 'url', 'isSocial', 'isVender'] as const;
+
+/** The storefront's shopper as the shop and the device know them. */
+export class User {
+  id: string | null = null;
+  loggedIn: boolean | null = null;
+  name: string | null = null;
+  firstName: string | null = null;
+  lastName: string | null = null;
+  username: string | null = null;
+  email: string | null = null;
+  nicename: string | null = null;
+  url: string | null = null;
+  picture: string | null = null;
+  cookie: string | null = null;
+  shipping: Shipping | null = null;
+  billing: Billing | null = null;
+  isVender: boolean | null = null;
+  isSocial: boolean | null = false;
+
+  private vendorTest(roles: unknown[], source: JsonObject): void {
+    this.isVender = roles.some((role) => typeof role === 'string' && VENDOR_ROLES.includes(role));
+    this.dokanOverride(source);
+  }
+
+  private dokanOverride(source: JsonObject): void {
+    if (!hasKey(source, 'dokan_enable_selling')) return;
+    const selling = textForm(field(source, 'dokan_enable_selling'));
+    if (field(source, 'dokan_enable_selling') !== null && selling !== '') this.isVender = selling === 'yes';
+  }
+
+  /** From the "user" object of the current-user reply and the cookie it was asked with. */
+  static fromAuthUser(json: JsonObject, cookie: string | null): User {
+    const user = new User();
+    try {
+      user.isSocial = false;
+      user.cookie = cookie;
+      user.id = textForm(field(json, 'id'));
+      user.name = text(json, 'displayname');
+      user.username = text(json, 'username');
+      user.firstName = text(json, 'firstname');
+      user.lastName = text(json, 'lastname');
+      user.email = text(json, 'email');
+      user.picture = text(json, 'avatar');
+      user.nicename = text(json, 'nicename');
+      user.url = text(json, 'url');
+      user.loggedIn = true;
+      const roles = list(json, 'role');
+      if (roles === null) throw new TypeError('the user has no "role" list');
+      if (roles.length > 0) user.isVender = roles.some((role) => typeof role === 'string' && VENDOR_ROLES.includes(role));
+      else {
+        const capabilities = map(json, 'capabilities');
+        if (capabilities === null) throw new TypeError('the user has no "capabilities"');
+        user.isVender = bool(capabilities, 'wcfm_vendor') ?? false;
+      }
+      user.dokanOverride(json);
+      const shipping = map(json, 'shipping');
+      if (shipping !== null) user.shipping = Shipping.fromJson(shipping);
+      const billing = map(json, 'billing');
+      if (billing !== null) user.billing = Billing.fromJson(billing);
+    } catch (error) {
+      printLog(String(error));
+    }
+    return user;
+  }
+
+  /** From the reply of a social or SMS sign-in. */
+  static fromWooJson(json: JsonObject): User {
+    const user = new User();
+    try {
+      user.isSocial = false;
+      const u = mapOf(field(json, 'user'), 'user') ?? new Map<string, unknown>();
+      user.isSocial = true;
+      user.loggedIn = true;
+      user.id = textForm(field(json, 'wp_user_id'));
+      user.name = text(u, 'displayname');
+      user.cookie = text(json, 'cookie');
+      user.username = text(u, 'username');
+      user.nicename = text(u, 'nicename');
+      user.firstName = text(u, 'firstname');
+      user.lastName = text(u, 'lastname');
+      user.email = text(u, 'email') ?? user.id;
+      user.url = text(u, 'avatar');
+      const roles = list(u, 'role');
+      if (roles === null) throw new TypeError('the user has no "role" list');
+      user.vendorTest(roles, u);
+    } catch (error) {
+      printLog(String(error));
+    }
+    return user;
+  }
+
+  /** From the reply of a profile update. */
+  static fromJson(json: JsonObject): User {
+    const user = new User();
+    try {
+      user.isSocial = bool(json, 'isSocial') ?? false;
+      user.loggedIn = bool(json, 'loggedIn');
+      user.id = textForm(field(json, 'id'));
+      user.cookie = text(json, 'cookie');
+      user.username = text(json, 'username');
+      user.nicename = text(json, 'nicename');
+      user.firstName = text(json, 'firstName');
+      user.lastName = text(json, 'lastName');
+      const lastName = user.lastName;
+      user.name = text(json, 'displayname') ?? text(json, 'displayName') ?? `${user.firstName ?? ''}${lastName !== null && lastName !== '' ? ` ${lastName}` : ''}`;
+      user.email = text(json, 'email') ?? user.id;
+      user.url = text(json, 'avatar');
+    } catch (error) {
+      printLog(String(error));
+    }
+    return user;
+  }
+
+  /** From the stored "userInfo" item. */
+  static fromLocalJson(json: JsonObject): User {
+    const user = new User();
+    try {
+      user.isSocial = false;
+      user.loggedIn = bool(json, 'loggedIn');
+      user.id = textForm(field(json, 'id'));
+      user.name = text(json, 'name');
+      user.cookie = text(json, 'cookie');
+      user.username = text(json, 'username');
+      user.firstName = text(json, 'firstName');
+      user.lastName = text(json, 'lastName');
+      user.email = text(json, 'email');
+      user.picture = text(json, 'picture');
+      user.nicename = text(json, 'nicename');
+      user.url = text(json, 'url');
+      user.isSocial = bool(json, 'isSocial');
+      user.isVender = bool(json, 'isVender');
+    } catch (error) {
+      printLog(String(error));
+    }
+    return user;
+  }
+
+  toJson(): Record<(typeof kUserJsonKeys)[number], unknown> {
+    return {
+      id: this.id,
+      loggedIn: this.loggedIn,
+      name: this.name,
+      firstName: this.firstName,
+      lastName: this.lastName,
+      username: this.username,
+      email: this.email,
+      picture: this.picture,
+      cookie: this.cookie,
+      nicename: this.nicename,
+      url: this.url,
+      isSocial: this.isSocial,
+      isVender: this.isVender,
+    };
+  }
+
+  toString(): string {
+    return `User { username: ${String(this.id)} ${String(this.name)} ${String(this.email)}}`;
+  }
+}
