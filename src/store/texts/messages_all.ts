@@ -1,5 +1,10 @@
 import { initializeMessageRegistry, verifiedLocale, type Catalogue } from '@/lib/messageLookup';
 
+import type { MessageLookup } from './MessageLookup';
+import { messages as messages_ar } from './messages_ar';
+import { messages as messages_en } from './messages_en';
+import { messages as messages_fr } from './messages_fr';
+
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
   'ar', 'de', 'en', 'es', 'fa', 'fr', 'he', 'hi', 'hu', 'id', 'it', 'ja',
@@ -8,55 +13,65 @@ export const storefrontCodes = [
 
 export type StorefrontCode = (typeof storefrontCodes)[number];
 
+/** Each code's catalogue file; reading one builds its catalogue the first time. */
+const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
+  ar: messages_ar,
+  en: messages_en,
+  fr: messages_fr,
+};
+
+/** One turn of the asynchronous queue. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
- * The storefront's catalogue of each code, built at its first request. The
- * catalogue files join this table as they are written; until then a code
- * finds no catalogue and the storefront shows its default texts.
+ * The code table. Every catalogue is in the bundle, so each loader only
+ * waits one turn; they must all wait the same single turn, so that
+ * back-to-back calls register in call order.
  */
-const catalogues: Partial<Record<StorefrontCode, () => Catalogue>> = {};
-const built = new Map<StorefrontCode, Catalogue>();
+let deferredLibraries: Record<string, () => Promise<void>> | null = null;
 
-function isCode(code: string): code is StorefrontCode {
-  return (storefrontCodes as readonly string[]).includes(code);
+function _deferredLibraries(): Record<string, () => Promise<void>> {
+  deferredLibraries ??= Object.fromEntries(storefrontCodes.map((code) => [code, nextTurn]));
+  return deferredLibraries;
 }
 
-/** The storefront catalogue of exactly this code, or null. */
-export function findExact(code: string): Catalogue | null {
-  if (!isCode(code)) return null;
-  const cached = built.get(code);
-  if (cached) return cached;
-  const make = catalogues[code];
-  if (!make) return null;
-  const catalogue = make();
-  built.set(code, catalogue);
-  return catalogue;
+function isStorefrontCode(code: string): code is StorefrontCode {
+  return Object.hasOwn(catalogueFiles, code);
 }
 
-function messagesExistFor(code: string): boolean {
+/** The storefront catalogue of exactly this code (case matters), or null. */
+export function _findExact(code: string): Catalogue | null {
+  return isStorefrontCode(code) ? (catalogueFiles[code]?.() ?? null) : null;
+}
+
+/** The club's catalogues repeat the storefront's entries of their language through this. */
+export const findExact = _findExact;
+
+/** Whether a code has a catalogue; a failure while finding one counts as none. */
+export function _messagesExistFor(code: string): boolean {
   try {
-    return findExact(code) !== null;
+    return _findExact(code) !== null;
   } catch {
     return false;
   }
 }
 
-function findGeneratedMessagesFor(code: string): Catalogue | null {
-  const verified = verifiedLocale(code, messagesExistFor);
-  return verified === null ? null : findExact(verified);
+function _findGeneratedMessagesFor(code: string): Catalogue | null {
+  const verified = verifiedLocale(code, _messagesExistFor);
+  return verified === null ? null : _findExact(verified);
 }
-
-/** One turn of the asynchronous queue, as every catalogue loader waits. */
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Registers the storefront catalogue of a code (or of its canonical or
- * two-letter form) unless that code has one already. False when the code
- * is none of the storefront's.
+ * two-letter form) one turn later, unless that code holds a catalogue
+ * already. False, with nothing created or registered, when no form of the
+ * code is one of the storefront's.
  */
 export async function initializeMessages(code: string): Promise<boolean> {
-  const verified = verifiedLocale(code, isCode);
+  const libraries = _deferredLibraries();
+  const verified = verifiedLocale(code, (candidate) => Object.hasOwn(libraries, candidate));
   if (verified === null) return false;
-  await nextTurn();
-  initializeMessageRegistry().addLocale(verified, findGeneratedMessagesFor);
+  await libraries[verified]!();
+  initializeMessageRegistry().addLocale(verified, _findGeneratedMessagesFor);
   return true;
 }
