@@ -2,7 +2,10 @@ import { initializeMessageRegistry, verifiedLocale, type Catalogue } from '@/lib
 
 import type { MessageLookup } from './MessageLookup';
 import { messages as messages_ar } from './messages_ar';
+import { messages as messages_de } from './messages_de';
 import { messages as messages_en } from './messages_en';
+import { messages as messages_es } from './messages_es';
+import { messages as messages_fa } from './messages_fa';
 import { messages as messages_fr } from './messages_fr';
 
 /** The storefront's locale codes, in table order. */
@@ -16,7 +19,10 @@ export type StorefrontCode = (typeof storefrontCodes)[number];
 /** Each code's catalogue file; reading one builds its catalogue the first time. */
 const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   ar: messages_ar,
+  de: messages_de,
   en: messages_en,
+  es: messages_es,
+  fa: messages_fa,
   fr: messages_fr,
 };
 
