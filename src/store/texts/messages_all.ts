@@ -7,6 +7,8 @@ import { messages as messages_en } from './messages_en';
 import { messages as messages_es } from './messages_es';
 import { messages as messages_fa } from './messages_fa';
 import { messages as messages_fr } from './messages_fr';
+import { messages as messages_he } from './messages_he';
+import { messages as messages_hi } from './messages_hi';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -24,6 +26,8 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   es: messages_es,
   fa: messages_fa,
   fr: messages_fr,
+  he: messages_he,
+  hi: messages_hi,
 };
 
 /** One turn of the asynchronous queue. */
