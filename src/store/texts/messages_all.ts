@@ -9,6 +9,7 @@ import { messages as messages_fa } from './messages_fa';
 import { messages as messages_fr } from './messages_fr';
 import { messages as messages_he } from './messages_he';
 import { messages as messages_hi } from './messages_hi';
+import { messages as messages_hu } from './messages_hu';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -28,6 +29,7 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   fr: messages_fr,
   he: messages_he,
   hi: messages_hi,
+  hu: messages_hu,
 };
 
 /** One turn of the asynchronous queue. */
