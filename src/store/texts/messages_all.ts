@@ -10,6 +10,7 @@ import { messages as messages_fr } from './messages_fr';
 import { messages as messages_he } from './messages_he';
 import { messages as messages_hi } from './messages_hi';
 import { messages as messages_hu } from './messages_hu';
+import { messages as messages_id } from './messages_id';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -30,6 +31,7 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   he: messages_he,
   hi: messages_hi,
   hu: messages_hu,
+  id: messages_id,
 };
 
 /** One turn of the asynchronous queue. */
