@@ -11,6 +11,7 @@ import { messages as messages_he } from './messages_he';
 import { messages as messages_hi } from './messages_hi';
 import { messages as messages_hu } from './messages_hu';
 import { messages as messages_id } from './messages_id';
+import { messages as messages_it } from './messages_it';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -32,6 +33,7 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   hi: messages_hi,
   hu: messages_hu,
   id: messages_id,
+  it: messages_it,
 };
 
 /** One turn of the asynchronous queue. */
