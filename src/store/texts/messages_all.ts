@@ -12,6 +12,7 @@ import { messages as messages_hi } from './messages_hi';
 import { messages as messages_hu } from './messages_hu';
 import { messages as messages_id } from './messages_id';
 import { messages as messages_it } from './messages_it';
+import { messages as messages_ja } from './messages_ja';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -34,6 +35,7 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   hu: messages_hu,
   id: messages_id,
   it: messages_it,
+  ja: messages_ja,
 };
 
 /** One turn of the asynchronous queue. */
