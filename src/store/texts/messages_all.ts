@@ -13,6 +13,7 @@ import { messages as messages_hu } from './messages_hu';
 import { messages as messages_id } from './messages_id';
 import { messages as messages_it } from './messages_it';
 import { messages as messages_ja } from './messages_ja';
+import { messages as messages_ko } from './messages_ko';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -36,6 +37,7 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   id: messages_id,
   it: messages_it,
   ja: messages_ja,
+  ko: messages_ko,
 };
 
 /** One turn of the asynchronous queue. */
