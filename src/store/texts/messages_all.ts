@@ -14,6 +14,7 @@ import { messages as messages_id } from './messages_id';
 import { messages as messages_it } from './messages_it';
 import { messages as messages_ja } from './messages_ja';
 import { messages as messages_ko } from './messages_ko';
+import { messages as messages_ku } from './messages_ku';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -38,6 +39,7 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   it: messages_it,
   ja: messages_ja,
   ko: messages_ko,
+  ku: messages_ku,
 };
 
 /** One turn of the asynchronous queue. */
