@@ -15,6 +15,7 @@ import { messages as messages_it } from './messages_it';
 import { messages as messages_ja } from './messages_ja';
 import { messages as messages_ko } from './messages_ko';
 import { messages as messages_ku } from './messages_ku';
+import { messages as messages_nl } from './messages_nl';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -40,6 +41,7 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   ja: messages_ja,
   ko: messages_ko,
   ku: messages_ku,
+  nl: messages_nl,
 };
 
 /** One turn of the asynchronous queue. */
