@@ -16,6 +16,7 @@ import { messages as messages_ja } from './messages_ja';
 import { messages as messages_ko } from './messages_ko';
 import { messages as messages_ku } from './messages_ku';
 import { messages as messages_nl } from './messages_nl';
+import { messages as messages_pl } from './messages_pl';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -42,6 +43,7 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   ko: messages_ko,
   ku: messages_ku,
   nl: messages_nl,
+  pl: messages_pl,
 };
 
 /** One turn of the asynchronous queue. */
