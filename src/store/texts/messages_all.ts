@@ -17,6 +17,7 @@ import { messages as messages_ko } from './messages_ko';
 import { messages as messages_ku } from './messages_ku';
 import { messages as messages_nl } from './messages_nl';
 import { messages as messages_pl } from './messages_pl';
+import { messages as messages_pt } from './messages_pt';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -44,6 +45,7 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   ku: messages_ku,
   nl: messages_nl,
   pl: messages_pl,
+  pt: messages_pt,
 };
 
 /** One turn of the asynchronous queue. */
