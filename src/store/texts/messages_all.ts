@@ -18,6 +18,7 @@ import { messages as messages_ku } from './messages_ku';
 import { messages as messages_nl } from './messages_nl';
 import { messages as messages_pl } from './messages_pl';
 import { messages as messages_pt } from './messages_pt';
+import { messages as messages_ro } from './messages_ro';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -46,6 +47,7 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   nl: messages_nl,
   pl: messages_pl,
   pt: messages_pt,
+  ro: messages_ro,
 };
 
 /** One turn of the asynchronous queue. */
