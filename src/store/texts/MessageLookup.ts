@@ -1,6 +1,7 @@
 import { valueText, type Catalogue, type MessageEntry } from '@/lib/messageLookup';
 
 import type { ArgumentMember } from './messageKeys';
+import type { OperatorDetail, OperatorDetails } from './operatorDetails';
 
 /**
  * A one-value message as a catalogue file writes it: the member it stands
@@ -13,7 +14,22 @@ export type ArgumentMessage =
   | { readonly m: ArgumentMember; readonly before: string; readonly after: string }
   | { readonly m: ArgumentMember; readonly text: string };
 
-export type CatalogueEntry = string | ArgumentMessage;
+/**
+ * A fixed text that names the shop's operator: its pieces, with the
+ * operator's details (build settings) in their places. The details are never
+ * written into a catalogue file, so a build without them names no one.
+ */
+export interface OperatorText {
+  readonly withSettings: readonly (string | { readonly setting: OperatorDetail })[];
+}
+
+export type CatalogueEntry = string | ArgumentMessage | OperatorText;
+
+export const noOperatorDetails: OperatorDetails = { operatorName: '', operatorWebsite: '' };
+
+export function operatorText({ withSettings }: OperatorText, details: OperatorDetails): string {
+  return withSettings.map((piece) => (typeof piece === 'string' ? piece : details[piece.setting])).join('');
+}
 
 /** A catalogue file: keys in catalogue order, each a fixed text or a one-value message. */
 export type CatalogueTable = Readonly<Record<string, CatalogueEntry>>;
@@ -40,17 +56,24 @@ export class MessageLookup implements Catalogue {
   constructor(
     readonly localeName: string,
     table: CatalogueTable,
+    details: OperatorDetails = noOperatorDetails,
   ) {
     const members = new Map<ArgumentMember, (value: unknown) => string>();
-    this.messages = MessageLookup._notInlinedMessages(table, members);
+    this.messages = MessageLookup._notInlinedMessages(table, members, details);
     this.members = members;
   }
 
-  static _notInlinedMessages(table: CatalogueTable, members: Map<ArgumentMember, (value: unknown) => string>): Map<string, MessageEntry> {
+  static _notInlinedMessages(
+    table: CatalogueTable,
+    members: Map<ArgumentMember, (value: unknown) => string>,
+    details: OperatorDetails,
+  ): Map<string, MessageEntry> {
     const messages = new Map<string, MessageEntry>();
     for (const [key, entry] of Object.entries(table)) {
       if (typeof entry === 'string') {
         messages.set(key, entry);
+      } else if ('withSettings' in entry) {
+        messages.set(key, operatorText(entry, details));
       } else {
         const message = argumentMessage(entry);
         members.set(entry.m, message);
@@ -66,7 +89,7 @@ export class MessageLookup implements Catalogue {
  * and kept for the rest of the run, so a language nobody asks for costs
  * nothing but its data.
  */
-export function lazyMessages(localeName: string, table: () => CatalogueTable): () => MessageLookup {
+export function lazyMessages(localeName: string, table: () => CatalogueTable, details?: () => OperatorDetails): () => MessageLookup {
   let instance: MessageLookup | null = null;
-  return () => (instance ??= new MessageLookup(localeName, table()));
+  return () => (instance ??= new MessageLookup(localeName, table(), details?.()));
 }

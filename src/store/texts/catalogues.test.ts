@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import facts from './catalogueFacts.json';
 import { argumentMembers, messageKeys, type ArgumentKey } from './messageKeys';
-import type { ArgumentMessage, CatalogueTable } from './MessageLookup';
+import type { ArgumentMessage, CatalogueEntry, CatalogueTable, OperatorText } from './MessageLookup';
 import { _findExact } from './messages_all';
 
 interface LanguageFacts {
@@ -23,7 +23,13 @@ const tableOf = (code: string): CatalogueTable => files[`./catalogues/${code}.js
 // Marks a text would carry if it were never written, or written in the wrong order for a right-to-left script.
 const placeholders = /^(?:PRIVACY|TODO|TBD|XXX|FIXME|\?\?\?)$/;
 const directionMarks = /[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/;
-const isArgument = (entry: unknown): entry is ArgumentMessage => typeof entry === 'object' && entry !== null;
+const isArgument = (entry: CatalogueEntry | undefined): entry is ArgumentMessage => typeof entry === 'object' && 'm' in entry;
+const isOperatorText = (entry: CatalogueEntry | undefined): entry is OperatorText => typeof entry === 'object' && 'withSettings' in entry;
+const piecesOf = (entry: CatalogueEntry): string[] => {
+  if (typeof entry === 'string') return [entry];
+  if (isOperatorText(entry)) return entry.withSettings.filter((piece): piece is string => typeof piece === 'string');
+  return 'text' in entry ? [entry.text] : [entry.before, entry.after];
+};
 
 describe.each(Object.entries(languages))('the %s catalogue', (code, language) => {
   const table = tableOf(code);
@@ -42,7 +48,7 @@ describe.each(Object.entries(languages))('the %s catalogue', (code, language) =>
     for (const key of keys) {
       const member = argumentMembers[key as ArgumentKey] as string | undefined;
       const entry = table[key];
-      if (member === undefined) expect(typeof entry, key).toBe('string');
+      if (member === undefined) expect(typeof entry === 'string' || isOperatorText(entry), key).toBe(true);
       else expect(isArgument(entry) && entry.m, key).toBe(member);
     }
   });
@@ -62,8 +68,7 @@ describe.each(Object.entries(languages))('the %s catalogue', (code, language) =>
 
   it('leaves no placeholder and adds no direction marks', () => {
     for (const [key, entry] of Object.entries(table)) {
-      const texts = isArgument(entry) ? ('text' in entry ? [entry.text] : [entry.before, entry.after]) : [entry];
-      for (const text of texts) {
+      for (const text of piecesOf(entry)) {
         expect(placeholders.test(text.trim()), key).toBe(false);
         expect(directionMarks.test(text), key).toBe(false);
       }

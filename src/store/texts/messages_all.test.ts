@@ -121,3 +121,14 @@ describe('storefront lookups', () => {
     expect(lookup.lookupMessage('x', { name: 'stores', locale: 'fr_FR' })).toBe('x');
   });
 });
+
+describe('texts that name the shop operator', () => {
+  it('take the operator from the build settings and name no one without them', async () => {
+    const { MessageLookup } = await import('./MessageLookup');
+    const table = { privacyTerms: { withSettings: ['Seller ', { setting: 'operatorName' as const }, ' at ', { setting: 'operatorWebsite' as const }, '.'] } };
+    expect(new MessageLookup('ru', table).messages.get('privacyTerms')).toBe('Seller  at .');
+    const supplied = new MessageLookup('ru', table, { operatorName: 'Shop LLP', operatorWebsite: 'shop.example' });
+    expect(supplied.messages.get('privacyTerms')).toBe('Seller Shop LLP at shop.example.');
+    expect(String(all._findExact('ru')?.messages.get('privacyTerms'))).not.toMatch(/undefined|null/);
+  });
+});

@@ -19,6 +19,7 @@ import { messages as messages_nl } from './messages_nl';
 import { messages as messages_pl } from './messages_pl';
 import { messages as messages_pt } from './messages_pt';
 import { messages as messages_ro } from './messages_ro';
+import { messages as messages_ru } from './messages_ru';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -48,6 +49,7 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   pl: messages_pl,
   pt: messages_pt,
   ro: messages_ro,
+  ru: messages_ru,
 };
 
 /** One turn of the asynchronous queue. */
