@@ -20,6 +20,7 @@ import { messages as messages_pl } from './messages_pl';
 import { messages as messages_pt } from './messages_pt';
 import { messages as messages_ro } from './messages_ro';
 import { messages as messages_ru } from './messages_ru';
+import { messages as messages_sr } from './messages_sr';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -50,6 +51,7 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   pt: messages_pt,
   ro: messages_ro,
   ru: messages_ru,
+  sr: messages_sr,
 };
 
 /** One turn of the asynchronous queue. */
