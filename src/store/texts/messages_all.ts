@@ -21,6 +21,7 @@ import { messages as messages_pt } from './messages_pt';
 import { messages as messages_ro } from './messages_ro';
 import { messages as messages_ru } from './messages_ru';
 import { messages as messages_sr } from './messages_sr';
+import { messages as messages_th } from './messages_th';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -52,6 +53,7 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   ro: messages_ro,
   ru: messages_ru,
   sr: messages_sr,
+  th: messages_th,
 };
 
 /** One turn of the asynchronous queue. */
