@@ -22,6 +22,9 @@ import { messages as messages_ro } from './messages_ro';
 import { messages as messages_ru } from './messages_ru';
 import { messages as messages_sr } from './messages_sr';
 import { messages as messages_th } from './messages_th';
+import { messages as messages_tr } from './messages_tr';
+import { messages as messages_vi } from './messages_vi';
+import { messages as messages_zh } from './messages_zh';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -32,7 +35,7 @@ export const storefrontCodes = [
 export type StorefrontCode = (typeof storefrontCodes)[number];
 
 /** Each code's catalogue file; reading one builds its catalogue the first time. */
-const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
+const catalogueFiles: Record<StorefrontCode, () => MessageLookup> = {
   ar: messages_ar,
   de: messages_de,
   en: messages_en,
@@ -54,6 +57,9 @@ const catalogueFiles: Partial<Record<StorefrontCode, () => MessageLookup>> = {
   ru: messages_ru,
   sr: messages_sr,
   th: messages_th,
+  tr: messages_tr,
+  vi: messages_vi,
+  zh: messages_zh,
 };
 
 /** One turn of the asynchronous queue. */
