@@ -83,3 +83,13 @@ it('serves "en" and "fr" from one French table under their own names', () => {
   expect([...(en?.messages.keys() ?? [])]).toEqual([...(fr?.messages.keys() ?? [])]);
   expect(en?.messages.get('stores')).toBe(fr?.messages.get('stores'));
 });
+
+it('keeps the English privacy notice as written: typographic marks, an unclosed quote, double blanks, no normalisation', async () => {
+  const { englishTexts } = await import('./englishTexts');
+  const text = englishTexts.privacyTerms;
+  expect(text).toHaveLength(1442);
+  expect(text.split('\n')).toHaveLength(8);
+  expect(text.startsWith('Under Vietnamese laws, users’ information')).toBe(true);
+  expect([text.split('“').length - 1, text.split('”').length - 1, text.split('  ').length - 1]).toEqual([1, 0, 22]);
+  for (const code of ['ar', 'de', 'hu', 'id', 'it', 'ja', 'ro', 'sr', 'vi', 'zh']) expect(_findExact(code)?.messages.get('privacyTerms'), code).toBe(text);
+});

@@ -27,8 +27,9 @@ describe('initializeMessages', () => {
     ['en_US', true, 'en'],
     ['en-US', true, 'en'],
     ['EN', true, 'en'],
+    ['pt_BR', true, 'pt'],
     ['fr_CA', true, 'fr'],
-    ['ar_Arab_EG', true, 'ar'],
+    ['zh_Hant_TW', true, 'zh'],
     ['xx', false, null],
     ['', false, null],
     ['C', false, null],
@@ -113,6 +114,20 @@ describe('storefront lookups', () => {
   ] as const)('in %s, %s with %j reads %j (plain value, no grouping)', async (code, key, value, text) => {
     await inLocale(code);
     expect(texts.storeMessage(key, value)).toBe(text);
+  });
+
+  it.each([
+    // locale, key, the value (none for a fixed text), the caller's default, what it reads
+    ['pl', 'errorEmailFormat', [], 'Please enter a valid email address.', 'Proszę wpisać aktualny adres e-mail.'],
+    ['de', 'errorEmailFormat', [], 'Please enter a valid email address.', 'Please enter a valid email address.'],
+    ['de', 'removeFromWishList', [], 'Remove from wishlist', 'Remove from wishlist'],
+    ['fa', 'validUntilDate', ['2026-01-31'], 'Valid til 2026-01-31', 'Valid til 2026-01-31'],
+    ['de', 'weFoundProducts', [12], '', 'Wir haben die Produkte gefunden'],
+    ['tr', 'sale', [3], '', '% 3 İndirim '],
+    ['vi', 'confirmClearTheCart', [], 'Are you sure you want to clear the cart?', 'Are you sure you want to clear the cart?'],
+  ] as const)('in %s, %s %j reads the catalogue or the default', async (code, key, args, fallback, text) => {
+    await inLocale(code);
+    expect(lookup.lookupMessage(fallback, { name: key, args })).toBe(text);
   });
 
   it('finds "en" for the locale en_US, and nothing for a French locale name while only "en" is registered', async () => {
