@@ -83,7 +83,7 @@ function isStorefrontCode(code: string): code is StorefrontCode {
 
 /** The storefront catalogue of exactly this code (case matters), or null. */
 export function _findExact(code: string): Catalogue | null {
-  return isStorefrontCode(code) ? (catalogueFiles[code]?.() ?? null) : null;
+  return isStorefrontCode(code) ? catalogueFiles[code]() : null;
 }
 
 /** The club's catalogues repeat the storefront's entries of their language through this. */
