@@ -48,6 +48,14 @@ function milliseconds(name: string, fallback: number): number {
 }
 
 export const settings = {
+  /**
+   * The shop's operator as some storefront privacy notices name it (a legal
+   * name, a web address); empty until the operator supplies them.
+   */
+  shopOperator: {
+    name: text('VITE_SHOP_OPERATOR_NAME', ''),
+    website: text('VITE_SHOP_OPERATOR_WEBSITE', ''),
+  },
   /** Which family of adapters the build carries: "local" back ends or the real cloud services. */
   adapters: text('VITE_ADAPTERS', 'local') as 'local' | 'cloud',
   /** How long any request of the app's clients waits for an answer before it fails as a network error does. */

@@ -1,7 +1,9 @@
 import { canonicalizedLocale, lookupMessage, setDefaultLocale } from '@/lib/messageLookup';
 import { localeText, type Locale } from '@/lib/localizations';
 import { localizedOf, useLocalized, type LoadedLocalizations } from '@/lib/localizationsContext';
+import type { MessageKeyWithValue, TextKey } from '@/store/texts/englishTexts';
 import { initializeMessages } from '@/store/texts/messages_all';
+import { storeMessage, storeText } from '@/store/texts/storeTexts';
 
 /** The storefront's texts, each looked up by its key in the current locale with an English default. */
 export class S {
@@ -27,6 +29,16 @@ export class S {
 
   private text(defaultText: string, name: string): string {
     return lookupMessage(defaultText, { name });
+  }
+
+  /** Any fixed storefront text by its key, with its English default. */
+  textOf(key: TextKey): string {
+    return storeText(key);
+  }
+
+  /** Any one-value storefront message by its key, with its English default around the value. */
+  messageOf(key: MessageKeyWithValue, value: unknown): string {
+    return storeMessage(key, value);
   }
 
   get pullToLoadMore(): string {
