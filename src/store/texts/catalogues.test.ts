@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import facts from './catalogueFacts.json';
 import { argumentMembers, messageKeys, type ArgumentKey } from './messageKeys';
 import type { ArgumentMessage, CatalogueEntry, CatalogueTable, OperatorText } from './MessageLookup';
-import { _findExact } from './messages_all';
+import { _findExact, loadAllCatalogues } from './messages_all';
+
+// Languages other than the club's come as files of their own, fetched on first use.
+beforeAll(loadAllCatalogues);
 
 interface LanguageFacts {
   count: number;

@@ -130,6 +130,13 @@ describe('storefront lookups', () => {
     expect(lookup.lookupMessage(fallback, { name: key, args })).toBe(text);
   });
 
+  it('fetches a language other than the club languages at its first use, and has it at hand only then', async () => {
+    expect(all._findExact('de')).toBeNull();
+    await all.initializeMessages('de_CH');
+    expect(registered('de')).toBe('de');
+    expect(all._findExact('de')?.messages.get('stores')).toBeTruthy();
+  });
+
   it('finds "en" for the locale en_US, and nothing for a French locale name while only "en" is registered', async () => {
     await all.initializeMessages('en');
     expect(lookup.lookupMessage('x', { name: 'stores', locale: 'en_US' })).toBe('Restaurants');
@@ -144,6 +151,7 @@ describe('texts that name the shop operator', () => {
     expect(new MessageLookup('ru', table).messages.get('privacyTerms')).toBe('Seller  at .');
     const supplied = new MessageLookup('ru', table, { operatorName: 'Shop LLP', operatorWebsite: 'shop.example' });
     expect(supplied.messages.get('privacyTerms')).toBe('Seller Shop LLP at shop.example.');
+    await all.initializeMessages('ru');
     expect(String(all._findExact('ru')?.messages.get('privacyTerms'))).not.toMatch(/undefined|null/);
   });
 });

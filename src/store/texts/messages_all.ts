@@ -2,29 +2,8 @@ import { initializeMessageRegistry, verifiedLocale, type Catalogue } from '@/lib
 
 import type { MessageLookup } from './MessageLookup';
 import { messages as messages_ar } from './messages_ar';
-import { messages as messages_de } from './messages_de';
 import { messages as messages_en } from './messages_en';
-import { messages as messages_es } from './messages_es';
-import { messages as messages_fa } from './messages_fa';
 import { messages as messages_fr } from './messages_fr';
-import { messages as messages_he } from './messages_he';
-import { messages as messages_hi } from './messages_hi';
-import { messages as messages_hu } from './messages_hu';
-import { messages as messages_id } from './messages_id';
-import { messages as messages_it } from './messages_it';
-import { messages as messages_ja } from './messages_ja';
-import { messages as messages_ko } from './messages_ko';
-import { messages as messages_ku } from './messages_ku';
-import { messages as messages_nl } from './messages_nl';
-import { messages as messages_pl } from './messages_pl';
-import { messages as messages_pt } from './messages_pt';
-import { messages as messages_ro } from './messages_ro';
-import { messages as messages_ru } from './messages_ru';
-import { messages as messages_sr } from './messages_sr';
-import { messages as messages_th } from './messages_th';
-import { messages as messages_tr } from './messages_tr';
-import { messages as messages_vi } from './messages_vi';
-import { messages as messages_zh } from './messages_zh';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -34,56 +13,79 @@ export const storefrontCodes = [
 
 export type StorefrontCode = (typeof storefrontCodes)[number];
 
-/** Each code's catalogue file; reading one builds its catalogue the first time. */
-const catalogueFiles: Record<StorefrontCode, () => MessageLookup> = {
-  ar: messages_ar,
-  de: messages_de,
-  en: messages_en,
-  es: messages_es,
-  fa: messages_fa,
-  fr: messages_fr,
-  he: messages_he,
-  hi: messages_hi,
-  hu: messages_hu,
-  id: messages_id,
-  it: messages_it,
-  ja: messages_ja,
-  ko: messages_ko,
-  ku: messages_ku,
-  nl: messages_nl,
-  pl: messages_pl,
-  pt: messages_pt,
-  ro: messages_ro,
-  ru: messages_ru,
-  sr: messages_sr,
-  th: messages_th,
-  tr: messages_tr,
-  vi: messages_vi,
-  zh: messages_zh,
+type CatalogueFile = () => MessageLookup;
+
+/**
+ * The club's own languages read the storefront's texts of their language at
+ * once, so those catalogues come with the app; every other language is a
+ * file of its own, fetched when it is first asked for.
+ */
+const bundledFiles = { ar: messages_ar, en: messages_en, fr: messages_fr } satisfies Partial<Record<StorefrontCode, CatalogueFile>>;
+
+const fetchedFiles: Record<Exclude<StorefrontCode, keyof typeof bundledFiles>, () => Promise<CatalogueFile>> = {
+  de: () => import('./messages_de').then((m) => m.messages),
+  es: () => import('./messages_es').then((m) => m.messages),
+  fa: () => import('./messages_fa').then((m) => m.messages),
+  he: () => import('./messages_he').then((m) => m.messages),
+  hi: () => import('./messages_hi').then((m) => m.messages),
+  hu: () => import('./messages_hu').then((m) => m.messages),
+  id: () => import('./messages_id').then((m) => m.messages),
+  it: () => import('./messages_it').then((m) => m.messages),
+  ja: () => import('./messages_ja').then((m) => m.messages),
+  ko: () => import('./messages_ko').then((m) => m.messages),
+  ku: () => import('./messages_ku').then((m) => m.messages),
+  nl: () => import('./messages_nl').then((m) => m.messages),
+  pl: () => import('./messages_pl').then((m) => m.messages),
+  pt: () => import('./messages_pt').then((m) => m.messages),
+  ro: () => import('./messages_ro').then((m) => m.messages),
+  ru: () => import('./messages_ru').then((m) => m.messages),
+  sr: () => import('./messages_sr').then((m) => m.messages),
+  th: () => import('./messages_th').then((m) => m.messages),
+  tr: () => import('./messages_tr').then((m) => m.messages),
+  vi: () => import('./messages_vi').then((m) => m.messages),
+  zh: () => import('./messages_zh').then((m) => m.messages),
 };
+
+/** The catalogue files at hand: the bundled ones, and each fetched one once it has come. */
+const catalogueFiles = new Map<StorefrontCode, CatalogueFile>(Object.entries(bundledFiles) as Array<[StorefrontCode, CatalogueFile]>);
 
 /** One turn of the asynchronous queue. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/**
- * The code table. Every catalogue is in the bundle, so each loader only
- * waits one turn; they must all wait the same single turn, so that
- * back-to-back calls register in call order.
- */
+/** The loads so far, one after another, so that back-to-back calls register in call order. */
+let loads: Promise<unknown> = Promise.resolve();
+
+function loadLibrary(code: StorefrontCode): Promise<void> {
+  const fetch = Object.hasOwn(fetchedFiles, code) ? fetchedFiles[code as keyof typeof fetchedFiles] : undefined;
+  const load = loads.then(async () => {
+    if (fetch && !catalogueFiles.has(code)) catalogueFiles.set(code, await fetch());
+    // A catalogue at hand still waits its turn, as a fetched one does.
+    await nextTurn();
+  });
+  loads = load.catch(() => undefined);
+  return load;
+}
+
+/** The code table: each code's loader brings its catalogue file, then waits one turn. */
 let deferredLibraries: Record<string, () => Promise<void>> | null = null;
 
 function _deferredLibraries(): Record<string, () => Promise<void>> {
-  deferredLibraries ??= Object.fromEntries(storefrontCodes.map((code) => [code, nextTurn]));
+  deferredLibraries ??= Object.fromEntries(storefrontCodes.map((code) => [code, () => loadLibrary(code)]));
   return deferredLibraries;
 }
 
-function isStorefrontCode(code: string): code is StorefrontCode {
-  return Object.hasOwn(catalogueFiles, code);
+/** Every catalogue file fetched and at hand (tests that read all languages at once). */
+export async function loadAllCatalogues(): Promise<void> {
+  await Promise.all(storefrontCodes.map((code) => loadLibrary(code)));
 }
 
-/** The storefront catalogue of exactly this code (case matters), or null. */
+function isStorefrontCode(code: string): code is StorefrontCode {
+  return (storefrontCodes as readonly string[]).includes(code);
+}
+
+/** The storefront catalogue of exactly this code (case matters), once its file is at hand; else null. */
 export function _findExact(code: string): Catalogue | null {
-  return isStorefrontCode(code) ? catalogueFiles[code]() : null;
+  return isStorefrontCode(code) ? (catalogueFiles.get(code)?.() ?? null) : null;
 }
 
 /** The club's catalogues repeat the storefront's entries of their language through this. */
