@@ -12,10 +12,17 @@ import { lockPortrait, setStatusBarColor } from '@/platform/device/statusBar';
 import type { FirebasePorts } from '@/platform/firebase';
 import { deviceLauncher } from '@/platform/launcher/capacitor';
 import { capacitorLocation } from '@/platform/location';
+import { webMediaPermission } from '@/platform/mediaPermission/web';
+import { capacitorOrientation } from '@/platform/orientation/capacitor';
+import { webOrientation } from '@/platform/orientation/web';
 import type { PdfLoader } from '@/platform/pdf';
 import { providePorts, type Ports } from '@/platform/ports';
 import { capacitorPreferences } from '@/platform/preferences';
+import { capacitorQrScanner } from '@/platform/qr/capacitor';
+import { webQrScanner } from '@/platform/qr/web';
 import { capacitorShare } from '@/platform/share/capacitor';
+import { capacitorWakeLock } from '@/platform/wakeLock/capacitor';
+import { webWakeLock } from '@/platform/wakeLock/web';
 import { deferredYoutube } from '@/platform/youtube/deferred';
 import { settings } from '@/settings';
 import { FirstPaintSplash } from '@/club/shell/FirstPaintSplash';
@@ -43,6 +50,16 @@ async function chooseFirebase(): Promise<FirebasePorts> {
   return localFirebase({ url: settings.firebase.localUrl, uriPrefix: settings.firebase.dynamicLinkDomain }).ports;
 }
 
+/** The live services from the build setting, as for Firebase: the vendor SDKs in a cloud build, the local counterpart otherwise. */
+async function chooseLive(): Promise<Pick<Ports, 'liveVideo' | 'liveMessaging'>> {
+  if (import.meta.env.VITE_ADAPTERS === 'cloud') {
+    const { sdkVideo, sdkMessaging } = await import('@/platform/live/sdk');
+    return { liveVideo: sdkVideo(), liveMessaging: sdkMessaging() };
+  }
+  const [{ localVideo }, { localMessaging }] = await Promise.all([import('@/platform/live/localVideo'), import('@/platform/live/localMessaging')]);
+  return { liveVideo: localVideo(settings.live.localUrl), liveMessaging: localMessaging(settings.live.localUrl) };
+}
+
 /** Every port's adapter, chosen once for the run: from the build setting where there is one, else from the platform. */
 async function choosePorts(): Promise<Ports> {
   const device = currentDevice();
@@ -62,6 +79,11 @@ async function choosePorts(): Promise<Ports> {
     pdf: deferred<PdfLoader>(() => import('@/platform/pdf/web').then((m) => m.webPdfLoader()), ['load']),
     youtube: deferredYoutube(() => import('@/platform/youtube/web').then((m) => m.webYoutube)),
     exit: deviceEnder(device.isNative),
+    ...(await chooseLive()),
+    wakeLock: device.isNative ? capacitorWakeLock() : webWakeLock(),
+    orientation: device.isNative ? capacitorOrientation() : webOrientation(),
+    mediaPermission: webMediaPermission(),
+    qrScanner: device.isNative ? capacitorQrScanner() : webQrScanner(),
   };
 }
 

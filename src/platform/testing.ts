@@ -9,15 +9,21 @@ import { manualConnectivity } from './connectivity/testing';
 import { recordingEnder } from './device/testing';
 import { memoryFirebase } from './firebase/testing';
 import { recordingLauncher } from './launcher/testing';
+import { memoryLive } from './live/testing';
 import { fixedLocation } from './location/testing';
+import { fixedMediaPermission } from './mediaPermission/testing';
+import { webOrientation } from './orientation/web';
 import { webPdfLoader } from './pdf/web';
 import { providePorts, ports, type Ports } from './ports';
 import { memoryPreferences } from './preferences/testing';
+import { manualQrScanner } from './qr/testing';
 import { memoryShare } from './share/testing';
+import { recordingWakeLock } from './wakeLock/testing';
 import { webYoutube } from './youtube/web';
 
 /** A fresh set of doubles, with the given ports in place of theirs. */
 export function testPorts(overrides: Partial<Ports> = {}): Ports {
+  const live = memoryLive();
   return {
     device: { platform: 'web', isNative: false },
     firebase: memoryFirebase().ports,
@@ -31,6 +37,12 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     pdf: webPdfLoader(),
     youtube: webYoutube,
     exit: recordingEnder(),
+    liveVideo: live.video,
+    liveMessaging: live.messaging,
+    wakeLock: recordingWakeLock(),
+    orientation: webOrientation(),
+    mediaPermission: fixedMediaPermission(true),
+    qrScanner: manualQrScanner(),
     ...overrides,
   };
 }
