@@ -52,6 +52,8 @@ export class CommentChannel extends ChangeNotifier {
   state: ChannelState = 'setting-up';
   sendError: string | null = null;
   showHearts = false;
+  /** Counts the burst's redraws: each one places the hearts anew. */
+  heartTick = 0;
   private heartTimer: ReturnType<typeof setInterval> | null = null;
   private burstTimers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
@@ -191,7 +193,10 @@ export class CommentChannel extends ChangeNotifier {
     if (this.closed) return;
     this.showHearts = true;
     if (this.heartTimer) clearInterval(this.heartTimer);
-    this.heartTimer = setInterval(() => this.changed(), HEART_TICK_MS);
+    this.heartTimer = setInterval(() => {
+      this.heartTick += 1;
+      this.changed();
+    }, HEART_TICK_MS);
     const end = setTimeout(() => {
       this.burstTimers.delete(end);
       if (this.heartTimer) clearInterval(this.heartTimer);
