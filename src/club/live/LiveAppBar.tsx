@@ -16,8 +16,8 @@ export function LiveAppBar({ onBack, landscape, onToggle, actions }: { onBack: (
         </IonButtons>
         <IonButtons slot="end">
           {actions}
-          <IonButton data-testid="live-fullscreen" data-landscape={landscape} aria-label={landscape ? 'Quitter le plein écran' : 'Plein écran'} onClick={onToggle} style={white}>
-            <IonIcon slot="icon-only" icon={landscape ? contract : expand} />
+          <IonButton data-testid="live-fullscreen" aria-label={landscape ? 'Quitter le plein écran' : 'Plein écran'} onClick={onToggle} style={white}>
+            <IonIcon slot="icon-only" icon={landscape ? contract : expand} data-testid="live-fullscreen-icon" data-landscape={String(landscape)} />
           </IonButton>
         </IonButtons>
       </IonToolbar>

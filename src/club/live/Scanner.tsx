@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { printLog } from '@/lib/printLog';
@@ -33,6 +33,8 @@ function Corners() {
 export function Scanner() {
   const navigation = useNavigation();
   const view = useRef<HTMLDivElement>(null);
+  // How many codes were read and passed over: the page shows it to tests, the fan sees the scanner go on.
+  const [passedOver, setPassedOver] = useState(0);
 
   useEffect(() => {
     const element = view.current;
@@ -43,7 +45,7 @@ export function Scanner() {
     const onCode = (text: string) => {
       if (done) return;
       const key = scannedKey(text);
-      if (key === null) return;
+      if (key === null) return setPassedOver((n) => n + 1);
       done = true;
       // Not waited for: the database keeps the write while offline.
       void firebase()
@@ -67,7 +69,7 @@ export function Scanner() {
   }, [navigation]);
 
   return (
-    <div className="ion-page" data-testid="scanner" style={{ background: '#000' }}>
+    <div className="ion-page" data-testid="scanner" data-passed-over={passedOver} style={{ background: '#000' }}>
       <AppAppBar title="" />
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         <div ref={view} data-testid="qr-view" style={{ position: 'absolute', inset: 0 }} />
