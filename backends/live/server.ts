@@ -262,13 +262,13 @@ export function liveServer(credentials: LiveCredentials) {
         case 'signal': {
           const to = members?.get(Number(frame.to));
           const data = frame.data as Record<string, unknown> | undefined;
-          if (!to || !data || typeof data !== 'object') return;
+          if (!to || !data || typeof data !== 'object') return send(socket, { rid, ok: false, error: 'no such member' });
           // Offers flow from a publisher; a member without the right gets nothing relayed.
           if (data.type === 'offer' && !member.publishing) return refuse(rid, 'no publishing right', member.channel);
           if (typeof data.sdp === 'string') data.sdp = loopbackSdp(data.sdp);
-          if (typeof data.candidate === 'string' && !loopbackCandidate(data.candidate)) return;
-          send(to.socket, { ev: 'signal', from: member.uid, data });
-          return;
+          // A candidate off loopback is dropped quietly, as one that found no path.
+          if (typeof data.candidate !== 'string' || loopbackCandidate(data.candidate)) send(to.socket, { ev: 'signal', from: member.uid, data });
+          return send(socket, { rid, ok: true });
         }
         default:
           return refuse(rid, 'unknown operation', member.channel);
