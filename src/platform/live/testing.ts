@@ -98,9 +98,14 @@ export function memoryLive(): MemoryLive {
             call(`joinChannel:${channel}`);
             if (hub.refuseJoinVideo || !token) throw new Error('join refused');
             uid = nextUid++;
-            for (const other of hub.engines.values()) if (other.channel === channel) other.handlers.userJoined?.(uid, 0);
             hub.engines.set(uid, { channel, handlers, publishing });
             handlers.joinSuccess?.(channel, uid, 0);
+            // As the service does: the others hear of the newcomer, the newcomer of each of them.
+            for (const [otherUid, other] of hub.engines) {
+              if (otherUid === uid || other.channel !== channel) continue;
+              other.handlers.userJoined?.(uid, 0);
+              handlers.userJoined?.(otherUid, 0);
+            }
           },
           switchCamera: async () => void call('switchCamera'),
           setupLocalVideo: () => () => undefined,
