@@ -2,47 +2,62 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { OPEN_MS } from './harness';
-import { liveBrowser, livePhone, liveRecord, waitForFrames } from './live';
+import { liveBrowser, livePhone, liveRecord, makeEditor, waitForFrames } from './live';
 import { firebaseAs, newMember, type TestMember } from './members';
 import { Shell } from './pages/Shell';
+import { qrVideoFile } from './qrVideo';
 
 const LIVE_DOC = ['liveusertarvo', 'tarvo_athletic_club'] as const;
+const VIDEO_ID = 'aqz-KE-bpKQ';
 
-let browser: Browser;
+const browsers: Browser[] = [];
+const phones: BrowserContext[] = [];
 let editor: TestMember;
 let fan: TestMember;
-const phones: BrowserContext[] = [];
 
+/*
+ * One file for every live test: there is one live-status document, and two
+ * lives at once would replace each other's announcement.
+ */
 beforeAll(async () => {
-  browser = await liveBrowser();
   editor = await newMember('live-editor', { firstname: 'Omar', familyname: 'Idrissi', fields: { admin: true } });
+  await makeEditor(editor);
   fan = await newMember('live-fan', { firstname: 'Salma', familyname: 'Bennani' });
 });
 
 afterAll(async () => {
   await Promise.all(phones.map((phone) => phone.close().catch(() => undefined)));
-  await browser?.close();
+  await Promise.all(browsers.map((browser) => browser.close()));
 });
 
-async function open(member: TestMember): Promise<Shell> {
+async function open(member: TestMember, cameraShows?: readonly string[]): Promise<Shell> {
+  const browser = await liveBrowser(cameraShows ? [`--use-file-for-fake-video-capture=${qrVideoFile(cameraShows)}`] : []);
+  browsers.push(browser);
   const phone = await livePhone(browser, member);
   phones.push(phone);
   return Shell.open(phone);
 }
 
-async function liveDocument(): Promise<Record<string, unknown> | undefined> {
+async function asEditor<T>(read: (client: Awaited<ReturnType<typeof firebaseAs>>) => Promise<T>): Promise<T> {
   const client = await firebaseAs(editor);
   try {
-    return (await client.ports.docs.doc(...LIVE_DOC).get()).data();
+    return await read(client);
   } finally {
     client.close();
   }
 }
 
+const liveDocument = () => asEditor(async (client) => (await client.ports.docs.doc(...LIVE_DOC).get()).data());
+const flags = () => asEditor(async (client) => (await client.ports.tree.ref('live').get()).val());
+
 async function comment(page: Page, text: string): Promise<void> {
   await page.getByTestId('live-comment-field').fill(text);
   await page.getByTestId('live-comment-send').click();
 }
+
+/** The comments a page lists, newest first. */
+const texts = (page: Page) => page.locator('[data-testid="live-comment-text"]').allTextContents();
+const orientationRequests = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientationRequests ?? '');
 
 /** The comment entries a page lists, oldest first, as "name: text". */
 function comments(page: Page): Promise<string[]> {
@@ -98,5 +113,68 @@ describe('a camera live between the club and a fan', () => {
     const third = await open(fan);
     await third.page.getByTestId('banner-tile-deals').waitFor({ timeout: OPEN_MS });
     expect(await third.page.getByTestId('banner-tile-live').count()).toBe(0);
+  });
+});
+
+describe('a YouTube live', () => {
+  it('is announced from a pasted id, watched with comments and hearts, turned full screen, and scanned', async () => {
+    const host = await open(editor);
+    await (await host.openMenu()).page.getByTestId('menu-entry-ajouterl').click();
+    await host.page.getByTestId('live-start-youtube').click();
+    await host.page.getByTestId('live-youtube-id').fill(VIDEO_ID);
+    await host.page.getByTestId('live-youtube-ok').click();
+    await host.page.getByTestId('call-page-youtube').waitFor({ timeout: OPEN_MS });
+    await expect.poll(liveDocument).toMatchObject({ type: 'youtube', channel: 222999992222, youtube_id: VIDEO_ID, name: 'TARVO ATHLETIC CLUB' });
+
+    const viewer = await open(fan, ['{"ip":"192.168.1.20"}']);
+    await viewer.page.getByTestId('banner-tile-live').dispatchEvent('click');
+    const player = viewer.page.locator(`[data-testid="join-page-youtube"] [data-testid="youtube-player"][data-video-id="${VIDEO_ID}"]`);
+    await player.waitFor({ timeout: OPEN_MS });
+    await expect.poll(() => viewer.page.frameLocator('[data-testid="live-youtube"] [data-testid="youtube-player"]').locator('#stub').textContent()).toContain(VIDEO_ID);
+    await expect.poll(() => host.page.getByTestId('live-viewer-count').textContent()).toBe('1');
+
+    await comment(viewer.page, 'Quel but !');
+    await expect.poll(() => texts(host.page)).toEqual(['Quel but !']);
+    await comment(host.page, 'Bienvenue');
+    await expect.poll(() => texts(viewer.page)).toEqual(['Bienvenue', 'Quel but !']);
+    await viewer.page.getByTestId('live-heart').click();
+    await host.page.getByTestId('heart-area').waitFor();
+    await viewer.page.getByTestId('heart-area').waitFor();
+
+    await viewer.page.getByTestId('live-fullscreen').click();
+    await expect.poll(() => orientationRequests(viewer.page)).toBe('landscape-right');
+    await viewer.page.locator('[data-testid="live-fullscreen-icon"][data-landscape="true"]').waitFor();
+    await viewer.page.getByTestId('live-fullscreen').click();
+    await expect.poll(() => orientationRequests(viewer.page)).toBe('landscape-right,portrait-up');
+
+    // The camera shows a code with an address: its flag is raised and the fan is back on the live.
+    await viewer.page.getByTestId('live-scan').click();
+    await expect.poll(flags, { timeout: 15_000 }).toEqual({ '192168120': true });
+    await viewer.page.getByTestId('scanner').waitFor({ state: 'detached' });
+    await comment(host.page, 'Toujours là ?');
+    await expect.poll(() => texts(viewer.page)).toEqual(['Toujours là ?', 'Bienvenue', 'Quel but !']);
+
+    // The host closes in landscape: the phone is put back upright.
+    await host.page.getByTestId('live-fullscreen').click();
+    await host.page.getByTestId('live-fin').click();
+    await host.page.getByTestId('live-end-yes').click();
+    await host.page.getByTestId('call-page-youtube').waitFor({ state: 'detached' });
+    expect(await orientationRequests(host.page)).toBe('landscape-right,portrait-up');
+    await expect.poll(liveDocument).toBeUndefined();
+  });
+
+  it('passes over codes that carry no usable address, writing nothing', async () => {
+    await asEditor((client) =>
+      client.ports.docs.doc(...LIVE_DOC).set({ name: 'TARVO ATHLETIC CLUB', channel: 222999992222, time: '01-01-2027 02:05:00', image: '', type: 'youtube', youtube_id: VIDEO_ID }),
+    );
+    const before = await flags();
+    const viewer = await open(fan, ['bonjour tout le monde', '{"port":8080}', '{"ip":"10.0.0/1"}']);
+    await viewer.page.getByTestId('banner-tile-live').dispatchEvent('click');
+    await viewer.page.getByTestId('join-page-youtube').waitFor({ timeout: OPEN_MS });
+    await viewer.page.getByTestId('live-scan').click();
+    await viewer.page.locator('[data-testid="scanner"][data-passed-over="3"]').waitFor({ timeout: 15_000 });
+    expect(await flags()).toEqual(before);
+    expect(await viewer.page.getByTestId('scanner').count()).toBe(1);
+    await asEditor((client) => client.ports.docs.doc(...LIVE_DOC).delete());
   });
 });

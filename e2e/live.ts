@@ -57,6 +57,17 @@ export async function livePhone(browser: Browser, member: TestMember): Promise<B
   return phone;
 }
 
+/** Gives the member's account the editor claim, as the club's back office does for its editors. */
+export async function makeEditor(member: TestMember): Promise<void> {
+  const env = backendEnv();
+  const response = await fetch(`${env.FIREBASE_URL}/admin/claims`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-admin-key': env.FIREBASE_ADMIN_KEY },
+    body: JSON.stringify({ uid: member.uid, claims: { editor: true } }),
+  });
+  if (!response.ok) throw new Error(`the claim answered ${response.status}`);
+}
+
 /** What the local live services recorded (logins, joins, messages, refusals). */
 export async function liveRecord(): Promise<Array<Record<string, unknown>>> {
   const env = backendEnv();

@@ -33,6 +33,8 @@ async function seedDemo(engine: FirebaseEngine): Promise<number> {
       displayName: `${account.firstname} ${account.familyname}`,
     });
     if (added) created += 1;
+    // Editors announce lives: the rules read this claim.
+    if (account.admin) engine.auth.setCustomClaims(account.uid, { editor: true });
     // The presence document is created at registration; seeded members never registered.
     if (!engine.docs.get(['users', account.uid])) engine.docs.write(account.uid, { kind: 'set', path: ['users', account.uid], data: {}, merge: false });
   }

@@ -21,6 +21,9 @@ afterEach(() => void handTestPorts());
 /** The live-status collection holding these documents. */
 async function lives(docs: Record<string, DocData>) {
   const engine = new FirebaseEngine();
+  // Lives are announced by editors.
+  await engine.auth.ensureAccount({ uid: 'uid-host', email: 'host@test.demo', password: 'secret-42' });
+  engine.auth.setCustomClaims('uid-host', { editor: true });
   for (const [id, data] of Object.entries(docs)) engine.docs.write('uid-host', { kind: 'set', path: ['liveusertarvo', id], data, merge: false });
   const { ports } = memoryFirebase({ engine });
   // Club documents are read by signed-in members, as the home page's viewer is.

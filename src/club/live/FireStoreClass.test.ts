@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { FirebaseEngine } from '@/platform/firebase/engine/FirebaseEngine';
 import { memoryFirebase } from '@/platform/firebase/testing';
 import { handTestPorts } from '@/platform/testing';
 
@@ -10,8 +11,10 @@ afterEach(() => void handTestPorts());
 
 describe('the live-status document', () => {
   it('holds a camera live with an explicit null video id, then a YouTube live in its place, then nothing', async () => {
-    const { ports } = memoryFirebase();
-    await ports.auth.createUserWithEmailAndPassword('editor@test.demo', 'secret-42');
+    const engine = new FirebaseEngine();
+    const { ports } = memoryFirebase({ engine });
+    const editor = await ports.auth.createUserWithEmailAndPassword('editor@test.demo', 'secret-42');
+    engine.auth.setCustomClaims(editor.uid, { editor: true });
     handTestPorts({ firebase: ports });
     const read = async () => (await ports.docs.collection(FireStoreClass.liveCollection).get()).docs.map((doc) => doc.data());
 
@@ -24,6 +27,14 @@ describe('the live-status document', () => {
 
     await FireStoreClass.deleteUser();
     expect(await read()).toEqual([]);
+  });
+
+  it('refuses the announcement of an account without the editor claim', async () => {
+    const { ports } = memoryFirebase();
+    await ports.auth.createUserWithEmailAndPassword('fan@test.demo', 'secret-42');
+    handTestPorts({ firebase: ports });
+    await expect(FireStoreClass.createLiveUser('agora', 1, '', 'Tarvo Athletic Club', '27-12-2026 02:05:00')).rejects.toThrow();
+    expect((await ports.docs.collection(FireStoreClass.liveCollection).get()).docs).toEqual([]);
   });
 
   it.each([

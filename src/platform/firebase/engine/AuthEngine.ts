@@ -51,6 +51,8 @@ interface AccountRecord extends PublicUser {
   providers: Partial<Record<ProviderId, string>>;
   disabled: boolean;
   createdAt: number;
+  /** Custom claims set by the back end (e.g. `editor`), carried in every ID token. */
+  customClaims?: Record<string, boolean | string | number>;
 }
 
 interface PhoneSession {
@@ -166,6 +168,8 @@ export class AuthEngine {
     const iat = Math.floor(now / 1000);
     const exp = Math.floor((now + ID_TOKEN_TTL_MS) / 1000);
     const claims: IdTokenClaims = {
+      // Custom claims first: the standard ones can't be overridden by them.
+      ...(account.customClaims ?? {}),
       iss: `https://securetoken.google.com/${this.options.projectId}`,
       aud: this.options.projectId,
       auth_time: iat,
@@ -341,6 +345,20 @@ export class AuthEngine {
   user(uid: string): PublicUser | null {
     const account = this.accounts.get(uid);
     return account ? publicUser(account) : null;
+  }
+
+  /** Sets an account's custom claims (replacing earlier ones); false when there is no such account. */
+  setCustomClaims(uid: string, claims: Record<string, boolean | string | number>): boolean {
+    const account = this.accounts.get(uid);
+    if (!account) return false;
+    account.customClaims = { ...claims };
+    this.changed();
+    return true;
+  }
+
+  /** An account's custom claims; none for an unknown account. */
+  claimsOf(uid: string): Readonly<Record<string, boolean | string | number>> {
+    return this.accounts.get(uid)?.customClaims ?? {};
   }
 
   /** Adds a seeded account unless its uid is already there; the stored password is hashed. */

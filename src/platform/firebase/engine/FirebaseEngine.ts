@@ -63,6 +63,7 @@ export class FirebaseEngine {
     this.tree = new TreeEngine(this.clock, changed);
     this.docs = new DocsEngine(changed);
     this.auth = new AuthEngine({ clock: this.clock, tokenKey: options.tokenKey ?? randomId(48), projectId: this.projectId, onChange: changed });
+    this.docs.claimsOf = (uid) => this.auth.claimsOf(uid);
     this.files = new FilesEngine(options.bytes ?? memoryByteStore(), this.clock, changed, (id) => this.auth.user(id) !== null);
     this.push = new PushEngine(this.clock, changed);
     this.analytics = new AnalyticsEngine(this.clock);
