@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { OPEN_MS } from './harness';
-import { liveBrowser, livePhone, liveRecord, makeEditor, waitForFrames } from './live';
+import { liveBrowser, liveFaults, livePhone, liveRecord, makeEditor, waitForFrames } from './live';
 import { firebaseAs, newMember, type TestMember } from './members';
 import { Shell } from './pages/Shell';
 import { qrVideoFile } from './qrVideo';
@@ -176,5 +176,74 @@ describe('a YouTube live', () => {
     expect(await flags()).toEqual(before);
     expect(await viewer.page.getByTestId('scanner').count()).toBe(1);
     await asEditor((client) => client.ports.docs.doc(...LIVE_DOC).delete());
+  });
+});
+
+describe('a camera live when the live services fail', () => {
+  afterEach(() => liveFaults({ messaging: false, video: false, down: false }));
+
+  /** The editor on air with the camera live, and the fan on its viewer page. */
+  async function onAir(): Promise<{ host: Shell; viewer: Shell }> {
+    const host = await open(editor);
+    await (await host.openMenu()).page.getByTestId('menu-entry-ajouterl').click();
+    await host.page.getByTestId('live-start-camera').click();
+    await host.page.locator('[data-testid="call-page"][data-on-air="true"]').waitFor({ timeout: OPEN_MS });
+    await expect.poll(liveDocument).toMatchObject({ type: 'agora' });
+    const viewer = await open(fan);
+    await viewer.page.getByTestId('banner-tile-live').dispatchEvent('click');
+    await viewer.page.getByTestId('join-page').waitFor({ timeout: OPEN_MS });
+    return { host, viewer };
+  }
+
+  async function endLive(host: Shell): Promise<void> {
+    await host.page.getByTestId('live-fin').click();
+    await host.page.getByTestId('live-end-yes').click();
+    await host.page.getByTestId('call-page').waitFor({ state: 'detached' });
+    await expect.poll(liveDocument).toBeUndefined();
+  }
+
+  it('says the comments are off when messaging refuses, and keeps what was typed', async () => {
+    await liveFaults({ messaging: true });
+    const { host, viewer } = await onAir();
+    await waitForFrames(viewer.page, 'live-host-video');
+    for (const page of [host.page, viewer.page]) {
+      await page.getByTestId('live-channel-notice').waitFor();
+      await comment(page, 'Personne ne me lit ?');
+      await expect.poll(() => page.getByTestId('live-channel-notice').textContent()).toBe("Votre commentaire n'a pas été envoyé.");
+      expect(await page.getByTestId('live-comment-field').inputValue()).toBe('Personne ne me lit ?');
+      expect(await page.getByTestId('live-comment').count()).toBe(0);
+    }
+    await endLive(host);
+  });
+
+  it('keeps the viewer waiting with working comments when video refuses, and announces nothing for a refused host', async () => {
+    const host = await open(editor);
+    await (await host.openMenu()).page.getByTestId('menu-entry-ajouterl').click();
+    await host.page.getByTestId('live-start-camera').click();
+    await host.page.locator('[data-testid="call-page"][data-on-air="true"]').waitFor({ timeout: OPEN_MS });
+    await liveFaults({ video: true });
+    const viewer = await open(fan);
+    await viewer.page.getByTestId('banner-tile-live').dispatchEvent('click');
+    await viewer.page.getByTestId('join-page').waitFor({ timeout: OPEN_MS });
+    await comment(viewer.page, 'Je ne vois rien');
+    await expect.poll(() => comments(host.page)).toEqual(['Salma Bennani: Je ne vois rien']);
+    expect(await viewer.page.getByTestId('live-loading').isVisible()).toBe(true);
+    await endLive(host);
+
+    // A host the video service refuses is told so, and no live is announced.
+    await host.page.getByTestId('live-start-camera').click();
+    await expect.poll(() => host.page.getByTestId('live-video-notice').textContent()).toBe("Le direct n'a pas pu démarrer.");
+    expect(await host.page.getByTestId('call-page').getAttribute('data-on-air')).toBe('false');
+    expect(await liveDocument()).toBeUndefined();
+  });
+
+  it('ends the live for the fan and tells the host when the services go away', async () => {
+    const { host, viewer } = await onAir();
+    await waitForFrames(viewer.page, 'live-host-video');
+    await liveFaults({ down: true });
+    await viewer.page.getByTestId('live-ended').waitFor();
+    await viewer.page.getByTestId('join-page').waitFor({ state: 'detached', timeout: 5_000 });
+    await expect.poll(() => host.page.getByTestId('live-channel-notice').textContent()).toBe('La connexion au direct est perdue.');
+    await endLive(host);
   });
 });

@@ -76,7 +76,7 @@ export async function liveRecord(): Promise<Array<Record<string, unknown>>> {
 }
 
 /** Turns a fault of the local live services on or off. */
-export async function liveFaults(faults: { messaging?: boolean; video?: boolean }): Promise<void> {
+export async function liveFaults(faults: { messaging?: boolean; video?: boolean; down?: boolean }): Promise<void> {
   const env = backendEnv();
   await fetch(`${env.LIVE_URL}/__faults`, { method: 'POST', headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY, 'content-type': 'application/json' }, body: JSON.stringify(faults) });
 }

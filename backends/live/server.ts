@@ -34,10 +34,11 @@ export interface LiveRecord {
   reason?: string;
 }
 
-/** Faults a test can turn on: the named service refuses every login or join. */
+/** Faults a test can turn on: the named service refuses every login or join; `down` drops every socket and takes none, as a stopped service. */
 export interface LiveFaults {
   messaging: boolean;
   video: boolean;
+  down: boolean;
 }
 
 type Frame = Record<string, unknown> & { op?: unknown; rid?: unknown };
@@ -79,7 +80,7 @@ interface VideoMember {
 
 export function liveServer(credentials: LiveCredentials) {
   const records: LiveRecord[] = [];
-  const faults: LiveFaults = { messaging: false, video: false };
+  const faults: LiveFaults = { messaging: false, video: false, down: false };
   const logins = new Map<string, MessagingSession>();
   const channels = new Map<string, Set<MessagingSession>>();
   const videoChannels = new Map<string, Map<number, VideoMember>>();
@@ -294,6 +295,7 @@ export function liveServer(credentials: LiveCredentials) {
       const body = JSON.parse((await readBody(req, 4096)).toString('utf8') || '{}') as Partial<LiveFaults>;
       if (typeof body.messaging === 'boolean') faults.messaging = body.messaging;
       if (typeof body.video === 'boolean') faults.video = body.video;
+      if (typeof body.down === 'boolean') faults.down = body.down;
       return sendJson(res, 200, faults);
     }
     return sendJson(res, 404, { error: 'unknown path' });
@@ -308,11 +310,17 @@ export const live: Backend = {
     const server = liveServer(demoCredentials);
     const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
     const http = createServer((req, res) => {
-      server.hooks(req, res, ctx.adminKey).catch((e: unknown) => {
-        if (!res.headersSent) sendJson(res, 400, { error: String(e) });
-      });
+      server
+        .hooks(req, res, ctx.adminKey)
+        .then(() => {
+          if (server.faults.down) for (const client of sockets.clients) client.terminate();
+        })
+        .catch((e: unknown) => {
+          if (!res.headersSent) sendJson(res, 400, { error: String(e) });
+        });
     });
     http.on('upgrade', (req, socket, head) => {
+      if (server.faults.down) return socket.destroy();
       const path = new URL(req.url ?? '/', 'http://live.local').pathname;
       const serve = path === `${LIVE_MOUNT}/messaging` ? server.messaging : path === `${LIVE_MOUNT}/video` ? server.video : null;
       if (!serve) return socket.destroy();
