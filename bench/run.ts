@@ -23,6 +23,7 @@ import { quietLogger } from '../e2e/setup';
 import { root, runTool, tools } from '../scripts/tools';
 import { FLOOR_OUT_DIR } from './baseline/vite.config';
 import { cell, ratio, Samples, table, type Figure, type Spread } from './figures';
+import { liveJoinFigures, liveJoinReport } from './liveJoin';
 import { probeScript, readProbe, type LongTask, type ProbeReport, type Watched } from './pageProbe';
 import { provide, runCleanups, routeTestHelpers } from './runnerStandIn';
 
@@ -404,6 +405,7 @@ async function main(): Promise<void> {
   console.log('[bench] starting the local back ends');
   let backends: RunningBackends | undefined;
   const servers: PreviewServer[] = [];
+  let live: Samples | undefined;
   const run: Run = { floor: new Samples(), signedOut: new Samples(), signedIn: new Samples(), waits: { mark: 0, fallback: 0 }, missing: [] };
   try {
     backends = await startBackends({ fresh: true, testHooks: true, log: () => {} });
@@ -441,12 +443,14 @@ async function main(): Promise<void> {
       await signedInLoad(app.served, phones, run, missing('app signed in'));
       console.log(`[bench] round ${round}/${rounds} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
+    live = await liveJoinFigures(rounds, (what) => run.missing.push(what));
   } finally {
     await runCleanups();
     for (const server of servers) await server.close();
     await backends?.stop();
   }
   console.log(report(run, rounds, initial));
+  if (live) console.log(liveJoinReport(live, rounds));
 }
 
 await main();

@@ -8,6 +8,9 @@ import type { LiveTokens } from './liveTokens';
 /** How long the viewer shows "The Live has ended" before its page closes. */
 export const LIVE_END_CLOSE_MS = 1500;
 
+/** The performance mark a viewer sets as it joins the video channel (the benchmark counts the first frame from it). */
+export const VIEWER_JOIN_MARK = 'live-viewer-join';
+
 export const CAMERA_REFUSED = "La caméra ou le micro n'est pas autorisé : le direct n'a pas démarré.";
 export const VIDEO_FAILED = "Le direct n'a pas pu démarrer.";
 
@@ -42,6 +45,7 @@ abstract class CameraLive extends ChangeNotifier {
   protected abstract prepare(engine: VideoEngine): Promise<void>;
   protected abstract joined(uid: number): Promise<void>;
   protected abstract failed(error: unknown): void;
+  protected joining(): void {}
   protected userOffline(uid: number): void {
     const at = this.users.indexOf(uid);
     if (at >= 0) this.users = [...this.users.slice(0, at), ...this.users.slice(at + 1)];
@@ -75,6 +79,7 @@ abstract class CameraLive extends ChangeNotifier {
       await engine.enableWebSdkInteroperability(true);
       await engine.setParameters(LOW_BIT_RATE_PARAMETERS);
       const tokens = await options.tokens();
+      this.joining();
       await engine.joinChannel(tokens.videoToken, options.channelName, null, 0);
     } catch (error) {
       printLog(`[live] video set-up failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -159,6 +164,10 @@ export class CameraViewer extends CameraLive {
 
   protected failed(): void {
     // The page stays on its loading screen; the comments go on.
+  }
+
+  protected override joining(): void {
+    performance.mark?.(VIEWER_JOIN_MARK);
   }
 
   /** No video of the host yet (or any more). */
