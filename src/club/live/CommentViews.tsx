@@ -2,6 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { eye, send } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 
+import { useNotifier } from '@/lib/useNotifier';
+
 import type { CommentChannel } from './CommentChannel';
 import type { Message } from './Message';
 
@@ -51,6 +53,7 @@ export function MessageList({ messages, joinText }: { messages: readonly Message
 
 /** The comment bar: field and send button, then the page's own buttons; a notice above it when the channel says one. */
 export function CommentBar({ channel, hint, extra }: { channel: CommentChannel; hint: string; extra?: ReactNode }) {
+  useNotifier(channel);
   const [text, setText] = useState('');
   const submit = async (value: string) => {
     if (value === '') return;
