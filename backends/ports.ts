@@ -9,4 +9,5 @@ export const defaultPorts: Record<string, number> = {
   football: 5021,
   shop: 5031,
   payments: 5041,
+  live: 5051,
 };

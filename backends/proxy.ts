@@ -15,6 +15,7 @@ export const proxiedPaths: Array<{ path: string; envKey: string; port: string }>
   { path: '/football', envKey: 'FOOTBALL_URL', port: 'football' },
   { path: '/shop', envKey: 'SHOP_URL', port: 'shop' },
   { path: '/razorpay', envKey: 'RAZORPAY_URL', port: 'payments' },
+  { path: '/__live', envKey: 'LIVE_URL', port: 'live' },
 ];
 
 /** Target origin for each proxied path, from published addresses or the fixed ports. */

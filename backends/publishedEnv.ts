@@ -20,6 +20,7 @@ export const PUBLISHED_ENTRIES = [
   'ADMIN_URL',
   'FOOTBALL_URL',
   'SHOP_URL',
+  'LIVE_URL',
   'BACKENDS_ADMIN_KEY',
 ] as const;
 

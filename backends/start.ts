@@ -12,13 +12,14 @@ import { postgres } from './parse/postgres';
 import { seed } from './seed';
 import { search } from './search/server';
 import { functions } from './functions';
+import { live } from './live/server';
 import { football } from './football/server';
 import { shop } from './shop/server';
 import { payments } from './payments/server';
 import type { Backend, BackendContext, RunningBackend } from './types';
 
 /** Every local counterpart, in start order: adding one is one line here. */
-export const backends: Backend[] = [postgres, parse, firebase, seed, search, functions, football, shop, payments];
+export const backends: Backend[] = [postgres, parse, firebase, seed, search, live, functions, football, shop, payments];
 
 
 export interface StartOptions {

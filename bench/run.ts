@@ -24,6 +24,7 @@ import { root, runTool, tools } from '../scripts/tools';
 import { FLOOR_OUT_DIR } from './baseline/vite.config';
 import { chatLatency } from './chatLatency';
 import { cell, ratio, Samples, table, type Figure, type Spread } from './figures';
+import { liveJoinFigures, liveJoinReport } from './liveJoin';
 import { probeScript, readProbe, type LongTask, type ProbeReport, type Watched } from './pageProbe';
 import { provide, runCleanups, routeTestHelpers } from './runnerStandIn';
 
@@ -406,6 +407,7 @@ async function main(): Promise<void> {
   let backends: RunningBackends | undefined;
   const servers: PreviewServer[] = [];
   let chat: string | undefined;
+  let live: Samples | undefined;
   const run: Run = { floor: new Samples(), signedOut: new Samples(), signedIn: new Samples(), waits: { mark: 0, fallback: 0 }, missing: [] };
   try {
     backends = await startBackends({ fresh: true, testHooks: true, log: () => {} });
@@ -447,6 +449,7 @@ async function main(): Promise<void> {
     const [fanA, fanB] = await Promise.all([members.newMember('bench-chat-a'), members.newMember('bench-chat-b')]);
     chat = await chatLatency(app.served.url, { a: await members.signedInPhone(fanA), b: await members.signedInPhone(fanB) }, fanA, fanB);
     await harness.closePhones();
+    live = await liveJoinFigures(rounds, (what) => run.missing.push(what));
   } finally {
     await runCleanups();
     for (const server of servers) await server.close();
@@ -454,6 +457,7 @@ async function main(): Promise<void> {
   }
   console.log(report(run, rounds, initial));
   console.log(chat ?? 'chat delivery not measured');
+  if (live) console.log(liveJoinReport(live, rounds));
 }
 
 await main();

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type * as LocalAdapter from '../src/platform/firebase/local/localFirebase';
 import { appUrl, closePhones, newPhone } from './harness';
+import { makeEditor } from './live';
 import { newMember, type TestMember } from './members';
 import { ConsentSheet } from './pages/ConsentSheet';
 
@@ -21,6 +22,8 @@ let fanB: TestMember;
 
 beforeAll(async () => {
   [fanA, fanB] = await Promise.all([newMember('firebase-a'), newMember('firebase-b')]);
+  // The live-status document is written by editors only.
+  await makeEditor(fanA);
   const result = (await build({
     configFile: 'vite.config.ts',
     logLevel: 'warn',
@@ -87,6 +90,8 @@ describe('the local Firebase counterpart in the browser', () => {
     expect(live.value).toMatchObject({ channel: 7, name: 'tarvo-live' });
     expect(message.at - sentAt).toBeLessThan(1000);
     expect(live.at - sentAt).toBeLessThan(1000);
+    // The live-status collection is the home banner's: a stray live would show on every phone.
+    await a.evaluate((key) => (window as unknown as PageGlobals).fb.ports.docs.doc('liveusertarvo', key).delete(), pair);
   });
 
   it('signs in through the Google consent popup', async () => {

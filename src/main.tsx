@@ -17,9 +17,14 @@ import { lockPortrait, setStatusBarColor } from '@/platform/device/statusBar';
 import type { FirebasePorts } from '@/platform/firebase';
 import { deviceLauncher } from '@/platform/launcher/capacitor';
 import { capacitorLocation } from '@/platform/location';
+import { webMediaPermission } from '@/platform/mediaPermission/web';
+import { capacitorOrientation } from '@/platform/orientation/capacitor';
+import { webOrientation } from '@/platform/orientation/web';
 import type { PdfLoader } from '@/platform/pdf';
 import { providePorts, type Ports } from '@/platform/ports';
 import { capacitorPreferences } from '@/platform/preferences';
+import { capacitorQrScanner } from '@/platform/qr/capacitor';
+import { webQrScanner } from '@/platform/qr/web';
 import { capacitorShare } from '@/platform/share/capacitor';
 import { capacitorDocumentStores } from '@/platform/documents/capacitor';
 import { webDocumentStores } from '@/platform/documents/web';
@@ -27,6 +32,8 @@ import { capacitorHttp } from '@/platform/http/capacitor';
 import { capacitorSecureStore } from '@/platform/secure/capacitor';
 import { webSecureStore } from '@/platform/secure/web';
 import { setShopHttp } from '@/store/shop/shopHttp';
+import { capacitorWakeLock } from '@/platform/wakeLock/capacitor';
+import { webWakeLock } from '@/platform/wakeLock/web';
 import { deferredYoutube } from '@/platform/youtube/deferred';
 import { settings } from '@/settings';
 import { FirstPaintSplash } from '@/club/shell/FirstPaintSplash';
@@ -52,6 +59,16 @@ async function chooseFirebase(): Promise<FirebasePorts> {
   }
   const { localFirebase } = await import('@/platform/firebase/local/localFirebase');
   return localFirebase({ url: settings.firebase.localUrl, uriPrefix: settings.firebase.dynamicLinkDomain }).ports;
+}
+
+/** The live services from the build setting, as for Firebase: the vendor SDKs in a cloud build, the local counterpart otherwise. */
+async function chooseLive(): Promise<Pick<Ports, 'liveVideo' | 'liveMessaging'>> {
+  if (import.meta.env.VITE_ADAPTERS === 'cloud') {
+    const { sdkVideo, sdkMessaging } = await import('@/platform/live/sdk');
+    return { liveVideo: sdkVideo(), liveMessaging: sdkMessaging() };
+  }
+  const [{ localVideo }, { localMessaging }] = await Promise.all([import('@/platform/live/localVideo'), import('@/platform/live/localMessaging')]);
+  return { liveVideo: localVideo(settings.live.localUrl), liveMessaging: localMessaging(settings.live.localUrl) };
 }
 
 /** Every port's adapter, chosen once for the run: from the build setting where there is one, else from the platform. */
@@ -82,6 +99,11 @@ async function choosePorts(): Promise<Ports> {
       ? deferred<DocumentPickerPort>(() => import('@/platform/documentPicker/capacitor').then((m) => m.capacitorDocumentPicker()), ['pick'])
       : webDocumentPicker(),
     clipboard: device.isNative ? deferred<ClipboardPort>(() => import('@/platform/clipboard/capacitor').then((m) => m.capacitorClipboard()), ['write', 'read']) : webClipboard(),
+    ...(await chooseLive()),
+    wakeLock: device.isNative ? capacitorWakeLock() : webWakeLock(),
+    orientation: device.isNative ? capacitorOrientation() : webOrientation(),
+    mediaPermission: webMediaPermission(),
+    qrScanner: device.isNative ? capacitorQrScanner() : webQrScanner(),
   };
 }
 

@@ -106,6 +106,20 @@ export const settings = {
   },
   /** The club's administration server (live-event pushes, notifications to all members). */
   admin: { url: address('VITE_ADMIN_URL', '/club-admin') },
+  /**
+   * Live streams: the video and messaging services' App ID (32 lower-case hexadecimal digits; the
+   * tokens come from the functions' token route, never from the app), the live-status document's
+   * id, the channel names of the camera and YouTube lives, the club logo of the viewer's title,
+   * and, for local builds, the live services' counterpart on the app's own origin.
+   */
+  live: {
+    agoraAppId: text('VITE_AGORA_APP_ID', '5b1d2c7e9a404f3c8e6b2d1a0f9c7e31'),
+    liveDocumentId: text('VITE_LIVE_DOCUMENT_ID', 'tarvo_athletic_club'),
+    liveChannelName: text('VITE_LIVE_CHANNEL_NAME', 'Tarvo Athletic Club'),
+    youtubeLiveChannelName: text('VITE_YOUTUBE_LIVE_CHANNEL_NAME', 'TARVO ATHLETIC CLUB'),
+    clubLogoUrl: address('VITE_CLUB_LOGO_URL', '/images/logo.png'),
+    localUrl: address('VITE_LIVE_LOCAL_URL', '/__live'),
+  },
   /** The Facebook profile API (Graph `/me`) the Facebook sign-in reads the e-mail and picture from. */
   facebook: { graphUrl: address('VITE_FACEBOOK_GRAPH_URL', '/__firebase/graph') },
   /** Accounts: the club's welcome account and the lock-exempt account (authentication uids), the default avatar. */

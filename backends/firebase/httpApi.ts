@@ -262,16 +262,14 @@ async function handleAdmin(route: string, method: string, req: IncomingMessage, 
       const sent = engine.push.send(body as unknown as PushOrder);
       return sendJson(res, 200, { tokens: sent.tokens, delivered: sent.delivered });
     }
-    case 'POST /admin/claims': {
-      // The back office's setCustomUserClaims: {uid, claims}.
-      const body = await readJson(req);
-      const claims = body.claims;
-      if (typeof body.uid !== 'string' || !claims || typeof claims !== 'object' || Array.isArray(claims)) return sendJson(res, 400, { error: { code: 'invalid-argument', message: 'uid and a claims object are needed' } });
-      engine.auth.setCustomClaims(body.uid, claims as Record<string, unknown>);
-      return sendJson(res, 200, { uid: body.uid, claims });
-    }
     case 'GET /admin/push':
       return sendJson(res, 200, engine.push.log);
+    case 'POST /admin/claims': {
+      // As the admin SDK's custom claims: e.g. { uid, claims: { editor: true } }.
+      const body = await readJson(req);
+      const claims = body.claims && typeof body.claims === 'object' ? (body.claims as Record<string, boolean | string | number>) : {};
+      return engine.auth.setCustomClaims(String(body.uid ?? ''), claims) ? sendJson(res, 200, { uid: body.uid, claims }) : sendJson(res, 404, { error: { code: 'not-found', message: 'no such account' } });
+    }
     case 'GET /admin/phone-code': {
       const code = engine.auth.lastPhoneCode(url.searchParams.get('phone') ?? '');
       return code ? sendJson(res, 200, { code }) : sendJson(res, 404, { error: { code: 'not-found', message: 'no code was sent to this number' } });

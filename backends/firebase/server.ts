@@ -35,8 +35,8 @@ async function seedDemo(engine: FirebaseEngine): Promise<number> {
       displayName: `${account.firstname} ${account.familyname}`,
     });
     if (added) created += 1;
-    // Editors carry the `admin` claim their member row sets; the live commentary's rules read it.
-    if (account.admin && engine.auth.claimsOf(account.uid).admin !== true) engine.auth.setCustomClaims(account.uid, { admin: true });
+    // Editors carry the claims their member row sets: `admin` for the live commentary's rules, `editor` for announcing lives.
+    if (account.admin) engine.auth.setCustomClaims(account.uid, { ...engine.auth.claimsOf(account.uid), admin: true, editor: true });
     // The presence document is created at registration; seeded members never registered.
     if (!engine.docs.get(['users', account.uid])) engine.docs.write(account.uid, { kind: 'set', path: ['users', account.uid], data: {}, merge: false });
   }

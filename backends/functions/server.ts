@@ -6,6 +6,7 @@ import { close, listen } from '../net';
 import type { Backend } from '../types';
 import { ADMIN_MOUNT, handleAdmin, type AdminCall } from './admin';
 import { endpoints, type FunctionFields, type PushOrder } from './endpoints';
+import { handleLiveToken, LIVE_TOKEN_FUNCTION } from './liveTokenRoute';
 
 export const FUNCTIONS_MOUNT = '/club-functions';
 
@@ -50,6 +51,7 @@ export function functionsBackend(deliveryFor: (env: Readonly<Record<string, stri
           if (!hookAllowed(req, ctx.adminKey)) return sendJson(res, 403, { error: "the test hook needs the run's admin key" });
           if (req.method === 'GET') return sendJson(res, 200, received);
         }
+        if (name === LIVE_TOKEN_FUNCTION) return handleLiveToken(req, res, ctx.env);
         if (req.method !== 'POST') return sendJson(res, 405, { error: 'functions take POST requests' });
 
         const contentType = String(req.headers['content-type'] ?? '');

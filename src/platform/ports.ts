@@ -16,11 +16,16 @@ import type { DocumentPickerPort } from './documentPicker';
 import type { DocumentStores } from './documents';
 import type { FirebasePorts } from './firebase/ports';
 import type { UrlLauncher } from './launcher';
+import type { MessagingPort, VideoPort } from './live';
 import type { LocationPort } from './location';
+import type { MediaPermissionPort } from './mediaPermission';
+import type { OrientationPort } from './orientation';
 import type { PdfLoader } from './pdf';
 import type { PreferencesStore } from './preferences';
 import type { SecureStore } from './secure';
+import type { QrScannerPort } from './qr';
 import type { SharePort } from './share';
+import type { WakeLockPort } from './wakeLock';
 import type { YoutubePort } from './youtube';
 
 export interface Ports {
@@ -48,6 +53,13 @@ export interface Ports {
   readonly audio: AudioPorts;
   readonly documentPicker: DocumentPickerPort;
   readonly clipboard: ClipboardPort;
+  /** The live services: video channels and the comment channel's messaging. */
+  readonly liveVideo: VideoPort;
+  readonly liveMessaging: MessagingPort;
+  readonly wakeLock: WakeLockPort;
+  readonly orientation: OrientationPort;
+  readonly mediaPermission: MediaPermissionPort;
+  readonly qrScanner: QrScannerPort;
 }
 
 let handed: Ports | null = null;

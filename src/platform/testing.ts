@@ -12,17 +12,23 @@ import { recordingEnder } from './device/testing';
 import { fixedDocuments } from './documentPicker/testing';
 import { memoryFirebase } from './firebase/testing';
 import { recordingLauncher } from './launcher/testing';
+import { memoryLive } from './live/testing';
 import { fixedLocation } from './location/testing';
+import { fixedMediaPermission } from './mediaPermission/testing';
+import { webOrientation } from './orientation/web';
 import { webPdfLoader } from './pdf/web';
 import { providePorts, ports, type Ports } from './ports';
 import { memoryDocumentStores } from './documents/testing';
 import { memoryPreferences } from './preferences/testing';
 import { memorySecureStore } from './secure/testing';
+import { manualQrScanner } from './qr/testing';
 import { memoryShare } from './share/testing';
+import { recordingWakeLock } from './wakeLock/testing';
 import { webYoutube } from './youtube/web';
 
 /** A fresh set of doubles, with the given ports in place of theirs. */
 export function testPorts(overrides: Partial<Ports> = {}): Ports {
+  const live = memoryLive();
   return {
     device: { platform: 'web', isNative: false },
     firebase: memoryFirebase().ports,
@@ -41,6 +47,12 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     audio: testAudio(),
     documentPicker: fixedDocuments([]),
     clipboard: memoryClipboard(),
+    liveVideo: live.video,
+    liveMessaging: live.messaging,
+    wakeLock: recordingWakeLock(),
+    orientation: webOrientation(),
+    mediaPermission: fixedMediaPermission(true),
+    qrScanner: manualQrScanner(),
     ...overrides,
   };
 }

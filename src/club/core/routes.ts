@@ -81,6 +81,11 @@ export const routes = {
   publish: detail('publish'),
   sendNotification: detail('send-notification'),
   liveStart: detail('live-start'),
+  /** The host pages of a camera live and of a YouTube live, opened from the live start with the time it was opened. */
+  liveHost: detail('live/camera', { time: 'text' }),
+  liveHostYoutube: detail('live/youtube', { videoId: 'text', time: 'text' }),
+  /** The QR scanner over the YouTube live viewer. */
+  liveScanner: detail('live/scan'),
 } as const;
 
 /** Every route of the map, for matching an address. */

@@ -21,6 +21,9 @@ afterEach(() => void handTestPorts());
 /** The live-status collection holding these documents. */
 async function lives(docs: Record<string, DocData>) {
   const engine = new FirebaseEngine();
+  // Lives are announced by editors.
+  await engine.auth.ensureAccount({ uid: 'uid-host', email: 'host@test.demo', password: 'secret-42' });
+  engine.auth.setCustomClaims('uid-host', { editor: true });
   for (const [id, data] of Object.entries(docs)) engine.docs.write('uid-host', { kind: 'set', path: ['liveusertarvo', id], data, merge: false });
   const { ports } = memoryFirebase({ engine });
   // Club documents are read by signed-in members, as the home page's viewer is.
@@ -49,9 +52,9 @@ describe('the live banner', () => {
     expect(shells).toEqual([2]);
   });
 
-  it.each<[string, DocData, { kind: string; shows: string } | null]>([
-    ['a YouTube live opens the YouTube viewer', { name: 'Derby', type: 'youtube', youtube_id: 'aqz-KE-bpKQ', channel: 1 }, { kind: 'youtube', shows: 'aqz-KE-bpKQ' }],
-    ['another live opens the stream viewer', { name: 'Derby', type: 'agora', channel: 42 }, { kind: 'stream', shows: '42' }],
+  it.each<[string, DocData, { page: string; shows: string } | null]>([
+    ['a YouTube live opens the YouTube viewer', { name: 'Derby', type: 'youtube', youtube_id: 'aqz-KE-bpKQ', channel: 1 }, { page: 'join-page-youtube', shows: 'data-video-id="aqz-KE-bpKQ"' }],
+    ['another live opens the camera viewer', { name: 'Derby', type: 'agora', channel: 42 }, { page: 'join-page', shows: 'data-host-uid="42"' }],
     ['a stream without a name opens nothing', { name: '', type: 'agora', channel: 42 }, null],
   ])('joins the newest live: %s', async (_what, newest, viewer) => {
     await lives({ old: { name: 'Ancien', type: 'youtube', youtube_id: 'M7lc1UVf-VE', channel: 0, time: 1 }, now: { ...newest, time: 2 } });
@@ -71,8 +74,7 @@ describe('the live banner', () => {
         <LivePage member={demoMember()} />
       </InApp>,
     );
-    const page = await screen.findByTestId('live-viewer');
-    expect(page.dataset.kind).toBe(viewer.kind);
-    expect(page.innerHTML).toContain(viewer.shows);
+    const page = await screen.findByTestId(viewer.page);
+    expect(page.outerHTML).toContain(viewer.shows);
   });
 });

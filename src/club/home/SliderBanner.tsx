@@ -6,6 +6,7 @@ import { settings } from '@/settings';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { printLog } from '@/lib/printLog';
+import { LiveViewerPage } from '@/club/live/liveRoutes';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { Widgets } from '@/club/ui/Widgets';
 
@@ -13,7 +14,6 @@ import cardImage from './assets/card.svg';
 import dealsImage from './assets/deals.svg';
 import liveImage from './assets/live.svg';
 import { HomeCarousel } from './HomeCarousel';
-import { LiveViewer } from './LiveViewer';
 
 const BANNER_HEIGHT = 136;
 
@@ -50,16 +50,9 @@ export function opensViewer(live: Live): boolean {
   return live.type === 'youtube' || live.name !== '';
 }
 
-/** The full name a viewer's live comments carry. */
-const displayName = (member: User) => `${member.firstname ?? ''} ${member.fullname ?? ''}`;
-
-/** The viewer of a live as the member watches it. */
+/** The viewer of a live as the member watches it: the YouTube viewer or the camera viewer. */
 export function LiveView({ live, member }: { live: Live; member: User }) {
-  return live.type === 'youtube' ? (
-    <LiveViewer kind="youtube" name={live.name} videoId={live.youtube_id} viewerId={member.id ?? ''} viewerName={displayName(member)} />
-  ) : (
-    <LiveViewer kind="stream" name={live.name} channel={live.channel} viewerId={member.id ?? ''} viewerName={displayName(member)} />
-  );
+  return <LiveViewerPage live={live} member={member} />;
 }
 
 /** The member's card, as the club's card page shows it. */

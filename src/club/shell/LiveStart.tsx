@@ -1,8 +1,85 @@
-import { useClubText } from '@/club/texts/useClubText';
-import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { useState } from 'react';
 
-/** The editors' live start (story, camera or YouTube live), until its dialogs are built. */
+import { useNavigation } from '@/lib/navigation';
+import { mediaPermission } from '@/platform/mediaPermission';
+import { routes } from '@/club/core/routes';
+import { liveStartTime } from '@/club/live/FireStoreClass';
+import { useClubText } from '@/club/texts/useClubText';
+import { AppAppBar } from '@/club/ui/AppAppBar';
+import { Widgets } from '@/club/ui/Widgets';
+
+/** The YouTube live's video-id dialog: one autofocused field, "OK" and "Annuler". */
+function VideoIdDialog({ onOk, onCancel }: { onOk: (videoId: string) => void; onCancel: () => void }) {
+  const [text, setText] = useState('');
+  return (
+    <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 20000, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div role="dialog" aria-modal="true" data-testid="live-youtube-dialog" style={{ background: '#FFFFFF', borderRadius: 8, padding: 20, width: 'calc(100% - 80px)' }}>
+        <div style={{ fontWeight: 'bold', marginBottom: 12, color: '#000' }}>Ajouter l&apos;ID du vidéo</div>
+        <input
+          data-testid="live-youtube-id"
+          autoFocus
+          value={text}
+          placeholder="Coller ici  le ID"
+          onChange={(event) => setText(event.target.value)}
+          style={{ width: '100%', height: 40, border: 'none', borderBottom: '1px solid #03715E', outline: 'none', color: '#000', background: 'transparent' }}
+        />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+          <IonButton fill="clear" data-testid="live-youtube-ok" onClick={() => onOk(text)}>
+            OK
+          </IonButton>
+          <IonButton fill="clear" data-testid="live-youtube-cancel" onClick={onCancel}>
+            Annuler
+          </IonButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The editors' live start: a camera live (after the camera and microphone
+ * request, whatever its answer) or a YouTube live from a pasted video id.
+ * Stories come with their own pages.
+ */
 export function LiveStart() {
   const t = useClubText();
-  return <ComingSoonPage title={t('ajouterl', 'Ajouter live')} testId="live-start" />;
+  const navigation = useNavigation();
+  const [askingId, setAskingId] = useState(false);
+  const [asking, setAsking] = useState(false);
+
+  const onCreate = async () => {
+    setAsking(true);
+    // The host page says so itself when the camera is refused: the answer only has to be awaited.
+    await mediaPermission().requestCameraAndMicrophone();
+    setAsking(false);
+    navigation.go(routes.liveHost, { time: liveStartTime(new Date()) });
+  };
+  const onCreateYoutube = (videoId: string) => navigation.go(routes.liveHostYoutube, { videoId, time: liveStartTime(new Date()) });
+
+  return (
+    <div className="ion-page" data-testid="live-start" style={Widgets.boxdecoration_background1()}>
+      <AppAppBar title={t('ajouterl', 'Ajouter live')} />
+      <IonList style={{ background: 'transparent', marginTop: 16 }}>
+        <IonItem button detail={false} data-testid="live-start-story" disabled>
+          <IonLabel>Story (bientôt disponible)</IonLabel>
+        </IonItem>
+        <IonItem button detail={false} data-testid="live-start-camera" disabled={asking} onClick={() => void onCreate()}>
+          <IonLabel>Live caméra</IonLabel>
+        </IonItem>
+        <IonItem button detail={false} data-testid="live-start-youtube" onClick={() => setAskingId(true)}>
+          <IonLabel>Live YouTube</IonLabel>
+        </IonItem>
+      </IonList>
+      {askingId ? (
+        <VideoIdDialog
+          onOk={(videoId) => {
+            setAskingId(false);
+            onCreateYoutube(videoId);
+          }}
+          onCancel={() => setAskingId(false)}
+        />
+      ) : null}
+    </div>
+  );
 }

@@ -19,6 +19,8 @@ import { StaffsWidget } from '@/club/clubinfo/StaffsWidget';
 import { Titres } from '@/club/clubinfo/Titres';
 import { AccountCreation } from '@/club/deals/AccountCreation';
 import { Classement, DealPage, FixturesPage, LivePage, MatchPicturesPage, MembershipCardPage, PlayerPage, TeamGroup, TeamPage } from '@/club/home/homePages';
+import { CallPageRoute, CallPageYoutubeRoute } from '@/club/live/liveRoutes';
+import { Scanner } from '@/club/live/Scanner';
 import { FilterPage } from '@/club/network/FilterPage';
 import { Listusers } from '@/club/network/Listusers';
 import { MessagesList } from '@/club/network/MessagesList';
@@ -113,6 +115,9 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.publish, (_p, c) => <PublishingSheet member={c.member} />),
   page(routes.sendNotification, () => <SendNotification />),
   page(routes.liveStart, () => <LiveStart />),
+  page(routes.liveHost, (p, c) => <CallPageRoute member={c.member} time={p.time} />),
+  page(routes.liveHostYoutube, (p, c) => <CallPageYoutubeRoute member={c.member} videoId={p.videoId ?? ''} time={p.time} />),
+  page(routes.liveScanner, () => <Scanner />),
 ];
 
 const shellRoutes = shellPages.map((entry) => entry.route);

@@ -51,8 +51,8 @@ interface AccountRecord extends PublicUser {
   providers: Partial<Record<ProviderId, string>>;
   disabled: boolean;
   createdAt: number;
-  /** Custom claims the project's back office set (e.g. `admin` for the club's editors), carried in every ID token. */
-  customClaims?: Record<string, unknown>;
+  /** Custom claims set by the back end (e.g. `admin` and `editor` for the club's editors), carried in every ID token. */
+  customClaims?: Record<string, boolean | string | number>;
 }
 
 interface PhoneSession {
@@ -168,6 +168,8 @@ export class AuthEngine {
     const iat = Math.floor(now / 1000);
     const exp = Math.floor((now + ID_TOKEN_TTL_MS) / 1000);
     const claims: IdTokenClaims = {
+      // Custom claims first: the standard ones can't be overridden by them.
+      ...(account.customClaims ?? {}),
       iss: `https://securetoken.google.com/${this.options.projectId}`,
       aud: this.options.projectId,
       auth_time: iat,
@@ -346,6 +348,20 @@ export class AuthEngine {
     return account ? publicUser(account) : null;
   }
 
+  /** Sets an account's custom claims (replacing earlier ones); false when there is no such account. */
+  setCustomClaims(uid: string, claims: Record<string, boolean | string | number>): boolean {
+    const account = this.accounts.get(uid);
+    if (!account) return false;
+    account.customClaims = { ...claims };
+    this.changed();
+    return true;
+  }
+
+  /** An account's custom claims; none for an unknown account. */
+  claimsOf(uid: string): Readonly<Record<string, boolean | string | number>> {
+    return this.accounts.get(uid)?.customClaims ?? {};
+  }
+
   /** Adds a seeded account unless its uid is already there; the stored password is hashed. */
   async ensureAccount(seed: { uid: string; email: string; password: string; displayName?: string }): Promise<boolean> {
     if (this.accounts.has(seed.uid)) return false;
@@ -353,19 +369,6 @@ export class AuthEngine {
     if (this.byEmail(email)) return false;
     this.create({ uid: seed.uid, email, displayName: seed.displayName ?? null, password: await hashPassword(seed.password) });
     return true;
-  }
-
-  /** Replaces an account's custom claims, as the Admin SDK's setCustomUserClaims does; later ID tokens carry them. */
-  setCustomClaims(uid: string, claims: Record<string, unknown>): void {
-    const account = this.accounts.get(uid);
-    if (!account) throw authError('auth/user-not-found');
-    account.customClaims = { ...claims };
-    this.changed();
-  }
-
-  /** The account's custom claims; none for an unknown account. */
-  claimsOf(uid: string): Record<string, unknown> {
-    return this.accounts.get(uid)?.customClaims ?? {};
   }
 
   exportState(): AuthState {

@@ -75,6 +75,9 @@ export class DocsEngine {
   private docs = new Map<string, DocData>();
   private readonly listeners = new Set<DocListener | QueryListener>();
 
+  /** The custom claims of an account, which some rules read; the engine hands the accounts' in. */
+  claimsOf: (uid: string) => Readonly<Record<string, unknown>> = () => ({});
+
   constructor(
     private readonly onChange: () => void = () => {},
     private readonly rules: DocRule[] = docRules,
@@ -250,7 +253,7 @@ export class DocsEngine {
     if (auth === null) throw denied(key);
     for (const rule of this.rules) {
       const vars = matchPattern(rule.pattern, path);
-      if (vars && !rule.write({ auth, vars, kind, data })) throw denied(key);
+      if (vars && !rule.write({ auth, vars, kind, data, claims: this.claimsOf(auth) })) throw denied(key);
     }
   }
 }

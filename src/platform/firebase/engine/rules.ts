@@ -72,6 +72,8 @@ export interface DocRuleContext {
   vars: Record<string, string>;
   kind: DocWriteKind;
   data: DocData | null;
+  /** The writing account's custom claims. */
+  claims: Readonly<Record<string, unknown>>;
 }
 
 export interface DocRule {
@@ -101,6 +103,8 @@ export const docRules: DocRule[] = [
   { pattern: ['user_notifications', '$uid'], write: owner },
   // Anyone signed in leaves a notice in someone's list; only its owner marks or deletes it.
   { pattern: ['user_notifications', '$uid', 'Notifications', '$id'], write: (ctx) => ctx.kind === 'create' || owner(ctx) },
+  // The live-status document announces the club's live: only editors (the `editor` claim) write it.
+  { pattern: ['liveusertarvo', '$id'], write: ({ claims }) => claims.editor === true },
 ];
 
 /** Matches a concrete path against a pattern; answers the named keys or null. */

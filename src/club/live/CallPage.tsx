@@ -1,0 +1,102 @@
+import { IonIcon } from '@ionic/react';
+import { cameraReverse, mic, micOff } from 'ionicons/icons';
+import { useState } from 'react';
+
+import { useNavigation } from '@/lib/navigation';
+import { useNotifier } from '@/lib/useNotifier';
+import { liveVideo } from '@/platform/live';
+import { wakeLock } from '@/platform/wakeLock';
+import { settings } from '@/settings';
+
+import { CameraHost } from './CameraLive';
+import { CLUB_GREEN, CommentBar, LiveBadge, MessageList, roundButton } from './CommentViews';
+import { EndControl, EndLiveConfirm } from './EndLiveConfirm';
+import { FireStoreClass } from './FireStoreClass';
+import { HeartArea } from './HeartAnim';
+import { fetchLiveTokens } from './liveTokens';
+import { useCommentChannel, useOnce, usePageResource } from './useCommentChannel';
+import { useHardwareBack } from './useHardwareBack';
+import { VideoView } from './VideoView';
+
+export interface CallPageProps {
+  channelName: string;
+  name: string;
+  id: string;
+  image: string;
+  time: string;
+}
+
+const hostJoinText = (name: string | undefined) => `${name ?? ''} joined`;
+
+/**
+ * The host's camera live: publishes the camera on the video channel,
+ * announces the live once on air, and shows the own preview with the badge,
+ * the comments, the hearts and the host's controls. It is left through the
+ * end-of-live confirmation, which takes the live off the air.
+ */
+export function CallPage({ channelName, name, id, image, time }: CallPageProps) {
+  const navigation = useNavigation();
+  const tokens = useOnce(() => fetchLiveTokens(channelName));
+  const channel = useCommentChannel({ channelName, id, image, name, viewer: false }, tokens);
+  const host = usePageResource(
+    () =>
+      new CameraHost({ appId: settings.live.agoraAppId, channelName, video: liveVideo(), wakeLock: wakeLock(), tokens }, (uid) =>
+        FireStoreClass.createLiveUser('agora', uid, image, settings.live.liveChannelName, time),
+      ),
+    (made) => void made.initialize(),
+    (made) => made.dispose(),
+  );
+  useNotifier(host);
+  const [ending, setEnding] = useState(false);
+  useHardwareBack(() => setEnding(true));
+
+  const endLive = async () => {
+    await wakeLock().allowSleep().catch(() => undefined);
+    channel.close();
+    host.dispose();
+    void FireStoreClass.deleteUser().catch(() => undefined);
+    navigation.back();
+  };
+
+  const controls = (
+    <>
+      <button
+        type="button"
+        data-testid="live-mute"
+        data-muted={host.muted}
+        aria-label={host.muted ? 'Réactiver le micro' : 'Couper le micro'}
+        onClick={() => host.toggleMute()}
+        style={{ ...roundButton, background: host.muted ? CLUB_GREEN : '#FFFFFF' }}
+      >
+        <IonIcon icon={host.muted ? micOff : mic} style={{ color: host.muted ? '#FFFFFF' : CLUB_GREEN, fontSize: 20 }} />
+      </button>
+      <button type="button" data-testid="live-switch-camera" aria-label="Changer de caméra" onClick={() => host.switchCamera()} style={{ ...roundButton, background: '#FFFFFF' }}>
+        <IonIcon icon={cameraReverse} style={{ color: CLUB_GREEN, fontSize: 20 }} />
+      </button>
+    </>
+  );
+
+  return (
+    <div className="ion-page" data-testid="call-page" data-on-air={host.onAir} style={{ background: '#000', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <VideoView engine={host.engine} uid="local" testId="live-local-preview" />
+        {host.notice ? (
+          <div data-testid="live-video-notice" role="alert" style={{ position: 'absolute', top: 56, left: 12, right: 12, zIndex: 4, padding: 12, borderRadius: 8, background: 'rgba(97,97,97,0.9)', color: '#FFFFFF' }}>
+            {host.notice}
+          </div>
+        ) : null}
+        {ending ? (
+          <EndLiveConfirm onEnd={() => void endLive()} onCancel={() => setEnding(false)} />
+        ) : (
+          <>
+            <EndControl onPress={() => setEnding(true)} />
+            <LiveBadge label="En direct" count={channel.viewerCount} style={{ top: 12, left: 12 }} />
+            {channel.showHearts ? <HeartArea count={5} opacity={0.5} height={400} width={200} pageHeight={window.innerHeight} tick={channel.heartTick} /> : null}
+            <MessageList messages={channel.messages} joinText={(entry) => hostJoinText(entry.name)} />
+            <CommentBar channel={channel} hint="Comment" extra={controls} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

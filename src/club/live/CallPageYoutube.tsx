@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+
+import { useNavigation } from '@/lib/navigation';
+import { wakeLock } from '@/platform/wakeLock';
+import { settings } from '@/settings';
+
+import { CommentBar, LiveBadge, MessageList } from './CommentViews';
+import { EndControl, EndLiveConfirm } from './EndLiveConfirm';
+import { FireStoreClass, YOUTUBE_LIVE_CHANNEL } from './FireStoreClass';
+import { HeartArea } from './HeartAnim';
+import { LiveAppBar } from './LiveAppBar';
+import { fetchLiveTokens } from './liveTokens';
+import { useCommentChannel, useOnce } from './useCommentChannel';
+import { useFullScreen } from './useFullScreen';
+import { useHardwareBack } from './useHardwareBack';
+import { YtbeVideo } from './YtbeVideo';
+
+export interface CallPageYoutubeProps {
+  channelName: string;
+  name: string;
+  id: string;
+  image: string;
+  time: string;
+  youtubeId: string;
+}
+
+/**
+ * The host's page of a live broadcast on YouTube: announces the live at
+ * once, plays the broadcast and runs the comment channel. Left through the
+ * end-of-live confirmation.
+ */
+export function CallPageYoutube({ channelName, name, id, image, time, youtubeId }: CallPageYoutubeProps) {
+  const navigation = useNavigation();
+  const tokens = useOnce(() => fetchLiveTokens(channelName));
+  const channel = useCommentChannel({ channelName, id, image, name, viewer: false }, tokens);
+  const [ending, setEnding] = useState(false);
+  const fullScreen = useFullScreen();
+  useHardwareBack(() => setEnding(true));
+
+  useEffect(() => {
+    void FireStoreClass.createLiveUser('youtube', YOUTUBE_LIVE_CHANNEL, image, settings.live.youtubeLiveChannelName, time, youtubeId).catch(() => undefined);
+    void wakeLock().keepAwake().catch(() => undefined);
+    return () => void wakeLock().allowSleep().catch(() => undefined);
+  }, [image, time, youtubeId]);
+
+  const endLive = async () => {
+    await wakeLock().allowSleep().catch(() => undefined);
+    channel.close();
+    void FireStoreClass.deleteUser().catch(() => undefined);
+    navigation.back();
+  };
+
+  return (
+    <div className="ion-page" data-testid="call-page-youtube" style={{ background: '#000' }}>
+      <LiveAppBar onBack={() => setEnding(true)} landscape={fullScreen.landscape} onToggle={fullScreen.toggle} />
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <YtbeVideo videoId={youtubeId} />
+        {ending ? (
+          <EndLiveConfirm onEnd={() => void endLive()} onCancel={() => setEnding(false)} />
+        ) : (
+          <>
+            <EndControl onPress={() => setEnding(true)} />
+            <LiveBadge label="En direct" count={channel.viewerCount} style={{ top: 12, left: 12 }} />
+            {channel.showHearts ? <HeartArea count={5} opacity={0.5} height={500} width={200} pageHeight={window.innerHeight} tick={channel.heartTick} /> : null}
+            <MessageList messages={channel.messages} joinText={(entry) => `${entry.name ?? ''} joined`} />
+            <CommentBar channel={channel} hint="Commenter" />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

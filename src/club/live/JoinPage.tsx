@@ -1,0 +1,63 @@
+import { useNavigation } from '@/lib/navigation';
+import { useNotifier } from '@/lib/useNotifier';
+import { liveVideo } from '@/platform/live';
+import { wakeLock } from '@/platform/wakeLock';
+import { settings } from '@/settings';
+import { AppAppBar } from '@/club/ui/AppAppBar';
+
+import { CameraViewer } from './CameraLive';
+import { LoadingPage } from './LoadingPage';
+import { fetchLiveTokens } from './liveTokens';
+import { useCommentChannel, useOnce, usePageResource } from './useCommentChannel';
+import { VideoView } from './VideoView';
+import { LiveEndedOverlay, LiveTitle, ViewerLayers } from './ViewerParts';
+
+export interface JoinPageProps {
+  id: string;
+  name: string;
+  image: string;
+  liveName: string;
+  hostUid: number;
+}
+
+/**
+ * A fan watching the club's camera live: the host's video under the live's
+ * title, the comments and hearts; the host leaving ends the page.
+ */
+export function JoinPage({ id, name, image, liveName, hostUid }: JoinPageProps) {
+  const navigation = useNavigation();
+  const tokens = useOnce(() => fetchLiveTokens(liveName));
+  const channel = useCommentChannel({ channelName: liveName, id, image, name, viewer: true }, tokens);
+  const viewer = usePageResource(
+    () =>
+      new CameraViewer({ appId: settings.live.agoraAppId, channelName: liveName, video: liveVideo(), wakeLock: wakeLock(), tokens }, hostUid, () => {
+        void wakeLock()
+          .allowSleep()
+          .catch(() => undefined)
+          .then(() => {
+            channel.close();
+            navigation.back();
+          });
+      }),
+    (made) => void made.initialize(),
+    (made) => made.dispose(),
+  );
+  useNotifier(viewer);
+
+  return (
+    <div className="ion-page" data-testid="join-page" data-host-uid={hostUid} data-waiting={viewer.waitingForHost} style={{ background: '#000' }}>
+      <AppAppBar title="" />
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        {viewer.liveEnded ? (
+          <LiveEndedOverlay />
+        ) : (
+          <>
+            {viewer.waitingForHost ? <LoadingPage /> : <VideoView engine={viewer.engine} uid={hostUid} testId="live-host-video" />}
+            <ViewerLayers channel={channel} />
+            <LiveTitle liveName={liveName} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

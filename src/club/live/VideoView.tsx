@@ -1,0 +1,14 @@
+import { useEffect, useRef } from 'react';
+
+import type { VideoEngine } from '@/platform/live';
+
+/** The engine's local preview, or one member's video, filling its box. */
+export function VideoView({ engine, uid, testId }: { engine: VideoEngine | null; uid: number | 'local'; testId: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!engine || !element) return;
+    return uid === 'local' ? engine.setupLocalVideo(element) : engine.setupRemoteVideo(uid, element);
+  }, [engine, uid]);
+  return <div ref={box} data-testid={testId} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }} />;
+}

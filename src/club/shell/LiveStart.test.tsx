@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import type { LoadedLocalizations } from '@/lib/localizationsContext';
+import { fixedMediaPermission } from '@/platform/mediaPermission/testing';
+import { handTestPorts } from '@/platform/testing';
+import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { frenchTexts, InApp, InMemoryRouter, shownAddress, until } from '../../../test/clubTestbed';
+
+import { LiveStart } from './LiveStart';
+
+let texts: LoadedLocalizations;
+beforeAll(async () => {
+  texts = await frenchTexts();
+});
+afterEach(() => void handTestPorts());
+
+function renderStart() {
+  render(
+    <InMemoryRouter at="/tabs/home/live-start">
+      <InApp texts={texts} zavuz={new ZavuzProvider(false)}>
+        <LiveStart />
+      </InApp>
+    </InMemoryRouter>,
+  );
+}
+
+describe("the editors' live start", () => {
+  it.each([true, false])('asks for the camera and microphone, then opens the camera host page whatever the answer (granted: %s)', async (granted) => {
+    const permission = fixedMediaPermission(granted);
+    handTestPorts({ mediaPermission: permission });
+    renderStart();
+    fireEvent.click(screen.getByTestId('live-start-camera'));
+    await until(() => shownAddress().startsWith('/tabs/home/live/camera'), 'the host page');
+    expect(permission.asked).toBe(1);
+    expect(new URLSearchParams(shownAddress().split('?')[1]).get('time')).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('opens the YouTube host page with the id exactly as pasted, and "Annuler" opens nothing', async () => {
+    renderStart();
+    fireEvent.click(screen.getByTestId('live-start-youtube'));
+    fireEvent.click(screen.getByTestId('live-youtube-cancel'));
+    expect(screen.queryByTestId('live-youtube-dialog')).toBeNull();
+    expect(shownAddress()).toBe('/tabs/home/live-start');
+
+    fireEvent.click(screen.getByTestId('live-start-youtube'));
+    expect(screen.getByTestId('live-youtube-id').getAttribute('placeholder')).toBe('Coller ici  le ID');
+    fireEvent.change(screen.getByTestId('live-youtube-id'), { target: { value: ' aqz-KE-bpKQ' } });
+    fireEvent.click(screen.getByTestId('live-youtube-ok'));
+    await until(() => shownAddress().startsWith('/tabs/home/live/youtube'), 'the YouTube host page');
+    expect(new URLSearchParams(shownAddress().split('?')[1]).get('videoId')).toBe(' aqz-KE-bpKQ');
+  });
+});

@@ -1,0 +1,12 @@
+import type { MediaPermissionPort } from './index';
+
+export function fixedMediaPermission(granted: boolean): MediaPermissionPort & { asked: number } {
+  const port = {
+    asked: 0,
+    async requestCameraAndMicrophone() {
+      port.asked += 1;
+      return granted;
+    },
+  };
+  return port;
+}
