@@ -8,9 +8,10 @@ import { offersSeed } from './offers';
 import { presentationSeed } from './presentation';
 import type { SeedSet } from './types';
 import { walletSeed } from './wallet';
+import { dealsSeed } from './deals';
 
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed];
+export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...dealsSeed];
 
 const BATCH = 50;
 

@@ -18,3 +18,15 @@ export function parseDouble(text: string): number {
   if (value === null) throw new SyntaxError(`Invalid double: "${text}"`);
   return value;
 }
+
+/**
+ * A double in its fixed text form: the shortest decimal that reads back as
+ * the same double, with ".0" when it is whole ("170.0", "12.5",
+ * "89.10000000000001"). Very large and very small values keep the exponent
+ * form ("1e+21").
+ */
+export function doubleText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
+}
