@@ -53,6 +53,14 @@ export interface StoreFilters {
   skip: number;
 }
 
+/** A deals query the server did not answer with rows: "No" when it was never answered, "error" otherwise. */
+export class DealsQueryError extends Error {
+  constructor(readonly failure: 'No' | 'error') {
+    super(`the deals query failed: ${failure}`);
+    this.name = 'DealsQueryError';
+  }
+}
+
 const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;
 const STORE_INCLUDES = ['partenaire', 'deal', 'deal.magasins', 'deal.partenaire.secteur', 'partenaire.secteur'];
 const PAGE = 10;
@@ -90,9 +98,9 @@ export class DealsServices {
 
   private async list<T>(path: ParsePath, read: (row: DealJson) => T): Promise<DealsResult<T>> {
     const text = await this.parse.getText(path);
-    if (text === 'No' || text === 'error') throw new Error(`the deals query failed: ${text}`);
+    if (text === 'No' || text === 'error') throw new DealsQueryError(text);
     const rows = answerRows(parseDealAnswer(text));
-    if (rows === 'error') throw new Error('the deals answer holds no rows');
+    if (rows === 'error') throw new DealsQueryError('error');
     return { results: rows.map(read), count: null };
   }
 
@@ -199,6 +207,18 @@ export class DealsServices {
       parseQuery('Magasin', { where: stores, skip, include: STORE_INCLUDES, limit: PAGE, order: order ? ['-createdAt'] : popularity ? ['-popularity'] : [] }),
       Magasin.fromMap,
     );
+  }
+
+  /** One deal with its stores, partner and sector; null when there is none. */
+  async getConvention(dealId: string): Promise<Convention | null> {
+    const page = await this.list(parseQuery('Convention', { where: { objectId: checkedId(dealId, 'deal') }, include: ['magasins', 'partenaire.secteur'], limit: 1 }), Convention.fromMap);
+    return page.results[0] ?? null;
+  }
+
+  /** One store with its partner and deal; null when there is none. */
+  async getStore(storeId: string): Promise<Magasin | null> {
+    const page = await this.list(parseQuery('Magasin', { where: { objectId: checkedId(storeId, 'store') }, include: STORE_INCLUDES, limit: 1 }), Magasin.fromMap);
+    return page.results[0] ?? null;
   }
 
   /** The nearest to a position of the stores with these ids (active or not), at most one. */

@@ -18,7 +18,8 @@ import { Presentation } from '@/club/clubinfo/Presentation';
 import { StaffsWidget } from '@/club/clubinfo/StaffsWidget';
 import { Titres } from '@/club/clubinfo/Titres';
 import { AccountCreation } from '@/club/deals/AccountCreation';
-import { Classement, DealPage, FixturesPage, LivePage, MatchPicturesPage, MembershipCardPage, PlayerPage, TeamGroup, TeamPage } from '@/club/home/homePages';
+import { DealPage, StorePage } from '@/club/deals/dealPages';
+import { Classement, FixturesPage, LivePage, MatchPicturesPage, MembershipCardPage, PlayerPage, TeamGroup, TeamPage } from '@/club/home/homePages';
 import { FilterPage } from '@/club/network/FilterPage';
 import { Listusers } from '@/club/network/Listusers';
 import { MessagesList } from '@/club/network/MessagesList';
@@ -83,7 +84,8 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.player, (p) => <PlayerPage {...p} />),
 
   // The dashboard's cards.
-  page(routes.deal, (p) => <DealPage {...p} />),
+  page(routes.deal, (p, c) => <DealPage {...p} member={c.member} />),
+  page(routes.store, (p, c) => <StorePage {...p} member={c.member} />),
   page(routes.membershipCard, () => <MembershipCardPage />),
   page(routes.live, (_p, c) => <LivePage member={c.member} />),
 
