@@ -96,7 +96,7 @@ export function DealDetails({ convention, user }: { convention: Convention; user
             )}
             <span data-testid="deal-new-price" style={{ color: TEAL, fontWeight: 700, fontSize: 20 }}>{newPrice(convention, dhs)}</span>
             {kind === 'ticket' && <span data-testid="deal-ticket-category">{convention.category_ticket ?? ''}</span>}
-            {kind === 'ordinary' && <span data-testid="deal-initial-price" style={{ textDecoration: 'line-through', color: '#757575' }}>{`${convention.prix_initial} ${dhs}`}</span>}
+            {kind === 'ordinary' && <span data-testid="deal-initial-price" style={{ textDecoration: 'line-through', color: '#757575', whiteSpace: 'nowrap' }}>{`${convention.prix_initial} ${dhs}`}</span>}
           </div>
           <div style={{ display: 'flex', gap: 8 }}>
             <div style={{ flex: 1, textAlign: 'center' }}>
