@@ -12,6 +12,7 @@ export const proxiedPaths: Array<{ path: string; envKey: string; port: string }>
   { path: '/club-search', envKey: 'SEARCH_URL', port: 'search' },
   { path: '/club-functions', envKey: 'FUNCTIONS_URL', port: 'functions' },
   { path: '/football', envKey: 'FOOTBALL_URL', port: 'football' },
+  { path: '/maps', envKey: 'MAPS_URL', port: 'maps' },
 ];
 
 /** Target origin for each proxied path, from published addresses or the fixed ports. */

@@ -18,6 +18,7 @@ export const PUBLISHED_ENTRIES = [
   'SEARCH_PASSWORD',
   'FUNCTIONS_URL',
   'FOOTBALL_URL',
+  'MAPS_URL',
   'BACKENDS_ADMIN_KEY',
 ] as const;
 
