@@ -164,7 +164,12 @@ export function route(from: Point, to: Point): { points: Point[]; metres: number
   for (;;) {
     let u = -1;
     let best = Infinity;
-    for (let i = 0; i < dist.length; i += 1) if (!done[i] && dist[i]! < best) (best = dist[i]!), (u = i);
+    for (let i = 0; i < dist.length; i += 1) {
+      if (!done[i] && dist[i]! < best) {
+        best = dist[i]!;
+        u = i;
+      }
+    }
     if (u === -1 || u === end) break;
     done[u] = 1;
     for (const { to: v, metres } of GRAPH.edges[u]!) {
