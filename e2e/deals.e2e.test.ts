@@ -72,3 +72,56 @@ describe('partner deals', () => {
     expect(await page.getByTestId('deal-stores').getByTestId('convention-distance').allTextContents()).toEqual(['', '']);
   });
 });
+
+describe('the deals map', () => {
+  async function openMap(position: [number, number] | null, blockDirections = false) {
+    const { page } = await dealsPage(position);
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    if (blockDirections) await page.route('**/maps/api/**', (r) => r.abort());
+    await page.locator('[data-testid="store-card"][data-store-id="demoStor004"]').click();
+    await page.locator('[data-testid="convention-card"][data-deal-id="demoConv005"]').click();
+    await page.getByTestId('deal-stores').getByTestId('convention-near-card').nth(1).click();
+    await page.getByTestId('deal-map-view').locator('img.leaflet-tile-loaded').first().waitFor({ timeout: OPEN_MS });
+    return { page, logs };
+  }
+
+  it('draws the member, the store, the route and the sheet; a deal chosen in the sheet moves the store', async () => {
+    const { page, logs } = await openMap(CASABLANCA);
+    await page.locator('.map-line-overview_polyline').waitFor({ timeout: OPEN_MS });
+    expect(await page.locator('.map-pin-origin').count()).toBe(1);
+    expect(await page.locator('.map-pin-destination').count()).toBe(1);
+    expect(await page.getByTestId('map-store-name').textContent()).toBe('Sport Atlas Maarif');
+    const tiles = await page.locator('img.leaflet-tile').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
+    expect(tiles.every((path) => /^\/maps\/tiles\/\d+\/\d+\/\d+\.svg$/.test(path))).toBe(true);
+    await page.getByTestId('map-near').waitFor({ timeout: OPEN_MS });
+
+    await page.getByTestId('map-sectors').selectOption('demoSect002');
+    await expect.poll(() => page.getByTestId('map-deal-pick').evaluateAll((b) => b.map((x) => x.getAttribute('data-deal-id')).sort()), poll).toEqual(['demoConv008', 'demoConv009']);
+    await page.locator('[data-testid="map-deal-pick"][data-deal-id="demoConv008"]').click();
+    await expect.poll(() => page.getByTestId('map-store-name').textContent(), poll).toBe('Lydec Agence Anfa');
+    expect(await page.locator('.map-pin-destination').count()).toBe(1);
+    expect(await page.locator('.map-line-overview_polyline').count()).toBe(1);
+
+    await page.getByTestId('map-navigate').click();
+    await expect.poll(() => logs.some((line) => line.endsWith('Could not launch google.navigation:q=33.595,-7.619&mode=d')), poll).toBe(true);
+  });
+
+  it('shows both markers and the store card without a route when the directions service is down', async () => {
+    const { page } = await openMap(CASABLANCA, true);
+    await page.getByTestId('map-near').waitFor({ timeout: OPEN_MS });
+    expect(await page.locator('.map-pin-origin').count()).toBe(1);
+    expect(await page.locator('.map-pin-destination').count()).toBe(1);
+    expect(await page.locator('.map-line-overview_polyline').count()).toBe(0);
+    expect(await page.getByTestId('map-store-name').textContent()).toBe('Sport Atlas Maarif');
+  });
+
+  it('opens for a member without a position: the store alone, and the near row’s empty text', async () => {
+    const { page } = await openMap(null);
+    await page.getByTestId('map-near-empty').waitFor({ timeout: OPEN_MS });
+    await page.getByTestId('map-deal-pick').first().waitFor({ timeout: OPEN_MS });
+    expect(await page.locator('.map-pin-origin').count()).toBe(0);
+    expect(await page.locator('.map-pin-destination').count()).toBe(1);
+    expect(await page.getByTestId('map-chip-me').count()).toBe(0);
+  });
+});

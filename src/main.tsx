@@ -13,6 +13,7 @@ import type { FirebasePorts } from '@/platform/firebase';
 import { deviceLauncher } from '@/platform/launcher/capacitor';
 import { capacitorLocation } from '@/platform/location';
 import type { PdfLoader } from '@/platform/pdf';
+import { provideMaps, type MapsPort } from '@/platform/maps';
 import { providePorts, type Ports } from '@/platform/ports';
 import { capacitorPreferences } from '@/platform/preferences';
 import { capacitorShare } from '@/platform/share/capacitor';
@@ -41,6 +42,24 @@ async function chooseFirebase(): Promise<FirebasePorts> {
   }
   const { localFirebase } = await import('@/platform/firebase/local/localFirebase');
   return localFirebase({ url: settings.firebase.localUrl, uriPrefix: settings.firebase.dynamicLinkDomain }).ports;
+}
+
+/**
+ * The map view from the build setting: Google Maps for a cloud build,
+ * Leaflet over the maps counterpart's tiles otherwise; each loads with the
+ * first map shown.
+ */
+function chooseMaps(): MapsPort {
+  return {
+    async create(element, camera, options) {
+      if (import.meta.env.VITE_ADAPTERS === 'cloud') {
+        const { googleMaps } = await import('@/platform/maps/google');
+        return googleMaps(settings.maps.mapsKey).create(element, camera, options);
+      }
+      const { leafletMaps } = await import('@/platform/maps/leaflet');
+      return leafletMaps(settings.maps.tilesUrl).create(element, camera, options);
+    },
+  };
 }
 
 /** Every port's adapter, chosen once for the run: from the build setting where there is one, else from the platform. */
@@ -84,6 +103,7 @@ async function main(): Promise<void> {
   const app = import('@/app/startApp');
   const ports = await choosePorts();
   providePorts(ports);
+  provideMaps(chooseMaps());
   await (await app).startApp(root, ports, waitStartedAt);
 }
 

@@ -5,6 +5,9 @@ import type { routes } from '@/club/core/routes';
 import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
 
 import { DealDetails } from './DealDetails';
+import { MapScreen } from './MapScreen';
+import type { Convention } from './models/Convention';
+import type { Magasin } from './models/Magasin';
 import { DealsPage } from './DealsPage';
 import { sortStores } from './DealsServices';
 import { useDealsServices } from './useDealsServices';
@@ -33,6 +36,23 @@ export function StorePage({ storeId, member }: RouteParams<typeof routes.store> 
   return (
     <RouteLoadPage loaded={loaded} retry={retry} title="Deals" testId="store" missingText="Magasin introuvable.">
       {(store) => <DealsPage key={store.objectId} user={member} magasin={store} />}
+    </RouteLoadPage>
+  );
+}
+
+/** A deal's nearest store on the map; a deal whose stores are all closed has none to show. */
+export function DealMapPage({ dealId, member }: RouteParams<typeof routes.dealMap> & { member: User }) {
+  const services = useDealsServices();
+  const { loaded, retry } = useRouteLoad(async () => {
+    if (!PARSE_ID.test(dealId)) return null;
+    const deal = await services.getConvention(dealId);
+    if (!deal) return null;
+    sortStores(deal, member);
+    return deal.nearestMagasin ? (deal as Convention & { nearestMagasin: Magasin }) : null;
+  }, dealId);
+  return (
+    <RouteLoadPage loaded={loaded} retry={retry} title="Deal" testId="deal-map" missingText="Aucun magasin pour ce deal.">
+      {(deal) => <MapScreen key={deal.objectId} user={member} convention={deal} />}
     </RouteLoadPage>
   );
 }

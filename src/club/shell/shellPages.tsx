@@ -18,7 +18,7 @@ import { Presentation } from '@/club/clubinfo/Presentation';
 import { StaffsWidget } from '@/club/clubinfo/StaffsWidget';
 import { Titres } from '@/club/clubinfo/Titres';
 import { AccountCreation } from '@/club/deals/AccountCreation';
-import { DealPage, StorePage } from '@/club/deals/dealPages';
+import { DealMapPage, DealPage, StorePage } from '@/club/deals/dealPages';
 import { Classement, FixturesPage, LivePage, MatchPicturesPage, MembershipCardPage, PlayerPage, TeamGroup, TeamPage } from '@/club/home/homePages';
 import { FilterPage } from '@/club/network/FilterPage';
 import { Listusers } from '@/club/network/Listusers';
@@ -86,6 +86,7 @@ export const shellPages: readonly ShellPage[] = [
   // The dashboard's cards.
   page(routes.deal, (p, c) => <DealPage {...p} member={c.member} />),
   page(routes.store, (p, c) => <StorePage {...p} member={c.member} />),
+  page(routes.dealMap, (p, c) => <DealMapPage {...p} member={c.member} />),
   page(routes.membershipCard, () => <MembershipCardPage />),
   page(routes.live, (_p, c) => <LivePage member={c.member} />),
 

@@ -10,6 +10,8 @@ import 'leaflet/dist/leaflet.css';
 import { hueColour, type CameraPosition, type LatLng, type MapMarker, type MapOptions, type MapPolyline, type MapsPort, type MapView } from './index';
 
 const ANIMATION_S = 0.6;
+/** Room left above the zoom buttons for the app bar drawn over the map. */
+const BAR_CLEARANCE = 64;
 
 function pin(marker: MapMarker): L.DivIcon {
   const colour = hueColour(marker.hue);
@@ -26,7 +28,7 @@ export function leafletMaps(tilesUrl: string, attribution = ''): MapsPort {
       const map = L.map(element, {
         center: toLeaflet(camera.target),
         zoom: camera.zoom,
-        zoomControl: options.zoomControls,
+        zoomControl: false,
         dragging: options.gestures,
         touchZoom: options.gestures,
         scrollWheelZoom: options.gestures,
@@ -35,6 +37,9 @@ export function leafletMaps(tilesUrl: string, attribution = ''): MapsPort {
         zoomSnap: 0.5,
       });
       L.tileLayer(tilesUrl, { tileSize: 256, maxZoom: 18, attribution }).addTo(map);
+      // At the top trailing corner, under the screen's own bar, which lies over the map.
+      if (options.zoomControls) L.control.zoom({ position: 'topright' }).addTo(map);
+      element.querySelector<HTMLElement>('.leaflet-top.leaflet-right')?.style.setProperty('margin-top', `${BAR_CLEARANCE}px`);
       let markers: L.Marker[] = [];
       let lines: L.Polyline[] = [];
       let disposed = false;
