@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 
 import { closePhones, OPEN_MS } from './harness';
 import { newMember, parseRequest, parseRows, signedInPhone } from './members';
@@ -21,7 +22,7 @@ async function dealsPage(position: [number, number] | null) {
   return { page, fan };
 }
 
-const storeIds = (page: import('playwright-core').Page) => page.getByTestId('store-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-store-id')));
+const storeIds = (page: Page) => page.getByTestId('store-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-store-id')));
 
 describe('partner deals', () => {
   it('lists stores two by two, filters them, opens a store’s deals and a deal’s page', async () => {
