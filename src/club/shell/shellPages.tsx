@@ -94,7 +94,7 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.notifications, (_p, c) => (
     <Listusers member={c.member} text={c.text} callback={c.signedIn} list={c.list} refresh={c.refresh} value={c.value} onLocaleChange={c.onLocaleChange} />
   )),
-  page(routes.wallet, (_p, c) => <AccountCreation member={c.member} />),
+  page(routes.wallet, (_p, c) => <AccountCreation member={c.member} onLocaleChange={c.onLocaleChange} />),
 
   // The menu's pages.
   page(routes.presentation, (_p, c) => <Presentation member={c.member} />),
