@@ -34,7 +34,7 @@ describe('partner deals', () => {
     await expect.poll(() => storeIds(page), poll).toEqual(['demoStor009']);
     await page.locator('[data-testid="deals-sector"][data-sector-id="demoSect002"]').click();
     await page.getByTestId('deals-cities').selectOption('demoCity002');
-    await expect.poll(() => storeIds(page), poll).toEqual(['demoStor005']);
+    await expect.poll(async () => (await storeIds(page)).sort(), poll).toEqual(['demoStor005', 'demoStor015']);
     await page.getByTestId('deals-reset').click();
     await expect.poll(async () => (await storeIds(page)).length, poll).toBeGreaterThan(3);
     await page.getByTestId('deals-order').click();
@@ -62,6 +62,32 @@ describe('partner deals', () => {
     expect(await page.getByTestId('deal-description').innerHTML()).toContain('href="https://example.org/veste"');
     await page.getByTestId('deal-others').getByTestId('convention-card').first().waitFor({ timeout: OPEN_MS });
     expect(await page.getByTestId('deal-stores').getByTestId('convention-distance').allTextContents()).toEqual([expect.stringMatching(/^moins de \d+km$/), expect.stringMatching(/^moins de \d{4}km$/)]);
+  });
+
+  it('adds the next page when the grid is scrolled to its end, and stops at the end', async () => {
+    const { page } = await dealsPage(CASABLANCA);
+    expect(await page.getByTestId('store-card').count()).toBe(10);
+    const scrollToEnd = () => page.getByTestId('page-deals').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollToEnd();
+    await expect.poll(() => page.getByTestId('store-card').count(), poll).toBeGreaterThan(10);
+    const all = await page.getByTestId('store-card').count();
+    await scrollToEnd();
+    await new Promise((r) => setTimeout(r, 800));
+    expect(await page.getByTestId('store-card').count()).toBe(all);
+    expect(new Set(await storeIds(page)).size).toBe(all);
+  });
+
+  it('says so when the club server does not answer the first page, and tries again', async () => {
+    const fan = await newMember('deals-offline');
+    const shell = await Shell.open(await signedInPhone(fan));
+    const page = shell.page;
+    await page.route('**/parse/classes/Magasin?**', (route) => route.abort());
+    await shell.openTab('deals');
+    await page.getByTestId('deals-stores-failed').waitFor({ timeout: OPEN_MS });
+    expect(await page.getByTestId('deals-stores-failed').textContent()).toContain("S'il vous plait vérifier votre connexion internet!");
+    await page.unroute('**/parse/classes/Magasin?**');
+    await page.getByTestId('deals-stores-retry').click();
+    await page.getByTestId('deals-grid').waitFor({ timeout: OPEN_MS });
   });
 
   it('lets a fan without a stored position browse deals', async () => {

@@ -7,11 +7,10 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { encode } from '@googlemaps/polyline-codec';
-
 import { hookAllowed, sendJson } from '../http';
 import { close, listen } from '../net';
 import type { Backend } from '../types';
+import { encodePolyline } from './polyline';
 import { route, type Point } from './streets';
 import { tileSvg } from './tiles';
 
@@ -65,7 +64,7 @@ function directions(url: URL, key: string): { status: number; body: unknown } {
               steps: [],
             },
           ],
-          overview_polyline: { points: encode(found.points, 5) },
+          overview_polyline: { points: encodePolyline(found.points) },
           summary: 'Route locale',
           warnings: [],
           waypoint_order: [],

@@ -20,6 +20,10 @@ export const DEMO_STORE_POSITIONS: Record<string, [number, number]> = {
   demoStor009: [33.595, -7.619],
   demoStor010: [33.5822, -7.647],
   demoStor011: [33.584, -7.602],
+  demoStor012: [33.589, -7.607],
+  demoStor013: [33.592, -7.667],
+  demoStor014: [33.587, -7.624],
+  demoStor015: [34.012, -6.832],
 };
 
 const at = (id: string) => {
@@ -79,6 +83,11 @@ export const moreStores: SeedSet = {
     store('demoStor008', 'Mode Anfa Centre', 'demoPtnr004', 'demoCity001', 'demoConv007', { gsm: '0522000008', adresse: 'Centre-ville', photos: [] }),
     store('demoStor009', 'Lydec Agence Anfa', 'demoPtnr005', 'demoCity001', 'demoConv008', { gsm: '0522000009', adresse: '48 rue Ibnou Sina', photos: [picture('store-lydec')], localisation: at('demoStor009'), popularity: 5 }),
     store('demoStor010', 'Guichet du Stade', 'demoPtnr006', 'demoCity001', 'demoConv010', { gsm: '0522000010', adresse: 'Stade Mohammed V', photos: [picture('store-stade')], localisation: at('demoStor010'), popularity: 40 }),
+    // Stores that offer no deal of their own yet: they show without a badge.
+    { objectId: 'demoStor012', nom: 'Sport Atlas Anfa', partenaire: pointer('Partenaire', 'demoPtnr003'), ville: pointer('Ville', 'demoCity001'), statut: true, popularity: 1, gsm: '0522000012', adresse: 'Boulevard d’Anfa', photos: [picture('store-sport')], localisation: at('demoStor012') },
+    { objectId: 'demoStor013', nom: 'Sport Atlas Aïn Diab', partenaire: pointer('Partenaire', 'demoPtnr003'), ville: pointer('Ville', 'demoCity001'), statut: true, popularity: 0, gsm: '0522000013', adresse: 'Corniche, Aïn Diab', photos: [], localisation: at('demoStor013') },
+    { objectId: 'demoStor014', nom: 'Mode Anfa Twin Center', partenaire: pointer('Partenaire', 'demoPtnr004'), ville: pointer('Ville', 'demoCity001'), statut: true, popularity: 6, gsm: '0522000014', adresse: 'Twin Center, Maarif', photos: [picture('store-mode')], localisation: at('demoStor014') },
+    { objectId: 'demoStor015', nom: 'Mode Anfa Hassan', partenaire: pointer('Partenaire', 'demoPtnr004'), ville: pointer('Ville', 'demoCity002'), statut: true, popularity: 2, gsm: '0537000015', adresse: 'Avenue Hassan II', photos: [], localisation: at('demoStor015') },
     store('demoStor011', 'Boutique Fermée Gauthier', 'demoPtnr007', 'demoCity001', 'demoConv012', { gsm: '0522000011', adresse: 'Gauthier', photos: [], localisation: at('demoStor011') }),
   ],
 };

@@ -45,7 +45,11 @@ describe('the dashboard’s data', () => {
 
   it('gives each deal near the member its nearest store, and nothing without a position', async () => {
     const deals = await loadDealsNear(dealQueries, 33.5731, -7.5898, member, () => true);
-    expect(deals?.find((d) => d.objectId === 'demoConv001')?.nearestMagasin?.nom).toBe('Café du Stade Maarif');
+    // The nearness condition stands inside the store subquery: it picks no order of the deals, so any three may come.
+    expect(deals?.length).toBe(3);
+    for (const deal of deals ?? []) expect(deal.magasins.map((s) => s.objectId)).toContain(deal.nearestMagasin?.objectId);
+    const [near] = (await dealQueries.getNearestStore(['demoStor001', 'demoStor002'], { lat: member.lat, lng: member.lng })).results;
+    expect(near?.nom).toBe('Café du Stade Maarif');
     expect(await loadDealsNear(dealQueries, null, null, member, () => true)).toBeNull();
   });
 
