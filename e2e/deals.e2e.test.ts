@@ -22,12 +22,19 @@ async function dealsPage(position: [number, number] | null) {
   return { page, fan };
 }
 
+/** Narrows the grid to one partner's stores and opens one of them. */
+async function openStore(page: Page, partnerId: string, storeId: string) {
+  await page.getByTestId('deals-partners').selectOption(partnerId);
+  await page.locator(`[data-testid="store-card"][data-store-id="${storeId}"]`).click();
+  await page.getByTestId('store-deals-grid').waitFor({ timeout: OPEN_MS });
+}
+
 const storeIds = (page: Page) => page.getByTestId('store-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-store-id')));
 
 describe('partner deals', () => {
   it('lists stores two by two, filters them, opens a store’s deals and a deal’s page', async () => {
     const { page } = await dealsPage(CASABLANCA);
-    expect(await storeIds(page)).toEqual(expect.arrayContaining(['demoStor004', 'demoStor009']));
+    expect(await storeIds(page)).toHaveLength(10);
     expect(await page.getByTestId('deals-grid').getByTestId('deal-badge').count()).toBeGreaterThan(0);
 
     await page.locator('[data-testid="deals-sector"][data-sector-id="demoSect002"]').click();
@@ -45,11 +52,13 @@ describe('partner deals', () => {
     }, poll).toBe(true);
     await page.getByTestId('deals-order').click();
     await page.getByTestId('order-nearest').click();
-    await expect.poll(async () => (await storeIds(page))[0], poll).toBe('demoStor009');
+    await expect.poll(async () => (await storeIds(page))[0], poll).toBe('demoStor012');
 
     const [before] = await parseRows<{ popularity: number }>('Magasin', { where: JSON.stringify({ objectId: 'demoStor007' }) });
     await page.getByTestId('deals-order').click();
     await page.getByTestId('order-none').click();
+    await page.getByTestId('deals-partners').selectOption('demoPtnr004');
+    await expect.poll(async () => (await storeIds(page)).sort(), poll).toEqual(['demoStor007', 'demoStor008', 'demoStor014', 'demoStor015']);
     await page.locator('[data-testid="store-card"][data-store-id="demoStor007"]').click();
     await page.getByTestId('store-deals-grid').waitFor({ timeout: OPEN_MS });
     expect(await page.getByTestId('store-photos-dot').count()).toBe(3);
@@ -92,8 +101,7 @@ describe('partner deals', () => {
 
   it('lets a fan without a stored position browse deals', async () => {
     const { page } = await dealsPage(null);
-    await page.locator('[data-testid="store-card"][data-store-id="demoStor004"]').click();
-    await page.getByTestId('store-deals-grid').waitFor({ timeout: OPEN_MS });
+    await openStore(page, 'demoPtnr003', 'demoStor004');
     await page.locator('[data-testid="convention-card"][data-deal-id="demoConv005"]').click();
     await page.getByTestId('deal-card').waitFor({ timeout: OPEN_MS });
     expect(await page.getByTestId('deal-stores').getByTestId('convention-distance').allTextContents()).toEqual(['', '']);
@@ -106,7 +114,7 @@ describe('the deals map', () => {
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
     if (blockDirections) await page.route('**/maps/api/**', (r) => r.abort());
-    await page.locator('[data-testid="store-card"][data-store-id="demoStor004"]').click();
+    await openStore(page, 'demoPtnr003', 'demoStor004');
     await page.locator('[data-testid="convention-card"][data-deal-id="demoConv005"]').click();
     await page.getByTestId('deal-stores').getByTestId('convention-near-card').nth(1).click();
     await page.getByTestId('deal-map-view').locator('img.leaflet-tile-loaded').first().waitFor({ timeout: OPEN_MS });
