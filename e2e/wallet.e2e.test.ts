@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { closePhones, OPEN_MS } from './harness';
 import { memberRow, newMember, parseRows, signedInPhone, type TestMember } from './members';
+import { LoginScreen } from './pages/LoginScreen';
 import { Shell } from './pages/Shell';
 
 afterEach(closePhones);
@@ -98,5 +99,41 @@ describe('the wallet account request', () => {
     await page.getByTestId('wallet-validate').click();
     await page.getByTestId('wallet-sent').waitFor({ timeout: OPEN_MS });
     expect(await parseRows('ZavuzPay', { where: JSON.stringify({ mail: fan.email }) })).toHaveLength(1);
+  });
+
+  it('changes the account’s e-mail after the same member signs in again, and never for another account', async () => {
+    const { page, fan } = await walletForm();
+    await fillForm(page, fan);
+    const other = await newMember('wallet-other');
+    const login = new LoginScreen(page);
+
+    // Someone else signs in on the sign-in page: nothing changes.
+    await page.getByTestId('wallet-mail').fill(`changed-${fan.email}`);
+    await page.getByTestId('wallet-send').click();
+    await page.getByTestId('mail-confirm').click();
+    await login.waitShown();
+    await login.signIn(other.email, other.password);
+    await expect.poll(() => page.getByTestId('wallet-login').count(), poll).toBe(0);
+    expect((await memberRow(fan)).email).toBe(fan.email);
+
+    // The member signs in again: the account and the record take the new e-mail, and the next send goes on.
+    await login.page.getByTestId('wallet-send').click();
+    await page.getByTestId('mail-confirm').click();
+    await login.waitShown();
+    await login.signIn(fan.email, fan.password);
+    await expect.poll(async () => (await memberRow(fan)).email, poll).toBe(`changed-${fan.email}`);
+    await page.getByTestId('wallet-send').click();
+    await page.getByTestId('wallet-summary').waitFor({ timeout: OPEN_MS });
+  });
+
+  it('empties the e-mail on "Annuler ", so the next send asks for a valid one', async () => {
+    const { page, fan } = await walletForm();
+    await fillForm(page, fan);
+    await page.getByTestId('wallet-mail').fill(`other-${fan.email}`);
+    await page.getByTestId('wallet-send').click();
+    await page.getByTestId('mail-cancel').click();
+    expect(await page.getByTestId('wallet-mail').inputValue()).toBe('');
+    await page.getByTestId('wallet-send').click();
+    expect(await page.getByTestId('wallet-mail-error').textContent()).toBe("L'email n'est pas valide");
   });
 });
