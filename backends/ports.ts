@@ -10,4 +10,5 @@ export const defaultPorts: Record<string, number> = {
   shop: 5031,
   payments: 5041,
   live: 5051,
+  maps: 5061,
 };

@@ -16,6 +16,7 @@ export const proxiedPaths: Array<{ path: string; envKey: string; port: string }>
   { path: '/shop', envKey: 'SHOP_URL', port: 'shop' },
   { path: '/razorpay', envKey: 'RAZORPAY_URL', port: 'payments' },
   { path: '/__live', envKey: 'LIVE_URL', port: 'live' },
+  { path: '/maps', envKey: 'MAPS_URL', port: 'maps' },
 ];
 
 /** Target origin for each proxied path, from published addresses or the fixed ports. */

@@ -21,6 +21,7 @@ export const PUBLISHED_ENTRIES = [
   'FOOTBALL_URL',
   'SHOP_URL',
   'LIVE_URL',
+  'MAPS_URL',
   'BACKENDS_ADMIN_KEY',
 ] as const;
 

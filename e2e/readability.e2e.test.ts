@@ -57,7 +57,8 @@ const nextMatch = (page: Page, testId: string) => page.getByTestId('next-match')
 
 describe('texts read on what stands behind them', () => {
   it.each([
-    ['the deal page’s title', '/tabs/home/deal/demoConv001', (page: Page) => page.getByTestId('deal-details').getByTestId('app-bar-title')],
+    // The deal page's bar holds only its back arrow; the product names the page, on its card.
+    ['the deal page’s product', '/tabs/home/deal/demoConv001', (page: Page) => page.getByTestId('deal-details').getByTestId('deal-product')],
     ['the deal page’s back arrow', '/tabs/home/deal/demoConv001', (page: Page) => page.getByTestId('deal-details').getByTestId('app-bar-back').locator('ion-icon')],
     ['today’s stage on the next-match card', '/', (page: Page) => nextMatch(page, 'match-card-stage')],
     ['“Aujourd’hui” on the next-match card', '/', (page: Page) => nextMatch(page, 'match-card-date')],

@@ -21,6 +21,7 @@ import { webMediaPermission } from '@/platform/mediaPermission/web';
 import { capacitorOrientation } from '@/platform/orientation/capacitor';
 import { webOrientation } from '@/platform/orientation/web';
 import type { PdfLoader } from '@/platform/pdf';
+import { provideMaps, type MapsPort } from '@/platform/maps';
 import { providePorts, type Ports } from '@/platform/ports';
 import { capacitorPreferences } from '@/platform/preferences';
 import { capacitorQrScanner } from '@/platform/qr/capacitor';
@@ -69,6 +70,24 @@ async function chooseLive(): Promise<Pick<Ports, 'liveVideo' | 'liveMessaging'>>
   }
   const [{ localVideo }, { localMessaging }] = await Promise.all([import('@/platform/live/localVideo'), import('@/platform/live/localMessaging')]);
   return { liveVideo: localVideo(settings.live.localUrl), liveMessaging: localMessaging(settings.live.localUrl) };
+}
+
+/**
+ * The map view from the build setting: Google Maps for a cloud build,
+ * Leaflet over the maps counterpart's tiles otherwise; each loads with the
+ * first map shown.
+ */
+function chooseMaps(): MapsPort {
+  return {
+    async create(element, camera, options) {
+      if (import.meta.env.VITE_ADAPTERS === 'cloud') {
+        const { googleMaps } = await import('@/platform/maps/google');
+        return googleMaps(settings.maps.mapsKey).create(element, camera, options);
+      }
+      const { leafletMaps } = await import('@/platform/maps/leaflet');
+      return leafletMaps(settings.maps.tilesUrl).create(element, camera, options);
+    },
+  };
 }
 
 /** Every port's adapter, chosen once for the run: from the build setting where there is one, else from the platform. */
@@ -129,6 +148,7 @@ async function main(): Promise<void> {
   // On phones the shop is called through the native HTTP, so a real shop needs no CORS headers.
   if (ports.device.isNative) setShopHttp(capacitorHttp);
   if (import.meta.env.VITE_ADAPTERS !== 'cloud') void import('@/store/shop/shopProbe').then((m) => m.installShopProbe());
+  provideMaps(chooseMaps());
   await (await app).startApp(root, ports, waitStartedAt);
 }
 

@@ -139,6 +139,23 @@ export const settings = {
     androidStoreUrl: text('VITE_ANDROID_STORE_URL', 'https://play.google.com/store/apps/details?id=club.tarvo.connect'),
     iosStoreUrl: text('VITE_IOS_STORE_URL', 'https://apps.apple.com/app/tarvo-connect/id0000000000'),
   },
+  /**
+   * The partner deals' map: the directions service (its address and key; the key travels in the
+   * request address, which is never logged), the map view's key, the tiles a browser map draws,
+   * and the map web site of the partner links. Demo values for the local maps counterpart.
+   */
+  maps: {
+    directionsUrl: address('VITE_DIRECTIONS_URL', ''),
+    directionsKey: text('VITE_DIRECTIONS_KEY', 'demo-directions-key'),
+    mapsKey: text('VITE_MAPS_KEY', 'demo-maps-key'),
+    tilesUrl: `${address('VITE_MAP_TILES_URL', '/maps/tiles')}/{z}/{x}/{y}.svg`,
+    webSiteUrl: text('VITE_MAP_WEB_URL', 'https://www.google.com/maps'),
+  },
+  /** The wallet provider's app listings, offered once a wallet account is asked for. */
+  wallet: {
+    playStoreUrl: text('VITE_WALLET_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=ma.dovure.pay'),
+    appStoreUrl: text('VITE_WALLET_APP_STORE_URL', 'https://apps.apple.com/app/dovure-pay/id0000000001'),
+  },
   /** The club's membership-card web site, opened from the home banner. */
   home: { membershipCardUrl: text('VITE_MEMBERSHIP_CARD_URL', 'https://carte.tarvo.demo/') },
   /**

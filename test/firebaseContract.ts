@@ -545,6 +545,15 @@ export function firebaseContract(name: string, makeHarness: () => Promise<Contra
         expect((await rejection(b.ports.files.upload(path, new Uint8Array([2])).done)).code).toBe('permission-denied');
         expect(await a.fetchBytes(await b.ports.files.downloadUrl(path))).toEqual(new Uint8Array([1]));
       });
+
+      it('deletes a stored file only for the account that uploaded it', async () => {
+        const path = `${root}/deleted_${Date.now()}.jpg`;
+        await a.ports.files.upload(path, new Uint8Array([1])).done;
+        expect((await rejection(b.ports.files.delete(path))).code).toBe('permission-denied');
+        await a.ports.files.delete(path);
+        expect((await rejection(a.ports.files.downloadUrl(path))).code).toBe('not-found');
+        expect((await rejection(a.ports.files.delete(path))).code).toBe('not-found');
+      });
     });
 
     describe('push and analytics', () => {

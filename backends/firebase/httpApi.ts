@@ -210,6 +210,11 @@ export async function handleHttp(req: IncomingMessage, res: ServerResponse, ctx:
       return sendJson(res, 200, { path: meta.path, size: meta.size, contentType: meta.contentType });
     }
 
+    if (route === '/files' && method === 'DELETE') {
+      await engine.files.remove(await uidOf(false), url.searchParams.get('path'));
+      return sendJson(res, 200, {});
+    }
+
     if (route === '/files/url' && method === 'GET') {
       const meta = engine.files.statAs(await uidOf(true), url.searchParams.get('path'));
       return sendJson(res, 200, { url: `${requestOrigin(req)}${FIREBASE_MOUNT}/files/o/${encodeURIComponent(meta.path)}?token=${meta.token}` });

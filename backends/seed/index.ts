@@ -10,9 +10,10 @@ import { presentationSeed } from './presentation';
 import type { SeedSet } from './types';
 import { walletSeed } from './wallet';
 import { wallSeed } from './wall';
+import { dealsSeed } from './deals';
 
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, ...wallSeed];
+export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, ...wallSeed, ...dealsSeed];
 
 const BATCH = 50;
 

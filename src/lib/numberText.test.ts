@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { parseDouble, tryParseDouble } from './numberText';
+import { doubleText, parseDouble, tryParseDouble } from './numberText';
 
 describe('decimal number texts', () => {
   it.each([
@@ -23,4 +23,18 @@ describe('decimal number texts', () => {
       expect(() => parseDouble(text)).toThrow(SyntaxError);
     },
   );
+});
+
+describe('the fixed double form', () => {
+  it.each([
+    [170, '170.0'],
+    [12.5, '12.5'],
+    [(99 * (100 - 10)) * 0.01, '89.10000000000001'],
+    [-7.6, '-7.6'],
+    [33, '33.0'],
+    [0, '0.0'],
+    [1e21, '1e+21'],
+  ])('writes %d as %j', (value, text) => {
+    expect(doubleText(value)).toBe(text);
+  });
 });

@@ -20,10 +20,13 @@ export function parseDouble(text: string): number {
 }
 
 /**
- * The text a double shows in the shop's and app's texts: the shortest decimal
- * that reads back to the same value, always with a point ("5.0", "12.5").
+ * A double in its fixed text form: the shortest decimal that reads back as
+ * the same double, with ".0" when it is whole ("170.0", "12.5",
+ * "89.10000000000001"). Very large and very small values keep the exponent
+ * form ("1e+21").
  */
 export function doubleText(value: number): string {
-  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value.toFixed(0)}.0`;
-  return String(value);
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
 }

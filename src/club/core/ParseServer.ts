@@ -185,6 +185,16 @@ export class ParseServer {
 
   /** GET of a path; "No" when the request itself fails. No connectivity test is made. */
   async getparse<T = Json>(path: string | ParsePath): Promise<T | 'error' | 'No'> {
+    const text = await this.getText(path);
+    if (text === 'No' || text === 'error') return text;
+    return JSON.parse(text) as T;
+  }
+
+  /**
+   * The body of a GET as the server wrote it, for readers that must keep
+   * its number texts ("10.0"); failures as `getparse`.
+   */
+  async getText(path: string | ParsePath): Promise<string | 'error' | 'No'> {
     let response: Response;
     try {
       response = await this.fetcher(this.address(path), { method: 'GET', headers: this.paramsparsenojson() });
@@ -198,7 +208,7 @@ export class ParseServer {
       return 'No';
     }
     if (!response.ok || text === '') return 'error';
-    return JSON.parse(text) as T;
+    return text;
   }
 
   /** A query answer with its row list; anything else is the failure it amounts to. */

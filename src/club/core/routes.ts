@@ -58,6 +58,8 @@ export const routes = {
 
   // The dashboard's cards.
   deal: detail('deal/:dealId'),
+  dealMap: detail('deal/:dealId/map'),
+  store: detail('store/:storeId'),
   membershipCard: detail('card'),
   live: detail('live'),
 

@@ -1,18 +1,310 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { camera, type PictureSource } from '@/platform/camera';
+import { firebase } from '@/platform/firebase';
+import { useNavigation } from '@/lib/navigation';
+import { printLog } from '@/lib/printLog';
+import { useModel } from '@/lib/providers';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { AccountNavigatorContext, useAccountNavigator } from '@/club/accounts/AccountNavigator';
+import { Login } from '@/club/accounts/Login';
 import { AppAppBar } from '@/club/ui/AppAppBar';
+import { showDialog } from '@/club/ui/dialogs';
+import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
-/** The wallet-account request form, until the form itself takes its place. */
-export function AccountCreation({ member }: { member: User }) {
+import { BtnInsert } from './BtnInsert';
+import { Civilite } from './Civilite';
+import { COUNTRIES } from './countries';
+import { uploadIdentityPhoto, type StoredPhoto } from './identityPhotos';
+import { ListFonctions } from './ListFonctions';
+import { MyTextFormField } from './MyTextFormField';
+import { confirmMailChange, pickDate, showRequestSent } from './walletDialogs';
+import * as rules from './walletFields';
+import { changedEmail, insertWalletRequest } from './walletRequest';
+import type { Civility, DocumentType, WalletForm } from './ZavuzPay';
+
+type Field = 'nom' | 'prenom' | 'naissance' | 'mail' | 'tel' | 'profession' | 'adresse' | 'numero' | 'validite';
+type Side = 'recto' | 'verso';
+
+const EMPTY: WalletForm = { nom: '', prenom: '', naissance: '', mail: '', tel: '', profession: '', adresse: '', numero: '', validite: '', civility: 'M', nationalite: 'Maroc', paysResidence: 'Maroc', typeDocument: 'CIN', rectoUrl: '', versoUrl: '' };
+
+function errorKey(form: WalletForm, field: Field): string | null {
+  const text = form[field];
+  switch (field) {
+    case 'nom':
+      return rules.validateNom(text);
+    case 'prenom':
+      return rules.validatePrenom(text);
+    case 'naissance':
+    case 'validite':
+      return rules.validateDate(text);
+    case 'mail':
+      return rules.validateMail(text);
+    case 'tel':
+      return rules.validateTel(text);
+    case 'profession':
+      return rules.validateProfession(text);
+    case 'adresse':
+      return rules.validateAdresse(text);
+    case 'numero':
+      return form.typeDocument === 'CIN' ? rules.validateCIN(text) : rules.validatePasseport(text);
+  }
+}
+
+const FIELDS: Field[] = ['nom', 'prenom', 'naissance', 'mail', 'tel', 'profession', 'adresse', 'numero', 'validite'];
+const label = { margin: '12px 0 4px', fontWeight: 600, color: '#333' } as const;
+const select = { width: '100%', height: 44, borderRadius: 12, border: 'none', background: '#F1F1F1', padding: '0 10px', color: '#333', fontSize: 15 } as const;
+
+/**
+ * The wallet account request form: identity, contact, profession, document
+ * and its photos (stored as soon as chosen). "Envoyer" checks the fields and
+ * photos, asks about a changed e-mail, then shows the summary whose
+ * "VALIDER" stores the request. Nothing typed is lost when a step fails.
+ */
+export function AccountCreation({ member, onLocaleChange }: { member: User; onLocaleChange: OnLocaleChange }) {
   const t = useClubText();
-  return (
-    <>
-      <div style={{ background: '#03715E' }}>
-        <AppAppBar title={t('pay2', 'Créer votre compte Dovure Pay')} />
+  const context = useWidgetsContext();
+  const navigation = useNavigation();
+  const outerNavigator = useAccountNavigator();
+  const parse = useModel(ParseServer, { listen: false });
+  const zavuz = useModel(ZavuzProvider, { listen: false });
+  const [form, setForm] = useState<WalletForm>(EMPTY);
+  const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
+  const [checked, setChecked] = useState(false);
+  const [uploading, setUploading] = useState<Record<Side, number>>({ recto: 0, verso: 0 });
+  const [stored, setStored] = useState<Record<Side, StoredPhoto | null>>({ recto: null, verso: null });
+  const [picker, setPicker] = useState<'profession' | 'login' | null>(null);
+  const [summary, setSummary] = useState(false);
+  const [snack, setSnack] = useState<{ text: string; at: number } | null>(null);
+  const shown = useRef(true);
+  useEffect(() => () => void (shown.current = false), []);
+
+  const showInSnackBar = (text: string) => setSnack((s) => ({ text, at: (s?.at ?? 0) + 1 }));
+  const set = (field: Field) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
+  const touch = (field: Field) => setTouched((s) => new Set(s).add(field));
+  const shownError = (field: Field) => {
+    const key = checked || touched.has(field) ? errorKey(form, field) : null;
+    return key && t(key);
+  };
+
+  const photoTaken = async (side: Side, source: PictureSource) => {
+    const picked = await camera().pick(source).catch(() => null);
+    if (!picked) return;
+    setUploading((u) => ({ ...u, [side]: u[side] + 1 }));
+    try {
+      const photo = await uploadIdentityPhoto(firebase().files, picked.data);
+      if (!shown.current) return;
+      setStored((s) => ({ ...s, [side]: photo }));
+      setForm((f) => ({ ...f, [side === 'recto' ? 'rectoUrl' : 'versoUrl']: photo.url }));
+    } catch (error) {
+      printLog(`[wallet] the ${side} photo was not stored: ${error instanceof Error ? error.message : String(error)}`);
+      if (shown.current) showInSnackBar("La photo n'a pas pu être envoyée. Veuillez réessayer.");
+    } finally {
+      if (shown.current) setUploading((u) => ({ ...u, [side]: u[side] - 1 }));
+    }
+  };
+  const openBottomSheet = (side: Side) =>
+    showDialog(
+      (close) => (
+        <div style={{ background: '#fff', borderRadius: 14, padding: 8, color: '#333' }}>
+          {(['camera', 'gallery'] as const).map((source) => (
+            <button key={source} type="button" data-testid={`photo-${source}`} onClick={() => (close(), void photoTaken(side, source))} style={{ display: 'block', width: '100%', padding: 14, border: 'none', background: 'transparent', textAlign: 'start', fontSize: 15 }}>
+              {source === 'camera' ? t('photoCam', 'Prendre une photo') : t('photoGal', 'Photo depuis la galerie')}
+            </button>
+          ))}
+        </div>
+      ),
+      { barrierDismissible: true, testId: 'photo-sheet' },
+    );
+  const removePhoto = (side: Side) => {
+    const photo = stored[side];
+    setStored((s) => ({ ...s, [side]: null }));
+    setForm((f) => ({ ...f, [side === 'recto' ? 'rectoUrl' : 'versoUrl']: '' }));
+    if (photo) firebase().files.delete(photo.path).catch((error: unknown) => printLog(`[wallet] the ${side} photo was not deleted: ${String(error)}`));
+  };
+
+  const afterLogin = async () => {
+    setPicker(null);
+    const account = await firebase().auth.currentUser();
+    if (!account || account.uid !== member.auth_id) {
+      showInSnackBar("Ce compte n'est pas celui de ce formulaire : l'e-mail n'a pas été changé.");
+      return;
+    }
+    const mail = form.mail;
+    try {
+      await firebase().auth.updateEmail(mail);
+      changedEmail(parse, member, mail);
+    } catch (error) {
+      printLog(`[wallet] the e-mail was not changed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+  const send = async () => {
+    setChecked(true);
+    if (FIELDS.some((f) => errorKey(form, f))) return showInSnackBar(t('erreursRouges', 'Veuillez corriger les erreurs en rouge'));
+    if (form.typeDocument === 'Passeport' && !form.rectoUrl) return showInSnackBar(t('id_missing', "Veuillez ajouter votre pièce d'identité"));
+    if (form.typeDocument === 'CIN' && (!form.rectoUrl || !form.versoUrl)) return showInSnackBar(t('ajoutId', "Veuillez ajouter les faces de votre pièce d'identité"));
+    if (form.mail !== member.email && member.provider === 'email') {
+      const answer = await confirmMailChange(t('mailDifferent'), t('confirm', 'CONFIRMER'), t('annuler', 'Annuler '));
+      if (answer === false) setForm((f) => ({ ...f, mail: '' }));
+      if (answer === true) setPicker('login');
+      return;
+    }
+    setSummary(true);
+  };
+
+  const insert = async (): Promise<boolean> => {
+    const outcome = await insertWalletRequest(parse, member, form, zavuz);
+    if (outcome === 'sent') return true;
+    showInSnackBar(outcome === 'nointernet' ? "S'il vous plait vérifier votre connexion internet!" : t('wrong', "Une erreur s'est produite"));
+    return false;
+  };
+  const sent = () => {
+    setSummary(false);
+    navigation.back();
+    showRequestSent(t('msgZavuz'), t('installerZavuz', 'Installer Dovure Pay'));
+  };
+
+  const photoRow = (side: Side, text: string) => (
+    <div data-testid={`photo-row-${side}`} style={{ margin: '10px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ flex: 1, fontWeight: 600, color: '#333' }}>{text}</span>
+        {uploading[side] > 0 && <IonSpinner data-testid={`photo-uploading-${side}`} name="crescent" style={{ width: 20, height: 20 }} />}
+        <button type="button" data-testid={`photo-add-${side}`} onClick={() => openBottomSheet(side)} style={{ border: 'none', borderRadius: 10, padding: '6px 14px', background: '#016E60', color: '#fff' }}>
+          {t('ajouter', 'Ajouter')}
+        </button>
       </div>
-      <IonContent data-testid="wallet-form" data-member-id={member.id ?? ''} className="ion-padding" />
-    </>
+      {(side === 'recto' ? form.rectoUrl : form.versoUrl) && (
+        <div style={{ position: 'relative', width: 96, height: 96, marginTop: 8 }}>
+          <img data-testid={`photo-thumb-${side}`} src={side === 'recto' ? form.rectoUrl : form.versoUrl} alt="" style={{ width: 96, height: 96, objectFit: 'cover', borderRadius: 8 }} />
+          <button type="button" data-testid={`photo-remove-${side}`} aria-label="Supprimer" onClick={() => removePhoto(side)} style={{ position: 'absolute', top: -6, right: -6, width: 24, height: 24, borderRadius: 12, border: 'none', background: '#D32F2F', color: '#fff', lineHeight: '24px', padding: 0 }}>
+            ×
+          </button>
+        </div>
+      )}
+    </div>
+  );
+
+  const field = (name: Field, hint: string, extra: Partial<Parameters<typeof MyTextFormField>[0]> = {}): ReactNode => (
+    <MyTextFormField testId={`wallet-${name}`} hint={hint} value={form[name]} onChange={set(name)} onBlur={() => touch(name)} error={shownError(name)} {...extra} />
+  );
+  const dateField = (name: 'naissance' | 'validite', hint: string, first: string, reversed: boolean) =>
+    field(name, hint, {
+      dateMarker: true,
+      onTap: async () => {
+        const day = await pickDate(t('choisirDate', 'Choisir une date'), first, reversed);
+        touch(name);
+        if (day) set(name)(day);
+      },
+    });
+  const civility = (value: Civility) => <Civilite label={value} selected={form.civility === value} onTap={() => setForm((f) => ({ ...f, civility: value }))} />;
+
+  return (
+    <IonPage data-testid="wallet-form" data-member-id={member.id ?? ''}>
+      <div style={{ ...Widgets.boxdecoration_background1(), position: 'absolute', inset: 0 }} />
+      <AppAppBar title={<img src="/images/logo.png" alt="" style={{ height: 36 }} />} />
+      <IonContent fullscreen style={{ '--background': 'transparent' } as React.CSSProperties}>
+        <div style={{ ...Widgets.boxdecoration_container(context), marginTop: 64, minHeight: 'calc(100% - 64px)', padding: '16px 16px 32px', boxSizing: 'border-box' }}>
+          <h2 style={{ textAlign: 'center', color: '#016E60', fontSize: 18 }}>{t('zavuzCreation', 'Création de compte Zavuz Pay')}</h2>
+          {field('nom', t('nom', 'Nom'))}
+          {field('prenom', t('pre', 'Prénom'))}
+          {dateField('naissance', t('date_naissance', 'Date de naissance'), '1930-01-01', false)}
+          {field('mail', t('email', 'Email'), { keyboardType: 'email' })}
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+            <span style={{ marginTop: 22, fontWeight: 600, color: '#333' }}>+212</span>
+            <div style={{ flex: 1 }}>{field('tel', t('phone', 'Téléphone'), { keyboardType: 'tel' })}</div>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
+            <span style={{ fontWeight: 600, color: '#333' }}>{`${t('civilite', 'Civilité')} :`}</span>
+            {civility('M')}
+            {civility('Mme')}
+            {civility('Mlle')}
+          </div>
+          {field('profession', t('profession', 'Profession'), { onTap: () => setPicker('profession') })}
+          <div style={label}>{t('pays_nat', 'Pays de nationalité')}</div>
+          <select data-testid="wallet-nationality" value={form.nationalite} onChange={(e) => setForm((f) => ({ ...f, nationalite: e.target.value }))} style={select}>
+            {COUNTRIES.map((c) => (
+              <option key={c.name} value={c.name}>{c.name}</option>
+            ))}
+          </select>
+          <div style={label}>{t('pays_adresse', "Pays d'adresse")}</div>
+          <select data-testid="wallet-residence" value={form.paysResidence} disabled style={select}>
+            <option value={form.paysResidence}>{form.paysResidence}</option>
+          </select>
+          {field('adresse', t('address', 'Adresse'))}
+          <div style={label}>{t('type_id', "Type de pièce d'identité")}</div>
+          <select data-testid="wallet-document" value={form.typeDocument} onChange={(e) => setForm((f) => ({ ...f, typeDocument: e.target.value as DocumentType }))} style={select}>
+            <option value="CIN">{t('cin', 'CIN')}</option>
+            <option value="Passeport">{t('passeport', 'Passeport')}</option>
+          </select>
+          {field('numero', form.typeDocument === 'CIN' ? t('num_cin', 'CIN') : t('num_passeport', 'Numéro de passeport'))}
+          {photoRow('recto', form.typeDocument === 'CIN' ? t('cin_recto', "Carte d'identité (Recto)") : t('passeport', 'Passeport'))}
+          {form.typeDocument === 'CIN' && photoRow('verso', t('cin_verso', "Carte d'identité (Verso)"))}
+          {dateField('validite', t('date_validite', 'Date de fin de validité'), '2019-01-01', true)}
+          <button type="button" data-testid="wallet-send" onClick={() => void send()} style={{ display: 'block', width: '100%', marginTop: 16, height: 48, borderRadius: 24, border: 'none', background: '#016E60', color: '#fff', fontWeight: 700, fontSize: 16 }}>
+            {t('send', 'Envoyer')}
+          </button>
+        </div>
+      </IonContent>
+      {summary && <Summary form={form} onBack={() => setSummary(false)} insert={insert} onSent={sent} />}
+      {picker === 'profession' && (
+        <ListFonctions
+          onDone={(chosen) => {
+            setPicker(null);
+            touch('profession');
+            if (chosen?.name) set('profession')(chosen.name);
+          }}
+        />
+      )}
+      {picker === 'login' && (
+        <div data-testid="wallet-login" style={{ position: 'fixed', inset: 0, zIndex: 15000 }}>
+          <AccountNavigatorContext.Provider value={{ ...outerNavigator, pop: () => void afterLogin() }}>
+            <Login onLocaleChange={onLocaleChange} email={member.email} />
+          </AccountNavigatorContext.Provider>
+        </div>
+      )}
+      <IonToast isOpen={snack !== null} key={snack?.at} message={snack?.text} duration={3000} color="danger" data-testid="wallet-snack" onDidDismiss={() => setSnack(null)} />
+    </IonPage>
+  );
+}
+
+/** The summary sheet: ten lines as typed, "RETOURNER " and "VALIDER". */
+function Summary({ form, onBack, insert, onSent }: { form: WalletForm; onBack: () => void; insert: () => Promise<boolean>; onSent: () => void }) {
+  const t = useClubText();
+  const row = (key: string, fallback: string, value: string) => (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, padding: '6px 0' }}>
+      <span>{t(key, fallback)}</span>
+      <b data-testid={`recap-${key}`} style={{ textAlign: 'end', whiteSpace: 'pre' }}>{value}</b>
+    </div>
+  );
+  return (
+    <div style={{ position: 'fixed', inset: 0, zIndex: 14000, background: 'rgba(0,0,0,.3)', display: 'flex', alignItems: 'flex-end' }}>
+      <div data-testid="wallet-summary" style={{ height: '89%', width: '100%', background: '#fff', color: '#333', borderRadius: '20px 20px 0 0', padding: 20, boxSizing: 'border-box', overflowY: 'auto' }}>
+        <h3 style={{ textAlign: 'center', fontWeight: 700 }}>{t('recap', 'Récapitulatif')}</h3>
+        <hr />
+        {row('nom', 'Nom', form.nom)}
+        {row('pre', 'Prénom', form.prenom)}
+        {row('date_naissance', 'Date de naissance', form.naissance)}
+        {row('email', 'Email', form.mail)}
+        {row('phone', 'Téléphone', form.tel)}
+        <hr />
+        {row('civilite', 'Civilité', form.civility === 'M' ? 'Monsieur' : form.civility === 'Mlle' ? 'Mlle' : 'Madame')}
+        {row('pays_nat', 'Pays de nationalité', form.nationalite)}
+        {row('pays_adresse', "Pays d'adresse", form.paysResidence)}
+        {row('address', 'Adresse', form.adresse)}
+        {row('type_id', "Type de pièce d'identité", form.typeDocument)}
+        <div style={{ display: 'flex', justifyContent: 'center', gap: 12, marginTop: 20 }}>
+          <button type="button" data-testid="wallet-back" onClick={onBack} style={{ border: '1px solid #016E60', borderRadius: 20, padding: '10px 18px', background: '#fff', color: '#016E60', fontWeight: 700 }}>
+            {t('retourner', 'RETOURNER ')}
+          </button>
+          <BtnInsert insert={insert} onDone={onSent} />
+        </div>
+      </div>
+    </div>
   );
 }

@@ -11,14 +11,17 @@ import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
 import { printLog } from '@/lib/printLog';
 import { routes } from '@/club/core/routes';
-import { HomeDeals, type DealQueries, type HomeDeal } from '@/club/core/services/HomeDeals';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
-import { cases_tap, DASHBOARD_SECTIONS, loadDealsNear } from './dashboardLoaders';
-import { ConventionWidget, DealsNear } from './HomeDealCards';
+import { ConventionWidget } from '@/club/deals/ConventionWidget';
+import type { Convention } from '@/club/deals/models/Convention';
+import { useDealsServices } from '@/club/deals/useDealsServices';
+
+import { cases_tap, DASHBOARD_SECTIONS, loadDealsNear, type DealQueries } from './dashboardLoaders';
+import { DealsNear } from './HomeDealCards';
 import { HomeBloc } from './HomeBloc';
 import { NewsSlides } from './NewsSlides';
 import { NextMatch } from './NextMatch';
@@ -49,8 +52,8 @@ const centred = (child: ReactNode) => <div style={{ display: 'flex', justifyCont
  */
 export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, openShell, deals: givenQueries }: AllHomeProps) {
   const partners = useModel(PartnersList);
-  const homeDeals = useModel(HomeDeals);
-  const queries = givenQueries ?? homeDeals;
+  const dealsServices = useDealsServices();
+  const queries = givenQueries ?? dealsServices;
   const t = useClubText();
   const navigation = useNavigation();
   const repository = useModel(HomeBloc, { listen: false }).repository;
@@ -58,8 +61,8 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
   // undefined: not yet known; null: the season has no next match.
   const [next, setNext] = useState<Planning | null | undefined>(undefined);
   const [videos, setVideos] = useState<Offers[]>([]);
-  const [deals, setDeals] = useState<HomeDeal[]>([]);
-  const [near, setNear] = useState<HomeDeal[]>([]);
+  const [deals, setDeals] = useState<Convention[]>([]);
+  const [near, setNear] = useState<Convention[]>([]);
   const [galleries, setGalleries] = useState<Gallery[] | null>(null);
   const [news, setNews] = useState<Offers[] | null>(null);
 
@@ -141,7 +144,7 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
         ) : (
           <div data-testid="deals-row" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 8px' }}>
             {deals.map((deal, i) => (
-              <ConventionWidget key={deal.objectId ?? i} deal={deal} member={member} />
+              <ConventionWidget key={deal.objectId ?? i} convention={deal} user={member} grid={false} />
             ))}
           </div>
         );

@@ -5,30 +5,38 @@ import { CategoryVideos } from '@/club/core/models/CategoryVideos';
 
 import { categoryTabs, categoryTitle, videoRequest } from './clubTv';
 import { cases_tap, DASHBOARD_SECTIONS, loadDealsNear } from './dashboardLoaders';
-import { storeDistance } from './HomeDealCards';
 import { nextPage } from './HomeCarousel';
-import { HomeDeal, HomeStore, positionOf, type DealQueries } from '@/club/core/services/HomeDeals';
+import { readPosition } from '@/club/deals/DealsServices';
+import { Convention } from '@/club/deals/models/Convention';
+import { parseDealAnswer } from '@/club/deals/models/dealFields';
+import { Magasin } from '@/club/deals/models/Magasin';
+import type { DealQueries } from './dashboardLoaders';
 import { newsStripHeight } from './NewsSlides';
 import { bannerTiles, liveOf } from './SliderBanner';
 
 const member = (fields: Record<string, unknown> = {}) => User.fromMap({ objectId: 'demoFan0001', id1: 'uid-fan-1', lat: '33.5731', lng: '-7.5898', ...fields });
 
-const store = (id: string, latitude: number, longitude: number) => new HomeStore(id, `store ${id}`, [], { latitude, longitude });
-const deal = (id: string, stores: HomeStore[]) => new HomeDeal(id, id, null, '10', 'pourcentage', stores);
+const store = (id: string, latitude: number, longitude: number) =>
+  Magasin.fromMap(parseDealAnswer(`{"objectId":"${id}","nom":"store ${id}","partenaire":{"__type":"Pointer","className":"Partenaire","objectId":"p1"},"localisation":{"__type":"GeoPoint","latitude":${latitude},"longitude":${longitude}}}`));
+const deal = (id: string, stores: Magasin[]) => {
+  const found = Convention.fromMap(parseDealAnswer(`{"objectId":"${id}","produit":"${id}","reduction":10,"type":"pourcentage"}`));
+  found.magasins = stores;
+  return found;
+};
 
 /** Deal queries answering from fixed data, recording the nearest-store lookups. */
-function queries(deals: HomeDeal[], nearest: Record<string, HomeStore | null>, fail = false): DealQueries & { lookups: string[][] } {
+function queries(deals: Convention[], nearest: Record<string, Magasin | null>, fail = false): DealQueries & { lookups: string[][] } {
   const lookups: string[][] = [];
   return {
     lookups,
     getConventionFiltred2: async () => {
       if (fail) throw new Error('error');
-      return { results: deals, count: deals.length };
+      return { results: deals, count: null };
     },
-    getNearestStore: async (ids) => {
+    getNearestStore: async (ids: readonly string[]) => {
       lookups.push([...ids]);
       const found = nearest[ids.join(',')];
-      return { results: found ? [found] : [], count: found ? 1 : 0 };
+      return { results: found ? [found] : [], count: null };
     },
   };
 }
@@ -75,14 +83,8 @@ describe('the dashboard', () => {
     ['33,5', '-7.5', null],
     [null, null, null],
   ])('reads the position (%j, %j)', (lat, lng, position) => {
-    if (position) expect(positionOf(lat, lng)).toEqual(position);
-    else expect(() => positionOf(lat, lng)).toThrow();
-  });
-
-  it('says how far the nearest store is from the member’s stored position', () => {
-    expect(storeDistance(member(), store('x', 34.0209, -6.8416))).toBe('moins de 85km');
-    expect(storeDistance(member({ lat: '' }), store('x', 34, -6.8))).toBe('');
-    expect(storeDistance(member(), null)).toBe('');
+    if (position) expect(readPosition({ lat, lng })).toEqual(position);
+    else expect(() => readPosition({ lat, lng })).toThrow();
   });
 });
 

@@ -1,6 +1,9 @@
 import type { User } from '@/club/core/models/User';
+import { readPosition, type DealsServices } from '@/club/deals/DealsServices';
+import type { Convention } from '@/club/deals/models/Convention';
 
-import { positionOf, type DealQueries, type HomeDeal } from '@/club/core/services/HomeDeals';
+/** What the dashboard asks of the deals: a page of deals and the nearest of a deal's stores. */
+export type DealQueries = Pick<DealsServices, 'getConventionFiltred2' | 'getNearestStore'>;
 
 /**
  * The deals near the member: three deals whose stores lie nearest the
@@ -8,10 +11,12 @@ import { positionOf, type DealQueries, type HomeDeal } from '@/club/core/service
  * stored position, one lookup after the other. Null when any step fails, a
  * lookup finds no store, or the view went away meanwhile.
  */
-export async function loadDealsNear(queries: DealQueries, latitude: number | null, longitude: number | null, member: User, shown: () => boolean): Promise<HomeDeal[] | null> {
+export async function loadDealsNear(queries: DealQueries, latitude: number | null, longitude: number | null, member: User, shown: () => boolean): Promise<Convention[] | null> {
   try {
-    const page = await queries.getConventionFiltred2(3, { nearest: positionOf(latitude, longitude) });
-    const from = positionOf(member.lat, member.lng);
+    const near = readPosition({ lat: latitude, lng: longitude });
+    const page = await queries.getConventionFiltred2(3, { nearest: { lat: near.latitude, lng: near.longitude } });
+    const stored = readPosition({ lat: member.lat, lng: member.lng });
+    const from = { lat: stored.latitude, lng: stored.longitude };
     for (const deal of page.results) {
       const ids = deal.magasins.map((store) => store.objectId ?? '');
       const nearest = await queries.getNearestStore(ids, from);

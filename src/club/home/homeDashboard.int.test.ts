@@ -5,7 +5,7 @@ import { PartnersList } from '@/club/core/services/PartnersList';
 import { User } from '@/club/core/models/User';
 import { ConfigUrl } from '@/club/core/ConfigUrl';
 import { ParseServer } from '@/club/core/ParseServer';
-import { HomeDeals } from '@/club/core/services/HomeDeals';
+import { DealsServices } from '@/club/deals/DealsServices';
 
 import { loadDealsNear } from './dashboardLoaders';
 
@@ -17,11 +17,11 @@ beforeAll(() => {
   ConfigUrl.key_master = env.PARSE_MASTER_KEY;
   Planning_services.url = env.FOOTBALL_URL;
   parse = new ParseServer();
-  dealQueries = new HomeDeals(parse);
+  dealQueries = new DealsServices(parse);
 });
 
 let parse: ParseServer;
-let dealQueries: HomeDeals;
+let dealQueries: DealsServices;
 
 /** A member at the Casablanca demo position. */
 const member = User.fromMap({ objectId: 'demoFan0001', id1: 'uid-fan-1', lat: '33.5731', lng: '-7.5898' });
@@ -38,14 +38,18 @@ describe('the dashboard’s data', () => {
   });
 
   it('finds the nearest of a deal’s stores', async () => {
-    const near = await dealQueries.getNearestStore(['demoStor001', 'demoStor002'], { latitude: 34.0, longitude: -6.85 });
+    const near = await dealQueries.getNearestStore(['demoStor001', 'demoStor002'], { lat: 34.0, lng: -6.85 });
     expect(near.results.map((s) => s.objectId)).toEqual(['demoStor002']);
-    expect((await dealQueries.getNearestStore([], { latitude: 0, longitude: 0 })).results).toEqual([]);
+    expect((await dealQueries.getNearestStore([], { lat: 0, lng: 0 })).results).toEqual([]);
   });
 
   it('gives each deal near the member its nearest store, and nothing without a position', async () => {
     const deals = await loadDealsNear(dealQueries, 33.5731, -7.5898, member, () => true);
-    expect(deals?.find((d) => d.objectId === 'demoConv001')?.nearestMagasin?.nom).toBe('Café du Stade Maarif');
+    // The nearness condition stands inside the store subquery: it picks no order of the deals, so any three may come.
+    expect(deals?.length).toBe(3);
+    for (const deal of deals ?? []) expect(deal.magasins.map((s) => s.objectId)).toContain(deal.nearestMagasin?.objectId);
+    const [near] = (await dealQueries.getNearestStore(['demoStor001', 'demoStor002'], { lat: member.lat, lng: member.lng })).results;
+    expect(near?.nom).toBe('Café du Stade Maarif');
     expect(await loadDealsNear(dealQueries, null, null, member, () => true)).toBeNull();
   });
 

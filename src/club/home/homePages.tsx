@@ -4,7 +4,6 @@ import type { RouteParams } from '@/lib/routes';
 import type { Player } from '@/club/core/models/Player';
 import type { User } from '@/club/core/models/User';
 import type { routes } from '@/club/core/routes';
-import { HomeDeals } from '@/club/core/services/HomeDeals';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { PARSE_ID } from '@/club/accounts/PushRouting';
 import { GalleryPhotoViewWrapper } from '@/club/ui/GalleryPhotoViewWrapper';
@@ -12,7 +11,6 @@ import { RouteLoadPage, useRouteLoad, type LoadAnswer } from '@/club/ui/RouteLoa
 
 import { Classement } from './Classement';
 import { matchPictures, verify_gallerie } from './fixtureParts';
-import { DealDetails } from './HomeDealCards';
 import { PlanningWidgets } from './PlanningWidgets';
 import { PlayerDetails } from './PlayerDetails';
 import { Players } from './Players';
@@ -49,17 +47,6 @@ export function PlayerPage({ objectId, playerId, name }: RouteParams<typeof rout
   return (
     <RouteLoadPage loaded={loaded} retry={retry} title="Joueur" testId="player" missingText="Joueur introuvable.">
       {(player) => <PlayerDetails player={player} name={name ?? ''} />}
-    </RouteLoadPage>
-  );
-}
-
-/** A deal's page. */
-export function DealPage({ dealId }: RouteParams<typeof routes.deal>) {
-  const deals = useModel(HomeDeals);
-  const { loaded, retry } = useRouteLoad(() => deals.getConvention(dealId), dealId);
-  return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Deal" testId="deal">
-      {(deal) => <DealDetails deal={deal} />}
     </RouteLoadPage>
   );
 }

@@ -20,7 +20,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { BottomNavigationDotBar } from '@/club/shell/BottomNavigationDotBar';
 import { BottomNavigationState, SHELL_PAGES, type BottomNavigationStateOptions } from '@/club/shell/BottomNavigationState';
 import { backToDialog } from '@/club/ui/dialogs';
-import { DealsMagasins } from '@/club/shell/DealsMagasins';
+import { DealsMagasins } from '@/club/deals/DealsMagasins';
 import { FirstPageHome } from '@/club/shell/FirstPageHome';
 import type { MenuProps } from '@/club/shell/Menu';
 import { ProfileScreen } from '@/club/shell/ProfileScreen';

@@ -1,12 +1,11 @@
 import { StateNotifier } from '@/lib/StateNotifier';
 import type { Unsubscribe } from '@/platform/firebase/tree';
 import { currentDevice, type DevicePlatform } from '@/platform/device/platform';
-import { AppPreferences } from '@/club/core/AppPreferences';
 import type { User } from '@/club/core/models/User';
 import type { Members } from '@/club/core/services/Members';
 import { printLog } from '@/lib/printLog';
 import { Location_service, type LocationMap } from '@/club/core/services/Location_service';
-import type { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { ScrollController } from '@/club/ui/ScrollController';
 import { tokenAndPositionBody } from './shellRecords';
@@ -57,18 +56,6 @@ export interface BottomNavigationStateOptions extends Partial<ShellViewActions> 
   platform?: DevicePlatform;
   /** Whether the member asked for a wallet account already; fails when the server could not be reached. */
   verifyInsert?: () => Promise<boolean>;
-}
-
-/** Whether the member's row says a wallet account was asked for; "No" (no reply) fails. */
-export async function verifyInsert(members: Members, memberId: string | null): Promise<boolean> {
-  const prefs = await AppPreferences.getInstance();
-  const id = prefs.getString('id') ?? memberId ?? '';
-  // Without an id there is no row to read: the flag stays as it is.
-  if (!id) throw new Error('no member id to read the wallet flag of');
-  const row = await members.byId(id).catch(() => 'error' as const);
-  if (row === 'No') throw new Error('the club server could not be reached');
-  if (row === 'error' || row === null) return false;
-  return row.insert_zavuz === true;
 }
 
 /**
@@ -152,7 +139,7 @@ export class BottomNavigationState extends StateNotifier {
   /** The wallet flag: a failed read (no reply) leaves the flag and its listeners as they were. */
   async getinit(run = this.run): Promise<void> {
     try {
-      const asked = await (this.options.verifyInsert ?? (() => verifyInsert(this.members, this.member.id)))();
+      const asked = await (this.options.verifyInsert ?? (() => ZavuzProvider.verify_insert()))();
       if (!this.isCurrent(run)) return;
       this.options.zavuz.isRegister = asked;
     } catch (error) {

@@ -18,7 +18,8 @@ import { Presentation } from '@/club/clubinfo/Presentation';
 import { StaffsWidget } from '@/club/clubinfo/StaffsWidget';
 import { Titres } from '@/club/clubinfo/Titres';
 import { AccountCreation } from '@/club/deals/AccountCreation';
-import { Classement, DealPage, FixturesPage, LivePage, MatchPicturesPage, MembershipCardPage, PlayerPage, TeamGroup, TeamPage } from '@/club/home/homePages';
+import { DealMapPage, DealPage, StorePage } from '@/club/deals/dealPages';
+import { Classement, FixturesPage, LivePage, MatchPicturesPage, MembershipCardPage, PlayerPage, TeamGroup, TeamPage } from '@/club/home/homePages';
 import { CallPageRoute, CallPageYoutubeRoute } from '@/club/live/liveRoutes';
 import { Scanner } from '@/club/live/Scanner';
 import { FilterPage } from '@/club/network/FilterPage';
@@ -87,7 +88,9 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.player, (p) => <PlayerPage {...p} />),
 
   // The dashboard's cards.
-  page(routes.deal, (p) => <DealPage {...p} />),
+  page(routes.deal, (p, c) => <DealPage {...p} member={c.member} />),
+  page(routes.store, (p, c) => <StorePage {...p} member={c.member} />),
+  page(routes.dealMap, (p, c) => <DealMapPage {...p} member={c.member} />),
   page(routes.membershipCard, () => <MembershipCardPage />),
   page(routes.live, (_p, c) => <LivePage member={c.member} />),
 
@@ -95,7 +98,7 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.notifications, (_p, c) => (
     <Listusers member={c.member} text={c.text} callback={c.signedIn} list={c.list} refresh={c.refresh} value={c.value} onLocaleChange={c.onLocaleChange} />
   )),
-  page(routes.wallet, (_p, c) => <AccountCreation member={c.member} />),
+  page(routes.wallet, (_p, c) => <AccountCreation member={c.member} onLocaleChange={c.onLocaleChange} />),
 
   // The menu's pages.
   page(routes.presentation, (_p, c) => <Presentation member={c.member} />),

@@ -25,4 +25,6 @@ export interface FilesPort {
   upload(path: string, data: FileData, options?: { contentType?: string }): UploadTask;
   /** An address that serves the stored bytes; fails with "not-found" when nothing is stored there. */
   downloadUrl(path: string): Promise<string>;
+  /** Deletes the stored object; only the account that uploaded it may ("permission-denied"), and a missing one is "not-found". */
+  delete(path: string): Promise<void>;
 }

@@ -120,6 +120,7 @@ export function memoryFirebase(options: MemoryFirebaseOptions = {}): MemoryFireb
         const meta = engine.files.statAs(uid(), path);
         return `${MEMORY_FILES}${encodeURIComponent(meta.path)}?token=${meta.token}`;
       }),
+    delete: (path) => engine.files.remove(uid(), path),
   };
 
   const pushToken = `memory-${randomId(24)}`;

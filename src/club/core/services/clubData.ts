@@ -7,7 +7,6 @@ import { ParseServer } from '@/club/core/ParseServer';
 
 import { ClubInfo } from './ClubInfo';
 import { Comments } from './Comments';
-import { HomeDeals } from './HomeDeals';
 import { Members } from './Members';
 import { PartnersList } from './PartnersList';
 import { PostsServices } from './PostsServices';
@@ -31,7 +30,6 @@ export interface ClubData {
   readonly connect: Connect;
   readonly block: Block;
   readonly wallet: WalletOperations;
-  readonly homeDeals: HomeDeals;
 }
 
 export interface ClubDataOptions {
@@ -52,7 +50,6 @@ export function clubData(parse: ParseServer, { tree = () => firebase().tree }: C
     connect: new Connect(parse),
     block: new Block(parse, tree),
     wallet: new WalletOperations(parse),
-    homeDeals: new HomeDeals(parse),
   };
 }
 
@@ -69,6 +66,5 @@ export function clubDataEntries(data: ClubData): Provided[] {
     plain(Connect, data.connect),
     plain(Block, data.block),
     plain(WalletOperations, data.wallet),
-    plain(HomeDeals, data.homeDeals),
   ];
 }

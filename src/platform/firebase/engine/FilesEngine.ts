@@ -92,6 +92,18 @@ export class FilesEngine {
     return { ...meta };
   }
 
+  /** Deletes an object: only the member who stored it may. */
+  async remove(auth: string | null, path: unknown): Promise<void> {
+    const name = checkFilePath(path);
+    if (auth === null) throw new FirebaseError('permission-denied', `Permission denied: sign in to delete "${name}".`);
+    const meta = this.meta.get(name);
+    if (!meta) throw new FirebaseError('not-found', `No object exists at "${name}".`);
+    if (meta.owner !== auth) throw new FirebaseError('permission-denied', `Permission denied: this account may not delete "${name}".`);
+    this.meta.delete(name);
+    this.onChange();
+    await this.bytes.delete(meta.blob);
+  }
+
   /** The bytes `auth` keeps stored. */
   storedBy(auth: string): number {
     let total = 0;

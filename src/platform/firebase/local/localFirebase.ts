@@ -213,6 +213,9 @@ export function localFirebase(options: LocalFirebaseOptions): LocalFirebase {
       });
     },
     downloadUrl: async (path) => (await call<{ url: string }>(`/files/url?path=${encodeURIComponent(checkFilePath(path))}`, { token: await auth.idToken().catch(() => null) })).url,
+    delete: async (path) => {
+      await call<Record<string, never>>(`/files?path=${encodeURIComponent(checkFilePath(path))}`, { method: 'DELETE', token: await auth.idToken().catch(() => null) });
+    },
   };
 
   const foreground = new Set<PushListener>();

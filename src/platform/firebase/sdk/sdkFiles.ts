@@ -1,4 +1,4 @@
-import { getDownloadURL, ref, uploadBytesResumable, type FirebaseStorage } from 'firebase/storage';
+import { deleteObject, getDownloadURL, ref, uploadBytesResumable, type FirebaseStorage } from 'firebase/storage';
 
 import type { FilesPort } from '../files';
 import { checkFilePath } from '../paths';
@@ -25,5 +25,6 @@ export function sdkFiles(storage: FirebaseStorage): FilesPort {
       });
     },
     downloadUrl: (path) => mapped(getDownloadURL(ref(storage, checkFilePath(path)))),
+    delete: (path) => mapped(deleteObject(ref(storage, checkFilePath(path)))),
   };
 }

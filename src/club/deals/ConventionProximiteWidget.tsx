@@ -1,0 +1,70 @@
+import { vincentyKm } from '@/lib/distance';
+import { useNavigation } from '@/lib/navigation';
+import type { User } from '@/club/core/models/User';
+import { routes } from '@/club/core/routes';
+
+import { CARD_SHADOW } from './ConventionWidget';
+import { CustomImage } from './CustomImage';
+import { memberPosition } from './DealsServices';
+import type { Convention } from './models/Convention';
+import type { Magasin } from './models/Magasin';
+
+/** "moins de 3km" from the member's stored position to the store; empty without a position that reads. */
+export function distanceText(member: Pick<User, 'lat' | 'lng'>, store: Magasin | null): string {
+  if (!store || !member.lat) return '';
+  const from = memberPosition(member);
+  if (!from || Math.abs(from.latitude) > 90 || Math.abs(from.longitude) > 180) return '';
+  try {
+    return `moins de ${vincentyKm(from.latitude, from.longitude, store.localisation.latitude, store.localisation.longitude)}km`;
+  } catch {
+    return '';
+  }
+}
+
+/** The store a card shows: the one at the index, else the deal's shown store. */
+export function cardStore(convention: Convention, index: number | undefined): Magasin | null {
+  return index === undefined ? convention.nearestMagasin : (convention.magasins[index] ?? null);
+}
+
+/**
+ * The deal-at-a-store card: the store's banner, the deal's thumbnail, the
+ * store's name and its distance. With an index a tap opens the deal's map,
+ * without one the deal's page; `tappable` false leaves the tap to the map's
+ * sheet.
+ */
+export function ConventionProximiteWidget({ convention, user, index, tappable = true }: { convention: Convention; user: User; index?: number; tappable?: boolean }) {
+  const navigation = useNavigation();
+  const store = cardStore(convention, index);
+  const banner = store && store.photos.length > 0 && store.photos[0] !== 'null' ? store.photos[0] : convention.photo;
+  const distance = distanceText(user, store);
+  const open = () => {
+    if (!tappable || !convention.objectId) return;
+    if (index === undefined) navigation.go(routes.deal, { dealId: convention.objectId });
+    else navigation.go(routes.dealMap, { dealId: convention.objectId });
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="convention-near-card"
+      data-deal-id={convention.objectId ?? ''}
+      data-store-id={store?.objectId ?? ''}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+      style={{ width: 240, flex: 'none', margin: 8, borderRadius: 18, background: 'var(--ion-card-background, #fff)', boxShadow: CARD_SHADOW, cursor: 'pointer', overflow: 'hidden' }}
+    >
+      <CustomImage image={banner ?? null} height={120} radius={15} allCorners={false} />
+      <div style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center' }}>
+        {convention.photo ? <img src={convention.photo} alt="" width={40} height={40} style={{ borderRadius: 12, objectFit: 'cover', flex: 'none' }} /> : <div style={{ width: 40, height: 40, flex: 'none' }} />}
+        <div style={{ minWidth: 0 }}>
+          <div data-testid="convention-store" style={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            {store?.nom ?? ''}
+          </div>
+          <div data-testid="convention-distance" style={{ fontSize: 12, fontWeight: 600, color: '#757575', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {distance}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,255 @@
+/**
+ * The partner deals' reads: deals, stores, partners, sectors and cities of
+ * the club's Parse Server, the popularity counts of deals and stores, and
+ * the store sort by distance from the member. Every `where` is data written
+ * by JSON.stringify, every filter id is checked before it is sent, and a
+ * query the server does not answer with rows fails the call (no partial
+ * list): the screens decide what the fan sees.
+ */
+import { vincentyKm } from '@/lib/distance';
+import { tryParseDouble } from '@/lib/numberText';
+import { printLog } from '@/lib/printLog';
+import type { User } from '@/club/core/models/User';
+import { objectPath, parseQuery, ParsePath, type Json } from '@/club/core/parsePath';
+import type { ParseServer } from '@/club/core/ParseServer';
+
+import { answerRows, parseDealAnswer, type DealJson } from './models/dealFields';
+import { Convention } from './models/Convention';
+import { Magasin } from './models/Magasin';
+import { Partenaire } from './models/Partenaire';
+import { Secteur } from './models/Secteur';
+import { Ville } from './models/Ville';
+
+/** What every list operation answers; none of the queries asks for a count. */
+export interface DealsResult<T> {
+  results: T[];
+  count: null;
+}
+
+/** A position as the callers hold it: the member's `lat` and `lng` texts, or numbers. */
+export interface Position {
+  lat: string | number | null;
+  lng: string | number | null;
+}
+
+export interface ConventionFilters {
+  city?: string;
+  magasin?: string;
+  nearest?: Position | null;
+  order?: boolean;
+  partner?: string;
+  popularity?: boolean;
+  sector?: string;
+  skip?: number;
+}
+
+export interface StoreFilters {
+  city: string;
+  nearest: Position | null;
+  order: boolean;
+  partner: string;
+  popularity: boolean;
+  sector: string;
+  skip: number;
+}
+
+/** A deals query the server did not answer with rows: "No" when it was never answered, "error" otherwise. */
+export class DealsQueryError extends Error {
+  constructor(readonly failure: 'No' | 'error') {
+    super(`the deals query failed: ${failure}`);
+    this.name = 'DealsQueryError';
+  }
+}
+
+const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;
+const STORE_INCLUDES = ['partenaire', 'deal', 'deal.magasins', 'deal.partenaire.secteur', 'partenaire.secteur'];
+const PAGE = 10;
+
+/** An id used as a filter; anything but a Parse object id fails before a request goes out. */
+export function checkedId(id: string, what: string): string {
+  if (!PARSE_ID.test(id)) throw new Error(`not a ${what} id: ${JSON.stringify(id.slice(0, 40))}`);
+  return id;
+}
+
+const pointer = (className: string, objectId: string): Json => ({ __type: 'Pointer', className, objectId });
+
+/** A position read as two decimal numbers; anything else fails before a query is sent. */
+export function readPosition(position: Position): { latitude: number; longitude: number } {
+  const read = (value: string | number | null) => (typeof value === 'number' ? value : value === null ? null : tryParseDouble(value));
+  const latitude = read(position.lat);
+  const longitude = read(position.lng);
+  if (latitude === null || longitude === null || !Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new Error('a position that is not a pair of decimal numbers');
+  return { latitude, longitude };
+}
+
+/** The member's stored position, or null when the record holds none that reads. */
+export function memberPosition(member: Pick<User, 'lat' | 'lng'>): { latitude: number; longitude: number } | null {
+  try {
+    return readPosition({ lat: member.lat, lng: member.lng });
+  } catch {
+    return null;
+  }
+}
+
+const nearSphere = (position: Position): Json => ({ $nearSphere: { __type: 'GeoPoint', ...readPosition(position) } });
+
+export class DealsServices {
+  constructor(readonly parse: ParseServer) {}
+
+  private async list<T>(path: ParsePath, read: (row: DealJson) => T): Promise<DealsResult<T>> {
+    const text = await this.parse.getText(path);
+    if (text === 'No' || text === 'error') throw new DealsQueryError(text);
+    const rows = answerRows(parseDealAnswer(text));
+    if (rows === 'error') throw new DealsQueryError('error');
+    return { results: rows.map(read), count: null };
+  }
+
+  private increment(className: string, objectId: string): void {
+    let path: ParsePath;
+    try {
+      path = objectPath(className, checkedId(objectId, className));
+    } catch (error) {
+      printLog(`[deals] popularity not counted: ${String(error)}`);
+      return;
+    }
+    // Counted without waiting: a lost visit is not worth telling the fan.
+    this.parse.putparse(path, { popularity: { __op: 'Increment', amount: 1 } }).catch(() => undefined);
+  }
+
+  /** One more view of a deal; its answer is ignored. */
+  updatePopularity(objectId: string): void {
+    this.increment('Convention', objectId);
+  }
+
+  /** One more visit of a store; its answer is ignored. */
+  updateStorePopularity(objectId: string): void {
+    this.increment('Magasin', objectId);
+  }
+
+  /** The active partners, of one sector when one is given. */
+  getPartnersBySector(sector: string): Promise<DealsResult<Partenaire>> {
+    if (sector === '') return this.list(parseQuery('Partenaire', { where: { statut: true } }), Partenaire.fromMap);
+    return this.list(
+      parseQuery('Partenaire', { where: { secteur: pointer('sectors', checkedId(sector, 'sector')), statut: true }, include: ['partenaire.secteur'] }),
+      Partenaire.fromMap,
+    );
+  }
+
+  getPartners(): Promise<DealsResult<Partenaire>> {
+    return this.list(parseQuery('Partenaire', { where: { statut: true }, include: ['secteur'] }), Partenaire.fromMap);
+  }
+
+  getSectors(): Promise<DealsResult<Secteur>> {
+    return this.list(parseQuery('sectors', { where: { active: true } }), Secteur.fromMap);
+  }
+
+  getCities(): Promise<DealsResult<Ville>> {
+    return this.list(parseQuery('Ville'), Ville.fromMap);
+  }
+
+  private async partnerList(sector: string): Promise<Json> {
+    const partners = await this.getPartnersBySector(sector);
+    return partners.results.map((p) => pointer('Partenaire', p.objectId ?? ''));
+  }
+
+  /** A page of active deals with a store that matches every filter. */
+  async getConventionFiltred2(limit: number, { city = '', magasin = '', nearest = null, order = false, partner = '', popularity = false, sector = '', skip = 0 }: ConventionFilters = {}): Promise<DealsResult<Convention>> {
+    if (sector) checkedId(sector, 'sector');
+    const stores: { [key: string]: Json } = {};
+    if (partner === '') stores.partenaire = { $in: await this.partnerList(sector) };
+    if (city) stores.ville = pointer('Ville', checkedId(city, 'city'));
+    if (magasin) stores.objectId = checkedId(magasin, 'store');
+    if (partner) stores.partenaire = pointer('Partenaire', checkedId(partner, 'partner'));
+    if (nearest) stores.localisation = nearSphere(nearest);
+    const path = parseQuery('Convention', {
+      where: { magasins: { $inQuery: { where: stores, className: 'Magasin' } }, statut: true },
+      include: ['magasins', 'partenaire.secteur'],
+      skip,
+      limit,
+      order: order ? ['-createdAt'] : popularity ? ['-popularity'] : [],
+    });
+    printLog(`[deals] deals where ${JSON.stringify(stores)}`);
+    return this.list(path, Convention.fromMap);
+  }
+
+  /**
+   * Up to ten active deals of a sector or a partner, for a deal's page. The
+   * condition repeats the member `magasins` (the partner list, then the
+   * city, then the partner), which one object can't hold: the text is
+   * joined from pieces, each written by JSON.stringify.
+   */
+  async getConventionFiltred({ city = '', partner = '', sector = '' }: { city?: string; partner?: string; sector?: string } = {}): Promise<DealsResult<Convention>> {
+    if (sector) checkedId(sector, 'sector');
+    const cityId = city ? checkedId(city, 'city') : '';
+    const partnerId = partner ? checkedId(partner, 'partner') : '';
+    const storesWhere = (where: Json) => `"magasins":${JSON.stringify({ $inQuery: { where, className: 'Magasin' } })}`;
+    const pieces = [storesWhere({ partenaire: { $in: await this.partnerList(sector) } })];
+    if (cityId) pieces.push(storesWhere({ ville: pointer('Ville', cityId) }));
+    if (partnerId) pieces.push(storesWhere({ partenaire: pointer('Partenaire', partnerId) }));
+    const where = `{${pieces.join(',')},"statut":true}`;
+    printLog(`[deals] other deals where ${where}`);
+    const path = new ParsePath(`Convention?where=${encodeURIComponent(where)}&include=magasins&include=${encodeURIComponent('partenaire.secteur')}&limit=${PAGE}`);
+    return this.list(path, Convention.fromMap);
+  }
+
+  /** A page of active stores of active partners that match the filters, in the order asked. */
+  async getStores({ city, nearest, order, partner, popularity, sector, skip }: StoreFilters): Promise<DealsResult<Magasin>> {
+    const partners: { [key: string]: Json } = { statut: true };
+    if (partner) partners.objectId = checkedId(partner, 'partner');
+    if (sector) partners.secteur = pointer('sectors', checkedId(sector, 'sector'));
+    const stores: { [key: string]: Json } = {};
+    if (city) stores.ville = pointer('Ville', checkedId(city, 'city'));
+    stores.partenaire = { $inQuery: { where: partners, className: 'Partenaire' } };
+    if (nearest) stores.localisation = nearSphere(nearest);
+    stores.statut = true;
+    printLog(`[deals] stores where ${JSON.stringify(stores)}`);
+    return this.list(
+      parseQuery('Magasin', { where: stores, skip, include: STORE_INCLUDES, limit: PAGE, order: order ? ['-createdAt'] : popularity ? ['-popularity'] : [] }),
+      Magasin.fromMap,
+    );
+  }
+
+  /** One deal with its stores, partner and sector; null when there is none. */
+  async getConvention(dealId: string): Promise<Convention | null> {
+    const page = await this.list(parseQuery('Convention', { where: { objectId: checkedId(dealId, 'deal') }, include: ['magasins', 'partenaire.secteur'], limit: 1 }), Convention.fromMap);
+    return page.results[0] ?? null;
+  }
+
+  /** One store with its partner and deal; null when there is none. */
+  async getStore(storeId: string): Promise<Magasin | null> {
+    const page = await this.list(parseQuery('Magasin', { where: { objectId: checkedId(storeId, 'store') }, include: STORE_INCLUDES, limit: 1 }), Magasin.fromMap);
+    return page.results[0] ?? null;
+  }
+
+  /** The nearest to a position of the stores with these ids (active or not), at most one. */
+  async getNearestStore(ids: readonly string[], position: Position): Promise<DealsResult<Magasin>> {
+    const checked = ids.map((id) => checkedId(id, 'store'));
+    return this.list(
+      parseQuery('Magasin', { where: { objectId: { $in: checked }, localisation: nearSphere(position) }, limit: 1, include: STORE_INCLUDES }),
+      Magasin.fromMap,
+    );
+  }
+
+  /** See `sortStores` below; an instance method for the screens that hold the service. */
+  sortStores(deal: Convention, member: Pick<User, 'lat' | 'lng'>): Convention {
+    return sortStores(deal, member);
+  }
+}
+
+/**
+ * Orders a deal's stores by whole kilometres from the member's stored
+ * position (ties keep their server order), drops the inactive ones and
+ * shows the nearest active one. A member without a position that reads
+ * keeps the server's order: the first active store is shown, with no
+ * distance.
+ */
+export function sortStores(deal: Convention, member: Pick<User, 'lat' | 'lng'>): Convention {
+  const from = memberPosition(member);
+  if (from && deal.magasins.length > 1) {
+    const km = new Map(deal.magasins.map((store) => [store, vincentyKm(from.latitude, from.longitude, store.localisation.latitude, store.localisation.longitude)]));
+    deal.magasins.sort((a, b) => (km.get(a) ?? 0) - (km.get(b) ?? 0));
+  }
+  deal.magasins = deal.magasins.filter((store) => store.statut);
+  if (deal.magasins.length > 0) deal.nearestMagasin = deal.magasins[0] ?? null;
+  return deal;
+}

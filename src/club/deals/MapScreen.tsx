@@ -1,0 +1,259 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { call, locate } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+
+import { maps, type CameraPosition, type LatLng, type MapMarker, type MapView } from '@/platform/maps';
+import { ports } from '@/platform/ports';
+import { doubleText } from '@/lib/numberText';
+import { printLog } from '@/lib/printLog';
+import type { User } from '@/club/core/models/User';
+import { AppAppBar } from '@/club/ui/AppAppBar';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { ConventionProximiteWidget } from './ConventionProximiteWidget';
+import { ConventionWidget } from './ConventionWidget';
+import { DEAL_GOLD, DEAL_ICONS } from './dealAssets';
+import { memberPosition, sortStores } from './DealsServices';
+import type { Directions } from './Directions';
+import { DirectionsRepository } from './DirectionsRepository';
+import type { Convention } from './models/Convention';
+import type { Magasin } from './models/Magasin';
+import type { Partenaire } from './models/Partenaire';
+import type { Secteur } from './models/Secteur';
+import type { Ville } from './models/Ville';
+import { useDealsServices } from './useDealsServices';
+
+const ORIGIN_HUE = 120;
+const DESTINATION_HUE = 240;
+const CLOSE_ZOOM = 14.5;
+const WIDE_ZOOM = 11.5;
+const ROUTE_MARGIN = 100;
+const SHEET = { initial: 0.5, min: 0.1, max: 0.8 };
+const MAP_OPTIONS = { compass: false, myLocationLayer: false, myLocationButton: false, mapToolbar: true, zoomControls: true, gestures: true };
+
+const close = (target: LatLng): CameraPosition => ({ target, zoom: CLOSE_ZOOM, tilt: 50, bearing: 0 });
+const wide = (target: LatLng): CameraPosition => ({ target, zoom: WIDE_ZOOM, tilt: 0, bearing: 0 });
+const storePoint = (store: Magasin): LatLng => ({ lat: store.localisation.latitude, lng: store.localisation.longitude });
+
+/** The phone's driving guidance to a point, as Android's maps app reads it. */
+export function navigationLink(point: LatLng): string {
+  return `google.navigation:q=${doubleText(point.lat)},${doubleText(point.lng)}&mode=d`;
+}
+
+/** Hands the trip to the phone's navigation app; a link it can't open goes to the log only. */
+export async function navigateTo(point: LatLng): Promise<void> {
+  const link = navigationLink(point);
+  const launcher = ports().launcher;
+  if (await launcher.canLaunch(link)) await launcher.launch(link);
+  else printLog(`Could not launch ${link}`);
+}
+
+const chip = (colour: string): CSSProperties => ({ border: 'none', borderRadius: 14, padding: '4px 12px', marginInlineEnd: 6, background: colour, color: '#fff', fontWeight: 600 });
+const picker = { flex: 1, minWidth: 0, height: 40, borderRadius: 10, border: '1px solid #E0E0E0', padding: '0 8px', background: '#fff', color: '#333' } as const;
+
+/**
+ * A deal's store on the map with the member, the driving route between
+ * them, the store's card and a sheet of filters and deals. Choosing a deal
+ * in the sheet moves the store marker, the card and the camera to that
+ * deal's nearest store; the route keeps joining the first one.
+ */
+export function MapScreen({ user, convention }: { user: User; convention: Convention & { nearestMagasin: Magasin } }) {
+  const t = useClubText();
+  const services = useDealsServices();
+  const element = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<MapView | null>(null);
+  const [selected, setSelected] = useState<Convention & { nearestMagasin: Magasin }>(convention);
+  const [route, setRoute] = useState<Directions | null>(null);
+  const [deals, setDeals] = useState<Convention[]>([]);
+  const [near, setNear] = useState<Convention[]>([]);
+  const [sectors, setSectors] = useState<Secteur[]>([]);
+  const [cities, setCities] = useState<Ville[]>([]);
+  const [partners, setPartners] = useState<Partenaire[]>([]);
+  const [filters, setFilters] = useState({ sector: '', city: '', partner: '' });
+  const [sheet, setSheet] = useState(SHEET.initial);
+  const shown = useRef(true);
+
+  const from = memberPosition(user);
+  const origin: LatLng | null = from && { lat: from.latitude, lng: from.longitude };
+  const destination = storePoint(selected.nearestMagasin);
+
+  const sorted = useCallback((found: Convention[]) => found.map((deal) => sortStores(deal, user)).filter((deal) => deal.magasins.length > 0), [user]);
+  const getDeals = useCallback(
+    (next: { sector: string; city: string; partner: string }) =>
+      services.getConventionFiltred2(10, next).then(
+        (found) => shown.current && setDeals(sorted(found.results)),
+        (error: unknown) => printLog(`[map] deals not loaded: ${String(error)}`),
+      ),
+    [services, sorted],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    const first = storePoint(convention.nearestMagasin);
+    if (origin) {
+      new DirectionsRepository().getDirections({ origin, destination: first }).then(
+        (found) => shown.current && setRoute(found),
+        (error: unknown) => printLog(`[map] no route: ${String(error)}`),
+      );
+    }
+    const quietly = <T,>(what: string, load: Promise<{ results: T[] }>, apply: (found: T[]) => void) =>
+      load.then(
+        (found) => shown.current && apply(found.results),
+        (error: unknown) => printLog(`[map] ${what} not loaded: ${String(error)}`),
+      );
+    void quietly('partners', services.getPartners(), setPartners);
+    void quietly('cities', services.getCities(), setCities);
+    void quietly('sectors', services.getSectors(), setSectors);
+    void getDeals({ sector: '', city: '', partner: '' });
+    if (origin) void quietly('near deals', services.getConventionFiltred2(10, { nearest: { lat: user.lat, lng: user.lng } }), (found) => setNear(sorted(found)));
+    return () => {
+      shown.current = false;
+    };
+    // Loaded once per opening, for the deal the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!element.current) return undefined;
+    let made: MapView | null = null;
+    let gone = false;
+    maps()
+      .create(element.current, wide(storePoint(convention.nearestMagasin)), MAP_OPTIONS)
+      .then((ready) => {
+        made = ready;
+        if (gone) void ready.dispose();
+        else setView(ready);
+      })
+      .catch((error: unknown) => printLog(`[map] the map did not open: ${String(error)}`));
+    return () => {
+      gone = true;
+      void made?.dispose();
+    };
+  }, [convention]);
+
+  const markers: MapMarker[] = [
+    ...(origin ? [{ id: 'origin', hue: ORIGIN_HUE, title: t('moi', 'Moi'), position: origin }] : []),
+    { id: 'destination', hue: DESTINATION_HUE, title: selected.nearestMagasin.nom, position: destination },
+  ];
+  const markerKey = JSON.stringify(markers);
+  useEffect(() => {
+    void view?.setMarkers(JSON.parse(markerKey) as MapMarker[]);
+  }, [view, markerKey]);
+  useEffect(() => {
+    void view?.setPolylines(route ? [{ id: 'overview_polyline', color: '#FF0000', width: 5, points: route.polylinePoints }] : []);
+  }, [view, route]);
+
+  const choose = (deal: Convention) => {
+    if (!deal.nearestMagasin) return;
+    setSelected(deal as Convention & { nearestMagasin: Magasin });
+    void view?.animateCamera(close(storePoint(deal.nearestMagasin)));
+  };
+  const centre = () => {
+    if (route) void view?.fitBounds(route.bounds, ROUTE_MARGIN);
+    else void view?.animateCamera(wide(destination));
+  };
+  const filter = (key: 'sector' | 'city' | 'partner', value: string) => {
+    const next = { ...filters, [key]: value };
+    setFilters(next);
+    void getDeals(next);
+  };
+
+  const drag = (event: React.PointerEvent<HTMLDivElement>) => {
+    const startY = event.clientY;
+    const start = sheet;
+    const move = (e: PointerEvent) => setSheet(Math.min(SHEET.max, Math.max(SHEET.min, start + (startY - e.clientY) / window.innerHeight)));
+    const up = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+  };
+
+  const store = selected.nearestMagasin;
+  return (
+    <IonPage data-testid="deal-map">
+      <div ref={element} data-testid="deal-map-view" style={{ position: 'absolute', inset: 0, zIndex: 0 }} />
+      <div style={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 500, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
+        <div style={{ flex: 1, pointerEvents: 'auto', filter: 'drop-shadow(0 0 2px rgba(0,0,0,.6))' }}>
+          <AppAppBar title="" />
+        </div>
+        <div style={{ position: 'absolute', insetInlineEnd: 8, top: 14, pointerEvents: 'auto' }}>
+          {origin && (
+            <button type="button" data-testid="map-chip-me" onClick={() => void view?.animateCamera(close(origin))} style={chip('#2E7D32')}>
+              {t('moi', 'Moi')}
+            </button>
+          )}
+          <button type="button" data-testid="map-chip-deal" onClick={() => void view?.animateCamera(close(destination))} style={chip('#1565C0')}>
+            {t('deal', 'Deal')}
+          </button>
+        </div>
+      </div>
+      <div data-testid="map-store-card" data-store-id={store.objectId ?? ''} style={{ position: 'absolute', top: 30 + 56, insetInlineStart: 50, width: 200, minHeight: 100, zIndex: 500, background: '#fff', border: `1px solid ${DEAL_GOLD}`, borderRadius: 12, boxShadow: '0 2px 8px rgba(0,0,0,.3)', padding: 8, boxSizing: 'border-box', color: '#333' }}>
+        <div data-testid="map-store-name" style={{ fontWeight: 700, paddingInlineEnd: 36 }}>{store.nom}</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, marginTop: 4 }}>
+          <img src={DEAL_ICONS.location} alt="" width={14} />
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', maskImage: 'linear-gradient(to right, #000 80%, transparent)' }}>{store.adresse ?? ''}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, marginTop: 4 }}>
+          <IonIcon icon={call} />
+          <span>{store.gsm ?? ''}</span>
+        </div>
+        <button type="button" data-testid="map-navigate" aria-label="Itinéraire" onClick={() => void navigateTo(destination)} style={{ position: 'absolute', top: 6, insetInlineEnd: 6, width: 32, height: 32, borderRadius: 8, border: 'none', background: '#fff', boxShadow: '0 1px 3px rgba(0,0,0,.3)' }}>
+          <img src={DEAL_ICONS.maps} alt="" width={20} />
+        </button>
+      </div>
+      <button type="button" data-testid="map-centre" aria-label="Centrer" onClick={centre} style={{ position: 'absolute', insetInlineStart: 12, bottom: `calc(${sheet * 100}% + 12px)`, zIndex: 600, width: 48, height: 48, borderRadius: 24, border: 'none', background: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,.3)', fontSize: 24, color: '#016E60' }}>
+        <IonIcon icon={locate} />
+      </button>
+      <div data-testid="map-sheet" style={{ position: 'absolute', bottom: 0, insetInline: 0, height: `${sheet * 100}%`, zIndex: 550, background: '#fff', borderRadius: '30px 30px 0 0', boxShadow: '0 -2px 10px rgba(0,0,0,.2)', display: 'flex', flexDirection: 'column', color: '#333' }}>
+        <div data-testid="map-sheet-handle" onPointerDown={drag} style={{ padding: 10, touchAction: 'none', cursor: 'grab' }}>
+          <div style={{ width: 40, height: 4, borderRadius: 2, background: '#BDBDBD', margin: '0 auto' }} />
+        </div>
+        <div style={{ overflowY: 'auto', flex: 1, padding: '0 12px 16px' }}>
+          <select data-testid="map-sectors" value={filters.sector} onChange={(e) => filter('sector', e.target.value)} style={{ ...picker, width: '100%' }}>
+            <option value="" disabled={filters.sector !== ''}>{t('categories', 'Toutes les catégories')}</option>
+            {sectors.map((s) => (
+              <option key={s.objectId ?? ''} value={s.objectId ?? ''}>{s.nom}</option>
+            ))}
+          </select>
+          <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+            <select data-testid="map-partners" value={filters.partner} onChange={(e) => filter('partner', e.target.value)} style={picker}>
+              <option value="" disabled={filters.partner !== ''}>{t('marques', 'Marques')}</option>
+              {partners.map((p) => (
+                <option key={p.objectId ?? ''} value={p.objectId ?? ''}>{p.nom}</option>
+              ))}
+            </select>
+            <select data-testid="map-cities" value={filters.city} onChange={(e) => filter('city', e.target.value)} style={picker}>
+              <option value="" disabled={filters.city !== ''}>{t('villes', 'Villes')}</option>
+              {cities.map((c) => (
+                <option key={c.objectId ?? ''} value={c.objectId ?? ''}>{c.nom}</option>
+              ))}
+            </select>
+          </div>
+          <div data-testid="map-deals" style={{ display: 'flex', overflowX: 'auto' }}>
+            {deals.map((deal, i) => (
+              <div key={`${deal.objectId ?? ''}-${i}`} style={{ position: 'relative', flex: 'none' }}>
+                <ConventionWidget convention={deal} user={user} grid={false} tappable={false} />
+                <button type="button" data-testid="map-deal-pick" data-deal-id={deal.objectId ?? ''} aria-label={deal.produit} onClick={() => choose(deal)} style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: 177 + 5, height: 134 + 5, border: 'none', background: 'transparent' }} />
+              </div>
+            ))}
+          </div>
+          <div style={{ fontWeight: 700, margin: '4px 0' }}>{t('dealsa', 'Deals à proximité')}</div>
+          {near.length === 0 ? (
+            <p data-testid="map-near-empty" style={{ textAlign: 'center' }}>{t('no_deal', 'Aucun deal disponible')}</p>
+          ) : (
+            <div data-testid="map-near" style={{ display: 'flex', overflowX: 'auto' }}>
+              {near.map((deal, i) => (
+                <div key={`${deal.objectId ?? ''}-${i}`} style={{ position: 'relative', flex: 'none' }}>
+                  <ConventionProximiteWidget convention={deal} user={user} tappable={false} />
+                  <button type="button" data-testid="map-near-pick" data-deal-id={deal.objectId ?? ''} aria-label={deal.produit} onClick={() => choose(deal)} style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: 151.05 + 5, height: 91 + 5, border: 'none', background: 'transparent' }} />
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+      </div>
+    </IonPage>
+  );
+}

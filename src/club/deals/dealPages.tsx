@@ -1,0 +1,58 @@
+/* The deals pages opened from an address: each loads its deal or store from the address, as a tap would open it. */
+import type { RouteParams } from '@/lib/routes';
+import type { User } from '@/club/core/models/User';
+import type { routes } from '@/club/core/routes';
+import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
+
+import { DealDetails } from './DealDetails';
+import { MapScreen } from './MapScreen';
+import type { Convention } from './models/Convention';
+import type { Magasin } from './models/Magasin';
+import { DealsPage } from './DealsPage';
+import { sortStores } from './DealsServices';
+import { useDealsServices } from './useDealsServices';
+
+const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;
+
+/** A deal's page, its stores nearest the member first. */
+export function DealPage({ dealId, member }: RouteParams<typeof routes.deal> & { member: User }) {
+  const services = useDealsServices();
+  const { loaded, retry } = useRouteLoad(async () => {
+    if (!PARSE_ID.test(dealId)) return null;
+    const deal = await services.getConvention(dealId);
+    return deal && sortStores(deal, member);
+  }, dealId);
+  return (
+    <RouteLoadPage loaded={loaded} retry={retry} title="Deal" testId="deal" missingText="Deal introuvable.">
+      {(deal) => <DealDetails key={deal.objectId} convention={deal} user={member} />}
+    </RouteLoadPage>
+  );
+}
+
+/** A store's deals. */
+export function StorePage({ storeId, member }: RouteParams<typeof routes.store> & { member: User }) {
+  const services = useDealsServices();
+  const { loaded, retry } = useRouteLoad(async () => (PARSE_ID.test(storeId) ? services.getStore(storeId) : null), storeId);
+  return (
+    <RouteLoadPage loaded={loaded} retry={retry} title="Deals" testId="store" missingText="Magasin introuvable.">
+      {(store) => <DealsPage key={store.objectId} user={member} magasin={store} />}
+    </RouteLoadPage>
+  );
+}
+
+/** A deal's nearest store on the map; a deal whose stores are all closed has none to show. */
+export function DealMapPage({ dealId, member }: RouteParams<typeof routes.dealMap> & { member: User }) {
+  const services = useDealsServices();
+  const { loaded, retry } = useRouteLoad(async () => {
+    if (!PARSE_ID.test(dealId)) return null;
+    const deal = await services.getConvention(dealId);
+    if (!deal) return null;
+    sortStores(deal, member);
+    return deal.nearestMagasin ? (deal as Convention & { nearestMagasin: Magasin }) : null;
+  }, dealId);
+  return (
+    <RouteLoadPage loaded={loaded} retry={retry} title="Deal" testId="deal-map" missingText="Aucun magasin pour ce deal.">
+      {(deal) => <MapScreen key={deal.objectId} user={member} convention={deal} />}
+    </RouteLoadPage>
+  );
+}

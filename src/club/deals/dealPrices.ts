@@ -1,0 +1,30 @@
+/** The price texts of a deal's page. */
+import { doubleText, tryParseDouble } from '@/lib/numberText';
+
+import type { Convention } from './models/Convention';
+
+/** Sectors whose deals are bills or tickets: their price is shown as it is. */
+export type DealKind = 'bill' | 'ticket' | 'ordinary';
+
+export function dealKind(deal: Convention): DealKind {
+  const name = deal.secteur?.nom;
+  return name === 'Factures' ? 'bill' : name === 'Tickets' ? 'ticket' : 'ordinary';
+}
+
+/** The unit of a deal's amounts on its page: "%" for a percentage, else the dirham text. */
+export function amountUnit(deal: Convention, dhs: string): string {
+  return deal.type === 'pourcentage' ? '%' : dhs;
+}
+
+/**
+ * The price after reduction, followed by a space and the dirham text. Bills
+ * and tickets, and a price or reduction that does not read as a number,
+ * keep the initial price text unchanged.
+ */
+export function newPrice(deal: Convention, dhs: string): string {
+  const initial = tryParseDouble(deal.prix_initial);
+  const reduction = tryParseDouble(deal.reduction);
+  if (dealKind(deal) !== 'ordinary' || initial === null || reduction === null) return `${deal.prix_initial} ${dhs}`;
+  const price = deal.type === 'pourcentage' ? initial * (100 - reduction) * 0.01 : initial - reduction;
+  return `${doubleText(price)} ${dhs}`;
+}

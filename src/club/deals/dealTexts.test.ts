@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+
+import { User } from '@/club/core/models/User';
+
+import { cardStore, distanceText } from './ConventionProximiteWidget';
+import { descriptionHtml } from './DealDetails';
+import { newPrice } from './dealPrices';
+import { navigationLink } from './MapScreen';
+import { Convention } from './models/Convention';
+import { parseDealAnswer } from './models/dealFields';
+import { Magasin } from './models/Magasin';
+
+const sector = (name: string) => `{"objectId":"s1","name":"${name}"}`;
+const deal = (fields: string, sectorName = 'Sport') => Convention.fromMap(parseDealAnswer(`{"objectId":"c1",${fields},"partenaire":{"objectId":"p1","nom":"A","secteur":${sector(sectorName)}}}`));
+const store = (lat: number, lng: number) => Magasin.fromMap(parseDealAnswer(`{"objectId":"m1","partenaire":{"__type":"Pointer","className":"Partenaire","objectId":"p1"},"localisation":{"__type":"GeoPoint","latitude":${lat},"longitude":${lng}}}`));
+const fan = (lat: string, lng: string) => User.fromMap({ objectId: 'u1', lat, lng });
+
+describe('deal texts', () => {
+  it.each([
+    ['"type":"pourcentage","prix_initial":200,"reduction":15', 'Sport', '170.0 DHS'],
+    ['"type":"pourcentage","prix_initial":99,"reduction":10', 'Sport', '89.10000000000001 DHS'],
+    ['"type":"montant","prix_initial":200,"reduction":30', 'Sport', '170.0 DHS'],
+    ['"type":"montant","prix_initial":150,"reduction":5', 'Factures', '150 DHS'],
+    ['"type":"montant","prix_initial":150,"reduction":20', 'Tickets', '150 DHS'],
+    ['"type":"montant","prix_initial":"sur devis","reduction":20', 'Sport', 'sur devis DHS'],
+    ['"type":"montant","prix_initial":100', 'Sport', '100 DHS'],
+  ])('prices %s in %s as %j', (fields, sectorName, text) => {
+    expect(newPrice(deal(fields, sectorName), 'DHS')).toBe(text);
+  });
+
+  it.each([
+    [fan('33.5731', '-7.5898'), store(33.5731, -7.5898), 'moins de 0km'],
+    [fan('33.5731', '-7.5898'), store(34.0209, -6.8416), 'moins de 85km'],
+    [fan('33', '-7'), store(33, -7), 'moins de 0km'],
+    [fan('', ''), store(33, -7), ''],
+    [fan('nord', '-7'), store(33, -7), ''],
+    [fan('95', '-7'), store(33, -7), ''],
+  ])('measures %#', (who, where, text) => {
+    expect(distanceText(who, where)).toBe(text);
+  });
+
+  it('shows the store at the index, else the nearest one', () => {
+    const shirt = deal('"produit":"x"');
+    const [a, b] = [store(1, 1), store(2, 2)];
+    shirt.magasins = [a, b];
+    shirt.nearestMagasin = a;
+    expect([cardStore(shirt, 1), cardStore(shirt, undefined)]).toEqual([b, a]);
+  });
+
+  it.each([
+    [{ lat: 33.5, lng: -7.6 }, 'google.navigation:q=33.5,-7.6&mode=d'],
+    [{ lat: 33, lng: -7.6185 }, 'google.navigation:q=33.0,-7.6185&mode=d'],
+  ])('navigates to %j with %s', (point, link) => {
+    expect(navigationLink(point)).toBe(link);
+  });
+
+  it('removes stored line-break pairs and anything unsafe from a description', () => {
+    const html = descriptionHtml('<p onclick="x()">Un\\n<b>deux</b></p><script>alert(1)</script><a href="javascript:alert(1)">k</a><a href="tel:0522">t</a>');
+    expect(html).toBe('<p>Un<b>deux</b></p><a>k</a><a href="tel:0522">t</a>');
+    expect(descriptionHtml(null)).toBe('');
+  });
+});

@@ -1,0 +1,12 @@
+import { useMemo } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { ParseServer } from '@/club/core/ParseServer';
+
+import { DealsServices } from './DealsServices';
+
+/** The deals' reads over the app's one club client. */
+export function useDealsServices(): DealsServices {
+  const parse = useModel(ParseServer, { listen: false });
+  return useMemo(() => new DealsServices(parse), [parse]);
+}
