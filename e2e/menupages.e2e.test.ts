@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { teams } from '../backends/seed/catalogue';
+import { dealSectors } from '../backends/seed/deals';
 import arabic from '../src/club/texts/messages_ar.json';
 import french from '../src/club/texts/messages_en.json';
 import { OPEN_MS } from './harness';
@@ -16,8 +17,8 @@ function texts(catalogue: { club: string[][] }): Map<string, string> {
 
 const FR = texts(french);
 const AR = texts(arabic);
-/** Texts the club's records hold (team names), shown as written in either language even where a catalogue text reads the same. */
-const RECORD_TEXTS = new Set(teams.rows.map((row) => String(row.name)));
+/** Texts the club's records hold (team and sector names), shown as written in either language even where a catalogue text reads the same. */
+const RECORD_TEXTS = new Set([...teams.rows, ...dealSectors.rows].map((row) => String(row.name)));
 
 /** The texts of one language that the other language writes otherwise: seeing one of them means a text did not follow. */
 const foreign: Record<Language, string[]> = {

@@ -162,8 +162,9 @@ describe('the post stream and its cards in the browser', () => {
     expect(String(await shared.jsonValue()).endsWith(`/${otherAd}`)).toBe(true);
 
     await (await card.openSheet()).getByTestId('sheet-contact').click();
-    await page.getByTestId('chat-screen').waitFor({ timeout: OPEN_MS });
-    expect(await page.getByTestId('chat-key').textContent()).toContain(`${fan.uid}_${other.uid}`);
+    const chat = page.getByTestId('chat-screen');
+    await chat.waitFor({ timeout: OPEN_MS });
+    expect(await chat.getAttribute('data-partner-id')).toBe(other.uid);
     await page.goBack();
 
     // The sheet stays open under the chat.

@@ -21,6 +21,7 @@ import { webMediaPermission } from '@/platform/mediaPermission/web';
 import { capacitorOrientation } from '@/platform/orientation/capacitor';
 import { webOrientation } from '@/platform/orientation/web';
 import type { PdfLoader } from '@/platform/pdf';
+import type { MessagingPort, VideoPort } from '@/platform/live';
 import { provideMaps, type MapsPort } from '@/platform/maps';
 import { providePorts, type Ports } from '@/platform/ports';
 import { capacitorPreferences } from '@/platform/preferences';
@@ -62,14 +63,22 @@ async function chooseFirebase(): Promise<FirebasePorts> {
   return localFirebase({ url: settings.firebase.localUrl, uriPrefix: settings.firebase.dynamicLinkDomain }).ports;
 }
 
-/** The live services from the build setting, as for Firebase: the vendor SDKs in a cloud build, the local counterpart otherwise. */
-async function chooseLive(): Promise<Pick<Ports, 'liveVideo' | 'liveMessaging'>> {
-  if (import.meta.env.VITE_ADAPTERS === 'cloud') {
-    const { sdkVideo, sdkMessaging } = await import('@/platform/live/sdk');
-    return { liveVideo: sdkVideo(), liveMessaging: sdkMessaging() };
-  }
-  const [{ localVideo }, { localMessaging }] = await Promise.all([import('@/platform/live/localVideo'), import('@/platform/live/localMessaging')]);
-  return { liveVideo: localVideo(settings.live.localUrl), liveMessaging: localMessaging(settings.live.localUrl) };
+/**
+ * The live services from the build setting, as for Firebase: the vendor SDKs in a cloud build, the
+ * local counterpart otherwise; either loads with the first live page, never on the way to the first screen.
+ */
+function chooseLive(): Pick<Ports, 'liveVideo' | 'liveMessaging'> {
+  const cloud = import.meta.env.VITE_ADAPTERS === 'cloud';
+  return {
+    liveVideo: deferred<VideoPort>(
+      () => (cloud ? import('@/platform/live/sdk').then((m) => m.sdkVideo()) : import('@/platform/live/localVideo').then((m) => m.localVideo(settings.live.localUrl))),
+      ['create'],
+    ),
+    liveMessaging: deferred<MessagingPort>(
+      () => (cloud ? import('@/platform/live/sdk').then((m) => m.sdkMessaging()) : import('@/platform/live/localMessaging').then((m) => m.localMessaging(settings.live.localUrl))),
+      ['createInstance'],
+    ),
+  };
 }
 
 /**
@@ -118,7 +127,7 @@ async function choosePorts(): Promise<Ports> {
       ? deferred<DocumentPickerPort>(() => import('@/platform/documentPicker/capacitor').then((m) => m.capacitorDocumentPicker()), ['pick'])
       : webDocumentPicker(),
     clipboard: device.isNative ? deferred<ClipboardPort>(() => import('@/platform/clipboard/capacitor').then((m) => m.capacitorClipboard()), ['write', 'read']) : webClipboard(),
-    ...(await chooseLive()),
+    ...chooseLive(),
     wakeLock: device.isNative ? capacitorWakeLock() : webWakeLock(),
     orientation: device.isNative ? capacitorOrientation() : webOrientation(),
     mediaPermission: webMediaPermission(),

@@ -113,7 +113,7 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
   const openProfile = (user: User) => user.id && navigation.go(routes.profile, { objectId: user.id });
 
   return (
-    <div data-testid="chat-screen" data-ready={ready ? 'yes' : 'no'} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="chat-screen" data-ready={ready ? 'yes' : 'no'} data-partner-id={otherId} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <style>{CHAT_STYLES}</style>
       <div style={{ background: '#F5F5F5', minHeight: 56, position: 'relative', boxShadow: '0 1px 2px rgba(0,0,0,0.2)', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
