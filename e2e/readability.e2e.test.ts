@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { contrastRatio } from '../src/lib/contrast';
 import { closePhones, OPEN_MS, openApp } from './harness';
 import { newMember, storedPhone, type TestMember } from './members';
+import { FixturesPage } from './pages/Fixtures';
 import type { HomePage } from './pages/HomePage';
 import { LoginScreen } from './pages/LoginScreen';
 import { Shell } from './pages/Shell';
@@ -53,12 +54,15 @@ beforeAll(async () => {
 
 afterEach(closePhones);
 
+const today = (page: Page, testId: string) => page.locator('[data-testid="fixture-card"]', { hasText: "Aujourd'hui" }).getByTestId(testId).first();
 const nextMatch = (page: Page, testId: string) => page.getByTestId('next-match').getByTestId(testId).first();
 
 describe('texts read on what stands behind them', () => {
   it.each([
     ['the deal page’s title', '/tabs/home/deal/demoConv001', (page: Page) => page.getByTestId('deal-details').getByTestId('app-bar-title')],
     ['the deal page’s back arrow', '/tabs/home/deal/demoConv001', (page: Page) => page.getByTestId('deal-details').getByTestId('app-bar-back').locator('ion-icon')],
+    ['today’s stage on the fixtures page', FixturesPage.path, (page: Page) => today(page, 'fixture-stage')],
+    ['“Aujourd’hui” on the fixtures page', FixturesPage.path, (page: Page) => today(page, 'fixture-date')],
     ['today’s stage on the next-match card', '/', (page: Page) => nextMatch(page, 'match-card-stage')],
     ['“Aujourd’hui” on the next-match card', '/', (page: Page) => nextMatch(page, 'match-card-date')],
   ])('%s', async (_text, path, find) => {
