@@ -7,6 +7,7 @@ import { useNotifier } from '@/lib/useNotifier';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import type { Classment } from '@/club/core/Classment';
 import { useClubText } from '@/club/texts/useClubText';
+import { useOnConnectionReturn } from '@/club/ui/connectionReturns';
 
 import { ClassementState } from './ClassementState';
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
@@ -54,6 +55,7 @@ export function Classement() {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  useOnConnectionReturn(() => state.reloadFailed());
 
   // The group view opens scrolled to its bottom, where the reply's first group stands.
   useLayoutEffect(() => {
