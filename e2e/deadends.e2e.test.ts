@@ -42,8 +42,7 @@ describe('pages that must never leave a fan before nothing', () => {
     expect(await shell.page.getByTestId('notification-empty').textContent()).toBe('Aucune notification trouvée');
   });
 
-  // Off until the seeded season always holds a club match on the day the fixtures page counts as today: late in the UTC day it has none.
-  it.skip('the fixture list opens at today’s match, not at the end of the season', async () => {
+  it('the fixture list opens at today’s match, not at the end of the season', async () => {
     const shell = await Shell.open(await signedInPhone(fan), '/tabs/home/fixtures');
     const list = shell.page.getByTestId('fixtures-list');
     await list.waitFor({ timeout: OPEN_MS });

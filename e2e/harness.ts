@@ -1,6 +1,7 @@
 import { chromium as playwright, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 
+import { fixedClubZone } from '../backends/football/clubTime';
 import type { PublishedEnv } from '../backends/publishedEnv';
 import { chromiumArgs } from './chromium';
 
@@ -41,7 +42,9 @@ export async function newPhone(): Promise<BrowserContext> {
     hasTouch: true,
     locale: 'fr-FR',
     // A supporter's phone keeps the club's time, as the football feed writes its dates: "today" is the same day on both.
-    timezoneId: 'Africa/Casablanca',
+    // The browser's own time-zone data may place the club's clock an hour away from the one the back ends run on,
+    // so the phone takes the back ends' offset for the club as a fixed zone.
+    timezoneId: fixedClubZone(Date.now()),
   });
   phones.add(phone);
   phone.on('close', () => phones.delete(phone));

@@ -1,5 +1,7 @@
+import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { SENIOR_TEAM } from '../backends/seed/catalogue';
 import { closePhones, OPEN_MS } from './harness';
 import { newMember, storedPhone, type TestMember } from './members';
 import { ClubTv } from './pages/ClubTv';
@@ -11,9 +13,39 @@ const NO_INTERNET = "Pas d'Internet";
 const SETTLE_MS = 1500;
 
 let fan: TestMember;
+let other: TestMember;
 beforeAll(async () => {
-  fan = await newMember('offline');
+  [fan, other] = await Promise.all([newMember('offline'), newMember('offline-other')]);
 });
+
+/** Opens an address inside the app already running, as a tap does: no page load, which offline would fail. */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** The pages a fan reaches, each with the way it is opened and what it shows once loaded. */
+const PAGES: Array<[string, (shell: Shell) => Promise<void>, string]> = [
+  ['the dashboard', (shell) => shell.openTab('home'), 'news-slide'],
+  ['the club TV', (shell) => shell.openTab('tv'), 'wall-card'],
+  ['the own profile', (shell) => shell.openTab('profile'), 'user-card-name'],
+  ['the fixtures', (shell) => goInApp(shell.page, '/tabs/home/fixtures'), 'fixture-card'],
+  ['the standings', (shell) => goInApp(shell.page, '/tabs/home/standings'), 'table-row'],
+  ['the squads', (shell) => goInApp(shell.page, '/tabs/home/teams'), 'team-card'],
+  ['a squad', (shell) => goInApp(shell.page, `/tabs/home/team/${SENIOR_TEAM}?name=${encodeURIComponent('Équipe A')}`), 'player-item'],
+  ['a player', (shell) => goInApp(shell.page, `/tabs/home/team/${SENIOR_TEAM}/player/demoPlay001?name=${encodeURIComponent('Équipe A')}`), 'player-follow'],
+  ['the club’s presentation', (shell) => goInApp(shell.page, '/tabs/home/club/presentation'), 'history-text'],
+  ['the honours', (shell) => goInApp(shell.page, '/tabs/home/club/honours'), 'trophy-tile'],
+  ['the staff', (shell) => goInApp(shell.page, '/tabs/home/club/staff'), 'staff-list'],
+  ['the photo library', (shell) => goInApp(shell.page, '/tabs/home/photos'), 'gallery-card'],
+  ['another member’s profile', (shell) => goInApp(shell.page, `/tabs/home/profile/${other.objectId}`), 'details-name'],
+  ['the notifications', (shell) => goInApp(shell.page, '/tabs/home/notifications'), 'notification-empty'],
+];
+
+/** How many of the shown things the page holds. */
+const shownCount = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).count();
 
 afterEach(closePhones);
 
@@ -56,5 +88,28 @@ describe('the signed-in app offline', () => {
     await login.signIn(fan.email, fan.password);
     await login.error.waitFor({ timeout: OPEN_MS });
     expect((await login.error.textContent())?.trim()).toBe(NO_INTERNET);
+  });
+
+  it.each(PAGES)('keeps %s as it was when the connection goes, and loads it once it returns when it was opened offline', async (_name, open, loaded) => {
+    const phone = await storedPhone(fan);
+    const shell = await Shell.open(phone);
+    await open(shell);
+    const shown = shell.page.locator(`[data-testid="${loaded}"]:visible`).first();
+    await shown.waitFor({ timeout: OPEN_MS });
+    const count = await shownCount(shell.page, loaded);
+
+    await phone.setOffline(true);
+    await shell.page.getByTestId('offline-notice').waitFor({ timeout: OPEN_MS });
+    await shell.page.waitForTimeout(SETTLE_MS);
+    expect(await shownCount(shell.page, loaded)).toBe(count);
+
+    // Opened anew while offline, it can't load; it does once the connection returns, without a tap.
+    // (A tab's page stays in the shell's pager: for a tab this checks the return alone.)
+    await goInApp(shell.page, '/tabs/deals');
+    await shell.page.locator(`[data-testid="${loaded}"]:visible`).first().waitFor({ state: 'detached', timeout: SETTLE_MS }).catch(() => undefined);
+    await open(shell);
+    await shell.page.waitForTimeout(SETTLE_MS);
+    await phone.setOffline(false);
+    await shown.waitFor({ timeout: OPEN_MS });
   });
 });

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { contrastRatio } from '../src/lib/contrast';
 import { closePhones, OPEN_MS, openApp } from './harness';
 import { newMember, storedPhone, type TestMember } from './members';
+import { FixturesPage } from './pages/Fixtures';
 import type { HomePage } from './pages/HomePage';
 import { LoginScreen } from './pages/LoginScreen';
 import { Shell } from './pages/Shell';
@@ -53,6 +54,7 @@ beforeAll(async () => {
 
 afterEach(closePhones);
 
+const today = (page: Page, testId: string) => page.locator('[data-testid="fixture-card"]', { hasText: "Aujourd'hui" }).getByTestId(testId).first();
 const nextMatch = (page: Page, testId: string) => page.getByTestId('next-match').getByTestId(testId).first();
 
 describe('texts read on what stands behind them', () => {
@@ -60,6 +62,8 @@ describe('texts read on what stands behind them', () => {
     // The deal page's bar holds only its back arrow; the product names the page, on its card.
     ['the deal page’s product', '/tabs/home/deal/demoConv001', (page: Page) => page.getByTestId('deal-details').getByTestId('deal-product')],
     ['the deal page’s back arrow', '/tabs/home/deal/demoConv001', (page: Page) => page.getByTestId('deal-details').getByTestId('app-bar-back').locator('ion-icon')],
+    ['today’s stage on the fixtures page', FixturesPage.path, (page: Page) => today(page, 'fixture-stage')],
+    ['“Aujourd’hui” on the fixtures page', FixturesPage.path, (page: Page) => today(page, 'fixture-date')],
     ['today’s stage on the next-match card', '/', (page: Page) => nextMatch(page, 'match-card-stage')],
     ['“Aujourd’hui” on the next-match card', '/', (page: Page) => nextMatch(page, 'match-card-date')],
   ])('%s', async (_text, path, find) => {

@@ -1,3 +1,4 @@
+import { CLUB_TIME_ZONE as TIME_ZONE } from './clubTime';
 import { competitions, phaseOf, type Match, type Season } from './season';
 import { club, cupGroups, leagueTeams, type Team } from './teams';
 
@@ -11,7 +12,6 @@ import { club, cupGroups, leagueTeams, type Team } from './teams';
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
 
-const TIME_ZONE = 'Africa/Casablanca';
 const dateFormat = new Intl.DateTimeFormat('en-CA', { timeZone: TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' });
 const timeFormat = new Intl.DateTimeFormat('en-GB', { timeZone: TIME_ZONE, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 

@@ -1,4 +1,5 @@
 import { itemAt } from '../../src/lib/itemAt';
+import { clubDate, clubMidnight } from './clubTime';
 import { between, pick, poisson, seededRandom } from './random';
 import { club, cupGroups, friendlyOpponents, leagueTeams, type Team } from './teams';
 
@@ -96,11 +97,6 @@ function kickoffAt(day: number, hour: number, minute = 0): number {
   return day + (hour - 1) * 60 * MINUTE + minute * MINUTE;
 }
 
-function utcMidnight(time: number): number {
-  const d = new Date(time);
-  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-}
-
 /** Round-robin pairings by the circle method; the second half mirrors the first with venues swapped. */
 export function doubleRoundRobin<T>(teams: T[]): Array<Array<[T, T]>> {
   const list = [...teams];
@@ -193,8 +189,10 @@ function simulate(
 }
 
 export function buildSeason(anchor: number): Season {
-  const liveKickoff = Math.floor((anchor - LIVE_SINCE_MINUTES * MINUTE) / (5 * MINUTE)) * 5 * MINUTE;
-  const liveDay = utcMidnight(liveKickoff);
+  // Just after the club's midnight the live match kicked off at midnight, not the evening before:
+  // a fan's fixture list always holds a match on the club's day of the anchor.
+  const liveKickoff = Math.max(Math.floor((anchor - LIVE_SINCE_MINUTES * MINUTE) / (5 * MINUTE)) * 5 * MINUTE, clubMidnight(anchor));
+  const liveDay = clubDate(liveKickoff);
   const clubMatches: Match[] = [];
 
   // National league: 30 rounds, one a week; the club plays round 20 right now.

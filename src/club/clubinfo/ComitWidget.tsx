@@ -1,11 +1,14 @@
 import type { CSSProperties } from 'react';
 
+import { readableColour } from '@/lib/contrast';
 import type { Comite } from '@/club/core/models/Comite';
 import { cssColor } from '@/club/core/Styles';
 
 import { hideBrokenPicture } from './ClubInfoPage';
-import { ShellColors } from '@/club/ui/colors';
+import { CARD_BACKGROUND, CLUB_PALETTE, ShellColors } from '@/club/ui/colors';
 
+/** A member's role under the name: the club's grey reads too faintly on the white card. */
+const ROLE_COLOUR = readableColour(cssColor(ShellColors.grey), CARD_BACKGROUND, CLUB_PALETTE);
 const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
 
 /** One board member or past president: photo and name, and the role unless `nameOnly`. */
@@ -22,7 +25,7 @@ export function ComitWidget({ person, nameOnly }: { person: Comite; nameOnly: bo
           {person.nom}
         </div>
         {!nameOnly && (
-          <div data-testid="committee-role" style={{ color: '#9E9E9E', ...clamp(2) }}>
+          <div data-testid="committee-role" style={{ color: ROLE_COLOUR, ...clamp(2) }}>
             {person.fonction}
           </div>
         )}
@@ -31,7 +34,7 @@ export function ComitWidget({ person, nameOnly }: { person: Comite; nameOnly: bo
   );
 }
 
-/** One staff member: photo on the club's dark green, name, and role in grey (at most 4 lines). */
+/** One staff member: photo on the club's dark green, name, and role (at most 4 lines). */
 export function StaffComitWidget({ person }: { person: Comite }) {
   return (
     <div data-testid="staff-tile" data-person-id={person.id ?? ''} style={{ display: 'flex', gap: 12, margin: '8px 12px', padding: 8, borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,.2)', background: 'var(--ion-card-background, #FFFFFF)' }}>
@@ -42,7 +45,7 @@ export function StaffComitWidget({ person }: { person: Comite }) {
         <div data-testid="staff-name" style={{ fontWeight: 600 }}>
           {person.nom}
         </div>
-        <div data-testid="staff-role" style={{ color: cssColor(ShellColors.grey), ...clamp(4) }}>
+        <div data-testid="staff-role" style={{ color: ROLE_COLOUR, ...clamp(4) }}>
           {person.fonction}
         </div>
       </div>

@@ -11,6 +11,7 @@ import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { GalleryCard } from './GalleryCard';
 import { GalleryWidgetState } from './GalleryWidgetState';
 import { ShellColors } from '@/club/ui/colors';
+import { useOnConnectionReturn } from '@/club/ui/connectionReturns';
 
 /**
  * The club's photo library: the albums as tab buttons and, under them, the
@@ -28,6 +29,7 @@ export function GalleryWidget() {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  useOnConnectionReturn(() => state.reloadFailed());
 
   if (albums.length === 0) {
     return (

@@ -58,6 +58,12 @@ export class GalleryWidgetState extends StateNotifier {
     }
   }
 
+  /** Back online: asks again for the albums, or for the galleries the page still waits for. */
+  reloadFailed(): void {
+    if (this.albums.length === 0) void this.inits();
+    else if (this.loading) void this.getGalleries(this.albums[this.selected]?.objectId ?? '');
+  }
+
   /** An album press: the spinner for a moment, then the list, the album's own once it arrives. */
   changer(index: number): void {
     this.setState(() => {

@@ -18,6 +18,7 @@ import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { ComitWidget } from './ComitWidget';
 import { PdfWiget } from './PdfWiget';
 import { ShellColors } from '@/club/ui/colors';
+import { useOnConnectionReturn } from '@/club/ui/connectionReturns';
 import { withoutStoredBreaks } from '@/club/ui/storedText';
 
 const AUTO_PLAY_MS = 5000;
@@ -67,31 +68,43 @@ export function Presentation(_props: { member: User }) {
   const [presidents, setPresidents] = useState<Comite[]>([]);
   const [stadium, setStadium] = useState<{ loaded: boolean; url: string }>({ loaded: false, url: '' });
   const [tab, tap_tab] = useState(0);
+  // The attempt at which a read failed: the connection's return asks again, as a new attempt.
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
+  useOnConnectionReturn(() => {
+    if (failedAttempt === attempt) setAttempt((n) => n + 1);
+  });
 
   useEffect(() => {
     let shown = true;
-    // A history or a stadium that can't be read shows as empty, as a page without them does.
+    const failed = () => shown && setFailedAttempt(attempt);
+    // A history or a stadium that can't be read shows as empty, as a page without them does;
+    // what was read before stays.
     const getpr = async () => {
       const found = await clubInfo.history().catch(() => 'error' as const);
-      if (shown) setHistory(isParseFailure(found) ? NO_HISTORY : found);
+      if (isParseFailure(found)) failed();
+      else if (shown) setHistory(found);
     };
     const getList = async () => {
       try {
         const answer = await partners.get_list_comite1();
-        if (shown && Array.isArray(answer)) setPresidents(answer);
+        if (!Array.isArray(answer)) failed();
+        else if (shown) setPresidents(answer);
       } catch (error) {
+        failed();
         printLog(`[Presentation] unreadable presidents: ${error instanceof Error ? error.message : String(error)}`);
       }
     };
     const getstade = async () => {
       const found = await clubInfo.stadium().catch(() => 'error' as const);
-      if (shown) setStadium({ loaded: true, url: isParseFailure(found) ? '' : found });
+      if (isParseFailure(found)) failed();
+      if (shown) setStadium((was) => ({ loaded: true, url: isParseFailure(found) ? was.url : found }));
     };
     void getpr();
     void getList();
     void getstade();
     return () => void (shown = false);
-  }, [partners, clubInfo]);
+  }, [partners, clubInfo, attempt]);
 
   let content;
   if (tab === 0)

@@ -6,6 +6,7 @@ import type { Team } from '@/club/core/models/Team';
 import { printLog } from '@/lib/printLog';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { useClubText } from '@/club/texts/useClubText';
+import { useReloadKey } from '@/club/ui/connectionReturns';
 
 import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { StaffComitWidget } from './ComitWidget';
@@ -14,7 +15,8 @@ export const NO_STAFF_TEXT = 'Aucun résultat trouvé !';
 
 /**
  * The technical and medical staff of the first visible club team. A failed
- * team or staff request keeps the loading placeholder.
+ * team or staff request keeps the loading placeholder until the connection
+ * comes back.
  */
 export function StaffsWidget() {
   const partners = useModel(PartnersList);
@@ -22,6 +24,7 @@ export function StaffsWidget() {
   const [teams, setTeams] = useState<Team[]>([]);
   const [staff, setStaff] = useState<Comite[]>([]);
   const [loading, setLoading] = useState(false);
+  const again = useReloadKey(teams.length === 0 || loading);
 
   useEffect(() => {
     let shown = true;
@@ -47,7 +50,7 @@ export function StaffsWidget() {
     };
     void inits();
     return () => void (shown = false);
-  }, [partners]);
+  }, [partners, again]);
 
   let content;
   if (teams.length === 0 || loading) content = <CentredLoading />;

@@ -7,6 +7,7 @@ import { routes } from '@/club/core/routes';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { printLog } from '@/lib/printLog';
 import { useClubText } from '@/club/texts/useClubText';
+import { useReloadKey } from '@/club/ui/connectionReturns';
 
 import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { Trophy_widget } from './Trophy_widget';
@@ -18,6 +19,7 @@ export function Titres() {
   const t = useClubText();
   const navigation = useNavigation();
   const [trophies, setTrophies] = useState<Trophy[]>([]);
+  const again = useReloadKey(trophies.length === 0);
 
   useEffect(() => {
     let shown = true;
@@ -31,7 +33,7 @@ export function Titres() {
     };
     void getList();
     return () => void (shown = false);
-  }, [partners]);
+  }, [partners, again]);
 
   return (
     <ClubInfoPage title={<TitleWithBoardIcon text={t('palm')} />} testId="trophies-page">

@@ -2,11 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { readableColour } from '@/lib/contrast';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import type { Classment } from '@/club/core/Classment';
 import { useClubText } from '@/club/texts/useClubText';
+import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
+import { useOnConnectionReturn } from '@/club/ui/connectionReturns';
 
 import { ClassementState } from './ClassementState';
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
@@ -15,6 +18,8 @@ import { headerRow, rankingRow1, rankingRow2 } from './rankingRows';
 import { groupsTopDown, rowCells, VENUE_LABELS, VENUES, type Venue } from './standingsRules';
 
 const DARK_GREEN = '#03715E';
+/** The venues not chosen: grey reads too faintly on the sheet. */
+const VENUE_OFF = readableColour('#808080', CARD_BACKGROUND, CLUB_PALETTE);
 const CLUB_GREEN = '#016E60';
 const entryBox = { background: 'rgba(1, 110, 96, 0.85)', borderRadius: 6, padding: '4px 6px' } as const;
 const divider = <div style={{ height: 1, background: 'rgba(0, 0, 0, 0.12)', margin: '2px 0' }} />;
@@ -54,6 +59,7 @@ export function Classement() {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  useOnConnectionReturn(() => state.reloadFailed());
 
   // The group view opens scrolled to its bottom, where the reply's first group stands.
   useLayoutEffect(() => {
@@ -79,7 +85,7 @@ export function Classement() {
                     aria-selected={v === venue}
                     data-testid={`venue-${v}`}
                     onClick={() => state.chooseVenue(v)}
-                    style={{ border: 'none', borderRadius: 16, padding: '6px 16px', background: v === venue ? DARK_GREEN : 'transparent', color: v === venue ? '#FFFFFF' : 'grey', fontWeight: 600 }}
+                    style={{ border: 'none', borderRadius: 16, padding: '6px 16px', background: v === venue ? DARK_GREEN : 'transparent', color: v === venue ? '#FFFFFF' : VENUE_OFF, fontWeight: 600 }}
                   >
                     {VENUE_LABELS[v]}
                   </button>

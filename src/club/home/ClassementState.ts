@@ -76,6 +76,13 @@ export class ClassementState extends StateNotifier {
     }
   }
 
+  /** Back online: asks again for what could not be read (the competitions, or the chosen table). */
+  reloadFailed(): void {
+    if (this.competitions.length === 0) void this.inits();
+    else if (this.selected === 0 && this.rows.length === 0) void this.getList(this.league);
+    else if (this.selected !== 0 && this.groups.length === 0) void this.getList_2(this.type);
+  }
+
   chooseCompetition(index: number): void {
     const lien = this.competitions[index]?.lien ?? '';
     this.setState(() => {

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 /** The dashboard carousels' timing: a page every 10 s, moving in 800 ms. */
 export const AUTO_PLAY_MS = 10_000;
 const MOVE_MS = 800;
+const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const VIEWPORT_FRACTION = 0.8;
 const GREEN = '#016E60';
 const GREY = '#9E9E9E';
@@ -15,7 +16,7 @@ export function nextPage(index: number, count: number): number {
 /**
  * An auto-playing carousel of pages 80 % of its width, centred, with a row of
  * dots under it (the current page's in the club green). It wraps round after
- * the last page.
+ * the last page, and runs from the right in right-to-left.
  */
 export function HomeCarousel({ pages, height, aspectRatio = 2, testId }: { pages: readonly ReactNode[]; height?: number; aspectRatio?: number; testId: string }) {
   const [index, setIndex] = useState(0);
@@ -30,7 +31,8 @@ export function HomeCarousel({ pages, height, aspectRatio = 2, testId }: { pages
   return (
     <div data-testid={testId} data-page={current}>
       <div style={{ overflow: 'hidden', width: '100%', ...(height !== undefined ? { height } : { aspectRatio: `${aspectRatio} / 1` }) }}>
-        <div style={{ display: 'flex', height: '100%', transform: `translateX(${(offset - current * VIEWPORT_FRACTION) * 100}%)`, transition: `transform ${MOVE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` }}>
+        {/* Moved from its start edge, not by a left-to-right shift: in right-to-left the pages run from the right and the strip mirrors. */}
+        <div style={{ display: 'flex', position: 'relative', width: '100%', height: '100%', insetInlineStart: `${(offset - current * VIEWPORT_FRACTION) * 100}%`, transition: `left ${MOVE_MS}ms ${EASING}, right ${MOVE_MS}ms ${EASING}` }}>
           {pages.map((page, i) => (
             <div key={i} data-testid={`${testId}-page`} style={{ flex: `0 0 ${VIEWPORT_FRACTION * 100}%`, height: '100%', boxSizing: 'border-box', padding: '0 4px' }}>
               {page}

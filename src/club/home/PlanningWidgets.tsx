@@ -7,6 +7,7 @@ import { PartnersList } from '@/club/core/services/PartnersList';
 import type { User } from '@/club/core/models/User';
 import type { Planning } from '@/club/core/Planning';
 import { useClubText } from '@/club/texts/useClubText';
+import { useOnConnectionReturn } from '@/club/ui/connectionReturns';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
@@ -71,6 +72,7 @@ export function PlanningWidgets({ member }: { member: User | null }) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  useOnConnectionReturn(() => state.reloadFailed());
 
   // Once the fixtures arrive the list moves to today's match (or the next one), not to the end of the season.
   useEffect(() => {

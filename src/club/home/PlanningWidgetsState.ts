@@ -46,7 +46,7 @@ export class PlanningWidgetsState extends StateNotifier {
     try {
       reply = await Planning_services.get_list_planning1(lien);
     } catch (error) {
-      // The spinner stays until another competition is chosen.
+      // The spinner stays until another competition is chosen or the connection comes back.
       printLog(`[PlanningWidgets] fixtures of ${lien}: ${String(error)}`);
       return;
     }
@@ -54,6 +54,12 @@ export class PlanningWidgetsState extends StateNotifier {
       this.fixtures = reply;
       this.loading = false;
     }, run);
+  }
+
+  /** Back online: asks again for what could not be read (the competitions, or the chosen one's fixtures). */
+  reloadFailed(): void {
+    if (this.competitions.length === 0) void this.inits();
+    else if (this.loading) void this.getList(this.competitions[this.selected]?.lien ?? '');
   }
 
   choose(index: number): void {

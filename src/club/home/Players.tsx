@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useModel } from '@/lib/providers';
 import type { Postes } from '@/club/core/models/Postes';
 import { PartnersList } from '@/club/core/services/PartnersList';
+import { useReloadKey } from '@/club/ui/connectionReturns';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { PlayerItem } from './PlayerItem';
@@ -14,6 +15,8 @@ export function Players({ id, name }: { id: string; name: string }) {
   const partners = useModel(PartnersList);
   const [positions, setPositions] = useState<Postes[]>([]);
   const mounted = useRef(true);
+  // A failure keeps the placeholder until the connection comes back.
+  const again = useReloadKey(positions.length === 0);
 
   useEffect(() => {
     mounted.current = true;
@@ -25,7 +28,7 @@ export function Players({ id, name }: { id: string; name: string }) {
     return () => {
       mounted.current = false;
     };
-  }, [id, partners]);
+  }, [id, partners, again]);
 
   return (
     <ClubSheetPage title={name} testId="players">

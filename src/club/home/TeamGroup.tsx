@@ -8,6 +8,7 @@ import type { Team } from '@/club/core/models/Team';
 import { routes } from '@/club/core/routes';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { useClubText } from '@/club/texts/useClubText';
+import { useReloadKey } from '@/club/ui/connectionReturns';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { NetworkImage } from './NetworkImage';
@@ -68,12 +69,13 @@ export function TeamGroup() {
   const [teams, setTeams] = useState<Team[]>([]);
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
+  const again = useReloadKey(loading);
 
   useEffect(() => {
     mounted.current = true;
     const getTeamG = async () => {
       const reply = await partners.get_list_team().catch(() => 'error' as const);
-      // A failure keeps the placeholder: the list has no retry.
+      // A failure keeps the placeholder until the connection comes back.
       if (!mounted.current || typeof reply === 'string') return;
       setTeams(reply);
       setLoading(false);
@@ -82,7 +84,7 @@ export function TeamGroup() {
     return () => {
       mounted.current = false;
     };
-  }, [partners]);
+  }, [partners, again]);
 
   const open = (team: Team) => navigation.go(routes.team, { objectId: team.objectId ?? '', name: team.name ?? '' });
   return (

@@ -32,6 +32,7 @@ import { nextPageStack, shellPageAt, type ShellPageContext } from '@/club/shell/
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { TarvoTvAll } from '@/club/shell/TarvoTvAll';
 import { useConnection } from '@/club/shell/useConnection';
+import { ConnectionReturns } from '@/club/ui/connectionReturns';
 import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
 import { useBackGuard } from '@/club/ui/useBackGuard';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
@@ -327,23 +328,26 @@ function Shell(props: ShellProps) {
           </div>
         </div>
         <StackContext.Provider value={outsideOutlet}>
-          {keptPages.map((kept, i) => {
-            const found = shellPageAt(...split(kept));
-            if (!found) return null;
-            const shown = i === keptPages.length - 1;
-            return (
-              <div
-                key={`${i}:${kept}`}
-                className="ion-page"
-                data-testid={shown ? 'shell-detail' : 'shell-detail-below'}
-                data-route={found.page.route.path}
-                aria-hidden={!shown}
-                style={{ zIndex: PAGE_LAYER + i, background: cssColor(theme.scaffoldBackgroundColor), ...(shown ? {} : { display: 'none' }) }}
-              >
-                {found.page.render(found.params, pageContext)}
-              </div>
-            );
-          })}
+          {/* The pages over the shell load again, back online, what they could not read. */}
+          <ConnectionReturns.Provider value={connection.returns}>
+            {keptPages.map((kept, i) => {
+              const found = shellPageAt(...split(kept));
+              if (!found) return null;
+              const shown = i === keptPages.length - 1;
+              return (
+                <div
+                  key={`${i}:${kept}`}
+                  className="ion-page"
+                  data-testid={shown ? 'shell-detail' : 'shell-detail-below'}
+                  data-route={found.page.route.path}
+                  aria-hidden={!shown}
+                  style={{ zIndex: PAGE_LAYER + i, background: cssColor(theme.scaffoldBackgroundColor), ...(shown ? {} : { display: 'none' }) }}
+                >
+                  {found.page.render(found.params, pageContext)}
+                </div>
+              );
+            })}
+          </ConnectionReturns.Provider>
         </StackContext.Provider>
     </div>
   );

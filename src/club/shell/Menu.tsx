@@ -28,6 +28,7 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
+import { readableColour } from '@/lib/contrast';
 import { useNavigation } from '@/lib/navigation';
 import type { Route } from '@/lib/routes';
 import { firebase } from '@/platform/firebase';
@@ -48,7 +49,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { logout, type LogoutServices } from './logout';
 import { dispatchCode, entriesFor, isPlayer, type MenuCard, type MenuCode, type MenuEntry } from './menuEntries';
 import { shellAssets } from '@/club/ui/uiAssets';
-import { ShellColors } from '@/club/ui/colors';
+import { CARD_BACKGROUND, CLUB_PALETTE, ShellColors } from '@/club/ui/colors';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
@@ -73,6 +74,8 @@ export interface MenuProps {
 }
 
 const GOLD = cssColor(ShellColors.gold);
+/** The menu's titles: the club's gold reads too faintly on the white drawer. */
+const TITLE_COLOUR = readableColour(GOLD, CARD_BACKGROUND, CLUB_PALETTE);
 const LOGOUT_RED = '#E53935';
 
 /** The page each entry's screen code opens; the drawer stays open below it, as on a phone. */
@@ -178,7 +181,7 @@ export function Menu(props: MenuProps) {
   const tap = (code: MenuCode) => open(ENTRY_PAGES[code]);
 
   const st: CSSProperties = { fontSize: scale.sp(15), fontWeight: 500, color: 'var(--ion-text-color, #000000)' };
-  const style_title = (family: string): CSSProperties => ({ color: GOLD, fontFamily: `${family}, sans-serif`, fontWeight: 700, fontSize: scale.sp(16) });
+  const style_title = (family: string): CSSProperties => ({ color: TITLE_COLOUR, fontFamily: `${family}, sans-serif`, fontWeight: 700, fontSize: scale.sp(16) });
   const titleStyle = style_title(language.lang === 'ar' ? 'open' : 'Hbold');
 
   const img = (icon: string | null) => (icon ? <IonIcon slot="start" icon={ENTRY_ICONS[icon] ?? icon} style={{ color: 'var(--ion-color-primary, #016E60)', fontSize: 20, marginInlineEnd: 12 }} /> : null);

@@ -5,6 +5,7 @@ import { printLog } from '@/lib/printLog';
 import { isParseFailure, type ParseFailure } from '@/club/core/ParseServer';
 import { useClubText } from '@/club/texts/useClubText';
 
+import { useOnConnectionReturn } from './connectionReturns';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 /** What a page's loader answers: the record, null when the server has no such record, or the server's failure text. */
@@ -17,7 +18,8 @@ export type RouteLoad<T> = { kind: 'loading' } | { kind: 'missing' } | { kind: '
  * Loads what a page shows from its address's values: again when the values
  * (`key`) change, and on `retry`. Only an answer that the record is not
  * there is "missing"; a failure text or a request that throws is "failed",
- * which the page shows with a retry. An answer for older values is dropped.
+ * which the page shows with a retry, and which loads again by itself when
+ * the connection comes back. An answer for older values is dropped.
  */
 export function useRouteLoad<T>(load: () => Promise<LoadAnswer<T>>, key: string): { loaded: RouteLoad<T>; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
@@ -43,7 +45,12 @@ export function useRouteLoad<T>(load: () => Promise<LoadAnswer<T>>, key: string)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [wanted]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { loaded: done?.for === wanted ? done.value : { kind: 'loading' }, retry };
+  const loaded: RouteLoad<T> = done?.for === wanted ? done.value : { kind: 'loading' };
+  // A request sent offline may still be on its way when the connection returns: it is asked again too.
+  useOnConnectionReturn(() => {
+    if (loaded.kind === 'failed' || loaded.kind === 'loading') retry();
+  });
+  return { loaded, retry };
 }
 
 /**
