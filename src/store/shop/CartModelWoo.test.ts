@@ -102,6 +102,16 @@ describe('adding to the WooCommerce cart', () => {
     expect(cart.productsInCart.get('101-10102-TailleM')).toBe(13);
   });
 
+  it('counts the stock of a variation whose product leaves stock to its variations, and none for an uncounted one', () => {
+    const { cart } = newCart();
+    const shirt = testProduct(101, { type: 'variable', manageStock: false, stockQuantity: null });
+    const m = testVariation(10102, { stockQuantity: 3 });
+    expect(cart.addProductToCart({ product: shirt, variation: m, options: { Taille: 'M' }, quantity: 4 })).toBe('Currently we only have 3 of this product');
+    expect(cart.addProductToCart({ product: shirt, variation: m, options: { Taille: 'M' }, quantity: 3 })).toBe('');
+    expect(cart.updateQuantity(shirt, '101-10102-TailleM', 4)).toBe('Currently we only have 3 of this product');
+    expect(cart.addProductToCart({ product: shirt, variation: testVariation(10104, { stockQuantity: null }), options: { Taille: 'XL' }, quantity: 9 })).toBe('');
+  });
+
   it('answers the failure text and changes nothing when the line cannot be built', () => {
     const { cart } = newCart();
     const broken = testProduct(57);

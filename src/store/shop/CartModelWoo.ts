@@ -9,6 +9,7 @@ import { runCartServices, type CartServices } from './cart/cartServices';
 import { cartTexts, localisedMessages } from './cart/cartTexts';
 import { wooCartKey } from './cart/cartKeys';
 import type { AddToCartArgs, CartRecord } from './cart/LocalMixin';
+import { quantityRefusal } from './cart/quantityRule';
 
 /** The per-product limit of the cart settings, or none. */
 function maxAllowQuantity(): number | null {
@@ -81,12 +82,7 @@ export class CartModelWoo extends CartModel {
   }
 
   private stockRefusal(product: Product, variation: ProductVariation | null, quantity: number): string {
-    if (!product.manageStock) return '';
-    const stock = variation !== null ? variation.stockQuantity : product.stockQuantity;
-    if (stock !== null && quantity > stock) return localisedMessages.stock(stock);
-    if (product.maxQuantity !== null && quantity > product.maxQuantity) return localisedMessages.maximum(product.maxQuantity);
-    if (product.minQuantity !== null && quantity < product.minQuantity) return localisedMessages.minimum(product.minQuantity);
-    return '';
+    return quantityRefusal(product, variation, quantity, localisedMessages);
   }
 
   /** A new quantity for a line; the backorder flag and the per-product limit play no part. */
