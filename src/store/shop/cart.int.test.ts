@@ -87,6 +87,16 @@ describe('coupons checked by the local shop', () => {
   });
 });
 
+describe('the shop\'s coupon list', () => {
+  it('answers the signed "coupons" query in the shop\'s shape, and refuses an unsigned one', async () => {
+    const reply = await woo.restClient.getAsync('coupons?per_page=100');
+    const coupons = Coupons.getListCoupons(reply as unknown[]).coupons;
+    const expired = coupons.find((coupon) => coupon.code === 'ete2020');
+    expect([expired?.isExpired(), expired?.amount, coupons.find((c) => c.code === 'maillot3')?.productIds]).toEqual([true, 20, ['101', '102']]);
+    expect((await fetch(`${shop.url}/wp-json/wc/v3/coupons`)).status).toBe(401);
+  });
+});
+
 describe('the cart against the local shop', () => {
   it('rebuilds the address from the demo shopper\'s stored sign-in and billing', async () => {
     const { cart, services } = shopCart();
