@@ -76,6 +76,7 @@ describe('the coupon check', () => {
   it.each([
     ['a refusal with the shop\'s message', 400, '{"code":"invalid_coupon","message":"This coupon has expired."}', CouponRefused],
     ['no shop behind the gateway', 502, '<html>Bad Gateway</html>', ShopUnreachable],
+    ['no shop behind the dev server\'s proxy', 500, '', ShopUnreachable],
     ['no connection', 0, new TypeError('Failed to fetch'), ShopUnreachable],
     ['an unreadable answer', 200, 'not json', Error],
   ])('fails on %s', async (_name, status, text, kind) => {

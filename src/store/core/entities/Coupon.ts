@@ -132,8 +132,9 @@ export class Coupons {
     } catch (error) {
       throw new ShopUnreachable(error instanceof Error ? error.message : String(error));
     }
-    // A gateway that could not reach the shop answers for it; that is no answer of the shop.
-    if (GATEWAY_STATUSES.includes(response.status) && !looksLikeJson(response.text)) throw new ShopUnreachable(`status ${response.status}`);
+    // A proxy or gateway that could not reach the shop answers for it (a 5xx without
+    // the shop's JSON); that is no answer of the shop.
+    if (response.status >= 500 && !looksLikeJson(response.text)) throw new ShopUnreachable(`status ${response.status}`);
     const decoded = decodeOrderedJson(response.text);
     const json = decoded === null ? new Map<string, unknown>() : decoded;
     if (response.status === 200) {
@@ -145,8 +146,6 @@ export class Coupons {
     return null;
   }
 }
-
-const GATEWAY_STATUSES = [502, 503, 504];
 
 function looksLikeJson(text: string): boolean {
   const start = text.trimStart()[0];
