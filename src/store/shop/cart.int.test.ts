@@ -76,6 +76,23 @@ describe('coupons checked by the local shop', () => {
     await expect(refusal).rejects.toThrow(message);
   });
 
+  it('keeps the applied coupon while the shop is stopped, and changes still apply and are kept', async () => {
+    const lonely = await startShop();
+    Config.getInstance().setConfig({ type: 'woo', url: lonely.url });
+    const { cart, services } = shopCart();
+    const scarf = await woo.getProduct(301);
+    cart.addProductToCart({ product: scarf, quantity: 2 });
+    await cart.updateDiscount({ discount: (await Coupons.getDiscount(cart, 'bienvenue10'))! });
+    await lonely.stop();
+    expect(cart.updateQuantity(scarf, '301', 3)).toBe('');
+    await cart.updateDiscount();
+    expect([cart.couponObj?.code, cart.getCouponCost(), cart.calculatingDiscount]).toEqual(['bienvenue10', 2.98, false]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const next = new CartModelWoo(services);
+    await next.initData();
+    expect(next.productsInCart.get('301')).toBe(3);
+  });
+
   it('accepts the restricted coupon for its customer, and takes a fixed product coupon off the products it names', async () => {
     const { cart } = shopCart();
     cart.setUser(Object.assign(new User(), { id: '7' }));
