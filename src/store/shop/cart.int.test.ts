@@ -109,7 +109,7 @@ describe('the shop\'s coupon list', () => {
     const reply = await woo.restClient.getAsync('coupons?per_page=100');
     const coupons = Coupons.getListCoupons(reply as unknown[]).coupons;
     const expired = coupons.find((coupon) => coupon.code === 'ete2020');
-    expect([expired?.isExpired(), expired?.amount, coupons.find((c) => c.code === 'maillot3')?.productIds]).toEqual([true, 20, ['101', '102']]);
+    expect([expired?.isExpired, expired?.amount, coupons.find((c) => c.code === 'maillot3')?.productIds]).toEqual([true, 20, ['101', '102']]);
     expect((await fetch(`${shop.url}/wp-json/wc/v3/coupons`)).status).toBe(401);
   });
 });

@@ -31,7 +31,7 @@ describe('coupons', () => {
     ['a second ago', new Date(Date.now() - 1000).toISOString(), true],
     ['tomorrow', new Date(Date.now() + 86_400_000).toISOString(), false],
   ])('is expired or not: %s', (_name, expires, expired) => {
-    expect(Coupon.fromJson({ amount: '1', code: 'c', date_expires: expires }).isExpired()).toBe(expired);
+    expect(Coupon.fromJson({ amount: '1', code: 'c', date_expires: expires }).isExpired).toBe(expired);
   });
 
   it('reads discounts and lists', () => {

@@ -67,7 +67,11 @@ export class Coupon {
   }
 
   /** Expired unless the expiry is later than now; a coupon without one never expires. */
-  isExpired(now: Date = new Date()): boolean {
+  get isExpired(): boolean {
+    return this.isExpiredAt(new Date());
+  }
+
+  isExpiredAt(now: Date): boolean {
     return this.dateExpires !== null && !(this.dateExpires.getTime() > now.getTime());
   }
 
