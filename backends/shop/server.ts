@@ -14,6 +14,7 @@ import {
   attributeSeeds, authorSeeds, categorySeeds, currencyRates, drawing, pageSeeds, postSeeds, reviewSeeds, seedProducts, stateSeeds, tagSeeds,
   type Json, type JsonRecord, type ProductSeed,
 } from './catalogue';
+import { checkCoupon, couponJson, couponRecords } from './coupons';
 import { authenticate, queryPairs } from './oauth';
 
 export const SHOP_MOUNT = '/shop';
@@ -244,6 +245,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       if (!c) return wooError(res, 404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
       return reply({ id: c.id, email: c.email, first_name: c.firstName, last_name: c.lastName, role: 'customer', username: c.username, billing: c.billing, shipping: c.shipping, is_paying_customer: true, avatar_url: `${o}/shop/drawings/avatar-${c.id}.svg` });
     }
+    if (route === 'coupons') return reply(page(couponRecords.map(couponJson), pairs));
     if (route === 'zorvel/category/cache') {
       const result: JsonRecord = {};
       for (const id of (pairs.get('categoryIds') ?? '').split(',').filter(Boolean)) result[id] = filterProducts(new Map([['category', id]])).slice(0, 20);
@@ -317,6 +319,10 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     };
 
     switch (`${req.method} ${route}`) {
+      case 'POST zorvel_woo/coupon': {
+        const answer = checkCoupon(await body(), { products: seeds, emailOf: (id) => state.customers.find((c) => String(c.id) === id)?.email ?? null, nowMs: clock(), currency: 'MAD' });
+        return reply(answer.status, answer.body);
+      }
       case 'POST zorvel_user/generate_auth_cookie': {
         const b = await body();
         const login = String(b.username ?? '');

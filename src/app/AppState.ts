@@ -274,7 +274,7 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
       listened(FilterTagModel, this.filterTagModel),
       listened(CategoryModel, this.categoryModel),
       listened(TagModel, this.tagModel),
-      listened(CartModel, this.cartInject.model),
+      lazy(CartModel, 'listened', () => this.cartInject.model),
       listened(Ads, this.ads),
       plain(TaxModel, this.taxModel),
     ];

@@ -1,21 +1,40 @@
-import { CartModel } from './CartModel';
+import type { CartModel } from './CartModel';
+import { CartModelMagento } from './CartModelMagento';
+import { CartModelOpencart } from './CartModelOpencart';
+import { CartModelPresta } from './CartModelPresta';
+import { CartModelShopify } from './CartModelShopify';
+import { CartModelStrapi } from './CartModelStrapi';
+import { CartModelWoo } from './CartModelWoo';
 
-const KINDS = ['magento', 'shopify', 'opencart', 'presta', 'strapi'];
+const KINDS: Record<string, () => CartModel> = {
+  magento: () => CartModelMagento.getInstance(),
+  shopify: () => CartModelShopify.getInstance(),
+  opencart: () => CartModelOpencart.getInstance(),
+  presta: () => CartModelPresta.getInstance(),
+  strapi: () => CartModelStrapi.getInstance(),
+};
 
 /** The process-wide holder of the store cart, whose kind follows the store server settings' "type". */
 export class CartInject {
   private static _instance: CartInject | undefined;
 
-  model: CartModel = new CartModel('woo');
+  /** The chosen cart; none until `init` runs. */
+  cart: CartModel | null = null;
 
   static getInstance(): CartInject {
     CartInject._instance ??= new CartInject();
     return CartInject._instance;
   }
 
-  /** Chooses the cart for a server settings section: its own kind for the listed back ends, else WooCommerce's. */
+  /** The chosen cart, or before the store's start the WooCommerce cart this storefront is configured with. */
+  get model(): CartModel {
+    return this.cart ?? CartModelWoo.getInstance();
+  }
+
+  /** Chooses the cart for a server settings section (its "type", compared exactly) and starts its restore. */
   init(serverConfig: Record<string, unknown>): void {
     const type = typeof serverConfig.type === 'string' ? serverConfig.type : '';
-    this.model = new CartModel(KINDS.includes(type) ? type : 'woo');
+    this.cart = (Object.hasOwn(KINDS, type) ? KINDS[type] : undefined)?.() ?? CartModelWoo.getInstance();
+    void this.cart.initData().catch(() => undefined);
   }
 }

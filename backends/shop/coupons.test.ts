@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+
+import { seedProducts, type JsonRecord } from './catalogue';
+import { checkCoupon } from './coupons';
+
+const context = { products: seedProducts(), emailOf: (id: string) => (id === '7' ? 'demo@club-shop.example' : null), nowMs: Date.parse('2026-06-01T00:00:00Z'), currency: 'MAD' };
+const line = (product_id: number, quantity = 1, extra: JsonRecord = {}): JsonRecord => ({ product_id: String(product_id), quantity, ...extra });
+const check = (code: string, lines: JsonRecord[], customer: string | null = null) => checkCoupon({ set_paid: false, line_items: lines, customer_id: customer, coupon_code: code }, context);
+const discountOf = (answer: ReturnType<typeof checkCoupon>) => (answer.body as { discount?: number }).discount;
+const messageOf = (answer: ReturnType<typeof checkCoupon>) => (answer.body as { message?: string }).message;
+
+describe('the coupon check of the local shop', () => {
+  it.each([
+    ['percent of the cart', 'bienvenue10', [line(301, 2)], 2.98],
+    ['a fixed cart amount, at most the cart', 'moins5', [line(502, 1)], 5],
+    ['a fixed amount per unit of the named products', 'maillot3', [line(101, 2, { variation_id: 10102 }), line(301)], 6],
+    ['a category coupon on its category only', 'supporters20', [line(301), line(502)], 2.98],
+    ['the sale items left out', 'horssoldes', [line(301), line(502)], 3.49],
+    ['an excluded category left out', 'saufmaillots', [line(120), line(502)], 3.49],
+    ['a line with add-ons priced at its own total', 'bienvenue10', [line(101, 1, { variation_id: 10102, subtotal: '87.9', total: '87.9' })], 8.79],
+    ['the code in any case', 'BIENVENUE10', [line(301)], 1.49],
+  ])('takes off %s', (_name, code, lines, discount) => {
+    const answer = check(code, lines);
+    expect(answer.status).toBe(200);
+    expect(discountOf(answer)).toBe(discount);
+  });
+
+  it.each([
+    ['an unknown code', 'inconnu', [line(301)], null, 'Coupon "inconnu" does not exist!'],
+    ['past its maximum spend', 'petitpanier', [line(101, 1, { variation_id: 10102 })], null, 'The maximum spend for this coupon is 50.00 MAD.'],
+    ['used once by this customer', 'unefois', [line(502)], '7', 'Coupon usage limit has been reached.'],
+    ['only sale items', 'horssoldes', [line(301)], null, 'Sorry, this coupon is not valid for sale items.'],
+    ['only excluded products', 'saufecharpe', [line(301)], null, 'Sorry, this coupon is not applicable to your cart contents.'],
+    ['outside its categories', 'supporters20', [line(502)], null, 'Sorry, this coupon is not applicable to selected products.'],
+    ['a guest for an e-mail restricted coupon', 'vip', [line(301)], null, 'Sorry, it seems the coupon "vip" is not yours.'],
+  ])('refuses %s with the shop\'s message', (_name, code, lines, customer, message) => {
+    const answer = check(code, lines, customer);
+    expect([answer.status, messageOf(answer)]).toEqual([400, message]);
+  });
+
+  it('lets another customer use a coupon once per customer, and the restricted one its customer', () => {
+    expect(check('unefois', [line(502)], '8').status).toBe(200);
+    expect(discountOf(check('vip', [line(502)], '7'))).toBe(5.24);
+  });
+});

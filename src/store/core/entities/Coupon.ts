@@ -1,0 +1,189 @@
+import { decodeOrderedJson } from '@/lib/orderedJson';
+import { parseDouble } from '@/lib/numberText';
+import { shopHttp } from '@/store/shop/shopHttp';
+
+import { Config } from '../Config';
+import { bool, field, hasKey, int, isJsonObject, list, textForm, type JsonObject } from './jsonFields';
+import { Order, type OrderCart } from './Order';
+
+/** A number from its text form ("10.00", 10, "7.5"); anything else throws. */
+function amountOf(value: unknown): number {
+  return parseDouble(textForm(value));
+}
+
+/** A shop coupon as the coupon list and the coupon route give it. */
+export class Coupon {
+  amount: number | null = null;
+  code: unknown = null;
+  message: string | null = null;
+  id: unknown = null;
+  discountType: string | null = null;
+  dateExpires: Date | null = null;
+  description: unknown = null;
+  usageCount: number | null = null;
+  productIds: string[] | null = null;
+  excludedProductIds: string[] | null = null;
+  usageLimit: number | null = null;
+  usageLimitPerUser: number | null = null;
+  productCategories: string[] | null = null;
+  excludedProductCategories: string[] | null = null;
+  emailRestrictions: string[] | null = null;
+  usedBy: string[] | null = null;
+
+  /** Reading stops at the first unreadable value; what was read before it stays. */
+  static fromJson(json: JsonObject): Coupon {
+    const coupon = new Coupon();
+    try {
+      coupon.amount = amountOf(field(json, 'amount'));
+      coupon.code = field(json, 'code');
+      coupon.id = field(json, 'id');
+      coupon.discountType = textOrNull(field(json, 'discount_type'));
+      coupon.description = field(json, 'description');
+      for (const key of ['minimum_amount', 'maximum_amount']) if (field(json, key) !== null) amountOf(field(json, key));
+      const expires = field(json, 'date_expires');
+      if (expires !== null) coupon.dateExpires = isoDate(expires);
+      coupon.message = '';
+      coupon.usageCount = int(json, 'usage_count');
+      bool(json, 'individual_use');
+      coupon.usageLimit = int(json, 'usage_limit');
+      coupon.usageLimitPerUser = int(json, 'usage_limit_per_user');
+      bool(json, 'free_shipping');
+      bool(json, 'exclude_sale_items');
+      coupon.productIds = texts(json, 'product_ids');
+      coupon.excludedProductIds = texts(json, 'excluded_product_ids');
+      coupon.productCategories = texts(json, 'product_categories');
+      coupon.excludedProductCategories = texts(json, 'excluded_product_categories');
+      coupon.emailRestrictions = texts(json, 'email_restrictions');
+      coupon.usedBy = texts(json, 'used_by');
+    } catch (error) {
+      console.log(String(error));
+    }
+    return coupon;
+  }
+
+  /** The coupon's form in the order body's "coupon_lines". */
+  toJson(): Record<string, unknown> {
+    return { amount: this.amount, code: this.code, discount_type: this.discountType };
+  }
+
+  /** Expired unless the expiry is later than now; a coupon without one never expires. */
+  get isExpired(): boolean {
+    return this.isExpiredAt(new Date());
+  }
+
+  isExpiredAt(now: Date): boolean {
+    return this.dateExpires !== null && !(this.dateExpires.getTime() > now.getTime());
+  }
+
+  get isPercentageDiscount(): boolean {
+    return this.discountType === 'percent';
+  }
+
+  get isFixedCartDiscount(): boolean {
+    return this.discountType === 'fixed_cart';
+  }
+
+  get isFixedProductDiscount(): boolean {
+    return this.discountType === 'fixed_product';
+  }
+}
+
+function textOrNull(value: unknown): string | null {
+  if (value === null) return null;
+  if (typeof value !== 'string') throw new TypeError('"discount_type" must be a text');
+  return value;
+}
+
+function isoDate(value: unknown): Date {
+  if (typeof value !== 'string') throw new TypeError('"date_expires" must be a text');
+  // The shop writes its dates without a zone, in the shop's time, as ISO 8601 reads them.
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) throw new SyntaxError(`Invalid date format: "${value}"`);
+  return date;
+}
+
+function texts(json: JsonObject, key: string): string[] | null {
+  if (!hasKey(json, key)) return null;
+  const values = list(json, key);
+  return values === null ? null : values.map((value) => textForm(value));
+}
+
+/** The shop's coupons. */
+export class Coupons {
+  coupons: Coupon[] = [];
+
+  static getListCoupons(items: unknown[]): Coupons {
+    const result = new Coupons();
+    result.coupons = items.map((item) => {
+      if (!isJsonObject(item)) throw new TypeError('a coupon must be a map');
+      return Coupon.fromJson(item);
+    });
+    return result;
+  }
+
+  /**
+   * Asks the shop what a code takes off the cart. A refusal fails with the
+   * shop's message; a shop that cannot be reached fails with `ShopUnreachable`,
+   * which callers tell apart from a refusal.
+   */
+  static async getDiscount(cart: OrderCart, couponCode: string): Promise<Discount | null> {
+    const url = `${Config.getInstance().url ?? ''}/wp-json/api/zorvel_woo/coupon`;
+    const body = new Order().toJson(cart, cart.user?.id ?? null, false);
+    body.coupon_code = couponCode;
+    let response;
+    try {
+      response = await shopHttp().send({ method: 'POST', url, body: JSON.stringify(body) });
+    } catch (error) {
+      throw new ShopUnreachable(error instanceof Error ? error.message : String(error));
+    }
+    // A proxy or gateway that could not reach the shop answers for it (a 5xx without
+    // the shop's JSON); that is no answer of the shop.
+    if (response.status >= 500 && !looksLikeJson(response.text)) throw new ShopUnreachable(`status ${response.status}`);
+    const decoded = decodeOrderedJson(response.text);
+    const json = decoded === null ? new Map<string, unknown>() : decoded;
+    if (response.status === 200) {
+      if (!isJsonObject(json)) throw new TypeError('the coupon answer must be a map');
+      return Discount.fromJson(json);
+    }
+    const message = isJsonObject(json) ? field(json, 'message') : null;
+    if (message !== null) throw new CouponRefused(textForm(message));
+    return null;
+  }
+}
+
+function looksLikeJson(text: string): boolean {
+  const start = text.trimStart()[0];
+  return start === '{' || start === '[';
+}
+
+/** The shop refused the coupon; the message is the shop's. */
+export class CouponRefused extends Error {
+  override name = 'CouponRefused';
+}
+
+/** The coupon check got no answer from the shop at all. */
+export class ShopUnreachable extends Error {
+  override name = 'ShopUnreachable';
+}
+
+/** What the shop's coupon check answered: the coupon as applied and the money it takes off. */
+export class Discount {
+  coupon: Coupon | null = null;
+  discount = 0;
+
+  static fromJson(json: JsonObject): Discount {
+    const result = new Discount();
+    const coupon = field(json, 'coupon');
+    if (hasKey(json, 'coupon') && isJsonObject(coupon)) result.coupon = Coupon.fromJson(coupon);
+    const amount = field(json, 'discount');
+    result.discount = amount === null ? 0.0 : amountOf(amount);
+    return result;
+  }
+
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {};
+    if (this.coupon !== null) json.coupon = this.coupon.toJson();
+    json.discount = this.discount;
+    return json;
+  }
+}

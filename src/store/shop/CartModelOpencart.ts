@@ -1,0 +1,90 @@
+import type { Product } from '@/store/core/entities/Product';
+import { ProductVariation } from '@/store/core/entities/ProductVariation';
+
+import { CartModel } from './CartModel';
+import { totalWithQuantityCoupon } from './CartModelMagento';
+import type { CartOptions } from './cart/CartMixin';
+import { runCartServices, type CartServices } from './cart/cartServices';
+import { cartTexts, englishMessages } from './cart/cartTexts';
+import { opencartKey } from './cart/cartKeys';
+import type { AddToCartArgs, CartRecord } from './cart/LocalMixin';
+import { quantityRefusal } from './cart/quantityRule';
+import { updateLineQuantity } from './cart/otherCartRules';
+
+/** The Opencart cart: lines keyed by the product and its options. */
+export class CartModelOpencart extends CartModel {
+  private static _instance: CartModelOpencart | undefined;
+
+  static getInstance(): CartModelOpencart {
+    CartModelOpencart._instance ??= new CartModelOpencart(runCartServices);
+    return CartModelOpencart._instance;
+  }
+
+  constructor(services: CartServices) {
+    super(services);
+  }
+
+  protected override recordKey(record: CartRecord): string {
+    return opencartKey(record.product.id ?? 'null', record.options);
+  }
+
+  private lineVariation(key: string, product: Product): ProductVariation {
+    return ProductVariation.fromJson({ id: key, price: product.price, in_stock: true, image: {} });
+  }
+
+  /** An add without an options map is refused and changes nothing. */
+  addProductToCart({ product, quantity = 1, variation = null, isSaveLocal = true, options = null }: AddToCartArgs): string {
+    if (options === null) return cartTexts.pleaseSelectAllAttributes();
+    const chosen: CartOptions = { ...options };
+    const id = product.id ?? 'null';
+    const key = opencartKey(id, chosen);
+    const next = (this.productsInCart.get(key) ?? 0) + quantity;
+    const message = quantityRefusal(product, variation, next, englishMessages);
+    if (message === '') {
+      this.productsInCart.set(key, next);
+      this.item.set(id, product);
+      this.productVariationInCart.set(key, this.lineVariation(key, product));
+      this.productsMetaDataInCart.set(key, { ...chosen });
+      if (isSaveLocal) void this.saveCartToLocal(product, quantity, this.lineVariation(key, product), { options: { ...chosen } });
+    }
+    this.productOptionsInCart.set(key, { ...chosen });
+    this.notifyListeners();
+    return message;
+  }
+
+  updateQuantity(product: Product, key: string, quantity: number): string {
+    return updateLineQuantity(this, product, key, quantity, englishMessages);
+  }
+
+  removeItemFromCart(key: string): void {
+    if (this.productsInCart.has(key)) {
+      this.productsInCart.delete(key);
+      this.productVariationInCart.delete(key);
+      void this.removeProductLocal(key);
+    }
+    this.notifyListeners();
+  }
+
+  clearCart(): void {
+    void this.clearCartLocal();
+    this.productsInCart.clear();
+    this.item.clear();
+    this.productVariationInCart.clear();
+    this.productOptionsInCart.clear();
+    this.shippingMethod = null;
+    this.paymentMethod = null;
+    this.resetCoupon();
+    this.notes = null;
+    this.notifyListeners();
+  }
+
+  override getSubTotal(): number {
+    let subtotal = 0.0;
+    for (const key of this.productsInCart.keys()) subtotal += this.getProductPrice(key);
+    return subtotal;
+  }
+
+  getTotal(): number {
+    return totalWithQuantityCoupon(this, this.getSubTotal());
+  }
+}

@@ -1,0 +1,25 @@
+import type { Product } from '@/store/core/entities/Product';
+import type { ProductVariation } from '@/store/core/entities/ProductVariation';
+
+import type { QuantityMessages } from './cartTexts';
+
+/**
+ * Whether a line may hold `quantity` units: stock first, then the product's
+ * maximum, then its minimum. The empty text accepts; otherwise the refusal.
+ * A product that does not manage its stock is accepted, unless the line's
+ * variation carries a stock of its own (a variable product counts stock per
+ * variation); a stock the shop does not count (none) sets no bound.
+ */
+export function quantityRefusal(product: Product, variation: ProductVariation | null, quantity: number, messages: QuantityMessages): string {
+  if (!countsStock(product, variation)) return '';
+  const stock = variation !== null ? variation.stockQuantity : product.stockQuantity;
+  if (stock !== null && stock < quantity) return messages.stock(stock);
+  if (product.maxQuantity !== null && quantity > product.maxQuantity) return messages.maximum(product.maxQuantity);
+  if (product.minQuantity !== null && quantity < product.minQuantity) return messages.minimum(product.minQuantity);
+  return '';
+}
+
+/** Whether the shop counts the stock of this line: the product's own flag, or a variation with its own stock. */
+export function countsStock(product: Product, variation: ProductVariation | null): boolean {
+  return product.manageStock || (variation !== null && variation.stockQuantity !== null);
+}
