@@ -60,6 +60,7 @@ export class Acceptance {
   private readonly done = new Set<string>();
   private requestId: string | null = null;
   private noticeId: string | null = null;
+  private running: Promise<AcceptFailure | null> | null = null;
 
   constructor(
     private readonly parts: AcceptanceParts,
@@ -74,8 +75,15 @@ export class Acceptance {
     this.done.add(name);
   }
 
-  /** Runs the steps left; answers null once the pair is connected, else why it stopped. */
-  async run(onStarted: () => void): Promise<AcceptFailure | null> {
+  /** Runs the steps left; answers null once the pair is connected, else why it stopped. A run asked while one is going joins it. */
+  run(onStarted: () => void): Promise<AcceptFailure | null> {
+    this.running ??= this.runSteps(onStarted).finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async runSteps(onStarted: () => void): Promise<AcceptFailure | null> {
     const { docs, tree, connect } = this.parts;
     const now = this.parts.now ?? Date.now;
     const myUid = this.me.auth_id ?? '';
