@@ -36,7 +36,7 @@ export function FilterPage({ member, latitude, longitude, onLocaleChange }: Filt
       <div style={{ background: CLUB_DARK }}>
         <AppAppBar title={t('support', 'TARVO Supporters')} />
       </div>
-      <IonContent style={{ '--background': CLUB_DARK, color: '#FFFFFF' } as CSSProperties}>
+      <IonContent style={{ '--background': CLUB_DARK, '--color': '#FFFFFF' } as CSSProperties}>
         <div style={{ padding: 16 }}>
           <SearchWidget
             user={member}

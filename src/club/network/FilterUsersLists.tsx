@@ -51,7 +51,7 @@ function ListPage({ title, testId, children }: { title: string; testId: string; 
       <div style={{ background: CLUB_DARK }}>
         <AppAppBar title={title} />
       </div>
-      <IonContent style={{ '--background': CLUB_DARK, color: '#FFFFFF' } as CSSProperties}>{children}</IonContent>
+      <IonContent style={{ '--background': CLUB_DARK, '--color': '#FFFFFF' } as CSSProperties}>{children}</IonContent>
     </IonPage>
   );
 }

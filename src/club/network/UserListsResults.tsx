@@ -54,7 +54,7 @@ export function UserListsResults({ search, member }: { search: string; member: U
       <div style={{ background: CLUB_DARK }}>
         <AppAppBar title={search} />
       </div>
-      <IonContent style={{ '--background': CLUB_DARK } as CSSProperties}>
+      <IonContent style={{ '--background': CLUB_DARK, '--color': '#FFFFFF' } as CSSProperties}>
         <UserSearchStream search={search} renderUser={(user) => <UserSearchWidget user={user} member={member} />} />
       </IonContent>
     </IonPage>

@@ -13,15 +13,18 @@ function fromPlugin(status: PermissionStatus): LocationPermission {
   return 'prompt';
 }
 
-/** The browser's permission state for geolocation, when the Permissions API knows it. */
+/**
+ * The browser's permission state for geolocation. A permission not asked
+ * yet counts as denied, as a phone reports it before its first question, so
+ * that the page offers to ask.
+ */
 async function browserPermission(): Promise<LocationPermission> {
-  const query = navigator.permissions?.query;
-  if (!query) return 'prompt';
+  if (!navigator.permissions?.query) return 'denied';
   try {
     const status = await navigator.permissions.query({ name: 'geolocation' });
-    return status.state === 'granted' ? 'granted' : status.state === 'denied' ? 'denied' : 'prompt';
+    return status.state === 'granted' ? 'granted' : 'denied';
   } catch {
-    return 'prompt';
+    return 'denied';
   }
 }
 
