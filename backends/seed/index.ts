@@ -4,13 +4,14 @@ import { catalogueSeed } from './catalogue';
 import { clubSeed } from './club';
 import { homeSeed } from './home';
 import { likesSeed } from './likes';
+import { networkSeed } from './network';
 import { offersSeed } from './offers';
 import { presentationSeed } from './presentation';
 import type { SeedSet } from './types';
 import { walletSeed } from './wallet';
 
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed];
+export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...networkSeed];
 
 const BATCH = 50;
 
