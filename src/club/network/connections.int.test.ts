@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { localFirebase, type DeviceStore, type LocalFirebase } from '@/platform/firebase/local/localFirebase';
 import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
+import type { Connect } from '@/club/core/Connect';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { clubData, type ClubData } from '@/club/core/services/clubData';
@@ -78,6 +79,27 @@ describe('accepting a connection request', () => {
     expect(theirs).toMatchObject({ lastmessage: 'Aucun message', token: 'token-amina', [a.user.auth_id ?? '']: true });
     expect(theirs.name).toBeUndefined();
     expect((await a.client.ports.tree.ref('notif_new', a.user.auth_id ?? '').get()).val()).toBe(true);
+  });
+
+  it('stops at a failed step, leaves the request waiting, and a later try goes on from that step', async () => {
+    const a = await fan('ines');
+    const b = await fan('jamal');
+    expect(await sendConnectRequest(data.connect, b.user, a.user, a.client.ports)).toBe(true);
+    let refuse = true;
+    const flaky = Object.create(data.connect) as Connect;
+    flaky.update_request = async (objectId: string) => (refuse ? 'error' : data.connect.update_request(objectId));
+    const acceptance = new Acceptance({ docs: b.client.ports.docs, tree: b.client.ports.tree, connect: flaky }, b.user, a.user, null);
+
+    expect(await acceptance.run(() => undefined)).toBe('failed');
+    expect((await rowsOf('connect', { key_id: `${a.user.id}_${b.user.id}` }))[0]?.accepted).toBe(false);
+    expect(await rowsOf('connect', { key_id: `${b.user.id}_${a.user.id}` })).toHaveLength(0);
+
+    refuse = false;
+    expect(await acceptance.run(() => undefined)).toBeNull();
+    expect((await rowsOf('connect', { key_id: `${a.user.id}_${b.user.id}` }))[0]?.accepted).toBe(true);
+    expect(await rowsOf('connect', { key_id: `${b.user.id}_${a.user.id}` })).toHaveLength(1);
+    // The acceptance notice was added once, by the first try.
+    expect(await adminList(a.user.auth_id ?? '')).toHaveLength(1);
   });
 
   it('writes nothing for a request that is gone, or a notice that names someone else', async () => {
