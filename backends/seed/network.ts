@@ -31,7 +31,7 @@ export const networkFans = [
   },
   {
     objectId: 'demoNet0003', id1: 'uid-net-3', firstname: 'Mehdi', familyname: 'Ouazzani', total_paid: 120000, card_fun: 'active', active_loc: 0,
-    lat: 33.6, lng: -7.55, location: geo(33.6, -7.55), titre: 'Commerçant', organisme: 'Derb Omar', bio: 'Je ne rate aucun derby.', competences: ['Chant'],
+    lat: 33.58, lng: -7.64, location: geo(33.58, -7.64), titre: 'Commerçant', organisme: 'Derb Omar', bio: 'Je ne rate aucun derby.', competences: ['Chant'],
     twitter_link: 'twitter.com/mehdi_tarvo', facebook_link: 'null',
   },
   {

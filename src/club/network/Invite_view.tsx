@@ -82,7 +82,8 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
       }
       acceptance.current = new Acceptance({ docs: ports.docs, tree: ports.tree, connect }, myUser, user, notice);
       const device = await Location_service.getLocation();
-      const distance = fanDistanceText(user, device, isRequest ? 'Kms' : t('km', 'Km(s)'));
+      // The view always reads the fan anew from its address, as its openers in the app see it: the suffix is theirs.
+      const distance = fanDistanceText(user, device, 'Kms');
       if (distance !== null) edit(user, { distance });
       return { kind: 'ready', user };
     };
@@ -174,7 +175,7 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
             </div>
             <p style={{ fontSize: 20, marginTop: 24 }}>Est ce que vous voulez Communiquer ?</p>
             <div style={{ display: 'flex', gap: 16, marginTop: 24 }}>
-              <button type="button" data-testid="invite-yes" onClick={() => (setConnected(false), openChat())} style={buttonStyle(DARK_GREEN, '#FFFFFF')}>
+              <button type="button" data-testid="invite-yes" onClick={() => (setConnected(false), navigation.replace(routes.chat, { firstId: myId, secondId: otherId }))} style={buttonStyle(DARK_GREEN, '#FFFFFF')}>
                 OUI
               </button>
               <button type="button" data-testid="invite-no" onClick={() => (setConnected(false), navigation.replace(routes.tab, { tab: 'home' }))} style={buttonStyle(DARK_GREEN, '#FFFFFF')}>
