@@ -511,6 +511,9 @@ export function firebaseContract(name: string, makeHarness: () => Promise<Contra
         expect((await b.ports.tree.ref('message_medz', pair, 'm').get()).val()).toEqual({ text: 'entre nous', idUser: uidA });
         expect((await a.ports.tree.ref('room_medz').keyRange(`${uidA}_`, `${uidA}_\uf8ff`).get()).children().map((r) => r.key)).toEqual([pair]);
         expect((await a.ports.docs.doc('user_notifications', uidA).get()).get('my_token')).toBe('token-of-a');
+        // Presence shows on every fan's card: members read each other's.
+        await a.ports.docs.doc('users', uidA).set({ online: true, last_active: 0 });
+        expect((await b.ports.docs.doc('users', uidA).get()).get('online')).toBe(true);
         const refused: Array<[string, () => Promise<unknown>]> = [
           ['a chat, signed out', () => nobody.ports.tree.ref('message_medz', pair).get()],
           ['presence, signed out', () => nobody.ports.tree.ref('status').get()],
@@ -521,7 +524,7 @@ export function firebaseContract(name: string, makeHarness: () => Promise<Contra
           ["another member's room", () => b.ports.tree.ref('room_medz', pair).get()],
           ["another member's notice address", () => b.ports.docs.doc('user_notifications', uidA).get()],
           ["another member's notices", () => b.ports.docs.collection('user_notifications').doc(uidA).collection('Notifications').get()],
-          ["another member's presence document", () => b.ports.docs.doc('users', uidA).get()],
+          ['a presence document, signed out', () => nobody.ports.docs.doc('users', uidA).get()],
         ];
         for (const [what, read] of refused) {
           expect([what, (await rejection(read)).code]).toEqual([what, 'permission-denied']);

@@ -249,7 +249,7 @@ describe('the local Firebase counterpart under hostile input', () => {
       },
     ],
     [
-      "another member's reads of chats, rooms, notices and presence documents",
+      "another member's reads of chats, rooms and notices",
       async () => {
         const ws = await signedIn(c);
         for (const path of [['message_medz', pair], ['message_medz'], ['lastm_medz', pair], ['room_medz', pair], ['room_medz']]) {
@@ -257,7 +257,6 @@ describe('the local Firebase counterpart under hostile input', () => {
         }
         await denied(rawRequest(ws, 'tree.read', { path: ['room_medz'], range: { start: `${a.uid}_`, end: `${a.uid}_\uf8ff` } }));
         await denied(rawRequest(ws, 'docs.read', { path: ['user_notifications', a.uid] }));
-        await denied(rawRequest(ws, 'docs.read', { path: ['users', a.uid] }));
         await denied(rawRequest(ws, 'docs.query', { spec: { collection: ['user_notifications', a.uid, 'Notifications'], where: [], orderBy: null, limit: null } }));
         // What the members themselves read still answers.
         expect((await b.ports.tree.ref('message_medz', pair, 'm1').get()).val()).toEqual({ text: 'secret', from: a.uid, idUser: a.uid });

@@ -10,6 +10,7 @@ import { SOCKET_PATH } from '../../src/platform/firebase/local/wire';
 import { close, listen } from '../net';
 import { demoAccounts } from '../seed/accounts';
 import { seedChats } from '../seed/chats';
+import { seedNetwork } from '../seed/network';
 import type { Backend, BackendContext, RunningBackend } from '../types';
 import { diskBytes, removeUnused } from './diskBytes';
 import { FIREBASE_MOUNT, handleHttp } from './httpApi';
@@ -115,6 +116,7 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
   const seeded = await seedDemo(engine);
   seedMatchEvents(engine);
   await seedChats(engine);
+  seedNetwork(engine);
 
   const http = createServer((req, res) => {
     handleHttp(req, res, { engine, adminKey, log: ctx.log }).catch((error: unknown) => {

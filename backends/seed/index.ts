@@ -5,6 +5,7 @@ import { clubSeed } from './club';
 import { homeSeed } from './home';
 import { likesSeed } from './likes';
 import { matchCentreSeed } from './matchCentre';
+import { networkSeed } from './network';
 import { offersSeed } from './offers';
 import { presentationSeed } from './presentation';
 import type { SeedSet } from './types';
@@ -13,7 +14,7 @@ import { wallSeed } from './wall';
 import { dealsSeed } from './deals';
 
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, ...wallSeed, ...dealsSeed];
+export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, ...wallSeed, ...dealsSeed, ...networkSeed];
 
 const BATCH = 50;
 

@@ -122,7 +122,7 @@ export function ChatScreenPage({ firstId, secondId, member }: RouteParams<typeof
 }
 
 export function InvitePage({ id, pending, notification, member, onLocaleChange }: RouteParams<typeof routes.invite> & SignedInPageProps) {
-  return <Invite_view id={id} notificationId={notification ?? null} uid={member.auth_id} member={member} pending={pending ?? true} list={NO_LIST} onLocaleChange={onLocaleChange} />;
+  return <Invite_view key={`${id}/${notification ?? ''}`} otherId={id} notificationId={notification ?? null} myUser={member} isRequest={pending ?? true} onLocaleChange={onLocaleChange} />;
 }
 
 export function AnnoncesPage({ member, position, onLocaleChange }: SignedInPageProps) {

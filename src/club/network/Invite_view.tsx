@@ -1,28 +1,194 @@
-import type { User } from '@/club/core/models/User';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+
+import { useNavigation } from '@/lib/navigation';
+import { useModel } from '@/lib/providers';
+import { firebase, type FirebasePorts } from '@/platform/firebase';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
-import { PlaceholderField, ScreenPlaceholder } from '@/club/ui/ScreenPlaceholder';
+import { Connect } from '@/club/core/Connect';
+import { User } from '@/club/core/models/User';
+import { routes } from '@/club/core/routes';
+import { Location_service } from '@/club/core/services/Location_service';
+import { isParseFailure } from '@/club/core/ParseServer';
+import { Members } from '@/club/core/services/Members';
+import { edit } from '@/club/accounts/profile/recordEdits';
+import { useClubText } from '@/club/texts/useClubText';
+import { AppAppBar } from '@/club/ui/AppAppBar';
+import { memberPhoto } from '@/club/ui/memberPhoto';
+import { Widgets } from '@/club/ui/Widgets';
+
+import { Acceptance, findNotice, noticeList, waitingRequest } from './connections';
+import { fanDistanceText } from './fanRules';
+import { UserWidget } from './swiper/UserWidget';
 
 export interface InviteViewProps {
-  /** The requester's authentication id. */
-  id: string;
+  /** The other fan's authentication id. */
+  otherId: string;
+  /** The notice about the other fan in the member's list, when the opener knows it. */
   notificationId: string | null;
-  uid: string | null;
-  member: User;
-  /** True: a pending request, answered with the accept button; false: an accepted one, with the message button. */
-  pending: boolean;
-  list: readonly unknown[];
+  myUser: User;
+  /** True: the other fan asks the member (accept button); false: the other fan accepted (message button). */
+  isRequest: boolean;
   onLocaleChange?: OnLocaleChange;
+  /** Replaces Firebase (tests). */
+  ports?: Pick<FirebasePorts, 'docs' | 'tree'>;
 }
 
-/** The page of one connection request, until fan networking is built. */
-export function Invite_view({ id, notificationId, pending }: InviteViewProps) {
+const GREEN = '#00CC00';
+const DARK_GREEN = '#03715E';
+
+type Opening = { kind: 'loading' } | { kind: 'unavailable'; text: string } | { kind: 'ready'; user: User };
+
+const GONE = "Cette demande de connexion n'existe plus.";
+const NOT_READ = "L'invitation n'a pas pu être chargée. Vérifiez votre connexion et réessayez.";
+
+/**
+ * One other fan in the context of a connection: a request to the member,
+ * answered with "ACCEPTER", or an acceptance of the member's own request,
+ * answered with "MESSAGE". A request that can't be found shows a message
+ * with the way back, and nothing is written.
+ */
+export function Invite_view({ otherId, notificationId, myUser, isRequest, ports: given }: InviteViewProps) {
+  const t = useClubText();
+  const navigation = useNavigation();
+  const members = useModel(Members);
+  const connect = useModel(Connect);
+  const [ports] = useState(() => given ?? firebase());
+  const [opening, setOpening] = useState<Opening>({ kind: 'loading' });
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [connected, setConnected] = useState(false);
+  const acceptance = useRef<Acceptance | null>(null);
+  const myId = myUser.auth_id ?? '';
+
+  useEffect(() => {
+    let shown = true;
+    const getUserInfo = async (): Promise<Opening> => {
+      if (!myId || !otherId || otherId === myId) return { kind: 'unavailable', text: GONE };
+      const row = await members.byUid(otherId).catch(() => 'error' as const);
+      if (row === null) return { kind: 'unavailable', text: GONE };
+      if (isParseFailure(row)) return { kind: 'unavailable', text: NOT_READ };
+      const user = User.fromMap(row);
+      const notice = await findNotice(ports.docs, myId, otherId, notificationId).catch(() => 'error' as const);
+      if (notice === 'error') return { kind: 'unavailable', text: NOT_READ };
+      if (isRequest) {
+        const request = await waitingRequest(connect, myUser, user);
+        if (request === 'error') return { kind: 'unavailable', text: NOT_READ };
+        if (request === null || notice === null) return { kind: 'unavailable', text: GONE };
+      }
+      if (notice !== null) {
+        noticeList(ports.docs, myId).doc(notice).set({ read: true }, { merge: true }).catch(() => undefined);
+      }
+      acceptance.current = new Acceptance({ docs: ports.docs, tree: ports.tree, connect }, myUser, user, notice);
+      const device = await Location_service.getLocation();
+      // The view always reads the fan anew from its address, as its openers in the app see it: the suffix is theirs.
+      const distance = fanDistanceText(user, device, 'Kms');
+      if (distance !== null) edit(user, { distance });
+      return { kind: 'ready', user };
+    };
+    void getUserInfo().then((next) => shown && setOpening(next));
+    return () => {
+      shown = false;
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [otherId, notificationId, isRequest, myId]);
+
+  const confirmer = async () => {
+    if (busy || !acceptance.current) return;
+    setBusy(true);
+    setFailure(null);
+    const outcome = await acceptance.current.run(() => setDialog(true));
+    setDialog(false);
+    if (outcome === null) {
+      setConnected(true);
+      return;
+    }
+    setFailure(outcome === 'missing' ? GONE : "L'acceptation n'a pas abouti. La demande reste en attente : réessayez.");
+    // A request that is gone can't be accepted again; one that failed can.
+    if (outcome === 'failed') setBusy(false);
+  };
+
+  const openChat = () => navigation.go(routes.chat, { firstId: myId, secondId: otherId });
+
   return (
-    <ScreenPlaceholder title="Invitation" testId="invite-view">
-      <PlaceholderField name="Membre" value={id} testId="invite-from" />
-      <PlaceholderField name="Notification" value={notificationId ?? ''} testId="invite-notification" />
-      <button type="button" data-testid={pending ? 'invite-accept' : 'invite-message'}>
-        {pending ? 'Accepter' : 'Message'}
-      </button>
-    </ScreenPlaceholder>
+    <IonPage data-testid="invite-view">
+      <div style={{ background: '#FFFFFF', color: '#016E60' }}>
+        <AppAppBar title="" />
+      </div>
+      <IonContent>
+        {opening.kind === 'loading' && <Widgets.load2 />}
+        {opening.kind === 'unavailable' && (
+          <div data-testid="invite-unavailable" style={{ padding: 24, textAlign: 'center' }}>
+            <p>{opening.text}</p>
+            <button type="button" data-testid="invite-back" onClick={() => navigation.back()} style={buttonStyle('#FFFFFF', 'blue')}>
+              {t('retourner', 'RETOURNER ')}
+            </button>
+          </div>
+        )}
+        {opening.kind === 'ready' && (
+          <div style={{ position: 'relative', margin: '0 16px 64px', paddingBottom: 64 }}>
+            <UserWidget user={opening.user} member={myUser} />
+            {failure && (
+              <p data-testid="invite-failure" role="alert" style={{ color: '#B00020', textAlign: 'center' }}>
+                {failure}
+              </p>
+            )}
+            <div style={{ position: 'absolute', left: 8, right: 8, bottom: 12, display: 'flex', justifyContent: 'center', gap: 12 }}>
+              <button type="button" data-testid="invite-return" onClick={() => navigation.back()} style={buttonStyle('transparent', 'blue')}>
+                {t('retourner', 'RETOURNER ')}
+              </button>
+              {isRequest ? (
+                <button type="button" data-testid="invite-accept" disabled={busy} onClick={() => void confirmer()} style={{ ...buttonStyle(GREEN, '#FFFFFF'), opacity: busy ? 0.6 : 1 }}>
+                  {t('accepter', 'ACCEPTER')}
+                </button>
+              ) : (
+                <button type="button" data-testid="invite-message" onClick={openChat} style={buttonStyle(GREEN, '#FFFFFF')}>
+                  {t('message', 'MESSAGE')}
+                </button>
+              )}
+            </div>
+          </div>
+        )}
+        {dialog && (
+          <div data-testid="invite-progress" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.3)' }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 16, background: '#FFFFFF', borderRadius: 8 }}>
+              <IonSpinner name="circular" style={{ width: 20, height: 20 }} />
+              <span style={{ color: '#00352B' }}>En cours ..</span>
+            </div>
+          </div>
+        )}
+        {connected && opening.kind === 'ready' && (
+          <div data-testid="invite-connected" style={{ position: 'fixed', inset: 0, zIndex: 1000, backdropFilter: 'blur(2px)', background: 'rgba(0,53,43,0.5)', display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF', textAlign: 'center' }}>
+            <div style={{ height: 42 }} />
+            <div style={{ color: DARK_GREEN, fontSize: 26, fontWeight: 900 }}>Nouveau contact</div>
+            <div style={{ height: 24 }} />
+            <div data-testid="invite-congratulations" style={{ fontSize: 19, margin: 12, whiteSpace: 'pre-wrap' }}>
+              {`Félicitations! Vous êtes désormais connectés avec ${opening.user.firstname ?? ''}  ${opening.user.fullname ?? ''}  `}
+            </div>
+            <div style={{ height: 36 }} />
+            <div style={{ display: 'flex', justifyContent: 'space-around', width: '100%' }}>
+              {[opening.user.image, myUser.image].map((image, i) => (
+                <img key={i} src={memberPhoto(image)} alt="" style={{ width: 100, height: 100, borderRadius: '50%', background: '#016E60', objectFit: 'cover' }} />
+              ))}
+            </div>
+            <p style={{ fontSize: 20, marginTop: 24 }}>Est ce que vous voulez Communiquer ?</p>
+            <div style={{ display: 'flex', gap: 16, marginTop: 24 }}>
+              <button type="button" data-testid="invite-yes" onClick={() => (setConnected(false), navigation.replace(routes.chat, { firstId: myId, secondId: otherId }))} style={buttonStyle(DARK_GREEN, '#FFFFFF')}>
+                OUI
+              </button>
+              <button type="button" data-testid="invite-no" onClick={() => (setConnected(false), navigation.replace(routes.tab, { tab: 'home' }))} style={buttonStyle(DARK_GREEN, '#FFFFFF')}>
+                NON
+              </button>
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
   );
+}
+
+function buttonStyle(background: string, color: string) {
+  return { width: 130, height: 40, borderRadius: 8, border: `1.5px solid ${color === '#FFFFFF' ? background : color}`, background, color, fontWeight: 700, fontSize: 15 } as const;
 }

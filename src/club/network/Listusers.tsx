@@ -1,15 +1,20 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
+import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import { printLog } from '@/lib/printLog';
+import { formatRelative } from '@/lib/relativeTime';
+import { useNotifier } from '@/lib/useNotifier';
 import { firebase } from '@/platform/firebase';
-import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { AppModel1, type OnLocaleChange } from '@/club/core/AppModel1';
 import { User } from '@/club/core/models/User';
 import { isParseFailure } from '@/club/core/ParseServer';
+import { routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
 import { useClubText } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
+import { memberPhoto } from '@/club/ui/memberPhoto';
 import { Widgets } from '@/club/ui/Widgets';
 
 import { NOTIFICATIONS_COLLECTION, NOTIFICATIONS_SUBCOLLECTION } from './notifications';
@@ -31,7 +36,12 @@ interface Notice {
   sender: User;
   accepted: boolean;
   type: string;
+  time: number;
+  read: boolean;
 }
+
+const UNREAD = '#376553';
+const READ_FAILED = "Les notifications n'ont pas pu être chargées. Vérifiez votre connexion et réessayez.";
 
 /**
  * The signed-in member's connection notices, newest first: the senders are
@@ -42,6 +52,10 @@ export function Listusers({ member }: ListusersProps) {
   const members = useModel(Members);
   const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<Notice[]>([]);
+  const [failed, setFailed] = useState(false);
+  const navigation = useNavigation();
+  const language = useModel(AppModel1);
+  useNotifier(language);
 
   useEffect(() => {
     let shown = true;
@@ -54,15 +68,26 @@ export function Listusers({ member }: ListusersProps) {
         setLoading(false);
         setEntries([]);
         for (const doc of answer.docs) {
-          const sender = await members.byUid(String(doc.get('id_user') ?? ''));
+          const sender = await members.byUid(String(doc.get('id_user') ?? '')).catch(() => 'error' as const);
           if (!shown) return;
+          // A sender who can't be read is left out; the later notices still load.
           if (sender === null || isParseFailure(sender)) continue;
-          const notice: Notice = { id: doc.id, sender: User.fromMap(sender), accepted: doc.get('accept') === true, type: String(doc.get('type') ?? '') };
+          let user: User;
+          try {
+            user = User.fromMap(sender);
+          } catch {
+            continue;
+          }
+          const time = doc.get('time');
+          const notice: Notice = { id: doc.id, sender: user, accepted: doc.get('accept') === true, type: String(doc.get('type') ?? ''), time: typeof time === 'number' ? time : 0, read: doc.get('read') !== false };
           setEntries((current) => [...current, notice]);
         }
       } catch (error) {
         printLog(`[Listusers] the notices were not read: ${error instanceof Error ? error.message : String(error)}`);
-        if (shown) setLoading(false);
+        if (shown) {
+          setFailed(true);
+          setLoading(false);
+        }
       }
     };
     void getPosts();
@@ -79,6 +104,8 @@ export function Listusers({ member }: ListusersProps) {
       <IonContent data-testid="notification-list" data-member-id={member.id ?? ''} className="ion-padding">
         {loading ? (
           <Widgets.load2 />
+        ) : failed ? (
+          <p data-testid="notification-failed" role="alert" style={{ textAlign: 'center' }}>{READ_FAILED}</p>
         ) : entries.length === 0 ? (
           <p data-testid="notification-empty" style={{ textAlign: 'center' }}>{t('no_not', 'Aucune notification trouvée')}</p>
         ) : (
@@ -86,10 +113,24 @@ export function Listusers({ member }: ListusersProps) {
             entry.accepted ? (
               <div key={entry.id} />
             ) : (
-              <div key={entry.id} data-testid="notification-row" style={{ minHeight: 60, padding: 8, display: 'flex', alignItems: 'center', gap: 10, borderBottom: '1px solid rgba(0,0,0,0.1)' }}>
-                <span style={{ width: 180, fontSize: 13 }}>
-                  <strong>{`${entry.sender.firstname ?? ''}  ${entry.sender.fullname ?? ''}`}</strong>
-                  {entry.type === 'connect' ? t('sendi') : t('accepta')}
+              <div
+                key={entry.id}
+                role="button"
+                tabIndex={0}
+                data-testid="notification-row"
+                data-type={entry.type}
+                data-read={entry.read ? 'yes' : 'no'}
+                onClick={() => navigation.go(routes.invite, { id: entry.sender.auth_id ?? '', pending: entry.type === 'connect', notification: entry.id })}
+                style={{ minHeight: 60, padding: 8, display: 'flex', alignItems: 'center', gap: 10, borderBottom: '1px solid rgba(0,0,0,0.1)', background: entry.read ? 'var(--ion-card-background, #FFFFFF)' : UNREAD, cursor: 'pointer' }}
+              >
+                <img src={memberPhoto(entry.sender.image)} alt="" style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover' }} />
+                <span data-testid="notification-text" style={{ width: 180, fontSize: 13 }}>
+                  <strong style={{ fontWeight: 700 }}>{`${entry.sender.firstname ?? ''}  ${entry.sender.fullname ?? ''}`}</strong>
+                  {entry.type === 'connect' ? t('sendi', ' vous a envoyé une demande de connexion') : t('accepta', ' a accepté votre demande de connexion ')}
+                </span>
+                <span style={{ flex: 1 }} />
+                <span data-testid="notification-time" style={{ color: '#9E9E9E', fontSize: 11 }}>
+                  {formatRelative(new Date(entry.time), { locale: language.lang === 'ar' ? 'ar' : 'fr' })}
                 </span>
               </div>
             ),

@@ -23,6 +23,7 @@ import { Classement, FixturesPage, LivePage, MatchPicturesPage, MembershipCardPa
 import { CallPageRoute, CallPageYoutubeRoute } from '@/club/live/liveRoutes';
 import { Scanner } from '@/club/live/Scanner';
 import { FilterPage } from '@/club/network/FilterPage';
+import { FanProfilePage, SupportersListPage, UserSearchPage } from '@/club/network/networkPages';
 import { Listusers } from '@/club/network/Listusers';
 import { MessagesList } from '@/club/network/MessagesList';
 import { LikeList } from '@/club/posts/LikeList';
@@ -114,6 +115,9 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.clubTerms, () => <Conditions />),
   page(routes.shop, () => <ShopEntry />),
   page(routes.supporters, (_p, c) => <FilterPage member={c.member} latitude={c.position?.latitude ?? null} longitude={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />),
+  page(routes.supportersList, (p, c) => <SupportersListPage {...p} member={c.member} />),
+  page(routes.supportersSearch, (p, c) => <UserSearchPage {...p} member={c.member} position={c.position} />),
+  page(routes.fanProfile, (p, c) => <FanProfilePage {...p} member={c.member} />),
   page(routes.messages, (_p, c) => <MessagesList member={c.member} id1={c.member.auth_id} list={[]} text={c.text} value={c.value} onLocaleChange={c.onLocaleChange} />),
   page(routes.publish, (_p, c) => <PublishingSheet member={c.member} />),
   page(routes.sendNotification, () => <SendNotification />),

@@ -1,9 +1,12 @@
-/** The device's position. */
+/** The device's position, and the location service and permission behind it. */
 
 export interface DevicePosition {
   readonly latitude: number | null;
   readonly longitude: number | null;
 }
+
+/** The location permission as the platform reports it. */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
 
 export interface LocationPort {
   /**
@@ -12,6 +15,12 @@ export interface LocationPort {
    * refused, location service off).
    */
   currentPosition(): Promise<DevicePosition | null>;
+  /** Whether the device's location service is on. */
+  serviceEnabled(): Promise<boolean>;
+  /** The location permission of the app, without asking for it. */
+  permission(): Promise<LocationPermission>;
+  /** Asks the user for the permission; answers the permission after the answer. */
+  requestPermission(): Promise<LocationPermission>;
 }
 
 export { capacitorLocation } from './capacitor';

@@ -8,19 +8,18 @@ import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import { AppServices } from '@/club/core/AppServices';
 import { Block } from '@/club/core/Block';
-import { Connect } from '@/club/core/Connect';
 import type { User } from '@/club/core/models/User';
-import { routes } from '@/club/core/routes';
 import { printLog } from '@/lib/printLog';
 import { Location_service } from '@/club/core/services/Location_service';
 import { FullScreenWrapper } from '@/club/accounts/FullScreenWrapper';
+import { ConnectAcceptWidget } from '@/club/network/ConnectAcceptWidget';
 import { Distance_Online_Widget } from '@/club/network/Distance_Online_Widget';
 import { StreamParcPub } from '@/club/posts/StreamParcPub';
 import { Alert } from '@/club/ui/Alert';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { useClubText } from '@/club/texts/useClubText';
 
-import { blockBoth, contact, sendConnectRequest } from './profileRequests';
+import { blockBoth } from './profileRequests';
 import { distanceText, grades, isSet } from './profileRules';
 import { edit } from './recordEdits';
 import { safeLink } from './safeLink';
@@ -40,7 +39,6 @@ export interface DetailsUserProps {
 }
 
 const CLUB_GREEN = '#03715E';
-const SENT_GREY = '#9E9E9E';
 
 function listOf(value: unknown): string[] {
   return Array.isArray(value) ? value.map((item) => String(item)) : [];
@@ -51,7 +49,6 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
   const t = useClubText();
   const navigation = useNavigation();
   const scale = useScreenScale();
-  const connect = useModel(Connect);
   const block = useModel(Block);
   const [ports] = useState(() => givenPorts ?? firebase());
   const [tab, setTab] = useState(0);
@@ -78,11 +75,6 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
         refresh();
       })
       .catch(() => undefined);
-    void contact(connect, user, currentUser).then((label) => {
-      if (!mounted.current || label === null) return;
-      edit(user, { connect_loaded: true, connect_label: label });
-      refresh();
-    });
     void Location_service.getLocation().then((device) => {
       if (!device) return;
       const text = distanceText(user, device, t('km', 'Km(s)'));
@@ -96,20 +88,6 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const show_connect = async () => {
-    edit(user, { connect_ready: false });
-    refresh();
-    if (await sendConnectRequest(connect, user, currentUser, ports)) edit(user, { connect_label: 'Demande envoyée' });
-    if (mounted.current) refresh();
-  };
-  const confirm = () => navigation.go(routes.invite, { id: user.auth_id ?? '', pending: true });
-  const gotochat = () => navigation.go(routes.chat, { firstId: currentUser.auth_id ?? '', secondId: user.auth_id ?? '' });
-  const onConnect = () => {
-    if (!user.connect_ready || !user.connect_loaded) return;
-    if (user.connect_label === 'SE CONNECTER') void show_connect();
-    else if (user.connect_label === 'Confirmer') confirm();
-    else if (user.connect_label === 'Message') gotochat();
-  };
   const block_user = async () => {
     reload?.();
     if (await blockBoth(block, user, currentUser)) {
@@ -159,17 +137,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
             <strong data-testid="details-name">{name}</strong>
             <span>{`${user.titre ?? ''} -  ${user.organisme ?? ''}`}</span>
             <span>{user.community ?? ''}</span>
-            {!own && (
-              <button
-                type="button"
-                data-testid="connect-button"
-                data-label={user.connect_label}
-                onClick={onConnect}
-                style={{ width: 165, height: 44, borderRadius: 8, border: 'none', color: '#FFFFFF', fontWeight: 700, fontSize: 14, background: user.connect_label === 'Demande envoyée' ? SENT_GREY : CLUB_GREEN }}
-              >
-                {user.connect_label}
-              </button>
-            )}
+            {!own && <ConnectAcceptWidget otherUser={user} myUser={currentUser} width={165} height={44} ports={ports} />}
           </div>
         )}
       </header>

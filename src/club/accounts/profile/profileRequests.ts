@@ -99,7 +99,9 @@ export async function sendConnectRequest(
   ports: Pick<FirebasePorts, 'docs' | 'tree'> = firebase(),
   now: number = Date.now(),
 ): Promise<boolean> {
-  void connect.inser_request(viewer.id ?? '', shown.id ?? '', false);
+  // A notice with no request behind it could never be accepted: the request goes first.
+  const request = await connect.inser_request(viewer.id ?? '', shown.id ?? '', false).catch(() => 'error' as const);
+  if (request !== null) return false;
   try {
     await ports.docs
       .collection(NOTIFICATIONS_COLLECTION)

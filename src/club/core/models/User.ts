@@ -179,6 +179,8 @@ export class User implements UserFields {
   notif_id: string | null = null;
   notif_accept: boolean | null = null;
   notif_type: string | null = null;
+  /** Whether the member shares a position (0: not shared), as stored; read only. */
+  active_loc: unknown = null;
 
   /** With no arguments: the empty placeholder a page holds before the real record arrives. */
   constructor(fields: Partial<UserFields> = {}) {
@@ -198,7 +200,7 @@ export class User implements UserFields {
     const objectif = get('objectif');
     const reductionG = get('reductionG');
     const reductionGTarvo = get('reductionGTarvo');
-    return new User({
+    const user = new User({
       id: optText(get('objectId'), 'objectId'),
       auth_id: isBlank(get('id1')) ? '' : storedTextOf(get('id1'), 'id1'),
       token: textOrEmpty(get('token'), 'token'),
@@ -240,6 +242,8 @@ export class User implements UserFields {
       reductionG: isMissing(reductionG) ? 0.0 : optNumber(reductionG, 'reductionG'),
       reductionGTarvo: isMissing(reductionGTarvo) ? 0.0 : optNumber(reductionGTarvo, 'reductionGTarvo'),
     });
+    user.active_loc = get('active_loc') ?? null;
+    return user;
   }
 
   /**

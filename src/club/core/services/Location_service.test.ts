@@ -36,7 +36,7 @@ describe('Location_service.getLocation', () => {
   });
 
   it('asks the location port handed at start-up', async () => {
-    const port = { currentPosition: vi.fn(async () => ({ latitude: 1, longitude: 2 })) };
+    const port = { currentPosition: vi.fn(async () => ({ latitude: 1, longitude: 2 })), serviceEnabled: async () => true, permission: async () => 'granted' as const, requestPermission: async () => 'granted' as const };
     replacePorts({ location: port });
     await Location_service.getLocation();
     expect(port.currentPosition).toHaveBeenCalledOnce();

@@ -34,6 +34,15 @@ export class Members {
     return this.parse.first(parseQuery(USERS_CLASS, { where: { objectId } }), objectRow);
   }
 
+  /**
+   * A page of the club's active fans among the search server's hits: fans of
+   * the club ("tarvo") with an active account, `limit` rows after `skip`,
+   * with the number of them all.
+   */
+  searched(ids: readonly string[], skip: number, limit: number): Promise<{ rows: MemberRow[]; count: number | null } | ReadFailure> {
+    return this.parse.page(parseQuery(USERS_CLASS, { where: { objectId: { $in: [...ids] }, tarvo: true, active: 1 }, skip, limit, count: true }), objectRow);
+  }
+
   /** The members registered with exactly this e-mail address. */
   byEmail(email: string): Promise<MemberRow[] | ReadFailure> {
     return this.parse.rows(parseQuery(USERS_CLASS, { where: { email } }), objectRow);

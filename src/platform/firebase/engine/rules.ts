@@ -90,9 +90,12 @@ export interface DocReadRule {
 
 const ownerReads = ({ auth, vars }: { auth: string; vars: Record<string, string> }) => auth === vars.uid;
 
-/** Documents only their owner reads; every other document is readable by signed-in members. */
+/**
+ * Documents only their owner reads; every other document is readable by
+ * signed-in members (the presence document `users/<uid>` too: the fan cards
+ * show every fan's presence).
+ */
 export const docReadRules: DocReadRule[] = [
-  { pattern: ['users', '$uid'], read: ownerReads },
   { pattern: ['user_notifications', '$uid'], read: ownerReads },
   { pattern: ['user_notifications', '$uid', 'Notifications', '$id'], read: ownerReads },
 ];
@@ -101,8 +104,8 @@ export const docRules: DocRule[] = [
   // The presence document and the notification address are the account's own.
   { pattern: ['users', '$uid'], write: owner },
   { pattern: ['user_notifications', '$uid'], write: owner },
-  // Anyone signed in leaves a notice in someone's list; only its owner marks or deletes it.
-  { pattern: ['user_notifications', '$uid', 'Notifications', '$id'], write: (ctx) => ctx.kind === 'create' || owner(ctx) },
+  // A signed-in member leaves a notice in someone's list only in their own name; only the list's owner marks or deletes it.
+  { pattern: ['user_notifications', '$uid', 'Notifications', '$id'], write: (ctx) => (ctx.kind === 'create' ? ctx.data?.id_user === ctx.auth : owner(ctx)) },
   // The live-status document announces the club's live: only editors (the `editor` claim) write it.
   { pattern: ['liveusertarvo', '$id'], write: ({ claims }) => claims.editor === true },
 ];

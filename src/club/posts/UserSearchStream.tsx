@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { User } from '@/club/core/models/User';
+import { searchIds, SearchApis } from '@/club/core/SearchApis';
+import { Members } from '@/club/core/services/Members';
+import { Widgets } from '@/club/ui/Widgets';
+
+/** Fans shown per page of the search results. */
+export const USER_SEARCH_PAGE = 20;
+
+const NO_CONNECTION = "S'il vous plait vérifier votre connexion internet!";
+
+type Failure = 'nointernet' | 'error';
+
+/** One page of fans for a search text: the search server's hits, read from the club's fans. */
+async function searchPage(members: Members, text: string, skip: number): Promise<{ users: User[]; count: number | null } | Failure> {
+  let hits;
+  try {
+    hits = await SearchApis.searchposts(text);
+  } catch {
+    return 'nointernet';
+  }
+  if (hits === 'error') return 'error';
+  if (hits.length === 0) return { users: [], count: 0 };
+  const page = await members.searched(searchIds(hits), skip, USER_SEARCH_PAGE).catch(() => 'No' as const);
+  if (page === 'No') return 'nointernet';
+  if (page === 'error') return 'error';
+  try {
+    return { users: page.rows.map((row) => User.fromMap(row)), count: page.count };
+  } catch {
+    return 'error';
+  }
+}
+
+/**
+ * The post stream's user-search mode: the fans matching a text, twenty a
+ * page, the next page when the list is scrolled to its end. A failure shows
+ * a bar with "try again"; what was typed stays with the page that asked.
+ */
+export function UserSearchStream({ search, renderUser }: { search: string; renderUser: (user: User) => ReactNode }) {
+  const members = useModel(Members);
+  const [users, setUsers] = useState<User[] | null>(null);
+  const [end, setEnd] = useState<'none' | 'empty' | 'done'>('none');
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const loading = useRef(false);
+  const shown = useRef(true);
+  const sentinel = useRef<HTMLDivElement | null>(null);
+
+  const load = async (skip: number) => {
+    if (loading.current) return;
+    loading.current = true;
+    setFailure(null);
+    const page = await searchPage(members, search, skip);
+    loading.current = false;
+    if (!shown.current) return;
+    if (page === 'nointernet' || page === 'error') return setFailure(page);
+    if (skip === 0 && page.count === 0) {
+      setUsers([]);
+      return setEnd('empty');
+    }
+    if (page.users.length === 0) return setEnd('done');
+    setUsers((current) => [...(skip === 0 ? [] : (current ?? [])), ...page.users]);
+    if (page.users.length < USER_SEARCH_PAGE) setEnd('done');
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    // Searches after the frame, so the first page never lands inside the effect's own render.
+    const timer = setTimeout(() => void load(0), 0);
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+    };
+    // One search per text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [search]);
+
+  // The next page when the end of the list comes into view.
+  useEffect(() => {
+    const target = sentinel.current;
+    if (!target || end !== 'none' || users === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) void load(users.length);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [users, end]);
+
+  return (
+    <div data-testid="user-search-stream">
+      {users === null && failure === null && <Widgets.load2 />}
+      {users?.map((user, i) => (
+        <div key={user.id ?? i}>{renderUser(user)}</div>
+      ))}
+      {end === 'empty' && <p data-testid="user-search-empty" style={{ textAlign: 'center' }}>Aucun post trouvé</p>}
+      {end === 'done' && <p data-testid="user-search-end" style={{ textAlign: 'center' }}>Il n y a aucun autre résultat</p>}
+      <div ref={sentinel} style={{ height: 1 }} />
+      {failure && (
+        <div role="alert" data-testid="user-search-failure" style={{ position: 'fixed', left: 8, right: 8, bottom: 16, zIndex: 10, display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 16px', background: '#323232', color: '#FFFFFF', borderRadius: 4 }}>
+          <span>{failure === 'nointernet' ? NO_CONNECTION : 'Error'}</span>
+          <button type="button" data-testid="user-search-retry" onClick={() => void load(users?.length ?? 0)} style={{ background: 'none', border: 'none', color: '#D8AD18', fontWeight: 700 }}>
+            try again
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
