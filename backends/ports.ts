@@ -7,4 +7,5 @@ export const defaultPorts: Record<string, number> = {
   search: 9201,
   functions: 5011,
   football: 5021,
+  tickets: 5031,
 };

@@ -13,6 +13,7 @@ export const proxiedPaths: Array<{ path: string; envKey: string; port: string }>
   { path: '/club-functions', envKey: 'FUNCTIONS_URL', port: 'functions' },
   { path: '/club-admin', envKey: 'ADMIN_URL', port: 'functions' },
   { path: '/football', envKey: 'FOOTBALL_URL', port: 'football' },
+  { path: '/ticket-office', envKey: 'TICKETS_URL', port: 'tickets' },
 ];
 
 /** Target origin for each proxied path, from published addresses or the fixed ports. */

@@ -13,10 +13,11 @@ import { seed } from './seed';
 import { search } from './search/server';
 import { functions } from './functions';
 import { football } from './football/server';
+import { tickets } from './tickets/server';
 import type { Backend, BackendContext, RunningBackend } from './types';
 
 /** Every local counterpart, in start order: adding one is one line here. */
-export const backends: Backend[] = [postgres, parse, firebase, seed, search, functions, football];
+export const backends: Backend[] = [postgres, parse, firebase, seed, search, functions, football, tickets];
 
 
 export interface StartOptions {

@@ -98,6 +98,11 @@ export const settings = {
   },
   /** The club's administration server (live-event pushes, notifications to all members). */
   admin: { url: address('VITE_ADMIN_URL', '/club-admin') },
+  /** The club's outside ticket office (purchase page and order check) and the creditor name its payments carry in the members' transactions. */
+  tickets: {
+    url: address('VITE_TICKET_OFFICE_URL', '/ticket-office'),
+    creditor: text('VITE_TICKET_CREDITOR', 'Billetterie Tarvo'),
+  },
   /** The Facebook profile API (Graph `/me`) the Facebook sign-in reads the e-mail and picture from. */
   facebook: { graphUrl: address('VITE_FACEBOOK_GRAPH_URL', '/__firebase/graph') },
   /** Accounts: the club's welcome account and the lock-exempt account (authentication uids), the default avatar. */

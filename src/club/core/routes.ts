@@ -80,6 +80,8 @@ export const routes = {
   publish: detail('publish'),
   sendNotification: detail('send-notification'),
   liveStart: detail('live-start'),
+  /** The ticket form for a partner event's kind ("match" tickets or a "ticket" season card). */
+  ticketForm: detail('tickets/:type'),
 } as const;
 
 /** Every route of the map, for matching an address. */

@@ -25,6 +25,7 @@ import { MessagesList } from '@/club/network/MessagesList';
 import { useClubText } from '@/club/texts/useClubText';
 import { AppInit } from '@/store/core/AppInit';
 
+import { FormTicket } from './FormTicket';
 import { LiveStart } from './LiveStart';
 import { PublishingSheet } from './PublishingSheet';
 import { SendNotification } from './SendNotification';
@@ -111,6 +112,7 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.publish, (_p, c) => <PublishingSheet member={c.member} />),
   page(routes.sendNotification, () => <SendNotification />),
   page(routes.liveStart, () => <LiveStart />),
+  page(routes.ticketForm, (p, c) => <FormTicket member={c.member} type={p.type} />),
 ];
 
 const shellRoutes = shellPages.map((entry) => entry.route);
