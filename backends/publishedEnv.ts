@@ -19,6 +19,7 @@ export const PUBLISHED_ENTRIES = [
   'FUNCTIONS_URL',
   'ADMIN_URL',
   'FOOTBALL_URL',
+  'TICKETS_URL',
   'BACKENDS_ADMIN_KEY',
 ] as const;
 

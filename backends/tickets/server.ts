@@ -83,8 +83,14 @@ export const tickets: Backend = {
       const route = url.pathname.slice(TICKETS_MOUNT.length);
       if (route === '/__received') {
         if (!hookAllowed(req, ctx.adminKey)) return sendJson(res, 403, { error: "the test hook needs the run's admin key" });
-        state.calls.pop();
         return sendJson(res, 200, state.calls);
+      }
+      if (route === '/__orders') {
+        // Orders a test sets up as the office would hold them (states the purchase page cannot make).
+        if (!hookAllowed(req, ctx.adminKey)) return sendJson(res, 403, { error: "the test hook needs the run's admin key" });
+        const given = JSON.parse((await readBody(req, MAX_BODY)).toString('utf8')) as { orders?: TicketOrder[] };
+        state.orders.push(...(given.orders ?? []));
+        return sendJson(res, 200, { added: given.orders?.length ?? 0 });
       }
       if (route === '/api/connect' && req.method === 'GET') {
         for (const key of BUYER_KEYS) call.fields[key] = url.searchParams.get(key) ?? '';
@@ -122,7 +128,8 @@ export const tickets: Backend = {
 
     const http = createServer((req, res) => {
       const call: TicketCall = { method: req.method ?? '', path: new URL(req.url ?? '/', 'http://tickets.local').pathname, contentType: String(req.headers['content-type'] ?? ''), fields: {}, status: 200 };
-      state.calls.push(call);
+      // The test hooks' own calls are not the office's.
+      if (!call.path.startsWith(`${TICKETS_MOUNT}/__`)) state.calls.push(call);
       if (state.calls.length > MAX_RECORDED) state.calls.shift();
       handle(req, res, call).catch((e: unknown) => {
         call.status = statusOf(e);
