@@ -55,6 +55,17 @@ function purchasePage(fields: Record<string, string>): string {
   );
 }
 
+/** The orders a former run kept; null when there are none to read (a first run, or a file that is not a list). */
+function storedOrders(file: string | null): TicketOrder[] | null {
+  if (!file || !existsSync(file)) return null;
+  try {
+    const orders: unknown = JSON.parse(readFileSync(file, 'utf8'));
+    return Array.isArray(orders) ? (orders as TicketOrder[]) : null;
+  } catch {
+    return null;
+  }
+}
+
 interface OfficeState {
   orders: TicketOrder[];
   calls: TicketCall[];
@@ -72,7 +83,7 @@ export const tickets: Backend = {
   name: 'tickets',
   async start(ctx) {
     const file = ctx.fresh ? null : join(ctx.dataDir, 'ticket-office.json');
-    const state: OfficeState = { orders: file && existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as TicketOrder[]) : ticketOrders.map((o) => ({ ...o })), calls: [] };
+    const state: OfficeState = { orders: storedOrders(file) ?? ticketOrders.map((o) => ({ ...o })), calls: [] };
     const save = () => {
       if (file) writeFileSync(file, JSON.stringify(state.orders));
     };
