@@ -11,4 +11,5 @@ export const defaultPorts: Record<string, number> = {
   payments: 5041,
   live: 5051,
   maps: 5061,
+  tickets: 5071,
 };

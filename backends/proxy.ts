@@ -17,6 +17,7 @@ export const proxiedPaths: Array<{ path: string; envKey: string; port: string }>
   { path: '/razorpay', envKey: 'RAZORPAY_URL', port: 'payments' },
   { path: '/__live', envKey: 'LIVE_URL', port: 'live' },
   { path: '/maps', envKey: 'MAPS_URL', port: 'maps' },
+  { path: '/ticket-office', envKey: 'TICKETS_URL', port: 'tickets' },
 ];
 
 /** Target origin for each proxied path, from published addresses or the fixed ports. */

@@ -22,6 +22,7 @@ export const PUBLISHED_ENTRIES = [
   'SHOP_URL',
   'LIVE_URL',
   'MAPS_URL',
+  'TICKETS_URL',
   'BACKENDS_ADMIN_KEY',
 ] as const;
 

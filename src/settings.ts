@@ -120,6 +120,11 @@ export const settings = {
     clubLogoUrl: address('VITE_CLUB_LOGO_URL', '/images/logo.png'),
     localUrl: address('VITE_LIVE_LOCAL_URL', '/__live'),
   },
+  /** The club's outside ticket office (purchase page and order check) and the creditor name its payments carry in the members' transactions. */
+  tickets: {
+    url: address('VITE_TICKET_OFFICE_URL', '/ticket-office'),
+    creditor: text('VITE_TICKET_CREDITOR', 'Billetterie Tarvo'),
+  },
   /** The Facebook profile API (Graph `/me`) the Facebook sign-in reads the e-mail and picture from. */
   facebook: { graphUrl: address('VITE_FACEBOOK_GRAPH_URL', '/__firebase/graph') },
   /** Accounts: the club's welcome account and the lock-exempt account (authentication uids), the default avatar. */

@@ -65,13 +65,47 @@ function record(ctx: AdminContext, call: AdminCall): AdminCall {
   return call;
 }
 
-/** The administration server's routes: `/sendNotificationsToToken` pushes a live event to the members. */
+/** The checked body of an administration route: its texts, or null when one is missing. */
+type Fields = Record<string, unknown> | null;
+
+function texts<K extends string>(body: Fields, names: readonly K[]): Record<K, string> | null {
+  if (!body) return null;
+  const out = {} as Record<K, string>;
+  for (const name of names) {
+    const value = body[name];
+    if (typeof value !== 'string') return null;
+    out[name] = value;
+  }
+  return out;
+}
+
+/** What each route needs of its body and the notice it pushes to every member's device. */
+const ROUTES: Record<string, { fields: readonly string[]; /** The body's texts, all present (a call without one answers 400). */
+  notice(fields: Readonly<Record<string, string | undefined>>, token: string): PushOrder }> = {
+  // A tap opens the match on its live tab (the "match" notice).
+  '/sendNotificationsToToken': {
+    fields: ['message', 'type', 'pub_id'],
+    notice: (f, token) => ({ token, notification: { title: CLUB_TITLE, body: f.message ?? '' }, data: { keyy: 'match', pub_id: f.pub_id ?? '', sound: f.type ?? '' } }),
+  },
+  // An editor's message to all members, with the sound of the match moment it announces.
+  '/sendNotificationsToAllUsers': {
+    fields: ['message', 'type'],
+    notice: (f, token) => ({ token, notification: { title: CLUB_TITLE, body: f.message ?? '' }, data: { keyy: 'notification', sound: f.type ?? '' } }),
+  },
+};
+
+/**
+ * The administration server's routes: `/sendNotificationsToToken` pushes a
+ * live event and `/sendNotificationsToAllUsers` an editor's message to the
+ * members; both only for an editor.
+ */
 export async function handleAdmin(req: IncomingMessage, res: ServerResponse, route: string, ctx: AdminContext): Promise<void> {
   if (route === '/__received') {
     if (!hookAllowed(req, ctx.adminKey)) return sendJson(res, 403, { error: "the test hook needs the run's admin key" });
     return sendJson(res, 200, ctx.received);
   }
-  if (route !== '/sendNotificationsToToken') return sendJson(res, 404, { error: `no route ${route}` });
+  const served = Object.hasOwn(ROUTES, route) ? ROUTES[route] : undefined;
+  if (!served) return sendJson(res, 404, { error: `no route ${route}` });
   if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST only' });
   const raw = (await readBody(req, MAX_BODY)).toString('utf8');
   let body: unknown = null;
@@ -87,16 +121,13 @@ export async function handleAdmin(req: IncomingMessage, res: ServerResponse, rou
     return sendJson(res, editor.status, { error: editor.status === 401 ? 'a valid ID token is needed' : 'only the club’s editors may push' });
   }
   call.caller = editor.uid;
-  const fields = body as { message?: unknown; type?: unknown; pub_id?: unknown } | null;
-  if (!fields || typeof fields.message !== 'string' || typeof fields.type !== 'string' || typeof fields.pub_id !== 'string') {
+  const fields = texts(body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null, served.fields);
+  if (!fields) {
     call.status = 400;
-    return sendJson(res, 400, { error: 'message, type and pub_id texts are needed' });
+    return sendJson(res, 400, { error: `${served.fields.join(', ')} texts are needed` });
   }
-  const { message, type, pub_id } = fields;
   for (const token of await memberTokens(ctx.env)) {
-    // A tap opens the match on its live tab (the "match" notice).
-    const order: PushOrder = { token, notification: { title: CLUB_TITLE, body: message }, data: { keyy: 'match', pub_id, sound: type } };
-    if (await ctx.deliver(order).catch(() => false)) call.delivered += 1;
+    if (await ctx.deliver(served.notice(fields, token)).catch(() => false)) call.delivered += 1;
   }
   return sendJson(res, 200, { success: true, delivered: call.delivered });
 }

@@ -1,4 +1,5 @@
 import { demoAccounts } from './accounts';
+import { creditedTicketOrders } from './tickets';
 import type { SeedSet } from './types';
 
 const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
@@ -20,6 +21,7 @@ export const users: SeedSet = {
     active: a.active,
     verified: a.admin,
     total_paid: a.total_paid,
+    ...creditedTicketOrders(a.objectId),
     lat: a.position[0],
     lng: a.position[1],
     location: geo(a.position),

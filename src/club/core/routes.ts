@@ -25,8 +25,8 @@ function detail<const P extends string, const Q extends QuerySpec = NoParams>(pa
  * from their parameters, so a reload or a link opens them as a tap does.
  */
 export const routes = {
-  /** The start-up page: splash, intro, login, access lock, then the shell. */
-  start: route('/'),
+  /** The start-up page: splash, intro, login, access lock, then the shell; `intro` counts the intro pagers opened over the welcome. */
+  start: route('/', { query: { intro: 'number' } }),
   reset: route('/reset-password'),
   terms: route('/conditions'),
   privacy: route('/privacy'),
@@ -91,6 +91,8 @@ export const routes = {
   liveHostYoutube: detail('live/youtube', { videoId: 'text', time: 'text' }),
   /** The QR scanner over the YouTube live viewer. */
   liveScanner: detail('live/scan'),
+  /** The ticket form for a partner event's kind ("match" tickets or a "ticket" season card). */
+  ticketForm: detail('tickets/:type'),
 } as const;
 
 /** Every route of the map, for matching an address. */

@@ -5,6 +5,8 @@ import { CardFooter } from '@/club/posts/CardFooter';
 import { HeaderCard } from '@/club/posts/HeaderCard';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
+import { TicketButtons } from './TicketButtons';
+
 export interface ParcPubCardProps {
   post: Offers;
   member: User;
@@ -28,6 +30,7 @@ export function ParcPubCard({ post, member, lat, lng, onLocaleChange }: ParcPubC
         </span>
         <h3 style={{ margin: '4px 0 8px' }}>{post.title ?? post.name ?? ''}</h3>
       </div>
+      <TicketButtons post={post} />
       <CardFooter post={post} member={member} lat={lat} lng={lng} onLocaleChange={onLocaleChange} showComments />
     </article>
   );

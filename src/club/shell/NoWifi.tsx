@@ -1,32 +1,47 @@
 import { IonButton, IonContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
 
-import { ClubLogo } from '@/club/ui/ClubLogo';
+import { useScreenScale } from '@/lib/screenScale';
 
-const column: React.CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 24,
-  padding: '64px 24px',
-  minHeight: '100%',
-  background: 'rgba(158, 158, 158, 0.35)',
-};
+import background from './assets/bac.jpg';
+import noConnection from './assets/con.png';
+
+/** The club logo the no-connection screen shows, served with the app. */
+const LOGO = '/images/logo.png';
 
 /**
- * The no-connection screen. Only "Actualiser" retries (the start-up runs
- * again); the logo does nothing. `always` is passed true by the start-up
- * and not read.
+ * The no-connection screen: the dimmed background picture, the logo, the
+ * text, a picture and "Actualiser". Only "Actualiser" retries (the start-up
+ * runs again); the logo does nothing. `always` is passed true by the
+ * start-up and not read.
  */
 export function NoWifi({ retry }: { retry: () => void; always?: boolean }) {
+  const scale = useScreenScale();
+  const page: CSSProperties = {
+    minHeight: '100%',
+    boxSizing: 'border-box',
+    // The grey veil over the picture.
+    backgroundImage: `linear-gradient(rgba(158, 158, 158, 0.55), rgba(158, 158, 158, 0.55)), url("${background}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: scale.h(24),
+    padding: `${scale.h(64)}px ${scale.w(24)}px`,
+  };
   return (
     <IonContent data-testid="no-wifi" fullscreen>
-      <div style={column}>
-        <ClubLogo size={96} onClick={() => undefined} />
-        <h2 style={{ margin: 0 }}>Pas d&apos;Internet</h2>
-        <svg width="96" height="72" viewBox="0 0 24 18" aria-hidden="true">
-          <path d="M12 15.5a1.5 1.5 0 1 0 0 .01M7 11.5a7 7 0 0 1 10 0M3.5 8a12 12 0 0 1 17 0M2 2l20 15" fill="none" stroke="#555" strokeWidth="1.6" strokeLinecap="round" />
-        </svg>
-        <IonButton data-testid="no-wifi-retry" expand="block" style={{ '--background': '#EEEEEE', '--color': '#1976D2', textTransform: 'none', width: '100%' } as React.CSSProperties} onClick={() => retry()}>
+      <div data-testid="no-wifi-page" style={page}>
+        <img data-testid="no-wifi-logo" src={LOGO} alt="" onClick={() => undefined} style={{ width: scale.w(120) }} />
+        <h2 style={{ margin: 0, color: '#FFFFFF' }}>Pas d&apos;Internet</h2>
+        <img src={noConnection} alt="" style={{ width: scale.w(160) }} />
+        <IonButton
+          data-testid="no-wifi-retry"
+          expand="block"
+          style={{ '--background': '#EEEEEE', '--color': '#1976D2', textTransform: 'none', width: '100%' } as CSSProperties}
+          onClick={() => retry()}
+        >
           Actualiser
         </IonButton>
       </div>

@@ -1,55 +1,57 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
-import { useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
 
-import type { Locale } from '@/lib/localizations';
-import type { TextDirection } from '@/club/core/AppModel1';
+import { useNavigation } from '@/lib/navigation';
+import { readRoute } from '@/lib/routes';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { routes } from '@/club/core/routes';
 import { useClubText } from '@/club/texts/useClubText';
 import { Homeslides } from '@/club/home/Homeslides';
+import { RoundButtonIcon } from '@/club/ui/RoundButtonIcon';
+import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 
-import { BUTTON_GREEN, ClubLogo } from '@/club/ui/ClubLogo';
+import { SplashLogo, splashColumn } from './SplashScreen';
+import { TileRows, useTransparentStatusBar } from './splashTiles';
 
-const column: React.CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  minHeight: '100%',
-};
-
-const card: React.CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  width: '100%',
-  boxSizing: 'border-box',
-  padding: '20px 24px',
-  background: 'var(--ion-background-color, #fff)',
-  borderRadius: '24px 24px 0 0',
-  boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.12)',
-};
+const BUTTON_GREEN = 0xff016e60;
+/** An address asking for more pagers than anyone taps opens this many. */
+const MOST_PAGERS = 50;
 
 /**
- * The first-run welcome: the club crest and a forward button that opens the
- * intro pager on top of this screen.
+ * The first-run welcome: the logo, the partners' pictures and a card whose
+ * forward button pushes one more intro pager on top of this screen at each
+ * tap. The pagers are entries of the start-up address (`?intro=<count>`),
+ * so the back action leaves them one at a time and the welcome stays below.
  */
-export function SplashScreen2({ onLocaleChange }: { onLocaleChange: (locale: Locale, direction: TextDirection) => void }) {
+export function SplashScreen2({ onLocaleChange }: { onLocaleChange: OnLocaleChange }) {
+  useTransparentStatusBar();
   const t = useClubText();
-  const [intro, setIntro] = useState(false);
-  if (intro) return <Homeslides onLocaleChange={onLocaleChange} />;
+  const widgets = useWidgetsContext();
+  const navigation = useNavigation();
+  const { pathname, search } = useLocation();
+  const opened = readRoute(routes.start, pathname, search)?.intro ?? 0;
+  const count = Number.isInteger(opened) && opened > 0 ? Math.min(opened, MOST_PAGERS) : 0;
+
   return (
-    <IonContent data-testid="intro-welcome" fullscreen>
-      <div style={column}>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-          <ClubLogo size={180} />
+    <>
+      <IonContent data-testid="intro-welcome" fullscreen>
+        <div style={splashColumn}>
+          <SplashLogo />
+          <TileRows />
+          <div
+            style={{ ...Widgets.boxdecoration_container(widgets), width: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${widgets.scale.h(20)}px ${widgets.scale.w(24)}px` }}
+          >
+            <span style={{ fontSize: 18, fontWeight: 600 }}>{t('bienv', 'Bienvenue dans le monde Tarvoui')}</span>
+            <span style={{ flex: 1 }} />
+            <RoundButtonIcon color={BUTTON_GREEN} testId="intro-forward" onTap={() => navigation.go(routes.start, { intro: count + 1 })} />
+          </div>
         </div>
-        <div style={card}>
-          <span style={{ flex: 1, fontSize: 18, fontWeight: 600 }}>{t('bienv', 'Bienvenue dans le monde Tarvoui')}</span>
-          <IonButton data-testid="intro-forward" shape="round" style={{ '--background': BUTTON_GREEN }} aria-label="Suivant" onClick={() => setIntro(true)}>
-            <IonIcon slot="icon-only" icon={arrowForward} />
-          </IonButton>
+      </IonContent>
+      {Array.from({ length: count }, (_, index) => (
+        <div key={index} data-testid="intro-pager-route" style={{ position: 'absolute', inset: 0, zIndex: 10 + index, display: 'flex', flexDirection: 'column' }}>
+          <Homeslides onLocaleChange={onLocaleChange} />
         </div>
-      </div>
-    </IonContent>
+      ))}
+    </>
   );
 }

@@ -30,6 +30,7 @@ import { LikeList } from '@/club/posts/LikeList';
 import { useClubText } from '@/club/texts/useClubText';
 import { AppInit } from '@/store/core/AppInit';
 
+import { FormTicket } from './FormTicket';
 import { LiveStart } from './LiveStart';
 import { PublishingSheet } from './PublishingSheet';
 import { SendNotification } from './SendNotification';
@@ -125,6 +126,7 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.liveHost, (p, c) => <CallPageRoute member={c.member} time={p.time} />),
   page(routes.liveHostYoutube, (p, c) => <CallPageYoutubeRoute member={c.member} videoId={p.videoId ?? ''} time={p.time} />),
   page(routes.liveScanner, () => <Scanner />),
+  page(routes.ticketForm, (p, c) => <FormTicket member={c.member} type={p.type} />),
 ];
 
 const shellRoutes = shellPages.map((entry) => entry.route);

@@ -1,0 +1,172 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { useScreenScale } from '@/lib/screenScale';
+import { settings } from '@/settings';
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { Members } from '@/club/core/services/Members';
+import { TicketPayments } from '@/club/core/services/TicketPayments';
+import { Validators } from '@/club/core/services/Validators';
+import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
+import { AppAppBar } from '@/club/ui/AppAppBar';
+import { ClubForm, FormKey } from '@/club/ui/ClubForm';
+import { ClubTextFormField, type FieldDecoration, type FieldValidator, type KeyboardType } from '@/club/ui/ClubTextFormField';
+import { TextEditingController } from '@/club/ui/TextEditingController';
+
+import { buyerFromUser, type TicketBuyer } from './ticketCredit';
+import { TicketPurchase } from './ticketPurchase';
+
+const DARK_GREEN = '#03715E';
+const SNACK_MS = 4000;
+
+const decoration: FieldDecoration = {
+  enabled: { kind: 'outline', color: '#BDBDBD', width: 1, radius: 12 },
+  focused: { kind: 'outline', color: DARK_GREEN, width: 1, radius: 12 },
+  error: { kind: 'outline', color: '#F44336', width: 1, radius: 12 },
+  fill: '#F2F2F2',
+  padding: [12, 16, 12, 16],
+  textStyle: { color: '#1B1B1B', fontSize: 15 },
+  hintStyle: { color: '#757575', fontSize: 15 },
+};
+
+/** The ticket office's purchase page, in a sandboxed frame under an app bar with an empty title; its back arrow leaves it. */
+function PurchasePage({ url, onLeave }: { url: string; onLeave: () => void }) {
+  return (
+    <div data-testid="ticket-purchase-page" style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <IonHeader>
+        <IonToolbar style={{ '--background': DARK_GREEN, '--color': '#FFFFFF' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton data-testid="ticket-purchase-back" aria-label="Retour" onClick={onLeave}>
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      {/* Forms only: the office's page runs no script of its own in the app. */}
+      <iframe data-testid="ticket-purchase-frame" title="Billetterie" src={url} sandbox="allow-forms allow-same-origin" style={{ border: 0, width: '100%', flex: 1 }} />
+    </div>
+  );
+}
+
+type FieldName = 'firstName' | 'lastName' | 'email' | 'phone';
+
+/**
+ * The ticket form: the member's names, e-mail and phone, pre-filled and
+ * checked on "Envoyer"; then the ticket office's purchase page, and when
+ * the fan leaves it, the credit of a newly paid order with its status in a
+ * snack bar. One sequence runs at a time: taps while it runs are ignored.
+ */
+export function FormTicket({ member, type }: { member: User; type: string }) {
+  const t = useClubText();
+  const texts = useMelvaqTexts();
+  const scale = useScreenScale();
+  const parse = useModel(ParseServer);
+  const members = useModel(Members);
+  const validators = new Validators(texts);
+  const [formKey] = useState(() => new FormKey());
+  const [controllers] = useState(() => ({
+    firstName: new TextEditingController(member.firstname ?? ''),
+    lastName: new TextEditingController(member.fullname ?? ''),
+    email: new TextEditingController(member.email ?? ''),
+    phone: new TextEditingController(member.phone ?? ''),
+  }));
+  const buyer = useRef<TicketBuyer>(buyerFromUser(member));
+  const running = useRef(false);
+  const shown = useRef(true);
+  const [busy, setBusy] = useState(false);
+  const [purchase, setPurchase] = useState<{ url: string; leave: () => void } | null>(null);
+  const [snack, setSnack] = useState<{ text: string; error: boolean } | null>(null);
+
+  const sequence = useMemo(
+    () =>
+      new TicketPurchase({
+        members,
+        payments: new TicketPayments(parse),
+        office: settings.tickets.url,
+        creditor: settings.tickets.creditor,
+        openPurchase: (url) => new Promise<void>((leave) => setPurchase({ url, leave })),
+      }),
+    [members, parse],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    // The member's record read again; the fields keep what the form was given.
+    void sequence.refresh(member.auth_id ?? '').then((fresh) => {
+      if (fresh && shown.current && !running.current) buyer.current = fresh;
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, [sequence, member.auth_id]);
+
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(() => setSnack(null), SNACK_MS);
+    return () => clearTimeout(timer);
+  }, [snack]);
+
+  const submit = () => {
+    if (running.current) return;
+    if (!formKey.currentState?.validate()) return;
+    running.current = true;
+    setBusy(true);
+    setSnack(null);
+    const fields = { firstName: controllers.firstName.text, lastName: controllers.lastName.text, email: controllers.email.text, phone: controllers.phone.text };
+    void sequence.submit(buyer.current, fields, type).then((outcome) => {
+      buyer.current = outcome.buyer;
+      running.current = false;
+      if (!shown.current) return;
+      setBusy(false);
+      if (outcome.kind === 'credited') setSnack({ text: outcome.status, error: false });
+      else if (outcome.kind === 'error') setSnack({ text: t('wrong', "Une erreur s'est produite"), error: true });
+    });
+  };
+
+  const leave = () => {
+    purchase?.leave();
+    setPurchase(null);
+  };
+
+  const field = (name: FieldName, hint: string, validator: FieldValidator, keyboardType: KeyboardType, width = '100%') => (
+    <div style={{ width }}>
+      <ClubTextFormField controller={controllers[name]} hint={`${hint} *`} validator={validator} keyboardType={keyboardType} decoration={decoration} testId={`ticket-${name}`} />
+    </div>
+  );
+
+  return (
+    <div data-testid="form-ticket" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ background: DARK_GREEN }}>
+        <AppAppBar title="" />
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: scale.w(16) }}>
+        <ClubForm formKey={formKey}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: scale.h(14) }}>
+            {field('firstName', t('pr', 'Prénom'), validators.validatepre, 'text')}
+            {field('lastName', 'Nom', validators.validatename, 'text')}
+            {field('email', t('email', 'Email'), validators.validateEmail, 'email')}
+            {field('phone', t('port', 'GSM'), validators.validatphone, 'phone', '50%')}
+            <button
+              type="button"
+              data-testid="ticket-send"
+              aria-busy={busy || undefined}
+              onClick={submit}
+              style={{ background: DARK_GREEN, color: '#FFFFFF', border: 'none', borderRadius: 24, padding: '12px 24px', fontSize: 16, fontWeight: 600, cursor: 'pointer', opacity: busy ? 0.7 : 1 }}
+            >
+              Envoyer
+            </button>
+          </div>
+        </ClubForm>
+      </div>
+      {snack && (
+        <div role="status" data-testid="ticket-snack" data-error={snack.error || undefined} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 30, background: DARK_GREEN, color: '#FFFFFF', fontSize: 16, padding: '14px 16px' }}>
+          {snack.text}
+        </div>
+      )}
+      {purchase && <PurchasePage url={purchase.url} onLeave={leave} />}
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { randomBytes } from 'node:crypto';
+
+import { describe, expect, inject, it } from 'vitest';
+
+import { manualConnectivity } from '@/platform/connectivity/testing';
+import { ParseServer } from '@/club/core/ParseServer';
+import { Members } from '@/club/core/services/Members';
+import { TicketPayments } from '@/club/core/services/TicketPayments';
+
+import { TicketPurchase } from './ticketPurchase';
+
+const env = inject('backends');
+const run = randomBytes(4).toString('hex');
+const parse = new ParseServer({ connectivity: manualConnectivity('wifi') });
+const master = { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY, 'content-type': 'application/json' };
+
+interface Order {
+  valid: boolean;
+  status: string;
+  total_paid: string;
+}
+const paid = (total: string): Order => ({ valid: true, status: 'Paiement accépté', total_paid: total });
+const refused: Order = { valid: false, status: 'Paiement refusé', total_paid: '0.00' };
+
+/** A member of its own, with orders at the office under the member's address (the first one newest). */
+async function fanWith(name: string, orders: Order[], credited: number) {
+  const email = `${name}-${run}@tarvo.demo`;
+  const phone = `07${randomBytes(4).readUInt32BE() % 100_000_000}`;
+  const uid = `uid-${name}-${run}`;
+  const created = await fetch(`${env.PARSE_URL}/classes/users`, {
+    method: 'POST',
+    headers: master,
+    body: JSON.stringify({ id1: uid, email, phone, firstname: 'Rim', familyname: name, total_paid: 10.5, orders_number_count: credited }),
+  });
+  const { objectId } = (await created.json()) as { objectId: string };
+  const at = Date.now();
+  await fetch(`${env.TICKETS_URL}/__orders`, {
+    method: 'POST',
+    headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY, 'content-type': 'application/json' },
+    body: JSON.stringify({ orders: orders.map((o, i) => ({ ...o, id: `${name}-${run}-${i}`, email, is_subscription: 0, created_at: new Date(at - i * 60_000).toISOString() })) }),
+  });
+  return { objectId, uid, email, phone };
+}
+
+async function memberRow(objectId: string) {
+  return (await (await fetch(`${env.PARSE_URL}/classes/users/${objectId}`, { headers: master })).json()) as Record<string, unknown>;
+}
+
+async function transactions(phone: string) {
+  const where = encodeURIComponent(JSON.stringify({ gsm: phone }));
+  return ((await (await fetch(`${env.PARSE_URL}/classes/partenaire_dc?where=${where}`, { headers: master })).json()) as { results: Array<Record<string, unknown>> }).results;
+}
+
+async function checkedAddresses(): Promise<string[]> {
+  const calls = (await (await fetch(`${env.TICKETS_URL}/__received`, { headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY } })).json()) as Array<{ path: string; fields: Record<string, string> }>;
+  return calls.filter((c) => c.path.endsWith('/api/connect/check')).map((c) => c.fields.email ?? '');
+}
+
+const purchase = (opened: string[]) =>
+  new TicketPurchase({
+    members: new Members(parse),
+    payments: new TicketPayments(parse),
+    office: env.TICKETS_URL,
+    creditor: 'Billetterie Tarvo',
+    openPurchase: async (url) => void opened.push(url),
+  });
+
+describe('the ticket credit', () => {
+  it.each([
+    { name: 'match', type: 'match', orders: [paid('75.50')], credited: 0, total: 86, count: 1, card: undefined, transaction: { points: 75.5, montant: 75.5 }, status: 'Paiement accépté' },
+    { name: 'card', type: 'ticket', orders: [paid('450.00')], credited: 0, total: 1010.5, count: 1, card: 'active', transaction: { points: 1000, montant: 450 }, status: 'Paiement accépté' },
+    { name: 'notvalid', type: 'match', orders: [{ valid: false, status: 'Paiement accépté', total_paid: '20' }], credited: 0, total: 30.5, count: 1, card: undefined, transaction: { points: 20, montant: 20 }, status: 'Paiement accépté' },
+    { name: 'allcredited', type: 'match', orders: [paid('50.00'), paid('50.00')], credited: 2, total: 10.5, count: 2, card: undefined, transaction: null, status: null },
+    { name: 'firstonly', type: 'match', orders: [refused, paid('50.00')], credited: 0, total: 10.5, count: 0, card: undefined, transaction: null, status: null },
+    { name: 'none', type: 'match', orders: [], credited: 0, total: 10.5, count: 0, card: undefined, transaction: null, status: null },
+  ])('$name: credits $transaction', async ({ name, type, orders, credited, total, count, card, transaction, status }) => {
+    const fan = await fanWith(name, orders, credited);
+    const opened: string[] = [];
+    const sequence = purchase(opened);
+    const buyer = await sequence.refresh(fan.uid);
+    expect(buyer?.orders_number_count).toBe(credited);
+    // The typed address opens the purchase page; the check asks with the member's own.
+    const typed = `someone-else-${run}@tarvo.demo`;
+    const outcome = await sequence.submit(buyer!, { firstName: 'Rim', lastName: name, email: typed, phone: fan.phone }, type);
+
+    expect(outcome.kind).toBe(status ? 'credited' : 'nothing');
+    if (outcome.kind === 'credited') expect(outcome.status).toBe(status);
+    expect(new URL(opened[0]!).searchParams.get('email')).toBe(typed);
+    expect((await checkedAddresses()).filter((e) => e.includes(run)).at(-1)).toBe(fan.email);
+    const row = await memberRow(fan.objectId);
+    expect([row.total_paid, row.orders_number_count, row.card_fun]).toEqual([total, count, card]);
+    const written = await transactions(fan.phone);
+    if (!transaction) expect(written).toEqual([]);
+    else {
+      expect(written).toHaveLength(1);
+      expect(written[0]).toMatchObject({ ...transaction, gsm: fan.phone, type, type_operation: type, prenom: 'Rim', nom: name, nom_creancier: 'Billetterie Tarvo', status: 'Validée' });
+      expect(written[0]!.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    }
+  });
+
+  it('credits a paid order once: a second send finds it counted', async () => {
+    const fan = await fanWith('twice', [paid('30')], 0);
+    const sequence = purchase([]);
+    const first = await sequence.submit((await sequence.refresh(fan.uid))!, { firstName: 'Rim', lastName: 'x', email: fan.email, phone: fan.phone }, 'match');
+    expect(first.kind).toBe('credited');
+    const again = await sequence.submit(first.buyer, { firstName: 'Rim', lastName: 'x', email: fan.email, phone: fan.phone }, 'match');
+    expect(again.kind).toBe('nothing');
+    // Opened again later, the form reads the count from the row.
+    const reopened = purchase([]);
+    expect((await reopened.submit((await reopened.refresh(fan.uid))!, { firstName: 'Rim', lastName: 'x', email: fan.email, phone: fan.phone }, 'match')).kind).toBe('nothing');
+    expect((await memberRow(fan.objectId)).total_paid).toBe(40.5);
+    expect(await transactions(fan.phone)).toHaveLength(1);
+  });
+
+  it('ends with a failure when the ticket office cannot be reached, and writes nothing', async () => {
+    const fan = await fanWith('unreachable', [paid('30')], 0);
+    const sequence = new TicketPurchase({ members: new Members(parse), payments: new TicketPayments(parse), office: 'http://127.0.0.1:9/ticket-office', creditor: 'x', openPurchase: async () => {} });
+    const outcome = await sequence.submit((await sequence.refresh(fan.uid))!, { firstName: 'Rim', lastName: 'x', email: fan.email, phone: fan.phone }, 'match');
+    expect(outcome.kind).toBe('error');
+    expect((await memberRow(fan.objectId)).total_paid).toBe(10.5);
+  });
+});
