@@ -1,11 +1,16 @@
 import { useNavigation } from '@/lib/navigation';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
+import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
+import { readableColour } from '@/lib/contrast';
 
 import { CustomImage } from './CustomImage';
 import type { Magasin } from './models/Magasin';
 
 /** The store card: the partner's picture (or the store's first photo), its name and its sector. A tap opens the store's deals. */
+
+/** The store's sector under its name: the grey reads too faintly on the white card. */
+const SECTOR_COLOUR = readableColour('#9E9E9E', CARD_BACKGROUND, CLUB_PALETTE);
 export function MagasinWidget({ magasin }: { magasin: Magasin; user: User }) {
   const navigation = useNavigation();
   const partner = magasin.partner;
@@ -25,7 +30,7 @@ export function MagasinWidget({ magasin }: { magasin: Magasin; user: User }) {
       <div data-testid="store-card-partner" style={{ marginTop: 8, fontWeight: 600, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {partner?.nom ?? magasin.nom}
       </div>
-      <div style={{ fontSize: 12, fontWeight: 600, color: '#9E9E9E', textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{partner?.sector.nom ?? ''}</div>
+      <div style={{ fontSize: 12, fontWeight: 600, color: SECTOR_COLOUR, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{partner?.sector.nom ?? ''}</div>
     </div>
   );
 }
