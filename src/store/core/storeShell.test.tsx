@@ -214,7 +214,7 @@ describe('the tab shell', () => {
     const delegate = new MainTabControlDelegate();
     const state = make(delegate);
     const fired: string[] = [];
-    const stop = eventBus.on(String).listen((e) => fired.push(e));
+    const stop = eventBus.on(String).listen((e) => fired.push(String(e)));
     void state.navigators[1]!.pushNamed('/x');
     state.onTap(1);
     expect(state.navigators[1]!.stack).toHaveLength(2);
