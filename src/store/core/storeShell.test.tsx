@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { catalogueFromPairs, initializeMessageRegistry, MessageRegistry, setDefaultLocale } from '@/lib/messageLookup';
+import { debugPrint, setDebugPrint } from '@/lib/printLog';
 import { memoryPreferences } from '@/platform/preferences/testing';
 import { Configurations } from '@/club/core/Configurations';
 import { EventChangeLanguage, eventBus } from '@/club/core/eventBus';
@@ -17,6 +18,7 @@ import { Order } from './entities/Order';
 import { MainTabControlDelegate } from './MainTabControlDelegate';
 import { MainTabsState } from './MainTabsState';
 import { tabView } from './MainTabs';
+import { MyRouteObserver } from './MyRouteObserver';
 import { Routes } from './Routes';
 import { S } from './S';
 import type { Services } from './Services';
@@ -199,6 +201,21 @@ describe('the store routes', () => {
     [{ forceRootNavigator: false, isBuilder: false, alwaysShowTabBar: true, tabNavigator: null }, 'root'],
   ])('pushes %o on the %s navigator', (choice, expected) => {
     expect(chooseNavigator({ ...choice, rootNavigator: root })?.label).toBe(expected);
+  });
+});
+
+describe('the root navigator\'s observer', () => {
+  it('logs the page shown after a push and after a pop back to a page, but not after a dialog is popped', () => {
+    const lines: string[] = [];
+    const before = debugPrint;
+    setDebugPrint((line) => lines.push(line));
+    const navigator = new StoreNavigator([new StoreRoute({ name: '/dashboard' }, () => null)], () => new StoreRoute(null, () => null), [new MyRouteObserver()]);
+    void navigator.push(new StoreRoute({ name: '/cart' }, () => null));
+    navigator.pop();
+    void navigator.push(new StoreRoute(null, () => null, 'dialog'));
+    navigator.pop();
+    setDebugPrint(before);
+    expect(lines.filter((line) => line.includes('screenName')).map((line) => line.split(']').pop())).toEqual(['screenName /cart', 'screenName /dashboard']);
   });
 });
 
