@@ -79,13 +79,13 @@ describe('the storefront from the club menu', () => {
     await store.leave();
   });
 
-  it('takes a tab back to its first page on a second tap, and comes back to the tab last used', async () => {
+  it('closes a list over the tabs with its own back, and comes back to the tab last used', async () => {
     const store = await Storefront.enter(shell);
     await store.tab('category').click();
     await store.tab('category').click();
     await store.shown('categories-screen').locator('[data-testid="category-row"][data-category-id="40"]').click();
     await store.shown('products-screen').waitFor({ timeout: OPEN_MS });
-    // Pushed over the tab bar, the list is popped with its own back; on the tab itself, a second tap pops it.
+    // Pushed over the tab bar (the built-in settings), the list closes with its own back.
     await store.shown('store-page-back').click();
     await store.shown('categories-screen').waitFor();
     expect(await store.selectedTab()).toBe('1');
