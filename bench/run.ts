@@ -9,7 +9,7 @@
  *
  *   npm run bench [-- --rounds N]
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
@@ -65,6 +65,9 @@ const SCREENS = {
   fixturesList: testId('fixtures-list'),
   floorBar: testId('floor-tabs'),
   floorList: testId('floor-list'),
+  shellMenu: testId('shell-menu'),
+  menuShop: testId('menu-shop'),
+  storeTabBar: testId('store-tab-bar'),
 } as const;
 const FIXTURES_PATH = '/fixtures';
 
@@ -94,6 +97,12 @@ function sizeOf(file: string): Size {
 
 function total(files: readonly string[]): Size {
   return files.map(sizeOf).reduce((sum, size) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip }), { raw: 0, gzip: 0 });
+}
+
+/** The storefront's own chunk (its entry page and what only it uses), loaded on the first entry to the store. */
+function storeChunk(outDir: string): Size {
+  const assets = join(outDir, 'assets');
+  return total(readdirSync(assets).filter((name) => /^AppInit-[\w-]+\.js$/.test(name)).map((name) => join(assets, name)));
 }
 
 /** The scripts a build's page loads before any of its own code asks for more: its entry and module preloads. */
@@ -322,6 +331,17 @@ async function signedInLoad(served: Served, phones: Phones, run: Run, missing: (
       await page.waitForTimeout(SETTLE_MS);
       recordScroll(run.signedIn, 'fixtures', await scrollFigures(page, cdp, SCREENS.fixturesList), missing);
     } else missing('the fixtures list never showed');
+
+    // The storefront from the side menu, its chunk not yet loaded (the cache is disabled): the tap to its tab bar.
+    await page.goto(`${served.url}/tabs/home`, { waitUntil: 'commit' });
+    await page.locator(SCREENS.shellMenu).click({ timeout: SCREEN_TIMEOUT_MS });
+    const entry = page.locator(SCREENS.menuShop);
+    await entry.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    const tapped = Date.now();
+    await entry.click();
+    const opened = await page.locator(SCREENS.storeTabBar).waitFor({ timeout: SCREEN_TIMEOUT_MS }).then(() => true, () => false);
+    if (opened) run.signedIn.add('storeEntry', Date.now() - tapped);
+    else missing(`the store's tab bar never came on screen`);
   } catch (error) {
     missing(`the signed-in load stopped: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
   } finally {
@@ -340,7 +360,7 @@ async function serve(configFile: string, outDir: string, quiet = false): Promise
   return { server, served: { url, origin: new URL(url).origin, outDir } };
 }
 
-function report(run: Run, rounds: number, initial: { floor: Size; app: Size }): string {
+function report(run: Run, rounds: number, initial: { floor: Size; app: Size; store: Size }): string {
   const { floor, signedOut, signedIn } = run;
   /** A figure of the app beside the floor's figure of that name (or another, or none). */
   const row = (label: string, name: string, app: Samples, figure: Figure = {}, floorName: string | null = name): string[] => {
@@ -379,6 +399,9 @@ function report(run: Run, rounds: number, initial: { floor: Size; app: Size }): 
     row('long tasks scrolling the fixtures / floor list, longest (ms)', 'fixturesLongest', signedIn, {}, 'scrollLongest'),
     row('  distance scrolled, home feed / floor list (px)', 'feedMoved', signedIn, {}, 'scrollMoved'),
     row('  distance scrolled, fixtures / floor list (px)', 'fixturesMoved', signedIn, {}, 'scrollMoved'),
+    row(`storefront: menu tap to its tab bar, chunk not loaded (ms)`, 'storeEntry', signedIn, {}, null),
+    ['storefront chunk, raw (KiB)', '', (initial.store.raw / KiB).toFixed(0), ''],
+    ['storefront chunk, gzip (KiB)', '', (initial.store.gzip / KiB).toFixed(0), ''],
   ];
   const { mark, fallback } = run.waits;
   return [
@@ -399,7 +422,7 @@ async function main(): Promise<void> {
   console.log('[bench] building the app and the floor');
   await build('app', []);
   await build('floor', ['--config', 'bench/baseline/vite.config.ts']);
-  const initial = { app: total(initialScripts(APP_OUT_DIR)), floor: total(initialScripts(FLOOR_OUT_DIR)) };
+  const initial = { app: total(initialScripts(APP_OUT_DIR)), floor: total(initialScripts(FLOOR_OUT_DIR)), store: storeChunk(APP_OUT_DIR) };
 
   routeTestHelpers();
   const chromium = findChromium();

@@ -27,7 +27,7 @@ const foreign: Record<Language, string[]> = {
 };
 const strayText = (language: Language) => (text: string) => foreign[language].includes(text) && !RECORD_TEXTS.has(text);
 
-/** Every entry of the side menu a fan sees, by the test id it is tapped by. */
+/** Every entry of the side menu a fan sees, by the test id it is tapped by (the shop, which covers the shell, has its own tests). */
 const ENTRIES = [
   'menu-entry-history',
   'menu-entry-palm',
@@ -41,7 +41,6 @@ const ENTRIES = [
   'menu-entry-caln',
   'menu-entry-class1',
   'menu-photos',
-  'menu-shop',
   'menu-follow',
   'menu-invite',
   'menu-privacy',
@@ -49,7 +48,7 @@ const ENTRIES = [
 ] as const;
 
 /** The entries whose part of the app is still to come: their page says so. */
-const COMING = new Set<string>(['menu-entry-add_pub', 'menu-entry-statuts', 'menu-shop']);
+const COMING = new Set<string>(['menu-entry-add_pub', 'menu-entry-statuts']);
 
 /** The shown text nodes of an element, trimmed (hidden and zero-size ones left out). */
 async function shownTexts(shell: Shell, selector: string): Promise<string[]> {

@@ -22,8 +22,6 @@ import { firebase } from '@/platform/firebase';
 import { Styles } from '@/club/core/Styles';
 import { TranslationsDelegate } from '@/club/texts/TranslationsDelegate';
 import { AppLocalizationDelegate } from '@/store/core/AppLocalizationDelegate';
-import { MyRouteObserver } from '@/store/core/MyRouteObserver';
-import { Routes } from '@/store/core/Routes';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -179,7 +177,8 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
   const override = state.localeOverrideDelegate;
   const delegates = useMemo(() => (override ? [override, translationsDelegate, storeDelegate] : []), [override]);
   const locale = useMemo(() => resolveLocale(FRAME_LOCALE, SUPPORTED_LOCALES), []);
-  const observers = useMemo(() => [new MyRouteObserver(), ...state.analytics.getMNavigatorObservers()], [state.analytics]);
+  // The store's pages live on the store's own navigators, which carry its route observer.
+  const observers = useMemo(() => [...state.analytics.getMNavigatorObservers()], [state.analytics]);
   const style = useMemo(() => Styles.cssVariables(Styles.themeData(dark), scale.sp(1)), [dark, scale]);
   const direction = state.textDirection;
   const clubLanguage = override?.overriddenLocale.languageCode === 'ar' ? 'ar' : 'fr';
@@ -191,7 +190,6 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
     document.body.classList.toggle('dark', dark);
   }, [direction, clubLanguage, dark]);
 
-  const storeRoutes = Object.entries(Routes.getAll());
   const outlet = (
     <IonRouterOutlet>
       <Route path={routes.start.path} element={<FirstPage state={state} firstScreen={firstScreen} />} />
@@ -202,9 +200,6 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
       <Route path={routes.sharedPicture.path} element={<SharedPicturePage />} />
       {formerPaths.map((path) => (
         <Route key={path} path={path} element={<FormerAddress />} />
-      ))}
-      {storeRoutes.map(([path, Page]) => (
-        <Route key={path} path={path} element={<Page />} />
       ))}
     </IonRouterOutlet>
   );
@@ -223,7 +218,7 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
   );
 }
 
-/** Whether an address is one of the app's pages: the club's, or a store route's. */
+/** Whether an address is one of the app's pages (the store's pages have no address of their own). */
 function isKnownAddress(pathname: string): boolean {
-  return isClubAddress(pathname) || pathname in Routes.getAll();
+  return isClubAddress(pathname);
 }

@@ -78,3 +78,9 @@ export function useBloc<B extends Bloc<unknown, S>, S>(type: ModelType<B>): [B, 
   useEffect(() => bloc.listen(() => rerender()), [bloc]);
   return [bloc, bloc.state];
 }
+
+/** The provided object of a type, or null where none is provided; read without listening. */
+export function useOptionalModel<T>(type: ModelType<T>): T | null {
+  const entry = useContext(ModelsContext).get(type as ModelType<unknown>);
+  return entry ? (entry.get() as T) : null;
+}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 
 import { findRoute, type Route, type RouteParams } from '@/lib/routes';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -28,17 +28,33 @@ import { Listusers } from '@/club/network/Listusers';
 import { MessagesList } from '@/club/network/MessagesList';
 import { LikeList } from '@/club/posts/LikeList';
 import { useClubText } from '@/club/texts/useClubText';
-import { AppInit } from '@/store/core/AppInit';
+import { Widgets } from '@/club/ui/Widgets';
 
 import { FormTicket } from './FormTicket';
 import { LiveStart } from './LiveStart';
 import { PublishingSheet } from './PublishingSheet';
 import { SendNotification } from './SendNotification';
 
+/** The storefront loads as its own chunk on first entry, so the club's start carries none of it. */
+const AppInit = lazy(() => import('@/store/core/AppInit').then((module) => ({ default: module.AppInit })));
+
+/** The store's white loading page, shown while its chunk arrives. */
+function ShopLoading() {
+  return (
+    <div data-testid="store-loading" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Widgets.load2 />
+    </div>
+  );
+}
+
 /** The storefront's entry, titled in the app's language. */
 function ShopEntry() {
   const t = useClubText();
-  return <AppInit title={t('btk', 'Boutique en ligne')} />;
+  return (
+    <Suspense fallback={<ShopLoading />}>
+      <AppInit title={t('btk', 'Boutique en ligne')} />
+    </Suspense>
+  );
 }
 
 /** What the shell hands the pages under its tabs. */

@@ -1,12 +1,10 @@
-import { ChangeNotifier } from '@/lib/ChangeNotifier';
+import type { Blog } from '@/store/core/entities/Blog';
+import { PagingDataProvider } from '@/store/core/PagingDataProvider';
 
-import type { ListBlogRepository } from './ListBlogRepository';
-
-/** The blog list's paging model over its repository. */
-export class ListBlogModel extends ChangeNotifier {
-  data: unknown[] = [];
-
-  constructor(readonly repository: ListBlogRepository) {
-    super();
+/** The blog list's paging model over the blog repository. */
+export class ListBlogModel extends PagingDataProvider<Blog> {
+  /** Loads the next page of posts (the first one at start-up). */
+  getBlogs(): Promise<void> {
+    return this.getData();
   }
 }

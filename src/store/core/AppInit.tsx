@@ -1,15 +1,105 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
+import { useNavigation } from '@/lib/navigation';
+import { useModel, useOptionalModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
+import { Configurations } from '@/club/core/Configurations';
+import { Widgets } from '@/club/ui/Widgets';
+import { ListBlogModel } from '@/store/account/ListBlogModel';
+import { CartModel } from '@/store/shop/CartModel';
+
+import { AppInitState, type AppInitDependencies } from './AppInitState';
+import { AppModel } from './AppModel';
+import { CategoryModel } from './CategoryModel';
+import { Config } from './Config';
+import { FilterAttributeModel } from './FilterAttributeModel';
+import { FilterTagModel } from './FilterTagModel';
+import { ListingLocationModel } from './ListingLocationModel';
+import { MainTabs, StoreExitContext } from './MainTabs';
+import { MyRouteObserver } from './MyRouteObserver';
+import { Routes } from './Routes';
+import { Services } from './Services';
+import { StorePreferences } from './storePreferences';
+import { StoreNavigator, StoreRoute, storeRootNavigatorKey } from './StoreNavigator';
+import { StoreNavigatorView } from './StoreNavigatorView';
+import { TagModel } from './TagModel';
+import { UserModel } from './UserModel';
+
+export interface AppInitProps {
+  /** The page to show once the store has loaded; the store shows its tab shell itself. */
+  nextPageBuilder?: () => ReactNode;
+  /** The title the host names the store by, for assistive technology. */
+  title?: string;
+}
+
+/** The store-wide models the start-up loads into, from the app root's providers. */
+function useStartUpDependencies(): AppInitDependencies {
+  const appModel = useModel(AppModel, { listen: false });
+  const categoryModel = useModel(CategoryModel, { listen: false });
+  const tagModel = useModel(TagModel, { listen: false });
+  const listBlogModel = useModel(ListBlogModel, { listen: false });
+  const filterTagModel = useModel(FilterTagModel, { listen: false });
+  const filterAttributeModel = useModel(FilterAttributeModel, { listen: false });
+  const cart = useModel(CartModel, { listen: false }) as AppInitDependencies['cart'];
+  const userModel = useModel(UserModel, { listen: false });
+  const listing = useOptionalModel(ListingLocationModel);
+  return {
+    preferences: () => StorePreferences.open(),
+    advanceConfig: () => Configurations.advanceConfig,
+    adConfig: () => Configurations.adConfig,
+    serverConfig: () => Configurations.serverConfig,
+    setAppConfig: (config) => Services.getInstance().setAppConfig(config),
+    isListingType: () => Config.getInstance().isListingType,
+    appModel,
+    categoryModel,
+    listingLocationModel: listing ?? { getLocations: async () => undefined },
+    tagModel,
+    listBlogModel,
+    filterTagModel,
+    filterAttributeModel,
+    cart,
+    user: () => userModel.user,
+  };
+}
+
+/** The white page with a spinner while the store starts, then its tab shell. */
+function AppInitBody({ state }: { state: AppInitState }) {
+  useNotifier(state);
+  if (state.isLoading) {
+    return (
+      <div data-testid="store-loading" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Widgets.load2 />
+      </div>
+    );
+  }
+  return <MainTabs />;
+}
 
 /**
- * The storefront's entry, until the storefront is built; `builder` gives its
- * main view. The host names it in the app's language.
+ * The storefront's entry: loads the store's settings and data behind a
+ * white page with a spinner, then shows the tab shell. The store's pages
+ * live on its own navigators, above which nothing of the club shows; its
+ * back arrow leaves the store.
  */
-export function AppInit({ builder, title = 'Boutique en ligne' }: { builder?: () => ReactNode; title?: string }) {
+export function AppInit({ title = 'Boutique en ligne' }: AppInitProps) {
+  const deps = useStartUpDependencies();
+  const navigation = useNavigation();
+  const [state] = useState(() => new AppInitState(deps));
+  const [navigator] = useState(() => new StoreNavigator([new StoreRoute(null, () => <AppInitBody state={state} />)], (settings) => Routes.rootRoute(settings), [new MyRouteObserver()], 'root'));
+  useEffect(() => {
+    state.attach();
+    // After the first frame, as the store's pages start their loading.
+    const timer = window.setTimeout(() => void state.loadInitData(), 0);
+    return () => {
+      window.clearTimeout(timer);
+      state.dispose();
+    };
+  }, [state]);
   return (
-    <ComingSoonPage title={title} testId="store-entry">
-      {builder?.()}
-    </ComingSoonPage>
+    <StoreExitContext.Provider value={() => navigation.back()}>
+      <div data-testid="store-entry" aria-label={title} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
+        <StoreNavigatorView navigator={navigator} navigatorKey={storeRootNavigatorKey} testId="store-root-navigator" />
+      </div>
+    </StoreExitContext.Provider>
   );
 }

@@ -20,3 +20,44 @@ export class AppLocalizationDelegate implements LocalizationsDelegate<S> {
     return false;
   }
 }
+
+export type TextDirection = 'ltr' | 'rtl';
+
+/** The languages written right to left. */
+const RTL_LANGUAGES = ['ar', 'fa', 'he', 'ps', 'ur', 'ku'];
+
+/** The store's own widgets localisation: the text direction of a language. */
+export class CustomGlobalWidgetsLocalizations {
+  static readonly kind = 'WidgetsLocalizations';
+  readonly textDirection: TextDirection;
+
+  constructor(readonly locale: Locale) {
+    const code = normalizedLanguageCode(locale.languageCode ?? '').toLowerCase();
+    this.textDirection = RTL_LANGUAGES.includes(code) ? 'rtl' : 'ltr';
+  }
+
+  static load(locale: Locale): Promise<CustomGlobalWidgetsLocalizations> {
+    return Promise.resolve(new CustomGlobalWidgetsLocalizations(locale));
+  }
+}
+
+/** Loads the store's widgets localisation for every locale. */
+export class WidgetsLocalizationsDelegate implements LocalizationsDelegate<CustomGlobalWidgetsLocalizations> {
+  readonly kind = CustomGlobalWidgetsLocalizations.kind;
+
+  isSupported(_locale: Locale): boolean {
+    return true;
+  }
+
+  load(locale: Locale): Promise<CustomGlobalWidgetsLocalizations> {
+    return CustomGlobalWidgetsLocalizations.load(locale);
+  }
+
+  shouldReload(_old: LocalizationsDelegate<CustomGlobalWidgetsLocalizations>): boolean {
+    return false;
+  }
+
+  toString(): string {
+    return 'GlobalWidgetsLocalizations.delegate(all locales)';
+  }
+}

@@ -5,11 +5,32 @@ import type { MessageKeyWithValue, TextKey } from '@/store/texts/englishTexts';
 import { initializeMessages } from '@/store/texts/messages_all';
 import { storeMessage, storeText } from '@/store/texts/storeTexts';
 
-/** The storefront's texts, each looked up by its key in the current locale with an English default. */
+import texts from './storeTexts.json';
+
+/** The storefront's message keys without argument, each with its English default. */
+export type StoreTextKey = keyof typeof texts;
+export const storeTextDefaults: Readonly<Record<StoreTextKey, string>> = texts;
+
+type StoreTexts = { readonly [K in StoreTextKey]: string };
+
+/** One message looked up in the default locale: the catalogue's text, else the English default. */
+function message(key: string, defaultText: string, args: readonly unknown[] = []): string {
+  return lookupMessage(defaultText, { name: key, locale: null, args });
+}
+
+const arg = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
+
+/**
+ * The storefront's texts: one member per message, named after its key. Each
+ * looks its key up in the message registry's default locale, with an
+ * English default for when no catalogue answers.
+ */
+// The properties are defined once on the prototype, from the data file of keys and defaults.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface S extends StoreTexts {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class S {
   static readonly kind = 'S';
-
-  private static current: S | null = null;
 
   static async load(locale: Locale): Promise<S> {
     const name = canonicalizedLocale(localeText(locale));
@@ -18,17 +39,12 @@ export class S {
     } finally {
       setDefaultLocale(name);
     }
-    S.current = new S();
-    return S.current;
+    return new S();
   }
 
   /** The texts loaded for the frame, or null where none were loaded. */
   static of(localizations: LoadedLocalizations): S | null {
     return localizedOf<S>(localizations, S.kind);
-  }
-
-  private text(defaultText: string, name: string): string {
-    return lookupMessage(defaultText, { name });
   }
 
   /** Any fixed storefront text by its key, with its English default. */
@@ -41,24 +57,66 @@ export class S {
     return storeMessage(key, value);
   }
 
-  get pullToLoadMore(): string {
-    return this.text('Pull to Load more', 'pullToLoadMore');
+  availablePoints(points: unknown): string {
+    return message('availablePoints', `Your available points: ${arg(points)}`, [points]);
   }
-  get loadFail(): string {
-    return this.text('Load Failed!', 'loadFail');
+  daysAgo(count: string): string {
+    return message('daysAgo', `${count} days ago`, [count]);
   }
-  get releaseToLoadMore(): string {
-    return this.text('Release to load more', 'releaseToLoadMore');
+  endsIn(time: string): string {
+    return message('endsIn', `Ends in ${time}`, [time]);
   }
-  get noData(): string {
-    return this.text('No more Data', 'noData');
+  error(value: unknown): string {
+    return message('error', `Error: ${arg(value)}`, [value]);
   }
-  get couponHasBeenSavedSuccessfully(): string {
-    return this.text('Coupon has been saved successfully', 'couponHasBeenSavedSuccessfully');
+  expiringInTime(time: string): string {
+    return message('expiringInTime', `Expiring in ${time}`, [time]);
   }
+  hoursAgo(count: string): string {
+    return message('hoursAgo', `${count} hours ago`, [count]);
+  }
+  loginErrorServiceProvider(value: unknown): string {
+    return message('loginErrorServiceProvider', `There is an issue with the app during request the data, please contact admin for fixing the issues: ${arg(value)}`, [value]);
+  }
+  minutesAgo(count: string): string {
+    return message('minutesAgo', `${count} minutes ago`, [count]);
+  }
+  nItems(count: string): string {
+    return message('nItems', `${count} items`, [count]);
+  }
+  secondsAgo(count: string): string {
+    return message('secondsAgo', `${count} seconds ago`, [count]);
+  }
+  shoppingCartItems(count: unknown): string {
+    return message('shoppingCartItems', `Shopping cart, ${arg(count)} items`, [count]);
+  }
+  sold(count: unknown): string {
+    return message('sold', `Sold: ${arg(count)}`, [count]);
+  }
+  validUntilDate(date: string): string {
+    return message('validUntilDate', `Valid til ${date}`, [date]);
+  }
+  warning(value: unknown): string {
+    return message('warning', `Warning: ${arg(value)}`, [value]);
+  }
+}
+
+for (const [key, defaultText] of Object.entries(storeTextDefaults)) {
+  Object.defineProperty(S.prototype, key, {
+    get: () => message(key, defaultText),
+    enumerable: false,
+    configurable: false,
+  });
 }
 
 /** The storefront's texts for a view. */
 export function useS(): S | null {
   return useLocalized<S>(S.kind);
 }
+
+/** The storefront's texts for a view, with the English defaults where no frame loaded them. */
+export function useStoreTexts(): S {
+  return useS() ?? fallbackTexts;
+}
+
+const fallbackTexts = new S();

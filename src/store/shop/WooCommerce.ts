@@ -6,6 +6,8 @@ import { kExcludedCategory } from '@/club/core/configGetters';
 import { Utils } from '@/club/core/tools/Utils';
 import { BaseServices } from '@/store/core/BaseServices';
 import { BlogNewsApi } from '@/store/core/BlogNewsApi';
+import { Blog, BlogNews, positiveId } from '@/store/core/entities/Blog';
+import { PagingResponse } from '@/store/core/PagingResponse';
 import type { Category } from '@/store/core/entities/Category';
 import { FilterAttribute, FilterTag, SubAttribute } from '@/store/core/entities/filters';
 import {
@@ -522,5 +524,47 @@ export class WooCommerce extends BaseServices {
     const message = isJsonObject(reply.json) ? field(reply.json, 'message') : null;
     if (message !== null) throw new ShopError(textForm(message));
     return null;
+  }
+
+  // ---- blog and pages (WordPress, unsigned) -----------------------------
+
+  /** One page of blog posts from the shop address; an empty page for any other status or a failed request. */
+  getBlogs = async (cursor: unknown): Promise<PagingResponse<Blog>> => {
+    const page = typeof cursor === 'number' && Number.isInteger(cursor) && cursor > 0 ? cursor : 1;
+    let response;
+    try {
+      response = await shopHttp().send({ method: 'GET', url: `${this.url}/wp-json/wp/v2/posts?_embed&page=${page}` });
+    } catch (error) {
+      printLog(`[WooCommerce] getBlogs: ${error instanceof Error ? error.message : String(error)}`);
+      return PagingResponse.empty;
+    }
+    if (response.status !== 200) return PagingResponse.empty;
+    let json: OrderedJson;
+    try {
+      json = decodeOrderedJson(response.text);
+    } catch {
+      return PagingResponse.empty;
+    }
+    const posts = listOf(json, 'posts');
+    if (posts === null) throw new ShopError('The blog did not answer a list of posts.');
+    return new PagingResponse(posts.map((post) => Blog.fromJson(asObject(post))));
+  };
+
+  /** The posts of one blog section of the store home, from the blog address. */
+  async fetchBlogLayout(config: Record<string, unknown>, lang: string | null): Promise<BlogNews[]> {
+    let endpoint = 'posts?_embed';
+    if (lang && multiLanguages()) endpoint += `&lang=${q(lang)}`;
+    if ('category' in config) endpoint += `&categories=${positiveId(config.category)}`;
+    if ('limit' in config) endpoint += `&per_page=${q(String(config.limit ?? PRODUCT_PAGE))}`;
+    const posts = listOf(await this.blogApi.getAsync(endpoint), 'posts');
+    if (posts === null) throw new ShopError('The blog did not answer a list of posts.');
+    return posts.map((post) => BlogNews.fromJson(asObject(post)));
+  }
+
+  /** One static page of the blog address. */
+  async getPageById(id: unknown): Promise<BlogNews> {
+    const page = mapOf(await this.blogApi.getAsync(`pages/${positiveId(id)}?_embed`), 'page');
+    if (page === null) throw new ShopError('The blog did not answer the page.');
+    return BlogNews.fromJson(page);
   }
 }

@@ -2,7 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { listened, plain, Provide } from '@/lib/providers';
+import { memoryDocumentStores } from '@/platform/documents/testing';
 import { memoryPreferences } from '@/platform/preferences/testing';
+import { StorePreferences } from '@/store/core/storePreferences';
+import { AppModel } from '@/store/core/AppModel';
+import { Product } from '@/store/core/entities/Product';
+import { WishListModel } from '@/store/core/WishListModel';
 
 import { configureTools, resetTools, type StorePlatform } from './toolsEnvironment';
 import { Utils, type BannerConfig, type BannerContext, type ScreenBuilder } from './Utils';
@@ -35,7 +41,7 @@ function fakeContext() {
     getProduct: async (id) => {
       steps.push(`fetch ${id}`);
       if (id === 'missing') throw new Error('not found');
-      return { id, name: `Maillot ${id}` };
+      return Object.assign(new Product(), { id, name: `Maillot ${id}` });
     },
     renderVendorScreen: (vendor) => createElement('div', { 'data-testid': 'vendor-screen' }, String(vendor)),
     showList: async (config, products) => void steps.push(`list ${JSON.stringify(config)} ${products ? products.length : 'none'}`),
@@ -44,7 +50,9 @@ function fakeContext() {
     showSnackBar: (text) => void steps.push(`snack ${text}`),
     messages: { couponHasBeenSavedSuccessfully: 'Coupon enregistré' },
   };
-  return { context, steps, preferences, closers, show: () => shown && render(shown) };
+  // The store's pages read the store-wide models the app root provides.
+  const storeModels = [plain(WishListModel, new WishListModel(() => memoryDocumentStores().open('vstore'))), listened(AppModel, new AppModel(async () => new StorePreferences(memoryPreferences())))];
+  return { context, steps, preferences, closers, show: () => shown && render(createElement(Provide, { entries: storeModels, children: shown })) };
 }
 
 let launched: string[];
@@ -82,7 +90,7 @@ describe('banner navigation', () => {
     const fake = fakeContext();
     await Utils.onTapNavigateOptions({ product: 42 }, fake.context);
     fake.show();
-    expect(screen.getByTestId('product-detail-screen').textContent).toBe('Maillot 42');
+    expect(screen.getByTestId('product-detail-name').textContent).toBe('Maillot 42');
   });
 
   it('fails, showing nothing, when the product cannot be fetched', async () => {

@@ -3,7 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import { setStatusBarColor } from '@/platform/device/statusBar';
 import { allowedLink, WEB_SCHEMES } from '@/platform/launcher';
 import type { PreferencesStore } from '@/platform/preferences';
-import type { ProductDetailProduct } from '@/store/catalog/ProductDetailScreen';
+import type { Product } from '@/store/core/entities/Product';
 import { ProductDetailScreen } from '@/store/catalog/ProductDetailScreen';
 import { CouponList } from '@/store/checkout/CouponList';
 import { BlogListView } from '@/store/home/BlogListView';
@@ -34,7 +34,7 @@ export interface BannerContext {
   navigator: StoreNavigator;
   /** The tab-change callback the store tab bar registered. */
   switchTab(tab: string): void;
-  getProduct(id: string): Promise<ProductDetailProduct>;
+  getProduct(id: string): Promise<Product>;
   renderVendorScreen(vendorId: unknown): ReactElement;
   /** Opens the product list for the banner's settings and the given products. */
   showList(config: BannerConfig, products: readonly unknown[] | null): Promise<void>;

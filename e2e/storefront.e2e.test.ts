@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { OPEN_MS } from './harness';
+import { newMember, signedInPhone } from './members';
+import { Shell } from './pages/Shell';
+import { Storefront } from './pages/Storefront';
+
+let shell: Shell;
+
+beforeAll(async () => {
+  shell = await Shell.open(await signedInPhone(await newMember('storefront')));
+});
+
+afterAll(async () => {
+  await shell.page.context().close();
+});
+
+describe('the storefront from the club menu', () => {
+  it('shows a white loading page, then the tab shell over the club background', async () => {
+    const menu = await shell.openMenu();
+    await menu.root.getByTestId('menu-shop').click();
+    await shell.page.getByTestId('store-loading').first().waitFor({ timeout: OPEN_MS });
+    const store = new Storefront(shell.page);
+    await shell.page.getByTestId('store-tab-bar').waitFor({ timeout: OPEN_MS });
+    expect(await shell.page.locator('[data-testid^="store-tab-"][role="tab"]').count()).toBe(5);
+    const back = await shell.page.getByTestId('store-back').locator('ion-icon').evaluate((icon) => getComputedStyle(icon).color);
+    expect(back).toBe('rgb(216, 173, 24)');
+    await expect.poll(() => store.page.getByTestId('store-framed').first().evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/url\(/);
+    await store.leave();
+  });
+
+  it('lists the categories, pages through a category, opens a product and keeps it on the wish list across a reload', async () => {
+    let store = await Storefront.enter(shell);
+    await store.tab('category').click();
+    const jerseys = store.shown('categories-screen').locator('[data-testid="category-row"][data-category-id="20"]');
+    await jerseys.waitFor({ timeout: OPEN_MS });
+    expect(await store.shown('categories-screen').getByTestId('category-row').allTextContents()).toEqual(expect.arrayContaining(['Maillots', 'Supporters & Fans']));
+    await jerseys.click();
+    const list = store.shown('products-screen');
+    await list.waitFor({ timeout: OPEN_MS });
+    expect(await store.shown('products-screen-title').textContent()).toBe('Maillots');
+    await expect.poll(() => list.getByTestId('product-row').count(), { timeout: OPEN_MS }).toBe(20);
+    // Scrolling to the end loads the next page, then the end text shows.
+    await list.getByTestId('products-screen-content').evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await list.getByTestId('products-end').waitFor({ timeout: OPEN_MS });
+    expect(await list.getByTestId('product-row').count()).toBeGreaterThan(20);
+    await list.locator('[data-testid="product-row"][data-product-id="101"]').click();
+    const detail = store.shown('product-detail');
+    await detail.waitFor({ timeout: OPEN_MS });
+    expect(await detail.getByTestId('product-detail-name').textContent()).toBe('Maillot domicile 2026');
+    await detail.getByTestId('wishlist-toggle').click();
+    await expect.poll(() => detail.getByTestId('wishlist-toggle').getAttribute('data-wished')).toBe('true');
+
+    await shell.page.reload();
+    await shell.waitReady();
+    // The shop's address stays, so the reload comes back to the store.
+    store = new Storefront(shell.page);
+    await store.page.getByTestId('store-tab-bar').waitFor({ timeout: OPEN_MS });
+    await store.tab('profile').click();
+    const wishes = store.shown('wishlist-screen');
+    await wishes.locator('[data-testid="wishlist-row"][data-product-id="101"]').waitFor({ timeout: OPEN_MS });
+    await store.home(shell);
+  });
+
+  it('finds shirts for "maillot" and keeps the text among the recent searches after a reload', async () => {
+    let store = await Storefront.enter(shell);
+    await store.tab('search').click();
+    const search = store.shown('search-screen');
+    await search.getByTestId('search-input').fill('maillot');
+    await search.getByTestId('search-submit').click();
+    await expect.poll(() => search.getByTestId('search-result').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
+    expect((await search.getByTestId('product-name').allTextContents()).every((name) => /maillot/i.test(name))).toBe(true);
+    await store.leave();
+    await shell.page.reload();
+    await shell.waitReady();
+    store = await Storefront.enter(shell);
+    await store.tab('search').click();
+    await expect.poll(() => store.shown('search-screen').getByTestId('recent-search').allTextContents(), { timeout: OPEN_MS }).toContain('maillot');
+    await store.leave();
+  });
+
+  it('closes a list over the tabs with its own back, and comes back to the tab last used', async () => {
+    const store = await Storefront.enter(shell);
+    await store.tab('category').click();
+    await store.tab('category').click();
+    await store.shown('categories-screen').locator('[data-testid="category-row"][data-category-id="40"]').click();
+    await store.shown('products-screen').waitFor({ timeout: OPEN_MS });
+    // Pushed over the tab bar (the built-in settings), the list closes with its own back.
+    await store.shown('store-page-back').click();
+    await store.shown('categories-screen').waitFor();
+    expect(await store.selectedTab()).toBe('1');
+    await store.leave();
+    const again = await Storefront.enter(shell);
+    expect(await again.selectedTab()).toBe('1');
+    await again.shown('categories-screen').waitFor({ timeout: OPEN_MS });
+    await again.leave();
+  });
+
+  it('shows the failure texts with the shop unreachable, and fills the lists on a refresh once it is back', async () => {
+    const page = shell.page;
+    await page.route('**/shop/wp-json/**', (route) => route.abort('connectionrefused'));
+    // A fresh run, whose models hold nothing from the earlier visits.
+    await page.goto(new URL('/tabs/home', page.url()).href);
+    await shell.waitReady();
+    const store = await Storefront.enter(shell);
+    await store.tab('category').click();
+    await store.shown('categories-error').waitFor({ timeout: OPEN_MS });
+    await store.tab('search').click();
+    const search = store.shown('search-screen');
+    await search.getByTestId('search-input').fill('maillot');
+    await search.getByTestId('search-submit').click();
+    await search.getByTestId('search-empty').waitFor({ timeout: OPEN_MS });
+    expect(await search.getByTestId('search-input').inputValue()).toBe('maillot');
+    await page.unroute('**/shop/wp-json/**');
+    await store.tab('category').click();
+    await store.shown('categories-refresh').click();
+    await store.shown('categories-screen').locator('[data-testid="category-row"]').first().waitFor({ timeout: OPEN_MS });
+    await store.leave();
+  });
+});

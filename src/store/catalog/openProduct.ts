@@ -1,0 +1,13 @@
+import { useModel } from '@/lib/providers';
+import type { Product } from '@/store/core/entities/Product';
+import { RecentModel } from '@/store/core/RecentModel';
+import { VyreNavigate } from '@/store/core/VyreNavigate';
+
+/** Opens a product's page from a list; the product first joins the recently viewed ones. */
+export function useOpenProduct(): (product: Product) => void {
+  const recent = useModel(RecentModel, { listen: false });
+  return (product) => {
+    void recent.addRecentProduct(product);
+    void VyreNavigate.pushNamed('/product-detail', { arguments: product });
+  };
+}

@@ -1,0 +1,236 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, cartOutline, gridOutline, homeOutline, personOutline, searchOutline } from 'ionicons/icons';
+import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+
+import { printLog } from '@/lib/printLog';
+import { useModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
+import { useScreenScale } from '@/lib/screenScale';
+import { ClubLogo } from '@/club/ui/ClubLogo';
+import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
+import { Utils } from '@/club/core/tools/Utils';
+import { NotificationScreen, PostScreen, StaticPage, StaticSite, WebViewScreen, DynamicScreen } from '@/store/account/accountPages';
+import { CategoriesScreen } from '@/store/catalog/CategoriesScreen';
+import { SearchScreen } from '@/store/catalog/SearchScreen';
+import { CartScreen, cartCount } from '@/store/checkout/CartScreen';
+import { WishListScreen } from '@/store/checkout/WishListScreen';
+import { HomeScreen } from '@/store/home/HomeScreen';
+import { HorizontalSliderList } from '@/store/home/HorizontalSliderList';
+import { CartModel } from '@/store/shop/CartModel';
+
+import { isBigScreen, isDisplayDesktop, screenType } from './adaptive';
+import { AppModel } from './AppModel';
+import { MainLayout } from './MainLayout';
+import { MainTabsState, type TabItem } from './MainTabsState';
+import { SearchModelScope } from './SearchModelScope';
+import { StoreRoute, storeRootNavigatorKey } from './StoreNavigator';
+import { StoreNavigatorView } from './StoreNavigatorView';
+import { UserModel } from './UserModel';
+import { Routes } from './Routes';
+
+export const GOLD = '#D8AD18';
+const SELECTED = '#016E60';
+const UNSELECTED = '#ADADAD';
+const TAP_BAR_DELAY_MS = 200;
+
+/** How the store is left: the host hands the tab shell its way out. */
+export const StoreExitContext = createContext<() => void>(() => storeRootNavigatorKey.current?.pop());
+
+const tabIcons: Record<string, string> = {
+  'icon-home': homeOutline,
+  'icon-category': gridOutline,
+  'icon-search': searchOutline,
+  'icon-cart2': cartOutline,
+  'icon-cart': cartOutline,
+  'icon-user': personOutline,
+};
+
+/** A tab's icon: the app's own drawing for a built-in asset name, else the image at that address. */
+function TabIcon({ name, color, size }: { name: string; color: string; size: number }) {
+  const base = name.split('/').pop()?.replace(/\.\w+$/, '') ?? '';
+  const icon = tabIcons[base];
+  if (icon) return <IonIcon icon={icon} style={{ fontSize: size, color }} />;
+  return <img src={name} alt="" width={size} height={size} />;
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const flag = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
+
+/** The profile tab shows the wish list, drawn again whenever the store user changes. */
+function ProfileTab() {
+  useNotifier(useModel(UserModel));
+  return <WishListScreen showBack={false} />;
+}
+
+/** The framed look of most tab roots: the club background, and a rounded panel over it. */
+function Framed({ children }: { children: ReactNode }) {
+  const scale = useScreenScale();
+  const widgets = useWidgetsContext();
+  return (
+    <div data-testid="store-framed" style={{ position: 'absolute', inset: 0, ...Widgets.boxdecoration_background1(), paddingTop: scale.h(62) }}>
+      <div style={{ position: 'absolute', top: scale.h(62 + 42), left: 0, right: 0, bottom: 0, ...Widgets.boxdecoration_container(widgets), borderRadius: `${scale.r(50)}px ${scale.r(50)}px 0 0`, overflow: 'hidden' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The root page of a tab, by its item's "layout", and whether it sits in the framed look. */
+export function tabView(item: TabItem): { page: ReactNode; framed: boolean } {
+  switch (item.layout) {
+    case 'category':
+      return { page: <CategoriesScreen key="category" categoryLayout={text(item.categoryLayout)} showChat={flag(item.showChat)} showSearch={flag(item.showSearch) ?? true} />, framed: true };
+    case 'search':
+      return {
+        page: (
+          <SearchModelScope key="search">
+            <SearchScreen showChat={flag(item.showChat)} />
+          </SearchModelScope>
+        ),
+        framed: true,
+      };
+    case 'cart':
+      return { page: <CartScreen isBuyNow={false} showChat={flag(item.showChat) ?? false} />, framed: true };
+    case 'profile':
+      return { page: <ProfileTab />, framed: true };
+    case 'blog':
+      return { page: <HorizontalSliderList config={item} />, framed: false };
+    case 'wishlist':
+      return { page: <WishListScreen showChat={flag(item.showChat)} />, framed: false };
+    case 'page':
+      return { page: <WebViewScreen title={text(item.title)} url={text(item.url)} showChat={flag(item.showChat)} />, framed: false };
+    case 'html':
+      return { page: <StaticSite data={item.data} showChat={flag(item.showChat)} />, framed: false };
+    case 'static':
+      return { page: <StaticPage data={item.data} showChat={flag(item.showChat)} />, framed: false };
+    case 'postScreen': {
+      // A page id that is not a positive decimal integer must not break the shell.
+      const id = text(item.pageId) ?? (typeof item.pageId === 'number' ? String(item.pageId) : '');
+      if (!/^[1-9]\d{0,15}$/.test(id)) return { page: <div data-testid="store-empty-tab" />, framed: false };
+      return { page: <PostScreen pageId={Number(id)} pageTitle={text(item.pageTitle)} isInTab showChat={flag(item.showChat)} />, framed: false };
+    }
+    case 'story':
+    case 'vendors':
+    case 'map':
+    case 'vendorDashboard':
+      return { page: <div data-testid="store-empty-tab" />, framed: false };
+    case 'dynamic':
+      return { page: <DynamicScreen configs={item.configs} />, framed: false };
+    default:
+      return { page: <HomeScreen />, framed: true };
+  }
+}
+
+function rootRoute(item: TabItem): StoreRoute {
+  const { page, framed } = tabView(item);
+  return new StoreRoute({ name: '/' }, () => (framed ? <Framed>{page}</Framed> : page));
+}
+
+/** The transparent bar over the store: the gold back arrow that leaves the store, and the club's logo. */
+function StoreAppBar() {
+  const exit = useContext(StoreExitContext);
+  const scale = useScreenScale();
+  return (
+    <header data-testid="store-app-bar" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: scale.h(62), zIndex: 5, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
+      <button type="button" data-testid="store-back" aria-label="Retour" onClick={exit} style={{ position: 'absolute', left: scale.w(6), background: 'none', border: 0, padding: 8, display: 'flex' }}>
+        <IonIcon icon={arrowBack} style={{ fontSize: 24, color: GOLD }} />
+      </button>
+      <ClubLogo size={scale.w(48)} />
+    </header>
+  );
+}
+
+/**
+ * The storefront's tab shell: one tab per "TabBar" item of the layout
+ * document, each with its own navigator; every tab stays mounted and only
+ * the selected one shows. A floating bar switches tabs (the cart's with its
+ * badge), and a second tap on a tab takes it back to its first page.
+ */
+export function MainTabs() {
+  const app = useModel(AppModel, { listen: false });
+  const cart = useModel(CartModel);
+  const [state] = useState(() => new MainTabsState());
+  useNotifier(state);
+  const scale = useScreenScale();
+
+  useEffect(() => {
+    const items = Array.isArray(app.appConfig?.TabBar) ? (app.appConfig.TabBar as unknown[]) : [];
+    state.loadTabBar(items, rootRoute, (settings) => Routes.getRouteGenerate(settings));
+  }, [app, state]);
+
+  useEffect(() => {
+    state.setBottomBarHidden(isDisplayDesktop());
+    // Saved push data naming the notification list opens it once, when the app comes back to the front.
+    const onVisible = () => {
+      if (document.visibilityState !== 'visible') return;
+      const data = app.notificationData;
+      if (data && Object.keys(data).length > 0 && data.screen === 'NotificationScreen') {
+        app.notificationData = null;
+        void storeRootNavigatorKey.current?.push(new StoreRoute(null, () => <NotificationScreen />));
+      }
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, [app, state]);
+
+  printLog('[tabbar] ============== tabbar DASHBOARD ==============');
+  if (state.index === null) return <div data-testid="store-tabs-empty" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />;
+
+  const count = cartCount(cart);
+  const type = screenType(window.innerWidth, window.innerHeight);
+  const labelled = state.tabs.some((item) => typeof item.label === 'string');
+  const maxHeight = 56 - (type === 'desktop' ? 0 : type === 'tablet' ? 5 : 15) + (labelled ? 8 : 0);
+  const hidden = state.isBottomBarHidden;
+  const tap = (i: number) => {
+    state.onTap(i);
+    window.setTimeout(() => void Utils.changeStatusBarColor(app.themeMode ?? 'light'), TAP_BAR_DELAY_MS);
+  };
+  const bar: CSSProperties = {
+    display: 'flex', justifyContent: 'space-around', alignItems: 'center', background: '#FFFFFF', border: `1.2px solid ${GOLD}`, borderRadius: 50,
+    height: hidden ? 0 : maxHeight, overflow: 'hidden', transition: 'height 600ms cubic-bezier(0.86, 0, 0.07, 1)',
+  };
+
+  return (
+    <div data-testid="store-tabs" data-selected-tab={state.index} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+      <MainLayout
+        menu={<div />}
+        content={state.navigators.map((navigator, i) => (
+          <div key={i} data-testid={`store-tab-page-${String(state.tabs[i]?.layout ?? i)}`} aria-hidden={i !== state.index} style={{ position: 'absolute', inset: 0, display: i === state.index ? 'block' : 'none' }}>
+            <StoreNavigatorView navigator={navigator} navigatorKey={state.navigatorKeys.get(i)} />
+          </div>
+        ))}
+      />
+      <StoreAppBar />
+      <nav data-testid="store-tab-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 6, padding: `${scale.h(16)}px ${scale.w(24)}px`, display: 'flex', justifyContent: 'center' }}>
+        <div style={{ flex: isBigScreen() ? '0 1 75%' : '1 1 100%' }}>
+          <div role="tablist" style={bar}>
+            {state.tabs.map((item, i) => {
+              const selected = i === state.index;
+              const layout = String(item.layout ?? i);
+              return (
+                <button
+                  key={i}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  aria-label={text(item.title) ?? layout}
+                  data-testid={`store-tab-${layout}`}
+                  onClick={() => tap(i)}
+                  style={{ position: 'relative', background: 'none', border: 0, padding: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', borderBottom: selected ? `2px solid ${SELECTED}` : '2px solid transparent' }}
+                >
+                  <TabIcon name={String(item.icon ?? '')} color={selected ? SELECTED : UNSELECTED} size={scale.w(26)} />
+                  {item.layout === 'cart' && count > 0 && (
+                    <span data-testid="store-cart-badge" style={{ position: 'absolute', top: 0, right: 0, minWidth: 16, minHeight: 16, padding: 1, borderRadius: 8, background: 'red', color: '#FFFFFF', fontSize: 12, textAlign: 'center' }}>
+                      {count}
+                    </span>
+                  )}
+                  {typeof item.label === 'string' && <span style={{ fontSize: 11, color: selected ? SELECTED : UNSELECTED }}>{item.label}</span>}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      </nav>
+    </div>
+  );
+}

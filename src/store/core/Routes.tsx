@@ -1,0 +1,170 @@
+import { useEffect, type ReactNode } from 'react';
+
+import { ListOrderHistoryModel } from '@/store/account/ListOrderHistoryModel';
+import { BlogDetailScreen } from '@/store/account/BlogDetailScreen';
+import { ListBlogScreen } from '@/store/account/ListBlogScreen';
+import {
+  ListOrderHistoryScreen, LoginScreen, NotificationScreen, OrderHistoryDetailScreen, RegistrationScreen, UserScreen, UserUpdate,
+} from '@/store/account/accountPages';
+import { CategoriesScreen } from '@/store/catalog/CategoriesScreen';
+import { CategorySearch } from '@/store/catalog/CategorySearch';
+import { ProductDetailScreen } from '@/store/catalog/ProductDetailScreen';
+import { ProductsScreen } from '@/store/catalog/ProductsScreen';
+import { SearchScreen } from '@/store/catalog/SearchScreen';
+import { CartScreen } from '@/store/checkout/CartScreen';
+import { Checkout } from '@/store/checkout/Checkout';
+import { WishListScreen } from '@/store/checkout/WishListScreen';
+import { HomeScreen } from '@/store/home/HomeScreen';
+import { HomeSearchPage } from '@/store/home/HomeSearchPage';
+import { useState } from 'react';
+import { vyreStoreNavigatorKey } from '@/lib/navigation';
+import { listened, Provide } from '@/lib/providers';
+import { printLog } from '@/lib/printLog';
+
+import { Blog } from './entities/Blog';
+import { Order } from './entities/Order';
+import { Product } from './entities/Product';
+import { User } from './entities/User';
+import { MainTabs } from './MainTabs';
+import { routeObserver } from './MyRouteObserver';
+import { SearchModelScope } from './SearchModelScope';
+import { StoreRoute, type RouteSettings } from './StoreNavigator';
+import { useOptionalStoreNavigator } from './StoreNavigatorView';
+import { registerStorePages } from './storePages';
+
+/** Builds a store page. */
+export type PageBuilder = () => ReactNode;
+
+const homeScreen = <HomeScreen />;
+
+let table: Record<string, PageBuilder> | null = null;
+
+function makeTable(): Record<string, PageBuilder> {
+  return {
+    '/home': () => homeScreen,
+    '/dashboard': () => <MainTabs />,
+    '/login': () => <LoginScreen fromCart={false} />,
+    '/register': () => <RegistrationScreen />,
+    '/products': () => <ProductsScreen showCountdown={false} countdownDuration={0} />,
+    '/wishlist': () => <WishListScreen showBack />,
+    '/checkout': () => <Checkout />,
+    '/notify': () => <NotificationScreen />,
+    '/category': () => <CategoriesScreen showSearch />,
+    '/cart': () => <CartScreen isBuyNow={false} />,
+    '/search': () => (
+      <SearchModelScope>
+        <SearchScreen />
+      </SearchModelScope>
+    ),
+    '/profile': () => <UserScreen />,
+    '/update-user': () => <UserUpdate />,
+  };
+}
+
+/** A page that makes a new order-history model for the order list. */
+function OrdersPage() {
+  const [entries] = useState(() => [listened(ListOrderHistoryModel, new ListOrderHistoryModel())]);
+  return (
+    <Provide entries={entries}>
+      <ListOrderHistoryScreen />
+    </Provide>
+  );
+}
+
+/** The page shown for a route whose argument is missing or of the wrong kind. */
+export function ErrorPage() {
+  const navigator = useOptionalStoreNavigator();
+  return (
+    <div data-testid="store-error-page" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+      <header style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 12px', borderBottom: '1px solid #EEEEEE', gap: 8 }}>
+        {navigator?.canPop() && (
+          <button type="button" data-testid="store-page-back" onClick={() => navigator.pop()}>
+            ←
+          </button>
+        )}
+        <h1 style={{ margin: 0, fontSize: 18 }}>Error</h1>
+      </header>
+      <p style={{ margin: 'auto', textAlign: 'center' }}>Page not found</p>
+    </div>
+  );
+}
+
+/** A page wrapped so that it logs when its route is pushed. */
+export function RouteAwareWidget({ name, route, children }: { name: string; route: StoreRoute | null; children: ReactNode }) {
+  useEffect(() => {
+    if (!route) return undefined;
+    return routeObserver.subscribe(route, () => printLog(`didPush ${name}`));
+  }, [name, route]);
+  return <>{children}</>;
+}
+
+const build = (settings: RouteSettings, page: ReactNode, kind: 'material' | 'fade' = 'material') => new StoreRoute(settings, () => page, kind);
+const errorRoute = () => new StoreRoute(null, () => <ErrorPage />);
+
+/** The store's named routes and route generator. */
+export class Routes {
+  static getAll(): Record<string, PageBuilder> {
+    table ??= makeTable();
+    return table;
+  }
+
+  /** The route of generated names, with their argument tests; any other name gets its table page without settings. */
+  static getRouteGenerate(settings: RouteSettings): StoreRoute {
+    const args = settings.arguments;
+    switch (settings.name) {
+      case '/home-search':
+        return build(
+          settings,
+          <SearchModelScope>
+            <HomeSearchPage />
+          </SearchModelScope>,
+          'fade',
+        );
+      case '/product-detail':
+        return args instanceof Product ? build(settings, <ProductDetailScreen product={args} />) : errorRoute();
+      case '/category-search':
+        return build(settings, <CategorySearch />, 'fade');
+      case '/detail-blog':
+        return args instanceof Blog ? build(settings, <BlogDetailScreen blog={args} />) : errorRoute();
+      case '/order-detail':
+        return args instanceof Order ? build(settings, <OrderHistoryDetailScreen order={args} />) : errorRoute();
+      case '/orders':
+        return args instanceof User ? build(settings, <OrdersPage />) : errorRoute();
+      case '/blogs':
+        return build(settings, <ListBlogScreen />);
+      default: {
+        const page = Routes.getRouteByName(settings.name ?? '');
+        return new StoreRoute(null, page);
+      }
+    }
+  }
+
+  /** The table's page for a name, or the home page's for a name the table lacks. */
+  static getRouteByName(name: string): PageBuilder {
+    const all = Routes.getAll();
+    return all[name] ?? all['/home']!;
+  }
+
+  /** The club's signed-in shell, in place of the current page (the member comes with the shell's own start). */
+  static goto_home(): void {
+    vyreStoreNavigatorKey.current?.replace('/tabs/home');
+  }
+
+  /** The club's login page, in place of the current page. */
+  static go_login(): void {
+    vyreStoreNavigatorKey.current?.replace('/');
+  }
+
+  /** The club's password reset, over the current page. */
+  static goto(): void {
+    vyreStoreNavigatorKey.current?.push('/reset-password');
+  }
+
+  /** The root navigator's routes: table names as routes with their settings, other names through the generator. */
+  static rootRoute(settings: RouteSettings): StoreRoute {
+    const page = settings.name !== null ? Routes.getAll()[settings.name] : undefined;
+    return page ? new StoreRoute(settings, page) : Routes.getRouteGenerate(settings);
+  }
+}
+
+registerStorePages({ products: (args) => <ProductsScreen {...args} /> });

@@ -1,0 +1,58 @@
+import { createContext, useContext, useEffect, type CSSProperties } from 'react';
+
+import { useNotifier } from '@/lib/useNotifier';
+
+import type { StoreNavigator, StoreNavigatorKey } from './StoreNavigator';
+
+const NavigatorContext = createContext<StoreNavigator | null>(null);
+
+/** The navigator whose stack holds the calling page, or null for a page shown outside the store's navigators. */
+export function useOptionalStoreNavigator(): StoreNavigator | null {
+  return useContext(NavigatorContext);
+}
+
+/** The navigator whose stack holds the calling page. */
+export function useStoreNavigator(): StoreNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('no store navigator holds this page');
+  return navigator;
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+/**
+ * Shows a navigator's stack: every page stays mounted (so a pop finds the
+ * page below as it was), and only the top one is visible.
+ */
+export function StoreNavigatorView({ navigator, navigatorKey: holderRef, testId }: { navigator: StoreNavigator; navigatorKey?: StoreNavigatorKey; testId?: string }) {
+  useNotifier(navigator);
+  useEffect(() => {
+    if (!holderRef) return;
+    holderRef.current = navigator;
+    return () => {
+      if (holderRef.current === navigator) holderRef.current = null;
+    };
+  }, [navigator, holderRef]);
+  const stack = navigator.stack;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div data-testid={testId} data-depth={stack.length} style={layer}>
+        {stack.map((route, i) => {
+          const shown = i === stack.length - 1;
+          return (
+            <div
+              key={route.key}
+              data-testid="store-route"
+              data-route-name={route.name ?? ''}
+              aria-hidden={!shown}
+              style={{ ...layer, zIndex: i, display: shown ? 'block' : 'none', background: i === 0 ? undefined : '#FFFFFF', animation: route.kind === 'fade' ? 'store-fade 100ms ease-out' : undefined }}
+            >
+              {route.build()}
+            </div>
+          );
+        })}
+        <style>{'@keyframes store-fade { from { opacity: 0 } to { opacity: 1 } }'}</style>
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,293 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { catalogueFromPairs, initializeMessageRegistry, MessageRegistry, setDefaultLocale } from '@/lib/messageLookup';
+import { debugPrint, setDebugPrint } from '@/lib/printLog';
+import { memoryPreferences } from '@/platform/preferences/testing';
+import { Configurations } from '@/club/core/Configurations';
+import { EventChangeLanguage, eventBus } from '@/club/core/eventBus';
+
+import { AppInitState, type AppInitDependencies } from './AppInitState';
+import { AppModel } from './AppModel';
+import { AppLocalizationDelegate, CustomGlobalWidgetsLocalizations, WidgetsLocalizationsDelegate } from './AppLocalizationDelegate';
+import { Blog, BlogNews } from './entities/Blog';
+import { Config } from './Config';
+import { Product } from './entities/Product';
+import { User } from './entities/User';
+import { Order } from './entities/Order';
+import { MainTabControlDelegate } from './MainTabControlDelegate';
+import { MainTabsState } from './MainTabsState';
+import { tabView } from './MainTabs';
+import { MyRouteObserver } from './MyRouteObserver';
+import { Routes } from './Routes';
+import { S } from './S';
+import type { Services } from './Services';
+import { StoreNavigator, StoreNavigatorKey, StoreRoute } from './StoreNavigator';
+import { StorePreferences } from './storePreferences';
+import { chooseNavigator } from './VyreNavigate';
+
+const facade = (api: Record<string, unknown>) => ({ api }) as unknown as Services;
+
+beforeEach(() => {
+  new Configurations().setConfigurationValues({ advanceConfig: { DefaultLanguage: 'en', RatioProductImage: 1.2, DefaultCurrency: { symbol: 'Dhs', currencyCode: 'MAD', smallestUnitRate: 100 } }, defaultDarkTheme: false });
+});
+
+describe('the start-up sequence', () => {
+  function deps(overrides: Partial<AppInitDependencies> = {}, prefs: Record<string, string> = {}) {
+    const calls: string[] = [];
+    const track = (name: string) => async () => void calls.push(name);
+    const d: AppInitDependencies = {
+      preferences: async () => new StorePreferences(memoryPreferences(prefs)),
+      advanceConfig: () => ({}),
+      adConfig: () => ({}),
+      serverConfig: () => ({ type: 'woo' }),
+      setAppConfig: () => void calls.push('setAppConfig'),
+      isListingType: () => false,
+      appModel: { langCode: 'en', categories: null, categoryLayout: null, currencyRate: new Map([['EUR', 0.1]]), loadAppConfig: track('loadAppConfig'), loadCurrency: track('loadCurrency') },
+      categoryModel: { getCategories: track('getCategories') },
+      listingLocationModel: { getLocations: track('getLocations') },
+      tagModel: { getTags: track('getTags') },
+      listBlogModel: { getBlogs: track('getBlogs') },
+      filterTagModel: { getFilterTags: track('getFilterTags') },
+      filterAttributeModel: { getFilterAttributes: () => new Promise(() => calls.push('getFilterAttributes')) },
+      cart: { changeCurrencyRates: (rates) => void calls.push(`rates ${rates.size}`), setUser: (user) => void calls.push(`user ${String(user)}`), getAddress: track('getAddress') },
+      user: () => null,
+      ...overrides,
+    };
+    return { d, calls };
+  }
+
+  it('installs the layout, then starts every load without waiting and shows the tabs; no listing locations for the shop', async () => {
+    vi.useFakeTimers();
+    const { d, calls } = deps();
+    const state = new AppInitState(d);
+    await state.loadInitData();
+    expect(calls).toEqual(['setAppConfig', 'loadAppConfig']);
+    expect(state.isLoading).toBe(true);
+    vi.advanceTimersByTime(0);
+    vi.useRealTimers();
+    expect(state.isLoading).toBe(false);
+    expect(calls.slice(2)).toEqual(['getCategories', 'loadCurrency', 'getTags', 'getBlogs', 'getFilterTags', 'getFilterAttributes', 'rates 1', 'user null']);
+    expect(state.isLoggedIn).toBe(false);
+  });
+
+  it('reads "seen" only when onboarding is not limited, and "loggedIn" when stored', async () => {
+    const shown = new AppInitState(deps({ advanceConfig: () => ({ OnBoardOnlyShowFirstTime: false }) }, { seen: 'true', loggedIn: 'true' }).d);
+    expect(await shown.checkFirstSeen()).toBe(false);
+    expect(await shown.checkLogin()).toBe(true);
+    expect(await new AppInitState(deps({}, { seen: 'true' }).d).checkFirstSeen()).toBe(true);
+  });
+
+  it('shows the tabs at once when the preferences fail, with nothing installed or loaded', async () => {
+    const { d, calls } = deps({ preferences: () => Promise.reject(new Error('no store')) });
+    const state = new AppInitState(d);
+    await state.loadInitData();
+    expect(state.isLoading).toBe(false);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('the store settings model', () => {
+  const model = (prefs: Record<string, string>, api: Record<string, unknown> = {}) => {
+    const device = memoryPreferences(prefs);
+    return { device, model: new AppModel(async () => new StorePreferences(device), facade(api)) };
+  };
+
+  it('starts a fresh install in the default language, light, in dirhams, and saves the theme', async () => {
+    const { device, model: m } = model({});
+    expect(await m.configLoaded).toBe(true);
+    expect(m).toMatchObject({ langCode: 'en', themeMode: 'light', currency: 'Dhs', currencyCode: 'MAD' });
+    expect(await device.get('darkTheme')).toBe('false');
+    await m.loadAppConfig();
+    expect(m).toMatchObject({ productListLayout: 'list', ratioProductImage: 1.2, categories: null });
+    expect((m.appConfig?.TabBar as unknown[]).length).toBe(5);
+  });
+
+  it('reads a saved language and dark theme', async () => {
+    const { model: m } = model({ language: 'ar', darkTheme: 'true' });
+    expect(await m.configLoaded).toBe(true);
+    expect(m).toMatchObject({ langCode: 'ar', themeMode: 'dark' });
+  });
+
+  it('saves a new language, reloads layout and rates, tells the bus, then reloads the categories', async () => {
+    const { device, model: m } = model({}, { getCurrencyRate: async () => new Map([['EUR', 0.092]]) });
+    await m.configLoaded;
+    const heard = vi.fn();
+    const stop = eventBus.on(EventChangeLanguage).listen(heard);
+    const getCategories = vi.fn(async () => undefined);
+    expect(await m.changeLanguage('fr', { getCategories })).toBe(true);
+    stop();
+    expect(await device.get('language')).toBe('fr');
+    expect(m.currencyRate.get('EUR')).toBe(0.092);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(getCategories).toHaveBeenCalledWith('fr', null);
+    const failing = model({}, { getCurrencyRate: async () => null }).model;
+    await failing.loadCurrency();
+    expect(failing.currencyRate.size).toBe(0);
+  });
+});
+
+describe('S', () => {
+  const s = new S();
+  it('answers the English defaults where no catalogue answers', () => {
+    setDefaultLocale('zz');
+    expect([s.login, s.review, s.resend, s.keep, s.Qty, s.confirmClearTheCart]).toEqual(['LogIn', 'preview', ' RESEND', 'Keep', 'Qty', 'Are you sure you want to clear the cart?']);
+    expect(s.rateThisAppDescription.split('\n')).toHaveLength(2);
+    expect(s.privacyTerms).toHaveLength(1442);
+    expect(s.privacyTerms.split('\n\n')).toHaveLength(4);
+    expect([s.availablePoints(120), s.endsIn(''), s.nItems('3')]).toEqual(['Your available points: 120', 'Ends in ', '3 items']);
+  });
+
+  it('reads a catalogue\'s text, even an empty one, and its one-argument messages', () => {
+    const registry = initializeMessageRegistry(() => new MessageRegistry());
+    registry.addLocale('xx', () => catalogueFromPairs('xx', [['Qty', ''], ['login', 'Connexion'], ['nItems', { around: ['', ' articles'] }]]));
+    setDefaultLocale('xx');
+    expect([s.Qty, s.login, s.keep, s.nItems('2')]).toEqual(['', 'Connexion', 'Keep', '2 articles']);
+  });
+
+  it.each([
+    ['ar', 'rtl'], ['fa', 'rtl'], ['he', 'rtl'], ['ps', 'rtl'], ['ur', 'rtl'], ['ku', 'rtl'], ['iw', 'rtl'], ['fr', 'ltr'], ['en', 'ltr'], ['', 'ltr'],
+  ])('writes %s as %s', async (code, direction) => {
+    expect((await new WidgetsLocalizationsDelegate().load({ languageCode: code })).textDirection).toBe(direction);
+    expect(new CustomGlobalWidgetsLocalizations({ languageCode: code }).textDirection).toBe(direction);
+  });
+
+  it('supports "en" only', () => {
+    const delegate = new AppLocalizationDelegate();
+    expect([{ languageCode: 'en' }, { languageCode: 'en', countryCode: 'US' }, { languageCode: 'ar' }, { languageCode: 'fr' }].map((l) => delegate.isSupported(l))).toEqual([true, true, false, false]);
+  });
+});
+
+describe('the store routes', () => {
+  const routeOf = (name: string, args?: unknown) => Routes.getRouteGenerate({ name, arguments: args });
+  const shows = (route: StoreRoute) => {
+    render(<>{route.build()}</>);
+    return route;
+  };
+
+  it.each([
+    ['/product-detail', new Product(), true],
+    ['/product-detail', undefined, false],
+    ['/product-detail', { id: '1' }, false],
+    ['/detail-blog', new Blog(), true],
+    ['/detail-blog', new BlogNews(), false],
+    ['/order-detail', new Order(), true],
+    ['/orders', new User(), true],
+    ['/orders', { objectId: 'club-user' }, false],
+  ])('%s with %o keeps its settings: %s', (name, args, valid) => {
+    const route = routeOf(name, args);
+    expect(route.name).toBe(valid ? name : null);
+  });
+
+  it('shows the error page for a missing argument, and a name of no table as the home page without a name', () => {
+    shows(routeOf('/product-detail'));
+    expect(screen.getByTestId('store-error-page').textContent).toContain('Page not found');
+    const unknown = routeOf('/nowhere');
+    expect(unknown.name).toBeNull();
+    expect(Routes.getRouteByName('/nowhere')).toBe(Routes.getAll()['/home']);
+    expect(Routes.rootRoute({ name: '/cart' }).name).toBe('/cart');
+    expect(routeOf('/cart').name).toBeNull();
+    expect(Object.keys(Routes.getAll())).toHaveLength(13);
+  });
+
+  const root = new StoreNavigator([], () => new StoreRoute(null, () => null), [], 'root');
+  const tab = new StoreNavigator([], () => new StoreRoute(null, () => null), [], 'tab');
+  it.each([
+    [{ forceRootNavigator: true, isBuilder: true, alwaysShowTabBar: true, tabNavigator: tab }, 'root'],
+    [{ forceRootNavigator: false, isBuilder: false, alwaysShowTabBar: false, tabNavigator: tab }, 'root'],
+    [{ forceRootNavigator: false, isBuilder: false, alwaysShowTabBar: true, tabNavigator: tab }, 'tab'],
+    [{ forceRootNavigator: false, isBuilder: true, alwaysShowTabBar: false, tabNavigator: tab }, 'tab'],
+    [{ forceRootNavigator: false, isBuilder: false, alwaysShowTabBar: true, tabNavigator: null }, 'root'],
+  ])('pushes %o on the %s navigator', (choice, expected) => {
+    expect(chooseNavigator({ ...choice, rootNavigator: root })?.label).toBe(expected);
+  });
+});
+
+describe('the root navigator\'s observer', () => {
+  it('logs the page shown after a push and after a pop back to a page, but not after a dialog is popped', () => {
+    const lines: string[] = [];
+    const before = debugPrint;
+    setDebugPrint((line) => lines.push(line));
+    const navigator = new StoreNavigator([new StoreRoute({ name: '/dashboard' }, () => null)], () => new StoreRoute(null, () => null), [new MyRouteObserver()]);
+    void navigator.push(new StoreRoute({ name: '/cart' }, () => null));
+    navigator.pop();
+    void navigator.push(new StoreRoute(null, () => null, 'dialog'));
+    navigator.pop();
+    setDebugPrint(before);
+    expect(lines.filter((line) => line.includes('screenName')).map((line) => line.split(']').pop())).toEqual(['screenName /cart', 'screenName /dashboard']);
+  });
+});
+
+describe('the tab shell', () => {
+  const items = [{ layout: 'home' }, { layout: 'category' }, { layout: 'search' }];
+  const make = (delegate = new MainTabControlDelegate(), rootKey = new StoreNavigatorKey()) => {
+    const state = new MainTabsState(delegate, rootKey);
+    state.loadTabBar(items, () => new StoreRoute({ name: '/' }, () => null), () => new StoreRoute(null, () => null));
+    return state;
+  };
+
+  it('pops a tab to its first page on a second tap only, and remembers the tab for the next visit', async () => {
+    const delegate = new MainTabControlDelegate();
+    const state = make(delegate);
+    const fired: string[] = [];
+    const stop = eventBus.on(String).listen((e) => fired.push(String(e)));
+    void state.navigators[1]!.pushNamed('/x');
+    state.onTap(1);
+    expect(state.navigators[1]!.stack).toHaveLength(2);
+    state.onTap(1);
+    expect(state.navigators[1]!.stack).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 0));
+    stop();
+    expect(fired).toEqual(['tab_1']);
+    expect(delegate.selectedIndex).toBe(1);
+    expect(make(delegate).index).toBe(1);
+  });
+
+  it('opens a layout no tab has on the root navigator, and stays plain with no tab items', () => {
+    const rootKey = new StoreNavigatorKey();
+    rootKey.current = new StoreNavigator([new StoreRoute(null, () => null)], (settings) => new StoreRoute(settings, () => null));
+    const state = make(new MainTabControlDelegate(), rootKey);
+    state.changeTab('blogs');
+    expect(rootKey.current.top?.name).toBe('/blogs');
+    const empty = new MainTabsState(new MainTabControlDelegate(), rootKey);
+    empty.loadTabBar([], () => new StoreRoute(null, () => null), () => new StoreRoute(null, () => null));
+    expect(empty.index).toBeNull();
+  });
+
+  it.each([['12', 'store-post-screen'], ['12abc', 'store-empty-tab'], ['-3', 'store-empty-tab']])('a "postScreen" item with the page id %s shows %s', (pageId, testId) => {
+    render(<>{tabView({ layout: 'postScreen', pageId }).page}</>);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+
+  it('sanitises the html tab\'s stored page', () => {
+    render(<>{tabView({ layout: 'html', data: '<p>Bonjour</p><img src=x onerror="alert(1)"><script>alert(2)</script>' }).page}</>);
+    const html = screen.getByTestId('store-static-site-html').innerHTML;
+    expect(html).toContain('<p>Bonjour</p>');
+    expect(html).not.toMatch(/onerror|script/);
+  });
+});
+
+describe('the blog readers', () => {
+  beforeEach(() => Config.getInstance().setConfig({ type: 'woo', url: 'https://shop.test' }));
+  const post = (extra: Record<string, unknown> = {}) => ({
+    id: 7, date: '2021-03-07T10:20:30', slug: 's', title: { rendered: 'L&#8217;été &amp; nous' }, excerpt: { rendered: '<p>R&eacute;sum&eacute;</p>' }, content: { rendered: '<p>&amp;</p>' },
+    _embedded: { author: [{ name: 'Rédaction' }], 'wp:featuredmedia': [{ media_details: { sizes: { large: { source_url: 'https://x/large.jpg' } } } }] },
+    ...extra,
+  });
+
+  it('formats the date, decodes titles and excerpts, keeps the content, and prefers the medium-large image', () => {
+    const blog = Blog.fromJson(post());
+    expect(blog).toMatchObject({ id: 7, date: 'March 7, 2021', title: 'L’été & nous', subTitle: '<p>Résumé</p>', content: '<p>&amp;</p>', author: 'Rédaction', imageFeature: 'https://x/large.jpg' });
+    const better = Blog.fromJson(post({ better_featured_image: { media_details: { sizes: { medium_large: { source_url: 'https://x/ml.jpg' } } } } }));
+    expect(better.imageFeature).toBe('https://x/ml.jpg');
+    const news = BlogNews.fromJson(post({ _embedded: {} }));
+    expect(news).toMatchObject({ date: '2021-03-07T10:20:30', title: 'L’été & nous', imageFeature: expect.stringMatching(/^data:image\/svg/) });
+    expect(() => Blog.fromJson(post({ date: 'yesterday' }))).toThrow();
+  });
+
+  it('reads every post as the empty one for a kind without a reader', () => {
+    Config.getInstance().setConfig({ type: 'magento' });
+    expect(Blog.fromJson(post()).id).toBe(0);
+  });
+});
