@@ -6,12 +6,13 @@ import { homeSeed } from './home';
 import { likesSeed } from './likes';
 import { offersSeed } from './offers';
 import { presentationSeed } from './presentation';
+import { publishingSeed } from './publishing';
 import type { SeedSet } from './types';
 import { walletSeed } from './wallet';
 import { wallSeed } from './wall';
 
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...wallSeed];
+export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...wallSeed, ...publishingSeed];
 
 const BATCH = 50;
 

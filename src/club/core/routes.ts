@@ -79,6 +79,8 @@ export const routes = {
   supporters: detail('supporters'),
   messages: detail('messages'),
   publish: detail('publish'),
+  publishPost: detail('publish/post', { kind: 'text' }),
+  publishPoll: detail('publish/poll'),
   sendNotification: detail('send-notification'),
   liveStart: detail('live-start'),
 } as const;

@@ -23,6 +23,7 @@ import { FilterPage } from '@/club/network/FilterPage';
 import { Listusers } from '@/club/network/Listusers';
 import { MessagesList } from '@/club/network/MessagesList';
 import { LikeList } from '@/club/posts/LikeList';
+import { AddAnnoncePage, AddVotePage } from '@/club/posts/publishPages';
 import { useClubText } from '@/club/texts/useClubText';
 import { AppInit } from '@/store/core/AppInit';
 
@@ -111,6 +112,8 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.supporters, (_p, c) => <FilterPage member={c.member} latitude={c.position?.latitude ?? null} longitude={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />),
   page(routes.messages, (_p, c) => <MessagesList member={c.member} id1={c.member.auth_id} list={[]} text={c.text} value={c.value} onLocaleChange={c.onLocaleChange} />),
   page(routes.publish, (_p, c) => <PublishingSheet member={c.member} />),
+  page(routes.publishPost, (p, c) => <AddAnnoncePage kind={p.kind} member={c.member} list={[]} value={c.value} />),
+  page(routes.publishPoll, (_p, c) => <AddVotePage member={c.member} />),
   page(routes.sendNotification, () => <SendNotification />),
   page(routes.liveStart, () => <LiveStart />),
 ];
