@@ -235,7 +235,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         return;
       }
       if (active === 1) return gotoHome();
-      showDialog(
+      const alert = showDialog(
         () => (
           <div data-testid="review-alert-text" style={{ background: '#FFFFFF', borderRadius: 4, padding: 24, maxWidth: 320 }}>
             {REVIEW_TEXT}
@@ -243,8 +243,11 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         ),
         { barrierDismissible: true, testId: 'review-alert' },
       );
-      // The shell comes whether the alert was closed or not.
-      setTimeout(gotoHome, REVIEW_REDIRECT_MS);
+      // The shell comes whether the alert was closed or not, in place of the alert when it is still there.
+      setTimeout(() => {
+        alert.close();
+        gotoHome();
+      }, REVIEW_REDIRECT_MS);
     } finally {
       dialog.close('dialog');
       setSending(false);
