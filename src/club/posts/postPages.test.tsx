@@ -13,7 +13,10 @@ import { demoMember, frenchTexts, InApp, InMemoryRouter, MEMBER_ID, shownAddress
 import { AnnoncesTabs, INTRO_DELAY_MS } from './AnnoncesTabs';
 import { DetailsAnnonce } from './DetailsAnnonce';
 import { ProductPage } from './ProductPage';
+import { TrophyYearWidget } from './TrophyYearWidget';
+import { Wall_card2 } from './Wall_card2';
 import { VIEWER_SETTINGS, YtbeVideo } from './YtbeVideo';
+import { Year } from '@/club/core/models/Year';
 
 let texts: LoadedLocalizations;
 beforeAll(async () => {
@@ -140,5 +143,58 @@ describe('AnnoncesTabs', () => {
     show(recordingServer().parse, <AnnoncesTabs member={demoMember()} lat={0} lng={0} list={[]} />);
     await act(async () => vi.advanceTimersByTime(INTRO_DELAY_MS * 2));
     expect(screen.queryByTestId('annonces-intro')).toBeNull();
+  });
+});
+
+describe('Wall_card2', () => {
+  const post = (fields: Record<string, unknown>) => Offers.fromMap3({ objectId: 'n1', createdAt: '2024-01-01T00:00:00.000Z', author: { objectId: 'a1', firstname: 'Omar', familyname: 'Idrissi' }, ...fields });
+  const card = (fields: Record<string, unknown>) => show(recordingServer().parse, <Wall_card2 post={post(fields)} member={demoMember()} list={[]} latitude={null} longitude={null} onLocaleChange={() => undefined} />);
+
+  it.each([
+    [5, '+2'],
+    [3, null],
+  ])('with %i pictures shows the counter %s', (n, counter) => {
+    card({ type: 'news', name: 'Texte', pictures: Array.from({ length: n }, (_, i) => `/p${i}.jpg`) });
+    expect(screen.queryByTestId('wall-card2-more-pictures')?.textContent ?? null).toBe(counter);
+  });
+
+  it('shows a video post as its player alone, and a post of another type opens nothing', () => {
+    card({ type: 'videotheque', name: 'Le résumé', link: 'M7lc1UVf-VE' });
+    expect(screen.getByTestId('ytbe-video').getAttribute('data-video-id')).toBe('M7lc1UVf-VE');
+    expect(screen.queryByTestId('wall-card2-text')).toBeNull();
+    cleanup();
+    card({ type: 'inconnu', name: 'Texte' });
+    fireEvent.click(screen.getByTestId('wall-card2-text'));
+    expect(document.querySelector('[data-testid="details-annonce"], [data-testid="product-page"]')).toBeNull();
+    expect(shownAddress()).toBe('/tabs/home/annonces');
+  });
+
+  it('opens an ad on its page and takes no room once deleted', () => {
+    const ad = post({ type: 'Général', title: 'Places', name: 'Places', pictures: [] });
+    const { rerender } = show(recordingServer().parse, <Wall_card2 post={ad} member={demoMember()} list={[]} latitude={null} longitude={null} onLocaleChange={() => undefined} />);
+    fireEvent.click(screen.getByTestId('wall-card2-text'));
+    expect(screen.getByTestId('details-annonce')).toBeTruthy();
+    ad.deleted = true;
+    rerender(<InMemoryRouter><InApp texts={texts} zavuz={new ZavuzProvider(false)}><Wall_card2 post={ad} member={demoMember()} list={[]} latitude={null} longitude={null} onLocaleChange={() => undefined} /></InApp></InMemoryRouter>);
+    expect(screen.queryByTestId('wall-card2')).toBeNull();
+  });
+});
+
+describe('TrophyYearWidget', () => {
+  it('shows the text without stored breaks and opens the viewer on the tapped photo', async () => {
+    const year = Year.fromMap({ year: '2004', description: 'Première phrase.\\nSeconde phrase.', pictures: ['/1.jpg', '/2.jpg', '/3.jpg'] });
+    show(recordingServer().parse, <TrophyYearWidget year={year} />);
+    expect(screen.getByTestId('trophy-year-text').textContent).toBe('Première phrase.Seconde phrase.');
+    fireEvent.click(screen.getAllByTestId('gallery-card-picture')[2]!);
+    await until(() => screen.queryByTestId('gallery-photo-view') !== null, 'the viewer');
+    expect(screen.getByTestId('gallery-counter').textContent).toBe('Image 3');
+    fireEvent.click(screen.getByTestId('gallery-back'));
+    await until(() => screen.queryByTestId('gallery-photo-view') === null, 'the viewer closed');
+  });
+
+  it('leaves the photo box empty for a year without photos', () => {
+    show(recordingServer().parse, <TrophyYearWidget year={Year.fromMap({ year: '1998', description: '', pictures: [] })} />);
+    expect(screen.getByTestId('trophy-year-photos').children).toHaveLength(0);
+    expect(screen.getByTestId('trophy-year-value').textContent).toBe('1998');
   });
 });
