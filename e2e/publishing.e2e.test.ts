@@ -220,4 +220,16 @@ describe('polls, ads and videos in the browser', () => {
     await viewer.getByTestId('youtube-viewer-close').click();
     await viewer.waitFor({ state: 'detached' });
   });
+
+  it('opens a trophy year with its photos, and the viewer at the tapped photo', async () => {
+    const shell = await Shell.open(await signedInPhone(fan), '/tabs/home/club/honours/demoTitl001/0');
+    await shell.page.getByTestId('trophy-year').waitFor({ timeout: OPEN_MS });
+    expect(await shell.page.getByTestId('trophy-year-value').textContent()).toBe('1998');
+    await shell.page.getByTestId('gallery-card-picture').first().click();
+    await shell.page.getByTestId('gallery-photo-view').waitFor({ timeout: OPEN_MS });
+    expect(await shell.page.getByTestId('gallery-counter').textContent()).toBe('Image 1');
+    await shell.page.getByTestId('gallery-back').click();
+    await shell.page.getByTestId('gallery-photo-view').waitFor({ state: 'detached' });
+    await shell.page.getByTestId('trophy-year').waitFor();
+  });
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { AppServices } from '@/club/core/AppServices';
 import type { Offers } from '@/club/core/models/Offers';
 import type { Option } from '@/club/core/models/Option';
 import type { User } from '@/club/core/models/User';
@@ -89,7 +90,7 @@ export function SondageCard({ member, post: given, onLocaleChange }: SondageCard
   return (
     <article data-testid="sondage-card" data-post-id={post.objectId ?? ''} aria-busy={busy} style={{ margin: 8, paddingBottom: 4, ...Widgets.boxdecoration_container3(widgets) }}>
       {(post.author || post.partner) && <HeaderCard post={post} member={member} lat={0} lng={0} onLocaleChange={onLocaleChange} ratefunc={() => undefined} />}
-      <div dir={undefined}>
+      <div dir={AppServices.hasArabicCharacters(post.title ?? '') ? 'rtl' : undefined}>
         <EasyBadgeCard title={post.title ?? ''} />
       </div>
       <div data-testid="sondage-options" dir="ltr">
