@@ -27,12 +27,11 @@ const foreign: Record<Language, string[]> = {
 };
 const strayText = (language: Language) => (text: string) => foreign[language].includes(text) && !RECORD_TEXTS.has(text);
 
-/** Every entry of the side menu a fan sees, by the test id it is tapped by (the shop, which covers the shell, has its own tests). */
+/** Every entry of the side menu a fan sees that opens a page, by the test id it is tapped by (the shop, which covers the shell, and the publishing sheet have their own tests). */
 const ENTRIES = [
   'menu-entry-history',
   'menu-entry-palm',
   'menu-entry-com',
-  'menu-entry-add_pub',
   'menu-entry-support_tarvo',
   'menu-entry-messg',
   'menu-entry-statuts',
@@ -48,7 +47,7 @@ const ENTRIES = [
 ] as const;
 
 /** The entries whose part of the app is still to come: their page says so. */
-const COMING = new Set<string>(['menu-entry-add_pub', 'menu-entry-statuts']);
+const COMING = new Set<string>(['menu-entry-statuts']);
 
 /** The shown text nodes of an element, trimmed (hidden and zero-size ones left out). */
 async function shownTexts(shell: Shell, selector: string): Promise<string[]> {

@@ -161,6 +161,16 @@ export const settings = {
     playStoreUrl: text('VITE_WALLET_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=ma.dovure.pay'),
     appStoreUrl: text('VITE_WALLET_APP_STORE_URL', 'https://apps.apple.com/app/dovure-pay/id0000000001'),
   },
+  /**
+   * Publishing: the one member whose ads go out without review, and the
+   * club's own row of `partners` that news and events point to (demo rows).
+   */
+  publishing: {
+    autoPublisherId: text('VITE_AUTO_PUBLISHER_ID', 'demoEdit001'),
+    clubPartnerId: text('VITE_CLUB_PARTNER_ID', 'demoClubPart'),
+  },
+  /** Where the demo products' stock photographs come from. */
+  demoData: { stockPhotoUrl: text('VITE_DEMO_STOCK_PHOTO_URL', 'https://images.example.com/stock/') },
   /** The club's membership-card web site, opened from the home banner. */
   home: { membershipCardUrl: text('VITE_MEMBERSHIP_CARD_URL', 'https://carte.tarvo.demo/') },
   /**

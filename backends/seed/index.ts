@@ -8,13 +8,14 @@ import { matchCentreSeed } from './matchCentre';
 import { networkSeed } from './network';
 import { offersSeed } from './offers';
 import { presentationSeed } from './presentation';
+import { publishingSeed } from './publishing';
 import type { SeedSet } from './types';
 import { walletSeed } from './wallet';
 import { wallSeed } from './wall';
 import { dealsSeed } from './deals';
 
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, ...wallSeed, ...dealsSeed, ...networkSeed];
+export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, ...wallSeed, ...dealsSeed, ...networkSeed, ...publishingSeed];
 
 const BATCH = 50;
 

@@ -28,8 +28,14 @@ export class ClubTv {
     return postIdsOf(this.videos);
   }
 
-  firstPlayerAddress(): Promise<string | null> {
-    return this.videos.locator('iframe[data-testid="youtube-player"]').first().getAttribute('src');
+  /** Opens the first playable video's player dialog, reads its player's address and closes the dialog. */
+  async firstPlayerAddress(): Promise<string | null> {
+    await this.videos.locator('[data-testid="ytbe-video"]:not([data-video-id=""])').first().click();
+    const viewer = this.page.getByTestId('youtube-viewer');
+    const address = await viewer.locator('iframe[data-testid="youtube-player"]').getAttribute('src', { timeout: OPEN_MS });
+    await viewer.getByTestId('youtube-viewer-close').click();
+    await viewer.waitFor({ state: 'detached' });
+    return address;
   }
 
   chooseCategory(name: string): Promise<void> {

@@ -84,6 +84,8 @@ export const routes = {
   fanProfile: detail('supporters/fan/:objectId'),
   messages: detail('messages'),
   publish: detail('publish'),
+  publishPost: detail('publish/post', { kind: 'text' }),
+  publishPoll: detail('publish/poll'),
   sendNotification: detail('send-notification'),
   liveStart: detail('live-start'),
   /** The host pages of a camera live and of a YouTube live, opened from the live start with the time it was opened. */

@@ -15,7 +15,8 @@ export function NewsSlides({ member, onLocaleChange, latitude, longitude, posts 
   const screenHeight = scale.heightFactor * 812;
   return (
     <div data-testid="news-slides" style={{ height: scale.h(newsStripHeight(screenHeight)), display: 'flex', gap: 8, overflowX: 'auto', padding: '0 8px' }}>
-      {posts.map((post, i) => (
+      {/* A deleted post takes no room in the strip. */}
+      {posts.filter((post) => !post.deleted).map((post, i) => (
         <div key={post.objectId ?? i} data-testid="news-slide" style={{ flex: `0 0 ${scale.w(310)}px`, height: '100%' }}>
           <Wall_card2 post={post} member={member} list={[]} latitude={latitude} longitude={longitude} onLocaleChange={onLocaleChange} />
         </div>

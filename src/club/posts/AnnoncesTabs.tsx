@@ -1,7 +1,15 @@
+import { useEffect, useState } from 'react';
+
 import type { User } from '@/club/core/models/User';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { AppPreferences } from '@/club/core/AppPreferences';
 import { useClubText } from '@/club/texts/useClubText';
-import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
+import { AppAppBar, TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
+import { ButtonsTabBar } from '@/club/ui/ButtonsTabBar';
+import { ShapedWidget } from '@/club/ui/ShapedWidget';
+import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
+
+import { StreamParcPub } from './StreamParcPub';
 
 export interface AnnoncesTabsProps {
   member: User;
@@ -9,11 +17,76 @@ export interface AnnoncesTabsProps {
   lat: number | null;
   lng: number | null;
   list: readonly unknown[];
+  value?: unknown;
   onLocaleChange?: OnLocaleChange;
 }
 
-/** The ads page with its tabs, until the ads screens are built. */
-export function AnnoncesTabs(_props: AnnoncesTabsProps) {
+/** The preference that remembers the intro bubble was shown, and the text it holds then. */
+export const INTRO_KEY = 'an';
+/** The bubble comes this long after the screen opens. */
+export const INTRO_DELAY_MS = 1000;
+const FADE_MS = 500;
+export const INTRO_TEXT =
+  'Vous avez besoin  d’information ? De vendre un bien, un service ou de solliciter l’aide d’un expert ? Publiez gratuitement votre annonce ici. elle sera vue par tous les membres de la communauté, qui pourront vous répondre.';
+
+const noPage = () => undefined;
+
+/** The fans' posts: the general ads and the polls, in two tabs, with an intro bubble the first time. */
+export function AnnoncesTabs({ member, lat, lng, list, onLocaleChange }: AnnoncesTabsProps) {
   const t = useClubText();
-  return <ComingSoonPage title={t('ann', 'Annonces')} testId="annonces-tabs" />;
+  const widgets = useWidgetsContext();
+  const [tab, setTab] = useState(0);
+  const [bubble, setBubble] = useState(false);
+  const [bubbleMounted, setBubbleMounted] = useState(false);
+
+  // Offered once per installation: stored when shown, so leaving without "Passer" does not bring it back.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let live = true;
+    void AppPreferences.getInstance().then(
+      (preferences) => {
+        if (!live || preferences.getString(INTRO_KEY) === INTRO_KEY) return;
+        timer = setTimeout(() => {
+          setBubbleMounted(true);
+          requestAnimationFrame(() => setBubble(true));
+          void preferences.setString(INTRO_KEY, INTRO_KEY).catch(() => undefined);
+        }, INTRO_DELAY_MS);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  const onp = () => setBubble(false);
+
+  return (
+    <div data-testid="annonces-tabs" style={{ position: 'absolute', inset: 0, ...Widgets.boxdecoration_background1() }}>
+      <AppAppBar title={<span style={{ color: '#FFFFFF', fontWeight: 600 }}>{t('statuts', 'Statuts')}</span>} />
+      <div style={{ position: 'absolute', top: TOOLBAR_HEIGHT, left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', ...Widgets.boxdecoration_container(widgets) }}>
+        <div style={{ padding: '8px 8px 0' }}>
+          <ButtonsTabBar testId="annonces-tab-bar" tabs={['Général', t('sond', 'Sondages')]} index={tab} onTap={setTab} backgroundColor="#016E60" radius={20} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', padding: tab === 1 ? '0 8px' : 0 }}>
+          {tab === 0 ? (
+            <StreamParcPub key="general" type="Général" lat={lat} lng={lng} member={member} list={list} onPage={noPage} onLocaleChange={onLocaleChange} />
+          ) : (
+            <StreamParcPub key="polls" type="sondage" lat={lat} lng={lng} member={member} list={list} onPage={noPage} onLocaleChange={onLocaleChange} />
+          )}
+        </div>
+      </div>
+      {bubbleMounted && (
+        <div
+          data-testid="annonces-intro"
+          data-shown={bubble}
+          onTransitionEnd={() => !bubble && setBubbleMounted(false)}
+          style={{ position: 'absolute', top: 86, right: 12, left: 12, zIndex: 10, opacity: bubble ? 1 : 0, transition: `opacity ${FADE_MS}ms ease`, pointerEvents: bubble ? 'auto' : 'none' }}
+        >
+          <ShapedWidget text={INTRO_TEXT} onSkip={onp} padding={8} />
+        </div>
+      )}
+    </div>
+  );
 }

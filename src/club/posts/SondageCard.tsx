@@ -1,7 +1,23 @@
-import type { Offers } from '@/club/core/models/Offers';
-import type { User } from '@/club/core/models/User';
-import { EasyBadgeCard } from '@/club/ui/EasyBadgeCard';
+import { useRef, useState } from 'react';
+
+import { useModel } from '@/lib/providers';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { AppServices } from '@/club/core/AppServices';
+import type { Offers } from '@/club/core/models/Offers';
+import type { Option } from '@/club/core/models/Option';
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { PollOptions } from '@/club/core/services/PollOptions';
+import { PostsServices } from '@/club/core/services/PostsServices';
+import { writeFailureText, type WriteFailure } from '@/club/core/services/writeOutcome';
+import { EasyBadgeCard } from '@/club/ui/EasyBadgeCard';
+import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
+
+import { CardFooter } from './CardFooter';
+import { HeaderCard } from './HeaderCard';
+import { edit } from './deviceFields';
+import { OptionCard } from './OptionCard';
+import { votePlan } from './pollCounting';
 
 export interface SondageCardProps {
   member: User;
@@ -10,18 +26,84 @@ export interface SondageCardProps {
   onLocaleChange: OnLocaleChange;
 }
 
-/** The poll card: the question in a title badge over its options and their vote counts. */
-export function SondageCard({ post }: SondageCardProps) {
+/**
+ * The poll card: header, question, one row per answer and the footer. A
+ * tap votes, moves the vote or withdraws it; taps while a vote is on its way
+ * are ignored, so the member is never among the voters of two answers.
+ */
+export function SondageCard({ member, post: given, onLocaleChange }: SondageCardProps) {
+  const widgets = useWidgetsContext();
+  const parse = useModel(ParseServer);
+  const [services] = useState(() => ({ options: new PollOptions(parse), posts: new PostsServices(parse) }));
+  const [post, setPost] = useState(given);
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const [, redraw] = useState(0);
+  if (post.deleted) return <div data-testid="sondage-card-deleted" />;
+
+  /** Reloads the poll; a failed or empty answer leaves the card as it is. */
+  const func = async (current: Offers) => {
+    if (!current.objectId) return;
+    const answer = await services.posts.get_sondage_by_id(current.objectId);
+    if (answer === 'No' || answer === 'error') return;
+    const first = answer.results[0];
+    if (first) setPost(first);
+  };
+
+  const vote = async (option: Option) => {
+    if (sending.current || !member.id) return;
+    sending.current = true;
+    setBusy(true);
+    setError(null);
+    let failure: WriteFailure | null = null;
+    try {
+      const plan = votePlan(post, option);
+      for (const marked of plan.withdraw) {
+        const outcome = await services.options.withdraw(marked.id, member.id);
+        if (outcome !== true) failure = outcome;
+      }
+      if (plan.vote && failure === null) {
+        const outcome = await services.options.vote(plan.vote.id, member.id);
+        if (outcome !== true) failure = outcome;
+      }
+      if (failure) setError(writeFailureText(failure));
+      await func(post);
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const remove = async () => {
+    if (!post.objectId) return;
+    setError(null);
+    const outcome = await services.posts.remove(post.objectId);
+    if (outcome === true) {
+      edit(post, { deleted: true });
+      redraw((n) => n + 1);
+    } else {
+      setError(outcome === 'nointernet' ? writeFailureText(outcome) : "Une erreur s'est produite, le post n'a pas été supprimé.");
+    }
+  };
+
   return (
-    <article data-testid="sondage-card" data-post-id={post.objectId ?? ''} style={{ margin: '8px 0', padding: 12, borderRadius: 12, background: '#03715E', color: '#EBEBEB' }}>
-      <EasyBadgeCard title={post.title ?? ''} />
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <article data-testid="sondage-card" data-post-id={post.objectId ?? ''} aria-busy={busy} style={{ margin: 8, paddingBottom: 4, ...Widgets.boxdecoration_container3(widgets) }}>
+      {(post.author || post.partner) && <HeaderCard post={post} member={member} lat={0} lng={0} onLocaleChange={onLocaleChange} ratefunc={() => undefined} />}
+      <div dir={AppServices.hasArabicCharacters(post.title ?? '') ? 'rtl' : undefined}>
+        <EasyBadgeCard title={post.title ?? ''} />
+      </div>
+      <div data-testid="sondage-options" dir="ltr">
         {post.options.map((option, i) => (
-          <li key={option.id || i} data-testid="sondage-option" style={{ padding: '6px 0', borderTop: '1px solid rgba(235,235,235,.3)' }}>
-            {option.title ?? ''} <span style={{ float: 'right' }}>{option.users.length}</span>
-          </li>
+          <OptionCard key={`${option.id}-${i}`} option={option} post={post} member={member} onVote={(tapped) => void vote(tapped)} />
         ))}
-      </ul>
+      </div>
+      {error && (
+        <p role="alert" data-testid="sondage-error" style={{ margin: '4px 16px', color: '#B71C1C' }}>
+          {error}
+        </p>
+      )}
+      <CardFooter post={post} member={member} onDelete={() => void remove()} lat={0} lng={0} onLocaleChange={onLocaleChange} showComments />
     </article>
   );
 }

@@ -10,6 +10,7 @@ import { UserSearchWidget } from '@/club/network/UserSearchWidget';
 import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
 
+import { AnnonceCardNeww } from './AnnonceCardNeww';
 import { SondageCard } from './SondageCard';
 import { postDistanceText } from './streamDistance';
 import { StreamPostsFunctions, type StreamParams, type StreamResult } from './StreamPostsFunctions';
@@ -151,6 +152,7 @@ export function StreamParcPub(props: StreamParcPubProps) {
     if (type === 'sondage' && record instanceof Offers) return <SondageCard key={record.objectId ?? i} post={record} member={member} list={[]} onLocaleChange={onLocaleChange} />;
     if ((likepost || search) && !(record instanceof Offers)) return <UserSearchWidget key={`${record.id ?? ''}-${i}`} user={record} member={member} list={list} onLocaleChange={onLocaleChange} />;
     if (!(record instanceof Offers)) return null;
+    if (type === 'alllll') return <AnnonceCardNeww key={record.objectId ?? i} post={record} member={member} list={list} onLocaleChange={onLocaleChange} />;
     if (category) return <ParcPubCard key={record.objectId ?? i} post={record} member={member} list={list} lat={lat} lng={lng} onLocaleChange={onLocaleChange} />;
     return <Wall_card key={record.objectId ?? i} post={record} member={member} list={[]} latitude={0} longitude={0} onLocaleChange={onLocaleChange} display={false} />;
   };

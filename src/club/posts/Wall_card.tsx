@@ -16,7 +16,8 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 import { CardFooter } from './CardFooter';
 import { HeaderCard } from './HeaderCard';
 import { LinkedText } from './LinkedText';
-import { PostPlaceholderPage } from './PostPlaceholderPage';
+import { DetailsAnnonce } from './DetailsAnnonce';
+import { ProductPage } from './ProductPage';
 import { useLayer } from './PageLayer';
 import { compare_dates, eventDay, picturesOf } from './postRules';
 import { OverStamp, PdfIcon } from './postIcons';
@@ -26,7 +27,7 @@ import { edit } from './deviceFields';
 export interface Wall_cardProps {
   post: Offers;
   member: User;
-  /** Handed on to the ad detail page when it comes. */
+  /** Handed on to the ad detail page. */
   list: readonly unknown[];
   latitude: number | null;
   longitude: number | null;
@@ -62,7 +63,7 @@ export async function deletePost(parse: ParseServer, post: Offers): Promise<Dele
 }
 
 /** A post as a card: header, pictures or video, text, the event's day, and the footer. */
-export function Wall_card({ post, member, latitude, longitude, onLocaleChange, display }: Wall_cardProps) {
+export function Wall_card({ post, member, list, latitude, longitude, onLocaleChange, display }: Wall_cardProps) {
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
   const parse = useModel(ParseServer);
@@ -79,9 +80,9 @@ export function Wall_card({ post, member, latitude, longitude, onLocaleChange, d
       case 'Promo_details':
         return pages.open((close) => <Promo_details post={post} member={member} onLocaleChange={onLocaleChange} onClose={close} />);
       case 'DetailsAnnonce':
-        return pages.open((close) => <PostPlaceholderPage post={post} title="Annonce" testId="details-annonce" onClose={close} />);
+        return pages.open((close) => <DetailsAnnonce post={post} member={member} list={list} onLocaleChange={onLocaleChange} onClose={close} />);
       case 'ProductPage':
-        return pages.open((close) => <PostPlaceholderPage post={post} title="Produit" testId="product-page" onClose={close} />);
+        return pages.open((close) => <ProductPage post={post} member={member} lat={latitude} lng={longitude} onLocaleChange={onLocaleChange} onClose={close} />);
       default:
         return;
     }

@@ -1,19 +1,87 @@
-import { youtube, videoIdOf } from '@/platform/youtube';
+import { IonIcon } from '@ionic/react';
+import { play } from 'ionicons/icons';
+import { useState } from 'react';
+
+import { youtube, videoIdOf, type PlayerSettings } from '@/platform/youtube';
+import { showDialog } from '@/club/ui/dialogs';
 
 export interface YtbeVideoProps {
-  /** The post's video address. */
+  /** The post's video id (its `link`); anything the YouTube check refuses plays nothing. */
   link: string | null;
   width: number | string;
   height: number | string;
 }
 
-/** The embedded player of a video post; an address that is not a YouTube video shows an empty box. */
-export function YtbeVideo({ link, width, height }: YtbeVideoProps) {
+/** The dialog player's settings. */
+export const VIEWER_SETTINGS: PlayerSettings = {
+  autoPlay: false,
+  mute: false,
+  enableCaption: true,
+  captionLanguage: 'en',
+  progressColor: 'white',
+  showControls: true,
+  enableKeyboard: false,
+  enableJavaScript: true,
+  showFullscreenButton: true,
+  interfaceLanguage: 'en',
+  showVideoAnnotations: false,
+  loop: false,
+  playlist: [],
+  playsInline: false,
+  relatedFromAnyChannel: true,
+  startSeconds: 0,
+  desktopMode: false,
+  privacyEnhanced: true,
+};
+
+/** The thumbnail of a checked id on YouTube's picture server; null for anything else. */
+export function thumbnailOf(link: string | null): string | null {
   const id = videoIdOf(link);
+  return id ? `https://img.youtube.com/vi/${encodeURIComponent(id)}/maxresdefault.jpg` : null;
+}
+
+/** The player dialog's content: the 16:9 player (none for a link that is no video id) and "Fermer". */
+export function YoutubeViewer({ videoid, onClose }: { videoid: string | null; onClose: () => void }) {
+  const id = videoIdOf(videoid);
   const { Player } = youtube();
   return (
-    <div data-testid="ytbe-video" data-video-id={id ?? ''} style={{ width, height, flex: '0 0 auto', background: '#000', borderRadius: 8, overflow: 'hidden' }}>
-      {id ? <Player videoId={id} width={width} height={height} /> : null}
+    <div data-testid="youtube-viewer" data-video-id={id ?? ''} style={{ width: 'calc(100vw - 20px)', maxWidth: 'none', margin: '0 -30px', background: '#000000', borderRadius: 4, overflow: 'hidden' }}>
+      <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }}>
+        {id && (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <Player videoId={id} width="100%" height="100%" settings={VIEWER_SETTINGS} onLeaveFullScreen={onClose} />
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+        <button type="button" data-testid="youtube-viewer-close" onClick={onClose} style={{ border: 'none', background: 'none', color: '#90CAF9', fontSize: 15, padding: '8px 16px' }}>
+          Fermer
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the player dialog for a video; it closes by "Fermer", leaving full screen, a tap outside or the back action. */
+export function showVideoDialog(link: string | null): void {
+  showDialog((close) => <YoutubeViewer key={Date.now()} videoid={link} onClose={() => close()} />, { barrierDismissible: true, testId: 'youtube-dialog' });
+}
+
+/** A video as its thumbnail with a play sign; a tap opens the player dialog. */
+export function YtbeVideo({ link, width, height }: YtbeVideoProps) {
+  const thumbnail = thumbnailOf(link);
+  const [broken, setBroken] = useState(false);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="ytbe-video"
+      data-video-id={videoIdOf(link) ?? ''}
+      onClick={() => showVideoDialog(link)}
+      style={{ position: 'relative', width, height, flex: '0 0 auto', background: '#000', borderRadius: 2, overflow: 'hidden', cursor: 'pointer' }}
+    >
+      {thumbnail && !broken && <img data-testid="ytbe-thumbnail" src={thumbnail} alt="" onError={() => setBroken(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+      <IonIcon icon={play} style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', color: '#FFFFFF', fontSize: 26 }} />
     </div>
   );
 }

@@ -47,6 +47,7 @@ import { cssColor } from '@/club/core/Styles';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { logout, type LogoutServices } from './logout';
+import { showPublishingSheet, usePublishingChoice, type PublishKind } from './PublishingSheet';
 import { dispatchCode, entriesFor, isPlayer, type MenuCard, type MenuCode, type MenuEntry } from './menuEntries';
 import { shellAssets } from '@/club/ui/uiAssets';
 import { CARD_BACKGROUND, CLUB_PALETTE, ShellColors } from '@/club/ui/colors';
@@ -178,7 +179,15 @@ export function Menu(props: MenuProps) {
   }, []);
 
   const open = (route: Route) => navigation.go(route);
-  const tap = (code: MenuCode) => open(ENTRY_PAGES[code]);
+  const choose = usePublishingChoice();
+  // The kind last chosen on the publishing sheet.
+  const [, setKind] = useState<PublishKind | ''>('');
+  const show = () =>
+    showPublishingSheet(member, t, (kind) => {
+      setKind(kind);
+      choose(kind);
+    });
+  const tap = (code: MenuCode) => (code === 'addpub' ? void show() : open(ENTRY_PAGES[code]));
 
   const st: CSSProperties = { fontSize: scale.sp(15), fontWeight: 500, color: 'var(--ion-text-color, #000000)' };
   const style_title = (family: string): CSSProperties => ({ color: TITLE_COLOUR, fontFamily: `${family}, sans-serif`, fontWeight: 700, fontSize: scale.sp(16) });

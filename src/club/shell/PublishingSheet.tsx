@@ -1,11 +1,100 @@
-import type { User } from '@/club/core/models/User';
-import { useClubText } from '@/club/texts/useClubText';
-import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
+import { IonIcon } from '@ionic/react';
+import { barChartOutline, calendarOutline, documentTextOutline, newspaperOutline } from 'ionicons/icons';
+import { Fragment, type CSSProperties } from 'react';
 
-/** The publishing choices (ad, poll, news, event), until the sheet is built. */
-export function PublishingSheet(_props: { member: User }) {
-  const t = useClubText();
+import { useNavigation } from '@/lib/navigation';
+import type { User } from '@/club/core/models/User';
+import { routes } from '@/club/core/routes';
+import { useClubText } from '@/club/texts/useClubText';
+import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
+
+import { isEditor, type TextOf } from './menuEntries';
+
+/** The kinds the sheet's choices record: an ad, a news item, an event or a poll. */
+export type PublishKind = 'Général' | 'Actualité' | 'Évènement' | 'Vote';
+
+interface Choice {
+  key: string;
+  defaultText?: string;
+  icon: string;
+  kind: PublishKind;
+  editorsOnly: boolean;
+}
+
+const CHOICES: readonly Choice[] = [
+  { key: 'statut', icon: documentTextOutline, kind: 'Général', editorsOnly: false },
+  { key: 'publ', icon: newspaperOutline, kind: 'Actualité', editorsOnly: true },
+  { key: 'event', defaultText: ' ', icon: calendarOutline, kind: 'Évènement', editorsOnly: true },
+  { key: 'sondage', icon: barChartOutline, kind: 'Vote', editorsOnly: false },
+];
+
+const GOLD = '#D8AD18';
+const divider: CSSProperties = { height: 1, background: 'rgba(255,255,255,.3)', margin: '4px 0' };
+
+/** The choices a member sees, in order: editors also get news and events. */
+export function choicesFor(member: Pick<User, 'admin'>): PublishKind[] {
+  return CHOICES.filter((choice) => !choice.editorsOnly || isEditor(member)).map((choice) => choice.kind);
+}
+
+/** The sheet's content: the title and one row per choice, each tap handing its kind on. */
+export function PublishingChoices({ member, t, onChoose }: { member: User; t: TextOf; onChoose: (kind: PublishKind) => void }) {
+  const shown = CHOICES.filter((choice) => !choice.editorsOnly || isEditor(member));
   return (
-    <ComingSoonPage title={t('add_pub', 'Ajouter une publication')} testId="publishing-sheet" />
+    <div
+      data-testid="publishing-sheet"
+      style={{ minWidth: 260, padding: 16, borderRadius: 20, border: `1px solid ${GOLD}`, background: 'rgba(0, 53, 43, .55)', backdropFilter: 'blur(20px)', WebkitBackdropFilter: 'blur(20px)', color: '#FFFFFF' }}
+    >
+      <div style={{ textAlign: 'center', fontWeight: 700 }}>{`${t('publier', 'Publier')} :`}</div>
+      <div style={divider} />
+      {shown.map((choice) => (
+        <Fragment key={choice.kind}>
+          <button
+            type="button"
+            data-testid={`publish-choice-${choice.key}`}
+            onClick={() => onChoose(choice.kind)}
+            style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '12px 8px', border: 'none', background: 'none', color: '#FFFFFF', fontSize: 16, cursor: 'pointer' }}
+          >
+            <IonIcon icon={choice.icon} style={{ color: '#016E60', fontSize: 18 }} />
+            <span>{t(choice.key, choice.defaultText)}</span>
+          </button>
+          <div style={divider} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** Opens the sheet as a dialog that a tap outside closes; a choice closes it and hands its kind on. */
+export function showPublishingSheet(member: User, t: TextOf, onChoose: (kind: PublishKind) => void): DialogHandle {
+  const sheet: DialogHandle = showDialog(
+    (close) => (
+      <PublishingChoices
+        member={member}
+        t={t}
+        onChoose={(kind) => {
+          close();
+          onChoose(kind);
+        }}
+      />
+    ),
+    { barrierDismissible: true, testId: 'publishing-sheet-dialog' },
+  );
+  return sheet;
+}
+
+/** The page a choice opens: the post form for its kind, or the poll form. */
+export function usePublishingChoice(): (kind: PublishKind) => void {
+  const navigation = useNavigation();
+  return (kind) => (kind === 'Vote' ? navigation.go(routes.publishPoll) : navigation.go(routes.publishPost, { kind }));
+}
+
+/** The sheet at its own address (an older link to it): the same choices on the club background. */
+export function PublishingSheet({ member }: { member: User }) {
+  const t = useClubText();
+  const choose = usePublishingChoice();
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#03715E' }}>
+      <PublishingChoices member={member} t={t} onChoose={choose} />
+    </div>
   );
 }

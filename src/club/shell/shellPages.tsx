@@ -27,6 +27,7 @@ import { FanProfilePage, SupportersListPage, UserSearchPage } from '@/club/netwo
 import { Listusers } from '@/club/network/Listusers';
 import { MessagesList } from '@/club/network/MessagesList';
 import { LikeList } from '@/club/posts/LikeList';
+import { AddAnnoncePage, AddVotePage } from '@/club/posts/publishPages';
 import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
 
@@ -137,6 +138,8 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.fanProfile, (p, c) => <FanProfilePage {...p} member={c.member} />),
   page(routes.messages, (_p, c) => <MessagesList member={c.member} id1={c.member.auth_id} list={[]} text={c.text} value={c.value} onLocaleChange={c.onLocaleChange} />),
   page(routes.publish, (_p, c) => <PublishingSheet member={c.member} />),
+  page(routes.publishPost, (p, c) => <AddAnnoncePage kind={p.kind} member={c.member} list={[]} value={c.value} />),
+  page(routes.publishPoll, (_p, c) => <AddVotePage member={c.member} />),
   page(routes.sendNotification, () => <SendNotification />),
   page(routes.liveStart, () => <LiveStart />),
   page(routes.liveHost, (p, c) => <CallPageRoute member={c.member} time={p.time} />),

@@ -16,6 +16,8 @@ export interface GalleryCarouselProps {
   index: number;
   onPageChanged: (index: number) => void;
   onTap: (index: number) => void;
+  /** How long each picture stays before the next; 5 s unless told. */
+  intervalMs?: number;
 }
 
 /** The next picture, looping from the last to the first (and back). */
@@ -24,16 +26,16 @@ export function wrapIndex(index: number, count: number): number {
 }
 
 /** Pictures covering the box, one at a time, turning by themselves every 5 s, swiped sideways, with dots. */
-export function GalleryCarousel({ pictures, index, onPageChanged, onTap }: GalleryCarouselProps) {
+export function GalleryCarousel({ pictures, index, onPageChanged, onTap, intervalMs = CAROUSEL_INTERVAL_MS }: GalleryCarouselProps) {
   const count = pictures.length;
   const start = useRef<number | null>(null);
 
   useEffect(() => {
     if (count < 2) return;
     // Restarted on every change of picture, so a swipe gets its full 5 s too.
-    const timer = setInterval(() => onPageChanged(wrapIndex(index + 1, count)), CAROUSEL_INTERVAL_MS);
+    const timer = setInterval(() => onPageChanged(wrapIndex(index + 1, count)), intervalMs);
     return () => clearInterval(timer);
-  }, [count, index, onPageChanged]);
+  }, [count, index, onPageChanged, intervalMs]);
 
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     const from = start.current;

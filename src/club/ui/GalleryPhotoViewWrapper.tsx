@@ -12,6 +12,8 @@ export interface GalleryPhotoViewWrapperProps {
   pictures: readonly string[];
   /** The picture shown first; kept inside the gallery. */
   index: number;
+  /** Closes a viewer shown over a page; without it the back arrow leaves the viewer's address. */
+  onClose?: () => void;
 }
 
 const srOnly: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
@@ -45,7 +47,7 @@ function ZoomablePicture({ src, position }: { src: string; position: number }) {
 }
 
 /** The full-screen viewer of a gallery: one black page per picture, swiped sideways, opened at the given picture. */
-export function GalleryPhotoViewWrapper({ pictures, index }: GalleryPhotoViewWrapperProps) {
+export function GalleryPhotoViewWrapper({ pictures, index, onClose }: GalleryPhotoViewWrapperProps) {
   const navigation = useNavigation();
   const [current, setCurrent] = useState(() => clampIndex(index, pictures.length));
   const pager = useRef<HTMLDivElement>(null);
@@ -71,7 +73,7 @@ export function GalleryPhotoViewWrapper({ pictures, index }: GalleryPhotoViewWra
           type="button"
           data-testid="gallery-back"
           aria-label="Retour"
-          onClick={() => navigation.back()}
+          onClick={() => (onClose ? onClose() : navigation.back())}
           style={{ background: 'transparent', border: 'none', color: '#FFF', fontSize: 24, padding: '0 16px', height: '100%', cursor: 'pointer' }}
         >
           <IonIcon icon={arrowBack} />

@@ -14,6 +14,33 @@ export interface YoutubePlayerProps {
   width: number | string;
   height: number | string;
   autoplay?: boolean;
+  /** The player's settings; the adapter's defaults where absent. */
+  settings?: PlayerSettings;
+  /** Called when the viewer leaves the player's full screen. */
+  onLeaveFullScreen?: () => void;
+}
+
+/** What the app sets on a player. */
+export interface PlayerSettings {
+  autoPlay: boolean;
+  mute: boolean;
+  enableCaption: boolean;
+  captionLanguage: string;
+  progressColor: 'white' | 'red';
+  showControls: boolean;
+  enableKeyboard: boolean;
+  enableJavaScript: boolean;
+  showFullscreenButton: boolean;
+  interfaceLanguage: string;
+  showVideoAnnotations: boolean;
+  loop: boolean;
+  playlist: readonly string[];
+  playsInline: boolean;
+  /** Related videos from any channel (true), or from the video's own channel only. */
+  relatedFromAnyChannel: boolean;
+  startSeconds: number;
+  desktopMode: boolean;
+  privacyEnhanced: boolean;
 }
 
 export interface YoutubePort {

@@ -31,6 +31,7 @@ import { SearchModelScope } from './SearchModelScope';
 import { StoreRoute, type RouteSettings } from './StoreNavigator';
 import { useOptionalStoreNavigator } from './StoreNavigatorView';
 import { registerStorePages } from './storePages';
+import { CLUB_HOME_ADDRESS, goto_home, type ReplacingView } from './gotoHome';
 
 /** Builds a store page. */
 export type PageBuilder = () => ReactNode;
@@ -146,8 +147,9 @@ export class Routes {
   }
 
   /** The club's signed-in shell, in place of the current page (the member comes with the shell's own start). */
-  static goto_home(): void {
-    vyreStoreNavigatorKey.current?.replace('/tabs/home');
+  static goto_home(view?: ReplacingView, member?: unknown, list?: readonly unknown[], value?: unknown): void {
+    if (view) goto_home(view, member, list, value);
+    else vyreStoreNavigatorKey.current?.replace(CLUB_HOME_ADDRESS);
   }
 
   /** The club's login page, in place of the current page. */

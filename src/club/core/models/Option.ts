@@ -5,6 +5,8 @@ import { field, isBlank, optList, optText, requireRow, textForm } from './rowFie
 export class Option {
   /** Display field: the option's share of the post's votes, set by the poll card. */
   percent: string | null = null;
+  /** Display field: the signed-in member is among the voters (set by the poll card's count). */
+  check = false;
 
   constructor(
     readonly id: string,

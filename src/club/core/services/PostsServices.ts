@@ -1,7 +1,9 @@
 import { Offers } from '@/club/core/models/Offers';
 import type { ParseServer, ReadFailure, RowReader } from '@/club/core/ParseServer';
-import { parseQuery, type Json } from '@/club/core/parsePath';
+import { objectPath, parseQuery, type Json } from '@/club/core/parsePath';
 import { printLog } from '@/lib/printLog';
+
+import { accepted, createdId, type WriteFailure } from './writeOutcome';
 
 /** The posts' class on the club server (news, polls, events, announcements). */
 export const OFFERS_CLASS = 'offers';
@@ -97,5 +99,20 @@ export class PostsServices {
   /** The stadium and time of the match's event post (type "event"); null when the match has none. */
   eventOf(matchId: string): Promise<EventPostTimes | null | ReadFailure> {
     return this.parse.first(parseQuery(OFFERS_CLASS, { where: { matchId, type: 'event' } }), eventTimes);
+  }
+
+  /** Stores a new post (its members in the order given); the new objectId, or the failure. */
+  create(body: { [key: string]: Json }): Promise<string | WriteFailure> {
+    return createdId(() => this.parse.postparse(parseQuery(OFFERS_CLASS), body));
+  }
+
+  /** Deletes a post; the server lets only its author or an editor do it. */
+  remove(postId: string): Promise<true | WriteFailure> {
+    return accepted(() => this.parse.deleteparse(objectPath(OFFERS_CLASS, postId)));
+  }
+
+  /** Raises the post's stored view count by one; the answer is not waited for by the page. */
+  countView(postId: string): Promise<true | WriteFailure> {
+    return accepted(() => this.parse.putparse(objectPath(OFFERS_CLASS, postId), { count: { __op: 'Increment', amount: 1 } }));
   }
 }

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+
+import { manualConnectivity } from '@/platform/connectivity/testing';
+import { ParseServer } from '@/club/core/ParseServer';
+import { parseQuery } from '@/club/core/parsePath';
+
+import { Params } from './Params';
+import { PollOptions } from './PollOptions';
+import { PostsServices } from './PostsServices';
+
+const parse = new ParseServer({ connectivity: manualConnectivity('wifi') });
+const down = new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: async () => Promise.reject(new TypeError('down')) });
+
+async function voters(optionId: string): Promise<string[]> {
+  const rows = await parse.rows(parseQuery('options', { where: { objectId: optionId } }));
+  if (!Array.isArray(rows)) throw new Error(String(rows));
+  return ((rows[0] as { users?: Array<{ objectId: string }> }).users ?? []).map((u) => u.objectId);
+}
+
+describe('the publishing resources against the club server', () => {
+  it('reads the seeded review rule as "wait for review", and fails without a server', async () => {
+    expect(await new Params(parse).activeValue()).toBe(0);
+    expect(await new Params(down).activeValue()).toBe('error');
+    expect(await new Params(new ParseServer({ connectivity: manualConnectivity('none') })).activeValue()).toBe('nointernet');
+  });
+
+  it('stores an answer, adds a voter once, takes the voter out, and deletes the answer', async () => {
+    const options = new PollOptions(parse);
+    const id = await options.create('Peut-être demain');
+    expect(id).toMatch(/^[A-Za-z0-9]+$/);
+    expect(await options.vote(id, 'demoFan0001')).toBe(true);
+    expect(await options.vote(id, 'demoFan0001')).toBe(true);
+    expect(await voters(id)).toEqual(['demoFan0001']);
+    expect(await options.withdraw(id, 'demoFan0001')).toBe(true);
+    expect(await voters(id)).toEqual([]);
+    expect(await options.remove(id)).toBe(true);
+    expect(await new PollOptions(down).create('x')).toBe('error');
+  });
+
+  it('creates a post, counts its views on the server and deletes it', async () => {
+    const posts = new PostsServices(parse);
+    const id = await posts.create({ title: 'Vu deux fois', type: 'Général', active: 0, count: 5, tarvo: true });
+    if (id === 'error' || id === 'nointernet') throw new Error(id);
+    await posts.countView(id);
+    await posts.countView(id);
+    const row = await posts.byId(id);
+    expect(row && typeof row === 'object' ? row.count : row).toBe(7);
+    expect(await posts.remove(id)).toBe(true);
+    expect(await posts.byId(id)).toBeNull();
+  });
+});

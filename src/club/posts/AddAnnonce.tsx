@@ -1,0 +1,345 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { arrowForward, calendarOutline, closeCircle, imageOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+import { useNavigation } from '@/lib/navigation';
+import { useModel } from '@/lib/providers';
+import { camera, compressPicture, type PictureSource } from '@/platform/camera';
+import { settings } from '@/settings';
+import { AppServices } from '@/club/core/AppServices';
+import type { Competition } from '@/club/core/models/Competition';
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { Params } from '@/club/core/services/Params';
+import { PartnersList } from '@/club/core/services/PartnersList';
+import { PostsServices } from '@/club/core/services/PostsServices';
+import { Validators } from '@/club/core/services/Validators';
+import { writeFailureText } from '@/club/core/services/writeOutcome';
+import { ClubForm, FormKey } from '@/club/ui/ClubForm';
+import { showDialog } from '@/club/ui/dialogs';
+import { FixDropDown } from '@/club/ui/FixDropDown';
+import { FixDropdownMenuItem } from '@/club/ui/FixDropdownMenuItem';
+import { FocusNode } from '@/club/ui/FocusNode';
+import { TextEditingController } from '@/club/ui/TextEditingController';
+import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
+
+import { dayOf, dayText, postBody, storedPictureAddress, type PostKind } from './postBodies';
+import { closeMenu, PublishFrame, useGotoHome } from './PublishFrame';
+
+/** The review alert stays this long before the shell replaces the form. */
+export const REVIEW_REDIRECT_MS = 6000;
+const DAYS_AROUND = 30;
+const DAY_MS = 24 * 3600 * 1000;
+export const REVIEW_TEXT = 'Votre annonce est en cours de vérification par notre équipe, vous serez alerté par mail une fois publiée!';
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, margin: '12px 0', color: '#016E60', fontWeight: 600 };
+const MISSING_DATE = 'Veuillez choisir une date';
+
+export interface AddAnnonceProps {
+  user: User;
+  type: PostKind;
+  list: readonly unknown[];
+  value?: unknown;
+}
+
+function field(): { controller: TextEditingController; focus: FocusNode } {
+  return { controller: new TextEditingController(), focus: new FocusNode() };
+}
+
+const inputDay = (time: number) => dayText(new Date(time));
+
+/** A date row: its label, the picked day, and the browser's date picker limited to a month either side of today. */
+function DateRow({ label, text, testId, onPick, error }: { label: string; text: string; testId: string; onPick: (day: Date) => void; error: string | null }) {
+  const [now] = useState(() => Date.now());
+  return (
+    <div>
+      <label style={ROW}>
+        <span>{label}</span>
+        <span data-testid={`${testId}-text`} style={{ color: '#000000', fontWeight: 400 }}>
+          {text}
+        </span>
+        <IonIcon icon={calendarOutline} />
+        <input
+          type="date"
+          data-testid={testId}
+          min={inputDay(now - DAYS_AROUND * DAY_MS)}
+          max={inputDay(now + DAYS_AROUND * DAY_MS)}
+          onChange={(event) => {
+            const day = dayOf(event.target.value);
+            if (day) onPick(day);
+          }}
+          style={{ marginLeft: 'auto', maxWidth: 150 }}
+        />
+      </label>
+      {error && (
+        <div role="alert" data-testid={`${testId}-error`} style={{ color: '#B71C1C', fontSize: 12 }}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The hour as the device writes it in the app's language, hours and minutes. */
+function hourText(value: string, locale: string): string {
+  const match = /^(\d{2}):(\d{2})/.exec(value);
+  if (!match) return '';
+  const at = new Date(2000, 0, 1, Number(match[1]), Number(match[2]));
+  return at.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
+}
+
+/**
+ * The publishing form: a fan's ad, or an editor's news item or event. The
+ * kind decides the rows, the record sent and how the post goes out.
+ */
+export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
+  const widgets = useWidgetsContext();
+  const navigation = useNavigation();
+  const gotoHome = useGotoHome(user, list, value);
+  const parse = useModel(ParseServer);
+  const [services] = useState(() => ({ posts: new PostsServices(parse), params: new Params(parse), partners: new PartnersList(parse), app: new AppServices(parse) }));
+  const [formKey] = useState(() => new FormKey());
+  const [validators] = useState(() => new Validators(null));
+  const [fields] = useState(() => ({ title: field(), summary: field(), description: field(), address: field() }));
+  const [competitions, setCompetitions] = useState<Competition[]>([]);
+  const [competition, setCompetition] = useState<Competition | null>(null);
+  const [activation, setActivation] = useState<Date | null>(null);
+  const [eventDate, setEventDate] = useState<Date | null>(null);
+  const [hour, setHour] = useState('');
+  const [pictures, setPictures] = useState<string[]>([]);
+  const [image, setImage] = useState('');
+  const [uploading, setUploading] = useState(false);
+  const [autoValidate, setAutoValidate] = useState(false);
+  const [dateErrors, setDateErrors] = useState<{ activation: string | null; event: string | null }>({ activation: null, event: null });
+  const [error, setError] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const shown = useRef(true);
+  const isNews = type === 'Actualité';
+  const isEvent = type === 'Évènement';
+
+  useEffect(() => {
+    shown.current = true;
+    void services.partners.get_list_compet().then((answer) => {
+      if (shown.current && Array.isArray(answer)) setCompetitions(answer);
+    }, () => undefined);
+    return () => {
+      shown.current = false;
+    };
+  }, [services]);
+
+  useEffect(() => {
+    if (!autoValidate) return;
+    const check = () => formKey.currentState?.validate();
+    const controllers = Object.values(fields).map((f) => f.controller);
+    controllers.forEach((c) => c.addListener(check));
+    return () => controllers.forEach((c) => c.removeListener(check));
+  }, [autoValidate, fields, formKey]);
+
+  const save_image = async (source: PictureSource) => {
+    let picked;
+    try {
+      picked = await camera().pick(source);
+    } catch {
+      return;
+    }
+    if (!picked) return;
+    setError(null);
+    setUploading(true);
+    let address: string;
+    try {
+      const compressed = await compressPicture(picked.data);
+      address = await services.app.uploadparse(new File([compressed], 'image.jpg', { type: 'image/jpeg' }));
+    } catch {
+      address = 'error';
+    }
+    if (!shown.current) return;
+    setUploading(false);
+    if (address === 'error' || address === 'nointernet') {
+      setError(address === 'nointernet' ? writeFailureText('nointernet') : "La photo n'a pas pu être envoyée, veuillez réessayer.");
+      return;
+    }
+    const stored = storedPictureAddress(address);
+    setPictures((current) => [...current, stored]);
+    setImage(stored);
+  };
+
+  const open_bottomsheet = () => {
+    const sheet = showDialog<PictureSource>(
+      (close) => (
+        <div data-testid="picture-sheet" style={{ background: '#FFFFFF', borderRadius: 8, minWidth: 260, padding: 8 }}>
+          <button type="button" data-testid="picture-camera" onClick={() => close('camera')} style={sheetButton}>
+            Prendre une photo
+          </button>
+          <button type="button" data-testid="picture-gallery" onClick={() => close('gallery')} style={sheetButton}>
+            Photo depuis la galerie
+          </button>
+        </div>
+      ),
+      { barrierDismissible: true, testId: 'picture-sheet-dialog' },
+    );
+    void sheet.closed.then((source) => source && save_image(source));
+  };
+
+  const confirm = async () => {
+    if (sending) return;
+    const valid = formKey.currentState?.validate() ?? false;
+    const missing = { activation: isEvent && !activation ? MISSING_DATE : null, event: isEvent && !eventDate ? MISSING_DATE : null };
+    setDateErrors(missing);
+    if (!valid || missing.activation || missing.event) {
+      setAutoValidate(true);
+      return;
+    }
+    setSending(true);
+    setError(null);
+    const dialog = Widgets.onLoading(widgets);
+    try {
+      const autoPublisher = user.id !== null && user.id === settings.publishing.autoPublisherId;
+      let active: 0 | 1 = 0;
+      if (type === 'Général') {
+        if (autoPublisher) active = 1;
+        else {
+          const rule = await services.params.activeValue();
+          if (rule === 'error' || rule === 'nointernet') {
+            setError(writeFailureText(rule));
+            return;
+          }
+          active = rule;
+        }
+      }
+      const body = postBody({
+        kind: type,
+        title: fields.title.controller.text,
+        summary: fields.summary.controller.text,
+        description: fields.description.controller.text,
+        address: fields.address.controller.text,
+        competitionId: competition?.objectId ?? null,
+        activation,
+        activationText: activation ? dayText(activation) : null,
+        eventDate,
+        hour,
+        image,
+        pictures,
+        active,
+        authorId: user.id ?? '',
+        partnerId: settings.publishing.clubPartnerId,
+      });
+      const created = await services.posts.create(body);
+      if (created === 'error' || created === 'nointernet') {
+        setError(writeFailureText(created));
+        return;
+      }
+      dialog.close('dialog');
+      if (isNews) return navigation.back();
+      if (autoPublisher) {
+        navigation.back();
+        if (isEvent) closeMenu();
+        return;
+      }
+      if (active === 1) return gotoHome();
+      const alert = showDialog(
+        () => (
+          <div data-testid="review-alert-text" style={{ background: '#FFFFFF', borderRadius: 4, padding: 24, maxWidth: 320 }}>
+            {REVIEW_TEXT}
+          </div>
+        ),
+        { barrierDismissible: true, testId: 'review-alert' },
+      );
+      // The shell comes whether the alert was closed or not, in place of the alert when it is still there.
+      setTimeout(() => {
+        alert.close();
+        gotoHome();
+      }, REVIEW_REDIRECT_MS);
+    } finally {
+      dialog.close('dialog');
+      setSending(false);
+    }
+  };
+
+  const row = (show: boolean, view: ReactNode) => (show ? view : null);
+  const locale = document.documentElement.lang || 'fr';
+
+  return (
+    <PublishFrame
+      testId="add-annonce"
+      title={
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+          Publier <IonIcon icon={arrowForward} /> <span data-testid="add-annonce-type">{type}</span>
+        </span>
+      }
+      bottom={
+        <button type="button" data-testid="create-post" disabled={sending} aria-busy={sending} onClick={() => void confirm()} style={{ height: 48, border: 'none', background: '#016E60', color: '#FFFFFF', fontWeight: 700, fontSize: 16, opacity: sending ? 0.6 : 1 }}>
+          {sending ? <IonSpinner name="crescent" style={{ color: '#FFFFFF' }} /> : 'CRÉER   '}
+        </button>
+      }
+    >
+      <ClubForm formKey={formKey}>
+        {row(
+          (isNews || isEvent) && competitions.length > 0,
+          <div data-testid="competition-row">
+            <FixDropDown
+              testId="competition-drop-down"
+              hint={competition?.name ?? 'Type de publication:'}
+              items={competitions.map(
+                (c) =>
+                  new FixDropdownMenuItem(
+                    c,
+                    <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                      {c.picture && <img src={c.picture} alt="" width={32} />}
+                      <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{c.name}</span>
+                    </span>,
+                  ),
+              )}
+              onChanged={setCompetition}
+            />
+          </div>,
+        )}
+        <Widgets.textfield_dec_out testId="post-title" hint={type === 'Général' ? 'Exprimez vous' : 'Titre'} focusNode={fields.title.focus} controller={fields.title.controller} validator={validators.titrre} />
+        {row(isEvent, <div style={{ marginTop: 12 }}><Widgets.textfield_dec testId="post-address" focusNode={fields.address.focus} controller={fields.address.controller} validator={validators.addre} /></div>)}
+        {row(isEvent, <DateRow label="Date d'activation:" text={activation ? dayText(activation) : ''} testId="activation-date" onPick={(d) => { setActivation(d); setDateErrors((e) => ({ ...e, activation: null })); }} error={dateErrors.activation} />)}
+        {row(isEvent, <DateRow label="Date d'évènement:" text={eventDate ? dayText(eventDate) : ''} testId="event-date" onPick={(d) => { setEventDate(d); setDateErrors((e) => ({ ...e, event: null })); }} error={dateErrors.event} />)}
+        {row(
+          isEvent,
+          <label style={ROW}>
+            <span>L&apos;heure de l&apos;évènement:</span>
+            <span data-testid="event-hour-text" style={{ color: '#000000', fontWeight: 400 }}>
+              {hour}
+            </span>
+            <IonIcon icon={calendarOutline} />
+            <input type="time" data-testid="event-hour" onChange={(event) => event.target.value && setHour(hourText(event.target.value, locale))} style={{ marginLeft: 'auto' }} />
+          </label>,
+        )}
+        {row(isNews || isEvent, <div style={{ marginTop: 12 }}><Widgets.textfield_des testId="post-summary" hint="Brève description" focusNode={fields.summary.focus} controller={fields.summary.controller} validator={validators.descc} /></div>)}
+        {row(isNews || isEvent, <div style={{ marginTop: 12 }}><Widgets.textfield_des testId="post-description" hint="Description" focusNode={fields.description.focus} controller={fields.description.controller} validator={validators.descc} /></div>)}
+      </ClubForm>
+      <button type="button" data-testid="add-photo" onClick={open_bottomsheet} style={{ ...ROW, border: 'none', background: 'none', width: '100%', padding: 0 }}>
+        <span>Photo:</span>
+        {uploading && <IonSpinner data-testid="photo-uploading" name="crescent" style={{ width: 18, height: 18 }} />}
+        <IonIcon icon={imageOutline} style={{ marginLeft: 'auto', fontSize: 24 }} />
+      </button>
+      {image !== '' && (
+        <div data-testid="post-pictures" style={{ display: 'flex', gap: 8, height: 100, overflowX: 'auto' }}>
+          {pictures.map((address, i) => (
+            <div key={`${address}-${i}`} data-testid="post-picture" style={{ position: 'relative', width: 90, height: 90, flex: '0 0 auto' }}>
+              <img src={address} alt="" style={{ width: 90, height: 90, objectFit: 'cover', borderRadius: 8 }} />
+              <button
+                type="button"
+                data-testid="remove-picture"
+                aria-label="Retirer"
+                onClick={() => setPictures((current) => { const at = current.indexOf(address); return at < 0 ? current : [...current.slice(0, at), ...current.slice(at + 1)]; })}
+                style={{ position: 'absolute', top: -4, right: -4, border: 'none', background: 'none', padding: 0, color: '#424242', fontSize: 20 }}
+              >
+                <IonIcon icon={closeCircle} />
+              </button>
+            </div>
+          ))}
+        </div>
+      )}
+      {error && (
+        <p role="alert" data-testid="add-annonce-error" style={{ color: '#B71C1C' }}>
+          {error}
+        </p>
+      )}
+    </PublishFrame>
+  );
+}
+
+const sheetButton: CSSProperties = { display: 'block', width: '100%', padding: '14px 12px', border: 'none', background: 'none', textAlign: 'left', fontSize: 16 };

@@ -1,0 +1,168 @@
+import { IonIcon } from '@ionic/react';
+import { add, close } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+
+import { useNotifier } from '@/lib/useNotifier';
+
+import { useNavigation } from '@/lib/navigation';
+import { useModel } from '@/lib/providers';
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { Params } from '@/club/core/services/Params';
+import { PollOptions } from '@/club/core/services/PollOptions';
+import { PostsServices } from '@/club/core/services/PostsServices';
+import { Validators } from '@/club/core/services/Validators';
+import { writeFailureText } from '@/club/core/services/writeOutcome';
+import { useClubText } from '@/club/texts/useClubText';
+import { ClubForm, FormKey } from '@/club/ui/ClubForm';
+import { FocusNode } from '@/club/ui/FocusNode';
+import { TextEditingController } from '@/club/ui/TextEditingController';
+import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
+
+import { PollDraft } from './PollDraft';
+import { PublishFrame } from './PublishFrame';
+
+const GREEN = '#016E60';
+
+/**
+ * The poll form: a question and up to five answers, each stored as soon as
+ * it is added; publishing stores the poll pointing to the saved answers.
+ */
+export function AddVote({ user }: { user: User }) {
+  const t = useClubText();
+  const widgets = useWidgetsContext();
+  const navigation = useNavigation();
+  const parse = useModel(ParseServer);
+  const [services] = useState(() => ({ options: new PollOptions(parse), params: new Params(parse), posts: new PostsServices(parse) }));
+  const [formKey] = useState(() => new FormKey());
+  const [validators] = useState(() => new Validators(null));
+  const [question] = useState(() => new TextEditingController());
+  const [questionFocus] = useState(() => new FocusNode());
+  const [answerFocus] = useState(() => new FocusNode());
+  const [draft] = useState(() => new PollDraft(services.options));
+  useNotifier(draft);
+  const [autoValidate, setAutoValidate] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [publishing, setPublishing] = useState(false);
+  const list = useRef<HTMLDivElement>(null);
+  const { rows, saved, busy } = draft;
+  const last = draft.last;
+
+  // Once a save was refused, every change checks the fields again.
+  useEffect(() => {
+    if (!autoValidate) return;
+    const check = () => formKey.currentState?.validate();
+    question.addListener(check);
+    last.controller.addListener(check);
+    return () => {
+      question.removeListener(check);
+      last.controller.removeListener(check);
+    };
+  }, [autoValidate, formKey, question, last]);
+
+  const addAnswer = async () => {
+    if (!formKey.currentState?.validate()) {
+      setAutoValidate(true);
+      return;
+    }
+    setError(null);
+    const outcome = await draft.add();
+    if (outcome !== true) {
+      setError(writeFailureText(outcome));
+      return;
+    }
+    list.current?.scrollTo?.({ top: 70, behavior: 'smooth' });
+  };
+
+  const publish = async () => {
+    if (publishing) return;
+    setPublishing(true);
+    setError(null);
+    const dialog = Widgets.onLoading(widgets);
+    try {
+      await draft.settled();
+      // Read once the saves under way have landed.
+      const ids = draft.savedIds;
+      const active = await services.params.activeValue();
+      if (active === 'error' || active === 'nointernet') {
+        setError(writeFailureText(active));
+        return;
+      }
+      const created = await services.posts.create({
+        title: question.text,
+        type: 'sondage',
+        active,
+        author: { __type: 'Pointer', className: 'users', objectId: user.id ?? '' },
+        options: { __op: 'AddUnique', objects: ids.map((id) => ({ __type: 'Pointer', className: 'options', objectId: id })) },
+      });
+      if (created === 'error' || created === 'nointernet') {
+        setError(writeFailureText(created));
+        return;
+      }
+      dialog.close('dialog');
+      navigation.back();
+    } finally {
+      dialog.close('dialog');
+      setPublishing(false);
+    }
+  };
+
+  const answerRows = rows.map((row, i) => {
+    if (row.removed) return null;
+    const isLast = i === rows.length - 1;
+    if (saved && !isLast && row.savedId !== null) {
+      return (
+        <div key={i} data-testid="saved-answer" data-option-id={row.savedId} style={{ display: 'flex', alignItems: 'center', margin: '4px 0', padding: '4px 8px', borderRadius: 4, background: '#FFFFFF', boxShadow: '0 1px 2px rgba(0,0,0,.3)' }}>
+          <span style={{ width: '55vw', color: busy ? '#BDBDBD' : '#000000' }}>{row.controller.text}</span>
+          <button type="button" data-testid="remove-answer" aria-label="Supprimer" onClick={() => void draft.remove(row)} style={{ marginLeft: 'auto', border: 'none', background: 'none', color: busy ? '#FFCDD2' : '#F44336', fontSize: 20 }}>
+            <IonIcon icon={close} />
+          </button>
+        </div>
+      );
+    }
+    if (!isLast) return null;
+    return (
+      <div key={i} data-testid="answer-field-row" style={{ margin: '4px 0', background: '#FFFFFF', borderRadius: 4 }}>
+        <Widgets.textfield testId="answer-field" hint={`Option  ${i + 1}`} focusNode={answerFocus} controller={row.controller} validator={validators.validatedesc} />
+      </div>
+    );
+  });
+
+  return (
+    <PublishFrame
+      testId="add-vote"
+      title="Publier un sondage"
+      action={
+        <button type="button" data-testid="publish-poll" disabled={publishing} onClick={() => void publish()} style={{ margin: '0 8px', padding: '4px 10px', border: '2px solid #FFFFFF', borderRadius: 10, background: 'none', color: '#FFFFFF' }}>
+          {t('sve', 'Enregistrer')}
+        </button>
+      }
+    >
+      <ClubForm formKey={formKey}>
+        <div ref={list} data-testid="add-vote-list">
+          <Widgets.textfield_des1 testId="poll-question" focusNode={questionFocus} controller={question} validator={validators.validatedesc} />
+          <div style={{ margin: '16px 0 8px', color: GREEN }}>Options: </div>
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>{answerRows}</div>
+            {draft.canAdd && (
+              <button
+                type="button"
+                data-testid="add-answer"
+                aria-label="Ajouter"
+                onClick={() => void addAnswer()}
+                style={{ width: 40, height: 40, borderRadius: 20, border: '1px solid #000000', background: '#FFFFFF', color: GREEN, fontSize: 22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              >
+                <IonIcon icon={add} />
+              </button>
+            )}
+          </div>
+        </div>
+      </ClubForm>
+      {error && (
+        <p role="alert" data-testid="add-vote-error" style={{ color: '#B71C1C' }}>
+          {error}
+        </p>
+      )}
+    </PublishFrame>
+  );
+}

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+
+import { useNavigation } from '@/lib/navigation';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
+import type { Offers } from '@/club/core/models/Offers';
+import type { User } from '@/club/core/models/User';
+import { routes } from '@/club/core/routes';
+import { useClubText } from '@/club/texts/useClubText';
+import { FadingImage } from '@/club/ui/FadingImage';
+import { PostPicturePager } from '@/club/ui/PostPicturePager';
+import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
+
+import { dayMonthYear } from './adViews';
+import { PageLayer, type CloseLayer } from './PageLayer';
+import { PhotoViewer } from './PhotoViewer';
+import { picturesOf } from './postRules';
+import { CheckBadge } from './postIcons';
+
+const AREA_HEIGHT = 300;
+
+export interface DetailsAnnonceProps {
+  post: Offers;
+  member: User;
+  /** Handed on to the chat. */
+  list: readonly unknown[];
+  onLocaleChange?: OnLocaleChange;
+  onClose: CloseLayer;
+}
+
+/** An ad's page: its pictures, author and day, title and description, and the contact button for any other fan. */
+export function DetailsAnnonce({ post, member, onClose }: DetailsAnnonceProps) {
+  const t = useClubText();
+  const widgets = useWidgetsContext();
+  const navigation = useNavigation();
+  const [index, setIndex] = useState(0);
+  const [viewing, setViewing] = useState<string | null>(null);
+  const pictures = picturesOf(post);
+  const author = post.author;
+
+  const confirmer = (from: string, to: string) => {
+    Widgets.onLoading(widgets).close('dialog');
+    onClose();
+    navigation.go(routes.chat, { firstId: from, secondId: to });
+  };
+
+  const area = () => {
+    if (pictures.length === 0) return <FadingImage src="/images/logo.png" fit="contain" style={{ width: '100%', height: '100%' }} testId="ad-placeholder" />;
+    if (pictures.length === 1) {
+      const only = pictures[0] as string;
+      return (
+        <div role="button" data-testid="ad-single-picture" onClick={() => setViewing(only)} style={{ width: '100%', height: '100%' }}>
+          <FadingImage src={only} fit="cover" style={{ width: '100%', height: '100%' }} />
+        </div>
+      );
+    }
+    return (
+      <div role="button" data-testid="ad-carousel" onClick={() => setViewing(pictures[index] ?? null)} style={{ width: '100%', height: '100%' }}>
+        <PostPicturePager pictures={pictures} index={index} onPageChanged={setIndex} fit="cover" controls />
+      </div>
+    );
+  };
+
+  return (
+    <PageLayer title="" onClose={onClose} testId="details-annonce">
+      <div style={{ overflowY: 'auto', flex: 1 }}>
+        <div data-testid="ad-pictures" style={{ height: AREA_HEIGHT, background: '#EEEEEE', borderRadius: 12, overflow: 'hidden' }}>
+          {area()}
+        </div>
+        {author && (
+          <div data-testid="ad-author" style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '12px 0' }}>
+            <span style={{ width: 36, height: 36, borderRadius: 18, overflow: 'hidden', background: '#016E60', flex: '0 0 auto' }}>
+              {author.image && <FadingImage src={author.image} fit="cover" width={36} height={36} />}
+            </span>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontWeight: 700 }}>
+                <span data-testid="ad-author-name">{`${author.fullname ?? ''} ${author.firstname ?? ''}`}</span>
+                {author.verified === true && <CheckBadge />}
+              </div>
+              <div data-testid="ad-date" style={{ fontSize: 12, color: '#757575' }}>
+                {dayMonthYear(post.createdAt)}
+              </div>
+            </div>
+            {author.id !== member.id && !!author.auth_id && !!member.auth_id && (
+              <button type="button" data-testid="ad-contact" onClick={() => confirmer(member.auth_id ?? '', author.auth_id ?? '')} style={{ border: 'none', background: 'none', color: '#016E60', fontWeight: 700 }}>
+                {t('contact', 'Contact')}
+              </button>
+            )}
+          </div>
+        )}
+        <h2 data-testid="ad-title" style={{ fontSize: 17, fontWeight: 700, margin: '8px 0' }}>
+          {post.title ?? post.name ?? ''}
+        </h2>
+        <p data-testid="ad-description" style={{ textAlign: 'justify', whiteSpace: 'pre-wrap' }}>
+          {post.description ?? ''}
+        </p>
+      </div>
+      {viewing && <PhotoViewer src={viewing} onClose={() => setViewing(null)} />}
+    </PageLayer>
+  );
+}

@@ -1,0 +1,58 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useState, type SyntheticEvent } from 'react';
+
+import { useBackGuard } from '@/club/ui/useBackGuard';
+
+import { onTop, type CloseLayer } from './PageLayer';
+
+/** The zoom range, as multiples of the size at which the whole picture fits and of the size at which it covers the screen. */
+export const MIN_FIT_FACTOR = 0.6;
+export const MAX_COVER_FACTOR = 1.1;
+const STEP = 1.25;
+
+/** The scale at which a picture of this size covers the box, relative to the size at which it fits. */
+export function coverRatio(width: number, height: number, boxWidth: number, boxHeight: number): number {
+  if (width <= 0 || height <= 0 || boxWidth <= 0 || boxHeight <= 0) return 1;
+  const fit = Math.min(boxWidth / width, boxHeight / height);
+  const cover = Math.max(boxWidth / width, boxHeight / height);
+  return cover / fit;
+}
+
+/** One picture over the whole app, zoomed with the buttons or a double tap, from 0.6 of the fitting size to 1.1 of the covering size. */
+export function PhotoViewer({ src, onClose }: { src: string; onClose: CloseLayer }) {
+  const [zoom, setZoom] = useState(1);
+  const [cover, setCover] = useState(1);
+  useBackGuard(onClose);
+  const max = cover * MAX_COVER_FACTOR;
+  const clamp = (value: number) => Math.min(max, Math.max(MIN_FIT_FACTOR, value));
+  const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
+    const image = event.currentTarget;
+    setCover(coverRatio(image.naturalWidth, image.naturalHeight, window.innerWidth, window.innerHeight));
+  };
+  return onTop(
+    <div data-testid="photo-viewer" data-zoom={zoom} style={{ position: 'fixed', inset: 0, zIndex: 950, background: '#000000', overflow: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <img
+        src={src}
+        alt=""
+        onLoad={loaded}
+        onDoubleClick={() => setZoom((z) => (z > 1 ? 1 : max))}
+        onWheel={(event) => setZoom((z) => clamp(event.deltaY < 0 ? z * STEP : z / STEP))}
+        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `scale(${zoom})`, transition: 'transform 150ms ease-out' }}
+      />
+      <div style={{ position: 'fixed', top: 8, right: 8, display: 'flex', gap: 8 }}>
+        <button type="button" data-testid="photo-zoom-out" aria-label="Réduire" onClick={() => setZoom((z) => clamp(z / STEP))} style={roundButton}>
+          −
+        </button>
+        <button type="button" data-testid="photo-zoom-in" aria-label="Agrandir" onClick={() => setZoom((z) => clamp(z * STEP))} style={roundButton}>
+          +
+        </button>
+        <button type="button" data-testid="photo-viewer-close" aria-label="Fermer" onClick={onClose} style={roundButton}>
+          <IonIcon icon={close} />
+        </button>
+      </div>
+    </div>,
+  );
+}
+
+const roundButton = { width: 40, height: 40, borderRadius: 20, border: 'none', background: 'rgba(255,255,255,.2)', color: '#FFFFFF', fontSize: 20 } as const;

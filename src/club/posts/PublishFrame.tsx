@@ -1,0 +1,53 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { menuController } from '@ionic/core/components';
+
+import { useNavigation } from '@/lib/navigation';
+import type { User } from '@/club/core/models/User';
+import { goto_home } from '@/store/core/gotoHome';
+import { TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
+import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
+
+/**
+ * The frame of the publishing forms: the club background, an app bar with
+ * the back arrow, a title and an action, the form's sheet and a bottom bar.
+ */
+export function PublishFrame({ title, action, bottom, testId, children }: { title: ReactNode; action?: ReactNode; bottom?: ReactNode; testId: string; children: ReactNode }) {
+  const widgets = useWidgetsContext();
+  const navigation = useNavigation();
+  return (
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...Widgets.boxdecoration_background1() }}>
+      <div style={{ minHeight: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', color: '#FFFFFF', gap: 4 }}>
+        <button type="button" data-testid="app-bar-back" aria-label="Retour" onClick={() => navigation.back()} style={{ width: 48, height: 48, border: 'none', background: 'none', color: '#FFFFFF', fontSize: 22 }}>
+          <IonIcon icon={arrowBack} flipRtl />
+        </button>
+        <div data-testid="app-bar-title" style={{ flex: 1, fontSize: 18, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {title}
+        </div>
+        {action ?? <div style={{ width: 48 }} />}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', boxSizing: 'border-box', padding: 16, ...Widgets.boxdecoration_container(widgets) }}>{children}</div>
+      {bottom}
+    </div>
+  );
+}
+
+/** The club's shell on its first page in place of the form, with the side menu closed. */
+export function useGotoHome(member: User, list: readonly unknown[], value?: unknown): () => void {
+  const navigate = useNavigate();
+  return () => {
+    closeMenu();
+    goto_home({ replace: (path) => navigate(path, { replace: true }) }, member, list, value);
+  };
+}
+
+/** Closes the side menu under the form, when it is open. */
+export function closeMenu(): void {
+  try {
+    void menuController.close().catch(() => undefined);
+  } catch {
+    // no menu on this screen
+  }
+}

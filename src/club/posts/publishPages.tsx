@@ -1,0 +1,17 @@
+import type { User } from '@/club/core/models/User';
+import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
+
+import { AddAnnonce } from './AddAnnonce';
+import { AddVote } from './AddVote';
+import { isPostKind } from './postBodies';
+
+/** The publishing form at its address: the kind comes from the address; news and events are for editors only. */
+export function AddAnnoncePage({ kind, member, list, value }: { kind?: string | null; member: User; list: readonly unknown[]; value?: unknown }) {
+  const type = isPostKind(kind) ? kind : 'Général';
+  if (type !== 'Général' && member.admin !== true) return <ComingSoonPage title="Publier" testId="publish-refused" />;
+  return <AddAnnonce user={member} type={type} list={list} value={value} />;
+}
+
+export function AddVotePage({ member }: { member: User }) {
+  return <AddVote user={member} />;
+}
