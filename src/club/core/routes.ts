@@ -88,6 +88,9 @@ export const routes = {
   liveHostYoutube: detail('live/youtube', { videoId: 'text', time: 'text' }),
   /** The QR scanner over the YouTube live viewer. */
   liveScanner: detail('live/scan'),
+  /** The story camera, and the story editor on a picture of the temporary folder. */
+  storyCamera: detail('story/camera'),
+  storyCreate: detail('story/create', { path: 'text' }),
 } as const;
 
 /** Every route of the map, for matching an address. */
