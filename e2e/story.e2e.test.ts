@@ -93,6 +93,7 @@ describe('a story from the camera to the records', () => {
     await page.getByTestId('story-publish').click();
     await page.getByTestId('story-loading').waitFor();
     await page.waitForURL(/\/tabs\/home$/, { timeout: OPEN_MS });
+    await page.screenshot({ path: '/tmp/story25-after.png' });
 
     const [record] = await storiesOf(editor.objectId);
     const [story] = await storyRows(editor.objectId);
@@ -105,7 +106,9 @@ describe('a story from the camera to the records', () => {
   });
 
   it('publishes a gallery picture picked through the thumbnail, appending to the same record', async () => {
-    await openCamera(new Shell(page));
+    const shell = await Shell.open(phone);
+    page = shell.page;
+    await openCamera(shell);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('story-thumbnail').click();
     await (await chooser).setFiles({ name: 'tribune.png', mimeType: 'image/png', buffer: TINY_PNG });

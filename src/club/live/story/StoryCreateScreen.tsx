@@ -1,3 +1,4 @@
+import { menuController } from '@ionic/core/components';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { close, happyOutline, send, text as textIcon, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -90,7 +91,11 @@ export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user
       if (shown.current) setLoading(false);
     }
     if (!shown.current) return;
-    if (stored) navigation.replace(routes.tab, { tab: 'home' });
+    if (stored) {
+      // The shell comes back as new: on its first page, its menu closed.
+      await menuController.close().catch(() => false);
+      navigation.replace(routes.tab, { tab: 'home' });
+    }
     else snack.show('Something workng happened');
   };
 
