@@ -93,7 +93,6 @@ describe('a story from the camera to the records', () => {
     await page.getByTestId('story-publish').click();
     await page.getByTestId('story-loading').waitFor();
     await page.waitForURL(/\/tabs\/home$/, { timeout: OPEN_MS });
-    await page.screenshot({ path: '/tmp/story25-after.png' });
 
     const [record] = await storiesOf(editor.objectId);
     const [story] = await storyRows(editor.objectId);
