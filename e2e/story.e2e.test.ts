@@ -124,6 +124,15 @@ describe('a story from the camera to the records', () => {
     expect(await page.getByTestId('story-item').count()).toBe(1);
     await page.unrouteAll();
 
+    // The Parse Server unreachable: the same, once the image is up.
+    await page.route('**/classes/**', (route) => route.abort('connectionrefused'));
+    await page.getByTestId('story-snack').waitFor({ state: 'hidden', timeout: OPEN_MS });
+    await page.getByTestId('story-publish').click();
+    await expect.poll(() => page.getByTestId('story-snack').textContent()).toBe('Something workng happened');
+    expect(await page.getByTestId('story-loading').count()).toBe(0);
+    expect(await page.getByTestId('story-item').count()).toBe(1);
+    await page.unrouteAll();
+
     await page.getByTestId('story-publish').click();
     await page.waitForURL(/\/tabs\/home$/, { timeout: OPEN_MS });
     const records = await storiesOf(editor.objectId);
@@ -131,6 +140,27 @@ describe('a story from the camera to the records', () => {
     const stories = await storyRows(editor.objectId);
     expect(stories).toHaveLength(2);
     expect(records[0]!.story.map((s) => s.objectId)).toEqual(stories.map((s) => s.objectId));
+  });
+});
+
+describe('the story camera without a camera', () => {
+  it('shows the placeholder and asks for a camera on a capture', async () => {
+    const refused = await livePhone(browser, editor);
+    await refused.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    try {
+      const shell = await Shell.open(refused);
+      await openCamera(shell);
+      const camera = shell.page;
+      await expect.poll(() => camera.getByTestId('story-camera-placeholder').textContent()).toBe('Cliquer sur camera');
+      await camera.getByTestId('story-switch').click();
+      await camera.getByTestId('story-capture').click();
+      await expect.poll(() => camera.getByTestId('story-snack').textContent()).toBe('Error: select a camera first.');
+      expect(await camera.getByTestId('story-create').count()).toBe(0);
+    } finally {
+      await refused.close();
+    }
   });
 });
 
