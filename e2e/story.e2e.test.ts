@@ -60,6 +60,14 @@ describe('a story from the camera to the records', () => {
     await page.getByTestId('story-tab-video').click();
     await expect.poll(() => page.getByTestId('story-snack').textContent()).toBe('Sorry video not supported yet.');
 
+    // Leaving the editor without publishing brings the camera back, with the photo in the thumbnail.
+    await page.getByTestId('story-capture').click();
+    await page.getByTestId('story-create').waitFor({ timeout: OPEN_MS });
+    await page.getByTestId('story-clear').click();
+    await page.getByTestId('story-create').waitFor({ state: 'detached', timeout: OPEN_MS });
+    await waitForFrames(page, 'story-camera-preview');
+    await page.locator('[data-testid="story-thumbnail"] img').waitFor();
+
     await page.getByTestId('story-capture').click();
     await page.getByTestId('story-create').waitFor({ timeout: OPEN_MS });
     await page.getByTestId('story-picture').waitFor();
