@@ -80,6 +80,8 @@ describe('a story from the camera to the records', () => {
     await page.getByTestId('story-add-text').click();
     await page.getByTestId('story-text-input').fill('Allez\nles Verts');
     await page.getByTestId('story-colour-3').click();
+    // The colour takes effect after the circle's press animation.
+    await expect.poll(() => page.locator('[data-testid="story-colour-3"] > div').getAttribute('data-ring')).toBe('4.5');
     await page.getByTestId('story-text-outline').click();
     await page.getByTestId('story-text-align').click();
     await expect.poll(() => page.getByTestId('story-text-align').getAttribute('data-align')).toBe('center');
@@ -109,7 +111,8 @@ describe('a story from the camera to the records', () => {
     const image = await fetch(story!.image);
     expect(image.status).toBe(200);
     expect(image.headers.get('content-type')).toBe('image/jpeg');
-    expect((await image.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    // The 375 x 812 canvas at three pixels per unit, then halved.
+    expect(jpegSize(Buffer.from(await image.arrayBuffer()))).toEqual({ width: 563, height: 1218 });
   });
 
   it('publishes a gallery picture picked through the thumbnail, appending to the same record', async () => {
@@ -171,6 +174,18 @@ describe('the story camera without a camera', () => {
     }
   });
 });
+
+/** The pixel size a JPEG's frame header gives. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1]!;
+    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return null;
+}
 
 /** A picture from the gallery. */
 const TINY_PNG = readFileSync(new URL('../src/club/live/story/stickers/sticker3.png', import.meta.url));
