@@ -49,6 +49,7 @@ export function CameraScreen() {
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
+    state.activate();
     const unlisten = onAppLifecycle((lifecycle) => void state.didChangeAppLifecycleState(lifecycle));
     return () => {
       unlisten();

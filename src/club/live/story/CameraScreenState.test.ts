@@ -90,3 +90,18 @@ describe('the story camera', () => {
     expect(state.snack?.text).toBe(VIDEO_NOT_SUPPORTED);
   });
 });
+
+describe('the story camera page coming and going', () => {
+  it('releases the camera when the page goes and opens it again when it comes back', async () => {
+    const { state, preview } = screenOn([cam('b', 'back')]);
+    await state.getCameras();
+    state.dispose();
+    expect(preview.released).toEqual(['b']);
+    expect(state.controller).toBeNull();
+    await state.getCameras();
+    expect(preview.opened).toHaveLength(1);
+    state.activate();
+    await state.getCameras();
+    expect(state.isInitialized).toBe(true);
+  });
+});

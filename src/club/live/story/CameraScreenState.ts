@@ -151,8 +151,15 @@ export class CameraScreenState extends ChangeNotifier {
     }
   }
 
+  /** The page is shown (again: a view may be mounted twice in development). */
+  activate(): void {
+    this.disposed = false;
+  }
+
+  /** The page is gone: the camera is released. */
   dispose(): void {
     this.disposed = true;
     void this.controller?.dispose().catch(() => undefined);
+    this.controller = null;
   }
 }
