@@ -5,6 +5,10 @@ import { webAudio } from '@/platform/audio/web';
 import { capacitorBrowser } from '@/platform/browser';
 import type { CameraPort } from '@/platform/camera';
 import { webCamera } from '@/platform/camera/web';
+import { capacitorCameraPreview } from '@/platform/camera/previewCapacitor';
+import { webCameraPreview } from '@/platform/camera/previewWeb';
+import { memoryTempFiles } from '@/platform/camera/tempFiles';
+import { capacitorTempFiles } from '@/platform/camera/tempFilesCapacitor';
 import type { ClipboardPort } from '@/platform/clipboard';
 import { webClipboard } from '@/platform/clipboard/web';
 import { capacitorConnectivity } from '@/platform/connectivity';
@@ -114,6 +118,8 @@ async function choosePorts(): Promise<Ports> {
     // must open within the tap that asked for it, so it is there from the start (as are the share
     // sheet and the launcher, for the same reason).
     camera: device.isNative ? deferred<CameraPort>(() => import('@/platform/camera/capacitor').then((m) => m.capacitorCamera()), ['pick']) : webCamera(),
+    cameraPreview: device.isNative ? capacitorCameraPreview() : webCameraPreview(),
+    tempFiles: device.isNative ? capacitorTempFiles() : memoryTempFiles(),
     share: capacitorShare(),
     browser: capacitorBrowser(),
     launcher: deviceLauncher(device.isNative),

@@ -15,6 +15,7 @@ import { listen, waitFor } from '../net';
 import { appOrigins } from '../proxy';
 import { applyClassPermissions } from './classPermissions';
 import { matchNothingOnEmptyIn } from './matchNothing';
+import { keepAddUniqueOrder } from './orderedAddUnique';
 import { parseRest } from './rest';
 import type { Backend } from '../types';
 
@@ -72,6 +73,7 @@ export const parse: Backend = {
     const serverURL = `http://127.0.0.1:${port}${PARSE_MOUNT}`;
     const pool = databaseURI.includes('?') ? databaseURI : `${databaseURI}?max=20`;
     // The package's declarations lag behind the options it reads, hence the loose type.
+    const databaseAdapter = matchNothingOnEmptyIn(new PostgresStorageAdapter({ uri: pool, collectionPrefix: '', databaseOptions: {} }));
     const options: Record<string, unknown> = {
       // Nothing here uses maintenance routes; a fresh key per run keeps them closed.
       maintenanceKey: randomBytes(24).toString('hex'),
@@ -79,7 +81,7 @@ export const parse: Backend = {
       masterKey: PARSE_MASTER_KEY,
       // The dev server's proxy forwards from loopback; nothing else may use the master key.
       masterKeyIps: ['127.0.0.1', '::1', '::ffff:127.0.0.1'],
-      databaseAdapter: matchNothingOnEmptyIn(new PostgresStorageAdapter({ uri: pool, collectionPrefix: '', databaseOptions: {} })),
+      databaseAdapter,
       serverURL,
       publicServerURL: process.env.PARSE_PUBLIC_URL ?? serverURL,
       filesAdapter: folderFilesAdapter(join(ctx.dataDir, 'parse-files')),
@@ -126,6 +128,7 @@ export const parse: Backend = {
     };
     try {
       await server.start();
+      await keepAddUniqueOrder(databaseAdapter);
       app.use(PARSE_MOUNT, server.app);
       app.use(clientFaults);
       await waitFor(async () => (await fetch(`${serverURL}/health`)).ok, 'Parse Server');

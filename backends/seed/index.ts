@@ -13,9 +13,10 @@ import type { SeedSet } from './types';
 import { walletSeed } from './wallet';
 import { wallSeed } from './wall';
 import { dealsSeed } from './deals';
+import { storySeed } from './stories';
 
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, ...wallSeed, ...dealsSeed, ...networkSeed, ...publishingSeed];
+export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, ...wallSeed, ...dealsSeed, ...networkSeed, ...publishingSeed, ...storySeed];
 
 const BATCH = 50;
 

@@ -8,6 +8,8 @@
 import type { InAppBrowser } from './browser';
 import type { AudioPorts } from './audio';
 import type { CameraPort } from './camera';
+import type { CameraPreviewPort } from './camera/preview';
+import type { TempFiles } from './camera/tempFiles';
 import type { ClipboardPort } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { ProcessEnder } from './device/endProcess';
@@ -39,6 +41,10 @@ export interface Ports {
   readonly secureStore: SecureStore;
   readonly connectivity: Connectivity;
   readonly camera: CameraPort;
+  /** The live camera preview of the story camera. */
+  readonly cameraPreview: CameraPreviewPort;
+  /** The temporary folder of story pictures. */
+  readonly tempFiles: TempFiles;
   readonly share: SharePort;
   /** The in-app browser of web views. */
   readonly browser: InAppBrowser;

@@ -5,7 +5,8 @@
  */
 import { testAudio } from './audio/testing';
 import { memoryBrowser } from './browser/testing';
-import { fixedCamera } from './camera/testing';
+import { fixedCamera, fixedCameraPreview } from './camera/testing';
+import { memoryTempFiles } from './camera/tempFiles';
 import { memoryClipboard } from './clipboard/testing';
 import { manualConnectivity } from './connectivity/testing';
 import { recordingEnder } from './device/testing';
@@ -37,6 +38,8 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     secureStore: memorySecureStore(),
     connectivity: manualConnectivity('wifi'),
     camera: fixedCamera([]),
+    cameraPreview: fixedCameraPreview([]),
+    tempFiles: memoryTempFiles(),
     share: memoryShare(),
     browser: memoryBrowser(),
     launcher: recordingLauncher(),

@@ -95,6 +95,9 @@ export const routes = {
   liveScanner: detail('live/scan'),
   /** The ticket form for a partner event's kind ("match" tickets or a "ticket" season card). */
   ticketForm: detail('tickets/:type'),
+  /** The story camera, and the story editor on a picture of the temporary folder. */
+  storyCamera: detail('story/camera'),
+  storyCreate: detail('story/create', { path: 'text' }),
 } as const;
 
 /** Every route of the map, for matching an address. */

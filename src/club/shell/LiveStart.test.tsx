@@ -50,4 +50,11 @@ describe("the editors' live start", () => {
     await until(() => shownAddress().startsWith('/tabs/home/live/youtube'), 'the YouTube host page');
     expect(new URLSearchParams(shownAddress().split('?')[1]).get('videoId')).toBe(' aqz-KE-bpKQ');
   });
+
+  it('opens the story camera from "Ajouter storie"', async () => {
+    renderStart();
+    expect(screen.getByTestId('live-start-story').textContent).toBe('Ajouter storie');
+    fireEvent.click(screen.getByTestId('live-start-story'));
+    await until(() => shownAddress() === '/tabs/home/story/camera', 'the story camera');
+  });
 });

@@ -40,7 +40,7 @@ function VideoIdDialog({ onOk, onCancel }: { onOk: (videoId: string) => void; on
 /**
  * The editors' live start: a camera live (after the camera and microphone
  * request, whatever its answer) or a YouTube live from a pasted video id.
- * Stories come with their own pages.
+ * The story choice opens the story camera.
  */
 export function LiveStart() {
   const t = useClubText();
@@ -61,8 +61,8 @@ export function LiveStart() {
     <div className="ion-page" data-testid="live-start" style={Widgets.boxdecoration_background1()}>
       <AppAppBar title={t('ajouterl', 'Ajouter live')} />
       <IonList style={{ background: 'transparent', marginTop: 16 }}>
-        <IonItem button detail={false} data-testid="live-start-story" disabled>
-          <IonLabel>Story (bientôt disponible)</IonLabel>
+        <IonItem button detail={false} data-testid="live-start-story" onClick={() => navigation.go(routes.storyCamera)}>
+          <IonLabel>Ajouter storie</IonLabel>
         </IonItem>
         <IonItem button detail={false} data-testid="live-start-camera" disabled={asking} onClick={() => void onCreate()}>
           <IonLabel>Live caméra</IonLabel>

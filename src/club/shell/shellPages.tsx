@@ -22,6 +22,8 @@ import { DealMapPage, DealPage, StorePage } from '@/club/deals/dealPages';
 import { Classement, FixturesPage, LivePage, MatchPicturesPage, MembershipCardPage, PlayerPage, TeamGroup, TeamPage } from '@/club/home/homePages';
 import { CallPageRoute, CallPageYoutubeRoute } from '@/club/live/liveRoutes';
 import { Scanner } from '@/club/live/Scanner';
+import { CameraScreen } from '@/club/live/story/CameraScreen';
+import { StoryCreateScreen } from '@/club/live/story/StoryCreateScreen';
 import { FilterPage } from '@/club/network/FilterPage';
 import { FanProfilePage, SupportersListPage, UserSearchPage } from '@/club/network/networkPages';
 import { Listusers } from '@/club/network/Listusers';
@@ -146,6 +148,8 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.liveHostYoutube, (p, c) => <CallPageYoutubeRoute member={c.member} videoId={p.videoId ?? ''} time={p.time} />),
   page(routes.liveScanner, () => <Scanner />),
   page(routes.ticketForm, (p, c) => <FormTicket member={c.member} type={p.type} />),
+  page(routes.storyCamera, () => <CameraScreen />),
+  page(routes.storyCreate, (p, c) => <StoryCreateScreen imagePath={p.path ?? ''} user={c.member} />),
 ];
 
 const shellRoutes = shellPages.map((entry) => entry.route);

@@ -14,7 +14,7 @@ export interface CameraPort {
   pick(source: PictureSource): Promise<PickedPicture | null>;
 }
 
-export { compressPicture, COMPRESS_QUALITY, COMPRESS_SCALE } from './compress';
+export { compressPicture, scaleToJpeg, COMPRESS_QUALITY, COMPRESS_SCALE } from './compress';
 
 /** The camera chosen at start-up: the device's on a phone, a file input in a browser. */
 export function camera(): CameraPort {

@@ -1,0 +1,111 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+
+import { useNavigation, useRouteParams } from '@/lib/navigation';
+import { useNotifier } from '@/lib/useNotifier';
+import { cameraPreview } from '@/platform/camera/preview';
+import { onAppLifecycle } from '@/platform/lifecycle';
+import { routes } from '@/club/core/routes';
+import { keepStoryPicture, ThumbnailWidget } from '@/club/ui/ThumbnailWidget';
+
+import { CameraButton } from './CameraButton';
+import { CameraScreenState } from './CameraScreenState';
+import { SwitchIcon } from './SwitchIcon';
+import { SnackBarView } from './useSnackBar';
+
+/** The preview covering the screen, or the placeholder until a camera runs. */
+function CameraPreview({ state }: { state: CameraScreenState }) {
+  const host = useRef<HTMLDivElement>(null);
+  const session = state.controller;
+  const ready = state.isInitialized;
+  useEffect(() => {
+    if (!session || !ready) return;
+    session.attach(host.current);
+    return () => session.attach(null);
+  }, [session, ready]);
+  if (!session || !ready) {
+    return (
+      <div data-testid="story-camera-placeholder" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
+        <span style={{ color: '#000', fontSize: 24, fontWeight: 900 }}>Cliquer sur camera</span>
+      </div>
+    );
+  }
+  const screen = window.innerWidth / window.innerHeight;
+  const scale = session.aspectRatio / screen;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+      <div data-testid="story-camera-preview" ref={host} style={{ width: '100%', aspectRatio: String(session.aspectRatio), transform: `scale(${Math.max(scale, 1 / scale)})` }} />
+    </div>
+  );
+}
+
+/** The story camera: a live preview, the capture button, the gallery thumbnail, the tab bar and the switch. */
+export function CameraScreen() {
+  const navigation = useNavigation();
+  const onTop = useRouteParams(routes.storyCamera) !== null;
+  const [state] = useState(() => new CameraScreenState(cameraPreview(), (photo) => keepStoryPicture(photo)));
+  useNotifier(state);
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    state.activate();
+    const unlisten = onAppLifecycle((lifecycle) => void state.didChangeAppLifecycleState(lifecycle));
+    return () => {
+      unlisten();
+      state.dispose();
+    };
+  }, [state]);
+
+  // The camera runs while this page is on top: at its start and again when the editor above it closes.
+  useEffect(() => {
+    if (onTop && !state.controller) void state.getCameras();
+  }, [onTop, state]);
+
+  const takePicture = async () => {
+    const path = await state.takePicture();
+    if (path) navigation.go(routes.storyCreate, { path });
+    return path;
+  };
+
+  return (
+    <IonPage data-testid="story-camera" style={{ background: '#000' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <CameraPreview state={state} />
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', background: 'transparent' }}>
+          <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+            <button type="button" data-testid="story-camera-close" aria-label="close" onClick={() => navigation.back()} style={{ background: 'transparent', border: 'none', padding: 12 }}>
+              <IonIcon icon={close} style={{ color: '#FFFFFF', fontSize: 28 }} />
+            </button>
+          </div>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 16 }}>
+            <CameraButton onTap={takePicture} />
+            <div style={{ display: 'flex', width: '100%', justifyContent: 'space-evenly', alignItems: 'center', marginTop: 12 }}>
+              <ThumbnailWidget imagePath={state.lastPicturePath} size={36} />
+              <div role="tablist" style={{ display: 'flex', height: 50, alignItems: 'center' }}>
+                {['Camera', 'Video'].map((label, index) => (
+                  <button
+                    key={label}
+                    type="button"
+                    role="tab"
+                    aria-selected={tab === index}
+                    data-testid={`story-tab-${label.toLowerCase()}`}
+                    onClick={() => {
+                      setTab(index);
+                      state.onTab(index);
+                    }}
+                    style={{ background: 'transparent', border: 'none', color: '#FFFFFF', padding: '0 12px', height: 50, fontWeight: tab === index ? 'bold' : 'normal', borderBottom: tab === index ? '2px solid #FFFFFF' : '2px solid transparent' }}
+                  >
+                    {label}
+                  </button>
+                ))}
+              </div>
+              <SwitchIcon onTap={() => state.switchCamera()} />
+            </div>
+          </div>
+        </div>
+        <SnackBarView snack={state.snack} />
+      </div>
+    </IonPage>
+  );
+}

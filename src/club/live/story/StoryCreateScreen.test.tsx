@@ -1,0 +1,99 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { memoryTempFiles } from '@/platform/camera/tempFiles';
+import { handTestPorts } from '@/platform/testing';
+import { demoMember, InMemoryRouter, shownAddress, until } from '../../../../test/clubTestbed';
+
+import { EASE_IN_MS } from './EaseInWidget';
+import { deletePointOf, StoryCreateScreen } from './StoryCreateScreen';
+import { StoryCreateController } from './StoryCreateController';
+
+const PICTURE = 'mem://tmp/Pictures/zorvel_test/1.jpg';
+
+// jsdom has no pointer events: a mouse event carries the finger's place as well.
+if (typeof window.PointerEvent === 'undefined') {
+  class PointerEvent extends MouseEvent {
+    readonly pointerId: number;
+    constructor(type: string, init: PointerEventInit = {}) {
+      super(type, init);
+      this.pointerId = init.pointerId ?? 0;
+    }
+  }
+  window.PointerEvent = PointerEvent as unknown as typeof window.PointerEvent;
+}
+
+beforeEach(() => {
+  const files = memoryTempFiles();
+  files.files.set(PICTURE, new Blob(['not really a picture'], { type: 'image/jpeg' }));
+  handTestPorts({ tempFiles: files });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function openEditor(path = PICTURE) {
+  render(
+    <InMemoryRouter at={`/tabs/home/story/create?path=${encodeURIComponent(path)}`}>
+      <StoryCreateScreen imagePath={path} user={demoMember()} />
+    </InMemoryRouter>,
+  );
+}
+
+async function addSticker(name: string) {
+  vi.useFakeTimers();
+  fireEvent.click(screen.getByTestId('story-add-sticker'));
+  fireEvent.click(screen.getByTestId(`story-sticker-${name}`));
+  act(() => vi.advanceTimersByTime(2 * EASE_IN_MS));
+  vi.useRealTimers();
+}
+
+const items = () => screen.queryAllByTestId('story-item');
+
+/** A finger drag of an item, in screen coordinates. */
+function drag(element: HTMLElement, moves: Array<{ x: number; y: number }>) {
+  fireEvent.pointerDown(element, { pointerId: 1 });
+  for (const { x, y } of moves) fireEvent.pointerMove(element, { pointerId: 1, clientX: x, clientY: y });
+  fireEvent.pointerUp(element, { pointerId: 1 });
+}
+
+describe('the story editor', () => {
+  it('removes an item dropped on the trash and keeps one dropped just outside', async () => {
+    openEditor();
+    await addSticker('sticker1');
+    await addSticker('sticker2');
+    expect(items()).toHaveLength(2);
+    const trash = deletePointOf(window.innerWidth, window.innerHeight);
+    drag(items()[0]!, [{ x: trash.x + 12, y: trash.y + 16 }]);
+    expect(items()).toHaveLength(2);
+    drag(items()[1]!, [{ x: trash.x + 5, y: trash.y + 5 }]);
+    expect(items()).toHaveLength(1);
+    // The one that stayed keeps its place and its look.
+    expect(items()[0]!.style.left).toBe(`${trash.x + 12}px`);
+  });
+
+  it('keeps every item after a failed publish, says so, and closes the loading dialog', async () => {
+    openEditor('mem://tmp/missing.jpg');
+    await addSticker('sticker3');
+    const publish = vi.spyOn(StoryCreateController.prototype, 'createStory').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    fireEvent.click(screen.getByTestId('story-publish'));
+    await until(() => screen.queryByTestId('story-snack') !== null, 'the snack bar');
+    expect(screen.getByTestId('story-snack').textContent).toBe('Something workng happened');
+    expect(screen.queryByTestId('story-loading')).toBeNull();
+    expect(items()).toHaveLength(1);
+
+    fireEvent.click(screen.getByTestId('story-publish'));
+    await until(() => shownAddress() === '/tabs/home', 'the shell');
+    expect(publish).toHaveBeenCalledTimes(2);
+  });
+
+  it('publishes nothing when the canvas fails to render, and the dialog still closes', async () => {
+    openEditor();
+    fireEvent.click(screen.getByTestId('story-publish'));
+    await until(() => screen.queryByTestId('story-snack') !== null, 'the snack bar');
+    expect(screen.queryByTestId('story-loading')).toBeNull();
+    expect(shownAddress()).toContain('/story/create');
+  });
+});

@@ -1,0 +1,149 @@
+import { menuController } from '@ionic/core/components';
+import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { close, happyOutline, send, text as textIcon, trash } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { useNavigation } from '@/lib/navigation';
+import type { User } from '@/club/core/models/User';
+import { routes } from '@/club/core/routes';
+import { useHardwareBack } from '@/club/live/useHardwareBack';
+
+import type { Basic } from './model/Basic';
+import { ImageData } from './model/ImageData';
+import type { Offset } from './movingRules';
+import { SmileyAddWidget } from './SmileyAddWidget';
+import type { StoryCreateController } from './StoryCreateController';
+import { StoryCreateWidget } from './StoryCreateWidget';
+import { TextAddWidget } from './TextAddWidget';
+import { useSnackBar } from './useSnackBar';
+
+/** The trash button's corner: half the width less 32, the height less 75. */
+export function deletePointOf(width: number, height: number): Offset {
+  return { x: width / 2 - 32, y: height - 75 };
+}
+
+type Tool = 'text' | 'sticker' | null;
+
+function buildButton(icon: string, onClick: () => void, testId: string, label: string): ReactNode {
+  return (
+    <button type="button" data-testid={testId} aria-label={label} onClick={onClick} style={{ background: 'transparent', border: 'none', padding: 8 }}>
+      <IonIcon icon={icon} style={{ color: '#FFFFFF', fontSize: 24 }} />
+    </button>
+  );
+}
+
+/** The modal "Loading" dialog of a publish. */
+function LoadingDialog() {
+  return (
+    <div role="presentation" style={{ position: 'absolute', inset: 0, zIndex: 40, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div role="alertdialog" aria-modal="true" data-testid="story-loading" style={{ background: '#FFFFFF', borderRadius: 4, height: 75, padding: '0 24px', display: 'flex', alignItems: 'center', gap: 20, color: '#000' }}>
+        <IonSpinner name="circular" />
+        <span>Loading</span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The story editor: the canvas on the picture, the options (leave, text,
+ * sticker, "Votre story") or one tool over it, and the trash. A published
+ * story leaves for the shell's first page; a failed one keeps everything.
+ */
+export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user: User }) {
+  const navigation = useNavigation();
+  // One list for the page's life, shared with the canvas, which removes from it.
+  const [items] = useState<Basic[]>(() => [new ImageData(imagePath)]);
+  const [, setVersion] = useState(0);
+  const rebuild = () => setVersion((v) => v + 1);
+  const [deletePoint] = useState<Offset>(() => deletePointOf(window.innerWidth, window.innerHeight));
+  const [tool, setTool] = useState<Tool>(null);
+  const [loading, setLoading] = useState(false);
+  const controller = useRef<StoryCreateController | null>(null);
+  const shown = useRef(true);
+  const snack = useSnackBar();
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const leave = () => navigation.back();
+  useHardwareBack(() => {
+    if (!tool && !loading) leave();
+  });
+
+  const onSelected = (item: Basic | null) => {
+    if (item) items.push(item);
+    setTool(null);
+    rebuild();
+  };
+
+  const publish = async () => {
+    if (!controller.current || loading) return;
+    setLoading(true);
+    let stored: boolean;
+    try {
+      stored = await controller.current.createStory();
+    } finally {
+      // The dialog closes whatever the chain did.
+      if (shown.current) setLoading(false);
+    }
+    if (!shown.current) return;
+    if (stored) {
+      // The shell comes back as new: on its first page, its menu closed.
+      await menuController.close().catch(() => false);
+      navigation.replace(routes.tab, { tab: 'home' });
+    }
+    else snack.show('Something workng happened');
+  };
+
+  return (
+    <IonPage data-testid="story-create" style={{ background: '#000' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        {deletePoint ? (
+          <StoryCreateWidget items={items} deletePoint={deletePoint} user={user} onChanged={rebuild} onControllerReady={(made) => (controller.current = made)} />
+        ) : null}
+        {deletePoint && tool === null ? (
+          <div data-testid="story-options" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', pointerEvents: 'auto' }}>
+              {buildButton(close, leave, 'story-clear', 'clear')}
+              <div style={{ display: 'flex' }}>
+                {buildButton(textIcon, () => setTool('text'), 'story-add-text', 'text_fields')}
+                {buildButton(happyOutline, () => setTool('sticker'), 'story-add-sticker', 'tag_faces')}
+              </div>
+            </div>
+            <div style={{ flex: 1 }} />
+            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 16, pointerEvents: 'auto', marginBottom: 70 }}>
+              <button
+                type="button"
+                data-testid="story-publish"
+                onClick={() => void publish()}
+                style={{ background: '#FFFFFF', borderRadius: 8, border: 'none', padding: '10px 14px', display: 'flex', alignItems: 'center', gap: 8, color: '#000', fontSize: 15, fontWeight: 500 }}
+              >
+                Votre story
+                <IonIcon icon={send} />
+              </button>
+            </div>
+          </div>
+        ) : null}
+        {tool === 'text' ? <TextAddWidget onFinished={onSelected} /> : null}
+        {tool === 'sticker' ? <SmileyAddWidget onFinished={onSelected} /> : null}
+        {deletePoint && tool === null ? (
+          <button
+            type="button"
+            data-testid="story-trash"
+            aria-label="delete_forever"
+            onClick={leave}
+            style={{ position: 'absolute', left: deletePoint.x, top: deletePoint.y, width: 56, height: 56, borderRadius: '50%', border: 'none', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 3 }}
+          >
+            <IonIcon icon={trash} style={{ color: '#000', fontSize: 24 }} />
+          </button>
+        ) : null}
+        {loading ? <LoadingDialog /> : null}
+        {snack.view}
+      </div>
+    </IonPage>
+  );
+}

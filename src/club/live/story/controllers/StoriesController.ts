@@ -1,0 +1,73 @@
+import { printLog } from '@/lib/printLog';
+import { firebase, type FilesPort } from '@/platform/firebase';
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { firstRecordId, Stories } from '@/club/core/services/Stories';
+import { localTimestamp } from '@/club/live/story/model/Basic';
+
+/** A Parse objectId as the server makes them: letters and digits only. */
+const PARSE_ID = /^[A-Za-z0-9]{1,64}$/;
+
+/** The Storage name of a story image: "img_" + the local ISO time + the user's id + ".jpg". */
+export function storyImageName(at: Date, userId: string, microseconds = 0): string {
+  return `img_${localTimestamp(at, microseconds, 'T')}${userId}.jpg`;
+}
+
+/** An address as it may be logged: without its query (the download token stays out of the log). */
+export function loggableUrl(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+/** Publishing a story: the image to Storage, then its `story` record and the user's `stories` record. */
+export class StoriesController {
+  /** One Parse client for the whole run, made at the first publish (tests hand their own). */
+  static parse_s: ParseServer | null = null;
+  /** The Storage the images go to; the run's Firebase files unless a test hands its own. */
+  static files: FilesPort | null = null;
+
+  private static stories(): Stories {
+    StoriesController.parse_s ??= new ParseServer();
+    return new Stories(StoriesController.parse_s);
+  }
+
+  /** Uploads the image and records it; true when all of it is stored. */
+  static async storeImage(bytes: Blob | null, user: User, now: () => Date = () => new Date()): Promise<boolean> {
+    if (!bytes) return false;
+    const userId = user.id ?? '';
+    // The id goes into a Storage name: anything but a Parse id could reach another folder.
+    if (!PARSE_ID.test(userId)) {
+      printLog('story not uploaded: the user has no valid id');
+      return false;
+    }
+    let url: string;
+    try {
+      const files = StoriesController.files ?? firebase().files;
+      const name = storyImageName(now(), userId);
+      await files.upload(name, bytes, { contentType: 'image/jpeg' }).done;
+      url = await files.downloadUrl(name);
+      printLog(`story image: ${loggableUrl(url)}`);
+    } catch (error) {
+      printLog(`story upload failed: ${String(error)}`);
+      return false;
+    }
+    return StoriesController.createStory(url, user, now);
+  }
+
+  /** Writes the `story` record and adds it to the user's first `stories` record (or a new one). */
+  static async createStory(url: string, user: User, now: () => Date = () => new Date()): Promise<boolean> {
+    try {
+      const userId = user.id ?? '';
+      const stories = StoriesController.stories();
+      const lookup = await stories.ofUser(userId);
+      const storyId = await stories.addStory(url, now().getTime(), userId);
+      if (!storyId) return false;
+      const existing = firstRecordId(lookup);
+      if (existing === undefined) return false;
+      return await stories.appendTo(existing, userId, storyId);
+    } catch (error) {
+      printLog(`story not recorded: ${String(error)}`);
+      return false;
+    }
+  }
+}
