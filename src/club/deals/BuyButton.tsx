@@ -83,6 +83,7 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
 
   useEffect(() => {
     mounted.current = true;
+    const opened = dialogs.current;
     buys
       .isliked(user.id, post.objectId)
       .catch(() => false)
@@ -93,7 +94,7 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
       });
     return () => {
       mounted.current = false;
-      for (const dialog of dialogs.current) dialog.close();
+      for (const dialog of opened) dialog.close();
     };
   }, [buys, post, user]);
 

@@ -143,7 +143,8 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
     // A confirmation while the last one is still on its way would toggle the order back.
     if (busy.current) return null;
     dialog.current?.close();
-    user.phone = phone;
+    // The member record is shared: every later dialog of the member starts from this number.
+    edit(user, { phone });
     if (isParseId(user.id)) {
       parse.putparse(objectPath('users', user.id), { phone }).catch(() => printLog('[CommandeButton] the phone number could not be stored'));
     }

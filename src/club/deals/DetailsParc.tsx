@@ -50,6 +50,13 @@ function createAdmobBannerAd(): Banner {
   return ports().ads.create({ adUnitId, width: BANNER_WIDTH, height: BANNER_HEIGHT, nonPersonalized: true, onEvent: (event) => printLog(`BannerAd event ${event.type}`) });
 }
 
+/** Disposes the page's banner once; a later call finds none. */
+function disposeBanner(banner: { current: Banner | null }): void {
+  const ad = banner.current;
+  banner.current = null;
+  if (ad) void ad.dispose().catch(() => undefined);
+}
+
 function PostAge({ createdAt }: { createdAt: Offers['createdAt'] }) {
   const language = useModel(AppModel1);
   return (
@@ -81,15 +88,9 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
       .load()
       .then(() => (banner.current === ad ? ad.show() : undefined))
       .catch((e: unknown) => printLog(`BannerAd event failed ${e instanceof Error ? e.message : ''}`));
-    return () => disposeAdmobbanner();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => disposeBanner(banner);
   }, []);
-
-  const disposeAdmobbanner = () => {
-    const ad = banner.current;
-    banner.current = null;
-    if (ad) void ad.dispose().catch(() => undefined);
-  };
+  const disposeAdmobbanner = () => disposeBanner(banner);
 
   const func_update_likes = (delta: number) => {
     edit(post, { likes_post: addToCount(post.likes_post, delta) });
