@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
-import { ports } from '@/platform/ports';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
@@ -16,6 +15,7 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { CARD_ASSETS } from './cardAssets';
 import { openDocument } from './DocumentPage';
+import { _launch } from './launchLink';
 import { hasDocument, pictureBadge, shownText, telLink } from './partnerLinks';
 
 export interface ParcPubCardProps {
@@ -95,7 +95,7 @@ export function ParcPubCard({ post, member, lat, lng, onLocaleChange, clock = ()
             </span>
           )}
           {tel && (
-            <button type="button" data-testid="parc-pub-call" aria-label="Appeler" onClick={() => void ports().launcher.launch(tel)} style={round}>
+            <button type="button" data-testid="parc-pub-call" aria-label="Appeler" onClick={() => void _launch(tel)} style={round}>
               <img src={CARD_ASSETS.tel} alt="" width={44} height={44} />
             </button>
           )}

@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'react';
 
-import { printLog } from '@/lib/printLog';
-import { ports } from '@/platform/ports';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
@@ -14,6 +12,7 @@ import { ImageWidget } from '@/club/ui/ImageWidget';
 import { BuyButton } from './BuyButton';
 import { CARD_ASSETS } from './cardAssets';
 import { DocumentPage, openDocument } from './DocumentPage';
+import { _launch } from './launchLink';
 import { PartnerCardDetails } from './PartnerCardDetails';
 import { hasDocument, mapLink, pictureBadge, shownText, telLink } from './partnerLinks';
 import { PartnerHtml } from './PartnerHtml';
@@ -30,13 +29,6 @@ export interface PromotionsCardProps {
 }
 
 const round: CSSProperties = { width: 44, height: 44, borderRadius: 22, border: 'none', padding: 0, background: 'none', position: 'absolute', right: 4, bottom: 4, zIndex: 2 };
-
-/** Opens a link through the launcher after asking whether it can; a link it can't open ends in the log only. */
-export async function _launch(link: string): Promise<void> {
-  const launcher = ports().launcher;
-  if (await launcher.canLaunch(link)) await launcher.launch(link);
-  else printLog(`Could not launch ${link}`);
-}
 
 /**
  * A partner promotion: the partner, the pictures with the call and
