@@ -11,9 +11,10 @@ import type { SeedSet } from './types';
 import { walletSeed } from './wallet';
 import { wallSeed } from './wall';
 import { dealsSeed } from './deals';
+import { partnerPostsSeed } from './partnerPosts';
 
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, ...wallSeed, ...dealsSeed];
+export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, ...wallSeed, ...dealsSeed, ...partnerPostsSeed];
 
 const BATCH = 50;
 

@@ -11,10 +11,11 @@ export function telLink(phone: string | null | undefined): string | null {
   return /^\+?\d+$/.test(number) ? `tel:${number}` : null;
 }
 
-/** Whether a stored document address may be opened: an http(s) address, never "null" or empty. */
-export function documentLink(docUrl: string | null | undefined): string | null {
+/** The document address that may be opened: an http(s) address, never "null" or empty. */
+export function documentLink(docUrl: string | null | undefined, base: string | undefined = globalThis.location?.href): string | null {
   if (!docUrl || docUrl === 'null') return null;
-  return allowedLink(docUrl, WEB_SCHEMES);
+  // A relative address is the app's own server's file.
+  return allowedLink(docUrl, WEB_SCHEMES, base);
 }
 
 /** Whether the post names a document at all (the button shows even when its address will be refused). */
