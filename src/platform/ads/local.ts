@@ -47,6 +47,8 @@ export function localBannerAds(host: () => HTMLElement = () => document.querySel
             alignItems: 'center',
             justifyContent: 'center',
             fontSize: '13px',
+            // A stand-in with nothing behind it: taps go through to the page under it.
+            pointerEvents: 'none',
           });
           host().appendChild(box);
           options.onEvent({ type: 'opened' });
