@@ -18,6 +18,7 @@ import { ParcPubCard } from './ParcPubCard';
 import { documentLink, mapLink, pictureBadge, telLink } from './partnerLinks';
 import { partnerHtml } from './PartnerHtml';
 import { PromotionsCard } from './PromotionsCard';
+import { Promo_details } from './Promo_details';
 
 let texts: LoadedLocalizations;
 let ads: ReturnType<typeof localBannerAds>;
@@ -255,5 +256,27 @@ describe('PromotionsCard', () => {
     expect(screen.getByTestId('promo-description').innerHTML).toBe('<b>Offre</b>valable');
     expect(screen.queryByTestId('promo-details-link')).toBeNull();
     expect(screen.queryByTestId('promo-price')).toBeNull();
+  });
+});
+
+describe('Promo_details', () => {
+  const details = (fields: Record<string, unknown>) =>
+    mount(<Promo_details post={post({ type: 'promotion', pictures: pictures(1), ...fields })} member={demoMember()} onLocaleChange={() => undefined} onClose={() => undefined} />);
+
+  it('opens the document from its line, and shows the card in its detail form', () => {
+    details({ docUrl: 'https://demo.test/promo.pdf', description: '<p>Texte</p>' });
+    expect(screen.getByTestId('promotions-card').getAttribute('data-form')).toBe('detail');
+    screen.getByTestId('promo-document-button');
+    fireEvent.click(screen.getByTestId('promo-document-line'));
+    screen.getByTestId('document-page');
+  });
+
+  it('shows the line alone without a document, and it opens nothing', () => {
+    details({ docUrl: '' });
+    expect(screen.queryByTestId('promo-document-button')).toBeNull();
+    expect(screen.getByTestId('promo-document-line').textContent).toBe('Details');
+    fireEvent.click(screen.getByTestId('promo-document-line'));
+    expect(screen.queryByTestId('document-page')).toBeNull();
+    expect(browser.opened).toEqual([]);
   });
 });
