@@ -33,6 +33,7 @@ const posts = {
     { ...common, objectId: 'demoPnws002', type: 'news', name: 'Soirée match au café', summary: 'Grand écran pour le derby.', partner: pointer('partners', 'demoPart001'), pictures: gallery(3), description: '<p>Réservez votre table.</p>' },
     { ...common, objectId: 'demoPnws003', type: 'news', name: 'Retour en images', partner: pointer('partners', 'demoPart001'), pictures: gallery(8), docUrl: '/images/stade/stade.pdf', description: '<p>Merci à tous les supporters.</p>' },
     { ...common, objectId: 'demoPnws004', type: 'news', name: 'Ouverture à Maarif', summary: 'Un nouveau magasin.', partner: pointer('partners', 'demoPart002'), pictures: [], description: '<p dir="rtl">افتتاح متجر جديد</p>' },
+    { ...common, objectId: 'demoPnws005', type: 'news', name: 'Les soldes de printemps', summary: 'Jusqu’à -40 %.', partner: pointer('partners', 'demoPart002'), pictures: gallery(2), description: '<p>Dans tous nos magasins.</p>' },
     {
       ...common, objectId: 'demoPevt001', type: 'event', type_event: 'ticket', name: 'Carte d’abonné 2030', summary: 'Abonnez-vous pour la saison.', partner: pointer('partners', 'demoPart001'),
       pictures: gallery(2), endDate: AHEAD, time: '20:30', rating: 3.5, count_r: 4, description: '<p>Les cartes sont en vente.</p>',
@@ -69,4 +70,12 @@ const uptakes = {
   ],
 } satisfies SeedSet;
 
-export const partnerPostsSeed: SeedSet[] = [partnerRows, posts, uptakes];
+/**
+ * Each news post in a batch of its own: rows of one batch share their
+ * creation time, and the news lists order by it, so tied rows would come in
+ * no stable order.
+ */
+const news = posts.rows.filter((row) => row.type === 'news').map((row) => ({ className: 'offers', rows: [row] }) satisfies SeedSet);
+const others = { className: 'offers', rows: posts.rows.filter((row) => row.type !== 'news') } satisfies SeedSet;
+
+export const partnerPostsSeed: SeedSet[] = [partnerRows, ...news, others, uptakes];
