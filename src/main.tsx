@@ -41,6 +41,8 @@ import { setShopHttp } from '@/store/shop/shopHttp';
 import { capacitorWakeLock } from '@/platform/wakeLock/capacitor';
 import { webWakeLock } from '@/platform/wakeLock/web';
 import { deferredYoutube } from '@/platform/youtube/deferred';
+import { localBannerAds } from '@/platform/ads/local';
+import { phoneBannerAds } from '@/platform/ads/phone';
 import { settings } from '@/settings';
 import { FirstPaintSplash } from '@/club/shell/FirstPaintSplash';
 
@@ -138,6 +140,7 @@ async function choosePorts(): Promise<Ports> {
     orientation: device.isNative ? capacitorOrientation() : webOrientation(),
     mediaPermission: webMediaPermission(),
     qrScanner: device.isNative ? capacitorQrScanner() : webQrScanner(),
+    ads: device.isNative ? phoneBannerAds() : localBannerAds(),
   };
 }
 

@@ -71,6 +71,8 @@ export const settings = {
   ads: {
     /** Android banner ad unit of the post detail and profile pages; the default is the ad network's public test unit. */
     bannerAndroid: text('VITE_ADMOB_BANNER_ANDROID', 'ca-app-pub-3940256099942544/6300978111'),
+    /** iOS banner ad unit of the post detail page; the default is the ad network's public test unit. */
+    bannerIos: text('VITE_ADMOB_BANNER_IOS', 'ca-app-pub-3940256099942544/2934735716'),
   },
   /** The club's accounts on social networks (one per button of the side menu) and the menu's footer page. */
   clubLinks: {

@@ -14,9 +14,10 @@ import { walletSeed } from './wallet';
 import { wallSeed } from './wall';
 import { dealsSeed } from './deals';
 import { storySeed } from './stories';
+import { partnerPostsSeed } from './partnerPosts';
 
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, ...wallSeed, ...dealsSeed, ...networkSeed, ...publishingSeed, ...storySeed];
+export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, ...wallSeed, ...dealsSeed, ...networkSeed, ...publishingSeed, ...storySeed, ...partnerPostsSeed];
 
 const BATCH = 50;
 

@@ -246,6 +246,14 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       return reply({ id: c.id, email: c.email, first_name: c.firstName, last_name: c.lastName, role: 'customer', username: c.username, billing: c.billing, shipping: c.shipping, is_paying_customer: true, avatar_url: `${o}/shop/drawings/avatar-${c.id}.svg` });
     }
     if (route === 'coupons') return reply(page(couponRecords.map(couponJson), pairs));
+    if (route === 'orders') {
+      // One customer's orders, newest first; a page past the end is an empty list, as the shop answers.
+      const customer = Number(pairs.get('customer') ?? NaN);
+      if (!Number.isSafeInteger(customer)) return wooError(res, 400, 'rest_invalid_param', 'Invalid parameter(s): customer');
+      const mine = state.orders.filter((x) => x.customer_id === customer);
+      const newest = [...mine].sort((a, b) => (String(a.date_created) < String(b.date_created) ? 1 : String(a.date_created) > String(b.date_created) ? -1 : Number(b.id) - Number(a.id)));
+      return reply(page(newest, pairs));
+    }
     if (route === 'zorvel/category/cache') {
       const result: JsonRecord = {};
       for (const id of (pairs.get('categoryIds') ?? '').split(',').filter(Boolean)) result[id] = filterProducts(new Map([['category', id]])).slice(0, 20);

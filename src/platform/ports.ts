@@ -5,6 +5,7 @@
  * them back, and never pick an adapter of their own. Tests hand their own
  * set (see `testing.ts`).
  */
+import type { BannerAds } from './ads';
 import type { InAppBrowser } from './browser';
 import type { AudioPorts } from './audio';
 import type { CameraPort } from './camera';
@@ -66,6 +67,8 @@ export interface Ports {
   readonly orientation: OrientationPort;
   readonly mediaPermission: MediaPermissionPort;
   readonly qrScanner: QrScannerPort;
+  /** Banner ads at the bottom of the screen. */
+  readonly ads: BannerAds;
 }
 
 let handed: Ports | null = null;

@@ -18,6 +18,7 @@ import { fixedLocation } from './location/testing';
 import { fixedMediaPermission } from './mediaPermission/testing';
 import { webOrientation } from './orientation/web';
 import { webPdfLoader } from './pdf/web';
+import { localBannerAds } from './ads/local';
 import { providePorts, ports, type Ports } from './ports';
 import { memoryDocumentStores } from './documents/testing';
 import { memoryPreferences } from './preferences/testing';
@@ -56,6 +57,7 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     orientation: webOrientation(),
     mediaPermission: fixedMediaPermission(true),
     qrScanner: manualQrScanner(),
+    ads: localBannerAds(),
     ...overrides,
   };
 }

@@ -1,24 +1,175 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { printLog } from '@/lib/printLog';
+import { useModel } from '@/lib/providers';
+import { CommandeService } from '@/club/core/CommandeService';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
+import { objectPath } from '@/club/core/parsePath';
+import { ParseServer } from '@/club/core/ParseServer';
+import { isParseId } from '@/club/core/parseIds';
+import { useClubText } from '@/club/texts/useClubText';
+import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
+import { edit } from '@/club/posts/deviceFields';
+
+import { failureText, useSnack } from './useSnack';
+
+const ORDER_BLUE = '#2196F3';
+const ORDERED_GREY = '#9E9E9E';
+const BAD_NUMBER = 'Le numéro de téléphone n est pas valid';
+
+/** The phone rule of an order: empty, or 10 or 12 characters starting with "06", "07" or "+". The text is taken as typed. */
+export function validateMobile(value: string): string | null {
+  if (value === '') return null;
+  if (value.length !== 10 && value.length !== 12) return BAD_NUMBER;
+  if (!value.startsWith('06') && !value.startsWith('07') && !value.startsWith('+')) return BAD_NUMBER;
+  return null;
+}
+
+/** A phone text as the user record may hold it: the empty text and "null" mean none. */
+function knownPhone(phone: string | null | undefined): string {
+  return phone && phone !== 'null' ? phone : '';
+}
+
+/** The dialog's confirm button. */
+export function Togg({ onPressed }: { onPressed: () => void }) {
+  return (
+    <button type="button" data-testid="order-ok" onClick={onPressed} style={{ border: 'none', background: 'none', color: ORDER_BLUE, fontWeight: 600, padding: '8px 12px' }}>
+      Ok
+    </button>
+  );
+}
+
+function PhoneDialog({ hint, start, asks, onCancel, onSubmit }: { hint: string; start: string; asks: boolean; onCancel: () => void; onSubmit: (phone: string) => string | null }) {
+  const [phone, setPhone] = useState(start);
+  const [message, setMessage] = useState<string | null>(null);
+  return (
+    <form
+      onSubmit={(event) => {
+        event.preventDefault();
+        setMessage(onSubmit(phone));
+      }}
+      style={{ background: '#FFFFFF', borderRadius: 4, padding: '20px 24px 8px', minWidth: 260, color: '#000000' }}
+    >
+      <p data-testid="order-question" style={{ margin: '0 0 12px' }}>
+        {asks ? 'Entrer le numéro de téléphonne' : "Est ce  que c'est bien votre numéro de téléphone?"}
+      </p>
+      <input
+        data-testid="order-phone"
+        type="tel"
+        autoFocus
+        placeholder={hint}
+        value={phone}
+        onChange={(e) => setPhone(e.target.value)}
+        style={{ width: '100%', boxSizing: 'border-box', border: 'none', borderBottom: `1px solid ${message ? '#D32F2F' : '#9E9E9E'}`, padding: '6px 0', fontSize: 16 }}
+      />
+      {message && (
+        <p data-testid="order-phone-error" style={{ color: '#D32F2F', fontSize: 12, margin: '4px 0 0' }}>
+          {message}
+        </p>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+        <button type="button" data-testid="order-cancel" onClick={onCancel} style={{ border: 'none', background: 'none', color: ORDER_BLUE, padding: '8px 12px' }}>
+          Annuler
+        </button>
+        <Togg onPressed={() => setMessage(onSubmit(phone))} />
+      </div>
+    </form>
+  );
+}
 
 export interface CommandeButtonProps {
   post: Offers;
-  member: User;
-  /** Whether the bar sits in a card (false on the product page). */
-  flag: boolean;
+  user: User;
+  /** Not read; the product page passes false. */
+  flag?: boolean;
 }
 
-/** The order bar of a post: full width, 40 high, labelled "Commander" (the order itself comes with the deals pages). */
-export function CommandeButton({ post }: CommandeButtonProps) {
+/**
+ * Sends or withdraws the member's order request of a product post, after
+ * the member confirms a phone number. The look flips only once the order
+ * and the post's count are stored; a failed toggle says so and keeps the
+ * number typed.
+ */
+export function CommandeButton({ post, user }: CommandeButtonProps) {
+  const t = useClubText();
+  const parse = useModel(ParseServer);
+  const [orders] = useState(() => new CommandeService(parse));
+  const [, redraw] = useState(0);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const dialog = useRef<DialogHandle | null>(null);
+  const { snack, show } = useSnack('order-message');
+
+  useEffect(() => {
+    mounted.current = true;
+    edit(post, { isLiked: false });
+    orders
+      .isliked(user.id, post.objectId)
+      .catch(() => false)
+      .then((ordered) => {
+        if (!mounted.current) return;
+        edit(post, { isLiked: ordered });
+        redraw((n) => n + 1);
+      });
+    return () => {
+      mounted.current = false;
+      dialog.current?.close();
+    };
+  }, [orders, post, user]);
+
+  const toggletar = async () => {
+    busy.current = true;
+    try {
+      let answer: Awaited<ReturnType<CommandeService['like']>>;
+      try {
+        answer = await orders.like(user.id, post.objectId, user.phone ?? '');
+      } catch {
+        answer = 'nointernet';
+      }
+      if (!mounted.current) return;
+      if (answer === false || answer === 'nointernet' || answer === 'error') return show(failureText(answer === 'nointernet' ? 'nointernet' : 'error'));
+      edit(post, { isLiked: answer.isLiked });
+      redraw((n) => n + 1);
+      if (answer.isLiked) show('Votre requette sera transmise à notre partenaire!');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const _handleSubmitted = (phone: string): string | null => {
+    const message = validateMobile(phone);
+    if (message) return message;
+    // A confirmation while the last one is still on its way would toggle the order back.
+    if (busy.current) return null;
+    dialog.current?.close();
+    // The member record is shared: every later dialog of the member starts from this number.
+    edit(user, { phone });
+    if (isParseId(user.id)) {
+      parse.putparse(objectPath('users', user.id), { phone }).catch(() => printLog('[CommandeButton] the phone number could not be stored'));
+    }
+    void toggletar();
+    return null;
+  };
+
+  const _showDialog = () => {
+    const phone = knownPhone(user.phone);
+    dialog.current = showDialog(
+      (close) => <PhoneDialog hint={t('num_tel', 'Numéro de téléphone')} start={phone} asks={phone === ''} onCancel={() => close()} onSubmit={_handleSubmitted} />,
+      { barrierDismissible: true, testId: 'order-dialog' },
+    );
+  };
+
+  const ordered = post.isLiked === true;
+  const colour = ordered ? ORDERED_GREY : ORDER_BLUE;
   return (
-    <button
-      type="button"
-      data-testid="commande-button"
-      data-post-id={post.objectId ?? ''}
-      disabled
-      style={{ width: '100%', height: 40, border: 'none', background: '#1E88E5', color: '#FFFFFF', fontWeight: 700, fontSize: 15 }}
-    >
-      Commander
-    </button>
+    <>
+    <div data-testid="commande-button" data-ordered={ordered ? 'true' : 'false'} onClick={_showDialog} style={{ width: '100%', background: colour, display: 'flex', justifyContent: 'center' }}>
+      <button type="button" data-testid="commande-label" style={{ border: 'none', background: colour, color: '#FFFFFF', fontSize: 16, padding: '14px 24px' }}>
+        {ordered ? 'Annuler' : 'Commander'}
+      </button>
+    </div>
+    {snack}
+    </>
   );
 }

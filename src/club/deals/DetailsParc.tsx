@@ -1,66 +1,188 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { useModel } from '@/lib/providers';
+import { printLog } from '@/lib/printLog';
+import { BANNER_HEIGHT, BANNER_WIDTH, type Banner } from '@/platform/ads';
+import { ports } from '@/platform/ports';
+import { settings } from '@/settings';
+import { AppModel1, type OnLocaleChange } from '@/club/core/AppModel1';
+import { AppServices } from '@/club/core/AppServices';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
+import { ImageList, openPhoto } from '@/club/network/ImageList';
 import { CommentsScreen } from '@/club/posts/CommentsScreen';
 import { FavoriteButton } from '@/club/posts/FavoriteButton';
-import { useLayer } from '@/club/posts/PageLayer';
-import { addToCount, commentCountText, eventDay, picturesOf } from '@/club/posts/postRules';
+import { onTop, useLayer } from '@/club/posts/PageLayer';
+import { edit } from '@/club/posts/deviceFields';
+import { postAge } from '@/club/posts/postAge';
+import { addToCount, commentCountText, picturesOf } from '@/club/posts/postRules';
+import { YtbeVideo } from '@/club/posts/YtbeVideo';
+import { useClubText } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
+import { FadingImage } from '@/club/ui/FadingImage';
 import { ImageWidget } from '@/club/ui/ImageWidget';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
-import { useClubText } from '@/club/texts/useClubText';
-import { edit } from '@/club/posts/deviceFields';
+
+import { CARD_ASSETS } from './cardAssets';
+import { openDocument } from './DocumentPage';
+import { PartnerCardDetails } from './PartnerCardDetails';
+import { hasDocument } from './partnerLinks';
+import { PartnerHtml } from './PartnerHtml';
 
 export interface DetailsParcProps {
   post: Offers;
   member: User;
+  /** The post's type, as every caller passes it. */
   type: string | null;
   onLocaleChange?: OnLocaleChange;
-  /** The device's position; null while it is not known. */
+  /** The member's position; 0, 0 (or null) when the caller has none. */
   lat: number | null;
   lng: number | null;
 }
 
 const NOOP_LOCALE: OnLocaleChange = () => undefined;
+const VIDEO_HEIGHT = 222;
+/** Room at the end of the list, so it scrolls clear of the banner. */
+const BANNER_ROOM = 72;
 
-/** A news or event post's page: its pictures, title and text, the like button with its count, and its comments. */
-export function DetailsParc({ post, member, type, onLocaleChange = NOOP_LOCALE }: DetailsParcProps) {
+function createAdmobBannerAd(): Banner {
+  const adUnitId = ports().device.platform === 'ios' ? settings.ads.bannerIos : AppServices.admobBannerAdIdAndroid;
+  return ports().ads.create({ adUnitId, width: BANNER_WIDTH, height: BANNER_HEIGHT, nonPersonalized: true, onEvent: (event) => printLog(`BannerAd event ${event.type}`) });
+}
+
+/** Disposes the page's banner once; a later call finds none. */
+function disposeBanner(banner: { current: Banner | null }): void {
+  const ad = banner.current;
+  banner.current = null;
+  if (ad) void ad.dispose().catch(() => undefined);
+}
+
+function PostAge({ createdAt }: { createdAt: Offers['createdAt'] }) {
+  const language = useModel(AppModel1);
+  return (
+    <span data-testid="details-age" style={{ color: '#E0E0E0', fontSize: 12 }}>
+      {postAge(createdAt, language.lang)}
+    </span>
+  );
+}
+
+/**
+ * A post's own page: the partner with its verified mark and the like
+ * button, the video or the pictures, the comment count, the title, the
+ * description and the document, with a banner at the foot of the screen.
+ * The counters change the post record in memory, so the card that opened
+ * the page shows them too.
+ */
+export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, lng }: DetailsParcProps) {
   const t = useClubText();
   const widgets = useWidgetsContext();
   const pages = useLayer();
   const [, redraw] = useState(0);
+  const banner = useRef<Banner | null>(null);
+
+  useEffect(() => {
+    const ad = createAdmobBannerAd();
+    banner.current = ad;
+    // Platform calls: their results are not waited for, and a failure only reaches the log.
+    void ad
+      .load()
+      .then(() => (banner.current === ad ? ad.show() : undefined))
+      .catch((e: unknown) => printLog(`BannerAd event failed ${e instanceof Error ? e.message : ''}`));
+    return () => disposeBanner(banner);
+  }, []);
+  const disposeAdmobbanner = () => disposeBanner(banner);
 
   const func_update_likes = (delta: number) => {
     edit(post, { likes_post: addToCount(post.likes_post, delta) });
     redraw((n) => n + 1);
   };
-  const update_comment = (delta: number) => {
+  const func_update_comment = (delta: number) => {
     edit(post, { comments_post: addToCount(post.comments_post, delta) });
     redraw((n) => n + 1);
   };
-  const openComments = () => pages.open((close) => <CommentsScreen post={post} member={member} flag={false} update_comment={update_comment} onLocaleChange={onLocaleChange} onClose={close} />);
+
+  const pictures = picturesOf(post);
+  const go_det = () => {
+    if (pictures.length === 1) return openPhoto(pictures[0]!);
+    pages.open((close) => onTop(<div style={{ position: 'fixed', inset: 0, zIndex: 950 }}><ImageList imageUrl={pictures} onBack={close} /></div>));
+  };
+  const openPartner = () => {
+    if (!post.partner) return;
+    disposeAdmobbanner();
+    const partner = post.partner;
+    pages.open((close) => <PartnerCardDetails partner={partner} member={member} lat={lat} lng={lng} onLocaleChange={onLocaleChange} onClose={close} />);
+  };
+  const openComments = () =>
+    pages.open((close) => <CommentsScreen post={post} member={member} flag={false} update_comment={func_update_comment} onLocaleChange={onLocaleChange} onClose={close} />);
+  // The page's own document view is the iOS web view; elsewhere the button is shown and does nothing.
+  const openDoc = () => {
+    if (ports().device.platform !== 'ios') return;
+    disposeAdmobbanner();
+    openDocument(post.docUrl, () => undefined, true);
+  };
+
+  const partner = post.partner && post.partner.name !== 'null' ? post.partner : null;
+  const logoSize = Math.round(Math.min(window.innerWidth, 600) * 0.12);
+  const title = post.name ?? post.title ?? '';
+  const titleArabic = AppServices.hasArabicCharacters(title);
+  const comments = commentCountText(post.comments_post, t('comments', 'Commentaires '));
 
   return (
     <div data-testid="details-parc" data-post-id={post.objectId ?? ''} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...Widgets.boxdecoration_background1() }}>
-      <AppAppBar title={type === 'event' ? 'Événement' : 'Actualité'} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12, ...Widgets.boxdecoration_container(widgets) }}>
-        {picturesOf(post).length > 0 && <ImageWidget pictures={picturesOf(post)} onTap={() => undefined} />}
-        <h2 data-testid="post-title">{post.title ?? post.name ?? ''}</h2>
+      <AppAppBar title={<span style={{ color: '#FFFFFF' }}>{t('det', 'Détails')}</span>} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12, color: '#FFFFFF', ...Widgets.boxdecoration_container(widgets) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          {partner && (
+            <button type="button" data-testid="details-logo" onClick={openPartner} style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2, overflow: 'hidden', padding: 0, border: 'none', background: '#016E60', flex: 'none' }}>
+              <FadingImage src={partner.logo !== 'null' ? partner.logo : null} width={logoSize} height={logoSize} fit="cover" />
+            </button>
+          )}
+          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+            {partner && (
+              <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+                <span data-testid="details-partner" style={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  {partner.name}
+                </span>
+                {partner.verified && <img data-testid="details-verified" src={CARD_ASSETS.verified} alt="vérifié" width={16} height={16} />}
+              </span>
+            )}
+            <PostAge createdAt={post.createdAt} />
+          </div>
+          <FavoriteButton post={post} user={member} show_count update_likes={func_update_likes} />
+        </div>
+        {post.type === 'videotheque' ? (
+          <div style={{ margin: '12px 0' }}>
+            <YtbeVideo link={post.link} width="100%" height={VIDEO_HEIGHT} />
+          </div>
+        ) : (
+          pictures.length > 0 && (
+            <div data-testid="details-pictures" style={{ margin: '12px auto', maxWidth: '98vw', maxHeight: '63vh' }}>
+              <ImageWidget pictures={pictures} onTap={go_det} />
+            </div>
+          )
+        )}
+        {comments && (
+          <div style={{ textAlign: 'end' }}>
+            <button type="button" data-testid="details-comments" onClick={openComments} style={{ border: 'none', background: 'none', color: '#FFFFFF', fontWeight: 600 }}>
+              {comments}
+            </button>
+          </div>
+        )}
         <span data-testid="post-id" hidden>
           {post.objectId}
         </span>
-        {type === 'event' && <p data-testid="post-event-day">{`${eventDay(post.endDate)} à ${post.time ?? ''}`}</p>}
-        <p data-testid="post-description" style={{ whiteSpace: 'pre-wrap' }}>
-          {post.description ?? post.name ?? ''}
-        </p>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-          <FavoriteButton post={post} user={member} show_count update_likes={func_update_likes} />
-          <button type="button" data-testid="details-comments" onClick={openComments} style={{ border: 'none', background: 'none', color: '#016E60', fontWeight: 600 }}>
-            {commentCountText(post.comments_post, t('comments', 'Commentaires ')) ?? t('comment', 'Commenter ')}
-          </button>
-        </div>
+        <h2 data-testid="post-title" dir={titleArabic ? 'rtl' : 'ltr'} style={{ fontFamily: titleArabic ? 'open' : 'Hbold', margin: '8px 0', color: '#FFFFFF' }}>
+          {title}
+        </h2>
+        <PartnerHtml html={post.description} testId="details-description" />
+        {hasDocument(post.docUrl) && (
+          <div data-testid="details-document-row" onClick={openDoc} style={{ margin: '12px 0' }}>
+            <button type="button" data-testid="details-document" aria-label="Document" onClick={(e) => (e.stopPropagation(), openDoc())} style={{ width: 44, height: 44, borderRadius: 22, border: 'none', padding: 0, background: 'none' }}>
+              <img src={CARD_ASSETS.pdf} alt="" width={44} height={44} />
+            </button>
+          </div>
+        )}
+        <div style={{ height: BANNER_ROOM }} />
       </div>
       {pages.layer}
     </div>

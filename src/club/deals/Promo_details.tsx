@@ -1,9 +1,13 @@
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { PageLayer, type CloseLayer } from '@/club/posts/PageLayer';
-import { picturesOf } from '@/club/posts/postRules';
-import { FadingImage } from '@/club/ui/FadingImage';
+import { PageLayer, useLayer, type CloseLayer } from '@/club/posts/PageLayer';
+import { useClubText } from '@/club/texts/useClubText';
+
+import { CARD_ASSETS } from './cardAssets';
+import { DocumentPage, openDocument } from './DocumentPage';
+import { hasDocument } from './partnerLinks';
+import { PromotionsCard } from './PromotionsCard';
 
 export interface Promo_detailsProps {
   post: Offers;
@@ -12,16 +16,24 @@ export interface Promo_detailsProps {
   onClose: CloseLayer;
 }
 
-/** A promotion's page: the post it was given, its first picture, title and text. */
-export function Promo_details({ post, onClose }: Promo_detailsProps) {
-  const picture = picturesOf(post)[0];
+/** A promotion's page: its card in the detail form, with the description, and the line that opens its document. */
+export function Promo_details({ post, member, onLocaleChange, onClose }: Promo_detailsProps) {
+  const t = useClubText();
+  const pages = useLayer();
+  const openDetails = () => pages.open((close) => <Promo_details post={post} member={member} onLocaleChange={onLocaleChange} onClose={close} />);
+  const openDoc = () => {
+    if (hasDocument(post.docUrl)) openDocument(post.docUrl, (url) => pages.open((close) => <DocumentPage url={url} title={post.name ?? ''} onClose={close} />));
+  };
   return (
-    <PageLayer title="Promotion" onClose={onClose} testId="promo-details">
-      <div style={{ overflowY: 'auto' }}>
-        {picture && <FadingImage src={picture} width={340} height={220} fit="cover" />}
-        <h2 data-testid="promo-title">{post.title ?? post.name ?? ''}</h2>
-        <p style={{ whiteSpace: 'pre-wrap' }}>{post.description ?? ''}</p>
+    <PageLayer title="" onClose={onClose} testId="promo-details">
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PromotionsCard post={post} member={member} onLocaleChange={onLocaleChange} detail openDetails={openDetails} />
+        <div data-testid="promo-document-line" role="button" onClick={openDoc} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12, color: '#000000' }}>
+          {hasDocument(post.docUrl) && <img data-testid="promo-document-button" src={CARD_ASSETS.pdf} alt="Document" width={40} height={40} />}
+          <span style={{ textDecoration: 'underline' }}>{t('details', 'Details')}</span>
+        </div>
       </div>
+      {pages.layer}
     </PageLayer>
   );
 }

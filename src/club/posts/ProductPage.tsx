@@ -115,7 +115,7 @@ export function ProductPage({ post, member, lat, lng, onLocaleChange, onClose }:
           <div data-testid="product-description" onClick={openLink} dangerouslySetInnerHTML={{ __html: htmlOf(post.description) }} />
         </div>
       </div>
-      <CommandeButton post={post} member={member} flag={false} />
+      <CommandeButton post={post} user={member} flag={false} />
       {partnerPage.layer}
     </div>,
   );

@@ -6,6 +6,7 @@ import { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { ParcPubCard } from '@/club/deals/ParcPubCard';
+import { PromotionsStreamCard } from '@/club/deals/PromotionsCard';
 import { UserSearchWidget } from '@/club/network/UserSearchWidget';
 import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
@@ -152,6 +153,7 @@ export function StreamParcPub(props: StreamParcPubProps) {
     if (type === 'sondage' && record instanceof Offers) return <SondageCard key={record.objectId ?? i} post={record} member={member} list={[]} onLocaleChange={onLocaleChange} />;
     if ((likepost || search) && !(record instanceof Offers)) return <UserSearchWidget key={`${record.id ?? ''}-${i}`} user={record} member={member} list={list} onLocaleChange={onLocaleChange} />;
     if (!(record instanceof Offers)) return null;
+    if (category === 'promotion') return <PromotionsStreamCard key={record.objectId ?? i} post={record} member={member} onLocaleChange={onLocaleChange} />;
     if (type === 'alllll') return <AnnonceCardNeww key={record.objectId ?? i} post={record} member={member} list={list} onLocaleChange={onLocaleChange} />;
     if (category) return <ParcPubCard key={record.objectId ?? i} post={record} member={member} list={list} lat={lat} lng={lng} onLocaleChange={onLocaleChange} />;
     return <Wall_card key={record.objectId ?? i} post={record} member={member} list={[]} latitude={0} longitude={0} onLocaleChange={onLocaleChange} display={false} />;

@@ -90,8 +90,9 @@ describe('ProductPage', () => {
   it('counts one view per opening, shows the texts without stored breaks and without scripts, and no partner row without a partner', async () => {
     const server = recordingServer();
     show(server.parse, <ProductPage post={product()} member={demoMember()} lat={null} lng={null} onLocaleChange={() => undefined} onClose={() => undefined} />);
-    await until(() => server.sent.length === 1, 'the view count');
-    expect(server.sent[0]).toEqual({ method: 'PUT', path: 'offers/shop1', body: { count: { __op: 'Increment', amount: 1 } } });
+    await until(() => server.sent.some((request) => request.method === 'PUT'), 'the view count');
+    // The order button asks for the member's own order too; the page itself writes only the one view.
+    expect(server.sent.filter((request) => request.method === 'PUT')).toEqual([{ method: 'PUT', path: 'offers/shop1', body: { count: { __op: 'Increment', amount: 1 } } }]);
     expect(screen.getByTestId('product-summary').innerHTML).toBe('<p>Un</p><p>Deux</p>');
     expect(screen.getByTestId('product-description').querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(screen.getByTestId('product-description').querySelector('a')?.hasAttribute('href')).toBe(false);

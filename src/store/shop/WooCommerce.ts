@@ -1,4 +1,4 @@
-import { decodeOrderedJson, type OrderedJson } from '@/lib/orderedJson';
+import { decodeOrderedJson, plainJson, type OrderedJson } from '@/lib/orderedJson';
 import { printLog } from '@/lib/printLog';
 import type { HttpRequest } from '@/platform/http';
 import { Configurations } from '@/club/core/Configurations';
@@ -7,6 +7,7 @@ import { Utils } from '@/club/core/tools/Utils';
 import { BaseServices } from '@/store/core/BaseServices';
 import { BlogNewsApi } from '@/store/core/BlogNewsApi';
 import { Blog, BlogNews, positiveId } from '@/store/core/entities/Blog';
+import { Order } from '@/store/core/entities/Order';
 import { PagingResponse } from '@/store/core/PagingResponse';
 import type { Category } from '@/store/core/entities/Category';
 import { FilterAttribute, FilterTag, SubAttribute } from '@/store/core/entities/filters';
@@ -477,6 +478,19 @@ export class WooCommerce extends BaseServices {
       printLog(String(error));
       return `Unknown Error: ${error instanceof Error ? error.message : String(error)}`;
     }
+  }
+
+  /** One signed page of the shopper's orders, twenty a page, newest first; the shop's message is thrown. */
+  async getMyOrders({ cursor, user }: { cursor: number | string | null; user: User | null }): Promise<PagingResponse<Order>> {
+    if (!user?.id) throw new ShopError('No signed-in shopper to list the orders of.');
+    const page = typeof cursor === 'number' && Number.isSafeInteger(cursor) && cursor > 0 ? cursor : 1;
+    const reply = await this.restClient.getAsync(`orders?customer=${restId(user.id, 'customer')}&per_page=20&page=${page}&order=desc&orderby=date`);
+    if (reply === null) throw new ShopError('The shop did not answer.');
+    const message = errorMessage(reply);
+    if (message !== null) throw new ShopError(message);
+    const list = plainJson(reply);
+    if (!Array.isArray(list)) throw new ShopError('The shop did not answer.');
+    return new PagingResponse(list.map((item) => Order.fromJson(item)));
   }
 
   async getCustomerInfo(id: string | number): Promise<JsonObject> {

@@ -1,0 +1,91 @@
+import { pointer } from './likeToggle';
+import { isParseFailure, type ParseServer } from './ParseServer';
+import { isParseId } from './parseIds';
+import { objectPath, parseQuery } from './parsePath';
+import { isReplyObject, LookupError, memberPostWhere } from './uptakeQuery';
+
+/** What a toggle of an order request completes with. */
+export interface OrderToggle {
+  commandecount: number;
+  isLiked: boolean;
+}
+
+export type OrderFailure = false | 'nointernet' | 'error';
+
+function rowId(row: unknown): string | null {
+  const id = isReplyObject(row) ? row.objectId : undefined;
+  return isParseId(typeof id === 'string' ? id : null) ? (id as string) : null;
+}
+
+/** The members' order requests of posts (Parse class `commande`) and each post's `commandecount`. */
+export class CommandeService {
+  constructor(readonly parseServer: ParseServer) {}
+
+  private async lookup(userId: string, postId: string): Promise<{ [key: string]: unknown } | 'error'> {
+    const reply = await this.parseServer.getparse<unknown>(parseQuery('commande', { where: memberPostWhere(userId, postId), count: true, limit: 1 }));
+    if (reply === 'error') return 'error';
+    if (!isReplyObject(reply)) throw new LookupError('commande');
+    return reply;
+  }
+
+  /** Whether the member has an order request of the post; false on a missing id or a refused look-up. */
+  async isliked(userId: string | null | undefined, postId: string | null | undefined): Promise<boolean> {
+    if (!isParseId(userId) || !isParseId(postId)) return false;
+    const reply = await this.lookup(userId, postId);
+    return reply !== 'error' && typeof reply.count === 'number' && reply.count > 0;
+  }
+
+  /**
+   * Stores the member's order request of the post with the phone number, or
+   * withdraws it, then writes the post's new order count. Every write is
+   * checked: a refused one ends the toggle with its failure, never with the
+   * new state.
+   */
+  async like(userId: string | null | undefined, postId: string | null | undefined, phone: string): Promise<OrderToggle | OrderFailure> {
+    if (!isParseId(userId) || !isParseId(postId)) return false;
+    const reply = await this.lookup(userId, postId);
+    if (reply === 'error') return 'error';
+    const rows = Array.isArray(reply.results) ? reply.results : null;
+    if (!rows) return 'error';
+    if (rows.length === 0) {
+      const stored = await this.parseServer.postparse<unknown>('commande', { author: pointer('users', userId), post: pointer('offers', postId), phone });
+      if (stored === 'nointernet') return 'nointernet';
+      if (isParseFailure(stored) || !isReplyObject(stored) || typeof stored.objectId !== 'string') return 'error';
+      return this.updatenumberlikes(postId, true);
+    }
+    for (const row of rows) {
+      const id = rowId(row);
+      if (!id) return 'error';
+      const deleted = await this.parseServer.deleteparse(objectPath('commande', id));
+      if (deleted === 'nointernet') return 'nointernet';
+      if (deleted !== true) return 'error';
+    }
+    return this.updatenumberlikes(postId, false);
+  }
+
+  /** The number of order requests of the post, or "error" when the server can't say. */
+  async numberlikes(postId: string): Promise<number | 'error'> {
+    if (!isParseId(postId)) return 'error';
+    const reply = await this.parseServer.getparse<unknown>(
+      parseQuery('commande', { where: { post: { $inQuery: { where: { objectId: postId }, className: 'offers' } } }, count: true, limit: 0 }),
+    );
+    if (reply === 'error') return 'error';
+    if (!isReplyObject(reply)) throw new LookupError('commande');
+    return typeof reply.count === 'number' && Number.isSafeInteger(reply.count) ? reply.count : 'error';
+  }
+
+  /**
+   * Recounts the post's orders and writes the count into the post. A count
+   * that can't be read is never written (the column keeps the last count
+   * and its number type); the toggle then fails, and the button catches up
+   * at its next look-up.
+   */
+  async updatenumberlikes(postId: string, isLiked: boolean): Promise<OrderToggle | 'error' | 'nointernet'> {
+    const count = await this.numberlikes(postId);
+    if (count === 'error') return 'error';
+    const written = await this.parseServer.putparse<unknown>(objectPath('offers', postId), { commandecount: count });
+    if (written === 'nointernet') return 'nointernet';
+    if (isParseFailure(written) || !isReplyObject(written)) return 'error';
+    return { commandecount: count, isLiked };
+  }
+}

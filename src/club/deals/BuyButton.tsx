@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { BuyServices } from '@/club/core/BuyServices';
+import type { Offers } from '@/club/core/models/Offers';
+import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { isReplyObject } from '@/club/core/uptakeQuery';
+import { useClubText } from '@/club/texts/useClubText';
+import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
+import { edit } from '@/club/posts/deviceFields';
+
+import { CARD_ASSETS } from './cardAssets';
+import { blocksNextUptake, countdownText, drawCode, readUptakeTime, uptakeTime } from './uptake';
+import { failureText, useSnack } from './useSnack';
+
+const TAKEN = '#4CAF50';
+const BORDER = '#03715E';
+const LABEL = '#FF374E';
+const TICK_MS = 1000;
+
+export interface BuyButtonProps {
+  post: Offers;
+  user: User;
+  /** Not read; the promotion card passes false. */
+  flag?: boolean;
+  /** The time now; tests give a fixed clock. */
+  clock?: () => Date;
+}
+
+function CodeDialog({ code, close }: { code: number; close: (result?: boolean) => void }) {
+  return (
+    <div style={{ background: '#FFFFFF', borderRadius: 4, padding: 24, minWidth: 240, color: '#000000' }}>
+      <p style={{ margin: 0 }}>Le code généré par cette convention: </p>
+      <p data-testid="code-value" style={{ fontWeight: 700, fontSize: 22, margin: '12px 0' }}>
+        {String(code)}
+      </p>
+      <div style={{ textAlign: 'end' }}>
+        <button type="button" data-testid="code-ok" onClick={() => close(true)} style={{ border: 'none', background: 'none', color: BORDER, fontWeight: 600 }}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ChoiceDialog({ onQr, onCode }: { onQr: () => void; onCode: () => void }) {
+  const tile = { display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '12px 0', border: 'none', background: 'none', fontSize: 15, textAlign: 'start' as const };
+  return (
+    <div style={{ background: '#FFFFFF', borderRadius: 4, padding: '16px 20px', minWidth: 260, color: '#000000' }}>
+      <h3 style={{ margin: '0 0 8px', fontSize: 17 }}>Bénificiez d'une convention:</h3>
+      <button type="button" data-testid="buy-qr" onClick={onQr} style={tile}>
+        <img src={CARD_ASSETS.qr} alt="" width={32} height={32} />A l'aide de QRcode
+      </button>
+      <hr style={{ margin: 0 }} />
+      <button type="button" data-testid="buy-code" onClick={onCode} style={tile}>
+        <img src={CARD_ASSETS.code} alt="" width={32} height={32} />
+        Générer un code de réduction
+      </button>
+      <hr style={{ margin: 0 }} />
+    </div>
+  );
+}
+
+/**
+ * Takes up the convention of a promotion post with a generated reduction
+ * code. An uptake less than a day old blocks the next one: a press then
+ * shows the time left and writes nothing. The look follows the post's
+ * shared `isLiked` flag, and turns green only after a stored uptake.
+ */
+export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonProps) {
+  const t = useClubText();
+  const parse = useModel(ParseServer);
+  const [buys] = useState(() => new BuyServices(parse));
+  const [, redraw] = useState(0);
+  const [last, setLast] = useState<Date | null>(null);
+  const [countdown, setCountdown] = useState(false);
+  const [, tick] = useState(0);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const dialogs = useRef<DialogHandle[]>([]);
+  const { snack, show } = useSnack('buy-message');
+
+  useEffect(() => {
+    mounted.current = true;
+    const opened = dialogs.current;
+    buys
+      .isliked(user.id, post.objectId)
+      .catch(() => false)
+      .then((liked) => {
+        if (!mounted.current) return;
+        edit(post, { isLiked: liked });
+        redraw((n) => n + 1);
+      });
+    return () => {
+      mounted.current = false;
+      for (const dialog of opened) dialog.close();
+    };
+  }, [buys, post, user]);
+
+  useEffect(() => {
+    if (!countdown) return;
+    const timer = setInterval(() => tick((n) => n + 1), TICK_MS);
+    return () => clearInterval(timer);
+  }, [countdown]);
+
+  const open = <T,>(handle: DialogHandle<T>) => {
+    dialogs.current.push(handle as DialogHandle);
+    return handle;
+  };
+
+  /** Writes the uptake; true when the server stored it. */
+  const insertp = async (withCode: boolean): Promise<boolean> => {
+    const code = drawCode();
+    const body = {
+      author: { __type: 'Pointer', className: 'users', objectId: user.id },
+      code: withCode ? String(code) : '',
+      post: { __type: 'Pointer', className: 'offers', objectId: post.objectId, dte: 'null' },
+      tel: user.phone ?? '',
+      dte: uptakeTime(clock()),
+    };
+    let reply: unknown;
+    try {
+      reply = await parse.postparse<unknown>('buy', body);
+    } catch {
+      reply = 'nointernet';
+    }
+    if (!mounted.current) return false;
+    if (!isReplyObject(reply) || typeof reply.objectId !== 'string') {
+      show(failureText(reply === 'nointernet' ? 'nointernet' : 'error'));
+      return false;
+    }
+    if (withCode) open(showDialog<boolean>((close) => <CodeDialog code={code} close={close} />, { barrierDismissible: false, testId: 'code-dialog' }));
+    else show('Vous avez bénificier de cette convention');
+    return true;
+  };
+
+  const toggletar = async (withCode: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      let found: Awaited<ReturnType<BuyServices['like']>>;
+      try {
+        found = await buys.like(user.id, post.objectId);
+      } catch {
+        if (mounted.current) show(failureText('nointernet'));
+        return;
+      }
+      if (!mounted.current) return;
+      if (found === 'error') return show(failureText('error'));
+      if (found !== false) {
+        const taken = readUptakeTime(found.results[0]?.dte);
+        if (!taken) return show(failureText('error'));
+        setLast(taken);
+        if (blocksNextUptake(taken, clock())) {
+          edit(post, { isLiked: true });
+          setCountdown(true);
+          redraw((n) => n + 1);
+          return;
+        }
+      }
+      if (await insertp(withCode)) {
+        edit(post, { isLiked: true });
+        setCountdown(false);
+        redraw((n) => n + 1);
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const conv = () => {
+    const choice = open(
+      showDialog(
+        () => (
+          <ChoiceDialog
+            // No scanner is offered: a store's QR code can't be read here, so the tile only closes the choice.
+            onQr={() => choice.close()}
+            onCode={() => void toggletar(true)}
+          />
+        ),
+        { barrierDismissible: true, testId: 'buy-choice' },
+      ),
+    );
+  };
+
+  const taken = post.isLiked === true;
+  return (
+    <div data-testid="buy-button" data-taken={taken ? 'true' : 'false'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 8 }}>
+      {countdown && last && (
+        <div data-testid="buy-countdown" style={{ background: '#FFEBEE', borderRadius: 6, padding: '6px 10px', fontSize: 13 }}>
+          {countdownText(last, clock())}
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <button
+          type="button"
+          data-testid="buy-box"
+          onClick={conv}
+          style={{ border: `2px solid ${taken ? TAKEN : BORDER}`, borderRadius: 20, background: 'none', padding: '8px 24px', fontSize: 16, fontWeight: 600, color: taken ? TAKEN : LABEL }}
+        >
+          {t('bén', 'Bénéficiez')}
+        </button>
+        {taken && (
+          <span data-testid="buy-check" aria-label="Convention prise" style={{ color: TAKEN, fontSize: 20 }}>
+            ✔
+          </span>
+        )}
+      </div>
+      {snack}
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import type { LoadedLocalizations } from '@/lib/localizationsContext';
+import { manualConnectivity } from '@/platform/connectivity/testing';
+import { Offers } from '@/club/core/models/Offers';
+import { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
+import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+
+import { parseRest } from '../../../backends/parse/rest';
+import { frenchTexts, InApp, unreachableClub, until } from '../../../test/clubTestbed';
+import { BuyButton } from './BuyButton';
+import { CommandeButton } from './CommandeButton';
+import { uptakeTime } from './uptake';
+
+const env = inject('backends');
+const rest = parseRest({ url: env.PARSE_URL, appId: env.PARSE_APP_ID, masterKey: env.PARSE_MASTER_KEY });
+const run = Date.now().toString(36);
+const club = () => new ParseServer({ connectivity: manualConnectivity('wifi'), uploadRequest: null, fetch: ((input: RequestInfo | URL, init?: RequestInit) => fetch(new URL(String(input), env.PARSE_URL), init)) as typeof fetch });
+
+let texts: LoadedLocalizations;
+let fanId = '';
+let promoId = '';
+let productId = '';
+
+const create = async (className: string, body: object) => (await rest.request<{ objectId: string }>('POST', `/classes/${className}`, body)).objectId;
+const buyRows = async () => (await rest.query('buy', { where: { author: { __type: 'Pointer', className: 'users', objectId: fanId }, post: { __type: 'Pointer', className: 'offers', objectId: promoId } } })).results as Array<Record<string, unknown>>;
+
+beforeAll(async () => {
+  texts = await frenchTexts();
+  fanId = await create('users', { firstname: 'Nadia', familyname: run, phone: '0611223344' });
+  promoId = await create('offers', { type: 'promotion', name: `Promo ${run}` });
+  productId = await create('offers', { type: 'boutique', name: `Produit ${run}` });
+});
+afterEach(cleanup);
+
+const fan = () => User.fromMap({ objectId: fanId, firstname: 'Nadia', phone: '0611223344' });
+const post = (id: string) => Offers.fromMap({ objectId: id, type: 'promotion' });
+
+function mount(view: React.ReactNode, parse: ParseServer = club()) {
+  return render(
+    <InApp texts={texts} zavuz={new ZavuzProvider(false)} parse={parse}>
+      {view}
+    </InApp>,
+  );
+}
+
+describe('BuyButton', () => {
+  it('writes one uptake with a code, shows the code and turns green; a second press shows the countdown and writes nothing', async () => {
+    const clock = () => new Date(2026, 5, 1, 10, 0, 0, 0);
+    mount(<BuyButton post={post(promoId)} user={fan()} clock={clock} />);
+    await until(() => screen.getByTestId('buy-button').getAttribute('data-taken') === 'false', 'the start look-up');
+    expect(screen.queryByTestId('buy-check')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('buy-box'));
+    fireEvent.click(await screen.findByTestId('buy-code'));
+    const code = (await screen.findByTestId('code-value')).textContent!;
+    expect(code).toMatch(/^[1-9]\d{5,7}$/);
+    expect(screen.getByTestId('buy-button').getAttribute('data-taken')).toBe('true');
+    screen.getByTestId('buy-check');
+
+    const rows = await buyRows();
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ code, tel: '0611223344', dte: uptakeTime(clock()), author: { objectId: fanId }, post: { objectId: promoId } });
+    expect(Object.keys(rows[0]!).filter((k) => ['author', 'code', 'post', 'tel', 'dte'].includes(k))).toEqual(expect.arrayContaining(['author', 'code', 'post', 'tel', 'dte']));
+
+    fireEvent.click(screen.getByTestId('code-ok'));
+    await until(() => screen.queryByTestId('code-dialog') === null, 'the code dialog to close');
+    screen.getByTestId('buy-choice');
+
+    // Five hours, three minutes and nine seconds later the next press only counts down.
+    const later = () => new Date(2026, 5, 1, 10 + 18, 56, 51, 0);
+    cleanup();
+    mount(<BuyButton post={post(promoId)} user={fan()} clock={later} />);
+    await until(() => screen.getByTestId('buy-button').getAttribute('data-taken') === 'true', 'the start look-up');
+    expect(screen.queryByTestId('buy-countdown')).toBeNull();
+    fireEvent.click(screen.getByTestId('buy-box'));
+    fireEvent.click(await screen.findByTestId('buy-code'));
+    expect((await screen.findByTestId('buy-countdown')).textContent).toBe('Il vous reste  5:03:09  pour valider une autre commande');
+    expect(screen.queryByTestId('code-dialog')).toBeNull();
+    expect(await buyRows()).toHaveLength(1);
+  });
+
+  it('writes a new uptake once the last is a day old', async () => {
+    const nextDay = () => new Date(2026, 5, 2, 10, 0, 0, 0);
+    mount(<BuyButton post={post(promoId)} user={fan()} clock={nextDay} />);
+    await until(() => screen.getByTestId('buy-button').getAttribute('data-taken') === 'true', 'the start look-up');
+    fireEvent.click(screen.getByTestId('buy-box'));
+    fireEvent.click(await screen.findByTestId('buy-code'));
+    await screen.findByTestId('code-value');
+    expect(await buyRows()).toHaveLength(2);
+  });
+
+  it.each([
+    ['stopped', () => unreachableClub(), "S'il vous plait vérifier votre connexion internet!"],
+    [
+      'refusing the write',
+      () => new ParseServer({ connectivity: manualConnectivity('wifi'), uploadRequest: null, fetch: (async (input: RequestInfo | URL, init?: RequestInit) => (init?.method === 'POST' ? new Response('{"code":119,"error":"refused"}', { status: 403 }) : fetch(new URL(String(input), env.PARSE_URL), init))) as typeof fetch }),
+      "Une erreur s'est produite, veuillez réessayer.",
+    ],
+  ])('with the server %s a press shows a message, no code and no change of look', async (_, parse, message) => {
+    const fresh = await create('offers', { type: 'promotion', name: `Promo ${run} b` });
+    mount(<BuyButton post={post(fresh)} user={fan()} />, parse());
+    await new Promise((r) => setTimeout(r, 50));
+    fireEvent.click(screen.getByTestId('buy-box'));
+    fireEvent.click(await screen.findByTestId('buy-code'));
+    expect((await screen.findByTestId('buy-message')).textContent).toBe(message);
+    expect(screen.queryByTestId('code-dialog')).toBeNull();
+    expect(screen.getByTestId('buy-button').getAttribute('data-taken')).toBe('false');
+  });
+});
+
+describe('CommandeButton', () => {
+  const orders = async () => (await rest.query('commande', { where: { post: { __type: 'Pointer', className: 'offers', objectId: productId } } })).results as Array<Record<string, unknown>>;
+
+  it('asks for the number, orders, and withdraws through the same dialog', async () => {
+    const member = User.fromMap({ objectId: fanId, firstname: 'Nadia', phone: '' });
+    mount(<CommandeButton post={post(productId)} user={member} />);
+    await new Promise((r) => setTimeout(r, 50));
+    fireEvent.click(screen.getByTestId('commande-button'));
+    expect(screen.getByTestId('order-question').textContent).toBe('Entrer le numéro de téléphonne');
+    fireEvent.change(screen.getByTestId('order-phone'), { target: { value: '0812345678' } });
+    fireEvent.click(screen.getByTestId('order-ok'));
+    expect(screen.getByTestId('order-phone-error').textContent).toBe('Le numéro de téléphone n est pas valid');
+    fireEvent.change(screen.getByTestId('order-phone'), { target: { value: '0712345678' } });
+    fireEvent.click(screen.getByTestId('order-ok'));
+    expect((await screen.findByTestId('order-message')).textContent).toBe('Votre requette sera transmise à notre partenaire!');
+    expect(screen.getByTestId('commande-label').textContent).toBe('Annuler');
+    expect(await orders()).toMatchObject([{ phone: '0712345678' }]);
+    expect((await rest.query('offers', { where: { objectId: productId } })).results[0]).toMatchObject({ commandecount: 1 });
+    await until(() => member.phone === '0712345678');
+
+    fireEvent.click(screen.getByTestId('commande-button'));
+    expect(screen.getByTestId('order-question').textContent).toBe("Est ce  que c'est bien votre numéro de téléphone?");
+    expect((screen.getByTestId('order-phone') as HTMLInputElement).value).toBe('0712345678');
+    fireEvent.click(screen.getByTestId('order-ok'));
+    await until(() => screen.getByTestId('commande-label').textContent === 'Commander', 'the withdrawal');
+    expect(await orders()).toHaveLength(0);
+    expect((await rest.query('offers', { where: { objectId: productId } })).results[0]).toMatchObject({ commandecount: 0 });
+  });
+
+  it('with the server stopped a confirmed order shows a message and keeps the look and the number', async () => {
+    const member = User.fromMap({ objectId: fanId, phone: '' });
+    mount(<CommandeButton post={post(productId)} user={member} />, unreachableClub());
+    await new Promise((r) => setTimeout(r, 50));
+    fireEvent.click(screen.getByTestId('commande-button'));
+    fireEvent.change(screen.getByTestId('order-phone'), { target: { value: '+21261234567' } });
+    fireEvent.click(screen.getByTestId('order-ok'));
+    expect((await screen.findByTestId('order-message')).textContent).toBe("S'il vous plait vérifier votre connexion internet!");
+    expect(screen.getByTestId('commande-label').textContent).toBe('Commander');
+    fireEvent.click(screen.getByTestId('commande-button'));
+    expect((screen.getByTestId('order-phone') as HTMLInputElement).value).toBe('+21261234567');
+  });
+});

@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { setDebugPrint } from '@/lib/printLog';
+import { ShopError } from '@/store/core/entities/jsonFields';
+import { User } from '@/store/core/entities/User';
+import { Services } from '@/store/core/Services';
+import { WooCommerce } from '@/store/shop/WooCommerce';
+
+import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, startShop, type RunningShop } from '../../../backends/shop/server';
+import { ListBlogRepository } from './ListBlogRepository';
+import { ListOrderRepository } from './ListOrderRepository';
+
+const env = inject('backends');
+let shop: RunningShop;
+const logged: string[] = [];
+
+function services(secret = DEMO_CONSUMER_SECRET): Services {
+  const woo = new WooCommerce();
+  woo.appConfig({ type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: secret });
+  const facade = new Services();
+  facade.serviceApi = woo;
+  return facade;
+}
+
+function shopper(id: string): User {
+  const user = new User();
+  user.id = id;
+  return user;
+}
+
+beforeAll(async () => {
+  setDebugPrint((line) => logged.push(line));
+  shop = await startShop({ adminKey: 'paging-admin', firebaseUrl: env.FIREBASE_URL, firebaseAdminKey: env.FIREBASE_ADMIN_KEY, firebaseTokenKey: env.FIREBASE_TOKEN_KEY });
+});
+afterAll(async () => {
+  await shop.stop();
+});
+
+describe('ListBlogRepository', () => {
+  it('reads the blog page by page to its end, then asks no more until a refresh', async () => {
+    const blogs = new ListBlogRepository(services());
+    blogs.initCursor();
+    const first = await blogs.getData();
+    expect(first).toHaveLength(10);
+    expect(first[0]!.imageFeature).toMatch(/^http/);
+    expect((await blogs.getData()).length).toBe(4);
+    expect(await blogs.getData()).toEqual([]);
+    expect(blogs.hasNext).toBe(false);
+    expect(blogs.cursor).toBe(4);
+    const asked = shop.received.length;
+    expect(await blogs.getData()).toEqual([]);
+    expect(shop.received.length).toBe(asked);
+
+    blogs.refresh();
+    expect([blogs.cursor, blogs.hasNext]).toEqual([1, true]);
+    expect((await blogs.getData()).map((b) => b.id)).toEqual(first.map((b) => b.id));
+  });
+});
+
+describe('ListOrderRepository', () => {
+  it('reads the shopper’s orders newest first with a signed request, to the end', async () => {
+    const orders = new ListOrderRepository(services());
+    orders.initCursor();
+    orders.user = shopper('7');
+    const page = await orders.getData();
+    expect(page.map((o) => o.id)).toEqual(['5004', '5003', '5002', '5001']);
+    expect(orders.cursor).toBe(2);
+    expect(await orders.getData()).toEqual([]);
+    expect([orders.hasNext, orders.cursor]).toEqual([false, 2]);
+    const sent = shop.received.filter((r) => r.path.endsWith('/orders'));
+    expect(sent.every((r) => r.status === 200)).toBe(true);
+    expect(logged.join('\n')).not.toMatch(/oauth_signature|consumer_secret|cs_/);
+  });
+
+  it('fails a refused signature with the shop’s message and keeps the cursor for the next try', async () => {
+    const orders = new ListOrderRepository(services('cs_wrong'));
+    orders.initCursor();
+    orders.user = shopper('7');
+    await expect(orders.getData()).rejects.toBeInstanceOf(ShopError);
+    expect([orders.cursor, orders.hasNext]).toEqual([1, true]);
+    expect(shop.received.at(-1)!.status).toBe(401);
+  });
+
+  it('refuses to ask without a shopper', async () => {
+    const orders = new ListOrderRepository(services());
+    orders.initCursor();
+    await expect(orders.getData()).rejects.toThrow(/signed-in shopper/);
+  });
+});
