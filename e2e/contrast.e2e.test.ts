@@ -7,12 +7,11 @@ import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 import type { SideMenu } from './pages/SideMenu';
 
-/** Every page a fan opens from the side menu, by the entry tapped. */
+/** Every page a fan opens from the side menu, by the entry tapped (the publishing sheet and the shop, which cover the shell, have their own tests). */
 const ENTRIES = [
   'menu-entry-history',
   'menu-entry-palm',
   'menu-entry-com',
-  'menu-entry-add_pub',
   'menu-entry-support_tarvo',
   'menu-entry-messg',
   'menu-entry-statuts',
@@ -21,7 +20,6 @@ const ENTRIES = [
   'menu-entry-caln',
   'menu-entry-class1',
   'menu-photos',
-  'menu-shop',
   'menu-follow',
   'menu-invite',
   'menu-privacy',

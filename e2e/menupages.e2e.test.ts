@@ -47,7 +47,7 @@ const ENTRIES = [
 ] as const;
 
 /** The entries whose part of the app is still to come: their page says so. */
-const COMING = new Set<string>(['menu-entry-statuts']);
+const COMING = new Set<string>([]);
 
 /** The shown text nodes of an element, trimmed (hidden and zero-size ones left out). */
 async function shownTexts(shell: Shell, selector: string): Promise<string[]> {
