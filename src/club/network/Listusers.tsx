@@ -16,6 +16,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 import { Widgets } from '@/club/ui/Widgets';
+import { useReloadKey } from '@/club/ui/connectionReturns';
 
 import { NOTIFICATIONS_COLLECTION, NOTIFICATIONS_SUBCOLLECTION } from './notifications';
 
@@ -56,6 +57,8 @@ export function Listusers({ member }: ListusersProps) {
   const navigation = useNavigation();
   const language = useModel(AppModel1);
   useNotifier(language);
+  // Opened offline, the list loads once the connection is back; a list that had loaded stays as it is.
+  const reloadKey = useReloadKey(failed);
 
   useEffect(() => {
     let shown = true;
@@ -66,6 +69,7 @@ export function Listusers({ member }: ListusersProps) {
         const answer = await firebase().docs.doc(NOTIFICATIONS_COLLECTION, uid).collection(NOTIFICATIONS_SUBCOLLECTION).orderBy('time', 'desc').get();
         if (!shown) return;
         setLoading(false);
+        setFailed(false);
         setEntries([]);
         for (const doc of answer.docs) {
           const sender = await members.byUid(String(doc.get('id_user') ?? '')).catch(() => 'error' as const);
@@ -94,7 +98,7 @@ export function Listusers({ member }: ListusersProps) {
     return () => {
       shown = false;
     };
-  }, [member.auth_id, members]);
+  }, [member.auth_id, members, reloadKey]);
 
   return (
     <>
