@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { SENIOR_TEAM } from '../backends/seed/catalogue';
 import { closePhones, OPEN_MS } from './harness';
-import { newMember, storedPhone, type TestMember } from './members';
+import { newMember, signedInPhone, storedPhone, type TestMember } from './members';
 import { ClubTv } from './pages/ClubTv';
 import { LoginScreen } from './pages/LoginScreen';
 import { Shell } from './pages/Shell';
@@ -91,7 +91,8 @@ describe('the signed-in app offline', () => {
   });
 
   it.each(PAGES)('keeps %s as it was when the connection goes, and loads it once it returns when it was opened offline', async (_name, open, loaded) => {
-    const phone = await storedPhone(fan);
+    // Signed in to the account too: the notices are the account's own documents.
+    const phone = await signedInPhone(fan);
     const shell = await Shell.open(phone);
     await open(shell);
     const shown = shell.page.locator(`[data-testid="${loaded}"]:visible`).first();

@@ -6,13 +6,11 @@ import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { PartnerCardDetails } from '@/club/deals/PartnerCardDetails';
 import { FadingImage } from '@/club/ui/FadingImage';
-import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 import { memberPhoto } from '@/club/ui/memberPhoto';
-import { readableColour } from '@/lib/contrast';
 
 import { ButtonWidget } from './ButtonWidget';
 import { useLayer } from './PageLayer';
-import { postAge } from './postAge';
+import { postAge, POST_AGE_COLOUR } from './postAge';
 import { CheckBadge } from './postIcons';
 
 export interface HeaderCardProps {
@@ -28,16 +26,13 @@ export interface HeaderCardProps {
 function TimeLine({ createdAt }: { createdAt: Offers['createdAt'] }) {
   const language = useModel(AppModel1);
   return (
-    <span data-testid="post-age" style={{ color: AGE_COLOUR, fontSize: 12, fontWeight: 600 }}>
+    <span data-testid="post-age" style={{ color: POST_AGE_COLOUR, fontSize: 12, fontWeight: 600 }}>
       {postAge(createdAt, language.lang)}
     </span>
   );
 }
 
 /** The top row of a post card: who posted (the author wins over a partner), how long ago, and the "…" actions. */
-
-/** The post's age: the card's silver grey reads too faintly on the white card. */
-const AGE_COLOUR = readableColour('#B0B6C5', CARD_BACKGROUND, CLUB_PALETTE);
 export function HeaderCard({ post, member, lat, lng, onLocaleChange, ratefunc }: HeaderCardProps) {
   const navigation = useNavigation();
   const pages = useLayer();

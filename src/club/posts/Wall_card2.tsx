@@ -14,7 +14,7 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 import { DetailsAnnonce } from './DetailsAnnonce';
 import { LinkedText } from './LinkedText';
 import { useLayer } from './PageLayer';
-import { postAge } from './postAge';
+import { postAge, POST_AGE_COLOUR } from './postAge';
 import { CheckBadge, OverStamp, PdfIcon } from './postIcons';
 import { compare_dates, picturesOf } from './postRules';
 import { ProductPage } from './ProductPage';
@@ -33,7 +33,7 @@ export interface Wall_card2Props {
 function TimeLine({ createdAt }: { createdAt: Offers['createdAt'] }) {
   const language = useModel(AppModel1);
   return (
-    <span data-testid="wall-card2-age" style={{ color: '#B0B6C5', fontSize: 11, fontWeight: 600 }}>
+    <span data-testid="wall-card2-age" style={{ color: POST_AGE_COLOUR, fontSize: 11, fontWeight: 600 }}>
       {postAge(createdAt, language.lang)}
     </span>
   );

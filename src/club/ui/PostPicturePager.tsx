@@ -47,7 +47,7 @@ export function PostPicturePager({ pictures, index, onPageChanged, fit, controls
         event.stopPropagation();
         step(by);
       }}
-      style={{ position: 'absolute', top: '50%', [side]: 4, transform: 'translateY(-50%)', border: 'none', background: 'transparent', color: '#FFF', fontSize: 28, cursor: 'pointer' }}
+      style={{ position: 'absolute', top: '50%', [side]: 4, transform: 'translateY(-50%)', border: 'none', borderRadius: 16, width: 32, height: 32, lineHeight: '28px', padding: 0, background: 'rgba(0, 0, 0, 0.6)', color: '#FFF', fontSize: 28, cursor: 'pointer' }}
     >
       {by > 0 ? '›' : '‹'}
     </button>

@@ -1,4 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { readableColour } from '@/lib/contrast';
+
+import { CLUB_PALETTE } from './colors';
 
 /** The arrow tip rises this far above the bubble's top edge. */
 const TIP_HEIGHT = 16;
@@ -27,6 +30,9 @@ export interface ShapedWidgetProps {
   /** Room left under the rounded body (the ads page passes 8). */
   padding?: number;
 }
+
+/** The button's blue under its white label reads too faintly: the nearest club colour that carries it. */
+const PASS_BACKGROUND = readableColour('#2196F3', '#FFFFFF', CLUB_PALETTE);
 
 /** A raised light-blue hint bubble with an arrow tip near its top right, a text and a "Passer" button. */
 export function ShapedWidget({ text, onSkip, padding = 8 }: ShapedWidgetProps) {
@@ -61,7 +67,7 @@ export function ShapedWidget({ text, onSkip, padding = 8 }: ShapedWidgetProps) {
               type="button"
               data-testid="shaped-widget-skip"
               onClick={onSkip}
-              style={{ padding: '6px 16px', border: 'none', borderRadius: 4, background: '#2196F3', color: '#FFFFFF', boxShadow: '0 2px 2px rgba(0, 0, 0, 0.25)', cursor: 'pointer' }}
+              style={{ padding: '6px 16px', border: 'none', borderRadius: 4, background: PASS_BACKGROUND, color: '#FFFFFF', boxShadow: '0 2px 2px rgba(0, 0, 0, 0.25)', cursor: 'pointer' }}
             >
               Passer
             </button>
