@@ -9,7 +9,7 @@ import { cartTexts, englishMessages } from './cart/cartTexts';
 import { opencartKey } from './cart/cartKeys';
 import type { AddToCartArgs, CartRecord } from './cart/LocalMixin';
 import { quantityRefusal } from './cart/quantityRule';
-import { updateLineQuantity } from './cart/otherCartRules';
+import { clearCartLines, removeCartLine, updateLineQuantity } from './cart/otherCartRules';
 
 /** The Opencart cart: lines keyed by the product and its options. */
 export class CartModelOpencart extends CartModel {
@@ -57,24 +57,13 @@ export class CartModelOpencart extends CartModel {
   }
 
   removeItemFromCart(key: string): void {
-    if (this.productsInCart.has(key)) {
-      this.productsInCart.delete(key);
-      this.productVariationInCart.delete(key);
-      void this.removeProductLocal(key);
-    }
+    removeCartLine(this, key);
     this.notifyListeners();
   }
 
   clearCart(): void {
-    void this.clearCartLocal();
-    this.productsInCart.clear();
-    this.item.clear();
-    this.productVariationInCart.clear();
-    this.productOptionsInCart.clear();
-    this.shippingMethod = null;
-    this.paymentMethod = null;
+    clearCartLines(this, [this.productOptionsInCart]);
     this.resetCoupon();
-    this.notes = null;
     this.notifyListeners();
   }
 

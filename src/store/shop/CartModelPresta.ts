@@ -6,7 +6,7 @@ import { cartTexts, localisedMessages } from './cart/cartTexts';
 import { prestaKey } from './cart/cartKeys';
 import type { AddToCartArgs, CartRecord } from './cart/LocalMixin';
 import { quantityRefusal } from './cart/quantityRule';
-import { shippingEnabled, updateLineQuantity } from './cart/otherCartRules';
+import { clearCartLines, removeCartLine, shippingEnabled, updateLineQuantity } from './cart/otherCartRules';
 
 /** The Presta cart, whose rules the Strapi cart shares. */
 export class CartModelPresta extends CartModel {
@@ -46,22 +46,12 @@ export class CartModelPresta extends CartModel {
   }
 
   removeItemFromCart(key: string): void {
-    if (this.productsInCart.has(key)) {
-      this.productsInCart.delete(key);
-      this.productVariationInCart.delete(key);
-      void this.removeProductLocal(key);
-    }
+    removeCartLine(this, key);
     this.notifyListeners();
   }
 
   protected clearLines(): void {
-    void this.clearCartLocal();
-    this.productsInCart.clear();
-    this.item.clear();
-    this.productVariationInCart.clear();
-    this.shippingMethod = null;
-    this.paymentMethod = null;
-    this.notes = null;
+    clearCartLines(this);
   }
 
   clearCart(): void {
