@@ -1,7 +1,8 @@
 import { text, type JsonObject } from './jsonFields';
+import { readPostalFields, type PostalFields } from './postalFields';
 
 /** The billing block of a WooCommerce customer. */
-export class Billing {
+export class Billing implements PostalFields {
   firstName: string | null = null;
   lastName: string | null = null;
   address1: string | null = null;
@@ -16,13 +17,7 @@ export class Billing {
   static fromJson(json: JsonObject): Billing {
     const billing = new Billing();
     try {
-      billing.firstName = text(json, 'first_name');
-      billing.lastName = text(json, 'last_name');
-      billing.address1 = text(json, 'address_1');
-      billing.city = text(json, 'city');
-      billing.postcode = text(json, 'postcode');
-      billing.country = text(json, 'country');
-      billing.state = text(json, 'state');
+      readPostalFields(billing, json);
       billing.email = text(json, 'email');
       billing.phone = text(json, 'phone');
     } catch {

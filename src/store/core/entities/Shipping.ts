@@ -1,7 +1,8 @@
-import { text, type JsonObject } from './jsonFields';
+import type { JsonObject } from './jsonFields';
+import { readPostalFields, type PostalFields } from './postalFields';
 
 /** The shipping block of a WooCommerce customer. */
-export class Shipping {
+export class Shipping implements PostalFields {
   firstName: string | null = null;
   lastName: string | null = null;
   address1: string | null = null;
@@ -13,13 +14,7 @@ export class Shipping {
   static fromJson(json: JsonObject): Shipping {
     const shipping = new Shipping();
     try {
-      shipping.firstName = text(json, 'first_name');
-      shipping.lastName = text(json, 'last_name');
-      shipping.address1 = text(json, 'address_1');
-      shipping.city = text(json, 'city');
-      shipping.postcode = text(json, 'postcode');
-      shipping.country = text(json, 'country');
-      shipping.state = text(json, 'state');
+      readPostalFields(shipping, json);
     } catch {
       // What was read stands.
     }
