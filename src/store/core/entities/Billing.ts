@@ -1,15 +1,8 @@
 import { text, type JsonObject } from './jsonFields';
-import { readPostalFields, type PostalFields } from './postalFields';
+import { PostalBlock, readPostalFields } from './postalFields';
 
 /** The billing block of a WooCommerce customer. */
-export class Billing implements PostalFields {
-  firstName: string | null = null;
-  lastName: string | null = null;
-  address1: string | null = null;
-  city: string | null = null;
-  postcode: string | null = null;
-  country: string | null = null;
-  state: string | null = null;
+export class Billing extends PostalBlock {
   email: string | null = null;
   phone: string | null = null;
 

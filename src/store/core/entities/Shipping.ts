@@ -1,16 +1,8 @@
 import type { JsonObject } from './jsonFields';
-import { readPostalFields, type PostalFields } from './postalFields';
+import { PostalBlock, readPostalFields } from './postalFields';
 
 /** The shipping block of a WooCommerce customer. */
-export class Shipping implements PostalFields {
-  firstName: string | null = null;
-  lastName: string | null = null;
-  address1: string | null = null;
-  city: string | null = null;
-  postcode: string | null = null;
-  country: string | null = null;
-  state: string | null = null;
-
+export class Shipping extends PostalBlock {
   static fromJson(json: JsonObject): Shipping {
     const shipping = new Shipping();
     try {

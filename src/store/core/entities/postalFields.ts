@@ -1,18 +1,18 @@
 import { text, type JsonObject } from './jsonFields';
 
 /** The address fields the billing and shipping blocks of a WooCommerce customer share. */
-export interface PostalFields {
-  firstName: string | null;
-  lastName: string | null;
-  address1: string | null;
-  city: string | null;
-  postcode: string | null;
-  country: string | null;
-  state: string | null;
+export abstract class PostalBlock {
+  firstName: string | null = null;
+  lastName: string | null = null;
+  address1: string | null = null;
+  city: string | null = null;
+  postcode: string | null = null;
+  country: string | null = null;
+  state: string | null = null;
 }
 
 /** Reads them in order: a value of the wrong kind throws and leaves the rest unread. */
-export function readPostalFields(block: PostalFields, json: JsonObject): void {
+export function readPostalFields(block: PostalBlock, json: JsonObject): void {
   block.firstName = text(json, 'first_name');
   block.lastName = text(json, 'last_name');
   block.address1 = text(json, 'address_1');
