@@ -6,9 +6,10 @@
  * carry demo credentials only; a real deployment supplies its own.
  */
 
-type Env = Record<string, string | boolean | undefined>;
+export type Env = Record<string, string | boolean | undefined>;
 
-function readEnv(): Env {
+/** The build's env settings; an empty map outside a Vite build. */
+export function readEnv(): Env {
   try {
     // Outside a Vite build (scripts under plain Node) there is no env object at all.
     return (import.meta.env as Env | undefined) ?? {};

@@ -49,6 +49,19 @@ function send(socket: WebSocket, frame: Record<string, unknown>): void {
   if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
 }
 
+/** Hands each frame of the socket to `handle`; one that is not JSON is dropped. */
+function onFrames(socket: WebSocket, handle: (frame: Frame) => void): void {
+  socket.on('message', (raw) => {
+    let frame: Frame;
+    try {
+      frame = JSON.parse(String(raw)) as Frame;
+    } catch {
+      return;
+    }
+    handle(frame);
+  });
+}
+
 /** Only loopback candidates travel: media between two local browsers never leaves the machine. */
 export function loopbackCandidate(candidate: string): boolean {
   if (candidate === '') return true;
@@ -91,6 +104,12 @@ export function liveServer(credentials: LiveCredentials) {
     if (records.length > MAX_RECORDED) records.shift();
   };
 
+  /** Records a refusal of either service and tells the socket why. */
+  const refuseOn = (socket: WebSocket, service: LiveRecord['service'], rid: unknown, reason: string, extra: Partial<LiveRecord>) => {
+    record({ kind: 'refusal', service, reason, ...extra });
+    send(socket, { rid, ok: false, error: reason });
+  };
+
   // --- messaging -----------------------------------------------------------
 
   function leaveMessagingChannel(session: MessagingSession, name: string): void {
@@ -111,18 +130,9 @@ export function liveServer(credentials: LiveCredentials) {
   function messaging(socket: WebSocket): void {
     const session: MessagingSession = { socket, userId: null, channels: new Set() };
     const reply = (rid: unknown, body: Record<string, unknown> = {}) => send(socket, { rid, ok: true, ...body });
-    const refuse = (rid: unknown, reason: string, extra: Partial<LiveRecord> = {}) => {
-      record({ kind: 'refusal', service: 'messaging', reason, ...extra });
-      send(socket, { rid, ok: false, error: reason });
-    };
+    const refuse = (rid: unknown, reason: string, extra: Partial<LiveRecord> = {}) => refuseOn(socket, 'messaging', rid, reason, extra);
 
-    socket.on('message', (raw) => {
-      let frame: Frame;
-      try {
-        frame = JSON.parse(String(raw)) as Frame;
-      } catch {
-        return;
-      }
+    onFrames(socket, (frame) => {
       const { op, rid } = frame;
       if (op === 'login') {
         const userId = str(frame.userId);
@@ -211,18 +221,9 @@ export function liveServer(credentials: LiveCredentials) {
 
   function video(socket: WebSocket): void {
     let member: VideoMember | null = null;
-    const refuse = (rid: unknown, reason: string, channel?: string) => {
-      record({ kind: 'refusal', service: 'video', reason, ...(channel ? { channel } : {}) });
-      send(socket, { rid, ok: false, error: reason });
-    };
+    const refuse = (rid: unknown, reason: string, channel?: string) => refuseOn(socket, 'video', rid, reason, channel ? { channel } : {});
 
-    socket.on('message', (raw) => {
-      let frame: Frame;
-      try {
-        frame = JSON.parse(String(raw)) as Frame;
-      } catch {
-        return;
-      }
+    onFrames(socket, (frame) => {
       const { op, rid } = frame;
       if (op === 'join') {
         const channel = str(frame.channel);

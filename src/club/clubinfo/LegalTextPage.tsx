@@ -1,34 +1,18 @@
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { ports } from '@/platform/ports';
 import { useModel } from '@/lib/providers';
 import type { Json } from '@/club/core/parsePath';
-import { AppServices } from '@/club/core/AppServices';
 import { isParseFailure, type ReadFailure } from '@/club/core/ParseServer';
 import { printLog } from '@/lib/printLog';
 import { Usernfo } from '@/club/core/services/Usernfo';
 
 import { ClubInfoPage, CentredLoading } from './ClubInfoPage';
-import { LINK_ELEMENTS, openableLink, sanitizeClubHtml } from '@/club/ui/clubHtml';
+import { sanitizeClubHtml } from '@/club/ui/clubHtml';
+import { openHtmlLink } from '@/club/ui/openHtmlLink';
 import { withoutStoredBreaks } from '@/club/ui/storedText';
 
 /** Which record a legal page shows. */
 export type LegalRecord = (info: Usernfo) => Promise<{ [key: string]: Json } | null | ReadFailure>;
-
-/**
- * A tapped link (an anchor or an image map's area) opens in the web view
- * (http, https) or the device's launcher (mailto, tel), never in the app's
- * own window; nothing else opens.
- */
-function openLink(event: MouseEvent<HTMLDivElement>): void {
-  const anchor = (event.target as Element | null)?.closest?.(LINK_ELEMENTS);
-  if (!anchor) return;
-  event.preventDefault();
-  const link = openableLink(anchor.getAttribute('href'));
-  if (!link) return;
-  if (link.startsWith('http')) void AppServices.go_webview(link);
-  else void ports().launcher.launch(link);
-}
 
 /**
  * A club document stored as HTML: loaded once, stored line-break pairs
@@ -57,7 +41,7 @@ export function LegalTextPage({ title, testId, record }: { title: string; testId
   const html = useMemo(() => (text ? sanitizeClubHtml(withoutStoredBreaks(text)) : ''), [text]);
   return (
     <ClubInfoPage title={title} testId={testId}>
-      {text === '' ? <CentredLoading /> : <div data-testid={`${testId}-text`} onClick={openLink} style={{ padding: 16 }} dangerouslySetInnerHTML={{ __html: html }} />}
+      {text === '' ? <CentredLoading /> : <div data-testid={`${testId}-text`} onClick={openHtmlLink} style={{ padding: 16 }} dangerouslySetInnerHTML={{ __html: html }} />}
     </ClubInfoPage>
   );
 }

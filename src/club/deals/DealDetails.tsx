@@ -1,14 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 
-import { ports } from '@/platform/ports';
 import { useNavigation } from '@/lib/navigation';
 import { printLog } from '@/lib/printLog';
-import { AppServices } from '@/club/core/AppServices';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { AppAppBar } from '@/club/ui/AppAppBar';
-import { LINK_ELEMENTS, openableLink, sanitizeClubHtml } from '@/club/ui/clubHtml';
+import { sanitizeClubHtml } from '@/club/ui/clubHtml';
+import { openHtmlLink } from '@/club/ui/openHtmlLink';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { ConventionProximiteWidget } from './ConventionProximiteWidget';
@@ -22,17 +21,6 @@ import { ShapeClipper } from './ShapeClipper';
 import { useDealsServices } from './useDealsServices';
 
 const TEAL = '#3f9187';
-
-/** A tapped link of the description opens in the web view (http, https) or the launcher (mailto, tel); nothing else opens. */
-function openLink(event: MouseEvent<HTMLDivElement>): void {
-  const anchor = (event.target as Element | null)?.closest?.(LINK_ELEMENTS);
-  if (!anchor) return;
-  event.preventDefault();
-  const link = openableLink(anchor.getAttribute('href'));
-  if (!link) return;
-  if (link.startsWith('http')) void AppServices.go_webview(link);
-  else void ports().launcher.launch(link);
-}
 
 /** The description as stored: its backslash-n pairs removed, then sanitised. */
 export function descriptionHtml(description: string | null): string {
@@ -114,7 +102,7 @@ export function DealDetails({ convention, user }: { convention: Convention; user
         {html !== '' && (
           <>
             <div style={title}>{(([first = '', ...rest]) => first.toUpperCase() + rest.join(''))([...t('description', 'Description')])}</div>
-            <div data-testid="deal-description" onClick={openLink} style={{ margin: '0 16px', fontSize: 13, lineHeight: 1.6 }} dangerouslySetInnerHTML={{ __html: html }} />
+            <div data-testid="deal-description" onClick={openHtmlLink} style={{ margin: '0 16px', fontSize: 13, lineHeight: 1.6 }} dangerouslySetInnerHTML={{ __html: html }} />
           </>
         )}
         {others.length > 0 && (

@@ -1,18 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { ports } from '@/platform/ports';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
-import { AppServices } from '@/club/core/AppServices';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { CommandeButton } from '@/club/deals/CommandeButton';
 import { PartnerCardDetails } from '@/club/deals/PartnerCardDetails';
-import { LINK_ELEMENTS, openableLink, sanitizeClubHtml } from '@/club/ui/clubHtml';
+import { sanitizeClubHtml } from '@/club/ui/clubHtml';
+import { openHtmlLink } from '@/club/ui/openHtmlLink';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { withoutStoredBreaks } from '@/club/ui/storedText';
 import { useBackGuard } from '@/club/ui/useBackGuard';
@@ -30,17 +29,6 @@ export interface ProductPageProps {
 }
 
 const divider = <div style={{ height: 0.5, background: '#DEDEDE', margin: '8px 0' }} />;
-
-/** A tapped link in the texts opens only for the allowed schemes, outside the app's own window. */
-function openLink(event: MouseEvent<HTMLDivElement>): void {
-  const anchor = (event.target as Element | null)?.closest?.(LINK_ELEMENTS);
-  if (!anchor) return;
-  event.preventDefault();
-  const link = openableLink(anchor.getAttribute('href'));
-  if (!link) return;
-  if (link.startsWith('http')) void AppServices.go_webview(link);
-  else void ports().launcher.launch(link);
-}
 
 /** The stored text as safe HTML, without the stored "\n" pairs; "null" (no text) shows nothing. */
 function htmlOf(text: string | null): string {
@@ -110,9 +98,9 @@ export function ProductPage({ post, member, lat, lng, onLocaleChange, onClose }:
             </div>
           )}
           {divider}
-          <div data-testid="product-summary" onClick={openLink} dangerouslySetInnerHTML={{ __html: htmlOf(post.summary) }} />
+          <div data-testid="product-summary" onClick={openHtmlLink} dangerouslySetInnerHTML={{ __html: htmlOf(post.summary) }} />
           {divider}
-          <div data-testid="product-description" onClick={openLink} dangerouslySetInnerHTML={{ __html: htmlOf(post.description) }} />
+          <div data-testid="product-description" onClick={openHtmlLink} dangerouslySetInnerHTML={{ __html: htmlOf(post.description) }} />
         </div>
       </div>
       <CommandeButton post={post} user={member} flag={false} />

@@ -1,14 +1,6 @@
+import { readEnv } from '@/settings';
+
 import { loadEnvironment, type EnvironmentMap } from './environmentSettings';
-
-type Env = Record<string, string | boolean | undefined>;
-
-function readEnv(): Env {
-  try {
-    return (import.meta.env as Env | undefined) ?? {};
-  } catch {
-    return {};
-  }
-}
 
 function appOrigin(): string {
   if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return location.origin;

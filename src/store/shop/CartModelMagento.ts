@@ -6,7 +6,7 @@ import { cartTexts, englishMessages } from './cart/cartTexts';
 import { prestaKey } from './cart/cartKeys';
 import { defaultCurrency } from './cart/CurrencyMixin';
 import type { AddToCartArgs } from './cart/LocalMixin';
-import { localCouponCost, localCouponText, plainSubTotal, shippingEnabled, updateLineQuantity } from './cart/otherCartRules';
+import { clearCartLines, localCouponCost, localCouponText, plainSubTotal, removeCartLine, shippingEnabled, updateLineQuantity } from './cart/otherCartRules';
 import { kStorePreferences } from '@/store/core/storageKeys';
 
 /** The Magento cart: the base add rule, SKUs per line and a coupon priced on the device. */
@@ -35,26 +35,14 @@ export class CartModelMagento extends CartModel {
   }
 
   removeItemFromCart(key: string): void {
-    if (this.productsInCart.has(key)) {
-      this.productsInCart.delete(key);
-      this.productVariationInCart.delete(key);
-      this.productSkusInCart.delete(key);
-      void this.removeProductLocal(key);
-    }
+    removeCartLine(this, key, [this.productSkusInCart]);
     this.notifyListeners();
   }
 
   clearCart(): void {
-    void this.clearCartLocal();
-    this.productsInCart.clear();
-    this.item.clear();
-    this.productVariationInCart.clear();
-    this.productSkusInCart.clear();
-    this.shippingMethod = null;
-    this.paymentMethod = null;
+    clearCartLines(this, [this.productSkusInCart]);
     this.resetCoupon();
     this.discountAmount = 0;
-    this.notes = null;
     this.notifyListeners();
   }
 

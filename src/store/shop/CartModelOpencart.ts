@@ -8,8 +8,8 @@ import { runCartServices, type CartServices } from './cart/cartServices';
 import { cartTexts, englishMessages } from './cart/cartTexts';
 import { opencartKey } from './cart/cartKeys';
 import type { AddToCartArgs, CartRecord } from './cart/LocalMixin';
-import { quantityRefusal } from './cart/quantityRule';
-import { updateLineQuantity } from './cart/otherCartRules';
+import { raiseLine } from './cart/quantityRule';
+import { clearCartLines, removeCartLine, updateLineQuantity } from './cart/otherCartRules';
 
 /** The Opencart cart: lines keyed by the product and its options. */
 export class CartModelOpencart extends CartModel {
@@ -38,11 +38,8 @@ export class CartModelOpencart extends CartModel {
     const chosen: CartOptions = { ...options };
     const id = product.id ?? 'null';
     const key = opencartKey(id, chosen);
-    const next = (this.productsInCart.get(key) ?? 0) + quantity;
-    const message = quantityRefusal(product, variation, next, englishMessages);
+    const message = raiseLine(this, product, key, quantity, variation, englishMessages);
     if (message === '') {
-      this.productsInCart.set(key, next);
-      this.item.set(id, product);
       this.productVariationInCart.set(key, this.lineVariation(key, product));
       this.productsMetaDataInCart.set(key, { ...chosen });
       if (isSaveLocal) void this.saveCartToLocal(product, quantity, this.lineVariation(key, product), { options: { ...chosen } });
@@ -57,24 +54,13 @@ export class CartModelOpencart extends CartModel {
   }
 
   removeItemFromCart(key: string): void {
-    if (this.productsInCart.has(key)) {
-      this.productsInCart.delete(key);
-      this.productVariationInCart.delete(key);
-      void this.removeProductLocal(key);
-    }
+    removeCartLine(this, key);
     this.notifyListeners();
   }
 
   clearCart(): void {
-    void this.clearCartLocal();
-    this.productsInCart.clear();
-    this.item.clear();
-    this.productVariationInCart.clear();
-    this.productOptionsInCart.clear();
-    this.shippingMethod = null;
-    this.paymentMethod = null;
+    clearCartLines(this, [this.productOptionsInCart]);
     this.resetCoupon();
-    this.notes = null;
     this.notifyListeners();
   }
 

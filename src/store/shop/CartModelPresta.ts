@@ -5,8 +5,8 @@ import { runCartServices, type CartServices } from './cart/cartServices';
 import { cartTexts, localisedMessages } from './cart/cartTexts';
 import { prestaKey } from './cart/cartKeys';
 import type { AddToCartArgs, CartRecord } from './cart/LocalMixin';
-import { quantityRefusal } from './cart/quantityRule';
-import { shippingEnabled, updateLineQuantity } from './cart/otherCartRules';
+import { raiseLine } from './cart/quantityRule';
+import { clearCartLines, removeCartLine, shippingEnabled, updateLineQuantity } from './cart/otherCartRules';
 
 /** The Presta cart, whose rules the Strapi cart shares. */
 export class CartModelPresta extends CartModel {
@@ -29,11 +29,8 @@ export class CartModelPresta extends CartModel {
     if (product.type === 'simple' && (product.attributes ?? []).length > 0 && variation === null) return cartTexts.loading();
     const id = product.id ?? 'null';
     const key = prestaKey(id, variation);
-    const next = (this.productsInCart.get(key) ?? 0) + quantity;
-    const message = quantityRefusal(product, variation, next, localisedMessages);
+    const message = raiseLine(this, product, key, quantity, variation, localisedMessages);
     if (message === '') {
-      this.productsInCart.set(key, next);
-      this.item.set(id, product);
       this.productVariationInCart.set(key, variation);
       if (isSaveLocal) void this.saveCartToLocal(product, quantity, variation);
     }
@@ -46,22 +43,12 @@ export class CartModelPresta extends CartModel {
   }
 
   removeItemFromCart(key: string): void {
-    if (this.productsInCart.has(key)) {
-      this.productsInCart.delete(key);
-      this.productVariationInCart.delete(key);
-      void this.removeProductLocal(key);
-    }
+    removeCartLine(this, key);
     this.notifyListeners();
   }
 
   protected clearLines(): void {
-    void this.clearCartLocal();
-    this.productsInCart.clear();
-    this.item.clear();
-    this.productVariationInCart.clear();
-    this.shippingMethod = null;
-    this.paymentMethod = null;
-    this.notes = null;
+    clearCartLines(this);
   }
 
   clearCart(): void {

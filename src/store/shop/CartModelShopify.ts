@@ -4,7 +4,7 @@ import { CartModel } from './CartModel';
 import { runCartServices, type CartServices } from './cart/cartServices';
 import { cartTexts } from './cart/cartTexts';
 import type { AddToCartArgs } from './cart/LocalMixin';
-import { localCouponCost, localCouponText, plainSubTotal, shippingEnabled } from './cart/otherCartRules';
+import { clearCartLines, localCouponCost, localCouponText, plainSubTotal, removeCartLine, shippingEnabled } from './cart/otherCartRules';
 
 /** The Shopify cart: no quantity rule, one unit removed at a time, the coupon applied after shipping. */
 export class CartModelShopify extends CartModel {
@@ -49,10 +49,7 @@ export class CartModelShopify extends CartModel {
     const quantity = this.productsInCart.get(key);
     if (quantity !== undefined) {
       if (quantity <= 1) {
-        this.productsInCart.delete(key);
-        this.productVariationInCart.delete(key);
-        this.productSkusInCart.delete(key);
-        void this.removeProductLocal(key);
+        removeCartLine(this, key, [this.productSkusInCart]);
       } else {
         this.productsInCart.set(key, quantity - 1);
         void this.updateQuantityCartLocal(key, quantity - 1);
@@ -62,15 +59,8 @@ export class CartModelShopify extends CartModel {
   }
 
   clearCart(): void {
-    void this.clearCartLocal();
-    this.productsInCart.clear();
-    this.item.clear();
-    this.productVariationInCart.clear();
-    this.productSkusInCart.clear();
-    this.shippingMethod = null;
-    this.paymentMethod = null;
+    clearCartLines(this, [this.productSkusInCart]);
     this.couponObj = null;
-    this.notes = null;
     this.notifyListeners();
   }
 

@@ -10,6 +10,7 @@ import { cartTexts, localisedMessages } from './cart/cartTexts';
 import { wooCartKey } from './cart/cartKeys';
 import type { AddToCartArgs, CartRecord } from './cart/LocalMixin';
 import { quantityRefusal } from './cart/quantityRule';
+import { clearCartLines } from './cart/otherCartRules';
 
 /** The per-product limit of the cart settings, or none. */
 function maxAllowQuantity(): number | null {
@@ -118,16 +119,8 @@ export class CartModelWoo extends CartModel {
   }
 
   clearCart(): void {
-    void this.clearCartLocal();
-    this.productsInCart.clear();
-    this.item.clear();
-    this.productVariationInCart.clear();
-    this.productAddonsOptionsInCart.clear();
-    this.productsMetaDataInCart.clear();
-    this.shippingMethod = null;
-    this.paymentMethod = null;
+    clearCartLines(this, [this.productAddonsOptionsInCart, this.productsMetaDataInCart]);
     this.resetCoupon();
-    this.notes = null;
     this.rewardTotal = 0;
     this.notifyListeners();
     this.services.syncCartToWebsite(this);

@@ -20,6 +20,24 @@ export class Address {
   /** From a WooCommerce address block; an error reaches the caller. */
   static fromJson(json: JsonObject): Address {
     const address = new Address();
+    Address.readWooFields(address, json);
+    return address;
+  }
+
+  /** The stored copy: the WooCommerce fields and the map link; a bad value is logged and what was read stands. */
+  static fromLocalJson(json: JsonObject): Address {
+    const address = new Address();
+    try {
+      Address.readWooFields(address, json);
+      address.mapUrl = text(json, 'mapUrl');
+    } catch (error) {
+      printLog(String(error));
+    }
+    return address;
+  }
+
+  /** The fields of a WooCommerce address block, in order: a value of the wrong kind throws and leaves the rest unread. */
+  private static readWooFields(address: Address, json: JsonObject): void {
     address.firstName = text(json, 'first_name');
     address.lastName = text(json, 'last_name');
     address.email = text(json, 'email');
@@ -32,28 +50,6 @@ export class Address {
     // The phone stands in its own member; taking the first name there would put a name in the phone field.
     address.phoneNumber = text(json, 'phone');
     address.zipCode = text(json, 'postcode');
-    return address;
-  }
-
-  static fromLocalJson(json: JsonObject): Address {
-    const address = new Address();
-    try {
-      address.firstName = text(json, 'first_name');
-      address.lastName = text(json, 'last_name');
-      address.email = text(json, 'email');
-      address.street = text(json, 'address_1');
-      address.apartment = text(json, 'company');
-      address.block = text(json, 'address_2');
-      address.city = text(json, 'city');
-      address.state = text(json, 'state');
-      address.country = text(json, 'country');
-      address.phoneNumber = text(json, 'phone');
-      address.zipCode = text(json, 'postcode');
-      address.mapUrl = text(json, 'mapUrl');
-    } catch (error) {
-      printLog(String(error));
-    }
-    return address;
   }
 
   static fromMagentoJson(json: JsonObject): Address {
@@ -74,20 +70,10 @@ export class Address {
     return address;
   }
 
+  /** The stored copy: the encodable fields and the map link, the email only when there is one. */
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      first_name: this.firstName,
-      last_name: this.lastName,
-      address_1: this.street ?? '',
-      address_2: this.block ?? '',
-      company: this.apartment ?? '',
-      city: this.city,
-      state: this.state,
-      country: this.country,
-      phone: this.phoneNumber,
-      postcode: this.zipCode,
-      mapUrl: this.mapUrl,
-    };
+    const json: Record<string, unknown> = { ...this.toJsonEncodable(), mapUrl: this.mapUrl };
+    delete json.email;
     if (this.email !== null && this.email !== '') json.email = this.email;
     return json;
   }

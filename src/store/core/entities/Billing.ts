@@ -1,14 +1,8 @@
 import { text, type JsonObject } from './jsonFields';
+import { PostalBlock, readPostalFields } from './postalFields';
 
 /** The billing block of a WooCommerce customer. */
-export class Billing {
-  firstName: string | null = null;
-  lastName: string | null = null;
-  address1: string | null = null;
-  city: string | null = null;
-  postcode: string | null = null;
-  country: string | null = null;
-  state: string | null = null;
+export class Billing extends PostalBlock {
   email: string | null = null;
   phone: string | null = null;
 
@@ -16,13 +10,7 @@ export class Billing {
   static fromJson(json: JsonObject): Billing {
     const billing = new Billing();
     try {
-      billing.firstName = text(json, 'first_name');
-      billing.lastName = text(json, 'last_name');
-      billing.address1 = text(json, 'address_1');
-      billing.city = text(json, 'city');
-      billing.postcode = text(json, 'postcode');
-      billing.country = text(json, 'country');
-      billing.state = text(json, 'state');
+      readPostalFields(billing, json);
       billing.email = text(json, 'email');
       billing.phone = text(json, 'phone');
     } catch {

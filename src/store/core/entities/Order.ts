@@ -41,6 +41,21 @@ export interface OrderCart {
   getTotal(): number;
 }
 
+/** The id, name, quantity and total of an order line as the WooCommerce and Opencart shops both write them. */
+function readShopLine(item: ProductItem, json: JsonObject): void {
+  item.productId = textForm(field(json, 'product_id'));
+  item.name = text(json, 'name');
+  item.quantity = wholeNumber(field(json, 'quantity'));
+  item.total = text(json, 'total');
+}
+
+/** The first entry of the line's "product_data" images; undefined when it has none. */
+function firstProductImage(json: JsonObject): unknown {
+  const data = map(json, 'product_data');
+  const images = data === null ? null : list(data, 'images');
+  return images !== null && images.length > 0 ? images[0] : undefined;
+}
+
 /** One line of an order. */
 export class ProductItem {
   productId: string | null = null;
@@ -53,15 +68,11 @@ export class ProductItem {
   static fromJson(json: JsonObject): ProductItem {
     const item = new ProductItem();
     guarded(() => {
-      item.productId = textForm(field(json, 'product_id'));
-      item.name = text(json, 'name');
-      item.quantity = wholeNumber(field(json, 'quantity'));
-      item.total = text(json, 'total');
+      readShopLine(item, json);
       item.featuredImage = text(json, 'featured_image');
-      const data = map(json, 'product_data');
-      const images = data === null ? null : list(data, 'images');
-      if (images !== null && images.length > 0) {
-        const first = mapOf(images[0], 'images');
+      const image = firstProductImage(json);
+      if (image !== undefined) {
+        const first = mapOf(image, 'images');
         item.featuredImage = first === null ? null : text(first, 'src');
       }
       const meta = field(json, 'meta_data');
@@ -109,13 +120,9 @@ export class ProductItem {
   static fromOpencartJson(json: JsonObject): ProductItem {
     const item = new ProductItem();
     guarded(() => {
-      item.productId = textForm(field(json, 'product_id'));
-      item.name = text(json, 'name');
-      item.quantity = wholeNumber(field(json, 'quantity'));
-      item.total = text(json, 'total');
-      const data = map(json, 'product_data');
-      const images = data === null ? null : list(data, 'images');
-      if (images !== null && images.length > 0) item.featuredImage = typeof images[0] === 'string' ? images[0] : textForm(images[0]);
+      readShopLine(item, json);
+      const image = firstProductImage(json);
+      if (image !== undefined) item.featuredImage = typeof image === 'string' ? image : textForm(image);
     });
     return item;
   }

@@ -6,6 +6,8 @@ import { Shipping } from './Shipping';
 
 const VENDOR_ROLES = ['seller', 'wcfm_vendor'];
 
+const hasVendorRole = (roles: unknown[]): boolean => roles.some((role) => typeof role === 'string' && VENDOR_ROLES.includes(role));
+
 /** The keys of the stored "userInfo" item, in their order. */
 export const kUserJsonKeys = ['id', 'loggedIn', 'name', 'firstName', 'lastName', 'username', 'email', 'picture', 'cookie', 'nicename', 'url', 'isSocial', 'isVender'] as const;
 
@@ -28,7 +30,7 @@ export class User {
   isSocial: boolean | null = false;
 
   private vendorTest(roles: unknown[], source: JsonObject): void {
-    this.isVender = roles.some((role) => typeof role === 'string' && VENDOR_ROLES.includes(role));
+    this.isVender = hasVendorRole(roles);
     this.dokanOverride(source);
   }
 
@@ -56,7 +58,7 @@ export class User {
       user.loggedIn = true;
       const roles = list(json, 'role');
       if (roles === null) throw new TypeError('the user has no "role" list');
-      if (roles.length > 0) user.isVender = roles.some((role) => typeof role === 'string' && VENDOR_ROLES.includes(role));
+      if (roles.length > 0) user.isVender = hasVendorRole(roles);
       else {
         const capabilities = map(json, 'capabilities');
         if (capabilities === null) throw new TypeError('the user has no "capabilities"');

@@ -1,14 +1,6 @@
+import { readEnv } from '@/settings';
+
 import document from './layoutDocument.json';
-
-type Env = Record<string, string | boolean | undefined>;
-
-function readEnv(): Env {
-  try {
-    return (import.meta.env as Env | undefined) ?? {};
-  } catch {
-    return {};
-  }
-}
 
 /** The picture of the first category icon: a build setting, a drawing of the local shop by default. */
 function firstIconImage(): string {

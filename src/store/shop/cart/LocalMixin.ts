@@ -9,7 +9,7 @@ import type { CartOptions } from './CartMixin';
 import { englishMessages } from './cartTexts';
 import { baseCartKey } from './cartKeys';
 import { CouponMixin } from './CouponMixin';
-import { quantityRefusal } from './quantityRule';
+import { raiseLine } from './quantityRule';
 
 /** The named arguments of an add. */
 export interface AddToCartArgs {
@@ -79,11 +79,8 @@ export abstract class LocalMixin extends CouponMixin {
   protected baseAddProductToCart({ product, quantity = 1, variation = null, notify = null, isSaveLocal = true }: AddToCartArgs): string {
     const id = product.id ?? 'null';
     const key = baseCartKey(id, variation);
-    const next = (this.productsInCart.get(key) ?? 0) + quantity;
-    const message = quantityRefusal(product, variation, next, englishMessages);
+    const message = raiseLine(this, product, key, quantity, variation, englishMessages);
     if (message === '') {
-      this.productsInCart.set(key, next);
-      this.item.set(id, product);
       this.productVariationInCart.set(key, variation);
       this.productsMetaDataInCart.set(key, null);
       if (isSaveLocal) void this.saveCartToLocal(product, quantity, variation);

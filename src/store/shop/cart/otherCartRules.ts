@@ -53,3 +53,24 @@ export function updateLineQuantity(cart: CartModel, product: Product, key: strin
   cart.notifyListeners();
   return '';
 }
+
+/** Drops one line of every cart kind: its quantity, variation, the per-line maps in `also` and its stored copy. */
+export function removeCartLine(cart: CartModel, key: string, also: readonly Map<string, unknown>[] = []): void {
+  if (!cart.productsInCart.has(key)) return;
+  cart.productsInCart.delete(key);
+  cart.productVariationInCart.delete(key);
+  for (const lines of also) lines.delete(key);
+  void cart.removeProductLocal(key);
+}
+
+/** Empties the lines, their stored copy, the per-line maps in `also`, and the shipping, payment and notes chosen for them. */
+export function clearCartLines(cart: CartModel, also: readonly Map<string, unknown>[] = []): void {
+  void cart.clearCartLocal();
+  cart.productsInCart.clear();
+  cart.item.clear();
+  cart.productVariationInCart.clear();
+  for (const lines of also) lines.clear();
+  cart.shippingMethod = null;
+  cart.paymentMethod = null;
+  cart.notes = null;
+}

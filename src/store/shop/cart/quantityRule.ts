@@ -23,3 +23,23 @@ export function quantityRefusal(product: Product, variation: ProductVariation | 
 export function countsStock(product: Product, variation: ProductVariation | null): boolean {
   return product.manageStock || (variation !== null && variation.stockQuantity !== null);
 }
+
+/** The lines an add raises: quantities by cart key, products by id. */
+export interface CartLines {
+  productsInCart: Map<string, number>;
+  item: Map<string, Product>;
+}
+
+/**
+ * Raises the line under `key` by `quantity` when the rule lets it hold the
+ * new total, and keeps the product: the refusal, or '' when the line grew.
+ * What a kind keeps beside the line is set by the caller on ''.
+ */
+export function raiseLine(cart: CartLines, product: Product, key: string, quantity: number, variation: ProductVariation | null, messages: QuantityMessages): string {
+  const next = (cart.productsInCart.get(key) ?? 0) + quantity;
+  const message = quantityRefusal(product, variation, next, messages);
+  if (message !== '') return message;
+  cart.productsInCart.set(key, next);
+  cart.item.set(product.id ?? 'null', product);
+  return '';
+}
