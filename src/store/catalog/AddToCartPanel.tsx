@@ -51,7 +51,12 @@ export function AddToCartPanel({ product }: { product: Product }) {
     let live = true;
     Services.getInstance()
       .api.getProductVariations(product)
-      .then((list) => live && setVariations(list))
+      .then((list) => {
+        if (!live) return;
+        setVariations(list);
+        // An attribute with a single value offers no choice: it is taken.
+        setChosen((now) => ({ ...Object.fromEntries(attributeChoices(list).filter(([, values]) => values.length === 1).map(([name, values]) => [name, values[0] ?? null])), ...now }));
+      })
       .catch((error: unknown) => {
         if (!live) return;
         setVariations([]);
