@@ -12,6 +12,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { StorePage, STORE_GREEN } from '@/store/core/ui/StorePage';
 import { WishListModel } from '@/store/core/WishListModel';
 
+import { AddToCartPanel } from './AddToCartPanel';
 import { priceText } from './ProductRow';
 
 export interface ProductDetailScreenProps {
@@ -78,6 +79,7 @@ export function ProductDetailScreen({ product }: ProductDetailScreenProps) {
         </p>
         {product.description && <div data-testid="product-detail-description" dangerouslySetInnerHTML={{ __html: sanitizeClubHtml(product.description) }} />}
       </div>
+      <AddToCartPanel product={product} />
     </StorePage>
   );
 }

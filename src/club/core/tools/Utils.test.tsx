@@ -9,6 +9,9 @@ import { StorePreferences } from '@/store/core/storePreferences';
 import { AppModel } from '@/store/core/AppModel';
 import { Product } from '@/store/core/entities/Product';
 import { WishListModel } from '@/store/core/WishListModel';
+import { CartModel } from '@/store/shop/CartModel';
+import { CartModelWoo } from '@/store/shop/CartModelWoo';
+import { testCartServices } from '@/store/shop/cart/testing';
 
 import { configureTools, resetTools, type StorePlatform } from './toolsEnvironment';
 import { Utils, type BannerConfig, type BannerContext, type ScreenBuilder } from './Utils';
@@ -51,7 +54,7 @@ function fakeContext() {
     messages: { couponHasBeenSavedSuccessfully: 'Coupon enregistré' },
   };
   // The store's pages read the store-wide models the app root provides.
-  const storeModels = [plain(WishListModel, new WishListModel(() => memoryDocumentStores().open('vstore'))), listened(AppModel, new AppModel(async () => new StorePreferences(memoryPreferences())))];
+  const storeModels = [plain(WishListModel, new WishListModel(() => memoryDocumentStores().open('vstore'))), listened(AppModel, new AppModel(async () => new StorePreferences(memoryPreferences()))), plain(CartModel, new CartModelWoo(testCartServices().services))];
   return { context, steps, preferences, closers, show: () => shown && render(createElement(Provide, { entries: storeModels, children: shown })) };
 }
 
