@@ -114,8 +114,6 @@ describe('the deals queries against the seeded server', () => {
     const ids = all.results.map((s) => s.objectId);
     expect(ids).not.toContain('demoStor006');
     expect(ids).not.toContain('demoStor011');
-    const sport = all.results.find((s) => s.objectId === 'demoStor004');
-    expect([sport?.partner?.nom, sport?.partner?.sector.nom, sport?.deal?.produit, sport?.deal?.magasins.length]).toEqual(['Sport Atlas', 'Sport', 'Maillot domicile', 3]);
 
     const rabat = await services.getStores({ city: 'demoCity002', nearest: null, order: false, partner: '', popularity: true, sector: 'demoSect005', skip: 0 });
     expect(whereOf(sent[1])).toEqual({
@@ -128,6 +126,11 @@ describe('the deals queries against the seeded server', () => {
 
     const near = await services.getStores({ city: '', nearest: { lat: '33.997', lng: '-6.849' }, order: false, partner: 'demoPtnr003', popularity: false, sector: '', skip: 0 });
     expect(near.results[0]?.objectId).toBe('demoStor005');
+
+    // One page holds ten stores in an order the server doesn't fix: the sport store is read through its sector.
+    const sportStores = await services.getStores({ city: '', nearest: null, order: false, partner: '', popularity: false, sector: 'demoSect005', skip: 0 });
+    const sport = sportStores.results.find((s) => s.objectId === 'demoStor004');
+    expect([sport?.partner?.nom, sport?.partner?.sector.nom, sport?.deal?.produit, sport?.deal?.magasins.length]).toEqual(['Sport Atlas', 'Sport', 'Maillot domicile', 3]);
   });
 
   it('finds the nearest store of a deal, inactive ones included, and nothing for no ids', async () => {
