@@ -80,7 +80,7 @@ export function ParcPubCard({ post, member, lat, lng, onLocaleChange, clock = ()
           <ImageWidget pictures={pictures} onTap={go_det} />
           {finished && <img data-testid="parc-pub-finished" src={CARD_ASSETS.finished} alt="Terminé" height={50} style={{ position: 'absolute', top: 38, right: -18, pointerEvents: 'none' }} />}
           {badge && (
-            <span data-testid="parc-pub-badge" style={{ position: 'absolute', top: '8.5vw', right: '9vw', color: '#FFFFFF', fontSize: 28, fontWeight: 600, pointerEvents: 'none' }}>
+            <span data-testid="parc-pub-badge" style={{ position: 'absolute', top: '8.5vw', right: '9vw', background: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, padding: '0 8px', color: '#FFFFFF', fontSize: 28, fontWeight: 600, pointerEvents: 'none' }}>
               {badge}
             </span>
           )}

@@ -143,7 +143,7 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
                 <div style={{ position: 'absolute', top: 8, right: 8, display: 'flex', gap: 8, alignItems: 'flex-start', pointerEvents: 'none' }}>
                   {isEvent && compare_dates(post.endDate, post.time) && <OverStamp />}
                   {pictures.length >= 4 && (
-                    <span data-testid="wall-card-more-pictures" style={{ color: '#FFFFFF', fontSize: 32, fontWeight: 600, textShadow: '0 1px 3px rgba(0,0,0,.6)' }}>
+                    <span data-testid="wall-card-more-pictures" style={{ background: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, padding: '0 8px', color: '#FFFFFF', fontSize: 32, fontWeight: 600, textShadow: '0 1px 3px rgba(0,0,0,.6)' }}>
                       {`+${pictures.length - 3}`}
                     </span>
                   )}

@@ -39,6 +39,9 @@ function TimeLine({ createdAt }: { createdAt: Offers['createdAt'] }) {
   );
 }
 
+/** A partner without a logo shows the club's crest. */
+const CLUB_CREST = '/images/logo.png';
+
 /** The compact, read-only card of the home page's news strip: who posted and when, the video or pictures, two lines of text. */
 export function Wall_card2({ post, member, list, latitude, longitude, onLocaleChange }: Wall_card2Props) {
   const widgets = useWidgetsContext();
@@ -68,7 +71,7 @@ export function Wall_card2({ post, member, list, latitude, longitude, onLocaleCh
   const header = (author || partner) && (
     <div data-testid="wall-card2-header" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
       <span style={{ width, height: width, borderRadius: width / 2, overflow: 'hidden', background: '#016E60', flex: 'none' }}>
-        <FadingImage src={author ? memberPhoto(author.image) : partner!.logo !== 'null' ? partner!.logo : null} width={width} height={width} fit="cover" />
+        <FadingImage src={author ? memberPhoto(author.image) : partner!.logo && partner!.logo !== 'null' ? partner!.logo : CLUB_CREST} width={width} height={width} fit="cover" />
       </span>
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
@@ -105,7 +108,7 @@ export function Wall_card2({ post, member, list, latitude, longitude, onLocaleCh
                   </span>
                 )}
                 {pictures.length >= 4 && (
-                  <span data-testid="wall-card2-more-pictures" style={{ position: 'absolute', top: '8.5vw', right: '9vw', color: '#FFFFFF', fontSize: 32, fontWeight: 600, pointerEvents: 'none' }}>
+                  <span data-testid="wall-card2-more-pictures" style={{ position: 'absolute', top: '8.5vw', right: '9vw', background: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, padding: '0 8px', color: '#FFFFFF', fontSize: 32, fontWeight: 600, pointerEvents: 'none' }}>
                     {`+${pictures.length - 3}`}
                   </span>
                 )}
