@@ -29,6 +29,13 @@ const ENTRIES = [
 /** Long enough for a page's lists to have come in. */
 const LOADED_MS = 2500;
 
+/** Waits, a while at most, for the pictures on screen to have come: a text over a picture still loading is measured on the blank behind it. */
+async function picturesLoaded(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 10_000 })
+    .catch(() => undefined);
+}
+
 interface Faint {
   text: string;
   colour: string;
@@ -169,6 +176,7 @@ describe('every screen a fan reaches draws its texts readably on their backgroun
     await shell.page.getByTestId(entry).click();
     await shell.page.getByTestId('shell-detail').waitFor({ timeout: OPEN_MS });
     await shell.page.waitForTimeout(LOADED_MS);
+    await picturesLoaded(shell.page);
     const found = await faint(shell.page, await textColours(shell.page, '[data-testid="shell-detail"]'));
     await tapPageBack(shell);
     await shell.page.getByTestId('shell-detail').waitFor({ state: 'detached', timeout: 3_000 }).catch(() => undefined);
@@ -181,6 +189,7 @@ describe('every screen a fan reaches draws its texts readably on their backgroun
     await shell.page.getByTestId(`bar-entry-${tab}`).click();
     await shell.page.locator(`[data-testid="shell-pager"][data-page="${tab}"]`).waitFor();
     await shell.page.waitForTimeout(LOADED_MS);
+    await picturesLoaded(shell.page);
     const found = [
       ...(await textColours(shell.page, '[data-testid="shell-app-bar"]')),
       ...(await textColours(shell.page, '[data-testid="shell-bar"]')),
