@@ -46,11 +46,12 @@ interface Faint {
 /**
  * What the club's design draws on purpose keeps the club's colours: gold
  * on the club's greens, the bottom bar's active entry in its own colour,
- * and the white points strip over the header picture.
+ * the white points strip over the header picture, and the deal badges'
+ * white figures on their red rosette (which may stand past a card's edge).
  */
 const DESIGN_PAIRS = new Set(['#d8ad18 on #03715e', '#d8ad18 on #016e60']);
 const DESIGN_COLOURS = new Set(['#17fec8']);
-const OVER_PICTURE = '[data-testid="shell-strip"]';
+const OVER_PICTURE = '[data-testid="shell-strip"], [data-testid="deal-badge"]';
 
 /**
  * The shown texts of a part of the page with the colour they are drawn in
