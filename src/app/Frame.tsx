@@ -8,7 +8,6 @@ import { useScreenScale } from '@/lib/screenScale';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import { debugPrint } from '@/lib/printLog';
 import { AccountNavigatorContext } from '@/club/accounts/AccountNavigator';
-import { GalleryPage } from '@/club/accounts/pushRoutes';
 import { rootAccountNavigator } from '@/club/accounts/rootAccountNavigator';
 import { ConditionsPage, PotiquePage } from '@/club/clubinfo/legalRoutes';
 import { formerPaths, fromFormerAddress, isClubAddress, routes } from '@/club/core/routes';
@@ -130,7 +129,11 @@ function ShellRoute({ state, firstScreen }: { state: AppState; firstScreen?: Fir
 /** A gallery picture's shared link: the picture, with or without a signed-in member. */
 function SharedPicturePage() {
   const { galleryId = '', index = '' } = useParams();
-  return <GalleryPage galleryId={galleryId} index={index} />;
+  return (
+    <Suspense fallback={null}>
+      <GalleryPage galleryId={galleryId} index={index} />
+    </Suspense>
+  );
 }
 
 /**
@@ -152,6 +155,8 @@ function FormerAddress() {
 }
 
 // Its form fields and alert are Ionic's heaviest; only a fan who forgot a password needs them.
+// A shared picture's page comes with its first opening, not with the start-up.
+const GalleryPage = lazy(() => import('@/club/accounts/pushRoutes').then((m) => ({ default: m.GalleryPage })));
 const Reset_Password = lazy(() => import('@/club/accounts/Reset_Password').then((m) => ({ default: m.Reset_Password })));
 
 /** The password reset, pushed from the login screen; its back goes to the screen below. */

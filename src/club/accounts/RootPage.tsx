@@ -1,8 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
 
 import { useNavigation } from '@/lib/navigation';
+import { preloadable } from '@/lib/preloadable';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -40,10 +41,9 @@ export type RootPageProps = {
 } & ({ state: RootPageState } | (Omit<RootPageOptions, 'members' | 'partners'> & { state?: undefined }));
 
 // The screens after the splash are chunks of their own: the one the start-up expects loads while the splash shows, the others when they open.
-const loadLogin = () => import('./Login').then((m) => ({ default: m.Login }));
-const loadLock = () => import('./SubmitNameOrganisme1').then((m) => ({ default: m.SubmitNameOrganisme1 }));
-const Login = lazy(loadLogin);
-const SubmitNameOrganisme1 = lazy(loadLock);
+const login = preloadable(() => import('./Login').then((m) => m.Login));
+const Login = login.Component;
+const SubmitNameOrganisme1 = preloadable(() => import('./SubmitNameOrganisme1').then((m) => m.SubmitNameOrganisme1)).Component;
 
 /**
  * The first screen of every run: a splash while the start-up runs, then the
@@ -87,7 +87,7 @@ export function RootPage(props: RootPageProps) {
   useEffect(() => {
     void state.expectedRoute().then((route) => {
       screens.preload(route);
-      if (route === RootRoute.login) void loadLogin().catch(() => undefined);
+      if (route === RootRoute.login) void login.preload().catch(() => undefined);
     });
   }, [screens, state]);
 

@@ -1,14 +1,13 @@
-import { useNavigation, type Navigator } from '@/lib/navigation';
+import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
-import { hrefOf, type RouteParams } from '@/lib/routes';
+import type { RouteParams } from '@/lib/routes';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { Comments } from '@/club/core/services/Comments';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { PostsServices } from '@/club/core/services/PostsServices';
-import { routes } from '@/club/core/routes';
+import { type routes } from '@/club/core/routes';
 import type { LocationMap } from '@/club/core/services/Location_service';
-import type { SignedInMember } from '@/club/core/SignedInMember';
 import { MatchDetail } from '@/club/match/MatchDetail';
 import { ChatScreen } from '@/club/network/ChatScreen';
 import { ChatUnavailable } from '@/club/network/chatParts';
@@ -19,7 +18,9 @@ import { DetailsParc } from '@/club/deals/DetailsParc';
 import { GalleryPhotoViewWrapper } from '@/club/ui/GalleryPhotoViewWrapper';
 import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
 
-import { loadComment, loadGallery, loadMatch, loadPost, MATCH_TAB, type PushScreen, type PushScreens } from './PushRouting';
+import { loadComment, loadGallery, loadMatch, loadPost, MATCH_TAB } from './PushRouting';
+
+export { pathOf, routedPushScreens } from './pushAddresses';
 
 /** What the shell hands a page opened over it: the signed-in member, the device's position and the language change. */
 export interface SignedInPageProps {
@@ -29,40 +30,6 @@ export interface SignedInPageProps {
 }
 
 const NO_LIST: readonly unknown[] = [];
-
-/** The address of a screen push and link routing opens; under the shell's page shown now, or under the home page. */
-export function pathOf(screen: PushScreen, here = ''): string {
-  switch (screen.screen) {
-    case 'MatchDetail':
-      return hrefOf(routes.match, { matchId: screen.matchId, selected_index: screen.selected_index }, here);
-    case 'DetailsParc':
-      return hrefOf(routes.post, { postId: screen.postId }, here);
-    case 'CommentReplies':
-      return hrefOf(routes.comment, { commentId: screen.commentId }, here);
-    case 'ChatScreen':
-      return hrefOf(routes.chat, { firstId: screen.firstId, secondId: screen.secondId }, here);
-    case 'Invite_view':
-      return hrefOf(routes.invite, { id: screen.id, pending: screen.pending, notification: screen.notificationId ?? undefined }, here);
-    case 'AnnoncesTabs':
-      return hrefOf(routes.annonces, {}, here);
-    case 'GalleryPhotoViewWrapper':
-      return hrefOf(routes.picture, { galleryId: screen.galleryId, index: String(screen.index) }, here);
-  }
-}
-
-/**
- * Push and link routing on the app's router: the screen opens at its
- * address, whose page loads what it shows; the member's model takes the row
- * read again for the signed-in member.
- */
-export function routedPushScreens(navigator: () => Navigator | null, signedIn: SignedInMember): PushScreens {
-  return {
-    push(screen, member) {
-      signedIn.refresh(member);
-      navigator()?.push(pathOf(screen, window.location.pathname));
-    },
-  };
-}
 
 const lat = (position: LocationMap | null) => position?.latitude ?? null;
 const lng = (position: LocationMap | null) => position?.longitude ?? null;

@@ -3,7 +3,7 @@ import type { AuthPort } from '@/platform/firebase/auth';
 import type { SignedInMember } from '@/club/core/SignedInMember';
 
 import { PushRouting, type PushRoutingData } from './PushRouting';
-import { routedPushScreens } from './pushRoutes';
+import { routedPushScreens } from './pushAddresses';
 import type { RootPageOptions } from './RootPageState';
 
 /**

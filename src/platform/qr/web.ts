@@ -1,5 +1,3 @@
-import jsQR from 'jsqr';
-
 import type { QrScannerPort, QrSession } from './index';
 
 /** Frames are read about ten times a second: enough for a held code, light on the phone. */
@@ -9,6 +7,8 @@ const FRAME_INTERVAL_MS = 100;
 export function webQrScanner(): QrScannerPort {
   return {
     async start(view, onCode): Promise<QrSession> {
+      // The decoder comes with the first scan, not with the app's first load.
+      const { default: jsQR } = await import('jsqr');
       const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       const video = document.createElement('video');
       video.muted = true;

@@ -4,12 +4,7 @@ import { setStatusBarColor } from '@/platform/device/statusBar';
 import { allowedLink, WEB_SCHEMES } from '@/platform/launcher';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { Product } from '@/store/core/entities/Product';
-import { ProductDetailScreen } from '@/store/catalog/ProductDetailScreen';
-import { CouponList } from '@/store/checkout/CouponList';
-import { BlogListView } from '@/store/home/BlogListView';
-import { BlogView } from '@/store/home/BlogView';
 
-import { BannerWebPage } from './BannerWebPage';
 import { Tools } from './Tools';
 import { toolsEnvironment } from './toolsEnvironment';
 
@@ -51,6 +46,7 @@ const TRANSPARENT = 0x00000000;
 const has = (config: BannerConfig, key: string) => config[key] != null;
 const text = (value: unknown) => String(value);
 
+// The screens a banner opens are imported when it is tapped: the store's models use these tools at start-up, and must not carry its screens into the first load.
 export class Utils {
   static capitalize(value: string): string {
     return value === '' ? value : value.charAt(0).toUpperCase() + value.slice(1);
@@ -69,7 +65,7 @@ export class Utils {
     const fullscreenDialog = { fullscreenDialog: true };
 
     if (has(config, 'product')) {
-      const product = await context.getProduct(text(config.product));
+      const [product, { ProductDetailScreen }] = await Promise.all([context.getProduct(text(config.product)), import('@/store/catalog/ProductDetailScreen')]);
       void navigator.present(() => createElement(ProductDetailScreen, { product }), fullscreenDialog);
       return;
     }
@@ -85,14 +81,17 @@ export class Utils {
       await Tools.launchURL(text(config.url_launch));
     }
     if (has(config, 'blog')) {
+      const { BlogView } = await import('@/store/home/BlogView');
       void navigator.present(() => createElement(BlogView, { id: text(config.blog) }), fullscreenDialog);
       return;
     }
     if (has(config, 'blog_category')) {
+      const { BlogListView } = await import('@/store/home/BlogListView');
       void navigator.present(() => createElement(BlogListView, { id: text(config.blog_category) }), fullscreenDialog);
       return;
     }
     if (has(config, 'coupon')) {
+      const { CouponList } = await import('@/store/checkout/CouponList');
       const onSelect = async (couponCode: string) => {
         await context.preferences.set(SAVED_COUPON, couponCode);
         await context.loadSavedCoupon();
@@ -112,6 +111,7 @@ export class Utils {
       const url = text(config.url);
       // The page is shown in a frame of the app, so only web addresses may load there.
       if (!allowedLink(url, WEB_SCHEMES)) throw new Error(`Could not launch ${url}`);
+      const { BannerWebPage } = await import('./BannerWebPage');
       await navigator.present((close) => createElement(BannerWebPage, { url, onClose: close }));
       return;
     }

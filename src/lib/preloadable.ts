@@ -1,0 +1,36 @@
+import { createElement, lazy, useState, type ComponentType } from 'react';
+
+/** A screen whose code is a chunk of its own, fetched ahead of its first render when the caller can tell it will open. */
+export interface Preloadable<P extends object> {
+  Component: ComponentType<P>;
+  /** Starts fetching the chunk; a failed fetch can be started again. */
+  preload(): Promise<void>;
+}
+
+/**
+ * Like `React.lazy`, but a component whose chunk has already arrived renders
+ * at once instead of suspending: a lazy component suspends on its first
+ * render even when its module is loaded, and the boundary then holds the
+ * content back until 300 ms after its fallback showed.
+ */
+export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>): Preloadable<P> {
+  let ready: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetch = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (component) => (ready = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(() => fetch().then((component) => ({ default: component })));
+  function Component(props: P) {
+    // Chosen once per mount: switching type later would rebuild what the lazy form has mounted.
+    const [Chosen] = useState<ComponentType<P>>(() => ready ?? (Lazy as unknown as ComponentType<P>));
+    return createElement(Chosen, props);
+  }
+  return { Component, preload: () => fetch().then(() => undefined) };
+}
