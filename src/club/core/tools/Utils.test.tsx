@@ -151,7 +151,7 @@ describe('banner navigation', () => {
   it('shows a web address in a page whose back arrow closes it', async () => {
     const fake = fakeContext();
     const tap = Utils.onTapNavigateOptions({ url: 'https://club.test/boutique' }, fake.context);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(fake.steps).toContain('present'));
     fake.show();
     expect(screen.getByTitle('https://club.test/boutique').getAttribute('src')).toBe('https://club.test/boutique');
     fireEvent.click(screen.getByTestId('banner-web-page-back'));
