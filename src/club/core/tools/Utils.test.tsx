@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { listened, plain, Provide } from '@/lib/providers';
 import { memoryDocumentStores } from '@/platform/documents/testing';
@@ -72,6 +72,11 @@ afterEach(() => {
 });
 
 describe('banner navigation', () => {
+  // The screens a banner opens load with the tap; loading them once here keeps that out of each test's time.
+  beforeAll(async () => {
+    await Promise.all([import('@/store/catalog/ProductDetailScreen'), import('@/store/home/BlogView'), import('@/store/home/BlogListView'), import('@/store/checkout/CouponList'), import('./BannerWebPage')]);
+  }, 120_000);
+
   it.each<[string, BannerConfig, string[]]>([
     ['a product, over a tab', { product: 42, tab: 'cart' }, ['fetch 42', 'present dialog']],
     ['a tab', { tab: 'cart', screen: 'x' }, ['tab cart']],
