@@ -5,6 +5,7 @@ import { Category } from '@/store/core/entities/Category';
 import { kPlaceholderImage } from '@/store/core/entities/placeholderImage';
 
 import { categoryLayoutOf } from './categoryLayouts';
+import { ChipSelection } from './chipSelection';
 import { hasChildren, subCategoriesOf, topLevelCategories, treeRowOpens } from './categoryTree';
 import { bannerOf, categoryIcons, gridPictureAt, gridPictures, iconKindOf, kDefaultCategoryImages, subCategoryTileWidth, tilePictureOf } from './kDefaultCategoryImages';
 
@@ -93,5 +94,17 @@ describe('category pictures', () => {
     expect(nine.slice(0, 5)).toEqual(defaults.slice(0, 5));
     expect(nine.slice(7)).toEqual(defaults.slice(0, 2));
     expect(gridPictureAt(gridPictures(['a/b']), 4)).toBe('a/b');
+  });
+});
+
+describe('the chip selection', () => {
+  it.each([
+    ['one tap selects', [[1, 'b']], ['b'], [false, true, false]],
+    ['a second tap clears', [[1, 'b'], [1, 'b']], ['b', null], [false, false, false]],
+    ['another chip moves it', [[0, 'a'], [2, 'c']], ['a', 'c'], [false, false, true]],
+  ] as const)('%s', (_name, taps, reported, flags) => {
+    const selection = new ChipSelection(3);
+    expect(taps.map(([at, id]) => selection.tap(at, id))).toEqual(reported);
+    expect([0, 1, 2].map((i) => selection.isSelected(i))).toEqual(flags);
   });
 });

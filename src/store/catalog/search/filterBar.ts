@@ -40,9 +40,14 @@ export class FilterBar {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    private readonly report: ((filter: FilterMap) => void) | undefined,
+    private report: ((filter: FilterMap) => void) | undefined,
     private readonly rebuild: () => void = () => undefined,
   ) {}
+
+  /** Replaces the creator's report callback. */
+  reportTo(report: ((filter: FilterMap) => void) | undefined): void {
+    this.report = report;
+  }
 
   private listAt<T extends FilterItem>(key: string): T[] {
     let list = this.filter.get(key);

@@ -8,23 +8,29 @@ export const SEARCH_BOX_PAUSE_MS = 800;
  */
 export class SearchBoxReporter {
   lastReported = '';
+  private text = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    private readonly read: () => string,
-    private readonly report: ((text: string) => void) | undefined,
+    /** The creator's change callback, which may be replaced while the box lives. */
+    public report: ((text: string) => void) | undefined,
     private readonly onEmptied: () => void = () => undefined,
   ) {}
 
-  /** Runs on every change of the box's text controller. */
-  changed(): void {
-    const text = this.read();
+  /** Replaces the creator's change callback. */
+  reportTo(report: ((text: string) => void) | undefined): void {
+    this.report = report;
+  }
+
+  /** Runs on every change of the box's text controller, with its text. */
+  changed(text: string): void {
+    this.text = text;
     if (text === this.lastReported) return;
     this.cancel();
     if (text !== '') {
       this.timer = setTimeout(() => {
         this.timer = null;
-        this.lastReported = this.read();
+        this.lastReported = this.text;
         this.report?.(this.lastReported);
       }, SEARCH_BOX_PAUSE_MS);
       return;

@@ -12,14 +12,10 @@ afterEach(() => vi.useRealTimers());
 
 describe('the search box reporting', () => {
   function box() {
-    let text = '';
     const reports: string[] = [];
     let emptied = 0;
-    const reporter = new SearchBoxReporter(() => text, (t) => reports.push(t), () => (emptied += 1));
-    const type = (next: string) => {
-      text = next;
-      reporter.changed();
-    };
+    const reporter = new SearchBoxReporter((t) => reports.push(t), () => (emptied += 1));
+    const type = (next: string) => reporter.changed(next);
     return { reporter, reports, type, emptied: () => emptied };
   }
 
@@ -53,12 +49,16 @@ describe('the search box reporting', () => {
     b.type('man');
     vi.advanceTimersByTime(800);
     b.type('man');
+    b.type('mans');
+    b.type('man');
+    vi.advanceTimersByTime(2000);
+    expect(b.reports).toEqual(['man', 'man']);
     b.type('man');
     vi.advanceTimersByTime(2000);
     b.type('mans');
     b.reporter.cancel();
     vi.advanceTimersByTime(2000);
-    expect(b.reports).toEqual(['man']);
+    expect(b.reports).toEqual(['man', 'man']);
   });
 });
 
