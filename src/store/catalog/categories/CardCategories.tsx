@@ -92,7 +92,7 @@ export function CategoryCardItem({ category, withChildren }: { category: Categor
     >
       <span style={{ width: w(16) }} />
       <span style={{ flex: 1, color: '#FFFFFF', fontSize: sp(26), fontWeight: 600, textTransform: 'uppercase' }}>{category.name}</span>
-      <img src="assets/images/logocat.png" alt="" width={w(104)} height={w(104)} />
+      <img src="/assets/images/logocat.svg" alt="" width={w(104)} height={w(104)} />
       <span style={{ width: w(16) }} />
     </div>
   );
