@@ -87,7 +87,15 @@ export function CategoryCardItem({ category, withChildren }: { category: Categor
       data-testid="category-row"
       data-category-id={category.id ?? ''}
       data-has-children={withChildren}
-      onClick={withChildren ? undefined : () => open(category)}
+      onClick={
+        withChildren
+          ? undefined
+          : (event) => {
+              // The card's own tap: its node does not expand.
+              event.stopPropagation();
+              open(category);
+            }
+      }
       style={{ margin: '0 10px 10px', aspectRatio: `1 / 0.35`, background: GREEN, border: `1.2px solid ${GOLD}`, borderRadius: r(20), display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <span style={{ width: w(16) }} />

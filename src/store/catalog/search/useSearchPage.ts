@@ -25,7 +25,13 @@ export function useSearchPage() {
   const attributes = useModel(FilterAttributeModel);
   const userId = useShopperId();
   const inputRef = useRef<HTMLInputElement>(null);
-  const [text, setText] = useState('');
+  const [text, setShownText] = useState('');
+  // The focus handler runs before the next render: it reads the text as last set, not as last drawn.
+  const textNow = useRef('');
+  const setText = (value: string) => {
+    textNow.current = value;
+    setShownText(value);
+  };
   const [hasFocus, setHasFocus] = useState(false);
   const [showResults, setShowResults] = useState(false);
   const suggestions = suggestionsOf(app.appConfig);
@@ -61,10 +67,10 @@ export function useSearchPage() {
     },
     onFocusChange(focused: boolean) {
       setHasFocus(focused);
-      setShowResults(showsResultsAfterFocus(text, focused));
+      setShowResults(showsResultsAfterFocus(textNow.current, focused));
     },
     onFilterChanged(filter: FilterMap) {
-      void model.searchByFilter(filter, text, userId);
+      void model.searchByFilter(filter, textNow.current, userId);
     },
     clear() {
       setText('');
