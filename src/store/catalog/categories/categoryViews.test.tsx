@@ -120,12 +120,13 @@ describe('the sub-category grid', () => {
 
 describe('the side-menu products', () => {
   it('loads the chosen category, and a switch loads the new one afresh', async () => {
-    const shop = fakeShop({ fetchProductsByCategory: vi.fn(async (id: unknown) => [product(`${String(id)}-a`)]) });
+    const fetchPage = vi.fn(async (id: unknown) => [product(`${String(id)}-a`)]);
+    fakeShop({ fetchProductsByCategory: fetchPage });
     render(<InStore models={storeModels(tree)}><CategoriesScreen categoryLayout="sideMenu" /></InStore>);
     await waitFor(() => expect(screen.getAllByTestId('product-row').map((r) => r.dataset.productId)).toEqual(['2-a', '6-a']));
     fireEvent.click(screen.getAllByTestId('side-menu-entry')[1]!);
     await waitFor(() => expect(screen.getAllByTestId('product-row').map((r) => r.dataset.productId)).toEqual(['7-a']));
-    expect(shop.fetchProductsByCategory.mock.calls.map(([id]) => id)).toEqual(['2', '6', '7']);
+    expect(fetchPage.mock.calls.map(([id]) => id)).toEqual(['2', '6', '7']);
   });
 });
 
