@@ -9,6 +9,7 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
 import { useOpenCategory } from './categories/useOpenCategory';
 import { dismissKeyboard, SearchBox } from './search/SearchBox';
+import { useFocusKeptIn } from './search/useFocusKeptIn';
 
 /** The categories whose name holds the text, ignoring case, in the model's order; sub-categories too. */
 export function matchingCategories(categories: readonly Category[] | null, text: string): Category[] {
@@ -23,6 +24,8 @@ export function CategorySearch() {
   const inputRef = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   const [results, setResults] = useState<Category[]>([]);
+  const root = useRef<HTMLDivElement>(null);
+  useFocusKeptIn(root);
 
   const onSearchTextChange = (reported: string) => {
     if (reported === '') {
@@ -38,7 +41,7 @@ export function CategorySearch() {
     navigator?.pop();
   };
   return (
-    <div data-testid="category-search" role="search" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div ref={root} data-testid="category-search" role="search" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, borderBottom: '1px solid #EEEEEE' }}>
         <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={close} style={{ background: 'none', border: 0, display: 'flex', padding: 8 }}>
           <IonIcon icon={chevronBack} style={{ fontSize: 20, color: '#9E9E9E' }} />

@@ -37,7 +37,8 @@ export function useSearchPage() {
   const suggestions = suggestionsOf(app.appConfig);
   const suggested = matchingSuggestions(suggestions, text);
 
-  const search = (name: string) => void model.loadProduct({ name, userId });
+  // A text searched to its end (or whose search failed) starts over from its first page when asked again.
+  const search = (name: string) => void (name === model.searchText && model.isEnd ? model.refresh(userId) : model.loadProduct({ name, userId }));
 
   return {
     inputRef,
