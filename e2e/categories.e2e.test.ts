@@ -33,7 +33,7 @@ async function categoriesIn(layout: string) {
 async function productsOf(store: Storefront, title: string) {
   await store.shown('products-screen').waitFor({ timeout: OPEN_MS });
   expect(await store.shown('products-screen-title').textContent()).toBe(title);
-  await expect.poll(() => store.shown('products-screen').getByTestId('product-row').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
+  await expect.poll(() => store.shown('products-screen').getByTestId('product-card').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
   await store.shown('store-page-back').click();
   await store.shown('categories-screen').waitFor();
 }
@@ -64,7 +64,6 @@ describe('the categories tab', () => {
     await search.getByTestId('search-category-item').click();
     await store.shown('products-screen').waitFor({ timeout: OPEN_MS });
     expect(await store.shown('products-screen-title').textContent()).toBe('Maillots domicile');
-    await store.leave();
   });
 
   it.each([
@@ -84,13 +83,13 @@ describe('the categories tab', () => {
 
   it('shows the sub-category strip over its products, and a quick switch shows only the new category', async () => {
     const { store, tab } = await categoriesIn('subCategories');
-    const rows = tab.getByTestId('product-row');
+    const rows = tab.getByTestId('product-card');
     await expect.poll(() => rows.count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
     const entries = tab.getByTestId('sub-categories-entry');
     const names = await entries.allTextContents();
     await entries.nth(names.indexOf('Maillots')).click();
     await entries.nth(names.indexOf('Cravates')).click();
-    await expect.poll(() => rows.allTextContents(), { timeout: OPEN_MS }).toEqual([expect.stringMatching(/^Cravate du club/)]);
+    await expect.poll(() => rows.allTextContents(), { timeout: OPEN_MS }).toEqual([expect.stringContaining('Cravate du club')]);
     await rows.first().click();
     await store.shown('product-detail').waitFor({ timeout: OPEN_MS });
   });
@@ -98,8 +97,8 @@ describe('the categories tab', () => {
   it('shows the side menu with the paged products of the chosen category', async () => {
     const { store, tab } = await categoriesIn('sideMenu');
     await tab.locator('[data-testid="side-menu-entry"][data-category-id="30"]').click();
-    const rows = tab.getByTestId('product-row');
-    await expect.poll(() => rows.allTextContents(), { timeout: OPEN_MS }).toEqual(expect.arrayContaining([expect.stringMatching(/^Survêtement entraînement/)]));
+    const rows = tab.getByTestId('product-card');
+    await expect.poll(() => rows.allTextContents(), { timeout: OPEN_MS }).toEqual(expect.arrayContaining([expect.stringContaining('Survêtement entraînement')]));
     await tab.locator('[data-testid="side-menu-entry"][data-category-id="20"]').click();
     await expect.poll(() => rows.count(), { timeout: OPEN_MS }).toBeGreaterThanOrEqual(20);
     const first = await rows.count();

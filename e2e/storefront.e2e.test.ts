@@ -71,7 +71,7 @@ describe('the storefront from the club menu', () => {
     await search.getByTestId('search-input').fill('maillot');
     await search.getByTestId('search-submit').click();
     await expect.poll(() => search.getByTestId('search-result').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
-    expect((await search.getByTestId('product-name').allTextContents()).every((name) => /maillot/i.test(name))).toBe(true);
+    expect((await search.getByTestId('search-result').evaluateAll((rows) => rows.map((row) => (row as HTMLElement).dataset.productName ?? ''))).every((name) => /maillot/i.test(name))).toBe(true);
     await store.leave();
     await shell.page.reload();
     await shell.waitReady();

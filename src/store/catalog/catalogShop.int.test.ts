@@ -83,7 +83,12 @@ describe('the animated menu over the category cache', () => {
     const jerseys = topLevelCategories(categories).find((c) => c.id === '20')!;
     const subs = subCategoriesOf(categories, '20');
     expect(subs.map((c) => c.id)).toEqual(['21', '22']);
-    expect([...cache.keys()]).toEqual(expect.arrayContaining(['21', '22', '30', '40']));
+    // Each top-level category is cached through its children when it has some, else itself.
+    const expected = topLevelCategories(categories).flatMap((top) => {
+      const children = subCategoriesOf(categories, top.id);
+      return children.length > 0 ? children.map((c) => c.id) : [top.id];
+    });
+    expect([...cache.keys()].sort()).toEqual([...new Set(expected)].sort());
     expect([...cache.keys()]).not.toContain('20');
 
     const before = shop.received.filter((r) => r.path.endsWith('/products')).length;

@@ -1,5 +1,5 @@
 import type { Product } from '@/store/core/entities/Product';
-import { ProductCard } from '@/store/catalog/interimProductViews';
+import { ProductCard } from '@/store/home/product/ProductCard';
 
 /** A horizontal strip of small product cards of one sub-category. */
 export function ListCard({ products, id, width }: { products: readonly Product[]; id: string; width: number }) {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
@@ -6,10 +6,11 @@ import type { Category } from '@/store/core/entities/Category';
 import { Product } from '@/store/core/entities/Product';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
-import { ProductCard } from '@/store/catalog/interimProductViews';
+import { ProductCard } from '@/store/home/product/ProductCard';
 
 import { ListCard } from './ListCard';
 import { initialSwap, jumpTo, menuCardProducts, slideIn, STRIP_SLIDE_DELAY_MS, type StripSwap } from './menuCardLoads';
+import { useBoxWidth } from '@/store/catalog/categories/useBoxWidth';
 
 const PRIMARY = '#016E60';
 const PLACEHOLDERS = ['0', '1', '2'].map((id) => Product.empty(id));
@@ -21,8 +22,7 @@ export function MenuCard({ category, subCategories }: { category: Category; subC
   const s = useStoreTexts();
   const app = useModel(AppModel, { listen: false });
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(375);
-  useLayoutEffect(() => setWidth(box.current?.clientWidth || 375), []);
+  const width = useBoxWidth(box, 375);
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [swap, setSwap] = useState<StripSwap>(initialSwap);

@@ -7,7 +7,7 @@ import { useStoreTexts } from '@/store/core/S';
 
 import { ChipSelection } from './chipSelection';
 import { hasChildren, subCategoriesOf, topLevelCategories, treeRowOpens, type TreeLevel } from './categoryTree';
-import { ChildList, Parent, TreeView } from './interimTree';
+import { ChildList, Parent, TreeView } from '@/store/account/TreeView';
 import { FittedToWidth, useScreenScale } from './screenScale';
 import { useOpenCategory } from './useOpenCategory';
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
@@ -8,6 +8,7 @@ import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { ACCENT, CategoryIcon } from './CategoryIcon';
 import { gridCount, gridPictureAt, gridPictures, gridTileWidth, iconKindOf } from './kDefaultCategoryImages';
 import { useOpenCategory } from './useOpenCategory';
+import { useBoxWidth } from './useBoxWidth';
 
 const PRIMARY = '#016E60';
 
@@ -16,8 +17,7 @@ export function GridCategory({ categories }: { categories: readonly Category[] |
   const app = useModel(AppModel, { listen: false });
   const open = useOpenCategory();
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => setWidth(box.current?.clientWidth ?? 0), []);
+  const width = useBoxWidth(box);
   if (!categories) return <StoreSpinner />;
   const pictures = gridPictures(app.images);
   const count = gridCount();

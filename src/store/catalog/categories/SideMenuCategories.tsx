@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
 import type { Category } from '@/store/core/entities/Category';
+import { useStoreTexts } from '@/store/core/S';
 
-import { ProductList } from '../interimProductViews';
+import { ProductList } from '@/store/home/product/ProductList';
 import { SideMenuProducts } from './categoryProductPagers';
 import { subCategoriesOf, topLevelCategories } from './categoryTree';
 import { useScreenSize } from './screenScale';
@@ -48,12 +49,14 @@ export function FetchProductLayout({ category, subCategories }: { category: Cate
   const fetch = useCategoryPageFetch();
   const pager = usePager(() => new SideMenuProducts(category, subCategories, fetch));
   const { width } = useScreenSize();
+  const s = useStoreTexts();
   return (
     <ProductList
       products={pager.products}
       isFetching={pager.isFetching}
       isEnd={pager.isEnd}
       layout="list"
+      errMsg={pager.failed ? s.noInternetConnection : null}
       onRefresh={() => pager.onRefresh()}
       onLoadMore={() => pager.onLoadMore()}
       width={width - MENU_WIDTH}

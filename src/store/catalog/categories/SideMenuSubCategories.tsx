@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { Category } from '@/store/core/entities/Category';
 import { useStoreTexts } from '@/store/core/S';
@@ -8,6 +8,7 @@ import { CategoryIcon } from './CategoryIcon';
 import { subCategoriesOf, topLevelCategories } from './categoryTree';
 import { bannerOf, categoryIcons, gridCount, subCategoryTileWidth, tilePictureOf } from './kDefaultCategoryImages';
 import { useOpenCategory } from './useOpenCategory';
+import { useBoxWidth } from './useBoxWidth';
 
 const PRIMARY = '#016E60';
 const ACCENT = '#212121';
@@ -58,8 +59,7 @@ export function GridSubCategory({ subCategories, icons, category, banner }: Grid
   const s = useStoreTexts();
   const open = useOpenCategory();
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => setWidth(box.current?.clientWidth ?? 0), []);
+  const width = useBoxWidth(box);
   if (!subCategories) return <StoreSpinner />;
   const seeAll = () => open(category);
   const hasBanner = banner !== undefined && banner !== '';

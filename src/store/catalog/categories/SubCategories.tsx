@@ -1,13 +1,15 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
 import type { Category } from '@/store/core/entities/Category';
+import { useStoreTexts } from '@/store/core/S';
 
-import { ProductList } from '../interimProductViews';
+import { ProductList } from '@/store/home/product/ProductList';
 import { useShopperId } from '../ProductsScreen';
 import { SubCategoryProducts } from './categoryProductPagers';
 import { useCategoryPageFetch, usePager } from './usePager';
+import { useBoxWidth } from './useBoxWidth';
 
 const PRIMARY = '#016E60';
 const HINT = '#9E9E9E';
@@ -20,11 +22,11 @@ export function SubCategories({ categories }: { categories: readonly Category[] 
 
 export function SubCategoriesLayout({ categories }: { categories: readonly Category[] }) {
   const app = useModel(AppModel, { listen: false });
+  const s = useStoreTexts();
   const fetch = useCategoryPageFetch(useShopperId());
   const pager = usePager(() => new SubCategoryProducts(categories, fetch));
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => setWidth(box.current?.clientWidth ?? 0), []);
+  const width = useBoxWidth(box);
   if (categories.length === 0) return null;
   return (
     <div ref={box} data-testid="sub-categories" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -50,11 +52,12 @@ export function SubCategoriesLayout({ categories }: { categories: readonly Categ
               products={pager.products}
               isFetching={pager.isFetching}
               isEnd={pager.isEnd}
-              layout={app.productListLayout}
+              layout={app.productListLayout ?? 'list'}
+              errMsg={pager.failed ? s.noInternetConnection : null}
               onRefresh={() => pager.onRefresh()}
               onLoadMore={() => pager.onLoadMore()}
               width={width}
-              ratioProductImage={app.ratioProductImage}
+              ratioProductImage={app.ratioProductImage ?? undefined}
             />
           </div>
         </>

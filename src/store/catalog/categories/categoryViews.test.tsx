@@ -123,9 +123,9 @@ describe('the side-menu products', () => {
     const fetchPage = vi.fn(async (id: unknown) => [product(`${String(id)}-a`)]);
     fakeShop({ fetchProductsByCategory: fetchPage });
     render(<InStore models={storeModels(tree)}><CategoriesScreen categoryLayout="sideMenu" /></InStore>);
-    await waitFor(() => expect(screen.getAllByTestId('product-row').map((r) => r.dataset.productId)).toEqual(['2-a', '6-a']));
+    await waitFor(() => expect(screen.getAllByTestId('product-card').map((r) => r.dataset.productId)).toEqual(['2-a', '6-a']));
     fireEvent.click(screen.getAllByTestId('side-menu-entry')[1]!);
-    await waitFor(() => expect(screen.getAllByTestId('product-row').map((r) => r.dataset.productId)).toEqual(['7-a']));
+    await waitFor(() => expect(screen.getAllByTestId('product-card').map((r) => r.dataset.productId)).toEqual(['7-a']));
     expect(fetchPage.mock.calls.map(([id]) => id)).toEqual(['2', '6', '7']);
   });
 });

@@ -16,6 +16,10 @@ import { SearchModel } from '@/store/core/SearchModel';
 import { Services } from '@/store/core/Services';
 import { StorePreferences } from '@/store/core/storePreferences';
 import { UserModel } from '@/store/core/UserModel';
+import { WishListModel } from '@/store/core/WishListModel';
+import { CartModel } from '@/store/shop/CartModel';
+import { CartModelWoo } from '@/store/shop/CartModelWoo';
+import { testCartServices } from '@/store/shop/cart/testing';
 
 /** A category of a test list. */
 export const cat = (id: string, parent: string, name = `Cat ${id}`, count = 3) => Category.fromFields({ id, parent, name, image: `http://shop.test/${id}.png`, count });
@@ -70,6 +74,8 @@ export function InStore({ models, children }: { models: StoreModels; children: R
     listened(ProductModel, new ProductModel({ api: {} } as unknown as Services)),
     listened(UserModel, new UserModel()),
     listened(RecentModel, new RecentModel()),
+    listened(CartModel, new CartModelWoo(testCartServices().services)),
+    listened(WishListModel, new WishListModel()),
   ];
   return <Provide entries={entries}>{children}</Provide>;
 }
