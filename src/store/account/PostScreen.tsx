@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useModel } from '@/lib/providers';
+import { useOptionalModel } from '@/lib/providers';
 import { printLog } from '@/lib/printLog';
 import { AppModel } from '@/store/core/AppModel';
 import type { BlogNews } from '@/store/core/entities/Blog';
@@ -24,13 +24,13 @@ export interface PostScreenProps {
 /** The one request of a page screen: the first call asks, later calls share its answer. */
 export function pageMemo(load: (id: number) => Promise<BlogNews>): (id: number) => Promise<BlogNews> {
   let pending: Promise<BlogNews> | null = null;
-  return (id) => (pending ??= load(id));
+  return (id) => (pending ??= Promise.resolve(id).then(load));
 }
 
 /** One page of the shop's site, by its number. */
 export function PostScreen({ pageId, pageTitle, isInTab = false, showChat }: PostScreenProps) {
   const s = useStoreTexts();
-  const app = useModel(AppModel, { listen: false });
+  const app = useOptionalModel(AppModel);
   const navigator = useOptionalStoreNavigator();
   const [getPageById] = useState(() => pageMemo((id) => Services.getInstance().api.getPageById(id)));
   const [page, setPage] = useState<BlogNews | 'loading' | 'missing'>('loading');
@@ -73,7 +73,7 @@ export function PostScreen({ pageId, pageTitle, isInTab = false, showChat }: Pos
           </div>
         )}
       </div>
-      {showChat === true && <SmartChat margin={{ right: app.langCode === 'ar' ? 30 : 0 }} />}
+      {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { useModel } from '@/lib/providers';
+import { useOptionalModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
 import { SmartChat } from '@/store/home/chat/SmartChat';
 import { hexCss } from '@/store/home/layout/colors';
@@ -44,7 +44,7 @@ export function buildContainer(container: Doc, maxWidth: number, maxHeight: numb
 
 /** A page drawn from a small document of colours, texts and one picture. */
 export function StaticPage({ data, showChat }: { data: unknown; showChat?: boolean | null }) {
-  const app = useModel(AppModel, { listen: false });
+  const app = useOptionalModel(AppModel);
   const area = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
@@ -64,7 +64,7 @@ export function StaticPage({ data, showChat }: { data: unknown; showChat?: boole
           </div>
         </div>
       </div>
-      {showChat === true && <SmartChat margin={{ right: app.langCode === 'ar' ? 30 : 0 }} />}
+      {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useModel } from '@/lib/providers';
+import { useOptionalModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
 import { SmartChat } from '@/store/home/chat/SmartChat';
 
@@ -10,11 +10,11 @@ export function staticSiteAddress(data: unknown): string {
 
 /** A tab showing stored HTML in a frame where no script runs and nothing can move the app. */
 export function StaticSite({ data, showChat }: { data: unknown; showChat?: boolean | null }) {
-  const app = useModel(AppModel, { listen: false });
+  const app = useOptionalModel(AppModel);
   return (
     <div data-testid="store-static-site" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
       <iframe data-testid="store-static-site-frame" title="page" sandbox="" src={staticSiteAddress(data)} style={{ border: 0, width: '100%', height: '100%' }} />
-      {showChat === true && <SmartChat margin={{ right: app.langCode === 'ar' ? 30 : 0 }} />}
+      {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
-import { useModel } from '@/lib/providers';
+import { useOptionalModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
 import { webViewAddress } from '@/platform/browser';
 import type { WebViewHistory } from '@/platform/webView';
@@ -24,7 +24,7 @@ export async function stepHistory(history: WebViewHistory | null, forward: boole
 /** A tab showing a web page inside the app, with back and forward. */
 export function WebViewScreen({ title, url, showChat }: { title?: string | null; url?: string | null; showChat?: boolean | null }) {
   const s = useStoreTexts();
-  const app = useModel(AppModel, { listen: false });
+  const app = useOptionalModel(AppModel);
   const host = useRef<HTMLDivElement | null>(null);
   const snack = useSnackBar();
   const address = webViewAddress(url ?? '');
@@ -51,7 +51,7 @@ export function WebViewScreen({ title, url, showChat }: { title?: string | null;
       </header>
       <div ref={host} data-testid="webview-host" style={{ flex: 1, position: 'relative' }} />
       <StoreSnackBar snack={snack} />
-      {showChat === true && <SmartChat margin={{ right: app.langCode === 'ar' ? 30 : 0 }} />}
+      {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
     </div>
   );
 }
