@@ -5,11 +5,11 @@ import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { ports } from '@/platform/ports';
 import { AppModel } from '@/store/core/AppModel';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { BaseScreen } from '@/store/account/BaseScreen';
 
+import { pushPage } from './blog/pushPage';
 import { linkItemNumber } from './deepLink';
 import { ItemDeepLink } from './ItemDeepLink';
 import { HomeLayout } from './layout/HomeLayout';
@@ -35,7 +35,7 @@ export function HomeScreen() {
           printLog('[initPlatformStateForStringUniLinks] error');
           return;
         }
-        void navigator?.push(new StoreRoute(null, () => <ItemDeepLink itemId={item} />));
+        pushPage(navigator, () => <ItemDeepLink itemId={item} />);
       },
       () => undefined,
     );

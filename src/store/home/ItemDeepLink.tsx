@@ -29,11 +29,9 @@ export function ItemDeepLink({ itemId }: { itemId: number }) {
       live = false;
     };
   }, [itemId]);
-  // The store starts again at its tab bar, in place of the pages the link opened over.
-  const leave = () =>
-    void import('@/store/core/Routes').then(({ Routes }) => {
-      void storeRootNavigatorKey.current?.pushReplacement(Routes.rootRoute({ name: '/dashboard' }));
-    });
+  // Back to the store's tab bar, leaving the pages the links opened: a second
+  // tab shell on top of the first would keep both alive.
+  const leave = () => storeRootNavigatorKey.current?.popToFirst();
   if (state === 'loading') {
     return (
       <div data-testid="deep-link-loading" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>

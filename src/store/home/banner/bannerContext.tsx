@@ -5,7 +5,8 @@ import { ports } from '@/platform/ports';
 import { Utils, type BannerContext, type BannerConfig } from '@/club/core/tools/Utils';
 import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { ProductModel } from '@/store/core/ProductModel';
-import { StoreRoute } from '@/store/core/StoreNavigator';
+import { StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
+import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { Services } from '@/store/core/Services';
 import { useStoreTexts } from '@/store/core/S';
@@ -22,9 +23,8 @@ export function useBannerTap(onSnack?: (text: string) => void): (config: BannerC
     const context: BannerContext = {
       navigator: {
         present(build, options) {
-          if (!navigator) return Promise.resolve();
-          const route = new StoreRoute(null, () => build(() => navigator.pop()), options?.fullscreenDialog ? 'dialog' : 'material');
-          return navigator.push(route).then(() => undefined);
+          const route = new StoreRoute(null, () => build(() => storeRootNavigatorKey.current?.pop()), options?.fullscreenDialog ? 'dialog' : 'material');
+          return VyreNavigate.push(route).then(() => undefined);
         },
         pushNamed(name) {
           void navigator?.pushNamed(name);

@@ -5,10 +5,12 @@ import { useStoreTexts } from '@/store/core/S';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 
 import { BackArrow } from '../blog/BackArrow';
+import { useClosePage } from '../blog/useClosePage';
 
 /** The in-app chat page: the web chat in a web view, hidden until it has loaded. */
-export function ChatPage({ url, onClose }: { url: string; onClose: () => void }) {
+export function ChatPage({ url }: { url: string }) {
   const s = useStoreTexts();
+  const onClose = useClosePage();
   const host = useRef<HTMLDivElement | null>(null);
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {

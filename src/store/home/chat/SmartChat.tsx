@@ -33,7 +33,7 @@ export function SmartChat({ margin }: { margin: ButtonMargin }) {
     let launched = false;
     try {
       if (await launcher.canLaunch(app, CHAT_SCHEMES)) {
-        if (chatRoute(app, host) === 'inApp') pushPage(navigator, () => <ChatPage url={app} onClose={() => navigator?.pop()} />, true);
+        if (chatRoute(app, host) === 'inApp') pushPage(navigator, () => <ChatPage url={app} />, true);
         else await launcher.launch(app, CHAT_SCHEMES);
         launched = true;
       }

@@ -4,11 +4,13 @@ import { ports } from '@/platform/ports';
 import { settings } from '@/settings';
 
 import { BackArrow } from '../blog/BackArrow';
+import { useClosePage } from '../blog/useClosePage';
 import { LIGHT_PRIMARY } from '../layout/colors';
 import { postPageAddress } from './instagramFeed';
 
 /** A photo post's page in a web view (a frame that cannot move the app). */
-export function Instagram({ id, onClose }: { id: string; onClose: () => void }) {
+export function Instagram({ id }: { id: string }) {
+  const onClose = useClosePage();
   const host = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const element = host.current;
