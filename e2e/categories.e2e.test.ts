@@ -33,7 +33,7 @@ async function categoriesIn(layout: string) {
 async function productsOf(store: Storefront, title: string) {
   await store.shown('products-screen').waitFor({ timeout: OPEN_MS });
   expect(await store.shown('products-screen-title').textContent()).toBe(title);
-  await expect.poll(() => store.shown('products-screen').getByTestId('product-card').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
+  await expect.poll(() => store.shown('products-screen').locator('[data-product-id]').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
   await store.shown('store-page-back').click();
   await store.shown('categories-screen').waitFor();
 }
@@ -96,9 +96,9 @@ describe('the categories tab', () => {
 
   it('shows the side menu with the paged products of the chosen category', async () => {
     const { store, tab } = await categoriesIn('sideMenu');
-    await tab.locator('[data-testid="side-menu-entry"][data-category-id="30"]').click();
+    await tab.locator('[data-testid="side-menu-entry"][data-category-id="40"]').click();
     const rows = tab.getByTestId('product-card');
-    await expect.poll(() => rows.allTextContents(), { timeout: OPEN_MS }).toEqual(expect.arrayContaining([expect.stringContaining('Survêtement entraînement')]));
+    await expect.poll(() => rows.allTextContents(), { timeout: OPEN_MS }).toEqual(expect.arrayContaining([expect.stringContaining('Casquette')]));
     await tab.locator('[data-testid="side-menu-entry"][data-category-id="20"]').click();
     await expect.poll(() => rows.count(), { timeout: OPEN_MS }).toBeGreaterThanOrEqual(20);
     const first = await rows.count();

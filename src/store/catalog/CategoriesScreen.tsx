@@ -8,6 +8,7 @@ import type { Category } from '@/store/core/entities/Category';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreNotice, StoreSpinner } from '@/store/core/ui/StorePage';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
+import { SmartChat } from '@/store/home/chat/SmartChat';
 import { HorizonMenu } from '@/store/home/HorizonMenu';
 
 import { CardCategories } from './categories/CardCategories';
@@ -67,7 +68,7 @@ function CategoriesHeader({ showSearch }: { showSearch: boolean }) {
  * The categories tab: the title and search entry over the categories in the
  * tab's layout. It shows what the category model holds and loads nothing.
  */
-export function CategoriesScreen({ categoryLayout = null, showSearch = true }: CategoriesScreenProps) {
+export function CategoriesScreen({ categoryLayout = null, showChat = false, showSearch = true }: CategoriesScreenProps) {
   const model = useModel(CategoryModel);
   const app = useModel(AppModel, { listen: false });
   const s = useStoreTexts();
@@ -114,6 +115,11 @@ export function CategoriesScreen({ categoryLayout = null, showSearch = true }: C
   return (
     <div data-testid="categories-screen" data-layout={categoryLayout ?? ''} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
       {body}
+      {showChat === true && (
+        <div data-testid="categories-chat" style={{ position: 'absolute', right: 0, bottom: 0 }}>
+          <SmartChat margin={{ right: app.langCode === 'ar' ? 30 : 0, left: 0, top: 0, bottom: 0 }} />
+        </div>
+      )}
     </div>
   );
 }

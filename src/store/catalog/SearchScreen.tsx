@@ -1,8 +1,11 @@
 import { useEffect, useRef } from 'react';
 
 import { printLog } from '@/lib/printLog';
+import { useModel } from '@/lib/providers';
+import { AppModel } from '@/store/core/AppModel';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
+import { SmartChat } from '@/store/home/chat/SmartChat';
 
 import { useScreenScale } from './categories/screenScale';
 import { FilterSearch } from './search/FilterSearch';
@@ -24,10 +27,11 @@ export interface SearchScreenProps {
  * The product search: a title that folds away while typing, the search box,
  * the filter bar, then suggestions, recent searches or the paged results.
  */
-export function SearchScreen(_props: SearchScreenProps) {
+export function SearchScreen({ showChat = false }: SearchScreenProps) {
   const s = useStoreTexts();
   const { sp } = useScreenScale();
   const page = useSearchPage();
+  const app = useModel(AppModel, { listen: false });
   const folded = useDelayed(page.hasFocus, FOCUS_REBUILD_MS);
   const root = useRef<HTMLDivElement>(null);
   useFocusKeptIn(root);
@@ -67,6 +71,11 @@ export function SearchScreen(_props: SearchScreenProps) {
       <div data-testid="search-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', animation: 'fadeIn 300ms' }}>
         {body}
       </div>
+      {showChat === true && (
+        <div data-testid="search-chat" style={{ position: 'absolute', right: 0, bottom: 0 }}>
+          <SmartChat margin={{ right: app.langCode === 'ar' ? 30 : 0, left: 0, top: 0, bottom: 0 }} />
+        </div>
+      )}
     </div>
   );
 }

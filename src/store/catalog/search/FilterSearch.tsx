@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, closeCircle } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 
 import { useModel } from '@/lib/providers';
 import { Config } from '@/store/core/Config';
@@ -67,8 +68,9 @@ export function FilterSearch({ onChange }: { onChange?: (filter: FilterMap) => v
         {chips(bar.listingLocations, (l) => (l as ListingLocation).name, 'filter-chip-location')}
         {chips(bar.listAttribute, (t) => (t as SubAttribute).name ?? '', 'filter-chip-term')}
       </div>
-      {sheetOpen && (
-        <div data-testid="filter-sheet-backdrop" onClick={closeSheet} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'flex-end' }}>
+      {sheetOpen &&
+        createPortal(
+        <div data-testid="filter-sheet-backdrop" onClick={closeSheet} style={{ position: 'fixed', inset: 0, zIndex: 20000, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'flex-end' }}>
           <div
             data-testid="filter-sheet"
             role="dialog"
@@ -90,8 +92,9 @@ export function FilterSearch({ onChange }: { onChange?: (filter: FilterMap) => v
               {s.apply}
             </button>
           </div>
-        </div>
-      )}
+        </div>,
+        document.body,
+        )}
     </>
   );
 }
