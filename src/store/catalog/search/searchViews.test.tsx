@@ -83,3 +83,21 @@ describe('the filter bar on the search screen', () => {
     expect(categories[0]).toBeInstanceOf(Category);
   });
 });
+
+describe('a search that failed', () => {
+  it('keeps the text and finds products when the same text is searched again', async () => {
+    let down = true;
+    const searchProducts = vi.fn(async () => (down ? Promise.reject(new Error('offline')) : [product('504', 'Cravate du club')]));
+    const models = storeModels([], { api: { searchProducts } } as unknown as Services);
+    render(<InStore models={models}><SearchScreen /></InStore>);
+    const input = screen.getByTestId('search-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'cravate' } });
+    fireEvent.click(screen.getByTestId('search-submit'));
+    await screen.findByTestId('search-empty');
+    expect(input.value).toBe('cravate');
+    down = false;
+    fireEvent.click(screen.getByTestId('search-submit'));
+    await waitFor(() => expect(screen.getAllByTestId('search-result').map((r) => r.dataset.productId)).toEqual(['504']));
+  });
+});
+
