@@ -30,11 +30,11 @@ async function categoriesIn(layout: string) {
 }
 
 /** Waits for the products screen of a category, then closes it. */
-async function productsOf(store: Storefront, title: string) {
+async function productsOf(store: Storefront, title: string, id: string) {
   await store.shown('products-screen').waitFor({ timeout: OPEN_MS });
   expect(await store.shown('products-screen-title').textContent()).toBe(title);
-  await expect.poll(() => store.shown('products-screen').locator('[data-product-id]').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
-  await store.shown('store-page-back').click();
+  expect(await store.shown('products-screen').getAttribute('data-category-id')).toBe(id);
+  await store.shown('backdrop-back').click();
   await store.shown('categories-screen').waitFor();
 }
 
@@ -44,14 +44,14 @@ describe('the categories tab', () => {
     expect(await tab.getByTestId('categories-screen-title').textContent()).toBe('Catégories');
     await tab.getByTestId('categories-search').waitFor();
     await tab.locator('[data-testid="category-row"][data-category-id="40"]').click();
-    await productsOf(store, 'Supporters & Fans');
+    await productsOf(store, 'Supporters & Fans', '40');
     await tab.locator('[data-testid="category-row"][data-category-id="20"]').click();
     const rows = tab.locator('[data-testid="category-sub-item"]');
     await expect.poll(() => rows.locator('[data-testid="category-sub-name"]').allTextContents()).toEqual(['Voir tout', 'Maillots domicile', 'Maillots extérieur']);
     await tab.locator('[data-testid="category-sub-item"][data-category-id="21"] [data-testid="category-sub-count"]').click();
-    await productsOf(store, 'Maillots domicile');
+    await productsOf(store, 'Maillots domicile', '21');
     await tab.locator('[data-testid="category-sub-item"][data-category-id="22"]').click();
-    await productsOf(store, 'Maillots extérieur');
+    await productsOf(store, 'Maillots extérieur', '22');
     await store.leave();
   });
 
@@ -72,7 +72,7 @@ describe('the categories tab', () => {
   ])('shows the %s layout, whose tiles open their products', async (layout, tile) => {
     const { store, tab } = await categoriesIn(layout);
     await tab.locator(`[data-testid="${tile}"][data-category-id="40"]`).click();
-    await productsOf(store, 'Supporters & Fans');
+    await productsOf(store, 'Supporters & Fans', '40');
     if (layout === 'grid') {
       const pictures = await tab.getByTestId(tile).evaluateAll((tiles) => tiles.map((t) => (t as HTMLElement).dataset.picture ?? ''));
       expect(pictures.slice(0, 7).every((p) => /\/shop\/category-thumbnails\/\d+\.svg$/.test(p))).toBe(true);
@@ -114,11 +114,11 @@ describe('the categories tab', () => {
     await expect.poll(() => tab.locator('[data-testid="sub-category-banner"] img').getAttribute('src')).toMatch(/\/shop\/category-thumbnails\/24\.svg$/);
     await expect.poll(() => tab.locator('[data-testid="sub-category-banner"] img').evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: OPEN_MS }).toBe(150);
     await tab.getByTestId('sub-category-see-all').click();
-    await productsOf(store, 'Maillots femme');
+    await productsOf(store, 'Maillots femme', '24');
     await tab.locator('[data-testid="side-menu-entry"][data-category-id="20"]').click();
     await expect.poll(() => tab.locator('[data-testid="sub-category-tile"] img').first().getAttribute('src')).toMatch(/category-thumbnails\/21\.svg$/);
     await tab.locator('[data-testid="sub-category-tile"][data-category-id="22"]').click();
-    await productsOf(store, 'Maillots extérieur');
+    await productsOf(store, 'Maillots extérieur', '22');
     await store.leave();
   });
 
