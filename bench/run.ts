@@ -69,6 +69,8 @@ const SCREENS = {
   shellMenu: testId('shell-menu'),
   menuShop: testId('menu-shop'),
   storeTabBar: testId('store-tab-bar'),
+  /** A home section with something drawn in it (not an empty box). */
+  storeHomeSection: `${testId('store-home')} ${testId('home-section')} :is(${testId('pinterest-tile')}, ${testId('home-product-card')}, ${testId('banner-image-item')}, ${testId('blog-grid-item')}, ${testId('logo-bar')})`,
 } as const;
 const FIXTURES_PATH = '/fixtures';
 
@@ -343,6 +345,9 @@ async function signedInLoad(served: Served, phones: Phones, run: Run, missing: (
     const opened = await page.locator(SCREENS.storeTabBar).waitFor({ timeout: SCREEN_TIMEOUT_MS }).then(() => true, () => false);
     if (opened) run.signedIn.add('storeEntry', Date.now() - tapped);
     else missing(`the store's tab bar never came on screen`);
+    const drawn = await page.locator(SCREENS.storeHomeSection).first().waitFor({ timeout: SCREEN_TIMEOUT_MS }).then(() => true, () => false);
+    if (drawn) run.signedIn.add('storeHomeSection', Date.now() - tapped);
+    else missing(`no home section of the store was ever drawn`);
   } catch (error) {
     missing(`the signed-in load stopped: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
   } finally {
@@ -401,6 +406,7 @@ function report(run: Run, rounds: number, initial: { floor: Size; app: Size; sto
     row('  distance scrolled, home feed / floor list (px)', 'feedMoved', signedIn, {}, 'scrollMoved'),
     row('  distance scrolled, fixtures / floor list (px)', 'fixturesMoved', signedIn, {}, 'scrollMoved'),
     row(`storefront: menu tap to its tab bar, chunk not loaded (ms)`, 'storeEntry', signedIn, {}, null),
+    row(`storefront: menu tap to the first drawn home section (ms)`, 'storeHomeSection', signedIn, {}, null),
     ['storefront chunk, raw (KiB)', '', (initial.store.raw / KiB).toFixed(0), ''],
     ['storefront chunk, gzip (KiB)', '', (initial.store.gzip / KiB).toFixed(0), ''],
   ];

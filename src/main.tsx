@@ -15,6 +15,7 @@ import { capacitorConnectivity } from '@/platform/connectivity';
 import { domFlashBar } from '@/platform/flashBar';
 import { intersectionVisibility } from '@/platform/visibility';
 import { capacitorWebView, iframeWebView } from '@/platform/webView';
+import { capacitorDeepLinks, localDeepLinks } from '@/platform/deepLinks';
 import { deferred } from '@/platform/deferred';
 import { deviceEnder } from '@/platform/device/endProcess';
 import { currentDevice } from '@/platform/device/platform';
@@ -108,6 +109,13 @@ function chooseMaps(): MapsPort {
   };
 }
 
+/** The local link stream, reachable from the page so that the demo and the browser tests can open links. */
+function exposedLocalLinks() {
+  const links = localDeepLinks();
+  (window as unknown as { storeDeepLinks?: typeof links }).storeDeepLinks = links;
+  return links;
+}
+
 /** Every port's adapter, chosen once for the run: from the build setting where there is one, else from the platform. */
 async function choosePorts(): Promise<Ports> {
   const device = currentDevice();
@@ -147,6 +155,9 @@ async function choosePorts(): Promise<Ports> {
     flashBar: domFlashBar(),
     visibility: intersectionVisibility(),
     webView: device.isNative ? capacitorWebView() : iframeWebView(),
+    // A deployed browser build gets no links; the local one lets the demo hand them in
+    // (`window.storeDeepLinks.deliver`), as a phone would.
+    deepLinks: device.isNative ? capacitorDeepLinks(true) : import.meta.env.VITE_ADAPTERS === 'cloud' ? capacitorDeepLinks(false) : exposedLocalLinks(),
   };
 }
 

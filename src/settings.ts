@@ -86,6 +86,12 @@ export const settings = {
     footerTitle: text('VITE_MENU_FOOTER_TITLE', 'TARVO CONNECT'),
     footerUrl: text('VITE_MENU_FOOTER_URL', 'https://tarvo.club.demo'),
   },
+  /** The store home's outside media: the photo-sharing site's web host, the avatar service's host, the host of WhatsApp's short chat links. */
+  storeMedia: {
+    photoHost: address('VITE_STORE_PHOTO_HOST', '/media/photos'),
+    avatarHost: address('VITE_STORE_AVATAR_HOST', '/media/avatars'),
+    whatsappShortHost: text('VITE_STORE_WHATSAPP_SHORT_HOST', 'wa.me'),
+  },
   /** Address prefix (a CORS proxy) that browser builds put in front of shop image addresses; empty for none. */
   imageProxy: text('VITE_IMAGE_PROXY', ''),
   /** The address whose answer tells the storefront that the network is there (a browser cannot look a name up). */

@@ -4,6 +4,8 @@
  * tags, attributes and terms, reviews, coupons, shipping, taxes, gateways,
  * currency rates, states, blog posts and pages.
  */
+import { homePostSeeds } from './homePosts';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };
 import { widgetCategorySeeds, widgetProductSeeds } from './widgetSeeds';
@@ -278,7 +280,7 @@ export const postSeeds = Array.from({ length: 14 }, (_, i) => ({
   author: (i % 2) + 1,
   categories: [i % 3 === 0 ? 2 : 1],
   featured_media: 5000 + i,
-}));
+})).concat(homePostSeeds);
 
 export const pageSeeds = [
   { id: PRIVACY_PAGE_ID, slug: 'confidentialite', title: 'Politique de confidentialité', content: '<h2>Vos données</h2><p>La boutique ne garde que ce qu’il faut pour vos commandes.</p>' },

@@ -33,6 +33,7 @@ import type { YoutubePort } from './youtube';
 import type { FlashBar } from './flashBar';
 import type { VisibilityWatcher } from './visibility';
 import type { WebViewPort } from './webView';
+import type { DeepLinks } from './deepLinks';
 
 export interface Ports {
   /** What the app runs on. */
@@ -78,6 +79,8 @@ export interface Ports {
   readonly visibility: VisibilityWatcher;
   /** Web pages inside the app's views. */
   readonly webView: WebViewPort;
+  /** Links that open the app while it runs. */
+  readonly deepLinks: DeepLinks;
 }
 
 let handed: Ports | null = null;

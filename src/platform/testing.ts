@@ -30,6 +30,7 @@ import { webYoutube } from './youtube/web';
 import { recordingFlashBar } from './flashBar/testing';
 import { manualVisibility } from './visibility/testing';
 import { memoryWebView } from './webView/testing';
+import { localDeepLinks } from './deepLinks/local';
 
 /** A fresh set of doubles, with the given ports in place of theirs. */
 export function testPorts(overrides: Partial<Ports> = {}): Ports {
@@ -64,6 +65,7 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     flashBar: recordingFlashBar(),
     visibility: manualVisibility(),
     webView: memoryWebView(),
+    deepLinks: localDeepLinks(),
     ...overrides,
   };
 }

@@ -10,11 +10,11 @@ import { allowedLink, WEB_SCHEMES } from './links';
  */
 export function deviceLauncher(native: boolean): UrlLauncher {
   return {
-    async canLaunch(url) {
-      return allowedLink(url) !== null;
+    async canLaunch(url, schemes) {
+      return allowedLink(url, schemes) !== null;
     },
-    async launch(url) {
-      const address = allowedLink(url);
+    async launch(url, schemes) {
+      const address = allowedLink(url, schemes);
       if (!address) throw new Error(`Could not launch ${url}`);
       if (native && allowedLink(address, WEB_SCHEMES)) {
         await Browser.open({ url: address });

@@ -7,7 +7,9 @@
 
 /** The schemes a link may have to open: web pages, e-mail and telephone. */
 export const LINK_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'] as const;
-export type LinkScheme = (typeof LINK_SCHEMES)[number];
+/** Text messages open only for the store's own chat entries, which are settings, never outside input. */
+export type LinkScheme = (typeof LINK_SCHEMES)[number] | 'sms:';
+export const CHAT_SCHEMES: readonly LinkScheme[] = [...LINK_SCHEMES, 'sms:'];
 
 /** Web pages only, for the callers that show the page inside the app (web view, banner pages). */
 export const WEB_SCHEMES: readonly LinkScheme[] = ['http:', 'https:'];

@@ -8,6 +8,16 @@ export interface WebViewEvents {
 export interface WebViewPort {
   /** Loads the address into the host element; returns the function that takes the view away. */
   mount(host: HTMLElement, address: string, events: WebViewEvents): () => void;
+  /** The back and forward calls of the view mounted in a host; absent where the view keeps no history. */
+  history?(host: HTMLElement): WebViewHistory | null;
+}
+
+/** Moving through the pages a mounted web view has shown. */
+export interface WebViewHistory {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  canGoForward(): Promise<boolean>;
+  goForward(): Promise<void>;
 }
 
 /** Whether an address is on the app's own origin (relative addresses are). */

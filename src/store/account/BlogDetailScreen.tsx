@@ -1,12 +1,40 @@
-import type { Blog } from '@/store/core/entities/Blog';
-import { StorePage } from '@/store/core/ui/StorePage';
-import { BlogPostBody } from '@/store/home/BlogView';
+import { useState } from 'react';
 
-/** One blog post: the title as text, the HTML body sanitised. */
+import { useModel } from '@/lib/providers';
+import { Configurations } from '@/club/core/Configurations';
+import type { Blog } from '@/store/core/entities/Blog';
+import { blogLayout } from '@/store/home/blog/detailRules';
+import { BlogDetail } from '@/store/home/blog/detail/BlogDetail';
+import { FullImageType } from '@/store/home/blog/detail/FullImageType';
+import { HalfImageType } from '@/store/home/blog/detail/HalfImageType';
+import { OneQuarterImageType } from '@/store/home/blog/detail/OneQuarterImageType';
+import { DetailPageView } from '@/store/home/blog/news/DetailPageView';
+
+import { ListBlogModel } from './ListBlogModel';
+
+/** The detail layout for one post: the quarter one for a post with a video, else the configured one. */
+export function getDetailScreen(blog: Blog) {
+  switch (blogLayout(blog.content, Configurations.advanceConfig.DetailedBlogLayout)) {
+    case 'quarter':
+      return <OneQuarterImageType item={blog} />;
+    case 'half':
+      return <HalfImageType item={blog} />;
+    case 'full':
+      return <FullImageType item={blog} />;
+    case 'plain':
+      return <BlogDetail item={blog} />;
+  }
+}
+
+/** The posts of the blog model side by side, opened at the tapped one; a post the model does not hold shows alone. */
 export function BlogDetailScreen({ blog }: { blog: Blog }) {
+  const model = useModel(ListBlogModel);
+  const list = model.data ?? [];
+  const [initial] = useState(() => list.findIndex((post) => post === blog || (post.id !== null && post.id === blog.id)));
+  const posts = initial < 0 ? [blog] : list;
   return (
-    <StorePage title={blog.title ?? ''} testId="blog-detail">
-      <BlogPostBody title={blog.title} date={blog.date} image={blog.imageFeature} html={blog.content} />
-    </StorePage>
+    <div data-testid="blog-detail" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+      <DetailPageView count={posts.length} initialPage={Math.max(0, initial)} page={(i) => getDetailScreen(posts[i]!)} />
+    </div>
   );
 }

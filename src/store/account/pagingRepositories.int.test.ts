@@ -9,6 +9,7 @@ import { WooCommerce } from '@/store/shop/WooCommerce';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, startShop, type RunningShop } from '../../../backends/shop/server';
 import { ListBlogRepository } from './ListBlogRepository';
 import { ListOrderRepository } from './ListOrderRepository';
+import { postSeeds } from '../../../backends/shop/catalogue';
 
 const env = inject('backends');
 let shop: RunningShop;
@@ -43,7 +44,7 @@ describe('ListBlogRepository', () => {
     const first = await blogs.getData();
     expect(first).toHaveLength(10);
     expect(first[0]!.imageFeature).toMatch(/^http/);
-    expect((await blogs.getData()).length).toBe(4);
+    expect((await blogs.getData()).length).toBe(postSeeds.length - 10);
     expect(await blogs.getData()).toEqual([]);
     expect(blogs.hasNext).toBe(false);
     expect(blogs.cursor).toBe(4);

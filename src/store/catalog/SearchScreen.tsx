@@ -1,99 +1,81 @@
-import { useState, type FormEvent, type UIEvent } from 'react';
+import { useEffect, useRef } from 'react';
 
+import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
-import { CategoryModel } from '@/store/core/CategoryModel';
+import { AppModel } from '@/store/core/AppModel';
 import { useStoreTexts } from '@/store/core/S';
-import { SearchModel } from '@/store/core/SearchModel';
-import { nearEnd, StoreNotice, StorePage, StoreSpinner } from '@/store/core/ui/StorePage';
+import { StoreSpinner } from '@/store/core/ui/StorePage';
+import { SmartChat } from '@/store/home/chat/SmartChat';
 
-import { useOpenProduct } from './openProduct';
-import { useShopperId } from './ProductsScreen';
-import { ProductRow } from './ProductRow';
+import { useScreenScale } from './categories/screenScale';
+import { FilterSearch } from './search/FilterSearch';
+import { RecentSearchesCustom } from './search/RecentSearchesCustom';
+import { SearchBox } from './search/SearchBox';
+import { SearchResultsCustom } from './search/SearchResultsCustom';
+import { SearchSuggestions } from './search/SearchSuggestions';
+import { useFocusKeptIn } from './search/useFocusKeptIn';
+import { useDelayed, useSearchPage } from './search/useSearchPage';
+
+/** The focus change settles this long before the title folds or unfolds. */
+const FOCUS_REBUILD_MS = 120;
 
 export interface SearchScreenProps {
   showChat?: boolean | null;
 }
 
-/** The product search: a search box, a category filter, the recent search texts and the results page after page. */
-export function SearchScreen(_props: SearchScreenProps) {
-  const model = useModel(SearchModel);
-  const categories = useModel(CategoryModel);
+/**
+ * The product search: a title that folds away while typing, the search box,
+ * the filter bar, then suggestions, recent searches or the paged results.
+ */
+export function SearchScreen({ showChat = false }: SearchScreenProps) {
   const s = useStoreTexts();
-  const userId = useShopperId();
-  const open = useOpenProduct();
-  const [text, setText] = useState('');
-  const [category, setCategory] = useState('');
-  const searched = model.searchText !== '';
+  const { sp } = useScreenScale();
+  const page = useSearchPage();
+  const app = useModel(AppModel, { listen: false });
+  const folded = useDelayed(page.hasFocus, FOCUS_REBUILD_MS);
+  const root = useRef<HTMLDivElement>(null);
+  useFocusKeptIn(root);
+  useEffect(() => {
+    printLog('[SearchScreen] initState');
+    return () => printLog('[SearchScreen] dispose');
+  }, []);
+  printLog('[SearchScreen] build');
 
-  const submit = (event?: FormEvent) => {
-    event?.preventDefault();
-    void model.loadProduct({ name: text, userId });
-  };
-  const choose = (value: string) => {
-    setCategory(value);
-    const chosen = categories.categories?.find((c) => c.id === value);
-    void model.searchByFilter(chosen ? { categories: [chosen] } : {}, text, userId);
-  };
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (!model.isLoading && !model.isEnd && searched && nearEnd(event.currentTarget)) void model.loadProduct({ name: model.searchText, userId });
-  };
-  const topLevel = (categories.categories ?? []).filter((c) => c.parent === '0' && c.id !== null);
+  let body;
+  if (page.showResults) body = <SearchResultsCustom key="results" name={page.text} />;
+  else if (page.filtersLoading) body = <StoreSpinner />;
+  else if (page.hasFocus && page.suggested.length > 0) body = <SearchSuggestions suggestions={page.suggested} onTap={page.onSubmit} />;
+  else body = <RecentSearchesCustom onTap={page.onSubmit} />;
 
   return (
-    <StorePage title={s.search} testId="search-screen" hideBack onScroll={onScroll}>
-      <form onSubmit={submit} style={{ display: 'flex', gap: 8, padding: 12 }}>
-        <input data-testid="search-input" type="search" enterKeyHint="search" value={text} placeholder={s.searchForItems} onChange={(e) => setText(e.target.value)} style={{ flex: 1, padding: '8px 12px', borderRadius: 20, border: '1px solid #BDBDBD' }} />
-        <button type="submit" data-testid="search-submit">
+    <div ref={root} data-testid="search-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div data-testid="search-title-box" style={{ height: folded ? 0.1 : 58, overflow: 'hidden', transition: 'height 150ms ease-in-out', padding: '5px 0 5px 12px', boxSizing: 'border-box' }}>
+        <h1 data-testid="search-screen-title" style={{ margin: 0, fontSize: sp(22), fontWeight: 700, color: '#00352B' }}>
           {s.search}
-        </button>
-      </form>
-      <label style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '0 12px 8px' }}>
-        {s.byCategory}
-        <select data-testid="search-category" value={category} onChange={(e) => choose(e.target.value)}>
-          <option value="">{s.categories}</option>
-          {topLevel.map((c) => (
-            <option key={c.id} value={c.id ?? ''}>
-              {c.name}
-            </option>
-          ))}
-        </select>
-      </label>
-      {!searched && (
-        <section data-testid="recent-searches">
-          <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px' }}>
-            <strong>{s.recentSearches}</strong>
-            {model.keywords.length > 0 && (
-              <button type="button" data-testid="recent-searches-clear" onClick={() => model.clearKeywords()}>
-                {s.clear}
-              </button>
-            )}
-          </div>
-          {model.keywords.map((keyword) => (
-            <button
-              key={keyword}
-              type="button"
-              data-testid="recent-search"
-              onClick={() => {
-                setText(keyword);
-                void model.loadProduct({ name: keyword, userId });
-              }}
-              style={{ display: 'block', width: '100%', textAlign: 'left', padding: '8px 16px', background: 'none', border: 0 }}
-            >
-              {keyword}
-            </button>
-          ))}
-        </section>
+        </h1>
+      </div>
+      <SearchBox
+        value={page.text}
+        onValueChange={page.setText}
+        inputRef={page.inputRef}
+        onFocusChange={page.onFocusChange}
+        onChanged={page.onTextChanged}
+        onSubmitted={page.onSubmit}
+        showSearchIcon
+        showCancelButton
+      />
+      <div style={{ marginLeft: 15, marginBottom: 8 }}>
+        <FilterSearch onChange={page.onFilterChanged} />
+      </div>
+      <div style={{ height: 8 }} />
+      <div data-testid="search-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', animation: 'fadeIn 300ms' }}>
+        {body}
+      </div>
+      {showChat === true && (
+        <div data-testid="search-chat" style={{ position: 'absolute', right: 0, bottom: 0 }}>
+          <SmartChat margin={{ right: app.langCode === 'ar' ? 30 : 0, left: 0, top: 0, bottom: 0 }} />
+        </div>
       )}
-      {searched && (
-        <section data-testid="search-results">
-          {(model.products ?? []).map((product) => (
-            <ProductRow key={product.id ?? ''} product={product} onOpen={open} testId="search-result" />
-          ))}
-          {(model.products === null || model.isLoading) && <StoreSpinner />}
-          {model.products !== null && model.products.length === 0 && !model.isLoading && <StoreNotice testId="search-empty">{s.noProduct}</StoreNotice>}
-          {model.products !== null && model.products.length > 0 && model.isEnd && <StoreNotice testId="search-end">{s.noData}</StoreNotice>}
-        </section>
-      )}
-    </StorePage>
+    </div>
   );
 }

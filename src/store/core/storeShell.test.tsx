@@ -260,11 +260,12 @@ describe('the tab shell', () => {
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
-  it('sanitises the html tab\'s stored page', () => {
-    render(<>{tabView({ layout: 'html', data: '<p>Bonjour</p><img src=x onerror="alert(1)"><script>alert(2)</script>' }).page}</>);
-    const html = screen.getByTestId('store-static-site-html').innerHTML;
-    expect(html).toContain('<p>Bonjour</p>');
-    expect(html).not.toMatch(/onerror|script/);
+  it('shows the html tab\'s stored page in a frame where no script runs', () => {
+    const data = btoa('<p>Bonjour</p><script>alert(2)</script>');
+    render(<>{tabView({ layout: 'html', data }).page}</>);
+    const frame = screen.getByTestId('store-static-site-frame');
+    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.getAttribute('src')).toBe(`data:text/html;base64,${data}`);
   });
 });
 

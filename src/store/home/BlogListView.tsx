@@ -1,57 +1,88 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Blog } from '@/store/core/entities/Blog';
-import { isJsonObject } from '@/store/core/entities/jsonFields';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreNotice, StorePage, StoreSpinner } from '@/store/core/ui/StorePage';
+import { StoreSpinner } from '@/store/core/ui/StorePage';
 
-import { blogAddress, BlogPostBody } from './BlogView';
+import { blogAddress } from './blog/blogAddress';
+import { BlogCard } from './blog/BlogCard';
+import { chunks } from './blog/blogGridRules';
+import { initialBlogList, loadMore, refresh, type BlogListState } from './blog/blogListPaging';
+import { BackArrow } from './blog/BackArrow';
+import { useClosePage } from './blog/useClosePage';
+import { PRIMARY } from './layout/colors';
+import { useScreen } from './layout/useScreen';
 
 export interface BlogListViewProps {
   id: string;
 }
 
-/** The posts of one blog category, opened from a banner; a post opens in place. */
+/** The posts of one blog category, opened from a banner: cards two by two, pull down to refresh, scroll on for more. */
 export function BlogListView({ id }: BlogListViewProps) {
   const s = useStoreTexts();
-  const [posts, setPosts] = useState<Blog[] | null>(null);
-  const [open, setOpen] = useState<Blog | null>(null);
-  useEffect(() => {
-    let live = true;
-    void Blog.getBlogs(id, 1, blogAddress()).then((list) => {
-      if (!live) return;
-      const read: Blog[] = [];
-      for (const entry of list) {
-        try {
-          if (isJsonObject(entry)) read.push(Blog.fromJson(entry));
-        } catch {
-          // A post that cannot be read is left out.
-        }
-      }
-      setPosts(read);
+  const screen = useScreen();
+  const close = useClosePage();
+  const [state, setState] = useState<BlogListState>(initialBlogList);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [more, setMore] = useState(false);
+  const busy = useRef(false);
+  const fetchPage = useCallback((page: number) => Blog.getBlogs(id, page, blogAddress()), [id]);
+  const first = useCallback(() => {
+    void loadMore(initialBlogList, fetchPage).then((next) => {
+      setState(next);
+      // A first page that brought nothing is shown as a failed connection, with its retry.
+      setFailed(next.posts.length === 0);
+      setLoading(false);
     });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  }, [fetchPage]);
+  useEffect(first, [first]);
+  const onScroll = (element: HTMLElement) => {
+    if (busy.current || state.isEnd || element.scrollHeight - element.scrollTop - element.clientHeight > 60) return;
+    busy.current = true;
+    setMore(true);
+    void loadMore(state, fetchPage).then((next) => {
+      setState(next);
+      busy.current = false;
+      setMore(false);
+    });
+  };
+  const onRefresh = () => void refresh(state, fetchPage).then(setState);
+  const half = (screen.width - 20) / 2;
   return (
-    <div data-testid="blog-list-view" data-category-id={id} style={{ position: 'relative', height: '100%' }}>
-      <StorePage title={s.blog} testId="blog-list-view-page">
-        {open ? (
-          <BlogPostBody title={open.title} date={open.date} image={open.imageFeature} html={open.content} />
-        ) : posts === null ? (
-          <StoreSpinner />
-        ) : posts.length === 0 ? (
-          <StoreNotice testId="blog-list-empty">{s.noBlog}</StoreNotice>
-        ) : (
-          posts.map((post) => (
-            <button key={String(post.id)} type="button" data-testid="blog-row" onClick={() => setOpen(post)} style={{ display: 'block', width: '100%', textAlign: 'left', padding: '10px 16px', background: 'none', border: 0, borderBottom: '1px solid #F2F2F2' }}>
-              <strong>{post.title}</strong>
-              <span style={{ display: 'block', color: '#757575' }}>{post.date}</span>
-            </button>
-          ))
-        )}
-      </StorePage>
+    <div data-testid="blog-list-view" data-category-id={id} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, background: PRIMARY }}>
+        <BackArrow onBack={close} color="#FFFFFF" size={22} />
+        <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 20, fontWeight: 700 }}>{s.blog}</h1>
+        <button type="button" data-testid="blog-list-refresh" aria-label={s.refresh} onClick={onRefresh} style={{ marginLeft: 'auto', border: 0, background: 'none', color: '#FFFFFF' }}>
+          ↻
+        </button>
+      </header>
+      {loading ? (
+        <StoreSpinner />
+      ) : failed ? (
+        <div data-testid="no-internet" style={{ margin: 'auto', textAlign: 'center' }}>
+          <p>{s.noInternetConnection}</p>
+          <button type="button" data-testid="no-internet-retry" onClick={() => {
+              setLoading(true);
+              setFailed(false);
+              first();
+            }}>
+            {s.refresh}
+          </button>
+        </div>
+      ) : (
+        <div data-testid="blog-list-scroll" onScroll={(e) => onScroll(e.currentTarget)} style={{ flex: 1, overflowY: 'auto', padding: '20px 0 0 10px' }}>
+          {chunks(state.posts, 2).map((row, r) => (
+            <div key={r} data-testid="blog-list-row" style={{ display: 'flex' }}>
+              {row.map((post) => (
+                <BlogCard key={String(post.id)} item={post} width={half - 20} />
+              ))}
+            </div>
+          ))}
+          <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#757575' }}>{state.isEnd ? '' : more ? s.loading : s.pullToLoadMore}</div>
+        </div>
+      )}
     </div>
   );
 }

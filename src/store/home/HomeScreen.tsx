@@ -1,53 +1,62 @@
 import { useEffect } from 'react';
 
+import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
-import { useOpenProduct } from '@/store/catalog/openProduct';
-import { ProductRow } from '@/store/catalog/ProductRow';
-import { CategoryModel } from '@/store/core/CategoryModel';
-import { ProductModel } from '@/store/core/ProductModel';
-import { RecentModel } from '@/store/core/RecentModel';
-import { useStoreTexts } from '@/store/core/S';
-import { StoreNotice, StorePage } from '@/store/core/ui/StorePage';
+import { ports } from '@/platform/ports';
+import { AppModel } from '@/store/core/AppModel';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { StoreSpinner } from '@/store/core/ui/StorePage';
+import { BaseScreen } from '@/store/account/BaseScreen';
 
-/** The store home: the shop's categories as chips, then the recently viewed products. */
+import { pushPage } from './blog/pushPage';
+import { linkItemNumber } from './deepLink';
+import { ItemDeepLink } from './ItemDeepLink';
+import { HomeLayout } from './layout/HomeLayout';
+import { startsWithLogo } from './layout/homeSections';
+import { useHomeStart } from './useHomeStart';
+
+/** The store's home tab: the layout document's home, and a page for every link that opens the app. */
 export function HomeScreen() {
-  const categoryModel = useModel(CategoryModel);
-  const productModel = useModel(ProductModel);
-  const recent = useModel(RecentModel);
-  useNotifier(recent);
-  const s = useStoreTexts();
-  const open = useOpenProduct();
+  const app = useModel(AppModel);
+  useNotifier(app);
+  const navigator = useOptionalStoreNavigator();
+  const start = useHomeStart();
   useEffect(() => {
-    void recent.getRecentProduct();
-  }, [recent]);
-  const categories = (categoryModel.categories ?? []).filter((c) => c.parent === '0' && c.id !== null);
+    printLog('[Home] initState');
+    const links = ports().deepLinks;
+    if (!links.delivers) return () => printLog('[Home] dispose');
+    let mounted = true;
+    const stop = links.listen(
+      (link) => {
+        if (!mounted) return;
+        const item = linkItemNumber(link);
+        if (item === null) {
+          printLog('[initPlatformStateForStringUniLinks] error');
+          return;
+        }
+        pushPage(navigator, () => <ItemDeepLink itemId={item} />);
+      },
+      () => undefined,
+    );
+    const log = links.listen(
+      (link) => printLog(`got link: ${link}`),
+      (error) => printLog(`got err: ${String(error)}`),
+    );
+    return () => {
+      mounted = false;
+      stop();
+      log();
+      printLog('[Home] dispose');
+    };
+  }, [navigator]);
+  printLog('[Home] build');
+  const configs = app.appConfig;
   return (
-    <StorePage title={s.welcome} testId="store-home" hideBack>
-      <section style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: 12 }}>
-        {categories.map((category) => (
-          <button
-            key={category.id}
-            type="button"
-            data-testid="home-category"
-            onClick={() => ProductModel.showList({ productModel }, { cateId: category.id, cateName: category.name })}
-            style={{ flex: '0 0 auto', padding: '8px 14px', borderRadius: 18, border: '1px solid #016E60', background: '#FFFFFF', color: '#016E60' }}
-          >
-            {category.name}
-          </button>
-        ))}
-        {categoryModel.message !== null && categories.length === 0 && (
-          <StoreNotice testId="home-categories-error" tone="error">
-            {categoryModel.message}
-          </StoreNotice>
-        )}
-      </section>
-      <h2 style={{ fontSize: 16, margin: '8px 16px' }}>{s.recents}</h2>
-      {recent.products.length === 0 ? (
-        <StoreNotice testId="home-recent-empty">{s.noData}</StoreNotice>
-      ) : (
-        recent.products.map((product) => <ProductRow key={product.id ?? ''} product={product} onOpen={open} testId="home-recent" />)
-      )}
-    </StorePage>
+    <BaseScreen afterFirstLayout={start}>
+      <div data-testid="store-home" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+        {configs === null ? <StoreSpinner /> : <HomeLayout key={app.langCode} configs={configs} isPinAppBar={startsWithLogo(configs)} />}
+      </div>
+    </BaseScreen>
   );
 }

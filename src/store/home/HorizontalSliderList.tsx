@@ -1,7 +1,71 @@
-import { useStoreTexts } from '@/store/core/S';
-import { PlaceholderPage } from '@/store/core/ui/PlaceholderPage';
+import { useEffect, useState } from 'react';
 
-/** The blog tab's page, configured by its tab item. */
-export function HorizontalSliderList(_props: { config: Record<string, unknown> }) {
-  return <PlaceholderPage title={useStoreTexts().blog} testId="blog-slider" hideBack />;
+import { printLog } from '@/lib/printLog';
+import { useModel } from '@/lib/providers';
+import { Videos } from '@/club/core/tools/Videos';
+import { AppModel } from '@/store/core/AppModel';
+import { BlogNews } from '@/store/core/entities/Blog';
+import { useStoreTexts } from '@/store/core/S';
+import { Services } from '@/store/core/Services';
+
+import { BlogItem } from './blog/BlogItem';
+import { HomeHeaderView } from './header/HomeHeaderView';
+import { num, str } from './layout/homeItem';
+import { SmartChat } from './chat/SmartChat';
+
+function placeholders(loading: string): BlogNews[] {
+  return [1, 2, 3].map((id) => Object.assign(new BlogNews(), { id, title: loading, date: '', content: '', excerpt: '', imageFeature: '' }));
+}
+
+/** The blog tab: the posts the tab's settings ask for, one row each. */
+export function HorizontalSliderList({ config }: { config: Record<string, unknown> }) {
+  const s = useStoreTexts();
+  const app = useModel(AppModel, { listen: false });
+  const [posts, setPosts] = useState<BlogNews[] | null | 'failed'>(null);
+  useEffect(() => {
+    let live = true;
+    Services.getInstance()
+      .api.fetchBlogLayout(config, app.langCode)
+      .then((list) => live && setPosts(list))
+      .catch((error: unknown) => {
+        printLog(`[HorizontalSliderList] ${String(error)}`);
+        if (live) setPosts('failed');
+      });
+    return () => {
+      live = false;
+    };
+    // Fetched once for the life of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const radius = num(config, 'imageBorder', 3);
+  const chat = config.showChat === true ? <SmartChat margin={{ right: app.langCode === 'ar' ? 30 : 0 }} /> : null;
+  let body;
+  if (posts === null) {
+    const list = placeholders(s.loading);
+    body = (
+      <>
+        <HomeHeaderView headerText={str(config, 'name') ?? ' '} />
+        {list.map((_, i) => (
+          <BlogItem key={i} blogs={list} index={i} type={config.type} radius={radius} isVideo={false} />
+        ))}
+      </>
+    );
+  } else if (posts === 'failed' || posts.length === 0) {
+    body = null;
+  } else {
+    body = (
+      <>
+        <h1 style={{ fontSize: 28, fontWeight: 700, margin: '12px 15px' }}>{s.blog}</h1>
+        {posts.map((post, i) => (
+          <BlogItem key={String(post.id)} blogs={posts} index={i} type={config.type} radius={radius} isVideo={Videos.getVideoLink(post.content) !== null} />
+        ))}
+      </>
+    );
+  }
+  return (
+    <div data-testid="blog-slider" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: 'env(safe-area-inset-top)', background: '#FFFFFF' }}>
+      {body}
+      {chat}
+    </div>
+  );
 }

@@ -6,6 +6,7 @@ import { ListBlogRepository } from '@/store/account/ListBlogRepository';
 import { ListBlogModel } from '@/store/account/ListBlogModel';
 import { Services } from '@/store/core/Services';
 
+import { postSeeds } from '../../../backends/shop/catalogue';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, startShop, type RunningShop } from '../../../backends/shop/server';
 import { WooCommerce } from './WooCommerce';
 
@@ -72,9 +73,9 @@ describe('the WordPress reads against the local shop', () => {
     const model = new ListBlogModel(repository);
     await model.getBlogs();
     await model.getBlogs();
-    expect(model.data).toHaveLength(14);
+    expect(model.data).toHaveLength(postSeeds.length);
     await model.getBlogs();
-    expect(model.data).toHaveLength(14);
+    expect(model.data).toHaveLength(postSeeds.length);
     expect(repository.hasNext).toBe(false);
   }, 10_000);
 });

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+
+import { useOptionalModel } from '@/lib/providers';
+import { printLog } from '@/lib/printLog';
+import { AppModel } from '@/store/core/AppModel';
+import type { BlogNews } from '@/store/core/entities/Blog';
+import { useStoreTexts } from '@/store/core/S';
+import { Services } from '@/store/core/Services';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { StoreSpinner } from '@/store/core/ui/StorePage';
+import { BackArrow } from '@/store/home/blog/BackArrow';
+import { SmartChat } from '@/store/home/chat/SmartChat';
+import { PRIMARY } from '@/store/home/layout/colors';
+
+import { PostView } from './PostView';
+
+export interface PostScreenProps {
+  pageId: number;
+  pageTitle?: string | null;
+  isInTab?: boolean;
+  showChat?: boolean | null;
+}
+
+/** The one request of a page screen: the first call asks, later calls share its answer. */
+export function pageMemo(load: (id: number) => Promise<BlogNews>): (id: number) => Promise<BlogNews> {
+  let pending: Promise<BlogNews> | null = null;
+  return (id) => (pending ??= Promise.resolve(id).then(load));
+}
+
+/** One page of the shop's site, by its number. */
+export function PostScreen({ pageId, pageTitle, isInTab = false, showChat }: PostScreenProps) {
+  const s = useStoreTexts();
+  const app = useOptionalModel(AppModel);
+  const navigator = useOptionalStoreNavigator();
+  const [getPageById] = useState(() => pageMemo((id) => Services.getInstance().api.getPageById(id)));
+  const [page, setPage] = useState<BlogNews | 'loading' | 'missing'>('loading');
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      getPageById(pageId)
+        .then((found) => live && setPage(found.id === null ? 'missing' : found))
+        .catch((error: unknown) => {
+          printLog(`[PostScreen] ${String(error)}`);
+          if (live) setPage('missing');
+        });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [getPageById, pageId]);
+  return (
+    <div data-testid="store-post-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, padding: '0 8px', background: PRIMARY }}>
+        {!isInTab && <BackArrow onBack={() => navigator?.pop()} color="#FFFFFF" size={22} testId="store-page-back" />}
+        <h1 data-testid="post-screen-title" style={{ margin: 0, color: '#FFFFFF', fontSize: 18, fontWeight: 400 }}>{pageTitle ?? ''}</h1>
+      </header>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {page === 'loading' ? (
+          <StoreSpinner />
+        ) : page === 'missing' ? (
+          <div data-testid="post-screen-missing" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+            <p>{s.noPost}</p>
+            {!isInTab && (
+              <button type="button" data-testid="post-screen-home" onClick={() => navigator?.pop()} style={{ border: 0, background: 'none', color: PRIMARY }}>
+                {s.goBackHomePage}
+              </button>
+            )}
+          </div>
+        ) : (
+          <div style={{ position: 'absolute', inset: '0 15px' }}>
+            <PostView item={page} />
+          </div>
+        )}
+      </div>
+      {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
+    </div>
+  );
+}

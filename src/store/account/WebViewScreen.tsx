@@ -1,0 +1,57 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+
+import { useOptionalModel } from '@/lib/providers';
+import { ports } from '@/platform/ports';
+import { webViewAddress } from '@/platform/browser';
+import type { WebViewHistory } from '@/platform/webView';
+import { useSnackBar, StoreSnackBar } from '@/store/catalog/StoreSnackBar';
+import { AppModel } from '@/store/core/AppModel';
+import { useStoreTexts } from '@/store/core/S';
+import { SmartChat } from '@/store/home/chat/SmartChat';
+
+/** Back or forward through the view's history; at the end of it the matching text is shown instead. */
+export async function stepHistory(history: WebViewHistory | null, forward: boolean, show: (text: string) => void, texts: { back: string; forward: string }): Promise<void> {
+  if (!history) return;
+  if (forward) {
+    if (await history.canGoForward()) await history.goForward();
+    else show(texts.forward);
+  } else if (await history.canGoBack()) await history.goBack();
+  else show(texts.back);
+}
+
+/** A tab showing a web page inside the app, with back and forward. */
+export function WebViewScreen({ title, url, showChat }: { title?: string | null; url?: string | null; showChat?: boolean | null }) {
+  const s = useStoreTexts();
+  const app = useOptionalModel(AppModel);
+  const host = useRef<HTMLDivElement | null>(null);
+  const snack = useSnackBar();
+  const address = webViewAddress(url ?? '');
+  useEffect(() => {
+    const element = host.current;
+    if (!element || !address) return undefined;
+    return ports().webView.mount(element, address, { onLoaded: () => undefined });
+  }, [address]);
+  const step = (forward: boolean) => {
+    const element = host.current;
+    const history = element ? (ports().webView.history?.(element) ?? null) : null;
+    void stepHistory(history, forward, snack.show, { back: s.noBackHistoryItem, forward: s.noForwardHistoryItem });
+  };
+  return (
+    <div data-testid="store-webview" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <header style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 8px', borderBottom: '1px solid #EEEEEE' }}>
+        <h1 style={{ flex: 1, margin: 0, fontSize: 18 }}>{title ?? ''}</h1>
+        <button type="button" data-testid="webview-back" aria-label="Back" onClick={() => step(false)} style={{ margin: '0 10px', border: 0, background: 'none' }}>
+          <IonIcon icon={chevronBack} style={{ fontSize: 24 }} />
+        </button>
+        <button type="button" data-testid="webview-forward" aria-label="Forward" onClick={() => step(true)} style={{ margin: '0 10px', border: 0, background: 'none' }}>
+          <IonIcon icon={chevronForward} style={{ fontSize: 24 }} />
+        </button>
+      </header>
+      <div ref={host} data-testid="webview-host" style={{ flex: 1, position: 'relative' }} />
+      <StoreSnackBar snack={snack} />
+      {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
+    </div>
+  );
+}

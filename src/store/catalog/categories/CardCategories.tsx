@@ -1,0 +1,185 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useState, type MouseEvent } from 'react';
+
+import type { Category } from '@/store/core/entities/Category';
+import { useStoreTexts } from '@/store/core/S';
+
+import { ChipSelection } from './chipSelection';
+import { hasChildren, subCategoriesOf, topLevelCategories, treeRowOpens, type TreeLevel } from './categoryTree';
+import { ChildList, Parent, TreeView } from '@/store/account/TreeView';
+import { FittedToWidth, useScreenScale } from './screenScale';
+import { useOpenCategory } from './useOpenCategory';
+
+const GREEN = '#004E35';
+const GOLD = '#D8AD18';
+const INK = '#00352B';
+const GREY = '#ADADAD';
+const CHIP_GREEN = '#00AD98';
+
+export interface CardCategoriesProps {
+  categories: readonly Category[];
+  /** Chip mode (a row of chips reporting one selection) instead of the tree of cards. */
+  isHorizontal?: boolean;
+  onChange?: (categoryId: string | null) => void;
+  /** The home's Pinterest feed is loading a page: chip taps wait for it. */
+  pinterestLoading?: boolean;
+}
+
+/** The categories as cards with their sub-category trees, or as a row of selectable chips. */
+export function CardCategories({ categories, isHorizontal = false, onChange, pinterestLoading = false }: CardCategoriesProps) {
+  return isHorizontal ? <CategoryChips categories={categories} onChange={onChange} pinterestLoading={pinterestLoading} /> : <CategoryTree categories={categories} />;
+}
+
+function CategoryTree({ categories }: { categories: readonly Category[] }) {
+  const s = useStoreTexts();
+  const nodes = topLevelCategories(categories).map((top) => (
+    <Parent
+      key={top.id}
+      testId="category-card-node"
+      parent={<CategoryCardItem category={top} withChildren={hasChildren(categories, top.id)} />}
+      childList={
+        <ChildList>
+          <SubItem category={top} label={s.seeAll} level={0} />
+          {subCategoriesOf(categories, top.id).map((child) => (
+            <SubCategoryNode key={child.id} categories={categories} category={child} level={0} />
+          ))}
+        </ChildList>
+      }
+    />
+  ));
+  return (
+    <div data-testid="card-categories" style={{ overflowY: 'visible' }}>
+      <TreeView parentList={nodes} />
+      <div style={{ height: 100 }} />
+    </div>
+  );
+}
+
+/** A tree row with its own children below it, down to the last shown level. */
+function SubCategoryNode({ categories, category, level }: { categories: readonly Category[]; category: Category; level: TreeLevel }) {
+  const open = useOpenCategory();
+  const withChildren = hasChildren(categories, category.id);
+  const next = level === 0 ? 1 : 2;
+  return (
+    <Parent
+      testId="category-tree-node"
+      parent={<SubItem category={category} label="" level={level} />}
+      callback={() => {
+        if (treeRowOpens(level, withChildren)) open(category);
+      }}
+      childList={
+        <ChildList>
+          {level < 2 &&
+            subCategoriesOf(categories, category.id).map((child) => <SubCategoryNode key={child.id} categories={categories} category={child} level={next} />)}
+        </ChildList>
+      }
+    />
+  );
+}
+
+/** One top-level card: a card without children opens its products; one with children leaves the tap to its node. */
+export function CategoryCardItem({ category, withChildren }: { category: Category; withChildren: boolean }) {
+  const open = useOpenCategory();
+  const { w, r, sp } = useScreenScale();
+  return (
+    <div
+      data-testid="category-row"
+      data-category-id={category.id ?? ''}
+      data-has-children={withChildren}
+      onClick={
+        withChildren
+          ? undefined
+          : (event) => {
+              // The card's own tap: its node does not expand.
+              event.stopPropagation();
+              open(category);
+            }
+      }
+      style={{ margin: '0 10px 10px', aspectRatio: `1 / 0.35`, background: GREEN, border: `1.2px solid ${GOLD}`, borderRadius: r(20), display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <span style={{ width: w(16) }} />
+      <span style={{ flex: 1, color: '#FFFFFF', fontSize: sp(26), fontWeight: 600, textTransform: 'uppercase' }}>{category.name}</span>
+      <img src="/assets/images/logocat.svg" alt="" width={w(104)} height={w(104)} />
+      <span style={{ width: w(16) }} />
+    </div>
+  );
+}
+
+/** One row of a card's tree: underline marks by level, the name, the count and an arrow that both open the products. */
+export function SubItem({ category, label, level }: { category: Category; label: string; level: TreeLevel }) {
+  const open = useOpenCategory();
+  const s = useStoreTexts();
+  const { size, sp } = useScreenScale();
+  const openHere = (event: MouseEvent) => {
+    // The count and arrow open the products; the row's own tap belongs to its node.
+    event.stopPropagation();
+    open(category);
+  };
+  return (
+    <FittedToWidth>
+      <div data-testid="category-sub-item" data-category-id={category.id ?? ''} data-level={level} onClick={label !== '' ? () => open(category) : undefined} style={{ padding: '5px 0', margin: '0 10px' }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ width: 15 }} />
+          {Array.from({ length: level }, (_, i) => (
+            <span key={i} style={{ width: 20, marginTop: 8, marginRight: 4, borderBottom: '1.5px solid rgba(1, 110, 96, 0.5)' }} />
+          ))}
+          <span data-testid="category-sub-name" style={{ flex: 1, color: INK, fontSize: sp(18), fontWeight: 800 }}>
+            {label !== '' ? label : category.name}
+          </span>
+          <button type="button" data-testid="category-sub-count" onClick={openHere} style={{ color: GREY, fontSize: 14, background: 'none', border: 0 }}>
+            {s.nItems(String(category.count ?? 0))}
+          </button>
+          <button type="button" data-testid="category-sub-open" aria-label={category.name ?? ''} onClick={openHere} style={{ background: 'none', border: 0, display: 'flex' }}>
+            <IonIcon icon={chevronForward} style={{ color: GREY, fontSize: 24 }} />
+          </button>
+        </div>
+      </div>
+      <div style={{ height: 1, width: size.width * 0.65, background: 'rgba(173, 173, 173, 0.4)' }} />
+    </FittedToWidth>
+  );
+}
+
+function CategoryChips({ categories, onChange, pinterestLoading }: { categories: readonly Category[]; onChange?: (id: string | null) => void; pinterestLoading: boolean }) {
+  const top = topLevelCategories(categories);
+  // Sized once: the owners show a placeholder while the list reloads, so a new list meets a new row.
+  const [selection] = useState(() => new ChipSelection(top.length));
+  const tap = (category: Category) => {
+    if (pinterestLoading) return;
+    const at = top.findIndex((c) => c.id === category.id);
+    onChange?.(selection.tap(at, category.id));
+  };
+  return (
+    <div data-testid="category-chips" style={{ display: 'flex', overflowX: 'auto', justifyContent: 'space-evenly' }}>
+      {top.map((category, i) => (
+        <CategoryWidget key={category.id} category={category} selected={selection.isSelected(i)} onTap={() => tap(category)} />
+      ))}
+    </div>
+  );
+}
+
+/** One chip of the row, filled when selected, with the category's picture tinted to match. */
+export function CategoryWidget({ category, selected, onTap }: { category: Category; selected: boolean; onTap: () => void }) {
+  const { w, h, r } = useScreenScale();
+  const tint = selected ? '#FFFFFF' : CHIP_GREEN;
+  return (
+    <button
+      type="button"
+      data-testid="category-chip"
+      data-category-id={category.id ?? ''}
+      data-selected={selected}
+      aria-pressed={selected}
+      aria-label={category.name ?? ''}
+      onClick={onTap}
+      style={{ flex: '0 0 auto', boxSizing: 'content-box', width: w(72.45), height: h(70.01), margin: 5, padding: w(10), background: selected ? CHIP_GREEN : '#FFFFFF', border: `1px solid ${GOLD}`, borderRadius: r(15), boxShadow: '0 1px 4px rgba(0, 0, 0, 0.26)' }}
+    >
+      <span
+        style={{
+          display: 'block', width: '100%', height: '100%', background: tint,
+          maskImage: `url("${category.image ?? ''}")`, maskSize: 'contain', maskRepeat: 'no-repeat', maskPosition: 'center',
+          WebkitMaskImage: `url("${category.image ?? ''}")`, WebkitMaskSize: 'contain', WebkitMaskRepeat: 'no-repeat', WebkitMaskPosition: 'center',
+        }}
+      />
+    </button>
+  );
+}

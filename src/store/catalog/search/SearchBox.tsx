@@ -1,0 +1,85 @@
+import { useEffect, useState, type FormEvent, type RefObject } from 'react';
+
+import { useStoreTexts } from '@/store/core/S';
+
+import { SearchBoxReporter } from './searchBoxReporter';
+
+const CANCEL_WIDTH = 50;
+
+export interface SearchBoxProps {
+  /** The box's text, owned by its creator. */
+  value: string;
+  onValueChange: (text: string) => void;
+  /** The creator's handle on the field, to focus it or take its focus away. */
+  inputRef: RefObject<HTMLInputElement | null>;
+  onFocusChange?: (focused: boolean) => void;
+  /** The text, once typing has paused (an emptied box at once). */
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  onCancel?: () => void;
+  autoFocus?: boolean;
+  showSearchIcon?: boolean;
+  showCancelButton?: boolean;
+  testId?: string;
+}
+
+/** Takes the keyboard away: the field loses its focus. */
+export function dismissKeyboard(input: HTMLInputElement | null): void {
+  if (input && document.activeElement === input) input.blur();
+}
+
+/** The rounded search field: it reports typed text after a pause, submits with the keyboard, and can be cancelled. */
+export function SearchBox({ value, onValueChange, inputRef, onFocusChange, onChanged, onSubmitted, onCancel, autoFocus = false, showSearchIcon = false, showCancelButton = false, testId = 'search-box' }: SearchBoxProps) {
+  const s = useStoreTexts();
+  const [, rebuild] = useState(0);
+  const [reporter] = useState(() => new SearchBoxReporter(undefined, () => rebuild((n) => n + 1)));
+  useEffect(() => reporter.reportTo(onChanged));
+  useEffect(() => reporter.changed(value), [reporter, value]);
+  useEffect(() => () => reporter.cancel(), [reporter]);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmitted?.(value);
+  };
+  const cancel = () => {
+    onCancel?.();
+    onValueChange('');
+    dismissKeyboard(inputRef.current);
+  };
+  return (
+    <form data-testid={testId} role="search" onSubmit={submit} style={{ display: 'flex', width: '100%', boxSizing: 'border-box' }}>
+      <div style={{ flex: 1, height: 40, background: '#EEEEEE', borderRadius: 16, padding: '0 10px', margin: '0 15px 5px', display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        {showSearchIcon && (
+          <button type="button" data-testid="search-submit" aria-label={s.search} onClick={() => onSubmitted?.(value)} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
+            <img src="/assets/icons/tabs/icon-search.svg" alt="" width={20} />
+          </button>
+        )}
+        <span style={{ width: 10 }} />
+        <input
+          ref={inputRef}
+          data-testid="search-input"
+          type="search"
+          enterKeyHint="search"
+          autoFocus={autoFocus}
+          value={value}
+          placeholder={s.searchForItems}
+          onChange={(event) => onValueChange(event.target.value)}
+          onFocus={() => onFocusChange?.(true)}
+          onBlur={() => onFocusChange?.(false)}
+          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 16 }}
+        />
+        {showCancelButton && (
+          <button
+            type="button"
+            data-testid="search-cancel"
+            onClick={cancel}
+            tabIndex={value === '' ? -1 : 0}
+            style={{ width: value === '' ? 0 : CANCEL_WIDTH, transition: 'width 250ms', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', background: 'none', border: 0, padding: 0 }}
+          >
+            {s.cancel}
+          </button>
+        )}
+      </div>
+    </form>
+  );
+}

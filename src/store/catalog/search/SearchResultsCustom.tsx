@@ -1,0 +1,44 @@
+import { useRef, type UIEvent } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { useStoreTexts } from '@/store/core/S';
+import { SearchModel, type LoadController } from '@/store/core/SearchModel';
+import { nearEnd, StoreSpinner } from '@/store/core/ui/StorePage';
+
+import { useShopperId } from '../ProductsScreen';
+import { SimpleListView } from '@/store/home/product/SimpleListView';
+
+/** The results of the page's search, one row per product; pulling up past the end loads the next page. */
+export function SearchResultsCustom({ name }: { name: string }) {
+  const model = useModel(SearchModel);
+  const s = useStoreTexts();
+  const userId = useShopperId();
+  // The pull-up control: one load at a time, released when the model says it is complete.
+  const loading = useRef(false);
+  const controller = useRef<LoadController>({ loadComplete: () => void (loading.current = false) }).current;
+  if (model.products === null) return <StoreSpinner testId="search-loading" />;
+  if (model.products.length === 0) {
+    return (
+      <p data-testid="search-empty" style={{ textAlign: 'center', marginTop: 40 }}>
+        {s.noProduct}
+      </p>
+    );
+  }
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (loading.current || model.isEnd || !nearEnd(event.currentTarget)) return;
+    loading.current = true;
+    void model.loadProduct({ name, userId, controller });
+  };
+  return (
+    <div data-testid="search-results" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto' }}>
+      {model.products.map((product) => (
+        <div key={product.id ?? ''} data-testid="search-result" data-product-id={product.id ?? ''} data-product-name={product.name ?? ''}>
+          <SimpleListView item={product} />
+        </div>
+      ))}
+      {model.isLoading && <StoreSpinner testId="search-footer-loading" />}
+      {model.isEnd && <p data-testid="search-end" style={{ textAlign: 'center', color: '#9E9E9E' }}>{s.noData}</p>}
+      <div style={{ height: 120 }} />
+    </div>
+  );
+}

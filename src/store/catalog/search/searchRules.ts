@@ -1,0 +1,23 @@
+/** The layout document's search suggestions; none configured reads as one empty suggestion. */
+export function suggestionsOf(layout: Record<string, unknown> | null | undefined): string[] {
+  const list = layout?.searchSuggestion;
+  return Array.isArray(list) ? list.map((item) => String(item)) : [''];
+}
+
+/** The suggestions holding the keyword, ignoring case, in their order; an empty keyword keeps them all. */
+export function matchingSuggestions(suggestions: readonly string[], keyword: string): string[] {
+  const wanted = keyword.toLowerCase();
+  return suggestions.filter((s) => s.toLowerCase().includes(wanted));
+}
+
+/** What a reported text change does on a search page. */
+export type TextChangeAction = 'nothing' | 'search' | 'suggest' | 'idle';
+
+export function textChangeAction(text: string, focused: boolean, suggestions: readonly string[]): TextChangeAction {
+  if (text === '') return 'idle';
+  if (!focused) return 'nothing';
+  return matchingSuggestions(suggestions, text).length === 0 ? 'search' : 'suggest';
+}
+
+/** After a focus change the results show exactly when the box holds text and has lost its focus. */
+export const showsResultsAfterFocus = (text: string, focused: boolean): boolean => text !== '' && !focused;

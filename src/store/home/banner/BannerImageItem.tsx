@@ -1,0 +1,64 @@
+import { Tools, type BoxFit } from '@/club/core/tools/Tools';
+import { useScreenScale } from '@/lib/screenScale';
+
+import { optNum, str, type Item } from '../layout/homeItem';
+import { useScreen } from '../layout/useScreen';
+import { useBannerTap } from './bannerContext';
+
+const DEFAULT_PADDING = 10;
+const IMAGE_RADIUS = 16;
+
+export interface BannerImageItemProps {
+  config: Item;
+  width?: number | null;
+  padding?: number | null;
+  boxFit?: BoxFit | null;
+  radius?: number | null;
+  height?: number | null;
+}
+
+/** The CSS object-fit for a box fit name. */
+export function objectFit(fit: BoxFit): 'cover' | 'contain' | 'fill' | 'scale-down' {
+  switch (fit) {
+    case 'contain':
+    case 'fitWidth':
+    case 'fitHeight':
+      return 'contain';
+    case 'fill':
+      return 'fill';
+    case 'scaleDown':
+      return 'scale-down';
+    default:
+      return 'cover';
+  }
+}
+
+/** One banner picture; a tap opens what the entry points to. */
+export function BannerImageItem({ config, width, padding, boxFit, height }: BannerImageItemProps) {
+  const screen = useScreen();
+  const scale = useScreenScale();
+  const tap = useBannerTap();
+  const products: readonly unknown[] | null = Array.isArray(config.data) ? config.data : null;
+  const sidePadding = optNum(config, 'padding') ?? padding ?? DEFAULT_PADDING;
+  const boxWidth = width ?? screen.height / 2;
+  const minHeight = height ?? 0;
+  const fit = boxFit ?? 'fitWidth';
+  const image = str(config, 'image') ?? '';
+  const radius = scale.r(IMAGE_RADIUS);
+  return (
+    <button
+      type="button"
+      data-testid="banner-image-item"
+      onClick={() => tap(config, products)}
+      style={{ display: 'block', width: boxWidth, minHeight, height: '100%', padding: `0 ${sidePadding}px`, border: 0, background: 'none', boxSizing: 'border-box', cursor: 'pointer', flex: '0 0 auto' }}
+    >
+      <div style={{ borderRadius: radius, overflow: 'hidden', width: '100%', height: '100%' }}>
+        {image.includes('http') ? (
+          Tools.image(image, { width: boxWidth - 2 * sidePadding, fit })
+        ) : (
+          <img src={image.startsWith('/') ? image : `/${image}`} alt="" data-testid="banner-asset" style={{ width: '100%', height: '100%', objectFit: objectFit(fit), display: 'block' }} />
+        )}
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,135 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { Tools } from '@/club/core/tools/Tools';
+
+import { isTrue, map, maps, num, str, type Item } from '../layout/homeItem';
+import { useScreen } from '../layout/useScreen';
+import { HeaderText } from '../header/HeaderText';
+import { BannerAutoPlay, DEFAULT_INTERVAL_SECONDS } from './BannerAutoPlay';
+import { BannerCarousel } from './BannerCarousel';
+import { BannerImageItem } from './BannerImageItem';
+import { bandHeight, bannerHeight, positionBadge } from './bannerGeometry';
+
+const PAGE_MS = 1000;
+
+/** The default design: a page view that pages by itself, with its indicator bars or its position badge. */
+function BannerPageView({ config, items, width, height, onPage, autoPlay }: { config: Item; items: Item[]; width: number; height: number; onPage: (page: number) => void; autoPlay: BannerAutoPlay }) {
+  const pager = useRef<HTMLDivElement | null>(null);
+  const [position, setPosition] = useState(0);
+  const showNumber = isTrue(config, 'showNumber');
+  const fit = Tools.boxFit(str(config, 'fit') ?? 'cover');
+  useLayoutEffect(() => {
+    autoPlay.bind({
+      attached: () => pager.current !== null && pager.current.isConnected,
+      jumpTo: (page) => pager.current?.scrollTo({ left: page * width, behavior: 'instant' }),
+      animateTo: (page) => pager.current?.scrollTo({ left: page * width, behavior: 'smooth' }),
+    });
+  }, [autoPlay, width]);
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || width <= 0) return;
+    const page = Math.round(element.scrollLeft / width);
+    if (page !== position) {
+      setPosition(page);
+      autoPlay.showing(page);
+      onPage(page);
+    }
+  };
+  return (
+    <div style={{ position: 'relative', width, height }}>
+      <div
+        ref={pager}
+        data-testid="banner-pager"
+        data-page={position}
+        onScroll={onScroll}
+        style={{ display: 'flex', width, height, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', transitionDuration: `${PAGE_MS}ms` }}
+      >
+        {items.map((entry, i) => (
+          <div key={i} style={{ flex: '0 0 auto', width, height, scrollSnapAlign: 'start' }}>
+            <BannerImageItem config={entry} width={width} padding={num(config, 'padding', 0)} boxFit={fit} />
+          </div>
+        ))}
+      </div>
+      {showNumber ? (
+        <span data-testid="banner-badge" style={{ position: 'absolute', top: 8, right: 16, padding: '2px 8px', borderRadius: 10, background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', fontSize: 11 }}>
+          {positionBadge(position, items.length)}
+        </span>
+      ) : (
+        <div data-testid="banner-indicator" style={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 4 }}>
+          {items.map((_, i) => (
+            <span key={i} style={{ width: 25, height: 2, borderRadius: 1, background: i === position ? 'rgba(0,0,0,0.87)' : 'rgba(0,0,0,0.12)' }} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The background band behind the slider: the current entry's picture, blurred and veiled on request. */
+function BannerBand({ config, entry, width, height, screenWidth }: { config: Item; entry: Item | undefined; width: number; height: number; screenWidth: number }) {
+  const picture = str(entry, 'background') ?? str(entry, 'image') ?? '';
+  const blur = isTrue(config, 'isBlur');
+  const upHeight = num(config, 'upHeight', 0);
+  return (
+    <div data-testid="banner-band" data-blur={blur} style={{ position: 'absolute', top: 0, left: 0, width, height: Math.max(0, height - 50), overflow: 'hidden', borderRadius: '0 0 100px 100px / 0 0 6px 6px' }}>
+      {picture !== '' && (
+        <img
+          src={picture}
+          alt=""
+          style={blur ? { width: screenWidth + upHeight, height: '100%', objectFit: 'cover', transform: 'scale(3)', filter: 'blur(12px)' } : { width, height, objectFit: 'fill' }}
+        />
+      )}
+      {blur && <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.6)' }} />}
+    </div>
+  );
+}
+
+/** The home's banner slider in one of its five designs, over an optional background band. */
+export function BannerSliderItems({ config }: { config: Item }) {
+  const screen = useScreen();
+  const host = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  const [position, setPosition] = useState(0);
+  const items = maps(config, 'items');
+  if (!Array.isArray(config.items)) throw new TypeError('A banner slider needs its "items"');
+  const design = str(config, 'design') ?? 'default';
+  const autoPlayOn = isTrue(config, 'autoPlay');
+  const interval = num(config, 'intervalTime', DEFAULT_INTERVAL_SECONDS);
+  const [autoPlay] = useState(() => new BannerAutoPlay(interval, { design: config.design, autoPlay: autoPlayOn, itemCount: items.length }));
+  useEffect(() => {
+    autoPlay.start();
+    return () => autoPlay.dispose();
+  }, [autoPlay]);
+  useEffect(() => {
+    autoPlay.update({ design: config.design, autoPlay: autoPlayOn, itemCount: items.length });
+  });
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return undefined;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
+  const layoutWidth = width || screen.width;
+  const height = bannerHeight(config, layoutWidth, screen.height);
+  const title = map(config, 'title');
+  const margins = { marginLeft: num(config, 'marginLeft', 0), marginRight: num(config, 'marginRight', 0), marginTop: num(config, 'marginTop', 0), marginBottom: num(config, 'marginBottom', 0) };
+  const isPageView = !['swiper', 'tinder', 'stack', 'custom'].includes(design);
+  return (
+    <div ref={host} data-testid="banner-slider" data-design={design} style={{ position: 'relative', ...margins }}>
+      {isTrue(config, 'showBackground') && <BannerBand config={config} entry={items[position]} width={layoutWidth} height={bandHeight(config, layoutWidth, screen.height)} screenWidth={screen.width} />}
+      <div style={{ position: 'relative' }}>
+        {title && <HeaderText config={title} />}
+        <div style={{ height }}>
+          {isPageView ? (
+            <BannerPageView config={config} items={items} width={layoutWidth} height={height} onPage={setPosition} autoPlay={autoPlay} />
+          ) : (
+            <BannerCarousel config={config} design={design} items={items} width={layoutWidth} height={height} onPage={setPosition} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { isDisplayDesktop } from '@/store/core/adaptive';
+import { useModel } from '@/lib/providers';
+import { ListBlogModel } from '@/store/account/ListBlogModel';
+import { Skeleton } from '@/store/account/Skeleton';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+
+import { HomeHeaderView } from '../header/HomeHeaderView';
+import { str, type Item } from '../layout/homeItem';
+import { useScreen } from '../layout/useScreen';
+import { BlogGridItem } from './BlogGridItem';
+import { chunks, GRID_POSTS } from './blogGridRules';
+
+/** The home's blog section: the blog model's first twelve posts in columns of three. */
+export function BlogGrid({ config }: { config: Item }) {
+  const model = useModel(ListBlogModel);
+  const navigator = useOptionalStoreNavigator();
+  const screen = useScreen();
+  const posts = (model.data ?? []).slice(0, GRID_POSTS);
+  const header = 'name' in config ? <HomeHeaderView headerText={str(config, 'name') ?? ''} showSeeAll={config.layout !== 'instagram'} callback={() => void navigator?.pushNamed('/blogs')} verticalMargin={10} /> : null;
+  if (posts.length === 0) {
+    return (
+      <div data-testid="blog-grid-loading" style={{ maxHeight: (screen.height * 3) / 8, padding: '0 16px', overflow: 'hidden' }}>
+        {header}
+        {[0, 1, 2].map((row) => (
+          <div key={row} style={{ display: 'flex', gap: 12, marginBottom: 10 }}>
+            <div style={{ flex: 4, height: 60 }}>
+              <Skeleton cornerRadius={6} />
+            </div>
+            <div style={{ flex: 7, display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <Skeleton height={14} />
+              <Skeleton height={14} />
+            </div>
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="blog-grid">
+      {header}
+      <div style={{ display: 'flex', overflowX: 'auto', scrollSnapType: isDisplayDesktop() ? undefined : 'x mandatory', paddingLeft: 16, paddingRight: 48, background: '#FFFFFF' }}>
+        {chunks(posts, 3).map((column, c) => (
+          <div key={c} data-testid="blog-grid-column" style={{ flex: '0 0 auto', width: screen.width * 0.9, scrollSnapAlign: 'start', paddingRight: 10, boxSizing: 'border-box' }}>
+            {column.map((blog) => (
+              <BlogGridItem key={String(blog.id)} blog={blog} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

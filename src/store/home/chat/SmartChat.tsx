@@ -1,0 +1,65 @@
+import { IonIcon } from '@ionic/react';
+import { call, chatbubble, logoFacebook, logoGoogle, logoWhatsapp } from 'ionicons/icons';
+
+import { printLog } from '@/lib/printLog';
+import { ports } from '@/platform/ports';
+import { CHAT_SCHEMES } from '@/platform/launcher';
+import { settings } from '@/settings';
+import { Configurations } from '@/club/core/Configurations';
+import { useSnackBar, StoreSnackBar } from '@/store/catalog/StoreSnackBar';
+import { useStoreTexts } from '@/store/core/S';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+
+import { pushPage } from '../blog/pushPage';
+import { LIGHT_PRIMARY, PRIMARY } from '../layout/colors';
+import { useScreen } from '../layout/useScreen';
+import { ChatPage } from './ChatPage';
+import { chatButtons, chatIconName, chatRoute } from './chatEntries';
+import { FabCircularMenu, type ButtonMargin } from './FabCircularMenu';
+
+const ICONS: Record<string, string> = { whatsapp: logoWhatsapp, phone: call, sms: chatbubble, google: logoGoogle, facebookMessenger: logoFacebook };
+
+/** The floating chat launcher: a ring of the configured contact buttons; nothing when none is configured. */
+export function SmartChat({ margin }: { margin: ButtonMargin }) {
+  const s = useStoreTexts();
+  const screen = useScreen();
+  const navigator = useOptionalStoreNavigator();
+  const snack = useSnackBar();
+  const host = settings.storeMedia.whatsappShortHost;
+  const entries = chatButtons(Configurations.smartChat, host);
+  if (entries.length === 0) return null;
+  const open = async (app: string) => {
+    const { launcher } = ports();
+    let launched = false;
+    try {
+      if (await launcher.canLaunch(app, CHAT_SCHEMES)) {
+        if (chatRoute(app, host) === 'inApp') pushPage(navigator, () => <ChatPage url={app} />, true);
+        else await launcher.launch(app, CHAT_SCHEMES);
+        launched = true;
+      }
+    } catch (error) {
+      printLog(`[SmartChat] ${String(error)}`);
+    }
+    if (!launched) snack.show(s.canNotLaunch);
+  };
+  const buttons = entries.map((entry, i) => {
+    const name = chatIconName(entry.iconData);
+    const app = typeof entry.app === 'string' ? entry.app : '';
+    return (
+      <button key={i} type="button" data-testid="smart-chat-entry" data-icon={name ?? ''} aria-label={name ?? 'chat'} onClick={() => void open(app)} style={{ width: 48, height: 48, border: 0, borderRadius: 24, background: PRIMARY, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {name && ICONS[name] ? <IonIcon icon={ICONS[name]} style={{ fontSize: 35, color: LIGHT_PRIMARY }} /> : null}
+      </button>
+    );
+  });
+  const side = screen.width / (2 / (screen.height / screen.width));
+  return (
+    <div data-testid="smart-chat" style={{ position: 'fixed', right: 0, bottom: 0, width: screen.width, height: Math.min(side, screen.height), pointerEvents: 'none', zIndex: 20 }}>
+      <div style={{ position: 'absolute', right: 16, bottom: 80, width: Math.min(side, screen.width), height: Math.min(side, screen.height) }}>
+        <FabCircularMenu child={<div />} menuItems={buttons} ringTint={PRIMARY} buttonMargin={margin} />
+      </div>
+      <div style={{ pointerEvents: 'auto' }}>
+        <StoreSnackBar snack={snack} />
+      </div>
+    </div>
+  );
+}

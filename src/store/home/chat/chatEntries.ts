@@ -1,0 +1,34 @@
+/** Where a chat entry's address goes when pressed. */
+export type ChatRoute = 'skip' | 'inApp' | 'launcher';
+
+/** "firebase" shows no button; a web address opens in the in-app chat page, unless it is a WhatsApp short link; the rest go to the URL launcher. */
+export function chatRoute(app: unknown, whatsappShortHost: string): ChatRoute {
+  if (app === 'firebase') return 'skip';
+  const text = typeof app === 'string' ? app : '';
+  return text.includes('http') && !text.includes(whatsappShortHost) ? 'inApp' : 'launcher';
+}
+
+/** The entries that give buttons, in order. */
+export function chatButtons<T extends { app?: unknown }>(entries: readonly T[], whatsappShortHost: string): T[] {
+  return entries.filter((entry) => chatRoute(entry.app, whatsappShortHost) !== 'skip');
+}
+
+/** The name of an icon glyph's entry, for drawing it with the app's own icons. */
+export function chatIconName(iconData: unknown): string | null {
+  if (iconData === null || typeof iconData !== 'object') return null;
+  const point = (iconData as { codePoint?: unknown }).codePoint;
+  switch (point) {
+    case 0xf232:
+      return 'whatsapp';
+    case 0xf095:
+      return 'phone';
+    case 0xf7cd:
+      return 'sms';
+    case 0xf1a0:
+      return 'google';
+    case 0xf39f:
+      return 'facebookMessenger';
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,50 @@
+import { useRef, useState } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { ListBlogModel } from '@/store/account/ListBlogModel';
+
+import { DynamicLayout } from './DynamicLayout';
+import { mergeSections, sameDocument, sectionIndex, type LayoutConfigs } from './homeSections';
+import { PreviewOverlay } from './PreviewOverlay';
+import { PullToRefresh } from './PullToRefresh';
+import { Logo } from '../header/Logo';
+import { VerticalLayout } from '../vertical/VerticalLayout';
+
+/**
+ * The configurable store home: one section per merged item of the layout
+ * document, each in its `PreviewOverlay`. The screens key it by the store
+ * language, so a language change builds a new home.
+ */
+export function HomeLayout({ configs, isPinAppBar }: { configs: LayoutConfigs | null; isPinAppBar: boolean }) {
+  const blogs = useModel(ListBlogModel, { listen: false });
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [state, setState] = useState(() => ({ configs, items: configs ? mergeSections(configs, isPinAppBar) : [] }));
+  let { items } = state;
+  if (configs && !sameDocument(configs, state.configs)) {
+    items = mergeSections(configs, isPinAppBar);
+    setState({ configs, items });
+  }
+  if (!configs) return <div data-testid="home-layout-empty" />;
+  const sections = items.map((item, i) => {
+    const index = sectionIndex(i, isPinAppBar);
+    const key = typeof item.key === 'string' ? item.key : `section-${i}`;
+    return (
+      <PreviewOverlay key={key} index={index}>
+        {item.type === 'vertical' ? <VerticalLayout config={item} /> : <DynamicLayout config={item} />}
+      </PreviewOverlay>
+    );
+  });
+  const logo = isPinAppBar && Array.isArray(configs.HorizonLayout) ? (configs.HorizonLayout[0] as Record<string, unknown>) : null;
+  return (
+    <div ref={scroller} data-testid="home-layout" style={{ height: '100%', overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}>
+      {logo && <Logo config={logo} />}
+      {isPinAppBar ? (
+        <PullToRefresh onRefresh={() => blogs.getBlogs()} scroller={() => scroller.current}>
+          {sections}
+        </PullToRefresh>
+      ) : (
+        sections
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+
+import { mergeSections, sameDocument, sectionIndex, sectionKind, startsWithLogo } from './homeSections';
+
+const logo = { layout: 'logo', showMenu: true };
+const banner = { layout: 'bannerImage', isSlider: true, items: [] };
+const vertical = { layout: 'pinterest', name: 'Nouveautés' };
+
+describe('the home section list', () => {
+  it.each([
+    ['no HorizonLayout: only the vertical feed', { VerticalLayout: vertical }, false, [{ ...vertical, type: 'vertical' }]],
+    ['logo first: the logo leaves the list', { HorizonLayout: [logo, banner] }, true, [banner]],
+    ['logo first with one item: only the vertical items remain', { HorizonLayout: [logo], VerticalLayout: vertical }, true, [{ ...vertical, type: 'vertical' }]],
+    ['vertical single before the list, after every section', { HorizonLayout: [banner], VerticalLayout: vertical, VerticalLayouts: [{ layout: 'menu' }, { layout: 'card' }] }, false, [banner, { ...vertical, type: 'vertical' }, { layout: 'menu', type: 'vertical' }, { layout: 'card', type: 'vertical' }]],
+    ['malformed entries are left out', { HorizonLayout: [banner, 'x', null, [1]] }, false, [banner]],
+    ['an empty document', {}, true, []],
+  ])('%s', (_name, doc, logoFirst, expected) => {
+    expect(mergeSections(doc, logoFirst)).toEqual(expected);
+  });
+
+  it('copies the single vertical item but marks the listed ones in the document itself', () => {
+    const listed = { layout: 'menu' };
+    const doc = { HorizonLayout: [], VerticalLayout: { layout: 'card' }, VerticalLayouts: [listed] };
+    const merged = mergeSections(doc, false);
+    expect(merged[0]).not.toBe(doc.VerticalLayout);
+    expect(doc.VerticalLayout).not.toHaveProperty('type');
+    expect(merged[1]).toBe(listed);
+    expect(listed).toHaveProperty('type', 'vertical');
+  });
+
+  it.each([
+    [0, false, 0],
+    [0, true, 1],
+    [3, true, 4],
+  ])('list index %i with logo first %s is position %i', (i, logoFirst, index) => {
+    expect(sectionIndex(i, logoFirst)).toBe(index);
+  });
+
+  it.each([
+    [{ HorizonLayout: [logo] }, true],
+    [{ HorizonLayout: [banner, logo] }, false],
+    [{}, false],
+    [null, false],
+  ])('starts with the logo: %j → %s', (doc, expected) => {
+    expect(startsWithLogo(doc)).toBe(expected);
+  });
+
+  it('compares documents by value, so an equal copy keeps the list and a change does not', () => {
+    const doc = { HorizonLayout: [banner], VerticalLayouts: [{ layout: 'menu' }] };
+    expect(sameDocument(doc, structuredClone(doc))).toBe(true);
+    expect(sameDocument(doc, { ...doc, VerticalLayouts: [{ layout: 'card' }] })).toBe(false);
+    expect(sameDocument({ a: 1 }, { a: 1, b: undefined })).toBe(false);
+    expect(sameDocument([1, 2], [2, 1])).toBe(false);
+  });
+});
+
+describe('the section table', () => {
+  it.each([
+    ['logo', {}, 'logo'],
+    ['header_text', {}, 'headerText'],
+    ['header_search', {}, 'headerSearch'],
+    ['bannerAnimated', {}, 'bannerAnimated'],
+    ['bannerImage', { isSlider: true }, 'bannerSlider'],
+    ['bannerImage', { isSlider: 'true' }, 'bannerGroup'],
+    ['bannerImage', {}, 'bannerGroup'],
+    ['largeCardHorizontalListItems', {}, 'largeCards'],
+    ['simpleVerticalListItems', {}, 'simpleList'],
+    ['instagram', {}, 'instagram'],
+    ['blog', {}, 'blog'],
+    ['video', {}, 'video'],
+    ['saleOff', {}, 'productList'],
+    ['listTile', {}, 'productList'],
+    ['staggered', {}, 'productList'],
+    ['featuredVendors', {}, 'empty'],
+    ['category', {}, 'empty'],
+    ['story', {}, 'empty'],
+    ['Logo', {}, 'empty'],
+    [undefined, {}, 'empty'],
+  ])('"%s" %j draws %s on a phone', (layout, extra, kind) => {
+    expect(sectionKind({ layout, ...extra }, false)).toBe(kind);
+  });
+
+  it.each(['header_search', 'bannerAnimated'])('"%s" is empty on the web', (layout) => {
+    expect(sectionKind({ layout }, true)).toBe('empty');
+  });
+});

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { AppModel } from '@/store/core/AppModel';
+import type { Product } from '@/store/core/entities/Product';
+import { useStoreTexts } from '@/store/core/S';
+import { Services } from '@/store/core/Services';
+
+import type { Item } from '../layout/homeItem';
+import { setItemValue } from '../layout/itemEdits';
+import { useScreen } from '../layout/useScreen';
+import { useVisibility } from '../layout/useVisibility';
+import { HomeProductCard } from '../products/HomeProductCard';
+import { PINTEREST_LIMIT, pinterestApply } from './feedPaging';
+import { pinterestLoading } from './pinterestLoading';
+
+/** The endless two-column mosaic; its owner remounts it to restart from the first page. */
+export function PinterestLayout({ config }: { config: Item }) {
+  const s = useStoreTexts();
+  const screen = useScreen();
+  const app = useModel(AppModel, { listen: false });
+  const [feed, setFeed] = useState<{ products: Product[]; isEnd: boolean }>({ products: [], isEnd: false });
+  const page = useRef(0);
+  const loading = useRef(false);
+  const products = useRef<Product[]>([]);
+  const live = useRef(true);
+  const load = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    pinterestLoading.set(true);
+    page.current += 1;
+    setItemValue(config, 'page', page.current);
+    setItemValue(config, 'limit', PINTEREST_LIMIT);
+    void Services.getInstance()
+      .api.fetchProductsLayout(config, app.langCode)
+      .catch(() => [] as Product[])
+      .then((answer) => {
+        const next = pinterestApply(products.current, answer, PINTEREST_LIMIT);
+        products.current = next.products;
+        loading.current = false;
+        pinterestLoading.set(false);
+        if (live.current) setFeed(next);
+      });
+  }, [config, app]);
+  useEffect(() => {
+    live.current = true;
+    load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+  const watcher = useVisibility<HTMLDivElement>(() => load());
+  const half = screen.width / 2;
+  return (
+    <div data-testid="pinterest-feed" data-category={String(config.category ?? '')}>
+      <div style={{ columnCount: 2, columnGap: 4, padding: '0 4px' }}>
+        {feed.products.map((product, i) => (
+          <div key={`${product.id ?? ''}-${i}`} data-testid="pinterest-tile" style={{ breakInside: 'avoid', marginBottom: 4 }}>
+            <HomeProductCard item={product} width={half - 8} showOnlyImage={config.showOnlyImage === true} />
+          </div>
+        ))}
+      </div>
+      {feed.isEnd ? (
+        <p data-testid="pinterest-end" style={{ textAlign: 'center' }}>{s.noData}</p>
+      ) : (
+        <div ref={watcher} data-testid="pinterest-loading" style={{ textAlign: 'center', padding: 12 }}>
+          {s.loading}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { Tools } from '@/club/core/tools/Tools';
+import { AppModel } from '@/store/core/AppModel';
+import type { Product } from '@/store/core/entities/Product';
+import { useStoreTexts } from '@/store/core/S';
+import { Services } from '@/store/core/Services';
+
+import type { Item } from '../layout/homeItem';
+import { setItemValue } from '../layout/itemEdits';
+import { useScreen } from '../layout/useScreen';
+import { useVisibility } from '../layout/useVisibility';
+import { HomeProductCard } from '../products/HomeProductCard';
+import { SimpleListRow } from '../products/SimpleListRow';
+import { columnsPerRow, verticalViewApply } from './feedPaging';
+
+/** The card, column and list feeds: one page at a time while the loading line is seen, until a page comes back empty. */
+export function VerticalViewLayout({ config }: { config: Item }) {
+  const s = useStoreTexts();
+  const screen = useScreen();
+  const app = useModel(AppModel, { listen: false });
+  const [feed, setFeed] = useState<{ products: Product[]; more: boolean }>({ products: [], more: true });
+  const page = useRef(0);
+  const loading = useRef(false);
+  const state = useRef(feed);
+  const live = useRef(true);
+  const load = useCallback(() => {
+    // One page at a time: a visibility change during a load asks nothing more.
+    if (loading.current || !state.current.more) return;
+    loading.current = true;
+    page.current += 1;
+    setItemValue(config, 'page', page.current);
+    void Services.getInstance()
+      .api.fetchProductsLayout(config, app.langCode)
+      .catch(() => [] as Product[])
+      .then((answer) => {
+        state.current = verticalViewApply(state.current.products, answer);
+        loading.current = false;
+        if (live.current) setFeed(state.current);
+      });
+  }, [config, app]);
+  useEffect(() => {
+    live.current = true;
+    load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+  const watcher = useVisibility<HTMLDivElement>(() => load());
+  const columns = columnsPerRow(config.layout, Tools.isTablet(screen));
+  const rows: Product[][] = [];
+  for (let i = 0; i < feed.products.length; i += columns) rows.push(feed.products.slice(i, i + columns));
+  return (
+    <div data-testid="vertical-feed" data-layout={String(config.layout)}>
+      {config.layout === 'list'
+        ? feed.products.map((product, i) => <SimpleListRow key={`${product.id ?? ''}-${i}`} item={product} type="BackgroundColor" />)
+        : rows.map((row, r) => (
+            <div key={r} data-testid="vertical-feed-row" style={{ display: 'flex' }}>
+              {Array.from({ length: columns }, (_, c) => (
+                <div key={c} style={{ flex: 1, minWidth: 0 }}>
+                  {row[c] ? <HomeProductCard item={row[c]} width={screen.width / columns - 10} /> : null}
+                </div>
+              ))}
+            </div>
+          ))}
+      {feed.more ? (
+        <div ref={watcher} data-testid="vertical-loading" style={{ textAlign: 'center', padding: 12 }}>
+          {s.loading}
+        </div>
+      ) : null}
+    </div>
+  );
+}
