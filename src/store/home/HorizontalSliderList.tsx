@@ -24,8 +24,8 @@ export function HorizontalSliderList({ config }: { config: Record<string, unknow
   const [posts, setPosts] = useState<BlogNews[] | null | 'failed'>(null);
   useEffect(() => {
     let live = true;
-    Services.getInstance()
-      .api.fetchBlogLayout(config, app.langCode)
+    Promise.resolve()
+      .then(() => Services.getInstance().api.fetchBlogLayout(config, app.langCode))
       .then((list) => live && setPosts(list))
       .catch((error: unknown) => {
         printLog(`[HorizontalSliderList] ${String(error)}`);

@@ -26,7 +26,7 @@ export class MenuProducts {
     const cached = this.cache.get(categoryId);
     if (cached) return cached;
     try {
-      const products = await this.fetch(categoryId);
+      const products = await Promise.resolve(categoryId).then(this.fetch);
       this.cache.set(categoryId, products);
       return products;
     } catch {

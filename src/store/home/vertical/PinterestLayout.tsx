@@ -31,8 +31,8 @@ export function PinterestLayout({ config }: { config: Item }) {
     page.current += 1;
     setItemValue(config, 'page', page.current);
     setItemValue(config, 'limit', PINTEREST_LIMIT);
-    void Services.getInstance()
-      .api.fetchProductsLayout(config, app.langCode)
+    void Promise.resolve()
+      .then(() => Services.getInstance().api.fetchProductsLayout(config, app.langCode))
       .catch(() => [] as Product[])
       .then((answer) => {
         const next = pinterestApply(products.current, answer, PINTEREST_LIMIT);

@@ -31,8 +31,8 @@ export function VerticalViewLayout({ config }: { config: Item }) {
     loading.current = true;
     page.current += 1;
     setItemValue(config, 'page', page.current);
-    void Services.getInstance()
-      .api.fetchProductsLayout(config, app.langCode)
+    void Promise.resolve()
+      .then(() => Services.getInstance().api.fetchProductsLayout(config, app.langCode))
       .catch(() => [] as Product[])
       .then((answer) => {
         state.current = verticalViewApply(state.current.products, answer);
