@@ -35,7 +35,9 @@ describe('the storefront from the club menu', () => {
     const jerseys = store.shown('categories-screen').locator('[data-testid="category-row"][data-category-id="20"]');
     await jerseys.waitFor({ timeout: OPEN_MS });
     expect(await store.shown('categories-screen').getByTestId('category-row').allTextContents()).toEqual(expect.arrayContaining(['Maillots', 'Supporters & Fans']));
+    // A card with sub-categories opens its tree; its see-all row opens the category's products.
     await jerseys.click();
+    await store.shown('categories-screen').locator('[data-testid="category-sub-item"][data-category-id="20"]').click();
     const list = store.shown('products-screen');
     await list.waitFor({ timeout: OPEN_MS });
     expect(await store.shown('products-screen-title').textContent()).toBe('Maillots');
@@ -69,7 +71,7 @@ describe('the storefront from the club menu', () => {
     await search.getByTestId('search-input').fill('maillot');
     await search.getByTestId('search-submit').click();
     await expect.poll(() => search.getByTestId('search-result').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
-    expect((await search.getByTestId('product-name').allTextContents()).every((name) => /maillot/i.test(name))).toBe(true);
+    expect((await search.getByTestId('search-result').evaluateAll((rows) => rows.map((row) => (row as HTMLElement).dataset.productName ?? ''))).every((name) => /maillot/i.test(name))).toBe(true);
     await store.leave();
     await shell.page.reload();
     await shell.waitReady();

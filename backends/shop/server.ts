@@ -14,6 +14,7 @@ import {
   attributeSeeds, authorSeeds, categorySeeds, currencyRates, drawing, pageSeeds, postSeeds, reviewSeeds, seedProducts, stateSeeds, tagSeeds,
   type Json, type JsonRecord, type ProductSeed,
 } from './catalogue';
+import { serveCategoryThumbnail } from './categoryThumbnails';
 import { checkCoupon, couponJson, couponRecords } from './coupons';
 import { authenticate, queryPairs } from './oauth';
 
@@ -500,6 +501,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       if ((m = /^\/wp-json\/api\/(.+?)\/?$/.exec(rel))) return plugin(req, res, m[1] ?? '', pairs, record);
       if ((m = /^\/wp-json\/wp\/v2\/(.+?)\/?$/.exec(rel))) return wordpress(req, res, m[1] ?? '', pairs, record);
       if ((m = /^\/__admin\/(\w+)$/.exec(rel))) return admin(req, res, m[1] ?? '');
+      if ((m = /^\/category-thumbnails\/(\d+)\.svg$/.exec(rel)) && serveCategoryThumbnail(res, m[1] ?? '')) return;
       if ((m = /^\/drawings\/([\w-]+)\.svg$/.exec(rel))) {
         const name = m[1] ?? '';
         const seed = categorySeeds.find((c) => name === `category-${c.id}`);

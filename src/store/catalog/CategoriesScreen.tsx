@@ -1,9 +1,23 @@
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+
 import { useModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
 import { CategoryModel } from '@/store/core/CategoryModel';
-import { ProductModel } from '@/store/core/ProductModel';
+import type { Category } from '@/store/core/entities/Category';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreNotice, StorePage, StoreSpinner } from '@/store/core/ui/StorePage';
+import { StoreNotice, StoreSpinner } from '@/store/core/ui/StorePage';
+import { VyreNavigate } from '@/store/core/VyreNavigate';
+import { HorizonMenu } from '@/store/home/HorizonMenu';
+
+import { CardCategories } from './categories/CardCategories';
+import { categoryLayoutOf } from './categories/categoryLayouts';
+import { ColumnCategories } from './categories/ColumnCategories';
+import { GridCategory } from './categories/GridCategory';
+import { FittedToWidth, useScreenScale } from './categories/screenScale';
+import { SideMenuCategories } from './categories/SideMenuCategories';
+import { SideMenuSubCategories } from './categories/SideMenuSubCategories';
+import { SubCategories } from './categories/SubCategories';
 
 export interface CategoriesScreenProps {
   categoryLayout?: string | null;
@@ -11,44 +25,95 @@ export interface CategoriesScreenProps {
   showSearch?: boolean;
 }
 
-/** The shop's top-level categories; a tap opens the category's product list. */
-export function CategoriesScreen({ categoryLayout = null }: CategoriesScreenProps) {
-  const categoryModel = useModel(CategoryModel);
-  const productModel = useModel(ProductModel);
-  const app = useModel(AppModel, { listen: false });
-  const s = useStoreTexts();
-  const categories = (categoryModel.categories ?? []).filter((c) => c.parent === '0' && c.id !== null);
+/** The layout view of the tab's "categoryLayout" over the whole category list. */
+export function renderCategories(layout: string | null | undefined, categories: readonly Category[]) {
+  switch (categoryLayoutOf(layout).view) {
+    case 'CardCategories':
+      return <CardCategories categories={categories} isHorizontal={false} />;
+    case 'ColumnCategories':
+      return <ColumnCategories categories={categories} />;
+    case 'SubCategories':
+      return <SubCategories categories={categories} />;
+    case 'SideMenuCategories':
+      return <SideMenuCategories categories={categories} />;
+    case 'SideMenuSubCategories':
+      return <SideMenuSubCategories categories={categories} />;
+    case 'GridCategory':
+      return <GridCategory categories={categories} />;
+    case 'HorizonMenu':
+      return <HorizonMenu categories={categories} />;
+  }
+}
+
+function CategoriesHeader({ showSearch }: { showSearch: boolean }) {
+  const { sp } = useScreenScale();
   return (
-    <StorePage title={s.categories} testId="categories-screen" hideBack>
-      <div data-layout={categoryLayout ?? ''}>
-        {categories.map((category) => (
-          <button
-            key={category.id}
-            type="button"
-            data-testid="category-row"
-            data-category-id={category.id ?? ''}
-            onClick={() => ProductModel.showList({ productModel }, { cateId: category.id, cateName: category.name })}
-            style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '10px 16px', background: 'none', border: 0, borderBottom: '1px solid #F2F2F2', textAlign: 'left' }}
-          >
-            {category.image && <img src={category.image} alt="" width={44} height={44} style={{ borderRadius: 22, objectFit: 'cover' }} />}
-            <span style={{ fontWeight: 600 }}>{category.name}</span>
+    <FittedToWidth testId="categories-header">
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <h1 data-testid="categories-screen-title" style={{ margin: 0, padding: '0 10px 20px', fontSize: sp(22), fontWeight: 600, color: '#00352B' }}>
+          Catégories
+        </h1>
+        {showSearch && (
+          <button type="button" data-testid="categories-search" aria-label="search" onClick={() => void VyreNavigate.pushNamed('/category-search')} style={{ background: 'none', border: 0, display: 'flex', padding: '0 10px 20px' }}>
+            <IonIcon icon={searchOutline} style={{ fontSize: 24, color: 'rgba(33, 33, 33, 0.6)' }} />
           </button>
-        ))}
-        {categoryModel.isLoading && <StoreSpinner />}
-        {!categoryModel.isLoading && categoryModel.message !== null && categories.length === 0 && (
-          <StoreNotice testId="categories-error" tone="error">
-            {categoryModel.message}
-          </StoreNotice>
-        )}
-        {!categoryModel.isLoading && categoryModel.message === null && categories.length === 0 && <StoreNotice testId="categories-empty">{s.noData}</StoreNotice>}
-        {!categoryModel.isLoading && categoryModel.message !== null && (
-          <div style={{ textAlign: 'center' }}>
-            <button type="button" data-testid="categories-refresh" onClick={() => void categoryModel.getCategories(app.langCode, app.categories, { categoryLayout: app.categoryLayout })}>
-              {s.refresh}
-            </button>
-          </div>
         )}
       </div>
-    </StorePage>
+    </FittedToWidth>
+  );
+}
+
+/**
+ * The categories tab: the title and search entry over the categories in the
+ * tab's layout. It shows what the category model holds and loads nothing.
+ */
+export function CategoriesScreen({ categoryLayout = null, showSearch = true }: CategoriesScreenProps) {
+  const model = useModel(CategoryModel);
+  const app = useModel(AppModel, { listen: false });
+  const s = useStoreTexts();
+  const { fillsHeight } = categoryLayoutOf(categoryLayout);
+
+  let body;
+  if (model.isLoading) {
+    body = (
+      <div style={{ margin: 'auto' }}>
+        <StoreSpinner />
+      </div>
+    );
+  } else if (!model.categories) {
+    body = (
+      <div style={{ margin: 'auto', textAlign: 'center' }}>
+        <p data-testid="categories-empty">{s.dataEmpty}</p>
+        {model.message !== null && (
+          <>
+            <StoreNotice testId="categories-error" tone="error">
+              {model.message}
+            </StoreNotice>
+            <button type="button" data-testid="categories-refresh" onClick={() => void model.getCategories(app.langCode, app.categories, { categoryLayout: app.categoryLayout })}>
+              {s.refresh}
+            </button>
+          </>
+        )}
+      </div>
+    );
+  } else if (fillsHeight) {
+    body = (
+      <>
+        <CategoriesHeader showSearch={showSearch} />
+        <div style={{ flex: 1, minHeight: 0 }}>{renderCategories(categoryLayout, model.categories)}</div>
+      </>
+    );
+  } else {
+    body = (
+      <div data-testid="categories-scroll" style={{ flex: 1, overflowY: 'auto' }}>
+        <CategoriesHeader showSearch={showSearch} />
+        {renderCategories(categoryLayout, model.categories)}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="categories-screen" data-layout={categoryLayout ?? ''} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
+      {body}
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { useStoreTexts } from '@/store/core/S';
@@ -10,6 +10,7 @@ import { RecentSearchesCustom } from './search/RecentSearchesCustom';
 import { SearchBox } from './search/SearchBox';
 import { SearchResultsCustom } from './search/SearchResultsCustom';
 import { SearchSuggestions } from './search/SearchSuggestions';
+import { useFocusKeptIn } from './search/useFocusKeptIn';
 import { useDelayed, useSearchPage } from './search/useSearchPage';
 
 /** The focus change settles this long before the title folds or unfolds. */
@@ -28,6 +29,8 @@ export function SearchScreen(_props: SearchScreenProps) {
   const { sp } = useScreenScale();
   const page = useSearchPage();
   const folded = useDelayed(page.hasFocus, FOCUS_REBUILD_MS);
+  const root = useRef<HTMLDivElement>(null);
+  useFocusKeptIn(root);
   useEffect(() => {
     printLog('[SearchScreen] initState');
     return () => printLog('[SearchScreen] dispose');
@@ -41,7 +44,7 @@ export function SearchScreen(_props: SearchScreenProps) {
   else body = <RecentSearchesCustom onTap={page.onSubmit} />;
 
   return (
-    <div data-testid="search-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
+    <div ref={root} data-testid="search-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
       <div data-testid="search-title-box" style={{ height: folded ? 0.1 : 58, overflow: 'hidden', transition: 'height 150ms ease-in-out', padding: '5px 0 5px 12px', boxSizing: 'border-box' }}>
         <h1 data-testid="search-screen-title" style={{ margin: 0, fontSize: sp(22), fontWeight: 700, color: '#00352B' }}>
           {s.search}

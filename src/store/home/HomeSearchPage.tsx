@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, closeOutline, searchOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 
 import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
@@ -9,6 +10,7 @@ import { RecentSearchesCustom } from '@/store/catalog/search/RecentSearchesCusto
 import { dismissKeyboard, SearchBox } from '@/store/catalog/search/SearchBox';
 import { SearchResultsCustom } from '@/store/catalog/search/SearchResultsCustom';
 import { SearchSuggestions } from '@/store/catalog/search/SearchSuggestions';
+import { useFocusKeptIn } from '@/store/catalog/search/useFocusKeptIn';
 import { useSearchPage } from '@/store/catalog/search/useSearchPage';
 
 const GREY = '#9E9E9E';
@@ -18,6 +20,8 @@ export function HomeSearchPage() {
   const s = useStoreTexts();
   const navigator = useOptionalStoreNavigator();
   const page = useSearchPage();
+  const root = useRef<HTMLDivElement>(null);
+  useFocusKeptIn(root);
 
   let body;
   if (page.showResults) body = <SearchResultsCustom key="results" name={page.text} />;
@@ -26,7 +30,7 @@ export function HomeSearchPage() {
   else body = <RecentSearchesCustom onTap={page.onSubmit} />;
 
   return (
-    <div data-testid="home-search-page" role="search" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div ref={root} data-testid="home-search-page" role="search" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, borderBottom: '1px solid #EEEEEE' }}>
         <button
           type="button"

@@ -7,7 +7,7 @@ import { useStoreTexts } from '@/store/core/S';
 
 import { ChipSelection } from './chipSelection';
 import { hasChildren, subCategoriesOf, topLevelCategories, treeRowOpens, type TreeLevel } from './categoryTree';
-import { ChildList, Parent, TreeView } from './interimTree';
+import { ChildList, Parent, TreeView } from '@/store/account/TreeView';
 import { FittedToWidth, useScreenScale } from './screenScale';
 import { useOpenCategory } from './useOpenCategory';
 
@@ -87,12 +87,20 @@ export function CategoryCardItem({ category, withChildren }: { category: Categor
       data-testid="category-row"
       data-category-id={category.id ?? ''}
       data-has-children={withChildren}
-      onClick={withChildren ? undefined : () => open(category)}
+      onClick={
+        withChildren
+          ? undefined
+          : (event) => {
+              // The card's own tap: its node does not expand.
+              event.stopPropagation();
+              open(category);
+            }
+      }
       style={{ margin: '0 10px 10px', aspectRatio: `1 / 0.35`, background: GREEN, border: `1.2px solid ${GOLD}`, borderRadius: r(20), display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <span style={{ width: w(16) }} />
       <span style={{ flex: 1, color: '#FFFFFF', fontSize: sp(26), fontWeight: 600, textTransform: 'uppercase' }}>{category.name}</span>
-      <img src="assets/images/logocat.png" alt="" width={w(104)} height={w(104)} />
+      <img src="/assets/images/logocat.svg" alt="" width={w(104)} height={w(104)} />
       <span style={{ width: w(16) }} />
     </div>
   );

@@ -1,20 +1,18 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { useStoreTexts } from '@/store/core/S';
 import { SearchModel } from '@/store/core/SearchModel';
 
-import { ProductCard } from '../interimProductViews';
+import { ProductCard } from '@/store/home/product/ProductCard';
+import { useBoxWidth } from '../categories/useBoxWidth';
 
 /** The products of the page's last search, as a strip of small cards. */
 export function RecentProductsCustom() {
   const model = useModel(SearchModel);
   const s = useStoreTexts();
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(375);
-  useLayoutEffect(() => {
-    if (box.current && box.current.clientWidth > 0) setWidth(box.current.clientWidth);
-  }, []);
+  const width = useBoxWidth(box, 375);
   const products = model.products ?? [];
   return (
     <div ref={box} data-testid="recent-products" style={{ width: '100%' }}>

@@ -14,7 +14,7 @@ export function RecentSearchesCustom({ onTap }: { onTap: (keyword: string) => vo
   if (model.keywords.length === 0) {
     return (
       <div data-testid="recent-searches-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}>
-        <img src="assets/images/logo.png" alt="" width={120} height={120} style={{ objectFit: 'contain' }} />
+        <img src="/assets/images/logo.png" alt="" width={120} height={120} style={{ objectFit: 'contain' }} />
         <div style={{ height: 10 }} />
         <p style={{ width: 250, textAlign: 'center', color: '#90A4AE', margin: 0 }}>{s.searchForItems}</p>
       </div>

@@ -51,7 +51,7 @@ export function SearchBox({ value, onValueChange, inputRef, onFocusChange, onCha
       <div style={{ flex: 1, height: 40, background: '#EEEEEE', borderRadius: 16, padding: '0 10px', margin: '0 15px 5px', display: 'flex', alignItems: 'center', minWidth: 0 }}>
         {showSearchIcon && (
           <button type="button" data-testid="search-submit" aria-label={s.search} onClick={() => onSubmitted?.(value)} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
-            <img src="assets/icons/tabs/icon-search.png" alt="" width={20} />
+            <img src="/assets/icons/tabs/icon-search.svg" alt="" width={20} />
           </button>
         )}
         <span style={{ width: 10 }} />

@@ -6,7 +6,7 @@ import { SearchModel, type LoadController } from '@/store/core/SearchModel';
 import { nearEnd, StoreSpinner } from '@/store/core/ui/StorePage';
 
 import { useShopperId } from '../ProductsScreen';
-import { SimpleListView } from '../interimProductViews';
+import { SimpleListView } from '@/store/home/product/SimpleListView';
 
 /** The results of the page's search, one row per product; pulling up past the end loads the next page. */
 export function SearchResultsCustom({ name }: { name: string }) {
@@ -32,8 +32,8 @@ export function SearchResultsCustom({ name }: { name: string }) {
   return (
     <div data-testid="search-results" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto' }}>
       {model.products.map((product) => (
-        <div key={product.id ?? ''} data-testid="search-result" data-product-id={product.id ?? ''}>
-          <SimpleListView product={product} />
+        <div key={product.id ?? ''} data-testid="search-result" data-product-id={product.id ?? ''} data-product-name={product.name ?? ''}>
+          <SimpleListView item={product} />
         </div>
       ))}
       {model.isLoading && <StoreSpinner testId="search-footer-loading" />}

@@ -25,13 +25,20 @@ export function useSearchPage() {
   const attributes = useModel(FilterAttributeModel);
   const userId = useShopperId();
   const inputRef = useRef<HTMLInputElement>(null);
-  const [text, setText] = useState('');
+  const [text, setShownText] = useState('');
+  // The focus handler runs before the next render: it reads the text as last set, not as last drawn.
+  const textNow = useRef('');
+  const setText = (value: string) => {
+    textNow.current = value;
+    setShownText(value);
+  };
   const [hasFocus, setHasFocus] = useState(false);
   const [showResults, setShowResults] = useState(false);
   const suggestions = suggestionsOf(app.appConfig);
   const suggested = matchingSuggestions(suggestions, text);
 
-  const search = (name: string) => void model.loadProduct({ name, userId });
+  // A text searched to its end (or whose search failed) starts over from its first page when asked again.
+  const search = (name: string) => void (name === model.searchText && model.isEnd ? model.refresh(userId) : model.loadProduct({ name, userId }));
 
   return {
     inputRef,
@@ -61,10 +68,10 @@ export function useSearchPage() {
     },
     onFocusChange(focused: boolean) {
       setHasFocus(focused);
-      setShowResults(showsResultsAfterFocus(text, focused));
+      setShowResults(showsResultsAfterFocus(textNow.current, focused));
     },
     onFilterChanged(filter: FilterMap) {
-      void model.searchByFilter(filter, text, userId);
+      void model.searchByFilter(filter, textNow.current, userId);
     },
     clear() {
       setText('');

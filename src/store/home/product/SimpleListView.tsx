@@ -22,7 +22,7 @@ export function simpleListOnSale(product: Product): boolean {
 }
 
 /** A product as one rounded row: picture, name and prices; a tap opens it. */
-export function SimpleListView({ item, type }: { item: Product | null | undefined; type: SimpleListType }) {
+export function SimpleListView({ item, type }: { item: Product | null | undefined; type?: SimpleListType }) {
   const s = useStoreTexts();
   const app = useModel(AppModel);
   if (!item || item.name == null) return null;

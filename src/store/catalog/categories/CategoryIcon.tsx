@@ -1,0 +1,29 @@
+import { IonIcon } from '@ionic/react';
+import type { CSSProperties } from 'react';
+
+import { iconKindOf } from './kDefaultCategoryImages';
+import { featherGlyph } from './interimFeatherIcons';
+
+export const ACCENT = '#212121';
+
+/**
+ * A category picture by its text: an address with "http" from the network,
+ * another path as a packaged picture, and a plain word as a Feather glyph.
+ */
+export function CategoryIcon({ icon, fit, style, glyphSize = 40 }: { icon: string; fit?: CSSProperties['objectFit']; style?: CSSProperties; glyphSize?: number }) {
+  const kind = iconKindOf(icon);
+  if (kind === 'glyph') {
+    const glyph = featherGlyph(icon);
+    return (
+      <span data-testid="category-glyph" data-glyph={icon} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
+        {glyph && <IonIcon icon={glyph} style={{ fontSize: glyphSize, color: ACCENT }} />}
+      </span>
+    );
+  }
+  return <img data-testid="category-picture" data-kind={kind} src={kind === 'asset' ? assetPath(icon) : icon} alt="" style={{ objectFit: fit, ...style }} />;
+}
+
+/** A packaged picture's path, from the app's root whatever page shows it. */
+function assetPath(path: string): string {
+  return path.startsWith('/') || path.startsWith('data:') ? path : `/${path}`;
+}
