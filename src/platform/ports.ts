@@ -6,6 +6,7 @@
  * set (see `testing.ts`).
  */
 import type { BannerAds } from './ads';
+import type { InterstitialAds } from './ads/interstitial';
 import type { InAppBrowser } from './browser';
 import type { AudioPorts } from './audio';
 import type { CameraPort } from './camera';
@@ -70,6 +71,8 @@ export interface Ports {
   readonly qrScanner: QrScannerPort;
   /** Banner ads at the bottom of the screen. */
   readonly ads: BannerAds;
+  /** Full-screen ads. */
+  readonly interstitialAds: InterstitialAds;
   /** The shop's Facebook and Google sign-ins. */
   readonly socialLogin: SocialLoginPort;
 }
