@@ -70,7 +70,7 @@ describe('the store home', () => {
   it('shows the blog grid without a header when its item has no name, and loading rows without posts', () => {
     renderHome({ HorizonLayout: [{ layout: 'blog' }] }, false, []);
     expect(screen.getByTestId('blog-grid-loading')).toBeTruthy();
-    expect(screen.queryByTestId('section-header')).toBeNull();
+    expect(screen.queryByTestId('header-view')).toBeNull();
     expect(screen.queryByTestId('home-refresh')).toBeNull();
   });
 

@@ -10,7 +10,7 @@ import type { Item } from '../layout/homeItem';
 import { setItemValue } from '../layout/itemEdits';
 import { useScreen } from '../layout/useScreen';
 import { useVisibility } from '../layout/useVisibility';
-import { HomeProductCard } from '../products/HomeProductCard';
+import { PinterestCard } from '../product/PinterestCard';
 import { PINTEREST_LIMIT, pinterestApply } from './feedPaging';
 import { pinterestLoading } from './pinterestLoading';
 
@@ -56,7 +56,7 @@ export function PinterestLayout({ config }: { config: Item }) {
       <div style={{ columnCount: 2, columnGap: 4, padding: '0 4px' }}>
         {feed.products.map((product, i) => (
           <div key={`${product.id ?? ''}-${i}`} data-testid="pinterest-tile" style={{ breakInside: 'avoid', marginBottom: 4 }}>
-            <HomeProductCard item={product} width={half - 8} showOnlyImage={config.showOnlyImage === true} />
+            <PinterestCard item={product} width={half - 8} showHeart showOnlyImage={config.showOnlyImage === true} />
           </div>
         ))}
       </div>
