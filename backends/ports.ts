@@ -12,5 +12,6 @@ export const defaultPorts: Record<string, number> = {
   live: 5051,
   maps: 5061,
   tickets: 5071,
-  media: 5081,
+  tracking: 5081,
+  media: 5091,
 };

@@ -19,6 +19,7 @@ export const proxiedPaths: Array<{ path: string; envKey: string; port: string }>
   { path: '/maps', envKey: 'MAPS_URL', port: 'maps' },
   { path: '/ticket-office', envKey: 'TICKETS_URL', port: 'tickets' },
   { path: '/media', envKey: 'MEDIA_URL', port: 'media' },
+  { path: '/aftership', envKey: 'TRACKING_URL', port: 'tracking' },
 ];
 
 /** Target origin for each proxied path, from published addresses or the fixed ports. */

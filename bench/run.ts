@@ -70,7 +70,7 @@ const SCREENS = {
   menuShop: testId('menu-shop'),
   storeTabBar: testId('store-tab-bar'),
   /** A home section with something drawn in it (not an empty box). */
-  storeHomeSection: `${testId('store-home')} ${testId('home-section')} :is(${testId('pinterest-tile')}, ${testId('home-product-card')}, ${testId('banner-image-item')}, ${testId('blog-grid-item')}, ${testId('logo-bar')})`,
+  storeHomeSection: `${testId('store-home')} ${testId('home-section')} :is(${testId('pinterest-tile')}, ${testId('product-card')}, ${testId('banner-image-item')}, ${testId('blog-grid-item')}, ${testId('logo-bar')})`,
 } as const;
 const FIXTURES_PATH = '/fixtures';
 

@@ -9,7 +9,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
 
 import { BlogItem } from './blog/BlogItem';
-import { HomeHeaderView } from './header/HomeHeaderView';
+import { HeaderView } from './HeaderView';
 import { num, str } from './layout/homeItem';
 import { SmartChat } from './chat/SmartChat';
 
@@ -24,8 +24,8 @@ export function HorizontalSliderList({ config }: { config: Record<string, unknow
   const [posts, setPosts] = useState<BlogNews[] | null | 'failed'>(null);
   useEffect(() => {
     let live = true;
-    Services.getInstance()
-      .api.fetchBlogLayout(config, app.langCode)
+    Promise.resolve()
+      .then(() => Services.getInstance().api.fetchBlogLayout(config, app.langCode))
       .then((list) => live && setPosts(list))
       .catch((error: unknown) => {
         printLog(`[HorizontalSliderList] ${String(error)}`);
@@ -44,7 +44,7 @@ export function HorizontalSliderList({ config }: { config: Record<string, unknow
     const list = placeholders(s.loading);
     body = (
       <>
-        <HomeHeaderView headerText={str(config, 'name') ?? ' '} />
+        <HeaderView headerText={str(config, 'name') ?? ' '} />
         {list.map((_, i) => (
           <BlogItem key={i} blogs={list} index={i} type={config.type} radius={radius} isVideo={false} />
         ))}

@@ -49,7 +49,7 @@ describe('the WordPress reads against the local shop', () => {
     expect(post.date).toBe('February 14, 2026');
     expect(post.imageFeature).toMatch(/\/shop\/drawings\/post-1000\.svg$/);
     expect(lastQuery('/wp/v2/posts')?.pairs).toMatchObject({ _embed: '', page: '1' });
-    expect((await woo.getBlogs(2)).data).toHaveLength(4);
+    expect((await woo.getBlogs(2)).data).toHaveLength(postSeeds.length - 10);
     const past = await woo.getBlogs(3);
     expect(past.data).toBeNull();
     expect(lastQuery('/wp/v2/posts')?.status).toBe(400);

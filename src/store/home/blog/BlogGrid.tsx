@@ -4,7 +4,7 @@ import { ListBlogModel } from '@/store/account/ListBlogModel';
 import { Skeleton } from '@/store/account/Skeleton';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
-import { HomeHeaderView } from '../header/HomeHeaderView';
+import { HeaderView } from '../HeaderView';
 import { str, type Item } from '../layout/homeItem';
 import { useScreen } from '../layout/useScreen';
 import { BlogGridItem } from './BlogGridItem';
@@ -16,7 +16,7 @@ export function BlogGrid({ config }: { config: Item }) {
   const navigator = useOptionalStoreNavigator();
   const screen = useScreen();
   const posts = (model.data ?? []).slice(0, GRID_POSTS);
-  const header = 'name' in config ? <HomeHeaderView headerText={str(config, 'name') ?? ''} showSeeAll={config.layout !== 'instagram'} callback={() => void navigator?.pushNamed('/blogs')} verticalMargin={10} /> : null;
+  const header = 'name' in config ? <HeaderView headerText={str(config, 'name') ?? ''} showSeeAll={config.layout !== 'instagram'} callback={() => void navigator?.pushNamed('/blogs')} verticalMargin={10} /> : null;
   if (posts.length === 0) {
     return (
       <div data-testid="blog-grid-loading" style={{ maxHeight: (screen.height * 3) / 8, padding: '0 16px', overflow: 'hidden' }}>

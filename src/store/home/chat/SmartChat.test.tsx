@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordingLauncher } from '@/platform/launcher/testing';
 import { handTestPorts } from '@/platform/testing';
@@ -7,7 +7,7 @@ import { Configurations } from '@/club/core/Configurations';
 import { StoreNavigator, StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
 import { StoreNavigatorView } from '@/store/core/StoreNavigatorView';
 
-import { ANIMATION_MS } from './fabGeometry';
+import { ANIMATION_MS, ITEMS_LINGER_MS } from './fabGeometry';
 import { FabCircularMenu } from './FabCircularMenu';
 import { SmartChat } from './SmartChat';
 
@@ -23,20 +23,30 @@ const ENTRIES = [
 afterEach(cleanup);
 
 describe('the circular menu', () => {
-  it('ignores a tap while it opens, then closes on the next one and removes the items before the ring', async () => {
-    render(<FabCircularMenu menuItems={[<span key="a">a</span>, <span key="b">b</span>]} />);
-    const button = screen.getByTestId('fab-button');
-    fireEvent.click(button);
-    const menu = screen.getByTestId('fab-circular-menu');
-    expect(menu.dataset).toMatchObject({ open: 'true', moving: 'true' });
-    fireEvent.click(button);
-    expect(menu.dataset.open).toBe('true');
-    expect(screen.getAllByTestId('fab-item').map((item) => item.dataset.angle)).toEqual(['0', '90']);
-    await waitFor(() => expect(menu.dataset.moving).toBe('false'), { timeout: ANIMATION_MS + 1000 });
-    fireEvent.click(button);
-    expect(menu.dataset.open).toBe('false');
-    await waitFor(() => expect(screen.queryByTestId('fab-items')).toBeNull(), { timeout: 700 });
-    expect(menu.dataset.moving).toBe('true');
+  it('ignores a tap while it opens, then closes on the next one and removes the items before the ring', () => {
+    vi.useFakeTimers();
+    try {
+      render(<FabCircularMenu menuItems={[<span key="a">a</span>, <span key="b">b</span>]} />);
+      const button = screen.getByTestId('fab-button');
+      const menu = screen.getByTestId('fab-circular-menu');
+      fireEvent.click(button);
+      act(() => void vi.advanceTimersByTime(100));
+      expect(menu.dataset).toMatchObject({ open: 'true', moving: 'true' });
+      fireEvent.click(button);
+      expect(menu.dataset.open).toBe('true');
+      expect(screen.getAllByTestId('fab-item').map((item) => item.dataset.angle)).toEqual(['0', '90']);
+      act(() => void vi.advanceTimersByTime(ANIMATION_MS));
+      expect(menu.dataset.moving).toBe('false');
+      fireEvent.click(button);
+      expect(menu.dataset.open).toBe('false');
+      act(() => void vi.advanceTimersByTime(ITEMS_LINGER_MS));
+      expect(screen.queryByTestId('fab-items')).toBeNull();
+      expect(menu.dataset.moving).toBe('true');
+      act(() => void vi.advanceTimersByTime(ANIMATION_MS));
+      expect(menu.dataset.moving).toBe('false');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

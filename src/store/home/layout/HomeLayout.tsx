@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useModel } from '@/lib/providers';
+import { useOptionalModel } from '@/lib/providers';
 import { ListBlogModel } from '@/store/account/ListBlogModel';
 
 import { DynamicLayout } from './DynamicLayout';
@@ -16,7 +16,7 @@ import { VerticalLayout } from '../vertical/VerticalLayout';
  * language, so a language change builds a new home.
  */
 export function HomeLayout({ configs, isPinAppBar }: { configs: LayoutConfigs | null; isPinAppBar: boolean }) {
-  const blogs = useModel(ListBlogModel, { listen: false });
+  const blogs = useOptionalModel(ListBlogModel);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [state, setState] = useState(() => ({ configs, items: configs ? mergeSections(configs, isPinAppBar) : [] }));
   let { items } = state;
@@ -39,7 +39,7 @@ export function HomeLayout({ configs, isPinAppBar }: { configs: LayoutConfigs | 
     <div ref={scroller} data-testid="home-layout" style={{ height: '100%', overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}>
       {logo && <Logo config={logo} />}
       {isPinAppBar ? (
-        <PullToRefresh onRefresh={() => blogs.getBlogs()} scroller={() => scroller.current}>
+        <PullToRefresh onRefresh={() => blogs?.getBlogs() ?? Promise.resolve()} scroller={() => scroller.current}>
           {sections}
         </PullToRefresh>
       ) : (

@@ -5,7 +5,7 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 
 import { pushPage } from '../blog/pushPage';
-import { HomeHeaderView } from '../header/HomeHeaderView';
+import { HeaderView } from '../HeaderView';
 import { str, type Item } from '../layout/homeItem';
 import { Instagram } from './Instagram';
 import { fetchTag, instagramColumns, type ImageInstagram } from './instagramFeed';
@@ -25,7 +25,7 @@ export function InstagramItems({ config }: { config: Item }) {
   }, []);
   return (
     <div data-testid="instagram-section">
-      <HomeHeaderView headerText={str(config, 'name') ?? ''} />
+      <HeaderView headerText={str(config, 'name') ?? ''} />
       <div style={{ padding: 15 }}>
         {feed === null ? (
           <StoreSpinner testId="instagram-loading" />

@@ -7,11 +7,11 @@ import { AppModel } from '@/store/core/AppModel';
 import { Product } from '@/store/core/entities/Product';
 import { RecentModel } from '@/store/core/RecentModel';
 
-import { HomeHeaderView } from '../header/HomeHeaderView';
+import { HeaderView } from '../HeaderView';
 import { str, type Item } from '../layout/homeItem';
 import { setItemValue } from '../layout/itemEdits';
 import { useScreen } from '../layout/useScreen';
-import { HomeProductCard } from './HomeProductCard';
+import { ProductCard } from '../product/ProductCard';
 import { countdownDuration, sectionSizes } from './productSections';
 import { ProductListTitle } from './ProductListTitle';
 import { ProductStaggered } from './ProductStaggered';
@@ -27,7 +27,7 @@ function Row({ products, item, minHeight, ratio }: { products: readonly Product[
     <div data-testid="product-row-strip" style={{ display: 'flex', overflowX: 'auto', minHeight, paddingLeft: 12, background: '#FFFFFF', scrollSnapType: item.isSnapping === true ? 'x mandatory' : undefined }}>
       {products.map((product, i) => (
         <div key={`${product.id ?? ''}-${i}`} style={{ scrollSnapAlign: 'start' }}>
-          <HomeProductCard item={product} width={cardWidth} maxWidth={maxWidth} ratioProductImage={ratio} />
+          <ProductCard product={product} width={cardWidth} maxWidth={maxWidth} ratioProductImage={ratio} showProgressBar={item.layout === 'saleOff'} />
         </div>
       ))}
     </div>
@@ -66,7 +66,7 @@ export function ProductListLayout({ config }: { config: Item }) {
     }
     return (
       <div data-testid="product-section-loading">
-        <HomeHeaderView headerText={title} showSeeAll={!recentView} callback={() => showList(config)} />
+        <HeaderView headerText={title} showSeeAll={!recentView} callback={() => showList(config)} />
         <Row products={[0, 1, 2, 3].map((i) => Product.empty(String(i)))} item={config} minHeight={minHeight} ratio={1.2} />
       </div>
     );
@@ -78,12 +78,12 @@ export function ProductListLayout({ config }: { config: Item }) {
   return (
     <div data-testid="product-section" data-layout={String(config.layout)}>
       {image && <img src={image} alt="" style={{ width: screen.width - 30, margin: '0 15px', objectFit: 'cover' }} />}
-      <HomeHeaderView
+      <HeaderView
         headerText={title}
         showSeeAll={!recentView}
         verticalMargin={image ? 6 : 10}
         showCountdown={countdown > 0}
-        countdown={countdown}
+        countdownDurationMs={countdown}
         callback={() => showList(config, { products, showCountdown: countdown > 0, countdownDuration: countdown })}
       />
       {config.layout === 'staggered' ? <ProductStaggered products={products} width={screen.width} /> : config.layout === 'listTile' ? <ProductListTitle products={products} /> : <Row products={products} item={config} minHeight={minHeight} ratio={ratio} />}

@@ -1,6 +1,6 @@
 import type { Product } from '@/store/core/entities/Product';
 
-import { HomeProductCard } from './HomeProductCard';
+import { ProductCard } from '../product/ProductCard';
 import { staggeredTile } from './productSections';
 
 const ROWS = 3;
@@ -17,7 +17,7 @@ export function ProductStaggered({ products, width }: { products: readonly Produ
         const tile = staggeredTile(i);
         return (
           <div key={`${product.id ?? ''}-${i}`} data-testid="staggered-tile" data-shape={`${tile.cross}x${tile.main}`} style={{ gridRow: `span ${tile.cross}`, gridColumn: `span ${tile.main}`, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-            <HomeProductCard item={product} width={unit * tile.main} showOnlyImage ratioProductImage={(cell * tile.cross) / (unit * tile.main)} />
+            <ProductCard product={product} width={unit * tile.main} showOnlyImage ratioProductImage={(cell * tile.cross) / (unit * tile.main)} />
           </div>
         );
       })}

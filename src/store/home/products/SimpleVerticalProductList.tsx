@@ -1,8 +1,8 @@
 import { Product } from '@/store/core/entities/Product';
 
-import { HomeHeaderView } from '../header/HomeHeaderView';
+import { HeaderView } from '../HeaderView';
 import { str, type Item } from '../layout/homeItem';
-import { SimpleListRow } from './SimpleListRow';
+import { SimpleListType, SimpleListView } from '../product/SimpleListView';
 import { useSectionProducts } from './useSectionProducts';
 import { useShowList } from './useShowList';
 
@@ -15,9 +15,9 @@ export function SimpleVerticalProductList({ config }: { config: Item }) {
   const products = state === 'loading' ? [0, 1, 2].map((i) => Product.empty(String(i))) : state;
   return (
     <div data-testid={state === 'loading' ? 'simple-list-loading' : 'simple-list'}>
-      <HomeHeaderView headerText={title} showSeeAll callback={() => showList(config, state === 'loading' ? {} : { products: state })} />
+      <HeaderView headerText={title} showSeeAll callback={() => showList(config, state === 'loading' ? {} : { products: state })} />
       {products.map((product, i) => (
-        <SimpleListRow key={`${product.id ?? ''}-${i}`} item={product} type="PriceOnTheRight" />
+        <SimpleListView key={`${product.id ?? ''}-${i}`} item={product} type={SimpleListType.PriceOnTheRight} />
       ))}
     </div>
   );

@@ -26,7 +26,9 @@ export function useSectionProducts(config: Record<string, unknown>, options: { w
     const load =
       options.load ??
       (() => Services.getInstance().api.fetchProductsLayout(config, app.langCode, { userId: options.withUser ? shopUserId(user.user) : null }));
-    load()
+    // A client that is not set up fails the section's load, never its drawing.
+    Promise.resolve()
+      .then(load)
       .then((products) => live && setState(products))
       .catch((error: unknown) => {
         printLog(`[HomeSection] ${String(error)}`);

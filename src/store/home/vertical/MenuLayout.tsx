@@ -12,7 +12,7 @@ import { UserModel } from '@/store/core/UserModel';
 
 import { PRIMARY, ACCENT } from '../layout/colors';
 import { useScreen } from '../layout/useScreen';
-import { HomeProductCard } from '../products/HomeProductCard';
+import { ProductCard } from '../product/ProductCard';
 import { shopUserId } from '../products/useSectionProducts';
 import { menuCategories } from './feedPaging';
 
@@ -26,7 +26,7 @@ export class MenuProducts {
     const cached = this.cache.get(categoryId);
     if (cached) return cached;
     try {
-      const products = await this.fetch(categoryId);
+      const products = await Promise.resolve(categoryId).then(this.fetch);
       this.cache.set(categoryId, products);
       return products;
     } catch {
@@ -82,14 +82,14 @@ export function MenuLayout() {
       {view.loading ? (
         <div key={categories[selected]?.id ?? ''} data-testid="menu-placeholders" style={{ display: 'flex', flexWrap: 'wrap' }}>
           {[0, 1, 2, 3].map((i) => (
-            <HomeProductCard key={i} item={Product.empty(String(i))} width={half - 10} />
+            <ProductCard key={i} product={Product.empty(String(i))} width={half - 10} />
           ))}
         </div>
       ) : view.products && view.products.length > 0 ? (
         <div data-testid="menu-products" style={{ columnCount: 2, columnGap: 4 }}>
           {view.products.map((product, i) => (
             <div key={`${product.id ?? ''}-${i}`} style={{ breakInside: 'avoid' }}>
-              <HomeProductCard item={product} width={half - 10} />
+              <ProductCard product={product} width={half - 10} showCart showHeart />
             </div>
           ))}
         </div>

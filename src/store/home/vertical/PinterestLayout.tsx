@@ -10,7 +10,7 @@ import type { Item } from '../layout/homeItem';
 import { setItemValue } from '../layout/itemEdits';
 import { useScreen } from '../layout/useScreen';
 import { useVisibility } from '../layout/useVisibility';
-import { HomeProductCard } from '../products/HomeProductCard';
+import { PinterestCard } from '../product/PinterestCard';
 import { PINTEREST_LIMIT, pinterestApply } from './feedPaging';
 import { pinterestLoading } from './pinterestLoading';
 
@@ -31,8 +31,8 @@ export function PinterestLayout({ config }: { config: Item }) {
     page.current += 1;
     setItemValue(config, 'page', page.current);
     setItemValue(config, 'limit', PINTEREST_LIMIT);
-    void Services.getInstance()
-      .api.fetchProductsLayout(config, app.langCode)
+    void Promise.resolve()
+      .then(() => Services.getInstance().api.fetchProductsLayout(config, app.langCode))
       .catch(() => [] as Product[])
       .then((answer) => {
         const next = pinterestApply(products.current, answer, PINTEREST_LIMIT);
@@ -56,7 +56,7 @@ export function PinterestLayout({ config }: { config: Item }) {
       <div style={{ columnCount: 2, columnGap: 4, padding: '0 4px' }}>
         {feed.products.map((product, i) => (
           <div key={`${product.id ?? ''}-${i}`} data-testid="pinterest-tile" style={{ breakInside: 'avoid', marginBottom: 4 }}>
-            <HomeProductCard item={product} width={half - 8} showOnlyImage={config.showOnlyImage === true} />
+            <PinterestCard item={product} width={half - 8} showHeart showOnlyImage={config.showOnlyImage === true} />
           </div>
         ))}
       </div>

@@ -8,7 +8,7 @@ import { Config } from '@/store/core/Config';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 
 import { HeaderCategoryView } from '../header/HeaderCategoryView';
-import { HomeHeaderView } from '../header/HomeHeaderView';
+import { HeaderView } from '../HeaderView';
 import { str, type Item } from '../layout/homeItem';
 import { setItemValue } from '../layout/itemEdits';
 import { useShowList } from '../products/useShowList';
@@ -39,7 +39,7 @@ export function VerticalLayout({ config }: { config: Item }) {
     <div data-testid="vertical-layout" data-layout={String(config.layout)}>
       <HeaderCategoryView title="Catégories" />
       {categories}
-      {'name' in config && <HomeHeaderView headerText={str(config, 'name') ?? ''} verticalMargin={10} showSeeAll={!Config.getInstance().isListingType} callback={() => showList(config)} />}
+      {'name' in config && <HeaderView headerText={str(config, 'name') ?? ''} verticalMargin={10} showSeeAll={!Config.getInstance().isListingType} callback={() => showList(config)} />}
       {feed}
     </div>
   );

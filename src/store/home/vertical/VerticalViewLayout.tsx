@@ -11,8 +11,8 @@ import type { Item } from '../layout/homeItem';
 import { setItemValue } from '../layout/itemEdits';
 import { useScreen } from '../layout/useScreen';
 import { useVisibility } from '../layout/useVisibility';
-import { HomeProductCard } from '../products/HomeProductCard';
-import { SimpleListRow } from '../products/SimpleListRow';
+import { ProductCard } from '../product/ProductCard';
+import { SimpleListType, SimpleListView } from '../product/SimpleListView';
 import { columnsPerRow, verticalViewApply } from './feedPaging';
 
 /** The card, column and list feeds: one page at a time while the loading line is seen, until a page comes back empty. */
@@ -31,8 +31,8 @@ export function VerticalViewLayout({ config }: { config: Item }) {
     loading.current = true;
     page.current += 1;
     setItemValue(config, 'page', page.current);
-    void Services.getInstance()
-      .api.fetchProductsLayout(config, app.langCode)
+    void Promise.resolve()
+      .then(() => Services.getInstance().api.fetchProductsLayout(config, app.langCode))
       .catch(() => [] as Product[])
       .then((answer) => {
         state.current = verticalViewApply(state.current.products, answer);
@@ -54,12 +54,12 @@ export function VerticalViewLayout({ config }: { config: Item }) {
   return (
     <div data-testid="vertical-feed" data-layout={String(config.layout)}>
       {config.layout === 'list'
-        ? feed.products.map((product, i) => <SimpleListRow key={`${product.id ?? ''}-${i}`} item={product} type="BackgroundColor" />)
+        ? feed.products.map((product, i) => <SimpleListView key={`${product.id ?? ''}-${i}`} item={product} type={SimpleListType.BackgroundColor} />)
         : rows.map((row, r) => (
             <div key={r} data-testid="vertical-feed-row" style={{ display: 'flex' }}>
               {Array.from({ length: columns }, (_, c) => (
                 <div key={c} style={{ flex: 1, minWidth: 0 }}>
-                  {row[c] ? <HomeProductCard item={row[c]} width={screen.width / columns - 10} /> : null}
+                  {row[c] ? <ProductCard product={row[c]} width={screen.width / columns - 10} showHeart showCart={config.layout !== 'columns'} ratioProductImage={1.2} /> : null}
                 </div>
               ))}
             </div>
