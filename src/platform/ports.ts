@@ -30,6 +30,9 @@ import type { QrScannerPort } from './qr';
 import type { SharePort } from './share';
 import type { WakeLockPort } from './wakeLock';
 import type { YoutubePort } from './youtube';
+import type { FlashBar } from './flashBar';
+import type { VisibilityWatcher } from './visibility';
+import type { WebViewPort } from './webView';
 
 export interface Ports {
   /** What the app runs on. */
@@ -69,6 +72,12 @@ export interface Ports {
   readonly qrScanner: QrScannerPort;
   /** Banner ads at the bottom of the screen. */
   readonly ads: BannerAds;
+  /** Short timed messages over the screen. */
+  readonly flashBar: FlashBar;
+  /** How much of a view is on screen. */
+  readonly visibility: VisibilityWatcher;
+  /** Web pages inside the app's views. */
+  readonly webView: WebViewPort;
 }
 
 let handed: Ports | null = null;
