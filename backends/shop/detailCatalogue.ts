@@ -4,11 +4,13 @@ import { categorySeeds, type JsonRecord, type ProductSeed } from './catalogue';
  * Products that show the product page's parts: a bookable stadium tour with
  * its rules, and a collector shirt with a video, several pictures, a brand
  * and colour options (CSS names, spaced names, a name outside the table),
- * whose description carries a script and frames to be cleaned.
+ * whose description carries a script and frames to be cleaned, and a
+ * training kit grouping the tracksuit and the scarf.
  */
 
 export const STADIUM_TOUR_ID = 402;
 export const COLLECTOR_ID = 701;
+export const TRAINING_KIT_ID = 304;
 
 /** The tour's booking rules as the bookings extension publishes them. */
 export const stadiumTourRules = {
@@ -60,5 +62,7 @@ export function detailProducts(): ProductSeed[] {
     ],
     meta_data: [{ id: 71, key: '_video_url', value: '/media/video/demo-match.webm' }],
   });
-  return [{ product: tour, variations: [] }, { product: collector, variations: [] }];
+  // The tracksuit keeps only two in stock, so the cart refuses a third.
+  const kit = product(TRAINING_KIT_ID, 'Kit entraînement', '0', [30, 40], { type: 'grouped', price: '', regular_price: '', grouped_products: [201, 301], manage_stock: false, stock_quantity: null });
+  return [{ product: tour, variations: [] }, { product: collector, variations: [] }, { product: kit, variations: [] }];
 }
