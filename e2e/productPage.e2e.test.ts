@@ -73,7 +73,7 @@ describe('the product page', () => {
     expect(await detail.getByTestId('feature-video-player').getAttribute('src')).toMatch(/demo-match\.webm$/);
 
     const html = detail.getByTestId('product-description-html');
-    expect(await html.innerHTML()).not.toMatch(/script|frames\.example|javascript:/);
+    expect(await html.innerHTML()).not.toMatch(/<script|frames\.example|javascript:/);
     expect(await html.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
     expect(await html.locator('img').getAttribute('src')).toBe('https://images.example.org/logo.png');
     expect(await detail.getByTestId('product-brand-name').textContent()).toBe('Atlas Sport');
@@ -93,6 +93,7 @@ describe('the product page', () => {
 
     await detail.getByTestId('tag-chip').click();
     await store.shown('products-screen').waitFor({ timeout: OPEN_MS });
+    await store.home(shell);
   });
 
   it('saves to the wish list and opens the cart from the "more" sheet; the stadium tour costs a valid duration and refuses another', async () => {
@@ -116,6 +117,7 @@ describe('the product page', () => {
     await tour.getByTestId('product-detail-more').click();
     await page.getByTestId('product-menu-cart').click();
     await store.shown('cart-screen').waitFor({ timeout: OPEN_MS });
+    await store.home(shell);
   });
 
   it('adds the kit\'s chosen members with one flash each and refuses a member already at the allowed quantity', async () => {

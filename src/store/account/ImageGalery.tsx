@@ -149,7 +149,8 @@ export function PicSwiper({ index: start, pics, onClose }: { index: number; pics
       setSpringing(true);
       setDrag(null);
       window.setTimeout(() => setSpringing(false), SPRING_BACK_MS);
-    } else if (g.kind === 'undecided') {
+    } else if (g.kind === 'undecided' || (g.kind === 'pan' && Math.hypot(event.clientX - g.x, event.clientY - g.y) < 8)) {
+      // A zoomed picture held still is a tap too, so a double tap zooms it back.
       const now = event.timeStamp;
       const tap = lastTap.current;
       if (tap && now - tap.at < DOUBLE_TAP_MS && Math.hypot(tap.x - event.clientX, tap.y - event.clientY) < 30) {

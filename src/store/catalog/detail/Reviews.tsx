@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Configurations } from '@/club/core/Configurations';
 import { timeAgo } from '@/lib/relativeTime';
 import { useModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
 import { SmoothStarRating } from '@/store/account/SmoothStarRating';
 import { storeTheme } from '@/store/account/storeTheme';
 import { ShopError } from '@/store/core/entities/jsonFields';
@@ -37,6 +38,8 @@ type Loaded = { state: 'loading' } | { state: 'failed'; reason: string } | { sta
 export function Reviews({ productId, allowRating, ownReviewsOnly }: { productId: string; allowRating: boolean; ownReviewsOnly: boolean }) {
   const s = useStoreTexts();
   const users = useModel(UserModel);
+  // The app provides the shopper's model plainly: the form follows a sign-in through its own listener.
+  useNotifier(users);
   const reviewer = reviewerOf(users);
   const snack = useSnackBar();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
