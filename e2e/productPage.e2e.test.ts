@@ -80,6 +80,7 @@ describe('the product page', () => {
     expect(await detail.getByTestId('attribute-row').count()).toBe(3);
     const swatches = detail.getByTestId('color-swatch');
     expect(await swatches.evaluateAll((list) => list.map((s) => s.getAttribute('data-color')))).toEqual(['#add8e6', '#ffebcd', '#ffffff', '#ffffff', '#ec3636']);
+    await swatches.nth(3).scrollIntoViewIfNeeded();
     const olive = (await swatches.nth(3).boundingBox())!;
     await page.mouse.move(olive.x + 12, olive.y + 12);
     await page.mouse.down();
@@ -87,7 +88,7 @@ describe('the product page', () => {
     await page.mouse.up();
     expect(await page.getByTestId('tooltip-label').textContent()).toBe('Olive');
     expect(await detail.getByTestId('category-chip').allTextContents()).toEqual(['Maillots', 'Maillots domicile']);
-    expect(await detail.getByTestId('tag-chip').allTextContents()).toEqual(['#Édition limitée']);
+    expect(await detail.getByTestId('tag-chip').allTextContents()).toEqual(['#Cadeau']);
     await detail.getByTestId('related-item').first().waitFor({ timeout: OPEN_MS });
     expect(await detail.getByTestId('related-item').evaluateAll((items) => items.map((i) => i.getAttribute('data-product-id')))).not.toContain('701');
 
@@ -97,6 +98,7 @@ describe('the product page', () => {
   });
 
   it('saves to the wish list and opens the cart from the "more" sheet; the stadium tour costs a valid duration and refuses another', async () => {
+    await new Storefront(shell.page).home(shell);
     const store = await Storefront.enter(shell);
     const page = store.page;
     const tour = await openProduct(store, 'Visite guidée', 402);
@@ -121,6 +123,7 @@ describe('the product page', () => {
   });
 
   it('adds the kit\'s chosen members with one flash each and refuses a member already at the allowed quantity', async () => {
+    await new Storefront(shell.page).home(shell);
     const store = await Storefront.enter(shell);
     const kit = await openProduct(store, 'Kit entraînement', 304);
     const scarf = kit.locator('[data-testid="grouped-member"][data-product-id="301"]');

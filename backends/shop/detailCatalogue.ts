@@ -53,7 +53,7 @@ export function detailProducts(): ProductSeed[] {
       '<iframe src="https://www.youtube.com/embed/aqz-KE-bpKQ"></iframe>' +
       '<p><img src="//images.example.org/logo.png" alt="logo"> <a href="javascript:alert(1)">piège</a> <a href="https://club.example/histoire">Notre histoire</a></p>',
     images: ['a', 'b', 'c', 'd'].map((part, i) => ({ id: COLLECTOR_ID * 10 + i, src: `drawing:product-${COLLECTOR_ID}-${part}`, name: `Vue ${part}`, alt: '' })),
-    tags: [{ id: 6, name: 'Édition limitée', slug: 'edition-limitee' }],
+    tags: [{ id: 8, name: 'Cadeau', slug: 'cadeau' }],
     attributes: [
       { id: 0, name: 'Brand', position: 0, visible: true, variation: false, options: ['Atlas Sport', 'Autre'] },
       { id: 0, name: 'color', position: 1, visible: true, variation: false, options: ['LightBlue', 'Blanched Almond', 'Light Blue', 'Olive', 'red'] },

@@ -42,6 +42,9 @@ import { StoreModel } from '@/store/core/StoreModel';
 import { TagModel } from '@/store/core/TagModel';
 import { TaxModel } from '@/store/core/TaxModel';
 import { UserModel } from '@/store/core/UserModel';
+import { VStoreNotification } from '@/store/core/entities/VStoreNotification';
+import { kStoreFile } from '@/store/core/storageKeys';
+import type { User } from '@/store/core/entities/User';
 import type { UserModelDelegate } from '@/store/core/UserModelDelegate';
 import { VendorShippingMethodModel } from '@/store/core/VendorShippingMethodModel';
 import { WishListModel } from '@/store/core/WishListModel';
@@ -176,6 +179,8 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     }
     if (this.isWeb) {
       printLog('[AppState] init WEB');
+      // The web has no mobile modules to wait for: the store's sign-out must still empty the cart.
+      this.userModel.delegate = this;
       this.analytics = new FirebaseAnalyticsWeb();
     } else {
       void this.appInitialModules();
@@ -210,8 +215,10 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
   };
 
   /** The store's sign-out: the cart is emptied first, then the wish list; failures are logged. */
-  async onLogout(_user: unknown): Promise<void> {
+  async onLogout(_user: User | null): Promise<void> {
     try {
+      // The stored address goes with the sign-out; the next shopper on the device must not inherit the copy in memory.
+      this.cartInject.model.address = null;
       this.cartInject.model.clearCart();
       await this.wishListModel.clearWishList();
     } catch (error) {
@@ -219,7 +226,7 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     }
   }
 
-  async onLoaded(_user: unknown): Promise<void> {
+  async onLoaded(_user: User | null): Promise<void> {
     // The device token is kept by the messaging service; nothing is sent for the store user.
   }
 
@@ -242,14 +249,22 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     this.saveMessage(message);
   }
 
-  /** Keeps a push message's data for the store's tab bar. */
+  /** Keeps a push message in the store's notification list, and its data for the store's tab bar. */
   saveMessage(message: PushMessageMap): void {
+    const notification = message.notification;
+    const data = message.data;
+    const tag = notification !== null && typeof notification === 'object' && !Array.isArray(notification) ? (notification as Record<string, unknown>).tag : undefined;
+    const messageId = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>)['google.message_id'] : undefined;
+    const id = tag !== undefined && tag !== null ? String(tag) : messageId !== undefined && messageId !== null ? String(messageId) : null;
+    this.lastSaved = VStoreNotification.fromJsonFirebase(message).saveToLocal(this.ports.documents.open(kStoreFile), id);
     if ('data' in message) {
-      const data = message.data;
       if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('a push message whose data is not a map');
       this.appModel.notificationData = data as Record<string, unknown>;
     }
   }
+
+  /** The write of the last message kept, for whoever must wait for it. */
+  lastSaved: Promise<void> = Promise.resolve();
 
   /**
    * The storefront models in the order the screens find them. The

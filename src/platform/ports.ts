@@ -6,6 +6,7 @@
  * set (see `testing.ts`).
  */
 import type { BannerAds } from './ads';
+import type { InterstitialAds } from './ads/interstitial';
 import type { InAppBrowser } from './browser';
 import type { AudioPorts } from './audio';
 import type { CameraPort } from './camera';
@@ -28,6 +29,7 @@ import type { PreferencesStore } from './preferences';
 import type { SecureStore } from './secure';
 import type { QrScannerPort } from './qr';
 import type { SharePort } from './share';
+import type { SocialLoginPort } from './socialLogin';
 import type { WakeLockPort } from './wakeLock';
 import type { YoutubePort } from './youtube';
 import type { FlashBar } from './flashBar';
@@ -72,6 +74,10 @@ export interface Ports {
   readonly qrScanner: QrScannerPort;
   /** Banner ads at the bottom of the screen. */
   readonly ads: BannerAds;
+  /** Full-screen ads. */
+  readonly interstitialAds: InterstitialAds;
+  /** The shop's Facebook and Google sign-ins. */
+  readonly socialLogin: SocialLoginPort;
   /** Short timed messages over the screen. */
   readonly flashBar: FlashBar;
   /** How much of a view is on screen. */

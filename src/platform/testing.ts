@@ -19,10 +19,12 @@ import { fixedMediaPermission } from './mediaPermission/testing';
 import { webOrientation } from './orientation/web';
 import { webPdfLoader } from './pdf/web';
 import { localBannerAds } from './ads/local';
+import { localInterstitialAds } from './ads/interstitial';
 import { providePorts, ports, type Ports } from './ports';
 import { memoryDocumentStores } from './documents/testing';
 import { memoryPreferences } from './preferences/testing';
 import { memorySecureStore } from './secure/testing';
+import { scriptedSocialLogin } from './socialLogin/testing';
 import { manualQrScanner } from './qr/testing';
 import { memoryShare } from './share/testing';
 import { recordingWakeLock } from './wakeLock/testing';
@@ -61,6 +63,8 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     mediaPermission: fixedMediaPermission(true),
     qrScanner: manualQrScanner(),
     ads: localBannerAds(),
+    interstitialAds: localInterstitialAds(),
+    socialLogin: scriptedSocialLogin(),
     flashBar: recordingFlashBar(),
     visibility: manualVisibility(),
     webView: memoryWebView(),

@@ -162,8 +162,8 @@ export function Tooltip({ message, children }: { message: string; children: Reac
       role="img"
       aria-label={message}
       data-testid="tooltip"
-      onPointerDown={(event) => {
-        if (event.pointerType === 'mouse' && mouse) return;
+      onPointerDown={() => {
+        // A press shows the label with a mouse too, after the global watch has taken a hovered one away.
         pressTimer.current = window.setTimeout(() => {
           pressTimer.current = undefined;
           handleLongPress();

@@ -6,23 +6,15 @@ import { AutoHideKeyboard } from '@/store/account/AutoHideKeyboard';
 import { AppModel } from '@/store/core/AppModel';
 import type { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
+import { Services } from '@/store/core/Services';
+import { detailLayoutOf } from '@/store/shop/BaseFrameworks';
 
 import { AppProductModelContext } from './detail/detailContext';
-import { FullSizeLayout } from './detail/FullSizeLayout';
-import { HalfSizeLayout } from './detail/HalfSizeLayout';
-import { detailLayout, detailLayoutSetting, type DetailLayoutName } from './detail/layoutChoice';
-import { getProductDetail } from './detail/productLoaders';
-import { SimpleLayout } from './detail/SimpleLayout';
+import { DetailLayoutView } from './detail/DetailLayoutView';
+import { detailLayout, detailLayoutSetting } from './detail/layoutChoice';
 
 export interface ProductDetailScreenProps {
   product: Product;
-}
-
-/** The layout view a layout name gives, with the product shown. */
-export function renderDetailScreen(product: Product, layout: DetailLayoutName) {
-  if (layout === 'halfSizeImageType') return <HalfSizeLayout product={product} />;
-  if (layout === 'fullSizeImageType') return <FullSizeLayout product={product} />;
-  return <SimpleLayout product={product} />;
 }
 
 /**
@@ -38,7 +30,8 @@ export function ProductDetailScreen({ product: given }: ProductDetailScreenProps
     let live = true;
     const timer = window.setTimeout(() => {
       // A failed lookup leaves the product the page was given.
-      getProductDetail(given)
+      Promise.resolve()
+        .then(() => Services.getInstance().framework?.getProductDetail(given) ?? given)
         .then((found) => live && setProduct(found))
         .catch(() => undefined);
     }, 0);
@@ -48,10 +41,11 @@ export function ProductDetailScreen({ product: given }: ProductDetailScreenProps
     };
   }, [given]);
   const layout = detailLayout(detailLayoutSetting(app.appConfig, Configurations.productDetail));
+  const framework = Services.getInstance().framework;
   return (
     <div data-testid="product-detail" data-layout={layout} data-product-id={product.id ?? ''} style={{ position: 'absolute', inset: 0 }}>
       <AppProductModelContext.Provider value={outer}>
-        <AutoHideKeyboard>{renderDetailScreen(product, layout)}</AutoHideKeyboard>
+        <AutoHideKeyboard>{framework ? framework.renderDetailScreen(product, layout) : <DetailLayoutView product={product} layout={detailLayoutOf(layout)} />}</AutoHideKeyboard>
       </AppProductModelContext.Provider>
     </div>
   );

@@ -5,12 +5,12 @@ import { Config } from '@/store/core/Config';
 import { Product } from '@/store/core/entities/Product';
 import { ProductVariation } from '@/store/core/entities/ProductVariation';
 import { ShopError } from '@/store/core/entities/jsonFields';
+import { getProductVariations, type VariationsLoaded } from '@/store/shop/variantLoading';
 import { WooCommerce } from '@/store/shop/WooCommerce';
 
 import { COLLECTOR_ID, STADIUM_TOUR_ID } from '../../../../backends/shop/detailCatalogue';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../../backends/shop/server';
 import { checkBookingCost, getBookingData } from './bookingRules';
-import { getProductVariations, type VariationsLoad } from './productLoaders';
 
 let shop: RunningShop;
 let woo: WooCommerce;
@@ -27,10 +27,12 @@ afterAll(async () => {
   await shop.stop();
 });
 
-/** The one load a product's variations give, or null when none came. */
-async function loadOf(shopApi: Parameters<typeof getProductVariations>[0], product: Product): Promise<VariationsLoad | null> {
-  const loads: VariationsLoad[] = [];
-  await getProductVariations(shopApi, (load) => loads.push(load), product, null);
+type Shop = Pick<WooCommerce, 'getProduct' | 'getProductVariations'>;
+
+/** The one load a product's variations give, or null when none came (a failed request included). */
+async function loadOf(shopApi: Shop, product: Product): Promise<VariationsLoaded | null> {
+  const loads: VariationsLoaded[] = [];
+  await getProductVariations(shopApi as WooCommerce, null, product, (load) => loads.push(load)).catch(() => undefined);
   expect(loads.length).toBeLessThanOrEqual(1);
   return loads[0] ?? null;
 }

@@ -21,7 +21,6 @@ export class AnimationController extends ChangeNotifier {
   value: number;
   status: AnimationStatus;
   private frame: number | null = null;
-  private disposed = false;
 
   constructor(readonly durationMs: number, initial = 0, private readonly clock: FrameClock = browserClock) {
     super();
@@ -43,7 +42,6 @@ export class AnimationController extends ChangeNotifier {
   }
 
   private run(target: 0 | 1): void {
-    if (this.disposed) return;
     if (this.frame !== null) this.clock.cancel(this.frame);
     this.status = target === 1 ? 'forward' : 'reverse';
     const from = this.value;
@@ -64,8 +62,8 @@ export class AnimationController extends ChangeNotifier {
     this.frame = this.clock.request(step);
   }
 
+  /** Stops a run under way; the value stays where it is. */
   dispose(): void {
-    this.disposed = true;
     if (this.frame !== null) this.clock.cancel(this.frame);
     this.frame = null;
   }
