@@ -7,6 +7,9 @@ import { Review } from '@/store/core/entities/Review';
 
 import { bookingCostBody, bookingDuration, readBookingRules, supportDate } from './bookingRules';
 import { kNameToHex, swatchColor } from './colorTable';
+import { carouselPictures } from './DetailCarousel';
+import { nearestBound } from './DraggableSheet';
+import { panelOpacity } from './HalfSizeLayout';
 import { detailLayout, detailLayoutSetting } from './layoutChoice';
 import { featureImageOf, galleryFor, secureVideoUrl, stripShown, thumbnailIndexes } from './mediaRules';
 import { brandOf, relatedWithout, rowShaded } from './productFacts';
@@ -186,5 +189,23 @@ describe('reviews and related products', () => {
   it('leaves the page\'s product out of the related row', () => {
     const list = ['1', '2', '3'].map((id) => product({ id }));
     expect(relatedWithout(list, product({ id: '2' })).map((p) => p.id)).toEqual(['1', '3']);
+  });
+});
+
+describe('the half-size and full-size sheets', () => {
+  const half = { lower: 120, half: 400, upper: 720 };
+  it.each<[number, string]>([[100, 'collapsed'], [250, 'collapsed'], [300, 'half'], [600, 'expanded']])('rests a panel let go at %s px on the %s bound', (height, state) => {
+    expect(nearestBound(half, height)).toBe(state);
+  });
+
+  it('has no half bound on the full-size sheet', () => {
+    expect(nearestBound({ lower: 140, half: null, upper: 480 }, 300)).toBe('collapsed');
+    expect(nearestBound({ lower: 140, half: null, upper: 480 }, 320)).toBe('expanded');
+  });
+
+  it('clears the collapsed panel and shows the feature image before the pictures after the first', () => {
+    expect([panelOpacity(true), panelOpacity(false)]).toEqual([0.3, 0.9]);
+    expect(carouselPictures('a.png', ['a.png', 'b.png', 'c.png'])).toEqual(['a.png', 'b.png', 'c.png']);
+    expect(carouselPictures(null, ['a.png'])).toEqual(['']);
   });
 });
