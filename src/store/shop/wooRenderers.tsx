@@ -23,7 +23,7 @@ import type { DetailLayout } from './BaseFrameworks';
 const SearchScreen = lazy(() => import('@/store/catalog/SearchScreen').then((m) => ({ default: m.SearchScreen })));
 const CartScreen = lazy(() => import('@/store/checkout/CartScreen').then((m) => ({ default: m.CartScreen })));
 const Checkout = lazy(() => import('@/store/checkout/Checkout').then((m) => ({ default: m.Checkout })));
-const LeastDetailLayout = lazy(() => import('./leastDetailLayouts').then((m) => ({ default: m.LeastDetailLayout })));
+const DetailLayoutView = lazy(() => import('@/store/catalog/detail/DetailLayoutView').then((m) => ({ default: m.DetailLayoutView })));
 
 const SUMMARY_INSET: CSSProperties = { padding: '6px 16px' };
 const TITLE_COLOR = '#00352B';
@@ -227,7 +227,7 @@ export function ProductCardView(props: { product: Product; width: number; maxWid
 export function DetailScreenView({ product, layout }: { product: Product; layout: DetailLayout }) {
   return (
     <Suspense fallback={null}>
-      <LeastDetailLayout product={product} layout={layout} />
+      <DetailLayoutView product={product} layout={layout} />
     </Suspense>
   );
 }
