@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 
 import { webAudio } from '@/platform/audio/web';
 import { capacitorBrowser } from '@/platform/browser';
+import { capacitorSmsCodeReader, noSmsCodeReader } from '@/platform/smsCode';
+import { capacitorWebView, frameWebView } from '@/platform/webview';
 import type { CameraPort } from '@/platform/camera';
 import { webCamera } from '@/platform/camera/web';
 import { capacitorCameraPreview } from '@/platform/camera/previewCapacitor';
@@ -141,6 +143,8 @@ async function choosePorts(): Promise<Ports> {
     mediaPermission: webMediaPermission(),
     qrScanner: device.isNative ? capacitorQrScanner() : webQrScanner(),
     ads: device.isNative ? phoneBannerAds() : localBannerAds(),
+    webView: device.isNative ? capacitorWebView() : frameWebView(),
+    smsCode: device.isNative ? capacitorSmsCodeReader() : noSmsCodeReader,
   };
 }
 

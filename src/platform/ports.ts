@@ -28,7 +28,9 @@ import type { PreferencesStore } from './preferences';
 import type { SecureStore } from './secure';
 import type { QrScannerPort } from './qr';
 import type { SharePort } from './share';
+import type { SmsCodeReader } from './smsCode';
 import type { WakeLockPort } from './wakeLock';
+import type { WebViewPort } from './webview';
 import type { YoutubePort } from './youtube';
 
 export interface Ports {
@@ -69,6 +71,10 @@ export interface Ports {
   readonly qrScanner: QrScannerPort;
   /** Banner ads at the bottom of the screen. */
   readonly ads: BannerAds;
+  /** The watched in-app web view of the payment and web-checkout pages. */
+  readonly webView: WebViewPort;
+  /** Sign-in codes read from an SMS. */
+  readonly smsCode: SmsCodeReader;
 }
 
 let handed: Ports | null = null;

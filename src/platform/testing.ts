@@ -26,6 +26,8 @@ import { memorySecureStore } from './secure/testing';
 import { manualQrScanner } from './qr/testing';
 import { memoryShare } from './share/testing';
 import { recordingWakeLock } from './wakeLock/testing';
+import { manualSmsCodeReader } from './smsCode/testing';
+import { memoryWebView } from './webview/testing';
 import { webYoutube } from './youtube/web';
 
 /** A fresh set of doubles, with the given ports in place of theirs. */
@@ -58,6 +60,8 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     mediaPermission: fixedMediaPermission(true),
     qrScanner: manualQrScanner(),
     ads: localBannerAds(),
+    webView: memoryWebView(() => null),
+    smsCode: manualSmsCodeReader(),
     ...overrides,
   };
 }
