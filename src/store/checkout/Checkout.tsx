@@ -62,10 +62,14 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
   // Each step reads the switches afresh when it builds.
   const switches = stepSwitches(Configurations.paymentConfig);
 
+  // After the first frame, which always shows the address step.
   useEffect(() => {
-    const start = firstStep(stepSwitches(Configurations.paymentConfig));
-    setCurrentStep(start.step);
-    setHideStepHeader(start.hideStepHeader);
+    const id = setTimeout(() => {
+      const start = firstStep(stepSwitches(Configurations.paymentConfig));
+      setCurrentStep(start.step);
+      setHideStepHeader(start.hideStepHeader);
+    }, 0);
+    return () => clearTimeout(id);
   }, []);
 
   const show = (step: CheckoutStep | null) => {
