@@ -1,5 +1,5 @@
 /** The frame web view and its contract as one page script (built by e2e/webview.e2e.test.ts). */
-import { frameWebView } from '../src/platform/webview/frame';
+import { openFrame } from '../src/platform/webView/frame';
 import { webViewContract } from '../test/webViewContract';
 
 declare global {
@@ -10,12 +10,11 @@ declare global {
 
 /** Runs one contract case in this page against frame web views hosted in its body. */
 export async function run(name: string): Promise<void> {
-  const port = frameWebView();
   const host = document.createElement('div');
   host.style.cssText = 'width:375px;height:600px';
   document.body.appendChild(host);
   try {
-    await webViewContract[name]!({ origin: location.origin, open: (options) => port.open(host, options), fetched: () => window.contractFetched() });
+    await webViewContract[name]!({ origin: location.origin, open: (options) => openFrame(host, options), fetched: () => window.contractFetched() });
   } finally {
     host.remove();
   }

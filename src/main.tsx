@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { webAudio } from '@/platform/audio/web';
 import { capacitorBrowser } from '@/platform/browser';
 import { capacitorSmsCodeReader, noSmsCodeReader } from '@/platform/smsCode';
-import { capacitorWebView, frameWebView } from '@/platform/webview';
 import type { CameraPort } from '@/platform/camera';
 import { webCamera } from '@/platform/camera/web';
 import { capacitorCameraPreview } from '@/platform/camera/previewCapacitor';
@@ -14,6 +13,9 @@ import { capacitorTempFiles } from '@/platform/camera/tempFilesCapacitor';
 import type { ClipboardPort } from '@/platform/clipboard';
 import { webClipboard } from '@/platform/clipboard/web';
 import { capacitorConnectivity } from '@/platform/connectivity';
+import { domFlashBar } from '@/platform/flashBar';
+import { intersectionVisibility } from '@/platform/visibility';
+import { capacitorWebView, iframeWebView } from '@/platform/webView';
 import { deferred } from '@/platform/deferred';
 import { deviceEnder } from '@/platform/device/endProcess';
 import { currentDevice } from '@/platform/device/platform';
@@ -143,7 +145,9 @@ async function choosePorts(): Promise<Ports> {
     mediaPermission: webMediaPermission(),
     qrScanner: device.isNative ? capacitorQrScanner() : webQrScanner(),
     ads: device.isNative ? phoneBannerAds() : localBannerAds(),
-    webView: device.isNative ? capacitorWebView() : frameWebView(),
+    flashBar: domFlashBar(),
+    visibility: intersectionVisibility(),
+    webView: device.isNative ? capacitorWebView() : iframeWebView(),
     smsCode: device.isNative ? capacitorSmsCodeReader() : noSmsCodeReader,
   };
 }

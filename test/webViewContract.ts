@@ -4,7 +4,7 @@
  * Chromium (e2e/webview.e2e.test.ts). Each case builds its web views through
  * the harness and throws on the first broken promise.
  */
-import type { WebLoadState, WebViewOptions, WebViewSession } from '../src/platform/webview';
+import type { WebLoadState, WebViewOptions, WebViewSession } from '../src/platform/webView';
 
 export interface WebViewHarness {
   /** The origin the contract site is served on. */

@@ -30,8 +30,10 @@ import type { QrScannerPort } from './qr';
 import type { SharePort } from './share';
 import type { SmsCodeReader } from './smsCode';
 import type { WakeLockPort } from './wakeLock';
-import type { WebViewPort } from './webview';
 import type { YoutubePort } from './youtube';
+import type { FlashBar } from './flashBar';
+import type { VisibilityWatcher } from './visibility';
+import type { WebViewPort } from './webView';
 
 export interface Ports {
   /** What the app runs on. */
@@ -71,7 +73,11 @@ export interface Ports {
   readonly qrScanner: QrScannerPort;
   /** Banner ads at the bottom of the screen. */
   readonly ads: BannerAds;
-  /** The watched in-app web view of the payment and web-checkout pages. */
+  /** Short timed messages over the screen. */
+  readonly flashBar: FlashBar;
+  /** How much of a view is on screen. */
+  readonly visibility: VisibilityWatcher;
+  /** Web pages inside the app's views. */
   readonly webView: WebViewPort;
   /** Sign-in codes read from an SMS. */
   readonly smsCode: SmsCodeReader;

@@ -27,8 +27,10 @@ import { manualQrScanner } from './qr/testing';
 import { memoryShare } from './share/testing';
 import { recordingWakeLock } from './wakeLock/testing';
 import { manualSmsCodeReader } from './smsCode/testing';
-import { memoryWebView } from './webview/testing';
 import { webYoutube } from './youtube/web';
+import { recordingFlashBar } from './flashBar/testing';
+import { manualVisibility } from './visibility/testing';
+import { memoryWebView } from './webView/testing';
 
 /** A fresh set of doubles, with the given ports in place of theirs. */
 export function testPorts(overrides: Partial<Ports> = {}): Ports {
@@ -60,7 +62,9 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     mediaPermission: fixedMediaPermission(true),
     qrScanner: manualQrScanner(),
     ads: localBannerAds(),
-    webView: memoryWebView(() => null),
+    flashBar: recordingFlashBar(),
+    visibility: manualVisibility(),
+    webView: memoryWebView(),
     smsCode: manualSmsCodeReader(),
     ...overrides,
   };

@@ -1,4 +1,4 @@
-import type { NavigationDecision, WebLoadState, WebViewOptions, WebViewPort, WebViewSession } from './index';
+import type { NavigationDecision, WebLoadState, WebViewEvents, WebViewOptions, WebViewPort, WebViewSession } from './index';
 import { Listeners } from './listeners';
 
 /** A page the in-memory web view serves: its HTML (inline scripts run when it loads). */
@@ -10,26 +10,58 @@ export type WebSite = (url: string, headers: Readonly<Record<string, string>>) =
 
 const missing: SitePage = { html: '<html><head><title>Not found</title></head><body>Not found</body></html>' };
 
+export interface MemoryWebView extends WebViewPort {
+  /** The addresses loaded, oldest first. */
+  readonly loaded: string[];
+  /** Finishes the load of every view still mounted. */
+  finish(): void;
+  /** Every address the watched views fetched, oldest first. */
+  readonly fetched: string[];
+  /** The watched views opened, oldest first. */
+  readonly sessions: MemoryWebSession[];
+}
+
 /**
- * A web view in memory for unit tests: it parses each page into a document,
- * runs its inline scripts and the app's scripts against it with a location
- * and history of its own, and records every address it fetched. Pages move
- * the way a browser's do (`location.href`, `assign`, `replace`,
- * `history.pushState`), through the navigation hook.
+ * A web view for unit tests. A mounted page writes its address into its host
+ * and loads when the test says so. A watched view (`open`) parses each page
+ * of the site into a document, runs its inline scripts and the app's scripts
+ * against it with a location and history of its own, and records every
+ * address it fetched; pages move the way a browser's do (`location.href`,
+ * `assign`, `replace`, `history.pushState`), through the navigation hook.
  */
-export function memoryWebView(site: WebSite) {
+export function memoryWebView(site: WebSite = () => null): MemoryWebView {
+  const mounted = new Set<WebViewEvents>();
+  const loaded: string[] = [];
   const fetched: string[] = [];
   const sessions: MemoryWebSession[] = [];
-  const port: WebViewPort = {
+  return {
+    loaded,
+    fetched,
+    sessions,
     open(_host, options) {
       const session = new MemoryWebSession(site, options, fetched);
       sessions.push(session);
       return session;
     },
+    mount(host, address, events) {
+      loaded.push(address);
+      const marker = host.ownerDocument.createElement('div');
+      marker.setAttribute('data-testid', 'web-view-address');
+      marker.textContent = address;
+      host.append(marker);
+      mounted.add(events);
+      return () => {
+        mounted.delete(events);
+        marker.remove();
+      };
+    },
+    finish() {
+      for (const events of [...mounted]) events.onLoaded();
+    },
   };
-  return { ...port, fetched, sessions };
 }
 
+/** One watched view of the in-memory web view. */
 export class MemoryWebSession implements WebViewSession {
   private readonly urls = new Listeners<[string]>();
   private readonly states = new Listeners<[WebLoadState, string | null]>();

@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 
-import type { NavigationDecision, WebLoadState, WebViewOptions, WebViewPort, WebViewSession } from './index';
+import type { NavigationDecision, WebLoadState, WebViewOptions, WebViewSession } from './index';
 import { Listeners } from './listeners';
 
 /** The native in-app web-view plugin, as far as the app uses it. */
@@ -30,8 +30,8 @@ const plugin = registerPlugin<InAppWebViewPlugin>('InAppBrowser');
  * its page starts; a prevented address is stopped there and the view goes
  * back to the page it came from.
  */
-export function capacitorWebView(native: InAppWebViewPlugin = plugin): WebViewPort {
-  return { open: (_host, options) => new NativeSession(native, options) };
+export function openNative(options: WebViewOptions, native: InAppWebViewPlugin = plugin): WebViewSession {
+  return new NativeSession(native, options);
 }
 
 class NativeSession implements WebViewSession {

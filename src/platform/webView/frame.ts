@@ -1,4 +1,4 @@
-import type { NavigationDecision, WebLoadState, WebViewOptions, WebViewPort, WebViewSession } from './index';
+import type { NavigationDecision, WebLoadState, WebViewOptions, WebViewSession } from './index';
 import { Listeners } from './listeners';
 
 /** The part of Chromium's Navigation API the frame watches. */
@@ -15,7 +15,7 @@ type WatchedWindow = Window & { navigation?: FrameNavigation; eval(script: strin
 const allowAll = (): NavigationDecision => 'navigate';
 
 /**
- * The browser's web view: a frame on the app's own origin (the watched
+ * The browser's watched web view: a frame on the app's own origin (the watched
  * pages come through the dev server's proxy), read through its window. Its
  * location gives the address after each load; Chromium's navigation events,
  * attached again to each new document, show every address the page moves to
@@ -24,8 +24,8 @@ const allowAll = (): NavigationDecision => 'navigate';
  * shown, but only the address it was sent to is known, and it runs no script
  * of ours.
  */
-export function frameWebView(): WebViewPort {
-  return { open: (host, options) => new FrameSession(host, options) };
+export function openFrame(host: HTMLElement, options: WebViewOptions): WebViewSession {
+  return new FrameSession(host, options);
 }
 
 class FrameSession implements WebViewSession {

@@ -1,9 +1,24 @@
-/**
- * An in-app web view that the app watches: every address the page moves to
- * passes a navigation hook before it opens, the current address is known,
- * address and load-state changes are published, and scripts run in the
- * loaded page. The payment and web-checkout pages are built on it.
- */
+/** What a mounted web view reports. */
+export interface WebViewEvents {
+  /** The page has loaded (called once per load). */
+  onLoaded(): void;
+}
+
+/** A web page shown inside one of the app's views. */
+export interface WebViewPort {
+  /** Loads the address into the host element; returns the function that takes the view away. */
+  mount(host: HTMLElement, address: string, events: WebViewEvents): () => void;
+  /**
+   * Opens a watched web view over the host element (a browser draws it
+   * inside; a phone lays its native view over the screen).
+   */
+  open(host: HTMLElement, options: WebViewOptions): WebViewSession;
+}
+
+// A watched web view (`open`): every address the page moves to passes a
+// navigation hook before it opens, the current address is known, address and
+// load-state changes are published, and scripts run in the loaded page. The
+// payment and web-checkout pages are built on it.
 
 /** A page started loading, or finished loading (its document is ready for scripts). */
 export type WebLoadState = 'started' | 'finished';
@@ -49,13 +64,15 @@ export interface WebViewSession {
   close(): void;
 }
 
-export interface WebViewPort {
-  /**
-   * Opens a web view over the host element (a browser draws it inside; a
-   * phone lays its native view over the host's place on the screen).
-   */
-  open(host: HTMLElement, options: WebViewOptions): WebViewSession;
+
+/** Whether an address is on the app's own origin (relative addresses are). */
+export function sameOrigin(address: string, origin: string): boolean {
+  try {
+    return new URL(address, origin).origin === origin;
+  } catch {
+    return false;
+  }
 }
 
-export { frameWebView } from './frame';
+export { iframeWebView } from './iframe';
 export { capacitorWebView } from './capacitor';
