@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
-import type { WebViewSession } from '@/platform/webview';
+import type { WebViewSession } from '@/platform/webView';
 import { useStoreTexts } from '@/store/core/S';
 
 import { isApprovalAddress, getOrderParams } from './mercadoPagoOrder';

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { ports } from '@/platform/ports';
-import type { NavigationDecision, WebViewSession } from '@/platform/webview';
+import type { NavigationDecision, WebViewSession } from '@/platform/webView';
 
 export interface ProviderWebViewProps {
   url: string;
