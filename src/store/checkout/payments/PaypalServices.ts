@@ -48,7 +48,7 @@ export class PaypalServices {
     if (answer.status !== 201) {
       const details = json.details;
       const first: unknown = Array.isArray(details) && details.length > 0 ? details[0] : null;
-      throw new ShopError(`Exception: ${(isMap(first) ? textOf(first.issue) : textOf(json.message)) ?? 'PayPal refused the payment'}`);
+      throw new ShopError(`Exception: ${(isMap(first) ? textOf(first.issue) : (textOf(json.message) ?? textOf(json.error_description))) ?? 'PayPal refused the payment'}`);
     }
     const links = Array.isArray(json.links) ? json.links.filter(isMap) : [];
     if (links.length === 0) return null;
