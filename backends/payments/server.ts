@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 
 import { hookAllowed } from '../http';
 import { close, listen } from '../net';
+import { paymentsCounterpart } from '../shop/paidOrders';
 import type { Backend, BackendContext, RunningBackend } from '../types';
 import { isRecord, jsonBody, masked, maskedAuthorization, sendJson, type PaymentProvider, type ProviderRequest, type ReceivedPayment } from './common';
 import { createMercadoPago, type MercadoPagoCounterpart } from './mercadopago';
@@ -112,7 +113,15 @@ export async function startPayments(options: { port?: number; adminKey?: string 
 async function start(ctx: BackendContext): Promise<RunningBackend> {
   const running = await startPayments({ port: ctx.port('payments'), adminKey: ctx.adminKey });
   ctx.log(`payments (razorpay, paypal, mercadopago, tap) on ${running.origin}`);
-  return { env: { RAZORPAY_URL: running.url, PAYMENTS_URL: running.origin }, stop: () => running.stop() };
+  // The shop's gateways confirm paid orders here.
+  paymentsCounterpart.origin = running.origin;
+  return {
+    env: { RAZORPAY_URL: running.url, PAYMENTS_URL: running.origin },
+    stop: async () => {
+      paymentsCounterpart.origin = undefined;
+      await running.stop();
+    },
+  };
 }
 
 export const payments: Backend = { name: 'payments', start };
