@@ -23,7 +23,7 @@ const tapCharge = async (amount: number, outcome: 'CAPTURED' | 'DECLINED') => {
 
 const order = (fields: JsonRecord): JsonRecord => ({ id: 6001, status: 'pending', total: '105.00', payment_method: 'tap', transaction_id: '', date_paid: null, ...fields });
 const settle = async (o: JsonRecord, others: JsonRecord[] = [], url: string | undefined = payments.origin) => {
-  await settlePaidOrder(o, true, { paymentsUrl: url, orders: [...others, o] }, () => Date.UTC(2026, 11, 27, 4));
+  await settlePaidOrder(o, { set_paid: true, transaction_id: o.transaction_id ?? '' }, { paymentsUrl: url, orders: [...others, o] }, () => Date.UTC(2026, 11, 27, 4));
   return o.status;
 };
 
@@ -54,7 +54,7 @@ describe('a paid order of the local shop', () => {
 
   it('leaves an order asked for unpaid as it is', async () => {
     const unpaid = order({ status: 'on-hold' });
-    await settlePaidOrder(unpaid, false, { paymentsUrl: payments.origin, orders: [unpaid] });
+    expect(await settlePaidOrder(unpaid, { set_paid: false, transaction_id: 'x' }, { paymentsUrl: payments.origin, orders: [unpaid] })).toBe(false);
     expect(unpaid.status).toBe('on-hold');
   });
 
