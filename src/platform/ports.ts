@@ -29,6 +29,7 @@ import type { SecureStore } from './secure';
 import type { QrScannerPort } from './qr';
 import type { SharePort } from './share';
 import type { SmsCodeReader } from './smsCode';
+import type { SocialLoginPort } from './socialLogin';
 import type { WakeLockPort } from './wakeLock';
 import type { YoutubePort } from './youtube';
 import type { FlashBar } from './flashBar';
@@ -81,6 +82,8 @@ export interface Ports {
   readonly webView: WebViewPort;
   /** Sign-in codes read from an SMS. */
   readonly smsCode: SmsCodeReader;
+  /** The shop's Facebook and Google sign-ins. */
+  readonly socialLogin: SocialLoginPort;
 }
 
 let handed: Ports | null = null;
