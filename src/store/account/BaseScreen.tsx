@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface ScreenSize {
   width: number;
@@ -27,7 +27,9 @@ export function useScreenSize(): ScreenSize {
  */
 export function useBaseScreen(afterFirstLayout?: () => Promise<unknown> | unknown): { screenSize: ScreenSize } {
   const hook = useRef(afterFirstLayout);
-  hook.current = afterFirstLayout;
+  useLayoutEffect(() => {
+    hook.current = afterFirstLayout;
+  });
   useEffect(() => {
     let frame = requestAnimationFrame(() => {
       // The second frame callback runs once the first frame has been drawn.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { storeTheme } from './storeTheme';
 
@@ -14,28 +14,26 @@ export function countdownParts(remainingMs: number): [number, number, number] | 
 
 /** The time left of a countdown started at a moment, redrawn on every frame until it reaches zero. */
 function useRemaining(durationMs: number): number {
-  const started = useRef<number | null>(null);
-  const [now, setNow] = useState(() => performance.now());
-  started.current ??= now;
+  const [started] = useState(() => performance.now());
+  const [now, setNow] = useState(started);
   useEffect(() => {
     let frame = 0;
-    let lastSecond = -1;
+    let lastSecond = Number.NaN;
     const tick = () => {
       const t = performance.now();
-      const left = durationMs - (t - (started.current ?? t));
+      const left = durationMs - (t - started);
       // The figures change once a second: redraw then, and stop at zero.
       const second = Math.floor(left / SECOND);
-      if (second !== lastSecond) {
+      if (second !== lastSecond || left <= 0) {
         lastSecond = second;
         setNow(t);
       }
       if (left > 0) frame = requestAnimationFrame(tick);
-      else setNow(t);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [durationMs]);
-  return Math.max(0, durationMs - (now - (started.current ?? now)));
+  }, [durationMs, started]);
+  return Math.max(0, durationMs - (now - started));
 }
 
 /** Hours, minutes and seconds boxes counting a duration down to zero; nothing once it is over. */

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useId, useRef, type PointerEvent, type ReactNode } from 'react';
 
 import { Configurations } from '@/club/core/Configurations';
 
@@ -54,12 +54,10 @@ export interface SmoothStarRatingProps {
   onRatingChanged?: (rating: number) => void;
 }
 
-let halfIds = 0;
-
 /** Five stars showing a rating with half stars; with a handler, a tap or a drag sets a new rating. */
 export function SmoothStarRating({ rating, starSize, color = storeTheme.star, borderColor = storeTheme.star, label, onRatingChanged }: SmoothStarRatingProps) {
   const row = useRef<HTMLDivElement>(null);
-  const clip = useRef(`star-half-${++halfIds}`);
+  const clip = useId().replaceAll(':', '');
   if (Configurations.advanceConfig.hideEmptyProductListRating === true && rating === 0 && !onRatingChanged) return null;
   const drag = (event: PointerEvent<HTMLDivElement>) => {
     if (!onRatingChanged || event.buttons === 0 || !row.current) return;
@@ -70,7 +68,7 @@ export function SmoothStarRating({ rating, starSize, color = storeTheme.star, bo
       <div ref={row} onPointerMove={onRatingChanged ? drag : undefined} style={{ display: 'flex', touchAction: onRatingChanged ? 'none' : undefined }}>
         {Array.from({ length: STAR_COUNT }, (_, i) => (
           <span key={i} data-testid={`star-${i}`} onClick={onRatingChanged ? () => onRatingChanged(i + 1) : undefined} style={{ cursor: onRatingChanged ? 'pointer' : undefined }}>
-            <Star kind={starKind(i, rating)} size={starSize} color={color} borderColor={borderColor} id={`${clip.current}-${i}`} />
+            <Star kind={starKind(i, rating)} size={starSize} color={color} borderColor={borderColor} id={`star-half-${clip}-${i}`} />
           </span>
         ))}
       </div>

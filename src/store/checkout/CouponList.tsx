@@ -14,7 +14,6 @@ import { UserModel } from '@/store/core/UserModel';
 import { useMoney } from './useMoney';
 import { signedInUser } from './cartShopper';
 import { CouponItem, type CouponTrans } from './CouponItem';
-import { getCoupons } from './couponReads';
 import { displayCoupons } from './couponRules';
 
 export interface CouponListProps {
@@ -44,7 +43,7 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
     let shown = true;
     void (async () => {
       try {
-        const list = await getCoupons(Services.getInstance().api);
+        const list = await Services.getInstance().api.getCoupons();
         if (shown) setOwn(list.coupons);
       } catch (error) {
         // The page keeps what it showed; a failed fetch only ends the loading.

@@ -55,6 +55,14 @@ export function PaymentWebview({ url, onFinish }: PaymentWebviewProps) {
     return () => {
       session.close();
       finish.current = null;
+      // A page taken away without a report (a system back) is a shopper who left. Checked a turn
+      // later: a development remount opens the view again at once and reports for itself.
+      setTimeout(() => {
+        if (!reported && finish.current === null) {
+          reported = true;
+          onFinish(null);
+        }
+      }, 0);
     };
     // The page reports once for the address it was opened on.
     // eslint-disable-next-line react-hooks/exhaustive-deps

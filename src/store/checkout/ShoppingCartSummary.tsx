@@ -15,7 +15,6 @@ import { CartModel } from '@/store/shop/CartModel';
 import { useMoney } from './useMoney';
 import { applyCoupon } from './couponApply';
 import { CouponList } from './CouponList';
-import { getCoupons } from './couponReads';
 import { PointReward } from './PointReward';
 
 const PRIMARY = '#016E60';
@@ -52,7 +51,7 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
     let shown = true;
     void (async () => {
       try {
-        const list = await getCoupons(Services.getInstance().api);
+        const list = await Services.getInstance().api.getCoupons();
         if (shown) setCoupons(list);
       } catch (error) {
         // The list fetches its own coupons when opened.
