@@ -64,7 +64,8 @@ function placementPorts(live: { readonly current: Live }): PlacementPorts {
       }
       framework().placeOrder(context, { cart: context.cart, paymentMethod: method as PaymentMethod, loading: ports.onLoading, success, error });
     },
-    createPaidOrder: (_reference, success, error) => framework().createOrder(live.current.context, { cod: false, paid: true, success, error }),
+    // The provider's confirmed reference is the order's transaction id: the shop's gateway checks it.
+    createPaidOrder: (reference, success, error) => framework().createOrder(live.current.context, { cod: false, paid: true, transactionId: reference, success, error }),
     createRazorpayOrder: (body) => Services.getInstance().api.createRazorpayOrder(body),
     createBooking: (booking) => framework().createBooking(booking),
   };
