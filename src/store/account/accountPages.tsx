@@ -6,19 +6,13 @@ import { StorePage } from '@/store/core/ui/StorePage';
 export { LoginScreen } from './signin/LoginScreen';
 export { RegistrationScreen } from './signin/RegistrationScreen';
 export { UserScreen } from './signin/UserScreen';
+export { ListOrderHistoryScreen } from './ListOrderHistoryScreen';
+export { NotificationScreen } from './NotificationScreen';
+export { OrderHistoryDetailScreen } from './OrderHistoryDetailScreen';
 
 /** The account pages the routes open; each fills in with its own screen's work. */
 export function UserUpdate() {
   return <PlaceholderPage title={useStoreTexts().updateUserInfor} testId="store-user-update" />;
-}
-export function NotificationScreen() {
-  return <PlaceholderPage title={useStoreTexts().listMessages} testId="store-notifications" />;
-}
-export function ListOrderHistoryScreen() {
-  return <PlaceholderPage title={useStoreTexts().orderHistory} testId="store-orders" />;
-}
-export function OrderHistoryDetailScreen(_props: { order: unknown }) {
-  return <PlaceholderPage title={useStoreTexts().orderDetail} testId="store-order-detail" />;
 }
 export function PostScreen({ pageTitle, isInTab }: { pageId: number; pageTitle?: string | null; isInTab?: boolean; showChat?: boolean | null }) {
   return <PlaceholderPage title={pageTitle ?? ''} testId="store-post-screen" hideBack={isInTab} />;
