@@ -58,6 +58,19 @@ describe('a paid order of the local shop', () => {
     expect(unpaid.status).toBe('on-hold');
   });
 
+  it('reads PayPal\'s approved payment on its sandbox', async () => {
+    const base = `${payments.origin}/paypal/sandbox`;
+    const token = ((await (await fetch(`${base}/v1/oauth2/token?grant_type=client_credentials`, { method: 'POST', headers: { Authorization: `Basic ${Buffer.from('demo-paypal-client-id:demo-paypal-secret').toString('base64')}` } })).json()) as { access_token: string }).access_token;
+    const headers = { Authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+    const body = { intent: 'sale', payer: { payment_method: 'paypal' }, transactions: [{ amount: { total: '105.00', currency: 'MAD', details: { subtotal: '105.00' } }, item_list: { items: [{ name: 'Maillot', quantity: 1, price: '105.00', currency: 'MAD' }] } }], redirect_urls: { return_url: 'http://x.invalid/return', cancel_url: 'http://x.invalid/cancel' } };
+    const created = (await (await fetch(`${base}/v1/payments/payment`, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as { id: string; links: Array<{ rel: string; href: string }> };
+    const approval = await (await fetch(created.links.find((l) => l.rel === 'approval_url')!.href.replace(/^http:\/\/[^/]+/, payments.origin))).text();
+    const payerId = /PayerID=(\w+)/.exec(approval)?.[1] ?? '';
+    expect(await settle(order({ payment_method: 'paypal', transaction_id: created.id }))).toBe('pending');
+    await fetch(`${base}/v1/payments/payment/${created.id}/execute`, { method: 'POST', headers, body: JSON.stringify({ payer_id: payerId }) });
+    expect(await settle(order({ payment_method: 'paypal', transaction_id: created.id }))).toBe('processing');
+  });
+
   it('reads Razorpay\'s payment in paise and MercadoPago\'s approved payment', async () => {
     const form = new URLSearchParams({ amount: '10500', currency: 'INR' });
     const auth = `Basic ${Buffer.from('rzp_test_demo0000000000:demo0razorpay0secret0000').toString('base64')}`;
