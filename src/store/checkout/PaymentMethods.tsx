@@ -67,6 +67,7 @@ function placementPorts(live: { readonly current: Live }): PlacementPorts {
     // The provider's confirmed reference is the order's transaction id: the shop's gateway checks it.
     createPaidOrder: (reference, success, error) => framework().createOrder(live.current.context, { cod: false, paid: true, transactionId: reference, success, error }),
     createRazorpayOrder: (body) => Services.getInstance().api.createRazorpayOrder(body),
+    noteRazorpayPayment: (orderId, paymentId) => Services.getInstance().api.updateOrderIdForRazorpay(orderId, paymentId),
     createBooking: (booking) => framework().createBooking(booking),
   };
   return ports;
