@@ -73,14 +73,14 @@ export function RazorpayPayment({ cart, address, onFinish, razorpayOrderId }: Pa
       report.finish({ status: 'none', provider: 'razorpay' });
       return 'prevent' as const;
     }
-    report.close();
+    report.confirm();
     void confirmRazorpay(services, callback, checkout.orderId, razorpayAmount(cart), s.paymentNotConfirmed).then((outcome) => report.finish(outcome));
     return 'prevent' as const;
   };
 
   return (
-    <PaymentFrame testId="store-razorpay" loading={checkout === null} onBack={() => report.finish({ status: 'none', provider: 'razorpay' })}>
-      {checkout !== null && <ProviderWebView testId="store-razorpay" url={checkout.url} onNavigation={onNavigation} />}
+    <PaymentFrame testId="store-razorpay" loading={checkout === null || report.confirming} onBack={() => report.confirming || report.finish({ status: 'none', provider: 'razorpay' })}>
+      {checkout !== null && !report.confirming && <ProviderWebView testId="store-razorpay" url={checkout.url} onNavigation={onNavigation} />}
     </PaymentFrame>
   );
 }

@@ -8,6 +8,8 @@ import { requestFetch } from '@/platform/requests';
 import { handTestPorts } from '@/platform/testing';
 import { memoryWebView, type WebSite } from '@/platform/webView/testing';
 import { Address } from '@/store/core/entities/Address';
+import { StoreNavigator, StoreRoute } from '@/store/core/StoreNavigator';
+import { StoreNavigatorView } from '@/store/core/StoreNavigatorView';
 import { setShopHttp } from '@/store/shop/shopHttp';
 
 import { CreditCardPayment } from './CreditCardPayment';
@@ -92,6 +94,30 @@ describe('the PayPal page', () => {
     expect(JSON.parse(calls[1]?.body ?? '{}')).toMatchObject({ transactions: [{ amount: { total: '105.00', currency: 'MAD' } }] });
     fireEvent.click(screen.getByTestId('store-paypal-back'));
     expect(told).toHaveLength(1);
+  });
+
+  it('stays on its navigator while the execution is checked, and leaves it only after the report', async () => {
+    let answer!: (value: { status: number; json: unknown }) => void;
+    const pending = new Promise<{ status: number; json: unknown }>((resolve) => (answer = resolve));
+    provider({
+      'POST /sandbox/v1/oauth2/token': { status: 200, json: { access_token: 'A21' } },
+      'POST /sandbox/v1/payments/payment': { status: 201, json: { links: [{ rel: 'approval_url', href: 'http://pp.test/approve' }, { rel: 'execute', href: 'http://pp.test/sandbox/v1/payments/payment/PAYID-1/execute' }] } },
+    });
+    const real = (await import('@/store/shop/shopHttp')).shopHttp();
+    setShopHttp({ send: async (request) => (request.url.endsWith('/execute') ? pending.then((a) => ({ status: a.status, text: JSON.stringify(a.json) })) : real.send(request)) });
+    const web = open(movingTo({ 'http://pp.test/approve': `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'` }));
+    const events: string[] = [];
+    const navigator = new StoreNavigator([new StoreRoute(null, () => <div data-testid="step" />)], () => new StoreRoute(null, () => null));
+    render(<StoreNavigatorView navigator={navigator} />);
+    const route = new StoreRoute(null, () => <PaypalPayment cart={cart} address={address} onFinish={(o) => void events.push(`told ${o.status}`)} />);
+    void act(() => void navigator.push(route).then(() => events.push('popped')));
+    await waitFor(() => expect(web.fetched).toContain('http://pp.test/approve'));
+    // Back from PayPal: the page waits for the execution, no longer on PayPal's page.
+    await waitFor(() => expect(screen.queryByTestId('store-paypal-web')).toBeNull());
+    expect(screen.queryByTestId('store-paypal-loading')).not.toBeNull();
+    expect([navigator.top, events]).toEqual([route, []]);
+    await act(async () => answer({ status: 200, json: { id: 'PAYID-1', state: 'approved' } }));
+    await waitFor(() => expect(events).toEqual(['told paid', 'popped']));
   });
 
   it('shows PayPal\'s refusal for 10 seconds and reports nothing until the shopper goes back', async () => {
