@@ -18,8 +18,8 @@ import { CartModel } from './CartModel';
 export interface WooContext {
   cart: CartModel;
   userModel: UserModel;
-  appModel: AppModel;
-  shippingMethodModel: ShippingMethodModel | null;
+  appModel: Pick<AppModel, 'langCode' | 'currencyRate' | 'currency'>;
+  shippingMethodModel: Pick<ShippingMethodModel, 'getShippingMethods'> | null;
   navigator: StoreNavigator | null;
   texts: S;
   showSnackBar(message: string): void;
