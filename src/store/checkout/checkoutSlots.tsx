@@ -1,5 +1,7 @@
-import { useStoreTexts } from '@/store/core/S';
 import type { Order } from '@/store/core/entities/Order';
+
+import { OrderedSuccess } from './OrderedSuccess';
+import { PaymentMethods } from './PaymentMethods';
 
 /**
  * The payment step and the order-success page the checkout shows: the
@@ -19,27 +21,16 @@ export interface OrderSuccessProps {
   isModal: boolean;
 }
 
-/** The least payment step: its title and the way back to the review. */
-export function PaymentStepSlot({ onBack }: PaymentStepProps) {
-  const s = useStoreTexts();
-  return (
-    <div data-testid="checkout-payment-step" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 20px' }}>{s.paymentMethods}</h2>
-      <button type="button" data-testid="checkout-payment-back" onClick={onBack} style={{ background: 'none', border: 0, color: '#757575', textDecoration: 'underline', fontSize: 15, width: '100%' }}>
-        {s.goBackToReview}
-      </button>
-    </div>
-  );
+/** The payment step. */
+export function PaymentStepSlot(props: PaymentStepProps) {
+  return <PaymentMethods {...props} />;
 }
 
-/** The least success page: the placed order's number. */
-export function OrderSuccessSlot({ order }: OrderSuccessProps) {
-  const s = useStoreTexts();
+/** The order-success page. */
+export function OrderSuccessSlot({ order, isModal }: OrderSuccessProps) {
   return (
-    <div data-testid="checkout-success" style={{ padding: 16, textAlign: 'center' }}>
-      <p data-testid="checkout-success-order">
-        {s.orderNo} {order.number ?? order.id ?? ''}
-      </p>
+    <div data-testid="checkout-success" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <OrderedSuccess order={order} isModal={isModal} />
     </div>
   );
 }
