@@ -33,7 +33,9 @@ async function contractPage(): Promise<Page> {
     if (url.pathname === '/host') return route.fulfill({ contentType: 'text/html', body: '<html><body></body></html>' });
     fetched.push(request.url());
     const html = contractSite(url.pathname + url.search, request.headers());
-    return html === null ? route.fulfill({ status: 404, body: 'Not found' }) : route.fulfill({ contentType: 'text/html', body: html });
+    if (html === null) return route.fulfill({ status: 404, body: 'Not found' });
+    const headers: Record<string, string> = url.pathname === '/locked' ? { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" } : {};
+    return route.fulfill({ contentType: 'text/html', body: html, headers });
   });
   const page = await phone.newPage();
   await page.exposeFunction('contractFetched', () => [...fetched]);

@@ -17,7 +17,7 @@ export interface WebViewHarness {
 const page = (title: string, body = '') =>
   `<html><head><title>${title}</title></head><body><header class="site-header">Shop header</header><main>${body}</main><footer class="site-footer">Shop footer</footer></body></html>`;
 
-/** The contract site: the page of a path, or null. */
+/** The contract site: the page of a path, or null. The browser serves "/locked" with a policy that forbids scripts. */
 export function contractSite(path: string, headers: Readonly<Record<string, string>>): string | null {
   const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
   switch (path.split('?')[0]) {
@@ -25,6 +25,8 @@ export function contractSite(path: string, headers: Readonly<Record<string, stri
       return page('Start', 'Checkout');
     case '/next':
       return page('Next', 'Second page');
+    case '/locked':
+      return page('Locked', 'A page whose content policy allows none of its own scripts');
     case '/headers':
       return page('Headers', `token:${lower['x-contract'] ?? 'none'}`);
     default:
@@ -126,6 +128,14 @@ export const webViewContract: Record<string, (harness: WebViewHarness) => Promis
     await w.view.evaluate("document.getElementsByClassName('site-footer')[0].style.display='none';");
     const shown = await w.view.evaluate("[document.getElementsByClassName('site-header')[0].style.display, document.getElementsByClassName('site-footer')[0].style.display].join()");
     check(shown === 'none,none', `header and footer ${String(shown)}`);
+    w.view.close();
+  },
+
+  async "the app's scripts run in a page whose content policy forbids scripts"(harness) {
+    const w = watched(harness, '/locked');
+    await w.loaded(`${harness.origin}/locked`);
+    await w.view.evaluate("document.getElementsByClassName('site-header')[0].style.display='none';");
+    check((await w.view.evaluate("document.getElementsByClassName('site-header')[0].style.display")) === 'none', 'the header is still shown');
     w.view.close();
   },
 

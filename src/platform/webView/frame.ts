@@ -10,7 +10,14 @@ interface FrameNavigation extends EventTarget {
   addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
   addEventListener(type: 'currententrychange', listener: () => void): void;
 }
-type WatchedWindow = Window & { navigation?: FrameNavigation; eval(script: string): unknown };
+type WatchedWindow = Window & { navigation?: FrameNavigation };
+
+/** A script with the frame's window, document, location and history in scope; its last value is the answer. */
+const runScript = new Function('window', 'document', 'location', 'history', '__script', 'return eval(__script);') as (win: Window, doc: Document, location: Location, history: History, script: string) => unknown;
+
+function runIn(win: Window, script: string): unknown {
+  return runScript(win, win.document, win.location, win.history, script);
+}
 
 const allowAll = (): NavigationDecision => 'navigate';
 
@@ -155,11 +162,16 @@ class FrameSession implements WebViewSession {
     return this.states.add(listener);
   }
 
+  /**
+   * Runs the script over the frame's document from the app's own side, as a
+   * phone's web view does natively: a page's content policy, which stops
+   * scripts of its own, does not stop the app's.
+   */
   async evaluate(script: string): Promise<unknown> {
     const win = this.window();
     if (this.closed || !win) throw new Error('The web view is closed.');
     try {
-      return win.eval(script);
+      return runIn(win, script);
     } catch (error) {
       if (error instanceof Error && error.name === 'SecurityError') throw new Error('The page is on another origin: no script runs in it.', { cause: error });
       throw error;

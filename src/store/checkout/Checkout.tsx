@@ -8,6 +8,8 @@ import type { Order } from '@/store/core/entities/Order';
 import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { CartModel } from '@/store/shop/CartModel';
+import { ExpandingBottomSheet } from '@/store/home/product/ExpandingBottomSheet';
+import { Services } from '@/store/core/Services';
 
 import { ShippingAddress } from './ShippingAddress';
 import { ShippingMethods } from './ShippingMethods';
@@ -55,6 +57,7 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
   const cart = useModel(CartModel);
   useNotifier(cart);
   const navigator = useOptionalStoreNavigator();
+  const sheet = ExpandingBottomSheet.of(true);
   const [currentStep, setCurrentStep] = useState<CheckoutStep>(STEP_ADDRESS);
   const [placedOrder, setPlacedOrder] = useState<Order | null>(null);
   const [hideStepHeader, setHideStepHeader] = useState(false);
@@ -84,6 +87,7 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
 
   const close = () => {
     if (navigator?.canPop()) navigator.popToFirst();
+    else sheet?.close();
   };
 
   const renderContent = () => {
@@ -91,7 +95,11 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
       case STEP_ADDRESS:
         return <ShippingAddress onNext={() => setTimeout(() => show(goToShippingTab(stepSwitches(Configurations.paymentConfig))), 0)} />;
       case STEP_SHIPPING:
-        return <ShippingMethods onBack={() => show(goToAddressTab(switches))} onNext={() => show(goToReviewTab(switches))} />;
+        return (
+          Services.getInstance().framework?.renderShippingMethods({ onBack: () => show(goToAddressTab(switches)), onNext: () => show(goToReviewTab(switches)) }) ?? (
+            <ShippingMethods onBack={() => show(goToAddressTab(switches))} onNext={() => show(goToReviewTab(switches))} />
+          )
+        );
       case STEP_REVIEW:
         return <ReviewScreen onBack={() => show(goToShippingTab(switches, true))} onNext={() => show(STEP_PAYMENT)} />;
       default:

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Configurations } from '@/club/core/Configurations';
 import { printLog } from '@/lib/printLog';
+import { ports } from '@/platform/ports';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { LoginScreen } from '@/store/account/accountPages';
@@ -14,6 +15,10 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { CartModel } from '@/store/shop/CartModel';
+import { useWooContext } from '@/store/shop/wooContext';
+import { AutoHideKeyboard } from '@/store/account/AutoHideKeyboard';
+import { ExpandingBottomSheet } from '@/store/home/product/ExpandingBottomSheet';
+import { AppModel } from '@/store/core/AppModel';
 
 import { CartLines } from './CartLines';
 import type { CartPager } from './Checkout';
@@ -48,6 +53,15 @@ function useTimedBar(ms: number) {
   };
 }
 
+/** The product-detail layout: the layout document's "Setting" "ProductDetail", else "productDetail" "layout", else "simpleType". */
+export function productDetailLayout(appConfig: Record<string, unknown> | null): string {
+  const setting = appConfig?.Setting;
+  const fromLayout = setting !== null && typeof setting === 'object' ? (setting as Record<string, unknown>).ProductDetail : null;
+  if (typeof fromLayout === 'string') return fromLayout;
+  const configured = Configurations.productDetail.layout;
+  return typeof configured === 'string' ? configured : 'simpleType';
+}
+
 export interface MyCartProps {
   pager: CartPager | null;
   isModal: boolean;
@@ -60,11 +74,13 @@ export function MyCart({ pager, isModal }: MyCartProps) {
   useNotifier(cart);
   const userModel = useModel(UserModel);
   const navigator = useOptionalStoreNavigator();
+  const sheet = ExpandingBottomSheet.of(true);
+  const app = useModel(AppModel, { listen: false });
   const money = useMoney();
   const snack = useSnackBar(1000);
   const greet = useSnackBar();
+  const context = useWooContext(greet.show);
   const warn = useTimedBar(WARNING_MS);
-  const flash = useTimedBar(MINIMUM_FLASH_MS);
   const [loading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [confirming, setConfirming] = useState(false);
@@ -98,7 +114,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
   const doCheckout = async () => {
     setLoading(true);
     setErrorText('');
-    await startCheckout({
+    await startCheckout(context, {
       loading: (value) => {
         if (shown.current) setLoading(value);
       },
@@ -131,7 +147,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
     });
     switch (action.kind) {
       case 'minimum':
-        flash.show(`Total order's value must be at least ${money(action.minimum)}`);
+        ports().flashBar.show({ title: `✓ Total order's value must be at least ${money(action.minimum)}`, background: '#E53935', titleSize: 18, durationMs: MINIMUM_FLASH_MS });
         return;
       case 'checkout':
         void doCheckout();
@@ -141,7 +157,8 @@ export function MyCart({ pager, isModal }: MyCartProps) {
         return;
       case 'closeSheet':
         // Without a cart sheet around the page, the store's tab shell opens instead.
-        void VyreNavigate.pushNamed('/dashboard');
+        if (sheet) sheet.close();
+        else void VyreNavigate.pushNamed('/dashboard');
         return;
       case 'firstTab':
         MainTabControlDelegate.getInstance().animateToTab?.(0);
@@ -151,12 +168,17 @@ export function MyCart({ pager, isModal }: MyCartProps) {
     }
   };
 
+  const closeModal = () => {
+    if (navigator?.canPop() && productDetailLayout(app.appConfig) !== 'simpleType') navigator.pop();
+    else sheet?.close();
+  };
+
   const label = quantity < 1 ? s.startShopping : loading ? s.loading : s.checkout;
   return (
     <div data-testid="cart-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 12px' }}>
         {isModal ? (
-          <button type="button" data-testid="cart-close" aria-label="Fermer" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, fontSize: 24 }}>
+          <button type="button" data-testid="cart-close" aria-label="Fermer" onClick={() => closeModal()} style={{ background: 'none', border: 0, fontSize: 24 }}>
             ×
           </button>
         ) : (
@@ -170,6 +192,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
           {s.myCart}
         </h1>
       </header>
+      <AutoHideKeyboard>
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 80 }}>
         {quantity > 0 && (
           <>
@@ -201,8 +224,9 @@ export function MyCart({ pager, isModal }: MyCartProps) {
             {errorText}
           </p>
         )}
-        <WishList onMessage={(message) => warn.show(message)} />
+        <WishList />
       </div>
+      </AutoHideKeyboard>
       <button
         type="button"
         data-testid="cart-checkout"
@@ -236,11 +260,6 @@ export function MyCart({ pager, isModal }: MyCartProps) {
               </button>
             </div>
           </div>
-        </div>
-      )}
-      {flash.text !== null && (
-        <div data-testid="cart-minimum-flash" role="alert" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 30, padding: '14px 16px', borderRadius: 3, background: '#E53935', color: '#FFFFFF', fontWeight: 700, fontSize: 18 }}>
-          ✓ {flash.text}
         </div>
       )}
       {warn.text !== null && (

@@ -4,74 +4,21 @@ import { Configurations } from '@/club/core/Configurations';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { StoreSnackBar, useSnackBar } from '@/store/catalog/StoreSnackBar';
-import type { PaymentMethod } from '@/store/core/entities/PaymentMethod';
 import { PaymentMethodModel } from '@/store/core/PaymentMethodModel';
-import { useStoreTexts, type S } from '@/store/core/S';
-import { Services } from '@/store/core/Services';
+import { useStoreTexts } from '@/store/core/S';
 import { StoreSpinner, STORE_GREEN } from '@/store/core/ui/StorePage';
 import { TaxModel } from '@/store/core/TaxModel';
 import { CartModel } from '@/store/shop/CartModel';
-import { useWooContext, type WooContext } from '@/store/shop/wooContext';
-import type { WooWidget } from '@/store/shop/WooWidget';
+import { useWooContext } from '@/store/shop/wooContext';
 
 import type { PaymentStepProps } from './checkoutSlots';
 import { openPaymentPage } from './placing/openPaymentPage';
-import { OrderPlacement, type PlacementPorts } from './placing/OrderPlacement';
+import { OrderPlacement } from './placing/OrderPlacement';
+import { framework, placementPorts, type Live } from './placing/shopPlacement';
 import { useMoney } from './useMoney';
 
 const ACCENT = '#263238';
 const LIGHT_PRIMARY = '#E0F2F1';
-
-function framework(): WooWidget {
-  const widget = Services.getInstance().framework;
-  if (!widget) throw new Error('no shop back end is configured');
-  return widget;
-}
-
-/** A guest reaches the web checkout only where the shop checks out in one page; the shop's placement says so and ends there. */
-function guestRefused(context: WooContext, method: PaymentMethod): boolean {
-  const payment = Configurations.paymentConfig;
-  if (method.id === 'cod' || context.userModel.user?.cookie) return false;
-  return payment.NativeOnePageCheckout !== true && payment.EnableOnePageCheckout !== true;
-}
-
-interface Live {
-  context: WooContext;
-  onFinish: PaymentStepProps['onFinish'];
-  onLoading: PaymentStepProps['onLoading'];
-  snack: (text: string) => void;
-  s: S;
-}
-
-/** The placement's reach into the step, the shop and the payment pages. */
-function placementPorts(live: { readonly current: Live }): PlacementPorts {
-  const ports: PlacementPorts = {
-    settings: () => Configurations,
-    onLoading: (loading) => live.current.onLoading(loading),
-    onFinish: (order) => live.current.onFinish(order),
-    snack: (text) => live.current.snack(text),
-    busyText: () => live.current.s.orderStatusProcessing,
-    chooseOnCart: (method) => live.current.context.cart.setPaymentMethod(method),
-    bookingOf: (productId) => live.current.context.cart.getProductById(productId)?.bookingInfo ?? null,
-    cartTotal: () => live.current.context.cart.getTotal(),
-    openPage: (provider, extra) => openPaymentPage(live.current.context, provider, extra),
-    placeWithShop: (method, success, error) => {
-      const context = live.current.context;
-      if (guestRefused(context, method as PaymentMethod)) {
-        context.showSnackBar("Payment Webview doesn't support Guest Checkout");
-        error('');
-        return;
-      }
-      framework().placeOrder(context, { cart: context.cart, paymentMethod: method as PaymentMethod, loading: ports.onLoading, success, error });
-    },
-    // The provider's confirmed reference is the order's transaction id: the shop's gateway checks it.
-    createPaidOrder: (reference, success, error) => framework().createOrder(live.current.context, { cod: false, paid: true, transactionId: reference, success, error }),
-    createRazorpayOrder: (body) => Services.getInstance().api.createRazorpayOrder(body),
-    noteRazorpayPayment: (orderId, paymentId) => Services.getInstance().api.updateOrderIdForRazorpay(orderId, paymentId),
-    createBooking: (booking) => framework().createBooking(booking),
-  };
-  return ports;
-}
 
 function Row({ label, amount, testId, strong = false }: { label: ReactNode; amount: string; testId: string; strong?: boolean }) {
   return (
@@ -104,7 +51,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
   });
   // The ports read the ref only when the shopper acts, never while the step renders.
   // eslint-disable-next-line react-hooks/refs
-  const [placement] = useState(() => new OrderPlacement(placementPorts(live)));
+  const [placement] = useState(() => new OrderPlacement(placementPorts(live, openPaymentPage)));
 
   useEffect(() => {
     const id = setTimeout(() => {

@@ -9,21 +9,20 @@ import { Address } from '@/store/core/entities/Address';
 import { Country, type CountryState } from '@/store/core/entities/Country';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
-import { ShippingMethodModel } from '@/store/core/ShippingMethodModel';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { openStoreFile } from '@/store/core/storeFile';
 import { UserModel } from '@/store/core/UserModel';
 import { CartModel } from '@/store/shop/CartModel';
+import { useWooContext } from '@/store/shop/wooContext';
 
 import { AddressDrafts } from './addressDraft';
 import { fieldsOf, mapEmbedUrl, saveFields, validateAddress, type AddressFields, type FieldName } from './addressForm';
-import { configuredCountries, startAddress, statesOf } from './addressStart';
+import { startAddress } from './addressStart';
 import { signedInUser } from './cartShopper';
 import { addressContinueKey, stepSwitches } from './checkoutSteps';
 import { ChooseAddress } from './ChooseAddress';
 import { CountryDialog, countryLabel } from './CountryDialog';
-import { loadShippingMethods } from './shippingLoad';
 import { PlacePicker, placesKey } from './PlacePicker';
 import type { PickedPlace } from './placeResult';
 import { isSavedAlready, SavedAddresses } from './savedAddresses';
@@ -36,7 +35,7 @@ const ACCENT = '#263238';
 export function ShippingAddress({ onNext }: { onNext: () => void }) {
   const s = useStoreTexts();
   const cart = useModel(CartModel, { listen: false });
-  const shipping = useModel(ShippingMethodModel, { listen: false });
+  const context = useWooContext(() => undefined);
   const user = signedInUser(useOptionalModel(UserModel));
   const navigator = useOptionalStoreNavigator();
   const [address, setAddress] = useState<Address | null>(null);
@@ -56,7 +55,8 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
   const loadStates = async (country: Country) => {
     const code = country.code ?? country.id ?? '';
     statesFor.current = code;
-    const list = await statesOf(country, (c) => Services.getInstance().api.getStatesByCountryId(c));
+    const framework = Services.getInstance().framework;
+    const list = framework ? await framework.loadStates(country) : [];
     if (shown.current && statesFor.current === code) setStates(list);
   };
 
@@ -69,7 +69,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
           user,
           defaultCountry: payment.DefaultCountryISOCode,
           defaultState: payment.DefaultStateISOCode,
-          loadCountries: async () => configuredCountries(),
+          loadCountries: async () => (await Services.getInstance().framework?.loadCountries(context)) ?? [],
         });
         const draft = await drafts.read();
         if (!shown.current) return;
@@ -118,7 +118,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
   const onContinue = () => {
     if (validate() === null) return;
     void drafts.clear();
-    loadShippingMethods(shipping, cart);
+    Services.getInstance().framework?.loadShippingMethods(context, cart);
     onNext();
   };
 

@@ -11,9 +11,9 @@ import { Services } from '@/store/core/Services';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { CartModel } from '@/store/shop/CartModel';
+import { useWooContext } from '@/store/shop/wooContext';
 
 import { useMoney } from './useMoney';
-import { applyCoupon } from './couponApply';
 import { CouponList } from './CouponList';
 import { PointReward } from './PointReward';
 
@@ -37,6 +37,7 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
   const cart = useModel(CartModel);
   useNotifier(cart);
   const navigator = useOptionalStoreNavigator();
+  const context = useWooContext((message) => warn.show(message));
   const [coupons, setCoupons] = useState<Coupons | null>(null);
   // An applied coupon survives leaving and reopening the cart.
   const [entryOpen, setEntryOpen] = useState(() => !((cart.couponObj?.amount ?? 0) > 0));
@@ -74,8 +75,13 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
       return;
     }
     setChecking(true);
-    await applyCoupon(cart, code.trim(), s.couponInvalid, {
-      error: showError,
+    const framework = Services.getInstance().framework;
+    if (!framework) {
+      showError(s.couponInvalid);
+      return;
+    }
+    await framework.applyCoupon(context, code.trim(), {
+      error: (message) => showError(message),
       success: (discount) => {
         void cart.updateDiscount({ discount }).then(() => {
           setEntryOpen(false);

@@ -1,9 +1,6 @@
 import { printLog } from '@/lib/printLog';
-import { plainJson, type OrderedJson } from '@/lib/orderedJson';
-import { Configurations } from '@/club/core/Configurations';
 import { Address } from '@/store/core/entities/Address';
-import { Country, CountryState } from '@/store/core/entities/Country';
-import { isJsonObject } from '@/store/core/entities/jsonFields';
+import { Country } from '@/store/core/entities/Country';
 import type { User } from '@/store/core/entities/User';
 
 /** Where the address step gets its lists from. */
@@ -68,31 +65,4 @@ export async function startAddress(sources: AddressSources): Promise<AddressStar
     printLog(`[ShippingAddress] loadCountries ${String(error)}`);
   }
   return { address, countries, country: chooseCountry(address, countries) };
-}
-
-/** The settings' shipping countries (iso code, name, icon), else none. */
-export function configuredCountries(): Country[] {
-  const countries: Country[] = [];
-  for (const item of Configurations.defaultCountryShipping) {
-    const code = settingText(item.iosCode);
-    if (code === null) continue;
-    try {
-      countries.push(Country.fromConfig(code, settingText(item.name), settingText(item.icon), Array.isArray(item.states) ? item.states : []));
-    } catch (error) {
-      printLog(`[ShippingAddress] ${String(error)}`);
-    }
-  }
-  return countries;
-}
-
-/** A country's states: its configured list, else the shop's answer. */
-export async function statesOf(country: Country, shopStates: (code: string) => Promise<OrderedJson>): Promise<CountryState[]> {
-  if (country.states.length > 0) return country.states;
-  try {
-    const answer = plainJson(await shopStates(country.code ?? country.id ?? ''));
-    return Array.isArray(answer) ? answer.filter(isJsonObject).map((item) => CountryState.fromWooJson(item)) : [];
-  } catch (error) {
-    printLog(`[ShippingAddress] loadStates ${String(error)}`);
-    return [];
-  }
 }

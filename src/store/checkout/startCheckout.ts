@@ -1,5 +1,5 @@
-import { Configurations } from '@/club/core/Configurations';
 import { Services } from '@/store/core/Services';
+import type { WooContext } from '@/store/shop/wooContext';
 
 export interface CheckoutHandlers {
   loading: (value: boolean) => void;
@@ -7,24 +7,15 @@ export interface CheckoutHandlers {
   error: (message: string) => void;
 }
 
-interface CheckoutEntry {
-  doCheckout?: (context: unknown, handlers: CheckoutHandlers) => Promise<void>;
-}
-
 /**
- * Hands the cart to the back end's checkout entry. While the shop's framework
- * has no entry of its own the native steps start at once, unless the shop's
- * web checkout is asked for, which is not available yet.
+ * Hands the cart to the framework object's checkout entry; a failure of the
+ * entry itself reaches the error handler as its text.
  */
-export async function startCheckout(handlers: CheckoutHandlers): Promise<void> {
-  const framework = Services.getInstance().framework as CheckoutEntry | null;
+export async function startCheckout(context: WooContext, handlers: CheckoutHandlers): Promise<void> {
   try {
-    if (framework?.doCheckout) {
-      await framework.doCheckout(null, handlers);
-      return;
-    }
-    if (Configurations.paymentConfig.EnableOnePageCheckout === true) throw new Error('Payment Webview doesn\'t support Guest Checkout');
-    handlers.success();
+    const framework = Services.getInstance().framework;
+    if (!framework) throw new Error('no shop back end is configured');
+    await framework.doCheckout(context, handlers);
   } catch (error) {
     handlers.error(error instanceof Error ? `Exception: ${error.message}` : String(error));
   }
