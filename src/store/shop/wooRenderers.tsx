@@ -11,8 +11,8 @@ import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 import { useStoreTexts } from '@/store/core/S';
 import type { TaxModel } from '@/store/core/TaxModel';
-import { LeastProductCard } from '@/store/home/leastProductCard';
-import { LeastTimelineTracking } from '@/store/home/leastTimelineTracking';
+import { TimelineTracking } from '@/store/home/orders/TimelineTracking';
+import { ProductCard } from '@/store/home/product/ProductCard';
 
 import { CartModel } from './CartModel';
 import { swatchColor } from './colorTable';
@@ -123,7 +123,7 @@ export function OrderTimelineBlock({ order }: { order: Order }) {
   return (
     <div data-testid="order-status-block" style={{ padding: 16 }}>
       <h3 style={{ margin: '0 0 8px' }}>{s.status}</h3>
-      <LeastTimelineTracking axis={kIsWeb ? 'horizontal' : 'vertical'} status={order.status ?? ''} createdAt={order.dateCreated} dateModified={order.dateModified} />
+      <TimelineTracking axis={kIsWeb ? 'horizontal' : 'vertical'} status={order.status ?? ''} createdAt={order.dateCreated} dateModified={order.dateModified} />
     </div>
   );
 }
@@ -196,7 +196,8 @@ export function SearchScreenView({ showChat }: { showChat: boolean }) {
 }
 
 export function ProductCardView(props: { product: Product; width: number; maxWidth: number | null; ratioProductImage: number; showCart: boolean; showHeart: boolean; showProgressBar: boolean }) {
-  return <LeastProductCard {...props} />;
+  const { maxWidth, ...rest } = props;
+  return <ProductCard {...rest} maxWidth={maxWidth ?? undefined} showOnlyImage={false} />;
 }
 
 export function DetailScreenView({ product, layout }: { product: Product; layout: DetailLayout }) {
