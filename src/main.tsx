@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 
 import { webAudio } from '@/platform/audio/web';
 import { capacitorBrowser } from '@/platform/browser';
+import { capacitorSmsCodeReader, noSmsCodeReader } from '@/platform/smsCode';
 import type { CameraPort } from '@/platform/camera';
 import { webCamera } from '@/platform/camera/web';
 import { capacitorCameraPreview } from '@/platform/camera/previewCapacitor';
@@ -169,6 +170,7 @@ async function choosePorts(): Promise<Ports> {
     deepLinks: device.isNative ? capacitorDeepLinks(true) : import.meta.env.VITE_ADAPTERS === 'cloud' ? capacitorDeepLinks(false) : exposedLocalLinks(),
     interstitialAds: device.isNative ? phoneInterstitialAds() : localInterstitialAds(),
     socialLogin: await chooseSocialLogin(firebase),
+    smsCode: device.isNative ? capacitorSmsCodeReader() : noSmsCodeReader,
   };
 }
 

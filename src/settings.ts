@@ -171,6 +171,14 @@ export const settings = {
     mapsKey: text('VITE_MAPS_KEY', 'demo-maps-key'),
     tilesUrl: `${address('VITE_MAP_TILES_URL', '/maps/tiles')}/{z}/{x}/{y}.svg`,
     webSiteUrl: text('VITE_MAP_WEB_URL', 'https://www.google.com/maps'),
+    /** The places and geocoding services the checkout's place picker asks (the maps counterpart on the app's origin by default). */
+    placesUrl: address('VITE_PLACES_URL', ''),
+    /** The places key of each platform; demo values for the local counterpart. */
+    placesKeys: {
+      android: text('VITE_PLACES_KEY_ANDROID', 'demo-places-key'),
+      ios: text('VITE_PLACES_KEY_IOS', 'demo-places-key'),
+      web: text('VITE_PLACES_KEY_WEB', 'demo-places-key'),
+    },
   },
   /** The wallet provider's app listings, offered once a wallet account is asked for. */
   wallet: {

@@ -10,6 +10,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { hookAllowed, sendJson } from '../http';
 import { close, listen } from '../net';
 import type { Backend } from '../types';
+import { placesAnswer } from './placesRoutes';
 import { encodePolyline } from './polyline';
 import { route, type Point } from './streets';
 import { tileSvg } from './tiles';
@@ -17,6 +18,8 @@ import { tileSvg } from './tiles';
 export const MAPS_MOUNT = '/maps';
 /** The demo key the local directions service accepts; a build supplies the real one. */
 export const DEMO_DIRECTIONS_KEY = 'demo-directions-key';
+/** The demo key the local places and geocoding services accept. */
+export const DEMO_PLACES_KEY = 'demo-places-key';
 const MAX_RECEIVED = 500;
 /** Town driving speed for the duration texts. */
 const KMH = 40;
@@ -26,6 +29,11 @@ export interface ReceivedMapsRequest {
   path: string;
   query: Record<string, string>;
   at: string;
+}
+
+/** A key as the records keep it: its last four characters only. */
+export function maskKey(key: string): string {
+  return `…${key.slice(-4)}`;
 }
 
 function readPoint(text: string | null): Point | null {
@@ -75,7 +83,7 @@ function directions(url: URL, key: string): { status: number; body: unknown } {
   };
 }
 
-function handle(req: IncomingMessage, res: ServerResponse, received: ReceivedMapsRequest[], options: { key: string; adminKey?: string }): void {
+function handle(req: IncomingMessage, res: ServerResponse, received: ReceivedMapsRequest[], options: { key: string; placesKey: string; adminKey?: string }): void {
   const url = new URL(req.url ?? '/', 'http://localhost');
   const local = url.pathname.startsWith(`${MAPS_MOUNT}/`) ? url.pathname.slice(MAPS_MOUNT.length) : null;
   if (local === '/__received') {
@@ -83,7 +91,11 @@ function handle(req: IncomingMessage, res: ServerResponse, received: ReceivedMap
     if (req.method === 'DELETE') received.length = 0;
     return sendJson(res, 200, received);
   }
-  received.push({ method: req.method ?? 'GET', path: url.pathname, query: Object.fromEntries(url.searchParams), at: new Date().toISOString() });
+  const places = local !== null && req.method === 'GET' ? placesAnswer(local, url, options.placesKey) : null;
+  // A places request carries a shopper's address or search beside the key: the key is kept masked.
+  const query = Object.fromEntries(url.searchParams);
+  if (places && typeof query.key === 'string') query.key = maskKey(query.key);
+  received.push({ method: req.method ?? 'GET', path: url.pathname, query, at: new Date().toISOString() });
   if (received.length > MAX_RECEIVED) received.shift();
   const tile = local && /^\/tiles\/(\d{1,2})\/(\d+)\/(\d+)\.svg$/.exec(local);
   if (tile && req.method === 'GET') {
@@ -93,6 +105,7 @@ function handle(req: IncomingMessage, res: ServerResponse, received: ReceivedMap
     res.end(tileSvg(z, x, y));
     return;
   }
+  if (places) return sendJson(res, 200, places);
   if (local === '/api/directions/json' && req.method === 'GET') {
     const answer = directions(url, options.key);
     return sendJson(res, answer.status, answer.body);
@@ -100,11 +113,11 @@ function handle(req: IncomingMessage, res: ServerResponse, received: ReceivedMap
   sendJson(res, 404, { error: 'not found' });
 }
 
-export async function startMapsServer(options: { port?: number; key?: string; adminKey?: string } = {}) {
+export async function startMapsServer(options: { port?: number; key?: string; placesKey?: string; adminKey?: string } = {}) {
   const received: ReceivedMapsRequest[] = [];
   const http = createServer((req, res) => {
     try {
-      handle(req, res, received, { key: options.key ?? DEMO_DIRECTIONS_KEY, adminKey: options.adminKey });
+      handle(req, res, received, { key: options.key ?? DEMO_DIRECTIONS_KEY, placesKey: options.placesKey ?? DEMO_PLACES_KEY, adminKey: options.adminKey });
     } catch (error) {
       sendJson(res, 500, { error: String(error) });
     }
@@ -116,7 +129,7 @@ export async function startMapsServer(options: { port?: number; key?: string; ad
 export const maps: Backend = {
   name: 'maps',
   async start(ctx) {
-    const running = await startMapsServer({ port: ctx.port('maps'), key: process.env.MAPS_DIRECTIONS_KEY ?? DEMO_DIRECTIONS_KEY, adminKey: ctx.adminKey });
+    const running = await startMapsServer({ port: ctx.port('maps'), key: process.env.MAPS_DIRECTIONS_KEY ?? DEMO_DIRECTIONS_KEY, placesKey: process.env.MAPS_PLACES_KEY ?? DEMO_PLACES_KEY, adminKey: ctx.adminKey });
     ctx.log(`maps server on ${running.url}`);
     return { env: { MAPS_URL: running.url }, stop: running.stop };
   },

@@ -6,6 +6,7 @@
  * exclusions; sale items; e-mail restrictions against the customer).
  */
 import { couponSeeds, type Json, type JsonRecord, type ProductSeed } from './catalogue';
+import { checkoutCouponSeeds } from './checkoutCoupons';
 
 export interface CouponRecord {
   id: number;
@@ -65,7 +66,7 @@ function record(seed: CouponSeed): CouponRecord {
   };
 }
 
-export const couponRecords: CouponRecord[] = [...(couponSeeds as CouponSeed[]), ...moreCoupons].map(record);
+export const couponRecords: CouponRecord[] = [...(couponSeeds as CouponSeed[]), ...moreCoupons, ...checkoutCouponSeeds()].map(record);
 
 /** A coupon as the shop's REST "coupons" list writes it. */
 export function couponJson(coupon: CouponRecord): JsonRecord {

@@ -24,7 +24,7 @@ function page(title: string, body: string): string {
   return `<!doctype html><html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#1a3130}label{display:block;margin:.6rem 0 .2rem;font-size:.9rem}input,select{width:100%;padding:.5rem;box-sizing:border-box}
 table{width:100%;border-collapse:collapse}td{padding:4px 0}td.r{text-align:right}.error{color:#b00020}button{width:100%;padding:.8rem;margin-top:1rem;background:#03715E;color:#fff;border:0;font-size:1rem}</style>
-</head><body>${body}</body></html>`;
+</head><body><header class="site-header" data-testid="shop-site-header">Boutique du club · Accueil · Maillots · Panier</header>${body}<footer class="site-footer" data-testid="shop-site-footer">© Boutique du club · Mentions légales</footer></body></html>`;
 }
 
 function sendHtml(res: ServerResponse, status: number, html: string): void {

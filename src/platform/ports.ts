@@ -29,6 +29,7 @@ import type { PreferencesStore } from './preferences';
 import type { SecureStore } from './secure';
 import type { QrScannerPort } from './qr';
 import type { SharePort } from './share';
+import type { SmsCodeReader } from './smsCode';
 import type { SocialLoginPort } from './socialLogin';
 import type { WakeLockPort } from './wakeLock';
 import type { YoutubePort } from './youtube';
@@ -87,6 +88,8 @@ export interface Ports {
   readonly interstitialAds: InterstitialAds;
   /** The shop's Facebook and Google sign-ins. */
   readonly socialLogin: SocialLoginPort;
+  /** Sign-in codes read from an SMS. */
+  readonly smsCode: SmsCodeReader;
 }
 
 let handed: Ports | null = null;

@@ -28,6 +28,7 @@ import { scriptedSocialLogin } from './socialLogin/testing';
 import { manualQrScanner } from './qr/testing';
 import { memoryShare } from './share/testing';
 import { recordingWakeLock } from './wakeLock/testing';
+import { manualSmsCodeReader } from './smsCode/testing';
 import { webYoutube } from './youtube/web';
 import { recordingFlashBar } from './flashBar/testing';
 import { manualVisibility } from './visibility/testing';
@@ -70,6 +71,7 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     deepLinks: localDeepLinks(),
     interstitialAds: localInterstitialAds(),
     socialLogin: scriptedSocialLogin(),
+    smsCode: manualSmsCodeReader(),
     ...overrides,
   };
 }

@@ -20,7 +20,7 @@ describe('the directions counterpart', () => {
     expect(found?.polylinePoints.at(-1)).toEqual(STORE);
     expect(found?.bounds.southwest.lng).toBeLessThanOrEqual(-7.633);
     expect(found?.bounds.northeast.lat).toBeGreaterThanOrEqual(33.579);
-    expect((await received()).at(-1)).toMatchObject({ path: '/maps/api/directions/json', query: { origin: '33.5731,-7.5898', destination: '33.579,-7.633', key: 'demo-directions-key' } });
+    expect((await received()).filter((r) => r.path === '/maps/api/directions/json').at(-1)).toMatchObject({ path: '/maps/api/directions/json', query: { origin: '33.5731,-7.5898', destination: '33.579,-7.633', key: 'demo-directions-key' } });
   });
 
   it.each([

@@ -59,6 +59,13 @@ export function googleMaps(apiKey: string): MapsPort {
         async fitBounds(bounds, margin) {
           if (!disposed) await map.fitBounds(new LatLngBounds({ southwest: bounds.southwest, northeast: bounds.northeast, center: { lat: (bounds.southwest.lat + bounds.northeast.lat) / 2, lng: (bounds.southwest.lng + bounds.northeast.lng) / 2 } }), margin);
         },
+        onTap(handler) {
+          void map.setOnMapClickListener(handler ? (event) => handler({ lat: event.latitude, lng: event.longitude }) : () => undefined);
+        },
+        async showMyLocation(position) {
+          // The platform map draws the device's position itself.
+          if (!disposed && options.myLocationLayer) await map.enableCurrentLocation(position !== null);
+        },
         async dispose() {
           if (disposed) return;
           disposed = true;

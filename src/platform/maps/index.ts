@@ -51,6 +51,10 @@ export interface MapView {
   animateCamera(to: CameraPosition): Promise<void>;
   /** Moves the camera so that the bounds fit the view with a margin in CSS pixels. */
   fitBounds(bounds: LatLngBounds, margin: number): Promise<void>;
+  /** Calls the handler with the position of each tap on the map (one handler; null removes it). */
+  onTap(handler: ((position: LatLng) => void) | null): void;
+  /** Draws the device's position (the my-location layer), or removes it with null. */
+  showMyLocation(position: LatLng | null): Promise<void>;
   dispose(): Promise<void>;
 }
 

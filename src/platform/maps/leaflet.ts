@@ -42,6 +42,9 @@ export function leafletMaps(tilesUrl: string, attribution = ''): MapsPort {
       element.querySelector<HTMLElement>('.leaflet-top.leaflet-right')?.style.setProperty('margin-top', `${BAR_CLEARANCE}px`);
       let markers: L.Marker[] = [];
       let lines: L.Polyline[] = [];
+      let me: L.CircleMarker | null = null;
+      let tap: ((position: LatLng) => void) | null = null;
+      map.on('click', (event: L.LeafletMouseEvent) => tap?.({ lat: event.latlng.lat, lng: event.latlng.lng }));
       let disposed = false;
       const view: MapView = {
         async setMarkers(next: readonly MapMarker[]) {
@@ -60,9 +63,18 @@ export function leafletMaps(tilesUrl: string, attribution = ''): MapsPort {
         async fitBounds(bounds, margin) {
           if (!disposed) map.flyToBounds([toLeaflet(bounds.southwest), toLeaflet(bounds.northeast)], { padding: [margin, margin], duration: ANIMATION_S });
         },
+        onTap(handler) {
+          tap = handler;
+        },
+        async showMyLocation(position) {
+          if (disposed) return;
+          me?.remove();
+          me = position && options.myLocationLayer ? L.circleMarker(toLeaflet(position), { radius: 7, color: '#FFFFFF', weight: 2, fillColor: '#4285F4', fillOpacity: 1, className: 'map-my-location' }).addTo(map) : null;
+        },
         async dispose() {
           if (disposed) return;
           disposed = true;
+          tap = null;
           map.remove();
         },
       };

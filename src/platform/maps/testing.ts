@@ -1,4 +1,4 @@
-import type { CameraPosition, LatLngBounds, MapMarker, MapOptions, MapPolyline, MapsPort, MapView } from './index';
+import type { CameraPosition, LatLng, LatLngBounds, MapMarker, MapOptions, MapPolyline, MapsPort, MapView } from './index';
 
 /** A map that draws nothing and keeps what it was told, for screen tests. */
 export interface RecordedMap {
@@ -8,6 +8,9 @@ export interface RecordedMap {
   lines: readonly MapPolyline[];
   moves: Array<CameraPosition | { bounds: LatLngBounds; margin: number }>;
   disposed: boolean;
+  myLocation: LatLng | null;
+  /** A tap on the map at a position, as a finger would make it. */
+  tap(position: LatLng): void;
 }
 
 export function recordingMaps(): MapsPort & { maps: RecordedMap[] } {
@@ -15,7 +18,8 @@ export function recordingMaps(): MapsPort & { maps: RecordedMap[] } {
   return {
     maps: made,
     async create(_element, camera, options): Promise<MapView> {
-      const map: RecordedMap = { camera, options, markers: [], lines: [], moves: [], disposed: false };
+      let handler: ((position: LatLng) => void) | null = null;
+      const map: RecordedMap = { camera, options, markers: [], lines: [], moves: [], disposed: false, myLocation: null, tap: (position) => handler?.(position) };
       made.push(map);
       return {
         async setMarkers(next) {
@@ -29,6 +33,12 @@ export function recordingMaps(): MapsPort & { maps: RecordedMap[] } {
         },
         async fitBounds(bounds, margin) {
           map.moves.push({ bounds, margin });
+        },
+        onTap(next) {
+          handler = next;
+        },
+        async showMyLocation(position) {
+          map.myLocation = position;
         },
         async dispose() {
           map.disposed = true;

@@ -1,5 +1,6 @@
-import { sameOrigin, type WebViewHistory, type WebViewPort } from './index';
+import { openFrame } from './frame';
 import { FrameHistory } from './frameHistory';
+import { sameOrigin, type WebViewHistory, type WebViewPort } from './index';
 
 /** What a page of another origin may do in the frame: run, keep its storage, send forms, open pop-ups; never move the app itself. */
 export const FOREIGN_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -33,5 +34,6 @@ export function iframeWebView(origin: string = window.location.origin): WebViewP
         histories.delete(host);
       };
     },
+    open: openFrame,
   };
 }

@@ -13,6 +13,7 @@ import { ProductsScreen } from '@/store/catalog/ProductsScreen';
 import { SearchScreen } from '@/store/catalog/SearchScreen';
 import { CartScreen } from '@/store/checkout/CartScreen';
 import { Checkout } from '@/store/checkout/Checkout';
+import { registerCheckoutFlowPages } from '@/store/checkout/checkoutFlowPages';
 import { WishListScreen } from '@/store/checkout/WishListScreen';
 import { HomeScreen } from '@/store/home/HomeScreen';
 import { HomeSearchPage } from '@/store/home/HomeSearchPage';
@@ -170,3 +171,4 @@ export class Routes {
 }
 
 registerStorePages({ products: (args) => <ProductsScreen {...args} /> });
+registerCheckoutFlowPages();

@@ -697,7 +697,8 @@ export class WooCommerce extends BaseServices {
   }
 
   async getCoupons(): Promise<Coupons> {
-    const reply = await this.restClient.getAsync('coupons');
+    // The REST list gives 10 a page unless asked: the shop's whole list fits in one page of 100.
+    const reply = await this.restClient.getAsync('coupons?per_page=100');
     const items = plainJson(reply);
     if (!Array.isArray(items)) throw new ShopError(errorMessage(reply) ?? 'The shop did not answer the coupons.');
     return Coupons.getListCoupons(items);

@@ -1,0 +1,79 @@
+import type { FrameLocator, Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { OPEN_MS } from './harness';
+import { newMember, signedInPhone } from './members';
+import { Shell } from './pages/Shell';
+import { Storefront } from './pages/Storefront';
+
+let shell: Shell;
+
+beforeAll(async () => {
+  shell = await Shell.open(await signedInPhone(await newMember('placing')));
+});
+
+afterAll(async () => {
+  await shell.page.context().close();
+});
+
+async function addScarf(store: Storefront): Promise<void> {
+  await store.tab('search').click();
+  const search = store.shown('search-screen');
+  await search.getByTestId('search-input').fill('Écharpe');
+  await search.getByTestId('search-submit').click();
+  await search.locator('[data-testid="search-result"][data-product-id="301"]').click({ timeout: OPEN_MS });
+  const detail = store.shown('product-detail');
+  await detail.getByTestId('add-to-cart-button').click();
+  await expect.poll(() => store.page.getByTestId('store-cart-badge').textContent(), { timeout: OPEN_MS }).toBe('1');
+  await store.shown('store-page-back').click();
+}
+
+/** The guest's checkout from the cart: the shop's own checkout page inside the app. */
+async function openWebCheckout(store: Storefront): Promise<{ view: Locator; frame: FrameLocator }> {
+  await store.tab('cart').click();
+  // The tab bar lies over the cart's floating checkout button at this size: the tap goes to the button itself.
+  await store.shown('cart-checkout').dispatchEvent('click');
+  const view = store.page.getByTestId('payment-webview');
+  await view.waitFor({ timeout: OPEN_MS });
+  const frame = view.frameLocator('[data-testid="web-view-frame"]');
+  await frame.getByTestId('checkout-form').waitFor({ timeout: OPEN_MS });
+  return { view, frame };
+}
+
+describe("a guest's web checkout inside the app", () => {
+  it('pays on the shop page without its header and footer, ends on the success page with the number, and empties the cart', async () => {
+    const store = await Storefront.enter(shell);
+    await addScarf(store);
+    const { frame } = await openWebCheckout(store);
+    // The app has its own bar: the shop site's header and footer are hidden after the page loads.
+    await expect.poll(() => frame.getByTestId('shop-site-header').isVisible(), { timeout: OPEN_MS }).toBe(false);
+    expect(await frame.getByTestId('shop-site-footer').isVisible()).toBe(false);
+    const fill = { first_name: 'Invitée', last_name: 'Test', email: 'invitee@club-demo.example', phone: '0600000000', address_1: '1 rue du Stade', city: 'Casablanca', state: 'CAS', postcode: '20000' };
+    for (const [key, value] of Object.entries(fill)) await frame.getByTestId(`checkout-${key}`).fill(value);
+    await frame.getByTestId('checkout-pay').click();
+    const success = store.page.getByTestId('webview-checkout-success');
+    await success.waitFor({ timeout: OPEN_MS });
+    expect(await success.getByTestId('ordered-success-number').textContent()).toMatch(/^#\d+$/);
+    // A guest has no order history to open.
+    expect(await success.getByTestId('ordered-success-orders').count()).toBe(0);
+    expect(await store.page.getByTestId('store-cart-badge').count()).toBe(0);
+    await success.getByTestId('ordered-success-shop').click();
+    await success.waitFor({ state: 'detached', timeout: OPEN_MS });
+  });
+
+  it('ignores a look-alike success page on another origin and keeps the cart; the back arrow leaves with it intact', async () => {
+    await shell.page.route('http://lookalike.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Commande reçue</h1>' }));
+    const store = new Storefront(shell.page);
+    await addScarf(store);
+    const { view } = await openWebCheckout(store);
+    await view.frameLocator('[data-testid="web-view-frame"]').locator('body').evaluate(() => {
+      location.href = 'http://lookalike.example/shop/checkout/order-received/999/?key=wc_order_fake';
+    });
+    await shell.page.waitForTimeout(1500);
+    expect(await view.isVisible()).toBe(true);
+    expect(await store.page.getByTestId('webview-checkout-success').count()).toBe(0);
+    await view.getByTestId('payment-webview-back').click();
+    await view.waitFor({ state: 'detached', timeout: OPEN_MS });
+    expect(await store.page.getByTestId('store-cart-badge').textContent()).toBe('1');
+  });
+});

@@ -1,0 +1,62 @@
+import { Configurations } from '@/club/core/Configurations';
+import type { PaymentMethod } from '@/store/core/entities/PaymentMethod';
+import type { S } from '@/store/core/S';
+import { Services } from '@/store/core/Services';
+import type { WooContext } from '@/store/shop/wooContext';
+import type { WooWidget } from '@/store/shop/WooWidget';
+
+import type { PaymentStepProps } from '../checkoutSlots';
+import type { PlacementPorts } from './OrderPlacement';
+
+export function framework(): WooWidget {
+  const widget = Services.getInstance().framework;
+  if (!widget) throw new Error('no shop back end is configured');
+  return widget;
+}
+
+/** A guest reaches the web checkout only where the shop checks out in one page; the shop's placement says so and ends there. */
+function guestRefused(context: WooContext, method: PaymentMethod): boolean {
+  const payment = Configurations.paymentConfig;
+  if (method.id === 'cod' || context.userModel.user?.cookie) return false;
+  return payment.NativeOnePageCheckout !== true && payment.EnableOnePageCheckout !== true;
+}
+
+/** What the placement reads of the step when it acts. */
+export interface Live {
+  context: WooContext;
+  onFinish: PaymentStepProps['onFinish'];
+  onLoading: PaymentStepProps['onLoading'];
+  snack: (text: string) => void;
+  s: S;
+}
+
+/** The placement's reach into the step, the shop and the payment pages. */
+export function placementPorts(live: { readonly current: Live }, openPage: (context: WooContext, ...args: Parameters<PlacementPorts['openPage']>) => ReturnType<PlacementPorts['openPage']>): PlacementPorts {
+  const ports: PlacementPorts = {
+    settings: () => Configurations,
+    onLoading: (loading) => live.current.onLoading(loading),
+    onFinish: (order) => live.current.onFinish(order),
+    snack: (text) => live.current.snack(text),
+    busyText: () => live.current.s.orderStatusProcessing,
+    chooseOnCart: (method) => live.current.context.cart.setPaymentMethod(method),
+    bookingOf: (productId) => live.current.context.cart.getProductById(productId)?.bookingInfo ?? null,
+    cartTotal: () => live.current.context.cart.getTotal(),
+    openPage: (provider, extra) => openPage(live.current.context, provider, extra),
+    placeWithShop: (method, success, error) => {
+      const context = live.current.context;
+      if (guestRefused(context, method as PaymentMethod)) {
+        context.showSnackBar("Payment Webview doesn't support Guest Checkout");
+        error('');
+        return;
+      }
+      framework().placeOrder(context, { cart: context.cart, paymentMethod: method as PaymentMethod, loading: ports.onLoading, success, error });
+    },
+    // The provider's confirmed reference is the order's transaction id: the shop's gateway checks it.
+    createPaidOrder: (reference, success, error) => framework().createOrder(live.current.context, { cod: false, paid: true, transactionId: reference, success, error }),
+    createRazorpayOrder: (body) => Services.getInstance().api.createRazorpayOrder(body),
+    noteRazorpayPayment: (orderId, paymentId) => Services.getInstance().api.updateOrderIdForRazorpay(orderId, paymentId),
+    createBooking: (booking) => framework().createBooking(booking),
+  };
+  return ports;
+}
+
