@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { useModel, useOptionalModel } from '@/lib/providers';
 import { Tools } from '@/club/core/tools/Tools';
@@ -239,12 +239,28 @@ export function DetailScreenView({ product, layout }: { product: Product; layout
   );
 }
 
+/** The two-page cart's controller: the cart page moves on to the checkout through it, the checkout back. */
+export interface CartPageController {
+  page: number;
+  jumpToPage(page: number): void;
+}
+
+const CartPages = createContext<CartPageController | null>(null);
+
+/** The controller of the two-page cart a page stands in, or null outside one. */
+export function useCartPageController(): CartPageController | null {
+  return useContext(CartPages);
+}
+
 /** The two-page cart: the cart, then the checkout; the shopper cannot swipe between them. */
 export function CartPageView({ isModal }: { isModal: boolean }) {
-  const [page] = useState(0);
+  const [page, setPage] = useState(0);
+  const controller = useMemo<CartPageController>(() => ({ page, jumpToPage: (next) => setPage(next === 1 ? 1 : 0) }), [page]);
   return (
-    <div data-testid="cart-page-view">
-      <Suspense fallback={null}>{page === 0 ? <CartScreen isBuyNow={false} isModal={isModal} /> : <Checkout isModal={isModal} />}</Suspense>
-    </div>
+    <CartPages.Provider value={controller}>
+      <div data-testid="cart-page-view" data-page={page}>
+        <Suspense fallback={null}>{page === 0 ? <CartScreen isBuyNow={false} isModal={isModal} /> : <Checkout isModal={isModal} />}</Suspense>
+      </div>
+    </CartPages.Provider>
   );
 }
