@@ -11,8 +11,6 @@ import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 import { useStoreTexts } from '@/store/core/S';
 import type { TaxModel } from '@/store/core/TaxModel';
-import { TimelineTracking } from '@/store/home/orders/TimelineTracking';
-import { ProductCard } from '@/store/home/product/ProductCard';
 
 import { CartModel } from './CartModel';
 import { swatchColor } from './colorTable';
@@ -23,6 +21,8 @@ const SearchScreen = lazy(() => import('@/store/catalog/SearchScreen').then((m) 
 const CartPages = lazy(() => import('@/store/checkout/CartPageView').then((m) => ({ default: m.CartPageView })));
 const ShippingMethods = lazy(() => import('@/store/checkout/ShippingMethods').then((m) => ({ default: m.ShippingMethods })));
 const DetailLayoutView = lazy(() => import('@/store/catalog/detail/DetailLayoutView').then((m) => ({ default: m.DetailLayoutView })));
+const TimelineTracking = lazy(() => import('@/store/home/orders/TimelineTracking').then((m) => ({ default: m.TimelineTracking })));
+const ProductCard = lazy(() => import('@/store/home/product/ProductCard').then((m) => ({ default: m.ProductCard })));
 
 const SUMMARY_INSET: CSSProperties = { padding: '6px 16px' };
 const TITLE_COLOR = '#00352B';
@@ -123,7 +123,9 @@ export function OrderTimelineBlock({ order }: { order: Order }) {
   return (
     <div data-testid="order-status-block" style={{ padding: 16 }}>
       <h3 style={{ margin: '0 0 8px' }}>{s.status}</h3>
-      <TimelineTracking axis={kIsWeb ? 'horizontal' : 'vertical'} status={order.status ?? ''} createdAt={order.dateCreated} dateModified={order.dateModified} />
+      <Suspense fallback={null}>
+        <TimelineTracking axis={kIsWeb ? 'horizontal' : 'vertical'} status={order.status ?? ''} createdAt={order.dateCreated} dateModified={order.dateModified} />
+      </Suspense>
     </div>
   );
 }
@@ -197,7 +199,11 @@ export function SearchScreenView({ showChat }: { showChat: boolean }) {
 
 export function ProductCardView(props: { product: Product; width: number; maxWidth: number | null; ratioProductImage: number; showCart: boolean; showHeart: boolean; showProgressBar: boolean }) {
   const { maxWidth, ...rest } = props;
-  return <ProductCard {...rest} maxWidth={maxWidth ?? undefined} showOnlyImage={false} />;
+  return (
+    <Suspense fallback={null}>
+      <ProductCard {...rest} maxWidth={maxWidth ?? undefined} showOnlyImage={false} />
+    </Suspense>
+  );
 }
 
 export function DetailScreenView({ product, layout }: { product: Product; layout: DetailLayout }) {
