@@ -96,13 +96,17 @@ describe('the shopper\'s cart', () => {
     const total = await amount(again.shown('cart-screen').getByTestId('cart-total'));
     expect(total).toBeCloseTo(3 * 84.9 + 2 * 14.9);
 
-    const coupon = again.shown('cart-screen').getByTestId('coupon-input');
-    await coupon.fill('ete2020');
-    await again.shown('cart-screen').getByTestId('coupon-apply').click();
-    await snackSays(again, /This coupon has expired\./);
+    // The coupon field opens the shop's coupon list; a card's action applies its code.
+    const useCoupon = async (code: string) => {
+      await again.shown('coupon-field').click();
+      const list = again.shown('coupon-list');
+      await list.getByTestId('coupon-search').fill(code);
+      await list.locator(`[data-testid="coupon-item"][data-code="${code}"] [data-testid="coupon-action"]`).click({ timeout: OPEN_MS });
+    };
+    await useCoupon('epuise');
+    await snackSays(again, /Coupon usage limit has been reached\./);
     expect(await amount(again.shown('cart-screen').getByTestId('cart-total'))).toBeCloseTo(total);
-    await coupon.fill('bienvenue10');
-    await again.shown('cart-screen').getByTestId('coupon-apply').click();
+    await useCoupon('bienvenue10');
     await again.shown('cart-discount').waitFor({ timeout: OPEN_MS });
     // The shop computes the discount (10 %); the total is the subtotal less it.
     const discount = await amount(again.shown('cart-discount'));
