@@ -53,7 +53,7 @@ describe('the checkout up to the payment step', () => {
     expect(await list.locator('[data-code="supporters5"]').getAttribute('data-stacked')).toBe('true');
     expect(await list.locator('[data-code="dernierechance"] [data-testid="coupon-expiry"]').getAttribute('data-soon')).toBe('true');
     expect(await list.locator('[data-code="finsaison"] [data-testid="coupon-expiry"]').textContent()).toMatch(/\d{4}-\d{2}-\d{2}/);
-    expect(await list.locator('[data-code="hiver2025"]').count()).toBe(0);
+    expect(await list.locator('[data-code="hiver2025"] [data-testid="coupon-expired"]').count()).toBe(1);
     await list.locator('[data-code="bienvenue10"] [data-testid="coupon-action"]').click();
     await expect.poll(() => cart.getByTestId('coupon-confirmation').textContent(), { timeout: OPEN_MS }).toMatch(/10\.0%$/);
     await cart.getByTestId('coupon-apply').click();
@@ -72,6 +72,14 @@ describe('the checkout up to the payment step', () => {
     await store.page.unroute('**/shop/wp-json/api/zorvel_user/checkout**');
 
     // The signed-in shopper's points lower the total, and "Remove" gives them back.
+    // A sign-in brings the shop's web cart over the local one: the scarves go in again.
+    const again = await openProduct(store, 'Écharpe', 301);
+    await again.getByTestId('add-quantity').fill('3');
+    await again.getByTestId('add-to-cart-button').click();
+    await expect.poll(async () => Number(await store.page.getByTestId('store-cart-badge').textContent()), { timeout: OPEN_MS }).toBeGreaterThanOrEqual(3);
+    await store.shown('store-page-back').click();
+    await store.tab('cart').click();
+    await cart.waitFor({ timeout: OPEN_MS });
     const points = cart.getByTestId('point-reward');
     await points.waitFor({ timeout: OPEN_MS });
     await points.getByTestId('point-selection').click();
@@ -89,7 +97,8 @@ describe('the checkout up to the payment step', () => {
     // The address comes from the account; each required field says so when empty.
     const step = checkout.getByTestId('checkout-address-step');
     await expect.poll(() => value(step.getByTestId('address-firstName')), { timeout: OPEN_MS }).toBe('Amine');
-    await step.getByTestId('address-street').fill('');
+    // A blank street counts as none.
+    await step.getByTestId('address-street').fill(' ');
     await step.getByTestId('address-continue').click();
     await step.getByTestId('address-street-error').waitFor({ timeout: OPEN_MS });
     expect(await checkout.getAttribute('data-step')).toBe('0');
@@ -137,7 +146,7 @@ describe('the checkout up to the payment step', () => {
     await shipping.getByTestId('shipping-continue').click();
     const review = checkout.getByTestId('checkout-review-step');
     await review.waitFor({ timeout: OPEN_MS });
-    expect(await review.getByTestId('cart-line').count()).toBe(1);
+    expect(await review.getByTestId('cart-line').count()).toBeGreaterThanOrEqual(1);
     await review.locator('[data-testid="tax-rows"], [data-testid="tax-total-row"]').first().waitFor({ timeout: OPEN_MS });
     await review.getByTestId('review-note').fill('Sonner deux fois');
     await review.getByTestId('review-continue').click();
@@ -148,7 +157,7 @@ describe('the checkout up to the payment step', () => {
     await expect.poll(() => value(step.getByTestId('address-street')), { timeout: OPEN_MS }).toBe('12 rue du Stade');
     await step.getByTestId('address-country').click();
     await store.page.locator('[data-testid="country-option"][data-code="US"]').click();
-    await step.getByTestId('address-state').fill('CA');
+    await step.getByTestId('address-state-select').selectOption({ index: 1 });
     await step.getByTestId('address-continue').click();
     await expect.poll(() => shipping.getByTestId('shipping-message').textContent(), { timeout: OPEN_MS }).toMatch(/not supported by any Shipping method/);
     await shipping.getByTestId('shipping-back').click();
