@@ -70,7 +70,7 @@ describe('the shopper\'s cart', () => {
     const cart = store.shown('cart-screen');
     await expect.poll(() => cart.getByTestId('cart-line').count(), { timeout: OPEN_MS }).toBe(2);
     // One tracksuit at 89.00 and two scarves on sale at 14.90.
-    expect([await line(store, 201).getByTestId('cart-line-quantity').textContent(), await line(store, 301).getByTestId('cart-line-quantity').textContent()]).toEqual(['1', '2']);
+    expect([await line(store, 201).getByTestId('quantity-value').textContent(), await line(store, 301).getByTestId('quantity-value').textContent()]).toEqual(['1', '2']);
     expect(await amount(cart.getByTestId('cart-total'))).toBeCloseTo(118.8);
 
     const again = await afterReload();
@@ -78,22 +78,27 @@ describe('the shopper\'s cart', () => {
     expect(await amount(again.shown('cart-screen').getByTestId('cart-total'))).toBeCloseTo(118.8);
     const suitLine = line(again, 201);
 
-    // Two tracksuits are in stock.
-    await suitLine.getByTestId('cart-line-plus').click();
-    await expect.poll(() => suitLine.getByTestId('cart-line-quantity').textContent()).toBe('2');
-    await suitLine.getByTestId('cart-line-plus').click();
-    await snackSays(again, /\b2\b/);
-    expect(await suitLine.getByTestId('cart-line-quantity').textContent()).toBe('2');
+    // Two tracksuits are in stock: the quantity sheet offers no more.
+    await suitLine.getByTestId('quantity-selection').click();
+    const sheet = again.page.getByTestId('quantity-sheet');
+    expect(await sheet.getByTestId('quantity-option').count()).toBe(2);
+    // The sheet's last rows lie under the floating tab bar: the choice is made on the row itself.
+    await sheet.getByTestId('quantity-option').nth(1).dispatchEvent('click');
+    await expect.poll(() => suitLine.getByTestId('quantity-value').textContent()).toBe('2');
     const total = await amount(again.shown('cart-screen').getByTestId('cart-total'));
     expect(total).toBeCloseTo(2 * 89 + 2 * 14.9);
 
-    const coupon = again.shown('cart-screen').getByTestId('coupon-input');
-    await coupon.fill('ete2020');
-    await again.shown('cart-screen').getByTestId('coupon-apply').click();
-    await snackSays(again, /This coupon has expired\./);
+    // The coupon field opens the shop's coupon list; a card's action applies its code.
+    const useCoupon = async (code: string) => {
+      await again.shown('coupon-field').click();
+      const list = again.shown('coupon-list');
+      await list.getByTestId('coupon-search').fill(code);
+      await list.locator(`[data-testid="coupon-item"][data-code="${code}"] [data-testid="coupon-action"]`).click({ timeout: OPEN_MS });
+    };
+    await useCoupon('epuise');
+    await snackSays(again, /Coupon usage limit has been reached\./);
     expect(await amount(again.shown('cart-screen').getByTestId('cart-total'))).toBeCloseTo(total);
-    await coupon.fill('bienvenue10');
-    await again.shown('cart-screen').getByTestId('coupon-apply').click();
+    await useCoupon('bienvenue10');
     await again.shown('cart-discount').waitFor({ timeout: OPEN_MS });
     // The shop computes the discount (10 %); the total is the subtotal less it.
     const discount = await amount(again.shown('cart-discount'));
@@ -108,12 +113,13 @@ describe('the shopper\'s cart', () => {
     const scarf = line(store, 301);
     await scarf.waitFor({ timeout: OPEN_MS });
     expect(await store.shown('cart-screen').getByTestId('cart-line').count()).toBe(2);
-    await scarf.getByTestId('cart-line-minus').click();
-    await expect.poll(() => scarf.getByTestId('cart-line-quantity').textContent(), { timeout: OPEN_MS }).toBe('1');
+    await scarf.getByTestId('quantity-selection').click();
+    await store.page.getByTestId('quantity-sheet').getByTestId('quantity-option').first().dispatchEvent('click');
+    await expect.poll(() => scarf.getByTestId('quantity-value').textContent(), { timeout: OPEN_MS }).toBe('1');
     expect(await store.page.getByTestId('store-cart-badge').textContent()).toBe('3');
 
     store = await afterReload();
-    await expect.poll(() => line(store, 301).getByTestId('cart-line-quantity').textContent(), { timeout: OPEN_MS }).toBe('1');
+    await expect.poll(() => line(store, 301).getByTestId('quantity-value').textContent(), { timeout: OPEN_MS }).toBe('1');
     expect(await store.page.getByTestId('store-cart-badge').textContent()).toBe('3');
     await page.unroute('**/shop/wp-json/**');
 
