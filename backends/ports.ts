@@ -12,4 +12,5 @@ export const defaultPorts: Record<string, number> = {
   live: 5051,
   maps: 5061,
   tickets: 5071,
+  tracking: 5081,
 };

@@ -18,6 +18,7 @@ export const proxiedPaths: Array<{ path: string; envKey: string; port: string }>
   { path: '/__live', envKey: 'LIVE_URL', port: 'live' },
   { path: '/maps', envKey: 'MAPS_URL', port: 'maps' },
   { path: '/ticket-office', envKey: 'TICKETS_URL', port: 'tickets' },
+  { path: '/aftership', envKey: 'TRACKING_URL', port: 'tracking' },
 ];
 
 /** Target origin for each proxied path, from published addresses or the fixed ports. */

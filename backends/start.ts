@@ -18,10 +18,11 @@ import { shop } from './shop/server';
 import { payments } from './payments/server';
 import { maps } from './maps/server';
 import { tickets } from './tickets/server';
+import { tracking } from './tracking/server';
 import type { Backend, BackendContext, RunningBackend } from './types';
 
 /** Every local counterpart, in start order: adding one is one line here. */
-export const backends: Backend[] = [postgres, parse, firebase, seed, search, live, functions, football, shop, payments, maps, tickets];
+export const backends: Backend[] = [postgres, parse, firebase, seed, search, live, functions, football, shop, payments, maps, tickets, tracking];
 
 
 export interface StartOptions {

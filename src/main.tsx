@@ -43,6 +43,7 @@ import { webWakeLock } from '@/platform/wakeLock/web';
 import { deferredYoutube } from '@/platform/youtube/deferred';
 import { localBannerAds } from '@/platform/ads/local';
 import { phoneBannerAds } from '@/platform/ads/phone';
+import type { SocialLoginPort } from '@/platform/socialLogin';
 import { settings } from '@/settings';
 import { FirstPaintSplash } from '@/club/shell/FirstPaintSplash';
 
@@ -105,12 +106,19 @@ function chooseMaps(): MapsPort {
   };
 }
 
+/** The providers' SDKs in a cloud build; the local Firebase counterpart's consent pages otherwise. */
+async function chooseSocialLogin(firebase: FirebasePorts): Promise<SocialLoginPort> {
+  if (import.meta.env.VITE_ADAPTERS === 'cloud') return (await import('@/platform/socialLogin/web')).webSocialLogin(settings.socialLogin);
+  return (await import('@/platform/socialLogin/local')).localSocialLogin(firebase.auth);
+}
+
 /** Every port's adapter, chosen once for the run: from the build setting where there is one, else from the platform. */
 async function choosePorts(): Promise<Ports> {
   const device = currentDevice();
+  const firebase = await chooseFirebase();
   return {
     device,
-    firebase: await chooseFirebase(),
+    firebase,
     preferences: capacitorPreferences(),
     // A browser has no keystore or app folder: IndexedDB, with secrets encrypted under a non-extractable key.
     documents: device.isNative ? capacitorDocumentStores() : webDocumentStores(),
@@ -141,6 +149,7 @@ async function choosePorts(): Promise<Ports> {
     mediaPermission: webMediaPermission(),
     qrScanner: device.isNative ? capacitorQrScanner() : webQrScanner(),
     ads: device.isNative ? phoneBannerAds() : localBannerAds(),
+    socialLogin: await chooseSocialLogin(firebase),
   };
 }
 

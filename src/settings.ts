@@ -128,6 +128,11 @@ export const settings = {
     url: address('VITE_TICKET_OFFICE_URL', '/ticket-office'),
     creditor: text('VITE_TICKET_CREDITOR', 'Billetterie Tarvo'),
   },
+  /** The shop's Facebook and Google sign-ins (cloud builds): the apps' public ids. */
+  socialLogin: {
+    facebookAppId: text('VITE_FACEBOOK_APP_ID', 'demo-facebook-app-id'),
+    googleClientId: text('VITE_GOOGLE_CLIENT_ID', 'demo-google-client-id.apps.googleusercontent.com'),
+  },
   /** The Facebook profile API (Graph `/me`) the Facebook sign-in reads the e-mail and picture from. */
   facebook: { graphUrl: address('VITE_FACEBOOK_GRAPH_URL', '/__firebase/graph') },
   /** Accounts: the club's welcome account and the lock-exempt account (authentication uids), the default avatar. */

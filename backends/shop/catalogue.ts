@@ -162,7 +162,7 @@ function variable(id: number, name: string, price: string, categories: number[],
   return { product, variations };
 }
 
-const shirtAddonGroups: Array<[string, JsonRecord]> = Object.entries({
+export const shirtAddonGroups: Array<[string, JsonRecord]> = Object.entries({
   '1': { name: 'Flocage nom', description: 'Votre nom au dos', type: 'custom_text', position: 0, required: 0, price: '', options: [{ label: 'Nom', price: '8', default: '0' }] },
   '0': { name: 'Flocage numéro', description: 'Votre numéro', type: 'custom_text', position: 1, required: 1, price: '', options: [{ label: 'Numéro', price: '5', default: '1' }, { label: 'Sans numéro', price: '', default: '0' }] },
   '2': { name: 'Badge de la ligue', description: '', type: 'checkbox', position: 2, required: 0, price: '', options: [{ label: 'Badge', price: '3.50', default: '0' }] },

@@ -16,6 +16,8 @@ import {
 } from './catalogue';
 import { checkCoupon, couponJson, couponRecords } from './coupons';
 import { authenticate, queryPairs } from './oauth';
+import { orderNotes, type ShopCore } from './orders';
+import { checkoutPages, checkoutRoutes } from './webCheckout';
 
 export const SHOP_MOUNT = '/shop';
 /** Demo REST credentials of the local shop, read-only; real shops issue their own. */
@@ -143,6 +145,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const received: Received[] = [];
   const adminKey = options.adminKey ?? DEMO_ADMIN_KEY;
   const save = () => file.save(state);
+  const core: ShopCore = { state, seeds, save, nowMs: clock, cookieUser: (cookie) => jar.check(cookie, nowS(), state.sessions, state.customers) };
 
   const stockOf = (p: JsonRecord): JsonRecord => {
     const change = state.stock[String(p.id)];
@@ -246,6 +249,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       return reply({ id: c.id, email: c.email, first_name: c.firstName, last_name: c.lastName, role: 'customer', username: c.username, billing: c.billing, shipping: c.shipping, is_paying_customer: true, avatar_url: `${o}/shop/drawings/avatar-${c.id}.svg` });
     }
     if (route === 'coupons') return reply(page(couponRecords.map(couponJson), pairs));
+    if (parts[0] === 'orders' && parts[2] === 'notes' && parts.length === 3) return ((n) => (n.status === 200 ? reply(n.body) : send(res, n.status, n.body)))(orderNotes(core, parts[1] ?? '', pairs));
     if (route === 'orders') {
       // One customer's orders, newest first; a page past the end is an empty list, as the shop answers.
       const customer = Number(pairs.get('customer') ?? NaN);
@@ -326,6 +330,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       return cookie;
     };
 
+    if (await checkoutRoutes(core, req, route, pairs, body, reply)) return;
     switch (`${req.method} ${route}`) {
       case 'POST zorvel_woo/coupon': {
         const answer = checkCoupon(await body(), { products: seeds, emailOf: (id) => state.customers.find((c) => String(c.id) === id)?.email ?? null, nowMs: clock(), currency: 'MAD' });
@@ -500,6 +505,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       if ((m = /^\/wp-json\/api\/(.+?)\/?$/.exec(rel))) return plugin(req, res, m[1] ?? '', pairs, record);
       if ((m = /^\/wp-json\/wp\/v2\/(.+?)\/?$/.exec(rel))) return wordpress(req, res, m[1] ?? '', pairs, record);
       if ((m = /^\/__admin\/(\w+)$/.exec(rel))) return admin(req, res, m[1] ?? '');
+      if (await checkoutPages(core, req, res, rel, pairs)) return;
       if ((m = /^\/drawings\/([\w-]+)\.svg$/.exec(rel))) {
         const name = m[1] ?? '';
         const seed = categorySeeds.find((c) => name === `category-${c.id}`);

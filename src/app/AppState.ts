@@ -42,6 +42,7 @@ import { StoreModel } from '@/store/core/StoreModel';
 import { TagModel } from '@/store/core/TagModel';
 import { TaxModel } from '@/store/core/TaxModel';
 import { UserModel } from '@/store/core/UserModel';
+import type { User } from '@/store/core/entities/User';
 import type { UserModelDelegate } from '@/store/core/UserModelDelegate';
 import { VendorShippingMethodModel } from '@/store/core/VendorShippingMethodModel';
 import { WishListModel } from '@/store/core/WishListModel';
@@ -176,6 +177,8 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     }
     if (this.isWeb) {
       printLog('[AppState] init WEB');
+      // The web has no mobile modules to wait for: the store's sign-out must still empty the cart.
+      this.userModel.delegate = this;
       this.analytics = new FirebaseAnalyticsWeb();
     } else {
       void this.appInitialModules();
@@ -210,8 +213,10 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
   };
 
   /** The store's sign-out: the cart is emptied first, then the wish list; failures are logged. */
-  async onLogout(_user: unknown): Promise<void> {
+  async onLogout(_user: User | null): Promise<void> {
     try {
+      // The stored address goes with the sign-out; the next shopper on the device must not inherit the copy in memory.
+      this.cartInject.model.address = null;
       this.cartInject.model.clearCart();
       await this.wishListModel.clearWishList();
     } catch (error) {
@@ -219,7 +224,7 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     }
   }
 
-  async onLoaded(_user: unknown): Promise<void> {
+  async onLoaded(_user: User | null): Promise<void> {
     // The device token is kept by the messaging service; nothing is sent for the store user.
   }
 

@@ -28,6 +28,7 @@ import type { PreferencesStore } from './preferences';
 import type { SecureStore } from './secure';
 import type { QrScannerPort } from './qr';
 import type { SharePort } from './share';
+import type { SocialLoginPort } from './socialLogin';
 import type { WakeLockPort } from './wakeLock';
 import type { YoutubePort } from './youtube';
 
@@ -69,6 +70,8 @@ export interface Ports {
   readonly qrScanner: QrScannerPort;
   /** Banner ads at the bottom of the screen. */
   readonly ads: BannerAds;
+  /** The shop's Facebook and Google sign-ins. */
+  readonly socialLogin: SocialLoginPort;
 }
 
 let handed: Ports | null = null;

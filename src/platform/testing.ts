@@ -23,6 +23,7 @@ import { providePorts, ports, type Ports } from './ports';
 import { memoryDocumentStores } from './documents/testing';
 import { memoryPreferences } from './preferences/testing';
 import { memorySecureStore } from './secure/testing';
+import { scriptedSocialLogin } from './socialLogin/testing';
 import { manualQrScanner } from './qr/testing';
 import { memoryShare } from './share/testing';
 import { recordingWakeLock } from './wakeLock/testing';
@@ -58,6 +59,7 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     mediaPermission: fixedMediaPermission(true),
     qrScanner: manualQrScanner(),
     ads: localBannerAds(),
+    socialLogin: scriptedSocialLogin(),
     ...overrides,
   };
 }

@@ -8,6 +8,12 @@ import { BaseServices } from '@/store/core/BaseServices';
 import { BlogNewsApi } from '@/store/core/BlogNewsApi';
 import { Blog, BlogNews, positiveId } from '@/store/core/entities/Blog';
 import { Order } from '@/store/core/entities/Order';
+import { AfterShip, OrderNote, type OrderCart } from '@/store/core/entities/Order';
+import type { BookingModel } from '@/store/core/entities/BookingModel';
+import { Coupons } from '@/store/core/entities/Coupon';
+import { PaymentMethod } from '@/store/core/entities/PaymentMethod';
+import { ShippingMethod } from '@/store/core/entities/ShippingMethod';
+import { Tax } from '@/store/core/entities/Tax';
 import { PagingResponse } from '@/store/core/PagingResponse';
 import type { Category } from '@/store/core/entities/Category';
 import { FilterAttribute, FilterTag, SubAttribute } from '@/store/core/entities/filters';
@@ -23,7 +29,7 @@ import { User } from '@/store/core/entities/User';
 import { tryParseDouble } from '@/lib/numberText';
 
 import { parseCategoriesInBackground, parseTagsInBackground } from './catalogueParser';
-import { q } from './QueryString';
+import { q, queryEncode } from './QueryString';
 import { shopHttp } from './shopHttp';
 import { WooCommerceAPI } from './WooCommerceAPI';
 
@@ -581,4 +587,153 @@ export class WooCommerce extends BaseServices {
     if (page === null) throw new ShopError('The blog did not answer the page.');
     return BlogNews.fromJson(page);
   }
+
+  // ---- orders, checkout and cart mirroring ------------------------------
+
+  /** The order body of the cart, built anew at each call. */
+  private orderBody(cart: OrderCart, userId: string | null, paid: boolean): Record<string, unknown> {
+    return new Order().toJson(cart, userId, paid);
+  }
+
+  /**
+   * Creates the order. Only a 201 without a message counts: a 200 is the
+   * plug-in's refusal form. The shop computes totals and stock itself.
+   */
+  async createOrder(cart: OrderCart, userModel: { user: User | null }, paid: boolean, transactionId = ''): Promise<Order> {
+    const body = this.orderBody(cart, userModel.user?.id ?? null, paid);
+    body.transaction_id = transactionId;
+    const headers: Record<string, string> = {};
+    const cookie = userModel.user?.cookie;
+    if (cookie) headers['User-Cookie'] = cookie;
+    const reply = await this.plugin('POST', '/wp-json/api/zorvel_order/create', 'zorvel_order/create', { json: body, headers });
+    const message = isJsonObject(reply.json) ? field(reply.json, 'message') : null;
+    if (reply.status === 201 && message === null && isJsonObject(reply.json)) {
+      const json = plainJson(reply.json) as Record<string, unknown>;
+      const lines = json.shipping_lines;
+      if (cart.shippingMethod === null && Configurations.paymentConfig.EnableShipping === true && Array.isArray(lines) && isJsonObject(lines[0])) {
+        (lines[0] as Record<string, unknown>).method_title = null;
+      }
+      return Order.fromJson(json);
+    }
+    throw new ShopError(typeof message === 'string' ? message : 'The shop did not create the order.');
+  }
+
+  /** Changes an order's status; the shop checks the cookie is the order's shopper's. */
+  async updateOrder(orderId: unknown, status: string, { token }: { token?: string | null } = {}): Promise<Order> {
+    const id = restId(orderId, 'order');
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers['User-Cookie'] = token;
+    const reply = await this.plugin('PUT', `/wp-json/api/zorvel_order/update/${id}`, `zorvel_order/update/${id}`, { json: { status }, headers });
+    const message = isJsonObject(reply.json) ? field(reply.json, 'message') : null;
+    if (message !== null) throw new ShopError(textForm(message));
+    return Order.fromJson(asObject(plainJson(reply.json)));
+  }
+
+  async getOrderNote(orderId: unknown, userModel: { user: User | null }): Promise<OrderNote[]> {
+    const id = restId(orderId, 'order');
+    const customer = restId(userModel.user?.id, 'customer');
+    const reply = await this.restClient.getAsync(`orders/${id}/notes?customer=${customer}&per_page=20`);
+    return listReply(reply).map((item) => OrderNote.fromJson(asObject(plainJson(item))));
+  }
+
+  private async optionReply(path: string, body: Record<string, unknown>): Promise<Reply> {
+    return this.plugin('POST', `/wp-json/api/${path}`, path, { json: body });
+  }
+
+  async getPaymentMethods(cart: OrderCart): Promise<PaymentMethod[]> {
+    const reply = await this.optionReply('zorvel_woo/payment_methods', this.orderBody(cart, null, false));
+    if (reply.status === 200) return (listOf(reply.json, 'payment methods') ?? []).map((item) => PaymentMethod.fromJson(asObject(item)));
+    const message = errorMessage(reply.json);
+    if (message !== null) throw new ShopError(message);
+    return [];
+  }
+
+  async getShippingMethods(cart: OrderCart): Promise<ShippingMethod[]> {
+    const reply = await this.optionReply('zorvel_woo/shipping_methods', this.orderBody(cart, null, false));
+    const message = errorMessage(reply.json);
+    if (reply.status !== 200 && message !== null) throw new ShopError(message);
+    const list = reply.status === 200 ? (listOf(reply.json, 'shipping methods') ?? []) : [];
+    if (list.length === 0) throw new ShopError(kNoShippingMethod);
+    return list.map((item) => ShippingMethod.fromJson(asObject(item)));
+  }
+
+  async getTaxes(cart: OrderCart): Promise<{ items: Tax[]; total: unknown } | null> {
+    const reply = await this.optionReply('zorvel_woo/taxes', this.orderBody(cart, cart.user?.id ?? null, false));
+    if (reply.status === 200) {
+      const json = asObject(reply.json);
+      const items = (listOf(field(json, 'items'), 'items') ?? []).map((item) => Tax.fromJson(asObject(item)));
+      const total = field(json, 'taxes_total');
+      return { items, total: total === null ? null : isJsonNumber(total) ? textForm(total) : total };
+    }
+    const message = errorMessage(reply.json);
+    if (message !== null) throw new ShopError(message);
+    return null;
+  }
+
+  async syncCartToWebsite(cart: OrderCart, user: { id: string | null; cookie?: string | null } | null): Promise<OrderedJson | null> {
+    const body = this.orderBody(cart, cart.user !== null ? (user?.id ?? null) : null, false);
+    if (user?.cookie) body.cookie = user.cookie;
+    const reply = await this.optionReply('zorvel_woo/cart', body);
+    if (reply.status === 200) return reply.json;
+    const message = errorMessage(reply.json);
+    if (message !== null) throw new ShopError(message);
+    return null;
+  }
+
+  async getCartInfo(cookie: string): Promise<OrderedJson | null> {
+    const reply = await this.plugin('GET', `/wp-json/api/zorvel_woo/cart?token=${q(Utils.encodeCookie(cookie))}`, 'zorvel_woo/cart');
+    if (reply.status === 200) return reply.json;
+    const message = errorMessage(reply.json);
+    if (message !== null) throw new ShopError(message);
+    return null;
+  }
+
+  /** The address of the shop's checkout page for the body; the code is percent-encoded into it. */
+  async getCheckoutUrl(map: Record<string, unknown>, lang: string | null): Promise<string> {
+    const order = Utils.encodeCookie(JSON.stringify(map));
+    const reply = await this.plugin('POST', '/wp-json/api/zorvel_user/checkout', 'zorvel_user/checkout', { json: { order } });
+    if (reply.status === 200 && typeof reply.json === 'string') return checkoutAddress(this.url, reply.json, lang);
+    throw new ShopError(errorMessage(reply.json) ?? "Can't save the order to website");
+  }
+
+  async getCoupons(): Promise<Coupons> {
+    const reply = await this.restClient.getAsync('coupons');
+    const items = plainJson(reply);
+    if (!Array.isArray(items)) throw new ShopError(errorMessage(reply) ?? 'The shop did not answer the coupons.');
+    return Coupons.getListCoupons(items);
+  }
+
+  /** False at once, with no request, for a booking without its order or not complete. */
+  async createBooking(booking: BookingModel): Promise<boolean> {
+    if (!booking.isAvaliableOrder || booking.isEmpty) return false;
+    const reply = await this.optionReply('zorvel_booking/checkout', booking.toJsonAPI());
+    return reply.status === 200 && isJsonObject(reply.json) && field(reply.json, 'appointment') !== null;
+  }
+
+  /** Every tracking of the shop, behind the tracking service's key; callers keep only their own orders'. */
+  async getAllTracking(): Promise<AfterShip> {
+    const section = Configurations.afterShip as Record<string, unknown>;
+    const base = typeof section.api_url === 'string' ? section.api_url : '';
+    const response = await shopHttp().send({ method: 'GET', url: `${base}/v4/trackings`, headers: { 'aftership-api-key': textForm(section.api) } });
+    const json = decodeOrderedJson(response.text);
+    if (!isJsonObject(json)) throw new ShopError('The tracking service did not answer.');
+    return AfterShip.fromJson(json);
+  }
+}
+
+/** What `getShippingMethods` raises when no method serves the address. */
+export const kNoShippingMethod = 'Your selected address is not supported by any Shipping method, please update the billing address again!';
+
+/** The checkout page for a code: the plug-in's own page, or the configured slug of the language. */
+export function checkoutAddress(shop: string, code: string, lang: string | null): string {
+  const payment = Configurations.paymentConfig;
+  const code64 = queryEncode(code);
+  if (payment.EnableOnePageCheckout !== true && payment.NativeOnePageCheckout !== true && payment.GuestCheckout !== true) {
+    return `${shop}/dovane-checkout?code=${code64}&mobile=true`;
+  }
+  const slugs = isJsonObject(payment.CheckoutPageSlug) ? (payment.CheckoutPageSlug as Record<string, unknown>) : {};
+  const fromLang = lang !== null ? slugs[lang] : undefined;
+  const path = typeof fromLang === 'string' ? fromLang : String(Object.values(slugs)[0] ?? 'checkout');
+  const separator = path.includes('?') ? '&' : '?';
+  return `${shop}/${path}${separator}code=${code64}&mobile=true`;
 }

@@ -1,0 +1,221 @@
+/**
+ * The local shop's orders: creation by the plug-in's order route (with the
+ * shopper's cookie, or none for a guest), status changes by the order's own
+ * shopper, order notes, the cart mirror and the booking checkout. Amounts
+ * and stock are the shop's own: a body's totals, "set_paid" and "status"
+ * are never taken, so nothing becomes paid by asking.
+ */
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+
+import type { Customer } from './accounts';
+import type { Json, JsonRecord, ProductSeed } from './catalogue';
+import { money, priceOrder, shippingRates, taxLines, priceLines, type Totals } from './pricing';
+
+export interface OrderState {
+  orders: JsonRecord[];
+  customers: Customer[];
+  stock: Record<string, { stock_quantity: number | null; stock_status: string }>;
+  carts?: Record<string, JsonRecord[]>;
+  checkouts?: Record<string, { body: JsonRecord; customerId: number | null; createdMs: number; orderId: number | null }>;
+  bookings?: JsonRecord[];
+}
+
+export interface ShopCore {
+  state: OrderState;
+  seeds: ProductSeed[];
+  save(): void;
+  nowMs(): number;
+  cookieUser(cookie: unknown): Customer | null;
+}
+
+export type Reply = (status: number, body: Json) => void;
+
+const record = (value: Json | undefined): JsonRecord => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {});
+const SHOPPER_STATUSES = ['cancelled', 'refunded', 'processing'];
+const CANCELLABLE = ['pending', 'processing', 'on-hold'];
+
+const GATEWAYS = [
+  { id: 'cod', title: 'Paiement à la livraison', method_title: 'Cash on delivery', description: 'Payez en espèces à la livraison.' },
+  { id: 'demo_card', title: '', method_title: 'Carte de démonstration', description: 'Paiement de démonstration sur la page de paiement de la boutique.' },
+];
+
+function emailOf(core: ShopCore) {
+  return (id: string) => core.state.customers.find((c) => String(c.id) === id)?.email ?? null;
+}
+
+function priced(core: ShopCore, body: JsonRecord, requireShipping = false): Totals | string {
+  return priceOrder(body, { seeds: core.seeds, emailOf: emailOf(core), nowMs: core.nowMs() }, { requireShipping });
+}
+
+/** What a line may still take: null for a product whose stock the shop does not count. */
+function available(core: ShopCore, seed: ProductSeed, variationId: number | null): number | null {
+  const source = variationId === null ? seed.product : (seed.variations.find((v) => v.id === variationId) ?? seed.product);
+  const change = core.state.stock[String(variationId ?? seed.product.id)];
+  if (source.manage_stock === false) return null;
+  if ((change?.stock_status ?? source.stock_status) === 'onbackorder') return null;
+  const quantity = change ? change.stock_quantity : (source.stock_quantity as number | null);
+  return quantity ?? null;
+}
+
+function takeStock(core: ShopCore, totals: Totals): string | null {
+  for (const line of totals.lines) {
+    const left = available(core, line.seed, line.variationId);
+    if (left !== null && left < line.quantity) return `Not enough stock for ${line.name}: ${left} left.`;
+  }
+  for (const line of totals.lines) {
+    const left = available(core, line.seed, line.variationId);
+    if (left === null) continue;
+    const now = left - line.quantity;
+    core.state.stock[String(line.variationId ?? line.seed.product.id)] = { stock_quantity: now, stock_status: now > 0 ? 'instock' : 'outofstock' };
+  }
+  return null;
+}
+
+const isoNow = (core: ShopCore) => new Date(core.nowMs()).toISOString().slice(0, 19);
+
+/** Places an order from a body the shop prices itself; paid only when a payment page completed. */
+export function placeOrder(core: ShopCore, body: JsonRecord, customer: Customer | null, { paid }: { paid: boolean }): JsonRecord | string {
+  const totals = priced(core, body, true);
+  if (typeof totals === 'string') return totals;
+  const shortage = takeStock(core, totals);
+  if (shortage) return shortage;
+  const id = Math.max(5000, ...core.state.orders.map((o) => Number(o.id))) + 1;
+  const gateway = GATEWAYS.find((g) => g.id === body.payment_method);
+  const now = isoNow(core);
+  const order: JsonRecord = {
+    id,
+    number: String(id),
+    order_key: `wc_order_${randomBytes(8).toString('hex')}`,
+    status: paid ? 'processing' : 'pending',
+    set_paid: paid,
+    date_paid: paid ? now : null,
+    currency: 'MAD',
+    customer_id: customer?.id ?? 0,
+    date_created: now,
+    date_modified: now,
+    payment_method: gateway?.id ?? String(body.payment_method ?? ''),
+    payment_method_title: gateway ? gateway.title || gateway.method_title : String(body.payment_method_title ?? ''),
+    customer_note: typeof body.customer_note === 'string' ? body.customer_note : '',
+    billing: record(body.billing),
+    shipping: record(body.shipping),
+    line_items: totals.lines.map((l, i) => ({ id: id * 10 + i, product_id: Number(l.seed.product.id), variation_id: l.variationId ?? 0, name: l.name, quantity: l.quantity, subtotal: money(l.total), total: money(l.total) })),
+    shipping_lines: totals.shipping ? [{ id: id * 10 + 9, method_id: totals.shipping.method_id, method_title: totals.shipping.label, total: totals.shipping.cost, total_tax: totals.shipping.shipping_tax }] : [],
+    coupon_lines: totals.couponCode ? [{ code: totals.couponCode, discount: money(totals.discount) }] : [],
+    discount_total: money(totals.discount),
+    shipping_total: totals.shipping?.cost ?? '0.00',
+    total_tax: money(totals.tax),
+    total: money(totals.total),
+    points_redeemed: 0,
+    notes: [{ id: id * 100, date_created: now, note: paid ? 'Paiement reçu, commande en préparation.' : 'Commande reçue, en attente de paiement.', customer_note: true }],
+  };
+  core.state.orders.push(order);
+  core.save();
+  return order;
+}
+
+/** The order as the REST API answers it: its private notes stay out. */
+export function orderJson(order: JsonRecord): JsonRecord {
+  const { notes: _notes, order_key: _key, ...rest } = order;
+  return rest;
+}
+
+export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: string, pairs: Map<string, string>, body: () => Promise<JsonRecord>, reply: Reply): Promise<boolean> {
+  const method = req.method ?? 'GET';
+  if (method === 'POST' && route === 'zorvel_order/create') {
+    const cookie = req.headers['user-cookie'];
+    const given = typeof cookie === 'string' && cookie !== '';
+    const customer = given ? core.cookieUser(cookie) : null;
+    if (given && !customer) return (reply(401, { message: 'Invalid cookie' }), true);
+    const order = placeOrder(core, await body(), customer, { paid: false });
+    if (typeof order === 'string') return (reply(400, { code: 'woocommerce_rest_invalid_order', message: order, data: { status: 400 } }), true);
+    return (reply(201, orderJson(order)), true);
+  }
+  const update = /^zorvel_order\/update\/(\d+)$/.exec(route);
+  if (method === 'PUT' && (update || route.startsWith('zorvel_order/update'))) {
+    if (!update) return (reply(400, { message: 'Invalid order id.' }), true);
+    const customer = core.cookieUser(req.headers['user-cookie']);
+    if (!customer) return (reply(401, { message: 'Invalid cookie' }), true);
+    const order = core.state.orders.find((o) => String(o.id) === update[1]);
+    if (!order || order.customer_id !== customer.id) return (reply(403, { message: 'Sorry, you cannot change this order.' }), true);
+    const status = String((await body()).status ?? '');
+    if (!SHOPPER_STATUSES.includes(status)) return (reply(400, { message: `The status "${status}" cannot be asked for.` }), true);
+    if (status === 'cancelled' && !CANCELLABLE.includes(String(order.status))) return (reply(400, { message: 'This order can no longer be cancelled.' }), true);
+    if (status === 'processing' && !(order.payment_method === 'cod' && order.status === 'pending')) return (reply(400, { message: 'Only a cash-on-delivery order waits for processing.' }), true);
+    if (status === 'refunded' && order.status === 'pending') return (reply(400, { message: 'An unpaid order cannot be refunded.' }), true);
+    order.status = status;
+    order.date_modified = isoNow(core);
+    const notes = (order.notes as JsonRecord[] | undefined) ?? [];
+    notes.push({ id: Number(order.id) * 100 + notes.length, date_created: order.date_modified, note: `Statut changé en ${status} par le client.`, customer_note: true });
+    order.notes = notes;
+    core.save();
+    return (reply(200, orderJson(order)), true);
+  }
+  if (method === 'POST' && route === 'zorvel_woo/payment_methods') {
+    const lines = priceLines(await body(), core.seeds);
+    if (typeof lines === 'string') return (reply(400, { message: lines }), true);
+    return (reply(200, GATEWAYS), true);
+  }
+  if (method === 'POST' && route === 'zorvel_woo/shipping_methods') {
+    const b = await body();
+    const lines = priceLines(b, core.seeds);
+    if (typeof lines === 'string') return (reply(400, { message: lines }), true);
+    return (reply(200, shippingRates(b, lines.reduce((s, l) => s + l.total, 0)) as unknown as Json), true);
+  }
+  if (method === 'POST' && route === 'zorvel_woo/taxes') {
+    const b = await body();
+    const totals = priced(core, b);
+    if (typeof totals === 'string') return (reply(400, { message: totals }), true);
+    const items = taxLines(totals, b);
+    return (reply(200, { items, taxes_total: money(totals.tax) }), true);
+  }
+  if (method === 'POST' && route === 'zorvel_woo/cart') {
+    const b = await body();
+    const customer = core.cookieUser(b.cookie);
+    if (!customer) return (reply(401, { message: 'Invalid cookie' }), true);
+    const lines = priceLines(b, core.seeds);
+    if (typeof lines === 'string') return (reply(400, { message: lines }), true);
+    core.state.carts ??= {};
+    core.state.carts[String(customer.id)] = lines.map((l) => ({ product_id: Number(l.seed.product.id), variation_id: l.variationId, quantity: l.quantity }));
+    core.save();
+    return (reply(200, { saved: lines.length }), true);
+  }
+  if (method === 'GET' && route === 'zorvel_woo/cart') {
+    const customer = core.cookieUser(Buffer.from(pairs.get('token') ?? '', 'base64').toString('utf8'));
+    if (!customer) return (reply(401, { message: 'Invalid cookie' }), true);
+    const lines = core.state.carts?.[String(customer.id)] ?? [];
+    const answer = lines.flatMap((line) => {
+      const seed = core.seeds.find((s) => s.product.id === line.product_id);
+      if (!seed) return [];
+      const variation = seed.variations.find((v) => v.id === line.variation_id) ?? null;
+      return [{ product: seed.product, quantity: line.quantity, variation }];
+    });
+    return (reply(200, answer as unknown as Json), true);
+  }
+  if (method === 'POST' && route === 'zorvel_booking/checkout') {
+    const b = await body();
+    const product = core.seeds.find((s) => String(s.product.id) === String(b.product_id ?? b.wc_appointments_field_product_id ?? ''));
+    const day = Number(b.wc_appointments_field_start_date_day);
+    const month = Number(b.wc_appointments_field_start_date_month);
+    const year = Number(b.wc_appointments_field_start_date_year);
+    const time = String(b.wc_appointments_field_start_date_time ?? '');
+    if (!product || product.product.type !== 'appointment') return (reply(400, { message: 'This product cannot be booked.' }), true);
+    if (!(day >= 1 && day <= 31 && month >= 1 && month <= 12 && year >= 2000) || !/^\d{2}:\d{2}$/.test(time)) return (reply(400, { message: 'Invalid appointment date.' }), true);
+    const order = core.state.orders.find((o) => String(o.id) === String(b.order_id ?? ''));
+    if (!order) return (reply(400, { message: 'Invalid order.' }), true);
+    core.state.bookings ??= [];
+    const appointment: JsonRecord = { id: core.state.bookings.length + 1, order_id: order.id ?? null, product_id: product.product.id ?? null, start: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T${time}:00`, staff: b.staff_ids ?? null };
+    core.state.bookings.push(appointment);
+    core.save();
+    return (reply(200, { appointment }), true);
+  }
+  return false;
+}
+
+/** The REST notes of one of the customer's orders. */
+export function orderNotes(core: ShopCore, orderId: string, pairs: Map<string, string>): { status: number; body: Json } {
+  const order = core.state.orders.find((o) => String(o.id) === orderId);
+  if (!order || String(order.customer_id) !== (pairs.get('customer') ?? '')) return { status: 404, body: { code: 'woocommerce_rest_shop_order_invalid_id', message: 'Invalid ID.', data: { status: 404 } } };
+  const notes = ((order.notes as JsonRecord[] | undefined) ?? []).filter((n) => n.customer_note === true);
+  return { status: 200, body: notes.map((n): Json => ({ id: n.id ?? null, author: 'WooCommerce', date_created: n.date_created ?? null, note: n.note ?? null, customer_note: true })) };
+}

@@ -1,0 +1,243 @@
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+
+import { useModel, useOptionalModel } from '@/lib/providers';
+import { Tools } from '@/club/core/tools/Tools';
+import { HexColor } from '@/club/core/tools/HexColor';
+import { kIsWeb } from '@/club/core/constants';
+import { AppModel } from '@/store/core/AppModel';
+import type { AddonsOption } from '@/store/core/entities/AddonsOption';
+import type { Order } from '@/store/core/entities/Order';
+import type { Product } from '@/store/core/entities/Product';
+import type { ProductVariation } from '@/store/core/entities/ProductVariation';
+import { useStoreTexts } from '@/store/core/S';
+import { ShippingMethodModel } from '@/store/core/ShippingMethodModel';
+import type { TaxModel } from '@/store/core/TaxModel';
+import { LeastProductCard } from '@/store/home/leastProductCard';
+import { LeastTimelineTracking } from '@/store/home/leastTimelineTracking';
+
+import { CartModel } from './CartModel';
+import { swatchColor } from './colorTable';
+import type { DetailLayout } from './BaseFrameworks';
+
+// The screens load with the first view that shows them: the framework object is made with the app's models.
+const SearchScreen = lazy(() => import('@/store/catalog/SearchScreen').then((m) => ({ default: m.SearchScreen })));
+const CartScreen = lazy(() => import('@/store/checkout/CartScreen').then((m) => ({ default: m.CartScreen })));
+const Checkout = lazy(() => import('@/store/checkout/Checkout').then((m) => ({ default: m.Checkout })));
+const LeastDetailLayout = lazy(() => import('./leastDetailLayouts').then((m) => ({ default: m.LeastDetailLayout })));
+
+const SUMMARY_INSET: CSSProperties = { padding: '6px 16px' };
+const TITLE_COLOR = '#00352B';
+const BLUE_GREY = '#607D8B';
+const RED = '#F44336';
+const GOLD = '#D8AD18';
+
+type Rates = Record<string, number> | null;
+
+function ratesOf(appModel: AppModel): Rates {
+  return Object.fromEntries(appModel.currencyRate);
+}
+
+export function AmountRow({ label, amount, testId }: { label: ReactNode; amount: string; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ ...SUMMARY_INSET, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <span>{label}</span>
+      <span data-testid={`${testId}-amount`}>{amount}</span>
+    </div>
+  );
+}
+
+/** One row per tax line; the total alone when the shop sent no lines; nothing without tax. */
+export function TaxRows({ taxModel }: { taxModel: TaxModel }) {
+  const s = useStoreTexts();
+  const cart = useModel(CartModel);
+  const rates = ratesOf(useModel(AppModel));
+  const money = (amount: number) => Tools.getCurrencyFormatted(amount, rates, { currency: cart.currency });
+  if (taxModel.taxes.length > 0) {
+    return (
+      <div data-testid="tax-rows" style={SUMMARY_INSET}>
+        {taxModel.taxes.map((tax, i) => (
+          <AmountRow key={i} testId="tax-row" label={tax.title ?? ''} amount={money(tax.amount)} />
+        ))}
+      </div>
+    );
+  }
+  if (taxModel.taxesTotal > 0) return <AmountRow testId="tax-total-row" label={s.tax} amount={money(taxModel.taxesTotal)} />;
+  return null;
+}
+
+export function RewardInfoRow() {
+  const s = useStoreTexts();
+  const cart = useModel(CartModel);
+  const appModel = useModel(AppModel);
+  if (!(cart.rewardTotal > 0)) return null;
+  return <AmountRow testId="reward-row" label={s.cartDiscount} amount={Tools.getCurrencyFormatted(cart.rewardTotal, ratesOf(appModel), { currency: appModel.currency })} />;
+}
+
+/** The chosen method and its cost; nothing until one is chosen. */
+export function ShippingMethodInfoRow() {
+  const cart = useModel(CartModel);
+  const rates = ratesOf(useModel(AppModel));
+  if (cart.shippingMethod === null) return null;
+  return (
+    <div data-testid="shipping-method-row" style={{ ...SUMMARY_INSET, display: 'flex', justifyContent: 'space-between' }}>
+      <div style={{ flex: 1 }}>
+        <ShippingPaymentTitle text={cart.shippingMethod.title ?? ''} />
+      </div>
+      <span style={{ fontSize: 14, color: 'var(--ion-color-secondary, #FF6B00)' }}>{Tools.getCurrencyFormatted(cart.getShippingCost(), rates, { currency: cart.currency })}</span>
+    </div>
+  );
+}
+
+export function ShippingPaymentTitle({ text }: { text: string }) {
+  return <h3 style={{ margin: 0, fontSize: 'min(4.3vw, 18px)', color: TITLE_COLOR, fontWeight: 600 }}>{text}</h3>;
+}
+
+/** The least shipping step: the shop's methods for the address, one to choose. */
+export function ShippingMethodsStep({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
+  const s = useStoreTexts();
+  const cart = useModel(CartModel);
+  const model = useOptionalModel(ShippingMethodModel);
+  return (
+    <div data-testid="shipping-methods-step" style={{ padding: 16 }}>
+      <ShippingPaymentTitle text={s.shippingMethod} />
+      {model?.isLoading ? <p data-testid="shipping-methods-loading">…</p> : null}
+      {model?.message ? <p data-testid="shipping-methods-message">{model.message}</p> : null}
+      {(model?.shippingMethods ?? []).map((method) => (
+        <label key={method.id ?? ''} style={{ display: 'block', padding: '6px 0' }}>
+          <input
+            type="radio"
+            name="shipping-method"
+            checked={cart.shippingMethod?.id === method.id}
+            onChange={() => cart.setShippingMethod({ id: method.id, title: method.title, cost: method.cost })}
+          />{' '}
+          {method.title}
+        </label>
+      ))}
+      <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
+        <button type="button" onClick={onBack}>
+          {s.goBackToAddress}
+        </button>
+        <button type="button" data-testid="shipping-methods-next" disabled={cart.shippingMethod === null} onClick={onNext}>
+          {s.continueToReview}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const orderButton = (background: string): CSSProperties => ({ flex: 1, color: '#FFFFFF', background, border: 0, padding: '12px 0', fontWeight: 600 });
+
+/** Cancel and refund; both stay tappable, the status only greys the one already done. */
+export function OrderButtons({ order, onCancel, onRefund }: { order: Order; onCancel: () => void; onRefund: () => void }) {
+  const s = useStoreTexts();
+  const cancelled = order.status === 'cancelled' || order.status === 'canceled';
+  return (
+    <div data-testid="order-buttons" style={{ display: 'flex', gap: 8, padding: 16 }}>
+      <button type="button" data-testid="order-cancel" style={orderButton(cancelled ? BLUE_GREY : RED)} onClick={onCancel}>
+        {s.cancel.toUpperCase()}
+      </button>
+      <button type="button" data-testid="order-refund" style={orderButton(order.status === 'refunded' ? BLUE_GREY : GOLD)} onClick={onRefund}>
+        {s.refunds.toUpperCase()}
+      </button>
+    </div>
+  );
+}
+
+export function OrderTimelineBlock({ order }: { order: Order }) {
+  const s = useStoreTexts();
+  return (
+    <div data-testid="order-status-block" style={{ padding: 16 }}>
+      <h3 style={{ margin: '0 0 8px' }}>{s.status}</h3>
+      <LeastTimelineTracking axis={kIsWeb ? 'horizontal' : 'vertical'} status={order.status ?? ''} createdAt={order.dateCreated} dateModified={order.dateModified} />
+    </div>
+  );
+}
+
+/** The swatch colour of a "color" line's value: the table's shade, else white. */
+export function swatchOf(value: string): string {
+  const hex = new HexColor(swatchColor(value) ?? '#FFFFFF').value;
+  return `#${(hex & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** One attribute line; an empty name shows the value alone. */
+export function VariantItem({ name, value }: { name: string; value: string }) {
+  const label = name === '' ? null : `${name.charAt(0).toUpperCase()}${name.slice(1)} `;
+  return (
+    <div data-testid="variant-line" style={{ display: 'flex', alignItems: 'center' }}>
+      {label !== null && <span style={{ minWidth: 50, maxWidth: 200 }}>{label}</span>}
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+        {name === 'color' ? (
+          <span data-testid="variant-swatch" title={value} style={{ width: 15, height: 15, background: swatchOf(value), display: 'inline-block', border: '1px solid #DDD' }} />
+        ) : (
+          <span>{value}</span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The chosen options' lines, else the variation's attributes. */
+export function variantLines(variation: ProductVariation | null, options: Record<string, string | null> | null): Array<[string, string]> {
+  const entries = options ? Object.entries(options) : [];
+  if (entries.length > 0) return entries.map(([k, v]) => [k, v === null ? 'null' : String(v)]);
+  if (variation) return variation.attributes.map((a) => [a.name ?? '', a.option ?? '']);
+  return [];
+}
+
+export function VariantCartItem({ variation, options }: { variation: ProductVariation | null; options: Record<string, string | null> | null }) {
+  return (
+    <div data-testid="variant-lines">
+      {variantLines(variation, options).map(([name, value], i) => (
+        <div key={i} style={{ marginBottom: 5 }}>
+          <VariantItem name={name} value={value} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function AddonsOptionsLine({ options }: { options: AddonsOption[] | null }) {
+  if (!options || options.length === 0) return null;
+  return (
+    <small data-testid="addons-line" style={{ color: 'var(--ion-color-primary, #03715E)' }}>
+      {options.map((o) => o.label).join(', ')}
+    </small>
+  );
+}
+
+/** The cart line's price: add-ons first, then the product's own price without a variation, else the variation's. */
+export function priceItemInCart(product: Product, variation: ProductVariation | null, rates: Rates, currency: string | null, options: AddonsOption[] | null): string {
+  if (options && options.length > 0) return Tools.getAddsOnPriceProductValue(product, options, rates, currency);
+  if (variation === null || variation.id === null) return Tools.getPriceProduct(product, rates, currency, { onSale: true });
+  return Tools.getVariantPriceProductValue(variation, rates, currency);
+}
+
+export function SearchScreenView({ showChat }: { showChat: boolean }) {
+  return (
+    <Suspense fallback={null}>
+      <SearchScreen showChat={showChat} />
+    </Suspense>
+  );
+}
+
+export function ProductCardView(props: { product: Product; width: number; maxWidth: number | null; ratioProductImage: number; showCart: boolean; showHeart: boolean; showProgressBar: boolean }) {
+  return <LeastProductCard {...props} />;
+}
+
+export function DetailScreenView({ product, layout }: { product: Product; layout: DetailLayout }) {
+  return (
+    <Suspense fallback={null}>
+      <LeastDetailLayout product={product} layout={layout} />
+    </Suspense>
+  );
+}
+
+/** The two-page cart: the cart, then the checkout; the shopper cannot swipe between them. */
+export function CartPageView({ isModal }: { isModal: boolean }) {
+  const [page] = useState(0);
+  return (
+    <div data-testid="cart-page-view">
+      <Suspense fallback={null}>{page === 0 ? <CartScreen isBuyNow={false} isModal={isModal} /> : <Checkout isModal={isModal} />}</Suspense>
+    </div>
+  );
+}
