@@ -12,6 +12,9 @@ import { capacitorTempFiles } from '@/platform/camera/tempFilesCapacitor';
 import type { ClipboardPort } from '@/platform/clipboard';
 import { webClipboard } from '@/platform/clipboard/web';
 import { capacitorConnectivity } from '@/platform/connectivity';
+import { domFlashBar } from '@/platform/flashBar';
+import { intersectionVisibility } from '@/platform/visibility';
+import { capacitorWebView, iframeWebView } from '@/platform/webView';
 import { deferred } from '@/platform/deferred';
 import { deviceEnder } from '@/platform/device/endProcess';
 import { currentDevice } from '@/platform/device/platform';
@@ -150,6 +153,9 @@ async function choosePorts(): Promise<Ports> {
     qrScanner: device.isNative ? capacitorQrScanner() : webQrScanner(),
     ads: device.isNative ? phoneBannerAds() : localBannerAds(),
     socialLogin: await chooseSocialLogin(firebase),
+    flashBar: domFlashBar(),
+    visibility: intersectionVisibility(),
+    webView: device.isNative ? capacitorWebView() : iframeWebView(),
   };
 }
 

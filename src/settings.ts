@@ -88,6 +88,8 @@ export const settings = {
   },
   /** Address prefix (a CORS proxy) that browser builds put in front of shop image addresses; empty for none. */
   imageProxy: text('VITE_IMAGE_PROXY', ''),
+  /** The address whose answer tells the storefront that the network is there (a browser cannot look a name up). */
+  connectivityProbeUrl: address('VITE_CONNECTIVITY_PROBE_URL', '/shop/wp-json/'),
   /** The club's search server (users and posts indexes) and its HTTP Basic credentials; demo values. */
   search: {
     url: address('VITE_SEARCH_URL', '/club-search'),

@@ -31,6 +31,9 @@ import type { SharePort } from './share';
 import type { SocialLoginPort } from './socialLogin';
 import type { WakeLockPort } from './wakeLock';
 import type { YoutubePort } from './youtube';
+import type { FlashBar } from './flashBar';
+import type { VisibilityWatcher } from './visibility';
+import type { WebViewPort } from './webView';
 
 export interface Ports {
   /** What the app runs on. */
@@ -72,6 +75,12 @@ export interface Ports {
   readonly ads: BannerAds;
   /** The shop's Facebook and Google sign-ins. */
   readonly socialLogin: SocialLoginPort;
+  /** Short timed messages over the screen. */
+  readonly flashBar: FlashBar;
+  /** How much of a view is on screen. */
+  readonly visibility: VisibilityWatcher;
+  /** Web pages inside the app's views. */
+  readonly webView: WebViewPort;
 }
 
 let handed: Ports | null = null;

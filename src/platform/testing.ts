@@ -28,6 +28,9 @@ import { manualQrScanner } from './qr/testing';
 import { memoryShare } from './share/testing';
 import { recordingWakeLock } from './wakeLock/testing';
 import { webYoutube } from './youtube/web';
+import { recordingFlashBar } from './flashBar/testing';
+import { manualVisibility } from './visibility/testing';
+import { memoryWebView } from './webView/testing';
 
 /** A fresh set of doubles, with the given ports in place of theirs. */
 export function testPorts(overrides: Partial<Ports> = {}): Ports {
@@ -60,6 +63,9 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     qrScanner: manualQrScanner(),
     ads: localBannerAds(),
     socialLogin: scriptedSocialLogin(),
+    flashBar: recordingFlashBar(),
+    visibility: manualVisibility(),
+    webView: memoryWebView(),
     ...overrides,
   };
 }

@@ -1,17 +1,28 @@
-import { useEffect, type UIEvent } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { useNotifier } from '@/lib/useNotifier';
+import { Widgets } from '@/club/ui/Widgets';
+import { useScreenSize } from '@/store/account/BaseScreen';
+import { CountDownTimer } from '@/store/account/CountDownTimer';
 import { AppModel } from '@/store/core/AppModel';
+import { CategoryModel } from '@/store/core/CategoryModel';
+import { Config } from '@/store/core/Config';
 import type { User } from '@/store/core/entities/User';
+import { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
 import { ProductModel } from '@/store/core/ProductModel';
 import { useStoreTexts } from '@/store/core/S';
 import type { ProductsScreenArgs } from '@/store/core/storePages';
 import { UserModel } from '@/store/core/UserModel';
-import { nearEnd, StoreNotice, StorePage, StoreSpinner } from '@/store/core/ui/StorePage';
+import { AnimationController } from '@/store/home/animation/AnimationController';
+import { AsymmetricView } from '@/store/home/asymmetric/AsymmetricView';
+import { Backdrop } from '@/store/home/backdrop/Backdrop';
+import { BackdropMenu } from '@/store/home/backdrop/BackdropMenu';
+import { ExpandingBottomSheet } from '@/store/home/product/ExpandingBottomSheet';
+import { ProductList } from '@/store/home/product/ProductList';
 
-import { useOpenProduct } from './openProduct';
-import { ProductRow } from './ProductRow';
+import { getParentCategories, getSubCategories, ProductsPageState } from './ProductsPageState';
+
+const CONTROLLER_MS = 450;
 
 /** The signed-in shopper's id, when there is one. */
 export function useShopperId(): string | null {
@@ -19,60 +30,92 @@ export function useShopperId(): string | null {
   return user && typeof user === 'object' && 'id' in user ? (user.id ?? null) : null;
 }
 
-/**
- * The product list of a category, a tag or a home section: page after page
- * as the shopper scrolls, with its end and failure texts.
- */
-export function ProductsScreen({ categoryId = null, tagId = null, title = null, listingLocation = null }: ProductsScreenArgs) {
-  const model = useModel(ProductModel);
-  useNotifier(model);
-  const lang = useModel(AppModel).langCode;
-  const userId = useShopperId();
+function CategoryChips({ state, onChip }: { state: ProductsPageState; onChip: (id: string) => void }) {
   const s = useStoreTexts();
-  const open = useOpenProduct();
-  const products = model.productsList;
-  const page = (count: number) => Math.floor(count / 20) + 1;
-  const load = (n: number) => void model.getProductsList(categoryId, lang, n, tagId, userId, { listingLocation });
+  const model = useModel(CategoryModel);
+  if (model.isLoading) return <Widgets.load2 />;
+  const categories = model.categories ?? [];
+  if (categories.length === 0) return null;
+  const parent = getParentCategories(categories, state.categoryId);
+  const chips = [{ id: parent, label: s.seeAll }, ...getSubCategories(categories, parent).map((c) => ({ id: c.id ?? '', label: c.name ?? '' }))];
+  return (
+    <div data-testid="category-chips" style={{ height: 50, display: 'flex', alignItems: 'center', overflowX: 'auto', background: '#016E60', paddingLeft: 10 }}>
+      {chips.map((chip) => {
+        const on = chip.id === state.categoryId;
+        return (
+          <button key={chip.id} type="button" data-testid="category-chip" data-category-id={chip.id} data-selected={on} onClick={() => onChip(chip.id)} style={{ flex: 'none', margin: 3, padding: '4px 10px', borderRadius: 30, border: 0, background: on ? 'rgba(255,255,255,0.3)' : 'transparent', color: '#FFFFFF', fontSize: 12, fontWeight: 500, letterSpacing: 0.5, textTransform: 'uppercase', transition: 'background 200ms', cursor: 'pointer' }}>
+            {chip.label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * The list of a category, a tag or a home section: the product list over
+ * the backdrop's filter menu, with the sort menu, the category chips and the
+ * cart sheet.
+ */
+export function ProductsScreen({ categoryId = null, tagId = null, onSale = null, showCountdown = false, countdownDuration = 0, title = null, listingLocation = null }: ProductsScreenArgs) {
+  const s = useStoreTexts();
+  const model = useModel(ProductModel);
+  const app = useModel(AppModel);
+  const attributes = useModel(FilterAttributeModel, { listen: false });
+  const categories = useModel(CategoryModel);
+  const userId = useShopperId();
+  const screen = useScreenSize();
+  const [, rebuild] = useState(0);
+  const [state] = useState(() => new ProductsPageState({ productModel: model, attributes, lang: () => app.langCode, userId: () => userId }, { category: categoryId, tag: tagId, onSale, listingLocation }));
+  const controller = useMemo(() => new AnimationController(CONTROLLER_MS, 1), []);
 
   useEffect(() => {
-    // The list opened with products of its own shows them; otherwise its first page loads.
-    if ((model.productsList ?? []).length === 0) load(1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void state.onRefresh();
+  }, [state]);
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (model.isFetching || model.isEnd || model.errMsg !== null) return;
-    if (nearEnd(event.currentTarget)) load(page((products ?? []).length));
+  const onFilter: typeof state.onFilter = (filter) => {
+    controller.forward();
+    const done = state.onFilter(filter);
+    rebuild((n) => n + 1);
+    return done;
+  };
+  const onChip = (id: string) => {
+    controller.forward();
+    void state.onChip(id);
+    rebuild((n) => n + 1);
   };
 
+  const titleText = title ?? model.categoryName ?? s.products;
+  const layout = app.productListLayout ?? 'card';
+  const list = categories.categories ?? [];
+  const parent = getParentCategories(list, state.categoryId);
+  const chipBar = list.length > 0 && getSubCategories(list, parent).length >= 2 ? <CategoryChips state={state} onChip={onChip} /> : undefined;
+  const front =
+    layout === 'horizontal' ? (
+      <AsymmetricView products={model.productsList} isFetching={model.isFetching} isEnd={model.isEnd} onLoadMore={state.onLoadMore} width={screen.width} />
+    ) : (
+      <ProductList products={model.productsList} isFetching={model.isFetching} isEnd={model.isEnd} errMsg={model.errMsg} layout={layout} onRefresh={state.onRefresh} onLoadMore={state.onLoadMore} width={screen.width} ratioProductImage={app.ratioProductImage ?? 1.2} showProgressBar={showCountdown} />
+    );
+  const frontTitle = showCountdown ? (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <span data-testid="products-screen-title">{titleText}</span>
+      <CountDownTimer durationMs={countdownDuration} boxColor="rgba(255,255,255,0.3)" textColor="#FFFFFF" />
+    </div>
+  ) : (
+    <span data-testid="products-screen-title">{titleText}</span>
+  );
   return (
-    <StorePage title={title ?? model.categoryName ?? s.products} testId="products-screen" onScroll={onScroll}>
-      {(products ?? []).map((product) => (
-        <ProductRow key={product.id ?? ''} product={product} onOpen={open} />
-      ))}
-      {model.isFetching && <StoreSpinner />}
-      {!model.isFetching && model.errMsg !== null && (
-        <>
-          <StoreNotice testId="products-error" tone="error">
-            {model.errMsg}
-          </StoreNotice>
-          <div style={{ textAlign: 'center' }}>
-            <button type="button" data-testid="products-retry" onClick={() => load(page((products ?? []).length))}>
-              {s.refresh}
-            </button>
-          </div>
-        </>
-      )}
-      {!model.isFetching && model.errMsg === null && model.isEnd && (
-        <StoreNotice testId={(products ?? []).length === 0 ? 'products-empty' : 'products-end'}>{(products ?? []).length === 0 ? s.noProduct : s.noData}</StoreNotice>
-      )}
-      {!model.isFetching && model.errMsg === null && !model.isEnd && (products ?? []).length > 0 && (
-        <div style={{ textAlign: 'center', padding: 12 }}>
-          <button type="button" data-testid="products-more" onClick={() => load(page((products ?? []).length))}>
-            {s.seeAll}
-          </button>
-        </div>
-      )}
-    </StorePage>
+    <div data-testid="products-screen" data-category-id={state.categoryId} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <Backdrop
+        controller={controller}
+        frontLayer={front}
+        backLayer={<BackdropMenu onFilter={(f) => void onFilter(f)} categoryId={state.categoryId} tagId={state.tagId} listingLocationId={state.listingLocationId} />}
+        frontTitle={frontTitle}
+        backTitle={<span>{s.filter}</span>}
+        bottom={chipBar}
+        onSort={(key) => void state.onSort(key)}
+      />
+      {!Config.getInstance().isListingType && <ExpandingBottomSheet hideController={controller} />}
+    </div>
   );
 }

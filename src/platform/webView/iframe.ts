@@ -1,0 +1,26 @@
+import { sameOrigin, type WebViewPort } from './index';
+
+/** What a page of another origin may do in the frame: run, keep its storage, send forms, open pop-ups; never move the app itself. */
+export const FOREIGN_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** The browser's web view: an iframe filling its host; pages of other origins are sandboxed without top navigation. */
+export function iframeWebView(origin: string = window.location.origin): WebViewPort {
+  return {
+    mount(host, address, events) {
+      const frame = host.ownerDocument.createElement('iframe');
+      frame.setAttribute('data-testid', 'web-view-frame');
+      frame.title = address;
+      if (!sameOrigin(address, origin)) frame.setAttribute('sandbox', FOREIGN_SANDBOX);
+      frame.setAttribute('allow', 'geolocation');
+      Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
+      const loaded = () => events.onLoaded();
+      frame.addEventListener('load', loaded);
+      frame.src = address;
+      host.append(frame);
+      return () => {
+        frame.removeEventListener('load', loaded);
+        frame.remove();
+      };
+    },
+  };
+}

@@ -1,0 +1,85 @@
+import { HexColor } from '@/club/core/tools/HexColor';
+import { kSaleOffProduct } from '@/club/core/configGetters';
+import type { Product } from '@/store/core/entities/Product';
+import type { ProductVariation } from '@/store/core/entities/ProductVariation';
+import { useStoreTexts, type S } from '@/store/core/S';
+
+import { storeTheme } from './storeTheme';
+
+const MAX_WIDTH = 160;
+const WIDTH_INSET = 22;
+const ALMOST_SOLD_OUT = 0.5;
+/** The share shown when the sales or the stock are not known. */
+const UNKNOWN_RATIO = 0.9;
+
+export interface SaleProgress {
+  ratio: number;
+  almostSoldOut: boolean;
+  label: string;
+}
+
+type StockFields = Pick<ProductVariation, 'stockQuantity' | 'inStock'>;
+
+/** The bar's figures: the sold share, the fire badge and the label (the later rules win). */
+export function saleProgress(product: Product, variation: StockFields | null | undefined, s: Pick<S, 'sold' | 'almostSoldOut' | 'outOfStock'>): SaleProgress {
+  const stock = variation && variation.stockQuantity != null ? variation.stockQuantity : product.stockQuantity;
+  const inStock = (variation && variation.inStock != null ? variation.inStock : product.inStock) === true;
+  const sales = product.totalSales;
+  let ratio: number;
+  if (sales == null || stock == null) ratio = UNKNOWN_RATIO;
+  // Nothing sold and nothing left: an empty track rather than a share of nothing.
+  else if (sales + stock === 0) ratio = 0;
+  else ratio = sales / (sales + stock);
+  const almostSoldOut = inStock && stock != null && ratio >= ALMOST_SOLD_OUT;
+  let label = inStock || (stock != null && stock > 0) ? s.sold(sales) : '';
+  if (almostSoldOut) label = s.almostSoldOut;
+  if (!inStock || stock === 0) label = s.outOfStock;
+  return { ratio, almostSoldOut, label };
+}
+
+/** The width the bar takes for a given width. */
+export const saleBarWidth = (width: number) => Math.min(MAX_WIDTH, width - WIDTH_INSET);
+
+function colour(): string {
+  const setting = kSaleOffProduct().Color;
+  if (typeof setting !== 'string' || setting === '') return storeTheme.primary;
+  try {
+    const c = new HexColor(setting);
+    return `rgb(${c.red}, ${c.green}, ${c.blue})`;
+  } catch {
+    return storeTheme.primary;
+  }
+}
+
+function FireIcon() {
+  return (
+    <span data-testid="sale-fire" style={{ position: 'absolute', left: -3, top: -2, width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <svg width={24} height={24} viewBox="0 0 24 24" style={{ position: 'absolute' }} aria-hidden="true">
+        <path fill={storeTheme.redAccent} d="M13.5.67s.74 2.65.74 4.8c0 2.06-1.35 3.73-3.41 3.73-2.07 0-3.63-1.67-3.63-3.73l.03-.36C5.21 7.51 4 10.62 4 14c0 4.42 3.58 8 8 8s8-3.58 8-8C20 8.61 17.41 3.8 13.5.67z" />
+      </svg>
+      <svg width={18} height={18} viewBox="0 0 24 24" style={{ position: 'absolute', top: 5 }} aria-hidden="true">
+        <path fill={storeTheme.orangeAccent} d="M12 4c1.5 3 5 5 5 9a5 5 0 0 1-10 0c0-2 1-3.5 2-4.5 0 2 1 3 2 3 0-3 1-5.5 1-7.5z" />
+      </svg>
+    </span>
+  );
+}
+
+/** How much of a product's stock is sold: a short bar with the sold count, a fire badge or the out-of-stock text. */
+export function SaleProgressBar({ product, variation = null, width }: { product: Product; variation?: StockFields | null; width: number }) {
+  const s = useStoreTexts();
+  if (product.price == null || product.price === '0.0') return null;
+  const { ratio, almostSoldOut, label } = saleProgress(product, variation, s);
+  const c = colour();
+  return (
+    <div data-testid="sale-progress" data-ratio={ratio} style={{ position: 'relative', width: saleBarWidth(width), height: 20, marginBottom: 8 }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 6, bottom: 0, borderRadius: 16, overflow: 'hidden', background: c, opacity: 1 }}>
+        <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.4)' }} />
+        <div data-testid="sale-progress-fill" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${ratio * 100}%`, background: c }} />
+      </div>
+      {almostSoldOut && <FireIcon />}
+      <span data-testid="sale-progress-label" style={{ position: 'absolute', left: 0, right: 0, top: 6, bottom: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 9.6, whiteSpace: 'nowrap' }}>
+        {label}
+      </span>
+    </div>
+  );
+}

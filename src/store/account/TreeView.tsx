@@ -1,0 +1,36 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+
+/** A column of child views, start-aligned, of minimal size; a child may be a `Parent` of its own. */
+export function ChildList({ children }: { children: ReactNode }) {
+  return <div data-testid="tree-children" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', alignSelf: 'stretch' }}>{children}</div>;
+}
+
+export interface ParentProps {
+  parent: ReactNode;
+  childList: ReactElement<typeof ChildList>;
+  /** Called on each tap of the header with the open flag as it was before the tap. */
+  callback?: (wasExpanded: boolean) => void;
+  testId?: string;
+}
+
+/** An expandable node: a tap on the header reports the old flag, then opens or closes the children. Starts closed. */
+export function Parent({ parent, childList, callback, testId = 'tree-node' }: ParentProps) {
+  const [expanded, setExpanded] = useState(false);
+  const expand = () => {
+    callback?.(expanded);
+    setExpanded(!expanded);
+  };
+  return (
+    <div data-testid={testId} data-expanded={expanded} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div role="button" tabIndex={0} data-testid={`${testId}-header`} onClick={expand} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && expand()} style={{ cursor: 'pointer' }}>
+        {parent}
+      </div>
+      {expanded ? childList : null}
+    </div>
+  );
+}
+
+/** A column of nodes in the given order. Nodes keep their open state across rebuilds while they keep their keys. */
+export function TreeView({ parentList }: { parentList: readonly ReactElement[] }) {
+  return <div data-testid="tree-view" style={{ display: 'flex', flexDirection: 'column' }}>{parentList}</div>;
+}

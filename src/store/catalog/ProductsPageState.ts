@@ -1,0 +1,125 @@
+import type { Category } from '@/store/core/entities/Category';
+import type { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
+import type { ProductModel } from '@/store/core/ProductModel';
+import type { SortKey } from '@/store/home/backdrop/Backdrop';
+import { NO_CATEGORY, type MenuFilter } from '@/store/home/backdrop/menuFilter';
+
+export interface ProductsStart {
+  category?: string | null;
+  tag?: string | null;
+  onSale?: boolean | null;
+  listingLocation?: string | null;
+}
+
+export interface ProductsPageDeps {
+  productModel: ProductModel;
+  attributes: Pick<FilterAttributeModel, 'lstCurrentAttr' | 'lstCurrentSelectedTerms'>;
+  lang: () => string | null;
+  userId: () => string | null;
+}
+
+/** The ids of the chosen terms, each followed by a comma; no chosen term gives no term at all. */
+export function attributeTermText(terms: ReadonlyArray<{ id: number | null }>, selected: readonly boolean[] | null | undefined): string | null {
+  let text = '';
+  (selected ?? []).forEach((on, i) => {
+    if (on) text += `${terms[i]?.id ?? ''},`;
+  });
+  return text === '' ? null : text;
+}
+
+/** The category whose children the chip bar lists: the parent of a child category, a top category itself, the root otherwise. */
+export function getParentCategories(categories: readonly Category[], id: string): string {
+  const category = categories.find((c) => c.id === id);
+  if (!category) return '0';
+  if (category.parent != null && category.parent !== '0') return category.parent;
+  return id;
+}
+
+export const getSubCategories = (categories: readonly Category[], id: string) => categories.filter((c) => c.parent === id);
+
+/**
+ * The products screen's query and its actions. Every page of one list is
+ * asked with the same query; only a filter, a sort or a chip starts a new
+ * first page, and the product model lets only the latest load land.
+ */
+export class ProductsPageState {
+  categoryId: string;
+  tagId: string | null;
+  listingLocationId: string | null;
+  minPrice: number | null = null;
+  maxPrice: number | null = null;
+  attribute: string | null = null;
+  featured: boolean | null = null;
+  onSale: boolean | null;
+  page = 1;
+
+  constructor(private readonly deps: ProductsPageDeps, start: ProductsStart = {}) {
+    this.categoryId = start.category ?? NO_CATEGORY;
+    this.tagId = start.tag ?? null;
+    this.onSale = start.onSale ?? null;
+    this.listingLocationId = start.listingLocation ?? null;
+  }
+
+  private terms(selected: readonly boolean[] | null | undefined = this.deps.attributes.lstCurrentSelectedTerms): string | null {
+    return attributeTermText(this.deps.attributes.lstCurrentAttr, selected);
+  }
+
+  private load(page: number, attributeTerm: string | null, orderBy: string | null = null): Promise<void> {
+    const { productModel } = this.deps;
+    return productModel.getProductsList(this.categoryId === NO_CATEGORY ? null : this.categoryId, this.deps.lang(), page, this.tagId, this.deps.userId(), {
+      minPrice: this.minPrice,
+      maxPrice: this.maxPrice,
+      orderBy,
+      order: orderBy === null ? null : 'desc',
+      featured: this.featured,
+      onSale: this.onSale,
+      attribute: this.attribute,
+      attributeTerm,
+      listingLocation: this.listingLocationId,
+    });
+  }
+
+  onRefresh = (): Promise<void> => {
+    this.page = 1;
+    return this.load(1, this.terms());
+  };
+
+  onLoadMore = async (): Promise<void> => {
+    this.page += 1;
+    const asked = this.page;
+    await this.load(asked, this.terms());
+    // A page that failed is asked again by the next load-more, not skipped.
+    if (this.deps.productModel.errMsg !== null && this.page === asked) this.page -= 1;
+  };
+
+  onFilter = (filter: Partial<MenuFilter>): Promise<void> => {
+    this.categoryId = filter.categoryId ?? NO_CATEGORY;
+    this.tagId = filter.tagId ?? null;
+    this.listingLocationId = filter.listingLocationId ?? null;
+    this.minPrice = filter.minPrice ?? null;
+    this.maxPrice = filter.maxPrice ?? null;
+    if (filter.attribute) this.attribute = filter.attribute;
+    this.deps.productModel.setProductsList([]);
+    this.page = 1;
+    return this.load(1, this.terms(filter.currentSelectedTerms ?? this.deps.attributes.lstCurrentSelectedTerms));
+  };
+
+  onSort = (value: SortKey): Promise<void> => {
+    if (value === 'date') {
+      this.featured = null;
+      this.onSale = null;
+    } else {
+      this.featured = value === 'featured';
+      this.onSale = value === 'on_sale';
+    }
+    this.page = 1;
+    // The shop's default order is the same, so later pages need not repeat it.
+    return this.load(1, this.terms(), 'date');
+  };
+
+  /** A category chip: that category, with the current price range, tag, location, attribute and terms. */
+  onChip = (id: string): Promise<void> => {
+    this.page = 1;
+    return this.onFilter({ categoryId: id, minPrice: this.minPrice ?? undefined, maxPrice: this.maxPrice ?? undefined, tagId: this.tagId, listingLocationId: this.listingLocationId, attribute: this.attribute });
+  };
+}

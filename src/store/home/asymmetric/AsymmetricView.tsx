@@ -1,0 +1,120 @@
+import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { Tools } from '@/club/core/tools/Tools';
+import { storeTheme } from '@/store/account/storeTheme';
+import type { Product } from '@/store/core/entities/Product';
+import { RecentModel } from '@/store/core/RecentModel';
+import { useStoreTexts } from '@/store/core/S';
+import { VyreNavigate } from '@/store/core/VyreNavigate';
+import { CartModel } from '@/store/shop/CartModel';
+
+import { showCartRefusal } from '../product/addToCartFlash';
+import { useVisibility } from '../useVisibility';
+import { asymmetricColumn, asymmetricColumnCount, asymmetricColumnWidth, ONE_COLUMN_RATIO, twoColumnFigures } from './asymmetricLayout';
+
+/** The asymmetric strip's own small card: picture, name and price, with a cart button over it. */
+export function ProductCard({ product, imageAspectRatio }: { product: Product; imageAspectRatio: number }) {
+  const s = useStoreTexts();
+  const cart = useModel(CartModel, { listen: false });
+  const recent = useModel(RecentModel, { listen: false });
+  const onTapProduct = () => {
+    if (!product.imageFeature) return;
+    void recent.addRecentProduct(product);
+    void VyreNavigate.pushNamed('/product-detail', { arguments: product });
+  };
+  const add = (event: MouseEvent) => {
+    event.stopPropagation();
+    // Silent on success, as the strip is; a refusal still reaches the shopper.
+    showCartRefusal(cart.addProductToCart({ product, context: null }));
+  };
+  return (
+    <div data-testid="asymmetric-card" data-product-id={product.id ?? ''} onClick={onTapProduct} style={{ position: 'relative', cursor: 'pointer' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ width: '100%', aspectRatio: imageAspectRatio, overflow: 'hidden' }}>{Tools.image(product.imageFeature, { isResize: true, fit: 'cover', width: 240 })}</div>
+        <div style={{ height: 65, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', width: '100%' }}>
+          <span style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{product.name}</span>
+          <span style={{ height: 4 }} />
+          <span data-testid="asymmetric-price" style={{ fontSize: 12 }}>{Tools.getPriceProduct(product, cart.currencyRates, cart.currency)}</span>
+        </div>
+      </div>
+      <button type="button" data-testid="asymmetric-add" aria-label={s.addToCart} onClick={add} style={{ position: 'absolute', top: 0, right: 0, padding: 16, border: 0, background: 'none', cursor: 'pointer' }}>
+        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true"><path fill={storeTheme.accent} d="M11 9h2V6h3V4h-3V1h-2v3H8v2h3v3zm-4 9c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm10 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zM7.17 14.75l.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.86-7.01L19.42 4l-3.87 7H8.53L4.27 2H1v2h2l3.6 7.59-1.35 2.45C4.52 15.37 5.48 17 7 17h12v-2H7.42c-.13 0-.25-.11-.25-.25z" /></svg>
+      </button>
+    </div>
+  );
+}
+
+/** A column of two cards: the top one (or an empty space) above the bottom one. */
+export function TwoProductCardColumn({ bottom, top }: { bottom: Product; top: Product | null }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 200, height: 500 });
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element && element.clientHeight > 0) setSize({ width: element.clientWidth, height: element.clientHeight });
+  }, []);
+  const { cardHeight, imageRatio } = twoColumnFigures(size.height, size.width);
+  return (
+    <div ref={box} data-testid="asymmetric-two" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {top ? (
+        <div style={{ paddingInlineStart: 28 }}>
+          <ProductCard product={top} imageAspectRatio={imageRatio} />
+        </div>
+      ) : (
+        <div data-testid="asymmetric-gap" style={{ height: cardHeight > 0 ? cardHeight : 44 }} />
+      )}
+      <div style={{ height: 44, flex: 'none' }} />
+      <div style={{ paddingInlineEnd: 28 }}>
+        <ProductCard product={bottom} imageAspectRatio={imageRatio} />
+      </div>
+    </div>
+  );
+}
+
+/** A column of one card, placed from the bottom. */
+export function OneProductCardColumn({ product }: { product: Product }) {
+  return (
+    <div data-testid="asymmetric-one" style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <ProductCard product={product} imageAspectRatio={ONE_COLUMN_RATIO} />
+      <div style={{ height: 40, flex: 'none' }} />
+    </div>
+  );
+}
+
+export interface AsymmetricViewProps {
+  products: readonly Product[] | null | undefined;
+  onLoadMore: () => unknown;
+  isFetching: boolean;
+  isEnd: boolean;
+  width: number;
+}
+
+/** The "horizontal" layout: columns of two and one products side by side, loading more when the end comes into view. */
+export function AsymmetricView({ products, onLoadMore, isFetching, isEnd, width }: AsymmetricViewProps) {
+  const s = useStoreTexts();
+  const list = products ?? [];
+  const onLoading = () => {
+    if (isFetching || isEnd) return;
+    void onLoadMore();
+  };
+  const loader = useVisibility<HTMLDivElement>(() => onLoading(), !isEnd);
+  const count = asymmetricColumnCount(list.length);
+  return (
+    <div data-testid="asymmetric-view" style={{ display: 'flex', overflowX: 'auto', height: '100%', boxSizing: 'border-box', padding: '34px 16px 44px 0' }}>
+      {Array.from({ length: count }, (_, i) => {
+        const column = asymmetricColumn(i, list.length);
+        const two = column.kind === 'two';
+        return (
+          <div key={i} data-testid="asymmetric-column" style={{ flex: 'none', width: asymmetricColumnWidth(width, two), padding: '0 16px', boxSizing: 'content-box', height: '100%' }}>
+            {column.kind === 'two' ? <TwoProductCardColumn bottom={list[column.bottom] as Product} top={column.top === null ? null : (list[column.top] ?? null)} /> : <OneProductCardColumn product={list[column.product] as Product} />}
+          </div>
+        );
+      })}
+      {!isEnd && (
+        <div ref={loader} data-testid="asymmetric-loading" style={{ flex: 'none', alignSelf: 'center', padding: '0 24px' }}>
+          {s.loading}
+        </div>
+      )}
+    </div>
+  );
+}

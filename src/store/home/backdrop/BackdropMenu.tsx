@@ -1,0 +1,188 @@
+import { IonSpinner } from '@ionic/react';
+import { useState, type ReactElement } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { printLog } from '@/lib/printLog';
+import { Tools } from '@/club/core/tools/Tools';
+import { ChildList, Parent, TreeView } from '@/store/account/TreeView';
+import { storeTheme } from '@/store/account/storeTheme';
+import { AppModel } from '@/store/core/AppModel';
+import { CategoryModel } from '@/store/core/CategoryModel';
+import { Config } from '@/store/core/Config';
+import type { Category } from '@/store/core/entities/Category';
+import { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
+import { ProductModel } from '@/store/core/ProductModel';
+import { useStoreTexts } from '@/store/core/S';
+import { TagModel } from '@/store/core/TagModel';
+
+import { ratesOf } from '../product/productValues';
+import { CategoryItem } from './CategoryItem';
+import { FilterOptionItem } from './FilterOptionItem';
+import { childCategories, hasChildren, initialChoices, menuFilter, NO_CATEGORY, toggledTag, topLevelCategories, type MenuChoices, type MenuFilter } from './menuFilter';
+
+/** The five list layouts the menu switches between. */
+export const MENU_LAYOUTS = ['list', 'columns', 'card', 'horizontal', 'listTile'] as const;
+
+const LAYOUT_ICONS: Record<(typeof MENU_LAYOUTS)[number], string> = {
+  list: 'M3 5h18v2H3zm0 6h18v2H3zm0 6h18v2H3z',
+  columns: 'M3 3h5v18H3zm6.5 0h5v18h-5zM16 3h5v18h-5z',
+  card: 'M4 3h16v18H4z',
+  horizontal: 'M2 6h6v12H2zm7-3h6v18H9zm7 3h6v12h-6z',
+  listTile: 'M3 4h6v6H3zm8 1h10v2H11zM3 14h6v6H3zm8 1h10v2H11z',
+};
+
+const PRICE_LIMIT = 1000;
+const PRICE_STEP = 100;
+
+const heading = (text: string, top = 30) => (
+  <div style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 15, paddingLeft: 15, marginTop: top, textTransform: 'uppercase' }}>{text}</div>
+);
+
+export interface BackdropMenuProps {
+  onFilter: (filter: MenuFilter) => void;
+  categoryId?: string | null;
+  tagId?: string | null;
+  listingLocationId?: string | null;
+}
+
+/** The filter menu behind the product list: layouts, category tree, price range, attributes and their terms, tags, apply. */
+export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId = null, listingLocationId = null }: BackdropMenuProps) {
+  const s = useStoreTexts();
+  const app = useModel(AppModel);
+  const categoryModel = useModel(CategoryModel);
+  const tagModel = useModel(TagModel);
+  const attributes = useModel(FilterAttributeModel);
+  const productModel = useModel(ProductModel);
+  const [choices, setChoices] = useState<MenuChoices>(() => initialChoices(tagId, listingLocationId));
+  const [attributeIndex, setAttributeIndex] = useState(-1);
+  const listing = Config.getInstance().isListingType;
+  // The menu follows the list's category, whoever changed it.
+  const categoryId = productModel.categoryId ?? NO_CATEGORY;
+
+  const filter = (category: string, tag: string | null, location?: string | null) => onFilter(menuFilter(choices, category, tag, attributes.lstCurrentSelectedTerms, location));
+
+  if (categoryModel.isLoading) {
+    printLog('Loading');
+    return (
+      <div data-testid="backdrop-menu-loading" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <IonSpinner name="crescent" color="light" />
+      </div>
+    );
+  }
+  const categories = categoryModel.categories;
+  if (!categories || categories.length === 0) return null;
+
+  const node = (category: Category, level: number): ReactElement => {
+    const parent = hasChildren(categories, category.id);
+    const header = <CategoryItem category={category} isSelected={category.id === categoryId} hasChild={parent} level={level} onTap={(id) => filter(id, choices.tagId)} />;
+    return (
+      <Parent
+        key={category.id ?? ''}
+        testId={`category-node-${category.id ?? ''}`}
+        parent={header}
+        childList={
+          <ChildList>
+            {parent && <CategoryItem category={category} isSeeAll level={level + 1} onTap={(id) => filter(id, choices.tagId)} />}
+            {childCategories(categories, category.id).map((child) => node(child, level + 1))}
+          </ChildList>
+        }
+      />
+    );
+  };
+
+  const layout = app.productListLayout;
+  const rates = ratesOf(app.currencyRate);
+  return (
+    <div data-testid="backdrop-menu" style={{ overflowY: 'auto', height: '100%', paddingBottom: 70 }}>
+      <div style={{ height: 10 }} />
+      {heading(s.layout, 0)}
+      <div style={{ height: 5 }} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', padding: '0 8px' }}>
+        {MENU_LAYOUTS.map((name) => {
+          const current = layout === name;
+          return (
+            <button key={name} type="button" title={name} data-testid={`layout-${name}`} data-current={current} onClick={() => app.updateProductListLayout(name)} style={{ width: 50, height: 46, margin: '4px 8px', borderRadius: 9, padding: 10, border: 0, background: current ? storeTheme.background : 'rgba(255,255,255,0.1)', cursor: 'pointer' }}>
+              <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true"><path fill={current ? storeTheme.accent : 'rgba(255,255,255,0.3)'} d={LAYOUT_ICONS[name]} /></svg>
+            </button>
+          );
+        })}
+      </div>
+      {heading(s.byCategory)}
+      <div data-testid="backdrop-category-tree" style={{ background: 'rgba(255,255,255,0.12)', borderRadius: 3, margin: '10px 15px 0' }}>
+        <TreeView parentList={topLevelCategories(categories).map((c) => node(c, 1))} />
+      </div>
+      {!listing && Config.getInstance().typeName !== 'shopify' && (
+        <>
+          <div style={{ height: 30 }} />
+          {heading(s.byPrice, 0)}
+          <div data-testid="backdrop-price" style={{ color: '#FFFFFF', fontSize: 18, fontWeight: 600, padding: '8px 15px' }}>
+            {Tools.getCurrencyFormatted(choices.minPrice, rates, { currency: app.currency })} - {Tools.getCurrencyFormatted(choices.maxPrice, rates, { currency: app.currency })}
+          </div>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '0 15px' }}>
+            <input type="range" aria-label="min price" data-testid="backdrop-min-price" min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.minPrice} onChange={(e) => setChoices((c) => ({ ...c, minPrice: Math.min(Number(e.target.value), c.maxPrice) }))} />
+            <input type="range" aria-label="max price" data-testid="backdrop-max-price" min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.maxPrice} onChange={(e) => setChoices((c) => ({ ...c, maxPrice: Math.max(Number(e.target.value), c.minPrice) }))} />
+          </div>
+          {attributes.lstProductAttribute && (
+            <>
+              {heading(s.attributes)}
+              <div data-testid="backdrop-attributes" style={{ display: 'grid', gridTemplateRows: 'auto auto', gridAutoFlow: 'column', overflowX: 'auto', maxHeight: 200, marginLeft: 10 }}>
+                {attributes.lstProductAttribute.map((attribute, index) => (
+                  <FilterOptionItem
+                    key={attribute.id ?? index}
+                    testId="attribute-option"
+                    title={(attribute.name ?? '').toUpperCase()}
+                    enabled={!attributes.isLoading}
+                    isSelected={index === attributeIndex}
+                    isValid={attributeIndex !== -1}
+                    onTap={() => {
+                      setAttributeIndex(index);
+                      setChoices((c) => ({ ...c, attributeSlug: attribute.slug }));
+                      if (attribute.id !== null) void attributes.getAttr(attribute.id);
+                    }}
+                  />
+                ))}
+              </div>
+              <div style={{ margin: '5px 10px' }}>
+                {attributes.isLoading ? (
+                  <div style={{ marginTop: 10, width: 25, height: 25 }}><IonSpinner name="crescent" color="light" /></div>
+                ) : attributeIndex !== -1 ? (
+                  <div data-testid="backdrop-terms" style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
+                    {attributes.lstCurrentAttr.map((term, index) => {
+                      const on = attributes.lstCurrentSelectedTerms[index] === true;
+                      return (
+                        <button key={term.id ?? index} type="button" data-testid="term-chip" data-selected={on} aria-pressed={on} onClick={() => attributes.updateAttributeSelectedItem(index, !on)} style={{ borderRadius: 16, padding: '6px 12px', border: '1px solid #FFFFFF', background: on ? '#FFFFFF' : 'transparent', color: on ? storeTheme.primary : '#FFFFFF', cursor: 'pointer' }}>
+                          {term.name}
+                        </button>
+                      );
+                    })}
+                  </div>
+                ) : null}
+              </div>
+            </>
+          )}
+        </>
+      )}
+      {tagModel.tags && tagModel.tags.length > 0 && (
+        tagModel.isLoading ? (
+          <div style={{ display: 'flex', justifyContent: 'center' }}><IonSpinner name="crescent" color="light" /></div>
+        ) : (
+          <>
+            {heading(s.byTag)}
+            <div data-testid="backdrop-tags" style={{ display: 'grid', gridTemplateRows: 'auto auto', gridAutoFlow: 'column', overflowX: 'auto', maxHeight: 200, paddingLeft: 10 }}>
+              {tagModel.tags.map((tag) => {
+                const id = String(tag.id);
+                return <FilterOptionItem key={id} testId="tag-option" title={(tag.name ?? '').toUpperCase()} enabled={!tagModel.isLoading} isSelected={choices.tagId === id} isValid={choices.tagId !== null && choices.tagId !== NO_CATEGORY} onTap={() => setChoices((c) => ({ ...c, tagId: toggledTag(c.tagId, id) }))} />;
+              })}
+            </div>
+          </>
+        )
+      )}
+      <div style={{ padding: '30px 15px 0' }}>
+        <button type="button" data-testid="backdrop-apply" onClick={() => filter(categoryId, choices.tagId)} style={{ width: '100%', height: 50, border: 0, borderRadius: 3, background: 'rgba(255,255,255,0.7)', fontWeight: 700, fontSize: 16, color: storeTheme.primary, cursor: 'pointer' }}>
+          {s.apply}
+        </button>
+      </div>
+      <div style={{ height: 70 }} />
+    </div>
+  );
+}

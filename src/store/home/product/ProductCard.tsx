@@ -1,0 +1,184 @@
+import type { CSSProperties, MouseEvent } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { Configurations } from '@/club/core/Configurations';
+import { kCardFit, kProductCard } from '@/club/core/configGetters';
+import { kSize } from '@/club/core/tools/kSize';
+import { Tools } from '@/club/core/tools/Tools';
+import { SaleProgressBar } from '@/store/account/SaleProgressBar';
+import { SmoothStarRating } from '@/store/account/SmoothStarRating';
+import { storeTheme } from '@/store/account/storeTheme';
+import { AppModel } from '@/store/core/AppModel';
+import { Config } from '@/store/core/Config';
+import type { Product } from '@/store/core/entities/Product';
+import { useStoreTexts } from '@/store/core/S';
+import { CartModel } from '@/store/shop/CartModel';
+
+import { showAddToCartFlash } from './addToCartFlash';
+import { HeartButton } from './HeartButton';
+import { useOpenProductFromList } from './openProduct';
+import { canAddToCart, isDiscounted, ratesOf, regularValue, salePercent } from './productValues';
+import { StockStatusText } from './StockStatus';
+
+export interface ProductCardProps {
+  product: Product | null | undefined;
+  width: number;
+  maxWidth?: number;
+  showCart?: boolean;
+  showHeart?: boolean;
+  showProgressBar?: boolean;
+  /** Only the tappable image (a staggered home layout uses it). */
+  showOnlyImage?: boolean;
+  ratioProductImage?: number;
+}
+
+const CARD_SHADOW = '0 0 8px rgba(176, 182, 197, 0.6)';
+const DEFAULT_RATIO = 1.2;
+
+/** The product-card section's values, with their defaults. */
+function cardSettings() {
+  const c = kProductCard();
+  const shadow = c.boxShadow;
+  const number = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
+  const shadowMap = shadow !== null && typeof shadow === 'object' && !Array.isArray(shadow) ? (shadow as Record<string, unknown>) : null;
+  return {
+    hideTitle: c.hideTitle === true,
+    hideStore: c.hideStore === true,
+    hidePrice: c.hidePrice === true,
+    borderRadius: number(c.borderRadius, 3.0),
+    boxShadow: shadowMap ? `${number(shadowMap.x, 0)}px ${number(shadowMap.y, 1)}px ${number(shadowMap.blurRadius, 2)}px rgba(0,0,0,0.12)` : undefined,
+  };
+}
+
+/** The card's price text: "From" for grouped products, "Loading..." for a zero price, the listing price for listing stores. */
+export function usePriceText(product: Product): string {
+  const s = useStoreTexts();
+  const app = useModel(AppModel);
+  const price = Tools.getPriceProduct(product, ratesOf(app.currencyRate), app.currency, { onSale: true });
+  if (product.type === 'grouped') return `${s.from} ${price}`;
+  if (Tools.getPriceProductValue(product, { onSale: true }) === '0.0') return s.loading;
+  if (Config.getInstance().isListingType) return Tools.getCurrencyFormatted(product.price || product.regularPrice || '0', null);
+  return price;
+}
+
+function ProductImage({ product, width, maxHeight, onTap }: { product: Product; width: number; maxHeight: number; onTap: () => void }) {
+  if ((product.imageFeature ?? '').includes('placeholder')) {
+    return (
+      <div data-testid="product-card-placeholder" onClick={onTap} style={{ background: storeTheme.primary, borderRadius: 6, padding: '20px 10px', color: '#FFFFFF', fontSize: 24, fontWeight: 400, overflow: 'hidden' }}>
+        {product.name}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="product-card-image" onClick={onTap} style={{ maxHeight, overflow: 'hidden' }}>
+      {Tools.image(product.imageFeature, { width, size: kSize.medium, isResize: true, fit: kCardFit() })}
+    </div>
+  );
+}
+
+/**
+ * The product card of grids and horizontal lists: image with the sale badge,
+ * name, seller, price, stock line, rating, the add-to-cart icon that answers
+ * in a flash bar, and the wish-list heart. A tap opens the product.
+ */
+export function ProductCard({ product, width, maxWidth, showCart = false, showHeart = false, showProgressBar = false, showOnlyImage = false, ratioProductImage = DEFAULT_RATIO }: ProductCardProps) {
+  const s = useStoreTexts();
+  const app = useModel(AppModel);
+  const cart = useModel(CartModel, { listen: false });
+  const open = useOpenProductFromList();
+  const priceText = usePriceText(product ?? ({} as Product));
+  if (!product) return null;
+  const onTap = () => open(product);
+  const imageHeight = width * ratioProductImage;
+  if (showOnlyImage) return <ProductImage product={product} width={width} maxHeight={imageHeight} onTap={onTap} />;
+
+  const settings = cardSettings();
+  const variable = product.type === 'variable';
+  const discounted = isDiscounted(product);
+  const percent = salePercent(product);
+  const showPercent = discounted && !variable && product.regularPrice != null && product.regularPrice !== '' && regularValue(product) !== 0 && percent !== 0;
+  const showRating = Configurations.advanceConfig.EnableRating === true && !showProgressBar && (Configurations.advanceConfig.hideEmptyProductListRating === false || (product.ratingCount ?? 0) >= 1);
+  const showCartIcon = showCart && canAddToCart(product);
+  const empty = product.isEmptyProduct;
+  const regularText = product.type === 'grouped' ? '' : Tools.getPriceProduct(product, ratesOf(app.currencyRate), app.currency, { onSale: false });
+
+  const addToCart = (event: MouseEvent) => {
+    event.stopPropagation();
+    const message = cart.addProductToCart({ product, context: null });
+    showAddToCartFlash(product, message, s);
+  };
+
+  const inner: CSSProperties = {
+    position: 'relative', background: storeTheme.card, padding: 6, borderRadius: settings.borderRadius, boxShadow: settings.boxShadow,
+    width: width - 6, maxWidth: maxWidth ?? width, boxSizing: 'border-box',
+  };
+  return (
+    <div
+      data-testid="product-card"
+      data-product-id={product.id ?? ''}
+      onClick={onTap}
+      style={{ background: '#FFFFFF', borderRadius: 18, padding: 4, margin: 6, boxShadow: CARD_SHADOW, cursor: 'pointer', boxSizing: 'border-box', maxWidth: width }}
+    >
+      <div style={inner}>
+        <div style={{ position: 'relative', borderRadius: 18, overflow: 'hidden', maxHeight: imageHeight }}>
+          <ProductImage product={product} width={width - 12} maxHeight={imageHeight} onTap={onTap} />
+          {showPercent && (
+            <span data-testid="sale-badge" style={{ position: 'absolute', top: 0, left: 0, background: '#00AD98', color: '#FFFFFF', fontWeight: 700, fontSize: 10.8, padding: 5, borderTopLeftRadius: 18, borderBottomRightRadius: 18 }}>
+              {percent}%
+            </span>
+          )}
+          {discounted && variable && (
+            <span data-testid="sale-badge" style={{ position: 'absolute', top: 0, left: 0, background: storeTheme.redAccent, color: '#FFFFFF', fontWeight: 600, fontSize: 12, padding: '4px 8px', borderBottomRightRadius: 8 }}>
+              {s.onSale}
+            </span>
+          )}
+        </div>
+        <div style={{ height: 6 }} />
+        {!settings.hideTitle && (
+          <div data-testid="product-card-name" style={{ fontSize: 13, lineHeight: '18px', height: 36, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', color: '#212121' }}>
+            {product.name}
+          </div>
+        )}
+        {!settings.hideStore && product.store?.name && (
+          <div data-testid="product-card-store" style={{ fontSize: 10, fontWeight: 500, padding: '2px 0' }}>
+            {s.soldBy} {product.store.name}
+          </div>
+        )}
+        <div style={{ height: 5 }} />
+        {!settings.hidePrice && (
+          <div data-testid="product-card-price-line" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline' }}>
+            <span data-testid="product-card-price" style={{ fontSize: 14, fontWeight: 600, color: '#212121' }}>{priceText}</span>
+            {discounted && !variable && (
+              <>
+                <span style={{ width: 5 }} />
+                <span data-testid="product-card-regular" style={{ fontSize: 10, fontWeight: 300, color: 'rgba(38,50,56,0.6)', textDecoration: 'line-through' }}>{regularText}</span>
+              </>
+            )}
+          </div>
+        )}
+        <div style={{ height: 2 }} />
+        <div style={{ position: 'relative' }}>
+          {showProgressBar ? <SaleProgressBar product={product} width={width} /> : <StockStatusText product={product} fontSize={12} />}
+          {showRating && <SmoothStarRating rating={product.averageRating ?? 0} starSize={10} color={storeTheme.star} borderColor={storeTheme.star} label={<span style={{ fontSize: 8.4 }}>{product.ratingCount ?? ''}</span>} />}
+          <div style={{ height: 4 }} />
+          <div style={{ position: 'absolute', top: -14, insetInlineEnd: 0 }}>
+            {showCartIcon ? (
+              <button type="button" data-testid="product-card-add" aria-label={s.addToCart} onClick={addToCart} style={{ width: 30, height: 30, border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+                <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+                  <path fill={storeTheme.primary} d="M11 9h2V6h3V4h-3V1h-2v3H8v2h3v3zm-4 9c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2zm10 0c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2zm-9.83-3.25.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.86-7.01L19.42 4h-.01l-1.1 2-2.76 5H8.53l-.13-.27L6.16 6l-.95-2-.94-2H1v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.13 0-.25-.11-.25-.25z" />
+                </svg>
+              </button>
+            ) : (
+              <span style={{ display: 'block', width: 30, height: 30 }} />
+            )}
+          </div>
+        </div>
+        {showHeart && !empty && (
+          <div style={{ position: 'absolute', top: 5, right: 5 }}>
+            <HeartButton product={product} size={18} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

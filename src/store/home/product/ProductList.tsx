@@ -1,0 +1,132 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { Tools } from '@/club/core/tools/Tools';
+import { NoInternetConnection } from '@/store/account/NoInternetConnection';
+import { useScreenSize } from '@/store/account/BaseScreen';
+import { Product } from '@/store/core/entities/Product';
+import { useStoreTexts } from '@/store/core/S';
+
+import { PullToRefresh } from '../PullToRefresh';
+import { renderProductCardView } from './renderProductCard';
+import { PinterestCard } from './PinterestCard';
+import { ProductItemTileView } from './ProductItemTileView';
+
+/** Displays at least this wide count as desktops: the filter menu then takes 250 on the left. */
+export const DESKTOP_WIDTH = 1024;
+const DESKTOP_MENU = 250;
+
+/** The width of one item of a product list's layout. */
+export function productListItemWidth(layout: string, baseWidth: number, screen: { width: number; height: number }): number {
+  const base = screen.width >= DESKTOP_WIDTH ? baseWidth - DESKTOP_MENU : baseWidth;
+  const tablet = Tools.isTablet(screen);
+  switch (layout) {
+    case 'card':
+      return tablet ? base / 2 : base;
+    case 'columns':
+      return tablet ? base / 4 : base / 3;
+    case 'listTile':
+      return base;
+    default:
+      return tablet ? base / 3 : base / 2;
+  }
+}
+
+export type ProductListBody = 'noInternet' | 'list' | 'noProduct';
+
+/**
+ * What the list shows: six placeholders while the first page loads, the
+ * no-connection block when a load failed with nothing to show (whatever its
+ * text), the products, or "No Product" for a load that found none.
+ */
+export function productListBody(products: readonly Product[] | null | undefined, isFetching: boolean, errMsg: string | null | undefined): ProductListBody {
+  const none = !products || products.length === 0;
+  if (none && isFetching) return 'list';
+  if (none && errMsg != null) return 'noInternet';
+  return none ? 'noProduct' : 'list';
+}
+
+export interface ProductListProps {
+  products: readonly Product[] | null | undefined;
+  isFetching: boolean;
+  isEnd: boolean;
+  layout: string;
+  onRefresh: () => unknown;
+  onLoadMore: () => unknown;
+  width?: number;
+  errMsg?: string | null;
+  ratioProductImage?: number;
+  showProgressBar?: boolean;
+}
+
+/** Two columns, items placed alternately: the staggered grid of the card layouts. */
+function Staggered({ items, gapX, gapY, padding }: { items: readonly React.ReactNode[]; gapX: number; gapY: number; padding?: string }) {
+  const columns: React.ReactNode[][] = [[], []];
+  items.forEach((item, i) => columns[i % 2]?.push(item));
+  return (
+    <div data-testid="staggered-grid" style={{ display: 'flex', gap: gapX, padding, alignItems: 'flex-start' }}>
+      {columns.map((column, c) => (
+        <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: gapY }}>{column}</div>
+      ))}
+    </div>
+  );
+}
+
+/** The pull-to-refresh, load-more product list of the products screen and the category layouts. */
+export function ProductList({ products, isFetching, isEnd, layout, onRefresh, onLoadMore, width, errMsg, ratioProductImage, showProgressBar = false }: ProductListProps) {
+  const s = useStoreTexts();
+  const screen = useScreenSize();
+  const placeholders = useMemo(() => ['1', '2', '3', '4', '5', '6'].map((id) => Product.empty(id)), []);
+  const [completed, setCompleted] = useState(true);
+  const wasFetching = useRef(isFetching);
+  useEffect(() => {
+    // The refresh controller is told that both the refresh and the load are over.
+    if (wasFetching.current && !isFetching) setCompleted(true);
+    wasFetching.current = isFetching;
+  }, [isFetching]);
+
+  const refresh = () => {
+    if (isFetching) return;
+    setCompleted(false);
+    void onRefresh();
+  };
+  const loading = () => {
+    if (isFetching) return;
+    setCompleted(false);
+    void onLoadMore();
+  };
+
+  const body = productListBody(products, isFetching, errMsg);
+  if (body === 'noInternet') return <NoInternetConnection onRetry={refresh} />;
+  if (body === 'noProduct') {
+    return (
+      <div data-testid="product-list-empty" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#000000' }}>
+        {s.noProduct}
+      </div>
+    );
+  }
+  const list = !products || products.length === 0 ? placeholders : products;
+  const itemWidth = productListItemWidth(layout, width ?? screen.width, screen);
+  let content: React.ReactNode;
+  if (layout === 'pinterest') {
+    content = <Staggered gapX={8} gapY={4} padding="0 8px 32px" items={list.map((p) => <PinterestCard key={p.id ?? ''} item={p} width={screen.width / 2} showHeart showCart />)} />;
+  } else if (layout === 'listTile') {
+    content = list.map((p) => <ProductItemTileView key={p.id ?? ''} item={p} padding="0" showProgressBar={showProgressBar} />);
+  } else {
+    content = (
+      <Staggered
+        gapX={4}
+        gapY={4}
+        items={list.map((p) => (
+          <div key={p.id ?? ''}>{renderProductCardView({ item: p, width: itemWidth, showCart: layout !== 'columns', showHeart: true, ratioProductImage, showProgressBar })}</div>
+        ))}
+      />
+    );
+  }
+  return (
+    <div data-testid="product-list" data-layout={layout} style={{ height: '100%' }}>
+      <PullToRefresh onRefresh={refresh} onLoading={isEnd ? null : loading} completed={completed}>
+        {content}
+      </PullToRefresh>
+    </div>
+  );
+}

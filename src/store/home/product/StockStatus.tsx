@@ -1,0 +1,28 @@
+import { Configurations } from '@/club/core/Configurations';
+import type { Product } from '@/store/core/entities/Product';
+import { useStoreTexts } from '@/store/core/S';
+
+export type StockLine = 'backOrder' | 'inStock' | 'outOfStock' | null;
+
+/** Which stock text a product shows, first match wins: none when switched off or a placeholder, then backorder, then in or out of stock. */
+export function stockLine(product: Product): StockLine {
+  if (Configurations.advanceConfig.showStockStatus !== true) return null;
+  if (product.isEmptyProduct) return null;
+  if (product.backordered) return 'backOrder';
+  if (product.inStock == null) return null;
+  return product.inStock ? 'inStock' : 'outOfStock';
+}
+
+const COLOURS: Record<Exclude<StockLine, null>, string> = { backOrder: '#EAA601', inStock: '#1ABC9C', outOfStock: '#E74C3C' };
+
+/** The stock text of a card or tile at a text size. */
+export function StockStatusText({ product, fontSize }: { product: Product; fontSize: number }) {
+  const s = useStoreTexts();
+  const line = stockLine(product);
+  if (line === null) return null;
+  return (
+    <span data-testid="stock-status" data-stock={line} style={{ display: 'block', color: COLOURS[line], fontSize, fontWeight: 500 }}>
+      {s[line]}
+    </span>
+  );
+}
