@@ -15,6 +15,7 @@ import {
   type Json, type JsonRecord, type ProductSeed,
 } from './catalogue';
 import { checkCoupon, couponJson, couponRecords } from './coupons';
+import { pointsStatement } from './points';
 import { authenticate, queryPairs } from './oauth';
 import { orderNotes, type ShopCore } from './orders';
 import { checkoutPages, checkoutRoutes } from './webCheckout';
@@ -324,6 +325,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     if (passwordRoutes.includes(route) && !insecureOk) return reply(403, { status: 'error', message: SSL_ERROR });
     const cookieUser = (cookie: unknown) => jar.check(cookie, nowS(), state.sessions, state.customers);
     const fromToken = (token: string | undefined) => cookieUser(Buffer.from(token ?? '', 'base64').toString('utf8'));
+    if (pointsStatement(req.method, route, pairs, { cookieUser, reply })) return;
     const signIn = (c: Customer, lifetime: number) => {
       const cookie = jar.issue(c, lifetime, nowS(), state.sessions);
       save();

@@ -3,6 +3,8 @@ import { useStoreTexts } from '@/store/core/S';
 import { PlaceholderPage } from '@/store/core/ui/PlaceholderPage';
 import { StorePage } from '@/store/core/ui/StorePage';
 
+export { UserUpdate } from './UserUpdate';
+
 /** The account pages the routes open; each fills in with its own screen's work. */
 export function LoginScreen(_props: { fromCart?: boolean }) {
   return <PlaceholderPage title={useStoreTexts().login} testId="store-login" />;
@@ -12,9 +14,6 @@ export function RegistrationScreen() {
 }
 export function UserScreen() {
   return <PlaceholderPage title={useStoreTexts().settings} testId="store-user" />;
-}
-export function UserUpdate() {
-  return <PlaceholderPage title={useStoreTexts().updateUserInfor} testId="store-user-update" />;
 }
 export function NotificationScreen() {
   return <PlaceholderPage title={useStoreTexts().listMessages} testId="store-notifications" />;
