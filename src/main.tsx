@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 
 import { webAudio } from '@/platform/audio/web';
 import { capacitorBrowser } from '@/platform/browser';
+import { capacitorSmsCodeReader, noSmsCodeReader } from '@/platform/smsCode';
 import type { CameraPort } from '@/platform/camera';
 import { webCamera } from '@/platform/camera/web';
 import { capacitorCameraPreview } from '@/platform/camera/previewCapacitor';
@@ -152,10 +153,11 @@ async function choosePorts(): Promise<Ports> {
     mediaPermission: webMediaPermission(),
     qrScanner: device.isNative ? capacitorQrScanner() : webQrScanner(),
     ads: device.isNative ? phoneBannerAds() : localBannerAds(),
-    socialLogin: await chooseSocialLogin(firebase),
     flashBar: domFlashBar(),
     visibility: intersectionVisibility(),
     webView: device.isNative ? capacitorWebView() : iframeWebView(),
+    smsCode: device.isNative ? capacitorSmsCodeReader() : noSmsCodeReader,
+    socialLogin: await chooseSocialLogin(firebase),
   };
 }
 

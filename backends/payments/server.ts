@@ -1,95 +1,127 @@
-import { randomBytes } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 
-import { hookAllowed, readBody } from '../http';
+import { hookAllowed } from '../http';
 import { close, listen } from '../net';
-import { sameText } from '../shop/oauth';
+import { paymentsCounterpart } from '../shop/paidOrders';
 import type { Backend, BackendContext, RunningBackend } from '../types';
+import { isRecord, jsonBody, masked, maskedAuthorization, sendJson, type PaymentProvider, type ProviderRequest, type ReceivedPayment } from './common';
+import { createMercadoPago, type MercadoPagoCounterpart } from './mercadopago';
+import { createPaypal, type PaypalCounterpart } from './paypal';
+import { createRazorpay, RAZORPAY_MOUNT, type RazorpayCounterpart } from './razorpay';
+import { createTap, type TapCounterpart } from './tap';
 
-export const RAZORPAY_MOUNT = '/razorpay';
-/** Demo credentials of the local Razorpay counterpart, labelled as such; real builds supply their own. */
-export const DEMO_RAZORPAY_KEY_ID = 'rzp_test_demo0000000000';
-export const DEMO_RAZORPAY_KEY_SECRET = 'demo0razorpay0secret0000';
+export { DEMO_RAZORPAY_KEY_ID, DEMO_RAZORPAY_KEY_SECRET, RAZORPAY_MOUNT, razorpaySignature } from './razorpay';
+export { DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_SECRET, PAYPAL_MOUNT } from './paypal';
+export { DEMO_MERCADOPAGO_TOKEN, MERCADOPAGO_MOUNT } from './mercadopago';
+export { DEMO_TAP_SECRET_KEY, TAP_MOUNT } from './tap';
 
-interface Payment {
-  id: string;
-  entity: 'payment';
-  amount: number;
-  currency: string;
-  status: string;
-  order_id: string | null;
-  notes: Record<string, string>;
-}
-
-function send(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(Buffer.byteLength(text)), 'Cache-Control': 'no-store' });
-  res.end(text);
-}
-
-const apiError = (res: ServerResponse, status: number, description: string) => send(res, status, { error: { code: 'BAD_REQUEST_ERROR', description, source: 'business', step: 'payment_initiation', reason: 'input_validation_failed' } });
+export const PAYMENTS_ADMIN_MOUNT = '/payments-admin';
 
 export interface RunningPayments {
+  /** The Razorpay API's address (kept for its first callers). */
   url: string;
-  orders: Array<Record<string, unknown>>;
-  payments: Map<string, Payment>;
+  /** The server's own origin: each provider is below its mount there. */
+  origin: string;
+  orders: RazorpayCounterpart['orders'];
+  payments: RazorpayCounterpart['payments'];
+  razorpay: RazorpayCounterpart;
+  paypal: PaypalCounterpart;
+  mercadopago: MercadoPagoCounterpart;
+  tap: TapCounterpart;
+  received: ReceivedPayment[];
   stop(): Promise<void>;
 }
 
-/** The Razorpay orders and payment-note routes the storefront's two calls use, HTTP Basic checked. */
+/**
+ * The payment providers' counterparts on one server, each below its own path:
+ * their REST calls with the credentials checked, their checkout pages, and a
+ * record of every request with its secrets masked.
+ */
 export async function startPayments(options: { port?: number; adminKey?: string } = {}): Promise<RunningPayments> {
-  const orders: Array<Record<string, unknown>> = [];
-  const payments = new Map<string, Payment>();
-  const id = (prefix: string) => `${prefix}_${randomBytes(7).toString('base64url').replace(/[-_]/g, 'x')}`;
-  const authorised = (req: IncomingMessage) => {
-    const header = String(req.headers.authorization ?? '');
-    if (!header.startsWith('Basic ')) return false;
-    const [user = '', pass = ''] = Buffer.from(header.slice(6), 'base64').toString('latin1').split(':');
-    return sameText(user, DEMO_RAZORPAY_KEY_ID) && sameText(pass, DEMO_RAZORPAY_KEY_SECRET);
-  };
+  const received: ReceivedPayment[] = [];
+  const razorpay = createRazorpay((r) => hookAllowed(r.req, options.adminKey));
+  const paypal = createPaypal();
+  const mercadopago = createMercadoPago();
+  const tap = createTap();
+  // One line per provider.
+  const providers: PaymentProvider[] = [razorpay, paypal, mercadopago, tap];
 
   const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://payments.local');
+    const provider = providers.find((p) => url.pathname === p.mount || url.pathname.startsWith(`${p.mount}/`));
+    const request: ProviderRequest = {
+      req,
+      res,
+      url,
+      route: provider ? url.pathname.slice(provider.mount.length) : url.pathname,
+      reply(status, body, sent) {
+        received.push({
+          provider: provider?.name ?? 'admin',
+          method: req.method ?? 'GET',
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams),
+          authorization: maskedAuthorization(req),
+          body: masked(sent ?? null),
+          status,
+          at: new Date().toISOString(),
+        });
+        if (received.length > 2000) received.shift();
+        sendJson(res, status, body);
+      },
+    };
     void (async () => {
-      const url = new URL(req.url ?? '/', 'http://razorpay.local');
-      const route = url.pathname.startsWith(RAZORPAY_MOUNT) ? url.pathname.slice(RAZORPAY_MOUNT.length) : '';
-      if (route === '/__admin/payment' && req.method === 'POST') {
-        if (!hookAllowed(req, options.adminKey)) return send(res, 403, { message: 'a valid x-admin-key header is needed' });
-        const payment: Payment = { id: id('pay'), entity: 'payment', amount: 100, currency: 'MAD', status: 'captured', order_id: orders.at(-1)?.id as string ?? null, notes: {} };
-        payments.set(payment.id, payment);
-        return send(res, 200, payment);
+      if (url.pathname.startsWith(`${PAYMENTS_ADMIN_MOUNT}/`)) return admin(request);
+      if (!provider || !(await provider.handle(request))) {
+        if (!res.headersSent) sendJson(res, 404, { message: 'The requested URL was not found on the server.' });
       }
-      if (!authorised(req)) return apiError(res, 401, 'The api key provided is invalid');
-      if (route === '/v1/orders' && req.method === 'POST') {
-        const form = new URLSearchParams((await readBody(req, 1 << 16)).toString('utf8'));
-        const amount = form.get('amount') ?? '';
-        const currency = form.get('currency') ?? '';
-        if (!/^\d+$/.test(amount) || Number(amount) < 100) return apiError(res, 400, 'The amount must be atleast INR 1.00');
-        if (!/^[A-Z]{3}$/.test(currency)) return apiError(res, 400, 'The currency field is invalid.');
-        const order = { id: id('order'), entity: 'order', amount: Number(amount), amount_paid: 0, amount_due: Number(amount), currency, receipt: form.get('receipt'), status: 'created', attempts: 0, notes: [], created_at: Math.floor(Date.now() / 1000) };
-        orders.push(order);
-        return send(res, 200, order);
-      }
-      const patch = /^\/v1\/payments\/(pay_\w+)$/.exec(route);
-      if (patch && req.method === 'PATCH') {
-        const payment = payments.get(patch[1] ?? '');
-        if (!payment) return apiError(res, 400, 'The id provided does not exist');
-        const body = JSON.parse((await readBody(req, 1 << 16)).toString('utf8') || '{}') as { notes?: Record<string, unknown> };
-        for (const [key, value] of Object.entries(body.notes ?? {})) payment.notes[key] = String(value);
-        return send(res, 200, payment);
-      }
-      return apiError(res, 400, 'The requested URL was not found on the server.');
     })().catch((error: unknown) => {
-      if (!res.headersSent) apiError(res, 500, error instanceof Error ? error.message : 'error');
+      if (!res.headersSent) sendJson(res, 500, { message: error instanceof Error ? error.message : 'error' });
     });
   });
+
+  /** The test hooks: what was received, knobs, reset; behind the run's admin key. */
+  async function admin(r: ProviderRequest): Promise<void> {
+    if (!hookAllowed(r.req, options.adminKey)) return sendJson(r.res, 403, { message: 'a valid x-admin-key header is needed' });
+    const route = r.url.pathname.slice(PAYMENTS_ADMIN_MOUNT.length);
+    if (route === '/received' && r.req.method === 'GET') {
+      const wanted = r.url.searchParams.get('provider');
+      return sendJson(r.res, 200, received.filter((x) => !wanted || x.provider === wanted));
+    }
+    if (route === '/knobs' && r.req.method === 'POST') {
+      const body = await jsonBody(r.req);
+      if (!isRecord(body)) return sendJson(r.res, 400, { message: 'a JSON object of provider to knobs is needed' });
+      for (const [name, knobs] of Object.entries(body)) {
+        const provider = providers.find((p) => p.name === name);
+        if (!provider || !isRecord(knobs)) return sendJson(r.res, 400, { message: `unknown provider ${name}` });
+        for (const [knob, value] of Object.entries(knobs)) if (!provider.setKnob(knob, value)) return sendJson(r.res, 400, { message: `unknown knob ${name}.${knob}` });
+      }
+      return sendJson(r.res, 200, { ok: true });
+    }
+    if (route === '/reset' && r.req.method === 'POST') {
+      for (const provider of providers) provider.reset();
+      received.length = 0;
+      return sendJson(r.res, 200, { ok: true });
+    }
+    sendJson(r.res, 404, { message: 'no such hook' });
+  }
+
   const port = await listen(server, options.port ?? 0);
-  return { url: `http://127.0.0.1:${port}${RAZORPAY_MOUNT}`, orders, payments, stop: () => close(server) };
+  const origin = `http://127.0.0.1:${port}`;
+  return { url: `${origin}${RAZORPAY_MOUNT}`, origin, orders: razorpay.orders, payments: razorpay.payments, razorpay, paypal, mercadopago, tap, received, stop: () => close(server) };
 }
 
 async function start(ctx: BackendContext): Promise<RunningBackend> {
   const running = await startPayments({ port: ctx.port('payments'), adminKey: ctx.adminKey });
-  ctx.log(`razorpay on ${running.url}`);
-  return { env: { RAZORPAY_URL: running.url }, stop: () => running.stop() };
+  ctx.log(`payments (razorpay, paypal, mercadopago, tap) on ${running.origin}`);
+  // The shop's gateways confirm paid orders here.
+  paymentsCounterpart.origin = running.origin;
+  return {
+    env: { RAZORPAY_URL: running.url, PAYMENTS_URL: running.origin },
+    stop: async () => {
+      paymentsCounterpart.origin = undefined;
+      await running.stop();
+    },
+  };
 }
 
 export const payments: Backend = { name: 'payments', start };

@@ -42,6 +42,8 @@ import { StoreModel } from '@/store/core/StoreModel';
 import { TagModel } from '@/store/core/TagModel';
 import { TaxModel } from '@/store/core/TaxModel';
 import { UserModel } from '@/store/core/UserModel';
+import { VStoreNotification } from '@/store/core/entities/VStoreNotification';
+import { kStoreFile } from '@/store/core/storageKeys';
 import type { User } from '@/store/core/entities/User';
 import type { UserModelDelegate } from '@/store/core/UserModelDelegate';
 import { VendorShippingMethodModel } from '@/store/core/VendorShippingMethodModel';
@@ -247,14 +249,22 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     this.saveMessage(message);
   }
 
-  /** Keeps a push message's data for the store's tab bar. */
+  /** Keeps a push message in the store's notification list, and its data for the store's tab bar. */
   saveMessage(message: PushMessageMap): void {
+    const notification = message.notification;
+    const data = message.data;
+    const tag = notification !== null && typeof notification === 'object' && !Array.isArray(notification) ? (notification as Record<string, unknown>).tag : undefined;
+    const messageId = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>)['google.message_id'] : undefined;
+    const id = tag !== undefined && tag !== null ? String(tag) : messageId !== undefined && messageId !== null ? String(messageId) : null;
+    this.lastSaved = VStoreNotification.fromJsonFirebase(message).saveToLocal(this.ports.documents.open(kStoreFile), id);
     if ('data' in message) {
-      const data = message.data;
       if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('a push message whose data is not a map');
       this.appModel.notificationData = data as Record<string, unknown>;
     }
   }
+
+  /** The write of the last message kept, for whoever must wait for it. */
+  lastSaved: Promise<void> = Promise.resolve();
 
   /**
    * The storefront models in the order the screens find them. The

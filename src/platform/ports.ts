@@ -28,6 +28,7 @@ import type { PreferencesStore } from './preferences';
 import type { SecureStore } from './secure';
 import type { QrScannerPort } from './qr';
 import type { SharePort } from './share';
+import type { SmsCodeReader } from './smsCode';
 import type { SocialLoginPort } from './socialLogin';
 import type { WakeLockPort } from './wakeLock';
 import type { YoutubePort } from './youtube';
@@ -73,14 +74,16 @@ export interface Ports {
   readonly qrScanner: QrScannerPort;
   /** Banner ads at the bottom of the screen. */
   readonly ads: BannerAds;
-  /** The shop's Facebook and Google sign-ins. */
-  readonly socialLogin: SocialLoginPort;
   /** Short timed messages over the screen. */
   readonly flashBar: FlashBar;
   /** How much of a view is on screen. */
   readonly visibility: VisibilityWatcher;
   /** Web pages inside the app's views. */
   readonly webView: WebViewPort;
+  /** Sign-in codes read from an SMS. */
+  readonly smsCode: SmsCodeReader;
+  /** The shop's Facebook and Google sign-ins. */
+  readonly socialLogin: SocialLoginPort;
 }
 
 let handed: Ports | null = null;

@@ -27,6 +27,7 @@ import { scriptedSocialLogin } from './socialLogin/testing';
 import { manualQrScanner } from './qr/testing';
 import { memoryShare } from './share/testing';
 import { recordingWakeLock } from './wakeLock/testing';
+import { manualSmsCodeReader } from './smsCode/testing';
 import { webYoutube } from './youtube/web';
 import { recordingFlashBar } from './flashBar/testing';
 import { manualVisibility } from './visibility/testing';
@@ -62,10 +63,11 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     mediaPermission: fixedMediaPermission(true),
     qrScanner: manualQrScanner(),
     ads: localBannerAds(),
-    socialLogin: scriptedSocialLogin(),
     flashBar: recordingFlashBar(),
     visibility: manualVisibility(),
     webView: memoryWebView(),
+    smsCode: manualSmsCodeReader(),
+    socialLogin: scriptedSocialLogin(),
     ...overrides,
   };
 }

@@ -1,6 +1,7 @@
 import { Browser } from '@capacitor/browser';
 
 import type { WebViewPort } from './index';
+import { openNative } from './nativeSession';
 
 /**
  * The phone's web view: Capacitor's in-app browser over the app, which tells
@@ -20,5 +21,6 @@ export function capacitorWebView(): WebViewPort {
         void Browser.close().catch(() => undefined);
       };
     },
+    open: (_host, options) => openNative(options),
   };
 }

@@ -1,3 +1,4 @@
+import { openFrame } from './frame';
 import { sameOrigin, type WebViewPort } from './index';
 
 /** What a page of another origin may do in the frame: run, keep its storage, send forms, open pop-ups; never move the app itself. */
@@ -22,5 +23,6 @@ export function iframeWebView(origin: string = window.location.origin): WebViewP
         frame.remove();
       };
     },
+    open: openFrame,
   };
 }

@@ -1,18 +1,48 @@
-import type { WebViewEvents, WebViewPort } from './index';
+import type { NavigationDecision, WebLoadState, WebViewEvents, WebViewOptions, WebViewPort, WebViewSession } from './index';
+import { Listeners } from './listeners';
+
+/** A page the in-memory web view serves: its HTML (inline scripts run when it loads). */
+export interface SitePage {
+  readonly html: string;
+}
+/** The site behind the in-memory web view: the page of an address, or null for a missing one. */
+export type WebSite = (url: string, headers: Readonly<Record<string, string>>) => SitePage | null;
+
+const missing: SitePage = { html: '<html><head><title>Not found</title></head><body>Not found</body></html>' };
 
 export interface MemoryWebView extends WebViewPort {
   /** The addresses loaded, oldest first. */
   readonly loaded: string[];
   /** Finishes the load of every view still mounted. */
   finish(): void;
+  /** Every address the watched views fetched, oldest first. */
+  readonly fetched: string[];
+  /** The watched views opened, oldest first. */
+  readonly sessions: MemoryWebSession[];
 }
 
-/** A web view for unit tests: it writes the address into its host and loads when the test says so. */
-export function memoryWebView(): MemoryWebView {
+/**
+ * A web view for unit tests. A mounted page writes its address into its host
+ * and loads when the test says so. A watched view (`open`) parses each page
+ * of the site into a document, runs its inline scripts and the app's scripts
+ * against it with a location and history of its own, and records every
+ * address it fetched; pages move the way a browser's do (`location.href`,
+ * `assign`, `replace`, `history.pushState`), through the navigation hook.
+ */
+export function memoryWebView(site: WebSite = () => null): MemoryWebView {
   const mounted = new Set<WebViewEvents>();
   const loaded: string[] = [];
+  const fetched: string[] = [];
+  const sessions: MemoryWebSession[] = [];
   return {
     loaded,
+    fetched,
+    sessions,
+    open(_host, options) {
+      const session = new MemoryWebSession(site, options, fetched);
+      sessions.push(session);
+      return session;
+    },
     mount(host, address, events) {
       loaded.push(address);
       const marker = host.ownerDocument.createElement('div');
@@ -29,4 +59,110 @@ export function memoryWebView(): MemoryWebView {
       for (const events of [...mounted]) events.onLoaded();
     },
   };
+}
+
+/** One watched view of the in-memory web view. */
+export class MemoryWebSession implements WebViewSession {
+  private readonly urls = new Listeners<[string]>();
+  private readonly states = new Listeners<[WebLoadState, string | null]>();
+  private readonly hook: (url: string) => NavigationDecision;
+  private current: string | null = null;
+  private doc: Document | null = null;
+  closed = false;
+
+  constructor(
+    private readonly site: WebSite,
+    readonly options: WebViewOptions,
+    private readonly fetched: string[],
+  ) {
+    this.hook = options.onNavigation ?? (() => 'navigate');
+    queueMicrotask(() => this.load(new URL(options.url).href, options.headers ?? {}));
+  }
+
+  private load(url: string, headers: Readonly<Record<string, string>>): void {
+    if (this.closed) return;
+    this.states.emit('started', url);
+    this.fetched.push(url);
+    const page = this.site(url, headers) ?? missing;
+    this.doc = new DOMParser().parseFromString(page.html, 'text/html');
+    this.moveTo(url);
+    if (this.options.javascript !== false) {
+      for (const script of Array.from(this.doc.querySelectorAll('script'))) this.run(script.textContent ?? '');
+    }
+    this.states.emit('finished', url);
+  }
+
+  private moveTo(url: string): void {
+    if (url === this.current) return;
+    this.current = url;
+    this.urls.emit(url);
+  }
+
+  /** A move the page asks for; a new document loads after the current script has ended, as in a browser. */
+  private navigate(to: string, sameDocument: boolean): void {
+    if (this.closed) return;
+    const url = new URL(to, this.current ?? undefined).href;
+    if (this.hook(url) === 'prevent') {
+      this.urls.emit(url);
+      return;
+    }
+    if (sameDocument) this.moveTo(url);
+    else setTimeout(() => this.load(url, {}), 0);
+  }
+
+  private run(script: string): unknown {
+    const navigate = (to: string, sameDocument: boolean) => this.navigate(to, sameDocument);
+    const here = () => new URL(this.current ?? 'about:blank');
+    const location = {
+      get href() {
+        return here().href;
+      },
+      set href(to: string) {
+        navigate(to, false);
+      },
+      get origin() {
+        return here().origin;
+      },
+      get pathname() {
+        return here().pathname;
+      },
+      get search() {
+        return here().search;
+      },
+      assign: (to: string) => navigate(to, false),
+      replace: (to: string) => navigate(to, false),
+      toString: () => here().href,
+    };
+    const history = {
+      pushState: (_state: unknown, _title: string, to: string) => navigate(to, true),
+      replaceState: (_state: unknown, _title: string, to: string) => navigate(to, true),
+    };
+    const window = { location, history, document: this.doc };
+    const body = new Function('document', 'location', 'history', 'window', '__script', 'return eval(__script);') as (...args: unknown[]) => unknown;
+    return body(this.doc, location, history, window, script);
+  }
+
+  currentUrl(): string | null {
+    return this.current;
+  }
+
+  onUrlChanged(listener: (url: string) => void) {
+    return this.urls.add(listener);
+  }
+
+  onStateChanged(listener: (state: WebLoadState, url: string | null) => void) {
+    return this.states.add(listener);
+  }
+
+  async evaluate(script: string): Promise<unknown> {
+    if (this.closed || !this.doc) throw new Error('The web view is closed.');
+    if (this.options.javascript === false) return undefined;
+    return this.run(script);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.urls.close();
+    this.states.close();
+  }
 }

@@ -1,20 +1,28 @@
 import { PagingRepository } from '@/club/core/BasePageRepository';
 import type { Order } from '@/store/core/entities/Order';
-import { PagingResponse } from '@/store/core/PagingResponse';
+import type { User } from '@/store/core/entities/User';
 import { PagingDataProvider } from '@/store/core/PagingDataProvider';
+import type { PagingResponse } from '@/store/core/PagingResponse';
 import { Services } from '@/store/core/Services';
 
-/** The order history's pages; the orders' own reads come with the order screens, so it answers none yet. */
+/** The shopper's order pages through the shop client's `getMyOrders`. */
 class OrderHistoryRepository extends PagingRepository<Order> {
-  protected async request(_cursor: unknown): Promise<PagingResponse<Order>> {
-    return PagingResponse.empty;
+  constructor(
+    services: Services,
+    private readonly user: User | null,
+  ) {
+    super(services);
+  }
+
+  protected request(cursor: unknown): Promise<PagingResponse<Order>> {
+    return this.services.api.getMyOrders({ cursor: typeof cursor === 'number' || typeof cursor === 'string' ? cursor : null, user: this.user });
   }
 }
 
-/** The order history's paging model. */
+/** The signed-in shopper's orders, twenty a page, newest first, until a page comes back empty. */
 export class ListOrderHistoryModel extends PagingDataProvider<Order> {
-  constructor() {
-    const repository = new OrderHistoryRepository(Services.getInstance());
+  constructor(user: User | null = null, services: Services = Services.getInstance()) {
+    const repository = new OrderHistoryRepository(services, user);
     repository.initCursor();
     super(repository);
   }

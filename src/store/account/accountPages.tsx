@@ -1,29 +1,17 @@
 import { sanitizeClubHtml } from '@/club/ui/clubHtml';
-import { useStoreTexts } from '@/store/core/S';
 import { PlaceholderPage } from '@/store/core/ui/PlaceholderPage';
 import { StorePage } from '@/store/core/ui/StorePage';
+
+export { LoginScreen } from './signin/LoginScreen';
+export { RegistrationScreen } from './signin/RegistrationScreen';
+export { UserScreen } from './signin/UserScreen';
+export { ListOrderHistoryScreen } from './ListOrderHistoryScreen';
+export { NotificationScreen } from './NotificationScreen';
+export { OrderHistoryDetailScreen } from './OrderHistoryDetailScreen';
 
 export { UserUpdate } from './UserUpdate';
 
 /** The account pages the routes open; each fills in with its own screen's work. */
-export function LoginScreen(_props: { fromCart?: boolean }) {
-  return <PlaceholderPage title={useStoreTexts().login} testId="store-login" />;
-}
-export function RegistrationScreen() {
-  return <PlaceholderPage title={useStoreTexts().createAnAccount} testId="store-register" />;
-}
-export function UserScreen() {
-  return <PlaceholderPage title={useStoreTexts().settings} testId="store-user" />;
-}
-export function NotificationScreen() {
-  return <PlaceholderPage title={useStoreTexts().listMessages} testId="store-notifications" />;
-}
-export function ListOrderHistoryScreen() {
-  return <PlaceholderPage title={useStoreTexts().orderHistory} testId="store-orders" />;
-}
-export function OrderHistoryDetailScreen(_props: { order: unknown }) {
-  return <PlaceholderPage title={useStoreTexts().orderDetail} testId="store-order-detail" />;
-}
 export function PostScreen({ pageTitle, isInTab }: { pageId: number; pageTitle?: string | null; isInTab?: boolean; showChat?: boolean | null }) {
   return <PlaceholderPage title={pageTitle ?? ''} testId="store-post-screen" hideBack={isInTab} />;
 }

@@ -1,7 +1,177 @@
-import { useStoreTexts } from '@/store/core/S';
-import { PlaceholderPage } from '@/store/core/ui/PlaceholderPage';
+import { useEffect, useState } from 'react';
 
-/** The checkout stepper page. */
-export function Checkout(_props: { isModal?: boolean }) {
-  return <PlaceholderPage title={useStoreTexts().checkout} testId="store-checkout" />;
+import { Configurations } from '@/club/core/Configurations';
+import { Widgets } from '@/club/ui/Widgets';
+import { useModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
+import type { Order } from '@/store/core/entities/Order';
+import { useStoreTexts } from '@/store/core/S';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { CartModel } from '@/store/shop/CartModel';
+
+import { ShippingAddress } from './ShippingAddress';
+import { ShippingMethods } from './ShippingMethods';
+import { ReviewScreen } from './ReviewScreen';
+import { OrderSuccessSlot, PaymentStepSlot } from './checkoutSlots';
+import {
+  firstStep,
+  goToAddressTab,
+  goToReviewTab,
+  goToShippingTab,
+  headerSteps,
+  headerTapAllowed,
+  STEP_ADDRESS,
+  STEP_PAYMENT,
+  STEP_REVIEW,
+  STEP_SHIPPING,
+  stepSwitches,
+  type CheckoutStep,
+} from './checkoutSteps';
+
+/** The cart tab's two-page view, as the checkout moves it. */
+export interface CartPager {
+  animateToPage(page: number, durationMs: number): void;
+}
+
+export const PAGE_MOVE_MS = 250;
+const ACCENT = '#263238';
+const PRIMARY = '#016E60';
+
+export interface CheckoutProps {
+  /** The cart tab's pager; none when opened by the route "/checkout". */
+  pageController?: CartPager | null;
+  isModal?: boolean;
+}
+
+const titles = { [STEP_ADDRESS]: 'address', [STEP_SHIPPING]: 'shipping', [STEP_REVIEW]: 'review', [STEP_PAYMENT]: 'payment' } as const;
+
+/**
+ * The native checkout: the step header over the current step (address,
+ * shipping method, review, payment), steps skipped by the "paymentConfig"
+ * switches, and the success page once an order is placed.
+ */
+export function Checkout({ pageController = null, isModal = false }: CheckoutProps) {
+  const s = useStoreTexts();
+  const cart = useModel(CartModel);
+  useNotifier(cart);
+  const navigator = useOptionalStoreNavigator();
+  const [currentStep, setCurrentStep] = useState<CheckoutStep>(STEP_ADDRESS);
+  const [placedOrder, setPlacedOrder] = useState<Order | null>(null);
+  const [hideStepHeader, setHideStepHeader] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+  // Each step reads the switches afresh when it builds.
+  const switches = stepSwitches(Configurations.paymentConfig);
+
+  // After the first frame, which always shows the address step.
+  useEffect(() => {
+    const id = setTimeout(() => {
+      const start = firstStep(stepSwitches(Configurations.paymentConfig));
+      setCurrentStep(start.step);
+      setHideStepHeader(start.hideStepHeader);
+    }, 0);
+    return () => clearTimeout(id);
+  }, []);
+
+  const show = (step: CheckoutStep | null) => {
+    if (step !== null) setCurrentStep(step);
+  };
+
+  const back = () => {
+    if (pageController) pageController.animateToPage(0, PAGE_MOVE_MS);
+    // Opened by its own route there is no cart page to slide back to: the route closes.
+    else navigator?.pop();
+  };
+
+  const close = () => {
+    if (navigator?.canPop()) navigator.popToFirst();
+  };
+
+  const renderContent = () => {
+    switch (currentStep) {
+      case STEP_ADDRESS:
+        return <ShippingAddress onNext={() => setTimeout(() => show(goToShippingTab(stepSwitches(Configurations.paymentConfig))), 0)} />;
+      case STEP_SHIPPING:
+        return <ShippingMethods onBack={() => show(goToAddressTab(switches))} onNext={() => show(goToReviewTab(switches))} />;
+      case STEP_REVIEW:
+        return <ReviewScreen onBack={() => show(goToShippingTab(switches, true))} onNext={() => show(STEP_PAYMENT)} />;
+      default:
+        return (
+          <PaymentStepSlot
+            onBack={() => show(goToReviewTab(switches, true))}
+            onFinish={(order) => {
+              setPlacedOrder(order);
+              cart.clearCart();
+            }}
+            onLoading={setLoading}
+          />
+        );
+    }
+  };
+
+  return (
+    <div data-testid="store-checkout" data-step={currentStep} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, padding: '0 12px', borderBottom: '1px solid #EEEEEE' }}>
+        <button type="button" data-testid="checkout-back" aria-label="Retour" onClick={back} style={{ background: 'none', border: 0, padding: 4, fontSize: 20, color: ACCENT }}>
+          ‹
+        </button>
+        <h1 data-testid="store-checkout-title" style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 400, color: ACCENT }}>
+          {s.checkout}
+        </h1>
+        {isModal && (
+          <button type="button" data-testid="checkout-close" aria-label="Fermer" onClick={close} style={{ background: 'none', border: 0, fontSize: 24 }}>
+            ×
+          </button>
+        )}
+      </header>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {placedOrder !== null ? (
+          <OrderSuccessSlot order={placedOrder} isModal={isModal} />
+        ) : (
+          <>
+            {!hideStepHeader && (
+              <nav data-testid="checkout-steps" style={{ display: 'flex', padding: '12px 16px 0' }}>
+                {headerSteps(switches).map((step, i, all) => {
+                  const reached = currentStep >= step;
+                  return (
+                    <button
+                      key={step}
+                      type="button"
+                      data-testid="checkout-step-tab"
+                      data-step={step}
+                      aria-current={step === currentStep ? 'step' : undefined}
+                      onClick={() => {
+                        if (headerTapAllowed(step, cart)) setCurrentStep(step);
+                      }}
+                      style={{ flex: 1, background: 'none', border: 0, padding: 0, textAlign: 'center' }}
+                    >
+                      <div style={{ fontSize: 12, fontWeight: 700, color: step === currentStep ? PRIMARY : ACCENT, marginBottom: 6 }}>{s[titles[step]].toUpperCase()}</div>
+                      <div
+                        style={{
+                          height: reached ? 3 : 2,
+                          background: reached ? PRIMARY : ACCENT,
+                          opacity: reached ? 1 : 0.3,
+                          borderTopLeftRadius: reached && i === 0 ? 2 : 0,
+                          borderBottomLeftRadius: reached && i === 0 ? 2 : 0,
+                          borderTopRightRadius: reached && i === all.length - 1 ? 2 : 0,
+                          borderBottomRightRadius: reached && i === all.length - 1 ? 2 : 0,
+                        }}
+                      />
+                    </button>
+                  );
+                })}
+              </nav>
+            )}
+            <div data-testid="checkout-content" style={{ flex: 1, overflowY: 'auto', paddingBottom: 40 }}>
+              {renderContent()}
+            </div>
+          </>
+        )}
+      </div>
+      {isLoading && (
+        <div data-testid="checkout-loading" style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.36)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 10 }}>
+          <Widgets.load2 />
+        </div>
+      )}
+    </div>
+  );
 }

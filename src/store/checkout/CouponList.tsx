@@ -1,16 +1,128 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { Configurations } from '@/club/core/Configurations';
+import { Widgets } from '@/club/ui/Widgets';
+import { printLog } from '@/lib/printLog';
+import { useModel, useOptionalModel } from '@/lib/providers';
+import { AppModel } from '@/store/core/AppModel';
+import type { Coupon, Coupons } from '@/store/core/entities/Coupon';
+import { useStoreTexts } from '@/store/core/S';
+import { Services } from '@/store/core/Services';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { UserModel } from '@/store/core/UserModel';
+
+import { useMoney } from './useMoney';
+import { signedInUser } from './cartShopper';
+import { CouponItem, type CouponTrans } from './CouponItem';
+import { displayCoupons } from './couponRules';
+
 export interface CouponListProps {
-  coupon: string;
+  /** A search text to start with (a banner's "coupon" setting). */
+  coupon?: string | null;
+  /** The coupons the caller already loaded. */
+  coupons?: Coupons | null;
   onSelect: (couponCode: string) => void;
   isFromCart: boolean;
+  /** Closes the page; the store navigator's pop when not given. */
+  onClose?: () => void;
 }
 
-/** The shop's coupons. Placeholder: offers only the coupon it was opened on. */
-export function CouponList({ coupon, onSelect }: CouponListProps) {
+/** The shop's coupons as coupon cards, filtered by the search box and the settings; a card's action hands its code back. */
+export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart, onClose }: CouponListProps) {
+  const s = useStoreTexts();
+  const app = useModel(AppModel);
+  const email = signedInUser(useOptionalModel(UserModel))?.email ?? null;
+  const navigator = useOptionalStoreNavigator();
+  const close = onClose ?? (() => navigator?.pop());
+  const [search, setSearch] = useState(coupon ?? '');
+  const [own, setOwn] = useState<Coupon[] | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [notice, setNotice] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      try {
+        const list = await Services.getInstance().api.getCoupons();
+        if (shown) setOwn(list.coupons);
+      } catch (error) {
+        // The page keeps what it showed; a failed fetch only ends the loading.
+        printLog(`[CouponList] getCoupons ${error instanceof Error ? error.message : String(error)}`);
+      } finally {
+        if (shown) setLoading(false);
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const advance = Configurations.advanceConfig;
+  const shown = useMemo(
+    () =>
+      displayCoupons(own ?? coupons?.coupons ?? [], {
+        showAll: advance.ShowAllCoupons === true,
+        showExpired: advance.ShowExpiredCoupons === true,
+        search,
+        email,
+        now: new Date(),
+      }),
+    [own, coupons, search, email, advance.ShowAllCoupons, advance.ShowExpiredCoupons],
+  );
+  const money = useMoney();
+  const translate: CouponTrans = {
+    discount: s.discount,
+    fixedCartDiscount: s.fixedCartDiscount,
+    fixedProductDiscount: s.fixedProductDiscount,
+    validUntilDate: (date) => s.validUntilDate(date),
+    expiringInTime: (time) => s.expiringInTime(time),
+    expired: s.expired,
+    useNow: s.useNow,
+    saveForLater: s.saveForLater,
+    langCode: app.langCode || 'en',
+  };
+
   return (
-    <div data-testid="coupon-list">
-      <button type="button" data-testid="coupon-list-choose" onClick={() => onSelect(coupon)}>
-        {coupon}
-      </button>
+    <div data-testid="coupon-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, padding: '0 12px', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
+        <button type="button" data-testid="coupon-list-back" aria-label="Retour" onClick={close} style={{ background: 'none', border: 0, fontSize: 22 }}>
+          ‹
+        </button>
+        <form
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (shown.length === 0) setNotice(true);
+          }}
+          style={{ flex: 1, display: 'flex', alignItems: 'center', borderRadius: 18, background: '#F1F2F3', padding: '0 10px' }}
+        >
+          <input data-testid="coupon-search" aria-label={s.couponCode} placeholder={s.couponCode} value={search} onChange={(event) => setSearch(event.target.value)} style={{ flex: 1, border: 0, background: 'transparent', padding: 8, fontSize: 15 }} />
+          <button type="button" data-testid="coupon-search-clear" aria-label="Effacer" onClick={() => setSearch('')} style={{ background: 'none', border: 0 }}>
+            ⓧ
+          </button>
+        </form>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {loading && shown.length === 0 ? (
+          <Widgets.load2 />
+        ) : (
+          shown.map((item, i) =>
+            item.code === null || item.code === '' ? null : (
+              <CouponItem key={`${String(item.code)}-${i}`} coupon={item} onSelect={onSelect} email={email} isFromCart={isFromCart} translate={translate} money={money} onClose={close} />
+            ),
+          )
+        )}
+      </div>
+      {notice && (
+        <div role="alertdialog" data-testid="coupon-notice" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ background: '#FFFFFF', borderRadius: 12, width: 270, textAlign: 'center' }}>
+            <h2 style={{ fontSize: 17, margin: '16px 16px 4px' }}>Notice</h2>
+            <p style={{ margin: '0 16px 16px', fontSize: 13 }}>{s.couponInvalid}</p>
+            <button type="button" data-testid="coupon-notice-ok" onClick={() => setNotice(false)} style={{ width: '100%', padding: 12, border: 0, borderTop: '1px solid #DDDDDD', background: 'none', color: '#007AFF', fontSize: 17 }}>
+              OK
+            </button>
+          </div>
+        </div>
+      )}
     </div>
   );
 }

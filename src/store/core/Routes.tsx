@@ -13,6 +13,7 @@ import { ProductsScreen } from '@/store/catalog/ProductsScreen';
 import { SearchScreen } from '@/store/catalog/SearchScreen';
 import { CartScreen } from '@/store/checkout/CartScreen';
 import { Checkout } from '@/store/checkout/Checkout';
+import { registerCheckoutFlowPages } from '@/store/checkout/checkoutFlowPages';
 import { WishListScreen } from '@/store/checkout/WishListScreen';
 import { HomeScreen } from '@/store/home/HomeScreen';
 import { HomeSearchPage } from '@/store/home/HomeSearchPage';
@@ -63,8 +64,8 @@ function makeTable(): Record<string, PageBuilder> {
 }
 
 /** A page that makes a new order-history model for the order list. */
-function OrdersPage() {
-  const [entries] = useState(() => [listened(ListOrderHistoryModel, new ListOrderHistoryModel())]);
+function OrdersPage({ user }: { user: User }) {
+  const [entries] = useState(() => [listened(ListOrderHistoryModel, new ListOrderHistoryModel(user))]);
   return (
     <Provide entries={entries}>
       <ListOrderHistoryScreen />
@@ -130,7 +131,7 @@ export class Routes {
       case '/order-detail':
         return args instanceof Order ? build(settings, <OrderHistoryDetailScreen order={args} />) : errorRoute();
       case '/orders':
-        return args instanceof User ? build(settings, <OrdersPage />) : errorRoute();
+        return args instanceof User ? build(settings, <OrdersPage user={args} />) : errorRoute();
       case '/blogs':
         return build(settings, <ListBlogScreen />);
       default: {
@@ -170,3 +171,4 @@ export class Routes {
 }
 
 registerStorePages({ products: (args) => <ProductsScreen {...args} /> });
+registerCheckoutFlowPages();

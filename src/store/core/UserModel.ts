@@ -7,6 +7,7 @@ import type { SocialLoginPort } from '@/platform/socialLogin';
 import type { User } from './entities/User';
 import { S } from './S';
 import { Services } from './Services';
+import type { WooCommerce } from '@/store/shop/WooCommerce';
 import { kStoreFile, kStoreItemKeys, kStorePreferences } from './storageKeys';
 import { StoredShopper } from './storedShopper';
 import { StorePreferences } from './storePreferences';
@@ -21,16 +22,19 @@ export interface UserModelDeps {
   shopper(): StoredShopper;
   preferences(): StorePreferences;
   social(): SocialLoginPort;
-  services(): Services;
+  shop(): UserShop;
   texts(): S;
 }
+
+/** The shop calls the model makes. */
+export type UserShop = Pick<WooCommerce, 'login' | 'createUser' | 'loginFacebook' | 'loginGoogle' | 'loginSMS' | 'getUserInfo' | 'submitForgotPassword'>;
 
 const portDeps: UserModelDeps = {
   documents: () => ports().documents,
   shopper: () => new StoredShopper(ports().documents, ports().secureStore),
   preferences: () => new StorePreferences(ports().preferences),
   social: () => ports().socialLogin,
-  services: () => Services.getInstance(),
+  shop: () => Services.getInstance().api,
   texts: () => new S(),
 };
 
@@ -59,8 +63,8 @@ export class UserModel extends ChangeNotifier {
     if (restore) void this.getUser();
   }
 
-  private get api() {
-    return this.deps.services().api;
+  private get api(): UserShop {
+    return this.deps.shop();
   }
 
   private inTurn<T>(step: () => Promise<T>): Promise<T> {

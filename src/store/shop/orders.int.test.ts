@@ -19,7 +19,7 @@ import { DEMO_TRACKING_KEY, startTracking } from '../../../backends/tracking/ser
 import { testCartServices } from './cart/testing';
 import { CartModelWoo } from './CartModelWoo';
 import { setShopHttp, shopHttp } from './shopHttp';
-import { checkoutAddress, kNoShippingMethod, WooCommerce } from './WooCommerce';
+import { checkoutAddress, kNoShippingMethod, type WooCommerce } from './WooCommerce';
 import type { WooContext } from './wooContext';
 import { WooWidget } from './WooWidget';
 
@@ -208,7 +208,7 @@ describe('follow-up of the shopper’s orders', () => {
   it('pages the order history to its end', async () => {
     const demo = await signedInDemo();
     const first = await woo.getMyOrders({ user: demo, cursor: 1 });
-    expect(first.data.length).toBeGreaterThan(0);
+    expect(first.data?.length).toBeGreaterThan(0);
     expect((await woo.getMyOrders({ user: demo, cursor: 2 })).data).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
-import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 
-import { useModel, useOptionalModel } from '@/lib/providers';
+import { useModel } from '@/lib/providers';
 import { Tools } from '@/club/core/tools/Tools';
 import { HexColor } from '@/club/core/tools/HexColor';
 import { kIsWeb } from '@/club/core/constants';
@@ -10,7 +10,6 @@ import type { Order } from '@/store/core/entities/Order';
 import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 import { useStoreTexts } from '@/store/core/S';
-import { ShippingMethodModel } from '@/store/core/ShippingMethodModel';
 import type { TaxModel } from '@/store/core/TaxModel';
 import { LeastProductCard } from '@/store/home/leastProductCard';
 import { LeastTimelineTracking } from '@/store/home/leastTimelineTracking';
@@ -21,8 +20,8 @@ import type { DetailLayout } from './BaseFrameworks';
 
 // The screens load with the first view that shows them: the framework object is made with the app's models.
 const SearchScreen = lazy(() => import('@/store/catalog/SearchScreen').then((m) => ({ default: m.SearchScreen })));
-const CartScreen = lazy(() => import('@/store/checkout/CartScreen').then((m) => ({ default: m.CartScreen })));
-const Checkout = lazy(() => import('@/store/checkout/Checkout').then((m) => ({ default: m.Checkout })));
+const CartPages = lazy(() => import('@/store/checkout/CartPageView').then((m) => ({ default: m.CartPageView })));
+const ShippingMethods = lazy(() => import('@/store/checkout/ShippingMethods').then((m) => ({ default: m.ShippingMethods })));
 const LeastDetailLayout = lazy(() => import('./leastDetailLayouts').then((m) => ({ default: m.LeastDetailLayout })));
 
 const SUMMARY_INSET: CSSProperties = { padding: '6px 16px' };
@@ -92,36 +91,12 @@ export function ShippingPaymentTitle({ text }: { text: string }) {
   return <h3 style={{ margin: 0, fontSize: 'min(4.3vw, 18px)', color: TITLE_COLOR, fontWeight: 600 }}>{text}</h3>;
 }
 
-/** The least shipping step: the shop's methods for the address, one to choose. */
+/** The checkout's shipping step, as the framework object hands it out. */
 export function ShippingMethodsStep({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
-  const s = useStoreTexts();
-  const cart = useModel(CartModel);
-  const model = useOptionalModel(ShippingMethodModel);
   return (
-    <div data-testid="shipping-methods-step" style={{ padding: 16 }}>
-      <ShippingPaymentTitle text={s.shippingMethod} />
-      {model?.isLoading ? <p data-testid="shipping-methods-loading">…</p> : null}
-      {model?.message ? <p data-testid="shipping-methods-message">{model.message}</p> : null}
-      {(model?.shippingMethods ?? []).map((method) => (
-        <label key={method.id ?? ''} style={{ display: 'block', padding: '6px 0' }}>
-          <input
-            type="radio"
-            name="shipping-method"
-            checked={cart.shippingMethod?.id === method.id}
-            onChange={() => cart.setShippingMethod({ id: method.id, title: method.title, cost: method.cost })}
-          />{' '}
-          {method.title}
-        </label>
-      ))}
-      <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
-        <button type="button" onClick={onBack}>
-          {s.goBackToAddress}
-        </button>
-        <button type="button" data-testid="shipping-methods-next" disabled={cart.shippingMethod === null} onClick={onNext}>
-          {s.continueToReview}
-        </button>
-      </div>
-    </div>
+    <Suspense fallback={null}>
+      <ShippingMethods onBack={onBack} onNext={onNext} />
+    </Suspense>
   );
 }
 
@@ -234,10 +209,9 @@ export function DetailScreenView({ product, layout }: { product: Product; layout
 
 /** The two-page cart: the cart, then the checkout; the shopper cannot swipe between them. */
 export function CartPageView({ isModal }: { isModal: boolean }) {
-  const [page] = useState(0);
   return (
-    <div data-testid="cart-page-view">
-      <Suspense fallback={null}>{page === 0 ? <CartScreen isBuyNow={false} isModal={isModal} /> : <Checkout isModal={isModal} />}</Suspense>
-    </div>
+    <Suspense fallback={null}>
+      <CartPages isModal={isModal} />
+    </Suspense>
   );
 }

@@ -11,6 +11,8 @@ import { Product } from '@/store/core/entities/Product';
 import { WishListModel } from '@/store/core/WishListModel';
 import { CartModel } from '@/store/shop/CartModel';
 import { CartModelWoo } from '@/store/shop/CartModelWoo';
+import { WooCommerce } from '@/store/shop/WooCommerce';
+import { Services } from '@/store/core/Services';
 import { testCartServices } from '@/store/shop/cart/testing';
 
 import { configureTools, resetTools, type StorePlatform } from './toolsEnvironment';
@@ -126,13 +128,17 @@ describe('banner navigation', () => {
   });
 
   it('saves the chosen coupon, reloads it into the cart and says so', async () => {
+    const api = new WooCommerce();
+    api.restClient = { getAsync: async () => [{ id: 1, code: 'supporter10', amount: '10.00', discount_type: 'percent' }] } as unknown as WooCommerce['restClient'];
+    Services.getInstance().serviceApi = api;
     const fake = fakeContext();
     await Utils.onTapNavigateOptions({ coupon: 'SUPPORTER10' }, fake.context);
     fake.show();
-    fireEvent.click(screen.getByTestId('coupon-list-choose'));
+    fireEvent.click(await screen.findByTestId('coupon-action'));
     await waitFor(() => expect(fake.steps).toContain('snack Coupon enregistré'));
-    expect(await fake.preferences.get('saved_coupon')).toBe('SUPPORTER10');
-    expect(fake.steps).toEqual(['present dialog', 'load coupon', 'snack Coupon enregistré']);
+    expect(await fake.preferences.get('saved_coupon')).toBe('supporter10');
+    expect(fake.steps).toEqual(['present dialog', 'closed', 'load coupon', 'snack Coupon enregistré']);
+    Services.getInstance().serviceApi = null;
   });
 
   it('waits until the vendor screen is closed', async () => {

@@ -119,7 +119,7 @@ export class Utils {
         context.showSnackBar(context.messages.couponHasBeenSavedSuccessfully);
       };
       void navigator.present(
-        () => createElement(CouponList, { coupon: text(config.coupon), onSelect: (code) => void onSelect(code), isFromCart: false }),
+        (close) => createElement(CouponList, { coupon: text(config.coupon), onSelect: (code) => void onSelect(code), isFromCart: false, onClose: close }),
         fullscreenDialog,
       );
       return;

@@ -14,7 +14,8 @@ export class PaymentMethod {
     const title = field(json, 'title');
     const shown = typeof title === 'string' && !isBlank(title) ? title : text(json, 'method_title');
     const id = field(json, 'id');
-    return new PaymentMethod(id === null ? null : String(id), shown, text(json, 'description'), true);
+    // A gateway the shop lists as switched off stays listed as such: the payment step leaves it out.
+    return new PaymentMethod(id === null ? null : String(id), shown, text(json, 'description'), field(json, 'enabled') !== false);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,0 +1,160 @@
+import { randomUUID } from 'node:crypto';
+
+import { bearerIs, escapeHtml, isRecord, jsonBody, originOf, scriptValue, sendPage, type PaymentProvider, type ProviderRequest } from './common';
+
+export const MERCADOPAGO_MOUNT = '/mercadopago';
+/** Demo access token of the local MercadoPago counterpart; real builds supply their own. */
+export const DEMO_MERCADOPAGO_TOKEN = 'TEST-demo';
+
+export interface MercadoPagoPreference {
+  id: string;
+  items: Array<{ title: string; quantity: number; unit_price: number; currency_id: string }>;
+  total: number;
+}
+
+export interface MercadoPagoPayment {
+  id: number;
+  status: 'approved' | 'rejected';
+  status_detail: string;
+  transaction_amount: number;
+  currency_id: string;
+  preference_id: string;
+  order: { id: number; type: 'mercadopago' };
+}
+
+const COLLECTOR = 1_170_000_007;
+
+function itemsIssue(body: unknown): string | null {
+  if (!isRecord(body) || !Array.isArray(body.items) || body.items.length === 0) return 'items needed';
+  for (const item of body.items as unknown[]) {
+    if (!isRecord(item)) return 'invalid item';
+    if (typeof item.title !== 'string' || item.title === '') return 'title is required';
+    if (typeof item.quantity !== 'number' || !Number.isInteger(item.quantity) || item.quantity < 1) return 'quantity must be a positive whole number';
+    if (typeof item.unit_price !== 'number' || !(item.unit_price > 0)) return 'unit_price must be a positive number';
+    if (typeof item.currency_id !== 'string' || !/^[A-Z]{3}$/.test(item.currency_id)) return 'currency_id invalid';
+  }
+  return null;
+}
+
+export interface MercadoPagoCounterpart extends PaymentProvider {
+  preferences: Map<string, MercadoPagoPreference>;
+  paymentsById: Map<number, MercadoPagoPayment>;
+}
+
+/**
+ * MercadoPago's preferences, its checkout pages (sandbox and live) with the
+ * approval page, the merchant-order search and the payment read.
+ */
+export function createMercadoPago(): MercadoPagoCounterpart {
+  const preferences = new Map<string, MercadoPagoPreference>();
+  const paymentsById = new Map<number, MercadoPagoPayment>();
+  let nextPayment = 9_000_000_001;
+
+  const unauthorised = (r: ProviderRequest) => r.reply(401, { message: 'invalid access token', error: 'unauthorized', status: 401, cause: [] });
+
+  function merchantOrder(preference: MercadoPagoPreference) {
+    const payments = [...paymentsById.values()].filter((p) => p.preference_id === preference.id);
+    const paid = payments.filter((p) => p.status === 'approved').reduce((sum, p) => sum + p.transaction_amount, 0);
+    return {
+      id: Number(preference.id.split('-')[0]) + 1,
+      status: paid >= preference.total ? 'closed' : 'opened',
+      preference_id: preference.id,
+      order_status: paid >= preference.total ? 'paid' : payments.length > 0 ? 'payment_in_process' : 'payment_required',
+      total_amount: preference.total,
+      paid_amount: paid,
+      payments: payments.map((p) => ({ id: p.id, transaction_amount: p.transaction_amount, total_paid_amount: p.transaction_amount, currency_id: p.currency_id, status: p.status, status_detail: p.status_detail })),
+    };
+  }
+
+  async function handle(r: ProviderRequest): Promise<boolean> {
+    const method = r.req.method ?? 'GET';
+    if (r.route === '/checkout/preferences' && method === 'POST') {
+      const body = await jsonBody(r.req);
+      if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r), true;
+      const issue = itemsIssue(body);
+      if (issue) return r.reply(400, { message: issue, error: 'invalid_items', status: 400, cause: [] }, body), true;
+      const items = (body as { items: MercadoPagoPreference['items'] }).items;
+      const id = `${COLLECTOR}-${randomUUID()}`;
+      const total = Math.round(items.reduce((sum, item) => sum + item.unit_price * item.quantity, 0) * 100) / 100;
+      preferences.set(id, { id, items, total });
+      const origin = originOf(r.req);
+      r.reply(201, {
+        id, collector_id: COLLECTOR, items, date_created: new Date().toISOString(), operation_type: 'regular_payment',
+        init_point: `${origin}${MERCADOPAGO_MOUNT}/checkout/v1/redirect?pref_id=${id}`,
+        sandbox_init_point: `${origin}${MERCADOPAGO_MOUNT}/sandbox/checkout/v1/redirect?pref_id=${id}`,
+      }, body);
+      return true;
+    }
+    const page = /^(\/sandbox)?\/checkout\/v1\/(redirect|congrats\/approved|congrats\/rejected)$/.exec(r.route);
+    if (page && method === 'GET') {
+      const base = `${MERCADOPAGO_MOUNT}${page[1] ?? ''}/checkout/v1`;
+      const preference = preferences.get(r.url.searchParams.get('pref_id') ?? r.url.searchParams.get('preference_id') ?? '');
+      if (page[2] !== 'redirect') {
+        const approved = page[2] === 'congrats/approved';
+        sendPage(r.res, 'Mercado Pago', `<h1 data-testid="mercadopago-${approved ? 'approved' : 'rejected'}">${approved ? 'Paiement approuvé' : 'Paiement refusé'}</h1>`, '');
+        return true;
+      }
+      if (!preference) return r.reply(404, { message: 'preference not found', error: 'not_found', status: 404, cause: [] }), true;
+      const pay = `${base}/__pay?pref_id=${encodeURIComponent(preference.id)}`;
+      sendPage(
+        r.res,
+        'Mercado Pago',
+        `<h1 data-testid="mercadopago-checkout">Mercado Pago${page[1] ? ' (sandbox)' : ''}</h1><p class="amount" data-testid="mercadopago-amount">${escapeHtml(`${preference.total.toFixed(2)} ${preference.items[0]?.currency_id ?? ''}`)}</p>
+<button class="primary" id="pay" data-testid="mercadopago-pay">Payer</button><button id="script" data-testid="mercadopago-pay-script">Payer (sans rechargement)</button><button id="reject" data-testid="mercadopago-reject">Refuser la carte</button>`,
+        `const pay=${scriptValue(pay)},base=${scriptValue(base)};
+async function settle(outcome){const r=await fetch(pay+'&outcome='+outcome,{method:'POST'});return r.json();}
+function done(p){return base+'/congrats/'+(p.status==='approved'?'approved':'rejected')+'?preference_id='+encodeURIComponent(p.preference_id)+'&payment_id='+p.id+'&collection_status='+p.status;}
+document.getElementById('pay').addEventListener('click',async()=>{const p=await settle('approved');window.location.href=done(p);});
+document.getElementById('reject').addEventListener('click',async()=>{const p=await settle('rejected');window.location.href=done(p);});
+document.getElementById('script').addEventListener('click',async()=>{const p=await settle('approved');history.pushState(null,'',done(p));document.body.innerHTML='<h1 data-testid="mercadopago-approved">Paiement approuvé</h1>';});`,
+      );
+      return true;
+    }
+    if (/^(\/sandbox)?\/checkout\/v1\/__pay$/.test(r.route) && method === 'POST') {
+      const preference = preferences.get(r.url.searchParams.get('pref_id') ?? '');
+      if (!preference) return r.reply(404, { message: 'preference not found', error: 'not_found', status: 404, cause: [] }), true;
+      const approved = r.url.searchParams.get('outcome') === 'approved';
+      const payment: MercadoPagoPayment = {
+        id: nextPayment++,
+        status: approved ? 'approved' : 'rejected',
+        status_detail: approved ? 'accredited' : 'cc_rejected_other_reason',
+        transaction_amount: preference.total,
+        currency_id: preference.items[0]?.currency_id ?? '',
+        preference_id: preference.id,
+        order: { id: Number(preference.id.split('-')[0]) + 1, type: 'mercadopago' },
+      };
+      paymentsById.set(payment.id, payment);
+      r.reply(200, payment);
+      return true;
+    }
+    if (r.route === '/merchant_orders/search' && method === 'GET') {
+      if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r), true;
+      const preference = preferences.get(r.url.searchParams.get('preference_id') ?? '');
+      const elements = preference ? [merchantOrder(preference)] : [];
+      r.reply(200, { elements, next_offset: elements.length, total: elements.length });
+      return true;
+    }
+    const read = /^\/v1\/payments\/(\d+)$/.exec(r.route);
+    if (read && method === 'GET') {
+      if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r), true;
+      const payment = paymentsById.get(Number(read[1]));
+      if (!payment) return r.reply(404, { message: 'Payment not found', error: 'not_found', status: 404, cause: [] }), true;
+      r.reply(200, payment);
+      return true;
+    }
+    return false;
+  }
+
+  return {
+    name: 'mercadopago',
+    mount: MERCADOPAGO_MOUNT,
+    preferences,
+    paymentsById,
+    handle,
+    setKnob: () => false,
+    reset() {
+      preferences.clear();
+      paymentsById.clear();
+    },
+  };
+}

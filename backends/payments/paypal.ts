@@ -1,0 +1,258 @@
+import { randomBytes } from 'node:crypto';
+
+import { bearerIs, basicIs, cents, escapeHtml, isRecord, jsonBody, originOf, randomId, scriptValue, sendPage, type PaymentProvider, type ProviderRequest } from './common';
+
+export const PAYPAL_MOUNT = '/paypal';
+/** Demo REST credentials of the local PayPal counterpart; real builds supply their own. */
+export const DEMO_PAYPAL_CLIENT_ID = 'demo-paypal-client-id';
+export const DEMO_PAYPAL_SECRET = 'demo-paypal-secret';
+
+export interface PaypalPayment {
+  id: string;
+  base: 'sandbox' | 'live';
+  token: string;
+  state: 'created' | 'approved' | 'failed';
+  intent: string;
+  total: string;
+  currency: string;
+  returnUrl: string;
+  cancelUrl: string;
+  payerId: string | null;
+  transactions: unknown[];
+  executions: number;
+}
+
+const PLAIN_AMOUNT = /^\d{1,7}\.\d{2}$/;
+const SIGNED_AMOUNT = /^-?\d{1,7}\.\d{2}$/;
+const CURRENCY = /^[A-Z]{3}$/;
+
+interface Issue {
+  field: string;
+  issue: string;
+}
+
+function amountIssue(value: unknown, field: string, signed = false): Issue | null {
+  if (typeof value !== 'string' || !(signed ? SIGNED_AMOUNT : PLAIN_AMOUNT).test(value)) {
+    return { field, issue: `Currency amount must be a ${signed ? '' : 'non-negative '}number with exactly 2 decimal places separated by '.', limited to 7 digits before the decimal point` };
+  }
+  return null;
+}
+
+/** The checks the live service makes on a payment body, as its validation issues. */
+export function paymentIssues(body: unknown): Issue[] {
+  if (!isRecord(body)) return [{ field: 'body', issue: 'MALFORMED_REQUEST_JSON' }];
+  const issues: Issue[] = [];
+  if (!['sale', 'authorize', 'order'].includes(String(body.intent))) issues.push({ field: 'intent', issue: 'Must be sale, authorize or order' });
+  const payer = isRecord(body.payer) ? body.payer : null;
+  if (payer?.payment_method !== 'paypal') issues.push({ field: 'payer.payment_method', issue: 'Must be paypal' });
+  const redirect = isRecord(body.redirect_urls) ? body.redirect_urls : null;
+  for (const key of ['return_url', 'cancel_url']) {
+    const value = redirect?.[key];
+    if (typeof value !== 'string' || !/^https?:\/\/[^\s]+$/.test(value)) issues.push({ field: `redirect_urls.${key}`, issue: 'Required field is missing or not a valid URL' });
+  }
+  const transactions = Array.isArray(body.transactions) ? body.transactions : [];
+  if (transactions.length !== 1) issues.push({ field: 'transactions', issue: 'Exactly one transaction is required' });
+  transactions.forEach((transaction: unknown, t) => {
+    const at = `transactions[${t}]`;
+    const amount = isRecord(transaction) && isRecord(transaction.amount) ? transaction.amount : null;
+    if (!amount) return void issues.push({ field: `${at}.amount`, issue: 'Required field is missing' });
+    const currency = amount.currency;
+    if (typeof currency !== 'string' || !CURRENCY.test(currency)) issues.push({ field: `${at}.amount.currency`, issue: 'Currency code is invalid' });
+    const total = amountIssue(amount.total, `${at}.amount.total`);
+    if (total) issues.push(total);
+    const details = isRecord(amount.details) ? amount.details : null;
+    let subtotal: number | null = null;
+    if (details) {
+      let sum = 0;
+      for (const [key, signed] of [['subtotal', false], ['shipping', false], ['tax', true], ['shipping_discount', true], ['handling_fee', false], ['insurance', false]] as const) {
+        if (details[key] === undefined) continue;
+        const issue = amountIssue(details[key], `${at}.amount.details.${key}`, signed);
+        if (issue) issues.push(issue);
+        else sum += cents(Number(details[key]));
+      }
+      if (typeof details.subtotal === 'string' && PLAIN_AMOUNT.test(details.subtotal)) subtotal = cents(Number(details.subtotal));
+      if (!total && sum !== cents(Number(amount.total))) issues.push({ field: `${at}.amount`, issue: 'Transaction amount details (subtotal, tax, shipping) must add up to specified amount total' });
+    }
+    const list = isRecord(transaction) && isRecord(transaction.item_list) ? transaction.item_list : null;
+    const items = list && Array.isArray(list.items) ? list.items : null;
+    if (items) {
+      let sum = 0;
+      let readable = true;
+      items.forEach((item: unknown, i) => {
+        const where = `${at}.item_list.items[${i}]`;
+        if (!isRecord(item)) return void issues.push({ field: where, issue: 'Item is invalid' });
+        const price = amountIssue(item.price, `${where}.price`, true);
+        if (price) {
+          issues.push(price);
+          readable = false;
+        }
+        const quantity = Number(item.quantity);
+        if (!Number.isInteger(quantity) || quantity < 1) {
+          issues.push({ field: `${where}.quantity`, issue: 'Quantity must be a whole number of at least 1' });
+          readable = false;
+        }
+        if (item.currency !== currency) issues.push({ field: `${where}.currency`, issue: 'The currency of the item differs from the transaction currency' });
+        if (readable) sum += cents(Number(item.price)) * quantity;
+      });
+      if (readable && subtotal !== null && sum !== subtotal) issues.push({ field: `${at}.item_list`, issue: 'Item amount must add up to specified amount subtotal (or total if amount details not specified)' });
+    }
+  });
+  return issues;
+}
+
+export interface PaypalCounterpart extends PaymentProvider {
+  payments: Map<string, PaypalPayment>;
+}
+
+/**
+ * PayPal's v1 payments API on two bases, sandbox and live, each with its
+ * token, payment creation, approval page, execution and payment read.
+ */
+export function createPaypal(): PaypalCounterpart {
+  const payments = new Map<string, PaypalPayment>();
+  const tokens = new Set<string>();
+  const knobs = { executeRefused: false, createRefused: null as null | string };
+
+  const unauthorised = (r: ProviderRequest) => r.reply(401, { error: 'invalid_token', error_description: 'Token signature verification failed' });
+  const byToken = (token: string | null) => [...payments.values()].find((p) => p.token === token);
+
+  async function handle(r: ProviderRequest): Promise<boolean> {
+    const m = /^\/(sandbox|live)(\/.*)$/.exec(r.route);
+    if (!m) return false;
+    const base = m[1] as 'sandbox' | 'live';
+    const route = m[2] ?? '';
+    const method = r.req.method ?? 'GET';
+    // A token of one base is no token on the other.
+    const bearer = () => [...tokens].some((token) => token.startsWith(`${base}-`) && bearerIs(r.req, token));
+
+    if (route === '/v1/oauth2/token' && method === 'POST') {
+      await jsonBody(r.req).catch(() => null);
+      if (r.url.searchParams.get('grant_type') !== 'client_credentials') return r.reply(400, { error: 'unsupported_grant_type', error_description: 'Grant Type is NULL' }), true;
+      if (!basicIs(r.req, DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_SECRET)) return r.reply(401, { error: 'invalid_client', error_description: 'Client Authentication failed' }), true;
+      const token = `${base}-A21AA${randomBytes(24).toString('base64url')}`;
+      tokens.add(token);
+      r.reply(200, { scope: 'https://uri.paypal.com/services/payments/payment', access_token: token, token_type: 'Bearer', app_id: 'APP-80W284485P519543T', expires_in: 32400, nonce: randomBytes(8).toString('hex') });
+      return true;
+    }
+    if (route === '/v1/payments/payment' && method === 'POST') {
+      const body = await jsonBody(r.req);
+      if (!bearer()) return unauthorised(r), true;
+      if (knobs.createRefused !== null) return r.reply(400, { name: 'PAYMENT_CREATION_REFUSED', message: knobs.createRefused, debug_id: randomBytes(6).toString('hex') }, body), true;
+      const issues = paymentIssues(body);
+      if (issues.length > 0) {
+        r.reply(400, { name: 'VALIDATION_ERROR', details: issues, message: 'Invalid request - see details', information_link: 'https://developer.paypal.com/docs/api/payments/v1/#error-VALIDATION_ERROR', debug_id: randomBytes(6).toString('hex') }, body);
+        return true;
+      }
+      const b = body as Record<string, unknown>;
+      const transactions = b.transactions as Array<Record<string, Record<string, unknown>>>;
+      const redirect = b.redirect_urls as Record<string, string>;
+      const payment: PaypalPayment = {
+        id: randomId('PAYID-', 24),
+        base,
+        token: randomId('EC-', 17),
+        state: 'created',
+        intent: String(b.intent),
+        total: String(transactions[0]?.amount?.total),
+        currency: String(transactions[0]?.amount?.currency),
+        returnUrl: redirect.return_url ?? '',
+        cancelUrl: redirect.cancel_url ?? '',
+        payerId: null,
+        transactions,
+        executions: 0,
+      };
+      payments.set(payment.id, payment);
+      const api = `${originOf(r.req)}${PAYPAL_MOUNT}/${base}/v1/payments/payment/${payment.id}`;
+      r.reply(201, {
+        id: payment.id, intent: payment.intent, state: 'created', payer: { payment_method: 'paypal' }, transactions, create_time: new Date().toISOString(),
+        links: [
+          { href: api, rel: 'self', method: 'GET' },
+          { href: `${originOf(r.req)}${PAYPAL_MOUNT}/${base}/cgi-bin/webscr?cmd=_express-checkout&token=${payment.token}`, rel: 'approval_url', method: 'REDIRECT' },
+          { href: `${api}/execute`, rel: 'execute', method: 'POST' },
+        ],
+      }, body);
+      return true;
+    }
+    const exec = /^\/v1\/payments\/payment\/(PAYID-[A-Z0-9]+)(\/execute)?$/.exec(route);
+    if (exec) {
+      const body = method === 'POST' ? await jsonBody(r.req) : null;
+      if (!bearer()) return unauthorised(r), true;
+      const payment = payments.get(exec[1] ?? '');
+      if (!payment || payment.base !== base) return r.reply(404, { name: 'INVALID_RESOURCE_ID', message: 'Requested resource ID was not found.' }, body), true;
+      if (!exec[2] && method === 'GET') return r.reply(200, paymentJson(payment)), true;
+      if (!exec[2] || method !== 'POST') return false;
+      payment.executions += 1;
+      const payerId = isRecord(body) ? body.payer_id : null;
+      if (knobs.executeRefused) {
+        payment.state = 'failed';
+        return r.reply(400, { name: 'INSTRUMENT_DECLINED', message: 'The instrument presented was either declined by the processor or bank, or it can\'t be used for this payment.', debug_id: randomBytes(6).toString('hex') }, body), true;
+      }
+      if (payment.state === 'approved') return r.reply(400, { name: 'PAYMENT_ALREADY_DONE', message: 'Payment has been done already for this cart.' }, body), true;
+      if (payment.payerId === null || payerId !== payment.payerId) return r.reply(400, { name: 'PAYER_ID_MISMATCH', message: 'Payer ID does not match the approved payer' }, body), true;
+      payment.state = 'approved';
+      r.reply(200, paymentJson(payment), body);
+      return true;
+    }
+    if (route === '/cgi-bin/webscr' && method === 'GET') {
+      const payment = byToken(r.url.searchParams.get('token'));
+      if (!payment || payment.base !== base) return r.reply(404, { name: 'INVALID_TOKEN', message: 'The token is unknown.' }), true;
+      payment.payerId ??= randomId('', 13);
+      r.res.statusCode = 200;
+      approvalPage(r, payment);
+      return true;
+    }
+    return false;
+  }
+
+  function approvalPage(r: ProviderRequest, payment: PaypalPayment): void {
+    const back = (url: string, withPayer: boolean) => {
+      const target = new URL(url);
+      target.searchParams.set('paymentId', payment.id);
+      target.searchParams.set('token', payment.token);
+      if (withPayer && payment.payerId) target.searchParams.set('PayerID', payment.payerId);
+      return target.toString();
+    };
+    const targets = { approve: back(payment.returnUrl, true), cancel: payment.cancelUrl.includes('?') ? `${payment.cancelUrl}&token=${payment.token}` : `${payment.cancelUrl}?token=${payment.token}`, noPayer: back(payment.returnUrl, false) };
+    sendPage(
+      r.res,
+      'PayPal',
+      `<h1 data-testid="paypal-approval">PayPal ${payment.base === 'sandbox' ? '(sandbox)' : ''}</h1><p>Montant</p><p class="amount" data-testid="paypal-amount">${escapeHtml(`${payment.total} ${payment.currency}`)}</p>
+<button class="primary" id="approve" data-testid="paypal-approve">Payer maintenant</button><button id="cancel" data-testid="paypal-cancel">Annuler et revenir</button><button id="noPayer" data-testid="paypal-return-without-payer">Revenir sans payeur</button>`,
+      // Client-side navigation only, so the app's web view sees every destination.
+      `const t=${scriptValue(targets)};for(const k of Object.keys(t))document.getElementById(k).addEventListener('click',()=>{window.location.href=t[k];});`,
+    );
+  }
+
+  return {
+    name: 'paypal',
+    mount: PAYPAL_MOUNT,
+    payments,
+    handle,
+    setKnob(name, value) {
+      if (name === 'executeRefused') knobs.executeRefused = value === true;
+      else if (name === 'createRefused') knobs.createRefused = typeof value === 'string' ? value : null;
+      else return false;
+      return true;
+    },
+    reset() {
+      payments.clear();
+      tokens.clear();
+      knobs.executeRefused = false;
+      knobs.createRefused = null;
+    },
+  };
+}
+
+function paymentJson(payment: PaypalPayment): Record<string, unknown> {
+  return {
+    id: payment.id,
+    intent: payment.intent,
+    state: payment.state,
+    cart: payment.token.slice(3),
+    payer: { payment_method: 'paypal', status: 'VERIFIED', payer_info: payment.payerId ? { payer_id: payment.payerId, email: 'buyer@club-demo.example' } : {} },
+    transactions: payment.transactions.map((t) => ({
+      ...(t as Record<string, unknown>),
+      related_resources: payment.state === 'approved' ? [{ sale: { id: `SALE-${payment.id.slice(6, 20)}`, state: 'completed', amount: { total: payment.total, currency: payment.currency }, parent_payment: payment.id } }] : [],
+    })),
+    create_time: new Date().toISOString(),
+  };
+}

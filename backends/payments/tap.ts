@@ -1,0 +1,102 @@
+import { bearerIs, escapeHtml, isRecord, jsonBody, originOf, randomId, scriptValue, sendPage, type PaymentProvider, type ProviderRequest } from './common';
+
+export const TAP_MOUNT = '/tap';
+/** Demo secret key of the local Tap counterpart; real builds supply their own. */
+export const DEMO_TAP_SECRET_KEY = 'sk_test_demo00000000000000000000';
+
+export interface TapCharge {
+  id: string;
+  object: 'charge';
+  status: 'INITIATED' | 'CAPTURED' | 'DECLINED';
+  amount: number;
+  currency: string;
+  threeDSecure: boolean;
+  customer: Record<string, unknown>;
+  source: Record<string, unknown>;
+  redirect: { status: string; url: string };
+  post: { status: string; url: string };
+  transaction: { url: string; timezone: string; created: string; expiry: { period: number; type: string } };
+  response: { code: string; message: string };
+}
+
+const invalid = (r: ProviderRequest, code: string, description: string, body: unknown) => r.reply(400, { errors: [{ code, description }] }, body);
+
+export interface TapCounterpart extends PaymentProvider {
+  charges: Map<string, TapCharge>;
+}
+
+/** Tap's charges API: creation, the hosted payment page, and the charge read. */
+export function createTap(): TapCounterpart {
+  const charges = new Map<string, TapCharge>();
+
+  async function handle(r: ProviderRequest): Promise<boolean> {
+    const method = r.req.method ?? 'GET';
+    if (r.route === '/v2/charges' && method === 'POST') {
+      const body = await jsonBody(r.req);
+      if (!bearerIs(r.req, DEMO_TAP_SECRET_KEY)) return r.reply(401, { errors: [{ code: '2107', description: 'Invalid API key' }] }), true;
+      if (!isRecord(body)) return invalid(r, '1108', 'Invalid JSON request', body), true;
+      if (typeof body.amount !== 'number' || !(body.amount > 0)) return invalid(r, '1117', 'Amount is invalid', body), true;
+      if (typeof body.currency !== 'string' || !/^[A-Z]{3}$/.test(body.currency)) return invalid(r, '1118', 'Currency is invalid', body), true;
+      const source = isRecord(body.source) ? body.source : null;
+      if (typeof source?.id !== 'string') return invalid(r, '1150', 'Source id is required', body), true;
+      const redirect = isRecord(body.redirect) ? body.redirect.url : null;
+      if (typeof redirect !== 'string' || !/^https?:\/\//.test(redirect)) return invalid(r, '1103', 'Redirect URL is required', body), true;
+      const customer = isRecord(body.customer) ? body.customer : null;
+      if (!customer || typeof customer.first_name !== 'string' || customer.first_name === '') return invalid(r, '1105', 'Customer name is required', body), true;
+      const id = randomId('chg_TS0', 20);
+      const post = isRecord(body.post) && typeof body.post.url === 'string' ? body.post.url : '';
+      const charge: TapCharge = {
+        id, object: 'charge', status: 'INITIATED', amount: body.amount, currency: body.currency, threeDSecure: body.threeDSecure === true,
+        customer, source, redirect: { status: 'PENDING', url: redirect }, post: { status: 'PENDING', url: post },
+        transaction: { url: `${originOf(r.req)}${TAP_MOUNT}/gateway/charge?chg=${id}`, timezone: 'UTC+03:00', created: String(Date.now()), expiry: { period: 30, type: 'MINUTE' } },
+        response: { code: '100', message: 'Initiated' },
+      };
+      charges.set(id, charge);
+      r.reply(200, charge, body);
+      return true;
+    }
+    const read = /^\/v2\/charges\/(chg_[A-Za-z0-9]+)$/.exec(r.route);
+    if (read && method === 'GET') {
+      if (!bearerIs(r.req, DEMO_TAP_SECRET_KEY)) return r.reply(401, { errors: [{ code: '2107', description: 'Invalid API key' }] }), true;
+      const charge = charges.get(read[1] ?? '');
+      if (!charge) return r.reply(404, { errors: [{ code: '1140', description: 'Charge not found' }] }), true;
+      r.reply(200, charge);
+      return true;
+    }
+    if (r.route === '/gateway/charge' && method === 'GET') {
+      const charge = charges.get(r.url.searchParams.get('chg') ?? '');
+      if (!charge) return r.reply(404, { errors: [{ code: '1140', description: 'Charge not found' }] }), true;
+      const settle = `${TAP_MOUNT}/gateway/__settle?chg=${encodeURIComponent(charge.id)}`;
+      const withId = (url: string) => {
+        const target = new URL(url);
+        target.searchParams.set('tap_id', charge.id);
+        return target.toString();
+      };
+      sendPage(
+        r.res,
+        'Tap',
+        `<h1 data-testid="tap-page">Tap</h1><p class="amount" data-testid="tap-amount">${escapeHtml(`${charge.amount.toFixed(2)} ${charge.currency}`)}</p>
+<button class="primary" id="pay" data-testid="tap-pay">Payer</button><button id="decline" data-testid="tap-decline">Carte refusée</button><button id="noId" data-testid="tap-redirect-without-id">Revenir sans identifiant</button>`,
+        `const settle=${scriptValue(settle)},withId=${scriptValue(withId(charge.redirect.url))},bare=${scriptValue(charge.redirect.url)};
+async function go(outcome,to){await fetch(settle+'&outcome='+outcome,{method:'POST'});window.location.href=to;}
+document.getElementById('pay').addEventListener('click',()=>go('CAPTURED',withId));
+document.getElementById('decline').addEventListener('click',()=>go('DECLINED',withId));
+document.getElementById('noId').addEventListener('click',()=>{window.location.href=bare;});`,
+      );
+      return true;
+    }
+    if (r.route === '/gateway/__settle' && method === 'POST') {
+      const charge = charges.get(r.url.searchParams.get('chg') ?? '');
+      if (!charge || charge.status !== 'INITIATED') return r.reply(404, { errors: [{ code: '1140', description: 'Charge not found or settled' }] }), true;
+      const captured = r.url.searchParams.get('outcome') === 'CAPTURED';
+      charge.status = captured ? 'CAPTURED' : 'DECLINED';
+      charge.redirect.status = 'SUCCESS';
+      charge.response = captured ? { code: '000', message: 'Captured' } : { code: '507', message: 'Declined, Card Issuer' };
+      r.reply(200, { id: charge.id, status: charge.status });
+      return true;
+    }
+    return false;
+  }
+
+  return { name: 'tap', mount: TAP_MOUNT, charges, handle, setKnob: () => false, reset: () => charges.clear() };
+}

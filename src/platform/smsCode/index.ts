@@ -1,0 +1,12 @@
+/** Reads a sign-in code from an incoming SMS, where the device can. */
+export interface SmsCodeReader {
+  /** Listens for one code at a time; the returned function stops listening. */
+  listen(onCode: (code: string) => void): () => void;
+}
+
+/** A browser reads no SMS: the shopper types the code. */
+export const noSmsCodeReader: SmsCodeReader = {
+  listen: () => () => {},
+};
+
+export { capacitorSmsCodeReader } from './capacitor';

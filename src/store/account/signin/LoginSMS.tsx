@@ -1,0 +1,202 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, chevronBack } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+
+import { Configurations } from '@/club/core/Configurations';
+import { useModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
+import { phoneCredential } from '@/platform/firebase/auth';
+import { ports } from '@/platform/ports';
+import type { User } from '@/store/core/entities/User';
+import { Routes } from '@/store/core/Routes';
+import { useStoreTexts } from '@/store/core/S';
+import { StoreRoute } from '@/store/core/StoreNavigator';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { STORE_GREEN } from '@/store/core/ui/StorePage';
+import { UserModel } from '@/store/core/UserModel';
+
+import { TextController } from './CustomTextField';
+import { dialCountries, type DialCountry } from './dialCodes';
+import { PinCodeWidget } from './PinCodeWidget';
+import { resetToDashboard } from './signInSuccess';
+import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
+import { FAILURE_SNACK_MS, removeStoreSnackBar, showStoreSnackBar } from './storeMessenger';
+
+export const CODE_LENGTH = 6;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function defaultCountry(): DialCountry {
+  const code = Configurations.countryCodeDefault;
+  return dialCountries().find((c) => c.code === code) ?? { code, name: Configurations.nameDefault, dialCode: Configurations.dialCodeDefault };
+}
+
+/** The phone sign-in's first page: the country and the number, for which Firebase sends a code. */
+export function LoginSMS() {
+  const s = useStoreTexts();
+  useNotifier(useModel(UserModel));
+  const navigator = useOptionalStoreNavigator();
+  const animation = useSignInAnimation();
+  const [country, setCountry] = useState(defaultCountry);
+  const [text, setText] = useState('');
+  // The number follows the typed text; a country picked later counts from the next edit.
+  const [phoneNumber, setPhoneNumber] = useState<string | null>(null);
+
+  const onText = (next: string) => {
+    if (next === text) return;
+    setText(next);
+    setPhoneNumber(next !== '' ? `${country.dialCode}${next}` : null);
+  };
+  const fail = (message: string) => {
+    removeStoreSnackBar();
+    showStoreSnackBar(`⚠️: ${message}`, { durationMs: FAILURE_SNACK_MS, closeLabel: s.close });
+  };
+  const ask = async () => {
+    if (animation.loading) return;
+    if (phoneNumber === null) {
+      showStoreSnackBar(s.pleaseInput);
+      return;
+    }
+    await animation.play();
+    let verificationId: string;
+    try {
+      verificationId = await ports().firebase.auth.verifyPhoneNumber(phoneNumber);
+    } catch (error) {
+      void animation.stop();
+      fail(errorText(error));
+      return;
+    }
+    void animation.stop();
+    void navigator?.push(new StoreRoute(null, () => <VerifyCode verificationId={verificationId} phoneNumber={phoneNumber} />));
+  };
+  const back = () => (navigator?.canPop() ? navigator.pop() : void navigator?.push(Routes.rootRoute({ name: '/home' })));
+
+  return (
+    <div data-testid="store-login-sms" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <header style={{ minHeight: 52, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} style={{ background: 'none', border: 0, display: 'flex' }}>
+          <IonIcon icon={arrowBack} style={{ fontSize: 24, color: STORE_GREEN }} />
+        </button>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 30px' }}>
+        <div style={{ height: 80 }} />
+        <img src="/assets/images/logo.png" alt="" style={{ height: 40, display: 'block', margin: '0 auto' }} />
+        <div style={{ height: 120 }} />
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+          <select
+            data-testid="sms-country"
+            aria-label="country"
+            value={country.code}
+            onChange={(e) => setCountry(dialCountries().find((c) => c.code === e.target.value) ?? country)}
+            style={{ padding: '10px 0', border: 0, borderBottom: '1px solid #BDBDBD', background: 'transparent', fontSize: 16 }}
+          >
+            {dialCountries().map((c) => (
+              <option key={c.code} value={c.code}>
+                {c.code} {c.dialCode}
+              </option>
+            ))}
+          </select>
+          <input data-testid="sms-phone" type="tel" inputMode="tel" placeholder={s.phone} aria-label={s.phone} value={text} onChange={(e) => onText(e.target.value)} style={{ flex: 1, minWidth: 0, padding: '10px 0', border: 0, borderBottom: '1px solid #BDBDBD', fontSize: 16, outline: 'none' }} />
+        </div>
+        <div style={{ height: 60 }} />
+        <StaggerAnimation testId="sms-send" value={animation.value} onTap={() => void ask()} />
+      </div>
+    </div>
+  );
+}
+
+/** The code page: six cells, filled by the shopper or from the SMS, then the shop's sign-in for the verified number. */
+export function VerifyCode({ verificationId, phoneNumber }: { verificationId: string; phoneNumber: string }) {
+  const s = useStoreTexts();
+  const userModel = useModel(UserModel, { listen: false });
+  const navigator = useOptionalStoreNavigator();
+  const animation = useSignInAnimation();
+  const [controller] = useState(() => new TextController());
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const stop = ports().smsCode.listen((code) => {
+      if (!shown.current || code === '') return;
+      // Each character lands as its own change, as typing would.
+      controller.setText('');
+      for (const char of code) controller.setText(controller.text + char);
+      (document.activeElement as HTMLElement | null)?.blur();
+    });
+    return () => {
+      shown.current = false;
+      stop();
+    };
+  }, [controller]);
+
+  const fail = (message: string) => showStoreSnackBar(message, { durationMs: FAILURE_SNACK_MS, closeLabel: s.close });
+  const welcome = (user: User) => {
+    showStoreSnackBar(`${s.welcome} ${user.name ?? ''} !`);
+    resetToDashboard();
+  };
+  const signIn = async (code: string) => {
+    await animation.play();
+    try {
+      const firebaseUser = await ports().firebase.auth.signInWithCredential(phoneCredential(verificationId, code));
+      if (!firebaseUser) {
+        await animation.stop();
+        fail(s.invalidSMSCode);
+        return;
+      }
+      // The shop signs in the number Firebase verified, on the proof of that verification.
+      const idToken = await firebaseUser.getIdToken();
+      await userModel.loginFirebaseSMS({
+        phoneNumber: (firebaseUser.phoneNumber ?? '').replaceAll('+', ''),
+        idToken,
+        success: (user) => {
+          void animation.stop();
+          welcome(user);
+        },
+        fail: (message) => {
+          void animation.stop();
+          fail(message);
+        },
+      });
+    } catch (error) {
+      await animation.stop();
+      fail(errorText(error));
+    }
+  };
+
+  return (
+    <div data-testid="store-verify-code" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <header style={{ minHeight: 52, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', background: STORE_GREEN }}>
+        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, display: 'flex' }}>
+          <IonIcon icon={chevronBack} style={{ fontSize: 24, color: '#FFFFFF' }} />
+        </button>
+        <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 16, fontWeight: 400 }}>{s.verifySMSCode}</h1>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ height: 100 }} />
+        <img src="/assets/images/logo.png" alt="" style={{ height: 40, display: 'block', margin: '0 auto' }} />
+        <div style={{ height: 50 }} />
+        <h2 style={{ fontWeight: 700, fontSize: 22, textAlign: 'center', margin: '8px 0' }}>{s.phoneNumberVerification}</h2>
+        <p style={{ padding: '8px 30px', textAlign: 'center', fontSize: 15, color: 'rgba(0,0,0,0.54)' }}>
+          {s.enterSendedCode}
+          <b data-testid="verify-phone" style={{ color: '#000000' }}>
+            {phoneNumber}
+          </b>
+        </p>
+        <div style={{ height: 20 }} />
+        <div style={{ padding: '0 30px' }}>
+          <PinCodeWidget controller={controller} length={CODE_LENGTH} onComplete={(code) => void signIn(code)} />
+        </div>
+        <p style={{ fontSize: 15, textAlign: 'center', marginTop: 20 }}>
+          {s.didntReceiveCode}{' '}
+          <button type="button" data-testid="verify-resend" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 0, fontWeight: 700, fontSize: 16, color: STORE_GREEN }}>
+            {s.resend}
+          </button>
+        </p>
+        <div style={{ height: 14, margin: '0 30px' }} />
+        <div style={{ padding: '16px 30px' }}>
+          <StaggerAnimation testId="verify-button" value={animation.value} onTap={() => undefined} />
+        </div>
+      </div>
+    </div>
+  );
+}

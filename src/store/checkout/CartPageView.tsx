@@ -1,0 +1,36 @@
+import { useMemo, useState } from 'react';
+
+import { Checkout, type CartPager } from './Checkout';
+import { MyCart } from './MyCart';
+
+/**
+ * The cart and the checkout side by side: the shopper never swipes between
+ * them; the cart's checkout slides to the steps and the steps' back arrow
+ * slides back.
+ */
+export function CartPageView({ isModal }: { isModal: boolean }) {
+  const [page, setPage] = useState(0);
+  const [duration, setDuration] = useState(0);
+  const pager = useMemo<CartPager>(
+    () => ({
+      animateToPage(next, ms) {
+        setDuration(ms);
+        setPage(next);
+      },
+    }),
+    [],
+  );
+  return (
+    <div data-testid="cart-pages" data-page={page} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', width: '200%', transform: `translateX(${page === 0 ? 0 : -50}%)`, transition: `transform ${duration}ms ease-in-out` }}>
+        <div aria-hidden={page !== 0} style={{ position: 'relative', width: '50%', height: '100%', visibility: page === 0 ? 'visible' : 'hidden' }}>
+          <MyCart pager={pager} isModal={isModal} />
+        </div>
+        <div aria-hidden={page !== 1} style={{ position: 'relative', width: '50%', height: '100%', visibility: page === 1 ? 'visible' : 'hidden' }}>
+          {page === 1 && <Checkout pageController={pager} isModal={isModal} />}
+        </div>
+      </div>
+    </div>
+  );
+}
+

@@ -1,0 +1,179 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { Widgets } from '@/club/ui/Widgets';
+import { printLog } from '@/lib/printLog';
+import { useModel } from '@/lib/providers';
+import { ports } from '@/platform/ports';
+import { Address } from '@/store/core/entities/Address';
+import { field, isJsonObject } from '@/store/core/entities/jsonFields';
+import type { User } from '@/store/core/entities/User';
+import { useStoreTexts } from '@/store/core/S';
+import { Services } from '@/store/core/Services';
+import { StoredShopper } from '@/store/core/storedShopper';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { CartModel } from '@/store/shop/CartModel';
+
+import { billingCard, shippingCard } from './addressCards';
+import { SavedAddresses } from './savedAddresses';
+
+const PRIMARY = '#016E60';
+
+function Card({ testId, onClick, children }: { testId: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <div data-testid={testId} role="button" tabIndex={0} onClick={onClick} style={{ margin: '8px 16px', padding: 12, borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.2)', background: '#FFFFFF', display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The saved-address chooser: the account's billing and shipping cards, the
+ * addresses saved on the device and the shop's billing record. A choice goes
+ * to the cart and back to the address step.
+ */
+export function ChooseAddress({ callback }: { callback: (address: Address) => void }) {
+  const s = useStoreTexts();
+  const cart = useModel(CartModel, { listen: false });
+  const navigator = useOptionalStoreNavigator();
+  const saved = useRef(new SavedAddresses(ports().documents)).current;
+  const [local, setLocal] = useState<Address[]>([]);
+  // The shop's billing record stays after the device list, whichever read ends first.
+  const [recordEntry, setRecordEntry] = useState<Address | null>(null);
+  const [user, setUser] = useState<User | null>(null);
+  const [loading, setLoading] = useState(true);
+  const shown = useRef(true);
+
+  const getDatafromLocal = async () => {
+    try {
+      const list = await saved.list();
+      if (shown.current) setLocal(list);
+    } catch (error) {
+      printLog(`[ChooseAddress] getDatafromLocal ${String(error)}`);
+      if (shown.current) setLocal([]);
+    }
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    const id = setTimeout(() => {
+      void getDatafromLocal();
+      void (async () => {
+        let found: User | null = null;
+        try {
+          const stored = await new StoredShopper(ports().documents, ports().secureStore).read();
+          if (stored?.cookie) {
+            found = await Services.getInstance().api.getUserInfo(stored.cookie);
+            if (found) found.isSocial = stored.isSocial === true;
+            if (found && shown.current) setUser(found);
+          }
+        } catch (error) {
+          // An expired sign-in or an unreachable shop: no account cards, the device list still shows.
+          printLog(`[ChooseAddress] getUserInfo ${error instanceof Error ? error.message : String(error)}`);
+          found = null;
+        }
+        try {
+          if (found?.id) {
+            const record = await Services.getInstance().api.getCustomerInfo(found.id);
+            const billing = field(record, 'billing');
+            if (isJsonObject(billing) && shown.current) setRecordEntry(Address.fromJson(billing));
+          } else printLog('[ChooseAddress] getDataFromNetwork: no store user');
+        } catch (error) {
+          printLog(`[ChooseAddress] getDataFromNetwork ${error instanceof Error ? error.message : String(error)}`);
+        }
+        if (shown.current) setLoading(false);
+      })();
+    }, 0);
+    return () => {
+      shown.current = false;
+      clearTimeout(id);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (address: Address) => {
+    cart.setAddress(address);
+    navigator?.pop();
+    callback(address);
+  };
+
+  const removeData = async (index: number) => {
+    await saved.removeAt(index);
+    setRecordEntry(null);
+    await getDatafromLocal();
+  };
+
+  const entries = recordEntry ? [...local, recordEntry] : local;
+  const billing = user ? billingCard(user) : null;
+  const shipping = user ? shippingCard(user) : null;
+  const row = (label: string, value: string | null) => (
+    <div>
+      <span style={{ color: PRIMARY }}>{label}:  </span>
+      {value ?? ''}
+    </div>
+  );
+  return (
+    <div data-testid="choose-address" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FAFAFA' }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, padding: '0 12px', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
+        <button type="button" data-testid="choose-address-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, fontSize: 22 }}>
+          ‹
+        </button>
+        <h1 style={{ margin: 0, fontSize: 18 }}>{s.selectAddress}</h1>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
+        {billing && user?.billing && (
+          <Card testId="choose-billing" onClick={() => choose(billing)}>
+            <div>
+              <div style={{ fontSize: 20, fontWeight: 700 }}>{s.billingAddress}</div>
+              <div>
+                {billing.firstName} {billing.lastName}
+              </div>
+              <div>{billing.phoneNumber}</div>
+              <div>{billing.email}</div>
+              <div>{billing.street}</div>
+              <div>{billing.city}</div>
+              <div>{billing.zipCode}</div>
+            </div>
+          </Card>
+        )}
+        {shipping && user?.shipping && (
+          <Card testId="choose-shipping" onClick={() => choose(shipping)}>
+            <div>
+              <div style={{ fontSize: 20, fontWeight: 700 }}>{s.shippingAddress}</div>
+              <div>
+                {shipping.firstName} {shipping.lastName}
+              </div>
+              <div>{shipping.street}</div>
+              <div>{shipping.city}</div>
+              <div>{shipping.zipCode}</div>
+            </div>
+          </Card>
+        )}
+        {entries.length === 0 && (loading ? <Widgets.load2 /> : <img data-testid="choose-address-logo" src="/assets/images/logo.png" alt="" width={120} height={120} style={{ display: 'block', margin: '24px auto' }} />)}
+        {entries.map((address, index) => (
+          <Card key={`${index}-${address.toString()}`} testId="choose-address-entry" onClick={() => choose(address)}>
+            <span aria-hidden>⌂</span>
+            <div style={{ flex: 1 }}>
+              {row(s.streetName, address.street)}
+              {row(s.city, address.city)}
+              {row(s.stateProvince, address.state)}
+              {row(s.country, address.country)}
+              {row(s.zipCode, address.zipCode)}
+            </div>
+            <button
+              type="button"
+              data-testid="choose-address-delete"
+              aria-label="Supprimer"
+              onClick={(event) => {
+                event.stopPropagation();
+                void removeData(index);
+              }}
+              style={{ background: 'none', border: 0, color: '#C62828', fontSize: 18 }}
+            >
+              🗑
+            </button>
+          </Card>
+        ))}
+      </div>
+    </div>
+  );
+}

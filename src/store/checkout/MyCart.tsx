@@ -1,0 +1,257 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { Configurations } from '@/club/core/Configurations';
+import { printLog } from '@/lib/printLog';
+import { useModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
+import { LoginScreen } from '@/store/account/accountPages';
+import { StoreSnackBar, useSnackBar } from '@/store/catalog/StoreSnackBar';
+import { User } from '@/store/core/entities/User';
+import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
+import { useStoreTexts } from '@/store/core/S';
+import { StoreRoute } from '@/store/core/StoreNavigator';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { UserModel } from '@/store/core/UserModel';
+import { VyreNavigate } from '@/store/core/VyreNavigate';
+import { CartModel } from '@/store/shop/CartModel';
+
+import { CartLines } from './CartLines';
+import type { CartPager } from './Checkout';
+import { PAGE_MOVE_MS } from './Checkout';
+import { checkoutGate, TOKEN_EXPIRED } from './checkoutGate';
+import { startCheckout } from './startCheckout';
+import { ShoppingCartSummary } from './ShoppingCartSummary';
+import { useMoney } from './useMoney';
+import { WishList } from './WishList';
+
+const PRIMARY = '#016E60';
+export const ERROR_CLEAR_MS = 3000;
+export const MINIMUM_FLASH_MS = 3000;
+export const WARNING_MS = 30_000;
+
+/** A bar that stays a while with a close action: the coupon warnings. */
+function useTimedBar(ms: number) {
+  const [text, setText] = useState<string | null>(null);
+  const timer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(timer.current), []);
+  return {
+    text,
+    show(next: string) {
+      window.clearTimeout(timer.current);
+      setText(next);
+      timer.current = window.setTimeout(() => setText(null), ms);
+    },
+    hide() {
+      window.clearTimeout(timer.current);
+      setText(null);
+    },
+  };
+}
+
+export interface MyCartProps {
+  pager: CartPager | null;
+  isModal: boolean;
+}
+
+/** The cart page: header row, lines, summary or the empty texts, the error line, the wish-list strip and the checkout button. */
+export function MyCart({ pager, isModal }: MyCartProps) {
+  const s = useStoreTexts();
+  const cart = useModel(CartModel);
+  useNotifier(cart);
+  const userModel = useModel(UserModel);
+  const navigator = useOptionalStoreNavigator();
+  const money = useMoney();
+  const snack = useSnackBar(1000);
+  const greet = useSnackBar();
+  const warn = useTimedBar(WARNING_MS);
+  const flash = useTimedBar(MINIMUM_FLASH_MS);
+  const [loading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  printLog('[Cart] build');
+  const quantity = cart.totalCartQuantity;
+
+  const later = (ms: number, run: () => void) =>
+    window.setTimeout(() => {
+      if (shown.current) run();
+    }, ms);
+
+  const hideLoading = (message: string) => {
+    setLoading(false);
+    setErrorText(message);
+  };
+
+  const loginWithResult = async () => {
+    const route = new StoreRoute(null, () => <LoginScreen fromCart />);
+    const target = navigator ?? null;
+    const value = target ? await target.push(route) : null;
+    if (value instanceof User && value.name !== null && shown.current) greet.show(`${s.welcome} ${value.name} !`);
+  };
+
+  const doCheckout = async () => {
+    setLoading(true);
+    setErrorText('');
+    await startCheckout({
+      loading: (value) => {
+        if (shown.current) setLoading(value);
+      },
+      success: () => {
+        hideLoading('');
+        pager?.animateToPage(1, PAGE_MOVE_MS);
+        if (!pager) void VyreNavigate.pushNamed('/checkout');
+      },
+      error: (message) => {
+        if (message === TOKEN_EXPIRED) {
+          setLoading(false);
+          void userModel.logout().then(loginWithResult);
+          return;
+        }
+        hideLoading(message);
+        later(ERROR_CLEAR_MS, () => setErrorText(''));
+      },
+    });
+  };
+
+  const onCheckout = () => {
+    const action = checkoutGate({
+      loading,
+      minimum: Configurations.cartDetail.minAllowTotalCartValue,
+      subTotal: cart.getSubTotal(),
+      quantity,
+      loggedIn: userModel.loggedIn,
+      guestCheckout: Configurations.paymentConfig.GuestCheckout,
+      isModal,
+    });
+    switch (action.kind) {
+      case 'minimum':
+        flash.show(`Total order's value must be at least ${money(action.minimum)}`);
+        return;
+      case 'checkout':
+        void doCheckout();
+        return;
+      case 'login':
+        void loginWithResult();
+        return;
+      case 'closeSheet':
+        // Without a cart sheet around the page, the store's tab shell opens instead.
+        void VyreNavigate.pushNamed('/dashboard');
+        return;
+      case 'firstTab':
+        MainTabControlDelegate.getInstance().animateToTab?.(0);
+        return;
+      default:
+        return;
+    }
+  };
+
+  const label = quantity < 1 ? s.startShopping : loading ? s.loading : s.checkout;
+  return (
+    <div data-testid="cart-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 12px' }}>
+        {isModal ? (
+          <button type="button" data-testid="cart-close" aria-label="Fermer" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, fontSize: 24 }}>
+            ×
+          </button>
+        ) : (
+          navigator?.canPop() && (
+            <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} style={{ background: 'none', border: 0, fontSize: 22 }}>
+              ‹
+            </button>
+          )
+        )}
+        <h1 data-testid="cart-screen-title" style={{ margin: 0, fontSize: 22, fontWeight: 700, color: '#00352B' }}>
+          {s.myCart}
+        </h1>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 80 }}>
+        {quantity > 0 && (
+          <>
+            <div style={{ display: 'flex', alignItems: 'center', padding: '4px 16px' }}>
+              <span data-testid="cart-count" style={{ flex: 1, fontWeight: 600 }}>
+                {s.total.toUpperCase()} {quantity} {s.items}
+              </span>
+              <button type="button" data-testid="cart-clear" onClick={() => setConfirming(true)} style={{ background: 'none', border: 0, color: '#E53935' }}>
+                {s.clearCart}
+              </button>
+            </div>
+            <hr style={{ margin: 0, border: 0, borderTop: '1px solid #EEEEEE' }} />
+            <CartLines onRefused={(message) => later(300, () => snack.show(message))} />
+            <ShoppingCartSummary warn={warn} />
+          </>
+        )}
+        {quantity <= 0 && (
+          <div data-testid="empty-cart" style={{ textAlign: 'center', padding: '60px 16px 50px' }}>
+            <p data-testid="cart-empty" style={{ fontSize: 18, fontWeight: 600, margin: '0 0 20px' }}>
+              {s.yourBagIsEmpty}
+            </p>
+            <p data-testid="cart-empty-subtitle" style={{ color: '#757575', margin: 0 }}>
+              {s.emptyCartSubtitle}
+            </p>
+          </div>
+        )}
+        {errorText !== '' && (
+          <p data-testid="cart-error" role="alert" style={{ color: '#E53935', textAlign: 'center' }}>
+            {errorText}
+          </p>
+        )}
+        <WishList onMessage={(message) => warn.show(message)} />
+      </div>
+      <button
+        type="button"
+        data-testid="cart-checkout"
+        disabled={cart.calculatingDiscount}
+        onClick={() => {
+          if (Configurations.advanceConfig.AlwaysShowTabBar === true) MainTabControlDelegate.getInstance().changeTabByLayout?.('cart');
+          onCheckout();
+        }}
+        style={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', padding: '12px 28px', borderRadius: 24, border: 0, background: PRIMARY, color: '#FFFFFF', fontWeight: 700, boxShadow: '0 2px 6px rgba(0,0,0,0.3)', opacity: cart.calculatingDiscount ? 0.6 : 1 }}
+      >
+        {label.toUpperCase()}
+      </button>
+      {confirming && (
+        <div role="alertdialog" data-testid="clear-confirm" aria-label={s.clearCart} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 20 }}>
+          <div style={{ background: '#FFFFFF', borderRadius: 8, padding: 20, width: 280 }}>
+            <p style={{ marginTop: 0 }}>{s.confirmClearTheCart}</p>
+            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+              <button type="button" data-testid="clear-keep" onClick={() => setConfirming(false)} style={{ background: 'none', border: 0, color: PRIMARY }}>
+                {s.keep}
+              </button>
+              <button
+                type="button"
+                data-testid="clear-yes"
+                onClick={() => {
+                  setConfirming(false);
+                  cart.clearCart();
+                }}
+                style={{ background: PRIMARY, color: '#FFFFFF', border: 0, borderRadius: 4, padding: '6px 14px' }}
+              >
+                {s.clear}
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+      {flash.text !== null && (
+        <div data-testid="cart-minimum-flash" role="alert" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 30, padding: '14px 16px', borderRadius: 3, background: '#E53935', color: '#FFFFFF', fontWeight: 700, fontSize: 18 }}>
+          ✓ {flash.text}
+        </div>
+      )}
+      {warn.text !== null && (
+        <div data-testid="store-snackbar" role="status" style={{ position: 'absolute', left: 16, right: 16, bottom: 72, zIndex: 30, padding: '12px 16px', borderRadius: 6, background: '#323232', color: '#FFFFFF', display: 'flex', gap: 8 }}>
+          <span style={{ flex: 1 }}>{warn.text}</span>
+          <button type="button" data-testid="snackbar-close" onClick={warn.hide} style={{ background: 'none', border: 0, color: '#80CBC4' }}>
+            {s.close}
+          </button>
+        </div>
+      )}
+      <StoreSnackBar snack={snack.text !== null ? snack : greet} />
+    </div>
+  );
+}

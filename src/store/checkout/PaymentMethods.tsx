@@ -1,0 +1,196 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+
+import { Configurations } from '@/club/core/Configurations';
+import { useModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
+import { StoreSnackBar, useSnackBar } from '@/store/catalog/StoreSnackBar';
+import type { PaymentMethod } from '@/store/core/entities/PaymentMethod';
+import { PaymentMethodModel } from '@/store/core/PaymentMethodModel';
+import { useStoreTexts, type S } from '@/store/core/S';
+import { Services } from '@/store/core/Services';
+import { StoreSpinner, STORE_GREEN } from '@/store/core/ui/StorePage';
+import { TaxModel } from '@/store/core/TaxModel';
+import { CartModel } from '@/store/shop/CartModel';
+import { useWooContext, type WooContext } from '@/store/shop/wooContext';
+import type { WooWidget } from '@/store/shop/WooWidget';
+
+import type { PaymentStepProps } from './checkoutSlots';
+import { openPaymentPage } from './placing/openPaymentPage';
+import { OrderPlacement, type PlacementPorts } from './placing/OrderPlacement';
+import { useMoney } from './useMoney';
+
+const ACCENT = '#263238';
+const LIGHT_PRIMARY = '#E0F2F1';
+
+function framework(): WooWidget {
+  const widget = Services.getInstance().framework;
+  if (!widget) throw new Error('no shop back end is configured');
+  return widget;
+}
+
+/** A guest reaches the web checkout only where the shop checks out in one page; the shop's placement says so and ends there. */
+function guestRefused(context: WooContext, method: PaymentMethod): boolean {
+  const payment = Configurations.paymentConfig;
+  if (method.id === 'cod' || context.userModel.user?.cookie) return false;
+  return payment.NativeOnePageCheckout !== true && payment.EnableOnePageCheckout !== true;
+}
+
+interface Live {
+  context: WooContext;
+  onFinish: PaymentStepProps['onFinish'];
+  onLoading: PaymentStepProps['onLoading'];
+  snack: (text: string) => void;
+  s: S;
+}
+
+/** The placement's reach into the step, the shop and the payment pages. */
+function placementPorts(live: { readonly current: Live }): PlacementPorts {
+  const ports: PlacementPorts = {
+    settings: () => Configurations,
+    onLoading: (loading) => live.current.onLoading(loading),
+    onFinish: (order) => live.current.onFinish(order),
+    snack: (text) => live.current.snack(text),
+    busyText: () => live.current.s.orderStatusProcessing,
+    chooseOnCart: (method) => live.current.context.cart.setPaymentMethod(method),
+    bookingOf: (productId) => live.current.context.cart.getProductById(productId)?.bookingInfo ?? null,
+    cartTotal: () => live.current.context.cart.getTotal(),
+    openPage: (provider, extra) => openPaymentPage(live.current.context, provider, extra),
+    placeWithShop: (method, success, error) => {
+      const context = live.current.context;
+      if (guestRefused(context, method as PaymentMethod)) {
+        context.showSnackBar("Payment Webview doesn't support Guest Checkout");
+        error('');
+        return;
+      }
+      framework().placeOrder(context, { cart: context.cart, paymentMethod: method as PaymentMethod, loading: ports.onLoading, success, error });
+    },
+    createPaidOrder: (_reference, success, error) => framework().createOrder(live.current.context, { cod: false, paid: true, success, error }),
+    createRazorpayOrder: (body) => Services.getInstance().api.createRazorpayOrder(body),
+    createBooking: (booking) => framework().createBooking(booking),
+  };
+  return ports;
+}
+
+function Row({ label, amount, testId, strong = false }: { label: ReactNode; amount: string; testId: string; strong?: boolean }) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 0', color: ACCENT }}>
+      <span style={{ fontSize: strong ? 16 : 14, opacity: strong ? 1 : 0.8 }}>{label}</span>
+      <span style={strong ? { fontSize: 20, fontWeight: 600, textDecoration: 'underline' } : { fontSize: 14, color: '#757575' }}>{amount}</span>
+    </div>
+  );
+}
+
+/** The checkout's payment step: the shop's methods, the summary, and placing the order. */
+export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps) {
+  const s = useStoreTexts();
+  const cart = useModel(CartModel);
+  useNotifier(cart);
+  const methods = useModel(PaymentMethodModel);
+  useNotifier(methods);
+  const taxModel = useModel(TaxModel);
+  useNotifier(taxModel);
+  const money = useMoney();
+  const snack = useSnackBar();
+  const context = useWooContext(snack.show);
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  // The handlers of one attempt read the step as it is when they run.
+  const live = useRef<Live>({ context, onFinish, onLoading, snack: snack.show, s });
+  useEffect(() => {
+    live.current = { context, onFinish, onLoading, snack: snack.show, s };
+  });
+  // The ports read the ref only when the shopper acts, never while the step renders.
+  // eslint-disable-next-line react-hooks/refs
+  const [placement] = useState(() => new OrderPlacement(placementPorts(live)));
+
+  useEffect(() => {
+    const id = setTimeout(() => {
+      void methods.getPaymentMethods(cart);
+      if (Configurations.paymentConfig.EnableReview !== true) {
+        void taxModel.getTaxes(cart, (total, taxes) => {
+          cart.taxesTotal = total;
+          cart.taxes = taxes.map((tax) => ({ title: tax.title, amount: tax.amount }));
+          rebuild();
+        });
+      }
+    }, 0);
+    return () => clearTimeout(id);
+    // After the first frame, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const listed = methods.paymentMethods ?? [];
+  const chosen = chosenId ?? (methods.isLoading || methods.message ? null : (listed.find((m) => m.enabled)?.id ?? null));
+  const logos = Configurations.payments as Record<string, unknown>;
+  const payment = Configurations.paymentConfig;
+  const reviewOn = payment.EnableReview !== false;
+  const shippingOn = payment.EnableShipping !== false;
+  const showBack = shippingOn || payment.EnableAddress !== false || reviewOn;
+  const backText = reviewOn ? s.goBackToReview : shippingOn ? s.goBackToShipping : s.goBackToAddress;
+
+  let list: ReactNode;
+  if (methods.isLoading) {
+    list = (
+      <div style={{ height: 100 }}>
+        <StoreSpinner testId="payment-methods-loading" />
+      </div>
+    );
+  } else if (methods.message) {
+    list = (
+      <div data-testid="payment-methods-error" role="alert" style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', color: '#E74C3C' }}>
+        {methods.message}
+      </div>
+    );
+  } else {
+    list = listed
+      .filter((m) => m.enabled)
+      .map((m) => {
+        const logo = m.id !== null ? logos[m.id] : undefined;
+        const selected = m.id === chosen;
+        return (
+          <div key={m.id ?? m.title ?? ''} style={{ borderBottom: '1px solid #E0E0E0' }}>
+            <label data-testid="payment-method" data-id={m.id ?? ''} aria-selected={selected} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 4px', background: selected ? LIGHT_PRIMARY : undefined }}>
+              <input type="radio" name="payment-method" value={m.id ?? ''} checked={selected} onChange={() => setChosenId(m.id)} />
+              {typeof logo === 'string' ? (
+                <img src={`/${logo}`} alt={m.title ?? m.id ?? ''} width={120} height={30} style={{ objectFit: 'contain', objectPosition: 'left' }} />
+              ) : (
+                <span style={{ fontSize: 22, fontWeight: 700 }}>{m.title}</span>
+              )}
+            </label>
+          </div>
+        );
+      });
+  }
+
+  const chosenMethod = listed.find((m) => m.id === chosen) ?? null;
+  return (
+    <div data-testid="checkout-payment-step" style={{ padding: 16, overflowY: 'auto' }}>
+      <h2 style={{ fontSize: 16, margin: 0, fontWeight: 400 }}>{s.paymentMethods}</h2>
+      <p style={{ fontSize: 12, margin: '5px 0 20px', color: ACCENT, opacity: 0.6 }}>{s.chooseYourPaymentMethod}</p>
+      <div data-testid="payment-method-list">{list}</div>
+      <div style={{ marginTop: 20 }}>
+        <Row testId="payment-subtotal" label={s.subtotal} amount={money(cart.getSubTotal())} />
+        {framework().renderShippingMethodInfo(context)}
+        {cart.couponObj !== null && <Row testId="payment-discount" label={s.discount} amount={cart.getCoupon()} />}
+        {framework().renderTaxes(taxModel, context)}
+        {framework().renderRewardInfo(context)}
+        <Row testId="payment-total" label={s.total} amount={money(cart.getTotal())} strong />
+      </div>
+      <button
+        type="button"
+        data-testid="place-order"
+        onClick={() => placement.place(chosenMethod)}
+        style={{ width: '100%', height: 45, marginTop: 20, border: 0, background: STORE_GREEN, color: '#FFFFFF', textTransform: 'uppercase' }}
+      >
+        {s.placeMyOrder}
+      </button>
+      {showBack && (
+        <button type="button" data-testid="checkout-payment-back" onClick={() => placement.back(onBack)} style={{ display: 'block', margin: '16px auto', background: 'none', border: 0, color: ACCENT, textDecoration: 'underline', fontSize: 15 }}>
+          {backText}
+        </button>
+      )}
+      <StoreSnackBar snack={snack} />
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+import { useEffect, useState } from 'react';
+
+import { Configurations } from '@/club/core/Configurations';
+import { doubleText } from '@/lib/numberText';
+import { printLog } from '@/lib/printLog';
+import { useModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
+import type { Coupons } from '@/store/core/entities/Coupon';
+import { useStoreTexts } from '@/store/core/S';
+import { Services } from '@/store/core/Services';
+import { StoreRoute } from '@/store/core/StoreNavigator';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { CartModel } from '@/store/shop/CartModel';
+
+import { useMoney } from './useMoney';
+import { applyCoupon } from './couponApply';
+import { CouponList } from './CouponList';
+import { PointReward } from './PointReward';
+
+const PRIMARY = '#016E60';
+const ACCENT = '#263238';
+
+/** How a coupon warning is shown: "Warning: " and the text, for 30 seconds, with a close action. */
+export interface WarningBar {
+  show(text: string): void;
+}
+
+function defaultCurrency(): { symbol: string; decimalDigits: number } {
+  const setting = Configurations.advanceConfig.DefaultCurrency;
+  const map = setting !== null && typeof setting === 'object' ? (setting as Record<string, unknown>) : {};
+  return { symbol: typeof map.symbol === 'string' ? map.symbol : 'Dhs', decimalDigits: typeof map.decimalDigits === 'number' ? map.decimalDigits : 2 };
+}
+
+/** The cart's coupon entry and confirmation, the points block and the totals before shipping. */
+export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
+  const s = useStoreTexts();
+  const cart = useModel(CartModel);
+  useNotifier(cart);
+  const navigator = useOptionalStoreNavigator();
+  const [coupons, setCoupons] = useState<Coupons | null>(null);
+  // An applied coupon survives leaving and reopening the cart.
+  const [entryOpen, setEntryOpen] = useState(() => !((cart.couponObj?.amount ?? 0) > 0));
+  const [checking, setChecking] = useState(false);
+  const [typed, setTyped] = useState<string | null>(null);
+  const money = useMoney();
+  const advance = Configurations.advanceConfig;
+  const couponEnabled = advance.EnableCouponCode !== false;
+  const showList = advance.ShowCouponList === true;
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      try {
+        const list = await Services.getInstance().api.getCoupons();
+        if (shown) setCoupons(list);
+      } catch (error) {
+        // The list fetches its own coupons when opened.
+        printLog(`[ShoppingCartSummary] getCoupons ${error instanceof Error ? error.message : String(error)}`);
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const showError = (message: string) => {
+    setChecking(false);
+    warn.show(s.warning(message));
+  };
+
+  const checkCoupon = async (code: string) => {
+    if (code.trim() === '') {
+      showError(s.pleaseFillCode);
+      return;
+    }
+    setChecking(true);
+    await applyCoupon(cart, code.trim(), s.couponInvalid, {
+      error: showError,
+      success: (discount) => {
+        void cart.updateDiscount({ discount }).then(() => {
+          setEntryOpen(false);
+          setChecking(false);
+          setTyped(null);
+          cart.notifyListeners();
+        });
+      },
+    });
+  };
+
+  const removeCoupon = () => {
+    setEntryOpen(true);
+    setTyped(null);
+    cart.resetCoupon();
+    cart.notifyListeners();
+  };
+
+  const openList = () => {
+    if (!navigator) return;
+    void navigator.push(
+      new StoreRoute(null, () => (
+        <CouponList
+          coupons={coupons}
+          isFromCart
+          onSelect={(code) => {
+            setTyped(code);
+            void checkCoupon(code);
+          }}
+        />
+      )),
+    );
+  };
+
+  const coupon = cart.couponObj;
+  const applied = !entryOpen && coupon !== null;
+  const fieldText = typed ?? (applied ? String(coupon.code ?? '') : (cart.savedCoupon ?? ''));
+  const busy = checking || cart.calculatingDiscount;
+  const { symbol, decimalDigits } = defaultCurrency();
+  const confirmation = applied
+    ? `${s.couponMsgSuccess}${coupon.discountType === 'percent' ? `${doubleText(coupon.amount ?? 0)}%` : ` - ${symbol}${(coupon.amount ?? 0).toFixed(decimalDigits)}`}`
+    : '';
+
+  return (
+    <div data-testid="cart-summary" style={{ padding: '0 16px' }}>
+      {couponEnabled && (
+        <div style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '12px 0' }}>
+          <div onClick={showList ? openList : undefined} data-testid="coupon-field" style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, padding: 8, borderRadius: 4, border: '1px solid #E0E0E0', background: entryOpen ? '#FFFFFF' : '#F1F2F3' }}>
+            {showList && <span aria-hidden style={{ color: PRIMARY }}>%</span>}
+            <input
+              data-testid="coupon-input"
+              aria-label={entryOpen ? s.couponCode : String(coupon?.code ?? '')}
+              placeholder={entryOpen ? s.couponCode : String(coupon?.code ?? '')}
+              value={fieldText}
+              readOnly={showList}
+              disabled={!entryOpen || busy}
+              onChange={(event) => setTyped(event.target.value)}
+              style={{ flex: 1, border: 0, background: 'transparent', pointerEvents: showList ? 'none' : undefined, fontSize: 15 }}
+            />
+          </div>
+          <button
+            type="button"
+            data-testid="coupon-apply"
+            disabled={cart.calculatingDiscount}
+            onClick={() => (entryOpen ? void checkCoupon(fieldText) : removeCoupon())}
+            style={{ padding: '8px 14px', borderRadius: 18, border: 0, background: PRIMARY, color: '#FFFFFF' }}
+          >
+            {busy ? s.loading : entryOpen ? s.apply : s.remove}
+          </button>
+        </div>
+      )}
+      <div data-testid="coupon-confirmation" style={{ color: PRIMARY, textAlign: 'center' }}>
+        {confirmation}
+      </div>
+      <PointReward />
+      <dl style={{ display: 'grid', gridTemplateColumns: '1fr auto', margin: '8px 0', rowGap: 6, color: ACCENT }}>
+        <dt>{s.products}</dt>
+        <dd data-testid="cart-products" style={{ margin: 0 }}>
+          x{cart.totalCartQuantity}
+        </dd>
+        {coupon !== null && (
+          <>
+            <dt>
+              {s.discount} ({String(coupon.code)})
+            </dt>
+            <dd data-testid="cart-discount" style={{ margin: 0 }}>
+              {cart.getCoupon()}
+            </dd>
+          </>
+        )}
+        {cart.rewardTotal > 0 && (
+          <>
+            <dt>{s.cartDiscount}</dt>
+            <dd data-testid="cart-reward" style={{ margin: 0 }}>
+              {money(cart.rewardTotal)}
+            </dd>
+          </>
+        )}
+        <dt style={{ fontSize: 20 }}>{s.total}:</dt>
+        <dd data-testid="cart-total" style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>
+          {cart.calculatingDiscount ? <span data-testid="cart-total-spinner">…</span> : money(cart.getTotal() - cart.getShippingCost())}
+        </dd>
+      </dl>
+    </div>
+  );
+}

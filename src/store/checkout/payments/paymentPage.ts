@@ -1,0 +1,77 @@
+import { Configurations } from '@/club/core/Configurations';
+import type { Address } from '@/store/core/entities/Address';
+import { Product } from '@/store/core/entities/Product';
+import type { CartModel } from '@/store/shop/CartModel';
+
+/** The providers whose pages take a payment before the order is created. */
+export type PaymentProvider = 'paypal' | 'mercadopago' | 'tap' | 'razorpay' | 'card';
+
+/**
+ * How a payment page ended; every page reports exactly one of these.
+ * - paid: the provider confirmed the payment; `reference` goes into the order's transaction id.
+ * - failed: the shopper went through the provider but the payment was refused or could not be
+ *   confirmed; `message` is for the shopper. No order may be created.
+ * - none: the shopper left, or nothing was charged.
+ */
+export type PaymentOutcome =
+  | { status: 'paid'; provider: PaymentProvider; reference: string; razorpayOrderId?: string }
+  | { status: 'failed'; provider: PaymentProvider; message: string }
+  | { status: 'none'; provider: PaymentProvider };
+
+/** One cart line as a provider is asked to charge it. */
+export interface PaymentLine {
+  key: string;
+  name: string;
+  quantity: number;
+  /** The unit price in the shop's currency, add-ons included. */
+  unitPrice: number;
+}
+
+/** The cart's figures at the moment the payment starts, in the shop's currency. */
+export interface PaymentCart {
+  lines: PaymentLine[];
+  subtotal: number;
+  shipping: number;
+  couponCost: number;
+  total: number;
+  /** The shop's ISO currency code ("currency" of "DefaultCurrency"): the cart's amounts are in it. */
+  currency: string;
+}
+
+/** What the payment step hands every payment page. */
+export interface PaymentPageProps {
+  cart: PaymentCart;
+  address: Address | null;
+  /** Called once when the page ends; the page closes itself. */
+  onFinish(outcome: PaymentOutcome): void;
+}
+
+/** The shop's own currency code, in which every cart amount is held. */
+export function shopCurrencyCode(): string {
+  const entry = Configurations.advanceConfig.DefaultCurrency;
+  const code = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>).currency : null;
+  return typeof code === 'string' && code.trim() !== '' ? code : 'MAD';
+}
+
+/** The discount the shop gave the applied coupon, or 0. */
+export function couponCostOf(cart: CartModel): number {
+  return cart.couponObj !== null ? cart.appliedDiscount?.discount ?? 0 : 0;
+}
+
+/** The figures of the cart as the payment pages charge them. */
+export function paymentCartOf(cart: CartModel): PaymentCart {
+  const lines: PaymentLine[] = [];
+  for (const [key, quantity] of cart.productsInCart) {
+    const product = cart.getProductById(Product.cleanProductID(key));
+    const lineTotal = cart.getProductPrice(key) + cart.getProductAddonsPrice(key);
+    lines.push({ key, name: product?.name ?? '', quantity, unitPrice: quantity > 0 ? lineTotal / quantity : 0 });
+  }
+  return {
+    lines,
+    subtotal: cart.getSubTotal(),
+    shipping: cart.getShippingCost(),
+    couponCost: couponCostOf(cart),
+    total: cart.getTotal(),
+    currency: shopCurrencyCode(),
+  };
+}

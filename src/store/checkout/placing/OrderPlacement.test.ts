@@ -1,0 +1,155 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { BookingModel } from '@/store/core/entities/BookingModel';
+import { Order, ProductItem } from '@/store/core/entities/Order';
+import type { PaymentOutcome } from '@/store/checkout/payments/paymentPage';
+
+import { OrderPlacement, type ListedMethod, type PlacementPorts } from './OrderPlacement';
+
+const on = (paymentMethodId: string) => ({ paymentMethodId, enabled: true });
+const method = (id: string): ListedMethod => ({ id, title: id, enabled: true });
+
+function order(id: string, productIds: string[] = []): Order {
+  const o = new Order();
+  o.id = id;
+  o.number = id;
+  o.lineItems = productIds.map((productId) => Object.assign(new ProductItem(), { productId }));
+  return o;
+}
+
+/** Ports that record what the step showed; each test sets the back end's answer. */
+function setup(change: Partial<PlacementPorts> = {}) {
+  const loading: boolean[] = [];
+  const snacks: string[] = [];
+  const finished: Order[] = [];
+  const ports: PlacementPorts = {
+    settings: () => ({ paymentConfig: {}, paypalConfig: on('paypal'), mercadoPagoConfig: on('woo-mercado-pago-basic'), tapConfig: on('tap'), stripeConfig: on('stripe'), razorpayConfig: on('razorpay') }),
+    onLoading: (l) => loading.push(l),
+    onFinish: (o) => finished.push(o),
+    snack: (t) => snacks.push(t),
+    busyText: () => 'Processing',
+    chooseOnCart: vi.fn(),
+    bookingOf: () => null,
+    cartTotal: () => 12.345,
+    openPage: vi.fn(async (): Promise<PaymentOutcome> => ({ status: 'none', provider: 'paypal' })),
+    placeWithShop: vi.fn((_m, success) => success(order('41'))),
+    createPaidOrder: vi.fn(async (_ref, success) => success(order('42'))),
+    createRazorpayOrder: vi.fn(async () => 'order_RZP1'),
+    createBooking: vi.fn(async () => true),
+    ...change,
+  };
+  const placement = new OrderPlacement(ports);
+  const settled = () => vi.waitFor(() => expect(placement.placing).toBe(false));
+  return { ports, placement, loading, snacks, finished, settled };
+}
+
+describe('placing an order', () => {
+  it.each<[string, Partial<PlacementPorts>, string, { finished: string[]; snacks: string[] }]>([
+    ['cash on delivery placed by the shop', {}, 'cod', { finished: ['41'], snacks: [] }],
+    ['the web checkout left without an order', { placeWithShop: (_m, success) => success(null) }, 'bacs', { finished: [], snacks: [] }],
+    ['the shop refusing with a message', { placeWithShop: (_m, _s, error) => error('Exception: out of stock') }, 'cod', { finished: [], snacks: ['Exception: out of stock'] }],
+    ['a guest the web checkout does not take (no text)', { placeWithShop: (_m, _s, error) => error('') }, 'bacs', { finished: [], snacks: [] }],
+    ['the shop unreachable', { placeWithShop: () => Promise.reject(new Error('Failed to fetch')) }, 'cod', { finished: [], snacks: ['Failed to fetch'] }],
+    ['Stripe, through the shop web checkout', {}, 'stripe', { finished: ['41'], snacks: [] }],
+    ['a gateway page left without paying', {}, 'paypal', { finished: [], snacks: [] }],
+    ['a gateway refusing the payment', { openPage: async () => ({ status: 'failed', provider: 'paypal', message: 'Card declined' }) }, 'paypal', { finished: [], snacks: ['Card declined'] }],
+    ['a gateway payment, then the paid order', { openPage: async () => ({ status: 'paid', provider: 'paypal', reference: 'PAY-1' }) }, 'paypal', { finished: ['42'], snacks: [] }],
+    [
+      'a gateway payment the shop then refuses',
+      { openPage: async () => ({ status: 'paid', provider: 'paypal', reference: 'PAY-1' }), createPaidOrder: async (_r, _s, error) => error('Exception: refused') },
+      'paypal',
+      { finished: [], snacks: ['Exception: refused'] },
+    ],
+    ['Razorpay whose order cannot be created', { createRazorpayOrder: () => Promise.reject(new Error("Can't create order for Razorpay")) }, 'razorpay', { finished: [], snacks: ["Can't create order for Razorpay"] }],
+  ])('%s ends the attempt: veil down, step idle', async (_what, change, id, expected) => {
+    const { placement, loading, snacks, finished, settled } = setup(change);
+    placement.place(method(id));
+    await settled();
+    await vi.waitFor(() => expect(finished.map((o) => o.id)).toEqual(expected.finished));
+    expect(snacks).toEqual(expected.snacks);
+    expect(loading[0]).toBe(true);
+    expect(loading.at(-1)).toBe(false);
+  });
+
+  it('sends the Razorpay order in the smallest unit, then opens its page with the order id', async () => {
+    const { placement, ports, settled } = setup();
+    placement.place(method('razorpay'));
+    await settled();
+    expect(ports.createRazorpayOrder).toHaveBeenCalledWith({ amount: '1234', currency: 'INR' });
+    expect(ports.openPage).toHaveBeenCalledWith('razorpay', { razorpayOrderId: 'order_RZP1' });
+  });
+
+  it('lifts the veil at once after a Tap payment, and shows the order once it exists', async () => {
+    let release!: () => void;
+    const { placement, loading, finished } = setup({
+      openPage: async () => ({ status: 'paid', provider: 'tap', reference: 'chg_1' }),
+      createPaidOrder: (_r, success) => new Promise<void>((resolve) => (release = () => (success(order('43')), resolve()))),
+    });
+    placement.place(method('tap'));
+    await vi.waitFor(() => expect(placement.placing).toBe(false));
+    expect(loading).toEqual([true, true, false]);
+    expect(finished).toEqual([]);
+    release();
+    await vi.waitFor(() => expect(finished.map((o) => o.id)).toEqual(['43']));
+    expect(loading.at(-1)).toBe(false);
+  });
+
+  it('places one order for a double tap, and the back link only says it is busy', async () => {
+    let answer!: (o: Order) => void;
+    const onBack = vi.fn();
+    const { placement, ports, snacks, settled } = setup({ placeWithShop: vi.fn((_m, success) => void (answer = success)) });
+    placement.place(method('cod'));
+    placement.place(method('cod'));
+    placement.back(onBack);
+    expect(snacks).toEqual(['Processing', 'Processing']);
+    expect(onBack).not.toHaveBeenCalled();
+    answer(order('44'));
+    await settled();
+    expect(ports.placeWithShop).toHaveBeenCalledTimes(1);
+    placement.back(onBack);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('says it is busy and sends nothing without a chosen method', () => {
+    const { placement, ports, snacks } = setup();
+    placement.place(null);
+    expect(snacks).toEqual(['Processing']);
+    expect(placement.placing).toBe(false);
+    expect(ports.chooseOnCart).not.toHaveBeenCalled();
+  });
+
+  it('books each booked product of the order in turn before the success page, and keeps the order when a booking is refused', async () => {
+    const bookings = new Map([
+      ['7', new BookingModel()],
+      ['9', new BookingModel()],
+    ]);
+    const events: string[] = [];
+    const { placement, settled } = setup({
+      placeWithShop: (_m, success) => success(order('45', ['7', '8', '9'])),
+      bookingOf: (id) => bookings.get(id) ?? null,
+      createBooking: async (booking) => {
+        events.push(`book ${booking.idOrder}`);
+        return booking === bookings.get('7');
+      },
+      snack: (t) => events.push(t),
+      onFinish: (o) => events.push(`finish ${o.id}`),
+    });
+    placement.place(method('cod'));
+    await settled();
+    expect(events).toEqual(['book 45', 'Booking success!', 'book 45', 'Booking error!', 'finish 45']);
+  });
+
+  it('lets the shopper try again after a failure, with the same method', async () => {
+    let reachable = false;
+    const { placement, ports, finished, settled } = setup({
+      placeWithShop: vi.fn((_m, success, error) => (reachable ? success(order('46')) : error('Failed to fetch'))),
+    });
+    placement.place(method('cod'));
+    await settled();
+    reachable = true;
+    placement.place(method('cod'));
+    await settled();
+    expect(finished.map((o) => o.id)).toEqual(['46']);
+    expect(ports.placeWithShop).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,47 @@
+import type { ComponentType } from 'react';
+
+import { CreditCardPayment } from '@/store/checkout/payments/CreditCardPayment';
+import { MercadoPagoPayment } from '@/store/checkout/payments/MercadoPagoPayment';
+import { paymentCartOf, type PaymentOutcome, type PaymentPageProps, type PaymentProvider } from '@/store/checkout/payments/paymentPage';
+import { PaypalPayment } from '@/store/checkout/payments/PaypalPayment';
+import { RazorpayPayment } from '@/store/checkout/payments/RazorpayPayment';
+import { TapPayment } from '@/store/checkout/payments/TapPayment';
+import { StoreRoute } from '@/store/core/StoreNavigator';
+import type { WooContext } from '@/store/shop/wooContext';
+
+/** Extra values the step hands a page: the Razorpay order it created for the payment. */
+export interface PaymentPageExtra {
+  razorpayOrderId?: string;
+}
+
+const pages: Record<PaymentProvider, ComponentType<PaymentPageProps & PaymentPageExtra>> = {
+  card: CreditCardPayment,
+  paypal: PaypalPayment,
+  mercadopago: MercadoPagoPayment,
+  tap: TapPayment,
+  razorpay: RazorpayPayment,
+};
+
+/**
+ * Opens a provider's page as a full page over the step and completes with
+ * its one report; a page taken away without one has taken no payment.
+ */
+export function openPaymentPage(context: WooContext, provider: PaymentProvider, extra: PaymentPageExtra): Promise<PaymentOutcome> {
+  const navigator = context.navigator;
+  if (!navigator) return Promise.resolve({ status: 'none', provider });
+  const Page = pages[provider];
+  const cart = paymentCartOf(context.cart);
+  const address = context.cart.address;
+  return new Promise((resolve) => {
+    let told = false;
+    const tell = (outcome: PaymentOutcome) => {
+      if (told) return;
+      told = true;
+      resolve(outcome);
+    };
+    void navigator.push(new StoreRoute(null, () => <Page cart={cart} address={address} onFinish={tell} {...extra} />)).then(() => {
+      // The page reports before it closes; a report that never came is a payment not taken.
+      setTimeout(() => tell({ status: 'none', provider }), 0);
+    });
+  });
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+
+import { paymentRoute, type GatewaySettings } from './paymentRoute';
+
+const on = (paymentMethodId: string) => ({ paymentMethodId, enabled: true });
+const delivered: GatewaySettings = {
+  paymentConfig: { EnableCreditCard: false },
+  paypalConfig: on('paypal'),
+  mercadoPagoConfig: on('woo-mercado-pago-basic'),
+  tapConfig: on('tap'),
+  stripeConfig: on('stripe'),
+  razorpayConfig: on('razorpay'),
+};
+
+describe('the payment dispatch', () => {
+  it.each([
+    ['cod', 'shop'],
+    ['bacs', 'shop'],
+    ['paypal', 'paypal'],
+    ['ppec_paypal', 'paypal'],
+    ['woo-mercado-pago-basic', 'mercadopago'],
+    ['woo-mercado-pago-basic-2', 'mercadopago'],
+    ['woo-mercado-pago-custom', 'shop'],
+    ['tap', 'tap'],
+    ['stripe', 'stripe'],
+    ['razorpay', 'razorpay'],
+    // A method holding two gateways' ids goes to the first in the order PayPal, MercadoPago, Tap, Stripe, Razorpay.
+    ['stripe_paypal', 'paypal'],
+    ['razorpay_tap', 'tap'],
+    ['', 'shop'],
+  ])('sends %j to %s with the delivered settings', (id, route) => {
+    expect(paymentRoute(id, delivered)).toBe(route);
+  });
+
+  it.each(['cod', 'paypal', 'bacs'])('opens the card form for %j whenever EnableCreditCard is on', (id) => {
+    expect(paymentRoute(id, { ...delivered, paymentConfig: { EnableCreditCard: true } })).toBe('card');
+  });
+
+  it.each([
+    ['a disabled gateway', { paypalConfig: { paymentMethodId: 'paypal', enabled: false } }, 'paypal', 'shop'],
+    ['an enabled flag that is not true', { paypalConfig: { paymentMethodId: 'paypal', enabled: 'true' } }, 'paypal', 'shop'],
+    ['a blank PayPal id', { paypalConfig: on('  '), razorpayConfig: null }, 'paypal', 'shop'],
+    ['an absent section', { tapConfig: undefined }, 'tap', 'shop'],
+    ['an empty Razorpay id, which claims every method left', { razorpayConfig: on('') }, 'bacs', 'razorpay'],
+  ])('with %s', (_what, change, id, route) => {
+    expect(paymentRoute(id, { ...delivered, ...(change as Partial<GatewaySettings>) })).toBe(route);
+  });
+});

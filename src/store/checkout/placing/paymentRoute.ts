@@ -1,0 +1,39 @@
+/** Where the payment step sends a chosen method. */
+export type PaymentRoute = 'card' | 'paypal' | 'mercadopago' | 'tap' | 'stripe' | 'razorpay' | 'shop';
+
+type Section = Record<string, unknown> | null | undefined;
+
+export interface GatewaySettings {
+  paymentConfig: Section;
+  paypalConfig: Section;
+  mercadoPagoConfig: Section;
+  tapConfig: Section;
+  stripeConfig: Section;
+  razorpayConfig: Section;
+}
+
+/** A gateway section claims a method when its enabled id text is inside the method's id. */
+function claims(section: Section, methodId: string, { blankTest = true } = {}): boolean {
+  if (!section || section.enabled !== true) return false;
+  const id = section.paymentMethodId;
+  if (typeof id !== 'string') return false;
+  if (blankTest && id.trim() === '') return false;
+  return methodId.includes(id);
+}
+
+/**
+ * The dispatch of the place-order button, the first rule that applies: the
+ * card form for every method when "EnableCreditCard" is on; then PayPal,
+ * MercadoPago, Tap, Stripe and Razorpay by containment of their ids; the
+ * shop's own placement (cash on delivery, its web checkout) for the rest.
+ */
+export function paymentRoute(methodId: string, settings: GatewaySettings): PaymentRoute {
+  if (settings.paymentConfig?.EnableCreditCard === true) return 'card';
+  if (claims(settings.paypalConfig, methodId)) return 'paypal';
+  if (claims(settings.mercadoPagoConfig, methodId)) return 'mercadopago';
+  if (claims(settings.tapConfig, methodId)) return 'tap';
+  if (claims(settings.stripeConfig, methodId)) return 'stripe';
+  // Razorpay's section is taken as it stands: an empty id claims every method.
+  if (claims(settings.razorpayConfig, methodId, { blankTest: false })) return 'razorpay';
+  return 'shop';
+}
