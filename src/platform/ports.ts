@@ -29,6 +29,7 @@ import type { SecureStore } from './secure';
 import type { QrScannerPort } from './qr';
 import type { SharePort } from './share';
 import type { SmsCodeReader } from './smsCode';
+import type { RatingPromptPort } from './ratingPrompt';
 import type { SocialLoginPort } from './socialLogin';
 import type { WakeLockPort } from './wakeLock';
 import type { YoutubePort } from './youtube';
@@ -84,6 +85,8 @@ export interface Ports {
   readonly smsCode: SmsCodeReader;
   /** The shop's Facebook and Google sign-ins. */
   readonly socialLogin: SocialLoginPort;
+  /** The app-rating prompt. */
+  readonly ratingPrompt: RatingPromptPort;
 }
 
 let handed: Ports | null = null;

@@ -23,6 +23,7 @@ import { providePorts, ports, type Ports } from './ports';
 import { memoryDocumentStores } from './documents/testing';
 import { memoryPreferences } from './preferences/testing';
 import { memorySecureStore } from './secure/testing';
+import { scriptedRatingPrompt } from './ratingPrompt/testing';
 import { scriptedSocialLogin } from './socialLogin/testing';
 import { manualQrScanner } from './qr/testing';
 import { memoryShare } from './share/testing';
@@ -68,6 +69,7 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     webView: memoryWebView(),
     smsCode: manualSmsCodeReader(),
     socialLogin: scriptedSocialLogin(),
+    ratingPrompt: scriptedRatingPrompt(),
     ...overrides,
   };
 }
