@@ -51,50 +51,41 @@ async function afterReload(): Promise<Storefront> {
 }
 
 describe('the shopper\'s cart', () => {
-  it('adds a scarf and a home shirt in M, lists them, keeps them over a reload, refuses more shirts than in stock, and takes a coupon', async () => {
+  it('adds a tracksuit and two scarves from the training kit, lists them, keeps them over a reload, refuses more tracksuits than in stock, and takes a coupon', async () => {
     const store = await Storefront.enter(shell);
-    const shirt = await openProduct(store, 'Maillot domicile', 101);
-    await shirt.locator('[data-testid="variation-attribute"][data-attribute="Taille"] [data-testid="variation-option"]', { hasText: /^M$/ }).click();
-    // The number is a required add-on group: without a choice the cart refuses the shirt.
-    await shirt.getByTestId('add-to-cart-button').click();
-    await snackSays(store, /Please select required options!|options requises/i);
+    const kit = await openProduct(store, 'Kit entraînement', 304);
+    const member = (id: number) => kit.locator(`[data-testid="grouped-member"][data-product-id="${id}"]`);
+    await member(201).waitFor({ timeout: OPEN_MS });
+    // With nothing chosen the bar adds nothing.
+    await kit.getByTestId('grouped-add-to-cart').click();
     expect(await store.page.getByTestId('store-cart-badge').count()).toBe(0);
-    await shirt.getByTestId('addon-option').filter({ hasText: /^Numéro/ }).click();
-    await shirt.getByTestId('add-to-cart-button').click();
-    await expect.poll(() => store.page.getByTestId('store-cart-badge').textContent(), { timeout: OPEN_MS }).toBe('1');
-
-    await store.shown('store-page-back').click();
-    const scarf = await openProduct(store, 'Écharpe', 301);
-    await scarf.getByTestId('add-quantity').fill('2');
-    await scarf.getByTestId('add-to-cart-button').click();
+    await member(201).getByTestId('grouped-plus').click();
+    await member(301).getByTestId('grouped-plus').click();
+    await member(301).getByTestId('grouped-plus').click();
+    await kit.getByTestId('grouped-add-to-cart').click();
     await expect.poll(() => store.page.getByTestId('store-cart-badge').textContent(), { timeout: OPEN_MS }).toBe('3');
 
-    await store.shown('store-page-back').click();
+    await kit.getByTestId('product-detail-close').click();
     await store.tab('cart').click();
     const cart = store.shown('cart-screen');
     await expect.poll(() => cart.getByTestId('cart-line').count(), { timeout: OPEN_MS }).toBe(2);
-    expect(await line(store, 101).getByTestId('cart-line-attributes').textContent()).toContain('Taille: M');
-    expect(await line(store, 101).getByTestId('cart-line-addons').textContent()).toContain('Numéro');
-    // 79.90 for the shirt with 5.00 for its number, and two scarves on sale at 14.90.
-    expect([await line(store, 101).getByTestId('cart-line-quantity').textContent(), await line(store, 301).getByTestId('cart-line-quantity').textContent()]).toEqual(['1', '2']);
-    expect(await amount(cart.getByTestId('cart-total'))).toBeCloseTo(114.7);
+    // One tracksuit at 89.00 and two scarves on sale at 14.90.
+    expect([await line(store, 201).getByTestId('cart-line-quantity').textContent(), await line(store, 301).getByTestId('cart-line-quantity').textContent()]).toEqual(['1', '2']);
+    expect(await amount(cart.getByTestId('cart-total'))).toBeCloseTo(118.8);
 
     const again = await afterReload();
     expect(await again.page.getByTestId('store-cart-badge').textContent()).toBe('3');
-    expect(await amount(again.shown('cart-screen').getByTestId('cart-total'))).toBeCloseTo(114.7);
-    const shirtLine = line(again, 101);
-    expect(await shirtLine.getByTestId('cart-line-attributes').textContent()).toContain('Taille: M');
+    expect(await amount(again.shown('cart-screen').getByTestId('cart-total'))).toBeCloseTo(118.8);
+    const suitLine = line(again, 201);
 
-    // Three shirts in M are left.
-    for (const next of ['2', '3']) {
-      await shirtLine.getByTestId('cart-line-plus').click();
-      await expect.poll(() => shirtLine.getByTestId('cart-line-quantity').textContent()).toBe(next);
-    }
-    await shirtLine.getByTestId('cart-line-plus').click();
-    await snackSays(again, /\b3\b/);
-    expect(await shirtLine.getByTestId('cart-line-quantity').textContent()).toBe('3');
+    // Two tracksuits are in stock.
+    await suitLine.getByTestId('cart-line-plus').click();
+    await expect.poll(() => suitLine.getByTestId('cart-line-quantity').textContent()).toBe('2');
+    await suitLine.getByTestId('cart-line-plus').click();
+    await snackSays(again, /\b2\b/);
+    expect(await suitLine.getByTestId('cart-line-quantity').textContent()).toBe('2');
     const total = await amount(again.shown('cart-screen').getByTestId('cart-total'));
-    expect(total).toBeCloseTo(3 * 84.9 + 2 * 14.9);
+    expect(total).toBeCloseTo(2 * 89 + 2 * 14.9);
 
     const coupon = again.shown('cart-screen').getByTestId('coupon-input');
     await coupon.fill('ete2020');
@@ -119,11 +110,11 @@ describe('the shopper\'s cart', () => {
     expect(await store.shown('cart-screen').getByTestId('cart-line').count()).toBe(2);
     await scarf.getByTestId('cart-line-minus').click();
     await expect.poll(() => scarf.getByTestId('cart-line-quantity').textContent(), { timeout: OPEN_MS }).toBe('1');
-    expect(await store.page.getByTestId('store-cart-badge').textContent()).toBe('4');
+    expect(await store.page.getByTestId('store-cart-badge').textContent()).toBe('3');
 
     store = await afterReload();
     await expect.poll(() => line(store, 301).getByTestId('cart-line-quantity').textContent(), { timeout: OPEN_MS }).toBe('1');
-    expect(await store.page.getByTestId('store-cart-badge').textContent()).toBe('4');
+    expect(await store.page.getByTestId('store-cart-badge').textContent()).toBe('3');
     await page.unroute('**/shop/wp-json/**');
 
     await store.shown('cart-clear').click();

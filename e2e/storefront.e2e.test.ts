@@ -48,8 +48,8 @@ describe('the storefront from the club menu', () => {
     const detail = store.shown('product-detail');
     await detail.waitFor({ timeout: OPEN_MS });
     expect(await detail.getByTestId('product-detail-name').textContent()).toBe('Maillot domicile 2026');
-    await detail.getByTestId('wishlist-toggle').click();
-    await expect.poll(() => detail.getByTestId('wishlist-toggle').getAttribute('data-wished')).toBe('true');
+    await detail.getByTestId('heart-button').click();
+    await expect.poll(() => detail.getByTestId('heart-button').getAttribute('data-listed')).toBe('true');
 
     await shell.page.reload();
     await shell.waitReady();

@@ -14,8 +14,11 @@ import {
   attributeSeeds, authorSeeds, categorySeeds, currencyRates, drawing, pageSeeds, postSeeds, reviewSeeds, seedProducts, stateSeeds, tagSeeds,
   type Json, type JsonRecord, type ProductSeed,
 } from './catalogue';
+import { bookingRoutes } from './bookings';
 import { checkCoupon, couponJson, couponRecords } from './coupons';
 import { pointsStatement } from './points';
+import { detailProducts } from './detailCatalogue';
+import { listedReview, postedReview } from './reviews';
 import { authenticate, queryPairs } from './oauth';
 import { orderNotes, type ShopCore } from './orders';
 import { checkoutPages, checkoutRoutes } from './webCheckout';
@@ -141,7 +144,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const cookieKey = options.dataDir && existsSync(join(options.dataDir, 'cookie.key')) ? readFileSync(join(options.dataDir, 'cookie.key'), 'utf8') : randomBytes(32).toString('hex');
   if (options.dataDir) writeFileSync(join(options.dataDir, 'cookie.key'), cookieKey, { mode: 0o600 });
   const jar = new CookieJar(cookieKey);
-  const seeds: ProductSeed[] = seedProducts();
+  const seeds: ProductSeed[] = [...seedProducts(), ...detailProducts()];
   const usedNonces = new Map<string, number>();
   const received: Received[] = [];
   const adminKey = options.adminKey ?? DEMO_ADMIN_KEY;
@@ -223,7 +226,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       return found ? reply(page(found.variations, pairs)) : wooError(res, 404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
     }
     if (parts[0] === 'products' && parts[2] === 'reviews') {
-      const list = state.reviews.filter((r) => String(r.product_id) === parts[1]).map((r) => ({ id: r.id, date_created: r.date_created, product_id: r.product_id, status: r.status, name: r.reviewer, email: r.reviewer_email, review: r.review, rating: r.rating, verified: r.verified ?? false }));
+      const list = state.reviews.filter((r) => String(r.product_id) === parts[1] && listedReview(r)).map((r) => ({ id: r.id, date_created: r.date_created, product_id: r.product_id, status: r.status, name: r.reviewer, email: r.reviewer_email, review: r.review, rating: r.rating, verified: r.verified ?? false }));
       return reply(page(list, pairs) as unknown as Json);
     }
     if (route === 'products/categories') {
@@ -413,14 +416,12 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       case 'POST zorvel_woo/products/reviews': {
         const c = cookieUser(req.headers['user-cookie']);
         if (!c) return reply(401, { message: 'Invalid cookie' });
-        const b = await body();
-        if (!/^\d+$/.test(String(b.product_id ?? '')) || !seeds.some((s) => String(s.product.id) === String(b.product_id))) return reply(400, { message: 'Invalid product.' });
-        const rating = Number(b.rating);
-        if (!(rating >= 1 && rating <= 5)) return reply(400, { message: 'The rating must be between 1 and 5.' });
-        const review = { id: Math.max(0, ...state.reviews.map((r) => Number(r.id))) + 1, product_id: Number(b.product_id), reviewer: String(b.reviewer ?? c.displayName), reviewer_email: String(b.reviewer_email ?? c.email), review: String(b.review ?? ''), rating, status: String(b.status ?? 'approved'), date_created: new Date(clock()).toISOString().slice(0, 19), verified: false };
-        state.reviews.push(review);
-        save();
-        return reply(200, { id: review.id });
+        const posted = postedReview(await body(), c, seeds, state.reviews, clock());
+        if (posted.review) {
+          state.reviews.push(posted.review);
+          save();
+        }
+        return reply(posted.status, posted.body);
       }
       default:
         return reply(404, { code: 'rest_no_route', message: 'No route was found matching the URL and request method.', data: { status: 404 } });
@@ -508,6 +509,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       if ((m = /^\/wp-json\/wp\/v2\/(.+?)\/?$/.exec(rel))) return wordpress(req, res, m[1] ?? '', pairs, record);
       if ((m = /^\/__admin\/(\w+)$/.exec(rel))) return admin(req, res, m[1] ?? '');
       if (await checkoutPages(core, req, res, rel, pairs)) return;
+      if (await bookingRoutes(req, rel, seeds, clock(), (status, body) => (record(status), send(res, status, body)))) return;
       if ((m = /^\/drawings\/([\w-]+)\.svg$/.exec(rel))) {
         const name = m[1] ?? '';
         const seed = categorySeeds.find((c) => name === `category-${c.id}`);

@@ -7,6 +7,8 @@ import { memoryDocumentStores } from '@/platform/documents/testing';
 import { memoryPreferences } from '@/platform/preferences/testing';
 import { StorePreferences } from '@/store/core/storePreferences';
 import { AppModel } from '@/store/core/AppModel';
+import { ProductModel } from '@/store/core/ProductModel';
+import { UserModel } from '@/store/core/UserModel';
 import { Product } from '@/store/core/entities/Product';
 import { WishListModel } from '@/store/core/WishListModel';
 import { CartModel } from '@/store/shop/CartModel';
@@ -56,7 +58,7 @@ function fakeContext() {
     messages: { couponHasBeenSavedSuccessfully: 'Coupon enregistré' },
   };
   // The store's pages read the store-wide models the app root provides.
-  const storeModels = [plain(WishListModel, new WishListModel(() => memoryDocumentStores().open('vstore'))), listened(AppModel, new AppModel(async () => new StorePreferences(memoryPreferences()))), plain(CartModel, new CartModelWoo(testCartServices().services))];
+  const storeModels = [plain(WishListModel, new WishListModel(() => memoryDocumentStores().open('vstore'))), listened(AppModel, new AppModel(async () => new StorePreferences(memoryPreferences()))), plain(CartModel, new CartModelWoo(testCartServices().services)), plain(ProductModel, new ProductModel()), listened(UserModel, new UserModel())];
   return { context, steps, preferences, closers, show: () => shown && render(createElement(Provide, { entries: storeModels, children: shown })) };
 }
 

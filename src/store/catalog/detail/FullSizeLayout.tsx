@@ -1,0 +1,59 @@
+import { useMemo } from 'react';
+
+import { kSize } from '@/club/core/tools/kSize';
+import { Tools } from '@/club/core/tools/Tools';
+import { listened, Provide } from '@/lib/providers';
+import { useScreenSize } from '@/store/account/BaseScreen';
+import type { Product } from '@/store/core/entities/Product';
+import { ProductModel } from '@/store/core/ProductModel';
+
+import { DetailCloseButton, DetailMoreButton } from './DetailButtons';
+import { carouselPictures, DetailCarousel } from './DetailCarousel';
+import { DraggableSheet, SheetController } from './DraggableSheet';
+import { useShowMenu } from './ProductMenu';
+import { ProductTitle } from './ProductTitle';
+import { ProductVariant } from './ProductVariant';
+
+const SHEET_MS = 300;
+/** A stiff, lightly damped spring (mass 1, stiffness 10000, damping 100): a quick settle with a small overshoot. */
+const SPRING = 'cubic-bezier(0.34, 1.3, 0.64, 1)';
+
+/** The pictures full screen with a small frosted panel of the title and price over them. */
+export function FullSizeLayout({ product }: { product: Product }) {
+  const local = useMemo(() => new ProductModel(), []);
+  const entries = useMemo(() => [listened(ProductModel, local)], [local]);
+  const sheet = useMemo(() => new SheetController('collapsed'), []);
+  const { width, height } = useScreenSize();
+  const [menu, showMenu] = useShowMenu();
+  const bounds = useMemo(() => ({ lower: 140, half: null, upper: 0.6 * height }), [height]);
+  const lower = (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      {product.imageFeature && <img src={Tools.formatImage(product.imageFeature, kSize.medium)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
+      <DetailCarousel pictures={carouselPictures(product.imageFeature, product.images)} dot="rgba(0,0,0,0.45)" activeDot="rgba(0,0,0,0.45)" dotsOffset={20} />
+      <div style={{ position: 'absolute', left: 20, top: 40 }}>
+        <DetailCloseButton background="rgba(0,0,0,0.2)" color="#FFFFFF" size={18} />
+      </div>
+      <div style={{ position: 'absolute', top: 30, right: 10 }}>
+        <DetailMoreButton onClick={() => showMenu(product)} background="transparent" />
+      </div>
+    </div>
+  );
+  const upper = (
+    <div style={{ marginLeft: 0.2 * width, width: 0.78 * width, height: Math.min(0.55 * height, 10000), maxHeight: '100%', borderRadius: 24, overflow: 'hidden', backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)' }}>
+      <div data-testid="detail-panel" style={{ margin: '30px 20px', height: 'calc(100% - 60px)', borderRadius: 10, background: 'rgba(255,255,255,0.7)', overflow: 'hidden' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <ProductTitle product={product} />
+          <ProductVariant product={product} />
+        </div>
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid="full-size-layout" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+      <Provide entries={entries}>
+        <DraggableSheet controller={sheet} bounds={bounds} animationMs={SHEET_MS} easing={SPRING} lower={lower} upper={upper} />
+      </Provide>
+      {menu}
+    </div>
+  );
+}

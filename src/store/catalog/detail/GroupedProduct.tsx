@@ -1,0 +1,114 @@
+import { IonIcon } from '@ionic/react';
+import { add, remove } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+
+import { ports } from '@/platform/ports';
+import { Tools } from '@/club/core/tools/Tools';
+import { useModel } from '@/lib/providers';
+import { storeTheme } from '@/store/account/storeTheme';
+import { AppModel } from '@/store/core/AppModel';
+import type { Product } from '@/store/core/entities/Product';
+import { ProductModel } from '@/store/core/ProductModel';
+import { useStoreTexts } from '@/store/core/S';
+import { CartModel } from '@/store/shop/CartModel';
+
+import { StoreSnackBar, useSnackBar } from '../StoreSnackBar';
+import { ProductTitle, ratesOf } from './ProductTitle';
+
+/** How long the "added" flash of one member stays. */
+const ADDED_FLASH_MS = 1200;
+
+/** One member with its quantity stepper; the count is reported after every tap, also when it stays 0. */
+export function GroupProductRow({ product, index, onUpdate }: { product: Product; index: number; onUpdate: (update: { index: number; productCount: number }) => void }) {
+  const app = useModel(AppModel);
+  const [count, setCount] = useState(0);
+  const change = (next: number) => {
+    setCount(next);
+    onUpdate({ index, productCount: next });
+  };
+  const icon = { background: 'none', border: 0, padding: 6, display: 'flex' } as const;
+  return (
+    <div data-testid="grouped-member" data-product-id={product.id ?? ''} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', gap: 8 }}>
+      <span style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', borderRadius: 5, height: 35, boxShadow: '0 0 0 1px #EEEEEE' }}>
+        <button type="button" data-testid="grouped-minus" aria-label="-" style={icon} onClick={() => change(count > 0 ? count - 1 : 0)}>
+          <IonIcon icon={remove} style={{ fontSize: 16, color: '#000000' }} />
+        </button>
+        <span data-testid="grouped-count" style={{ color: '#000000', fontSize: 16, minWidth: 18, textAlign: 'center' }}>{count}</span>
+        <button type="button" data-testid="grouped-plus" aria-label="+" style={icon} onClick={() => change(count + 1)}>
+          <IonIcon icon={add} style={{ fontSize: 16, color: '#000000' }} />
+        </button>
+      </span>
+      <span style={{ flex: 1, color: '#000000' }}>{product.name}</span>
+      <span style={{ color: '#000000' }}>{Tools.getCurrencyFormatted(product.price ?? '', ratesOf(app), { currency: app.currency })}</span>
+    </div>
+  );
+}
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; members: Product[] };
+
+/** The grouped product's area: its title with the members' price range, one stepper per member, and the bar that adds them. */
+export function GroupedProduct({ product }: { product: Product }) {
+  const model = useModel(ProductModel, { listen: false });
+  const cart = useModel(CartModel, { listen: false });
+  const app = useModel(AppModel);
+  const s = useStoreTexts();
+  const snack = useSnackBar();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const quantities = useRef<number[]>([]);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    model
+      .fetchGroupedProducts(product)
+      .then((members) => {
+        quantities.current = members.map(() => 0);
+        setLoad({ state: 'done', members: [...members] });
+      })
+      .catch(() => setLoad({ state: 'failed' }));
+  }, [model, product]);
+  if (load.state === 'loading') return <div data-testid="grouped-loading" style={{ height: 80 }} />;
+  if (load.state === 'failed') {
+    const bar = (width: number | string, height: number) => <div style={{ width, height, background: storeTheme.primaryLight }} />;
+    return (
+      <div data-testid="grouped-skeleton" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10 }}>
+        {bar(200, 30)}
+        {bar(150, 30)}
+        {bar(130, 20)}
+        {bar(140, 20)}
+        {bar('100%', 44)}
+      </div>
+    );
+  }
+  const { members } = load;
+  // The range follows the store currency at every build, before the title reads it.
+  model.changeDetailPriceRange(app.currency, app.currencyRate);
+  const addToCart = (index: number, quantity: number) => {
+    const member = members[index];
+    if (!member) return;
+    const message = cart.addProductToCart({ product: member, quantity });
+    if (message !== '') snack.show(message);
+    else ports().flashBar.show({ title: s.addedSuccessfully, background: 'rgba(128, 255, 114, 0.5)', titleSize: 20, durationMs: ADDED_FLASH_MS });
+  };
+  return (
+    <div data-testid="grouped-product" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <ProductTitle product={product} />
+      <p style={{ margin: 0, fontSize: 15 }}>
+        <span style={{ color: storeTheme.accent }}>{`${s.availability}: `}</span>
+        <span style={{ color: storeTheme.primary }}>{s.inStock}</span>
+      </p>
+      {members.map((member, index) => (
+        <GroupProductRow key={`${index}-${member.id ?? ''}`} product={member} index={index} onUpdate={({ index: at, productCount }) => (quantities.current[at] = productCount)} />
+      ))}
+      <button
+        type="button"
+        data-testid="grouped-add-to-cart"
+        onClick={() => quantities.current.forEach((quantity, index) => quantity > 0 && addToCart(index, quantity))}
+        style={{ width: '100%', height: 44, border: 0, background: storeTheme.primary, color: '#FFFFFF', fontWeight: 700, textTransform: 'uppercase' }}
+      >
+        {s.addToCart}
+      </button>
+      <StoreSnackBar snack={snack} />
+    </div>
+  );
+}
