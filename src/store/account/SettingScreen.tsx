@@ -20,7 +20,6 @@ import type { User } from '@/store/core/entities/User';
 import { Routes } from '@/store/core/Routes';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
-import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { WishListModel } from '@/store/core/WishListModel';
@@ -91,7 +90,6 @@ export function SettingScreen({ user }: { user: User | null }) {
   const userModel = useModel(UserModel);
   const app = useModel(AppModel);
   const wishList = useModel(WishListModel, { listen: false });
-  const navigator = useOptionalStoreNavigator();
   const snack = useSnackBar(1000);
   const [notifyOn, setNotifyOn] = useState(true);
   const mounted = useRef(true);
@@ -146,7 +144,9 @@ export function SettingScreen({ user }: { user: User | null }) {
       void root?.pushReplacement(Routes.rootRoute({ name: '/login' }));
     }
   };
-  const push = (build: () => ReactNode) => void navigator?.push(new StoreRoute(null, build));
+  // The store's own bar lies over the pages inside a tab, their back arrows included: the menu's pages open over the whole store.
+  const push = (build: () => ReactNode) => void VyreNavigate.push(new StoreRoute(null, build), { forceRootNavigator: true });
+  const pushNamed = (name: string, args?: unknown) => void VyreNavigate.pushNamed(name, { arguments: args, forceRootNavigator: true });
 
   const switchNotifications = (on: boolean) => {
     setNotifyOn(on);
@@ -165,9 +165,9 @@ export function SettingScreen({ user }: { user: User | null }) {
     const entry = (() => {
       switch (key) {
         case 'products':
-          return <Entry testId="settings-products" icon={cube} text={s.myProducts} onTap={() => void navigator?.pushNamed('/product-sell')} />;
+          return <Entry testId="settings-products" icon={cube} text={s.myProducts} onTap={() => pushNamed('/product-sell')} />;
         case 'chat':
-          return <Entry testId="settings-chat" icon={chatbubbles} text={s.conversations} onTap={() => void navigator?.pushNamed('/list-chat')} />;
+          return <Entry testId="settings-chat" icon={chatbubbles} text={s.conversations} onTap={() => pushNamed('/list-chat')} />;
         case 'wishlist': {
           const count = wishList.products.length;
           return (
@@ -181,7 +181,7 @@ export function SettingScreen({ user }: { user: User | null }) {
                   <IonIcon icon={chevronForward} style={{ fontSize: 18, color: storeTheme.accent }} />
                 </span>
               }
-              onTap={() => void navigator?.pushNamed('/wishlist')}
+              onTap={() => pushNamed('/wishlist')}
             />
           );
         }
@@ -218,7 +218,7 @@ export function SettingScreen({ user }: { user: User | null }) {
           );
         }
         case 'order':
-          return <Entry testId="settings-orders" icon={time} text={s.orderHistory} onTap={() => void VyreNavigate.pushNamed('/orders', { arguments: userModel.user })} />;
+          return <Entry testId="settings-orders" icon={time} text={s.orderHistory} onTap={() => pushNamed('/orders', userModel.user)} />;
         case 'point':
           return <Entry testId="settings-points" icon={bagAdd} text={s.myPoints} onTap={() => push(() => <UserPoint />)} />;
         case 'rating':
