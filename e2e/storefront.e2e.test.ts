@@ -59,6 +59,7 @@ describe('the storefront from the club menu', () => {
     store = new Storefront(shell.page);
     await store.page.getByTestId('store-tab-bar').waitFor({ timeout: OPEN_MS });
     await store.tab('profile').click();
+    await store.shown('store-settings').getByTestId('settings-wishlist').click();
     const wishes = store.shown('wishlist-screen');
     await wishes.locator('[data-testid="wishlist-row"][data-product-id="101"]').waitFor({ timeout: OPEN_MS });
     await store.home(shell);

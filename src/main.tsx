@@ -13,6 +13,7 @@ import { capacitorTempFiles } from '@/platform/camera/tempFilesCapacitor';
 import type { ClipboardPort } from '@/platform/clipboard';
 import { webClipboard } from '@/platform/clipboard/web';
 import { capacitorConnectivity } from '@/platform/connectivity';
+import { dialogRatingPrompt } from '@/platform/ratingPrompt';
 import { domFlashBar } from '@/platform/flashBar';
 import { intersectionVisibility } from '@/platform/visibility';
 import { capacitorWebView, iframeWebView } from '@/platform/webView';
@@ -129,6 +130,7 @@ async function chooseSocialLogin(firebase: FirebasePorts): Promise<SocialLoginPo
 async function choosePorts(): Promise<Ports> {
   const device = currentDevice();
   const firebase = await chooseFirebase();
+  const launcher = deviceLauncher(device.isNative);
   return {
     device,
     firebase,
@@ -145,7 +147,7 @@ async function choosePorts(): Promise<Ports> {
     tempFiles: device.isNative ? capacitorTempFiles() : memoryTempFiles(),
     share: capacitorShare(),
     browser: capacitorBrowser(),
-    launcher: deviceLauncher(device.isNative),
+    launcher,
     location: capacitorLocation(),
     pdf: deferred<PdfLoader>(() => import('@/platform/pdf/web').then((m) => m.webPdfLoader()), ['load']),
     youtube: deferredYoutube(() => import('@/platform/youtube/web').then((m) => m.webYoutube)),
@@ -171,6 +173,7 @@ async function choosePorts(): Promise<Ports> {
     interstitialAds: device.isNative ? phoneInterstitialAds() : localInterstitialAds(),
     socialLogin: await chooseSocialLogin(firebase),
     smsCode: device.isNative ? capacitorSmsCodeReader() : noSmsCodeReader,
+    ratingPrompt: dialogRatingPrompt(launcher, device.platform),
   };
 }
 

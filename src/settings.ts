@@ -94,6 +94,11 @@ export const settings = {
   },
   /** Address prefix (a CORS proxy) that browser builds put in front of shop image addresses; empty for none. */
   imageProxy: text('VITE_IMAGE_PROXY', ''),
+  /** The store's settings menu: its top bar's picture and the about page. */
+  storeAccount: {
+    settingsBackground: address('VITE_STORE_SETTINGS_BACKGROUND', '/assets/images/settings-background.svg'),
+    aboutUrl: text('VITE_STORE_ABOUT_URL', 'https://tarvo.club.demo/a-propos'),
+  },
   /** The address whose answer tells the storefront that the network is there (a browser cannot look a name up). */
   connectivityProbeUrl: address('VITE_CONNECTIVITY_PROBE_URL', '/shop/wp-json/'),
   /** The club's search server (users and posts indexes) and its HTTP Basic credentials; demo values. */

@@ -17,6 +17,7 @@ import {
 import { serveCategoryThumbnail } from './categoryThumbnails';
 import { bookingRoutes } from './bookings';
 import { checkCoupon, couponJson, couponRecords } from './coupons';
+import { pointsStatement } from './points';
 import { detailProducts } from './detailCatalogue';
 import { listedReview, postedReview } from './reviews';
 import { authenticate, queryPairs } from './oauth';
@@ -328,6 +329,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     if (passwordRoutes.includes(route) && !insecureOk) return reply(403, { status: 'error', message: SSL_ERROR });
     const cookieUser = (cookie: unknown) => jar.check(cookie, nowS(), state.sessions, state.customers);
     const fromToken = (token: string | undefined) => cookieUser(Buffer.from(token ?? '', 'base64').toString('utf8'));
+    if (pointsStatement(req.method, route, pairs, { cookieUser, reply })) return;
     const signIn = (c: Customer, lifetime: number) => {
       const cookie = jar.issue(c, lifetime, nowS(), state.sessions);
       save();

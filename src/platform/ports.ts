@@ -30,6 +30,7 @@ import type { SecureStore } from './secure';
 import type { QrScannerPort } from './qr';
 import type { SharePort } from './share';
 import type { SmsCodeReader } from './smsCode';
+import type { RatingPromptPort } from './ratingPrompt';
 import type { SocialLoginPort } from './socialLogin';
 import type { WakeLockPort } from './wakeLock';
 import type { YoutubePort } from './youtube';
@@ -90,6 +91,8 @@ export interface Ports {
   readonly socialLogin: SocialLoginPort;
   /** Sign-in codes read from an SMS. */
   readonly smsCode: SmsCodeReader;
+  /** The app-rating prompt. */
+  readonly ratingPrompt: RatingPromptPort;
 }
 
 let handed: Ports | null = null;

@@ -24,6 +24,7 @@ import { providePorts, ports, type Ports } from './ports';
 import { memoryDocumentStores } from './documents/testing';
 import { memoryPreferences } from './preferences/testing';
 import { memorySecureStore } from './secure/testing';
+import { scriptedRatingPrompt } from './ratingPrompt/testing';
 import { scriptedSocialLogin } from './socialLogin/testing';
 import { manualQrScanner } from './qr/testing';
 import { memoryShare } from './share/testing';
@@ -72,6 +73,7 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     interstitialAds: localInterstitialAds(),
     socialLogin: scriptedSocialLogin(),
     smsCode: manualSmsCodeReader(),
+    ratingPrompt: scriptedRatingPrompt(),
     ...overrides,
   };
 }

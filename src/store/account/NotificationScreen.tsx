@@ -1,45 +1,178 @@
-import { useCallback, useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowBack, notificationsOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 
 import { ports } from '@/platform/ports';
+import type { StoredJson } from '@/platform/documents';
 import { VStoreNotification } from '@/store/core/entities/VStoreNotification';
-import { useStoreTexts } from '@/store/core/S';
-import { kStoreFile } from '@/store/core/storageKeys';
-import { StoreNotice, StorePage } from '@/store/core/ui/StorePage';
+import { useStoreTexts, type S } from '@/store/core/S';
+import { kNotificationsItem, kStoreFile } from '@/store/core/storageKeys';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
-/** The push messages kept on the device, newest first: a tap marks one seen, the cross deletes it. */
+import { storeTheme, withOpacity } from './storeTheme';
+
+const UNSEEN = '#69F0AE';
+const SEEN = '#9E9E9E';
+const SWIPE_BACKGROUND = '#FF5252';
+/** How far a row must travel, as a share of its width, for the swipe to delete it. */
+const SWIPE_SHARE = 0.4;
+
+/** The stored list as records, one per stored element, so that positions stay those of the store; absent gives null. */
+export function parseFromListJson(list: StoredJson | null | undefined): Array<VStoreNotification | null> | null {
+  if (list === null || list === undefined || !Array.isArray(list)) return null;
+  return list.map((entry) => {
+    if (entry === null || entry === undefined) return null;
+    try {
+      return VStoreNotification.fromLocalStorage(typeof entry === 'string' ? JSON.parse(entry) : entry);
+    } catch {
+      return new VStoreNotification();
+    }
+  });
+}
+
+/** How long ago a stored date was; nothing for an empty or unreadable date. */
+export function getTime(date: string | null, s: Pick<S, 'daysAgo' | 'hoursAgo' | 'minutesAgo' | 'secondsAgo'>, now: number = Date.now()): string {
+  if (!date) return '';
+  const at = new Date(date.replace(' ', 'T')).getTime();
+  if (Number.isNaN(at)) return '';
+  const ms = now - at;
+  const whole = (unit: number) => Math.trunc(ms / unit);
+  if (whole(86_400_000) > 0) return s.daysAgo(String(whole(86_400_000)));
+  if (whole(3_600_000) > 0) return s.hoursAgo(String(whole(3_600_000)));
+  if (whole(60_000) < 1) return s.secondsAgo(String(whole(1000)));
+  return s.minutesAgo(String(whole(60_000)));
+}
+
+/**
+ * The push messages kept on the device, newest first. A tap opens one (and
+ * marks it seen); a swipe either way deletes it. Every change goes through
+ * the store's serialised update, so a message arriving meanwhile is kept.
+ */
 export function NotificationScreen() {
   const s = useStoreTexts();
-  const [list, setList] = useState<VStoreNotification[] | null>(null);
-  const store = useCallback(() => ports().documents.open(kStoreFile), []);
-  const reload = useCallback(async () => setList(await VStoreNotification.readAll(store())), [store]);
-  useEffect(() => {
-    let live = true;
-    void VStoreNotification.readAll(store()).then((all) => live && setList(all));
-    return () => {
-      live = false;
-    };
+  const navigator = useOptionalStoreNavigator();
+  const store = useMemo(() => ports().documents.open(kStoreFile), []);
+  const [list, setList] = useState<Array<VStoreNotification | null> | null | 'loading'>('loading');
+  const [open, setOpen] = useState<VStoreNotification | null>(null);
+  const live = useRef(true);
+
+  const reload = useCallback(async () => {
+    if (!(await store.ready())) return;
+    const next = parseFromListJson(await store.getItem(kNotificationsItem));
+    if (live.current) setList(next);
   }, [store]);
-  const shown = (list ?? []).map((n, index) => ({ n, index })).reverse();
+
+  useEffect(() => {
+    live.current = true;
+    void reload().catch(() => undefined);
+    return () => {
+      live.current = false;
+    };
+  }, [reload]);
+
+  const showAlert = async (record: VStoreNotification, index: number) => {
+    await record.updateSeen(store, index);
+    await reload().catch(() => undefined);
+    if (live.current) setOpen(record);
+  };
+
+  const removeItem = async (index: number) => {
+    try {
+      if (!(await store.ready())) return;
+      await store.update(kNotificationsItem, (current) => (Array.isArray(current) ? current.filter((_entry, i) => i !== index) : []));
+      await reload();
+    } catch {
+      // A failed delete leaves the list as it was.
+    }
+  };
+
+  const rows = list === 'loading' || list === null ? [] : list.map((record, index) => ({ record, index })).reverse();
   return (
-    <StorePage title={s.listMessages} testId="store-notifications">
-      {list !== null && list.length === 0 && <StoreNotice testId="store-notifications-empty">{s.dataEmpty}</StoreNotice>}
-      {shown.map(({ n, index }) => (
-        <div key={index} data-testid="notification-row" data-seen={n.seen === true} style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #F2F2F2' }}>
-          <button
-            type="button"
-            data-testid="notification-open"
-            onClick={() => void n.updateSeen(store(), index).then(reload)}
-            style={{ flex: 1, textAlign: 'left', padding: '12px 16px', background: 'none', border: 0, fontWeight: n.seen ? 400 : 700 }}
-          >
-            <span style={{ display: 'block' }}>{n.title}</span>
-            <span style={{ display: 'block', color: '#616161', fontWeight: 400 }}>{n.body}</span>
-            <small style={{ color: '#9E9E9E' }}>{n.date}</small>
-          </button>
-          <button type="button" data-testid="notification-delete" aria-label={s.remove} onClick={() => void VStoreNotification.deleteAt(store(), index).then(reload)} style={{ background: 'none', border: 0, padding: 12 }}>
-            ✕
-          </button>
+    <div data-testid="store-notifications" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: storeTheme.background }}>
+      <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 8px', background: storeTheme.background }}>
+        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 8, display: 'flex', color: storeTheme.accent }}>
+          <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+        </button>
+        <h1 data-testid="store-notifications-title" style={{ flex: 1, margin: '0 40px 0 0', textAlign: 'center', fontSize: 20, fontWeight: 500, color: storeTheme.accent }}>
+          {s.listMessages}
+        </h1>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
+        {list === 'loading' && <p style={{ textAlign: 'center', color: storeTheme.accent }}>{s.loading}</p>}
+        {(list === null || (list !== 'loading' && list.length === 0)) && (
+          <p data-testid="store-notifications-empty" style={{ textAlign: 'center', color: storeTheme.accent }}>
+            {s.noData}
+          </p>
+        )}
+        {rows.map(({ record, index }) =>
+          record?.date === null || record === null ? (
+            <div key={`empty-${index}`} />
+          ) : (
+            <SwipeRow key={`${record.date}-${index}`} onSwiped={() => void removeItem(index)}>
+              <button type="button" data-testid="notification-row" data-seen={record.seen === true} onClick={() => void showAlert(record, index)} style={{ display: 'flex', gap: 16, width: '100%', padding: 16, border: 0, borderRadius: 4, background: storeTheme.card, boxShadow: '0 1px 3px rgba(0,0,0,0.15)', textAlign: 'start' }}>
+                <IonIcon data-testid="notification-bell" icon={notificationsOutline} style={{ fontSize: 30, flex: 'none', color: record.seen === true ? SEEN : UNSEEN }} />
+                <span style={{ flex: 1, minWidth: 0 }}>
+                  <span style={{ display: 'block', fontSize: 18, color: storeTheme.accent }}>{record.title}</span>
+                  <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', margin: '8px 0', fontSize: 16, color: withOpacity(storeTheme.accent, 0.8) }}>{record.body}</span>
+                  <span data-testid="notification-age" style={{ display: 'block', fontSize: 12, color: withOpacity(storeTheme.accent, 0.5) }}>
+                    {getTime(record.date, s)}
+                  </span>
+                </span>
+              </button>
+            </SwipeRow>
+          ),
+        )}
+      </div>
+      {open && (
+        <div data-testid="notification-dialog-veil" onClick={(event) => event.target === event.currentTarget && setOpen(null)} style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.5)' }}>
+          <div role="dialog" aria-modal="true" data-testid="notification-dialog" style={{ width: '80%', padding: 20, borderRadius: 8, background: storeTheme.card }}>
+            <IonIcon icon={notificationsOutline} style={{ fontSize: 40, color: UNSEEN }} />
+            <div style={{ minHeight: '40vw', textAlign: 'start' }}>
+              <div style={{ fontSize: 18 }}>{open.title}</div>
+              <div style={{ height: 20 }} />
+              <div style={{ fontSize: 16 }}>{open.body}</div>
+            </div>
+          </div>
         </div>
-      ))}
-    </StorePage>
+      )}
+    </div>
+  );
+}
+
+/** A row that follows a sideways drag and reports once it was dragged far enough, over a red band. */
+function SwipeRow({ children, onSwiped }: { children: React.ReactNode; onSwiped: () => void }) {
+  const [offset, setOffset] = useState(0);
+  const travelled = useRef(0);
+  const start = useRef<{ x: number; y: number; id: number } | null>(null);
+  const width = useRef(1);
+  const moved = useRef(false);
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    start.current = { x: event.clientX, y: event.clientY, id: event.pointerId };
+    width.current = event.currentTarget.getBoundingClientRect().width || 1;
+    moved.current = false;
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    if (!start.current || start.current.id !== event.pointerId) return;
+    const dx = event.clientX - start.current.x;
+    if (!moved.current && Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(event.clientY - start.current.y)) {
+      moved.current = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    if (moved.current) {
+      travelled.current = dx;
+      setOffset(dx);
+    }
+  };
+  const up = () => {
+    if (!start.current) return;
+    start.current = null;
+    if (Math.abs(travelled.current) >= width.current * SWIPE_SHARE) onSwiped();
+    else setOffset(0);
+    travelled.current = 0;
+  };
+  return (
+    <div data-testid="notification-swipe" style={{ position: 'relative', padding: '0 10px 10px', background: offset !== 0 ? SWIPE_BACKGROUND : 'transparent', touchAction: 'pan-y' }} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} onClickCapture={(event) => moved.current && event.stopPropagation()}>
+      <div style={{ transform: `translateX(${offset}px)` }}>{children}</div>
+    </div>
   );
 }

@@ -1,18 +1,11 @@
-import { useStoreTexts } from '@/store/core/S';
-import { PlaceholderPage } from '@/store/core/ui/PlaceholderPage';
-
+/** The account pages the routes open. */
 export { LoginScreen } from './signin/LoginScreen';
 export { RegistrationScreen } from './signin/RegistrationScreen';
 export { UserScreen } from './signin/UserScreen';
 export { ListOrderHistoryScreen } from './ListOrderHistoryScreen';
 export { NotificationScreen } from './NotificationScreen';
 export { OrderHistoryDetailScreen } from './OrderHistoryDetailScreen';
-
-/** The account pages the routes open; each fills in with its own screen's work. */
-export function UserUpdate() {
-  return <PlaceholderPage title={useStoreTexts().updateUserInfor} testId="store-user-update" />;
-}
-
+export { UserUpdate } from './UserUpdate';
 export { DynamicScreen } from './DynamicScreen';
 export { PostScreen } from './PostScreen';
 export { StaticPage } from './StaticPage';

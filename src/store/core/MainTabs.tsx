@@ -9,7 +9,7 @@ import { useScreenScale } from '@/lib/screenScale';
 import { ClubLogo } from '@/club/ui/ClubLogo';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 import { Utils } from '@/club/core/tools/Utils';
-import { NotificationScreen, PostScreen, StaticPage, StaticSite, WebViewScreen, DynamicScreen } from '@/store/account/accountPages';
+import { NotificationScreen, PostScreen, StaticPage, StaticSite, UserScreen, WebViewScreen, DynamicScreen } from '@/store/account/accountPages';
 import { CategoriesScreen } from '@/store/catalog/CategoriesScreen';
 import { SearchScreen } from '@/store/catalog/SearchScreen';
 import { CartScreen, cartCount } from '@/store/checkout/CartScreen';
@@ -56,10 +56,14 @@ function TabIcon({ name, color, size }: { name: string; color: string; size: num
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const flag = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
 
-/** The profile tab shows the wish list, drawn again whenever the store user changes. */
+/**
+ * The profile tab shows the account and settings menu, drawn again whenever
+ * the store user changes; the wish list opens from its entry. (As the tab of
+ * the wish list, nothing in the store led to the settings.)
+ */
 function ProfileTab() {
   useNotifier(useModel(UserModel));
-  return <WishListScreen showBack={false} />;
+  return <UserScreen />;
 }
 
 /** The framed look of most tab roots: the club background, and a rounded panel over it. */

@@ -4,6 +4,7 @@ import { setStatusBarColor } from '@/platform/device/statusBar';
 import { allowedLink, WEB_SCHEMES } from '@/platform/launcher';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { Product } from '@/store/core/entities/Product';
+import { environment } from '@/store/core/environment';
 
 import { Tools } from './Tools';
 import { toolsEnvironment } from './toolsEnvironment';
@@ -46,8 +47,28 @@ const TRANSPARENT = 0x00000000;
 const has = (config: BannerConfig, key: string) => config[key] != null;
 const text = (value: unknown) => String(value);
 
+/** One row of the store's language list. */
+export interface LanguageRow {
+  code: string;
+  icon: string;
+  name: string;
+  text: string;
+}
+
 // The screens a banner opens are imported when it is tapped: the store's models use these tools at start-up, and must not carry its screens into the first load.
+
 export class Utils {
+  /** The store's languages as the language picker lists them: code, flag picture, name and confirmation label. */
+  static getLanguagesList(): LanguageRow[] {
+    const rows = environment.languagesInfo;
+    if (!Array.isArray(rows)) return [];
+    return rows.flatMap((row: unknown) => {
+      if (row === null || typeof row !== 'object') return [];
+      const { code, icon, name, text: label } = row as Record<string, unknown>;
+      return [{ code: String(code ?? ''), icon: String(icon ?? ''), name: String(name ?? ''), text: String(label ?? '') }];
+    });
+  }
+
   static capitalize(value: string): string {
     return value === '' ? value : value.charAt(0).toUpperCase() + value.slice(1);
   }

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { DEMO_CUSTOMER } from '../backends/shop/server';
+import { OPEN_MS } from './harness';
+import { newMember, signedInPhone } from './members';
+import { Shell } from './pages/Shell';
+import { Storefront } from './pages/Storefront';
+
+let shell: Shell;
+
+beforeAll(async () => {
+  shell = await Shell.open(await signedInPhone(await newMember('store-account')));
+});
+
+afterAll(async () => {
+  await shell.page.context().close();
+});
+
+describe("the store's account tab", () => {
+  it('signed out: the settings with the login card and the entries everyone has, the language and currency pickers', async () => {
+    const store = await Storefront.enter(shell);
+    await store.tab('profile').click();
+    const settings = store.shown('store-settings');
+    await settings.waitFor({ timeout: OPEN_MS });
+    expect(await settings.getByTestId('settings-login').textContent()).toContain('Connexion');
+    expect(await settings.getByTestId('settings-orders').count()).toBe(0);
+    expect(await settings.getByTestId('settings-points').count()).toBe(0);
+    expect(await settings.getByTestId('settings-wishlist').count()).toBe(1);
+
+    await settings.getByTestId('settings-currencies').click();
+    const currencies = store.shown('store-currencies');
+    await currencies.waitFor({ timeout: OPEN_MS });
+    await currencies.getByTestId('currency-row').filter({ hasText: 'EUR' }).click();
+    expect(await currencies.getByTestId('currency-check').count()).toBe(1);
+    await currencies.getByTestId('store-currencies-back').click();
+
+    await store.shown('store-settings').getByTestId('settings-language').click();
+    const languages = store.shown('store-language');
+    await languages.waitFor({ timeout: OPEN_MS });
+    expect(await languages.getByTestId('language-row').count()).toBe(24);
+    await languages.getByTestId('language-row').filter({ hasText: 'French' }).click();
+    await languages.getByTestId('language-confirmation').waitFor({ timeout: OPEN_MS });
+    await languages.getByTestId('store-language-back').click();
+    await store.leave();
+  });
+
+  it('signed in: the shopper, the points statement, the order history and an order with its lines, summary and notes', async () => {
+    const store = await Storefront.enter(shell);
+    await store.tab('profile').click();
+    await store.shown('store-settings').getByTestId('settings-login').click();
+    const login = store.shown('store-login');
+    await login.waitFor({ timeout: OPEN_MS });
+    await login.getByTestId('login-username').fill(DEMO_CUSTOMER.username);
+    await login.getByTestId('login-password').fill(DEMO_CUSTOMER.password);
+    await login.getByTestId('sign-in-button').click();
+    // The sign-in button's animation runs its three seconds before the store's tab shell comes back.
+    await login.waitFor({ state: 'detached', timeout: OPEN_MS });
+    // The sign-in shows a tab shell of its own in place of the login page: its bar is the last one.
+    await store.tab('profile').last().click({ timeout: OPEN_MS });
+    const settings = store.shown('store-settings');
+    await settings.getByTestId('settings-email').waitFor({ timeout: OPEN_MS });
+    expect(await settings.getByTestId('settings-email').textContent()).toContain(DEMO_CUSTOMER.email);
+
+    await settings.getByTestId('settings-points').click();
+    const points = store.shown('store-user-points');
+    await points.getByTestId('user-points-statement').waitFor({ timeout: OPEN_MS });
+    expect(Number(await points.getByTestId('user-points-balance').textContent())).toBeGreaterThan(0);
+    expect(await points.getByTestId('user-points-event').count()).toBe(3);
+    await points.getByTestId('user-points-back').click();
+
+    await store.shown('store-settings').getByTestId('settings-orders').click();
+    const orders = store.shown('store-orders');
+    await orders.getByTestId('order-row').first().waitFor({ timeout: OPEN_MS });
+    expect(await orders.getByTestId('order-row').count()).toBeGreaterThanOrEqual(4);
+    await orders.getByTestId('order-row').first().click();
+    const detail = store.shown('store-order-detail');
+    await detail.waitFor({ timeout: OPEN_MS });
+    expect(await detail.getByTestId('order-line').count()).toBeGreaterThan(0);
+    expect(await detail.getByTestId('order-total').textContent()).toMatch(/\d/);
+    await detail.getByTestId('order-notes').waitFor({ timeout: OPEN_MS });
+    expect(await detail.getByTestId('order-note').count()).toBeGreaterThan(0);
+    await detail.getByTestId('store-page-back').click();
+    await store.shown('store-orders').getByTestId('store-page-back').click();
+    await store.page.getByTestId('store-back').last().click();
+    await store.page.getByTestId('store-entry').waitFor({ state: 'detached', timeout: OPEN_MS });
+  });
+});

@@ -1,0 +1,98 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { Fragment, useState, type ReactNode } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { Configurations } from '@/club/core/Configurations';
+import { Utils, type LanguageRow } from '@/club/core/tools/Utils';
+import { AppModel } from '@/store/core/AppModel';
+import { CategoryModel } from '@/store/core/CategoryModel';
+import { Config } from '@/store/core/Config';
+import { ConfigType } from '@/store/core/ConfigType';
+import { useStoreTexts } from '@/store/core/S';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { useSnackBar, type SnackBar } from '@/store/catalog/StoreSnackBar';
+
+import { storeTheme } from './storeTheme';
+
+/** A listed row, and whether a divider follows it (placed by the row's index in the full list). */
+export interface ListedLanguage {
+  row: LanguageRow;
+  divider: boolean;
+}
+
+/** The rows the picker lists: a vendor-admin shop leaves out its unsupported languages; dividers keep their places. */
+export function listedLanguages(rows: readonly LanguageRow[], vendorAdmin: boolean, unsupported: readonly string[]): ListedLanguage[] {
+  return rows.flatMap((row, index) => (vendorAdmin && unsupported.includes(row.code) ? [] : [{ row, divider: index < rows.length - 1 }]));
+}
+
+/** The page frame both pickers share: a primary bar with a white title and back arrow. */
+export function PickerPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  const navigator = useOptionalStoreNavigator();
+  return (
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: storeTheme.background }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 8px', background: storeTheme.primary }}>
+        <button type="button" data-testid={`${testId}-back`} aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 8, display: 'flex', color: '#FFFFFF' }}>
+          <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+        </button>
+        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500, color: '#FFFFFF' }}>{title}</h1>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
+    </div>
+  );
+}
+
+export function PickerDivider() {
+  return <hr style={{ height: 1, margin: '0 0 0 75px', border: 0, background: storeTheme.primaryLight }} />;
+}
+
+/**
+ * The store's languages; a tap switches the store to that language and
+ * confirms in this page. The confirmation shows only when the change went
+ * through; a failed change shows the error text instead.
+ */
+export function LanguageScreen() {
+  const texts = useStoreTexts();
+  const app = useModel(AppModel, { listen: false });
+  const categories = useModel(CategoryModel, { listen: false });
+  const snack = useSnackBar(2000);
+  const [action, setAction] = useState('');
+  const rows = listedLanguages(Utils.getLanguagesList(), Config.getInstance().type === ConfigType.vendorAdmin, Configurations.unsupportedLanguages);
+
+  const choose = async (row: LanguageRow) => {
+    const changed = await app.changeLanguage(row.code, categories);
+    setAction(changed ? row.text : '');
+    snack.show(changed ? texts.languageSuccess : texts.error(row.name));
+  };
+
+  return (
+    <PickerPage title={texts.language} testId="store-language">
+      {rows.map(({ row, divider }, index) => (
+        <Fragment key={`${row.code}-${index}`}>
+          <button type="button" data-testid="language-row" onClick={() => void choose(row)} style={{ display: 'flex', alignItems: 'center', gap: 24, width: '100%', padding: '14px 16px', background: 'none', border: 0, textAlign: 'start', fontSize: 16 }}>
+            <img src={`/${row.icon}`} alt="" style={{ width: 30, height: 20, objectFit: 'cover' }} />
+            <span>{row.name}</span>
+          </button>
+          {divider && <PickerDivider />}
+        </Fragment>
+      ))}
+      <div style={{ height: 100 }} />
+      <Confirmation snack={snack} action={action} />
+    </PickerPage>
+  );
+}
+
+/** The page's own confirmation bar, on the primary colour. */
+function Confirmation({ snack, action }: { snack: SnackBar; action: string }) {
+  if (snack.text === null) return null;
+  return (
+    <div data-testid="language-confirmation" role="status" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', padding: '14px 16px', background: storeTheme.primary, color: '#FFFFFF', fontSize: 15 }}>
+      <span style={{ flex: 1 }}>{snack.text}</span>
+      {action && (
+        <button type="button" data-testid="language-confirmation-action" style={{ background: 'none', border: 0, color: '#FFFFFF', fontWeight: 600 }}>
+          {action}
+        </button>
+      )}
+    </div>
+  );
+}

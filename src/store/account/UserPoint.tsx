@@ -1,0 +1,84 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { Widgets } from '@/club/ui/Widgets';
+import type { UserPoints } from '@/store/core/entities/UserPoints';
+import { useStoreTexts } from '@/store/core/S';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { UserModel } from '@/store/core/UserModel';
+
+import { storeTheme, withOpacity } from './storeTheme';
+import { getUserPoint } from './userPoints';
+
+type Statement = { state: 'loading' } | { state: 'failed'; reason: string } | { state: 'done'; points: UserPoints };
+
+/** The shopper's points balance and the statement's events, asked again each time the page opens. */
+export function UserPoint() {
+  const texts = useStoreTexts();
+  const userModel = useModel(UserModel, { listen: false });
+  const navigator = useOptionalStoreNavigator();
+  const [statement, setStatement] = useState<Statement>(() => (userModel.user ? { state: 'loading' } : { state: 'failed', reason: 'no shopper is signed in' }));
+  useEffect(() => {
+    let live = true;
+    const user = userModel.user;
+    if (!user) return;
+    getUserPoint(user).then(
+      (points) => live && setStatement({ state: 'done', points }),
+      (failure: unknown) => live && setStatement({ state: 'failed', reason: failure instanceof Error ? failure.message : String(failure) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [userModel]);
+
+  return (
+    <div data-testid="store-user-points" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: storeTheme.background }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 8px', background: storeTheme.primaryLight }}>
+        <button type="button" data-testid="user-points-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 8, display: 'flex', color: storeTheme.accent }}>
+          <IonIcon icon={chevronBack} style={{ fontSize: 24 }} />
+        </button>
+        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 600, color: storeTheme.accent }}>{texts.myPoints}</h1>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {statement.state === 'loading' && (
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+            <Widgets.load2 />
+          </div>
+        )}
+        {statement.state === 'failed' && (
+          <p data-testid="user-points-error" role="alert" style={{ margin: 24, textAlign: 'center', color: storeTheme.error }}>
+            {texts.error(statement.reason)}
+          </p>
+        )}
+        {statement.state === 'done' && <PointsStatement points={statement.points} />}
+      </div>
+    </div>
+  );
+}
+
+function PointsStatement({ points }: { points: UserPoints }) {
+  const texts = useStoreTexts();
+  return (
+    <div data-testid="user-points-statement" style={{ padding: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}>
+        <span style={{ flex: 1, fontSize: 20, fontWeight: 600 }}>{texts.myPoints}</span>
+        <span data-testid="user-points-balance" style={{ fontSize: 35, fontWeight: 600, color: storeTheme.primary }}>
+          {String(points.points ?? 0)}
+        </span>
+      </div>
+      <hr style={{ margin: '0 15px', border: 0, borderTop: '1px solid #E0E0E0' }} />
+      <h2 style={{ margin: 0, padding: 15, fontSize: 20, fontWeight: 600 }}>{texts.events}</h2>
+      {points.events.map((event, index) => (
+        <div key={event.id ?? index} data-testid="user-points-event" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px' }}>
+          <div style={{ flex: 1 }}>
+            <div>{event.description}</div>
+            <div style={{ color: withOpacity(storeTheme.accent, 153 / 255), fontSize: 11 }}>{event.dateDisplayHuman}</div>
+          </div>
+          <span style={{ minWidth: 40, height: 40, borderRadius: 20, background: storeTheme.primary, color: '#FFFFFF', fontWeight: 600, fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{event.points}</span>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { listened, Provide } from '@/lib/providers';
+import { Configurations } from '@/club/core/Configurations';
+import { environment } from '@/store/core/environment';
+import { AppModel } from '@/store/core/AppModel';
+import { CategoryModel } from '@/store/core/CategoryModel';
+import { User } from '@/store/core/entities/User';
+import { Services } from '@/store/core/Services';
+import { UserModel } from '@/store/core/UserModel';
+import type { WooWidget } from '@/store/shop/WooWidget';
+
+import { CurrenciesScreen, configuredCurrencies } from './CurrenciesScreen';
+import { LanguageScreen, listedLanguages } from './LanguageScreen';
+import { UserUpdate } from './UserUpdate';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const row = (code: string) => ({ code, icon: `assets/images/country/${code}.png`, name: code.toUpperCase(), text: code });
+
+describe('the language rows', () => {
+  it.each([
+    ['any other back end keeps every row', false, ['en', 'ar', 'ku'], ['en', 'ar', 'ku'], [true, true, false]],
+    ['a vendor-admin shop leaves out "ku"', true, ['en', 'ku', 'ar'], ['en', 'ar'], [true, false]],
+    ['a skipped last row leaves the divider before it', true, ['en', 'ar', 'ku'], ['en', 'ar'], [true, true]],
+  ])('%s', (_case, vendorAdmin, codes, listed, dividers) => {
+    const rows = listedLanguages(codes.map(row), vendorAdmin, ['ku']);
+    expect(rows.map((entry) => entry.row.code)).toEqual(listed);
+    expect(rows.map((entry) => entry.divider)).toEqual(dividers);
+  });
+});
+
+describe('the currency rows', () => {
+  it('reads the setting, and none when it is absent', () => {
+    expect(configuredCurrencies(undefined)).toEqual([]);
+    expect(configuredCurrencies([{ symbol: '€', decimalDigits: 2, symbolBeforeTheNumber: true, currency: 'EUR', currencyCode: 'EUR' }]).map((c) => c.currency)).toEqual(['EUR']);
+    expect(() => configuredCurrencies([{ symbol: '€', decimalDigits: '2' }])).toThrow();
+  });
+});
+
+function storeModels(user: User | null = null) {
+  const app = new AppModel();
+  const userModel = new UserModel();
+  userModel.user = user;
+  const categories = new CategoryModel();
+  return { app, userModel, categories, entries: [listened(AppModel, app), listened(UserModel, userModel), listened(CategoryModel, categories)] };
+}
+
+const nextFrames = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+
+describe('the currency picker', () => {
+  it('moves its check mark to the tapped row while the store keeps its one currency', async () => {
+    const { Currencies } = environment.advanceConfig as { Currencies: unknown };
+    new Configurations().setConfigurationValues({ advanceConfig: { Currencies } });
+    const models = storeModels();
+    models.app.currency = 'Dhs';
+    const changeCurrency = vi.spyOn(models.app, 'changeCurrency').mockResolvedValue();
+    render(
+      <Provide entries={models.entries}>
+        <CurrenciesScreen />
+      </Provide>,
+    );
+    await nextFrames();
+    expect(screen.queryAllByTestId('currency-check')).toHaveLength(0);
+    const euro = screen.getAllByTestId('currency-row').find((button) => button.textContent === 'EUR (€)');
+    fireEvent.click(euro!);
+    expect(euro!.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getAllByTestId('currency-check')).toHaveLength(1);
+    expect(changeCurrency).toHaveBeenCalledWith();
+  });
+});
+
+describe('the language picker', () => {
+  it.each([
+    [true, 'Language success'],
+    [false, 'Error: English'],
+  ])('after a change that answered %s, says %s', async (changed, shown) => {
+    const models = storeModels();
+    vi.spyOn(models.app, 'changeLanguage').mockResolvedValue(changed);
+    render(
+      <Provide entries={models.entries}>
+        <LanguageScreen />
+      </Provide>,
+    );
+    expect(screen.getAllByTestId('language-row')).toHaveLength(24);
+    await act(async () => {
+      fireEvent.click(screen.getAllByTestId('language-row')[0]!);
+    });
+    expect(screen.getByTestId('language-confirmation').textContent).toContain(shown);
+  });
+});
+
+describe('the profile update', () => {
+  function shopper(social: boolean) {
+    return Object.assign(new User(), { id: '7', name: 'Demo Fan', email: 'demo@club-shop.example', nicename: 'demo', url: 'https://fans.example', picture: '', cookie: 'c', isSocial: social });
+  }
+
+  function withWidget(updateUserInfo: WooWidget['updateUserInfo']) {
+    const services = Services.getInstance();
+    const before = services.framework;
+    services.framework = { updateUserInfo } as unknown as WooWidget;
+    return () => (services.framework = before);
+  }
+
+  it('sends the typed values with the loaded nice name and address, and keeps them with the message on a refusal', async () => {
+    const sent: Array<Parameters<WooWidget['updateUserInfo']>[0]> = [];
+    const restore = withWidget((args) => {
+      sent.push(args);
+      args.onError('Can not update user infor');
+    });
+    const models = storeModels(shopper(false));
+    render(
+      <Provide entries={models.entries}>
+        <UserUpdate />
+      </Provide>,
+    );
+    await nextFrames();
+    expect((screen.getByTestId('user-update-email') as HTMLInputElement).value).toBe('demo@club-shop.example');
+    expect(screen.getByTestId('user-update-person')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('user-update-name'), { target: { value: 'New Name' } });
+    fireEvent.change(screen.getByTestId('user-update-password'), { target: { value: 'n3w-secret' } });
+    fireEvent.click(screen.getByTestId('user-update-submit'));
+    expect(sent[0]).toMatchObject({ userDisplayName: 'New Name', userPassword: 'n3w-secret', currentPassword: '', userNiceName: 'demo', userUrl: 'https://fans.example' });
+    expect(screen.getByTestId('store-snackbar').textContent).toBe('Can not update user infor');
+    expect((screen.getByTestId('user-update-name') as HTMLInputElement).value).toBe('New Name');
+    restore();
+  });
+
+  it('hides the password and locks the e-mail for a social shopper, and hands the new user to the model', async () => {
+    const updated = Object.assign(shopper(true), { name: 'Renamed' });
+    const restore = withWidget((args) => args.onSuccess(updated));
+    const models = storeModels(shopper(true));
+    render(
+      <Provide entries={models.entries}>
+        <UserUpdate />
+      </Provide>,
+    );
+    await nextFrames();
+    expect(screen.queryByTestId('user-update-password')).toBeNull();
+    expect((screen.getByTestId('user-update-email') as HTMLInputElement).disabled).toBe(true);
+    fireEvent.click(screen.getByTestId('user-update-submit'));
+    expect(models.userModel.user?.name).toBe('Renamed');
+    restore();
+  });
+});

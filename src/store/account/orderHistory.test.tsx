@@ -1,0 +1,75 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { listened, Provide } from '@/lib/providers';
+import { AppModel } from '@/store/core/AppModel';
+import { Address } from '@/store/core/entities/Address';
+import { Order, ProductItem } from '@/store/core/entities/Order';
+import { S } from '@/store/core/S';
+
+import { getTitleStatus, OrderListItem, statusColour } from './ListOrderHistoryScreen';
+import { addressLine, formatTime, trackingNumberOf } from './OrderHistoryDetailScreen';
+
+afterEach(() => cleanup());
+const s = new S();
+
+describe('order statuses', () => {
+  it.each([
+    ['PROCESSING', s.orderStatusProcessing, '#FF9800'],
+    ['pending', s.orderStatusPendingPayment, '#F44336'],
+    ['Completed', s.orderStatusCompleted, '#4CAF50'],
+    ['on-hold', s.orderStatusOnHold, undefined],
+    ['refunded', s.orderStatusRefunded, undefined],
+    ['shipped', 'shipped', undefined],
+  ])('%s', (value, text, colour) => {
+    expect(getTitleStatus(value, s)).toBe(text);
+    expect(statusColour(value)).toBe(colour);
+  });
+});
+
+describe('the order card', () => {
+  const line = (name: string, id: string) => Object.assign(new ProductItem(), { name, productId: id, quantity: 1, total: '10.00', featuredImage: '' });
+  const order = (lines: ProductItem[]) => Object.assign(new Order(), { id: '9', number: '1009', status: 'processing', total: 20, totalTax: 2, lineItems: lines, quantity: lines.length, billing: Object.assign(new Address(), { firstName: 'Amal', city: 'Tétouan', country: 'MA' }) });
+  const show = (o: Order) =>
+    render(
+      <Provide entries={[listened(AppModel, new AppModel())]}>
+        <OrderListItem order={o} />
+      </Provide>,
+    );
+
+  it.each([
+    ['no line', [], 0],
+    ['one line', [line('Maillot', '1')], 1],
+    ['two lines', [line('Maillot', '1'), line('Écharpe', '2')], 2],
+  ])('%s', (_case, lines, pictures) => {
+    show(order(lines));
+    expect(screen.queryByTestId('order-pictures')?.children.length ?? 0).toBe(pictures);
+    expect(screen.queryByTestId('order-row-name')?.textContent ?? null).toBe(lines[0]?.name ?? null);
+    expect(screen.getAllByTestId('order-status-value').map((value) => value.textContent)).toContain(String(lines.length));
+    expect(screen.getAllByTestId('order-status-value').at(-1)?.textContent).toBe(s.orderStatusProcessing);
+  });
+});
+
+describe('the order detail', () => {
+  it.each([
+    ['company and second line', { apartment: 'Club SA', block: 'Bloc B' }, 'Club SA -  Bloc B, 12 rue du Stade, Tétouan, Maroc'],
+    ['second line only', { apartment: '', block: 'Bloc B' }, ' Bloc B, 12 rue du Stade, Tétouan, Maroc'],
+    ['neither', { apartment: null, block: null }, '12 rue du Stade, Tétouan, Maroc'],
+  ])('the address line with %s', (_case, fields, line) => {
+    expect(addressLine(Object.assign(new Address(), { street: '12 rue du Stade', city: 'Tétouan', ...fields }), 'Maroc')).toBe(line);
+  });
+
+  it('writes a note date without leading zeros', () => {
+    expect(formatTime(new Date(2021, 2, 5, 10, 0))).toBe('5/3/2021');
+  });
+
+  it('takes the last tracking whose order id is the order number', () => {
+    const trackings = [
+      { orderId: '1009', trackingNumber: 'FIRST' },
+      { orderId: '9', trackingNumber: 'BY-ID' },
+      { orderId: '1009', trackingNumber: 'LAST' },
+    ];
+    expect(trackingNumberOf(trackings, '1009')).toBe('LAST');
+    expect(trackingNumberOf(trackings, '77')).toBeNull();
+  });
+});
