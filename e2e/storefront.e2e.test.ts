@@ -39,12 +39,12 @@ describe('the storefront from the club menu', () => {
     const list = store.shown('products-screen');
     await list.waitFor({ timeout: OPEN_MS });
     expect(await store.shown('products-screen-title').textContent()).toBe('Maillots');
-    await expect.poll(() => list.getByTestId('product-row').count(), { timeout: OPEN_MS }).toBe(20);
-    // Scrolling to the end loads the next page, then the end text shows.
-    await list.getByTestId('products-screen-content').evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await list.getByTestId('products-end').waitFor({ timeout: OPEN_MS });
-    expect(await list.getByTestId('product-row').count()).toBeGreaterThan(20);
-    await list.locator('[data-testid="product-row"][data-product-id="101"]').click();
+    await expect.poll(() => list.getByTestId('product-card').count(), { timeout: OPEN_MS }).toBe(20);
+    // Scrolling to the end loads the next page, then the list offers no more.
+    const toEnd = () => list.getByTestId('pull-to-refresh').evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect.poll(async () => (await toEnd(), list.getByTestId('pull-to-refresh-footer').count()), { timeout: OPEN_MS }).toBe(0);
+    expect(await list.getByTestId('product-card').count()).toBeGreaterThan(20);
+    await list.locator('[data-testid="product-card"][data-product-id="101"] [data-testid="product-card-image"]').click();
     const detail = store.shown('product-detail');
     await detail.waitFor({ timeout: OPEN_MS });
     expect(await detail.getByTestId('product-detail-name').textContent()).toBe('Maillot domicile 2026');
@@ -86,7 +86,7 @@ describe('the storefront from the club menu', () => {
     await store.shown('categories-screen').locator('[data-testid="category-row"][data-category-id="40"]').click();
     await store.shown('products-screen').waitFor({ timeout: OPEN_MS });
     // Pushed over the tab bar (the built-in settings), the list closes with its own back.
-    await store.shown('store-page-back').click();
+    await store.shown('backdrop-back').click();
     await store.shown('categories-screen').waitFor();
     expect(await store.selectedTab()).toBe('1');
     await store.leave();

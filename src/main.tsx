@@ -47,6 +47,7 @@ import { webWakeLock } from '@/platform/wakeLock/web';
 import { deferredYoutube } from '@/platform/youtube/deferred';
 import { localBannerAds } from '@/platform/ads/local';
 import { phoneBannerAds } from '@/platform/ads/phone';
+import { localInterstitialAds, phoneInterstitialAds } from '@/platform/ads/interstitial';
 import type { SocialLoginPort } from '@/platform/socialLogin';
 import { settings } from '@/settings';
 import { FirstPaintSplash } from '@/club/shell/FirstPaintSplash';
@@ -153,11 +154,12 @@ async function choosePorts(): Promise<Ports> {
     mediaPermission: webMediaPermission(),
     qrScanner: device.isNative ? capacitorQrScanner() : webQrScanner(),
     ads: device.isNative ? phoneBannerAds() : localBannerAds(),
+    interstitialAds: device.isNative ? phoneInterstitialAds() : localInterstitialAds(),
+    socialLogin: await chooseSocialLogin(firebase),
     flashBar: domFlashBar(),
     visibility: intersectionVisibility(),
     webView: device.isNative ? capacitorWebView() : iframeWebView(),
     smsCode: device.isNative ? capacitorSmsCodeReader() : noSmsCodeReader,
-    socialLogin: await chooseSocialLogin(firebase),
   };
 }
 

@@ -6,6 +6,7 @@
  */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };
+import { widgetCategorySeeds, widgetProductSeeds } from './widgetSeeds';
 
 export const EXCLUDED_CATEGORY = 311;
 export const PRIVACY_PAGE_ID = 25569;
@@ -37,6 +38,7 @@ export const categorySeeds: CategorySeed[] = [
   { id: 60, name: 'Numérique', slug: 'numerique', parent: 0, color: '#6D4C41' },
   { id: 70, name: 'Vide', slug: 'vide', parent: 0, color: '#BDBDBD' },
   { id: EXCLUDED_CATEGORY, name: 'Interne', slug: 'interne', parent: 0, color: '#212121' },
+  ...widgetCategorySeeds,
 ];
 
 export const tagSeeds = [
@@ -217,6 +219,7 @@ function products(): ProductSeed[] {
   list.push({ product: onSale(baseProduct(503, 'Lunettes de soleil du club', '24.90', [28], { stock_quantity: 15 }), '19.90'), variations: [] });
   list.push({ product: baseProduct(504, 'Cravate du club', '29.90', [29], { stock_quantity: 10, tags: [{ id: 8, name: 'Cadeau', slug: 'cadeau' }] }), variations: [] });
   list.push({ product: baseProduct(901, 'Article interne', '1.00', [EXCLUDED_CATEGORY]), variations: [] });
+  list.push(...widgetProductSeeds(baseProduct));
   return list;
 }
 

@@ -219,6 +219,7 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     try {
       // The stored address goes with the sign-out; the next shopper on the device must not inherit the copy in memory.
       this.cartInject.model.address = null;
+      this.cartInject.model.setUser(null);
       this.cartInject.model.clearCart();
       await this.wishListModel.clearWishList();
     } catch (error) {

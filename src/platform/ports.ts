@@ -6,6 +6,7 @@
  * set (see `testing.ts`).
  */
 import type { BannerAds } from './ads';
+import type { InterstitialAds } from './ads/interstitial';
 import type { InAppBrowser } from './browser';
 import type { AudioPorts } from './audio';
 import type { CameraPort } from './camera';
@@ -74,6 +75,10 @@ export interface Ports {
   readonly qrScanner: QrScannerPort;
   /** Banner ads at the bottom of the screen. */
   readonly ads: BannerAds;
+  /** Full-screen ads. */
+  readonly interstitialAds: InterstitialAds;
+  /** The shop's Facebook and Google sign-ins. */
+  readonly socialLogin: SocialLoginPort;
   /** Short timed messages over the screen. */
   readonly flashBar: FlashBar;
   /** How much of a view is on screen. */
@@ -82,8 +87,6 @@ export interface Ports {
   readonly webView: WebViewPort;
   /** Sign-in codes read from an SMS. */
   readonly smsCode: SmsCodeReader;
-  /** The shop's Facebook and Google sign-ins. */
-  readonly socialLogin: SocialLoginPort;
 }
 
 let handed: Ports | null = null;

@@ -19,6 +19,7 @@ import { fixedMediaPermission } from './mediaPermission/testing';
 import { webOrientation } from './orientation/web';
 import { webPdfLoader } from './pdf/web';
 import { localBannerAds } from './ads/local';
+import { localInterstitialAds } from './ads/interstitial';
 import { providePorts, ports, type Ports } from './ports';
 import { memoryDocumentStores } from './documents/testing';
 import { memoryPreferences } from './preferences/testing';
@@ -63,11 +64,12 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     mediaPermission: fixedMediaPermission(true),
     qrScanner: manualQrScanner(),
     ads: localBannerAds(),
+    interstitialAds: localInterstitialAds(),
+    socialLogin: scriptedSocialLogin(),
     flashBar: recordingFlashBar(),
     visibility: manualVisibility(),
     webView: memoryWebView(),
     smsCode: manualSmsCodeReader(),
-    socialLogin: scriptedSocialLogin(),
     ...overrides,
   };
 }

@@ -1,36 +1,65 @@
 import { printLog } from '@/lib/printLog';
 import type { Connection, Connectivity } from '@/platform/connectivity';
 import { ports } from '@/platform/ports';
+import { settings } from '@/settings';
 
 export type ConnectivityNews = Partial<Record<Connection, boolean>>;
 
-/** The process-wide connectivity watcher: one entry (link kind: online) at start and at each change. */
+/** Whether the internet answers: true when it does, false when it does not (never a failure). */
+export type ReachabilityProbe = () => Promise<boolean>;
+
+const PROBE_TIMEOUT_MS = 5000;
+
+/**
+ * A probe request to an address that is a setting: a browser has no name
+ * look-up, so an answer of any status is the sign that the network is there.
+ */
+export function probeRequest(address: string, fetcher: typeof fetch = fetch, timeoutMs = PROBE_TIMEOUT_MS): ReachabilityProbe {
+  return async () => {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    try {
+      await fetcher(address, { method: 'HEAD', cache: 'no-store', signal: abort.signal });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
+/** The process-wide connectivity watcher: one verdict (link kind: online) at start and at each change, each from a fresh check. */
 export class MyConnectivity {
   private static _instance: MyConnectivity | undefined;
   private readonly listeners = new Set<(news: ConnectivityNews) => void>();
   private stop: (() => void) | null = null;
 
-  constructor(private readonly connectivity: Connectivity) {}
+  constructor(
+    private readonly connectivity: Connectivity,
+    private readonly probe: ReachabilityProbe = probeRequest(settings.connectivityProbeUrl),
+  ) {}
 
   static getInstance(): MyConnectivity {
     MyConnectivity._instance ??= new MyConnectivity(ports().connectivity);
     return MyConnectivity._instance;
   }
 
-  /** Listens to the news; returns the function that stops listening. */
+  /** Listens to the verdicts given after now; returns the function that stops listening. */
   myStream(listener: (news: ConnectivityNews) => void): () => void {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   }
 
   async initialise(): Promise<void> {
-    this.check(await this.connectivity.current());
-    this.stop ??= this.connectivity.watch((connection) => this.check(connection));
+    await this._checkStatus(await this.connectivity.current());
+    this.stop ??= this.connectivity.watch((connection) => void this._checkStatus(connection));
   }
 
-  private check(connection: Connection): void {
-    const online = connection !== 'none';
-    printLog(online ? '[MyConnectivity] online' : '[MyConnectivity] offline');
+  /** The verdict does not follow the link kind: Wi-Fi without internet is offline. */
+  async _checkStatus(connection: Connection): Promise<void> {
+    const online = connection === 'none' ? false : await this.probe();
+    if (connection !== 'none') printLog(online ? '[MyConnectivity] online' : '[MyConnectivity] offline');
     const news: ConnectivityNews = { [connection]: online };
     this.listeners.forEach((listener) => listener(news));
   }

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
 import { Widgets } from '@/club/ui/Widgets';
 import { useScreenSize } from '@/store/account/BaseScreen';
 import { CountDownTimer } from '@/store/account/CountDownTimer';
@@ -59,7 +60,9 @@ function CategoryChips({ state, onChip }: { state: ProductsPageState; onChip: (i
  */
 export function ProductsScreen({ categoryId = null, tagId = null, onSale = null, showCountdown = false, countdownDuration = 0, title = null, listingLocation = null }: ProductsScreenArgs) {
   const s = useStoreTexts();
+  // The app provides the product model unlistened: the screen follows it itself.
   const model = useModel(ProductModel);
+  useNotifier(model);
   const app = useModel(AppModel);
   const attributes = useModel(FilterAttributeModel, { listen: false });
   const categories = useModel(CategoryModel);

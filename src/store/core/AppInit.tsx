@@ -48,7 +48,11 @@ function useStartUpDependencies(): AppInitDependencies {
     advanceConfig: () => Configurations.advanceConfig,
     adConfig: () => Configurations.adConfig,
     serverConfig: () => Configurations.serverConfig,
-    setAppConfig: (config) => Services.getInstance().setAppConfig(config),
+    setAppConfig: (config) => {
+      Services.getInstance().setAppConfig(config);
+      // The shop is reachable from here on: the stored shopper's session is checked against it.
+      void userModel.getUser();
+    },
     isListingType: () => Config.getInstance().isListingType,
     appModel,
     categoryModel,

@@ -11,8 +11,6 @@ import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 import { useStoreTexts } from '@/store/core/S';
 import type { TaxModel } from '@/store/core/TaxModel';
-import { LeastProductCard } from '@/store/home/leastProductCard';
-import { LeastTimelineTracking } from '@/store/home/leastTimelineTracking';
 
 import { CartModel } from './CartModel';
 import { swatchColor } from './colorTable';
@@ -22,6 +20,8 @@ import type { DetailLayout } from './BaseFrameworks';
 const SearchScreen = lazy(() => import('@/store/catalog/SearchScreen').then((m) => ({ default: m.SearchScreen })));
 const CartPages = lazy(() => import('@/store/checkout/CartPageView').then((m) => ({ default: m.CartPageView })));
 const ShippingMethods = lazy(() => import('@/store/checkout/ShippingMethods').then((m) => ({ default: m.ShippingMethods })));
+const TimelineTracking = lazy(() => import('@/store/home/orders/TimelineTracking').then((m) => ({ default: m.TimelineTracking })));
+const ProductCard = lazy(() => import('@/store/home/product/ProductCard').then((m) => ({ default: m.ProductCard })));
 const LeastDetailLayout = lazy(() => import('./leastDetailLayouts').then((m) => ({ default: m.LeastDetailLayout })));
 
 const SUMMARY_INSET: CSSProperties = { padding: '6px 16px' };
@@ -123,7 +123,9 @@ export function OrderTimelineBlock({ order }: { order: Order }) {
   return (
     <div data-testid="order-status-block" style={{ padding: 16 }}>
       <h3 style={{ margin: '0 0 8px' }}>{s.status}</h3>
-      <LeastTimelineTracking axis={kIsWeb ? 'horizontal' : 'vertical'} status={order.status ?? ''} createdAt={order.dateCreated} dateModified={order.dateModified} />
+      <Suspense fallback={null}>
+        <TimelineTracking axis={kIsWeb ? 'horizontal' : 'vertical'} status={order.status ?? ''} createdAt={order.dateCreated} dateModified={order.dateModified} />
+      </Suspense>
     </div>
   );
 }
@@ -196,7 +198,12 @@ export function SearchScreenView({ showChat }: { showChat: boolean }) {
 }
 
 export function ProductCardView(props: { product: Product; width: number; maxWidth: number | null; ratioProductImage: number; showCart: boolean; showHeart: boolean; showProgressBar: boolean }) {
-  return <LeastProductCard {...props} />;
+  const { maxWidth, ...rest } = props;
+  return (
+    <Suspense fallback={null}>
+      <ProductCard {...rest} maxWidth={maxWidth ?? undefined} showOnlyImage={false} />
+    </Suspense>
+  );
 }
 
 export function DetailScreenView({ product, layout }: { product: Product; layout: DetailLayout }) {

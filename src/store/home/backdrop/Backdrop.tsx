@@ -90,11 +90,14 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, bottom,
   useEffect(() => () => controller.dispose(), [controller]);
 
   const visible = controller.isForwardOrCompleted;
+  // The category bar follows the front layer, whoever moved it (the toggle, or an applied filter).
+  useEffect(() => {
+    const timer = setTimeout(() => setShowBar(visible), visible ? 0 : HIDE_BAR_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
   const toggle = () => {
     if (controller.isForwardOrCompleted) controller.reverse();
     else controller.forward();
-    const nowVisible = controller.isForwardOrCompleted;
-    setTimeout(() => setShowBar(nowVisible), nowVisible ? 0 : HIDE_BAR_DELAY_MS);
   };
   const back = () => {
     if (kIsWeb) eventBus.fire(new EventOpenCustomDrawer());

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 
 import { useModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
 import { printLog } from '@/lib/printLog';
 import { Tools } from '@/club/core/tools/Tools';
 import { ChildList, Parent, TreeView } from '@/store/account/TreeView';
@@ -53,6 +54,7 @@ export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId =
   const tagModel = useModel(TagModel);
   const attributes = useModel(FilterAttributeModel);
   const productModel = useModel(ProductModel);
+  useNotifier(productModel);
   const [choices, setChoices] = useState<MenuChoices>(() => initialChoices(tagId, listingLocationId));
   const [attributeIndex, setAttributeIndex] = useState(-1);
   const listing = Config.getInstance().isListingType;

@@ -181,6 +181,9 @@ export function ExpandingBottomSheet({ hideController = null, onController, cart
             {showCart ? (
               <div data-testid="cart-sheet-open" style={{ position: 'absolute', inset: 0, background: storeTheme.background }}>
                 {cartPage ?? <CartScreen isModal isBuyNow={false} />}
+                <button type="button" data-testid="cart-sheet-close" aria-label="close" onClick={state.close} style={{ position: 'absolute', top: 8, right: 8, zIndex: 2, width: 36, height: 36, border: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.06)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+                  <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true"><path fill={storeTheme.accent} d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" /></svg>
+                </button>
               </div>
             ) : (
               <div aria-hidden="true" data-testid="cart-sheet-collapsed" style={{ display: 'flex', alignItems: 'center', height: COLLAPSED_HEIGHT, opacity: idle ? 1 : frame.thumbnailOpacity }}>

@@ -1,4 +1,5 @@
 import { useModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
 import type { Product } from '@/store/core/entities/Product';
 import { WishListModel } from '@/store/core/WishListModel';
 
@@ -9,7 +10,9 @@ const OUTLINE = 'M225.8 468.2l-2.5-2.3L48.1 303.2C17.4 274.7 0 234.7 0 192.8v-3.
 
 /** The wish-list toggle of one product: filled while the product is on the list. */
 export function HeartButton({ product, size: _size = 18 }: { product: Product; size?: number }) {
-  const wishList = useModel(WishListModel);
+  // The wish list is provided unlistened: the heart follows it itself.
+  const wishList = useModel(WishListModel, { listen: false });
+  useNotifier(wishList);
   const listed = wishList.has(product);
   return (
     <button

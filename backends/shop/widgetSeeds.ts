@@ -1,0 +1,16 @@
+import type { JsonRecord, ProductSeed } from './catalogue';
+
+/** A category with exactly one child (training, with its junior range), beside "Maillots" and its two. */
+export const widgetCategorySeeds = [{ id: 31, name: 'Entraînement junior', slug: 'entrainement-junior', parent: 30, color: '#E57373' }];
+
+type BaseProduct = (id: number, name: string, price: string, categories: number[], extra?: JsonRecord) => JsonRecord;
+
+/** A product whose picture address holds "placeholder": the cards draw its name instead. */
+export function widgetProductSeeds(baseProduct: BaseProduct): ProductSeed[] {
+  return [
+    {
+      product: baseProduct(211, 'Chasuble junior', '9.90', [31], { images: [{ id: 2110, src: '/shop/drawings/placeholder.svg', name: 'placeholder', alt: '' }] }),
+      variations: [],
+    },
+  ];
+}

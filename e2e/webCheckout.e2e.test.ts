@@ -1,0 +1,31 @@
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { appUrl, closePhones, newPhone, OPEN_MS } from './harness';
+
+afterAll(closePhones);
+
+/** Hands a guest's cart of one scarf to the shop for a checkout code, as the app does. */
+async function checkoutCode(): Promise<string> {
+  const order = Buffer.from(JSON.stringify({ token: null, set_paid: true, line_items: [{ product_id: 301, quantity: 1 }] })).toString('base64');
+  const answer = await fetch(`${appUrl()}/shop/wp-json/api/zorvel_user/checkout`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order }) });
+  return (await answer.json()) as string;
+}
+
+describe('the shop’s web checkout on a phone', () => {
+  it('takes a guest’s address and the demo card, keeps what was typed on a refused card, and ends on the order-received address', async () => {
+    const page = await (await newPhone()).newPage();
+    await page.goto(`${appUrl()}/shop/checkout?code=${encodeURIComponent(await checkoutCode())}&mobile=true`);
+    await expect.poll(() => page.getByTestId('checkout-lines').textContent(), { timeout: OPEN_MS }).toContain('Écharpe des supporters × 1');
+    for (const [field, value] of [['first_name', 'Sara'], ['last_name', 'Fan'], ['email', 'sara@club.example'], ['phone', '0611'], ['address_1', '3 av. du Parc'], ['city', 'Rabat'], ['state', 'RAB'], ['postcode', '10000']]) {
+      await page.getByTestId(`checkout-${field}`).fill(value!);
+    }
+    await page.getByTestId('checkout-card').fill('1111 1111');
+    await page.getByTestId('checkout-pay').click();
+    await expect.poll(() => page.getByTestId('checkout-error').textContent(), { timeout: OPEN_MS }).toContain('Carte refusée');
+    expect(await page.getByTestId('checkout-address_1').inputValue()).toBe('3 av. du Parc');
+    await page.getByTestId('checkout-card').fill('4242 4242 4242 4242');
+    await page.getByTestId('checkout-pay').click();
+    await page.getByTestId('order-received').waitFor({ timeout: OPEN_MS });
+    expect(new URL(page.url()).pathname).toMatch(/^\/shop\/checkout\/order-received\/\d+\/$/);
+  });
+});

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useStoreTexts } from '@/store/core/S';
+
+/** How long a typed quantity waits before it is reported. */
+export const QUANTITY_DEBOUNCE_MS = 300;
+
+/** A quantity text checked against the limit: at most the limit, at least 1, else "1". */
+export function validateQuantity(text: string, maxAllowQuantity: number): { text: string; valid: boolean } {
+  const value = /^\s*\d+\s*$/.test(text) ? Number(text) : Number.NaN;
+  if (Number.isNaN(value) || value < 1) return { text: '1', valid: false };
+  if (value > maxAllowQuantity) return { text: String(maxAllowQuantity), valid: false };
+  return { text: String(value), valid: true };
+}
+
+/**
+ * The state of the quantity text: a change is checked, a passing one is
+ * reported 300 ms after the last change, a failing one is reset.
+ */
+export function useQuantityText(value: number, maxAllowQuantity: number, onChanged?: (quantity: number) => void) {
+  const [text, setText] = useState(String(value));
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (timer.current) clearTimeout(timer.current);
+  }, []);
+  const change = (next: string) => {
+    const checked = validateQuantity(next, maxAllowQuantity);
+    setText(checked.valid ? next : checked.text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    if (checked.valid && onChanged) timer.current = setTimeout(() => onChanged(Number(checked.text)), QUANTITY_DEBOUNCE_MS);
+  };
+  return { text, change, currentQuantity: Number(text) };
+}
+
+export interface QuantitySelectionProps {
+  maxAllowQuantity: number;
+  value: number;
+  onChanged?: (quantity: number) => void;
+  accentColor?: string;
+  enabled?: boolean;
+}
+
+/** The small quantity box of a cart line; a tap opens the list of allowed quantities. */
+export function QuantitySelection({ maxAllowQuantity, value, onChanged, accentColor = '#263238', enabled = true }: QuantitySelectionProps) {
+  const s = useStoreTexts();
+  const [open, setOpen] = useState(false);
+  const showOptions = () => {
+    if (onChanged && enabled) setOpen(true);
+  };
+  return (
+    <>
+      <button
+        type="button"
+        data-testid="quantity-selection"
+        onClick={showOptions}
+        style={{ width: 60, height: 32, boxSizing: 'border-box', border: '1px solid #EEEEEE', borderRadius: 3, padding: onChanged ? '2px 5px' : '2px 10px', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF', cursor: onChanged ? 'pointer' : 'default' }}
+      >
+        <span data-testid="quantity-value" style={{ color: accentColor, fontSize: 14 }}>{value}</span>
+        {onChanged && (
+          <>
+            <span style={{ width: 5 }} />
+            <svg data-testid="quantity-arrow" width={14} height={14} viewBox="0 0 24 24" aria-hidden="true"><path fill="#263238" d="M7 10l5 5 5-5z" /></svg>
+          </>
+        )}
+      </button>
+      {open && (
+        <div data-testid="quantity-sheet-backdrop" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 3000, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'flex-end' }}>
+          <div role="listbox" data-testid="quantity-sheet" onClick={(e) => e.stopPropagation()} style={{ width: '100%', maxHeight: '60vh', background: '#FFFFFF', borderRadius: '12px 12px 0 0', display: 'flex', flexDirection: 'column' }}>
+            <div style={{ overflowY: 'auto', flex: 1 }}>
+              {Array.from({ length: Math.max(0, maxAllowQuantity) }, (_, i) => i + 1).map((n) => (
+                <button key={n} type="button" role="option" aria-selected={n === value} data-testid="quantity-option" onClick={() => { setOpen(false); onChanged?.(n); }} style={{ display: 'block', width: '100%', padding: 12, border: 0, background: 'none', textAlign: 'center', fontSize: 16, cursor: 'pointer' }}>
+                  {n}
+                </button>
+              ))}
+            </div>
+            <div style={{ height: 1, background: '#EEEEEE' }} />
+            <div style={{ padding: 14, textAlign: 'center', color: '#757575' }}>{s.selectTheQuantity}</div>
+          </div>
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,73 @@
+import { useModel } from '@/lib/providers';
+import { kCartDetail, kProductDetail } from '@/club/core/configGetters';
+import { Tools } from '@/club/core/tools/Tools';
+import { storeTheme } from '@/store/account/storeTheme';
+import { AppModel } from '@/store/core/AppModel';
+import type { AddonsOption } from '@/store/core/entities/AddonsOption';
+import type { Product } from '@/store/core/entities/Product';
+import type { ProductVariation } from '@/store/core/entities/ProductVariation';
+
+import { AddonsOptionsCartItem, getPriceItemInCart, VariantCartItem } from './cartLineViews';
+import { ratesOf } from './productValues';
+import { QuantitySelection } from './QuantitySelection';
+
+const DEFAULT_MAX_QUANTITY = 100;
+
+/** The quantities a line offers: the smaller of its stock (the variation's, else the product's) and the cart setting. */
+export function lineQuantityLimit(product: Pick<Product, 'stockQuantity'>, variation: Pick<ProductVariation, 'stockQuantity'> | null | undefined, setting: unknown = kCartDetail().maxAllowQuantity): number {
+  const allowed = typeof setting === 'number' ? setting : DEFAULT_MAX_QUANTITY;
+  const stock = variation ? variation.stockQuantity : product.stockQuantity;
+  return Math.min(stock ?? allowed, allowed);
+}
+
+export interface ShoppingCartRowProps {
+  product: Product;
+  addonsOptions?: readonly AddonsOption[] | null;
+  variation?: ProductVariation | null;
+  options?: Record<string, unknown> | null;
+  quantity: number;
+  onChangeQuantity?: (quantity: number) => void;
+  onRemove?: () => void;
+}
+
+/** One line of the cart page: picture, name, prices, variant and add-on texts, the quantity and the remove button. */
+export function ShoppingCartRow({ product, addonsOptions, variation, options, quantity, onChangeQuantity, onRemove }: ShoppingCartRowProps) {
+  const app = useModel(AppModel);
+  const rates = ratesOf(app.currencyRate);
+  const price = getPriceItemInCart(product, variation, rates, app.currency, addonsOptions);
+  const image = variation?.imageFeature || product.imageFeature;
+  const regular = product.type === 'grouped' ? '' : Tools.getPriceProduct(product, rates, app.currency, { onSale: false });
+  const showQuantity = kProductDetail().showStockQuantity !== false;
+  return (
+    <div data-testid="shopping-cart-row" data-product-id={product.id ?? ''}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {onRemove && (
+          <button type="button" data-testid="cart-row-remove" aria-label="remove" onClick={onRemove} style={{ border: 0, background: 'none', padding: 8, display: 'flex', cursor: 'pointer' }}>
+            <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true"><path fill="#FF0000" d="M7 11v2h10v-2zm5-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z" /></svg>
+          </button>
+        )}
+        <div style={{ flex: 1, display: 'flex', border: '1px solid #D8AD18', borderRadius: 24, padding: 10, minWidth: 0 }}>
+          <div style={{ width: 90, height: 120, borderRadius: 24, overflow: 'hidden', flex: 'none' }}>{Tools.image(image, { width: 90, height: 120, fit: 'cover' })}</div>
+          <span style={{ width: 16, flex: 'none' }} />
+          <div style={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
+            <div data-testid="cart-row-name" style={{ color: '#4D4D4D', fontSize: 16.5, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical' }}>{product.name}</div>
+            <div style={{ height: 7 }} />
+            <div style={{ display: 'flex', alignItems: 'baseline' }}>
+              <span data-testid="cart-row-price" style={{ color: '#016E60', fontSize: 15, fontWeight: 800 }}>{price}</span>
+              <span style={{ width: 12 }} />
+              <span data-testid="cart-row-regular" style={{ fontWeight: 600, color: '#4D4D4D', fontSize: 12, textDecoration: 'line-through' }}>{regular}</span>
+            </div>
+            <div style={{ height: 10 }} />
+            {(variation || options) && <VariantCartItem variation={variation} options={options} />}
+            {addonsOptions && addonsOptions.length > 0 && <AddonsOptionsCartItem addons={addonsOptions} />}
+            {showQuantity && <QuantitySelection maxAllowQuantity={lineQuantityLimit(product, variation)} value={quantity} onChanged={onChangeQuantity} accentColor={storeTheme.accent} enabled={Boolean(onChangeQuantity)} />}
+          </div>
+        </div>
+        <span style={{ width: 16, flex: 'none' }} />
+      </div>
+      <div style={{ height: 10 }} />
+      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}
