@@ -25,6 +25,7 @@ import { FLOOR_OUT_DIR } from './baseline/vite.config';
 import { chatLatency } from './chatLatency';
 import { cell, ratio, Samples, table, type Figure, type Spread } from './figures';
 import { liveJoinFigures, liveJoinReport } from './liveJoin';
+import { productsScreenFigures, productsScreenReport } from './productsScreen';
 import { probeScript, readProbe, type LongTask, type ProbeReport, type Watched } from './pageProbe';
 import { provide, runCleanups, routeTestHelpers } from './runnerStandIn';
 
@@ -431,6 +432,7 @@ async function main(): Promise<void> {
   const servers: PreviewServer[] = [];
   let chat: string | undefined;
   let live: Samples | undefined;
+  let products: Samples | undefined;
   const run: Run = { floor: new Samples(), signedOut: new Samples(), signedIn: new Samples(), waits: { mark: 0, fallback: 0 }, missing: [] };
   try {
     backends = await startBackends({ fresh: true, testHooks: true, log: () => {} });
@@ -473,6 +475,7 @@ async function main(): Promise<void> {
     chat = await chatLatency(app.served.url, { a: await members.signedInPhone(fanA), b: await members.signedInPhone(fanB) }, fanA, fanB);
     await harness.closePhones();
     live = await liveJoinFigures(rounds, (what) => run.missing.push(what));
+    products = await productsScreenFigures(rounds, (what) => run.missing.push(what));
   } finally {
     await runCleanups();
     for (const server of servers) await server.close();
@@ -481,6 +484,7 @@ async function main(): Promise<void> {
   console.log(report(run, rounds, initial));
   console.log(chat ?? 'chat delivery not measured');
   if (live) console.log(liveJoinReport(live, rounds));
+  if (products) console.log(productsScreenReport(products, rounds));
 }
 
 await main();

@@ -83,6 +83,9 @@ describe('the products screen', () => {
     const screen = await openCategory(store, '20');
     // The front layer's strip opens the menu too; its layouts switch the list at once.
     await screen.getByTestId('backdrop-front-strip').click();
+    // The cart sheet slides away to the right while the menu is open.
+    const sheetShift = () => screen.getByTestId('expanding-bottom-sheet').evaluate((sheet) => new DOMMatrix(getComputedStyle(sheet).transform).m41);
+    await expect.poll(sheetShift, { timeout: OPEN_MS }).toBeGreaterThan(60);
     await screen.getByTestId('layout-horizontal').click();
     await expect.poll(() => screen.getByTestId('asymmetric-column').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
     await screen.getByTestId('layout-listTile').click();
@@ -91,6 +94,7 @@ describe('the products screen', () => {
     await screen.getByTestId('layout-card').click();
     await screen.getByTestId('backdrop-toggle').click();
     await expect.poll(() => screen.getByTestId('backdrop').getAttribute('data-front-visible')).toBe('true');
+    await expect.poll(sheetShift, { timeout: OPEN_MS }).toBe(0);
 
     await listQueries();
     await screen.getByTestId('backdrop-sort').click();

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { ports } from '@/platform/ports';
 import { Widgets } from '@/club/ui/Widgets';
+import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { VyreNavigate } from '@/store/core/VyreNavigate';
 
 import { storeTheme } from './storeTheme';
 
@@ -34,4 +36,9 @@ export function WebView({ url, title = null }: { url: string; title?: string | n
       </div>
     </div>
   );
+}
+
+/** Opens the web-view page over the store; it closes with its back arrow. */
+export function openWebView(url: string, title: string | null = null): Promise<unknown> {
+  return VyreNavigate.push(new StoreRoute(null, () => <WebView url={url} title={title} />));
 }

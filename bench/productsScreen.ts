@@ -1,0 +1,92 @@
+/**
+ * The storefront's products screen: the time from the tap on a category to
+ * its first page of product cards on screen, and the frame rate while a
+ * finger scrolls the long list, at 4x CPU slowdown with the cache disabled
+ * (the start-up set-up). Run by `bench/run.ts` with the browser tests'
+ * helpers; it prints, it never fails.
+ */
+import type { CDPSession } from 'playwright-core';
+
+import { cell, Samples, table } from './figures';
+
+const CPU_SLOWDOWN = 4;
+const SCREEN_TIMEOUT_MS = 30_000;
+/** The seeded category with more than two pages of products. */
+const CATEGORY = '20';
+const STROKES = 4;
+const STROKE = { x: 187, top: 220, bottom: 700, stepPx: 12, stepMs: 16 } as const;
+
+async function stroke(cdp: CDPSession): Promise<void> {
+  const { x, top, bottom, stepPx, stepMs } = STROKE;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: bottom }] });
+  for (let y = bottom; y >= top; y -= stepPx) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await new Promise((done) => setTimeout(done, stepMs));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+export async function productsScreenFigures(rounds: number, missing: (what: string) => void): Promise<Samples> {
+  const samples = new Samples();
+  const members = await import('../e2e/members');
+  const { Shell } = await import('../e2e/pages/Shell');
+  const { Storefront } = await import('../e2e/pages/Storefront');
+  const member = await members.newMember('bench-products');
+  for (let round = 1; round <= rounds; round++) {
+    const phone = await members.signedInPhone(member);
+    try {
+      const shell = await Shell.open(phone);
+      const cdp = await phone.newCDPSession(shell.page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await shell.page.reload();
+      await shell.waitReady();
+      const store = await Storefront.enter(shell);
+      await store.tab('category').click();
+      const row = store.shown('categories-screen').locator(`[data-testid="category-row"][data-category-id="${CATEGORY}"]`);
+      await row.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const tapped = Date.now();
+      await row.click();
+      // Placeholders carry the ids 1 to 6; a shop product's card has its own.
+      await shell.page.waitForFunction(() => [...document.querySelectorAll('[data-testid="product-card"]')].some((card) => Number(card.getAttribute('data-product-id')) > 6), null, { timeout: SCREEN_TIMEOUT_MS, polling: 'raf' });
+      samples.add('firstCards', Date.now() - tapped);
+
+      await shell.page.evaluate(() => {
+        const w = window as unknown as { __frames: number; __counting: boolean };
+        w.__frames = 0;
+        w.__counting = true;
+        const tick = () => {
+          w.__frames += 1;
+          if (w.__counting) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      const started = Date.now();
+      for (let i = 0; i < STROKES; i++) await stroke(cdp);
+      const frames = await shell.page.evaluate(() => {
+        const w = window as unknown as { __frames: number; __counting: boolean };
+        w.__counting = false;
+        return w.__frames;
+      });
+      samples.add('scrollFps', (frames * 1000) / (Date.now() - started));
+    } catch (error) {
+      missing(`products screen round ${round}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    } finally {
+      await phone.close();
+    }
+  }
+  return samples;
+}
+
+export function productsScreenReport(samples: Samples, rounds: number): string {
+  return [
+    '',
+    `storefront products screen: ${rounds} round(s), CPU ${CPU_SLOWDOWN}x slower, 375 x 812, cache disabled`,
+    '',
+    table(['figure', 'app'], [
+      ['category tap to its first page of cards (ms)', cell(samples.spread('firstCards'))],
+      ['frames a second while scrolling the long list', cell(samples.spread('scrollFps'), { digits: 1 })],
+    ]),
+  ].join('\n');
+}
