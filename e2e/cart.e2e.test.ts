@@ -73,36 +73,39 @@ describe('the shopper\'s cart', () => {
     await store.tab('cart').click();
     const cart = store.shown('cart-screen');
     await expect.poll(() => cart.getByTestId('cart-line').count(), { timeout: OPEN_MS }).toBe(2);
-    expect(await line(store, 101).getByTestId('cart-line-attributes').textContent()).toContain('Taille: M');
-    expect(await line(store, 101).getByTestId('cart-line-addons').textContent()).toContain('Numéro');
+    expect(await line(store, 101).getByTestId('cart-row-variant').textContent()).toContain('Taille: M');
+    expect(await line(store, 101).getByTestId('cart-row-addons').textContent()).toContain('Numéro');
     // 79.90 for the shirt with 5.00 for its number, and two scarves on sale at 14.90.
-    expect([await line(store, 101).getByTestId('cart-line-quantity').textContent(), await line(store, 301).getByTestId('cart-line-quantity').textContent()]).toEqual(['1', '2']);
+    expect([await line(store, 101).getByTestId('quantity-value').textContent(), await line(store, 301).getByTestId('quantity-value').textContent()]).toEqual(['1', '2']);
     expect(await amount(cart.getByTestId('cart-total'))).toBeCloseTo(114.7);
 
     const again = await afterReload();
     expect(await again.page.getByTestId('store-cart-badge').textContent()).toBe('3');
     expect(await amount(again.shown('cart-screen').getByTestId('cart-total'))).toBeCloseTo(114.7);
     const shirtLine = line(again, 101);
-    expect(await shirtLine.getByTestId('cart-line-attributes').textContent()).toContain('Taille: M');
+    expect(await shirtLine.getByTestId('cart-row-variant').textContent()).toContain('Taille: M');
 
-    // Three shirts in M are left.
-    for (const next of ['2', '3']) {
-      await shirtLine.getByTestId('cart-line-plus').click();
-      await expect.poll(() => shirtLine.getByTestId('cart-line-quantity').textContent()).toBe(next);
-    }
-    await shirtLine.getByTestId('cart-line-plus').click();
-    await snackSays(again, /\b3\b/);
-    expect(await shirtLine.getByTestId('cart-line-quantity').textContent()).toBe('3');
+    // Three shirts in M are left: the quantity sheet offers no more.
+    await shirtLine.getByTestId('quantity-selection').click();
+    const sheet = again.page.getByTestId('quantity-sheet');
+    expect(await sheet.getByTestId('quantity-option').count()).toBe(3);
+    // The sheet's last rows lie under the floating tab bar: the choice is made on the row itself.
+    await sheet.getByTestId('quantity-option').nth(2).dispatchEvent('click');
+    await expect.poll(() => shirtLine.getByTestId('quantity-value').textContent()).toBe('3');
     const total = await amount(again.shown('cart-screen').getByTestId('cart-total'));
     expect(total).toBeCloseTo(3 * 84.9 + 2 * 14.9);
 
-    const coupon = again.shown('cart-screen').getByTestId('coupon-input');
-    await coupon.fill('ete2020');
-    await again.shown('cart-screen').getByTestId('coupon-apply').click();
-    await snackSays(again, /This coupon has expired\./);
+    // The coupon field opens the shop's coupon list; a card's action applies its code.
+    const useCoupon = async (code: string) => {
+      await again.shown('coupon-field').click();
+      const list = again.shown('coupon-list');
+      await list.getByTestId('coupon-search').fill(code);
+      await list.locator(`[data-testid="coupon-item"][data-code="${code}"] [data-testid="coupon-action"]`).click({ timeout: OPEN_MS });
+    };
+    await useCoupon('epuise');
+    await snackSays(again, /Coupon usage limit has been reached\./);
     expect(await amount(again.shown('cart-screen').getByTestId('cart-total'))).toBeCloseTo(total);
-    await coupon.fill('bienvenue10');
-    await again.shown('cart-screen').getByTestId('coupon-apply').click();
+    await useCoupon('bienvenue10');
     await again.shown('cart-discount').waitFor({ timeout: OPEN_MS });
     // The shop computes the discount (10 %); the total is the subtotal less it.
     const discount = await amount(again.shown('cart-discount'));
@@ -117,12 +120,13 @@ describe('the shopper\'s cart', () => {
     const scarf = line(store, 301);
     await scarf.waitFor({ timeout: OPEN_MS });
     expect(await store.shown('cart-screen').getByTestId('cart-line').count()).toBe(2);
-    await scarf.getByTestId('cart-line-minus').click();
-    await expect.poll(() => scarf.getByTestId('cart-line-quantity').textContent(), { timeout: OPEN_MS }).toBe('1');
+    await scarf.getByTestId('quantity-selection').click();
+    await store.page.getByTestId('quantity-sheet').getByTestId('quantity-option').first().dispatchEvent('click');
+    await expect.poll(() => scarf.getByTestId('quantity-value').textContent(), { timeout: OPEN_MS }).toBe('1');
     expect(await store.page.getByTestId('store-cart-badge').textContent()).toBe('4');
 
     store = await afterReload();
-    await expect.poll(() => line(store, 301).getByTestId('cart-line-quantity').textContent(), { timeout: OPEN_MS }).toBe('1');
+    await expect.poll(() => line(store, 301).getByTestId('quantity-value').textContent(), { timeout: OPEN_MS }).toBe('1');
     expect(await store.page.getByTestId('store-cart-badge').textContent()).toBe('4');
     await page.unroute('**/shop/wp-json/**');
 

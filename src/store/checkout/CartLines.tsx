@@ -2,13 +2,9 @@ import { Services } from '@/store/core/Services';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { Product } from '@/store/core/entities/Product';
-import { useStoreTexts } from '@/store/core/S';
+import { ShoppingCartRow } from '@/store/home/product/ShoppingCartRow';
 import { CartModel } from '@/store/shop/CartModel';
 
-import { useMoney } from './useMoney';
-
-const GREEN = '#016E60';
-const small = { minWidth: 32, padding: '4px 8px', border: `1px solid ${GREEN}`, borderRadius: 4, background: '#FFFFFF', color: GREEN };
 
 /**
  * The product to check a new quantity against: a simple product's limits are
@@ -29,8 +25,6 @@ async function currentProduct(cart: CartModel, key: string, stored: Product): Pr
 export function CartLines({ onRefused, readOnly = false }: { onRefused?: (message: string) => void; readOnly?: boolean }) {
   const cart = useModel(CartModel);
   useNotifier(cart);
-  const s = useStoreTexts();
-  const money = useMoney();
 
   const changeQuantity = async (key: string, quantity: number) => {
     const stored = cart.getProductById(Product.cleanProductID(key));
@@ -40,52 +34,21 @@ export function CartLines({ onRefused, readOnly = false }: { onRefused?: (messag
   };
 
   return (
-    <ul data-testid="cart-lines" style={{ listStyle: 'none', margin: 0, padding: '0 16px' }}>
+    <ul data-testid="cart-lines" style={{ listStyle: 'none', margin: 0, padding: '10px 16px 0' }}>
       {[...cart.productsInCart].map(([key, quantity]) => {
         const product = cart.getProductById(Product.cleanProductID(key));
-        const variation = cart.getProductVariationById(key);
-        const addons = cart.productAddonsOptionsInCart.get(key) ?? [];
+        if (!product) return null;
         return (
-          <li key={key} data-testid="cart-line" data-key={key} data-product-id={product?.id ?? ''} style={{ padding: '12px 0', borderBottom: '1px solid #EEEEEE', display: 'flex', gap: 10 }}>
-            {product?.imageFeature ? <img src={product.imageFeature} alt="" width={64} height={64} style={{ objectFit: 'cover', borderRadius: 6, background: '#F5F5F5' }} /> : null}
-            <div style={{ flex: 1 }}>
-              <div data-testid="cart-line-name" style={{ fontWeight: 600 }}>
-                {product?.name}
-              </div>
-              {variation !== null && (
-                <div data-testid="cart-line-attributes" style={{ color: '#616161' }}>
-                  {variation.attributes.map((a) => `${a.name ?? ''}: ${a.option ?? ''}`).join(', ')}
-                </div>
-              )}
-              {addons.length > 0 && (
-                <div data-testid="cart-line-addons" style={{ color: '#616161' }}>
-                  {addons.map((a) => `${a.parent ?? ''}: ${a.label ?? ''}`).join(', ')}
-                </div>
-              )}
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
-                {readOnly ? (
-                  <span data-testid="cart-line-quantity">x{quantity}</span>
-                ) : (
-                  <>
-                    <button type="button" data-testid="cart-line-minus" aria-label="-" style={small} disabled={quantity <= 1} onClick={() => void changeQuantity(key, quantity - 1)}>
-                      −
-                    </button>
-                    <span data-testid="cart-line-quantity">{quantity}</span>
-                    <button type="button" data-testid="cart-line-plus" aria-label="+" style={small} onClick={() => void changeQuantity(key, quantity + 1)}>
-                      +
-                    </button>
-                  </>
-                )}
-                <span data-testid="cart-line-price" style={{ marginLeft: 'auto', fontWeight: 600 }}>
-                  {money(cart.getProductPrice(key) + cart.getProductAddonsPrice(key))}
-                </span>
-                {!readOnly && (
-                  <button type="button" data-testid="cart-line-remove" style={{ ...small, color: '#C62828', borderColor: '#C62828' }} onClick={() => cart.removeItemFromCart(key)}>
-                    {s.remove}
-                  </button>
-                )}
-              </div>
-            </div>
+          <li key={key} data-testid="cart-line" data-key={key} data-product-id={product.id ?? ''}>
+            <ShoppingCartRow
+              product={product}
+              variation={cart.getProductVariationById(key)}
+              addonsOptions={cart.productAddonsOptionsInCart.get(key) ?? []}
+              options={cart.productsMetaDataInCart.get(key) ?? null}
+              quantity={quantity}
+              onChangeQuantity={readOnly ? undefined : (next) => void changeQuantity(key, next)}
+              onRemove={readOnly ? undefined : () => cart.removeItemFromCart(key)}
+            />
           </li>
         );
       })}

@@ -33,6 +33,8 @@ const PRIMARY = '#016E60';
 export const ERROR_CLEAR_MS = 3000;
 export const MINIMUM_FLASH_MS = 3000;
 export const WARNING_MS = 30_000;
+/** Room left under the checkout button for the store's floating tab bar. */
+const TAB_BAR_CLEARANCE = 100;
 
 /** A bar that stays a while with a close action: the coupon warnings. */
 function useTimedBar(ms: number) {
@@ -193,7 +195,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
         </h1>
       </header>
       <AutoHideKeyboard>
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 80 }}>
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 80 + (isModal ? 0 : TAB_BAR_CLEARANCE) }}>
         {quantity > 0 && (
           <>
             <div style={{ display: 'flex', alignItems: 'center', padding: '4px 16px' }}>
@@ -235,7 +237,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
           if (Configurations.advanceConfig.AlwaysShowTabBar === true) MainTabControlDelegate.getInstance().changeTabByLayout?.('cart');
           onCheckout();
         }}
-        style={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', padding: '12px 28px', borderRadius: 24, border: 0, background: PRIMARY, color: '#FFFFFF', fontWeight: 700, boxShadow: '0 2px 6px rgba(0,0,0,0.3)', opacity: cart.calculatingDiscount ? 0.6 : 1 }}
+        style={{ position: 'absolute', bottom: isModal ? 16 : TAB_BAR_CLEARANCE, left: '50%', transform: 'translateX(-50%)', padding: '12px 28px', borderRadius: 24, border: 0, background: PRIMARY, color: '#FFFFFF', fontWeight: 700, boxShadow: '0 2px 6px rgba(0,0,0,0.3)', opacity: cart.calculatingDiscount ? 0.6 : 1 }}
       >
         {label.toUpperCase()}
       </button>
@@ -263,7 +265,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
         </div>
       )}
       {warn.text !== null && (
-        <div data-testid="store-snackbar" role="status" style={{ position: 'absolute', left: 16, right: 16, bottom: 72, zIndex: 30, padding: '12px 16px', borderRadius: 6, background: '#323232', color: '#FFFFFF', display: 'flex', gap: 8 }}>
+        <div data-testid="store-snackbar" role="status" style={{ position: 'absolute', left: 16, right: 16, bottom: isModal ? 72 : 72 + TAB_BAR_CLEARANCE, zIndex: 30, padding: '12px 16px', borderRadius: 6, background: '#323232', color: '#FFFFFF', display: 'flex', gap: 8 }}>
           <span style={{ flex: 1 }}>{warn.text}</span>
           <button type="button" data-testid="snackbar-close" onClick={warn.hide} style={{ background: 'none', border: 0, color: '#80CBC4' }}>
             {s.close}

@@ -62,7 +62,10 @@ export function PointReward() {
   const pointModel = useModel(PointModel);
   useNotifier(pointModel);
   const cart = useModel(CartModel);
-  const user = signedInUser(useOptionalModel(UserModel));
+  const userModel = useOptionalModel(UserModel);
+  // The user model may be provided without listening: a sign-in must still show the points.
+  useNotifier(userModel);
+  const user = signedInUser(userModel);
   const [selected, setSelected] = useState(1);
   const [applied, setApplied] = useState(false);
   const cookie = user?.cookie ?? null;

@@ -1,0 +1,166 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { OPEN_MS } from './harness';
+import { newMember, signedInPhone } from './members';
+import { Shell } from './pages/Shell';
+import { Storefront } from './pages/Storefront';
+
+const SHOPPER = { email: 'demo@club-shop.example', password: 'demo-shopper-1' };
+const STADIUM = { latitude: 33.5828, longitude: -7.6469 };
+let shell: Shell;
+
+beforeAll(async () => {
+  shell = await Shell.open(await signedInPhone(await newMember('checkout')));
+  await shell.page.context().grantPermissions(['geolocation']);
+  await shell.page.context().setGeolocation(STADIUM);
+});
+
+afterAll(async () => {
+  await shell.page.context().close();
+});
+
+async function openProduct(store: Storefront, name: string, product: number): Promise<Locator> {
+  await store.tab('search').click();
+  const search = store.shown('search-screen');
+  await search.getByTestId('search-input').fill(name);
+  await search.getByTestId('search-submit').click();
+  await search.locator(`[data-testid="search-result"][data-product-id="${product}"]`).click({ timeout: OPEN_MS });
+  const detail = store.shown('product-detail');
+  await detail.waitFor({ timeout: OPEN_MS });
+  return detail;
+}
+
+const value = (field: Locator) => field.inputValue({ timeout: OPEN_MS });
+
+describe('the checkout up to the payment step', () => {
+  it('signs in from the cart, lists the coupons, takes points, fills the address from the account and the place picker, saves it, picks it again, then ships, reviews and reaches the payment', async () => {
+    const store = await Storefront.enter(shell);
+    const scarf = await openProduct(store, 'Écharpe', 301);
+    await scarf.getByTestId('add-quantity').fill('3');
+    await scarf.getByTestId('add-to-cart-button').click();
+    await expect.poll(() => store.page.getByTestId('store-cart-badge').textContent(), { timeout: OPEN_MS }).toBe('3');
+    await store.shown('store-page-back').click();
+    await store.tab('cart').click();
+    const cart = store.shown('cart-screen');
+    await cart.waitFor({ timeout: OPEN_MS });
+
+    // The coupon list shows the shop's coupons as cards: a badge of uses left, the expiry lines.
+    await cart.getByTestId('coupon-field').click();
+    const list = store.shown('coupon-list');
+    await list.locator('[data-testid="coupon-item"][data-code="supporters5"]').waitFor({ timeout: OPEN_MS });
+    expect(await list.locator('[data-code="supporters5"] [data-testid="coupon-count"]').textContent()).toBe('x5');
+    expect(await list.locator('[data-code="supporters5"]').getAttribute('data-stacked')).toBe('true');
+    expect(await list.locator('[data-code="dernierechance"] [data-testid="coupon-expiry"]').getAttribute('data-soon')).toBe('true');
+    expect(await list.locator('[data-code="finsaison"] [data-testid="coupon-expiry"]').textContent()).toMatch(/\d{4}-\d{2}-\d{2}/);
+    expect(await list.locator('[data-code="hiver2025"] [data-testid="coupon-expired"]').count()).toBe(1);
+    await list.locator('[data-code="bienvenue10"] [data-testid="coupon-action"]').click();
+    await expect.poll(() => cart.getByTestId('coupon-confirmation').textContent(), { timeout: OPEN_MS }).toMatch(/10\.0%$/);
+    await cart.getByTestId('coupon-apply').click();
+    await expect.poll(() => cart.getByTestId('coupon-confirmation').textContent()).toBe('');
+    expect(await cart.getByTestId('cart-discount').count()).toBe(0);
+
+    // A guest goes to the shop's web checkout; the shop answering that the sign-in expired opens the login.
+    await store.page.route('**/shop/wp-json/api/zorvel_user/checkout**', (route) => route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ message: 'Token expired. Please logout then login again' }) }));
+    await cart.getByTestId('cart-checkout').click();
+    const login = store.shown('store-login');
+    await login.waitFor({ timeout: OPEN_MS });
+    await login.getByTestId('login-username').fill(SHOPPER.email);
+    await login.getByTestId('login-password').fill(SHOPPER.password);
+    await login.getByTestId('sign-in-button').click();
+    await expect.poll(() => store.page.getByTestId('store-snackbar').last().textContent(), { timeout: OPEN_MS }).toMatch(/ !$/);
+    await store.page.unroute('**/shop/wp-json/api/zorvel_user/checkout**');
+
+    // The signed-in shopper's points lower the total, and "Remove" gives them back.
+    // A sign-in brings the shop's web cart over the local one: the scarves go in again.
+    const again = await openProduct(store, 'Écharpe', 301);
+    await again.getByTestId('add-quantity').fill('3');
+    await again.getByTestId('add-to-cart-button').click();
+    await expect.poll(async () => Number(await store.page.getByTestId('store-cart-badge').textContent()), { timeout: OPEN_MS }).toBeGreaterThanOrEqual(3);
+    await store.shown('store-page-back').click();
+    await store.tab('cart').click();
+    await cart.waitFor({ timeout: OPEN_MS });
+    const points = cart.getByTestId('point-reward');
+    await points.waitFor({ timeout: OPEN_MS });
+    await points.getByTestId('point-selection').click();
+    await store.page.getByTestId('point-option').nth(49).click();
+    await points.getByTestId('point-apply').click();
+    await expect.poll(() => cart.getByTestId('cart-reward').count()).toBe(1);
+    await points.getByTestId('point-apply').click();
+    await expect.poll(() => cart.getByTestId('cart-reward').count()).toBe(0);
+
+    await cart.getByTestId('cart-checkout').click();
+    const checkout = store.shown('store-checkout');
+    await checkout.waitFor({ timeout: OPEN_MS });
+    expect(await checkout.getByTestId('checkout-step-tab').count()).toBe(4);
+
+    // The address comes from the account; each required field says so when empty.
+    const step = checkout.getByTestId('checkout-address-step');
+    await expect.poll(() => value(step.getByTestId('address-firstName')), { timeout: OPEN_MS }).toBe('Amine');
+    // A blank street counts as none.
+    await step.getByTestId('address-street').fill(' ');
+    await step.getByTestId('address-continue').click();
+    await step.getByTestId('address-street-error').waitFor({ timeout: OPEN_MS });
+    expect(await checkout.getAttribute('data-step')).toBe('0');
+    // Shipping waits for a valid address on the cart.
+    await checkout.locator('[data-testid="checkout-step-tab"][data-step="2"]').click();
+    expect(await checkout.getAttribute('data-step')).toBe('0');
+
+    // The place picker finds a street of the club's city and hands its address back.
+    await step.getByTestId('address-search-place').click();
+    const picker = store.shown('place-picker');
+    await picker.waitFor({ timeout: OPEN_MS });
+    await expect.poll(() => picker.getByTestId('nearby-place').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
+    await picker.getByTestId('place-search').fill('boulevard zerktouni');
+    const suggestion = picker.getByTestId('place-suggestion').filter({ hasText: 'Zerktouni, Casablanca' }).first();
+    await suggestion.waitFor({ timeout: OPEN_MS });
+    expect(await suggestion.getByTestId('place-suggestion-match').textContent()).toBe('Boulevard Zerktouni');
+    await suggestion.click();
+    await expect.poll(() => picker.getByTestId('place-select-name').textContent(), { timeout: OPEN_MS }).toMatch(/145|Twin Center/);
+    await picker.getByTestId('place-select').click();
+    await expect.poll(() => value(step.getByTestId('address-street')), { timeout: OPEN_MS }).toBe('145 Boulevard Zerktouni');
+    expect(await value(step.getByTestId('address-zip'))).toBe('20250');
+    expect(await value(step.getByTestId('address-city'))).toBe('Casablanca');
+
+    // Saving keeps it on the device; the same address again is refused.
+    await step.getByTestId('address-save').click();
+    await step.getByTestId('address-saved-dialog').waitFor({ timeout: OPEN_MS });
+    await step.getByTestId('address-dialog-ok').click();
+    await step.getByTestId('address-save').click();
+    await step.getByTestId('address-duplicate-dialog').waitFor({ timeout: OPEN_MS });
+    await step.getByTestId('address-dialog-ok').click();
+
+    // The chooser lists the account's cards, the saved address and the shop's billing entry.
+    await step.getByTestId('address-select-saved').click();
+    const chooser = store.shown('choose-address');
+    await chooser.getByTestId('choose-billing').waitFor({ timeout: OPEN_MS });
+    await chooser.getByTestId('choose-shipping').waitFor();
+    await expect.poll(() => chooser.getByTestId('choose-address-entry').count(), { timeout: OPEN_MS }).toBe(2);
+    await chooser.getByTestId('choose-address-entry').last().click();
+    await expect.poll(() => value(step.getByTestId('address-street')), { timeout: OPEN_MS }).toBe('12 rue du Stade');
+    await step.getByTestId('address-continue').click();
+
+    // The shop's methods for a Moroccan address, then the review with the taxes and the note.
+    const shipping = checkout.getByTestId('checkout-shipping-step');
+    await expect.poll(() => shipping.getByTestId('shipping-method').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
+    await shipping.getByTestId('shipping-continue').click();
+    const review = checkout.getByTestId('checkout-review-step');
+    await review.waitFor({ timeout: OPEN_MS });
+    expect(await review.getByTestId('cart-line').count()).toBeGreaterThanOrEqual(1);
+    await review.locator('[data-testid="tax-rows"], [data-testid="tax-total-row"]').first().waitFor({ timeout: OPEN_MS });
+    await review.getByTestId('review-note').fill('Sonner deux fois');
+    await review.getByTestId('review-continue').click();
+    await checkout.getByTestId('checkout-payment-step').waitFor({ timeout: OPEN_MS });
+
+    // Back to the address: an address no zone serves gets the shop's message, and the address stays.
+    await checkout.locator('[data-testid="checkout-step-tab"][data-step="0"]').click();
+    await expect.poll(() => value(step.getByTestId('address-street')), { timeout: OPEN_MS }).toBe('12 rue du Stade');
+    await step.getByTestId('address-country').click();
+    await store.page.locator('[data-testid="country-option"][data-code="US"]').click();
+    await step.getByTestId('address-state-select').selectOption({ index: 1 });
+    await step.getByTestId('address-continue').click();
+    await expect.poll(() => shipping.getByTestId('shipping-message').textContent(), { timeout: OPEN_MS }).toMatch(/not supported by any Shipping method/);
+    await shipping.getByTestId('shipping-back').click();
+    await expect.poll(() => value(step.getByTestId('address-street')), { timeout: OPEN_MS }).toBe('12 rue du Stade');
+  });
+});
