@@ -75,7 +75,9 @@ export function createMercadoPago(): MercadoPagoCounterpart {
       if (issue) return r.reply(400, { message: issue, error: 'invalid_items', status: 400, cause: [] }, body), true;
       const items = (body as { items: MercadoPagoPreference['items'] }).items;
       const id = `${COLLECTOR}-${randomUUID()}`;
-      const total = Math.round(items.reduce((sum, item) => sum + item.unit_price * item.quantity, 0) * 100) / 100;
+      const shipments = isRecord(body) && isRecord(body.shipments) ? body.shipments : null;
+      const shipping = typeof shipments?.cost === 'number' && shipments.cost > 0 ? shipments.cost : 0;
+      const total = Math.round((items.reduce((sum, item) => sum + item.unit_price * item.quantity, 0) + shipping) * 100) / 100;
       preferences.set(id, { id, items, total });
       const origin = originOf(r.req);
       r.reply(201, {

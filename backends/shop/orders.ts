@@ -11,6 +11,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Customer } from './accounts';
 import type { Json, JsonRecord, ProductSeed } from './catalogue';
 import { money, priceOrder, shippingRates, taxLines, priceLines, type Totals } from './pricing';
+import { providerGateways, settlePaidOrder } from './paidOrders';
 
 export interface OrderState {
   orders: JsonRecord[];
@@ -127,8 +128,10 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
     const given = typeof cookie === 'string' && cookie !== '';
     const customer = given ? core.cookieUser(cookie) : null;
     if (given && !customer) return (reply(401, { message: 'Invalid cookie' }), true);
-    const order = placeOrder(core, await body(), customer, { paid: false });
+    const requested = await body();
+    const order = placeOrder(core, requested, customer, { paid: false });
     if (typeof order === 'string') return (reply(400, { code: 'woocommerce_rest_invalid_order', message: order, data: { status: 400 } }), true);
+    if (await settlePaidOrder(order, requested, { orders: core.state.orders })) core.save();
     return (reply(201, orderJson(order)), true);
   }
   const update = /^zorvel_order\/update\/(\d+)$/.exec(route);
@@ -154,7 +157,7 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
   if (method === 'POST' && route === 'zorvel_woo/payment_methods') {
     const lines = priceLines(await body(), core.seeds);
     if (typeof lines === 'string') return (reply(400, { message: lines }), true);
-    return (reply(200, GATEWAYS), true);
+    return (reply(200, [...GATEWAYS, ...providerGateways]), true);
   }
   if (method === 'POST' && route === 'zorvel_woo/shipping_methods') {
     const b = await body();

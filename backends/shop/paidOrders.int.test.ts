@@ -23,7 +23,7 @@ const tapCharge = async (amount: number, outcome: 'CAPTURED' | 'DECLINED') => {
 
 const order = (fields: JsonRecord): JsonRecord => ({ id: 6001, status: 'pending', total: '105.00', payment_method: 'tap', transaction_id: '', date_paid: null, ...fields });
 const settle = async (o: JsonRecord, others: JsonRecord[] = [], url: string | undefined = payments.origin) => {
-  await settlePaidOrder(o, true, { paymentsUrl: url, orders: [...others, o] }, () => Date.UTC(2026, 11, 27, 4));
+  await settlePaidOrder(o, { set_paid: true, transaction_id: o.transaction_id ?? '' }, { paymentsUrl: url, orders: [...others, o] }, () => Date.UTC(2026, 11, 27, 4));
   return o.status;
 };
 
@@ -54,8 +54,21 @@ describe('a paid order of the local shop', () => {
 
   it('leaves an order asked for unpaid as it is', async () => {
     const unpaid = order({ status: 'on-hold' });
-    await settlePaidOrder(unpaid, false, { paymentsUrl: payments.origin, orders: [unpaid] });
+    expect(await settlePaidOrder(unpaid, { set_paid: false, transaction_id: 'x' }, { paymentsUrl: payments.origin, orders: [unpaid] })).toBe(false);
     expect(unpaid.status).toBe('on-hold');
+  });
+
+  it('reads PayPal\'s approved payment on its sandbox', async () => {
+    const base = `${payments.origin}/paypal/sandbox`;
+    const token = ((await (await fetch(`${base}/v1/oauth2/token?grant_type=client_credentials`, { method: 'POST', headers: { Authorization: `Basic ${Buffer.from('demo-paypal-client-id:demo-paypal-secret').toString('base64')}` } })).json()) as { access_token: string }).access_token;
+    const headers = { Authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+    const body = { intent: 'sale', payer: { payment_method: 'paypal' }, transactions: [{ amount: { total: '105.00', currency: 'MAD', details: { subtotal: '105.00' } }, item_list: { items: [{ name: 'Maillot', quantity: 1, price: '105.00', currency: 'MAD' }] } }], redirect_urls: { return_url: 'http://x.invalid/return', cancel_url: 'http://x.invalid/cancel' } };
+    const created = (await (await fetch(`${base}/v1/payments/payment`, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as { id: string; links: Array<{ rel: string; href: string }> };
+    const approval = await (await fetch(created.links.find((l) => l.rel === 'approval_url')!.href.replace(/^http:\/\/[^/]+/, payments.origin))).text();
+    const payerId = /PayerID=(\w+)/.exec(approval)?.[1] ?? '';
+    expect(await settle(order({ payment_method: 'paypal', transaction_id: created.id }))).toBe('pending');
+    await fetch(`${base}/v1/payments/payment/${created.id}/execute`, { method: 'POST', headers, body: JSON.stringify({ payer_id: payerId }) });
+    expect(await settle(order({ payment_method: 'paypal', transaction_id: created.id }))).toBe('processing');
   });
 
   it('reads Razorpay\'s payment in paise and MercadoPago\'s approved payment', async () => {

@@ -68,7 +68,7 @@ export interface PaidOrderContext {
   /** The payments counterpart's origin (the running one by default); without one nothing is confirmed. */
   paymentsUrl?: string | undefined;
   /** The orders already held: one payment pays one order. */
-  orders: readonly JsonRecord[];
+  orders?: readonly JsonRecord[];
 }
 
 /** Whether the order's transaction id is a confirmed payment of its total; never throws. */
@@ -78,7 +78,7 @@ export async function paymentConfirmed(order: JsonRecord, context: PaidOrderCont
   const total = Number(order.total);
   const api = 'paymentsUrl' in context ? context.paymentsUrl : paymentsCounterpart.origin;
   if (!api || !PLAIN.test(reference) || !Number.isFinite(total)) return false;
-  if (context.orders.some((other) => other !== order && other.transaction_id === reference && other.date_paid !== null && other.date_paid !== undefined)) return false;
+  if ((context.orders ?? []).some((other) => other !== order && other.transaction_id === reference && other.date_paid !== null && other.date_paid !== undefined)) return false;
   const gateway = gateways.find(([id]) => method.includes(id));
   if (!gateway) return false;
   try {
@@ -88,20 +88,36 @@ export async function paymentConfirmed(order: JsonRecord, context: PaidOrderCont
   }
 }
 
+/** The payment providers' gateways the shop offers beside its own, as their plug-ins list them. */
+export const providerGateways: JsonRecord[] = [
+  { id: 'paypal', title: 'PayPal', method_title: 'PayPal', description: 'Payez avec votre compte PayPal.' },
+  { id: 'woo-mercado-pago-basic', title: 'Mercado Pago', method_title: 'Mercado Pago - Checkout Pro', description: 'Payez avec Mercado Pago.' },
+  { id: 'tap', title: 'Tap', method_title: 'Tap Payments', description: 'Payez par carte avec Tap.' },
+  { id: 'razorpay', title: 'Razorpay', method_title: 'Razorpay', description: 'Payez avec Razorpay.' },
+];
+
 /**
- * Settles a new order asked for with `set_paid`: "processing" with its paid
- * date when the payment is confirmed, else "pending" (waiting for payment).
- * An order asked for unpaid is left as its creation made it.
+ * Settles a new order whose body asked for `set_paid`: it keeps the body's
+ * transaction id, and becomes "processing" with its paid date when that
+ * payment is confirmed, else stays "pending" (waiting for payment). An order
+ * asked for unpaid is left as its creation made it. True when it changed.
  */
-export async function settlePaidOrder(order: JsonRecord, setPaid: unknown, context: PaidOrderContext, now: () => number = Date.now): Promise<void> {
-  if (setPaid !== true) return;
-  if (await paymentConfirmed(order, context)) {
+export async function settlePaidOrder(order: JsonRecord, requested: JsonRecord, context: PaidOrderContext = {}, now: () => number = Date.now): Promise<boolean> {
+  if (requested.set_paid !== true) return false;
+  order.transaction_id = typeof requested.transaction_id === 'string' ? requested.transaction_id : '';
+  const notes = Array.isArray(order.notes) ? order.notes : [];
+  const orders = context.orders ?? [];
+  if (await paymentConfirmed(order, { ...context, orders })) {
     order.status = 'processing';
     order.date_paid = new Date(now()).toISOString().slice(0, 19);
     order.set_paid = true;
-    return;
+    notes.push({ id: Number(order.id) * 100 + notes.length, date_created: order.date_paid, note: `Paiement ${String(order.transaction_id)} confirmé, commande en préparation.`, customer_note: true });
+  } else {
+    order.status = 'pending';
+    order.date_paid = null;
+    order.set_paid = false;
+    notes.push({ id: Number(order.id) * 100 + notes.length, date_created: new Date(now()).toISOString().slice(0, 19), note: 'Paiement non confirmé, commande en attente de paiement.', customer_note: false });
   }
-  order.status = 'pending';
-  order.date_paid = null;
-  order.set_paid = false;
+  order.notes = notes;
+  return true;
 }

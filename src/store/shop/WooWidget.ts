@@ -177,13 +177,13 @@ export class WooWidget extends BaseFrameworks {
    * status update after a cash-on-delivery order is best effort: the order
    * exists, so a failed update is logged and the order still reported.
    */
-  async createOrder(context: WooContext, { cod = false, error, success, paid = false }: { cod?: boolean; error?: Failure; success: (order: Order) => void; paid?: boolean }): Promise<void> {
+  async createOrder(context: WooContext, { cod = false, error, success, paid = false, transactionId = '' }: { cod?: boolean; error?: Failure; success: (order: Order) => void; paid?: boolean; transactionId?: string }): Promise<void> {
     const { cart, userModel } = context;
     const signedIn = userModel.loggedIn && userModel.user !== null;
     const log = context.documents().open(kOrderFile);
     let order: Order;
     try {
-      order = await this.api.createOrder(cart, userModel, paid, '');
+      order = await this.api.createOrder(cart, userModel, paid, transactionId);
     } catch (failure) {
       logFailure(failure);
       error?.(failureMessage(failure));

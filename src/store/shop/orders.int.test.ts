@@ -154,7 +154,14 @@ describe('checkout options for the cart', () => {
   it('lists payment methods, shipping methods of the zone and the taxes', async () => {
     const { cart } = await checkoutOf(null);
     const methods = await woo.getPaymentMethods(cart);
-    expect(methods.map((m) => [m.id, m.title])).toEqual([['cod', 'Paiement à la livraison'], ['demo_card', 'Carte de démonstration']]);
+    expect(methods.map((m) => [m.id, m.title])).toEqual([
+      ['cod', 'Paiement à la livraison'],
+      ['demo_card', 'Carte de démonstration'],
+      ['paypal', 'PayPal'],
+      ['woo-mercado-pago-basic', 'Mercado Pago'],
+      ['tap', 'Tap'],
+      ['razorpay', 'Razorpay'],
+    ]);
     const shipping = await woo.getShippingMethods(cart);
     expect(shipping.map((m) => [m.id, m.cost])).toEqual([['flat_rate:1', 24], ['local_pickup:3', 0]]);
     const taxes = await woo.getTaxes(cart);

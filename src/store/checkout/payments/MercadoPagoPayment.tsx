@@ -51,7 +51,7 @@ export function MercadoPagoPayment({ cart, onFinish }: PaymentPageProps) {
     if (seen.current || report.ended()) return;
     seen.current = true;
     if (preferenceId === null || preferenceId === '') return report.finish({ status: 'none', provider: 'mercadopago' });
-    report.close();
+    report.confirm();
     services
       .approvedPayment(preferenceId, cart.total)
       .then((paymentId) => report.finish(paymentId !== null ? { status: 'paid', provider: 'mercadopago', reference: paymentId } : { status: 'failed', provider: 'mercadopago', message: s.paymentNotConfirmed }))
@@ -76,8 +76,8 @@ export function MercadoPagoPayment({ cart, onFinish }: PaymentPageProps) {
   };
 
   return (
-    <PaymentFrame testId="store-mercadopago" loading={checkout === null} onBack={() => report.finish({ status: 'none', provider: 'mercadopago' })}>
-      {checkout !== null && (
+    <PaymentFrame testId="store-mercadopago" loading={checkout === null || report.confirming} onBack={() => report.confirming || report.finish({ status: 'none', provider: 'mercadopago' })}>
+      {checkout !== null && !report.confirming && (
         <ProviderWebView
           testId="store-mercadopago"
           url={checkout.url}

@@ -67,7 +67,7 @@ export function PaypalPayment({ cart, address, onFinish }: PaymentPageProps) {
     const stop = paypalStop(url);
     if (stop === null || report.ended()) return 'navigate' as const;
     if (stop.kind === 'return' && stop.payerId !== null && payment !== null) {
-      report.close();
+      report.confirm();
       execute(stop.payerId, payment);
     } else {
       report.finish({ status: 'none', provider: 'paypal' });
@@ -76,8 +76,8 @@ export function PaypalPayment({ cart, address, onFinish }: PaymentPageProps) {
   };
 
   return (
-    <PaymentFrame testId="store-paypal" loading={payment === null} onBack={() => report.finish({ status: 'none', provider: 'paypal' })} snack={<PaymentSnack snack={snack} closeLabel="Close" testId="store-paypal-snack" />}>
-      {payment !== null && <ProviderWebView testId="store-paypal" url={payment.links.approvalUrl} onNavigation={onNavigation} />}
+    <PaymentFrame testId="store-paypal" loading={payment === null || report.confirming} onBack={() => report.confirming || report.finish({ status: 'none', provider: 'paypal' })} snack={<PaymentSnack snack={snack} closeLabel="Close" testId="store-paypal-snack" />}>
+      {payment !== null && !report.confirming && <ProviderWebView testId="store-paypal" url={payment.links.approvalUrl} onNavigation={onNavigation} />}
     </PaymentFrame>
   );
 }

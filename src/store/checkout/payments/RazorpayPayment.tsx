@@ -29,8 +29,11 @@ export async function confirmRazorpay(services: RazorpayServices, callback: Extr
   return { status: 'paid', provider: 'razorpay', reference: callback.paymentId, razorpayOrderId: orderId };
 }
 
-/** Razorpay: an order for the cart, Razorpay's hosted checkout, and the callback checked before it counts. */
-export function RazorpayPayment({ cart, address, onFinish }: PaymentPageProps) {
+/**
+ * Razorpay: an order for the cart (the step's, when it created one),
+ * Razorpay's hosted checkout, and the callback checked before it counts.
+ */
+export function RazorpayPayment({ cart, address, onFinish, razorpayOrderId }: PaymentPageProps & { razorpayOrderId?: string }) {
   const s = useStoreTexts();
   const report = usePaymentReport(onFinish, 'razorpay');
   const [services] = useState(() => new RazorpayServices());
@@ -41,9 +44,12 @@ export function RazorpayPayment({ cart, address, onFinish }: PaymentPageProps) {
     const timer = window.setTimeout(() => {
       void (async () => {
         try {
-          const api = Services.getInstance().serviceApi;
-          if (api === null) throw new Error("Can't create order for Razorpay");
-          const orderId = await api.createRazorpayOrder(razorpayOrderParams(cart));
+          let orderId = razorpayOrderId ?? '';
+          if (orderId === '') {
+            const api = Services.getInstance().serviceApi;
+            if (api === null) throw new Error("Can't create order for Razorpay");
+            orderId = await api.createRazorpayOrder(razorpayOrderParams(cart));
+          }
           const options = razorpayCheckoutOptions(cart, address, String(Configurations.razorpayConfig.keyId ?? ''), orderId);
           if (live) setCheckout({ url: razorpayCheckoutAddress(services.api, options), orderId });
         } catch (error) {
@@ -67,14 +73,14 @@ export function RazorpayPayment({ cart, address, onFinish }: PaymentPageProps) {
       report.finish({ status: 'none', provider: 'razorpay' });
       return 'prevent' as const;
     }
-    report.close();
+    report.confirm();
     void confirmRazorpay(services, callback, checkout.orderId, razorpayAmount(cart), s.paymentNotConfirmed).then((outcome) => report.finish(outcome));
     return 'prevent' as const;
   };
 
   return (
-    <PaymentFrame testId="store-razorpay" loading={checkout === null} onBack={() => report.finish({ status: 'none', provider: 'razorpay' })}>
-      {checkout !== null && <ProviderWebView testId="store-razorpay" url={checkout.url} onNavigation={onNavigation} />}
+    <PaymentFrame testId="store-razorpay" loading={checkout === null || report.confirming} onBack={() => report.confirming || report.finish({ status: 'none', provider: 'razorpay' })}>
+      {checkout !== null && !report.confirming && <ProviderWebView testId="store-razorpay" url={checkout.url} onNavigation={onNavigation} />}
     </PaymentFrame>
   );
 }

@@ -57,7 +57,7 @@ export function TapPayment({ cart, address, onFinish }: PaymentPageProps) {
     const id = tapRedirect(url);
     if (id === undefined || report.ended()) return;
     if (id === null) return report.finish({ status: 'none', provider: 'tap' });
-    report.close();
+    report.confirm();
     void confirmTapCharge(services, id, cart, s.paymentNotConfirmed).then((outcome) => report.finish(outcome));
   };
 
@@ -65,8 +65,8 @@ export function TapPayment({ cart, address, onFinish }: PaymentPageProps) {
   const onNavigation = (url: string) => (tapRedirect(url) !== undefined || isPlaceholder(url, TAP_POST_URL) ? 'prevent' : 'navigate');
 
   return (
-    <PaymentFrame testId="store-tap" loading={checkoutUrl === null} onBack={() => report.finish({ status: 'none', provider: 'tap' })} snack={<PaymentSnack snack={snack} testId="store-tap-snack" />}>
-      {checkoutUrl !== null && <ProviderWebView testId="store-tap" url={checkoutUrl} onNavigation={onNavigation} onUrl={onUrl} />}
+    <PaymentFrame testId="store-tap" loading={checkoutUrl === null || report.confirming} onBack={() => report.confirming || report.finish({ status: 'none', provider: 'tap' })} snack={<PaymentSnack snack={snack} testId="store-tap-snack" />}>
+      {checkoutUrl !== null && !report.confirming && <ProviderWebView testId="store-tap" url={checkoutUrl} onNavigation={onNavigation} onUrl={onUrl} />}
     </PaymentFrame>
   );
 }

@@ -3,11 +3,22 @@ import type { PaymentCart } from './paymentPage';
 /** The text MercadoPago's approval page has in its address. */
 export const MERCADOPAGO_APPROVED = 'congrats/approved';
 
-/** The preference body: one item per cart line, priced in the shop's currency code. */
+const cents = (amount: number) => Math.round(amount * 100);
+
+/**
+ * The preference body: one item per cart line, priced in the shop's
+ * currency code. What the total holds beyond the lines (shipping, taxes, a
+ * coupon or points taken off) goes into the shipment's cost, so the payment
+ * is of the cart's total; when that is below the lines (a discount larger
+ * than shipping and taxes), which no item price can express, the preference
+ * is one item of the whole order.
+ */
 export function getOrderParams(cart: PaymentCart): Record<string, unknown> {
-  return {
-    items: cart.lines.map((line) => ({ title: line.name, description: '', quantity: line.quantity, unit_price: Math.round(line.unitPrice * 100) / 100, currency_id: cart.currency })),
-  };
+  const items = cart.lines.map((line) => ({ title: line.name, description: '', quantity: line.quantity, unit_price: cents(line.unitPrice) / 100, currency_id: cart.currency }));
+  const rest = cents(cart.total) - items.reduce((sum, item) => sum + cents(item.unit_price) * item.quantity, 0);
+  if (rest === 0) return { items };
+  if (rest > 0) return { items, shipments: { mode: 'not_specified', cost: rest / 100 } };
+  return { items: [{ title: items.map((item) => item.title).join(', '), description: '', quantity: 1, unit_price: cents(cart.total) / 100, currency_id: cart.currency }] };
 }
 
 /**

@@ -117,13 +117,19 @@ describe('the cart as the pages charge it', () => {
 });
 
 describe('the MercadoPago preference', () => {
-  it('lists one item per line with a number price in the shop currency', () => {
+  it('lists one item per line with a number price in the shop currency, the rest of the total as the shipment', () => {
     expect(mercadoPagoBody(cart())).toEqual({
       items: [
         { title: 'Maillot domicile', description: '', quantity: 2, unit_price: 40, currency_id: 'MAD' },
         { title: 'Écharpe', description: '', quantity: 1, unit_price: 20, currency_id: 'MAD' },
       ],
+      shipments: { mode: 'not_specified', cost: 5 },
     });
+    expect('shipments' in mercadoPagoBody(cart({ total: 100 }))).toBe(false);
+  });
+
+  it('asks for the whole order as one item when the discount is larger than shipping and taxes', () => {
+    expect(mercadoPagoBody(cart({ total: 92.5 }))).toEqual({ items: [{ title: 'Maillot domicile, Écharpe', description: '', quantity: 1, unit_price: 92.5, currency_id: 'MAD' }] });
   });
 
   const checkout = 'http://127.0.0.1:5173/mercadopago/sandbox/checkout/v1/redirect?pref_id=1-abc';

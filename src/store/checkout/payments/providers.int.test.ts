@@ -109,9 +109,9 @@ describe('MercadoPago', () => {
     await fetch(`${server.origin}/mercadopago/sandbox/checkout/v1/__pay?pref_id=${encodeURIComponent(orderId!)}&outcome=rejected`, { method: 'POST' });
     expect(await mp.approvedPayment(orderId!, 100)).toBeNull();
     await fetch(`${server.origin}/mercadopago/sandbox/checkout/v1/__pay?pref_id=${encodeURIComponent(orderId!)}&outcome=approved`, { method: 'POST' });
-    expect(await mp.approvedPayment(orderId!, 100)).toMatch(/^\d+$/);
+    expect(await mp.approvedPayment(orderId!, 105)).toMatch(/^\d+$/);
     // A preference paid for less than the cart is no payment of the cart.
-    expect(await mp.approvedPayment(orderId!, 100.01)).toBeNull();
+    expect(await mp.approvedPayment(orderId!, 105.01)).toBeNull();
     new Configurations().setConfigurationValues({ mercadoPagoConfig: { ...Configurations.mercadoPagoConfig, production: true } });
     expect((await new MercadoPagoServices().getPaymentUrl(mercadoPagoBody(cart()))).paymentUrl).toContain('/mercadopago/checkout/v1/redirect?pref_id=');
   });

@@ -58,7 +58,7 @@ describe('placing an order', () => {
       'a gateway payment the shop then refuses',
       { openPage: async () => ({ status: 'paid', provider: 'paypal', reference: 'PAY-1' }), createPaidOrder: async (_r, _s, error) => error('Exception: refused') },
       'paypal',
-      { finished: [], snacks: ['Exception: refused'] },
+      { finished: [], snacks: ['Exception: refused (paypal PAY-1)'] },
     ],
     ['Razorpay whose order cannot be created', { createRazorpayOrder: () => Promise.reject(new Error("Can't create order for Razorpay")) }, 'razorpay', { finished: [], snacks: ["Can't create order for Razorpay"] }],
   ])('%s ends the attempt: veil down, step idle', async (_what, change, id, expected) => {
@@ -79,19 +79,46 @@ describe('placing an order', () => {
     expect(ports.openPage).toHaveBeenCalledWith('razorpay', { razorpayOrderId: 'order_RZP1' });
   });
 
-  it('lifts the veil at once after a Tap payment, and shows the order once it exists', async () => {
+  it('keeps the veil and the placing flag after a Tap payment until its order exists', async () => {
     let release!: () => void;
-    const { placement, loading, finished } = setup({
+    const { placement, loading, finished, snacks } = setup({
       openPage: async () => ({ status: 'paid', provider: 'tap', reference: 'chg_1' }),
       createPaidOrder: (_r, success) => new Promise<void>((resolve) => (release = () => (success(order('43')), resolve()))),
     });
     placement.place(method('tap'));
-    await vi.waitFor(() => expect(placement.placing).toBe(false));
-    expect(loading).toEqual([true, true, false]);
-    expect(finished).toEqual([]);
+    await vi.waitFor(() => expect(loading).toEqual([true, true]));
+    placement.place(method('tap'));
+    expect([placement.placing, snacks]).toEqual([true, ['Processing']]);
     release();
     await vi.waitFor(() => expect(finished.map((o) => o.id)).toEqual(['43']));
-    expect(loading.at(-1)).toBe(false);
+    expect([placement.placing, loading.at(-1)]).toEqual([false, false]);
+  });
+
+  it('keeps a confirmed payment the shop did not take: the next tap creates its order with the same reference, charging nothing again', async () => {
+    let shopUp = false;
+    const { placement, ports, finished, snacks, settled } = setup({
+      openPage: vi.fn(async (): Promise<PaymentOutcome> => ({ status: 'paid', provider: 'razorpay', reference: 'pay_1', razorpayOrderId: 'order_RZP1' })),
+      createPaidOrder: vi.fn(async (_r, success, error) => (shopUp ? success(order('47')) : error('Failed to fetch'))),
+      noteRazorpayPayment: vi.fn(async () => {}),
+    });
+    placement.place(method('razorpay'));
+    await settled();
+    expect([finished, snacks]).toEqual([[], ['Failed to fetch (razorpay pay_1)']]);
+    shopUp = true;
+    placement.place(method('razorpay'));
+    await settled();
+    expect(finished.map((o) => o.id)).toEqual(['47']);
+    expect(ports.openPage).toHaveBeenCalledTimes(1);
+    expect(ports.createRazorpayOrder).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(ports.createPaidOrder).mock.calls.map((c) => c[0])).toEqual(['pay_1', 'pay_1']);
+    expect(ports.noteRazorpayPayment).toHaveBeenCalledWith('47', 'pay_1');
+  });
+
+  it('notes only a Razorpay payment with its order', async () => {
+    const { placement, ports, settled } = setup({ openPage: async () => ({ status: 'paid', provider: 'paypal', reference: 'PAY-1' }), noteRazorpayPayment: vi.fn(async () => {}) });
+    placement.place(method('paypal'));
+    await settled();
+    expect(ports.noteRazorpayPayment).not.toHaveBeenCalled();
   });
 
   it('places one order for a double tap, and the back link only says it is busy', async () => {

@@ -1,5 +1,6 @@
 import type { BookingModel } from '@/store/core/entities/BookingModel';
 import type { Order } from '@/store/core/entities/Order';
+import { printLog } from '@/lib/printLog';
 import type { PaymentOutcome, PaymentProvider } from '@/store/checkout/payments/paymentPage';
 
 import { paymentRoute, type GatewaySettings } from './paymentRoute';
@@ -33,7 +34,11 @@ export interface PlacementPorts {
   createPaidOrder(reference: string, success: (order: Order) => void, error: (text: string) => void): Promise<void>;
   createRazorpayOrder(body: Record<string, string>): Promise<string>;
   createBooking(booking: BookingModel): Promise<boolean>;
+  /** Notes the created order on the Razorpay payment that paid it; never fails. */
+  noteRazorpayPayment?(orderId: string, paymentId: string): Promise<void>;
 }
+
+type ConfirmedPayment = Extract<PaymentOutcome, { status: 'paid' }>;
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -47,6 +52,8 @@ const textOf = (error: unknown) => (error instanceof Error ? error.message : Str
  */
 export class OrderPlacement {
   private placingNow = false;
+  /** A payment the provider confirmed whose order the shop has not created yet: the next tap creates it, charging nothing again. */
+  private confirmed: ConfirmedPayment | null = null;
 
   constructor(private readonly ports: PlacementPorts) {}
 
@@ -68,6 +75,13 @@ export class OrderPlacement {
     }
     this.placingNow = true;
     this.ports.onLoading(true);
+    const confirmed = this.confirmed;
+    if (confirmed !== null) {
+      void this.createOrder(confirmed)
+        .then(() => this.end())
+        .catch((error: unknown) => this.failed(textOf(error)));
+      return;
+    }
     void this.dispatch(method).catch((error: unknown) => this.failed(textOf(error)));
   }
 
@@ -113,26 +127,40 @@ export class OrderPlacement {
   private async paid(outcome: PaymentOutcome): Promise<void> {
     if (outcome.status === 'none') return this.end();
     if (outcome.status === 'failed') return this.failed(outcome.message);
-    if (outcome.provider === 'tap') {
-      // Tap's order is created behind an idle step: the success page follows once it exists.
-      void this.createOrder(outcome.reference);
-      return this.end();
-    }
-    await this.createOrder(outcome.reference);
+    // The veil and the placing flag stay until the order exists (Tap too): a second tap cannot place a second order.
+    await this.createOrder(outcome);
     this.end();
   }
 
-  /** Creates the paid order; its own veil is up while the shop answers. */
-  async createOrder(reference: string): Promise<void> {
+  /**
+   * Creates the paid order with the provider's reference as its transaction
+   * id; its own veil is up while the shop answers. When the shop refuses it,
+   * the confirmed payment is kept for the next tap and the message carries
+   * its reference, so the shopper and the shop can match the charge.
+   */
+  async createOrder(payment: ConfirmedPayment): Promise<void> {
     this.ports.onLoading(true);
+    let created: Order | null = null;
+    let refusal: string | null = null;
     try {
       await this.ports.createPaidOrder(
-        reference,
-        (order) => this.ports.onFinish(order),
-        (text) => this.ports.snack(text),
+        payment.reference,
+        (order) => void (created = order),
+        (text) => void (refusal = text),
       );
     } catch (error) {
-      this.ports.snack(textOf(error));
+      refusal = textOf(error);
+    }
+    const order = created as Order | null;
+    if (order !== null) {
+      this.confirmed = null;
+      if (payment.provider === 'razorpay' && order.id !== null) await this.ports.noteRazorpayPayment?.(String(order.id), payment.reference).catch(() => {});
+      this.ports.onFinish(order);
+    } else {
+      this.confirmed = payment;
+      // The reference only: the log never holds a key or a token.
+      printLog(`[PaymentMethods] the ${payment.provider} payment ${payment.reference} is confirmed but the shop did not create its order: ${refusal ?? ''}`);
+      this.ports.snack(`${refusal ?? ''} (${payment.provider} ${payment.reference})`.trim());
     }
     this.ports.onLoading(false);
   }

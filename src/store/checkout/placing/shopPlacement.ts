@@ -51,8 +51,10 @@ export function placementPorts(live: { readonly current: Live }, openPage: (cont
       }
       framework().placeOrder(context, { cart: context.cart, paymentMethod: method as PaymentMethod, loading: ports.onLoading, success, error });
     },
-    createPaidOrder: (_reference, success, error) => framework().createOrder(live.current.context, { cod: false, paid: true, success, error }),
+    // The provider's confirmed reference is the order's transaction id: the shop's gateway checks it.
+    createPaidOrder: (reference, success, error) => framework().createOrder(live.current.context, { cod: false, paid: true, transactionId: reference, success, error }),
     createRazorpayOrder: (body) => Services.getInstance().api.createRazorpayOrder(body),
+    noteRazorpayPayment: (orderId, paymentId) => Services.getInstance().api.updateOrderIdForRazorpay(orderId, paymentId),
     createBooking: (booking) => framework().createBooking(booking),
   };
   return ports;

@@ -1,0 +1,114 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { build, type Rollup } from 'vite';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { appUrl, backendEnv, closePhones, newPhone, OPEN_MS } from './harness';
+
+let runnerScript = '';
+
+beforeAll(async () => {
+  const result = (await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    // A library build leaves React's mode switch to the page: the dev build, as its JSX is compiled here.
+    define: { 'process.env.NODE_ENV': '"development"' },
+    build: { write: false, minify: false, lib: { entry: 'e2e/paymentRunner.tsx', formats: ['iife'], name: 'PaymentRunner' } },
+  })) as Rollup.RollupOutput[];
+  const chunk = result[0]?.output[0];
+  if (chunk?.type !== 'chunk') throw new Error('the runner build gave no script');
+  runnerScript = chunk.code;
+}, 120_000);
+
+afterEach(closePhones);
+
+type Outcome = { status: string; provider: string; reference?: string; message?: string };
+
+/** A phone page on the app's origin with one payment page mounted, the provider's pages coming through the proxy. */
+async function paymentPage(provider: string, total: number): Promise<{ page: Page; frame: FrameLocator; outcomes: () => Promise<Outcome[]> }> {
+  const phone = await newPhone();
+  await phone.route(`${appUrl()}/__payment-host`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body style="margin:0"></body></html>' }));
+  const page = await phone.newPage();
+  await page.goto(`${appUrl()}/__payment-host`);
+  await page.addScriptTag({ content: runnerScript });
+  await page.evaluate(([p, t]) => (window as unknown as { PaymentRunner: { mount(p: string, t: number): void } }).PaymentRunner.mount(p as string, t as number), [provider, total] as const);
+  return {
+    page,
+    frame: page.frameLocator('[data-testid="web-view-frame"]'),
+    outcomes: () => page.evaluate(() => (window as unknown as { paymentOutcomes: Outcome[] }).paymentOutcomes),
+  };
+}
+
+const hooks = (path: string, body?: unknown) =>
+  fetch(`${backendEnv().PAYMENTS_URL}/payments-admin${path}`, { method: body === undefined ? 'GET' : 'POST', headers: { 'x-admin-key': backendEnv().BACKENDS_ADMIN_KEY }, body: body === undefined ? undefined : JSON.stringify(body) });
+
+async function settled(outcomes: () => Promise<Outcome[]>): Promise<Outcome[]> {
+  await expect.poll(async () => (await outcomes()).length, { timeout: OPEN_MS }).toBeGreaterThan(0);
+  // One report, and no second one behind it.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  return outcomes();
+}
+
+describe('PayPal in the web view', () => {
+  it.each([
+    ['approve', 'paypal-approve', 1250, 'paid'],
+    ['cancel', 'paypal-cancel', 105, 'none'],
+    ['return without payer', 'paypal-return-without-payer', 105, 'none'],
+  ])('%s on the approval page ends %s for a cart of %s', async (_what, button, total, status) => {
+    const { frame, outcomes } = await paymentPage('paypal', total);
+    await frame.getByTestId(button).click({ timeout: OPEN_MS });
+    const told = await settled(outcomes);
+    expect(told).toEqual([status === 'paid' ? { status, provider: 'paypal', reference: expect.stringMatching(/^PAYID-/) } : { status, provider: 'paypal' }]);
+  });
+
+  it('a refused execution is no payment, and the placeholder is never fetched', async () => {
+    await hooks('/knobs', { paypal: { executeRefused: true } });
+    try {
+      const { frame, outcomes } = await paymentPage('paypal', 105);
+      await frame.getByTestId('paypal-approve').click({ timeout: OPEN_MS });
+      expect(await settled(outcomes)).toEqual([{ status: 'failed', provider: 'paypal', message: 'The payment could not be confirmed' }]);
+    } finally {
+      await hooks('/knobs', { paypal: { executeRefused: false } });
+    }
+  });
+});
+
+describe('MercadoPago in the web view', () => {
+  it.each([
+    ['paying by navigation', 'mercadopago-pay'],
+    ['paying by script', 'mercadopago-pay-script'],
+  ])('%s gives a confirmed payment', async (_what, button) => {
+    const { frame, outcomes } = await paymentPage('mercadopago', 105);
+    await frame.getByTestId(button).click({ timeout: OPEN_MS });
+    expect(await settled(outcomes)).toEqual([{ status: 'paid', provider: 'mercadopago', reference: expect.stringMatching(/^\d+$/) }]);
+  });
+
+  it('a rejected card places nothing; going back reports nothing', async () => {
+    const { page, frame, outcomes } = await paymentPage('mercadopago', 105);
+    await frame.getByTestId('mercadopago-reject').click({ timeout: OPEN_MS });
+    await frame.getByTestId('mercadopago-rejected').waitFor({ timeout: OPEN_MS });
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(await outcomes()).toEqual([]);
+    await page.getByTestId('store-mercadopago-back').click();
+    expect(await outcomes()).toEqual([{ status: 'none', provider: 'mercadopago' }]);
+  });
+});
+
+describe('Tap in the web view', () => {
+  it.each([
+    ['a captured charge', 'tap-pay', { status: 'paid', provider: 'tap', reference: expect.stringMatching(/^chg_/) }],
+    ['a declined charge', 'tap-decline', { status: 'failed', provider: 'tap', message: 'The payment could not be confirmed' }],
+    ['a redirect without id', 'tap-redirect-without-id', { status: 'none', provider: 'tap' }],
+  ])('%s', async (_what, button, outcome) => {
+    const { frame, outcomes } = await paymentPage('tap', 105);
+    await frame.getByTestId(button).click({ timeout: OPEN_MS });
+    expect(await settled(outcomes)).toEqual([outcome]);
+  });
+});
+
+describe('Razorpay in the web view', () => {
+  it('the hosted checkout ends in a checked payment', async () => {
+    const { frame, outcomes } = await paymentPage('razorpay', 105);
+    await frame.getByTestId('razorpay-pay').click({ timeout: OPEN_MS });
+    expect(await settled(outcomes)).toEqual([{ status: 'paid', provider: 'razorpay', reference: expect.stringMatching(/^pay_/), razorpayOrderId: expect.stringMatching(/^order_/) }]);
+  });
+});

@@ -1,0 +1,242 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Configurations } from '@/club/core/Configurations';
+import type { HttpRequest, HttpResponse } from '@/platform/http';
+import { fetchHttp } from '@/platform/http';
+import { requestFetch } from '@/platform/requests';
+import { handTestPorts } from '@/platform/testing';
+import { memoryWebView, type WebSite } from '@/platform/webView/testing';
+import { Address } from '@/store/core/entities/Address';
+import { StoreNavigator, StoreRoute } from '@/store/core/StoreNavigator';
+import { StoreNavigatorView } from '@/store/core/StoreNavigatorView';
+import { setShopHttp } from '@/store/shop/shopHttp';
+
+import { CreditCardPayment } from './CreditCardPayment';
+import { MercadoPagoPayment, MERCADOPAGO_WATCH_MS } from './MercadoPagoPayment';
+import type { PaymentCart, PaymentOutcome } from './paymentPage';
+import { PAYPAL_RETURN_URL } from './paypalOrder';
+import { PaypalPayment } from './PaypalPayment';
+import { TAP_REDIRECT_URL } from './tapOrder';
+import { TapPayment } from './TapPayment';
+
+const cart: PaymentCart = { lines: [{ key: '101', name: 'Maillot', quantity: 1, unitPrice: 100 }], subtotal: 100, shipping: 10, couponCost: 5, total: 105, currency: 'MAD' };
+const address = Object.assign(new Address(), { firstName: 'Amine', lastName: 'Supporter', email: 'demo@club-shop.example' });
+
+type Answer = { status: number; json: unknown } | (() => never);
+/** A provider answering by method and path, recording each call. */
+function provider(routes: Record<string, Answer>) {
+  const calls: HttpRequest[] = [];
+  setShopHttp({
+    async send(request): Promise<HttpResponse> {
+      calls.push(request);
+      const url = new URL(request.url);
+      const answer = routes[`${request.method} ${url.pathname}`];
+      if (answer === undefined) return { status: 404, text: '{}' };
+      if (typeof answer === 'function') answer();
+      return { status: (answer as { status: number }).status, text: JSON.stringify((answer as { json: unknown }).json) };
+    },
+  });
+  return calls;
+}
+
+/** Pages that move to the given address by script once they load. */
+const movingTo = (pages: Record<string, string>): WebSite => (url) => {
+  const to = Object.entries(pages).find(([from]) => url.startsWith(from))?.[1];
+  return to === undefined ? null : { html: `<html><body><script>${to}</script></body></html>` };
+};
+
+function open(site: WebSite) {
+  const web = memoryWebView(site);
+  handTestPorts({ webView: web });
+  return web;
+}
+
+const outcomes = () => {
+  const told: PaymentOutcome[] = [];
+  return { told, onFinish: (outcome: PaymentOutcome) => void told.push(outcome) };
+};
+
+beforeEach(() => {
+  new Configurations().setConfigurationValues({
+    paymentConfig: { EnableShipping: true, EnableAddress: true },
+    paypalConfig: { clientId: 'id', secret: 'secret', production: false, sandboxUrl: 'http://pp.test/sandbox', liveUrl: 'http://pp.test/live' },
+    mercadoPagoConfig: { accessToken: 'TEST-x', production: false, apiUrl: 'http://mp.test' },
+    tapConfig: { SecretKey: 'sk_test_x', apiUrl: 'http://tap.test' },
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setShopHttp(fetchHttp(requestFetch));
+});
+
+describe('the PayPal page', () => {
+  const paypal = (execute: Answer) =>
+    provider({
+      'POST /sandbox/v1/oauth2/token': { status: 200, json: { access_token: 'A21' } },
+      'POST /sandbox/v1/payments/payment': { status: 201, json: { links: [{ rel: 'approval_url', href: 'http://pp.test/approve' }, { rel: 'execute', href: 'http://pp.test/sandbox/v1/payments/payment/PAYID-1/execute' }] } },
+      'POST /sandbox/v1/payments/payment/PAYID-1/execute': execute,
+    });
+
+  it.each([
+    ['an approved execution is a payment', { status: 200, json: { id: 'PAYID-1', state: 'approved' } }, `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`, { status: 'paid', provider: 'paypal', reference: 'PAYID-1' }],
+    ['a refused execution is no payment, and says so', { status: 400, json: { name: 'INSTRUMENT_DECLINED' } }, `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`, { status: 'failed', provider: 'paypal', message: 'The payment could not be confirmed' }],
+    ['an execution without answer reports nothing', () => { throw new TypeError('Failed to fetch'); }, `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`, { status: 'none', provider: 'paypal' }],
+    ['a return without payer reports nothing', { status: 200, json: { id: 'PAYID-1', state: 'approved' } }, `location.href='${PAYPAL_RETURN_URL}'`, { status: 'none', provider: 'paypal' }],
+  ] as const)('%s, once', async (_what, execute, script, outcome) => {
+    const calls = paypal(execute as Answer);
+    const web = open(movingTo({ 'http://pp.test/approve': script }));
+    const { told, onFinish } = outcomes();
+    render(<PaypalPayment cart={cart} address={address} onFinish={onFinish} />);
+    await waitFor(() => expect(told).toEqual([outcome]));
+    // The placeholder is never fetched; the body carried the amounts as PayPal takes them.
+    expect(web.fetched).toEqual(['http://pp.test/approve']);
+    expect(JSON.parse(calls[1]?.body ?? '{}')).toMatchObject({ transactions: [{ amount: { total: '105.00', currency: 'MAD' } }] });
+    fireEvent.click(screen.getByTestId('store-paypal-back'));
+    expect(told).toHaveLength(1);
+  });
+
+  it('stays on its navigator while the execution is checked, and leaves it only after the report', async () => {
+    let answer!: (value: { status: number; json: unknown }) => void;
+    const pending = new Promise<{ status: number; json: unknown }>((resolve) => (answer = resolve));
+    provider({
+      'POST /sandbox/v1/oauth2/token': { status: 200, json: { access_token: 'A21' } },
+      'POST /sandbox/v1/payments/payment': { status: 201, json: { links: [{ rel: 'approval_url', href: 'http://pp.test/approve' }, { rel: 'execute', href: 'http://pp.test/sandbox/v1/payments/payment/PAYID-1/execute' }] } },
+    });
+    const real = (await import('@/store/shop/shopHttp')).shopHttp();
+    setShopHttp({ send: async (request) => (request.url.endsWith('/execute') ? pending.then((a) => ({ status: a.status, text: JSON.stringify(a.json) })) : real.send(request)) });
+    const web = open(movingTo({ 'http://pp.test/approve': `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'` }));
+    const events: string[] = [];
+    const navigator = new StoreNavigator([new StoreRoute(null, () => <div data-testid="step" />)], () => new StoreRoute(null, () => null));
+    render(<StoreNavigatorView navigator={navigator} />);
+    const route = new StoreRoute(null, () => <PaypalPayment cart={cart} address={address} onFinish={(o) => void events.push(`told ${o.status}`)} />);
+    void act(() => void navigator.push(route).then(() => events.push('popped')));
+    await waitFor(() => expect(web.fetched).toContain('http://pp.test/approve'));
+    // Back from PayPal: the page waits for the execution, no longer on PayPal's page.
+    await waitFor(() => expect(screen.queryByTestId('store-paypal-web')).toBeNull());
+    expect(screen.queryByTestId('store-paypal-loading')).not.toBeNull();
+    expect([navigator.top, events]).toEqual([route, []]);
+    await act(async () => answer({ status: 200, json: { id: 'PAYID-1', state: 'approved' } }));
+    await waitFor(() => expect(events).toEqual(['told paid', 'popped']));
+  });
+
+  it('shows PayPal\'s refusal for 10 seconds and reports nothing until the shopper goes back', async () => {
+    provider({ 'POST /sandbox/v1/oauth2/token': { status: 200, json: { access_token: 'A21' } }, 'POST /sandbox/v1/payments/payment': { status: 400, json: { details: [{ issue: 'Currency is not supported' }] } } });
+    open(() => null);
+    const { told, onFinish } = outcomes();
+    render(<PaypalPayment cart={cart} address={address} onFinish={onFinish} />);
+    expect((await screen.findByTestId('store-paypal-snack')).textContent).toContain('Exception: Currency is not supported');
+    expect(screen.queryByTestId('store-paypal-loading')).not.toBeNull();
+    expect(told).toEqual([]);
+    fireEvent.click(screen.getByTestId('store-paypal-back'));
+    fireEvent.click(screen.getByTestId('store-paypal-back'));
+    expect(told).toEqual([{ status: 'none', provider: 'paypal' }]);
+  });
+});
+
+describe('the MercadoPago page', () => {
+  const approved = 'http://mp.test/checkout/v1/congrats/approved?preference_id=P1';
+  const mercadopago = (payments: unknown[]) =>
+    provider({
+      'POST /checkout/preferences': { status: 201, json: { id: 'P1', init_point: 'http://mp.test/live', sandbox_init_point: 'http://mp.test/checkout/v1/redirect?pref_id=P1' } },
+      'GET /merchant_orders/search': { status: 200, json: { elements: [{ preference_id: 'P1', payments }] } },
+    });
+
+  it('reports the confirmed payment once, whether the hook or the watch sees the approval', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const calls = mercadopago([{ id: 77, status: 'approved', transaction_amount: 105 }]);
+    open(movingTo({ 'http://mp.test/checkout/v1/redirect': `history.pushState(null,'','${approved}');location.href='${approved}'` }));
+    const { told, onFinish } = outcomes();
+    render(<MercadoPagoPayment cart={cart} address={address} onFinish={onFinish} />);
+    await waitFor(() => expect(told).toEqual([{ status: 'paid', provider: 'mercadopago', reference: '77' }]));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(MERCADOPAGO_WATCH_MS * 3);
+    });
+    expect(told).toHaveLength(1);
+    expect(calls.filter((c) => c.url.includes('merchant_orders'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a payment short of the cart', [{ id: 77, status: 'approved', transaction_amount: 100 }], 'failed'],
+    ['a rejected payment', [{ id: 77, status: 'rejected', transaction_amount: 105 }], 'failed'],
+  ])('does not count %s', async (_what, payments, status) => {
+    mercadopago(payments);
+    open(movingTo({ 'http://mp.test/checkout/v1/redirect': `location.href='${approved}'` }));
+    const { told, onFinish } = outcomes();
+    render(<MercadoPagoPayment cart={cart} address={address} onFinish={onFinish} />);
+    await waitFor(() => expect(told).toMatchObject([{ status }]));
+  });
+
+  it('ignores an approval address on another host', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const calls = mercadopago([{ id: 77, status: 'approved', transaction_amount: 105 }]);
+    const web = open(movingTo({ 'http://mp.test/checkout/v1/redirect': "location.href='http://evil.test/checkout/v1/congrats/approved?preference_id=P1'" }));
+    const { told, onFinish } = outcomes();
+    render(<MercadoPagoPayment cart={cart} address={address} onFinish={onFinish} />);
+    await waitFor(() => expect(web.fetched).toContain('http://evil.test/checkout/v1/congrats/approved?preference_id=P1'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(MERCADOPAGO_WATCH_MS * 2);
+    });
+    expect(told).toEqual([]);
+    expect(calls.some((c) => c.url.includes('merchant_orders'))).toBe(false);
+    fireEvent.click(screen.getByTestId('store-mercadopago-back'));
+    expect(told).toEqual([{ status: 'none', provider: 'mercadopago' }]);
+  });
+});
+
+describe('the Tap page', () => {
+  const tap = (charge: unknown) =>
+    provider({
+      'POST /v2/charges': { status: 200, json: { id: 'chg_1', transaction: { url: 'http://tap.test/gateway' } } },
+      'GET /v2/charges/chg_1': { status: 200, json: charge },
+    });
+
+  it.each([
+    ['a captured charge of the cart', { status: 'CAPTURED', amount: 105, currency: 'MAD' }, `?tap_id=chg_1`, { status: 'paid', provider: 'tap', reference: 'chg_1' }],
+    ['a declined charge', { status: 'DECLINED', amount: 105, currency: 'MAD' }, `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: 'The payment could not be confirmed' }],
+    ['a capture in another currency', { status: 'CAPTURED', amount: 105, currency: 'KWD' }, `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: 'The payment could not be confirmed' }],
+    ['a redirect without id', { status: 'CAPTURED', amount: 105, currency: 'MAD' }, '', { status: 'none', provider: 'tap' }],
+  ])('reports %s once', async (_what, charge, query, outcome) => {
+    tap(charge);
+    const web = open(movingTo({ 'http://tap.test/gateway': `location.href='${TAP_REDIRECT_URL}${query}';location.href='${TAP_REDIRECT_URL}${query}'` }));
+    const { told, onFinish } = outcomes();
+    render(<TapPayment cart={cart} address={address} onFinish={onFinish} />);
+    await waitFor(() => expect(told).toEqual([outcome]));
+    expect(web.fetched).toEqual(['http://tap.test/gateway']);
+    fireEvent.click(screen.getByTestId('store-tap-back'));
+    expect(told).toHaveLength(1);
+  });
+
+  it('going back while the charge is created reports nothing', async () => {
+    tap({});
+    open(() => null);
+    const { told, onFinish } = outcomes();
+    render(<TapPayment cart={cart} address={address} onFinish={onFinish} />);
+    fireEvent.click(screen.getByTestId('store-tap-back'));
+    expect(told).toEqual([{ status: 'none', provider: 'tap' }]);
+  });
+});
+
+describe('the card form', () => {
+  it('turns the card for the security code, keeps the field limits, and never reports a payment', async () => {
+    open(() => null);
+    const { told, onFinish } = outcomes();
+    render(<CreditCardPayment cart={cart} address={address} onFinish={onFinish} />);
+    const picture = screen.getByTestId('store-card-picture');
+    expect(picture.getAttribute('data-side')).toBe('front');
+    fireEvent.focus(screen.getByTestId('store-card-cvvCode'));
+    expect(picture.getAttribute('data-side')).toBe('back');
+    fireEvent.blur(screen.getByTestId('store-card-cvvCode'));
+    expect(picture.getAttribute('data-side')).toBe('front');
+    for (const [field, limit, typed] of [['cardNumber', 16, '42424242424242424242'], ['expiryDate', 5, '12/345'], ['cvvCode', 3, '1234'], ['cardHolderName', null, 'Amine Supporter Casablanca Raja']] as const) {
+      fireEvent.change(screen.getByTestId(`store-card-${field}`), { target: { value: typed } });
+      expect((screen.getByTestId(`store-card-${field}`) as HTMLInputElement).value).toBe(limit === null ? typed : typed.slice(0, limit));
+    }
+    expect(screen.getByTestId('store-card-picture-number').textContent).toBe('4242 4242 4242 4242');
+    fireEvent.click(screen.getByTestId('store-card-checkout'));
+    expect((await screen.findByTestId('store-card-snack')).textContent).toBe('Card payment is not available');
+    expect(told).toEqual([]);
+    fireEvent.click(screen.getByTestId('store-card-back'));
+    expect(told).toEqual([{ status: 'none', provider: 'card' }]);
+  });
+});
