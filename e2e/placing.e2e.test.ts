@@ -31,8 +31,10 @@ async function addScarf(store: Storefront): Promise<void> {
 /** The guest's checkout from the cart: the shop's own checkout page inside the app. */
 async function openWebCheckout(store: Storefront): Promise<{ view: Locator; frame: FrameLocator }> {
   await store.tab('cart').click();
-  // The tab bar lies over the cart's floating checkout button at this size: the tap goes to the button itself.
-  await store.shown('cart-checkout').dispatchEvent('click');
+  const cart = store.shown('cart-screen');
+  await cart.waitFor({ timeout: OPEN_MS });
+  // The floating tab bar lies over the cart's checkout button at this size (told to the cart's owner): the tap goes to the button itself.
+  await cart.getByTestId('cart-checkout').dispatchEvent('click');
   const view = store.page.getByTestId('payment-webview');
   await view.waitFor({ timeout: OPEN_MS });
   const frame = view.frameLocator('[data-testid="web-view-frame"]');

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 
 import { ports } from '@/platform/ports';
 import { Config } from '@/store/core/Config';
@@ -68,8 +69,9 @@ export function PaymentWebview({ url, onFinish }: PaymentWebviewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
 
-  return (
-    <div data-testid="payment-webview" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+  // The shop's page needs the whole screen: over the tab bar of the tab it was opened from, whatever its navigator.
+  return createPortal(
+    <div data-testid="payment-webview" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <header style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 12px' }}>
         <button type="button" data-testid="payment-webview-back" aria-label="Retour" onClick={() => (finish.current ? finish.current(null) : navigator?.pop())} style={{ background: 'none', border: 0, padding: 4, display: 'flex' }}>
           <IonIcon icon={arrowBack} style={{ fontSize: 24, color: STORE_GREEN }} />
@@ -83,7 +85,8 @@ export function PaymentWebview({ url, onFinish }: PaymentWebviewProps) {
         )}
         <div ref={host} data-testid="payment-webview-host" style={{ position: 'absolute', inset: 0, visibility: loaded ? 'visible' : 'hidden' }} />
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
 

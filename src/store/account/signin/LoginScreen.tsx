@@ -16,9 +16,10 @@ import { STORE_GREEN } from '@/store/core/ui/StorePage';
 import { UserModel } from '@/store/core/UserModel';
 import { useWooContext } from '@/store/shop/wooContext';
 
+import { WebView } from '../WebView';
+
 import { ForgotPassword } from './ForgotPassword';
 import { LoginSMS } from './LoginSMS';
-import { LostPasswordPage } from './LostPasswordPage';
 import { RegistrationScreen } from './RegistrationScreen';
 import { welcomeShopper } from './signInSuccess';
 import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
@@ -75,7 +76,7 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
   const push = (page: () => ReactNode) => navigator?.push(new StoreRoute(null, page));
   const reset = () => {
     const address = Config.getInstance().forgetPassword;
-    if (address) void push(() => <LostPasswordPage title={s.resetPassword} url={address} />);
+    if (address) void push(() => <WebView title={s.resetPassword} url={address} />);
     else void push(() => <ForgotPassword />);
   };
 
