@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
+import { FeatherIcon } from '@/store/core/ui/FeatherIcon';
+
 import { iconKindOf } from './kDefaultCategoryImages';
-import { featherGlyph } from './interimFeatherIcons';
 
 export const ACCENT = '#212121';
 
@@ -13,10 +13,9 @@ export const ACCENT = '#212121';
 export function CategoryIcon({ icon, fit, style, glyphSize = 40 }: { icon: string; fit?: CSSProperties['objectFit']; style?: CSSProperties; glyphSize?: number }) {
   const kind = iconKindOf(icon);
   if (kind === 'glyph') {
-    const glyph = featherGlyph(icon);
     return (
       <span data-testid="category-glyph" data-glyph={icon} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
-        {glyph && <IonIcon icon={glyph} style={{ fontSize: glyphSize, color: ACCENT }} />}
+        <FeatherIcon name={icon} size={glyphSize} color={ACCENT} testId="category-feather" />
       </span>
     );
   }
