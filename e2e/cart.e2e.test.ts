@@ -22,18 +22,6 @@ async function amount(box: Locator): Promise<number> {
   return Number(text.replace(/[^\d,.]/g, '').replace(',', '.'));
 }
 
-/** Opens a product from the search tab's results for its name. */
-async function openProduct(store: Storefront, name: string, product: number): Promise<Locator> {
-  await store.tab('search').click();
-  const search = store.shown('search-screen');
-  await search.getByTestId('search-input').fill(name);
-  await search.getByTestId('search-submit').click();
-  await search.locator(`[data-testid="search-result"][data-product-id="${product}"]`).click({ timeout: OPEN_MS });
-  const detail = store.shown('product-detail');
-  await detail.waitFor({ timeout: OPEN_MS });
-  return detail;
-}
-
 async function snackSays(store: Storefront, text: RegExp): Promise<void> {
   await expect.poll(() => store.page.getByTestId('store-snackbar').last().textContent(), { timeout: OPEN_MS }).toMatch(text);
 }
@@ -53,7 +41,7 @@ async function afterReload(): Promise<Storefront> {
 describe('the shopper\'s cart', () => {
   it('adds a tracksuit and two scarves from the training kit, lists them, keeps them over a reload, refuses more tracksuits than in stock, and takes a coupon', async () => {
     const store = await Storefront.enter(shell);
-    const kit = await openProduct(store, 'Kit entraînement', 304);
+    const kit = await store.openProduct('Kit entraînement', 304);
     const member = (id: number) => kit.locator(`[data-testid="grouped-member"][data-product-id="${id}"]`);
     await member(201).waitFor({ timeout: OPEN_MS });
     // With nothing chosen the bar adds nothing.

@@ -101,9 +101,9 @@ describe('the categories tab', () => {
     await expect.poll(() => rows.allTextContents(), { timeout: OPEN_MS }).toEqual(expect.arrayContaining([expect.stringContaining('Casquette')]));
     await tab.locator('[data-testid="side-menu-entry"][data-category-id="20"]').click();
     await expect.poll(() => rows.count(), { timeout: OPEN_MS }).toBeGreaterThanOrEqual(20);
-    const first = await rows.count();
+    // A page holds 20: more than that is the next page, asked for at the list's end.
     await tab.getByTestId('product-list').evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await expect.poll(() => rows.count(), { timeout: OPEN_MS }).toBeGreaterThan(first);
+    await expect.poll(() => rows.count(), { timeout: OPEN_MS }).toBeGreaterThan(20);
     await rows.first().click();
     await store.shown('product-detail').waitFor({ timeout: OPEN_MS });
   });

@@ -20,27 +20,13 @@ afterAll(async () => {
   await shell.page.context().close();
 });
 
-async function openProduct(store: Storefront, name: string, product: number): Promise<Locator> {
-  await store.tab('search').click();
-  const search = store.shown('search-screen');
-  await search.getByTestId('search-input').fill(name);
-  await search.getByTestId('search-submit').click();
-  await search.locator(`[data-testid="search-result"][data-product-id="${product}"]`).click({ timeout: OPEN_MS });
-  const detail = store.shown('product-detail');
-  await detail.waitFor({ timeout: OPEN_MS });
-  return detail;
-}
-
 const value = (field: Locator) => field.inputValue({ timeout: OPEN_MS });
 
 describe('the checkout up to the payment step', () => {
   it('signs in from the cart, lists the coupons, takes points, fills the address from the account and the place picker, saves it, picks it again, then ships, reviews and reaches the payment', async () => {
     const store = await Storefront.enter(shell);
-    const scarf = await openProduct(store, 'Écharpe', 301);
-    await scarf.getByTestId('add-quantity').fill('3');
-    await scarf.getByTestId('add-to-cart-button').click();
+    await store.addFromKit({ 301: 3 });
     await expect.poll(() => store.page.getByTestId('store-cart-badge').textContent(), { timeout: OPEN_MS }).toBe('3');
-    await store.shown('store-page-back').click();
     await store.tab('cart').click();
     const cart = store.shown('cart-screen');
     await cart.waitFor({ timeout: OPEN_MS });
@@ -73,11 +59,8 @@ describe('the checkout up to the payment step', () => {
 
     // The signed-in shopper's points lower the total, and "Remove" gives them back.
     // A sign-in brings the shop's web cart over the local one: the scarves go in again.
-    const again = await openProduct(store, 'Écharpe', 301);
-    await again.getByTestId('add-quantity').fill('3');
-    await again.getByTestId('add-to-cart-button').click();
+    await store.addFromKit({ 301: 3 });
     await expect.poll(async () => Number(await store.page.getByTestId('store-cart-badge').textContent()), { timeout: OPEN_MS }).toBeGreaterThanOrEqual(3);
-    await store.shown('store-page-back').click();
     await store.tab('cart').click();
     await cart.waitFor({ timeout: OPEN_MS });
     const points = cart.getByTestId('point-reward');

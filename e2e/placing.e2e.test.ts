@@ -17,15 +17,8 @@ afterAll(async () => {
 });
 
 async function addScarf(store: Storefront): Promise<void> {
-  await store.tab('search').click();
-  const search = store.shown('search-screen');
-  await search.getByTestId('search-input').fill('Écharpe');
-  await search.getByTestId('search-submit').click();
-  await search.locator('[data-testid="search-result"][data-product-id="301"]').click({ timeout: OPEN_MS });
-  const detail = store.shown('product-detail');
-  await detail.getByTestId('add-to-cart-button').click();
+  await store.addFromKit({ 301: 1 });
   await expect.poll(() => store.page.getByTestId('store-cart-badge').textContent(), { timeout: OPEN_MS }).toBe('1');
-  await store.shown('store-page-back').click();
 }
 
 /** The guest's checkout from the cart: the shop's own checkout page inside the app. */

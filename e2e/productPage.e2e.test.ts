@@ -1,4 +1,3 @@
-import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { OPEN_MS } from './harness';
@@ -16,22 +15,11 @@ afterAll(async () => {
   await shell.page.context().close();
 });
 
-async function openProduct(store: Storefront, name: string, product: number): Promise<Locator> {
-  await store.tab('search').click();
-  const search = store.shown('search-screen');
-  await search.getByTestId('search-input').fill(name);
-  await search.getByTestId('search-submit').click();
-  await search.locator(`[data-testid="search-result"][data-product-id="${product}"]`).click({ timeout: OPEN_MS });
-  const detail = store.shown('product-detail');
-  await detail.waitFor({ timeout: OPEN_MS });
-  return detail;
-}
-
 describe('the product page', () => {
   it('shows the collector shirt: media strip, selection, gallery, video, price, cleaned description, swatches, chips and related products', async () => {
     const store = await Storefront.enter(shell);
     const page = store.page;
-    const detail = await openProduct(store, 'collector', 701);
+    const detail = await store.openProduct('collector', 701);
     expect(await detail.getAttribute('data-layout')).toBe('simpleType');
     await detail.getByTestId('image-feature-full').waitFor({ timeout: OPEN_MS });
     // The strip: the video tile, then the pictures after the first.
@@ -101,7 +89,7 @@ describe('the product page', () => {
     await new Storefront(shell.page).home(shell);
     const store = await Storefront.enter(shell);
     const page = store.page;
-    const tour = await openProduct(store, 'Visite guidée', 402);
+    const tour = await store.openProduct('Visite guidée', 402);
     await tour.getByTestId('listing-booking').waitFor({ timeout: OPEN_MS });
     const duration = tour.getByTestId('booking-duration');
     await duration.fill('2&x=1');
@@ -125,7 +113,7 @@ describe('the product page', () => {
   it('adds the kit\'s chosen members with one flash each and refuses a member already at the allowed quantity', async () => {
     await new Storefront(shell.page).home(shell);
     const store = await Storefront.enter(shell);
-    const kit = await openProduct(store, 'Kit entraînement', 304);
+    const kit = await store.openProduct('Kit entraînement', 304);
     const scarf = kit.locator('[data-testid="grouped-member"][data-product-id="301"]');
     await scarf.waitFor({ timeout: OPEN_MS });
     for (let i = 0; i < 10; i += 1) await scarf.getByTestId('grouped-plus').click();

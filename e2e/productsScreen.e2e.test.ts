@@ -24,6 +24,9 @@ async function listQueries(): Promise<Array<Record<string, string>>> {
 async function openCategory(store: Storefront, id: string): Promise<Locator> {
   await store.tab('category').click();
   await store.shown('categories-screen').locator(`[data-testid="category-row"][data-category-id="${id}"]`).click({ timeout: OPEN_MS });
+  // A card with sub-categories opens its tree; its see-all row opens the category's products.
+  const seeAll = store.shown('categories-screen').locator(`[data-testid="category-sub-item"][data-category-id="${id}"]`);
+  if (await seeAll.count()) await seeAll.click();
   const screen = store.shown('products-screen');
   await screen.getByTestId('product-card').first().waitFor({ timeout: OPEN_MS });
   return screen;
@@ -61,7 +64,8 @@ describe('the products screen', () => {
     const list = screen.getByTestId('pull-to-refresh');
     const toEnd = () => list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await expect.poll(async () => (await toEnd(), screen.getByTestId('pull-to-refresh-footer').count()), { timeout: OPEN_MS }).toBe(0);
-    const paged = await listQueries();
+    // The store's home may still be filling its own feeds, which ask for no category.
+    const paged = (await listQueries()).filter((q) => q.category !== undefined);
     expect(paged.map((q) => q.page)).toEqual(['1', '2']);
     expect(await card(screen, 101).getByTestId('star-rating').count()).toBe(1);
     expect(paged.every((q) => q.category === '20')).toBe(true);

@@ -18,15 +18,10 @@ afterAll(async () => {
 describe('the wish list beside the cart', () => {
   it('shows the wished scarf on the empty cart\'s strip and on the wish-list page, puts it in the cart, and empties the list', async () => {
     const store = await Storefront.enter(shell);
-    await store.tab('search').click();
-    const search = store.shown('search-screen');
-    await search.getByTestId('search-input').fill('Écharpe');
-    await search.getByTestId('search-submit').click();
-    await search.locator('[data-testid="search-result"][data-product-id="301"]').click({ timeout: OPEN_MS });
-    const detail = store.shown('product-detail');
-    await detail.getByTestId('wishlist-toggle').click();
-    await expect.poll(() => detail.getByTestId('wishlist-toggle').getAttribute('data-wished')).toBe('true');
-    await store.shown('store-page-back').click();
+    const detail = await store.openProduct('Écharpe', 301);
+    await detail.getByTestId('heart-button').first().click();
+    await expect.poll(() => detail.getByTestId('heart-button').first().getAttribute('data-listed')).toBe('true');
+    await detail.getByTestId('product-detail-close').click();
 
     // An empty cart says so, and lists the wish list under its texts.
     await store.tab('cart').click();

@@ -18,6 +18,33 @@ export class Storefront {
     return store;
   }
 
+  /** Opens a product from the search tab's results for its name, and waits for its page. */
+  async openProduct(name: string, product: number): Promise<Locator> {
+    await this.tab('search').click();
+    const search = this.shown('search-screen');
+    await search.getByTestId('search-input').fill(name);
+    await search.getByTestId('search-submit').click();
+    await search.locator(`[data-testid="search-result"][data-product-id="${product}"]`).click({ timeout: OPEN_MS });
+    const detail = this.shown('product-detail');
+    await detail.waitFor({ timeout: OPEN_MS });
+    return detail;
+  }
+
+  /**
+   * Puts products in the cart from the training kit's grouped bar, so many of
+   * each (product pages have no add-to-cart of their own), and closes the kit.
+   */
+  async addFromKit(quantities: Readonly<Record<number, number>>): Promise<void> {
+    const kit = await this.openProduct('Kit entraînement', 304);
+    for (const [id, count] of Object.entries(quantities)) {
+      const member = kit.locator(`[data-testid="grouped-member"][data-product-id="${id}"]`);
+      await member.waitFor({ timeout: OPEN_MS });
+      for (let i = 0; i < count; i += 1) await member.getByTestId('grouped-plus').click();
+    }
+    await kit.getByTestId('grouped-add-to-cart').click();
+    await kit.getByTestId('product-detail-close').click();
+  }
+
   tab(layout: string): Locator {
     return this.page.getByTestId(`store-tab-${layout}`);
   }
