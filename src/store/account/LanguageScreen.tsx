@@ -33,7 +33,7 @@ export function PickerPage({ title, testId, children }: { title: string; testId:
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: storeTheme.background }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 8px', background: storeTheme.primary }}>
         <button type="button" data-testid={`${testId}-back`} aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 8, display: 'flex', color: '#FFFFFF' }}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+          <IonIcon icon={arrowBack} flipRtl style={{ fontSize: 24 }} />
         </button>
         <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500, color: '#FFFFFF' }}>{title}</h1>
       </header>
@@ -43,7 +43,7 @@ export function PickerPage({ title, testId, children }: { title: string; testId:
 }
 
 export function PickerDivider() {
-  return <hr style={{ height: 1, margin: '0 0 0 75px', border: 0, background: storeTheme.primaryLight }} />;
+  return <hr style={{ height: 1, margin: 0, marginInlineStart: 75, border: 0, background: storeTheme.primaryLight }} />;
 }
 
 /**

@@ -91,7 +91,7 @@ export function NotificationScreen() {
     <div data-testid="store-notifications" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: storeTheme.background }}>
       <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 8px', background: storeTheme.background }}>
         <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 8, display: 'flex', color: storeTheme.accent }}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+          <IonIcon icon={arrowBack} flipRtl style={{ fontSize: 24 }} />
         </button>
         <h1 data-testid="store-notifications-title" style={{ flex: 1, margin: '0 40px 0 0', textAlign: 'center', fontSize: 20, fontWeight: 500, color: storeTheme.accent }}>
           {s.listMessages}

@@ -207,7 +207,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
     <div data-testid="store-order-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: storeTheme.background }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 8px', background: storeTheme.background }}>
         <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 8, display: 'flex', color: storeTheme.accent }}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 20 }} />
+          <IonIcon icon={arrowBack} flipRtl style={{ fontSize: 20 }} />
         </button>
         <h1 data-testid="store-order-detail-title" style={{ margin: 0, fontSize: 20, fontWeight: 500, color: storeTheme.accent }}>{`${s.orderNo} #${order.number ?? ''}`}</h1>
       </header>

@@ -61,7 +61,7 @@ export function entryShown(key: string, { user, isListingType, serverType, point
 }
 
 function Divider() {
-  return <hr style={{ height: 1, margin: '0 0 0 75px', border: 0, background: storeTheme.primaryLight }} />;
+  return <hr style={{ height: 1, margin: 0, marginInlineStart: 75, border: 0, background: storeTheme.primaryLight }} />;
 }
 
 function Entry({ testId, icon, text, trailing, onTap, iconSize = 24 }: { testId: string; icon: string; text: ReactNode; trailing?: ReactNode; onTap?: () => void; iconSize?: number }) {
@@ -76,7 +76,7 @@ function Entry({ testId, icon, text, trailing, onTap, iconSize = 24 }: { testId:
     >
       <IonIcon icon={icon} style={{ fontSize: iconSize, color: storeTheme.accent, flex: 'none' }} />
       <span style={{ flex: 1 }}>{text}</span>
-      {trailing ?? <IonIcon icon={chevronForward} style={{ fontSize: 18, color: storeTheme.accent }} />}
+      {trailing ?? <IonIcon icon={chevronForward} flipRtl style={{ fontSize: 18, color: storeTheme.accent }} />}
     </div>
   );
 }
@@ -178,7 +178,7 @@ export function SettingScreen({ user }: { user: User | null }) {
               trailing={
                 <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
                   {count > 0 && <span data-testid="settings-wishlist-count" style={{ color: storeTheme.primary, fontSize: 14 }}>{`${count} ${s.items}`}</span>}
-                  <IonIcon icon={chevronForward} style={{ fontSize: 18, color: storeTheme.accent }} />
+                  <IonIcon icon={chevronForward} flipRtl style={{ fontSize: 18, color: storeTheme.accent }} />
                 </span>
               }
               onTap={() => pushNamed('/wishlist')}

@@ -37,7 +37,7 @@ export function UserPoint() {
     <div data-testid="store-user-points" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: storeTheme.background }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 8px', background: storeTheme.primaryLight }}>
         <button type="button" data-testid="user-points-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 8, display: 'flex', color: storeTheme.accent }}>
-          <IonIcon icon={chevronBack} style={{ fontSize: 24 }} />
+          <IonIcon icon={chevronBack} flipRtl style={{ fontSize: 24 }} />
         </button>
         <h1 style={{ margin: 0, fontSize: 20, fontWeight: 600, color: storeTheme.accent }}>{texts.myPoints}</h1>
       </header>

@@ -110,7 +110,7 @@ export function UserUpdate() {
           {fields.avatar ? <img data-testid="user-update-avatar" src={fields.avatar} alt="" style={{ width: 150, height: 150, objectFit: 'cover' }} /> : <IonIcon data-testid="user-update-person" icon={person} style={{ fontSize: 120, color: storeTheme.primary }} />}
         </div>
         <button type="button" data-testid="user-update-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 10, padding: 10, background: 'none', border: 0, color: '#FFFFFF', display: 'flex' }}>
-          <IonIcon icon={chevronBack} style={{ fontSize: 26 }} />
+          <IonIcon icon={chevronBack} flipRtl style={{ fontSize: 26 }} />
         </button>
       </div>
       <form
