@@ -55,8 +55,9 @@ describe("the store's account tab", () => {
     await login.getByTestId('sign-in-button').click();
     // The sign-in button's animation runs its three seconds before the store's tab shell comes back.
     await login.waitFor({ state: 'detached', timeout: OPEN_MS });
-    // The sign-in shows a tab shell of its own in place of the login page: its bar is the last one.
-    await store.tab('profile').last().click({ timeout: OPEN_MS });
+    // The login page gives way to the store's tab shell, now with the shopper signed in.
+    expect(await store.page.getByTestId('store-tab-bar').count()).toBe(1);
+    await store.tab('profile').click({ timeout: OPEN_MS });
     const settings = store.shown('store-settings');
     await settings.getByTestId('settings-email').waitFor({ timeout: OPEN_MS });
     expect(await settings.getByTestId('settings-email').textContent()).toContain(DEMO_CUSTOMER.email);
@@ -81,7 +82,6 @@ describe("the store's account tab", () => {
     expect(await detail.getByTestId('order-note').count()).toBeGreaterThan(0);
     await detail.getByTestId('store-page-back').click();
     await store.shown('store-orders').getByTestId('store-page-back').click();
-    await store.page.getByTestId('store-back').last().click();
-    await store.page.getByTestId('store-entry').waitFor({ state: 'detached', timeout: OPEN_MS });
+    await store.leave();
   });
 });

@@ -4,15 +4,21 @@ import type { PointModel } from '@/store/core/PointModel';
 import { Routes } from '@/store/core/Routes';
 import type { S } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
-import { storeRootNavigatorKey } from '@/store/core/StoreNavigator';
+import { storeRootNavigatorKey, type StoreNavigator } from '@/store/core/StoreNavigator';
 import type { WooContext } from '@/store/shop/wooContext';
 
 import { showStoreSnackBar } from './storeMessenger';
 
 /** The storefront's tab shell, in place of the root navigator's top page. */
-export function replaceWithDashboard(): void {
-  const root = storeRootNavigatorKey.current;
-  void root?.pushReplacement(Routes.rootRoute({ name: '/dashboard' }));
+export function replaceWithDashboard(root: StoreNavigator | null = storeRootNavigatorKey.current): void {
+  if (!root) return;
+  // A sign-in page straight over the store's first page, which holds its tab shell, gives way to that
+  // shell: a second shell in its place would stay mounted over the first one, each with its own tabs.
+  if (root.stack.length === 2) {
+    root.pop();
+    return;
+  }
+  void root.pushReplacement(Routes.rootRoute({ name: '/dashboard' }));
 }
 
 /** The shell alone on the root navigator: every page below goes. */
