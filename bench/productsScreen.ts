@@ -11,7 +11,9 @@ import { cell, Samples, table } from './figures';
 
 const CPU_SLOWDOWN = 4;
 const SCREEN_TIMEOUT_MS = 30_000;
-/** The seeded category with more than two pages of products. */
+/** How long a category's tree of sub-categories may take to open after its tap. */
+const TREE_WAIT_MS = 5_000;
+/** The seeded category with more than two pages of products (and a sub-category). */
 const CATEGORY = '20';
 const STROKES = 4;
 const STROKE = { x: 187, top: 220, bottom: 700, stepPx: 12, stepMs: 16 } as const;
@@ -46,8 +48,14 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
       await store.tab('category').click();
       const row = store.shown('categories-screen').locator(`[data-testid="category-row"][data-category-id="${CATEGORY}"]`);
       await row.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      const tapped = Date.now();
+      let tapped = Date.now();
       await row.click();
+      // A category with sub-categories opens its tree first; its see-all row opens the category's own products.
+      const seeAll = store.shown('categories-screen').locator(`[data-testid="category-sub-item"][data-category-id="${CATEGORY}"]`);
+      if (await seeAll.waitFor({ timeout: TREE_WAIT_MS }).then(() => true, () => false)) {
+        tapped = Date.now();
+        await seeAll.click();
+      }
       // Placeholders carry the ids 1 to 6; a shop product's card has its own.
       await shell.page.waitForFunction(() => [...document.querySelectorAll('[data-testid="product-card"]')].some((card) => Number(card.getAttribute('data-product-id')) > 6), null, { timeout: SCREEN_TIMEOUT_MS, polling: 'raf' });
       samples.add('firstCards', Date.now() - tapped);

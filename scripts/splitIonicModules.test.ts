@@ -1,7 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { iconModules, ionicWrappers, overlayTags, rewriteImports, withoutOverlayDefinitions } from './splitIonicModules';
+import { build, type Rolldown } from 'vite';
+
+import { iconModules, ionicWrappers, overlayTags, rewriteImports, splitIonicModules, withoutOverlayDefinitions } from './splitIonicModules';
 
 const ionicSource = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
 const iconSource = readFileSync('node_modules/ionicons/icons/index.mjs', 'utf8');
@@ -52,4 +55,28 @@ describe('one module per Ionic component and icon', () => {
     const code = "import type { IonInput } from '@ionic/react';\nimport { IonReactRouter } from '@ionic/react-router';";
     expect(rewriteImports(code, packages)).toBe(code);
   });
+
+  it('bundles no element of a component no screen uses (tabs, back button, navigation stack)', async () => {
+    // A screen that uses the app and the outlet alone, in a folder that finds the project's packages.
+    const folder = join(process.cwd(), 'node_modules/.cache/ionic-probe');
+    mkdirSync(folder, { recursive: true });
+    const entry = join(folder, 'entry.js');
+    writeFileSync(entry, "import { IonApp, IonRouterOutlet } from '@ionic/react';\nexport default [IonApp, IonRouterOutlet];\n");
+    const output = (await build({
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [splitIonicModules()],
+      build: {
+        write: false,
+        minify: false,
+        lib: { entry, formats: ['es'], fileName: 'probe' },
+        rolldownOptions: { external: ['react', 'react-dom', 'react/jsx-runtime'], treeshake: { moduleSideEffects: (id) => !/@ionic\/core\/components\/ion-[^/]*\.js$/.test(id) } },
+      },
+    })) as Rolldown.RolldownOutput[];
+    const code = output.flatMap((o) => o.output).map((chunk) => ('code' in chunk ? chunk.code : '')).join('\n');
+    // An element's module defines its tag first among those it needs: `["ion-back-button", "ion-icon"].forEach(`.
+    const tag = (name: string) => new RegExp(`\\[["'\`]${name}["'\`][^\\]]*\\]\\.forEach`);
+    expect(code).toMatch(tag('ion-router-outlet'));
+    for (const unused of ['ion-tab-button', 'ion-tab-bar', 'ion-back-button', 'ion-nav']) expect(code, unused).not.toMatch(tag(unused));
+  }, 60_000);
 });

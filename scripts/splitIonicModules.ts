@@ -80,6 +80,26 @@ export function withoutOverlayDefinitions(source: string): string {
   return source.replace(OVERLAY, (_line, name: string, tag: string) => `const ${name} = /*@__PURE__*/ createInlineOverlayComponent('${tag}', undefined`);
 }
 
+/**
+ * A few wrappers (the tab bar's, the navigation stack's) are made by calls
+ * the package leaves unmarked, so a bundler keeps them, with the elements
+ * they define, even where no screen uses them. Making a wrapper only calls
+ * `forwardRef` or `memo`; marking those calls pure lets the unused ones go.
+ */
+export function withPureWrapperCalls(source: string): string {
+  return source
+    .replace(/^const (Ion\w+) = (createForwardRef|createReactComponent|React\.memo)\(/gm, (_line, name: string, maker: string) => `const ${name} = /*@__PURE__*/ ${maker}(`)
+    .replace(PACKAGE_CLASS, (_block, name: string, body: string) => `const ${name} = /*@__PURE__*/ (() => class ${name} ${body}\n})();`);
+}
+
+/**
+ * A top-level component class of the package, up to its closing line. A
+ * class that extends `React.Component` reads a property to be made, which a
+ * bundler takes for a possible side effect: wrapped in a pure call, an unused
+ * one (the tabs', the back button's) goes with the elements it defines.
+ */
+const PACKAGE_CLASS = /^class (Ion\w+) (extends React\.(?:Component|PureComponent) \{\n[\s\S]*?)\n\}$/gm;
+
 /** Each `export const name = "…";` of the icons module as a module of its own. */
 export function iconModules(source: string): Map<string, string> {
   const icons = new Map<string, string>();
@@ -131,7 +151,7 @@ export function splitIonicModules(): Plugin {
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
-      if (id.endsWith('/node_modules/@ionic/react/dist/index.js')) return { code: withoutOverlayDefinitions(code), map: null };
+      if (id.endsWith('/node_modules/@ionic/react/dist/index.js')) return { code: withPureWrapperCalls(withoutOverlayDefinitions(code)), map: null };
       if (id.includes('/node_modules/') || !/\.(tsx?|jsx?)$/.test(id) || !IMPORT.test(code)) return null;
       IMPORT.lastIndex = 0;
       return { code: rewriteImports(code, packages, overlaysOf()), map: null };

@@ -44,6 +44,7 @@ import { capacitorHttp } from '@/platform/http/capacitor';
 import { capacitorSecureStore } from '@/platform/secure/capacitor';
 import { webSecureStore } from '@/platform/secure/web';
 import { setShopHttp } from '@/store/shop/shopHttp';
+import { installShopProbeOnDemand } from '@/store/shop/shopProbeOnDemand';
 import { capacitorWakeLock } from '@/platform/wakeLock/capacitor';
 import { webWakeLock } from '@/platform/wakeLock/web';
 import { deferredYoutube } from '@/platform/youtube/deferred';
@@ -198,7 +199,7 @@ async function main(): Promise<void> {
   providePorts(ports);
   // On phones the shop is called through the native HTTP, so a real shop needs no CORS headers.
   if (ports.device.isNative) setShopHttp(capacitorHttp);
-  if (import.meta.env.VITE_ADAPTERS !== 'cloud') void import('@/store/shop/shopProbe').then((m) => m.installShopProbe());
+  if (import.meta.env.VITE_ADAPTERS !== 'cloud') installShopProbeOnDemand();
   provideMaps(chooseMaps());
   await (await app).startApp(root, ports, waitStartedAt);
 }

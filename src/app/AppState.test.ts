@@ -7,6 +7,7 @@ import { manualConnectivity } from '@/platform/connectivity/testing';
 import { setDebugPrint } from '@/lib/printLog';
 import { memoryPreferences } from '@/platform/preferences/testing';
 import { Config } from '@/store/core/Config';
+import { StorefrontModels } from '@/store/core/StorefrontModels';
 
 import { AppState } from './AppState';
 
@@ -14,7 +15,7 @@ async function appState(stored: Record<string, string> = {}) {
   return new AppState(await AppPreferences.openStore(memoryPreferences(stored)), { isWeb: true });
 }
 
-const names = (state: AppState) => state.storefrontEntries().map((entry) => `${entry.type.name}:${entry.kind}`);
+const names = (storefront: StorefrontModels) => storefront.entries().map((entry) => `${entry.type.name}:${entry.kind}`);
 
 describe('the root state', () => {
   it('makes one club server client (the one a test gives) and hands it to every club module and model', async () => {
@@ -28,9 +29,12 @@ describe('the root state', () => {
     expect(state.clubData.members.parse).toBe(parse);
   });
 
-  it('provides the fifteen storefront models in order, adding vendor and listing models when configured', async () => {
+  it('makes the storefront’s models once, at its first need, and provides the fifteen in order, adding vendor and listing models when configured', async () => {
     const state = await appState();
-    expect(names(state)).toEqual([
+    expect(state.storefront).toBeNull();
+    const storefront = await state.loadStorefront();
+    expect(state.storefrontFrom(() => new StorefrontModels())).toBe(storefront);
+    expect(names(storefront)).toEqual([
       'ProductModel:plain',
       'WishListModel:plain',
       'ShippingMethodModel:plain',
@@ -48,14 +52,14 @@ describe('the root state', () => {
       'PointModel:plain',
     ]);
 
-    state.appModel.setVendorType(VendorType.multi);
+    storefront.appModel.setVendorType(VendorType.multi);
     Config.getInstance().setConfig({ type: 'listeo' });
-    const multi = names(state);
+    const multi = names(storefront);
     expect(multi).toHaveLength(18);
     expect(multi.slice(14)).toEqual(['StoreModel:listened', 'VendorShippingMethodModel:plain', 'PointModel:plain', 'ListingLocationModel:listened']);
-    const store = state.storeModel;
-    state.storefrontEntries();
-    expect(state.storeModel).toBe(store);
+    const store = storefront.storeModel;
+    storefront.entries();
+    expect(storefront.storeModel).toBe(store);
     Config.getInstance().setConfig({ type: 'woo' });
   });
 
@@ -80,9 +84,12 @@ describe('the root state', () => {
 
   it('empties the cart before the wish list at store sign-out, and logs a failure instead of failing', async () => {
     const state = await appState();
+    state.initState();
+    const storefront = await state.loadStorefront();
+    expect(storefront.userModel.delegate).toBe(state);
     const order: string[] = [];
-    vi.spyOn(state.cartInject.model, 'clearCart').mockImplementation(() => void order.push('cart'));
-    vi.spyOn(state.wishListModel, 'clearWishList').mockImplementation(async () => {
+    vi.spyOn(storefront.cartInject.model, 'clearCart').mockImplementation(() => void order.push('cart'));
+    vi.spyOn(storefront.wishListModel, 'clearWishList').mockImplementation(async () => {
       order.push('wishlist');
       throw new Error('storage is full');
     });

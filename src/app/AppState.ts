@@ -4,7 +4,7 @@ import { arMessages, frMessages, setLocaleMessages } from '@/lib/relativeTime';
 import { AppModel as ClubAppModel } from '@/club/core/AppModel';
 import type { AppPreferences } from '@/club/core/AppPreferences';
 import type { TextDirection } from '@/club/core/AppModel1';
-import { VendorType, isMacOS, isMobile, isWindow, kIsWeb } from '@/club/core/constants';
+import { isMacOS, isMobile, isWindow, kIsWeb } from '@/club/core/constants';
 import { DarkThemePreference } from '@/club/core/DarkThemePreference';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import { FilterUsersBloc } from '@/club/core/FilterUsersBloc';
@@ -22,36 +22,13 @@ import { HomeBloc } from '@/club/home/HomeBloc';
 import { CommentsBloc } from '@/club/posts/CommentsBloc';
 import { CommentsRepository } from '@/club/posts/CommentsRepository';
 import { SpecifiedLocalizationDelegate } from '@/club/texts/SpecifiedLocalizationDelegate';
-import { ListBlogModel } from '@/store/account/ListBlogModel';
-import { ListBlogRepository } from '@/store/account/ListBlogRepository';
-import { MyConnectivity } from '@/store/account/MyConnectivity';
-import { Ads } from '@/store/core/Ads';
-import { AppModel as StoreAppModel } from '@/store/core/AppModel';
-import { CategoryModel } from '@/store/core/CategoryModel';
-import { Config } from '@/store/core/Config';
-import { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
-import { FilterTagModel } from '@/store/core/FilterTagModel';
-import { ListingLocationModel } from '@/store/core/ListingLocationModel';
-import { PaymentMethodModel } from '@/store/core/PaymentMethodModel';
-import { PointModel } from '@/store/core/PointModel';
-import { ProductModel } from '@/store/core/ProductModel';
-import { RecentModel } from '@/store/core/RecentModel';
-import { Services } from '@/store/core/Services';
-import { ShippingMethodModel } from '@/store/core/ShippingMethodModel';
-import { StoreModel } from '@/store/core/StoreModel';
-import { TagModel } from '@/store/core/TagModel';
-import { TaxModel } from '@/store/core/TaxModel';
-import { UserModel } from '@/store/core/UserModel';
-import { VStoreNotification } from '@/store/core/entities/VStoreNotification';
-import { kStoreFile } from '@/store/core/storageKeys';
 import type { User } from '@/store/core/entities/User';
 import type { UserModelDelegate } from '@/store/core/UserModelDelegate';
-import { VendorShippingMethodModel } from '@/store/core/VendorShippingMethodModel';
-import { WishListModel } from '@/store/core/WishListModel';
-import { CartInject } from '@/store/shop/CartInject';
-import { CartModel } from '@/store/shop/CartModel';
+import type { MyConnectivity } from '@/store/account/MyConnectivity';
+import type { StorefrontModels } from '@/store/core/StorefrontModels';
+import type { StorefrontHost } from '@/store/core/storefrontHost';
 
-import { lazy, listened, plain, type Provided } from '@/lib/providers';
+import { lazy, listened, type Provided } from '@/lib/providers';
 import { ports as handedPorts, type Ports } from '@/platform/ports';
 
 /** The analytics wrapper as the frame uses it: its route observers. */
@@ -80,11 +57,11 @@ export interface AppStateOptions {
 const MOBILE_MODULES_DELAY_MS = 1000;
 
 /**
- * The root state: every app-wide model, repository and bloc of the club and
- * of the storefront, made once for the whole run, with the language and
- * direction of the frame.
+ * The root state: every app-wide model, repository and bloc of the club,
+ * and the storefront's once the store is first needed, made once for the
+ * whole run, with the language and direction of the frame.
  */
-export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDelegate, UserModelDelegate {
+export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDelegate, UserModelDelegate, StorefrontHost {
   /** The club's language override; set by the start hook. */
   localeOverrideDelegate: SpecifiedLocalizationDelegate | null = null;
   textDirection: TextDirection = 'ltr';
@@ -99,31 +76,12 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
   readonly filterUsersRepository = new FilterUsersRepository();
   readonly themeChangeProvider = new DarkThemeProvider(new DarkThemePreference(async () => this.preferences));
 
-  readonly appModel = new StoreAppModel();
-  readonly productModel = new ProductModel();
-  readonly wishListModel = new WishListModel();
-  readonly shippingMethodModel = new ShippingMethodModel();
-  readonly paymentMethodModel = new PaymentMethodModel();
-  readonly ads = new Ads();
-  readonly recentModel = new RecentModel();
-  readonly userModel = new UserModel();
-  readonly filterAttributeModel = new FilterAttributeModel();
-  readonly filterTagModel = new FilterTagModel();
-  readonly categoryModel = new CategoryModel();
-  readonly tagModel = new TagModel();
-  readonly taxModel = new TaxModel();
-  readonly pointModel = new PointModel();
-  readonly listingLocationModel = new ListingLocationModel();
-  storeModel: StoreModel | null = null;
-  vendorShippingMethodModel: VendorShippingMethodModel | null = null;
-  readonly cartInject = CartInject.getInstance();
+  /** The storefront's app-wide models, once the store was first needed. */
+  storefront: StorefrontModels | null = null;
+  /** Whether the store's shopper reports its sign-out here: on the web from the start, on the phones with their modules. */
+  private followsShopper = false;
   analytics: AnalyticsWrapper = new FirebaseAnalyticsWeb();
 
-  private readonly listBlogModel = lazy(ListBlogModel, 'listened', () => {
-    const repository = new ListBlogRepository(Services.getInstance());
-    repository.initCursor();
-    return new ListBlogModel(repository);
-  });
   private readonly blocs: Provided[] = [
     lazy(CommentsBloc, 'listened', () => new CommentsBloc(this.commentsRepository)),
     lazy(HomeBloc, 'listened', () => new HomeBloc(this.homeRepository)),
@@ -180,7 +138,7 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     if (this.isWeb) {
       printLog('[AppState] init WEB');
       // The web has no mobile modules to wait for: the store's sign-out must still empty the cart.
-      this.userModel.delegate = this;
+      this.followShopper();
       this.analytics = new FirebaseAnalyticsWeb();
     } else {
       void this.appInitialModules();
@@ -195,14 +153,14 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     await new Promise((resolve) => setTimeout(resolve, this.options.mobileModulesDelayMs ?? MOBILE_MODULES_DELAY_MS));
     printLog('[AppState] init mobile modules ..');
     await this.checkInternetConnection();
-    this.userModel.delegate = this;
+    this.followShopper();
     if (isMobile && this.options.startPush) await this.options.startPush(this);
     printLog('[AppState] register modules .. DONE');
   }
 
   async checkInternetConnection(): Promise<void> {
     if (this.isWeb || isMacOS || isWindow) return;
-    const connectivity = this.options.connectivity?.() ?? new MyConnectivity(this.ports.connectivity);
+    const connectivity = this.options.connectivity?.() ?? new (await import('@/store/account/MyConnectivity')).MyConnectivity(this.ports.connectivity);
     await connectivity.initialise();
     connectivity.myStream((news) => printLog(`[App] internet issue change: ${JSON.stringify(news)}`));
   }
@@ -214,17 +172,29 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     this.notifyListeners();
   };
 
+  /** The storefront's models: the ones made first, from then on. */
+  storefrontFrom(make: () => StorefrontModels): StorefrontModels {
+    if (!this.storefront) {
+      this.storefront = make();
+      if (this.followsShopper) this.storefront.userModel.delegate = this;
+    }
+    return this.storefront;
+  }
+
+  /** The storefront's models, with their code, for what needs them outside the store's screens (a push message). */
+  async loadStorefront(): Promise<StorefrontModels> {
+    const { StorefrontModels } = await import('@/store/core/StorefrontModels');
+    return this.storefrontFrom(() => new StorefrontModels());
+  }
+
+  private followShopper(): void {
+    this.followsShopper = true;
+    if (this.storefront) this.storefront.userModel.delegate = this;
+  }
+
   /** The store's sign-out: the cart is emptied first, then the wish list; failures are logged. */
   async onLogout(_user: User | null): Promise<void> {
-    try {
-      // The stored address goes with the sign-out; the next shopper on the device must not inherit the copy in memory.
-      this.cartInject.model.address = null;
-      this.cartInject.model.setUser(null);
-      this.cartInject.model.clearCart();
-      await this.wishListModel.clearWishList();
-    } catch (error) {
-      printLog(error);
-    }
+    await this.storefront?.clearShopper();
   }
 
   async onLoaded(_user: User | null): Promise<void> {
@@ -252,54 +222,13 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
 
   /** Keeps a push message in the store's notification list, and its data for the store's tab bar. */
   saveMessage(message: PushMessageMap): void {
-    const notification = message.notification;
-    const data = message.data;
-    const tag = notification !== null && typeof notification === 'object' && !Array.isArray(notification) ? (notification as Record<string, unknown>).tag : undefined;
-    const messageId = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>)['google.message_id'] : undefined;
-    const id = tag !== undefined && tag !== null ? String(tag) : messageId !== undefined && messageId !== null ? String(messageId) : null;
-    this.lastSaved = VStoreNotification.fromJsonFirebase(message).saveToLocal(this.ports.documents.open(kStoreFile), id);
-    if ('data' in message) {
-      if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('a push message whose data is not a map');
-      this.appModel.notificationData = data as Record<string, unknown>;
-    }
+    this.lastSaved = this.loadStorefront()
+      .then((storefront) => storefront.saveMessage(message, this.ports.documents))
+      .catch((error: unknown) => printLog(`[AppState] saveMessage: ${error instanceof Error ? error.message : String(error)}`));
   }
 
   /** The write of the last message kept, for whoever must wait for it. */
   lastSaved: Promise<void> = Promise.resolve();
-
-  /**
-   * The storefront models in the order the screens find them. The
-   * multi-vendor models come into being at the first rebuild that reports
-   * the multi-vendor kind.
-   */
-  storefrontEntries(): Provided[] {
-    const multi = this.appModel.vendorType === VendorType.multi;
-    if (multi && this.storeModel === null && this.vendorShippingMethodModel === null) {
-      this.storeModel = new StoreModel();
-      this.vendorShippingMethodModel = new VendorShippingMethodModel();
-    }
-    const entries: Provided[] = [
-      plain(ProductModel, this.productModel),
-      plain(WishListModel, this.wishListModel),
-      plain(ShippingMethodModel, this.shippingMethodModel),
-      plain(PaymentMethodModel, this.paymentMethodModel),
-      plain(RecentModel, this.recentModel),
-      plain(UserModel, this.userModel),
-      this.listBlogModel,
-      listened(FilterAttributeModel, this.filterAttributeModel),
-      listened(FilterTagModel, this.filterTagModel),
-      listened(CategoryModel, this.categoryModel),
-      listened(TagModel, this.tagModel),
-      lazy(CartModel, 'listened', () => this.cartInject.model),
-      listened(Ads, this.ads),
-      plain(TaxModel, this.taxModel),
-    ];
-    if (multi && this.storeModel) entries.push(listened(StoreModel, this.storeModel));
-    if (multi && this.vendorShippingMethodModel) entries.push(plain(VendorShippingMethodModel, this.vendorShippingMethodModel));
-    entries.push(plain(PointModel, this.pointModel));
-    if (Config.getInstance().isListingType) entries.push(listened(ListingLocationModel, this.listingLocationModel));
-    return entries;
-  }
 
   /** The three blocs, each made at its first lookup. */
   blocEntries(): Provided[] {

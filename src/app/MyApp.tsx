@@ -5,7 +5,7 @@ import { AppModel as ClubAppModel } from '@/club/core/AppModel';
 import { AppModel1 } from '@/club/core/AppModel1';
 import type { AppPreferences } from '@/club/core/AppPreferences';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
-import { AppModel as StoreAppModel } from '@/store/core/AppModel';
+import { StorefrontHostContext } from '@/store/core/storefrontHost';
 
 import { AppState, type AppStateOptions } from './AppState';
 import { Frame, type FirstScreen } from './Frame';
@@ -45,15 +45,16 @@ function rootState(prefs: AppPreferences, options?: AppStateOptions): AppState {
 export function MyApp({ prefs, options, firstScreen }: { prefs: AppPreferences; options?: AppStateOptions; firstScreen?: FirstScreen }) {
   const [state] = useState(() => rootState(prefs, options));
   useNotifier(state);
-  useNotifier(state.appModel);
   useEffect(() => state.initState(), [state]);
 
-  const storefront = state.storefrontEntries();
-  const entries = [listened(StoreAppModel, state.appModel), ...storefront, ...state.blocEntries(), ...state.clubDataEntries(), state.memberEntry()];
+  // The storefront's models are provided by the store's entry, which makes them with its own code.
+  const entries = [...state.blocEntries(), ...state.clubDataEntries(), state.memberEntry()];
   return (
-    <Provide entries={entries}>
-      <LanguageScope state={state} firstScreen={firstScreen} />
-    </Provide>
+    <StorefrontHostContext.Provider value={state}>
+      <Provide entries={entries}>
+        <LanguageScope state={state} firstScreen={firstScreen} />
+      </Provide>
+    </StorefrontHostContext.Provider>
   );
 }
 

@@ -25,13 +25,14 @@ describe('the root state and the store', () => {
       await state.lastSaved;
     }
     expect((await VStoreNotification.readAll(store)).map((n) => n.title)).toEqual(['But !', 'Boutique']);
-    expect(state.appModel.notificationData).toEqual({ title: 'Boutique', body: 'Soldes', 'google.message_id': 'g2' });
+    expect(state.storefront?.appModel.notificationData).toEqual({ title: 'Boutique', body: 'Soldes', 'google.message_id': 'g2' });
   });
 
   it('forgets the cart’s address in memory at the store’s sign-out', async () => {
     const { state } = await appState();
-    state.cartInject.model.address = Address.fromJson({ first_name: 'A', last_name: 'B', address_1: 'x', address_2: '', city: 'c', state: '', postcode: '', country: 'MA', phone: '', company: '', email: '' });
+    const { cartInject } = await state.loadStorefront();
+    cartInject.model.address = Address.fromJson({ first_name: 'A', last_name: 'B', address_1: 'x', address_2: '', city: 'c', state: '', postcode: '', country: 'MA', phone: '', company: '', email: '' });
     await state.onLogout(null);
-    expect(state.cartInject.model.address).toBeNull();
+    expect(cartInject.model.address).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
-import { useModel, useOptionalModel } from '@/lib/providers';
+import { listened, Provide, useModel, useOptionalModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { Configurations } from '@/club/core/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
@@ -19,6 +19,8 @@ import { MainTabs, StoreExitContext } from './MainTabs';
 import { MyRouteObserver } from './MyRouteObserver';
 import { Routes } from './Routes';
 import { Services } from './Services';
+import { StorefrontHostContext } from './storefrontHost';
+import { StorefrontModels } from './StorefrontModels';
 import { StorePreferences } from './storePreferences';
 import { StoreNavigator, StoreRoute, storeRootNavigatorKey } from './StoreNavigator';
 import { StoreNavigatorView } from './StoreNavigatorView';
@@ -32,7 +34,7 @@ export interface AppInitProps {
   title?: string;
 }
 
-/** The store-wide models the start-up loads into, from the app root's providers. */
+/** The store-wide models the start-up loads into, from the store entry's providers. */
 function useStartUpDependencies(): AppInitDependencies {
   const appModel = useModel(AppModel, { listen: false });
   const categoryModel = useModel(CategoryModel, { listen: false });
@@ -85,7 +87,24 @@ function AppInitBody({ state }: { state: AppInitState }) {
  * live on its own navigators, above which nothing of the club shows; its
  * back arrow leaves the store.
  */
-export function AppInit({ title = 'Boutique en ligne' }: AppInitProps) {
+export function AppInit(props: AppInitProps) {
+  const host = useContext(StorefrontHostContext);
+  const [storefront] = useState(() => host?.storefrontFrom(makeStorefront) ?? makeStorefront());
+  useNotifier(storefront.appModel);
+  const changes = storefront.appModel.changeCount;
+  // Made again when the store's settings change: the multi-vendor and listing kinds add models.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const entries = useMemo(() => [listened(AppModel, storefront.appModel), ...storefront.entries()], [storefront, changes]);
+  return (
+    <Provide entries={entries}>
+      <StoreStart {...props} />
+    </Provide>
+  );
+}
+
+const makeStorefront = () => new StorefrontModels();
+
+function StoreStart({ title = 'Boutique en ligne' }: AppInitProps) {
   const deps = useStartUpDependencies();
   const navigation = useNavigation();
   const [state] = useState(() => new AppInitState(deps));

@@ -32,8 +32,9 @@ function services(): Services {
   return facade;
 }
 
-export function installShopProbe(): void {
-  const probe: ShopProbe = {
+/** The probe itself; `shopProbeOnDemand` puts it on the window. */
+export function shopProbe(): ShopProbe {
+  return {
     async categories() {
       const model = new CategoryModel(services());
       await model.getCategories('en', null);
@@ -76,5 +77,4 @@ export function installShopProbe(): void {
       return { categoriesKept: deadCategories.categories?.length ?? 0, attributesKept: deadAttributes.lstProductAttribute?.length === heldCount ? heldCount : -1, productFailure, categoryFailure: deadCategories.message, tagFailure: deadTags.message };
     },
   };
-  (window as unknown as { __shopProbe: ShopProbe }).__shopProbe = probe;
 }

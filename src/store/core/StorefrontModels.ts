@@ -1,0 +1,127 @@
+import { printLog } from '@/lib/printLog';
+import { lazy, listened, plain, type Provided } from '@/lib/providers';
+import type { DocumentStores } from '@/platform/documents';
+import { VendorType } from '@/club/core/constants';
+import { ListBlogModel } from '@/store/account/ListBlogModel';
+import { ListBlogRepository } from '@/store/account/ListBlogRepository';
+import { CartInject } from '@/store/shop/CartInject';
+import { CartModel } from '@/store/shop/CartModel';
+
+import { Ads } from './Ads';
+import { AppModel } from './AppModel';
+import { CategoryModel } from './CategoryModel';
+import { Config } from './Config';
+import { VStoreNotification } from './entities/VStoreNotification';
+import { FilterAttributeModel } from './FilterAttributeModel';
+import { FilterTagModel } from './FilterTagModel';
+import { ListingLocationModel } from './ListingLocationModel';
+import { PaymentMethodModel } from './PaymentMethodModel';
+import { PointModel } from './PointModel';
+import { ProductModel } from './ProductModel';
+import { RecentModel } from './RecentModel';
+import { kStoreFile } from './storageKeys';
+import { Services } from './Services';
+import { ShippingMethodModel } from './ShippingMethodModel';
+import { StoreModel } from './StoreModel';
+import { TagModel } from './TagModel';
+import { TaxModel } from './TaxModel';
+import { UserModel } from './UserModel';
+import { VendorShippingMethodModel } from './VendorShippingMethodModel';
+import { WishListModel } from './WishListModel';
+
+/**
+ * The storefront's app-wide models, made once for the run when the store is
+ * first needed (its first screen, or a push message for it), so that the
+ * club's start carries none of the store's code.
+ */
+export class StorefrontModels {
+  readonly appModel = new AppModel();
+  readonly productModel = new ProductModel();
+  readonly wishListModel = new WishListModel();
+  readonly shippingMethodModel = new ShippingMethodModel();
+  readonly paymentMethodModel = new PaymentMethodModel();
+  readonly ads = new Ads();
+  readonly recentModel = new RecentModel();
+  readonly userModel = new UserModel();
+  readonly filterAttributeModel = new FilterAttributeModel();
+  readonly filterTagModel = new FilterTagModel();
+  readonly categoryModel = new CategoryModel();
+  readonly tagModel = new TagModel();
+  readonly taxModel = new TaxModel();
+  readonly pointModel = new PointModel();
+  readonly listingLocationModel = new ListingLocationModel();
+  storeModel: StoreModel | null = null;
+  vendorShippingMethodModel: VendorShippingMethodModel | null = null;
+  readonly cartInject = CartInject.getInstance();
+
+  private readonly listBlogModel = lazy(ListBlogModel, 'listened', () => {
+    const repository = new ListBlogRepository(Services.getInstance());
+    repository.initCursor();
+    return new ListBlogModel(repository);
+  });
+
+  /**
+   * The models in the order the screens find them. The multi-vendor models
+   * come into being at the first rebuild that reports the multi-vendor kind.
+   */
+  entries(): Provided[] {
+    const multi = this.appModel.vendorType === VendorType.multi;
+    if (multi && this.storeModel === null && this.vendorShippingMethodModel === null) {
+      this.storeModel = new StoreModel();
+      this.vendorShippingMethodModel = new VendorShippingMethodModel();
+    }
+    const entries: Provided[] = [
+      plain(ProductModel, this.productModel),
+      plain(WishListModel, this.wishListModel),
+      plain(ShippingMethodModel, this.shippingMethodModel),
+      plain(PaymentMethodModel, this.paymentMethodModel),
+      plain(RecentModel, this.recentModel),
+      plain(UserModel, this.userModel),
+      this.listBlogModel,
+      listened(FilterAttributeModel, this.filterAttributeModel),
+      listened(FilterTagModel, this.filterTagModel),
+      listened(CategoryModel, this.categoryModel),
+      listened(TagModel, this.tagModel),
+      lazy(CartModel, 'listened', () => this.cartInject.model),
+      listened(Ads, this.ads),
+      plain(TaxModel, this.taxModel),
+    ];
+    if (multi && this.storeModel) entries.push(listened(StoreModel, this.storeModel));
+    if (multi && this.vendorShippingMethodModel) entries.push(plain(VendorShippingMethodModel, this.vendorShippingMethodModel));
+    entries.push(plain(PointModel, this.pointModel));
+    if (Config.getInstance().isListingType) entries.push(listened(ListingLocationModel, this.listingLocationModel));
+    return entries;
+  }
+
+  /** The store's sign-out: the cart is emptied first, then the wish list; failures are logged. */
+  async clearShopper(): Promise<void> {
+    try {
+      // The stored address goes with the sign-out; the next shopper on the device must not inherit the copy in memory.
+      this.cartInject.model.address = null;
+      this.cartInject.model.setUser(null);
+      this.cartInject.model.clearCart();
+      await this.wishListModel.clearWishList();
+    } catch (error) {
+      printLog(error);
+    }
+  }
+
+  /**
+   * Keeps a push message in the store's notification list (a second delivery
+   * of one message, by its tag or message id, once), and its data for the
+   * store's tab bar. A message whose data is not a map is refused.
+   */
+  saveMessage(message: Record<string, unknown>, documents: DocumentStores): Promise<void> {
+    const notification = message.notification;
+    const data = message.data;
+    const tag = notification !== null && typeof notification === 'object' && !Array.isArray(notification) ? (notification as Record<string, unknown>).tag : undefined;
+    const messageId = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>)['google.message_id'] : undefined;
+    const id = tag !== undefined && tag !== null ? String(tag) : messageId !== undefined && messageId !== null ? String(messageId) : null;
+    const saved = VStoreNotification.fromJsonFirebase(message).saveToLocal(documents.open(kStoreFile), id);
+    if ('data' in message) {
+      if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('a push message whose data is not a map');
+      this.appModel.notificationData = data as Record<string, unknown>;
+    }
+    return saved;
+  }
+}
