@@ -18,6 +18,21 @@ const CATEGORY = '20';
 const STROKES = 4;
 const STROKE = { x: 187, top: 220, bottom: 700, stepPx: 12, stepMs: 16 } as const;
 
+/** Counts the page's animation frames until `STOP_COUNTING` reads them. */
+const COUNT_FRAMES = `(() => {
+  window.__frames = 0;
+  window.__counting = true;
+  const tick = () => {
+    window.__frames += 1;
+    if (window.__counting) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+const STOP_COUNTING = `(() => {
+  window.__counting = false;
+  return window.__frames;
+})()`;
+
 async function stroke(cdp: CDPSession): Promise<void> {
   const { x, top, bottom, stepPx, stepMs } = STROKE;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: bottom }] });
@@ -60,23 +75,11 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
       await shell.page.waitForFunction(() => [...document.querySelectorAll('[data-testid="product-card"]')].some((card) => Number(card.getAttribute('data-product-id')) > 6), null, { timeout: SCREEN_TIMEOUT_MS, polling: 'raf' });
       samples.add('firstCards', Date.now() - tapped);
 
-      await shell.page.evaluate(() => {
-        const w = window as unknown as { __frames: number; __counting: boolean };
-        w.__frames = 0;
-        w.__counting = true;
-        const tick = () => {
-          w.__frames += 1;
-          if (w.__counting) requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
+      // As source text: the runner's transform names inner functions with a helper the page does not have.
+      await shell.page.evaluate(COUNT_FRAMES);
       const started = Date.now();
       for (let i = 0; i < STROKES; i++) await stroke(cdp);
-      const frames = await shell.page.evaluate(() => {
-        const w = window as unknown as { __frames: number; __counting: boolean };
-        w.__counting = false;
-        return w.__frames;
-      });
+      const frames = Number(await shell.page.evaluate(STOP_COUNTING));
       samples.add('scrollFps', (frames * 1000) / (Date.now() - started));
     } catch (error) {
       missing(`products screen round ${round}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);

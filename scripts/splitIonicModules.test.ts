@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { build, type Rolldown } from 'vite';
 
-import { iconModules, ionicWrappers, overlayTags, rewriteImports, splitIonicModules, withoutOverlayDefinitions } from './splitIonicModules';
+import { iconModules, ionicWrappers, overlayTags, rewriteImports, splitIonicModules, withoutOverlayDefinitions, withPureWrapperCalls } from './splitIonicModules';
 
 const ionicSource = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
 const iconSource = readFileSync('node_modules/ionicons/icons/index.mjs', 'utf8');
@@ -51,12 +51,17 @@ describe('one module per Ionic component and icon', () => {
     expect(lean).toContain("useController('IonAlert', alertController, defineCustomElement$18)");
   });
 
+  it('lets the modules that import the icon define its element, and the package no longer does', () => {
+    expect(rewriteImports("import { IonIcon } from '@ionic/react';", packages, overlayTags(ionicSource))).toBe("import { IonIcon } from '@ionic/react'; import '\0split-module:define/ion-icon';");
+    expect(withPureWrapperCalls(ionicSource)).toContain("const IonIconInner = /*@__PURE__*/ createReactComponent('ion-icon', undefined, undefined, undefined);");
+  });
+
   it('leaves type-only imports and other packages alone', () => {
     const code = "import type { IonInput } from '@ionic/react';\nimport { IonReactRouter } from '@ionic/react-router';";
     expect(rewriteImports(code, packages)).toBe(code);
   });
 
-  it('bundles no element of a component no screen uses (tabs, back button, navigation stack)', async () => {
+  it('bundles no element of a component no screen uses (tabs, back button, navigation stack, icon)', async () => {
     // A screen that uses the app and the outlet alone, in a folder that finds the project's packages.
     const folder = join(process.cwd(), 'node_modules/.cache/ionic-probe');
     mkdirSync(folder, { recursive: true });
@@ -77,6 +82,6 @@ describe('one module per Ionic component and icon', () => {
     // An element's module defines its tag first among those it needs: `["ion-back-button", "ion-icon"].forEach(`.
     const tag = (name: string) => new RegExp(`\\[["'\`]${name}["'\`][^\\]]*\\]\\.forEach`);
     expect(code).toMatch(tag('ion-router-outlet'));
-    for (const unused of ['ion-tab-button', 'ion-tab-bar', 'ion-back-button', 'ion-nav']) expect(code, unused).not.toMatch(tag(unused));
+    for (const unused of ['ion-tab-button', 'ion-tab-bar', 'ion-back-button', 'ion-nav', 'ion-icon']) expect(code, unused).not.toMatch(tag(unused));
   }, 60_000);
 });

@@ -87,9 +87,25 @@ export function withoutOverlayDefinitions(source: string): string {
  * `forwardRef` or `memo`; marking those calls pure lets the unused ones go.
  */
 export function withPureWrapperCalls(source: string): string {
-  return source
+  return withoutIconDefinition(source)
     .replace(/^const (Ion\w+) = (createForwardRef|createReactComponent|React\.memo)\(/gm, (_line, name: string, maker: string) => `const ${name} = /*@__PURE__*/ ${maker}(`)
     .replace(PACKAGE_CLASS, (_block, name: string, body: string) => `const ${name} = /*@__PURE__*/ (() => class ${name} ${body}\n})();`);
+}
+
+/**
+ * The icon wrapper stays in the package (it shares the package's state), but
+ * its element is defined by each module that imports it, as an overlay's is:
+ * otherwise the icon element travels with the package to the splash.
+ */
+const ICON_INNER = /^(const IonIconInner = \/\*@__PURE__\*\/ createReactComponent\('ion-icon', undefined, undefined, )defineCustomElement\$\w+\);$/m;
+
+export function withoutIconDefinition(source: string): string {
+  return source.replace(ICON_INNER, '$1undefined);');
+}
+
+/** Where the elements that importers define come from: Ionic's own, and the icon element. */
+function elementModule(tag: string): string {
+  return tag === 'ion-icon' ? 'ionicons/components/ion-icon.js' : `@ionic/core/components/${tag}.js`;
 }
 
 /**
@@ -131,7 +147,7 @@ export function rewriteImports(code: string, packages: readonly SplitPackage[], 
       const specifier = raw.trim();
       if (!specifier) continue;
       const [imported = '', , local = imported] = specifier.split(/\s+/);
-      const overlay = from === '@ionic/react' ? overlays.get(imported) : undefined;
+      const overlay = from === '@ionic/react' ? (imported === 'IonIcon' ? 'ion-icon' : overlays.get(imported)) : undefined;
       if (overlay) moved.push(`import '${PREFIX}define/${overlay}';`);
       if (imported === 'type' || split.moduleOf(imported) === undefined) kept.push(specifier);
       else moved.push(`import { ${imported}${local === imported ? '' : ` as ${local}`} } from '${PREFIX}${from}/${imported}';`);
@@ -163,7 +179,7 @@ export function splitIonicModules(): Plugin {
       if (!id.startsWith(PREFIX)) return null;
       const path = id.slice(PREFIX.length);
       const tag = /^define\/(ion-[\w-]+)$/.exec(path)?.[1];
-      if (tag) return `import { defineCustomElement } from '@ionic/core/components/${tag}.js';\ndefineCustomElement();`;
+      if (tag) return `import { defineCustomElement } from '${elementModule(tag)}';\ndefineCustomElement();`;
       const slash = path.lastIndexOf('/');
       return packageOf(path.slice(0, slash))?.moduleOf(path.slice(slash + 1)) ?? null;
     },

@@ -20,7 +20,6 @@ import { rootPageRouting } from '@/club/accounts/rootPageRouting';
 import { firebase } from '@/platform/firebase';
 import { Styles } from '@/club/core/Styles';
 import { TranslationsDelegate } from '@/club/texts/TranslationsDelegate';
-import { AppLocalizationDelegate } from '@/store/core/AppLocalizationDelegate';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -29,7 +28,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 
 import type { AppState } from './AppState';
-import { Localizations, resolveLocale } from './Localizations';
+import { Localizations, resolveLocale } from '@/lib/localizationsScope';
 import { KnownAddressContext, useNavigation, vyreStoreNavigatorKey } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import type { RouteObserver } from '@/lib/navigation';
@@ -42,7 +41,6 @@ const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as
 const FRAME_LOCALE: Locale = { languageCode: 'fr', countryCode: '' };
 export const SUPPORTED_LOCALES: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'ar' }];
 const translationsDelegate = new TranslationsDelegate();
-const storeDelegate = new AppLocalizationDelegate();
 
 /** Hands the root navigator to its key and tells the route observers about each page that comes to the top. */
 function NavigatorBridge({ observers }: { observers: readonly RouteObserver[] }) {
@@ -180,7 +178,8 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
   debugPrint(`theme actually  ${dark}`);
 
   const override = state.localeOverrideDelegate;
-  const delegates = useMemo(() => (override ? [override, translationsDelegate, storeDelegate] : []), [override]);
+  // The storefront loads its own texts with its first screen.
+  const delegates = useMemo(() => (override ? [override, translationsDelegate] : []), [override]);
   const locale = useMemo(() => resolveLocale(FRAME_LOCALE, SUPPORTED_LOCALES), []);
   // The store's pages live on the store's own navigators, which carry its route observer.
   const observers = useMemo(() => [...state.analytics.getMNavigatorObservers()], [state.analytics]);

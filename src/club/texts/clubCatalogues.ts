@@ -1,7 +1,6 @@
 import { catalogueFromPairs, type Catalogue, type JsonPair, type MessageEntry } from '@/lib/messageLookup';
-import { findExact } from '@/store/texts/messages_all';
+import { findExact, loadCatalogueFile } from '@/store/texts/messages_all';
 
-import arabic from './messages_ar.json';
 import french from './messages_en.json';
 
 /** The club's languages: "ar" for Arabic, "en" for the French texts. */
@@ -19,10 +18,24 @@ interface ClubCatalogueFile {
   storefrontTexts: Record<string, string>;
 }
 
-const files: Record<ClubCode, ClubCatalogueFile> = {
-  ar: arabic as unknown as ClubCatalogueFile,
+/** The files at hand: the French texts come with the app; the Arabic ones with their first use. */
+const files: Partial<Record<ClubCode, ClubCatalogueFile>> = {
   en: french as unknown as ClubCatalogueFile,
 };
+
+const fetchedFiles: Record<Exclude<ClubCode, 'en'>, () => Promise<ClubCatalogueFile>> = {
+  ar: () => import('./messages_ar.json').then((module) => module.default as unknown as ClubCatalogueFile),
+};
+
+/**
+ * Brings a language's club texts to hand, with the storefront catalogue of
+ * that language they repeat (so the catalogue is never built without it).
+ */
+export async function loadClubCatalogue(code: ClubCode): Promise<void> {
+  if (files[code]) return;
+  const [file] = await Promise.all([fetchedFiles[code as keyof typeof fetchedFiles](), loadCatalogueFile(code)]);
+  files[code] = file;
+}
 
 interface ClubCatalogue extends Catalogue {
   /** The keys of the club's own pairs, which the club catalogue answers even where another holds the code. */
@@ -44,11 +57,12 @@ function storefrontStretch(code: ClubCode, file: ClubCatalogueFile): Array<reado
   return [...storefront.messages].map(([key, entry]) => [key, file.storefrontDifferences[key] ?? entry] as const);
 }
 
-/** The club catalogue of a language, built at its first use. */
+/** The club catalogue of a language, built at its first use; its texts must be at hand (`loadClubCatalogue`). */
 export function clubCatalogue(code: ClubCode): ClubCatalogue {
   const cached = built.get(code);
   if (cached) return cached;
   const file = files[code];
+  if (!file) throw new Error(`the club's texts for "${code}" are not loaded`);
   const own = catalogueFromPairs(file.localeName, file.club);
   const messages = new Map(own.messages);
   for (const [key, entry] of storefrontStretch(code, file)) messages.set(key, entry);
@@ -57,6 +71,11 @@ export function clubCatalogue(code: ClubCode): ClubCatalogue {
   const catalogue: ClubCatalogue = { localeName: file.localeName, messages, clubKeys };
   built.set(code, catalogue);
   return catalogue;
+}
+
+/** The club catalogue of a language when its texts are at hand; else null. */
+export function clubCatalogueAtHand(code: ClubCode): ClubCatalogue | null {
+  return files[code] ? clubCatalogue(code) : null;
 }
 
 export function isClubCode(code: string): code is ClubCode {

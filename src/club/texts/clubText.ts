@@ -1,6 +1,6 @@
 import { messageIn, messageRegistry } from '@/lib/messageLookup';
 
-import { clubCatalogue, isClubCode } from './clubCatalogues';
+import { clubCatalogueAtHand, isClubCode } from './clubCatalogues';
 
 /**
  * The club text of a message name in a language ("ar" or "en"), or the
@@ -14,8 +14,8 @@ export function clubText(localeName: string, name: string, defaultText = ''): st
   const key = name === '' ? defaultText : name;
   const code = [localeName, localeName.slice(0, 2).toLowerCase()].find(isClubCode);
   if (code) {
-    const club = clubCatalogue(code);
-    if (registered !== club && club.clubKeys.has(key)) return messageIn(club, key, defaultText);
+    const club = clubCatalogueAtHand(code);
+    if (club && registered !== club && club.clubKeys.has(key)) return messageIn(club, key, defaultText);
   }
   return messageIn(registered, key, defaultText);
 }

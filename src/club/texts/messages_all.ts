@@ -1,11 +1,11 @@
 import { canonicalizedLocale, initializeMessageRegistry, shortLocale, type Catalogue } from '@/lib/messageLookup';
 
-import { clubCatalogue, isClubCode } from './clubCatalogues';
+import { clubCatalogue, isClubCode, loadClubCatalogue } from './clubCatalogues';
 
-/** The club's codes, each with a loading step that completes at once: the catalogues are held in the app. */
+/** The club's codes, each with its loading step: the French texts are held in the app, the Arabic ones fetched. */
 const loaders: Record<string, () => Promise<void>> = {
-  en: async () => {},
-  ar: async () => {},
+  en: () => loadClubCatalogue('en'),
+  ar: () => loadClubCatalogue('ar'),
 };
 
 /** The club catalogue for a code: its text, canonical form or language part must be exactly "en" or "ar". */

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { Localizations } from '@/lib/localizationsScope';
 import { listened, Provide, useModel, useOptionalModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { Configurations } from '@/club/core/Configurations';
@@ -9,6 +10,7 @@ import { ListBlogModel } from '@/store/account/ListBlogModel';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { AppInitState, type AppInitDependencies } from './AppInitState';
+import { AppLocalizationDelegate } from './AppLocalizationDelegate';
 import { AppModel } from './AppModel';
 import { CategoryModel } from './CategoryModel';
 import { Config } from './Config';
@@ -104,6 +106,10 @@ export function AppInit(props: AppInitProps) {
 
 const makeStorefront = () => new StorefrontModels();
 
+/** The storefront's texts, loaded by its entry in the store's own language. */
+const STORE_LOCALE = { languageCode: 'en' } as const;
+const STORE_DELEGATES = [new AppLocalizationDelegate()];
+
 function StoreStart({ title = 'Boutique en ligne' }: AppInitProps) {
   const deps = useStartUpDependencies();
   const navigation = useNavigation();
@@ -121,7 +127,9 @@ function StoreStart({ title = 'Boutique en ligne' }: AppInitProps) {
   return (
     <StoreExitContext.Provider value={() => navigation.back()}>
       <div data-testid="store-entry" aria-label={title} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
-        <StoreNavigatorView navigator={navigator} navigatorKey={storeRootNavigatorKey} testId="store-root-navigator" />
+        <Localizations locale={STORE_LOCALE} delegates={STORE_DELEGATES}>
+          <StoreNavigatorView navigator={navigator} navigatorKey={storeRootNavigatorKey} testId="store-root-navigator" />
+        </Localizations>
       </div>
     </StoreExitContext.Provider>
   );

@@ -1,7 +1,6 @@
 import { initializeMessageRegistry, verifiedLocale, type Catalogue } from '@/lib/messageLookup';
 
 import type { MessageLookup } from './MessageLookup';
-import { messages as messages_ar } from './messages_ar';
 import { messages as messages_en } from './messages_en';
 import { messages as messages_fr } from './messages_fr';
 
@@ -16,13 +15,15 @@ export type StorefrontCode = (typeof storefrontCodes)[number];
 type CatalogueFile = () => MessageLookup;
 
 /**
- * The club's own languages read the storefront's texts of their language at
- * once, so those catalogues come with the app; every other language is a
- * file of its own, fetched when it is first asked for.
+ * The club's French texts read the storefront's texts of their language at
+ * once, so those catalogues come with the app; every other language (Arabic
+ * too, which the club fetches with its own Arabic texts) is a file of its
+ * own, fetched when it is first asked for.
  */
-const bundledFiles = { ar: messages_ar, en: messages_en, fr: messages_fr } satisfies Partial<Record<StorefrontCode, CatalogueFile>>;
+const bundledFiles = { en: messages_en, fr: messages_fr } satisfies Partial<Record<StorefrontCode, CatalogueFile>>;
 
 const fetchedFiles: Record<Exclude<StorefrontCode, keyof typeof bundledFiles>, () => Promise<CatalogueFile>> = {
+  ar: () => import('./messages_ar').then((m) => m.messages),
   de: () => import('./messages_de').then((m) => m.messages),
   es: () => import('./messages_es').then((m) => m.messages),
   fa: () => import('./messages_fa').then((m) => m.messages),
@@ -72,6 +73,11 @@ let deferredLibraries: Record<string, () => Promise<void>> | null = null;
 function _deferredLibraries(): Record<string, () => Promise<void>> {
   deferredLibraries ??= Object.fromEntries(storefrontCodes.map((code) => [code, () => loadLibrary(code)]));
   return deferredLibraries;
+}
+
+/** The catalogue file of a storefront code fetched and at hand, without registering it (the club's catalogue of that language repeats it). */
+export function loadCatalogueFile(code: StorefrontCode): Promise<void> {
+  return loadLibrary(code);
 }
 
 /** Every catalogue file fetched and at hand (tests that read all languages at once). */

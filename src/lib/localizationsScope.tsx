@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { Locale, LocalizationsDelegate } from '@/lib/localizations';
-import { LocalizationsContext, type LoadedLocalizations } from '@/lib/localizationsContext';
+import type { Locale, LocalizationsDelegate } from './localizations';
+import { LocalizationsContext, type LoadedLocalizations } from './localizationsContext';
 
 /** The frame's locale among the supported ones: the same language, else the first supported locale. */
 export function resolveLocale(locale: Locale, supported: readonly Locale[]): Locale {
@@ -23,10 +23,14 @@ export function delegatesInUse(delegates: readonly AnyDelegate[], locale: Locale
  * Loads the localised objects of the frame and provides them below. Loads
  * run one after the other in list order, so catalogues register in that
  * order. A new delegate of a kind reloads it when it asks for it; until
- * then, and until the first load completes, the previous objects stay.
+ * then, and until the first load completes, the previous objects stay. A
+ * scope inside another adds its kinds to the outer scope's (a part of the
+ * app loads its own texts with its first screen).
  */
 export function Localizations({ locale, delegates, children }: { locale: Locale; delegates: readonly AnyDelegate[]; children: ReactNode }) {
+  const outer = useContext(LocalizationsContext);
   const [loaded, setLoaded] = useState<LoadedLocalizations | null>(null);
+  const merged = useMemo(() => (loaded ? new Map([...outer, ...loaded]) : null), [outer, loaded]);
   const previous = useRef<Map<string, AnyDelegate>>(new Map());
 
   useEffect(() => {
@@ -49,6 +53,6 @@ export function Localizations({ locale, delegates, children }: { locale: Locale;
     };
   }, [delegates, locale]);
 
-  if (!loaded) return null;
-  return <LocalizationsContext.Provider value={loaded}>{children}</LocalizationsContext.Provider>;
+  if (!merged) return null;
+  return <LocalizationsContext.Provider value={merged}>{children}</LocalizationsContext.Provider>;
 }
