@@ -1,5 +1,5 @@
 import { IonMenu, isPlatform, StackContext } from '@ionic/react';
-import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { matchPath, useLocation, useNavigationType } from 'react-router-dom';
 
 import { useNavigation } from '@/lib/navigation';
@@ -109,6 +109,34 @@ interface ShellProps extends BottomNavigationProps {
   restart: (page: number) => void;
 }
 
+/**
+ * The bottom bar's frame, which slides away while the content scrolls up.
+ * It alone follows the slide: the shell and its pages (the whole feed) are
+ * not rendered again at each turn of the scroll.
+ */
+function SlidingBar({ bar, height, children }: { bar: BottomNavigationState['bar']; height: number; children: ReactNode }) {
+  useNotifier(bar);
+  return (
+    <div
+      data-testid="shell-bar"
+      data-hidden={bar.towardsEnd}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height,
+        zIndex: 3,
+        background: 'transparent',
+        transform: `translateY(${bar.towardsEnd ? 100 : 0}%)`,
+        transition: 'transform 200ms linear',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 function Shell(props: ShellProps) {
   const { member, list, onLocaleChange, signedIn, text, value, services } = props;
   const t = useClubText();
@@ -153,7 +181,6 @@ function Shell(props: ShellProps) {
       }),
   );
   useNotifier(state);
-  useNotifier(state.bar);
   // Offline, the pages keep what they show and a notice says why nothing new comes; back online, they load again.
   const connection = useConnection();
 
@@ -308,23 +335,9 @@ function Shell(props: ShellProps) {
                 setMenuOpened(true);
                 void menu.current?.open?.();
               }} onNotifications={openNotifications} onWallet={openWallet} />
-            <div
-              data-testid="shell-bar"
-              data-hidden={state.bar.towardsEnd}
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                height: barHeight,
-                zIndex: 3,
-                background: 'transparent',
-                transform: `translateY(${state.bar.towardsEnd ? 100 : 0}%)`,
-                transition: 'transform 200ms linear',
-              }}
-            >
+            <SlidingBar bar={state.bar} height={barHeight}>
               <BottomNavigationDotBar items={items} activeColor={BAR_ACTIVE} color={theme.splashColor} selectedIndex={state.currentPage} />
-            </div>
+            </SlidingBar>
           </div>
         </div>
         <StackContext.Provider value={outsideOutlet}>
