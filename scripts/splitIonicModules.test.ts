@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { build, type Rolldown } from 'vite';
 
-import { iconModules, ionicWrappers, overlayTags, rewriteImports, splitIonicModules, withoutOverlayDefinitions, withPureWrapperCalls } from './splitIonicModules';
+import { iconModules, ionicWrappers, importerDefinedTags, rewriteImports, splitIonicModules, withoutOverlayDefinitions, withPureWrapperCalls } from './splitIonicModules';
 
 const ionicSource = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
 const iconSource = readFileSync('node_modules/ionicons/icons/index.mjs', 'utf8');
@@ -40,7 +40,7 @@ describe('one module per Ionic component and icon', () => {
   });
 
   it('lets the modules that import an overlay define its element, and the package no longer does', () => {
-    const overlays = overlayTags(ionicSource);
+    const overlays = importerDefinedTags(ionicSource);
     expect(Object.fromEntries(overlays)).toMatchObject({ IonAlert: 'ion-alert', IonModal: 'ion-modal', IonToast: 'ion-toast' });
     expect(rewriteImports("import { IonAlert, IonContent } from '@ionic/react';", packages, overlays)).toBe(
       "import { IonAlert } from '@ionic/react'; import '\0split-module:define/ion-alert'; import { IonContent } from '\0split-module:@ionic/react/IonContent';",
@@ -52,7 +52,7 @@ describe('one module per Ionic component and icon', () => {
   });
 
   it('lets the modules that import the icon define its element, and the package no longer does', () => {
-    expect(rewriteImports("import { IonIcon } from '@ionic/react';", packages, overlayTags(ionicSource))).toBe("import { IonIcon } from '@ionic/react'; import '\0split-module:define/ion-icon';");
+    expect(rewriteImports("import { IonIcon } from '@ionic/react';", packages, importerDefinedTags(ionicSource))).toBe("import { IonIcon } from '@ionic/react'; import '\0split-module:define/ion-icon';");
     expect(withPureWrapperCalls(ionicSource)).toContain("const IonIconInner = /*@__PURE__*/ createReactComponent('ion-icon', undefined, undefined, undefined);");
   });
 

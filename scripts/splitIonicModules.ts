@@ -70,9 +70,12 @@ export function ionicWrappers(source: string): Map<string, string> {
 
 const OVERLAY = /^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\('(ion-[\w-]+)', (defineCustomElement\$\w+)/gm;
 
-/** The overlay wrappers of `@ionic/react` and the tag of the element each one shows. */
-export function overlayTags(source: string): Map<string, string> {
-  return new Map([...source.matchAll(OVERLAY)].map(([, name = '', tag = '']) => [name, tag]));
+/**
+ * The wrappers of `@ionic/react` whose element the importing modules define,
+ * with the element's tag: the overlays, and the icon.
+ */
+export function importerDefinedTags(source: string): Map<string, string> {
+  return new Map([...[...source.matchAll(OVERLAY)].map(([, name = '', tag = '']) => [name, tag] as [string, string]), ['IonIcon', 'ion-icon']]);
 }
 
 /** The package module with its overlay wrappers no longer defining their elements. */
@@ -137,7 +140,7 @@ function lazyPackage(name: string, file: string, build: (source: string) => Map<
 const IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])(@ionic\/react|ionicons\/icons)\2;?/g;
 
 /** The source with its named imports of the split packages pointed at the one-export modules. */
-export function rewriteImports(code: string, packages: readonly SplitPackage[], overlays: ReadonlyMap<string, string> = new Map()): string {
+export function rewriteImports(code: string, packages: readonly SplitPackage[], importerDefined: ReadonlyMap<string, string> = new Map()): string {
   return code.replace(IMPORT, (statement: string, list: string, _quote: string, from: string) => {
     const split = packages.find((entry) => entry.name === from);
     if (!split) return statement;
@@ -147,8 +150,8 @@ export function rewriteImports(code: string, packages: readonly SplitPackage[], 
       const specifier = raw.trim();
       if (!specifier) continue;
       const [imported = '', , local = imported] = specifier.split(/\s+/);
-      const overlay = from === '@ionic/react' ? (imported === 'IonIcon' ? 'ion-icon' : overlays.get(imported)) : undefined;
-      if (overlay) moved.push(`import '${PREFIX}define/${overlay}';`);
+      const defined = from === '@ionic/react' ? importerDefined.get(imported) : undefined;
+      if (defined) moved.push(`import '${PREFIX}define/${defined}';`);
       if (imported === 'type' || split.moduleOf(imported) === undefined) kept.push(specifier);
       else moved.push(`import { ${imported}${local === imported ? '' : ` as ${local}`} } from '${PREFIX}${from}/${imported}';`);
     }
@@ -160,8 +163,8 @@ export function rewriteImports(code: string, packages: readonly SplitPackage[], 
 export function splitIonicModules(): Plugin {
   const packages = [lazyPackage('@ionic/react', 'dist/index.js', ionicWrappers), lazyPackage('ionicons', 'icons/index.mjs', iconModules)];
   const packageOf = (from: string) => (from === 'ionicons/icons' ? packages[1] : packages[0]);
-  let overlays: Map<string, string> | undefined;
-  const overlaysOf = () => (overlays ??= overlayTags(readFileSync(packageFile('@ionic/react', 'dist/index.js'), 'utf8')));
+  let importerDefined: Map<string, string> | undefined;
+  const importerDefinedOf = () => (importerDefined ??= importerDefinedTags(readFileSync(packageFile('@ionic/react', 'dist/index.js'), 'utf8')));
   return {
     name: 'split-ionic-modules',
     apply: 'build',
@@ -170,7 +173,7 @@ export function splitIonicModules(): Plugin {
       if (id.endsWith('/node_modules/@ionic/react/dist/index.js')) return { code: withPureWrapperCalls(withoutOverlayDefinitions(code)), map: null };
       if (id.includes('/node_modules/') || !/\.(tsx?|jsx?)$/.test(id) || !IMPORT.test(code)) return null;
       IMPORT.lastIndex = 0;
-      return { code: rewriteImports(code, packages, overlaysOf()), map: null };
+      return { code: rewriteImports(code, packages, importerDefinedOf()), map: null };
     },
     resolveId(source) {
       return source.startsWith(PREFIX) ? source : null;

@@ -27,7 +27,7 @@ import { StoreSnackBar, useSnackBar } from '@/store/catalog/StoreSnackBar';
 
 import { PostScreen } from './PostScreen';
 import { CurrenciesScreen } from './CurrenciesScreen';
-import { LanguageScreen } from './LanguageScreen';
+import { LanguageScreen, PickerDivider } from './LanguageScreen';
 import { NotificationScreen } from './NotificationScreen';
 import { RateMyApp } from './rateMyApp';
 import { storeTheme } from './storeTheme';
@@ -58,10 +58,6 @@ export function entryShown(key: string, { user, isListingType, serverType, point
     default:
       return true;
   }
-}
-
-function Divider() {
-  return <hr style={{ height: 1, margin: 0, marginInlineStart: 75, border: 0, background: storeTheme.primaryLight }} />;
 }
 
 function Entry({ testId, icon, text, trailing, onTap, iconSize = 24 }: { testId: string; icon: string; text: ReactNode; trailing?: ReactNode; onTap?: () => void; iconSize?: number }) {
@@ -196,7 +192,7 @@ export function SettingScreen({ user }: { user: User | null }) {
               />
               {notifyOn && (
                 <>
-                  <Divider />
+                  <PickerDivider />
                   <Entry testId="settings-messages" icon={list} iconSize={22} text={s.listMessages} onTap={() => push(() => <NotificationScreen />)} />
                 </>
               )}
@@ -247,7 +243,7 @@ export function SettingScreen({ user }: { user: User | null }) {
     return (
       <div key={`${key}-${index}`} data-testid="settings-entry" data-key={key}>
         {entry}
-        <Divider />
+        <PickerDivider />
       </div>
     );
   };
@@ -314,7 +310,7 @@ export function SettingScreen({ user }: { user: User | null }) {
         <div style={{ height: 10 }} />
         {user?.isVender === true && <Entry testId="settings-vendor-admin" icon={speedometer} text={s.vendorAdmin} onTap={vendorAdmin} />}
         <div style={{ height: 10 }} />
-        {user && <Divider />}
+        {user && <PickerDivider />}
         {keys.map(renderItem)}
         <div style={{ height: 100 }} />
       </div>
