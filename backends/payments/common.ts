@@ -81,6 +81,30 @@ export async function formBody(req: IncomingMessage): Promise<URLSearchParams> {
   return new URLSearchParams((await readBody(req, 1 << 16)).toString('utf8'));
 }
 
+/**
+ * A body's top-level fields, from a JSON object or a form, as the providers
+ * whose libraries send JSON and whose pages post forms read both: values as
+ * text, nested objects kept aside as they came.
+ */
+export async function fieldsBody(req: IncomingMessage): Promise<{ fields: URLSearchParams; nested: Record<string, unknown> }> {
+  const text = (await readBody(req, 1 << 16)).toString('utf8');
+  if (!/^application\/json\b/i.test(String(req.headers['content-type'] ?? ''))) return { fields: new URLSearchParams(text), nested: {} };
+  let value: unknown;
+  try {
+    value = text.trim() === '' ? {} : (JSON.parse(text) as unknown);
+  } catch {
+    value = null;
+  }
+  const fields = new URLSearchParams();
+  const nested: Record<string, unknown> = {};
+  if (!isRecord(value)) return { fields, nested };
+  for (const [key, item] of Object.entries(value)) {
+    if (typeof item === 'string' || typeof item === 'number' || typeof item === 'boolean') fields.set(key, String(item));
+    else if (item !== null) nested[key] = item;
+  }
+  return { fields, nested };
+}
+
 export function bearerIs(req: IncomingMessage, token: string): boolean {
   const header = String(req.headers.authorization ?? '');
   return header.startsWith('Bearer ') && sameText(header.slice(7), token);
@@ -122,6 +146,8 @@ export interface PaymentProvider {
   name: string;
   mount: string;
   handle(request: ProviderRequest): Promise<boolean>;
+  /** The provider's own error body for a refusal of the whole request (a body over the limit). */
+  failure(status: number, message: string): unknown;
   /** Sets one of the provider's test knobs; false when it has no such knob. */
   setKnob(name: string, value: unknown): boolean;
   reset(): void;

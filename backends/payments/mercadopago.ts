@@ -8,6 +8,8 @@ export const DEMO_MERCADOPAGO_TOKEN = 'TEST-demo';
 
 export interface MercadoPagoPreference {
   id: string;
+  /** The preference as its creation answered it, which a read answers again. */
+  answer: Record<string, unknown>;
   items: Array<{ title: string; quantity: number; unit_price: number; currency_id: string }>;
   total: number;
 }
@@ -68,7 +70,8 @@ export function createMercadoPago(): MercadoPagoCounterpart {
 
   async function handle(r: ProviderRequest): Promise<boolean> {
     const method = r.req.method ?? 'GET';
-    if (r.route === '/checkout/preferences' && method === 'POST') {
+    // Its library posts to the collection with a trailing slash.
+    if (/^\/checkout\/preferences\/?$/.test(r.route) && method === 'POST') {
       const body = await jsonBody(r.req);
       if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r), true;
       const issue = itemsIssue(body);
@@ -78,13 +81,22 @@ export function createMercadoPago(): MercadoPagoCounterpart {
       const shipments = isRecord(body) && isRecord(body.shipments) ? body.shipments : null;
       const shipping = typeof shipments?.cost === 'number' && shipments.cost > 0 ? shipments.cost : 0;
       const total = Math.round((items.reduce((sum, item) => sum + item.unit_price * item.quantity, 0) + shipping) * 100) / 100;
-      preferences.set(id, { id, items, total });
       const origin = originOf(r.req);
-      r.reply(201, {
+      const answer = {
         id, collector_id: COLLECTOR, items, date_created: new Date().toISOString(), operation_type: 'regular_payment',
         init_point: `${origin}${MERCADOPAGO_MOUNT}/checkout/v1/redirect?pref_id=${id}`,
         sandbox_init_point: `${origin}${MERCADOPAGO_MOUNT}/sandbox/checkout/v1/redirect?pref_id=${id}`,
-      }, body);
+      };
+      preferences.set(id, { id, answer, items, total });
+      r.reply(201, answer, body);
+      return true;
+    }
+    const readPreference = /^\/checkout\/preferences\/([\w-]+)$/.exec(r.route);
+    if (readPreference && readPreference[1] !== 'search' && method === 'GET') {
+      if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r), true;
+      const preference = preferences.get(readPreference[1] ?? '');
+      if (!preference) return r.reply(404, { message: 'preference not found', error: 'not_found', status: 404, cause: [] }), true;
+      r.reply(200, preference.answer);
       return true;
     }
     const page = /^(\/sandbox)?\/checkout\/v1\/(redirect|congrats\/approved|congrats\/rejected)$/.exec(r.route);
@@ -150,6 +162,7 @@ document.getElementById('script').addEventListener('click',async()=>{const p=awa
   return {
     name: 'mercadopago',
     mount: MERCADOPAGO_MOUNT,
+    failure: (status, message) => ({ message, error: status === 413 ? 'request_entity_too_large' : 'bad_request', status, cause: [] }),
     preferences,
     paymentsById,
     handle,

@@ -225,6 +225,7 @@ export function createPaypal(): PaypalCounterpart {
   return {
     name: 'paypal',
     mount: PAYPAL_MOUNT,
+    failure: (status, message) => ({ name: status === 413 ? 'REQUEST_ENTITY_TOO_LARGE' : 'MALFORMED_REQUEST', message, debug_id: randomBytes(6).toString('hex') }),
     payments,
     handle,
     setKnob(name, value) {

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
-import { basicIs, escapeHtml, formBody, jsonBody, scriptValue, sendPage, type PaymentProvider, type ProviderRequest } from './common';
+import { basicIs, escapeHtml, fieldsBody, formBody, isRecord, jsonBody, scriptValue, sendPage, type PaymentProvider, type ProviderRequest } from './common';
 
 export const RAZORPAY_MOUNT = '/razorpay';
 /** Demo credentials of the local Razorpay counterpart, labelled as such; real builds supply their own. */
@@ -25,8 +25,8 @@ export function razorpaySignature(orderId: string, paymentId: string, secret = D
   return createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
 }
 
-const apiError = (r: ProviderRequest, status: number, description: string, body?: unknown) =>
-  r.reply(status, { error: { code: 'BAD_REQUEST_ERROR', description, source: 'business', step: 'payment_initiation', reason: 'input_validation_failed' } }, body);
+const errorBody = (description: string) => ({ error: { code: 'BAD_REQUEST_ERROR', description, source: 'business', step: 'payment_initiation', reason: 'input_validation_failed' } });
+const apiError = (r: ProviderRequest, status: number, description: string, body?: unknown) => r.reply(status, errorBody(description), body);
 
 export interface RazorpayCounterpart extends PaymentProvider {
   orders: RazorpayOrder[];
@@ -64,16 +64,23 @@ export function createRazorpay(adminAllowed: (r: ProviderRequest) => boolean): R
       return r.reply(200, { razorpay_payment_id: payment.id, razorpay_order_id: order.id, razorpay_signature: razorpaySignature(order.id, payment.id) }), true;
     }
     if (!authorised(r)) return apiError(r, 401, 'The api key provided is invalid'), true;
-    if (r.route === '/v1/orders' && method === 'POST') {
-      const form = await formBody(r.req);
+    if (/^\/v1\/orders\/?$/.test(r.route) && method === 'POST') {
+      // The API takes JSON (its libraries' form) and forms alike.
+      const { fields: form, nested } = await fieldsBody(r.req);
       const amount = form.get('amount') ?? '';
       const currency = form.get('currency') ?? '';
-      const received = Object.fromEntries(form);
+      const received = { ...Object.fromEntries(form), ...nested };
       if (!/^\d+$/.test(amount) || Number(amount) < 100) return apiError(r, 400, 'The amount must be atleast INR 1.00', received), true;
       if (!/^[A-Z]{3}$/.test(currency)) return apiError(r, 400, 'The currency field is invalid.', received), true;
-      const order: RazorpayOrder = { id: id('order'), entity: 'order', amount: Number(amount), amount_paid: 0, amount_due: Number(amount), currency, receipt: form.get('receipt'), status: 'created', attempts: 0, notes: [], created_at: Math.floor(Date.now() / 1000) };
+      const notes = isRecord(nested.notes) ? nested.notes : [];
+      const order: RazorpayOrder = { id: id('order'), entity: 'order', amount: Number(amount), amount_paid: 0, amount_due: Number(amount), currency, receipt: form.get('receipt'), offer_id: null, status: 'created', attempts: 0, notes, created_at: Math.floor(Date.now() / 1000) };
       orders.push(order);
       return r.reply(200, order, received), true;
+    }
+    const oneOrder = /^\/v1\/orders\/(order_\w+)$/.exec(r.route);
+    if (oneOrder && method === 'GET') {
+      const order = orders.find((o) => o.id === oneOrder[1]);
+      return (order ? r.reply(200, order) : apiError(r, 400, 'The id provided does not exist')), true;
     }
     const one = /^\/v1\/payments\/(pay_\w+)$/.exec(r.route);
     if (one && method === 'GET') {
@@ -119,6 +126,7 @@ document.getElementById('cancel').addEventListener('click',()=>{window.location.
   return {
     name: 'razorpay',
     mount: RAZORPAY_MOUNT,
+    failure: (_status, message) => errorBody(message),
     orders,
     payments,
     handle,

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 
-import { hookAllowed } from '../http';
+import { hookAllowed, statusOf } from '../http';
 import { close, listen } from '../net';
 import { paymentsCounterpart } from '../shop/paidOrders';
 import type { Backend, BackendContext, RunningBackend } from '../types';
@@ -75,7 +75,10 @@ export async function startPayments(options: { port?: number; adminKey?: string 
         if (!res.headersSent) sendJson(res, 404, { message: 'The requested URL was not found on the server.' });
       }
     })().catch((error: unknown) => {
-      if (!res.headersSent) sendJson(res, 500, { message: error instanceof Error ? error.message : 'error' });
+      if (res.headersSent) return;
+      const status = statusOf(error);
+      const message = status === 413 ? 'The request body is too large.' : error instanceof Error ? error.message : 'error';
+      sendJson(res, status, provider ? provider.failure(status, message) : { message });
     });
   });
 

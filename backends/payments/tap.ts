@@ -98,5 +98,5 @@ document.getElementById('noId').addEventListener('click',()=>{window.location.hr
     return false;
   }
 
-  return { name: 'tap', mount: TAP_MOUNT, charges, handle, setKnob: () => false, reset: () => charges.clear() };
+  return { name: 'tap', mount: TAP_MOUNT, failure: (status, message) => ({ errors: [{ code: String(status), description: message }] }), charges, handle, setKnob: () => false, reset: () => charges.clear() };
 }

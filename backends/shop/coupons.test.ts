@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { seedProducts, type JsonRecord } from './catalogue';
 import { checkCoupon } from './coupons';
 
-const context = { products: seedProducts(), emailOf: (id: string) => (id === '7' ? 'demo@club-shop.example' : null), nowMs: Date.parse('2026-06-01T00:00:00Z'), currency: 'MAD' };
+const emails: Record<string, string> = { '7': 'demo@club-shop.example', '8': 'other@club-shop.example' };
+const context = (customer: string | null) => ({ products: seedProducts(), shopper: customer === null ? null : { id: Number(customer), email: emails[customer] ?? '' }, uses: [], nowMs: Date.parse('2026-06-01T00:00:00Z'), currency: 'MAD' });
 const line = (product_id: number, quantity = 1, extra: JsonRecord = {}): JsonRecord => ({ product_id: String(product_id), quantity, ...extra });
-const check = (code: string, lines: JsonRecord[], customer: string | null = null) => checkCoupon({ set_paid: false, line_items: lines, customer_id: customer, coupon_code: code }, context);
+const check = (code: string, lines: JsonRecord[], customer: string | null = null) => checkCoupon({ set_paid: false, line_items: lines, customer_id: customer, coupon_code: code }, context(customer));
 const discountOf = (answer: ReturnType<typeof checkCoupon>) => (answer.body as { discount?: number }).discount;
 const messageOf = (answer: ReturnType<typeof checkCoupon>) => (answer.body as { message?: string }).message;
 

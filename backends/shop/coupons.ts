@@ -3,7 +3,8 @@
  * from the order body the app sends, as the shop computes it (percent, fixed
  * cart and fixed product coupons; minimum and maximum spend; expiry; usage
  * limits overall and per customer; product and category inclusions and
- * exclusions; sale items; e-mail restrictions against the customer).
+ * exclusions; sale items; e-mail restrictions against the customer). The
+ * shopper is the one the session names, never one a body claims to be.
  */
 import { couponSeeds, type Json, type JsonRecord, type ProductSeed } from './catalogue';
 import { checkoutCouponSeeds } from './checkoutCoupons';
@@ -68,6 +69,20 @@ function record(seed: CouponSeed): CouponRecord {
 
 export const couponRecords: CouponRecord[] = [...(couponSeeds as CouponSeed[]), ...moreCoupons, ...checkoutCouponSeeds()].map(record);
 
+/** One use of a coupon by an order, counted from the order's creation until it is cancelled. */
+export interface CouponUse {
+  code: string;
+  orderId: number;
+  /** The signed-in customer's id, or a guest's billing e-mail in lower case. */
+  by: string;
+}
+
+/** The coupon with the uses orders made of it counted in. */
+export function withUses(coupon: CouponRecord, uses: readonly CouponUse[]): CouponRecord {
+  const mine = uses.filter((use) => use.code === coupon.code);
+  return { ...coupon, usage_count: coupon.usage_count + mine.length, used_by: [...coupon.used_by, ...mine.map((use) => use.by)] };
+}
+
 /** A coupon as the shop's REST "coupons" list writes it. */
 export function couponJson(coupon: CouponRecord): JsonRecord {
   return {
@@ -97,12 +112,27 @@ export function couponJson(coupon: CouponRecord): JsonRecord {
   };
 }
 
+/** The signed-in shopper, as the session names them. */
+export interface Shopper {
+  id: number;
+  email: string;
+}
+
 export interface CouponContext {
   products: ProductSeed[];
-  /** The customer's e-mail by id. */
-  emailOf(customerId: string): string | null;
+  /** The signed-in customer, or null for a guest (who is known by the billing e-mail). */
+  shopper: Shopper | null;
+  /** The uses the shop's orders made of its coupons. */
+  uses: readonly CouponUse[];
   nowMs: number;
   currency: string;
+}
+
+/** Who uses a coupon: the signed-in customer's id, else the guest's billing e-mail (null without one). */
+export function couponUser(body: JsonRecord, shopper: Shopper | null): string | null {
+  if (shopper) return String(shopper.id);
+  const billing = body.billing !== null && typeof body.billing === 'object' && !Array.isArray(body.billing) ? (body.billing as JsonRecord) : {};
+  return typeof billing.email === 'string' && billing.email.trim() !== '' ? billing.email.trim().toLowerCase() : null;
 }
 
 interface Line {
@@ -140,17 +170,18 @@ function linesOf(body: JsonRecord, products: ProductSeed[]): Line[] | string {
 export function checkCoupon(body: JsonRecord, context: CouponContext): { status: number; body: Json } {
   const refuse = (message: string) => ({ status: 400, body: { code: 'invalid_coupon', message, data: { status: 400 } } });
   const code = typeof body.coupon_code === 'string' ? body.coupon_code.trim().toLowerCase() : '';
-  const coupon = couponRecords.find((c) => c.code === code);
-  if (!coupon) return refuse(`Coupon "${code}" does not exist!`);
+  const seed = couponRecords.find((c) => c.code === code);
+  if (!seed) return refuse(`Coupon "${code}" does not exist!`);
+  const coupon = withUses(seed, context.uses);
   const lines = linesOf(body, context.products);
   if (typeof lines === 'string') return refuse(lines);
-  const customerId = body.customer_id === null || body.customer_id === undefined ? null : String(body.customer_id);
-  const billing = body.billing !== null && typeof body.billing === 'object' && !Array.isArray(body.billing) ? (body.billing as JsonRecord) : {};
-  const email = (customerId !== null ? context.emailOf(customerId) : null) ?? (typeof billing.email === 'string' ? billing.email : null);
+  const user = couponUser(body, context.shopper);
+  // A signed-in shopper is held to the account's e-mail, a guest to the billing one.
+  const email = context.shopper ? context.shopper.email.toLowerCase() : user;
 
   if (coupon.usage_limit !== null && coupon.usage_count >= coupon.usage_limit) return refuse('Coupon usage limit has been reached.');
-  if (coupon.usage_limit_per_user !== null && customerId !== null) {
-    const used = coupon.used_by.filter((by) => by === customerId || (email !== null && by === email)).length;
+  if (coupon.usage_limit_per_user !== null && user !== null) {
+    const used = coupon.used_by.filter((by) => by.toLowerCase() === user || (email !== null && by.toLowerCase() === email)).length;
     if (used >= coupon.usage_limit_per_user) return refuse('Coupon usage limit has been reached.');
   }
   if (coupon.date_expires !== null && Date.parse(`${coupon.date_expires}Z`) <= context.nowMs) return refuse('This coupon has expired.');

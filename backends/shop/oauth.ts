@@ -22,12 +22,22 @@ export function queryPairs(query: string): Map<string, string> {
   return pairs;
 }
 
-/** The signature the shop expects for a GET of `address` (scheme, host, path) with these decoded pairs. */
-export function expectedSignature(address: string, pairs: Map<string, string>, consumerSecret: string): string {
+/** The signature methods the shop takes, by their OAuth names. */
+const HASHES: Record<string, string> = { 'HMAC-SHA1': 'sha1', 'HMAC-SHA256': 'sha256' };
+
+/**
+ * The signature the shop expects for a request of `method` to `address`
+ * (scheme, host, path) with these decoded pairs, by the pairs' own
+ * signature method (HMAC-SHA1 when none is named); null for a method the
+ * shop does not take.
+ */
+export function expectedSignature(address: string, pairs: Map<string, string>, consumerSecret: string, method = 'GET'): string | null {
+  const hash = HASHES[pairs.get('oauth_signature_method') ?? 'HMAC-SHA1'];
+  if (!hash) return null;
   const sorted = [...pairs].filter(([name]) => name !== 'oauth_signature').sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   const normalised = sorted.map(([name, value]) => `${formEncode(name)}=${value}`).join('&').replaceAll(' ', '%20');
-  const base = `GET&${formEncode(address)}&${formEncode(normalised)}`;
-  return createHmac('sha1', `${consumerSecret}&`).update(base, 'utf8').digest('base64');
+  const base = `${method.toUpperCase()}&${formEncode(address)}&${formEncode(normalised)}`;
+  return createHmac(hash, `${consumerSecret}&`).update(base, 'utf8').digest('base64');
 }
 
 export function sameText(a: string, b: string): boolean {
@@ -51,7 +61,7 @@ export type AuthResult = { ok: true } | { ok: false; message: string };
  * secret from the query; over plain http only the OAuth form: the signature
  * over the address the client called, a fresh timestamp and an unused nonce.
  */
-export function authenticate(input: { secure: boolean; address: string; pairs: Map<string, string>; nowS: number; usedNonces: Map<string, number> }, keys: Credentials): AuthResult {
+export function authenticate(input: { secure: boolean; method?: string; address: string; pairs: Map<string, string>; nowS: number; usedNonces: Record<string, number> }, keys: Credentials): AuthResult {
   const { pairs } = input;
   if (pairs.has('consumer_key') || pairs.has('consumer_secret')) {
     if (!input.secure) return { ok: false, message: 'Sorry, you cannot list resources.' };
@@ -64,10 +74,16 @@ export function authenticate(input: { secure: boolean; address: string; pairs: M
   const timestamp = Number(pairs.get('oauth_timestamp'));
   if (!Number.isInteger(timestamp) || Math.abs(input.nowS - timestamp) > TIMESTAMP_WINDOW_S) return { ok: false, message: 'Invalid timestamp.' };
   const given = pairs.get('oauth_signature') ?? '';
-  if (!sameText(given, expectedSignature(input.address, pairs, keys.consumerSecret))) return { ok: false, message: 'Invalid signature - provided signature does not match.' };
-  const nonce = `${timestamp}:${pairs.get('oauth_nonce') ?? ''}`;
-  if (input.usedNonces.has(nonce)) return { ok: false, message: 'Invalid nonce - nonce has already been used.' };
-  for (const [seen, at] of input.usedNonces) if (at < input.nowS - TIMESTAMP_WINDOW_S) input.usedNonces.delete(seen);
-  input.usedNonces.set(nonce, timestamp);
+  const expected = expectedSignature(input.address, pairs, keys.consumerSecret, input.method ?? 'GET');
+  if (expected === null) return { ok: false, message: 'Invalid signature - signature method is invalid.' };
+  if (!sameText(given, expected)) return { ok: false, message: 'Invalid signature - provided signature does not match.' };
+  const nonceText = pairs.get('oauth_nonce') ?? '';
+  if (!/^[\x21-\x7e]{1,128}$/.test(nonceText)) return { ok: false, message: 'Invalid nonce - nonce is missing or malformed.' };
+  const nonce = `${timestamp}:${nonceText}`;
+  const used = input.usedNonces;
+  if (Object.hasOwn(used, nonce)) return { ok: false, message: 'Invalid nonce - nonce has already been used.' };
+  // A nonce is kept as long as its timestamp could still be accepted.
+  for (const [seen, at] of Object.entries(used)) if (at < input.nowS - TIMESTAMP_WINDOW_S) delete used[seen];
+  used[nonce] = timestamp;
   return { ok: true };
 }

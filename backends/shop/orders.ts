@@ -3,20 +3,26 @@
  * shopper's cookie, or none for a guest), status changes by the order's own
  * shopper, order notes, the cart mirror and the booking checkout. Amounts
  * and stock are the shop's own: a body's totals, "set_paid" and "status"
- * are never taken, so nothing becomes paid by asking.
+ * are never taken, so nothing becomes paid by asking. An order counts its
+ * coupon's use and takes its stock when it is created; a cancel gives both
+ * back, and an order left unpaid past the hold time is cancelled by the shop.
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import type { Customer } from './accounts';
 import type { Json, JsonRecord, ProductSeed } from './catalogue';
+import { couponUser, type CouponUse } from './coupons';
 import { money, priceOrder, shippingRates, taxLines, priceLines, type Totals } from './pricing';
-import { providerGateways, settlePaidOrder } from './paidOrders';
+import { paymentsCounterpart, providerGateways, settlePaidOrder } from './paidOrders';
+import { restoreStock, takeStock, type StockChanges } from './stock';
 
 export interface OrderState {
   orders: JsonRecord[];
   customers: Customer[];
-  stock: Record<string, { stock_quantity: number | null; stock_status: string }>;
+  stock: StockChanges;
+  /** The coupon uses of orders not cancelled. */
+  couponUses?: CouponUse[];
   carts?: Record<string, JsonRecord[]>;
   checkouts?: Record<string, { body: JsonRecord; customerId: number | null; createdMs: number; orderId: number | null }>;
   bookings?: JsonRecord[];
@@ -28,6 +34,12 @@ export interface ShopCore {
   save(): void;
   nowMs(): number;
   cookieUser(cookie: unknown): Customer | null;
+  /** How long an unpaid order holds its stock before the shop cancels it. */
+  holdMs: number;
+  /** The payments being confirmed: one payment pays one order. */
+  paymentClaims: Set<string>;
+  /** Where the gateways confirm payments; the running payments counterpart when not given. */
+  paymentsUrl?: string | undefined;
 }
 
 export type Reply = (status: number, body: Json) => void;
@@ -41,46 +53,24 @@ const GATEWAYS = [
   { id: 'demo_card', title: '', method_title: 'Carte de démonstration', description: 'Paiement de démonstration sur la page de paiement de la boutique.' },
 ];
 
-function emailOf(core: ShopCore) {
-  return (id: string) => core.state.customers.find((c) => String(c.id) === id)?.email ?? null;
+/** The customer the request's session names, if any. */
+export function sessionCustomer(core: ShopCore, req: IncomingMessage): Customer | null {
+  const cookie = req.headers['user-cookie'];
+  return typeof cookie === 'string' && cookie !== '' ? core.cookieUser(cookie) : null;
 }
 
-function priced(core: ShopCore, body: JsonRecord, requireShipping = false): Totals | string {
-  return priceOrder(body, { seeds: core.seeds, emailOf: emailOf(core), nowMs: core.nowMs() }, { requireShipping });
-}
-
-/** What a line may still take: null for a product whose stock the shop does not count. */
-function available(core: ShopCore, seed: ProductSeed, variationId: number | null): number | null {
-  const source = variationId === null ? seed.product : (seed.variations.find((v) => v.id === variationId) ?? seed.product);
-  const change = core.state.stock[String(variationId ?? seed.product.id)];
-  if (source.manage_stock === false) return null;
-  if ((change?.stock_status ?? source.stock_status) === 'onbackorder') return null;
-  const quantity = change ? change.stock_quantity : (source.stock_quantity as number | null);
-  return quantity ?? null;
-}
-
-function takeStock(core: ShopCore, totals: Totals): string | null {
-  for (const line of totals.lines) {
-    const left = available(core, line.seed, line.variationId);
-    if (left !== null && left < line.quantity) return `Not enough stock for ${line.name}: ${left} left.`;
-  }
-  for (const line of totals.lines) {
-    const left = available(core, line.seed, line.variationId);
-    if (left === null) continue;
-    const now = left - line.quantity;
-    core.state.stock[String(line.variationId ?? line.seed.product.id)] = { stock_quantity: now, stock_status: now > 0 ? 'instock' : 'outofstock' };
-  }
-  return null;
+function priced(core: ShopCore, body: JsonRecord, customer: Customer | null, requireShipping = false): Totals | string {
+  return priceOrder(body, { seeds: core.seeds, shopper: customer, uses: core.state.couponUses ?? [], nowMs: core.nowMs() }, { requireShipping });
 }
 
 const isoNow = (core: ShopCore) => new Date(core.nowMs()).toISOString().slice(0, 19);
 
 /** Places an order from a body the shop prices itself; paid only when a payment page completed. */
 export function placeOrder(core: ShopCore, body: JsonRecord, customer: Customer | null, { paid }: { paid: boolean }): JsonRecord | string {
-  const totals = priced(core, body, true);
+  const totals = priced(core, body, customer, true);
   if (typeof totals === 'string') return totals;
-  const shortage = takeStock(core, totals);
-  if (shortage) return shortage;
+  const taken = takeStock(core.seeds, core.state.stock, totals.lines);
+  if (typeof taken === 'string') return taken;
   const id = Math.max(5000, ...core.state.orders.map((o) => Number(o.id))) + 1;
   const gateway = GATEWAYS.find((g) => g.id === body.payment_method);
   const now = isoNow(core);
@@ -109,16 +99,44 @@ export function placeOrder(core: ShopCore, body: JsonRecord, customer: Customer 
     total: money(totals.total),
     points_redeemed: 0,
     notes: [{ id: id * 100, date_created: now, note: paid ? 'Paiement reçu, commande en préparation.' : 'Commande reçue, en attente de paiement.', customer_note: true }],
+    held_stock: taken as unknown as Json,
   };
+  // Cash on delivery keeps its stock as a placed order does; an unpaid one holds it for a while.
+  if (!paid && order.payment_method !== 'cod') order.stock_hold_until = core.nowMs() + core.holdMs;
+  if (totals.couponCode) (core.state.couponUses ??= []).push({ code: totals.couponCode, orderId: id, by: couponUser(body, customer) ?? '' });
   core.state.orders.push(order);
   core.save();
   return order;
 }
 
-/** The order as the REST API answers it: its private notes stay out. */
+/** The order as the REST API answers it: its private notes and the shop's bookkeeping stay out. */
 export function orderJson(order: JsonRecord): JsonRecord {
-  const { notes: _notes, order_key: _key, ...rest } = order;
+  const { notes: _notes, order_key: _key, held_stock: _held, stock_hold_until: _until, ...rest } = order;
   return rest;
+}
+
+/** A cancelled or refunded order gives its stock back; a cancelled one its coupon use too. */
+function giveBack(core: ShopCore, order: JsonRecord, status: string): void {
+  restoreStock(core.seeds, core.state.stock, order);
+  if (status === 'cancelled' && core.state.couponUses) core.state.couponUses = core.state.couponUses.filter((use) => use.orderId !== Number(order.id));
+}
+
+/** Cancels the unpaid orders whose hold on their stock ran out; true when one was. */
+export function cancelExpiredHolds(core: ShopCore): boolean {
+  const now = core.nowMs();
+  let changed = false;
+  for (const order of core.state.orders) {
+    if (order.status !== 'pending' || typeof order.stock_hold_until !== 'number' || order.stock_hold_until > now) continue;
+    order.status = 'cancelled';
+    order.date_modified = isoNow(core);
+    const notes = (order.notes as JsonRecord[] | undefined) ?? [];
+    notes.push({ id: Number(order.id) * 100 + notes.length, date_created: order.date_modified, note: 'Commande annulée : le délai de paiement est dépassé.', customer_note: true });
+    order.notes = notes;
+    giveBack(core, order, 'cancelled');
+    changed = true;
+  }
+  if (changed) core.save();
+  return changed;
 }
 
 export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: string, pairs: Map<string, string>, body: () => Promise<JsonRecord>, reply: Reply): Promise<boolean> {
@@ -126,12 +144,17 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
   if (method === 'POST' && route === 'zorvel_order/create') {
     const cookie = req.headers['user-cookie'];
     const given = typeof cookie === 'string' && cookie !== '';
-    const customer = given ? core.cookieUser(cookie) : null;
+    const customer = sessionCustomer(core, req);
     if (given && !customer) return (reply(401, { message: 'Invalid cookie' }), true);
     const requested = await body();
     const order = placeOrder(core, requested, customer, { paid: false });
     if (typeof order === 'string') return (reply(400, { code: 'woocommerce_rest_invalid_order', message: order, data: { status: 400 } }), true);
-    if (await settlePaidOrder(order, requested, { orders: core.state.orders })) core.save();
+    const paymentsUrl = core.paymentsUrl ?? paymentsCounterpart.origin;
+    if (await settlePaidOrder(order, requested, { paymentsUrl, orders: core.state.orders, claims: core.paymentClaims })) {
+      // A paid order keeps its stock for good.
+      if (order.date_paid) delete order.stock_hold_until;
+      core.save();
+    }
     return (reply(201, orderJson(order)), true);
   }
   const update = /^zorvel_order\/update\/(\d+)$/.exec(route);
@@ -148,6 +171,7 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
     if (status === 'refunded' && order.status === 'pending') return (reply(400, { message: 'An unpaid order cannot be refunded.' }), true);
     order.status = status;
     order.date_modified = isoNow(core);
+    if (status === 'cancelled' || status === 'refunded') giveBack(core, order, status);
     const notes = (order.notes as JsonRecord[] | undefined) ?? [];
     notes.push({ id: Number(order.id) * 100 + notes.length, date_created: order.date_modified, note: `Statut changé en ${status} par le client.`, customer_note: true });
     order.notes = notes;
@@ -167,7 +191,7 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
   }
   if (method === 'POST' && route === 'zorvel_woo/taxes') {
     const b = await body();
-    const totals = priced(core, b);
+    const totals = priced(core, b, sessionCustomer(core, req));
     if (typeof totals === 'string') return (reply(400, { message: totals }), true);
     const items = taxLines(totals, b);
     return (reply(200, { items, taxes_total: money(totals.tax) }), true);

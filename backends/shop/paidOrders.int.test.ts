@@ -10,21 +10,35 @@ beforeAll(async () => {
 });
 afterAll(() => payments.stop());
 
-const tapCharge = async (amount: number, outcome: 'CAPTURED' | 'DECLINED') => {
+const tapCharge = async (amount: number, outcome: 'CAPTURED' | 'DECLINED', currency = 'MAD') => {
   const created = await fetch(`${payments.origin}/tap/v2/charges`, {
     method: 'POST',
     headers: { Authorization: 'Bearer sk_test_demo00000000000000000000', 'content-type': 'application/json' },
-    body: JSON.stringify({ amount, currency: 'MAD', source: { id: 'src_all' }, redirect: { url: 'http://x.invalid/redirect_url' }, customer: { first_name: 'Amine' } }),
+    body: JSON.stringify({ amount, currency, source: { id: 'src_all' }, redirect: { url: 'http://x.invalid/redirect_url' }, customer: { first_name: 'Amine' } }),
   });
   const { id } = (await created.json()) as { id: string };
   await fetch(`${payments.origin}/tap/gateway/__settle?chg=${id}&outcome=${outcome}`, { method: 'POST' });
   return id;
 };
 
-const order = (fields: JsonRecord): JsonRecord => ({ id: 6001, status: 'pending', total: '105.00', payment_method: 'tap', transaction_id: '', date_paid: null, ...fields });
-const settle = async (o: JsonRecord, others: JsonRecord[] = [], url: string | undefined = payments.origin) => {
-  await settlePaidOrder(o, { set_paid: true, transaction_id: o.transaction_id ?? '' }, { paymentsUrl: url, orders: [...others, o] }, () => Date.UTC(2026, 11, 27, 4));
+const order = (fields: JsonRecord): JsonRecord => ({ id: 6001, status: 'pending', total: '105.00', currency: 'MAD', payment_method: 'tap', transaction_id: '', date_paid: null, ...fields });
+const settle = async (o: JsonRecord, others: JsonRecord[] = [], url: string | undefined = payments.origin, claims = new Set<string>()) => {
+  await settlePaidOrder(o, { set_paid: true, transaction_id: o.transaction_id ?? '' }, { paymentsUrl: url, orders: [...others, o], claims }, () => Date.UTC(2026, 11, 27, 4));
   return o.status;
+};
+
+const razorpayAuth = `Basic ${Buffer.from('rzp_test_demo0000000000:demo0razorpay0secret0000').toString('base64')}`;
+const razorpayPayment = async (minor: number, currency: string) => {
+  const form = new URLSearchParams({ amount: String(minor), currency });
+  const rzpOrder = (await (await fetch(`${payments.origin}/razorpay/v1/orders`, { method: 'POST', headers: { Authorization: razorpayAuth, 'Content-Type': 'application/x-www-form-urlencoded' }, body: form })).json()) as { id: string };
+  const paid = (await (await fetch(`${payments.origin}/razorpay/v1/checkout/__pay?order_id=${rzpOrder.id}`, { method: 'POST' })).json()) as { razorpay_payment_id: string; razorpay_signature: string };
+  expect(paid.razorpay_signature).toBe(razorpaySignature(rzpOrder.id, paid.razorpay_payment_id));
+  return paid.razorpay_payment_id;
+};
+const mercadopagoPayment = async (amount: number, currency: string, outcome = 'approved') => {
+  const pref = (await (await fetch(`${payments.origin}/mercadopago/checkout/preferences`, { method: 'POST', headers: { Authorization: 'Bearer TEST-demo', 'Content-Type': 'application/json' }, body: JSON.stringify({ items: [{ title: 'Maillot', quantity: 1, unit_price: amount, currency_id: currency }] }) })).json()) as { id: string };
+  const payment = (await (await fetch(`${payments.origin}/mercadopago/checkout/v1/__pay?pref_id=${pref.id}&outcome=${outcome}`, { method: 'POST' })).json()) as { id: number };
+  return String(payment.id);
 };
 
 describe('a paid order of the local shop', () => {
@@ -71,16 +85,34 @@ describe('a paid order of the local shop', () => {
     expect(await settle(order({ payment_method: 'paypal', transaction_id: created.id }))).toBe('processing');
   });
 
-  it('reads Razorpay\'s payment in paise and MercadoPago\'s approved payment', async () => {
-    const form = new URLSearchParams({ amount: '10500', currency: 'INR' });
-    const auth = `Basic ${Buffer.from('rzp_test_demo0000000000:demo0razorpay0secret0000').toString('base64')}`;
-    const rzpOrder = (await (await fetch(`${payments.origin}/razorpay/v1/orders`, { method: 'POST', headers: { Authorization: auth, 'Content-Type': 'application/x-www-form-urlencoded' }, body: form })).json()) as { id: string };
-    const paid = (await (await fetch(`${payments.origin}/razorpay/v1/checkout/__pay?order_id=${rzpOrder.id}`, { method: 'POST' })).json()) as { razorpay_payment_id: string; razorpay_signature: string };
-    expect(paid.razorpay_signature).toBe(razorpaySignature(rzpOrder.id, paid.razorpay_payment_id));
-    expect(await settle(order({ payment_method: 'razorpay', transaction_id: paid.razorpay_payment_id }))).toBe('processing');
+  it('reads Razorpay\'s payment in the minor unit and MercadoPago\'s approved payment', async () => {
+    expect(await settle(order({ payment_method: 'razorpay', transaction_id: await razorpayPayment(10500, 'MAD') }))).toBe('processing');
+    expect(await settle(order({ payment_method: 'woo-mercado-pago-basic', transaction_id: await mercadopagoPayment(105, 'MAD') }))).toBe('processing');
+    // A total in a currency of three decimals is held to its own minor unit.
+    expect(await settle(order({ total: '10.500', currency: 'KWD', payment_method: 'razorpay', transaction_id: await razorpayPayment(10500, 'KWD') }))).toBe('processing');
+  });
 
-    const pref = (await (await fetch(`${payments.origin}/mercadopago/checkout/preferences`, { method: 'POST', headers: { Authorization: 'Bearer TEST-demo', 'Content-Type': 'application/json' }, body: JSON.stringify({ items: [{ title: 'Maillot', quantity: 1, unit_price: 105, currency_id: 'MAD' }] }) })).json()) as { id: string };
-    const payment = (await (await fetch(`${payments.origin}/mercadopago/checkout/v1/__pay?pref_id=${pref.id}&outcome=approved`, { method: 'POST' })).json()) as { id: number };
-    expect(await settle(order({ payment_method: 'woo-mercado-pago-basic', transaction_id: String(payment.id) }))).toBe('processing');
+  it.each([
+    ['Razorpay, the same number in rupees', 'razorpay', async () => razorpayPayment(10500, 'INR')],
+    ['Razorpay, in a code that is no currency', 'razorpay', async () => razorpayPayment(10500, 'XXX')],
+    ['Razorpay, one minor unit short', 'razorpay', async () => razorpayPayment(10499, 'MAD')],
+    ['MercadoPago, the same number in pesos', 'woo-mercado-pago-basic', async () => mercadopagoPayment(105, 'ARS')],
+    ['MercadoPago, more than the total', 'woo-mercado-pago-basic', async () => mercadopagoPayment(106, 'MAD')],
+    ['MercadoPago, rejected', 'woo-mercado-pago-basic', async () => mercadopagoPayment(105, 'MAD', 'rejected')],
+    ['Tap, the same number in dinars', 'tap', async () => tapCharge(105, 'CAPTURED', 'KWD')],
+  ])('does not take a payment of %s for a MAD order', async (_what, method, pay) => {
+    expect(await settle(order({ payment_method: method, transaction_id: await pay() }))).toBe('pending');
+  });
+
+  it('lets one payment pay one of ten orders that arrive together, and frees a payment no provider confirms', async () => {
+    const captured = await tapCharge(105, 'CAPTURED');
+    const claims = new Set<string>();
+    const orders = Array.from({ length: 10 }, (_, i) => order({ id: 7000 + i, transaction_id: captured }));
+    const statuses = await Promise.all(orders.map((o) => settle(o, orders, payments.origin, claims)));
+    expect(statuses.filter((s) => s === 'processing')).toHaveLength(1);
+    // A refused payment is not kept from a later, right order.
+    const declinedThenRight = order({ id: 7100, transaction_id: await tapCharge(105, 'DECLINED') });
+    expect(await settle(declinedThenRight, [], payments.origin, claims)).toBe('pending');
+    expect(claims.has(`tap:${String(declinedThenRight.transaction_id)}`)).toBe(false);
   });
 });

@@ -15,51 +15,76 @@ const DEMO = {
   razorpay: { keyId: 'rzp_test_demo0000000000', keySecret: 'demo0razorpay0secret0000' },
 };
 
-/** A payment gateway's answer: whether the provider holds a payment of `total` under `reference`. */
-type Verifier = (api: string, reference: string, total: number) => Promise<boolean>;
+/** A provider's confirmed payment, read back from the provider itself. */
+interface Confirmed {
+  /** Whether the money is taken: approved, captured. */
+  settled: boolean;
+  /** In the currency's minor units (cents, paise), as the provider settled it. */
+  minor: number;
+  currency: string;
+}
 
-const cents = (amount: number) => Math.round(amount * 100);
+/** A payment gateway's read of the payment `reference`, or null when the provider holds none. */
+type Reader = (api: string, reference: string) => Promise<Confirmed | null>;
+
+/** Currencies whose minor unit is not the hundredth. */
+const MINOR_DIGITS: Record<string, number> = { BIF: 0, CLP: 0, DJF: 0, GNF: 0, ISK: 0, JPY: 0, KMF: 0, KRW: 0, PYG: 0, RWF: 0, UGX: 0, VND: 0, VUV: 0, XAF: 0, XOF: 0, XPF: 0, BHD: 3, IQD: 3, JOD: 3, KWD: 3, LYD: 3, OMR: 3, TND: 3 };
+
+/** An amount in the currency's major unit, in its minor units, rounded to the nearest one. */
+export function minorUnits(amount: number, currency: string): number {
+  return Math.round(amount * 10 ** (MINOR_DIGITS[currency] ?? 2));
+}
+
 const basic = (user: string, password: string) => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 /** Identifiers go into a path only when they are plain; anything else is no payment of ours. */
 const PLAIN = /^[A-Za-z0-9_-]{1,64}$/;
+const CURRENCY = /^[A-Z]{3}$/;
 
 async function readJson(url: string, headers: Record<string, string>): Promise<unknown> {
   const response = await fetch(url, { headers });
   return response.ok ? ((await response.json()) as unknown) : null;
 }
 
-const paypal: Verifier = async (api, reference, total) => {
+/** A decimal amount the provider wrote in the major unit ("105.00" or 105). */
+function major(amount: unknown, currency: unknown, settled: boolean): Confirmed | null {
+  const value = typeof amount === 'number' ? amount : typeof amount === 'string' && /^\d+(\.\d+)?$/.test(amount) ? Number(amount) : NaN;
+  if (!Number.isFinite(value) || typeof currency !== 'string' || !CURRENCY.test(currency)) return null;
+  return { settled, minor: minorUnits(value, currency), currency };
+}
+
+const paypal: Reader = async (api, reference) => {
   for (const base of ['sandbox', 'live']) {
     const answer = await fetch(`${api}/paypal/${base}/v1/oauth2/token?grant_type=client_credentials`, { method: 'POST', headers: { Authorization: basic(DEMO.paypal.clientId, DEMO.paypal.secret) } });
     const token = answer.ok ? ((await answer.json()) as { access_token?: string }).access_token : undefined;
     if (!token) continue;
     const payment = await readJson(`${api}/paypal/${base}/v1/payments/payment/${reference}`, { Authorization: `Bearer ${token}` });
-    if (!isRecord(payment) || payment.state !== 'approved' || !Array.isArray(payment.transactions)) continue;
+    if (!isRecord(payment) || !Array.isArray(payment.transactions)) continue;
     const amount = isRecord(payment.transactions[0]) && isRecord(payment.transactions[0].amount) ? payment.transactions[0].amount : null;
-    if (amount && cents(Number(amount.total)) === cents(total)) return true;
+    if (amount) return major(amount.total, amount.currency, payment.state === 'approved');
   }
-  return false;
+  return null;
 };
 
-const mercadopago: Verifier = async (api, reference, total) => {
+const mercadopago: Reader = async (api, reference) => {
   const payment = await readJson(`${api}/mercadopago/v1/payments/${reference}`, { Authorization: `Bearer ${DEMO.mercadopago}` });
-  return isRecord(payment) && payment.status === 'approved' && typeof payment.transaction_amount === 'number' && cents(payment.transaction_amount) >= cents(total);
+  return isRecord(payment) ? major(payment.transaction_amount, payment.currency_id, payment.status === 'approved') : null;
 };
 
-const tap: Verifier = async (api, reference, total) => {
+const tap: Reader = async (api, reference) => {
   const charge = await readJson(`${api}/tap/v2/charges/${reference}`, { Authorization: `Bearer ${DEMO.tap}` });
-  return isRecord(charge) && charge.status === 'CAPTURED' && typeof charge.amount === 'number' && cents(charge.amount) === cents(total);
+  return isRecord(charge) ? major(charge.amount, charge.currency, charge.status === 'CAPTURED') : null;
 };
 
-const razorpay: Verifier = async (api, reference, total) => {
+const razorpay: Reader = async (api, reference) => {
   const payment = await readJson(`${api}/razorpay/v1/payments/${reference}`, { Authorization: basic(DEMO.razorpay.keyId, DEMO.razorpay.keySecret) });
-  // Razorpay charges the total in paise, its fraction cut off.
-  return isRecord(payment) && (payment.status === 'captured' || payment.status === 'authorized') && payment.amount === Math.trunc(total * 100);
+  // Razorpay writes amounts in the currency's minor unit already; an authorised payment is not yet money taken.
+  if (!isRecord(payment) || !Number.isSafeInteger(payment.amount) || typeof payment.currency !== 'string' || !CURRENCY.test(payment.currency)) return null;
+  return { settled: payment.status === 'captured', minor: payment.amount as number, currency: payment.currency };
 };
 
 /** The gateway of a payment method id, matched by containment as the app matches it. */
-const gateways: Array<[string, Verifier]> = [['paypal', paypal], ['mercado-pago', mercadopago], ['tap', tap], ['razorpay', razorpay]];
+const gateways: Array<[string, Reader]> = [['paypal', paypal], ['mercado-pago', mercadopago], ['tap', tap], ['razorpay', razorpay]];
 
 /** Where the payments counterpart of this run answers: its start fills it in. */
 export const paymentsCounterpart: { origin: string | undefined } = { origin: undefined };
@@ -69,23 +94,46 @@ export interface PaidOrderContext {
   paymentsUrl?: string | undefined;
   /** The orders already held: one payment pays one order. */
   orders?: readonly JsonRecord[];
+  /**
+   * Payments being confirmed right now, by gateway and id. A payment is
+   * claimed here before its provider is asked, so two orders arriving
+   * together cannot both be paid by it; the claim is let go when the
+   * provider does not confirm it.
+   */
+  claims?: Set<string>;
 }
 
-/** Whether the order's transaction id is a confirmed payment of its total; never throws. */
+/** The claims of a shop that gave none: one set for the process, as one shop runs in it. */
+const processClaims = new Set<string>();
+
+/**
+ * Whether the order's transaction id is a payment the provider confirmed as
+ * taken, of the order's own total in the order's own currency, and used by
+ * no other order; never throws. A confirmed payment stays claimed.
+ */
 export async function paymentConfirmed(order: JsonRecord, context: PaidOrderContext): Promise<boolean> {
   const reference = typeof order.transaction_id === 'string' ? order.transaction_id : '';
   const method = typeof order.payment_method === 'string' ? order.payment_method : '';
+  const currency = typeof order.currency === 'string' ? order.currency : '';
   const total = Number(order.total);
   const api = 'paymentsUrl' in context ? context.paymentsUrl : paymentsCounterpart.origin;
-  if (!api || !PLAIN.test(reference) || !Number.isFinite(total)) return false;
-  if ((context.orders ?? []).some((other) => other !== order && other.transaction_id === reference && other.date_paid !== null && other.date_paid !== undefined)) return false;
   const gateway = gateways.find(([id]) => method.includes(id));
-  if (!gateway) return false;
+  if (!api || !gateway || !PLAIN.test(reference) || !CURRENCY.test(currency) || !Number.isFinite(total)) return false;
+  const claim = `${gateway[0]}:${reference}`;
+  const claims = context.claims ?? processClaims;
+  if (claims.has(claim)) return false;
+  const usedBefore = (context.orders ?? []).some((other) => other !== order && other.transaction_id === reference && gateways.find(([id]) => String(other.payment_method ?? '').includes(id))?.[0] === gateway[0] && other.date_paid !== null && other.date_paid !== undefined);
+  if (usedBefore) return false;
+  claims.add(claim);
+  let confirmed: boolean;
   try {
-    return await gateway[1](api.replace(/\/+$/, ''), reference, total);
+    const payment = await gateway[1](api.replace(/\/+$/, ''), reference);
+    confirmed = payment !== null && payment.settled && payment.currency === currency && payment.minor === minorUnits(total, currency);
   } catch {
-    return false;
+    confirmed = false;
   }
+  if (!confirmed) claims.delete(claim);
+  return confirmed;
 }
 
 /** The payment providers' gateways the shop offers beside its own, as their plug-ins list them. */

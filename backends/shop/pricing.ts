@@ -5,7 +5,7 @@
  */
 import type { Json, JsonRecord, ProductSeed } from './catalogue';
 import { shirtAddonGroups } from './catalogue';
-import { checkCoupon } from './coupons';
+import { checkCoupon, type CouponUse, type Shopper } from './coupons';
 
 export interface ShippingRate {
   id: string;
@@ -127,7 +127,9 @@ export interface Totals {
 
 export interface PricingContext {
   seeds: ProductSeed[];
-  emailOf(customerId: string): string | null;
+  /** The signed-in customer placing the order; null for a guest. */
+  shopper: Shopper | null;
+  uses: readonly CouponUse[];
   nowMs: number;
 }
 
@@ -141,7 +143,7 @@ export function priceOrder(body: JsonRecord, context: PricingContext, { requireS
   const couponLines = Array.isArray(body.coupon_lines) ? body.coupon_lines : [];
   const code = couponLines.length > 0 ? String(record(couponLines[0]).code ?? '') : '';
   if (code !== '') {
-    const answer = checkCoupon({ ...body, coupon_code: code, line_items: lines.map((l) => ({ product_id: Number(l.seed.product.id), quantity: l.quantity, ...(l.variationId !== null ? { variation_id: l.variationId } : {}), total: money(l.total) })) }, { products: context.seeds, emailOf: context.emailOf, nowMs: context.nowMs, currency: 'MAD' });
+    const answer = checkCoupon({ ...body, coupon_code: code, line_items: lines.map((l) => ({ product_id: Number(l.seed.product.id), quantity: l.quantity, ...(l.variationId !== null ? { variation_id: l.variationId } : {}), total: money(l.total) })) }, { products: context.seeds, shopper: context.shopper, uses: context.uses, nowMs: context.nowMs, currency: 'MAD' });
     if (answer.status !== 200) return String(record(answer.body).message ?? 'Invalid coupon.');
     discount = Number(record(answer.body).discount ?? 0);
     couponCode = code.toLowerCase();

@@ -42,7 +42,7 @@ describe('the local shop', () => {
 
   it('takes the query keys only over TLS, and the password routes over plain http only with the insecure flag', async () => {
     const pairs = new Map([['consumer_key', DEMO_CONSUMER_KEY], ['consumer_secret', DEMO_CONSUMER_SECRET]]);
-    const check = (secure: boolean) => authenticate({ secure, address: 'https://shop.test/wp-json/wc/v2/products', pairs, nowS: 0, usedNonces: new Map() }, { consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
+    const check = (secure: boolean) => authenticate({ secure, address: 'https://shop.test/wp-json/wc/v2/products', pairs, nowS: 0, usedNonces: {} }, { consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
     expect(check(true)).toEqual({ ok: true });
     expect(check(false)).toMatchObject({ ok: false });
     const shop = await startShop();

@@ -1,34 +1,36 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from 'node:http';
 import { createServer as createTlsServer } from 'node:https';
 import type { TLSSocket } from 'node:tls';
 import { join } from 'node:path';
 
 import { verifyToken } from '../../src/platform/firebase/engine/tokens';
-import { hookAllowed, readBody } from '../http';
+import { hookAllowed, HttpError, readBody, statusOf } from '../http';
 import { close, listen } from '../net';
 import type { Backend, BackendContext, RunningBackend } from '../types';
-import { checkPassword, CookieJar, hashPassword, userJson, type Customer, type Session } from './accounts';
+import { checkPassword, CookieJar, hashPassword, userJson, type Customer } from './accounts';
 import {
   attributeSeeds, authorSeeds, categorySeeds, currencyRates, drawing, pageSeeds, postSeeds, reviewSeeds, seedProducts, stateSeeds, tagSeeds,
   type Json, type JsonRecord, type ProductSeed,
 } from './catalogue';
 import { serveCategoryThumbnail } from './categoryThumbnails';
 import { bookingRoutes } from './bookings';
-import { checkCoupon, couponJson, couponRecords } from './coupons';
+import { checkCoupon, couponJson, couponRecords, withUses } from './coupons';
 import { pointsStatement } from './points';
 import { detailProducts } from './detailCatalogue';
 import { listedReview, postedReview } from './reviews';
 import { authenticate, queryPairs } from './oauth';
-import { orderNotes, type ShopCore } from './orders';
+import { cancelExpiredHolds, orderNotes, sessionCustomer, type ShopCore } from './orders';
+import { LoginGuard } from './loginGuard';
+import { StateFile, type State } from './stateFile';
+import { DEFAULT_HOLD_MINUTES } from './stock';
 import { checkoutPages, checkoutRoutes } from './webCheckout';
 
 export const SHOP_MOUNT = '/shop';
 /** Demo REST credentials of the local shop, read-only; real shops issue their own. */
 export const DEMO_CONSUMER_KEY = 'ck_0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e';
 export const DEMO_CONSUMER_SECRET = 'cs_5ec0de5ec0de5ec0de5ec0de5ec0de5ec0de5ec0';
-export const DEMO_ADMIN_KEY = 'demo-shop-admin-key';
 export const DEMO_CUSTOMER = { username: 'demo', email: 'demo@club-shop.example', password: 'demo-shopper-1' };
 
 const SECRET_NAMES = /^(consumer_key|consumer_secret|oauth_consumer_key|oauth_signature|token|access_token|id_token|cookie|password|user_pass|seconds)$/;
@@ -39,15 +41,6 @@ interface Received {
   pairs: Array<[string, string]>;
   status: number;
   at: string;
-}
-
-interface State {
-  customers: Customer[];
-  sessions: Session[];
-  reviews: JsonRecord[];
-  orders: JsonRecord[];
-  spentOrders: string[];
-  stock: Record<string, { stock_quantity: number | null; stock_status: string }>;
 }
 
 function seedState(): State {
@@ -78,29 +71,9 @@ function seedState(): State {
     orders: [order(5001, 'completed', '79.90', 0), order(5002, 'processing', '134.80', 30), order(5003, 'on-hold', '19.90', 0), order(5004, 'cancelled', '55.00', 0)],
     spentOrders: [],
     stock: {},
+    couponUses: [],
+    usedNonces: {},
   };
-}
-
-/** What shoppers change, kept in a file for `npm start`: written whole and atomically; a broken file is moved aside. */
-class StateFile {
-  constructor(private readonly path: string | null) {}
-
-  load(): State {
-    if (!this.path || !existsSync(this.path)) return seedState();
-    try {
-      return JSON.parse(readFileSync(this.path, 'utf8')) as State;
-    } catch {
-      renameSync(this.path, `${this.path}.unreadable-${Date.now()}`);
-      return seedState();
-    }
-  }
-
-  save(state: State): void {
-    if (!this.path) return;
-    const temp = `${this.path}.tmp-${process.pid}`;
-    writeFileSync(temp, JSON.stringify(state));
-    renameSync(temp, this.path);
-  }
 }
 
 function send(res: ServerResponse, status: number, body: Json, headers: Record<string, string> = {}): void {
@@ -124,6 +97,12 @@ export interface ShopOptions {
   firebaseAdminKey?: string;
   firebaseTokenKey?: string;
   clock?: () => number;
+  /** Where the start's messages go (a state file moved aside). */
+  log?: (line: string) => void;
+  /** How long an unpaid order holds its stock before the shop cancels it; 60 minutes by default. */
+  holdMinutes?: number;
+  /** The payments counterpart the gateways confirm payments with; the running one by default. */
+  paymentsUrl?: string;
   /** A certificate for a second, TLS listener, where the shop takes the query-key form. */
   tls?: { key: string; cert: string };
 }
@@ -139,18 +118,23 @@ export interface RunningShop {
 export async function startShop(options: ShopOptions = {}): Promise<RunningShop> {
   const clock = options.clock ?? (() => Date.now());
   const nowS = () => Math.floor(clock() / 1000);
-  const file = new StateFile(options.dataDir ? join(options.dataDir, 'state.json') : null);
+  const file = new StateFile(options.dataDir ? join(options.dataDir, 'state.json') : null, options.log ?? ((line) => console.error(line)));
   if (options.dataDir) mkdirSync(options.dataDir, { recursive: true });
-  const state = file.load();
+  const state = file.load(seedState);
   const cookieKey = options.dataDir && existsSync(join(options.dataDir, 'cookie.key')) ? readFileSync(join(options.dataDir, 'cookie.key'), 'utf8') : randomBytes(32).toString('hex');
   if (options.dataDir) writeFileSync(join(options.dataDir, 'cookie.key'), cookieKey, { mode: 0o600 });
   const jar = new CookieJar(cookieKey);
   const seeds: ProductSeed[] = [...seedProducts(), ...detailProducts()];
-  const usedNonces = new Map<string, number>();
+  const usedNonces = (state.usedNonces ??= {});
   const received: Received[] = [];
-  const adminKey = options.adminKey ?? DEMO_ADMIN_KEY;
+  // The hooks answer only the run's own key, which the tests set; without one they are off.
+  const adminKey = options.adminKey;
   const save = () => file.save(state);
-  const core: ShopCore = { state, seeds, save, nowMs: clock, cookieUser: (cookie) => jar.check(cookie, nowS(), state.sessions, state.customers) };
+  const core: ShopCore = {
+    state, seeds, save, nowMs: clock, cookieUser: (cookie) => jar.check(cookie, nowS(), state.sessions, state.customers),
+    holdMs: (options.holdMinutes ?? DEFAULT_HOLD_MINUTES) * 60_000, paymentClaims: new Set(), paymentsUrl: options.paymentsUrl,
+  };
+  const logins = new LoginGuard();
 
   const stockOf = (p: JsonRecord): JsonRecord => {
     const change = state.stock[String(p.id)];
@@ -203,11 +187,13 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
 
   function rest(req: IncomingMessage, res: ServerResponse, url: URL, route: string, pairs: Map<string, string>, record: (s: number) => void): void {
     const secure = Boolean((req.socket as TLSSocket).encrypted);
-    const auth = authenticate({ secure, address: `${origin(req)}${url.pathname}`, pairs, nowS: nowS(), usedNonces }, { consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
+    const auth = authenticate({ secure, method: req.method ?? 'GET', address: `${origin(req)}${url.pathname}`, pairs, nowS: nowS(), usedNonces }, { consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
     if (!auth.ok) {
       record(401);
       return wooError(res, 401, 'woocommerce_rest_authentication_error', auth.message);
     }
+    // The nonce just taken must still be refused after a restart.
+    if (pairs.has('oauth_nonce')) save();
     if (req.method !== 'GET') {
       record(401);
       return wooError(res, 401, 'woocommerce_rest_cannot_create', 'Sorry, you are not allowed to create resources.');
@@ -253,7 +239,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       if (!c) return wooError(res, 404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.');
       return reply({ id: c.id, email: c.email, first_name: c.firstName, last_name: c.lastName, role: 'customer', username: c.username, billing: c.billing, shipping: c.shipping, is_paying_customer: true, avatar_url: `${o}/shop/drawings/avatar-${c.id}.svg` });
     }
-    if (route === 'coupons') return reply(page(couponRecords.map(couponJson), pairs));
+    if (route === 'coupons') return reply(page(couponRecords.map((c) => couponJson(withUses(c, state.couponUses ?? []))), pairs));
     if (parts[0] === 'orders' && parts[2] === 'notes' && parts.length === 3) return ((n) => (n.status === 200 ? reply(n.body) : send(res, n.status, n.body)))(orderNotes(core, parts[1] ?? '', pairs));
     if (route === 'orders') {
       // One customer's orders, newest first; a page past the end is an empty list, as the shop answers.
@@ -339,14 +325,21 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     if (await checkoutRoutes(core, req, route, pairs, body, reply)) return;
     switch (`${req.method} ${route}`) {
       case 'POST zorvel_woo/coupon': {
-        const answer = checkCoupon(await body(), { products: seeds, emailOf: (id) => state.customers.find((c) => String(c.id) === id)?.email ?? null, nowMs: clock(), currency: 'MAD' });
+        // The shopper is the session's: a body naming a customer does not make one.
+        const answer = checkCoupon(await body(), { products: seeds, shopper: sessionCustomer(core, req), uses: state.couponUses ?? [], nowMs: clock(), currency: 'MAD' });
         return reply(answer.status, answer.body);
       }
       case 'POST zorvel_user/generate_auth_cookie': {
         const b = await body();
         const login = String(b.username ?? '');
+        const attempt = `${req.socket.remoteAddress ?? ''}|${login.toLowerCase()}`;
+        if (logins.locked(attempt, clock())) return reply(429, { message: LoginGuard.MESSAGE });
         const c = state.customers.find((x) => x.username === login || x.email === login);
-        if (!c || !checkPassword(String(b.password ?? ''), c.password)) return reply(401, { message: 'Invalid username/email and/or password.' });
+        if (!c || !checkPassword(String(b.password ?? ''), c.password)) {
+          logins.failed(attempt, clock());
+          return reply(401, { message: 'Invalid username/email and/or password.' });
+        }
+        logins.succeeded(attempt);
         return reply(200, { cookie: signIn(c, Number(b.seconds) || 1209600), cookie_name: 'wordpress_logged_in', user: userJson(c, o) });
       }
       case 'POST zorvel_user/sign_up': {
@@ -389,9 +382,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       }
       case 'POST zorvel_user/reset-password': {
         const b = await body();
-        const login = String(b.user_login ?? '');
-        const c = state.customers.find((x) => x.username === login || x.email === login);
-        return c ? reply(200, { message: 'Check your email for the confirmation link.' }) : reply(400, { message: 'There is no account with that username or email address.' });
+        // The same answer whether or not an account has that login, so it tells nobody which exist.
+        if (String(b.user_login ?? '').trim() === '') return reply(400, { message: 'Please enter a username or email address.' });
+        return reply(200, { message: 'Check your email for the confirmation link.' });
       }
       case 'GET zorvel_user/get_currency_rates':
         return reply(200, currencyRates);
@@ -465,7 +458,15 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
 
   async function admin(req: IncomingMessage, res: ServerResponse, route: string): Promise<void> {
     if (!hookAllowed(req, adminKey)) return send(res, 403, { message: 'a valid x-admin-key header is needed' });
-    const b = req.method === 'POST' ? (JSON.parse((await readBody(req, 1 << 16)).toString('utf8') || '{}') as JsonRecord) : {};
+    let b: JsonRecord = {};
+    if (req.method === 'POST') {
+      try {
+        b = JSON.parse((await readBody(req, 1 << 16)).toString('utf8') || '{}') as JsonRecord;
+      } catch (error) {
+        if (error instanceof HttpError) throw error;
+        return send(res, 400, { message: 'the hook takes a JSON object' });
+      }
+    }
     if (route === 'received') {
       if (req.method === 'DELETE') received.length = 0;
       return send(res, 200, received as unknown as Json);
@@ -504,6 +505,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     if (!path.startsWith(`${SHOP_MOUNT}/`)) return wooError(res, 404, 'rest_no_route', 'No route was found matching the URL and request method.');
     const rel = path.slice(SHOP_MOUNT.length);
     const handle = async () => {
+      cancelExpiredHolds(core);
       let m: RegExpExecArray | null;
       if ((m = /^\/wp-json\/wc\/v[23]\/(.+?)\/?$/.exec(rel))) return rest(req, res, url, m[1] ?? '', pairs, record);
       if ((m = /^\/wp-json\/api\/(.+?)\/?$/.exec(rel))) return plugin(req, res, m[1] ?? '', pairs, record);
@@ -526,7 +528,10 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       return wooError(res, 404, 'rest_no_route', 'No route was found matching the URL and request method.');
     };
     handle().catch((error: unknown) => {
-      if (!res.headersSent) wooError(res, 500, 'internal_server_error', error instanceof Error ? error.message : 'error');
+      if (res.headersSent) return;
+      const status = statusOf(error);
+      if (status === 413) return wooError(res, 413, 'rest_request_too_large', 'The request body is too large.');
+      wooError(res, status, status === 500 ? 'internal_server_error' : 'rest_invalid_request', error instanceof Error ? error.message : 'error');
     });
   };
 
@@ -550,11 +555,19 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   };
 }
 
+/** The hold time setting: a positive number of minutes, else the default. */
+function holdMinutes(setting: string | undefined): number {
+  const minutes = Number(setting);
+  return setting !== undefined && setting !== '' && Number.isFinite(minutes) && minutes > 0 ? minutes : DEFAULT_HOLD_MINUTES;
+}
+
 async function start(ctx: BackendContext): Promise<RunningBackend> {
   const shop = await startShop({
     port: ctx.port('shop'),
     dataDir: join(ctx.dataDir, 'shop'),
-    adminKey: ctx.adminKey ?? process.env.SHOP_ADMIN_KEY ?? DEMO_ADMIN_KEY,
+    adminKey: ctx.adminKey,
+    log: ctx.log,
+    holdMinutes: holdMinutes(process.env.SHOP_HOLD_STOCK_MINUTES),
     firebaseUrl: ctx.env.FIREBASE_URL,
     firebaseAdminKey: ctx.env.FIREBASE_ADMIN_KEY,
     firebaseTokenKey: ctx.env.FIREBASE_TOKEN_KEY,

@@ -68,7 +68,7 @@ const FIELDS: Array<[key: string, label: string, type: string]> = [
 ];
 
 function checkoutForm(core: ShopCore, code: string, order: JsonRecord, billing: JsonRecord, error: string | null): string {
-  const totals = priceOrder({ ...order, billing, shipping: billing, shipping_lines: [] }, { seeds: core.seeds, emailOf: () => null, nowMs: core.nowMs() }, { requireShipping: false });
+  const totals = priceOrder({ ...order, billing, shipping: billing, shipping_lines: [] }, { seeds: core.seeds, shopper: null, uses: core.state.couponUses ?? [], nowMs: core.nowMs() }, { requireShipping: false });
   const lines = typeof totals === 'string' ? [] : totals.lines;
   const rows = lines.map((l) => `<tr><td>${escapeHtml(l.name)} × ${l.quantity}</td><td class="r">${money(l.total)} MAD</td></tr>`).join('');
   const field = ([key, label, type]: [string, string, string]) => `<label for="${key}">${label}</label><input id="${key}" name="${key}" type="${type}" value="${escapeHtml(billing[key])}" data-testid="checkout-${key}" required>`;
