@@ -1,0 +1,47 @@
+import WooCommerceRestApi from '@woocommerce/woocommerce-rest-api';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, startShop, type RunningShop } from './server';
+
+let shop: RunningShop;
+beforeAll(async () => {
+  shop = await startShop();
+});
+afterAll(() => shop.stop());
+
+/** The shop's official REST client over plain http: OAuth 1.0a, HMAC-SHA256, every method signed. */
+const client = (secret = DEMO_CONSUMER_SECRET) => new WooCommerceRestApi({ url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: secret, version: 'wc/v3' });
+
+const refusal = async (request: Promise<unknown>) => {
+  try {
+    await request;
+  } catch (error) {
+    const response = (error as { response?: { status: number; data: { code: string; message: string } } }).response;
+    return [response?.status, response?.data.code, response?.data.message];
+  }
+  return ['answered'];
+};
+
+describe('the shop\'s official REST client', () => {
+  it('reads products, one product and a filtered page', async () => {
+    const list = (await client().get('products', { per_page: 5 })).data as Array<{ id: number }>;
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.length).toBeLessThanOrEqual(5);
+    const one = (await client().get(`products/${list[0]?.id ?? 0}`)).data as { id: number };
+    expect(one.id).toBe(list[0]?.id);
+    const found = (await client().get('products', { search: 'short domicile', orderby: 'price', order: 'asc' })).data as Array<{ name: string }>;
+    expect(found.map((p) => p.name)).toContain('Short domicile');
+  });
+
+  it.each([
+    ['a create', () => client().post('orders', { line_items: [{ product_id: 502, quantity: 1 }] })],
+    ['an update', () => client().put('products/502', { stock_quantity: 0 })],
+    ['a removal', () => client().delete('products/502', { force: true })],
+  ])('is refused %s with the read-only key for want of the right, not of the signature', async (_what, write) => {
+    expect(await refusal(write())).toEqual([401, 'woocommerce_rest_cannot_create', 'Sorry, you are not allowed to create resources.']);
+  });
+
+  it('is refused with another secret', async () => {
+    expect(await refusal(client('cs_wrong').get('products'))).toEqual([401, 'woocommerce_rest_authentication_error', 'Invalid signature - provided signature does not match.']);
+  });
+});
