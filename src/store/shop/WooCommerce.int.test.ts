@@ -221,7 +221,8 @@ describe('accounts on the local shop', () => {
     expect(field(updated, 'firstName')).toBe('Nadia B');
     expect(field(updated, 'cookie')).toBe(user!.cookie);
     expect(await woo.submitForgotPassword({ user_login: email })).toBe('');
-    expect(await woo.submitForgotPassword({ user_login: 'nobody@example.org' })).toMatch(/no account/);
+    // The shop answers alike whether an account exists, so it tells nobody which do.
+    expect(await woo.submitForgotPassword({ user_login: 'nobody@example.org' })).toBe('');
     const rates = await woo.getCurrencyRate();
     expect(Object.fromEntries(rates!)).toEqual({ MAD: 1, EUR: 0.092, USD: 0.1, GBP: 0.079, VND: 1 });
     expect(await woo.getStatesByCountryId('MA')).toHaveLength(3);

@@ -95,7 +95,7 @@ describe('coupons checked by the local shop', () => {
 
   it('accepts the restricted coupon for its customer, and takes a fixed product coupon off the products it names', async () => {
     const { cart } = shopCart();
-    cart.setUser(Object.assign(new User(), { id: '7' }));
+    cart.setUser(await woo.login({ username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password }));
     const { shirt, variation } = await shirtInSize('M');
     cart.addProductToCart({ product: shirt, variation, options: { Taille: 'M' }, quantity: 2 });
     cart.addProductToCart({ product: await woo.getProduct(301) });

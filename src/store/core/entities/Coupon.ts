@@ -132,7 +132,9 @@ export class Coupons {
     body.coupon_code = couponCode;
     let response;
     try {
-      response = await shopHttp().send({ method: 'POST', url, body: JSON.stringify(body) });
+      // The shop knows a signed-in shopper by the session, never by the body's customer id.
+      const cookie = cart.user?.cookie;
+      response = await shopHttp().send({ method: 'POST', url, body: JSON.stringify(body), ...(cookie ? { headers: { 'User-Cookie': cookie } } : {}) });
     } catch (error) {
       throw new ShopUnreachable(error instanceof Error ? error.message : String(error));
     }

@@ -30,7 +30,8 @@ export interface OrderCart {
   paymentMethod: { id: string | null; title: string | null } | null;
   notes: string | null;
   rewardTotal: number;
-  user: { id: string | null } | null;
+  /** The shopper; the session cookie, when signed in, tells the shop who asks. */
+  user: { id: string | null; cookie?: string | null } | null;
   address: Address | null;
   shippingMethod: OrderShippingMethod | null;
   selectedShippingMethods: Array<{ shippingMethods: OrderShippingMethod[] }>;
