@@ -50,6 +50,15 @@ const setStatus = (shop: RunningShop, id: unknown, status: string, cookie: strin
 const rest = (shop: RunningShop) => new WooCommerceRestApi({ url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET, version: 'wc/v3' });
 const stockOf = async (shop: RunningShop, id: number) => ((await rest(shop).get(`products/${id}`)).data as { stock_quantity: number | null }).stock_quantity;
 
+interface Listed { id: number; name: string; type: string; price: string; manage_stock: boolean; variations: unknown[]; on_sale: boolean }
+/** A plain product whose stock the shop counts, whatever the demo catalogue holds. */
+async function stockedProduct(shop: RunningShop): Promise<Listed> {
+  const list = (await rest(shop).get('products', { per_page: 100 })).data as Listed[];
+  const found = list.find((p) => p.type === 'simple' && p.manage_stock && p.variations.length === 0 && Number(p.price) > 0 && !p.on_sale);
+  if (!found) throw new Error('the catalogue has no plain stocked product');
+  return found;
+}
+
 const tapCharge = async (amount: number) => {
   const created = await fetch(`${payments.origin}/tap/v2/charges`, {
     method: 'POST',
@@ -64,7 +73,9 @@ const tapCharge = async (amount: number) => {
 describe('the shop\'s orders', () => {
   it('let one payment pay exactly one of ten orders that arrive together', async () => {
     const { shop } = await shopWith();
-    const lines = [{ product_id: 301, quantity: 1 }];
+    const product = await stockedProduct(shop);
+    await admin(shop, 'stock', { productId: product.id, stock_quantity: 100, stock_status: 'instock' });
+    const lines = [{ product_id: product.id, quantity: 1 }];
     const probe = await place(shop, body('probe@example.org', lines, { payment_method: 'cod' }));
     const payment = await tapCharge(Number(probe.json.total));
     const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => place(shop, body(`buyer${i}@example.org`, lines, { set_paid: true, transaction_id: payment }))));
@@ -76,34 +87,36 @@ describe('the shop\'s orders', () => {
 
   it('count stock over all of an order\'s lines, hold it for an unpaid order for a while, and get it back on a cancel or a refund', async () => {
     const { shop, clock } = await shopWith({ holdMinutes: 10 });
-    expect((await admin(shop, 'stock', { productId: 502, stock_quantity: 47, stock_status: 'instock' })).status).toBe(200);
+    const product = await stockedProduct(shop);
+    const id = product.id;
+    expect((await admin(shop, 'stock', { productId: id, stock_quantity: 47, stock_status: 'instock' })).status).toBe(200);
     const cookie = await signUp(shop, 'stock@example.org');
-    const refused = await place(shop, body('stock@example.org', Array.from({ length: 1000 }, () => ({ product_id: 502, quantity: 1 }))), cookie);
-    expect([refused.status, refused.json.message]).toEqual([400, 'Not enough stock for Short domicile: 47 left.']);
-    expect(await stockOf(shop, 502)).toBe(47);
+    const refused = await place(shop, body('stock@example.org', Array.from({ length: 1000 }, () => ({ product_id: id, quantity: 1 }))), cookie);
+    expect([refused.status, refused.json.message]).toEqual([400, `Not enough stock for ${product.name}: 47 left.`]);
+    expect(await stockOf(shop, id)).toBe(47);
 
-    const cancelled = await place(shop, body('stock@example.org', [{ product_id: 502, quantity: 3 }, { product_id: 502, quantity: 2 }]), cookie);
-    expect(await stockOf(shop, 502)).toBe(42);
+    const cancelled = await place(shop, body('stock@example.org', [{ product_id: id, quantity: 3 }, { product_id: id, quantity: 2 }]), cookie);
+    expect(await stockOf(shop, id)).toBe(42);
     expect((await setStatus(shop, cancelled.json.id, 'cancelled', cookie)).status).toBe(200);
-    expect(await stockOf(shop, 502)).toBe(47);
+    expect(await stockOf(shop, id)).toBe(47);
     // A second cancel gives nothing twice.
     await setStatus(shop, cancelled.json.id, 'cancelled', cookie);
-    expect(await stockOf(shop, 502)).toBe(47);
+    expect(await stockOf(shop, id)).toBe(47);
 
-    const refunded = await place(shop, body('stock@example.org', [{ product_id: 502, quantity: 4 }], { payment_method: 'cod' }), cookie);
+    const refunded = await place(shop, body('stock@example.org', [{ product_id: id, quantity: 4 }], { payment_method: 'cod' }), cookie);
     await setStatus(shop, refunded.json.id, 'processing', cookie);
-    expect(await stockOf(shop, 502)).toBe(43);
+    expect(await stockOf(shop, id)).toBe(43);
     expect((await setStatus(shop, refunded.json.id, 'refunded', cookie)).status).toBe(200);
-    expect(await stockOf(shop, 502)).toBe(47);
+    expect(await stockOf(shop, id)).toBe(47);
 
     // An unpaid guest order holds its stock for the hold time only; cash on delivery keeps it.
-    const unpaid = await place(shop, body('guest@example.org', [{ product_id: 502, quantity: 10 }]));
-    await place(shop, body('guest@example.org', [{ product_id: 502, quantity: 1 }], { payment_method: 'cod' }));
-    expect(await stockOf(shop, 502)).toBe(36);
+    const unpaid = await place(shop, body('guest@example.org', [{ product_id: id, quantity: 10 }]));
+    await place(shop, body('guest@example.org', [{ product_id: id, quantity: 1 }], { payment_method: 'cod' }));
+    expect(await stockOf(shop, id)).toBe(36);
     clock.ms += 9 * 60_000;
-    expect(await stockOf(shop, 502)).toBe(36);
+    expect(await stockOf(shop, id)).toBe(36);
     clock.ms += 2 * 60_000;
-    expect(await stockOf(shop, 502)).toBe(46);
+    expect(await stockOf(shop, id)).toBe(46);
     const mine = (await rest(shop).get('orders', { customer: 0, per_page: 100 })).data as Array<{ id: number; status: string }>;
     expect(mine.find((o) => o.id === unpaid.json.id)?.status).toBe('cancelled');
   });
@@ -112,7 +125,7 @@ describe('the shop\'s orders', () => {
 describe('the shop\'s coupons', () => {
   it('count a use from the order that makes it until the order is cancelled, per customer and per guest e-mail', async () => {
     const { shop } = await shopWith();
-    const lines = [{ product_id: 502, quantity: 1 }];
+    const lines = [{ product_id: (await stockedProduct(shop)).id, quantity: 1 }];
     const once = { coupon_lines: [{ code: 'unefois' }] };
     const cookie = await signUp(shop, 'once@example.org');
     const first = await place(shop, body('once@example.org', lines, once), cookie);
@@ -134,7 +147,7 @@ describe('the shop\'s coupons', () => {
     ['a coupon the owner already used up', 'unefois', 'owner', DEMO_CUSTOMER.email, 'Coupon usage limit has been reached.'],
   ])('refuse %s with the shop\'s message, at the check and at the order', async (_what, code, who, email, message) => {
     const { shop } = await shopWith();
-    const lines = [{ product_id: 502, quantity: 1 }];
+    const lines = [{ product_id: (await stockedProduct(shop)).id, quantity: 1 }];
     const cookie = who === 'signed-in' ? await signUp(shop, 'intruder@example.org') : who === 'owner' ? String((await call(shop, 'POST', 'zorvel_user/generate_auth_cookie/?insecure=cool', { username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password })).json.cookie) : undefined;
     const headers: Record<string, string> = cookie ? { 'user-cookie': cookie } : {};
     const check = await call(shop, 'POST', 'zorvel_woo/coupon', { ...body(email, lines), coupon_code: code, customer_id: 7 }, headers);
@@ -146,7 +159,7 @@ describe('the shop\'s coupons', () => {
   it('give the e-mail restricted coupon to its owner, signed in', async () => {
     const { shop } = await shopWith();
     const cookie = String((await call(shop, 'POST', 'zorvel_user/generate_auth_cookie/?insecure=cool', { username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password })).json.cookie);
-    const order = await place(shop, body('billing-elsewhere@example.org', [{ product_id: 502, quantity: 1 }], { coupon_lines: [{ code: 'vip' }] }), cookie);
+    const order = await place(shop, body('billing-elsewhere@example.org', [{ product_id: (await stockedProduct(shop)).id, quantity: 1 }], { coupon_lines: [{ code: 'vip' }] }), cookie);
     expect(order.status).toBe(201);
   });
 });
@@ -158,9 +171,11 @@ describe('the shop under hostile requests', () => {
   ])('keeps its hooks shut without the run\'s key: %s', async (_what, key) => {
     const shop = await startShop();
     running.push(shop);
-    for (const route of ['revoke', 'stock', 'customer']) expect((await admin(shop, route, { userId: 7, productId: 502, email: DEMO_CUSTOMER.email }, key)).status).toBe(403);
+    const product = await stockedProduct(shop);
+    const before = await stockOf(shop, product.id);
+    for (const route of ['revoke', 'stock', 'customer']) expect((await admin(shop, route, { userId: 7, productId: product.id, stock_quantity: 0, email: DEMO_CUSTOMER.email }, key)).status).toBe(403);
     expect((await fetch(`${shop.url}/__admin/received`, { headers: { 'x-admin-key': key } })).status).toBe(403);
-    expect(await stockOf(shop, 502)).not.toBeNull();
+    expect(await stockOf(shop, product.id)).toBe(before);
   });
 
   it.each([

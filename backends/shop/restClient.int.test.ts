@@ -24,19 +24,21 @@ const refusal = async (request: Promise<unknown>) => {
 
 describe('the shop\'s official REST client', () => {
   it('reads products, one product and a filtered page', async () => {
-    const list = (await client().get('products', { per_page: 5 })).data as Array<{ id: number }>;
+    const list = (await client().get('products', { per_page: 5 })).data as Array<{ id: number; name: string }>;
     expect(list.length).toBeGreaterThan(0);
     expect(list.length).toBeLessThanOrEqual(5);
     const one = (await client().get(`products/${list[0]?.id ?? 0}`)).data as { id: number };
     expect(one.id).toBe(list[0]?.id);
-    const found = (await client().get('products', { search: 'short domicile', orderby: 'price', order: 'asc' })).data as Array<{ name: string }>;
-    expect(found.map((p) => p.name)).toContain('Short domicile');
+    // A search of two words: the blank is signed as the client encodes it.
+    const named = list.find((p) => p.name.includes(' ')) ?? list[0];
+    const found = (await client().get('products', { search: named?.name.toLowerCase() ?? '', orderby: 'price', order: 'asc' })).data as Array<{ name: string }>;
+    expect(found.map((p) => p.name)).toContain(named?.name);
   });
 
   it.each([
-    ['a create', () => client().post('orders', { line_items: [{ product_id: 502, quantity: 1 }] })],
-    ['an update', () => client().put('products/502', { stock_quantity: 0 })],
-    ['a removal', () => client().delete('products/502', { force: true })],
+    ['a create', () => client().post('orders', { line_items: [{ product_id: 101, quantity: 1 }] })],
+    ['an update', () => client().put('products/101', { stock_quantity: 0 })],
+    ['a removal', () => client().delete('products/101', { force: true })],
   ])('is refused %s with the read-only key for want of the right, not of the signature', async (_what, write) => {
     expect(await refusal(write())).toEqual([401, 'woocommerce_rest_cannot_create', 'Sorry, you are not allowed to create resources.']);
   });
