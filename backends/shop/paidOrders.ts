@@ -3,7 +3,8 @@ import type { JsonRecord } from './catalogue';
 /**
  * The shop's payment gateways, as their plug-ins settle a new order: an order
  * asked for with "set_paid" is marked paid only when its transaction id is a
- * payment the provider holds for that order's total. Otherwise it stays
+ * payment the provider took (captured, approved) of exactly that order's
+ * total in that order's currency, and no other order used. Otherwise it stays
  * waiting for payment, whatever the app said. The gateways' credentials are
  * the demo ones of the local payments counterpart.
  */
