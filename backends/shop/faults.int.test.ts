@@ -119,6 +119,7 @@ describe('the shop\'s orders', () => {
     expect(await stockOf(shop, id)).toBe(46);
     const mine = (await rest(shop).get('orders', { customer: 0, per_page: 100 })).data as Array<{ id: number; status: string }>;
     expect(mine.find((o) => o.id === unpaid.json.id)?.status).toBe('cancelled');
+    expect(Object.keys(mine[0] ?? {})).not.toContain('held_stock');
   });
 });
 

@@ -109,9 +109,15 @@ export function placeOrder(core: ShopCore, body: JsonRecord, customer: Customer 
   return order;
 }
 
-/** The order as the REST API answers it: its private notes and the shop's bookkeeping stay out. */
+/** The order without the shop's own bookkeeping (the stock it holds, until when), which no answer shows. */
+export function withoutBookkeeping(order: JsonRecord): JsonRecord {
+  const { held_stock: _held, stock_hold_until: _until, ...rest } = order;
+  return rest;
+}
+
+/** The order as the plug-in's routes answer it: its private notes and key stay out too. */
 export function orderJson(order: JsonRecord): JsonRecord {
-  const { notes: _notes, order_key: _key, held_stock: _held, stock_hold_until: _until, ...rest } = order;
+  const { notes: _notes, order_key: _key, ...rest } = withoutBookkeeping(order);
   return rest;
 }
 

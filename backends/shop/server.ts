@@ -21,7 +21,7 @@ import { pointsStatement } from './points';
 import { detailProducts } from './detailCatalogue';
 import { listedReview, postedReview } from './reviews';
 import { authenticate, queryPairs } from './oauth';
-import { cancelExpiredHolds, orderNotes, sessionCustomer, type ShopCore } from './orders';
+import { cancelExpiredHolds, orderNotes, sessionCustomer, withoutBookkeeping, type ShopCore } from './orders';
 import { LoginGuard } from './loginGuard';
 import { StateFile, type State } from './stateFile';
 import { DEFAULT_HOLD_MINUTES } from './stock';
@@ -247,7 +247,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       if (!Number.isSafeInteger(customer)) return wooError(res, 400, 'rest_invalid_param', 'Invalid parameter(s): customer');
       const mine = state.orders.filter((x) => x.customer_id === customer);
       const newest = [...mine].sort((a, b) => (String(a.date_created) < String(b.date_created) ? 1 : String(a.date_created) > String(b.date_created) ? -1 : Number(b.id) - Number(a.id)));
-      return reply(page(newest, pairs));
+      return reply(page(newest.map(withoutBookkeeping), pairs));
     }
     if (route === 'zorvel/category/cache') {
       const result: JsonRecord = {};
