@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { seedProducts, type JsonRecord } from './catalogue';
-import { checkCoupon } from './coupons';
+import { checkCoupon, couponRecords } from './coupons';
 
 const emails: Record<string, string> = { '7': 'demo@club-shop.example', '8': 'other@club-shop.example' };
 const context = (customer: string | null) => ({ products: seedProducts(), shopper: customer === null ? null : { id: Number(customer), email: emails[customer] ?? '' }, uses: [], nowMs: Date.parse('2026-06-01T00:00:00Z'), currency: 'MAD' });
@@ -37,6 +37,21 @@ describe('the coupon check of the local shop', () => {
   ])('refuses %s with the shop\'s message', (_name, code, lines, customer, message) => {
     const answer = check(code, lines, customer);
     expect([answer.status, messageOf(answer)]).toEqual([400, message]);
+  });
+
+  it.each([
+    ['in the shop\'s own form', '2026-05-31T23:59:59'],
+    ['with its own zone', '2026-06-01T01:00:00+02:00'],
+    ['unreadable', 'bientôt'],
+  ])('refuses a coupon whose expiry has passed, written %s', (_what, date) => {
+    const expiring = couponRecords.find((c) => c.code === 'bienvenue10');
+    const kept = expiring?.date_expires ?? null;
+    if (expiring) expiring.date_expires = date;
+    try {
+      expect(messageOf(check('bienvenue10', [line(301)]))).toBe('This coupon has expired.');
+    } finally {
+      if (expiring) expiring.date_expires = kept;
+    }
   });
 
   it('lets another customer use a coupon once per customer, and the restricted one its customer', () => {

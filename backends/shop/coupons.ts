@@ -166,6 +166,11 @@ function linesOf(body: JsonRecord, products: ProductSeed[]): Line[] | string {
   return lines;
 }
 
+/** An expiry date in the shop's form (UTC, no zone) or with its own zone; NaN, so expired, when unreadable. */
+function expiryMs(date: string): number {
+  return Date.parse(/(Z|[+-]\d{2}:?\d{2})$/i.test(date) ? date : `${date}Z`);
+}
+
 /** The plug-in's answer to a coupon check: the coupon and the discount, or the shop's refusal. */
 export function checkCoupon(body: JsonRecord, context: CouponContext): { status: number; body: Json } {
   const refuse = (message: string) => ({ status: 400, body: { code: 'invalid_coupon', message, data: { status: 400 } } });
@@ -184,7 +189,7 @@ export function checkCoupon(body: JsonRecord, context: CouponContext): { status:
     const used = coupon.used_by.filter((by) => by.toLowerCase() === user || (email !== null && by.toLowerCase() === email)).length;
     if (used >= coupon.usage_limit_per_user) return refuse('Coupon usage limit has been reached.');
   }
-  if (coupon.date_expires !== null && Date.parse(`${coupon.date_expires}Z`) <= context.nowMs) return refuse('This coupon has expired.');
+  if (coupon.date_expires !== null && !(expiryMs(coupon.date_expires) > context.nowMs)) return refuse('This coupon has expired.');
   const subtotal = lines.reduce((sum, line) => sum + line.amount, 0);
   const minimum = Number(coupon.minimum_amount);
   if (minimum > 0 && subtotal < minimum) return refuse(`The minimum spend for this coupon is ${money(minimum, context.currency)}.`);
