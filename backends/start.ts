@@ -38,6 +38,8 @@ export interface StartOptions {
 
 export interface RunningBackends {
   env: Record<string, string>;
+  /** Every WebSocket address the counterparts serve. */
+  sockets: string[];
   dataDir: string;
   stop(): Promise<void>;
 }
@@ -84,7 +86,7 @@ export async function startBackends(options: StartOptions = {}): Promise<Running
     await stop();
     throw error;
   }
-  return { env, dataDir, stop };
+  return { env, dataDir, sockets: running.flatMap(({ handle }) => handle.sockets ?? []), stop };
 }
 
 /** A published entry as it may be printed: no keys or passwords, and addresses without their credentials. */

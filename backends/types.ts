@@ -23,6 +23,8 @@ export interface BackendContext {
 export interface RunningBackend {
   /** Entries this counterpart publishes (addresses, ids), e.g. PARSE_URL. */
   env: Record<string, string>;
+  /** The WebSocket addresses it serves (`ws://…`), each opened through `guardedSockets`. */
+  sockets?: string[];
   stop(): Promise<void>;
 }
 

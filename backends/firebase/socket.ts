@@ -18,8 +18,8 @@ interface Followed {
  * One app's connection: its frames are handled strictly in arrival order (so
  * a sign-in applies to the writes sent after it), its listeners live as long
  * as the socket and as the rules let its account read what they follow, and
- * its on-disconnect writes run when the socket goes. A fault of the socket
- * (a malformed frame, a message over the size limit) closes this socket alone.
+ * its on-disconnect writes run when the socket goes. Faults of the socket
+ * itself are handled where it is opened (`guardedSockets`).
  */
 export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: string) => void): void {
   const connection = randomId(16);
@@ -147,13 +147,6 @@ export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: s
   send({ t: 'hello', serverTime: engine.clock() });
   ws.on('message', (raw) => {
     chain = chain.then(() => handle(raw)).catch((error: unknown) => log(`firebase: frame failed: ${String(error)}`));
-  });
-  // Without this listener a bad frame (a reserved opcode, a message over the limit) is an
-  // uncaught error that ends the process; the socket library has already closed this socket
-  // with the matching code (1002, 1009).
-  ws.on('error', (error) => {
-    log(`firebase: a socket was closed on a fault: ${error.message}`);
-    if (ws.readyState === ws.CONNECTING || ws.readyState === ws.OPEN) ws.terminate();
   });
   ws.on('close', () => {
     for (const { stop } of listeners.values()) stop();
