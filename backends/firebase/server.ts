@@ -15,6 +15,7 @@ import { seedNetwork } from '../seed/network';
 import type { Backend, BackendContext, RunningBackend } from '../types';
 import { diskBytes, removeUnused } from './diskBytes';
 import { FIREBASE_MOUNT, handleHttp } from './httpApi';
+import { Journal } from './Journal';
 import { keptSecret } from './keyFile';
 import { seedMatchEvents } from './matchEvents';
 import { serveSocket } from './socket';
@@ -60,7 +61,8 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
   const folder = join(ctx.dataDir, 'firebase');
   const filesFolder = join(folder, 'files');
   // Not needed for a fresh run: nothing is loaded and nothing is kept.
-  const file: StateFile | null = ctx.fresh ? null : new StateFile(join(folder, 'state.json'), (): Record<string, unknown> => ({ ...engine.stateView() }), ctx.log);
+  const journal = ctx.fresh ? null : new Journal(folder, ctx.log);
+  const file: StateFile | null = journal && new StateFile(join(folder, 'state.json'), (): Record<string, unknown> => ({ ...engine.stateView() }), ctx.log, journal);
   const loaded: LoadedState = file?.load() ?? { found: false };
   const stored = loaded.found && 'value' in loaded ? loaded.value : null;
   const oldKey = stored && typeof stored === 'object' && typeof (stored as { tokenKey?: unknown }).tokenKey === 'string' ? (stored as { tokenKey: string }).tokenKey : undefined;
@@ -72,7 +74,10 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
       projectId: FIREBASE_PROJECT_ID,
       tokenKey,
       bytes: diskBytes(filesFolder),
-      onChange: () => file?.schedule(),
+      onChange: (change) => {
+        if (change) journal?.append(change);
+        file?.schedule();
+      },
     });
   let engine = makeEngine();
   let stateKept = !loaded.found || 'value' in loaded;
@@ -84,6 +89,18 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
       file.moveAside(error instanceof Error ? error.message : String(error), `wrong-shape-${Date.now()}`);
       stateKept = false;
     }
+  }
+  if (journal && stateKept) {
+    // The writes acknowledged after the last save, in the order they were made.
+    for (const change of journal.read()) {
+      try {
+        engine.restore(change);
+      } catch (error) {
+        ctx.log(`firebase: skipped a journaled change that no longer applies (${error instanceof Error ? error.message : String(error)})`);
+      }
+    }
+  } else {
+    journal?.moveAside(`kept-${Date.now()}`);
   }
   if (stateKept) {
     removeUnused(filesFolder, engine.files.blobs());
@@ -100,8 +117,10 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
   await seedChats(engine);
   seedNetwork(engine);
 
+  /** A write is acknowledged once its change is on disk. */
+  const durable = () => journal?.durable() ?? Promise.resolve();
   const http = createServer((req, res) => {
-    handleHttp(req, res, { engine, adminKey, log: ctx.log }).catch((error: unknown) => {
+    handleHttp(req, res, { engine, adminKey, log: ctx.log, durable }).catch((error: unknown) => {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
       res.end(String(error));
     });
@@ -116,7 +135,7 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
       [`${FIREBASE_MOUNT}${SOCKET_PATH}`]: (ws) => {
         alive.set(ws, true);
         ws.on('pong', () => alive.set(ws, true));
-        serveSocket(ws, engine, ctx.log);
+        serveSocket(ws, engine, ctx.log, durable);
       },
     },
   });

@@ -21,7 +21,7 @@ interface Followed {
  * its on-disconnect writes run when the socket goes. Faults of the socket
  * itself are handled where it is opened (`guardedSockets`).
  */
-export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: string) => void): void {
+export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: string) => void, durable: () => Promise<void> = () => Promise.resolve()): void {
   const connection = randomId(16);
   let uid: string | null = null;
   const listeners = new Map<number, Followed>();
@@ -40,7 +40,8 @@ export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: s
         return uid;
       }
       case 'tree.write':
-        return engine.tree.write(uid, args.op as TreeWriteOp);
+        engine.tree.write(uid, args.op as TreeWriteOp);
+        return durable();
       case 'tree.read':
         engine.tree.checkRead(uid, args.path, args.range);
         return engine.tree.read(args.path, args.range);
@@ -50,7 +51,8 @@ export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: s
         engine.docs.checkRead(uid, args.path);
         return engine.docs.get(args.path);
       case 'docs.write':
-        return engine.docs.write(uid, args.op as DocWriteOp);
+        engine.docs.write(uid, args.op as DocWriteOp);
+        return durable();
       case 'docs.query':
         engine.docs.checkQuery(uid, args.spec);
         return engine.docs.query(args.spec);

@@ -1,6 +1,7 @@
 import { FirebaseError } from '../FirebaseError';
 import { checkSegment } from '../paths';
 import type { TreeValue } from '../tree';
+import type { ChangeSink } from './changes';
 import type { OnDisconnectOp, TreeWriteOp } from './ops';
 import { matchPattern, ownsRoom, treeReadRules, treeRules, type TreeReadRule, type TreeRule } from './rules';
 import {
@@ -70,7 +71,7 @@ export class TreeEngine {
 
   constructor(
     private readonly clock: () => number,
-    private readonly onChange: () => void = () => {},
+    private readonly onChange: ChangeSink = () => {},
     private readonly rules: TreeRule[] = treeRules,
     private readonly readRules: TreeReadRule[] = treeReadRules,
     /** Whether an account carries the editors' `admin` claim. */
@@ -209,7 +210,17 @@ export class TreeEngine {
       else setAt(this.root, path, value);
     }
     this.notify(changes.map((c) => c.path));
-    this.onChange();
+    this.onChange({ area: 'tree', changes });
+  }
+
+  /** Applies journaled changes again (at start, before anyone follows anything): no rules, no journal. */
+  restore(changes: ReadonlyArray<{ path: string[]; value: unknown }>): void {
+    for (const { path, value } of changes) {
+      const p = checkPath(path);
+      const stored = normaliseWrite(value, this.clock(), p);
+      if (p.length === 0) this.root = isNode(stored) ? stored : {};
+      else setAt(this.root, p, stored);
+    }
   }
 
   private view(listener: Listener): TreeValue {
