@@ -14,6 +14,7 @@ import FSFilesAdapter from '@parse/fs-files-adapter';
 import { listen, waitFor } from '../net';
 import { appOrigins } from '../proxy';
 import { applyClassPermissions } from './classPermissions';
+import { refuseDeepJson } from './jsonDepth';
 import { matchNothingOnEmptyIn } from './matchNothing';
 import { keepAddUniqueOrder } from './orderedAddUnique';
 import { parseRest } from './rest';
@@ -129,7 +130,7 @@ export const parse: Backend = {
     try {
       await server.start();
       await keepAddUniqueOrder(databaseAdapter);
-      app.use(PARSE_MOUNT, server.app);
+      app.use(PARSE_MOUNT, refuseDeepJson, server.app);
       app.use(clientFaults);
       await waitFor(async () => (await fetch(`${serverURL}/health`)).ok, 'Parse Server');
       await applyClassPermissions(parseRest({ url: serverURL, appId: PARSE_APP_ID, masterKey: PARSE_MASTER_KEY }));
