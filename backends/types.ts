@@ -18,6 +18,8 @@ export interface BackendContext {
    * set only when the tests ask for the hooks, so under `npm start` they are off.
    */
   adminKey?: string;
+  /** Stops the whole stack with a message, when a counterpart can no longer serve (`npm start` exits). */
+  stopAll?(why: string): void;
 }
 
 export interface RunningBackend {
