@@ -215,6 +215,41 @@ async function requirePassword(dataDir: string, port: number, password: string, 
   }
 }
 
+/** PostgreSQL's error code for a refused password. */
+const BAD_PASSWORD = '28P01';
+
+/**
+ * The cluster refused the password kept beside it (the file was lost, or
+ * changed): the cluster is this project's own, so its superuser is given the
+ * kept password again. For the moment it takes, the cluster trusts its local
+ * socket, which sits in the cluster's folder where only its owner can enter.
+ */
+async function resetPassword(bin: string, dataDir: string, port: number, password: string, log: (line: string) => void): Promise<void> {
+  const hbaFile = join(dataDir, 'pg_hba.conf');
+  const hba = readFileSync(hbaFile, 'utf8');
+  log(
+    `PostgreSQL refused the password in ${join(dataDir, '..', PASSWORD_FILE)} (the file was lost or changed since the cluster was made): ` +
+      'the cluster is this project\'s own, so its password is reset to the one in the file; the data is kept',
+  );
+  writeFileSync(hbaFile, `local all ${SUPERUSER} trust\n${hba}`);
+  try {
+    runAsOwner(bin, 'pg_ctl', ['-D', dataDir, 'reload']);
+    await waitFor(async () => {
+      const admin = new pg.Client({ host: dataDir, port, user: SUPERUSER, database: 'postgres' });
+      await admin.connect();
+      try {
+        await admin.query(`ALTER USER ${SUPERUSER} PASSWORD '${password}'`);
+      } finally {
+        await admin.end();
+      }
+      return true;
+    }, 'PostgreSQL on its local socket', 15_000);
+  } finally {
+    writeFileSync(hbaFile, hba);
+    runAsOwner(bin, 'pg_ctl', ['-D', dataDir, 'reload']);
+  }
+}
+
 async function prepareDatabase(port: number, password: string, postgis: boolean): Promise<void> {
   const admin = new pg.Client({ host: '127.0.0.1', port, user: SUPERUSER, password, database: 'postgres' });
   await admin.connect();
@@ -257,12 +292,21 @@ async function startCluster(ctx: BackendContext, bin: string) {
     runAsOwner(bin, 'pg_ctl', ['-D', dataDir, '-m', 'fast', '-w', 'stop']);
   };
   try {
+    let refused = false;
     await waitFor(async () => {
       const c = new pg.Client({ host: '127.0.0.1', port, user: SUPERUSER, password, database: 'postgres' });
-      await c.connect();
+      try {
+        await c.connect();
+      } catch (error) {
+        // A refused password is no slow start: waiting longer would not change it.
+        if ((error as { code?: unknown }).code !== BAD_PASSWORD) throw error;
+        refused = true;
+        return true;
+      }
       await c.end();
       return true;
     }, 'PostgreSQL');
+    if (refused) await resetPassword(bin, dataDir, port, password, ctx.log);
     await requirePassword(dataDir, port, password, ctx.log);
     await prepareDatabase(port, password, true);
     unwatch = watchCluster(
