@@ -126,6 +126,8 @@ export async function startMapsServer(options: { port?: number; key?: string; pl
       } catch (error) {
         sendJson(res, 500, { error: String(error) });
       }
+    }).catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
     });
   });
   const port = await listen(http, options.port ?? 0);

@@ -36,7 +36,12 @@ function trackingsReply(): unknown {
 
 export async function startTracking({ port = 0, apiKey = DEMO_TRACKING_KEY }: { port?: number; apiKey?: string } = {}) {
   const received: Array<{ path: string; status: number }> = [];
-  const handler = (req: IncomingMessage, res: ServerResponse) => void refusedAsTooLarge(req, MAX_BODY).then((tooLarge) => respond(req, res, tooLarge));
+  const handler = (req: IncomingMessage, res: ServerResponse) =>
+    void refusedAsTooLarge(req, MAX_BODY)
+      .then((tooLarge) => respond(req, res, tooLarge))
+      .catch((error: unknown) => {
+        if (!res.headersSent) sendJson(res, 500, { meta: { code: 500, message: String(error), type: 'InternalError' }, data: {} });
+      });
   const respond = (req: IncomingMessage, res: ServerResponse, tooLarge: boolean) => {
     const path = new URL(req.url ?? '/', 'http://tracking.local').pathname;
     const answer = (status: number, body: unknown) => {
