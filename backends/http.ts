@@ -46,6 +46,19 @@ export function readBody(req: IncomingMessage, limit: number, tooLarge: () => Er
   });
 }
 
+/**
+ * Whether the request announces a body over `limit` bytes; if so it is read
+ * and dropped (as `readBody` drops one) so that the caller's 413 reaches the
+ * client, before any other check answers instead. Bodies sent without a
+ * length are refused where they are read.
+ */
+export async function refusedAsTooLarge(req: IncomingMessage, limit: number): Promise<boolean> {
+  const length = Number(req.headers['content-length']);
+  if (!(length > limit)) return false;
+  await readBody(req, limit).catch(() => undefined);
+  return true;
+}
+
 /** `decodeURIComponent` for request segments: a malformed `%` escape is the client's fault, a 400. */
 export function decodeSegment(segment: string): string {
   try {

@@ -34,10 +34,14 @@ export interface StartOptions {
   only?: string[];
   /** Turns the counterparts' test hooks on, behind a fresh admin key published as BACKENDS_ADMIN_KEY. */
   testHooks?: boolean;
+  /** A counterpart can no longer serve (its database is gone for good): the caller stops the stack. Unset, it is only logged. */
+  onFatal?: (why: string) => void;
 }
 
 export interface RunningBackends {
   env: Record<string, string>;
+  /** Every WebSocket address the counterparts serve. */
+  sockets: string[];
   dataDir: string;
   stop(): Promise<void>;
 }
@@ -75,7 +79,7 @@ export async function startBackends(options: StartOptions = {}): Promise<Running
   try {
     for (const backend of backends) {
       if (options.only && !options.only.includes(backend.name)) continue;
-      const ctx: BackendContext = { dataDir, fresh, env, log, port: (name) => portFor(name, fresh), adminKey };
+      const ctx: BackendContext = { dataDir, fresh, env, log, port: (name) => portFor(name, fresh), adminKey, stopAll: options.onFatal ?? log };
       const handle = await backend.start(ctx);
       running.push({ name: backend.name, handle });
       Object.assign(env, handle.env);
@@ -84,7 +88,7 @@ export async function startBackends(options: StartOptions = {}): Promise<Running
     await stop();
     throw error;
   }
-  return { env, dataDir, stop };
+  return { env, dataDir, sockets: running.flatMap(({ handle }) => handle.sockets ?? []), stop };
 }
 
 /** A published entry as it may be printed: no keys or passwords, and addresses without their credentials. */
@@ -105,7 +109,15 @@ function flag(name: string): string | undefined {
 /** `npm run backends [--fresh] [--data <dir>] [--only a,b]`: the back ends alone, until Ctrl-C. */
 async function main(): Promise<void> {
   const only = flag('--only')?.split(',');
-  const running = await startBackends({ fresh: process.argv.includes('--fresh'), dataDir: flag('--data'), ...(only ? { only } : {}) });
+  const running = await startBackends({
+    fresh: process.argv.includes('--fresh'),
+    dataDir: flag('--data'),
+    ...(only ? { only } : {}),
+    onFatal: (why) => {
+      console.error(`[backends] stopping: ${why}`);
+      void running.stop().then(() => process.exit(1));
+    },
+  });
   for (const [key, value] of Object.entries(running.env)) {
     const shown = printable(key, value);
     if (shown !== undefined) console.log(`${key}=${shown}`);

@@ -18,11 +18,15 @@ export interface BackendContext {
    * set only when the tests ask for the hooks, so under `npm start` they are off.
    */
   adminKey?: string;
+  /** Stops the whole stack with a message, when a counterpart can no longer serve (`npm start` exits). */
+  stopAll?(why: string): void;
 }
 
 export interface RunningBackend {
   /** Entries this counterpart publishes (addresses, ids), e.g. PARSE_URL. */
   env: Record<string, string>;
+  /** The WebSocket addresses it serves (`ws://…`), each opened through `guardedSockets`. */
+  sockets?: string[];
   stop(): Promise<void>;
 }
 

@@ -24,7 +24,7 @@ async function indexed(member: TestMember, fields: Record<string, unknown>): Pro
   const env = backendEnv();
   const response = await fetch(`${env.SEARCH_URL}/users_tarvo/user/${member.objectId}`, {
     method: 'PUT',
-    headers: { authorization: `Basic ${Buffer.from(`${env.SEARCH_USER}:${env.SEARCH_PASSWORD}`).toString('base64')}`, 'content-type': 'application/json' },
+    headers: { authorization: `Basic ${Buffer.from(`${env.SEARCH_WRITER_USER}:${env.SEARCH_WRITER_PASSWORD}`).toString('base64')}`, 'content-type': 'application/json' },
     body: JSON.stringify({ objectId: member.objectId, firstname: member.firstname, fullname: member.familyname, ...fields }),
   });
   if (!response.ok) throw new Error(`the search server answered ${response.status}`);

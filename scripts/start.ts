@@ -33,7 +33,12 @@ process.on('uncaughtException', (error) => {
 
 async function main(): Promise<void> {
   try {
-    const starting = startBackends();
+    const starting = startBackends({
+      onFatal: (why) => {
+        console.error(`[start] stopping: ${why}`);
+        void stop(1);
+      },
+    });
     backends = starting.catch(() => undefined);
     const running = await starting;
     // A signal that came during the start stops them; nothing more is started.

@@ -3,6 +3,7 @@ import { rename, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
 import { chunkedJson } from './chunkedJson';
+import type { Journal } from './Journal';
 
 /** Changes that come close together are saved once. */
 const SAVE_DELAY_MS = 250;
@@ -18,7 +19,9 @@ export type LoadedState = { found: false } | { found: true; value: unknown } | {
  * the request path: serialised in slices that give the event loop back every
  * few milliseconds, written to a side file, then renamed, so a crash never
  * leaves half a file. A failed save is logged and retried on the next change;
- * it never throws out of its timer.
+ * it never throws out of its timer. The changes made since are in the
+ * journal, which each save folds in: it starts a new journal file, and
+ * removes the earlier ones once the state file holding them is in place.
  */
 export class StateFile {
   private timer: NodeJS.Timeout | null = null;
@@ -30,6 +33,7 @@ export class StateFile {
     private readonly file: string,
     private readonly snapshot: () => Record<string, unknown>,
     private readonly log: (line: string) => void,
+    private readonly journal: Journal | null = null,
   ) {
     mkdirSync(dirname(file), { recursive: true });
   }
@@ -75,10 +79,12 @@ export class StateFile {
     }
     this.saving = (async () => {
       try {
+        const covered = this.journal?.rotate();
         const text = await chunkedJson(this.snapshot());
         const side = `${this.file}.saving`;
         await writeFile(side, text, { mode: FILE_MODE });
         await rename(side, this.file);
+        if (covered !== undefined) this.journal?.removeUpTo(covered);
       } catch (error) {
         this.log(`firebase: saving ${this.file} failed (${error instanceof Error ? error.message : String(error)}); it is tried again on the next change`);
       }
@@ -98,9 +104,11 @@ export class StateFile {
       this.timer = null;
     }
     await this.saving;
+    const covered = this.journal?.rotate();
     const side = `${this.file}.saving`;
     writeFileSync(side, JSON.stringify(this.snapshot()), { mode: FILE_MODE });
     chmodSync(side, FILE_MODE);
     renameSync(side, this.file);
+    if (covered !== undefined) this.journal?.removeUpTo(covered);
   }
 }

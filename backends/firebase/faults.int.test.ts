@@ -20,6 +20,7 @@ import type { SocketLike } from '../../src/platform/firebase/local/LocalSocket';
 import { SOCKET_PATH } from '../../src/platform/firebase/local/wire';
 import type { FirebasePorts } from '../../src/platform/firebase/ports';
 import type { TreeWriteValue } from '../../src/platform/firebase/tree';
+import { demoAccounts } from '../seed/accounts';
 import type { BackendContext, RunningBackend } from '../types';
 import { MAX_FRAME_BYTES, startFirebase } from './server';
 
@@ -319,6 +320,48 @@ describe('the local Firebase counterpart under hostile input', () => {
         expect((await failure(() => c.ports.auth.signInWithCredential(phoneCredential(verificationId, code)))).code).toBe('auth/code-expired');
         for (let i = 0; i < 4; i++) await c.ports.auth.verifyPhoneNumber(phone);
         expect((await failure(() => c.ports.auth.verifyPhoneNumber(phone))).code).toBe('auth/too-many-requests');
+      },
+    ],
+    [
+      "a member's writes past the day's write quota",
+      async () => {
+        const d = await member(url, 'd');
+        const chunk = 'x'.repeat(1_000_000);
+        for (let i = 0; i < 8; i++) await d.ports.tree.ref('bulk', d.uid, `c${i}`).set(chunk);
+        const refused = await failure(() => d.ports.tree.ref('bulk', d.uid, 'c8').set(chunk));
+        expect([refused.code, refused.message]).toEqual(['failed-precondition', expect.stringContaining('Quota exceeded')]);
+        // Another member's writes still go through.
+        await b.ports.tree.ref('status').update({ [b.uid]: true });
+      },
+    ],
+    [
+      "the editors' notices changed or removed by a member",
+      async () => {
+        const notice = { name: 'C', seen: false, id: c.uid, type: 'user', time: null, image: '' };
+        await c.ports.tree.ref('admin_notifications').update({ [c.uid]: notice });
+        await c.ports.tree.ref('admin_notifications').update({ [c.uid]: notice });
+        const ws = await signedIn(c);
+        await denied(rawRequest(ws, 'tree.write', { op: { kind: 'update', path: ['admin_notifications', c.uid], values: { seen: true } } }));
+        await denied(rawRequest(ws, 'tree.write', { op: { kind: 'remove', path: ['admin_notifications', c.uid] } }));
+        await denied(rawRequest(ws, 'tree.write', { op: { kind: 'remove', path: ['admin_notifications'] } }));
+        await denied(rawRequest(ws, 'tree.write', { op: { kind: 'set', path: ['admin_notifications'], value: { x: notice } } }));
+        const editor = connect(url).ports;
+        const account = demoAccounts.find((one) => one.admin)!;
+        await editor.auth.signInWithEmailAndPassword(account.email, account.password);
+        await editor.tree.ref('admin_notifications', c.uid, 'seen').set(true);
+        await editor.tree.ref('admin_notifications', c.uid).remove();
+        expect((await c.ports.tree.ref('admin_notifications', c.uid).get()).exists()).toBe(false);
+      },
+    ],
+    [
+      'a scanned code cleared by a member, and a pair key of three ids',
+      async () => {
+        await c.ports.tree.ref('live').update({ 'code-1': true });
+        const ws = await signedIn(c);
+        await denied(rawRequest(ws, 'tree.write', { op: { kind: 'remove', path: ['live', 'code-1'] } }));
+        for (const node of ['room_medz', 'message_medz', 'lastm_medz']) {
+          await denied(rawRequest(ws, 'tree.write', { op: { kind: 'set', path: [node, `${c.uid}_${a.uid}_${b.uid}`], value: { text: 'x' } } }));
+        }
       },
     ],
   ])('%s, and the server keeps answering with nothing lost', async (_case, attack) => {

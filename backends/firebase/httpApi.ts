@@ -17,6 +17,8 @@ export interface ApiContext {
   engine: FirebaseEngine;
   adminKey: string;
   log(line: string): void;
+  /** Resolves once the changes made so far are on disk: a write is answered after it. */
+  durable?: () => Promise<void>;
 }
 
 class HttpError extends Error {
@@ -207,11 +209,13 @@ export async function handleHttp(req: IncomingMessage, res: ServerResponse, ctx:
       const path = url.searchParams.get('path');
       const bytes = await readBody(req, MAX_FILE_BYTES, () => new HttpError(413, `the body is larger than ${MAX_FILE_BYTES} bytes`));
       const meta = await engine.files.put(uid, path, new Uint8Array(bytes), String(req.headers['content-type'] ?? 'application/octet-stream'));
+      await ctx.durable?.();
       return sendJson(res, 200, { path: meta.path, size: meta.size, contentType: meta.contentType });
     }
 
     if (route === '/files' && method === 'DELETE') {
       await engine.files.remove(await uidOf(false), url.searchParams.get('path'));
+      await ctx.durable?.();
       return sendJson(res, 200, {});
     }
 

@@ -3,17 +3,19 @@ import { createServer } from 'node:http';
 import { existsSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { WebSocketServer, type WebSocket } from 'ws';
+import type { WebSocket } from 'ws';
 
 import { FirebaseEngine } from '../../src/platform/firebase/engine/FirebaseEngine';
 import { SOCKET_PATH } from '../../src/platform/firebase/local/wire';
 import { close, listen } from '../net';
+import { guardedSockets } from '../sockets';
 import { demoAccounts } from '../seed/accounts';
 import { seedChats } from '../seed/chats';
 import { seedNetwork } from '../seed/network';
 import type { Backend, BackendContext, RunningBackend } from '../types';
 import { diskBytes, removeUnused } from './diskBytes';
 import { FIREBASE_MOUNT, handleHttp } from './httpApi';
+import { Journal } from './Journal';
 import { keptSecret } from './keyFile';
 import { seedMatchEvents } from './matchEvents';
 import { serveSocket } from './socket';
@@ -24,7 +26,6 @@ export const FIREBASE_PROJECT_ID = 'demo-tarvo';
 const PING_MS = 10_000;
 /** A larger message closes its socket with code 1009, as the service's limit does. */
 export const MAX_FRAME_BYTES = 8 * 1024 * 1024;
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 async function seedDemo(engine: FirebaseEngine): Promise<number> {
   let created = 0;
@@ -44,24 +45,6 @@ async function seedDemo(engine: FirebaseEngine): Promise<number> {
   return created;
 }
 
-/**
- * Whether a socket may be opened from a page of `origin`: the app's own
- * origin, which is the one the socket is reached on through the dev server's
- * proxy (a loopback host), or one listed in FIREBASE_APP_ORIGINS. A client
- * that is no web page sends no origin. Any other page is refused, as the
- * service refuses origins a project does not list.
- */
-export function allowedOrigin(origin: string | undefined, host: string | undefined, listed: readonly string[]): boolean {
-  if (origin === undefined) return true;
-  if (listed.includes(origin)) return true;
-  try {
-    const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host === host && LOOPBACK_HOSTS.has(url.hostname);
-  } catch {
-    return false;
-  }
-}
-
 /** Presence is written true while a member's app is connected: after a stop or a crash nobody is. */
 function clearPresence(engine: FirebaseEngine): void {
   const status = engine.tree.read(['status']);
@@ -78,7 +61,8 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
   const folder = join(ctx.dataDir, 'firebase');
   const filesFolder = join(folder, 'files');
   // Not needed for a fresh run: nothing is loaded and nothing is kept.
-  const file: StateFile | null = ctx.fresh ? null : new StateFile(join(folder, 'state.json'), (): Record<string, unknown> => ({ ...engine.stateView() }), ctx.log);
+  const journal = ctx.fresh ? null : new Journal(folder, ctx.log);
+  const file: StateFile | null = journal && new StateFile(join(folder, 'state.json'), (): Record<string, unknown> => ({ ...engine.stateView() }), ctx.log, journal);
   const loaded: LoadedState = file?.load() ?? { found: false };
   const stored = loaded.found && 'value' in loaded ? loaded.value : null;
   const oldKey = stored && typeof stored === 'object' && typeof (stored as { tokenKey?: unknown }).tokenKey === 'string' ? (stored as { tokenKey: string }).tokenKey : undefined;
@@ -90,7 +74,10 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
       projectId: FIREBASE_PROJECT_ID,
       tokenKey,
       bytes: diskBytes(filesFolder),
-      onChange: () => file?.schedule(),
+      onChange: (change) => {
+        if (change) journal?.append(change);
+        file?.schedule();
+      },
     });
   let engine = makeEngine();
   let stateKept = !loaded.found || 'value' in loaded;
@@ -102,6 +89,18 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
       file.moveAside(error instanceof Error ? error.message : String(error), `wrong-shape-${Date.now()}`);
       stateKept = false;
     }
+  }
+  if (journal && stateKept) {
+    // The writes acknowledged after the last save, in the order they were made.
+    for (const change of journal.read()) {
+      try {
+        engine.restore(change);
+      } catch (error) {
+        ctx.log(`firebase: skipped a journaled change that no longer applies (${error instanceof Error ? error.message : String(error)})`);
+      }
+    }
+  } else {
+    journal?.moveAside(`kept-${Date.now()}`);
   }
   if (stateKept) {
     removeUnused(filesFolder, engine.files.blobs());
@@ -118,37 +117,27 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
   await seedChats(engine);
   seedNetwork(engine);
 
+  /** A write is acknowledged once its change is on disk. */
+  const durable = () => journal?.durable() ?? Promise.resolve();
   const http = createServer((req, res) => {
-    handleHttp(req, res, { engine, adminKey, log: ctx.log }).catch((error: unknown) => {
+    handleHttp(req, res, { engine, adminKey, log: ctx.log, durable }).catch((error: unknown) => {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
       res.end(String(error));
     });
   });
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const alive = new WeakMap<WebSocket, boolean>();
-  const listedOrigins = (process.env.FIREBASE_APP_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean);
-  sockets.on('error', (error) => ctx.log(`firebase: socket server fault: ${error.message}`));
-  http.on('upgrade', (req, socket, head) => {
-    socket.on('error', (error) => ctx.log(`firebase: an upgrading connection failed: ${error.message}`));
-    let path = '';
-    try {
-      path = new URL(req.url ?? '/', 'http://firebase.local').pathname;
-    } catch {
-      // answered below as an unknown path
-    }
-    if (path !== `${FIREBASE_MOUNT}${SOCKET_PATH}`) {
-      socket.destroy();
-      return;
-    }
-    if (!allowedOrigin(req.headers.origin, req.headers.host, listedOrigins)) {
-      socket.end('HTTP/1.1 403 Forbidden\r\ncontent-type: text/plain\r\nconnection: close\r\n\r\nThis origin is not allowed to connect.\n');
-      return;
-    }
-    sockets.handleUpgrade(req, socket, head, (ws) => {
-      alive.set(ws, true);
-      ws.on('pong', () => alive.set(ws, true));
-      serveSocket(ws, engine, ctx.log);
-    });
+  const sockets = guardedSockets(http, {
+    name: 'firebase',
+    maxPayload: MAX_FRAME_BYTES,
+    log: ctx.log,
+    listedOrigins: (process.env.FIREBASE_APP_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean),
+    paths: {
+      [`${FIREBASE_MOUNT}${SOCKET_PATH}`]: (ws) => {
+        alive.set(ws, true);
+        ws.on('pong', () => alive.set(ws, true));
+        serveSocket(ws, engine, ctx.log, durable);
+      },
+    },
   });
   const pinger = setInterval(() => {
     for (const ws of sockets.clients) {
@@ -173,9 +162,9 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
       FIREBASE_TOKEN_KEY: tokenKey,
       FIREBASE_PROJECT_ID,
     },
+    sockets: sockets.paths.map((path) => `ws://127.0.0.1:${port}${path}`),
     async stop() {
       clearInterval(pinger);
-      for (const ws of sockets.clients) ws.terminate();
       sockets.close();
       await close(http);
       await file?.flush();

@@ -18,10 +18,10 @@ interface Followed {
  * One app's connection: its frames are handled strictly in arrival order (so
  * a sign-in applies to the writes sent after it), its listeners live as long
  * as the socket and as the rules let its account read what they follow, and
- * its on-disconnect writes run when the socket goes. A fault of the socket
- * (a malformed frame, a message over the size limit) closes this socket alone.
+ * its on-disconnect writes run when the socket goes. Faults of the socket
+ * itself are handled where it is opened (`guardedSockets`).
  */
-export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: string) => void): void {
+export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: string) => void, durable: () => Promise<void> = () => Promise.resolve()): void {
   const connection = randomId(16);
   let uid: string | null = null;
   const listeners = new Map<number, Followed>();
@@ -40,7 +40,8 @@ export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: s
         return uid;
       }
       case 'tree.write':
-        return engine.tree.write(uid, args.op as TreeWriteOp);
+        engine.tree.write(uid, args.op as TreeWriteOp);
+        return durable();
       case 'tree.read':
         engine.tree.checkRead(uid, args.path, args.range);
         return engine.tree.read(args.path, args.range);
@@ -50,7 +51,8 @@ export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: s
         engine.docs.checkRead(uid, args.path);
         return engine.docs.get(args.path);
       case 'docs.write':
-        return engine.docs.write(uid, args.op as DocWriteOp);
+        engine.docs.write(uid, args.op as DocWriteOp);
+        return durable();
       case 'docs.query':
         engine.docs.checkQuery(uid, args.spec);
         return engine.docs.query(args.spec);
@@ -147,13 +149,6 @@ export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: s
   send({ t: 'hello', serverTime: engine.clock() });
   ws.on('message', (raw) => {
     chain = chain.then(() => handle(raw)).catch((error: unknown) => log(`firebase: frame failed: ${String(error)}`));
-  });
-  // Without this listener a bad frame (a reserved opcode, a message over the limit) is an
-  // uncaught error that ends the process; the socket library has already closed this socket
-  // with the matching code (1002, 1009).
-  ws.on('error', (error) => {
-    log(`firebase: a socket was closed on a fault: ${error.message}`);
-    if (ws.readyState === ws.CONNECTING || ws.readyState === ws.OPEN) ws.terminate();
   });
   ws.on('close', () => {
     for (const { stop } of listeners.values()) stop();

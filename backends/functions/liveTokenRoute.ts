@@ -6,7 +6,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readBody, sendJson } from '../http';
+import { HttpError, readBody, sendJson } from '../http';
 import { bearerToken, verifyIdToken } from '../firebase/tokens';
 import { demoCredentials, messagingToken, videoToken, type LiveCredentials } from '../live/liveTokens';
 
@@ -46,7 +46,8 @@ export async function handleLiveToken(req: IncomingMessage, res: ServerResponse,
   let channel: unknown;
   try {
     channel = (JSON.parse((await readBody(req, 4096)).toString('utf8')) as { channel?: unknown }).channel;
-  } catch {
+  } catch (error) {
+    if (error instanceof HttpError) return sendJson(res, error.status, { error: error.message });
     return sendJson(res, 400, { error: 'the body must be a JSON object' });
   }
   if (typeof channel !== 'string' || channel === '' || Buffer.byteLength(channel) > MAX_CHANNEL_BYTES) {

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { decodeSegment, hookAllowed, HttpError, readBody, sendJson, statusOf } from '../http';
+import { decodeSegment, hookAllowed, HttpError, readBody, refusedAsTooLarge, sendJson, statusOf } from '../http';
 import { bearerToken, verifyIdToken } from '../firebase/tokens';
 import { close, listen } from '../net';
 import type { Backend } from '../types';
@@ -90,7 +90,7 @@ export function functionsBackend(deliveryFor: (env: Readonly<Record<string, stri
       }
 
       const http = createServer((req, res) => {
-        handle(req, res).catch((e: unknown) => {
+        refusedAsTooLarge(req, MAX_BODY).then((tooLarge) => (tooLarge ? Promise.reject(new HttpError(413, `the body is larger than ${MAX_BODY} bytes`)) : handle(req, res))).catch((e: unknown) => {
           if (!res.headersSent) sendJson(res, statusOf(e), { error: e instanceof HttpError ? e.message : String(e) });
         });
       });

@@ -8,10 +8,11 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { WebSocketServer, type WebSocket } from 'ws';
+import type { WebSocket } from 'ws';
 
-import { hookAllowed, readBody, sendJson } from '../http';
+import { hookAllowed, HttpError, readBody, sendJson } from '../http';
 import { close, listen } from '../net';
+import { guardedSockets } from '../sockets';
 import type { Backend } from '../types';
 import { checkMessagingLogin, checkVideoJoin, demoCredentials, type LiveCredentials } from './liveTokens';
 
@@ -309,7 +310,6 @@ export const live: Backend = {
   name: 'live',
   async start(ctx) {
     const server = liveServer(demoCredentials);
-    const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
     const http = createServer((req, res) => {
       server
         .hooks(req, res, ctx.adminKey)
@@ -317,22 +317,22 @@ export const live: Backend = {
           if (server.faults.down) for (const client of sockets.clients) client.terminate();
         })
         .catch((e: unknown) => {
-          if (!res.headersSent) sendJson(res, 400, { error: String(e) });
+          if (!res.headersSent) sendJson(res, e instanceof HttpError ? e.status : 400, { error: e instanceof HttpError ? e.message : String(e) });
         });
     });
-    http.on('upgrade', (req, socket, head) => {
-      if (server.faults.down) return socket.destroy();
-      const path = new URL(req.url ?? '/', 'http://live.local').pathname;
-      const serve = path === `${LIVE_MOUNT}/messaging` ? server.messaging : path === `${LIVE_MOUNT}/video` ? server.video : null;
-      if (!serve) return socket.destroy();
-      sockets.handleUpgrade(req, socket, head, (ws) => serve(ws));
+    const sockets = guardedSockets(http, {
+      name: 'live',
+      maxPayload: MAX_FRAME_BYTES,
+      log: ctx.log,
+      refuse: () => server.faults.down,
+      paths: { [`${LIVE_MOUNT}/messaging`]: server.messaging, [`${LIVE_MOUNT}/video`]: server.video },
     });
     const port = await listen(http, ctx.port('live'));
     ctx.log(`live services on 127.0.0.1:${port}`);
     return {
       env: { LIVE_URL: `http://127.0.0.1:${port}${LIVE_MOUNT}`, LIVE_APP_ID: demoCredentials.appId, LIVE_CERTIFICATE_SECRET: demoCredentials.certificate },
+      sockets: sockets.paths.map((path) => `ws://127.0.0.1:${port}${path}`),
       stop: async () => {
-        for (const client of sockets.clients) client.terminate();
         sockets.close();
         await close(http);
       },

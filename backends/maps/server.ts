@@ -7,7 +7,7 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { hookAllowed, sendJson } from '../http';
+import { hookAllowed, refusedAsTooLarge, sendJson } from '../http';
 import { close, listen } from '../net';
 import type { Backend } from '../types';
 import { placesAnswer } from './placesRoutes';
@@ -21,6 +21,8 @@ export const DEMO_DIRECTIONS_KEY = 'demo-directions-key';
 /** The demo key the local places and geocoding services accept. */
 export const DEMO_PLACES_KEY = 'demo-places-key';
 const MAX_RECEIVED = 500;
+/** The service takes no bodies; a larger one is refused. */
+const MAX_BODY = 64 * 1024;
 /** Town driving speed for the duration texts. */
 const KMH = 40;
 
@@ -116,11 +118,17 @@ function handle(req: IncomingMessage, res: ServerResponse, received: ReceivedMap
 export async function startMapsServer(options: { port?: number; key?: string; placesKey?: string; adminKey?: string } = {}) {
   const received: ReceivedMapsRequest[] = [];
   const http = createServer((req, res) => {
-    try {
-      handle(req, res, received, { key: options.key ?? DEMO_DIRECTIONS_KEY, placesKey: options.placesKey ?? DEMO_PLACES_KEY, adminKey: options.adminKey });
-    } catch (error) {
-      sendJson(res, 500, { error: String(error) });
-    }
+    void refusedAsTooLarge(req, MAX_BODY).then((tooLarge) => {
+      // The services' answer to a request they cannot take: its status, and why.
+      if (tooLarge) return sendJson(res, 413, { status: 'INVALID_REQUEST', error_message: `The request body is larger than ${MAX_BODY} bytes.` });
+      try {
+        handle(req, res, received, { key: options.key ?? DEMO_DIRECTIONS_KEY, placesKey: options.placesKey ?? DEMO_PLACES_KEY, adminKey: options.adminKey });
+      } catch (error) {
+        sendJson(res, 500, { error: String(error) });
+      }
+    }).catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { error: String(error) });
+    });
   });
   const port = await listen(http, options.port ?? 0);
   return { url: `http://127.0.0.1:${port}${MAPS_MOUNT}`, received, stop: () => close(http) };

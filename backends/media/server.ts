@@ -7,7 +7,7 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { decodeSegment, hookAllowed, sendJson } from '../http';
+import { decodeSegment, hookAllowed, refusedAsTooLarge, sendJson } from '../http';
 import { close, listen } from '../net';
 import type { Backend } from '../types';
 import { avatarSvg, thumbnailSvg } from './pictures';
@@ -15,6 +15,8 @@ import { findPost, tagPage } from './tagPages';
 
 export const MEDIA_MOUNT = '/media';
 const MAX_RECEIVED = 500;
+/** The service takes no bodies; a larger one is refused. */
+const MAX_BODY = 64 * 1024;
 const VIDEO = new URL('./assets/demo-match.webm', import.meta.url);
 
 export interface ReceivedMediaRequest {
@@ -93,7 +95,9 @@ export async function startMediaServer(options: { port?: number; adminKey?: stri
   const received: ReceivedMediaRequest[] = [];
   let base = '';
   const http = createServer((req, res) => {
-    handle(req, res, received, options.adminKey, base).catch((error: unknown) => sendJson(res, 500, { error: String(error) }));
+    refusedAsTooLarge(req, MAX_BODY)
+      .then((tooLarge) => (tooLarge ? sendJson(res, 413, { error: `the body is larger than ${MAX_BODY} bytes` }) : handle(req, res, received, options.adminKey, base)))
+      .catch((error: unknown) => sendJson(res, 500, { error: String(error) }));
   });
   const port = await listen(http, options.port ?? 0);
   const url = `http://127.0.0.1:${port}${MEDIA_MOUNT}`;

@@ -1,8 +1,9 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFile, execFileSync, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { chmodSync, chownSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import pg from 'pg';
 
 import { freePort, waitFor } from '../net';
@@ -62,6 +63,52 @@ function runAsOwner(bin: string, tool: string, args: string[]): void {
   if (result.status !== 0) {
     throw new Error(`${tool} failed: ${(result.stderr || result.stdout || '').trim().slice(-2000)}`);
   }
+}
+
+/** `runAsOwner` without holding the event loop, for a restart while the stack serves. */
+async function runAsOwnerAsync(bin: string, tool: string, args: string[]): Promise<void> {
+  const command = isRoot() ? 'runuser' : join(bin, tool);
+  const fullArgs = isRoot() ? ['-u', 'postgres', '--', join(bin, tool), ...args] : args;
+  try {
+    await promisify(execFile)(command, fullArgs, { encoding: 'utf8' });
+  } catch (error) {
+    const { stderr, stdout } = error as { stderr?: string; stdout?: string };
+    throw new Error(`${tool} failed: ${(stderr || stdout || String(error)).trim().slice(-2000)}`, { cause: error });
+  }
+}
+
+/** How often a running stack checks that its database is still there. */
+const WATCH_MS = 2000;
+/** Restarts tried in a row before the stack is stopped (the first may find the killed server's processes still ending). */
+const MAX_RESTARTS = 5;
+
+/**
+ * Watches the cluster under a running stack: when its postmaster is gone (killed, crashed),
+ * it is started again with the same settings; when that fails, `giveUp` is told why.
+ */
+function watchCluster(dataDir: string, start: () => Promise<void>, log: (line: string) => void, giveUp: (why: string) => void): () => void {
+  let busy = false;
+  let failures = 0;
+  const timer = setInterval(() => {
+    if (busy || runningPostmaster(dataDir) !== undefined) return;
+    busy = true;
+    log(`PostgreSQL on ${dataDir} stopped while the stack was running: starting it again`);
+    void start()
+      .then(() => {
+        failures = 0;
+        log('PostgreSQL is running again');
+      })
+      .catch((error: unknown) => {
+        failures += 1;
+        log(`PostgreSQL could not be started again (${error instanceof Error ? error.message : String(error)}); see ${join(dataDir, 'server.log')}`);
+        if (failures >= MAX_RESTARTS) giveUp(`PostgreSQL stopped and could not be started again ${MAX_RESTARTS} times: see ${join(dataDir, 'server.log')}`);
+      })
+      .finally(() => {
+        busy = false;
+      });
+  }, WATCH_MS);
+  timer.unref();
+  return () => clearInterval(timer);
 }
 
 /** Hands a file or folder to the cluster's owner when we are root (it runs as `postgres`). */
@@ -168,6 +215,41 @@ async function requirePassword(dataDir: string, port: number, password: string, 
   }
 }
 
+/** PostgreSQL's error code for a refused password. */
+const BAD_PASSWORD = '28P01';
+
+/**
+ * The cluster refused the password kept beside it (the file was lost, or
+ * changed): the cluster is this project's own, so its superuser is given the
+ * kept password again. For the moment it takes, the cluster trusts its local
+ * socket, which sits in the cluster's folder where only its owner can enter.
+ */
+async function resetPassword(bin: string, dataDir: string, port: number, password: string, log: (line: string) => void): Promise<void> {
+  const hbaFile = join(dataDir, 'pg_hba.conf');
+  const hba = readFileSync(hbaFile, 'utf8');
+  log(
+    `PostgreSQL refused the password in ${join(dataDir, '..', PASSWORD_FILE)} (the file was lost or changed since the cluster was made): ` +
+      'the cluster is this project\'s own, so its password is reset to the one in the file; the data is kept',
+  );
+  writeFileSync(hbaFile, `local all ${SUPERUSER} trust\n${hba}`);
+  try {
+    runAsOwner(bin, 'pg_ctl', ['-D', dataDir, 'reload']);
+    await waitFor(async () => {
+      const admin = new pg.Client({ host: dataDir, port, user: SUPERUSER, database: 'postgres' });
+      await admin.connect();
+      try {
+        await admin.query(`ALTER USER ${SUPERUSER} PASSWORD '${password}'`);
+      } finally {
+        await admin.end();
+      }
+      return true;
+    }, 'PostgreSQL on its local socket', 15_000);
+  } finally {
+    writeFileSync(hbaFile, hba);
+    runAsOwner(bin, 'pg_ctl', ['-D', dataDir, 'reload']);
+  }
+}
+
 async function prepareDatabase(port: number, password: string, postgis: boolean): Promise<void> {
   const admin = new pg.Client({ host: '127.0.0.1', port, user: SUPERUSER, password, database: 'postgres' });
   await admin.connect();
@@ -202,19 +284,39 @@ async function startCluster(ctx: BackendContext, bin: string) {
     `-c listen_addresses=127.0.0.1`,
     ctx.fresh ? '-c fsync=off -c synchronous_commit=off -c full_page_writes=off' : '',
   ].join(' ');
-  runAsOwner(bin, 'pg_ctl', ['-D', dataDir, '-l', logFile, '-o', options, '-w', '-t', '60', 'start']);
+  const startArgs = ['-D', dataDir, '-l', logFile, '-o', options, '-w', '-t', '60', 'start'];
+  runAsOwner(bin, 'pg_ctl', startArgs);
+  let unwatch = () => {};
   const stop = async () => {
+    unwatch();
     runAsOwner(bin, 'pg_ctl', ['-D', dataDir, '-m', 'fast', '-w', 'stop']);
   };
   try {
+    let refused = false;
     await waitFor(async () => {
       const c = new pg.Client({ host: '127.0.0.1', port, user: SUPERUSER, password, database: 'postgres' });
-      await c.connect();
+      try {
+        await c.connect();
+      } catch (error) {
+        // A refused password is no slow start: waiting longer would not change it.
+        if ((error as { code?: unknown }).code !== BAD_PASSWORD) throw error;
+        refused = true;
+        return true;
+      }
       await c.end();
       return true;
     }, 'PostgreSQL');
+    if (refused) await resetPassword(bin, dataDir, port, password, ctx.log);
     await requirePassword(dataDir, port, password, ctx.log);
     await prepareDatabase(port, password, true);
+    unwatch = watchCluster(
+      dataDir,
+      async () => {
+        await runAsOwnerAsync(bin, 'pg_ctl', startArgs);
+      },
+      ctx.log,
+      (why) => ctx.stopAll?.(why),
+    );
   } catch (error) {
     // Nothing else will stop a cluster whose start did not finish.
     await stop().catch(() => {});

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -85,6 +85,41 @@ describe('the PostgreSQL cluster across restarts', () => {
         expect(await connects(uri, password)).toBe(true);
         expect(await connects(uri, undefined)).toBe(false);
         expect(await connects(uri, 'not-the-password')).toBe(false);
+      } finally {
+        await again.stop();
+      }
+    },
+    CLUSTER_MS,
+  );
+
+  it.each([
+    ['lost', (file: string) => rmSync(file)],
+    ['replaced by another', (file: string) => writeFileSync(file, `${'ab'.repeat(24)}\n`)],
+  ])(
+    'comes up with its data when its password file was %s, and says so',
+    async (_case, damage) => {
+      const dataDir = dataFolder();
+      const first = await startBackends({ fresh: true, dataDir, only: ['postgres'], log: () => {} });
+      const client = new pg.Client({ connectionString: first.env.DATABASE_URI });
+      await client.connect();
+      await client.query('CREATE TABLE kept_marker (id int)');
+      await client.end();
+      await first.stop();
+      const file = join(dataDir, 'postgres.password');
+      damage(file);
+
+      const lines: string[] = [];
+      const again = await startBackends({ fresh: true, dataDir, only: ['postgres'], log: (line) => lines.push(line) });
+      try {
+        const uri = again.env.DATABASE_URI ?? '';
+        expect(await connects(uri, decodeURIComponent(new URL(uri).password))).toBe(true);
+        expect(lines.join('\n')).toContain(`PostgreSQL refused the password in ${file}`);
+        const check = new pg.Client({ connectionString: uri });
+        await check.connect();
+        expect((await check.query("SELECT to_regclass('kept_marker') AS kept")).rows[0].kept).toBe('kept_marker');
+        await check.end();
+        // The moment's trust of the local socket is gone again.
+        expect(readFileSync(join(dataDir, 'postgres', 'pg_hba.conf'), 'utf8')).not.toMatch(/\btrust\s*$/m);
       } finally {
         await again.stop();
       }

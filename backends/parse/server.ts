@@ -14,6 +14,7 @@ import FSFilesAdapter from '@parse/fs-files-adapter';
 import { listen, waitFor } from '../net';
 import { appOrigins } from '../proxy';
 import { applyClassPermissions } from './classPermissions';
+import { refuseDeepJson } from './jsonDepth';
 import { matchNothingOnEmptyIn } from './matchNothing';
 import { keepAddUniqueOrder } from './orderedAddUnique';
 import { parseRest } from './rest';
@@ -57,6 +58,30 @@ const clientFaults: express.ErrorRequestHandler = (error: unknown, _req, res, ne
 };
 
 type StorageAdapter = Parameters<typeof matchNothingOnEmptyIn>[0];
+
+/** A database that does not answer within this long counts as down. */
+const HEALTH_QUERY_MS = 2000;
+
+/**
+ * `/health` answers 200 only while the database answers too: Parse's own
+ * health route is green whenever the process runs, even with every query
+ * failing. A database that is down is a 503 in Parse's error shape.
+ */
+function databaseHealth(adapter: StorageAdapter): express.RequestHandler {
+  const client = (adapter as unknown as { _client: { query(sql: string): Promise<unknown> } })._client;
+  return (_req, res, next) => {
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('no answer')), HEALTH_QUERY_MS);
+    });
+    Promise.race([client.query('SELECT 1'), late])
+      .then(() => next())
+      .catch(() => {
+        if (!res.headersSent) res.status(503).json({ code: 1, error: 'the database does not answer', status: 'unavailable' });
+      })
+      .finally(() => clearTimeout(timer));
+  };
+}
 const PostgresStorageAdapter = PostgresAdapter as new (options: { uri: string; collectionPrefix: string; databaseOptions: object }) => StorageAdapter;
 
 // The package types its export as a plain function, but it is the server class.
@@ -129,7 +154,8 @@ export const parse: Backend = {
     try {
       await server.start();
       await keepAddUniqueOrder(databaseAdapter);
-      app.use(PARSE_MOUNT, server.app);
+      app.get(`${PARSE_MOUNT}/health`, databaseHealth(databaseAdapter));
+      app.use(PARSE_MOUNT, refuseDeepJson, server.app);
       app.use(clientFaults);
       await waitFor(async () => (await fetch(`${serverURL}/health`)).ok, 'Parse Server');
       await applyClassPermissions(parseRest({ url: serverURL, appId: PARSE_APP_ID, masterKey: PARSE_MASTER_KEY }));

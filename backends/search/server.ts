@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { decodeSegment, hookAllowed, HttpError, readBody, sendJson, statusOf } from '../http';
@@ -10,6 +11,8 @@ import { SearchIndex, type MultiMatch, type SearchSource } from './engine';
 export const SEARCH_USER = process.env.SEARCH_USER ?? 'tarvo-search';
 export const SEARCH_PASSWORD = process.env.SEARCH_PASSWORD ?? 'demo-search-password';
 export const SEARCH_MOUNT = '/club-search';
+/** The server's own indexing account: the app's pair above may only search and read. */
+export const SEARCH_WRITER_USER = 'tarvo-search-indexer';
 
 export const USERS_INDEX = 'users_tarvo';
 export const POSTS_INDEX = 'posts_tarvo';
@@ -91,8 +94,10 @@ function documentPath(parts: readonly string[]): { indexName: string; type: stri
 /**
  * The local search server: the standard search API's `_search` (HTTP Basic
  * checked, `multi_match` of type `phrase_prefix`) and document indexing, over
- * a users index filled from the `users` rows and the entries the app writes at
- * registration, and a posts index that follows the `offers` rows.
+ * a users index that follows the `users` rows and a posts index that follows
+ * the `offers` rows. The app's pair searches and reads; writing documents
+ * needs the server's own indexing pair (a password of the run), as a search
+ * cluster gives the app a read-only role.
  */
 export const search: Backend = {
   name: 'search',
@@ -100,6 +105,8 @@ export const search: Backend = {
     const user = SEARCH_USER;
     const password = SEARCH_PASSWORD;
     const expected = basicAuthorisation(user, password);
+    const writerPassword = process.env.SEARCH_WRITER_PASSWORD || randomBytes(18).toString('hex');
+    const writer = basicAuthorisation(SEARCH_WRITER_USER, writerPassword);
     const parseOptions = parseRestOptions(ctx.env);
     const rest = parseOptions ? parseRest(parseOptions) : undefined;
 
@@ -110,13 +117,27 @@ export const search: Backend = {
     // Posts are published straight to Parse, so the posts index is rebuilt from
     // `offers` before each search; entries written here directly are kept on top.
     const directPosts = new Map<string, SearchSource>();
+    const directUsers = new Map<string, SearchSource>();
     const received: ReceivedSearchRequest[] = [];
 
     if (rest) {
-      const users = indexes.get(USERS_INDEX)!;
-      for (const row of await allRows(rest, 'users')) users.put(String(row.objectId), userEntry(row));
+      await refreshUsers();
       await refreshPosts();
-      ctx.log(`search: ${users.size} members and ${indexes.get(POSTS_INDEX)!.size} posts indexed`);
+      ctx.log(`search: ${indexes.get(USERS_INDEX)!.size} members and ${indexes.get(POSTS_INDEX)!.size} posts indexed`);
+    }
+
+    /** Members join through Parse: the users index is rebuilt from `users` before it is read; entries indexed here directly are kept on top. */
+    async function refreshUsers(): Promise<void> {
+      if (!rest) return;
+      const users = new SearchIndex(USERS_INDEX, 'user');
+      for (const row of await allRows(rest, 'users')) users.put(String(row.objectId), userEntry(row));
+      for (const [id, source] of directUsers) users.put(id, source);
+      indexes.set(USERS_INDEX, users);
+    }
+
+    async function refreshed(indexName: string): Promise<void> {
+      const refresh = indexName === POSTS_INDEX ? refreshPosts : indexName === USERS_INDEX ? refreshUsers : null;
+      await refresh?.().catch((e: unknown) => ctx.log(`search: ${indexName} refresh failed: ${String(e)}`));
     }
 
     async function refreshPosts(): Promise<void> {
@@ -140,7 +161,8 @@ export const search: Backend = {
       }
       if (method === 'GET' && parts[0] === '_cluster' && parts[1] === 'health') return sendJson(res, 200, { status: 'green' });
 
-      const authorised = req.headers.authorization === expected;
+      const asWriter = req.headers.authorization === writer;
+      const authorised = asWriter || req.headers.authorization === expected;
       const raw = (await readBody(req, MAX_BODY)).toString('utf8');
       let body: unknown = undefined;
       if (raw) {
@@ -162,7 +184,7 @@ export const search: Backend = {
       const searched = searchedIndex(parts);
       if (searched !== undefined && (method === 'POST' || method === 'GET')) {
         const indexName = searched;
-        if (indexName === POSTS_INDEX) await refreshPosts().catch((e: unknown) => ctx.log(`search: posts refresh failed: ${String(e)}`));
+        await refreshed(indexName);
         const index = indexes.get(indexName);
         if (!index) return error(res, 404, 'index_not_found_exception', `no such index [${indexName}]`);
         const request = (body ?? {}) as { from?: unknown; size?: unknown; query?: { multi_match?: unknown } };
@@ -189,12 +211,14 @@ export const search: Backend = {
       const document = documentPath(parts);
       if (document) {
         const { indexName, type, id } = document;
-        let index = indexes.get(indexName);
         if (method === 'GET') {
-          const source = index?.get(id);
+          await refreshed(indexName);
+          const source = indexes.get(indexName)?.get(id);
           return sendJson(res, source ? 200 : 404, { _index: indexName, _type: type, _id: id, found: !!source, ...(source ? { _source: source } : {}) });
         }
+        let index = indexes.get(indexName);
         if (method === 'PUT' || method === 'POST') {
+          if (!asWriter) return error(res, 403, 'security_exception', `action [indices:data/write/index] is unauthorized for user [${user}]`);
           if (!body || typeof body !== 'object' || Array.isArray(body)) {
             return error(res, 400, 'mapper_parsing_exception', 'a document must be a JSON object');
           }
@@ -204,6 +228,7 @@ export const search: Backend = {
           }
           const source = body as SearchSource;
           if (indexName === POSTS_INDEX) directPosts.set(id, source);
+          if (indexName === USERS_INDEX) directUsers.set(id, source);
           const result = index.put(id, source);
           return sendJson(res, result === 'created' ? 201 : 200, { _index: indexName, _type: type, _id: id, _version: 1, result });
         }
@@ -225,6 +250,8 @@ export const search: Backend = {
         SEARCH_URL: `http://127.0.0.1:${port}${SEARCH_MOUNT}`,
         SEARCH_USER: user,
         SEARCH_PASSWORD: password,
+        SEARCH_WRITER_USER,
+        SEARCH_WRITER_PASSWORD: writerPassword,
       },
       stop: () => close(http),
     };

@@ -3,7 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
-import { hookAllowed, HttpError, readBody, sendJson, statusOf } from '../http';
+import { hookAllowed, HttpError, readBody, refusedAsTooLarge, sendJson, statusOf } from '../http';
 import { close, listen } from '../net';
 import { PAID_STATUS, REFUSED_STATUS, ticketOrders, type TicketOrder } from '../seed/tickets';
 import type { Backend } from '../types';
@@ -142,7 +142,7 @@ export const tickets: Backend = {
       // The test hooks' own calls are not the office's.
       if (!call.path.startsWith(`${TICKETS_MOUNT}/__`)) state.calls.push(call);
       if (state.calls.length > MAX_RECORDED) state.calls.shift();
-      handle(req, res, call).catch((e: unknown) => {
+      refusedAsTooLarge(req, MAX_BODY).then((tooLarge) => (tooLarge ? Promise.reject(new HttpError(413, `the body is larger than ${MAX_BODY} bytes`)) : handle(req, res, call))).catch((e: unknown) => {
         call.status = statusOf(e);
         if (!res.headersSent) sendJson(res, call.status, { success: false, error: e instanceof HttpError ? e.message : 'the ticket office failed' });
       });

@@ -6,12 +6,14 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { sendJson } from '../http';
+import { refusedAsTooLarge, sendJson } from '../http';
 import { close, listen } from '../net';
 import type { Backend } from '../types';
 
 export const TRACKING_MOUNT = '/aftership';
 /** The demo key of the local service; the app's build carries the same demo value. */
+/** The service takes no bodies on the routes served here; a larger one is refused. */
+const MAX_BODY = 64 * 1024;
 export const DEMO_TRACKING_KEY = '00000000-0000-4000-8000-0000000demo0';
 
 const TRACKINGS = [
@@ -34,12 +36,19 @@ function trackingsReply(): unknown {
 
 export async function startTracking({ port = 0, apiKey = DEMO_TRACKING_KEY }: { port?: number; apiKey?: string } = {}) {
   const received: Array<{ path: string; status: number }> = [];
-  const handler = (req: IncomingMessage, res: ServerResponse) => {
+  const handler = (req: IncomingMessage, res: ServerResponse) =>
+    void refusedAsTooLarge(req, MAX_BODY)
+      .then((tooLarge) => respond(req, res, tooLarge))
+      .catch((error: unknown) => {
+        if (!res.headersSent) sendJson(res, 500, { meta: { code: 500, message: String(error), type: 'InternalError' }, data: {} });
+      });
+  const respond = (req: IncomingMessage, res: ServerResponse, tooLarge: boolean) => {
     const path = new URL(req.url ?? '/', 'http://tracking.local').pathname;
     const answer = (status: number, body: unknown) => {
       received.push({ path, status });
       sendJson(res, status, body);
     };
+    if (tooLarge) return answer(413, { meta: { code: 413, message: `The request body is larger than ${MAX_BODY} bytes.`, type: 'PayloadTooLarge' }, data: {} });
     if (req.headers['aftership-api-key'] !== apiKey) return answer(401, { meta: { code: 401, message: 'Invalid API key.', type: 'Unauthorized' }, data: {} });
     if (req.method === 'GET' && path === `${TRACKING_MOUNT}/v4/trackings`) return answer(200, trackingsReply());
     return answer(404, { meta: { code: 404, message: 'The URI requested is invalid.', type: 'NotFound' }, data: {} });

@@ -21,7 +21,7 @@ async function lastRequestFor(path: string): Promise<Received> {
 async function indexUser(id: string, doc: Record<string, unknown>): Promise<void> {
   const response = await fetch(`${env.SEARCH_URL}/users_tarvo/user/${id}`, {
     method: 'POST',
-    headers: { 'Content-type': 'application/json', authorization: SearchApis.authorisation() },
+    headers: { 'Content-type': 'application/json', authorization: `Basic ${Buffer.from(`${env.SEARCH_WRITER_USER}:${env.SEARCH_WRITER_PASSWORD}`).toString('base64')}` },
     body: JSON.stringify(doc),
   });
   expect(response.ok).toBe(true);

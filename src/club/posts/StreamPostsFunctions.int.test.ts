@@ -104,7 +104,7 @@ describe('StreamPostsFunctions query choice', () => {
     const name = `Chercheuse${Date.now().toString(36)}`;
     const indexed = await fetch(`${env.SEARCH_URL}/users_tarvo/user/demoFan0002`, {
       method: 'POST',
-      headers: { 'Content-type': 'application/json', authorization: SearchApis.authorisation() },
+      headers: { 'Content-type': 'application/json', authorization: `Basic ${Buffer.from(`${env.SEARCH_WRITER_USER}:${env.SEARCH_WRITER_PASSWORD}`).toString('base64')}` },
       body: JSON.stringify({ objectId: 'demoFan0002', firstname: name }),
     });
     expect(indexed.ok).toBe(true);

@@ -2,6 +2,7 @@ import type { DocData } from '../docs';
 import { FirebaseError } from '../FirebaseError';
 import { checkSegment } from '../paths';
 import { checkDocData, checkDocSize, compareDocValues, mergeDoc, ownField } from './docValues';
+import type { ChangeSink } from './changes';
 import type { DocEntry, DocQuerySpec, DocWriteOp } from './ops';
 import { docReadRules, docRules, matchPattern, type DocReadRule, type DocRule, type DocWriteKind } from './rules';
 import { canonical } from './treeData';
@@ -79,7 +80,7 @@ export class DocsEngine {
   claimsOf: (uid: string) => Readonly<Record<string, unknown>> = () => ({});
 
   constructor(
-    private readonly onChange: () => void = () => {},
+    private readonly onChange: ChangeSink = () => {},
     private readonly rules: DocRule[] = docRules,
     private readonly readRules: DocReadRule[] = docReadRules,
   ) {}
@@ -146,7 +147,7 @@ export class DocsEngine {
     if (next) this.docs.set(key, next);
     else if (!this.docs.delete(key)) return;
     this.notify(key, segments.slice(0, -1).join('/'));
-    this.onChange();
+    this.onChange({ area: 'docs', key, data: next });
   }
 
   query(spec: unknown): DocEntry[] {
@@ -182,6 +183,13 @@ export class DocsEngine {
 
   exportState(): Record<string, DocData> {
     return structuredClone(Object.fromEntries(this.docs));
+  }
+
+  /** Applies a journaled change again (at start): no rules, no journal. */
+  restore(key: string, data: DocData | null): void {
+    checkPath(key.split('/'), 'document');
+    if (data) this.docs.set(key, checkDocData(data));
+    else this.docs.delete(key);
   }
 
   importState(state: unknown): void {

@@ -1,5 +1,6 @@
 import { FirebaseError } from '../FirebaseError';
 import { checkFilePath } from '../paths';
+import type { ChangeSink } from './changes';
 import { randomId } from './pushIds';
 
 /**
@@ -62,7 +63,7 @@ export class FilesEngine {
   constructor(
     private readonly bytes: ByteStore,
     private readonly clock: () => number,
-    private readonly onChange: () => void = () => {},
+    private readonly onChange: ChangeSink = () => {},
     /** Whether an id names an account (a path segment that does is that member's folder). */
     private readonly isAccount: (id: string) => boolean = () => false,
   ) {}
@@ -87,7 +88,7 @@ export class FilesEngine {
     if (stored && stored.owner !== auth) throw new FirebaseError('permission-denied', `Permission denied: this account may not write "${name}".`);
     const meta: FileMeta = { path: name, size: data.byteLength, contentType: type, token: randomId(32), blob, owner: auth, updated: this.clock() };
     this.meta.set(name, meta);
-    this.onChange();
+    this.onChange({ area: 'files', path: name, meta: { ...meta } });
     if (stored) await this.bytes.delete(stored.blob);
     return { ...meta };
   }
@@ -100,7 +101,7 @@ export class FilesEngine {
     if (!meta) throw new FirebaseError('not-found', `No object exists at "${name}".`);
     if (meta.owner !== auth) throw new FirebaseError('permission-denied', `Permission denied: this account may not delete "${name}".`);
     this.meta.delete(name);
-    this.onChange();
+    this.onChange({ area: 'files', path: name, meta: null });
     await this.bytes.delete(meta.blob);
   }
 
@@ -150,6 +151,13 @@ export class FilesEngine {
 
   exportState(): FileMeta[] {
     return [...this.meta.values()].map((m) => ({ ...m }));
+  }
+
+  /** Applies a journaled change again (at start): no rules, no journal. */
+  restore(path: string, meta: FileMeta | null): void {
+    const name = checkFilePath(path);
+    if (meta && typeof meta.blob === 'string') this.meta.set(name, { ...meta, path: name });
+    else this.meta.delete(name);
   }
 
   importState(state: unknown): void {

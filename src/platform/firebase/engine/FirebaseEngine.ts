@@ -1,6 +1,7 @@
 import { FirebaseError } from '../FirebaseError';
 import { AnalyticsEngine } from './AnalyticsEngine';
 import { AuthEngine } from './AuthEngine';
+import type { ChangeSink, EngineChange } from './changes';
 import { DocsEngine } from './DocsEngine';
 import { FilesEngine, memoryByteStore, type ByteStore } from './FilesEngine';
 import { PushEngine } from './PushEngine';
@@ -12,8 +13,8 @@ export interface EngineOptions {
   tokenKey?: string;
   projectId?: string;
   bytes?: ByteStore;
-  /** Called after every change of what is kept (to save it). */
-  onChange?: () => void;
+  /** Called after every change of what is kept (to save it, and to journal the change it names). */
+  onChange?: ChangeSink;
 }
 
 export interface EngineState {
@@ -59,7 +60,7 @@ export class FirebaseEngine {
   constructor(options: EngineOptions = {}) {
     this.clock = options.clock ?? (() => Date.now());
     this.projectId = options.projectId ?? 'demo-tarvo';
-    const changed = () => options.onChange?.();
+    const changed: ChangeSink = (change) => options.onChange?.(change);
     this.auth = new AuthEngine({ clock: this.clock, tokenKey: options.tokenKey ?? randomId(48), projectId: this.projectId, onChange: changed });
     this.tree = new TreeEngine(this.clock, changed, undefined, undefined, (uid) => this.auth.claimsOf(uid).admin === true);
     this.docs = new DocsEngine(changed);
@@ -90,6 +91,18 @@ export class FirebaseEngine {
       files: this.files.stateView(),
       push: this.push.stateView(),
     };
+  }
+
+  /** Applies a journaled change again, over the state loaded at start. */
+  restore(change: EngineChange): void {
+    switch (change.area) {
+      case 'tree':
+        return this.tree.restore(change.changes);
+      case 'docs':
+        return this.docs.restore(change.key, change.data);
+      case 'files':
+        return this.files.restore(change.path, change.meta);
+    }
   }
 
   /** Loads a saved state; one of the wrong shape is refused whole with an error that says what is wrong. */

@@ -1,6 +1,7 @@
 import { FirebaseError } from '../FirebaseError';
 import { checkSegment } from '../paths';
 import type { TreeValue } from '../tree';
+import type { ChangeSink } from './changes';
 import type { OnDisconnectOp, TreeWriteOp } from './ops';
 import { matchPattern, ownsRoom, treeReadRules, treeRules, type TreeReadRule, type TreeRule } from './rules';
 import {
@@ -57,6 +58,10 @@ function denied(path: readonly string[], what = 'write'): FirebaseError {
   return new FirebaseError('permission-denied', `Permission denied: this account may not ${what} "${path.join('/') || '/'}".`);
 }
 
+/** What one member may write into the tree in a day, all writes together (a chat message is well under 1 KiB). */
+export const MAX_MEMBER_WRITE_BYTES = 8 * 1024 * 1024;
+const QUOTA_WINDOW_MS = 24 * 60 * 60 * 1000;
+
 /**
  * The realtime database, in memory: values, key-range reads, listeners that
  * fire on every change of what they follow, and per-connection writes run
@@ -67,10 +72,12 @@ export class TreeEngine {
   private root: StoredNode = {};
   private readonly listeners = new Set<Listener>();
   private readonly disconnects = new Map<string, PendingDisconnect[]>();
+  /** Each member's recent writes, for the write quota. */
+  private readonly written = new Map<string, Array<{ at: number; bytes: number }>>();
 
   constructor(
     private readonly clock: () => number,
-    private readonly onChange: () => void = () => {},
+    private readonly onChange: ChangeSink = () => {},
     private readonly rules: TreeRule[] = treeRules,
     private readonly readRules: TreeReadRule[] = treeReadRules,
     /** Whether an account carries the editors' `admin` claim. */
@@ -104,7 +111,22 @@ export class TreeEngine {
   write(auth: string | null, op: TreeWriteOp): void {
     const changes = this.prepare(op, this.clock());
     this.checkRules(auth, changes);
+    this.charge(auth, changes);
     this.apply(changes);
+  }
+
+  /** Counts a member's write against the quota, or refuses it once the day's bytes are spent. */
+  private charge(auth: string | null, changes: Change[]): void {
+    if (auth === null) return;
+    const now = this.clock();
+    const recent = (this.written.get(auth) ?? []).filter((entry) => now - entry.at < QUOTA_WINDOW_MS);
+    const bytes = changes.reduce((sum, change) => sum + change.path.join('/').length + canonical(change.value).length, 0);
+    const spent = recent.reduce((sum, entry) => sum + entry.bytes, 0);
+    this.written.set(auth, recent);
+    if (spent + bytes > MAX_MEMBER_WRITE_BYTES) {
+      throw new FirebaseError('failed-precondition', `Quota exceeded: this account may write at most ${MAX_MEMBER_WRITE_BYTES} bytes into the database in a day.`);
+    }
+    recent.push({ at: now, bytes });
   }
 
   /** A write of the service itself (start-up clean-up, admin tools): no account, no rules. */
@@ -142,6 +164,7 @@ export class TreeEngine {
     }
     const changes = this.prepare(op, this.clock());
     this.checkRules(auth, changes);
+    if (auth !== null) this.charge(auth, changes);
     for (const change of changes) {
       const covering = this.rules.some((rule) => rule.pattern.length > change.path.length && matchPattern(rule.pattern.slice(0, change.path.length), change.path));
       if (covering) throw denied(change.path, 'register an on-disconnect write over other members\' data at');
@@ -209,7 +232,17 @@ export class TreeEngine {
       else setAt(this.root, path, value);
     }
     this.notify(changes.map((c) => c.path));
-    this.onChange();
+    this.onChange({ area: 'tree', changes });
+  }
+
+  /** Applies journaled changes again (at start, before anyone follows anything): no rules, no journal. */
+  restore(changes: ReadonlyArray<{ path: string[]; value: unknown }>): void {
+    for (const { path, value } of changes) {
+      const p = checkPath(path);
+      const stored = normaliseWrite(value, this.clock(), p);
+      if (p.length === 0) this.root = isNode(stored) ? stored : {};
+      else setAt(this.root, p, stored);
+    }
   }
 
   private view(listener: Listener): TreeValue {
@@ -250,7 +283,8 @@ export class TreeEngine {
       if (!vars) return;
       const at = change.path.slice(0, pattern.length);
       const newValue = this.valueAfter(at, change);
-      if (!rule.write({ auth, editor: this.isEditor(auth), vars, newValue })) throw denied(change.path);
+      const before = () => exportValue(getAt(this.root, at));
+      if (!rule.write({ auth, editor: this.isEditor(auth), vars, newValue, before })) throw denied(change.path);
       return;
     }
     // The write replaces a subtree that holds guarded nodes: each guarded node it changes is checked.
@@ -262,7 +296,7 @@ export class TreeEngine {
       const oldValue = getAt(before, rest);
       const newStored = getAt(change.value, rest);
       if (canonical(oldValue) === canonical(newStored)) continue;
-      if (!rule.write({ auth, editor: this.isEditor(auth), vars, newValue: exportValue(newStored) })) throw denied(at);
+      if (!rule.write({ auth, editor: this.isEditor(auth), vars, newValue: exportValue(newStored), before: () => exportValue(oldValue) })) throw denied(at);
     }
   }
 

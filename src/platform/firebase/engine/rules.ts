@@ -5,6 +5,7 @@
  */
 import type { DocData } from '../docs';
 import type { TreeValue } from '../tree';
+import { canonical } from './treeData';
 
 export interface TreeRuleContext {
   auth: string;
@@ -13,6 +14,8 @@ export interface TreeRuleContext {
   vars: Record<string, string>;
   /** The value at the rule's node after the write (null when removed). */
   newValue: TreeValue;
+  /** The value at the rule's node before the write (null when there was none), read only when a rule asks. */
+  before(): TreeValue;
 }
 
 export interface TreeRule {
@@ -21,8 +24,11 @@ export interface TreeRule {
   write(ctx: TreeRuleContext): boolean;
 }
 
-/** A chat node is keyed by a pair "<uid>_<uid>": only those two accounts write it. */
-const memberOfPair = ({ auth, vars }: { auth: string; vars: Record<string, string> }) => vars.pair?.split('_').includes(auth) ?? false;
+/** A chat node is keyed by a pair "<uid>_<uid>": only those two accounts write it, and a key of more ids is no pair. */
+const memberOfPair = ({ auth, vars }: { auth: string; vars: Record<string, string> }) => {
+  const ids = vars.pair?.split('_') ?? [];
+  return ids.length === 2 && ids.every((id) => id !== '') && ids.includes(auth);
+};
 /** A flag is the account's own to set or clear; anyone signed in may raise someone else's. */
 const ownOrRaise = ({ auth, vars, newValue }: TreeRuleContext) => auth === vars.uid || newValue === true;
 
@@ -42,6 +48,20 @@ export const treeRules: TreeRule[] = [
   // A match's live commentary: every member reads it, only editors add or remove events.
   { pattern: ['Events', '$match'], write: ({ editor }) => editor },
   { pattern: ['Events', '$match', '$event'], write: ({ editor }) => editor },
+  // The editors' list of new members: a member who registers adds the notice about himself; changing
+  // (marking seen) or removing notices is the editors' work.
+  { pattern: ['admin_notifications'], write: ({ editor, newValue }) => editor || (newValue !== null && typeof newValue === 'object') },
+  // (A registration sent again writes the same notice: no change.)
+  {
+    pattern: ['admin_notifications', '$id'],
+    write: ({ editor, before, newValue }) => {
+      if (editor) return true;
+      const old = before();
+      return newValue !== null && (old === null || canonical(old) === canonical(newValue));
+    },
+  },
+  // A scanned sign-in code is raised by the member who scanned it; clearing codes is the editors' work.
+  { pattern: ['live', '$code'], write: ({ editor, newValue }) => editor || newValue === true },
 ];
 
 /** Whose a chat room is: the member whose id comes first in its key. */
