@@ -258,7 +258,11 @@ export const shippingSeeds = {
   ],
 };
 
-export const currencyRates: JsonRecord = { mad: { rate: '1' }, eur: { rate: '0.092' }, usd: { rate: 0.1 }, gbp: { rate: '0.079' }, vnd: { rate: 0 } };
+/**
+ * The shop's rates from its dirham, one for every currency the store's picker
+ * offers, as texts and as numbers; a currency the shop never priced keeps 0.
+ */
+export const currencyRates: JsonRecord = { mad: { rate: '1' }, eur: { rate: '0.092' }, usd: { rate: 0.1 }, gbp: { rate: '0.079' }, vnd: { rate: '2600' }, ars: { rate: '105' }, chf: { rate: 0 } };
 
 export const stateSeeds: Record<string, Array<{ code: string; name: string }>> = {
   MA: [{ code: 'CAS', name: 'Casablanca-Settat' }, { code: 'RAB', name: 'Rabat-Salé-Kénitra' }, { code: 'MAR', name: 'Marrakech-Safi' }],
