@@ -15,6 +15,7 @@ import {
   type Json, type JsonRecord, type ProductSeed,
 } from './catalogue';
 import { serveCategoryThumbnail } from './categoryThumbnails';
+import { drawingSvg } from './drawings';
 import { bookingRoutes } from './bookings';
 import { checkCoupon, couponJson, couponRecords } from './coupons';
 import { pointsStatement } from './points';
@@ -23,6 +24,7 @@ import { listedReview, postedReview } from './reviews';
 import { authenticate, queryPairs } from './oauth';
 import { orderNotes, type ShopCore } from './orders';
 import { checkoutPages, checkoutRoutes } from './webCheckout';
+import { shipments } from './shipments';
 
 export const SHOP_MOUNT = '/shop';
 /** Demo REST credentials of the local shop, read-only; real shops issue their own. */
@@ -480,6 +482,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       save();
       return send(res, 200, { ok: true });
     }
+    // The carrier's counterpart reads the parcels that left the shop, to track them.
+    if (route === 'shipped') return send(res, 200, shipments(state.orders) as unknown as Json);
     if (route === 'customer') {
       const c = state.customers.find((x) => x.email === b.email || x.username === b.email);
       return c ? send(res, 200, { id: c.id, username: c.username, points: c.points }) : send(res, 404, { message: 'no such customer' });
@@ -514,8 +518,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       if (await checkoutPages(core, req, res, rel, pairs)) return;
       if ((m = /^\/drawings\/([\w-]+)\.svg$/.exec(rel))) {
         const name = m[1] ?? '';
-        const seed = categorySeeds.find((c) => name === `category-${c.id}`);
-        const text = svg(seed?.slug ?? name, seed?.color ?? '#03715E');
+        const text = drawingSvg(name, { products: seeds, categories: categorySeeds, posts: postSeeds }) ?? svg(name, '#03715E');
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" });
         return void res.end(text);
       }
