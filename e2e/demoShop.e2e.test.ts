@@ -38,6 +38,8 @@ describe('the demo shop', () => {
     for (const layout of ['saleOff', 'twoColumn', 'threeColumn', 'fourColumn', 'staggered', 'card', 'listTile']) await reach('product-section', layout);
     await reach('large-cards');
     await reach('simple-list');
+    await reach('instagram-photo');
+    await reach('video-player');
     const names = store.shown('store-home').getByTestId('category-chip-name');
     await expect.poll(() => names.allTextContents(), { timeout: OPEN_MS }).toEqual(expect.arrayContaining(['Maillots', 'Supporters & Fans']));
 
