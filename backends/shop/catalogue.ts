@@ -212,6 +212,7 @@ function products(): ProductSeed[] {
   list.push({ product: baseProduct(203, 'Gourde du club', '12.00', [30], { stock_quantity: 0, stock_status: 'onbackorder', in_stock: true, backorders: 'notify', backordered: true }), variations: [] });
   list.push({ product: onSale(baseProduct(301, 'Écharpe des supporters', '19.90', [40], { stock_quantity: 300, tags: [{ id: 8, name: 'Cadeau', slug: 'cadeau' }], average_rating: '5.00', rating_count: 1 }), '14.90'), variations: [] });
   list.push({ product: baseProduct(302, 'Casquette', '22.00', [40], { manage_stock: false, stock_quantity: null }), variations: [] });
+  list.push({ product: baseProduct(305, 'Mug du club', '45.00', [40], { stock_quantity: 25, tags: [{ id: 8, name: 'Cadeau', slug: 'cadeau' }] }), variations: [] });
   list.push({ product: baseProduct(303, 'Pack supporter', '0', [40], { type: 'grouped', price: '', regular_price: '', grouped_products: [301, 302], manage_stock: false }), variations: [] });
   list.push({ product: baseProduct(401, 'Visite du stade', '15.00', [50], { type: 'appointment', manage_stock: false, meta_data: [{ id: 9, key: '_wc_appointment_duration', value: '90' }] }), variations: [] });
   list.push({ product: baseProduct(601, 'Fond d’écran HD', '2.00', [60], { downloadable: true, virtual: true, manage_stock: false, downloads: [{ id: 'dl-1', name: 'Fond', file: '/shop/drawings/wallpaper.svg' }] }), variations: [] });
@@ -258,7 +259,11 @@ export const shippingSeeds = {
   ],
 };
 
-export const currencyRates: JsonRecord = { mad: { rate: '1' }, eur: { rate: '0.092' }, usd: { rate: 0.1 }, gbp: { rate: '0.079' }, vnd: { rate: 0 } };
+/**
+ * The shop's rates from its dirham, one for every currency the store's picker
+ * offers, as texts and as numbers; a currency the shop never priced keeps 0.
+ */
+export const currencyRates: JsonRecord = { mad: { rate: '1' }, eur: { rate: '0.092' }, usd: { rate: 0.1 }, gbp: { rate: '0.079' }, vnd: { rate: '2600' }, ars: { rate: '105' }, chf: { rate: 0 } };
 
 export const stateSeeds: Record<string, Array<{ code: string; name: string }>> = {
   MA: [{ code: 'CAS', name: 'Casablanca-Settat' }, { code: 'RAB', name: 'Rabat-Salé-Kénitra' }, { code: 'MAR', name: 'Marrakech-Safi' }],

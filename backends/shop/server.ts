@@ -15,6 +15,7 @@ import {
   type Json, type JsonRecord, type ProductSeed,
 } from './catalogue';
 import { serveCategoryThumbnail } from './categoryThumbnails';
+import { drawingSvg } from './drawings';
 import { bookingRoutes } from './bookings';
 import { checkCoupon, couponJson, couponRecords, withUses } from './coupons';
 import { pointsStatement } from './points';
@@ -26,6 +27,7 @@ import { LoginGuard } from './loginGuard';
 import { StateFile, type State } from './stateFile';
 import { DEFAULT_HOLD_MINUTES } from './stock';
 import { checkoutPages, checkoutRoutes } from './webCheckout';
+import { shipments } from './shipments';
 
 export const SHOP_MOUNT = '/shop';
 /** Demo REST credentials of the local shop, read-only; real shops issue their own. */
@@ -105,6 +107,8 @@ export interface ShopOptions {
   paymentsUrl?: string;
   /** A certificate for a second, TLS listener, where the shop takes the query-key form. */
   tls?: { key: string; cert: string };
+  /** The key of the carrier's counterpart, which reads the parcels that left the shop (a new one each start by default). */
+  peerKey?: string;
 }
 
 export interface RunningShop {
@@ -112,6 +116,8 @@ export interface RunningShop {
   /** The TLS listener's address, when one was asked for. */
   secureUrl: string | null;
   received: Received[];
+  /** The key the carrier's counterpart reads the shipped parcels with. */
+  peerKey: string;
   stop(): Promise<void>;
 }
 
@@ -129,6 +135,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const received: Received[] = [];
   // The hooks answer only the run's own key, which the tests set; without one they are off.
   const adminKey = options.adminKey;
+  const peerKey = options.peerKey ?? randomBytes(24).toString('base64url');
   const save = () => file.save(state);
   const core: ShopCore = {
     state, seeds, save, nowMs: clock, cookieUser: (cookie) => jar.check(cookie, nowS(), state.sessions, state.customers),
@@ -511,13 +518,14 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       if ((m = /^\/wp-json\/api\/(.+?)\/?$/.exec(rel))) return plugin(req, res, m[1] ?? '', pairs, record);
       if ((m = /^\/wp-json\/wp\/v2\/(.+?)\/?$/.exec(rel))) return wordpress(req, res, m[1] ?? '', pairs, record);
       if ((m = /^\/__admin\/(\w+)$/.exec(rel))) return admin(req, res, m[1] ?? '');
+      // The carrier's counterpart reads the parcels that left the shop, to track them: with its own key, not the test hooks'.
+      if (rel === '/__peer/shipped') return hookAllowed(req, peerKey) ? send(res, 200, shipments(state.orders) as unknown as Json) : send(res, 403, { message: 'a valid x-admin-key header is needed' });
       if ((m = /^\/category-thumbnails\/(\d+)\.svg$/.exec(rel)) && serveCategoryThumbnail(res, m[1] ?? '')) return;
       if (await bookingRoutes(req, rel, seeds, clock(), (status, body) => (record(status), send(res, status, body)))) return;
       if (await checkoutPages(core, req, res, rel, pairs)) return;
       if ((m = /^\/drawings\/([\w-]+)\.svg$/.exec(rel))) {
         const name = m[1] ?? '';
-        const seed = categorySeeds.find((c) => name === `category-${c.id}`);
-        const text = svg(seed?.slug ?? name, seed?.color ?? '#03715E');
+        const text = drawingSvg(name, { products: seeds, categories: categorySeeds, posts: postSeeds }) ?? svg(name, '#03715E');
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" });
         return void res.end(text);
       }
@@ -547,6 +555,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     url: `http://127.0.0.1:${port}${SHOP_MOUNT}`,
     secureUrl: secure ? `https://localhost:${securePort}${SHOP_MOUNT}` : null,
     received,
+    peerKey,
     async stop() {
       await close(server);
       if (secure) await close(secure);
@@ -573,7 +582,7 @@ async function start(ctx: BackendContext): Promise<RunningBackend> {
     firebaseTokenKey: ctx.env.FIREBASE_TOKEN_KEY,
   });
   ctx.log(`shop on ${shop.url}`);
-  return { env: { SHOP_URL: shop.url, SHOP_CONSUMER_KEY: DEMO_CONSUMER_KEY, SHOP_CONSUMER_SECRET: DEMO_CONSUMER_SECRET }, stop: () => shop.stop() };
+  return { env: { SHOP_URL: shop.url, SHOP_PEER_KEY: shop.peerKey, SHOP_CONSUMER_KEY: DEMO_CONSUMER_KEY, SHOP_CONSUMER_SECRET: DEMO_CONSUMER_SECRET }, stop: () => shop.stop() };
 }
 
 export const shop: Backend = { name: 'shop', start };

@@ -1,20 +1,24 @@
 /**
  * The parcel-tracking service's local counterpart: its trackings list
- * behind the API-key header, in the service's answer format. It holds
- * trackings for every order of the shop (the demo customer's shipped ones
- * and others'), as the real account does: the app keeps its shopper's own.
+ * behind the API-key header, in the service's answer format, and the
+ * public page of each parcel. It holds trackings for every order of the
+ * shop (the demo customer's shipped ones and others'), as the real account
+ * does: the app keeps its shopper's own. Besides its own, every order that
+ * has left the local shop (paid or delivered) gets a tracking, so an order
+ * placed and paid in a demo is tracked too.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { refusedAsTooLarge, sendJson } from '../http';
+import { ADMIN_KEY_HEADER, refusedAsTooLarge, sendJson } from '../http';
 import { close, listen } from '../net';
+import type { Shipment } from '../shop/shipments';
 import type { Backend } from '../types';
 
 export const TRACKING_MOUNT = '/aftership';
 /** The demo key of the local service; the app's build carries the same demo value. */
+export const DEMO_TRACKING_KEY = '00000000-0000-4000-8000-0000000demo0';
 /** The service takes no bodies on the routes served here; a larger one is refused. */
 const MAX_BODY = 64 * 1024;
-export const DEMO_TRACKING_KEY = '00000000-0000-4000-8000-0000000demo0';
 
 const TRACKINGS = [
   { id: 'trk-5001', tracking_number: 'MA5001000123', slug: 'poste-maroc', order_id: '5001', tag: 'Delivered', title: 'Maillot domicile 2026' },
@@ -22,38 +26,83 @@ const TRACKINGS = [
   { id: 'trk-4901', tracking_number: 'FR4901000789', slug: 'colissimo', order_id: '4901', tag: 'InTransit', title: 'Commande d’un autre client' },
 ];
 
-function trackingsReply(): unknown {
-  return {
-    meta: { code: 200 },
-    data: {
-      page: 1,
-      limit: 100,
-      count: TRACKINGS.length,
-      trackings: TRACKINGS.map((t) => ({ ...t, checkpoints: [{ checkpoint_time: '2026-02-13T09:00:00+01:00', message: t.tag === 'Delivered' ? 'Colis livré' : 'Colis en transit', location: 'Casablanca' }] })),
-    },
-  };
+type Tracking = (typeof TRACKINGS)[number];
+
+/** How long the shop may take to name its parcels before the list goes without them. */
+const SHOP_WAIT_MS = 2_000;
+
+/** A parcel's number from its order: the carrier's prefix, the order and six digits of its own. */
+export function trackingNumberFor(orderId: string): string {
+  return `MA${orderId}${String((Number(orderId) * 7919) % 1_000_000).padStart(6, '0')}`;
 }
 
-export async function startTracking({ port = 0, apiKey = DEMO_TRACKING_KEY }: { port?: number; apiKey?: string } = {}) {
+function trackingOf(shipment: Shipment): Tracking {
+  return { id: `trk-${shipment.orderId}`, tracking_number: trackingNumberFor(shipment.orderId), slug: 'poste-maroc', order_id: shipment.orderId, tag: shipment.status === 'completed' ? 'Delivered' : 'InTransit', title: shipment.title };
+}
+
+function checkpointsOf(tracking: Tracking) {
+  const taken = { checkpoint_time: '2026-02-12T17:30:00+01:00', message: 'Colis pris en charge', location: 'Casablanca' };
+  const moving = { checkpoint_time: '2026-02-13T09:00:00+01:00', message: 'Colis en transit', location: 'Casablanca' };
+  return tracking.tag === 'Delivered' ? [taken, { ...moving, message: 'Colis livré' }] : [taken, moving];
+}
+
+const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The public page of one parcel: its number, its state and its steps. */
+function trackingPage(tracking: Tracking | undefined, number: string): string {
+  const body = tracking
+    ? `<h1>Colis ${escapeHtml(tracking.tracking_number)}</h1><p data-testid="tracking-state">${tracking.tag === 'Delivered' ? 'Livré' : 'En transit'}</p><p>${escapeHtml(tracking.title)}</p><ol>${checkpointsOf(tracking).map((c) => `<li>${escapeHtml(c.message)} — ${escapeHtml(c.location)}</li>`).join('')}</ol>`
+    : `<h1>Numéro de suivi inconnu</h1><p>${escapeHtml(number)}</p>`;
+  return `<!doctype html><html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Suivi du colis</title></head><body>${body}</body></html>`;
+}
+
+export interface TrackingOptions {
+  port?: number;
+  apiKey?: string;
+  /** The local shop and the key it gives its carrier, whose parcels are tracked besides the service's own. */
+  shop?: { url: string; peerKey: string };
+}
+
+export async function startTracking({ port = 0, apiKey = DEMO_TRACKING_KEY, shop }: TrackingOptions = {}) {
   const received: Array<{ path: string; status: number }> = [];
-  const handler = (req: IncomingMessage, res: ServerResponse) =>
-    void refusedAsTooLarge(req, MAX_BODY)
-      .then((tooLarge) => respond(req, res, tooLarge))
-      .catch((error: unknown) => {
-        if (!res.headersSent) sendJson(res, 500, { meta: { code: 500, message: String(error), type: 'InternalError' }, data: {} });
-      });
-  const respond = (req: IncomingMessage, res: ServerResponse, tooLarge: boolean) => {
+  /** The service's own trackings, then one for each parcel the shop shipped that it does not hold yet. */
+  const trackings = async (): Promise<Tracking[]> => {
+    if (!shop) return TRACKINGS;
+    const shipped = await fetch(`${shop.url}/__peer/shipped`, { headers: { [ADMIN_KEY_HEADER]: shop.peerKey }, signal: AbortSignal.timeout(SHOP_WAIT_MS) })
+      .then(async (response) => (response.ok ? ((await response.json()) as Shipment[]) : []))
+      .catch(() => [] as Shipment[]);
+    const known = new Set(TRACKINGS.map((t) => t.order_id));
+    return [...TRACKINGS, ...shipped.filter((s) => !known.has(s.orderId)).map(trackingOf)];
+  };
+  const respond = async (req: IncomingMessage, res: ServerResponse, tooLarge: boolean) => {
     const path = new URL(req.url ?? '/', 'http://tracking.local').pathname;
     const answer = (status: number, body: unknown) => {
       received.push({ path, status });
       sendJson(res, status, body);
     };
     if (tooLarge) return answer(413, { meta: { code: 413, message: `The request body is larger than ${MAX_BODY} bytes.`, type: 'PayloadTooLarge' }, data: {} });
+    const pagePrefix = `${TRACKING_MOUNT}/track/`;
+    if (req.method === 'GET' && path.startsWith(pagePrefix)) {
+      // Parcel pages are public, as the carrier's are; a number that can't be one is simply unknown.
+      const number = decodeURIComponent(path.slice(pagePrefix.length));
+      const found = /^[\w-]{1,40}$/.test(number) ? (await trackings()).find((t) => t.tracking_number === number) : undefined;
+      received.push({ path, status: found ? 200 : 404 });
+      res.writeHead(found ? 200 : 404, { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': "default-src 'none'", 'cache-control': 'no-store' });
+      return void res.end(trackingPage(found, number));
+    }
     if (req.headers['aftership-api-key'] !== apiKey) return answer(401, { meta: { code: 401, message: 'Invalid API key.', type: 'Unauthorized' }, data: {} });
-    if (req.method === 'GET' && path === `${TRACKING_MOUNT}/v4/trackings`) return answer(200, trackingsReply());
+    if (req.method === 'GET' && path === `${TRACKING_MOUNT}/v4/trackings`) {
+      const list = await trackings();
+      return answer(200, { meta: { code: 200 }, data: { page: 1, limit: 100, count: list.length, trackings: list.map((t) => ({ ...t, checkpoints: checkpointsOf(t) })) } });
+    }
     return answer(404, { meta: { code: 404, message: 'The URI requested is invalid.', type: 'NotFound' }, data: {} });
   };
-  const server = createServer(handler);
+  const server = createServer(
+    (req, res) =>
+      void refusedAsTooLarge(req, MAX_BODY)
+        .then((tooLarge) => respond(req, res, tooLarge))
+        .catch(() => res.headersSent || sendJson(res, 500, { meta: { code: 500, message: 'Something went wrong.', type: 'InternalError' }, data: {} })),
+  );
   const bound = await listen(server, port);
   return { url: `http://127.0.0.1:${bound}${TRACKING_MOUNT}`, received, stop: () => close(server) };
 }
@@ -61,7 +110,13 @@ export async function startTracking({ port = 0, apiKey = DEMO_TRACKING_KEY }: { 
 export const tracking: Backend = {
   name: 'tracking',
   async start(ctx) {
-    const running = await startTracking({ port: ctx.port('tracking'), apiKey: ctx.env.AFTERSHIP_API_KEY ?? process.env.AFTERSHIP_API_KEY ?? DEMO_TRACKING_KEY });
+    const shopUrl = ctx.env.SHOP_URL;
+    const peerKey = ctx.env.SHOP_PEER_KEY;
+    const running = await startTracking({
+      port: ctx.port('tracking'),
+      apiKey: ctx.env.AFTERSHIP_API_KEY ?? process.env.AFTERSHIP_API_KEY ?? DEMO_TRACKING_KEY,
+      shop: shopUrl && peerKey ? { url: shopUrl, peerKey } : undefined,
+    });
     ctx.log(`tracking on ${running.url}`);
     return { env: { TRACKING_URL: running.url }, stop: running.stop };
   },

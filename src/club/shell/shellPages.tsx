@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 
+import { useModel } from '@/lib/providers';
 import { findRoute, type Route, type RouteParams } from '@/lib/routes';
-import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { AppModel1, type OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import type { LocationMap } from '@/club/core/services/Location_service';
@@ -50,12 +51,13 @@ function ShopLoading() {
   );
 }
 
-/** The storefront's entry, titled in the app's language. */
+/** The storefront's entry, titled in the app's language, which the store speaks until the shopper picks its own. */
 function ShopEntry() {
   const t = useClubText();
+  const language = useModel(AppModel1);
   return (
     <Suspense fallback={<ShopLoading />}>
-      <AppInit title={t('btk', 'Boutique en ligne')} />
+      <AppInit title={t('btk', 'Boutique en ligne')} hostLanguage={language.lang === 'ar' ? 'ar' : 'en'} />
     </Suspense>
   );
 }

@@ -3,12 +3,13 @@ import { checkmark } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
-import { useModel } from '@/lib/providers';
+import { useModel, useOptionalModel } from '@/lib/providers';
 import { Configurations } from '@/club/core/Configurations';
 import { AppModel } from '@/store/core/AppModel';
 import { isJsonObject } from '@/store/core/entities/jsonFields';
 import { Currency } from '@/store/core/entities/serializers';
 import { useStoreTexts } from '@/store/core/S';
+import { CartModel } from '@/store/shop/CartModel';
 
 import { useBaseScreen } from './BaseScreen';
 import { PickerDivider, PickerPage } from './LanguageScreen';
@@ -19,15 +20,19 @@ export function configuredCurrencies(setting: unknown): Currency[] {
   return setting.filter(isJsonObject).map((row) => Currency.fromJson(row));
 }
 
+const codeOf = (row: Currency): string | null => row.currencyCode?.toUpperCase() ?? null;
+
 /**
- * The configured currencies. The check mark follows the tapped row; the
- * store itself keeps its one currency whatever row is tapped.
+ * The configured currencies. A tap shows every price of the store in that
+ * currency, with the shop's rates, and moves the check mark to it; what
+ * the shop charges stays in its own currency.
  */
 export function CurrenciesScreen() {
   const texts = useStoreTexts();
   const app = useModel(AppModel, { listen: false });
+  const cart = useOptionalModel(CartModel);
   const [chosen, setChosen] = useState<string | null>(null);
-  useBaseScreen(() => setChosen(app.currency));
+  useBaseScreen(() => setChosen(app.currencyCode?.toUpperCase() ?? null));
   let rows: Currency[] = [];
   try {
     rows = configuredCurrencies(Configurations.advanceConfig.Currencies);
@@ -43,15 +48,15 @@ export function CurrenciesScreen() {
           <button
             type="button"
             data-testid="currency-row"
-            aria-pressed={row.currency === chosen}
+            aria-pressed={codeOf(row) === chosen}
             onClick={() => {
-              setChosen(row.currency);
-              void app.changeCurrency();
+              setChosen(codeOf(row));
+              void app.changeCurrency(row).then(() => cart?.changeCurrency(app.currency ?? ''));
             }}
             style={{ display: 'flex', alignItems: 'center', width: '100%', padding: '14px 16px', background: 'none', border: 0, textAlign: 'start', fontSize: 16 }}
           >
             <span style={{ flex: 1 }}>{`${row.currency ?? ''} (${row.symbol ?? ''})`}</span>
-            {row.currency === chosen ? <IonIcon data-testid="currency-check" icon={checkmark} style={{ fontSize: 20 }} /> : <span style={{ width: 20 }} />}
+            {codeOf(row) === chosen ? <IonIcon data-testid="currency-check" icon={checkmark} style={{ fontSize: 20 }} /> : <span style={{ width: 20 }} />}
           </button>
         </Fragment>
       ))}

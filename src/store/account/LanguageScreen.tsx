@@ -9,7 +9,8 @@ import { AppModel } from '@/store/core/AppModel';
 import { CategoryModel } from '@/store/core/CategoryModel';
 import { Config } from '@/store/core/Config';
 import { ConfigType } from '@/store/core/ConfigType';
-import { useStoreTexts } from '@/store/core/S';
+import { catalogueLanguage } from '@/store/core/AppLocalizationDelegate';
+import { S, useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { useSnackBar, type SnackBar } from '@/store/catalog/StoreSnackBar';
 
@@ -47,9 +48,10 @@ export function PickerDivider() {
 }
 
 /**
- * The store's languages; a tap switches the store to that language and
- * confirms in this page. The confirmation shows only when the change went
- * through; a failed change shows the error text instead.
+ * The store's languages; a tap switches every store screen to that
+ * language and confirms in this page, in the new language. The
+ * confirmation shows only when the change went through; a failed change
+ * shows the error text instead.
  */
 export function LanguageScreen() {
   const texts = useStoreTexts();
@@ -62,7 +64,9 @@ export function LanguageScreen() {
   const choose = async (row: LanguageRow) => {
     const changed = await app.changeLanguage(row.code, categories);
     setAction(changed ? row.text : '');
-    snack.show(changed ? texts.languageSuccess : texts.error(row.name));
+    if (!changed) return snack.show(texts.error(row.name));
+    const spoken = await S.load({ languageCode: catalogueLanguage(row.code) });
+    snack.show(spoken.languageSuccess);
   };
 
   return (

@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { defaultLocale, setDefaultLocale } from '@/lib/messageLookup';
 import { listened, Provide } from '@/lib/providers';
 import { Configurations } from '@/club/core/Configurations';
 import { environment } from '@/store/core/environment';
@@ -53,11 +54,12 @@ function storeModels(user: User | null = null) {
 const nextFrames = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
 
 describe('the currency picker', () => {
-  it('moves its check mark to the tapped row while the store keeps its one currency', async () => {
+  it('ticks the shown currency, and a tap moves the tick and shows the store in that currency', async () => {
     const { Currencies } = environment.advanceConfig as { Currencies: unknown };
     new Configurations().setConfigurationValues({ advanceConfig: { Currencies } });
     const models = storeModels();
     models.app.currency = 'Dhs';
+    models.app.currencyCode = 'MAD';
     const changeCurrency = vi.spyOn(models.app, 'changeCurrency').mockResolvedValue();
     render(
       <Provide entries={models.entries}>
@@ -65,20 +67,26 @@ describe('the currency picker', () => {
       </Provide>,
     );
     await nextFrames();
-    expect(screen.queryAllByTestId('currency-check')).toHaveLength(0);
+    expect(screen.getAllByTestId('currency-row').filter((row) => row.getAttribute('aria-pressed') === 'true').map((row) => row.textContent)).toEqual(['MAD (Dhs)']);
     const euro = screen.getAllByTestId('currency-row').find((button) => button.textContent === 'EUR (€)');
     fireEvent.click(euro!);
     expect(euro!.getAttribute('aria-pressed')).toBe('true');
     expect(screen.getAllByTestId('currency-check')).toHaveLength(1);
-    expect(changeCurrency).toHaveBeenCalledWith();
+    expect(changeCurrency).toHaveBeenCalledWith(expect.objectContaining({ currencyCode: 'EUR', symbol: '€' }));
   });
 });
 
 describe('the language picker', () => {
+  let spoken: string;
+  beforeEach(() => void (spoken = defaultLocale()));
+  afterEach(() => setDefaultLocale(spoken));
+
   it.each([
-    [true, 'Language success'],
-    [false, 'Error: English'],
-  ])('after a change that answered %s, says %s', async (changed, shown) => {
+    [true, 'German', 'Die Sprache wurde erfolgreich geändert'],
+    [true, 'Spanish', 'El idioma se ha actualizado correctamente'],
+    [true, 'Arabic', 'تم تحديث اللغة بنجاح'],
+    [false, 'English', 'Error: English'],
+  ])('after a change that answered %s for %s, says %s in the new language', async (changed, name, shown) => {
     const models = storeModels();
     vi.spyOn(models.app, 'changeLanguage').mockResolvedValue(changed);
     render(
@@ -88,9 +96,9 @@ describe('the language picker', () => {
     );
     expect(screen.getAllByTestId('language-row')).toHaveLength(24);
     await act(async () => {
-      fireEvent.click(screen.getAllByTestId('language-row')[0]!);
+      fireEvent.click(screen.getAllByTestId('language-row').find((row) => row.textContent === name)!);
     });
-    expect(screen.getByTestId('language-confirmation').textContent).toContain(shown);
+    await waitFor(() => expect(screen.getByTestId('language-confirmation').textContent).toContain(shown));
   });
 });
 

@@ -10,7 +10,7 @@ import { ListBlogModel } from '@/store/account/ListBlogModel';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { AppInitState, type AppInitDependencies } from './AppInitState';
-import { AppLocalizationDelegate } from './AppLocalizationDelegate';
+import { AppLocalizationDelegate, CustomGlobalWidgetsLocalizations } from './AppLocalizationDelegate';
 import { AppModel } from './AppModel';
 import { CategoryModel } from './CategoryModel';
 import { Config } from './Config';
@@ -34,6 +34,8 @@ export interface AppInitProps {
   nextPageBuilder?: () => ReactNode;
   /** The title the host names the store by, for assistive technology. */
   title?: string;
+  /** The host app's language: the store speaks it until the shopper picks a language in the store. */
+  hostLanguage?: string;
 }
 
 /** The store-wide models the start-up loads into, from the store entry's providers. */
@@ -106,12 +108,22 @@ export function AppInit(props: AppInitProps) {
 
 const makeStorefront = () => new StorefrontModels();
 
-/** The storefront's texts, loaded by its entry in the store's own language. */
-const STORE_LOCALE = { languageCode: 'en' } as const;
-const STORE_DELEGATES = [new AppLocalizationDelegate()];
+/** The storefront's texts and direction in the store's own language, loaded again when it changes. */
+function useStoreLanguage(hostLanguage: string | undefined) {
+  const app = useModel(AppModel);
+  useEffect(() => {
+    if (hostLanguage !== undefined) app.followHostLanguage(hostLanguage);
+  }, [app, hostLanguage]);
+  const code = app.langCode;
+  return useMemo(() => {
+    const locale = { languageCode: code };
+    return { locale, delegates: [new AppLocalizationDelegate(code)], direction: new CustomGlobalWidgetsLocalizations(locale).textDirection };
+  }, [code]);
+}
 
-function StoreStart({ title = 'Boutique en ligne' }: AppInitProps) {
+function StoreStart({ title = 'Boutique en ligne', hostLanguage }: AppInitProps) {
   const deps = useStartUpDependencies();
+  const language = useStoreLanguage(hostLanguage);
   const navigation = useNavigation();
   const [state] = useState(() => new AppInitState(deps));
   const [navigator] = useState(() => new StoreNavigator([new StoreRoute(null, () => <AppInitBody state={state} />)], (settings) => Routes.rootRoute(settings), [new MyRouteObserver()], 'root'));
@@ -126,8 +138,8 @@ function StoreStart({ title = 'Boutique en ligne' }: AppInitProps) {
   }, [state]);
   return (
     <StoreExitContext.Provider value={() => navigation.back()}>
-      <div data-testid="store-entry" aria-label={title} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
-        <Localizations locale={STORE_LOCALE} delegates={STORE_DELEGATES}>
+      <div data-testid="store-entry" aria-label={title} dir={language.direction} lang={language.locale.languageCode} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
+        <Localizations locale={language.locale} delegates={language.delegates}>
           <StoreNavigatorView navigator={navigator} navigatorKey={storeRootNavigatorKey} testId="store-root-navigator" />
         </Localizations>
       </div>

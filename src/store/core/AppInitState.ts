@@ -92,7 +92,8 @@ export class AppInitState extends ChangeNotifier {
     const app = deps.appModel;
     start(() => deps.categoryModel.getCategories(app.langCode, app.categories, { categoryLayout: app.categoryLayout }));
     if (deps.isListingType()) start(() => deps.listingLocationModel.getLocations());
-    start(() => app.loadCurrency());
+    // The cart shows its amounts with the rates as they come, not with the empty map held at the start.
+    start(() => app.loadCurrency().then(() => deps.cart.changeCurrencyRates?.(app.currencyRate)));
     start(() => deps.tagModel.getTags());
     start(() => deps.listBlogModel.getBlogs());
     start(() => deps.filterTagModel.getFilterTags());

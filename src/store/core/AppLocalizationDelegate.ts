@@ -1,23 +1,39 @@
 import { normalizedLanguageCode, type Locale, type LocalizationsDelegate } from '@/lib/localizations';
+import { storefrontCodes } from '@/store/texts/messages_all';
 
 import { S } from './S';
 
-/** Loads the storefront's texts; it supports the language "en" only. */
+/** Language codes the store's settings write otherwise than its catalogues do. */
+const CATALOGUE_CODES: Readonly<Record<string, string>> = { kr: 'ko' };
+
+/** The catalogue language of a store language code: its catalogue's own code, else the code as it stands. */
+export function catalogueLanguage(code: string): string {
+  const normalized = normalizedLanguageCode(code);
+  return CATALOGUE_CODES[normalized] ?? normalized;
+}
+
+/**
+ * Loads the storefront's texts in one of its catalogue languages. A delegate
+ * of another language asks for a reload, so a change of the store's
+ * language is read at once by every store screen.
+ */
 export class AppLocalizationDelegate implements LocalizationsDelegate<S> {
   readonly kind = S.kind;
-  static readonly supportedLocales: readonly Locale[] = [{ languageCode: 'en' }];
+  static readonly supportedLocales: readonly Locale[] = storefrontCodes.map((code) => ({ languageCode: code }));
+
+  constructor(readonly languageCode: string = 'en') {}
 
   isSupported(locale: Locale): boolean {
-    const code = normalizedLanguageCode(locale.languageCode);
-    return AppLocalizationDelegate.supportedLocales.some((supported) => normalizedLanguageCode(supported.languageCode) === code);
+    const code = catalogueLanguage(locale.languageCode);
+    return AppLocalizationDelegate.supportedLocales.some((supported) => supported.languageCode === code);
   }
 
   load(locale: Locale): Promise<S> {
-    return S.load(locale);
+    return S.load({ ...locale, languageCode: catalogueLanguage(locale.languageCode) });
   }
 
-  shouldReload(_old: LocalizationsDelegate<S>): boolean {
-    return false;
+  shouldReload(old: LocalizationsDelegate<S>): boolean {
+    return !(old instanceof AppLocalizationDelegate) || old.languageCode !== this.languageCode;
   }
 }
 

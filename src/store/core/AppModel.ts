@@ -19,9 +19,25 @@ export interface CategoryLoader {
   getCategories(languageCode: string | null, sortingList: readonly unknown[] | null, options?: { categoryLayout?: string | null }): Promise<void>;
 }
 
-/** The one currency the store shows prices in, whatever the settings say. */
+/** The shop's own currency, when the settings name none. */
 const STORE_CURRENCY = 'Dhs';
 const STORE_CURRENCY_CODE = 'MAD';
+
+/** A currency the shopper can show prices in: its symbol and its code. */
+export interface ShownCurrency {
+  symbol: string | null;
+  currencyCode: string | null;
+}
+
+/** The settings' default currency: the shop's own, in which every amount is held. */
+function shopCurrency(): { symbol: string; currencyCode: string } {
+  const entry = Configurations.advanceConfig.DefaultCurrency;
+  const map = isMap(entry) ? entry : {};
+  return {
+    symbol: typeof map.symbol === 'string' ? map.symbol : STORE_CURRENCY,
+    currencyCode: typeof map.currencyCode === 'string' ? map.currencyCode.toUpperCase() : STORE_CURRENCY_CODE,
+  };
+}
 const DEFAULT_RATIO = 1.2;
 
 function defaultLanguage(): string {
@@ -54,6 +70,9 @@ export class AppModel extends ChangeNotifier {
   /** The "data" of the last push message, read by the tab bar when the app comes back to the front. */
   notificationData: Record<string, unknown> | null = null;
   vendorType: VendorType;
+  /** Whether the shopper picked the store's language; until then the store speaks the host's. */
+  languageChosen = false;
+  private hostLanguage: string | null = null;
   themeMode: ThemeModeName | null = null;
   /** The first `getConfig`, started when the model is made. */
   readonly configLoaded: Promise<boolean>;
@@ -84,10 +103,15 @@ export class AppModel extends ChangeNotifier {
       const prefs = await this.preferences();
       const defaultCurrency = Configurations.advanceConfig.DefaultCurrency;
       if (defaultCurrency !== undefined && !isMap(defaultCurrency)) throw new TypeError('advanceConfig.DefaultCurrency must be a map');
-      this.langCode = (await prefs.getString(kStorePreferences.language)) ?? defaultLanguage();
+      const saved = await prefs.getString(kStorePreferences.language);
+      this.languageChosen = saved !== null;
+      this.langCode = saved ?? this.hostLanguage ?? defaultLanguage();
       this.darkTheme = (await prefs.getBool(kStorePreferences.darkTheme)) ?? Configurations.defaultDarkTheme ?? false;
-      this.currency = STORE_CURRENCY;
-      this.currencyCode = STORE_CURRENCY_CODE;
+      const shop = shopCurrency();
+      const savedCode = await prefs.getString(kStorePreferences.currencyCode);
+      const savedSymbol = await prefs.getString(kStorePreferences.currency);
+      this.currencyCode = savedCode ?? shop.currencyCode;
+      this.currency = savedCode === null ? shop.symbol : (savedSymbol ?? shop.symbol);
       const unit = isMap(defaultCurrency) ? defaultCurrency.smallestUnitRate : undefined;
       if (unit !== undefined && unit !== null && !Number.isInteger(unit)) throw new TypeError('smallestUnitRate must be a whole number');
       await this.updateTheme(this.themeMode === 'dark');
@@ -117,23 +141,43 @@ export class AppModel extends ChangeNotifier {
     }
   }
 
-  /** The shop's exchange rates; a missing answer keeps the rates held. */
+  /**
+   * The shop's exchange rates; a missing answer keeps the rates held. Prices
+   * shown before they came are drawn again in the chosen currency.
+   */
   async loadCurrency(): Promise<void> {
     const rates = await this.services.api.getCurrencyRate();
-    if (rates !== null) this.currencyRate = rates;
+    if (rates === null) return;
+    this.currencyRate = rates;
+    this.notifyListeners();
   }
 
-  async changeCurrency(): Promise<void> {
+  /**
+   * Shows prices in another currency (the shop's own when none is given):
+   * amounts stay in the shop's currency and are converted only when shown.
+   */
+  async changeCurrency(chosen?: ShownCurrency): Promise<void> {
     try {
       const prefs = await this.preferences();
-      this.currency = STORE_CURRENCY;
-      this.currencyCode = STORE_CURRENCY_CODE;
-      await prefs.setString(kStorePreferences.currencyCode, STORE_CURRENCY_CODE);
-      await prefs.setString(kStorePreferences.currency, STORE_CURRENCY);
+      const shop = shopCurrency();
+      const code = chosen?.currencyCode ? chosen.currencyCode.toUpperCase() : shop.currencyCode;
+      const symbol = chosen?.symbol ?? (chosen ? code : shop.symbol);
+      this.currency = symbol;
+      this.currencyCode = code;
+      await prefs.setString(kStorePreferences.currencyCode, code);
+      await prefs.setString(kStorePreferences.currency, symbol);
       this.notifyListeners();
     } catch (error) {
       printLog(String(error));
     }
+  }
+
+  /** The host app's language, which the store speaks until the shopper picks one of its own. */
+  followHostLanguage(code: string): void {
+    this.hostLanguage = code;
+    if (this.languageChosen || this.langCode === code) return;
+    this.langCode = code;
+    this.notifyListeners();
   }
 
   /** Saves the language, reloads the layout, the rates and then the categories; false when a step failed. */
@@ -141,10 +185,13 @@ export class AppModel extends ChangeNotifier {
     try {
       const prefs = await this.preferences();
       this.langCode = code;
+      this.languageChosen = true;
       await prefs.setString(kStorePreferences.language, code);
       await this.loadAppConfig();
       await this.loadCurrency();
       eventBus.fire(new EventChangeLanguage());
+      // Every store screen speaks the new language at once, not at the next start.
+      this.notifyListeners();
       await categoryModel.getCategories(code, this.categories);
       return true;
     } catch {

@@ -110,6 +110,35 @@ describe('the store settings model', () => {
     expect(m).toMatchObject({ langCode: 'ar', themeMode: 'dark' });
   });
 
+  it('shows prices in the picked currency, keeps it for the next start, and goes back to the shop\'s own', async () => {
+    const { device, model: m } = model({});
+    await m.configLoaded;
+    const heard = vi.fn();
+    m.addListener(heard);
+    await m.changeCurrency({ symbol: '£', currencyCode: 'gbp' });
+    expect([m.currency, m.currencyCode, await device.get('currency'), await device.get('currencyCode')]).toEqual(['£', 'GBP', '£', 'GBP']);
+    expect(heard).toHaveBeenCalled();
+    const next = new AppModel(async () => new StorePreferences(device), facade({}));
+    await next.configLoaded;
+    expect([next.currency, next.currencyCode]).toEqual(['£', 'GBP']);
+    await m.changeCurrency();
+    expect([m.currency, m.currencyCode]).toEqual(['Dhs', 'MAD']);
+  });
+
+  it('speaks the host\'s language until the shopper picks one, then keeps the pick', async () => {
+    const { model: m } = model({}, { getCurrencyRate: async () => null });
+    m.followHostLanguage('ar');
+    await m.configLoaded;
+    expect(m.langCode).toBe('ar');
+    expect(await m.changeLanguage('de', { getCategories: async () => undefined })).toBe(true);
+    m.followHostLanguage('en');
+    expect(m.langCode).toBe('de');
+    const saved = model({ language: 'es' }).model;
+    saved.followHostLanguage('ar');
+    await saved.configLoaded;
+    expect(saved.langCode).toBe('es');
+  });
+
   it('saves a new language, reloads layout and rates, tells the bus, then reloads the categories', async () => {
     const { device, model: m } = model({}, { getCurrencyRate: async () => new Map([['EUR', 0.092]]) });
     await m.configLoaded;
@@ -153,9 +182,10 @@ describe('S', () => {
     expect(new CustomGlobalWidgetsLocalizations({ languageCode: code }).textDirection).toBe(direction);
   });
 
-  it('supports "en" only', () => {
-    const delegate = new AppLocalizationDelegate();
-    expect([{ languageCode: 'en' }, { languageCode: 'en', countryCode: 'US' }, { languageCode: 'ar' }, { languageCode: 'fr' }].map((l) => delegate.isSupported(l))).toEqual([true, true, false, false]);
+  it('supports the languages of the store\'s catalogues, and reloads for another one', () => {
+    const delegate = new AppLocalizationDelegate('de');
+    expect([{ languageCode: 'en' }, { languageCode: 'en', countryCode: 'US' }, { languageCode: 'ar' }, { languageCode: 'de' }, { languageCode: 'kr' }, { languageCode: 'xx' }].map((l) => delegate.isSupported(l))).toEqual([true, true, true, true, true, false]);
+    expect([delegate.shouldReload(new AppLocalizationDelegate('de')), delegate.shouldReload(new AppLocalizationDelegate('en'))]).toEqual([false, true]);
   });
 });
 

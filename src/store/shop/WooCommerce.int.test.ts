@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import { setDebugPrint } from '@/lib/printLog';
 import { Configurations } from '@/club/core/Configurations';
 import { Config } from '@/store/core/Config';
+import { environment } from '@/store/core/environment';
 import { field, ShopError } from '@/store/core/entities/jsonFields';
 import { WordPress } from '@/store/core/WordPress';
 
@@ -224,7 +225,10 @@ describe('accounts on the local shop', () => {
     // The shop answers alike whether an account exists, so it tells nobody which do.
     expect(await woo.submitForgotPassword({ user_login: 'nobody@example.org' })).toBe('');
     const rates = await woo.getCurrencyRate();
-    expect(Object.fromEntries(rates!)).toEqual({ MAD: 1, EUR: 0.092, USD: 0.1, GBP: 0.079, VND: 1 });
+    expect(Object.fromEntries(rates!)).toEqual({ MAD: 1, EUR: 0.092, USD: 0.1, GBP: 0.079, VND: 2600, ARS: 105, CHF: 1 });
+    // Every currency the store's picker offers has its rate.
+    const offered = (environment.advanceConfig as { Currencies: Array<{ currencyCode: string }> }).Currencies.map((c) => c.currencyCode.toUpperCase());
+    expect(offered.filter((code) => !rates!.has(code))).toEqual([]);
     expect(await woo.getStatesByCountryId('MA')).toHaveLength(3);
   });
 

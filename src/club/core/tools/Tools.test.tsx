@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { defaultLocale, setDefaultLocale } from '@/lib/messageLookup';
+
 import { kSize } from './kSize';
 import { Tools } from './Tools';
 import { configureTools, resetTools, type JsonMap, type StorePlatform } from './toolsEnvironment';
@@ -56,6 +58,45 @@ describe('money texts', () => {
     expect(Tools.getPriceValueByCurrency(10, 'EUR', {})).toBe(10);
     expect(Tools.getPriceValueByCurrency('', 'EUR', { EUR: 0.5 })).toBe(0);
     expect(() => Tools.getPriceValueByCurrency('ten', 'EUR', { EUR: 0.5 })).toThrow();
+  });
+});
+
+describe('money in the chosen currency and language', () => {
+  const MAD = { currencyCode: 'mad', currency: 'MAD', symbol: 'Dhs', decimalDigits: 2 };
+  const GBP = { currencyCode: 'gbp', currency: 'Pound sterling', symbol: '£', decimalDigits: 2 };
+  const EURO = { currencyCode: 'EUR', currency: 'EUR', symbol: '€', decimalDigits: 2 };
+  const RATES = { MAD: 1, EUR: 0.092, GBP: 0.079 };
+  let language: string;
+  beforeEach(() => {
+    language = defaultLocale();
+    useSettings({ DefaultCurrency: { ...MAD, currencyCode: 'MAD' }, Currencies: [MAD, EURO, GBP] });
+  });
+  afterEach(() => setDefaultLocale(language));
+
+  it.each<[string, string, Record<string, number> | null, string]>([
+    ['named by a code written in lower case, the rate read in upper case', 'GBP', RATES, '7.90 £'],
+    ['named by the symbol the store holds for it', '€', RATES, '9.20 €'],
+    ['the shop answered no rate for it: the amount stays in dirhams', '€', { MAD: 1 }, '100.00 Dhs'],
+    ['the shop\'s own currency by its symbol', 'Dhs', RATES, '100.00 Dhs'],
+  ])('%s', (_name, currency, rates, expected) => {
+    expect(Tools.getCurrencyFormatted(100, rates, { currency })).toBe(expected);
+  });
+
+  it.each([
+    ['de', 'EUR', '1.135,80 €'],
+    ['de', 'MAD', '12.345,60 MAD'],
+    ['es', 'EUR', '1135,80 €'],
+    ['en', 'EUR', '1,135.80 €'],
+  ])('writes money as the language %s does (%s)', (code, currency, expected) => {
+    setDefaultLocale(code);
+    expect(Tools.getCurrencyFormatted(12345.6, { ...RATES, EUR: 0.092 }, { currency }).replace(/\u00a0|\u202f/g, ' ')).toBe(expected);
+  });
+
+  it('writes Arabic money right to left with the dirham\'s own sign', () => {
+    setDefaultLocale('ar');
+    const text = Tools.getCurrencyFormatted(70, RATES, { currency: 'Dhs' });
+    expect(text).toContain('د.م.');
+    expect(text).not.toContain('Dhs');
   });
 });
 

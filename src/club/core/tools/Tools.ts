@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import { readIsoDate } from '@/lib/dates';
+import { defaultLocale, shortLocale } from '@/lib/messageLookup';
 import { parseDouble, tryParseDouble } from '@/lib/numberText';
 import { timeAgo } from '@/lib/relativeTime';
 
@@ -14,6 +15,8 @@ export type { BoxFit } from './StoreImage';
 /** A currency of the storefront's advanced settings. */
 export interface CurrencyMap {
   currencyCode?: string;
+  /** The currency's own name or code ("MAD", "Pound sterling"). */
+  currency?: string;
   symbol?: string;
   decimalDigits?: number;
 }
@@ -87,9 +90,53 @@ function digitsOf(currency: CurrencyMap): number {
     : DEFAULT_DECIMAL_DIGITS;
 }
 
-/** Number text in the "en" form (comma groups, point decimals) whatever the app's language. */
+/** Number text in the "en" form (comma groups, point decimals). */
 function formatAmount(value: number, digits: number): string {
   return new Intl.NumberFormat('en', { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(value);
+}
+
+/** The language the store's texts are shown in, which its numbers follow too. */
+function moneyLanguage(): string {
+  return shortLocale(defaultLocale());
+}
+
+const ISO_CODE = /^[A-Z]{3}$/;
+
+/**
+ * An amount as the shopper's language writes money. The store's own
+ * catalogue ("en") keeps the form it always had, the amount then the
+ * configured symbol; any other language writes the currency its own way
+ * (separators, sign and its place), falling back to its number form and the
+ * symbol for a code the number format does not know.
+ */
+function formatMoney(value: number | null, currency: CurrencyMap, digits: number): string {
+  const symbol = currency.symbol ?? '';
+  const language = moneyLanguage();
+  if (value === null) return ` ${symbol}`;
+  if (language === 'en' || language === '') return `${formatAmount(value, digits)} ${symbol}`;
+  const code = String(currency.currencyCode ?? currency.currency ?? '').toUpperCase();
+  const fractions = { minimumFractionDigits: digits, maximumFractionDigits: digits };
+  try {
+    if (ISO_CODE.test(code)) return new Intl.NumberFormat(language, { style: 'currency', currency: code, ...fractions }).format(value);
+  } catch {
+    // A language or code the number format refuses: written below.
+  }
+  try {
+    return `${new Intl.NumberFormat(language, fractions).format(value)} ${symbol}`;
+  } catch {
+    return `${formatAmount(value, digits)} ${symbol}`;
+  }
+}
+
+/** Two entries of one currency code (the shop's own currency listed among the others). */
+function sameCurrency(a: CurrencyMap, b: CurrencyMap): boolean {
+  return typeof a.currencyCode === 'string' && typeof b.currencyCode === 'string' && a.currencyCode.toUpperCase() === b.currencyCode.toUpperCase();
+}
+
+/** Whether a currency entry is the one named: by its code (any case), else by the symbol the store shows it with. */
+function names(entry: JsonMap, named: string): boolean {
+  const code = entry.currencyCode;
+  return (typeof code === 'string' && code.toUpperCase() === named.toUpperCase()) || entry.symbol === named;
 }
 
 /** The part of an address after its last "/" that its extension is read from. */
@@ -110,34 +157,39 @@ export class Tools {
     let chosen: CurrencyMap = {};
     try {
       const advance = toolsEnvironment().advanceConfig();
-      if (isMap(advance.DefaultCurrency)) chosen = advance.DefaultCurrency as CurrencyMap;
+      const fallback: CurrencyMap = isMap(advance.DefaultCurrency) ? (advance.DefaultCurrency as CurrencyMap) : {};
+      chosen = fallback;
       const currencies = advance.Currencies;
       if (options.currency != null && Array.isArray(currencies) && currencies.length > 0) {
         // The whole list is walked, so the last entry of that code wins.
         for (const item of currencies) {
-          if (isMap(item) && item.currencyCode === options.currency) chosen = item as CurrencyMap;
+          if (isMap(item) && names(item, options.currency)) chosen = item as CurrencyMap;
         }
       }
       let value = price;
       const code = chosen.currencyCode;
-      if (rates != null && code != null && rates[code] != null) {
-        value = Tools.getPriceValueByCurrency(value, code, rates);
+      const rate = rates != null && code != null ? rates[code.toUpperCase()] : undefined;
+      if (rate != null) {
+        value = Tools.getPriceValueByCurrency(value, code!, rates!);
+      } else if (rates != null && chosen !== fallback && !sameCurrency(chosen, fallback)) {
+        // Without the shop's rate the amount can't be shown in that currency: it stays in the shop's own.
+        chosen = fallback;
       }
       const digits = digitsOf(chosen);
-      let number: string;
+      let amount: number | null;
       if (value == null) {
-        number = '';
+        amount = null;
       } else if (typeof value === 'string') {
         const stripped = value.replace(NOT_PRICE_CHARACTER, '');
-        number = formatAmount(stripped === '' ? 0 : parseDouble(stripped), digits);
+        amount = stripped === '' ? 0 : parseDouble(stripped);
       } else {
-        number = formatAmount(value, digits);
+        amount = value;
       }
-      return `${number} ${chosen.symbol ?? ''}`;
+      return formatMoney(amount, chosen, digits);
     } catch (error) {
       log(error instanceof Error ? error.stack : error);
       log(`getCurrencyFormatted ${String(error)}`);
-      return `${formatAmount(0, digitsOf(chosen))} ${chosen.symbol ?? ''}`;
+      return formatMoney(0, chosen, digitsOf(chosen));
     }
   }
 

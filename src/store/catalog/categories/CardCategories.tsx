@@ -158,7 +158,7 @@ function CategoryChips({ categories, onChange, pinterestLoading }: { categories:
   );
 }
 
-/** One chip of the row, filled when selected, with the category's picture tinted to match. */
+/** One chip of the row, filled when selected: the category's picture tinted to match, its name under it. */
 export function CategoryWidget({ category, selected, onTap }: { category: Category; selected: boolean; onTap: () => void }) {
   const { w, h, r } = useScreenScale();
   const tint = selected ? '#FFFFFF' : CHIP_GREEN;
@@ -171,15 +171,18 @@ export function CategoryWidget({ category, selected, onTap }: { category: Catego
       aria-pressed={selected}
       aria-label={category.name ?? ''}
       onClick={onTap}
-      style={{ flex: '0 0 auto', boxSizing: 'content-box', width: w(72.45), height: h(70.01), margin: 5, padding: w(10), background: selected ? CHIP_GREEN : '#FFFFFF', border: `1px solid ${GOLD}`, borderRadius: r(15), boxShadow: '0 1px 4px rgba(0, 0, 0, 0.26)' }}
+      style={{ flex: '0 0 auto', boxSizing: 'content-box', display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 4, width: w(72.45), height: h(70.01), margin: 5, padding: w(10), background: selected ? CHIP_GREEN : '#FFFFFF', border: `1px solid ${GOLD}`, borderRadius: r(15), boxShadow: '0 1px 4px rgba(0, 0, 0, 0.26)' }}
     >
       <span
         style={{
-          display: 'block', width: '100%', height: '100%', background: tint,
+          display: 'block', flex: 1, minHeight: 0, background: tint,
           maskImage: `url("${category.image ?? ''}")`, maskSize: 'contain', maskRepeat: 'no-repeat', maskPosition: 'center',
           WebkitMaskImage: `url("${category.image ?? ''}")`, WebkitMaskSize: 'contain', WebkitMaskRepeat: 'no-repeat', WebkitMaskPosition: 'center',
         }}
       />
+      <span data-testid="category-chip-name" aria-hidden="true" style={{ fontSize: 11, fontWeight: 600, lineHeight: 1.2, color: tint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {category.name ?? ''}
+      </span>
     </button>
   );
 }

@@ -14,6 +14,12 @@ export abstract class CurrencyMixin extends VendorMixin {
     }
   }
 
+  /** Shows the cart's amounts in another currency (by the symbol the store holds for it); the amounts stay the shop's. */
+  changeCurrency(currency: string): void {
+    this.currency = currency;
+    this.notifyListeners();
+  }
+
   changeCurrencyRates(rates: unknown): void {
     const map = rates instanceof Map ? Object.fromEntries(rates as Map<unknown, unknown>) : rates;
     if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('the currency rates must be a map');
@@ -23,6 +29,7 @@ export abstract class CurrencyMixin extends VendorMixin {
       checked[code] = rate;
     }
     this.currencyRates = checked;
+    this.notifyListeners();
   }
 }
 

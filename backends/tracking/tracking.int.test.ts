@@ -1,0 +1,76 @@
+import { createServer } from 'node:http';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { close, listen } from '../net';
+
+import { startShop, type RunningShop } from '../shop/server';
+import { DEMO_TRACKING_KEY, startTracking, trackingNumberFor } from './server';
+
+const ADMIN = 'tracking-test-admin';
+let shop: RunningShop;
+let tracking: Awaited<ReturnType<typeof startTracking>>;
+
+beforeAll(async () => {
+  shop = await startShop({ peerKey: ADMIN });
+  tracking = await startTracking({ shop: { url: shop.url, peerKey: ADMIN } });
+});
+
+afterAll(async () => {
+  await tracking.stop();
+  await shop.stop();
+});
+
+const list = async (key = DEMO_TRACKING_KEY) => {
+  const response = await fetch(`${tracking.url}/v4/trackings`, { headers: { 'aftership-api-key': key } });
+  return { status: response.status, body: (await response.json()) as { data: { trackings?: Array<{ order_id: string; tracking_number: string; tag: string; checkpoints: unknown[] }> } } };
+};
+
+describe('the carrier’s trackings', () => {
+  it('tracks every order that left the shop, the carrier’s own numbers first, and none that did not', async () => {
+    const { status, body } = await list();
+    expect(status).toBe(200);
+    const byOrder = new Map(body.data.trackings!.map((t) => [t.order_id, t]));
+    // The seeded orders: 5001 delivered and 5002 paid keep the carrier's numbers; on hold and cancelled ones have none.
+    expect([byOrder.get('5001')?.tracking_number, byOrder.get('5002')?.tracking_number]).toEqual(['MA5001000123', 'MA5002000456']);
+    expect([byOrder.has('5003'), byOrder.has('5004')]).toEqual([false, false]);
+    expect(byOrder.get('5001')?.checkpoints.length).toBeGreaterThan(0);
+    expect(trackingNumberFor('5010')).toMatch(/^MA5010\d{6}$/);
+  });
+
+  it('refuses the list without the key, and serves each parcel’s public page', async () => {
+    expect((await list('wrong')).status).toBe(401);
+    const page = await fetch(`${tracking.url}/track/MA5001000123`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Livré');
+    const unknown = await fetch(`${tracking.url}/track/${encodeURIComponent('<b>x</b>')}`);
+    expect(unknown.status).toBe(404);
+    expect(await (await fetch(`${tracking.url}/track/ZZ1`)).text()).toContain('Numéro de suivi inconnu');
+  });
+
+  it('gives a parcel the shop paid for and shipped a number of its own, delivered or on its way', async () => {
+    const fakeShop = createServer((req, res) => {
+      const allowed = req.headers['x-admin-key'] === ADMIN && req.url === '/shop/__peer/shipped';
+      res.writeHead(allowed ? 200 : 403, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(allowed ? [{ orderId: '5010', status: 'processing', title: 'Casquette' }, { orderId: '5011', status: 'completed', title: 'Commande 5011' }] : { message: 'no' }));
+    });
+    const port = await listen(fakeShop, 0);
+    const carrier = await startTracking({ shop: { url: `http://127.0.0.1:${port}/shop`, peerKey: ADMIN } });
+    const response = await fetch(`${carrier.url}/v4/trackings`, { headers: { 'aftership-api-key': DEMO_TRACKING_KEY } });
+    const { data } = (await response.json()) as { data: { trackings: Array<{ order_id: string; tracking_number: string; tag: string; title: string }> } };
+    expect(data.trackings.filter((t) => t.order_id.startsWith('501')).map(({ order_id, tracking_number, tag, title }) => [order_id, tracking_number, tag, title])).toEqual([
+      ['5010', trackingNumberFor('5010'), 'InTransit', 'Casquette'],
+      ['5011', trackingNumberFor('5011'), 'Delivered', 'Commande 5011'],
+    ]);
+    expect((await fetch(`${carrier.url}/track/${trackingNumberFor('5010')}`)).status).toBe(200);
+    await carrier.stop();
+    await close(fakeShop);
+  });
+
+  it('still answers its own trackings when the shop is away', async () => {
+    const alone = await startTracking({ shop: { url: 'http://127.0.0.1:9/shop', peerKey: ADMIN } });
+    const response = await fetch(`${alone.url}/v4/trackings`, { headers: { 'aftership-api-key': DEMO_TRACKING_KEY } });
+    expect(((await response.json()) as { data: { count: number } }).data.count).toBe(3);
+    await alone.stop();
+  });
+});

@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { OPEN_MS } from './harness';
+import { newMember, signedInPhone } from './members';
+import { Shell } from './pages/Shell';
+import { Storefront } from './pages/Storefront';
+
+/** Picks a currency in the store's settings and comes back; the row that carries the tick after the tap. */
+async function pickCurrency(store: Storefront, code: string): Promise<string | null> {
+  await store.tab('profile').click();
+  await store.shown('store-settings').getByTestId('settings-currencies').click();
+  const currencies = store.shown('store-currencies');
+  await currencies.waitFor({ timeout: OPEN_MS });
+  await currencies.getByTestId('currency-row').filter({ hasText: code }).click();
+  const ticked = await currencies.locator('[data-testid="currency-row"][aria-pressed="true"]').textContent();
+  await currencies.getByTestId('store-currencies-back').click();
+  return ticked;
+}
+
+/** The cap's price on its page (22.00 in the shop's dirhams) and in the search results, with the page closed again. */
+async function capPrices(store: Storefront): Promise<{ page: string | null; result: string | null }> {
+  const detail = await store.openProduct('Casquette', 302);
+  const page = await detail.getByTestId('product-detail-price').textContent();
+  await detail.getByTestId('product-detail-close').click();
+  const result = await store.shown('search-screen').locator('[data-testid="search-result"][data-product-id="302"]').getByTestId('simple-list-price').textContent();
+  return { page, result };
+}
+
+let shell: Shell;
+
+beforeAll(async () => {
+  shell = await Shell.open(await signedInPhone(await newMember('store-currency')));
+});
+
+afterAll(async () => {
+  await shell.page.context().close();
+});
+
+describe("the store's currency", () => {
+  it("shows every price in the picked currency at the shop's rates, and keeps it", async () => {
+    const store = await Storefront.enter(shell);
+    expect(await capPrices(store)).toEqual({ page: '22.00 Dhs', result: '22.00 Dhs' });
+
+    // The shop's rates: 1 dirham is 0.092 euro and 0.079 pound.
+    expect(await pickCurrency(store, 'EUR')).toContain('EUR');
+    expect(await capPrices(store)).toEqual({ page: '2.02 €', result: '2.02 €' });
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    // The scarf's 14.90 dirhams.
+    await expect.poll(() => store.shown('cart-screen').getByTestId('cart-total').textContent(), { timeout: OPEN_MS }).toContain('1.37 €');
+
+    expect(await pickCurrency(store, 'Pound sterling')).toContain('Pound sterling');
+    expect(await capPrices(store)).toEqual({ page: '1.74 £', result: '1.74 £' });
+    await store.leave();
+
+    const again = await Storefront.enter(shell);
+    await expect.poll(async () => (await capPrices(again)).page, { timeout: OPEN_MS }).toBe('1.74 £');
+    expect(await pickCurrency(again, 'MAD')).toContain('MAD');
+    expect(await capPrices(again)).toEqual({ page: '22.00 Dhs', result: '22.00 Dhs' });
+    await again.leave();
+  });
+});

@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { OPEN_MS } from './harness';
+import { newMember, signedInPhone } from './members';
+import { Shell } from './pages/Shell';
+import { Storefront } from './pages/Storefront';
+
+/** The store's settings page, opened from its profile tab. */
+async function settingsOf(store: Storefront) {
+  await store.tab('profile').click();
+  const settings = store.shown('store-settings');
+  await settings.waitFor({ timeout: OPEN_MS });
+  return settings;
+}
+
+/** Picks a language in the store's picker, waits for its confirmation, and comes back to the settings. */
+async function pickLanguage(store: Storefront, name: string): Promise<string> {
+  await (await settingsOf(store)).getByTestId('settings-language').click();
+  const languages = store.shown('store-language');
+  await languages.waitFor({ timeout: OPEN_MS });
+  await languages.getByTestId('language-row').filter({ hasText: new RegExp(`^${name}$`) }).click();
+  const confirmation = languages.getByTestId('language-confirmation');
+  await confirmation.waitFor({ timeout: OPEN_MS });
+  const text = (await confirmation.textContent()) ?? '';
+  await languages.getByTestId('store-language-back').click();
+  return text;
+}
+
+/** The cap's price on its page (22.00 in the shop's dirhams), with the page closed again. */
+async function capPrice(store: Storefront): Promise<string> {
+  const detail = await store.openProduct('Casquette', 302);
+  const price = detail.getByTestId('product-detail-price');
+  await price.waitFor({ timeout: OPEN_MS });
+  const text = ((await price.textContent()) ?? '').replace(/[\u00a0\u202f]/g, ' ');
+  await detail.getByTestId('product-detail-close').click();
+  return text;
+}
+
+let shell: Shell;
+
+beforeAll(async () => {
+  shell = await Shell.open(await signedInPhone(await newMember('store-language')));
+});
+
+afterAll(async () => {
+  await shell.page.context().close();
+});
+
+describe("the store's language", () => {
+  it("speaks the club's Arabic, right to left, with Arabic money, until the shopper picks a language", async () => {
+    const menu = await shell.openMenu();
+    await menu.chooseLanguage('ar');
+    await shell.page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    const store = await Storefront.enter(shell);
+    expect(await shell.page.getByTestId('store-entry').getAttribute('dir')).toBe('rtl');
+    const settings = await settingsOf(store);
+    await expect.poll(() => settings.getByTestId('settings-language').textContent(), { timeout: OPEN_MS }).toMatch(/اللغ/);
+    const price = await capPrice(store);
+    expect(price).toContain('د.م.');
+    expect(price).not.toContain('Dhs');
+    await store.leave();
+
+    // Leaving the store finds the side menu still open, as the store was opened from it.
+    await shell.page.getByTestId('menu-language-en').click();
+    await shell.page.waitForFunction(() => document.documentElement.dir === 'ltr');
+    const french = await Storefront.enter(shell);
+    expect(await shell.page.getByTestId('store-entry').getAttribute('dir')).toBe('ltr');
+    expect(await capPrice(french)).toBe('22.00 Dhs');
+    await french.leave();
+  });
+
+  it('switches every store screen to the picked language at once, its money included', async () => {
+    const store = await Storefront.enter(shell);
+    expect(await pickLanguage(store, 'German')).toContain('Die Sprache wurde erfolgreich geändert');
+    const settings = store.shown('store-settings');
+    expect(await settings.getByTestId('settings-language').textContent()).toContain('Sprachen');
+    expect(await capPrice(store)).toBe('22,00 MAD');
+
+    expect(await pickLanguage(store, 'Spanish')).toContain('El idioma se ha actualizado correctamente');
+    expect(await store.shown('store-settings').getByTestId('settings-language').textContent()).toContain('Idioma');
+    await store.leave();
+
+    // The pick holds when the store is opened again, whatever the club speaks.
+    const again = await Storefront.enter(shell);
+    expect(await (await settingsOf(again)).getByTestId('settings-language').textContent()).toContain('Idioma');
+    expect(await pickLanguage(again, 'French')).toContain('La langue a été mise à jour avec succès');
+    await again.leave();
+  });
+});
