@@ -54,8 +54,8 @@ const tap: Verifier = async (api, reference, total) => {
 
 const razorpay: Verifier = async (api, reference, total) => {
   const payment = await readJson(`${api}/razorpay/v1/payments/${reference}`, { Authorization: basic(DEMO.razorpay.keyId, DEMO.razorpay.keySecret) });
-  // Razorpay charges the total in paise, its fraction cut off.
-  return isRecord(payment) && (payment.status === 'captured' || payment.status === 'authorized') && payment.amount === Math.trunc(total * 100);
+  // Razorpay charges the total in paise.
+  return isRecord(payment) && (payment.status === 'captured' || payment.status === 'authorized') && payment.amount === cents(total);
 };
 
 /** The gateway of a payment method id, matched by containment as the app matches it. */
