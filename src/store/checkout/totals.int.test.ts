@@ -14,6 +14,7 @@ import type { WooCommerce } from '@/store/shop/WooCommerce';
 
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
 import { paymentCartOf } from './payments/paymentPage';
+import { goodsTotal } from './ShoppingCartSummary';
 
 let shop: RunningShop;
 let woo: WooCommerce;
@@ -92,9 +93,11 @@ describe('the checkout total against the order the shop records', () => {
   it('a new cart after an order carries none of its taxes, and neither does another account', async () => {
     const cart = await reviewed({ lines: [[CASQUETTE, 1]], place: CASABLANCA, method: 'flat_rate:1' });
     expect(cents(cart.getTotal())).toBe(5040);
+    // Back on the cart page, the total is the goods': shipping and taxes wait for the review.
+    expect(goodsTotal(cart.getTotals())).toBe(22);
     cart.clearCart();
     cart.addProductToCart({ product: await woo.getProduct(CASQUETTE), quantity: 1 });
-    expect(cart.getTotal() - cart.getShippingCost()).toBe(22);
+    expect(goodsTotal(cart.getTotals())).toBe(22);
     await new TaxModel().getTaxes(cart, (total, taxes) => {
       cart.taxesTotal = total;
       cart.taxes = taxes;
