@@ -125,7 +125,7 @@ const onProviderPage: Record<Exclude<PaymentProvider, 'card'>, (cart: PaymentCar
 };
 
 /** The signed-in demo shopper at the payment step with a cap for Casablanca, the page of the chosen provider ended one way. */
-async function paymentStep(ending: Ending) {
+async function paymentStep(ending: Ending | ((provider: PaymentProvider) => Ending)) {
   const user = (await woo.login({ username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password })) as User;
   const cart = new CartModelWoo(testCartServices({ shop: () => woo }).services);
   cart.setUser(user);
@@ -144,7 +144,7 @@ async function paymentStep(ending: Ending) {
     placementPorts(live, async (_c, provider, { order, razorpayOrderId }) => {
       const figures = paymentCartOf(cart, order);
       charged.push(figures);
-      return provider === 'card' ? { status: 'none', provider } : onProviderPage[provider](figures, ending, razorpayOrderId);
+      return provider === 'card' ? { status: 'none', provider } : onProviderPage[provider](figures, typeof ending === 'function' ? ending(provider) : ending, razorpayOrderId);
     }),
   );
   const settled = () => expect.poll(() => placement.placing, { timeout: 10_000 }).toBe(false);
@@ -175,5 +175,17 @@ describe('the order after a payment on each provider page', () => {
     } else {
       expect(step.finished).toEqual([]);
     }
+  });
+
+  it('cancels the order left on one provider when the shopper pays with another', async () => {
+    const step = await paymentStep((provider) => (provider === 'tap' ? 'cancel' : 'approve'));
+    const before = new Set((await step.orders()).map((o) => o.id));
+    step.placement.place({ id: 'tap', title: 'Tap', enabled: true });
+    await step.settled();
+    step.placement.place({ id: 'paypal', title: 'PayPal', enabled: true });
+    await step.settled();
+    const placed = (await step.orders()).filter((o) => !before.has(o.id));
+    expect(placed.map((o) => o.status).sort()).toEqual(['cancelled', 'processing']);
+    expect(step.finished.map((o) => o.status)).toEqual(['processing']);
   });
 });

@@ -103,6 +103,22 @@ describe('placing an order', () => {
     expect(snacks).toEqual(['Transaction cancelled']);
   });
 
+  it('cancels the unpaid order of one provider when the shopper pays with another', async () => {
+    const created = [order('40'), order('41')];
+    const { placement, ports, finished, settled } = setup({
+      createUnpaidOrder: vi.fn(async (success) => success(created.shift()!)),
+      openPage: vi.fn(async (provider): Promise<PaymentOutcome> => (provider === 'tap' ? { status: 'none', provider } : { status: 'paid', provider, reference: 'PAY-3' })),
+      cancelUnpaid: vi.fn(async () => {}),
+    });
+    placement.place(method('tap'));
+    await settled();
+    placement.place(method('paypal'));
+    await settled();
+    expect(vi.mocked(ports.cancelUnpaid!).mock.calls.map(([o]) => o.id)).toEqual(['40']);
+    expect(vi.mocked(ports.settleOrder).mock.calls.map(([o]) => o.id)).toEqual(['41']);
+    expect(finished.map((o) => o.id)).toEqual(['42']);
+  });
+
   it('pays the same unpaid order when the shopper tries again after cancelling', async () => {
     const outcomes: PaymentOutcome[] = [{ status: 'none', provider: 'paypal' }, { status: 'paid', provider: 'paypal', reference: 'PAY-2' }];
     const { placement, ports, finished, settled } = setup({ openPage: vi.fn(async () => outcomes.shift()!) });

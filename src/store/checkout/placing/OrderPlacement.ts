@@ -33,6 +33,8 @@ export interface PlacementPorts {
   placeWithShop(method: ListedMethod, success: (order: Order | null) => void, error: (text: string | null) => void): unknown;
   /** Creates the order, unpaid, for a provider to charge; ends through exactly one handler. */
   createUnpaidOrder(success: (order: Order) => void, error: (text: string) => void): Promise<void>;
+  /** Cancels an unpaid order the shopper left for another method, so its stock comes back; never fails. */
+  cancelUnpaid?(order: Order): Promise<void>;
   /** Gives the shop a provider's confirmed payment of the order; the shop's answer is the order as it now stands. */
   settleOrder(order: Order, reference: string): Promise<Order>;
   createRazorpayOrder(body: Record<string, string>): Promise<string>;
@@ -122,6 +124,11 @@ export class OrderPlacement {
   /** The order for a provider to charge: the one this step created before when the same method is chosen again. */
   private async orderToPay(method: ListedMethod): Promise<Order | null> {
     if (this.unpaid !== null && this.unpaid.methodId === method.id) return this.unpaid.order;
+    if (this.unpaid !== null) {
+      const left = this.unpaid.order;
+      this.unpaid = null;
+      await this.ports.cancelUnpaid?.(left).catch(() => {});
+    }
     let created: Order | null = null;
     let refusal: string | null = null;
     await this.ports.createUnpaidOrder(

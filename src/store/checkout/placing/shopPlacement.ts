@@ -1,4 +1,5 @@
 import { Configurations } from '@/club/core/Configurations';
+import { printLog } from '@/lib/printLog';
 import type { PaymentMethod } from '@/store/core/entities/PaymentMethod';
 import type { S } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
@@ -61,6 +62,14 @@ export function placementPorts(live: { readonly current: Live }, openPage: (cont
         success: (order) => success(Object.assign(order, { currency: order.currency ?? shopCurrencyCode() })),
         error,
       }),
+    cancelUnpaid: async (order) => {
+      try {
+        await Services.getInstance().api.updateOrder(order.id, 'cancelled', { token: live.current.context.userModel.user?.cookie ?? null });
+      } catch (error) {
+        // A guest's order, or the shop away: the shop lets an unpaid order lapse by itself.
+        printLog(`[PaymentMethods] the unpaid order ${String(order.id)} stays: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    },
     // The provider's confirmed reference becomes the order's transaction id: the shop's gateway checks it with the provider.
     settleOrder: (order, reference) => Services.getInstance().api.payOrder(order.id, reference, { token: live.current.context.userModel.user?.cookie ?? null }),
     createRazorpayOrder: (body) => Services.getInstance().api.createRazorpayOrder(body),
