@@ -166,11 +166,23 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
   const update = /^zorvel_order\/update\/(\d+)$/.exec(route);
   if (method === 'PUT' && (update || route.startsWith('zorvel_order/update'))) {
     if (!update) return (reply(400, { message: 'Invalid order id.' }), true);
-    const customer = core.cookieUser(req.headers['user-cookie']);
-    if (!customer) return (reply(401, { message: 'Invalid cookie' }), true);
+    const requested = await body();
+    const cookie = req.headers['user-cookie'];
+    const customer = typeof cookie === 'string' && cookie !== '' ? core.cookieUser(cookie) : null;
     const order = core.state.orders.find((o) => String(o.id) === update[1]);
+    // A payment for an unpaid order, the way a gateway's return settles it: a guest's order too, as the payment is checked with the provider.
+    if (requested.set_paid === true) {
+      if (!order || Number(order.customer_id ?? 0) !== Number(customer?.id ?? 0)) return (reply(403, { message: 'Sorry, you cannot change this order.' }), true);
+      if (order.status !== 'pending' || (order.date_paid !== null && order.date_paid !== undefined)) return (reply(400, { message: 'This order is not waiting for payment.' }), true);
+      if (typeof requested.transaction_id !== 'string' || requested.transaction_id === '') return (reply(400, { message: 'A payment needs its transaction id.' }), true);
+      await settlePaidOrder(order, requested, { orders: core.state.orders });
+      order.date_modified = isoNow(core);
+      core.save();
+      return (reply(200, orderJson(order)), true);
+    }
+    if (!customer) return (reply(401, { message: 'Invalid cookie' }), true);
     if (!order || order.customer_id !== customer.id) return (reply(403, { message: 'Sorry, you cannot change this order.' }), true);
-    const status = String((await body()).status ?? '');
+    const status = String(requested.status ?? '');
     if (!SHOPPER_STATUSES.includes(status)) return (reply(400, { message: `The status "${status}" cannot be asked for.` }), true);
     if (status === 'cancelled' && !CANCELLABLE.includes(String(order.status))) return (reply(400, { message: 'This order can no longer be cancelled.' }), true);
     if (status === 'processing' && !(order.payment_method === 'cod' && order.status === 'pending')) return (reply(400, { message: 'Only a cash-on-delivery order waits for processing.' }), true);

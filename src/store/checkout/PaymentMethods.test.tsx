@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Configurations } from '@/club/core/Configurations';
 import { listened, plain } from '@/lib/providers';
+import { debugPrint, setDebugPrint } from '@/lib/printLog';
 import { BookingModel } from '@/store/core/entities/BookingModel';
 import { Order, ProductItem } from '@/store/core/entities/Order';
 import { PaymentMethod } from '@/store/core/entities/PaymentMethod';
@@ -77,6 +79,21 @@ describe('the payment step', () => {
     expect(listed[0]!.textContent).toContain('Paiement à la livraison');
     fireEvent.click(listed[1]!.querySelector('input')!);
     expect((await rows()).map((r) => r.getAttribute('aria-selected'))).toEqual(['false', 'true']);
+  });
+
+  it('does not offer a provider that does not charge in the shop currency, and the log says why', async () => {
+    new Configurations().setConfigurationValues({ razorpayConfig: { paymentMethodId: 'razorpay', enabled: true, currencies: ['INR'] }, paypalConfig: { paymentMethodId: 'paypal', enabled: true, currencies: ['MAD', 'EUR'] } });
+    const logged: string[] = [];
+    const before = debugPrint;
+    setDebugPrint((line) => void logged.push(String(line)));
+    try {
+      show([new PaymentMethod('razorpay', 'Razorpay'), new PaymentMethod('paypal', 'PayPal')]);
+      const listed = await rows();
+      expect(listed.map((r) => [r.dataset.id, r.getAttribute('aria-selected')])).toEqual([['paypal', 'true']]);
+      expect(logged.some((line) => line.includes('razorpay is not offered: razorpay does not charge in MAD'))).toBe(true);
+    } finally {
+      setDebugPrint(before);
+    }
   });
 
   it('books the booked product of a cash-on-delivery order, says so, then hands the order on', async () => {

@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { Configurations } from '@/club/core/Configurations';
+import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { StoreSnackBar, useSnackBar } from '@/store/catalog/StoreSnackBar';
@@ -12,8 +13,10 @@ import { CartModel } from '@/store/shop/CartModel';
 import { useWooContext } from '@/store/shop/wooContext';
 
 import type { PaymentStepProps } from './checkoutSlots';
+import { shopCurrencyCode } from './payments/paymentPage';
 import { openPaymentPage } from './placing/openPaymentPage';
-import { OrderPlacement } from './placing/OrderPlacement';
+import { OrderPlacement, type ListedMethod } from './placing/OrderPlacement';
+import { paymentRoute, takesCurrency } from './placing/paymentRoute';
 import { framework, placementPorts, type Live } from './placing/shopPlacement';
 import { useMoney } from './useMoney';
 
@@ -27,6 +30,23 @@ function Row({ label, amount, testId, strong = false }: { label: ReactNode; amou
       <span style={strong ? { fontSize: 20, fontWeight: 600, textDecoration: 'underline' } : { fontSize: 14, color: '#757575' }}>{amount}</span>
     </div>
   );
+}
+
+/**
+ * The shop's methods whose provider charges in the shop's currency: a
+ * provider that does not take it is not offered (the log says why), so no
+ * order is ever charged in another currency.
+ */
+function useOffered(methods: ListedMethod[] | null): ListedMethod[] {
+  return useMemo(() => {
+    const currency = shopCurrencyCode();
+    return (methods ?? []).filter((method) => {
+      const route = paymentRoute(method.id ?? '', Configurations);
+      if (takesCurrency(route, currency, Configurations)) return true;
+      printLog(`[PaymentMethods] ${method.id ?? ''} is not offered: ${route} does not charge in ${currency}`);
+      return false;
+    });
+  }, [methods]);
 }
 
 /** The checkout's payment step: the shop's methods, the summary, and placing the order. */
@@ -69,7 +89,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const listed = methods.paymentMethods ?? [];
+  const listed = useOffered(methods.paymentMethods);
   const chosen = chosenId ?? (methods.isLoading || methods.message ? null : (listed.find((m) => m.enabled)?.id ?? null));
   const logos = Configurations.payments as Record<string, unknown>;
   const payment = Configurations.paymentConfig;

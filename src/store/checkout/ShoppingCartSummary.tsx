@@ -10,7 +10,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
-import { CartModel } from '@/store/shop/CartModel';
+import { CartModel, type CartTotals } from '@/store/shop/CartModel';
 import { useWooContext } from '@/store/shop/wooContext';
 
 import { useMoney } from './useMoney';
@@ -29,6 +29,15 @@ function defaultCurrency(): { symbol: string; decimalDigits: number } {
   const setting = Configurations.advanceConfig.DefaultCurrency;
   const map = setting !== null && typeof setting === 'object' ? (setting as Record<string, unknown>) : {};
   return { symbol: typeof map.symbol === 'string' ? map.symbol : 'Dhs', decimalDigits: typeof map.decimalDigits === 'number' ? map.decimalDigits : 2 };
+}
+
+/**
+ * The cart page's total: the lines less the coupon and the points. Shipping
+ * and taxes belong to the address the checkout asks for, so the page leaves
+ * them to the review, which shows them with the total the shop will record.
+ */
+export function goodsTotal(totals: CartTotals): number {
+  return totals.total - totals.shipping - totals.tax;
 }
 
 /** The cart's coupon entry and confirmation, the points block and the totals before shipping. */
@@ -182,7 +191,7 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
         )}
         <dt style={{ fontSize: 20 }}>{s.total}:</dt>
         <dd data-testid="cart-total" style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>
-          {cart.calculatingDiscount ? <span data-testid="cart-total-spinner">…</span> : money(cart.getTotal() - cart.getShippingCost())}
+          {cart.calculatingDiscount ? <span data-testid="cart-total-spinner">…</span> : money(goodsTotal(cart.getTotals()))}
         </dd>
       </dl>
     </div>

@@ -184,13 +184,8 @@ export class ProductModel extends ChangeNotifier {
    * Members whose price is not a number are left out, so the page never fails on them.
    */
   changeDetailPriceRange(currency: string | null, rates: ReadonlyMap<string, number> | Record<string, number> | null): void {
-    const prices = (this.groupedProductList ?? []).map((p) => (p.price === null || p.price.trim() === '' ? Number.NaN : Number(p.price))).filter((n) => Number.isFinite(n));
-    if (prices.length === 0) return;
-    const low = Math.min(...prices);
-    const high = Math.max(...prices);
-    const table = rates instanceof Map ? Object.fromEntries(rates) : (rates as Record<string, number> | null);
-    const format = (value: number) => Tools.getCurrencyFormatted(value, table, { currency });
-    this.detailPriceRange = low === high ? format(low) : `${format(low)} - ${format(high)}`;
+    const range = priceRangeText(this.groupedProductList ?? [], currency, rates);
+    if (range !== null) this.detailPriceRange = range;
   }
 
   /** The products of a home section's JSON; the section's category becomes theirs. Failures reach the caller. */
@@ -212,4 +207,20 @@ export class ProductModel extends ChangeNotifier {
     }
     return result;
   }
+}
+
+/**
+ * The price range of a grouped product's members: the lowest price, a dash
+ * and the highest (one price when they are equal), formatted in the store's
+ * currency. Members whose price is not a number are left out; null when none
+ * has one.
+ */
+export function priceRangeText(members: readonly Product[], currency: string | null, rates: ReadonlyMap<string, number> | Record<string, number> | null): string | null {
+  const prices = members.map((p) => (p.price === null || p.price.trim() === '' ? Number.NaN : Number(p.price))).filter((n) => Number.isFinite(n));
+  if (prices.length === 0) return null;
+  const low = Math.min(...prices);
+  const high = Math.max(...prices);
+  const table = rates instanceof Map ? Object.fromEntries(rates) : (rates as Record<string, number> | null);
+  const format = (value: number) => Tools.getCurrencyFormatted(value, table, { currency });
+  return low === high ? format(low) : `${format(low)} - ${format(high)}`;
 }

@@ -1,11 +1,27 @@
+import { Configurations } from '@/club/core/Configurations';
 import type { OrderCart } from '@/store/core/entities/Order';
 import type { Product } from '@/store/core/entities/Product';
+import type { User } from '@/store/core/entities/User';
 import { kStorePreferences } from '@/store/core/storageKeys';
 
 import { ShopifyMixin } from './cart/kindMixins';
 
 export type { AddToCartArgs } from './cart/LocalMixin';
 export type { CartOptions } from './cart/CartMixin';
+
+/** The figures of the cart as every summary and payment shows them, in the shop's currency. */
+export interface CartTotals {
+  subtotal: number;
+  /** What the applied coupon takes off. */
+  discount: number;
+  /** The shipping before its tax; 0 when shipping is off. */
+  shipping: number;
+  /** The shop's tax total for the cart and its address (the shipping's tax included); 0 until the shop answered. */
+  tax: number;
+  /** The points deduction. */
+  reward: number;
+  total: number;
+}
 
 /**
  * The shopper's cart, one per back-end kind: lines keyed by the cart key,
@@ -22,6 +38,46 @@ export abstract class CartModel extends ShopifyMixin {
 
   protected orderCart(): OrderCart {
     return this;
+  }
+
+  /** The parts of `getTotal`, for the screens that list them. */
+  getTotals(): CartTotals {
+    return {
+      subtotal: this.getSubTotal(),
+      discount: this.couponObj !== null ? this.getCouponCost() : 0,
+      shipping: this.shippingForTotal(Configurations.paymentConfig.EnableShipping),
+      tax: this.taxes.length > 0 ? this.taxesTotal : 0,
+      reward: this.rewardTotal,
+      total: this.getTotal(),
+    };
+  }
+
+  /**
+   * The shop's taxes were computed for the lines and address of their
+   * request: once the lines change they no longer hold, and the checkout asks
+   * again.
+   */
+  protected forgetTaxes(): void {
+    this.taxes = [];
+    this.taxesTotal = 0;
+  }
+
+  /**
+   * A new shopper. Another account (or a sign-out) takes nothing of the one
+   * before: its shipping address and method, taxes and coupon go. A guest who
+   * signs in keeps what they entered.
+   */
+  override setUser(user: User | null): void {
+    const before = this.user;
+    super.setUser(user);
+    if (before === null || before.id === user?.id) return;
+    this.address = null;
+    this.shippingMethod = null;
+    this.selectedShippingMethods.length = 0;
+    this.forgetTaxes();
+    this.resetCoupon();
+    this.rewardTotal = 0;
+    this.notifyListeners();
   }
 
   /** The stored address, the stored lines (once per run) and the currency. */

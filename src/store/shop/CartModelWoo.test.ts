@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { Configurations } from '@/club/core/Configurations';
+import { Address } from '@/store/core/entities/Address';
 import { Coupon, CouponRefused, Discount, ShopUnreachable } from '@/store/core/entities/Coupon';
 import { ProductAddons } from '@/store/core/entities/ProductAddons';
 import { User } from '@/store/core/entities/User';
@@ -159,6 +160,51 @@ describe('prices and totals', () => {
     cart.selectedShippingMethods.push({ shippingMethods: [{ id: 'a', title: 'A', cost: 5 }] }, { shippingMethods: [{ id: 'b', title: 'B', cost: null }] });
     cart.setShippingMethod({ id: 'c', title: 'C', cost: 99 });
     expect(cart.getShippingCost()).toBe(5);
+  });
+});
+
+describe('figures of one shopper and one set of lines', () => {
+  const shopper = (id: string) => Object.assign(new User(), { id, cookie: `cookie-${id}` });
+
+  /** A cart at the review: a line, a coupon, a shipping method, an address and the shop's taxes. */
+  async function reviewed(user: User | null) {
+    configure({ paymentConfig: { ...payment, EnableShipping: true } });
+    const { cart } = newCart();
+    cart.setUser(user);
+    cart.addProductToCart({ product: testProduct(57, { price: '22' }) });
+    await cart.updateDiscount({ discount: discountOf(2.2) });
+    cart.setShippingMethod({ id: 'flat_rate:1', title: 'Livraison', cost: 20 });
+    cart.address = Object.assign(new Address(), { firstName: 'Amine', city: 'Casablanca' });
+    cart.taxes = [{ title: 'TVA 20 %', amount: 7.96 }];
+    cart.taxesTotal = 7.96;
+    return cart;
+  }
+
+  it.each([
+    ['a change of the lines drops the taxes asked for the old ones', (cart: CartModelWoo) => cart.addProductToCart({ product: testProduct(58, { price: '10' }) }), { total: 22 - 2.2 + 20 + 10, coupon: true, shipping: true, address: true }],
+    ['a quantity change too', (cart: CartModelWoo) => cart.updateQuantity(testProduct(57, { price: '22' }), '57', 2), { total: 44 - 2.2 + 20, coupon: true, shipping: true, address: true }],
+    ['an emptied cart keeps the address, nothing else', (cart: CartModelWoo) => cart.clearCart(), { total: 0, coupon: false, shipping: false, address: true }],
+    ['another account takes nothing of the one before', (cart: CartModelWoo) => cart.setUser(shopper('8')), { total: 22, coupon: false, shipping: false, address: false }],
+    ['a sign-out neither', (cart: CartModelWoo) => cart.setUser(null), { total: 22, coupon: false, shipping: false, address: false }],
+    ['the same account again keeps all', (cart: CartModelWoo) => cart.setUser(shopper('7')), { total: 22 - 2.2 + 20 + 7.96, coupon: true, shipping: true, address: true }],
+  ])('%s', async (_what, change, expected) => {
+    const cart = await reviewed(shopper('7'));
+    expect(cart.getTotal()).toBeCloseTo(22 - 2.2 + 20 + 7.96);
+    change(cart);
+    expect(cart.getTotal()).toBeCloseTo(expected.total);
+    expect([cart.couponObj !== null, cart.shippingMethod !== null, cart.address !== null]).toEqual([expected.coupon, expected.shipping, expected.address]);
+  });
+
+  it('keeps what a guest entered when the guest signs in', async () => {
+    const cart = await reviewed(null);
+    cart.setUser(shopper('7'));
+    expect([cart.couponObj?.code, cart.shippingMethod?.id, cart.address?.city]).toEqual(['bienvenue10', 'flat_rate:1', 'Casablanca']);
+  });
+
+  it('lists the parts its total adds', async () => {
+    const cart = await reviewed(shopper('7'));
+    cart.setRewardTotal(3);
+    expect(cart.getTotals()).toEqual({ subtotal: 22, discount: 2.2, shipping: 20, tax: 7.96, reward: 3, total: cart.getTotal() });
   });
 });
 

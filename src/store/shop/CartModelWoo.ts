@@ -37,6 +37,7 @@ export class CartModelWoo extends CartModel {
 
   /** Everything that follows a change of the lines: the discount again, the listeners, the web cart. */
   private afterChange(): void {
+    this.forgetTaxes();
     void this.updateDiscount({ onFinish: () => this.notifyListeners() });
     this.notifyListeners();
     this.services.syncCartToWebsite(this);
@@ -92,6 +93,7 @@ export class CartModelWoo extends CartModel {
     const message = this.stockRefusal(product, variation, quantity);
     if (message === '') {
       this.productsInCart.set(key, quantity);
+      this.forgetTaxes();
       void this.updateQuantityCartLocal(key, quantity);
       this.notifyListeners();
     }
@@ -121,12 +123,17 @@ export class CartModelWoo extends CartModel {
   clearCart(): void {
     clearCartLines(this, [this.productAddonsOptionsInCart, this.productsMetaDataInCart]);
     this.resetCoupon();
+    this.forgetTaxes();
     this.rewardTotal = 0;
     this.notifyListeners();
     this.services.syncCartToWebsite(this);
   }
 
-  /** Subtotal less the shop's discount (not below 0), then shipping, taxes and the points deduction. */
+  /**
+   * Subtotal less the shop's discount (not below 0), then shipping before its
+   * tax, the shop's tax total (which holds the shipping's tax) and the points
+   * deduction: the sum the shop records for the order.
+   */
   getTotal(): number {
     let total = this.getSubTotal();
     if (this.couponObj !== null) total -= this.appliedDiscount?.discount ?? 0;

@@ -629,6 +629,21 @@ export class WooCommerce extends BaseServices {
     return Order.fromJson(asObject(plainJson(reply.json)));
   }
 
+  /**
+   * Hands the shop a provider's payment of an unpaid order. The shop marks
+   * the order paid only once the provider confirms a payment of its total
+   * under that reference; the answer is the order as it then stands.
+   */
+  async payOrder(orderId: unknown, transactionId: string, { token }: { token?: string | null } = {}): Promise<Order> {
+    const id = restId(orderId, 'order');
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers['User-Cookie'] = token;
+    const reply = await this.plugin('PUT', `/wp-json/api/zorvel_order/update/${id}`, `zorvel_order/update/${id}`, { json: { set_paid: true, transaction_id: transactionId }, headers });
+    const message = isJsonObject(reply.json) ? field(reply.json, 'message') : null;
+    if (message !== null) throw new ShopError(textForm(message));
+    return Order.fromJson(asObject(plainJson(reply.json)));
+  }
+
   async getOrderNote(orderId: unknown, userModel: { user: User | null }): Promise<OrderNote[]> {
     const id = restId(orderId, 'order');
     const customer = restId(userModel.user?.id, 'customer');

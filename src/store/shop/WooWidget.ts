@@ -71,8 +71,8 @@ export class WooWidget extends BaseFrameworks {
 
   // ---- renderers -------------------------------------------------------
 
-  renderTaxes(taxModel: TaxModel, _context?: WooContext | null): ReactNode {
-    return createElement(TaxRows, { taxModel });
+  renderTaxes(_taxModel: TaxModel, _context?: WooContext | null): ReactNode {
+    return createElement(TaxRows);
   }
 
   renderButtons(_context: WooContext | null, order: Order, onCancel: () => void, onRefund: () => void): ReactNode {

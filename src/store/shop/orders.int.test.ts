@@ -163,7 +163,8 @@ describe('checkout options for the cart', () => {
       ['razorpay', 'Razorpay'],
     ]);
     const shipping = await woo.getShippingMethods(cart);
-    expect(shipping.map((m) => [m.id, m.cost])).toEqual([['flat_rate:1', 24], ['local_pickup:3', 0]]);
+    // The cost before its tax: the shop's tax total holds the shipping's tax.
+    expect(shipping.map((m) => [m.id, m.cost, m.tax])).toEqual([['flat_rate:1', 20, 4], ['local_pickup:3', 0, 0]]);
     const taxes = await woo.getTaxes(cart);
     expect([taxes?.items.map((t) => t.amount), taxes?.total]).toEqual([[5.96], '5.96']);
   });

@@ -10,7 +10,6 @@ import type { Order } from '@/store/core/entities/Order';
 import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 import { useStoreTexts } from '@/store/core/S';
-import type { TaxModel } from '@/store/core/TaxModel';
 
 import { CartModel } from './CartModel';
 import { swatchColor } from './colorTable';
@@ -45,22 +44,25 @@ export function AmountRow({ label, amount, testId }: { label: ReactNode; amount:
   );
 }
 
-/** One row per tax line; the total alone when the shop sent no lines; nothing without tax. */
-export function TaxRows({ taxModel }: { taxModel: TaxModel }) {
+/**
+ * One row per tax line; the total alone when the shop sent no lines; nothing
+ * without tax. The rows are the cart's, the same figures its total adds.
+ */
+export function TaxRows() {
   const s = useStoreTexts();
   const cart = useModel(CartModel);
   const rates = ratesOf(useModel(AppModel));
   const money = (amount: number) => Tools.getCurrencyFormatted(amount, rates, { currency: cart.currency });
-  if (taxModel.taxes.length > 0) {
+  if (cart.taxes.length > 0) {
     return (
       <div data-testid="tax-rows" style={SUMMARY_INSET}>
-        {taxModel.taxes.map((tax, i) => (
-          <AmountRow key={i} testId="tax-row" label={tax.title ?? ''} amount={money(tax.amount)} />
+        {cart.taxes.map((tax, i) => (
+          <AmountRow key={i} testId="tax-row" label={tax.title ?? ''} amount={money(tax.amount ?? 0)} />
         ))}
       </div>
     );
   }
-  if (taxModel.taxesTotal > 0) return <AmountRow testId="tax-total-row" label={s.tax} amount={money(taxModel.taxesTotal)} />;
+  if (cart.taxesTotal > 0) return <AmountRow testId="tax-total-row" label={s.tax} amount={money(cart.taxesTotal)} />;
   return null;
 }
 

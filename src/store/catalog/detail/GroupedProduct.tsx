@@ -11,6 +11,7 @@ import type { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 import { useStoreTexts } from '@/store/core/S';
 import { CartModel } from '@/store/shop/CartModel';
+import { countsStock } from '@/store/shop/cart/quantityRule';
 
 import { StoreSnackBar, useSnackBar } from '../StoreSnackBar';
 import { ProductTitle, ratesOf } from './ProductTitle';
@@ -18,10 +19,23 @@ import { ProductTitle, ratesOf } from './ProductTitle';
 /** How long the "added" flash of one member stays. */
 const ADDED_FLASH_MS = 1200;
 
-/** One member with its quantity stepper; the count is reported after every tap, also when it stays 0. */
+/**
+ * The most of a member the stepper offers: its stock when the shop counts it
+ * (a backordered member has none), and its maximum quantity; null for no bound.
+ */
+export function memberLimit(product: Product): number | null {
+  const bounds: number[] = [];
+  if (countsStock(product, null) && !product.backordered && product.stockQuantity !== null) bounds.push(Math.max(0, product.stockQuantity));
+  if (product.maxQuantity !== null) bounds.push(product.maxQuantity);
+  return bounds.length === 0 ? null : Math.min(...bounds);
+}
+
+/** One member with its quantity stepper, which stops at the member's limit; the count is reported after every tap, also when it stays 0. */
 export function GroupProductRow({ product, index, onUpdate }: { product: Product; index: number; onUpdate: (update: { index: number; productCount: number }) => void }) {
   const app = useModel(AppModel);
   const [count, setCount] = useState(0);
+  const limit = memberLimit(product);
+  const atLimit = limit !== null && count >= limit;
   const change = (next: number) => {
     setCount(next);
     onUpdate({ index, productCount: next });
@@ -34,7 +48,7 @@ export function GroupProductRow({ product, index, onUpdate }: { product: Product
           <IonIcon icon={remove} style={{ fontSize: 16, color: '#000000' }} />
         </button>
         <span data-testid="grouped-count" style={{ color: '#000000', fontSize: 16, minWidth: 18, textAlign: 'center' }}>{count}</span>
-        <button type="button" data-testid="grouped-plus" aria-label="+" style={icon} onClick={() => change(count + 1)}>
+        <button type="button" data-testid="grouped-plus" aria-label="+" disabled={atLimit} style={{ ...icon, opacity: atLimit ? 0.3 : 1 }} onClick={() => change(atLimit ? count : count + 1)}>
           <IonIcon icon={add} style={{ fontSize: 16, color: '#000000' }} />
         </button>
       </span>

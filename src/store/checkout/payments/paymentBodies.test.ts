@@ -182,15 +182,16 @@ describe('PayPal\'s placeholders', () => {
 });
 
 describe('the Razorpay checkout', () => {
-  it('orders and opens the cart total in paise, with the shopper prefilled', () => {
+  it('orders and opens the total in the smallest unit of its own currency, with the shopper prefilled', () => {
     const figures = cart({ total: 105.999 });
-    expect(razorpayOrderParams(figures)).toEqual({ amount: '10599', currency: 'INR' });
+    expect(figures.currency).toBe('MAD');
+    expect(razorpayOrderParams(figures)).toEqual({ amount: '10600', currency: 'MAD' });
     const options = razorpayCheckoutOptions(figures, address, 'rzp_test_key', 'order_1');
-    expect(options).toEqual({ key: 'rzp_test_key', amount: 10599, name: 'Amine Supporter', currency: 'INR', prefill: { contact: '+212600000007', email: 'demo@club-shop.example' }, order_id: 'order_1' });
+    expect(options).toEqual({ key: 'rzp_test_key', amount: 10600, name: 'Amine Supporter', currency: 'MAD', prefill: { contact: '+212600000007', email: 'demo@club-shop.example' }, order_id: 'order_1' });
     expect('order_id' in razorpayCheckoutOptions(figures, address, 'k', null)).toBe(false);
     const url = new URL(razorpayCheckoutAddress('http://127.0.0.1:5173/razorpay', { ...options, name: 'A&B=C' }));
     expect(url.pathname).toBe('/razorpay/v1/checkout/embedded');
-    expect(Object.fromEntries(url.searchParams)).toEqual({ key_id: 'rzp_test_key', amount: '10599', currency: 'INR', name: 'A&B=C', 'prefill[contact]': '+212600000007', 'prefill[email]': 'demo@club-shop.example', callback_url: RAZORPAY_CALLBACK_URL, order_id: 'order_1' });
+    expect(Object.fromEntries(url.searchParams)).toEqual({ key_id: 'rzp_test_key', amount: '10600', currency: 'MAD', name: 'A&B=C', 'prefill[contact]': '+212600000007', 'prefill[email]': 'demo@club-shop.example', callback_url: RAZORPAY_CALLBACK_URL, order_id: 'order_1' });
   });
 
   it.each([

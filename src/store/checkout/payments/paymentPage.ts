@@ -1,5 +1,6 @@
 import { Configurations } from '@/club/core/Configurations';
 import type { Address } from '@/store/core/entities/Address';
+import type { Order } from '@/store/core/entities/Order';
 import { Product } from '@/store/core/entities/Product';
 import type { CartModel } from '@/store/shop/CartModel';
 
@@ -58,20 +59,25 @@ export function couponCostOf(cart: CartModel): number {
   return cart.couponObj !== null ? cart.appliedDiscount?.discount ?? 0 : 0;
 }
 
-/** The figures of the cart as the payment pages charge them. */
-export function paymentCartOf(cart: CartModel): PaymentCart {
+/**
+ * The figures of the cart as the payment pages charge them. For an order the
+ * shop has created, its total and currency are the shop's: that is the sum
+ * the shop will check the payment against.
+ */
+export function paymentCartOf(cart: CartModel, order: Order | null = null): PaymentCart {
   const lines: PaymentLine[] = [];
   for (const [key, quantity] of cart.productsInCart) {
     const product = cart.getProductById(Product.cleanProductID(key));
     const lineTotal = cart.getProductPrice(key) + cart.getProductAddonsPrice(key);
     lines.push({ key, name: product?.name ?? '', quantity, unitPrice: quantity > 0 ? lineTotal / quantity : 0 });
   }
+  const totals = cart.getTotals();
   return {
     lines,
-    subtotal: cart.getSubTotal(),
-    shipping: cart.getShippingCost(),
+    subtotal: totals.subtotal,
+    shipping: totals.shipping,
     couponCost: couponCostOf(cart),
-    total: cart.getTotal(),
-    currency: shopCurrencyCode(),
+    total: order?.total ?? totals.total,
+    currency: order?.currency ?? shopCurrencyCode(),
   };
 }

@@ -5,12 +5,12 @@ import { isPlaceholder, placeholder } from './paymentRequests';
 
 export const RAZORPAY_CALLBACK_URL = placeholder('/razorpay/callback');
 
-/** The total in the smallest unit, its fraction cut off. */
-export const razorpayAmount = (cart: PaymentCart): number => Math.trunc(cart.total * 100);
+/** The total in the smallest unit, rounded to it (19.99 is 1998.99… in floating point). */
+export const razorpayAmount = (cart: PaymentCart): number => Math.round(cart.total * 100);
 
-/** The form fields of the Razorpay order. */
+/** The form fields of the Razorpay order, in the order's own currency. */
 export function razorpayOrderParams(cart: PaymentCart): Record<string, string> {
-  return { amount: String(razorpayAmount(cart)), currency: 'INR' };
+  return { amount: String(razorpayAmount(cart)), currency: cart.currency };
 }
 
 export interface RazorpayOptions {
@@ -28,7 +28,7 @@ export function razorpayCheckoutOptions(cart: PaymentCart, address: Address | nu
     key: keyId,
     amount: razorpayAmount(cart),
     name: `${address?.firstName ?? ''} ${address?.lastName ?? ''}`,
-    currency: 'INR',
+    currency: cart.currency,
     prefill: { contact: address?.phoneNumber ?? '', email: address?.email ?? '' },
   };
   if (orderId !== null && orderId !== '') options.order_id = orderId;

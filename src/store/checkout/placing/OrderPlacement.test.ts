@@ -9,8 +9,8 @@ import { OrderPlacement, type ListedMethod, type PlacementPorts } from './OrderP
 const on = (paymentMethodId: string) => ({ paymentMethodId, enabled: true });
 const method = (id: string): ListedMethod => ({ id, title: id, enabled: true });
 
-function order(id: string, productIds: string[] = []): Order {
-  const o = new Order();
+function order(id: string, productIds: string[] = [], figures: Partial<Order> = {}): Order {
+  const o = Object.assign(new Order(), { total: 54.4, currency: 'MAD', status: 'pending' }, figures);
   o.id = id;
   o.number = id;
   o.lineItems = productIds.map((productId) => Object.assign(new ProductItem(), { productId }));
@@ -30,10 +30,12 @@ function setup(change: Partial<PlacementPorts> = {}) {
     busyText: () => 'Processing',
     chooseOnCart: vi.fn(),
     bookingOf: () => null,
-    cartTotal: () => 12.345,
+    cancelledText: () => 'Transaction cancelled',
+    notPaidText: () => 'The payment could not be confirmed',
     openPage: vi.fn(async (): Promise<PaymentOutcome> => ({ status: 'none', provider: 'paypal' })),
     placeWithShop: vi.fn((_m, success) => success(order('41'))),
-    createPaidOrder: vi.fn(async (_ref, success) => success(order('42'))),
+    createUnpaidOrder: vi.fn(async (success) => success(order('40'))),
+    settleOrder: vi.fn(async () => order('42', [], { status: 'processing' })),
     createRazorpayOrder: vi.fn(async () => 'order_RZP1'),
     createBooking: vi.fn(async () => true),
     ...change,
@@ -51,14 +53,21 @@ describe('placing an order', () => {
     ['a guest the web checkout does not take (no text)', { placeWithShop: (_m, _s, error) => error('') }, 'bacs', { finished: [], snacks: [] }],
     ['the shop unreachable', { placeWithShop: () => Promise.reject(new Error('Failed to fetch')) }, 'cod', { finished: [], snacks: ['Failed to fetch'] }],
     ['Stripe, through the shop web checkout', {}, 'stripe', { finished: ['41'], snacks: [] }],
-    ['a gateway page left without paying', {}, 'paypal', { finished: [], snacks: [] }],
+    ['a gateway page left without paying', {}, 'paypal', { finished: [], snacks: ['Transaction cancelled'] }],
+    ['the shop not creating the order to pay', { createUnpaidOrder: async (_s, error) => error('Exception: out of stock') }, 'tap', { finished: [], snacks: ['Exception: out of stock'] }],
     ['a gateway refusing the payment', { openPage: async () => ({ status: 'failed', provider: 'paypal', message: 'Card declined' }) }, 'paypal', { finished: [], snacks: ['Card declined'] }],
     ['a gateway payment, then the paid order', { openPage: async () => ({ status: 'paid', provider: 'paypal', reference: 'PAY-1' }) }, 'paypal', { finished: ['42'], snacks: [] }],
     [
       'a gateway payment the shop then refuses',
-      { openPage: async () => ({ status: 'paid', provider: 'paypal', reference: 'PAY-1' }), createPaidOrder: async (_r, _s, error) => error('Exception: refused') },
+      { openPage: async () => ({ status: 'paid', provider: 'paypal', reference: 'PAY-1' }), settleOrder: () => Promise.reject(new Error('Exception: refused')) },
       'paypal',
       { finished: [], snacks: ['Exception: refused (paypal PAY-1)'] },
+    ],
+    [
+      'a gateway payment the shop does not confirm',
+      { openPage: async () => ({ status: 'paid', provider: 'tap', reference: 'chg_1' }), settleOrder: async () => order('40') },
+      'tap',
+      { finished: [], snacks: ['The payment could not be confirmed (tap chg_1)'] },
     ],
     ['Razorpay whose order cannot be created', { createRazorpayOrder: () => Promise.reject(new Error("Can't create order for Razorpay")) }, 'razorpay', { finished: [], snacks: ["Can't create order for Razorpay"] }],
   ])('%s ends the attempt: veil down, step idle', async (_what, change, id, expected) => {
@@ -71,19 +80,62 @@ describe('placing an order', () => {
     expect(loading.at(-1)).toBe(false);
   });
 
-  it('sends the Razorpay order in the smallest unit, then opens its page with the order id', async () => {
-    const { placement, ports, settled } = setup();
+  it.each([
+    [54.4, 'MAD', '5440'],
+    // 19.99 × 100 is 1998.99… in floating point: a cut would charge a cent short.
+    [19.99, 'EUR', '1999'],
+  ])('charges the Razorpay order of the shop (%s %s) in its own currency and smallest unit, then opens its page with it', async (total, currency, amount) => {
+    const created = order('40', [], { total, currency });
+    const { placement, ports, settled } = setup({ createUnpaidOrder: async (success) => success(created) });
     placement.place(method('razorpay'));
     await settled();
-    expect(ports.createRazorpayOrder).toHaveBeenCalledWith({ amount: '1234', currency: 'INR' });
-    expect(ports.openPage).toHaveBeenCalledWith('razorpay', { razorpayOrderId: 'order_RZP1' });
+    expect(ports.createRazorpayOrder).toHaveBeenCalledWith({ amount, currency });
+    expect(ports.openPage).toHaveBeenCalledWith('razorpay', { order: created, razorpayOrderId: 'order_RZP1' });
+  });
+
+  it('never opens a provider that does not charge in the order currency', async () => {
+    const { placement, ports, snacks, settled } = setup({
+      settings: () => ({ paymentConfig: {}, paypalConfig: on('paypal'), mercadoPagoConfig: on('x'), tapConfig: on('tap'), stripeConfig: on('stripe'), razorpayConfig: { ...on('razorpay'), currencies: ['INR'] } }),
+    });
+    placement.place(method('razorpay'));
+    await settled();
+    expect([ports.createRazorpayOrder, ports.openPage].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
+    expect(snacks).toEqual(['Transaction cancelled']);
+  });
+
+  it('cancels the unpaid order of one provider when the shopper pays with another', async () => {
+    const created = [order('40'), order('41')];
+    const { placement, ports, finished, settled } = setup({
+      createUnpaidOrder: vi.fn(async (success) => success(created.shift()!)),
+      openPage: vi.fn(async (provider): Promise<PaymentOutcome> => (provider === 'tap' ? { status: 'none', provider } : { status: 'paid', provider, reference: 'PAY-3' })),
+      cancelUnpaid: vi.fn(async () => {}),
+    });
+    placement.place(method('tap'));
+    await settled();
+    placement.place(method('paypal'));
+    await settled();
+    expect(vi.mocked(ports.cancelUnpaid!).mock.calls.map(([o]) => o.id)).toEqual(['40']);
+    expect(vi.mocked(ports.settleOrder).mock.calls.map(([o]) => o.id)).toEqual(['41']);
+    expect(finished.map((o) => o.id)).toEqual(['42']);
+  });
+
+  it('pays the same unpaid order when the shopper tries again after cancelling', async () => {
+    const outcomes: PaymentOutcome[] = [{ status: 'none', provider: 'paypal' }, { status: 'paid', provider: 'paypal', reference: 'PAY-2' }];
+    const { placement, ports, finished, settled } = setup({ openPage: vi.fn(async () => outcomes.shift()!) });
+    placement.place(method('paypal'));
+    await settled();
+    placement.place(method('paypal'));
+    await settled();
+    expect(finished.map((o) => o.id)).toEqual(['42']);
+    expect(ports.createUnpaidOrder).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(ports.settleOrder).mock.calls.map(([o, ref]) => [o.id, ref])).toEqual([['40', 'PAY-2']]);
   });
 
   it('keeps the veil and the placing flag after a Tap payment until its order exists', async () => {
     let release!: () => void;
     const { placement, loading, finished, snacks } = setup({
       openPage: async () => ({ status: 'paid', provider: 'tap', reference: 'chg_1' }),
-      createPaidOrder: (_r, success) => new Promise<void>((resolve) => (release = () => (success(order('43')), resolve()))),
+      settleOrder: () => new Promise<Order>((resolve) => (release = () => resolve(order('43', [], { status: 'processing' })))),
     });
     placement.place(method('tap'));
     await vi.waitFor(() => expect(loading).toEqual([true, true]));
@@ -94,11 +146,14 @@ describe('placing an order', () => {
     expect([placement.placing, loading.at(-1)]).toEqual([false, false]);
   });
 
-  it('keeps a confirmed payment the shop did not take: the next tap creates its order with the same reference, charging nothing again', async () => {
+  it('keeps a confirmed payment the shop did not take: the next tap settles its order with the same reference, charging nothing again', async () => {
     let shopUp = false;
     const { placement, ports, finished, snacks, settled } = setup({
       openPage: vi.fn(async (): Promise<PaymentOutcome> => ({ status: 'paid', provider: 'razorpay', reference: 'pay_1', razorpayOrderId: 'order_RZP1' })),
-      createPaidOrder: vi.fn(async (_r, success, error) => (shopUp ? success(order('47')) : error('Failed to fetch'))),
+      settleOrder: vi.fn(async () => {
+        if (!shopUp) throw new Error('Failed to fetch');
+        return order('47', [], { status: 'processing' });
+      }),
       noteRazorpayPayment: vi.fn(async () => {}),
     });
     placement.place(method('razorpay'));
@@ -110,7 +165,8 @@ describe('placing an order', () => {
     expect(finished.map((o) => o.id)).toEqual(['47']);
     expect(ports.openPage).toHaveBeenCalledTimes(1);
     expect(ports.createRazorpayOrder).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(ports.createPaidOrder).mock.calls.map((c) => c[0])).toEqual(['pay_1', 'pay_1']);
+    expect(vi.mocked(ports.settleOrder).mock.calls.map((c) => c[1])).toEqual(['pay_1', 'pay_1']);
+    expect(ports.createUnpaidOrder).toHaveBeenCalledTimes(1);
     expect(ports.noteRazorpayPayment).toHaveBeenCalledWith('47', 'pay_1');
   });
 

@@ -6,6 +6,7 @@ import { paymentCartOf, type PaymentOutcome, type PaymentPageProps, type Payment
 import { PaypalPayment } from '@/store/checkout/payments/PaypalPayment';
 import { RazorpayPayment } from '@/store/checkout/payments/RazorpayPayment';
 import { TapPayment } from '@/store/checkout/payments/TapPayment';
+import type { Order } from '@/store/core/entities/Order';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import type { WooContext } from '@/store/shop/wooContext';
 
@@ -13,6 +14,9 @@ import type { WooContext } from '@/store/shop/wooContext';
 export interface PaymentPageExtra {
   razorpayOrderId?: string;
 }
+
+/** What the step opens a page with: the shop's order to charge, and the page's extra values. */
+export type PaymentPageOpening = PaymentPageExtra & { order: Order };
 
 const pages: Record<PaymentProvider, ComponentType<PaymentPageProps & PaymentPageExtra>> = {
   card: CreditCardPayment,
@@ -26,11 +30,11 @@ const pages: Record<PaymentProvider, ComponentType<PaymentPageProps & PaymentPag
  * Opens a provider's page as a full page over the step and completes with
  * its one report; a page taken away without one has taken no payment.
  */
-export function openPaymentPage(context: WooContext, provider: PaymentProvider, extra: PaymentPageExtra): Promise<PaymentOutcome> {
+export function openPaymentPage(context: WooContext, provider: PaymentProvider, { order, ...extra }: PaymentPageOpening): Promise<PaymentOutcome> {
   const navigator = context.navigator;
   if (!navigator) return Promise.resolve({ status: 'none', provider });
   const Page = pages[provider];
-  const cart = paymentCartOf(context.cart);
+  const cart = paymentCartOf(context.cart, order);
   const address = context.cart.address;
   return new Promise((resolve) => {
     let told = false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { paymentRoute, type GatewaySettings } from './paymentRoute';
+import { paymentRoute, takesCurrency, type GatewaySettings } from './paymentRoute';
 
 const on = (paymentMethodId: string) => ({ paymentMethodId, enabled: true });
 const delivered: GatewaySettings = {
@@ -44,5 +44,20 @@ describe('the payment dispatch', () => {
     ['an empty Razorpay id, which claims every method left', { razorpayConfig: on('') }, 'bacs', 'razorpay'],
   ])('with %s', (_what, change, id, route) => {
     expect(paymentRoute(id, { ...delivered, ...(change as Partial<GatewaySettings>) })).toBe(route);
+  });
+});
+
+describe('the currencies a provider charges in', () => {
+  const listing = (currencies: unknown): GatewaySettings => ({ ...delivered, razorpayConfig: { ...on('razorpay'), currencies } });
+  it.each<[string, Parameters<typeof takesCurrency>[0], string | null, GatewaySettings, boolean]>([
+    ['a provider that lists none takes any', 'razorpay', 'MAD', delivered, true],
+    ['a listed currency, in any case', 'razorpay', 'mad', listing(['INR', 'MAD']), true],
+    ['a currency it does not list', 'razorpay', 'MAD', listing(['INR']), false],
+    ['an order without a currency goes to no provider', 'paypal', null, delivered, false],
+    ['a blank one neither', 'tap', ' ', delivered, false],
+    ['a list that is no list sets no bound', 'razorpay', 'MAD', listing('INR'), true],
+    ['the shop charges in its own', 'shop', null, delivered, true],
+  ])('%s', (_what, route, currency, settings, takes) => {
+    expect(takesCurrency(route, currency, settings)).toBe(takes);
   });
 });

@@ -37,3 +37,17 @@ export function paymentRoute(methodId: string, settings: GatewaySettings): Payme
   if (claims(settings.razorpayConfig, methodId, { blankTest: false })) return 'razorpay';
   return 'shop';
 }
+
+/**
+ * Whether a route's provider charges in the currency. A provider section may
+ * list the ISO codes it takes ("currencies"); one that lists none takes any.
+ * The card form and the shop's own placement charge in the shop's currency.
+ */
+export function takesCurrency(route: PaymentRoute, currency: string | null, settings: GatewaySettings): boolean {
+  const sections: Partial<Record<PaymentRoute, Section>> = { paypal: settings.paypalConfig, mercadopago: settings.mercadoPagoConfig, tap: settings.tapConfig, razorpay: settings.razorpayConfig };
+  if (!(route in sections)) return true;
+  if (currency === null || currency.trim() === '') return false;
+  const listed = sections[route]?.currencies;
+  if (!Array.isArray(listed)) return true;
+  return listed.some((code) => typeof code === 'string' && code.toUpperCase() === currency.toUpperCase());
+}

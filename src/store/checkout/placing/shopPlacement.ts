@@ -1,4 +1,5 @@
 import { Configurations } from '@/club/core/Configurations';
+import { printLog } from '@/lib/printLog';
 import type { PaymentMethod } from '@/store/core/entities/PaymentMethod';
 import type { S } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
@@ -6,6 +7,7 @@ import type { WooContext } from '@/store/shop/wooContext';
 import type { WooWidget } from '@/store/shop/WooWidget';
 
 import type { PaymentStepProps } from '../checkoutSlots';
+import { shopCurrencyCode } from '../payments/paymentPage';
 import type { PlacementPorts } from './OrderPlacement';
 
 export function framework(): WooWidget {
@@ -40,7 +42,8 @@ export function placementPorts(live: { readonly current: Live }, openPage: (cont
     busyText: () => live.current.s.orderStatusProcessing,
     chooseOnCart: (method) => live.current.context.cart.setPaymentMethod(method),
     bookingOf: (productId) => live.current.context.cart.getProductById(productId)?.bookingInfo ?? null,
-    cartTotal: () => live.current.context.cart.getTotal(),
+    cancelledText: () => live.current.s.transactionCancelled,
+    notPaidText: () => live.current.s.paymentNotConfirmed,
     openPage: (provider, extra) => openPage(live.current.context, provider, extra),
     placeWithShop: (method, success, error) => {
       const context = live.current.context;
@@ -51,8 +54,24 @@ export function placementPorts(live: { readonly current: Live }, openPage: (cont
       }
       framework().placeOrder(context, { cart: context.cart, paymentMethod: method as PaymentMethod, loading: ports.onLoading, success, error });
     },
-    // The provider's confirmed reference is the order's transaction id: the shop's gateway checks it.
-    createPaidOrder: (reference, success, error) => framework().createOrder(live.current.context, { cod: false, paid: true, transactionId: reference, success, error }),
+    createUnpaidOrder: (success, error) =>
+      framework().createOrder(live.current.context, {
+        cod: false,
+        paid: false,
+        // A shop that does not name the order's currency priced it in its own.
+        success: (order) => success(Object.assign(order, { currency: order.currency ?? shopCurrencyCode() })),
+        error,
+      }),
+    cancelUnpaid: async (order) => {
+      try {
+        await Services.getInstance().api.updateOrder(order.id, 'cancelled', { token: live.current.context.userModel.user?.cookie ?? null });
+      } catch (error) {
+        // A guest's order, or the shop away: the shop lets an unpaid order lapse by itself.
+        printLog(`[PaymentMethods] the unpaid order ${String(order.id)} stays: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    },
+    // The provider's confirmed reference becomes the order's transaction id: the shop's gateway checks it with the provider.
+    settleOrder: (order, reference) => Services.getInstance().api.payOrder(order.id, reference, { token: live.current.context.userModel.user?.cookie ?? null }),
     createRazorpayOrder: (body) => Services.getInstance().api.createRazorpayOrder(body),
     noteRazorpayPayment: (orderId, paymentId) => Services.getInstance().api.updateOrderIdForRazorpay(orderId, paymentId),
     createBooking: (booking) => framework().createBooking(booking),

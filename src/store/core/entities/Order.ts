@@ -198,6 +198,10 @@ export class Order {
   lineItems: ProductItem[] = [];
   billing: Address | null = null;
   statusUrl: string | null = null;
+  /** The ISO code of the currency the shop priced the order in; null when the shop did not say. */
+  currency: string | null = null;
+  /** The provider's reference of the payment the shop holds for the order. */
+  transactionId: string | null = null;
   quantity = 0;
 
   /** The reader of the configured back-end kind; kinds without their own take WooCommerce's. */
@@ -381,6 +385,11 @@ function parsedDate(value: unknown, key: string): Date {
 }
 
 const dateOrNow = (json: JsonObject, key: string): Date => (field(json, key) === null ? new Date() : parsedDate(field(json, key), key));
+/** A text field that may be absent or blank: null then. */
+const optionalText = (json: JsonObject, key: string): string | null => {
+  const value = field(json, key);
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+};
 const numberOr0 = (json: JsonObject, key: string): number => (field(json, key) === null ? 0 : parseDouble(textForm(field(json, key))));
 
 function addLine(order: Order, item: ProductItem): void {
@@ -405,6 +414,8 @@ const readWoo: Reader = (order, json) => {
   order.total = numberOr0(json, 'total');
   order.totalTax = numberOr0(json, 'total_tax');
   order.paymentMethodTitle = text(json, 'payment_method_title');
+  order.currency = optionalText(json, 'currency');
+  order.transactionId = optionalText(json, 'transaction_id');
   for (const line of objects(list(json, 'line_items'), 'line_items')) {
     const item = ProductItem.fromJson(line);
     order.lineItems.push(item);

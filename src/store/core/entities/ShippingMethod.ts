@@ -8,13 +8,16 @@ export class ShippingMethod {
   id: string | null = null;
   title: string | null = null;
   description: string | null = null;
-  /** The cost with its tax; null when the method could not be read. */
-  cost: number | null = null;
-
   /**
-   * A method without "shipping_tax" counts that tax as 0 and keeps its cost:
-   * shipping is never charged 0 because the shop left the tax out.
+   * The cost before its tax, as the shop records the order's shipping; null
+   * when the method could not be read. The shipping tax is part of the
+   * shop's tax total, so adding it here would charge it twice.
    */
+  cost: number | null = null;
+  /** The tax on the cost ("shipping_tax"); 0 when the shop left it out. */
+  tax = 0;
+
+  /** A method without "shipping_tax" counts that tax as 0 and keeps its cost. */
   static fromJson(json: JsonObject): ShippingMethod {
     const method = new ShippingMethod();
     try {
@@ -22,7 +25,8 @@ export class ShippingMethod {
       method.title = text(json, 'label');
       text(json, 'method_id');
       const tax = field(json, 'shipping_tax');
-      method.cost = parseDouble(textForm(field(json, 'cost'))) + (tax === null ? 0 : parseDouble(textForm(tax)));
+      method.cost = parseDouble(textForm(field(json, 'cost')));
+      method.tax = tax === null ? 0 : parseDouble(textForm(tax));
     } catch {
       printLog('error parsing Shipping method');
     }

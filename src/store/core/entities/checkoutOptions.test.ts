@@ -16,14 +16,15 @@ describe('checkout options read from the shop', () => {
   });
 
   it.each([
-    [{ id: 1, label: 'Flat', cost: '10', shipping_tax: '2.5' }, 12.5],
+    // The tax stays apart: the shop's tax total already holds it.
+    [{ id: 1, label: 'Flat', cost: '10', shipping_tax: '2.5' }, 10, 2.5],
     // Without its tax the method keeps its cost: shipping is never charged 0 for it.
-    [{ id: 1, label: 'Flat', cost: '10' }, 10],
-    [{ id: 1, label: 'Flat', cost: 'ten' }, null],
-  ])('costs a shipping method %j at %s', (json, cost) => {
+    [{ id: 1, label: 'Flat', cost: '10' }, 10, 0],
+    [{ id: 1, label: 'Flat', cost: 'ten' }, null, 0],
+  ])('costs a shipping method %j at %s plus %s tax', (json, cost, tax) => {
     setDebugPrint(() => undefined);
     const method = ShippingMethod.fromJson(json);
-    expect([method.id, method.cost]).toEqual(['1', cost]);
+    expect([method.id, method.cost, method.tax]).toEqual(['1', cost, tax]);
   });
 
   it('reads a tax line without a value as 0', () => {

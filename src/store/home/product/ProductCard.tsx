@@ -15,6 +15,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { showAddToCartFlash } from './addToCartFlash';
+import { useGroupedPriceRange } from './groupedPrice';
 import { HeartButton } from './HeartButton';
 import { useOpenProductFromList } from './openProduct';
 import { canAddToCart, isDiscounted, ratesOf, regularValue, salePercent } from './productValues';
@@ -50,12 +51,17 @@ function cardSettings() {
   };
 }
 
-/** The card's price text: "From" for grouped products, "Loading..." for a zero price, the listing price for listing stores. */
+/**
+ * The card's price text: the members' price range for grouped products
+ * ("From" while it loads), "Loading..." for a zero price, the listing price
+ * for listing stores.
+ */
 export function usePriceText(product: Product): string {
   const s = useStoreTexts();
   const app = useModel(AppModel);
+  const range = useGroupedPriceRange(product, app.currency, ratesOf(app.currencyRate));
+  if (product.type === 'grouped') return range ?? s.from;
   const price = Tools.getPriceProduct(product, ratesOf(app.currencyRate), app.currency, { onSale: true });
-  if (product.type === 'grouped') return `${s.from} ${price}`;
   if (Tools.getPriceProductValue(product, { onSale: true }) === '0.0') return s.loading;
   if (Config.getInstance().isListingType) return Tools.getCurrencyFormatted(product.price || product.regularPrice || '0', null);
   return price;

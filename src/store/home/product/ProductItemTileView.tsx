@@ -13,6 +13,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { showCartRefusal } from './addToCartFlash';
+import { useGroupedPriceRange } from './groupedPrice';
 import { HeartButton } from './HeartButton';
 import { useOpenProductFromList } from './openProduct';
 import { canAddToCart, isDiscounted, ratesOf, tileBadgeText } from './productValues';
@@ -37,7 +38,8 @@ function ProductDescription({ item, showProgressBar }: { item: Product; showProg
   const cart = useModel(CartModel, { listen: false });
   const rates = ratesOf(app.currencyRate);
   const price = Tools.getPriceProduct(item, rates, app.currency, { onSale: true });
-  const priceText = item.type === 'grouped' ? `From ${price}` : price;
+  const range = useGroupedPriceRange(item, app.currency, rates);
+  const priceText = item.type === 'grouped' ? (range ?? s.from) : price;
   const add = (event: MouseEvent) => {
     event.stopPropagation();
     // A successful add stays silent here; a refusal must still reach the shopper.

@@ -8,6 +8,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 
 import { priceNumber, ratesOf } from './productValues';
+import { useGroupedPriceRange } from './groupedPrice';
 
 /** How a simple list row is drawn. */
 export enum SimpleListType {
@@ -25,11 +26,12 @@ export function simpleListOnSale(product: Product): boolean {
 export function SimpleListView({ item, type }: { item: Product | null | undefined; type?: SimpleListType }) {
   const s = useStoreTexts();
   const app = useModel(AppModel);
+  const range = useGroupedPriceRange(item ?? null, app.currency, ratesOf(app.currencyRate));
   if (!item || item.name == null) return null;
   const rates = ratesOf(app.currencyRate);
   const onSale = simpleListOnSale(item);
   const sale = Tools.getPriceProduct(item, rates, app.currency, { onSale: true });
-  const priceText = item.type === 'grouped' ? `${s.from} ${sale}` : Tools.getPriceProductValue(item, { onSale: true }) === '0.0' ? s.loading : sale;
+  const priceText = item.type === 'grouped' ? (range ?? s.from) : Tools.getPriceProductValue(item, { onSale: true }) === '0.0' ? s.loading : sale;
   const regular = item.type === 'grouped' ? '' : Tools.getPriceProduct(item, rates, app.currency, { onSale: false });
   const prices = (
     <div data-testid="simple-list-prices" style={{ display: 'flex', gap: 6, alignItems: 'baseline', flexWrap: 'wrap' }}>

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ports } from '@/platform/ports';
 import type { RecordingFlashBar } from '@/platform/flashBar/testing';
 import { Config } from '@/store/core/Config';
 import { Product } from '@/store/core/entities/Product';
+import { Services } from '@/store/core/Services';
+import type { WooCommerce } from '@/store/shop/WooCommerce';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { InStore, shopProduct, storeModels, storeSettings } from '../../../../test/storeTestbed';
 
@@ -54,7 +56,8 @@ describe('ProductCard', () => {
     ['a discounted product', { onSale: true, price: '75', salePrice: '75', regularPrice: '100' }, '-25%', true, true],
     ['a full-price product', {}, null, false, true],
     ['a variable product on sale', { type: 'variable', onSale: true, price: '80', regularPrice: '100' }, 'On sale', false, false],
-    ['a grouped product', { type: 'grouped', price: '40', regularPrice: '' }, null, false, true],
+    // A grouped product is bought through its members: its card adds nothing of its own.
+    ['a grouped product', { type: 'grouped', price: '40', regularPrice: '' }, null, false, false],
     ['an out-of-stock product', { inStock: false }, null, false, false],
   ])('%s: badge, struck price and cart icon', (_name, fields, badge, struck, cartIcon) => {
     show(shopProduct('7', fields as Partial<Product>));
@@ -64,11 +67,27 @@ describe('ProductCard', () => {
     expect(screen.queryByTestId('product-card-add') !== null).toBe(cartIcon);
   });
 
-  it('prices a grouped product "From", a zero price "Loading...", and a listing store by its plain price', () => {
-    show(shopProduct('1', { type: 'grouped', price: '40', regularPrice: '' }));
-    expect(screen.getByTestId('product-card-price').textContent).toBe('From 40.00 Dhs');
+  it.each([
+    ['two members', ['14.90', '22.00'], '14.90 Dhs - 22.00 Dhs'],
+    ['members of one price', ['22', '22.00'], '22.00 Dhs'],
+    ['a member without a price', ['', '22.00'], '22.00 Dhs'],
+  ])('prices a grouped product by its members\' range: %s', async (_what, prices, text) => {
+    const members = new Map(prices.map((price, i) => [String(301 + i), shopProduct(String(301 + i), { price })]));
+    const getProduct = vi.fn(async (id: string | number) => members.get(String(id))!);
+    const api = vi.spyOn(Services.getInstance(), 'api', 'get').mockReturnValue({ getProduct } as unknown as WooCommerce);
+    try {
+      show(shopProduct('303', { type: 'grouped', price: '', regularPrice: '', groupedProducts: [301, 302] }));
+      expect(screen.getByTestId('product-card-price').textContent).toBe('From');
+      await waitFor(() => expect(screen.getByTestId('product-card-price').textContent).toBe(text));
+      expect(getProduct.mock.calls.map(([id]) => String(id))).toEqual(['301', '302']);
+    } finally {
+      api.mockRestore();
+    }
+  });
+
+  it('prices a zero price "Loading...", and a listing store by its plain price', () => {
     render(<InStore models={storeModels()}><ProductCard product={shopProduct('2', { price: '0.0', regularPrice: '' })} width={180} /></InStore>);
-    expect(screen.getAllByTestId('product-card-price')[1]?.textContent).toBe('Loading');
+    expect(screen.getAllByTestId('product-card-price')[0]?.textContent).toBe('Loading');
   });
 
   it('shows the listing price for listing back ends', () => {

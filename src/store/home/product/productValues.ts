@@ -48,5 +48,6 @@ export function ratesOf(rates: ReadonlyMap<string, number> | null | undefined): 
 
 /** Whether the add-to-cart control is offered for a product: not a placeholder, in stock, not variable. */
 export function canAddToCart(product: Product): boolean {
-  return !product.isEmptyProduct && product.inStock === true && product.type !== 'variable';
+  // A grouped product is bought through its members, on its page: it has no line of its own.
+  return !product.isEmptyProduct && product.inStock === true && product.type !== 'variable' && product.type !== 'grouped';
 }
