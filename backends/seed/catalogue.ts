@@ -3,6 +3,8 @@
  * staff, board, past presidents, honours, photo albums and galleries,
  * competitions, professions, the terms texts and the operator's access lock.
  */
+import { PRIVACY_HTML, TERMS_HTML } from './clubTexts';
+import { portrait } from './portraits';
 import type { SeedSet } from './types';
 
 const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
@@ -51,7 +53,7 @@ const player = (objectId: string, nom: string, prenom: string, numero: number, p
     nationalite: 'Marocaine',
     taille: '1.82',
     poids: '76',
-    image: `/images/players/${POSITIONS.find((p) => p.key === position)?.picture}.svg`,
+    image: portrait(objectId),
     instagram: `${prenom.toLowerCase()}.${nom.toLowerCase()}`,
     facebook: '',
     twitter: '',
@@ -114,26 +116,26 @@ export const positions: SeedSet = {
 export const staff: SeedSet = {
   className: 'staff',
   rows: [
-    { objectId: 'demoStaf002', nom: 'Karim Lahlou', fonction: 'Entraîneur-adjoint', picture: '/images/staff/lahlou.svg', ide: SENIOR_TEAM, ordre: 2 },
-    { objectId: 'demoStaf001', nom: 'Hassan Regragui', fonction: 'Entraîneur', picture: '/images/staff/regragui.svg', ide: SENIOR_TEAM, ordre: 1 },
-    { objectId: 'demoStaf003', nom: 'Mehdi Alami', fonction: 'Préparateur physique', picture: '/images/staff/alami.svg', ide: 'demoTeam002', ordre: 1 },
+    { objectId: 'demoStaf002', nom: 'Karim Lahlou', fonction: 'Entraîneur-adjoint', picture: portrait('demoStaf002'), ide: SENIOR_TEAM, ordre: 2 },
+    { objectId: 'demoStaf001', nom: 'Hassan Regragui', fonction: 'Entraîneur', picture: portrait('demoStaf001'), ide: SENIOR_TEAM, ordre: 1 },
+    { objectId: 'demoStaf003', nom: 'Mehdi Alami', fonction: 'Préparateur physique', picture: portrait('demoStaf003'), ide: 'demoTeam002', ordre: 1 },
   ],
 };
 
 export const board: SeedSet = {
   className: 'comite',
   rows: [
-    { objectId: 'demoComi001', nom: 'Ahmed Benjelloun', fonction: 'Président', picture: '/images/board/benjelloun.svg', ordre: 3 },
-    { objectId: 'demoComi002', nom: 'Leila Chraibi', fonction: 'Vice-présidente', picture: '/images/board/chraibi.svg', ordre: 2 },
-    { objectId: 'demoComi003', nom: 'Rachid Fassi', fonction: 'Trésorier', picture: '/images/board/fassi.svg', ordre: 1 },
+    { objectId: 'demoComi001', nom: 'Ahmed Benjelloun', fonction: 'Président', picture: portrait('demoComi001'), ordre: 3 },
+    { objectId: 'demoComi002', nom: 'Leila Chraibi', fonction: 'Vice-présidente', picture: portrait('demoComi002'), ordre: 2 },
+    { objectId: 'demoComi003', nom: 'Rachid Fassi', fonction: 'Trésorier', picture: portrait('demoComi003'), ordre: 1 },
   ],
 };
 
 export const presidents: SeedSet = {
   className: 'presidents',
   rows: [
-    { objectId: 'demoPres001', name: 'Abdellah Sefrioui', fonction: '1946 - 1960', image: '/images/presidents/sefrioui.svg', biographie: 'Fondateur du club.', ordre: 1 },
-    { objectId: 'demoPres002', name: 'Mohamed Tahiri', fonction: '1960 - 1985', image: '/images/presidents/tahiri.svg', biographie: 'Le temps des premiers titres.', ordre: 2 },
+    { objectId: 'demoPres001', name: 'Abdellah Sefrioui', fonction: '1946 - 1960', image: portrait('demoPres001'), biographie: 'Fondateur du club.', ordre: 1 },
+    { objectId: 'demoPres002', name: 'Mohamed Tahiri', fonction: '1960 - 1985', image: portrait('demoPres002'), biographie: 'Le temps des premiers titres.', ordre: 2 },
   ],
 };
 
@@ -203,8 +205,8 @@ export const lock: SeedSet = {
 };
 
 export const terms: SeedSet[] = [
-  { className: 'condition', rows: [{ objectId: 'demoCond001', text: "Conditions d'utilisation de l'application du club (démo)." }] },
-  { className: 'politique', rows: [{ objectId: 'demoPoli001', text: 'Politique de confidentialité du club (démo).' }] },
+  { className: 'condition', rows: [{ objectId: 'demoCond001', text: TERMS_HTML }] },
+  { className: 'politique', rows: [{ objectId: 'demoPoli001', text: PRIVACY_HTML }] },
 ];
 
 export const catalogueSeed: SeedSet[] = [
