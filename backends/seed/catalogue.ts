@@ -57,7 +57,7 @@ const player = (objectId: string, nom: string, prenom: string, numero: number, p
     instagram: `${prenom.toLowerCase()}.${nom.toLowerCase()}`,
     facebook: '',
     twitter: '',
-    biographie: `${prenom} ${nom}, formé au club.`,
+    biographie: `${prenom} ${nom} a rejoint le club à quinze ans et a gravi toutes les catégories du centre de formation avant de signer son premier contrat professionnel.`,
     ...extra,
   },
 });
@@ -134,25 +134,25 @@ export const board: SeedSet = {
 export const presidents: SeedSet = {
   className: 'presidents',
   rows: [
-    { objectId: 'demoPres001', name: 'Abdellah Sefrioui', fonction: '1946 - 1960', image: portrait('demoPres001'), biographie: 'Fondateur du club.', ordre: 1 },
-    { objectId: 'demoPres002', name: 'Mohamed Tahiri', fonction: '1960 - 1985', image: portrait('demoPres002'), biographie: 'Le temps des premiers titres.', ordre: 2 },
+    { objectId: 'demoPres001', name: 'Abdellah Sefrioui', fonction: '1946 - 1960', image: portrait('demoPres001'), biographie: 'Instituteur du quartier de Derb Omar, il réunit en 1946 les jeunes joueurs du terrain vague de la rue de Bourgogne et fonde le club avec une poignée de commerçants. Il en reste le président quatorze ans, le temps de bâtir la première tribune et d’inscrire l’équipe au championnat national.', ordre: 1 },
+    { objectId: 'demoPres002', name: 'Mohamed Tahiri', fonction: '1960 - 1985', image: portrait('demoPres002'), biographie: 'Ancien capitaine de l’équipe, il prend la présidence en 1960 et ouvre le centre de formation. Sous sa présidence le club remporte sa première Coupe du Trône et s’installe au Complexe Sportif Tarvo, inauguré en 1972 devant vingt mille supporters.', ordre: 2 },
   ],
 };
 
 export const years: SeedSet = {
   className: YEAR_CLASS,
   rows: [
-    { objectId: 'demoYear001', year: '1998', description: 'Finale gagnée 2-1.', pictures: ['/images/honours/1998.svg'] },
-    { objectId: 'demoYear002', year: '2004', description: 'Doublé historique.', pictures: ['/images/honours/2004.svg'] },
+    { objectId: 'demoYear001', year: '1998', description: 'Finale gagnée 2-1 au Complexe Sportif Tarvo, buts de la tête à la 18e et sur penalty à la 87e.', pictures: ['/images/honours/1998.svg'] },
+    { objectId: 'demoYear002', year: '2004', description: 'Doublé historique : le championnat et la Coupe du Trône la même saison.', pictures: ['/images/honours/2004.svg'] },
   ],
 };
 
 export const honours: SeedSet = {
   className: 'title',
   rows: [
-    { objectId: 'demoTitl002', name: 'Coupe du Trône', description: 'Deux coupes.', picture: '/images/honours/coupe.svg', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear002')] },
-    { objectId: 'demoTitl001', name: 'Championnat', description: 'Champion national.', picture: '/images/honours/championnat.svg', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
-    { objectId: 'demoTitl003', name: 'Fair-play', description: 'Prix du fair-play.', picture: '/images/honours/fairplay.svg', trophy: false, nbr: 0, ordre: 3 },
+    { objectId: 'demoTitl002', name: 'Coupe du Trône', description: 'Deux Coupes du Trône, la seconde lors du doublé historique de 2004.', picture: '/images/honours/coupe.svg', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear002')] },
+    { objectId: 'demoTitl001', name: 'Championnat', description: 'Champion national en 1998, au terme d’une saison conclue par une finale gagnée 2-1.', picture: '/images/honours/championnat.svg', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
+    { objectId: 'demoTitl003', name: 'Fair-play', description: 'Prix du fair-play de la fédération, remis pour le comportement exemplaire des joueurs et des supporters.', picture: '/images/honours/fairplay.svg', trophy: false, nbr: 0, ordre: 3 },
   ],
 };
 

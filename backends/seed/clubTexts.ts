@@ -8,7 +8,7 @@ const section = (title: string, ...paragraphs: string[]) => `<h3>${title}</h3>${
 const arabic = (html: string) => `<div dir="rtl" lang="ar">${html}</div>`;
 
 export const TERMS_HTML = [
-  '<h2>Conditions générales d’utilisation</h2>',
+  '<h2>Conditions générales d’utilisation de l’application</h2>',
   '<p>Dernière mise à jour : 1er septembre 2024.</p>',
   section('1. Objet', 'Les présentes conditions régissent l’utilisation de l’application mobile de Tarvo Athletic Club (« le Club »), qui permet aux supporters de suivre l’actualité de l’équipe, les matchs en direct, la boutique officielle, les offres des partenaires et d’échanger avec les autres membres de la communauté.'),
   section('2. Inscription et compte', 'L’inscription est gratuite et réservée aux personnes âgées de 13 ans au moins. Le membre fournit des informations exactes et tient son mot de passe secret ; il est responsable de l’usage fait de son compte.', 'Le Club peut, après vérification, activer un compte avant son premier accès. Un compte inactif depuis plus de deux ans peut être supprimé après un avertissement envoyé par e-mail.'),
@@ -18,7 +18,7 @@ export const TERMS_HTML = [
   section('6. Responsabilité', 'Le Club veille à l’exactitude des scores, horaires et informations publiés mais ne peut garantir l’absence d’erreur ou d’interruption du service, notamment lors des matchs en direct.'),
   section('7. Contact', 'Pour toute question : Tarvo Athletic Club, Complexe Sportif Tarvo, boulevard de la Résistance, Casablanca — contact@tarvo-club.ma.'),
   arabic([
-    '<h2>الشروط العامة للاستخدام</h2>',
+    '<h2>الشروط العامة لاستخدام التطبيق</h2>',
     '<p>آخر تحديث: 1 شتنبر 2024.</p>',
     section('1. الموضوع', 'تنظم هذه الشروط استخدام التطبيق المحمول لنادي تارفو الرياضي («النادي»)، الذي يتيح للمشجعين متابعة أخبار الفريق والمباريات المباشرة والمتجر الرسمي وعروض الشركاء، والتواصل مع باقي أعضاء الجماهير.'),
     section('2. التسجيل والحساب', 'التسجيل مجاني ومخصص للأشخاص الذين لا يقل عمرهم عن 13 سنة. يلتزم العضو بتقديم معلومات صحيحة وبالحفاظ على سرية كلمة المرور، وهو مسؤول عن كل استخدام لحسابه.', 'يمكن للنادي، بعد التحقق، تفعيل الحساب قبل أول دخول. ويمكن حذف حساب غير نشيط لأكثر من سنتين بعد إشعار يرسل عبر البريد الإلكتروني.'),
@@ -31,7 +31,7 @@ export const TERMS_HTML = [
 ].join('');
 
 export const PRIVACY_HTML = [
-  '<h2>Politique de confidentialité</h2>',
+  '<h2>Politique de confidentialité de Tarvo Athletic Club</h2>',
   '<p>Dernière mise à jour : 1er septembre 2024.</p>',
   section('1. Données recueillies', 'À l’inscription : nom, prénom, adresse e-mail, numéro de téléphone facultatif et photo de profil. Pendant l’utilisation : vos publications, messages, votes, favoris et, si vous l’autorisez, votre position pour trouver les magasins partenaires proches.'),
   section('2. Utilisation', 'Ces données servent à gérer votre compte, à afficher vos publications, à vous envoyer les notifications de match que vous avez choisies et à vous proposer les offres des partenaires autour de vous. Elles ne sont jamais vendues.'),
@@ -39,7 +39,7 @@ export const PRIVACY_HTML = [
   section('4. Conservation', 'Les données du compte sont conservées tant que le compte est actif, puis supprimées dans un délai de deux ans. Les messages supprimés par leur auteur sont effacés de nos serveurs.'),
   section('5. Vos droits', 'Conformément à la loi 09-08, vous pouvez accéder à vos données, les rectifier ou demander leur suppression en écrivant à donnees@tarvo-club.ma. La position peut être désactivée à tout moment dans les réglages du téléphone.'),
   arabic([
-    '<h2>سياسة الخصوصية</h2>',
+    '<h2>سياسة خصوصية نادي تارفو الرياضي</h2>',
     '<p>آخر تحديث: 1 شتنبر 2024.</p>',
     section('1. المعطيات المجمعة', 'عند التسجيل: الاسم العائلي والشخصي والبريد الإلكتروني ورقم الهاتف اختياريا وصورة الحساب. أثناء الاستخدام: منشوراتك ورسائلك وتصويتاتك ومفضلاتك، وموقعك إن سمحت بذلك للعثور على محلات الشركاء القريبة.'),
     section('2. الاستعمال', 'تستعمل هذه المعطيات لتدبير حسابك وعرض منشوراتك وإرسال إشعارات المباريات التي اخترتها واقتراح عروض الشركاء القريبة منك، ولا تباع أبدا.'),

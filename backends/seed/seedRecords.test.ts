@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { liveCommentary } from '../firebase/matchEvents';
 import { clubMatchesAt } from '../football/clubMatches';
 import { fixtureJson, mediaOn } from '../football/feed';
-import { MATCH_LENGTH_MINUTES } from '../football/season';
+import { buildSeason, MATCH_LENGTH_MINUTES } from '../football/season';
 import { seedSets } from './index';
 import type { SeedSet } from './types';
 
@@ -69,6 +69,15 @@ describe('the demo seed', () => {
   it('lists each staff member once', () => {
     const names = rowsOf('staff').map((row) => `${String(row.nom)} / ${String(row.ide)}`);
     expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  });
+
+  it('scores every played match of the season as its goals say', () => {
+    const now = Date.now();
+    const wrong = buildSeason(now).clubMatches.map((match) => fixtureJson(match, now, mediaOn('http://feed.test', '/football'))).filter((feed) => {
+      const scorers = feed.goalscorer as Array<{ home_scorer: string; away_scorer: string }>;
+      return feed.match_status === 'Finished' && (Number(feed.match_hometeam_score) !== scorers.filter((g) => g.home_scorer).length || Number(feed.match_awayteam_score) !== scorers.filter((g) => g.away_scorer).length);
+    });
+    expect(wrong.map((feed) => feed.match_id)).toEqual([]);
   });
 
   it.each([5, 20, 40, 55, 70, 90, MATCH_LENGTH_MINUTES + 5])('tells the live match %i minutes after kick-off as its feed shows it: score, goals and cards agree', (minutes) => {
