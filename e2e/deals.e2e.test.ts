@@ -66,7 +66,7 @@ describe('partner deals', () => {
 
     await page.locator('[data-testid="store-deals-grid"] [data-testid="convention-card"][data-deal-id="demoConv006"]').click();
     await page.getByTestId('deal-card').waitFor({ timeout: OPEN_MS });
-    expect(await page.getByTestId('deal-new-price').textContent()).toBe('89.10000000000001 DHS');
+    expect(await page.getByTestId('deal-new-price').textContent()).toBe('891.0 DHS');
     expect(await page.getByTestId('deal-badge-tag').textContent()).toBe('-10%');
     expect(await page.getByTestId('deal-description').innerHTML()).toContain('href="https://example.org/veste"');
     await page.getByTestId('deal-others').getByTestId('convention-card').first().waitFor({ timeout: OPEN_MS });

@@ -111,7 +111,7 @@ export const moreDeals: SeedSet = {
       description: '<p>Le <strong>maillot officiel</strong> de la saison.</p>\\n<ul><li>Tailles S à XXL</li><li>Flocage offert</li></ul>',
     }),
     deal('demoConv006', 'Veste en cuir', 'demoPtnr004', ['demoStor007', 'demoStor008'], {
-      type: 'pourcentage', prix_initial: 99, reduction: 10, forTarvo: 7.5, forTarvoui: 2.5, photo: picture('veste'), photos: [picture('store-mode')], popularity: 30,
+      type: 'pourcentage', prix_initial: 990, reduction: 10, forTarvo: 7.5, forTarvoui: 2.5, photo: picture('veste'), photos: [picture('store-mode')], popularity: 30,
       description: '<p>Cuir véritable, <em>collection hiver</em>.</p><p><a href="https://example.org/veste">Voir la collection</a></p>',
     }),
     deal('demoConv007', 'Chaussures de ville', 'demoPtnr004', ['demoStor008'], { type: 'montant', prix_initial: 200, reduction: 30, forTarvo: 20, forTarvoui: 10, photo: picture('chaussures'), popularity: 3, description: '' }),

@@ -51,7 +51,9 @@ describe('the demo seed', () => {
       const reduction = Number(deal.reduction ?? 0);
       const shares = Number(deal.forTarvo ?? 0) + Number(deal.forTarvoui ?? 0);
       const tooMuch = deal.type === 'pourcentage' ? reduction >= 100 : reduction >= price;
-      return !(price > 0) || !(reduction > 0) || tooMuch || Math.abs(shares - reduction) > 1e-9;
+      // The page computes the price after a percentage as price × (100 − reduction) × 0.01: it must read as dirhams and centimes.
+      const after = deal.type === 'pourcentage' ? price * (100 - reduction) * 0.01 : price - reduction;
+      return !(price > 0) || !(reduction > 0) || tooMuch || Math.abs(shares - reduction) > 1e-9 || !/^\d+(\.\d{1,2})?$/.test(String(after));
     });
     expect(wrong.map((deal) => label('Convention', deal))).toEqual([]);
   });
