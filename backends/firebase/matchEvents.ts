@@ -18,19 +18,14 @@ function portraitOf(name: string): { image: string; number: number | '' } {
 
 type Commentary = Record<string, string | number>;
 
-/**
- * The live match's commentary at a moment, written from its own timeline: each
- * goal, card and change up to the minute the match has reached, and a
- * moment from the stands.
- */
-export function liveCommentary(live: Match, now: number): Commentary[] {
-  const phase = phaseOf(live, now);
-  const upTo = phase.kind === 'finished' ? Infinity : phase.kind === 'live' ? phase.minute : -1;
-  const timeline = liveTimeline((live.home.id === club.id ? live.away : live.home).players);
+/** The whole commentary of the live match, by match minute, written from its own timeline, with a moment from the stands. */
+function timelineCommentary(live: Match): Array<[number, Commentary]> {
+  const opponent = live.home.id === club.id ? live.away : live.home;
+  const timeline = liveTimeline(opponent.players);
   const entries: Array<[number, Commentary]> = [];
   for (const goal of timeline.goals) {
     const who = portraitOf(goal.scorer);
-    const body = goal.side === 'club' ? `But de ${goal.scorer}${goal.assist ? `, servi par ${goal.assist}` : ''} !` : `But adverse, ${goal.scorer} égalise pour les visiteurs.`;
+    const body = goal.side === 'club' ? `But de ${goal.scorer}${goal.assist ? `, servi par ${goal.assist}` : ''} !` : `But de ${goal.scorer} pour ${opponent.name}.`;
     entries.push([goal.minute, { time: String(goal.minute), category: 'Goal!', body, playerName: goal.scorer, playerNumber: who.number, playerImage: who.image, clubImage: CLUB_LOGO, imageEvent: icon('goal') }]);
   }
   for (const card of timeline.cards) {
@@ -47,10 +42,26 @@ export function liveCommentary(live: Match, now: number): Commentary[] {
     }]);
   }
   entries.push([34, { time: '34', category: 'Moment fort', body: 'Le virage chante pour l’équipe !', image: '/images/match/tribune.svg' }]);
-  return entries.filter(([minute]) => minute <= upTo).sort((a, b) => a[0] - b[0]).map(([, entry]) => entry);
+  return entries.sort((a, b) => a[0] - b[0]);
 }
 
-/** Seeds the live match's commentary once; a database that already holds some keeps it. */
+/** The minute the feed shows at a moment of the match, -1 before it, Infinity after it. */
+function shownMinute(live: Match, now: number): number {
+  const phase = phaseOf(live, now);
+  return phase.kind === 'finished' ? Infinity : phase.kind === 'live' ? phase.minute : -1;
+}
+
+/** The live match's commentary at a moment: what its timeline has reached. */
+export function liveCommentary(live: Match, now: number): Commentary[] {
+  const upTo = shownMinute(live, now);
+  return timelineCommentary(live).filter(([minute]) => minute <= upTo).map(([, entry]) => entry);
+}
+
+/**
+ * Seeds the live match's commentary once (a database that already holds some
+ * keeps it): what its timeline has reached at the start. Later moments show
+ * in the feed; the editors post their commentary from the match page.
+ */
 export function seedMatchEvents(engine: FirebaseEngine, now: number = Date.now()): number {
   if (engine.tree.read(['Events', LIVE_MATCH_ID]) !== null) return 0;
   const keys = pushKeyGenerator(() => now);
