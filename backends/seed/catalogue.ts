@@ -165,11 +165,14 @@ export const albums: SeedSet = {
 };
 
 /** Eight galleries, so the home page's block of seven newest leaves one out. */
+/** The albums' galleries in turn: a match's, then the supporters'. */
+const GALLERY_TITLES = ['Tarvo AC - Etoile Sportive de Rabat', 'Le virage nord en fête', 'Olympique Marrakech - Tarvo AC', 'Tifo du centenaire', 'Tarvo AC - Chabab Agadir', 'Déplacement à Fès', 'Tarvo AC - Racing Athletic Fes', 'Journée portes ouvertes au stade'];
+
 export const galleries: SeedSet = {
   className: 'gallery',
   rows: Array.from({ length: 8 }, (_, i) => ({
     objectId: `demoGall00${i + 1}`,
-    title: `Galerie ${i + 1}`,
+    title: GALLERY_TITLES[i],
     date: `2024-0${(i % 9) + 1}-15`,
     pics: [`/images/gallery/${i + 1}-a.svg`, `/images/gallery/${i + 1}-b.svg`],
     type: pointer('album_types', i % 2 === 0 ? DEMO_ALBUM_MATCHES : 'demoAlbum02'),

@@ -84,7 +84,7 @@ describe('PartnersList against the seeded server', () => {
 
   it('finds one gallery by id, and none for an unknown id', async () => {
     const found = list(await seeded.get_gallery('demoGall002'));
-    expect(found).toEqual([new Gallery('demoGall002', ['/images/gallery/2-a.svg', '/images/gallery/2-b.svg'], 'Galerie 2', '2024-02-15')]);
+    expect(found).toEqual([new Gallery('demoGall002', ['/images/gallery/2-a.svg', '/images/gallery/2-b.svg'], 'Le virage nord en fête', '2024-02-15')]);
     expect(await seeded.get_gallery('nothing123')).toEqual([]);
   });
 
