@@ -66,7 +66,7 @@ describe('partner deals', () => {
 
     await page.locator('[data-testid="store-deals-grid"] [data-testid="convention-card"][data-deal-id="demoConv006"]').click();
     await page.getByTestId('deal-card').waitFor({ timeout: OPEN_MS });
-    expect(await page.getByTestId('deal-new-price').textContent()).toBe('89.10000000000001 DHS');
+    expect(await page.getByTestId('deal-new-price').textContent()).toBe('891.0 DHS');
     expect(await page.getByTestId('deal-badge-tag').textContent()).toBe('-10%');
     expect(await page.getByTestId('deal-description').innerHTML()).toContain('href="https://example.org/veste"');
     await page.getByTestId('deal-others').getByTestId('convention-card').first().waitFor({ timeout: OPEN_MS });
@@ -138,8 +138,15 @@ describe('the deals map', () => {
     expect(await page.locator('.map-pin-destination').count()).toBe(1);
     expect(await page.locator('.map-line-overview_polyline').count()).toBe(1);
 
+    // The phone's guidance app gets the trip: the system is handed the navigation link.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (address?: string | URL) => (opened.push(String(address)), null);
+    });
     await page.getByTestId('map-navigate').click();
-    await expect.poll(() => logs.some((line) => line.endsWith('Could not launch google.navigation:q=33.595,-7.619&mode=d')), poll).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), poll).toEqual(['google.navigation:q=33.595,-7.619&mode=d']);
+    expect(logs.some((line) => line.includes('Could not launch'))).toBe(false);
   });
 
   it('shows both markers and the store card without a route when the directions service is down', async () => {

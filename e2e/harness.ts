@@ -88,3 +88,27 @@ export async function openApp(path = '/', context?: BrowserContext): Promise<Pag
   await page.goto(`${appUrl()}${path}`);
   return page;
 }
+
+/**
+ * Records every error the page writes to its console or throws, with where
+ * it came from. Pictures of outside hosts (video thumbnails) cannot load on
+ * this machine, which has no internet: their failed loads are not the app's.
+ */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  const own = new URL(appUrl()).host;
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const where = message.location().url;
+    let host = own;
+    try {
+      host = new URL(where).host;
+    } catch {
+      // no address: the app's own script
+    }
+    if (message.text().startsWith('Failed to load resource') && host !== own && !/^(127\.0\.0\.1|localhost)(:|$)/.test(host)) return;
+    errors.push(`${message.text()} @ ${where}:${message.location().lineNumber}`);
+  });
+  page.on('pageerror', (error) => errors.push(`${error.message}\n${error.stack ?? ''}`));
+  return errors;
+}

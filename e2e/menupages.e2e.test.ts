@@ -4,7 +4,7 @@ import { teams } from '../backends/seed/catalogue';
 import { dealSectors } from '../backends/seed/deals';
 import arabic from '../src/club/texts/messages_ar.json';
 import french from '../src/club/texts/messages_en.json';
-import { OPEN_MS } from './harness';
+import { consoleErrors, OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 import type { SideMenu } from './pages/SideMenu';
@@ -107,8 +107,11 @@ async function tapPageBack(shell: Shell): Promise<void> {
 
 let shell: Shell;
 let menu: SideMenu;
+/** Every error the page logged or threw since the last check. */
+let errors: string[] = [];
 beforeAll(async () => {
   shell = await Shell.open(await signedInPhone(await newMember('menupages')));
+  errors = consoleErrors(shell.page);
 });
 
 // One phone goes French, Arabic, then French again: every text follows each switch at once.
@@ -146,5 +149,9 @@ describe.each<Language>(['fr', 'ar', 'fr'])('every page a fan opens, in %s', (la
     await expect.poll(async () => (await shell.appBar.boundingBox())?.y ?? -1000).toBeGreaterThanOrEqual(0);
     const shown = [...(await shownTexts(shell, '[data-testid="shell-bar"]')), ...(await shownTexts(shell, `[data-testid="shell-page-${tab}"]`))];
     expect(shown.filter(strayText(language))).toEqual([]);
+  });
+
+  it('logged no error in the console on the way through these pages', () => {
+    expect(errors.splice(0)).toEqual([]);
   });
 });

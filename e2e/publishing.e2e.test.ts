@@ -91,6 +91,32 @@ describe('publishing from the side menu', () => {
     expect(ids.map((id) => answers.find((a) => a.objectId === id)?.title)).toEqual(['Vert', 'Noir']);
   });
 
+  it('refuses a poll of one answer, then says that the published poll waits for review; an ad online at once is confirmed', async () => {
+    await review(true);
+    const { shell, forms } = await sheetOf(fan);
+    await forms.choose('sondage');
+    await shell.page.getByTestId('poll-question').fill(`Un seul choix ${run} ?`);
+    await forms.addAnswer('Oui');
+    await shell.page.getByTestId('publish-poll').click();
+    await expect.poll(() => shell.page.getByTestId('add-vote-error').textContent(), { timeout: OPEN_MS }).toContain('au moins deux réponses');
+    expect(await postsTitled('title', `Un seul choix ${run} ?`)).toHaveLength(0);
+    await forms.addAnswer('Non');
+    await shell.page.getByTestId('publish-poll').click();
+    await shell.page.getByTestId('review-alert-text').waitFor({ timeout: OPEN_MS });
+    await shell.page.getByTestId('add-vote').waitFor({ state: 'detached', timeout: OPEN_MS });
+
+    await review(false);
+    await shell.page.getByTestId('review-alert').waitFor({ state: 'detached', timeout: OPEN_MS });
+    // The form closed onto the side menu it was opened from.
+    await forms.openSheet();
+    await forms.choose('statut');
+    await shell.page.getByTestId('post-title').fill(`Confirmée ${run}`);
+    await forms.create();
+    await atHome(shell.page);
+    await shell.page.getByTestId('flash-bar').waitFor({ timeout: OPEN_MS });
+    await review(true);
+  });
+
   it('keeps the form and says so when the club server does not answer, and a refused upload adds no picture', async () => {
     const { shell, forms } = await sheetOf(fan);
     await forms.choose('statut');

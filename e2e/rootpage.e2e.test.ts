@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { closePhones, OPEN_MS, openApp, phoneWith, preference, preferences } from './harness';
+import { closePhones, consoleErrors, OPEN_MS, openApp, phoneWith, preference, preferences } from './harness';
 import { newMember, storedPhone, type TestMember } from './members';
 import { LoginScreen } from './pages/LoginScreen';
 import { Shell } from './pages/Shell';
@@ -18,6 +18,7 @@ afterEach(closePhones);
 describe('the start-up routing page', () => {
   it('walks a fresh phone through the intro to the login screen and remembers it', async () => {
     const page = await openApp('/', await phoneWith({}));
+    const errors = consoleErrors(page);
     const startUp = new StartUp(page);
     await startUp.splash.waitFor({ timeout: OPEN_MS });
     await startUp.walkThroughIntro();
@@ -26,6 +27,11 @@ describe('the start-up routing page', () => {
     expect(await preference(page, 'enter')).toBe('true');
     await page.reload();
     await login.waitShown();
+    // Splash, intro, login and the shell follow each other without an error in the console.
+    await login.signIn(fan.email, fan.password);
+    await new Shell(page).root.waitFor({ timeout: OPEN_MS });
+    await page.waitForTimeout(1000);
+    expect(errors).toEqual([]);
   });
 
   it('opens the login screen when the intro was passed and nobody is stored', async () => {

@@ -44,10 +44,13 @@ describe('the notification sender', () => {
     await page.getByTestId('send-notification').waitFor({ timeout: OPEN_MS });
     expect(await page.getByTestId('app-bar-title').textContent()).toBe('Envoyer notification');
     const message = page.getByTestId('notification-message');
-    await message.fill(`Coup d'envoi ${run}`);
     for (const sound of SOUNDS) {
+      await message.fill(`Coup d'envoi ${run}`);
       await page.getByTestId(`notify-${sound}`).click();
       await expect.poll(async () => (await adminCalls()).some((c) => c.body?.type === sound && c.body.message === `Coup d'envoi ${run}` && c.status === 200 && c.caller === editor.uid), { timeout: OPEN_MS }).toBe(true);
+      // Sent: the screen says so and empties the field, so the same text does not go twice by mistake.
+      await page.getByTestId('notification-sent').waitFor({ timeout: OPEN_MS });
+      expect(await message.inputValue()).toBe('');
     }
     await page.getByTestId('notify-sound4.caf-spinner').waitFor({ state: 'detached' });
     expect(await page.getByTestId('notification-problem').count()).toBe(0);
@@ -63,6 +66,7 @@ describe('the notification sender', () => {
 
     // With the administration server out of reach, the screen says so and keeps the text.
     await page.context().route('**/club-admin/**', (route) => route.abort('connectionrefused'));
+    await message.fill(`Coup d'envoi ${run}`);
     await page.getByTestId('notify-sound3.caf').click();
     await page.getByTestId('notification-problem').waitFor({ timeout: OPEN_MS });
     expect(await page.getByTestId('notification-problem').textContent()).toMatch(/n'a pas pu être envoyée/);

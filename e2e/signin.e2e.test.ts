@@ -35,9 +35,32 @@ describe('registration', () => {
     const login = await LoginScreen.open();
     const email = `zineb-${stamp}@tarvo.demo`;
     await login.register({ familyname: 'Alami', firstname: 'Zineb', phone: '0611223344', email, password: 'secret1' });
-    await new StartUp(login.page).accessLock.waitFor({ timeout: OPEN_MS });
+    const startUp = new StartUp(login.page);
+    await startUp.accessLock.waitFor({ timeout: OPEN_MS });
     const [row] = await members({ email });
     expect(row).toMatchObject({ firstname: 'Zineb', familyname: 'Alami', phone: '0611223344', provider: 'email', active: 0 });
+    // The page says what happens next and leads back to the login.
+    expect(await startUp.lockNext.textContent()).toContain('vous pourrez alors vous connecter');
+    await startUp.lockToLogin.click();
+    await login.root.waitFor({ timeout: OPEN_MS });
+  });
+
+  it('shows each required field its message when "CONFIRMER" is tapped on an empty form, and asks for the terms', async () => {
+    const login = await LoginScreen.open();
+    await login.page.getByTestId('register-tab').click();
+    await login.submitRegistration();
+    const errors = await login.registrationErrors();
+    expect(errors).toEqual({
+      'register-familyname': "S'il vous plaît, entrez votre nom",
+      'register-firstname': "S'il vous plaît, entrez votre nom",
+      'register-email': "Entrez votre email s'il vous plait",
+      'register-password': "Le mot de passe doit être jusqu'à 6 caractères ",
+      'register-confirmation': "Le mot de passe doit être jusqu'à 6 caractères ",
+    });
+    await login.fillRegistration({ familyname: 'Amrani', firstname: 'Yassine', phone: '', email: `terms-${stamp}@tarvo.demo`, password: 'secret1' });
+    await login.submitRegistration();
+    await expect.poll(() => login.registrationHint.textContent(), { timeout: OPEN_MS }).toContain('Veuillez accepter les conditions');
+    expect(await members({ email: `terms-${stamp}@tarvo.demo` })).toHaveLength(0);
   });
 
   it('makes the member, the documents, the welcome room and the search entry, then opens the shell', async () => {
@@ -67,13 +90,13 @@ describe('registration', () => {
     expect(searched).toMatchObject({ found: true, _source: { objectId: row?.objectId, firstname: 'Karima', fullname: 'Bennis', titre: 'Fan', organisme: 'Tarvo Club' } });
   });
 
-  it('does nothing until the terms are accepted, then tells an address that already has an account', async () => {
+  it('sends nothing until the terms are accepted, then tells an address that already has an account', async () => {
     const login = await LoginScreen.open();
     await login.fillRegistration({ familyname: 'Amrani', firstname: 'Yassine', phone: '', email: fan.email, password: 'secret1' });
     await login.submitRegistration();
     await login.page.waitForTimeout(500);
     expect(await login.registrationBusy()).toBe('false');
-    expect(await login.registrationHint.count()).toBe(0);
+    expect(await login.registrationHint.textContent()).toContain('Veuillez accepter les conditions');
     await login.acceptTerms();
     await login.submitRegistration();
     await login.registrationHint.waitFor({ timeout: OPEN_MS });

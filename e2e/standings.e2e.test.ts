@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { closePhones, openApp } from './harness';
+import { closePhones, OPEN_MS, openApp } from './harness';
 import { newMember, storedPhone, type TestMember } from './members';
 import { FixturesPage } from './pages/Fixtures';
 import { StandingsPage } from './pages/Standings';
@@ -66,5 +66,26 @@ describe('standings and fixtures in the browser', () => {
     const stages = await fixtures.stages();
     expect(stages.length).toBeGreaterThan(0);
     expect(new Set(stages)).toEqual(new Set(['Match amical']));
+  });
+
+  it('opens a played match’s pictures from its card and its button, and any other match’s page from its card', async () => {
+    const fixtures = await new FixturesPage(await openAt(FixturesPage.path)).shown();
+    const { finished, other } = await fixtures.cardIds();
+    expect(finished.length).toBeGreaterThan(3);
+    for (const matchId of [finished[0]!, finished[finished.length - 1]!]) {
+      await fixtures.card(matchId).getByTestId('fixture-gallery').click();
+      await fixtures.page.getByTestId('gallery-page').first().waitFor({ timeout: OPEN_MS });
+      await fixtures.page.goBack();
+      await fixtures.shown();
+    }
+    await fixtures.card(finished[1]!).getByTestId('fixture-stage').click();
+    await fixtures.page.getByTestId('gallery-page').first().waitFor({ timeout: OPEN_MS });
+    await fixtures.page.goBack();
+    await fixtures.shown();
+
+    const upcoming = other[other.length - 1]!;
+    await fixtures.card(upcoming).getByTestId('fixture-stage').click();
+    await fixtures.page.waitForFunction((id) => location.pathname.includes(id), upcoming, { timeout: OPEN_MS });
+    await fixtures.page.getByTestId('match-detail').waitFor({ timeout: OPEN_MS });
   });
 });

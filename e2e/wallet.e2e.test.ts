@@ -34,7 +34,7 @@ async function pickDate(page: Page, field: string, day: string) {
   await page.getByTestId('date-ok').click();
 }
 
-async function fillForm(page: Page, fan: TestMember) {
+async function fillForm(page: Page, fan: TestMember, { photos = true } = {}) {
   await page.getByTestId('wallet-nom').fill('Amrani');
   await page.getByTestId('wallet-prenom').fill('Yassine');
   await pickDate(page, 'wallet-naissance', '1990-03-03');
@@ -47,8 +47,10 @@ async function fillForm(page: Page, fan: TestMember) {
   await page.getByTestId('professions-confirm').click();
   await page.getByTestId('wallet-adresse').fill('12 rue B');
   await page.getByTestId('wallet-numero').fill('BK123456');
-  await addPhoto(page, 'recto');
-  await addPhoto(page, 'verso');
+  if (photos) {
+    await addPhoto(page, 'recto');
+    await addPhoto(page, 'verso');
+  }
   await pickDate(page, 'wallet-validite', '2030-01-01');
 }
 
@@ -135,5 +137,28 @@ describe('the wallet account request', () => {
     expect(await page.getByTestId('wallet-mail').inputValue()).toBe('');
     await page.getByTestId('wallet-send').click();
     expect(await page.getByTestId('wallet-mail-error').textContent()).toBe("L'email n'est pas valide");
+  });
+
+  it('names the one provider, says which photo is missing, and keeps the fields below its bar', async () => {
+    const { page, fan } = await walletForm();
+    const form = page.getByTestId('wallet-form');
+    expect(await form.textContent()).toContain('Dovure Pay');
+    expect(await form.textContent()).not.toContain('Zavuz');
+    await fillForm(page, fan, { photos: false });
+    await page.getByTestId('wallet-send').click();
+    await page.getByTestId('photo-missing-recto').waitFor({ timeout: OPEN_MS });
+    await page.getByTestId('photo-missing-verso').waitFor();
+    const toasts = () => page.locator('ion-toast').evaluateAll((nodes) => nodes.map((node) => String((node as HTMLElement & { message?: unknown }).message ?? '')).join('|'));
+    await expect.poll(toasts, poll).toContain("Carte d'identité (Recto)");
+    await addPhoto(page, 'recto');
+    await page.getByTestId('wallet-send').click();
+    await expect.poll(() => page.getByTestId('photo-missing-recto').count(), poll).toBe(0);
+    await page.getByTestId('photo-missing-verso').waitFor();
+    expect(await page.getByTestId('wallet-summary').count()).toBe(0);
+
+    // Scrolled, the fields pass under the bar's lower edge, never behind the transparent bar itself.
+    const bar = await page.locator('[data-testid="wallet-form"] [data-testid="app-app-bar"]').boundingBox();
+    const content = await page.getByTestId('wallet-content').boundingBox();
+    expect(content!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1);
   });
 });

@@ -1,37 +1,71 @@
 import type { FirebaseEngine } from '../../src/platform/firebase/engine/FirebaseEngine';
 import { pushKeyGenerator } from '../../src/platform/firebase/engine/pushIds';
-import { LIVE_MATCH_ID } from '../seed/matchCentre';
+import { clubMatchesAt } from '../football/clubMatches';
+import { liveTimeline } from '../football/liveTimeline';
+import { phaseOf, type Match } from '../football/season';
+import { club } from '../football/teams';
+import { players } from '../seed/catalogue';
+import { benchPlayers, LIVE_MATCH_ID } from '../seed/matchCentre';
 
 const CLUB_LOGO = '/images/logo.png';
 const icon = (name: string) => `/images/match/${name}.svg`;
-const photo = (position: string) => `/images/players/${position}.svg`;
 
-/** The live commentary of the club's live match so far: a goal, a card, a substitution and a photo. */
-const EVENTS: Array<Record<string, string | number>> = [
-  { time: '12', category: 'Goal!', body: 'But de Ziyech, frappe enroulée au second poteau !', playerName: 'Hakim Ziyech', playerNumber: 7, playerImage: photo('attaquant'), clubImage: CLUB_LOGO, imageEvent: icon('goal') },
-  { time: '27', category: 'Carton jaune', body: 'Avertissement pour Amrabat après une faute au milieu.', playerName: 'Sofyan Amrabat', playerNumber: 4, playerImage: photo('milieu'), clubImage: CLUB_LOGO, imageEvent: icon('yellow-card') },
-  {
-    time: '31',
-    category: 'Changement',
-    body: 'Premier changement du match.',
-    playerName: 'Zakaria Aboukhlal',
-    playerNumber: 14,
-    playerImage: photo('attaquant'),
-    clubImage: CLUB_LOGO,
-    imageEvent: icon('in'),
-    player2Name: 'Sofiane Boufal',
-    player2Number: 17,
-    player2Image: photo('attaquant'),
-    club2Image: CLUB_LOGO,
-    imageEvent2: icon('out'),
-  },
-  { time: '34', category: 'Moment fort', body: 'Le virage chante pour l’équipe !', image: '/images/match/tribune.svg' },
-];
+/** A club player's drawn portrait by the name the timeline gives him; the club's crest for anyone else. */
+function portraitOf(name: string): { image: string; number: number | '' } {
+  const row = players.rows.concat(benchPlayers.rows).find((p) => `${String(p.prenom)} ${String(p.nom)}` === name);
+  return row ? { image: String(row.image), number: Number(row.numero) } : { image: CLUB_LOGO, number: '' };
+}
 
-/** Seeds the live match's commentary once; a database that already holds some keeps it. */
+type Commentary = Record<string, string | number>;
+
+/** The whole commentary of the live match, by match minute, written from its own timeline, with a moment from the stands. */
+function timelineCommentary(live: Match): Array<[number, Commentary]> {
+  const opponent = live.home.id === club.id ? live.away : live.home;
+  const timeline = liveTimeline(opponent.players);
+  const entries: Array<[number, Commentary]> = [];
+  for (const goal of timeline.goals) {
+    const who = portraitOf(goal.scorer);
+    const body = goal.side === 'club' ? `But de ${goal.scorer}${goal.assist ? `, servi par ${goal.assist}` : ''} !` : `But de ${goal.scorer} pour ${opponent.name}.`;
+    entries.push([goal.minute, { time: String(goal.minute), category: 'Goal!', body, playerName: goal.scorer, playerNumber: who.number, playerImage: who.image, clubImage: CLUB_LOGO, imageEvent: icon('goal') }]);
+  }
+  for (const card of timeline.cards) {
+    const who = portraitOf(card.player);
+    entries.push([card.minute, { time: String(card.minute), category: card.card === 'red card' ? 'Carton rouge' : 'Carton jaune', body: `Avertissement pour ${card.player}.`, playerName: card.player, playerNumber: who.number, playerImage: who.image, clubImage: CLUB_LOGO, imageEvent: icon(card.card === 'red card' ? 'red-card' : 'yellow-card') }]);
+  }
+  for (const change of timeline.substitutions) {
+    const comes = portraitOf(change.playerIn);
+    const goes = portraitOf(change.playerOut);
+    entries.push([change.minute, {
+      time: String(change.minute), category: 'Changement', body: `${change.playerIn} remplace ${change.playerOut}.`,
+      playerName: change.playerIn, playerNumber: comes.number, playerImage: comes.image, clubImage: CLUB_LOGO, imageEvent: icon('in'),
+      player2Name: change.playerOut, player2Number: goes.number, player2Image: goes.image, club2Image: CLUB_LOGO, imageEvent2: icon('out'),
+    }]);
+  }
+  entries.push([34, { time: '34', category: 'Moment fort', body: 'Le virage chante pour l’équipe !', image: '/images/match/tribune.svg' }]);
+  return entries.sort((a, b) => a[0] - b[0]);
+}
+
+/** The minute the feed shows at a moment of the match, -1 before it, Infinity after it. */
+function shownMinute(live: Match, now: number): number {
+  const phase = phaseOf(live, now);
+  return phase.kind === 'finished' ? Infinity : phase.kind === 'live' ? phase.minute : -1;
+}
+
+/** The live match's commentary at a moment: what its timeline has reached. */
+export function liveCommentary(live: Match, now: number): Commentary[] {
+  const upTo = shownMinute(live, now);
+  return timelineCommentary(live).filter(([minute]) => minute <= upTo).map(([, entry]) => entry);
+}
+
+/**
+ * Seeds the live match's commentary once (a database that already holds some
+ * keeps it): what its timeline has reached at the start. Later moments show
+ * in the feed; the editors post their commentary from the match page.
+ */
 export function seedMatchEvents(engine: FirebaseEngine, now: number = Date.now()): number {
   if (engine.tree.read(['Events', LIVE_MATCH_ID]) !== null) return 0;
   const keys = pushKeyGenerator(() => now);
-  for (const event of EVENTS) engine.tree.writeAsService({ kind: 'set', path: ['Events', LIVE_MATCH_ID, keys()], value: event });
-  return EVENTS.length;
+  const events = liveCommentary(clubMatchesAt(now).live, now);
+  for (const event of events) engine.tree.writeAsService({ kind: 'set', path: ['Events', LIVE_MATCH_ID, keys()], value: event });
+  return events.length;
 }

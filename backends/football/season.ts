@@ -1,6 +1,7 @@
 import { itemAt } from '../../src/lib/itemAt';
 import { clubDate, clubMidnight } from './clubTime';
 import { between, pick, poisson, seededRandom } from './random';
+import { liveTimeline, type LiveTimeline, type TimelineSide } from './liveTimeline';
 import { club, cupGroups, friendlyOpponents, leagueTeams, type Team } from './teams';
 
 /**
@@ -123,6 +124,7 @@ function simulate(
   away: Team,
   kickoff: number,
   extra: Partial<Pick<Match, 'group' | 'postponed'>> = {},
+  timeline?: LiveTimeline,
 ): Match {
   const random = seededRandom(Number(id));
   const homeMean = Math.min(3.2, Math.max(0.2, (1.05 * home.strength) / away.strength + 0.25));
@@ -156,6 +158,15 @@ function simulate(
     }
   }
   substitutions.sort((a, b) => a.minute - b.minute);
+
+  if (timeline) {
+    // The live match follows the shared timeline; the draws above still run, so every other match keeps its figures.
+    const clubSide: 'home' | 'away' = home.id === club.id ? 'home' : 'away';
+    const sideOf = (side: TimelineSide): 'home' | 'away' => (side === 'club' ? clubSide : clubSide === 'home' ? 'away' : 'home');
+    goals.splice(0, goals.length, ...timeline.goals.map((g) => ({ ...g, side: sideOf(g.side) })));
+    cards.splice(0, cards.length, ...timeline.cards.map((c) => ({ ...c, side: sideOf(c.side) })));
+    substitutions.splice(0, substitutions.length, ...timeline.substitutions.map((c) => ({ ...c, side: sideOf(c.side) })));
+  }
 
   const homeGoals = goals.filter((g) => g.side === 'home').length;
   const awayGoals = goals.length - homeGoals;
@@ -205,10 +216,12 @@ export function buildSeason(anchor: number): Season {
       const id = String(1_180_000 + round * 100 + slot);
       const isClub = home.id === club.id || away.id === club.id;
       let kickoff = kickoffAt(day - (isClub ? 0 : DAY), itemAt(hours, (round + slot) % hours.length));
-      if (isClub && round === LIVE_ROUND) kickoff = liveKickoff;
+      const live = isClub && round === LIVE_ROUND;
+      if (live) kickoff = liveKickoff;
+      const opponent = home.id === club.id ? away : home;
       const match = simulate(id, competitions.botola, `Round ${round}`, home, away, kickoff, {
         postponed: isClub && round === POSTPONED_ROUND,
-      });
+      }, live ? liveTimeline(opponent.players) : undefined);
       leagueMatches.push(match);
       if (isClub) clubMatches.push(match);
     });

@@ -3,6 +3,8 @@
  * staff, board, past presidents, honours, photo albums and galleries,
  * competitions, professions, the terms texts and the operator's access lock.
  */
+import { PRIVACY_HTML, TERMS_HTML } from './clubTexts';
+import { portrait } from './portraits';
 import type { SeedSet } from './types';
 
 const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
@@ -51,11 +53,11 @@ const player = (objectId: string, nom: string, prenom: string, numero: number, p
     nationalite: 'Marocaine',
     taille: '1.82',
     poids: '76',
-    image: `/images/players/${POSITIONS.find((p) => p.key === position)?.picture}.svg`,
+    image: portrait(objectId),
     instagram: `${prenom.toLowerCase()}.${nom.toLowerCase()}`,
     facebook: '',
     twitter: '',
-    biographie: `${prenom} ${nom}, formé au club.`,
+    biographie: `${prenom} ${nom} a rejoint le club à quinze ans et a gravi toutes les catégories du centre de formation avant de signer son premier contrat professionnel.`,
     ...extra,
   },
 });
@@ -114,43 +116,43 @@ export const positions: SeedSet = {
 export const staff: SeedSet = {
   className: 'staff',
   rows: [
-    { objectId: 'demoStaf002', nom: 'Karim Lahlou', fonction: 'Entraîneur-adjoint', picture: '/images/staff/lahlou.svg', ide: SENIOR_TEAM, ordre: 2 },
-    { objectId: 'demoStaf001', nom: 'Hassan Regragui', fonction: 'Entraîneur', picture: '/images/staff/regragui.svg', ide: SENIOR_TEAM, ordre: 1 },
-    { objectId: 'demoStaf003', nom: 'Mehdi Alami', fonction: 'Préparateur physique', picture: '/images/staff/alami.svg', ide: 'demoTeam002', ordre: 1 },
+    { objectId: 'demoStaf002', nom: 'Karim Lahlou', fonction: 'Entraîneur-adjoint', picture: portrait('demoStaf002'), ide: SENIOR_TEAM, ordre: 2 },
+    { objectId: 'demoStaf001', nom: 'Hassan Regragui', fonction: 'Entraîneur', picture: portrait('demoStaf001'), ide: SENIOR_TEAM, ordre: 1 },
+    { objectId: 'demoStaf003', nom: 'Mehdi Alami', fonction: 'Préparateur physique', picture: portrait('demoStaf003'), ide: 'demoTeam002', ordre: 1 },
   ],
 };
 
 export const board: SeedSet = {
   className: 'comite',
   rows: [
-    { objectId: 'demoComi001', nom: 'Ahmed Benjelloun', fonction: 'Président', picture: '/images/board/benjelloun.svg', ordre: 3 },
-    { objectId: 'demoComi002', nom: 'Leila Chraibi', fonction: 'Vice-présidente', picture: '/images/board/chraibi.svg', ordre: 2 },
-    { objectId: 'demoComi003', nom: 'Rachid Fassi', fonction: 'Trésorier', picture: '/images/board/fassi.svg', ordre: 1 },
+    { objectId: 'demoComi001', nom: 'Ahmed Benjelloun', fonction: 'Président', picture: portrait('demoComi001'), ordre: 3 },
+    { objectId: 'demoComi002', nom: 'Leila Chraibi', fonction: 'Vice-présidente', picture: portrait('demoComi002'), ordre: 2 },
+    { objectId: 'demoComi003', nom: 'Rachid Fassi', fonction: 'Trésorier', picture: portrait('demoComi003'), ordre: 1 },
   ],
 };
 
 export const presidents: SeedSet = {
   className: 'presidents',
   rows: [
-    { objectId: 'demoPres001', name: 'Abdellah Sefrioui', fonction: '1946 - 1960', image: '/images/presidents/sefrioui.svg', biographie: 'Fondateur du club.', ordre: 1 },
-    { objectId: 'demoPres002', name: 'Mohamed Tahiri', fonction: '1960 - 1985', image: '/images/presidents/tahiri.svg', biographie: 'Le temps des premiers titres.', ordre: 2 },
+    { objectId: 'demoPres001', name: 'Abdellah Sefrioui', fonction: '1946 - 1960', image: portrait('demoPres001'), biographie: 'Instituteur du quartier de Derb Omar, il réunit en 1946 les jeunes joueurs du terrain vague de la rue de Bourgogne et fonde le club avec une poignée de commerçants. Il en reste le président quatorze ans, le temps de bâtir la première tribune et d’inscrire l’équipe au championnat national.', ordre: 1 },
+    { objectId: 'demoPres002', name: 'Mohamed Tahiri', fonction: '1960 - 1985', image: portrait('demoPres002'), biographie: 'Ancien capitaine de l’équipe, il prend la présidence en 1960 et ouvre le centre de formation. Sous sa présidence le club remporte sa première Coupe du Trône et s’installe au Complexe Sportif Tarvo, inauguré en 1972 devant vingt mille supporters.', ordre: 2 },
   ],
 };
 
 export const years: SeedSet = {
   className: YEAR_CLASS,
   rows: [
-    { objectId: 'demoYear001', year: '1998', description: 'Finale gagnée 2-1.', pictures: ['/images/honours/1998.svg'] },
-    { objectId: 'demoYear002', year: '2004', description: 'Doublé historique.', pictures: ['/images/honours/2004.svg'] },
+    { objectId: 'demoYear001', year: '1998', description: 'Finale gagnée 2-1 au Complexe Sportif Tarvo, buts de la tête à la 18e et sur penalty à la 87e.', pictures: ['/images/honours/1998.svg'] },
+    { objectId: 'demoYear002', year: '2004', description: 'Doublé historique : le championnat et la Coupe du Trône la même saison.', pictures: ['/images/honours/2004.svg'] },
   ],
 };
 
 export const honours: SeedSet = {
   className: 'title',
   rows: [
-    { objectId: 'demoTitl002', name: 'Coupe du Trône', description: 'Deux coupes.', picture: '/images/honours/coupe.svg', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear002')] },
-    { objectId: 'demoTitl001', name: 'Championnat', description: 'Champion national.', picture: '/images/honours/championnat.svg', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
-    { objectId: 'demoTitl003', name: 'Fair-play', description: 'Prix du fair-play.', picture: '/images/honours/fairplay.svg', trophy: false, nbr: 0, ordre: 3 },
+    { objectId: 'demoTitl002', name: 'Coupe du Trône', description: 'Deux Coupes du Trône, la seconde lors du doublé historique de 2004.', picture: '/images/honours/coupe.svg', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear002')] },
+    { objectId: 'demoTitl001', name: 'Championnat', description: 'Champion national en 1998, au terme d’une saison conclue par une finale gagnée 2-1.', picture: '/images/honours/championnat.svg', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
+    { objectId: 'demoTitl003', name: 'Fair-play', description: 'Prix du fair-play de la fédération, remis pour le comportement exemplaire des joueurs et des supporters.', picture: '/images/honours/fairplay.svg', trophy: false, nbr: 0, ordre: 3 },
   ],
 };
 
@@ -163,11 +165,14 @@ export const albums: SeedSet = {
 };
 
 /** Eight galleries, so the home page's block of seven newest leaves one out. */
+/** The albums' galleries in turn: a match's, then the supporters'. */
+const GALLERY_TITLES = ['Tarvo AC - Etoile Sportive de Rabat', 'Le virage nord en fête', 'Olympique Marrakech - Tarvo AC', 'Tifo du centenaire', 'Tarvo AC - Chabab Agadir', 'Déplacement à Fès', 'Tarvo AC - Racing Athletic Fes', 'Journée portes ouvertes au stade'];
+
 export const galleries: SeedSet = {
   className: 'gallery',
   rows: Array.from({ length: 8 }, (_, i) => ({
     objectId: `demoGall00${i + 1}`,
-    title: `Galerie ${i + 1}`,
+    title: GALLERY_TITLES[i],
     date: `2024-0${(i % 9) + 1}-15`,
     pics: [`/images/gallery/${i + 1}-a.svg`, `/images/gallery/${i + 1}-b.svg`],
     type: pointer('album_types', i % 2 === 0 ? DEMO_ALBUM_MATCHES : 'demoAlbum02'),
@@ -203,8 +208,8 @@ export const lock: SeedSet = {
 };
 
 export const terms: SeedSet[] = [
-  { className: 'condition', rows: [{ objectId: 'demoCond001', text: "Conditions d'utilisation de l'application du club (démo)." }] },
-  { className: 'politique', rows: [{ objectId: 'demoPoli001', text: 'Politique de confidentialité du club (démo).' }] },
+  { className: 'condition', rows: [{ objectId: 'demoCond001', text: TERMS_HTML }] },
+  { className: 'politique', rows: [{ objectId: 'demoPoli001', text: PRIVACY_HTML }] },
 ];
 
 export const catalogueSeed: SeedSet[] = [

@@ -56,8 +56,8 @@ export const morePartners: SeedSet = {
     { objectId: 'demoPtnr003', nom: 'Sport Atlas', photo: picture('partner-sport'), description: 'Articles de sport', statut: true, secteur: pointer('sectors', 'demoSect005') },
     { objectId: 'demoPtnr004', nom: 'Mode Anfa', photo: picture('partner-mode'), description: 'Prêt-à-porter', statut: true, secteur: pointer('sectors', 'demoSect004') },
     { objectId: 'demoPtnr005', nom: 'Lydec', photo: picture('partner-lydec'), statut: true, secteur: pointer('sectors', 'demoSect002') },
-    { objectId: 'demoPtnr006', nom: 'Billetterie du Stade', statut: true, secteur: pointer('sectors', 'demoSect003') },
-    { objectId: 'demoPtnr007', nom: 'Boutique Fermée', statut: false, secteur: pointer('sectors', 'demoSect004') },
+    { objectId: 'demoPtnr006', nom: 'Billetterie du Stade', photo: picture('partner-tickets'), statut: true, secteur: pointer('sectors', 'demoSect003') },
+    { objectId: 'demoPtnr007', nom: 'Boutique Fermée', photo: picture('partner-mode'), statut: false, secteur: pointer('sectors', 'demoSect004') },
   ],
 };
 
@@ -111,15 +111,15 @@ export const moreDeals: SeedSet = {
       description: '<p>Le <strong>maillot officiel</strong> de la saison.</p>\\n<ul><li>Tailles S à XXL</li><li>Flocage offert</li></ul>',
     }),
     deal('demoConv006', 'Veste en cuir', 'demoPtnr004', ['demoStor007', 'demoStor008'], {
-      type: 'pourcentage', prix_initial: 99, reduction: 10, forTarvo: 7.5, forTarvoui: 2.5, photo: picture('veste'), photos: [picture('store-mode')], popularity: 30,
+      type: 'pourcentage', prix_initial: 990, reduction: 10, forTarvo: 7.5, forTarvoui: 2.5, photo: picture('veste'), photos: [picture('store-mode')], popularity: 30,
       description: '<p>Cuir véritable, <em>collection hiver</em>.</p><p><a href="https://example.org/veste">Voir la collection</a></p>',
     }),
     deal('demoConv007', 'Chaussures de ville', 'demoPtnr004', ['demoStor008'], { type: 'montant', prix_initial: 200, reduction: 30, forTarvo: 20, forTarvoui: 10, photo: picture('chaussures'), popularity: 3, description: '' }),
     deal('demoConv008', 'Facture d’électricité', 'demoPtnr005', ['demoStor009'], { type: 'montant', prix_initial: 150, reduction: 5, forTarvo: 3, forTarvoui: 2, photo: picture('facture-elec'), popularity: 7 }),
     deal('demoConv009', 'Facture d’eau', 'demoPtnr005', ['demoStor009'], { type: 'montant', prix_initial: 80, reduction: 3, forTarvo: 2, forTarvoui: 1, photo: picture('facture-eau'), popularity: 4 }),
     deal('demoConv010', 'Derby au Stade', 'demoPtnr006', ['demoStor010'], { type: 'montant', prix_initial: 150, reduction: 20, forTarvo: 15, forTarvoui: 5, photo: picture('derby'), category_ticket: 'Tribune Nord', popularity: 50 }),
-    deal('demoConv011', 'Ancien ballon', 'demoPtnr003', ['demoStor004'], { type: 'pourcentage', prix_initial: 100, reduction: 50, photo: picture('maillot'), statut: false }),
-    deal('demoConv012', 'Fin de série', 'demoPtnr007', ['demoStor011'], { type: 'pourcentage', prix_initial: 100, reduction: 40, photo: picture('veste') }),
+    deal('demoConv011', 'Ancien ballon', 'demoPtnr003', ['demoStor004'], { type: 'pourcentage', prix_initial: 100, reduction: 50, forTarvo: 30, forTarvoui: 20, photo: picture('maillot'), statut: false }),
+    deal('demoConv012', 'Fin de série', 'demoPtnr007', ['demoStor011'], { type: 'pourcentage', prix_initial: 100, reduction: 40, forTarvo: 25, forTarvoui: 15, photo: picture('veste') }),
   ],
 };
 

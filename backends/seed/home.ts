@@ -23,12 +23,17 @@ export const videoCategories: SeedSet = {
 
 const VIDEO_IDS = ['aqz-KE-bpKQ', 'M7lc1UVf-VE', 'ScMzIvxBSi4', 'jNQXAC9IVRw'];
 
+/** The titles the club gave its videos, summaries and interviews in turn. */
+const VIDEO_TITLES = ['Résumé : Tarvo AC 2 - 1 Etoile Sportive de Rabat', 'Interview d’après-match de Hassan Regragui', 'Résumé : Olympique Marrakech 0 - 2 Tarvo AC', 'Hakim Ziyech : « On a joué pour le virage »'];
+
 export const videos: SeedSet = {
   className: 'offers',
   rows: VIDEO_IDS.map((id, i) => ({
     objectId: `demoVid00${i + 1}`,
     type: 'videotheque',
-    title: i % 2 === 0 ? `Résumé du match ${i + 1}` : `Interview d’après-match ${i + 1}`,
+    // Cards show the name and the player page the title: a video carries both.
+    title: VIDEO_TITLES[i],
+    name: VIDEO_TITLES[i],
     link: `https://www.youtube.com/watch?v=${id}`,
     videoCategory: i % 2 === 0 ? DEMO_VIDEO_CATEGORIES.summaries : DEMO_VIDEO_CATEGORIES.interviews,
     author: by,
@@ -46,36 +51,39 @@ export const news: SeedSet = {
   ],
 };
 
+const picture = (name: string) => `/images/deals/${name}.svg`;
+
 export const sectors: SeedSet = {
   className: 'sectors',
-  rows: [{ objectId: 'demoSect001', name: 'Restauration', active: true }],
+  rows: [{ objectId: 'demoSect001', name: 'Restauration', name_ar: 'مطاعم', picture: picture('sector-restauration'), ord: 0, active: true }],
 };
 
 export const dealPartners: SeedSet = {
   className: 'Partenaire',
   rows: [
-    { objectId: 'demoPtnr001', nom: 'Café du Stade', statut: true, secteur: pointer('sectors', 'demoSect001') },
-    { objectId: 'demoPtnr002', nom: 'Pizzeria Fermée', statut: false, secteur: pointer('sectors', 'demoSect001') },
+    { objectId: 'demoPtnr001', nom: 'Café du Stade', photo: picture('partner-cafe'), description: 'Le café des supporters, face au virage nord', statut: true, secteur: pointer('sectors', 'demoSect001') },
+    { objectId: 'demoPtnr002', nom: 'Pizzeria Fermée', photo: picture('partner-pizzeria'), description: 'Partenaire en pause', statut: false, secteur: pointer('sectors', 'demoSect001') },
   ],
 };
 
 export const stores: SeedSet = {
   className: 'Magasin',
   rows: [
-    { objectId: 'demoStor001', nom: 'Café du Stade Maarif', partenaire: pointer('Partenaire', 'demoPtnr001'), statut: true, localisation: geo(33.5883, -7.6325), photos: [], deal: pointer('Convention', 'demoConv001') },
-    { objectId: 'demoStor002', nom: 'Café du Stade Rabat', partenaire: pointer('Partenaire', 'demoPtnr001'), statut: true, localisation: geo(34.0209, -6.8416), photos: [], deal: pointer('Convention', 'demoConv001') },
-    { objectId: 'demoStor003', nom: 'Pizzeria Fermée', partenaire: pointer('Partenaire', 'demoPtnr002'), statut: true, localisation: geo(33.57, -7.6), photos: [], deal: pointer('Convention', 'demoConv003') },
+    { objectId: 'demoStor001', nom: 'Café du Stade Maarif', partenaire: pointer('Partenaire', 'demoPtnr001'), statut: true, gsm: '0522000001', adresse: 'Boulevard Zerktouni, Maarif', localisation: geo(33.5883, -7.6325), photos: [picture('store-cafe'), picture('cafe-croissant')], deal: pointer('Convention', 'demoConv001') },
+    { objectId: 'demoStor002', nom: 'Café du Stade Rabat', partenaire: pointer('Partenaire', 'demoPtnr001'), statut: true, gsm: '0537000002', adresse: 'Avenue Mohammed V, Rabat', localisation: geo(34.0209, -6.8416), photos: [picture('store-cafe')], deal: pointer('Convention', 'demoConv001') },
+    { objectId: 'demoStor003', nom: 'Pizzeria Fermée', partenaire: pointer('Partenaire', 'demoPtnr002'), statut: true, gsm: '0522000003', adresse: 'Rue Ibnou Mounir', localisation: geo(33.57, -7.6), photos: [picture('partner-pizzeria')], deal: pointer('Convention', 'demoConv003') },
   ],
 };
 
+/** Percentages: the club's share and the member's own add up to the whole reduction. */
 export const deals: SeedSet = {
   className: 'Convention',
   rows: [
-    { objectId: 'demoConv001', produit: 'Café et croissant', reduction: 20, type: 'pourcentage', photo: '', statut: true, partenaire: pointer('Partenaire', 'demoPtnr001'), magasins: [pointer('Magasin', 'demoStor001'), pointer('Magasin', 'demoStor002')] },
-    { objectId: 'demoConv002', produit: 'Menu du match', reduction: 15, type: 'pourcentage', photo: '', statut: true, partenaire: pointer('Partenaire', 'demoPtnr001'), magasins: [pointer('Magasin', 'demoStor002')] },
+    { objectId: 'demoConv001', produit: 'Café et croissant', prix_initial: 30, reduction: 20, forTarvo: 15, forTarvoui: 5, type: 'pourcentage', photo: picture('cafe-croissant'), photos: [picture('store-cafe')], description: '<p>Un café et un croissant au beurre, servis avant chaque match à domicile.</p>', statut: true, popularity: 18, partenaire: pointer('Partenaire', 'demoPtnr001'), magasins: [pointer('Magasin', 'demoStor001'), pointer('Magasin', 'demoStor002')] },
+    { objectId: 'demoConv002', produit: 'Menu du match', prix_initial: 80, reduction: 15, forTarvo: 10, forTarvoui: 5, type: 'pourcentage', photo: picture('menu-match'), photos: [], description: '<p>Burger, frites et boisson, le soir des matchs.</p>', statut: true, popularity: 9, partenaire: pointer('Partenaire', 'demoPtnr001'), magasins: [pointer('Magasin', 'demoStor002')] },
     // Neither shown: an inactive deal, and a deal of an inactive partner.
-    { objectId: 'demoConv004', produit: 'Ancienne offre', reduction: 5, photo: '', statut: false, partenaire: pointer('Partenaire', 'demoPtnr001'), magasins: [pointer('Magasin', 'demoStor001')] },
-    { objectId: 'demoConv003', produit: 'Pizza', reduction: 10, photo: '', statut: true, partenaire: pointer('Partenaire', 'demoPtnr002'), magasins: [pointer('Magasin', 'demoStor003')] },
+    { objectId: 'demoConv004', produit: 'Ancienne offre', prix_initial: 25, reduction: 5, forTarvo: 5, forTarvoui: 0, type: 'pourcentage', photo: picture('cafe-croissant'), photos: [], statut: false, partenaire: pointer('Partenaire', 'demoPtnr001'), magasins: [pointer('Magasin', 'demoStor001')] },
+    { objectId: 'demoConv003', produit: 'Pizza', prix_initial: 70, reduction: 10, forTarvo: 5, forTarvoui: 5, type: 'pourcentage', photo: picture('pizza'), photos: [], statut: true, partenaire: pointer('Partenaire', 'demoPtnr002'), magasins: [pointer('Magasin', 'demoStor003')] },
   ],
 };
 

@@ -5,6 +5,7 @@ import { clubSeed } from './club';
 import { homeSeed } from './home';
 import { likesSeed } from './likes';
 import { matchCentreSeed } from './matchCentre';
+import { matchGalleries } from './matchGalleries';
 import { networkSeed } from './network';
 import { offersSeed } from './offers';
 import { presentationSeed } from './presentation';
@@ -17,7 +18,7 @@ import { storySeed } from './stories';
 import { partnerPostsSeed } from './partnerPosts';
 
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, ...wallSeed, ...dealsSeed, ...networkSeed, ...publishingSeed, ...storySeed, ...partnerPostsSeed];
+export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, matchGalleries, ...wallSeed, ...dealsSeed, ...networkSeed, ...publishingSeed, ...storySeed, ...partnerPostsSeed];
 
 const BATCH = 50;
 

@@ -7,6 +7,7 @@
 import { clubMatchesAt } from '../football/clubMatches';
 import { demoAccounts } from './accounts';
 import { PLAYER_CLASS, SENIOR_TEAM } from './catalogue';
+import { portrait } from './portraits';
 import type { SeedSet } from './types';
 
 const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
@@ -16,17 +17,15 @@ const { live, finished } = clubMatchesAt(Date.now());
 export const LIVE_MATCH_ID = live.id;
 export const FINISHED_MATCH_ID = finished.id;
 
-const picture = (position: string) => `/images/players/${position}.svg`;
-
 /** The first team's substitutes beyond the squad pages' players. */
 export const benchPlayers: SeedSet = {
   className: PLAYER_CLASS,
   rows: [
-    { objectId: 'demoPlay013', nom: 'Aboukhlal', prenom: 'Zakaria', numero: 14, image: picture('attaquant') },
-    { objectId: 'demoPlay014', nom: 'Sabiri', prenom: 'Abdelhamid', numero: 11, image: picture('milieu') },
-    { objectId: 'demoPlay015', nom: 'Attiat-Allah', prenom: 'Yahya', numero: 25, image: picture('defenseur') },
-    { objectId: 'demoPlay016', nom: 'Cheddira', prenom: 'Walid', numero: 9, image: picture('attaquant') },
-    { objectId: 'demoPlay017', nom: 'El Khannouss', prenom: 'Bilal', numero: 18, image: picture('milieu') },
+    { objectId: 'demoPlay013', nom: 'Aboukhlal', prenom: 'Zakaria', numero: 14, image: portrait('demoPlay013') },
+    { objectId: 'demoPlay014', nom: 'Sabiri', prenom: 'Abdelhamid', numero: 11, image: portrait('demoPlay014') },
+    { objectId: 'demoPlay015', nom: 'Attiat-Allah', prenom: 'Yahya', numero: 25, image: portrait('demoPlay015') },
+    { objectId: 'demoPlay016', nom: 'Cheddira', prenom: 'Walid', numero: 9, image: portrait('demoPlay016') },
+    { objectId: 'demoPlay017', nom: 'El Khannouss', prenom: 'Bilal', numero: 18, image: portrait('demoPlay017') },
   ],
 };
 
@@ -56,13 +55,12 @@ export const compositions: SeedSet = {
   ],
 };
 
-/** The first team's fitness coach and a second assistant, who is listed twice. */
+/** The first team's fitness coach and a second assistant. */
 export const matchStaff: SeedSet = {
   className: 'staff',
   rows: [
-    { objectId: 'demoStaf011', nom: 'Rachid Benmahmoud', fonction: 'Préparateur physique', picture: '/images/staff/alami.svg', ide: SENIOR_TEAM, ordre: 3 },
-    { objectId: 'demoStaf012', nom: 'Nabil Baha', fonction: 'Entraîneur-adjoint', picture: '/images/staff/lahlou.svg', ide: SENIOR_TEAM, ordre: 4 },
-    { objectId: 'demoStaf013', nom: 'Nabil Baha', fonction: 'Entraîneur-adjoint', picture: '/images/staff/lahlou.svg', ide: SENIOR_TEAM, ordre: 5 },
+    { objectId: 'demoStaf011', nom: 'Rachid Benmahmoud', fonction: 'Préparateur physique', picture: portrait('demoStaf011'), ide: SENIOR_TEAM, ordre: 3 },
+    { objectId: 'demoStaf012', nom: 'Nabil Baha', fonction: 'Entraîneur-adjoint', picture: portrait('demoStaf012'), ide: SENIOR_TEAM, ordre: 4 },
   ],
 };
 

@@ -1,3 +1,4 @@
+import { HISTORY_TEXT } from './clubTexts';
 import type { SeedSet } from './types';
 
 /** The club's history (text with stored line-break pairs, as the back office writes them) and pictures. */
@@ -6,7 +7,7 @@ export const history: SeedSet = {
   rows: [
     {
       objectId: 'demoHist001',
-      text: 'Fondé en 1946, le club a grandi avec sa ville.\\nSes supporters le suivent partout.\\n\\nSon palmarès parle pour lui.',
+      text: HISTORY_TEXT,
       pictures: ['/images/history/1946.svg', '/images/history/stade.svg', '/images/history/supporters.svg'],
     },
   ],

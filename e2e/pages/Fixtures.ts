@@ -37,4 +37,16 @@ export class FixturesPage {
   galleryLinks(): Promise<number> {
     return this.page.getByTestId('fixture-gallery').count();
   }
+
+  /** The cards of played matches (those with a gallery button) and the others, by match id. */
+  async cardIds(): Promise<{ finished: string[]; other: string[] }> {
+    return this.page.getByTestId('fixture-card').evaluateAll((cards) => {
+      const ids = (played: boolean) => cards.filter((card) => (card.querySelector('[data-testid="fixture-gallery"]') !== null) === played).map((card) => card.getAttribute('data-match-id') ?? '');
+      return { finished: ids(true), other: ids(false) };
+    });
+  }
+
+  card(matchId: string) {
+    return this.page.locator(`[data-testid="fixture-card"][data-match-id="${matchId}"]`);
+  }
 }

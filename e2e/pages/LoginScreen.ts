@@ -84,6 +84,14 @@ export class LoginScreen {
     await this.submitRegistration();
   }
 
+  /** The messages under the registration's fields, by field. */
+  async registrationErrors(): Promise<Record<string, string>> {
+    await this.page.locator('[data-testid="register-form"] [data-testid$="-error"]').first().waitFor({ timeout: OPEN_MS });
+    return this.page.locator('[data-testid="register-form"] [data-testid$="-error"]').evaluateAll((nodes) =>
+      Object.fromEntries(nodes.map((node) => [(node.getAttribute('data-testid') ?? '').replace(/-error$/, ''), node.textContent ?? ''])),
+    );
+  }
+
   registrationBusy(): Promise<string | null> {
     return this.page.getByTestId('register-submit').getAttribute('data-busy');
   }

@@ -28,6 +28,15 @@ export class StartUp {
     return this.page.getByTestId('access-lock');
   }
 
+  /** What the lock page says happens next. */
+  get lockNext(): Locator {
+    return this.page.getByTestId('lock-next');
+  }
+
+  get lockToLogin(): Locator {
+    return this.page.getByTestId('lock-to-login');
+  }
+
   get lockPassword(): Locator {
     return this.page.getByTestId('lock-password');
   }

@@ -22,6 +22,7 @@ export interface RegisterProps {
 }
 
 const ALREADY_USED = 'Cet email est déja utilisé par un autre compte';
+export const TERMS_NEEDED = "Veuillez accepter les conditions générales d'utilisation et la politique de confidentialité.";
 
 /** The registration form of the login screen's second tab. */
 export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
@@ -51,9 +52,15 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
   }, []);
 
   const _handleSubmitted = async () => {
-    if (!accepted) return;
+    if (busy) return;
+    setHint('');
+    // The fields are checked first, so that an empty form shows every missing field at once.
     if (!form.validate()) {
       showInSnackBar(t('fix', 'Please fix the errors in red before submitting'));
+      return;
+    }
+    if (!accepted) {
+      setHint(TERMS_NEEDED);
       return;
     }
     setBusy(true);
@@ -97,7 +104,10 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
         <IonCheckbox
           data-testid="register-terms"
           checked={accepted}
-          onIonChange={(event) => setAccepted(event.detail.checked)}
+          onIonChange={(event) => {
+            setAccepted(event.detail.checked);
+            if (event.detail.checked) setHint((current) => (current === TERMS_NEEDED ? '' : current));
+          }}
           style={withVars({ '--checkbox-background-checked': '#9E9E9E', '--border-color-checked': '#9E9E9E' })}
           aria-label="conditions"
         />

@@ -8,6 +8,8 @@ import { CLUB_GREEN, ClubLogo } from '@/club/ui/ClubLogo';
 const SCROLL_DELAY_MS = 100;
 
 const APP_BAR_HEIGHT = 150;
+export const LOCK_NEXT_TEXT = "Votre compte est bien créé. Le club l'active après vérification : vous pourrez alors vous connecter avec votre e-mail et votre mot de passe.";
+export const LOCK_TO_LOGIN = 'Retour à la connexion';
 const BACKGROUND_HEIGHT = 600;
 
 const styles = {
@@ -43,6 +45,8 @@ const styles = {
     gap: 16,
   },
   heading: { color: CLUB_GREEN, fontSize: 22, fontWeight: 800, margin: 0 },
+  next: { margin: 0, fontSize: 14, color: '#424242' },
+  toLogin: { '--background': CLUB_GREEN, width: '100%' },
   field: { width: '100%', textAlign: 'left' },
   input: { width: '100%', boxSizing: 'border-box', padding: 8, fontSize: 15, color: '#000000', border: 'none', borderBottom: '1px solid #9e9e9e', outline: 'none', background: 'transparent' },
 } satisfies Record<string, React.CSSProperties | Record<string, string>>;
@@ -50,8 +54,9 @@ const styles = {
 /**
  * The operator's access lock, shown to a member whose account is not yet
  * activated while the lock is on. It asks for the verification password but
- * checks nothing and leads nowhere: the account stays locked until the
- * operator activates it, and the lock's password never comes to the device.
+ * checks nothing: the account stays locked until the operator activates it,
+ * and the lock's password never comes to the device. It says so, and leads
+ * back to the login, where the member signs in once let in.
  */
 export function SubmitNameOrganisme1({ onBack }: { onBack: () => void }) {
   const [password, setPassword] = useState('');
@@ -108,6 +113,12 @@ export function SubmitNameOrganisme1({ onBack }: { onBack: () => void }) {
                 style={styles.input}
               />
             </form>
+            <p data-testid="lock-next" style={styles.next}>
+              {LOCK_NEXT_TEXT}
+            </p>
+            <IonButton data-testid="lock-to-login" expand="block" style={styles.toLogin} onClick={onBack}>
+              {LOCK_TO_LOGIN}
+            </IonButton>
           </div>
         </div>
       </IonContent>

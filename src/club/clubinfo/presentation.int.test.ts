@@ -17,7 +17,9 @@ describe('the club information against the seeded server', () => {
     if (typeof history === 'string') throw new Error(history);
     expect(history.pictures).toHaveLength(3);
     expect(history.text).toContain('\\n');
-    expect(withoutStoredBreaks(history.text)).toBe('Fondé en 1946, le club a grandi avec sa ville.Ses supporters le suivent partout.Son palmarès parle pour lui.');
+    const shown = withoutStoredBreaks(history.text);
+    expect(shown).toMatch(/^Fondé en 1946, le club a grandi avec sa ville\. Né dans/);
+    expect(shown).not.toContain('\\n');
     expect(await info.stadium()).toBe('/images/stade/stade.pdf');
   });
 

@@ -56,6 +56,12 @@ function errorKey(form: WalletForm, field: Field): string | null {
   }
 }
 
+/** The document photos the request still lacks: the front for a passport, both sides of an identity card. */
+function missingPhotos(form: WalletForm): Side[] {
+  const sides: Side[] = form.typeDocument === 'CIN' ? ['recto', 'verso'] : ['recto'];
+  return sides.filter((side) => !(side === 'recto' ? form.rectoUrl : form.versoUrl));
+}
+
 const FIELDS: Field[] = ['nom', 'prenom', 'naissance', 'mail', 'tel', 'profession', 'adresse', 'numero', 'validite'];
 const label = { margin: '12px 0 4px', fontWeight: 600, color: '#333' } as const;
 const select = { width: '100%', height: 44, borderRadius: 12, border: 'none', background: '#F1F1F1', padding: '0 10px', color: '#333', fontSize: 15 } as const;
@@ -147,8 +153,14 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
   const send = async () => {
     setChecked(true);
     if (FIELDS.some((f) => errorKey(form, f))) return showInSnackBar(t('erreursRouges', 'Veuillez corriger les erreurs en rouge'));
-    if (form.typeDocument === 'Passeport' && !form.rectoUrl) return showInSnackBar(t('id_missing', "Veuillez ajouter votre pièce d'identité"));
-    if (form.typeDocument === 'CIN' && (!form.rectoUrl || !form.versoUrl)) return showInSnackBar(t('ajoutId', "Veuillez ajouter les faces de votre pièce d'identité"));
+    const missing = missingPhotos(form);
+    if (missing.length > 0) {
+      const wanted = form.typeDocument === 'Passeport' ? t('id_missing', "Veuillez ajouter votre pièce d'identité") : t('ajoutId', "Veuillez ajouter les faces de votre pièce d'identité");
+      // The bar also names the missing side; the row of that photo is marked under it.
+      const named = missing.map((side) => photoLabel(side, form.typeDocument)).join(', ');
+      document.querySelector(`[data-testid="photo-row-${missing[0]}"]`)?.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
+      return showInSnackBar(`${wanted} : ${named}`);
+    }
     if (form.mail !== member.email && member.provider === 'email') {
       const answer = await confirmMailChange(t('mailDifferent'), t('confirm', 'CONFIRMER'), t('annuler', 'Annuler '));
       if (answer === false) setForm((f) => ({ ...f, mail: '' }));
@@ -170,6 +182,8 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
     showRequestSent(t('msgZavuz'), t('installerZavuz', 'Installer Dovure Pay'));
   };
 
+  const photoLabel = (side: Side, type: DocumentType) =>
+    type === 'CIN' ? (side === 'recto' ? t('cin_recto', "Carte d'identité (Recto)") : t('cin_verso', "Carte d'identité (Verso)")) : t('passeport', 'Passeport');
   const photoRow = (side: Side, text: string) => (
     <div data-testid={`photo-row-${side}`} style={{ margin: '10px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -179,6 +193,11 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
           {t('ajouter', 'Ajouter')}
         </button>
       </div>
+      {checked && missingPhotos(form).includes(side) && (
+        <div role="alert" data-testid={`photo-missing-${side}`} style={{ color: '#D32F2F', fontSize: 13, marginTop: 4 }}>
+          {form.typeDocument === 'Passeport' ? t('id_missing', "Veuillez ajouter votre pièce d'identité") : t('ajoutId', "Veuillez ajouter les faces de votre pièce d'identité")}
+        </div>
+      )}
       {(side === 'recto' ? form.rectoUrl : form.versoUrl) && (
         <div style={{ position: 'relative', width: 96, height: 96, marginTop: 8 }}>
           <img data-testid={`photo-thumb-${side}`} src={side === 'recto' ? form.rectoUrl : form.versoUrl} alt="" style={{ width: 96, height: 96, objectFit: 'cover', borderRadius: 8 }} />
@@ -208,9 +227,10 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
     <IonPage data-testid="wallet-form" data-member-id={member.id ?? ''}>
       <div style={{ ...Widgets.boxdecoration_background1(), position: 'absolute', inset: 0 }} />
       <AppAppBar title={<img src="/images/logo.png" alt="" style={{ height: 36 }} />} />
-      <IonContent fullscreen style={{ '--background': 'transparent' } as React.CSSProperties}>
-        <div style={{ ...Widgets.boxdecoration_container(context), marginTop: 64, minHeight: 'calc(100% - 64px)', padding: '16px 16px 32px', boxSizing: 'border-box' }}>
-          <h2 style={{ textAlign: 'center', color: '#016E60', fontSize: 18 }}>{t('zavuzCreation', 'Création de compte Zavuz Pay')}</h2>
+      {/* Below the bar, not under it: the bar stays transparent over the background, and the fields scroll out of sight beneath its edge. */}
+      <IonContent data-testid="wallet-content" style={{ '--background': 'transparent' } as React.CSSProperties}>
+        <div style={{ ...Widgets.boxdecoration_container(context), minHeight: '100%', padding: '16px 16px 32px', boxSizing: 'border-box' }}>
+          <h2 style={{ textAlign: 'center', color: '#016E60', fontSize: 18 }}>{t('zavuzCreation', 'Création de compte Dovure Pay')}</h2>
           {field('nom', t('nom', 'Nom'))}
           {field('prenom', t('pre', 'Prénom'))}
           {dateField('naissance', t('date_naissance', 'Date de naissance'), '1930-01-01', false)}
@@ -243,8 +263,8 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
             <option value="Passeport">{t('passeport', 'Passeport')}</option>
           </select>
           {field('numero', form.typeDocument === 'CIN' ? t('num_cin', 'CIN') : t('num_passeport', 'Numéro de passeport'))}
-          {photoRow('recto', form.typeDocument === 'CIN' ? t('cin_recto', "Carte d'identité (Recto)") : t('passeport', 'Passeport'))}
-          {form.typeDocument === 'CIN' && photoRow('verso', t('cin_verso', "Carte d'identité (Verso)"))}
+          {photoRow('recto', photoLabel('recto', form.typeDocument))}
+          {form.typeDocument === 'CIN' && photoRow('verso', photoLabel('verso', form.typeDocument))}
           {dateField('validite', t('date_validite', 'Date de fin de validité'), '2019-01-01', true)}
           <button type="button" data-testid="wallet-send" onClick={() => void send()} style={{ display: 'block', width: '100%', marginTop: 16, height: 48, borderRadius: 24, border: 'none', background: '#016E60', color: '#fff', fontWeight: 700, fontSize: 16 }}>
             {t('send', 'Envoyer')}

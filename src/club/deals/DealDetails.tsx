@@ -65,7 +65,7 @@ export function DealDetails({ convention, user }: { convention: Convention; user
       <div style={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2 }}>
         <AppAppBar title="" />
       </div>
-      <IonContent fullscreen>
+      <IonContent>
         <div style={{ position: 'relative' }}>
           <PhotoSwiper photos={images} height={260} style={{ borderBottomLeftRadius: 60, background: '#016E60' }} testId="deal-images" />
           {sector?.picture && (

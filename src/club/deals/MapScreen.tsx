@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 
 import { maps, type CameraPosition, type LatLng, type MapMarker, type MapView } from '@/platform/maps';
 import { ports } from '@/platform/ports';
+import { NAVIGATION_SCHEMES } from '@/platform/launcher';
 import { doubleText } from '@/lib/numberText';
 import { printLog } from '@/lib/printLog';
 import type { User } from '@/club/core/models/User';
@@ -44,7 +45,7 @@ export function navigationLink(point: LatLng): string {
 export async function navigateTo(point: LatLng): Promise<void> {
   const link = navigationLink(point);
   const launcher = ports().launcher;
-  if (await launcher.canLaunch(link)) await launcher.launch(link);
+  if (await launcher.canLaunch(link, NAVIGATION_SCHEMES)) await launcher.launch(link, NAVIGATION_SCHEMES);
   else printLog(`Could not launch ${link}`);
 }
 

@@ -12,10 +12,12 @@ export function ClubSheetPage({ title, testId, children, sheetStyle }: { title: 
   const context = useWidgetsContext();
   return (
     <IonPage data-testid={testId}>
+      {/* The background lies under the page, bar included, so the content needs no full-screen offset (which the framework measures a frame late, after a page has gone). */}
+      <div style={{ ...Widgets.boxdecoration_background1(), position: 'absolute', inset: 0 }} />
       <AppAppBar title={title} />
-      <IonContent fullscreen scrollY={false} style={{ '--background': 'transparent' } as CSSProperties}>
-        <div style={{ ...Widgets.boxdecoration_background1(), position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: 56 + 8, flex: 'none' }} />
+      <IonContent scrollY={false} style={{ '--background': 'transparent' } as CSSProperties}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ height: 8, flex: 'none' }} />
           <div
             data-testid={`${testId}-sheet`}
             style={{ ...Widgets.boxdecoration_container(context), flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', ...sheetStyle }}

@@ -79,10 +79,12 @@ export function Homeslides({ onLocaleChange, ticker = windowTicker }: { onLocale
   const { current, target, direction, fraction } = pager;
   return (
     <>
+      {/* Under the bar as well; the content below it needs no full-screen offset, which the framework would read after the intro has gone. */}
+      <div style={{ ...Widgets.boxdecoration_background1(), position: 'absolute', inset: 0 }} />
       <AppAppBar title={<img src={shellAssets.logoImage} alt="" height={36} style={{ verticalAlign: 'middle' }} />} />
-      <IonContent data-testid="intro-pager" fullscreen scrollY={false} style={{ '--background': 'transparent' } as CSSProperties}>
-        <div style={{ ...Widgets.boxdecoration_background1(), position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: 64, flex: 'none' }} />
+      <IonContent data-testid="intro-pager" scrollY={false} style={{ '--background': 'transparent' } as CSSProperties}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ height: 8, flex: 'none' }} />
           <div data-testid="intro-sheet" data-page={current} style={{ ...Widgets.boxdecoration_container(context), position: 'relative', flex: 1, overflow: 'hidden' }}>
             <PageDragger canDragLeftToRight={current > 0} canDragRightToLeft={current < list.length - 1} sink={sink}>
               <div style={{ position: 'absolute', top: CURRENT_PAGE_OFFSET, left: 0, right: 0 }}>

@@ -1,18 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { readableColour } from '@/lib/contrast';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import type { User } from '@/club/core/models/User';
 import type { Planning } from '@/club/core/Planning';
+import { routes } from '@/club/core/routes';
 import { useClubText } from '@/club/texts/useClubText';
 import { useOnConnectionReturn } from '@/club/ui/connectionReturns';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { CompetitionButtons } from './CompetitionButtons';
-import { FixtureButtons, TeamBox } from './fixtureParts';
+import { FixtureButtons, TeamBox, useGalleryCheck } from './fixtureParts';
+import { CARD_MATCH_TAB } from './PlanningWidgetItem';
 import { hasScore, isToday, NO_MATCH_TEXT, openingFixture, stageLine, statusText, TODAY_TEXT } from './fixtureRules';
 import { PlanningWidgetsState } from './PlanningWidgetsState';
 
@@ -31,31 +34,39 @@ const SCROLL_DELAY_MS = 10;
 export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; member: User | null }) {
   const now = new Date();
   const today = isToday(fixture, now);
+  const navigation = useNavigation();
+  const gallery = useGalleryCheck(fixture.match_id);
   const side = { flex: 'none', width: '33.33vw', display: 'flex', justifyContent: 'center' } as const;
+  // A played match leads to its pictures; any other to its match page.
+  const open = () => (fixture.match_status === 'Finished' ? void gallery.check() : navigation.go(routes.match, { matchId: fixture.match_id, selected_index: CARD_MATCH_TAB }));
   return (
-    <article data-testid="fixture-card" data-match-id={fixture.match_id} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '10px 0 0' }}>
-      <div data-testid="fixture-stage" style={{ color: today ? PALE_GREEN : CLUB_GREEN, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '90%' }}>
-        {stageLine(fixture)}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
-        <div style={side}>
-          <TeamBox testId="fixture-home" badge={fixture.team_home_badge} name={fixture.match_hometeam_name} style={{ color: today ? TODAY_NAME : CLUB_GREEN }} />
+    <>
+      <article data-testid="fixture-card" data-match-id={fixture.match_id} role="button" tabIndex={0} onClick={open} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '10px 0 0', cursor: 'pointer' }}>
+        <div data-testid="fixture-stage" style={{ color: today ? PALE_GREEN : CLUB_GREEN, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '90%' }}>
+          {stageLine(fixture)}
         </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-          <div data-testid="fixture-date" style={today ? { color: BRIGHT_GREEN, fontSize: 18, fontWeight: 700 } : { color: CLUB_GREEN }}>
-            {today ? TODAY_TEXT : String(fixture.match_date ?? '')}
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+          <div style={side}>
+            <TeamBox testId="fixture-home" badge={fixture.team_home_badge} name={fixture.match_hometeam_name} style={{ color: today ? TODAY_NAME : CLUB_GREEN }} />
           </div>
-          <div data-testid="fixture-status" style={{ fontWeight: 700, whiteSpace: 'pre', ...(hasScore(fixture) ? { fontSize: 22, color: DARK_GREEN } : { fontSize: 13, color: LIGHT_GREY }) }}>
-            {statusText(fixture)}
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+            <div data-testid="fixture-date" style={today ? { color: BRIGHT_GREEN, fontSize: 18, fontWeight: 700 } : { color: CLUB_GREEN }}>
+              {today ? TODAY_TEXT : String(fixture.match_date ?? '')}
+            </div>
+            <div data-testid="fixture-status" style={{ fontWeight: 700, whiteSpace: 'pre', ...(hasScore(fixture) ? { fontSize: 22, color: DARK_GREEN } : { fontSize: 13, color: LIGHT_GREY }) }}>
+              {statusText(fixture)}
+            </div>
+          </div>
+          <div style={side}>
+            <TeamBox testId="fixture-away" badge={fixture.team_away_badge} name={fixture.match_awayteam_name} style={{ color: today ? TODAY_NAME : CLUB_GREEN }} />
           </div>
         </div>
-        <div style={side}>
-          <TeamBox testId="fixture-away" badge={fixture.team_away_badge} name={fixture.match_awayteam_name} style={{ color: today ? TODAY_NAME : CLUB_GREEN }} />
-        </div>
-      </div>
-      <FixtureButtons fixture={fixture} member={member} now={now} />
-      <div style={{ height: 1, background: '#BDBDBD', width: '100%', marginTop: 10 }} />
-    </article>
+        <FixtureButtons fixture={fixture} member={member} now={now} gallery={gallery} />
+        <div style={{ height: 1, background: '#BDBDBD', width: '100%', marginTop: 10 }} />
+      </article>
+      {/* Outside the card, so that a tap on the notice is not a tap on the card. */}
+      {gallery.notice}
+    </>
   );
 }
 

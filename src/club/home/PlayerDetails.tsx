@@ -42,7 +42,7 @@ function Toolbar() {
 export function PlayerDetails({ player, name }: { player: Player; name: string }) {
   return (
     <IonPage data-testid="player-details">
-      <IonContent fullscreen scrollY={false} style={{ '--background': '#E8F5E9' } as CSSProperties}>
+      <IonContent scrollY={false} style={{ '--background': '#E8F5E9' } as CSSProperties}>
         <div style={{ position: 'relative', height: '100%' }}>
           {_getGradient()}
           {_getContent(player, name)}

@@ -1,5 +1,5 @@
 import { IonToast } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
@@ -61,21 +61,38 @@ const raised: CSSProperties = {
   display: 'block',
 };
 
-/** The gallery and rating buttons under a fixture, each when its rule shows it. */
-export function FixtureButtons({ fixture, member, now }: { fixture: Planning; member: User | null; now: Date }) {
+/** Opens a match's pictures, or says for a while that it has none yet. */
+export interface GalleryCheck {
+  check: () => Promise<void>;
+  /** The "not yet" notice, to be drawn once by the owner of the check. */
+  notice: ReactNode;
+}
+
+export function useGalleryCheck(matchId: string): GalleryCheck {
   const navigation = useNavigation();
   const partners = useModel(PartnersList);
   const [snack, setSnack] = useState<number | null>(null);
-  const check = async (event: React.MouseEvent) => {
-    event.stopPropagation();
-    const found = await verify_gallerie(partners, fixture.match_id);
+  const check = async () => {
+    const found = await verify_gallerie(partners, matchId);
     if (found === null) return;
     if (found === 'none') {
       setSnack(Date.now());
       return;
     }
     // A found gallery only confirms the button, which a finished match already shows; the page reads the galleries again.
-    navigation.go(routes.matchPictures, { matchId: fixture.match_id });
+    navigation.go(routes.matchPictures, { matchId });
+  };
+  const notice = <IonToast key={snack ?? 0} isOpen={snack !== null} message={NO_GALLERY_TEXT} duration={SNACK_MS} onDidDismiss={() => setSnack(null)} data-testid="gallery-snack" />;
+  return { check, notice };
+}
+
+/** The gallery and rating buttons under a fixture, each when its rule shows it; `gallery` is the card's own check when it has one. */
+export function FixtureButtons({ fixture, member, now, gallery }: { fixture: Planning; member: User | null; now: Date; gallery?: GalleryCheck }) {
+  const own = useGalleryCheck(fixture.match_id);
+  const shared = gallery ?? own;
+  const check = async (event: React.MouseEvent) => {
+    event.stopPropagation();
+    await shared.check();
   };
   return (
     <>
@@ -90,7 +107,7 @@ export function FixtureButtons({ fixture, member, now }: { fixture: Planning; me
           {RATE_TEXT}
         </button>
       )}
-      <IonToast key={snack ?? 0} isOpen={snack !== null} message={NO_GALLERY_TEXT} duration={SNACK_MS} onDidDismiss={() => setSnack(null)} data-testid="gallery-snack" />
+      {shared === own && own.notice}
     </>
   );
 }

@@ -25,12 +25,10 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { dayOf, dayText, postBody, storedPictureAddress, type PostKind } from './postBodies';
 import { closeMenu, PublishFrame, useGotoHome } from './PublishFrame';
+import { REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNotices';
 
-/** The review alert stays this long before the shell replaces the form. */
-export const REVIEW_REDIRECT_MS = 6000;
 const DAYS_AROUND = 30;
 const DAY_MS = 24 * 3600 * 1000;
-export const REVIEW_TEXT = 'Votre annonce est en cours de vérification par notre équipe, vous serez alerté par mail une fois publiée!';
 const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, margin: '12px 0', color: '#016E60', fontWeight: 600 };
 const MISSING_DATE = 'Veuillez choisir une date';
 
@@ -228,6 +226,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         return;
       }
       dialog.close('dialog');
+      if (isNews || autoPublisher || active === 1) showPublished();
       if (isNews) return navigation.back();
       if (autoPublisher) {
         navigation.back();
@@ -235,14 +234,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         return;
       }
       if (active === 1) return gotoHome();
-      const alert = showDialog(
-        () => (
-          <div data-testid="review-alert-text" style={{ background: '#FFFFFF', borderRadius: 4, padding: 24, maxWidth: 320 }}>
-            {REVIEW_TEXT}
-          </div>
-        ),
-        { barrierDismissible: true, testId: 'review-alert' },
-      );
+      const alert = showReviewAlert();
       // The shell comes whether the alert was closed or not, in place of the alert when it is still there.
       setTimeout(() => {
         alert.close();

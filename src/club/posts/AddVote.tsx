@@ -21,8 +21,12 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { PollDraft } from './PollDraft';
 import { PublishFrame } from './PublishFrame';
+import { REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNotices';
 
 const GREEN = '#016E60';
+/** A poll needs a choice: fewer saved answers than this are refused before anything is sent. */
+export const MIN_POLL_ANSWERS = 2;
+export const TOO_FEW_ANSWERS = 'Ajoutez au moins deux réponses avec le bouton + avant de publier le sondage.';
 
 /**
  * The poll form: a question and up to five answers, each stored as soon as
@@ -83,6 +87,10 @@ export function AddVote({ user }: { user: User }) {
       await draft.settled();
       // Read once the saves under way have landed.
       const ids = draft.savedIds;
+      if (ids.length < MIN_POLL_ANSWERS) {
+        setError(TOO_FEW_ANSWERS);
+        return;
+      }
       const active = await services.params.activeValue();
       if (active === 'error' || active === 'nointernet') {
         setError(writeFailureText(active));
@@ -101,6 +109,11 @@ export function AddVote({ user }: { user: User }) {
       }
       dialog.close('dialog');
       navigation.back();
+      if (active === 1) showPublished();
+      else {
+        const alert = showReviewAlert();
+        setTimeout(() => alert.close(), REVIEW_REDIRECT_MS);
+      }
     } finally {
       dialog.close('dialog');
       setPublishing(false);

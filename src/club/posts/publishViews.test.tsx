@@ -9,8 +9,9 @@ import { ParseServer } from '@/club/core/ParseServer';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { demoMember, frenchTexts, InApp, InMemoryRouter, MEMBER_ID, shownAddress, until } from '../../../test/clubTestbed';
 
-import { AddAnnonce, REVIEW_REDIRECT_MS } from './AddAnnonce';
-import { AddVote } from './AddVote';
+import { AddAnnonce } from './AddAnnonce';
+import { REVIEW_REDIRECT_MS } from './publishNotices';
+import { AddVote, TOO_FEW_ANSWERS } from './AddVote';
 import { AnnonceCardNeww, NO_DESCRIPTION } from './AnnonceCardNeww';
 import { SondageCard } from './SondageCard';
 
@@ -287,13 +288,39 @@ describe('AddVote', () => {
     });
     show(server.parse, <AddVote user={demoMember()} />);
     type('poll-question', 'Quel maillot ?');
-    type('answer-field', 'Vert');
-    fireEvent.click(screen.getByTestId('add-answer'));
-    await until(() => screen.queryAllByTestId('saved-answer').length === 1, 'the answer');
+    for (const [n, answer] of ['Vert', 'Blanc'].entries()) {
+      type('answer-field', answer);
+      fireEvent.click(screen.getByTestId('add-answer'));
+      await until(() => screen.queryAllByTestId('saved-answer').length === n + 1, `the answer ${answer}`);
+    }
     fireEvent.click(screen.getByTestId('publish-poll'));
     await until(() => screen.queryByTestId('add-vote-error') !== null, 'the error');
     expect((screen.getByTestId('poll-question') as HTMLTextAreaElement).value).toBe('Quel maillot ?');
-    expect(screen.getAllByTestId('saved-answer')).toHaveLength(1);
+    expect(screen.getAllByTestId('saved-answer')).toHaveLength(2);
+    expect(document.querySelector('[data-testid="loading-dialog"]')).toBeNull();
+  });
+
+  it.each([
+    ['no answer', []],
+    ['a single answer', ['Vert']],
+  ])('refuses a poll with %s and says why, sending no poll', async (_case, answers) => {
+    let n = 0;
+    const server = clubServer((method, path) => {
+      if (method === 'POST' && path === 'options') return [201, { objectId: `opt${(n += 1)}` }];
+      if (path === 'params') return [200, { results: [{ value: true }] }];
+      return [200, {}];
+    });
+    show(server.parse, <AddVote user={demoMember()} />);
+    type('poll-question', 'Quel maillot ?');
+    for (const [i, answer] of answers.entries()) {
+      type('answer-field', answer);
+      fireEvent.click(screen.getByTestId('add-answer'));
+      await until(() => screen.queryAllByTestId('saved-answer').length === i + 1, `the answer ${answer}`);
+    }
+    fireEvent.click(screen.getByTestId('publish-poll'));
+    await until(() => screen.queryByTestId('add-vote-error') !== null, 'the refusal');
+    expect(screen.getByTestId('add-vote-error').textContent).toBe(TOO_FEW_ANSWERS);
+    expect(server.sent.filter((s) => s.path === 'offers' || s.path === 'params')).toHaveLength(0);
     expect(document.querySelector('[data-testid="loading-dialog"]')).toBeNull();
   });
 });

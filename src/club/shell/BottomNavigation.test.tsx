@@ -87,7 +87,7 @@ describe('the signed-in shell', () => {
     expect(screen.getByTestId('shell-points').textContent).toBe('0.0 points');
     fireEvent.click(screen.getByTestId('shell-wallet'));
     await until(() => shownAddress() === '/tabs/home/wallet', 'the wallet address');
-    expect(screen.getByTestId('wallet-form').textContent).toContain('Création de compte Zavuz Pay');
+    expect(screen.getByTestId('wallet-form').textContent).toContain('Création de compte Dovure Pay');
     expect(screen.getByTestId('wallet-form').dataset.memberId).toBe('demoFan0001');
     fireEvent.click(screen.getByTestId('app-bar-back'));
     await until(() => screen.queryByTestId('wallet-form') === null, 'the wallet page to close');

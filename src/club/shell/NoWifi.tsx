@@ -31,7 +31,7 @@ export function NoWifi({ retry }: { retry: () => void; always?: boolean }) {
     padding: `${scale.h(64)}px ${scale.w(24)}px`,
   };
   return (
-    <IonContent data-testid="no-wifi" fullscreen>
+    <IonContent data-testid="no-wifi">
       <div data-testid="no-wifi-page" style={page}>
         <img data-testid="no-wifi-logo" src={LOGO} alt="" onClick={() => undefined} style={{ width: scale.w(120) }} />
         <h2 style={{ margin: 0, color: '#FFFFFF' }}>Pas d&apos;Internet</h2>

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { settings } from '@/settings';
 
-import { NOTIFICATION_SOUNDS, outcomeText, tap1 } from './notificationSender';
+import { NOTIFICATION_SOUNDS, outcomeText, SENT_TEXT, tap1 } from './notificationSender';
 import { SendNotification } from './SendNotification';
 
 import { InMemoryRouter } from '../../../test/clubTestbed';
@@ -85,5 +85,30 @@ describe('SendNotification', () => {
     expect((await screen.findByTestId('notification-problem')).textContent).toMatch(/Seuls les éditeurs/);
     expect(screen.queryByTestId('notify-default-spinner')).toBeNull();
     expect((field as HTMLInputElement).value).toBe('Coup d’envoi !');
+  });
+
+  it('confirms a sent message and clears its field, keeping a text typed while it went', async () => {
+    const { fetcher, answerAll, calls } = server(200);
+    render(
+      <InMemoryRouter>
+        <SendNotification auth={editor} fetcher={fetcher} />
+      </InMemoryRouter>,
+    );
+    const field = (screen.getByTestId('notification-message').querySelector('input') ?? screen.getByTestId('notification-message')) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '1-0' } });
+    fireEvent.click(screen.getByTestId('notify-sound4.caf'));
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    answerAll();
+    expect((await screen.findByTestId('notification-sent')).textContent).toBe(SENT_TEXT);
+    expect(field.value).toBe('');
+
+    fireEvent.change(field, { target: { value: '2-0' } });
+    fireEvent.click(screen.getByTestId('notify-sound4.caf'));
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(screen.queryByTestId('notification-sent')).toBeNull();
+    fireEvent.change(field, { target: { value: 'Mi-temps' } });
+    answerAll();
+    await screen.findByTestId('notification-sent');
+    expect(field.value).toBe('Mi-temps');
   });
 });

@@ -8,19 +8,21 @@ import { PrimaryButton } from '@/club/ui/PrimaryButton';
 import { TextEditingController } from '@/club/ui/TextEditingController';
 import { TextFieldWidget } from '@/club/ui/TextFieldWidget';
 
-import { NOTIFICATION_SOUNDS, outcomeText, tap1 } from './notificationSender';
+import { NOTIFICATION_SOUNDS, outcomeText, SENT_TEXT, tap1 } from './notificationSender';
 
 /**
  * The editors' notification sender: one message, five buttons that send it
  * to every member with the sound of a match moment. The busy flag is shared
- * by the buttons (which still take taps); the message stays after a send so
- * that it can go again with another sound. A refused or failed send says so.
+ * by the buttons (which still take taps). A sent message is confirmed and
+ * its field cleared, so that an editor does not send it twice by mistake; a
+ * refused or failed send says so and keeps the text.
  */
 export function SendNotification({ auth, fetcher }: { auth?: Pick<AuthPort, 'currentUser'>; fetcher?: typeof fetch }) {
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const [pending, setPending] = useState(0);
   const [problem, setProblem] = useState<string | null>(null);
+  const [sent, setSent] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -32,10 +34,15 @@ export function SendNotification({ auth, fetcher }: { auth?: Pick<AuthPort, 'cur
   const send = (type: string) => {
     setPending((n) => n + 1);
     setProblem(null);
-    void tap1(auth ?? firebase().auth, controller.text, type, fetcher).then((outcome) => {
+    setSent(false);
+    const message = controller.text;
+    void tap1(auth ?? firebase().auth, message, type, fetcher).then((outcome) => {
       if (!shown.current) return;
       setPending((n) => n - 1);
       setProblem(outcomeText(outcome));
+      setSent(outcome.kind === 'sent');
+      // A text typed while the request ran is a new message: it stays.
+      if (outcome.kind === 'sent' && controller.text === message) controller.clear();
     });
   };
 
@@ -48,6 +55,11 @@ export function SendNotification({ auth, fetcher }: { auth?: Pick<AuthPort, 'cur
         {NOTIFICATION_SOUNDS.map(({ label, type }) => (
           <PrimaryButton key={type} label={label} fontSize={14} isLoading={pending > 0} leading={<span />} onTap={() => send(type)} testId={`notify-${type}`} />
         ))}
+        {sent && (
+          <div role="status" data-testid="notification-sent" style={{ color: '#016E60', textAlign: 'center', fontWeight: 600 }}>
+            {SENT_TEXT}
+          </div>
+        )}
         {problem && (
           <div role="alert" data-testid="notification-problem" style={{ color: '#C62828', textAlign: 'center', fontWeight: 600 }}>
             {problem}

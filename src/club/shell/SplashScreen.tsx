@@ -34,7 +34,7 @@ export function SplashLogo({ children }: { children?: React.ReactNode }) {
 export function SplashScreen() {
   useTransparentStatusBar();
   return (
-    <IonContent data-testid="splash-screen" fullscreen>
+    <IonContent data-testid="splash-screen">
       <div style={splashColumn}>
         <SplashLogo>
           <IonSpinner name="lines" aria-label="Chargement" style={{ color: '#FFFFFF' }} />

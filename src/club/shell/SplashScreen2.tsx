@@ -34,7 +34,7 @@ export function SplashScreen2({ onLocaleChange }: { onLocaleChange: OnLocaleChan
 
   return (
     <>
-      <IonContent data-testid="intro-welcome" fullscreen>
+      <IonContent data-testid="intro-welcome">
         <div style={splashColumn}>
           <SplashLogo />
           <TileRows />

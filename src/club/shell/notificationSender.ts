@@ -39,7 +39,9 @@ export async function tap1(auth: Pick<AuthPort, 'currentUser'>, message: string,
   }
 }
 
-/** What the screen says after a send; a successful one says nothing. */
+export const SENT_TEXT = 'Notification envoyée à tous les membres.';
+
+/** What the screen says after a failed send; a successful one shows `SENT_TEXT` instead. */
 export function outcomeText(outcome: SendOutcome): string | null {
   if (outcome.kind === 'sent') return null;
   if (outcome.kind === 'failed') return "La notification n'a pas pu être envoyée : vérifiez la connexion et réessayez.";

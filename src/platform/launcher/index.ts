@@ -1,5 +1,5 @@
 /** Opening addresses outside the app, for the schemes of the one allow-list. */
-export { allowedLink, CHAT_SCHEMES, LINK_SCHEMES, WEB_SCHEMES, type LinkScheme } from './links';
+export { allowedLink, CHAT_SCHEMES, LINK_SCHEMES, NAVIGATION_SCHEMES, WEB_SCHEMES, type LinkScheme } from './links';
 import type { LinkScheme } from './links';
 
 /** Opens addresses outside the app: the browser, the mail or the phone app. */

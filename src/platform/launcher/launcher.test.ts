@@ -4,7 +4,7 @@ const browserOpen = vi.hoisted(() => vi.fn(async (_options: { url: string }) => 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
 
 import { deviceLauncher } from './capacitor';
-import { allowedLink, LINK_SCHEMES, WEB_SCHEMES } from './index';
+import { allowedLink, CHAT_SCHEMES, LINK_SCHEMES, NAVIGATION_SCHEMES, WEB_SCHEMES } from './index';
 
 afterEach(() => {
   browserOpen.mockClear();
@@ -29,6 +29,17 @@ describe('the link allow-list', () => {
     expect(allowedLink(link, WEB_SCHEMES)).toBe(webPage);
   });
 
+  it.each([
+    ['google.navigation:q=33.595,-7.619&mode=d', 'google.navigation:q=33.595,-7.619&mode=d'],
+    ['https://club.test/', null],
+    ['javascript:alert(1)', null],
+    ['intent://navigation/#Intent;end', null],
+  ])('opens %j for the navigation action only as the guidance link', (link, navigation) => {
+    expect(allowedLink(link, NAVIGATION_SCHEMES)).toBe(navigation);
+    // No other list lets the guidance scheme through.
+    for (const schemes of [LINK_SCHEMES, CHAT_SCHEMES, WEB_SCHEMES]) expect(allowedLink('google.navigation:q=1,2&mode=d', schemes)).toBeNull();
+  });
+
   it('reads a relative address against the base it is given, and refuses it without one', () => {
     expect(allowedLink('/club/news', LINK_SCHEMES, 'https://club.test/home')).toBe('https://club.test/club/news');
     expect(allowedLink('/club/news')).toBeNull();
@@ -45,6 +56,18 @@ describe('the device launcher', () => {
     await deviceLauncher(native).launch(url);
     expect(browserOpen.mock.calls.map(([options]) => options.url)).toEqual(where === 'in-app browser' ? [url] : []);
     expect(open.mock.calls.map(([address]) => address)).toEqual(where === 'window' ? [url] : []);
+  });
+
+  it('hands the guidance link to the system when the caller allows it, and refuses it otherwise', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const launcher = deviceLauncher(true);
+    const link = 'google.navigation:q=33.595,-7.619&mode=d';
+    expect(await launcher.canLaunch(link)).toBe(false);
+    await expect(launcher.launch(link)).rejects.toThrow('Could not launch');
+    expect(await launcher.canLaunch(link, NAVIGATION_SCHEMES)).toBe(true);
+    await launcher.launch(link, NAVIGATION_SCHEMES);
+    expect(open.mock.calls.map(([address]) => address)).toEqual([link]);
+    expect(browserOpen).not.toHaveBeenCalled();
   });
 
   it('refuses to launch a scheme outside the list, and says it cannot', async () => {

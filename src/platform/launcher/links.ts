@@ -8,8 +8,15 @@
 /** The schemes a link may have to open: web pages, e-mail and telephone. */
 export const LINK_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'] as const;
 /** Text messages open only for the store's own chat entries, which are settings, never outside input. */
-export type LinkScheme = (typeof LINK_SCHEMES)[number] | 'sms:';
+export type LinkScheme = (typeof LINK_SCHEMES)[number] | 'sms:' | 'google.navigation:';
 export const CHAT_SCHEMES: readonly LinkScheme[] = [...LINK_SCHEMES, 'sms:'];
+
+/**
+ * The phone's turn-by-turn guidance, for the one action that asks for it (the
+ * deals map's navigate button, which builds the address from a store's
+ * position). No other link may use it, so it is not in `LINK_SCHEMES`.
+ */
+export const NAVIGATION_SCHEMES: readonly LinkScheme[] = ['google.navigation:'];
 
 /** Web pages only, for the callers that show the page inside the app (web view, banner pages). */
 export const WEB_SCHEMES: readonly LinkScheme[] = ['http:', 'https:'];

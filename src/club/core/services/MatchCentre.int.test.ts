@@ -26,7 +26,7 @@ describe('the match centre’s rows', () => {
     if (!Array.isArray(staff)) throw new Error(String(staff));
     const slots = pickStaff(staff);
     expect([slots.coach.nom, slots.fitness.nom]).toEqual(['Hassan Regragui', 'Rachid Benmahmoud']);
-    // The server's order decides which assistant comes first; the one listed twice fills one slot.
+    // The server's order decides which assistant comes first.
     expect([slots.assistant1?.nom, slots.assistant2?.nom].sort()).toEqual(['Karim Lahlou', 'Nabil Baha']);
 
     const categories = await centre.categories();

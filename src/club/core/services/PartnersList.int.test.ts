@@ -57,10 +57,10 @@ describe('PartnersList against the seeded server', () => {
   });
 
   it('orders staff and honours up, board and past presidents down', async () => {
-    expect(list(await seeded.get_list_staff('demoTeam001')).map((c) => c.id)).toEqual(['demoStaf001', 'demoStaf002', 'demoStaf011', 'demoStaf012', 'demoStaf013']);
+    expect(list(await seeded.get_list_staff('demoTeam001')).map((c) => c.id)).toEqual(['demoStaf001', 'demoStaf002', 'demoStaf011', 'demoStaf012']);
     expect(list(await seeded.get_list_comite()).map((c) => c.id)).toEqual(['demoComi001', 'demoComi002', 'demoComi003']);
     const presidents = list(await seeded.get_list_comite1());
-    expect(presidents[0]).toEqual(new Comite('demoPres002', 'Mohamed Tahiri', '1960 - 1985', '/images/presidents/tahiri.svg'));
+    expect(presidents[0]).toEqual(new Comite('demoPres002', 'Mohamed Tahiri', '1960 - 1985', '/images/portraits/demoPres002.svg'));
     const honours = list(await seeded.get_list_title());
     expect(honours.map((t) => [t.name, t.years.map((y) => y.year)])).toEqual([
       ['Championnat', ['1998']],
@@ -72,7 +72,9 @@ describe('PartnersList against the seeded server', () => {
   it('lists albums, the galleries of one album and the seven newest galleries', async () => {
     expect(list(await seeded.get_list_album()).map((a) => a.name)).toEqual(['Matchs', 'Supporters']);
     const matches = list(await seeded.get_list_gallery('demoAlbum01'));
-    expect(matches.map((g) => g.id).sort()).toEqual(['demoGall001', 'demoGall003', 'demoGall005', 'demoGall007']);
+    // The album's own galleries, and one per finished match of the club.
+    expect(matches.map((g) => g.id).filter((id) => !id?.startsWith('demoGallM')).sort()).toEqual(['demoGall001', 'demoGall003', 'demoGall005', 'demoGall007']);
+    expect(matches.filter((g) => g.id?.startsWith('demoGallM')).length).toBeGreaterThan(3);
     const newest = list(await seeded.get_6list_gallery());
     expect(newest).toHaveLength(7);
     const created = new Map((await serverRows('gallery')).map((r) => [r.objectId, Date.parse(String(r.createdAt))]));
@@ -82,7 +84,7 @@ describe('PartnersList against the seeded server', () => {
 
   it('finds one gallery by id, and none for an unknown id', async () => {
     const found = list(await seeded.get_gallery('demoGall002'));
-    expect(found).toEqual([new Gallery('demoGall002', ['/images/gallery/2-a.svg', '/images/gallery/2-b.svg'], 'Galerie 2', '2024-02-15')]);
+    expect(found).toEqual([new Gallery('demoGall002', ['/images/gallery/2-a.svg', '/images/gallery/2-b.svg'], 'Le virage nord en fête', '2024-02-15')]);
     expect(await seeded.get_gallery('nothing123')).toEqual([]);
   });
 

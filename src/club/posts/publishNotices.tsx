@@ -1,0 +1,29 @@
+import { ports } from '@/platform/ports';
+import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
+
+export const REVIEW_TEXT = 'Votre annonce est en cours de vérification par notre équipe, vous serez alerté par mail une fois publiée!';
+export const PUBLISHED_TEXT = 'Votre publication est en ligne !';
+/** The review alert stays this long before the next screen replaces it. */
+export const REVIEW_REDIRECT_MS = 6000;
+const PUBLISHED_FLASH_MS = 3000;
+const CLUB_GREEN = '#016E60';
+
+/**
+ * The alert a publication waiting for review leaves behind: no title, no
+ * button, closed by a tap outside it. The author is told it is not lost.
+ */
+export function showReviewAlert(): DialogHandle {
+  return showDialog(
+    () => (
+      <div data-testid="review-alert-text" style={{ background: '#FFFFFF', borderRadius: 4, padding: 24, maxWidth: 320 }}>
+        {REVIEW_TEXT}
+      </div>
+    ),
+    { barrierDismissible: true, testId: 'review-alert' },
+  );
+}
+
+/** The short confirmation over the next screen once a publication is online for everyone. */
+export function showPublished(): void {
+  ports().flashBar.show({ title: PUBLISHED_TEXT, background: CLUB_GREEN, titleSize: 15, durationMs: PUBLISHED_FLASH_MS });
+}
