@@ -43,7 +43,7 @@ describe('PostsServices.get_sondage_by_id', () => {
 describe('Usernfo', () => {
   it('reads the first terms and privacy rows', async () => {
     const info = new Usernfo(new ParseServer());
-    expect(await info.get_conditions()).toMatchObject({ text: expect.stringContaining("Conditions d'utilisation") });
+    expect(await info.get_conditions()).toMatchObject({ text: expect.stringContaining('Conditions générales d’utilisation') });
     expect(await info.get_politiques()).toMatchObject({ text: expect.stringContaining('Politique de confidentialité') });
   });
 
