@@ -22,6 +22,12 @@ const MAX_RECORDED = 2000;
 const MAX_TEXT_BYTES = 32 * 1024;
 /** The connection state the messaging clients read as "this login was dropped". */
 const STATE_ABORTED = 5;
+/**
+ * How often every socket is asked for a sign of life. A phone that lost its
+ * connection closes nothing: a socket that missed one answer is dropped, so
+ * the channel learns within a few seconds that its member is gone.
+ */
+const HEARTBEAT_MS = 1500;
 
 export interface LiveRecord {
   kind: 'login' | 'logout' | 'join' | 'leave' | 'message' | 'peer' | 'video-join' | 'video-leave' | 'publish' | 'refusal';
@@ -310,6 +316,18 @@ export const live: Backend = {
   async start(ctx) {
     const server = liveServer(demoCredentials);
     const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+    const answered = new WeakMap<WebSocket, boolean>();
+    const heartbeat = setInterval(() => {
+      for (const client of sockets.clients) {
+        if (!answered.get(client)) {
+          client.terminate();
+          continue;
+        }
+        answered.set(client, false);
+        client.ping();
+      }
+    }, HEARTBEAT_MS);
+    heartbeat.unref();
     const http = createServer((req, res) => {
       server
         .hooks(req, res, ctx.adminKey)
@@ -325,13 +343,18 @@ export const live: Backend = {
       const path = new URL(req.url ?? '/', 'http://live.local').pathname;
       const serve = path === `${LIVE_MOUNT}/messaging` ? server.messaging : path === `${LIVE_MOUNT}/video` ? server.video : null;
       if (!serve) return socket.destroy();
-      sockets.handleUpgrade(req, socket, head, (ws) => serve(ws));
+      sockets.handleUpgrade(req, socket, head, (ws) => {
+        answered.set(ws, true);
+        ws.on('pong', () => answered.set(ws, true));
+        serve(ws);
+      });
     });
     const port = await listen(http, ctx.port('live'));
     ctx.log(`live services on 127.0.0.1:${port}`);
     return {
       env: { LIVE_URL: `http://127.0.0.1:${port}${LIVE_MOUNT}`, LIVE_APP_ID: demoCredentials.appId, LIVE_CERTIFICATE_SECRET: demoCredentials.certificate },
       stop: async () => {
+        clearInterval(heartbeat);
         for (const client of sockets.clients) client.terminate();
         sockets.close();
         await close(http);
