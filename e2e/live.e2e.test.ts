@@ -241,6 +241,8 @@ describe('a camera live when the live services fail', () => {
   it('ends the live within seconds for the fan watching, and for a fan who opens it later, when the host’s page closes without the end', async () => {
     const { host, viewer } = await onAir();
     await waitForFrames(viewer.page, 'live-host-video');
+    // The host's camera, at its size: not a black box of no size.
+    expect(await viewer.page.locator('[data-testid="live-host-video"] video').evaluate((video: HTMLVideoElement) => [video.videoWidth > 0, video.getBoundingClientRect().width > 0])).toEqual([true, true]);
     await host.page.close();
     await viewer.page.getByTestId('live-ended').waitFor({ timeout: 8_000 });
     expect(await viewer.page.getByTestId('live-ended').textContent()).toBe(LIVE_ENDED);
