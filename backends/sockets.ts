@@ -35,6 +35,12 @@ export interface GuardedSocketsOptions {
   listedOrigins?: readonly string[];
   /** When true, every upgrade is dropped (a service that a test has stopped). */
   refuse?: () => boolean;
+  /**
+   * Pings every socket this often and drops one that did not answer the last
+   * ping: a phone that loses its connection closes nothing, and its peers must
+   * learn it is gone.
+   */
+  heartbeatMs?: number;
 }
 
 export interface GuardedSockets {
@@ -55,6 +61,20 @@ export interface GuardedSockets {
 export function guardedSockets(http: Server, options: GuardedSocketsOptions): GuardedSockets {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: options.maxPayload });
   const listed = options.listedOrigins ?? [];
+  const answered = new WeakMap<WebSocket, boolean>();
+  const heartbeat = options.heartbeatMs
+    ? setInterval(() => {
+        for (const client of sockets.clients) {
+          if (!answered.get(client)) {
+            client.terminate();
+            continue;
+          }
+          answered.set(client, false);
+          client.ping();
+        }
+      }, options.heartbeatMs)
+    : undefined;
+  heartbeat?.unref();
   sockets.on('error', (error) => options.log(`${options.name}: socket server fault: ${error.message}`));
   http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', (error) => options.log(`${options.name}: an upgrading connection failed: ${error.message}`));
@@ -78,6 +98,8 @@ export function guardedSockets(http: Server, options: GuardedSocketsOptions): Gu
       return;
     }
     sockets.handleUpgrade(req, socket, head, (ws) => {
+      answered.set(ws, true);
+      ws.on('pong', () => answered.set(ws, true));
       // Without this listener a bad frame is an uncaught error that ends the process; the
       // socket library has already closed this socket with the matching code.
       ws.on('error', (error) => {
@@ -96,6 +118,7 @@ export function guardedSockets(http: Server, options: GuardedSocketsOptions): Gu
     paths: Object.keys(options.paths),
     clients: sockets.clients,
     close() {
+      clearInterval(heartbeat);
       for (const ws of sockets.clients) ws.terminate();
       sockets.close();
     },

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished as onTest } from 'vitest';
 
 import { appUrl, OPEN_MS } from './harness';
 import { newMember, signedInPhone, type TestMember } from './members';
@@ -78,6 +78,29 @@ describe('the chat when things go wrong', () => {
     await phoneA.setOffline(false);
     await chatB.message('envoyé hors ligne').waitFor({ timeout: OPEN_MS });
     await chatA.message('envoyé hors ligne').waitFor({ timeout: OPEN_MS });
+  });
+
+  it('shows the offline notice over the chat, and a text sent offline as pending in its place until it is sent', async () => {
+    await phoneA.setOffline(true);
+    onTest(() => phoneA.setOffline(false));
+    const notice = pageA.getByTestId('offline-notice');
+    await notice.waitFor({ timeout: OPEN_MS });
+    // On top: the point at the notice's centre belongs to the notice, not to the chat under it.
+    expect(await notice.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    })).toBe(true);
+    await chatA.sendText('en attente du réseau');
+    expect(await pageA.getByTestId('chat-field').inputValue()).toBe('');
+    const mine = chatA.message('en attente du réseau');
+    await mine.waitFor({ timeout: 2_000 });
+    expect(await mine.getAttribute('data-pending')).toBe('true');
+
+    await phoneA.setOffline(false);
+    await expect.poll(() => mine.getAttribute('data-pending'), { timeout: OPEN_MS }).toBe('false');
+    expect(await mine.count()).toBe(1);
+    await chatB.message('en attente du réseau').waitFor({ timeout: OPEN_MS });
+    await notice.waitFor({ state: 'detached', timeout: OPEN_MS });
   });
 
   it('shows the placeholders and a message for a partner nobody has, and never sends', async () => {

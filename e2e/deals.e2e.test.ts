@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { closePhones, OPEN_MS } from './harness';
+import { closePhones, devAppUrl, OPEN_MS } from './harness';
 import { newMember, parseRequest, parseRows, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 
@@ -98,6 +98,16 @@ describe('partner deals', () => {
     await page.getByTestId('deals-stores-retry').click();
     await page.getByTestId('deals-grid').waitFor({ timeout: OPEN_MS });
   });
+
+  it('shows the stores and a store’s deals in the development run, whose screens mount twice', async () => {
+    const origin = await devAppUrl();
+    const shell = await Shell.open(await signedInPhone(await newMember('deals-dev')), '/', origin);
+    await shell.openTab('deals');
+    const page = shell.page;
+    await page.getByTestId('store-card').first().waitFor({ timeout: OPEN_MS });
+    await page.locator('[data-testid="store-card"][data-store-id="demoStor004"]').click();
+    await page.getByTestId('store-deals-grid').getByTestId('convention-card').first().waitFor({ timeout: OPEN_MS });
+  }, 120_000);
 
   it('lets a fan without a stored position browse deals', async () => {
     const { page } = await dealsPage(null);

@@ -8,6 +8,7 @@ import { Shell } from './pages/Shell';
 import { qrVideoFile } from './qrVideo';
 
 const LIVE_DOC = ['liveusertarvo', 'tarvo_athletic_club'] as const;
+const LIVE_ENDED = 'Le direct est terminé.';
 const VIDEO_ID = 'aqz-KE-bpKQ';
 
 const browsers: Browser[] = [];
@@ -107,7 +108,7 @@ describe('a camera live between the club and a fan', () => {
     await host.page.getByTestId('call-page').waitFor({ state: 'detached' });
     await expect.poll(liveDocument).toBeUndefined();
     await viewer.page.getByTestId('live-ended').waitFor();
-    expect(await viewer.page.getByTestId('live-ended').textContent()).toBe('The Live has ended');
+    expect(await viewer.page.getByTestId('live-ended').textContent()).toBe(LIVE_ENDED);
     await viewer.page.getByTestId('join-page').waitFor({ state: 'detached', timeout: 5_000 });
 
     const third = await open(fan);
@@ -235,6 +236,24 @@ describe('a camera live when the live services fail', () => {
     await expect.poll(() => host.page.getByTestId('live-video-notice').textContent()).toBe("Le direct n'a pas pu démarrer.");
     expect(await host.page.getByTestId('call-page').getAttribute('data-on-air')).toBe('false');
     expect(await liveDocument()).toBeUndefined();
+  });
+
+  it('ends the live within seconds for the fan watching, and for a fan who opens it later, when the host’s page closes without the end', async () => {
+    const { host, viewer } = await onAir();
+    await waitForFrames(viewer.page, 'live-host-video');
+    // The host's camera, at its size: not a black box of no size.
+    expect(await viewer.page.locator('[data-testid="live-host-video"] video').evaluate((video: HTMLVideoElement) => [video.videoWidth > 0, video.getBoundingClientRect().width > 0])).toEqual([true, true]);
+    await host.page.close();
+    await viewer.page.getByTestId('live-ended').waitFor({ timeout: 8_000 });
+    expect(await viewer.page.getByTestId('live-ended').textContent()).toBe(LIVE_ENDED);
+    await viewer.page.getByTestId('join-page').waitFor({ state: 'detached', timeout: 5_000 });
+
+    // The announcement outlived the host: the viewer finds no host in the channel and ends.
+    const later = await open(fan);
+    await later.page.getByTestId('banner-tile-live').dispatchEvent('click');
+    await later.page.getByTestId('live-ended').waitFor({ timeout: 8_000 });
+    await later.page.getByTestId('join-page').waitFor({ state: 'detached', timeout: 5_000 });
+    await asEditor((client) => client.ports.docs.doc(...LIVE_DOC).delete());
   });
 
   it('ends the live for the fan and tells the host when the services go away', async () => {

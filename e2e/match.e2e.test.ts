@@ -158,6 +158,26 @@ describe('the match centre', () => {
     expect(await page.getByTestId('vote-button').count()).toBe(0);
   });
 
+  it('the vote names the picked player and the leader under their photos, at once and when the tab is shown again', async () => {
+    const voter = await newMember('match-voter');
+    const match = await matchPage(voter, 5);
+    const page = match.page;
+    await page.getByTestId('vote-button').click();
+    const candidate = page.getByTestId('vote-candidate').nth(1);
+    const name = (await candidate.textContent())?.trim();
+    const photo = await candidate.locator('img').getAttribute('src');
+    await candidate.locator('input').check();
+    await page.getByTestId('vote-submit').click();
+    expect(await page.getByTestId('vote-mine-name').textContent()).toBe(name);
+    expect(await page.getByTestId('vote-mine').getAttribute('src')).toBe(photo);
+    await page.getByTestId('vote-button').waitFor({ state: 'detached', timeout: OPEN_MS });
+    await match.openTab(0);
+    await match.openTab(5);
+    await expect.poll(() => page.getByTestId('vote-mine-name').textContent(), { timeout: OPEN_MS }).toBe(name);
+    await expect.poll(() => page.getByTestId('vote-result-name').textContent(), { timeout: OPEN_MS }).toMatch(/^\S+ \S/);
+    expect(await page.getByTestId('vote-result').getAttribute('src')).toMatch(/^\/images\/players\//);
+  });
+
   it('a finished match shows its timeline latest first; a cup match its groups, a friendly no standings', async () => {
     const phone = await signedInPhone(fan);
     const finished = await new MatchDetail(await openApp(MatchDetail.path(FINISHED_MATCH_ID, 0), phone)).shown();

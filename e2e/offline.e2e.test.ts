@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { SENIOR_TEAM } from '../backends/seed/catalogue';
-import { closePhones, OPEN_MS } from './harness';
+import { appUrl, closePhones, OPEN_MS } from './harness';
 import { newMember, signedInPhone, storedPhone, type TestMember } from './members';
 import { ClubTv } from './pages/ClubTv';
 import { LoginScreen } from './pages/LoginScreen';
@@ -79,6 +79,20 @@ describe('the signed-in app offline', () => {
 
     await phone.setOffline(false);
     await new ClubTv(tv.page).waitForVideos();
+  });
+
+  it('starts on the no-connection screen when the club server is out of reach, and opens the shell by itself once the connection returns', async () => {
+    const phone = await signedInPhone(fan);
+    const page = await phone.newPage();
+    // The phone's connection fails on the way to the club server, then drops.
+    await page.route('**/parse/**', (route) => route.abort('internetdisconnected'));
+    await page.goto(`${appUrl()}/`);
+    await page.getByTestId('no-wifi').waitFor({ timeout: OPEN_MS });
+    await phone.setOffline(true);
+    await page.unrouteAll();
+    await page.waitForTimeout(500);
+    await phone.setOffline(false);
+    await new Shell(page).waitReady();
   });
 
   it('answers a sign-in attempt offline with the no-connection text', async () => {

@@ -202,6 +202,25 @@ describe('polls, ads and videos in the browser', () => {
     await expect.poll(state, { timeout: OPEN_MS }).toEqual(['false 1 Votes 100%', 'false 0 Votes 0%', 'false 0 Votes 0%']);
   });
 
+  it('counts a vote in a poll the polls list shows though it is no longer active, and a moved vote', async () => {
+    const options = await Promise.all(['Rabat', 'Tanger'].map((title) => parseRequest<{ objectId: string }>('POST', '/classes/options', { title, users: [] })));
+    const poll = await parseRequest<{ objectId: string }>('POST', '/classes/offers', { type: 'sondage', title: `Ailleurs ${run}`, active: 0, tarvo: true, author: pointer('users', other.objectId), options: options.map((o) => pointer('options', o.objectId)), pictures: [] });
+    const shell = await Shell.open(await signedInPhone(fan));
+    await shell.openMenu();
+    await shell.page.getByTestId('menu-entry-statuts').click();
+    await shell.page.locator('[data-testid="annonces-intro"][data-shown="true"]').getByText('Passer').click();
+    await shell.page.getByTestId('annonces-intro').waitFor({ state: 'detached', timeout: OPEN_MS });
+    await shell.page.getByTestId('annonces-tab-bar').getByText('Sondages').click();
+    const card = shell.page.locator(`[data-testid="sondage-card"][data-post-id="${poll.objectId}"]`);
+    await card.waitFor({ timeout: OPEN_MS });
+    const state = () => card.locator('[data-testid="option-card"]').evaluateAll((rows) => rows.map((row) => `${row.getAttribute('data-checked')} ${row.querySelector('[data-testid="option-card-row-votes"]')?.textContent}`));
+    await card.getByTestId('option-card-row').nth(0).click();
+    await expect.poll(state, { timeout: OPEN_MS }).toEqual(['true 1 Votes', 'false 0 Votes']);
+    await card.getByTestId('option-card-row').nth(1).click();
+    await expect.poll(state, { timeout: OPEN_MS }).toEqual(['false 0 Votes', 'true 1 Votes']);
+    expect(await card.getByTestId('option-card-row-percentage').allTextContents()).toEqual(['0%', '100%'].map((p) => expect.stringContaining(p)));
+  });
+
   it('shows the intro bubble once, faded out by "Passer"; an ad opens its carousel and "Contact" only on another fan\'s ad', async () => {
     const ad = await parseRequest<{ objectId: string }>('POST', '/classes/offers', { type: 'Général', title: `Trois photos ${run}`, name: `Trois photos ${run}`, description: 'Détail', active: 1, tarvo: true, author: pointer('users', other.objectId), pictures: ['/images/gallery/1-a.svg', '/images/gallery/2-a.svg', '/images/gallery/3-a.svg'], likes_post: '0', comments_post: '0' });
     const own = await parseRequest<{ objectId: string }>('POST', '/classes/offers', { type: 'Général', title: `La mienne ${run}`, name: `La mienne ${run}`, active: 1, tarvo: true, author: pointer('users', fan.objectId), pictures: ['/images/gallery/4-a.svg'], likes_post: '0', comments_post: '0' });

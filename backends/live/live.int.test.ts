@@ -28,8 +28,9 @@ class Client {
       else this.events.push(frame);
     });
   }
-  static open(service: 'messaging' | 'video'): Promise<Client> {
-    const socket = new WebSocket(`${env.LIVE_URL.replace(/^http/, 'ws')}/${service}`);
+  /** `answersPings: false` is a phone whose connection went silent: its socket stays open but nothing comes back. */
+  static open(service: 'messaging' | 'video', { answersPings = true } = {}): Promise<Client> {
+    const socket = new WebSocket(`${env.LIVE_URL.replace(/^http/, 'ws')}/${service}`, { autoPong: answersPings });
     opened.push(socket);
     return new Promise((resolve, reject) => {
       socket.once('open', () => resolve(new Client(socket)));
@@ -44,8 +45,8 @@ class Client {
     });
   }
   /** Waits for an event of the kind (polling the received ones: the server answers in milliseconds). */
-  async event(kind: string, match: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-    for (let tries = 0; tries < 200; tries += 1) {
+  async event(kind: string, match: Record<string, unknown> = {}, withinMs = 2000): Promise<Record<string, unknown>> {
+    for (let tries = 0; tries < withinMs / 10; tries += 1) {
       const found = this.events.find((e) => e.ev === kind && Object.entries(match).every(([k, v]) => e[k] === v));
       if (found) return found;
       await new Promise((r) => setTimeout(r, 10));
@@ -204,5 +205,16 @@ describe('the local video service', () => {
 
     host.socket.terminate();
     expect(await fan.event('userOffline')).toMatchObject({ uid: hostUid });
+  });
+
+  it('reports a member whose connection went silent as user offline within seconds, and keeps one that answers', async () => {
+    const channel = `silent-${run}`;
+    const host = await Client.open('video', { answersPings: false });
+    const { uid: hostUid } = await host.request('join', { appId, channel, token: videoToken(demoCredentials, channel, true) });
+    const fan = await Client.open('video');
+    await fan.request('join', { appId, channel, token: videoToken(demoCredentials, channel, false) });
+    expect(await fan.event('userOffline', { uid: hostUid }, 5000)).toMatchObject({ reason: 0 });
+    await new Promise((r) => setTimeout(r, 3500));
+    expect(fan.socket.readyState).toBe(WebSocket.OPEN);
   });
 });

@@ -23,6 +23,12 @@ const MAX_RECORDED = 2000;
 const MAX_TEXT_BYTES = 32 * 1024;
 /** The connection state the messaging clients read as "this login was dropped". */
 const STATE_ABORTED = 5;
+/**
+ * How often every socket is asked for a sign of life. A phone that lost its
+ * connection closes nothing: a socket that missed one answer is dropped, so
+ * the channel learns within a few seconds that its member is gone.
+ */
+const HEARTBEAT_MS = 1500;
 
 export interface LiveRecord {
   kind: 'login' | 'logout' | 'join' | 'leave' | 'message' | 'peer' | 'video-join' | 'video-leave' | 'publish' | 'refusal';
@@ -325,6 +331,7 @@ export const live: Backend = {
       maxPayload: MAX_FRAME_BYTES,
       log: ctx.log,
       refuse: () => server.faults.down,
+      heartbeatMs: HEARTBEAT_MS,
       paths: { [`${LIVE_MOUNT}/messaging`]: server.messaging, [`${LIVE_MOUNT}/video`]: server.video },
     });
     const port = await listen(http, ctx.port('live'));

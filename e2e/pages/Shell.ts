@@ -15,8 +15,8 @@ export class Shell {
   constructor(readonly page: Page) {}
 
   /** Opens the app on the phone and waits for the shell to have started. */
-  static async open(phone: BrowserContext, path = '/'): Promise<Shell> {
-    const shell = new Shell(await openApp(path, phone));
+  static async open(phone: BrowserContext, path = '/', origin?: string): Promise<Shell> {
+    const shell = new Shell(await openApp(path, phone, origin));
     await shell.waitReady();
     return shell;
   }

@@ -5,6 +5,7 @@ import { cssColor } from '@/club/core/Styles';
 import { TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import { GalleryCard } from './GalleryCard';
 import { ShellColors } from '@/club/ui/colors';
+import { TextArrow } from '@/club/ui/TextArrow';
 
 /** The galleries of one match, in the order given, under a dark green app bar. */
 export function Gallerymatch({ galleries }: { galleries: readonly Gallery[] }) {
@@ -19,7 +20,7 @@ export function Gallerymatch({ galleries }: { galleries: readonly Gallery[] }) {
           onClick={() => navigation.back()}
           style={{ background: 'transparent', border: 'none', color: '#FFF', fontSize: 22, padding: '0 16px', height: '100%', cursor: 'pointer' }}
         >
-          ←
+          <TextArrow to="back" />
         </button>
         <span style={{ fontSize: 20, fontWeight: 500 }}>Galerie photos</span>
       </div>

@@ -40,7 +40,7 @@ export function Deals({ user, magasin, scrollController }: { user: User; magasin
   useEffect(() => {
     void deals.reload();
     if (magasin.objectId) services.updateStorePopularity(magasin.objectId);
-    return () => deals.dispose();
+    return () => deals.cancel();
   }, [deals, services, magasin]);
 
   const endOfScroll = useEndOfScroll(() => void deals.more());

@@ -62,7 +62,7 @@ export function DealsMagasins({ member, scrollController }: { member: User; scro
     void stores.reload();
     return () => {
       shown = false;
-      stores.dispose();
+      stores.cancel();
     };
   }, [services, stores]);
 

@@ -14,6 +14,9 @@ export type PagedStatus = 'loading' | 'ready' | 'failed';
  * time; a first page asked anew (a filter changed) drops the answers of the
  * requests it replaced. A failed first page is shown with its kind, so the
  * screen can offer to try again; a failed later page changes nothing.
+ * A screen that goes away cancels the pages in flight; the list stays usable,
+ * so a screen mounted again over the same list (React's development mount
+ * runs effects twice) loads it anew.
  */
 export class PagedList<T, F = null> extends ChangeNotifier {
   items: T[] = [];
@@ -23,7 +26,6 @@ export class PagedList<T, F = null> extends ChangeNotifier {
   failure: 'offline' | 'error' | null = null;
   private generation = 0;
   private pending = false;
-  private disposed = false;
 
   constructor(
     private readonly load: (skip: number, filters: F) => Promise<T[]>,
@@ -45,7 +47,7 @@ export class PagedList<T, F = null> extends ChangeNotifier {
     this.offset = 0;
     this.status = 'loading';
     this.failure = null;
-    this.notify();
+    this.notifyListeners();
     return this.fetch(this.generation, 0);
   }
 
@@ -55,24 +57,22 @@ export class PagedList<T, F = null> extends ChangeNotifier {
     return this.fetch(this.generation, this.offset);
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private notify(): void {
-    if (!this.disposed) this.notifyListeners();
+  /** Drops the answers of the pages asked so far; a later reload starts afresh. */
+  cancel(): void {
+    this.generation += 1;
+    this.pending = false;
   }
 
   private async fetch(generation: number, skip: number): Promise<void> {
     this.pending = true;
     try {
       const found = await this.load(skip, this.filters);
-      if (generation !== this.generation || this.disposed) return;
+      if (generation !== this.generation) return;
       this.items = skip === 0 ? found : [...this.items, ...found];
       if (found.length > 0) this.offset = skip + PAGE_SIZE;
       this.status = 'ready';
     } catch (error) {
-      if (generation !== this.generation || this.disposed) return;
+      if (generation !== this.generation) return;
       if (skip === 0) {
         this.status = 'failed';
         this.failure = error instanceof DealsQueryError && error.failure === 'No' ? 'offline' : 'error';
@@ -80,6 +80,6 @@ export class PagedList<T, F = null> extends ChangeNotifier {
     } finally {
       if (generation === this.generation) this.pending = false;
     }
-    this.notify();
+    this.notifyListeners();
   }
 }

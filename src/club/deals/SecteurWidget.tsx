@@ -23,11 +23,12 @@ export function SecteurWidget({ sector, selected, iconOnly }: { sector: Secteur;
     </div>
   );
   if (iconOnly) return <div data-testid="sector-chip" data-selected={selected}>{tile(72.45, 70.01)}</div>;
-  const label = language.lang === 'ar' ? sector.nameAr : sector.nom;
+  // A sector without its Arabic name shows its French one, never an empty or "null" label.
+  const label = (language.lang === 'ar' ? sector.nameAr?.trim() || sector.nom : sector.nom) ?? '';
   return (
     <div data-testid="sector-chip" data-selected={selected} style={{ width: 60, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {tile(48.3, 46.67)}
-      <div style={{ marginTop: 12, fontSize: 11, color: TOGGLE, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label ?? 'null'}</div>
+      <div style={{ marginTop: 12, fontSize: 11, color: TOGGLE, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label}</div>
     </div>
   );
 }

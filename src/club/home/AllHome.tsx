@@ -101,7 +101,7 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
       const found = await repository.get_posts();
       if (shown) setNews([...found.posts]);
     };
-    // The sections appear after the first frame, titled in the language of that moment.
+    // The sections appear after the first frame; their headers read their titles in the language of each render.
     const timer = setTimeout(() => {
       if (!shown) return;
       setSections(DASHBOARD_SECTIONS.map(({ type, key }) => CategoryPreview.fromMap({ name: key ? t(key) : '', load: false, list: [], type })));
@@ -173,9 +173,10 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
   );
 }
 
-/** A section's header, redrawn when the language changes. */
+/** A section's header, redrawn and titled anew when the language changes. */
 function Header({ section, onMore }: { section: CategoryPreview; onMore: () => void }) {
   useModel(AppModel1);
   const t = useClubText();
-  return <SectionHeader title={section.name} more={t('voir')} onMore={onMore} testId={`home-header-${section.type}`} />;
+  const key = DASHBOARD_SECTIONS.find(({ type }) => type === section.type)?.key;
+  return <SectionHeader title={key ? t(key) : section.name} more={t('voir')} onMore={onMore} testId={`home-header-${section.type}`} />;
 }

@@ -4,7 +4,7 @@ import { LOW_BIT_RATE_PARAMETERS } from '@/platform/live';
 import { memoryLive } from '@/platform/live/testing';
 import { recordingWakeLock } from '@/platform/wakeLock/testing';
 
-import { CAMERA_REFUSED, CameraHost, CameraViewer, LIVE_END_CLOSE_MS, VIDEO_FAILED } from './CameraLive';
+import { CAMERA_REFUSED, CameraHost, CameraViewer, HOST_ABSENT_MS, LIVE_END_CLOSE_MS, VIDEO_FAILED } from './CameraLive';
 
 afterEach(() => vi.useRealTimers());
 
@@ -45,11 +45,19 @@ describe('the camera live', () => {
     expect(host.onAir).toBe(false);
   });
 
-  it('waits while the host is not in the channel', async () => {
+  it('waits a while for a host not in the channel, then ends as a live whose host went away', async () => {
     const { options } = setUp();
-    const early = new CameraViewer(options, 4242, vi.fn());
+    vi.useFakeTimers();
+    const ended = vi.fn();
+    const early = new CameraViewer(options, 4242, ended);
     await early.initialize();
     expect(early.waitingForHost).toBe(true);
+    vi.advanceTimersByTime(HOST_ABSENT_MS - 1);
+    expect(early.liveEnded).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(early.liveEnded).toBe(true);
+    vi.advanceTimersByTime(LIVE_END_CLOSE_MS);
+    expect(ended).toHaveBeenCalledOnce();
     early.dispose();
   });
 
@@ -68,6 +76,9 @@ describe('the camera live', () => {
     await another.initialize();
     expect(viewer.waitingForHost).toBe(false);
     expect(viewer.users).toHaveLength(2);
+    // A host in the channel is not waited for.
+    vi.advanceTimersByTime(HOST_ABSENT_MS);
+    expect(viewer.liveEnded).toBe(false);
 
     await host.engine!.leaveChannel();
     expect(viewer.liveEnded).toBe(true);

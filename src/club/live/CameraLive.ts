@@ -5,8 +5,15 @@ import type { WakeLockPort } from '@/platform/wakeLock';
 
 import type { LiveTokens } from './liveTokens';
 
-/** How long the viewer shows "The Live has ended" before its page closes. */
+/** How long the viewer shows the end of the live before its page closes. */
 export const LIVE_END_CLOSE_MS = 1500;
+
+/**
+ * How long a viewer in the channel waits for the host. The host joins before
+ * the live is announced, so a channel without the host after this while is a
+ * live whose host went away without ending it (the announcement stayed).
+ */
+export const HOST_ABSENT_MS = 4000;
 
 /** The performance mark a viewer sets as it joins the video channel (the benchmark counts the first frame from it). */
 export const VIEWER_JOIN_MARK = 'live-viewer-join';
@@ -144,6 +151,7 @@ export class CameraHost extends CameraLive {
 export class CameraViewer extends CameraLive {
   liveEnded = false;
   private endTimer: ReturnType<typeof setTimeout> | null = null;
+  private hostTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     options: CameraLiveOptions,
@@ -159,6 +167,10 @@ export class CameraViewer extends CameraLive {
   }
 
   protected async joined(): Promise<void> {
+    this.hostTimer = setTimeout(() => {
+      this.hostTimer = null;
+      if (this.waitingForHost) this.end();
+    }, HOST_ABSENT_MS);
     await this.options.wakeLock.keepAwake().catch(() => undefined);
   }
 
@@ -176,19 +188,26 @@ export class CameraViewer extends CameraLive {
   }
 
   protected override userOffline(uid: number): void {
-    if (uid === this.hostUid && !this.liveEnded && !this.closed) {
-      this.liveEnded = true;
-      this.endTimer = setTimeout(() => {
-        this.endTimer = null;
-        if (!this.closed) this.onEnded();
-      }, LIVE_END_CLOSE_MS);
-    }
+    if (uid === this.hostUid) this.end();
     super.userOffline(uid);
+  }
+
+  /** Shows the end, then closes the page. */
+  private end(): void {
+    if (this.liveEnded || this.closed) return;
+    this.liveEnded = true;
+    this.changed();
+    this.endTimer = setTimeout(() => {
+      this.endTimer = null;
+      if (!this.closed) this.onEnded();
+    }, LIVE_END_CLOSE_MS);
   }
 
   override dispose(): void {
     if (this.endTimer) clearTimeout(this.endTimer);
+    if (this.hostTimer) clearTimeout(this.hostTimer);
     this.endTimer = null;
+    this.hostTimer = null;
     super.dispose();
   }
 }

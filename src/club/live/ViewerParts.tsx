@@ -10,6 +10,9 @@ import { HeartArea } from './HeartAnim';
 /** What a viewer page lists for a member who joined. */
 export const VIEWER_JOIN_TEXT = 'a new user joined';
 
+/** What the viewer reads once the host is gone, before the page closes. */
+export const LIVE_ENDED_TEXT = 'Le direct est terminé.';
+
 /** The viewers' layers over the video: bar with the heart button, badge, comments and hearts. */
 export function ViewerLayers({ channel }: { channel: CommentChannel }) {
   const heartButton = (
@@ -41,7 +44,7 @@ export function LiveTitle({ liveName }: { liveName: string }) {
 export function LiveEndedOverlay() {
   return (
     <div data-testid="live-ended" style={{ position: 'absolute', inset: 0, zIndex: 10, background: 'rgba(0,0,0,0.7)', display: 'flex', alignItems: 'center' }}>
-      <div style={{ width: '100%', background: '#616161', color: '#FFFFFF', fontSize: 20, letterSpacing: 1.5, textAlign: 'center', padding: '12px 0' }}>The Live has ended</div>
+      <div style={{ width: '100%', background: '#616161', color: '#FFFFFF', fontSize: 20, letterSpacing: 1.5, textAlign: 'center', padding: '12px 0' }}>{LIVE_ENDED_TEXT}</div>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import type { ClassmentGroup } from '@/club/core/ClassmentGroup';
 import { Planning_services } from '@/club/core/Planning_services';
 
 import { CLUB_GREEN, hex } from './design';
+import { TextArrow } from '@/club/ui/TextArrow';
 
 type Kind = 'overall' | 'home' | 'away';
 const KINDS: Array<[Kind, string]> = [
@@ -145,7 +146,7 @@ export function ClassementMatch({ type }: { type: string }) {
           onClick={() => setExpanded(!expanded)}
           style={{ width: 46, height: 46, borderRadius: '50%', border: 0, background: '#fff', boxShadow: '0 2px 4px rgba(0,0,0,.25)', color: hex(CLUB_GREEN), fontSize: 20 }}
         >
-          {expanded ? '←' : '→'}
+          <TextArrow to={expanded ? 'back' : 'forward'} />
         </button>
       </div>
       <Titles expanded={expanded} />

@@ -6,13 +6,31 @@ import { MatchCentre } from '@/club/core/services/MatchCentre';
 
 import { BADGE_GREEN, CLUB_GREEN, hex } from './design';
 import { HommeMatch } from './HommeMatch';
-import { candidatesWith, type LiveChange, type PlayerRecord } from './lineup';
+import { candidatesWith, fullName, type LiveChange, type PlayerRecord } from './lineup';
 import { MatchPlayers } from './MatchPlayers';
 
 const QUESTION_MARK = '/images/match/question-mark.svg';
 
 const isRecord = (v: unknown): v is PlayerRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 const photoOf = (p: PlayerRecord | null) => (p && typeof p.image === 'string' && p.image ? p.image : QUESTION_MARK);
+const nameOf = (p: PlayerRecord | null) => (p ? fullName(p).trim() : '');
+
+const half = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 } as const;
+const circle = { width: 110, height: 110, borderRadius: '50%', objectFit: 'cover', background: '#F5F5F5' } as const;
+
+/** One half of the card: its heading, the player's photo in a circle and the player's name under it. */
+function VoteHalf({ label, player, testId }: { label: string; player: PlayerRecord | null; testId: string }) {
+  const name = nameOf(player);
+  return (
+    <div style={half}>
+      <span style={{ fontWeight: 700 }}>{label}</span>
+      <img data-testid={testId} data-player={typeof player?.objectId === 'string' ? player.objectId : ''} src={photoOf(player)} alt={name} style={circle} />
+      <span data-testid={`${testId}-name`} style={{ fontWeight: 600, textAlign: 'center', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minHeight: '1.2em' }}>
+        {name}
+      </span>
+    </div>
+  );
+}
 
 /** The substitutes who came on join the candidates, each once. */
 export function updatePlayersWhoParticipated(liveChanges: readonly LiveChange[]): void {
@@ -104,21 +122,13 @@ export function HommeDuMatch({ userId, matchId, liveChanges, ownsLists = true }:
     else setCanVote(false);
   };
 
-  const half = { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 } as const;
-  const circle = { width: 110, height: 110, borderRadius: '50%', objectFit: 'cover', background: '#F5F5F5' } as const;
   return (
     <div data-testid="vote-panel" style={{ padding: 16 }}>
       <h3 style={{ textAlign: 'center', color: hex(CLUB_GREEN), fontWeight: 800 }}>Homme du match</h3>
       <div style={{ background: '#fff', borderRadius: 12, boxShadow: '0 1px 6px rgba(0,0,0,.12)', padding: 16, display: 'flex' }}>
-        <div style={half}>
-          <span style={{ fontWeight: 700 }}>Résultat</span>
-          <img data-testid="vote-result" data-player={typeof result?.objectId === 'string' ? result.objectId : ''} src={photoOf(result)} alt="" style={circle} />
-        </div>
+        <VoteHalf label="Résultat" player={result} testId="vote-result" />
         <div style={{ width: 1, background: hex(BADGE_GREEN) }} />
-        <div style={half}>
-          <span style={{ fontWeight: 700 }}>Mon vote</span>
-          <img data-testid="vote-mine" data-player={typeof myVote?.objectId === 'string' ? myVote.objectId : ''} src={photoOf(myVote)} alt="" style={circle} />
-        </div>
+        <VoteHalf label="Mon vote" player={myVote} testId="vote-mine" />
       </div>
       {refused ? (
         <p data-testid="vote-refused" style={{ color: '#F44336', textAlign: 'center' }}>

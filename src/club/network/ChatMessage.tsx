@@ -38,7 +38,12 @@ export interface ChatMessageProps {
   onOpenPartner?: () => void;
   /** Removes the message from the member's copy. */
   onDelete(key: string): void;
+  /** Sent from this phone and not yet in the conversation as the database holds it (the connection is down). */
+  pending?: boolean;
 }
+
+/** What a message of the member's own shows under it while it waits for the connection. */
+export const PENDING_TEXT = 'En attente de connexion…';
 
 /** Opens an address outside the app, when the launcher takes it. */
 export async function launch(address: string | null): Promise<void> {
@@ -53,7 +58,7 @@ export function Shimmer({ width, height, round }: { width: number; height: numbe
 }
 
 /** One message of the member's copy: its side, each block it carries, its time, and the long-press sheet. */
-export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPartner, onDelete }: ChatMessageProps) {
+export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPartner, onDelete, pending = false }: ChatMessageProps) {
   const language = useModel(AppModel1);
   useNotifier(language);
   const [sheet, setSheet] = useState(false);
@@ -155,6 +160,7 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
       data-testid="chat-message"
       data-side={theirs ? 'theirs' : 'mine'}
       data-key={entry.key}
+      data-pending={pending}
       onPointerDown={startPress}
       onPointerUp={endPress}
       onPointerLeave={endPress}
@@ -167,7 +173,7 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
       {theirs && avatar}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         {bubble}
-        <span data-testid="message-time" style={{ fontSize: 10, color: '#9E9E9E', marginTop: 2 }}>{time}</span>
+        <span data-testid="message-time" style={{ fontSize: 10, color: '#9E9E9E', marginTop: 2 }}>{pending ? PENDING_TEXT : time}</span>
       </div>
       {mine && avatar}
       {sheet && (

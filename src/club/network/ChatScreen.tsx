@@ -5,18 +5,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@/lib/navigation';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
-import { firebase } from '@/platform/firebase';
+import { firebase, type TreeValue } from '@/platform/firebase';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { ChatComposer } from './ChatComposer';
-import type { ChatEntry } from './chatEntries';
+import { chatEntry, type ChatEntry } from './chatEntries';
 import { ChatMessage } from './ChatMessage';
 import { CHAT_STYLES, ConfirmDialog, Notice } from './chatParts';
 import { ChatStore } from './ChatStore';
-import type { ChatAttachment } from './chatRooms';
+import { messageRecord, type ChatAttachment } from './chatRooms';
 import { Database } from './Database';
 import { Message } from './Message';
 import { UserWidget } from './UserWidget';
@@ -46,6 +46,8 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
   const [partnerUser, setPartnerUser] = useState<User | null>(null);
   const [lookups, setLookups] = useState<{ me: Lookup; partner: Lookup }>({ me: 'waiting', partner: 'waiting' });
   const [messages, setMessages] = useState<ChatEntry[] | null>(null);
+  // Messages sent from this phone that the followed conversation does not hold yet (the connection is down).
+  const [pending, setPending] = useState<ChatEntry[]>([]);
   const [notice, setNotice] = useState<{ text: string; at: number } | null>(null);
   const [menu, setMenu] = useState(false);
   const [confirm, setConfirm] = useState(false);
@@ -83,7 +85,12 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
       },
     );
     void store.messageviewedbyme(myId, otherId);
-    const stop = store.followMessages(myId, otherId, (entries) => shown && setMessages(entries), (error) => {
+    const stop = store.followMessages(myId, otherId, (entries) => {
+      if (!shown) return;
+      setMessages(entries);
+      const held = new Set(entries.map((entry) => entry.key));
+      setPending((waiting) => (waiting.some((entry) => held.has(entry.key)) ? waiting.filter((entry) => !held.has(entry.key)) : waiting));
+    }, (error) => {
       printLog(`[ChatScreen] the conversation could not be followed: ${error.message}`);
       if (shown) setMessages([]);
     });
@@ -93,18 +100,23 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
     };
   }, [database, store, myId, otherId, say, lookupFailed]);
 
+  // A pending message is shown once: as pending until the conversation holds it, then as the conversation shows it.
+  const stored = useMemo(() => new Set((messages ?? []).map((entry) => entry.key)), [messages]);
+  const waiting = pending.filter((entry) => !stored.has(entry.key));
+
   // The list opens on the newest message and follows new ones.
   useEffect(() => {
     const box = list.current;
     if (box) box.scrollTop = box.scrollHeight;
-  }, [messages]);
+  }, [messages, pending]);
 
   const ready = lookups.me === 'done' && lookups.partner === 'done' && partnerUser !== null;
 
   /** The store's send, once both members are known; answers whether it was issued. */
   const sendMessage = (text: string, attachment?: ChatAttachment): boolean => {
     if (!ready || !partnerUser) return false;
-    store.send({ myId, name: myRecord.name }, { otherId, token: partnerUser.token ?? '' }, text, attachment);
+    const key = store.send({ myId, name: myRecord.name }, { otherId, token: partnerUser.token ?? '' }, text, attachment);
+    if (key) setPending((waiting) => [...waiting, chatEntry(key, messageRecord(myId, text, attachment) as unknown as TreeValue)]);
     reload?.();
     return true;
   };
@@ -140,10 +152,11 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
       </div>
       <div style={{ position: 'relative', flex: 1 }}>
         <div ref={list} data-testid="chat-messages" style={{ position: 'absolute', inset: '0 0 76px 0', overflowY: 'auto', padding: '16px 0' }}>
-          {messages === null ? null : messages.map((entry) => (
+          {[...(messages ?? []), ...waiting].map((entry) => (
             <ChatMessage
               key={entry.key}
               entry={entry}
+              pending={!stored.has(entry.key)}
               myRecord={myRecord}
               partnerRecord={partnerRecord}
               myAuthId={myUser.auth_id ?? myId}

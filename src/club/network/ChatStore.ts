@@ -60,23 +60,26 @@ export class ChatStore {
     this.write(path, () => this.tree.ref(...path).remove());
   }
 
-  /** The eight writes of a message, issued in order without waiting for one another. */
-  send(sender: ChatSender, partner: ChatPartner, text: string, attachment: ChatAttachment = {}): void {
+  /** The eight writes of a message, issued in order without waiting for one another; answers the message's key in the member's own copy. */
+  send(sender: ChatSender, partner: ChatPartner, text: string, attachment: ChatAttachment = {}): string | null {
     const { myId, name } = sender;
     const { otherId } = partner;
     const own = getKey(myId, otherId);
     const theirs = getKey1(myId, otherId);
     const record = messageRecord(myId, text, attachment) as unknown as TreeWriteValue;
     const lastmessage = (record as { messageText: string }).messageText;
+    let ownKey: string | null = null;
     for (const key of [own, theirs]) {
       const pushed = this.tree.ref(MESSAGES_NODE, key).push(record);
       void pushed.written.catch(refused(`${MESSAGES_NODE}/${key}/${pushed.key ?? ''}`));
+      ownKey ??= pushed.key;
     }
     this.set([ROOMS_NODE, own], { token: partner.token, name, me: true, [myId]: true, lastmessage, key: own, timestamp: SERVER_TIME });
     this.update([ROOMS_NODE, theirs], { me: false, [otherId]: true, lastmessage, key: theirs, timestamp: SERVER_TIME });
     this.update([NEW_MESSAGE_NODE], { [otherId]: true });
     this.set([FLAGS_NODE, own], sentFlags(myId, otherId));
     this.set([FLAGS_NODE, theirs], sentFlags(myId, otherId));
+    return ownKey;
   }
 
   /** Marks the member's own copy as seen, when there is one; the partner's copy stays as it is. */

@@ -52,7 +52,7 @@ export function ImageList({ imageUrl, onBack }: { imageUrl: readonly string[]; o
     <div data-testid="image-list" style={{ position: 'fixed', inset: 0, background: '#fff', overflowY: 'auto', zIndex: 1 }}>
       <div style={{ background: '#000', height: 56, display: 'flex', alignItems: 'center' }}>
         <button type="button" aria-label="Retour" data-testid="image-list-back" onClick={onBack} style={{ background: 'none', border: 0, color: '#fff', padding: 12 }}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+          <IonIcon flipRtl icon={arrowBack} style={{ fontSize: 24 }} />
         </button>
       </div>
       {imageUrl.map((url, i) => (

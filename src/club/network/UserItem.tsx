@@ -35,7 +35,7 @@ export function UserItem({ user, kind, member }: { user: User; kind: string; mem
         <div data-testid="user-item-name" style={{ fontWeight: 600 }}>{`${user.firstname ?? ''} ${user.fullname ?? ''}`}</div>
         <div data-testid="user-item-subtitle" style={{ color: '#BDBDBD', fontSize: 13 }}>{rowSubtitle(user, kind)}</div>
       </div>
-      <IonIcon icon={chevronForward} />
+      <IonIcon flipRtl icon={chevronForward} />
     </div>
   );
 }

@@ -254,7 +254,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
       testId="add-annonce"
       title={
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-          Publier <IonIcon icon={arrowForward} /> <span data-testid="add-annonce-type">{type}</span>
+          Publier <IonIcon flipRtl icon={arrowForward} /> <span data-testid="add-annonce-type">{type}</span>
         </span>
       }
       bottom={

@@ -17,7 +17,7 @@ import { CardFooter } from './CardFooter';
 import { HeaderCard } from './HeaderCard';
 import { edit } from './deviceFields';
 import { OptionCard } from './OptionCard';
-import { votePlan } from './pollCounting';
+import { afterStored, votePlan, type VotePlan } from './pollCounting';
 
 export interface SondageCardProps {
   member: User;
@@ -42,13 +42,14 @@ export function SondageCard({ member, post: given, onLocaleChange }: SondageCard
   const [, redraw] = useState(0);
   if (post.deleted) return <div data-testid="sondage-card-deleted" />;
 
-  /** Reloads the poll; a failed or empty answer leaves the card as it is. */
-  const func = async (current: Offers) => {
-    if (!current.objectId) return;
+  /** Reloads the poll; false when the answer is a failure or holds no poll, and the card is left as it is. */
+  const func = async (current: Offers): Promise<boolean> => {
+    if (!current.objectId) return false;
     const answer = await services.posts.get_sondage_by_id(current.objectId);
-    if (answer === 'No' || answer === 'error') return;
+    if (answer === 'No' || answer === 'error') return false;
     const first = answer.results[0];
     if (first) setPost(first);
+    return Boolean(first);
   };
 
   const vote = async (option: Option) => {
@@ -59,16 +60,23 @@ export function SondageCard({ member, post: given, onLocaleChange }: SondageCard
     let failure: WriteFailure | null = null;
     try {
       const plan = votePlan(post, option);
+      const stored: VotePlan = { withdraw: [], vote: null };
       for (const marked of plan.withdraw) {
         const outcome = await services.options.withdraw(marked.id, member.id);
         if (outcome !== true) failure = outcome;
+        else stored.withdraw.push(marked);
       }
       if (plan.vote && failure === null) {
         const outcome = await services.options.vote(plan.vote.id, member.id);
         if (outcome !== true) failure = outcome;
+        else stored.vote = plan.vote;
       }
       if (failure) setError(writeFailureText(failure));
-      await func(post);
+      // A poll the read no longer serves still shows what the server stored.
+      if (!(await func(post)) && (stored.vote || stored.withdraw.length > 0)) {
+        edit(post, { options: afterStored(post.options, stored, member) });
+        redraw((n) => n + 1);
+      }
     } finally {
       sending.current = false;
       setBusy(false);

@@ -1,5 +1,6 @@
 import type { Offers } from '@/club/core/models/Offers';
-import type { Option } from '@/club/core/models/Option';
+import { Option } from '@/club/core/models/Option';
+import type { User } from '@/club/core/models/User';
 
 import { edit } from './deviceFields';
 
@@ -34,4 +35,20 @@ export interface VotePlan {
 export function votePlan(post: Pick<Offers, 'options'>, tapped: Option): VotePlan {
   if (tapped.check) return { withdraw: [tapped], vote: null };
   return { withdraw: post.options.filter((option) => option.check), vote: tapped };
+}
+
+/**
+ * The answers once the server stored these writes of the member: out of the
+ * withdrawn answers, among the voters of the voted one. New objects for the
+ * answers that changed, so their marks are counted afresh. The card uses it
+ * when the poll cannot be read back (a poll no longer active is not served
+ * by the poll read).
+ */
+export function afterStored(options: readonly Option[], stored: VotePlan, member: User): Option[] {
+  const withdrawn = new Set(stored.withdraw.map((option) => option.id));
+  return options.map((option) => {
+    if (withdrawn.has(option.id)) return new Option(option.id, option.title, option.users.filter((voter) => voter.id !== member.id));
+    if (stored.vote?.id === option.id && !option.users.some((voter) => voter.id === member.id)) return new Option(option.id, option.title, [...option.users, member]);
+    return option;
+  });
 }

@@ -322,15 +322,6 @@ function Shell(props: ShellProps) {
                 <Widgets.load2 />
               </div>
             )}
-            {connection.offline && (
-              <div
-                role="status"
-                data-testid="offline-notice"
-                style={{ position: 'absolute', left: 12, right: 12, bottom: barHeight + 8, zIndex: 4, padding: '8px 12px', borderRadius: 8, background: '#323232', color: '#FFFFFF', textAlign: 'center', fontWeight: 600 }}
-              >
-                {NO_INTERNET_TEXT}
-              </div>
-            )}
             <ShellAppBar state={state} onMenu={() => {
                 setMenuOpened(true);
                 void menu.current?.open?.();
@@ -362,6 +353,28 @@ function Shell(props: ShellProps) {
             })}
           </ConnectionReturns.Provider>
         </StackContext.Provider>
+        {/* Over every page: above the bottom bar on the shell's pages, under the app bar of a page opened over it (its field and buttons stay free). */}
+        {connection.offline && (
+          <div
+            role="status"
+            data-testid="offline-notice"
+            style={{
+              position: 'absolute',
+              left: 12,
+              right: 12,
+              ...(keptPages.length > 0 ? { top: 'calc(env(safe-area-inset-top, 0px) + 64px)' } : { bottom: barHeight + 8 }),
+              zIndex: PAGE_LAYER + keptPages.length + 1,
+              padding: '8px 12px',
+              borderRadius: 8,
+              background: '#323232',
+              color: '#FFFFFF',
+              textAlign: 'center',
+              fontWeight: 600,
+            }}
+          >
+            {NO_INTERNET_TEXT}
+          </div>
+        )}
     </div>
   );
 }

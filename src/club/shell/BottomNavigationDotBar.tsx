@@ -74,12 +74,15 @@ function NavigationIconButton({ icon, name, color, onTap, onSelect, index }: Nav
           onSelect();
         }
       }}
-      style={{ cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none', WebkitTapHighlightColor: 'transparent' }}
+      // Each entry takes an equal share of the bar and no more: a long label (Arabic) ends in an ellipsis instead of running into the next.
+      style={{ flex: '1 1 0', minWidth: 0, cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none', WebkitTapHighlightColor: 'transparent' }}
     >
       <div style={content}>
         <SvgIcon src={icon} width={scale.w(18)} height={scale.h(18)} color={color} />
         <div style={{ height: scale.h(6) }} />
-        <span style={{ fontSize: scale.sp(12), color: color === null ? undefined : cssColor(color), whiteSpace: 'nowrap' }}>{name}</span>
+        <span data-testid={`bar-label-${index}`} style={{ maxWidth: '100%', fontSize: scale.sp(12), color: color === null ? undefined : cssColor(color), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {name}
+        </span>
       </div>
     </div>
   );
@@ -121,7 +124,7 @@ export function BottomNavigationDotBar({ items, activeColor, color, selectedInde
             borderRadius: scale.r(40),
           }}
         >
-          <div style={{ padding: `${scale.h(4)}px 0`, display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+          <div style={{ padding: `${scale.h(4)}px 0`, display: 'flex', justifyContent: 'space-around', alignItems: 'center', gap: scale.w(4) }}>
             {items.map((item, index) => (
               <NavigationIconButton
                 key={index}

@@ -1,22 +1,34 @@
 import { IonButton, IonContent } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
 
 import background from './assets/bac.jpg';
 import noConnection from './assets/con.png';
+import { useConnection } from './useConnection';
 
 /** The club logo the no-connection screen shows, served with the app. */
 const LOGO = '/images/logo.png';
 
 /**
  * The no-connection screen: the dimmed background picture, the logo, the
- * text, a picture and "Actualiser". Only "Actualiser" retries (the start-up
- * runs again); the logo does nothing. `always` is passed true by the
- * start-up and not read.
+ * text, a picture and "Actualiser". "Actualiser" retries (the start-up
+ * runs again), and so does the phone's connection coming back; the logo
+ * does nothing. `always` is passed true by the start-up and not read.
  */
 export function NoWifi({ retry }: { retry: () => void; always?: boolean }) {
   const scale = useScreenScale();
+  const { returns } = useConnection();
+  const seen = useRef(returns);
+  const latest = useRef(retry);
+  useEffect(() => {
+    latest.current = retry;
+  });
+  useEffect(() => {
+    if (returns === seen.current) return;
+    seen.current = returns;
+    latest.current();
+  }, [returns]);
   const page: CSSProperties = {
     minHeight: '100%',
     boxSizing: 'border-box',

@@ -76,7 +76,7 @@ export function GalleryPhotoViewWrapper({ pictures, index, onClose }: GalleryPho
           onClick={() => (onClose ? onClose() : navigation.back())}
           style={{ background: 'transparent', border: 'none', color: '#FFF', fontSize: 24, padding: '0 16px', height: '100%', cursor: 'pointer' }}
         >
-          <IonIcon icon={arrowBack} />
+          <IonIcon flipRtl icon={arrowBack} />
         </button>
       </div>
       <div style={{ position: 'absolute', top: TOOLBAR_HEIGHT, left: 0, right: 0, bottom: 0 }}>

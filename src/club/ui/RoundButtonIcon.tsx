@@ -25,7 +25,7 @@ export function RoundButtonIcon({ color, onTap, testId }: RoundButtonIconProps) 
         onClick={() => onTap()}
         style={{ width: FAB_SIZE, height: FAB_SIZE, borderRadius: '50%', border: 'none', padding: 0, background: cssColor(color), color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
-        <IonIcon icon={arrowForward} style={{ fontSize: 24 }} />
+        <IonIcon flipRtl icon={arrowForward} style={{ fontSize: 24 }} />
       </button>
     </div>
   );
