@@ -173,10 +173,10 @@ describe('the checkout up to the payment step', () => {
     await checkout.getByTestId('place-order').click();
     const success = checkout.getByTestId('ordered-success');
     await success.waitFor({ timeout: OPEN_MS });
-    // "Back to the shop" scrolls into view above the floating tab bar, and a tap reaches it.
+    // Scrolled to its end, the page shows "back to the shop" above the floating tab bar, and a tap reaches it.
     const shop = success.getByTestId('ordered-success-shop');
-    await shop.scrollIntoViewIfNeeded();
-    expect(await store.tapReaches(shop)).toBe(true);
+    await checkout.getByTestId('checkout-success').evaluate((page) => page.scrollTo(0, page.scrollHeight));
+    expect(await store.coveredBy(shop)).toBeNull();
     await shop.click();
     await expect.poll(() => store.selectedTab()).toBe('0');
     // The next item shows the cart, not the last order's page.

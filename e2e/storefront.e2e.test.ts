@@ -150,17 +150,17 @@ describe('the store over the club', () => {
     await store.addFromKit({ 301: 1 });
     await store.tab('cart').click();
     await store.shown('cart-screen').waitFor({ timeout: OPEN_MS });
-    expect(await store.tapReaches(store.page.getByTestId('store-back'))).toBe(true);
+    expect(await store.coveredBy(store.page.getByTestId('store-back'))).toBeNull();
     await store.shown('coupon-field').click();
     const list = store.shown('coupon-list');
     await list.waitFor({ timeout: OPEN_MS });
     expect(await store.page.getByTestId('store-app-bar').count()).toBe(0);
-    expect(await store.tapReaches(list.getByTestId('coupon-list-back'))).toBe(true);
-    expect(await store.tapReaches(list.getByTestId('coupon-search'))).toBe(true);
+    expect(await store.coveredBy(list.getByTestId('coupon-list-back'))).toBeNull();
+    expect(await store.coveredBy(list.getByTestId('coupon-search'))).toBeNull();
     // The page's back closes the page, not the store.
     await list.getByTestId('coupon-list-back').click();
     await store.shown('cart-screen').waitFor({ timeout: OPEN_MS });
-    expect(await store.tapReaches(store.page.getByTestId('store-back'))).toBe(true);
+    expect(await store.coveredBy(store.page.getByTestId('store-back'))).toBeNull();
     await store.shown('cart-clear').click();
     await store.shown('clear-yes').click();
     await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
@@ -174,7 +174,7 @@ describe('the store over the club', () => {
     await store.shown('store-login').getByTestId('login-signup').click();
     const form = store.shown('store-register');
     await form.waitFor({ timeout: OPEN_MS });
-    const email = `shell-${Date.now()}@club-demo.example`;
+    const email = `nadia.${Date.now()}@example.com`;
     const password = 'une-longue-phrase-1';
     await form.getByTestId('register-first-name').fill('Nadia');
     await form.getByTestId('register-last-name').fill('Tazi');

@@ -85,12 +85,13 @@ export class Storefront {
     });
   }
 
-  /** What a tap at the centre of the element would reach: true when it is the element or inside it. */
-  tapReaches(target: Locator): Promise<boolean> {
+  /** What a tap at the centre of the element reaches instead of it (its test id, or its tag), or null when the tap reaches it. */
+  coveredBy(target: Locator): Promise<string | null> {
     return target.evaluate((el) => {
       const box = el.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit !== null && el.contains(hit);
+      if (hit !== null && el.contains(hit)) return null;
+      return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing';
     });
   }
 
