@@ -84,4 +84,40 @@ describe("the store's account tab", () => {
     await store.shown('store-orders').getByTestId('store-page-back').click();
     await store.leave();
   });
+
+  it('edits the profile: the fields start with the account, a saved name ends the spinner and closes the page', async () => {
+    const store = await Storefront.enter(shell);
+    await store.tab('profile').click();
+    await store.shown('store-settings').getByTestId('settings-update').click({ timeout: OPEN_MS });
+    const form = store.shown('store-user-update');
+    await expect.poll(() => form.getByTestId('user-update-email').inputValue(), { timeout: OPEN_MS }).toBe(DEMO_CUSTOMER.email);
+    expect(await form.getByTestId('user-update-name').inputValue()).not.toBe('');
+    await form.getByTestId('user-update-name').fill('Amine du Club');
+    await form.getByTestId('user-update-submit').click();
+    await store.page.getByTestId('store-user-update').waitFor({ state: 'detached', timeout: OPEN_MS });
+    expect(await store.page.getByTestId('user-update-spinner').count()).toBe(0);
+    await store.shown('store-settings').getByTestId('settings-update').click();
+    await expect.poll(() => store.shown('store-user-update').getByTestId('user-update-name').inputValue(), { timeout: OPEN_MS }).toBe('Amine du Club');
+    await store.shown('store-user-update').getByTestId('user-update-back').click();
+    await store.leave();
+  });
+
+  it('a password reset ends on a page that says, as text, to look for the e-mail', async () => {
+    const store = await Storefront.enter(shell);
+    await store.tab('profile').click();
+    const settings = store.shown('store-settings');
+    if (await settings.getByTestId('settings-logout').count()) await settings.getByTestId('settings-logout').click();
+    await store.shown('store-settings').getByTestId('settings-login').click({ timeout: OPEN_MS });
+    await store.shown('store-login').getByTestId('login-reset').click();
+    const view = store.shown('store-web-view');
+    await view.waitFor({ timeout: OPEN_MS });
+    const frame = view.frameLocator('[data-testid="web-view-frame"]');
+    await frame.getByTestId('lost-password-login').fill(DEMO_CUSTOMER.email);
+    await frame.getByTestId('lost-password-submit').click();
+    await expect.poll(() => frame.getByTestId('lost-password-message').textContent(), { timeout: OPEN_MS }).toBe('Check your email for the confirmation link.');
+    expect(await frame.locator('body').textContent()).not.toMatch(/^\s*\{/);
+    await view.getByTestId('store-web-view-back').click();
+    await store.shown('store-login').getByTestId('store-page-back').click();
+    await store.home(shell);
+  });
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
@@ -112,12 +112,43 @@ describe('the storefront from the club menu', () => {
     const search = store.shown('search-screen');
     await search.getByTestId('search-input').fill('maillot');
     await search.getByTestId('search-submit').click();
-    await search.getByTestId('search-empty').waitFor({ timeout: OPEN_MS });
+    // A failed search is no empty result: it says so, with a retry.
+    await search.getByTestId('search-failed').getByTestId('no-internet-retry').waitFor({ timeout: OPEN_MS });
+    expect(await search.getByTestId('search-empty').count()).toBe(0);
     expect(await search.getByTestId('search-input').inputValue()).toBe('maillot');
     await page.unroute('**/shop/wp-json/**');
     await store.tab('category').click();
     await store.shown('categories-refresh').click();
     await store.shown('categories-screen').locator('[data-testid="category-row"]').first().waitFor({ timeout: OPEN_MS });
+    await store.leave();
+  });
+
+  it('ends every list that could not reach the shop with a retry, and fills each by itself once the shop answers again', async () => {
+    const page = shell.page;
+    await page.route('**/shop/wp-json/**', (route) => route.abort('connectionrefused'));
+    // The shop answers again, for the tests after this one, even when it fails.
+    onTestFinished(() => page.unroute('**/shop/wp-json/**'));
+    await page.goto(new URL('/tabs/home', page.url()).href);
+    await shell.waitReady();
+    const store = await Storefront.enter(shell);
+    const home = store.shown('store-home');
+    await home.getByTestId('pinterest-failed').getByTestId('no-internet-retry').waitFor({ timeout: OPEN_MS });
+    expect(await home.getByTestId('pinterest-end').count()).toBe(0);
+    await store.tab('search').click();
+    const search = store.shown('search-screen');
+    await search.getByTestId('search-input').fill('maillot');
+    await search.getByTestId('search-submit').click();
+    await search.getByTestId('search-failed').waitFor({ timeout: OPEN_MS });
+    await store.tab('category').click();
+    await store.shown('categories-error').waitFor({ timeout: OPEN_MS });
+
+    // The shop answers again: no tap is needed.
+    await page.unroute('**/shop/wp-json/**');
+    await store.shown('categories-screen').locator('[data-testid="category-row"]').first().waitFor({ timeout: OPEN_MS });
+    await store.tab('search').click();
+    await expect.poll(() => store.shown('search-screen').getByTestId('search-result').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
+    await store.tab('home').click();
+    await expect.poll(() => store.shown('store-home').getByTestId('pinterest-tile').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
     await store.leave();
   });
 });

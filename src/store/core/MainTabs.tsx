@@ -6,6 +6,7 @@ import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { useScreenScale } from '@/lib/screenScale';
+import { EventCloseCustomDrawer, EventOpenCustomDrawer, eventBus } from '@/club/core/eventBus';
 import { ClubLogo } from '@/club/ui/ClubLogo';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 import { Utils } from '@/club/core/tools/Utils';
@@ -179,6 +180,21 @@ export function MainTabs() {
     const items = Array.isArray(app.appConfig?.TabBar) ? (app.appConfig.TabBar as unknown[]) : [];
     state.loadTabBar(items, rootRoute, (settings) => Routes.getRouteGenerate(settings));
   }, [app, state]);
+
+  // On a desktop display the custom drawer's side menu stands in for the bar: the bar hides while it is open,
+  // and comes back when it closes or when the window stops being a desktop's.
+  useEffect(() => {
+    const follow = () => state.setBottomBarHidden(isDisplayDesktop());
+    window.addEventListener('resize', follow);
+    const stops = [
+      eventBus.on(EventOpenCustomDrawer).listen(() => state.setBottomBarHidden(true)),
+      eventBus.on(EventCloseCustomDrawer).listen(() => state.setBottomBarHidden(false)),
+    ];
+    return () => {
+      window.removeEventListener('resize', follow);
+      stops.forEach((stop) => stop());
+    };
+  }, [state]);
 
   useEffect(() => {
     state.setBottomBarHidden(isDisplayDesktop());
