@@ -72,6 +72,8 @@ describe("the store's account tab", () => {
     await store.shown('store-settings').getByTestId('settings-orders').click();
     const orders = store.shown('store-orders');
     await orders.getByTestId('order-row').first().waitFor({ timeout: OPEN_MS });
+    // The date follows the label after a blank, written in the store's French.
+    expect(await orders.getByTestId('order-row-created').first().textContent()).toMatch(/^Créé sur: \d{1,2} [a-zéû]+\.?, \d{2}:\d{2}$/);
     expect(await orders.getByTestId('order-row').count()).toBeGreaterThanOrEqual(4);
     await orders.getByTestId('order-row').first().click();
     const detail = store.shown('store-order-detail');
@@ -119,5 +121,22 @@ describe("the store's account tab", () => {
     await view.getByTestId('store-web-view-back').click();
     await store.shown('store-login').getByTestId('store-page-back').click();
     await store.home(shell);
+  });
+
+  it('refuses a wrong password with the shop\'s message, not the name of a failure', async () => {
+    const store = await Storefront.enter(shell);
+    await store.tab('profile').click();
+    const settings = store.shown('store-settings');
+    if (await settings.getByTestId('settings-logout').count()) await settings.getByTestId('settings-logout').click();
+    await store.shown('store-settings').getByTestId('settings-login').click({ timeout: OPEN_MS });
+    const login = store.shown('store-login');
+    await login.getByTestId('login-username').fill(DEMO_CUSTOMER.username);
+    await login.getByTestId('login-password').fill('pas-le-bon');
+    await login.getByTestId('sign-in-button').click();
+    const said = store.page.getByTestId('store-messenger-text').last();
+    await expect.poll(() => said.textContent(), { timeout: OPEN_MS }).toMatch(/The username or password is incorrect\./);
+    expect(await said.textContent()).not.toMatch(/Exception/);
+    await login.getByTestId('store-page-back').click();
+    await store.leave();
   });
 });

@@ -49,7 +49,7 @@ export function LoginSMS() {
   };
   const fail = (message: string) => {
     removeStoreSnackBar();
-    showStoreSnackBar(`⚠️: ${message}`, { durationMs: FAILURE_SNACK_MS, closeLabel: s.close });
+    showStoreSnackBar(s.warning(message), { durationMs: FAILURE_SNACK_MS, closeLabel: s.close });
   };
   const ask = async () => {
     if (animation.loading) return;

@@ -194,6 +194,8 @@ export class Order {
   totalTax: number | null = null;
   paymentMethodTitle: string | null = null;
   shippingMethodTitle: string | null = null;
+  /** What the shipping costs, as the shop charged it; null when the shop's answer does not say. */
+  shippingTotal: number | null = null;
   lineItems: ProductItem[] = [];
   billing: Address | null = null;
   statusUrl: string | null = null;
@@ -403,6 +405,7 @@ const readWoo: Reader = (order, json) => {
   order.dateModified = dateOrNow(json, 'date_modified');
   order.total = numberOr0(json, 'total');
   order.totalTax = numberOr0(json, 'total_tax');
+  if (field(json, 'shipping_total') !== null) order.shippingTotal = numberOr0(json, 'shipping_total');
   order.paymentMethodTitle = text(json, 'payment_method_title');
   for (const line of objects(list(json, 'line_items'), 'line_items')) {
     const item = ProductItem.fromJson(line);
