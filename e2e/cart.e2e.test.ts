@@ -118,4 +118,26 @@ describe('the shopper\'s cart', () => {
     await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
     expect(await store.page.getByTestId('store-cart-badge').count()).toBe(0);
   });
+
+  it('takes a code typed into the coupon list: an unknown one is said to be invalid, Enter applies a known one', async () => {
+    await new Storefront(shell.page).home(shell);
+    const store = await Storefront.enter(shell);
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    await store.shown('cart-screen').getByTestId('coupon-field').click();
+    const list = store.shown('coupon-list');
+    await list.getByTestId('coupon-item').first().waitFor({ timeout: OPEN_MS });
+    const field = list.getByTestId('coupon-search');
+    expect(await store.typeInto(field, 'inconnu')).toBe('inconnu');
+    expect(await list.getByTestId('coupon-list-none').textContent()).toBe("Votre code promo n'est pas valide");
+    await store.page.keyboard.press('Enter');
+    expect(await list.getByTestId('coupon-notice').textContent()).toContain("Votre code promo n'est pas valide");
+    await list.getByTestId('coupon-notice-ok').click();
+    await list.getByTestId('coupon-search-clear').click();
+    expect(await store.typeInto(field, 'bienvenue10')).toBe('bienvenue10');
+    await store.page.keyboard.press('Enter');
+    await store.shown('cart-discount').waitFor({ timeout: OPEN_MS });
+    expect(await store.shown('coupon-confirmation').textContent()).toMatch(/10\.0%$/);
+    await store.leave();
+  });
 });

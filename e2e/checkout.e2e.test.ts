@@ -146,4 +146,50 @@ describe('the checkout up to the payment step', () => {
     await shipping.getByTestId('shipping-back').click();
     await expect.poll(() => value(step.getByTestId('address-street')), { timeout: OPEN_MS }).toBe('12 rue du Stade');
   });
+
+  it('places a cash-on-delivery order: the steps and the success page have their own back alone, "back to the shop" is clear of the tab bar, and new items show the cart again', async () => {
+    await shell.page.goto(new URL('/tabs/home', shell.page.url()).href);
+    await shell.waitReady();
+    const store = await Storefront.enter(shell);
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    const cart = store.shown('cart-screen');
+    await cart.waitFor({ timeout: OPEN_MS });
+    await cart.getByTestId('cart-checkout').dispatchEvent('click');
+    const checkout = store.shown('store-checkout');
+    await checkout.waitFor({ timeout: OPEN_MS });
+    // The steps have their back arrow: the store's bar, whose arrow leaves the store, is not drawn over them.
+    expect(await store.page.getByTestId('store-app-bar').count()).toBe(0);
+    const step = checkout.getByTestId('checkout-address-step');
+    // A word is no phone number: the step says so as for an empty field, and stays.
+    await step.getByTestId('address-phone').fill('abc');
+    await step.getByTestId('address-continue').click();
+    expect(await step.getByTestId('address-phone-error').textContent({ timeout: OPEN_MS })).toBe('Le champ numéro de téléphone est obligatoire');
+    expect(await checkout.getAttribute('data-step')).toBe('0');
+    await step.getByTestId('address-phone').fill('+212 6 00 00 00 07');
+    await step.getByTestId('address-select-saved').click();
+    const chooser = store.shown('choose-address');
+    await expect.poll(() => chooser.getByTestId('choose-address-entry').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
+    await chooser.getByTestId('choose-address-entry').last().click();
+    await chooser.waitFor({ state: 'detached', timeout: OPEN_MS });
+    await step.getByTestId('address-continue').click();
+    await checkout.getByTestId('shipping-continue').click({ timeout: OPEN_MS });
+    await checkout.getByTestId('review-continue').click({ timeout: OPEN_MS });
+    await checkout.locator('[data-testid="payment-method"][data-id="cod"]').click({ timeout: OPEN_MS });
+    await checkout.getByTestId('place-order').click();
+    const success = checkout.getByTestId('ordered-success');
+    await success.waitFor({ timeout: OPEN_MS });
+    // Scrolled to its end, the page shows "back to the shop" above the floating tab bar, and a tap reaches it.
+    const shop = success.getByTestId('ordered-success-shop');
+    await checkout.getByTestId('checkout-success').evaluate((page) => page.scrollTo(0, page.scrollHeight));
+    expect(await store.coveredBy(shop)).toBeNull();
+    await shop.click();
+    await expect.poll(() => store.selectedTab()).toBe('0');
+    // The next item shows the cart, not the last order's page.
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    await store.shown('cart-screen').getByTestId('cart-line').first().waitFor({ timeout: OPEN_MS });
+    expect(await store.page.getByTestId('ordered-success').count()).toBe(0);
+    await store.leave();
+  });
 });

@@ -88,13 +88,14 @@ describe('the search tab', () => {
     await store.leave();
   });
 
-  it('shows "No Product" without the shop and keeps the text; the same search finds products once it is back', async () => {
+  it('says the search failed without the shop, with a retry, and keeps the text; the same search finds products once it is back', async () => {
     const page = shell.page;
     await page.route('**/shop/wp-json/**', (route) => route.abort('connectionrefused'));
     const { store, search, input } = await searchTab();
     await input.fill('cravate');
     await input.press('Enter');
-    await search.getByTestId('search-empty').waitFor({ timeout: OPEN_MS });
+    await search.getByTestId('search-failed').getByTestId('no-internet-retry').waitFor({ timeout: OPEN_MS });
+    expect(await search.getByTestId('search-empty').count()).toBe(0);
     expect(await input.inputValue()).toBe('cravate');
     await page.unroute('**/shop/wp-json/**');
     await input.press('Enter');

@@ -72,6 +72,8 @@ describe("the store's account tab", () => {
     await store.shown('store-settings').getByTestId('settings-orders').click();
     const orders = store.shown('store-orders');
     await orders.getByTestId('order-row').first().waitFor({ timeout: OPEN_MS });
+    // The date follows the label after a blank, written in the store's French.
+    expect(await orders.getByTestId('order-row-created').first().textContent()).toMatch(/^Créé sur: \d{1,2} [a-zéû]+\.?, \d{2}:\d{2}$/);
     expect(await orders.getByTestId('order-row').count()).toBeGreaterThanOrEqual(4);
     await orders.getByTestId('order-row').first().click();
     const detail = store.shown('store-order-detail');
@@ -82,6 +84,59 @@ describe("the store's account tab", () => {
     expect(await detail.getByTestId('order-note').count()).toBeGreaterThan(0);
     await detail.getByTestId('store-page-back').click();
     await store.shown('store-orders').getByTestId('store-page-back').click();
+    await store.leave();
+  });
+
+  it('edits the profile: the fields start with the account, a saved name ends the spinner and closes the page', async () => {
+    const store = await Storefront.enter(shell);
+    await store.tab('profile').click();
+    await store.shown('store-settings').getByTestId('settings-update').click({ timeout: OPEN_MS });
+    const form = store.shown('store-user-update');
+    await expect.poll(() => form.getByTestId('user-update-email').inputValue(), { timeout: OPEN_MS }).toBe(DEMO_CUSTOMER.email);
+    expect(await form.getByTestId('user-update-name').inputValue()).not.toBe('');
+    await form.getByTestId('user-update-name').fill('Amine du Club');
+    await form.getByTestId('user-update-submit').click();
+    await store.page.getByTestId('store-user-update').waitFor({ state: 'detached', timeout: OPEN_MS });
+    expect(await store.page.getByTestId('user-update-spinner').count()).toBe(0);
+    await store.shown('store-settings').getByTestId('settings-update').click();
+    await expect.poll(() => store.shown('store-user-update').getByTestId('user-update-name').inputValue(), { timeout: OPEN_MS }).toBe('Amine du Club');
+    await store.shown('store-user-update').getByTestId('user-update-back').click();
+    await store.leave();
+  });
+
+  it('a password reset ends on a page that says, as text, to look for the e-mail', async () => {
+    const store = await Storefront.enter(shell);
+    await store.tab('profile').click();
+    const settings = store.shown('store-settings');
+    if (await settings.getByTestId('settings-logout').count()) await settings.getByTestId('settings-logout').click();
+    await store.shown('store-settings').getByTestId('settings-login').click({ timeout: OPEN_MS });
+    await store.shown('store-login').getByTestId('login-reset').click();
+    const view = store.shown('store-web-view');
+    await view.waitFor({ timeout: OPEN_MS });
+    const frame = view.frameLocator('[data-testid="web-view-frame"]');
+    await frame.getByTestId('lost-password-login').fill(DEMO_CUSTOMER.email);
+    await frame.getByTestId('lost-password-submit').click();
+    await expect.poll(() => frame.getByTestId('lost-password-message').textContent(), { timeout: OPEN_MS }).toBe('Check your email for the confirmation link.');
+    expect(await frame.locator('body').textContent()).not.toMatch(/^\s*\{/);
+    await view.getByTestId('store-web-view-back').click();
+    await store.shown('store-login').getByTestId('store-page-back').click();
+    await store.home(shell);
+  });
+
+  it('refuses a wrong password with the shop\'s message, not the name of a failure', async () => {
+    const store = await Storefront.enter(shell);
+    await store.tab('profile').click();
+    const settings = store.shown('store-settings');
+    if (await settings.getByTestId('settings-logout').count()) await settings.getByTestId('settings-logout').click();
+    await store.shown('store-settings').getByTestId('settings-login').click({ timeout: OPEN_MS });
+    const login = store.shown('store-login');
+    await login.getByTestId('login-username').fill(DEMO_CUSTOMER.username);
+    await login.getByTestId('login-password').fill('pas-le-bon');
+    await login.getByTestId('sign-in-button').click();
+    const said = store.page.getByTestId('store-messenger-text').last();
+    await expect.poll(() => said.textContent(), { timeout: OPEN_MS }).toMatch(/The username or password is incorrect\./);
+    expect(await said.textContent()).not.toMatch(/Exception/);
+    await login.getByTestId('store-page-back').click();
     await store.leave();
   });
 });

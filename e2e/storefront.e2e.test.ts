@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
@@ -112,12 +112,160 @@ describe('the storefront from the club menu', () => {
     const search = store.shown('search-screen');
     await search.getByTestId('search-input').fill('maillot');
     await search.getByTestId('search-submit').click();
-    await search.getByTestId('search-empty').waitFor({ timeout: OPEN_MS });
+    // A failed search is no empty result: it says so, with a retry.
+    await search.getByTestId('search-failed').getByTestId('no-internet-retry').waitFor({ timeout: OPEN_MS });
+    expect(await search.getByTestId('search-empty').count()).toBe(0);
     expect(await search.getByTestId('search-input').inputValue()).toBe('maillot');
     await page.unroute('**/shop/wp-json/**');
     await store.tab('category').click();
     await store.shown('categories-refresh').click();
     await store.shown('categories-screen').locator('[data-testid="category-row"]').first().waitFor({ timeout: OPEN_MS });
+    await store.leave();
+  });
+
+  it('ends every list that could not reach the shop with a retry, and fills each by itself once the shop answers again', async () => {
+    const page = shell.page;
+    await page.route('**/shop/wp-json/**', (route) => route.abort('connectionrefused'));
+    // The shop answers again, for the tests after this one, even when it fails.
+    onTestFinished(() => page.unroute('**/shop/wp-json/**'));
+    await page.goto(new URL('/tabs/home', page.url()).href);
+    await shell.waitReady();
+    const store = await Storefront.enter(shell);
+    const home = store.shown('store-home');
+    await home.getByTestId('pinterest-failed').getByTestId('no-internet-retry').waitFor({ timeout: OPEN_MS });
+    expect(await home.getByTestId('pinterest-end').count()).toBe(0);
+    await store.tab('search').click();
+    const search = store.shown('search-screen');
+    await search.getByTestId('search-input').fill('maillot');
+    await search.getByTestId('search-submit').click();
+    await search.getByTestId('search-failed').waitFor({ timeout: OPEN_MS });
+    await store.tab('category').click();
+    await store.shown('categories-error').waitFor({ timeout: OPEN_MS });
+
+    // The shop answers again: no tap is needed.
+    await page.unroute('**/shop/wp-json/**');
+    await store.shown('categories-screen').locator('[data-testid="category-row"]').first().waitFor({ timeout: OPEN_MS });
+    await store.tab('search').click();
+    await expect.poll(() => store.shown('search-screen').getByTestId('search-result').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
+    await store.tab('home').click();
+    await expect.poll(() => store.shown('store-home').getByTestId('pinterest-tile').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
+    await store.leave();
+  });
+});
+
+describe('the store over the club', () => {
+  it('keeps the focus and the keys in every text field of its pages; the club’s menu lets go below it and is open again after', async () => {
+    const store = await Storefront.enter(shell);
+    expect(await shell.page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+    const typesInEveryField = async (screen: string) => {
+      await store.shown(screen).waitFor({ timeout: OPEN_MS });
+      const fields = await store.textFields();
+      expect(fields.length, screen).toBeGreaterThan(0);
+      for (const field of fields) expect(await store.typeInto(field, '2024'), screen).toBe('2024');
+    };
+    await store.tab('search').click();
+    await typesInEveryField('search-screen');
+    await store.tab('profile').click();
+    await store.shown('store-settings').getByTestId('settings-login').click();
+    await typesInEveryField('store-login');
+    await store.shown('store-login').getByTestId('login-signup').click();
+    await typesInEveryField('store-register');
+    await store.shown('store-register').getByTestId('store-page-back').click();
+    await store.shown('store-login').getByTestId('store-page-back').click();
+    await store.leave();
+    await shell.page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: OPEN_MS });
+  });
+
+  it('leaves a page opened inside a tab its own back control alone: the store’s bar stays on the tabs’ first pages', async () => {
+    const store = await Storefront.enter(shell);
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    await store.shown('cart-screen').waitFor({ timeout: OPEN_MS });
+    expect(await store.coveredBy(store.page.getByTestId('store-back'))).toBeNull();
+    await store.shown('coupon-field').click();
+    const list = store.shown('coupon-list');
+    await list.waitFor({ timeout: OPEN_MS });
+    expect(await store.page.getByTestId('store-app-bar').count()).toBe(0);
+    expect(await store.coveredBy(list.getByTestId('coupon-list-back'))).toBeNull();
+    expect(await store.coveredBy(list.getByTestId('coupon-search'))).toBeNull();
+    // The page's back closes the page, not the store.
+    await list.getByTestId('coupon-list-back').click();
+    await store.shown('cart-screen').waitFor({ timeout: OPEN_MS });
+    expect(await store.coveredBy(store.page.getByTestId('store-back'))).toBeNull();
+    await store.shown('cart-clear').click();
+    await store.shown('clear-yes').click();
+    await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
+    await store.leave();
+  });
+
+  it('keeps one tab shell through a registration, a sign-out and a sign-in, and leaves the store with one tap', async () => {
+    const store = await Storefront.enter(shell);
+    await store.tab('profile').click();
+    await store.shown('store-settings').getByTestId('settings-login').click();
+    await store.shown('store-login').getByTestId('login-signup').click();
+    const form = store.shown('store-register');
+    await form.waitFor({ timeout: OPEN_MS });
+    const email = `nadia.${Date.now()}@example.com`;
+    const password = 'une-longue-phrase-1';
+    await form.getByTestId('register-first-name').fill('Nadia');
+    await form.getByTestId('register-last-name').fill('Tazi');
+    await form.getByTestId('register-email').fill(email);
+    await form.getByTestId('register-password').fill(password);
+    await form.getByTestId('register-create-consent').check();
+    await form.getByTestId('register-submit').click();
+    await store.page.getByTestId('store-register').waitFor({ state: 'detached', timeout: OPEN_MS });
+    expect(await store.page.getByTestId('store-tabs').count()).toBe(1);
+
+    await store.tab('profile').click();
+    await store.shown('store-settings').getByTestId('settings-logout').click({ timeout: OPEN_MS });
+    await store.shown('store-settings').getByTestId('settings-login').click({ timeout: OPEN_MS });
+    const login = store.shown('store-login');
+    await login.getByTestId('login-username').fill(email);
+    await login.getByTestId('login-password').fill(password);
+    await login.getByTestId('sign-in-button').click();
+    await store.page.getByTestId('store-login').waitFor({ state: 'detached', timeout: OPEN_MS });
+    expect(await store.page.getByTestId('store-tabs').count()).toBe(1);
+    await store.tab('profile').click();
+    await store.shown('store-settings').getByTestId('settings-logout').click({ timeout: OPEN_MS });
+    await store.leave();
+  });
+});
+
+describe('the store in Arabic', () => {
+  beforeAll(async () => {
+    await shell.page.goto(new URL('/tabs/home', shell.page.url()).href);
+    await shell.waitReady();
+    await (await shell.openMenu()).chooseLanguage('ar');
+    await shell.page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  });
+
+  afterAll(async () => {
+    await shell.page.getByTestId('menu-language-en').click();
+    await shell.page.waitForFunction(() => document.documentElement.dir === 'ltr');
+  });
+
+  it('mirrors every tab and the pages over them, each one on the screen', async () => {
+    const store = await Storefront.enter(shell);
+    await store.addFromKit({ 301: 1 });
+    for (const tab of ['home', 'category', 'search', 'cart', 'profile']) {
+      await store.tab(tab).click();
+      await shell.page.waitForTimeout(300);
+      expect(await store.offScreen(), tab).toEqual([]);
+    }
+    await store.tab('cart').click();
+    const cart = store.shown('cart-screen');
+    await cart.waitFor({ timeout: OPEN_MS });
+    const box = await cart.boundingBox();
+    expect(box !== null && box.x >= 0 && box.x + box.width <= 375).toBe(true);
+    // The back arrow sits on the start side, on the right.
+    expect(((await store.page.getByTestId('store-back').boundingBox())?.x ?? 0) > 375 / 2).toBe(true);
+    await cart.getByTestId('coupon-field').click();
+    await store.shown('coupon-list').waitFor({ timeout: OPEN_MS });
+    expect(await store.offScreen(), 'coupons').toEqual([]);
+    await store.shown('coupon-list-back').click();
+    await store.shown('cart-clear').click();
+    await store.shown('clear-yes').click();
+    await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
     await store.leave();
   });
 });

@@ -5,7 +5,8 @@ import type { Shell } from './Shell';
 
 /** The storefront opened from the club's side menu: its tab shell and the pages over it. */
 export class Storefront {
-  constructor(readonly page: Page) {}
+  /** Whether the store was opened from the side menu, which its leaving then finds open again. */
+  constructor(readonly page: Page, private readonly fromMenu = false) {}
 
   /** Opens the store from the side menu and waits for its tab bar. */
   static async enter(shell: Shell): Promise<Storefront> {
@@ -13,7 +14,7 @@ export class Storefront {
     const open = await shell.page.getByTestId('side-menu').isVisible();
     const menu = open ? null : await shell.openMenu();
     await (menu?.root ?? shell.page.getByTestId('side-menu')).getByTestId('menu-shop').click();
-    const store = new Storefront(shell.page);
+    const store = new Storefront(shell.page, true);
     await store.page.getByTestId('store-tab-bar').waitFor({ timeout: OPEN_MS });
     return store;
   }
@@ -45,6 +46,55 @@ export class Storefront {
     await kit.getByTestId('product-detail-close').click();
   }
 
+  /**
+   * Types into a field as a shopper does (a tap, keys, a Backspace) and
+   * answers what it then holds: a field that lost the focus holds nothing.
+   */
+  async typeInto(field: Locator, text = 'ab1'): Promise<string> {
+    await field.click();
+    await this.page.keyboard.type(`${text}x`);
+    await this.page.keyboard.press('Backspace');
+    return field.inputValue();
+  }
+
+  /** The store's text fields shown on the top page, by test id (or name when it has none). */
+  async textFields(): Promise<Locator[]> {
+    const fields = this.page.locator('[data-testid="store-route"]:not([aria-hidden="true"]) :is(input:not([type]), input[type="text"], input[type="email"], input[type="password"], input[type="tel"], input[type="search"], textarea):visible');
+    const all = await fields.all();
+    // Only the fields of the top page: a route below it is hidden by its ancestors.
+    const top: Locator[] = [];
+    for (const field of all) if (await field.evaluate((el) => el.closest('[data-testid="store-route"][aria-hidden="true"]') === null)) top.push(field);
+    return top;
+  }
+
+  /**
+   * The large boxes of the store that lie wholly beside the screen (a layout
+   * counted from the wrong side): their test ids, or their tag names.
+   */
+  offScreen(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const root = document.querySelector('[data-testid="store-entry"]');
+      if (!root) return ['no store'];
+      const beside: string[] = [];
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        const box = el.getBoundingClientRect();
+        if (box.width < 100 || box.height < 20 || getComputedStyle(el).visibility === 'hidden') continue;
+        if (box.left >= window.innerWidth - 1 || box.right <= 1) beside.push(el.getAttribute('data-testid') ?? el.tagName);
+      }
+      return beside;
+    });
+  }
+
+  /** What a tap at the centre of the element reaches instead of it (its test id, or its tag), or null when the tap reaches it. */
+  coveredBy(target: Locator): Promise<string | null> {
+    return target.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit !== null && el.contains(hit)) return null;
+      return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing';
+    });
+  }
+
   tab(layout: string): Locator {
     return this.page.getByTestId(`store-tab-${layout}`);
   }
@@ -62,6 +112,7 @@ export class Storefront {
   async leave(): Promise<void> {
     await this.page.getByTestId('store-back').click();
     await this.page.getByTestId('store-entry').waitFor({ state: 'detached', timeout: OPEN_MS });
+    if (this.fromMenu) await this.page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: OPEN_MS });
   }
 
   /** Opens the club's home page afresh (after a reload inside the store). */

@@ -199,13 +199,28 @@ function Shell(props: ShellProps) {
     if (state.ready) signedInMember.locate(located);
   }, [signedInMember, located, state.ready]);
 
-  // A page over the shell covers the side menu, which stays open below it.
+  // A page over the shell covers the side menu. An open menu keeps the keyboard's focus inside
+  // itself, so below a page it would take every tap in a field and every key typed: it closes at once
+  // under the page and opens again, as it was, when the page goes.
   const pageShown = detail !== null;
+  const reopenMenu = useRef(false);
   useEffect(() => {
     const element = menu.current;
     if (!element) return;
-    if (pageShown) element.style.setProperty('z-index', MENU_UNDER_PAGE);
-    else element.style.removeProperty('z-index');
+    if (pageShown) {
+      element.style.setProperty('z-index', MENU_UNDER_PAGE);
+      void element.isOpen().then((open) => {
+        if (!open) return;
+        reopenMenu.current = true;
+        return element.close(false);
+      });
+    } else {
+      element.style.removeProperty('z-index');
+      if (reopenMenu.current) {
+        reopenMenu.current = false;
+        void element.open(false);
+      }
+    }
   }, [pageShown]);
 
   // The view's latest actions, handed to the state before it starts and after every render.
@@ -288,7 +303,7 @@ function Shell(props: ShellProps) {
           menuId={menuId}
           contentId={`${menuId}-content`}
           side="start"
-          swipeGesture
+          swipeGesture={!pageShown}
           type="overlay"
           style={{ '--width': '90%' } as React.CSSProperties}
           onIonWillOpen={() => setMenuOpened(true)}
@@ -309,7 +324,8 @@ function Shell(props: ShellProps) {
         </IonMenu>
         {/* The menu's content element: the menu manages its style attribute (and makes it the frame of what it holds), so its size comes from a rule. */}
         <style>{`#${menuId}-content{position:absolute;inset:0}`}</style>
-        <div id={`${menuId}-content`}>
+        {/* Under a page nothing of the shell takes a tap, the focus or a key. */}
+        <div id={`${menuId}-content`} inert={pageShown}>
           <div style={{ position: 'absolute', inset: 0 }}>
             {state.ready ? (
               <div data-testid="shell-body" style={{ position: 'absolute', inset: 0, ...Widgets.boxdecoration_background1() }}>

@@ -174,7 +174,8 @@ export function PicSwiper({ index: start, pics, onClose }: { index: number; pics
         onPointerCancel={up}
         style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
       >
-        <div style={{ display: 'flex', height: '100%', transform: `translateX(${-index * width + pageShift}px)`, transition: pageShift === 0 ? 'transform 250ms ease-out' : 'none' }}>
+        {/* The strip is laid out left to right in every language: its offsets are counted from the left. */}
+        <div style={{ display: 'flex', direction: 'ltr', height: '100%', transform: `translateX(${-index * width + pageShift}px)`, transition: pageShift === 0 ? 'transform 250ms ease-out' : 'none' }}>
           {pics.map((pic, i) => (
             <div key={`${i}-${pic.picUrl}`} style={{ flex: '0 0 100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               {Math.abs(i - index) <= 1 && (

@@ -10,6 +10,7 @@ import type { Order } from '@/store/core/entities/Order';
 import { useStoreTexts, type S } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { PagingList } from '@/store/home/PagingList';
+import { dateLocaleOf } from '@/store/texts/dateLocale';
 
 import { ListOrderHistoryModel } from './ListOrderHistoryModel';
 import { Skeleton } from './Skeleton';
@@ -113,7 +114,7 @@ export function OrderListItem({ order }: { order: Order }) {
             <div style={{ fontSize: 14 }}>{`${billing?.firstName ?? ''} | ${billing?.city ?? ''}, ${billing?.country ?? ''}`}</div>
             <div style={{ flex: 1 }} />
             <div style={{ display: 'flex', fontSize: 12, color: withOpacity(storeTheme.accent, 0.8) }}>
-              <span style={{ flex: 1 }}>{`${s.createdOn}${orderDateText(order.dateCreated, lang)}`}</span>
+              <span data-testid="order-row-created" style={{ flex: 1 }}>{`${s.createdOn.trimEnd()} ${orderDateText(order.dateCreated, dateLocaleOf(lang))}`}</span>
               <span data-testid="order-row-number">{`${s.orderNo}${order.number ?? ''}`}</span>
             </div>
             <div style={{ height: 5 }} />

@@ -252,6 +252,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
         <div data-testid="order-summary" style={{ display: 'flex', flexDirection: 'column', gap: 10, margin: '10px 0', padding: 15, borderRadius: 10, background: storeTheme.primaryLight }}>
           <SummaryRow label={s.subtotal} value={<span data-testid="order-subtotal">{Tools.getCurrencyFormatted(subtotal, rates, currency)}</span>} />
           {order.shippingMethodTitle && enableShipping && <SummaryRow label={s.shippingMethod} value={order.shippingMethodTitle} />}
+          {order.shippingTotal !== null && enableShipping && <SummaryRow label={s.shipping} value={<span data-testid="order-shipping">{Tools.getCurrencyFormatted(order.shippingTotal, rates, currency)}</span>} />}
           <SummaryRow label={s.totalTax} value={Tools.getCurrencyFormatted(order.totalTax, rates, currency)} />
           <hr style={{ width: '100%', margin: 0, border: 0, borderTop: `1px solid ${storeTheme.accent}` }} />
           <SummaryRow strong label={s.total} value={<span data-testid="order-total">{Tools.getCurrencyFormatted(order.total, rates, currency)}</span>} />

@@ -136,11 +136,12 @@ export function SettingScreen({ user }: { user: User | null }) {
     await userModel.logout();
     if (Configurations.loginSetting.IsRequiredLogin === true) {
       const root = storeRootNavigatorKey.current;
+      // The login goes over the tab shell, which a sign-in shows again.
       root?.popToFirst();
-      void root?.pushReplacement(Routes.rootRoute({ name: '/login' }));
+      void root?.push(Routes.rootRoute({ name: '/login' }));
     }
   };
-  // The store's own bar lies over the pages inside a tab, their back arrows included: the menu's pages open over the whole store.
+  // The menu's pages open over the whole store, its tab bar included.
   const push = (build: () => ReactNode) => void VyreNavigate.push(new StoreRoute(null, build), { forceRootNavigator: true });
   const pushNamed = (name: string, args?: unknown) => void VyreNavigate.pushNamed(name, { arguments: args, forceRootNavigator: true });
 

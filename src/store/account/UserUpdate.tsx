@@ -51,9 +51,15 @@ export function UserUpdate() {
   const [fields, setFields] = useState<Fields>(EMPTY);
   const [loading, setLoading] = useState(false);
   const shown = useRef(true);
+  // Until the shopper types, the fields follow the account: one restored or refreshed after the first frame fills them too.
+  const edited = useRef(false);
   const { screenSize } = useBaseScreen(() => {
-    if (shown.current) setFields(fieldsOf(userModel.user));
+    if (shown.current && !edited.current) setFields(fieldsOf(userModel.user));
   });
+  const account = userModel.user;
+  useEffect(() => {
+    if (account && !edited.current) setFields(fieldsOf(account));
+  }, [account]);
   // A late answer changes nothing on a page that is gone.
   useEffect(
     () => () => {
@@ -63,7 +69,10 @@ export function UserUpdate() {
   );
   const social = userModel.user?.isSocial === true;
 
-  const set = (key: keyof Fields) => (value: string) => setFields((current) => ({ ...current, [key]: value }));
+  const set = (key: keyof Fields) => (value: string) => {
+    edited.current = true;
+    setFields((current) => ({ ...current, [key]: value }));
+  };
 
   const updateUserInfo = () => {
     const loggedInUser = userModel.user;

@@ -6,6 +6,7 @@ import { AppModel } from '@/store/core/AppModel';
 import { CategoryModel } from '@/store/core/CategoryModel';
 import type { Category } from '@/store/core/entities/Category';
 import { useStoreTexts } from '@/store/core/S';
+import { useShopRetry } from '@/store/core/useShopRetry';
 import { StoreNotice, StoreSpinner } from '@/store/core/ui/StorePage';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { SmartChat } from '@/store/home/chat/SmartChat';
@@ -73,6 +74,8 @@ export function CategoriesScreen({ categoryLayout = null, showChat = false, show
   const app = useModel(AppModel, { listen: false });
   const s = useStoreTexts();
   const { fillsHeight } = categoryLayoutOf(categoryLayout);
+  const reload = () => void model.getCategories(app.langCode, app.categories, { categoryLayout: app.categoryLayout });
+  useShopRetry(!model.isLoading && !model.categories && model.message !== null, reload);
 
   let body;
   if (model.isLoading) {
@@ -90,7 +93,7 @@ export function CategoriesScreen({ categoryLayout = null, showChat = false, show
             <StoreNotice testId="categories-error" tone="error">
               {model.message}
             </StoreNotice>
-            <button type="button" data-testid="categories-refresh" onClick={() => void model.getCategories(app.langCode, app.categories, { categoryLayout: app.categoryLayout })}>
+            <button type="button" data-testid="categories-refresh" onClick={reload}>
               {s.refresh}
             </button>
           </>

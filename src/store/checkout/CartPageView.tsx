@@ -22,7 +22,8 @@ export function CartPageView({ isModal }: { isModal: boolean }) {
   );
   return (
     <div data-testid="cart-pages" data-page={page} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', top: 0, bottom: 0, display: 'flex', width: '200%', left: page === 0 ? 0 : '-100%', transition: `left ${duration}ms ease-in-out` }}>
+      {/* Placed from the start side, so that in a right-to-left language the cart is the page on screen and the steps come from the left. */}
+      <div style={{ position: 'absolute', top: 0, bottom: 0, display: 'flex', width: '200%', insetInlineStart: page === 0 ? 0 : '-100%', transition: `inset-inline-start ${duration}ms ease-in-out` }}>
         <div aria-hidden={page !== 0} style={{ position: 'relative', width: '50%', height: '100%', visibility: page === 0 ? 'visible' : 'hidden' }}>
           <MyCart pager={pager} isModal={isModal} />
         </div>

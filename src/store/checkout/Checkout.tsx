@@ -9,6 +9,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { CartModel } from '@/store/shop/CartModel';
 import { ExpandingBottomSheet } from '@/store/home/product/ExpandingBottomSheet';
+import { TAB_BAR_CLEARANCE, useOwnBackControl } from '@/store/core/tabShell';
 import { Services } from '@/store/core/Services';
 
 import { ShippingAddress } from './ShippingAddress';
@@ -53,6 +54,7 @@ const titles = { [STEP_ADDRESS]: 'address', [STEP_SHIPPING]: 'shipping', [STEP_R
  * switches, and the success page once an order is placed.
  */
 export function Checkout({ pageController = null, isModal = false }: CheckoutProps) {
+  useOwnBackControl();
   const s = useStoreTexts();
   const cart = useModel(CartModel);
   useNotifier(cart);
@@ -84,6 +86,14 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
     // Opened by its own route there is no cart page to slide back to: the route closes.
     else navigator?.pop();
   };
+
+  // A placed order empties the cart: the next item put in it shows the cart again, not this order's page.
+  const hasItems = cart.totalCartQuantity > 0;
+  useEffect(() => {
+    if (placedOrder !== null && hasItems) back();
+    // Only the cart's filling counts; back is made again at each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [placedOrder, hasItems]);
 
   const close = () => {
     if (navigator?.canPop()) navigator.popToFirst();
@@ -169,7 +179,7 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
                 })}
               </nav>
             )}
-            <div data-testid="checkout-content" style={{ flex: 1, overflowY: 'auto', paddingBottom: 40 }}>
+            <div data-testid="checkout-content" style={{ flex: 1, overflowY: 'auto', paddingBottom: 40 + (isModal ? 0 : TAB_BAR_CLEARANCE) }}>
               {renderContent()}
             </div>
           </>

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { homeOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { Widgets } from '@/club/ui/Widgets';
@@ -151,7 +153,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
         {entries.length === 0 && (loading ? <Widgets.load2 /> : <img data-testid="choose-address-logo" src="/assets/images/logo.png" alt="" width={120} height={120} style={{ display: 'block', margin: '24px auto' }} />)}
         {entries.map((address, index) => (
           <Card key={`${index}-${address.toString()}`} testId="choose-address-entry" onClick={() => choose(address)}>
-            <span aria-hidden>⌂</span>
+            <IonIcon aria-hidden icon={homeOutline} />
             <div style={{ flex: 1 }}>
               {row(s.streetName, address.street)}
               {row(s.city, address.city)}
@@ -169,7 +171,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
               }}
               style={{ background: 'none', border: 0, color: '#C62828', fontSize: 18 }}
             >
-              🗑
+              <IonIcon icon={trashOutline} />
             </button>
           </Card>
         ))}

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { globeOutline } from 'ionicons/icons';
 import { countryName, isoCountries } from '@/lib/countries';
 import { Country } from '@/store/core/entities/Country';
 import { useStoreTexts } from '@/store/core/S';
@@ -36,7 +38,7 @@ export function CountryDialog({ countries, onChoose, onClose }: { countries: rea
               style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', padding: '8px 16px', border: 0, background: 'none', textAlign: 'left', fontSize: 15 }}
             >
               <span style={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 26 }}>
-                {country.icon ? <img src={country.icon} alt="" width={60} height={40} style={{ objectFit: 'cover' }} /> : country.code ? flagOf(country.code) : '⛯'}
+                {country.icon ? <img src={country.icon} alt="" width={60} height={40} style={{ objectFit: 'cover' }} /> : country.code ? flagOf(country.code) : <IonIcon aria-hidden icon={globeOutline} style={{ fontSize: 32 }} />}
               </span>
               {country.name}
             </button>

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { alarmOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
 import type { Coupon } from '@/store/core/entities/Coupon';
@@ -93,7 +95,7 @@ export function CouponItem({ coupon, onSelect, email, isFromCart, translate, mon
           <div style={{ fontSize: 12, color: '#616161', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{description}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <span data-testid="coupon-expiry" data-soon={soon} style={{ flex: 1, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: soon || expired ? '#C62828' : '#757575', fontWeight: soon ? 700 : 400 }}>
-              {soon && <span aria-hidden>⏰ </span>}
+              {soon && <IonIcon aria-hidden icon={alarmOutline} style={{ marginInlineEnd: 4, verticalAlign: 'middle' }} />}
               {expiryText}
             </span>
             {expired ? (

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, closeCircleOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 
 import { Configurations } from '@/club/core/Configurations';
@@ -85,25 +87,35 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
   return (
     <div data-testid="coupon-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, padding: '0 12px', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
-        <button type="button" data-testid="coupon-list-back" aria-label="Retour" onClick={close} style={{ background: 'none', border: 0, fontSize: 22 }}>
-          ‹
+        <button type="button" data-testid="coupon-list-back" aria-label="Retour" onClick={close} style={{ background: 'none', border: 0, display: 'flex' }}>
+          <IonIcon icon={arrowBack} flipRtl style={{ fontSize: 22 }} />
         </button>
         <form
           onSubmit={(event) => {
             event.preventDefault();
+            const code = search.trim();
+            // A code no coupon of the list matches is refused here; any other is the shop's to check.
             if (shown.length === 0) setNotice(true);
+            else if (code !== '') {
+              onSelect(code);
+              close();
+            }
           }}
           style={{ flex: 1, display: 'flex', alignItems: 'center', borderRadius: 18, background: '#F1F2F3', padding: '0 10px' }}
         >
           <input data-testid="coupon-search" aria-label={s.couponCode} placeholder={s.couponCode} value={search} onChange={(event) => setSearch(event.target.value)} style={{ flex: 1, border: 0, background: 'transparent', padding: 8, fontSize: 15 }} />
-          <button type="button" data-testid="coupon-search-clear" aria-label="Effacer" onClick={() => setSearch('')} style={{ background: 'none', border: 0 }}>
-            ⓧ
+          <button type="button" data-testid="coupon-search-clear" aria-label="Effacer" onClick={() => setSearch('')} style={{ background: 'none', border: 0, display: 'flex' }}>
+            <IonIcon icon={closeCircleOutline} style={{ fontSize: 18 }} />
           </button>
         </form>
       </header>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {loading && shown.length === 0 ? (
           <Widgets.load2 />
+        ) : shown.length === 0 && search.trim() !== '' ? (
+          <p data-testid="coupon-list-none" role="status" style={{ margin: 24, textAlign: 'center', color: '#757575' }}>
+            {s.couponInvalid}
+          </p>
         ) : (
           shown.map((item, i) =>
             item.code === null || item.code === '' ? null : (

@@ -19,6 +19,7 @@ import { useWooContext } from '@/store/shop/wooContext';
 import { AutoHideKeyboard } from '@/store/account/AutoHideKeyboard';
 import { ExpandingBottomSheet } from '@/store/home/product/ExpandingBottomSheet';
 import { AppModel } from '@/store/core/AppModel';
+import { TAB_BAR_CLEARANCE } from '@/store/core/tabShell';
 
 import { CartLines } from './CartLines';
 import type { CartPager } from './Checkout';
@@ -34,7 +35,6 @@ export const ERROR_CLEAR_MS = 3000;
 export const MINIMUM_FLASH_MS = 3000;
 export const WARNING_MS = 30_000;
 /** Room left under the checkout button for the store's floating tab bar. */
-const TAB_BAR_CLEARANCE = 100;
 
 /** A bar that stays a while with a close action: the coupon warnings. */
 function useTimedBar(ms: number) {

@@ -12,6 +12,7 @@ import { Services } from '@/store/core/Services';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { StorePage, STORE_GREEN } from '@/store/core/ui/StorePage';
+import { TAB_BAR_CLEARANCE } from '@/store/core/tabShell';
 import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 
@@ -64,7 +65,8 @@ export function OrderedSuccess({ order, isModal = false }: { order: Order; isMod
   };
 
   return (
-    <div data-testid="ordered-success" style={{ padding: '20px 15px', overflowY: 'auto' }}>
+    // The page scrolls within the checkout, its last button clear of the tab bar floating over the cart tab.
+    <div data-testid="ordered-success" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `20px 15px ${20 + (isModal ? 0 : TAB_BAR_CLEARANCE)}px` }}>
       <div style={{ background: '#E0F2F1', padding: 15, color: '#37474F' }}>
         <div style={{ fontSize: 16 }}>{s.itsOrdered}</div>
         <div style={{ display: 'flex', gap: 5, marginTop: 5, fontSize: 14 }}>

@@ -20,7 +20,7 @@ afterEach(cleanup);
 describe('the address step', () => {
   it('keeps what is typed, shows the messages of the empty fields and stays on the step', async () => {
     const models = storeModels([plain(UserModel, new UserModel(undefined, { restore: false }))]);
-    models.cart.address = Object.assign(new Address(), { firstName: 'Amine', lastName: 'S', email: 'a@b.ma', phoneNumber: '06', street: '12 rue du Stade', city: 'Casablanca', zipCode: '20000', state: 'CAS', country: 'MA' });
+    models.cart.address = Object.assign(new Address(), { firstName: 'Amine', lastName: 'S', email: 'a@b.ma', phoneNumber: '0600000000', street: '12 rue du Stade', city: 'Casablanca', zipCode: '20000', state: 'CAS', country: 'MA' });
     let next = 0;
     render(
       <InStore models={models}>

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { listOutline, locateOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { Configurations } from '@/club/core/Configurations';
@@ -211,11 +213,11 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
       {input('email', s.email, { type: 'email', inputMode: 'email' })}
       {payment.allowSearchingAddress === true && (
         <button type="button" data-testid="address-search-place" onClick={() => void openPlacePicker()} style={wide}>
-          ⌖ {s.searchingAddress.toUpperCase()}
+          <IonIcon aria-hidden icon={locateOutline} style={{ verticalAlign: 'middle' }} /> {s.searchingAddress.toUpperCase()}
         </button>
       )}
       <button type="button" data-testid="address-select-saved" onClick={openSaved} style={wide}>
-        ☷ {s.selectAddress.toUpperCase()}
+        <IonIcon aria-hidden icon={listOutline} style={{ verticalAlign: 'middle' }} /> {s.selectAddress.toUpperCase()}
       </button>
       <div style={{ fontSize: 12, fontWeight: 300, color: '#757575', marginTop: 10 }}>{s.country}</div>
       {countries.length === 1 ? (

@@ -62,6 +62,17 @@ const required: Array<[FieldName, RequiredKey]> = [
   ['zip', 'zipCodeIsRequired'],
 ];
 
+const PHONE_SHAPE = /^\+?[\d\s().-]+$/;
+const MIN_PHONE_DIGITS = 6;
+const MAX_PHONE_DIGITS = 15;
+
+/** Whether a text can be a phone number: digits (6 to 15) with spaces, dots, dashes or brackets between, and perhaps a leading "+". */
+export function isPhoneNumber(text: string): boolean {
+  const trimmed = text.trim();
+  const digits = trimmed.replace(/\D/g, '').length;
+  return PHONE_SHAPE.test(trimmed) && digits >= MIN_PHONE_DIGITS && digits <= MAX_PHONE_DIGITS;
+}
+
 /**
  * The form's messages, field by field: each required field that is empty,
  * an e-mail that is no address, and the state when it is typed (a state
@@ -70,6 +81,8 @@ const required: Array<[FieldName, RequiredKey]> = [
 export function validateAddress(fields: AddressFields, stateTyped: boolean, text: (key: RequiredKey) => string): Partial<Record<FieldName, string>> {
   const errors: Partial<Record<FieldName, string>> = {};
   for (const [name, key] of required) if (fields[name].trim() === '') errors[name] = text(key);
+  // A phone number is digits with the usual separators and perhaps a leading "+": a word is no number to call.
+  if (errors.phone === undefined && !isPhoneNumber(fields.phone)) errors.phone = text('phoneIsRequired');
   if (errors.email === undefined) {
     const invalid = Validator.validateEmail(fields.email.trim());
     if (invalid !== null) errors.email = invalid;

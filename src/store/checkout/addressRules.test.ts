@@ -48,13 +48,20 @@ describe('the address step start', () => {
 });
 
 describe('the address form', () => {
-  const filled: AddressFields = fieldsOf(address({ firstName: 'A', lastName: 'B', phoneNumber: '0600', email: 'a@b.ma', city: 'Casablanca', street: '12 rue du Stade', zipCode: '20000', state: 'CAS', country: 'MA' }));
+  const filled: AddressFields = fieldsOf(address({ firstName: 'A', lastName: 'B', phoneNumber: '0600000000', email: 'a@b.ma', city: 'Casablanca', street: '12 rue du Stade', zipCode: '20000', state: 'CAS', country: 'MA' }));
   it.each<[string, Partial<AddressFields>, boolean, Record<string, string>]>([
     ['a full form', {}, true, {}],
     ['an empty street', { street: ' ' }, true, { street: 'streetIsRequired' }],
     ['an empty typed state', { state: '' }, true, { state: 'stateIsRequired' }],
     ['an empty state chosen from a list', { state: '' }, false, {}],
     ['a bad e-mail', { email: 'a@b' }, true, { email: 'The E-mail Address must be a valid email address.' }],
+    ['a phone number with a country code and spaces', { phone: '+212 6 00 00 00 07' }, true, {}],
+    ['a phone number with dots and brackets', { phone: '(05) 22.12.34.56' }, true, {}],
+    ['a word for a phone number', { phone: 'abc' }, true, { phone: 'phoneIsRequired' }],
+    ['digits mixed with letters', { phone: '0600abc000' }, true, { phone: 'phoneIsRequired' }],
+    ['too few digits', { phone: '12-34' }, true, { phone: 'phoneIsRequired' }],
+    ['a "+" inside the number', { phone: '06+00000000' }, true, { phone: 'phoneIsRequired' }],
+    ['more digits than any number has', { phone: '1234567890123456' }, true, { phone: 'phoneIsRequired' }],
     ['everything empty', { firstName: '', lastName: '', phone: '', email: '', city: '', zip: '' }, false, { firstName: 'firstNameIsRequired', lastName: 'lastNameIsRequired', phone: 'phoneIsRequired', email: 'emailIsRequired', city: 'cityIsRequired', zip: 'zipCodeIsRequired' }],
   ])('%s', (_name, change, typedState, errors) => {
     expect(validateAddress({ ...filled, ...change }, typedState, (key) => key)).toEqual(errors);

@@ -41,4 +41,4 @@ export function checkoutGate(input: GateInput): GateAction {
 }
 
 /** The shop's answer for an expired sign-in, as the hand-over reports it. */
-export const TOKEN_EXPIRED = 'Exception: Token expired. Please logout then login again';
+export const TOKEN_EXPIRED = 'Token expired. Please logout then login again';

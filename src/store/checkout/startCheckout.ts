@@ -1,5 +1,6 @@
 import { Services } from '@/store/core/Services';
 import type { WooContext } from '@/store/shop/wooContext';
+import { failureMessage } from '@/store/shop/WooWidget';
 
 export interface CheckoutHandlers {
   loading: (value: boolean) => void;
@@ -17,6 +18,6 @@ export async function startCheckout(context: WooContext, handlers: CheckoutHandl
     if (!framework) throw new Error('no shop back end is configured');
     await framework.doCheckout(context, handlers);
   } catch (error) {
-    handlers.error(error instanceof Error ? `Exception: ${error.message}` : String(error));
+    handlers.error(failureMessage(error));
   }
 }

@@ -6,6 +6,7 @@ import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { useScreenScale } from '@/lib/screenScale';
+import { EventCloseCustomDrawer, EventOpenCustomDrawer, eventBus } from '@/club/core/eventBus';
 import { ClubLogo } from '@/club/ui/ClubLogo';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 import { Utils } from '@/club/core/tools/Utils';
@@ -22,8 +23,9 @@ import { isBigScreen, isDisplayDesktop, screenType } from './adaptive';
 import { AppModel } from './AppModel';
 import { MainLayout } from './MainLayout';
 import { MainTabsState, type TabItem } from './MainTabsState';
+import { OwnBackContext } from './tabShell';
 import { SearchModelScope } from './SearchModelScope';
-import { StoreRoute, storeRootNavigatorKey } from './StoreNavigator';
+import { StoreRoute, storeRootNavigatorKey, type StoreNavigator } from './StoreNavigator';
 import { StoreNavigatorView } from './StoreNavigatorView';
 import { UserModel } from './UserModel';
 import { Routes } from './Routes';
@@ -130,14 +132,20 @@ function rootRoute(item: TabItem): StoreRoute {
   return new StoreRoute({ name: '/' }, () => (framed ? <Framed>{page}</Framed> : page));
 }
 
-/** The transparent bar over the store: the gold back arrow that leaves the store, and the club's logo. */
-function StoreAppBar() {
+/**
+ * The transparent bar over a tab's first page: the gold back arrow that
+ * leaves the store, and the club's logo. A page opened inside the tab has its
+ * own back control and title, which the bar would cover: it shows alone.
+ */
+function StoreAppBar({ navigator, ownBack }: { navigator: StoreNavigator | undefined; ownBack: boolean }) {
   const exit = useContext(StoreExitContext);
   const scale = useScreenScale();
+  useNotifier(navigator ?? null);
+  if (ownBack || navigator?.canPop()) return null;
   return (
     <header data-testid="store-app-bar" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: scale.h(62), zIndex: 5, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
-      <button type="button" data-testid="store-back" aria-label="Retour" onClick={exit} style={{ position: 'absolute', left: scale.w(6), background: 'none', border: 0, padding: 8, display: 'flex' }}>
-        <IonIcon icon={arrowBack} style={{ fontSize: 24, color: GOLD }} />
+      <button type="button" data-testid="store-back" aria-label="Retour" onClick={exit} style={{ position: 'absolute', insetInlineStart: scale.w(6), background: 'none', border: 0, padding: 8, display: 'flex' }}>
+        <IonIcon icon={arrowBack} flipRtl style={{ fontSize: 24, color: GOLD }} />
       </button>
       <ClubLogo size={scale.w(48)} />
     </header>
@@ -156,11 +164,37 @@ export function MainTabs() {
   const [state] = useState(() => new MainTabsState());
   useNotifier(state);
   const scale = useScreenScale();
+  // Per tab, how many views of its first page draw a back control of their own.
+  const [ownBacks, setOwnBacks] = useState<ReadonlyMap<number, number>>(new Map());
+  const [tellOwnBack] = useState(() => new Map<number, (shown: boolean) => void>());
+  const ownBackOf = (tab: number) => {
+    let tell = tellOwnBack.get(tab);
+    if (!tell) {
+      tell = (shown: boolean) => setOwnBacks((counts) => new Map(counts).set(tab, (counts.get(tab) ?? 0) + (shown ? 1 : -1)));
+      tellOwnBack.set(tab, tell);
+    }
+    return tell;
+  };
 
   useEffect(() => {
     const items = Array.isArray(app.appConfig?.TabBar) ? (app.appConfig.TabBar as unknown[]) : [];
     state.loadTabBar(items, rootRoute, (settings) => Routes.getRouteGenerate(settings));
   }, [app, state]);
+
+  // On a desktop display the custom drawer's side menu stands in for the bar: the bar hides while it is open,
+  // and comes back when it closes or when the window stops being a desktop's.
+  useEffect(() => {
+    const follow = () => state.setBottomBarHidden(isDisplayDesktop());
+    window.addEventListener('resize', follow);
+    const stops = [
+      eventBus.on(EventOpenCustomDrawer).listen(() => state.setBottomBarHidden(true)),
+      eventBus.on(EventCloseCustomDrawer).listen(() => state.setBottomBarHidden(false)),
+    ];
+    return () => {
+      window.removeEventListener('resize', follow);
+      stops.forEach((stop) => stop());
+    };
+  }, [state]);
 
   useEffect(() => {
     state.setBottomBarHidden(isDisplayDesktop());
@@ -200,11 +234,13 @@ export function MainTabs() {
         menu={<div />}
         content={state.navigators.map((navigator, i) => (
           <div key={i} data-testid={`store-tab-page-${String(state.tabs[i]?.layout ?? i)}`} aria-hidden={i !== state.index} style={{ position: 'absolute', inset: 0, display: i === state.index ? 'block' : 'none' }}>
-            <StoreNavigatorView navigator={navigator} navigatorKey={state.navigatorKeys.get(i)} />
+            <OwnBackContext.Provider value={ownBackOf(i)}>
+              <StoreNavigatorView navigator={navigator} navigatorKey={state.navigatorKeys.get(i)} />
+            </OwnBackContext.Provider>
           </div>
         ))}
       />
-      <StoreAppBar />
+      <StoreAppBar navigator={state.navigators[state.index]} ownBack={(ownBacks.get(state.index) ?? 0) > 0} />
       <nav data-testid="store-tab-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 6, padding: `${scale.h(16)}px ${scale.w(24)}px`, display: 'flex', justifyContent: 'center' }}>
         <div style={{ flex: isBigScreen() ? '0 1 75%' : '1 1 100%' }}>
           <div role="tablist" style={bar}>

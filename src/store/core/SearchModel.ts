@@ -42,6 +42,8 @@ export class SearchModel extends ChangeNotifier {
   products: Product[] | null = [];
   page = 1;
   isEnd = false;
+  /** The last page asked could not be read from the shop (not the end of the results: asking again may answer). */
+  loadFailed = false;
   searchText = '';
   searchOperation: SearchOperation | null = null;
   category = '';
@@ -119,6 +121,16 @@ export class SearchModel extends ChangeNotifier {
     const found = await this.searchProducts(name, this.page, userId, operation);
     if (operation.cancelled) return;
     this.searchOperation = null;
+    this.loadFailed = found === null;
+    if (found === null) {
+      // The page is asked again by the next try.
+      if (this.page > 1) this.page -= 1;
+      if (this.products === null) this.products = [];
+      controller?.loadComplete();
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
     if (found.length > 0) {
       this.products = [...(this.products ?? []), ...found];
       controller?.loadComplete();
@@ -133,7 +145,8 @@ export class SearchModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async searchProducts(name: string, page: number, userId: string | null, operation: SearchOperation): Promise<Product[]> {
+  /** The page's products, or null when the shop could not be read. */
+  private async searchProducts(name: string, page: number, userId: string | null, operation: SearchOperation): Promise<Product[] | null> {
     try {
       if (name.trim() === '') return [];
       const found = await this.services.api.searchProducts({
@@ -150,7 +163,7 @@ export class SearchModel extends ChangeNotifier {
         this.isLoading = false;
         this.notifyListeners();
       }
-      return [];
+      return null;
     }
   }
 

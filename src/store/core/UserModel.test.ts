@@ -82,7 +82,7 @@ describe('password sign-in', () => {
   it('hands a wrong password to fail as the shop said it, notifying at the start and the end', async () => {
     const { model, callbacks, outcome, notifications } = setUp();
     await model.login({ username: 'fan7', password: 'wrong', ...callbacks });
-    expect([outcome.failure, model.loading, model.loggedIn, notifications()]).toEqual(['Exception: The username or password is incorrect.', false, false, 2]);
+    expect([outcome.failure, model.loading, model.loggedIn, notifications()]).toEqual(['The username or password is incorrect.', false, false, 2]);
   });
 });
 
@@ -109,7 +109,7 @@ describe('social sign-ins through the local consent pages', () => {
     expect([cancelled.outcome.failure, cancelled.notifications()]).toEqual(['The login is cancel', 0]);
     const broken = setUp({ consent: new Error('no provider') });
     await broken.model.loginGoogle(broken.callbacks);
-    expect(broken.outcome.failure).toBe('There is an issue with the app during request the data, please contact admin for fixing the issues: Exception: no provider');
+    expect(broken.outcome.failure).toBe('There is an issue with the app during request the data, please contact admin for fixing the issues: no provider');
   });
 
   it('signs an SMS shopper in with the verification token beside the phone', async () => {

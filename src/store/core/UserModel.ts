@@ -38,9 +38,9 @@ const portDeps: UserModelDeps = {
   texts: () => new S(),
 };
 
-/** The text a failure reaches `fail` with: as a plain exception reads, "Exception: " and its message. */
+/** The text a failure reaches `fail` with: its own message, which the shopper reads (never the name of its kind). */
 export function exceptionText(error: unknown): string {
-  if (error instanceof Error) return `Exception: ${error.message}`;
+  if (error instanceof Error) return error.message;
   return String(error);
 }
 

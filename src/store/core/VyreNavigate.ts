@@ -2,6 +2,7 @@ import { printLog } from '@/lib/printLog';
 import { Configurations } from '@/club/core/Configurations';
 
 import { Config } from './Config';
+import { showDashboard } from './dashboard';
 import { MainTabControlDelegate } from './MainTabControlDelegate';
 import { storeRootNavigatorKey, type StoreNavigator, type StoreRoute } from './StoreNavigator';
 
@@ -35,10 +36,18 @@ function currentChoice(forceRootNavigator: boolean): StoreNavigator | null {
   });
 }
 
+const DASHBOARD = '/dashboard';
+
 /** The store's push utility. */
 export class VyreNavigate {
   static pushNamed(name: string, { arguments: args, forceRootNavigator = false }: { arguments?: unknown; forceRootNavigator?: boolean } = {}): Promise<unknown> {
     const navigator = currentChoice(forceRootNavigator);
+    if (name === DASHBOARD) {
+      // The shell is shown, never pushed again: its tab goes back to its first page.
+      navigator?.popToFirst();
+      showDashboard();
+      return Promise.resolve(undefined);
+    }
     if (!navigator) {
       printLog(`[VyreNavigate] no store navigator for ${name}`);
       return Promise.resolve(undefined);

@@ -220,14 +220,14 @@ describe('SearchModel', () => {
     model.dispose();
   });
 
-  it('reads the stored texts in a new model, and a failed search ends with an empty list', async () => {
+  it('reads the stored texts in a new model, and a failed search ends with an empty list that is not the end', async () => {
     const { device, open } = prefs();
     await device.set('recentSearches', JSON.stringify(['écharpe']));
     const model = new SearchModel({ services: facade({ searchProducts: async () => Promise.reject(new Error('offline')) }), preferences: open });
     await model.keywordsLoaded;
     expect(model.keywords).toEqual(['écharpe']);
     await model.loadProduct({ name: 'écharpe' });
-    expect(model).toMatchObject({ products: [], isEnd: true, isLoading: false });
+    expect(model).toMatchObject({ products: [], isEnd: false, loadFailed: true, isLoading: false });
     model.dispose();
   });
 });

@@ -287,6 +287,7 @@ export class WooCommerce extends BaseServices {
       if ('limit' in config) endpoint += `&per_page=${q(String(config.limit ?? PRODUCT_PAGE))}`;
       if (userId) endpoint += `&user_id=${q(userId)}`;
       const reply = await this.restClient.getAsync(endpoint);
+      if (reply === null) throw new ShopError('The shop did not answer.');
       const message = errorMessage(reply);
       if (message !== null) {
         printLog(`WooCommerce Error: ${message}`);
@@ -304,7 +305,8 @@ export class WooCommerce extends BaseServices {
     } catch (error) {
       printLog(error instanceof Error ? (error.stack ?? '') : '');
       printLog(String(error));
-      return [];
+      // A shop that did not answer is a failure the list shows and retries, never an empty list.
+      throw error;
     }
   }
 

@@ -103,7 +103,7 @@ describe('the checkout road', () => {
     const loading: boolean[] = [];
     const error = vi.fn();
     await new WooWidget().doCheckout(context, { loading: (on) => void loading.push(on), success: vi.fn(), error });
-    expect([loading, error.mock.calls[0]?.[0]]).toEqual([[true, false], "Exception: Can't save the order to website"]);
+    expect([loading, error.mock.calls[0]?.[0]]).toEqual([[true, false], "Can't save the order to website"]);
   });
 
   it('refuses the payment web view to a guest without a callback', async () => {
@@ -132,7 +132,7 @@ describe('cash on delivery', () => {
     const context = contextFor(null);
     vi.spyOn(api(), 'createOrder').mockRejectedValue(new Error('Not enough stock'));
     const failure = await new Promise<string>((resolve) => void new WooWidget().createOrder(context, { cod: true, success: () => resolve('placed'), error: resolve }));
-    expect([failure, await context.documents().open('data_order').getItem('orders')]).toEqual(['Exception: Not enough stock', null]);
+    expect([failure, await context.documents().open('data_order').getItem('orders')]).toEqual(['Not enough stock', null]);
   });
 });
 

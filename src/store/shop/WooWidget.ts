@@ -18,7 +18,7 @@ import { Services } from '@/store/core/Services';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { kOrderFile, kOrderItem, kStoreFile, kStoreItemKeys } from '@/store/core/storageKeys';
 import type { TaxModel } from '@/store/core/TaxModel';
-import type { UserModel } from '@/store/core/UserModel';
+import { exceptionText, type UserModel } from '@/store/core/UserModel';
 
 import { BaseFrameworks } from './BaseFrameworks';
 import type { CartModel } from './CartModel';
@@ -31,9 +31,9 @@ import { AddonsOptionsLine, CartPageView, OrderButtons, priceItemInCart, TaxRows
 export type Loading = (isLoading: boolean) => void;
 export type Failure = (message: string) => void;
 
-/** The text a failure reaches the screen with: as a plain exception reads, "Exception: " and its message. */
+/** The text a failure reaches the screen with: its own message, never the name of its kind. */
 export function failureMessage(error: unknown): string {
-  return error instanceof Error ? `Exception: ${error.message}` : String(error);
+  return exceptionText(error);
 }
 
 const logFailure = (error: unknown) => {

@@ -8,6 +8,7 @@ import { useNotifier } from '@/lib/useNotifier';
 import { phoneCredential } from '@/platform/firebase/auth';
 import { ports } from '@/platform/ports';
 import type { User } from '@/store/core/entities/User';
+import { showDashboard } from '@/store/core/dashboard';
 import { Routes } from '@/store/core/Routes';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreRoute } from '@/store/core/StoreNavigator';
@@ -18,7 +19,6 @@ import { UserModel } from '@/store/core/UserModel';
 import { TextController } from './CustomTextField';
 import { dialCountries, type DialCountry } from './dialCodes';
 import { PinCodeWidget } from './PinCodeWidget';
-import { resetToDashboard } from './signInSuccess';
 import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
 import { FAILURE_SNACK_MS, removeStoreSnackBar, showStoreSnackBar } from './storeMessenger';
 
@@ -49,7 +49,7 @@ export function LoginSMS() {
   };
   const fail = (message: string) => {
     removeStoreSnackBar();
-    showStoreSnackBar(`⚠️: ${message}`, { durationMs: FAILURE_SNACK_MS, closeLabel: s.close });
+    showStoreSnackBar(s.warning(message), { durationMs: FAILURE_SNACK_MS, closeLabel: s.close });
   };
   const ask = async () => {
     if (animation.loading) return;
@@ -132,7 +132,7 @@ export function VerifyCode({ verificationId, phoneNumber }: { verificationId: st
   const fail = (message: string) => showStoreSnackBar(message, { durationMs: FAILURE_SNACK_MS, closeLabel: s.close });
   const welcome = (user: User) => {
     showStoreSnackBar(`${s.welcome} ${user.name ?? ''} !`);
-    resetToDashboard();
+    showDashboard();
   };
   const signIn = async (code: string) => {
     await animation.play();

@@ -10,6 +10,7 @@ import type { User } from '@/store/core/entities/User';
 import { PointModel } from '@/store/core/PointModel';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
+import { showDashboard } from '@/store/core/dashboard';
 import { Routes } from '@/store/core/Routes';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { StorePage, STORE_GREEN } from '@/store/core/ui/StorePage';
@@ -18,7 +19,6 @@ import { CartModel } from '@/store/shop/CartModel';
 
 import { CustomTextField } from './CustomTextField';
 import { registrationProblem } from './registrationRules';
-import { replaceWithDashboard } from './signInSuccess';
 import { showStoreSnackBar } from './storeMessenger';
 
 /** How long the sign-up's messages stay. */
@@ -67,7 +67,7 @@ export function RegistrationScreen() {
     cart.setUser(user);
     if (user.cookie) void points.getMyPoint(user.cookie);
     snackBar(`${s.welcome} ${user.email ?? ''}!`);
-    replaceWithDashboard();
+    showDashboard();
   };
   const submit = async () => {
     const problem = registrationProblem({ ...form, agreed, ...settings }, s);
@@ -76,7 +76,8 @@ export function RegistrationScreen() {
   };
   const back = () => {
     if (navigator?.canPop()) navigator.pop();
-    else void storeRootNavigatorKey.current?.push(Routes.rootRoute({ name: Configurations.loginSetting.IsRequiredLogin === true ? '/login' : '/dashboard' }));
+    else if (Configurations.loginSetting.IsRequiredLogin === true) void storeRootNavigatorKey.current?.push(Routes.rootRoute({ name: '/login' }));
+    else showDashboard();
   };
   const set = (key: keyof typeof form) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
   const vendorRow = Configurations.vendorConfig.VendorRegister === true && appModel.vendorType === VendorType.multi;

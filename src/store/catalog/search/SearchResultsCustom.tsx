@@ -4,6 +4,8 @@ import { useModel } from '@/lib/providers';
 import { useStoreTexts } from '@/store/core/S';
 import { SearchModel, type LoadController } from '@/store/core/SearchModel';
 import { nearEnd, StoreSpinner } from '@/store/core/ui/StorePage';
+import { useShopRetry } from '@/store/core/useShopRetry';
+import { NoInternetConnection } from '@/store/account/NoInternetConnection';
 
 import { useShopperId } from '../ProductsScreen';
 import { SimpleListView } from '@/store/home/product/SimpleListView';
@@ -16,7 +18,16 @@ export function SearchResultsCustom({ name }: { name: string }) {
   // The pull-up control: one load at a time, released when the model says it is complete.
   const loading = useRef(false);
   const controller = useRef<LoadController>({ loadComplete: () => void (loading.current = false) }).current;
+  const retry = () => model.refresh(userId);
+  useShopRetry(model.loadFailed, retry);
   if (model.products === null) return <StoreSpinner testId="search-loading" />;
+  if (model.loadFailed && model.products.length === 0) {
+    return (
+      <div data-testid="search-failed" style={{ height: '100%', overflowY: 'auto' }}>
+        <NoInternetConnection onRetry={retry} />
+      </div>
+    );
+  }
   if (model.products.length === 0) {
     return (
       <p data-testid="search-empty" style={{ textAlign: 'center', marginTop: 40 }}>

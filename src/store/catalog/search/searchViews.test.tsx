@@ -93,7 +93,9 @@ describe('a search that failed', () => {
     const input = screen.getByTestId('search-input') as HTMLInputElement;
     fireEvent.change(input, { target: { value: 'cravate' } });
     fireEvent.click(screen.getByTestId('search-submit'));
-    await screen.findByTestId('search-empty');
+    // A failure is not an empty result: it says so, with a retry.
+    await screen.findByTestId('search-failed');
+    expect(screen.queryByTestId('search-empty')).toBeNull();
     expect(input.value).toBe('cravate');
     down = false;
     fireEvent.click(screen.getByTestId('search-submit'));

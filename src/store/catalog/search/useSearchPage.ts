@@ -38,7 +38,7 @@ export function useSearchPage() {
   const suggested = matchingSuggestions(suggestions, text);
 
   // A text searched to its end (or whose search failed) starts over from its first page when asked again.
-  const search = (name: string) => void (name === model.searchText && model.isEnd ? model.refresh(userId) : model.loadProduct({ name, userId }));
+  const search = (name: string) => void (name === model.searchText && (model.isEnd || model.loadFailed) ? model.refresh(userId) : model.loadProduct({ name, userId }));
 
   return {
     inputRef,

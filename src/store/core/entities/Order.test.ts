@@ -104,9 +104,9 @@ describe('reading orders', () => {
     const order = read('woo', JSON.stringify({
       id: 5002, number: '5002', status: 'processing', date_created: '2026-02-12T12:00:00', total: '134.80', total_tax: '0.00', payment_method_title: 'COD',
       line_items: [{ product_id: 101, name: 'Maillot', quantity: 1, total: '79.90', meta_data: [{ key: 'Taille', value: 'M' }, { key: 'n', value: 7 }] }, { product_id: 301, name: 'Écharpe', quantity: '2', total: '29.80', product_data: { images: [{ src: 'https://img/1.png' }] } }],
-      billing: { first_name: 'Amine', city: 'Casablanca' }, shipping_lines: [{ method_title: 'Livraison standard' }],
+      billing: { first_name: 'Amine', city: 'Casablanca' }, shipping_lines: [{ method_title: 'Livraison standard' }], shipping_total: '24.00',
     }));
-    expect([order.id, order.number, order.total, order.quantity, order.shippingMethodTitle, order.billing?.city]).toEqual(['5002', '5002', 134.8, 3, 'Livraison standard', 'Casablanca']);
+    expect([order.id, order.number, order.total, order.quantity, order.shippingMethodTitle, order.shippingTotal, order.billing?.city]).toEqual(['5002', '5002', 134.8, 3, 'Livraison standard', 24, 'Casablanca']);
     expect(order.lineItems.map((item) => [item.productId, item.quantity, item.addonsOptions, item.featuredImage])).toEqual([['101', 1, 'M, 7', null], ['301', 2, null, 'https://img/1.png']]);
     expect(order.toString()).toBe('Order { id: 5002  number: 5002}');
   });
@@ -116,6 +116,8 @@ describe('reading orders', () => {
     const order = read('woo', '{"id":1,"number":"1","status":"pending","total":"0","line_items":[],"billing":{},"shipping_lines":[]}');
     expect(order.dateCreated!.getTime()).toBeGreaterThanOrEqual(before);
     expect(order.shippingMethodTitle).toBeNull();
+    // An answer that does not say what the shipping cost shows no shipping cost.
+    expect(order.shippingTotal).toBeNull();
   });
 
   it.each([

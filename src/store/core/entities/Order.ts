@@ -195,6 +195,8 @@ export class Order {
   totalTax: number | null = null;
   paymentMethodTitle: string | null = null;
   shippingMethodTitle: string | null = null;
+  /** What the shipping costs, as the shop charged it; null when the shop's answer does not say. */
+  shippingTotal: number | null = null;
   lineItems: ProductItem[] = [];
   billing: Address | null = null;
   statusUrl: string | null = null;
@@ -413,6 +415,7 @@ const readWoo: Reader = (order, json) => {
   order.dateModified = dateOrNow(json, 'date_modified');
   order.total = numberOr0(json, 'total');
   order.totalTax = numberOr0(json, 'total_tax');
+  if (field(json, 'shipping_total') !== null) order.shippingTotal = numberOr0(json, 'shipping_total');
   order.paymentMethodTitle = text(json, 'payment_method_title');
   order.currency = optionalText(json, 'currency');
   order.transactionId = optionalText(json, 'transaction_id');

@@ -46,6 +46,9 @@ export interface BackdropMenuProps {
   listingLocationId?: string | null;
 }
 
+/** The price sliders in the store's colours, the width of the menu. */
+const priceSlider = { accentColor: storeTheme.primary, width: '100%' } as const;
+
 /** The filter menu behind the product list: layouts, category tree, price range, attributes and their terms, tags, apply. */
 export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId = null, listingLocationId = null }: BackdropMenuProps) {
   const s = useStoreTexts();
@@ -121,8 +124,8 @@ export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId =
             {Tools.getCurrencyFormatted(choices.minPrice, rates, { currency: app.currency })} - {Tools.getCurrencyFormatted(choices.maxPrice, rates, { currency: app.currency })}
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '0 15px' }}>
-            <input type="range" aria-label="min price" data-testid="backdrop-min-price" min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.minPrice} onChange={(e) => setChoices((c) => ({ ...c, minPrice: Math.min(Number(e.target.value), c.maxPrice) }))} />
-            <input type="range" aria-label="max price" data-testid="backdrop-max-price" min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.maxPrice} onChange={(e) => setChoices((c) => ({ ...c, maxPrice: Math.max(Number(e.target.value), c.minPrice) }))} />
+            <input type="range" aria-label="min price" data-testid="backdrop-min-price" style={priceSlider} min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.minPrice} onChange={(e) => setChoices((c) => ({ ...c, minPrice: Math.min(Number(e.target.value), c.maxPrice) }))} />
+            <input type="range" aria-label="max price" data-testid="backdrop-max-price" style={priceSlider} min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.maxPrice} onChange={(e) => setChoices((c) => ({ ...c, maxPrice: Math.max(Number(e.target.value), c.minPrice) }))} />
           </div>
           {attributes.lstProductAttribute && (
             <>

@@ -5,6 +5,7 @@ import { useModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
 import type { Product } from '@/store/core/entities/Product';
 import { Services } from '@/store/core/Services';
+import { useShopRetry } from '@/store/core/useShopRetry';
 import { UserModel } from '@/store/core/UserModel';
 
 export type SectionProducts = Product[] | 'loading' | 'failed';
@@ -20,6 +21,9 @@ export function useSectionProducts(config: Record<string, unknown>, options: { w
   const app = useModel(AppModel, { listen: false });
   const user = useModel(UserModel, { listen: false });
   const [state, setState] = useState<SectionProducts>('loading');
+  // A failed section asks again by itself, so that it fills once the shop answers.
+  const [attempt, setAttempt] = useState(0);
+  useShopRetry(state === 'failed', () => setAttempt((n) => n + 1));
   useEffect(() => {
     let live = true;
     options.before?.();
@@ -38,6 +42,6 @@ export function useSectionProducts(config: Record<string, unknown>, options: { w
       live = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
   return state;
 }

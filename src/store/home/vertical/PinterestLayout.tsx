@@ -5,6 +5,8 @@ import { AppModel } from '@/store/core/AppModel';
 import type { Product } from '@/store/core/entities/Product';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
+import { useShopRetry } from '@/store/core/useShopRetry';
+import { NoInternetConnection } from '@/store/account/NoInternetConnection';
 
 import type { Item } from '../layout/homeItem';
 import { setItemValue } from '../layout/itemEdits';
@@ -20,6 +22,7 @@ export function PinterestLayout({ config }: { config: Item }) {
   const screen = useScreen();
   const app = useModel(AppModel, { listen: false });
   const [feed, setFeed] = useState<{ products: Product[]; isEnd: boolean }>({ products: [], isEnd: false });
+  const [failed, setFailed] = useState(false);
   const page = useRef(0);
   const loading = useRef(false);
   const products = useRef<Product[]>([]);
@@ -33,13 +36,23 @@ export function PinterestLayout({ config }: { config: Item }) {
     setItemValue(config, 'limit', PINTEREST_LIMIT);
     void Promise.resolve()
       .then(() => Services.getInstance().api.fetchProductsLayout(config, app.langCode))
-      .catch(() => [] as Product[])
-      .then((answer) => {
-        const next = pinterestApply(products.current, answer, PINTEREST_LIMIT);
-        products.current = next.products;
+      .then(
+        (answer) => {
+          const next = pinterestApply(products.current, answer, PINTEREST_LIMIT);
+          products.current = next.products;
+          if (!live.current) return;
+          setFailed(false);
+          setFeed(next);
+        },
+        () => {
+          // The page was not read: the next try asks for it again. A failure is not the end of the feed.
+          page.current -= 1;
+          if (live.current) setFailed(true);
+        },
+      )
+      .finally(() => {
         loading.current = false;
         pinterestLoading.set(false);
-        if (live.current) setFeed(next);
       });
   }, [config, app]);
   useEffect(() => {
@@ -50,6 +63,7 @@ export function PinterestLayout({ config }: { config: Item }) {
     };
   }, [load]);
   const watcher = useVisibility<HTMLDivElement>(() => load());
+  useShopRetry(failed, load);
   const half = screen.width / 2;
   return (
     <div data-testid="pinterest-feed" data-category={String(config.category ?? '')}>
@@ -60,7 +74,11 @@ export function PinterestLayout({ config }: { config: Item }) {
           </div>
         ))}
       </div>
-      {feed.isEnd ? (
+      {failed ? (
+        <div data-testid="pinterest-failed">
+          <NoInternetConnection onRetry={load} />
+        </div>
+      ) : feed.isEnd ? (
         <p data-testid="pinterest-end" style={{ textAlign: 'center' }}>{s.noData}</p>
       ) : (
         <div ref={watcher} data-testid="pinterest-loading" style={{ textAlign: 'center', padding: 12 }}>

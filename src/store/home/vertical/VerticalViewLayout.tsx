@@ -6,6 +6,8 @@ import { AppModel } from '@/store/core/AppModel';
 import type { Product } from '@/store/core/entities/Product';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
+import { useShopRetry } from '@/store/core/useShopRetry';
+import { NoInternetConnection } from '@/store/account/NoInternetConnection';
 
 import type { Item } from '../layout/homeItem';
 import { setItemValue } from '../layout/itemEdits';
@@ -21,6 +23,7 @@ export function VerticalViewLayout({ config }: { config: Item }) {
   const screen = useScreen();
   const app = useModel(AppModel, { listen: false });
   const [feed, setFeed] = useState<{ products: Product[]; more: boolean }>({ products: [], more: true });
+  const [failed, setFailed] = useState(false);
   const page = useRef(0);
   const loading = useRef(false);
   const state = useRef(feed);
@@ -33,11 +36,21 @@ export function VerticalViewLayout({ config }: { config: Item }) {
     setItemValue(config, 'page', page.current);
     void Promise.resolve()
       .then(() => Services.getInstance().api.fetchProductsLayout(config, app.langCode))
-      .catch(() => [] as Product[])
-      .then((answer) => {
-        state.current = verticalViewApply(state.current.products, answer);
+      .then(
+        (answer) => {
+          state.current = verticalViewApply(state.current.products, answer);
+          if (!live.current) return;
+          setFailed(false);
+          setFeed(state.current);
+        },
+        () => {
+          // The page was not read: the next try asks for it again.
+          page.current -= 1;
+          if (live.current) setFailed(true);
+        },
+      )
+      .finally(() => {
         loading.current = false;
-        if (live.current) setFeed(state.current);
       });
   }, [config, app]);
   useEffect(() => {
@@ -48,6 +61,7 @@ export function VerticalViewLayout({ config }: { config: Item }) {
     };
   }, [load]);
   const watcher = useVisibility<HTMLDivElement>(() => load());
+  useShopRetry(failed, load);
   const columns = columnsPerRow(config.layout, Tools.isTablet(screen));
   const rows: Product[][] = [];
   for (let i = 0; i < feed.products.length; i += columns) rows.push(feed.products.slice(i, i + columns));
@@ -64,7 +78,11 @@ export function VerticalViewLayout({ config }: { config: Item }) {
               ))}
             </div>
           ))}
-      {feed.more ? (
+      {failed ? (
+        <div data-testid="vertical-failed">
+          <NoInternetConnection onRetry={load} />
+        </div>
+      ) : feed.more ? (
         <div ref={watcher} data-testid="vertical-loading" style={{ textAlign: 'center', padding: 12 }}>
           {s.loading}
         </div>

@@ -19,7 +19,7 @@ export function DetailPageView({ count, page, initialPage = 0, testId = 'blog-pa
       }}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
     >
-      <div style={{ display: 'flex', height: '100%', width: `${count * 100}%`, transform: `translateX(-${count === 0 ? 0 : (current * 100) / count}%)`, transition: 'transform 300ms ease-out' }}>
+      <div style={{ display: 'flex', height: '100%', width: `${count * 100}%`, marginInlineStart: `-${current * 100}%`, transition: 'margin-inline-start 300ms ease-out' }}>
         {Array.from({ length: count }, (_, i) => (
           <div key={i} data-testid="blog-page" data-index={i} aria-hidden={i !== current} style={{ position: 'relative', width: `${100 / count}%`, height: '100%' }}>
             {Math.abs(i - current) <= 1 ? page(i) : null}
