@@ -13,7 +13,10 @@ import FSFilesAdapter from '@parse/fs-files-adapter';
 
 import { listen, waitFor } from '../net';
 import { appOrigins } from '../proxy';
-import { applyClassPermissions } from './classPermissions';
+import { applyClassPermissions } from './cloud/classPermissions';
+import { firebaseAuthAdapter } from './cloud/firebaseAuth';
+import { registerCloud } from './cloud/main';
+import { refuseEmptyPointers } from './cloud/pointerGuard';
 import { matchNothingOnEmptyIn } from './matchNothing';
 import { keepAddUniqueOrder } from './orderedAddUnique';
 import { parseRest } from './rest';
@@ -93,6 +96,11 @@ export const parse: Backend = {
       // A page called straight on this port gets a CORS grant only on the app's own origin.
       allowOrigin: appOrigins(),
       enforcePrivateUsers: false,
+      // Members sign in with their Firebase ID token; the settings are read at each sign-in,
+      // since the local Firebase counterpart publishes its signing key after this server starts.
+      auth: { firebase: firebaseAuthAdapter(ctx.env) },
+      enableAnonymousUsers: false,
+      cloud: registerCloud,
       logLevel: process.env.PARSE_LOG_LEVEL ?? 'error',
       silent: !process.env.PARSE_LOG_LEVEL,
       // Today's behaviour, stated so the server stops warning about future defaults.
@@ -129,7 +137,7 @@ export const parse: Backend = {
     try {
       await server.start();
       await keepAddUniqueOrder(databaseAdapter);
-      app.use(PARSE_MOUNT, server.app);
+      app.use(PARSE_MOUNT, refuseEmptyPointers, server.app);
       app.use(clientFaults);
       await waitFor(async () => (await fetch(`${serverURL}/health`)).ok, 'Parse Server');
       await applyClassPermissions(parseRest({ url: serverURL, appId: PARSE_APP_ID, masterKey: PARSE_MASTER_KEY }));
