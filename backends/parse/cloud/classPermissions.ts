@@ -75,17 +75,20 @@ const REQUIRED_FIELDS: Record<string, Record<string, { type: string }>> = {
  */
 export async function applyClassPermissions(rest: SchemaClient): Promise<void> {
   const all: Array<[string, ClassLevelPermissions]> = [['_User', USER_PERMISSIONS], ...Object.entries(CLASS_RULES).map(([name, rule]): [string, ClassLevelPermissions] => [name, classLevelPermissions(rule)])];
-  for (const [className, classLevelPermissions] of all) {
-    let existing: { fields?: Record<string, unknown> } | null;
-    try {
-      existing = (await rest.request('GET', `/schemas/${className}`)) as { fields?: Record<string, unknown> };
-    } catch (error) {
-      // A class that does not exist yet is created with its permissions.
-      if (statusOf(error) !== 400) throw error;
-      existing = null;
-    }
-    const wanted = REQUIRED_FIELDS[className] ?? {};
-    const fields = Object.fromEntries(Object.entries(wanted).filter(([name]) => !existing?.fields?.[name]));
-    await rest.request(existing ? 'PUT' : 'POST', `/schemas/${className}`, { className, classLevelPermissions, ...(Object.keys(fields).length ? { fields } : {}) });
-  }
+  // One class at a time would add a round trip per class to every start.
+  await Promise.all(
+    all.map(async ([className, classLevelPermissions]) => {
+      let existing: { fields?: Record<string, unknown> } | null;
+      try {
+        existing = (await rest.request('GET', `/schemas/${className}`)) as { fields?: Record<string, unknown> };
+      } catch (error) {
+        // A class that does not exist yet is created with its permissions.
+        if (statusOf(error) !== 400) throw error;
+        existing = null;
+      }
+      const wanted = REQUIRED_FIELDS[className] ?? {};
+      const fields = Object.fromEntries(Object.entries(wanted).filter(([name]) => !existing?.fields?.[name]));
+      await rest.request(existing ? 'PUT' : 'POST', `/schemas/${className}`, { className, classLevelPermissions, ...(Object.keys(fields).length ? { fields } : {}) });
+    }),
+  );
 }
