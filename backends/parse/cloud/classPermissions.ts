@@ -23,7 +23,8 @@ const SIGNED_IN: Grant = { requiresAuthentication: true };
  * triggers' call, so the rule is stated once.
  */
 export function classLevelPermissions(rule: ClassRule): ClassLevelPermissions {
-  const read = rule.read === 'public' ? ANYONE : rule.read === 'members' ? SIGNED_IN : NOBODY;
+  // Owner reads are narrowed to the member's own rows by a find trigger.
+  const read = rule.read === 'public' ? ANYONE : rule.read === 'nobody' ? NOBODY : SIGNED_IN;
   const write = rule.write === 'nobody' ? NOBODY : SIGNED_IN;
   return {
     find: read,

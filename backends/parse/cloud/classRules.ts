@@ -3,13 +3,14 @@
  * the class-level permissions and the save and delete triggers are made from.
  *
  * - `read`: "public" for rows a signed-out screen shows, "members" for rows
- *   only a signed-in member sees, "nobody" for rows only server code reads.
+ *   only a signed-in member sees, "owner" for rows each member sees only
+ *   their own of (by the owner field), "nobody" for rows only server code reads.
  * - `write`: "owner" — a signed-in member creates rows naming themselves in
  *   the owner field and changes or deletes only those (editors may change or
  *   delete any); "insert" — a member creates rows and nobody but server code
  *   changes them afterwards; "editors" — editors only; "nobody" — server code only.
  * - `owner`: the field naming the member, as a pointer to their `users` row,
- *   as that row's objectId, or as their sign-in uid.
+ *   as that row's objectId, as their sign-in uid, or as their row's phone number.
  * - `protected`: fields only server code sets (grades, paid totals,
  *   activation and lock fields): a member's write that sets them is refused.
  * - `counters`: number fields any member moves, by one step at a time.
@@ -17,10 +18,10 @@
  * - `onePer`: fields that, with the owner, a member holds one row for (one vote per match).
  * - `editorValues`: values of a field that only editors may write (news and events among the posts).
  */
-export type OwnerHolds = 'pointer' | 'id' | 'uid';
+export type OwnerHolds = 'pointer' | 'id' | 'uid' | 'phone';
 
 export interface ClassRule {
-  read: 'public' | 'members' | 'nobody';
+  read: 'public' | 'members' | 'owner' | 'nobody';
   write: 'owner' | 'insert' | 'editors' | 'nobody';
   owner?: { field: string; holds: OwnerHolds };
   /** A second member who may change the row (the receiver who accepts a request), with the fields they may change. */
@@ -74,9 +75,10 @@ export const CLASS_RULES: Readonly<Record<string, ClassRule>> = {
     owner: { field: 'send_requ', holds: 'id' },
     counterpart: { field: 'receive_req', holds: 'id', fields: ['accepted', 'year', 'monthYear'] },
   },
-  // Requests the club's staff handle: a member files one, only server code reads and changes them.
+  // A wallet account request: a member files one, only the club's staff (server code) read and change them.
   ZavuzPay: { read: 'nobody', write: 'insert' },
-  partenaire_dc: { read: 'nobody', write: 'insert' },
+  // The wallet's operations, keyed by the member's phone: each member reads their own, only server code changes them.
+  partenaire_dc: { read: 'owner', write: 'insert', owner: { field: 'gsm', holds: 'phone' } },
   // The access lock: its password never leaves the server (see the lock functions).
   lockapp: { read: 'nobody', write: 'nobody' },
   // The club's own content.

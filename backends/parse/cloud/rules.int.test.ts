@@ -48,33 +48,34 @@ async function sessionOf(account: { email: string; password: string }): Promise<
 
 const sessions: Partial<Record<Actor, Record<string, string>>> = { anonymous: {} };
 const as = (actor: Actor) => sessions[actor] as Record<string, string>;
-const members: Record<Exclude<Actor, 'anonymous'>, { id: string; uid: string }> = {
-  owner: { id: owner.objectId, uid: owner.uid },
-  fan: { id: fan.objectId, uid: fan.uid },
-  editor: { id: editor.objectId, uid: editor.uid },
+const members: Record<Exclude<Actor, 'anonymous'>, { id: string; uid: string; phone: string }> = {
+  owner: { id: owner.objectId, uid: owner.uid, phone: `0611${run}1` },
+  fan: { id: fan.objectId, uid: fan.uid, phone: `0611${run}2` },
+  editor: { id: editor.objectId, uid: editor.uid, phone: `0611${run}3` },
 };
 
 beforeAll(async () => {
+  for (const member of Object.values(members)) await asMaster('PUT', `/classes/users/${member.id}`, { phone: member.phone });
   sessions.owner = { 'X-Parse-Session-Token': await sessionOf(owner) };
   sessions.fan = { 'X-Parse-Session-Token': await sessionOf(fan) };
   sessions.editor = { 'X-Parse-Session-Token': await sessionOf(editor) };
 });
 
 /** The owner field's value naming a member, as the class holds it. */
-function naming(rule: ClassRule, who: { id: string; uid: string }): Record<string, unknown> {
+function naming(rule: ClassRule, who: { id: string; uid: string; phone: string }): Record<string, unknown> {
   if (!rule.owner) return {};
   const { field, holds } = rule.owner;
-  const value = holds === 'pointer' ? { __type: 'Pointer', className: 'users', objectId: who.id } : holds === 'id' ? who.id : who.uid;
+  const value = holds === 'pointer' ? { __type: 'Pointer', className: 'users', objectId: who.id } : holds === 'id' ? who.id : holds === 'phone' ? who.phone : who.uid;
   return { [field]: value };
 }
 
 function allowed(rule: ClassRule, op: Op, actor: Actor, className: string): boolean {
-  if (op === 'read') return rule.read === 'public' || (rule.read === 'members' && actor !== 'anonymous');
+  if (op === 'read') return rule.read === 'public' || (rule.read !== 'nobody' && actor !== 'anonymous');
   if (actor === 'anonymous' || rule.write === 'nobody') return false;
   if (op === 'create') return className !== 'users' && (rule.write !== 'editors' || actor === 'editor');
   const users = className === 'users';
   if (rule.write === 'owner') return actor === 'owner' ? op === 'update' || !users : actor === 'editor' && !users;
-  return actor === 'editor';
+  return rule.write === 'editors' && actor === 'editor';
 }
 
 const actors: Actor[] = ['anonymous', 'fan', 'owner', 'editor'];
@@ -155,6 +156,16 @@ describe('what only the server writes', () => {
     const answer = await call('POST', '/classes/block', as('owner'), { userS: owner.uid, blockedS: fan.uid, userd: { __type: 'Pointer', className: 'users', objectId: null } });
     expect([answer.status, answer.body.code]).toEqual([400, 106]);
     expect((await fetch(`${env.PARSE_URL}/health`)).ok).toBe(true);
+  });
+
+  it("answers a member's wallet query with their own operations only", async () => {
+    await asMaster('PUT', `/classes/users/${owner.objectId}`, { phone: members.owner.phone });
+    await asMaster('POST', '/classes/partenaire_dc', { gsm: members.owner.phone, montant: 10, note: `wallet-${run}` });
+    await asMaster('POST', '/classes/partenaire_dc', { gsm: members.fan.phone, montant: 20, note: `wallet-${run}` });
+    const read = async (actor: Actor, gsm: string) =>
+      ((await call('GET', `/classes/partenaire_dc?where=${encodeURIComponent(JSON.stringify({ gsm, note: `wallet-${run}` }))}`, as(actor))).body.results as Array<{ montant: number }>).map((row) => row.montant);
+    expect(await read('owner', members.owner.phone)).toEqual([10]);
+    expect(await read('owner', members.fan.phone)).toEqual([]);
   });
 
   it('takes one vote per fan per match', async () => {

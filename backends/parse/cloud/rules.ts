@@ -12,6 +12,7 @@ export interface Member {
   id: string | null;
   uid: string;
   editor: boolean;
+  phone: string | null;
 }
 
 interface SaveRequest {
@@ -33,7 +34,8 @@ export async function memberOf(Parse: ServerParse, user: ParseUser | undefined):
   const uid: unknown = user?.get(USER_UID_FIELD);
   if (typeof uid !== 'string' || !uid) return null;
   const row = await new Parse.Query(MEMBERS_CLASS).equalTo(MEMBER_UID_FIELD, uid).first({ useMasterKey: true });
-  return { id: row?.id ?? null, uid, editor: row?.get(EDITOR_FIELD) === true };
+  const phone: unknown = row?.get('phone');
+  return { id: row?.id ?? null, uid, editor: row?.get(EDITOR_FIELD) === true, phone: typeof phone === 'string' && phone ? phone : null };
 }
 
 function pointerId(value: unknown): string | null {
@@ -47,6 +49,7 @@ function pointerId(value: unknown): string | null {
 /** True when the value names the member in the way the field holds members. */
 export function names(value: unknown, holds: OwnerHolds, member: Member): boolean {
   if (holds === 'uid') return value === member.uid;
+  if (holds === 'phone') return member.phone !== null && value === member.phone;
   const id = holds === 'pointer' ? pointerId(value) : value;
   return member.id !== null && id === member.id;
 }
@@ -122,9 +125,9 @@ export async function checkSave(Parse: ServerParse, className: string, rule: Cla
     return;
   }
 
-  const owns = rule.owner ? names(original.get(rule.owner.field), rule.owner.holds, member) : false;
+  const owns = rule.write === 'owner' && rule.owner ? names(original.get(rule.owner.field), rule.owner.holds, member) : false;
   // Editors moderate members' content, never another member's own row.
-  const moderates = member.editor && className !== MEMBERS_CLASS;
+  const moderates = member.editor && rule.write === 'owner' && className !== MEMBERS_CLASS;
   const counterpart = rule.counterpart && names(original.get(rule.counterpart.field), rule.counterpart.holds, member) ? rule.counterpart.fields : [];
   for (const field of dirty) {
     const op = opOf(object, field);
@@ -148,14 +151,38 @@ export async function checkDelete(Parse: ServerParse, className: string, rule: C
   if (request.master) return;
   const member = await memberOf(Parse, request.user);
   if (!member) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in to delete this.');
-  if (member.editor && rule.write !== 'nobody' && className !== MEMBERS_CLASS) return;
+  if (member.editor && (rule.write === 'editors' || (rule.write === 'owner' && className !== MEMBERS_CLASS))) return;
   if (rule.write === 'owner' && rule.owner && className !== MEMBERS_CLASS && names(request.object.get(rule.owner.field), rule.owner.holds, member)) return;
   throw forbidden(Parse, `This ${className} row is not the member's to delete.`);
 }
 
-/** The save and delete triggers of every class in the table. */
+/** The owner's value of a member, as the owner field holds it; null when the member has none. */
+function ownerValue(holds: OwnerHolds, member: Member): unknown {
+  if (holds === 'uid') return member.uid;
+  if (holds === 'phone') return member.phone;
+  if (member.id === null) return null;
+  return holds === 'id' ? member.id : { __type: 'Pointer', className: MEMBERS_CLASS, objectId: member.id };
+}
+
+type FindQuery = InstanceType<ServerParse['Query']>;
+
+/** Narrows a member's query of an owner-read class to their own rows; a member without an owner value finds nothing. */
+export async function narrowToOwner(Parse: ServerParse, rule: ClassRule, request: { master: boolean; user?: ParseUser; query: FindQuery }): Promise<void> {
+  if (request.master || !rule.owner) return;
+  const member = await memberOf(Parse, request.user);
+  if (!member) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in to read this.');
+  const value = ownerValue(rule.owner.holds, member);
+  const asked: unknown = (request.query.toJSON() as { where?: Record<string, unknown> }).where?.[rule.owner.field];
+  // A query for another member's rows finds nothing, rather than the asker's own.
+  const foreign = asked !== undefined && JSON.stringify(asked) !== JSON.stringify(value);
+  if (value === null || foreign) request.query.containedIn('objectId', []);
+  else request.query.equalTo(rule.owner.field, value);
+}
+
+/** The save, delete and find triggers of every class in the table. */
 export function registerClassRules(Parse: ServerParse): void {
   for (const [className, rule] of Object.entries(CLASS_RULES)) {
+    if (rule.read === 'owner') Parse.Cloud.beforeFind(className, (request) => narrowToOwner(Parse, rule, request as unknown as { master: boolean; user?: ParseUser; query: FindQuery }));
     Parse.Cloud.beforeSave(className, (request) => checkSave(Parse, className, rule, request as unknown as SaveRequest));
     Parse.Cloud.beforeDelete(className, (request) => checkDelete(Parse, className, rule, request as unknown as SaveRequest));
   }
