@@ -13,7 +13,7 @@ import FSFilesAdapter from '@parse/fs-files-adapter';
 
 import { listen, waitFor } from '../net';
 import { appOrigins } from '../proxy';
-import { applyClassPermissions } from './cloud/classPermissions';
+import { applyClassPermissions, uniqueKeys } from './cloud/classPermissions';
 import { firebaseAuthAdapter } from './cloud/firebaseAuth';
 import { registerCloud } from './cloud/main';
 import { refuseEmptyPointers } from './cloud/pointerGuard';
@@ -60,6 +60,21 @@ const clientFaults: express.ErrorRequestHandler = (error: unknown, _req, res, ne
 };
 
 type StorageAdapter = Parameters<typeof matchNothingOnEmptyIn>[0];
+
+/**
+ * The database's unique indexes behind the one-row-per-member rules, so two
+ * votes sent at once cannot both pass the save trigger's check. Rows stored
+ * twice before the rule keep the index from being made: the start goes on
+ * (the trigger still refuses new duplicates) and says so.
+ */
+async function ensureUniqueKeys(adapter: StorageAdapter, log: (line: string) => void): Promise<void> {
+  const unique = adapter as unknown as { ensureUniqueness(className: string, schema: object, fields: string[]): Promise<void> };
+  for (const { className, fields } of uniqueKeys()) {
+    await unique.ensureUniqueness(className, {}, fields).catch((error: unknown) => {
+      log(`${className} keeps rows sharing ${fields.join(', ')}; no unique index for them: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }
+}
 const PostgresStorageAdapter = PostgresAdapter as new (options: { uri: string; collectionPrefix: string; databaseOptions: object }) => StorageAdapter;
 
 // The package types its export as a plain function, but it is the server class.
@@ -141,6 +156,7 @@ export const parse: Backend = {
       app.use(clientFaults);
       await waitFor(async () => (await fetch(`${serverURL}/health`)).ok, 'Parse Server');
       await applyClassPermissions(parseRest({ url: serverURL, appId: PARSE_APP_ID, masterKey: PARSE_MASTER_KEY }));
+      await ensureUniqueKeys(databaseAdapter, ctx.log);
     } catch (error) {
       await stop().catch(() => {});
       throw error;

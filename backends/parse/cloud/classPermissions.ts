@@ -1,4 +1,4 @@
-import { CLASS_RULES, type ClassRule } from './classRules';
+import { CLASS_RULES, MEMBERS_CLASS, type ClassRule } from './classRules';
 
 type Grant = Record<string, boolean>;
 
@@ -64,9 +64,26 @@ function statusOf(error: unknown): number | null {
   return typeof error === 'object' && error !== null && 'status' in error && typeof error.status === 'number' ? error.status : null;
 }
 
-/** Columns a class must have before members write to it (the adapter's uid, set by the server code). */
-const REQUIRED_FIELDS: Record<string, Record<string, { type: string }>> = {
+type FieldType = { type: string; targetClass?: string };
+
+/** The columns of a one-row-per-member rule, so that their unique index can be made before any row is. */
+function uniqueFields(rule: ClassRule): Record<string, FieldType> {
+  if (!rule.owner || !rule.onePer) return {};
+  const owner: FieldType = rule.owner.holds === 'pointer' ? { type: 'Pointer', targetClass: MEMBERS_CLASS } : { type: 'String' };
+  return { [rule.owner.field]: owner, ...Object.fromEntries(rule.onePer.map((field) => [field, { type: 'String' }])) };
+}
+
+/** The fields of each class that one row per member holds unique: the owner field and the rule's own. */
+export function uniqueKeys(): Array<{ className: string; fields: string[] }> {
+  return Object.entries(CLASS_RULES)
+    .filter(([, rule]) => rule.owner && rule.onePer)
+    .map(([className, rule]) => ({ className, fields: [rule.owner?.field ?? '', ...(rule.onePer ?? [])] }));
+}
+
+/** Columns a class must have before members write to it (the adapter's uid, set by the server code; the unique ones). */
+const REQUIRED_FIELDS: Record<string, Record<string, FieldType>> = {
   _User: { firebaseUid: { type: 'String' } },
+  ...Object.fromEntries(Object.entries(CLASS_RULES).map(([className, rule]) => [className, uniqueFields(rule)])),
 };
 
 /**

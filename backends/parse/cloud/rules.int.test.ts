@@ -168,11 +168,14 @@ describe('what only the server writes', () => {
     expect(await read('owner', members.fan.phone)).toEqual([]);
   });
 
-  it('takes one vote per fan per match', async () => {
-    const vote = () => call('POST', '/classes/homme_match', as('owner'), { userId: owner.objectId, matchId: `once-${run}` });
-    expect((await vote()).status).toBe(201);
-    const again = await vote();
+  it('takes one vote per fan per match, even when the votes come at once', async () => {
+    const vote = (matchId: string) => call('POST', '/classes/homme_match', as('owner'), { userId: owner.objectId, matchId });
+    expect((await vote(`once-${run}`)).status).toBe(201);
+    const again = await vote(`once-${run}`);
     expect([again.status, again.body.code]).toEqual([400, 137]);
+    const together = await Promise.all(Array.from({ length: 8 }, () => vote(`together-${run}`)));
+    expect(together.map((answer) => answer.status).sort()).toEqual([201, 400, 400, 400, 400, 400, 400, 400]);
+    expect(together.filter((answer) => answer.status === 400).every((answer) => answer.body.code === 137)).toBe(true);
   });
 
   it('lets a receiver accept a request, and nothing else of it', async () => {
