@@ -16,6 +16,8 @@
  * - `counters`: number fields any member moves, by one step at a time.
  * - `voters`: list fields any member adds themselves to or removes themselves from.
  * - `onePer`: fields that, with the owner, a member holds one row for (one vote per match).
+ * - `oneVoteAmong`: the rows a row of another class lists together (a poll's
+ *   options, listed by its post): a member is among the voters of one of them at most.
  * - `editorValues`: values of a field that only editors may write (news and events among the posts).
  */
 export type OwnerHolds = 'pointer' | 'id' | 'uid' | 'phone';
@@ -30,6 +32,7 @@ export interface ClassRule {
   counters?: readonly string[];
   voters?: readonly string[];
   onePer?: readonly string[];
+  oneVoteAmong?: { className: string; field: string };
   editorValues?: { field: string; values: readonly string[] };
 }
 
@@ -62,7 +65,7 @@ export const CLASS_RULES: Readonly<Record<string, ClassRule>> = {
   likes: { read: 'public', write: 'owner', owner: { field: 'author', holds: 'pointer' } },
   likes_comments: { read: 'public', write: 'owner', owner: { field: 'author', holds: 'pointer' } },
   // A poll's options: made with the poll's post, voted on by adding oneself to `users`.
-  options: { read: 'public', write: 'insert', voters: ['users'] },
+  options: { read: 'public', write: 'insert', voters: ['users'], oneVoteAmong: { className: 'offers', field: 'options' } },
   homme_match: { read: 'public', write: 'owner', owner: { field: 'userId', holds: 'id' }, onePer: ['matchId'] },
   story: { read: 'public', write: 'owner', owner: { field: 'user_id', holds: 'id' } },
   stories: { read: 'public', write: 'owner', owner: { field: 'user', holds: 'pointer' } },

@@ -158,6 +158,18 @@ describe('what only the server writes', () => {
     expect((await fetch(`${env.PARSE_URL}/health`)).ok).toBe(true);
   });
 
+  it('takes one vote per fan per poll: a vote moves only once the other is withdrawn', async () => {
+    const [a, b] = [await poll(), await poll()];
+    const options = [a, b].map((objectId) => ({ __type: 'Pointer', className: 'options', objectId }));
+    await asMaster('POST', '/classes/offers', { type: 'sondage', author: other, options });
+    const change = (id: string, op: string) => put('owner', `/classes/options/${id}`, { users: { __op: op, objects: [me] } });
+    expect((await change(a, 'AddUnique')).status).toBe(200);
+    const second = await change(b, 'AddUnique');
+    expect([second.status, second.body.code]).toEqual([400, 137]);
+    expect((await change(a, 'Remove')).status).toBe(200);
+    expect((await change(b, 'AddUnique')).status).toBe(200);
+  });
+
   it("answers a member's wallet query with their own operations only", async () => {
     await asMaster('PUT', `/classes/users/${owner.objectId}`, { phone: members.owner.phone });
     await asMaster('POST', '/classes/partenaire_dc', { gsm: members.owner.phone, montant: 10, note: `wallet-${run}` });

@@ -95,6 +95,23 @@ async function ownEntry(Parse: ServerParse, entry: unknown, member: Member): Pro
   return row !== undefined && names(row.get(rule.owner.field), rule.owner.holds, member);
 }
 
+/** A pointer object to a row, as queries on list fields compare them. */
+function pointerTo(Parse: ServerParse, className: string, id: string): ParseObject {
+  const pointer = new Parse.Object(className);
+  pointer.id = id;
+  return pointer;
+}
+
+/** True when the member is already among the voters of another row listed beside this one. */
+async function votedAmongOthers(Parse: ServerParse, className: string, field: string, among: { className: string; field: string }, row: ParseObject, member: Member): Promise<boolean> {
+  if (member.id === null || !row.id) return false;
+  const parents = await new Parse.Query(among.className).containsAll(among.field, [pointerTo(Parse, className, row.id)]).find({ useMasterKey: true });
+  const siblings = parents.flatMap((parent) => ((parent.get(among.field) as unknown[] | undefined) ?? []).map(pointerId)).filter((id): id is string => id !== null && id !== row.id);
+  if (siblings.length === 0) return false;
+  const voted = await new Parse.Query(className).containedIn('objectId', siblings).containsAll(field, [pointerTo(Parse, MEMBERS_CLASS, member.id)]).first({ useMasterKey: true });
+  return voted !== undefined;
+}
+
 /**
  * Checks one member's save against the class's rule; throws Parse's error
  * when the rule refuses it. Server code (the master key) passes.
@@ -137,6 +154,9 @@ export async function checkSave(Parse: ServerParse, className: string, rule: Cla
     }
     if (rule.voters?.includes(field)) {
       if (!(await isListChange(op, (entry) => ownEntry(Parse, entry, member)))) throw forbidden(Parse, `Only one's own entry is added to or removed from ${field}.`);
+      if (op?.__op === 'AddUnique' && rule.oneVoteAmong && (await votedAmongOthers(Parse, className, field, rule.oneVoteAmong, original, member))) {
+        throw new Parse.Error(Parse.Error.DUPLICATE_VALUE, 'One vote per poll: withdraw the other one first.');
+      }
       continue;
     }
     if (rule.protected?.includes(field)) throw forbidden(Parse, `${field} is set by the server only.`);
