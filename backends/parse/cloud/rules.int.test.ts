@@ -152,8 +152,13 @@ describe('what only the server writes', () => {
     expect(answer.status < 300, `${answer.status} ${JSON.stringify(answer.body)}`).toBe(expected);
   });
 
-  it('refuses a pointer to no row with Parse\'s error, and keeps answering', async () => {
-    const answer = await call('POST', '/classes/block', as('owner'), { userS: owner.uid, blockedS: fan.uid, userd: { __type: 'Pointer', className: 'users', objectId: null } });
+  const nowhere = { __type: 'Pointer', className: 'users', objectId: null };
+  it.each([
+    ['a save', () => call('POST', '/classes/block', as('owner'), { userS: owner.uid, blockedS: fan.uid, userd: nowhere })],
+    ['a save with the master key', () => asMaster('POST', '/classes/block', { userS: owner.uid, blockedS: fan.uid, userd: nowhere })],
+    ['a batch', () => call('POST', '/batch', as('owner'), { requests: [{ method: 'POST', path: '/parse/classes/likes', body: { author: me, post: { ...nowhere, className: 'offers' } } }] })],
+  ])("refuses a pointer to no row in %s with Parse's error, and keeps answering", async (_where, send) => {
+    const answer = await send();
     expect([answer.status, answer.body.code]).toEqual([400, 106]);
     expect((await fetch(`${env.PARSE_URL}/health`)).ok).toBe(true);
   });
