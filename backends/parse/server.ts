@@ -13,7 +13,10 @@ import FSFilesAdapter from '@parse/fs-files-adapter';
 
 import { listen, waitFor } from '../net';
 import { appOrigins } from '../proxy';
-import { applyClassPermissions } from './classPermissions';
+import { applyClassPermissions, uniqueKeys } from './cloud/classPermissions';
+import { firebaseAuthAdapter } from './cloud/firebaseAuth';
+import { registerCloud } from './cloud/main';
+import { refuseEmptyPointers } from './cloud/pointerGuard';
 import { refuseDeepJson } from './jsonDepth';
 import { matchNothingOnEmptyIn } from './matchNothing';
 import { keepAddUniqueOrder } from './orderedAddUnique';
@@ -82,6 +85,21 @@ function databaseHealth(adapter: StorageAdapter): express.RequestHandler {
       .finally(() => clearTimeout(timer));
   };
 }
+
+/**
+ * The database's unique indexes behind the one-row-per-member rules, so two
+ * votes sent at once cannot both pass the save trigger's check. Rows stored
+ * twice before the rule keep the index from being made: the start goes on
+ * (the trigger still refuses new duplicates) and says so.
+ */
+async function ensureUniqueKeys(adapter: StorageAdapter, log: (line: string) => void): Promise<void> {
+  const unique = adapter as unknown as { ensureUniqueness(className: string, schema: object, fields: string[]): Promise<void> };
+  for (const { className, fields } of uniqueKeys()) {
+    await unique.ensureUniqueness(className, {}, fields).catch((error: unknown) => {
+      log(`${className} keeps rows sharing ${fields.join(', ')}; no unique index for them: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }
+}
 const PostgresStorageAdapter = PostgresAdapter as new (options: { uri: string; collectionPrefix: string; databaseOptions: object }) => StorageAdapter;
 
 // The package types its export as a plain function, but it is the server class.
@@ -118,6 +136,11 @@ export const parse: Backend = {
       // A page called straight on this port gets a CORS grant only on the app's own origin.
       allowOrigin: appOrigins(),
       enforcePrivateUsers: false,
+      // Members sign in with their Firebase ID token; the settings are read at each sign-in,
+      // since the local Firebase counterpart publishes its signing key after this server starts.
+      auth: { firebase: firebaseAuthAdapter(ctx.env) },
+      enableAnonymousUsers: false,
+      cloud: registerCloud,
       logLevel: process.env.PARSE_LOG_LEVEL ?? 'error',
       silent: !process.env.PARSE_LOG_LEVEL,
       // Today's behaviour, stated so the server stops warning about future defaults.
@@ -155,10 +178,12 @@ export const parse: Backend = {
       await server.start();
       await keepAddUniqueOrder(databaseAdapter);
       app.get(`${PARSE_MOUNT}/health`, databaseHealth(databaseAdapter));
-      app.use(PARSE_MOUNT, refuseDeepJson, server.app);
+      // The depth check parses the body first; the pointer guard then reads what it parsed.
+      app.use(PARSE_MOUNT, refuseDeepJson, refuseEmptyPointers, server.app);
       app.use(clientFaults);
       await waitFor(async () => (await fetch(`${serverURL}/health`)).ok, 'Parse Server');
       await applyClassPermissions(parseRest({ url: serverURL, appId: PARSE_APP_ID, masterKey: PARSE_MASTER_KEY }));
+      await ensureUniqueKeys(databaseAdapter, ctx.log);
     } catch (error) {
       await stop().catch(() => {});
       throw error;

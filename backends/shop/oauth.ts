@@ -79,7 +79,8 @@ export function authenticate(input: { secure: boolean; method?: string; address:
   if (!sameText(given, expected)) return { ok: false, message: 'Invalid signature - provided signature does not match.' };
   const nonceText = pairs.get('oauth_nonce') ?? '';
   if (!/^[\x21-\x7e]{1,128}$/.test(nonceText)) return { ok: false, message: 'Invalid nonce - nonce is missing or malformed.' };
-  const nonce = `${timestamp}:${nonceText}`;
+  // The shop refuses a nonce seen within the window whatever timestamp it comes with, not only the same pair.
+  const nonce = nonceText;
   const used = input.usedNonces;
   if (Object.hasOwn(used, nonce)) return { ok: false, message: 'Invalid nonce - nonce has already been used.' };
   // A nonce is kept as long as its timestamp could still be accepted.

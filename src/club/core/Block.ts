@@ -7,7 +7,7 @@ import { printLog } from '@/lib/printLog';
 /** What a block completes with: null once the row is stored and the rooms removed, else the failure. */
 export type BlockWrite = null | 'error' | 'nointernet';
 
-const userPointer = (objectId: string | null | undefined) => ({ __type: 'Pointer', className: 'users', objectId: objectId ?? null });
+const userPointer = (objectId: string) => ({ __type: 'Pointer', className: 'users', objectId });
 
 /**
  * Blocks between members: one `block` row per blocking direction, and the
@@ -31,7 +31,8 @@ export class Block {
   async insert_block(userS: string, blockedS: string, blockedd?: string | null, userd?: string | null): Promise<BlockWrite> {
     // Naming the rooms checks both ids: nothing is stored for a pair that has no rooms.
     const keys = pairRoomKeys(userS, blockedS);
-    const body = { userS, blockedS, blockedd: userPointer(blockedd), userd: userPointer(userd) };
+    // A member without a row yet (the sign-up block) gets no pointer: one to nothing is refused by the server's checks.
+    const body = { userS, blockedS, ...(blockedd ? { blockedd: userPointer(blockedd) } : {}), ...(userd ? { userd: userPointer(userd) } : {}) };
     const tree = this.tree();
     const removals = [...new Set(keys)].map((key) => tree.ref(ROOMS_NODE, key).remove());
     const stored = this.parse.postparse('block', body);

@@ -1,0 +1,36 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
+import type { ServerParse } from './serverParse';
+
+/** The class holding the operator's access lock: its flag and its password. */
+export const LOCK_CLASS = 'lockapp';
+
+/** Compares two texts in a time that says nothing of where they differ. */
+function sameText(a: string, b: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(a), digest(b));
+}
+
+/**
+ * The access lock seen from the app: `lockState` answers whether the lock is
+ * on, `unlock` whether a password is the lock's. The class itself is
+ * readable by nobody, so the password never leaves the server.
+ */
+export function registerLockFunctions(Parse: ServerParse): void {
+  const lockRow = () => new Parse.Query(LOCK_CLASS).first({ useMasterKey: true });
+
+  Parse.Cloud.define('lockState', async () => {
+    const row = await lockRow();
+    if (!row) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'The access lock is not set up.');
+    return { lock: row.get('lock') === true };
+  });
+
+  Parse.Cloud.define('unlock', async (request) => {
+    if (!request.user && !request.master) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in to unlock.');
+    const password: unknown = (request.params as { password?: unknown }).password;
+    if (typeof password !== 'string' || !password) throw new Parse.Error(Parse.Error.INVALID_VALUE, 'The password is missing.');
+    const row = await lockRow();
+    const kept: unknown = row?.get('password');
+    return { unlocked: typeof kept === 'string' && sameText(kept, password) };
+  });
+}

@@ -1,0 +1,271 @@
+import { randomBytes } from 'node:crypto';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { signToken } from '../../../src/platform/firebase/engine/tokens';
+import { demoAccounts } from '../../seed/accounts';
+import { startBackends, type RunningBackends } from '../../start';
+import { CLASS_RULES, type ClassRule } from './classRules';
+
+// A stack of its own: the table writes rows into every class and changes members, which the
+// other files' lists of seeded rows would otherwise meet.
+let stack: RunningBackends;
+type StackEnv = Record<'PARSE_URL' | 'PARSE_APP_ID' | 'PARSE_MASTER_KEY' | 'FIREBASE_URL' | 'FIREBASE_TOKEN_KEY' | 'FIREBASE_PROJECT_ID', string>;
+let env: StackEnv;
+const run = randomBytes(4).toString('hex');
+const [owner, fan, , , editor] = demoAccounts;
+
+type Actor = 'anonymous' | 'fan' | 'owner' | 'editor';
+type Op = 'read' | 'create' | 'update' | 'delete';
+
+interface Answer {
+  status: number;
+  body: { code?: number; error?: string; [key: string]: unknown };
+}
+
+async function call(method: string, path: string, headers: Record<string, string>, body?: unknown): Promise<Answer> {
+  const response = await fetch(`${env.PARSE_URL}${path}`, {
+    method,
+    headers: { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? (JSON.parse(text) as Answer['body']) : {} };
+}
+
+const asMaster = (method: string, path: string, body?: unknown) => call(method, path, { 'X-Parse-Master-Key': env.PARSE_MASTER_KEY }, body);
+
+async function idToken(account: { email: string; password: string }): Promise<{ idToken: string; uid: string }> {
+  const answer = await fetch(`${env.FIREBASE_URL}/auth/signIn`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: account.email, password: account.password }) });
+  const session = (await answer.json()) as { idToken: string; user: { uid: string } };
+  return { idToken: session.idToken, uid: session.user.uid };
+}
+
+/** Signs in to Parse with a Firebase ID token, as the app does. */
+const signIn = (uid: string, token: string) => call('POST', '/users', {}, { authData: { firebase: { id: uid, access_token: token } } });
+
+async function sessionOf(account: { email: string; password: string }): Promise<string> {
+  const { idToken: token, uid } = await idToken(account);
+  const answer = await signIn(uid, token);
+  expect(answer.status, JSON.stringify(answer.body)).toBeLessThan(300);
+  return answer.body.sessionToken as string;
+}
+
+afterAll(async () => {
+  await stack?.stop();
+});
+
+const sessions: Partial<Record<Actor, Record<string, string>>> = { anonymous: {} };
+const as = (actor: Actor) => sessions[actor] as Record<string, string>;
+const members: Record<Exclude<Actor, 'anonymous'>, { id: string; uid: string; phone: string }> = {
+  owner: { id: owner.objectId, uid: owner.uid, phone: `0611${run}1` },
+  fan: { id: fan.objectId, uid: fan.uid, phone: `0611${run}2` },
+  editor: { id: editor.objectId, uid: editor.uid, phone: `0611${run}3` },
+};
+
+beforeAll(async () => {
+  stack = await startBackends({ fresh: true, testHooks: true, only: ['postgres', 'parse', 'firebase', 'seed'], log: () => {} });
+  const published = stack.env;
+  const missing = ['PARSE_URL', 'PARSE_APP_ID', 'PARSE_MASTER_KEY', 'FIREBASE_URL', 'FIREBASE_TOKEN_KEY', 'FIREBASE_PROJECT_ID'].filter((key) => !published[key]);
+  if (missing.length) throw new Error(`the stack did not publish ${missing.join(', ')}`);
+  env = published as StackEnv;
+  for (const member of Object.values(members)) await asMaster('PUT', `/classes/users/${member.id}`, { phone: member.phone });
+  sessions.owner = { 'X-Parse-Session-Token': await sessionOf(owner) };
+  sessions.fan = { 'X-Parse-Session-Token': await sessionOf(fan) };
+  sessions.editor = { 'X-Parse-Session-Token': await sessionOf(editor) };
+});
+
+/** The owner field's value naming a member, as the class holds it. */
+function naming(rule: ClassRule, who: { id: string; uid: string; phone: string }): Record<string, unknown> {
+  if (!rule.owner) return {};
+  const { field, holds } = rule.owner;
+  const value = holds === 'pointer' ? { __type: 'Pointer', className: 'users', objectId: who.id } : holds === 'id' ? who.id : holds === 'phone' ? who.phone : who.uid;
+  return { [field]: value };
+}
+
+function allowed(rule: ClassRule, op: Op, actor: Actor, className: string): boolean {
+  if (op === 'read') return rule.read === 'public' || (rule.read !== 'nobody' && actor !== 'anonymous');
+  if (actor === 'anonymous' || rule.write === 'nobody') return false;
+  if (op === 'create') return className !== 'users' && (rule.write !== 'editors' || actor === 'editor');
+  const users = className === 'users';
+  if (rule.write === 'owner') return actor === 'owner' ? op === 'update' || !users : actor === 'editor' && !users;
+  return rule.write === 'editors' && actor === 'editor';
+}
+
+const actors: Actor[] = ['anonymous', 'fan', 'owner', 'editor'];
+const ops: Op[] = ['read', 'create', 'update', 'delete'];
+const cases = Object.entries(CLASS_RULES).flatMap(([className, rule]) =>
+  ops.flatMap((op) => actors.map((actor) => ({ className, rule, op, actor, expected: allowed(rule, op, actor, className) }))),
+);
+
+describe('the class rules against the running server', () => {
+  // The seed's member rows stand for their owners; every other class gets a row of the owner's for this run.
+  const rows = new Map<string, string>();
+  async function ownersRow(className: string, rule: ClassRule): Promise<string> {
+    if (className === 'users') return owner.objectId;
+    let id = rows.get(className);
+    if (!id) {
+      const made = await asMaster('POST', `/classes/${className}`, { note: `row-${run}`, matchId: `m-${run}`, ...naming(rule, members.owner) });
+      expect(made.status, JSON.stringify(made.body)).toBe(201);
+      id = made.body.objectId as string;
+      rows.set(className, id);
+    }
+    return id;
+  }
+
+  it.each(cases)('$className: $op as $actor is allowed: $expected', async ({ className, rule, op, actor, expected }) => {
+    const headers = as(actor);
+    let answer: Answer;
+    if (op === 'read') {
+      answer = await call('GET', `/classes/${className}?limit=1`, headers);
+    } else if (op === 'create') {
+      const who = actor === 'anonymous' ? members.fan : members[actor];
+      answer = await call('POST', `/classes/${className}`, headers, { note: `new-${run}`, matchId: `m-${run}-${actor}`, ...naming(rule, who) });
+    } else {
+      const id = await ownersRow(className, rule);
+      answer = op === 'update' ? await call('PUT', `/classes/${className}/${id}`, headers, { note: `changed-${run}` }) : await call('DELETE', `/classes/${className}/${id}`, headers);
+      // A deleted row is made again for the next case.
+      if (op === 'delete' && answer.status === 200) rows.delete(className);
+    }
+    expect(answer.status < 300, `${answer.status} ${JSON.stringify(answer.body)}`).toBe(expected);
+    if (!expected) expect([101, 119, 137, 206, 209]).toContain(answer.body.code);
+  });
+});
+
+describe('what only the server writes', () => {
+  const put = (actor: Actor, path: string, body: unknown) => call('PUT', path, as(actor), body);
+  const editorsPost = async () => (await asMaster('POST', '/classes/offers', { type: 'Annonces', author: { __type: 'Pointer', className: 'users', objectId: editor.objectId }, count: 0 })).body.objectId as string;
+  const poll = async () => (await asMaster('POST', '/classes/options', { title: `opt-${run}`, users: [] })).body.objectId as string;
+  const me = { __type: 'Pointer', className: 'users', objectId: owner.objectId };
+  const other = { __type: 'Pointer', className: 'users', objectId: fan.objectId };
+
+  it.each([
+    ['a fan makes themselves an editor', () => put('owner', `/classes/users/${owner.objectId}`, { admin: true }), false],
+    ['a fan raises their paid total', () => put('owner', `/classes/users/${owner.objectId}`, { total_paid: 99999 }), false],
+    ['a fan gives themselves the season card', () => put('owner', `/classes/users/${owner.objectId}`, { card_fun: 'active' }), false],
+    ['a fan activates their own account', () => put('owner', `/classes/users/${owner.objectId}`, { active: 1 }), false],
+    ['a fan takes another uid on their row', () => put('owner', `/classes/users/${owner.objectId}`, { id1: editor.uid }), false],
+    ['a fan changes their own phone', () => put('owner', `/classes/users/${owner.objectId}`, { phone: '0600000000' }), true],
+    ['a fan changes another member', () => put('fan', `/classes/users/${owner.objectId}`, { phone: '0611111111' }), false],
+    ['the application id alone changes a member', () => put('anonymous', `/classes/users/${owner.objectId}`, { admin: true }), false],
+    ['a view counted on another fan\'s post', async () => put('owner', `/classes/offers/${await editorsPost()}`, { count: { __op: 'Increment', amount: 1 } }), true],
+    ['a hundred views counted at once', async () => put('owner', `/classes/offers/${await editorsPost()}`, { count: { __op: 'Increment', amount: 100 } }), false],
+    ['a view count set outright', async () => put('owner', `/classes/offers/${await editorsPost()}`, { count: 5000 }), false],
+    ['a fan deletes an editor\'s post', async () => call('DELETE', `/classes/offers/${await editorsPost()}`, as('fan')), false],
+    ['an editor deletes a fan\'s post', async () => call('DELETE', `/classes/offers/${(await asMaster('POST', '/classes/offers', { type: 'Annonces', author: me })).body.objectId as string}`, as('editor')), true],
+    ['a fan publishes news', () => call('POST', '/classes/offers', as('owner'), { type: 'news', author: me }), false],
+    ['an editor publishes news', () => call('POST', '/classes/offers', as('editor'), { type: 'news', author: { __type: 'Pointer', className: 'users', objectId: editor.objectId } }), true],
+    ['a fan posts in another\'s name', () => call('POST', '/classes/offers', as('owner'), { type: 'Annonces', author: other }), false],
+    ['a fan votes in a poll', async () => put('owner', `/classes/options/${await poll()}`, { users: { __op: 'AddUnique', objects: [me] } }), true],
+    ['a fan votes in a poll for another', async () => put('owner', `/classes/options/${await poll()}`, { users: { __op: 'AddUnique', objects: [other] } }), false],
+    ['a fan rewrites a poll\'s voters', async () => put('owner', `/classes/options/${await poll()}`, { users: [me, other] }), false],
+    ['a fan votes for the player of the match in another\'s name', () => call('POST', '/classes/homme_match', as('owner'), { userId: fan.objectId, matchId: `other-${run}` }), false],
+    ['a fan grants themselves an editor\'s lock field', () => call('POST', '/classes/offers', as('owner'), { type: 'Annonces', author: me, active: 1 }), false],
+  ])('%s: allowed %s', async (_name, act, expected) => {
+    const answer = await act();
+    expect(answer.status < 300, `${answer.status} ${JSON.stringify(answer.body)}`).toBe(expected);
+  });
+
+  const nowhere = { __type: 'Pointer', className: 'users', objectId: null };
+  it.each([
+    ['a save', () => call('POST', '/classes/block', as('owner'), { userS: owner.uid, blockedS: fan.uid, userd: nowhere })],
+    ['a save with the master key', () => asMaster('POST', '/classes/block', { userS: owner.uid, blockedS: fan.uid, userd: nowhere })],
+    ['a batch', () => call('POST', '/batch', as('owner'), { requests: [{ method: 'POST', path: '/parse/classes/likes', body: { author: me, post: { ...nowhere, className: 'offers' } } }] })],
+  ])("refuses a pointer to no row in %s with Parse's error, and keeps answering", async (_where, send) => {
+    const answer = await send();
+    expect([answer.status, answer.body.code]).toEqual([400, 106]);
+    expect((await fetch(`${env.PARSE_URL}/health`)).ok).toBe(true);
+  });
+
+  it('takes one vote per fan per poll: a vote moves only once the other is withdrawn', async () => {
+    const [a, b] = [await poll(), await poll()];
+    const options = [a, b].map((objectId) => ({ __type: 'Pointer', className: 'options', objectId }));
+    await asMaster('POST', '/classes/offers', { type: 'sondage', author: other, options });
+    const change = (id: string, op: string) => put('owner', `/classes/options/${id}`, { users: { __op: op, objects: [me] } });
+    expect((await change(a, 'AddUnique')).status).toBe(200);
+    const second = await change(b, 'AddUnique');
+    expect([second.status, second.body.code]).toEqual([400, 137]);
+    expect((await change(a, 'Remove')).status).toBe(200);
+    expect((await change(b, 'AddUnique')).status).toBe(200);
+  });
+
+  it("answers a member's wallet query with their own operations only", async () => {
+    await asMaster('PUT', `/classes/users/${owner.objectId}`, { phone: members.owner.phone });
+    await asMaster('POST', '/classes/partenaire_dc', { gsm: members.owner.phone, montant: 10, note: `wallet-${run}` });
+    await asMaster('POST', '/classes/partenaire_dc', { gsm: members.fan.phone, montant: 20, note: `wallet-${run}` });
+    const read = async (actor: Actor, gsm: string) =>
+      ((await call('GET', `/classes/partenaire_dc?where=${encodeURIComponent(JSON.stringify({ gsm, note: `wallet-${run}` }))}`, as(actor))).body.results as Array<{ montant: number }>).map((row) => row.montant);
+    expect(await read('owner', members.owner.phone)).toEqual([10]);
+    expect(await read('owner', members.fan.phone)).toEqual([]);
+  });
+
+  it('takes one vote per fan per match, even when the votes come at once', async () => {
+    const vote = (matchId: string) => call('POST', '/classes/homme_match', as('owner'), { userId: owner.objectId, matchId });
+    expect((await vote(`once-${run}`)).status).toBe(201);
+    const again = await vote(`once-${run}`);
+    expect([again.status, again.body.code]).toEqual([400, 137]);
+    const together = await Promise.all(Array.from({ length: 8 }, () => vote(`together-${run}`)));
+    expect(together.map((answer) => answer.status).sort()).toEqual([201, 400, 400, 400, 400, 400, 400, 400]);
+    expect(together.filter((answer) => answer.status === 400).every((answer) => answer.body.code === 137)).toBe(true);
+  });
+
+  it('lets a receiver accept a request, and nothing else of it', async () => {
+    const made = await asMaster('POST', '/classes/connect', { send_requ: fan.objectId, receive_req: owner.objectId, accepted: false, key_id: `${run}` });
+    const id = made.body.objectId as string;
+    expect((await put('owner', `/classes/connect/${id}`, { key_id: 'changed' })).status).toBe(400);
+    expect((await put('owner', `/classes/connect/${id}`, { accepted: true, year: 2026, monthYear: '12-2026' })).status).toBe(200);
+  });
+});
+
+describe('the access lock', () => {
+  it('answers its flag and checks a password without ever giving it', async () => {
+    const direct = await call('GET', '/classes/lockapp', as('editor'));
+    expect(direct.body.code).toBe(119);
+    const state = await call('POST', '/functions/lockState', {});
+    expect(state.body).toEqual({ result: { lock: true } });
+    expect((await call('POST', '/functions/unlock', as('fan'), { password: 'wrong' })).body).toEqual({ result: { unlocked: false } });
+    expect((await call('POST', '/functions/unlock', as('fan'), { password: 'demo-lock-password' })).body).toEqual({ result: { unlocked: true } });
+    expect((await call('POST', '/functions/unlock', {}, { password: 'demo-lock-password' })).body.code).toBe(206);
+  });
+});
+
+describe('signing in with a Firebase ID token', () => {
+  const now = Math.floor(Date.now() / 1000);
+  const claims = (extra: Record<string, unknown>) => ({
+    iss: `https://securetoken.google.com/${env.FIREBASE_PROJECT_ID}`,
+    aud: env.FIREBASE_PROJECT_ID,
+    sub: fan.uid,
+    iat: now - 60,
+    exp: now + 3600,
+    ...extra,
+  });
+
+  it.each([
+    ['a forged signature', async () => signToken(claims({}), 'not-the-key')],
+    ['an expired token', async () => signToken(claims({ exp: now - 10 }), env.FIREBASE_TOKEN_KEY)],
+    ['another project', async () => signToken(claims({ aud: 'another-project' }), env.FIREBASE_TOKEN_KEY)],
+    ['another issuer', async () => signToken(claims({ iss: 'https://example.invalid/' }), env.FIREBASE_TOKEN_KEY)],
+    ["another member's uid", async () => signToken(claims({ sub: editor.uid }), env.FIREBASE_TOKEN_KEY)],
+  ])('refuses %s with Parse\'s error and no session', async (_name, token) => {
+    const answer = await signIn(fan.uid, await token());
+    expect([answer.status, answer.body.code, answer.body.sessionToken]).toEqual([404, 101, undefined]);
+  });
+
+  it('gives the same Parse user at each sign-in, and refuses a user made with a password', async () => {
+    const first = await idToken(fan);
+    const a = await signIn(first.uid, first.idToken);
+    const b = await signIn(first.uid, first.idToken);
+    expect(a.body.objectId).toBe(b.body.objectId);
+    const me = await call('GET', '/users/me', { 'X-Parse-Session-Token': b.body.sessionToken as string });
+    expect(me.body.firebaseUid, JSON.stringify(me.body)).toBe(fan.uid);
+    const withPassword = await call('POST', '/users', {}, { username: `u-${run}`, password: 'secret-pass', firebaseUid: editor.uid });
+    expect(withPassword.body.code).toBe(119);
+  });
+
+  it('answers a revoked session with 209', async () => {
+    const token = await sessionOf(fan);
+    await call('POST', '/logout', { 'X-Parse-Session-Token': token });
+    const answer = await call('GET', '/classes/users?limit=1', { 'X-Parse-Session-Token': token });
+    expect(answer.body.code).toBe(209);
+  });
+});
