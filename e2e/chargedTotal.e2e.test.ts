@@ -22,14 +22,7 @@ const amountOf = (text: string | null) => Number(/\d+(?:[.,]\d+)?/.exec(text ?? 
 describe('what the shopper is charged', () => {
   it('reviews, charges and pays one total for a scarf delivered in Casablanca; a cancelled payment says so; the next cart starts afresh', async () => {
     const store = await Storefront.enter(shell);
-    await store.tab('profile').click();
-    await store.shown('store-settings').getByTestId('settings-login').click();
-    const login = store.shown('store-login');
-    await login.waitFor({ timeout: OPEN_MS });
-    await login.getByTestId('login-username').fill(DEMO_CUSTOMER.username);
-    await login.getByTestId('login-password').fill(DEMO_CUSTOMER.password);
-    await login.getByTestId('sign-in-button').click();
-    await login.waitFor({ state: 'detached', timeout: OPEN_MS });
+    await store.signIn(DEMO_CUSTOMER);
 
     await store.addFromKit({ 301: 1 });
     await store.tab('cart').click();

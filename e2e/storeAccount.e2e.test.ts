@@ -46,15 +46,7 @@ describe("the store's account tab", () => {
 
   it('signed in: the shopper, the points statement, the order history and an order with its lines, summary and notes', async () => {
     const store = await Storefront.enter(shell);
-    await store.tab('profile').click();
-    await store.shown('store-settings').getByTestId('settings-login').click();
-    const login = store.shown('store-login');
-    await login.waitFor({ timeout: OPEN_MS });
-    await login.getByTestId('login-username').fill(DEMO_CUSTOMER.username);
-    await login.getByTestId('login-password').fill(DEMO_CUSTOMER.password);
-    await login.getByTestId('sign-in-button').click();
-    // The sign-in button's animation runs its three seconds before the store's tab shell comes back.
-    await login.waitFor({ state: 'detached', timeout: OPEN_MS });
+    await store.signIn(DEMO_CUSTOMER);
     // The login page gives way to the store's tab shell, now with the shopper signed in.
     expect(await store.page.getByTestId('store-tab-bar').count()).toBe(1);
     await store.tab('profile').click({ timeout: OPEN_MS });

@@ -108,6 +108,19 @@ export class Storefront {
     return this.page.getByTestId('store-tabs').getAttribute('data-selected-tab');
   }
 
+  /** Signs in from the account tab's login entry and waits for the login page to give way. */
+  async signIn(account: { username: string; password: string }): Promise<void> {
+    await this.tab('profile').click();
+    await this.shown('store-settings').getByTestId('settings-login').click();
+    const login = this.shown('store-login');
+    await login.waitFor({ timeout: OPEN_MS });
+    await login.getByTestId('login-username').fill(account.username);
+    await login.getByTestId('login-password').fill(account.password);
+    await login.getByTestId('sign-in-button').click();
+    // The sign-in button's animation runs its three seconds before the store's tab shell comes back.
+    await login.waitFor({ state: 'detached', timeout: OPEN_MS });
+  }
+
   /** Leaves the store with the gold back arrow. */
   async leave(): Promise<void> {
     await this.page.getByTestId('store-back').click();
