@@ -69,7 +69,9 @@ export class Storefront {
 
   /**
    * The large boxes of the store that lie wholly beside the screen (a layout
-   * counted from the wrong side): their test ids, or their tag names.
+   * counted from the wrong side): their test ids, or their tag names. The
+   * items of a row that scrolls sideways (a carousel) are reached by
+   * scrolling it; the row itself is counted.
    */
   offScreen(): Promise<string[]> {
     return this.page.evaluate(() => {
@@ -79,6 +81,9 @@ export class Storefront {
       for (const el of Array.from(root.querySelectorAll('*'))) {
         const box = el.getBoundingClientRect();
         if (box.width < 100 || box.height < 20 || getComputedStyle(el).visibility === 'hidden') continue;
+        let row = el.parentElement;
+        while (row && row !== root && !/auto|scroll/.test(getComputedStyle(row).overflowX)) row = row.parentElement;
+        if (row && row !== root) continue;
         if (box.left >= window.innerWidth - 1 || box.right <= 1) beside.push(el.getAttribute('data-testid') ?? el.tagName);
       }
       return beside;

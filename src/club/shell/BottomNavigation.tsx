@@ -201,7 +201,8 @@ function Shell(props: ShellProps) {
 
   // A page over the shell covers the side menu. An open menu keeps the keyboard's focus inside
   // itself, so below a page it would take every tap in a field and every key typed: it closes at once
-  // under the page and opens again, as it was, when the page goes.
+  // under the page and opens again, as it was, when a back leaves the page. A page that ends by
+  // putting the shell in its place (a published post, a story) leaves the menu closed.
   const pageShown = detail !== null;
   const reopenMenu = useRef(false);
   useEffect(() => {
@@ -218,10 +219,10 @@ function Shell(props: ShellProps) {
       element.style.removeProperty('z-index');
       if (reopenMenu.current) {
         reopenMenu.current = false;
-        void element.open(false);
+        if (arrival === 'POP') void element.open(false);
       }
     }
-  }, [pageShown]);
+  }, [pageShown, arrival]);
 
   // The view's latest actions, handed to the state before it starts and after every render.
   const { restart } = props;
