@@ -175,7 +175,7 @@ describe('the match centre', () => {
     await match.openTab(5);
     await expect.poll(() => page.getByTestId('vote-mine-name').textContent(), { timeout: OPEN_MS }).toBe(name);
     await expect.poll(() => page.getByTestId('vote-result-name').textContent(), { timeout: OPEN_MS }).toMatch(/^\S+ \S/);
-    expect(await page.getByTestId('vote-result').getAttribute('src')).toMatch(/^\/images\/players\//);
+    expect(await page.getByTestId('vote-result').getAttribute('src')).toMatch(/^\/images\/portraits\//);
   });
 
   it('a finished match shows its timeline latest first; a cup match its groups, a friendly no standings', async () => {
