@@ -87,7 +87,7 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     lazy(HomeBloc, 'listened', () => new HomeBloc(this.homeRepository)),
     lazy(FilterUsersBloc, 'listened', () => new FilterUsersBloc(this.filterUsersRepository)),
   ];
-  private readonly zavuz = lazy(ZavuzProvider, 'listened', () => ZavuzProvider.started());
+  private readonly zavuz = lazy(ZavuzProvider, 'listened', () => ZavuzProvider.started(this.parse));
   private readonly dataEntries: Provided[];
   /** The signed-in member, set by the start-up or a sign-in and read by every page. */
   readonly signedInMember = new SignedInMember();

@@ -5,8 +5,8 @@ import { useModel } from '@/lib/providers';
 import { CommandeService } from '@/club/core/CommandeService';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { objectPath } from '@/club/core/parsePath';
 import { ParseServer } from '@/club/core/ParseServer';
+import { Members } from '@/club/core/services/Members';
 import { isParseId } from '@/club/core/parseIds';
 import { useClubText } from '@/club/texts/useClubText';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
@@ -94,6 +94,7 @@ export interface CommandeButtonProps {
 export function CommandeButton({ post, user }: CommandeButtonProps) {
   const t = useClubText();
   const parse = useModel(ParseServer);
+  const members = useModel(Members);
   const [orders] = useState(() => new CommandeService(parse));
   const [, redraw] = useState(0);
   const mounted = useRef(true);
@@ -146,7 +147,7 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
     // The member record is shared: every later dialog of the member starts from this number.
     edit(user, { phone });
     if (isParseId(user.id)) {
-      parse.putparse(objectPath('users', user.id), { phone }).catch(() => printLog('[CommandeButton] the phone number could not be stored'));
+      members.setPhone(user.id, phone).catch(() => printLog('[CommandeButton] the phone number could not be stored'));
     }
     void toggletar();
     return null;

@@ -13,7 +13,7 @@ import type { User } from '@/club/core/models/User';
 import { objectPath, parseQuery, ParsePath, type Json } from '@/club/core/parsePath';
 import type { ParseServer } from '@/club/core/ParseServer';
 
-import { answerRows, parseDealAnswer, type DealJson } from './models/dealFields';
+import { parseDealAnswer, type DealJson } from './models/dealFields';
 import { Convention } from './models/Convention';
 import { Magasin } from './models/Magasin';
 import { Partenaire } from './models/Partenaire';
@@ -97,11 +97,10 @@ export class DealsServices {
   constructor(readonly parse: ParseServer) {}
 
   private async list<T>(path: ParsePath, read: (row: DealJson) => T): Promise<DealsResult<T>> {
-    const text = await this.parse.getText(path);
-    if (text === 'No' || text === 'error') throw new DealsQueryError(text);
-    const rows = answerRows(parseDealAnswer(text));
-    if (rows === 'error') throw new DealsQueryError('error');
-    return { results: rows.map(read), count: null };
+    // Read losslessly: the deals' number texts ("10.0") are shown as the server wrote them.
+    const rows = await this.parse.rows(path, (row) => read(row as DealJson), parseDealAnswer);
+    if (rows === 'No' || rows === 'error') throw new DealsQueryError(rows);
+    return { results: rows, count: null };
   }
 
   private increment(className: string, objectId: string): void {

@@ -6,9 +6,8 @@ import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { AppServices } from '@/club/core/AppServices';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
-import { objectPath } from '@/club/core/parsePath';
 import { routes } from '@/club/core/routes';
+import { PostsServices } from '@/club/core/services/PostsServices';
 import { Promo_details } from '@/club/deals/Promo_details';
 import { ImageWidget } from '@/club/ui/ImageWidget';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
@@ -50,23 +49,11 @@ export function screenOf(type: string | null): PostScreen {
   return null;
 }
 
-/** What a post delete ended in: done, or the failure that keeps the card. */
-export type DeleteOutcome = 'deleted' | 'nointernet' | 'error';
-export async function deletePost(parse: ParseServer, post: Offers): Promise<DeleteOutcome> {
-  if (!post.objectId) return 'error';
-  try {
-    const answer = await parse.deleteparse(objectPath('offers', post.objectId));
-    return answer === true ? 'deleted' : answer === 'nointernet' ? 'nointernet' : 'error';
-  } catch {
-    return 'error';
-  }
-}
-
 /** A post as a card: header, pictures or video, text, the event's day, and the footer. */
 export function Wall_card({ post, member, list, latitude, longitude, onLocaleChange, display }: Wall_cardProps) {
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
-  const parse = useModel(ParseServer);
+  const posts = useModel(PostsServices);
   const pages = useLayer();
   const [, redraw] = useState(0);
   const [deleteError, setDeleteError] = useState<string | null>(null);
@@ -90,8 +77,8 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
 
   const remove = async () => {
     setDeleteError(null);
-    const outcome = await deletePost(parse, post);
-    if (outcome === 'deleted') {
+    const outcome = post.objectId ? await posts.remove(post.objectId) : 'error';
+    if (outcome === true) {
       edit(post, { deleted: true });
       redraw((n) => n + 1);
     } else {

@@ -139,7 +139,7 @@ export class BottomNavigationState extends StateNotifier {
   /** The wallet flag: a failed read (no reply) leaves the flag and its listeners as they were. */
   async getinit(run = this.run): Promise<void> {
     try {
-      const asked = await (this.options.verifyInsert ?? (() => ZavuzProvider.verify_insert()))();
+      const asked = await (this.options.verifyInsert ?? (() => ZavuzProvider.verify_insert(this.options.members.parse)))();
       if (!this.isCurrent(run)) return;
       this.options.zavuz.isRegister = asked;
     } catch (error) {

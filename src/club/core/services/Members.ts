@@ -66,6 +66,11 @@ export class Members {
     return { objectId: created.objectId, createdAt: typeof created.createdAt === 'string' ? created.createdAt : null };
   }
 
+  /** Stores the member's phone number in the member's row; as `update`. */
+  setPhone(objectId: string, phone: string): Promise<MemberWrite> {
+    return this.update(objectId, { phone });
+  }
+
   /** Updates columns of a member row. A request that could not be sent at all rejects, as the client's writes do. */
   async update(objectId: string, fields: { [key: string]: unknown }): Promise<MemberWrite> {
     const answer = await this.parse.putparse(objectPath(USERS_CLASS, objectId), fields);
