@@ -4,7 +4,7 @@ import { useScreenScale } from '@/lib/screenScale';
 import { readableColour } from '@/lib/contrast';
 import { Location_service } from '@/club/core/services/Location_service';
 import { Validators } from '@/club/core/services/Validators';
-import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
+import { useClubText, useClubTextCatalogue } from '@/club/texts/useClubText';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 
 import { AccountButton, AccountTextField, useValidatedForm } from './accountFields';
@@ -28,7 +28,7 @@ export interface Login1Props {
 /** The e-mail login form of the login screen, with the reset link and the Google and Facebook buttons. */
 export function Login1({ showInSnackBar, onLocaleChange, email }: Login1Props) {
   const t = useClubText();
-  const texts = useMelvaqTexts();
+  const texts = useClubTextCatalogue();
   const scale = useScreenScale();
   const nav = useAccountNavigator();
   const validators = new Validators(texts);

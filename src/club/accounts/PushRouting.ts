@@ -8,7 +8,7 @@ import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
 import { printLog } from '@/lib/printLog';
 import { itemAt } from '@/lib/itemAt';
-import type { ClubData } from '@/club/core/services/clubData';
+import type { ClubResources } from '@/club/core/services/clubResources';
 import type { Comments } from '@/club/core/services/Comments';
 import type { PartnersList } from '@/club/core/services/PartnersList';
 import type { PostsServices } from '@/club/core/services/PostsServices';
@@ -42,7 +42,7 @@ export interface PushScreens {
 }
 
 /** The club server's modules the routing reads the member and what it opens from. */
-export type PushRoutingData = Pick<ClubData, 'members' | 'posts' | 'comments' | 'partners'>;
+export type PushRoutingData = Pick<ClubResources, 'members' | 'posts' | 'comments' | 'partners'>;
 
 export interface PushRoutingOptions {
   auth: Pick<AuthPort, 'currentUser'>;

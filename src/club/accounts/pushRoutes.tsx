@@ -10,7 +10,7 @@ import { type routes } from '@/club/core/routes';
 import type { LocationMap } from '@/club/core/services/Location_service';
 import { MatchDetail } from '@/club/match/MatchDetail';
 import { ChatScreen } from '@/club/network/ChatScreen';
-import { ChatUnavailable } from '@/club/network/chatParts';
+import { ChatUnavailable } from '@/club/network/chatNoticesAndDialogs';
 import { Invite_view } from '@/club/network/Invite_view';
 import { AnnoncesTabs } from '@/club/posts/AnnoncesTabs';
 import { CommentReplies } from '@/club/posts/CommentReplies';

@@ -10,7 +10,7 @@ import { PostsServices, type EventPostTimes } from '@/club/core/services/PostsSe
 import { routes } from '@/club/core/routes';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 
-import { FixtureButtons, TeamBox } from './fixtureParts';
+import { FixtureButtons, TeamBox } from './fixtureTeamsAndButtons';
 import { isToday, stageLine, statusText, TODAY_TEXT } from './fixtureRules';
 
 // Today's stage and date are light greens meant for a dark card; on the white card each takes the nearest club colour that reads.

@@ -14,7 +14,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { ChatComposer } from './ChatComposer';
 import { chatEntry, type ChatEntry } from './chatEntries';
 import { ChatMessage } from './ChatMessage';
-import { CHAT_STYLES, ConfirmDialog, Notice } from './chatParts';
+import { CHAT_STYLES, ConfirmDialog, Notice } from './chatNoticesAndDialogs';
 import { ChatStore } from './ChatStore';
 import { messageRecord, type ChatAttachment } from './chatRooms';
 import { Database } from './Database';

@@ -15,7 +15,7 @@ import { memberPhoto } from '@/club/ui/memberPhoto';
 
 import type { ConversationEntry } from './chatEntries';
 import { Shimmer } from './ChatMessage';
-import { ConfirmDialog } from './chatParts';
+import { ConfirmDialog } from './chatNoticesAndDialogs';
 import { getKey, getKey1, splitPairKey } from './chatRooms';
 import type { ChatStore } from './ChatStore';
 import { Database } from './Database';

@@ -10,7 +10,7 @@ import { AppAppBar, TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 
 import type { ConversationEntry } from './chatEntries';
-import { CHAT_STYLES } from './chatParts';
+import { CHAT_STYLES } from './chatNoticesAndDialogs';
 import { ChatStore } from './ChatStore';
 import { MessageItem } from './MessageItem';
 

@@ -10,7 +10,7 @@ import { AppServices } from '@/club/core/AppServices';
 import type { Competition } from '@/club/core/models/Competition';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
-import { Params } from '@/club/core/services/Params';
+import { ReviewRule } from '@/club/core/services/ReviewRule';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { Validators } from '@/club/core/services/Validators';
@@ -94,7 +94,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
   const navigation = useNavigation();
   const gotoHome = useGotoHome(user, list, value);
   const parse = useModel(ParseServer);
-  const [services] = useState(() => ({ posts: new PostsServices(parse), params: new Params(parse), partners: new PartnersList(parse), app: new AppServices(parse) }));
+  const [services] = useState(() => ({ posts: new PostsServices(parse), params: new ReviewRule(parse), partners: new PartnersList(parse), app: new AppServices(parse) }));
   const [formKey] = useState(() => new FormKey());
   const [validators] = useState(() => new Validators(null));
   const [fields] = useState(() => ({ title: field(), summary: field(), description: field(), address: field() }));

@@ -8,7 +8,7 @@ import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
-import { Params } from '@/club/core/services/Params';
+import { ReviewRule } from '@/club/core/services/ReviewRule';
 import { PollOptions } from '@/club/core/services/PollOptions';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { Validators } from '@/club/core/services/Validators';
@@ -37,7 +37,7 @@ export function AddVote({ user }: { user: User }) {
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
   const parse = useModel(ParseServer);
-  const [services] = useState(() => ({ options: new PollOptions(parse), params: new Params(parse), posts: new PostsServices(parse) }));
+  const [services] = useState(() => ({ options: new PollOptions(parse), params: new ReviewRule(parse), posts: new PostsServices(parse) }));
   const [formKey] = useState(() => new FormKey());
   const [validators] = useState(() => new Validators(null));
   const [question] = useState(() => new TextEditingController());

@@ -8,7 +8,7 @@ import { Location_service, type LocationMap } from '@/club/core/services/Locatio
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { ScrollController } from '@/club/ui/ScrollController';
-import { tokenAndPositionBody } from './shellRecords';
+import { tokenAndPositionBody } from './memberRecordFields';
 import type { ShellFirebase } from './shellFirebase';
 import { shellAssets } from '@/club/ui/uiAssets';
 import { SlideController } from '@/club/ui/SlideController';

@@ -10,7 +10,7 @@ import { TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import type { BottomNavigationState } from './BottomNavigationState';
 import { shellAssets } from '@/club/ui/uiAssets';
 import { ShellColors } from '@/club/ui/colors';
-import { pointsText } from './shellRecords';
+import { pointsText } from './memberRecordFields';
 import { SvgIcon } from '@/club/ui/SvgIcon';
 
 /** The height of the points and rank strip under the toolbar. */

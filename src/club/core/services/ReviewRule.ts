@@ -7,7 +7,7 @@ import type { WriteFailure } from './writeOutcome';
 const activeOf = (row: unknown): 0 | 1 => (row !== null && typeof row === 'object' && (row as { value?: unknown }).value === true ? 1 : 0);
 
 /** The review rule (Parse class `params`): whether new ads and polls go out at once. */
-export class Params {
+export class ReviewRule {
   constructor(readonly parse: ParseServer) {}
 
   /**
