@@ -71,6 +71,14 @@ describe("the store's account tab", () => {
     const detail = store.shown('store-order-detail');
     await detail.waitFor({ timeout: OPEN_MS });
     expect(await detail.getByTestId('order-line').count()).toBeGreaterThan(0);
+    // Every step of the status timeline lies inside the phone's width, none cut off at either side.
+    const width = store.page.viewportSize()?.width ?? 0;
+    const steps = detail.getByTestId('timeline-step');
+    await steps.first().waitFor({ timeout: OPEN_MS });
+    for (const box of await steps.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as { left: number; right: number }))) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(width);
+    }
     expect(await detail.getByTestId('order-total').textContent()).toMatch(/\d/);
     await detail.getByTestId('order-notes').waitFor({ timeout: OPEN_MS });
     expect(await detail.getByTestId('order-note').count()).toBeGreaterThan(0);
