@@ -1,7 +1,7 @@
 import { isDisplayDesktop } from '@/store/core/adaptive';
 import { useModel } from '@/lib/providers';
 import { ListBlogModel } from '@/store/account/ListBlogModel';
-import { Skeleton } from '@/store/account/Skeleton';
+import { Skeleton } from '@/store/core/ui/Skeleton';
 import { textForm } from '@/store/core/entities/jsonFields';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
