@@ -3,8 +3,8 @@ import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { Tools } from '@/club/core/tools/Tools';
-import { Utils } from '@/club/core/tools/Utils';
+import { Tools } from '@/store/core/tools/Tools';
+import { Utils } from '@/store/core/tools/Utils';
 import { AppModel } from '@/store/core/AppModel';
 import type { Order } from '@/store/core/entities/Order';
 import { useStoreTexts, type S } from '@/store/core/S';
@@ -13,7 +13,7 @@ import { PagingList } from '@/store/home/PagingList';
 import { dateLocaleOf } from '@/store/texts/dateLocale';
 
 import { ListOrderHistoryModel } from './ListOrderHistoryModel';
-import { Skeleton } from './Skeleton';
+import { Skeleton } from '../core/ui/Skeleton';
 import { storeTheme, withOpacity } from './storeTheme';
 
 /** A line without a picture shows this drawing of our own. */
@@ -126,7 +126,7 @@ export function OrderListItem({ order }: { order: Order }) {
           <div style={{ width: 8, height: 60, maxHeight: '90%', borderRadius: 5, background: storeTheme.primary }} />
           <OrderStatus title={s.total} detail={Tools.getCurrencyFormatted(order.total, null)} />
           <OrderStatus title={s.tax} detail={Tools.getCurrencyFormatted(order.totalTax, null)} />
-          <OrderStatus title={s.Qty} detail={String(order.quantity)} />
+          <OrderStatus title={s.quantityLabel()} detail={String(order.quantity)} />
           {order.status && <OrderStatus title={s.status} detail={order.status} />}
           {statusUrl && (
             <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>

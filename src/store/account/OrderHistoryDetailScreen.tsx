@@ -5,8 +5,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { printLog } from '@/lib/printLog';
 import { useModel, useOptionalModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
-import { Configurations } from '@/club/core/Configurations';
-import { Tools } from '@/club/core/tools/Tools';
+import { Configurations } from '@/store/core/config/Configurations';
+import { Tools } from '@/store/core/tools/Tools';
 import { sanitizeClubHtml } from '@/club/ui/clubHtml';
 import { Widgets } from '@/club/ui/Widgets';
 import { StoreSnackBar, useSnackBar } from '@/store/catalog/StoreSnackBar';
@@ -222,7 +222,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
                 <div style={{ fontSize: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.name}</div>
                 <div style={{ height: 5 }} />
                 <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <span>{`Qty: ${item.quantity ?? 0}`}</span>
+                  <span data-testid="order-line-quantity">{`${s.quantityLabel()}: ${item.quantity ?? 0}`}</span>
                   {completed && (!enableShipping || !enableAddress) && item.productId && (
                     <span onClick={(event) => event.stopPropagation()}>
                       <DownloadButton id={item.productId} />
