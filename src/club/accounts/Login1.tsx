@@ -18,7 +18,7 @@ import { LoginWithGoogle } from './LoginWithGoogle';
 /** The reset link's light grey does not read on the white form: the nearest club colour that does. */
 const FORGOT_LINK_COLOUR = readableColour('#BDBDBD', CARD_BACKGROUND, CLUB_PALETTE);
 
-export interface Login1Props {
+interface Login1Props {
   showInSnackBar: (text: string) => void;
   onLocaleChange: OnLocaleChange;
   /** An e-mail to prefill; the form then closes after the sign-in instead of opening the shell. */

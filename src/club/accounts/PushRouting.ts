@@ -18,7 +18,7 @@ export const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;
 /** A match id of the football-data server. */
 export const MATCH_ID = /^\d{1,12}$/;
 /** An authentication id or a notification id: it names Firebase paths, so no "/", ".", "#", "$", "[" or "]". */
-export const FIREBASE_KEY = /^[A-Za-z0-9_-]{1,128}$/;
+const FIREBASE_KEY = /^[A-Za-z0-9_-]{1,128}$/;
 /** The tab the match page opens on for a match notification, and for an address that names none. */
 export const MATCH_TAB = 1;
 
@@ -44,7 +44,7 @@ export interface PushScreens {
 /** The club server's modules the routing reads the member and what it opens from. */
 export type PushRoutingData = Pick<ClubResources, 'members' | 'posts' | 'comments' | 'partners'>;
 
-export interface PushRoutingOptions {
+interface PushRoutingOptions {
   auth: Pick<AuthPort, 'currentUser'>;
   screens: PushScreens;
   data: PushRoutingData;

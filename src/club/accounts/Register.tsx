@@ -16,13 +16,13 @@ import { avatarFor } from './avatar';
 import { savePendingRegistration } from './pendingRegistration';
 import { RegisterService } from './RegisterService';
 
-export interface RegisterProps {
+interface RegisterProps {
   showInSnackBar: (text: string) => void;
   onLocaleChange: OnLocaleChange;
 }
 
 const ALREADY_USED = 'Cet email est déja utilisé par un autre compte';
-export const TERMS_NEEDED = "Veuillez accepter les conditions générales d'utilisation et la politique de confidentialité.";
+const TERMS_NEEDED = "Veuillez accepter les conditions générales d'utilisation et la politique de confidentialité.";
 
 /** The registration form of the login screen's second tab. */
 export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {

@@ -16,7 +16,7 @@ import { pendingRegistrationOf } from './pendingRegistration';
 import { RegisterService } from './RegisterService';
 
 /** Where an e-mail sign-in ended. */
-export type EmailSignInOutcome = 'home' | 'closed' | 'locked' | 'inactive';
+type EmailSignInOutcome = 'home' | 'closed' | 'locked' | 'inactive';
 
 /** Whether a sign-in failed for want of a connection: the device says it is offline, or the request never reached a server. */
 function isOffline(error: unknown): boolean {

@@ -23,7 +23,7 @@ import { loadComment, loadGallery, loadMatch, loadPost, MATCH_TAB } from './Push
 export { pathOf, routedPushScreens } from './pushAddresses';
 
 /** What the shell hands a page opened over it: the signed-in member, the device's position and the language change. */
-export interface SignedInPageProps {
+interface SignedInPageProps {
   member: User;
   position: LocationMap | null;
   onLocaleChange: OnLocaleChange;

@@ -4,7 +4,7 @@ import { parseQuery } from './parsePath';
 import { LookupError, memberPostWhere } from './uptakeQuery';
 
 /** A `buy` row as the look-up reads it back. */
-export interface BuyRow {
+interface BuyRow {
   objectId?: string;
   dte?: unknown;
   code?: unknown;
@@ -12,7 +12,7 @@ export interface BuyRow {
 }
 
 /** The look-up's answer when the member has an uptake: its `results` holds the newest row. */
-export interface BuyLookup {
+interface BuyLookup {
   results: BuyRow[];
 }
 

@@ -5,12 +5,12 @@ import { objectPath, parseQuery } from './parsePath';
 import { isReplyObject, LookupError, memberPostWhere } from './uptakeQuery';
 
 /** What a toggle of an order request completes with. */
-export interface OrderToggle {
+interface OrderToggle {
   commandecount: number;
   isLiked: boolean;
 }
 
-export type OrderFailure = false | 'nointernet' | 'error';
+type OrderFailure = false | 'nointernet' | 'error';
 
 function rowId(row: unknown): string | null {
   const id = isReplyObject(row) ? row.objectId : undefined;

@@ -24,7 +24,7 @@ export type ReadFailure = Exclude<ParseFailure, 'nointernet'>;
  * Reads an answer's text as JSON; `JSON.parse` unless a reader must keep the
  * server's number texts ("10.0"). A text it cannot read throws.
  */
-export type AnswerDecoder = (text: string) => unknown;
+type AnswerDecoder = (text: string) => unknown;
 
 /** Turns one row of an answer into a record; a row it cannot read throws (a RecordFormatError). */
 export type RowReader<T> = (row: unknown) => T;
@@ -114,7 +114,7 @@ function browserUploadRequest(): (() => UploadRequest) | null {
 }
 
 /** The connection time-out of the upload client. */
-export const CONNECT_TIMEOUT_MS = 10_000;
+const CONNECT_TIMEOUT_MS = 10_000;
 const MAX_EXTENSION_LENGTH = 10;
 
 /** An HTTP client whose requests give up when the server has not answered within the time-out. */
@@ -123,7 +123,7 @@ export interface HttpClient {
 }
 
 /** An extension that can go into the stored name as it is: 1 to 10 ASCII letters and digits. */
-export function isSafeExtension(extension: string): boolean {
+function isSafeExtension(extension: string): boolean {
   return extension.length >= 1 && extension.length <= MAX_EXTENSION_LENGTH && /^[A-Za-z0-9]+$/.test(extension);
 }
 

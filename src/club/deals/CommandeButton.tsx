@@ -78,7 +78,7 @@ function PhoneDialog({ hint, start, asks, onCancel, onSubmit }: { hint: string; 
   );
 }
 
-export interface CommandeButtonProps {
+interface CommandeButtonProps {
   post: Offers;
   user: User;
   /** Not read; the product page passes false. */

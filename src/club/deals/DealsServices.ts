@@ -21,7 +21,7 @@ import { Secteur } from './models/Secteur';
 import { Ville } from './models/Ville';
 
 /** What every list operation answers; none of the queries asks for a count. */
-export interface DealsResult<T> {
+interface DealsResult<T> {
   results: T[];
   count: null;
 }
@@ -32,7 +32,7 @@ export interface Position {
   lng: string | number | null;
 }
 
-export interface ConventionFilters {
+interface ConventionFilters {
   city?: string;
   magasin?: string;
   nearest?: Position | null;
@@ -43,7 +43,7 @@ export interface ConventionFilters {
   skip?: number;
 }
 
-export interface StoreFilters {
+interface StoreFilters {
   city: string;
   nearest: Position | null;
   order: boolean;
@@ -66,7 +66,7 @@ const STORE_INCLUDES = ['partenaire', 'deal', 'deal.magasins', 'deal.partenaire.
 const PAGE = 10;
 
 /** An id used as a filter; anything but a Parse object id fails before a request goes out. */
-export function checkedId(id: string, what: string): string {
+function checkedId(id: string, what: string): string {
   if (!PARSE_ID.test(id)) throw new Error(`not a ${what} id: ${JSON.stringify(id.slice(0, 40))}`);
   return id;
 }

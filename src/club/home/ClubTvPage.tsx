@@ -17,7 +17,7 @@ import { FeedSnackBar, useAtEnd, useFeedList } from './feedList';
 import { HomeBloc, HomeErrorState, HomeLoadingState } from './HomeBloc';
 import { atEnd, nextSkip } from './homeTabs';
 
-export interface ClubTvPageProps {
+interface ClubTvPageProps {
   scrollController: ScrollController;
   member: User;
   latitude: number | null;

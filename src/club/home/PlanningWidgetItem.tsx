@@ -19,7 +19,7 @@ const PALE_GREEN = readableColour('#8FD9C9', CARD_BACKGROUND, CLUB_PALETTE);
 export const CARD_MATCH_TAB = 0;
 const BRIGHT_GREEN = readableColour('#00C853', CARD_BACKGROUND, CLUB_PALETTE);
 
-export interface PlanningWidgetItemProps {
+interface PlanningWidgetItemProps {
   fixture: Planning;
   member: User;
   /** The box drawn behind the card: `Widgets.boxdecoration_container4` on the match tab, `…container3` on the dashboard. */

@@ -13,7 +13,7 @@ function setFetching(bloc: HomeBloc, value: boolean): void {
 /** How long the "Error" snack bar stays unless a page arrives first. */
 const SNACK_MS = 4000;
 
-export interface FeedRequest {
+interface FeedRequest {
   type: string;
   skip: number;
   dbClass: string;
@@ -21,7 +21,7 @@ export interface FeedRequest {
   user?: User | null;
 }
 
-export interface FeedList {
+interface FeedList {
   posts: Offers[];
   /** The bloc's current state, as the list is drawn from it. */
   state: HomeState | undefined;

@@ -21,7 +21,7 @@ import { Database } from './Database';
 import { Message } from './Message';
 import { UserWidget } from './UserWidget';
 
-export interface ChatScreenProps {
+interface ChatScreenProps {
   /** The signed-in member's authentication id. */
   myId: string;
   otherId: string;

@@ -21,11 +21,11 @@ import type { ChatStore } from './ChatStore';
 import { Database } from './Database';
 
 /** The background of a conversation the member has not read. */
-export const UNREAD_COLOUR = '#376553';
+const UNREAD_COLOUR = '#376553';
 const MINE_COLOUR = '#D1C4E9';
 const UNREAD_TEXT = '#016E60';
 
-export interface MessageItemProps {
+interface MessageItemProps {
   entry: ConversationEntry;
   myId: string;
   store: ChatStore;

@@ -14,7 +14,7 @@ import { CHAT_STYLES } from './chatNoticesAndDialogs';
 import { ChatStore } from './ChatStore';
 import { MessageItem } from './MessageItem';
 
-export interface MessagesListProps {
+interface MessagesListProps {
   member: User;
   /** The member's authentication id. */
   id1: string | null;

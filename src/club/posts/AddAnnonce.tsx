@@ -29,7 +29,7 @@ import { DateRow, FORM_ROW, hourText, MISSING_DATE } from './annonceDateRows';
 import { showPictureSourceSheet } from './pictureSourceSheet';
 
 
-export interface AddAnnonceProps {
+interface AddAnnonceProps {
   user: User;
   type: PostKind;
   list: readonly unknown[];

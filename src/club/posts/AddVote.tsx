@@ -25,7 +25,7 @@ import { REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNot
 
 const GREEN = '#016E60';
 /** A poll needs a choice: fewer saved answers than this are refused before anything is sent. */
-export const MIN_POLL_ANSWERS = 2;
+const MIN_POLL_ANSWERS = 2;
 export const TOO_FEW_ANSWERS = 'Ajoutez au moins deux réponses avec le bouton + avant de publier le sondage.';
 
 /**

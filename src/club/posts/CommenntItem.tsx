@@ -17,7 +17,7 @@ import { onTop } from './PageLayer';
 import { useReplyPosting } from './replyPosting';
 import { edit } from './deviceFields';
 
-export interface CommenntItemProps {
+interface CommenntItemProps {
   comment: Comment;
   update_comment: (delta: number) => void;
   post: Offers;

@@ -4,9 +4,9 @@ import type { WriteFailure } from '@/club/core/services/writeOutcome';
 import { TextEditingController } from '@/club/ui/TextEditingController';
 
 /** A poll holds at most this many answers. */
-export const MAX_ANSWERS = 5;
+const MAX_ANSWERS = 5;
 
-export interface AnswerRow {
+interface AnswerRow {
   readonly controller: TextEditingController;
   removed: boolean;
   /** The stored answer's objectId, once saved. */

@@ -6,10 +6,10 @@ import { SearchApis, searchIds, type SearchResult } from '@/club/core/SearchApis
 import { pointer } from '@/club/core/likeToggle';
 
 /** Records a stream page holds at most. */
-export const STREAM_LIMIT = 20;
+const STREAM_LIMIT = 20;
 
 /** The state words a fetch can end in instead of a page. */
-export type StreamWord = 'nointernet' | 'error' | 'empty' | 'nomoreresults';
+type StreamWord = 'nointernet' | 'error' | 'empty' | 'nomoreresults';
 
 /** One page: the records in server order; "count" is always the empty text. */
 export interface StreamPage<T = Offers | User> {
@@ -32,9 +32,9 @@ export interface StreamParams {
 }
 
 /** Which reader a query's rows go through. */
-export type StreamKind = 'posts' | 'likers' | 'users';
+type StreamKind = 'posts' | 'likers' | 'users';
 
-export interface StreamQuery {
+interface StreamQuery {
   path: ParsePath;
   kind: StreamKind;
 }
@@ -89,7 +89,7 @@ export function urlpost(member: User, params: StreamParams, skip: number): Strea
 }
 
 /** The query of rules 1 to 3 and 5 (rule 4, the user search, needs the search server first); null when none applies. */
-export function streamQuery(member: User, params: StreamParams, skip: number): StreamQuery | null {
+function streamQuery(member: User, params: StreamParams, skip: number): StreamQuery | null {
   const { type, idpost_detail, user_only } = params;
   const polls = ['author', 'options', 'options.users'];
   if (type === 'sondage' && idpost_detail !== undefined && idpost_detail !== null) {
@@ -107,7 +107,7 @@ export function streamQuery(member: User, params: StreamParams, skip: number): S
 }
 
 /** The users query of a search: only the found ids that are Parse ids go in. */
-export function searchQuery(found: string[], skip: number): StreamQuery {
+function searchQuery(found: string[], skip: number): StreamQuery {
   const ids = searchIds(found).filter(isParseId);
   return { path: parseQuery('users', { limit: STREAM_LIMIT, skip, where: { objectId: { $in: ids }, tarvo: true, active: 1 }, order: [LAST_ORDER] }), kind: 'users' };
 }

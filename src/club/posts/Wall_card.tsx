@@ -15,7 +15,7 @@ import { OverStamp, PdfIcon } from './postIcons';
 import { YtbeVideo } from './YtbeVideo';
 import { edit } from './deviceFields';
 
-export interface Wall_cardProps extends PostOpening {
+interface Wall_cardProps extends PostOpening {
   /** Whether the footer shows the comment count (the post stream's cards don't). */
   display: boolean;
 }

@@ -14,7 +14,7 @@ import { CheckBadge, OverStamp, PdfIcon } from './postIcons';
 import { compare_dates, picturesOf } from './postRules';
 import { YtbeVideo } from './YtbeVideo';
 
-export type Wall_card2Props = PostOpening;
+type Wall_card2Props = PostOpening;
 
 function TimeLine({ createdAt }: { createdAt: Offers['createdAt'] }) {
   const language = useModel(AppModel1);

@@ -39,7 +39,7 @@ import { pageOf, split, underTabs } from '@/club/shell/shellAddress';
 import { SlidingBar } from '@/club/shell/SlidingBar';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
-export interface BottomNavigationProps {
+interface BottomNavigationProps {
   /** The signed-in member. */
   member: User;
   /** Handed on to the notification list and the side menu. */

@@ -14,7 +14,7 @@ import { pointsText } from './memberRecordFields';
 import { SvgIcon } from '@/club/ui/SvgIcon';
 
 /** The height of the points and rank strip under the toolbar. */
-export const STRIP_HEIGHT = 32;
+const STRIP_HEIGHT = 32;
 export const SHELL_APP_BAR_HEIGHT = TOOLBAR_HEIGHT + STRIP_HEIGHT;
 
 const ICON_SIZE = 24;
@@ -59,7 +59,7 @@ function PointsStrip({ state, onWallet }: { state: BottomNavigationState; onWall
   );
 }
 
-export interface ShellAppBarProps {
+interface ShellAppBarProps {
   state: BottomNavigationState;
   onMenu: () => void;
   onNotifications: () => void;

@@ -6,7 +6,7 @@ import { ClubTextFormField, type FieldDecoration, type FieldValidator, type Keyb
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 
-export interface TextFieldWidgetProps {
+interface TextFieldWidgetProps {
   hintText: string;
   focusNode: FocusNode;
   controller: TextEditingController;

@@ -4,7 +4,7 @@ import { ClubTextFormField, noBorder, type FieldDecoration } from './ClubTextFor
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 
-export interface TextFieldWidgetMultiProps {
+interface TextFieldWidgetMultiProps {
   focusNode: FocusNode;
   controller: TextEditingController;
   /** Called on every change of the text. */

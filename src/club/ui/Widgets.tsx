@@ -16,7 +16,7 @@ import { SvgIcon } from './SvgIcon';
 import type { TextEditingController } from './TextEditingController';
 
 /** What the decorations and dialogs read of the view they serve: the screen's scale. */
-export interface WidgetsContext {
+interface WidgetsContext {
   scale: ScreenScale;
 }
 

@@ -26,7 +26,7 @@ import { edit } from './recordEdits';
 import { addSkill, removeSkill } from './skills';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 
-export interface InformationsUserProps {
+interface InformationsUserProps {
   user: User;
   onTap: (editing: boolean) => void;
 }

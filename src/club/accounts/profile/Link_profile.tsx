@@ -20,7 +20,7 @@ import { saveLink } from './profileRequests';
 import { linkColumn, validateLink } from './profileRules';
 import { edit } from './recordEdits';
 
-export interface LinkProfileProps {
+interface LinkProfileProps {
   user: User;
   /** "linkedin", "instagram", "facebook" or "twitter". */
   type: string;

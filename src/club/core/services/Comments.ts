@@ -6,7 +6,7 @@ import { objectPath, parseQuery } from '@/club/core/parsePath';
 export type CommentDelete = 'deleted' | 'nointernet' | 'error';
 
 /** The comments' class on the club server. */
-export const COMMENTS_CLASS = 'comments1';
+const COMMENTS_CLASS = 'comments1';
 
 /** The comments of posts (Parse class `comments1`). */
 export class Comments {

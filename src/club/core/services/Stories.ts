@@ -9,7 +9,7 @@ function recordId(answer: unknown): string | null {
 }
 
 /** The `stories` body that adds one `story` to a user's record (the same for a new record and an update). */
-export function storiesBody(userId: string, storyId: string): { [key: string]: Json } {
+function storiesBody(userId: string, storyId: string): { [key: string]: Json } {
   return {
     user_id: userId,
     user: { __type: 'Pointer', className: 'users', objectId: userId },

@@ -19,7 +19,7 @@ import { StoryCreateController } from './StoryCreateController';
 import { stickerUrl } from './stickers';
 
 /** The rendered story's file in the temporary folder (PNG bytes, whatever its name says). */
-export const RENDERED_FILE = '/im.jpeg';
+const RENDERED_FILE = '/im.jpeg';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
@@ -52,7 +52,7 @@ function PictureLayers({ path }: { path: string }) {
   );
 }
 
-export function TextView({ item }: { item: TextData }) {
+function TextView({ item }: { item: TextData }) {
   return (
     <div
       style={{
