@@ -1,4 +1,5 @@
 import { DEMO_MERCADOPAGO_TOKEN, DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_SECRET, DEMO_RAZORPAY_KEY_ID, DEMO_RAZORPAY_KEY_SECRET, DEMO_TAP_SECRET_KEY } from './payments/server';
+import { DEMO_CARD_PUBLISHABLE_KEY, DEMO_CARD_SECRET_KEY } from './cards/server';
 import { appOrigins } from './proxy';
 import { readSettings } from '../server/merchant/settings';
 import { startMerchant } from '../server/merchant/server';
@@ -33,6 +34,10 @@ export function localMerchantEnv(env: Readonly<Record<string, string>>, port: nu
     MERCHANT_RAZORPAY_KEY_SECRET: DEMO_RAZORPAY_KEY_SECRET,
     MERCHANT_RAZORPAY_API: `${payments}/razorpay`,
     MERCHANT_RAZORPAY_CURRENCIES: 'MAD,INR',
+    MERCHANT_CARD_SECRET_KEY: DEMO_CARD_SECRET_KEY,
+    MERCHANT_CARD_PUBLISHABLE_KEY: DEMO_CARD_PUBLISHABLE_KEY,
+    MERCHANT_CARD_API: env.CARDS_URL ?? '',
+    MERCHANT_CARD_CURRENCIES: 'MAD,EUR,USD',
   };
 }
 

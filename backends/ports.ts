@@ -15,4 +15,5 @@ export const defaultPorts: Record<string, number> = {
   tracking: 5081,
   media: 5091,
   merchant: 5101,
+  cards: 5111,
 };

@@ -26,6 +26,7 @@ export const PUBLISHED_ENTRIES = [
   'MAPS_URL',
   'TICKETS_URL',
   'MERCHANT_URL',
+  'CARDS_URL',
   'BACKENDS_ADMIN_KEY',
 ] as const;
 

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { DEMO_CARD_PUBLISHABLE_KEY, DEMO_CARD_SECRET_KEY } from '../../backends/cards/server';
 import { localMerchantEnv } from '../../backends/merchant';
 import { DEMO_MERCADOPAGO_TOKEN, DEMO_PAYPAL_SECRET, DEMO_RAZORPAY_KEY_SECRET, DEMO_TAP_SECRET_KEY, razorpaySignature } from '../../backends/payments/server';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_WRITE_CONSUMER_KEY, DEMO_WRITE_CONSUMER_SECRET } from '../../backends/shop/server';
@@ -115,7 +116,28 @@ const roads: Road[] = [
     declined: [400, 'signature_invalid'],
     cancelled: [404, 'payment_unknown'],
   },
+  {
+    provider: 'card',
+    method: 'stripe',
+    pay: async (started) => cardPayment(started, '4242424242424242'),
+    decline: async (started) => cardPayment(started, '4000000000000002'),
+    cancel: async (started) => ({ paymentIntentId: started.paymentIntentId }),
+    unknown: () => ({ paymentIntentId: 'pi_nosuchintent' }),
+    declined: [402, 'payment_refused'],
+    cancelled: [402, 'payment_refused'],
+  },
 ];
+
+/** The card form's steps: the card details go to the card service with its publishable key, never to the merchant server. */
+async function cardPayment(started: Fields, number: string): Promise<Fields> {
+  expect(started.publishableKey).toBe(DEMO_CARD_PUBLISHABLE_KEY);
+  const publishable = { authorization: `Bearer ${DEMO_CARD_PUBLISHABLE_KEY}`, 'content-type': 'application/x-www-form-urlencoded' };
+  const form = new URLSearchParams({ type: 'card', 'card[number]': number, 'card[exp_month]': '12', 'card[exp_year]': String(new Date().getUTCFullYear() + 2), 'card[cvc]': '123' });
+  const method = (await (await fetch(`${stack().CARDS_URL}/v1/payment_methods`, { method: 'POST', headers: publishable, body: form })).json()) as Fields;
+  const intentId = String(started.paymentIntentId);
+  await fetch(`${stack().CARDS_URL}/v1/payment_intents/${intentId}/confirm`, { method: 'POST', headers: publishable, body: new URLSearchParams({ payment_method: String(method.id), client_secret: String(started.clientSecret) }) });
+  return { paymentIntentId: intentId };
+}
 
 /** A pending order of the demo shopper, started with the road's provider. */
 async function started(road: Road, session = demo): Promise<{ id: number; started: Fields }> {
@@ -209,6 +231,10 @@ describe('payments the merchant server did not start', () => {
       const payment = await counterpart(`/mercadopago/checkout/v1/__pay?pref_id=${String(pref.id)}&outcome=approved`);
       return { provider: 'mercadopago', method: 'woo-mercado-pago-basic', fields: { paymentId: String(payment.id) } };
     }],
+    ['a card payment of another amount', async () => {
+      const intent = (await (await fetch(`${stack().CARDS_URL}/v1/payment_intents`, { method: 'POST', headers: { authorization: `Bearer ${DEMO_CARD_SECRET_KEY}` }, body: new URLSearchParams({ amount: '100', currency: 'mad', payment_method: 'pm_x' }) })).json()) as Fields;
+      return { provider: 'card', method: 'stripe', fields: { paymentIntentId: intent.id } };
+    }],
   ])('refuses %s', async (_what, forge) => {
     const forged = await forge();
     const order = await pendingOrder(demo, forged.method, PRODUCT);
@@ -294,6 +320,6 @@ describe('a merchant server whose shop or provider fails', () => {
     const all = [...seen, ...logged].join('\n');
     expect(logged.length).toBeGreaterThan(0);
     const password = decodeURIComponent(new URL(stack().DATABASE_URI).password);
-    for (const secret of [DEMO_PAYPAL_SECRET, DEMO_MERCADOPAGO_TOKEN, DEMO_TAP_SECRET_KEY, DEMO_RAZORPAY_KEY_SECRET, DEMO_WRITE_CONSUMER_KEY, DEMO_WRITE_CONSUMER_SECRET, password, demo]) expect(all).not.toContain(secret);
+    for (const secret of [DEMO_CARD_SECRET_KEY, DEMO_PAYPAL_SECRET, DEMO_MERCADOPAGO_TOKEN, DEMO_TAP_SECRET_KEY, DEMO_RAZORPAY_KEY_SECRET, DEMO_WRITE_CONSUMER_KEY, DEMO_WRITE_CONSUMER_SECRET, password, demo]) expect(all).not.toContain(secret);
   });
 });

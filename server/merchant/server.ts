@@ -8,6 +8,7 @@ import { errorBody, MerchantError } from './errors';
 import { allowedOrigin, callUpstream, readJsonObject, sendJson } from './http';
 import { loggedAddress, redactingLog, type Log } from './log';
 import { confirmPayment, startPayment, type PaymentContext } from './payments';
+import { cardProvider } from './providers/card';
 import { mercadopagoProvider } from './providers/mercadopago';
 import { paypalProvider } from './providers/paypal';
 import type { Call, PaymentProvider } from './providers/provider';
@@ -35,6 +36,7 @@ function providersOf(settings: MerchantSettings): Map<string, PaymentProvider> {
   if (settings.mercadopago) list.push(mercadopagoProvider(caller(settings.mercadopago.api), settings.mercadopago.accessToken, settings.mercadopago.currencies));
   if (settings.tap) list.push(tapProvider(caller(settings.tap.api), settings.tap.secretKey, settings.tap.currencies));
   if (settings.razorpay) list.push(razorpayProvider(caller(settings.razorpay.api), settings.razorpay, settings.razorpay.currencies));
+  if (settings.card) list.push(cardProvider(caller(settings.card.api), settings.card, settings.card.currencies));
   return new Map(list.map((p) => [p.name, p]));
 }
 
