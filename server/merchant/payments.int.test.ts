@@ -200,6 +200,17 @@ describe.each(roads)('paying with $provider through the merchant server', (road)
   });
 });
 
+describe('the app\'s own origin', () => {
+  it.each([
+    ['the origin the server is reached on', () => new URL(merchant()).origin],
+    ['a listed app origin', () => 'http://127.0.0.1:5173'],
+  ])('may start a payment from %s', async (_what, origin) => {
+    const order = await pendingOrder(demo, 'tap', PRODUCT);
+    const answer = await post(merchant(), '/payments/tap/start', { orderId: order.id, returnUrl: `${origin()}/store/paid` }, { 'user-cookie': demo, origin: origin() });
+    expect(answer.status, JSON.stringify(answer.json)).toBe(200);
+  });
+});
+
 describe('one payment confirmed many times at once', () => {
   it('pays the order once: every other confirmation is refused as reused or answers the same payment', async () => {
     const road = roads.find((r) => r.provider === 'tap') as Road;
