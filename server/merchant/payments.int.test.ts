@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_CARD_PUBLISHABLE_KEY, DEMO_CARD_SECRET_KEY } from '../../backends/cards/server';
 import { localMerchantEnv } from '../../backends/merchant';
+import { appOrigins } from '../../backends/proxy';
 import { DEMO_MERCADOPAGO_TOKEN, DEMO_PAYPAL_SECRET, DEMO_RAZORPAY_KEY_SECRET, DEMO_TAP_SECRET_KEY, razorpaySignature } from '../../backends/payments/server';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_WRITE_CONSUMER_KEY, DEMO_WRITE_CONSUMER_SECRET } from '../../backends/shop/server';
 import { startMerchant, type RunningMerchant } from './server';
@@ -203,11 +204,22 @@ describe.each(roads)('paying with $provider through the merchant server', (road)
 describe('the app\'s own origin', () => {
   it.each([
     ['the origin the server is reached on', () => new URL(merchant()).origin],
-    ['a listed app origin', () => 'http://127.0.0.1:5173'],
+    ['a listed app origin', () => appOrigins()[0] ?? ''],
   ])('may start a payment from %s', async (_what, origin) => {
     const order = await pendingOrder(demo, 'tap', PRODUCT);
     const answer = await post(merchant(), '/payments/tap/start', { orderId: order.id, returnUrl: `${origin()}/store/paid` }, { 'user-cookie': demo, origin: origin() });
     expect(answer.status, JSON.stringify(answer.json)).toBe(200);
+  });
+});
+
+describe('calls from a phone\'s app origin', () => {
+  it.each([
+    ['a listed app origin', appOrigins()[0] ?? '', 204, appOrigins()[0] ?? ''],
+    ['another origin', 'http://evil.example', 403, null],
+  ])('answer the preflight of %s', async (_what, origin, status, allowed) => {
+    const response = await fetch(`${merchant()}/payments/tap/start`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type, user-cookie' } });
+    expect([response.status, response.headers.get('access-control-allow-origin')]).toEqual([status, allowed]);
+    if (status === 204) expect(response.headers.get('access-control-allow-headers')).toContain('user-cookie');
   });
 });
 

@@ -63,7 +63,17 @@ export async function startMerchant(settings: MerchantSettings, options: { log?:
     if (!url.pathname.startsWith(`${MERCHANT_MOUNT}/`)) throw new MerchantError(404, 'not_found', 'No such route.');
     const path = url.pathname.slice(MERCHANT_MOUNT.length);
     const session = typeof req.headers[SESSION_HEADER] === 'string' && req.headers[SESSION_HEADER] !== '' ? req.headers[SESSION_HEADER] : undefined;
-    if (method !== 'GET' && method !== 'HEAD' && !allowedOrigin(req.headers.origin, req.headers.host, settings.appOrigins)) {
+    // A phone's app runs on an origin of its own (the listed ones): those get the cross-origin answers, no other.
+    const origin = req.headers.origin;
+    if (origin !== undefined && settings.appOrigins.includes(origin)) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('vary', 'Origin');
+      if (method === 'OPTIONS') {
+        res.writeHead(204, { 'access-control-allow-methods': 'GET, POST', 'access-control-allow-headers': `content-type, ${SESSION_HEADER}`, 'access-control-max-age': '600' });
+        return void res.end();
+      }
+    }
+    if (method !== 'GET' && method !== 'HEAD' && !allowedOrigin(origin, req.headers.host, settings.appOrigins)) {
       req.resume();
       throw new MerchantError(403, 'origin_refused', 'Calls from this origin are refused.');
     }
