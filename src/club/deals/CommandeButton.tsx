@@ -7,12 +7,13 @@ import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { objectPath } from '@/club/core/parsePath';
 import { ParseServer } from '@/club/core/ParseServer';
+import { writeFailureText } from '@/club/core/services/writeOutcome';
 import { isParseId } from '@/club/core/parseIds';
 import { useClubText } from '@/club/texts/useClubText';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
 import { edit } from '@/club/posts/deviceFields';
 
-import { failureText, useSnack } from './useSnack';
+import { useSnack } from './useSnack';
 
 const ORDER_BLUE = '#2196F3';
 const ORDERED_GREY = '#9E9E9E';
@@ -128,7 +129,7 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
         answer = 'nointernet';
       }
       if (!mounted.current) return;
-      if (answer === false || answer === 'nointernet' || answer === 'error') return show(failureText(answer === 'nointernet' ? 'nointernet' : 'error'));
+      if (answer === false || answer === 'nointernet' || answer === 'error') return show(writeFailureText(answer === 'nointernet' ? 'nointernet' : 'error'));
       edit(post, { isLiked: answer.isLiked });
       redraw((n) => n + 1);
       if (answer.isLiked) show('Votre requette sera transmise à notre partenaire!');

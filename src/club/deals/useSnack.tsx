@@ -26,8 +26,3 @@ export function useSnack(testId = 'card-snack'): { snack: ReactNode; show: (text
     : null;
   return { snack, show: (text) => setShown((s) => ({ text, at: (s?.at ?? 0) + 1 })) };
 }
-
-/** The sentence shown when a card's write could not be done. */
-export function failureText(reason: 'nointernet' | 'error'): string {
-  return reason === 'nointernet' ? "S'il vous plait vérifier votre connexion internet!" : "Une erreur s'est produite, veuillez réessayer.";
-}

@@ -26,8 +26,8 @@ import { ListOrderHistoryModel } from './ListOrderHistoryModel';
 import { useScreenSize } from './BaseScreen';
 import { storeTheme } from './storeTheme';
 import { WebView } from './WebView';
+import { exceptionText as errorText } from '@/store/core/storeFailure';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "5/3/2021": a note's day, without leading zeros. */
 export function formatTime(date: Date): string {

@@ -11,6 +11,7 @@ import { UserModel } from '@/store/core/UserModel';
 
 import { storeTheme, withOpacity } from './storeTheme';
 import { getUserPoint } from './userPoints';
+import { exceptionText } from '@/store/core/storeFailure';
 
 type Statement = { state: 'loading' } | { state: 'failed'; reason: string } | { state: 'done'; points: UserPoints };
 
@@ -26,7 +27,7 @@ export function UserPoint() {
     if (!user) return;
     getUserPoint(user).then(
       (points) => live && setStatement({ state: 'done', points }),
-      (failure: unknown) => live && setStatement({ state: 'failed', reason: failure instanceof Error ? failure.message : String(failure) }),
+      (failure: unknown) => live && setStatement({ state: 'failed', reason: exceptionText(failure) }),
     );
     return () => {
       live = false;

@@ -21,10 +21,10 @@ import { dialCountries, type DialCountry } from './dialCodes';
 import { PinCodeWidget } from './PinCodeWidget';
 import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
 import { FAILURE_SNACK_MS, removeStoreSnackBar, showStoreSnackBar } from './storeMessenger';
+import { exceptionText } from '@/store/core/storeFailure';
 
 export const CODE_LENGTH = 6;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function defaultCountry(): DialCountry {
   const code = Configurations.countryCodeDefault;
@@ -63,7 +63,7 @@ export function LoginSMS() {
       verificationId = await ports().firebase.auth.verifyPhoneNumber(phoneNumber);
     } catch (error) {
       void animation.stop();
-      fail(errorText(error));
+      fail(exceptionText(error));
       return;
     }
     void animation.stop();
@@ -159,7 +159,7 @@ export function VerifyCode({ verificationId, phoneNumber }: { verificationId: st
       });
     } catch (error) {
       await animation.stop();
-      fail(errorText(error));
+      fail(exceptionText(error));
     }
   };
 

@@ -9,6 +9,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
 
 import { relatedWithout } from './productFacts';
+import { exceptionText } from '@/store/core/storeFailure';
 
 type Load = { state: 'loading' } | { state: 'failed'; reason: string } | { state: 'done'; products: Product[] };
 
@@ -32,7 +33,7 @@ export function RelatedProduct({ product, card }: { product: Product; card: Rela
     once.current ??= Promise.resolve().then(() => Services.getInstance().api.fetchProductsByCategory(product.categoryId, { lang: app.langCode }));
     once.current
       .then((products) => live && setLoad({ state: 'done', products }))
-      .catch((error: unknown) => live && setLoad({ state: 'failed', reason: error instanceof Error ? error.message : String(error) }));
+      .catch((error: unknown) => live && setLoad({ state: 'failed', reason: exceptionText(error) }));
     return () => {
       live = false;
     };

@@ -18,6 +18,7 @@ import { UserModel } from '@/store/core/UserModel';
 
 import { StoreSnackBar, useSnackBar } from '../StoreSnackBar';
 import { reviewDraft, visibleReviews, type Reviewer } from './reviewRules';
+import { exceptionText } from '@/store/core/storeFailure';
 
 /** The signed-in shopper as the review form writes: the account's name, address and cookie. */
 export function reviewerOf(model: UserModel): Reviewer | null {
@@ -57,7 +58,7 @@ export function Reviews({ productId, allowRating, ownReviewsOnly }: { productId:
     Promise.resolve()
       .then(() => Services.getInstance().api.getReviews(productId))
       .then((reviews) => live.current && setLoaded({ state: 'done', reviews }))
-      .catch((error: unknown) => live.current && setLoaded({ state: 'failed', reason: error instanceof Error ? error.message : String(error) }));
+      .catch((error: unknown) => live.current && setLoaded({ state: 'failed', reason: exceptionText(error) }));
     return () => {
       live.current = false;
     };

@@ -10,6 +10,7 @@ import { getOrderParams, paypalStop } from './paypalOrder';
 import { PaypalServices, type PaypalLinks } from './PaypalServices';
 import { ProviderWebView } from './ProviderWebView';
 import { usePaymentReport } from './usePaymentReport';
+import { exceptionText } from '@/store/core/storeFailure';
 
 /** How long a token or creation failure stays on the page. */
 const FAILURE_SNACK_MS = 10_000;
@@ -37,7 +38,7 @@ export function PaypalPayment({ cart, address, onFinish }: PaymentPageProps) {
           const links = await services.createPaypalPayment(getOrderParams(cart, address), token);
           if (live && links !== null && links.approvalUrl !== '') setPayment({ links, token });
         } catch (error) {
-          if (live) show(error instanceof Error ? error.message : String(error));
+          if (live) show(exceptionText(error));
         }
       })();
     }, 0);
@@ -58,7 +59,7 @@ export function PaypalPayment({ cart, address, onFinish }: PaymentPageProps) {
       })
       .catch((error: unknown) => {
         // No answer at all: nothing is known to be charged.
-        printLog(`[PaypalPayment] execute: ${error instanceof Error ? error.message : String(error)}`);
+        printLog(`[PaypalPayment] execute: ${exceptionText(error)}`);
         report.finish({ status: 'none', provider: 'paypal' });
       });
   };

@@ -10,6 +10,7 @@ import { ProviderWebView } from './ProviderWebView';
 import { getOrderParams, TAP_POST_URL, tapRedirect } from './tapOrder';
 import { TapServices } from './TapServices';
 import { usePaymentReport } from './usePaymentReport';
+import { exceptionText } from '@/store/core/storeFailure';
 
 /** What Tap's charge says of the payment: a capture of the cart's amount and currency is the one paid state. */
 export async function confirmTapCharge(services: TapServices, chargeId: string, cart: PaymentCart, notConfirmed: string): Promise<PaymentOutcome> {
@@ -42,7 +43,7 @@ export function TapPayment({ cart, address, onFinish }: PaymentPageProps) {
           if (live && url !== null && url !== '') setCheckoutUrl(url);
         })
         .catch((error: unknown) => {
-          if (live) show(error instanceof Error ? error.message : String(error));
+          if (live) show(exceptionText(error));
         });
     }, 0);
     return () => {
