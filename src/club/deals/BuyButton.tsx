@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
+import { snackStyle, useNotice } from '@/lib/useNotice';
 import { BuyServices } from '@/club/core/BuyServices';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
@@ -13,7 +14,6 @@ import { edit } from '@/club/posts/deviceFields';
 
 import { CARD_ASSETS } from './cardAssets';
 import { blocksNextUptake, countdownText, drawCode, readUptakeTime, uptakeTime } from './uptake';
-import { useSnack } from './useSnack';
 
 const TAKEN = '#4CAF50';
 const BORDER = '#03715E';
@@ -80,7 +80,7 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
   const mounted = useRef(true);
   const busy = useRef(false);
   const dialogs = useRef<DialogHandle[]>([]);
-  const { snack, show } = useSnack('buy-message');
+  const { show } = useNotice(snackStyle('buy-message'));
 
   useEffect(() => {
     mounted.current = true;
@@ -208,7 +208,6 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
           </span>
         )}
       </div>
-      {snack}
-    </div>
+      </div>
   );
 }

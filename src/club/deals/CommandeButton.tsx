@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
+import { snackStyle, useNotice } from '@/lib/useNotice';
 import { CommandeService } from '@/club/core/CommandeService';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
@@ -13,7 +14,6 @@ import { useClubText } from '@/club/texts/useClubText';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
 import { edit } from '@/club/posts/deviceFields';
 
-import { useSnack } from './useSnack';
 
 const ORDER_BLUE = '#2196F3';
 const ORDERED_GREY = '#9E9E9E';
@@ -100,7 +100,7 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
   const mounted = useRef(true);
   const busy = useRef(false);
   const dialog = useRef<DialogHandle | null>(null);
-  const { snack, show } = useSnack('order-message');
+  const { show } = useNotice(snackStyle('order-message'));
 
   useEffect(() => {
     mounted.current = true;
@@ -164,13 +164,10 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
   const ordered = post.isLiked === true;
   const colour = ordered ? ORDERED_GREY : ORDER_BLUE;
   return (
-    <>
     <div data-testid="commande-button" data-ordered={ordered ? 'true' : 'false'} onClick={_showDialog} style={{ width: '100%', background: colour, display: 'flex', justifyContent: 'center' }}>
       <button type="button" data-testid="commande-label" style={{ border: 'none', background: colour, color: '#FFFFFF', fontSize: 16, padding: '14px 24px' }}>
         {ordered ? 'Annuler' : 'Commander'}
       </button>
     </div>
-    {snack}
-    </>
   );
 }

@@ -9,7 +9,7 @@ import { Configurations } from '@/club/core/Configurations';
 import { Tools } from '@/club/core/tools/Tools';
 import { sanitizeClubHtml } from '@/club/ui/clubHtml';
 import { Widgets } from '@/club/ui/Widgets';
-import { StoreSnackBar, useSnackBar } from '@/store/catalog/StoreSnackBar';
+import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { Reviews } from '@/store/catalog/detail/Reviews';
 import { AppModel } from '@/store/core/AppModel';
 import type { Address } from '@/store/core/entities/Address';
@@ -96,7 +96,7 @@ function SummaryRow({ label, value, strong = false }: { label: ReactNode; value:
  */
 export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
   const s = useStoreTexts();
-  const snack = useSnackBar();
+  const snack = useStoreSnackBar();
   const context = useWooContext(snack.show);
   const app = useModel(AppModel);
   const userModel = useModel(UserModel);
@@ -320,7 +320,6 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
           </div>
         </div>
       )}
-      <StoreSnackBar snack={snack} />
     </div>
   );
 }

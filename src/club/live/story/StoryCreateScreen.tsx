@@ -142,7 +142,6 @@ export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user
           </button>
         ) : null}
         {loading ? <LoadingDialog /> : null}
-        {snack.view}
       </div>
     </IonPage>
   );

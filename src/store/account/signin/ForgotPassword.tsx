@@ -7,7 +7,7 @@ import { Services } from '@/store/core/Services';
 import { StorePage, STORE_GREEN } from '@/store/core/ui/StorePage';
 import { useWooContext } from '@/store/shop/wooContext';
 
-import { showStoreSnackBar } from './storeMessenger';
+import { showStoreSnackBar } from '@/store/core/storeNotices';
 import { exceptionText } from '@/store/core/storeFailure';
 
 /** How long the form's own messages stay. */

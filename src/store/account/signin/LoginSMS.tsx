@@ -20,7 +20,7 @@ import { TextController } from './CustomTextField';
 import { dialCountries, type DialCountry } from './dialCodes';
 import { PinCodeWidget } from './PinCodeWidget';
 import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
-import { FAILURE_SNACK_MS, removeStoreSnackBar, showStoreSnackBar } from './storeMessenger';
+import { FAILURE_SNACK_MS, showStoreSnackBar } from '@/store/core/storeNotices';
 import { exceptionText } from '@/store/core/storeFailure';
 
 export const CODE_LENGTH = 6;
@@ -48,7 +48,6 @@ export function LoginSMS() {
     setPhoneNumber(next !== '' ? `${country.dialCode}${next}` : null);
   };
   const fail = (message: string) => {
-    removeStoreSnackBar();
     showStoreSnackBar(s.warning(message), { durationMs: FAILURE_SNACK_MS, closeLabel: s.close });
   };
   const ask = async () => {

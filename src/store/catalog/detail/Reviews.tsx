@@ -16,7 +16,7 @@ import { Services } from '@/store/core/Services';
 import { storeFailureText } from '@/store/core/storeFailure';
 import { UserModel } from '@/store/core/UserModel';
 
-import { StoreSnackBar, useSnackBar } from '../StoreSnackBar';
+import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { reviewDraft, visibleReviews, type Reviewer } from './reviewRules';
 import { exceptionText } from '@/store/core/storeFailure';
 
@@ -42,7 +42,7 @@ export function Reviews({ productId, allowRating, ownReviewsOnly }: { productId:
   // The app provides the shopper's model plainly: the form follows a sign-in through its own listener.
   useNotifier(users);
   const reviewer = reviewerOf(users);
-  const snack = useSnackBar();
+  const snack = useStoreSnackBar();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
@@ -136,7 +136,6 @@ export function Reviews({ productId, allowRating, ownReviewsOnly }: { productId:
           </div>
         </>
       )}
-      <StoreSnackBar snack={snack} />
     </div>
   );
 }

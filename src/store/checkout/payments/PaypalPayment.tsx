@@ -5,7 +5,8 @@ import { useStoreTexts } from '@/store/core/S';
 
 import { PaymentFrame } from './PaymentFrame';
 import type { PaymentPageProps } from './paymentPage';
-import { PaymentSnack, usePaymentSnack } from './PaymentSnack';
+import { useNotice } from '@/lib/useNotice';
+import { paymentSnack } from './paymentSnack';
 import { getOrderParams, paypalStop } from './paypalOrder';
 import { PaypalServices, type PaypalLinks } from './PaypalServices';
 import { ProviderWebView } from './ProviderWebView';
@@ -26,7 +27,7 @@ export function PaypalPayment({ cart, address, onFinish }: PaymentPageProps) {
   const report = usePaymentReport(onFinish, 'paypal');
   const [services] = useState(() => new PaypalServices());
   const [payment, setPayment] = useState<{ links: PaypalLinks; token: string } | null>(null);
-  const snack = usePaymentSnack(FAILURE_SNACK_MS);
+  const snack = useNotice(paymentSnack('store-paypal-snack', FAILURE_SNACK_MS, 'Close'));
   const { show } = snack;
 
   useEffect(() => {
@@ -77,7 +78,7 @@ export function PaypalPayment({ cart, address, onFinish }: PaymentPageProps) {
   };
 
   return (
-    <PaymentFrame testId="store-paypal" loading={payment === null || report.confirming} onBack={() => report.confirming || report.finish({ status: 'none', provider: 'paypal' })} snack={<PaymentSnack snack={snack} closeLabel="Close" testId="store-paypal-snack" />}>
+    <PaymentFrame testId="store-paypal" loading={payment === null || report.confirming} onBack={() => report.confirming || report.finish({ status: 'none', provider: 'paypal' })}>
       {payment !== null && !report.confirming && <ProviderWebView testId="store-paypal" url={payment.links.approvalUrl} onNavigation={onNavigation} />}
     </PaymentFrame>
   );

@@ -5,7 +5,8 @@ import { useStoreTexts } from '@/store/core/S';
 import { PaymentFrame } from './PaymentFrame';
 import type { PaymentCart, PaymentOutcome, PaymentPageProps } from './paymentPage';
 import { isPlaceholder, sameAmount } from './paymentRequests';
-import { PaymentSnack, usePaymentSnack } from './PaymentSnack';
+import { useNotice } from '@/lib/useNotice';
+import { paymentSnack } from './paymentSnack';
 import { ProviderWebView } from './ProviderWebView';
 import { getOrderParams, TAP_POST_URL, tapRedirect } from './tapOrder';
 import { TapServices } from './TapServices';
@@ -31,7 +32,7 @@ export function TapPayment({ cart, address, onFinish }: PaymentPageProps) {
   const report = usePaymentReport(onFinish, 'tap');
   const [services] = useState(() => new TapServices());
   const [checkoutUrl, setCheckoutUrl] = useState<string | null>(null);
-  const snack = usePaymentSnack(4000);
+  const snack = useNotice(paymentSnack('store-tap-snack', 4000));
   const { show } = snack;
 
   useEffect(() => {
@@ -66,7 +67,7 @@ export function TapPayment({ cart, address, onFinish }: PaymentPageProps) {
   const onNavigation = (url: string) => (tapRedirect(url) !== undefined || isPlaceholder(url, TAP_POST_URL) ? 'prevent' : 'navigate');
 
   return (
-    <PaymentFrame testId="store-tap" loading={checkoutUrl === null || report.confirming} onBack={() => report.confirming || report.finish({ status: 'none', provider: 'tap' })} snack={<PaymentSnack snack={snack} testId="store-tap-snack" />}>
+    <PaymentFrame testId="store-tap" loading={checkoutUrl === null || report.confirming} onBack={() => report.confirming || report.finish({ status: 'none', provider: 'tap' })}>
       {checkoutUrl !== null && !report.confirming && <ProviderWebView testId="store-tap" url={checkoutUrl} onNavigation={onNavigation} onUrl={onUrl} />}
     </PaymentFrame>
   );
