@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import type { FlashBarOptions } from '@/platform/flashBar';
 import { ports } from '@/platform/ports';
@@ -30,13 +30,14 @@ export function showNotice(text: string, style: NoticeStyle): () => void {
 /**
  * The one way a screen shows a short notice: through the flash-bar port, in
  * the screen's own colour, duration and test id. The notice goes when the
- * screen does.
+ * screen does. With `host`, the bar is drawn in that element of the screen
+ * (a bar that belongs to the screen's box) instead of over the window.
  */
-export function useNotice(style: NoticeStyle): Notice {
+export function useNotice(style: NoticeStyle, host?: RefObject<HTMLElement | null>): Notice {
   const takeAway = useRef<(() => void) | null>(null);
-  const latest = useRef(style);
+  const latest = useRef({ style, host });
   useLayoutEffect(() => {
-    latest.current = style;
+    latest.current = { style, host };
   });
   useEffect(() => () => takeAway.current?.(), []);
   const hide = useCallback(() => {
@@ -44,7 +45,8 @@ export function useNotice(style: NoticeStyle): Notice {
     takeAway.current = null;
   }, []);
   const show = useCallback((text: string, style?: Partial<NoticeStyle>) => {
-    takeAway.current = showNotice(text, { ...latest.current, ...style });
+    const { style: base, host: box } = latest.current;
+    takeAway.current = showNotice(text, { ...base, ...style, host: box?.current ?? null });
   }, []);
   return { show, hide };
 }

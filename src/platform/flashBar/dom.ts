@@ -38,7 +38,7 @@ function drawTop(doc: Document, options: FlashBarOptions): HTMLElement {
 function drawBottom(doc: Document, options: FlashBarOptions, dismiss: () => void): HTMLElement {
   const node = doc.createElement('div');
   Object.assign(node.style, {
-    position: 'fixed', left: '16px', right: '16px', bottom: `calc(${options.bottomOffset ?? SNACK_BOTTOM_PX}px + env(safe-area-inset-bottom, 0px))`,
+    position: options.host ? 'absolute' : 'fixed', left: '16px', right: '16px', bottom: `calc(${options.bottomOffset ?? SNACK_BOTTOM_PX}px + env(safe-area-inset-bottom, 0px))`,
     zIndex: '20000', display: 'flex', alignItems: 'center', gap: '12px', padding: '12px 16px', borderRadius: '4px',
     background: options.background, color: TEXT_COLOUR, fontSize: `${options.titleSize ?? 14}px`, whiteSpace: 'pre-line',
   } satisfies Partial<CSSStyleDeclaration>);
@@ -87,7 +87,7 @@ export function domFlashBar(doc: Document = document): FlashBar {
       const node = place === 'top' ? drawTop(doc, options) : drawBottom(doc, options, takeAway);
       node.setAttribute('data-testid', options.testId ?? 'flash-bar');
       node.setAttribute('role', options.role ?? 'status');
-      doc.body.append(node);
+      (place === 'bottom' && options.host ? options.host : doc.body).append(node);
       shown = { node, timer: setTimeout(takeAway, options.durationMs) };
       current[place] = shown;
       return takeAway;

@@ -22,6 +22,12 @@ export interface FlashBarOptions {
   testId?: string;
   /** "alert" for a failure announced at once; "status" otherwise. */
   role?: 'status' | 'alert';
+  /**
+   * At the foot: the element to draw the bar in, when it belongs to one
+   * screen's box (it then sits at the foot of the positioned box holding
+   * that element) rather than over the whole window.
+   */
+  host?: HTMLElement | null;
   /** A button on the bar that only takes it away. */
   dismiss?: { label: string; testId: string; color?: string; uppercase?: boolean };
 }

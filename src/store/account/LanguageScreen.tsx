@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useRef, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { Configurations } from '@/club/core/Configurations';
@@ -58,14 +58,11 @@ export function LanguageScreen() {
   const app = useModel(AppModel, { listen: false });
   const categories = useModel(CategoryModel, { listen: false });
   // The page's own confirmation bar, on the primary colour, with the chosen language's name as its action.
-  const snack = useNotice({
-    placement: 'bottom',
-    bottomOffset: 0,
-    background: storeTheme.primary,
-    titleSize: 15,
-    durationMs: 2000,
-    testId: 'language-confirmation',
-  });
+  const confirmationHost = useRef<HTMLDivElement>(null);
+  const snack = useNotice(
+    { placement: 'bottom', bottomOffset: 0, background: storeTheme.primary, titleSize: 15, durationMs: 2000, testId: 'language-confirmation' },
+    confirmationHost,
+  );
   const rows = listedLanguages(Utils.getLanguagesList(), Config.getInstance().type === ConfigType.vendorAdmin, Configurations.unsupportedLanguages);
 
   const choose = async (row: LanguageRow) => {
@@ -87,6 +84,7 @@ export function LanguageScreen() {
         </Fragment>
       ))}
       <div style={{ height: 100 }} />
+      <div ref={confirmationHost} />
     </PickerPage>
   );
 }

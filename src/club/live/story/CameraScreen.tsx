@@ -46,7 +46,8 @@ export function CameraScreen() {
   const onTop = useRouteParams(routes.storyCamera) !== null;
   const [state] = useState(() => new CameraScreenState(cameraPreview(), (photo) => keepStoryPicture(photo)));
   useNotifier(state);
-  useModelSnack(state.snack);
+  const snackHost = useRef<HTMLDivElement>(null);
+  useModelSnack(state.snack, snackHost);
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
@@ -105,6 +106,7 @@ export function CameraScreen() {
             </div>
           </div>
         </div>
+        <div ref={snackHost} />
       </div>
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
 
 import { snackStyle, useNotice, type Notice } from '@/lib/useNotice';
 
@@ -10,14 +10,14 @@ export interface Snack {
   readonly at: number;
 }
 
-/** One snack bar at a time at the bottom of a story page; a new text replaces the shown one. */
-export function useSnackBar(): Notice {
-  return useNotice(STORY_SNACK);
+/** One snack bar at a time at the bottom of a story page (drawn in `host`); a new text replaces the shown one. */
+export function useSnackBar(host: RefObject<HTMLElement | null>): Notice {
+  return useNotice(STORY_SNACK, host);
 }
 
 /** Shows the snack bar a model holds each time it puts one up (counted, so that the same text shows again). */
-export function useModelSnack(snack: Snack | null): void {
-  const { show } = useSnackBar();
+export function useModelSnack(snack: Snack | null, host: RefObject<HTMLElement | null>): void {
+  const { show } = useSnackBar(host);
   useEffect(() => {
     if (snack) show(snack.text);
   }, [snack, show]);
