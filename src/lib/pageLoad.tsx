@@ -75,6 +75,7 @@ export function PageState<T>({
   spinner,
   boxStyle,
   failedStyle,
+  retryFill,
   children,
 }: {
   loaded: PageLoad<T>;
@@ -88,6 +89,8 @@ export function PageState<T>({
   boxStyle?: CSSProperties;
   /** What the failed state changes in that box (its colour). */
   failedStyle?: CSSProperties;
+  /** The retry button's look (a plain text button with "clear"). */
+  retryFill?: 'clear' | 'solid' | 'outline';
   children: (value: T) => ReactNode;
 }) {
   if (loaded.kind === 'ready' && !(isEmpty?.(loaded.value) ?? false)) return <>{children(loaded.value)}</>;
@@ -102,7 +105,7 @@ export function PageState<T>({
         <>
           <span data-testid={`${testId}-error`}>{texts.failed(loaded.failure)}</span>
           {texts.retry !== undefined && retry && (
-            <IonButton data-testid={`${testId}-retry`} onClick={retry}>
+            <IonButton data-testid={`${testId}-retry`} fill={retryFill} onClick={retry}>
               {texts.retry}
             </IonButton>
           )}
