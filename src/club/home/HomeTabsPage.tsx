@@ -13,7 +13,7 @@ import { useClubText } from '@/club/texts/useClubText';
 
 import { AllHome } from './AllHome';
 import { FeedFailed, FeedTabs, useFeedScroller } from './feedHeader';
-import { FeedSnackBar, useAtEnd, useFeedList } from './feedList';
+import { useAtEnd, useFeedList } from './feedList';
 import { HomeBloc, HomeErrorState, HomeLoadingState } from './HomeBloc';
 import { atEnd, cardFor, CLUB_TV_TAB, HOME_TABS, MATCH_TAB, nextSkip, pagesOn, tabLoadsFeed, withDistance, type HomeTab } from './homeTabs';
 import { PlanningWidgetsAll } from './PlanningWidgetsAll';
@@ -113,7 +113,6 @@ export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scro
         <FeedTabs labels={tabs.map((tab) => tab.name)} index={current} onTap={tap_tab} testId="home-tabs" style={{ padding: '0 8px 8px' }} />
       ) : null}
       {content()}
-      <FeedSnackBar text={feed.snack} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import { type CSSProperties } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
-import { useOnConnectionReturn } from '@/club/ui/connectionReturns';
+import { useOnConnectionReturn } from '@/lib/connectionReturns';
 
 import background from './assets/bac.jpg';
 import noConnection from './assets/con.png';

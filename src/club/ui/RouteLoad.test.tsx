@@ -5,7 +5,7 @@ import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { frenchTexts, InApp, until } from '../../../test/clubTestbed';
 
-import { ConnectionReturns } from './connectionReturns';
+import { ConnectionReturns } from '@/lib/connectionReturns';
 import { RouteLoadPage, useRouteLoad, type LoadAnswer } from './RouteLoad';
 
 let texts: LoadedLocalizations;
