@@ -20,7 +20,7 @@ import { showDialog } from '@/club/ui/dialogs';
 import { FixDropDown } from '@/club/ui/FixDropDown';
 import { FixDropdownMenuItem } from '@/club/ui/FixDropdownMenuItem';
 import { FocusNode } from '@/club/ui/FocusNode';
-import { TextEditingController } from '@/club/ui/TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { dayOf, dayText, postBody, storedPictureAddress, type PostKind } from './postBodies';

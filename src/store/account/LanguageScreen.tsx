@@ -17,7 +17,7 @@ import { useSnackBar, type SnackBar } from '@/store/catalog/StoreSnackBar';
 import { storeTheme } from './storeTheme';
 
 /** A listed row, and whether a divider follows it (placed by the row's index in the full list). */
-export interface ListedLanguage {
+interface ListedLanguage {
   row: LanguageRow;
   divider: boolean;
 }

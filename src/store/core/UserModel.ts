@@ -13,11 +13,11 @@ import { StoredShopper } from './storedShopper';
 import { StorePreferences } from './storePreferences';
 import type { UserModelDelegate } from './UserModelDelegate';
 
-export type SignedIn = (user: User) => void;
+type SignedIn = (user: User) => void;
 export type Failed = (message: string) => void;
 
 /** The device and the shop the model works over; tests hand their own. */
-export interface UserModelDeps {
+interface UserModelDeps {
   documents(): DocumentStores;
   shopper(): StoredShopper;
   preferences(): StorePreferences;

@@ -10,7 +10,7 @@ import { useWooContext } from '@/store/shop/wooContext';
 import { showStoreSnackBar } from './storeMessenger';
 
 /** How long the form's own messages stay. */
-export const RESET_SNACK_MS = 3000;
+const RESET_SNACK_MS = 3000;
 
 /** The in-app password reset: the shop mails a link to the account of the typed name or e-mail. */
 export function ForgotPassword() {

@@ -1,5 +1,5 @@
 /** A snack bar of the store that outlives the page that showed it (a greeting shown while the page is replaced). */
-export interface MessengerOptions {
+interface MessengerOptions {
   durationMs?: number;
   /** The label of an action that only dismisses the bar. */
   closeLabel?: string;

@@ -13,7 +13,7 @@ import { relatedWithout } from './productFacts';
 type Load = { state: 'loading' } | { state: 'failed'; reason: string } | { state: 'done'; products: Product[] };
 
 /** How one related product is drawn; the product card fills it in. */
-export type RelatedCard = (product: Product, width: number) => ReactNode;
+type RelatedCard = (product: Product, width: number) => ReactNode;
 
 /**
  * "You might also like": the first page of the product's category, less the

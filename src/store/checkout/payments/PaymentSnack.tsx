@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export interface PaymentSnackState {
+interface PaymentSnackState {
   text: string | null;
   show(text: string): void;
   hide(): void;
