@@ -40,7 +40,7 @@ import { reviews, postReview } from './api/reviews';
 import { filterTags, tagsPage } from './api/tags';
 import { allTrackings } from './api/tracking';
 import { checkoutUrl } from './api/webCheckout';
-import { shopHttp } from './shopHttp';
+import { shopHttp } from '@/store/core/shopHttp';
 import { WooCommerceAPI } from './WooCommerceAPI';
 
 export type { ProductQuery, SearchQuery } from './api/products';

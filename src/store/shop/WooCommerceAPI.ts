@@ -2,7 +2,7 @@ import { decodeOrderedJson, type OrderedJson } from '@/lib/orderedJson';
 import { printLog } from '@/lib/printLog';
 
 import { randomSource, restBase, shopKeys, signedAddress, type SigningSource } from './api/signing';
-import { shopHttp } from './shopHttp';
+import { shopHttp } from '@/store/core/shopHttp';
 
 export type { SigningSource } from './api/signing';
 

@@ -2,7 +2,7 @@ import { decodeOrderedJson, type OrderedJson } from '@/lib/orderedJson';
 import { printLog } from '@/lib/printLog';
 import type { HttpResponse } from '@/platform/http';
 
-import { shopHttp } from '../shopHttp';
+import { shopHttp } from '@/store/core/shopHttp';
 import { pluginPath, type PluginRequest, type RestRequest, type WordPressRequest } from './requests';
 
 /** A plug-in route's answer: its status and decoded body. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { setDebugPrint } from '@/lib/printLog';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 
 import { WooCommerceAPI } from '../WooCommerceAPI';
 import { layoutPostsRequest, postsPageRequest } from './blog';

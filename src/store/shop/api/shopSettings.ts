@@ -1,6 +1,6 @@
-import { Configurations } from '@/club/core/Configurations';
-import { kExcludedCategory } from '@/club/core/configGetters';
-import { Utils } from '@/club/core/tools/Utils';
+import { Configurations } from '@/store/core/config/Configurations';
+import { kExcludedCategory } from '@/store/core/config/configGetters';
+import { Utils } from '@/store/core/tools/Utils';
 
 /** The store settings the shop requests depend on, read at each call. */
 function advance(key: string, required: boolean): boolean {

@@ -2,7 +2,7 @@ import { decodeOrderedJson } from '@/lib/orderedJson';
 import { AfterShip } from '@/store/core/entities/Order';
 import { isJsonObject, ShopError, textForm } from '@/store/core/entities/jsonFields';
 
-import { shopHttp } from '../shopHttp';
+import { shopHttp } from '@/store/core/shopHttp';
 import { trackingSettings } from './shopSettings';
 
 /** Every tracking of the shop, from the tracking service behind its key; callers keep only their own orders'. */
