@@ -222,7 +222,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
                 <div style={{ fontSize: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.name}</div>
                 <div style={{ height: 5 }} />
                 <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <span>{`Qty: ${item.quantity ?? 0}`}</span>
+                  <span data-testid="order-line-quantity">{`${s.quantityLabel()}: ${item.quantity ?? 0}`}</span>
                   {completed && (!enableShipping || !enableAddress) && item.productId && (
                     <span onClick={(event) => event.stopPropagation()}>
                       <DownloadButton id={item.productId} />
