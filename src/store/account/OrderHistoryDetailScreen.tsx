@@ -6,10 +6,11 @@ import { printLog } from '@/lib/printLog';
 import { useModel, useOptionalModel } from '@/lib/providers';
 import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
-import { StoreSnackBar, useSnackBar } from '@/store/catalog/StoreSnackBar';
+import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { AppModel } from '@/store/core/AppModel';
 import type { Order, OrderNote } from '@/store/core/entities/Order';
 import { useStoreTexts } from '@/store/core/S';
+import { exceptionText } from '@/store/core/storeFailure';
 import { Services } from '@/store/core/Services';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
@@ -17,7 +18,7 @@ import { UserModel } from '@/store/core/UserModel';
 import { useWooContext } from '@/store/shop/wooContext';
 
 import { ListOrderHistoryModel } from './ListOrderHistoryModel';
-import { errorText, trackingNumberOf, addressLine } from './orderDetail/orderDetailText';
+import { addressLine, trackingNumberOf } from './orderDetail/orderDetailText';
 import type { OrderMoney } from './orderDetail/orderMoney';
 import { OrderLineItem } from './orderDetail/OrderLineItem';
 import { OrderNotes } from './orderDetail/OrderNotes';
@@ -35,7 +36,7 @@ export { addressLine, formatTime, trackingNumberOf } from './orderDetail/orderDe
  */
 export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
   const s = useStoreTexts();
-  const snack = useSnackBar();
+  const snack = useStoreSnackBar();
   const context = useWooContext(snack.show);
   const app = useModel(AppModel);
   const userModel = useModel(UserModel);
@@ -67,7 +68,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
     if (!framework) return;
     framework.getAllTracking([order]).then(
       (answer) => live.current && setTrackingNumber((current) => trackingNumberOf(answer.trackings, order.number) ?? current),
-      (error: unknown) => printLog(`[OrderDetail] trackings: ${errorText(error)}`),
+      (error: unknown) => printLog(`[OrderDetail] trackings: ${exceptionText(error)}`),
     );
   }, [framework, order, live]);
 
@@ -75,7 +76,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
     if (!framework || !showOrderNotes) return;
     framework.getOrderNote(order.id, userModel).then(
       (list) => live.current && setNotes(list),
-      (error: unknown) => printLog(`[OrderDetail] notes: ${errorText(error)}`),
+      (error: unknown) => printLog(`[OrderDetail] notes: ${exceptionText(error)}`),
     );
   }, [framework, order.id, userModel, showOrderNotes, live]);
 
@@ -94,7 +95,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
       const product = await services.api.getProduct(id);
       void navigator?.pushNamed('/product-detail', { arguments: product });
     } catch (error) {
-      printLog(`[OrderDetail] product: ${errorText(error)}`);
+      printLog(`[OrderDetail] product: ${exceptionText(error)}`);
     }
   };
 
@@ -105,7 +106,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
       setOrder(updated);
       void listModel?.refresh().catch(() => undefined);
     } catch (error) {
-      if (live.current) snack.show(errorText(error));
+      if (live.current) snack.show(exceptionText(error));
     }
   };
   const cancelOrder = () => framework && void change(() => framework.cancelOrder(context, order));
@@ -123,7 +124,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
     } catch (error) {
       if (!live.current) return;
       setRefunding(false);
-      snack.show(errorText(error));
+      snack.show(exceptionText(error));
     }
   };
 
@@ -199,7 +200,6 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
           </div>
         </div>
       )}
-      <StoreSnackBar snack={snack} />
     </div>
   );
 }

@@ -18,7 +18,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
 import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
-import { StoreSnackBar, useSnackBar } from '@/store/catalog/StoreSnackBar';
+import { useStoreSnackBar } from '@/store/core/storeNotices';
 
 import { PickerDivider } from './LanguageScreen';
 import { RateMyApp } from './rateMyApp';
@@ -37,7 +37,7 @@ export function SettingScreen({ user }: { user: User | null }) {
   const s = useStoreTexts();
   const userModel = useModel(UserModel);
   const app = useModel(AppModel);
-  const snack = useSnackBar(1000);
+  const snack = useStoreSnackBar(1000);
   const [notifyOn, setNotifyOn] = useState(true);
   const mounted = useRef(true);
   const platform = ports().device.platform;
@@ -183,7 +183,6 @@ export function SettingScreen({ user }: { user: User | null }) {
         {keys.map(renderItem)}
         <div style={{ height: 100 }} />
       </div>
-      <StoreSnackBar snack={snack} />
     </div>
   );
 }

@@ -6,10 +6,10 @@ import { printLog } from '@/lib/printLog';
 import { ports } from '@/platform/ports';
 import { Widgets } from '@/club/ui/Widgets';
 import { useStoreTexts } from '@/store/core/S';
+import { exceptionText } from '@/store/core/storeFailure';
 import { Services } from '@/store/core/Services';
 
 import { storeTheme } from '../storeTheme';
-import { errorText } from './orderDetailText';
 
 /** Hands the address of the product's first downloadable file to the share sheet. */
 export function DownloadButton({ id }: { id: string }) {
@@ -21,7 +21,7 @@ export function DownloadButton({ id }: { id: string }) {
     try {
       file = (await Services.getInstance().api.getProduct(id)).files?.[0];
     } catch (error) {
-      printLog(`[DownloadButton] ${errorText(error)}`);
+      printLog(`[DownloadButton] ${exceptionText(error)}`);
     }
     setBusy(false);
     if (file) await ports().share.shareText(file);

@@ -20,5 +20,3 @@ export function trackingNumberOf(trackings: ReadonlyArray<{ orderId: string | nu
   for (const tracking of trackings) if (tracking.orderId !== null && tracking.orderId === orderNumber) found = tracking.trackingNumber;
   return found;
 }
-
-export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));

@@ -1,6 +1,7 @@
 import { printLog } from '@/lib/printLog';
 import { Configurations } from '@/store/core/config/Configurations';
-import { exceptionText, type UserModel } from '@/store/core/UserModel';
+import { exceptionText } from '@/store/core/storeFailure';
+import type { UserModel } from '@/store/core/UserModel';
 
 import type { WooCommerce } from '../WooCommerce';
 
