@@ -19,7 +19,7 @@ import { ClubForm, FormKey } from '@/club/ui/ClubForm';
 import { FixDropDown } from '@/club/ui/FixDropDown';
 import { FixDropdownMenuItem } from '@/club/ui/FixDropdownMenuItem';
 import { FocusNode } from '@/club/ui/FocusNode';
-import { TextEditingController } from '@/club/ui/TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { dayText, postBody, storedPictureAddress, type PostKind } from './postBodies';

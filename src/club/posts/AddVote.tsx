@@ -16,7 +16,7 @@ import { writeFailureText } from '@/club/core/services/writeOutcome';
 import { useClubText } from '@/club/texts/useClubText';
 import { ClubForm, FormKey } from '@/club/ui/ClubForm';
 import { FocusNode } from '@/club/ui/FocusNode';
-import { TextEditingController } from '@/club/ui/TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { PollDraft } from './PollDraft';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import type { PollOptions } from '@/club/core/services/PollOptions';
 import type { WriteFailure } from '@/club/core/services/writeOutcome';
-import { TextEditingController } from '@/club/ui/TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 
 /** A poll holds at most this many answers. */
 const MAX_ANSWERS = 5;

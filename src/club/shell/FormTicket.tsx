@@ -15,7 +15,7 @@ import { useClubText, useClubTextCatalogue } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { ClubForm, FormKey } from '@/club/ui/ClubForm';
 import { ClubTextFormField, type FieldDecoration, type FieldValidator, type KeyboardType } from '@/club/ui/ClubTextFormField';
-import { TextEditingController } from '@/club/ui/TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 
 import { buyerFromUser, type TicketBuyer } from './ticketCredit';
 import { TicketPurchase } from './ticketPurchase';

@@ -4,7 +4,7 @@ import { useNotifier } from '@/lib/useNotifier';
 
 import { useFormState } from './ClubForm';
 import type { FocusNode } from './FocusNode';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/lib/TextEditingController';
 
 /** A field's validator: the message to show, or nothing when the text is valid. */
 export type FieldValidator = (value: string) => string | null | undefined;

@@ -4,7 +4,7 @@ import { cssColor } from '@/club/core/Styles';
 import { currentClubTheme } from './clubTheme';
 import { ClubTextFormField, type FieldDecoration, type FieldValidator, type KeyboardType } from './ClubTextFormField';
 import type { FocusNode } from './FocusNode';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/lib/TextEditingController';
 
 interface TextFieldWidgetProps {
   hintText: string;

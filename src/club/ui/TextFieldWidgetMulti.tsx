@@ -2,7 +2,7 @@ import { useScreenScale } from '@/lib/screenScale';
 
 import { ClubTextFormField, noBorder, type FieldDecoration } from './ClubTextFormField';
 import type { FocusNode } from './FocusNode';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/lib/TextEditingController';
 
 interface TextFieldWidgetMultiProps {
   focusNode: FocusNode;
