@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { appUrl } from '../harness';
 import type { TestMember } from '../members';
@@ -13,34 +13,28 @@ export const DIFF_DIR = '.tmp/visual/diff';
 
 /**
  * Pictures each screen in each language and compares it with its reference
- * in `referenceDir` (or records it there with `VISUAL_MODE=record`). One
- * phone per language; the screens are reached one after the other on it.
+ * in `referenceDir` (or records it there with `VISUAL_MODE=record`). Each
+ * picture on a fresh phone, so that nothing one screen left in the
+ * phone's storage or layout reaches the next.
  */
 export function visualSuite(title: string, referenceDir: string, shots: ReadonlyArray<readonly [VisualLanguage, VisualScreen]>): void {
   let member: TestMember;
   let seed: VisualSeed;
-  const pages = new Map<VisualLanguage, Page>();
 
   beforeAll(async () => {
     member = await visualMember();
     seed = { origin: appUrl(), postId: await seededPost() };
   });
-  afterAll(async () => {
-    await Promise.all([...pages.values()].map((page) => page.context().close()));
+  let page: Page | undefined;
+  afterEach(async () => {
+    await page?.context().close();
+    page = undefined;
   });
-
-  async function pageIn(language: VisualLanguage): Promise<Page> {
-    let page = pages.get(language);
-    if (!page) {
-      page = await visualPage(member, language);
-      pages.set(language, page);
-    }
-    return page;
-  }
 
   describe(title, () => {
     it.each(shots.map(([language, screen]) => [pictureName(screen, language), language, screen] as const))('%s draws as its reference', async (name, language, screen) => {
-      const shot = await pictureOf(await pageIn(language), screen, seed);
+      page = await visualPage(member, language);
+      const shot = await pictureOf(page, screen, seed);
       const result = compareWithReference(shot, join(referenceDir, `${name}.png`), join(DIFF_DIR, `${name}.diff.png`));
       console.log(describeComparison(name, result));
       expect(result.kind === 'recorded' || (result.kind === 'compared' && result.differing === 0), describeComparison(name, result)).toBe(true);

@@ -47,9 +47,11 @@ function inStore(then: (store: Storefront) => Promise<unknown>): VisualScreen['o
 const MOVING = ['[data-testid="post-age"]', '[data-testid="shell-points"]', '[data-testid="shell-rank"]'];
 
 export const CLUB_SCREENS: readonly VisualScreen[] = [
-  { name: 'club-home', open: at('/tabs/home', 'home-feed'), hide: MOVING },
-  { name: 'club-tv', open: at('/tabs/clubtv', 'club-tv-tabs'), hide: MOVING },
-  { name: 'club-deals', open: at('/tabs/deals', 'deals-sectors'), hide: MOVING },
+  { name: 'club-home', open: at('/tabs/home', 'home-header-photo'), hide: MOVING },
+  // The channel chips scroll by themselves.
+  { name: 'club-tv', open: at('/tabs/clubtv', 'club-tv-tabs'), hide: [...MOVING, '[data-testid="club-tv-tabs"]'] },
+  // The partners' stores and the sectors come in no fixed order.
+  { name: 'club-deals', open: at('/tabs/deals', 'deals-grid'), hide: [...MOVING, '[data-testid="deals-grid"]', '[data-testid="deals-sectors"]'] },
   { name: 'club-profile', open: at('/tabs/profile', 'profile-tabs-3'), hide: MOVING },
   {
     name: 'club-menu',
@@ -92,9 +94,9 @@ export function visualMember(): Promise<TestMember> {
   return newMember('visual', { firstname: 'Yassine', familyname: 'Amrani', total_paid: 0 });
 }
 
-/** The oldest post of the seed, which no test file changes. */
+/** A post of the seed, which no test file changes: the seed writes its posts in one go, so the first by id rather than by time. */
 export async function seededPost(): Promise<string> {
-  const [post] = await parseRows<{ objectId: string }>('offers', { order: 'createdAt', limit: 1, where: { active: 1 } });
+  const [post] = await parseRows<{ objectId: string }>('offers', { order: 'objectId', limit: 1, where: { active: 1 } });
   if (!post) throw new Error('the seed holds no post to picture');
   return post.objectId;
 }

@@ -70,8 +70,23 @@ export async function settle(page: Page, hide: readonly string[] = []): Promise<
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
 
-/** The screen as a PNG, the phone's viewport only. */
+/** Tries at taking two equal pictures in a row before the last one is taken as it is. */
+const STEADY_TRIES = 6;
+const STEADY_GAP_MS = 250;
+
+/**
+ * The screen as a PNG, the phone's viewport only: once two pictures taken a
+ * moment apart are the same, so that a late picture, font or layout pass is
+ * not caught half-way.
+ */
 export async function screenshot(page: Page, hide: readonly string[] = []): Promise<Buffer> {
   await settle(page, hide);
-  return page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' });
+  let last = await page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' });
+  for (let i = 0; i < STEADY_TRIES; i += 1) {
+    await page.waitForTimeout(STEADY_GAP_MS);
+    const next = await page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' });
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  return last;
 }
