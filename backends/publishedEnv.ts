@@ -25,6 +25,7 @@ export const PUBLISHED_ENTRIES = [
   'LIVE_URL',
   'MAPS_URL',
   'TICKETS_URL',
+  'TICKETS_API_KEY',
   'BACKENDS_ADMIN_KEY',
 ] as const;
 

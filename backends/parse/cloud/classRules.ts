@@ -85,8 +85,9 @@ export const CLASS_RULES: Readonly<Record<string, ClassRule>> = {
   // The access lock: its password never leaves the server (see the lock functions).
   lockapp: { read: 'nobody', write: 'nobody' },
   // The club's own content.
-  Convention: editorsOnly,
-  Magasin: editorsOnly,
+  // A store's and a deal's popularity count the fans who open them.
+  Magasin: { ...editorsOnly, counters: ['popularity'] },
+  Convention: { ...editorsOnly, counters: ['popularity'] },
   partners: editorsOnly,
   Partenaire: editorsOnly,
   Profession: editorsOnly,

@@ -160,6 +160,9 @@ describe('what only the server writes', () => {
     ['a fan votes in a poll for another', async () => put('owner', `/classes/options/${await poll()}`, { users: { __op: 'AddUnique', objects: [other] } }), false],
     ['a fan rewrites a poll\'s voters', async () => put('owner', `/classes/options/${await poll()}`, { users: [me, other] }), false],
     ['a fan votes for the player of the match in another\'s name', () => call('POST', '/classes/homme_match', as('owner'), { userId: fan.objectId, matchId: `other-${run}` }), false],
+    ['a visit counted on a store', () => put('owner', '/classes/Magasin/demoStor007', { popularity: { __op: 'Increment', amount: 1 } }), true],
+    ['a store\'s popularity raised by ten', () => put('owner', '/classes/Magasin/demoStor007', { popularity: { __op: 'Increment', amount: 10 } }), false],
+    ['a visit counted with a store\'s name changed', () => put('owner', '/classes/Magasin/demoStor007', { popularity: { __op: 'Increment', amount: 1 }, name: 'x' }), false],
     ['a fan grants themselves an editor\'s lock field', () => call('POST', '/classes/offers', as('owner'), { type: 'Annonces', author: me, active: 1 }), false],
   ])('%s: allowed %s', async (_name, act, expected) => {
     const answer = await act();
@@ -267,5 +270,74 @@ describe('signing in with a Firebase ID token', () => {
     await call('POST', '/logout', { 'X-Parse-Session-Token': token });
     const answer = await call('GET', '/classes/users?limit=1', { 'X-Parse-Session-Token': token });
     expect(answer.body.code).toBe(209);
+  });
+});
+
+describe('the server functions behind the flows the rules keep to the server', () => {
+  const run1 = (actor: Actor, name: string, params: Record<string, unknown> = {}) => call('POST', `/functions/${name}`, as(actor), params);
+  const me = { __type: 'Pointer', className: 'users', objectId: owner.objectId };
+  const other = { __type: 'Pointer', className: 'users', objectId: fan.objectId };
+  const post = async (author: unknown) => (await asMaster('POST', '/classes/offers', { type: 'sondage', author, commandecount: 0 })).body.objectId as string;
+  const option = async (voters: unknown[] = []) => (await asMaster('POST', '/classes/options', { title: `fn-${run}`, users: voters })).body.objectId as string;
+  const pollOf = async (author: unknown, id: string) => asMaster('POST', '/classes/offers', { type: 'sondage', author, options: [{ __type: 'Pointer', className: 'options', objectId: id }] });
+  const order = async (postId: string) => asMaster('POST', '/classes/commande', { author: me, post: { __type: 'Pointer', className: 'offers', objectId: postId }, phone: '0600' });
+
+  it.each([
+    ['the lock state, signed out', () => run1('anonymous', 'lockState'), true],
+    ['activation, signed out', () => run1('anonymous', 'activate'), false],
+    ['activation of one\'s own row with the lock off', () => run1('owner', 'activate'), true],
+    ['an order count moved without an order request', async () => run1('owner', 'orderCount', { postId: await post(other), step: 1 }), false],
+    ['an order count moved by one after one\'s order request', async () => {
+      const id = await post(other);
+      await order(id);
+      return run1('owner', 'orderCount', { postId: id, step: 1 });
+    }, true],
+    ['an order count moved by five', async () => run1('owner', 'orderCount', { postId: await post(other), step: 5 }), false],
+    ['an answer of one\'s own poll removed', async () => {
+      const id = await option();
+      await pollOf(me, id);
+      return run1('owner', 'removePollOption', { optionId: id });
+    }, true],
+    ['an answer of another fan\'s poll removed', async () => {
+      const id = await option();
+      await pollOf(other, id);
+      return run1('owner', 'removePollOption', { optionId: id });
+    }, false],
+    ['an answer of a draft poll removed', async () => run1('owner', 'removePollOption', { optionId: await option() }), true],
+    ['an unlisted answer with votes removed', async () => run1('owner', 'removePollOption', { optionId: await option([other]) }), false],
+    ['a ticket credit, signed out', () => run1('anonymous', 'ticketCredit', { type: 'match' }), false],
+  ])('%s: allowed %s', async (_name, act, expected) => {
+    const answer = await act();
+    expect(answer.status < 300, `${answer.status} ${JSON.stringify(answer.body)}`).toBe(expected);
+  });
+
+  it('answers the lock flag and never its password, and activates only while the lock is off', async () => {
+    const lock = (await asMaster('GET', '/classes/lockapp?limit=1')).body.results as Array<{ objectId: string; lock: boolean }>;
+    const row = lock[0]!;
+    expect((await run1('anonymous', 'lockState')).body).toEqual({ result: { lock: row.lock } });
+    await asMaster('PUT', `/classes/users/${fan.objectId}`, { active: 0 });
+    await asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: true });
+    try {
+      expect((await run1('fan', 'activate')).body).toEqual({ result: { active: false } });
+      expect((await asMaster('GET', `/classes/users/${fan.objectId}`)).body.active).toBe(0);
+    } finally {
+      await asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: row.lock });
+    }
+    await asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: false });
+    try {
+      expect((await run1('fan', 'activate')).body).toEqual({ result: { active: true } });
+      expect((await asMaster('GET', `/classes/users/${fan.objectId}`)).body.active).toBe(1);
+    } finally {
+      await asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: row.lock });
+    }
+  });
+
+  it('moves the order count with the member\'s own request, up then down', async () => {
+    const id = await post(other);
+    const made = await order(id);
+    expect((await run1('owner', 'orderCount', { postId: id, step: 1 })).body).toEqual({ result: { commandecount: 1 } });
+    expect((await run1('owner', 'orderCount', { postId: id, step: -1 })).status).toBe(400);
+    await asMaster('DELETE', `/classes/commande/${made.body.objectId as string}`);
+    expect((await run1('owner', 'orderCount', { postId: id, step: -1 })).body).toEqual({ result: { commandecount: 0 } });
   });
 });

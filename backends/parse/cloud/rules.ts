@@ -123,7 +123,9 @@ export async function checkSave(Parse: ServerParse, className: string, rule: Cla
   const { object, original } = request;
   const dirty = object.dirtyKeys().filter((key) => !['updatedAt', 'createdAt', 'ACL'].includes(key));
   if (rule.write === 'nobody') throw forbidden(Parse, `${className} is written by the server only.`);
-  if (rule.write === 'editors' && !member.editor) throw forbidden(Parse, `${className} is written by editors only.`);
+  // A counter of club content (a store's popularity) is the one change members make to it.
+  const onlySteps = original !== undefined && dirty.length > 0 && dirty.every((field) => rule.counters?.includes(field) && isStep(opOf(object, field)));
+  if (rule.write === 'editors' && !member.editor && !onlySteps) throw forbidden(Parse, `${className} is written by editors only.`);
   const editorValue = rule.editorValues && dirty.includes(rule.editorValues.field) && rule.editorValues.values.includes(String(object.get(rule.editorValues.field)));
   if (editorValue && !member.editor) throw forbidden(Parse, `Only editors publish this kind of ${className}.`);
 

@@ -7,9 +7,6 @@ import { UserResponse } from './UserResponse';
 
 export type UserFilter = 'near' | 'newer' | 'older' | 'service';
 
-/** The master key is sent on the library's requests, as on every club request. */
-const requestOptions = { useMasterKey: true } as const;
-
 const NUMBER = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A stored position part as a number; anything else (an empty text, a word) fails the request. */
@@ -49,7 +46,7 @@ export class FilterUsersRepository {
     const built = query(P, type, user);
     let rows: Parse.Object[];
     try {
-      rows = await built.find(requestOptions);
+      rows = await built.find();
     } catch (error) {
       if (error instanceof P.Error) return new UserResponse('failure', []);
       throw error;

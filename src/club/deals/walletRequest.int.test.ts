@@ -18,7 +18,6 @@ const form = (mail: string): WalletForm => ({ nom: 'Amrani', prenom: 'Yassine', 
 beforeAll(() => {
   ConfigUrl.url = env.PARSE_URL;
   ConfigUrl.appId = env.PARSE_APP_ID;
-  ConfigUrl.key_master = env.PARSE_MASTER_KEY;
 });
 
 async function newFan(): Promise<User> {

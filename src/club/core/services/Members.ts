@@ -66,6 +66,17 @@ export class Members {
     return { objectId: created.objectId, createdAt: typeof created.createdAt === 'string' ? created.createdAt : null };
   }
 
+  /**
+   * Activates the signed-in member's row, which the server does only while the
+   * operator's access lock is off: true when the row is active now, false when
+   * the lock kept it inactive.
+   */
+  async activate(): Promise<boolean | 'error' | 'No'> {
+    const answer = await this.parse.run<{ active?: unknown }>('activate');
+    if (answer === 'No' || answer === 'error') return answer;
+    return answer !== null && typeof answer === 'object' && answer.active === true;
+  }
+
   /** Updates columns of a member row. A request that could not be sent at all rejects, as the client's writes do. */
   async update(objectId: string, fields: { [key: string]: unknown }): Promise<MemberWrite> {
     const answer = await this.parse.putparse(objectPath(USERS_CLASS, objectId), fields);
