@@ -19,6 +19,8 @@
  * - `oneVoteAmong`: the rows a row of another class lists together (a poll's
  *   options, listed by its post): a member is among the voters of one of them at most.
  * - `editorValues`: values of a field that only editors may write (news and events among the posts).
+ * - `publishedOnCreate`: a protected field a new row may set to 1 (published at once) when
+ *   the member is an editor, or while the club's `params` row says posts skip the review.
  */
 export type OwnerHolds = 'pointer' | 'id' | 'uid' | 'phone';
 
@@ -34,6 +36,7 @@ export interface ClassRule {
   onePer?: readonly string[];
   oneVoteAmong?: { className: string; field: string };
   editorValues?: { field: string; values: readonly string[] };
+  publishedOnCreate?: string;
 }
 
 /** The members' class; its `admin` column is the one source of the editors' right. */
@@ -59,6 +62,7 @@ export const CLASS_RULES: Readonly<Record<string, ClassRule>> = {
     protected: ['active', 'boostn'],
     counters: ['count', 'popularity', 'commandecount'],
     editorValues: { field: 'type', values: ['news', 'event'] },
+    publishedOnCreate: 'active',
   },
   comments1: { read: 'public', write: 'owner', owner: { field: 'author1', holds: 'pointer' }, voters: ['replies'] },
   Reply: { read: 'public', write: 'owner', owner: { field: 'author1', holds: 'pointer' } },
@@ -82,6 +86,8 @@ export const CLASS_RULES: Readonly<Record<string, ClassRule>> = {
   ZavuzPay: { read: 'nobody', write: 'insert' },
   // The wallet's operations, keyed by the member's phone: each member reads their own, only server code changes them.
   partenaire_dc: { read: 'owner', write: 'insert', owner: { field: 'gsm', holds: 'phone' } },
+  // The club's cart: each member reads and changes their own rows.
+  shop_cart: { read: 'owner', write: 'owner', owner: { field: 'author', holds: 'pointer' } },
   // The access lock: its password never leaves the server (see the lock functions).
   lockapp: { read: 'nobody', write: 'nobody' },
   // The club's own content.

@@ -26,6 +26,7 @@ const POSTS_CLASS = 'offers';
  * - `activate`: a new member's row becomes active when the access lock is off.
  * - `orderCount`: a post's order count moves by one, after the member's own
  *   order request was made (+1) or withdrawn (-1).
+ * - `isMember`: whether an e-mail address is a member's, for the signed-out password reset.
  * - `removePollOption`: the author of a poll removes one of its answers (or an
  *   answer of a poll not published yet, which no post lists and no one voted for).
  */
@@ -83,6 +84,14 @@ export function registerMemberFunctions(Parse: ServerParse, env: CloudEnv): void
     if (!mine && !member.editor) throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, 'Only the poll’s author removes its answers.');
     await option.destroy(master);
     return { removed: true };
+  });
+
+  // The password reset asks before sending: the rows stay members-only, the answer is a yes or a no.
+  Parse.Cloud.define('isMember', async (request) => {
+    const email = (request as unknown as FunctionRequest).params.email;
+    if (typeof email !== 'string' || !email || email.length > 320) throw new Parse.Error(Parse.Error.INVALID_VALUE, 'email is needed.');
+    const row = await new Parse.Query(MEMBERS_CLASS).equalTo('email', email.toLowerCase()).first(master);
+    return { member: row !== undefined };
   });
 
   registerSearchIndexing(Parse, env);

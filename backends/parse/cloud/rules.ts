@@ -112,6 +112,12 @@ async function votedAmongOthers(Parse: ServerParse, className: string, field: st
   return voted !== undefined;
 }
 
+/** True when the club's first `params` row says members' posts are published without a review. */
+async function reviewSkipped(Parse: ServerParse): Promise<boolean> {
+  const row = await new Parse.Query('params').first({ useMasterKey: true });
+  return row?.get('value') === true;
+}
+
 /**
  * Checks one member's save against the class's rule; throws Parse's error
  * when the rule refuses it. Server code (the master key) passes.
@@ -131,7 +137,9 @@ export async function checkSave(Parse: ServerParse, className: string, rule: Cla
 
   if (!original) {
     for (const field of [...(rule.protected ?? []), ...(rule.counters ?? [])]) {
-      if (!grantsNothing(object.get(field))) throw forbidden(Parse, `${field} is set by the server only.`);
+      if (grantsNothing(object.get(field))) continue;
+      if (field === rule.publishedOnCreate && object.get(field) === 1 && (member.editor || (await reviewSkipped(Parse)))) continue;
+      throw forbidden(Parse, `${field} is set by the server only.`);
     }
     if (rule.owner && !names(object.get(rule.owner.field), rule.owner.holds, member)) {
       throw forbidden(Parse, `A ${className} row is made in one's own name only.`);

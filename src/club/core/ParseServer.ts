@@ -381,8 +381,9 @@ export class ParseServer {
     const chosen = isSafeExtension(extension) ? extension : safeExtension(name);
     const address = `${ConfigUrl.url}/files/${chosen ? `aa.${chosen}` : 'aa'}`;
     const body = file.slice(0, file.size);
-    const { status, text } = this.uploadRequest
-      ? await this.sendWithProgress(this.uploadRequest(), address, { ...(await this.paramsparsejson()), filename: headerSafe(name) }, body, onProgress)
+    const signed = this.uploadRequest ? await this.paramsparsejson() : null;
+    const { status, text } = this.uploadRequest && signed
+      ? await this.sendWithProgress(this.uploadRequest(), address, { ...signed, filename: headerSafe(name) }, body, onProgress)
       : await this.sendWithFetch(address, { 'X-Parse-Application-Id': ConfigUrl.appId, 'Content-Type': 'application/json', filename: headerSafe(name) }, body, onProgress);
     if (status < 200 || status >= 300) throw new ParseUploadError(status, `the upload was refused (status ${status})`);
     const answer = JSON.parse(text) as { name?: unknown; url?: unknown };

@@ -48,6 +48,13 @@ export class Members {
     return this.parse.rows(parseQuery(USERS_CLASS, { where: { email } }), objectRow);
   }
 
+  /** Whether a member registered with this address (compared in lower case); a signed-out screen may ask. */
+  async isMember(email: string): Promise<boolean | ReadFailure> {
+    const answer = await this.parse.run<{ member?: unknown }>('isMember', { email: email.toLowerCase() });
+    if (answer === 'No' || answer === 'error') return answer;
+    return answer !== null && typeof answer === 'object' && answer.member === true;
+  }
+
   /**
    * A member's place among all fans by points: 1 plus the number of members
    * whose total is strictly above, so that equal totals share a rank.
