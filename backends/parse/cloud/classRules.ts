@@ -19,6 +19,7 @@
  * - `oneVoteAmong`: the rows a row of another class lists together (a poll's
  *   options, listed by its post): a member is among the voters of one of them at most.
  * - `editorValues`: values of a field that only editors may write (news and events among the posts).
+ * - `under`: the pointer to the row this one sits under; the owner of that row may delete this one.
  * - `publishedOnCreate`: a protected field a new row may set to 1 (published at once) when
  *   the member is an editor, or while the club's `params` row says posts skip the review.
  */
@@ -37,6 +38,10 @@ export interface ClassRule {
   oneVoteAmong?: { className: string; field: string };
   editorValues?: { field: string; values: readonly string[] };
   publishedOnCreate?: string;
+  /** A second field a new row may name its maker in instead (a block is written both ways, by the one who blocks). */
+  madeAs?: { field: string; holds: OwnerHolds };
+  /** The row under another member's row (a comment under a post): that row's owner may delete it too. */
+  under?: { field: string; className: string };
 }
 
 /** The members' class; its `admin` column is the one source of the editors' right. */
@@ -64,7 +69,7 @@ export const CLASS_RULES: Readonly<Record<string, ClassRule>> = {
     editorValues: { field: 'type', values: ['news', 'event'] },
     publishedOnCreate: 'active',
   },
-  comments1: { read: 'public', write: 'owner', owner: { field: 'author1', holds: 'pointer' }, voters: ['replies'] },
+  comments1: { read: 'public', write: 'owner', owner: { field: 'author1', holds: 'pointer' }, voters: ['replies'], under: { field: 'post', className: 'offers' } },
   Reply: { read: 'public', write: 'owner', owner: { field: 'author1', holds: 'pointer' } },
   likes: { read: 'public', write: 'owner', owner: { field: 'author', holds: 'pointer' } },
   likes_comments: { read: 'public', write: 'owner', owner: { field: 'author', holds: 'pointer' } },
@@ -75,7 +80,7 @@ export const CLASS_RULES: Readonly<Record<string, ClassRule>> = {
   stories: { read: 'public', write: 'owner', owner: { field: 'user', holds: 'pointer' } },
   buy: { read: 'members', write: 'owner', owner: { field: 'author', holds: 'pointer' } },
   commande: { read: 'members', write: 'owner', owner: { field: 'author', holds: 'pointer' } },
-  block: { read: 'members', write: 'owner', owner: { field: 'userS', holds: 'uid' } },
+  block: { read: 'members', write: 'owner', owner: { field: 'userS', holds: 'uid' }, madeAs: { field: 'blockedS', holds: 'uid' } },
   connect: {
     read: 'members',
     write: 'owner',

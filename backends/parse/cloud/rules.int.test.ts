@@ -88,7 +88,8 @@ function allowed(rule: ClassRule, op: Op, actor: Actor, className: string): bool
   if (actor === 'anonymous' || rule.write === 'nobody') return false;
   if (op === 'create') return className !== 'users' && (rule.write !== 'editors' || actor === 'editor');
   const users = className === 'users';
-  if (rule.write === 'owner') return actor === 'owner' ? op === 'update' || !users : actor === 'editor' && !users;
+  // Rows each member reads alone are hidden from editors too, so they can't change them either.
+  if (rule.write === 'owner') return actor === 'owner' ? op === 'update' || !users : actor === 'editor' && !users && rule.read !== 'owner';
   return rule.write === 'editors' && actor === 'editor';
 }
 
@@ -162,6 +163,31 @@ describe('what only the server writes', () => {
     ['a fan votes for the player of the match in another\'s name', () => call('POST', '/classes/homme_match', as('owner'), { userId: fan.objectId, matchId: `other-${run}` }), false],
     ['an editor publishes an ad at once', () => call('POST', '/classes/offers', as('editor'), { type: 'Général', author: { __type: 'Pointer', className: 'users', objectId: editor.objectId }, active: 1 }), true],
     ['a fan publishes an ad at once while the review is on', () => call('POST', '/classes/offers', as('owner'), { type: 'Général', author: me, active: 1 }), false],
+    ['a post\'s author removes a comment under it', async () => {
+      const postId = (await asMaster('POST', '/classes/offers', { type: 'Annonces', author: me })).body.objectId as string;
+      const comment = await asMaster('POST', '/classes/comments1', { text: 'x', author1: other, post: { __type: 'Pointer', className: 'offers', objectId: postId } });
+      return call('DELETE', `/classes/comments1/${comment.body.objectId as string}`, as('owner'));
+    }, true],
+    ['a fan removes another\'s comment under another\'s post', async () => {
+      const postId = await editorsPost();
+      const comment = await asMaster('POST', '/classes/comments1', { text: 'x', author1: other, post: { __type: 'Pointer', className: 'offers', objectId: postId } });
+      return call('DELETE', `/classes/comments1/${comment.body.objectId as string}`, as('owner'));
+    }, false],
+    ['a fan saves their stories row naming themselves again', async () => {
+      const row = await asMaster('POST', '/classes/stories', { user: me, user_id: owner.objectId });
+      return put('owner', `/classes/stories/${row.body.objectId as string}`, { user: me, user_id: owner.objectId });
+    }, true],
+    ['a fan hands their stories row to another', async () => {
+      const row = await asMaster('POST', '/classes/stories', { user: me, user_id: owner.objectId });
+      return put('owner', `/classes/stories/${row.body.objectId as string}`, { user: other });
+    }, false],
+    ['a fan blocks another both ways', async () => {
+      const mine = await call('POST', '/classes/block', as('owner'), { userS: owner.uid, blockedS: fan.uid });
+      return mine.status < 300 ? call('POST', '/classes/block', as('owner'), { userS: fan.uid, blockedS: owner.uid }) : mine;
+    }, true],
+    ['a fan writes a block between two others', () => call('POST', '/classes/block', as('owner'), { userS: fan.uid, blockedS: editor.uid }), false],
+    ['an editor publishes news under the club\'s name', () => call('POST', '/classes/offers', as('editor'), { type: 'news', partner: { __type: 'Pointer', className: 'partners', objectId: 'demoClubPart' } }), true],
+    ['a fan publishes an ad without an author', () => call('POST', '/classes/offers', as('owner'), { type: 'Général' }), false],
     ['a visit counted on a store', () => put('owner', '/classes/Magasin/demoStor007', { popularity: { __op: 'Increment', amount: 1 } }), true],
     ['a store\'s popularity raised by ten', () => put('owner', '/classes/Magasin/demoStor007', { popularity: { __op: 'Increment', amount: 10 } }), false],
     ['a visit counted with a store\'s name changed', () => put('owner', '/classes/Magasin/demoStor007', { popularity: { __op: 'Increment', amount: 1 }, name: 'x' }), false],
@@ -314,23 +340,21 @@ describe('the server functions behind the flows the rules keep to the server', (
   });
 
   it('answers the lock flag and never its password, and activates only while the lock is off', async () => {
-    const lock = (await asMaster('GET', '/classes/lockapp?limit=1')).body.results as Array<{ objectId: string; lock: boolean }>;
-    const row = lock[0]!;
-    expect((await run1('anonymous', 'lockState')).body).toEqual({ result: { lock: row.lock } });
-    await asMaster('PUT', `/classes/users/${fan.objectId}`, { active: 0 });
-    await asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: true });
+    // The class table above adds rows of its own to the lock's class: the lock is set on every row.
+    const rows = (await asMaster('GET', '/classes/lockapp?limit=100')).body.results as Array<{ objectId: string; lock?: boolean; password?: string }>;
+    const setLock = (lock: boolean | undefined) => Promise.all(rows.map((row) => asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: lock ?? row.lock ?? null })));
+    const state = await run1('anonymous', 'lockState');
+    expect(Object.keys(state.body.result as object)).toEqual(['lock']);
     try {
+      await asMaster('PUT', `/classes/users/${fan.objectId}`, { active: 0 });
+      await setLock(true);
       expect((await run1('fan', 'activate')).body).toEqual({ result: { active: false } });
       expect((await asMaster('GET', `/classes/users/${fan.objectId}`)).body.active).toBe(0);
-    } finally {
-      await asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: row.lock });
-    }
-    await asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: false });
-    try {
+      await setLock(false);
       expect((await run1('fan', 'activate')).body).toEqual({ result: { active: true } });
       expect((await asMaster('GET', `/classes/users/${fan.objectId}`)).body.active).toBe(1);
     } finally {
-      await asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: row.lock });
+      await Promise.all(rows.map((row) => asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: row.lock ?? null })));
     }
   });
 

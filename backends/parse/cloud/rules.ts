@@ -141,7 +141,10 @@ export async function checkSave(Parse: ServerParse, className: string, rule: Cla
       if (field === rule.publishedOnCreate && object.get(field) === 1 && (member.editor || (await reviewSkipped(Parse)))) continue;
       throw forbidden(Parse, `${field} is set by the server only.`);
     }
-    if (rule.owner && !names(object.get(rule.owner.field), rule.owner.holds, member)) {
+    const madeAs = rule.madeAs !== undefined && names(object.get(rule.madeAs.field), rule.madeAs.holds, member);
+    // News and events are the club's, published by an editor under the club's name rather than their own.
+    const clubsOwn = editorValue && member.editor;
+    if (rule.owner && !names(object.get(rule.owner.field), rule.owner.holds, member) && !madeAs && !clubsOwn) {
       throw forbidden(Parse, `A ${className} row is made in one's own name only.`);
     }
     if (rule.owner && rule.onePer) {
@@ -170,10 +173,23 @@ export async function checkSave(Parse: ServerParse, className: string, rule: Cla
       continue;
     }
     if (rule.protected?.includes(field)) throw forbidden(Parse, `${field} is set by the server only.`);
-    if (rule.owner && field === rule.owner.field) throw forbidden(Parse, `The owner of a ${className} row does not change.`);
+    if (rule.owner && field === rule.owner.field) {
+      // Written again with the same owner (a save that sends the whole row) changes nothing.
+      if (owns && names(object.get(field), rule.owner.holds, member)) continue;
+      throw forbidden(Parse, `The owner of a ${className} row does not change.`);
+    }
     if (rule.write === 'editors' || owns || moderates || counterpart.includes(field)) continue;
     throw forbidden(Parse, `Only the owner changes this ${className} row.`);
   }
+}
+
+/** True when the member owns the row this one sits under (the post of a comment). */
+async function ownsParent(Parse: ServerParse, under: { field: string; className: string }, row: ParseObject, member: Member): Promise<boolean> {
+  const parentRule = CLASS_RULES[under.className];
+  const id = pointerId(row.get(under.field));
+  if (!id || !parentRule?.owner) return false;
+  const parent = await new Parse.Query(under.className).get(id, { useMasterKey: true }).catch(() => undefined);
+  return parent !== undefined && names(parent.get(parentRule.owner.field), parentRule.owner.holds, member);
 }
 
 /** Checks one member's delete: the owner or an editor for members' rows, an editor for club content. */
@@ -183,6 +199,7 @@ export async function checkDelete(Parse: ServerParse, className: string, rule: C
   if (!member) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in to delete this.');
   if (member.editor && (rule.write === 'editors' || (rule.write === 'owner' && className !== MEMBERS_CLASS))) return;
   if (rule.write === 'owner' && rule.owner && className !== MEMBERS_CLASS && names(request.object.get(rule.owner.field), rule.owner.holds, member)) return;
+  if (rule.under && (await ownsParent(Parse, rule.under, request.object, member))) return;
   throw forbidden(Parse, `This ${className} row is not the member's to delete.`);
 }
 

@@ -179,6 +179,11 @@ export class ParseServer {
     this.session = options.session === undefined ? parseClientDefaults.session() : options.session;
   }
 
+  /** True when the requests go with a member's session (a member is signed in and the server took their sign-in). */
+  async signedIn(): Promise<boolean> {
+    return Boolean(await this.session?.token());
+  }
+
   /** Headers of a request without body, made anew at each call: the member's session token when there is one. */
   async paramsparsenojson(): Promise<Record<string, string>> {
     return this.signed({ 'X-Parse-Application-Id': ConfigUrl.appId });
