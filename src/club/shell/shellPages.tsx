@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { findRoute, type Route, type RouteParams } from '@/lib/routes';
@@ -31,6 +31,7 @@ import { Listusers } from '@/club/network/Listusers';
 import { MessagesList } from '@/club/network/MessagesList';
 import { LikeList } from '@/club/posts/LikeList';
 import { AddAnnoncePage, AddVotePage } from '@/club/posts/publishPages';
+import { StoreApp } from '@/store';
 import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
 
@@ -39,8 +40,6 @@ import { LiveStart } from './LiveStart';
 import { PublishingSheet } from './PublishingSheet';
 import { SendNotification } from './SendNotification';
 
-/** The storefront loads as its own chunk on first entry, so the club's start carries none of it. */
-const AppInit = lazy(() => import('@/store/core/AppInit').then((module) => ({ default: module.AppInit })));
 
 /** The store's white loading page, shown while its chunk arrives. */
 function ShopLoading() {
@@ -57,7 +56,7 @@ function ShopEntry() {
   const language = useModel(AppModel1);
   return (
     <Suspense fallback={<ShopLoading />}>
-      <AppInit title={t('btk', 'Boutique en ligne')} hostLanguage={language.lang === 'ar' ? 'ar' : 'en'} />
+      <StoreApp title={t('btk', 'Boutique en ligne')} hostLanguage={language.lang === 'ar' ? 'ar' : 'en'} />
     </Suspense>
   );
 }

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
 import { kIsWeb } from '@/club/core/constants';
-import { Configurations } from '@/club/core/Configurations';
-import { kSaleOffProduct } from '@/club/core/configGetters';
+import { Configurations } from '@/store/core/config/Configurations';
+import { kSaleOffProduct } from '@/store/core/config/configGetters';
 import { EventCloseCustomDrawer, EventCloseNativeDrawer, eventBus } from '@/club/core/eventBus';
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 
 import { field, isJsonObject, textForm, type JsonObject } from './entities/jsonFields';
 import { Product } from './entities/Product';

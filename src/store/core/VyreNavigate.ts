@@ -1,5 +1,5 @@
 import { printLog } from '@/lib/printLog';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 
 import { Config } from './Config';
 import { showDashboard } from './dashboard';

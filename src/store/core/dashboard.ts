@@ -1,5 +1,5 @@
-import { Routes } from './Routes';
 import { storeRootNavigatorKey, type StoreNavigator } from './StoreNavigator';
+import { storePages } from './storePages';
 
 /**
  * Shows the store's one tab shell. It lives on the root navigator's first
@@ -11,5 +11,5 @@ export function showDashboard(root: StoreNavigator | null = storeRootNavigatorKe
   if (!root) return;
   root.popToFirst();
   const first = root.top;
-  if (first && first.name !== null && first.name !== '/dashboard') void root.pushReplacement(Routes.rootRoute({ name: '/dashboard' }));
+  if (first && first.name !== null && first.name !== '/dashboard') void root.pushReplacement(storePages().rootRoute({ name: '/dashboard' }));
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { recordingLauncher } from '@/platform/launcher/testing';
 import { handTestPorts } from '@/platform/testing';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { StoreNavigator, StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
 import { StoreNavigatorView } from '@/store/core/StoreNavigatorView';
 

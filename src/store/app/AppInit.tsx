@@ -4,30 +4,30 @@ import { useNavigation } from '@/lib/navigation';
 import { Localizations } from '@/lib/localizationsScope';
 import { listened, Provide, useModel, useOptionalModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
 import { ListBlogModel } from '@/store/account/ListBlogModel';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { AppInitState, type AppInitDependencies } from './AppInitState';
-import { AppLocalizationDelegate, CustomGlobalWidgetsLocalizations } from './AppLocalizationDelegate';
-import { AppModel } from './AppModel';
-import { CategoryModel } from './CategoryModel';
-import { Config } from './Config';
-import { FilterAttributeModel } from './FilterAttributeModel';
-import { FilterTagModel } from './FilterTagModel';
-import { ListingLocationModel } from './ListingLocationModel';
+import { AppLocalizationDelegate, CustomGlobalWidgetsLocalizations } from '../core/AppLocalizationDelegate';
+import { AppModel } from '../core/AppModel';
+import { CategoryModel } from '../core/CategoryModel';
+import { Config } from '../core/Config';
+import { FilterAttributeModel } from '../core/FilterAttributeModel';
+import { FilterTagModel } from '../core/FilterTagModel';
+import { ListingLocationModel } from '../core/ListingLocationModel';
 import { MainTabs, StoreExitContext } from './MainTabs';
 import { MyRouteObserver } from './MyRouteObserver';
 import { Routes } from './Routes';
-import { Services } from './Services';
+import { Services } from '../core/Services';
 import { StorefrontHostContext } from './storefrontHost';
 import { StorefrontModels } from './StorefrontModels';
-import { StorePreferences } from './storePreferences';
-import { StoreNavigator, StoreRoute, storeRootNavigatorKey } from './StoreNavigator';
-import { StoreNavigatorView } from './StoreNavigatorView';
-import { TagModel } from './TagModel';
-import { UserModel } from './UserModel';
+import { StorePreferences } from '../core/storePreferences';
+import { StoreNavigator, StoreRoute, storeRootNavigatorKey } from '../core/StoreNavigator';
+import { StoreNavigatorView } from '../core/StoreNavigatorView';
+import { TagModel } from '../core/TagModel';
+import { UserModel } from '../core/UserModel';
 
 export interface AppInitProps {
   /** The page to show once the store has loaded; the store shows its tab shell itself. */
