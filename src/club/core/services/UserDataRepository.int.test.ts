@@ -4,6 +4,7 @@ import { memoryPreferences } from '@/platform/preferences/testing';
 import { replacePorts } from '@/platform/testing';
 import { startParseLibrary } from '@/club/accounts/RootPageState';
 import { User } from '@/club/core/models/User';
+import { parseLibrary } from '@/club/core/parseLibrary';
 import { memberSession } from '@/club/core/testing/memberSession';
 
 import { UserDataRepository } from './UserDataRepository';
@@ -45,7 +46,8 @@ beforeAll(async () => {
     body: JSON.stringify({ id1: uid, firstname: 'Test', competences: [], phone: '', bio: '' }),
   });
   memberId = ((await created.json()) as { objectId: string }).objectId;
-  // The library saves with the member's session, as in the app.
+  // The library saves with the member's session, as in the app; Node holds one current user for the process.
+  (await parseLibrary()).User.enableUnsafeCurrentUser();
   await startParseLibrary({ appId: env.PARSE_APP_ID, url: env.PARSE_URL, session });
 });
 
