@@ -58,7 +58,6 @@ async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean
   return read();
 }
 
-let author: User;
 let liker: User;
 let post: Offers;
 let commentId = '';
@@ -72,7 +71,6 @@ beforeAll(async () => {
   const postId = (await rest.request<{ objectId: string }>('POST', '/classes/offers', { type: 'news', title: `Like ${run}`, author: { __type: 'Pointer', className: 'users', objectId: authorId } })).objectId;
   const found = await rest.query('offers', { where: { objectId: postId }, include: 'author' });
   post = Offers.fromMap3(found.results[0]);
-  author = post.author!;
   liker = User.fromMap((await rest.query('users', { where: { objectId: 'demoFan0002' } })).results[0]);
   commentId = (await rest.request<{ objectId: string }>('POST', '/classes/comments1', { text: `Bravo ${run}`, idPost: postId })).objectId;
 });
