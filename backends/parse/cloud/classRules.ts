@@ -2,7 +2,7 @@
  * Who may do what on every class the club app reads or writes: the one table
  * the class-level permissions and the save and delete triggers are made from.
  *
- * - `read`: "public" for rows a signed-out screen shows, "members" for rows
+ * - `read`: "public" for rows a signed-out screen shows (less `hiddenFromVisitors`), "members" for rows
  *   only a signed-in member sees, "owner" for rows each member sees only
  *   their own of (by the owner field), "nobody" for rows only server code reads.
  * - `write`: "owner" — a signed-in member creates rows naming themselves in
@@ -38,6 +38,8 @@ export interface ClassRule {
   oneVoteAmong?: { className: string; field: string };
   editorValues?: { field: string; values: readonly string[] };
   publishedOnCreate?: string;
+  /** Fields of a public class that signed-out readers do not get (members' contact details), with their column types. */
+  hiddenFromVisitors?: Readonly<Record<string, 'String' | 'Number' | 'GeoPoint'>>;
   /** A second field a new row may name its maker in instead (a block is written both ways, by the one who blocks). */
   madeAs?: { field: string; holds: OwnerHolds };
   /** The row under another member's row (a comment under a post): that row's owner may delete it too. */
@@ -54,11 +56,15 @@ export const EDITOR_FIELD = 'admin';
 /** Member fields that only server code changes: the editors' right, grades, paid totals, activation and lock. */
 export const MEMBER_PROTECTED_FIELDS = ['admin', 'grade', 'total_paid', 'orders_number_count', 'card_fun', 'active', 'lock', 'locked', 'blocked'] as const;
 
+/** What a signed-out screen never gets of a member: how to reach them, where they are, their device. */
+const MEMBER_CONTACT_FIELDS = { email: 'String', phone: 'String', token: 'String', bio: 'String', location: 'GeoPoint', lat: 'Number', lng: 'Number' } as const;
+
 const editorsOnly: ClassRule = { read: 'public', write: 'editors' };
 
 export const CLASS_RULES: Readonly<Record<string, ClassRule>> = {
-  // A member's own row; a new member creates it for their own uid.
-  users: { read: 'members', write: 'owner', owner: { field: MEMBER_UID_FIELD, holds: 'uid' }, onePer: [], protected: MEMBER_PROTECTED_FIELDS },
+  // A member's own row; a new member creates it for their own uid. Posts name their authors, which
+  // signed-out screens show (name, photo): those read the rows without the contact details.
+  users: { read: 'public', hiddenFromVisitors: MEMBER_CONTACT_FIELDS, write: 'owner', owner: { field: MEMBER_UID_FIELD, holds: 'uid' }, onePer: [], protected: MEMBER_PROTECTED_FIELDS },
   // Posts: fans write theirs; news and events come from editors; views, popularity and orders are counted by anyone.
   offers: {
     read: 'public',

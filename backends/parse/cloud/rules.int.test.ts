@@ -208,6 +208,21 @@ describe('what only the server writes', () => {
     expect((await fetch(`${env.PARSE_URL}/health`)).ok).toBe(true);
   });
 
+  it("shows a member to signed-out readers without the contact details, and whole to members", async () => {
+    await asMaster('PUT', `/classes/users/${owner.objectId}`, { email: owner.email, phone: members.owner.phone });
+    const read = async (actor: Actor) => (await call('GET', `/classes/users/${owner.objectId}`, as(actor))).body;
+    const visitor = await read('anonymous');
+    expect(visitor).toMatchObject({ objectId: owner.objectId, firstname: expect.any(String) });
+    expect([visitor.email, visitor.phone]).toEqual([undefined, undefined]);
+    expect(await read('fan')).toMatchObject({ email: owner.email, phone: members.owner.phone });
+    // A post read with its author, as a signed-out screen reads it.
+    const post = await asMaster('POST', '/classes/offers', { type: 'Annonces', author: { __type: 'Pointer', className: 'users', objectId: owner.objectId } });
+    const listed = await call('GET', `/classes/offers?where=${encodeURIComponent(JSON.stringify({ objectId: post.body.objectId }))}&include=author`, as('anonymous'));
+    expect(listed.status).toBe(200);
+    expect((listed.body.results as Array<{ author: Record<string, unknown> }>)[0]!.author).toMatchObject({ objectId: owner.objectId });
+    expect((listed.body.results as Array<{ author: Record<string, unknown> }>)[0]!.author.email).toBeUndefined();
+  });
+
   it('takes one vote per fan per poll: a vote moves only once the other is withdrawn', async () => {
     const [a, b] = [await poll(), await poll()];
     const options = [a, b].map((objectId) => ({ __type: 'Pointer', className: 'options', objectId }));

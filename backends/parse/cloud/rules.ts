@@ -157,7 +157,8 @@ export async function checkSave(Parse: ServerParse, className: string, rule: Cla
 
   const owns = rule.write === 'owner' && rule.owner ? names(original.get(rule.owner.field), rule.owner.holds, member) : false;
   // Editors moderate members' content, never another member's own row.
-  const moderates = member.editor && rule.write === 'owner' && className !== MEMBERS_CLASS;
+  // Rows each member reads alone (a cart, a wallet) are not moderated either.
+  const moderates = member.editor && rule.write === 'owner' && className !== MEMBERS_CLASS && rule.read !== 'owner';
   const counterpart = rule.counterpart && names(original.get(rule.counterpart.field), rule.counterpart.holds, member) ? rule.counterpart.fields : [];
   for (const field of dirty) {
     const op = opOf(object, field);
@@ -197,7 +198,7 @@ export async function checkDelete(Parse: ServerParse, className: string, rule: C
   if (request.master) return;
   const member = await memberOf(Parse, request.user);
   if (!member) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in to delete this.');
-  if (member.editor && (rule.write === 'editors' || (rule.write === 'owner' && className !== MEMBERS_CLASS))) return;
+  if (member.editor && (rule.write === 'editors' || (rule.write === 'owner' && className !== MEMBERS_CLASS && rule.read !== 'owner'))) return;
   if (rule.write === 'owner' && rule.owner && className !== MEMBERS_CLASS && names(request.object.get(rule.owner.field), rule.owner.holds, member)) return;
   if (rule.under && (await ownsParent(Parse, rule.under, request.object, member))) return;
   throw forbidden(Parse, `This ${className} row is not the member's to delete.`);
