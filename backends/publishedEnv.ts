@@ -26,6 +26,8 @@ export const PUBLISHED_ENTRIES = [
   'MAPS_URL',
   'TICKETS_URL',
   'TICKETS_API_KEY',
+  'MERCHANT_URL',
+  'CARDS_URL',
   'BACKENDS_ADMIN_KEY',
 ] as const;
 
