@@ -32,6 +32,7 @@ export async function memberSession(env: SessionEnv, account: TestAccount): Prom
   const { uid, idToken } = await idTokenOf(env, account);
   const user = { uid, getIdToken: async (fresh?: boolean) => (fresh ? (await idTokenOf(env, account)).idToken : idToken) };
   const session = new ParseSession({ url: () => env.PARSE_URL, appId: () => env.PARSE_APP_ID, auth: () => ({ currentUser: async () => user }), fetch: () => fetch });
-  if (!(await session.token())) throw new Error(`the test account ${account.email} got no Parse session`);
-  return { session, uid };
+  // Test files start together: the first sign-ins of one account race to make its Parse user, and one loses.
+  for (let attempt = 0; attempt < 3; attempt += 1) if (await session.token()) return { session, uid };
+  throw new Error(`the test account ${account.email} got no Parse session`);
 }
