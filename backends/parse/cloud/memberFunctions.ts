@@ -24,8 +24,8 @@ const POSTS_CLASS = 'offers';
  * checks what the flow allows, and writes with the server's rights.
  *
  * - `activate`: a new member's row becomes active when the access lock is off.
- * - `orderCount`: a post's order count moves by one, after the member's own
- *   order request was made (+1) or withdrawn (-1).
+ * - `orderCount`: a post's order count follows the member's own order request
+ *   once it was made (+1) or withdrawn (-1), and is stored as the post's number of requests.
  * - `isMember`: whether an e-mail address is a member's, for the signed-out password reset.
  * - `removePollOption`: the author of a poll removes one of its answers (or an
  *   answer of a poll not published yet, which no post lists and no one voted for).
@@ -65,11 +65,13 @@ export function registerMemberFunctions(Parse: ServerParse, env: CloudEnv): void
     const ordered = await new Parse.Query('commande').equalTo('post', post).equalTo('author', pointer(Parse, MEMBERS_CLASS, member.id)).first(master);
     // The count follows the member's own request: +1 once it exists, -1 once it is gone.
     if ((step === 1) !== (ordered !== undefined)) throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, 'The order count follows the member’s own order request.');
+    // The stored count is the post's number of order requests, so a call the member
+    // never got through (a dropped connection) is caught up by their next toggle.
     const row = await new Parse.Query(POSTS_CLASS).get(postId, master);
-    row.increment('commandecount', step);
-    const saved = await row.save(null, master);
-    const count: unknown = saved.get('commandecount');
-    return { commandecount: typeof count === 'number' ? Math.max(0, count) : 0 };
+    const count = await new Parse.Query('commande').equalTo('post', post).count(master);
+    row.set('commandecount', count);
+    await row.save(null, master);
+    return { commandecount: count };
   });
 
   Parse.Cloud.define('removePollOption', async (request) => {

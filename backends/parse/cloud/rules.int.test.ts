@@ -381,4 +381,15 @@ describe('the server functions behind the flows the rules keep to the server', (
     await asMaster('DELETE', `/classes/commande/${made.body.objectId as string}`);
     expect((await run1('owner', 'orderCount', { postId: id, step: -1 })).body).toEqual({ result: { commandecount: 0 } });
   });
+
+  it('stores the post\'s number of order requests, so a count call that never came through is caught up', async () => {
+    const id = await post(other);
+    const made = await order(id);
+    // Another fan's request was stored but their count call was lost: the count still says 0.
+    await asMaster('POST', '/classes/commande', { author: other, post: { __type: 'Pointer', className: 'offers', objectId: id }, phone: '0700' });
+    expect((await run1('owner', 'orderCount', { postId: id, step: 1 })).body).toEqual({ result: { commandecount: 2 } });
+    await asMaster('DELETE', `/classes/commande/${made.body.objectId as string}`);
+    expect((await run1('owner', 'orderCount', { postId: id, step: -1 })).body).toEqual({ result: { commandecount: 1 } });
+    expect((await asMaster('GET', `/classes/offers/${id}`)).body.commandecount).toBe(1);
+  });
 });
