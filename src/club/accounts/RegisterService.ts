@@ -16,10 +16,10 @@ import { clearPendingRegistration } from './pendingRegistration';
 import { ProgressDialog } from './ProgressDialog';
 
 /** The sign-in method a member registered with. */
-export type SignInMethod = 'email' | 'facebook' | 'gmail';
+type SignInMethod = 'email' | 'facebook' | 'gmail';
 
 /** Where a registration ended: the signed-in shell, or the operator's access lock. */
-export type RegisterOutcome = 'home' | 'locked';
+type RegisterOutcome = 'home' | 'locked';
 
 const CLUB_ORGANISATION = 'Tarvo Club';
 const FAN_TITLE = 'Fan';

@@ -5,8 +5,6 @@ import { parseLibrary, type ParseLibrary } from '@/club/core/parseLibrary';
 import { User } from './models/User';
 import { UserResponse } from './UserResponse';
 
-export type UserFilter = 'near' | 'newer' | 'older' | 'service';
-
 const NUMBER = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A stored position part as a number; anything else (an empty text, a word) fails the request. */

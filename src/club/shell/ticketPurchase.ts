@@ -6,12 +6,12 @@ import type { ParseServer } from '@/club/core/ParseServer';
 import { buyerFromRow, purchaseAddress, type TicketBuyer, type TicketFields } from './ticketCredit';
 
 /** What the club's server answers after asking the ticket office for the member's orders. */
-export type TicketCreditAnswer =
+type TicketCreditAnswer =
   | { kind: 'credited'; status: string; orders_number_count: number; total_paid: number }
   | { kind: 'nothing'; orders_number_count: number | null; total_paid: number };
 
 /** The answer of the club server's `ticketCredit`, or null when it is not one. */
-export function creditAnswer(value: unknown): TicketCreditAnswer | null {
+function creditAnswer(value: unknown): TicketCreditAnswer | null {
   if (value === null || typeof value !== 'object') return null;
   const { kind, status, orders_number_count: count, total_paid: total } = value as Record<string, unknown>;
   const number = (n: unknown) => typeof n === 'number' && Number.isFinite(n);
@@ -25,13 +25,13 @@ export function creditAnswer(value: unknown): TicketCreditAnswer | null {
  * and credit a new paid one. The server takes the e-mail from the member's
  * session and holds the office's key: the app never asks the office itself.
  */
-export async function creditTicket(parse: Pick<ParseServer, 'run'>, type: string): Promise<TicketCreditAnswer | 'error'> {
+async function creditTicket(parse: Pick<ParseServer, 'run'>, type: string): Promise<TicketCreditAnswer | 'error'> {
   const answer = await parse.run('ticketCredit', { type });
   if (answer === 'No' || answer === 'error') return 'error';
   return creditAnswer(answer) ?? 'error';
 }
 
-export interface TicketPurchaseDeps {
+interface TicketPurchaseDeps {
   members: Pick<Members, 'byUid' | 'update' | 'parse'>;
   /** The ticket office's address (its purchase page). */
   office: string;
@@ -42,7 +42,7 @@ export interface TicketPurchaseDeps {
 }
 
 /** How a purchase ended: an order credited (its status), nothing new to credit, or a failure; with the buyer as it now stands. */
-export type PurchaseOutcome = { kind: 'credited'; status: string; buyer: TicketBuyer } | { kind: 'nothing'; buyer: TicketBuyer } | { kind: 'error'; buyer: TicketBuyer };
+type PurchaseOutcome = { kind: 'credited'; status: string; buyer: TicketBuyer } | { kind: 'nothing'; buyer: TicketBuyer } | { kind: 'error'; buyer: TicketBuyer };
 
 /**
  * The ticket form's sequence: the member's record read again by

@@ -15,9 +15,9 @@ import { storeFailureText } from './storeFailure';
 import { storePages } from './storePages';
 import { VyreNavigate } from './VyreNavigate';
 
-export const PRODUCTS_PER_PAGE = 20;
+const PRODUCTS_PER_PAGE = 20;
 
-export interface ProductListQuery {
+interface ProductListQuery {
   minPrice?: number | null;
   maxPrice?: number | null;
   orderBy?: string | null;
@@ -30,12 +30,12 @@ export interface ProductListQuery {
 }
 
 /** What `showList` needs of its caller: the store-wide model, and whether the screen is a desktop one. */
-export interface ShowListContext {
+interface ShowListContext {
   productModel: ProductModel;
   isDesktop?: boolean;
 }
 
-export interface ShowListArgs {
+interface ShowListArgs {
   cateId?: unknown;
   cateName?: string | null;
   config?: Record<string, unknown> | null;

@@ -6,7 +6,7 @@ import { showDashboard } from './dashboard';
 import { MainTabControlDelegate } from './MainTabControlDelegate';
 import { storeRootNavigatorKey, type StoreNavigator, type StoreRoute } from './StoreNavigator';
 
-export interface NavigatorChoice {
+interface NavigatorChoice {
   forceRootNavigator: boolean;
   isBuilder: boolean;
   alwaysShowTabBar: boolean;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memoryTempFiles } from '@/platform/camera/tempFiles';
 import { handTestPorts } from '@/platform/testing';
-import { demoMember, InMemoryRouter, shownAddress, until } from '../../../../test/clubTestbed';
+import { demoMember, InMemoryRouter, shownAddress, unreachableClub, until, WithClub } from '../../../../test/clubTestbed';
 
 import { EASE_IN_MS } from './EaseInWidget';
 import { deletePointOf, StoryCreateScreen } from './StoryCreateScreen';
@@ -37,7 +37,9 @@ afterEach(() => {
 function openEditor(path = PICTURE) {
   render(
     <InMemoryRouter at={`/tabs/home/story/create?path=${encodeURIComponent(path)}`}>
-      <StoryCreateScreen imagePath={path} user={demoMember()} />
+      <WithClub parse={unreachableClub()}>
+        <StoryCreateScreen imagePath={path} user={demoMember()} />
+      </WithClub>
     </InMemoryRouter>,
   );
 }
@@ -93,7 +95,8 @@ describe('the story editor', () => {
     openEditor();
     fireEvent.click(screen.getByTestId('story-publish'));
     await until(() => screen.queryByTestId('story-snack') !== null, 'the snack bar');
-    expect(screen.queryByTestId('story-loading')).toBeNull();
+    // The bar is drawn at once by the notice port; the dialog leaves with the screen's next render.
+    await until(() => screen.queryByTestId('story-loading') === null, 'the loading dialog to close');
     expect(shownAddress()).toContain('/story/create');
   });
 });
