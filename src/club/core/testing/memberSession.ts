@@ -1,4 +1,4 @@
-import { ParseSession } from '@/club/core/ParseSession';
+import { ParseSession, type SessionAuth } from '@/club/core/ParseSession';
 
 /** The local stack's addresses a test signs in with. */
 export interface SessionEnv {
@@ -23,6 +23,11 @@ async function idTokenOf(env: SessionEnv, account: TestAccount): Promise<{ uid: 
   return { uid: session.user.uid, idToken: session.idToken };
 }
 
+/** The session the app makes over a Firebase sign-in of the test's own: it follows whoever that sign-in holds. */
+export function sessionOver(env: SessionEnv, auth: SessionAuth): ParseSession {
+  return new ParseSession({ url: () => env.PARSE_URL, appId: () => env.PARSE_APP_ID, auth: () => auth, fetch: () => fetch });
+}
+
 /**
  * A member's Parse session for an integration test, as the app makes it: a
  * Firebase sign-in of the local counterpart, then Parse's sign-in with it.
@@ -31,7 +36,7 @@ async function idTokenOf(env: SessionEnv, account: TestAccount): Promise<{ uid: 
 export async function memberSession(env: SessionEnv, account: TestAccount): Promise<{ session: ParseSession; uid: string }> {
   const { uid, idToken } = await idTokenOf(env, account);
   const user = { uid, getIdToken: async (fresh?: boolean) => (fresh ? (await idTokenOf(env, account)).idToken : idToken) };
-  const session = new ParseSession({ url: () => env.PARSE_URL, appId: () => env.PARSE_APP_ID, auth: () => ({ currentUser: async () => user }), fetch: () => fetch });
+  const session = sessionOver(env, { currentUser: async () => user });
   // Test files start together: the first sign-ins of one account race to make its Parse user, and one loses.
   for (let attempt = 0; attempt < 3; attempt += 1) if (await session.token()) return { session, uid };
   throw new Error(`the test account ${account.email} got no Parse session`);
