@@ -1,9 +1,10 @@
 /**
- * The storefront's products screen: the time from the tap on a category to
- * its first page of product cards on screen, and the frame rate while a
- * finger scrolls the long list, at 4x CPU slowdown with the cache disabled
- * (the start-up set-up). Run by `bench/run.ts` with the browser tests'
- * helpers; it prints, it never fails.
+ * The storefront's screens after its entry: the time from the tap on a
+ * category to its first page of product cards on screen, the frame rate while
+ * a finger scrolls the long list, a product card's tap to the product's name
+ * and price on screen, and "add to cart" to the cart's badge, at 4x CPU
+ * slowdown with the cache disabled (the start-up set-up). Run by
+ * `bench/run.ts` with the browser tests' helpers; it prints, it never fails.
  */
 import type { CDPSession } from 'playwright-core';
 
@@ -17,6 +18,10 @@ const TREE_WAIT_MS = 5_000;
 const CATEGORY = '20';
 const STROKES = 4;
 const STROKE = { x: 187, top: 220, bottom: 700, stepPx: 12, stepMs: 16 } as const;
+/** The store's address under the shell's first tab. */
+const STORE_PATH = '/tabs/home/shop';
+/** The training kit, a grouped product whose bar adds its members to the cart, and the scarf among them. */
+const KIT = { name: 'Kit entraînement', product: 304, member: 301 } as const;
 
 /** Counts the page's animation frames until `STOP_COUNTING` reads them. */
 const COUNT_FRAMES = `(() => {
@@ -27,6 +32,15 @@ const COUNT_FRAMES = `(() => {
     if (window.__counting) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+})()`;
+/** The id of the first shop product's card (placeholders carry 1 to 6) laid out inside the screen. */
+const FIRST_CARD_ON_SCREEN = `(() => {
+  const cards = [...document.querySelectorAll('[data-testid="product-card"]')];
+  const inside = cards.filter((card) => {
+    const box = card.getBoundingClientRect();
+    return Number(card.getAttribute('data-product-id')) > 6 && box.width > 0 && box.top >= 80 && box.bottom <= innerHeight - 80 && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('[data-testid="product-card"]') === card;
+  });
+  return inside[0]?.getAttribute('data-product-id') ?? null;
 })()`;
 const STOP_COUNTING = `(() => {
   window.__counting = false;
@@ -81,6 +95,35 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
       for (let i = 0; i < STROKES; i++) await stroke(cdp);
       const frames = Number(await shell.page.evaluate(STOP_COUNTING));
       samples.add('scrollFps', (frames * 1000) / (Date.now() - started));
+
+      // A product of the grid: its tap to its name and price on screen.
+      // The first shop product whose card is on screen, over the pages below it.
+      const id = await shell.page.evaluate(FIRST_CARD_ON_SCREEN);
+      if (typeof id !== 'string') throw new Error('no product card on screen after the scroll');
+      const card = shell.page.locator(`[data-testid="product-card"][data-product-id="${id}"]:visible`).last();
+      tapped = Date.now();
+      await card.click();
+      const detail = store.shown('product-detail');
+      await detail.getByTestId('product-detail-name').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await detail.getByTestId('product-detail-price').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      samples.add('productPage', Date.now() - tapped);
+
+      // "Add to cart" on the training kit's bar, to the cart's badge; the store opened again at its address, where its tab bar shows.
+      await shell.page.goto(new URL(STORE_PATH, shell.page.url()).href);
+      await shell.waitReady();
+      await shell.page.getByTestId('store-tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const kit = await store.openProduct(KIT.name, KIT.product);
+      const member = kit.locator(`[data-testid="grouped-member"][data-product-id="${KIT.member}"]`);
+      await member.getByTestId('grouped-plus').click({ timeout: SCREEN_TIMEOUT_MS });
+      const badge = shell.page.getByTestId('store-cart-badge');
+      const before = (await badge.count()) ? await badge.textContent() : null;
+      tapped = Date.now();
+      await kit.getByTestId('grouped-add-to-cart').click();
+      await shell.page.waitForFunction((was) => {
+        const shown = document.querySelector('[data-testid="store-cart-badge"]');
+        return !!shown && shown.textContent !== was;
+      }, before, { timeout: SCREEN_TIMEOUT_MS, polling: 'raf' });
+      samples.add('cartBadge', Date.now() - tapped);
     } catch (error) {
       missing(`products screen round ${round}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
     } finally {
@@ -93,11 +136,13 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
 export function productsScreenReport(samples: Samples, rounds: number): string {
   return [
     '',
-    `storefront products screen: ${rounds} round(s), CPU ${CPU_SLOWDOWN}x slower, 375 x 812, cache disabled`,
+    `storefront after its entry: ${rounds} round(s), CPU ${CPU_SLOWDOWN}x slower, 375 x 812, cache disabled`,
     '',
     table(['figure', 'app'], [
       ['category tap to its first page of cards (ms)', cell(samples.spread('firstCards'))],
       ['frames a second while scrolling the long list', cell(samples.spread('scrollFps'), { digits: 1 })],
+      ['product card tap to its name and price (ms)', cell(samples.spread('productPage'))],
+      ['"add to cart" tap to the cart badge (ms)', cell(samples.spread('cartBadge'))],
     ]),
   ].join('\n');
 }

@@ -7,7 +7,10 @@
  * their spread and the ratios app/floor; it never fails on a figure, and a
  * load that does not reach its screen says what is missing and the run goes on.
  *
- *   npm run bench [-- --rounds N]
+ * After the rounds: the chat's delivery, the camera live's join, the store's
+ * screens after its entry, and the club's figures between two phones.
+ *
+ *   npm run bench [-- --rounds N] [-- --only startup,chat,live,store,club]
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,13 +26,14 @@ import { quietLogger } from '../e2e/setup';
 import { root, runTool, tools } from '../scripts/tools';
 import { FLOOR_OUT_DIR } from './baseline/vite.config';
 import { chatLatency } from './chatLatency';
+import { clubFlowFigures, clubFlowReport } from './clubFlows';
 import { cell, ratio, Samples, table, type Figure, type Spread } from './figures';
 import { liveJoinFigures, liveJoinReport } from './liveJoin';
 import { productsScreenFigures, productsScreenReport } from './productsScreen';
 import { probeScript, readProbe, type LongTask, type ProbeReport, type Watched } from './pageProbe';
 import { provide, runCleanups, routeTestHelpers } from './runnerStandIn';
 
-const DEFAULT_ROUNDS = 9;
+const DEFAULT_ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
 /** The start-up page's wait before it decides the first screen (`START_DELAY_MS`). */
 const START_WAIT_MS = 2000;
@@ -37,6 +41,8 @@ const START_WAIT_MS = 2000;
 const SCREEN_TIMEOUT_MS = 30_000;
 /** Long-task entries are reported after their task ends. */
 const LONG_TASK_REPORT_MS = 300;
+/** The time after the shell's bar in which the work it put off (its later pages' code, the club's libraries) is watched. */
+const AFTER_SHELL_MS = 2000;
 /** A screen's first answers and images before its scroll is timed. */
 const SETTLE_MS = 1000;
 /**
@@ -73,6 +79,19 @@ const SCREENS = {
   storeHomeSection: `${testId('store-home')} ${testId('home-section')} :is(${testId('pinterest-tile')}, ${testId('product-card')}, ${testId('banner-image-item')}, ${testId('blog-grid-item')}, ${testId('logo-bar')})`,
 } as const;
 const FIXTURES_PATH = '/fixtures';
+
+const PARTS = ['startup', 'chat', 'live', 'store', 'club'] as const;
+type Part = (typeof PARTS)[number];
+
+/** The parts to run: all of them, or those `--only` names (comma-separated). */
+function partsOption(argv: readonly string[]): ReadonlySet<Part> {
+  const at = argv.indexOf('--only');
+  if (at < 0) return new Set(PARTS);
+  const named = (argv[at + 1] ?? '').split(',').filter(Boolean);
+  const unknown = named.filter((name) => !(PARTS as readonly string[]).includes(name));
+  if (!named.length || unknown.length) throw new Error(`--only takes some of ${PARTS.join(', ')}, comma-separated`);
+  return new Set(named as Part[]);
+}
 
 function roundsOption(argv: readonly string[]): number {
   const at = argv.indexOf('--rounds');
@@ -125,6 +144,9 @@ function scriptsFetchedBy(report: ProbeReport, moment: number, origin: string, o
 
 const tasksIn = (tasks: readonly LongTask[], from: number, to: number) => tasks.filter((task) => task.start < to && task.start + task.duration > from);
 const longest = (tasks: readonly LongTask[]) => Math.max(0, ...tasks.map((task) => task.duration));
+/** A long task blocks input for what it runs over 50 ms; the blocking time is their sum. */
+const LONG_TASK_MS = 50;
+const blocking = (tasks: readonly LongTask[]) => tasks.reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS), 0);
 const KiB = 1024;
 
 /** A page of a phone, slowed and with its cache off, its probe installed before the first script. */
@@ -248,6 +270,7 @@ async function floorLoad(served: Served, phones: Phones, samples: Samples, missi
     samples.add('firstScreen', screen);
     samples.add('screen', screen);
     recordLoadTasks(samples, report, screen);
+    recordBlocking(samples, report, screen);
     recordFetched(samples, report, screen, served);
     await page.waitForTimeout(SETTLE_MS);
     recordScroll(samples, 'scroll', await scrollFigures(page, cdp, SCREENS.floorList), missing);
@@ -260,6 +283,13 @@ function recordLoadTasks(samples: Samples, report: ProbeReport, firstScreen: num
   const tasks = tasksIn(report.longTasks, 0, firstScreen);
   samples.add('tasksToFirst', tasks.length);
   samples.add('longestToFirst', longest(tasks));
+}
+
+/** Main-thread blocking and the longest task from the load to the final screen (the floor's tab bar, the login screen, the shell's bar). */
+function recordBlocking(samples: Samples, report: ProbeReport, final: number): void {
+  const tasks = tasksIn(report.longTasks, 0, final);
+  samples.add('blockingToScreen', blocking(tasks));
+  samples.add('longestToScreen', longest(tasks));
 }
 
 function recordFetched(samples: Samples, report: ProbeReport, firstScreen: number, served: Served): void {
@@ -288,6 +318,7 @@ function recordStart(samples: Samples, report: ProbeReport, final: number, serve
   if (report.waitEnd !== null) waits.mark += 1;
   else waits.fallback += 1;
   samples.add('screen', final);
+  recordBlocking(samples, report, final);
   if (waitEnd === null) return;
   samples.add('afterWait', final - waitEnd);
   samples.add('lessTwoSeconds', final - START_WAIT_MS);
@@ -318,7 +349,12 @@ async function signedInLoad(served: Served, phones: Phones, run: Run, missing: (
       run.signedIn.add('fcp', report.fcp);
       return missing(report.seen.splash === undefined ? 'neither the splash nor the shell came on screen' : `the shell's tab bar never came on screen`);
     }
-    recordStart(run.signedIn, report, report.seen.shell!, served, run.waits);
+    const shell = report.seen.shell!;
+    recordStart(run.signedIn, report, shell, served, run.waits);
+    await page.waitForTimeout(AFTER_SHELL_MS);
+    const afterShell = tasksIn((await page.evaluate(readProbe)).longTasks, shell, shell + AFTER_SHELL_MS);
+    run.signedIn.add('blockingAfterShell', blocking(afterShell));
+    run.signedIn.add('longestAfterShell', longest(afterShell));
 
     // The home page's news feed, then the fixtures list opened from its address.
     await page.locator(SCREENS.homeNewsTab).click({ timeout: SCREEN_TIMEOUT_MS });
@@ -399,6 +435,12 @@ function report(run: Run, rounds: number, initial: { floor: Size; app: Size; sto
     row('long tasks from the wait to the login screen, longest (ms)', 'longestAfterWait', signedOut, {}, null),
     row(`long tasks from the wait to the shell's bar (count)`, 'tasksAfterWait', signedIn, {}, null),
     row(`long tasks from the wait to the shell's bar, longest (ms)`, 'longestAfterWait', signedIn, {}, null),
+    row('main-thread blocking until the login screen / floor tab bar (ms)', 'blockingToScreen', signedOut),
+    row(`main-thread blocking until the shell's bar / floor tab bar (ms)`, 'blockingToScreen', signedIn),
+    row('longest task until the login screen / floor tab bar (ms)', 'longestToScreen', signedOut),
+    row(`longest task until the shell's bar / floor tab bar (ms)`, 'longestToScreen', signedIn),
+    row(`main-thread blocking in the ${AFTER_SHELL_MS} ms after the shell's bar (ms)`, 'blockingAfterShell', signedIn, {}, null),
+    row(`longest task in the ${AFTER_SHELL_MS} ms after the shell's bar (ms)`, 'longestAfterShell', signedIn, {}, null),
     row('long tasks scrolling the home feed / floor list (count)', 'feedCount', signedIn, {}, 'scrollCount'),
     row('long tasks scrolling the home feed / floor list, longest (ms)', 'feedLongest', signedIn, {}, 'scrollLongest'),
     row('long tasks scrolling the fixtures / floor list (count)', 'fixturesCount', signedIn, {}, 'scrollCount'),
@@ -419,13 +461,12 @@ function report(run: Run, rounds: number, initial: { floor: Size; app: Size; sto
     `the floor's column is its tab bar on screen for the screen rows; "on screen" = visible, no ion-page-invisible around it`,
     '',
     table(['figure', 'floor', 'app', 'app/floor'], rows),
-    '',
-    run.missing.length ? `missing (${run.missing.length}):\n${run.missing.map((line) => `  ${line}`).join('\n')}` : 'every load reached its screen',
   ].join('\n');
 }
 
 async function main(): Promise<void> {
   const rounds = roundsOption(process.argv.slice(2));
+  const parts = partsOption(process.argv.slice(2));
   console.log('[bench] building the app and the floor');
   await build('app', []);
   await build('floor', ['--config', 'bench/baseline/vite.config.ts']);
@@ -439,6 +480,7 @@ async function main(): Promise<void> {
   let chat: string | undefined;
   let live: Samples | undefined;
   let products: Samples | undefined;
+  let club: Samples | undefined;
   const run: Run = { floor: new Samples(), signedOut: new Samples(), signedIn: new Samples(), waits: { mark: 0, fallback: 0 }, missing: [] };
   try {
     backends = await startBackends({ fresh: true, testHooks: true, log: () => {} });
@@ -467,7 +509,7 @@ async function main(): Promise<void> {
       closePhones: harness.closePhones,
     };
 
-    for (let round = 1; round <= rounds; round++) {
+    for (let round = 1; parts.has('startup') && round <= rounds; round++) {
       const started = Date.now();
       const missing = (load: string) => (what: string) => run.missing.push(`round ${round}, ${load}: ${what}`);
       await floorLoad(floor.served, phones, run.floor, missing('floor'));
@@ -476,21 +518,26 @@ async function main(): Promise<void> {
       await signedInLoad(app.served, phones, run, missing('app signed in'));
       console.log(`[bench] round ${round}/${rounds} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
-    // Two fans with their conversation open, for the chat's delivery time.
-    const [fanA, fanB] = await Promise.all([members.newMember('bench-chat-a'), members.newMember('bench-chat-b')]);
-    chat = await chatLatency(app.served.url, { a: await members.signedInPhone(fanA), b: await members.signedInPhone(fanB) }, fanA, fanB);
-    await harness.closePhones();
-    live = await liveJoinFigures(rounds, (what) => run.missing.push(what));
-    products = await productsScreenFigures(rounds, (what) => run.missing.push(what));
+    if (parts.has('chat')) {
+      // Two fans with their conversation open, for the chat's delivery time.
+      const [fanA, fanB] = await Promise.all([members.newMember('bench-chat-a'), members.newMember('bench-chat-b')]);
+      chat = await chatLatency(app.served.url, { a: await members.signedInPhone(fanA), b: await members.signedInPhone(fanB) }, fanA, fanB);
+      await harness.closePhones();
+    }
+    if (parts.has('live')) live = await liveJoinFigures(rounds, (what) => run.missing.push(what));
+    if (parts.has('store')) products = await productsScreenFigures(rounds, (what) => run.missing.push(what));
+    if (parts.has('club')) club = await clubFlowFigures(rounds, (what) => run.missing.push(what));
   } finally {
     await runCleanups();
     for (const server of servers) await server.close();
     await backends?.stop();
   }
-  console.log(report(run, rounds, initial));
+  if (parts.has('startup')) console.log(report(run, rounds, initial));
   console.log(chat ?? 'chat delivery not measured');
   if (live) console.log(liveJoinReport(live, rounds));
   if (products) console.log(productsScreenReport(products, rounds));
+  if (club) console.log(clubFlowReport(club, rounds));
+  console.log(['', run.missing.length ? `missing (${run.missing.length}):\n${run.missing.map((line) => `  ${line}`).join('\n')}` : 'every load reached its screen'].join('\n'));
 }
 
 await main();

@@ -162,6 +162,9 @@ export function fakeClubServer({ countReply = '{"results":[],"count":2}', failUp
   return { fetch: fetcher, parse: new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: fetcher, session: null }), received };
 }
 
+/** Tries of `until` for a page whose code is a chunk of its own: its first import under the test runner takes seconds. */
+export const PAGE_CHUNK_TRIES = 2000;
+
 /** Waits until a condition holds (a condition that throws does not hold yet). */
 export async function until(condition: () => boolean, what = 'the condition', tries = 200): Promise<void> {
   const holds = () => {

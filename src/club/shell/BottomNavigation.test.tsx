@@ -7,7 +7,7 @@ import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { openDialogCount, popDialog } from '@/club/ui/dialogs';
 import { BottomNavigation } from './BottomNavigation';
-import { demoMember, fakeClubServer, frenchTexts, InApp, InRouter, MEMBER_UID, memberModel, openAt, shownAddress, signedInFirebase, until } from '../../../test/clubTestbed';
+import { demoMember, fakeClubServer, frenchTexts, InApp, InRouter, MEMBER_UID, memberModel, openAt, shownAddress, PAGE_CHUNK_TRIES, signedInFirebase, until } from '../../../test/clubTestbed';
 
 let texts: LoadedLocalizations;
 beforeAll(async () => {
@@ -87,6 +87,8 @@ describe('the signed-in shell', () => {
     expect(screen.getByTestId('shell-points').textContent).toBe('0.0 points');
     fireEvent.click(screen.getByTestId('shell-wallet'));
     await until(() => shownAddress() === '/tabs/home/wallet', 'the wallet address');
+    // The page's code is a chunk of its own, fetched with its first opening.
+    await until(() => screen.queryByTestId('wallet-form') !== null, 'the wallet page', PAGE_CHUNK_TRIES);
     expect(screen.getByTestId('wallet-form').textContent).toContain('Création de compte Dovure Pay');
     expect(screen.getByTestId('wallet-form').dataset.memberId).toBe('demoFan0001');
     fireEvent.click(screen.getByTestId('app-bar-back'));
@@ -151,7 +153,7 @@ describe('the signed-in shell', () => {
   ])('shows a page opened at its own address over its tab, and %s leaves it for the tab', async (_case, press, entry) => {
     await openShell({ at: '/tabs/profile/wallet', entry });
     expect(page()).toBe('3');
-    expect(screen.getByTestId('wallet-form')).toBeTruthy();
+    await until(() => screen.queryByTestId('wallet-form') !== null, 'the wallet page', PAGE_CHUNK_TRIES);
     await press();
     await until(() => screen.queryByTestId('wallet-form') === null, 'the wallet page to close');
     expect(shownAddress()).toBe('/tabs/profile');

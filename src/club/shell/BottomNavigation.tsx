@@ -1,5 +1,5 @@
 import { IonMenu, isPlatform, StackContext } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { Suspense, useEffect, useId, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 
 import { useNavigation } from '@/lib/navigation';
@@ -7,6 +7,7 @@ import { hrefOf } from '@/lib/routes';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
 import { itemAt } from '@/lib/itemAt';
+import { preloadable } from '@/lib/preloadable';
 import { useNotifier } from '@/lib/useNotifier';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
@@ -20,16 +21,13 @@ import { useClubText } from '@/club/texts/useClubText';
 import { BottomNavigationDotBar } from '@/club/shell/BottomNavigationDotBar';
 import { BottomNavigationState, SHELL_PAGES, type BottomNavigationStateOptions } from '@/club/shell/BottomNavigationState';
 import { backToDialog } from '@/club/ui/dialogs';
-import { DealsMagasins } from '@/club/deals/DealsMagasins';
 import { FirstPageHome } from '@/club/shell/FirstPageHome';
-import { ProfileScreen } from '@/club/shell/ProfileScreen';
 import { SHELL_APP_BAR_HEIGHT, ShellAppBar } from '@/club/shell/ShellAppBar';
 import { ShellColors } from '@/club/ui/colors';
 import { shellFirebase } from '@/club/shell/shellFirebase';
 import { ShellPager } from '@/club/shell/ShellPager';
 import { nextPageStack, shellPageAt, type ShellPageContext } from '@/club/shell/shellPages';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
-import { TarvoTvAll } from '@/club/shell/TarvoTvAll';
 import { useConnection } from '@/club/shell/useConnection';
 import { ConnectionReturns } from '@/lib/connectionReturns';
 import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
@@ -55,6 +53,42 @@ interface BottomNavigationProps {
   value?: unknown;
   /** Replaces what the shell reaches (tests). */
   services?: Partial<Pick<BottomNavigationStateOptions, 'firebase' | 'location' | 'verifyInsert'>>;
+}
+
+/**
+ * The pages after the first, each a chunk of its own: the shell draws its
+ * first page without their code, which arrives at the first idle moment after
+ * the shell is ready, or with the first tap on their tab.
+ */
+const laterPages = {
+  tv: preloadable(() => import('@/club/shell/TarvoTvAll').then((m) => m.TarvoTvAll)),
+  deals: preloadable(() => import('@/club/deals/DealsMagasins').then((m) => m.DealsMagasins)),
+  profile: preloadable(() => import('@/club/shell/ProfileScreen').then((m) => m.ProfileScreen)),
+};
+const TarvoTvAll = laterPages.tv.Component;
+const DealsMagasins = laterPages.deals.Component;
+const ProfileScreen = laterPages.profile.Component;
+/** How long the later pages' code waits for an idle moment before it is fetched anyway. */
+const LATER_PAGES_IDLE_MS = 3000;
+
+/** Fetches the later pages' code one chunk an idle moment, so that no fetch's evaluation joins another's task. */
+function preloadLaterPages(): () => void {
+  const queue = Object.values(laterPages);
+  let cancelled = false;
+  const idle = (next: () => void): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(next, { timeout: LATER_PAGES_IDLE_MS });
+    else setTimeout(next, 0);
+  };
+  const step = (): void => {
+    const page = queue.shift();
+    if (cancelled || !page) return;
+    // A failed fetch is fetched again with the tab's first tap.
+    void page.preload().catch(() => undefined).then(() => idle(step));
+  };
+  idle(step);
+  return () => {
+    cancelled = true;
+  };
 }
 
 const BAR_ACTIVE = ShellColors.barActive;
@@ -178,6 +212,8 @@ function Shell(props: ShellProps) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  const shellReady = state.ready;
+  useEffect(() => (shellReady ? preloadLaterPages() : undefined), [shellReady]);
 
   // The back action: a dialog first, then the page over the shell, then the shell's own back (home, then the exit dialog).
   const shownDetail = useRef(pageShown);
@@ -200,6 +236,12 @@ function Shell(props: ShellProps) {
   const openWallet = () => navigation.go(routes.wallet);
   const pageContext: ShellPageContext = { member, position: signedInMember.position, onLocaleChange, list, text, value, signedIn, refresh: state.Reload };
 
+  const pageLoading = (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Widgets.load2 />
+    </div>
+  );
+  const later = (page: React.ReactNode) => <Suspense fallback={pageLoading}>{page}</Suspense>;
   const pages = [
     state.switching ? (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -216,9 +258,9 @@ function Shell(props: ShellProps) {
         go_top={state.go_top}
       />
     ),
-    <TarvoTvAll scrollController={state.scrollController} member={member} latitude={state.latitude} longitude={state.longitude} onLocaleChange={onLocaleChange} />,
-    <DealsMagasins member={member} scrollController={state.scrollController} />,
-    <ProfileScreen member={member} scrollController={state.scrollController} />,
+    later(<TarvoTvAll scrollController={state.scrollController} member={member} latitude={state.latitude} longitude={state.longitude} onLocaleChange={onLocaleChange} />),
+    later(<DealsMagasins member={member} scrollController={state.scrollController} />),
+    later(<ProfileScreen member={member} scrollController={state.scrollController} />),
   ];
 
   // The labels are read at each render, so they follow a language change at once.

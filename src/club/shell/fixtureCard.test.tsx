@@ -9,7 +9,7 @@ import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { CARD_MATCH_TAB } from '@/club/home/PlanningWidgetItem';
 
 import { BottomNavigation } from './BottomNavigation';
-import { demoMember, frenchTexts, InApp, InRouter, memberModel, openAt, shownAddress, until } from '../../../test/clubTestbed';
+import { demoMember, frenchTexts, InApp, InRouter, memberModel, openAt, PAGE_CHUNK_TRIES, shownAddress, until } from '../../../test/clubTestbed';
 
 const fixture = {
   match_id: '4021',
@@ -79,7 +79,8 @@ describe('a fixture card', () => {
     fireEvent.click(screen.getAllByTestId('match-card')[0]!);
 
     const address = `/tabs/home/match/4021?selected_index=${CARD_MATCH_TAB}`;
-    await until(() => matchTab() !== undefined, 'the match page');
+    // The page's code is a chunk of its own, fetched with its first opening.
+    await until(() => matchTab() !== undefined, 'the match page', PAGE_CHUNK_TRIES);
     expect(shownAddress()).toBe(address);
     expect(matchTab()).toBe(String(CARD_MATCH_TAB));
     expect(within(screen.getByTestId('match-detail')).getByTestId('match-stadium').textContent).toBe('Complexe Tarvo');

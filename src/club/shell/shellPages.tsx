@@ -1,45 +1,70 @@
 import { Suspense, type ReactNode } from 'react';
 
+import { preloadable } from '@/lib/preloadable';
 import { useModel } from '@/lib/providers';
 import { findRoute, type Route, type RouteParams } from '@/lib/routes';
 import { AppModel1, type OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import type { LocationMap } from '@/club/core/services/Location_service';
-import { DetailsUserPage } from '@/club/accounts/profile/detailsUserRoute';
-import { LinkEditorPage } from '@/club/accounts/profile/Link_profile';
-import { AnnoncesPage, ChatScreenPage, CommentRepliesPage, DetailsParcPage, GalleryPage, InvitePage, MatchDetailPage } from '@/club/accounts/pushRoutes';
-import { ClubPicturePage, HonourPage, HonourYearPage } from '@/club/clubinfo/clubInfoPages';
-import { CommunityClub } from '@/club/clubinfo/CommunityClub';
-import { Conditions } from '@/club/clubinfo/Conditions';
-import { GalleryWidget } from '@/club/clubinfo/GalleryWidget';
-import { Invitrefriends } from '@/club/clubinfo/Invitrefriends';
-import { Potique } from '@/club/clubinfo/Potique';
-import { Presentation } from '@/club/clubinfo/Presentation';
-import { StaffsWidget } from '@/club/clubinfo/StaffsWidget';
-import { Titres } from '@/club/clubinfo/Titres';
-import { AccountCreation } from '@/club/deals/AccountCreation';
-import { DealMapPage, DealPage, StorePage } from '@/club/deals/dealPages';
-import { Classement, FixturesPage, LivePage, MatchPicturesPage, MembershipCardPage, PlayerPage, TeamGroup, TeamPage } from '@/club/home/homePages';
-import { CallPageRoute, CallPageYoutubeRoute } from '@/club/live/liveRoutes';
-import { Scanner } from '@/club/live/Scanner';
-import { CameraScreen } from '@/club/live/story/CameraScreen';
-import { StoryCreateScreen } from '@/club/live/story/StoryCreateScreen';
-import { FilterPage } from '@/club/network/FilterPage';
-import { FanProfilePage, SupportersListPage, UserSearchPage } from '@/club/network/networkPages';
-import { Listusers } from '@/club/network/Listusers';
-import { MessagesList } from '@/club/network/MessagesList';
-import { LikeList } from '@/club/posts/LikeList';
-import { AddAnnoncePage, AddVotePage } from '@/club/posts/publishPages';
 import { StoreApp } from '@/store';
 import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
 
-import { FormTicket } from './FormTicket';
-import { LiveStart } from './LiveStart';
-import { PublishingSheet } from './PublishingSheet';
-import { SendNotification } from './SendNotification';
-
+/*
+ * Every page over the shell is a chunk fetched with its first opening: the
+ * shell's own chunk, which the first page waits for, carries none of them.
+ */
+const DetailsUserPage = preloadable(() => import('@/club/accounts/profile/detailsUserRoute').then((m) => m.DetailsUserPage));
+const LinkEditorPage = preloadable(() => import('@/club/accounts/profile/Link_profile').then((m) => m.LinkEditorPage));
+const AnnoncesPage = preloadable(() => import('@/club/accounts/pushRoutes').then((m) => m.AnnoncesPage));
+const ChatScreenPage = preloadable(() => import('@/club/accounts/pushRoutes').then((m) => m.ChatScreenPage));
+const CommentRepliesPage = preloadable(() => import('@/club/accounts/pushRoutes').then((m) => m.CommentRepliesPage));
+const DetailsParcPage = preloadable(() => import('@/club/accounts/pushRoutes').then((m) => m.DetailsParcPage));
+const GalleryPage = preloadable(() => import('@/club/accounts/pushRoutes').then((m) => m.GalleryPage));
+const InvitePage = preloadable(() => import('@/club/accounts/pushRoutes').then((m) => m.InvitePage));
+const MatchDetailPage = preloadable(() => import('@/club/accounts/pushRoutes').then((m) => m.MatchDetailPage));
+const ClubPicturePage = preloadable(() => import('@/club/clubinfo/clubInfoPages').then((m) => m.ClubPicturePage));
+const HonourPage = preloadable(() => import('@/club/clubinfo/clubInfoPages').then((m) => m.HonourPage));
+const HonourYearPage = preloadable(() => import('@/club/clubinfo/clubInfoPages').then((m) => m.HonourYearPage));
+const CommunityClub = preloadable(() => import('@/club/clubinfo/CommunityClub').then((m) => m.CommunityClub));
+const Conditions = preloadable(() => import('@/club/clubinfo/Conditions').then((m) => m.Conditions));
+const GalleryWidget = preloadable(() => import('@/club/clubinfo/GalleryWidget').then((m) => m.GalleryWidget));
+const Invitrefriends = preloadable(() => import('@/club/clubinfo/Invitrefriends').then((m) => m.Invitrefriends));
+const Potique = preloadable(() => import('@/club/clubinfo/Potique').then((m) => m.Potique));
+const Presentation = preloadable(() => import('@/club/clubinfo/Presentation').then((m) => m.Presentation));
+const StaffsWidget = preloadable(() => import('@/club/clubinfo/StaffsWidget').then((m) => m.StaffsWidget));
+const Titres = preloadable(() => import('@/club/clubinfo/Titres').then((m) => m.Titres));
+const AccountCreation = preloadable(() => import('@/club/deals/AccountCreation').then((m) => m.AccountCreation));
+const DealMapPage = preloadable(() => import('@/club/deals/dealPages').then((m) => m.DealMapPage));
+const DealPage = preloadable(() => import('@/club/deals/dealPages').then((m) => m.DealPage));
+const StorePage = preloadable(() => import('@/club/deals/dealPages').then((m) => m.StorePage));
+const Classement = preloadable(() => import('@/club/home/homePages').then((m) => m.Classement));
+const FixturesPage = preloadable(() => import('@/club/home/homePages').then((m) => m.FixturesPage));
+const LivePage = preloadable(() => import('@/club/home/homePages').then((m) => m.LivePage));
+const MatchPicturesPage = preloadable(() => import('@/club/home/homePages').then((m) => m.MatchPicturesPage));
+const MembershipCardPage = preloadable(() => import('@/club/home/homePages').then((m) => m.MembershipCardPage));
+const PlayerPage = preloadable(() => import('@/club/home/homePages').then((m) => m.PlayerPage));
+const TeamGroup = preloadable(() => import('@/club/home/homePages').then((m) => m.TeamGroup));
+const TeamPage = preloadable(() => import('@/club/home/homePages').then((m) => m.TeamPage));
+const CallPageRoute = preloadable(() => import('@/club/live/liveRoutes').then((m) => m.CallPageRoute));
+const CallPageYoutubeRoute = preloadable(() => import('@/club/live/liveRoutes').then((m) => m.CallPageYoutubeRoute));
+const Scanner = preloadable(() => import('@/club/live/Scanner').then((m) => m.Scanner));
+const CameraScreen = preloadable(() => import('@/club/live/story/CameraScreen').then((m) => m.CameraScreen));
+const StoryCreateScreen = preloadable(() => import('@/club/live/story/StoryCreateScreen').then((m) => m.StoryCreateScreen));
+const FilterPage = preloadable(() => import('@/club/network/FilterPage').then((m) => m.FilterPage));
+const FanProfilePage = preloadable(() => import('@/club/network/networkPages').then((m) => m.FanProfilePage));
+const SupportersListPage = preloadable(() => import('@/club/network/networkPages').then((m) => m.SupportersListPage));
+const UserSearchPage = preloadable(() => import('@/club/network/networkPages').then((m) => m.UserSearchPage));
+const Listusers = preloadable(() => import('@/club/network/Listusers').then((m) => m.Listusers));
+const MessagesList = preloadable(() => import('@/club/network/MessagesList').then((m) => m.MessagesList));
+const LikeList = preloadable(() => import('@/club/posts/LikeList').then((m) => m.LikeList));
+const AddAnnoncePage = preloadable(() => import('@/club/posts/publishPages').then((m) => m.AddAnnoncePage));
+const AddVotePage = preloadable(() => import('@/club/posts/publishPages').then((m) => m.AddVotePage));
+const FormTicket = preloadable(() => import('./FormTicket').then((m) => m.FormTicket));
+const LiveStart = preloadable(() => import('./LiveStart').then((m) => m.LiveStart));
+const PublishingSheet = preloadable(() => import('./PublishingSheet').then((m) => m.PublishingSheet));
+const SendNotification = preloadable(() => import('./SendNotification').then((m) => m.SendNotification));
 
 /** The store's white loading page, shown while its chunk arrives. */
 function ShopLoading() {
@@ -83,74 +108,84 @@ interface ShellPage {
   render(params: Record<string, unknown>, context: ShellPageContext): ReactNode;
 }
 
+/** A page's spinner while its code arrives. */
+function PageLoading() {
+  return (
+    <div data-testid="shell-page-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Widgets.load2 />
+    </div>
+  );
+}
+
 function page<R extends Route>(route: R, render: (params: RouteParams<R>, context: ShellPageContext) => ReactNode): ShellPage {
-  return { route, render: render as ShellPage['render'] };
+  const shown = render as ShellPage['render'];
+  return { route, render: (params, context) => <Suspense fallback={<PageLoading />}>{shown(params, context)}</Suspense> };
 }
 
 /** The pages opened over the shell, each at its own address under a tab; every one reads what it shows from its address. */
 export const shellPages: readonly ShellPage[] = [
   // Push and link routing, and the pages that open the same screens.
-  page(routes.match, (p, c) => <MatchDetailPage {...p} {...c} />),
-  page(routes.matchPictures, (p) => <MatchPicturesPage {...p} />),
-  page(routes.post, (p, c) => <DetailsParcPage {...p} {...c} />),
-  page(routes.comment, (p, c) => <CommentRepliesPage {...p} {...c} />),
-  page(routes.likes, (p, c) => <LikeList idpost={p.postId} user={c.member} lat={c.position?.latitude ?? null} lng={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />),
-  page(routes.chat, (p, c) => <ChatScreenPage {...p} {...c} />),
-  page(routes.invite, (p, c) => <InvitePage {...p} {...c} />),
-  page(routes.annonces, (_p, c) => <AnnoncesPage {...c} />),
-  page(routes.picture, (p) => <GalleryPage galleryId={p.galleryId} index={p.index} />),
-  page(routes.profile, (p, c) => <DetailsUserPage {...p} member={c.member} />),
-  page(routes.linkEditor, (p, c) => <LinkEditorPage {...p} member={c.member} />),
+  page(routes.match, (p, c) => <MatchDetailPage.Component {...p} {...c} />),
+  page(routes.matchPictures, (p) => <MatchPicturesPage.Component {...p} />),
+  page(routes.post, (p, c) => <DetailsParcPage.Component {...p} {...c} />),
+  page(routes.comment, (p, c) => <CommentRepliesPage.Component {...p} {...c} />),
+  page(routes.likes, (p, c) => <LikeList.Component idpost={p.postId} user={c.member} lat={c.position?.latitude ?? null} lng={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />),
+  page(routes.chat, (p, c) => <ChatScreenPage.Component {...p} {...c} />),
+  page(routes.invite, (p, c) => <InvitePage.Component {...p} {...c} />),
+  page(routes.annonces, (_p, c) => <AnnoncesPage.Component {...c} />),
+  page(routes.picture, (p) => <GalleryPage.Component galleryId={p.galleryId} index={p.index} />),
+  page(routes.profile, (p, c) => <DetailsUserPage.Component {...p} member={c.member} />),
+  page(routes.linkEditor, (p, c) => <LinkEditorPage.Component {...p} member={c.member} />),
 
   // Fixtures, standings and squad.
-  page(routes.standings, () => <Classement />),
-  page(routes.fixtures, (_p, c) => <FixturesPage member={c.member} />),
-  page(routes.teams, () => <TeamGroup />),
-  page(routes.team, (p) => <TeamPage {...p} />),
-  page(routes.player, (p) => <PlayerPage {...p} />),
+  page(routes.standings, () => <Classement.Component />),
+  page(routes.fixtures, (_p, c) => <FixturesPage.Component member={c.member} />),
+  page(routes.teams, () => <TeamGroup.Component />),
+  page(routes.team, (p) => <TeamPage.Component {...p} />),
+  page(routes.player, (p) => <PlayerPage.Component {...p} />),
 
   // The dashboard's cards.
-  page(routes.deal, (p, c) => <DealPage {...p} member={c.member} />),
-  page(routes.store, (p, c) => <StorePage {...p} member={c.member} />),
-  page(routes.dealMap, (p, c) => <DealMapPage {...p} member={c.member} />),
-  page(routes.membershipCard, () => <MembershipCardPage />),
-  page(routes.live, (_p, c) => <LivePage member={c.member} />),
+  page(routes.deal, (p, c) => <DealPage.Component {...p} member={c.member} />),
+  page(routes.store, (p, c) => <StorePage.Component {...p} member={c.member} />),
+  page(routes.dealMap, (p, c) => <DealMapPage.Component {...p} member={c.member} />),
+  page(routes.membershipCard, () => <MembershipCardPage.Component />),
+  page(routes.live, (_p, c) => <LivePage.Component member={c.member} />),
 
   // The shell's app bar.
   page(routes.notifications, (_p, c) => (
-    <Listusers member={c.member} text={c.text} callback={c.signedIn} list={c.list} refresh={c.refresh} value={c.value} onLocaleChange={c.onLocaleChange} />
+    <Listusers.Component member={c.member} text={c.text} callback={c.signedIn} list={c.list} refresh={c.refresh} value={c.value} onLocaleChange={c.onLocaleChange} />
   )),
-  page(routes.wallet, (_p, c) => <AccountCreation member={c.member} onLocaleChange={c.onLocaleChange} />),
+  page(routes.wallet, (_p, c) => <AccountCreation.Component member={c.member} onLocaleChange={c.onLocaleChange} />),
 
   // The menu's pages.
-  page(routes.presentation, (_p, c) => <Presentation member={c.member} />),
-  page(routes.clubPicture, (p) => <ClubPicturePage {...p} />),
-  page(routes.honours, () => <Titres />),
-  page(routes.honour, (p) => <HonourPage {...p} />),
-  page(routes.honourYear, (p) => <HonourYearPage {...p} />),
-  page(routes.staff, () => <StaffsWidget />),
-  page(routes.community, (_p, c) => <CommunityClub member={c.member} flag={false} />),
-  page(routes.photos, () => <GalleryWidget />),
-  page(routes.inviteFriends, () => <Invitrefriends />),
-  page(routes.clubPrivacy, () => <Potique />),
-  page(routes.clubTerms, () => <Conditions />),
+  page(routes.presentation, (_p, c) => <Presentation.Component member={c.member} />),
+  page(routes.clubPicture, (p) => <ClubPicturePage.Component {...p} />),
+  page(routes.honours, () => <Titres.Component />),
+  page(routes.honour, (p) => <HonourPage.Component {...p} />),
+  page(routes.honourYear, (p) => <HonourYearPage.Component {...p} />),
+  page(routes.staff, () => <StaffsWidget.Component />),
+  page(routes.community, (_p, c) => <CommunityClub.Component member={c.member} flag={false} />),
+  page(routes.photos, () => <GalleryWidget.Component />),
+  page(routes.inviteFriends, () => <Invitrefriends.Component />),
+  page(routes.clubPrivacy, () => <Potique.Component />),
+  page(routes.clubTerms, () => <Conditions.Component />),
   page(routes.shop, () => <ShopEntry />),
-  page(routes.supporters, (_p, c) => <FilterPage member={c.member} latitude={c.position?.latitude ?? null} longitude={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />),
-  page(routes.supportersList, (p, c) => <SupportersListPage {...p} member={c.member} />),
-  page(routes.supportersSearch, (p, c) => <UserSearchPage {...p} member={c.member} position={c.position} />),
-  page(routes.fanProfile, (p, c) => <FanProfilePage {...p} member={c.member} />),
-  page(routes.messages, (_p, c) => <MessagesList member={c.member} id1={c.member.auth_id} list={[]} text={c.text} value={c.value} onLocaleChange={c.onLocaleChange} />),
-  page(routes.publish, (_p, c) => <PublishingSheet member={c.member} />),
-  page(routes.publishPost, (p, c) => <AddAnnoncePage kind={p.kind} member={c.member} list={[]} value={c.value} />),
-  page(routes.publishPoll, (_p, c) => <AddVotePage member={c.member} />),
-  page(routes.sendNotification, () => <SendNotification />),
-  page(routes.liveStart, () => <LiveStart />),
-  page(routes.liveHost, (p, c) => <CallPageRoute member={c.member} time={p.time} />),
-  page(routes.liveHostYoutube, (p, c) => <CallPageYoutubeRoute member={c.member} videoId={p.videoId ?? ''} time={p.time} />),
-  page(routes.liveScanner, () => <Scanner />),
-  page(routes.ticketForm, (p, c) => <FormTicket member={c.member} type={p.type} />),
-  page(routes.storyCamera, () => <CameraScreen />),
-  page(routes.storyCreate, (p, c) => <StoryCreateScreen imagePath={p.path ?? ''} user={c.member} />),
+  page(routes.supporters, (_p, c) => <FilterPage.Component member={c.member} latitude={c.position?.latitude ?? null} longitude={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />),
+  page(routes.supportersList, (p, c) => <SupportersListPage.Component {...p} member={c.member} />),
+  page(routes.supportersSearch, (p, c) => <UserSearchPage.Component {...p} member={c.member} position={c.position} />),
+  page(routes.fanProfile, (p, c) => <FanProfilePage.Component {...p} member={c.member} />),
+  page(routes.messages, (_p, c) => <MessagesList.Component member={c.member} id1={c.member.auth_id} list={[]} text={c.text} value={c.value} onLocaleChange={c.onLocaleChange} />),
+  page(routes.publish, (_p, c) => <PublishingSheet.Component member={c.member} />),
+  page(routes.publishPost, (p, c) => <AddAnnoncePage.Component kind={p.kind} member={c.member} list={[]} value={c.value} />),
+  page(routes.publishPoll, (_p, c) => <AddVotePage.Component member={c.member} />),
+  page(routes.sendNotification, () => <SendNotification.Component />),
+  page(routes.liveStart, () => <LiveStart.Component />),
+  page(routes.liveHost, (p, c) => <CallPageRoute.Component member={c.member} time={p.time} />),
+  page(routes.liveHostYoutube, (p, c) => <CallPageYoutubeRoute.Component member={c.member} videoId={p.videoId ?? ''} time={p.time} />),
+  page(routes.liveScanner, () => <Scanner.Component />),
+  page(routes.ticketForm, (p, c) => <FormTicket.Component member={c.member} type={p.type} />),
+  page(routes.storyCamera, () => <CameraScreen.Component />),
+  page(routes.storyCreate, (p, c) => <StoryCreateScreen.Component imagePath={p.path ?? ''} user={c.member} />),
 ];
 
 const shellRoutes = shellPages.map((entry) => entry.route);

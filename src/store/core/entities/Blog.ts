@@ -1,5 +1,4 @@
-import he from 'he';
-
+import { decodeHtmlEntities } from '@/lib/htmlEntities';
 import { printLog } from '@/lib/printLog';
 import { decodeOrderedJson, type OrderedJson } from '@/lib/orderedJson';
 import { shopHttp } from '@/store/core/shopHttp';
@@ -44,7 +43,7 @@ function rendered(json: JsonObject, key: string): string | null {
   return value;
 }
 
-const decoded = (value: string | null): string | null => (value === null ? null : he.decode(value));
+const decoded = (value: string | null): string | null => (value === null ? null : decodeHtmlEntities(value));
 
 
 /** An ISO 8601 date-time as "March 7, 2021"; anything else fails. */

@@ -1,5 +1,4 @@
-import he from 'he';
-
+import { decodeHtmlEntities } from '@/lib/htmlEntities';
 import { printLog } from '@/lib/printLog';
 
 import { field, int, map, textForm, textOf, type JsonObject } from './jsonFields';
@@ -20,7 +19,7 @@ export class Category {
     try {
       category.id = textForm(field(json, 'id'));
       const name = textOf(field(json, 'name'), 'name');
-      category.name = name === null ? null : he.decode(name);
+      category.name = name === null ? null : decodeHtmlEntities(name);
       category.parent = textForm(field(json, 'parent'));
       category.count = int(json, 'count');
       const image = map(json, 'image');
