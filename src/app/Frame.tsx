@@ -14,6 +14,10 @@ import { formerPaths, fromFormerAddress, isClubAddress, routes } from '@/club/co
 import { SignedInMember } from '@/club/core/SignedInMember';
 import { rootScreens, SignedInShell } from '@/club/shell/rootScreens';
 import { SplashScreen } from '@/club/shell/SplashScreen';
+import { AppModel1 } from '@/club/core/AppModel1';
+import { useClubText } from '@/club/texts/useClubText';
+import { Widgets } from '@/club/ui/Widgets';
+import { isStoreAddress, storeRoutes } from '@/store/core/storeRoutes';
 import { RootPage } from '@/club/accounts/RootPage';
 import { RootPageState, START_DELAY_MS } from '@/club/accounts/RootPageState';
 import { rootPageRouting } from '@/club/accounts/rootPageRouting';
@@ -29,9 +33,8 @@ import '@ionic/react/css/padding.css';
 
 import type { AppState } from './AppState';
 import { Localizations, resolveLocale } from '@/lib/localizationsScope';
-import { KnownAddressContext, useNavigation, vyreStoreNavigatorKey } from '@/lib/navigation';
+import { KnownAddressContext, useNavigation, type Navigator, type RouteObserver } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
-import type { RouteObserver } from '@/lib/navigation';
 
 setupIonicReact({ mode: 'md' });
 
@@ -42,18 +45,10 @@ const FRAME_LOCALE: Locale = { languageCode: 'fr', countryCode: '' };
 export const SUPPORTED_LOCALES: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'ar' }];
 const translationsDelegate = new TranslationsDelegate();
 
-/** Hands the root navigator to its key and tells the route observers about each page that comes to the top. */
-function NavigatorBridge({ observers }: { observers: readonly RouteObserver[] }) {
-  const navigate = useNavigate();
+/** Tells the route observers about each page that comes to the top. */
+function RouteObservers({ observers }: { observers: readonly RouteObserver[] }) {
   const location = useLocation();
   const how = useNavigationType();
-  useEffect(() => {
-    vyreStoreNavigatorKey.current = {
-      push: (path) => navigate(path),
-      replace: (path) => navigate(path, { replace: true }),
-      pop: () => navigate(-1),
-    };
-  }, [navigate]);
   useEffect(() => {
     const kind = how === 'POP' ? 'pop' : how === 'REPLACE' ? 'replace' : 'push';
     observers.forEach((observer) => observer.didChangeTop(location.pathname, kind));
@@ -69,7 +64,18 @@ const StartUpContext = createContext<RootPageState | null>(null);
 
 /** Starts the run's start-up with the Firebase services and the push and link routing. */
 function StartUp({ state, children }: { state: AppState; children: ReactNode }) {
+  // Push and link routing opens its pages on the router, from outside any view: it reads the latest move.
+  const navigate = useNavigate();
+  const moves = useRef(navigate);
+  useEffect(() => {
+    moves.current = navigate;
+  }, [navigate]);
   const [startUp] = useState(() => {
+    const navigator: Navigator = {
+      push: (path) => moves.current(path),
+      replace: (path) => moves.current(path, { replace: true }),
+      pop: () => moves.current(-1),
+    };
     const { auth, push, links } = firebase();
     const { members, partners } = state.clubData;
     // The wait began with the entry's splash: only what is left of it remains.
@@ -80,7 +86,7 @@ function StartUp({ state, children }: { state: AppState; children: ReactNode }) 
       members,
       partners,
       startDelayMs,
-      ...rootPageRouting({ auth, data: state.clubData, signedIn: state.signedInMember }),
+      ...rootPageRouting({ auth, data: state.clubData, signedIn: state.signedInMember, navigator: () => navigator }),
     });
   });
   useEffect(() => {
@@ -157,6 +163,37 @@ function FormerAddress() {
 const GalleryPage = lazy(() => import('@/club/accounts/pushRoutes').then((m) => ({ default: m.GalleryPage })));
 const Reset_Password = lazy(() => import('@/club/accounts/Reset_Password').then((m) => ({ default: m.Reset_Password })));
 
+/** The storefront loads as its own chunk on first entry, so the club's start carries none of it. */
+const AppInit = lazy(() => import('@/store/core/AppInit').then((module) => ({ default: module.AppInit })));
+
+/** The store's white loading page, shown while its chunk arrives. */
+function ShopLoading() {
+  return (
+    <div data-testid="store-loading" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Widgets.load2 />
+    </div>
+  );
+}
+
+/**
+ * The storefront at its addresses, over the club's pages: titled in the
+ * app's language, which the store speaks until the shopper picks its own.
+ * Its own pages register nowhere in the outlet: the store keeps them.
+ */
+function StoreRoute() {
+  const t = useClubText();
+  const language = useModel(AppModel1);
+  return (
+    <IonPage data-testid="store-route-page">
+      <StackContext.Provider value={outsideOutlet}>
+        <Suspense fallback={<ShopLoading />}>
+          <AppInit title={t('btk', 'Boutique en ligne')} hostLanguage={language.lang === 'ar' ? 'ar' : 'en'} />
+        </Suspense>
+      </StackContext.Provider>
+    </IonPage>
+  );
+}
+
 /** The password reset, pushed from the login screen; its back goes to the screen below. */
 function ResetPage() {
   const navigation = useNavigation();
@@ -202,6 +239,7 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
       <Route path={routes.terms.path} element={<ConditionsPage />} />
       <Route path={routes.privacy.path} element={<PotiquePage />} />
       <Route path={routes.sharedPicture.path} element={<SharedPicturePage />} />
+      <Route path={`${storeRoutes.entry.path}/*`} element={<StoreRoute />} />
       {formerPaths.map((path) => (
         <Route key={path} path={path} element={<FormerAddress />} />
       ))}
@@ -213,7 +251,7 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
       {override && (
         <Localizations locale={locale} delegates={delegates}>
           <IonReactRouter future={routerFuture}>
-            <NavigatorBridge observers={observers} />
+            <RouteObservers observers={observers} />
             <KnownAddressContext.Provider value={isKnownAddress}>{firstScreen ? outlet : <StartUp state={state}>{outlet}</StartUp>}</KnownAddressContext.Provider>
           </IonReactRouter>
         </Localizations>
@@ -222,7 +260,7 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
   );
 }
 
-/** Whether an address is one of the app's pages (the store's pages have no address of their own). */
+/** Whether an address is one of the app's pages: the club's or the store's. */
 function isKnownAddress(pathname: string): boolean {
-  return isClubAddress(pathname);
+  return isClubAddress(pathname) || isStoreAddress(pathname);
 }

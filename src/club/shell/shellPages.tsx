@@ -1,8 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { useModel } from '@/lib/providers';
 import { findRoute, type Route, type RouteParams } from '@/lib/routes';
-import { AppModel1, type OnLocaleChange } from '@/club/core/AppModel1';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import type { LocationMap } from '@/club/core/services/Location_service';
@@ -31,36 +30,11 @@ import { Listusers } from '@/club/network/Listusers';
 import { MessagesList } from '@/club/network/MessagesList';
 import { LikeList } from '@/club/posts/LikeList';
 import { AddAnnoncePage, AddVotePage } from '@/club/posts/publishPages';
-import { useClubText } from '@/club/texts/useClubText';
-import { Widgets } from '@/club/ui/Widgets';
 
 import { FormTicket } from './FormTicket';
 import { LiveStart } from './LiveStart';
 import { PublishingSheet } from './PublishingSheet';
 import { SendNotification } from './SendNotification';
-
-/** The storefront loads as its own chunk on first entry, so the club's start carries none of it. */
-const AppInit = lazy(() => import('@/store/core/AppInit').then((module) => ({ default: module.AppInit })));
-
-/** The store's white loading page, shown while its chunk arrives. */
-function ShopLoading() {
-  return (
-    <div data-testid="store-loading" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Widgets.load2 />
-    </div>
-  );
-}
-
-/** The storefront's entry, titled in the app's language, which the store speaks until the shopper picks its own. */
-function ShopEntry() {
-  const t = useClubText();
-  const language = useModel(AppModel1);
-  return (
-    <Suspense fallback={<ShopLoading />}>
-      <AppInit title={t('btk', 'Boutique en ligne')} hostLanguage={language.lang === 'ar' ? 'ar' : 'en'} />
-    </Suspense>
-  );
-}
 
 /** What the shell hands the pages under its tabs. */
 export interface ShellPageContext {
@@ -135,7 +109,6 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.inviteFriends, () => <Invitrefriends />),
   page(routes.clubPrivacy, () => <Potique />),
   page(routes.clubTerms, () => <Conditions />),
-  page(routes.shop, () => <ShopEntry />),
   page(routes.supporters, (_p, c) => <FilterPage member={c.member} latitude={c.position?.latitude ?? null} longitude={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />),
   page(routes.supportersList, (p, c) => <SupportersListPage {...p} member={c.member} />),
   page(routes.supportersSearch, (p, c) => <UserSearchPage {...p} member={c.member} position={c.position} />),
@@ -162,24 +135,4 @@ export function shellPageAt(pathname: string, search: string): { page: ShellPage
   if (!found) return null;
   const entry = shellPages.find((candidate) => candidate.route === found.route);
   return entry ? { page: entry, params: found.params as Record<string, unknown> } : null;
-}
-
-/** How the router came to an address: a new entry, one in place of the current, or a move back (or forward) in the history. */
-export type Arrival = 'PUSH' | 'REPLACE' | 'POP';
-
-/**
- * The addresses of the pages kept open over the shell, the shown one last,
- * after the router came to `address` (a page's, or a tab's when `isPage` is
- * false). As a phone keeps the screens below the one on top, a page
- * opened over another keeps the one below alive, and a back reveals it as
- * it was; a back to an address not kept starts again from it.
- */
-export function nextPageStack(kept: readonly string[], address: string, isPage: boolean, how: Arrival): string[] {
-  if (!isPage) return [];
-  if (how === 'POP') {
-    const at = kept.lastIndexOf(address);
-    return at >= 0 ? kept.slice(0, at + 1) : [address];
-  }
-  if (how === 'REPLACE') return [...kept.slice(0, -1), address];
-  return kept[kept.length - 1] === address ? [...kept] : [...kept, address];
 }

@@ -501,6 +501,22 @@ export class WooCommerce extends BaseServices {
     return new PagingResponse(list.map((item) => Order.fromJson(item)));
   }
 
+  /**
+   * One of the shopper's orders by its id (an order page opened from its
+   * address); null when the shop has no such order, or it is another
+   * customer's. The shop's other failures are thrown.
+   */
+  async getOrder(orderId: unknown, user: User | null): Promise<Order | null> {
+    if (!user?.id) throw new ShopError('No signed-in shopper to read an order of.');
+    const reply = await this.restClient.getAsync(`orders/${restId(orderId, 'order')}`);
+    if (reply === null) throw new ShopError('The shop did not answer.');
+    const order = mapOf(reply, 'reply');
+    if (order === null || errorMessage(reply) !== null) return null;
+    const customer = field(order, 'customer_id');
+    if (customer === null || customer === undefined || textForm(customer) !== String(user.id)) return null;
+    return Order.fromJson(order);
+  }
+
   async getCustomerInfo(id: string | number): Promise<JsonObject> {
     const reply = await this.restClient.getAsync(`customers/${restId(id, 'customer')}`);
     const message = errorMessage(reply);
