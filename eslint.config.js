@@ -9,7 +9,7 @@ const appLayer = { group: ['@/app', '@/app/*'], message: 'only src/app composes 
 const appFeatures = { group: ['@/club/*', '@/store/*'], message: 'lib and platform hold no app knowledge' };
 const shellLayer = { group: ['@/club/shell', '@/club/shell/*'], message: 'the shell hosts the features; they never import it' };
 const clubFromStore = {
-  group: ['@/club/*', '!@/club/core', '@/club/core/*', '!@/club/core/constants', '!@/club/core/Configurations', '!@/club/core/configGetters', '!@/club/core/eventBus', '!@/club/core/BasePageRepository', '!@/club/core/tools', '!@/club/core/tools/*', '!@/club/ui', '!@/club/ui/ScreenPlaceholder', '!@/club/ui/ComingSoonPage', '!@/club/deals', '@/club/deals/*', '!@/club/deals/ShapeClipper'],
+  group: ['@/club/*', '!@/club/core', '@/club/core/*', '!@/club/core/constants', '!@/club/core/eventBus', '!@/club/ui', '!@/club/ui/ScreenPlaceholder', '!@/club/ui/ComingSoonPage', '!@/club/deals', '@/club/deals/*', '!@/club/deals/ShapeClipper'],
   message: 'the storefront reaches the club app only through its shared modules',
 };
 const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });

@@ -1,7 +1,7 @@
 /** The payment pages as one page script (built by e2e/payments.e2e.test.ts), each mounted alone over the real counterparts. */
 import { createRoot } from 'react-dom/client';
 
-import { Configurations } from '../src/club/core/Configurations';
+import { Configurations } from '../src/store/core/config/Configurations';
 import { testPorts } from '../src/platform/testing';
 import { providePorts } from '../src/platform/ports';
 import { iframeWebView } from '../src/platform/webView';

@@ -43,7 +43,7 @@ import { webDocumentStores } from '@/platform/documents/web';
 import { capacitorHttp } from '@/platform/http/capacitor';
 import { capacitorSecureStore } from '@/platform/secure/capacitor';
 import { webSecureStore } from '@/platform/secure/web';
-import { setShopHttp } from '@/store/shop/shopHttp';
+import { setShopHttp } from '@/store/core/shopHttp';
 import { installShopProbeOnDemand } from '@/store/shop/shopProbeOnDemand';
 import { capacitorWakeLock } from '@/platform/wakeLock/capacitor';
 import { webWakeLock } from '@/platform/wakeLock/web';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { listened, Provide, type Provided } from '@/lib/providers';
 import { memoryPreferences } from '@/platform/preferences/testing';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { AppModel } from '@/store/core/AppModel';
 import { Product } from '@/store/core/entities/Product';
 import { RecentModel } from '@/store/core/RecentModel';

@@ -5,11 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { Configurations } from '../../src/club/core/Configurations';
+import { Configurations } from '../../src/store/core/config/Configurations';
 import type { HttpClient } from '../../src/platform/http';
 import { fetchHttp } from '../../src/platform/http';
 import { requestFetch } from '../../src/platform/requests';
-import { setShopHttp } from '../../src/store/shop/shopHttp';
+import { setShopHttp } from '../../src/store/core/shopHttp';
 import { WooCommerce } from '../../src/store/shop/WooCommerce';
 import { DEMO_RAZORPAY_KEY_ID, DEMO_RAZORPAY_KEY_SECRET, startPayments } from '../payments/server';
 import { authenticate } from './oauth';

@@ -7,7 +7,7 @@ import { manualConnectivity } from '@/platform/connectivity/testing';
 import { setDebugPrint } from '@/lib/printLog';
 import { memoryPreferences } from '@/platform/preferences/testing';
 import { Config } from '@/store/core/Config';
-import { StorefrontModels } from '@/store/core/StorefrontModels';
+import { StorefrontModels } from '@/store/app/StorefrontModels';
 
 import { AppState } from './AppState';
 

@@ -25,8 +25,9 @@ import { SpecifiedLocalizationDelegate } from '@/club/texts/SpecifiedLocalizatio
 import type { User } from '@/store/core/entities/User';
 import type { UserModelDelegate } from '@/store/core/UserModelDelegate';
 import type { MyConnectivity } from '@/store/account/MyConnectivity';
-import type { StorefrontModels } from '@/store/core/StorefrontModels';
-import type { StorefrontHost } from '@/store/core/storefrontHost';
+import type { StorefrontModels } from '@/store/app/StorefrontModels';
+import type { StorefrontHost } from '@/store/app/storefrontHost';
+import { loadStorefrontModels } from '@/store';
 
 import { lazy, listened, type Provided } from '@/lib/providers';
 import { ports as handedPorts, type Ports } from '@/platform/ports';
@@ -183,7 +184,7 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
 
   /** The storefront's models, with their code, for what needs them outside the store's screens (a push message). */
   async loadStorefront(): Promise<StorefrontModels> {
-    const { StorefrontModels } = await import('@/store/core/StorefrontModels');
+    const StorefrontModels = await loadStorefrontModels();
     return this.storefrontFrom(() => new StorefrontModels());
   }
 

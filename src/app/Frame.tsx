@@ -17,7 +17,7 @@ import { SplashScreen } from '@/club/shell/SplashScreen';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
-import { isStoreAddress, storeRoutes } from '@/store/core/storeRoutes';
+import { isStoreAddress, StoreApp, storeRoutes } from '@/store';
 import { RootPage } from '@/club/accounts/RootPage';
 import { RootPageState, START_DELAY_MS } from '@/club/accounts/RootPageState';
 import { rootPageRouting } from '@/club/accounts/rootPageRouting';
@@ -163,9 +163,6 @@ function FormerAddress() {
 const GalleryPage = lazy(() => import('@/club/accounts/pushRoutes').then((m) => ({ default: m.GalleryPage })));
 const Reset_Password = lazy(() => import('@/club/accounts/Reset_Password').then((m) => ({ default: m.Reset_Password })));
 
-/** The storefront loads as its own chunk on first entry, so the club's start carries none of it. */
-const AppInit = lazy(() => import('@/store/core/AppInit').then((module) => ({ default: module.AppInit })));
-
 /** The store's white loading page, shown while its chunk arrives. */
 function ShopLoading() {
   return (
@@ -187,7 +184,7 @@ function StoreRoute() {
     <IonPage data-testid="store-route-page">
       <StackContext.Provider value={outsideOutlet}>
         <Suspense fallback={<ShopLoading />}>
-          <AppInit title={t('btk', 'Boutique en ligne')} hostLanguage={language.lang === 'ar' ? 'ar' : 'en'} />
+          <StoreApp title={t('btk', 'Boutique en ligne')} hostLanguage={language.lang === 'ar' ? 'ar' : 'en'} />
         </Suspense>
       </StackContext.Provider>
     </IonPage>

@@ -5,7 +5,7 @@ import { AppModel as ClubAppModel } from '@/club/core/AppModel';
 import { AppModel1 } from '@/club/core/AppModel1';
 import type { AppPreferences } from '@/club/core/AppPreferences';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
-import { StorefrontHostContext } from '@/store/core/storefrontHost';
+import { StorefrontHostContext } from '@/store/app/storefrontHost';
 
 import { AppState, type AppStateOptions } from './AppState';
 import { Frame, type FirstScreen } from './Frame';

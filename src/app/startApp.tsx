@@ -5,10 +5,10 @@ import { frMessages, setLocaleMessages } from '@/lib/relativeTime';
 import { printLog } from '@/lib/printLog';
 import type { Ports } from '@/platform/ports';
 import { AppPreferences } from '@/club/core/AppPreferences';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { FirebaseAnalyticsWapper } from '@/club/core/FirebaseAnalyticsWapper';
 import { startPushWrapper } from '@/club/core/FirebaseCloudMessagagingWapper';
-import { configureTools } from '@/club/core/tools/toolsEnvironment';
+import { configureTools } from '@/store/core/tools/toolsEnvironment';
 import { Config } from '@/store/core/Config';
 import { environment } from '@/store/core/environment';
 

@@ -29,7 +29,7 @@ export interface RouteNavigation {
 export const KnownAddressContext = createContext<(pathname: string) => boolean>(() => false);
 
 /** The entry index the router keeps in the browser's history state; 0 is the first address of the run. */
-function historyIndex(): number {
+export function historyIndex(): number {
   const state = window.history.state as { idx?: unknown } | null;
   return typeof state?.idx === 'number' ? state.idx : 0;
 }

@@ -6,7 +6,7 @@ import { menuController } from '@ionic/core/components';
 
 import { useNavigation } from '@/lib/navigation';
 import type { User } from '@/club/core/models/User';
-import { goto_home } from '@/store/core/gotoHome';
+import { goto_home } from '@/store';
 import { TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 

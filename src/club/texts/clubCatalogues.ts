@@ -1,5 +1,5 @@
 import { catalogueFromPairs, type Catalogue, type JsonPair, type MessageEntry } from '@/lib/messageLookup';
-import { findExact, loadCatalogueFile } from '@/store/texts/messages_all';
+import { findExact, loadCatalogueFile } from '@/store';
 
 import french from './messages_en.json';
 

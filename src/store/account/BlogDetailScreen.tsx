@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import type { Blog } from '@/store/core/entities/Blog';
 import { blogLayout } from '@/store/home/blog/detailRules';
 import { BlogDetail } from '@/store/home/blog/detail/BlogDetail';

@@ -1,4 +1,4 @@
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 import type { Blog } from '@/store/core/entities/Blog';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { accentAt } from '@/store/home/layout/colors';

@@ -4,7 +4,7 @@ import { Fragment, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { useModel, useOptionalModel } from '@/lib/providers';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { AppModel } from '@/store/core/AppModel';
 import { isJsonObject } from '@/store/core/entities/jsonFields';
 import { Currency } from '@/store/core/entities/serializers';

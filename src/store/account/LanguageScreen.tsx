@@ -3,8 +3,8 @@ import { arrowBack } from 'ionicons/icons';
 import { Fragment, useState, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { Configurations } from '@/club/core/Configurations';
-import { Utils, type LanguageRow } from '@/club/core/tools/Utils';
+import { Configurations } from '@/store/core/config/Configurations';
+import { Utils, type LanguageRow } from '@/store/core/tools/Utils';
 import { AppModel } from '@/store/core/AppModel';
 import { CategoryModel } from '@/store/core/CategoryModel';
 import { Config } from '@/store/core/Config';

@@ -12,7 +12,7 @@ import { PullToRefresh } from '@/store/home/layout/PullToRefresh';
 import { BaseScreen } from './BaseScreen';
 import { BlogListItem } from './BlogListItem';
 import { ListBlogModel } from './ListBlogModel';
-import { Skeleton } from './Skeleton';
+import { Skeleton } from '../core/ui/Skeleton';
 
 /** Next page while less than this lies below the visible part. */
 const LOAD_MORE_BELOW = 500;

@@ -1,7 +1,7 @@
-import { PagingRepository } from '@/club/core/BasePageRepository';
 import type { Order } from '@/store/core/entities/Order';
 import type { User } from '@/store/core/entities/User';
 import { PagingDataProvider } from '@/store/core/PagingDataProvider';
+import { PagingRepository } from '@/store/core/PagingRepository';
 import type { PagingResponse } from '@/store/core/PagingResponse';
 import { Services } from '@/store/core/Services';
 
@@ -14,8 +14,8 @@ class OrderHistoryRepository extends PagingRepository<Order> {
     super(services);
   }
 
-  protected request(cursor: unknown): Promise<PagingResponse<Order>> {
-    return this.services.api.getMyOrders({ cursor: typeof cursor === 'number' || typeof cursor === 'string' ? cursor : null, user: this.user });
+  protected requestApi(cursor: number | string | null): Promise<PagingResponse<Order>> {
+    return this.service.api.getMyOrders({ cursor, user: this.user });
   }
 }
 

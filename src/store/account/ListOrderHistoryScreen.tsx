@@ -3,8 +3,8 @@ import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { Tools } from '@/club/core/tools/Tools';
-import { Utils } from '@/club/core/tools/Utils';
+import { Tools } from '@/store/core/tools/Tools';
+import { Utils } from '@/store/core/tools/Utils';
 import { AppModel } from '@/store/core/AppModel';
 import type { Order } from '@/store/core/entities/Order';
 import { useStoreTexts, type S } from '@/store/core/S';
@@ -13,7 +13,7 @@ import { PagingList } from '@/store/home/PagingList';
 import { dateLocaleOf } from '@/store/texts/dateLocale';
 
 import { ListOrderHistoryModel } from './ListOrderHistoryModel';
-import { Skeleton } from './Skeleton';
+import { Skeleton } from '../core/ui/Skeleton';
 import { storeTheme, withOpacity } from './storeTheme';
 
 /** A line without a picture shows this drawing of our own. */

@@ -1,5 +1,5 @@
-import { HexColor } from '@/club/core/tools/HexColor';
-import { kSaleOffProduct } from '@/club/core/configGetters';
+import { HexColor } from '@/store/core/tools/HexColor';
+import { kSaleOffProduct } from '@/store/core/config/configGetters';
 import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 import { useStoreTexts, type S } from '@/store/core/S';

@@ -11,13 +11,13 @@ import { notificationPermissionGranted } from '@/platform/device/notificationPer
 import { onAppLifecycle } from '@/platform/lifecycle';
 import { ports } from '@/platform/ports';
 import { settings } from '@/settings';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { eventBus } from '@/club/core/eventBus';
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 import { AppModel } from '@/store/core/AppModel';
 import { Config } from '@/store/core/Config';
 import type { User } from '@/store/core/entities/User';
-import { Routes } from '@/store/core/Routes';
+import { storePages } from '@/store/core/storePages';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
 import { UserModel } from '@/store/core/UserModel';
@@ -138,7 +138,7 @@ export function SettingScreen({ user }: { user: User | null }) {
       const root = storeRootNavigatorKey.current;
       // The login goes over the tab shell, which a sign-in shows again.
       root?.popToFirst();
-      void root?.push(Routes.rootRoute({ name: '/login' }));
+      void root?.push(storePages().rootRoute({ name: '/login' }));
     }
   };
   // The menu's pages open over the whole store, its tab bar included.
@@ -303,7 +303,7 @@ export function SettingScreen({ user }: { user: User | null }) {
             testId="settings-login"
             icon={person}
             text={userModel.loggedIn ? s.logout : s.login}
-            onTap={() => (userModel.loggedIn ? void logout() : void storeRootNavigatorKey.current?.push(Routes.rootRoute({ name: '/login' })))}
+            onTap={() => (userModel.loggedIn ? void logout() : void storeRootNavigatorKey.current?.push(storePages().rootRoute({ name: '/login' })))}
           />
         )}
         <div style={{ height: 30 }} />

@@ -3,7 +3,7 @@ import { chevronBack, person } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { Utils } from '@/club/core/tools/Utils';
+import { Utils } from '@/store/core/tools/Utils';
 import type { User } from '@/store/core/entities/User';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';

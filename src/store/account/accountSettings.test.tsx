@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { defaultLocale, setDefaultLocale } from '@/lib/messageLookup';
 import { listened, Provide } from '@/lib/providers';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { environment } from '@/store/core/environment';
 import { AppModel } from '@/store/core/AppModel';
 import { CategoryModel } from '@/store/core/CategoryModel';

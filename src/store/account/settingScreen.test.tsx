@@ -5,7 +5,7 @@ import { listened, Provide } from '@/lib/providers';
 import { memoryPreferences } from '@/platform/preferences/testing';
 import { scriptedRatingPrompt } from '@/platform/ratingPrompt/testing';
 import { handTestPorts } from '@/platform/testing';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { AppModel } from '@/store/core/AppModel';
 import { User } from '@/store/core/entities/User';
 import { UserModel } from '@/store/core/UserModel';

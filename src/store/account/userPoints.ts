@@ -4,7 +4,7 @@ import { Config } from '@/store/core/Config';
 import { isJsonObject } from '@/store/core/entities/jsonFields';
 import type { User } from '@/store/core/entities/User';
 import { UserPoints } from '@/store/core/entities/UserPoints';
-import { shopHttp } from '@/store/shop/shopHttp';
+import { shopHttp } from '@/store/core/shopHttp';
 
 /**
  * The signed-in shopper's points statement, asked of the shop plug-in. The

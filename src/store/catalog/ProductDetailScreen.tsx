@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { useModel } from '@/lib/providers';
 import { AutoHideKeyboard } from '@/store/account/AutoHideKeyboard';
 import { AppModel } from '@/store/core/AppModel';

@@ -1,4 +1,4 @@
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 import type { Product } from '@/store/core/entities/Product';
 
 /** A product's price in the store's currency. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 
 import { memoryPreferences } from '@/platform/preferences/testing';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Category } from '@/store/core/entities/Category';
 import { FilterTag, SubAttribute } from '@/store/core/entities/filters';
 import { SearchModel } from '@/store/core/SearchModel';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 
 import { setDebugPrint } from '@/lib/printLog';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
 import { CategoryModel } from '@/store/core/CategoryModel';
 import { ProductModel } from '@/store/core/ProductModel';

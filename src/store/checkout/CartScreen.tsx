@@ -1,4 +1,4 @@
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import type { CartModel } from '@/store/shop/CartModel';
 
 import { Services } from '@/store/core/Services';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, closeCircleOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
 import { printLog } from '@/lib/printLog';
 import { useModel, useOptionalModel } from '@/lib/providers';

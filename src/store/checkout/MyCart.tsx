@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { printLog } from '@/lib/printLog';
 import { ports } from '@/platform/ports';
 import { useModel } from '@/lib/providers';

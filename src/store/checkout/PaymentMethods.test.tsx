@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { listened, plain } from '@/lib/providers';
 import { debugPrint, setDebugPrint } from '@/lib/printLog';
 import { BookingModel } from '@/store/core/entities/BookingModel';

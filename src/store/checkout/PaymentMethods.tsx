@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { listOutline, locateOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
 import { printLog } from '@/lib/printLog';
 import { useModel, useOptionalModel } from '@/lib/providers';

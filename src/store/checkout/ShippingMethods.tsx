@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';

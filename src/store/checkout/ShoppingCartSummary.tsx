@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { doubleText } from '@/lib/numberText';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';

@@ -1,4 +1,4 @@
-import { Validator } from '@/club/core/tools/Validator';
+import { Validator } from '@/store/core/tools/Validator';
 import { Address } from '@/store/core/entities/Address';
 
 /** The address form's typed fields. */

@@ -1,4 +1,4 @@
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 import { useModel } from '@/lib/providers';
 import { CartModel } from '@/store/shop/CartModel';
 

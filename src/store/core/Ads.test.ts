@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '@/lib/printLog';
 import { localBannerAds } from '@/platform/ads/local';
 import { localInterstitialAds } from '@/platform/ads/interstitial';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 
 import { Ads } from './Ads';
 

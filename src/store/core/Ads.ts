@@ -3,7 +3,7 @@ import { printLog } from '@/lib/printLog';
 import { BANNER_HEIGHT, BANNER_WIDTH, type Banner, type BannerAds } from '@/platform/ads';
 import type { Interstitial, InterstitialAds } from '@/platform/ads/interstitial';
 import { ports } from '@/platform/ports';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 
 /** The ad kinds of the settings' "type". */
 export const kAdType = ['googleBanner', 'googleInterstitial', 'googleReward', 'facebookBanner', 'facebookInterstitial', 'facebookNative', 'facebookNativeBanner'] as const;

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { VendorType } from '@/club/core/constants';
 import { EventChangeLanguage, eventBus } from '@/club/core/eventBus';
-import { Utils } from '@/club/core/tools/Utils';
+import { Utils } from '@/store/core/tools/Utils';
 
 import { layoutDocument } from './layout/layoutDocument';
 import { Services } from './Services';

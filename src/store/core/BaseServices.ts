@@ -1,5 +1,5 @@
 import type { OrderedJson } from '@/lib/orderedJson';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import type { Category } from '@/store/core/entities/Category';
 import type { FilterAttribute, FilterTag, SubAttribute } from '@/store/core/entities/filters';
 import type { JsonObject } from '@/store/core/entities/jsonFields';
@@ -13,7 +13,7 @@ import type { ProductQuery, SearchQuery } from '@/store/shop/WooCommerce';
 import { printLog } from '@/lib/printLog';
 import { field, isJsonObject, ShopError, textForm } from '@/store/core/entities/jsonFields';
 import { decodeOrderedJson } from '@/lib/orderedJson';
-import { shopHttp } from '@/store/shop/shopHttp';
+import { shopHttp } from '@/store/core/shopHttp';
 
 /** The Razorpay API's address: a build setting, carried in the Razorpay section. */
 function razorpayApi(): string {

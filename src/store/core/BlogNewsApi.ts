@@ -1,5 +1,5 @@
 import { decodeOrderedJson, type OrderedJson } from '@/lib/orderedJson';
-import { shopHttp } from '@/store/shop/shopHttp';
+import { shopHttp } from '@/store/core/shopHttp';
 
 /** A WordPress REST reader over one blog address. */
 export class BlogNewsApi {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
-import type { BasePageRepository } from '@/club/core/BasePageRepository';
+import type { BasePageRepository } from '@/store/core/BasePageRepository';
 
 /** How long a page stays "loading" after it arrived, and after an answer that there is no further page. */
 export const PAGE_SETTLE_MS = 300;

@@ -15,6 +15,8 @@ export interface StorePageNavigator {
   pop(result?: unknown): boolean;
   popToFirst(): void;
   canPop(): boolean;
+  /** The page on top, to tell whether it is still one's own; null when none is over the first. */
+  readonly top: unknown;
 }
 
 /** The router's moves the store's history makes, and the entry index of the browser's history. */
@@ -89,12 +91,21 @@ export class StoreHistory implements StorePageNavigator {
     return this.kept.length > 0;
   }
 
+  get top(): string | null {
+    return this.kept[this.kept.length - 1] ?? null;
+  }
+
   pushNamed(name: string, { arguments: args }: { arguments?: unknown } = {}): Promise<unknown> {
     return this.open(this.addressOf(name, args));
   }
 
   push(route: StoreRoute): Promise<unknown> {
     return this.open(this.addressOfRoute(route));
+  }
+
+  /** Opens one of the store's addresses as it stands. */
+  openAddress(href: string): Promise<unknown> {
+    return this.open(href);
   }
 
   pushReplacement(route: StoreRoute): Promise<unknown> {

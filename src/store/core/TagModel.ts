@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { EventChangeLanguage, eventBus } from '@/club/core/eventBus';
 
 import { parseTagList } from './entities/catalogueLists';

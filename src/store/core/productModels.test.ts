@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memoryDocumentStores } from '@/platform/documents/testing';
 import { memoryPreferences } from '@/platform/preferences/testing';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { EventChangeLanguage, eventBus } from '@/club/core/eventBus';
-import { BasePageRepository } from '@/club/core/BasePageRepository';
+import { BasePageRepository } from '@/store/core/BasePageRepository';
 
 import { Product } from './entities/Product';
 import { PagingDataProvider } from './PagingDataProvider';

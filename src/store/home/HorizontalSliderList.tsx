@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
-import { Videos } from '@/club/core/tools/Videos';
+import { Videos } from '@/store/core/tools/Videos';
 import { AppModel } from '@/store/core/AppModel';
 import { BlogNews } from '@/store/core/entities/Blog';
 import { useStoreTexts } from '@/store/core/S';

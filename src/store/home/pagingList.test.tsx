@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { listened, Provide } from '@/lib/providers';
 import { ports } from '@/platform/ports';
 import type { MemoryWebView } from '@/platform/webView/testing';
-import { BasePageRepository } from '@/club/core/BasePageRepository';
+import { BasePageRepository } from '@/store/core/BasePageRepository';
 import { WebView } from '@/store/account/WebView';
 import { PagingDataProvider } from '@/store/core/PagingDataProvider';
 import type { Services } from '@/store/core/Services';

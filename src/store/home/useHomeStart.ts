@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { useModel, useOptionalModel } from '@/lib/providers';
-import { Configurations } from '@/club/core/Configurations';
-import { Utils } from '@/club/core/tools/Utils';
+import { Configurations } from '@/store/core/config/Configurations';
+import { Utils } from '@/store/core/tools/Utils';
 import { AppModel } from '@/store/core/AppModel';
 import { PointModel } from '@/store/core/PointModel';
 import { Services } from '@/store/core/Services';

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 
 import { countryName } from '@/lib/countries';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import type { Order } from '@/store/core/entities/Order';
 import type { Product } from '@/store/core/entities/Product';
 

@@ -1,4 +1,4 @@
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import type { OrderCart } from '@/store/core/entities/Order';
 import type { Product } from '@/store/core/entities/Product';
 import type { User } from '@/store/core/entities/User';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Address } from '@/store/core/entities/Address';
 import { Coupon, CouponRefused, Discount, ShopUnreachable } from '@/store/core/entities/Coupon';
 import { ProductAddons } from '@/store/core/entities/ProductAddons';

@@ -1,4 +1,4 @@
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 import { storeFailureText } from '@/store/core/storeFailure';

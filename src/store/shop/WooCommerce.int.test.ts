@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 
 import { setDebugPrint } from '@/lib/printLog';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Config } from '@/store/core/Config';
 import { environment } from '@/store/core/environment';
 import { field, ShopError } from '@/store/core/entities/jsonFields';

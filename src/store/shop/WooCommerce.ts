@@ -1,9 +1,9 @@
 import { decodeOrderedJson, plainJson, type OrderedJson } from '@/lib/orderedJson';
 import { printLog } from '@/lib/printLog';
 import type { HttpRequest } from '@/platform/http';
-import { Configurations } from '@/club/core/Configurations';
-import { kExcludedCategory } from '@/club/core/configGetters';
-import { Utils } from '@/club/core/tools/Utils';
+import { Configurations } from '@/store/core/config/Configurations';
+import { kExcludedCategory } from '@/store/core/config/configGetters';
+import { Utils } from '@/store/core/tools/Utils';
 import { BaseServices } from '@/store/core/BaseServices';
 import { BlogNewsApi } from '@/store/core/BlogNewsApi';
 import { Blog, BlogNews, positiveId } from '@/store/core/entities/Blog';
@@ -30,7 +30,7 @@ import { tryParseDouble } from '@/lib/numberText';
 
 import { parseCategoriesInBackground, parseTagsInBackground } from './catalogueParser';
 import { q, queryEncode } from './QueryString';
-import { shopHttp } from './shopHttp';
+import { shopHttp } from '../core/shopHttp';
 import { WooCommerceAPI } from './WooCommerceAPI';
 
 /** The cookie lifetime the sign-ins ask for, in seconds. */

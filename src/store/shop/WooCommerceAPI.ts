@@ -3,7 +3,7 @@ import { printLog } from '@/lib/printLog';
 
 import { hmacSha1Base64 } from './hmacSha1';
 import { QueryString, queryEncode } from './QueryString';
-import { shopHttp } from './shopHttp';
+import { shopHttp } from '../core/shopHttp';
 
 /** Where the signing takes its nonce and clock; tests fix both. */
 export interface SigningSource {

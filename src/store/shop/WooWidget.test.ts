@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setDebugPrint } from '@/lib/printLog';
 import { memoryDocumentStores } from '@/platform/documents/testing';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Order } from '@/store/core/entities/Order';
 import { User } from '@/store/core/entities/User';
 import { S } from '@/store/core/S';

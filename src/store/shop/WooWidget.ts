@@ -2,8 +2,8 @@ import { createElement, type ReactNode } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { ports } from '@/platform/ports';
-import { Configurations } from '@/club/core/Configurations';
-import { Tools } from '@/club/core/tools/Tools';
+import { Configurations } from '@/store/core/config/Configurations';
+import { Tools } from '@/store/core/tools/Tools';
 import type { AddonsOption } from '@/store/core/entities/AddonsOption';
 import { Coupons, type Discount } from '@/store/core/entities/Coupon';
 import { Country, CountryState } from '@/store/core/entities/Country';

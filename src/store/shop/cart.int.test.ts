@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { setDebugPrint } from '@/lib/printLog';
 import { Config } from '@/store/core/Config';
 import { CouponRefused, Coupons } from '@/store/core/entities/Coupon';

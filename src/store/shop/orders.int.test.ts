@@ -4,7 +4,7 @@ import { setDebugPrint } from '@/lib/printLog';
 import { documentStores } from '@/platform/documents';
 import { memoryBackend } from '@/platform/documents/testing';
 import type { HttpClient, HttpRequest } from '@/platform/http';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Address } from '@/store/core/entities/Address';
 import { BookingModel, StaffBookingModel } from '@/store/core/entities/BookingModel';
 import { Order } from '@/store/core/entities/Order';
@@ -18,7 +18,7 @@ import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type
 import { DEMO_TRACKING_KEY, startTracking } from '../../../backends/tracking/server';
 import { testCartServices } from './cart/testing';
 import { CartModelWoo } from './CartModelWoo';
-import { setShopHttp, shopHttp } from './shopHttp';
+import { setShopHttp, shopHttp } from '../core/shopHttp';
 import { checkoutAddress, kNoShippingMethod, type WooCommerce } from './WooCommerce';
 import type { WooContext } from './wooContext';
 import { WooWidget } from './WooWidget';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { handTestPorts } from '@/platform/testing';
 import { Coupon } from '@/store/core/entities/Coupon';
 

@@ -1,5 +1,5 @@
 import { ports } from '@/platform/ports';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { User } from '@/store/core/entities/User';
 import { StoredShopper } from '@/store/core/storedShopper';
 import { CategoryModel } from '@/store/core/CategoryModel';

@@ -1,8 +1,8 @@
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { Tools } from '@/club/core/tools/Tools';
-import { HexColor } from '@/club/core/tools/HexColor';
+import { Tools } from '@/store/core/tools/Tools';
+import { HexColor } from '@/store/core/tools/HexColor';
 import { kIsWeb } from '@/club/core/constants';
 import { AppModel } from '@/store/core/AppModel';
 import type { AddonsOption } from '@/store/core/entities/AddonsOption';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Config } from '@/store/core/Config';
 import { ListBlogRepository } from '@/store/account/ListBlogRepository';
 import { ListBlogModel } from '@/store/account/ListBlogModel';

@@ -2,14 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { phoneCredential } from '@/platform/firebase/auth';
 import { ports } from '@/platform/ports';
 import type { User } from '@/store/core/entities/User';
 import { showDashboard } from '@/store/core/dashboard';
-import { Routes } from '@/store/core/Routes';
+import { storePages } from '@/store/core/storePages';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
@@ -69,7 +69,7 @@ export function LoginSMS() {
     void animation.stop();
     void navigator?.push(new StoreRoute(null, () => <VerifyCode verificationId={verificationId} phoneNumber={phoneNumber} />));
   };
-  const back = () => (navigator?.canPop() ? navigator.pop() : void navigator?.push(Routes.rootRoute({ name: '/home' })));
+  const back = () => (navigator?.canPop() ? navigator.pop() : void navigator?.push(storePages().rootRoute({ name: '/home' })));
 
   return (
     <div data-testid="store-login-sms" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>

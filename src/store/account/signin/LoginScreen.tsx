@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, chatbubbleEllipses, logoFacebook, logoGoogle } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { AppModel } from '@/store/core/AppModel';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { AppModel, VendorType } from '@/store/core/AppModel';
@@ -11,7 +11,7 @@ import { PointModel } from '@/store/core/PointModel';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
 import { showDashboard } from '@/store/core/dashboard';
-import { Routes } from '@/store/core/Routes';
+import { storePages } from '@/store/core/storePages';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { StorePage, STORE_GREEN } from '@/store/core/ui/StorePage';
 import { UserModel } from '@/store/core/UserModel';
@@ -76,7 +76,7 @@ export function RegistrationScreen() {
   };
   const back = () => {
     if (navigator?.canPop()) navigator.pop();
-    else if (Configurations.loginSetting.IsRequiredLogin === true) void storeRootNavigatorKey.current?.push(Routes.rootRoute({ name: '/login' }));
+    else if (Configurations.loginSetting.IsRequiredLogin === true) void storeRootNavigatorKey.current?.push(storePages().rootRoute({ name: '/login' }));
     else showDashboard();
   };
   const set = (key: keyof typeof form) => (text: string) => setForm((f) => ({ ...f, [key]: text }));

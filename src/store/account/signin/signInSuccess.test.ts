@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { showDashboard } from '@/store/core/dashboard';
 import { StoreNavigator, StoreRoute } from '@/store/core/StoreNavigator';
+import { registerStorePages } from '@/store/core/storePages';
 
 const page = (name: string | null) => new StoreRoute(name === null ? null : { name }, () => null);
 
 describe('the tab shell after a sign-in', () => {
+  beforeAll(() => registerStorePages({ rootRoute: (settings) => page(settings.name) }));
+
   it.each([
     ['over the first page, gives way to its shell', [null, '/login'], [null]],
     ['over another page, shows the one shell below both', [null, '/wishlist', '/login'], [null]],

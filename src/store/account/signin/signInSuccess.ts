@@ -1,4 +1,4 @@
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import type { User } from '@/store/core/entities/User';
 import type { PointModel } from '@/store/core/PointModel';
 import { showDashboard } from '@/store/core/dashboard';

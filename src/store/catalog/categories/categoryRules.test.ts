@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Category } from '@/store/core/entities/Category';
 import { kPlaceholderImage } from '@/store/core/entities/placeholderImage';
 

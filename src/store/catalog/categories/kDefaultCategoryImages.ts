@@ -1,4 +1,4 @@
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import type { Category } from '@/store/core/entities/Category';
 import { kPlaceholderImage } from '@/store/core/entities/placeholderImage';
 

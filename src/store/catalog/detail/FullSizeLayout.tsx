@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { kSize } from '@/club/core/tools/kSize';
-import { Tools } from '@/club/core/tools/Tools';
+import { kSize } from '@/store/core/tools/kSize';
+import { Tools } from '@/store/core/tools/Tools';
 import { listened, Provide } from '@/lib/providers';
 import { useScreenSize } from '@/store/account/BaseScreen';
 import type { Product } from '@/store/core/entities/Product';

@@ -3,7 +3,7 @@ import { add, remove } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { ports } from '@/platform/ports';
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 import { useModel } from '@/lib/providers';
 import { storeTheme } from '@/store/account/storeTheme';
 import { AppModel } from '@/store/core/AppModel';

@@ -3,8 +3,8 @@ import { cartOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 
-import { kSize } from '@/club/core/tools/kSize';
-import { Tools } from '@/club/core/tools/Tools';
+import { kSize } from '@/store/core/tools/kSize';
+import { Tools } from '@/store/core/tools/Tools';
 import { listened, Provide, useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { useScreenSize } from '@/store/account/BaseScreen';

@@ -1,4 +1,4 @@
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { openHtmlLink } from '@/club/ui/openHtmlLink';
 import { ExpansionInfo } from '@/store/account/ExpansionInfo';
 import { storeTheme } from '@/store/account/storeTheme';

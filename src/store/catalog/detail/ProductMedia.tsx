@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, playCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
-import { kSize } from '@/club/core/tools/kSize';
-import { Tools } from '@/club/core/tools/Tools';
+import { Configurations } from '@/store/core/config/Configurations';
+import { kSize } from '@/store/core/tools/kSize';
+import { Tools } from '@/store/core/tools/Tools';
 import { useModel } from '@/lib/providers';
 import { useImageGalery } from '@/store/account/ImageGalery';
 import { storeTheme } from '@/store/account/storeTheme';

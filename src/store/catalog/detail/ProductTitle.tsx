@@ -1,5 +1,5 @@
-import { Configurations } from '@/club/core/Configurations';
-import { Tools } from '@/club/core/tools/Tools';
+import { Configurations } from '@/store/core/config/Configurations';
+import { Tools } from '@/store/core/tools/Tools';
 import { ShapeClipper } from '@/club/deals/ShapeClipper';
 import { useModel } from '@/lib/providers';
 import { SaleProgressBar } from '@/store/account/SaleProgressBar';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { listened, Provide } from '@/lib/providers';
 import { ShopError } from '@/store/core/entities/jsonFields';
 import { Review } from '@/store/core/entities/Review';

@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { timeAgo } from '@/lib/relativeTime';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';

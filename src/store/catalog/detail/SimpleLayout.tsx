@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
-import { kSize } from '@/club/core/tools/kSize';
-import { Tools } from '@/club/core/tools/Tools';
+import { Configurations } from '@/store/core/config/Configurations';
+import { kSize } from '@/store/core/tools/kSize';
+import { Tools } from '@/store/core/tools/Tools';
 import { listened, Provide } from '@/lib/providers';
 import { useImageGalery } from '@/store/account/ImageGalery';
 import type { Product } from '@/store/core/entities/Product';

@@ -1,4 +1,4 @@
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { kAdType } from '@/club/core/constants';
 
 /** Which ad the detail layouts leave room for, read at each build; none while ads are off, as shipped. */

@@ -1,6 +1,6 @@
 import { decodeOrderedJson, plainJson } from '@/lib/orderedJson';
 import { Config } from '@/store/core/Config';
-import { shopHttp } from '@/store/shop/shopHttp';
+import { shopHttp } from '@/store/core/shopHttp';
 
 const DAY_MS = 86_400_000;
 /** Lengths of the booking window's units; any other unit counts as a day. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Config } from '@/store/core/Config';
 import { Product } from '@/store/core/entities/Product';
 import { ProductVariation } from '@/store/core/entities/ProductVariation';

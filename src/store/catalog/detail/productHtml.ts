@@ -1,6 +1,6 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 
-import { Videos } from '@/club/core/tools/Videos';
+import { Videos } from '@/store/core/tools/Videos';
 import { openableLink } from '@/club/ui/clubHtml';
 
 /** What an embedded player may do: run its own scripts on its own origin and go full screen; never navigate the app. */

@@ -1,4 +1,4 @@
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 
 /** An attribute's label: its lower-case name, or the store language's own word for it when the settings give one. */
 export function attributeLabel(name: string | null, language: string): string {

@@ -1,4 +1,4 @@
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { ShopError } from '@/store/core/entities/jsonFields';
 
 import { isMap, providerCall, settingAddress, textOf } from './paymentRequests';

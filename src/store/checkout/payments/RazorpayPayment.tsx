@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Address } from '@/store/core/entities/Address';
 import { CartModelWoo } from '@/store/shop/CartModelWoo';
 import { testCartServices, testProduct, testVariation } from '@/store/shop/cart/testing';

@@ -1,4 +1,4 @@
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import type { Address } from '@/store/core/entities/Address';
 import type { Order } from '@/store/core/entities/Order';
 import { Product } from '@/store/core/entities/Product';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { fetchHttp } from '@/platform/http';
 import { requestFetch } from '@/platform/requests';
@@ -10,7 +10,7 @@ import { memoryWebView, type WebSite } from '@/platform/webView/testing';
 import { Address } from '@/store/core/entities/Address';
 import { StoreNavigator, StoreRoute } from '@/store/core/StoreNavigator';
 import { StoreNavigatorView } from '@/store/core/StoreNavigatorView';
-import { setShopHttp } from '@/store/shop/shopHttp';
+import { setShopHttp } from '@/store/core/shopHttp';
 
 import { CreditCardPayment } from './CreditCardPayment';
 import { MercadoPagoPayment, MERCADOPAGO_WATCH_MS } from './MercadoPagoPayment';
@@ -103,7 +103,7 @@ describe('the PayPal page', () => {
       'POST /sandbox/v1/oauth2/token': { status: 200, json: { access_token: 'A21' } },
       'POST /sandbox/v1/payments/payment': { status: 201, json: { links: [{ rel: 'approval_url', href: 'http://pp.test/approve' }, { rel: 'execute', href: 'http://pp.test/sandbox/v1/payments/payment/PAYID-1/execute' }] } },
     });
-    const real = (await import('@/store/shop/shopHttp')).shopHttp();
+    const real = (await import('@/store/core/shopHttp')).shopHttp();
     setShopHttp({ send: async (request) => (request.url.endsWith('/execute') ? pending.then((a) => ({ status: a.status, text: JSON.stringify(a.json) })) : real.send(request)) });
     const web = open(movingTo({ 'http://pp.test/approve': `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'` }));
     const events: string[] = [];

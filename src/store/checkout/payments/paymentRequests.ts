@@ -1,4 +1,4 @@
-import { shopHttp } from '@/store/shop/shopHttp';
+import { shopHttp } from '@/store/core/shopHttp';
 
 /** A provider's answer: its status and its JSON body (null when the body was no JSON). */
 export interface ProviderAnswer {

@@ -1,4 +1,4 @@
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { printLog } from '@/lib/printLog';
 import type { PaymentMethod } from '@/store/core/entities/PaymentMethod';
 import type { S } from '@/store/core/S';

@@ -2,7 +2,7 @@ import he from 'he';
 
 import { printLog } from '@/lib/printLog';
 import { decodeOrderedJson, type OrderedJson } from '@/lib/orderedJson';
-import { shopHttp } from '@/store/shop/shopHttp';
+import { shopHttp } from '@/store/core/shopHttp';
 
 import { Config } from '../Config';
 import { ConfigType } from '../ConfigType';

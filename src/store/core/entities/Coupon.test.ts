@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { decodeOrderedJson } from '@/lib/orderedJson';
 import type { HttpClient, HttpRequest } from '@/platform/http';
-import { setShopHttp, shopHttp } from '@/store/shop/shopHttp';
+import { setShopHttp, shopHttp } from '@/store/core/shopHttp';
 import { testCartServices, testProduct } from '@/store/shop/cart/testing';
 import { CartModelWoo } from '@/store/shop/CartModelWoo';
 

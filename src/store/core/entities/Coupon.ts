@@ -1,6 +1,6 @@
 import { decodeOrderedJson } from '@/lib/orderedJson';
 import { parseDouble } from '@/lib/numberText';
-import { shopHttp } from '@/store/shop/shopHttp';
+import { shopHttp } from '@/store/core/shopHttp';
 
 import { Config } from '../Config';
 import { bool, field, hasKey, int, isJsonObject, list, textForm, type JsonObject } from './jsonFields';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { decodeOrderedJson } from '@/lib/orderedJson';
 import { testAddon, testCartServices, testProduct, testVariation } from '@/store/shop/cart/testing';
 import { CartModelWoo } from '@/store/shop/CartModelWoo';

@@ -1,6 +1,6 @@
 import { tryParseDouble } from '@/lib/numberText';
 import { printLog } from '@/lib/printLog';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 
 import { AddonsOption } from './AddonsOption';
 import { Attribute } from './Attribute';

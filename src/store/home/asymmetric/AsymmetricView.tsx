@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 import { storeTheme } from '@/store/account/storeTheme';
 import type { Product } from '@/store/core/entities/Product';
 import { RecentModel } from '@/store/core/RecentModel';

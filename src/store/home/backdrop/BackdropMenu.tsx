@@ -4,7 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { printLog } from '@/lib/printLog';
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 import { ChildList, Parent, TreeView } from '@/store/account/TreeView';
 import { storeTheme } from '@/store/account/storeTheme';
 import { AppModel } from '@/store/core/AppModel';

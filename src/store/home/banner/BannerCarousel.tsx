@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 
 import { isTrue, num, str, type Item } from '../layout/homeItem';
 import { BannerImageItem } from './BannerImageItem';

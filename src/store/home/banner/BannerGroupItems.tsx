@@ -1,4 +1,4 @@
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 
 import { maps, num, optNum, str, type Item } from '../layout/homeItem';
 import { useScreen } from '../layout/useScreen';

@@ -1,4 +1,4 @@
-import { Tools, type BoxFit } from '@/club/core/tools/Tools';
+import { Tools, type BoxFit } from '@/store/core/tools/Tools';
 import { useScreenScale } from '@/lib/screenScale';
 
 import { optNum, str, type Item } from '../layout/homeItem';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 
 import { isTrue, map, maps, num, str, type Item } from '../layout/homeItem';
 import { useScreen } from '../layout/useScreen';

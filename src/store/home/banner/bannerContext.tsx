@@ -2,7 +2,7 @@ import { createElement, useMemo } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
-import { Utils, type BannerContext, type BannerConfig } from '@/club/core/tools/Utils';
+import { Utils, type BannerContext, type BannerConfig } from '@/store/core/tools/Utils';
 import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { ProductModel } from '@/store/core/ProductModel';
 import { StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';

@@ -1,4 +1,4 @@
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 import type { BlogNews } from '@/store/core/entities/Blog';
 import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';

@@ -1,7 +1,7 @@
 import { isDisplayDesktop } from '@/store/core/adaptive';
 import { useModel } from '@/lib/providers';
 import { ListBlogModel } from '@/store/account/ListBlogModel';
-import { Skeleton } from '@/store/account/Skeleton';
+import { Skeleton } from '@/store/core/ui/Skeleton';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
 import { HeaderView } from '../HeaderView';

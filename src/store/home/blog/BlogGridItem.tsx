@@ -1,5 +1,5 @@
-import { Tools } from '@/club/core/tools/Tools';
-import { Videos } from '@/club/core/tools/Videos';
+import { Tools } from '@/store/core/tools/Tools';
+import { Videos } from '@/store/core/tools/Videos';
 import type { Blog } from '@/store/core/entities/Blog';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { kAdType } from '@/club/core/constants';
 
 /** The ad calls the blog layouts make, as the store's ad model offers them. */

@@ -1,5 +1,5 @@
 import { kBlogLayout } from '@/club/core/constants';
-import { Videos } from '@/club/core/tools/Videos';
+import { Videos } from '@/store/core/tools/Videos';
 
 /** The blur veil of the full-size layouts: shown once the text has left the top, gone again at the very top. */
 export function veilOpacity(offset: number): number {

@@ -5,7 +5,7 @@ import { printLog } from '@/lib/printLog';
 import { ports } from '@/platform/ports';
 import { CHAT_SCHEMES } from '@/platform/launcher';
 import { settings } from '@/settings';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { useSnackBar, StoreSnackBar } from '@/store/catalog/StoreSnackBar';
 import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';

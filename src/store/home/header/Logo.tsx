@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { apertureOutline, searchOutline } from 'ionicons/icons';
 
 import { EventOpenNativeDrawer, EventSwitchStateCustomDrawer, eventBus } from '@/club/core/eventBus';
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 import { isDisplayDesktop } from '@/store/core/adaptive';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 

@@ -1,4 +1,4 @@
-import { HexColor } from '@/club/core/tools/HexColor';
+import { HexColor } from '@/store/core/tools/HexColor';
 
 /** Theme colours of the store views. */
 export const PRIMARY = '#016E60';

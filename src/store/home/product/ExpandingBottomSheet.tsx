@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { kSize } from '@/club/core/tools/kSize';
-import { Tools } from '@/club/core/tools/Tools';
+import { kSize } from '@/store/core/tools/kSize';
+import { Tools } from '@/store/core/tools/Tools';
 import { useScreenSize } from '@/store/account/BaseScreen';
 import { storeTheme } from '@/store/account/storeTheme';
 import { Product } from '@/store/core/entities/Product';

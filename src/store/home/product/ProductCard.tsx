@@ -1,10 +1,10 @@
 import type { CSSProperties, MouseEvent } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { Configurations } from '@/club/core/Configurations';
-import { kCardFit, kProductCard } from '@/club/core/configGetters';
-import { kSize } from '@/club/core/tools/kSize';
-import { Tools } from '@/club/core/tools/Tools';
+import { Configurations } from '@/store/core/config/Configurations';
+import { kCardFit, kProductCard } from '@/store/core/config/configGetters';
+import { kSize } from '@/store/core/tools/kSize';
+import { Tools } from '@/store/core/tools/Tools';
 import { SaleProgressBar } from '@/store/account/SaleProgressBar';
 import { SmoothStarRating } from '@/store/account/SmoothStarRating';
 import { storeTheme } from '@/store/account/storeTheme';

@@ -1,9 +1,9 @@
 import type { MouseEvent } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { Configurations } from '@/club/core/Configurations';
-import { kSize } from '@/club/core/tools/kSize';
-import { Tools } from '@/club/core/tools/Tools';
+import { Configurations } from '@/store/core/config/Configurations';
+import { kSize } from '@/store/core/tools/kSize';
+import { Tools } from '@/store/core/tools/Tools';
 import { SaleProgressBar } from '@/store/account/SaleProgressBar';
 import { SmoothStarRating } from '@/store/account/SmoothStarRating';
 import { storeTheme } from '@/store/account/storeTheme';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 import { NoInternetConnection } from '@/store/account/NoInternetConnection';
 import { useScreenSize } from '@/store/account/BaseScreen';
 import { Product } from '@/store/core/entities/Product';

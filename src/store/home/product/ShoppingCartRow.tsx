@@ -1,6 +1,6 @@
 import { useModel } from '@/lib/providers';
-import { kCartDetail, kProductDetail } from '@/club/core/configGetters';
-import { Tools } from '@/club/core/tools/Tools';
+import { kCartDetail, kProductDetail } from '@/store/core/config/configGetters';
+import { Tools } from '@/store/core/tools/Tools';
 import { storeTheme } from '@/store/account/storeTheme';
 import { AppModel } from '@/store/core/AppModel';
 import type { AddonsOption } from '@/store/core/entities/AddonsOption';

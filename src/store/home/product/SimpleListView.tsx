@@ -1,6 +1,6 @@
 import { useModel } from '@/lib/providers';
-import { kSize } from '@/club/core/tools/kSize';
-import { Tools } from '@/club/core/tools/Tools';
+import { kSize } from '@/store/core/tools/kSize';
+import { Tools } from '@/store/core/tools/Tools';
 import { storeTheme, withOpacity } from '@/store/account/storeTheme';
 import { AppModel } from '@/store/core/AppModel';
 import type { Product } from '@/store/core/entities/Product';

@@ -1,4 +1,4 @@
-import { Tools, type CurrencyRates } from '@/club/core/tools/Tools';
+import { Tools, type CurrencyRates } from '@/store/core/tools/Tools';
 import type { AddonsOption } from '@/store/core/entities/AddonsOption';
 import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';

@@ -1,4 +1,4 @@
-import { Tools, type CurrencyRates } from '@/club/core/tools/Tools';
+import { Tools, type CurrencyRates } from '@/store/core/tools/Tools';
 import type { Product } from '@/store/core/entities/Product';
 
 /** A price text read as a number; text that is not one counts as absent. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { AppModel } from '@/store/core/AppModel';
 import { Product } from '@/store/core/entities/Product';
 import { RecentModel } from '@/store/core/RecentModel';

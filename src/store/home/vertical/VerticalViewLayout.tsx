@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 import { AppModel } from '@/store/core/AppModel';
 import type { Product } from '@/store/core/entities/Product';
 import { useStoreTexts } from '@/store/core/S';

@@ -1,4 +1,4 @@
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Address } from '@/store/core/entities/Address';
 import { Billing } from '@/store/core/entities/Billing';
 import { field, isJsonObject } from '@/store/core/entities/jsonFields';

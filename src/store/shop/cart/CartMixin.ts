@@ -1,4 +1,4 @@
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { parseDouble, tryParseDouble } from '@/lib/numberText';
 import type { AddonsOption } from '@/store/core/entities/AddonsOption';

@@ -1,4 +1,4 @@
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 import { printLog } from '@/lib/printLog';
 import { ShopUnreachable, type Coupon, type Discount } from '@/store/core/entities/Coupon';
 import type { OrderCart } from '@/store/core/entities/Order';

@@ -1,4 +1,4 @@
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { kStorePreferences } from '@/store/core/storageKeys';
 
 import { VendorMixin } from './VendorMixin';

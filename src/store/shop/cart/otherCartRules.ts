@@ -1,5 +1,5 @@
-import { Configurations } from '@/club/core/Configurations';
-import { Tools } from '@/club/core/tools/Tools';
+import { Configurations } from '@/store/core/config/Configurations';
+import { Tools } from '@/store/core/tools/Tools';
 import { parseDouble } from '@/lib/numberText';
 import { Product } from '@/store/core/entities/Product';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Videos } from '@/club/core/tools/Videos';
+import { Videos } from '@/store/core/tools/Videos';
 import type { Blog } from '@/store/core/entities/Blog';
 
 import { ACCENT, accentAt } from '../../layout/colors';

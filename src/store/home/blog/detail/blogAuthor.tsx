@@ -1,5 +1,5 @@
 import { settings } from '@/settings';
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 
 import { avatarAddress } from '../detailRules';
 

@@ -1,4 +1,4 @@
-import { Tools } from '@/club/core/tools/Tools';
+import { Tools } from '@/store/core/tools/Tools';
 import type { BlogNews } from '@/store/core/entities/Blog';
 
 import { LIGHT_PRIMARY } from '../../layout/colors';

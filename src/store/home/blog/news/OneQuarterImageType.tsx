@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { Tools } from '@/club/core/tools/Tools';
-import { Videos } from '@/club/core/tools/Videos';
+import { Tools } from '@/store/core/tools/Tools';
+import { Videos } from '@/store/core/tools/Videos';
 import type { BlogNews } from '@/store/core/entities/Blog';
 
 import { ACCENT, accentAt } from '../../layout/colors';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import type { BlogNews } from '@/store/core/entities/Blog';
 
 import { newsLayout } from '../detailRules';

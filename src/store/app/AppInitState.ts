@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
 
-import { kStorePreferences } from './storageKeys';
-import type { StorePreferences } from './storePreferences';
+import { kStorePreferences } from '../core/storageKeys';
+import type { StorePreferences } from '../core/storePreferences';
 
 /** What the start-up sequence reaches: the settings, the facade and the store-wide models. */
 export interface AppInitDependencies {

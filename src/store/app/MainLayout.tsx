@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { EventCloseCustomDrawer, EventOpenCustomDrawer, EventSwitchStateCustomDrawer, eventBus } from '@/club/core/eventBus';
 
-import { isDisplayDesktop } from './adaptive';
+import { isDisplayDesktop } from '../core/adaptive';
 
 /** Wide screens get a side column for the menu beside the content; other screens show the content alone. */
 export function MainLayout({ menu, content }: { menu: ReactNode; content: ReactNode }) {

@@ -1,6 +1,6 @@
 import { printLog } from '@/lib/printLog';
 
-import type { StoreRoute, StoreRouteObserver } from './StoreNavigator';
+import type { StoreRoute, StoreRouteObserver } from '../core/StoreNavigator';
 
 /** Subscribers told when their route is pushed (the wrapped detail pages). */
 export class RouteObserver implements StoreRouteObserver {

@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { listened, Provide, useModel } from '@/lib/providers';
 
-import { AppModel } from './AppModel';
-import { SearchModel } from './SearchModel';
+import { AppModel } from '../core/AppModel';
+import { SearchModel } from '../core/SearchModel';
 
 /** Makes a search model for the page below and ends it with the page. */
 export function SearchModelScope({ children }: { children: ReactNode }) {

@@ -2,11 +2,12 @@ import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'r
 import { useLocation, useNavigationType } from 'react-router-dom';
 
 import { nextPageStack } from '@/lib/pageStack';
+import { findRoute } from '@/lib/routes';
 
 import { isNamedPage, storePageAt, StoreHistoryContext } from './storeAddressPages';
-import type { StoreHistory } from './StoreHistory';
-import { StorePageNavigatorContext } from './StoreNavigatorView';
-import { tabSegmentAt } from './storeRoutes';
+import type { StoreHistory } from '@/store/core/StoreHistory';
+import { StorePageNavigatorContext } from '@/store/core/StoreNavigatorView';
+import { allStoreRoutes, storeRoutes, tabSegmentAt } from '@/store/core/storeRoutes';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
@@ -14,7 +15,8 @@ const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden
 function isPageAddress(pathname: string, search: string, isTab: (segment: string) => boolean): boolean {
   const segment = tabSegmentAt(pathname);
   if (segment !== null) return !isTab(segment) && isNamedPage(segment);
-  return storePageAt(pathname, search, null, () => null) !== null;
+  const found = findRoute(allStoreRoutes, pathname, search);
+  return found !== null && found.route !== storeRoutes.entry;
 }
 
 /**

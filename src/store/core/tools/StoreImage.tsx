@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, playCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 
-import { Skeleton } from '@/store/account/Skeleton';
+import { Skeleton } from '@/store/core/ui/Skeleton';
 
 /** How an image fills its box. */
 export type BoxFit = 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'scaleDown' | 'cover';

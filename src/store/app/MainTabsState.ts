@@ -2,8 +2,8 @@ import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
 import { eventBus } from '@/club/core/eventBus';
 
-import { MainTabControlDelegate } from './MainTabControlDelegate';
-import { StoreNavigator, StoreNavigatorKey, storeRootNavigatorKey, type RouteSettings, type StoreRoute } from './StoreNavigator';
+import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
+import { StoreNavigator, StoreNavigatorKey, storeRootNavigatorKey, type RouteSettings, type StoreRoute } from '../core/StoreNavigator';
 
 export type TabItem = Record<string, unknown>;
 

@@ -18,21 +18,20 @@ import { WishListScreen } from '@/store/checkout/WishListScreen';
 import { HomeScreen } from '@/store/home/HomeScreen';
 import { HomeSearchPage } from '@/store/home/HomeSearchPage';
 import { useState } from 'react';
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
 import { listened, Provide } from '@/lib/providers';
 import { printLog } from '@/lib/printLog';
 
-import { Blog } from './entities/Blog';
-import { Order } from './entities/Order';
-import { Product } from './entities/Product';
-import { User } from './entities/User';
+import { Blog } from '../core/entities/Blog';
+import { Order } from '../core/entities/Order';
+import { Product } from '../core/entities/Product';
+import { User } from '../core/entities/User';
 import { MainTabs } from './MainTabs';
 import { routeObserver } from './MyRouteObserver';
 import { SearchModelScope } from './SearchModelScope';
-import { StoreRoute, type RouteSettings } from './StoreNavigator';
-import { useOptionalStoreNavigator } from './StoreNavigatorView';
-import { registerStorePages } from './storePages';
-import { CLUB_HOME_ADDRESS, goto_home, type ReplacingView } from './gotoHome';
+import { StoreRoute, type RouteSettings } from '../core/StoreNavigator';
+import { useOptionalStoreNavigator } from '../core/StoreNavigatorView';
+import { registerStorePages, type BannerPage, type PresentedScreen } from '../core/storePages';
+import { goto_home, type ReplacingView } from '../core/gotoHome';
 
 /** Builds a store page. */
 export type PageBuilder = () => ReactNode;
@@ -148,19 +147,18 @@ export class Routes {
   }
 
   /** The club's signed-in shell, in place of the current page (the member comes with the shell's own start). */
-  static goto_home(view?: ReplacingView, member?: unknown, list?: readonly unknown[], value?: unknown): void {
-    if (view) goto_home(view, member, list, value);
-    else vyreStoreNavigatorKey.current?.replace(CLUB_HOME_ADDRESS);
+  static goto_home(view: ReplacingView, member?: unknown, list?: readonly unknown[], value?: unknown): void {
+    goto_home(view, member, list, value);
   }
 
   /** The club's login page, in place of the current page. */
-  static go_login(): void {
-    vyreStoreNavigatorKey.current?.replace('/');
+  static go_login(view: ReplacingView): void {
+    view.replace('/');
   }
 
   /** The club's password reset, over the current page. */
-  static goto(): void {
-    vyreStoreNavigatorKey.current?.push('/reset-password');
+  static goto(view: { push(path: string): void }): void {
+    view.push('/reset-password');
   }
 
   /** The root navigator's routes: table names as routes with their settings, other names through the generator. */
@@ -170,5 +168,27 @@ export class Routes {
   }
 }
 
-registerStorePages({ products: (args) => <ProductsScreen {...args} /> });
+/** A banner's page, its screen's code loaded with the tap. */
+async function bannerPage(page: BannerPage): Promise<PresentedScreen> {
+  switch (page.kind) {
+    case 'product': {
+      const { product } = page;
+      return () => <ProductDetailScreen product={product} />;
+    }
+    case 'blog': {
+      const { BlogView } = await import('@/store/home/BlogView');
+      return () => <BlogView id={page.id} />;
+    }
+    case 'blogList': {
+      const { BlogListView } = await import('@/store/home/BlogListView');
+      return () => <BlogListView id={page.id} />;
+    }
+    case 'couponList': {
+      const { CouponList } = await import('@/store/checkout/CouponList');
+      return (close) => <CouponList coupon={page.coupon} onSelect={page.onSelect} isFromCart={page.isFromCart} onClose={close} />;
+    }
+  }
+}
+
+registerStorePages({ products: (args) => <ProductsScreen {...args} />, rootRoute: (settings) => Routes.rootRoute(settings), bannerPage });
 registerCheckoutFlowPages();

@@ -78,7 +78,8 @@ afterEach(() => {
 describe('banner navigation', () => {
   // The screens a banner opens load with the tap; loading them once here keeps that out of each test's time.
   beforeAll(async () => {
-    await Promise.all([import('@/store/catalog/ProductDetailScreen'), import('@/store/home/BlogView'), import('@/store/home/BlogListView'), import('@/store/checkout/CouponList'), import('./BannerWebPage')]);
+    // The store's routes register the banner pages, as when the store opens.
+    await Promise.all([import('@/store/app/Routes'), import('@/store/home/BlogView'), import('@/store/home/BlogListView'), import('@/store/checkout/CouponList'), import('./BannerWebPage')]);
   }, 120_000);
 
   it.each<[string, BannerConfig, string[]]>([

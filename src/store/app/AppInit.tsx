@@ -1,33 +1,37 @@
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useNavigate, type NavigateFunction } from 'react-router-dom';
 
-import { useNavigation } from '@/lib/navigation';
+import { historyIndex } from '@/lib/navigation';
+import { hrefOf } from '@/lib/routes';
 import { Localizations } from '@/lib/localizationsScope';
 import { listened, Provide, useModel, useOptionalModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
 import { ListBlogModel } from '@/store/account/ListBlogModel';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { AppInitState, type AppInitDependencies } from './AppInitState';
-import { AppLocalizationDelegate, CustomGlobalWidgetsLocalizations } from './AppLocalizationDelegate';
-import { AppModel } from './AppModel';
-import { CategoryModel } from './CategoryModel';
-import { Config } from './Config';
-import { FilterAttributeModel } from './FilterAttributeModel';
-import { FilterTagModel } from './FilterTagModel';
-import { ListingLocationModel } from './ListingLocationModel';
-import { MainTabs, StoreExitContext } from './MainTabs';
-import { MyRouteObserver } from './MyRouteObserver';
-import { Routes } from './Routes';
-import { Services } from './Services';
+import { AppLocalizationDelegate, CustomGlobalWidgetsLocalizations } from '../core/AppLocalizationDelegate';
+import { AppModel } from '../core/AppModel';
+import { CategoryModel } from '../core/CategoryModel';
+import { Config } from '../core/Config';
+import { FilterAttributeModel } from '../core/FilterAttributeModel';
+import { FilterTagModel } from '../core/FilterTagModel';
+import { ListingLocationModel } from '../core/ListingLocationModel';
+import { MainTabs, ShownTab, ShownTabContext, StoreExitContext } from './MainTabs';
+import { ErrorPage, Routes } from './Routes';
+import { StorePagesView } from './StorePagesView';
+import { Services } from '../core/Services';
 import { StorefrontHostContext } from './storefrontHost';
 import { StorefrontModels } from './StorefrontModels';
-import { StorePreferences } from './storePreferences';
-import { StoreNavigator, StoreRoute, storeRootNavigatorKey } from './StoreNavigator';
-import { StoreNavigatorView } from './StoreNavigatorView';
-import { TagModel } from './TagModel';
-import { UserModel } from './UserModel';
+import { StorePreferences } from '../core/storePreferences';
+import { CLUB_HOME_ADDRESS } from '../core/gotoHome';
+import { StoreHistory } from '../core/StoreHistory';
+import { storeRootNavigatorKey } from '../core/StoreNavigator';
+import { storeRoutes, tabSegment } from '../core/storeRoutes';
+import { TagModel } from '../core/TagModel';
+import { UserModel } from '../core/UserModel';
 
 export interface AppInitProps {
   /** The page to show once the store has loaded; the store shows its tab shell itself. */
@@ -72,9 +76,17 @@ function useStartUpDependencies(): AppInitDependencies {
   };
 }
 
-/** The white page with a spinner while the store starts, then its tab shell. */
-function AppInitBody({ state }: { state: AppInitState }) {
+/** The layouts of the bar's tabs, by their address segments. */
+function tabSegments(app: AppModel): ReadonlySet<string> {
+  const items = Array.isArray(app.appConfig?.TabBar) ? (app.appConfig.TabBar as unknown[]) : [];
+  const layouts = items.map((item) => (item !== null && typeof item === 'object' && typeof (item as { layout?: unknown }).layout === 'string' ? (item as { layout: string }).layout : null));
+  return new Set(layouts.filter((layout): layout is string => layout !== null).map(tabSegment));
+}
+
+/** The white page with a spinner while the store starts, then its tab shell under the pages at the store's addresses. */
+function AppInitBody({ state, history }: { state: AppInitState; history: StoreHistory }) {
   useNotifier(state);
+  const app = useModel(AppModel, { listen: false });
   if (state.isLoading) {
     return (
       <div data-testid="store-loading" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -82,7 +94,48 @@ function AppInitBody({ state }: { state: AppInitState }) {
       </div>
     );
   }
-  return <MainTabs />;
+  const tabs = tabSegments(app);
+  return <StorePagesView base={<MainTabs />} history={history} isTab={(segment) => tabs.has(segment)} notFound={() => <ErrorPage />} testId="store-root-navigator" />;
+}
+
+/** The router's latest move function, for the store's history, which lives longer than one render. */
+class LatestNavigate {
+  constructor(private navigate: NavigateFunction) {}
+
+  follow(navigate: NavigateFunction): void {
+    this.navigate = navigate;
+  }
+
+  go(to: string | number, options?: { replace?: boolean }): void {
+    if (typeof to === 'number') void this.navigate(to);
+    else void this.navigate(to, options);
+  }
+}
+
+/** The store's history on the router, and where the store was entered in the browser's history. */
+function useStoreHistory(): { history: StoreHistory; leave: () => void } {
+  const navigate = useNavigate();
+  const shownTab = useContext(ShownTabContext);
+  const [router] = useState(() => new LatestNavigate(navigate));
+  useEffect(() => router.follow(navigate), [router, navigate]);
+  const [entered] = useState(() => historyIndex());
+  const [history] = useState(
+    () =>
+      new StoreHistory(
+        { go: (href, options) => router.go(href, options), back: (steps) => router.go(-steps), depth: () => historyIndex() - entered },
+        () => hrefOf(storeRoutes.tab, { tab: shownTab.segment }),
+        (name) => Routes.getRouteByName(name),
+      ),
+  );
+  useEffect(() => {
+    storeRootNavigatorKey.current = history;
+    return () => {
+      if (storeRootNavigatorKey.current === history) storeRootNavigatorKey.current = null;
+    };
+  }, [history]);
+  // Leaving goes back to where the store was entered; a store opened from a link leaves for the club's home.
+  const leave = () => (entered > 0 ? router.go(entered - 1 - historyIndex()) : router.go(CLUB_HOME_ADDRESS, { replace: true }));
+  return { history, leave };
 }
 
 /**
@@ -101,7 +154,7 @@ export function AppInit(props: AppInitProps) {
   const entries = useMemo(() => [listened(AppModel, storefront.appModel), ...storefront.entries()], [storefront, changes]);
   return (
     <Provide entries={entries}>
-      <StoreStart {...props} />
+      <StoreStartShell {...props} />
     </Provide>
   );
 }
@@ -121,12 +174,20 @@ function useStoreLanguage(hostLanguage: string | undefined) {
   }, [code]);
 }
 
+function StoreStartShell(props: AppInitProps) {
+  const [shownTab] = useState(() => new ShownTab());
+  return (
+    <ShownTabContext.Provider value={shownTab}>
+      <StoreStart {...props} />
+    </ShownTabContext.Provider>
+  );
+}
+
 function StoreStart({ title = 'Boutique en ligne', hostLanguage }: AppInitProps) {
   const deps = useStartUpDependencies();
   const language = useStoreLanguage(hostLanguage);
-  const navigation = useNavigation();
+  const { history, leave } = useStoreHistory();
   const [state] = useState(() => new AppInitState(deps));
-  const [navigator] = useState(() => new StoreNavigator([new StoreRoute(null, () => <AppInitBody state={state} />)], (settings) => Routes.rootRoute(settings), [new MyRouteObserver()], 'root'));
   useEffect(() => {
     state.attach();
     // After the first frame, as the store's pages start their loading.
@@ -137,10 +198,10 @@ function StoreStart({ title = 'Boutique en ligne', hostLanguage }: AppInitProps)
     };
   }, [state]);
   return (
-    <StoreExitContext.Provider value={() => navigation.back()}>
+    <StoreExitContext.Provider value={leave}>
       <div data-testid="store-entry" aria-label={title} dir={language.direction} lang={language.locale.languageCode} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
         <Localizations locale={language.locale} delegates={language.delegates}>
-          <StoreNavigatorView navigator={navigator} navigatorKey={storeRootNavigatorKey} testId="store-root-navigator" />
+          <AppInitBody state={state} history={history} />
         </Localizations>
       </div>
     </StoreExitContext.Provider>

@@ -20,17 +20,17 @@ import { WishListScreen } from '@/store/checkout/WishListScreen';
 import { HomeScreen } from '@/store/home/HomeScreen';
 import { HomeSearchPage } from '@/store/home/HomeSearchPage';
 
-import { AppModel } from './AppModel';
-import { Blog } from './entities/Blog';
-import { Order } from './entities/Order';
-import { Product } from './entities/Product';
-import { ProductModel } from './ProductModel';
+import { AppModel } from '@/store/core/AppModel';
+import { Blog } from '@/store/core/entities/Blog';
+import { Order } from '@/store/core/entities/Order';
+import { Product } from '@/store/core/entities/Product';
+import { ProductModel } from '@/store/core/ProductModel';
 import { SearchModelScope } from './SearchModelScope';
-import { Services } from './Services';
-import type { StoreHistory } from './StoreHistory';
-import { allStoreRoutes, storeRoutes } from './storeRoutes';
-import { UserModel } from './UserModel';
-import { isJsonObject } from './entities/jsonFields';
+import { Services } from '@/store/core/Services';
+import type { StoreHistory } from '@/store/core/StoreHistory';
+import { allStoreRoutes, storeRoutes } from '@/store/core/storeRoutes';
+import { UserModel } from '@/store/core/UserModel';
+import { isJsonObject } from '@/store/core/entities/jsonFields';
 
 /** The store's history, for the pages that read what a push handed them. */
 export const StoreHistoryContext = createContext<StoreHistory | null>(null);

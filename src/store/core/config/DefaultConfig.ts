@@ -1,4 +1,4 @@
-import { kAdType, kBlogLayout } from './constants';
+import { kAdType, kBlogLayout } from '../../../club/core/constants';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { awesomeIcon, kAdType, kBlogLayout } from './constants';
+import { awesomeIcon, kAdType, kBlogLayout } from '../../../club/core/constants';
 import type { JsonMap } from './DefaultConfig';
 
 const blogLayouts = Object.values(kBlogLayout);

@@ -4,27 +4,27 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogueFromPairs, initializeMessageRegistry, MessageRegistry, setDefaultLocale } from '@/lib/messageLookup';
 import { debugPrint, setDebugPrint } from '@/lib/printLog';
 import { memoryPreferences } from '@/platform/preferences/testing';
-import { Configurations } from '@/club/core/Configurations';
+import { Configurations } from '@/store/core/config/Configurations';
 import { EventChangeLanguage, eventBus } from '@/club/core/eventBus';
 
 import { AppInitState, type AppInitDependencies } from './AppInitState';
-import { AppModel } from './AppModel';
-import { AppLocalizationDelegate, CustomGlobalWidgetsLocalizations, WidgetsLocalizationsDelegate } from './AppLocalizationDelegate';
-import { Blog, BlogNews } from './entities/Blog';
-import { Config } from './Config';
-import { Product } from './entities/Product';
-import { User } from './entities/User';
-import { Order } from './entities/Order';
-import { MainTabControlDelegate } from './MainTabControlDelegate';
+import { AppModel } from '../core/AppModel';
+import { AppLocalizationDelegate, CustomGlobalWidgetsLocalizations, WidgetsLocalizationsDelegate } from '../core/AppLocalizationDelegate';
+import { Blog, BlogNews } from '../core/entities/Blog';
+import { Config } from '../core/Config';
+import { Product } from '../core/entities/Product';
+import { User } from '../core/entities/User';
+import { Order } from '../core/entities/Order';
+import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
 import { MainTabsState } from './MainTabsState';
 import { tabView } from './MainTabs';
 import { MyRouteObserver } from './MyRouteObserver';
 import { Routes } from './Routes';
-import { S } from './S';
-import type { Services } from './Services';
-import { StoreNavigator, StoreNavigatorKey, StoreRoute } from './StoreNavigator';
-import { StorePreferences } from './storePreferences';
-import { chooseNavigator } from './VyreNavigate';
+import { S } from '../core/S';
+import type { Services } from '../core/Services';
+import { StoreNavigator, StoreNavigatorKey, StoreRoute } from '../core/StoreNavigator';
+import { StorePreferences } from '../core/storePreferences';
+import { chooseNavigator } from '../core/VyreNavigate';
 
 const facade = (api: Record<string, unknown>) => ({ api }) as unknown as Services;
 
@@ -230,7 +230,7 @@ describe('the store routes', () => {
     [{ forceRootNavigator: false, isBuilder: true, alwaysShowTabBar: false, tabNavigator: tab }, 'tab'],
     [{ forceRootNavigator: false, isBuilder: false, alwaysShowTabBar: true, tabNavigator: null }, 'root'],
   ])('pushes %o on the %s navigator', (choice, expected) => {
-    expect(chooseNavigator({ ...choice, rootNavigator: root })?.label).toBe(expected);
+    expect((chooseNavigator({ ...choice, rootNavigator: root }) as StoreNavigator | null)?.label).toBe(expected);
   });
 });
 
@@ -276,10 +276,11 @@ describe('the tab shell', () => {
 
   it('opens a layout no tab has on the root navigator, and stays plain with no tab items', () => {
     const rootKey = new StoreNavigatorKey();
-    rootKey.current = new StoreNavigator([new StoreRoute(null, () => null)], (settings) => new StoreRoute(settings, () => null));
+    const root = new StoreNavigator([new StoreRoute(null, () => null)], (settings) => new StoreRoute(settings, () => null));
+    rootKey.current = root;
     const state = make(new MainTabControlDelegate(), rootKey);
     state.changeTab('blogs');
-    expect(rootKey.current.top?.name).toBe('/blogs');
+    expect(root.top?.name).toBe('/blogs');
     const empty = new MainTabsState(new MainTabControlDelegate(), rootKey);
     empty.loadTabBar([], () => new StoreRoute(null, () => null), () => new StoreRoute(null, () => null));
     expect(empty.index).toBeNull();

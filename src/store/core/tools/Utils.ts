@@ -5,6 +5,7 @@ import { allowedLink, WEB_SCHEMES } from '@/platform/launcher';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { Product } from '@/store/core/entities/Product';
 import { environment } from '@/store/core/environment';
+import { storePages, type PresentedScreen } from '@/store/core/storePages';
 
 import { Tools } from './Tools';
 import { toolsEnvironment } from './toolsEnvironment';
@@ -15,7 +16,7 @@ export type BannerConfig = Record<string, unknown>;
 export type ThemeMode = 'system' | 'light' | 'dark';
 
 /** Builds a screen; `close` takes it off the stack again. */
-export type ScreenBuilder = (close: () => void) => ReactElement;
+export type ScreenBuilder = PresentedScreen;
 
 /** The store's navigation as banner taps use it. */
 export interface StoreNavigator {
@@ -55,7 +56,7 @@ export interface LanguageRow {
   text: string;
 }
 
-// The screens a banner opens are imported when it is tapped: the store's models use these tools at start-up, and must not carry its screens into the first load.
+// The screens a banner opens come from the store's registered pages, loaded when it is tapped: the store's models use these tools at start-up, and must not carry its screens into the first load.
 
 export class Utils {
   /** The store's languages as the language picker lists them: code, flag picture, name and confirmation label. */
@@ -86,8 +87,8 @@ export class Utils {
     const fullscreenDialog = { fullscreenDialog: true };
 
     if (has(config, 'product')) {
-      const [product, { ProductDetailScreen }] = await Promise.all([context.getProduct(text(config.product)), import('@/store/catalog/ProductDetailScreen')]);
-      void navigator.present(() => createElement(ProductDetailScreen, { product }), fullscreenDialog);
+      const product = await context.getProduct(text(config.product));
+      void navigator.present(await storePages().bannerPage({ kind: 'product', product }), fullscreenDialog);
       return;
     }
     if (has(config, 'tab')) {
@@ -102,26 +103,21 @@ export class Utils {
       await Tools.launchURL(text(config.url_launch));
     }
     if (has(config, 'blog')) {
-      const { BlogView } = await import('@/store/home/BlogView');
-      void navigator.present(() => createElement(BlogView, { id: text(config.blog) }), fullscreenDialog);
+      void navigator.present(await storePages().bannerPage({ kind: 'blog', id: text(config.blog) }), fullscreenDialog);
       return;
     }
     if (has(config, 'blog_category')) {
-      const { BlogListView } = await import('@/store/home/BlogListView');
-      void navigator.present(() => createElement(BlogListView, { id: text(config.blog_category) }), fullscreenDialog);
+      void navigator.present(await storePages().bannerPage({ kind: 'blogList', id: text(config.blog_category) }), fullscreenDialog);
       return;
     }
     if (has(config, 'coupon')) {
-      const { CouponList } = await import('@/store/checkout/CouponList');
       const onSelect = async (couponCode: string) => {
         await context.preferences.set(SAVED_COUPON, couponCode);
         await context.loadSavedCoupon();
         context.showSnackBar(context.messages.couponHasBeenSavedSuccessfully);
       };
-      void navigator.present(
-        (close) => createElement(CouponList, { coupon: text(config.coupon), onSelect: (code) => void onSelect(code), isFromCart: false, onClose: close }),
-        fullscreenDialog,
-      );
+      const page = await storePages().bannerPage({ kind: 'couponList', coupon: text(config.coupon), onSelect: (code) => void onSelect(code), isFromCart: false });
+      void navigator.present(page, fullscreenDialog);
       return;
     }
     if (has(config, 'vendor')) {

@@ -1,4 +1,4 @@
-import { DefaultConfig } from '@/club/core/DefaultConfig';
+import { DefaultConfig } from '@/store/core/config/DefaultConfig';
 import { printLog } from '@/lib/printLog';
 import { ports } from '@/platform/ports';
 import type { UrlLauncher } from '@/platform/launcher';

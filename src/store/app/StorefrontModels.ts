@@ -7,27 +7,27 @@ import { ListBlogRepository } from '@/store/account/ListBlogRepository';
 import { CartInject } from '@/store/shop/CartInject';
 import { CartModel } from '@/store/shop/CartModel';
 
-import { Ads } from './Ads';
-import { AppModel } from './AppModel';
-import { CategoryModel } from './CategoryModel';
-import { Config } from './Config';
-import { VStoreNotification } from './entities/VStoreNotification';
-import { FilterAttributeModel } from './FilterAttributeModel';
-import { FilterTagModel } from './FilterTagModel';
-import { ListingLocationModel } from './ListingLocationModel';
-import { PaymentMethodModel } from './PaymentMethodModel';
-import { PointModel } from './PointModel';
-import { ProductModel } from './ProductModel';
-import { RecentModel } from './RecentModel';
-import { kStoreFile } from './storageKeys';
-import { Services } from './Services';
-import { ShippingMethodModel } from './ShippingMethodModel';
-import { StoreModel } from './StoreModel';
-import { TagModel } from './TagModel';
-import { TaxModel } from './TaxModel';
-import { UserModel } from './UserModel';
-import { VendorShippingMethodModel } from './VendorShippingMethodModel';
-import { WishListModel } from './WishListModel';
+import { Ads } from '../core/Ads';
+import { AppModel } from '../core/AppModel';
+import { CategoryModel } from '../core/CategoryModel';
+import { Config } from '../core/Config';
+import { VStoreNotification } from '../core/entities/VStoreNotification';
+import { FilterAttributeModel } from '../core/FilterAttributeModel';
+import { FilterTagModel } from '../core/FilterTagModel';
+import { ListingLocationModel } from '../core/ListingLocationModel';
+import { PaymentMethodModel } from '../core/PaymentMethodModel';
+import { PointModel } from '../core/PointModel';
+import { ProductModel } from '../core/ProductModel';
+import { RecentModel } from '../core/RecentModel';
+import { kStoreFile } from '../core/storageKeys';
+import { Services } from '../core/Services';
+import { ShippingMethodModel } from '../core/ShippingMethodModel';
+import { StoreModel } from '../core/StoreModel';
+import { TagModel } from '../core/TagModel';
+import { TaxModel } from '../core/TaxModel';
+import { UserModel } from '../core/UserModel';
+import { VendorShippingMethodModel } from '../core/VendorShippingMethodModel';
+import { WishListModel } from '../core/WishListModel';
 
 /**
  * The storefront's app-wide models, made once for the run when the store is

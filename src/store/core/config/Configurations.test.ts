@@ -25,13 +25,13 @@ describe('loading the environment map', () => {
     [{ DetailedBlogLayout: 'noSuchLayout' }, 'simpleType'],
     [{}, 'simpleType'],
   ])('turns the blog layout of %j into %s', async (advanceConfig, layout) => {
-    const { kBlogLayout } = await import('./constants');
+    const { kBlogLayout } = await import('../../../club/core/constants');
     new Configurations().setConfigurationValues({ advanceConfig });
     expect(Configurations.advanceConfig.DetailedBlogLayout).toBe(kBlogLayout[layout as keyof typeof kBlogLayout]);
   });
 
   it('converts the ad type when it names one, and leaves other texts and an empty map alone', async () => {
-    const { kAdType } = await import('./constants');
+    const { kAdType } = await import('../../../club/core/constants');
     new Configurations().setConfigurationValues({ adConfig: { type: 'googleReward' } });
     expect(Configurations.adConfig.type).toBe(kAdType.googleReward);
     new Configurations().setConfigurationValues({ adConfig: { type: 'carrierPigeon' } });
@@ -74,7 +74,7 @@ describe('printLog', () => {
 
 describe('eventBus', () => {
   it('delivers after fire returns, in order, by type', async () => {
-    const { eventBus, EventChangeLanguage } = await import('./eventBus');
+    const { eventBus, EventChangeLanguage } = await import('../../../club/core/eventBus');
     const seen: unknown[] = [];
     const stopText = eventBus.on(String).listen((e) => seen.push(e));
     const stopLang = eventBus.on(EventChangeLanguage).listen(() => seen.push('language'));

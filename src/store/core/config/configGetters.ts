@@ -1,5 +1,5 @@
-import { Tools } from './tools/Tools';
-import type { BoxFit } from './tools/StoreImage';
+import { Tools } from '../tools/Tools';
+import type { BoxFit } from '../tools/StoreImage';
 
 import { Configurations } from './Configurations';
 import type { JsonMap } from './DefaultConfig';
