@@ -37,7 +37,7 @@ describe('the store pages at their addresses', () => {
     await store.shown('search-screen').waitFor({ timeout: OPEN_MS });
     expect(pathname()).toBe('/store/search');
     await shell.page.goBack();
-    await store.page.getByTestId('store-entry').waitFor({ state: 'detached', timeout: OPEN_MS });
+    await shell.waitReady();
     expect(pathname()).toBe('/tabs/home');
   });
 

@@ -44,8 +44,7 @@ function useHanded<T extends { id: unknown }>(href: string, kind: abstract new (
 
 /** A product by its id, in the shop's language; null when the shop has none. */
 async function productById(id: string, lang: string | null): Promise<Product | null> {
-  const product = await Services.getInstance().api.getProduct(id, { lang });
-  return product.id === null ? null : product;
+  return Services.getInstance().api.findProduct(id, { lang });
 }
 
 /** A blog post by its id, from the shop's blog; null when the blog has none. */

@@ -376,6 +376,15 @@ export class WooCommerce extends BaseServices {
     return this.jsonParser(reply);
   }
 
+  /** A product by its id (a product page opened from its address); null when the shop answers that it has none. */
+  async findProduct(id: string, { lang }: { lang?: string | null } = {}): Promise<Product | null> {
+    const reply = await this.restClient.getAsync(`products/${restId(id, 'product')}${this.language(lang, '?')}`);
+    if (reply === null) throw new ShopError('The shop did not answer.');
+    if (errorMessage(reply) !== null) return null;
+    const product = this.jsonParser(reply);
+    return product.id === null ? null : product;
+  }
+
   async getProductVariations(product: Product, lang?: string | null): Promise<ProductVariation[]> {
     const id = restId(product.id, 'product');
     const all: ProductVariation[] = [];
