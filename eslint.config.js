@@ -3,24 +3,38 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Layers: lower folders never reach up. The storefront meets the club app only
-// through the few modules both sides share (constants, settings holder, tools).
+import importLayers from './eslint/importLayers.js';
+
+// Layers: lower folders never reach up. The club reaches the storefront only
+// through its entry module; the storefront meets the club app only through
+// the few modules both sides share (constants, the event bus, shared views).
+// `layers/import-layers` reads every import (relative ones and `import()`
+// calls included) in its `@/…` form before it applies these groups.
 const appLayer = { group: ['@/app', '@/app/*'], message: 'only src/app composes the app; lower layers never import it' };
-const appFeatures = { group: ['@/club/*', '@/store/*'], message: 'lib and platform hold no app knowledge' };
+const appFeatures = { group: ['@/club', '@/club/*', '@/store', '@/store/*'], message: 'lib and platform hold no app knowledge' };
 const shellLayer = { group: ['@/club/shell', '@/club/shell/*'], message: 'the shell hosts the features; they never import it' };
+const storeFromClub = { group: ['@/store/*'], message: 'the club reaches the storefront only through its entry module, @/store' };
 const clubFromStore = {
-  group: ['@/club/*', '!@/club/core', '@/club/core/*', '!@/club/core/constants', '!@/club/core/eventBus', '!@/club/ui', '!@/club/ui/ScreenPlaceholder', '!@/club/ui/ComingSoonPage', '!@/club/deals', '@/club/deals/*', '!@/club/deals/ShapeClipper'],
+  group: ['@/club/*', '!@/club/core', '@/club/core/*', '!@/club/core/constants', '!@/club/core/eventBus', '!@/club/ui', '!@/club/deals', '@/club/deals/*', '!@/club/deals/ShapeClipper'],
   message: 'the storefront reaches the club app only through its shared modules',
 };
-const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const storeComposition = { group: ['@/store/app', '@/store/app/*'], message: "store/app composes the storefront; the store's base layer and features never import it" };
+const storeFeatures = {
+  group: ['@/store/account', '@/store/account/*', '@/store/catalog', '@/store/catalog/*', '@/store/checkout', '@/store/checkout/*', '@/store/home', '@/store/home/*', '@/store/shop', '@/store/shop/*'],
+  message: "store/core is the storefront's base layer: it imports no store feature",
+};
+// Until the shop client splits by resource, the back-end facade and the shopper model build on its client class.
+const shopClient = ['src/store/core/Services.ts', 'src/store/core/BaseServices.ts', 'src/store/core/UserModel.ts'];
+const restricted = (...patterns) => ({ 'layers/import-layers': ['error', { patterns }] });
 // Test doubles live in `testing` modules beside their port; production code gets its ports from main.tsx.
 const testDoubles = { group: ['**/testing', '**/testing/*'], message: 'test doubles are for tests: production code reads the ports main.tsx hands over' };
 const testCode = ['**/*.test.{ts,tsx}', '**/testing.ts', '**/testing/**'];
-/** A folder's import rules: production code is also kept from the test doubles, test code is not. */
-const layer = (files, patterns, ignores = []) => [
-  { files, ignores: [...ignores, ...testCode], rules: restricted(...patterns, testDoubles) },
+/** A folder's import rules: production code is also kept from the test doubles (and from `productionOnly`), test code is not. */
+const layer = (files, patterns, ignores = [], productionOnly = []) => [
+  { files, ignores: [...ignores, ...testCode], rules: restricted(...patterns, ...productionOnly, testDoubles) },
   { files: files.flatMap((folder) => testCode.map((test) => `${folder}/${test}`)), ignores, rules: restricted(...patterns) },
 ];
+const storeFeatureFolders = ['src/store/account/**', 'src/store/catalog/**', 'src/store/checkout/**', 'src/store/home/**', 'src/store/shop/**', 'src/store/texts/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', '.data', '.tmp', 'coverage'] },
@@ -29,7 +43,7 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, layers: importLayers },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
@@ -37,8 +51,11 @@ export default tseslint.config(
     },
   },
   ...layer(['src/lib/**', 'src/platform/**'], [appLayer, appFeatures]),
-  ...layer(['src/club/**'], [appLayer, shellLayer], ['src/club/shell/**']),
-  ...layer(['src/club/shell/**'], [appLayer]),
-  ...layer(['src/store/**'], [appLayer, clubFromStore]),
+  ...layer(['src/club/**'], [appLayer, shellLayer, storeFromClub], ['src/club/shell/**']),
+  ...layer(['src/club/shell/**'], [appLayer, storeFromClub]),
+  ...layer(['src/store/app/**', 'src/store/index.ts'], [appLayer, clubFromStore]),
+  ...layer(['src/store/core/**'], [appLayer, clubFromStore], shopClient, [storeComposition, storeFeatures]),
+  ...layer(shopClient, [appLayer, clubFromStore], [], [storeComposition]),
+  ...layer(storeFeatureFolders, [appLayer, clubFromStore], [], [storeComposition]),
   { files: ['src/app/**', 'src/main.tsx', 'src/settings.ts'], ignores: testCode, rules: restricted(testDoubles) },
 );

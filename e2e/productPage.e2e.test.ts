@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
-import { Storefront } from './pages/Storefront';
+import { ENGLISH_WORDS, Storefront } from './pages/Storefront';
 
 let shell: Shell;
 
@@ -123,5 +123,19 @@ describe('the product page', () => {
     await expect.poll(() => store.page.getByTestId('store-snackbar').last().textContent(), { timeout: OPEN_MS }).toMatch(/10/);
     expect(await store.page.getByTestId('store-cart-badge').textContent()).toBe('10');
     expect(await scarf.getByTestId('grouped-count').textContent()).toBe('10');
+  });
+
+  it('tells the sold count in the store\'s French and in its Arabic, never in English', async () => {
+    await new Storefront(shell.page).home(shell);
+    const store = await Storefront.enter(shell);
+    for (const [language, sold] of [['French', 'Vendus: 5'], ['Arabic', 'المباع: 5']] as const) {
+      expect(await store.pickLanguage(language)).not.toBe('');
+      const scarf = await store.openProduct('Écharpe', 301);
+      await expect.poll(() => scarf.getByTestId('sale-progress-label').textContent(), { timeout: OPEN_MS }).toBe(sold);
+      expect(await scarf.textContent()).not.toMatch(ENGLISH_WORDS);
+      await scarf.getByTestId('product-detail-close').click();
+    }
+    expect(await store.pickLanguage('French')).not.toBe('');
+    await store.leave();
   });
 });

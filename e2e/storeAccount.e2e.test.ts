@@ -4,7 +4,7 @@ import { DEMO_CUSTOMER } from '../backends/shop/server';
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
-import { Storefront } from './pages/Storefront';
+import { ENGLISH_WORDS, Storefront } from './pages/Storefront';
 
 let shell: Shell;
 
@@ -67,10 +67,21 @@ describe("the store's account tab", () => {
     // The date follows the label after a blank, written in the store's French.
     expect(await orders.getByTestId('order-row-created').first().textContent()).toMatch(/^Créé sur: \d{1,2} [a-zéû]+\.?, \d{2}:\d{2}$/);
     expect(await orders.getByTestId('order-row').count()).toBeGreaterThanOrEqual(4);
+    expect(await orders.getByTestId('order-row').first().textContent()).toContain('Qté');
     await orders.getByTestId('order-row').first().click();
     const detail = store.shown('store-order-detail');
     await detail.waitFor({ timeout: OPEN_MS });
     expect(await detail.getByTestId('order-line').count()).toBeGreaterThan(0);
+    expect(await detail.getByTestId('order-line-quantity').first().textContent()).toMatch(/^Qté: \d+$/);
+    expect(await detail.textContent()).not.toMatch(ENGLISH_WORDS);
+    // Every step of the status timeline lies inside the phone's width, none cut off at either side.
+    const width = store.page.viewportSize()?.width ?? 0;
+    const steps = detail.getByTestId('timeline-step');
+    await steps.first().waitFor({ timeout: OPEN_MS });
+    for (const box of await steps.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as { left: number; right: number }))) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(width);
+    }
     expect(await detail.getByTestId('order-total').textContent()).toMatch(/\d/);
     await detail.getByTestId('order-notes').waitFor({ timeout: OPEN_MS });
     expect(await detail.getByTestId('order-note').count()).toBeGreaterThan(0);
@@ -129,6 +140,27 @@ describe("the store's account tab", () => {
     await expect.poll(() => said.textContent(), { timeout: OPEN_MS }).toMatch(/The username or password is incorrect\./);
     expect(await said.textContent()).not.toMatch(/Exception/);
     await login.getByTestId('store-page-back').click();
+    await store.leave();
+  });
+
+  it('in Arabic, the order list and an order name the quantity in Arabic, with no English word', async () => {
+    const store = await Storefront.enter(shell);
+    expect(await store.pickLanguage('Arabic')).not.toBe('');
+    await store.signIn(DEMO_CUSTOMER);
+    await store.tab('profile').click({ timeout: OPEN_MS });
+    await store.shown('store-settings').getByTestId('settings-orders').click({ timeout: OPEN_MS });
+    const row = store.shown('store-orders').getByTestId('order-row').first();
+    await row.waitFor({ timeout: OPEN_MS });
+    expect(await row.textContent()).toContain('الكمية');
+    expect(await row.textContent()).not.toMatch(ENGLISH_WORDS);
+    await row.click();
+    const detail = store.shown('store-order-detail');
+    await detail.getByTestId('order-line').first().waitFor({ timeout: OPEN_MS });
+    expect(await detail.getByTestId('order-line-quantity').first().textContent()).toMatch(/^الكمية: \d+$/);
+    expect(await detail.textContent()).not.toMatch(ENGLISH_WORDS);
+    await detail.getByTestId('store-page-back').click();
+    await store.shown('store-orders').getByTestId('store-page-back').click();
+    expect(await store.pickLanguage('French')).not.toBe('');
     await store.leave();
   });
 });

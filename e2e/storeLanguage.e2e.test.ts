@@ -13,19 +13,6 @@ async function settingsOf(store: Storefront) {
   return settings;
 }
 
-/** Picks a language in the store's picker, waits for its confirmation, and comes back to the settings. */
-async function pickLanguage(store: Storefront, name: string): Promise<string> {
-  await (await settingsOf(store)).getByTestId('settings-language').click();
-  const languages = store.shown('store-language');
-  await languages.waitFor({ timeout: OPEN_MS });
-  await languages.getByTestId('language-row').filter({ hasText: new RegExp(`^${name}$`) }).click();
-  const confirmation = languages.getByTestId('language-confirmation');
-  await confirmation.waitFor({ timeout: OPEN_MS });
-  const text = (await confirmation.textContent()) ?? '';
-  await languages.getByTestId('store-language-back').click();
-  return text;
-}
-
 /** The cap's price on its page (22.00 in the shop's dirhams), with the page closed again. */
 async function capPrice(store: Storefront): Promise<string> {
   const detail = await store.openProduct('Casquette', 302);
@@ -71,19 +58,19 @@ describe("the store's language", () => {
 
   it('switches every store screen to the picked language at once, its money included', async () => {
     const store = await Storefront.enter(shell);
-    expect(await pickLanguage(store, 'German')).toContain('Die Sprache wurde erfolgreich geändert');
+    expect(await store.pickLanguage('German')).toContain('Die Sprache wurde erfolgreich geändert');
     const settings = store.shown('store-settings');
     expect(await settings.getByTestId('settings-language').textContent()).toContain('Sprachen');
     expect(await capPrice(store)).toBe('22,00 MAD');
 
-    expect(await pickLanguage(store, 'Spanish')).toContain('El idioma se ha actualizado correctamente');
+    expect(await store.pickLanguage('Spanish')).toContain('El idioma se ha actualizado correctamente');
     expect(await store.shown('store-settings').getByTestId('settings-language').textContent()).toContain('Idioma');
     await store.leave();
 
     // The pick holds when the store is opened again, whatever the club speaks.
     const again = await Storefront.enter(shell);
     expect(await (await settingsOf(again)).getByTestId('settings-language').textContent()).toContain('Idioma');
-    expect(await pickLanguage(again, 'French')).toContain('La langue a été mise à jour avec succès');
+    expect(await again.pickLanguage('French')).toContain('La langue a été mise à jour avec succès');
     await again.leave();
   });
 });

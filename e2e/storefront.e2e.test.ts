@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 
-import { OPEN_MS } from './harness';
+import { consoleErrors, devAppUrl, OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 import { Storefront } from './pages/Storefront';
@@ -265,4 +265,37 @@ describe('the store in Arabic', () => {
     await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
     await store.leave();
   });
+});
+
+/** Walks the store's main screens as a shopper does: the home, a category, a product page, the cart and the account tab. */
+async function walkMainScreens(store: Storefront): Promise<void> {
+  await store.tab('home').click();
+  await store.shown('store-home').getByTestId('product-card').first().waitFor({ timeout: OPEN_MS });
+  const detail = await store.openProduct('Écharpe', 301);
+  await detail.getByTestId('product-detail-close').click();
+  await store.tab('cart').click();
+  await store.shown('cart-screen').waitFor({ timeout: OPEN_MS });
+  await store.tab('profile').click();
+  await store.shown('store-settings').waitFor({ timeout: OPEN_MS });
+  await store.tab('category').click();
+  await store.shown('categories-screen').locator('[data-testid="category-row"][data-category-id="40"]').click({ timeout: OPEN_MS });
+  await store.shown('products-screen').getByTestId('product-card').first().waitFor({ timeout: OPEN_MS });
+  await store.shown('backdrop-back').click();
+  await store.shown('categories-screen').waitFor({ timeout: OPEN_MS });
+}
+
+describe('the store logs no error on its main screens', () => {
+  it.each([
+    ['the built app', async () => Shell.open(await signedInPhone(await newMember('storefront-walk')))],
+    // The development run mounts every screen's effects twice and checks the keys of every list.
+    ['the development run', async () => Shell.open(await signedInPhone(await newMember('storefront-dev')), '/', await devAppUrl())],
+  ])('in %s', async (_run, open) => {
+    const phone = await open();
+    onTestFinished(() => phone.page.context().close());
+    const errors = consoleErrors(phone.page);
+    const store = await Storefront.enter(phone);
+    await walkMainScreens(store);
+    await store.leave();
+    expect(errors).toEqual([]);
+  }, 180_000);
 });

@@ -3,6 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { OPEN_MS } from '../harness';
 import type { Shell } from './Shell';
 
+/** English words that a French or Arabic store screen never shows: the store has its own texts for them. */
+export const ENGLISH_WORDS = /\b(?:Qty|Sold|DISCOUNT|days?)\b/;
+
 /** The storefront opened from the club's side menu: its tab shell and the pages over it. */
 export class Storefront {
   /** Whether the store was opened from the side menu, which its leaving then finds open again. */
@@ -138,6 +141,22 @@ export class Storefront {
     await login.getByTestId('sign-in-button').click();
     // The sign-in button's animation runs its three seconds before the store's tab shell comes back.
     await login.waitFor({ state: 'detached', timeout: OPEN_MS });
+  }
+
+  /** Picks a language by its row's name in the account tab's picker and comes back to the settings; answers the confirmation. */
+  async pickLanguage(name: string): Promise<string> {
+    await this.tab('profile').click();
+    const settings = this.shown('store-settings');
+    await settings.waitFor({ timeout: OPEN_MS });
+    await settings.getByTestId('settings-language').click();
+    const languages = this.shown('store-language');
+    await languages.waitFor({ timeout: OPEN_MS });
+    await languages.getByTestId('language-row').filter({ hasText: new RegExp(`^${name}$`) }).click();
+    const confirmation = languages.getByTestId('language-confirmation');
+    await confirmation.waitFor({ timeout: OPEN_MS });
+    const text = (await confirmation.textContent()) ?? '';
+    await languages.getByTestId('store-language-back').click();
+    return text;
   }
 
   /** Leaves the store with the gold back arrow. */

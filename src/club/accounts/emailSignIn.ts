@@ -1,3 +1,4 @@
+import { failureText } from '@/lib/failureText';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { User } from '@/club/core/models/User';
 import { isInactive, type MemberRow } from '@/club/core/services/Members';
@@ -18,21 +19,22 @@ import { RegisterService } from './RegisterService';
 /** Where an e-mail sign-in ended. */
 export type EmailSignInOutcome = 'home' | 'closed' | 'locked' | 'inactive';
 
-/** Whether a sign-in failed for want of a connection: the device says it is offline, or the request never reached a server. */
-function isOffline(error: unknown): boolean {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return true;
-  if (error instanceof FirebaseError) return error.code === 'auth/network-request-failed';
-  return error instanceof TypeError && /fetch|network/i.test(error.message);
-}
+/** The texts a failed sign-in shows that are not the authentication's own message. */
+const SIGN_IN_TEXTS: Record<string, string> = {
+  [authMessages['auth/wrong-password']]: "Le mot de passe n'est pas valide",
+  [authMessages['auth/user-not-found']]: ' il n\'y aucun utilisateur enregistré avec cette adresse',
+};
 
 /** The text the login form shows under its button for a failed sign-in. */
 export function signInErrorText(error: unknown, somethingWrong: string): string {
   // Offline, the fan is told so in the club's words, not with the transport's technical message.
-  if (isOffline(error)) return NO_INTERNET_TEXT;
-  if (error instanceof AccountStepError || !(error instanceof Error)) return somethingWrong;
-  if (error.message === authMessages['auth/wrong-password']) return "Le mot de passe n'est pas valide";
-  if (error.message === authMessages['auth/user-not-found']) return ' il n\'y aucun utilisateur enregistré avec cette adresse';
-  return error instanceof FirebaseError ? error.message : somethingWrong;
+  const deviceOffline = typeof navigator !== 'undefined' && navigator.onLine === false;
+  return failureText(deviceOffline ? 'nointernet' : error, {
+    offline: NO_INTERNET_TEXT,
+    // Only the authentication's messages are meant for the fan; a step of ours that failed is "something went wrong".
+    message: error instanceof FirebaseError && !(error instanceof AccountStepError) ? (message) => SIGN_IN_TEXTS[message] ?? message : undefined,
+    unknown: somethingWrong,
+  });
 }
 
 /**

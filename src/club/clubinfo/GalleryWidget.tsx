@@ -11,7 +11,7 @@ import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { GalleryCard } from './GalleryCard';
 import { GalleryWidgetState } from './GalleryWidgetState';
 import { ShellColors } from '@/club/ui/colors';
-import { useOnConnectionReturn } from '@/club/ui/connectionReturns';
+import { useOnConnectionReturn } from '@/lib/connectionReturns';
 
 /**
  * The club's photo library: the albums as tab buttons and, under them, the

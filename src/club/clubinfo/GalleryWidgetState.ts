@@ -3,13 +3,10 @@ import { StateNotifier } from '@/lib/StateNotifier';
 import type { Album } from '@/club/core/models/Album';
 import type { Gallery } from '@/club/core/models/Gallery';
 import type { PartnersList } from '@/club/core/services/PartnersList';
+import { failureDetail } from '@/lib/failureText';
 
 /** How long an album press shows the spinner before the list comes back. */
 export const ALBUM_SWITCH_SPINNER_MS = 200;
-
-function failure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The photo library's state: the albums, the one chosen and its galleries.
@@ -39,7 +36,7 @@ export class GalleryWidgetState extends StateNotifier {
       this.setState(() => (this.albums = answer), run);
       if (answer.length > 0) void this.getGalleries(answer[0]?.objectId ?? '');
     } catch (error) {
-      printLog(`[GalleryWidget] unreadable albums: ${failure(error)}`);
+      printLog(`[GalleryWidget] unreadable albums: ${failureDetail(error)}`);
     }
   }
 
@@ -54,7 +51,7 @@ export class GalleryWidgetState extends StateNotifier {
         this.loading = false;
       }, run);
     } catch (error) {
-      printLog(`[GalleryWidget] unreadable galleries: ${failure(error)}`);
+      printLog(`[GalleryWidget] unreadable galleries: ${failureDetail(error)}`);
     }
   }
 

@@ -18,7 +18,7 @@ import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { ComitWidget } from './ComitWidget';
 import { PdfWiget } from './PdfWiget';
 import { ShellColors } from '@/club/ui/colors';
-import { useOnConnectionReturn } from '@/club/ui/connectionReturns';
+import { useOnConnectionReturn } from '@/lib/connectionReturns';
 import { withoutStoredBreaks } from '@/club/ui/storedText';
 
 const AUTO_PLAY_MS = 5000;

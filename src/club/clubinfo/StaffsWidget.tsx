@@ -6,7 +6,7 @@ import type { Team } from '@/club/core/models/Team';
 import { printLog } from '@/lib/printLog';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { useClubText } from '@/club/texts/useClubText';
-import { useReloadKey } from '@/club/ui/connectionReturns';
+import { useReloadKey } from '@/lib/connectionReturns';
 
 import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { StaffComitWidget } from './ComitWidget';

@@ -7,7 +7,7 @@ import { routes } from '@/club/core/routes';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { printLog } from '@/lib/printLog';
 import { useClubText } from '@/club/texts/useClubText';
-import { useReloadKey } from '@/club/ui/connectionReturns';
+import { useReloadKey } from '@/lib/connectionReturns';
 
 import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { Trophy_widget } from './Trophy_widget';

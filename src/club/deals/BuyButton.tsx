@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
+import { snackStyle, useNotice } from '@/lib/useNotice';
 import { BuyServices } from '@/club/core/BuyServices';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
+import { writeFailureText } from '@/club/core/services/writeOutcome';
 import { isReplyObject } from '@/club/core/uptakeQuery';
 import { useClubText } from '@/club/texts/useClubText';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
@@ -12,7 +14,6 @@ import { edit } from '@/club/posts/deviceFields';
 
 import { CARD_ASSETS } from './cardAssets';
 import { blocksNextUptake, countdownText, drawCode, readUptakeTime, uptakeTime } from './uptake';
-import { failureText, useSnack } from './useSnack';
 
 const TAKEN = '#4CAF50';
 const BORDER = '#03715E';
@@ -79,7 +80,7 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
   const mounted = useRef(true);
   const busy = useRef(false);
   const dialogs = useRef<DialogHandle[]>([]);
-  const { snack, show } = useSnack('buy-message');
+  const { show } = useNotice(snackStyle('buy-message'));
 
   useEffect(() => {
     mounted.current = true;
@@ -127,7 +128,7 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
     }
     if (!mounted.current) return false;
     if (!isReplyObject(reply) || typeof reply.objectId !== 'string') {
-      show(failureText(reply === 'nointernet' ? 'nointernet' : 'error'));
+      show(writeFailureText(reply === 'nointernet' ? 'nointernet' : 'error'));
       return false;
     }
     if (withCode) open(showDialog<boolean>((close) => <CodeDialog code={code} close={close} />, { barrierDismissible: false, testId: 'code-dialog' }));
@@ -143,14 +144,14 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
       try {
         found = await buys.like(user.id, post.objectId);
       } catch {
-        if (mounted.current) show(failureText('nointernet'));
+        if (mounted.current) show(writeFailureText('nointernet'));
         return;
       }
       if (!mounted.current) return;
-      if (found === 'error') return show(failureText('error'));
+      if (found === 'error') return show(writeFailureText('error'));
       if (found !== false) {
         const taken = readUptakeTime(found.results[0]?.dte);
-        if (!taken) return show(failureText('error'));
+        if (!taken) return show(writeFailureText('error'));
         setLast(taken);
         if (blocksNextUptake(taken, clock())) {
           edit(post, { isLiked: true });
@@ -207,7 +208,6 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
           </span>
         )}
       </div>
-      {snack}
-    </div>
+      </div>
   );
 }

@@ -2,17 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
+import { snackStyle, useNotice } from '@/lib/useNotice';
 import { CommandeService } from '@/club/core/CommandeService';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { objectPath } from '@/club/core/parsePath';
 import { ParseServer } from '@/club/core/ParseServer';
+import { writeFailureText } from '@/club/core/services/writeOutcome';
 import { isParseId } from '@/club/core/parseIds';
 import { useClubText } from '@/club/texts/useClubText';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
 import { edit } from '@/club/posts/deviceFields';
 
-import { failureText, useSnack } from './useSnack';
 
 const ORDER_BLUE = '#2196F3';
 const ORDERED_GREY = '#9E9E9E';
@@ -99,7 +100,7 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
   const mounted = useRef(true);
   const busy = useRef(false);
   const dialog = useRef<DialogHandle | null>(null);
-  const { snack, show } = useSnack('order-message');
+  const { show } = useNotice(snackStyle('order-message'));
 
   useEffect(() => {
     mounted.current = true;
@@ -128,7 +129,7 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
         answer = 'nointernet';
       }
       if (!mounted.current) return;
-      if (answer === false || answer === 'nointernet' || answer === 'error') return show(failureText(answer === 'nointernet' ? 'nointernet' : 'error'));
+      if (answer === false || answer === 'nointernet' || answer === 'error') return show(writeFailureText(answer === 'nointernet' ? 'nointernet' : 'error'));
       edit(post, { isLiked: answer.isLiked });
       redraw((n) => n + 1);
       if (answer.isLiked) show('Votre requette sera transmise à notre partenaire!');
@@ -163,13 +164,10 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
   const ordered = post.isLiked === true;
   const colour = ordered ? ORDERED_GREY : ORDER_BLUE;
   return (
-    <>
     <div data-testid="commande-button" data-ordered={ordered ? 'true' : 'false'} onClick={_showDialog} style={{ width: '100%', background: colour, display: 'flex', justifyContent: 'center' }}>
       <button type="button" data-testid="commande-label" style={{ border: 'none', background: colour, color: '#FFFFFF', fontSize: 16, padding: '14px 24px' }}>
         {ordered ? 'Annuler' : 'Commander'}
       </button>
     </div>
-    {snack}
-    </>
   );
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
+import { Pages } from '@/lib/pages';
 
 import { DealsQueryError } from './DealsServices';
 
@@ -20,19 +21,23 @@ export type PagedStatus = 'loading' | 'ready' | 'failed';
  */
 export class PagedList<T, F = null> extends ChangeNotifier {
   items: T[] = [];
-  offset = 0;
   status: PagedStatus = 'loading';
   /** Why the first page failed: "offline" when the server was never reached. */
   failure: 'offline' | 'error' | null = null;
-  private generation = 0;
-  private pending = false;
+  private readonly pages: OffsetPages<T>;
 
   constructor(
-    private readonly load: (skip: number, filters: F) => Promise<T[]>,
+    load: (skip: number, filters: F) => Promise<T[]>,
     /** The filters and order every page is asked with. */
     public filters: F,
   ) {
     super();
+    this.pages = new OffsetPages((skip) => load(skip, this.filters));
+  }
+
+  /** The offset of the next page. */
+  get offset(): number {
+    return this.pages.cursor;
   }
 
   /** Asks for the first page with other filters. */
@@ -43,43 +48,57 @@ export class PagedList<T, F = null> extends ChangeNotifier {
 
   /** Asks for the first page again, with the current filters. */
   reload(): Promise<void> {
-    this.generation += 1;
-    this.offset = 0;
+    this.pages.refresh();
     this.status = 'loading';
     this.failure = null;
     this.notifyListeners();
-    return this.fetch(this.generation, 0);
+    return this.fetch();
   }
 
   /** Asks for the next page, unless one is pending or the first has not arrived. */
   more(): Promise<void> {
-    if (this.pending || this.status !== 'ready') return Promise.resolve();
-    return this.fetch(this.generation, this.offset);
+    if (this.pages.pending || this.status !== 'ready') return Promise.resolve();
+    return this.fetch();
   }
 
   /** Drops the answers of the pages asked so far; a later reload starts afresh. */
   cancel(): void {
-    this.generation += 1;
-    this.pending = false;
+    this.pages.cancel();
   }
 
-  private async fetch(generation: number, skip: number): Promise<void> {
-    this.pending = true;
+  private async fetch(): Promise<void> {
+    const first = this.pages.cursor === 0;
     try {
-      const found = await this.load(skip, this.filters);
-      if (generation !== this.generation) return;
-      this.items = skip === 0 ? found : [...this.items, ...found];
-      if (found.length > 0) this.offset = skip + PAGE_SIZE;
+      const found = await this.pages.nextPage();
+      if (found === null) return;
+      this.items = first ? found : [...this.items, ...found];
       this.status = 'ready';
     } catch (error) {
-      if (generation !== this.generation) return;
-      if (skip === 0) {
-        this.status = 'failed';
-        this.failure = error instanceof DealsQueryError && error.failure === 'No' ? 'offline' : 'error';
-      }
-    } finally {
-      if (generation === this.generation) this.pending = false;
+      if (!first) return;
+      this.status = 'failed';
+      this.failure = error instanceof DealsQueryError && error.failure === 'No' ? 'offline' : 'error';
     }
     this.notifyListeners();
+  }
+}
+
+/** The deals' pages by offset: the offset moves by one page after a page that brings at least one record, and the list never ends by itself. */
+class OffsetPages<T> extends Pages<T, number> {
+  protected override readonly endsOnEmpty = false;
+
+  constructor(private readonly request: (skip: number) => Promise<T[]>) {
+    super(0);
+  }
+
+  protected requestPage(skip: number): Promise<T[]> {
+    return this.request(skip);
+  }
+
+  protected nextCursor(skip: number, count: number): number {
+    return count > 0 ? skip + PAGE_SIZE : skip;
+  }
+
+  protected firstCursor(): number {
+    return 0;
   }
 }

@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
+import { PageState, type PageLoad } from '@/lib/pageLoad';
 import { useNotifier } from '@/lib/useNotifier';
 import { Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
@@ -11,36 +11,28 @@ import type { PagedList } from './PagedList';
 export const OFFLINE_TEXT = "S'il vous plait vérifier votre connexion internet!";
 export const ERROR_TEXT = 'Error';
 
-/** A paged list's state as the screen shows it: loading, the failure with "try again", the empty text, or the items. */
+/** A paged list's state as the screen shows it, in the page state view: loading, the failure with "try again", the empty text, or the items. */
 export function PagedState<T, F>({ list, testId, children }: { list: PagedList<T, F>; testId: string; children: (items: T[]) => ReactNode }) {
   useNotifier(list);
   const t = useClubText();
-  if (list.status === 'loading') {
-    return (
-      <div data-testid={`${testId}-loading`} style={{ display: 'flex', justifyContent: 'center' }}>
-        <Widgets.load2 />
-      </div>
-    );
-  }
-  if (list.status === 'failed') {
-    return (
-      <div data-testid={`${testId}-failed`} style={{ textAlign: 'center', padding: 16 }}>
-        <p>{list.failure === 'offline' ? OFFLINE_TEXT : ERROR_TEXT}</p>
-        <IonButton data-testid={`${testId}-retry`} fill="clear" onClick={() => void list.reload()}>
-          try again
-        </IonButton>
-      </div>
-    );
-  }
-  if (list.items.length === 0) {
-    return (
-      <p data-testid={`${testId}-empty`} style={{ textAlign: 'center', margin: '10px 0' }}>
-        {t('no_deal', 'Aucun deal disponible')}
-      </p>
-    );
-  }
-  return <>{children(list.items)}</>;
+  const loaded: PageLoad<T[]> = list.status === 'loading' ? { kind: 'loading' } : list.status === 'failed' ? { kind: 'failed', failure: list.failure } : { kind: 'ready', value: list.items };
+  return (
+    <PageState
+      loaded={loaded}
+      retry={() => void list.reload()}
+      testId={testId}
+      texts={{ failed: (failure) => (failure === 'offline' ? OFFLINE_TEXT : ERROR_TEXT), retry: 'try again', empty: t('no_deal', 'Aucun deal disponible') }}
+      isEmpty={(items) => items.length === 0}
+      spinner={<Widgets.load2 />}
+      retryFill="clear"
+      boxStyle={BOX}
+    >
+      {children}
+    </PageState>
+  );
 }
+
+const BOX = { display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: '10px 16px' } as const;
 
 /** A ref for a scrolling element that asks for the next page once it is scrolled to its end. */
 export function useEndOfScroll(onEnd: () => void): (element: HTMLElement | null) => void {

@@ -9,7 +9,7 @@ import { PartnersList } from '@/club/core/services/PartnersList';
 import type { Classment } from '@/club/core/Classment';
 import { useClubText } from '@/club/texts/useClubText';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
-import { useOnConnectionReturn } from '@/club/ui/connectionReturns';
+import { useOnConnectionReturn } from '@/lib/connectionReturns';
 
 import { ClassementState } from './ClassementState';
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';

@@ -13,7 +13,7 @@ import { Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { categoryTabs, categoryTitle, videoRequest } from './clubTv';
-import { FeedSnackBar, useAtEnd, useFeedList } from './feedList';
+import { useAtEnd, useFeedList } from './feedList';
 import { HomeBloc, HomeErrorState, HomeLoadingState } from './HomeBloc';
 import { atEnd, nextSkip } from './homeTabs';
 
@@ -129,7 +129,6 @@ export function ClubTvPage({ scrollController, member, latitude, longitude, onLo
           {list_wid()}
         </>
       )}
-      <FeedSnackBar text={feed.snack} />
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { AllHome } from './AllHome';
-import { FeedSnackBar, useAtEnd, useFeedList } from './feedList';
+import { useAtEnd, useFeedList } from './feedList';
 import { HomeBloc, HomeErrorState, HomeLoadingState } from './HomeBloc';
 import { atEnd, cardFor, CLUB_TV_TAB, HOME_TABS, MATCH_TAB, nextSkip, pagesOn, tabLoadsFeed, withDistance, type HomeTab } from './homeTabs';
 import { PlanningWidgetsAll } from './PlanningWidgetsAll';
@@ -131,7 +131,6 @@ export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scro
         </div>
       ) : null}
       {content()}
-      <FeedSnackBar text={feed.snack} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import type { User } from '@/club/core/models/User';
 import type { Planning } from '@/club/core/Planning';
 import { routes } from '@/club/core/routes';
 import { useClubText } from '@/club/texts/useClubText';
-import { useOnConnectionReturn } from '@/club/ui/connectionReturns';
+import { useOnConnectionReturn } from '@/lib/connectionReturns';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useModel } from '@/lib/providers';
 import type { Postes } from '@/club/core/models/Postes';
 import { PartnersList } from '@/club/core/services/PartnersList';
-import { useReloadKey } from '@/club/ui/connectionReturns';
+import { useReloadKey } from '@/lib/connectionReturns';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { PlayerItem } from './PlayerItem';

@@ -8,7 +8,7 @@ import type { Team } from '@/club/core/models/Team';
 import { routes } from '@/club/core/routes';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { useClubText } from '@/club/texts/useClubText';
-import { useReloadKey } from '@/club/ui/connectionReturns';
+import { useReloadKey } from '@/lib/connectionReturns';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { NetworkImage } from './NetworkImage';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { snackStyle, useNotice } from '@/lib/useNotice';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 
@@ -10,8 +11,8 @@ function setFetching(bloc: HomeBloc, value: boolean): void {
   bloc.isFetching = value;
 }
 
-/** How long the "Error" snack bar stays unless a page arrives first. */
-const SNACK_MS = 4000;
+/** The feed's "Error" bar at the foot, above the tab bar; it goes when a page arrives. */
+const FEED_SNACK = snackStyle('feed-snackbar', { bottomOffset: 90 });
 
 export interface FeedRequest {
   type: string;
@@ -25,7 +26,6 @@ export interface FeedList {
   posts: Offers[];
   /** The bloc's current state, as the list is drawn from it. */
   state: HomeState | undefined;
-  snack: string | null;
   /** Asks the bloc for a page; its answer is appended once, when it arrives. */
   request(next: FeedRequest): void;
   /** Empties the list; answers to requests sent before are kept out of it. */
@@ -40,7 +40,7 @@ export interface FeedList {
 export function useFeedList(bloc: HomeBloc, mapPost: (post: Offers) => Offers = (p) => p): FeedList {
   const [posts, setPosts] = useState<Offers[]>([]);
   const [state, setState] = useState<HomeState | undefined>(bloc.state);
-  const [snack, setSnack] = useState<string | null>(null);
+  const { show: showSnack, hide: hideSnack } = useNotice(FEED_SNACK);
   const mine = useRef(new WeakSet<Homeequested>());
   const map = useRef(mapPost);
   useEffect(() => {
@@ -48,27 +48,21 @@ export function useFeedList(bloc: HomeBloc, mapPost: (post: Offers) => Offers = 
   });
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const stop = bloc.listen((next) => {
       if (next instanceof HomeSuccessState && next.request && mine.current.has(next.request)) {
         mine.current.delete(next.request);
         setPosts((shown) => [...shown, ...next.response.posts.map((p) => map.current(p))]);
         setFetching(bloc, false);
-        setSnack(null);
+        hideSnack();
       } else if (next instanceof HomeErrorState && next.request && mine.current.has(next.request)) {
         mine.current.delete(next.request);
         setFetching(bloc, false);
-        setSnack('Error');
-        clearTimeout(timer);
-        timer = setTimeout(() => setSnack(null), SNACK_MS);
+        showSnack('Error');
       }
       setState(next);
     });
-    return () => {
-      stop();
-      clearTimeout(timer);
-    };
-  }, [bloc]);
+    return stop;
+  }, [bloc, showSnack, hideSnack]);
 
   const request = useCallback(
     ({ type, skip, dbClass, category, user = null }: FeedRequest) => {
@@ -85,17 +79,7 @@ export function useFeedList(bloc: HomeBloc, mapPost: (post: Offers) => Offers = 
     setPosts([]);
   }, []);
 
-  return { posts, state, snack, request, reset };
-}
-
-/** The page's snack bar: a bar at the foot of the screen with one text. */
-export function FeedSnackBar({ text }: { text: string | null }) {
-  if (!text) return null;
-  return (
-    <div data-testid="feed-snackbar" role="status" style={{ position: 'fixed', left: 8, right: 8, bottom: 90, zIndex: 50, padding: '14px 16px', borderRadius: 4, background: '#323232', color: '#fff', fontSize: 14 }}>
-      {text}
-    </div>
-  );
+  return { posts, state, request, reset };
 }
 
 /** Calls back when the page's own scrolling element has reached its end, on each scroll the controller reports. */

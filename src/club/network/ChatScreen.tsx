@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, ellipsisVertical } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
+import { snackStyle, useNotice } from '@/lib/useNotice';
 import { firebase, type TreeValue } from '@/platform/firebase';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
@@ -14,12 +15,15 @@ import { useClubText } from '@/club/texts/useClubText';
 import { ChatComposer } from './ChatComposer';
 import { chatEntry, type ChatEntry } from './chatEntries';
 import { ChatMessage } from './ChatMessage';
-import { CHAT_STYLES, ConfirmDialog, Notice } from './chatParts';
+import { CHAT_STYLES, ConfirmDialog } from './chatParts';
 import { ChatStore } from './ChatStore';
 import { messageRecord, type ChatAttachment } from './chatRooms';
 import { Database } from './Database';
 import { Message } from './Message';
 import { UserWidget } from './UserWidget';
+
+/** The chat's short notices, above the composer, for three seconds. */
+const CHAT_NOTICE = snackStyle('chat-notice', { bottomOffset: 96, durationMs: 3000 });
 
 export interface ChatScreenProps {
   /** The signed-in member's authentication id. */
@@ -48,12 +52,10 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
   const [messages, setMessages] = useState<ChatEntry[] | null>(null);
   // Messages sent from this phone that the followed conversation does not hold yet (the connection is down).
   const [pending, setPending] = useState<ChatEntry[]>([]);
-  const [notice, setNotice] = useState<{ text: string; at: number } | null>(null);
   const [menu, setMenu] = useState(false);
   const [confirm, setConfirm] = useState(false);
   const list = useRef<HTMLDivElement>(null);
-  const say = useCallback((text: string) => setNotice({ text, at: Date.now() }), []);
-  const hideNotice = useCallback(() => setNotice(null), []);
+  const { show: say } = useNotice(CHAT_NOTICE);
   const lookupFailed = t('wrong', "Une erreur s'est produite");
 
   useEffect(() => {
@@ -173,7 +175,6 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
           if (yes) store.deleteConversation(myId, otherId);
         }} />
       )}
-      {notice && <Notice key={notice.at} text={notice.text} onGone={hideNotice} testId="chat-notice" />}
     </div>
   );
 }

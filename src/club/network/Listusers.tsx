@@ -16,7 +16,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 import { Widgets } from '@/club/ui/Widgets';
-import { useReloadKey } from '@/club/ui/connectionReturns';
+import { useReloadKey } from '@/lib/connectionReturns';
 
 import { NOTIFICATIONS_COLLECTION, NOTIFICATIONS_SUBCOLLECTION } from './notifications';
 

@@ -1,12 +1,8 @@
-import { useEffect } from 'react';
-
 /** The chat's animations: the placeholders' shimmer and a message's entry. */
 export const CHAT_STYLES = `
 @keyframes chat-shimmer { from { background-position: 200% 0; } to { background-position: -200% 0; } }
 @keyframes chat-enter { from { transform: scaleY(0.6); opacity: 0; } to { transform: scaleY(1); opacity: 1; } }
 `;
-
-const NOTICE_MS = 3000;
 
 /** A dialog with an empty title, one line of content and two actions. */
 export function ConfirmDialog({ text, ok, cancel, testId, onAnswer }: { text: string; ok: string; cancel: string; testId: string; onAnswer: (yes: boolean) => void }) {
@@ -19,19 +15,6 @@ export function ConfirmDialog({ text, ok, cancel, testId, onAnswer }: { text: st
           <button type="button" data-testid={`${testId}-cancel`} onClick={() => onAnswer(false)} style={{ background: 'none', border: 0, color: '#03715E', fontWeight: 600 }}>{cancel}</button>
         </div>
       </div>
-    </div>
-  );
-}
-
-/** A short message at the bottom of the screen, gone after a few seconds. */
-export function Notice({ text, onGone, testId }: { text: string; onGone: () => void; testId: string }) {
-  useEffect(() => {
-    const timer = setTimeout(onGone, NOTICE_MS);
-    return () => clearTimeout(timer);
-  }, [text, onGone]);
-  return (
-    <div data-testid={testId} role="status" style={{ position: 'fixed', left: 16, right: 16, bottom: 96, zIndex: 45, background: '#323232', color: '#fff', borderRadius: 4, padding: '12px 16px', fontSize: 14 }}>
-      {text}
     </div>
   );
 }

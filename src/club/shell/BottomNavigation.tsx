@@ -33,7 +33,7 @@ import { shellPageAt, type ShellPageContext } from '@/club/shell/shellPages';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { TarvoTvAll } from '@/club/shell/TarvoTvAll';
 import { useConnection } from '@/club/shell/useConnection';
-import { ConnectionReturns } from '@/club/ui/connectionReturns';
+import { ConnectionReturns } from '@/lib/connectionReturns';
 import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
 import { useBackGuard } from '@/club/ui/useBackGuard';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';

@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 
+import { snackStyle, useNotice } from '@/lib/useNotice';
 import { useModel } from '@/lib/providers';
 import { useScreenScale } from '@/lib/screenScale';
 import { settings } from '@/settings';
@@ -20,7 +21,8 @@ import { buyerFromUser, type TicketBuyer } from './ticketCredit';
 import { TicketPurchase } from './ticketPurchase';
 
 const DARK_GREEN = '#03715E';
-const SNACK_MS = 4000;
+/** The form's bar at the page's foot, on the form's green. */
+const TICKET_SNACK = snackStyle('ticket-snack', { background: DARK_GREEN, bottomOffset: 0, titleSize: 16 });
 
 const decoration: FieldDecoration = {
   enabled: { kind: 'outline', color: '#BDBDBD', width: 1, radius: 12 },
@@ -78,7 +80,7 @@ export function FormTicket({ member, type }: { member: User; type: string }) {
   const shown = useRef(true);
   const [busy, setBusy] = useState(false);
   const [purchase, setPurchase] = useState<{ url: string; leave: () => void } | null>(null);
-  const [snack, setSnack] = useState<{ text: string; error: boolean } | null>(null);
+  const snack = useNotice(TICKET_SNACK);
 
   const sequence = useMemo(
     () =>
@@ -103,26 +105,20 @@ export function FormTicket({ member, type }: { member: User; type: string }) {
     };
   }, [sequence, member.auth_id]);
 
-  useEffect(() => {
-    if (!snack) return;
-    const timer = setTimeout(() => setSnack(null), SNACK_MS);
-    return () => clearTimeout(timer);
-  }, [snack]);
-
   const submit = () => {
     if (running.current) return;
     if (!formKey.currentState?.validate()) return;
     running.current = true;
     setBusy(true);
-    setSnack(null);
+    snack.hide();
     const fields = { firstName: controllers.firstName.text, lastName: controllers.lastName.text, email: controllers.email.text, phone: controllers.phone.text };
     void sequence.submit(buyer.current, fields, type).then((outcome) => {
       buyer.current = outcome.buyer;
       running.current = false;
       if (!shown.current) return;
       setBusy(false);
-      if (outcome.kind === 'credited') setSnack({ text: outcome.status, error: false });
-      else if (outcome.kind === 'error') setSnack({ text: t('wrong', "Une erreur s'est produite"), error: true });
+      if (outcome.kind === 'credited') snack.show(outcome.status);
+      else if (outcome.kind === 'error') snack.show(t('wrong', "Une erreur s'est produite"));
     });
   };
 
@@ -161,11 +157,6 @@ export function FormTicket({ member, type }: { member: User; type: string }) {
           </div>
         </ClubForm>
       </div>
-      {snack && (
-        <div role="status" data-testid="ticket-snack" data-error={snack.error || undefined} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 30, background: DARK_GREEN, color: '#FFFFFF', fontSize: 16, padding: '14px 16px' }}>
-          {snack.text}
-        </div>
-      )}
       {purchase && <PurchasePage url={purchase.url} onLeave={leave} />}
     </div>
   );

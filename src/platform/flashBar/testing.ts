@@ -1,3 +1,4 @@
+import { domFlashBar } from './dom';
 import type { FlashBar, FlashBarOptions } from './index';
 
 export interface RecordingFlashBar extends FlashBar {
@@ -7,8 +8,12 @@ export interface RecordingFlashBar extends FlashBar {
   current(): FlashBarOptions | null;
 }
 
-/** A flash bar that keeps what it was asked to show, for unit tests. */
-export function recordingFlashBar(now: () => number = () => Date.now()): RecordingFlashBar {
+/**
+ * A flash bar that keeps what it was asked to show, for unit tests. Where
+ * the test has a document, it also draws the bar there, so that a screen
+ * test reads a snack bar as the user would.
+ */
+export function recordingFlashBar(now: () => number = () => Date.now(), drawn: FlashBar | null = typeof document === 'undefined' ? null : domFlashBar(document)): RecordingFlashBar {
   const shown: FlashBarOptions[] = [];
   let live: { options: FlashBarOptions; until: number } | null = null;
   return {
@@ -18,7 +23,9 @@ export function recordingFlashBar(now: () => number = () => Date.now()): Recordi
       shown.push(options);
       const entry = { options, until: now() + options.durationMs };
       live = entry;
+      const takeAway = drawn?.show(options);
       return () => {
+        takeAway?.();
         if (live === entry) live = null;
       };
     },

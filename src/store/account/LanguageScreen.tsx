@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useRef, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { Configurations } from '@/store/core/config/Configurations';
@@ -12,7 +12,7 @@ import { ConfigType } from '@/store/core/ConfigType';
 import { catalogueLanguage } from '@/store/core/AppLocalizationDelegate';
 import { S, useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
-import { useSnackBar, type SnackBar } from '@/store/catalog/StoreSnackBar';
+import { useNotice } from '@/lib/useNotice';
 
 import { storeTheme } from './storeTheme';
 
@@ -57,16 +57,19 @@ export function LanguageScreen() {
   const texts = useStoreTexts();
   const app = useModel(AppModel, { listen: false });
   const categories = useModel(CategoryModel, { listen: false });
-  const snack = useSnackBar(2000);
-  const [action, setAction] = useState('');
+  // The page's own confirmation bar, on the primary colour, with the chosen language's name as its action.
+  const confirmationHost = useRef<HTMLDivElement>(null);
+  const snack = useNotice(
+    { placement: 'bottom', bottomOffset: 0, background: storeTheme.primary, titleSize: 15, durationMs: 2000, testId: 'language-confirmation' },
+    confirmationHost,
+  );
   const rows = listedLanguages(Utils.getLanguagesList(), Config.getInstance().type === ConfigType.vendorAdmin, Configurations.unsupportedLanguages);
 
   const choose = async (row: LanguageRow) => {
     const changed = await app.changeLanguage(row.code, categories);
-    setAction(changed ? row.text : '');
     if (!changed) return snack.show(texts.error(row.name));
     const spoken = await S.load({ languageCode: catalogueLanguage(row.code) });
-    snack.show(spoken.languageSuccess);
+    snack.show(spoken.languageSuccess, { dismiss: { label: row.text, testId: 'language-confirmation-action', color: '#FFFFFF' } });
   };
 
   return (
@@ -81,22 +84,7 @@ export function LanguageScreen() {
         </Fragment>
       ))}
       <div style={{ height: 100 }} />
-      <Confirmation snack={snack} action={action} />
+      <div ref={confirmationHost} />
     </PickerPage>
-  );
-}
-
-/** The page's own confirmation bar, on the primary colour. */
-function Confirmation({ snack, action }: { snack: SnackBar; action: string }) {
-  if (snack.text === null) return null;
-  return (
-    <div data-testid="language-confirmation" role="status" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', padding: '14px 16px', background: storeTheme.primary, color: '#FFFFFF', fontSize: 15 }}>
-      <span style={{ flex: 1 }}>{snack.text}</span>
-      {action && (
-        <button type="button" data-testid="language-confirmation-action" style={{ background: 'none', border: 0, color: '#FFFFFF', fontWeight: 600 }}>
-          {action}
-        </button>
-      )}
-    </div>
   );
 }

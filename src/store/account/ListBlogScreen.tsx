@@ -2,6 +2,7 @@ import { useRef } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { currentDevice } from '@/platform/device/platform';
+import { textForm } from '@/store/core/entities/jsonFields';
 import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { StoreNotice } from '@/store/core/ui/StorePage';
@@ -61,7 +62,7 @@ export function ListBlogScreen() {
             ) : posts.length === 0 ? (
               <StoreNotice testId="blog-list-empty">{s.noData}</StoreNotice>
             ) : (
-              posts.map((post) => <BlogListItem key={String(post.id)} blog={post} />)
+              posts.map((post) => <BlogListItem key={textForm(post.id)} blog={post} />)
             )}
             {model.isLoading && posts !== null && posts.length > 0 && <div data-testid="blog-list-more" style={{ textAlign: 'center', padding: 12 }}>{s.loading}</div>}
           </PullToRefresh>

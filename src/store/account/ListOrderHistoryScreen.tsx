@@ -126,7 +126,7 @@ export function OrderListItem({ order }: { order: Order }) {
           <div style={{ width: 8, height: 60, maxHeight: '90%', borderRadius: 5, background: storeTheme.primary }} />
           <OrderStatus title={s.total} detail={Tools.getCurrencyFormatted(order.total, null)} />
           <OrderStatus title={s.tax} detail={Tools.getCurrencyFormatted(order.totalTax, null)} />
-          <OrderStatus title={s.Qty} detail={String(order.quantity)} />
+          <OrderStatus title={s.quantityLabel()} detail={String(order.quantity)} />
           {order.status && <OrderStatus title={s.status} detail={order.status} />}
           {statusUrl && (
             <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>

@@ -9,7 +9,7 @@ import { Configurations } from '@/store/core/config/Configurations';
 import { Tools } from '@/store/core/tools/Tools';
 import { sanitizeClubHtml } from '@/club/ui/clubHtml';
 import { Widgets } from '@/club/ui/Widgets';
-import { StoreSnackBar, useSnackBar } from '@/store/catalog/StoreSnackBar';
+import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { Reviews } from '@/store/catalog/detail/Reviews';
 import { AppModel } from '@/store/core/AppModel';
 import type { Address } from '@/store/core/entities/Address';
@@ -26,8 +26,8 @@ import { ListOrderHistoryModel } from './ListOrderHistoryModel';
 import { useScreenSize } from './BaseScreen';
 import { storeTheme } from './storeTheme';
 import { WebView } from './WebView';
+import { exceptionText as errorText } from '@/store/core/storeFailure';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "5/3/2021": a note's day, without leading zeros. */
 export function formatTime(date: Date): string {
@@ -96,7 +96,7 @@ function SummaryRow({ label, value, strong = false }: { label: ReactNode; value:
  */
 export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
   const s = useStoreTexts();
-  const snack = useSnackBar();
+  const snack = useStoreSnackBar();
   const context = useWooContext(snack.show);
   const app = useModel(AppModel);
   const userModel = useModel(UserModel);
@@ -222,7 +222,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
                 <div style={{ fontSize: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.name}</div>
                 <div style={{ height: 5 }} />
                 <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <span>{`Qty: ${item.quantity ?? 0}`}</span>
+                  <span data-testid="order-line-quantity">{`${s.quantityLabel()}: ${item.quantity ?? 0}`}</span>
                   {completed && (!enableShipping || !enableAddress) && item.productId && (
                     <span onClick={(event) => event.stopPropagation()}>
                       <DownloadButton id={item.productId} />
@@ -320,7 +320,6 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
           </div>
         </div>
       )}
-      <StoreSnackBar snack={snack} />
     </div>
   );
 }

@@ -21,7 +21,7 @@ export interface SaleProgress {
 type StockFields = Pick<ProductVariation, 'stockQuantity' | 'inStock'>;
 
 /** The bar's figures: the sold share, the fire badge and the label (the later rules win). */
-export function saleProgress(product: Product, variation: StockFields | null | undefined, s: Pick<S, 'sold' | 'almostSoldOut' | 'outOfStock'>): SaleProgress {
+export function saleProgress(product: Product, variation: StockFields | null | undefined, s: Pick<S, 'soldCount' | 'almostSoldOut' | 'outOfStock'>): SaleProgress {
   const stock = variation && variation.stockQuantity != null ? variation.stockQuantity : product.stockQuantity;
   const inStock = (variation && variation.inStock != null ? variation.inStock : product.inStock) === true;
   const sales = product.totalSales;
@@ -31,7 +31,7 @@ export function saleProgress(product: Product, variation: StockFields | null | u
   else if (sales + stock === 0) ratio = 0;
   else ratio = sales / (sales + stock);
   const almostSoldOut = inStock && stock != null && ratio >= ALMOST_SOLD_OUT;
-  let label = inStock || (stock != null && stock > 0) ? s.sold(sales) : '';
+  let label = inStock || (stock != null && stock > 0) ? s.soldCount(sales) : '';
   if (almostSoldOut) label = s.almostSoldOut;
   if (!inStock || stock === 0) label = s.outOfStock;
   return { ratio, almostSoldOut, label };

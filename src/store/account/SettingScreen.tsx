@@ -23,7 +23,7 @@ import { StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
 import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { WishListModel } from '@/store/core/WishListModel';
-import { StoreSnackBar, useSnackBar } from '@/store/catalog/StoreSnackBar';
+import { useStoreSnackBar } from '@/store/core/storeNotices';
 
 import { PostScreen } from './PostScreen';
 import { CurrenciesScreen } from './CurrenciesScreen';
@@ -86,7 +86,7 @@ export function SettingScreen({ user }: { user: User | null }) {
   const userModel = useModel(UserModel);
   const app = useModel(AppModel);
   const wishList = useModel(WishListModel, { listen: false });
-  const snack = useSnackBar(1000);
+  const snack = useStoreSnackBar(1000);
   const [notifyOn, setNotifyOn] = useState(true);
   const mounted = useRef(true);
   const platform = ports().device.platform;
@@ -315,7 +315,6 @@ export function SettingScreen({ user }: { user: User | null }) {
         {keys.map(renderItem)}
         <div style={{ height: 100 }} />
       </div>
-      <StoreSnackBar snack={snack} />
     </div>
   );
 }

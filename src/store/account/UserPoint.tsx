@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 
+import { PageState, usePageLoad } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { Widgets } from '@/club/ui/Widgets';
 import type { UserPoints } from '@/store/core/entities/UserPoints';
@@ -11,27 +11,21 @@ import { UserModel } from '@/store/core/UserModel';
 
 import { storeTheme, withOpacity } from './storeTheme';
 import { getUserPoint } from './userPoints';
+import { exceptionText } from '@/store/core/storeFailure';
 
-type Statement = { state: 'loading' } | { state: 'failed'; reason: string } | { state: 'done'; points: UserPoints };
+/** The states' box below the title bar. */
+const STATE_BOX = { display: 'flex', justifyContent: 'center', padding: '40px 24px 0', textAlign: 'center' } as const;
 
 /** The shopper's points balance and the statement's events, asked again each time the page opens. */
 export function UserPoint() {
   const texts = useStoreTexts();
   const userModel = useModel(UserModel, { listen: false });
   const navigator = useOptionalStoreNavigator();
-  const [statement, setStatement] = useState<Statement>(() => (userModel.user ? { state: 'loading' } : { state: 'failed', reason: 'no shopper is signed in' }));
-  useEffect(() => {
-    let live = true;
+  // Asked again each time the page opens, and when the connection comes back after a failure.
+  const { loaded } = usePageLoad<UserPoints>(() => {
     const user = userModel.user;
-    if (!user) return;
-    getUserPoint(user).then(
-      (points) => live && setStatement({ state: 'done', points }),
-      (failure: unknown) => live && setStatement({ state: 'failed', reason: failure instanceof Error ? failure.message : String(failure) }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [userModel]);
+    return user ? getUserPoint(user) : Promise.reject(new Error('no shopper is signed in'));
+  }, 'points');
 
   return (
     <div data-testid="store-user-points" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: storeTheme.background }}>
@@ -42,17 +36,9 @@ export function UserPoint() {
         <h1 style={{ margin: 0, fontSize: 20, fontWeight: 600, color: storeTheme.accent }}>{texts.myPoints}</h1>
       </header>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {statement.state === 'loading' && (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
-            <Widgets.load2 />
-          </div>
-        )}
-        {statement.state === 'failed' && (
-          <p data-testid="user-points-error" role="alert" style={{ margin: 24, textAlign: 'center', color: storeTheme.error }}>
-            {texts.error(statement.reason)}
-          </p>
-        )}
-        {statement.state === 'done' && <PointsStatement points={statement.points} />}
+        <PageState loaded={loaded} testId="user-points" texts={{ failed: (failure) => texts.error(exceptionText(failure)) }} spinner={<Widgets.load2 />} boxStyle={STATE_BOX} failedStyle={{ color: storeTheme.error }}>
+          {(points) => <PointsStatement points={points} />}
+        </PageState>
       </div>
     </div>
   );

@@ -9,7 +9,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
-import { StoreSnackBar, useSnackBar } from '@/store/catalog/StoreSnackBar';
+import { useStoreSnackBar } from '@/store/core/storeNotices';
 
 import { useBaseScreen } from './BaseScreen';
 import { storeTheme } from './storeTheme';
@@ -47,7 +47,7 @@ export function UserUpdate() {
   const texts = useStoreTexts();
   const userModel = useModel(UserModel);
   const navigator = useOptionalStoreNavigator();
-  const snack = useSnackBar();
+  const snack = useStoreSnackBar();
   const [fields, setFields] = useState<Fields>(EMPTY);
   const [loading, setLoading] = useState(false);
   const shown = useRef(true);
@@ -159,7 +159,6 @@ export function UserUpdate() {
           {loading ? <IonSpinner data-testid="user-update-spinner" name="crescent" style={{ width: 20, height: 20, color: '#FFFFFF' }} /> : texts.update}
         </span>
       </button>
-      <StoreSnackBar snack={snack} />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { useOptionalModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
 import { webViewAddress } from '@/platform/browser';
 import type { WebViewHistory } from '@/platform/webView';
-import { useSnackBar, StoreSnackBar } from '@/store/catalog/StoreSnackBar';
+import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { AppModel } from '@/store/core/AppModel';
 import { useStoreTexts } from '@/store/core/S';
 import { SmartChat } from '@/store/home/chat/SmartChat';
@@ -26,7 +26,7 @@ export function WebViewScreen({ title, url, showChat }: { title?: string | null;
   const s = useStoreTexts();
   const app = useOptionalModel(AppModel);
   const host = useRef<HTMLDivElement | null>(null);
-  const snack = useSnackBar();
+  const snack = useStoreSnackBar();
   const address = webViewAddress(url ?? '');
   useEffect(() => {
     const element = host.current;
@@ -50,7 +50,6 @@ export function WebViewScreen({ title, url, showChat }: { title?: string | null;
         </button>
       </header>
       <div ref={host} data-testid="webview-host" style={{ flex: 1, position: 'relative' }} />
-      <StoreSnackBar snack={snack} />
       {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
     </div>
   );

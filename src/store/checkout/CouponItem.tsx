@@ -3,6 +3,7 @@ import { alarmOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
 import type { Coupon } from '@/store/core/entities/Coupon';
+import { dateLocaleOf } from '@/store/texts/dateLocale';
 
 import { couponAmount, couponCount, couponExpiry, couponTitle, couponTypeTitle, remainingText, type CouponTexts } from './couponRules';
 
@@ -31,11 +32,11 @@ export function couponMask(height: number): string {
 }
 
 /** The badge: the type title, the amount and the code on a pill. */
-export function CouponIcon({ coupon, money }: { coupon: Coupon; money: (amount: number) => string }) {
+export function CouponIcon({ coupon, money, texts }: { coupon: Coupon; money: (amount: number) => string; texts: CouponTexts | null }) {
   const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
   return (
     <div data-testid="coupon-icon" style={{ width: 71.5, minWidth: 71.5, height: 65, borderRadius: 6, background: PRIMARY, color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, padding: 2, boxSizing: 'border-box' }}>
-      <span style={{ ...line, fontSize: 8, fontWeight: 700 }}>{couponTypeTitle(coupon, null).toUpperCase()}</span>
+      <span data-testid="coupon-icon-type" style={{ ...line, fontSize: 8, fontWeight: 700 }}>{couponTypeTitle(coupon, texts).toUpperCase()}</span>
       <span style={{ ...line, fontSize: 15, fontWeight: 700 }}>{couponAmount(coupon, money)}</span>
       <span style={{ ...line, fontSize: 8, fontWeight: 700, color: ACCENT, background: '#FFFFFF', borderRadius: 8, padding: '0 4px' }}>{String(coupon.code ?? '').toUpperCase()}</span>
     </div>
@@ -60,7 +61,7 @@ export function CouponItem({ coupon, onSelect, email, isFromCart, translate, mon
   const expiry = couponExpiry(coupon, now);
   const expired = coupon.isExpiredAt(now);
   const soon = expiry.kind === 'soon';
-  const expiryText = expiry.kind === 'none' ? '' : expiry.kind === 'soon' ? translate.expiringInTime(remainingText(expiry.remainingMs, translate.langCode)) : translate.validUntilDate(expiry.date);
+  const expiryText = expiry.kind === 'none' ? '' : expiry.kind === 'soon' ? translate.expiringInTime(remainingText(expiry.remainingMs, dateLocaleOf(translate.langCode))) : translate.validUntilDate(expiry.date);
   const stacked = count !== '';
   const description = typeof coupon.description === 'string' ? coupon.description : '';
   const mask = couponMask(stacked ? 96 : 92);
@@ -82,7 +83,7 @@ export function CouponItem({ coupon, onSelect, email, isFromCart, translate, mon
     <div data-testid="coupon-item" data-code={String(coupon.code ?? '')} data-stacked={stacked} style={{ position: 'relative', margin: '8px 16px', paddingBottom: stacked ? 4 : 0 }}>
       {stacked && <div data-testid="coupon-stack" aria-hidden style={{ position: 'absolute', left: 6, right: 6, top: 4, bottom: 0, borderRadius: RADIUS, background: '#FAFAFA', boxShadow: '0 2px 2px rgba(0,0,0,0.12)' }} />}
       <div style={card}>
-        <CouponIcon coupon={coupon} money={money} />
+        <CouponIcon coupon={coupon} money={money} texts={translate} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {stacked && (
             <span data-testid="coupon-count" style={{ alignSelf: 'flex-end', fontSize: 11, padding: '0 6px', borderRadius: 4, background: 'rgba(1,110,96,0.2)' }}>

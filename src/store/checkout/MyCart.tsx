@@ -6,7 +6,8 @@ import { ports } from '@/platform/ports';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { LoginScreen } from '@/store/account/accountPages';
-import { StoreSnackBar, useSnackBar } from '@/store/catalog/StoreSnackBar';
+import { storeSnack } from '@/store/core/storeNotices';
+import { useNotice } from '@/lib/useNotice';
 import { User } from '@/store/core/entities/User';
 import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { useStoreTexts } from '@/store/core/S';
@@ -36,25 +37,6 @@ export const MINIMUM_FLASH_MS = 3000;
 export const WARNING_MS = 30_000;
 /** Room left under the checkout button for the store's floating tab bar. */
 
-/** A bar that stays a while with a close action: the coupon warnings. */
-function useTimedBar(ms: number) {
-  const [text, setText] = useState<string | null>(null);
-  const timer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(timer.current), []);
-  return {
-    text,
-    show(next: string) {
-      window.clearTimeout(timer.current);
-      setText(next);
-      timer.current = window.setTimeout(() => setText(null), ms);
-    },
-    hide() {
-      window.clearTimeout(timer.current);
-      setText(null);
-    },
-  };
-}
-
 /** The product-detail layout: the layout document's "Setting" "ProductDetail", else "productDetail" "layout", else "simpleType". */
 export function productDetailLayout(appConfig: Record<string, unknown> | null): string {
   const setting = appConfig?.Setting;
@@ -79,10 +61,12 @@ export function MyCart({ pager, isModal }: MyCartProps) {
   const sheet = ExpandingBottomSheet.of(true);
   const app = useModel(AppModel, { listen: false });
   const money = useMoney();
-  const snack = useSnackBar(1000);
-  const greet = useSnackBar();
+  // The bars sit over the checkout button, clear of the tab bar when the cart is a tab.
+  const bottomOffset = isModal ? 72 : 72 + TAB_BAR_CLEARANCE;
+  const snack = useNotice(storeSnack(1000, { bottomOffset }));
+  const greet = useNotice(storeSnack(undefined, { bottomOffset }));
   const context = useWooContext(greet.show);
-  const warn = useTimedBar(WARNING_MS);
+  const warn = useNotice(storeSnack(WARNING_MS, { bottomOffset, dismiss: { label: s.close, testId: 'snackbar-close' } }));
   const [loading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [confirming, setConfirming] = useState(false);
@@ -264,15 +248,6 @@ export function MyCart({ pager, isModal }: MyCartProps) {
           </div>
         </div>
       )}
-      {warn.text !== null && (
-        <div data-testid="store-snackbar" role="status" style={{ position: 'absolute', left: 16, right: 16, bottom: isModal ? 72 : 72 + TAB_BAR_CLEARANCE, zIndex: 30, padding: '12px 16px', borderRadius: 6, background: '#323232', color: '#FFFFFF', display: 'flex', gap: 8 }}>
-          <span style={{ flex: 1 }}>{warn.text}</span>
-          <button type="button" data-testid="snackbar-close" onClick={warn.hide} style={{ background: 'none', border: 0, color: '#80CBC4' }}>
-            {s.close}
-          </button>
-        </div>
-      )}
-      <StoreSnackBar snack={snack.text !== null ? snack : greet} />
     </div>
   );
 }

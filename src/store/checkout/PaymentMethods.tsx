@@ -4,7 +4,7 @@ import { Configurations } from '@/store/core/config/Configurations';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
-import { StoreSnackBar, useSnackBar } from '@/store/catalog/StoreSnackBar';
+import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { PaymentMethodModel } from '@/store/core/PaymentMethodModel';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreSpinner, STORE_GREEN } from '@/store/core/ui/StorePage';
@@ -59,7 +59,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
   const taxModel = useModel(TaxModel);
   useNotifier(taxModel);
   const money = useMoney();
-  const snack = useSnackBar();
+  const snack = useStoreSnackBar();
   const context = useWooContext(snack.show);
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -159,7 +159,6 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
           {backText}
         </button>
       )}
-      <StoreSnackBar snack={snack} />
     </div>
   );
 }

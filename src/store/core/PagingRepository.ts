@@ -1,4 +1,4 @@
-import { BasePageRepository } from './BasePageRepository';
+import { BasePageRepository, type PageCursor } from './BasePageRepository';
 import type { PagingResponse } from './PagingResponse';
 
 /**
@@ -8,17 +8,14 @@ import type { PagingResponse } from './PagingResponse';
  * a failing loader fails the call and leaves everything too.
  */
 export abstract class PagingRepository<T> extends BasePageRepository<T> {
-  protected abstract requestApi(cursor: number | string | null): Promise<PagingResponse<T> | null>;
+  protected abstract requestApi(cursor: PageCursor): Promise<PagingResponse<T> | null>;
+
+  protected override async requestPage(cursor: PageCursor): Promise<T[] | null> {
+    const page = await this.requestApi(cursor);
+    return page === null ? null : (page.data ?? []);
+  }
 
   async getData(): Promise<T[]> {
-    if (!this.hasNext) return [];
-    const page = await this.requestApi(this.cursor);
-    if (page === null) return [];
-    this.updateCursor();
-    if (page.data === null || page.data.length === 0) {
-      this.hasNext = false;
-      return [];
-    }
-    return page.data;
+    return (await this.nextPage()) ?? [];
   }
 }

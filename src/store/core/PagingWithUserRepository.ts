@@ -1,4 +1,4 @@
-import { BasePageRepository } from './BasePageRepository';
+import { BasePageRepository, type PageCursor } from './BasePageRepository';
 import type { User } from './entities/User';
 import type { PagingResponse } from './PagingResponse';
 
@@ -10,18 +10,20 @@ import type { PagingResponse } from './PagingResponse';
 export abstract class PagingWithUserRepository<T> extends BasePageRepository<T> {
   user: User | null = null;
 
-  protected abstract requestApi(args: { cursor: number | string | null; user: User | null }): Promise<PagingResponse<T> | null>;
+  protected abstract requestApi(args: { cursor: PageCursor; user: User | null }): Promise<PagingResponse<T> | null>;
+
+  protected override async requestPage(cursor: PageCursor): Promise<T[] | null> {
+    const page = await this.requestApi({ cursor, user: this.user });
+    return page === null ? null : (page.data ?? []);
+  }
+
+  protected override nextCursor(cursor: PageCursor, count: number): PageCursor {
+    if (count === 0) return cursor;
+    if (cursor === null) return 2;
+    return super.nextCursor(cursor, count);
+  }
 
   async getData(): Promise<T[]> {
-    if (!this.hasNext) return [];
-    const page = await this.requestApi({ cursor: this.cursor, user: this.user });
-    if (page === null) return [];
-    if (page.data === null || page.data.length === 0) {
-      this.hasNext = false;
-      return [];
-    }
-    if (this.cursor === null) this.cursor = 2;
-    else this.updateCursor();
-    return page.data;
+    return (await this.nextPage()) ?? [];
   }
 }

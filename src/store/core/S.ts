@@ -93,6 +93,14 @@ export class S {
   sold(count: unknown): string {
     return message('sold', `Sold: ${arg(count)}`, [count]);
   }
+  /** The sold count in the shopper's language: the store's own text where the catalogue has one, else `sold`. */
+  soldCount(count: unknown): string {
+    return message('soldCount', this.sold(count), [count]);
+  }
+  /** The quantity's label: the catalogue's `Qty` where it says something, else the store's own short text. */
+  quantityLabel(): string {
+    return this.Qty || this.quantity;
+  }
   validUntilDate(date: string): string {
     return message('validUntilDate', `Valid til ${date}`, [date]);
   }

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import type { OrderCart } from './entities/Order';
 import type { ShippingMethod } from './entities/ShippingMethod';
 import { Services } from './Services';
+import { exceptionText } from './storeFailure';
 
 /** The shipping methods the shop offers for the cart's address. */
 export class ShippingMethodModel extends ChangeNotifier {
@@ -20,7 +21,7 @@ export class ShippingMethodModel extends ChangeNotifier {
       this.message = null;
     } catch (error) {
       this.isLoading = false;
-      this.message = `⚠️ ${error instanceof Error ? error.message : String(error)}`;
+      this.message = `⚠️ ${exceptionText(error)}`;
     }
     this.notifyListeners();
   }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
+import { failureDetail as errorText } from '@/lib/failureText';
 import { printLog } from '@/lib/printLog';
 import type { DocumentStores } from '@/platform/documents';
 import { hasPorts, ports } from '@/platform/ports';
@@ -12,6 +13,7 @@ import { kStoreFile, kStoreItemKeys, kStorePreferences } from './storageKeys';
 import { StoredShopper } from './storedShopper';
 import { StorePreferences } from './storePreferences';
 import type { UserModelDelegate } from './UserModelDelegate';
+import { exceptionText } from './storeFailure';
 
 export type SignedIn = (user: User) => void;
 export type Failed = (message: string) => void;
@@ -38,13 +40,6 @@ const portDeps: UserModelDeps = {
   texts: () => new S(),
 };
 
-/** The text a failure reaches `fail` with: its own message, which the shopper reads (never the name of its kind). */
-export function exceptionText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The signed-in shopper of the store. Sign-ins, the restore at start and

@@ -1,6 +1,19 @@
+import { failureText, type FailureCatalogue } from '@/lib/failureText';
+
 /** The text store models keep when a load fails, before the failure's own text. */
 export const kStoreFailurePrefix = 'There is an issue with the app during request the data, please contact admin for fixing the issues ';
 
+/** The store shows a failure in its own words (the shop's message, the error's message), whatever its kind. */
+const SHOPPER_TEXTS: FailureCatalogue = { unknown: (detail) => detail };
+
+const LOAD_TEXTS: FailureCatalogue = { unknown: (detail) => `${kStoreFailurePrefix}${detail}` };
+
+/** The text a failure reaches the shopper with: its own message, never the name of its kind. */
+export function exceptionText(error: unknown): string {
+  return failureText(error, SHOPPER_TEXTS);
+}
+
+/** The text a model keeps for a load that failed. */
 export function storeFailureText(error: unknown): string {
-  return `${kStoreFailurePrefix}${error instanceof Error ? error.message : String(error)}`;
+  return failureText(error, LOAD_TEXTS);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Blog } from '@/store/core/entities/Blog';
+import { textForm } from '@/store/core/entities/jsonFields';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 
@@ -76,7 +77,7 @@ export function BlogListView({ id }: BlogListViewProps) {
           {chunks(state.posts, 2).map((row, r) => (
             <div key={r} data-testid="blog-list-row" style={{ display: 'flex' }}>
               {row.map((post) => (
-                <BlogCard key={String(post.id)} item={post} width={half - 20} />
+                <BlogCard key={textForm(post.id)} item={post} width={half - 20} />
               ))}
             </div>
           ))}

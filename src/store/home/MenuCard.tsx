@@ -11,6 +11,7 @@ import { ProductCard } from '@/store/home/product/ProductCard';
 import { ListCard } from './ListCard';
 import { initialSwap, jumpTo, menuCardProducts, slideIn, STRIP_SLIDE_DELAY_MS, type StripSwap } from './menuCardLoads';
 import { useBoxWidth } from '@/store/catalog/categories/useBoxWidth';
+import { exceptionText } from '@/store/core/storeFailure';
 
 const PRIMARY = '#016E60';
 const PLACEHOLDERS = ['0', '1', '2'].map((id) => Product.empty(id));
@@ -32,7 +33,7 @@ export function MenuCard({ category, subCategories }: { category: Category; subC
     const firstPage = (id: string | null) => Services.getInstance().api.fetchProductsByCategory(id, { page: 1, lang: app.langCode });
     menuCardProducts(category, subCategories, firstPage).then(
       (found) => live && setLoaded({ state: 'done', ...found }),
-      (error: unknown) => live && setLoaded({ state: 'failed', message: s.error(error instanceof Error ? error.message : String(error)) }),
+      (error: unknown) => live && setLoaded({ state: 'failed', message: s.error(exceptionText(error)) }),
     );
     return () => {
       live = false;

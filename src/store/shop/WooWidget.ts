@@ -18,7 +18,8 @@ import { Services } from '@/store/core/Services';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { kOrderFile, kOrderItem, kStoreFile, kStoreItemKeys } from '@/store/core/storageKeys';
 import type { TaxModel } from '@/store/core/TaxModel';
-import { exceptionText, type UserModel } from '@/store/core/UserModel';
+import type { UserModel } from '@/store/core/UserModel';
+import { exceptionText } from '@/store/core/storeFailure';
 
 import { BaseFrameworks } from './BaseFrameworks';
 import type { CartModel } from './CartModel';

@@ -96,6 +96,8 @@ export const argumentMembers = {
   validUntilDate: 'm15',
   warning: 'm16',
   weFoundProducts: 'm17',
+  // The store's own sold count, where a catalogue's `sold` is left in English.
+  soldCount: 'm18',
 } as const;
 
 export type ArgumentKey = keyof typeof argumentMembers;

@@ -1,3 +1,4 @@
+import { failureText, type FailureCatalogue } from '@/lib/failureText';
 import { isParseFailure } from '@/club/core/ParseServer';
 
 /** What a write ended in: done, no connection on the device, or refused / not answered. */
@@ -29,7 +30,13 @@ export async function accepted(send: () => Promise<unknown>): Promise<true | Wri
   }
 }
 
+/** The club's words for a write that failed: no connection, or anything else. */
+export const WRITE_FAILURE_TEXTS: FailureCatalogue = {
+  offline: "S'il vous plait vérifier votre connexion internet!",
+  unknown: "Une erreur s'est produite, veuillez réessayer.",
+};
+
 /** The sentence a user reads for a failed write. */
 export function writeFailureText(failure: WriteFailure): string {
-  return failure === 'nointernet' ? "S'il vous plait vérifier votre connexion internet!" : "Une erreur s'est produite, veuillez réessayer.";
+  return failureText(failure, WRITE_FAILURE_TEXTS);
 }

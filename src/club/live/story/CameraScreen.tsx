@@ -12,7 +12,7 @@ import { keepStoryPicture, ThumbnailWidget } from '@/club/ui/ThumbnailWidget';
 import { CameraButton } from './CameraButton';
 import { CameraScreenState } from './CameraScreenState';
 import { SwitchIcon } from './SwitchIcon';
-import { SnackBarView } from './useSnackBar';
+import { useModelSnack } from './useSnackBar';
 
 /** The preview covering the screen, or the placeholder until a camera runs. */
 function CameraPreview({ state }: { state: CameraScreenState }) {
@@ -46,6 +46,8 @@ export function CameraScreen() {
   const onTop = useRouteParams(routes.storyCamera) !== null;
   const [state] = useState(() => new CameraScreenState(cameraPreview(), (photo) => keepStoryPicture(photo)));
   useNotifier(state);
+  const snackHost = useRef<HTMLDivElement>(null);
+  useModelSnack(state.snack, snackHost);
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
@@ -104,7 +106,7 @@ export function CameraScreen() {
             </div>
           </div>
         </div>
-        <SnackBarView snack={state.snack} />
+        <div ref={snackHost} />
       </div>
     </IonPage>
   );

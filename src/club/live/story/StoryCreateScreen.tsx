@@ -60,7 +60,8 @@ export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user
   const [loading, setLoading] = useState(false);
   const controller = useRef<StoryCreateController | null>(null);
   const shown = useRef(true);
-  const snack = useSnackBar();
+  const snackHost = useRef<HTMLDivElement>(null);
+  const snack = useSnackBar(snackHost);
 
   useEffect(() => {
     shown.current = true;
@@ -142,7 +143,7 @@ export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user
           </button>
         ) : null}
         {loading ? <LoadingDialog /> : null}
-        {snack.view}
+        <div ref={snackHost} />
       </div>
     </IonPage>
   );

@@ -7,7 +7,8 @@ import { Services } from '@/store/core/Services';
 import { StorePage, STORE_GREEN } from '@/store/core/ui/StorePage';
 import { useWooContext } from '@/store/shop/wooContext';
 
-import { showStoreSnackBar } from './storeMessenger';
+import { showStoreSnackBar } from '@/store/core/storeNotices';
+import { exceptionText } from '@/store/core/storeFailure';
 
 /** How long the form's own messages stay. */
 export const RESET_SNACK_MS = 3000;
@@ -32,7 +33,7 @@ export function ForgotPassword() {
       // A refusal that gave no reason is still a refusal: the shopper is told, not left waiting.
       if (failure) showStoreSnackBar(s.error(s.resetPassword));
     } catch (error) {
-      showStoreSnackBar(error instanceof Error ? error.message : String(error), { durationMs: RESET_SNACK_MS });
+      showStoreSnackBar(exceptionText(error), { durationMs: RESET_SNACK_MS });
     } finally {
       setLoading(false);
     }

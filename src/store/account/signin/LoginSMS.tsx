@@ -20,11 +20,11 @@ import { TextController } from './CustomTextField';
 import { dialCountries, type DialCountry } from './dialCodes';
 import { PinCodeWidget } from './PinCodeWidget';
 import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
-import { FAILURE_SNACK_MS, removeStoreSnackBar, showStoreSnackBar } from './storeMessenger';
+import { FAILURE_SNACK_MS, showStoreSnackBar } from '@/store/core/storeNotices';
+import { exceptionText } from '@/store/core/storeFailure';
 
 export const CODE_LENGTH = 6;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function defaultCountry(): DialCountry {
   const code = Configurations.countryCodeDefault;
@@ -48,7 +48,6 @@ export function LoginSMS() {
     setPhoneNumber(next !== '' ? `${country.dialCode}${next}` : null);
   };
   const fail = (message: string) => {
-    removeStoreSnackBar();
     showStoreSnackBar(s.warning(message), { durationMs: FAILURE_SNACK_MS, closeLabel: s.close });
   };
   const ask = async () => {
@@ -63,7 +62,7 @@ export function LoginSMS() {
       verificationId = await ports().firebase.auth.verifyPhoneNumber(phoneNumber);
     } catch (error) {
       void animation.stop();
-      fail(errorText(error));
+      fail(exceptionText(error));
       return;
     }
     void animation.stop();
@@ -159,7 +158,7 @@ export function VerifyCode({ verificationId, phoneNumber }: { verificationId: st
       });
     } catch (error) {
       await animation.stop();
-      fail(errorText(error));
+      fail(exceptionText(error));
     }
   };
 

@@ -23,7 +23,7 @@ import { LoginSMS } from './LoginSMS';
 import { RegistrationScreen } from './RegistrationScreen';
 import { welcomeShopper } from './signInSuccess';
 import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
-import { DEFAULT_SNACK_MS, FAILURE_SNACK_MS, removeStoreSnackBar, showStoreSnackBar } from './storeMessenger';
+import { DEFAULT_SNACK_MS, FAILURE_SNACK_MS, showStoreSnackBar } from '@/store/core/storeNotices';
 
 const field = { width: '100%', boxSizing: 'border-box', padding: '14px 0 8px', border: 0, borderBottom: '1px solid #BDBDBD', fontSize: 16, outline: 'none', background: 'transparent' } as const;
 
@@ -56,7 +56,6 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
   };
   const fail = (message: string) => {
     void animation.stop();
-    removeStoreSnackBar();
     showStoreSnackBar(s.warning(message), { durationMs: FAILURE_SNACK_MS, closeLabel: s.close });
   };
 

@@ -19,7 +19,7 @@ import { CartModel } from '@/store/shop/CartModel';
 
 import { CustomTextField } from './CustomTextField';
 import { registrationProblem } from './registrationRules';
-import { showStoreSnackBar } from './storeMessenger';
+import { showStoreSnackBar } from '@/store/core/storeNotices';
 
 /** How long the sign-up's messages stay. */
 export const REGISTRATION_SNACK_MS = 10_000;

@@ -6,7 +6,7 @@ import type { S } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
 import type { WooContext } from '@/store/shop/wooContext';
 
-import { showStoreSnackBar } from './storeMessenger';
+import { showStoreSnackBar } from '@/store/core/storeNotices';
 
 /**
  * What follows a sign-in: the shopper becomes the cart's, the web site's

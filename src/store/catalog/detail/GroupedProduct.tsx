@@ -13,7 +13,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { CartModel } from '@/store/shop/CartModel';
 import { countsStock } from '@/store/shop/cart/quantityRule';
 
-import { StoreSnackBar, useSnackBar } from '../StoreSnackBar';
+import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { ProductTitle, ratesOf } from './ProductTitle';
 
 /** How long the "added" flash of one member stays. */
@@ -66,7 +66,7 @@ export function GroupedProduct({ product }: { product: Product }) {
   const cart = useModel(CartModel, { listen: false });
   const app = useModel(AppModel);
   const s = useStoreTexts();
-  const snack = useSnackBar();
+  const snack = useStoreSnackBar();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const quantities = useRef<number[]>([]);
   const started = useRef(false);
@@ -122,7 +122,6 @@ export function GroupedProduct({ product }: { product: Product }) {
       >
         {s.addToCart}
       </button>
-      <StoreSnackBar snack={snack} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { PageState, usePageLoad } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { storeTheme } from '@/store/account/storeTheme';
 import { AppModel } from '@/store/core/AppModel';
@@ -9,8 +9,10 @@ import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
 
 import { relatedWithout } from './productFacts';
+import { exceptionText } from '@/store/core/storeFailure';
 
-type Load = { state: 'loading' } | { state: 'failed'; reason: string } | { state: 'done'; products: Product[] };
+/** The states' box: the room the row will take. */
+const STATE_BOX = { height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' } as const;
 
 /** How one related product is drawn; the product card fills it in. */
 export type RelatedCard = (product: Product, width: number) => ReactNode;
@@ -24,43 +26,27 @@ export function RelatedProduct({ product, card }: { product: Product; card: Rela
   const app = useModel(AppModel, { listen: false });
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(375);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
   const once = useRef<Promise<Product[]> | null>(null);
   useEffect(() => {
     if (box.current) setWidth(box.current.clientWidth || window.innerWidth);
-    let live = true;
-    once.current ??= Promise.resolve().then(() => Services.getInstance().api.fetchProductsByCategory(product.categoryId, { lang: app.langCode }));
-    once.current
-      .then((products) => live && setLoad({ state: 'done', products }))
-      .catch((error: unknown) => live && setLoad({ state: 'failed', reason: error instanceof Error ? error.message : String(error) }));
-    return () => {
-      live = false;
-    };
-  }, [product, app]);
+  }, []);
+  const { loaded } = usePageLoad<Product[]>(() => (once.current ??= Services.getInstance().api.fetchProductsByCategory(product.categoryId, { lang: app.langCode })), 'related');
   return (
     <div ref={box} data-testid="related-products">
-      {load.state === 'loading' && (
-        <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="lines" />
-        </div>
-      )}
-      {load.state === 'failed' && (
-        <div data-testid="related-error" role="alert" style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', color: storeTheme.accent, textAlign: 'center' }}>
-          {s.error(load.reason)}
-        </div>
-      )}
-      {load.state === 'done' && load.products.length > 0 && (
-        <>
-          <h3 style={{ margin: '18px 15px', fontWeight: 700, color: '#8C8E8B', fontSize: 18 }}>{s.youMightAlsoLike}</h3>
-          <div data-testid="related-row" style={{ display: 'flex', overflowX: 'auto', height: 0.7 * width, padding: '0 16px', gap: 0 }}>
-            {relatedWithout(load.products, product).map((item) => (
-              <div key={item.id ?? ''} data-testid="related-item" data-product-id={item.id ?? ''} style={{ flex: '0 0 auto', width: 0.35 * width }}>
-                {card(item, 0.35 * width)}
-              </div>
-            ))}
-          </div>
-        </>
-      )}
+      <PageState loaded={loaded} testId="related" texts={{ failed: (failure) => s.error(exceptionText(failure)) }} isEmpty={(products) => products.length === 0} boxStyle={STATE_BOX} failedStyle={{ color: storeTheme.accent }}>
+        {(products) => (
+          <>
+            <h3 style={{ margin: '18px 15px', fontWeight: 700, color: '#8C8E8B', fontSize: 18 }}>{s.youMightAlsoLike}</h3>
+            <div data-testid="related-row" style={{ display: 'flex', overflowX: 'auto', height: 0.7 * width, padding: '0 16px', gap: 0 }}>
+              {relatedWithout(products, product).map((item) => (
+                <div key={item.id ?? ''} data-testid="related-item" data-product-id={item.id ?? ''} style={{ flex: '0 0 auto', width: 0.35 * width }}>
+                  {card(item, 0.35 * width)}
+                </div>
+              ))}
+            </div>
+          </>
+        )}
+      </PageState>
     </div>
   );
 }

@@ -1,9 +1,10 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
 import { timeAgo } from '@/lib/relativeTime';
+import { PageState, usePageLoad } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { SmoothStarRating } from '@/store/account/SmoothStarRating';
@@ -13,10 +14,10 @@ import { User } from '@/store/core/entities/User';
 import type { Review } from '@/store/core/entities/Review';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
-import { storeFailureText } from '@/store/core/storeFailure';
+import { exceptionText, storeFailureText } from '@/store/core/storeFailure';
 import { UserModel } from '@/store/core/UserModel';
 
-import { StoreSnackBar, useSnackBar } from '../StoreSnackBar';
+import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { reviewDraft, visibleReviews, type Reviewer } from './reviewRules';
 
 /** The signed-in shopper as the review form writes: the account's name, address and cookie. */
@@ -28,7 +29,8 @@ export function reviewerOf(model: UserModel): Reviewer | null {
 
 const on = (key: string) => Configurations.advanceConfig[key] === true;
 
-type Loaded = { state: 'loading' } | { state: 'failed'; reason: string } | { state: 'done'; reviews: Review[] };
+/** The states' box: the room a few reviews take. */
+const STATE_BOX = { height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /**
  * A product's reviews and, for a signed-in shopper where `allowRating` is
@@ -41,27 +43,22 @@ export function Reviews({ productId, allowRating, ownReviewsOnly }: { productId:
   // The app provides the shopper's model plainly: the form follows a sign-in through its own listener.
   useNotifier(users);
   const reviewer = reviewerOf(users);
-  const snack = useSnackBar();
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const snack = useStoreSnackBar();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
   const live = useRef(true);
   const enableRating = on('EnableRating');
 
-  // Loads after the first layout and again after each accepted review.
-  const [generation, setGeneration] = useState(0);
   useEffect(() => {
     live.current = true;
-    // A store without its shop fails here like an unreachable one.
-    Promise.resolve()
-      .then(() => Services.getInstance().api.getReviews(productId))
-      .then((reviews) => live.current && setLoaded({ state: 'done', reviews }))
-      .catch((error: unknown) => live.current && setLoaded({ state: 'failed', reason: error instanceof Error ? error.message : String(error) }));
     return () => {
       live.current = false;
     };
-  }, [productId, generation]);
+  }, []);
+  // Loads after the first layout and again after each accepted review; a store without its shop fails here like an unreachable one.
+  const [generation, setGeneration] = useState(0);
+  const { loaded } = usePageLoad<Review[]>(() => Services.getInstance().api.getReviews(productId), `${productId}#${generation}`);
 
   const sendReview = async () => {
     if (reviewer === null || sending) return;
@@ -86,36 +83,32 @@ export function Reviews({ productId, allowRating, ownReviewsOnly }: { productId:
     }
   };
 
-  const list = loaded.state === 'done' ? visibleReviews(loaded.reviews, reviewer, ownReviewsOnly) : [];
+  const shown = (reviews: Review[]) => visibleReviews(reviews, reviewer, ownReviewsOnly);
   return (
     <div data-testid="reviews">
-      {loaded.state === 'loading' && (
-        <div data-testid="reviews-loading" style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="lines" />
-        </div>
-      )}
-      {loaded.state === 'failed' && (
-        <div data-testid="reviews-error" role="alert" style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', color: storeTheme.accent }}>
-          {s.error(loaded.reason)}
-        </div>
-      )}
-      {loaded.state === 'done' && list.length === 0 && !ownReviewsOnly && (
-        <div data-testid="reviews-empty" style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {s.noReviews}
-        </div>
-      )}
-      {list.map((review, i) => (
-        <div key={review.id ?? i} data-testid="review" data-email={review.email ?? ''} style={{ background: 'rgba(158,158,158,0.08)', borderRadius: 2, padding: 10, marginBottom: 10 }}>
-          {enableRating && (
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <b data-testid="review-name" style={{ fontSize: 12 }}>{review.name}</b>
-              <SmoothStarRating rating={review.rating} starSize={12} />
+      <PageState
+        loaded={loaded}
+        testId="reviews"
+        texts={{ failed: (failure) => s.error(exceptionText(failure)), empty: ownReviewsOnly ? undefined : s.noReviews }}
+        isEmpty={(reviews) => shown(reviews).length === 0}
+        boxStyle={STATE_BOX}
+        failedStyle={{ color: storeTheme.accent }}
+      >
+        {(reviews) =>
+          shown(reviews).map((review, i) => (
+            <div key={review.id ?? i} data-testid="review" data-email={review.email ?? ''} style={{ background: 'rgba(158,158,158,0.08)', borderRadius: 2, padding: 10, marginBottom: 10 }}>
+              {enableRating && (
+                <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                  <b data-testid="review-name" style={{ fontSize: 12 }}>{review.name}</b>
+                  <SmoothStarRating rating={review.rating} starSize={12} />
+                </div>
+              )}
+              <p data-testid="review-text" style={{ margin: '10px 0 12px', color: '#546E7A', fontSize: 14 }}>{review.review}</p>
+              <span style={{ color: '#90A4AE', fontSize: 10 }}>{timeAgo(review.dateCreated)}</span>
             </div>
-          )}
-          <p data-testid="review-text" style={{ margin: '10px 0 12px', color: '#546E7A', fontSize: 14 }}>{review.review}</p>
-          <span style={{ color: '#90A4AE', fontSize: 10 }}>{timeAgo(review.dateCreated)}</span>
-        </div>
-      ))}
+          ))
+        }
+      </PageState>
       <div style={{ height: 20 }} />
       {reviewer !== null && allowRating && (
         <>
@@ -135,7 +128,6 @@ export function Reviews({ productId, allowRating, ownReviewsOnly }: { productId:
           </div>
         </>
       )}
-      <StoreSnackBar snack={snack} />
     </div>
   );
 }

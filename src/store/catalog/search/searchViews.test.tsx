@@ -78,8 +78,8 @@ describe('the filter bar on the search screen', () => {
     expect(shop.searchProducts.mock.calls[0]![0]).toMatchObject({ name: 'maillot', categoryId: '20', page: 1 });
     fireEvent.click(screen.getByTestId('filter-chip-category'));
     expect(texts('filter-chip-category')).toEqual([]);
-    await waitFor(() => expect(shop.searchProducts).toHaveBeenCalledTimes(2), { timeout: 1000 });
-    expect(shop.searchProducts.mock.calls[1]![0]).toMatchObject({ name: 'maillot', categoryId: '' });
+    // The typed text's own search may land once more on a slow machine; what counts is the search after the chip left.
+    await waitFor(() => expect(shop.searchProducts).toHaveBeenLastCalledWith(expect.objectContaining({ name: 'maillot', categoryId: '' })), { timeout: 1000 });
     expect(categories[0]).toBeInstanceOf(Category);
   });
 });

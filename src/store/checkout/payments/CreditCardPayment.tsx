@@ -5,7 +5,8 @@ import { useStoreTexts } from '@/store/core/S';
 import { CreditCardServices, type CreditCardModel } from './CreditCardServices';
 import { PaymentFrame } from './PaymentFrame';
 import type { PaymentPageProps } from './paymentPage';
-import { PaymentSnack, usePaymentSnack } from './PaymentSnack';
+import { useNotice } from '@/lib/useNotice';
+import { paymentSnack } from './paymentSnack';
 import { usePaymentReport } from './usePaymentReport';
 
 const FIELDS: Array<{ key: keyof CreditCardModel; hint: string; maxLength?: number; mode: 'numeric' | 'text' }> = [
@@ -53,14 +54,14 @@ export function CreditCardPayment({ cart, onFinish }: PaymentPageProps) {
   const [services] = useState(() => new CreditCardServices());
   const [card, setCard] = useState<CreditCardModel>({ cardNumber: '', expiryDate: '', cardHolderName: '', cvvCode: '' });
   const [cvvFocused, setCvvFocused] = useState(false);
-  const snack = usePaymentSnack(4000);
+  const snack = useNotice(paymentSnack('store-card-snack', 4000));
 
   const checkout = () => {
     services.executePayment(card, cart).catch(() => snack.show(s.cardPaymentNotAvailable));
   };
 
   return (
-    <PaymentFrame testId="store-card" title={s.payment} loading={false} onBack={() => report.finish({ status: 'none', provider: 'card' })} snack={<PaymentSnack snack={snack} testId="store-card-snack" />}>
+    <PaymentFrame testId="store-card" title={s.payment} loading={false} onBack={() => report.finish({ status: 'none', provider: 'card' })}>
       <div style={{ paddingTop: 40, paddingBottom: 40 }}>
         <CardPicture card={card} back={cvvFocused} />
         <div style={{ height: 40 }} />

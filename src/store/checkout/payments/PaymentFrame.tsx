@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
  * A payment page's frame: a title bar whose back arrow ends the attempt,
  * over the loading placeholder or the provider's page.
  */
-export function PaymentFrame({ testId, title, onBack, loading, children, snack }: { testId: string; title?: ReactNode; onBack: () => void; loading: boolean; children?: ReactNode; snack?: ReactNode }) {
+export function PaymentFrame({ testId, title, onBack, loading, children }: { testId: string; title?: ReactNode; onBack: () => void; loading: boolean; children?: ReactNode }) {
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', zIndex: 20 }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, padding: '0 12px', background: loading ? '#EEEEEE' : '#FFFFFF' }}>
@@ -24,7 +24,6 @@ export function PaymentFrame({ testId, title, onBack, loading, children, snack }
           children
         )}
       </div>
-      {snack}
     </div>
   );
 }

@@ -5,11 +5,13 @@ import { useStoreTexts } from '@/store/core/S';
 
 import { PaymentFrame } from './PaymentFrame';
 import type { PaymentPageProps } from './paymentPage';
-import { PaymentSnack, usePaymentSnack } from './PaymentSnack';
+import { useNotice } from '@/lib/useNotice';
+import { paymentSnack } from './paymentSnack';
 import { getOrderParams, paypalStop } from './paypalOrder';
 import { PaypalServices, type PaypalLinks } from './PaypalServices';
 import { ProviderWebView } from './ProviderWebView';
 import { usePaymentReport } from './usePaymentReport';
+import { exceptionText } from '@/store/core/storeFailure';
 
 /** How long a token or creation failure stays on the page. */
 const FAILURE_SNACK_MS = 10_000;
@@ -25,7 +27,7 @@ export function PaypalPayment({ cart, address, onFinish }: PaymentPageProps) {
   const report = usePaymentReport(onFinish, 'paypal');
   const [services] = useState(() => new PaypalServices());
   const [payment, setPayment] = useState<{ links: PaypalLinks; token: string } | null>(null);
-  const snack = usePaymentSnack(FAILURE_SNACK_MS);
+  const snack = useNotice(paymentSnack('store-paypal-snack', FAILURE_SNACK_MS, 'Close'));
   const { show } = snack;
 
   useEffect(() => {
@@ -37,7 +39,7 @@ export function PaypalPayment({ cart, address, onFinish }: PaymentPageProps) {
           const links = await services.createPaypalPayment(getOrderParams(cart, address), token);
           if (live && links !== null && links.approvalUrl !== '') setPayment({ links, token });
         } catch (error) {
-          if (live) show(error instanceof Error ? error.message : String(error));
+          if (live) show(exceptionText(error));
         }
       })();
     }, 0);
@@ -58,7 +60,7 @@ export function PaypalPayment({ cart, address, onFinish }: PaymentPageProps) {
       })
       .catch((error: unknown) => {
         // No answer at all: nothing is known to be charged.
-        printLog(`[PaypalPayment] execute: ${error instanceof Error ? error.message : String(error)}`);
+        printLog(`[PaypalPayment] execute: ${exceptionText(error)}`);
         report.finish({ status: 'none', provider: 'paypal' });
       });
   };
@@ -76,7 +78,7 @@ export function PaypalPayment({ cart, address, onFinish }: PaymentPageProps) {
   };
 
   return (
-    <PaymentFrame testId="store-paypal" loading={payment === null || report.confirming} onBack={() => report.confirming || report.finish({ status: 'none', provider: 'paypal' })} snack={<PaymentSnack snack={snack} closeLabel="Close" testId="store-paypal-snack" />}>
+    <PaymentFrame testId="store-paypal" loading={payment === null || report.confirming} onBack={() => report.confirming || report.finish({ status: 'none', provider: 'paypal' })}>
       {payment !== null && !report.confirming && <ProviderWebView testId="store-paypal" url={payment.links.approvalUrl} onNavigation={onNavigation} />}
     </PaymentFrame>
   );

@@ -5,11 +5,13 @@ import { useStoreTexts } from '@/store/core/S';
 import { PaymentFrame } from './PaymentFrame';
 import type { PaymentCart, PaymentOutcome, PaymentPageProps } from './paymentPage';
 import { isPlaceholder, sameAmount } from './paymentRequests';
-import { PaymentSnack, usePaymentSnack } from './PaymentSnack';
+import { useNotice } from '@/lib/useNotice';
+import { paymentSnack } from './paymentSnack';
 import { ProviderWebView } from './ProviderWebView';
 import { getOrderParams, TAP_POST_URL, tapRedirect } from './tapOrder';
 import { TapServices } from './TapServices';
 import { usePaymentReport } from './usePaymentReport';
+import { exceptionText } from '@/store/core/storeFailure';
 
 /** What Tap's charge says of the payment: a capture of the cart's amount and currency is the one paid state. */
 export async function confirmTapCharge(services: TapServices, chargeId: string, cart: PaymentCart, notConfirmed: string): Promise<PaymentOutcome> {
@@ -30,7 +32,7 @@ export function TapPayment({ cart, address, onFinish }: PaymentPageProps) {
   const report = usePaymentReport(onFinish, 'tap');
   const [services] = useState(() => new TapServices());
   const [checkoutUrl, setCheckoutUrl] = useState<string | null>(null);
-  const snack = usePaymentSnack(4000);
+  const snack = useNotice(paymentSnack('store-tap-snack', 4000));
   const { show } = snack;
 
   useEffect(() => {
@@ -42,7 +44,7 @@ export function TapPayment({ cart, address, onFinish }: PaymentPageProps) {
           if (live && url !== null && url !== '') setCheckoutUrl(url);
         })
         .catch((error: unknown) => {
-          if (live) show(error instanceof Error ? error.message : String(error));
+          if (live) show(exceptionText(error));
         });
     }, 0);
     return () => {
@@ -65,7 +67,7 @@ export function TapPayment({ cart, address, onFinish }: PaymentPageProps) {
   const onNavigation = (url: string) => (tapRedirect(url) !== undefined || isPlaceholder(url, TAP_POST_URL) ? 'prevent' : 'navigate');
 
   return (
-    <PaymentFrame testId="store-tap" loading={checkoutUrl === null || report.confirming} onBack={() => report.confirming || report.finish({ status: 'none', provider: 'tap' })} snack={<PaymentSnack snack={snack} testId="store-tap-snack" />}>
+    <PaymentFrame testId="store-tap" loading={checkoutUrl === null || report.confirming} onBack={() => report.confirming || report.finish({ status: 'none', provider: 'tap' })}>
       {checkoutUrl !== null && !report.confirming && <ProviderWebView testId="store-tap" url={checkoutUrl} onNavigation={onNavigation} onUrl={onUrl} />}
     </PaymentFrame>
   );

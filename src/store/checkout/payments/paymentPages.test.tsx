@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { defaultLocale, setDefaultLocale } from '@/lib/messageLookup';
 import { Configurations } from '@/store/core/config/Configurations';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { fetchHttp } from '@/platform/http';
@@ -8,6 +9,7 @@ import { requestFetch } from '@/platform/requests';
 import { handTestPorts } from '@/platform/testing';
 import { memoryWebView, type WebSite } from '@/platform/webView/testing';
 import { Address } from '@/store/core/entities/Address';
+import { S } from '@/store/core/S';
 import { StoreNavigator, StoreRoute } from '@/store/core/StoreNavigator';
 import { StoreNavigatorView } from '@/store/core/StoreNavigatorView';
 import { setShopHttp } from '@/store/core/shopHttp';
@@ -205,6 +207,23 @@ describe('the Tap page', () => {
     expect(web.fetched).toEqual(['http://tap.test/gateway']);
     fireEvent.click(screen.getByTestId('store-tap-back'));
     expect(told).toHaveLength(1);
+  });
+
+  it.each([
+    ['fr', "Le paiement n'a pas pu être confirmé"],
+    ['ar', 'تعذّر تأكيد الدفع'],
+  ])('in %s, a declined charge reports the refusal in that language', async (code, text) => {
+    const before = defaultLocale();
+    await S.load({ languageCode: code, countryCode: '' });
+    try {
+      tap({ status: 'DECLINED', amount: 105, currency: 'MAD' });
+      open(movingTo({ 'http://tap.test/gateway': `location.href='${TAP_REDIRECT_URL}?tap_id=chg_1'` }));
+      const { told, onFinish } = outcomes();
+      render(<TapPayment cart={cart} address={address} onFinish={onFinish} />);
+      await waitFor(() => expect(told).toEqual([{ status: 'failed', provider: 'tap', message: text }]));
+    } finally {
+      setDefaultLocale(before);
+    }
   });
 
   it('going back while the charge is created reports nothing', async () => {

@@ -4,6 +4,7 @@ import { printLog } from '@/lib/printLog';
 import type { PaymentOutcome, PaymentProvider } from '@/store/checkout/payments/paymentPage';
 
 import { paymentRoute, takesCurrency, type GatewaySettings } from './paymentRoute';
+import { exceptionText } from '@/store/core/storeFailure';
 
 /** A payment method as the step lists it. */
 export interface ListedMethod {
@@ -47,7 +48,6 @@ export interface PlacementPorts {
 
 type ConfirmedPayment = Extract<PaymentOutcome, { status: 'paid' }>;
 
-const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Statuses of an order the shop holds as paid. */
 const PAID_STATUSES = ['processing', 'completed', 'on-hold'];
@@ -98,10 +98,10 @@ export class OrderPlacement {
     if (confirmed !== null) {
       void this.settle(confirmed.order, confirmed.payment)
         .then(() => this.end())
-        .catch((error: unknown) => this.failed(textOf(error)));
+        .catch((error: unknown) => this.failed(exceptionText(error)));
       return;
     }
-    void this.dispatch(method).catch((error: unknown) => this.failed(textOf(error)));
+    void this.dispatch(method).catch((error: unknown) => this.failed(exceptionText(error)));
   }
 
   private async dispatch(method: ListedMethod): Promise<void> {
@@ -156,7 +156,7 @@ export class OrderPlacement {
       try {
         razorpayOrderId = await this.ports.createRazorpayOrder({ amount: String(minorUnits(order.total ?? 0)), currency: order.currency ?? '' });
       } catch (error) {
-        return this.failed(textOf(error));
+        return this.failed(exceptionText(error));
       }
     }
     const outcome = await this.ports.openPage(provider, razorpayOrderId === undefined ? { order } : { order, razorpayOrderId });
@@ -174,10 +174,10 @@ export class OrderPlacement {
       (...args: A) => {
         if (told) return;
         told = true;
-        void Promise.resolve(handler(...args)).catch((error: unknown) => this.failed(textOf(error)));
+        void Promise.resolve(handler(...args)).catch((error: unknown) => this.failed(exceptionText(error)));
       };
     const result = this.ports.placeWithShop(method, once((order) => this.placed(order)), once((text) => this.failed(text)));
-    if (result instanceof Promise) result.catch((error: unknown) => once(() => this.failed(textOf(error)))());
+    if (result instanceof Promise) result.catch((error: unknown) => once(() => this.failed(exceptionText(error)))());
   }
 
   /**
@@ -198,7 +198,7 @@ export class OrderPlacement {
         settled = null;
       }
     } catch (error) {
-      refusal = textOf(error);
+      refusal = exceptionText(error);
     }
     if (settled !== null) {
       this.confirmed = null;

@@ -108,11 +108,7 @@ export function textForm(value: unknown): string {
 export const isBlank = (value: string | null | undefined): boolean => value === null || value === undefined || value.trim() === '';
 
 /** The shop's error answer: an object whose "message" is a text that is not blank. */
-export function errorMessage(reply: unknown): string | null {
-  if (!isJsonObject(reply)) return null;
-  const message = field(reply, 'message');
-  return typeof message === 'string' && !isBlank(message) ? message : null;
-}
+export { replyMessage as errorMessage } from '@/lib/failureText';
 
 /** A failure the shop answered: carries its message, which screens show as it stands. */
 export class ShopError extends Error {

@@ -2,6 +2,7 @@ import { isDisplayDesktop } from '@/store/core/adaptive';
 import { useModel } from '@/lib/providers';
 import { ListBlogModel } from '@/store/account/ListBlogModel';
 import { Skeleton } from '@/store/core/ui/Skeleton';
+import { textForm } from '@/store/core/entities/jsonFields';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
 import { HeaderView } from '../HeaderView';
@@ -42,7 +43,7 @@ export function BlogGrid({ config }: { config: Item }) {
         {chunks(posts, 3).map((column, c) => (
           <div key={c} data-testid="blog-grid-column" style={{ flex: '0 0 auto', width: screen.width * 0.9, scrollSnapAlign: 'start', paddingRight: 10, boxSizing: 'border-box' }}>
             {column.map((blog) => (
-              <BlogGridItem key={String(blog.id)} blog={blog} />
+              <BlogGridItem key={textForm(blog.id)} blog={blog} />
             ))}
           </div>
         ))}

@@ -6,7 +6,7 @@ import { ports } from '@/platform/ports';
 import { CHAT_SCHEMES } from '@/platform/launcher';
 import { settings } from '@/settings';
 import { Configurations } from '@/store/core/config/Configurations';
-import { useSnackBar, StoreSnackBar } from '@/store/catalog/StoreSnackBar';
+import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
@@ -24,7 +24,7 @@ export function SmartChat({ margin }: { margin: ButtonMargin }) {
   const s = useStoreTexts();
   const screen = useScreen();
   const navigator = useOptionalStoreNavigator();
-  const snack = useSnackBar();
+  const snack = useStoreSnackBar();
   const host = settings.storeMedia.whatsappShortHost;
   const entries = chatButtons(Configurations.smartChat, host);
   if (entries.length === 0) return null;
@@ -58,7 +58,6 @@ export function SmartChat({ margin }: { margin: ButtonMargin }) {
         <FabCircularMenu child={<div />} menuItems={buttons} ringTint={PRIMARY} buttonMargin={margin} />
       </div>
       <div style={{ pointerEvents: 'auto' }}>
-        <StoreSnackBar snack={snack} />
       </div>
     </div>
   );

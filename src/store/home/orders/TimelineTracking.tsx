@@ -28,14 +28,14 @@ export function TimelineTracking({ axis = 'vertical', status, createdAt, dateMod
   const grey = '#BDBDBD';
   return (
     <div data-testid="timeline-tracking" style={{ width: '100%', boxSizing: 'border-box', padding: '15px 4px', background: storeTheme.primaryLight, borderRadius: 10, display: 'flex', justifyContent: 'center' }}>
-      <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', overflow: 'auto' }}>
+      <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', flex: vertical ? 'none' : 1, minWidth: 0 }}>
         {steps.map((step, i) => {
           const badge = (
             <span data-testid="timeline-badge" style={{ width: 25, height: 25, borderRadius: 20, margin: '0 5px', flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: step.done ? storeTheme.primary : 'rgba(0,0,0,0.54)', color: '#FFFFFF', fontSize: 12, fontWeight: 700 }}>
               {i + 1}
             </span>
           );
-          const line = step.connector && <span data-testid="timeline-connector" data-colour={step.connector} style={{ display: 'block', background: step.connector === 'primary' ? storeTheme.primary : grey, ...(vertical ? { width: 2, height: 30, margin: '0 auto' } : { height: 2, flex: 1, minWidth: 30 }) }} />;
+          const line = step.connector && <span data-testid="timeline-connector" data-colour={step.connector} style={{ display: 'block', background: step.connector === 'primary' ? storeTheme.primary : grey, ...(vertical ? { width: 2, height: 30, margin: '0 auto' } : { height: 2, flex: 1, minWidth: 8 }) }} />;
           const title = s[TITLE_KEYS[step.status]];
           return vertical ? (
             <div key={step.status} data-testid="timeline-step" data-status={step.status} data-done={step.done} style={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -48,13 +48,13 @@ export function TimelineTracking({ axis = 'vertical', status, createdAt, dateMod
               <span data-testid="timeline-title" style={{ width: '50vw', height: 25, fontSize: 12, display: 'flex', alignItems: 'center' }}>{title}</span>
             </div>
           ) : (
-            <div key={step.status} data-testid="timeline-step" data-status={step.status} data-done={step.done} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <span data-testid="timeline-title" style={{ width: 120, textAlign: 'center', fontSize: 12 }}>{title}</span>
+            <div key={step.status} data-testid="timeline-step" data-status={step.status} data-done={step.done} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 0', minWidth: 0, maxWidth: 120 }}>
+              <span data-testid="timeline-title" style={{ width: '100%', textAlign: 'center', fontSize: 12, overflowWrap: 'anywhere' }}>{title}</span>
               <span style={{ display: 'flex', alignItems: 'center', margin: '10px 0', width: '100%' }}>
                 {badge}
                 {line}
               </span>
-              <span data-testid="timeline-date" style={{ fontSize: 12 }}>{step.date ?? ''}</span>
+              <span data-testid="timeline-date" style={{ fontSize: 12, textAlign: 'center', overflowWrap: 'anywhere' }}>{step.date ?? ''}</span>
             </div>
           );
         })}
