@@ -30,7 +30,9 @@ export function StorePagesView({ base, history, isTab, notFound, testId }: { bas
   const here = `${pathname}${search}`;
   const isPage = isPageAddress(pathname, search, isTab);
   const [opened, setOpened] = useState<{ at: string; kept: string[] }>(() => ({ at: here, kept: isPage ? [here] : [] }));
-  const kept = opened.at === here ? opened.kept : nextPageStack(opened.kept, here, isPage, arrival);
+  // The page below shown in place of the top one is a pop (a page that held a web view).
+  const poppedInPlace = arrival === 'REPLACE' && opened.kept.length > 0 && (opened.kept[opened.kept.length - 2] ?? null) === here;
+  const kept = opened.at === here ? opened.kept : poppedInPlace ? opened.kept.slice(0, -1) : nextPageStack(opened.kept, here, isPage, arrival);
   if (opened.at !== here) setOpened({ at: here, kept });
   // Before the pages draw: an opener waiting for a page that left gets its value first.
   useLayoutEffect(() => history.keep(kept), [history, kept]);

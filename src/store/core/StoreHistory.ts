@@ -116,8 +116,11 @@ export class StoreHistory implements StorePageNavigator {
     const top = this.kept[this.kept.length - 1];
     if (top === undefined) return false;
     if (result !== undefined) this.results.set(top, result);
-    if (this.moves.depth() > 0) this.moves.back(1);
-    else this.moves.go(this.kept.length > 1 ? this.kept[this.kept.length - 2]! : this.tabAddress(), { replace: true });
+    const below = this.kept.length > 1 ? this.kept[this.kept.length - 2]! : this.tabAddress();
+    // A page of live values may hold a web view, whose own moves sit in the browser's history above
+    // the page's entry: a back would move the web view. The page below takes its place instead.
+    if (this.moves.depth() > 0 && !this.opened.has(top)) this.moves.back(1);
+    else this.moves.go(below, { replace: true });
     return true;
   }
 
