@@ -31,6 +31,7 @@ import type { StoreHistory } from '@/store/core/StoreHistory';
 import { allStoreRoutes, storeRoutes } from '@/store/core/storeRoutes';
 import { UserModel } from '@/store/core/UserModel';
 import { isJsonObject } from '@/store/core/entities/jsonFields';
+import { idText } from '@/store/core/storeAddresses';
 
 /** The store's history, for the pages that read what a push handed them. */
 export const StoreHistoryContext = createContext<StoreHistory | null>(null);
@@ -39,7 +40,7 @@ export const StoreHistoryContext = createContext<StoreHistory | null>(null);
 function useHanded<T extends { id: unknown }>(href: string, kind: abstract new (...args: never[]) => T, id: string): T | null {
   const history = useContext(StoreHistoryContext);
   const [handed] = useState(() => history?.handedTo(href));
-  return handed instanceof kind && String(handed.id) === id ? handed : null;
+  return handed instanceof kind && idText(handed.id) === id ? handed : null;
 }
 
 /** A product by its id, in the shop's language; null when the shop has none. */

@@ -1,6 +1,8 @@
+import { JsonNumber } from '@/lib/orderedJson';
 import { hrefOf } from '@/lib/routes';
 
 import { Blog } from './entities/Blog';
+import { textForm } from './entities/jsonFields';
 import { Order } from './entities/Order';
 import { Product } from './entities/Product';
 import { User } from './entities/User';
@@ -14,9 +16,10 @@ import { storeRoutes } from './storeRoutes';
  */
 export type NamedAddress = { href: string; record?: unknown } | 'wrongArgument' | null;
 
-/** An id that can stand in an address: a non-empty text or a whole number. */
-function idText(id: unknown): string | null {
+/** An id that can stand in an address: a non-empty text or a whole number (as the shop's JSON gives it, too). */
+export function idText(id: unknown): string | null {
   if (typeof id === 'number' && Number.isSafeInteger(id)) return String(id);
+  if (id instanceof JsonNumber) return id.isWhole ? textForm(id) : null;
   if (typeof id === 'string' && id.trim() !== '') return id;
   return null;
 }

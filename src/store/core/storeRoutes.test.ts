@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { JsonNumber } from '@/lib/orderedJson';
 import { findRoute } from '@/lib/routes';
 
 import { Blog } from './entities/Blog';
@@ -54,6 +55,7 @@ describe('the address of a named store route', () => {
   it.each<[string, unknown, string]>([
     ['/product-detail', product, '/store/product/304'],
     ['/detail-blog', blog, '/store/blog/12'],
+    ['/detail-blog', Object.assign(new Blog(), { id: new JsonNumber('1100') }), '/store/blog/1100'],
     ['/order-detail', order, '/store/account/orders/9001'],
     ['/orders', new User(), '/store/account/orders'],
     ['/cart', undefined, '/store/cart'],
@@ -79,6 +81,7 @@ describe('the address of a named store route', () => {
     ['/product-detail', blog],
     ['/product-detail', new Product()],
     ['/product-detail', { id: '304' }],
+    ['/detail-blog', Object.assign(new Blog(), { id: new JsonNumber('1.5') })],
     ['/detail-blog', Object.assign(new Blog(), { id: 1.5 })],
     ['/order-detail', Object.assign(new Order(), { id: ' ' })],
     ['/orders', null],
