@@ -30,7 +30,7 @@ export function StorePagesView({ base, history, isTab, notFound, testId }: { bas
   const here = `${pathname}${search}`;
   const isPage = isPageAddress(pathname, search, isTab);
   const [opened, setOpened] = useState<{ at: string; kept: string[] }>(() => ({ at: here, kept: isPage ? [here] : [] }));
-  // The page below shown in place of the top one is a pop (a page that held a web view).
+  // The page below shown in place of the top one is a pop (of a page opened from a link).
   const poppedInPlace = arrival === 'REPLACE' && opened.kept.length > 0 && (opened.kept[opened.kept.length - 2] ?? null) === here;
   const kept = opened.at === here ? opened.kept : poppedInPlace ? opened.kept.slice(0, -1) : nextPageStack(opened.kept, here, isPage, arrival);
   if (opened.at !== here) setOpened({ at: here, kept });

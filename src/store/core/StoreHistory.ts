@@ -25,6 +25,8 @@ export interface HistoryMoves {
   back(steps: number): void;
   /** How many entries of the run lie below the current one. */
   depth(): number;
+  /** How many entries the browser's history holds (a web view's own moves included). */
+  length(): number;
 }
 
 /** A page opened with live values of its opener: it has an address of the run only. */
@@ -50,6 +52,8 @@ export class StoreHistory implements StorePageNavigator {
   private readonly handed = new Map<string, unknown>();
   private readonly opened = new Map<string, OpenedPage>();
   private readonly results = new Map<string, unknown>();
+  /** The browser history's length when each page was opened: a web view's moves add entries above it. */
+  private readonly lengthAt = new Map<string, number>();
   private waiting: Waiting[] = [];
   private nextKey = 1;
   /** Makes this run's keys differ from the ones of an earlier run, whose addresses a reload may show. */
@@ -73,6 +77,7 @@ export class StoreHistory implements StorePageNavigator {
       const result = this.results.get(entry.href);
       this.results.delete(entry.href);
       this.opened.delete(entry.href);
+      this.lengthAt.delete(entry.href);
       entry.settle(result);
     }
   }
@@ -117,9 +122,10 @@ export class StoreHistory implements StorePageNavigator {
     if (top === undefined) return false;
     if (result !== undefined) this.results.set(top, result);
     const below = this.kept.length > 1 ? this.kept[this.kept.length - 2]! : this.tabAddress();
-    // A page of live values may hold a web view, whose own moves sit in the browser's history above
-    // the page's entry: a back would move the web view. The page below takes its place instead.
-    if (this.moves.depth() > 0 && !this.opened.has(top)) this.moves.back(1);
+    // A web view on the page adds its own moves to the browser's history above the page's entry: the back passes them too.
+    const opened = this.lengthAt.get(top);
+    const extra = opened === undefined ? 0 : Math.max(0, this.moves.length() - opened);
+    if (this.moves.depth() > 0) this.moves.back(1 + extra);
     else this.moves.go(below, { replace: true });
     return true;
   }
@@ -162,6 +168,7 @@ export class StoreHistory implements StorePageNavigator {
     return new Promise((settle) => {
       this.waiting.push({ href, settle });
       this.moves.go(href, { replace });
+      this.lengthAt.set(href, this.moves.length());
     });
   }
 }
