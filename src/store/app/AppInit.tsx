@@ -122,7 +122,7 @@ function useStoreHistory(): { history: StoreHistory; leave: () => void } {
   const [history] = useState(
     () =>
       new StoreHistory(
-        { go: (href, options) => router.go(href, options), back: (steps) => router.go(-steps), depth: () => historyIndex() - entered, length: () => window.history.length },
+        { go: (href, options) => router.go(href, options), back: (steps) => router.go(-steps), depth: () => historyIndex() - entered },
         () => hrefOf(storeRoutes.tab, { tab: shownTab.segment }),
         (name) => Routes.getRouteByName(name),
       ),

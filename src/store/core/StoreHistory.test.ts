@@ -23,7 +23,6 @@ function fixture(start = '/store/home') {
       keepFromEntries();
     },
     depth: () => at,
-    length: () => entries.length,
   };
   const history = new StoreHistory(moves, () => '/store/home', () => () => 'home page');
   // The pages over the bar are the entries above the first tab address.

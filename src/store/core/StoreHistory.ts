@@ -25,8 +25,6 @@ export interface HistoryMoves {
   back(steps: number): void;
   /** How many entries of the run lie below the current one. */
   depth(): number;
-  /** How many entries the browser's history holds (a web view's own moves included). */
-  length(): number;
 }
 
 /** A page opened with live values of its opener: it has an address of the run only. */
@@ -52,8 +50,6 @@ export class StoreHistory implements StorePageNavigator {
   private readonly handed = new Map<string, unknown>();
   private readonly opened = new Map<string, OpenedPage>();
   private readonly results = new Map<string, unknown>();
-  /** The browser history's length when each page was opened: a web view's moves add entries above it. */
-  private readonly lengthAt = new Map<string, number>();
   private waiting: Waiting[] = [];
   private nextKey = 1;
   /** Makes this run's keys differ from the ones of an earlier run, whose addresses a reload may show. */
@@ -77,7 +73,6 @@ export class StoreHistory implements StorePageNavigator {
       const result = this.results.get(entry.href);
       this.results.delete(entry.href);
       this.opened.delete(entry.href);
-      this.lengthAt.delete(entry.href);
       entry.settle(result);
     }
   }
@@ -122,10 +117,7 @@ export class StoreHistory implements StorePageNavigator {
     if (top === undefined) return false;
     if (result !== undefined) this.results.set(top, result);
     const below = this.kept.length > 1 ? this.kept[this.kept.length - 2]! : this.tabAddress();
-    // A web view on the page adds its own moves to the browser's history above the page's entry: the back passes them too.
-    const opened = this.lengthAt.get(top);
-    const extra = opened === undefined ? 0 : Math.max(0, this.moves.length() - opened);
-    if (this.moves.depth() > 0) this.moves.back(1 + extra);
+    if (this.moves.depth() > 0) this.moves.back(1);
     else this.moves.go(below, { replace: true });
     return true;
   }
@@ -168,7 +160,6 @@ export class StoreHistory implements StorePageNavigator {
     return new Promise((settle) => {
       this.waiting.push({ href, settle });
       this.moves.go(href, { replace });
-      this.lengthAt.set(href, this.moves.length());
     });
   }
 }
