@@ -34,7 +34,7 @@ export default mergeConfig(
           test: {
             name: 'integration',
             environment: 'node',
-            include: ['src/**/*.int.test.{ts,tsx}', 'backends/**/*.test.ts'],
+            include: ['src/**/*.int.test.{ts,tsx}', 'backends/**/*.test.ts', 'server/**/*.test.ts'],
             globalSetup: ['test/setup.backends.ts'],
             setupFiles: ['test/setup.ports.ts'],
             testTimeout: 30_000,

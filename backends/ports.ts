@@ -14,4 +14,6 @@ export const defaultPorts: Record<string, number> = {
   tickets: 5071,
   tracking: 5081,
   media: 5091,
+  merchant: 5101,
+  cards: 5111,
 };

@@ -23,6 +23,8 @@ export const proxiedPaths: Array<{ path: string; envKey: string; port: string }>
   { path: '/ticket-office', envKey: 'TICKETS_URL', port: 'tickets' },
   { path: '/media', envKey: 'MEDIA_URL', port: 'media' },
   { path: '/aftership', envKey: 'TRACKING_URL', port: 'tracking' },
+  { path: '/merchant', envKey: 'MERCHANT_URL', port: 'merchant' },
+  { path: '/cards', envKey: 'CARDS_URL', port: 'cards' },
 ];
 
 /** Target origin for each proxied path, from published addresses or the fixed ports. */

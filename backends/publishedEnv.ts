@@ -25,6 +25,8 @@ export const PUBLISHED_ENTRIES = [
   'LIVE_URL',
   'MAPS_URL',
   'TICKETS_URL',
+  'MERCHANT_URL',
+  'CARDS_URL',
   'BACKENDS_ADMIN_KEY',
 ] as const;
 

@@ -16,6 +16,8 @@ import { live } from './live/server';
 import { football } from './football/server';
 import { shop } from './shop/server';
 import { payments } from './payments/server';
+import { cards } from './cards/server';
+import { merchant } from './merchant';
 import { maps } from './maps/server';
 import { media } from './media/server';
 import { tickets } from './tickets/server';
@@ -23,7 +25,7 @@ import { tracking } from './tracking/server';
 import type { Backend, BackendContext, RunningBackend } from './types';
 
 /** Every local counterpart, in start order: adding one is one line here. */
-export const backends: Backend[] = [postgres, parse, firebase, seed, search, live, functions, football, shop, payments, maps, tickets, tracking, media];
+export const backends: Backend[] = [postgres, parse, firebase, seed, search, live, functions, football, shop, payments, cards, merchant, maps, tickets, tracking, media];
 
 
 export interface StartOptions {

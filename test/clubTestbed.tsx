@@ -14,7 +14,7 @@ import type { HomeRepository } from '@/club/core/HomeRepository';
 import { HomeResponse } from '@/club/core/HomeResponse';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
-import { clubData, clubDataEntries, type ClubDataOptions } from '@/club/core/services/clubData';
+import { clubResources, clubResourceEntries, type ClubResourceOptions } from '@/club/core/services/clubResources';
 import { isClubAddress } from '@/club/core/routes';
 import { SignedInMember } from '@/club/core/SignedInMember';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
@@ -53,9 +53,9 @@ export function unreachableClub(): ParseServer {
 }
 
 /** The club server's client and modules, as the app provides them, around a view. */
-export function WithClub({ parse, data, children }: { parse: ParseServer; data?: ClubDataOptions; children: ReactNode }) {
+export function WithClub({ parse, data, children }: { parse: ParseServer; data?: ClubResourceOptions; children: ReactNode }) {
   // Made once per client, so the modules a screen holds stay the same across renders.
-  const entries = useMemo(() => clubDataEntries(clubData(parse, data)), [parse, data]);
+  const entries = useMemo(() => clubResourceEntries(clubResources(parse, data)), [parse, data]);
   return <Provide entries={entries}>{children}</Provide>;
 }
 
@@ -85,7 +85,7 @@ export function InApp({
   zavuz: ZavuzProvider;
   member?: SignedInMember;
   parse?: ParseServer;
-  data?: ClubDataOptions;
+  data?: ClubResourceOptions;
   children: ReactNode;
 }) {
   const [fallback] = useState(unreachableClub);

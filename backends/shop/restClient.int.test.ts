@@ -1,7 +1,7 @@
 import WooCommerceRestApi from '@woocommerce/woocommerce-rest-api';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, startShop, type RunningShop } from './server';
+import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_WRITE_CONSUMER_KEY, DEMO_WRITE_CONSUMER_SECRET, startShop, type RunningShop } from './server';
 
 let shop: RunningShop;
 beforeAll(async () => {
@@ -45,5 +45,23 @@ describe('the shop\'s official REST client', () => {
 
   it('is refused with another secret', async () => {
     expect(await refusal(client('cs_wrong').get('products'))).toEqual([401, 'woocommerce_rest_authentication_error', 'Invalid signature - provided signature does not match.']);
+  });
+
+  it('marks an order paid with the read/write pair only, and only an order waiting for payment', async () => {
+    const address = { first_name: 'Nadia', last_name: 'B', email: 'nadia@club-shop.example', phone: '+212600000001', address_1: '3 rue du Port', city: 'Casablanca', state: 'CAS', postcode: '20000', country: 'MA' };
+    const writer = new WooCommerceRestApi({ url: shop.url, consumerKey: DEMO_WRITE_CONSUMER_KEY, consumerSecret: DEMO_WRITE_CONSUMER_SECRET, version: 'wc/v3' });
+    const placed = await fetch(`${shop.url}/wp-json/api/zorvel_order/create`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ line_items: [{ product_id: 302, quantity: 1 }], billing: address, shipping: address, shipping_lines: [{ method_id: 'local_pickup' }], payment_method: 'tap' }),
+    });
+    expect(placed.status).toBe(201);
+    const id = ((await placed.json()) as { id: number }).id;
+    expect(await refusal(client().put(`orders/${id}`, { set_paid: true, transaction_id: 'chg_1' }))).toEqual([401, 'woocommerce_rest_cannot_create', 'Sorry, you are not allowed to create resources.']);
+    expect(await refusal(writer.put(`orders/${id}`, { status: 'completed' }))).toEqual([400, 'rest_invalid_param', 'Invalid parameter(s): set_paid, transaction_id']);
+    const paid = (await writer.put(`orders/${id}`, { set_paid: true, transaction_id: 'chg_1' })).data as { status: string; transaction_id: string };
+    expect(paid).toMatchObject({ status: 'processing', transaction_id: 'chg_1' });
+    expect(await refusal(writer.put(`orders/${id}`, { set_paid: true, transaction_id: 'chg_2' }))).toEqual([400, 'woocommerce_rest_invalid_order', 'This order is not waiting for payment.']);
+    expect(((await client().get(`orders/${id}`)).data as { transaction_id: string }).transaction_id).toBe('chg_1');
   });
 });

@@ -33,6 +33,9 @@ export const SHOP_MOUNT = '/shop';
 /** Demo REST credentials of the local shop, read-only; real shops issue their own. */
 export const DEMO_CONSUMER_KEY = 'ck_0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e';
 export const DEMO_CONSUMER_SECRET = 'cs_5ec0de5ec0de5ec0de5ec0de5ec0de5ec0de5ec0';
+/** The merchant server's read/write pair: the only one that may mark an order paid. */
+export const DEMO_WRITE_CONSUMER_KEY = 'ck_a11ed0a11ed0a11ed0a11ed0a11ed0a11ed0a11e';
+export const DEMO_WRITE_CONSUMER_SECRET = 'cs_3e11e53e11e53e11e53e11e53e11e53e11e53e1';
 export const DEMO_CUSTOMER = { username: 'demo', email: 'demo@club-shop.example', password: 'demo-shopper-1' };
 
 const SECRET_NAMES = /^(consumer_key|consumer_secret|oauth_consumer_key|oauth_signature|token|access_token|id_token|cookie|password|user_pass|seconds)$/;
@@ -192,23 +195,28 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
 
   const origin = (req: IncomingMessage) => `${(req.socket as TLSSocket).encrypted ? 'https' : 'http'}://${String(req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1')}`;
 
-  function rest(req: IncomingMessage, res: ServerResponse, url: URL, route: string, pairs: Map<string, string>, record: (s: number) => void): void {
+  async function rest(req: IncomingMessage, res: ServerResponse, url: URL, route: string, pairs: Map<string, string>, record: (s: number) => void): Promise<void> {
     const secure = Boolean((req.socket as TLSSocket).encrypted);
-    const auth = authenticate({ secure, method: req.method ?? 'GET', address: `${origin(req)}${url.pathname}`, pairs, nowS: nowS(), usedNonces }, { consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
+    const writer = pairs.get('oauth_consumer_key') === DEMO_WRITE_CONSUMER_KEY || pairs.get('consumer_key') === DEMO_WRITE_CONSUMER_KEY;
+    const keys = writer ? { consumerKey: DEMO_WRITE_CONSUMER_KEY, consumerSecret: DEMO_WRITE_CONSUMER_SECRET } : { consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET };
+    const auth = authenticate({ secure, method: req.method ?? 'GET', address: `${origin(req)}${url.pathname}`, pairs, nowS: nowS(), usedNonces }, keys);
     if (!auth.ok) {
       record(401);
       return wooError(res, 401, 'woocommerce_rest_authentication_error', auth.message);
     }
     // The nonce just taken must still be refused after a restart.
     if (pairs.has('oauth_nonce')) save();
+    const parts = route.split('/').filter(Boolean);
+    const oneOrder = parts[0] === 'orders' && parts.length === 2 && /^\d+$/.test(parts[1] ?? '') ? state.orders.find((x) => String(x.id) === parts[1]) : undefined;
     if (req.method !== 'GET') {
+      if (writer && req.method === 'PUT' && parts[0] === 'orders' && parts.length === 2) return markPaid(req, res, oneOrder, record);
       record(401);
       return wooError(res, 401, 'woocommerce_rest_cannot_create', 'Sorry, you are not allowed to create resources.');
     }
     record(200);
     const o = origin(req);
     const reply = (value: Json) => send(res, 200, withImages(value, o));
-    const parts = route.split('/').filter(Boolean);
+    if (parts[0] === 'orders' && parts.length === 2) return oneOrder ? reply(withoutBookkeeping(oneOrder)) : wooError(res, 404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
     const seedOf = (id: string) => seeds.find((s) => String(s.product.id) === id);
     if (route === 'products') return reply(page(filterProducts(pairs), pairs));
     if (parts[0] === 'products' && parts.length === 2 && /^\d+$/.test(parts[1] ?? '')) {
@@ -267,6 +275,39 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       return reply(result);
     }
     return wooError(res, 404, 'rest_no_route', 'No route was found matching the URL and request method.');
+  }
+
+  /**
+   * An order marked paid by the merchant's read/write key, as a gateway's
+   * payment completes it: only an order still waiting for payment, with the
+   * transaction id the merchant confirmed with its provider.
+   */
+  async function markPaid(req: IncomingMessage, res: ServerResponse, order: JsonRecord | undefined, record: (s: number) => void): Promise<void> {
+    const text = (await readBody(req, 1 << 16)).toString('utf8');
+    let b: JsonRecord;
+    try {
+      b = JSON.parse(text || '{}') as JsonRecord;
+    } catch {
+      record(400);
+      return wooError(res, 400, 'rest_invalid_json', 'Invalid JSON body passed.');
+    }
+    const fail = (status: number, code: string, message: string) => (record(status), wooError(res, status, code, message));
+    if (!order) return fail(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
+    if (b.set_paid !== true || typeof b.transaction_id !== 'string' || b.transaction_id === '') return fail(400, 'rest_invalid_param', 'Invalid parameter(s): set_paid, transaction_id');
+    if (order.status !== 'pending' || (order.date_paid !== null && order.date_paid !== undefined)) return fail(400, 'woocommerce_rest_invalid_order', 'This order is not waiting for payment.');
+    const now = new Date(clock()).toISOString().slice(0, 19);
+    order.status = 'processing';
+    order.set_paid = true;
+    order.date_paid = now;
+    order.date_modified = now;
+    order.transaction_id = b.transaction_id;
+    delete order.stock_hold_until;
+    const notes = (order.notes as JsonRecord[] | undefined) ?? [];
+    notes.push({ id: Number(order.id) * 100 + notes.length, date_created: now, note: `Paiement ${b.transaction_id} confirmé, commande en préparation.`, customer_note: true });
+    order.notes = notes;
+    save();
+    record(200);
+    send(res, 200, withoutBookkeeping(order));
   }
 
   async function firebaseJson(path: string, init?: RequestInit): Promise<JsonRecord | null> {
@@ -592,7 +633,10 @@ async function start(ctx: BackendContext): Promise<RunningBackend> {
     firebaseTokenKey: ctx.env.FIREBASE_TOKEN_KEY,
   });
   ctx.log(`shop on ${shop.url}`);
-  return { env: { SHOP_URL: shop.url, SHOP_PEER_KEY: shop.peerKey, SHOP_CONSUMER_KEY: DEMO_CONSUMER_KEY, SHOP_CONSUMER_SECRET: DEMO_CONSUMER_SECRET }, stop: () => shop.stop() };
+  return {
+    env: { SHOP_URL: shop.url, SHOP_PEER_KEY: shop.peerKey, SHOP_CONSUMER_KEY: DEMO_CONSUMER_KEY, SHOP_CONSUMER_SECRET: DEMO_CONSUMER_SECRET, SHOP_WRITE_CONSUMER_KEY: DEMO_WRITE_CONSUMER_KEY, SHOP_WRITE_CONSUMER_SECRET: DEMO_WRITE_CONSUMER_SECRET },
+    stop: () => shop.stop(),
+  };
 }
 
 export const shop: Backend = { name: 'shop', start };

@@ -21,12 +21,12 @@ describe('the root state', () => {
   it('makes one club server client (the one a test gives) and hands it to every club module and model', async () => {
     const parse = new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: async () => new Response('{"results":[]}') });
     const state = new AppState(await AppPreferences.openStore(memoryPreferences()), { isWeb: true, parse });
-    const [client, ...modules] = state.clubDataEntries().map((entry) => entry.get());
+    const [client, ...modules] = state.clubResourceEntries().map((entry) => entry.get());
     expect(client).toBe(parse);
     expect(modules.length).toBeGreaterThan(5);
     expect(modules.filter((module) => (module as { parse?: unknown }).parse !== parse)).toEqual([]);
     expect([state.parse, state.clubAppModel.parseServer, state.commentsRepository.parseServer]).toEqual([parse, parse, parse]);
-    expect(state.clubData.members.parse).toBe(parse);
+    expect(state.clubResources.members.parse).toBe(parse);
   });
 
   it('makes the storefront’s models once, at its first need, and provides the fifteen in order, adding vendor and listing models when configured', async () => {

@@ -11,7 +11,7 @@ import { FilterUsersBloc } from '@/club/core/FilterUsersBloc';
 import { FilterUsersRepository } from '@/club/core/FilterUsersRepository';
 import { HomeRepository } from '@/club/core/HomeRepository';
 import { ParseServer, type ParseClientOptions } from '@/club/core/ParseServer';
-import { clubData, clubDataEntries, type ClubData } from '@/club/core/services/clubData';
+import { clubResources, clubResourceEntries, type ClubResources } from '@/club/core/services/clubResources';
 import { SignedInMember } from '@/club/core/SignedInMember';
 import { printLog } from '@/lib/printLog';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
@@ -70,7 +70,7 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
   /** The one client of the club server, which every club module goes through. */
   readonly parse: ParseServer;
   /** The club server's resource modules, over that client. */
-  readonly clubData: ClubData;
+  readonly clubResources: ClubResources;
   readonly commentsRepository: CommentsRepository;
   readonly clubAppModel: ClubAppModel;
   readonly homeRepository = new HomeRepository();
@@ -88,7 +88,7 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     lazy(HomeBloc, 'listened', () => new HomeBloc(this.homeRepository)),
     lazy(FilterUsersBloc, 'listened', () => new FilterUsersBloc(this.filterUsersRepository)),
   ];
-  private readonly zavuz = lazy(ZavuzProvider, 'listened', () => ZavuzProvider.started());
+  private readonly zavuz = lazy(ZavuzProvider, 'listened', () => ZavuzProvider.started(this.parse));
   private readonly dataEntries: Provided[];
   /** The signed-in member, set by the start-up or a sign-in and read by every page. */
   readonly signedInMember = new SignedInMember();
@@ -101,8 +101,8 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
   ) {
     super();
     this.parse = options.parse ?? new ParseServer(options.parseClient);
-    this.clubData = clubData(this.parse);
-    this.dataEntries = clubDataEntries(this.clubData);
+    this.clubResources = clubResources(this.parse);
+    this.dataEntries = clubResourceEntries(this.clubResources);
     this.commentsRepository = new CommentsRepository(this.parse);
     this.clubAppModel = new ClubAppModel({ parseServer: this.parse });
   }
@@ -237,7 +237,7 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
   }
 
   /** The club server's client and its resource modules, found by their classes. */
-  clubDataEntries(): Provided[] {
+  clubResourceEntries(): Provided[] {
     return this.dataEntries;
   }
 

@@ -9,7 +9,7 @@ import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import { debugPrint } from '@/lib/printLog';
 import { AccountNavigatorContext } from '@/club/accounts/AccountNavigator';
 import { rootAccountNavigator } from '@/club/accounts/rootAccountNavigator';
-import { ConditionsPage, PotiquePage } from '@/club/clubinfo/legalRoutes';
+import { ConditionsPage, PrivacyPolicyPage } from '@/club/clubinfo/legalRoutes';
 import { formerPaths, fromFormerAddress, isClubAddress, routes } from '@/club/core/routes';
 import { SignedInMember } from '@/club/core/SignedInMember';
 import { rootScreens, SignedInShell } from '@/club/shell/rootScreens';
@@ -77,7 +77,7 @@ function StartUp({ state, children }: { state: AppState; children: ReactNode }) 
       pop: () => moves.current(-1),
     };
     const { auth, push, links } = firebase();
-    const { members, partners } = state.clubData;
+    const { members, partners } = state.clubResources;
     // The wait began with the entry's splash: only what is left of it remains.
     const began = state.waitStartedAt;
     const startDelayMs = began === undefined ? START_DELAY_MS : Math.max(0, START_DELAY_MS - (performance.now() - began));
@@ -86,7 +86,7 @@ function StartUp({ state, children }: { state: AppState; children: ReactNode }) 
       members,
       partners,
       startDelayMs,
-      ...rootPageRouting({ auth, data: state.clubData, signedIn: state.signedInMember, navigator: () => navigator }),
+      ...rootPageRouting({ auth, data: state.clubResources, signedIn: state.signedInMember, navigator: () => navigator }),
     });
   });
   useEffect(() => {
@@ -234,7 +234,7 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
       <Route path="/tabs/*" element={<ShellRoute state={state} firstScreen={firstScreen} />} />
       <Route path={routes.reset.path} element={<ResetPage />} />
       <Route path={routes.terms.path} element={<ConditionsPage />} />
-      <Route path={routes.privacy.path} element={<PotiquePage />} />
+      <Route path={routes.privacy.path} element={<PrivacyPolicyPage />} />
       <Route path={routes.sharedPicture.path} element={<SharedPicturePage />} />
       <Route path={`${storeRoutes.entry.path}/*`} element={<StoreRoute />} />
       {formerPaths.map((path) => (

@@ -47,7 +47,7 @@ export function MyApp({ prefs, options, firstScreen }: { prefs: AppPreferences; 
   useEffect(() => state.initState(), [state]);
 
   // The storefront's models are provided by the store's entry, which makes them with its own code.
-  const entries = [...state.blocEntries(), ...state.clubDataEntries(), state.memberEntry()];
+  const entries = [...state.blocEntries(), ...state.clubResourceEntries(), state.memberEntry()];
   return (
     <StorefrontHostContext.Provider value={state}>
       <Provide entries={entries}>

@@ -6,19 +6,24 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
  */
 export const ConnectionReturns = createContext(0);
 
-/** Runs `reload` each time the connection comes back (never on the first render). */
-export function useOnConnectionReturn(reload: () => void): void {
-  const returns = useContext(ConnectionReturns);
-  const seen = useRef(returns);
+/**
+ * Runs `reload` each time the connection comes back (never on the first
+ * render). It follows the count the shell provides, or `returns` when given:
+ * the shell itself counts before it can provide.
+ */
+export function useOnConnectionReturn(reload: () => void, returns?: number): void {
+  const provided = useContext(ConnectionReturns);
+  const followed = returns ?? provided;
+  const seen = useRef(followed);
   const latest = useRef(reload);
   useEffect(() => {
     latest.current = reload;
   });
   useEffect(() => {
-    if (returns === seen.current) return;
-    seen.current = returns;
+    if (followed === seen.current) return;
+    seen.current = followed;
     latest.current();
-  }, [returns]);
+  }, [followed]);
 }
 
 /**

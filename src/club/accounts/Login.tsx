@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonToast } from '@ionic/react';
+import { IonContent, IonToast } from '@ionic/react';
 import { lazy, Suspense, useCallback, useState } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
@@ -9,7 +9,7 @@ import { ContentBox, withVars } from './accountFields';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Login1 } from './Login1';
 
-export interface LoginProps {
+interface LoginProps {
   onLocaleChange: OnLocaleChange;
   /** An e-mail to prefill (the wallet account flow); the screen then closes after the sign-in. */
   email?: string | null;
@@ -95,11 +95,3 @@ export function Login({ onLocaleChange, email }: LoginProps) {
   );
 }
 
-/** The login screen as a page of its own, for a route that opens it (after a logout, from the wallet flow). */
-export function LoginPage(props: LoginProps) {
-  return (
-    <IonPage>
-      <Login {...props} />
-    </IonPage>
-  );
-}

@@ -4,7 +4,7 @@ import { useScreenScale } from '@/lib/screenScale';
 import { readableColour } from '@/lib/contrast';
 import { Location_service } from '@/club/core/services/Location_service';
 import { Validators } from '@/club/core/services/Validators';
-import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
+import { useClubText, useClubTextCatalogue } from '@/club/texts/useClubText';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 
 import { AccountButton, AccountTextField, useValidatedForm } from './accountFields';
@@ -18,7 +18,7 @@ import { LoginWithGoogle } from './LoginWithGoogle';
 /** The reset link's light grey does not read on the white form: the nearest club colour that does. */
 const FORGOT_LINK_COLOUR = readableColour('#BDBDBD', CARD_BACKGROUND, CLUB_PALETTE);
 
-export interface Login1Props {
+interface Login1Props {
   showInSnackBar: (text: string) => void;
   onLocaleChange: OnLocaleChange;
   /** An e-mail to prefill; the form then closes after the sign-in instead of opening the shell. */
@@ -28,7 +28,7 @@ export interface Login1Props {
 /** The e-mail login form of the login screen, with the reset link and the Google and Facebook buttons. */
 export function Login1({ showInSnackBar, onLocaleChange, email }: Login1Props) {
   const t = useClubText();
-  const texts = useMelvaqTexts();
+  const texts = useClubTextCatalogue();
   const scale = useScreenScale();
   const nav = useAccountNavigator();
   const validators = new Validators(texts);

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { Planning_services } from '@/club/core/Planning_services';
-import { clubData } from '@/club/core/services/clubData';
+import { clubResources } from '@/club/core/services/clubResources';
 
 import { parseRest } from '../../../backends/parse/rest';
 import { loadComment, loadGallery, loadMatch, loadPost, PushRouting, type PushScreen, type PushScreens } from './PushRouting';
@@ -26,7 +26,7 @@ function routing(uid: string | null = 'uid-fan-2') {
     }) as typeof fetch,
   });
   const auth = { currentUser: async () => (uid ? { uid, email: null, displayName: null } : null) } as never;
-  return { router: new PushRouting({ auth, screens, data: clubData(parse) }), opened, sent, parse };
+  return { router: new PushRouting({ auth, screens, data: clubResources(parse) }), opened, sent, parse };
 }
 
 const holder = Object.assign(new User(), { firstname: 'Ancien' });
@@ -66,7 +66,7 @@ describe('push routing', () => {
     const { router, opened, parse } = routing();
     expect(await router.receivenotification({ keyy, pub_id: postId }, holder)).toBe(true);
     expect(opened.map((o) => o.screen)).toEqual([{ screen: 'DetailsParc', postId }]);
-    const post = await loadPost(clubData(parse).posts, postId);
+    const post = await loadPost(clubResources(parse).posts, postId);
     if (!post || typeof post === 'string') throw new Error(`no post: ${String(post)}`);
     expect(post.title).toBe(`Routage ${run}`);
     expect(post.author?.firstname).toBe('Omar');
@@ -77,7 +77,7 @@ describe('push routing', () => {
     const { router, opened, parse } = routing();
     await router.receivenotification({ data: { keyy: 'comment', pub_id: commentId } }, holder);
     expect(opened.map((o) => o.screen)).toEqual([{ screen: 'CommentReplies', commentId }]);
-    const comment = await loadComment(clubData(parse).comments, commentId);
+    const comment = await loadComment(clubResources(parse).comments, commentId);
     if (!comment || typeof comment === 'string') throw new Error(`no comment: ${String(comment)}`);
     expect(comment.text).toBe(`Bravo ${run}`);
     expect((comment.post as { objectId: string }).objectId).toBe(postId);
@@ -91,24 +91,24 @@ describe('push routing', () => {
       { screen: 'MatchDetail', matchId, selected_index: 1 },
       { screen: 'MatchDetail', matchId: otherMatchId, selected_index: 1 },
     ]);
-    const [withPost, without] = await Promise.all([loadMatch(clubData(parse).posts, matchId), loadMatch(clubData(parse).posts, otherMatchId)]);
+    const [withPost, without] = await Promise.all([loadMatch(clubResources(parse).posts, matchId), loadMatch(clubResources(parse).posts, otherMatchId)]);
     expect(withPost).toMatchObject({ stade: 'Complexe Sportif Tarvo', time: '20:00', fixture: { match_id: matchId } });
     expect(without).toMatchObject({ stade: '', time: '' });
   });
 
   it.each([
-    ['a post', (parse: ParseServer) => loadPost(clubData(parse).posts, 'zzzzzzzzzz')],
-    ['a comment', (parse: ParseServer) => loadComment(clubData(parse).comments, 'zzzzzzzzzz')],
-    ['a match', (parse: ParseServer) => loadMatch(clubData(parse).posts, '42')],
-    ['a gallery', (parse: ParseServer) => loadGallery(clubData(parse).partners, 'zzzzzzzzzz', '0')],
+    ['a post', (parse: ParseServer) => loadPost(clubResources(parse).posts, 'zzzzzzzzzz')],
+    ['a comment', (parse: ParseServer) => loadComment(clubResources(parse).comments, 'zzzzzzzzzz')],
+    ['a match', (parse: ParseServer) => loadMatch(clubResources(parse).posts, '42')],
+    ['a gallery', (parse: ParseServer) => loadGallery(clubResources(parse).partners, 'zzzzzzzzzz', '0')],
   ])('tells a page that %s is not there', async (_what, load) => {
     expect(await load(routing().parse)).toBeNull();
   });
 
   it.each([
-    ['a post', (parse: ParseServer) => loadPost(clubData(parse).posts, postId)],
-    ['a comment', (parse: ParseServer) => loadComment(clubData(parse).comments, commentId)],
-    ['a match’s event post', (parse: ParseServer) => loadMatch(clubData(parse).posts, matchId)],
+    ['a post', (parse: ParseServer) => loadPost(clubResources(parse).posts, postId)],
+    ['a comment', (parse: ParseServer) => loadComment(clubResources(parse).comments, commentId)],
+    ['a match’s event post', (parse: ParseServer) => loadMatch(clubResources(parse).posts, matchId)],
   ])('tells a page that the server failed on %s, apart from a record that is not there', async (_what, load) => {
     const down = new ParseServer({ fetch: (async () => new Response('{"code":1,"error":"internal"}', { status: 500 })) as typeof fetch });
     expect(await load(down)).toBe('error');
@@ -149,7 +149,7 @@ describe('link routing', () => {
     const { router, opened, parse } = routing();
     expect(await router._retrieveDynamicLink(`https://tarvo.club/phototheque/${galleryId}/${index}`, holder)).toBe(true);
     expect(opened[0]!.screen).toEqual({ screen: 'GalleryPhotoViewWrapper', galleryId, index: shown });
-    expect(await loadGallery(clubData(parse).partners, galleryId, String(shown))).toEqual({ index: shown, pictures: ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg', '/p/4.jpg'] });
+    expect(await loadGallery(clubResources(parse).partners, galleryId, String(shown))).toEqual({ index: shown, pictures: ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg', '/p/4.jpg'] });
   });
 
   it('opens the post a link names', async () => {

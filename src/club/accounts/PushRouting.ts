@@ -8,7 +8,7 @@ import type { Planning } from '@/club/core/Planning';
 import { Planning_services } from '@/club/core/Planning_services';
 import { printLog } from '@/lib/printLog';
 import { itemAt } from '@/lib/itemAt';
-import type { ClubData } from '@/club/core/services/clubData';
+import type { ClubResources } from '@/club/core/services/clubResources';
 import type { Comments } from '@/club/core/services/Comments';
 import type { PartnersList } from '@/club/core/services/PartnersList';
 import type { PostsServices } from '@/club/core/services/PostsServices';
@@ -18,7 +18,7 @@ export const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;
 /** A match id of the football-data server. */
 export const MATCH_ID = /^\d{1,12}$/;
 /** An authentication id or a notification id: it names Firebase paths, so no "/", ".", "#", "$", "[" or "]". */
-export const FIREBASE_KEY = /^[A-Za-z0-9_-]{1,128}$/;
+const FIREBASE_KEY = /^[A-Za-z0-9_-]{1,128}$/;
 /** The tab the match page opens on for a match notification, and for an address that names none. */
 export const MATCH_TAB = 1;
 
@@ -42,9 +42,9 @@ export interface PushScreens {
 }
 
 /** The club server's modules the routing reads the member and what it opens from. */
-export type PushRoutingData = Pick<ClubData, 'members' | 'posts' | 'comments' | 'partners'>;
+export type PushRoutingData = Pick<ClubResources, 'members' | 'posts' | 'comments' | 'partners'>;
 
-export interface PushRoutingOptions {
+interface PushRoutingOptions {
   auth: Pick<AuthPort, 'currentUser'>;
   screens: PushScreens;
   data: PushRoutingData;

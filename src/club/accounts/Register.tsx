@@ -5,7 +5,7 @@ import { useScreenScale } from '@/lib/screenScale';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { Validators } from '@/club/core/services/Validators';
 import { authMessages } from '@/platform/firebase/authErrors';
-import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
+import { useClubText, useClubTextCatalogue } from '@/club/texts/useClubText';
 import { firebase } from '@/platform/firebase';
 
 import { AccountButton, AccountTextField, useValidatedForm, withVars } from './accountFields';
@@ -16,18 +16,18 @@ import { avatarFor } from './avatar';
 import { savePendingRegistration } from './pendingRegistration';
 import { RegisterService } from './RegisterService';
 
-export interface RegisterProps {
+interface RegisterProps {
   showInSnackBar: (text: string) => void;
   onLocaleChange: OnLocaleChange;
 }
 
 const ALREADY_USED = 'Cet email est déja utilisé par un autre compte';
-export const TERMS_NEEDED = "Veuillez accepter les conditions générales d'utilisation et la politique de confidentialité.";
+const TERMS_NEEDED = "Veuillez accepter les conditions générales d'utilisation et la politique de confidentialité.";
 
 /** The registration form of the login screen's second tab. */
 export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
   const t = useClubText();
-  const texts = useMelvaqTexts();
+  const texts = useClubTextCatalogue();
   const scale = useScreenScale();
   const nav = useAccountNavigator();
   const services = useAccountServices();

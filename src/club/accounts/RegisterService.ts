@@ -18,10 +18,10 @@ import { clearPendingRegistration } from './pendingRegistration';
 import { ProgressDialog } from './ProgressDialog';
 
 /** The sign-in method a member registered with. */
-export type SignInMethod = 'email' | 'facebook' | 'gmail';
+type SignInMethod = 'email' | 'facebook' | 'gmail';
 
 /** Where a registration ended: the signed-in shell, or the operator's access lock. */
-export type RegisterOutcome = 'home' | 'locked';
+type RegisterOutcome = 'home' | 'locked';
 
 const CLUB_ORGANISATION = 'Tarvo Club';
 const FAN_TITLE = 'Fan';
@@ -61,7 +61,7 @@ export function newMemberRow(
 }
 
 /** The member's entry in the people search, from the record after the lock check. */
-export function searchEntry(member: User): Record<string, Json> {
+function searchEntry(member: User): Record<string, Json> {
   return {
     objectId: member.id,
     firstname: member.firstname,

@@ -9,7 +9,7 @@ import { isParseFailure } from '@/club/core/ParseServer';
 import { Members } from '@/club/core/services/Members';
 import { printLog } from '@/lib/printLog';
 import { Validators } from '@/club/core/services/Validators';
-import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
+import { useClubText, useClubTextCatalogue } from '@/club/texts/useClubText';
 import { firebase } from '@/platform/firebase';
 
 import { AccountButton, AccountTextField, ContentBox, useValidatedForm, withVars } from './accountFields';
@@ -27,7 +27,7 @@ async function isMember(members: Members, email: string): Promise<boolean | 'fai
 /** The password reset: checks the address belongs to a member, asks for the reset e-mail and confirms. */
 export function Reset_Password() {
   const t = useClubText();
-  const texts = useMelvaqTexts();
+  const texts = useClubTextCatalogue();
   const scale = useScreenScale();
   const nav = useAccountNavigator();
   const validators = new Validators(texts);

@@ -34,7 +34,7 @@ export interface RootScreens {
  * or the options of a state the page makes and runs itself (the member rows
  * and the catalogue then come from the app's registry).
  */
-export type RootPageProps = {
+type RootPageProps = {
   /** The app's language change, handed to every screen the page opens. */
   onLocaleChange: OnLocaleChange;
   screens: RootScreens;

@@ -32,7 +32,7 @@ export interface RootPorts {
 }
 
 /** Starts the Parse client library; the start-up does not wait on its outcome. */
-export type ParseLibraryStarter = (options: { appId: string; url: string; masterKey: string; session: string | null }) => Promise<void>;
+type ParseLibraryStarter = (options: { appId: string; url: string; masterKey: string; session: string | null }) => Promise<void>;
 
 export interface RootPageOptions {
   ports: RootPorts;
@@ -62,7 +62,7 @@ interface EarlyAnswers {
   readonly user: Promise<AuthUser | null>;
   readonly row: Promise<MemberAnswer>;
 }
-export const LINK_DELAY_MS = 3000;
+const LINK_DELAY_MS = 3000;
 
 /** The Parse client library of the browser build, loaded on first use so it stays out of the first bundle. */
 export const startParseLibrary: ParseLibraryStarter = async ({ appId, url, masterKey, session }) => {

@@ -8,8 +8,8 @@ import { CLUB_GREEN, ClubLogo } from '@/club/ui/ClubLogo';
 const SCROLL_DELAY_MS = 100;
 
 const APP_BAR_HEIGHT = 150;
-export const LOCK_NEXT_TEXT = "Votre compte est bien créé. Le club l'active après vérification : vous pourrez alors vous connecter avec votre e-mail et votre mot de passe.";
-export const LOCK_TO_LOGIN = 'Retour à la connexion';
+const LOCK_NEXT_TEXT = "Votre compte est bien créé. Le club l'active après vérification : vous pourrez alors vous connecter avec votre e-mail et votre mot de passe.";
+const LOCK_TO_LOGIN = 'Retour à la connexion';
 const BACKGROUND_HEIGHT = 600;
 
 const styles = {

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { Block } from '@/club/core/Block';
-import type { ClubData } from '@/club/core/services/clubData';
+import type { ClubResources } from '@/club/core/services/clubResources';
 import { Members } from '@/club/core/services/Members';
 import { PartnersList } from '@/club/core/services/PartnersList';
 
 /** What the sign-in and registration flows reach on the club server. */
-export type AccountServices = Pick<ClubData, 'members' | 'partners' | 'block'>;
+export type AccountServices = Pick<ClubResources, 'members' | 'partners' | 'block'>;
 
 /** The provided modules the sign-in screens hand to their flows. */
 export function useAccountServices(): AccountServices {

@@ -17,7 +17,7 @@ import { pendingRegistrationOf } from './pendingRegistration';
 import { RegisterService } from './RegisterService';
 
 /** Where an e-mail sign-in ended. */
-export type EmailSignInOutcome = 'home' | 'closed' | 'locked' | 'inactive';
+type EmailSignInOutcome = 'home' | 'closed' | 'locked' | 'inactive';
 
 /** The texts a failed sign-in shows that are not the authentication's own message. */
 const SIGN_IN_TEXTS: Record<string, string> = {

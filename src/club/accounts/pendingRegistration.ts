@@ -5,7 +5,7 @@ import type { AppPreferences } from '@/club/core/AppPreferences';
  * member exists: when the registration stops after the account was created,
  * the next e-mail sign-in finishes it with these values.
  */
-export interface PendingRegistration {
+interface PendingRegistration {
   uid: string;
   firstname: string;
   familyname: string;

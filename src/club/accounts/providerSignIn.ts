@@ -15,10 +15,10 @@ import { AccountStepError, memberByUid, setNotificationAddress, signInAddress, u
 import { RegisterService } from './RegisterService';
 
 /** Where a provider sign-in ended. */
-export type ProviderSignInOutcome = 'home' | 'locked' | 'inactive' | 'cancelled' | 'no-email';
+type ProviderSignInOutcome = 'home' | 'locked' | 'inactive' | 'cancelled' | 'no-email';
 
 /** What the sign-in screens do while it runs. */
-export interface ProviderSignInView {
+interface ProviderSignInView {
   nav: AccountNavigator;
   onLocaleChange: OnLocaleChange;
   services: AccountServices;
@@ -31,14 +31,14 @@ export interface ProviderSignInView {
 const GRAPH_FIELDS = 'email,picture.width(500).height(500),id,gender,name';
 
 /** What the Facebook profile request answers: the e-mail, the picture and the name. */
-export interface GraphProfile {
+interface GraphProfile {
   email?: unknown;
   name?: unknown;
   id?: unknown;
   picture?: { data?: { url?: unknown } };
 }
 
-export async function facebookProfile(accessToken: string): Promise<GraphProfile> {
+async function facebookProfile(accessToken: string): Promise<GraphProfile> {
   const base = settings.facebook.graphUrl.replace(/\/+$/, '');
   const response = await requestFetch(`${base}/me?fields=${GRAPH_FIELDS}&access_token=${encodeURIComponent(accessToken)}`, {
     headers: { 'Content-Type': 'application/json' },

@@ -10,7 +10,7 @@ import { type routes } from '@/club/core/routes';
 import type { LocationMap } from '@/club/core/services/Location_service';
 import { MatchDetail } from '@/club/match/MatchDetail';
 import { ChatScreen } from '@/club/network/ChatScreen';
-import { ChatUnavailable } from '@/club/network/chatParts';
+import { ChatUnavailable } from '@/club/network/chatNoticesAndDialogs';
 import { Invite_view } from '@/club/network/Invite_view';
 import { AnnoncesTabs } from '@/club/posts/AnnoncesTabs';
 import { CommentReplies } from '@/club/posts/CommentReplies';
@@ -23,7 +23,7 @@ import { loadComment, loadGallery, loadMatch, loadPost, MATCH_TAB } from './Push
 export { pathOf, routedPushScreens } from './pushAddresses';
 
 /** What the shell hands a page opened over it: the signed-in member, the device's position and the language change. */
-export interface SignedInPageProps {
+interface SignedInPageProps {
   member: User;
   position: LocationMap | null;
   onLocaleChange: OnLocaleChange;

@@ -11,7 +11,7 @@ import { useReloadKey } from '@/lib/connectionReturns';
 import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { StaffComitWidget } from './ComitWidget';
 
-export const NO_STAFF_TEXT = 'Aucun résultat trouvé !';
+const NO_STAFF_TEXT = 'Aucun résultat trouvé !';
 
 /**
  * The technical and medical staff of the first visible club team. A failed

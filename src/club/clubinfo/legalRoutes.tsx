@@ -18,7 +18,7 @@ export function ConditionsPage() {
 }
 
 /** The privacy policy as a route of its own. */
-export function PotiquePage() {
+export function PrivacyPolicyPage() {
   return (
     <IonPage data-testid="privacy-page">
       <Suspense fallback={null}>

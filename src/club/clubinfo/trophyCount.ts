@@ -1,7 +1,7 @@
 import type { Trophy } from '@/club/core/models/Trophy';
 
 /** The one honour counted as participations rather than titles. */
-export const PARTICIPATIONS_TROPHY_ID = 'dErXpKHfM0';
+const PARTICIPATIONS_TROPHY_ID = 'dErXpKHfM0';
 
 /** "1 titre", "3 titres", "0 titres", or "2 Participations" for the participations honour. */
 export function trophyCountText(trophy: Pick<Trophy, 'id' | 'years'>): string {

@@ -5,7 +5,7 @@ import type { ParseServer } from './ParseServer';
 import { printLog } from '@/lib/printLog';
 
 /** What a block completes with: null once the row is stored and the rooms removed, else the failure. */
-export type BlockWrite = null | 'error' | 'nointernet';
+type BlockWrite = null | 'error' | 'nointernet';
 
 const userPointer = (objectId: string) => ({ __type: 'Pointer', className: 'users', objectId });
 

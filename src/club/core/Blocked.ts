@@ -1,5 +1,5 @@
 /** One reason the block dialog offers; "check" marks the reason last chosen. */
-export interface BlockReason {
+interface BlockReason {
   id: number;
   name: string;
   check: boolean;

@@ -1,10 +1,10 @@
-import type { ParseServer } from './ParseServer';
+import { objectRow, type ParseServer } from './ParseServer';
 import { isParseId } from './parseIds';
 import { parseQuery } from './parsePath';
-import { isReplyObject, LookupError, memberPostWhere } from './uptakeQuery';
+import { LookupError, memberPostWhere } from './uptakeQuery';
 
 /** A `buy` row as the look-up reads it back. */
-export interface BuyRow {
+interface BuyRow {
   objectId?: string;
   dte?: unknown;
   code?: unknown;
@@ -12,9 +12,8 @@ export interface BuyRow {
 }
 
 /** The look-up's answer when the member has an uptake: its `results` holds the newest row. */
-export interface BuyLookup {
+interface BuyLookup {
   results: BuyRow[];
-  [field: string]: unknown;
 }
 
 /** The member's convention uptakes of posts (Parse class `buy`). */
@@ -28,10 +27,10 @@ export class BuyServices {
    */
   async isliked(userId: string | null | undefined, postId: string | null | undefined): Promise<boolean> {
     if (!isParseId(userId) || !isParseId(postId)) return false;
-    const reply = await this.parseServer.getparse<unknown>(parseQuery('buy', { where: memberPostWhere(userId, postId), count: true, limit: 1 }));
+    const reply = await this.parseServer.page(parseQuery('buy', { where: memberPostWhere(userId, postId), count: true, limit: 1 }), objectRow);
     if (reply === 'error') return false;
-    if (!isReplyObject(reply)) throw new LookupError('buy');
-    return typeof reply.count === 'number' && reply.count > 0;
+    if (reply === 'No') throw new LookupError('buy');
+    return reply.count !== null && reply.count > 0;
   }
 
   /**
@@ -41,11 +40,9 @@ export class BuyServices {
    */
   async like(userId: string | null | undefined, postId: string | null | undefined): Promise<BuyLookup | false | 'error'> {
     if (!isParseId(userId) || !isParseId(postId)) return false;
-    const reply = await this.parseServer.getparse<unknown>(parseQuery('buy', { where: memberPostWhere(userId, postId), order: ['-createdAt'], limit: 1 }));
-    if (reply === 'error') return 'error';
-    if (!isReplyObject(reply)) throw new LookupError('buy');
-    if (!Array.isArray(reply.results)) return 'error';
-    if (reply.results.length === 0) return false;
-    return reply as BuyLookup;
+    const rows = await this.parseServer.rows(parseQuery('buy', { where: memberPostWhere(userId, postId), order: ['-createdAt'], limit: 1 }), objectRow);
+    if (rows === 'error') return 'error';
+    if (rows === 'No') throw new LookupError('buy');
+    return rows.length === 0 ? false : { results: rows };
   }
 }

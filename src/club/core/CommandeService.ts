@@ -1,16 +1,16 @@
 import { pointer } from './likeToggle';
-import { isParseFailure, type ParseServer } from './ParseServer';
+import { isParseFailure, type ParseServer, type RowPage } from './ParseServer';
 import { isParseId } from './parseIds';
 import { objectPath, parseQuery } from './parsePath';
 import { isReplyObject, LookupError, memberPostWhere } from './uptakeQuery';
 
 /** What a toggle of an order request completes with. */
-export interface OrderToggle {
+interface OrderToggle {
   commandecount: number;
   isLiked: boolean;
 }
 
-export type OrderFailure = false | 'nointernet' | 'error';
+type OrderFailure = false | 'nointernet' | 'error';
 
 function rowId(row: unknown): string | null {
   const id = isReplyObject(row) ? row.objectId : undefined;
@@ -21,10 +21,10 @@ function rowId(row: unknown): string | null {
 export class CommandeService {
   constructor(readonly parseServer: ParseServer) {}
 
-  private async lookup(userId: string, postId: string): Promise<{ [key: string]: unknown } | 'error'> {
-    const reply = await this.parseServer.getparse<unknown>(parseQuery('commande', { where: memberPostWhere(userId, postId), count: true, limit: 1 }));
-    if (reply === 'error') return 'error';
-    if (!isReplyObject(reply)) throw new LookupError('commande');
+  /** The member's order request rows of the post, as ids (null for a row without a valid one), with their count. */
+  private async lookup(userId: string, postId: string): Promise<RowPage<string | null> | 'error'> {
+    const reply = await this.parseServer.page(parseQuery('commande', { where: memberPostWhere(userId, postId), count: true, limit: 1 }), rowId);
+    if (reply === 'No') throw new LookupError('commande');
     return reply;
   }
 
@@ -32,7 +32,7 @@ export class CommandeService {
   async isliked(userId: string | null | undefined, postId: string | null | undefined): Promise<boolean> {
     if (!isParseId(userId) || !isParseId(postId)) return false;
     const reply = await this.lookup(userId, postId);
-    return reply !== 'error' && typeof reply.count === 'number' && reply.count > 0;
+    return reply !== 'error' && reply.count !== null && reply.count > 0;
   }
 
   /**
@@ -45,16 +45,14 @@ export class CommandeService {
     if (!isParseId(userId) || !isParseId(postId)) return false;
     const reply = await this.lookup(userId, postId);
     if (reply === 'error') return 'error';
-    const rows = Array.isArray(reply.results) ? reply.results : null;
-    if (!rows) return 'error';
+    const { rows } = reply;
     if (rows.length === 0) {
       const stored = await this.parseServer.postparse<unknown>('commande', { author: pointer('users', userId), post: pointer('offers', postId), phone });
       if (stored === 'nointernet') return 'nointernet';
       if (isParseFailure(stored) || !isReplyObject(stored) || typeof stored.objectId !== 'string') return 'error';
       return this.updatenumberlikes(postId, true);
     }
-    for (const row of rows) {
-      const id = rowId(row);
+    for (const id of rows) {
       if (!id) return 'error';
       const deleted = await this.parseServer.deleteparse(objectPath('commande', id));
       if (deleted === 'nointernet') return 'nointernet';

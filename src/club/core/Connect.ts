@@ -10,7 +10,7 @@ const userPointer = (objectId: string) => ({ __type: 'Pointer', className: 'user
 const connectRow = (row: unknown) => ConnectModel.fromMap(objectRow(row));
 
 /** What a write completes with: null once the server took it, else the failure text. */
-export type ConnectWrite = null | 'error' | 'nointernet';
+type ConnectWrite = null | 'error' | 'nointernet';
 
 function written(answer: unknown, what: string): ConnectWrite {
   if (answer === 'error' || answer === 'nointernet') {

@@ -1,6 +1,6 @@
 import { AppPreferences } from './AppPreferences';
 
-export const THEME_STATUS = 'THEMESTATUS';
+const THEME_STATUS = 'THEMESTATUS';
 
 /** Keeps the dark flag in the preference "THEMESTATUS". */
 export class DarkThemePreference {

@@ -5,8 +5,6 @@ import { parseLibrary, type ParseLibrary } from '@/club/core/parseLibrary';
 import { User } from './models/User';
 import { UserResponse } from './UserResponse';
 
-export type UserFilter = 'near' | 'newer' | 'older' | 'service';
-
 /** The master key is sent on the library's requests, as on every club request. */
 const requestOptions = { useMasterKey: true } as const;
 

@@ -20,6 +20,12 @@ export function isParseFailure(value: unknown): value is ParseFailure {
  */
 export type ReadFailure = Exclude<ParseFailure, 'nointernet'>;
 
+/**
+ * Reads an answer's text as JSON; `JSON.parse` unless a reader must keep the
+ * server's number texts ("10.0"). A text it cannot read throws.
+ */
+type AnswerDecoder = (text: string) => unknown;
+
 /** Turns one row of an answer into a record; a row it cannot read throws (a RecordFormatError). */
 export type RowReader<T> = (row: unknown) => T;
 
@@ -33,6 +39,23 @@ export function objectRow(row: unknown): { [key: string]: Json } {
 export interface RowPage<T> {
   rows: T[];
   count: number | null;
+}
+
+function answerList(answer: unknown): { results: unknown[]; count?: unknown } | 'error' {
+  if (answer === null || typeof answer !== 'object' || !Array.isArray((answer as { results?: unknown }).results)) return 'error';
+  return answer as { results: unknown[]; count?: unknown };
+}
+
+/**
+ * The rows of a decoded query answer through the reader, with the count the
+ * server gave; "error" for an answer that is not an object with a "results"
+ * list. A row the reader refuses throws its error.
+ */
+export function answerPage<T>(answer: unknown, read: RowReader<T>): RowPage<T> | 'error' {
+  const list = answerList(answer);
+  if (list === 'error') return 'error';
+  const count = list.count;
+  return { rows: list.results.map((row) => read(row)), count: typeof count === 'number' && Number.isFinite(count) ? count : null };
 }
 
 /** A file as the device hands it over: bytes with a name. */
@@ -91,7 +114,7 @@ function browserUploadRequest(): (() => UploadRequest) | null {
 }
 
 /** The connection time-out of the upload client. */
-export const CONNECT_TIMEOUT_MS = 10_000;
+const CONNECT_TIMEOUT_MS = 10_000;
 const MAX_EXTENSION_LENGTH = 10;
 
 /** An HTTP client whose requests give up when the server has not answered within the time-out. */
@@ -100,7 +123,7 @@ export interface HttpClient {
 }
 
 /** An extension that can go into the stored name as it is: 1 to 10 ASCII letters and digits. */
-export function isSafeExtension(extension: string): boolean {
+function isSafeExtension(extension: string): boolean {
   return extension.length >= 1 && extension.length <= MAX_EXTENSION_LENGTH && /^[A-Za-z0-9]+$/.test(extension);
 }
 
@@ -212,29 +235,29 @@ export class ParseServer {
   }
 
   /** A query answer with its row list; anything else is the failure it amounts to. */
-  private async query(path: string | ParsePath): Promise<{ results: unknown[]; count?: unknown } | ReadFailure> {
+  private async query(path: string | ParsePath, decode: AnswerDecoder = JSON.parse): Promise<{ results: unknown[]; count?: unknown } | ReadFailure> {
+    const text = await this.getText(path);
+    if (text === 'No' || text === 'error') return text;
     let answer: unknown;
     try {
-      answer = await this.getparse<unknown>(path);
+      answer = decode(text);
     } catch {
       // A 2xx body that is not JSON.
       return 'error';
     }
-    if (answer === 'No' || answer === 'error') return answer;
-    if (answer === null || typeof answer !== 'object' || !Array.isArray((answer as { results?: unknown }).results)) return 'error';
-    return answer as { results: unknown[]; count?: unknown };
+    return answerList(answer);
   }
 
   /**
    * The rows of a query, each through the reader when one is given. An
    * unreachable server is "No"; a refused request, or an answer that is not
    * an object with a "results" list, is "error". A row the reader refuses
-   * throws its error.
+   * throws its error. `decode` reads the answer's text (JSON by default).
    */
   rows(path: string | ParsePath): Promise<unknown[] | ReadFailure>;
-  rows<T>(path: string | ParsePath, read: RowReader<T>): Promise<T[] | ReadFailure>;
-  async rows<T>(path: string | ParsePath, read?: RowReader<T>): Promise<Array<T | unknown> | ReadFailure> {
-    const answer = await this.query(path);
+  rows<T>(path: string | ParsePath, read: RowReader<T>, decode?: AnswerDecoder): Promise<T[] | ReadFailure>;
+  async rows<T>(path: string | ParsePath, read?: RowReader<T>, decode?: AnswerDecoder): Promise<Array<T | unknown> | ReadFailure> {
+    const answer = await this.query(path, decode);
     if (answer === 'No' || answer === 'error') return answer;
     return read ? answer.results.map((row) => read(row)) : answer.results;
   }
@@ -250,8 +273,7 @@ export class ParseServer {
   async page<T>(path: string | ParsePath, read: RowReader<T>): Promise<RowPage<T> | ReadFailure> {
     const answer = await this.query(path);
     if (answer === 'No' || answer === 'error') return answer;
-    const count = answer.count;
-    return { rows: answer.results.map((row) => read(row)), count: typeof count === 'number' && Number.isFinite(count) ? count : null };
+    return answerPage(answer, read);
   }
 
   /** POST of a field map to a class path. */

@@ -3,7 +3,7 @@ import { RecordFormatError } from './models/RecordFormatError';
 import type { Json } from './parsePath';
 
 /** The league id the feed gives friendly matches; they show "Match amical" in place of the league. */
-export const FRIENDLY_LEAGUE_ID = '621';
+const FRIENDLY_LEAGUE_ID = '621';
 
 /**
  * One fixture of the club's football-data server, in that server's JSON

@@ -2,7 +2,7 @@ import { parseQuery } from './parsePath';
 import type { ParseServer, ReadFailure } from './ParseServer';
 
 /** A post of a club cart row, as far as the cart totals read it. */
-export interface CartPost {
+interface CartPost {
   readonly initialPrice: unknown;
   readonly sellingPrice: unknown;
   quantity?: number;

@@ -3,7 +3,7 @@ const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 const RED = 0xfff44336;
 
-export interface TextStyleSpec {
+interface TextStyleSpec {
   color: number;
   size: number;
   /** True when the size follows the screen's text scale. */

@@ -2,17 +2,10 @@ import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
 
 import { AppPreferences } from './AppPreferences';
-import { objectRow, ParseServer } from './ParseServer';
+import { objectRow, type ParseServer } from './ParseServer';
 import { parseQuery } from './parsePath';
 
 const RULE = '-'.repeat(47);
-
-let shared: ParseServer | null = null;
-/** The one client of the wallet flag, made at its first use. */
-function client(): ParseServer {
-  shared ??= new ParseServer();
-  return shared;
-}
 
 /** Whether the signed-in member's wallet request was sent; every setting notifies. */
 export class ZavuzProvider extends ChangeNotifier {
@@ -23,8 +16,8 @@ export class ZavuzProvider extends ChangeNotifier {
     this._isRegister = isRegister;
   }
 
-  /** A provider that loads the stored flag at once, without waiting for it. */
-  static started(parse?: ParseServer): ZavuzProvider {
+  /** A provider that loads the stored flag at once through the app's club client, without waiting for it. */
+  static started(parse: ParseServer): ZavuzProvider {
     const provider = new ZavuzProvider(false);
     void provider._loadFromPrefs(parse);
     return provider;
@@ -45,7 +38,7 @@ export class ZavuzProvider extends ChangeNotifier {
    * false when the server refuses the read. No reply, no stored id and no
    * such row fail: nothing is known then.
    */
-  static async verify_insert(parse: ParseServer = client()): Promise<boolean> {
+  static async verify_insert(parse: ParseServer): Promise<boolean> {
     const prefs = await AppPreferences.getInstance();
     const id = prefs.getString('id') ?? '';
     printLog(RULE);
@@ -59,12 +52,12 @@ export class ZavuzProvider extends ChangeNotifier {
     return row.insert_zavuz === true;
   }
 
-  private async _verifyZavuz(parse?: ParseServer): Promise<boolean> {
+  private async _verifyZavuz(parse: ParseServer): Promise<boolean> {
     return ZavuzProvider.verify_insert(parse);
   }
 
   /** The start-up load: a failed check leaves the flag false. */
-  private async _loadFromPrefs(parse?: ParseServer): Promise<void> {
+  private async _loadFromPrefs(parse: ParseServer): Promise<void> {
     this._isRegister = false;
     try {
       const found = await this._verifyZavuz(parse);

@@ -25,7 +25,7 @@ export enum VendorType {
 }
 
 /** A glyph of an icon font. */
-export interface IconGlyph {
+interface IconGlyph {
   codePoint: number;
   fontFamily: 'FontAwesomeBrands' | 'FontAwesomeSolid';
 }

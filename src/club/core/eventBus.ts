@@ -9,7 +9,7 @@ export class EventPreviewWidget {}
 
 type Constructor<T> = abstract new (...args: never[]) => T;
 
-export interface EventStream<T> {
+interface EventStream<T> {
   /** Calls back on each event of the stream; returns the function that stops listening. */
   listen(listener: (event: T) => void): () => void;
 }
@@ -18,7 +18,7 @@ export interface EventStream<T> {
  * The process's one event bus: a broadcast stream whose events reach their
  * listeners asynchronously, after `fire` has returned, in the order fired.
  */
-export class EventBus {
+class EventBus {
   private readonly listeners = new Set<(event: unknown) => void>();
 
   fire(event: unknown): void {

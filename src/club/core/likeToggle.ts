@@ -19,7 +19,7 @@ export function pointer(className: string, objectId: string): { __type: 'Pointer
 }
 
 /** The item classes of a like: the class of its rows, the item's key and class. */
-export interface LikeKind {
+interface LikeKind {
   likesClass: string;
   itemKey: string;
   itemClass: string;
@@ -36,7 +36,7 @@ function likeId(row: unknown): string {
 }
 
 /** The ids of the member's like rows of an item: both ids go in as sub-query values, never into the query text. */
-export function findLikes(parse: ParseServer, kind: LikeKind, memberId: string, itemId: string): Promise<string[] | ReadFailure> {
+function findLikes(parse: ParseServer, kind: LikeKind, memberId: string, itemId: string): Promise<string[] | ReadFailure> {
   const where: { [key: string]: Json } = {
     author: { $inQuery: { where: { objectId: memberId }, className: 'users' } },
     [kind.itemKey]: { $inQuery: { where: { objectId: itemId }, className: kind.itemClass } },

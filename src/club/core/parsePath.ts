@@ -20,7 +20,7 @@ export class ParsePath {
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-export interface ParseQueryOptions {
+interface ParseQueryOptions {
   /** The constraint object, sent as `where` with JSON.stringify. */
   where?: { [key: string]: Json };
   /** Pointer fields to include, one `include=` each, in order. */
@@ -84,7 +84,7 @@ function jsonEnd(text: string, start: number): number {
 }
 
 /** Splits a raw query into its parameters; a JSON value runs to its closing bracket. */
-export function splitRawQuery(query: string): Array<[string, string | null]> {
+function splitRawQuery(query: string): Array<[string, string | null]> {
   const params: Array<[string, string | null]> = [];
   let i = 0;
   while (i < query.length) {

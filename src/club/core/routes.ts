@@ -102,7 +102,7 @@ export const routes = {
 } as const;
 
 /** Every route of the map, for matching an address. */
-export const allRoutes: readonly Route[] = Object.values(routes);
+const allRoutes: readonly Route[] = Object.values(routes);
 
 /** Whether an address is one of the club app's pages. */
 export function isClubAddress(pathname: string): boolean {

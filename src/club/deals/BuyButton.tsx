@@ -20,7 +20,7 @@ const BORDER = '#03715E';
 const LABEL = '#FF374E';
 const TICK_MS = 1000;
 
-export interface BuyButtonProps {
+interface BuyButtonProps {
   post: Offers;
   user: User;
   /** Not read; the promotion card passes false. */

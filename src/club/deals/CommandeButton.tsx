@@ -6,8 +6,8 @@ import { snackStyle, useNotice } from '@/lib/useNotice';
 import { CommandeService } from '@/club/core/CommandeService';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { objectPath } from '@/club/core/parsePath';
 import { ParseServer } from '@/club/core/ParseServer';
+import { Members } from '@/club/core/services/Members';
 import { writeFailureText } from '@/club/core/services/writeOutcome';
 import { isParseId } from '@/club/core/parseIds';
 import { useClubText } from '@/club/texts/useClubText';
@@ -79,7 +79,7 @@ function PhoneDialog({ hint, start, asks, onCancel, onSubmit }: { hint: string; 
   );
 }
 
-export interface CommandeButtonProps {
+interface CommandeButtonProps {
   post: Offers;
   user: User;
   /** Not read; the product page passes false. */
@@ -95,6 +95,7 @@ export interface CommandeButtonProps {
 export function CommandeButton({ post, user }: CommandeButtonProps) {
   const t = useClubText();
   const parse = useModel(ParseServer);
+  const members = useModel(Members);
   const [orders] = useState(() => new CommandeService(parse));
   const [, redraw] = useState(0);
   const mounted = useRef(true);
@@ -147,7 +148,7 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
     // The member record is shared: every later dialog of the member starts from this number.
     edit(user, { phone });
     if (isParseId(user.id)) {
-      parse.putparse(objectPath('users', user.id), { phone }).catch(() => printLog('[CommandeButton] the phone number could not be stored'));
+      members.setPhone(user.id, phone).catch(() => printLog('[CommandeButton] the phone number could not be stored'));
     }
     void toggletar();
     return null;

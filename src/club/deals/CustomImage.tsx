@@ -4,7 +4,7 @@ import { BlankImageWidget } from './BlankImageWidget';
 
 const PICTURE_RADIUS = 18;
 
-export interface CustomImageProps {
+interface CustomImageProps {
   image: string | null;
   /** A width of undefined fills the available width. */
   width?: number;

@@ -13,7 +13,7 @@ import type { User } from '@/club/core/models/User';
 import { objectPath, parseQuery, ParsePath, type Json } from '@/club/core/parsePath';
 import type { ParseServer } from '@/club/core/ParseServer';
 
-import { answerRows, parseDealAnswer, type DealJson } from './models/dealFields';
+import { parseDealAnswer, type DealJson } from './models/dealFields';
 import { Convention } from './models/Convention';
 import { Magasin } from './models/Magasin';
 import { Partenaire } from './models/Partenaire';
@@ -21,7 +21,7 @@ import { Secteur } from './models/Secteur';
 import { Ville } from './models/Ville';
 
 /** What every list operation answers; none of the queries asks for a count. */
-export interface DealsResult<T> {
+interface DealsResult<T> {
   results: T[];
   count: null;
 }
@@ -32,7 +32,7 @@ export interface Position {
   lng: string | number | null;
 }
 
-export interface ConventionFilters {
+interface ConventionFilters {
   city?: string;
   magasin?: string;
   nearest?: Position | null;
@@ -43,7 +43,7 @@ export interface ConventionFilters {
   skip?: number;
 }
 
-export interface StoreFilters {
+interface StoreFilters {
   city: string;
   nearest: Position | null;
   order: boolean;
@@ -66,7 +66,7 @@ const STORE_INCLUDES = ['partenaire', 'deal', 'deal.magasins', 'deal.partenaire.
 const PAGE = 10;
 
 /** An id used as a filter; anything but a Parse object id fails before a request goes out. */
-export function checkedId(id: string, what: string): string {
+function checkedId(id: string, what: string): string {
   if (!PARSE_ID.test(id)) throw new Error(`not a ${what} id: ${JSON.stringify(id.slice(0, 40))}`);
   return id;
 }
@@ -97,11 +97,10 @@ export class DealsServices {
   constructor(readonly parse: ParseServer) {}
 
   private async list<T>(path: ParsePath, read: (row: DealJson) => T): Promise<DealsResult<T>> {
-    const text = await this.parse.getText(path);
-    if (text === 'No' || text === 'error') throw new DealsQueryError(text);
-    const rows = answerRows(parseDealAnswer(text));
-    if (rows === 'error') throw new DealsQueryError('error');
-    return { results: rows.map(read), count: null };
+    // Read losslessly: the deals' number texts ("10.0") are shown as the server wrote them.
+    const rows = await this.parse.rows(path, (row) => read(row as DealJson), parseDealAnswer);
+    if (rows === 'No' || rows === 'error') throw new DealsQueryError(rows);
+    return { results: rows, count: null };
   }
 
   private increment(className: string, objectId: string): void {

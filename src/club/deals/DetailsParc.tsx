@@ -29,7 +29,7 @@ import { PartnerCardDetails } from './PartnerCardDetails';
 import { hasDocument } from './partnerLinks';
 import { PartnerHtml } from './PartnerHtml';
 
-export interface DetailsParcProps {
+interface DetailsParcProps {
   post: Offers;
   member: User;
   /** The post's type, as every caller passes it. */

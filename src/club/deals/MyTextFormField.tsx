@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-export interface MyTextFormFieldProps {
+interface MyTextFormFieldProps {
   hint: string;
   value: string;
   onChange?: (text: string) => void;

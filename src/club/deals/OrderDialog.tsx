@@ -1,6 +1,6 @@
 import { showDialog } from '@/club/ui/dialogs';
 
-export type OrderOption = 'nearest' | 'newest' | 'popular' | 'none';
+type OrderOption = 'nearest' | 'newest' | 'popular' | 'none';
 
 const OPTIONS: ReadonlyArray<[OrderOption, string]> = [
   ['nearest', 'Plus proches'],

@@ -6,7 +6,7 @@ import { DealsQueryError } from './DealsServices';
 /** The page size of the deals and stores queries; the offset moves by it. */
 export const PAGE_SIZE = 10;
 
-export type PagedStatus = 'loading' | 'ready' | 'failed';
+type PagedStatus = 'loading' | 'ready' | 'failed';
 
 /**
  * A paged list of the deals screens: the first page (offset 0) replaces the

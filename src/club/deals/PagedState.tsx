@@ -9,7 +9,7 @@ import type { PagedList } from './PagedList';
 
 /** The texts the post stream shows for a failed read. */
 export const OFFLINE_TEXT = "S'il vous plait vérifier votre connexion internet!";
-export const ERROR_TEXT = 'Error';
+const ERROR_TEXT = 'Error';
 
 /** A paged list's state as the screen shows it, in the page state view: loading, the failure with "try again", the empty text, or the items. */
 export function PagedState<T, F>({ list, testId, children }: { list: PagedList<T, F>; testId: string; children: (items: T[]) => ReactNode }) {

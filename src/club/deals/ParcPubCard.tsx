@@ -18,7 +18,7 @@ import { _launch } from './launchLink';
 import { hasDocument, pictureBadge, shownText, telLink } from './partnerLinks';
 import { TicketButtons } from './TicketButtons';
 
-export interface ParcPubCardProps {
+interface ParcPubCardProps {
   post: Offers;
   member: User;
   list: readonly unknown[];
@@ -34,7 +34,7 @@ const STARS = 5;
 const round: CSSProperties = { width: 44, height: 44, borderRadius: 22, border: 'none', padding: 0, background: 'none', position: 'absolute', right: 4, bottom: 4 };
 
 /** Five stars, lit up to the post's rating; they only show it. */
-export function RatingBar({ rating }: { rating: number }) {
+function RatingBar({ rating }: { rating: number }) {
   return (
     <span data-testid="rating-bar" data-rating={String(rating)} style={{ display: 'inline-flex' }}>
       {Array.from({ length: STARS }, (_, i) => (

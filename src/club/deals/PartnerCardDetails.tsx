@@ -9,7 +9,7 @@ import { StreamParcPub } from '@/club/posts/StreamParcPub';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { useBackGuard } from '@/club/ui/useBackGuard';
 
-export interface PartnerCardDetailsProps {
+interface PartnerCardDetailsProps {
   partner: Partner;
   member: User;
   lat?: number | null;

@@ -1,23 +1,12 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 
-import { ports } from '@/platform/ports';
 import { AppServices } from '@/club/core/AppServices';
-import { LINK_ELEMENTS, openableLink, sanitizeClubHtml } from '@/club/ui/clubHtml';
+import { sanitizeClubHtml } from '@/club/ui/clubHtml';
+import { openHtmlLink } from '@/club/ui/openHtmlLink';
 
 /** A stored description: its runs of backslash-n pairs removed, then made safe. */
 export function partnerHtml(description: string | null | undefined): string {
   return description ? sanitizeClubHtml(description.replace(/(\\n)+/g, '')) : '';
-}
-
-/** A tapped link opens in the web view (http, https) or the launcher (mailto, tel); nothing else opens. */
-function openLink(event: MouseEvent<HTMLDivElement>): void {
-  const anchor = (event.target as Element | null)?.closest?.(LINK_ELEMENTS);
-  if (!anchor) return;
-  event.preventDefault();
-  const link = openableLink(anchor.getAttribute('href'));
-  if (!link) return;
-  if (link.startsWith('http')) void AppServices.go_webview(link);
-  else void ports().launcher.launch(link);
 }
 
 /** A partner post's HTML description, right to left in Arabic. */
@@ -27,7 +16,7 @@ export function PartnerHtml({ html, testId, style }: { html: string | null | und
     <div
       data-testid={testId}
       dir={arabic ? 'rtl' : 'ltr'}
-      onClick={openLink}
+      onClick={openHtmlLink}
       style={{ fontSize: 15, fontFamily: arabic ? 'open' : 'ab', overflowWrap: 'anywhere', ...style }}
       dangerouslySetInnerHTML={{ __html: partnerHtml(html) }}
     />

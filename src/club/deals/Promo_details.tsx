@@ -9,7 +9,7 @@ import { DocumentPage, openDocument } from './DocumentPage';
 import { hasDocument } from './partnerLinks';
 import { PromotionsCard } from './PromotionsCard';
 
-export interface Promo_detailsProps {
+interface Promo_detailsProps {
   post: Offers;
   member: User;
   onLocaleChange: OnLocaleChange;

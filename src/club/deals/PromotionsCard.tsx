@@ -18,7 +18,7 @@ import { hasDocument, mapLink, pictureBadge, shownText, telLink } from './partne
 import { PartnerHtml } from './PartnerHtml';
 import { Promo_details } from './Promo_details';
 
-export interface PromotionsCardProps {
+interface PromotionsCardProps {
   post: Offers;
   member: User;
   onLocaleChange: OnLocaleChange;

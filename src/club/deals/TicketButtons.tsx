@@ -2,7 +2,7 @@ import { useNavigation } from '@/lib/navigation';
 import { routes } from '@/club/core/routes';
 
 /** What the ticket buttons read of a partner's event post (`Offers`). */
-export interface TicketPost {
+interface TicketPost {
   type: string | null;
   type_event: string | null;
   active_ticket: boolean | null;

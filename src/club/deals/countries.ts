@@ -4,8 +4,6 @@ export interface Country {
   readonly dialCode: string;
 }
 
-export const FAVOURITE_DIAL_CODE = '+212';
-
 export const COUNTRIES: readonly Country[] = [
   { name: 'Maroc', dialCode: '+212' },
   { name: 'Afrique du Sud', dialCode: '+27' },

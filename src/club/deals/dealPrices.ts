@@ -4,7 +4,7 @@ import { doubleText, tryParseDouble } from '@/lib/numberText';
 import type { Convention } from './models/Convention';
 
 /** Sectors whose deals are bills or tickets: their price is shown as it is. */
-export type DealKind = 'bill' | 'ticket' | 'ordinary';
+type DealKind = 'bill' | 'ticket' | 'ordinary';
 
 export function dealKind(deal: Convention): DealKind {
   const name = deal.secteur?.nom;

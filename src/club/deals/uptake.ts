@@ -1,5 +1,5 @@
 /** How long an uptake of a convention blocks the next one. */
-export const UPTAKE_BLOCK_MS = 24 * 60 * 60 * 1000;
+const UPTAKE_BLOCK_MS = 24 * 60 * 60 * 1000;
 const DAY_MS = UPTAKE_BLOCK_MS;
 
 /** Reduction codes: 100000 plus a draw below 90000000, so 6 to 8 digits with no leading zero. */

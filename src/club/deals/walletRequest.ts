@@ -13,7 +13,7 @@ export function changedEmail(parse: ParseServer, member: User, mail: string): vo
   if (member.id) parse.putparse(objectPath('users', member.id), { email: mail }).catch(() => undefined);
 }
 
-export type InsertOutcome = 'sent' | 'error' | 'nointernet';
+type InsertOutcome = 'sent' | 'error' | 'nointernet';
 
 /**
  * Stores the request; only once it is stored, the member's record gets

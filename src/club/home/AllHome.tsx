@@ -31,7 +31,7 @@ import { SliderBanner2 } from './SliderBanner2';
 import { SliderBannerPhoto } from './SliderBannerPhoto';
 import { TarvoTvSlide } from './TarvoTvSlide';
 
-export interface AllHomeProps {
+interface AllHomeProps {
   member: User;
   latitude: number | null;
   longitude: number | null;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { itemAt } from '@/lib/itemAt';
@@ -6,26 +6,24 @@ import { AppModel1 } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import type { CategoryVideos } from '@/club/core/models/CategoryVideos';
 import { Wall_card } from '@/club/posts/Wall_card';
-import { ButtonsTabBar } from '@/club/ui/ButtonsTabBar';
 import type { ScrollController } from '@/club/ui/ScrollController';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { categoryTabs, categoryTitle, videoRequest } from './clubTv';
+import { FeedFailed, FeedTabs, useFeedScroller } from './feedHeader';
 import { useAtEnd, useFeedList } from './feedList';
 import { HomeBloc, HomeErrorState, HomeLoadingState } from './HomeBloc';
 import { atEnd, nextSkip } from './homeTabs';
 
-export interface ClubTvPageProps {
+interface ClubTvPageProps {
   scrollController: ScrollController;
   member: User;
   latitude: number | null;
   longitude: number | null;
   onLocaleChange: OnLocaleChange;
 }
-
-const GOLD = '#D8AD18';
 
 /**
  * The club TV page: category tabs ("Tous" first) over the videos of the
@@ -38,7 +36,7 @@ export function ClubTvPage({ scrollController, member, latitude, longitude, onLo
   const [categories, setCategories] = useState<CategoryVideos[]>([]);
   const [selected, setSelected] = useState(0);
   const skip = useRef(0);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const { scroller, attach } = useFeedScroller(scrollController);
   const feed = useFeedList(bloc);
   const { request, reset } = feed;
   const tous = t('tous', 'Tous');
@@ -68,14 +66,6 @@ export function ClubTvPage({ scrollController, member, latitude, longitude, onLo
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, as the page opens
   }, []);
 
-  const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      scroller.current = element;
-      return scrollController.attachElement(element);
-    },
-    [scrollController],
-  );
-
   const tap_tab = (index: number) => {
     reset();
     setSelected(index);
@@ -93,20 +83,7 @@ export function ClubTvPage({ scrollController, member, latitude, longitude, onLo
     const { state, posts } = feed;
     if (posts.length === 0 && state instanceof HomeLoadingState) return <Widgets.load2 />;
     if (posts.length === 0 && state instanceof HomeErrorState) {
-      return (
-        <div data-testid="club-tv-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 24 }}>
-          <button
-            type="button"
-            aria-label="refresh"
-            data-testid="club-tv-retry"
-            onClick={() => request({ ...videoRequest(itemAt(categories, selected), skip.current), user: member })}
-            style={{ fontSize: 24, background: 'none', border: 'none' }}
-          >
-            ⟳
-          </button>
-          <span>Error</span>
-        </div>
-      );
+      return <FeedFailed testId="club-tv" onRetry={() => request({ ...videoRequest(itemAt(categories, selected), skip.current), user: member })} />;
     }
     return (
       <div data-testid="club-tv-videos">
@@ -136,9 +113,5 @@ export function ClubTvPage({ scrollController, member, latitude, longitude, onLo
 /** The category tabs, redrawn when the language changes. */
 function CategoryTabs({ categories, selected, onTap }: { categories: CategoryVideos[]; selected: number; onTap: (index: number) => void }) {
   const language = useModel(AppModel1);
-  return (
-    <div style={{ paddingBottom: 8 }}>
-      <ButtonsTabBar tabs={categories.map((c) => categoryTitle(c, language.lang))} index={selected} onTap={onTap} selectedLabelStyle={{ color: GOLD, fontWeight: 600 }} testId="club-tv-tabs" />
-    </div>
-  );
+  return <FeedTabs labels={categories.map((c) => categoryTitle(c, language.lang))} index={selected} onTap={onTap} testId="club-tv-tabs" style={{ paddingBottom: 8 }} />;
 }

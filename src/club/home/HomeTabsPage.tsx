@@ -6,13 +6,13 @@ import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { SondageCard } from '@/club/posts/SondageCard';
 import { Wall_card } from '@/club/posts/Wall_card';
-import { ButtonsTabBar } from '@/club/ui/ButtonsTabBar';
 import type { ScrollController } from '@/club/ui/ScrollController';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { AllHome } from './AllHome';
+import { FeedFailed, FeedTabs, useFeedScroller } from './feedHeader';
 import { useAtEnd, useFeedList } from './feedList';
 import { HomeBloc, HomeErrorState, HomeLoadingState } from './HomeBloc';
 import { atEnd, cardFor, CLUB_TV_TAB, HOME_TABS, MATCH_TAB, nextSkip, pagesOn, tabLoadsFeed, withDistance, type HomeTab } from './homeTabs';
@@ -31,7 +31,6 @@ export interface HomeTabsPageProps {
   go_top: () => void;
 }
 
-const GOLD = '#D8AD18';
 const NO_LIST: readonly unknown[] = [];
 
 /**
@@ -47,7 +46,7 @@ export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scro
   const tabs: HomeTab[] = named ? HOME_TABS.map(({ name, type, db_class, fallback }) => ({ name: t(name, name === 'home' ? 'Accueil' : fallback), type, db_class })) : [];
   const [current, setCurrent] = useState(0);
   const skip = useRef(0);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const { scroller, attach } = useFeedScroller(scrollController);
   const withEventDistance = useCallback((post: Offers) => (itemAt(HOME_TABS, current).type === 'event' ? withDistance(post, latitude, longitude) : post), [current, latitude, longitude]);
   const feed = useFeedList(bloc, withEventDistance);
 
@@ -56,14 +55,6 @@ export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scro
     const timer = setTimeout(() => setNamed(true), 0);
     return () => clearTimeout(timer);
   }, []);
-
-  const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      scroller.current = element;
-      return scrollController.attachElement(element);
-    },
-    [scrollController],
-  );
 
   const tap_tab = (index: number) => {
     feed.reset();
@@ -104,14 +95,7 @@ export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scro
     if (state instanceof HomeLoadingState && posts.length === 0) return <Widgets.load2 />;
     if (state instanceof HomeErrorState && posts.length === 0) {
       const tab = itemAt(HOME_TABS, current);
-      return (
-        <div data-testid="home-feed-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 24 }}>
-          <button type="button" aria-label="refresh" data-testid="home-feed-retry" onClick={() => feed.request({ type: tab.type, skip: skip.current, dbClass: tab.db_class, category: '', user: member })} style={{ fontSize: 24, background: 'none', border: 'none' }}>
-            ⟳
-          </button>
-          <span>Error</span>
-        </div>
-      );
+      return <FeedFailed testId="home-feed" onRetry={() => feed.request({ type: tab.type, skip: skip.current, dbClass: tab.db_class, category: '', user: member })} />;
     }
     return <div data-testid="home-feed">{posts.map(card_type)}</div>;
   };
@@ -126,9 +110,7 @@ export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scro
   return (
     <div ref={attach} data-testid="page-home" data-tab={current} style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: current === 0 ? '12px 0 110px' : '12px 8px 110px', background: 'var(--ion-background-color, #fff)' }}>
       {tabs.length > 0 ? (
-        <div style={{ padding: '0 8px 8px' }}>
-          <ButtonsTabBar tabs={tabs.map((tab) => tab.name)} index={current} onTap={tap_tab} selectedLabelStyle={{ color: GOLD, fontWeight: 600 }} testId="home-tabs" />
-        </div>
+        <FeedTabs labels={tabs.map((tab) => tab.name)} index={current} onTap={tap_tab} testId="home-tabs" style={{ padding: '0 8px 8px' }} />
       ) : null}
       {content()}
     </div>

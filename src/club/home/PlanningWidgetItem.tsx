@@ -10,7 +10,7 @@ import { PostsServices, type EventPostTimes } from '@/club/core/services/PostsSe
 import { routes } from '@/club/core/routes';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 
-import { FixtureButtons, TeamBox } from './fixtureParts';
+import { FixtureButtons, TeamBox } from './fixtureTeamsAndButtons';
 import { isToday, stageLine, statusText, TODAY_TEXT } from './fixtureRules';
 
 // Today's stage and date are light greens meant for a dark card; on the white card each takes the nearest club colour that reads.
@@ -19,7 +19,7 @@ const PALE_GREEN = readableColour('#8FD9C9', CARD_BACKGROUND, CLUB_PALETTE);
 export const CARD_MATCH_TAB = 0;
 const BRIGHT_GREEN = readableColour('#00C853', CARD_BACKGROUND, CLUB_PALETTE);
 
-export interface PlanningWidgetItemProps {
+interface PlanningWidgetItemProps {
   fixture: Planning;
   member: User;
   /** The box drawn behind the card: `Widgets.boxdecoration_container4` on the match tab, `…container3` on the dashboard. */

@@ -14,7 +14,7 @@ import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { CompetitionButtons } from './CompetitionButtons';
-import { FixtureButtons, TeamBox, useGalleryCheck } from './fixtureParts';
+import { FixtureButtons, TeamBox, useGalleryCheck } from './fixtureTeamsAndButtons';
 import { CARD_MATCH_TAB } from './PlanningWidgetItem';
 import { hasScore, isToday, NO_MATCH_TEXT, openingFixture, stageLine, statusText, TODAY_TEXT } from './fixtureRules';
 import { PlanningWidgetsState } from './PlanningWidgetsState';

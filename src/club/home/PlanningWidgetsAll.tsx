@@ -13,7 +13,7 @@ import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 import { NO_MATCH_TEXT, withAllMatches } from './fixtureRules';
 import { PlanningWidgetItem } from './PlanningWidgetItem';
 
-export interface PlanningWidgetsAllProps {
+interface PlanningWidgetsAllProps {
   member: User;
   /** Taken for the home page's other tabs; the match cards' page reads the position from the member's model. */
   lat: number;

@@ -13,15 +13,15 @@ import { NetworkImage } from './NetworkImage';
 const BRIGHT_GREEN = '#00C853';
 
 /** The one squad whose players open a detail page, exactly as the club names it. */
-export const DETAILED_SQUAD = 'Équipe A';
+const DETAILED_SQUAD = 'Équipe A';
 
 /** The tag the player's picture carries in both the list and the detail page. */
-export function heroTag(player: Player): string {
+function heroTag(player: Player): string {
   return `planet-icon-${player.id ?? ''}`;
 }
 
 /** Whether a tap on a tile opens the player's page: list tiles of the senior squad only. */
-export function opensDetails(detailed: boolean, name: string): boolean {
+function opensDetails(detailed: boolean, name: string): boolean {
   return !detailed && name === DETAILED_SQUAD;
 }
 

@@ -33,7 +33,7 @@ export function liveOf(data: DocData | undefined): Live {
 }
 
 /** The banner tiles, in order: membership card, deals, and the live when one is on. */
-export type BannerTile = 'card' | 'deals' | 'live';
+type BannerTile = 'card' | 'deals' | 'live';
 
 export function bannerTiles(lives: readonly Live[]): BannerTile[] {
   return lives.length > 0 ? ['card', 'deals', 'live'] : ['card', 'deals'];

@@ -1,7 +1,7 @@
 import { CategoryVideos } from '@/club/core/models/CategoryVideos';
 
 /** The club TV page's first tab: every category at once. */
-export function allCategory(tous: string): CategoryVideos {
+function allCategory(tous: string): CategoryVideos {
   return new CategoryVideos('Tous', tous, 'all');
 }
 

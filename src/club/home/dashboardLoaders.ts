@@ -44,7 +44,7 @@ export const DASHBOARD_SECTIONS: readonly { type: string; key: string }[] = [
 ];
 
 /** What a section header's "Voir tous" does: a home tab, a new shell on the deals page, or the galleries. */
-export type SectionLink = { tab: number } | { shellPage: number } | { galleries: true } | null;
+type SectionLink = { tab: number } | { shellPage: number } | { galleries: true } | null;
 
 export function cases_tap(type: string): SectionLink {
   switch (type) {

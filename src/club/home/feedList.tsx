@@ -14,7 +14,7 @@ function setFetching(bloc: HomeBloc, value: boolean): void {
 /** The feed's "Error" bar at the foot, above the tab bar; it goes when a page arrives. */
 const FEED_SNACK = snackStyle('feed-snackbar', { bottomOffset: 90 });
 
-export interface FeedRequest {
+interface FeedRequest {
   type: string;
   skip: number;
   dbClass: string;
@@ -22,7 +22,7 @@ export interface FeedRequest {
   user?: User | null;
 }
 
-export interface FeedList {
+interface FeedList {
   posts: Offers[];
   /** The bloc's current state, as the list is drawn from it. */
   state: HomeState | undefined;

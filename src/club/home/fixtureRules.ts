@@ -4,18 +4,18 @@ import type { Json } from '@/club/core/parsePath';
 import type { Planning } from '@/club/core/Planning';
 
 /** The bar's first entry: every calendar competition at once. */
-export const ALL_MATCHES_NAME = 'Tous les matchs';
-export const ALL_MATCHES_LIEN = 'all';
+const ALL_MATCHES_NAME = 'Tous les matchs';
+const ALL_MATCHES_LIEN = 'all';
 export const NO_MATCH_TEXT = 'Aucun match disponible !';
 export const TODAY_TEXT = "Aujourd'hui";
-export const POSTPONED_TEXT = 'Reporté';
-export const FRIENDLY_TEXT = 'Match amical';
+const POSTPONED_TEXT = 'Reporté';
+const FRIENDLY_TEXT = 'Match amical';
 export const GALLERY_TEXT = 'Galerie photos';
 /** Two spaces after "n'est", as the club wrote it. */
 export const NO_GALLERY_TEXT = "Galerie photos n'est  pas encore disponible !";
 export const RATE_TEXT = 'Évaluer ce match';
 /** Between the two scores: two spaces, a dash, two spaces. */
-export const SCORE_SEPARATOR = '  -  ';
+const SCORE_SEPARATOR = '  -  ';
 const PLAYER_PROFILE = 'Joueur';
 
 /** The competition list of a fixtures view: the all-matches entry first. */
@@ -60,7 +60,7 @@ export function bl_dte(fixture: Pick<Planning, 'match_date'>, now: Date = new Da
 }
 
 /** A feed value in text form; an absent value reads as the empty text. */
-export function feedTextForm(value: Json): string {
+function feedTextForm(value: Json): string {
   if (value === null) return '';
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
@@ -71,7 +71,7 @@ export function stageLine(fixture: Pick<Planning, 'isFriendly' | 'match_round'>)
 }
 
 /** Whether the fixture has not kicked off (no status yet). */
-export function beforeKickOff(fixture: Pick<Planning, 'match_status'>): boolean {
+function beforeKickOff(fixture: Pick<Planning, 'match_status'>): boolean {
   return fixture.match_status === '' || fixture.match_status === null;
 }
 
@@ -91,7 +91,7 @@ export function hasScore(fixture: Pick<Planning, 'match_awayteam_score'>): boole
 }
 
 /** The fixture's gallery flag: true, false, or null when the server sent none. */
-export function galleryFlag(fixture: Planning): boolean | null {
+function galleryFlag(fixture: Planning): boolean | null {
   const flag = (fixture as Planning & { verify_gallerie?: unknown }).verify_gallerie;
   if (fixture.has_gallery) return true;
   return typeof flag === 'boolean' ? flag : null;

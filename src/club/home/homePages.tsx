@@ -10,7 +10,7 @@ import { GalleryPhotoViewWrapper } from '@/club/ui/GalleryPhotoViewWrapper';
 import { RouteLoadPage, useRouteLoad, type LoadAnswer } from '@/club/ui/RouteLoad';
 
 import { Classement } from './Classement';
-import { matchPictures, verify_gallerie } from './fixtureParts';
+import { matchPictures, verify_gallerie } from './fixtureTeamsAndButtons';
 import { PlanningWidgets } from './PlanningWidgets';
 import { PlayerDetails } from './PlayerDetails';
 import { Players } from './Players';

@@ -5,7 +5,7 @@ import { Planning_services } from '@/club/core/Planning_services';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { PostsServices } from '@/club/core/services/PostsServices';
 
-import { verify_gallerie } from './fixtureParts';
+import { verify_gallerie } from './fixtureTeamsAndButtons';
 import { withAllMatches } from './fixtureRules';
 import { getMatch } from './PlanningWidgetItem';
 

@@ -16,9 +16,9 @@ export interface SlideUpdate {
 /** The horizontal drag, in logical pixels, that uncovers a whole page. */
 export const FULL_TRANSITION_PX = 300;
 /** A settling page moves this much of the fraction per millisecond (a whole page in 111 ms). */
-export const FRACTION_PER_MS = 0.009;
+const FRACTION_PER_MS = 0.009;
 /** A release beyond this fraction completes the page change. */
-export const OPEN_THRESHOLD = 0.5;
+const OPEN_THRESHOLD = 0.5;
 
 export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 const clamp01 = (n: number) => Math.min(1, Math.max(0, n));

@@ -6,7 +6,7 @@ export type Venue = (typeof VENUES)[number];
 export const VENUE_LABELS: Readonly<Record<Venue, string>> = { overall: 'Tout', home: 'Domicile', away: 'Extérieur' };
 
 /** The texts of one table row for a venue. */
-export interface RowCells {
+interface RowCells {
   position: string;
   team: string;
   badge: string;

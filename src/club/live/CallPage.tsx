@@ -18,7 +18,7 @@ import { useCommentChannel, useOnce, usePageResource } from './useCommentChannel
 import { useHardwareBack } from './useHardwareBack';
 import { VideoView } from './VideoView';
 
-export interface CallPageProps {
+interface CallPageProps {
   channelName: string;
   name: string;
   id: string;

@@ -15,7 +15,7 @@ import { useFullScreen } from './useFullScreen';
 import { useHardwareBack } from './useHardwareBack';
 import { YtbeVideo } from './YtbeVideo';
 
-export interface CallPageYoutubeProps {
+interface CallPageYoutubeProps {
   channelName: string;
   name: string;
   id: string;

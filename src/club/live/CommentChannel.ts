@@ -7,14 +7,14 @@ import type { LiveTokens } from './liveTokens';
 import { HEART_MARKER, JOIN_TEXT, type Message } from './Message';
 
 /** A heart burst redraws its hearts this often… */
-export const HEART_TICK_MS = 125;
+const HEART_TICK_MS = 125;
 /** …and ends this long after it started. */
 export const HEART_BURST_MS = 4000;
 
 /** Where the comment channel stands (see the page's notice). */
-export type ChannelState = 'setting-up' | 'active' | 'dropped' | 'lost' | 'failed' | 'left';
+type ChannelState = 'setting-up' | 'active' | 'dropped' | 'lost' | 'failed' | 'left';
 
-export interface CommentChannelOptions {
+interface CommentChannelOptions {
   appId: string;
   channelName: string;
   ownId: string;

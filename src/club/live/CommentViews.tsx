@@ -87,7 +87,7 @@ export function CommentBar({ channel, hint, extra }: { channel: CommentChannel; 
 }
 
 /** Why the comments don't work, said above the bar (or where it was). */
-export function ChannelNotice({ channel }: { channel: CommentChannel }) {
+function ChannelNotice({ channel }: { channel: CommentChannel }) {
   const notice = channel.notice;
   if (!notice) return null;
   return (

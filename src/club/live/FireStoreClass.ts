@@ -9,7 +9,7 @@ import type { LiveType } from './Live';
 export const YOUTUBE_LIVE_CHANNEL = 222999992222;
 
 /** A look-up of a member by Parse id that found nobody or could not be made. */
-export class MemberLookupError extends Error {}
+class MemberLookupError extends Error {}
 
 /**
  * The live-status document (one at a time, replaced whole at every start)

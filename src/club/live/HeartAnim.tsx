@@ -18,12 +18,12 @@ export function seededRandom(seed: number): () => number {
 }
 
 /** A full-alpha colour with hue 60–180°, saturation 20–100 % and lightness 16–84 %. */
-export function randomHeartColor(random: () => number = Math.random): { h: number; s: number; l: number } {
+function randomHeartColor(random: () => number = Math.random): { h: number; s: number; l: number } {
   const between = (from: number, to: number) => Math.round(from + random() * (to - from));
   return { h: between(60, 180), s: between(20, 100), l: between(16, 84) };
 }
 
-export interface HeartAnimProps {
+interface HeartAnimProps {
   size: number;
   bottomOffset: number;
   rightOffset: number;

@@ -12,7 +12,7 @@ import { useCommentChannel, useOnce, usePageResource } from './useCommentChannel
 import { VideoView } from './VideoView';
 import { LiveEndedOverlay, LiveTitle, ViewerLayers } from './ViewerParts';
 
-export interface JoinPageProps {
+interface JoinPageProps {
   id: string;
   name: string;
   image: string;

@@ -12,7 +12,7 @@ import { useFullScreen } from './useFullScreen';
 import { ViewerLayers } from './ViewerParts';
 import { YtbeVideo } from './YtbeVideo';
 
-export interface JoinPageYoutubeProps {
+interface JoinPageYoutubeProps {
   id: string;
   name: string;
   image: string;

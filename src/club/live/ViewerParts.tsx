@@ -8,10 +8,10 @@ import { CommentBar, LiveBadge, MessageList, roundButton } from './CommentViews'
 import { HeartArea } from './HeartAnim';
 
 /** What a viewer page lists for a member who joined. */
-export const VIEWER_JOIN_TEXT = 'a new user joined';
+const VIEWER_JOIN_TEXT = 'a new user joined';
 
 /** What the viewer reads once the host is gone, before the page closes. */
-export const LIVE_ENDED_TEXT = 'Le direct est terminé.';
+const LIVE_ENDED_TEXT = 'Le direct est terminé.';
 
 /** The viewers' layers over the video: bar with the heart button, badge, comments and hearts. */
 export function ViewerLayers({ channel }: { channel: CommentChannel }) {

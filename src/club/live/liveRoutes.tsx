@@ -9,10 +9,10 @@ import { JoinPage } from './JoinPage';
 import { JoinPageYoutube } from './JoinPageYoutube';
 
 /** The host's name as the live start forms it: first name and family name run together. */
-export const hostName = (member: User) => `${member.firstname ?? ''}${member.fullname ?? ''}`;
+const hostName = (member: User) => `${member.firstname ?? ''}${member.fullname ?? ''}`;
 
 /** A fan's name as the banner forms it: first name, one blank, family name. */
-export const viewerName = (member: User) => `${member.firstname ?? ''} ${member.fullname ?? ''}`;
+const viewerName = (member: User) => `${member.firstname ?? ''} ${member.fullname ?? ''}`;
 
 export function CallPageRoute({ member, time }: { member: User; time?: string }) {
   return <CallPage channelName={settings.live.liveChannelName} id={member.id ?? ''} image={member.image ?? ''} name={hostName(member)} time={time ?? liveStartTime(new Date())} />;

@@ -12,7 +12,7 @@ export interface LiveTokens {
 }
 
 /** The functions' route that hands out the live tokens. */
-export const LIVE_TOKEN_PATH = '/liveToken';
+const LIVE_TOKEN_PATH = '/liveToken';
 
 /** Asks the token route for the tokens of a channel, as the signed-in account; fails with the route's reason. */
 export async function fetchLiveTokens(channel: string): Promise<LiveTokens> {

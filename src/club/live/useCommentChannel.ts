@@ -10,7 +10,7 @@ import { CommentChannel } from './CommentChannel';
 import { FireStoreClass } from './FireStoreClass';
 import type { LiveTokens } from './liveTokens';
 
-export interface ChannelIdentity {
+interface ChannelIdentity {
   channelName: string;
   id: string;
   image: string;

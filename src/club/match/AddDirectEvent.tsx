@@ -25,7 +25,7 @@ const FORM_COLOURS: Record<string, number> = {
   VAR: 0xff4a4c64,
 };
 
-export function formColour(category: string | null): string {
+function formColour(category: string | null): string {
   return hex(category && Object.hasOwn(FORM_COLOURS, category) ? (FORM_COLOURS[category] as number) : 0xff333333);
 }
 
@@ -47,7 +47,7 @@ export function MyTextFormField({ value, onChange, hint, style, width, textAlign
   );
 }
 
-export interface AddDirectEventProps {
+interface AddDirectEventProps {
   matchId: string;
   /** The match's line-up, starters first. */
   players: readonly PlayerRecord[];

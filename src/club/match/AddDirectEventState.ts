@@ -17,7 +17,7 @@ export function validateTemps(value: string): string | null {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-export interface AddDirectEventPorts {
+interface AddDirectEventPorts {
   tree: TreePort;
   files: FilesPort;
   auth: Pick<AuthPort, 'currentUser'>;

@@ -15,7 +15,7 @@ const KINDS: Array<[Kind, string]> = [
 ];
 
 /** The server's key of a competition by its exact league name; other names stay as they are. */
-export function leagueKey(type: string): { league: string; kind: string } {
+function leagueKey(type: string): { league: string; kind: string } {
   if (type === 'Botola Pro') return { league: 'botola', kind: 'overall' };
   if (type === 'CAF Confederation Cup') return { league: 'cafcup', kind: 'all' };
   return { league: type, kind: '' };

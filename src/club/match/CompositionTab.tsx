@@ -24,7 +24,7 @@ const PITCH_WIDTH = 411 - 2 * 8;
 const card: CSSProperties = { background: '#fff', borderRadius: 12, boxShadow: '0 1px 6px rgba(0,0,0,.12)', padding: 12, margin: '12px 0' };
 const title: CSSProperties = { fontWeight: 700, fontSize: 17, marginBottom: 10 };
 
-export interface CompositionTabProps {
+interface CompositionTabProps {
   players: readonly PlayerRecord[];
   liveChanges: readonly LiveChange[];
   staff: StaffSlots;

@@ -14,7 +14,7 @@ const COLOURS: Array<[string, number]> = [
 ];
 const DEFAULT_COLOUR = 0xff333333;
 
-export interface DirectContainerProps {
+interface DirectContainerProps {
   time: string;
   title: string | null;
   body: string;

@@ -1,7 +1,7 @@
 import { printLog } from '@/lib/printLog';
 import type { TreePort, TreeRef, TreeSnapshot, TreeValue, TreeWriteValue } from '@/platform/firebase/tree';
 import { RecordFormatError } from '@/club/core/models/RecordFormatError';
-import { TextEditingController } from '@/club/ui/TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 
 /** The realtime node that holds every match's live commentary, one child per match id. */
 export const EVENTS_NODE = 'Events';

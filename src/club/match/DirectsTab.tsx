@@ -94,7 +94,7 @@ function DirectRow({ event, onLongPress, onPhoto }: { event: DirectEvent; onLong
   );
 }
 
-export interface DirectsTabProps {
+interface DirectsTabProps {
   directs: readonly DirectEvent[];
   editor: boolean;
   onAdd: () => void;

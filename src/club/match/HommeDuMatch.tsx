@@ -52,7 +52,7 @@ export async function leaderOf(candidates: readonly PlayerRecord[], countOf: (pl
   return leader;
 }
 
-export interface HommeDuMatchProps {
+interface HommeDuMatchProps {
   userId: string;
   matchId: string;
   liveChanges: readonly LiveChange[];

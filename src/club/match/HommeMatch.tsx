@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { CLUB_GREEN, hex } from './design';
 import { fullName, type PlayerRecord } from './lineup';
 
-export interface HommeMatchProps {
+interface HommeMatchProps {
   candidates: readonly PlayerRecord[];
   onVote: (player: PlayerRecord) => void;
   onClose: () => void;

@@ -27,7 +27,7 @@ import { ScoreBlock, StatsTab, Timeline } from './matchViews';
 import { NewsPage } from './NewsPage';
 import { buildTimeline, statsTable } from './timeline';
 
-export interface MatchDetailProps {
+interface MatchDetailProps {
   fixture: Planning;
   member: User;
   /** The device's position; null while it is not known. */
@@ -42,9 +42,9 @@ export interface MatchDetailProps {
   selected_index: number;
 }
 
-export const TAB_LABELS = ['Détails', 'Directs', 'Composition', 'Actualités', 'Classement', 'Sondages', 'Statistiques'] as const;
+const TAB_LABELS = ['Détails', 'Directs', 'Composition', 'Actualités', 'Classement', 'Sondages', 'Statistiques'] as const;
 /** With fewer line-up records the details tab has its short form. */
-export const FULL_DETAILS_RECORDS = 11;
+const FULL_DETAILS_RECORDS = 11;
 
 const noLocaleChange: OnLocaleChange = () => undefined;
 

@@ -11,7 +11,7 @@ import { Wall_card } from '@/club/posts/Wall_card';
 import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
 
-export interface NewsPageProps {
+interface NewsPageProps {
   matchId: string;
   user: User;
   lat: number | null;

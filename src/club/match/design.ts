@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 /** The match centre is drawn for a 411 × 822 design, scaled to the screen's width. */
-export const DESIGN_WIDTH = 411;
+const DESIGN_WIDTH = 411;
 
-export type Units = (n: number) => number;
+type Units = (n: number) => number;
 
 function unitsFor(width: number): Units {
   const ratio = width / DESIGN_WIDTH;

@@ -9,7 +9,7 @@ export type PlayerRecord = { [key: string]: Json };
 export type StaffRecord = { [key: string]: Json };
 
 /** One side of a live substitution: {nom, numero, image}, in that order. */
-export interface ChangePlayer {
+interface ChangePlayer {
   nom: string | null;
   numero: number | null;
   image: string | null;

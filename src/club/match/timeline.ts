@@ -4,7 +4,7 @@ import type { Planning } from '@/club/core/Planning';
 import type { Event } from './Event';
 
 /** The timeline's four icons. */
-export interface TimelineIcons {
+interface TimelineIcons {
   goal: string;
   yellowCard: string;
   redCard: string;

@@ -35,7 +35,7 @@ export function progressFraction(progressText: string): number {
   return Number.isFinite(n) ? Math.min(1, Math.max(0, n / 100)) : 0;
 }
 
-export interface ChatComposerProps {
+interface ChatComposerProps {
   /** Both members are known: sending is possible. */
   ready: boolean;
   send(text: string, attachment?: ChatAttachment): boolean;

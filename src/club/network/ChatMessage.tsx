@@ -18,8 +18,8 @@ import { documentTarget, mapTarget, textParts } from './chatLinks';
 import { openImageList, openPhoto } from './ImageList';
 import type { Message } from './Message';
 
-export const THEIR_COLOUR = '#03715E';
-export const MY_COLOUR = '#EBEBEB';
+const THEIR_COLOUR = '#03715E';
+const MY_COLOUR = '#EBEBEB';
 const LONG_PRESS_MS = 500;
 
 /** The width of a message's photo strip: 0.24 of the screen per photo, 0.6 once that passes 0.7. */
@@ -28,7 +28,7 @@ export function stripWidth(screenWidth: number, count: number): number {
   return width > 0.7 * screenWidth ? 0.6 * screenWidth : width;
 }
 
-export interface ChatMessageProps {
+interface ChatMessageProps {
   entry: ChatEntry;
   myRecord: Message;
   partnerRecord: Message;
@@ -43,7 +43,7 @@ export interface ChatMessageProps {
 }
 
 /** What a message of the member's own shows under it while it waits for the connection. */
-export const PENDING_TEXT = 'En attente de connexion…';
+const PENDING_TEXT = 'En attente de connexion…';
 
 /** Opens an address outside the app, when the launcher takes it. */
 export async function launch(address: string | null): Promise<void> {

@@ -15,7 +15,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { ChatComposer } from './ChatComposer';
 import { chatEntry, type ChatEntry } from './chatEntries';
 import { ChatMessage } from './ChatMessage';
-import { CHAT_STYLES, ConfirmDialog } from './chatParts';
+import { CHAT_STYLES, ConfirmDialog } from './chatNoticesAndDialogs';
 import { ChatStore } from './ChatStore';
 import { messageRecord, type ChatAttachment } from './chatRooms';
 import { Database } from './Database';
@@ -25,7 +25,7 @@ import { UserWidget } from './UserWidget';
 /** The chat's short notices, above the composer, for three seconds. */
 const CHAT_NOTICE = snackStyle('chat-notice', { bottomOffset: 96, durationMs: 3000 });
 
-export interface ChatScreenProps {
+interface ChatScreenProps {
   /** The signed-in member's authentication id. */
   myId: string;
   otherId: string;

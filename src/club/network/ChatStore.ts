@@ -24,13 +24,13 @@ import {
 } from './chatRooms';
 
 /** The signed-in sender: authentication id and display name. */
-export interface ChatSender {
+interface ChatSender {
   myId: string;
   name: string;
 }
 
 /** The partner as the send needs it: authentication id and push token. */
-export interface ChatPartner {
+interface ChatPartner {
   otherId: string;
   token: string;
 }

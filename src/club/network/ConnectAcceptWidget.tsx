@@ -14,7 +14,7 @@ const READY_GREEN = '#03715E';
 const WAITING_GREY = '#BDBDBD';
 const SENT = 'Demande envoyée';
 
-export interface ConnectAcceptWidgetProps {
+interface ConnectAcceptWidgetProps {
   otherUser: User;
   myUser: User;
   /** The button's width; the profile pages use their own. */

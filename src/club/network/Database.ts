@@ -3,7 +3,7 @@ import { isParseFailure } from '@/club/core/ParseServer';
 import type { Members } from '@/club/core/services/Members';
 
 /** A chat partner that could not be read: the look-up failed, or no member has the id. */
-export class ChatUserError extends Error {
+class ChatUserError extends Error {
   constructor(readonly reason: 'error' | 'nointernet' | 'No' | 'none') {
     super(`the chat's member could not be read (${reason})`);
     this.name = 'ChatUserError';

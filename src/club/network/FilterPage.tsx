@@ -10,7 +10,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { SearchWidget } from '@/club/ui/SearchWidget';
 
-export interface FilterPageProps {
+interface FilterPageProps {
   member: User;
   latitude: number | null;
   longitude: number | null;

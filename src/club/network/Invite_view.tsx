@@ -21,7 +21,7 @@ import { Acceptance, findNotice, noticeList, waitingRequest } from './connection
 import { fanDistanceText } from './fanRules';
 import { UserWidget } from './swiper/UserWidget';
 
-export interface InviteViewProps {
+interface InviteViewProps {
   /** The other fan's authentication id. */
   otherId: string;
   /** The notice about the other fan in the member's list, when the opener knows it. */

@@ -20,7 +20,7 @@ import { useReloadKey } from '@/lib/connectionReturns';
 
 import { NOTIFICATIONS_COLLECTION, NOTIFICATIONS_SUBCOLLECTION } from './notifications';
 
-export interface ListusersProps {
+interface ListusersProps {
   member: User;
   text?: string;
   callback?: () => void;

@@ -15,17 +15,17 @@ import { memberPhoto } from '@/club/ui/memberPhoto';
 
 import type { ConversationEntry } from './chatEntries';
 import { Shimmer } from './ChatMessage';
-import { ConfirmDialog } from './chatParts';
+import { ConfirmDialog } from './chatNoticesAndDialogs';
 import { getKey, getKey1, splitPairKey } from './chatRooms';
 import type { ChatStore } from './ChatStore';
 import { Database } from './Database';
 
 /** The background of a conversation the member has not read. */
-export const UNREAD_COLOUR = '#376553';
+const UNREAD_COLOUR = '#376553';
 const MINE_COLOUR = '#D1C4E9';
 const UNREAD_TEXT = '#016E60';
 
-export interface MessageItemProps {
+interface MessageItemProps {
   entry: ConversationEntry;
   myId: string;
   store: ChatStore;

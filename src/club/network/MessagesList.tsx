@@ -10,11 +10,11 @@ import { AppAppBar, TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 
 import type { ConversationEntry } from './chatEntries';
-import { CHAT_STYLES } from './chatParts';
+import { CHAT_STYLES } from './chatNoticesAndDialogs';
 import { ChatStore } from './ChatStore';
 import { MessageItem } from './MessageItem';
 
-export interface MessagesListProps {
+interface MessagesListProps {
   member: User;
   /** The member's authentication id. */
   id1: string | null;

@@ -7,19 +7,17 @@ import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { useScreenScale } from '@/lib/screenScale';
 import { ports } from '@/platform/ports';
-import { Block } from '@/club/core/Block';
 import type { User } from '@/club/core/models/User';
 import { Members } from '@/club/core/services/Members';
-import { blockBoth, getRank } from '@/club/accounts/profile/profileRequests';
+import { getRank } from '@/club/accounts/profile/profileRequests';
 import { safeLink } from '@/club/accounts/profile/safeLink';
-import { edit } from '@/club/accounts/profile/recordEdits';
 import { useClubText } from '@/club/texts/useClubText';
-import { Alert } from '@/club/ui/Alert';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { UserCard } from '@/club/ui/UserCard';
 import { Widgets } from '@/club/ui/Widgets';
 
 import { ConnectAcceptWidget } from './ConnectAcceptWidget';
+import { BlockMenu, useMemberBlock } from './memberBlock';
 
 const CLUB_GREEN = '#03715E';
 
@@ -48,7 +46,7 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
   const scale = useScreenScale();
   const navigation = useNavigation();
   const members = useModel(Members);
-  const block = useModel(Block);
+  const blockMember = useMemberBlock(user, member);
   const [rank, setRank] = useState<number | null>(null);
   const [menu, setMenu] = useState(false);
   const [blockFailed, setBlockFailed] = useState(false);
@@ -65,8 +63,7 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
   }, []);
 
   const block_user = async () => {
-    if (await blockBoth(block, user, member)) {
-      edit(user, { visible: false });
+    if (await blockMember()) {
       // The dialog is closed by then: the page closes once, back to where it was opened from.
       if (shown.current) navigation.back();
     } else if (shown.current) setBlockFailed(true);
@@ -98,22 +95,7 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
                 </div>
               }
             />
-            {menu && (
-              <div role="menu" style={{ position: 'absolute', right: 8, top: 52, zIndex: 3, background: '#FFFFFF', borderRadius: 4, boxShadow: '0 2px 8px rgba(0,0,0,.3)' }}>
-                <button
-                  type="button"
-                  role="menuitem"
-                  data-testid="user-profil-block"
-                  onClick={() => {
-                    setMenu(false);
-                    void Alert.showAlert(() => void block_user());
-                  }}
-                  style={{ height: 48, padding: '0 12px', background: 'none', border: 'none', color: '#000000' }}
-                >
-                  {t('block', 'Bloquer cet utilisateur ')}
-                </button>
-              </div>
-            )}
+            {menu && <BlockMenu testId="user-profil-block" top={52} onClose={() => setMenu(false)} onBlock={() => void block_user()} />}
           </div>
           <div style={{ ...Widgets.boxdecoration_container({ scale }), marginTop: scale.h(38), padding: 16, minHeight: '80vh', background: '#00352B', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <div data-testid="user-profil-card" data-rank={rank ?? ''} style={{ alignSelf: 'stretch' }}>

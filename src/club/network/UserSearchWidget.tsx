@@ -14,7 +14,7 @@ import { memberPhoto } from '@/club/ui/memberPhoto';
 
 const GREEN = '#03715E';
 
-export interface UserSearchWidgetProps {
+interface UserSearchWidgetProps {
   user: User;
   member: User;
   list: readonly unknown[];

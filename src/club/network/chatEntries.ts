@@ -81,7 +81,7 @@ export function chatEntry(key: string, raw: TreeValue): ChatEntry {
 }
 
 /** Messages oldest first by `timestamp`; unstamped ones last, ties in key order. */
-export function byTimestamp(a: { key: string; timestamp: number | null }, b: { key: string; timestamp: number | null }): number {
+function byTimestamp(a: { key: string; timestamp: number | null }, b: { key: string; timestamp: number | null }): number {
   const ta = a.timestamp ?? Number.POSITIVE_INFINITY;
   const tb = b.timestamp ?? Number.POSITIVE_INFINITY;
   if (ta !== tb) return ta < tb ? -1 : 1;
@@ -113,7 +113,7 @@ export interface ConversationEntry {
 }
 
 /** The entry under a node; its key is the node's own, which the query vouches begins with the member's id. */
-export function conversationEntry(key: string, raw: TreeValue): ConversationEntry {
+function conversationEntry(key: string, raw: TreeValue): ConversationEntry {
   const value = asMap(raw);
   return {
     key,

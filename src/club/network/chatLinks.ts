@@ -14,7 +14,7 @@ const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 const TRAILING = /[.,;:!?)\]]+$/;
 
 /** The address a marked link opens, or null when it is not a web or e-mail address. */
-export function linkTarget(text: string): string | null {
+function linkTarget(text: string): string | null {
   if (EMAIL.test(text)) return allowedLink(`mailto:${text}`, ['mailto:']);
   const address = /^www\./i.test(text) ? `https://${text}` : text;
   return allowedLink(address, WEB_SCHEMES);

@@ -7,19 +7,14 @@
 export const ROOMS_NODE = 'room_medz';
 
 /** The Realtime Database's server-time placeholder, as a room stores it. */
-export type ServerTime = { '.sv': 'timestamp' };
+type ServerTime = { '.sv': 'timestamp' };
 
 export const SERVER_TIME: ServerTime = { '.sv': 'timestamp' };
 
 /** A room's key: the first id, "_", the second id. */
-export function roomKey(first: string, second: string): string {
+function roomKey(first: string, second: string): string {
   if (!first || !second) throw new Error('a chat room needs both members’ ids');
   return `${first}_${second}`;
-}
-
-/** The tree path of a room. */
-export function roomPath(key: string): string {
-  return `${ROOMS_NODE}/${key}`;
 }
 
 /** Both keys of a pair, in the two orders. */
@@ -27,7 +22,7 @@ export function pairRoomKeys(a: string, b: string): [string, string] {
   return [roomKey(a, b), roomKey(b, a)];
 }
 
-export interface ChatRoom {
+interface ChatRoom {
   token: string;
   name: string;
   lastmessage: string;
@@ -59,7 +54,7 @@ export const NEW_NOTICE_NODE = 'notif_new';
 export const NO_MESSAGE = 'Aucun message';
 
 /** The end of a key range that covers every key with the same start. */
-export const KEY_RANGE_END = '\uf8ff';
+const KEY_RANGE_END = '\uf8ff';
 
 /** The signed-in member's copy of a conversation: my id, "_", the partner's. */
 export function getKey(myId: string, otherId: string): string {
@@ -99,7 +94,7 @@ export interface ChatAttachment {
 }
 
 /** A message as written: a field that does not apply is absent. */
-export interface ChatMessageRecord {
+interface ChatMessageRecord {
   timestamp: ServerTime;
   messageText: string;
   idUser: string;

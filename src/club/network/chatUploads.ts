@@ -10,7 +10,7 @@ import type { FilesPort } from '@/platform/firebase';
 import { baseName, safeExtension, type ParseServer } from '@/club/core/ParseServer';
 
 /** JPEG quality of a chat photo (the picture is also scaled to 70 % of each side). */
-export const CHAT_PHOTO_QUALITY = 0.6;
+const CHAT_PHOTO_QUALITY = 0.6;
 
 /** The document types the picker offers. */
 export const DOCUMENT_TYPES: readonly string[] = [

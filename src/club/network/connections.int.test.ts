@@ -7,7 +7,7 @@ import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
 import type { Connect } from '@/club/core/Connect';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
-import { clubData, type ClubData } from '@/club/core/services/clubData';
+import { clubResources, type ClubResources } from '@/club/core/services/clubResources';
 import { contact, sendConnectRequest } from '@/club/accounts/profile/profileRequests';
 
 import { Acceptance, findNotice, noticeList } from './connections';
@@ -16,7 +16,7 @@ const env = inject('backends');
 const headers = { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY, 'Content-Type': 'application/json' };
 const run = Date.now().toString(36);
 const clients: LocalFirebase[] = [];
-let data: ClubData;
+let data: ClubResources;
 
 async function rowsOf(className: string, where: Record<string, unknown>): Promise<Array<Record<string, unknown>>> {
   const response = await fetch(`${env.PARSE_URL}/classes/${className}?where=${encodeURIComponent(JSON.stringify(where))}`, { headers });
@@ -43,7 +43,7 @@ async function fan(name: string): Promise<{ user: User; client: LocalFirebase }>
 }
 
 beforeAll(() => {
-  data = clubData(new ParseServer({ connectivity: manualConnectivity('wifi') }));
+  data = clubResources(new ParseServer({ connectivity: manualConnectivity('wifi') }));
 });
 
 afterAll(() => {

@@ -42,9 +42,9 @@ export async function waitingRequest(connect: Connect, me: Pick<User, 'id'>, oth
 }
 
 /** Why an acceptance stopped. */
-export type AcceptFailure = 'missing' | 'failed';
+type AcceptFailure = 'missing' | 'failed';
 
-export interface AcceptanceParts {
+interface AcceptanceParts {
   docs: DocsPort;
   tree: TreePort;
   connect: Connect;

@@ -62,7 +62,7 @@ export function dayText(value: unknown): string {
 }
 
 /** The role's name, or the stored text. */
-export function roleName(role: unknown): string {
+function roleName(role: unknown): string {
   if (typeof role === 'string') return role;
   if (role && typeof role === 'object' && typeof (role as { name?: unknown }).name === 'string') return (role as { name: string }).name;
   return '';

@@ -13,11 +13,6 @@ export function notificationAddressPath(uid: string): string {
   return `${NOTIFICATIONS_COLLECTION}/${uid}`;
 }
 
-/** The path of a member's notification list. */
-export function notificationListPath(uid: string): string {
-  return `${notificationAddressPath(uid)}/${NOTIFICATIONS_SUBCOLLECTION}`;
-}
-
 /** The notification address as a sign-in writes it. */
 export interface NotificationAddress {
   send?: 'yes';
@@ -26,17 +21,3 @@ export interface NotificationAddress {
   image: string;
 }
 
-/** One received connection request. */
-export interface ConnectNotice {
-  id_user: string;
-  other_user: string;
-  time: number;
-  accept: boolean;
-  read: boolean;
-  type: 'connect';
-}
-
-/** The notice a sender adds to the receiver's list when asking to connect. */
-export function connectNotice(senderUid: string, receiverUid: string, now: number = Date.now()): ConnectNotice {
-  return { id_user: senderUid, other_user: receiverUid, time: now, accept: false, read: false, type: 'connect' };
-}

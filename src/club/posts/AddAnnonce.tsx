@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowForward, calendarOutline, closeCircle, imageOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
@@ -10,29 +10,26 @@ import { AppServices } from '@/club/core/AppServices';
 import type { Competition } from '@/club/core/models/Competition';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
-import { Params } from '@/club/core/services/Params';
+import { ReviewRule } from '@/club/core/services/ReviewRule';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { Validators } from '@/club/core/services/Validators';
 import { writeFailureText } from '@/club/core/services/writeOutcome';
 import { ClubForm, FormKey } from '@/club/ui/ClubForm';
-import { showDialog } from '@/club/ui/dialogs';
 import { FixDropDown } from '@/club/ui/FixDropDown';
 import { FixDropdownMenuItem } from '@/club/ui/FixDropdownMenuItem';
 import { FocusNode } from '@/club/ui/FocusNode';
-import { TextEditingController } from '@/club/ui/TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
-import { dayOf, dayText, postBody, storedPictureAddress, type PostKind } from './postBodies';
+import { dayText, postBody, storedPictureAddress, type PostKind } from './postBodies';
 import { closeMenu, PublishFrame, useGotoHome } from './PublishFrame';
 import { REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNotices';
+import { DateRow, FORM_ROW, hourText, MISSING_DATE } from './annonceDateRows';
+import { showPictureSourceSheet } from './pictureSourceSheet';
 
-const DAYS_AROUND = 30;
-const DAY_MS = 24 * 3600 * 1000;
-const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, margin: '12px 0', color: '#016E60', fontWeight: 600 };
-const MISSING_DATE = 'Veuillez choisir une date';
 
-export interface AddAnnonceProps {
+interface AddAnnonceProps {
   user: User;
   type: PostKind;
   list: readonly unknown[];
@@ -41,48 +38,6 @@ export interface AddAnnonceProps {
 
 function field(): { controller: TextEditingController; focus: FocusNode } {
   return { controller: new TextEditingController(), focus: new FocusNode() };
-}
-
-const inputDay = (time: number) => dayText(new Date(time));
-
-/** A date row: its label, the picked day, and the browser's date picker limited to a month either side of today. */
-function DateRow({ label, text, testId, onPick, error }: { label: string; text: string; testId: string; onPick: (day: Date) => void; error: string | null }) {
-  const [now] = useState(() => Date.now());
-  return (
-    <div>
-      <label style={ROW}>
-        <span>{label}</span>
-        <span data-testid={`${testId}-text`} style={{ color: '#000000', fontWeight: 400 }}>
-          {text}
-        </span>
-        <IonIcon icon={calendarOutline} />
-        <input
-          type="date"
-          data-testid={testId}
-          min={inputDay(now - DAYS_AROUND * DAY_MS)}
-          max={inputDay(now + DAYS_AROUND * DAY_MS)}
-          onChange={(event) => {
-            const day = dayOf(event.target.value);
-            if (day) onPick(day);
-          }}
-          style={{ marginLeft: 'auto', maxWidth: 150 }}
-        />
-      </label>
-      {error && (
-        <div role="alert" data-testid={`${testId}-error`} style={{ color: '#B71C1C', fontSize: 12 }}>
-          {error}
-        </div>
-      )}
-    </div>
-  );
-}
-
-/** The hour as the device writes it in the app's language, hours and minutes. */
-function hourText(value: string, locale: string): string {
-  const match = /^(\d{2}):(\d{2})/.exec(value);
-  if (!match) return '';
-  const at = new Date(2000, 0, 1, Number(match[1]), Number(match[2]));
-  return at.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
 }
 
 /**
@@ -94,7 +49,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
   const navigation = useNavigation();
   const gotoHome = useGotoHome(user, list, value);
   const parse = useModel(ParseServer);
-  const [services] = useState(() => ({ posts: new PostsServices(parse), params: new Params(parse), partners: new PartnersList(parse), app: new AppServices(parse) }));
+  const [services] = useState(() => ({ posts: new PostsServices(parse), params: new ReviewRule(parse), partners: new PartnersList(parse), app: new AppServices(parse) }));
   const [formKey] = useState(() => new FormKey());
   const [validators] = useState(() => new Validators(null));
   const [fields] = useState(() => ({ title: field(), summary: field(), description: field(), address: field() }));
@@ -161,19 +116,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
   };
 
   const open_bottomsheet = () => {
-    const sheet = showDialog<PictureSource>(
-      (close) => (
-        <div data-testid="picture-sheet" style={{ background: '#FFFFFF', borderRadius: 8, minWidth: 260, padding: 8 }}>
-          <button type="button" data-testid="picture-camera" onClick={() => close('camera')} style={sheetButton}>
-            Prendre une photo
-          </button>
-          <button type="button" data-testid="picture-gallery" onClick={() => close('gallery')} style={sheetButton}>
-            Photo depuis la galerie
-          </button>
-        </div>
-      ),
-      { barrierDismissible: true, testId: 'picture-sheet-dialog' },
-    );
+    const sheet = showPictureSourceSheet();
     void sheet.closed.then((source) => source && save_image(source));
   };
 
@@ -290,7 +233,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         {row(isEvent, <DateRow label="Date d'évènement:" text={eventDate ? dayText(eventDate) : ''} testId="event-date" onPick={(d) => { setEventDate(d); setDateErrors((e) => ({ ...e, event: null })); }} error={dateErrors.event} />)}
         {row(
           isEvent,
-          <label style={ROW}>
+          <label style={FORM_ROW}>
             <span>L&apos;heure de l&apos;évènement:</span>
             <span data-testid="event-hour-text" style={{ color: '#000000', fontWeight: 400 }}>
               {hour}
@@ -302,7 +245,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         {row(isNews || isEvent, <div style={{ marginTop: 12 }}><Widgets.textfield_des testId="post-summary" hint="Brève description" focusNode={fields.summary.focus} controller={fields.summary.controller} validator={validators.descc} /></div>)}
         {row(isNews || isEvent, <div style={{ marginTop: 12 }}><Widgets.textfield_des testId="post-description" hint="Description" focusNode={fields.description.focus} controller={fields.description.controller} validator={validators.descc} /></div>)}
       </ClubForm>
-      <button type="button" data-testid="add-photo" onClick={open_bottomsheet} style={{ ...ROW, border: 'none', background: 'none', width: '100%', padding: 0 }}>
+      <button type="button" data-testid="add-photo" onClick={open_bottomsheet} style={{ ...FORM_ROW, border: 'none', background: 'none', width: '100%', padding: 0 }}>
         <span>Photo:</span>
         {uploading && <IonSpinner data-testid="photo-uploading" name="crescent" style={{ width: 18, height: 18 }} />}
         <IonIcon icon={imageOutline} style={{ marginLeft: 'auto', fontSize: 24 }} />
@@ -333,5 +276,3 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
     </PublishFrame>
   );
 }
-
-const sheetButton: CSSProperties = { display: 'block', width: '100%', padding: '14px 12px', border: 'none', background: 'none', textAlign: 'left', fontSize: 16 };

@@ -8,7 +8,7 @@ import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
-import { Params } from '@/club/core/services/Params';
+import { ReviewRule } from '@/club/core/services/ReviewRule';
 import { PollOptions } from '@/club/core/services/PollOptions';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { Validators } from '@/club/core/services/Validators';
@@ -16,7 +16,7 @@ import { writeFailureText } from '@/club/core/services/writeOutcome';
 import { useClubText } from '@/club/texts/useClubText';
 import { ClubForm, FormKey } from '@/club/ui/ClubForm';
 import { FocusNode } from '@/club/ui/FocusNode';
-import { TextEditingController } from '@/club/ui/TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { PollDraft } from './PollDraft';
@@ -25,7 +25,7 @@ import { REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNot
 
 const GREEN = '#016E60';
 /** A poll needs a choice: fewer saved answers than this are refused before anything is sent. */
-export const MIN_POLL_ANSWERS = 2;
+const MIN_POLL_ANSWERS = 2;
 export const TOO_FEW_ANSWERS = 'Ajoutez au moins deux réponses avec le bouton + avant de publier le sondage.';
 
 /**
@@ -37,7 +37,7 @@ export function AddVote({ user }: { user: User }) {
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
   const parse = useModel(ParseServer);
-  const [services] = useState(() => ({ options: new PollOptions(parse), params: new Params(parse), posts: new PostsServices(parse) }));
+  const [services] = useState(() => ({ options: new PollOptions(parse), params: new ReviewRule(parse), posts: new PostsServices(parse) }));
   const [formKey] = useState(() => new FormKey());
   const [validators] = useState(() => new Validators(null));
   const [question] = useState(() => new TextEditingController());

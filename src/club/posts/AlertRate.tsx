@@ -6,7 +6,7 @@ import { showDialog } from '@/club/ui/dialogs';
 const STARS = [1, 2, 3, 4, 5] as const;
 
 /** The rating chosen in the dialog: the post's new rating and its new rating count. */
-export type RateResult = [number, number];
+type RateResult = [number, number];
 
 function RateContent({ name, picture, count, close }: { name: string; picture: string; count: number; close: (result?: RateResult) => void }) {
   const [chosen, setChosen] = useState(0);

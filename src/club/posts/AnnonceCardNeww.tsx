@@ -15,7 +15,7 @@ import { DetailsAnnonce } from './DetailsAnnonce';
 import { edit } from './deviceFields';
 import { useLayer } from './PageLayer';
 
-export interface AnnonceCardNewwProps {
+interface AnnonceCardNewwProps {
   post: Offers;
   member: User;
   list: readonly unknown[];

@@ -11,7 +11,7 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { StreamParcPub } from './StreamParcPub';
 
-export interface AnnoncesTabsProps {
+interface AnnoncesTabsProps {
   member: User;
   /** The device's position; null while it is not known. */
   lat: number | null;
@@ -22,11 +22,11 @@ export interface AnnoncesTabsProps {
 }
 
 /** The preference that remembers the intro bubble was shown, and the text it holds then. */
-export const INTRO_KEY = 'an';
+const INTRO_KEY = 'an';
 /** The bubble comes this long after the screen opens. */
 export const INTRO_DELAY_MS = 1000;
 const FADE_MS = 500;
-export const INTRO_TEXT =
+const INTRO_TEXT =
   'Vous avez besoin  d’information ? De vendre un bien, un service ou de solliciter l’aide d’un expert ? Publiez gratuitement votre annonce ici. elle sera vue par tous les membres de la communauté, qui pourront vous répondre.';
 
 const noPage = () => undefined;

@@ -18,7 +18,7 @@ import { edit } from './deviceFields';
 
 const ENTRY_TEXT = { color: '#03715E', fontWeight: 500 } as const;
 
-export interface ButtonWidgetProps {
+interface ButtonWidgetProps {
   post: Offers;
   member: User;
   ratefunc: (post: Offers) => void;

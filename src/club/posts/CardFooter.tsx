@@ -14,7 +14,7 @@ import { addToCount, commentCountText, likeCountText, mayDeletePost } from './po
 import { ChatIcon, DeleteIcon, PdfIcon } from './postIcons';
 import { edit } from './deviceFields';
 
-export interface CardFooterProps {
+interface CardFooterProps {
   post: Offers;
   member: User;
   /** The card's delete; cards without one (video strip, partner card) show no delete control. */

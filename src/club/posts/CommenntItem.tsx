@@ -6,8 +6,7 @@ import { useModel } from '@/lib/providers';
 import type { Comment } from '@/club/core/models/Comment';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
-import { objectPath } from '@/club/core/parsePath';
+import { Comments } from '@/club/core/services/Comments';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { CommentsBloc } from './CommentsBloc';
@@ -18,30 +17,17 @@ import { onTop } from './PageLayer';
 import { useReplyPosting } from './replyPosting';
 import { edit } from './deviceFields';
 
-export interface CommenntItemProps {
+interface CommenntItemProps {
   comment: Comment;
   update_comment: (delta: number) => void;
   post: Offers;
   user: User;
 }
 
-/** What a comment delete ended in. */
-export type CommentDelete = 'deleted' | 'nointernet' | 'error';
-
-/** The answer of a comment's DELETE, as what the row does with it: only a confirmed delete hides it. */
-export async function deleteComment(parse: ParseServer, commentId: string): Promise<CommentDelete> {
-  try {
-    const answer = await parse.deleteparse(objectPath('comments1', commentId));
-    return answer === true ? 'deleted' : answer === 'nointernet' ? 'nointernet' : 'error';
-  } catch {
-    return 'error';
-  }
-}
-
 /** One comment of the comments screen: the bubble, its likes, the reply link and field, and its replies. */
 export function CommenntItem({ comment, update_comment, post, user }: CommenntItemProps) {
   const t = useClubText();
-  const parse = useModel(ParseServer);
+  const comments = useModel(Comments);
   const bloc = useModel(CommentsBloc);
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((n) => n + 1);
@@ -57,7 +43,7 @@ export function CommenntItem({ comment, update_comment, post, user }: CommenntIt
 
   const remove = async () => {
     setDeleteError(null);
-    const outcome = await deleteComment(parse, comment.id);
+    const outcome = await comments.remove(comment.id);
     if (outcome !== 'deleted') {
       setDeleteError(outcome === 'nointernet' ? "S'il vous plait vérifier votre connexion internet!" : "Une erreur s'est produite, le commentaire n'a pas été supprimé.");
       return;

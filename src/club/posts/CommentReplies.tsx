@@ -12,7 +12,7 @@ import { CLUB_GREEN, CommentBubble, CommentsPostHeader, ReplyItem, SendField } f
 import { useReplyPosting } from './replyPosting';
 import { edit } from './deviceFields';
 
-export interface CommentRepliesProps {
+interface CommentRepliesProps {
   comment: Comment;
   member: User;
 }

@@ -22,7 +22,7 @@ export class CommentsResponse {
 }
 
 /** The request of a post's comments: where the comments are read, for which member (their blocks hide authors). */
-export function commentsQuery(postId: string, viewerAuthId: string) {
+function commentsQuery(postId: string, viewerAuthId: string) {
   return parseQuery('comments1', {
     include: ['author1,replies,replies.author1'],
     where: {
@@ -38,7 +38,7 @@ export function commentsQuery(postId: string, viewerAuthId: string) {
   });
 }
 
-export interface CommentsRepositoryOptions {
+interface CommentsRepositoryOptions {
   /** The Parse client library that stores comments and replies; the one the start-up page opened by default. */
   library?: () => Promise<ParseLibrary>;
   /** The signed-in member's objectId (the preference "id" by default). */

@@ -19,7 +19,7 @@ import { PageLayer, type CloseLayer } from './PageLayer';
 /** The list scrolls to the newest comment this long after a post. */
 const SCROLL_AFTER_POST_MS = 1000;
 
-export interface CommentsScreenProps {
+interface CommentsScreenProps {
   post: Offers;
   member: User;
   flag: boolean;

@@ -18,7 +18,7 @@ import { CheckBadge } from './postIcons';
 
 const AREA_HEIGHT = 300;
 
-export interface DetailsAnnonceProps {
+interface DetailsAnnonceProps {
   post: Offers;
   member: User;
   /** Handed on to the chat. */

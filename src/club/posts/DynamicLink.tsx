@@ -13,7 +13,7 @@ export function postLinkParameters(site = settings.sharing.siteUrl, applicationI
 }
 
 /** The text a post's share hands on: the long link, "/" and the post's id. */
-export function postShareText(link: string, idpost: string): string {
+function postShareText(link: string, idpost: string): string {
   return `${link}/${idpost}`;
 }
 

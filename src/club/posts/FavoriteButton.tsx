@@ -14,7 +14,7 @@ import { edit } from './deviceFields';
 const LIKED = '#016E60';
 const NOT_LIKED = '#016E60';
 
-export interface FavoriteButtonProps {
+interface FavoriteButtonProps {
   post: Offers;
   user: User;
   /** The detail page's form: the count, not tappable. */

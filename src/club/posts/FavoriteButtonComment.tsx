@@ -14,7 +14,7 @@ import { edit } from './deviceFields';
 const GREEN = '#016E60';
 const ACCENT = '#D8AD18';
 
-export interface FavoriteButtonCommentProps {
+interface FavoriteButtonCommentProps {
   comment: Comment;
   user: User;
   flag?: boolean;

@@ -13,7 +13,7 @@ import { useLayer } from './PageLayer';
 import { postAge, POST_AGE_COLOUR } from './postAge';
 import { CheckBadge } from './postIcons';
 
-export interface HeaderCardProps {
+interface HeaderCardProps {
   post: Offers;
   member: User;
   lat: number | null;

@@ -6,7 +6,7 @@ import { useClubText } from '@/club/texts/useClubText';
 
 import { StreamParcPub } from './StreamParcPub';
 
-export interface LikeListProps {
+interface LikeListProps {
   idpost: string;
   user: User;
   lat: number | null;

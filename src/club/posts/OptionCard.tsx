@@ -11,7 +11,7 @@ import { sauver } from './pollCounting';
 const MARKED = '#03715E';
 const UNMARKED = '#BDBDBD';
 
-export interface OptionCardProps {
+interface OptionCardProps {
   option: Option;
   post: Offers;
   member: User;

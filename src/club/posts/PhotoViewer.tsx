@@ -7,12 +7,12 @@ import { useBackGuard } from '@/club/ui/useBackGuard';
 import { onTop, type CloseLayer } from './PageLayer';
 
 /** The zoom range, as multiples of the size at which the whole picture fits and of the size at which it covers the screen. */
-export const MIN_FIT_FACTOR = 0.6;
+const MIN_FIT_FACTOR = 0.6;
 export const MAX_COVER_FACTOR = 1.1;
 const STEP = 1.25;
 
 /** The scale at which a picture of this size covers the box, relative to the size at which it fits. */
-export function coverRatio(width: number, height: number, boxWidth: number, boxHeight: number): number {
+function coverRatio(width: number, height: number, boxWidth: number, boxHeight: number): number {
   if (width <= 0 || height <= 0 || boxWidth <= 0 || boxHeight <= 0) return 1;
   const fit = Math.min(boxWidth / width, boxHeight / height);
   const cover = Math.max(boxWidth / width, boxHeight / height);

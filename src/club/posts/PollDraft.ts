@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import type { PollOptions } from '@/club/core/services/PollOptions';
 import type { WriteFailure } from '@/club/core/services/writeOutcome';
-import { TextEditingController } from '@/club/ui/TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 
 /** A poll holds at most this many answers. */
-export const MAX_ANSWERS = 5;
+const MAX_ANSWERS = 5;
 
-export interface AnswerRow {
+interface AnswerRow {
   readonly controller: TextEditingController;
   removed: boolean;
   /** The stored answer's objectId, once saved. */

@@ -19,7 +19,7 @@ import { useBackGuard } from '@/club/ui/useBackGuard';
 import { onTop, useLayer, type CloseLayer } from './PageLayer';
 import { picturesOf } from './postRules';
 
-export interface ProductPageProps {
+interface ProductPageProps {
   post: Offers;
   member: User;
   lat: number | null;

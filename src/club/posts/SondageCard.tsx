@@ -19,7 +19,7 @@ import { edit } from './deviceFields';
 import { OptionCard } from './OptionCard';
 import { afterStored, votePlan, type VotePlan } from './pollCounting';
 
-export interface SondageCardProps {
+interface SondageCardProps {
   member: User;
   post: Offers;
   list: readonly unknown[];

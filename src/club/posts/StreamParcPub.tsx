@@ -20,13 +20,13 @@ import { edit } from './deviceFields';
 
 const NOOP_LOCALE: OnLocaleChange = () => undefined;
 /** The refresh spinner turns this long, whatever the request does. */
-export const REFRESH_SPIN_MS = 3000;
+const REFRESH_SPIN_MS = 3000;
 /** The error bar stays this long. */
-export const ERROR_BAR_MS = 5000;
+const ERROR_BAR_MS = 5000;
 /** How far the list is pulled down at its top before it refreshes. */
 const PULL_DISTANCE = 70;
 
-export interface StreamParcPubProps extends StreamParams {
+interface StreamParcPubProps extends StreamParams {
   header?: ReactNode;
   lat?: number | null;
   lng?: number | null;

@@ -1,15 +1,15 @@
 import { Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
-import type { ParseServer } from '@/club/core/ParseServer';
+import { answerPage, type ParseServer, type ReadFailure, type RowPage, type RowReader } from '@/club/core/ParseServer';
 import { parseQuery, type Json, type ParsePath } from '@/club/core/parsePath';
 import { SearchApis, searchIds, type SearchResult } from '@/club/core/SearchApis';
 import { pointer } from '@/club/core/likeToggle';
 
 /** Records a stream page holds at most. */
-export const STREAM_LIMIT = 20;
+const STREAM_LIMIT = 20;
 
 /** The state words a fetch can end in instead of a page. */
-export type StreamWord = 'nointernet' | 'error' | 'empty' | 'nomoreresults';
+type StreamWord = 'nointernet' | 'error' | 'empty' | 'nomoreresults';
 
 /** One page: the records in server order; "count" is always the empty text. */
 export interface StreamPage<T = Offers | User> {
@@ -32,9 +32,9 @@ export interface StreamParams {
 }
 
 /** Which reader a query's rows go through. */
-export type StreamKind = 'posts' | 'likers' | 'users';
+type StreamKind = 'posts' | 'likers' | 'users';
 
-export interface StreamQuery {
+interface StreamQuery {
   path: ParsePath;
   kind: StreamKind;
 }
@@ -89,7 +89,7 @@ export function urlpost(member: User, params: StreamParams, skip: number): Strea
 }
 
 /** The query of rules 1 to 3 and 5 (rule 4, the user search, needs the search server first); null when none applies. */
-export function streamQuery(member: User, params: StreamParams, skip: number): StreamQuery | null {
+function streamQuery(member: User, params: StreamParams, skip: number): StreamQuery | null {
   const { type, idpost_detail, user_only } = params;
   const polls = ['author', 'options', 'options.users'];
   if (type === 'sondage' && idpost_detail !== undefined && idpost_detail !== null) {
@@ -107,7 +107,7 @@ export function streamQuery(member: User, params: StreamParams, skip: number): S
 }
 
 /** The users query of a search: only the found ids that are Parse ids go in. */
-export function searchQuery(found: string[], skip: number): StreamQuery {
+function searchQuery(found: string[], skip: number): StreamQuery {
   const ids = searchIds(found).filter(isParseId);
   return { path: parseQuery('users', { limit: STREAM_LIMIT, skip, where: { objectId: { $in: ids }, tarvo: true, active: 1 }, order: [LAST_ORDER] }), kind: 'users' };
 }
@@ -142,35 +142,39 @@ export class StreamPostsFunctions {
       throw e;
     }
     if (!query) return 'nomoreresults';
-    let reply: unknown;
+    const kind = query.kind;
     try {
-      reply = await this.parse.getparse<unknown>(query.path);
-    } catch {
-      // A 2xx body that is not JSON.
-      return 'error';
-    }
-    return StreamPostsFunctions.data(query.kind, reply);
-  }
-
-  /** The reply as a page of records, or the state word it amounts to. */
-  static data(kind: StreamKind, reply: unknown): StreamResult {
-    if (reply === 'nointernet' || reply === 'No') return 'nointernet';
-    if (reply === 'error' || reply === null || typeof reply !== 'object') return 'error';
-    const answer = reply as { count?: unknown; results?: unknown };
-    if (answer.count === 0) return 'empty';
-    if (!Array.isArray(answer.results)) return 'error';
-    if (answer.results.length === 0) return 'nomoreresults';
-    try {
-      const results =
-        kind === 'likers'
-          ? answer.results.map((like) => User.fromMap(included(like, 'author')))
-          : kind === 'users'
-            ? answer.results.map((row) => User.fromMap(row))
-            : answer.results.map((row) => Offers.fromMap3(row));
-      return { results, count: '' };
+      return streamPage(await this.parse.page(query.path, streamRow(kind)));
     } catch {
       // A row that can't be read fails the page as a refused request does.
       return 'error';
     }
   }
+
+  /** The reply as a page of records, or the state word it amounts to. */
+  static data(kind: StreamKind, reply: unknown): StreamResult {
+    if (reply === 'nointernet' || reply === 'No') return 'nointernet';
+    if (reply === 'error') return 'error';
+    try {
+      return streamPage(answerPage(reply, streamRow(kind)));
+    } catch {
+      return 'error';
+    }
+  }
+}
+
+/** How a row of each kind of stream is read. */
+function streamRow(kind: StreamKind): RowReader<Offers | User> {
+  if (kind === 'likers') return (like) => User.fromMap(included(like, 'author'));
+  if (kind === 'users') return (row) => User.fromMap(row);
+  return (row) => Offers.fromMap3(row);
+}
+
+/** A page of rows as the stream's result: a zero count is "empty", no rows "nomoreresults". */
+function streamPage(page: RowPage<Offers | User> | ReadFailure): StreamResult {
+  if (page === 'No') return 'nointernet';
+  if (page === 'error') return 'error';
+  if (page.count === 0) return 'empty';
+  if (page.rows.length === 0) return 'nomoreresults';
+  return { results: page.rows, count: '' };
 }

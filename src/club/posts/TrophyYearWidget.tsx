@@ -11,7 +11,7 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 import { onTop } from './PageLayer';
 
 /** Each photo of the year stays this long before the next. */
-export const TROPHY_CAROUSEL_MS = 4000;
+const TROPHY_CAROUSEL_MS = 4000;
 
 function Viewer({ pictures, index, onClose }: { pictures: readonly string[]; index: number; onClose: () => void }) {
   useBackGuard(onClose);

@@ -7,7 +7,7 @@ import { Members } from '@/club/core/services/Members';
 import { Widgets } from '@/club/ui/Widgets';
 
 /** Fans shown per page of the search results. */
-export const USER_SEARCH_PAGE = 20;
+const USER_SEARCH_PAGE = 20;
 
 const NO_CONNECTION = "S'il vous plait vérifier votre connexion internet!";
 

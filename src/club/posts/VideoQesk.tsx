@@ -4,7 +4,7 @@ import type { User } from '@/club/core/models/User';
 
 import { CardFooter } from './CardFooter';
 
-export interface VideoQeskProps {
+interface VideoQeskProps {
   post: Offers;
   member: User;
   list: readonly unknown[];

@@ -1,97 +1,41 @@
 import { useState } from 'react';
 
-import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
-import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { AppServices } from '@/club/core/AppServices';
-import type { Offers } from '@/club/core/models/Offers';
-import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
-import { objectPath } from '@/club/core/parsePath';
-import { routes } from '@/club/core/routes';
-import { Promo_details } from '@/club/deals/Promo_details';
+import { PostsServices } from '@/club/core/services/PostsServices';
 import { ImageWidget } from '@/club/ui/ImageWidget';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { CardFooter } from './CardFooter';
 import { HeaderCard } from './HeaderCard';
 import { LinkedText } from './LinkedText';
-import { DetailsAnnonce } from './DetailsAnnonce';
-import { ProductPage } from './ProductPage';
-import { useLayer } from './PageLayer';
+import { usePostOpener, type PostOpening } from './postOpener';
 import { compare_dates, eventDay, picturesOf } from './postRules';
 import { OverStamp, PdfIcon } from './postIcons';
 import { YtbeVideo } from './YtbeVideo';
 import { edit } from './deviceFields';
 
-export interface Wall_cardProps {
-  post: Offers;
-  member: User;
-  /** Handed on to the ad detail page. */
-  list: readonly unknown[];
-  latitude: number | null;
-  longitude: number | null;
-  onLocaleChange: OnLocaleChange;
+interface Wall_cardProps extends PostOpening {
   /** Whether the footer shows the comment count (the post stream's cards don't). */
   display: boolean;
 }
 
-const AD_TYPES = ['Mission', 'Objets perdus', 'Général', 'Hébergement', 'Annonces'];
 const PICTURES_HEIGHT = 440;
 const VIDEO_HEIGHT = 222;
-
-/** What a tap on a post opens, by its type. */
-export type PostScreen = 'DetailsAnnonce' | 'DetailsParc' | 'Promo_details' | 'ProductPage' | null;
-export function screenOf(type: string | null): PostScreen {
-  if (type && AD_TYPES.includes(type)) return 'DetailsAnnonce';
-  if (type === 'news' || type === 'event') return 'DetailsParc';
-  if (type === 'promotion') return 'Promo_details';
-  if (type === 'boutique') return 'ProductPage';
-  return null;
-}
-
-/** What a post delete ended in: done, or the failure that keeps the card. */
-export type DeleteOutcome = 'deleted' | 'nointernet' | 'error';
-export async function deletePost(parse: ParseServer, post: Offers): Promise<DeleteOutcome> {
-  if (!post.objectId) return 'error';
-  try {
-    const answer = await parse.deleteparse(objectPath('offers', post.objectId));
-    return answer === true ? 'deleted' : answer === 'nointernet' ? 'nointernet' : 'error';
-  } catch {
-    return 'error';
-  }
-}
 
 /** A post as a card: header, pictures or video, text, the event's day, and the footer. */
 export function Wall_card({ post, member, list, latitude, longitude, onLocaleChange, display }: Wall_cardProps) {
   const widgets = useWidgetsContext();
-  const navigation = useNavigation();
-  const parse = useModel(ParseServer);
-  const pages = useLayer();
+  const posts = useModel(PostsServices);
   const [, redraw] = useState(0);
   const [deleteError, setDeleteError] = useState<string | null>(null);
+  const { tap, layer } = usePostOpener({ post, member, list, latitude, longitude, onLocaleChange });
   if (post.deleted) return null;
-
-  const tap = () => {
-    switch (screenOf(post.type)) {
-      case 'DetailsParc':
-        if (post.objectId) navigation.go(routes.post, { postId: post.objectId });
-        return;
-      case 'Promo_details':
-        return pages.open((close) => <Promo_details post={post} member={member} onLocaleChange={onLocaleChange} onClose={close} />);
-      case 'DetailsAnnonce':
-        return pages.open((close) => <DetailsAnnonce post={post} member={member} list={list} onLocaleChange={onLocaleChange} onClose={close} />);
-      case 'ProductPage':
-        return pages.open((close) => <ProductPage post={post} member={member} lat={latitude} lng={longitude} onLocaleChange={onLocaleChange} onClose={close} />);
-      default:
-        return;
-    }
-  };
 
   const remove = async () => {
     setDeleteError(null);
-    const outcome = await deletePost(parse, post);
-    if (outcome === 'deleted') {
+    const outcome = post.objectId ? await posts.remove(post.objectId) : 'error';
+    if (outcome === true) {
       edit(post, { deleted: true });
       redraw((n) => n + 1);
     } else {
@@ -178,7 +122,7 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
         </p>
       )}
       <CardFooter post={post} member={member} onDelete={() => void remove()} lat={latitude} lng={longitude} onLocaleChange={onLocaleChange} showComments={display} />
-      {pages.layer}
+      {layer}
     </article>
   );
 }

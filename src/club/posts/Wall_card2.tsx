@@ -1,34 +1,20 @@
-import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
-import { AppModel1, type OnLocaleChange } from '@/club/core/AppModel1';
+import { AppModel1 } from '@/club/core/AppModel1';
 import { AppServices } from '@/club/core/AppServices';
 import type { Offers } from '@/club/core/models/Offers';
-import type { User } from '@/club/core/models/User';
-import { routes } from '@/club/core/routes';
-import { Promo_details } from '@/club/deals/Promo_details';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { ImageWidget2 } from '@/club/ui/ImageWidget2';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
-import { DetailsAnnonce } from './DetailsAnnonce';
 import { LinkedText } from './LinkedText';
-import { useLayer } from './PageLayer';
+import { usePostOpener, type PostOpening } from './postOpener';
 import { postAge, POST_AGE_COLOUR } from './postAge';
 import { CheckBadge, OverStamp, PdfIcon } from './postIcons';
 import { compare_dates, picturesOf } from './postRules';
-import { ProductPage } from './ProductPage';
 import { YtbeVideo } from './YtbeVideo';
-import { screenOf } from './Wall_card';
 
-export interface Wall_card2Props {
-  post: Offers;
-  member: User;
-  list: readonly unknown[];
-  latitude: number | null;
-  longitude: number | null;
-  onLocaleChange: OnLocaleChange;
-}
+type Wall_card2Props = PostOpening;
 
 function TimeLine({ createdAt }: { createdAt: Offers['createdAt'] }) {
   const language = useModel(AppModel1);
@@ -45,25 +31,8 @@ const CLUB_CREST = '/images/logo.png';
 /** The compact, read-only card of the home page's news strip: who posted and when, the video or pictures, two lines of text. */
 export function Wall_card2({ post, member, list, latitude, longitude, onLocaleChange }: Wall_card2Props) {
   const widgets = useWidgetsContext();
-  const navigation = useNavigation();
-  const pages = useLayer();
+  const { tap, layer } = usePostOpener({ post, member, list, latitude, longitude, onLocaleChange });
   if (post.deleted) return null;
-
-  const tap = () => {
-    switch (screenOf(post.type)) {
-      case 'DetailsAnnonce':
-        return pages.open((close) => <DetailsAnnonce post={post} member={member} list={list} onLocaleChange={onLocaleChange} onClose={close} />);
-      case 'DetailsParc':
-        if (post.objectId) navigation.go(routes.post, { postId: post.objectId });
-        return;
-      case 'Promo_details':
-        return pages.open((close) => <Promo_details post={post} member={member} onLocaleChange={onLocaleChange} onClose={close} />);
-      case 'ProductPage':
-        return pages.open((close) => <ProductPage post={post} member={member} lat={latitude} lng={longitude} onLocaleChange={onLocaleChange} onClose={close} />);
-      default:
-        return;
-    }
-  };
 
   const author = post.author;
   const partner = post.partner && post.partner.name !== 'null' ? post.partner : null;
@@ -141,7 +110,7 @@ export function Wall_card2({ post, member, list, latitude, longitude, onLocaleCh
           </div>
         )}
       </div>
-      {pages.layer}
+      {layer}
     </article>
   );
 }

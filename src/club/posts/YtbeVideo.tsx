@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { youtube, videoIdOf, type PlayerSettings } from '@/platform/youtube';
 import { showDialog } from '@/club/ui/dialogs';
 
-export interface YtbeVideoProps {
+interface YtbeVideoProps {
   /** The post's video id (its `link`); anything the YouTube check refuses plays nothing. */
   link: string | null;
   width: number | string;
@@ -35,7 +35,7 @@ export const VIEWER_SETTINGS: PlayerSettings = {
 };
 
 /** The thumbnail of a checked id on YouTube's picture server; null for anything else. */
-export function thumbnailOf(link: string | null): string | null {
+function thumbnailOf(link: string | null): string | null {
   const id = videoIdOf(link);
   return id ? `https://img.youtube.com/vi/${encodeURIComponent(id)}/maxresdefault.jpg` : null;
 }
@@ -63,7 +63,7 @@ export function YoutubeViewer({ videoid, onClose }: { videoid: string | null; on
 }
 
 /** Opens the player dialog for a video; it closes by "Fermer", leaving full screen, a tap outside or the back action. */
-export function showVideoDialog(link: string | null): void {
+function showVideoDialog(link: string | null): void {
   showDialog((close) => <YoutubeViewer key={Date.now()} videoid={link} onClose={() => close()} />, { barrierDismissible: true, testId: 'youtube-dialog' });
 }
 

@@ -55,7 +55,7 @@ export function CommentsPostHeader({ post, height, pictureWidth, onTap }: { post
 }
 
 /** An author's picture, name and relative age; a tap on the picture opens the author's profile. */
-export function AuthorLine({ author, createdAt, end }: { author: User; createdAt: Date; end?: React.ReactNode }) {
+function AuthorLine({ author, createdAt, end }: { author: User; createdAt: Date; end?: React.ReactNode }) {
   const navigation = useNavigation();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

@@ -5,7 +5,7 @@ import type { User } from '@/club/core/models/User';
 import { edit } from './deviceFields';
 
 /** The votes of the whole poll: every answer's voters added up. */
-export function voteTotal(post: Pick<Offers, 'options'>): number {
+function voteTotal(post: Pick<Offers, 'options'>): number {
   return post.options.reduce((sum, option) => sum + option.users.length, 0);
 }
 

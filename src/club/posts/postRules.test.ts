@@ -9,7 +9,7 @@ import { linkParts } from './LinkedText';
 import { postAge } from './postAge';
 import { addToCount, commentCountText, compare_dates, eventDay, headerDescription, likeCountText, mayDeleteComment, mayDeletePost } from './postRules';
 import { postDistanceText } from './streamDistance';
-import { screenOf } from './Wall_card';
+import { screenOf } from './postOpener';
 
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min, 0);
 const day = local(2021, 5, 12).getTime();

@@ -1,8 +1,8 @@
 import { ports } from '@/platform/ports';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
 
-export const REVIEW_TEXT = 'Votre annonce est en cours de vérification par notre équipe, vous serez alerté par mail une fois publiée!';
-export const PUBLISHED_TEXT = 'Votre publication est en ligne !';
+const REVIEW_TEXT = 'Votre annonce est en cours de vérification par notre équipe, vous serez alerté par mail une fois publiée!';
+const PUBLISHED_TEXT = 'Votre publication est en ligne !';
 /** The review alert stays this long before the next screen replaces it. */
 export const REVIEW_REDIRECT_MS = 6000;
 const PUBLISHED_FLASH_MS = 3000;

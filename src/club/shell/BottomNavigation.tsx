@@ -1,6 +1,6 @@
 import { IonMenu, isPlatform, StackContext } from '@ionic/react';
-import { lazy, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { matchPath, useLocation, useNavigationType } from 'react-router-dom';
+import { useEffect, useId, useRef, useState } from 'react';
+import { useLocation, useNavigationType } from 'react-router-dom';
 
 import { useNavigation } from '@/lib/navigation';
 import { nextPageStack } from '@/lib/pageStack';
@@ -12,7 +12,7 @@ import { useNotifier } from '@/lib/useNotifier';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import type { User } from '@/club/core/models/User';
-import { isShellAddress, routes, SHELL_TABS, tabIndex } from '@/club/core/routes';
+import { isShellAddress, routes, SHELL_TABS } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
 import { SignedInMember } from '@/club/core/SignedInMember';
 import { cssColor, Styles } from '@/club/core/Styles';
@@ -23,7 +23,6 @@ import { BottomNavigationState, SHELL_PAGES, type BottomNavigationStateOptions }
 import { backToDialog } from '@/club/ui/dialogs';
 import { DealsMagasins } from '@/club/deals/DealsMagasins';
 import { FirstPageHome } from '@/club/shell/FirstPageHome';
-import type { MenuProps } from '@/club/shell/Menu';
 import { ProfileScreen } from '@/club/shell/ProfileScreen';
 import { SHELL_APP_BAR_HEIGHT, ShellAppBar } from '@/club/shell/ShellAppBar';
 import { ShellColors } from '@/club/ui/colors';
@@ -36,9 +35,12 @@ import { useConnection } from '@/club/shell/useConnection';
 import { ConnectionReturns } from '@/lib/connectionReturns';
 import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
 import { useBackGuard } from '@/club/ui/useBackGuard';
+import { Drawer } from '@/club/shell/ShellDrawer';
+import { pageOf, split, underTabs } from '@/club/shell/shellAddress';
+import { SlidingBar } from '@/club/shell/SlidingBar';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
-export interface BottomNavigationProps {
+interface BottomNavigationProps {
   /** The signed-in member. */
   member: User;
   /** Handed on to the notification list and the side menu. */
@@ -63,26 +65,7 @@ const MENU_UNDER_PAGE = '150';
 /** Pages opened over the shell are no pages of the router's outlet: their page frames register nowhere. */
 const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
 
-/** The page of the bar an address stands for (`/tabs/<tab>…`); -1 when it names none. */
-function pageOf(pathname: string): number {
-  return tabIndex(matchPath({ path: '/tabs/:tab', end: false }, pathname)?.params.tab);
-}
-
-/** Whether an address is the shell's to show (the router hands it all of `/tabs`). */
-function underTabs(pathname: string): boolean {
-  return pathname === '/tabs' || pathname.startsWith('/tabs/');
-}
-
-/** An address's path and query. */
-function split(address: string): [string, string] {
-  const url = new URL(address, 'https://app.invalid');
-  return [url.pathname, url.search];
-}
 const visuallyHidden: React.CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
-
-// The side menu and the pages it opens are a chunk of their own, loaded and built at its first
-// opening: most visits never open it, and a closed menu would be most of the shell's first build.
-const Menu = lazy(() => import('@/club/shell/Menu').then((m) => ({ default: m.Menu })));
 
 /**
  * The shell's frame never scrolls: a focus or a scroll-into-view of the bar
@@ -96,46 +79,8 @@ function keepFrameInPlace(event: React.UIEvent<HTMLDivElement>): void {
   if (frame.scrollLeft !== 0) frame.scrollLeft = 0;
 }
 
-/** The side menu, rebuilt whenever the language changes. */
-function Drawer(props: MenuProps) {
-  useModel(AppModel1);
-  return (
-    <Suspense fallback={null}>
-      <Menu {...props} />
-    </Suspense>
-  );
-}
-
 interface ShellProps extends BottomNavigationProps {
   restart: (page: number) => void;
-}
-
-/**
- * The bottom bar's frame, which slides away while the content scrolls up.
- * It alone follows the slide: the shell and its pages (the whole feed) are
- * not rendered again at each turn of the scroll.
- */
-function SlidingBar({ bar, height, children }: { bar: BottomNavigationState['bar']; height: number; children: ReactNode }) {
-  useNotifier(bar);
-  return (
-    <div
-      data-testid="shell-bar"
-      data-hidden={bar.towardsEnd}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height,
-        zIndex: 3,
-        background: 'transparent',
-        transform: `translateY(${bar.towardsEnd ? 100 : 0}%)`,
-        transition: 'transform 200ms linear',
-      }}
-    >
-      {children}
-    </div>
-  );
 }
 
 function Shell(props: ShellProps) {

@@ -13,7 +13,7 @@ export interface BottomNavigationDotBarItem {
   onTap: () => void;
 }
 
-export interface BottomNavigationDotBarProps {
+interface BottomNavigationDotBarProps {
   items: readonly BottomNavigationDotBarItem[];
   activeColor: number;
   color: number;

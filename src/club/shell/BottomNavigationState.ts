@@ -8,13 +8,13 @@ import { Location_service, type LocationMap } from '@/club/core/services/Locatio
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { ScrollController } from '@/club/ui/ScrollController';
-import { tokenAndPositionBody } from './shellRecords';
+import { tokenAndPositionBody } from './memberRecordFields';
 import type { ShellFirebase } from './shellFirebase';
 import { shellAssets } from '@/club/ui/uiAssets';
 import { SlideController } from '@/club/ui/SlideController';
 
 /** One bar entry as the shell keeps it: its icon and its label. */
-export interface BarEntry {
+interface BarEntry {
   icon: string;
   name: string;
 }
@@ -27,13 +27,13 @@ export const SHELL_PAGES: ReadonlyArray<{ icon: string; key: string; french: str
   { icon: shellAssets.profileIcon, key: 'profile', french: 'Profil' },
 ];
 
-export const BAR_SLIDE_MS = 200;
+const BAR_SLIDE_MS = 200;
 /** How long the first page's slot holds the spinner after a bar tap. */
-export const SWITCH_MS = 100;
-export const RELOAD_DELAY_MS = 1000;
+const SWITCH_MS = 100;
+const RELOAD_DELAY_MS = 1000;
 
 /** What the view supplies the state with, kept up to date by the view. */
-export interface ShellViewActions {
+interface ShellViewActions {
   /** The label of a message key in the current language, or the default text when no catalogue has it. */
   text: (key: string, defaultText: string) => string;
   /** Opens a new shell for the same member on a page, in place of this one. */
@@ -139,7 +139,7 @@ export class BottomNavigationState extends StateNotifier {
   /** The wallet flag: a failed read (no reply) leaves the flag and its listeners as they were. */
   async getinit(run = this.run): Promise<void> {
     try {
-      const asked = await (this.options.verifyInsert ?? (() => ZavuzProvider.verify_insert()))();
+      const asked = await (this.options.verifyInsert ?? (() => ZavuzProvider.verify_insert(this.options.members.parse)))();
       if (!this.isCurrent(run)) return;
       this.options.zavuz.isRegister = asked;
     } catch (error) {

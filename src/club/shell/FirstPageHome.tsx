@@ -1,6 +1,6 @@
 import { HomeTabsPage, type HomeTabsPageProps } from '@/club/home/HomeTabsPage';
 
-export type FirstPageHomeProps = HomeTabsPageProps;
+type FirstPageHomeProps = HomeTabsPageProps;
 
 /** The shell's home page. */
 export function FirstPageHome(props: FirstPageHomeProps) {

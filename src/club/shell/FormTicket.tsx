@@ -11,11 +11,11 @@ import { ParseServer } from '@/club/core/ParseServer';
 import { Members } from '@/club/core/services/Members';
 import { TicketPayments } from '@/club/core/services/TicketPayments';
 import { Validators } from '@/club/core/services/Validators';
-import { useClubText, useMelvaqTexts } from '@/club/texts/useClubText';
+import { useClubText, useClubTextCatalogue } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { ClubForm, FormKey } from '@/club/ui/ClubForm';
 import { ClubTextFormField, type FieldDecoration, type FieldValidator, type KeyboardType } from '@/club/ui/ClubTextFormField';
-import { TextEditingController } from '@/club/ui/TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 
 import { buyerFromUser, type TicketBuyer } from './ticketCredit';
 import { TicketPurchase } from './ticketPurchase';
@@ -63,7 +63,7 @@ type FieldName = 'firstName' | 'lastName' | 'email' | 'phone';
  */
 export function FormTicket({ member, type }: { member: User; type: string }) {
   const t = useClubText();
-  const texts = useMelvaqTexts();
+  const texts = useClubTextCatalogue();
   const scale = useScreenScale();
   const parse = useModel(ParseServer);
   const members = useModel(Members);

@@ -1,32 +1,12 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import {
-  calendarOutline,
-  chatbubblesOutline,
-  chevronDown,
-  chevronUp,
-  documentTextOutline,
-  footballOutline,
   globeOutline,
   imagesOutline,
-  libraryOutline,
-  logoFacebook,
-  logoInstagram,
-  logoTiktok,
-  logoTwitter,
-  logoYoutube,
-  medkitOutline,
-  newspaperOutline,
-  notificationsOutline,
-  peopleCircleOutline,
-  peopleOutline,
-  playCircleOutline,
-  podiumOutline,
   radioOutline,
   shareSocialOutline,
   storefrontOutline,
-  trophyOutline,
 } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 
 import { readableColour } from '@/lib/contrast';
 import { useNavigation } from '@/lib/navigation';
@@ -43,14 +23,15 @@ import type { User } from '@/club/core/models/User';
 import { Members } from '@/club/core/services/Members';
 import { printLog } from '@/lib/printLog';
 import { routes } from '@/club/core/routes';
-import { cssColor } from '@/club/core/Styles';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { logout, type LogoutServices } from './logout';
 import { showPublishingSheet, usePublishingChoice, type PublishKind } from './PublishingSheet';
 import { dispatchCode, entriesFor, isPlayer, type MenuCard, type MenuCode, type MenuEntry } from './menuEntries';
+import { Card, ExpandableCard, GOLD } from './menuCards';
+import { ENTRY_ICONS, ENTRY_PAGES, LANGUAGES, SOCIAL } from './menuLinks';
 import { shellAssets } from '@/club/ui/uiAssets';
-import { CARD_BACKGROUND, CLUB_PALETTE, ShellColors } from '@/club/ui/colors';
+import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
@@ -74,85 +55,13 @@ export interface MenuProps {
   services?: MenuServices;
 }
 
-const GOLD = cssColor(ShellColors.gold);
 /** The menu's titles: the club's gold reads too faintly on the white drawer. */
 const TITLE_COLOUR = readableColour(GOLD, CARD_BACKGROUND, CLUB_PALETTE);
 const LOGOUT_RED = '#E53935';
 
-/** The page each entry's screen code opens; the drawer stays open below it, as on a phone. */
-const ENTRY_PAGES: Record<MenuCode, Route> = {
-  addpub: routes.publish,
-  sendnotif: routes.sendNotification,
-  support: routes.supporters,
-  statuts: routes.annonces,
-  messages: routes.messages,
-  a: routes.presentation,
-  b: routes.honours,
-  d: routes.community,
-  ppp: routes.fixtures,
-  equ: routes.teams,
-  class: routes.standings,
-  e: routes.staff,
-};
-
-const ENTRY_ICONS: Record<string, string> = {
-  history: libraryOutline,
-  trophy: trophyOutline,
-  board: peopleCircleOutline,
-  notification: notificationsOutline,
-  document: documentTextOutline,
-  supporters: peopleOutline,
-  chat: chatbubblesOutline,
-  posts: newspaperOutline,
-  team: footballOutline,
-  staff: medkitOutline,
-  fixtures: calendarOutline,
-  standings: podiumOutline,
-};
-
-const SOCIAL: ReadonlyArray<{ name: string; icon: string; url: string }> = [
-  { name: 'Facebook', icon: logoFacebook, url: settings.clubLinks.facebook },
-  { name: 'Instagram', icon: logoInstagram, url: settings.clubLinks.instagram },
-  { name: 'Twitter', icon: logoTwitter, url: settings.clubLinks.twitter },
-  { name: 'YouTube', icon: logoYoutube, url: settings.clubLinks.youtube },
-  { name: 'TikTok', icon: logoTiktok, url: settings.clubLinks.tiktok },
-  { name: 'Dugout', icon: playCircleOutline, url: settings.clubLinks.dugout },
-];
-
-const LANGUAGES: ReadonlyArray<{ lang: ClubLanguage; label: string }> = [
-  { lang: 'ar', label: 'العربية' },
-  { lang: 'en', label: 'Français' },
-];
-
 /** The app from its start, which shows the login screen to a member who is signed out. */
 function restartToLogin(): void {
   window.location.replace(import.meta.env.BASE_URL || '/');
-}
-
-function Card({ children, testId }: { children: ReactNode; testId: string }) {
-  const scale = useScreenScale();
-  const r = scale.r(16);
-  return (
-    <div
-      data-testid={testId}
-      style={{ margin: `${scale.h(6)}px ${scale.w(10)}px ${scale.h(6)}px 0`, background: 'var(--ion-background-color, #FFFFFF)', border: `1px solid ${GOLD}`, borderRadius: `0 ${r}px ${r}px 0`, overflow: 'hidden' }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function ExpandableCard({ title, titleStyle, testId, children }: { title: string; titleStyle: CSSProperties; testId: string; children: ReactNode }) {
-  const [expanded, setExpanded] = useState(true);
-  return (
-    <Card testId={testId}>
-      <IonItem button detail={false} lines="none" data-testid={`${testId}-title`} aria-expanded={expanded} onClick={() => setExpanded((open) => !open)}>
-        <IonLabel style={titleStyle}>{title}</IonLabel>
-        <IonIcon slot="end" icon={expanded ? chevronUp : chevronDown} style={{ color: GOLD }} />
-      </IonItem>
-      {expanded && <IonList lines="none" style={{ padding: 0, background: 'transparent' }}>{children}</IonList>}
-    </Card>
-  );
 }
 
 /**

@@ -1,7 +1,8 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
+import { useOnConnectionReturn } from '@/lib/connectionReturns';
 
 import background from './assets/bac.jpg';
 import noConnection from './assets/con.png';
@@ -19,16 +20,7 @@ const LOGO = '/images/logo.png';
 export function NoWifi({ retry }: { retry: () => void; always?: boolean }) {
   const scale = useScreenScale();
   const { returns } = useConnection();
-  const seen = useRef(returns);
-  const latest = useRef(retry);
-  useEffect(() => {
-    latest.current = retry;
-  });
-  useEffect(() => {
-    if (returns === seen.current) return;
-    seen.current = returns;
-    latest.current();
-  }, [returns]);
+  useOnConnectionReturn(retry, returns);
   const page: CSSProperties = {
     minHeight: '100%',
     boxSizing: 'border-box',

@@ -31,13 +31,8 @@ const CHOICES: readonly Choice[] = [
 const GOLD = '#D8AD18';
 const divider: CSSProperties = { height: 1, background: 'rgba(255,255,255,.3)', margin: '4px 0' };
 
-/** The choices a member sees, in order: editors also get news and events. */
-export function choicesFor(member: Pick<User, 'admin'>): PublishKind[] {
-  return CHOICES.filter((choice) => !choice.editorsOnly || isEditor(member)).map((choice) => choice.kind);
-}
-
 /** The sheet's content: the title and one row per choice, each tap handing its kind on. */
-export function PublishingChoices({ member, t, onChoose }: { member: User; t: TextOf; onChoose: (kind: PublishKind) => void }) {
+function PublishingChoices({ member, t, onChoose }: { member: User; t: TextOf; onChoose: (kind: PublishKind) => void }) {
   const shown = CHOICES.filter((choice) => !choice.editorsOnly || isEditor(member));
   return (
     <div

@@ -5,7 +5,7 @@ import type { AuthPort } from '@/platform/firebase/auth';
 import { ClubInfoPage } from '@/club/clubinfo/ClubInfoPage';
 import { FocusNode } from '@/club/ui/FocusNode';
 import { PrimaryButton } from '@/club/ui/PrimaryButton';
-import { TextEditingController } from '@/club/ui/TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 import { TextFieldWidget } from '@/club/ui/TextFieldWidget';
 
 import { NOTIFICATION_SOUNDS, outcomeText, SENT_TEXT, tap1 } from './notificationSender';

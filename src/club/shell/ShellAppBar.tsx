@@ -10,11 +10,11 @@ import { TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import type { BottomNavigationState } from './BottomNavigationState';
 import { shellAssets } from '@/club/ui/uiAssets';
 import { ShellColors } from '@/club/ui/colors';
-import { pointsText } from './shellRecords';
+import { pointsText } from './memberRecordFields';
 import { SvgIcon } from '@/club/ui/SvgIcon';
 
 /** The height of the points and rank strip under the toolbar. */
-export const STRIP_HEIGHT = 32;
+const STRIP_HEIGHT = 32;
 export const SHELL_APP_BAR_HEIGHT = TOOLBAR_HEIGHT + STRIP_HEIGHT;
 
 const ICON_SIZE = 24;
@@ -59,7 +59,7 @@ function PointsStrip({ state, onWallet }: { state: BottomNavigationState; onWall
   );
 }
 
-export interface ShellAppBarProps {
+interface ShellAppBarProps {
   state: BottomNavigationState;
   onMenu: () => void;
   onNotifications: () => void;

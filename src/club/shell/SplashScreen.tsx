@@ -8,7 +8,7 @@ import { Widgets } from '@/club/ui/Widgets';
 import { TileRows, useTransparentStatusBar } from './splashTiles';
 
 /** The logo spans this share of the screen's width. */
-export const SPLASH_LOGO_WIDTH = 0.6;
+const SPLASH_LOGO_WIDTH = 0.6;
 
 export const splashColumn: CSSProperties = {
   display: 'flex',

@@ -4,7 +4,7 @@ import { ClubTvPage } from '@/club/home/ClubTvPage';
 import type { ScrollController } from '@/club/ui/ScrollController';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 
-export interface TarvoTvAllProps {
+interface TarvoTvAllProps {
   scrollController: ScrollController;
   member: User;
   latitude: number | null;

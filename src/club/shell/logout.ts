@@ -10,7 +10,7 @@ import { printLog } from '@/lib/printLog';
  * login screen comes by reloading the app, which would cut a request still
  * in flight, and a slow or absent network must not hold the member back.
  */
-export const PRESENCE_UPDATE_WAIT_MS = 2000;
+const PRESENCE_UPDATE_WAIT_MS = 2000;
 
 export interface LogoutServices {
   members: Pick<Members, 'update'>;

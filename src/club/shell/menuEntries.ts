@@ -7,7 +7,7 @@ export type MenuCode = 'addpub' | 'sendnotif' | 'support' | 'statuts' | 'message
 export type TextOf = (name: string, defaultText?: string) => string;
 
 /** The key without a catalogue entry, shown with its default text. */
-export const SEND_NOTIFICATION_DEFAULT = 'Envoyer des notifications';
+const SEND_NOTIFICATION_DEFAULT = 'Envoyer des notifications';
 
 /**
  * Labels are compared with these keys' texts in this order, and the first
@@ -44,7 +44,7 @@ export interface MenuEntry {
 }
 
 /** The entries of the three expandable cards, in order. */
-export const MENU_ENTRIES: readonly MenuEntry[] = [
+const MENU_ENTRIES: readonly MenuEntry[] = [
   { card: 'club', icon: 'history', key: 'history', editorsOnly: false },
   { card: 'club', icon: 'trophy', key: 'palm', editorsOnly: false },
   { card: 'club', icon: 'board', key: 'com', editorsOnly: false },

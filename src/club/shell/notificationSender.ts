@@ -13,7 +13,7 @@ export const NOTIFICATION_SOUNDS = [
 ] as const;
 
 /** How a send ended: sent (the server's body), refused by the server (its status), or not sent at all. */
-export type SendOutcome = { kind: 'sent'; body: string } | { kind: 'refused'; status: number; body: string } | { kind: 'failed' };
+type SendOutcome = { kind: 'sent'; body: string } | { kind: 'refused'; status: number; body: string } | { kind: 'failed' };
 
 /**
  * Asks the club's administration server to push a message to every member

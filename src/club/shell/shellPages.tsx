@@ -53,7 +53,7 @@ export interface ShellPageContext {
 }
 
 /** A page under the shell's tabs: its route, and what it shows for an address of it. */
-export interface ShellPage {
+interface ShellPage {
   readonly route: Route;
   render(params: Record<string, unknown>, context: ShellPageContext): ReactNode;
 }

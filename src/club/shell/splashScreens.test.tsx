@@ -1,5 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { manualConnectivity } from '@/platform/connectivity/testing';
+import { handTestPorts } from '@/platform/testing';
 
 import { NoWifi } from './NoWifi';
 import { SplashScreen } from './SplashScreen';
@@ -74,5 +77,23 @@ describe('the no-connection screen', () => {
     fireEvent.click(screen.getByTestId('no-wifi-retry'));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Pas d'Internet")).toBeTruthy();
+  });
+
+  it('retries once each time the connection comes back, never while it stays down', async () => {
+    const connectivity = manualConnectivity('none');
+    handTestPorts({ connectivity });
+    try {
+      const retry = vi.fn();
+      render(<NoWifi retry={retry} always />);
+      await act(async () => connectivity.set('none'));
+      expect(retry).not.toHaveBeenCalled();
+      await act(async () => connectivity.set('wifi'));
+      expect(retry).toHaveBeenCalledTimes(1);
+      await act(async () => connectivity.set('none'));
+      await act(async () => connectivity.set('mobile'));
+      expect(retry).toHaveBeenCalledTimes(2);
+    } finally {
+      handTestPorts();
+    }
   });
 });

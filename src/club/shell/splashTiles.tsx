@@ -13,7 +13,7 @@ import one from './assets/one.svg';
 import sofac from './assets/sofac.png';
 
 /** A picture of the splash screens' partner rows: the asset's name and its kind ("png" is raster, anything else vector). */
-export interface PictureTile {
+interface PictureTile {
   name: string;
   kind: string;
 }
@@ -29,12 +29,12 @@ const TILE_FILES: Readonly<Record<string, string>> = {
   'one.svg': one,
 };
 
-export const LARGE_TILES: readonly PictureTile[] = [
+const LARGE_TILES: readonly PictureTile[] = [
   { name: 'im22.jpeg', kind: 'png' },
   { name: 'im2.svg', kind: 'svg' },
 ];
 
-export const SMALL_TILES: readonly PictureTile[] = [
+const SMALL_TILES: readonly PictureTile[] = [
   { name: 'im1.svg', kind: 'svg' },
   { name: 'sofac.png', kind: 'png' },
   { name: 'im55.png', kind: 'png' },
@@ -43,7 +43,7 @@ export const SMALL_TILES: readonly PictureTile[] = [
 ];
 
 /** Whether a tile's picture is drawn as a raster picture; every kind but "png" is drawn as SVG. */
-export function drawnAsRaster(tile: PictureTile): boolean {
+function drawnAsRaster(tile: PictureTile): boolean {
   return tile.kind === 'png';
 }
 

@@ -24,9 +24,9 @@ export interface TicketFields {
 /** The status the ticket office gives a paid order, spelt as it stores it. */
 export const PAID_STATUS = 'Paiement accépté';
 /** The points a season card earns, whatever it cost. */
-export const CARD_POINTS = 1000.0;
+const CARD_POINTS = 1000.0;
 /** The status of the transactions the form records. */
-export const VALID_TRANSACTION = 'Validée';
+const VALID_TRANSACTION = 'Validée';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
@@ -82,7 +82,7 @@ interface CheckedOrder {
 }
 
 /** The rows a credit writes and what it changes in memory. */
-export interface TicketCredit {
+interface TicketCredit {
   /** The member row's update: one more credited order, the points as an increment. */
   update: Record<string, unknown>;
   /** The `partenaire_dc` transaction. */
@@ -93,7 +93,7 @@ export interface TicketCredit {
 }
 
 /** Why an answer credits nothing: nothing new to credit, or an answer the form cannot read. */
-export type NoCredit = 'nothing' | 'malformed';
+type NoCredit = 'nothing' | 'malformed';
 
 /** The local date and time as the transactions store it: "2024-03-20 18:05:09.123". */
 export function transactionDate(at: Date): string {

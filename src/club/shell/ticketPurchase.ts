@@ -7,7 +7,7 @@ import type { TicketPayments } from '@/club/core/services/TicketPayments';
 import { buyerFromRow, creditFor, purchaseAddress, type TicketBuyer, type TicketFields } from './ticketCredit';
 
 /** Asks the ticket office for an address's orders: a form-encoded POST with `email`; answers the decoded JSON, or rejects. */
-export async function checkOrders(office: string, email: string, fetcher: typeof fetch = requestFetch): Promise<unknown> {
+async function checkOrders(office: string, email: string, fetcher: typeof fetch = requestFetch): Promise<unknown> {
   const response = await fetcher(`${office}/api/connect/check`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -18,7 +18,7 @@ export async function checkOrders(office: string, email: string, fetcher: typeof
   return JSON.parse(text) as unknown;
 }
 
-export interface TicketPurchaseDeps {
+interface TicketPurchaseDeps {
   members: Pick<Members, 'byUid' | 'update'>;
   payments: Pick<TicketPayments, 'add'>;
   /** The ticket office's address. */
@@ -32,7 +32,7 @@ export interface TicketPurchaseDeps {
 }
 
 /** How a purchase ended: an order credited (its status), nothing new to credit, or a failure; with the buyer as it now stands. */
-export type PurchaseOutcome = { kind: 'credited'; status: string; buyer: TicketBuyer } | { kind: 'nothing'; buyer: TicketBuyer } | { kind: 'error'; buyer: TicketBuyer };
+type PurchaseOutcome = { kind: 'credited'; status: string; buyer: TicketBuyer } | { kind: 'nothing'; buyer: TicketBuyer } | { kind: 'error'; buyer: TicketBuyer };
 
 /**
  * The ticket form's sequence: the member's record read again by

@@ -4,7 +4,7 @@ import { findExact, loadCatalogueFile } from '@/store';
 import french from './messages_en.json';
 
 /** The club's languages: "ar" for Arabic, "en" for the French texts. */
-export type ClubCode = 'ar' | 'en';
+type ClubCode = 'ar' | 'en';
 
 interface ClubCatalogueFile {
   localeName: string;

@@ -9,7 +9,7 @@ const loaders: Record<string, () => Promise<void>> = {
 };
 
 /** The club catalogue for a code: its text, canonical form or language part must be exactly "en" or "ar". */
-export function findClubCatalogue(code: string): Catalogue | null {
+function findClubCatalogue(code: string): Catalogue | null {
   try {
     for (const candidate of [code, canonicalizedLocale(code), shortLocale(code)]) {
       if (isClubCode(candidate)) return clubCatalogue(candidate);

@@ -3,7 +3,7 @@ import { useLocalized } from '@/lib/localizationsContext';
 import { MelvaqTexts } from './MelvaqTexts';
 
 /** The club's texts for a view, or null before the frame has loaded them. */
-export function useMelvaqTexts(): MelvaqTexts | null {
+export function useClubTextCatalogue(): MelvaqTexts | null {
   return useLocalized<MelvaqTexts>(MelvaqTexts.kind);
 }
 
@@ -12,6 +12,6 @@ export function useMelvaqTexts(): MelvaqTexts | null {
  * 'Envoyer des notifications')` with the text shown when no catalogue has it.
  */
 export function useClubText(): (name: string, defaultText?: string) => string {
-  const texts = useMelvaqTexts();
+  const texts = useClubTextCatalogue();
   return (name, defaultText = '') => (texts ? texts.text(name, defaultText) : defaultText);
 }

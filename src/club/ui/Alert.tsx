@@ -8,7 +8,7 @@ const GREEN = '#016E60';
 /** Above the shell's own back handler, so the dialog takes the back action first. */
 const BACK_PRIORITY = 150;
 
-export interface BlockReasonsProps {
+interface BlockReasonsProps {
   /** The block action; it is not awaited. */
   block: () => void;
   /** Closes the dialog with its result. */

@@ -3,15 +3,15 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import { useScreenScale } from '@/lib/screenScale';
 
 /** A tab with an icon, a text or a child view; `null` stands for a plain empty container. */
-export interface ButtonTab {
+interface ButtonTab {
   text?: string;
   icon?: ReactNode;
   child?: ReactNode;
 }
 
-export type ButtonTabEntry = string | ButtonTab | null;
+type ButtonTabEntry = string | ButtonTab | null;
 
-export interface ButtonsTabBarProps {
+interface ButtonsTabBarProps {
   /** One entry per tab: a label, a tab descriptor, or `null` for an empty button. */
   tabs: readonly ButtonTabEntry[];
   /** The selected tab. */
@@ -36,7 +36,7 @@ export interface ButtonsTabBarProps {
 }
 
 const DEFAULT_HEIGHT = 46;
-export const TAB_BAR_DURATION_MS = 250;
+const TAB_BAR_DURATION_MS = 250;
 export const SELECTED_BORDER = '#D8AD18';
 const ICON_SIZE = 24;
 const ICON_GAP = 4;

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 /** A field as its form drives it. */
-export interface FormFieldHandle {
+interface FormFieldHandle {
   /** Runs the field's validator and shows its message; true when the text is valid. */
   validate(): boolean;
   /** Runs the field's save action. */
@@ -11,7 +11,7 @@ export interface FormFieldHandle {
 }
 
 /** The form's operations, as a screen reaches them through its key. */
-export class FormState {
+class FormState {
   private readonly fields = new Set<FormFieldHandle>();
 
   register(field: FormFieldHandle): () => void {

@@ -4,7 +4,7 @@ import { useNotifier } from '@/lib/useNotifier';
 
 import { useFormState } from './ClubForm';
 import type { FocusNode } from './FocusNode';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/lib/TextEditingController';
 
 /** A field's validator: the message to show, or nothing when the text is valid. */
 export type FieldValidator = (value: string) => string | null | undefined;
@@ -12,7 +12,7 @@ export type FieldValidator = (value: string) => string | null | undefined;
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url';
 
 /** One state's border: none, a line under the field, or a box around it. */
-export type FieldBorder =
+type FieldBorder =
   | { kind: 'none' }
   | { kind: 'underline'; color: string; width: number }
   | { kind: 'outline'; color: string; width: number; radius: number };
@@ -58,7 +58,7 @@ const INPUT_MODES: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | '
   url: 'url',
 };
 
-export interface ClubTextFormFieldProps {
+interface ClubTextFormFieldProps {
   controller: TextEditingController;
   focusNode?: FocusNode;
   validator?: FieldValidator;

@@ -7,7 +7,7 @@ import { AppAppBar, TOOLBAR_HEIGHT } from './AppAppBar';
 import { Widgets, useWidgetsContext } from './Widgets';
 
 /** What a page of a part of the app still to come says, in each language. */
-export const COMING_SOON = { en: 'Bientôt disponible', ar: 'قريبًا' } as const;
+const COMING_SOON = { en: 'Bientôt disponible', ar: 'قريبًا' } as const;
 
 /**
  * The page of a part of the club app not built yet: the club's app bar

@@ -1,7 +1,7 @@
 import { useScreenScale } from '@/lib/screenScale';
 import { AppServices } from '@/club/core/AppServices';
 
-export interface EasyBadgeCardProps {
+interface EasyBadgeCardProps {
   color?: number;
   title?: string | null;
   description?: string | null;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useScreenScale } from '@/lib/screenScale';
 import { itemAt } from '@/lib/itemAt';
 
-export interface EasyCardProps {
+interface EasyCardProps {
   barColor?: string;
   title?: string;
   /** The option's vote count, as text. */

@@ -4,7 +4,7 @@ import type { FocusNode } from './FocusNode';
 import { animateScroll, maxScroll, scrollParent, type Curve } from './scrollAnimation';
 
 /** The wait before a reveal, so that the keyboard has opened and the page has settled. */
-export const REVEAL_DELAY_MS = 300;
+const REVEAL_DELAY_MS = 300;
 
 /**
  * The offset a reveal scrolls to: to the top edge when the view starts above
@@ -18,14 +18,14 @@ export function revealTarget(current: number, top: number, bottom: number): numb
 }
 
 /** The offsets that show an element at the top (alignment 0) and at the bottom (alignment 1) of its scroller. */
-export function revealOffsets(element: HTMLElement, scroller: HTMLElement): { top: number; bottom: number } {
+function revealOffsets(element: HTMLElement, scroller: HTMLElement): { top: number; bottom: number } {
   const box = element.getBoundingClientRect();
   const port = scroller.getBoundingClientRect();
   const top = scroller.scrollTop + box.top - (port.top + scroller.clientTop);
   return { top, bottom: top + box.height - scroller.clientHeight };
 }
 
-export interface EnsureVisibleWhenFocusedProps {
+interface EnsureVisibleWhenFocusedProps {
   children: ReactNode;
   /** The focus node of the field inside the child. */
   focusNode: FocusNode;

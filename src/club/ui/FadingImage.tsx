@@ -7,7 +7,7 @@ export const FADE_MS = 500;
 /** How the picture fits its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
-export interface FadingImageProps {
+interface FadingImageProps {
   /** The picture's address (a network address or a built asset). */
   src: string | null | undefined;
   alt?: string;

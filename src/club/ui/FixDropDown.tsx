@@ -13,7 +13,7 @@ const TRANSITION_MS = 300;
 /** Above the shell's own back handler, so an open menu takes the back action first. */
 const BACK_PRIORITY = 160;
 
-export interface FixDropDownProps<T> {
+interface FixDropDownProps<T> {
   items: readonly FixDropdownMenuItem<T>[];
   hint: ReactNode;
   /** Called with the chosen value; not called when the menu closes without a choice. */

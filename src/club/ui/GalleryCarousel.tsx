@@ -10,7 +10,7 @@ export const CAROUSEL_INTERVAL_MS = 5000;
 /** A pointer move shorter than this is a tap, longer a swipe. */
 const SWIPE_DISTANCE = 30;
 
-export interface GalleryCarouselProps {
+interface GalleryCarouselProps {
   pictures: readonly string[];
   /** The picture shown; the parent keeps it. */
   index: number;

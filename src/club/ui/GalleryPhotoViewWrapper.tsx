@@ -7,7 +7,7 @@ import { useNavigation } from '@/lib/navigation';
 import { TOOLBAR_HEIGHT } from './AppAppBar';
 import { clampIndex, coveredScale, MAX_COVER_FACTOR, pageAt } from './photoViewer';
 
-export interface GalleryPhotoViewWrapperProps {
+interface GalleryPhotoViewWrapperProps {
   /** Picture addresses of the gallery. */
   pictures: readonly string[];
   /** The picture shown first; kept inside the gallery. */

@@ -19,7 +19,7 @@ export function PictureDots({ count, index, testId = 'post-picture-dot' }: { cou
   );
 }
 
-export interface PostPicturePagerProps {
+interface PostPicturePagerProps {
   pictures: readonly string[];
   index: number;
   onPageChanged: (index: number) => void;

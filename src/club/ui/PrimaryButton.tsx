@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
 
-export interface PrimaryButtonProps {
+interface PrimaryButtonProps {
   label: string;
   /** The label's size before the text scale. */
   fontSize: number;

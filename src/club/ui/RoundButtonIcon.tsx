@@ -4,7 +4,7 @@ import { arrowForward } from 'ionicons/icons';
 import { useScreenScale } from '@/lib/screenScale';
 import { cssColor } from '@/club/core/Styles';
 
-export interface RoundButtonIconProps {
+interface RoundButtonIconProps {
   /** The button's colour (the callers pass the club's green). */
   color: number;
   onTap: () => void;

@@ -7,10 +7,10 @@ import { animateScroll, Curves, type Curve } from './scrollAnimation';
  * moves up (the offset grows), "forward" when it moves down, "idle" when it
  * stands or moves by program.
  */
-export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
 /** The scroll position of the page a controller serves. */
-export interface ScrollPosition {
+interface ScrollPosition {
   readonly offset: number;
   readonly userScrollDirection: ScrollDirection;
 }

@@ -17,7 +17,7 @@ export interface UserSearch {
   onLocaleChange: OnLocaleChange;
 }
 
-export interface SearchWidgetProps {
+interface SearchWidgetProps {
   user: User;
   list: User[];
   latitude: number | null;

@@ -23,7 +23,7 @@ export function shapedOutline(width: number, height: number, top: number, paddin
   return `${tip} ${body}`;
 }
 
-export interface ShapedWidgetProps {
+interface ShapedWidgetProps {
   text: string;
   /** The "Passer" button's action. */
   onSkip: () => void;

@@ -11,7 +11,7 @@ import { useScreenScale } from '@/lib/screenScale';
 import { galleryLinkParameters, galleryShareText, shareLinkBase } from './galleryShare';
 import { ShellColors } from './colors';
 
-export interface ShareImageProps {
+interface ShareImageProps {
   /** The gallery's row id. */
   id: string;
   /** The picture the card shows, 0 for the first. */

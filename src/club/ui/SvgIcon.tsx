@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 import { cssColor } from '@/club/core/Styles';
 
-export interface SvgIconProps {
+interface SvgIconProps {
   /** Address of the SVG picture. */
   src: string;
   width: number;

@@ -4,9 +4,9 @@ import { cssColor } from '@/club/core/Styles';
 import { currentClubTheme } from './clubTheme';
 import { ClubTextFormField, type FieldDecoration, type FieldValidator, type KeyboardType } from './ClubTextFormField';
 import type { FocusNode } from './FocusNode';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/lib/TextEditingController';
 
-export interface TextFieldWidgetProps {
+interface TextFieldWidgetProps {
   hintText: string;
   focusNode: FocusNode;
   controller: TextEditingController;

@@ -2,9 +2,9 @@ import { useScreenScale } from '@/lib/screenScale';
 
 import { ClubTextFormField, noBorder, type FieldDecoration } from './ClubTextFormField';
 import type { FocusNode } from './FocusNode';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/lib/TextEditingController';
 
-export interface TextFieldWidgetMultiProps {
+interface TextFieldWidgetMultiProps {
   focusNode: FocusNode;
   controller: TextEditingController;
   /** Called on every change of the text. */

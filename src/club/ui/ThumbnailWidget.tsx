@@ -6,7 +6,7 @@ import { tempFiles } from '@/platform/camera/tempFiles';
 import { routes } from '@/club/core/routes';
 
 /** Where picked and taken story pictures are kept, under the temporary folder. */
-export const STORY_PICTURES = '/Pictures/zorvel_test';
+const STORY_PICTURES = '/Pictures/zorvel_test';
 
 /** Keeps a picture in the story folder under the time's name; answers its path. */
 export async function keepStoryPicture(data: Blob, millis: number = Date.now()): Promise<string> {

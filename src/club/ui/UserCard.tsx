@@ -11,7 +11,7 @@ import { userCardAssets } from './userCardAssets';
 import { memberPhoto } from './memberPhoto';
 
 /** The loyalty tier of an amount paid: category text and colour, eagle picture and badge background. */
-export interface LoyaltyTier {
+interface LoyaltyTier {
   category: string;
   color: string;
   picture: string;
@@ -28,7 +28,7 @@ export function loyaltyTier(totalPaid: number | null): LoyaltyTier {
 }
 
 /** The eagle tier of a member's spending. */
-export function eagleTier(totalPaid: number | null): string {
+function eagleTier(totalPaid: number | null): string {
   return loyaltyTier(totalPaid).category;
 }
 
@@ -37,7 +37,7 @@ export function eagleCategory(user: Pick<User, 'total_paid'>): string {
   return eagleTier(user.total_paid);
 }
 
-export interface UserCardProps {
+interface UserCardProps {
   user: User;
   rank: number | null;
   onEdit: (editing: boolean) => void;

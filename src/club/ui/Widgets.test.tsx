@@ -8,7 +8,7 @@ import { handTestPorts, replacePorts } from '@/platform/testing';
 import { ClubForm, FormKey } from './ClubForm';
 import { openDialogCount, popDialog } from './dialogs';
 import { FocusNode } from './FocusNode';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 import { Widgets } from './Widgets';
 import { until } from '../../../test/clubTestbed';
 

@@ -13,10 +13,10 @@ import { Curves } from './scrollAnimation';
 import { shellAssets } from './uiAssets';
 import { ShellColors } from './colors';
 import { SvgIcon } from './SvgIcon';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/lib/TextEditingController';
 
 /** What the decorations and dialogs read of the view they serve: the screen's scale. */
-export interface WidgetsContext {
+interface WidgetsContext {
   scale: ScreenScale;
 }
 

@@ -8,7 +8,7 @@ export interface DialogHandle<T = unknown> {
   readonly closed: Promise<T | undefined>;
 }
 
-export interface DialogOptions {
+interface DialogOptions {
   /** Whether a tap outside the dialog (and the back action) closes it. */
   barrierDismissible: boolean;
   testId?: string;

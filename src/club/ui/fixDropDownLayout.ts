@@ -3,12 +3,12 @@ export const ROW_HEIGHT = 56;
 /** Inset above and below the rows. */
 export const LIST_INSET = 8;
 /** Space the menu keeps from the top and the bottom of the screen. */
-export const SCREEN_LIMIT = 56;
+const SCREEN_LIMIT = 56;
 /** The button's rectangle is widened by these on its start and end sides. */
-export const MARGIN_START = 16;
-export const MARGIN_END = 24;
+const MARGIN_START = 16;
+const MARGIN_END = 24;
 
-export interface Rect {
+interface Rect {
   left: number;
   top: number;
   width: number;

@@ -6,7 +6,7 @@ import { AppAppBar } from './AppAppBar';
 import { EasyBadgeCard } from './EasyBadgeCard';
 import { FocusNode } from './FocusNode';
 import { PrimaryButton } from './PrimaryButton';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 import { TextFieldWidget } from './TextFieldWidget';
 import { TextFieldWidgetMulti } from './TextFieldWidgetMulti';
 

@@ -2,10 +2,10 @@ import type { DynamicLinkParameters } from '@/platform/firebase';
 import { settings } from '@/settings';
 
 /** The path of the club site's photo library, the deep link of every gallery share link. */
-export const PHOTO_LIBRARY_PATH = '/phototheque';
+const PHOTO_LIBRARY_PATH = '/phototheque';
 
 /** Length of the percent-encoded photo library path ("%2F" and eleven letters). */
-export const ENCODED_PATH_LENGTH = encodeURIComponent(PHOTO_LIBRARY_PATH).length;
+const ENCODED_PATH_LENGTH = encodeURIComponent(PHOTO_LIBRARY_PATH).length;
 
 /** The dynamic-link parameters of the photo library link, built once per share button. */
 export function galleryLinkParameters(site = settings.sharing.siteUrl, applicationId = settings.sharing.applicationId, domain = settings.firebase.dynamicLinkDomain): DynamicLinkParameters {

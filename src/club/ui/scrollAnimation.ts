@@ -8,7 +8,7 @@ export const Curves = {
 } as const;
 
 /** The curve's progress at a share of the time (0 to 1). */
-export function curveAt(curve: Curve, t: number): number {
+function curveAt(curve: Curve, t: number): number {
   const [x1, y1, x2, y2] = curve;
   if (t <= 0) return 0;
   if (t >= 1) return 1;

@@ -1,5 +1,5 @@
-import type { NavigationDecision, WebLoadState, WebViewOptions, WebViewSession } from './index';
-import { Listeners } from './listeners';
+import type { NavigationDecision, WebViewOptions, WebViewSession } from './index';
+import { WatchedSession } from './watchedSession';
 
 /** The part of Chromium's Navigation API the frame watches. */
 interface NavigateEvent extends Event {
@@ -35,19 +35,16 @@ export function openFrame(host: HTMLElement, options: WebViewOptions): WebViewSe
   return new FrameSession(host, options);
 }
 
-class FrameSession implements WebViewSession {
+class FrameSession extends WatchedSession {
   private readonly frame: HTMLIFrameElement;
-  private readonly urls = new Listeners<[string]>();
-  private readonly states = new Listeners<[WebLoadState, string | null]>();
   private readonly hook: (url: string) => NavigationDecision;
-  private current: string | null = null;
   /** The address a cross-document navigation is heading for, until its page has loaded. */
   private pending: string | null = null;
   /** Loads the frame reports while the first page is being written in by hand. */
   private writing = false;
-  private closed = false;
 
   constructor(host: HTMLElement, private readonly options: WebViewOptions) {
+    super();
     this.hook = options.onNavigation ?? allowAll;
     const frame = document.createElement('iframe');
     frame.setAttribute('data-testid', 'web-view-frame');
@@ -114,12 +111,6 @@ class FrameSession implements WebViewSession {
     this.states.emit('finished', url);
   }
 
-  private moveTo(url: string): void {
-    if (url === this.current) return;
-    this.current = url;
-    this.urls.emit(url);
-  }
-
   /** Attaches to the new document's navigations: its window is a new one after each load. */
   private watch(): void {
     let navigation: FrameNavigation | undefined;
@@ -150,24 +141,12 @@ class FrameSession implements WebViewSession {
     this.states.emit('started', url);
   }
 
-  currentUrl(): string | null {
-    return this.current;
-  }
-
-  onUrlChanged(listener: (url: string) => void) {
-    return this.urls.add(listener);
-  }
-
-  onStateChanged(listener: (state: WebLoadState, url: string | null) => void) {
-    return this.states.add(listener);
-  }
-
   /**
    * Runs the script over the frame's document from the app's own side, as a
    * phone's web view does natively: a page's content policy, which stops
    * scripts of its own, does not stop the app's.
    */
-  async evaluate(script: string): Promise<unknown> {
+  override async evaluate(script: string): Promise<unknown> {
     const win = this.window();
     if (this.closed || !win) throw new Error('The web view is closed.');
     try {
@@ -178,11 +157,7 @@ class FrameSession implements WebViewSession {
     }
   }
 
-  close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.urls.close();
-    this.states.close();
+  protected override release(): void {
     this.frame.remove();
   }
 }

@@ -1,7 +1,7 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 
-import type { NavigationDecision, WebLoadState, WebViewOptions, WebViewSession } from './index';
-import { Listeners } from './listeners';
+import type { NavigationDecision, WebViewOptions, WebViewSession } from './index';
+import { WatchedSession } from './watchedSession';
 
 /** The native in-app web-view plugin, as far as the app uses it. */
 interface InAppWebViewPlugin {
@@ -34,17 +34,14 @@ export function openNative(options: WebViewOptions, native: InAppWebViewPlugin =
   return new NativeSession(native, options);
 }
 
-class NativeSession implements WebViewSession {
-  private readonly urls = new Listeners<[string]>();
-  private readonly states = new Listeners<[WebLoadState, string | null]>();
+class NativeSession extends WatchedSession {
   private readonly handles: Array<Promise<PluginListenerHandle>> = [];
-  private current: string | null = null;
-  private closed = false;
 
   constructor(
     private readonly native: InAppWebViewPlugin,
     options: WebViewOptions,
   ) {
+    super();
     const hook = options.onNavigation ?? ((): NavigationDecision => 'navigate');
     let first = true;
     this.handles.push(
@@ -76,29 +73,13 @@ class NativeSession implements WebViewSession {
     });
   }
 
-  currentUrl(): string | null {
-    return this.current;
-  }
-
-  onUrlChanged(listener: (url: string) => void) {
-    return this.urls.add(listener);
-  }
-
-  onStateChanged(listener: (state: WebLoadState, url: string | null) => void) {
-    return this.states.add(listener);
-  }
-
-  async evaluate(script: string): Promise<unknown> {
+  override async evaluate(script: string): Promise<unknown> {
     if (this.closed) throw new Error('The web view is closed.');
     const answer = await this.native.executeScript({ code: script });
     return answer ? answer.value : undefined;
   }
 
-  close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.urls.close();
-    this.states.close();
+  protected override release(): void {
     for (const handle of this.handles) void handle.then((h) => h.remove());
     void this.native.close();
   }

@@ -1,5 +1,5 @@
-import type { NavigationDecision, WebLoadState, WebViewEvents, WebViewHistory, WebViewOptions, WebViewPort, WebViewSession } from './index';
-import { Listeners } from './listeners';
+import type { NavigationDecision, WebViewEvents, WebViewHistory, WebViewOptions, WebViewPort } from './index';
+import { WatchedSession } from './watchedSession';
 
 /** A page the in-memory web view serves: its HTML (inline scripts run when it loads). */
 export interface SitePage {
@@ -79,19 +79,16 @@ export function memoryWebView(site: WebSite = () => null): MemoryWebView {
 }
 
 /** One watched view of the in-memory web view. */
-export class MemoryWebSession implements WebViewSession {
-  private readonly urls = new Listeners<[string]>();
-  private readonly states = new Listeners<[WebLoadState, string | null]>();
+export class MemoryWebSession extends WatchedSession {
   private readonly hook: (url: string) => NavigationDecision;
-  private current: string | null = null;
   private doc: Document | null = null;
-  closed = false;
 
   constructor(
     private readonly site: WebSite,
     readonly options: WebViewOptions,
     private readonly fetched: string[],
   ) {
+    super();
     this.hook = options.onNavigation ?? (() => 'navigate');
     queueMicrotask(() => this.load(new URL(options.url).href, options.headers ?? {}));
   }
@@ -107,12 +104,6 @@ export class MemoryWebSession implements WebViewSession {
       for (const script of Array.from(this.doc.querySelectorAll('script'))) this.run(script.textContent ?? '');
     }
     this.states.emit('finished', url);
-  }
-
-  private moveTo(url: string): void {
-    if (url === this.current) return;
-    this.current = url;
-    this.urls.emit(url);
   }
 
   /** A move the page asks for; a new document loads after the current script has ended, as in a browser. */
@@ -159,27 +150,9 @@ export class MemoryWebSession implements WebViewSession {
     return body(this.doc, location, history, window, script);
   }
 
-  currentUrl(): string | null {
-    return this.current;
-  }
-
-  onUrlChanged(listener: (url: string) => void) {
-    return this.urls.add(listener);
-  }
-
-  onStateChanged(listener: (state: WebLoadState, url: string | null) => void) {
-    return this.states.add(listener);
-  }
-
-  async evaluate(script: string): Promise<unknown> {
+  override async evaluate(script: string): Promise<unknown> {
     if (this.closed || !this.doc) throw new Error('The web view is closed.');
     if (this.options.javascript === false) return undefined;
     return this.run(script);
-  }
-
-  close(): void {
-    this.closed = true;
-    this.urls.close();
-    this.states.close();
   }
 }

@@ -17,7 +17,7 @@ import { useNotice } from '@/lib/useNotice';
 import { storeTheme } from './storeTheme';
 
 /** A listed row, and whether a divider follows it (placed by the row's index in the full list). */
-export interface ListedLanguage {
+interface ListedLanguage {
   row: LanguageRow;
   divider: boolean;
 }

@@ -17,7 +17,7 @@ import { Skeleton } from '../core/ui/Skeleton';
 import { storeTheme, withOpacity } from './storeTheme';
 
 /** A line without a picture shows this drawing of our own. */
-export const ORDER_LINE_PLACEHOLDER = '/assets/images/order-line-placeholder.svg';
+const ORDER_LINE_PLACEHOLDER = '/assets/images/order-line-placeholder.svg';
 
 const STATUS_COLOURS: Readonly<Record<string, string>> = { pending: '#F44336', processing: '#FF9800', completed: '#4CAF50' };
 
@@ -49,7 +49,7 @@ export function statusColour(value: string): string | undefined {
 }
 
 /** "5 mars, 09:07": the order's creation in the store's language. */
-export function orderDateText(date: Date | null, locale: string): string {
+function orderDateText(date: Date | null, locale: string): string {
   if (!date) return '';
   const day = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' }).format(date);
   const time = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hour12: false }).format(date);

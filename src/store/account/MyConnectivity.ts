@@ -3,10 +3,10 @@ import type { Connection, Connectivity } from '@/platform/connectivity';
 import { ports } from '@/platform/ports';
 import { settings } from '@/settings';
 
-export type ConnectivityNews = Partial<Record<Connection, boolean>>;
+type ConnectivityNews = Partial<Record<Connection, boolean>>;
 
 /** Whether the internet answers: true when it does, false when it does not (never a failure). */
-export type ReachabilityProbe = () => Promise<boolean>;
+type ReachabilityProbe = () => Promise<boolean>;
 
 const PROBE_TIMEOUT_MS = 5000;
 
@@ -14,7 +14,7 @@ const PROBE_TIMEOUT_MS = 5000;
  * A probe request to an address that is a setting: a browser has no name
  * look-up, so an answer of any status is the sign that the network is there.
  */
-export function probeRequest(address: string, fetcher: typeof fetch = fetch, timeoutMs = PROBE_TIMEOUT_MS): ReachabilityProbe {
+function probeRequest(address: string, fetcher: typeof fetch = fetch, timeoutMs = PROBE_TIMEOUT_MS): ReachabilityProbe {
   return async () => {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);

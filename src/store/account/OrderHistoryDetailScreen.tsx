@@ -1,92 +1,32 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, download } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { useModel, useOptionalModel } from '@/lib/providers';
-import { ports } from '@/platform/ports';
 import { Configurations } from '@/store/core/config/Configurations';
-import { Tools } from '@/store/core/tools/Tools';
-import { sanitizeClubHtml } from '@/club/ui/clubHtml';
 import { Widgets } from '@/club/ui/Widgets';
 import { useStoreSnackBar } from '@/store/core/storeNotices';
-import { Reviews } from '@/store/catalog/detail/Reviews';
 import { AppModel } from '@/store/core/AppModel';
-import type { Address } from '@/store/core/entities/Address';
 import type { Order, OrderNote } from '@/store/core/entities/Order';
 import { useStoreTexts } from '@/store/core/S';
+import { exceptionText } from '@/store/core/storeFailure';
 import { Services } from '@/store/core/Services';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
 import { useWooContext } from '@/store/shop/wooContext';
 
-import { BoxComment } from './BoxComment';
 import { ListOrderHistoryModel } from './ListOrderHistoryModel';
-import { useScreenSize } from './BaseScreen';
+import { addressLine, trackingNumberOf } from './orderDetail/orderDetailText';
+import type { OrderMoney } from './orderDetail/orderMoney';
+import { OrderLineItem } from './orderDetail/OrderLineItem';
+import { OrderNotes } from './orderDetail/OrderNotes';
+import { OrderSummary } from './orderDetail/OrderSummary';
 import { storeTheme } from './storeTheme';
 import { WebView } from './WebView';
-import { exceptionText as errorText } from '@/store/core/storeFailure';
 
-
-/** "5/3/2021": a note's day, without leading zeros. */
-export function formatTime(date: Date): string {
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
-}
-
-/** The billing line: company, second address line, street, city and country, as the shop keeps them. */
-export function addressLine(billing: Address, countryName: string): string {
-  const company = billing.apartment ?? '';
-  const second = billing.block ?? '';
-  let line = company ? `${company} ` : '';
-  if (second) line += `${company ? '- ' : ''} ${second}, `;
-  return `${line}${billing.street ?? ''}, ${billing.city ?? ''}, ${countryName}`;
-}
-
-/** The tracking number of the order, matched on the order's number; the last match wins. */
-export function trackingNumberOf(trackings: ReadonlyArray<{ orderId: string | null; trackingNumber: string | null }>, orderNumber: string | null): string | null {
-  let found: string | null = null;
-  for (const tracking of trackings) if (tracking.orderId !== null && tracking.orderId === orderNumber) found = tracking.trackingNumber;
-  return found;
-}
-
-/** Hands the address of the product's first downloadable file to the share sheet. */
-export function DownloadButton({ id }: { id: string }) {
-  const s = useStoreTexts();
-  const [busy, setBusy] = useState(false);
-  const tap = async () => {
-    setBusy(true);
-    let file: string | undefined;
-    try {
-      file = (await Services.getInstance().api.getProduct(id)).files?.[0];
-    } catch (error) {
-      printLog(`[DownloadButton] ${errorText(error)}`);
-    }
-    setBusy(false);
-    if (file) await ports().share.shareText(file);
-  };
-  return (
-    <button type="button" data-testid="order-line-download" onClick={() => void tap()} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '4px 8px', border: 0, borderRadius: 3, background: `${storeTheme.primary}33`, color: storeTheme.primary }}>
-      {busy ? (
-        <span style={{ width: 15, height: 15, padding: 8 }}>
-          <Widgets.load2 />
-        </span>
-      ) : (
-        <IonIcon icon={download} />
-      )}
-      {s.download}
-    </button>
-  );
-}
-
-function SummaryRow({ label, value, strong = false }: { label: ReactNode; value: ReactNode; strong?: boolean }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span style={{ flex: 1, fontWeight: strong ? 700 : 400, color: strong ? storeTheme.primary : undefined }}>{label}</span>
-      <span style={{ fontWeight: 700, textAlign: 'end' }}>{value}</span>
-    </div>
-  );
-}
+export { addressLine, formatTime, trackingNumberOf } from './orderDetail/orderDetailText';
 
 /**
  * One order of the signed-in shopper: its lines, the summary, the parcel
@@ -102,7 +42,6 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
   const userModel = useModel(UserModel);
   const listModel = useOptionalModel(ListOrderHistoryModel);
   const navigator = useOptionalStoreNavigator();
-  const { width } = useScreenSize();
   const services = Services.getInstance();
   const framework = services.framework;
   const [order, setOrder] = useState(given);
@@ -129,7 +68,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
     if (!framework) return;
     framework.getAllTracking([order]).then(
       (answer) => live.current && setTrackingNumber((current) => trackingNumberOf(answer.trackings, order.number) ?? current),
-      (error: unknown) => printLog(`[OrderDetail] trackings: ${errorText(error)}`),
+      (error: unknown) => printLog(`[OrderDetail] trackings: ${exceptionText(error)}`),
     );
   }, [framework, order, live]);
 
@@ -137,7 +76,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
     if (!framework || !showOrderNotes) return;
     framework.getOrderNote(order.id, userModel).then(
       (list) => live.current && setNotes(list),
-      (error: unknown) => printLog(`[OrderDetail] notes: ${errorText(error)}`),
+      (error: unknown) => printLog(`[OrderDetail] notes: ${exceptionText(error)}`),
     );
   }, [framework, order.id, userModel, showOrderNotes, live]);
 
@@ -156,7 +95,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
       const product = await services.api.getProduct(id);
       void navigator?.pushNamed('/product-detail', { arguments: product });
     } catch (error) {
-      printLog(`[OrderDetail] product: ${errorText(error)}`);
+      printLog(`[OrderDetail] product: ${exceptionText(error)}`);
     }
   };
 
@@ -167,7 +106,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
       setOrder(updated);
       void listModel?.refresh().catch(() => undefined);
     } catch (error) {
-      if (live.current) snack.show(errorText(error));
+      if (live.current) snack.show(exceptionText(error));
     }
   };
   const cancelOrder = () => framework && void change(() => framework.cancelOrder(context, order));
@@ -185,7 +124,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
     } catch (error) {
       if (!live.current) return;
       setRefunding(false);
-      snack.show(errorText(error));
+      snack.show(exceptionText(error));
     }
   };
 
@@ -197,9 +136,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
       )),
     );
 
-  const rates = Object.fromEntries(app.currencyRate);
-  const currency = { currency: app.currency };
-  const subtotal = order.lineItems.reduce((sum, item) => sum + (Number.parseFloat(item.total ?? '0') || 0), 0);
+  const money: OrderMoney = { rates: Object.fromEntries(app.currencyRate), currency: { currency: app.currency } };
   const completed = order.status === 'completed';
   const billing = order.billing;
 
@@ -213,50 +150,10 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
       </header>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 15px' }}>
         {order.lineItems.map((item, index) => (
-          <div key={`${item.productId ?? ''}-${index}`} data-testid="order-line">
-            <div role="button" tabIndex={0} onClick={() => void navigateToProductDetail(item.productId)} onKeyDown={(event) => event.key === 'Enter' && void navigateToProductDetail(item.productId)} style={{ display: 'flex', gap: 10, cursor: 'pointer' }}>
-              <div data-hero={`image-${order.id ?? ''}${item.productId ?? ''}`} style={{ width: 80, height: 80, flex: 'none', borderRadius: 10, overflow: 'hidden', background: '#9E9E9E' }}>
-                {Tools.image(item.featuredImage, { width: 80, height: 80, fit: 'cover' })}
-              </div>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.name}</div>
-                <div style={{ height: 5 }} />
-                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <span data-testid="order-line-quantity">{`${s.quantityLabel()}: ${item.quantity ?? 0}`}</span>
-                  {completed && (!enableShipping || !enableAddress) && item.productId && (
-                    <span onClick={(event) => event.stopPropagation()}>
-                      <DownloadButton id={item.productId} />
-                    </span>
-                  )}
-                </div>
-                {item.addonsOptions && <div data-testid="order-line-addons" style={{ marginTop: 8 }} dangerouslySetInnerHTML={{ __html: sanitizeClubHtml(item.addonsOptions) }} />}
-              </div>
-            </div>
-            {completed && item.productId && (
-              <div style={{ marginTop: 5 }}>
-                <Reviews productId={item.productId} allowRating ownReviewsOnly={false} />
-              </div>
-            )}
-            <div style={{ height: 5 }} />
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 3, borderRadius: 10, background: 'rgba(158, 158, 158, 0.1)' }}>
-              <div style={{ width: 8, height: 30, borderRadius: 5, background: storeTheme.primary }} />
-              <span style={{ flex: 1, fontWeight: 700, color: storeTheme.primary }}>{s.itemTotal}</span>
-              <span data-testid="order-line-total" style={{ fontWeight: 700, marginInlineEnd: 10 }}>
-                {Tools.getCurrencyFormatted(item.total, rates, currency)}
-              </span>
-            </div>
-            <div style={{ height: 10 }} />
-          </div>
+          <OrderLineItem key={`${item.productId ?? ''}-${index}`} item={item} orderId={order.id} completed={completed} downloadable={!enableShipping || !enableAddress} money={money} onOpen={(id) => void navigateToProductDetail(id)} />
         ))}
 
-        <div data-testid="order-summary" style={{ display: 'flex', flexDirection: 'column', gap: 10, margin: '10px 0', padding: 15, borderRadius: 10, background: storeTheme.primaryLight }}>
-          <SummaryRow label={s.subtotal} value={<span data-testid="order-subtotal">{Tools.getCurrencyFormatted(subtotal, rates, currency)}</span>} />
-          {order.shippingMethodTitle && enableShipping && <SummaryRow label={s.shippingMethod} value={order.shippingMethodTitle} />}
-          {order.shippingTotal !== null && enableShipping && <SummaryRow label={s.shipping} value={<span data-testid="order-shipping">{Tools.getCurrencyFormatted(order.shippingTotal, rates, currency)}</span>} />}
-          <SummaryRow label={s.totalTax} value={Tools.getCurrencyFormatted(order.totalTax, rates, currency)} />
-          <hr style={{ width: '100%', margin: 0, border: 0, borderTop: `1px solid ${storeTheme.accent}` }} />
-          <SummaryRow strong label={s.total} value={<span data-testid="order-total">{Tools.getCurrencyFormatted(order.total, rates, currency)}</span>} />
-        </div>
+        <OrderSummary order={order} enableShipping={enableShipping} money={money} />
 
         {trackingNumber && (
           <button type="button" data-testid="order-tracking" onClick={() => openTracking(trackingNumber)} style={{ display: 'block', marginTop: 20, padding: 0, background: 'none', border: 0, textAlign: 'start', fontSize: 15 }}>
@@ -293,24 +190,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
           </>
         )}
 
-        {showOrderNotes && notes !== null && (
-          <section data-testid="order-notes" style={{ marginTop: 20 }}>
-            <div style={{ fontSize: 18, fontWeight: 700 }}>{s.orderNotes}</div>
-            <div style={{ height: 10 }} />
-            {notes.map((note, index) => {
-              const date = note.dateCreated ? new Date(note.dateCreated) : null;
-              return (
-                <div key={`${note.id ?? ''}-${index}`} data-testid="order-note" style={{ marginBottom: 15 }}>
-                  <BoxComment color={storeTheme.primary} width={width - 30} height={90}>
-                    <div style={{ padding: '15px 10px 25px', color: '#FFFFFF', fontSize: 13, lineHeight: 1.2 }} dangerouslySetInnerHTML={{ __html: sanitizeClubHtml(note.note ?? '') }} />
-                  </BoxComment>
-                  <div style={{ fontSize: 13 }}>{date && !Number.isNaN(date.getTime()) ? formatTime(date) : ''}</div>
-                </div>
-              );
-            })}
-            <div style={{ height: 100 }} />
-          </section>
-        )}
+        {showOrderNotes && notes !== null && <OrderNotes notes={notes} />}
         <div style={{ height: 50 }} />
       </div>
       {refunding && (

@@ -14,7 +14,7 @@ import { PRIMARY } from '@/store/home/layout/colors';
 
 import { PostView } from './PostView';
 
-export interface PostScreenProps {
+interface PostScreenProps {
   pageId: number;
   pageTitle?: string | null;
   isInTab?: boolean;

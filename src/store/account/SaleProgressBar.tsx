@@ -12,7 +12,7 @@ const ALMOST_SOLD_OUT = 0.5;
 /** The share shown when the sales or the stock are not known. */
 const UNKNOWN_RATIO = 0.9;
 
-export interface SaleProgress {
+interface SaleProgress {
   ratio: number;
   almostSoldOut: boolean;
   label: string;

@@ -1,8 +1,5 @@
-import { IonIcon, IonToggle } from '@ionic/react';
-import {
-  alertCircle, bagAdd, chatbubbles, chevronForward, cube, documentText, globe, heart, informationCircle, list, logoUsd, logOutOutline, mail, menu, moon,
-  notifications, person, personCircle, speedometer, star, sunny, time,
-} from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { logOutOutline, mail, menu, person, personCircle, speedometer } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { printLog } from '@/lib/printLog';
@@ -13,7 +10,6 @@ import { ports } from '@/platform/ports';
 import { settings } from '@/settings';
 import { Configurations } from '@/store/core/config/Configurations';
 import { eventBus } from '@/club/core/eventBus';
-import { Tools } from '@/store/core/tools/Tools';
 import { AppModel } from '@/store/core/AppModel';
 import { Config } from '@/store/core/Config';
 import type { User } from '@/store/core/entities/User';
@@ -22,60 +18,16 @@ import { useStoreTexts } from '@/store/core/S';
 import { StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
 import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
-import { WishListModel } from '@/store/core/WishListModel';
 import { useStoreSnackBar } from '@/store/core/storeNotices';
 
-import { PostScreen } from './PostScreen';
-import { CurrenciesScreen } from './CurrenciesScreen';
-import { LanguageScreen, PickerDivider } from './LanguageScreen';
-import { NotificationScreen } from './NotificationScreen';
+import { PickerDivider } from './LanguageScreen';
 import { RateMyApp } from './rateMyApp';
+import { entryShown, type EntryContext } from './settings/entryShown';
+import { SettingsEntry } from './settings/SettingsEntry';
+import { SettingsListEntry, type EntryActions } from './settings/SettingsListEntry';
 import { storeTheme } from './storeTheme';
-import { UserPoint } from './UserPoint';
-import { WebView } from './WebView';
 
-const SWITCH_COLOUR = '#0066B4';
-
-/** Who the entries are shown for: the settings list's keys with their shown-when rules. */
-export interface EntryContext {
-  user: User | null;
-  isListingType: boolean;
-  serverType: string | null;
-  pointReward: boolean;
-}
-
-/** Whether the entry of a settings key shows. */
-export function entryShown(key: string, { user, isListingType, serverType, pointReward }: EntryContext): boolean {
-  switch (key) {
-    case 'products':
-      return user?.isVender === true;
-    case 'chat':
-      return user !== null && !isListingType && (serverType === 'dokan' || serverType === 'wcfm');
-    case 'order':
-      return user !== null;
-    case 'point':
-      return pointReward && user !== null;
-    default:
-      return true;
-  }
-}
-
-function Entry({ testId, icon, text, trailing, onTap, iconSize = 24 }: { testId: string; icon: string; text: ReactNode; trailing?: ReactNode; onTap?: () => void; iconSize?: number }) {
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      onClick={onTap}
-      onKeyDown={(event) => event.key === 'Enter' && onTap?.()}
-      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '14px 8px', marginBottom: 2, background: storeTheme.card, fontSize: 16, cursor: 'pointer' }}
-    >
-      <IonIcon icon={icon} style={{ fontSize: iconSize, color: storeTheme.accent, flex: 'none' }} />
-      <span style={{ flex: 1 }}>{text}</span>
-      {trailing ?? <IonIcon icon={chevronForward} flipRtl style={{ fontSize: 18, color: storeTheme.accent }} />}
-    </div>
-  );
-}
+export { entryShown, type EntryContext } from './settings/entryShown';
 
 /**
  * The store's account and settings menu: who is signed in, the way in or
@@ -85,7 +37,6 @@ export function SettingScreen({ user }: { user: User | null }) {
   const s = useStoreTexts();
   const userModel = useModel(UserModel);
   const app = useModel(AppModel);
-  const wishList = useModel(WishListModel, { listen: false });
   const snack = useStoreSnackBar(1000);
   const [notifyOn, setNotifyOn] = useState(true);
   const mounted = useRef(true);
@@ -157,97 +108,14 @@ export function SettingScreen({ user }: { user: User | null }) {
     pointReward: Configurations.advanceConfig.EnablePointReward === true,
   };
 
-  const renderItem = (key: string, index: number): ReactNode => {
-    if (!entryShown(key, context)) return null;
-    const entry = (() => {
-      switch (key) {
-        case 'products':
-          return <Entry testId="settings-products" icon={cube} text={s.myProducts} onTap={() => pushNamed('/product-sell')} />;
-        case 'chat':
-          return <Entry testId="settings-chat" icon={chatbubbles} text={s.conversations} onTap={() => pushNamed('/list-chat')} />;
-        case 'wishlist': {
-          const count = wishList.products.length;
-          return (
-            <Entry
-              testId="settings-wishlist"
-              icon={heart}
-              text={s.myWishList}
-              trailing={
-                <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-                  {count > 0 && <span data-testid="settings-wishlist-count" style={{ color: storeTheme.primary, fontSize: 14 }}>{`${count} ${s.items}`}</span>}
-                  <IonIcon icon={chevronForward} flipRtl style={{ fontSize: 18, color: storeTheme.accent }} />
-                </span>
-              }
-              onTap={() => pushNamed('/wishlist')}
-            />
-          );
-        }
-        case 'notifications':
-          return (
-            <>
-              <Entry
-                testId="settings-notifications"
-                icon={notifications}
-                text={s.getNotification}
-                trailing={<IonToggle data-testid="settings-notifications-switch" checked={notifyOn} onIonChange={(event) => switchNotifications(event.detail.checked)} style={{ '--track-background-checked': SWITCH_COLOUR, '--handle-background-checked': '#FFFFFF' } as React.CSSProperties} />}
-              />
-              {notifyOn && (
-                <>
-                  <PickerDivider />
-                  <Entry testId="settings-messages" icon={list} iconSize={22} text={s.listMessages} onTap={() => push(() => <NotificationScreen />)} />
-                </>
-              )}
-            </>
-          );
-        case 'language':
-          return <Entry testId="settings-language" icon={globe} text={s.language} onTap={() => push(() => <LanguageScreen />)} />;
-        case 'currencies':
-          return <Entry testId="settings-currencies" icon={logoUsd} text={s.currencies} onTap={() => push(() => <CurrenciesScreen />)} />;
-        case 'darkTheme': {
-          const dark = app.themeMode === 'dark';
-          return (
-            <Entry
-              testId="settings-dark-theme"
-              icon={dark ? sunny : moon}
-              text={s.darkTheme}
-              trailing={<IonToggle data-testid="settings-dark-switch" checked={dark} onIonChange={(event) => void app.updateTheme(event.detail.checked)} style={{ '--track-background-checked': SWITCH_COLOUR } as React.CSSProperties} />}
-            />
-          );
-        }
-        case 'order':
-          return <Entry testId="settings-orders" icon={time} text={s.orderHistory} onTap={() => pushNamed('/orders', userModel.user)} />;
-        case 'point':
-          return <Entry testId="settings-points" icon={bagAdd} text={s.myPoints} onTap={() => push(() => <UserPoint />)} />;
-        case 'rating':
-          return <Entry testId="settings-rating" icon={star} text={s.rateTheApp} onTap={showRateMyApp} />;
-        case 'privacy': {
-          const pageId = Number(Configurations.advanceConfig.PrivacyPoliciesPageId);
-          return <Entry testId="settings-privacy" icon={documentText} text={s.agreeWithPrivacy} onTap={() => push(() => <PostScreen pageId={pageId} pageTitle={s.agreeWithPrivacy} isInTab={false} />)} />;
-        }
-        case 'about':
-          return (
-            <Entry
-              testId="settings-about"
-              icon={informationCircle}
-              text={s.aboutUs}
-              onTap={() =>
-                platform === 'web'
-                  ? void Tools.launchURL(settings.storeAccount.aboutUrl)
-                  : void VyreNavigate.push(new StoreRoute(null, () => <WebView url={settings.storeAccount.aboutUrl} title={s.aboutUs} />), { forceRootNavigator: true })
-              }
-            />
-          );
-        default:
-          return <Entry testId="settings-unknown" icon={alertCircle} text={s.dataEmpty} />;
-      }
-    })();
-    return (
+  const actions: EntryActions = { notifyOn, switchNotifications, showRateMyApp, push, pushNamed };
+  const renderItem = (key: string, index: number): ReactNode =>
+    entryShown(key, context) ? (
       <div key={`${key}-${index}`} data-testid="settings-entry" data-key={key}>
-        {entry}
+        <SettingsListEntry entryKey={key} actions={actions} />
         <PickerDivider />
       </div>
-    );
-  };
+    ) : null;
 
   const vendorAdmin = () => {
     if (Configurations.unsupportedLanguages.includes(app.langCode)) {
@@ -295,11 +163,11 @@ export function SettingScreen({ user }: { user: User | null }) {
         )}
         {user ? (
           <>
-            <Entry testId="settings-update" icon={person} text={<span style={{ fontSize: 15 }}>{s.updateUserInfor}</span>} onTap={() => void VyreNavigate.pushNamed('/update-user', { forceRootNavigator: true })} />
-            <Entry testId="settings-logout" icon={logOutOutline} text={s.logout} onTap={() => void logout()} />
+            <SettingsEntry testId="settings-update" icon={person} text={<span style={{ fontSize: 15 }}>{s.updateUserInfor}</span>} onTap={() => void VyreNavigate.pushNamed('/update-user', { forceRootNavigator: true })} />
+            <SettingsEntry testId="settings-logout" icon={logOutOutline} text={s.logout} onTap={() => void logout()} />
           </>
         ) : (
-          <Entry
+          <SettingsEntry
             testId="settings-login"
             icon={person}
             text={userModel.loggedIn ? s.logout : s.login}
@@ -309,7 +177,7 @@ export function SettingScreen({ user }: { user: User | null }) {
         <div style={{ height: 30 }} />
         <h2 style={{ fontSize: 18, fontWeight: 600, margin: 0 }}>{s.generalSetting}</h2>
         <div style={{ height: 10 }} />
-        {user?.isVender === true && <Entry testId="settings-vendor-admin" icon={speedometer} text={s.vendorAdmin} onTap={vendorAdmin} />}
+        {user?.isVender === true && <SettingsEntry testId="settings-vendor-admin" icon={speedometer} text={s.vendorAdmin} onTap={vendorAdmin} />}
         <div style={{ height: 10 }} />
         {user && <PickerDivider />}
         {keys.map(renderItem)}

@@ -7,7 +7,7 @@ import { storeTheme } from './storeTheme';
 const STAR_COUNT = 5;
 const LABEL_GAP = 4;
 
-export type StarKind = 'full' | 'half' | 'empty';
+type StarKind = 'full' | 'half' | 'empty';
 
 /** Star i (from 0) of a rating: empty from the rating on, half within half a star below it, else full. */
 export function starKind(index: number, rating: number): StarKind {
@@ -45,7 +45,7 @@ function Star({ kind, size, color, borderColor, id }: { kind: StarKind; size: nu
   );
 }
 
-export interface SmoothStarRatingProps {
+interface SmoothStarRatingProps {
   rating: number;
   starSize: number;
   color?: string;

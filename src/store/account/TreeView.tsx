@@ -5,7 +5,7 @@ export function ChildList({ children }: { children: ReactNode }) {
   return <div data-testid="tree-children" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', alignSelf: 'stretch' }}>{children}</div>;
 }
 
-export interface ParentProps {
+interface ParentProps {
   parent: ReactNode;
   childList: ReactElement<typeof ChildList>;
   /** Called on each tap of the header with the open flag as it was before the tap. */

@@ -8,7 +8,7 @@ export const MIN_SCALE = 0.8;
 /** How far a pinch may go below the smallest zoom before it springs back. */
 export const PINCH_FLOOR = 0.64;
 export const MAX_SCALE_AT_LEAST = 5.0;
-export const DOUBLE_TAP_SCALES = [1.0, 2.0] as const;
+const DOUBLE_TAP_SCALES = [1.0, 2.0] as const;
 
 /**
  * The zoom a picture opens at: a picture relatively taller than the page

@@ -1,5 +1,5 @@
 /** Distance a tooltip keeps from the screen's edges. */
-export const TOOLTIP_EDGE = 10;
+const TOOLTIP_EDGE = 10;
 
 export interface Size {
   width: number;

@@ -21,7 +21,7 @@ import { SideMenuCategories } from './categories/SideMenuCategories';
 import { SideMenuSubCategories } from './categories/SideMenuSubCategories';
 import { SubCategories } from './categories/SubCategories';
 
-export interface CategoriesScreenProps {
+interface CategoriesScreenProps {
   categoryLayout?: string | null;
   showChat?: boolean | null;
   showSearch?: boolean;

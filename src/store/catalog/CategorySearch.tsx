@@ -12,7 +12,7 @@ import { dismissKeyboard, SearchBox } from './search/SearchBox';
 import { useFocusKeptIn } from './search/useFocusKeptIn';
 
 /** The categories whose name holds the text, ignoring case, in the model's order; sub-categories too. */
-export function matchingCategories(categories: readonly Category[] | null, text: string): Category[] {
+function matchingCategories(categories: readonly Category[] | null, text: string): Category[] {
   const wanted = text.toLowerCase();
   return (categories ?? []).filter((c) => (c.name ?? '').toLowerCase().includes(wanted));
 }

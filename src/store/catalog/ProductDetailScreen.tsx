@@ -13,7 +13,7 @@ import { AppProductModelContext } from './detail/detailContext';
 import { DetailLayoutView } from './detail/DetailLayoutView';
 import { detailLayout, detailLayoutSetting } from './detail/layoutChoice';
 
-export interface ProductDetailScreenProps {
+interface ProductDetailScreenProps {
   product: Product;
 }
 

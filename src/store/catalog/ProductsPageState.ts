@@ -4,14 +4,14 @@ import type { ProductModel } from '@/store/core/ProductModel';
 import type { SortKey } from '@/store/home/backdrop/Backdrop';
 import { NO_CATEGORY, type MenuFilter } from '@/store/home/backdrop/menuFilter';
 
-export interface ProductsStart {
+interface ProductsStart {
   category?: string | null;
   tag?: string | null;
   onSale?: boolean | null;
   listingLocation?: string | null;
 }
 
-export interface ProductsPageDeps {
+interface ProductsPageDeps {
   productModel: ProductModel;
   attributes: Pick<FilterAttributeModel, 'lstCurrentAttr' | 'lstCurrentSelectedTerms'>;
   lang: () => string | null;
@@ -19,7 +19,7 @@ export interface ProductsPageDeps {
 }
 
 /** The ids of the chosen terms, each followed by a comma; no chosen term gives no term at all. */
-export function attributeTermText(terms: ReadonlyArray<{ id: number | null }>, selected: readonly boolean[] | null | undefined): string | null {
+function attributeTermText(terms: ReadonlyArray<{ id: number | null }>, selected: readonly boolean[] | null | undefined): string | null {
   let text = '';
   (selected ?? []).forEach((on, i) => {
     if (on) text += `${terms[i]?.id ?? ''},`;

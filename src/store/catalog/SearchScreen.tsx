@@ -19,7 +19,7 @@ import { useDelayed, useSearchPage } from './search/useSearchPage';
 /** The focus change settles this long before the title folds or unfolds. */
 const FOCUS_REBUILD_MS = 120;
 
-export interface SearchScreenProps {
+interface SearchScreenProps {
   showChat?: boolean | null;
 }
 

@@ -5,7 +5,7 @@ import { Services } from '@/store/core/Services';
 
 import { CartPageView } from './CartPageView';
 
-export interface CartScreenProps {
+interface CartScreenProps {
   /** Shown in the cart sheet or over a product page rather than as the tab or the "/cart" route. */
   isModal?: boolean;
   isBuyNow?: boolean;

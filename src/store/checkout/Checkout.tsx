@@ -40,7 +40,7 @@ export const PAGE_MOVE_MS = 250;
 const ACCENT = '#263238';
 const PRIMARY = '#016E60';
 
-export interface CheckoutProps {
+interface CheckoutProps {
   /** The cart tab's pager; none when opened by the route "/checkout". */
   pageController?: CartPager | null;
   isModal?: boolean;

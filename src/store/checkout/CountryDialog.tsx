@@ -5,7 +5,7 @@ import { Country } from '@/store/core/entities/Country';
 import { useStoreTexts } from '@/store/core/S';
 
 /** A country's flag, drawn from its two-letter code. */
-export function flagOf(code: string): string {
+function flagOf(code: string): string {
   if (!/^[A-Za-z]{2}$/.test(code)) return '';
   return String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }

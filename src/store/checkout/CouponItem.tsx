@@ -24,7 +24,7 @@ export interface CouponTrans extends CouponTexts {
 }
 
 /** The coupon shape: a rounded card with eight round holes cut along its left edge. */
-export function couponMask(height: number): string {
+function couponMask(height: number): string {
   const step = (height - HOLE) / HOLES;
   const gap = (step - 2 * HOLE) / 2;
   const holes = Array.from({ length: HOLES }, (_, i) => `radial-gradient(circle at 0 ${2 + step * i + gap + HOLE}px, transparent ${HOLE}px, #000 ${HOLE + 0.5}px)`);
@@ -43,7 +43,7 @@ export function CouponIcon({ coupon, money, texts }: { coupon: Coupon; money: (a
   );
 }
 
-export interface CouponItemProps {
+interface CouponItemProps {
   coupon: Coupon;
   onSelect?: ((code: string) => void) | null;
   email: string | null;

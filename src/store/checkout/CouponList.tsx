@@ -18,7 +18,7 @@ import { signedInUser } from './cartShopper';
 import { CouponItem, type CouponTrans } from './CouponItem';
 import { displayCoupons } from './couponRules';
 
-export interface CouponListProps {
+interface CouponListProps {
   /** A search text to start with (a banner's "coupon" setting). */
   coupon?: string | null;
   /** The coupons the caller already loaded. */

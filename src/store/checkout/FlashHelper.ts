@@ -1,5 +1,5 @@
 /** What a view hands the flash facility: the place its flash bars are shown from. */
-export type FlashContext = object;
+type FlashContext = object;
 
 interface Pending {
   promise: Promise<FlashContext>;

@@ -32,13 +32,13 @@ import { useMoney } from './useMoney';
 import { WishList } from './WishList';
 
 const PRIMARY = '#016E60';
-export const ERROR_CLEAR_MS = 3000;
-export const MINIMUM_FLASH_MS = 3000;
-export const WARNING_MS = 30_000;
+const ERROR_CLEAR_MS = 3000;
+const MINIMUM_FLASH_MS = 3000;
+const WARNING_MS = 30_000;
 /** Room left under the checkout button for the store's floating tab bar. */
 
 /** The product-detail layout: the layout document's "Setting" "ProductDetail", else "productDetail" "layout", else "simpleType". */
-export function productDetailLayout(appConfig: Record<string, unknown> | null): string {
+function productDetailLayout(appConfig: Record<string, unknown> | null): string {
   const setting = appConfig?.Setting;
   const fromLayout = setting !== null && typeof setting === 'object' ? (setting as Record<string, unknown>).ProductDetail : null;
   if (typeof fromLayout === 'string') return fromLayout;
@@ -46,7 +46,7 @@ export function productDetailLayout(appConfig: Record<string, unknown> | null): 
   return typeof configured === 'string' ? configured : 'simpleType';
 }
 
-export interface MyCartProps {
+interface MyCartProps {
   pager: CartPager | null;
   isModal: boolean;
 }

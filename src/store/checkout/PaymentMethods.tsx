@@ -17,7 +17,7 @@ import { shopCurrencyCode } from './payments/paymentPage';
 import { openPaymentPage } from './placing/openPaymentPage';
 import { OrderPlacement, type ListedMethod } from './placing/OrderPlacement';
 import { paymentRoute, takesCurrency } from './placing/paymentRoute';
-import { framework, placementPorts, type Live } from './placing/shopPlacement';
+import { placementPorts, shopWidget, type PaymentStepState } from './placing/shopPlacement';
 import { useMoney } from './useMoney';
 
 const ACCENT = '#263238';
@@ -65,13 +65,13 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // The handlers of one attempt read the step as it is when they run.
-  const live = useRef<Live>({ context, onFinish, onLoading, snack: snack.show, s });
+  const step = useRef<PaymentStepState>({ context, onFinish, onLoading, snack: snack.show, s });
   useEffect(() => {
-    live.current = { context, onFinish, onLoading, snack: snack.show, s };
+    step.current = { context, onFinish, onLoading, snack: snack.show, s };
   });
   // The ports read the ref only when the shopper acts, never while the step renders.
   // eslint-disable-next-line react-hooks/refs
-  const [placement] = useState(() => new OrderPlacement(placementPorts(live, openPaymentPage)));
+  const [placement] = useState(() => new OrderPlacement(placementPorts(step, openPaymentPage)));
 
   useEffect(() => {
     const id = setTimeout(() => {
@@ -140,10 +140,10 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
       <div data-testid="payment-method-list">{list}</div>
       <div style={{ marginTop: 20 }}>
         <Row testId="payment-subtotal" label={s.subtotal} amount={money(cart.getSubTotal())} />
-        {framework().renderShippingMethodInfo(context)}
+        {shopWidget().renderShippingMethodInfo(context)}
         {cart.couponObj !== null && <Row testId="payment-discount" label={s.discount} amount={cart.getCoupon()} />}
-        {framework().renderTaxes(taxModel, context)}
-        {framework().renderRewardInfo(context)}
+        {shopWidget().renderTaxes(taxModel, context)}
+        {shopWidget().renderRewardInfo(context)}
         <Row testId="payment-total" label={s.total} amount={money(cart.getTotal())} strong />
       </div>
       <button

@@ -12,7 +12,7 @@ import { StoreSpinner, STORE_GREEN } from '@/store/core/ui/StorePage';
 
 import { WEB_CHECKOUT_CLEANUP, webCheckoutResult } from './placing/webCheckoutResult';
 
-export interface PaymentWebviewProps {
+interface PaymentWebviewProps {
   /** The shop's checkout page. */
   url: string;
   /** Told once: the order id the shop's address gave ("0" when it gave none), or null when the shopper left. */

@@ -12,9 +12,9 @@ import { parseAutocomplete, parseGeocode, parseNearby, PlacesService, positionOf
 import { Uuid } from './Uuid';
 
 /** Where the map looks before the device's position is known. */
-export const INITIAL_POSITION: LatLngValue = { latitude: 5.5911921, longitude: -0.3198162 };
+const INITIAL_POSITION: LatLngValue = { latitude: 5.5911921, longitude: -0.3198162 };
 const ZOOM = 15;
-export const SEARCH_DELAY_MS = 500;
+const SEARCH_DELAY_MS = 500;
 const MAP_OPTIONS = { compass: true, myLocationLayer: true, myLocationButton: true, mapToolbar: true, zoomControls: true, gestures: true };
 
 /** The places key of the running platform. */

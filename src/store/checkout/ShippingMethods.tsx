@@ -15,7 +15,7 @@ import { useMoney } from './useMoney';
 const PRIMARY = '#016E60';
 const LIGHT = '#E0F2F1';
 
-export interface ShippingMethodsProps {
+interface ShippingMethodsProps {
   onBack: () => void;
   onNext: () => void;
 }

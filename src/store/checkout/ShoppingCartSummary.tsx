@@ -21,7 +21,7 @@ const PRIMARY = '#016E60';
 const ACCENT = '#263238';
 
 /** How a coupon warning is shown: "Warning: " and the text, for 30 seconds, with a close action. */
-export interface WarningBar {
+interface WarningBar {
   show(text: string): void;
 }
 

@@ -1,5 +1,5 @@
 /** A random number source: an integer below the bound. */
-export type RandomInt = (below: number) => number;
+type RandomInt = (below: number) => number;
 
 const mathRandom: RandomInt = (below) => Math.floor(Math.random() * below);
 

@@ -19,7 +19,7 @@ import { addWishToCart, isDownload } from './wishListActions';
 const PRIMARY = '#016E60';
 const FLASH_MS = 3000;
 
-export interface WishListScreenProps {
+interface WishListScreenProps {
   /** Opened as a page of its own (from a route) rather than as a tab. */
   showBack?: boolean;
   showChat?: boolean | null;

@@ -3,9 +3,9 @@ import type { DocumentStore } from '@/platform/documents';
 import { isJsonObject } from '@/store/core/entities/jsonFields';
 
 /** The store file's item that keeps what the shopper typed in the address form until it is used. */
-export const kAddressDraftItem = 'checkoutAddressDraft';
+const kAddressDraftItem = 'checkoutAddressDraft';
 
-export type AddressDraft = Record<string, string>;
+type AddressDraft = Record<string, string>;
 
 /** The typed address fields, kept so a reload or a failed request never makes the shopper type them again. */
 export class AddressDrafts {

@@ -17,7 +17,7 @@ export interface AddressFields {
 }
 
 export type FieldName = keyof AddressFields;
-export type RequiredKey = 'firstNameIsRequired' | 'lastNameIsRequired' | 'phoneIsRequired' | 'emailIsRequired' | 'cityIsRequired' | 'streetIsRequired' | 'zipCodeIsRequired' | 'stateIsRequired';
+type RequiredKey = 'firstNameIsRequired' | 'lastNameIsRequired' | 'phoneIsRequired' | 'emailIsRequired' | 'cityIsRequired' | 'streetIsRequired' | 'zipCodeIsRequired' | 'stateIsRequired';
 
 export function fieldsOf(address: Address): AddressFields {
   return {
@@ -67,7 +67,7 @@ const MIN_PHONE_DIGITS = 6;
 const MAX_PHONE_DIGITS = 15;
 
 /** Whether a text can be a phone number: digits (6 to 15) with spaces, dots, dashes or brackets between, and perhaps a leading "+". */
-export function isPhoneNumber(text: string): boolean {
+function isPhoneNumber(text: string): boolean {
   const trimmed = text.trim();
   const digits = trimmed.replace(/\D/g, '').length;
   return PHONE_SHAPE.test(trimmed) && digits >= MIN_PHONE_DIGITS && digits <= MAX_PHONE_DIGITS;

@@ -4,7 +4,7 @@ import { Country } from '@/store/core/entities/Country';
 import type { User } from '@/store/core/entities/User';
 
 /** Where the address step gets its lists from. */
-export interface AddressSources {
+interface AddressSources {
   getAddress(): Promise<Address | null>;
   user: User | null;
   defaultCountry: unknown;
@@ -12,7 +12,7 @@ export interface AddressSources {
   loadCountries(): Promise<Country[]>;
 }
 
-export interface AddressStart {
+interface AddressStart {
   address: Address;
   countries: Country[];
   country: Country | null;
@@ -21,7 +21,7 @@ export interface AddressStart {
 const settingText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 /** A new address: the settings' default country and state, and the signed-in shopper's name and e-mail. */
-export function newAddress(user: User | null, defaultCountry: unknown, defaultState: unknown): Address {
+function newAddress(user: User | null, defaultCountry: unknown, defaultState: unknown): Address {
   const address = new Address();
   address.country = settingText(defaultCountry);
   address.state = settingText(defaultState);

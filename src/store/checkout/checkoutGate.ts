@@ -1,5 +1,5 @@
 /** What a press of the cart's checkout button leads to. */
-export type GateAction =
+type GateAction =
   | { kind: 'ignore' }
   | { kind: 'minimum'; minimum: number }
   | { kind: 'checkout' }

@@ -16,7 +16,7 @@ export interface PaymentStepProps {
   onLoading: (loading: boolean) => void;
 }
 
-export interface OrderSuccessProps {
+interface OrderSuccessProps {
   order: Order;
   isModal: boolean;
 }

@@ -13,7 +13,7 @@ export type CheckoutStep = typeof STEP_ADDRESS | typeof STEP_SHIPPING | typeof S
  * switch is off, except for the review move (and the step buttons' wording),
  * where a missing "EnableReview" counts as on.
  */
-export interface StepSwitches {
+interface StepSwitches {
   readonly address: boolean;
   readonly shipping: boolean;
   readonly review: boolean;
@@ -65,7 +65,7 @@ export function headerSteps(s: StepSwitches): CheckoutStep[] {
 }
 
 /** What a header tap looks at: the cart's address and chosen shipping method. */
-export interface CartProgress {
+interface CartProgress {
   readonly address: Pick<Address, 'isValid'> | null;
   readonly shippingMethod: OrderShippingMethod | null;
 }

@@ -2,9 +2,9 @@ import { doubleText } from '@/lib/numberText';
 import type { Coupon } from '@/store/core/entities/Coupon';
 
 /** A coupon expiring within this much of now is flagged in red with a clock. */
-export const EXPIRING_SOON_MS = 259_200_000;
+const EXPIRING_SOON_MS = 259_200_000;
 
-export interface CouponFilter {
+interface CouponFilter {
   showAll: boolean;
   showExpired: boolean;
   search: string;
@@ -49,7 +49,7 @@ export function couponCount(coupon: Coupon, email: string | null): string {
   return limit - uses > 1 ? `x${limit - uses}` : '';
 }
 
-export type CouponExpiry = { kind: 'none' } | { kind: 'until'; date: string; expired: boolean } | { kind: 'soon'; remainingMs: number };
+type CouponExpiry = { kind: 'none' } | { kind: 'until'; date: string; expired: boolean } | { kind: 'soon'; remainingMs: number };
 
 /** The expiry line: nothing, the date (red once expired), or the time left when it ends within three days. */
 export function couponExpiry(coupon: Coupon, now: Date): CouponExpiry {

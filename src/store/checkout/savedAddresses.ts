@@ -5,7 +5,7 @@ import { isJsonObject } from '@/store/core/entities/jsonFields';
 import { kAddressFile, kAddressItem } from '@/store/core/storageKeys';
 
 /** What the duplicate check compares: the texts of the city, street, zip-code and state fields. */
-export interface AddressKey {
+interface AddressKey {
   city: string;
   street: string;
   zipCode: string;

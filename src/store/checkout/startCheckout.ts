@@ -2,7 +2,7 @@ import { Services } from '@/store/core/Services';
 import type { WooContext } from '@/store/shop/wooContext';
 import { failureMessage } from '@/store/shop/WooWidget';
 
-export interface CheckoutHandlers {
+interface CheckoutHandlers {
   loading: (value: boolean) => void;
   success: () => void;
   error: (message: string) => void;

@@ -7,10 +7,10 @@ import { Configurations } from '@/store/core/config/Configurations';
 
 /** The ad kinds of the settings' "type". */
 export const kAdType = ['googleBanner', 'googleInterstitial', 'googleReward', 'facebookBanner', 'facebookInterstitial', 'facebookNative', 'facebookNativeBanner'] as const;
-export type AdType = (typeof kAdType)[number];
+type AdType = (typeof kAdType)[number];
 
 /** Where the ads come from; the run's adapters unless a test hands its own. */
-export interface AdSources {
+interface AdSources {
   banners(): BannerAds;
   interstitials(): InterstitialAds;
   platform(): 'android' | 'ios' | 'web';

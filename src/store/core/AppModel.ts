@@ -12,10 +12,10 @@ import { StorePreferences } from './storePreferences';
 
 export { VendorType };
 
-export type ThemeModeName = 'dark' | 'light';
+type ThemeModeName = 'dark' | 'light';
 
 /** What the language change reloads besides this model: the category model's load. */
-export interface CategoryLoader {
+interface CategoryLoader {
   getCategories(languageCode: string | null, sortingList: readonly unknown[] | null, options?: { categoryLayout?: string | null }): Promise<void>;
 }
 
@@ -24,7 +24,7 @@ const STORE_CURRENCY = 'Dhs';
 const STORE_CURRENCY_CODE = 'MAD';
 
 /** A currency the shopper can show prices in: its symbol and its code. */
-export interface ShownCurrency {
+interface ShownCurrency {
   symbol: string | null;
   currencyCode: string | null;
 }

@@ -2,10 +2,10 @@ import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import type { BasePageRepository } from '@/store/core/BasePageRepository';
 
 /** How long a page stays "loading" after it arrived, and after an answer that there is no further page. */
-export const PAGE_SETTLE_MS = 300;
-export const NO_MORE_SETTLE_MS = 500;
+const PAGE_SETTLE_MS = 300;
+const NO_MORE_SETTLE_MS = 500;
 /** The pause between a refresh's reset and its first load. */
-export const REFRESH_DELAY_MS = 300;
+const REFRESH_DELAY_MS = 300;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

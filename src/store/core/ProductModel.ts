@@ -17,9 +17,9 @@ import { storePages } from './storePages';
 import { storeRoutes } from './storeRoutes';
 import { VyreNavigate } from './VyreNavigate';
 
-export const PRODUCTS_PER_PAGE = 20;
+const PRODUCTS_PER_PAGE = 20;
 
-export interface ProductListQuery {
+interface ProductListQuery {
   minPrice?: number | null;
   maxPrice?: number | null;
   orderBy?: string | null;
@@ -32,12 +32,12 @@ export interface ProductListQuery {
 }
 
 /** What `showList` needs of its caller: the store-wide model, and whether the screen is a desktop one. */
-export interface ShowListContext {
+interface ShowListContext {
   productModel: ProductModel;
   isDesktop?: boolean;
 }
 
-export interface ShowListArgs {
+interface ShowListArgs {
   cateId?: unknown;
   cateName?: string | null;
   config?: Record<string, unknown> | null;

@@ -6,7 +6,7 @@ import { Product } from './entities/Product';
 import { kRecentItem } from './storageKeys';
 import { openStoreFile, type StoreFileOpener } from './storeFile';
 
-export const MAX_RECENT = 20;
+const MAX_RECENT = 20;
 /** The pause before the recent list is answered. */
 const ANSWER_DELAY_MS = 1;
 

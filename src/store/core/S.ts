@@ -9,7 +9,7 @@ import texts from './storeTexts.json';
 
 /** The storefront's message keys without argument, each with its English default. */
 export type StoreTextKey = keyof typeof texts;
-export const storeTextDefaults: Readonly<Record<StoreTextKey, string>> = texts;
+const storeTextDefaults: Readonly<Record<StoreTextKey, string>> = texts;
 
 type StoreTexts = { readonly [K in StoreTextKey]: string };
 

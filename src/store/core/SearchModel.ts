@@ -16,7 +16,7 @@ export interface FilterItem {
   id: unknown;
 }
 
-export interface SearchModelOptions {
+interface SearchModelOptions {
   services?: Services;
   preferences?: () => Promise<StorePreferences>;
   /** The store language of the store settings model. */

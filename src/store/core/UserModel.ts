@@ -15,11 +15,11 @@ import { StorePreferences } from './storePreferences';
 import type { UserModelDelegate } from './UserModelDelegate';
 import { exceptionText } from './storeFailure';
 
-export type SignedIn = (user: User) => void;
+type SignedIn = (user: User) => void;
 export type Failed = (message: string) => void;
 
 /** The device and the shop the model works over; tests hand their own. */
-export interface UserModelDeps {
+interface UserModelDeps {
   documents(): DocumentStores;
   shopper(): StoredShopper;
   preferences(): StorePreferences;

@@ -7,7 +7,7 @@ import { MainTabControlDelegate } from './MainTabControlDelegate';
 import { StoreHistory, type StorePageNavigator } from './StoreHistory';
 import { storeRootNavigatorKey, type StoreRoute } from './StoreNavigator';
 
-export interface NavigatorChoice {
+interface NavigatorChoice {
   forceRootNavigator: boolean;
   isBuilder: boolean;
   alwaysShowTabBar: boolean;

@@ -1,7 +1,7 @@
 /** The screen classes of store views, from the shortest side of the screen (logical pixels). */
-export type ScreenType = 'watch' | 'phone' | 'tablet' | 'desktop';
+type ScreenType = 'watch' | 'phone' | 'tablet' | 'desktop';
 
-export const BREAKPOINTS = { watch: 100, tablet: 600, desktop: 900 } as const;
+const BREAKPOINTS = { watch: 100, tablet: 600, desktop: 900 } as const;
 
 export function screenType(width: number, height: number): ScreenType {
   const shortest = Math.min(width, height);

@@ -69,7 +69,7 @@ export const overlays: Overlay[] = [
 /** The numbers of the document that are reals; every other number must be whole. */
 const REALS = new Set(['advanceConfig.RatioProductImage', 'productDetail.height', 'productDetail.borderRadius', 'productDetail.attributeImagesSize', 'productAddons.fileUploadSizeLimit', 'loadingIcon.size']);
 
-export class EnvironmentError extends TypeError {}
+class EnvironmentError extends TypeError {}
 
 function kindOf(value: unknown): Kind {
   if (typeof value === 'string') return 'text';

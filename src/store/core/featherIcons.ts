@@ -14,7 +14,7 @@ export interface ZorvelIconData {
   readonly iconName: string;
 }
 
-export const FEATHER_FIRST_CODE_POINT = 0xe900;
+const FEATHER_FIRST_CODE_POINT = 0xe900;
 
 const NAMES = [
   'activity',
@@ -284,8 +284,6 @@ const NAMES = [
   'zoom_in',
   'zoom_out',
 ] as const;
-
-export type FeatherIconName = (typeof NAMES)[number];
 
 let table: ReadonlyMap<string, ZorvelIconData> | null = null;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 /** How often a list whose load failed asks the shop again, so that it fills by itself once the shop answers. */
-export const SHOP_RETRY_MS = 5000;
+const SHOP_RETRY_MS = 5000;
 
 /**
  * While `failed` holds, runs `retry` every `SHOP_RETRY_MS`: a list that

@@ -14,7 +14,7 @@ import { useClosePage } from './blog/useClosePage';
 import { PRIMARY } from './layout/colors';
 import { useScreen } from './layout/useScreen';
 
-export interface BlogListViewProps {
+interface BlogListViewProps {
   id: string;
 }
 

@@ -10,7 +10,7 @@ import { OneQuarterImageType } from './blog/news/OneQuarterImageType';
 
 export { blogAddress };
 
-export interface BlogViewProps {
+interface BlogViewProps {
   id: string;
 }
 

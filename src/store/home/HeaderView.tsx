@@ -2,7 +2,7 @@ import { CountDownTimer } from '@/store/account/CountDownTimer';
 import { storeTheme } from '@/store/account/storeTheme';
 import { useStoreTexts } from '@/store/core/S';
 
-export interface HeaderViewProps {
+interface HeaderViewProps {
   headerText: string | null | undefined;
   showSeeAll?: boolean;
   callback?: () => void;

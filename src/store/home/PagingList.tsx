@@ -12,7 +12,7 @@ const ABOVE_TO_LOAD = 200;
 const BELOW_TO_LOAD = 500;
 const ABOVE_TO_SHOW_LOADER = 400;
 
-export interface PagingListProps<T> {
+interface PagingListProps<T> {
   /** The paging model's type, as it is provided to the page. */
   model: ModelType<PagingDataProvider<T>>;
   itemBuilder: (item: T, index: number) => ReactNode;

@@ -11,7 +11,7 @@ export const PULL_DISTANCE = 50;
 const HEADER_HEIGHT = 80;
 const COMPLETE_MS = 500;
 
-export interface PullToRefreshProps {
+interface PullToRefreshProps {
   /** Runs on a pull released past the distance. */
   onRefresh: () => void;
   /** Runs when the footer comes into view; absent: no pull-up loading. */

@@ -24,7 +24,7 @@ export interface StripSwap {
 }
 
 export const STRIP_SLIDE_DELAY_MS = 50;
-export const STRIP_SLIDE_MS = 200;
+const STRIP_SLIDE_MS = 200;
 
 export const initialSwap: StripSwap = { shown: 0, selected: 0, spacerWidth: 0, spacerMs: 0 };
 

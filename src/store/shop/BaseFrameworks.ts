@@ -11,9 +11,9 @@ import {
 } from './wooRenderers';
 
 /** The picker's message for a code its country table lacks. */
-export const kUnsupportedIsoCode = 'The initialValue provided is not a supported iso code!';
+const kUnsupportedIsoCode = 'The initialValue provided is not a supported iso code!';
 
-export interface ProductCardOptions {
+interface ProductCardOptions {
   maxWidth?: number | null;
   ratioProductImage?: number;
   showCart?: boolean;

@@ -28,6 +28,3 @@ export function queryEncode(value: string, space = '+'): string {
   }
   return out;
 }
-
-/** One value put into a query: encoded on its own, so "&", "#" and "+" stay inside it. */
-export const q = (value: string | number | boolean): string => queryEncode(String(value));

@@ -8,7 +8,7 @@ import { StorePage } from '@/store/core/ui/StorePage';
 const WATCH_MS = 300;
 
 /** The order number a checkout address ends on: after "/order-received/", "0" for the other success pages, else null. */
-export function finishedOrderNumber(address: string): string | null {
+function finishedOrderNumber(address: string): string | null {
   const mark = '/order-received/';
   const at = address.indexOf(mark);
   if (at >= 0) return address.slice(at + mark.length).split(/[/?#]/)[0] ?? '';

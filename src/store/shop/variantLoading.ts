@@ -4,7 +4,7 @@ import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 
 import type { WooCommerce } from './WooCommerce';
 
-export type FirstChoice = Map<string, string | null>;
+type FirstChoice = Map<string, string | null>;
 export type SelectedAddons = Map<string, Map<string, AddonsOption>>;
 
 export interface VariationsLoaded {

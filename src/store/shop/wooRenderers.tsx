@@ -35,7 +35,7 @@ function ratesOf(appModel: AppModel): Rates {
   return Object.fromEntries(appModel.currencyRate);
 }
 
-export function AmountRow({ label, amount, testId }: { label: ReactNode; amount: string; testId: string }) {
+function AmountRow({ label, amount, testId }: { label: ReactNode; amount: string; testId: string }) {
   return (
     <div data-testid={testId} style={{ ...SUMMARY_INSET, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <span>{label}</span>

@@ -25,9 +25,9 @@ export interface OperatorText {
 
 export type CatalogueEntry = string | ArgumentMessage | OperatorText;
 
-export const noOperatorDetails: OperatorDetails = { operatorName: '', operatorWebsite: '' };
+const noOperatorDetails: OperatorDetails = { operatorName: '', operatorWebsite: '' };
 
-export function operatorText({ withSettings }: OperatorText, details: OperatorDetails): string {
+function operatorText({ withSettings }: OperatorText, details: OperatorDetails): string {
   return withSettings.map((piece) => (typeof piece === 'string' ? piece : details[piece.setting])).join('');
 }
 
@@ -35,7 +35,7 @@ export function operatorText({ withSettings }: OperatorText, details: OperatorDe
 export type CatalogueTable = Readonly<Record<string, CatalogueEntry>>;
 
 /** One value's message: the pieces joined around the value's plain text, nothing formatted. */
-export function argumentMessage(message: ArgumentMessage): (value: unknown) => string {
+function argumentMessage(message: ArgumentMessage): (value: unknown) => string {
   if ('text' in message) {
     const { text } = message;
     return () => text;

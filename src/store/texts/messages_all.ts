@@ -10,7 +10,7 @@ export const storefrontCodes = [
   'ko', 'ku', 'nl', 'pl', 'pt', 'ro', 'ru', 'sr', 'th', 'tr', 'vi', 'zh',
 ] as const;
 
-export type StorefrontCode = (typeof storefrontCodes)[number];
+type StorefrontCode = (typeof storefrontCodes)[number];
 
 type CatalogueFile = () => MessageLookup;
 

@@ -25,7 +25,7 @@ import { edit } from './recordEdits';
 import { safeLink } from './safeLink';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 
-export interface DetailsUserProps {
+interface DetailsUserProps {
   /** The shown fan. */
   user: User;
   /** The signed-in fan. */

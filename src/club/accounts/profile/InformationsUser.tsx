@@ -14,7 +14,7 @@ import { SignedInMember } from '@/club/core/SignedInMember';
 import { UserDataRepository } from '@/club/core/services/UserDataRepository';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { FocusNode } from '@/club/ui/FocusNode';
-import { TextEditingController } from '@/club/ui/TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 import { TextFieldWidget } from '@/club/ui/TextFieldWidget';
 import { TextFieldWidgetMulti } from '@/club/ui/TextFieldWidgetMulti';
 import { useClubText } from '@/club/texts/useClubText';
@@ -26,7 +26,7 @@ import { edit } from './recordEdits';
 import { addSkill, removeSkill } from './skills';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 
-export interface InformationsUserProps {
+interface InformationsUserProps {
   user: User;
   onTap: (editing: boolean) => void;
 }

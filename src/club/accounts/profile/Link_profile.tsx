@@ -12,7 +12,7 @@ import { SignedInMember } from '@/club/core/SignedInMember';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { ClubForm, FormKey } from '@/club/ui/ClubForm';
 import { FocusNode } from '@/club/ui/FocusNode';
-import { TextEditingController } from '@/club/ui/TextEditingController';
+import { TextEditingController } from '@/lib/TextEditingController';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { NetworkLogo } from './networks';
@@ -20,7 +20,7 @@ import { saveLink } from './profileRequests';
 import { linkColumn, validateLink } from './profileRules';
 import { edit } from './recordEdits';
 
-export interface LinkProfileProps {
+interface LinkProfileProps {
   user: User;
   /** "linkedin", "instagram", "facebook" or "twitter". */
   type: string;

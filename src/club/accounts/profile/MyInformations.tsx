@@ -12,7 +12,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { InformationsUser } from './InformationsUser';
 import { getPayments, getRank } from './profileRequests';
 
-export interface MyInformationsProps {
+interface MyInformationsProps {
   user: User;
 }
 

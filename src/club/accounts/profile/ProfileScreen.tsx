@@ -16,7 +16,7 @@ import { TransactionList } from './TransactionList';
 export type ProfileTab = { name: string; type: string; db_class: string };
 
 /** The four tabs of the own profile, in order. */
-export function profileTabs(t: (name: string, fallback?: string) => string): ProfileTab[] {
+function profileTabs(t: (name: string, fallback?: string) => string): ProfileTab[] {
   return [
     { name: t('det', 'Détails'), type: 'details', db_class: '' },
     { name: t('trans', 'Transactions'), type: 'trans', db_class: '' },

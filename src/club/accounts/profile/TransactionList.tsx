@@ -9,7 +9,7 @@ import { Widgets } from '@/club/ui/Widgets';
 import { getTransactions } from './profileRequests';
 import { cellText, transactionDate } from './profileRules';
 
-export interface TransactionListProps {
+interface TransactionListProps {
   user: User;
 }
 

@@ -7,7 +7,7 @@ import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
 import { handTestPorts, replacePorts } from '@/platform/testing';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
-import { clubData, type ClubData } from '@/club/core/services/clubData';
+import { clubResources, type ClubResources } from '@/club/core/services/clubResources';
 
 import { DEMO_WALLET_GSM } from '../../../../backends/seed/wallet';
 import { blockBoth, contact, getPayments, getRank, getTransactions, saveLink, savePhoto, sendConnectRequest } from './profileRequests';
@@ -16,7 +16,7 @@ const env = inject('backends');
 const headers = { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY, 'Content-Type': 'application/json' };
 const run = Date.now().toString(36);
 let client: LocalFirebase;
-let data: ClubData;
+let data: ClubResources;
 
 async function createRow(className: string, fields: Record<string, unknown>): Promise<string> {
   const response = await fetch(`${env.PARSE_URL}/classes/${className}`, { method: 'POST', headers, body: JSON.stringify(fields) });
@@ -45,7 +45,7 @@ beforeAll(async () => {
   client = localFirebase({ url: env.FIREBASE_URL, uriPrefix: 'https://tarvo.page.link', socket: (a) => new WebSocket(a) as unknown as SocketLike, store, launchUrl: async () => null });
   await client.socket.whenOpen();
   replacePorts({ firebase: client.ports });
-  data = clubData(new ParseServer({ connectivity: manualConnectivity('wifi') }), { tree: () => client.ports.tree });
+  data = clubResources(new ParseServer({ connectivity: manualConnectivity('wifi') }), { tree: () => client.ports.tree });
 });
 
 afterAll(() => {
@@ -60,7 +60,7 @@ describe('the own profile’s reads', () => {
     const top = (await getRank(data.members, { total_paid: 987654321 })) ?? Number.NaN;
     expect(top).toBeGreaterThanOrEqual(1);
     expect(await getRank(data.members, { total_paid: 987654320.5 })).toBe(top + 1);
-    const garbled = clubData(new ParseServer({ fetch: async () => new Response('not json') }));
+    const garbled = clubResources(new ParseServer({ fetch: async () => new Response('not json') }));
     expect(await getRank(garbled.members, { total_paid: 1e12 })).toBeNull();
   });
 

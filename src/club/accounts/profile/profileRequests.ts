@@ -46,7 +46,7 @@ export async function saveLink(members: Members, user: User, type: string, link:
 }
 
 /** The storage name of a new profile photo. */
-export function profilePhotoPath(now: number = Date.now()): string {
+function profilePhotoPath(now: number = Date.now()): string {
   return `profile/img_${now}.jpg`;
 }
 

@@ -16,7 +16,7 @@ import {
 } from './rowFields';
 
 /** The stored fields of a member, each an optional constructor argument (unset gives null). */
-export interface UserFields {
+interface UserFields {
   id: string | null;
   auth_id: string | null;
   token: string | null;

@@ -10,14 +10,14 @@ import { readIsoDate } from '@/lib/dates';
 import { RecordFormatError } from './RecordFormatError';
 
 /** A Parse client-library object: columns by key, its id and dates as properties. */
-export interface KeyedRow {
+interface KeyedRow {
   get(key: string): unknown;
   readonly id?: string;
   readonly createdAt?: Date;
   readonly updatedAt?: Date;
 }
 
-export type JsonRow = { readonly [key: string]: unknown };
+type JsonRow = { readonly [key: string]: unknown };
 export type Row = JsonRow | KeyedRow;
 
 function isKeyed(value: object): value is KeyedRow {
@@ -25,7 +25,7 @@ function isKeyed(value: object): value is KeyedRow {
 }
 
 /** True for a map or a client-library object: something columns can be read from. */
-export function isRow(value: unknown): value is Row {
+function isRow(value: unknown): value is Row {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
 }
 
@@ -124,7 +124,7 @@ export function requiredTextList(value: unknown, column: string): string[] {
  * An ISO-8601 date or date-time ("2019-09-01T16:03:59.080Z", a blank for the
  * "T", or a date alone). Without a zone it is a local time. Anything else fails.
  */
-export function parseIsoDateTime(text: string, column: string): Date {
+function parseIsoDateTime(text: string, column: string): Date {
   const date = readIsoDate(text);
   if (!date) throw new RecordFormatError(column, 'an ISO-8601 date-time', text);
   return date;

@@ -1,9 +1,12 @@
 import { Comment } from '@/club/core/models/Comment';
 import type { ParseServer, ReadFailure } from '@/club/core/ParseServer';
-import { parseQuery } from '@/club/core/parsePath';
+import { objectPath, parseQuery } from '@/club/core/parsePath';
+
+/** What a comment delete ended in. */
+export type CommentDelete = 'deleted' | 'nointernet' | 'error';
 
 /** The comments' class on the club server. */
-export const COMMENTS_CLASS = 'comments1';
+const COMMENTS_CLASS = 'comments1';
 
 /** The comments of posts (Parse class `comments1`). */
 export class Comments {
@@ -15,5 +18,15 @@ export class Comments {
       parseQuery(COMMENTS_CLASS, { include: ['author1,replies,post,post.partner,replies.author1'], where: { objectId: commentId } }),
       Comment.fromMap2,
     );
+  }
+
+  /** Deletes the comment: "deleted" only when the server confirmed it; a request that threw is "error". */
+  async remove(commentId: string): Promise<CommentDelete> {
+    try {
+      const answer = await this.parse.deleteparse(objectPath(COMMENTS_CLASS, commentId));
+      return answer === true ? 'deleted' : answer === 'nointernet' ? 'nointernet' : 'error';
+    } catch {
+      return 'error';
+    }
   }
 }

@@ -6,19 +6,19 @@ export const MATCH_ID = /^\d{1,12}$/;
 /** A Parse objectId. */
 export const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;
 
-export const COMPOSITION_CLASS = 'composition';
-export const STAFF_CLASS = 'staff';
-export const CATEGORY_CLASS = 'category_direct';
-export const VOTE_CLASS = 'homme_match';
-export const PLAYERS_CLASS = 'players';
+const COMPOSITION_CLASS = 'composition';
+const STAFF_CLASS = 'staff';
+const CATEGORY_CLASS = 'category_direct';
+const VOTE_CLASS = 'homme_match';
+const PLAYERS_CLASS = 'players';
 
 export type Row = { [key: string]: Json };
 
 /** A query value that fails its check: no request is made. */
-export const REFUSED = 'error' as const;
+const REFUSED = 'error' as const;
 
 /** A pointer to a player row, members in the order the server's examples write them. */
-export function playerPointer(objectId: string): Row {
+function playerPointer(objectId: string): Row {
   return { __type: 'Pointer', className: PLAYERS_CLASS, objectId };
 }
 

@@ -3,13 +3,13 @@ import { objectRow, type ParseServer, type ReadFailure } from '@/club/core/Parse
 import { objectPath, parseQuery, type Json } from '@/club/core/parsePath';
 
 /** The members' class on the club server. */
-export const USERS_CLASS = 'users';
+const USERS_CLASS = 'users';
 
 /** A `users` row as the server answers it. */
 export type MemberRow = { [key: string]: Json };
 
 /** What a write to a member row completes with: null once the server took it, else the failure. */
-export type MemberWrite = null | 'error' | 'nointernet';
+type MemberWrite = null | 'error' | 'nointernet';
 
 /** A member whose account the club has not activated yet ("active" 0, as a number or a text). */
 export function isInactive(member: Pick<User, 'active'>): boolean {
@@ -64,6 +64,11 @@ export class Members {
     if (created === 'error' || created === 'nointernet') return created;
     if (created === null || typeof created !== 'object' || typeof created.objectId !== 'string') return 'error';
     return { objectId: created.objectId, createdAt: typeof created.createdAt === 'string' ? created.createdAt : null };
+  }
+
+  /** Stores the member's phone number in the member's row; as `update`. */
+  setPhone(objectId: string, phone: string): Promise<MemberWrite> {
+    return this.update(objectId, { phone });
   }
 
   /** Updates columns of a member row. A request that could not be sent at all rejects, as the client's writes do. */

@@ -13,7 +13,7 @@ import { parseQuery, type ParsePath } from '@/club/core/parsePath';
 export type CatalogueAnswer<T> = T[] | ReadFailure;
 
 /** The answer of the operator's lock check. */
-export type LockAnswer = { res: boolean } | ReadFailure;
+type LockAnswer = { res: boolean } | ReadFailure;
 
 /** How many galleries the home page's block shows. */
 const HOME_GALLERIES = 7;

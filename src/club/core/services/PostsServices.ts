@@ -6,10 +6,10 @@ import { printLog } from '@/lib/printLog';
 import { accepted, createdId, type WriteFailure } from './writeOutcome';
 
 /** The posts' class on the club server (news, polls, events, announcements). */
-export const OFFERS_CLASS = 'offers';
+const OFFERS_CLASS = 'offers';
 
 /** Posts a member's stream shows a page at a time. */
-export const STREAM_PAGE = 20;
+const STREAM_PAGE = 20;
 
 export interface SondageAnswer {
   results: Offers[];
@@ -24,7 +24,7 @@ export interface EventPostTimes {
 }
 
 /** Which member's posts a stream shows. */
-export interface StreamFilter {
+interface StreamFilter {
   /** The post type ("Général", "sondage", "an"). */
   type: string;
   /** The own profile: the signed-in member's own published posts. */

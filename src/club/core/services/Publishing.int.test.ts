@@ -4,7 +4,7 @@ import { manualConnectivity } from '@/platform/connectivity/testing';
 import { ParseServer } from '@/club/core/ParseServer';
 import { parseQuery } from '@/club/core/parsePath';
 
-import { Params } from './Params';
+import { ReviewRule } from './ReviewRule';
 import { PollOptions } from './PollOptions';
 import { PostsServices } from './PostsServices';
 
@@ -19,9 +19,9 @@ async function voters(optionId: string): Promise<string[]> {
 
 describe('the publishing resources against the club server', () => {
   it('reads the seeded review rule as "wait for review", and fails without a server', async () => {
-    expect(await new Params(parse).activeValue()).toBe(0);
-    expect(await new Params(down).activeValue()).toBe('error');
-    expect(await new Params(new ParseServer({ connectivity: manualConnectivity('none') })).activeValue()).toBe('nointernet');
+    expect(await new ReviewRule(parse).activeValue()).toBe(0);
+    expect(await new ReviewRule(down).activeValue()).toBe('error');
+    expect(await new ReviewRule(new ParseServer({ connectivity: manualConnectivity('none') })).activeValue()).toBe('nointernet');
   });
 
   it('stores an answer, adds a voter once, takes the voter out, and deletes the answer', async () => {

@@ -1,5 +1,4 @@
-import type { Json } from '@/club/core/parsePath';
-import { objectPath, parseQuery } from '@/club/core/parsePath';
+import { objectPath, parseQuery, type Json } from '@/club/core/parsePath';
 import type { ParseServer } from '@/club/core/ParseServer';
 
 /** A Parse record answer: an object with its objectId. */
@@ -10,7 +9,7 @@ function recordId(answer: unknown): string | null {
 }
 
 /** The `stories` body that adds one `story` to a user's record (the same for a new record and an update). */
-export function storiesBody(userId: string, storyId: string): { [key: string]: Json } {
+function storiesBody(userId: string, storyId: string): { [key: string]: Json } {
   return {
     user_id: userId,
     user: { __type: 'Pointer', className: 'users', objectId: userId },
@@ -25,9 +24,14 @@ export function storiesBody(userId: string, storyId: string): { [key: string]: J
 export class Stories {
   constructor(readonly parse: ParseServer) {}
 
-  /** The `stories` records of the user (the user's id is a value of the query, never spliced into it). */
-  ofUser(userId: string): Promise<Json | 'error' | 'No'> {
-    return this.parse.getparse(parseQuery('stories', { where: { user: { $inQuery: { where: { objectId: userId }, className: 'users' } } } }));
+  /**
+   * The objectId of the user's first `stories` record (the user's id is a
+   * value of the query, never spliced into it): null when the user has none,
+   * undefined when the look-up failed or its first row has no id.
+   */
+  async ofUser(userId: string): Promise<string | null | undefined> {
+    const first = await this.parse.first(parseQuery('stories', { where: { user: { $inQuery: { where: { objectId: userId }, className: 'users' } } } }), (row) => recordId(row) ?? undefined);
+    return first === 'error' || first === 'No' ? undefined : first;
   }
 
   /** Creates a `story` record; its objectId, or null when it was not created. */
@@ -41,12 +45,4 @@ export class Stories {
     const answer = existingId ? await this.parse.putparse(objectPath('stories', existingId), body) : await this.parse.postparse('stories', body);
     return answer !== null && typeof answer === 'object' && !Array.isArray(answer);
   }
-}
-
-/** The objectId of the first record of a query answer; undefined when the answer is not a record list. */
-export function firstRecordId(answer: unknown): string | null | undefined {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
-  const { results } = answer as { results?: unknown };
-  if (!Array.isArray(results)) return undefined;
-  return results.length === 0 ? null : (recordId(results[0]) ?? undefined);
 }

@@ -3,7 +3,7 @@ import type { ParseServer } from '@/club/core/ParseServer';
 import { WALLET_CLASS } from './WalletOperations';
 
 /** What a write completes with: null once the server took it, else the failure. */
-export type PaymentWrite = null | 'error' | 'nointernet';
+type PaymentWrite = null | 'error' | 'nointernet';
 
 /** The members' ticket office payments, recorded beside the wallet operations (Parse class `partenaire_dc`). */
 export class TicketPayments {

@@ -1,5 +1,5 @@
 /** Where a form's localised messages come from: the club's texts of the form's view (MelvaqTexts). */
-export interface FormTexts {
+interface FormTexts {
   text(name: string, defaultText?: string): string;
 }
 

@@ -4,8 +4,8 @@ import { parseQuery, type Json } from '@/club/core/parsePath';
 /** The wallet provider's operations, one row per operation, keyed by the customer's phone. */
 export const WALLET_CLASS = 'partenaire_dc';
 /** The status the wallet provider's rows carry for a completed payment, as the provider stores it. */
-export const WALLET_VALID_STATUS = 'Valid\uFFFDe';
-export const WALLET_PAYMENT = 'Wallet Payement';
+const WALLET_VALID_STATUS = 'Valid\uFFFDe';
+const WALLET_PAYMENT = 'Wallet Payement';
 
 export type WalletRow = { [key: string]: Json };
 

@@ -9,7 +9,7 @@ export interface GeoPoint {
   readonly longitude: number;
 }
 
-export type PartnerPointer = { readonly __type: 'Pointer'; readonly className: string; readonly objectId: string };
+type PartnerPointer = { readonly __type: 'Pointer'; readonly className: string; readonly objectId: string };
 
 function geoPoint(row: DealRow): GeoPoint {
   const value = row.localisation;

@@ -77,13 +77,3 @@ export function checkText(row: DealRow, keys: readonly string[]): void {
   for (const key of keys) textColumn(row, key, null);
 }
 
-/** A Parse pointer: exactly the three members "__type", "className" and "objectId". */
-export function isPointer(value: DealJson | undefined): value is { __type: 'Pointer'; className: string; objectId: string } {
-  return isDealRow(value) && Object.keys(value).length === 3 && value.__type === 'Pointer' && typeof value.objectId === 'string';
-}
-
-/** The rows of a query answer; anything else is "error". */
-export function answerRows(answer: DealJson): DealJson[] | 'error' {
-  if (!isDealRow(answer) || !Array.isArray(answer.results)) return 'error';
-  return answer.results;
-}

@@ -6,7 +6,7 @@ export const SELECT_CAMERA_FIRST = 'Error: select a camera first.';
 export const VIDEO_NOT_SUPPORTED = 'Sorry video not supported yet.';
 
 /** The snack bar text of a camera error: "Error: " code, a line break, the description. */
-export function cameraErrorText(error: CameraException): string {
+function cameraErrorText(error: CameraException): string {
   return `Error: ${error.code}\n${error.description}`;
 }
 

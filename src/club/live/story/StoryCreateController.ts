@@ -1,5 +1,5 @@
 /** What the canvas does when it is published. */
-export interface StoryCanvasState {
+interface StoryCanvasState {
   capturePNG(): Promise<boolean>;
 }
 

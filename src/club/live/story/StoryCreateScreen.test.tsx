@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memoryTempFiles } from '@/platform/camera/tempFiles';
 import { handTestPorts } from '@/platform/testing';
-import { demoMember, InMemoryRouter, shownAddress, until } from '../../../../test/clubTestbed';
+import { demoMember, InMemoryRouter, shownAddress, unreachableClub, until, WithClub } from '../../../../test/clubTestbed';
 
 import { EASE_IN_MS } from './EaseInWidget';
 import { deletePointOf, StoryCreateScreen } from './StoryCreateScreen';
@@ -37,7 +37,9 @@ afterEach(() => {
 function openEditor(path = PICTURE) {
   render(
     <InMemoryRouter at={`/tabs/home/story/create?path=${encodeURIComponent(path)}`}>
-      <StoryCreateScreen imagePath={path} user={demoMember()} />
+      <WithClub parse={unreachableClub()}>
+        <StoryCreateScreen imagePath={path} user={demoMember()} />
+      </WithClub>
     </InMemoryRouter>,
   );
 }

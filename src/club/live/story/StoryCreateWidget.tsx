@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { printLog } from '@/lib/printLog';
+import { useModel } from '@/lib/providers';
 import { tempFiles } from '@/platform/camera/tempFiles';
 import type { User } from '@/club/core/models/User';
+import { ParseServer } from '@/club/core/ParseServer';
 
 import { ImageCompressor } from './controllers/ImageCompressor';
 import { StoriesController } from './controllers/StoriesController';
@@ -17,7 +19,7 @@ import { StoryCreateController } from './StoryCreateController';
 import { stickerUrl } from './stickers';
 
 /** The rendered story's file in the temporary folder (PNG bytes, whatever its name says). */
-export const RENDERED_FILE = '/im.jpeg';
+const RENDERED_FILE = '/im.jpeg';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
@@ -50,7 +52,7 @@ function PictureLayers({ path }: { path: string }) {
   );
 }
 
-export function TextView({ item }: { item: TextData }) {
+function TextView({ item }: { item: TextData }) {
   return (
     <div
       style={{
@@ -103,6 +105,7 @@ export function StoryCreateWidget({
   /** Told when an item was removed, so the editor redraws. */
   onChanged: () => void;
 }) {
+  const parse = useModel(ParseServer);
   const box = useRef<HTMLDivElement>(null);
   const positions = useRef(new Map<Basic, Offset>());
   const latest = useRef({ items, user });
@@ -136,7 +139,7 @@ export function StoryCreateWidget({
         const path = (await tempFiles().directory()) + RENDERED_FILE;
         await tempFiles().write(path, png);
         const compressed = await ImageCompressor.compressImage(path);
-        return await StoriesController.storeImage(compressed, latest.current.user);
+        return await StoriesController.storeImage(compressed, latest.current.user, parse);
       } catch (error) {
         printLog(`False ${String(error)}`);
         return false;

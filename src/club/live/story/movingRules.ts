@@ -5,7 +5,7 @@ export interface Offset {
 }
 
 /** How near the trash button's corner an item must come to be removed on drop. */
-export const REMOVE_DISTANCE = 20;
+const REMOVE_DISTANCE = 20;
 /** The opacity of an item hovering over the trash. */
 export const HOVER_OPACITY = 0.4;
 

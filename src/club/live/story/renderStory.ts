@@ -5,7 +5,7 @@ import { TextData } from './model/TextData';
 import type { Offset } from './movingRules';
 
 /** Image pixels per logical unit of the canvas. */
-export const PIXEL_RATIO = 3;
+const PIXEL_RATIO = 3;
 /** Blur of the picture's background copy (a Gaussian's sigma, in logical units). */
 export const BACKGROUND_BLUR = 75;
 export const STICKER_SIZE = 100;
@@ -14,7 +14,7 @@ export const LINE_HEIGHT = 1.2;
 /** The canvas's own tint under every item. */
 export const CANVAS_TINT = 'rgba(255,255,255,0.12)';
 
-export interface StoryScene {
+interface StoryScene {
   readonly width: number;
   readonly height: number;
   readonly items: readonly Basic[];
@@ -83,7 +83,7 @@ function drawText(context: CanvasRenderingContext2D, item: TextData, at: Offset)
 }
 
 /** Draws the canvas alone (tint, picture, texts and stickers in list order) at three pixels per unit. */
-export async function drawStory(scene: StoryScene, canvas: HTMLCanvasElement): Promise<void> {
+async function drawStory(scene: StoryScene, canvas: HTMLCanvasElement): Promise<void> {
   canvas.width = Math.round(scene.width * PIXEL_RATIO);
   canvas.height = Math.round(scene.height * PIXEL_RATIO);
   const context = canvas.getContext('2d');

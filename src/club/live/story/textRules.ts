@@ -2,7 +2,7 @@ import type { BoxDecoration, TextAlign, TextStyle } from './model/TextData';
 
 /** The text tool's colours, in the bar's order (0xAARRGGBB). */
 export const TEXT_COLOURS = [0xff03715e, 0xffe4e4e4, 0xff69f0ae, 0xffffffff, 0xff000000, 0xff222930] as const;
-export const ALIGNMENTS: readonly TextAlign[] = ['left', 'center', 'right'];
+const ALIGNMENTS: readonly TextAlign[] = ['left', 'center', 'right'];
 /** Width of one character of a block, and the block's narrowest width. */
 const CHAR_WIDTH = 21;
 const MIN_BLOCK_WIDTH = 45;

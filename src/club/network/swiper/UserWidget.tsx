@@ -4,20 +4,17 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { doubleText } from '@/lib/numberText';
-import { useModel } from '@/lib/providers';
 import { firebase, type FirebasePorts } from '@/platform/firebase';
-import { Block } from '@/club/core/Block';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
-import { blockBoth } from '@/club/accounts/profile/profileRequests';
 import { grades } from '@/club/accounts/profile/profileRules';
 import { edit } from '@/club/accounts/profile/recordEdits';
 import { useClubText } from '@/club/texts/useClubText';
-import { Alert } from '@/club/ui/Alert';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 
 import { Distance_Online_Widget } from '../Distance_Online_Widget';
+import { BlockMenu, useMemberBlock } from '../memberBlock';
 import { occupationLine } from '../fanRules';
 import { readPresence } from '../presence';
 
@@ -31,7 +28,7 @@ const CLUB_DARK_GREEN = '#00352B';
 export function UserWidget({ user, member, ports: given, onBlocked }: { user: User; member: User; ports?: Pick<FirebasePorts, 'docs'>; onBlocked?: () => void }) {
   const t = useClubText();
   const navigation = useNavigation();
-  const block = useModel(Block);
+  const blockMember = useMemberBlock(user, member);
   const [ports] = useState(() => given ?? firebase());
   const [menu, setMenu] = useState(false);
   const [, rebuild] = useState(0);
@@ -51,8 +48,7 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
   }, []);
 
   const block_user = async () => {
-    if (await blockBoth(block, user, member)) {
-      edit(user, { visible: false });
+    if (await blockMember()) {
       if (shown.current) rebuild((n) => n + 1);
       onBlocked?.();
     }
@@ -80,23 +76,7 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
         >
           <IonIcon icon={ellipsisVertical} />
         </button>
-        {menu && (
-          <div role="menu" style={{ position: 'absolute', right: 8, top: 44, zIndex: 3, background: '#FFFFFF', borderRadius: 4, boxShadow: '0 2px 8px rgba(0,0,0,.3)' }}>
-            <button
-              type="button"
-              role="menuitem"
-              data-testid="swipe-card-block"
-              onClick={(event) => {
-                event.stopPropagation();
-                setMenu(false);
-                void Alert.showAlert(() => void block_user());
-              }}
-              style={{ height: 48, padding: '0 12px', background: 'none', border: 'none', color: '#000000' }}
-            >
-              {t('block', 'Bloquer cet utilisateur ')}
-            </button>
-          </div>
-        )}
+        {menu && <BlockMenu testId="swipe-card-block" top={44} onClose={() => setMenu(false)} onBlock={() => void block_user()} />}
       </div>
       {fanCard ? (
         <div data-testid="swipe-card-loyalty" style={{ position: 'relative', height: 230, background: 'linear-gradient(135deg, #D8AD18, #03715E)' }}>

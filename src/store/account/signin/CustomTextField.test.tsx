@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { CustomTextField, TextController } from './CustomTextField';
+import { TextEditingController } from '@/lib/TextEditingController';
+
+import { CustomTextField } from './CustomTextField';
 
 afterEach(cleanup);
 
@@ -33,7 +35,7 @@ describe('the shared text field', () => {
 
   it('clears without telling onChanged, brings the eye back, and shows the clear button for text set by code', () => {
     const onChanged = vi.fn();
-    const controller = new TextController();
+    const controller = new TextEditingController();
     render(<CustomTextField testId="field" decoration={{}} onChanged={onChanged} controller={controller} showCancelIcon showEyeIcon />);
     act(() => controller.setText('from code'));
     expect(suffix()).toBe('clear');

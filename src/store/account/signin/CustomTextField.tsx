@@ -2,28 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, eye, eyeOff } from 'ionicons/icons';
 import { useState, type ReactNode, type RefObject } from 'react';
 
-import { ChangeNotifier } from '@/lib/ChangeNotifier';
+import { TextEditingController } from '@/lib/TextEditingController';
 import { useNotifier } from '@/lib/useNotifier';
-
-/** The text of a field, held outside it so code can read and set it. */
-export class TextController extends ChangeNotifier {
-  private value: string;
-
-  constructor(text = '') {
-    super();
-    this.value = text;
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  setText(next: string): void {
-    if (next === this.value) return;
-    this.value = next;
-    this.notifyListeners();
-  }
-}
 
 export interface FieldDecoration {
   label?: string;
@@ -31,11 +11,11 @@ export interface FieldDecoration {
   suffixIcon?: ReactNode;
 }
 
-export interface CustomTextFieldProps {
+interface CustomTextFieldProps {
   decoration: FieldDecoration;
   /** Called with the new text after every edit the user makes (not after the clear button). */
   onChanged: ((text: string) => void) | null;
-  controller?: TextController;
+  controller?: TextEditingController;
   inputRef?: RefObject<HTMLInputElement | null>;
   keyboardType?: 'text' | 'email' | 'tel' | 'number';
   /** The field the keyboard's action key moves to; without one the action is "done". */
@@ -51,7 +31,7 @@ const iconButton = { background: 'transparent', border: 0, padding: 4, display: 
 
 /** The storefront's one-line form field: a clear button while it holds text, a show/hide toggle, a chain to the next field. */
 export function CustomTextField({ decoration, onChanged, controller: given, inputRef, keyboardType, nextNode, obscureText = false, showCancelIcon = false, showEyeIcon = false, textCapitalization = 'none', testId }: CustomTextFieldProps) {
-  const [own] = useState(() => new TextController());
+  const [own] = useState(() => new TextEditingController());
   const controller = given ?? own;
   useNotifier(controller);
   const [hidden, setHidden] = useState<boolean | null>(showEyeIcon ? true : null);

@@ -11,7 +11,7 @@ import { showStoreSnackBar } from '@/store/core/storeNotices';
 import { exceptionText } from '@/store/core/storeFailure';
 
 /** How long the form's own messages stay. */
-export const RESET_SNACK_MS = 3000;
+const RESET_SNACK_MS = 3000;
 
 /** The in-app password reset: the shop mails a link to the account of the typed name or e-mail. */
 export function ForgotPassword() {

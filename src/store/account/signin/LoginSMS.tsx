@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Configurations } from '@/store/core/config/Configurations';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
+import { TextEditingController } from '@/lib/TextEditingController';
 import { phoneCredential } from '@/platform/firebase/auth';
 import { ports } from '@/platform/ports';
 import type { User } from '@/store/core/entities/User';
@@ -16,14 +17,13 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { STORE_GREEN } from '@/store/core/ui/StorePage';
 import { UserModel } from '@/store/core/UserModel';
 
-import { TextController } from './CustomTextField';
 import { dialCountries, type DialCountry } from './dialCodes';
 import { PinCodeWidget } from './PinCodeWidget';
 import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
 import { FAILURE_SNACK_MS, showStoreSnackBar } from '@/store/core/storeNotices';
 import { exceptionText } from '@/store/core/storeFailure';
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
 
 function defaultCountry(): DialCountry {
@@ -110,7 +110,7 @@ export function VerifyCode({ verificationId, phoneNumber }: { verificationId: st
   const userModel = useModel(UserModel, { listen: false });
   const navigator = useOptionalStoreNavigator();
   const animation = useSignInAnimation();
-  const [controller] = useState(() => new TextController());
+  const [controller] = useState(() => new TextEditingController());
   const shown = useRef(true);
 
   useEffect(() => {

@@ -1,12 +1,12 @@
 import { createRef, useEffect, useMemo, useState } from 'react';
 
 import { STORE_GREEN } from '@/store/core/ui/StorePage';
+import type { TextEditingController } from '@/lib/TextEditingController';
 
-import type { TextController } from './CustomTextField';
 import { PinCode } from './pinCode';
 
 /** The row of one-character cells that collects the code into the shared controller. */
-export function PinCodeWidget({ controller, length, onComplete }: { controller: TextController; length: number; onComplete: (code: string) => void }) {
+export function PinCodeWidget({ controller, length, onComplete }: { controller: TextEditingController; length: number; onComplete: (code: string) => void }) {
   const [pin] = useState(() => new PinCode(length, (code) => onComplete(code)));
   const [cells, setCells] = useState(() => Array.from({ length }, () => ''));
   const [, redraw] = useState(0);

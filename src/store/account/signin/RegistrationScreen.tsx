@@ -22,7 +22,7 @@ import { registrationProblem } from './registrationRules';
 import { showStoreSnackBar } from '@/store/core/storeNotices';
 
 /** How long the sign-up's messages stay. */
-export const REGISTRATION_SNACK_MS = 10_000;
+const REGISTRATION_SNACK_MS = 10_000;
 
 /** The terms page the consent line opens. */
 export function PrivacyScreen() {

@@ -6,14 +6,14 @@ import { useStoreTexts } from '@/store/core/S';
 import { STORE_GREEN } from '@/store/core/ui/StorePage';
 
 /** The sign-in button's run each way. */
-export const SIGN_IN_ANIMATION_MS = 3000;
+const SIGN_IN_ANIMATION_MS = 3000;
 const WIDE = 320;
 const NARROW = 50;
 /** The width shrinks over the first 15 % of the run and holds after. */
 const SHRINK_END = 0.15;
 
 /** The button's width at a point of the run (0 to 1). */
-export function buttonWidth(value: number): number {
+function buttonWidth(value: number): number {
   const t = Math.min(Math.max(value / SHRINK_END, 0), 1);
   return WIDE + (NARROW - WIDE) * t;
 }

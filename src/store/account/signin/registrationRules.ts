@@ -1,7 +1,7 @@
 import type { S } from '@/store/core/S';
 
 /** The sign-up's e-mail pattern: anchored at the start only, so text may follow a matching address. */
-export const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 export const MIN_PASSWORD = 8;
 
 /** The form as typed: a field never changed is absent (null), one cleared again is empty. */

@@ -17,7 +17,7 @@ const INK = '#00352B';
 const GREY = '#ADADAD';
 const CHIP_GREEN = '#00AD98';
 
-export interface CardCategoriesProps {
+interface CardCategoriesProps {
   categories: readonly Category[];
   /** Chip mode (a row of chips reporting one selection) instead of the tree of cards. */
   isHorizontal?: boolean;

@@ -47,7 +47,7 @@ export function SideMenuSubCategories({ categories }: { categories: readonly Cat
   );
 }
 
-export interface GridSubCategoryProps {
+interface GridSubCategoryProps {
   subCategories: readonly Category[] | null;
   icons: ReadonlyMap<string, string>;
   category: Category;

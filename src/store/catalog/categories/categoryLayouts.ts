@@ -1,5 +1,5 @@
 /** The views of the categories tab, chosen by the tab item's "categoryLayout". */
-export type CategoryLayoutView = 'CardCategories' | 'ColumnCategories' | 'SubCategories' | 'SideMenuCategories' | 'SideMenuSubCategories' | 'GridCategory' | 'HorizonMenu';
+type CategoryLayoutView = 'CardCategories' | 'ColumnCategories' | 'SubCategories' | 'SideMenuCategories' | 'SideMenuSubCategories' | 'GridCategory' | 'HorizonMenu';
 
 const VIEWS: Readonly<Record<string, CategoryLayoutView>> = {
   card: 'CardCategories',
@@ -13,7 +13,7 @@ const VIEWS: Readonly<Record<string, CategoryLayoutView>> = {
 /** Layouts that scroll by themselves and take the height left under the header; the others scroll with it. */
 const FILLING = new Set<CategoryLayoutView>(['ColumnCategories', 'SubCategories', 'SideMenuCategories', 'SideMenuSubCategories', 'GridCategory']);
 
-export interface CategoryLayoutChoice {
+interface CategoryLayoutChoice {
   view: CategoryLayoutView;
   fillsHeight: boolean;
 }

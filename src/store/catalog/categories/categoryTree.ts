@@ -18,7 +18,7 @@ export function hasChildren(categories: readonly Category[] | null | undefined, 
 
 /** The depth of a tree row under a top-level card: 0, 1 or 2; deeper categories are not shown. */
 export type TreeLevel = 0 | 1 | 2;
-export const DEEPEST_TREE_LEVEL: TreeLevel = 2;
+const DEEPEST_TREE_LEVEL: TreeLevel = 2;
 
 /**
  * Whether a tap on a tree row opens the category's products. A row with

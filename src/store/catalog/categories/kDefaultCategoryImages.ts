@@ -5,7 +5,7 @@ import { kPlaceholderImage } from '@/store/core/entities/placeholderImage';
 import { categoryIdNumber } from './categoryTree';
 
 /** The category ids that take the shop's own square category drawings, in their order. */
-export const DEFAULT_IMAGE_CATEGORY_IDS = [24, 30, 19, 21, 25, 27, 29] as const;
+const DEFAULT_IMAGE_CATEGORY_IDS = [24, 30, 19, 21, 25, 27, 29] as const;
 
 function shopAddress(): string {
   const url = Configurations.serverConfig.url;
@@ -22,7 +22,7 @@ export function kDefaultCategoryImages(): ReadonlyMap<number, string> {
 }
 
 /** The default picture of a category whose id, read as an integer, is in the map. */
-export function defaultCategoryImage(id: string | null): string | undefined {
+function defaultCategoryImage(id: string | null): string | undefined {
   const key = categoryIdNumber(id);
   return key === null ? undefined : kDefaultCategoryImages().get(key);
 }
@@ -69,7 +69,7 @@ export function gridPictures(tabImages: readonly string[] | null | undefined): s
 export const gridPictureAt = (pictures: readonly string[], index: number): string => pictures[index % pictures.length] ?? '';
 
 /** How a category picture text is drawn. */
-export type IconKind = 'network' | 'asset' | 'glyph';
+type IconKind = 'network' | 'asset' | 'glyph';
 
 export function iconKindOf(icon: string): IconKind {
   if (icon.includes('/')) return icon.includes('http') ? 'network' : 'asset';

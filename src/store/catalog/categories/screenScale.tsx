@@ -29,7 +29,7 @@ export interface ScreenScale {
   size: ScreenSize;
 }
 
-export function scaleOf(size: ScreenSize): ScreenScale {
+function scaleOf(size: ScreenSize): ScreenScale {
   const wr = size.width / DESIGN.width;
   const hr = size.height / DESIGN.height;
   return { w: (n) => n * wr, h: (n) => n * hr, r: (n) => n * Math.min(wr, hr), sp: (n) => n * wr, size };

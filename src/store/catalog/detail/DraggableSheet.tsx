@@ -3,9 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { useNotifier } from '@/lib/useNotifier';
 
-export type SheetState = 'collapsed' | 'half' | 'expanded';
+type SheetState = 'collapsed' | 'half' | 'expanded';
 
-export interface SheetBounds {
+interface SheetBounds {
   /** Visible heights of the upper panel, in pixels. */
   lower: number;
   half: number | null;
@@ -19,7 +19,7 @@ export function nearestBound(bounds: SheetBounds, height: number): SheetState {
   return stops.reduce((best, stop) => (Math.abs(stop[1] - height) < Math.abs(best[1] - height) ? stop : best))[0];
 }
 
-export function boundHeight(bounds: SheetBounds, state: SheetState): number {
+function boundHeight(bounds: SheetBounds, state: SheetState): number {
   return state === 'collapsed' ? bounds.lower : state === 'half' ? (bounds.half ?? bounds.lower) : bounds.upper;
 }
 

@@ -23,7 +23,7 @@ const ADDED_FLASH_MS = 1200;
  * The most of a member the stepper offers: its stock when the shop counts it
  * (a backordered member has none), and its maximum quantity; null for no bound.
  */
-export function memberLimit(product: Product): number | null {
+function memberLimit(product: Product): number | null {
   const bounds: number[] = [];
   if (countsStock(product, null) && !product.backordered && product.stockQuantity !== null) bounds.push(Math.max(0, product.stockQuantity));
   if (product.maxQuantity !== null) bounds.push(product.maxQuantity);

@@ -8,10 +8,10 @@ import { useStoreTexts } from '@/store/core/S';
 import { bookingDuration, checkBookingCost, getBookingData, type BookingRules } from './bookingRules';
 
 /** Shown under the duration field for anything but a positive whole number; nothing is sent then. */
-export const DURATION_REFUSED = 'La durée doit être un nombre entier positif.';
+const DURATION_REFUSED = 'La durée doit être un nombre entier positif.';
 
 /** The standard date-time text: year-month-day hours:minutes:seconds.milliseconds, local time. */
-export function dateTimeText(date: Date): string {
+function dateTimeText(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }

@@ -15,7 +15,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { featureImageOf, secureVideoUrl, stripShown, thumbnailIndexes, WEB_BUILD } from './mediaRules';
 
 /** What the strip reports to the layout: an address, and whether it is the video. */
-export type MediaSelection = (url: string, isVideo: boolean) => void;
+type MediaSelection = (url: string, isVideo: boolean) => void;
 
 const LONG_PRESS_MS = 500;
 

@@ -14,7 +14,7 @@ const noSnackBar = () => undefined;
 
 
 /** Every option of every add-on group, in map order: what a cart line of the product carries. */
-export function addonsOptionsOf(selected: ReadonlyMap<string, ReadonlyMap<string, AddonsOption>>): AddonsOption[] {
+function addonsOptionsOf(selected: ReadonlyMap<string, ReadonlyMap<string, AddonsOption>>): AddonsOption[] {
   return [...selected.values()].flatMap((group) => [...group.values()]);
 }
 

@@ -15,7 +15,7 @@ import { exceptionText } from '@/store/core/storeFailure';
 const STATE_BOX = { height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' } as const;
 
 /** How one related product is drawn; the product card fills it in. */
-export type RelatedCard = (product: Product, width: number) => ReactNode;
+type RelatedCard = (product: Product, width: number) => ReactNode;
 
 /**
  * "You might also like": the first page of the product's category, less the

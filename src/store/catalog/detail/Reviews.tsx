@@ -21,7 +21,7 @@ import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { reviewDraft, visibleReviews, type Reviewer } from './reviewRules';
 
 /** The signed-in shopper as the review form writes: the account's name, address and cookie. */
-export function reviewerOf(model: UserModel): Reviewer | null {
+function reviewerOf(model: UserModel): Reviewer | null {
   const user = model.user;
   if (!model.loggedIn || !(user instanceof User)) return null;
   return { name: user.name ?? '', email: user.email ?? '', cookie: user.cookie ?? '' };

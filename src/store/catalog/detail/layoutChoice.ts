@@ -1,5 +1,5 @@
 /** The three product-detail layouts by their configured names. */
-export type DetailLayoutName = 'simpleType' | 'halfSizeImageType' | 'fullSizeImageType';
+type DetailLayoutName = 'simpleType' | 'halfSizeImageType' | 'fullSizeImageType';
 
 const isMap = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 

@@ -4,7 +4,7 @@ import { Videos } from '@/store/core/tools/Videos';
 import { openableLink } from '@/club/ui/clubHtml';
 
 /** What an embedded player may do: run its own scripts on its own origin and go full screen; never navigate the app. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
 const ALLOWED_TAGS = [
   'a', 'b', 'blockquote', 'br', 'caption', 'code', 'div', 'em', 'figcaption', 'figure', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'iframe',
@@ -13,7 +13,7 @@ const ALLOWED_TAGS = [
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'allowfullscreen', 'frameborder', 'sandbox'];
 
 /** A scheme-relative address ("//host/path") asked over https. */
-export function withScheme(src: string): string {
+function withScheme(src: string): string {
   return src.startsWith('//') ? `https:${src}` : src;
 }
 

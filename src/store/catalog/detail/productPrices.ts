@@ -3,7 +3,7 @@ import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 
 /** The four price fields of the title, in the order the title keeps them. */
-export interface TitlePrices {
+interface TitlePrices {
   regularPrice: string | null;
   onSale: boolean;
   /** The sale percentage; 100 until a sale price has been read. */
@@ -11,7 +11,7 @@ export interface TitlePrices {
   price: string | null;
 }
 
-export const initialTitlePrices: TitlePrices = { regularPrice: null, onSale: false, percentage: 100, price: null };
+const initialTitlePrices: TitlePrices = { regularPrice: null, onSale: false, percentage: 100, price: null };
 
 const blank = (value: string | null | undefined): boolean => value === null || value === undefined || value.trim() === '';
 
@@ -55,7 +55,7 @@ export function saleDisplayed(product: Product, variation: ProductVariation | nu
 }
 
 /** The sale's end: the variation's date when it has one, else the product's; an unreadable date is none. */
-export function saleEnd(product: Product, variation: ProductVariation | null): Date | null {
+function saleEnd(product: Product, variation: ProductVariation | null): Date | null {
   const text = variation && !blank(variation.dateOnSaleTo) ? variation.dateOnSaleTo : product.dateOnSaleTo;
   if (blank(text)) return null;
   const date = new Date(String(text));

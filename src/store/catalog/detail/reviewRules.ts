@@ -14,7 +14,7 @@ export function visibleReviews(reviews: readonly Review[], reviewer: Reviewer | 
   return reviews.filter((review) => review.email === reviewer.email);
 }
 
-export type ReviewDraft =
+type ReviewDraft =
   | { ok: false; message: StoreTextKey }
   | { ok: true; body: Record<string, unknown>; confirmation: StoreTextKey };
 

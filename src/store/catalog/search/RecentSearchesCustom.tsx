@@ -5,7 +5,7 @@ import { SearchModel } from '@/store/core/SearchModel';
 import { RecentProductsCustom } from './RecentProductsCustom';
 
 /** How many recent keywords show; more may be stored. */
-export const RECENT_KEYWORDS_SHOWN = 5;
+const RECENT_KEYWORDS_SHOWN = 5;
 
 /** The recent keywords (a tap searches again), their "Clear" link and the last results strip. */
 export function RecentSearchesCustom({ onTap }: { onTap: (keyword: string) => void }) {

@@ -6,7 +6,7 @@ import { SearchBoxReporter } from './searchBoxReporter';
 
 const CANCEL_WIDTH = 50;
 
-export interface SearchBoxProps {
+interface SearchBoxProps {
   /** The box's text, owned by its creator. */
   value: string;
   onValueChange: (text: string) => void;

@@ -3,7 +3,7 @@ import type { FilterTag, ListingLocation, SubAttribute } from '@/store/core/enti
 import type { FilterItem } from '@/store/core/SearchModel';
 
 /** How long the bar waits after the last edit or closing of its sheet before it reports. */
-export const FILTER_REPORT_MS = 300;
+const FILTER_REPORT_MS = 300;
 
 export const TAGS_KEY = 'tags';
 export const CATEGORIES_KEY = 'categories';

@@ -1,5 +1,5 @@
 /** How long typing must pause before the box reports its text. */
-export const SEARCH_BOX_PAUSE_MS = 800;
+const SEARCH_BOX_PAUSE_MS = 800;
 
 /**
  * The search box's reporting: typed text is reported once typing has paused,

@@ -11,7 +11,7 @@ export function matchingSuggestions(suggestions: readonly string[], keyword: str
 }
 
 /** What a reported text change does on a search page. */
-export type TextChangeAction = 'nothing' | 'search' | 'suggest' | 'idle';
+type TextChangeAction = 'nothing' | 'search' | 'suggest' | 'idle';
 
 export function textChangeAction(text: string, focused: boolean, suggestions: readonly string[]): TextChangeAction {
   if (text === '') return 'idle';

@@ -38,7 +38,7 @@ export function fakeShop(answer: Partial<Services['api']> = {}) {
   return api;
 }
 
-export interface StoreModels {
+interface StoreModels {
   categories: CategoryModel;
   app: AppModel;
   search: SearchModel;

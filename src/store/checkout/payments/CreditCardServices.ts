@@ -10,7 +10,7 @@ export interface CreditCardModel {
   cvvCode: string;
 }
 
-export class CardPaymentUnavailable extends Error {
+class CardPaymentUnavailable extends Error {
   override name = 'CardPaymentUnavailable';
 }
 

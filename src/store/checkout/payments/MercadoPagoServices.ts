@@ -2,7 +2,7 @@ import { Configurations } from '@/store/core/config/Configurations';
 
 import { isMap, providerCall, sameAmount, settingAddress, textOf } from './paymentRequests';
 
-export interface MercadoPagoCheckout {
+interface MercadoPagoCheckout {
   paymentUrl: string | null;
   orderId: string | null;
 }

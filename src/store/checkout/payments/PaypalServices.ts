@@ -9,7 +9,7 @@ export interface PaypalLinks {
 }
 
 /** An executed payment as PayPal answered it. */
-export interface PaypalExecution {
+interface PaypalExecution {
   id: string;
   state: string | null;
 }

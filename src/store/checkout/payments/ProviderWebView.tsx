@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ports } from '@/platform/ports';
 import type { NavigationDecision, WebViewSession } from '@/platform/webView';
 
-export interface ProviderWebViewProps {
+interface ProviderWebViewProps {
   url: string;
   testId: string;
   /** Sees every address before it opens; a placeholder address is kept from loading. */

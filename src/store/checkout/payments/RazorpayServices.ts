@@ -2,7 +2,7 @@ import { Configurations } from '@/store/core/config/Configurations';
 
 import { isMap, providerCall, settingAddress, textOf } from './paymentRequests';
 
-export interface RazorpayPaymentState {
+interface RazorpayPaymentState {
   status: string | null;
   orderId: string | null;
   amount: number | null;

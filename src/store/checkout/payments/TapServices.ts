@@ -2,7 +2,7 @@ import { Configurations } from '@/store/core/config/Configurations';
 
 import { isMap, providerCall, settingAddress, textOf } from './paymentRequests';
 
-export interface TapChargeState {
+interface TapChargeState {
   status: string | null;
   amount: number | null;
   currency: string | null;

@@ -1,7 +1,7 @@
 import type { PaymentCart } from './paymentPage';
 
 /** The text MercadoPago's approval page has in its address. */
-export const MERCADOPAGO_APPROVED = 'congrats/approved';
+const MERCADOPAGO_APPROVED = 'congrats/approved';
 
 const cents = (amount: number) => Math.round(amount * 100);
 

@@ -20,7 +20,7 @@ export type PaymentOutcome =
   | { status: 'none'; provider: PaymentProvider };
 
 /** One cart line as a provider is asked to charge it. */
-export interface PaymentLine {
+interface PaymentLine {
   key: string;
   name: string;
   quantity: number;
@@ -55,7 +55,7 @@ export function shopCurrencyCode(): string {
 }
 
 /** The discount the shop gave the applied coupon, or 0. */
-export function couponCostOf(cart: CartModel): number {
+function couponCostOf(cart: CartModel): number {
   return cart.couponObj !== null ? cart.appliedDiscount?.discount ?? 0 : 0;
 }
 

@@ -1,7 +1,7 @@
 import { shopHttp } from '@/store/core/shopHttp';
 
 /** A provider's answer: its status and its JSON body (null when the body was no JSON). */
-export interface ProviderAnswer {
+interface ProviderAnswer {
   status: number;
   json: unknown;
 }

@@ -68,7 +68,7 @@ export function getOrderParams(cart: PaymentCart, address: Address | null): Reco
   };
 }
 
-export type PaypalStop = { kind: 'return'; payerId: string | null } | { kind: 'cancel' };
+type PaypalStop = { kind: 'return'; payerId: string | null } | { kind: 'cancel' };
 
 /** What an address the approval page goes to means for the page: PayPal's return, its cancel, or nothing. */
 export function paypalStop(address: string): PaypalStop | null {

@@ -13,7 +13,7 @@ export function razorpayOrderParams(cart: PaymentCart): Record<string, string> {
   return { amount: String(razorpayAmount(cart)), currency: cart.currency };
 }
 
-export interface RazorpayOptions {
+interface RazorpayOptions {
   key: string;
   amount: number;
   name: string;

@@ -4,7 +4,7 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
 import type { PaymentOutcome, PaymentPageProps } from './paymentPage';
 
-export interface PaymentReport {
+interface PaymentReport {
   /** Reports the outcome and closes the page; every call after the first does nothing. */
   finish(outcome: PaymentOutcome): void;
   /**

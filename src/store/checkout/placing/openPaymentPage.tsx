@@ -11,12 +11,12 @@ import { StoreRoute } from '@/store/core/StoreNavigator';
 import type { WooContext } from '@/store/shop/wooContext';
 
 /** Extra values the step hands a page: the Razorpay order it created for the payment. */
-export interface PaymentPageExtra {
+interface PaymentPageExtra {
   razorpayOrderId?: string;
 }
 
 /** What the step opens a page with: the shop's order to charge, and the page's extra values. */
-export type PaymentPageOpening = PaymentPageExtra & { order: Order };
+type PaymentPageOpening = PaymentPageExtra & { order: Order };
 
 const pages: Record<PaymentProvider, ComponentType<PaymentPageProps & PaymentPageExtra>> = {
   card: CreditCardPayment,

@@ -1,5 +1,5 @@
 /** Where the payment step sends a chosen method. */
-export type PaymentRoute = 'card' | 'paypal' | 'mercadopago' | 'tap' | 'stripe' | 'razorpay' | 'shop';
+type PaymentRoute = 'card' | 'paypal' | 'mercadopago' | 'tap' | 'stripe' | 'razorpay' | 'shop';
 
 type Section = Record<string, unknown> | null | undefined;
 

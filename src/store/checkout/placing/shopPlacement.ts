@@ -10,7 +10,7 @@ import type { PaymentStepProps } from '../checkoutSlots';
 import { shopCurrencyCode } from '../payments/paymentPage';
 import type { PlacementPorts } from './OrderPlacement';
 
-export function framework(): WooWidget {
+export function shopWidget(): WooWidget {
   const widget = Services.getInstance().framework;
   if (!widget) throw new Error('no shop back end is configured');
   return widget;
@@ -24,7 +24,7 @@ function guestRefused(context: WooContext, method: PaymentMethod): boolean {
 }
 
 /** What the placement reads of the step when it acts. */
-export interface Live {
+export interface PaymentStepState {
   context: WooContext;
   onFinish: PaymentStepProps['onFinish'];
   onLoading: PaymentStepProps['onLoading'];
@@ -33,29 +33,29 @@ export interface Live {
 }
 
 /** The placement's reach into the step, the shop and the payment pages. */
-export function placementPorts(live: { readonly current: Live }, openPage: (context: WooContext, ...args: Parameters<PlacementPorts['openPage']>) => ReturnType<PlacementPorts['openPage']>): PlacementPorts {
+export function placementPorts(step: { readonly current: PaymentStepState }, openPage: (context: WooContext, ...args: Parameters<PlacementPorts['openPage']>) => ReturnType<PlacementPorts['openPage']>): PlacementPorts {
   const ports: PlacementPorts = {
     settings: () => Configurations,
-    onLoading: (loading) => live.current.onLoading(loading),
-    onFinish: (order) => live.current.onFinish(order),
-    snack: (text) => live.current.snack(text),
-    busyText: () => live.current.s.orderStatusProcessing,
-    chooseOnCart: (method) => live.current.context.cart.setPaymentMethod(method),
-    bookingOf: (productId) => live.current.context.cart.getProductById(productId)?.bookingInfo ?? null,
-    cancelledText: () => live.current.s.transactionCancelled,
-    notPaidText: () => live.current.s.paymentNotConfirmed,
-    openPage: (provider, extra) => openPage(live.current.context, provider, extra),
+    onLoading: (loading) => step.current.onLoading(loading),
+    onFinish: (order) => step.current.onFinish(order),
+    snack: (text) => step.current.snack(text),
+    busyText: () => step.current.s.orderStatusProcessing,
+    chooseOnCart: (method) => step.current.context.cart.setPaymentMethod(method),
+    bookingOf: (productId) => step.current.context.cart.getProductById(productId)?.bookingInfo ?? null,
+    cancelledText: () => step.current.s.transactionCancelled,
+    notPaidText: () => step.current.s.paymentNotConfirmed,
+    openPage: (provider, extra) => openPage(step.current.context, provider, extra),
     placeWithShop: (method, success, error) => {
-      const context = live.current.context;
+      const context = step.current.context;
       if (guestRefused(context, method as PaymentMethod)) {
         context.showSnackBar("Payment Webview doesn't support Guest Checkout");
         error('');
         return;
       }
-      framework().placeOrder(context, { cart: context.cart, paymentMethod: method as PaymentMethod, loading: ports.onLoading, success, error });
+      shopWidget().placeOrder(context, { cart: context.cart, paymentMethod: method as PaymentMethod, loading: ports.onLoading, success, error });
     },
     createUnpaidOrder: (success, error) =>
-      framework().createOrder(live.current.context, {
+      shopWidget().createOrder(step.current.context, {
         cod: false,
         paid: false,
         // A shop that does not name the order's currency priced it in its own.
@@ -64,17 +64,17 @@ export function placementPorts(live: { readonly current: Live }, openPage: (cont
       }),
     cancelUnpaid: async (order) => {
       try {
-        await Services.getInstance().api.updateOrder(order.id, 'cancelled', { token: live.current.context.userModel.user?.cookie ?? null });
+        await Services.getInstance().api.updateOrder(order.id, 'cancelled', { token: step.current.context.userModel.user?.cookie ?? null });
       } catch (error) {
         // A guest's order, or the shop away: the shop lets an unpaid order lapse by itself.
         printLog(`[PaymentMethods] the unpaid order ${String(order.id)} stays: ${error instanceof Error ? error.message : String(error)}`);
       }
     },
     // The provider's confirmed reference becomes the order's transaction id: the shop's gateway checks it with the provider.
-    settleOrder: (order, reference) => Services.getInstance().api.payOrder(order.id, reference, { token: live.current.context.userModel.user?.cookie ?? null }),
+    settleOrder: (order, reference) => Services.getInstance().api.payOrder(order.id, reference, { token: step.current.context.userModel.user?.cookie ?? null }),
     createRazorpayOrder: (body) => Services.getInstance().api.createRazorpayOrder(body),
     noteRazorpayPayment: (orderId, paymentId) => Services.getInstance().api.updateOrderIdForRazorpay(orderId, paymentId),
-    createBooking: (booking) => framework().createBooking(booking),
+    createBooking: (booking) => shopWidget().createBooking(booking),
   };
   return ports;
 }

@@ -1,7 +1,7 @@
 /** The path segment after which the shop's order-received address carries the order id. */
-export const ORDER_RECEIVED = '/order-received/';
+const ORDER_RECEIVED = '/order-received/';
 /** The two other addresses on which the shop says it has taken the order (they carry no id). */
-export const SUCCESS_MARKERS = ['checkout/success', 'thank_you'] as const;
+const SUCCESS_MARKERS = ['checkout/success', 'thank_you'] as const;
 
 function originOf(address: string): string | null {
   try {

@@ -48,7 +48,7 @@ const decoded = (value: string | null): string | null => (value === null ? null 
 
 
 /** An ISO 8601 date-time as "March 7, 2021"; anything else fails. */
-export function displayDate(value: unknown): string {
+function displayDate(value: unknown): string {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(value)) {
     throw new RangeError(`"${String(value)}" is no ISO 8601 date`);
   }

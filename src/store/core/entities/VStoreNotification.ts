@@ -6,7 +6,7 @@ import { kMessageIdItem, kNotificationsItem } from '../storageKeys';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "2026-12-27 10:11:12.345" in the device's time. */
-export function notificationDateText(date: Date): string {
+function notificationDateText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }
 

@@ -9,7 +9,7 @@ import { doubleText } from '@/lib/numberText';
  */
 export type JsonObject = Map<string, unknown> | Record<string, unknown>;
 
-export class JsonKindError extends TypeError {}
+class JsonKindError extends TypeError {}
 
 export function isJsonObject(value: unknown): value is JsonObject {
   if (value instanceof Map) return true;
@@ -51,7 +51,7 @@ export function textOf(value: unknown, key = 'value'): string | null {
   throw kindError(key, 'a text', value);
 }
 
-export function boolOf(value: unknown, key = 'value'): boolean | null {
+function boolOf(value: unknown, key = 'value'): boolean | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'boolean') return value;
   throw kindError(key, 'a flag', value);

@@ -8,7 +8,7 @@ function firstIconImage(): string {
   return typeof value === 'string' && value !== '' ? value : '/shop/drawings/category-18.svg';
 }
 
-export type LayoutDocument = Record<string, unknown>;
+type LayoutDocument = Record<string, unknown>;
 
 /**
  * The store's built-in layout document (`res`): home sections, product-list

@@ -1,4 +1,4 @@
-export interface SkeletonProps {
+interface SkeletonProps {
   height?: number;
   /** Absent: as wide as the parent allows. */
   width?: number;

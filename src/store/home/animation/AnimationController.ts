@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/lib/ChangeNotifier';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
-export interface FrameClock {
+interface FrameClock {
   now(): number;
   request(callback: () => void): number;
   cancel(handle: number): void;

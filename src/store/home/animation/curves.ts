@@ -28,8 +28,6 @@ export function interval(begin: number, end: number, curve: (t: number) => numbe
 
 export const linear = (t: number) => t;
 export const fastOutSlowIn = cubic(0.4, 0, 0.2, 1);
-export const easeIn = cubic(0.42, 0, 1, 1);
-export const easeInOut = cubic(0.42, 0, 0.58, 1);
 
 const FIRST = cubic(0.548, 0.0, 0.757, 0.464);
 const SECOND = cubic(0.23, 0.94, 0.41, 1.0);

@@ -81,7 +81,7 @@ export function OneProductCardColumn({ product }: { product: Product }) {
   );
 }
 
-export interface AsymmetricViewProps {
+interface AsymmetricViewProps {
   products: readonly Product[] | null | undefined;
   onLoadMore: () => unknown;
   isFetching: boolean;

@@ -5,7 +5,7 @@ export function asymmetricColumnCount(products: number): number {
   return Math.ceil(products / 3) * 2 - 1;
 }
 
-export type AsymmetricColumn = { kind: 'two'; bottom: number; top: number | null } | { kind: 'one'; product: number };
+type AsymmetricColumn = { kind: 'two'; bottom: number; top: number | null } | { kind: 'one'; product: number };
 
 /** Which products column i holds (indexes into the product list). */
 export function asymmetricColumn(i: number, products: number): AsymmetricColumn {

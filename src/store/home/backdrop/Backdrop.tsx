@@ -12,7 +12,7 @@ import { type AnimationController, useAnimation } from '../animation/AnimationCo
 import { emphasized, EMPHASIZED_PEAK, interval } from '../animation/curves';
 import { DESKTOP_WIDTH } from '../product/ProductList';
 
-export const SORT_KEYS = ['date', 'featured', 'on_sale'] as const;
+const SORT_KEYS = ['date', 'featured', 'on_sale'] as const;
 export type SortKey = (typeof SORT_KEYS)[number];
 
 const HIDE_BAR_DELAY_MS = 75;
@@ -20,7 +20,7 @@ const UNCOVERED_STRIP = 20;
 const FRONT_CURVE_END = 0.78;
 
 /** The front layer's top at a controller value: T (menu uncovered) to 0 (list shown), through the emphasized peak. */
-export function frontLayerTop(value: number, available: number, frontVisible: boolean): number {
+function frontLayerTop(value: number, available: number, frontVisible: boolean): number {
   const top = available - UNCOVERED_STRIP;
   const t = frontVisible ? interval(0, FRONT_CURVE_END)(value) : value;
   // The curve runs from the uncovered position (value 0) to the covering one (value 1).
@@ -59,7 +59,7 @@ function SortMenu({ chosen, onChoose }: { chosen: SortKey; onChoose: (key: SortK
   );
 }
 
-export interface BackdropProps {
+interface BackdropProps {
   frontLayer: ReactNode;
   backLayer: ReactNode;
   frontTitle: ReactNode;

@@ -22,7 +22,7 @@ import { FilterOptionItem } from './FilterOptionItem';
 import { childCategories, hasChildren, initialChoices, menuFilter, NO_CATEGORY, toggledTag, topLevelCategories, type MenuChoices, type MenuFilter } from './menuFilter';
 
 /** The five list layouts the menu switches between. */
-export const MENU_LAYOUTS = ['list', 'columns', 'card', 'horizontal', 'listTile'] as const;
+const MENU_LAYOUTS = ['list', 'columns', 'card', 'horizontal', 'listTile'] as const;
 
 const LAYOUT_ICONS: Record<(typeof MENU_LAYOUTS)[number], string> = {
   list: 'M3 5h18v2H3zm0 6h18v2H3zm0 6h18v2H3z',
@@ -39,7 +39,7 @@ const heading = (text: string, top = 30) => (
   <div style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 15, paddingLeft: 15, marginTop: top, textTransform: 'uppercase' }}>{text}</div>
 );
 
-export interface BackdropMenuProps {
+interface BackdropMenuProps {
   onFilter: (filter: MenuFilter) => void;
   categoryId?: string | null;
   tagId?: string | null;

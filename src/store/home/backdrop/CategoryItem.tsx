@@ -1,7 +1,7 @@
 import type { Category } from '@/store/core/entities/Category';
 import { useStoreTexts } from '@/store/core/S';
 
-export interface CategoryItemProps {
+interface CategoryItemProps {
   category: Category;
   isSeeAll?: boolean;
   isSelected?: boolean;

@@ -1,6 +1,6 @@
 import { storeTheme } from '@/store/account/storeTheme';
 
-export interface FilterOptionItemProps {
+interface FilterOptionItemProps {
   title: string;
   enabled: boolean;
   onTap: () => void;

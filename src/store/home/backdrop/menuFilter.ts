@@ -2,8 +2,8 @@ import type { Category } from '@/store/core/entities/Category';
 
 /** No category (or tag) chosen. */
 export const NO_CATEGORY = '-1';
-export const DEFAULT_MIN_PRICE = 0.0;
-export const DEFAULT_MAX_PRICE = 500.0;
+const DEFAULT_MIN_PRICE = 0.0;
+const DEFAULT_MAX_PRICE = 500.0;
 
 /** What the filter menu hands to the products screen. */
 export interface MenuFilter {

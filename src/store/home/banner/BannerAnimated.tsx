@@ -4,7 +4,7 @@ import { num, str, type Item } from '../layout/homeItem';
 import { useScreen } from '../layout/useScreen';
 
 /** The zoom runs 20 seconds each way, for as long as the banner is shown. */
-export const ZOOM_SECONDS = 20;
+const ZOOM_SECONDS = 20;
 
 /** A slowly zooming picture with its caption. */
 export function BannerAnimated({ config }: { config: Item }) {

@@ -5,14 +5,14 @@
  * auto-play on again restarts it after one interval; at most one timer runs,
  * and a pending restart is never scheduled twice.
  */
-export interface PagerControl {
+interface PagerControl {
   /** True while the page view is on screen. */
   attached(): boolean;
   jumpTo(page: number): void;
   animateTo(page: number): void;
 }
 
-export interface AutoPlaySettings {
+interface AutoPlaySettings {
   design: unknown;
   autoPlay: boolean;
   itemCount: number;

@@ -7,11 +7,11 @@ import { BannerImageItem } from './BannerImageItem';
 import { cardWidth } from './bannerGeometry';
 
 /** The carousels page on every second while auto-playing. */
-export const CAROUSEL_PERIOD_MS = 1000;
+const CAROUSEL_PERIOD_MS = 1000;
 const SWIPE_DISTANCE = 40;
 
 /** Where the card at `offset` from the current one stands, for a design. */
-export function cardStyle(design: string, offset: number, width: number, height: number): CSSProperties {
+function cardStyle(design: string, offset: number, width: number, height: number): CSSProperties {
   switch (design) {
     case 'swiper':
       return { transform: `translateX(${offset * width * 0.85}px) scale(${offset === 0 ? 1 : 0.9})`, width: width * 0.85, left: width * 0.075 };

@@ -8,7 +8,7 @@ import { useBannerTap } from './bannerContext';
 const DEFAULT_PADDING = 10;
 const IMAGE_RADIUS = 16;
 
-export interface BannerImageItemProps {
+interface BannerImageItemProps {
   config: Item;
   width?: number | null;
   padding?: number | null;

@@ -9,7 +9,7 @@ import { getDetailPageView } from './news/newsDetail';
 import { htmlText } from './postHtml';
 import { pushPage } from './pushPage';
 
-export interface BlogItemProps {
+interface BlogItemProps {
   blogs: readonly BlogNews[];
   index: number;
   type: unknown;

@@ -14,7 +14,7 @@ export function newsLayout(configured: unknown): 'full' | 'quarter' {
   return configured === kBlogLayout.fullSizeImageType ? 'full' : 'quarter';
 }
 
-export type BlogFamilyLayout = 'quarter' | 'half' | 'full' | 'plain';
+type BlogFamilyLayout = 'quarter' | 'half' | 'full' | 'plain';
 
 /** The blog detail screen's layout for a post: the quarter one for a video, else as configured. */
 export function blogLayout(content: string | null | undefined, configured: unknown): BlogFamilyLayout {

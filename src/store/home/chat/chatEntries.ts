@@ -1,5 +1,5 @@
 /** Where a chat entry's address goes when pressed. */
-export type ChatRoute = 'skip' | 'inApp' | 'launcher';
+type ChatRoute = 'skip' | 'inApp' | 'launcher';
 
 /** "firebase" shows no button; a web address opens in the in-app chat page, unless it is a WhatsApp short link; the rest go to the URL launcher. */
 export function chatRoute(app: unknown, whatsappShortHost: string): ChatRoute {

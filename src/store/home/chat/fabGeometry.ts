@@ -19,7 +19,7 @@ export function itemOffset(angleDegrees: number, ringSize = RING_SIZE): { x: num
 }
 
 /** In-out circular easing. */
-export function easeInOutCirc(t: number): number {
+function easeInOutCirc(t: number): number {
   return t < 0.5 ? (1 - Math.sqrt(1 - (2 * t) ** 2)) / 2 : (Math.sqrt(1 - (-2 * t + 2) ** 2) + 1) / 2;
 }
 

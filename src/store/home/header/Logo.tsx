@@ -19,12 +19,12 @@ export function renderLogo(config: Item) {
 }
 
 /** The reference width the bar is laid out for before it is scaled to the screen width. */
-export function logoReferenceWidth(width: number, height: number): number {
+function logoReferenceWidth(width: number, height: number): number {
   return width > height ? height / 1.25 : height / 4;
 }
 
 /** Opens the side menu the way the tab shell listens for it. */
-export function fireDrawer(desktop: boolean): void {
+function fireDrawer(desktop: boolean): void {
   eventBus.fire('drawer');
   eventBus.fire(desktop ? new EventSwitchStateCustomDrawer() : new EventOpenNativeDrawer());
 }

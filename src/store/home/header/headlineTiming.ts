@@ -1,8 +1,8 @@
 /** Timings of the header text's headline animations. */
-export const TEXT_MS = 2000;
+const TEXT_MS = 2000;
 
 /** One cycle of the typed headlines: 5000 × the letters of all texts ÷ 15, in whole milliseconds. */
-export function typerCycleMs(texts: readonly string[]): number {
+function typerCycleMs(texts: readonly string[]): number {
   const letters = texts.reduce((sum, text) => sum + text.length, 0);
   return Math.floor((5000 * letters) / 15);
 }

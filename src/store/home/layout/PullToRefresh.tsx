@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 
 /** How far the list must be pulled down at its top before it refreshes. */
-export const TRIGGER_DISTANCE = 100;
+const TRIGGER_DISTANCE = 100;
 
 /** An iOS-style pull-to-refresh head for a scroll view: pulled past the trigger distance at the top, it runs `onRefresh`. */
 export function PullToRefresh({ onRefresh, scroller, children }: { onRefresh: () => Promise<unknown>; scroller: () => HTMLElement | null; children: ReactNode }) {

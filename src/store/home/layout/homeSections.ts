@@ -49,7 +49,7 @@ export function sameDocument(a: unknown, b: unknown): boolean {
 }
 
 /** The kinds of section `DynamicLayout` draws. */
-export type SectionKind =
+type SectionKind =
   | 'logo' | 'headerText' | 'headerSearch' | 'bannerAnimated' | 'bannerSlider' | 'bannerGroup'
   | 'largeCards' | 'simpleList' | 'instagram' | 'blog' | 'video' | 'productList' | 'empty';
 

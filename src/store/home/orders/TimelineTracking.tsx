@@ -13,7 +13,7 @@ const TITLE_KEYS = {
   [StatusOrder.refunded]: 'orderStatusRefunded',
 } as const satisfies Record<StatusOrder, keyof S>;
 
-export interface TimelineTrackingProps {
+interface TimelineTrackingProps {
   axis?: 'vertical' | 'horizontal';
   status: string | null | undefined;
   createdAt: Date | null;

@@ -15,7 +15,7 @@ const REFUNDED = [...NORMAL, StatusOrder.refunded];
 const CANCELLED = [StatusOrder.pendding, StatusOrder.failed, StatusOrder.cancelled];
 
 /** The sequence and the current step of an order's status text; an unknown text (the shop's "pending" too) is a pending payment. */
-export function timelineOf(status: string | null | undefined): { steps: StatusOrder[]; current: StatusOrder } {
+function timelineOf(status: string | null | undefined): { steps: StatusOrder[]; current: StatusOrder } {
   switch (status) {
     case 'on-hold':
       return { steps: NORMAL, current: StatusOrder.onHold };
@@ -41,7 +41,7 @@ export function converTime(date: Date): string {
   return `${date.getDate()}.${String(date.getMonth() + 1).padStart(2, '0')}.${date.getFullYear()}`;
 }
 
-export interface TimelineStep {
+interface TimelineStep {
   status: StatusOrder;
   done: boolean;
   date: string | null;

@@ -19,7 +19,7 @@ const HAND_OVER_MS = 1000;
 const INSERT_MS = 225;
 
 /** What `ExpandingBottomSheet.of` gives: the sheet's open and close. */
-export interface ExpandingBottomSheetState {
+interface ExpandingBottomSheetState {
   open(): void;
   close(): void;
 }
@@ -107,7 +107,7 @@ function CartIcon() {
   );
 }
 
-export interface ExpandingBottomSheetProps {
+interface ExpandingBottomSheetProps {
   /** The owner's controller: the sheet slides in as it runs forward and away as it runs back. */
   hideController?: AnimationController | null;
   /** Receives the sheet's own controller a second after the sheet starts. */

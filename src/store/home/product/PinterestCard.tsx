@@ -14,7 +14,7 @@ import { showAddToCartFlash } from './addToCartFlash';
 import { HeartButton } from './HeartButton';
 import { useOpenProductFromList } from './openProduct';
 
-export interface PinterestCardProps {
+interface PinterestCardProps {
   item: Product;
   width: number;
   showCart?: boolean;

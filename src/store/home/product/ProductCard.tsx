@@ -21,7 +21,7 @@ import { useOpenProductFromList } from './openProduct';
 import { canAddToCart, isDiscounted, ratesOf, regularValue, salePercent } from './productValues';
 import { StockStatusText } from './StockStatus';
 
-export interface ProductCardProps {
+interface ProductCardProps {
   product: Product | null | undefined;
   width: number;
   maxWidth?: number;
@@ -56,7 +56,7 @@ function cardSettings() {
  * ("From" while it loads), "Loading..." for a zero price, the listing price
  * for listing stores.
  */
-export function usePriceText(product: Product): string {
+function usePriceText(product: Product): string {
   const s = useStoreTexts();
   const app = useModel(AppModel);
   const range = useGroupedPriceRange(product, app.currency, ratesOf(app.currencyRate));

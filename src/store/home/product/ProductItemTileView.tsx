@@ -19,7 +19,7 @@ import { useOpenProductFromList } from './openProduct';
 import { canAddToCart, isDiscounted, ratesOf, tileBadgeText } from './productValues';
 import { StockStatusText } from './StockStatus';
 
-export interface ProductItemTileViewProps {
+interface ProductItemTileViewProps {
   item: Product;
   /** Outer padding; absent gives 5 above and below. */
   padding?: string;
@@ -27,7 +27,7 @@ export interface ProductItemTileViewProps {
 }
 
 /** Whether the tile shows stars: rating on, and either empty ratings shown or the product rated. */
-export function tileShowsRating(product: Product): boolean {
+function tileShowsRating(product: Product): boolean {
   const advance = Configurations.advanceConfig;
   return advance.EnableRating === true && (advance.hideEmptyProductListRating !== false ? (product.ratingCount ?? 0) > 0 : true);
 }

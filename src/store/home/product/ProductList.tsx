@@ -31,7 +31,7 @@ export function productListItemWidth(layout: string, baseWidth: number, screen: 
   }
 }
 
-export type ProductListBody = 'noInternet' | 'list' | 'noProduct';
+type ProductListBody = 'noInternet' | 'list' | 'noProduct';
 
 /**
  * What the list shows: six placeholders while the first page loads, the
@@ -45,7 +45,7 @@ export function productListBody(products: readonly Product[] | null | undefined,
   return none ? 'noProduct' : 'list';
 }
 
-export interface ProductListProps {
+interface ProductListProps {
   products: readonly Product[] | null | undefined;
   isFetching: boolean;
   isEnd: boolean;

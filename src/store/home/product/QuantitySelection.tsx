@@ -33,7 +33,7 @@ export function useQuantityText(value: number, maxAllowQuantity: number, onChang
   return { text, change, currentQuantity: Number(text) };
 }
 
-export interface QuantitySelectionProps {
+interface QuantitySelectionProps {
   maxAllowQuantity: number;
   value: number;
   onChanged?: (quantity: number) => void;

@@ -20,7 +20,7 @@ export function lineQuantityLimit(product: Pick<Product, 'stockQuantity'>, varia
   return Math.min(stock ?? allowed, allowed);
 }
 
-export interface ShoppingCartRowProps {
+interface ShoppingCartRowProps {
   product: Product;
   addonsOptions?: readonly AddonsOption[] | null;
   variation?: ProductVariation | null;

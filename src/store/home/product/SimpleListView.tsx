@@ -17,7 +17,7 @@ export enum SimpleListType {
 }
 
 /** On sale with a sale price other than the regular one; a variable product by its flag alone. */
-export function simpleListOnSale(product: Product): boolean {
+function simpleListOnSale(product: Product): boolean {
   if (product.type === 'variable') return product.onSale === true;
   return product.onSale === true && priceNumber(product.salePrice) !== priceNumber(product.regularPrice);
 }

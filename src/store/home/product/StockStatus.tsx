@@ -2,7 +2,7 @@ import { Configurations } from '@/store/core/config/Configurations';
 import type { Product } from '@/store/core/entities/Product';
 import { useStoreTexts } from '@/store/core/S';
 
-export type StockLine = 'backOrder' | 'inStock' | 'outOfStock' | null;
+type StockLine = 'backOrder' | 'inStock' | 'outOfStock' | null;
 
 /** Which stock text a product shows, first match wins: none when switched off or a placeholder, then backorder, then in or out of stock. */
 export function stockLine(product: Product): StockLine {

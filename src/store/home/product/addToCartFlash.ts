@@ -4,7 +4,7 @@ import type { Product } from '@/store/core/entities/Product';
 import type { S } from '@/store/core/S';
 
 /** How long the cart's answer stays on screen. */
-export const ADD_TO_CART_FLASH_MS = 3000;
+const ADD_TO_CART_FLASH_MS = 3000;
 
 /**
  * Shows the cart's answer to an add in the flash bar: the product name with

@@ -4,7 +4,7 @@ import type { Product } from '@/store/core/entities/Product';
 
 import { ProductCard } from './ProductCard';
 
-export interface ProductCardViewArgs {
+interface ProductCardViewArgs {
   item: Product;
   width: number;
   maxWidth?: number;

@@ -18,7 +18,7 @@ export function thumbnailRowWidth(lines: number): number {
 
 export const COLLAPSED_HEIGHT = 56;
 
-export interface SheetFrame {
+interface SheetFrame {
   width: number;
   height: number;
   corner: number;

@@ -8,7 +8,7 @@ import { Services } from '@/store/core/Services';
 import { useShopRetry } from '@/store/core/useShopRetry';
 import { UserModel } from '@/store/core/UserModel';
 
-export type SectionProducts = Product[] | 'loading' | 'failed';
+type SectionProducts = Product[] | 'loading' | 'failed';
 
 /** The signed-in shop user's id, when there is one. */
 export function shopUserId(user: unknown): string | null {

@@ -12,12 +12,12 @@ import type { CartServices } from './cartServices';
 export type CartOptions = Record<string, string | null>;
 
 /** A tax row of the checkout's review step. */
-export interface CartTax {
+interface CartTax {
   title: string | null;
   amount: number | null;
 }
 
-export interface CartPaymentMethod {
+interface CartPaymentMethod {
   id: string | null;
   title: string | null;
 }

@@ -34,7 +34,7 @@ export interface CartRecord {
 type StoredRecord = { [key: string]: StoredJson };
 
 /** Reads a stored add; an unreadable one throws. */
-export function readCartRecord(record: unknown): CartRecord {
+function readCartRecord(record: unknown): CartRecord {
   if (!isJsonObject(record)) throw new TypeError('a stored cart record must be a map');
   const json = record as Record<string, unknown>;
   if (!isJsonObject(json.product)) throw new TypeError('a stored cart record must hold its product');

@@ -3,7 +3,7 @@ import type { OrderShippingMethod } from '@/store/core/entities/Order';
 import { AddressMixin } from './AddressMixin';
 
 /** One vendor's shipping choice: its chosen method first. */
-export interface VendorShippingChoice {
+interface VendorShippingChoice {
   shippingMethods: OrderShippingMethod[];
 }
 

@@ -3,8 +3,8 @@ import { scaleToJpeg } from '@/platform/camera';
 import { tempFiles } from '@/platform/camera/tempFiles';
 
 /** JPEG quality and share of each side of a published story image. */
-export const STORY_QUALITY = 0.58;
-export const STORY_SCALE = 0.5;
+const STORY_QUALITY = 0.58;
+const STORY_SCALE = 0.5;
 
 export class ImageCompressor {
   /** The rendered story file as a JPEG at half its width and height, quality 58; null when it can't be made. */

@@ -42,6 +42,7 @@ function failing(rule: (method: string, url: string) => boolean): typeof fetch {
 }
 
 let client: LocalFirebase;
+let parse: ParseServer;
 
 beforeAll(async () => {
   const values = new Map<string, string>();
@@ -58,19 +59,18 @@ beforeAll(async () => {
 
 afterAll(() => {
   client.close();
-  StoriesController.parse_s = null;
   StoriesController.files = null;
 });
 
 beforeEach(() => {
-  StoriesController.parse_s = new ParseServer({ connectivity: manualConnectivity('wifi') });
+  parse = new ParseServer({ connectivity: manualConnectivity('wifi') });
   StoriesController.files = client.ports.files;
 });
 
 describe('publishing a story', () => {
   it("creates a user's first stories record, with the image served by Storage", async () => {
     const user = await newUser();
-    expect(await StoriesController.storeImage(JPEG(), user)).toBe(true);
+    expect(await StoriesController.storeImage(JPEG(), user, parse)).toBe(true);
     const [story] = await rows<{ objectId: string; image: string; time: number }>('story', { user_id: user.id });
     expect(story!.image).toMatch(new RegExp(`/img_\\d{4}-\\d\\d-\\d\\dT\\d\\d(%3A|:)\\d\\d(%3A|:)\\d\\d\\.\\d{3,6}${user.id}\\.jpg`));
     const served = await fetch(story!.image);
@@ -84,7 +84,7 @@ describe('publishing a story', () => {
 
   it("appends a next story at the end of the seeded fan's record", async () => {
     const fan = { id: 'demoFan0003' } as User;
-    expect(await StoriesController.storeImage(JPEG(), fan)).toBe(true);
+    expect(await StoriesController.storeImage(JPEG(), fan, parse)).toBe(true);
     const [record] = await rows<{ objectId: string; story: Array<{ objectId: string }> }>('stories', { user_id: fan.id });
     const stories = await rows<{ objectId: string }>('story', { user_id: fan.id });
     expect(record!.objectId).toBe('demoStories1');
@@ -97,7 +97,7 @@ describe('publishing a story', () => {
     for (let i = 0; i < 2; i++) await rest('POST', '/classes/stories', { user_id: user.id, user: { __type: 'Pointer', className: 'users', objectId: user.id }, story: [] });
     const lookup = { user: { $inQuery: { where: { objectId: user.id }, className: 'users' } } };
     const [first] = await rest<{ results: Array<{ objectId: string }> }>('GET', `/classes/stories?where=${encodeURIComponent(JSON.stringify(lookup))}`).then((a) => a.results);
-    expect(await StoriesController.storeImage(JPEG(), user)).toBe(true);
+    expect(await StoriesController.storeImage(JPEG(), user, parse)).toBe(true);
     const records = await rows<{ objectId: string; story: Array<{ objectId: string }> }>('stories', { user_id: user.id });
     expect(records.filter((r) => r.story.length > 0).map((r) => r.objectId)).toEqual([first!.objectId]);
   });
@@ -119,8 +119,8 @@ describe('publishing a story', () => {
   ])('answers false when %s, leaving what came before', async (_name, fault: { bytes?: null; files?: FilesPort; fetch?: typeof fetch; offline?: boolean }, left) => {
     const user = await newUser();
     if (fault.files) StoriesController.files = fault.files;
-    if (fault.fetch || fault.offline) StoriesController.parse_s = new ParseServer({ connectivity: manualConnectivity(fault.offline ? 'none' : 'wifi'), fetch: fault.fetch });
-    expect(await StoriesController.storeImage(fault.bytes === null ? null : JPEG(), user)).toBe(false);
+    if (fault.fetch || fault.offline) parse = new ParseServer({ connectivity: manualConnectivity(fault.offline ? 'none' : 'wifi'), fetch: fault.fetch });
+    expect(await StoriesController.storeImage(fault.bytes === null ? null : JPEG(), user, parse)).toBe(false);
     expect(await rows('story', { user_id: user.id })).toHaveLength(left.stories);
     expect(await rows('stories', { user_id: user.id })).toHaveLength(left.records);
   });
@@ -128,8 +128,8 @@ describe('publishing a story', () => {
   it('uploads nothing for a user id that is not a Parse id', async () => {
     const uploads: string[] = [];
     StoriesController.files = { ...client.ports.files, upload: (path, data, options) => (uploads.push(path), client.ports.files.upload(path, data, options)) };
-    expect(await StoriesController.storeImage(JPEG(), { id: '../profile/x' } as User)).toBe(false);
-    expect(await StoriesController.storeImage(JPEG(), { id: null } as User)).toBe(false);
+    expect(await StoriesController.storeImage(JPEG(), { id: '../profile/x' } as User, parse)).toBe(false);
+    expect(await StoriesController.storeImage(JPEG(), { id: null } as User, parse)).toBe(false);
     expect(uploads).toEqual([]);
   });
 });

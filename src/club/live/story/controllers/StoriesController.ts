@@ -1,8 +1,8 @@
 import { printLog } from '@/lib/printLog';
 import { firebase, type FilesPort } from '@/platform/firebase';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
-import { firstRecordId, Stories } from '@/club/core/services/Stories';
+import type { ParseServer } from '@/club/core/ParseServer';
+import { Stories } from '@/club/core/services/Stories';
 import { localTimestamp } from '@/club/live/story/model/Basic';
 
 /** A Parse objectId as the server makes them: letters and digits only. */
@@ -21,18 +21,11 @@ export function loggableUrl(url: string): string {
 
 /** Publishing a story: the image to Storage, then its `story` record and the user's `stories` record. */
 export class StoriesController {
-  /** One Parse client for the whole run, made at the first publish (tests hand their own). */
-  static parse_s: ParseServer | null = null;
   /** The Storage the images go to; the run's Firebase files unless a test hands its own. */
   static files: FilesPort | null = null;
 
-  private static stories(): Stories {
-    StoriesController.parse_s ??= new ParseServer();
-    return new Stories(StoriesController.parse_s);
-  }
-
-  /** Uploads the image and records it; true when all of it is stored. */
-  static async storeImage(bytes: Blob | null, user: User, now: () => Date = () => new Date()): Promise<boolean> {
+  /** Uploads the image and records it through the app's club client; true when all of it is stored. */
+  static async storeImage(bytes: Blob | null, user: User, parse: ParseServer, now: () => Date = () => new Date()): Promise<boolean> {
     if (!bytes) return false;
     const userId = user.id ?? '';
     // The id goes into a Storage name: anything but a Parse id could reach another folder.
@@ -51,18 +44,17 @@ export class StoriesController {
       printLog(`story upload failed: ${String(error)}`);
       return false;
     }
-    return StoriesController.createStory(url, user, now);
+    return StoriesController.createStory(url, user, parse, now);
   }
 
   /** Writes the `story` record and adds it to the user's first `stories` record (or a new one). */
-  static async createStory(url: string, user: User, now: () => Date = () => new Date()): Promise<boolean> {
+  static async createStory(url: string, user: User, parse: ParseServer, now: () => Date = () => new Date()): Promise<boolean> {
     try {
       const userId = user.id ?? '';
-      const stories = StoriesController.stories();
-      const lookup = await stories.ofUser(userId);
+      const stories = new Stories(parse);
+      const existing = await stories.ofUser(userId);
       const storyId = await stories.addStory(url, now().getTime(), userId);
       if (!storyId) return false;
-      const existing = firstRecordId(lookup);
       if (existing === undefined) return false;
       return await stories.appendTo(existing, userId, storyId);
     } catch (error) {

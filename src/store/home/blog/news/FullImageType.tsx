@@ -9,7 +9,7 @@ import { PostHtml } from '../PostHtml';
 import { useClosePage } from '../useClosePage';
 import { useScrollOffset } from '../useScrollOffset';
 
-export const VEIL_FADE_MS = 600;
+const VEIL_FADE_MS = 600;
 
 /** The news post over its full-height picture, blurred once the text is scrolled. */
 export function FullImageType({ item }: { item: BlogNews }) {

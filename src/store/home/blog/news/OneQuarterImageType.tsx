@@ -13,7 +13,7 @@ import { useClosePage } from '../useClosePage';
 import { useScrollOffset } from '../useScrollOffset';
 import { VideoFrame } from '../VideoFrame';
 
-export const CARD_FADE_MS = 500;
+const CARD_FADE_MS = 500;
 
 /** The news post under a quarter-screen picture (or its video), with a floating date card. */
 export function OneQuarterImageType({ item }: { item: BlogNews }) {

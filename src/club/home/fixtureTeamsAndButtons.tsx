@@ -62,7 +62,7 @@ const raised: CSSProperties = {
 };
 
 /** Opens a match's pictures, or says for a while that it has none yet. */
-export interface GalleryCheck {
+interface GalleryCheck {
   check: () => Promise<void>;
   /** The "not yet" notice, to be drawn once by the owner of the check. */
   notice: ReactNode;

@@ -19,7 +19,7 @@ import { WalletOperations } from './WalletOperations';
  * each is made over the provided client where it is used, and the first
  * bundle does not carry them meanwhile.
  */
-export interface ClubData {
+export interface ClubResources {
   readonly parse: ParseServer;
   readonly members: Members;
   readonly posts: PostsServices;
@@ -32,13 +32,13 @@ export interface ClubData {
   readonly wallet: WalletOperations;
 }
 
-export interface ClubDataOptions {
+export interface ClubResourceOptions {
   /** The realtime database a block removes the pair's rooms from; the app's own by default. */
   tree?: () => TreePort;
 }
 
 /** Every resource module over one client. */
-export function clubData(parse: ParseServer, { tree = () => firebase().tree }: ClubDataOptions = {}): ClubData {
+export function clubResources(parse: ParseServer, { tree = () => firebase().tree }: ClubResourceOptions = {}): ClubResources {
   return {
     parse,
     members: new Members(parse),
@@ -54,7 +54,7 @@ export function clubData(parse: ParseServer, { tree = () => firebase().tree }: C
 }
 
 /** The client and the modules as registry entries, each found by its class (`useModel(Members)`). */
-export function clubDataEntries(data: ClubData): Provided[] {
+export function clubResourceEntries(data: ClubResources): Provided[] {
   return [
     plain(ParseServer, data.parse),
     plain(Members, data.members),

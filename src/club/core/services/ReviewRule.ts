@@ -3,8 +3,11 @@ import { parseQuery } from '@/club/core/parsePath';
 
 import type { WriteFailure } from './writeOutcome';
 
+/** 1 when a `params` row's `value` is exactly true, else 0. */
+const activeOf = (row: unknown): 0 | 1 => (row !== null && typeof row === 'object' && (row as { value?: unknown }).value === true ? 1 : 0);
+
 /** The review rule (Parse class `params`): whether new ads and polls go out at once. */
-export class Params {
+export class ReviewRule {
   constructor(readonly parse: ParseServer) {}
 
   /**
@@ -14,15 +17,7 @@ export class Params {
    */
   async activeValue(): Promise<0 | 1 | WriteFailure> {
     if (!(await this.parse.isconnectedfunction())) return 'nointernet';
-    try {
-      const answer = await this.parse.getparse(parseQuery('params'));
-      if (answer === 'error' || answer === 'No' || answer === null || typeof answer !== 'object' || Array.isArray(answer)) return 'error';
-      const results = (answer as { results?: unknown }).results;
-      if (!Array.isArray(results) || results.length === 0) return 'error';
-      const first = results[0] as { value?: unknown } | null;
-      return first !== null && typeof first === 'object' && first.value === true ? 1 : 0;
-    } catch {
-      return 'error';
-    }
+    const active = await this.parse.first(parseQuery('params'), activeOf);
+    return active === null || active === 'No' ? 'error' : active;
   }
 }

@@ -1,0 +1,49 @@
+import { MerchantError } from '../errors';
+import { isRecord } from '../http';
+import { majorText, minorUnits } from '../money';
+import { basic, plainField, providerFailed, type Call, type PaymentProvider } from './provider';
+
+/** PayPal's payments API: a payment the shopper approves on PayPal's page, executed and read back here. */
+export function paypalProvider(call: Call, keys: { clientId: string; secret: string }, currencies: readonly string[]): PaymentProvider {
+  async function token(): Promise<string> {
+    const answer = await call('/v1/oauth2/token?grant_type=client_credentials', { method: 'POST', headers: { authorization: basic(keys.clientId, keys.secret), 'content-type': 'application/x-www-form-urlencoded' }, body: 'grant_type=client_credentials' });
+    const value = isRecord(answer.json) ? answer.json.access_token : null;
+    if (answer.status !== 200 || typeof value !== 'string') throw providerFailed('PayPal', answer, 'sign the merchant in');
+    return value;
+  }
+  return {
+    name: 'paypal',
+    currencies,
+    async start(order, input) {
+      if (!input.returnUrl || !input.cancelUrl) throw new MerchantError(400, 'return_url_required', 'PayPal needs a returnUrl and a cancelUrl.');
+      const body = {
+        intent: 'sale',
+        payer: { payment_method: 'paypal' },
+        redirect_urls: { return_url: input.returnUrl, cancel_url: input.cancelUrl },
+        transactions: [{ amount: { total: majorText(order.minor, order.currency), currency: order.currency }, invoice_number: String(order.id), description: `Commande ${order.id}` }],
+      };
+      const answer = await call('/v1/payments/payment', { method: 'POST', headers: { authorization: `Bearer ${await token()}`, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      const payment = isRecord(answer.json) ? answer.json : null;
+      const approval = Array.isArray(payment?.links) ? payment.links.find((l) => isRecord(l) && l.rel === 'approval_url') : undefined;
+      if (answer.status !== 201 || typeof payment?.id !== 'string' || !isRecord(approval) || typeof approval.href !== 'string') throw providerFailed('PayPal', answer, 'create the payment');
+      return { reference: payment.id, answer: { paymentId: payment.id, approvalUrl: approval.href } };
+    },
+    paymentReference: (body) => plainField(body, 'paymentId'),
+    async confirm(body, paymentId) {
+      const payerId = plainField(body, 'payerId');
+      const bearer = { authorization: `Bearer ${await token()}` };
+      const executed = await call(`/v1/payments/payment/${paymentId}/execute`, { method: 'POST', headers: { ...bearer, 'content-type': 'application/json' }, body: JSON.stringify({ payer_id: payerId }) });
+      // A payment executed before is read back as it stands; any other refusal leaves it unpaid.
+      const done = executed.status === 400 && isRecord(executed.json) && executed.json.name === 'PAYMENT_ALREADY_DONE';
+      if (executed.status === 404) throw new MerchantError(404, 'payment_unknown', 'PayPal holds no such payment.', paymentId);
+      if (executed.status !== 200 && !done) throw new MerchantError(402, 'payment_refused', 'PayPal did not take the payment.', paymentId);
+      const read = await call(`/v1/payments/payment/${paymentId}`, { headers: bearer });
+      const payment = isRecord(read.json) ? read.json : null;
+      const transaction = Array.isArray(payment?.transactions) && isRecord(payment.transactions[0]) ? payment.transactions[0] : null;
+      const amount = transaction && isRecord(transaction.amount) ? transaction.amount : null;
+      if (read.status !== 200 || !payment || !amount) throw providerFailed('PayPal', read, 'read the payment');
+      const currency = typeof amount.currency === 'string' ? amount.currency : '';
+      return { started: paymentId, settled: payment.state === 'approved', minor: typeof amount.total === 'string' ? minorUnits(amount.total, currency) : null, currency, status: String(payment.state) };
+    },
+  };
+}

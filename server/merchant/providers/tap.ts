@@ -1,0 +1,43 @@
+import { MerchantError } from '../errors';
+import { isRecord } from '../http';
+import { majorText, minorUnits } from '../money';
+import { plainField, providerFailed, type Call, type PaymentProvider } from './provider';
+
+/** Tap's charges: a charge for the order's total paid on Tap's page, read back here. */
+export function tapProvider(call: Call, secretKey: string, currencies: readonly string[]): PaymentProvider {
+  const bearer = { authorization: `Bearer ${secretKey}` };
+  return {
+    name: 'tap',
+    currencies,
+    async start(order, input) {
+      if (!input.returnUrl) throw new MerchantError(400, 'return_url_required', 'Tap needs a returnUrl.');
+      const billing = order.billing;
+      const text = (value: unknown) => (typeof value === 'string' ? value : '');
+      const body = {
+        amount: Number(majorText(order.minor, order.currency)),
+        currency: order.currency,
+        threeDSecure: true,
+        save_card: false,
+        description: `Commande ${order.id}`,
+        reference: { order: String(order.id) },
+        customer: { first_name: text(billing.first_name) || 'Client', last_name: text(billing.last_name), email: text(billing.email) },
+        source: { id: 'src_all' },
+        redirect: { url: input.returnUrl },
+      };
+      const answer = await call('/v2/charges', { method: 'POST', headers: { ...bearer, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      const charge = isRecord(answer.json) ? answer.json : null;
+      const page = charge && isRecord(charge.transaction) ? charge.transaction.url : null;
+      if (answer.status !== 200 || typeof charge?.id !== 'string' || typeof page !== 'string') throw providerFailed('Tap', answer, 'create the charge');
+      return { reference: charge.id, answer: { chargeId: charge.id, transactionUrl: page } };
+    },
+    paymentReference: (body) => plainField(body, 'chargeId'),
+    async confirm(_body, chargeId) {
+      const read = await call(`/v2/charges/${chargeId}`, { headers: bearer });
+      if (read.status === 404) throw new MerchantError(404, 'payment_unknown', 'Tap holds no such charge.', chargeId);
+      const charge = isRecord(read.json) ? read.json : null;
+      if (read.status !== 200 || !charge) throw providerFailed('Tap', read, 'read the charge');
+      const currency = typeof charge.currency === 'string' ? charge.currency : '';
+      return { started: chargeId, settled: charge.status === 'CAPTURED', minor: typeof charge.amount === 'number' ? minorUnits(charge.amount, currency) : null, currency, status: String(charge.status) };
+    },
+  };
+}

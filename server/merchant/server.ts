@@ -1,0 +1,152 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { openLedger, type PaymentLedger } from './claims';
+import { errorBody, MerchantError } from './errors';
+import { allowedOrigin, callUpstream, readJsonObject, sendJson } from './http';
+import { loggedAddress, redactingLog, type Log } from './log';
+import { confirmPayment, startPayment, type PaymentContext } from './payments';
+import { cardProvider } from './providers/card';
+import { mercadopagoProvider } from './providers/mercadopago';
+import { paypalProvider } from './providers/paypal';
+import type { Call, PaymentProvider } from './providers/provider';
+import { razorpayProvider } from './providers/razorpay';
+import { tapProvider } from './providers/tap';
+import { readSettings, SettingsError, type MerchantSettings } from './settings';
+import { Shop } from './shop';
+import { blogRead, shopRead } from './shopReads';
+
+/** Every route of the server is below this path, on the app's own origin. */
+export const MERCHANT_MOUNT = '/merchant';
+/** The header the app sends its shop session in, as the shop's own plug-in takes it. */
+export const SESSION_HEADER = 'user-cookie';
+
+export interface RunningMerchant {
+  url: string;
+  port: number;
+  stop(): Promise<void>;
+}
+
+function providersOf(settings: MerchantSettings): Map<string, PaymentProvider> {
+  const caller = (api: string): Call => (path, init) => callUpstream(`${api}${path}`, init, settings.upstreamTimeoutMs, 'The payment provider');
+  const list: PaymentProvider[] = [];
+  if (settings.paypal) list.push(paypalProvider(caller(settings.paypal.api), settings.paypal, settings.paypal.currencies));
+  if (settings.mercadopago) list.push(mercadopagoProvider(caller(settings.mercadopago.api), settings.mercadopago.accessToken, settings.mercadopago.currencies));
+  if (settings.tap) list.push(tapProvider(caller(settings.tap.api), settings.tap.secretKey, settings.tap.currencies));
+  if (settings.razorpay) list.push(razorpayProvider(caller(settings.razorpay.api), settings.razorpay, settings.razorpay.currencies));
+  if (settings.card) list.push(cardProvider(caller(settings.card.api), settings.card, settings.card.currencies));
+  return new Map(list.map((p) => [p.name, p]));
+}
+
+/** Every secret the settings hold, which no log line may show. */
+function secretsOf(settings: MerchantSettings): string[] {
+  const databasePassword = URL.canParse(settings.databaseUrl) ? decodeURIComponent(new URL(settings.databaseUrl).password) : '';
+  return [databasePassword, settings.shopKey, settings.shopSecret, settings.databaseUrl, settings.paypal?.secret, settings.paypal?.clientId, settings.mercadopago?.accessToken, settings.tap?.secretKey, settings.razorpay?.keySecret, settings.card?.secretKey].filter((s): s is string => typeof s === 'string');
+}
+
+/**
+ * The merchant server: the shop's reads signed with the merchant's key, the
+ * payments started and confirmed with the providers' secrets, orders marked
+ * paid. It holds every merchant secret, so the app holds none.
+ */
+export async function startMerchant(settings: MerchantSettings, options: { log?: Log; ledger?: PaymentLedger } = {}): Promise<RunningMerchant> {
+  const log = redactingLog(options.log ?? ((line) => console.log(`[merchant] ${line}`)), secretsOf(settings));
+  const ledger = options.ledger ?? (await openLedger(settings.databaseUrl));
+  const shop = new Shop({ url: settings.shopUrl, keys: { key: settings.shopKey, secret: settings.shopSecret }, timeoutMs: settings.upstreamTimeoutMs });
+  const providers = providersOf(settings);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://merchant.local');
+    const method = req.method ?? 'GET';
+    if (!url.pathname.startsWith(`${MERCHANT_MOUNT}/`)) throw new MerchantError(404, 'not_found', 'No such route.');
+    const path = url.pathname.slice(MERCHANT_MOUNT.length);
+    const session = typeof req.headers[SESSION_HEADER] === 'string' && req.headers[SESSION_HEADER] !== '' ? req.headers[SESSION_HEADER] : undefined;
+    // A phone's app runs on an origin of its own (the listed ones): those get the cross-origin answers, no other.
+    const origin = req.headers.origin;
+    if (origin !== undefined && settings.appOrigins.includes(origin)) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('vary', 'Origin');
+      if (method === 'OPTIONS') {
+        res.writeHead(204, { 'access-control-allow-methods': 'GET, POST', 'access-control-allow-headers': `content-type, ${SESSION_HEADER}`, 'access-control-max-age': '600' });
+        return void res.end();
+      }
+    }
+    if (method !== 'GET' && method !== 'HEAD' && !allowedOrigin(origin, req.headers.host, settings.appOrigins)) {
+      req.resume();
+      throw new MerchantError(403, 'origin_refused', 'Calls from this origin are refused.');
+    }
+    let m: RegExpExecArray | null;
+    if (path === '/health' && method === 'GET') return sendJson(res, 200, { ok: true });
+    if ((m = /^\/shop\/wp-json\/(wc\/v[23]|wp\/v2)\/(.+?)\/?$/.exec(path))) {
+      if (method !== 'GET') throw new MerchantError(405, 'method_not_allowed', 'Only reads of the shop pass through the merchant server.');
+      const route = m[2] ?? '';
+      const query = url.search.slice(1);
+      const read = m[1] === 'wp/v2' ? await blogRead(shop, route, query) : await shopRead(shop, { route, pairs: [...url.searchParams], session });
+      res.setHeader('access-control-expose-headers', 'x-wp-total, x-wp-totalpages');
+      for (const [name, value] of Object.entries(read.paging)) res.setHeader(name, value);
+      return sendJson(res, read.status, read.body);
+    }
+    if ((m = /^\/payments\/(\w+)\/(start|confirm)$/.exec(path))) {
+      if (method !== 'POST') throw new MerchantError(405, 'method_not_allowed', 'Payments are started and confirmed with POST.');
+      const body = await readJsonObject(req, settings.bodyLimit);
+      const customerId = session ? await shop.sessionCustomer(session) : null;
+      if (session && customerId === null) throw new MerchantError(401, 'session_invalid', 'The shop session is not valid any more: sign in again.');
+      const context: PaymentContext = { shop, ledger, providers, log, appAddress: (address) => allowedOrigin(new URL(address).origin, req.headers.host, settings.appOrigins) };
+      const answer = m[2] === 'start' ? await startPayment(context, m[1] ?? '', body, { customerId }) : await confirmPayment(context, m[1] ?? '', body, { customerId });
+      return sendJson(res, 200, answer);
+    }
+    throw new MerchantError(404, 'not_found', 'No such route.');
+  };
+
+  const server: Server = createServer((req, res) => {
+    const started = Date.now();
+    res.on('finish', () => log(`${req.method ?? 'GET'} ${loggedAddress(req.url ?? '/')} ${res.statusCode} ${Date.now() - started} ms`));
+    handle(req, res).catch((error: unknown) => {
+      const failure = error instanceof MerchantError ? error : new MerchantError(500, 'internal_error', 'The merchant server failed.');
+      if (!(error instanceof MerchantError)) log(`failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (res.headersSent) return void res.destroy();
+      sendJson(res, failure.status, errorBody(failure));
+    });
+  });
+  server.requestTimeout = 30_000;
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(settings.port, settings.host, () => done());
+  });
+  const port = (server.address() as AddressInfo).port;
+  log(`listening on ${settings.host}:${port}`);
+  return {
+    url: `http://${settings.host}:${port}${MERCHANT_MOUNT}`,
+    port,
+    async stop() {
+      server.closeAllConnections();
+      await new Promise<void>((done) => server.close(() => done()));
+      if (!options.ledger) await ledger.close();
+    },
+  };
+}
+
+/** `node server/merchant/server.ts`: production's entry, configured by its environment alone. */
+async function main(): Promise<void> {
+  let settings: MerchantSettings;
+  try {
+    settings = readSettings();
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      console.error(`[merchant] ${error.message}`);
+      process.exit(2);
+    }
+    throw error;
+  }
+  const running = await startMerchant(settings);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void running.stop().then(() => process.exit(0)));
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error: unknown) => {
+    console.error(`[merchant] ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
+}

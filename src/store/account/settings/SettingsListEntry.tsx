@@ -1,0 +1,126 @@
+import { IonIcon, IonToggle } from '@ionic/react';
+import { alertCircle, bagAdd, chatbubbles, chevronForward, cube, documentText, globe, heart, informationCircle, list, logoUsd, moon, notifications, star, sunny, time } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { useModel } from '@/lib/providers';
+import { ports } from '@/platform/ports';
+import { settings } from '@/settings';
+import { Configurations } from '@/store/core/config/Configurations';
+import { AppModel } from '@/store/core/AppModel';
+import { useStoreTexts } from '@/store/core/S';
+import { StoreRoute } from '@/store/core/StoreNavigator';
+import { Tools } from '@/store/core/tools/Tools';
+import { UserModel } from '@/store/core/UserModel';
+import { VyreNavigate } from '@/store/core/VyreNavigate';
+import { WishListModel } from '@/store/core/WishListModel';
+
+import { CurrenciesScreen } from '../CurrenciesScreen';
+import { PickerDivider, LanguageScreen } from '../LanguageScreen';
+import { NotificationScreen } from '../NotificationScreen';
+import { PostScreen } from '../PostScreen';
+import { storeTheme } from '../storeTheme';
+import { UserPoint } from '../UserPoint';
+import { WebView } from '../WebView';
+import { SettingsEntry } from './SettingsEntry';
+
+const SWITCH_COLOUR = '#0066B4';
+
+/** What an entry opens and switches, given by the menu. */
+export interface EntryActions {
+  notifyOn: boolean;
+  switchNotifications: (on: boolean) => void;
+  showRateMyApp: () => void;
+  /** Opens a page over the whole store, its tab bar included. */
+  push: (build: () => ReactNode) => void;
+  /** Opens a named page over the whole store. */
+  pushNamed: (name: string, args?: unknown) => void;
+}
+
+/** The entry of one settings key; an unknown key shows the empty-data entry. */
+export function SettingsListEntry({ entryKey, actions }: { entryKey: string; actions: EntryActions }) {
+  const s = useStoreTexts();
+  const app = useModel(AppModel);
+  const userModel = useModel(UserModel);
+  const wishList = useModel(WishListModel, { listen: false });
+  const { notifyOn, switchNotifications, showRateMyApp, push, pushNamed } = actions;
+  switch (entryKey) {
+    case 'products':
+      return <SettingsEntry testId="settings-products" icon={cube} text={s.myProducts} onTap={() => pushNamed('/product-sell')} />;
+    case 'chat':
+      return <SettingsEntry testId="settings-chat" icon={chatbubbles} text={s.conversations} onTap={() => pushNamed('/list-chat')} />;
+    case 'wishlist': {
+      const count = wishList.products.length;
+      return (
+        <SettingsEntry
+          testId="settings-wishlist"
+          icon={heart}
+          text={s.myWishList}
+          trailing={
+            <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+              {count > 0 && <span data-testid="settings-wishlist-count" style={{ color: storeTheme.primary, fontSize: 14 }}>{`${count} ${s.items}`}</span>}
+              <IonIcon icon={chevronForward} flipRtl style={{ fontSize: 18, color: storeTheme.accent }} />
+            </span>
+          }
+          onTap={() => pushNamed('/wishlist')}
+        />
+      );
+    }
+    case 'notifications':
+      return (
+        <>
+          <SettingsEntry
+            testId="settings-notifications"
+            icon={notifications}
+            text={s.getNotification}
+            trailing={<IonToggle data-testid="settings-notifications-switch" checked={notifyOn} onIonChange={(event) => switchNotifications(event.detail.checked)} style={{ '--track-background-checked': SWITCH_COLOUR, '--handle-background-checked': '#FFFFFF' } as CSSProperties} />}
+          />
+          {notifyOn && (
+            <>
+              <PickerDivider />
+              <SettingsEntry testId="settings-messages" icon={list} iconSize={22} text={s.listMessages} onTap={() => push(() => <NotificationScreen />)} />
+            </>
+          )}
+        </>
+      );
+    case 'language':
+      return <SettingsEntry testId="settings-language" icon={globe} text={s.language} onTap={() => push(() => <LanguageScreen />)} />;
+    case 'currencies':
+      return <SettingsEntry testId="settings-currencies" icon={logoUsd} text={s.currencies} onTap={() => push(() => <CurrenciesScreen />)} />;
+    case 'darkTheme': {
+      const dark = app.themeMode === 'dark';
+      return (
+        <SettingsEntry
+          testId="settings-dark-theme"
+          icon={dark ? sunny : moon}
+          text={s.darkTheme}
+          trailing={<IonToggle data-testid="settings-dark-switch" checked={dark} onIonChange={(event) => void app.updateTheme(event.detail.checked)} style={{ '--track-background-checked': SWITCH_COLOUR } as CSSProperties} />}
+        />
+      );
+    }
+    case 'order':
+      return <SettingsEntry testId="settings-orders" icon={time} text={s.orderHistory} onTap={() => pushNamed('/orders', userModel.user)} />;
+    case 'point':
+      return <SettingsEntry testId="settings-points" icon={bagAdd} text={s.myPoints} onTap={() => push(() => <UserPoint />)} />;
+    case 'rating':
+      return <SettingsEntry testId="settings-rating" icon={star} text={s.rateTheApp} onTap={showRateMyApp} />;
+    case 'privacy': {
+      const pageId = Number(Configurations.advanceConfig.PrivacyPoliciesPageId);
+      return <SettingsEntry testId="settings-privacy" icon={documentText} text={s.agreeWithPrivacy} onTap={() => push(() => <PostScreen pageId={pageId} pageTitle={s.agreeWithPrivacy} isInTab={false} />)} />;
+    }
+    case 'about':
+      return (
+        <SettingsEntry
+          testId="settings-about"
+          icon={informationCircle}
+          text={s.aboutUs}
+          onTap={() =>
+            ports().device.platform === 'web'
+              ? void Tools.launchURL(settings.storeAccount.aboutUrl)
+              : void VyreNavigate.push(new StoreRoute(null, () => <WebView url={settings.storeAccount.aboutUrl} title={s.aboutUs} />), { forceRootNavigator: true })
+          }
+        />
+      );
+    default:
+      return <SettingsEntry testId="settings-unknown" icon={alertCircle} text={s.dataEmpty} />;
+  }
+}

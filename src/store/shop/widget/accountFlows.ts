@@ -1,0 +1,75 @@
+import { printLog } from '@/lib/printLog';
+import { Coupons, type Discount } from '@/store/core/entities/Coupon';
+import { mapOf, type JsonObject } from '@/store/core/entities/jsonFields';
+import { User } from '@/store/core/entities/User';
+
+import type { WooContext } from '../wooContext';
+import { failureMessage, type Failure, type ShopApi } from './flowCallbacks';
+
+export async function checkValidCoupon(context: WooContext, couponCode: string): Promise<Discount | null> {
+  const discount = await Coupons.getDiscount(context.cart, couponCode);
+  if (discount === null) return null;
+  await context.cart.updateDiscount({ discount });
+  return discount;
+}
+
+export async function applyCoupon(context: WooContext, couponCode: string, { error, success }: { error: Failure; success: (discount: Discount) => void }): Promise<void> {
+  try {
+    const discount = await checkValidCoupon(context, couponCode.toLowerCase());
+    if (discount) success(discount);
+    else error(context.texts.couponInvalid);
+  } catch (failure) {
+    error(failure instanceof Error ? failure.message : String(failure));
+  }
+}
+
+export async function resetPassword(context: WooContext, login: string): Promise<string | null> {
+  try {
+    const reason = await context.userModel.submitForgotPassword({ user_login: login });
+    if (reason === null) throw new Error('no reason given');
+    if (reason !== '') {
+      context.showSnackBar(reason);
+      return null;
+    }
+    context.showSnackBar(context.texts.checkConfirmLink);
+    setTimeout(() => context.navigator?.pop(), 1000);
+    return null;
+  } catch (failure) {
+    printLog(String(failure));
+    return `Unknown Error: ${failure instanceof Error ? failure.message : String(failure)}`;
+  }
+}
+
+export interface ProfileUpdate {
+  loggedInUser: User;
+  currentPassword: string;
+  userPassword: string;
+  userDisplayName: string;
+  userEmail: string;
+  userNiceName: string;
+  userUrl: string;
+  onSuccess: (user: User) => void;
+  onError: Failure;
+}
+
+/** A social shopper's profile update never carries passwords; empty password fields are not sent. */
+export function updateUserInfo(api: ShopApi, { loggedInUser, currentPassword, userPassword, userDisplayName, userEmail, userNiceName, userUrl, onSuccess, onError }: ProfileUpdate): void {
+  const fields: Record<string, string> = {
+    user_id: loggedInUser.id ?? '',
+    display_name: userDisplayName,
+    user_email: userEmail,
+    user_nicename: userNiceName,
+    user_url: userUrl,
+  };
+  if (loggedInUser.isSocial !== true) {
+    if (userPassword !== '') fields.user_pass = userPassword;
+    if (currentPassword !== '') fields.current_pass = currentPassword;
+  }
+  api().updateUserInfo(fields, loggedInUser.cookie ?? '').then(
+    (reply) => {
+      const data = mapOf(reply instanceof Map ? reply.get('data') : (reply as Record<string, unknown>).data);
+      onSuccess(User.fromJson(data ?? (reply as JsonObject)));
+    },
+    (failure: unknown) => onError(failureMessage(failure)),
+  );
+}
