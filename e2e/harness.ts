@@ -1,5 +1,4 @@
 import { chromium as playwright, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
 import { afterAll, inject } from 'vitest';
 
 import { fixedClubZone } from '../backends/football/clubTime';
@@ -27,33 +26,19 @@ export async function closePhones(): Promise<void> {
   await Promise.all(open.map((phone) => phone.close()));
 }
 
-let devServer: Promise<ViteDevServer> | undefined;
-
 /**
  * The app as `npm start` serves it: Vite's dev server over the same back
  * ends, React in its development mode (effects mounted twice), for the faults
- * only a development run shows. Started on first use, stopped after the file.
+ * only a development run shows. One server for the whole run, started with the back ends.
  */
-export async function devAppUrl(): Promise<string> {
-  devServer ??= (async () => {
-    const { createServer } = await import('vite');
-    Object.assign(process.env, backendEnv());
-    const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'warn', server: { port: 0, strictPort: false } });
-    await server.listen();
-    return server;
-  })();
-  const url = (await devServer).resolvedUrls?.local[0]?.replace(/\/$/, '');
-  if (!url) throw new Error('the dev server did not report its address');
-  return url;
+export function devAppUrl(): Promise<string> {
+  return Promise.resolve(inject('devAppUrl'));
 }
 
 afterAll(async () => {
   await closePhones();
   await browser?.close();
   browser = undefined;
-  const dev = devServer;
-  devServer = undefined;
-  await (await dev)?.close();
 });
 
 /** A fresh phone-sized browser profile (its own storage), as a fan's phone would be. */

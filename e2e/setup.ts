@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
-import type { PreviewServer } from 'vite';
-import { createLogger, preview } from 'vite';
+import type { PreviewServer, ViteDevServer } from 'vite';
+import { createLogger, createServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 
 import { publishedEnv, type PublishedEnv } from '../backends/publishedEnv';
@@ -10,6 +10,7 @@ import { findChromium } from './chromium';
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    devAppUrl: string;
     chromium: string;
     backends: PublishedEnv;
   }
@@ -28,6 +29,7 @@ export function quietLogger() {
   return logger;
 }
 let server: PreviewServer | undefined;
+let devServer: ViteDevServer | undefined;
 
 /** Back ends on throwaway data, and the built app served with the back ends proxied onto its origin. */
 export async function setup(project: TestProject): Promise<void> {
@@ -40,11 +42,19 @@ export async function setup(project: TestProject): Promise<void> {
   const appUrl = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
   if (!appUrl) throw new Error('the preview server did not report its address');
   project.provide('appUrl', appUrl);
+  // One development server for the whole run: servers of their own per test file would optimise
+  // their dependencies into the one shared cache at once and pull modules from under each other's pages.
+  devServer = await createServer({ configFile: 'vite.config.ts', customLogger: quietLogger(), server: { port: 0, strictPort: false } });
+  await devServer.listen();
+  const devAppUrl = devServer.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  if (!devAppUrl) throw new Error('the dev server did not report its address');
+  project.provide('devAppUrl', devAppUrl);
   project.provide('chromium', chromium);
   project.provide('backends', env);
 }
 
 export async function teardown(): Promise<void> {
   await server?.close();
+  await devServer?.close();
   await running?.stop();
 }

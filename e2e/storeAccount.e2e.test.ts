@@ -126,6 +126,28 @@ describe("the store's account tab", () => {
     await store.home(shell);
   });
 
+  it('after a form sent in the reset web view and the view closed, one back arrow leaves the store, as before a send', async () => {
+    const store = await Storefront.enter(shell);
+    await store.tab('profile').click();
+    const settings = store.shown('store-settings');
+    if (await settings.getByTestId('settings-logout').count()) await settings.getByTestId('settings-logout').click();
+    await store.shown('store-settings').getByTestId('settings-login').click({ timeout: OPEN_MS });
+    await store.shown('store-login').getByTestId('login-reset').click();
+    const view = store.shown('store-web-view');
+    await view.waitFor({ timeout: OPEN_MS });
+    const frame = view.frameLocator('[data-testid="web-view-frame"]');
+    const before = await store.page.evaluate(() => window.history.length);
+    await frame.getByTestId('lost-password-login').fill(DEMO_CUSTOMER.email);
+    await frame.getByTestId('lost-password-submit').click();
+    await frame.getByTestId('lost-password-message').waitFor({ timeout: OPEN_MS });
+    // The sent form is one more entry of the browser's history: the case being checked.
+    expect(await store.page.evaluate(() => window.history.length)).toBe(before + 1);
+    await view.getByTestId('store-web-view-back').click();
+    await store.page.getByTestId('store-web-view').waitFor({ state: 'detached', timeout: OPEN_MS });
+    await store.shown('store-login').getByTestId('store-page-back').click();
+    await store.leave();
+  });
+
   it('refuses a wrong password with the shop\'s message, not the name of a failure', async () => {
     const store = await Storefront.enter(shell);
     await store.tab('profile').click();

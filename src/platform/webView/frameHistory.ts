@@ -1,5 +1,11 @@
 import type { WebViewHistory } from './index';
 
+/** The part of the Navigation API a frame's entries are read from. */
+interface FrameNavigation extends EventTarget {
+  readonly currentEntry: { readonly index: number } | null;
+}
+type NavigableWindow = Window & { navigation?: FrameNavigation };
+
 /**
  * The history of one frame, kept from its loads: a frame's own history can
  * be read only for pages of the app's origin, so every load is an entry and
@@ -10,7 +16,60 @@ export class FrameHistory implements WebViewHistory {
   private index = -1;
   private expected: number | null = null;
 
+  /** Where the app's own page stood when the frame last loaded: the rewind on close only runs while it still stands there. */
+  private appEntry: string | null = null;
+  private behind = 0;
+  private readonly watched = new WeakSet<FrameNavigation>();
+
   constructor(private readonly frame: HTMLIFrameElement) {}
+
+  /** The app window's address and history state, which no move inside the frame changes. */
+  private appPlace(): string | null {
+    const top = this.frame.ownerDocument.defaultView;
+    if (!top) return null;
+    try {
+      return `${top.location.href} ${JSON.stringify(top.history.state)}`;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * How many entries of the browser's one session history the frame has put
+   * behind its current page (every page a frame moves to after its first is
+   * an entry of the app's history too), read while the frame is in the page:
+   * a frame taken out of it has no window left to ask.
+   */
+  private noteEntriesBehind(): void {
+    let navigation: FrameNavigation | undefined;
+    try {
+      navigation = (this.frame.contentWindow as NavigableWindow | null)?.navigation;
+    } catch {
+      navigation = undefined;
+    }
+    const index = navigation?.currentEntry?.index;
+    // Another origin shows no entries: the loads we counted stand for them.
+    this.behind = typeof index === 'number' && index >= 0 ? index : Math.max(this.index, 0);
+    if (navigation && !this.watched.has(navigation)) {
+      this.watched.add(navigation);
+      // A move inside the document (a fragment, a pushed state) is an entry too, with no load.
+      navigation.addEventListener('currententrychange', () => this.noteEntriesBehind());
+    }
+  }
+
+  /**
+   * Called as the view is taken away: steps the browser's history back over
+   * the frame's own entries, so that the app's next back leaves the page the
+   * view was opened from instead of landing, unseen, on a page of the gone
+   * frame. Nothing moves when the app has moved its own history meanwhile
+   * (the view was closed by a back, or by going elsewhere).
+   */
+  rewind(): void {
+    const top = this.frame.ownerDocument.defaultView;
+    const behind = this.behind;
+    if (!top || behind === 0 || this.appEntry === null || this.appPlace() !== this.appEntry) return;
+    top.history.go(-behind);
+  }
 
   /** The page's address, when the frame lets us read it. */
   private address(): string | null {
@@ -22,6 +81,12 @@ export class FrameHistory implements WebViewHistory {
   }
 
   onLoad(): void {
+    this.appEntry = this.appPlace();
+    this.record();
+    this.noteEntriesBehind();
+  }
+
+  private record(): void {
     const href = this.address();
     if (this.expected !== null) {
       this.index = this.expected;

@@ -30,6 +30,7 @@ export function iframeWebView(origin: string = window.location.origin): WebViewP
       host.append(frame);
       return () => {
         frame.removeEventListener('load', loaded);
+        history.rewind();
         frame.remove();
         histories.delete(host);
       };

@@ -7,6 +7,7 @@ import { FOREIGN_SANDBOX, iframeWebView } from './iframe';
 afterEach(() => {
   document.body.innerHTML = '';
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('the iframe web view', () => {
@@ -22,6 +23,38 @@ describe('the iframe web view', () => {
     expect(FOREIGN_SANDBOX).not.toMatch(/top-navigation/);
     stop();
     expect(host.querySelector('iframe')).toBeNull();
+  });
+
+  describe('taken away after its page moved on', () => {
+    /** A mounted view whose frame, at its last load, stood on the given entry of its own. */
+    function mounted(frameEntry: number | null) {
+      const host = document.createElement('div');
+      document.body.append(host);
+      const stop = iframeWebView(window.location.origin).mount(host, '/shop/wp-login.php', { onLoaded: () => undefined });
+      const frame = host.querySelector('iframe')!;
+      const navigation = frameEntry === null ? undefined : Object.assign(new EventTarget(), { currentEntry: { index: frameEntry } });
+      Object.defineProperty(frame.contentWindow!, 'navigation', { configurable: true, value: navigation });
+      frame.dispatchEvent(new Event('load'));
+      const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+      return { stop, go };
+    }
+
+    it.each([
+      ['a sent form left one entry behind it: one step back', 1, [[-1]]],
+      ['three pages were shown: back over the two after the first', 2, [[-2]]],
+      ['still on its first page: nothing moves', 0, []],
+    ])('%s', (_name, frameEntry, calls) => {
+      const { stop, go } = mounted(frameEntry);
+      stop();
+      expect(go.mock.calls).toEqual(calls);
+    });
+
+    it('leaves the history alone when the app has moved its own since the last load', () => {
+      const { stop, go } = mounted(1);
+      window.history.pushState({ idx: 9 }, '', '/tabs/home/shop/elsewhere');
+      stop();
+      expect(go).not.toHaveBeenCalled();
+    });
   });
 
   it('reports each load of its page', () => {
