@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { hrefOf } from '@/lib/routes';
+import { frameEntriesOnScreen } from '@/platform/webView';
 
 import { namedAddress } from './storeAddresses';
 import type { StoreRoute } from './StoreNavigator';
@@ -117,7 +118,8 @@ export class StoreHistory implements StorePageNavigator {
     if (top === undefined) return false;
     if (result !== undefined) this.results.set(top, result);
     const below = this.kept.length > 1 ? this.kept[this.kept.length - 2]! : this.tabAddress();
-    if (this.moves.depth() > 0) this.moves.back(1);
+    // A web view on the page has put its own moves into the one history: the back steps over them too.
+    if (this.moves.depth() > 0) this.moves.back(1 + frameEntriesOnScreen());
     else this.moves.go(below, { replace: true });
     return true;
   }
