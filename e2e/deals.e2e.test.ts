@@ -105,6 +105,9 @@ describe('partner deals', () => {
     await shell.openTab('deals');
     const page = shell.page;
     await page.getByTestId('store-card').first().waitFor({ timeout: OPEN_MS });
+    // Other files of the run open stores too, and a store's place in the unordered first page moves
+    // with its row's updates: its partner's filter finds it wherever it stands.
+    await page.getByTestId('deals-partners').selectOption('demoPtnr003');
     await page.locator('[data-testid="store-card"][data-store-id="demoStor004"]').click();
     await page.getByTestId('store-deals-grid').getByTestId('convention-card').first().waitFor({ timeout: OPEN_MS });
   }, 120_000);

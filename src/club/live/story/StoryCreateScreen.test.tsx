@@ -95,7 +95,8 @@ describe('the story editor', () => {
     openEditor();
     fireEvent.click(screen.getByTestId('story-publish'));
     await until(() => screen.queryByTestId('story-snack') !== null, 'the snack bar');
-    expect(screen.queryByTestId('story-loading')).toBeNull();
+    // The bar is drawn at once by the notice port; the dialog leaves with the screen's next render.
+    await until(() => screen.queryByTestId('story-loading') === null, 'the loading dialog to close');
     expect(shownAddress()).toContain('/story/create');
   });
 });
