@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { OPEN_MS } from './harness';
+import { backendEnv, OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 import { Storefront } from './pages/Storefront';
@@ -58,5 +58,26 @@ describe('the store pages at their addresses', () => {
     await new Storefront(shell.page).shown('store-product-missing').waitFor({ timeout: OPEN_MS });
     await shell.page.goto(new URL('/store/open/earlier-1', shell.page.url()).href);
     await new Storefront(shell.page).shown('store-error-page').waitFor({ timeout: OPEN_MS });
+  });
+
+  it('opens the store\'s messages at their address when a store message is tapped in the club', async () => {
+    const env = backendEnv();
+    await shell.page.goto(new URL('/tabs/home', shell.page.url()).href);
+    await shell.waitReady();
+    const token = String(await (await shell.page.waitForFunction(() => localStorage.getItem('tarvo.firebase.pushToken'), null, { timeout: OPEN_MS })).jsonValue());
+    const title = `Soldes ${Date.now().toString(36)}`;
+    const sent = await fetch(`${env.FIREBASE_URL}/admin/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-admin-key': env.FIREBASE_ADMIN_KEY },
+      body: JSON.stringify({ token, mode: 'opened', message: { notification: { title, body: '-20 % sur les maillots' }, data: { screen: 'NotificationScreen' } } }),
+    });
+    expect(((await sent.json()) as { delivered: number }).delivered).toBe(1);
+    const store = new Storefront(shell.page);
+    await store.shown('store-notifications').waitFor({ timeout: OPEN_MS });
+    expect(pathname()).toBe('/store/account/notifications');
+    // The phone's back returns to the club's home the message was tapped on.
+    await shell.page.goBack();
+    await shell.waitReady();
+    expect(pathname()).toBe('/tabs/home');
   });
 });

@@ -93,6 +93,13 @@ function StartUp({ state, children }: { state: AppState; children: ReactNode }) 
     startUp.initState();
     return () => startUp.dispose();
   }, [startUp]);
+  // A sign-out lets go of the member: the start-up page goes back to the login screen.
+  useEffect(
+    () => state.signedInMember.addListener(() => {
+      if (state.signedInMember.user === null) startUp.showLogin();
+    }),
+    [state, startUp],
+  );
   return <StartUpContext.Provider value={startUp}>{children}</StartUpContext.Provider>;
 }
 
@@ -115,6 +122,8 @@ const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => fals
  */
 function ShellRoute({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
   const member = useModel(SignedInMember).user;
+  // After a sign-out the start-up page takes the shell's place: the shell's page, on its way out, shows nothing.
+  const here = useLocation().pathname.startsWith('/tabs/');
   return (
     <IonPage data-testid="shell-route">
       <StackContext.Provider value={outsideOutlet}>
@@ -123,7 +132,7 @@ function ShellRoute({ state, firstScreen }: { state: AppState; firstScreen?: Fir
             <SignedInShell member={member} list={EMPTY_LIST} signedIn={signedIn} onLocaleChange={state.onLocaleChange} />
           </Suspense>
         ) : (
-          <FirstPage state={state} firstScreen={firstScreen} />
+          here && <FirstPage state={state} firstScreen={firstScreen} />
         )}
       </StackContext.Provider>
     </IonPage>

@@ -28,9 +28,9 @@ import { StorefrontModels } from './StorefrontModels';
 import { StorePreferences } from '../core/storePreferences';
 import { CLUB_HOME_ADDRESS } from '../core/gotoHome';
 import { StoreHistory } from '../core/StoreHistory';
-import { storeRootNavigatorKey } from '../core/StoreNavigator';
 import { storeRoutes, tabSegment } from '../core/storeRoutes';
 import { TagModel } from '../core/TagModel';
+import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
 import { UserModel } from '../core/UserModel';
 
 export interface AppInitProps {
@@ -128,9 +128,10 @@ function useStoreHistory(): { history: StoreHistory; leave: () => void } {
       ),
   );
   useEffect(() => {
-    storeRootNavigatorKey.current = history;
+    const delegate = MainTabControlDelegate.getInstance();
+    delegate.storePages = history;
     return () => {
-      if (storeRootNavigatorKey.current === history) storeRootNavigatorKey.current = null;
+      if (delegate.storePages === history) delegate.storePages = null;
     };
   }, [history]);
   // Leaving goes back to where the store was entered; a store opened from a link leaves for the club's home.

@@ -28,7 +28,8 @@ import { MainLayout } from './MainLayout';
 import { MainTabsState, type TabItem } from './MainTabsState';
 import { OwnBackContext } from '../core/tabShell';
 import { SearchModelScope } from './SearchModelScope';
-import { StoreRoute, storeRootNavigatorKey, type StoreNavigator } from '../core/StoreNavigator';
+import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
+import { StoreRoute, type StoreNavigator } from '../core/StoreNavigator';
 import { StoreNavigatorView } from '../core/StoreNavigatorView';
 import { UserModel } from '../core/UserModel';
 import { Routes } from './Routes';
@@ -269,7 +270,8 @@ export function MainTabs() {
       const data = app.notificationData;
       if (data && Object.keys(data).length > 0 && data.screen === 'NotificationScreen') {
         app.notificationData = null;
-        void storeRootNavigatorKey.current?.pushNamed('/notify');
+        // The tapped message's routing may have opened the list already.
+        if (window.location.pathname !== storeRoutes.notifications.path) void MainTabControlDelegate.getInstance().storePages?.pushNamed('/notify');
       }
     };
     document.addEventListener('visibilitychange', onVisible);

@@ -22,7 +22,7 @@ import { MyRouteObserver } from './MyRouteObserver';
 import { Routes } from './Routes';
 import { S } from '../core/S';
 import type { Services } from '../core/Services';
-import { StoreNavigator, StoreNavigatorKey, StoreRoute } from '../core/StoreNavigator';
+import { StoreNavigator, StoreRoute } from '../core/StoreNavigator';
 import { StorePreferences } from '../core/storePreferences';
 import { chooseNavigator } from '../core/VyreNavigate';
 
@@ -251,8 +251,8 @@ describe('the root navigator\'s observer', () => {
 
 describe('the tab shell', () => {
   const items = [{ layout: 'home' }, { layout: 'category' }, { layout: 'search' }];
-  const make = (delegate = new MainTabControlDelegate(), rootKey = new StoreNavigatorKey()) => {
-    const state = new MainTabsState(delegate, rootKey);
+  const make = (delegate = new MainTabControlDelegate()) => {
+    const state = new MainTabsState(delegate);
     state.loadTabBar(items, () => new StoreRoute({ name: '/' }, () => null), () => new StoreRoute(null, () => null));
     return state;
   };
@@ -275,13 +275,13 @@ describe('the tab shell', () => {
   });
 
   it('opens a layout no tab has on the root navigator, and stays plain with no tab items', () => {
-    const rootKey = new StoreNavigatorKey();
+    const delegate = new MainTabControlDelegate();
     const root = new StoreNavigator([new StoreRoute(null, () => null)], (settings) => new StoreRoute(settings, () => null));
-    rootKey.current = root;
-    const state = make(new MainTabControlDelegate(), rootKey);
+    delegate.storePages = root;
+    const state = make(delegate);
     state.changeTab('blogs');
     expect(root.top?.name).toBe('/blogs');
-    const empty = new MainTabsState(new MainTabControlDelegate(), rootKey);
+    const empty = new MainTabsState(delegate);
     empty.loadTabBar([], () => new StoreRoute(null, () => null), () => new StoreRoute(null, () => null));
     expect(empty.index).toBeNull();
   });

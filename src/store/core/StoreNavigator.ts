@@ -131,9 +131,3 @@ export class StoreNavigatorKey {
   current: StorePageNavigator | null = null;
 }
 
-/**
- * The store's pages over its tab bar: the store's history on the router,
- * held while the store is shown, for the helpers that push from outside a
- * page's view (a model's list, a tab change to a tab the bar lacks).
- */
-export const storeRootNavigatorKey = new StoreNavigatorKey();

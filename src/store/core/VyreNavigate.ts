@@ -5,7 +5,7 @@ import { Config } from './Config';
 import { showDashboard } from './dashboard';
 import { MainTabControlDelegate } from './MainTabControlDelegate';
 import { StoreHistory, type StorePageNavigator } from './StoreHistory';
-import { storeRootNavigatorKey, type StoreRoute } from './StoreNavigator';
+import type { StoreRoute } from './StoreNavigator';
 
 interface NavigatorChoice {
   forceRootNavigator: boolean;
@@ -29,12 +29,13 @@ export function chooseNavigator(choice: NavigatorChoice): StorePageNavigator | n
 }
 
 function currentChoice(forceRootNavigator: boolean): StorePageNavigator | null {
+  const delegate = MainTabControlDelegate.getInstance();
   return chooseNavigator({
     forceRootNavigator,
     isBuilder: Config.getInstance().isBuilder,
     alwaysShowTabBar: Configurations.advanceConfig.AlwaysShowTabBar === true,
-    tabNavigator: MainTabControlDelegate.getInstance().currentNavigatorKey?.()?.current ?? null,
-    rootNavigator: storeRootNavigatorKey.current,
+    tabNavigator: delegate.currentNavigatorKey?.()?.current ?? null,
+    rootNavigator: delegate.storePages,
   });
 }
 

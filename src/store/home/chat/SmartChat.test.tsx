@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingLauncher } from '@/platform/launcher/testing';
 import { handTestPorts } from '@/platform/testing';
 import { Configurations } from '@/store/core/config/Configurations';
-import { StoreNavigator, StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
+import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
+import { StoreNavigator, StoreRoute } from '@/store/core/StoreNavigator';
 import { StoreNavigatorView } from '@/store/core/StoreNavigatorView';
 
 import { ANIMATION_MS, ITEMS_LINGER_MS } from './fabGeometry';
@@ -58,7 +59,7 @@ describe('the chat launcher', () => {
     handTestPorts({ launcher });
     new Configurations().setConfigurationValues({ smartChat: ENTRIES });
     root = new StoreNavigator([new StoreRoute(null, () => <SmartChat margin={{}} />)], (settings) => new StoreRoute(settings, () => null));
-    storeRootNavigatorKey.current = root;
+    MainTabControlDelegate.getInstance().storePages = root;
   });
 
   it('sends the phone, SMS and WhatsApp entries to the URL launcher, the web chat to its in-app page, and says so when an entry cannot open', async () => {
