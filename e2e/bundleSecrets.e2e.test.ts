@@ -27,7 +27,7 @@ const env = inject('backends');
  * them; any other one found is a secret every phone would carry.
  */
 const secrets: Array<{ name: string; value: string | undefined; pending?: string }> = [
-  { name: 'the Parse master key', value: PARSE_MASTER_KEY, pending: 'the club client still calls the club server with it' },
+  { name: 'the Parse master key', value: PARSE_MASTER_KEY },
   { name: "the live service's App Certificate", value: LIVE_APP_CERTIFICATE },
   { name: "the shop's consumer secret", value: DEMO_CONSUMER_SECRET, pending: 'the shop reads are still signed in the app' },
   { name: 'the Razorpay key secret', value: DEMO_RAZORPAY_KEY_SECRET, pending: 'the payments are still taken in the app' },

@@ -85,6 +85,7 @@ function StartUp({ state, children }: { state: AppState; children: ReactNode }) 
       ports: { auth, push, links },
       members,
       partners,
+      session: state.parse.session,
       startDelayMs,
       ...rootPageRouting({ auth, data: state.clubResources, signedIn: state.signedInMember, navigator: () => navigator }),
     });
