@@ -29,10 +29,7 @@ async function snackSays(store: Storefront, text: RegExp): Promise<void> {
 const line = (store: Storefront, product: number) => store.shown('cart-screen').locator(`[data-testid="cart-line"][data-product-id="${product}"]`);
 
 async function afterReload(): Promise<Storefront> {
-  await shell.page.reload();
-  await shell.waitReady();
-  const store = new Storefront(shell.page);
-  await store.page.getByTestId('store-tab-bar').waitFor({ timeout: OPEN_MS });
+  const store = await Storefront.reload(shell.page);
   await store.tab('cart').click();
   await store.shown('cart-screen').waitFor({ timeout: OPEN_MS });
   return store;

@@ -140,10 +140,7 @@ describe('the products screen', () => {
     await expect.poll(() => sheet.getAttribute('data-status'), { timeout: OPEN_MS }).toBe('dismissed');
 
     await card(screen, 140).getByTestId('heart-button').click();
-    await shell.page.reload();
-    await shell.waitReady();
-    store = new Storefront(shell.page);
-    await store.page.getByTestId('store-tab-bar').waitFor({ timeout: OPEN_MS });
+    store = await Storefront.reload(shell.page);
     screen = await openCategory(store, '20');
     await expect.poll(() => card(screen, 140).getByTestId('heart-button').getAttribute('data-listed'), { timeout: OPEN_MS }).toBe('true');
     await expect.poll(() => screen.getByTestId('cart-sheet-badge').textContent(), { timeout: OPEN_MS }).toBe('10');

@@ -53,11 +53,8 @@ describe('the storefront from the club menu', () => {
     await detail.getByTestId('heart-button').click();
     await expect.poll(() => detail.getByTestId('heart-button').getAttribute('data-listed')).toBe('true');
 
-    await shell.page.reload();
-    await shell.waitReady();
     // The shop's address stays, so the reload comes back to the store.
-    store = new Storefront(shell.page);
-    await store.page.getByTestId('store-tab-bar').waitFor({ timeout: OPEN_MS });
+    store = await Storefront.reload(shell.page);
     await store.tab('profile').click();
     await store.shown('store-settings').getByTestId('settings-wishlist').click();
     const wishes = store.shown('wishlist-screen');

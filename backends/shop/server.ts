@@ -256,6 +256,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     }
     if (route === 'coupons') return reply(page(couponRecords.map((c) => couponJson(withUses(c, state.couponUses ?? []))), pairs));
     if (parts[0] === 'orders' && parts[2] === 'notes' && parts.length === 3) return ((n) => (n.status === 200 ? reply(n.body) : send(res, n.status, n.body)))(orderNotes(core, parts[1] ?? '', pairs));
+    if (parts[0] === 'orders' && parts.length === 2) {
+      const found = state.orders.find((x) => String(x.id) === parts[1]);
+      if (!found) return wooError(res, 404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
+      return reply(withoutBookkeeping(found));
+    }
     if (route === 'orders') {
       // One customer's orders, newest first; a page past the end is an empty list, as the shop answers.
       const customer = Number(pairs.get('customer') ?? NaN);

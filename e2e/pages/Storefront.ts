@@ -22,6 +22,20 @@ export class Storefront {
     return store;
   }
 
+  /**
+   * Reloads the app inside the store: the store's address opens again, by
+   * itself (the club's shell is not below it). From a page over the tab bar,
+   * the store's entry is opened to come back to the bar.
+   */
+  static async reload(page: Page): Promise<Storefront> {
+    await page.reload();
+    const store = new Storefront(page);
+    await page.getByTestId('store-entry').waitFor({ timeout: OPEN_MS });
+    if (!/^\/store\/[^/]+$/.test(new URL(page.url()).pathname)) await page.goto(new URL('/store', page.url()).href);
+    await page.getByTestId('store-tab-bar').waitFor({ timeout: OPEN_MS });
+    return store;
+  }
+
   /** Opens a product from the search tab's results for its name, and waits for its page. */
   async openProduct(name: string, product: number): Promise<Locator> {
     await this.tab('search').click();

@@ -14,6 +14,10 @@ import { formerPaths, fromFormerAddress, isClubAddress, routes } from '@/club/co
 import { SignedInMember } from '@/club/core/SignedInMember';
 import { rootScreens, SignedInShell } from '@/club/shell/rootScreens';
 import { SplashScreen } from '@/club/shell/SplashScreen';
+import { AppModel1 } from '@/club/core/AppModel1';
+import { useClubText } from '@/club/texts/useClubText';
+import { Widgets } from '@/club/ui/Widgets';
+import { isStoreAddress, StoreApp, storeRoutes } from '@/store';
 import { RootPage } from '@/club/accounts/RootPage';
 import { RootPageState, START_DELAY_MS } from '@/club/accounts/RootPageState';
 import { rootPageRouting } from '@/club/accounts/rootPageRouting';
@@ -28,11 +32,11 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@/theme/tokens.css';
 
+import styles from './Frame.module.css';
 import type { AppState } from './AppState';
 import { Localizations, resolveLocale } from '@/lib/localizationsScope';
-import { KnownAddressContext, useNavigation, vyreStoreNavigatorKey } from '@/lib/navigation';
+import { KnownAddressContext, useNavigation, type Navigator, type RouteObserver } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
-import type { RouteObserver } from '@/lib/navigation';
 
 setupIonicReact({ mode: 'md' });
 
@@ -43,18 +47,10 @@ const FRAME_LOCALE: Locale = { languageCode: 'fr', countryCode: '' };
 export const SUPPORTED_LOCALES: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'ar' }];
 const translationsDelegate = new TranslationsDelegate();
 
-/** Hands the root navigator to its key and tells the route observers about each page that comes to the top. */
-function NavigatorBridge({ observers }: { observers: readonly RouteObserver[] }) {
-  const navigate = useNavigate();
+/** Tells the route observers about each page that comes to the top. */
+function RouteObservers({ observers }: { observers: readonly RouteObserver[] }) {
   const location = useLocation();
   const how = useNavigationType();
-  useEffect(() => {
-    vyreStoreNavigatorKey.current = {
-      push: (path) => navigate(path),
-      replace: (path) => navigate(path, { replace: true }),
-      pop: () => navigate(-1),
-    };
-  }, [navigate]);
   useEffect(() => {
     const kind = how === 'POP' ? 'pop' : how === 'REPLACE' ? 'replace' : 'push';
     observers.forEach((observer) => observer.didChangeTop(location.pathname, kind));
@@ -70,7 +66,18 @@ const StartUpContext = createContext<RootPageState | null>(null);
 
 /** Starts the run's start-up with the Firebase services and the push and link routing. */
 function StartUp({ state, children }: { state: AppState; children: ReactNode }) {
+  // Push and link routing opens its pages on the router, from outside any view: it reads the latest move.
+  const navigate = useNavigate();
+  const moves = useRef(navigate);
+  useEffect(() => {
+    moves.current = navigate;
+  }, [navigate]);
   const [startUp] = useState(() => {
+    const navigator: Navigator = {
+      push: (path) => moves.current(path),
+      replace: (path) => moves.current(path, { replace: true }),
+      pop: () => moves.current(-1),
+    };
     const { auth, push, links } = firebase();
     const { members, partners } = state.clubResources;
     // The wait began with the entry's splash: only what is left of it remains.
@@ -82,13 +89,20 @@ function StartUp({ state, children }: { state: AppState; children: ReactNode }) 
       partners,
       session: state.parse.session,
       startDelayMs,
-      ...rootPageRouting({ auth, data: state.clubResources, signedIn: state.signedInMember }),
+      ...rootPageRouting({ auth, data: state.clubResources, signedIn: state.signedInMember, navigator: () => navigator }),
     });
   });
   useEffect(() => {
     startUp.initState();
     return () => startUp.dispose();
   }, [startUp]);
+  // A sign-out lets go of the member: the start-up page goes back to the login screen.
+  useEffect(
+    () => state.signedInMember.addListener(() => {
+      if (state.signedInMember.user === null) startUp.showLogin();
+    }),
+    [state, startUp],
+  );
   return <StartUpContext.Provider value={startUp}>{children}</StartUpContext.Provider>;
 }
 
@@ -111,6 +125,8 @@ const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => fals
  */
 function ShellRoute({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
   const member = useModel(SignedInMember).user;
+  // After a sign-out the start-up page takes the shell's place: the shell's page, on its way out, shows nothing.
+  const here = useLocation().pathname.startsWith('/tabs/');
   return (
     <IonPage data-testid="shell-route">
       <StackContext.Provider value={outsideOutlet}>
@@ -119,7 +135,7 @@ function ShellRoute({ state, firstScreen }: { state: AppState; firstScreen?: Fir
             <SignedInShell member={member} list={EMPTY_LIST} signedIn={signedIn} onLocaleChange={state.onLocaleChange} />
           </Suspense>
         ) : (
-          <FirstPage state={state} firstScreen={firstScreen} />
+          here && <FirstPage state={state} firstScreen={firstScreen} />
         )}
       </StackContext.Provider>
     </IonPage>
@@ -158,6 +174,34 @@ function FormerAddress() {
 // A shared picture's page comes with its first opening, not with the start-up.
 const GalleryPage = lazy(() => import('@/club/accounts/pushRoutes').then((m) => ({ default: m.GalleryPage })));
 const Reset_Password = lazy(() => import('@/club/accounts/Reset_Password').then((m) => ({ default: m.Reset_Password })));
+
+/** The store's white loading page, shown while its chunk arrives. */
+function ShopLoading() {
+  return (
+    <div data-testid="store-loading" className={styles.shopLoading}>
+      <Widgets.load2 />
+    </div>
+  );
+}
+
+/**
+ * The storefront at its addresses, over the club's pages: titled in the
+ * app's language, which the store speaks until the shopper picks its own.
+ * Its own pages register nowhere in the outlet: the store keeps them.
+ */
+function StoreRoute() {
+  const t = useClubText();
+  const language = useModel(AppModel1);
+  return (
+    <IonPage data-testid="store-route-page">
+      <StackContext.Provider value={outsideOutlet}>
+        <Suspense fallback={<ShopLoading />}>
+          <StoreApp title={t('btk', 'Boutique en ligne')} hostLanguage={language.lang === 'ar' ? 'ar' : 'en'} />
+        </Suspense>
+      </StackContext.Provider>
+    </IonPage>
+  );
+}
 
 /** The password reset, pushed from the login screen; its back goes to the screen below. */
 function ResetPage() {
@@ -204,6 +248,7 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
       <Route path={routes.terms.path} element={<ConditionsPage />} />
       <Route path={routes.privacy.path} element={<PrivacyPolicyPage />} />
       <Route path={routes.sharedPicture.path} element={<SharedPicturePage />} />
+      <Route path={`${storeRoutes.entry.path}/*`} element={<StoreRoute />} />
       {formerPaths.map((path) => (
         <Route key={path} path={path} element={<FormerAddress />} />
       ))}
@@ -215,7 +260,7 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
       {override && (
         <Localizations locale={locale} delegates={delegates}>
           <IonReactRouter future={routerFuture}>
-            <NavigatorBridge observers={observers} />
+            <RouteObservers observers={observers} />
             <KnownAddressContext.Provider value={isKnownAddress}>{firstScreen ? outlet : <StartUp state={state}>{outlet}</StartUp>}</KnownAddressContext.Provider>
           </IonReactRouter>
         </Localizations>
@@ -224,7 +269,7 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
   );
 }
 
-/** Whether an address is one of the app's pages (the store's pages have no address of their own). */
+/** Whether an address is one of the app's pages: the club's or the store's. */
 function isKnownAddress(pathname: string): boolean {
-  return isClubAddress(pathname);
+  return isClubAddress(pathname) || isStoreAddress(pathname);
 }

@@ -9,7 +9,6 @@ import { StorefrontHostContext } from '@/store/app/storefrontHost';
 
 import { AppState, type AppStateOptions } from './AppState';
 import { Frame, type FirstScreen } from './Frame';
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
 import { listened, Provide, useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 
@@ -58,5 +57,3 @@ export function MyApp({ prefs, options, firstScreen }: { prefs: AppPreferences; 
   );
 }
 
-/** The key of the root navigator, through which the storefront's helpers push pages. */
-MyApp.vyreStoreNavigatorKey = vyreStoreNavigatorKey;

@@ -58,6 +58,19 @@ describe('the sentence for a failure', () => {
   ])('%s', (_case, failure, catalogue, text) => {
     expect(failureText(failure, catalogue)).toBe(text);
   });
+
+  // A message may be built when asked (a getter over a reply): the sentence reads it once, and shows what it read.
+  it.each<[string, () => unknown]>([
+    ['an error', () => new Error()],
+    ['a fetch error', () => new TypeError()],
+  ])('reads the words of %s once', (_case, make) => {
+    const failure = make() as Error;
+    const words = ['Failed to fetch', 'changed'];
+    let reads = 0;
+    Object.defineProperty(failure, 'message', { get: () => words[reads++] ?? '' });
+    expect(failureText(failure, own)).toBe('« Failed to fetch »');
+    expect(reads).toBe(1);
+  });
 });
 
 describe('the server message of a reply', () => {

@@ -57,24 +57,37 @@ function codeOf(failure: unknown): string {
   return typeof code === 'string' ? code : '';
 }
 
-/** The kind of a failure: a thrown error, a failure word, or a server's error reply. */
-export function failureKind(failure: unknown): FailureKind {
+/** The failure's own words: an error's message, or a reply's "message"; null when it has none that is not blank. */
+function ownWords(failure: unknown): string | null {
+  if (failure instanceof Error) {
+    const message = failure.message;
+    return notBlank(message) ? message : null;
+  }
+  return replyMessage(failure);
+}
+
+/** The kind of a failure whose own words (`ownWords`) were read already. */
+function kindOf(failure: unknown, own: string | null): FailureKind {
   if (failure === NO_INTERNET) return 'offline';
   const code = codeOf(failure);
   const status = statusOf(failure);
   // A fetch that never reached a server rejects with a TypeError naming the network.
-  if (code.endsWith('network-request-failed') || (failure instanceof TypeError && /fetch|network/i.test(failure.message))) return 'offline';
+  if (code.endsWith('network-request-failed') || (failure instanceof TypeError && own !== null && /fetch|network/i.test(own))) return 'offline';
   if ((failure instanceof Error && failure.name === 'TimeoutError') || code === 'deadline-exceeded' || status === 408 || status === 504) return 'timeout';
   if (code === 'permission-denied' || code === 'unauthenticated' || status === 401 || status === 403) return 'refused';
   if (code === 'not-found' || status === 404) return 'notFound';
-  if (failure instanceof Error ? notBlank(failure.message) : replyMessage(failure) !== null) return 'message';
-  return 'unknown';
+  return own !== null ? 'message' : 'unknown';
 }
 
-/** The sentence a user reads for a failure, in the words of the catalogue given. */
+/** The kind of a failure: a thrown error, a failure word, or a server's error reply. */
+export function failureKind(failure: unknown): FailureKind {
+  return kindOf(failure, ownWords(failure));
+}
+
+/** The sentence a user reads for a failure, in the words of the catalogue given; the failure's words are read once. */
 export function failureText(failure: unknown, catalogue: FailureCatalogue): string {
-  const kind = failureKind(failure);
-  const own = failure instanceof Error ? (notBlank(failure.message) ? failure.message : null) : replyMessage(failure);
+  const own = ownWords(failure);
+  const kind = kindOf(failure, own);
   const entry = (kind === 'message' || kind === 'unknown' ? undefined : catalogue[kind]) ?? (own !== null ? catalogue.message : undefined) ?? catalogue.unknown;
   return typeof entry === 'string' ? entry : entry(own ?? failureDetail(failure));
 }

@@ -10,13 +10,6 @@ export interface Navigator {
   pop(): void;
 }
 
-/** The key of the root navigator: it holds the navigator once the frame has mounted. */
-export class NavigatorKey {
-  current: Navigator | null = null;
-}
-
-/** The root navigator's key, created once; the storefront's navigation helpers push routes through it. */
-export const vyreStoreNavigatorKey = new NavigatorKey();
 /** Told about the page that comes to the top after a push, a replacement or a pop; null for a page without name. */
 export interface RouteObserver {
   didChangeTop(routeName: string | null, how: 'push' | 'replace' | 'pop'): void;
@@ -36,7 +29,7 @@ export interface RouteNavigation {
 export const KnownAddressContext = createContext<(pathname: string) => boolean>(() => false);
 
 /** The entry index the router keeps in the browser's history state; 0 is the first address of the run. */
-function historyIndex(): number {
+export function historyIndex(): number {
   const state = window.history.state as { idx?: unknown } | null;
   return typeof state?.idx === 'number' ? state.idx : 0;
 }

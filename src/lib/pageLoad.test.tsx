@@ -35,6 +35,24 @@ describe('the page state view', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
+  it('offers the missing state\'s way back under its text, and only there', () => {
+    const action = <button type="button" data-testid="list-home">Home</button>;
+    const { rerender } = render(
+      <PageState loaded={{ kind: 'missing' }} testId="list" texts={texts} missingStyle={{ textAlign: 'center' }} missingAction={action}>
+        {() => null}
+      </PageState>,
+    );
+    expect(screen.getByTestId('list-missing').textContent).toBe('Not thereHome');
+    expect(screen.getByTestId('list-missing').style.textAlign).toBe('center');
+    rerender(
+      <PageState loaded={{ kind: 'failed', failure: 'offline' }} testId="list" texts={texts} missingStyle={{ textAlign: 'center' }} missingAction={action}>
+        {() => null}
+      </PageState>,
+    );
+    expect(screen.queryByTestId('list-home')).toBeNull();
+    expect(screen.getByTestId('list-failed').style.textAlign).toBe('');
+  });
+
   it('draws nothing for an empty page without an empty text', () => {
     draw({ kind: 'ready', value: [] }, { failed: () => 'failed' });
     expect(screen.queryByTestId('list-empty')).toBeNull();

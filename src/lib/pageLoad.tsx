@@ -75,6 +75,8 @@ export function PageState<T>({
   spinner,
   boxStyle,
   failedStyle,
+  missingStyle,
+  missingAction,
   retryFill,
   children,
 }: {
@@ -89,6 +91,10 @@ export function PageState<T>({
   boxStyle?: CSSProperties;
   /** What the failed state changes in that box (its colour). */
   failedStyle?: CSSProperties;
+  /** What the missing state changes in that box (its layout). */
+  missingStyle?: CSSProperties;
+  /** What the missing state offers under its text (a way back). */
+  missingAction?: ReactNode;
   /** The retry button's look (a plain text button with "clear"). */
   retryFill?: 'clear' | 'solid' | 'outline';
   children: (value: T) => ReactNode;
@@ -96,10 +102,16 @@ export function PageState<T>({
   if (loaded.kind === 'ready' && !(isEmpty?.(loaded.value) ?? false)) return <>{children(loaded.value)}</>;
   if (loaded.kind === 'ready' && texts.empty === undefined) return null;
   const kind = loaded.kind === 'ready' ? 'empty' : loaded.kind;
+  const style = kind === 'failed' ? { ...boxStyle, ...failedStyle } : kind === 'missing' ? { ...boxStyle, ...missingStyle } : boxStyle;
   return (
-    <div data-testid={`${testId}-${kind}`} role={kind === 'failed' ? 'alert' : undefined} style={kind === 'failed' ? { ...boxStyle, ...failedStyle } : boxStyle}>
+    <div data-testid={`${testId}-${kind}`} role={kind === 'failed' ? 'alert' : undefined} style={style}>
       {kind === 'loading' && (spinner ?? <IonSpinner name="lines" />)}
-      {kind === 'missing' && <p>{texts.missing}</p>}
+      {kind === 'missing' && (
+        <>
+          <p>{texts.missing}</p>
+          {missingAction}
+        </>
+      )}
       {kind === 'empty' && texts.empty}
       {loaded.kind === 'failed' && (
         <>

@@ -13,4 +13,6 @@ export const StoreApp = lazy(() => import('./app/AppInit').then((module) => ({ d
 export const loadStorefrontModels = () => import('./app/StorefrontModels').then((module) => module.StorefrontModels);
 
 export { goto_home, CLUB_HOME_ADDRESS, type ReplacingView } from './core/gotoHome';
+/** The store's addresses, which the frame serves and knows for a back from a first-opened page. */
+export { isStoreAddress, storeRoutes } from './core/storeRoutes';
 export { findExact, loadCatalogueFile } from './texts/messages_all';

@@ -62,6 +62,12 @@ describe('push routing', () => {
     expect(opened[0]!.member.firstname).toBe('Salma');
   });
 
+  it.each([[{ screen: 'NotificationScreen' }], [{ screen: 'NotificationScreen', keyy: 'match', pub_id: 'x' }]])('a store message (%o) opens the store\'s messages, whatever its key', async (data) => {
+    const { router, opened } = routing();
+    expect(await router.receivenotification({ data }, holder)).toBe(true);
+    expect(opened.map((o) => o.screen)).toEqual([{ screen: 'NotificationScreen' }]);
+  });
+
   it.each([['like'], ['pub']])('"%s" opens the post, whose page reads it with its author', async (keyy) => {
     const { router, opened, parse } = routing();
     expect(await router.receivenotification({ keyy, pub_id: postId }, holder)).toBe(true);

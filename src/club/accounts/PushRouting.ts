@@ -33,7 +33,9 @@ export type PushScreen =
   | { screen: 'CommentReplies'; commentId: string }
   | { screen: 'AnnoncesTabs' }
   | { screen: 'MatchDetail'; matchId: string; selected_index: number }
-  | { screen: 'GalleryPhotoViewWrapper'; galleryId: string; index: number };
+  | { screen: 'GalleryPhotoViewWrapper'; galleryId: string; index: number }
+  /** The storefront's list of messages, which a store message names by its data's `screen`. */
+  | { screen: 'NotificationScreen' };
 
 /** Opens a screen as an ordinary page on top of whatever the app shows. */
 export interface PushScreens {
@@ -138,6 +140,10 @@ export class PushRouting {
     const member = (await this.freshMember(account.uid)) ?? holder;
     const { screens } = this.options;
 
+    if (data.screen === 'NotificationScreen') {
+      screens.push({ screen: 'NotificationScreen' }, member);
+      return true;
+    }
     switch (data.keyy) {
       case 'msg': {
         const parts = typeof data.my_key === 'string' ? data.my_key.split('_') : [];

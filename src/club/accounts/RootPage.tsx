@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
 
-import { useNavigation } from '@/lib/navigation';
+import { KnownAddressContext, useNavigation } from '@/lib/navigation';
 import { preloadable } from '@/lib/preloadable';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
@@ -81,9 +81,12 @@ export function RootPage(props: RootPageProps) {
   useEffect(() => {
     if (inShell) signedInMember.signIn(found);
   }, [inShell, found, signedInMember]);
+  // A page of the router's own opened over the shell (the store) is left to itself.
+  const known = useContext(KnownAddressContext);
+  const elsewhere = pathname !== routes.start.path && !isShellAddress(pathname) && !pathname.startsWith('/tabs/') && known(pathname);
   useEffect(() => {
-    if (inShell && !isShellAddress(pathname)) navigation.replace(routes.tab, { tab: 'home' });
-  }, [inShell, pathname, navigation]);
+    if (inShell && !elsewhere && !isShellAddress(pathname)) navigation.replace(routes.tab, { tab: 'home' });
+  }, [inShell, elsewhere, pathname, navigation]);
   useEffect(() => {
     void state.expectedRoute().then((route) => {
       screens.preload(route);

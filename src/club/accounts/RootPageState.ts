@@ -370,6 +370,14 @@ export class RootPageState extends StateNotifier {
     this.setState(() => (this.route = RootRoute.accessLock));
   };
 
+  /** The member signed out: the login screen, with no member held. */
+  showLogin = (): void => {
+    this.setState(() => {
+      this.member = new User();
+      this.route = RootRoute.login;
+    });
+  };
+
   /** The access lock's back arrow: the page it replaced, the login screen. */
   leaveAccessLock = (): void => {
     this.setState(() => (this.route = RootRoute.login));

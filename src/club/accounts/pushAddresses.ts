@@ -1,6 +1,7 @@
 import type { Navigator } from '@/lib/navigation';
 import { hrefOf } from '@/lib/routes';
 import { routes } from '@/club/core/routes';
+import { storeRoutes } from '@/store';
 import type { SignedInMember } from '@/club/core/SignedInMember';
 
 import type { PushScreen, PushScreens } from './PushRouting';
@@ -22,6 +23,8 @@ export function pathOf(screen: PushScreen, here = ''): string {
       return hrefOf(routes.annonces, {}, here);
     case 'GalleryPhotoViewWrapper':
       return hrefOf(routes.picture, { galleryId: screen.galleryId, index: String(screen.index) }, here);
+    case 'NotificationScreen':
+      return hrefOf(storeRoutes.notifications);
   }
 }
 
@@ -34,7 +37,10 @@ export function routedPushScreens(navigator: () => Navigator | null, signedIn: S
   return {
     push(screen, member) {
       signedIn.refresh(member);
-      navigator()?.push(pathOf(screen, window.location.pathname));
+      const path = pathOf(screen, window.location.pathname);
+      // A second tap of one message (or the store's own resume) finds its page already shown: no copy is stacked.
+      if (path === `${window.location.pathname}${window.location.search}`) return;
+      navigator()?.push(path);
     },
   };
 }

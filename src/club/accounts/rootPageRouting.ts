@@ -1,4 +1,4 @@
-import { vyreStoreNavigatorKey, type Navigator } from '@/lib/navigation';
+import type { Navigator } from '@/lib/navigation';
 import type { AuthPort } from '@/platform/firebase/auth';
 import type { SignedInMember } from '@/club/core/SignedInMember';
 
@@ -16,12 +16,13 @@ export function rootPageRouting(options: {
   /** The club server's modules the routing reads what it opens from. */
   data: PushRoutingData;
   signedIn: SignedInMember;
-  navigator?: () => Navigator | null;
+  /** The app's router, from the view that holds the routing. */
+  navigator: () => Navigator | null;
 }): Required<Pick<RootPageOptions, 'onNotification' | 'onDynamicLink'>> {
   const routing = new PushRouting({
     auth: options.auth,
     data: options.data,
-    screens: routedPushScreens(options.navigator ?? (() => vyreStoreNavigatorKey.current), options.signedIn),
+    screens: routedPushScreens(options.navigator, options.signedIn),
   });
   return {
     onNotification: (message, member) => void routing.receivenotification(message, member),

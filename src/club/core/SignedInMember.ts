@@ -30,6 +30,13 @@ export class SignedInMember extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The member signed out: the start-up page shows the login screen again. */
+  signOut(): void {
+    if (this.held === null) return;
+    this.held = null;
+    this.notifyListeners();
+  }
+
   /** The same member's row read again (it keeps the record the screens hold when it is another member's). */
   refresh(row: User): void {
     if (!this.held || row === this.held || row.id !== this.held.id) return;

@@ -77,7 +77,8 @@ export const routes = {
   inviteFriends: detail('invite-friends'),
   clubPrivacy: detail('club/privacy'),
   clubTerms: detail('club/terms'),
-  shop: detail('shop'),
+  /** The storefront's entry: it opens on its tab last used, and its pages have the store's own addresses. */
+  shop: route('/store'),
   supporters: detail('supporters'),
   supportersList: detail('supporters/list/:filter'),
   supportersSearch: detail('supporters/search', { q: 'text' }),

@@ -3,6 +3,7 @@ import { Suspense, useEffect, useId, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 
 import { useNavigation } from '@/lib/navigation';
+import { nextPageStack } from '@/lib/pageStack';
 import { hrefOf } from '@/lib/routes';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
@@ -26,7 +27,7 @@ import { SHELL_APP_BAR_HEIGHT, ShellAppBar } from '@/club/shell/ShellAppBar';
 import { ShellColors } from '@/club/ui/colors';
 import { shellFirebase } from '@/club/shell/shellFirebase';
 import { ShellPager } from '@/club/shell/ShellPager';
-import { nextPageStack, shellPageAt, type ShellPageContext } from '@/club/shell/shellPages';
+import { shellPageAt, type ShellPageContext } from '@/club/shell/shellPages';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { useConnection } from '@/club/shell/useConnection';
 import { ConnectionReturns } from '@/lib/connectionReturns';
@@ -182,7 +183,8 @@ function Shell(props: ShellProps) {
   // itself, so below a page it would take every tap in a field and every key typed: it closes at once
   // under the page and opens again, as it was, when a back leaves the page. A page that ends by
   // putting the shell in its place (a published post, a story) leaves the menu closed.
-  const pageShown = detail !== null;
+  // A page of the router's own over the shell (the store, a shared picture) covers it as well.
+  const pageShown = detail !== null || here === null;
   const reopenMenu = useRef(false);
   useEffect(() => {
     const element = menu.current;

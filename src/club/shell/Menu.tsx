@@ -21,6 +21,7 @@ import { AppServices } from '@/club/core/AppServices';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import type { User } from '@/club/core/models/User';
 import { Members } from '@/club/core/services/Members';
+import { SignedInMember } from '@/club/core/SignedInMember';
 import { printLog } from '@/lib/printLog';
 import { routes } from '@/club/core/routes';
 import { useClubText } from '@/club/texts/useClubText';
@@ -59,11 +60,6 @@ export interface MenuProps {
 const TITLE_COLOUR = readableColour(GOLD, CARD_BACKGROUND, CLUB_PALETTE);
 const LOGOUT_RED = '#E53935';
 
-/** The app from its start, which shows the login screen to a member who is signed out. */
-function restartToLogin(): void {
-  window.location.replace(import.meta.env.BASE_URL || '/');
-}
-
 /**
  * The side menu: the club's sections, the publishing tools, the shop, the
  * club's social accounts, logout, the legal pages and the language.
@@ -77,6 +73,7 @@ export function Menu(props: MenuProps) {
   const language = useModel(AppModel1);
   useModel(DarkThemeProvider);
   const members = useModel(Members);
+  const signedIn = useModel(SignedInMember, { listen: false });
   const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
@@ -152,7 +149,12 @@ export function Menu(props: MenuProps) {
       await logout(member, { members, preferences: services?.preferences ?? AppPreferences.getInstance, auth, session: members.parse.session, now: services?.now, wait: services?.wait });
     } finally {
       dialog.close('dialog');
-      (services?.showLogin ?? restartToLogin)();
+      if (services?.showLogin) services.showLogin();
+      else {
+        // The start-up page, in place of the shell, shows the login screen to a member who is signed out.
+        signedIn.signOut();
+        navigation.replace(routes.start);
+      }
     }
   };
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { nextPageStack, type Arrival } from '@/lib/pageStack';
 import { routes } from '@/club/core/routes';
 
-import { nextPageStack, shellPageAt, shellPages, type Arrival } from './shellPages';
+import { shellPageAt, shellPages } from './shellPages';
 
 describe('the pages kept open over the shell', () => {
   it.each<[string, string[], string, boolean, Arrival, string[]]>([

@@ -1,14 +1,11 @@
 import { Suspense, type ReactNode } from 'react';
 
 import { preloadable } from '@/lib/preloadable';
-import { useModel } from '@/lib/providers';
 import { findRoute, type Route, type RouteParams } from '@/lib/routes';
-import { AppModel1, type OnLocaleChange } from '@/club/core/AppModel1';
+import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import type { LocationMap } from '@/club/core/services/Location_service';
-import { StoreApp } from '@/store';
-import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
 
 /*
@@ -65,26 +62,6 @@ const FormTicket = preloadable(() => import('./FormTicket').then((m) => m.FormTi
 const LiveStart = preloadable(() => import('./LiveStart').then((m) => m.LiveStart));
 const PublishingSheet = preloadable(() => import('./PublishingSheet').then((m) => m.PublishingSheet));
 const SendNotification = preloadable(() => import('./SendNotification').then((m) => m.SendNotification));
-
-/** The store's white loading page, shown while its chunk arrives. */
-function ShopLoading() {
-  return (
-    <div data-testid="store-loading" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Widgets.load2 />
-    </div>
-  );
-}
-
-/** The storefront's entry, titled in the app's language, which the store speaks until the shopper picks its own. */
-function ShopEntry() {
-  const t = useClubText();
-  const language = useModel(AppModel1);
-  return (
-    <Suspense fallback={<ShopLoading />}>
-      <StoreApp title={t('btk', 'Boutique en ligne')} hostLanguage={language.lang === 'ar' ? 'ar' : 'en'} />
-    </Suspense>
-  );
-}
 
 /** What the shell hands the pages under its tabs. */
 export interface ShellPageContext {
@@ -169,7 +146,6 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.inviteFriends, () => <Invitrefriends.Component />),
   page(routes.clubPrivacy, () => <Potique.Component />),
   page(routes.clubTerms, () => <Conditions.Component />),
-  page(routes.shop, () => <ShopEntry />),
   page(routes.supporters, (_p, c) => <FilterPage.Component member={c.member} latitude={c.position?.latitude ?? null} longitude={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />),
   page(routes.supportersList, (p, c) => <SupportersListPage.Component {...p} member={c.member} />),
   page(routes.supportersSearch, (p, c) => <UserSearchPage.Component {...p} member={c.member} position={c.position} />),

@@ -11,6 +11,16 @@ type NavigableWindow = Window & { navigation?: FrameNavigation };
  * be read only for pages of the app's origin, so every load is an entry and
  * a move we asked for is not counted as a new one.
  */
+/** The frames on screen now: a back that closes the page holding one must step over its entries too. */
+const onScreen = new Set<FrameHistory>();
+
+/** How many entries the frames on screen have put into the browser's history behind their current pages. */
+export function frameEntriesOnScreen(): number {
+  let entries = 0;
+  for (const frame of onScreen) entries += frame.entriesBehind();
+  return entries;
+}
+
 export class FrameHistory implements WebViewHistory {
   private entries: Array<string | null> = [];
   private index = -1;
@@ -21,7 +31,14 @@ export class FrameHistory implements WebViewHistory {
   private behind = 0;
   private readonly watched = new WeakSet<FrameNavigation>();
 
-  constructor(private readonly frame: HTMLIFrameElement) {}
+  constructor(private readonly frame: HTMLIFrameElement) {
+    onScreen.add(this);
+  }
+
+  /** The frame's own entries behind its current page, as last read. */
+  entriesBehind(): number {
+    return this.behind;
+  }
 
   /** The app window's address and history state, which no move inside the frame changes. */
   private appPlace(): string | null {
@@ -65,6 +82,7 @@ export class FrameHistory implements WebViewHistory {
    * (the view was closed by a back, or by going elsewhere).
    */
   rewind(): void {
+    onScreen.delete(this);
     const top = this.frame.ownerDocument.defaultView;
     const behind = this.behind;
     if (!top || behind === 0 || this.appEntry === null || this.appPlace() !== this.appEntry) return;

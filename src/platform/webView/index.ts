@@ -85,4 +85,5 @@ export function sameOrigin(address: string, origin: string): boolean {
 }
 
 export { iframeWebView } from './iframe';
+export { frameEntriesOnScreen } from './frameHistory';
 export { capacitorWebView } from './capacitor';

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { PageState, usePageLoad } from '@/lib/pageLoad';
 import { useOptionalModel } from '@/lib/providers';
 import { printLog } from '@/lib/printLog';
 import { AppModel } from '@/store/core/AppModel';
@@ -27,28 +28,31 @@ export function pageMemo(load: (id: number) => Promise<BlogNews>): (id: number) 
   return (id) => (pending ??= Promise.resolve(id).then(load));
 }
 
+const MISSING_BOX = { height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 } as const;
+
 /** One page of the shop's site, by its number. */
 export function PostScreen({ pageId, pageTitle, isInTab = false, showChat }: PostScreenProps) {
   const s = useStoreTexts();
   const app = useOptionalModel(AppModel);
   const navigator = useOptionalStoreNavigator();
   const [getPageById] = useState(() => pageMemo((id) => Services.getInstance().api.getPageById(id)));
-  const [page, setPage] = useState<BlogNews | 'loading' | 'missing'>('loading');
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(() => {
-      getPageById(pageId)
-        .then((found) => live && setPage(found.id === null ? 'missing' : found))
+  // Asked after the first frame; a page the shop does not have, or cannot give, reads as missing.
+  const { loaded } = usePageLoad<BlogNews>(
+    () =>
+      new Promise<void>((resolve) => setTimeout(resolve, 0))
+        .then(() => getPageById(pageId))
+        .then((found) => (found.id === null ? null : found))
         .catch((error: unknown) => {
           printLog(`[PostScreen] ${String(error)}`);
-          if (live) setPage('missing');
-        });
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [getPageById, pageId]);
+          return null;
+        }),
+    String(pageId),
+  );
+  const goHome = isInTab ? undefined : (
+    <button type="button" data-testid="post-screen-home" onClick={() => navigator?.pop()} style={{ border: 0, background: 'none', color: PRIMARY }}>
+      {s.goBackHomePage}
+    </button>
+  );
   return (
     <div data-testid="store-post-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, padding: '0 8px', background: PRIMARY }}>
@@ -56,22 +60,13 @@ export function PostScreen({ pageId, pageTitle, isInTab = false, showChat }: Pos
         <h1 data-testid="post-screen-title" style={{ margin: 0, color: '#FFFFFF', fontSize: 18, fontWeight: 400 }}>{pageTitle ?? ''}</h1>
       </header>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {page === 'loading' ? (
-          <StoreSpinner />
-        ) : page === 'missing' ? (
-          <div data-testid="post-screen-missing" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-            <p>{s.noPost}</p>
-            {!isInTab && (
-              <button type="button" data-testid="post-screen-home" onClick={() => navigator?.pop()} style={{ border: 0, background: 'none', color: PRIMARY }}>
-                {s.goBackHomePage}
-              </button>
-            )}
-          </div>
-        ) : (
-          <div style={{ position: 'absolute', inset: '0 15px' }}>
-            <PostView item={page} />
-          </div>
-        )}
+        <PageState loaded={loaded} testId="post-screen" texts={{ failed: () => s.noPost, missing: s.noPost }} spinner={<StoreSpinner />} missingStyle={MISSING_BOX} missingAction={goHome}>
+          {(page) => (
+            <div style={{ position: 'absolute', inset: '0 15px' }}>
+              <PostView item={page} />
+            </div>
+          )}
+        </PageState>
       </div>
       {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
     </div>

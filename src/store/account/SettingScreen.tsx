@@ -15,7 +15,8 @@ import { Config } from '@/store/core/Config';
 import type { User } from '@/store/core/entities/User';
 import { storePages } from '@/store/core/storePages';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
+import { StoreRoute } from '@/store/core/StoreNavigator';
+import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { useStoreSnackBar } from '@/store/core/storeNotices';
@@ -86,7 +87,7 @@ export function SettingScreen({ user }: { user: User | null }) {
   const logout = async () => {
     await userModel.logout();
     if (Configurations.loginSetting.IsRequiredLogin === true) {
-      const root = storeRootNavigatorKey.current;
+      const root = MainTabControlDelegate.getInstance().storePages;
       // The login goes over the tab shell, which a sign-in shows again.
       root?.popToFirst();
       void root?.push(storePages().rootRoute({ name: '/login' }));
@@ -171,7 +172,7 @@ export function SettingScreen({ user }: { user: User | null }) {
             testId="settings-login"
             icon={person}
             text={userModel.loggedIn ? s.logout : s.login}
-            onTap={() => (userModel.loggedIn ? void logout() : void storeRootNavigatorKey.current?.push(storePages().rootRoute({ name: '/login' })))}
+            onTap={() => (userModel.loggedIn ? void logout() : void MainTabControlDelegate.getInstance().storePages?.push(storePages().rootRoute({ name: '/login' })))}
           />
         )}
         <div style={{ height: 30 }} />

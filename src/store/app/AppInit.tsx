@@ -1,6 +1,8 @@
 import { useContext, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useNavigate, type NavigateFunction } from 'react-router-dom';
 
-import { useNavigation } from '@/lib/navigation';
+import { historyIndex } from '@/lib/navigation';
+import { hrefOf } from '@/lib/routes';
 import { Localizations } from '@/lib/localizationsScope';
 import { listened, Provide, useModel, useOptionalModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
@@ -18,16 +20,18 @@ import { Config } from '../core/Config';
 import { FilterAttributeModel } from '../core/FilterAttributeModel';
 import { FilterTagModel } from '../core/FilterTagModel';
 import { ListingLocationModel } from '../core/ListingLocationModel';
-import { MainTabs, StoreExitContext } from './MainTabs';
-import { MyRouteObserver } from './MyRouteObserver';
-import { Routes } from './Routes';
+import { MainTabs, ShownTab, ShownTabContext, StoreExitContext } from './MainTabs';
+import { ErrorPage, Routes } from './Routes';
+import { StorePagesView } from './StorePagesView';
 import { Services } from '../core/Services';
 import { StorefrontHostContext } from './storefrontHost';
 import { StorefrontModels } from './StorefrontModels';
 import { StorePreferences } from '../core/storePreferences';
-import { StoreNavigator, StoreRoute, storeRootNavigatorKey } from '../core/StoreNavigator';
-import { StoreNavigatorView } from '../core/StoreNavigatorView';
+import { CLUB_HOME_ADDRESS } from '../core/gotoHome';
+import { StoreHistory } from '../core/StoreHistory';
+import { storeRoutes, tabSegment } from '../core/storeRoutes';
 import { TagModel } from '../core/TagModel';
+import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
 import { UserModel } from '../core/UserModel';
 
 export interface AppInitProps {
@@ -73,9 +77,17 @@ function useStartUpDependencies(): AppInitDependencies {
   };
 }
 
-/** The white page with a spinner while the store starts, then its tab shell. */
-function AppInitBody({ state }: { state: AppInitState }) {
+/** The layouts of the bar's tabs, by their address segments. */
+function tabSegments(app: AppModel): ReadonlySet<string> {
+  const items = Array.isArray(app.appConfig?.TabBar) ? (app.appConfig.TabBar as unknown[]) : [];
+  const layouts = items.map((item) => (item !== null && typeof item === 'object' && typeof (item as { layout?: unknown }).layout === 'string' ? (item as { layout: string }).layout : null));
+  return new Set(layouts.filter((layout): layout is string => layout !== null).map(tabSegment));
+}
+
+/** The white page with a spinner while the store starts, then its tab shell under the pages at the store's addresses. */
+function AppInitBody({ state, history }: { state: AppInitState; history: StoreHistory }) {
   useNotifier(state);
+  const app = useModel(AppModel, { listen: false });
   if (state.isLoading) {
     return (
       <div data-testid="store-loading" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -83,7 +95,49 @@ function AppInitBody({ state }: { state: AppInitState }) {
       </div>
     );
   }
-  return <MainTabs />;
+  const tabs = tabSegments(app);
+  return <StorePagesView base={<MainTabs />} history={history} isTab={(segment) => tabs.has(segment)} notFound={() => <ErrorPage />} testId="store-root-navigator" />;
+}
+
+/** The router's latest move function, for the store's history, which lives longer than one render. */
+class LatestNavigate {
+  constructor(private navigate: NavigateFunction) {}
+
+  follow(navigate: NavigateFunction): void {
+    this.navigate = navigate;
+  }
+
+  go(to: string | number, options?: { replace?: boolean }): void {
+    if (typeof to === 'number') void this.navigate(to);
+    else void this.navigate(to, options);
+  }
+}
+
+/** The store's history on the router, and where the store was entered in the browser's history. */
+function useStoreHistory(): { history: StoreHistory; leave: () => void } {
+  const navigate = useNavigate();
+  const shownTab = useContext(ShownTabContext);
+  const [router] = useState(() => new LatestNavigate(navigate));
+  useEffect(() => router.follow(navigate), [router, navigate]);
+  const [entered] = useState(() => historyIndex());
+  const [history] = useState(
+    () =>
+      new StoreHistory(
+        { go: (href, options) => router.go(href, options), back: (steps) => router.go(-steps), depth: () => historyIndex() - entered },
+        () => hrefOf(storeRoutes.tab, { tab: shownTab.segment }),
+        (name) => Routes.getRouteByName(name),
+      ),
+  );
+  useEffect(() => {
+    const delegate = MainTabControlDelegate.getInstance();
+    delegate.storePages = history;
+    return () => {
+      if (delegate.storePages === history) delegate.storePages = null;
+    };
+  }, [history]);
+  // Leaving goes back to where the store was entered; a store opened from a link leaves for the club's home.
+  const leave = () => (entered > 0 ? router.go(entered - 1 - historyIndex()) : router.go(CLUB_HOME_ADDRESS, { replace: true }));
+  return { history, leave };
 }
 
 /**
@@ -102,7 +156,7 @@ export function AppInit(props: AppInitProps) {
   const entries = useMemo(() => [listened(AppModel, storefront.appModel), ...storefront.entries()], [storefront, changes]);
   return (
     <Provide entries={entries}>
-      <StoreStart {...props} />
+      <StoreStartShell {...props} />
     </Provide>
   );
 }
@@ -129,13 +183,21 @@ function storeColours(mainColor: string | null): CSSProperties {
   return mainColor === null ? {} : ({ [STORE_PRIMARY_VARIABLE]: mainColor } as CSSProperties);
 }
 
+function StoreStartShell(props: AppInitProps) {
+  const [shownTab] = useState(() => new ShownTab());
+  return (
+    <ShownTabContext.Provider value={shownTab}>
+      <StoreStart {...props} />
+    </ShownTabContext.Provider>
+  );
+}
+
 function StoreStart({ title = 'Boutique en ligne', hostLanguage }: AppInitProps) {
   const deps = useStartUpDependencies();
   const app = useModel(AppModel);
   const language = useStoreLanguage(hostLanguage);
-  const navigation = useNavigation();
+  const { history, leave } = useStoreHistory();
   const [state] = useState(() => new AppInitState(deps));
-  const [navigator] = useState(() => new StoreNavigator([new StoreRoute(null, () => <AppInitBody state={state} />)], (settings) => Routes.rootRoute(settings), [new MyRouteObserver()], 'root'));
   useEffect(() => {
     state.attach();
     // After the first frame, as the store's pages start their loading.
@@ -146,10 +208,10 @@ function StoreStart({ title = 'Boutique en ligne', hostLanguage }: AppInitProps)
     };
   }, [state]);
   return (
-    <StoreExitContext.Provider value={() => navigation.back()}>
+    <StoreExitContext.Provider value={leave}>
       <div data-testid="store-entry" aria-label={title} dir={language.direction} lang={language.locale.languageCode} style={{ ...ENTRY_STYLE, ...storeColours(app.mainColor) }}>
         <Localizations locale={language.locale} delegates={language.delegates}>
-          <StoreNavigatorView navigator={navigator} navigatorKey={storeRootNavigatorKey} testId="store-root-navigator" />
+          <AppInitBody state={state} history={history} />
         </Localizations>
       </div>
     </StoreExitContext.Provider>

@@ -1,6 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, cartOutline, gridOutline, homeOutline, personOutline, searchOutline } from 'ionicons/icons';
-import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLocation } from 'react-router-dom';
+
+import { useNavigation } from '@/lib/navigation';
 
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
@@ -10,7 +13,7 @@ import { EventCloseCustomDrawer, EventOpenCustomDrawer, eventBus } from '@/club/
 import { ClubLogo } from '@/club/ui/ClubLogo';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 import { Utils } from '@/store/core/tools/Utils';
-import { NotificationScreen, PostScreen, StaticPage, StaticSite, UserScreen, WebViewScreen, DynamicScreen } from '@/store/account/accountPages';
+import { PostScreen, StaticPage, StaticSite, UserScreen, WebViewScreen, DynamicScreen } from '@/store/account/accountPages';
 import { CategoriesScreen } from '@/store/catalog/CategoriesScreen';
 import { SearchScreen } from '@/store/catalog/SearchScreen';
 import { CartScreen, cartCount } from '@/store/checkout/CartScreen';
@@ -25,10 +28,13 @@ import { MainLayout } from './MainLayout';
 import { MainTabsState, type TabItem } from './MainTabsState';
 import { OwnBackContext } from '../core/tabShell';
 import { SearchModelScope } from './SearchModelScope';
-import { StoreRoute, storeRootNavigatorKey, type StoreNavigator } from '../core/StoreNavigator';
+import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
+import { StoreRoute, type StoreNavigator } from '../core/StoreNavigator';
 import { StoreNavigatorView } from '../core/StoreNavigatorView';
 import { UserModel } from '../core/UserModel';
 import { Routes } from './Routes';
+import { isNamedPage } from './storeAddressPages';
+import { storeRoutes, tabSegment, tabSegmentAt } from '../core/storeRoutes';
 
 export const GOLD = '#D8AD18';
 const SELECTED = '#016E60';
@@ -36,7 +42,66 @@ const UNSELECTED = '#ADADAD';
 const TAP_BAR_DELAY_MS = 200;
 
 /** How the store is left: the host hands the tab shell its way out. */
-export const StoreExitContext = createContext<() => void>(() => storeRootNavigatorKey.current?.pop());
+export const StoreExitContext = createContext<() => void>(() => undefined);
+
+/** The address segment of the tab shown, which the store's pages fall back on when nothing lies below them. */
+export class ShownTab {
+  segment = 'home';
+
+  show(segment: string): void {
+    this.segment = segment;
+  }
+}
+
+export const ShownTabContext = createContext(new ShownTab());
+
+/**
+ * Keeps the shown tab and the address together: an address of a tab (a
+ * reload, a link, a back) shows it, and a tab shown by a tap or by another
+ * screen takes the address in place of the current one, so tab changes add
+ * nothing to go back through. The store's entry, and a tab the bar lacks,
+ * take the tab shown. A tab chosen while a page covers the bar is shown
+ * when the back reaches the bar.
+ */
+function useTabAddress(state: MainTabsState): void {
+  const { pathname } = useLocation();
+  const navigation = useNavigation();
+  const shownTab = useContext(ShownTabContext);
+  const pending = useRef<string | null>(null);
+  const segmentOf = (index: number | null) => (index === null ? null : tabSegment(String(state.tabs[index]?.layout ?? '')));
+  const selected = segmentOf(state.index);
+  useEffect(() => {
+    if (selected !== null) shownTab.show(selected);
+  }, [shownTab, selected]);
+  const segment = tabSegmentAt(pathname);
+  const onEntry = pathname === storeRoutes.entry.path;
+  const segmentIndex = segment === null ? -1 : state.tabs.findIndex((item) => tabSegment(String(item.layout ?? '')) === segment);
+  const addressTab = onEntry || segment !== null;
+  const lastSeen = useRef<string | null>(null);
+  const lastSelected = useRef<string | null>(selected);
+  useEffect(() => {
+    if (state.index === null || !addressTab) return;
+    const here = pathname;
+    const arrived = lastSeen.current !== here;
+    lastSeen.current = here;
+    if (arrived && pending.current !== null) {
+      const wanted = pending.current;
+      pending.current = null;
+      if (wanted !== segment) navigation.replace(storeRoutes.tab, { tab: wanted });
+      return;
+    }
+    if (arrived && segmentIndex >= 0 && segmentIndex !== state.index) {
+      state.select(segmentIndex);
+      return;
+    }
+    if (selected !== null && selected !== segment && (segmentIndex >= 0 || onEntry || !isNamedPage(segment ?? ''))) navigation.replace(storeRoutes.tab, { tab: selected });
+  }, [state, pathname, addressTab, segment, segmentIndex, selected, onEntry, navigation]);
+  // A tab chosen under a page: kept for the bar's next showing.
+  useEffect(() => {
+    if (!addressTab && selected !== null && lastSelected.current !== null && lastSelected.current !== selected) pending.current = selected;
+    lastSelected.current = selected;
+  });
+}
 
 const tabIcons: Record<string, string> = {
   'icon-home': homeOutline,
@@ -163,6 +228,7 @@ export function MainTabs() {
   const cart = useModel(CartModel);
   const [state] = useState(() => new MainTabsState());
   useNotifier(state);
+  useTabAddress(state);
   const scale = useScreenScale();
   // Per tab, how many views of its first page draw a back control of their own.
   const [ownBacks, setOwnBacks] = useState<ReadonlyMap<number, number>>(new Map());
@@ -204,7 +270,8 @@ export function MainTabs() {
       const data = app.notificationData;
       if (data && Object.keys(data).length > 0 && data.screen === 'NotificationScreen') {
         app.notificationData = null;
-        void storeRootNavigatorKey.current?.push(new StoreRoute(null, () => <NotificationScreen />));
+        // The tapped message's routing may have opened the list already.
+        if (window.location.pathname !== storeRoutes.notifications.path) void MainTabControlDelegate.getInstance().storePages?.pushNamed('/notify');
       }
     };
     document.addEventListener('visibilitychange', onVisible);

@@ -3,7 +3,7 @@ import { printLog } from '@/lib/printLog';
 import { eventBus } from '@/club/core/eventBus';
 
 import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
-import { StoreNavigator, StoreNavigatorKey, storeRootNavigatorKey, type RouteSettings, type StoreRoute } from '../core/StoreNavigator';
+import { StoreNavigator, StoreNavigatorKey, type RouteSettings, type StoreRoute } from '../core/StoreNavigator';
 
 export type TabItem = Record<string, unknown>;
 
@@ -18,10 +18,7 @@ export class MainTabsState extends ChangeNotifier {
   lastTappedIndex = 0;
   isBottomBarHidden = false;
 
-  constructor(
-    private readonly delegate: MainTabControlDelegate = MainTabControlDelegate.getInstance(),
-    private readonly rootKey: StoreNavigatorKey = storeRootNavigatorKey,
-  ) {
+  constructor(private readonly delegate: MainTabControlDelegate = MainTabControlDelegate.getInstance()) {
     super();
     printLog('[Dashboard] init');
     delegate.changeTabByLayout = (layout) => this.changeTab(layout);
@@ -73,11 +70,11 @@ export class MainTabsState extends ChangeNotifier {
     this.select(index);
   }
 
-  /** Switches to the tab of a layout; a layout no tab has opens as a page on the root navigator. */
+  /** Switches to the tab of a layout; a layout no tab has opens as a page over the bar. */
   changeTab(layout: string): void {
     const index = this.tabIndexByLayout.get(layout);
     if (index === undefined) {
-      void this.rootKey.current?.pushNamed(`/${layout}`);
+      void this.delegate.storePages?.pushNamed(`/${layout}`);
       return;
     }
     this.select(index);

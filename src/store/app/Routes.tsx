@@ -18,7 +18,6 @@ import { WishListScreen } from '@/store/checkout/WishListScreen';
 import { HomeScreen } from '@/store/home/HomeScreen';
 import { HomeSearchPage } from '@/store/home/HomeSearchPage';
 import { useState } from 'react';
-import { vyreStoreNavigatorKey } from '@/lib/navigation';
 import { listened, Provide } from '@/lib/providers';
 import { printLog } from '@/lib/printLog';
 
@@ -32,7 +31,7 @@ import { SearchModelScope } from './SearchModelScope';
 import { StoreRoute, type RouteSettings } from '../core/StoreNavigator';
 import { useOptionalStoreNavigator } from '../core/StoreNavigatorView';
 import { registerStorePages, type BannerPage, type PresentedScreen } from '../core/storePages';
-import { CLUB_HOME_ADDRESS, goto_home, type ReplacingView } from '../core/gotoHome';
+import { goto_home, type ReplacingView } from '../core/gotoHome';
 
 /** Builds a store page. */
 export type PageBuilder = () => ReactNode;
@@ -148,19 +147,18 @@ export class Routes {
   }
 
   /** The club's signed-in shell, in place of the current page (the member comes with the shell's own start). */
-  static goto_home(view?: ReplacingView, member?: unknown, list?: readonly unknown[], value?: unknown): void {
-    if (view) goto_home(view, member, list, value);
-    else vyreStoreNavigatorKey.current?.replace(CLUB_HOME_ADDRESS);
+  static goto_home(view: ReplacingView, member?: unknown, list?: readonly unknown[], value?: unknown): void {
+    goto_home(view, member, list, value);
   }
 
   /** The club's login page, in place of the current page. */
-  static go_login(): void {
-    vyreStoreNavigatorKey.current?.replace('/');
+  static go_login(view: ReplacingView): void {
+    view.replace('/');
   }
 
   /** The club's password reset, over the current page. */
-  static goto(): void {
-    vyreStoreNavigatorKey.current?.push('/reset-password');
+  static goto(view: { push(path: string): void }): void {
+    view.push('/reset-password');
   }
 
   /** The root navigator's routes: table names as routes with their settings, other names through the generator. */

@@ -22,7 +22,7 @@ import { MyRouteObserver } from './MyRouteObserver';
 import { Routes } from './Routes';
 import { S } from '../core/S';
 import type { Services } from '../core/Services';
-import { StoreNavigator, StoreNavigatorKey, StoreRoute } from '../core/StoreNavigator';
+import { StoreNavigator, StoreRoute } from '../core/StoreNavigator';
 import { StorePreferences } from '../core/storePreferences';
 import { chooseNavigator } from '../core/VyreNavigate';
 
@@ -230,7 +230,7 @@ describe('the store routes', () => {
     [{ forceRootNavigator: false, isBuilder: true, alwaysShowTabBar: false, tabNavigator: tab }, 'tab'],
     [{ forceRootNavigator: false, isBuilder: false, alwaysShowTabBar: true, tabNavigator: null }, 'root'],
   ])('pushes %o on the %s navigator', (choice, expected) => {
-    expect(chooseNavigator({ ...choice, rootNavigator: root })?.label).toBe(expected);
+    expect((chooseNavigator({ ...choice, rootNavigator: root }) as StoreNavigator | null)?.label).toBe(expected);
   });
 });
 
@@ -251,8 +251,8 @@ describe('the root navigator\'s observer', () => {
 
 describe('the tab shell', () => {
   const items = [{ layout: 'home' }, { layout: 'category' }, { layout: 'search' }];
-  const make = (delegate = new MainTabControlDelegate(), rootKey = new StoreNavigatorKey()) => {
-    const state = new MainTabsState(delegate, rootKey);
+  const make = (delegate = new MainTabControlDelegate()) => {
+    const state = new MainTabsState(delegate);
     state.loadTabBar(items, () => new StoreRoute({ name: '/' }, () => null), () => new StoreRoute(null, () => null));
     return state;
   };
@@ -275,12 +275,13 @@ describe('the tab shell', () => {
   });
 
   it('opens a layout no tab has on the root navigator, and stays plain with no tab items', () => {
-    const rootKey = new StoreNavigatorKey();
-    rootKey.current = new StoreNavigator([new StoreRoute(null, () => null)], (settings) => new StoreRoute(settings, () => null));
-    const state = make(new MainTabControlDelegate(), rootKey);
+    const delegate = new MainTabControlDelegate();
+    const root = new StoreNavigator([new StoreRoute(null, () => null)], (settings) => new StoreRoute(settings, () => null));
+    delegate.storePages = root;
+    const state = make(delegate);
     state.changeTab('blogs');
-    expect(rootKey.current.top?.name).toBe('/blogs');
-    const empty = new MainTabsState(new MainTabControlDelegate(), rootKey);
+    expect(root.top?.name).toBe('/blogs');
+    const empty = new MainTabsState(delegate);
     empty.loadTabBar([], () => new StoreRoute(null, () => null), () => new StoreRoute(null, () => null));
     expect(empty.index).toBeNull();
   });

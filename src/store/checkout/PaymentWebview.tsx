@@ -6,7 +6,7 @@ import { createPortal } from 'react-dom';
 import { ports } from '@/platform/ports';
 import { Config } from '@/store/core/Config';
 import { StoreRoute } from '@/store/core/StoreNavigator';
-import type { StoreNavigator } from '@/store/core/StoreNavigator';
+import type { StorePageNavigator } from '@/store/core/StoreHistory';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { StoreSpinner, STORE_GREEN } from '@/store/core/ui/StorePage';
 
@@ -91,7 +91,7 @@ export function PaymentWebview({ url, onFinish }: PaymentWebviewProps) {
 }
 
 /** Opens the web checkout over the navigator's top page; completes with what it reported. */
-export function openPaymentWebview(navigator: StoreNavigator, url: string): Promise<string | null> {
+export function openPaymentWebview(navigator: StorePageNavigator, url: string): Promise<string | null> {
   return new Promise((resolve) => {
     let told = false;
     const tell = (orderId: string | null) => {

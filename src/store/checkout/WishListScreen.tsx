@@ -1,5 +1,5 @@
 import { Configurations } from '@/store/core/config/Configurations';
-import { ports } from '@/platform/ports';
+import { showNotice } from '@/lib/useNotice';
 import { Tools } from '@/store/core/tools/Tools';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
@@ -115,7 +115,7 @@ export function WishListScreen({ showBack = false }: WishListScreenProps) {
   const addToCart = (product: Product) => {
     void addWishToCart(cart, product).then((refused) => {
       // A variable product needs its page: the cart's own message says so.
-      if (refused !== '') ports().flashBar.show({ title: refused, background: '#E53935', titleSize: 18, durationMs: FLASH_MS });
+      if (refused !== '') showNotice(refused, { background: '#E53935', titleSize: 18, durationMs: FLASH_MS });
     });
   };
   return (

@@ -1,3 +1,4 @@
+import type { StorePageNavigator } from './StoreHistory';
 import type { StoreNavigatorKey } from './StoreNavigator';
 
 /** How other store screens switch tabs and find the selected tab's navigator; kept for the whole run. */
@@ -9,6 +10,12 @@ export class MainTabControlDelegate {
   changeTabByLayout: ((layout: string) => void) | null = null;
   animateToTab: ((index: number) => void) | null = null;
   currentNavigatorKey: (() => StoreNavigatorKey | null) | null = null;
+  /**
+   * The store's pages over its tab bar (the store's history on the router)
+   * while the store is shown, for what opens a page from outside a page's
+   * view (a model's list, a tab the bar lacks); null while it is not.
+   */
+  storePages: StorePageNavigator | null = null;
 
   static getInstance(): MainTabControlDelegate {
     MainTabControlDelegate._instance ??= new MainTabControlDelegate();

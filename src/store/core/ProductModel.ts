@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
+import { hrefOf } from '@/lib/routes';
 import { kIsWeb } from '@/club/core/constants';
 import { Configurations } from '@/store/core/config/Configurations';
 import { kSaleOffProduct } from '@/store/core/config/configGetters';
@@ -13,6 +14,7 @@ import { Services } from './Services';
 import { StoreRoute } from './StoreNavigator';
 import { storeFailureText } from './storeFailure';
 import { storePages } from './storePages';
+import { storeRoutes } from './storeRoutes';
 import { VyreNavigate } from './VyreNavigate';
 
 const PRODUCTS_PER_PAGE = 20;
@@ -150,13 +152,16 @@ export class ProductModel extends ChangeNotifier {
         listingLocation: location,
       });
       const route = new StoreRoute(null, () => page);
+      // The list's address carries what it is opened with, so a reload or a link reads the same list again.
+      const query = { tag: tagId ?? undefined, onSale: onSale ?? undefined, location: location ?? undefined, title: name ?? undefined, countdown: countdown ? countdownDuration : undefined };
+      const href = id !== null ? hrefOf(storeRoutes.category, { id, ...query }) : hrefOf(storeRoutes.products, query);
       if (products && products.length > 0) {
         model.setProductsList([...products]);
-        return VyreNavigate.push(route);
+        return VyreNavigate.pushAddress(href, route);
       }
       model.setProductsList([]);
       model.updateTagId(settings?.tag ?? null);
-      void VyreNavigate.push(route);
+      void VyreNavigate.pushAddress(href, route);
       return undefined;
     } catch (error) {
       printLog(String(error));

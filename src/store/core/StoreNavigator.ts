@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 
+import type { StorePageNavigator } from './StoreHistory';
+
 /** A route's name and arguments; the arguments are live records, never copied. */
 export interface RouteSettings {
   readonly name: string | null;
@@ -126,8 +128,6 @@ export class StoreNavigator extends ChangeNotifier {
 
 /** The holder of a navigator, filled while its view is mounted. */
 export class StoreNavigatorKey {
-  current: StoreNavigator | null = null;
+  current: StorePageNavigator | null = null;
 }
 
-/** The store's root navigator: the one the store page holds, over which store pages cover the tab bar. */
-export const storeRootNavigatorKey = new StoreNavigatorKey();

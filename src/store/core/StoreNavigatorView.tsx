@@ -2,17 +2,21 @@ import { createContext, useContext, useEffect, type CSSProperties } from 'react'
 
 import { useNotifier } from '@/lib/useNotifier';
 
+import type { StorePageNavigator } from './StoreHistory';
 import type { StoreNavigator, StoreNavigatorKey } from './StoreNavigator';
 
-const NavigatorContext = createContext<StoreNavigator | null>(null);
+const NavigatorContext = createContext<StorePageNavigator | null>(null);
 
-/** The navigator whose stack holds the calling page, or null for a page shown outside the store's navigators. */
-export function useOptionalStoreNavigator(): StoreNavigator | null {
+/** What the store's pages over its tab bar move with: the store's history. */
+export const StorePageNavigatorContext = NavigatorContext;
+
+/** The navigator that holds the calling page (a tab's, or the store's history), or null for a page shown outside the store. */
+export function useOptionalStoreNavigator(): StorePageNavigator | null {
   return useContext(NavigatorContext);
 }
 
-/** The navigator whose stack holds the calling page. */
-export function useStoreNavigator(): StoreNavigator {
+/** The navigator that holds the calling page. */
+export function useStoreNavigator(): StorePageNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('no store navigator holds this page');
   return navigator;

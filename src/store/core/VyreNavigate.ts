@@ -4,41 +4,48 @@ import { Configurations } from '@/store/core/config/Configurations';
 import { Config } from './Config';
 import { showDashboard } from './dashboard';
 import { MainTabControlDelegate } from './MainTabControlDelegate';
-import { storeRootNavigatorKey, type StoreNavigator, type StoreRoute } from './StoreNavigator';
+import { StoreHistory, type StorePageNavigator } from './StoreHistory';
+import type { StoreRoute } from './StoreNavigator';
 
 interface NavigatorChoice {
   forceRootNavigator: boolean;
   isBuilder: boolean;
   alwaysShowTabBar: boolean;
   /** The selected tab's navigator, when a tab shell has loaded its tabs. */
-  tabNavigator: StoreNavigator | null;
-  rootNavigator: StoreNavigator | null;
+  tabNavigator: StorePageNavigator | null;
+  rootNavigator: StorePageNavigator | null;
 }
 
 /**
- * The navigator a store page opens on: the root one (covering the tab bar)
+ * The navigator a store page opens on: the store's history (its pages at
+ * their addresses, covering the tab bar)
  * unless the store keeps the tab bar showing, then the selected tab's. Before
  * any tab has loaded there is no tab navigator, and the root one serves.
  */
-export function chooseNavigator(choice: NavigatorChoice): StoreNavigator | null {
+export function chooseNavigator(choice: NavigatorChoice): StorePageNavigator | null {
   if (choice.forceRootNavigator) return choice.rootNavigator;
   if (!choice.isBuilder && !choice.alwaysShowTabBar) return choice.rootNavigator;
   return choice.tabNavigator ?? choice.rootNavigator;
 }
 
-function currentChoice(forceRootNavigator: boolean): StoreNavigator | null {
+function currentChoice(forceRootNavigator: boolean): StorePageNavigator | null {
+  const delegate = MainTabControlDelegate.getInstance();
   return chooseNavigator({
     forceRootNavigator,
     isBuilder: Config.getInstance().isBuilder,
     alwaysShowTabBar: Configurations.advanceConfig.AlwaysShowTabBar === true,
-    tabNavigator: MainTabControlDelegate.getInstance().currentNavigatorKey?.()?.current ?? null,
-    rootNavigator: storeRootNavigatorKey.current,
+    tabNavigator: delegate.currentNavigatorKey?.()?.current ?? null,
+    rootNavigator: delegate.storePages,
   });
 }
 
 const DASHBOARD = '/dashboard';
 
-/** The store's push utility. */
+/**
+ * The store's push utility: a named route opens its address on the router
+ * (the record it is given is handed to the page, which reads it again from
+ * the address's id), unless the store keeps the tab bar showing.
+ */
 export class VyreNavigate {
   static pushNamed(name: string, { arguments: args, forceRootNavigator = false }: { arguments?: unknown; forceRootNavigator?: boolean } = {}): Promise<unknown> {
     const navigator = currentChoice(forceRootNavigator);
@@ -62,5 +69,16 @@ export class VyreNavigate {
       return Promise.resolve(undefined);
     }
     return navigator.push(route);
+  }
+
+  /**
+   * Opens a store address (a product list by its category and settings) on
+   * the store's history; a tab's own navigator, which has no addresses,
+   * gets the route instead.
+   */
+  static pushAddress(href: string, route: StoreRoute, { forceRootNavigator = false }: { forceRootNavigator?: boolean } = {}): Promise<unknown> {
+    const navigator = currentChoice(forceRootNavigator);
+    if (navigator instanceof StoreHistory) return navigator.openAddress(href);
+    return VyreNavigate.push(route, { forceRootNavigator });
   }
 }

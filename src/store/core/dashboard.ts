@@ -1,15 +1,11 @@
-import { storeRootNavigatorKey, type StoreNavigator } from './StoreNavigator';
-import { storePages } from './storePages';
+import type { StorePageNavigator } from './StoreHistory';
+import { MainTabControlDelegate } from './MainTabControlDelegate';
 
 /**
- * Shows the store's one tab shell. It lives on the root navigator's first
- * page, so every page above goes; a new shell pushed instead would stay
- * mounted over the first one, and each sign-in would add one more to leave.
- * Only when a sign-in page took the first page's place does a shell take it back.
+ * Shows the store's one tab shell: it lies under every page of the store's
+ * history, so the pages over it go (a back through each, so the phone's back
+ * does not find them again); a new shell is never pushed over it.
  */
-export function showDashboard(root: StoreNavigator | null = storeRootNavigatorKey.current): void {
-  if (!root) return;
-  root.popToFirst();
-  const first = root.top;
-  if (first && first.name !== null && first.name !== '/dashboard') void root.pushReplacement(storePages().rootRoute({ name: '/dashboard' }));
+export function showDashboard(root: StorePageNavigator | null = MainTabControlDelegate.getInstance().storePages): void {
+  root?.popToFirst();
 }

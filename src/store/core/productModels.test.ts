@@ -12,7 +12,8 @@ import { ProductModel } from './ProductModel';
 import { RecentModel } from './RecentModel';
 import { SearchModel } from './SearchModel';
 import type { Services } from './Services';
-import { StoreNavigator, StoreRoute, storeRootNavigatorKey } from './StoreNavigator';
+import { MainTabControlDelegate } from './MainTabControlDelegate';
+import { StoreNavigator, StoreRoute } from './StoreNavigator';
 import { registerStorePages, type ProductsScreenArgs } from './storePages';
 import { StorePreferences } from './storePreferences';
 import { WishListModel } from './WishListModel';
@@ -151,7 +152,7 @@ describe('ProductModel.showList', () => {
     opened = [];
     registerStorePages({ products: (args) => (opened.push(args), null) });
     root = new StoreNavigator([new StoreRoute(null, () => null)], () => new StoreRoute(null, () => null));
-    storeRootNavigatorKey.current = root;
+    MainTabControlDelegate.getInstance().storePages = root;
   });
 
   it.each([

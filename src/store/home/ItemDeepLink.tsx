@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { printLog } from '@/lib/printLog';
 import { BlogNews } from '@/store/core/entities/Blog';
 import { useStoreTexts } from '@/store/core/S';
-import { storeRootNavigatorKey } from '@/store/core/StoreNavigator';
+import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { WordPress } from '@/store/core/WordPress';
 
@@ -31,7 +31,7 @@ export function ItemDeepLink({ itemId }: { itemId: number }) {
   }, [itemId]);
   // Back to the store's tab bar, leaving the pages the links opened: a second
   // tab shell on top of the first would keep both alive.
-  const leave = () => storeRootNavigatorKey.current?.popToFirst();
+  const leave = () => MainTabControlDelegate.getInstance().storePages?.popToFirst();
   if (state === 'loading') {
     return (
       <div data-testid="deep-link-loading" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>

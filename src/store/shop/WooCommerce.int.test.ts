@@ -6,6 +6,7 @@ import { Config } from '@/store/core/Config';
 import { environment } from '@/store/core/environment';
 import { field, ShopError } from '@/store/core/entities/jsonFields';
 import { WordPress } from '@/store/core/WordPress';
+import { User } from '@/store/core/entities/User';
 
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
 import { WooCommerce } from './WooCommerce';
@@ -230,6 +231,19 @@ describe('accounts on the local shop', () => {
     const offered = (environment.advanceConfig as { Currencies: Array<{ currencyCode: string }> }).Currencies.map((c) => c.currencyCode.toUpperCase());
     expect(offered.filter((code) => !rates!.has(code))).toEqual([]);
     expect(await woo.getStatesByCountryId('MA')).toHaveLength(3);
+  });
+
+  it('reads a product and one of the shopper\'s orders by the id of a page\'s address, and finds none of another customer\'s', async () => {
+    const woo = client();
+    expect((await woo.findProduct('101'))?.name).toBe('Maillot domicile 2026');
+    expect(await woo.findProduct('999999')).toBeNull();
+    const user = (await woo.login({ username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password }))!;
+    const [first] = (await woo.getMyOrders({ cursor: 1, user })).data ?? [];
+    expect(first?.id).toBeTruthy();
+    expect((await woo.getOrder(first!.id, user))?.id).toBe(first!.id);
+    expect(await woo.getOrder(first!.id, Object.assign(new User(), { id: '424242' }))).toBeNull();
+    expect(await woo.getOrder('999999', user)).toBeNull();
+    await expect(woo.getOrder(first!.id, null)).rejects.toThrow(ShopError);
   });
 
   it('reads and spends the demo customer\'s points once per order', async () => {

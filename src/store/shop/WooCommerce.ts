@@ -3,7 +3,7 @@ import { printLog } from '@/lib/printLog';
 import { BaseServices } from '@/store/core/BaseServices';
 import { BlogNewsApi } from '@/store/core/BlogNewsApi';
 import type { Blog, BlogNews } from '@/store/core/entities/Blog';
-import type { AfterShip, Order, OrderCart, OrderNote } from '@/store/core/entities/Order';
+import { Order, type AfterShip, type OrderCart, type OrderNote } from '@/store/core/entities/Order';
 import type { BookingModel } from '@/store/core/entities/BookingModel';
 import type { Coupons } from '@/store/core/entities/Coupon';
 import type { PaymentMethod } from '@/store/core/entities/PaymentMethod';
@@ -12,7 +12,7 @@ import type { Tax } from '@/store/core/entities/Tax';
 import type { PagingResponse } from '@/store/core/PagingResponse';
 import type { Category } from '@/store/core/entities/Category';
 import type { FilterAttribute, FilterTag, SubAttribute } from '@/store/core/entities/filters';
-import type { JsonObject } from '@/store/core/entities/jsonFields';
+import { errorMessage, field, mapOf, ShopError, textForm, type JsonObject } from '@/store/core/entities/jsonFields';
 import type { Point } from '@/store/core/entities/Point';
 import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
@@ -21,6 +21,8 @@ import type { Tag } from '@/store/core/entities/Tag';
 import type { User } from '@/store/core/entities/User';
 
 import { filterAttributes, termsPage } from './api/attributes';
+import { productRequest } from './api/products';
+import { restId, restRequest } from './api/requests';
 import { layoutPosts, postsPage, staticPage } from './api/blog';
 import { book } from './api/bookings';
 import { syncCart, websiteCart } from './api/carts';
@@ -237,6 +239,15 @@ export class WooCommerce extends BaseServices {
     return product(this.shop, id, lang);
   }
 
+  /** A product by its id (a product page opened from its address); null when the shop answers that it has none. */
+  async findProduct(id: string, { lang }: { lang?: string | null } = {}): Promise<Product | null> {
+    const reply = await this.shop.rest(productRequest(id, lang));
+    if (reply === null) throw new ShopError('The shop did not answer.');
+    if (errorMessage(reply) !== null) return null;
+    const found = productFromJson(reply);
+    return found.id === null ? null : found;
+  }
+
   async getProductVariations(product: Product, lang?: string | null): Promise<ProductVariation[]> {
     return variations(this.shop, product, lang);
   }
@@ -288,6 +299,22 @@ export class WooCommerce extends BaseServices {
   /** One signed page of the shopper's orders, twenty a page, newest first; the shop's message is thrown. */
   async getMyOrders({ cursor, user }: { cursor: number | string | null; user: User | null }): Promise<PagingResponse<Order>> {
     return myOrders(this.shop, cursor, user);
+  }
+
+  /**
+   * One of the shopper's orders by its id (an order page opened from its
+   * address); null when the shop has no such order, or it is another
+   * customer's. The shop's other failures are thrown.
+   */
+  async getOrder(orderId: unknown, user: User | null): Promise<Order | null> {
+    if (!user?.id) throw new ShopError('No signed-in shopper to read an order of.');
+    const reply = await this.shop.rest(restRequest(`orders/${restId(orderId, 'order')}`));
+    if (reply === null) throw new ShopError('The shop did not answer.');
+    const order = mapOf(reply, 'reply');
+    if (order === null || errorMessage(reply) !== null) return null;
+    const customer = field(order, 'customer_id');
+    if (customer === null || customer === undefined || textForm(customer) !== String(user.id)) return null;
+    return Order.fromJson(order);
   }
 
   async getCustomerInfo(id: string | number): Promise<JsonObject> {

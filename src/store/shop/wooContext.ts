@@ -4,7 +4,7 @@ import type { DocumentStores } from '@/platform/documents';
 import { AppModel } from '@/store/core/AppModel';
 import { useStoreTexts, type S } from '@/store/core/S';
 import { ShippingMethodModel } from '@/store/core/ShippingMethodModel';
-import type { StoreNavigator } from '@/store/core/StoreNavigator';
+import type { StorePageNavigator } from '@/store/core/StoreHistory';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
 
@@ -20,7 +20,7 @@ export interface WooContext {
   userModel: UserModel;
   appModel: Pick<AppModel, 'langCode' | 'currencyRate' | 'currency'>;
   shippingMethodModel: Pick<ShippingMethodModel, 'getShippingMethods'> | null;
-  navigator: StoreNavigator | null;
+  navigator: StorePageNavigator | null;
   texts: S;
   showSnackBar(message: string): void;
   documents(): DocumentStores;

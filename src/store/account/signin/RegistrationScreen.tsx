@@ -9,7 +9,8 @@ import { AppModel, VendorType } from '@/store/core/AppModel';
 import type { User } from '@/store/core/entities/User';
 import { PointModel } from '@/store/core/PointModel';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
+import { StoreRoute } from '@/store/core/StoreNavigator';
+import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { showDashboard } from '@/store/core/dashboard';
 import { storePages } from '@/store/core/storePages';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
@@ -76,7 +77,7 @@ export function RegistrationScreen() {
   };
   const back = () => {
     if (navigator?.canPop()) navigator.pop();
-    else if (Configurations.loginSetting.IsRequiredLogin === true) void storeRootNavigatorKey.current?.push(storePages().rootRoute({ name: '/login' }));
+    else if (Configurations.loginSetting.IsRequiredLogin === true) void MainTabControlDelegate.getInstance().storePages?.push(storePages().rootRoute({ name: '/login' }));
     else showDashboard();
   };
   const set = (key: keyof typeof form) => (text: string) => setForm((f) => ({ ...f, [key]: text }));

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { showDashboard } from '@/store/core/dashboard';
+import { StoreHistory } from '@/store/core/StoreHistory';
 import { StoreNavigator, StoreRoute } from '@/store/core/StoreNavigator';
 import { registerStorePages } from '@/store/core/storePages';
 
@@ -14,10 +15,19 @@ describe('the tab shell after a sign-in', () => {
     ['over another page, shows the one shell below both', [null, '/wishlist', '/login'], [null]],
     ['after a registration from the login, shows the one shell', [null, '/login', '/register'], [null]],
     ['with a shell already pushed, keeps the first one', [null, '/dashboard', '/login'], [null]],
-    ['as the only page, takes its place', ['/login'], ['/dashboard']],
   ])('%s', (_case, stack, after) => {
     const navigator = new StoreNavigator(stack.map(page), (settings) => page(settings.name));
     showDashboard(navigator);
     expect(navigator.stack.map((route) => route.name)).toEqual(after);
+  });
+
+  // The shell lies under the store's history: a login opened first (from a link) gives way to the shell's tab in its place.
+  it('as the only page, takes its place', () => {
+    const moves: string[] = [];
+    const history = new StoreHistory({ go: (href, options) => void moves.push(`${options?.replace ? 'replace' : 'go'} ${href}`), back: (steps) => void moves.push(`back ${steps}`), depth: () => 0 }, () => '/store/home', () => () => null);
+    void history.pushNamed('/login');
+    history.keep([moves[0]!.replace('go ', '')]);
+    showDashboard(history);
+    expect(moves).toEqual(['go /store/account/login', 'replace /store/home']);
   });
 });

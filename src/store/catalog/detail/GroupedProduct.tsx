@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
-import { ports } from '@/platform/ports';
+import { showNotice } from '@/lib/useNotice';
 import { Tools } from '@/store/core/tools/Tools';
 import { useModel } from '@/lib/providers';
 import { storeTheme } from '@/store/account/storeTheme';
@@ -102,7 +102,7 @@ export function GroupedProduct({ product }: { product: Product }) {
     if (!member) return;
     const message = cart.addProductToCart({ product: member, quantity });
     if (message !== '') snack.show(message);
-    else ports().flashBar.show({ title: s.addedSuccessfully, background: 'rgba(128, 255, 114, 0.5)', titleSize: 20, durationMs: ADDED_FLASH_MS });
+    else showNotice(s.addedSuccessfully, { background: 'rgba(128, 255, 114, 0.5)', titleSize: 20, durationMs: ADDED_FLASH_MS });
   };
   return (
     <div data-testid="grouped-product" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>

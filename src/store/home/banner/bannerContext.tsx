@@ -5,7 +5,7 @@ import { ports } from '@/platform/ports';
 import { Utils, type BannerContext, type BannerConfig } from '@/store/core/tools/Utils';
 import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { ProductModel } from '@/store/core/ProductModel';
-import { StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
+import { StoreRoute } from '@/store/core/StoreNavigator';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { Services } from '@/store/core/Services';
@@ -23,7 +23,7 @@ export function useBannerTap(onSnack?: (text: string) => void): (config: BannerC
     const context: BannerContext = {
       navigator: {
         present(build, options) {
-          const route = new StoreRoute(null, () => build(() => storeRootNavigatorKey.current?.pop()), options?.fullscreenDialog ? 'dialog' : 'material');
+          const route = new StoreRoute(null, () => build(() => MainTabControlDelegate.getInstance().storePages?.pop()), options?.fullscreenDialog ? 'dialog' : 'material');
           return VyreNavigate.push(route).then(() => undefined);
         },
         pushNamed(name) {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { StoreRoute, type StoreNavigator } from '@/store/core/StoreNavigator';
+import type { StorePageNavigator } from '@/store/core/StoreHistory';
+import { StoreRoute } from '@/store/core/StoreNavigator';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 
 /**
@@ -8,6 +9,6 @@ import { VyreNavigate } from '@/store/core/VyreNavigate';
  * open: over the tab bar and the store's own top bar, unless the store keeps
  * its tab bar showing.
  */
-export function pushPage(_navigator: StoreNavigator | null, build: () => ReactNode, fullscreenDialog = false): void {
+export function pushPage(_navigator: StorePageNavigator | null, build: () => ReactNode, fullscreenDialog = false): void {
   void VyreNavigate.push(new StoreRoute(null, build, fullscreenDialog ? 'dialog' : 'material'));
 }

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingLauncher } from '@/platform/launcher/testing';
 import { handTestPorts } from '@/platform/testing';
 import { Configurations } from '@/store/core/config/Configurations';
-import { StoreNavigator, StoreRoute, storeRootNavigatorKey } from '@/store/core/StoreNavigator';
+import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
+import { StoreNavigator, StoreRoute } from '@/store/core/StoreNavigator';
 import { StoreNavigatorView } from '@/store/core/StoreNavigatorView';
 
 import { ANIMATION_MS, ITEMS_LINGER_MS } from './fabGeometry';
@@ -52,15 +53,17 @@ describe('the circular menu', () => {
 
 describe('the chat launcher', () => {
   let launcher: ReturnType<typeof recordingLauncher>;
+  let root: StoreNavigator;
   beforeEach(() => {
     launcher = recordingLauncher();
     handTestPorts({ launcher });
     new Configurations().setConfigurationValues({ smartChat: ENTRIES });
-    storeRootNavigatorKey.current = new StoreNavigator([new StoreRoute(null, () => <SmartChat margin={{}} />)], (settings) => new StoreRoute(settings, () => null));
+    root = new StoreNavigator([new StoreRoute(null, () => <SmartChat margin={{}} />)], (settings) => new StoreRoute(settings, () => null));
+    MainTabControlDelegate.getInstance().storePages = root;
   });
 
   it('sends the phone, SMS and WhatsApp entries to the URL launcher, the web chat to its in-app page, and says so when an entry cannot open', async () => {
-    render(<StoreNavigatorView navigator={storeRootNavigatorKey.current!} />);
+    render(<StoreNavigatorView navigator={root} />);
     fireEvent.click(screen.getByTestId('fab-button'));
     const entries = screen.getAllByTestId('smart-chat-entry');
     // "firebase" gives no button; an unknown icon still gives one.

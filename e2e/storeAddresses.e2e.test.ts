@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { backendEnv, OPEN_MS } from './harness';
+import { newMember, signedInPhone } from './members';
+import { Shell } from './pages/Shell';
+import { Storefront } from './pages/Storefront';
+
+let shell: Shell;
+
+beforeAll(async () => {
+  shell = await Shell.open(await signedInPhone(await newMember('storeaddresses')));
+});
+
+afterAll(async () => {
+  await shell.page.context().close();
+});
+
+const pathname = () => new URL(shell.page.url()).pathname;
+
+describe('the store pages at their addresses', () => {
+  it('opens the product tapped at its address, again after a reload, and goes back through the store and the club in order', async () => {
+    await shell.openNotifications();
+    expect(pathname()).toBe('/tabs/home/notifications');
+    await shell.page.goBack();
+    await shell.waitReady();
+    const store = await Storefront.enter(shell);
+    const detail = await store.openProduct('Maillot domicile', 101);
+    expect(pathname()).toBe('/store/product/101');
+    expect(await detail.getByTestId('product-detail-name').textContent()).toBe('Maillot domicile 2026');
+
+    // The page reads the product from its address's id.
+    await shell.page.reload();
+    await expect.poll(() => store.shown('product-detail').getByTestId('product-detail-name').textContent(), { timeout: OPEN_MS }).toBe('Maillot domicile 2026');
+
+    // The phone's back: the search tab below the product, then the club's home the store was opened from.
+    await shell.page.goBack();
+    await store.shown('search-screen').waitFor({ timeout: OPEN_MS });
+    expect(pathname()).toBe('/store/search');
+    await shell.page.goBack();
+    await shell.waitReady();
+    expect(pathname()).toBe('/tabs/home');
+  });
+
+  it.each([
+    ['/store/product/101', 'product-detail'],
+    ['/store/category/20', 'products-screen'],
+    ['/store/blog/1100', 'blog-detail'],
+    ['/store/cart', 'cart-screen'],
+    ['/store/account/notifications', 'store-notifications'],
+  ])('opens %s from a pasted link', async (path, testId) => {
+    await shell.page.goto(new URL(path, shell.page.url()).href);
+    await new Storefront(shell.page).shown(testId).waitFor({ timeout: OPEN_MS });
+    expect(pathname()).toBe(path);
+  });
+
+  it('shows the not-found page for a product the shop does not have, and for a page of an earlier run', async () => {
+    await shell.page.goto(new URL('/store/product/999999', shell.page.url()).href);
+    await new Storefront(shell.page).shown('store-product-missing').waitFor({ timeout: OPEN_MS });
+    await shell.page.goto(new URL('/store/open/earlier-1', shell.page.url()).href);
+    await new Storefront(shell.page).shown('store-error-page').waitFor({ timeout: OPEN_MS });
+  });
+
+  it('opens the store\'s messages at their address when a store message is tapped in the club', async () => {
+    const env = backendEnv();
+    await shell.page.goto(new URL('/tabs/home', shell.page.url()).href);
+    await shell.waitReady();
+    const token = String(await (await shell.page.waitForFunction(() => localStorage.getItem('tarvo.firebase.pushToken'), null, { timeout: OPEN_MS })).jsonValue());
+    const title = `Soldes ${Date.now().toString(36)}`;
+    const sent = await fetch(`${env.FIREBASE_URL}/admin/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-admin-key': env.FIREBASE_ADMIN_KEY },
+      body: JSON.stringify({ token, mode: 'opened', message: { notification: { title, body: '-20 % sur les maillots' }, data: { screen: 'NotificationScreen' } } }),
+    });
+    expect(((await sent.json()) as { delivered: number }).delivered).toBe(1);
+    const store = new Storefront(shell.page);
+    await store.shown('store-notifications').waitFor({ timeout: OPEN_MS });
+    expect(pathname()).toBe('/store/account/notifications');
+    // The phone's back returns to the club's home the message was tapped on.
+    await shell.page.goBack();
+    await shell.waitReady();
+    expect(pathname()).toBe('/tabs/home');
+  });
+});

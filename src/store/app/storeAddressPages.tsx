@@ -1,0 +1,202 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { listened, Provide, useModel } from '@/lib/providers';
+import { findRoute, readRoute } from '@/lib/routes';
+import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
+import { BlogDetailScreen } from '@/store/account/BlogDetailScreen';
+import { ListBlogScreen } from '@/store/account/ListBlogScreen';
+import { ListOrderHistoryModel } from '@/store/account/ListOrderHistoryModel';
+import {
+  ListOrderHistoryScreen, LoginScreen, NotificationScreen, OrderHistoryDetailScreen, RegistrationScreen, UserScreen, UserUpdate,
+} from '@/store/account/accountPages';
+import { CategoriesScreen } from '@/store/catalog/CategoriesScreen';
+import { CategorySearch } from '@/store/catalog/CategorySearch';
+import { ProductDetailScreen } from '@/store/catalog/ProductDetailScreen';
+import { ProductsScreen } from '@/store/catalog/ProductsScreen';
+import { SearchScreen } from '@/store/catalog/SearchScreen';
+import { CartScreen } from '@/store/checkout/CartScreen';
+import { Checkout } from '@/store/checkout/Checkout';
+import { WishListScreen } from '@/store/checkout/WishListScreen';
+import { HomeScreen } from '@/store/home/HomeScreen';
+import { HomeSearchPage } from '@/store/home/HomeSearchPage';
+
+import { AppModel } from '@/store/core/AppModel';
+import { Blog } from '@/store/core/entities/Blog';
+import { Order } from '@/store/core/entities/Order';
+import { Product } from '@/store/core/entities/Product';
+import { ProductModel } from '@/store/core/ProductModel';
+import { SearchModelScope } from './SearchModelScope';
+import { Services } from '@/store/core/Services';
+import type { StoreHistory } from '@/store/core/StoreHistory';
+import { allStoreRoutes, storeRoutes } from '@/store/core/storeRoutes';
+import { UserModel } from '@/store/core/UserModel';
+import { isJsonObject } from '@/store/core/entities/jsonFields';
+import { idText } from '@/store/core/storeAddresses';
+
+/** The store's history, for the pages that read what a push handed them. */
+export const StoreHistoryContext = createContext<StoreHistory | null>(null);
+
+/** The record a push handed to the page at this address, when it is of the kind and has the address's id. */
+function useHanded<T extends { id: unknown }>(href: string, kind: abstract new (...args: never[]) => T, id: string): T | null {
+  const history = useContext(StoreHistoryContext);
+  const [handed] = useState(() => history?.handedTo(href));
+  return handed instanceof kind && idText(handed.id) === id ? handed : null;
+}
+
+/** A product by its id, in the shop's language; null when the shop has none. */
+async function productById(id: string, lang: string | null): Promise<Product | null> {
+  return Services.getInstance().api.findProduct(id, { lang });
+}
+
+/** A blog post by its id, from the shop's blog; null when the blog has none. */
+async function blogById(id: string): Promise<Blog | null> {
+  const api = Services.getInstance().api;
+  const json = await Blog.getBlog(id, api.url);
+  if (!isJsonObject(json)) return null;
+  const blog = Blog.fromJson(json);
+  return blog.id === null ? null : blog;
+}
+
+function ProductAt({ href, id }: { href: string; id: string }) {
+  const handed = useHanded(href, Product, id);
+  const lang = useModel(AppModel, { listen: false }).langCode;
+  const { loaded, retry } = useRouteLoad(() => (handed ? Promise.resolve(handed) : productById(id, lang)), id);
+  // A tapped product draws at once; its page reads the rest of it itself.
+  if (handed) return <ProductDetailScreen product={handed} />;
+  return (
+    <RouteLoadPage loaded={loaded} retry={retry} title="" testId="store-product">
+      {(product) => <ProductDetailScreen product={product} />}
+    </RouteLoadPage>
+  );
+}
+
+function BlogAt({ href, id }: { href: string; id: string }) {
+  const handed = useHanded(href, Blog, id);
+  const { loaded, retry } = useRouteLoad(() => (handed ? Promise.resolve(handed) : blogById(id)), id);
+  if (handed) return <BlogDetailScreen blog={handed} />;
+  return (
+    <RouteLoadPage loaded={loaded} retry={retry} title="" testId="store-blog">
+      {(blog) => <BlogDetailScreen blog={blog} />}
+    </RouteLoadPage>
+  );
+}
+
+function OrderAt({ href, id }: { href: string; id: string }) {
+  const handed = useHanded(href, Order, id);
+  const user = useModel(UserModel).user;
+  // After a reload the shopper is read again from the device first: the order waits for them.
+  const { loaded, retry } = useRouteLoad(() => (handed ? Promise.resolve(handed) : Services.getInstance().api.getOrder(id, user)), `${id}#${user?.id ?? ''}`);
+  if (handed) return <OrderHistoryDetailScreen order={handed} />;
+  return (
+    <RouteLoadPage loaded={loaded} retry={retry} title="" testId="store-order">
+      {(order) => <OrderHistoryDetailScreen order={order} />}
+    </RouteLoadPage>
+  );
+}
+
+/** The signed-in shopper's orders, in a list model of their own. */
+function OrdersAt() {
+  const user = useModel(UserModel).user;
+  // A new list once the shopper is read again after a reload.
+  const entries = useMemo(() => [listened(ListOrderHistoryModel, new ListOrderHistoryModel(user))], [user]);
+  return (
+    <Provide entries={entries}>
+      <ListOrderHistoryScreen />
+    </Provide>
+  );
+}
+
+/** The product list of a category, or of a tag, a sale or a location: the product model is set from the address. */
+function ProductsAt({ category, name, tag, onSale, location, title, countdown }: { category: string | null; name: string | null; tag: string | null; onSale: boolean | null; location: string | null; title: string | null; countdown: number }) {
+  const model = useModel(ProductModel, { listen: false });
+  useState(() => {
+    // Opened from its address (a reload, a link): the list is read again for it.
+    if (model.categoryId !== category && (category !== null || location !== null)) model.fetchProductsByCategory(category, name, location);
+    return null;
+  });
+  return <ProductsScreen categoryId={category} tagId={tag} onSale={onSale} showCountdown={countdown > 0} countdownDuration={countdown} title={title} listingLocation={location} />;
+}
+
+/** The page named `/store/<name>` when the bar has no tab of that name. */
+const NAMED_PAGES: Readonly<Record<string, () => ReactNode>> = {
+  home: () => <HomeScreen />,
+  wishlist: () => <WishListScreen showBack />,
+  cart: () => <CartScreen isBuyNow={false} />,
+  category: () => <CategoriesScreen showSearch />,
+  search: () => (
+    <SearchModelScope>
+      <SearchScreen />
+    </SearchModelScope>
+  ),
+  account: () => <UserScreen />,
+};
+
+/** Whether `/store/<segment>` is a page of its own when no tab has that segment. */
+export function isNamedPage(segment: string): boolean {
+  return segment in NAMED_PAGES;
+}
+
+/**
+ * The page an address of the store shows over its tab bar; null for a tab's
+ * address or one of no page. Every page reads what it shows from the
+ * address; a record handed on push only spares the first wait.
+ */
+export function storePageAt(pathname: string, search: string, history: StoreHistory | null, notFound: () => ReactNode): ReactNode {
+  const found = findRoute(allStoreRoutes, pathname, search);
+  if (!found) return null;
+  const href = `${pathname}${search}`;
+  switch (found.route) {
+    case storeRoutes.product: {
+      const { id } = readRoute(storeRoutes.product, pathname)!;
+      return <ProductAt key={id} href={href} id={id} />;
+    }
+    case storeRoutes.blog: {
+      const { id } = readRoute(storeRoutes.blog, pathname)!;
+      return <BlogAt key={id} href={href} id={id} />;
+    }
+    case storeRoutes.order: {
+      const { id } = readRoute(storeRoutes.order, pathname)!;
+      return <OrderAt key={id} href={href} id={id} />;
+    }
+    case storeRoutes.category: {
+      const p = readRoute(storeRoutes.category, pathname, search)!;
+      return <ProductsAt category={p.id} name={p.title ?? null} tag={p.tag ?? null} onSale={p.onSale ?? null} location={p.location ?? null} title={p.onSale && p.countdown ? (p.title ?? null) : null} countdown={p.countdown ?? 0} />;
+    }
+    case storeRoutes.products: {
+      const p = readRoute(storeRoutes.products, pathname, search)!;
+      return <ProductsAt category={p.category ?? null} name={p.title ?? null} tag={p.tag ?? null} onSale={p.onSale ?? null} location={p.location ?? null} title={p.onSale && p.countdown ? (p.title ?? null) : null} countdown={p.countdown ?? 0} />;
+    }
+    case storeRoutes.blogs:
+      return <ListBlogScreen />;
+    case storeRoutes.orders:
+      return <OrdersAt />;
+    case storeRoutes.checkout:
+      return <Checkout />;
+    case storeRoutes.homeSearch:
+      return (
+        <SearchModelScope>
+          <HomeSearchPage />
+        </SearchModelScope>
+      );
+    case storeRoutes.categorySearch:
+      return <CategorySearch />;
+    case storeRoutes.updateAccount:
+      return <UserUpdate />;
+    case storeRoutes.login:
+      return <LoginScreen fromCart={false} />;
+    case storeRoutes.register:
+      return <RegistrationScreen />;
+    case storeRoutes.notifications:
+      return <NotificationScreen />;
+    case storeRoutes.opened: {
+      const build = history?.openedAt(href) ?? history?.openedAt(pathname);
+      return build ? build() : notFound();
+    }
+    case storeRoutes.tab: {
+      const { tab } = readRoute(storeRoutes.tab, pathname)!;
+      return NAMED_PAGES[tab]?.() ?? null;
+    }
+    default:
+      return null;
+  }
+}

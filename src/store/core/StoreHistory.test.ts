@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+
+import { Product } from './entities/Product';
+import { StoreHistory, type HistoryMoves } from './StoreHistory';
+import { StoreRoute } from './StoreNavigator';
+
+/** A browser history of addresses: the moves the store makes, and the pages its view keeps after each. */
+function fixture(start = '/store/home') {
+  const entries = [start];
+  let at = 0;
+  const moves: HistoryMoves = {
+    go: (href, options) => {
+      if (options?.replace) entries[at] = href;
+      else {
+        entries.splice(at + 1);
+        entries.push(href);
+        at += 1;
+      }
+      keepFromEntries();
+    },
+    back: (steps) => {
+      at = Math.max(0, at - steps);
+      keepFromEntries();
+    },
+    depth: () => at,
+  };
+  const history = new StoreHistory(moves, () => '/store/home', () => () => 'home page');
+  // The pages over the bar are the entries above the first tab address.
+  function keepFromEntries() {
+    history.keep(entries.slice(1, at + 1).filter((href) => href !== '/store/home'));
+  }
+  return { history, here: () => entries[at], entries };
+}
+
+describe('the store pages on the history', () => {
+  it('opens a product at its address, hands the record on, and comes back with a back', async () => {
+    const { history, here } = fixture();
+    const product = Object.assign(new Product(), { id: '304' });
+    const closed = history.pushNamed('/product-detail', { arguments: product });
+    expect(here()).toBe('/store/product/304');
+    expect(history.handedTo('/store/product/304')).toBe(product);
+    expect(history.canPop()).toBe(true);
+    expect(history.pop()).toBe(true);
+    expect(here()).toBe('/store/home');
+    await expect(closed).resolves.toBeUndefined();
+    expect(history.canPop()).toBe(false);
+    expect(history.pop()).toBe(false);
+  });
+
+  it('gives an opener the value its page was left with, and forgets the page', async () => {
+    const { history, here } = fixture();
+    const picked = history.push(new StoreRoute(null, () => 'picker'));
+    const address = here()!;
+    expect(address).toMatch(/^\/store\/open\/[\w-]+$/);
+    expect(history.openedAt(address)?.()).toBe('picker');
+    history.pop({ lat: 1 });
+    await expect(picked).resolves.toEqual({ lat: 1 });
+    expect(history.openedAt(address)).toBeNull();
+  });
+
+  it('opens a wrong argument at an address of no page, and a name without an address with its page', () => {
+    const { history, here } = fixture();
+    void history.pushNamed('/product-detail', { arguments: 'not a product' });
+    expect(history.openedAt(here()!)).toBeNull();
+    void history.pushNamed('/product-sell');
+    expect(history.openedAt(here()!)?.()).toBe('home page');
+  });
+
+  it('leaves every page at once, and falls back on the tab when the history holds nothing below (a link)', () => {
+    const { history, here, entries } = fixture();
+    void history.pushNamed('/blogs');
+    void history.pushNamed('/cart/checkout');
+    void history.pushNamed('/checkout');
+    history.popToFirst();
+    expect(here()).toBe('/store/home');
+
+    const linked = fixture('/store/product/1');
+    linked.history.keep(['/store/product/1']);
+    linked.history.pop();
+    expect(linked.here()).toBe('/store/home');
+    expect(linked.entries).toEqual(['/store/home']);
+    expect(entries.length).toBeGreaterThan(1);
+  });
+});

@@ -1,0 +1,167 @@
+import type { ReactNode } from 'react';
+
+import { hrefOf } from '@/lib/routes';
+import { frameEntriesOnScreen } from '@/platform/webView';
+
+import { namedAddress } from './storeAddresses';
+import type { StoreRoute } from './StoreNavigator';
+import { storeRoutes } from './storeRoutes';
+
+/** How a store page moves: the store's pages over the tab bar, and each tab's own pages. */
+export interface StorePageNavigator {
+  push(route: StoreRoute): Promise<unknown>;
+  pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+  pushReplacement(route: StoreRoute): Promise<unknown>;
+  /** Leaves the top page, with the value its opener waits for; false when no page is over the tab bar. */
+  pop(result?: unknown): boolean;
+  popToFirst(): void;
+  canPop(): boolean;
+  /** The page on top, to tell whether it is still one's own; null when none is over the first. */
+  readonly top: unknown;
+}
+
+/** The router's moves the store's history makes, and the entry index of the browser's history. */
+export interface HistoryMoves {
+  go(href: string, options?: { replace?: boolean }): void;
+  back(steps: number): void;
+  /** How many entries of the run lie below the current one. */
+  depth(): number;
+}
+
+/** A page opened with live values of its opener: it has an address of the run only. */
+interface OpenedPage {
+  readonly build: () => ReactNode;
+}
+
+interface Waiting {
+  readonly href: string;
+  readonly settle: (value: unknown) => void;
+}
+
+/**
+ * The store's pages over its tab bar, on the app's router: each push opens
+ * an address, a pop is a back in the one history, so a reload, a link and
+ * the phone's back button find them as a tap does. What a push hands on
+ * (the product tapped) is kept for the page to draw at once; what an opener
+ * waits for (a picked place, a payment's end) is settled when its page
+ * leaves the pages kept open.
+ */
+export class StoreHistory implements StorePageNavigator {
+  private kept: readonly string[] = [];
+  private readonly handed = new Map<string, unknown>();
+  private readonly opened = new Map<string, OpenedPage>();
+  private readonly results = new Map<string, unknown>();
+  private waiting: Waiting[] = [];
+  private nextKey = 1;
+  /** Makes this run's keys differ from the ones of an earlier run, whose addresses a reload may show. */
+  private readonly run = Date.now().toString(36);
+
+  constructor(
+    private readonly moves: HistoryMoves,
+    /** The address of the tab shown under the pages, for a pop with nothing below in the history. */
+    private readonly tabAddress: () => string,
+    /** The page of a pushed name that has no address (the table's page for it, or the home page). */
+    private readonly pageOfName: (name: string) => () => ReactNode,
+  ) {}
+
+  /** Told by the view of the pages kept open after each move; the openers of pages that left get their values. */
+  keep(kept: readonly string[]): void {
+    this.kept = kept;
+    const still = new Set(kept);
+    const left = this.waiting.filter((entry) => !still.has(entry.href));
+    this.waiting = this.waiting.filter((entry) => still.has(entry.href));
+    for (const entry of left) {
+      const result = this.results.get(entry.href);
+      this.results.delete(entry.href);
+      this.opened.delete(entry.href);
+      entry.settle(result);
+    }
+  }
+
+  /** The record a push handed to the page at this address, if any. */
+  handedTo(href: string): unknown {
+    return this.handed.get(href);
+  }
+
+  /** The page opened with live values at this address; null after a reload. */
+  openedAt(href: string): (() => ReactNode) | null {
+    return this.opened.get(href)?.build ?? null;
+  }
+
+  canPop(): boolean {
+    return this.kept.length > 0;
+  }
+
+  get top(): string | null {
+    return this.kept[this.kept.length - 1] ?? null;
+  }
+
+  pushNamed(name: string, { arguments: args }: { arguments?: unknown } = {}): Promise<unknown> {
+    return this.open(this.addressOf(name, args));
+  }
+
+  push(route: StoreRoute): Promise<unknown> {
+    return this.open(this.addressOfRoute(route));
+  }
+
+  /** Opens one of the store's addresses as it stands. */
+  openAddress(href: string): Promise<unknown> {
+    return this.open(href);
+  }
+
+  pushReplacement(route: StoreRoute): Promise<unknown> {
+    return this.open(this.addressOfRoute(route), true);
+  }
+
+  pop(result?: unknown): boolean {
+    const top = this.kept[this.kept.length - 1];
+    if (top === undefined) return false;
+    if (result !== undefined) this.results.set(top, result);
+    const below = this.kept.length > 1 ? this.kept[this.kept.length - 2]! : this.tabAddress();
+    // A web view on the page has put its own moves into the one history: the back steps over them too.
+    if (this.moves.depth() > 0) this.moves.back(1 + frameEntriesOnScreen());
+    else this.moves.go(below, { replace: true });
+    return true;
+  }
+
+  popToFirst(): void {
+    const count = this.kept.length;
+    if (count === 0) return;
+    if (this.moves.depth() >= count) this.moves.back(count);
+    else this.moves.go(this.tabAddress(), { replace: true });
+  }
+
+  private addressOf(name: string, args: unknown): string {
+    const address = namedAddress(name, args);
+    if (address === 'wrongArgument') return this.openPage(null);
+    if (address === null) return this.openPage(this.pageOfName(name));
+    if (address.record !== undefined) this.handed.set(address.href, address.record);
+    return address.href;
+  }
+
+  private addressOfRoute(route: StoreRoute): string {
+    if (route.name !== null && route.name !== '/') {
+      const address = namedAddress(route.name, route.settings?.arguments);
+      if (address !== null && address !== 'wrongArgument') {
+        if (address.record !== undefined) this.handed.set(address.href, address.record);
+        return address.href;
+      }
+    }
+    return this.openPage(route.build);
+  }
+
+  /** A page of live values at an address of the run; without a page, the address shows the not-found page. */
+  private openPage(build: (() => ReactNode) | null): string {
+    const key = `${this.run}-${this.nextKey++}`;
+    const href = hrefOf(storeRoutes.opened, { key });
+    if (build) this.opened.set(href, { build });
+    return href;
+  }
+
+  private open(href: string, replace = false): Promise<unknown> {
+    return new Promise((settle) => {
+      this.waiting.push({ href, settle });
+      this.moves.go(href, { replace });
+    });
+  }
+}

@@ -1,0 +1,75 @@
+import { findRoute, readRoute, route, type Route } from '@/lib/routes';
+
+/**
+ * The address segment of a tab of the store's bar, by its item's layout; the
+ * profile tab is the shopper's account, under which the orders live, and the
+ * blog tab leaves `/store/blog` to the list of posts.
+ */
+const SEGMENT_OF_LAYOUT: Readonly<Record<string, string>> = { profile: 'account', blog: 'news' };
+
+export function tabSegment(layout: string): string {
+  return SEGMENT_OF_LAYOUT[layout] ?? layout;
+}
+
+/** The layout of the tab an address segment names (the inverse of `tabSegment`). */
+export function tabLayout(segment: string): string {
+  const entry = Object.entries(SEGMENT_OF_LAYOUT).find(([, named]) => named === segment);
+  return entry ? entry[0] : segment;
+}
+
+/** What the product list is opened with, as query values: the list is read again from them. */
+const productsQuery = { category: 'text', tag: 'text', onSale: 'flag', location: 'text', title: 'text', countdown: 'number' } as const;
+
+/**
+ * Every address of the storefront, with its parameters. `/store/<name>` is
+ * the tab of the bar with that name, or, when the bar has no such tab, the
+ * page of that name over the bar (the cart, the wish list, the search, the
+ * categories). Every other page covers the bar and reads what it shows from
+ * its ids, so a reload, a shared link or a push opens it as a tap does.
+ */
+export const storeRoutes = {
+  /** The store's entry: the tab last used. */
+  entry: route('/store'),
+  /** A tab of the bar, by its segment (`tabSegment`), or the page of that name. */
+  tab: route('/store/:tab'),
+
+  product: route('/store/product/:id'),
+  /** The products of a category (a sub-category's row, a banner). */
+  category: route('/store/category/:id', { query: { tag: 'text', onSale: 'flag', location: 'text', title: 'text', countdown: 'number' } }),
+  /** A product list by tag, sale or location, without one category. */
+  products: route('/store/products', { query: productsQuery }),
+  categorySearch: route('/store/categories/search'),
+  homeSearch: route('/store/home/search'),
+  blogs: route('/store/blog'),
+  blog: route('/store/blog/:id'),
+
+  checkout: route('/store/cart/checkout'),
+
+  orders: route('/store/account/orders'),
+  order: route('/store/account/orders/:id'),
+  updateAccount: route('/store/account/update'),
+  login: route('/store/account/login'),
+  register: route('/store/account/register'),
+  notifications: route('/store/account/notifications'),
+
+  /**
+   * A page opened with live values of its opener (a payment's web view, the
+   * place picker, the login asked for by the cart): it has no address of its
+   * own to share, and after a reload its address shows the not-found page.
+   */
+  opened: route('/store/open/:key'),
+} as const;
+
+/** Every route of the store's map, the specific ones before `/store/:tab`. */
+export const allStoreRoutes: readonly Route[] = Object.values(storeRoutes).sort((a, b) => (a === storeRoutes.tab ? 1 : b === storeRoutes.tab ? -1 : 0));
+
+/** Whether an address is one of the store's. */
+export function isStoreAddress(pathname: string): boolean {
+  return findRoute(allStoreRoutes, pathname) !== null;
+}
+
+/** The tab segment an address names when it is `/store/<segment>`, else null. */
+export function tabSegmentAt(pathname: string): string | null {
+  if (findRoute(allStoreRoutes, pathname)?.route !== storeRoutes.tab) return null;
+  return readRoute(storeRoutes.tab, pathname)?.tab ?? null;
+}
