@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { openLedger, type PaymentLedger } from './claims';
 import { errorBody, MerchantError } from './errors';
-import { allowedOrigin, callUpstream, readJsonObject, sendJson } from './http';
+import { allowedOrigin, callUpstream, readJsonObject, sendJson, sendJsonText } from './http';
 import { loggedAddress, redactingLog, type Log } from './log';
 import { confirmPayment, startPayment, type PaymentContext } from './payments';
 import { cardProvider } from './providers/card';
@@ -86,7 +86,7 @@ export async function startMerchant(settings: MerchantSettings, options: { log?:
       const read = m[1] === 'wp/v2' ? await blogRead(shop, route, query) : await shopRead(shop, { route, pairs: [...url.searchParams], session });
       res.setHeader('access-control-expose-headers', 'x-wp-total, x-wp-totalpages');
       for (const [name, value] of Object.entries(read.paging)) res.setHeader(name, value);
-      return sendJson(res, read.status, read.body);
+      return read.text !== undefined ? sendJsonText(res, read.status, read.text) : sendJson(res, read.status, read.body);
     }
     if ((m = /^\/payments\/(\w+)\/(start|confirm)$/.exec(path))) {
       if (method !== 'POST') throw new MerchantError(405, 'method_not_allowed', 'Payments are started and confirmed with POST.');

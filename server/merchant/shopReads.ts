@@ -20,6 +20,8 @@ export interface ShopRead {
 export interface ReadAnswer {
   status: number;
   body: unknown;
+  /** The shop's own text of an answer passed on unchanged (JSON.parse would move integer-like keys first). */
+  text?: string;
   paging: Record<string, string>;
 }
 
@@ -34,13 +36,17 @@ const PUBLIC_ROUTES = [
 /** The blog and page routes the app reads, public and unsigned at the shop. */
 const BLOG_ROUTES = ['posts', `posts/${ID}`, `pages/${ID}`].map((pattern) => new RegExp(`^${pattern}$`));
 
-/** What a shopper may know of a coupon. */
-const COUPON_FIELDS = ['id', 'code', 'amount', 'discount_type', 'description', 'date_expires', 'minimum_amount', 'maximum_amount', 'free_shipping'];
+/** What a shopper may know of a coupon: its terms, none of its other customers. */
+const COUPON_FIELDS = [
+  'id', 'code', 'amount', 'discount_type', 'description', 'date_expires', 'minimum_amount', 'maximum_amount', 'free_shipping', 'individual_use', 'exclude_sale_items',
+  'usage_count', 'usage_limit', 'usage_limit_per_user', 'product_ids', 'excluded_product_ids', 'product_categories', 'excluded_product_categories',
+];
 /** What anyone may know of a payment gateway. */
 const GATEWAY_FIELDS = ['id', 'title', 'description', 'order', 'method_title'];
 
 const pick = (value: JsonRecord, fields: string[]): JsonRecord => Object.fromEntries(fields.filter((f) => f in value).map((f) => [f, value[f] ?? null]));
-const answer = (upstream: Upstream, body: unknown = upstream.json): ReadAnswer => ({ status: upstream.status, body, paging: upstream.paging });
+const answer = (upstream: Upstream, body?: unknown): ReadAnswer =>
+  body === undefined ? { status: upstream.status, body: upstream.json, ...(upstream.text !== null ? { text: upstream.text } : {}), paging: upstream.paging } : { status: upstream.status, body, paging: upstream.paging };
 const list = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 const refused = () => new MerchantError(403, 'route_not_allowed', 'This shop route is not open through the merchant server.');
@@ -104,8 +110,10 @@ export async function shopRead(shop: Shop, read: ShopRead): Promise<ReadAnswer> 
 /** The coupons a shopper may see: none restricted to other customers' e-mails, and of each only its public terms. */
 async function coupons(shop: Shop, pairs: Array<[string, string]>, session: string | undefined): Promise<ReadAnswer> {
   let email: string | null = null;
+  let customerId: number | null = null;
   if (session) {
     const id = await shop.sessionCustomer(session);
+    customerId = id;
     if (id !== null) {
       const customer = await shop.rest('GET', `customers/${id}`);
       email = isRecord(customer.json) && typeof customer.json.email === 'string' ? customer.json.email.toLowerCase() : null;
@@ -117,5 +125,14 @@ async function coupons(shop: Shop, pairs: Array<[string, string]>, session: stri
     const restricted: JsonValue[] = Array.isArray(c.email_restrictions) ? c.email_restrictions : [];
     return restricted.length === 0 || (email !== null && restricted.some((e) => typeof e === 'string' && e.toLowerCase() === email));
   });
-  return answer(upstream, open.map((c) => pick(c, COUPON_FIELDS)));
+  // Of the restrictions and the uses, only the shopper's own: their e-mail where the coupon names it, their own uses.
+  const own = (value: JsonValue) => typeof value === 'string' && ((email !== null && value.toLowerCase() === email) || (customerId !== null && value === String(customerId)));
+  return answer(
+    upstream,
+    open.map((c) => ({
+      ...pick(c, COUPON_FIELDS),
+      email_restrictions: (Array.isArray(c.email_restrictions) ? c.email_restrictions : []).filter(own),
+      used_by: (Array.isArray(c.used_by) ? c.used_by : []).filter(own),
+    })),
+  );
 }

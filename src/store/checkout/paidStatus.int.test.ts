@@ -21,7 +21,8 @@ import {
   DEMO_MERCADOPAGO_TOKEN, DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_SECRET, DEMO_RAZORPAY_KEY_ID, DEMO_RAZORPAY_KEY_SECRET, DEMO_TAP_SECRET_KEY, startPayments, type RunningPayments,
 } from '../../../backends/payments/server';
 import { paymentsCounterpart } from '../../../backends/shop/paidOrders';
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
+import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
+import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
 import { getOrderParams as mercadoPagoBody } from './payments/mercadoPagoOrder';
 import { MercadoPagoServices } from './payments/MercadoPagoServices';
 import { paymentCartOf, type PaymentCart, type PaymentOutcome, type PaymentProvider } from './payments/paymentPage';
@@ -38,6 +39,7 @@ import { placementPorts } from './placing/shopPlacement';
 
 const ADMIN = 'paid-status-test-key';
 let shop: RunningShop;
+let merchant: RunningMerchant;
 let payments: RunningPayments;
 let woo: WooCommerce;
 
@@ -46,9 +48,11 @@ beforeAll(async () => {
   payments = await startPayments({ adminKey: ADMIN });
   paymentsCounterpart.origin = payments.origin;
   shop = await startShop({ adminKey: 'paid-status-shop-key' });
+  merchant = await merchantFor(shop);
 });
 afterAll(async () => {
   paymentsCounterpart.origin = undefined;
+  await merchant.stop();
   await shop.stop();
   await payments.stop();
 });
@@ -67,7 +71,7 @@ beforeEach(async () => {
     stripeConfig: { paymentMethodId: 'stripe', enabled: false },
     razorpayConfig: { keyId: DEMO_RAZORPAY_KEY_ID, keySecret: DEMO_RAZORPAY_KEY_SECRET, apiUrl: `${payments.origin}/razorpay`, paymentMethodId: 'razorpay', enabled: true },
   });
-  const server = { type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET };
+  const server = { type: 'woo', url: shop.url, merchant: merchant.url };
   Config.getInstance().setConfig(server);
   Services.getInstance().configWoo(server);
   woo = Services.getInstance().api;

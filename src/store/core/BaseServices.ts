@@ -65,7 +65,7 @@ export abstract class BaseServices {
   abstract getUserInfo(cookie: string): Promise<User | null>;
   abstract updateUserInfo(fields: Record<string, unknown>, cookie: string): Promise<JsonObject>;
   abstract submitForgotPassword(form: Record<string, unknown>): Promise<string | null>;
-  abstract getCustomerInfo(id: string | number): Promise<JsonObject>;
+  abstract getCustomerInfo(id: string | number, cookie?: string | null): Promise<JsonObject>;
   abstract getCurrencyRate(): Promise<Map<string, number> | null>;
   abstract getStatesByCountryId(countryCode: string): Promise<OrderedJson>;
   abstract getMyPoint(cookie: string): Promise<Point | null>;

@@ -23,9 +23,8 @@ const demo = (value: string) => () => value;
 
 export const overlays: Overlay[] = [
   { setting: 'VITE_SHOP_URL', path: 'serverConfig.url', kind: 'address', fallback: demo('/shop') },
-  // Demo, read-only REST credentials of the local shop: a deployment issues its own read-only key.
-  { setting: 'VITE_SHOP_CONSUMER_KEY', path: 'serverConfig.consumerKey', kind: 'text', fallback: demo('ck_0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e') },
-  { setting: 'VITE_SHOP_CONSUMER_SECRET', path: 'serverConfig.consumerSecret', kind: 'text', fallback: demo('cs_5ec0de5ec0de5ec0de5ec0de5ec0de5ec0de5ec0') },
+  // The merchant server signs the shop's REST reads and takes the payments: the app holds no shop key.
+  { setting: 'VITE_MERCHANT_URL', path: 'serverConfig.merchant', kind: 'address', fallback: demo('/merchant') },
   { setting: 'VITE_SHOP_BLOG_URL', path: 'serverConfig.blog', kind: 'address', fallback: demo('/shop') },
   { setting: 'VITE_STORE_ANDROID_ID', path: 'storeIdentifier.android', kind: 'text', fallback: demo('org.clubdemo.app') },
   { setting: 'VITE_STORE_IOS_ID', path: 'storeIdentifier.ios', kind: 'text', fallback: demo('0000000000') },

@@ -58,7 +58,7 @@ function connectionOf(woo: WooCommerce): ShopConnection {
     get insecure() {
       return woo.insecureFlag !== '';
     },
-    rest: (request) => woo.restClient.getAsync(restEndpoint(request), { version: request.version }),
+    rest: (request) => woo.restClient.getAsync(restEndpoint(request), { version: request.version, session: request.session ?? null }),
     plugin: (request) => sendPlugin(woo.url, request),
     blog: (request) => woo.blogApi.getAsync(wordPressEndpoint(request)),
     shopWordPress: (request) => shopHttp().send({ method: 'GET', url: `${woo.url}/wp-json/wp/v2/${wordPressEndpoint(request)}` }),
@@ -92,13 +92,12 @@ export class WooCommerce extends BaseServices {
 
   appConfig(config: Record<string, unknown>): void {
     const url = config.url;
-    const key = config.consumerKey;
-    const secret = config.consumerSecret;
-    if (typeof url !== 'string' || typeof key !== 'string' || typeof secret !== 'string') {
-      throw new TypeError('the shop settings need "url", "consumerKey" and "consumerSecret" as texts');
+    const merchant = config.merchant;
+    if (typeof url !== 'string' || typeof merchant !== 'string') {
+      throw new TypeError('the shop settings need "url" and "merchant" (the merchant server\'s address) as texts');
     }
     this.blogApi = new BlogNewsApi(typeof config.blog === 'string' ? config.blog : url);
-    this.restClient = new WooCommerceAPI(url, key, secret);
+    this.restClient = new WooCommerceAPI(merchant);
     this.insecureFlag = url.includes('https') ? '' : '&insecure=cool';
     this.url = url;
     this.categories = [];
@@ -285,13 +284,14 @@ export class WooCommerce extends BaseServices {
     return resetPassword(this.shop, form);
   }
 
-  /** One signed page of the shopper's orders, twenty a page, newest first; the shop's message is thrown. */
+  /** One page of the shopper's orders, twenty a page, newest first; the shop's message is thrown. */
   async getMyOrders({ cursor, user }: { cursor: number | string | null; user: User | null }): Promise<PagingResponse<Order>> {
     return myOrders(this.shop, cursor, user);
   }
 
-  async getCustomerInfo(id: string | number): Promise<JsonObject> {
-    return customer(this.shop, id);
+  /** The signed-in shopper's own customer record, read with their session. */
+  async getCustomerInfo(id: string | number, cookie: string | null = null): Promise<JsonObject> {
+    return customer(this.shop, id, cookie);
   }
 
   async getCurrencyRate(): Promise<Map<string, number> | null> {
@@ -378,8 +378,8 @@ export class WooCommerce extends BaseServices {
     return checkoutUrl(this.shop, map, lang);
   }
 
-  async getCoupons(): Promise<Coupons> {
-    return coupons(this.shop);
+  async getCoupons(cookie: string | null = null): Promise<Coupons> {
+    return coupons(this.shop, cookie);
   }
 
   /** False at once, with no request, for a booking without its order or not complete. */

@@ -12,13 +12,15 @@ import type { WooCommerce } from '@/store/shop/WooCommerce';
 
 import { DEMO_TAP_SECRET_KEY, startPayments, type RunningPayments } from '../../../../backends/payments/server';
 import { paymentsCounterpart } from '../../../../backends/shop/paidOrders';
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, startShop, type RunningShop } from '../../../../backends/shop/server';
+import { startShop, type RunningShop } from '../../../../backends/shop/server';
+import { merchantFor, type RunningMerchant } from '../../../../test/merchantFor';
 import { paymentCartOf } from './paymentPage';
 import { confirmTapCharge } from './TapPayment';
 import { getOrderParams } from './tapOrder';
 import { TapServices } from './TapServices';
 
 let shop: RunningShop;
+let merchant: RunningMerchant;
 let payments: RunningPayments;
 let woo: WooCommerce;
 
@@ -27,9 +29,11 @@ beforeAll(async () => {
   payments = await startPayments();
   paymentsCounterpart.origin = payments.origin;
   shop = await startShop({ adminKey: 'paid-order-test-key' });
+  merchant = await merchantFor(shop);
 });
 afterAll(async () => {
   paymentsCounterpart.origin = undefined;
+  await merchant.stop();
   await shop.stop();
   await payments.stop();
 });
@@ -37,7 +41,7 @@ afterAll(async () => {
 beforeEach(() => {
   new Configurations().setConfigurationValues({});
   new Configurations().setConfigurationValues({ paymentConfig: { ...Configurations.paymentConfig, EnableShipping: true, UpdateOrderStatus: false }, tapConfig: { SecretKey: DEMO_TAP_SECRET_KEY, apiUrl: `${payments.origin}/tap` }, advanceConfig: { DefaultCurrency: { currency: 'MAD' } } });
-  const server = { type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET };
+  const server = { type: 'woo', url: shop.url, merchant: merchant.url };
   Config.getInstance().setConfig(server);
   Services.getInstance().configWoo(server);
   woo = Services.getInstance().api;
