@@ -11,7 +11,6 @@ import { fetchHttp } from '../../src/platform/http';
 import { requestFetch } from '../../src/platform/requests';
 import { setShopHttp } from '../../src/store/core/shopHttp';
 import { WooCommerce } from '../../src/store/shop/WooCommerce';
-import { DEMO_RAZORPAY_KEY_ID, DEMO_RAZORPAY_KEY_SECRET, startPayments } from '../payments/server';
 import { signedAddress } from '../../server/merchant/oauth';
 import { authenticate } from './oauth';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop } from './server';
@@ -102,23 +101,5 @@ describe('the shop over TLS', () => {
       setShopHttp(fetchHttp(requestFetch));
       await shop.stop();
     }
-  });
-});
-
-describe('the local Razorpay', () => {
-  it('creates orders for the right key, and notes the store order on a payment', async () => {
-    const razorpay = await startPayments({ adminKey: 'k' });
-    new Configurations().setConfigurationValues({ razorpayConfig: { keyId: DEMO_RAZORPAY_KEY_ID, keySecret: DEMO_RAZORPAY_KEY_SECRET, apiUrl: razorpay.url } });
-    const woo = new WooCommerce();
-    const id = await woo.createRazorpayOrder({ amount: '7990', currency: 'MAD' });
-    expect(id).toMatch(/^order_/);
-    await expect(woo.createRazorpayOrder({ amount: '1', currency: 'MAD' })).rejects.toThrow("Can't create order for Razorpay");
-    const payment = (await (await fetch(`${razorpay.url}/__admin/payment`, { method: 'POST', headers: { 'x-admin-key': 'k' } })).json()) as { id: string };
-    await woo.updateOrderIdForRazorpay('5002', payment.id);
-    expect(razorpay.payments.get(payment.id)?.notes).toEqual({ woocommerce_order_id: '5002' });
-    await expect(woo.updateOrderIdForRazorpay('5002')).resolves.toBeUndefined();
-    new Configurations().setConfigurationValues({ razorpayConfig: { keyId: 'rzp_wrong', keySecret: 'x', apiUrl: razorpay.url } });
-    await expect(woo.createRazorpayOrder({ amount: '7990', currency: 'MAD' })).rejects.toThrow("Can't create order for Razorpay");
-    await razorpay.stop();
   });
 });

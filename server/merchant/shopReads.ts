@@ -15,6 +15,8 @@ export interface ShopRead {
   pairs: Array<[string, string]>;
   /** The shopper's session cookie, when the request carried one. */
   session: string | undefined;
+  /** The host the app reached the server on, for the shop's own addresses in its answers. */
+  host?: string;
 }
 
 export interface ReadAnswer {
@@ -60,24 +62,24 @@ async function shopper(shop: Shop, session: string | undefined): Promise<number>
   return id;
 }
 
-export async function blogRead(shop: Shop, route: string, query: string): Promise<ReadAnswer> {
+export async function blogRead(shop: Shop, route: string, query: string, host?: string): Promise<ReadAnswer> {
   if (!BLOG_ROUTES.some((r) => r.test(route))) throw refused();
-  return answer(await shop.plain(`/wp-json/wp/v2/${route}`, query));
+  return answer(await shop.plain(`/wp-json/wp/v2/${route}`, query, host));
 }
 
 export async function shopRead(shop: Shop, read: ShopRead): Promise<ReadAnswer> {
-  const { route, session } = read;
+  const { route, session, host } = read;
   // Drafts and private products stay the shop's own: the catalogue is what it published.
   const pairs = read.pairs.filter(([name]) => name !== 'status' || !route.startsWith('products'));
   if (PUBLIC_ROUTES.some((r) => r.test(route))) {
     if (route.startsWith('products') && !/^products\/(categories|tags|attributes)/.test(route)) pairs.push(['status', 'publish']);
-    const upstream = await shop.rest('GET', route, pairs);
+    const upstream = await shop.rest('GET', route, pairs, undefined, host);
     // A review's author e-mail is the reviewer's own.
     if (/\/reviews$/.test(route) && upstream.status === 200) return answer(upstream, list(upstream.json).map(({ email: _email, reviewer_email: _reviewer, ...rest }) => rest));
     return answer(upstream);
   }
   if (route === 'payment_gateways') {
-    const upstream = await shop.rest('GET', route, pairs);
+    const upstream = await shop.rest('GET', route, pairs, undefined, host);
     if (upstream.status !== 200) return answer(upstream);
     return answer(upstream, list(upstream.json).filter((g) => g.enabled !== false).map((g) => pick(g, GATEWAY_FIELDS)));
   }
@@ -86,22 +88,22 @@ export async function shopRead(shop: Shop, read: ShopRead): Promise<ReadAnswer> 
   const customer = /^customers\/(\d+)(\/downloads)?$/.exec(route);
   if (customer) {
     if (Number(customer[1]) !== (await shopper(shop, session))) throw notYours();
-    return answer(await shop.rest('GET', route, pairs));
+    return answer(await shop.rest('GET', route, pairs, undefined, host));
   }
   if (route === 'orders') {
     const id = await shopper(shop, session);
     const asked = pairs.find(([name]) => name === 'customer')?.[1];
     if (asked !== undefined && asked !== String(id)) throw notYours();
-    return answer(await shop.rest('GET', route, [...pairs.filter(([name]) => name !== 'customer'), ['customer', String(id)]]));
+    return answer(await shop.rest('GET', route, [...pairs.filter(([name]) => name !== 'customer'), ['customer', String(id)]], undefined, host));
   }
   if (parts[0] === 'orders' && /^\d+$/.test(parts[1] ?? '') && (parts.length === 2 || (parts.length === 3 && parts[2] === 'notes'))) {
     const id = await shopper(shop, session);
-    const order = await shop.rest('GET', `orders/${parts[1] ?? ''}`);
+    const order = await shop.rest('GET', `orders/${parts[1] ?? ''}`, [], undefined, host);
     if (order.status === 404 || (isRecord(order.json) && Number(order.json.customer_id) !== id)) throw notYours();
     if (order.status !== 200) return answer(order);
     if (parts.length === 2) return answer(order);
     // The notes a shopper sees are the ones written for them.
-    const notes = await shop.rest('GET', route, [...pairs.filter(([name]) => name !== 'customer'), ['customer', String(id)]]);
+    const notes = await shop.rest('GET', route, [...pairs.filter(([name]) => name !== 'customer'), ['customer', String(id)]], undefined, host);
     return notes.status === 200 ? answer(notes, list(notes.json).filter((n) => n.customer_note === true)) : answer(notes);
   }
   throw refused();

@@ -340,15 +340,6 @@ export class WooCommerce extends BaseServices {
     return changeOrder(this.shop, orderId, { status }, token);
   }
 
-  /**
-   * Hands the shop a provider's payment of an unpaid order. The shop marks
-   * the order paid only once the provider confirms a payment of its total
-   * under that reference; the answer is the order as it then stands.
-   */
-  async payOrder(orderId: unknown, transactionId: string, { token }: { token?: string | null } = {}): Promise<Order> {
-    return changeOrder(this.shop, orderId, { set_paid: true, transaction_id: transactionId }, token);
-  }
-
   async getOrderNote(orderId: unknown, userModel: { user: User | null }): Promise<OrderNote[]> {
     return orderNotes(this.shop, orderId, userModel.user);
   }
