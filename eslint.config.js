@@ -4,6 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 import importLayers from './eslint/importLayers.js';
+import styleLiterals from './eslint/styleLiterals.js';
 
 // Layers: lower folders never reach up. The club reaches the storefront only
 // through its entry module; the storefront meets the club app only through
@@ -34,6 +35,74 @@ const layer = (files, patterns, ignores = [], productionOnly = []) => [
   { files, ignores: [...ignores, ...testCode], rules: restricted(...patterns, ...productionOnly, testDoubles) },
   { files: files.flatMap((folder) => testCode.map((test) => `${folder}/${test}`)), ignores, rules: restricted(...patterns) },
 ];
+// Colours live in src/theme, constant styles in CSS modules beside their screens. The files below still
+// write them in their markup; each comes off the list when it moves its styles out.
+const STYLE_EXCEPTIONS = [
+  // Whole folders, to be moved screen by screen.
+  'src/club/accounts/**',
+  'src/club/clubinfo/**',
+  'src/club/deals/**',
+  'src/club/home/**',
+  'src/club/live/**',
+  'src/club/match/**',
+  'src/club/network/**',
+  'src/club/posts/**',
+  'src/club/shell/**',
+  'src/store/account/**',
+  'src/store/catalog/**',
+  'src/store/checkout/**',
+  'src/store/home/**',
+  'src/store/shop/**',
+  // Single files of folders under way, or otherwise clean.
+  'src/club/ui/TextFieldWidget.tsx',
+  'src/club/ui/Alert.tsx',
+  'src/club/ui/ButtonsTabBar.tsx',
+  'src/club/ui/ClubLogo.tsx',
+  'src/club/ui/ClubTextFormField.tsx',
+  'src/club/ui/EasyBadgeCard.tsx',
+  'src/club/ui/EasyCard.tsx',
+  'src/club/ui/FadingImage.tsx',
+  'src/club/ui/FixDropDown.tsx',
+  'src/club/ui/GalleryCarousel.tsx',
+  'src/club/ui/GalleryPhotoViewWrapper.tsx',
+  'src/club/ui/ImageWidget.tsx',
+  'src/club/ui/ImageWidget2.tsx',
+  'src/club/ui/LoginBackground.tsx',
+  'src/club/ui/PostPicturePager.tsx',
+  'src/club/ui/SearchWidget.tsx',
+  'src/club/ui/ShapedWidget.tsx',
+  'src/club/ui/ShareImage.tsx',
+  'src/club/ui/TextFieldWidgetMulti.tsx',
+  'src/club/ui/UserCard.tsx',
+  'src/club/ui/Widgets.tsx',
+  'src/club/core/Styles.ts',
+  'src/club/core/tools/Alphabets.ts',
+  'src/lib/useNotice.ts',
+  'src/platform/ads/interstitial.ts',
+  'src/platform/ads/local.ts',
+  'src/platform/flashBar/dom.ts',
+  'src/platform/maps/index.ts',
+  'src/platform/maps/leaflet.ts',
+  'src/platform/pdf/PdfView.tsx',
+  'src/platform/ratingPrompt/dialog.ts',
+  'src/platform/webView/frame.ts',
+  'src/platform/youtube/index.ts',
+  'src/platform/youtube/web.tsx',
+  'src/settings.ts',
+  'src/store/app/AppInit.tsx',
+  'src/store/app/MainLayout.tsx',
+  'src/store/app/MainTabs.tsx',
+  'src/store/app/Routes.tsx',
+  'src/store/core/StoreNavigatorView.tsx',
+  'src/store/core/config/DefaultConfig.ts',
+  'src/store/core/entities/placeholderImage.ts',
+  'src/store/core/tools/BannerWebPage.tsx',
+  'src/store/core/tools/CachedAvatar.tsx',
+  'src/store/core/tools/HexColor.ts',
+  'src/store/core/tools/StoreImage.tsx',
+  'src/store/core/ui/Skeleton.tsx',
+  'src/store/core/ui/StorePage.tsx',
+];
 const storeFeatureFolders = ['src/store/account/**', 'src/store/catalog/**', 'src/store/checkout/**', 'src/store/home/**', 'src/store/shop/**', 'src/store/texts/**'];
 
 export default tseslint.config(
@@ -50,7 +119,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
   },
-  ...layer(['src/lib/**', 'src/platform/**'], [appLayer, appFeatures]),
+  ...layer(['src/lib/**', 'src/platform/**', 'src/theme/**'], [appLayer, appFeatures]),
   ...layer(['src/club/**'], [appLayer, shellLayer, storeFromClub], ['src/club/shell/**']),
   ...layer(['src/club/shell/**'], [appLayer, storeFromClub]),
   ...layer(['src/store/app/**', 'src/store/index.ts'], [appLayer, clubFromStore]),
@@ -58,4 +127,10 @@ export default tseslint.config(
   ...layer(shopClient, [appLayer, clubFromStore], [], [storeComposition]),
   ...layer(storeFeatureFolders, [appLayer, clubFromStore], [], [storeComposition]),
   { files: ['src/app/**', 'src/main.tsx', 'src/settings.ts'], ignores: testCode, rules: restricted(testDoubles) },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', ...testCode, ...STYLE_EXCEPTIONS],
+    plugins: { styles: styleLiterals },
+    rules: { 'styles/no-colour-literal': 'error', 'styles/no-constant-style': 'error' },
+  },
 );

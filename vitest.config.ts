@@ -36,7 +36,7 @@ export default mergeConfig(
             environment: 'node',
             include: ['src/**/*.int.test.{ts,tsx}', 'backends/**/*.test.ts', 'server/**/*.test.ts'],
             globalSetup: ['test/setup.backends.ts'],
-            setupFiles: ['test/setup.ports.ts'],
+            setupFiles: ['test/setup.ports.ts', 'test/setup.session.ts'],
             testTimeout: 30_000,
             hookTimeout: 60_000,
           },

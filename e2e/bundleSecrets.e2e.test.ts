@@ -29,7 +29,7 @@ const env = inject('backends');
  * them; any other one found is a secret every phone would carry.
  */
 const secrets: Array<{ name: string; value: string | undefined; pending?: string }> = [
-  { name: 'the Parse master key', value: PARSE_MASTER_KEY, pending: 'the club client still calls the club server with it' },
+  { name: 'the Parse master key', value: PARSE_MASTER_KEY },
   { name: "the live service's App Certificate", value: LIVE_APP_CERTIFICATE },
   { name: "the shop's consumer secret", value: DEMO_CONSUMER_SECRET },
   { name: "the shop's read/write consumer secret", value: DEMO_WRITE_CONSUMER_SECRET },

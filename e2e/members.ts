@@ -143,9 +143,9 @@ export async function storedPhone(member: TestMember): Promise<BrowserContext> {
   return phoneWith(preferences({ enter: 'true', user: JSON.stringify(await memberRow(member)), id: member.objectId }));
 }
 
-/** A phone on which the member passed the intro, is stored, and is signed in to Firebase. */
-export async function signedInPhone(member: TestMember): Promise<BrowserContext> {
+/** A phone on which the member passed the intro, is stored, and is signed in to Firebase; `more` are further preferences (e.g. `lang`). */
+export async function signedInPhone(member: TestMember, more: Record<string, string> = {}): Promise<BrowserContext> {
   const session = await firebaseRequest<unknown>('/auth/signIn', { email: member.email, password: member.password });
-  const stored = preferences({ enter: 'true', user: JSON.stringify(await memberRow(member)), id: member.objectId });
+  const stored = preferences({ ...more, enter: 'true', user: JSON.stringify(await memberRow(member)), id: member.objectId });
   return phoneWith({ ...stored, [SESSION_KEY]: JSON.stringify(session) });
 }

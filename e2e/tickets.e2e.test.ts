@@ -19,8 +19,10 @@ const officeCalls = async () => (await (await fetch(`${env.TICKETS_URL}/__receiv
 const mine = async () => (await officeCalls()).filter((c) => c.fields.email === fan.email);
 
 describe('the ticket form', () => {
-  it('buys a match ticket: checked pre-filled fields, the purchase page, the credit once, and an unreachable office', async () => {
+  it('buys a match ticket: checked pre-filled fields, the purchase page, the credit once, and an unreachable club server', async () => {
     const page = await openApp(FORM, await signedInPhone(fan));
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
     const field = (name: string) => page.getByTestId(`ticket-${name}`);
     await page.getByTestId('form-ticket').waitFor({ timeout: OPEN_MS });
     expect(await Promise.all(['firstName', 'lastName', 'email', 'phone'].map((n) => field(n).inputValue()))).toEqual(['Lina', 'Haddad', fan.email, phone]);
@@ -62,9 +64,12 @@ describe('the ticket form', () => {
     expect((await memberRow(fan)).total_paid).toBe(60);
     expect(await parseRows('partenaire_dc', { where: { gsm: phone } })).toHaveLength(1);
 
-    // With the ticket office out of reach, the error shows and the fields keep their values.
+    // The check goes from the club's server, with the office's key: the phone never asks the office for orders.
+    expect(asked.filter((url) => url.includes('/api/connect/check'))).toEqual([]);
+
+    // With the club's server out of reach, the error shows and the fields keep their values.
     await field('firstName').fill('Lina Sara');
-    await page.context().route('**/ticket-office/api/connect/check', (route) => route.abort('connectionrefused'));
+    await page.context().route('**/parse/functions/ticketCredit', (route) => route.abort('connectionrefused'));
     await page.getByTestId('ticket-send').click();
     await page.getByTestId('ticket-purchase-back').click();
     await snack.waitFor({ timeout: OPEN_MS });

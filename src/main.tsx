@@ -60,6 +60,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
+import '@/theme/tokens.css';
 
 const STATUS_BAR_COLOR = 0xff03715e;
 

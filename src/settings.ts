@@ -66,8 +66,6 @@ export const settings = {
     url: address('VITE_PARSE_URL', '/parse'),
     /** Demo application id of the local Parse Server. */
     appId: text('VITE_PARSE_APP_ID', 'tarvo-demo'),
-    /** Demo master key of the local Parse Server, labelled as such; real builds supply theirs. */
-    masterKey: text('VITE_PARSE_MASTER_KEY', 'demo-master-key'),
   },
   ads: {
     /** Android banner ad unit of the post detail and profile pages; the default is the ad network's public test unit. */
@@ -136,10 +134,9 @@ export const settings = {
     clubLogoUrl: address('VITE_CLUB_LOGO_URL', '/images/logo.png'),
     localUrl: address('VITE_LIVE_LOCAL_URL', '/__live'),
   },
-  /** The club's outside ticket office (purchase page and order check) and the creditor name its payments carry in the members' transactions. */
+  /** The club's outside ticket office's purchase page (the club's server makes the order check). */
   tickets: {
     url: address('VITE_TICKET_OFFICE_URL', '/ticket-office'),
-    creditor: text('VITE_TICKET_CREDITOR', 'Billetterie Tarvo'),
   },
   /** The shop's Facebook and Google sign-ins (cloud builds): the apps' public ids. */
   socialLogin: {

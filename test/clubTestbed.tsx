@@ -159,7 +159,7 @@ export function fakeClubServer({ countReply = '{"results":[],"count":2}', failUp
     }
     return new Response(countReply, { status: 200 });
   }) as typeof fetch;
-  return { fetch: fetcher, parse: new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: fetcher }), received };
+  return { fetch: fetcher, parse: new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: fetcher, session: null }), received };
 }
 
 /** Waits until a condition holds (a condition that throws does not hold yet). */

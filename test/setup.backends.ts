@@ -23,7 +23,6 @@ export async function setup(project: TestProject): Promise<void> {
   // The app reads its settings from VITE_* values; under Vitest those come from process.env.
   process.env.VITE_PARSE_URL = env.PARSE_URL;
   process.env.VITE_PARSE_APP_ID = env.PARSE_APP_ID;
-  process.env.VITE_PARSE_MASTER_KEY = env.PARSE_MASTER_KEY;
 }
 
 export async function teardown(): Promise<void> {

@@ -140,7 +140,8 @@ export const parse: Backend = {
       // since the local Firebase counterpart publishes its signing key after this server starts.
       auth: { firebase: firebaseAuthAdapter(ctx.env) },
       enableAnonymousUsers: false,
-      cloud: registerCloud,
+      // The other counterparts publish their addresses after this server starts: the code reads them at each use.
+      cloud: (Parse: Parameters<typeof registerCloud>[0]) => registerCloud(Parse, ctx.env),
       logLevel: process.env.PARSE_LOG_LEVEL ?? 'error',
       silent: !process.env.PARSE_LOG_LEVEL,
       // Today's behaviour, stated so the server stops warning about future defaults.

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { decodeSegment, hookAllowed, HttpError, readBody, sendJson, statusOf } from '../http';
 import { close, listen } from '../net';
 import { parseRest, parseRestOptions, type ParseRest } from '../parse/rest';
+import { userSearchEntry } from '../parse/cloud/memberFunctions';
 import type { Backend } from '../types';
 import { SearchIndex, type MultiMatch, type SearchSource } from './engine';
 
@@ -29,21 +30,9 @@ export interface ReceivedSearchRequest {
   body: unknown;
 }
 
-/** A member's entry in the users index, from its `users` row (the same keys the app writes). */
+/** A member's entry in the users index, from its `users` row (the club server's code indexes the same). */
 export function userEntry(row: Record<string, unknown>): SearchSource {
-  const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-  return {
-    objectId: text(row.objectId),
-    firstname: text(row.firstname),
-    fullname: text(row.familyname),
-    verify: row.verified === true,
-    email: text(row.email),
-    phone: text(row.phone),
-    organisme: text(row.organisme),
-    titre: text(row.titre),
-    cmpetences: Array.isArray(row.competences) ? row.competences : [],
-    community: text(row.communityName),
-  };
+  return userSearchEntry(row) as SearchSource;
 }
 
 /** A post's entry in the posts index: the row's own fields. */

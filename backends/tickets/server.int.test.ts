@@ -5,8 +5,14 @@ import { describe, expect, inject, it } from 'vitest';
 const env = inject('backends');
 const run = randomBytes(4).toString('hex');
 
-const form = (fields: Record<string, string>) => ({ method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
-const check = async (email: string) => (await (await fetch(`${env.TICKETS_URL}/api/connect/check`, form({ email }))).json()) as { success: boolean; orders: Array<{ valid: boolean; status: string; total_paid: string }> };
+const form = (fields: Record<string, string>, headers: Record<string, string> = {}) => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+  body: new URLSearchParams(fields).toString(),
+});
+/** The club server's call: with the office's API key. */
+const keyed = { authorization: `Bearer ${env.TICKETS_API_KEY}` };
+const check = async (email: string) => (await (await fetch(`${env.TICKETS_URL}/api/connect/check`, form({ email }, keyed))).json()) as { success: boolean; orders: Array<{ valid: boolean; status: string; total_paid: string }> };
 
 describe('the ticket office', () => {
   it('shows the buyer and the kind, records a paid order or a refused one, and answers the orders newest first', async () => {
@@ -31,7 +37,10 @@ describe('the ticket office', () => {
 
   it.each([
     ['a JSON body', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'x@y.z' }) }, 415],
-    ['no address', form({}), 400],
+    ['no address', form({}, keyed), 400],
+    ['no API key', form({ email: 'fan@tarvo.demo' }), 401],
+    ['a wrong API key', form({ email: 'fan@tarvo.demo' }, { authorization: 'Bearer not-the-key' }), 401],
+    ['the key without its scheme', form({ email: 'fan@tarvo.demo' }, { authorization: String(env.TICKETS_API_KEY) }), 401],
     ['a GET', { method: 'GET' }, 405],
   ])('answers a check with %s %s', async (_what, init, status) => {
     expect((await fetch(`${env.TICKETS_URL}/api/connect/check`, init)).status).toBe(status);

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
@@ -25,6 +25,12 @@ export interface TicketCall {
   /** The query keys of the purchase page, or the form fields of the check and the payment. */
   fields: Record<string, string>;
   status: number;
+}
+
+/** Compares a header with the expected text in a time that says nothing of where they differ. */
+function sameKey(given: string | undefined, expected: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return given !== undefined && timingSafeEqual(digest(given), digest(expected));
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -75,7 +81,8 @@ interface OfficeState {
  * The club's outside ticket office: the purchase page `/api/connect` (the
  * buyer pays or cancels there, which records a paid or a refused order for
  * the address) and the check `/api/connect/check` (a form-encoded POST with
- * `email`, answered with the address's orders, newest first). Every call is
+ * `email` and the office's API key as a bearer token, `TICKETS_API_KEY`,
+ * answered with the address's orders, newest first; 401 without the key). Every call is
  * recorded (GET `/__received` with the run's admin key). Under `npm start`
  * the orders survive a restart in the data folder.
  */
@@ -83,6 +90,7 @@ export const tickets: Backend = {
   name: 'tickets',
   async start(ctx) {
     const file = ctx.fresh ? null : join(ctx.dataDir, 'ticket-office.json');
+    const apiKey = process.env.TICKETS_API_KEY || randomBytes(24).toString('hex');
     const state: OfficeState = { orders: storedOrders(file) ?? ticketOrders.map((o) => ({ ...o })), calls: [] };
     const save = () => {
       if (file) writeFileSync(file, JSON.stringify(state.orders));
@@ -113,6 +121,8 @@ export const tickets: Backend = {
       call.fields = fields;
       const email = (fields.email ?? '').trim();
       if (route === '/api/connect/check') {
+        // The orders of an address are told only to the club's server, which holds the office's key.
+        if (!sameKey(req.headers.authorization, `Bearer ${apiKey}`)) throw new HttpError(401, 'the check needs the office’s API key');
         if (!email) throw new HttpError(400, 'the email field is needed');
         const mine = state.orders.filter((o) => o.email.toLowerCase() === email.toLowerCase()).sort((a, b) => b.created_at.localeCompare(a.created_at));
         return sendJson(res, 200, { success: true, orders: mine.map(({ id, valid, status, total_paid, is_subscription, created_at }) => ({ id, valid, status, total_paid, is_subscription, created_at })) });
@@ -148,6 +158,6 @@ export const tickets: Backend = {
       });
     });
     const port = await listen(http, ctx.port('tickets'));
-    return { env: { TICKETS_URL: `http://127.0.0.1:${port}${TICKETS_MOUNT}` }, stop: () => close(http) };
+    return { env: { TICKETS_URL: `http://127.0.0.1:${port}${TICKETS_MOUNT}`, TICKETS_API_KEY: apiKey }, stop: () => close(http) };
   },
 };

@@ -26,6 +26,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
+import '@/theme/tokens.css';
 
 import type { AppState } from './AppState';
 import { Localizations, resolveLocale } from '@/lib/localizationsScope';
@@ -79,6 +80,7 @@ function StartUp({ state, children }: { state: AppState; children: ReactNode }) 
       ports: { auth, push, links },
       members,
       partners,
+      session: state.parse.session,
       startDelayMs,
       ...rootPageRouting({ auth, data: state.clubResources, signedIn: state.signedInMember }),
     });

@@ -35,7 +35,8 @@ export function classLevelPermissions(rule: ClassRule): ClassLevelPermissions {
     delete: write,
     // A new column comes with a write the triggers already accepted.
     addField: write,
-    protectedFields: {},
+    // Fields kept from signed-out readers: a member (any authenticated session) sees them all.
+    protectedFields: rule.hiddenFromVisitors ? { '*': Object.keys(rule.hiddenFromVisitors), authenticated: [] } : {},
   };
 }
 
@@ -83,7 +84,13 @@ export function uniqueKeys(): Array<{ className: string; fields: string[] }> {
 /** Columns a class must have before members write to it (the adapter's uid, set by the server code; the unique ones). */
 const REQUIRED_FIELDS: Record<string, Record<string, FieldType>> = {
   _User: { firebaseUid: { type: 'String' } },
-  ...Object.fromEntries(Object.entries(CLASS_RULES).map(([className, rule]) => [className, uniqueFields(rule)])),
+  // Protected fields must be columns before the permissions can name them.
+  ...Object.fromEntries(
+    Object.entries(CLASS_RULES).map(([className, rule]) => [
+      className,
+      { ...uniqueFields(rule), ...Object.fromEntries(Object.entries(rule.hiddenFromVisitors ?? {}).map(([name, type]) => [name, { type }])) },
+    ]),
+  ),
 };
 
 /**

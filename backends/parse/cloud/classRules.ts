@@ -2,7 +2,7 @@
  * Who may do what on every class the club app reads or writes: the one table
  * the class-level permissions and the save and delete triggers are made from.
  *
- * - `read`: "public" for rows a signed-out screen shows, "members" for rows
+ * - `read`: "public" for rows a signed-out screen shows (less `hiddenFromVisitors`), "members" for rows
  *   only a signed-in member sees, "owner" for rows each member sees only
  *   their own of (by the owner field), "nobody" for rows only server code reads.
  * - `write`: "owner" — a signed-in member creates rows naming themselves in
@@ -19,6 +19,9 @@
  * - `oneVoteAmong`: the rows a row of another class lists together (a poll's
  *   options, listed by its post): a member is among the voters of one of them at most.
  * - `editorValues`: values of a field that only editors may write (news and events among the posts).
+ * - `under`: the pointer to the row this one sits under; the owner of that row may delete this one.
+ * - `publishedOnCreate`: a protected field a new row may set to 1 (published at once) when
+ *   the member is an editor, or while the club's `params` row says posts skip the review.
  */
 export type OwnerHolds = 'pointer' | 'id' | 'uid' | 'phone';
 
@@ -34,6 +37,13 @@ export interface ClassRule {
   onePer?: readonly string[];
   oneVoteAmong?: { className: string; field: string };
   editorValues?: { field: string; values: readonly string[] };
+  publishedOnCreate?: string;
+  /** Fields of a public class that signed-out readers do not get (members' contact details), with their column types. */
+  hiddenFromVisitors?: Readonly<Record<string, 'String' | 'Number' | 'GeoPoint'>>;
+  /** A second field a new row may name its maker in instead (a block is written both ways, by the one who blocks). */
+  madeAs?: { field: string; holds: OwnerHolds };
+  /** The row under another member's row (a comment under a post): that row's owner may delete it too. */
+  under?: { field: string; className: string };
 }
 
 /** The members' class; its `admin` column is the one source of the editors' right. */
@@ -46,11 +56,15 @@ export const EDITOR_FIELD = 'admin';
 /** Member fields that only server code changes: the editors' right, grades, paid totals, activation and lock. */
 export const MEMBER_PROTECTED_FIELDS = ['admin', 'grade', 'total_paid', 'orders_number_count', 'card_fun', 'active', 'lock', 'locked', 'blocked'] as const;
 
+/** What a signed-out screen never gets of a member: how to reach them, where they are, their device. */
+const MEMBER_CONTACT_FIELDS = { email: 'String', phone: 'String', token: 'String', bio: 'String', location: 'GeoPoint', lat: 'Number', lng: 'Number' } as const;
+
 const editorsOnly: ClassRule = { read: 'public', write: 'editors' };
 
 export const CLASS_RULES: Readonly<Record<string, ClassRule>> = {
-  // A member's own row; a new member creates it for their own uid.
-  users: { read: 'members', write: 'owner', owner: { field: MEMBER_UID_FIELD, holds: 'uid' }, onePer: [], protected: MEMBER_PROTECTED_FIELDS },
+  // A member's own row; a new member creates it for their own uid. Posts name their authors, which
+  // signed-out screens show (name, photo): those read the rows without the contact details.
+  users: { read: 'public', hiddenFromVisitors: MEMBER_CONTACT_FIELDS, write: 'owner', owner: { field: MEMBER_UID_FIELD, holds: 'uid' }, onePer: [], protected: MEMBER_PROTECTED_FIELDS },
   // Posts: fans write theirs; news and events come from editors; views, popularity and orders are counted by anyone.
   offers: {
     read: 'public',
@@ -59,8 +73,9 @@ export const CLASS_RULES: Readonly<Record<string, ClassRule>> = {
     protected: ['active', 'boostn'],
     counters: ['count', 'popularity', 'commandecount'],
     editorValues: { field: 'type', values: ['news', 'event'] },
+    publishedOnCreate: 'active',
   },
-  comments1: { read: 'public', write: 'owner', owner: { field: 'author1', holds: 'pointer' }, voters: ['replies'] },
+  comments1: { read: 'public', write: 'owner', owner: { field: 'author1', holds: 'pointer' }, voters: ['replies'], under: { field: 'post', className: 'offers' } },
   Reply: { read: 'public', write: 'owner', owner: { field: 'author1', holds: 'pointer' } },
   likes: { read: 'public', write: 'owner', owner: { field: 'author', holds: 'pointer' } },
   likes_comments: { read: 'public', write: 'owner', owner: { field: 'author', holds: 'pointer' } },
@@ -71,7 +86,7 @@ export const CLASS_RULES: Readonly<Record<string, ClassRule>> = {
   stories: { read: 'public', write: 'owner', owner: { field: 'user', holds: 'pointer' } },
   buy: { read: 'members', write: 'owner', owner: { field: 'author', holds: 'pointer' } },
   commande: { read: 'members', write: 'owner', owner: { field: 'author', holds: 'pointer' } },
-  block: { read: 'members', write: 'owner', owner: { field: 'userS', holds: 'uid' } },
+  block: { read: 'members', write: 'owner', owner: { field: 'userS', holds: 'uid' }, madeAs: { field: 'blockedS', holds: 'uid' } },
   connect: {
     read: 'members',
     write: 'owner',
@@ -82,11 +97,14 @@ export const CLASS_RULES: Readonly<Record<string, ClassRule>> = {
   ZavuzPay: { read: 'nobody', write: 'insert' },
   // The wallet's operations, keyed by the member's phone: each member reads their own, only server code changes them.
   partenaire_dc: { read: 'owner', write: 'insert', owner: { field: 'gsm', holds: 'phone' } },
+  // The club's cart: each member reads and changes their own rows.
+  shop_cart: { read: 'owner', write: 'owner', owner: { field: 'author', holds: 'pointer' } },
   // The access lock: its password never leaves the server (see the lock functions).
   lockapp: { read: 'nobody', write: 'nobody' },
   // The club's own content.
-  Convention: editorsOnly,
-  Magasin: editorsOnly,
+  // A store's and a deal's popularity count the fans who open them.
+  Magasin: { ...editorsOnly, counters: ['popularity'] },
+  Convention: { ...editorsOnly, counters: ['popularity'] },
   partners: editorsOnly,
   Partenaire: editorsOnly,
   Profession: editorsOnly,

@@ -1,7 +1,9 @@
 import { registerAccountRules } from './accounts';
 import { registerLockFunctions } from './lock';
+import { registerMemberFunctions } from './memberFunctions';
 import { registerClassRules } from './rules';
 import type { ServerParse } from './serverParse';
+import type { CloudEnv } from './settings';
 
 /**
  * The club's Parse Server code: the server's `cloud` option. The local
@@ -9,10 +11,11 @@ import type { ServerParse } from './serverParse';
  * adapter (`firebaseAuthAdapter`) and the class-level permissions
  * (`applyClassPermissions`) go with it.
  */
-export function registerCloud(Parse: ServerParse): void {
+export function registerCloud(Parse: ServerParse, env: CloudEnv = process.env): void {
   registerAccountRules(Parse);
   registerClassRules(Parse);
   registerLockFunctions(Parse);
+  registerMemberFunctions(Parse, env);
 }
 
 export default registerCloud;

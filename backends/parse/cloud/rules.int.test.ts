@@ -88,7 +88,8 @@ function allowed(rule: ClassRule, op: Op, actor: Actor, className: string): bool
   if (actor === 'anonymous' || rule.write === 'nobody') return false;
   if (op === 'create') return className !== 'users' && (rule.write !== 'editors' || actor === 'editor');
   const users = className === 'users';
-  if (rule.write === 'owner') return actor === 'owner' ? op === 'update' || !users : actor === 'editor' && !users;
+  // Rows each member reads alone are hidden from editors too, so they can't change them either.
+  if (rule.write === 'owner') return actor === 'owner' ? op === 'update' || !users : actor === 'editor' && !users && rule.read !== 'owner';
   return rule.write === 'editors' && actor === 'editor';
 }
 
@@ -160,6 +161,36 @@ describe('what only the server writes', () => {
     ['a fan votes in a poll for another', async () => put('owner', `/classes/options/${await poll()}`, { users: { __op: 'AddUnique', objects: [other] } }), false],
     ['a fan rewrites a poll\'s voters', async () => put('owner', `/classes/options/${await poll()}`, { users: [me, other] }), false],
     ['a fan votes for the player of the match in another\'s name', () => call('POST', '/classes/homme_match', as('owner'), { userId: fan.objectId, matchId: `other-${run}` }), false],
+    ['an editor publishes an ad at once', () => call('POST', '/classes/offers', as('editor'), { type: 'Général', author: { __type: 'Pointer', className: 'users', objectId: editor.objectId }, active: 1 }), true],
+    ['a fan publishes an ad at once while the review is on', () => call('POST', '/classes/offers', as('owner'), { type: 'Général', author: me, active: 1 }), false],
+    ['a post\'s author removes a comment under it', async () => {
+      const postId = (await asMaster('POST', '/classes/offers', { type: 'Annonces', author: me })).body.objectId as string;
+      const comment = await asMaster('POST', '/classes/comments1', { text: 'x', author1: other, post: { __type: 'Pointer', className: 'offers', objectId: postId } });
+      return call('DELETE', `/classes/comments1/${comment.body.objectId as string}`, as('owner'));
+    }, true],
+    ['a fan removes another\'s comment under another\'s post', async () => {
+      const postId = await editorsPost();
+      const comment = await asMaster('POST', '/classes/comments1', { text: 'x', author1: other, post: { __type: 'Pointer', className: 'offers', objectId: postId } });
+      return call('DELETE', `/classes/comments1/${comment.body.objectId as string}`, as('owner'));
+    }, false],
+    ['a fan saves their stories row naming themselves again', async () => {
+      const row = await asMaster('POST', '/classes/stories', { user: me, user_id: owner.objectId });
+      return put('owner', `/classes/stories/${row.body.objectId as string}`, { user: me, user_id: owner.objectId });
+    }, true],
+    ['a fan hands their stories row to another', async () => {
+      const row = await asMaster('POST', '/classes/stories', { user: me, user_id: owner.objectId });
+      return put('owner', `/classes/stories/${row.body.objectId as string}`, { user: other });
+    }, false],
+    ['a fan blocks another both ways', async () => {
+      const mine = await call('POST', '/classes/block', as('owner'), { userS: owner.uid, blockedS: fan.uid });
+      return mine.status < 300 ? call('POST', '/classes/block', as('owner'), { userS: fan.uid, blockedS: owner.uid }) : mine;
+    }, true],
+    ['a fan writes a block between two others', () => call('POST', '/classes/block', as('owner'), { userS: fan.uid, blockedS: editor.uid }), false],
+    ['an editor publishes news under the club\'s name', () => call('POST', '/classes/offers', as('editor'), { type: 'news', partner: { __type: 'Pointer', className: 'partners', objectId: 'demoClubPart' } }), true],
+    ['a fan publishes an ad without an author', () => call('POST', '/classes/offers', as('owner'), { type: 'Général' }), false],
+    ['a visit counted on a store', () => put('owner', '/classes/Magasin/demoStor007', { popularity: { __op: 'Increment', amount: 1 } }), true],
+    ['a store\'s popularity raised by ten', () => put('owner', '/classes/Magasin/demoStor007', { popularity: { __op: 'Increment', amount: 10 } }), false],
+    ['a visit counted with a store\'s name changed', () => put('owner', '/classes/Magasin/demoStor007', { popularity: { __op: 'Increment', amount: 1 }, name: 'x' }), false],
     ['a fan grants themselves an editor\'s lock field', () => call('POST', '/classes/offers', as('owner'), { type: 'Annonces', author: me, active: 1 }), false],
   ])('%s: allowed %s', async (_name, act, expected) => {
     const answer = await act();
@@ -175,6 +206,21 @@ describe('what only the server writes', () => {
     const answer = await send();
     expect([answer.status, answer.body.code]).toEqual([400, 106]);
     expect((await fetch(`${env.PARSE_URL}/health`)).ok).toBe(true);
+  });
+
+  it("shows a member to signed-out readers without the contact details, and whole to members", async () => {
+    await asMaster('PUT', `/classes/users/${owner.objectId}`, { email: owner.email, phone: members.owner.phone });
+    const read = async (actor: Actor) => (await call('GET', `/classes/users/${owner.objectId}`, as(actor))).body;
+    const visitor = await read('anonymous');
+    expect(visitor).toMatchObject({ objectId: owner.objectId, firstname: expect.any(String) });
+    expect([visitor.email, visitor.phone]).toEqual([undefined, undefined]);
+    expect(await read('fan')).toMatchObject({ email: owner.email, phone: members.owner.phone });
+    // A post read with its author, as a signed-out screen reads it.
+    const post = await asMaster('POST', '/classes/offers', { type: 'Annonces', author: { __type: 'Pointer', className: 'users', objectId: owner.objectId } });
+    const listed = await call('GET', `/classes/offers?where=${encodeURIComponent(JSON.stringify({ objectId: post.body.objectId }))}&include=author`, as('anonymous'));
+    expect(listed.status).toBe(200);
+    expect((listed.body.results as Array<{ author: Record<string, unknown> }>)[0]!.author).toMatchObject({ objectId: owner.objectId });
+    expect((listed.body.results as Array<{ author: Record<string, unknown> }>)[0]!.author.email).toBeUndefined();
   });
 
   it('takes one vote per fan per poll: a vote moves only once the other is withdrawn', async () => {
@@ -267,5 +313,83 @@ describe('signing in with a Firebase ID token', () => {
     await call('POST', '/logout', { 'X-Parse-Session-Token': token });
     const answer = await call('GET', '/classes/users?limit=1', { 'X-Parse-Session-Token': token });
     expect(answer.body.code).toBe(209);
+  });
+});
+
+describe('the server functions behind the flows the rules keep to the server', () => {
+  const run1 = (actor: Actor, name: string, params: Record<string, unknown> = {}) => call('POST', `/functions/${name}`, as(actor), params);
+  const me = { __type: 'Pointer', className: 'users', objectId: owner.objectId };
+  const other = { __type: 'Pointer', className: 'users', objectId: fan.objectId };
+  const post = async (author: unknown) => (await asMaster('POST', '/classes/offers', { type: 'sondage', author, commandecount: 0 })).body.objectId as string;
+  const option = async (voters: unknown[] = []) => (await asMaster('POST', '/classes/options', { title: `fn-${run}`, users: voters })).body.objectId as string;
+  const pollOf = async (author: unknown, id: string) => asMaster('POST', '/classes/offers', { type: 'sondage', author, options: [{ __type: 'Pointer', className: 'options', objectId: id }] });
+  const order = async (postId: string) => asMaster('POST', '/classes/commande', { author: me, post: { __type: 'Pointer', className: 'offers', objectId: postId }, phone: '0600' });
+
+  it.each([
+    ['the lock state, signed out', () => run1('anonymous', 'lockState'), true],
+    ['activation, signed out', () => run1('anonymous', 'activate'), false],
+    ['activation of one\'s own row with the lock off', () => run1('owner', 'activate'), true],
+    ['an order count moved without an order request', async () => run1('owner', 'orderCount', { postId: await post(other), step: 1 }), false],
+    ['an order count moved by one after one\'s order request', async () => {
+      const id = await post(other);
+      await order(id);
+      return run1('owner', 'orderCount', { postId: id, step: 1 });
+    }, true],
+    ['an order count moved by five', async () => run1('owner', 'orderCount', { postId: await post(other), step: 5 }), false],
+    ['an answer of one\'s own poll removed', async () => {
+      const id = await option();
+      await pollOf(me, id);
+      return run1('owner', 'removePollOption', { optionId: id });
+    }, true],
+    ['an answer of another fan\'s poll removed', async () => {
+      const id = await option();
+      await pollOf(other, id);
+      return run1('owner', 'removePollOption', { optionId: id });
+    }, false],
+    ['an answer of a draft poll removed', async () => run1('owner', 'removePollOption', { optionId: await option() }), true],
+    ['an unlisted answer with votes removed', async () => run1('owner', 'removePollOption', { optionId: await option([other]) }), false],
+    ['a ticket credit, signed out', () => run1('anonymous', 'ticketCredit', { type: 'match' }), false],
+  ])('%s: allowed %s', async (_name, act, expected) => {
+    const answer = await act();
+    expect(answer.status < 300, `${answer.status} ${JSON.stringify(answer.body)}`).toBe(expected);
+  });
+
+  it('answers the lock flag and never its password, and activates only while the lock is off', async () => {
+    // The class table above adds rows of its own to the lock's class: the lock is set on every row.
+    const rows = (await asMaster('GET', '/classes/lockapp?limit=100')).body.results as Array<{ objectId: string; lock?: boolean; password?: string }>;
+    const setLock = (lock: boolean | undefined) => Promise.all(rows.map((row) => asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: lock ?? row.lock ?? null })));
+    const state = await run1('anonymous', 'lockState');
+    expect(Object.keys(state.body.result as object)).toEqual(['lock']);
+    try {
+      await asMaster('PUT', `/classes/users/${fan.objectId}`, { active: 0 });
+      await setLock(true);
+      expect((await run1('fan', 'activate')).body).toEqual({ result: { active: false } });
+      expect((await asMaster('GET', `/classes/users/${fan.objectId}`)).body.active).toBe(0);
+      await setLock(false);
+      expect((await run1('fan', 'activate')).body).toEqual({ result: { active: true } });
+      expect((await asMaster('GET', `/classes/users/${fan.objectId}`)).body.active).toBe(1);
+    } finally {
+      await Promise.all(rows.map((row) => asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: row.lock ?? null })));
+    }
+  });
+
+  it('moves the order count with the member\'s own request, up then down', async () => {
+    const id = await post(other);
+    const made = await order(id);
+    expect((await run1('owner', 'orderCount', { postId: id, step: 1 })).body).toEqual({ result: { commandecount: 1 } });
+    expect((await run1('owner', 'orderCount', { postId: id, step: -1 })).status).toBe(400);
+    await asMaster('DELETE', `/classes/commande/${made.body.objectId as string}`);
+    expect((await run1('owner', 'orderCount', { postId: id, step: -1 })).body).toEqual({ result: { commandecount: 0 } });
+  });
+
+  it('stores the post\'s number of order requests, so a count call that never came through is caught up', async () => {
+    const id = await post(other);
+    const made = await order(id);
+    // Another fan's request was stored but their count call was lost: the count still says 0.
+    await asMaster('POST', '/classes/commande', { author: other, post: { __type: 'Pointer', className: 'offers', objectId: id }, phone: '0700' });
+    expect((await run1('owner', 'orderCount', { postId: id, step: 1 })).body).toEqual({ result: { commandecount: 2 } });
+    await asMaster('DELETE', `/classes/commande/${made.body.objectId as string}`);
+    expect((await run1('owner', 'orderCount', { postId: id, step: -1 })).body).toEqual({ result: { commandecount: 1 } });
+    expect((await asMaster('GET', `/classes/offers/${id}`)).body.commandecount).toBe(1);
   });
 });

@@ -112,6 +112,12 @@ async function votedAmongOthers(Parse: ServerParse, className: string, field: st
   return voted !== undefined;
 }
 
+/** True when the club's first `params` row says members' posts are published without a review. */
+async function reviewSkipped(Parse: ServerParse): Promise<boolean> {
+  const row = await new Parse.Query('params').first({ useMasterKey: true });
+  return row?.get('value') === true;
+}
+
 /**
  * Checks one member's save against the class's rule; throws Parse's error
  * when the rule refuses it. Server code (the master key) passes.
@@ -123,15 +129,22 @@ export async function checkSave(Parse: ServerParse, className: string, rule: Cla
   const { object, original } = request;
   const dirty = object.dirtyKeys().filter((key) => !['updatedAt', 'createdAt', 'ACL'].includes(key));
   if (rule.write === 'nobody') throw forbidden(Parse, `${className} is written by the server only.`);
-  if (rule.write === 'editors' && !member.editor) throw forbidden(Parse, `${className} is written by editors only.`);
+  // A counter of club content (a store's popularity) is the one change members make to it.
+  const onlySteps = original !== undefined && dirty.length > 0 && dirty.every((field) => rule.counters?.includes(field) && isStep(opOf(object, field)));
+  if (rule.write === 'editors' && !member.editor && !onlySteps) throw forbidden(Parse, `${className} is written by editors only.`);
   const editorValue = rule.editorValues && dirty.includes(rule.editorValues.field) && rule.editorValues.values.includes(String(object.get(rule.editorValues.field)));
   if (editorValue && !member.editor) throw forbidden(Parse, `Only editors publish this kind of ${className}.`);
 
   if (!original) {
     for (const field of [...(rule.protected ?? []), ...(rule.counters ?? [])]) {
-      if (!grantsNothing(object.get(field))) throw forbidden(Parse, `${field} is set by the server only.`);
+      if (grantsNothing(object.get(field))) continue;
+      if (field === rule.publishedOnCreate && object.get(field) === 1 && (member.editor || (await reviewSkipped(Parse)))) continue;
+      throw forbidden(Parse, `${field} is set by the server only.`);
     }
-    if (rule.owner && !names(object.get(rule.owner.field), rule.owner.holds, member)) {
+    const madeAs = rule.madeAs !== undefined && names(object.get(rule.madeAs.field), rule.madeAs.holds, member);
+    // News and events are the club's, published by an editor under the club's name rather than their own.
+    const clubsOwn = editorValue && member.editor;
+    if (rule.owner && !names(object.get(rule.owner.field), rule.owner.holds, member) && !madeAs && !clubsOwn) {
       throw forbidden(Parse, `A ${className} row is made in one's own name only.`);
     }
     if (rule.owner && rule.onePer) {
@@ -144,7 +157,8 @@ export async function checkSave(Parse: ServerParse, className: string, rule: Cla
 
   const owns = rule.write === 'owner' && rule.owner ? names(original.get(rule.owner.field), rule.owner.holds, member) : false;
   // Editors moderate members' content, never another member's own row.
-  const moderates = member.editor && rule.write === 'owner' && className !== MEMBERS_CLASS;
+  // Rows each member reads alone (a cart, a wallet) are not moderated either.
+  const moderates = member.editor && rule.write === 'owner' && className !== MEMBERS_CLASS && rule.read !== 'owner';
   const counterpart = rule.counterpart && names(original.get(rule.counterpart.field), rule.counterpart.holds, member) ? rule.counterpart.fields : [];
   for (const field of dirty) {
     const op = opOf(object, field);
@@ -160,10 +174,23 @@ export async function checkSave(Parse: ServerParse, className: string, rule: Cla
       continue;
     }
     if (rule.protected?.includes(field)) throw forbidden(Parse, `${field} is set by the server only.`);
-    if (rule.owner && field === rule.owner.field) throw forbidden(Parse, `The owner of a ${className} row does not change.`);
+    if (rule.owner && field === rule.owner.field) {
+      // Written again with the same owner (a save that sends the whole row) changes nothing.
+      if (owns && names(object.get(field), rule.owner.holds, member)) continue;
+      throw forbidden(Parse, `The owner of a ${className} row does not change.`);
+    }
     if (rule.write === 'editors' || owns || moderates || counterpart.includes(field)) continue;
     throw forbidden(Parse, `Only the owner changes this ${className} row.`);
   }
+}
+
+/** True when the member owns the row this one sits under (the post of a comment). */
+async function ownsParent(Parse: ServerParse, under: { field: string; className: string }, row: ParseObject, member: Member): Promise<boolean> {
+  const parentRule = CLASS_RULES[under.className];
+  const id = pointerId(row.get(under.field));
+  if (!id || !parentRule?.owner) return false;
+  const parent = await new Parse.Query(under.className).get(id, { useMasterKey: true }).catch(() => undefined);
+  return parent !== undefined && names(parent.get(parentRule.owner.field), parentRule.owner.holds, member);
 }
 
 /** Checks one member's delete: the owner or an editor for members' rows, an editor for club content. */
@@ -171,8 +198,9 @@ export async function checkDelete(Parse: ServerParse, className: string, rule: C
   if (request.master) return;
   const member = await memberOf(Parse, request.user);
   if (!member) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in to delete this.');
-  if (member.editor && (rule.write === 'editors' || (rule.write === 'owner' && className !== MEMBERS_CLASS))) return;
+  if (member.editor && (rule.write === 'editors' || (rule.write === 'owner' && className !== MEMBERS_CLASS && rule.read !== 'owner'))) return;
   if (rule.write === 'owner' && rule.owner && className !== MEMBERS_CLASS && names(request.object.get(rule.owner.field), rule.owner.holds, member)) return;
+  if (rule.under && (await ownsParent(Parse, rule.under, request.object, member))) return;
   throw forbidden(Parse, `This ${className} row is not the member's to delete.`);
 }
 

@@ -1,10 +1,8 @@
-import { requestFetch } from '@/platform/requests';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { User } from '@/club/core/models/User';
 import { isParseFailure } from '@/club/core/ParseServer';
 import type { Json } from '@/club/core/parsePath';
 import { printLog } from '@/lib/printLog';
-import { SearchApis } from '@/club/core/SearchApis';
 import type { Members } from '@/club/core/services/Members';
 import type { PartnersList } from '@/club/core/services/PartnersList';
 import { ROOMS_NODE, welcomeRoom } from '@/club/network/chatRooms';
@@ -60,22 +58,6 @@ export function newMemberRow(
   return row;
 }
 
-/** The member's entry in the people search, from the record after the lock check. */
-function searchEntry(member: User): Record<string, Json> {
-  return {
-    objectId: member.id,
-    firstname: member.firstname,
-    fullname: member.fullname,
-    verify: false,
-    email: member.email,
-    phone: member.phone,
-    organisme: member.organisme,
-    titre: member.titre,
-    cmpetences: member.cmpetences ?? [],
-    community: member.community,
-  };
-}
-
 /** A write that nothing waits for: its failure is logged, never shown as success nor as a failed sign-in. */
 function sideWrite(what: string, write: () => Promise<unknown>): Promise<void> {
   return write().then(
@@ -84,19 +66,10 @@ function sideWrite(what: string, write: () => Promise<unknown>): Promise<void> {
   );
 }
 
-async function postSearchEntry(objectId: string, entry: Record<string, Json>): Promise<void> {
-  const response = await requestFetch(SearchApis.address(`users_tarvo/user/${encodeURIComponent(objectId)}`), {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json', authorization: SearchApis.authorisation() },
-    body: JSON.stringify(entry),
-  });
-  if (!response.ok) throw new Error(`the search server answered ${response.status}`);
-}
-
 /**
  * Makes a fan who has just got an authentication account a club member: the
  * `users` row, the Firebase documents, the stored member, the lock check, the
- * search entry, the welcome room, the operators' notice, then the next screen.
+ * welcome room, the operators' notice, then the next screen.
  */
 export class RegisterService {
   /** The member rows written and read back, and the catalogue that holds the access lock. */
@@ -151,11 +124,10 @@ export class RegisterService {
     const token = await push.getToken();
     await setNotificationAddress(docs, uid, { my_token: token, name: `${firstname}  ${familyname}`, image: photoUrl });
     const deviceToken = await push.getToken();
-    const activation = { token: deviceToken, tarvo: true, active: 1, titre: FAN_TITLE, organisme: CLUB_ORGANISATION };
+    const activation = { token: deviceToken, tarvo: true, titre: FAN_TITLE, organisme: CLUB_ORGANISATION };
 
     const { key, room } = welcomeRoom(uid, settings.accounts.welcomeUid, deviceToken, `${firstname} ${familyname}`);
     const sideWrites = [
-      sideWrite('search entry', () => postSearchEntry(objectId, searchEntry(member))),
       sideWrite('welcome room', () => tree.ref(ROOMS_NODE, key).set(room)),
       sideWrite('operators notice', () =>
         tree.ref('admin_notifications').update({
@@ -173,6 +145,9 @@ export class RegisterService {
     await preferences.setString('verify', 'verify');
 
     await updateMember(members, objectId, activation);
+    // Activation is the server's: it activates the row while the lock is off (the search entry follows the row there).
+    const active = await members.activate();
+    if (active !== true) throw new AccountStepError('activation', active === false ? 'error' : active);
     member.token = deviceToken;
     member.active = 1;
     // The entry, the room and the notice are sent by now; the shell need not wait for their answers.

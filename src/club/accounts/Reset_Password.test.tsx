@@ -30,8 +30,9 @@ async function resetWith(answer: () => Promise<Response>) {
   const asked: string[] = [];
   const parse = new ParseServer({
     connectivity: manualConnectivity('wifi'),
-    fetch: async (input) => {
-      asked.push(decodeURIComponent(String(input)));
+    session: null,
+    fetch: async (input, init) => {
+      asked.push(`${decodeURIComponent(String(input))} ${typeof init?.body === 'string' ? init.body : ''}`);
       return answer();
     },
   });
@@ -53,17 +54,19 @@ describe('the password reset', () => {
   it.each([
     ['refuses the look-up', async () => new Response('{"code":1,"error":"internal"}', { status: 500 })],
     ['cannot be reached', async () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['answers something that is not a row list', async () => new Response('{"count":0}', { status: 200 })],
+    ['answers something that is not an answer of the function', async () => new Response('{"count":0}', { status: 200 })],
   ])('says the request failed, not "not a member", when the server %s', async (_case, answer) => {
     const { message, sent } = await resetWith(answer);
     expect(message).toBe(FAILED);
     expect(sent).not.toHaveBeenCalled();
   });
 
-  it('says "not a member" only when the server found no row for the address, asked in lower case', async () => {
-    const { message, sent, asked } = await resetWith(async () => new Response('{"results":[]}', { status: 200 }));
+  it('says "not a member" only when the server found no member for the address, asked in lower case', async () => {
+    const { message, sent, asked } = await resetWith(async () => new Response('{"result":{"member":false}}', { status: 200 }));
     expect(message).toBe(NOT_A_MEMBER);
     expect(sent).not.toHaveBeenCalled();
+    // Signed out, the screen asks the server's function: the member rows stay members-only.
+    expect(asked[0]).toContain('/functions/isMember');
     expect(asked[0]).toContain('"email":"fan@tarvo.demo"');
   });
 });

@@ -20,8 +20,8 @@ const NOT_A_MEMBER = "Vous n'etes pas un membre! veillez s'inscrire";
 
 /** Whether a `users` row holds the address, compared in lower case. */
 async function isMember(members: Members, email: string): Promise<boolean | 'failed'> {
-  const rows = await members.byEmail(email.toLowerCase()).catch(() => 'error' as const);
-  return isParseFailure(rows) ? 'failed' : rows.length > 0;
+  const member = await members.isMember(email).catch(() => 'error' as const);
+  return isParseFailure(member) ? 'failed' : member;
 }
 
 /** The password reset: checks the address belongs to a member, asks for the reset e-mail and confirms. */

@@ -44,15 +44,15 @@ class FakeServer {
       const id1 = where ? (JSON.parse(where) as { id1?: unknown }).id1 : undefined;
       return json({ results: this.users.filter((u) => u.id1 === id1) });
     }
-    if (className === 'lockapp') {
+    if (className === 'lockState') {
       if (this.lockAnswer === 'error') return json({ code: 1, error: 'internal' }, 500);
-      return json({ results: this.lock === null ? [] : [{ objectId: 'l1', lock: this.lock }] });
+      return this.lock === null ? json({ code: 101, error: 'The access lock is not set up.' }, 404) : json({ result: { lock: this.lock } });
     }
     return json({ results: [] });
   };
 
   client(): ParseServer {
-    return new ParseServer({ fetch: this.fetch, connectivity: manualConnectivity() });
+    return new ParseServer({ fetch: this.fetch, connectivity: manualConnectivity(), session: null });
   }
 }
 
@@ -212,7 +212,9 @@ describe('the access lock at start-up', () => {
     const state = start({ ports: fakePorts(account('uid-fan-4')).ports });
     await settled(state);
     expect(state.route).toBe(RootRoute.accessLock);
-    expect(server.asked.find((a) => a.className === 'lockapp')?.keys).toBe('lock');
+    // The lock's function answers the flag; its row (with the password) is never asked for.
+    expect(server.asked.map((a) => a.className)).toContain('lockState');
+    expect(server.asked.map((a) => a.className)).not.toContain('lockapp');
     state.leaveAccessLock();
     expect(state.route).toBe(RootRoute.login);
   });
@@ -297,16 +299,17 @@ describe('push, token, links and the library', () => {
     expect(onDynamicLink).toHaveBeenCalledWith(expect.stringContaining('link='), expect.anything());
   });
 
-  it('starts the library for a stored member with the settings and the stored session, and goes on when it fails', async () => {
-    prefsValues = { enter: 'true', session: 'r:session', user: JSON.stringify(storedRow) };
+  it("starts the library for a stored member with the settings and the member's session, and goes on when it fails", async () => {
+    prefsValues = { enter: 'true', user: JSON.stringify(storedRow) };
     const startParseLibrary = vi.fn(async () => {
       throw new Error('unreachable');
     });
-    const state = start({ ports: fakePorts(null).ports, startParseLibrary });
+    const session = { token: async () => 'r:session', onChange: () => () => undefined };
+    const state = start({ ports: fakePorts(null).ports, startParseLibrary, session });
     await settled(state);
     expect(state.route).toBe(RootRoute.shell);
     expect(startParseLibrary).toHaveBeenCalledOnce();
-    expect(startParseLibrary).toHaveBeenCalledWith(expect.objectContaining({ appId: 'tarvo-demo', session: 'r:session' }));
+    expect(startParseLibrary).toHaveBeenCalledWith(expect.objectContaining({ appId: 'tarvo-demo', session }));
   });
 
   it('leaves the library for the shell when the login screen opens, and starts it once the member signs in', async () => {

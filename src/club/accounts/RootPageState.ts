@@ -7,6 +7,7 @@ import { ConfigUrl } from '@/club/core/ConfigUrl';
 import { User } from '@/club/core/models/User';
 import { printLog } from '@/lib/printLog';
 import { parseLibrary } from '@/club/core/parseLibrary';
+import type { ParseSession } from '@/club/core/ParseSession';
 import { isInactive, type Members } from '@/club/core/services/Members';
 import type { PartnersList } from '@/club/core/services/PartnersList';
 import { settings } from '@/settings';
@@ -31,8 +32,11 @@ export interface RootPorts {
   links: Pick<LinksPort, 'getInitialLink'>;
 }
 
+/** The member's session as the library follows it. */
+export type LibrarySession = Pick<ParseSession, 'token' | 'onChange'>;
+
 /** Starts the Parse client library; the start-up does not wait on its outcome. */
-type ParseLibraryStarter = (options: { appId: string; url: string; masterKey: string; session: string | null }) => Promise<void>;
+type ParseLibraryStarter = (options: { appId: string; url: string; session: LibrarySession | null }) => Promise<void>;
 
 export interface RootPageOptions {
   ports: RootPorts;
@@ -45,6 +49,8 @@ export interface RootPageOptions {
   /** The catalogue that holds the operator's access lock. */
   partners: PartnersList;
   startParseLibrary?: ParseLibraryStarter;
+  /** The member's Parse session, which the library's requests are signed with. */
+  session?: LibrarySession | null;
   /** The wait before the first-screen decision (two seconds). */
   startDelayMs?: number;
   /** The wait, after the decision has started, before the dynamic-link check (three seconds). */
@@ -65,18 +71,25 @@ interface EarlyAnswers {
 const LINK_DELAY_MS = 3000;
 
 /** The Parse client library of the browser build, loaded on first use so it stays out of the first bundle. */
-export const startParseLibrary: ParseLibraryStarter = async ({ appId, url, masterKey, session }) => {
+export const startParseLibrary: ParseLibraryStarter = async ({ appId, url, session }) => {
   const Parse = await parseLibrary();
   if (!Parse.CoreManager.getEventEmitter()) Parse.CoreManager.setEventEmitter(ParseEmitter);
-  // No JavaScript key: the club's requests carry the master key.
+  // No JavaScript key: the server knows members by their session.
   Parse.initialize(appId, '');
   Parse.serverURL = url;
   Parse.liveQueryServerURL = url.replace(/^http/, 'ws');
-  // The browser build ignores a master key given to initialize; the club's
-  // library requests all carry it, as its REST requests do.
-  Parse.masterKey = masterKey;
-  Parse.CoreManager.set('USE_MASTER_KEY', true);
-  if (session) await Parse.User.become(session);
+  // The library's requests go with the member's session, as the REST client's do: the one it has now, then each renewed one.
+  const follow = async (token: string | null) => {
+    try {
+      if (token) await Parse.User.become(token);
+      else if (Parse.User.current()) await Parse.User.logOut();
+    } catch (error) {
+      printLog(`[RootPage] the library did not take the session: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+  session?.onChange((token) => void follow(token));
+  const token = (await session?.token()) ?? null;
+  if (token && Parse.User.current()?.getSessionToken() !== token) await follow(token);
   await Parse.getServerHealth();
 };
 
@@ -157,9 +170,8 @@ export class RootPageState extends StateNotifier {
 
   private async startParse(): Promise<void> {
     try {
-      const prefs = await AppPreferences.getInstance();
       const start = this.options.startParseLibrary ?? startParseLibrary;
-      await start({ appId: ConfigUrl.appId, url: ConfigUrl.url, masterKey: ConfigUrl.key_master, session: prefs.getString('session') });
+      await start({ appId: ConfigUrl.appId, url: ConfigUrl.url, session: this.options.session ?? null });
     } catch (error) {
       printLog(`[RootPage] Parse library start failed: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -5,9 +5,11 @@ import { AppPreferences } from '@/club/core/AppPreferences';
 import { Block } from '@/club/core/Block';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
+import type { ParseSession } from '@/club/core/ParseSession';
 import { SearchApis } from '@/club/core/SearchApis';
 import { Members } from '@/club/core/services/Members';
 import { PartnersList } from '@/club/core/services/PartnersList';
+import { sessionOver } from '@/club/core/testing/memberSession';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import type { SignInProvider } from '@/platform/firebase/auth';
 import { localFirebase, type DeviceStore, type LocalFirebase } from '@/platform/firebase/local/localFirebase';
@@ -35,16 +37,28 @@ let client: LocalFirebase;
 let services: AccountServices;
 const register = (given: AccountServices = services) => new RegisterService(given);
 
-/** The operator's lock as the tests want it; the shared server's own row is left alone. */
+/** The operator's lock as the tests want it; the shared server's own row (on, as seeded) is left alone. */
 let lockOn = false;
-function lockClient(): ParseServer {
-  return new ParseServer({
-    connectivity: manualConnectivity('wifi'),
-    fetch: async (input, init) =>
-      String(input).includes('/classes/lockapp')
-        ? new Response(JSON.stringify({ results: [{ lock: lockOn }] }), { status: 200 })
-        : fetch(input, init),
-  });
+const answer = (result: unknown) => new Response(JSON.stringify({ result }), { status: 200 });
+
+/**
+ * The club server with the lock at `lockOn`: its lock state, and its activation, which with the
+ * lock off activates the member's own row (done here with the master key, as the server does it).
+ */
+function lockedServer(session: ParseSession): typeof fetch {
+  return async (input, init) => {
+    const address = String(input);
+    if (address.endsWith('/functions/lockState')) return answer({ lock: lockOn });
+    if (!address.endsWith('/functions/activate')) return fetch(input, init);
+    if (lockOn) return answer({ active: false });
+    // Signed out, the server's own refusal answers.
+    if (!(await session.token())) return fetch(input, init);
+    const uid = (await client.ports.auth.currentUser())?.uid;
+    const [row] = await usersWhere({ id1: uid ?? null });
+    if (!row) return answer({ active: false });
+    await fetch(`${env.PARSE_URL}/classes/users/${String(row.objectId)}`, { method: 'PUT', headers: { ...parseHeaders, 'content-type': 'application/json' }, body: JSON.stringify({ active: 1 }) });
+    return answer({ active: true });
+  };
 }
 
 interface Trail extends AccountNavigator {
@@ -106,8 +120,10 @@ beforeAll(async () => {
   });
   await client.socket.whenOpen();
   replacePorts({ firebase: client.ports });
-  const parse = new ParseServer({ connectivity: manualConnectivity('wifi') });
-  services = { members: new Members(parse), partners: new PartnersList(lockClient()), block: new Block(parse, () => client.ports.tree) };
+  // The flows act as whoever the local sign-in holds, with the session the app makes from it.
+  const session = sessionOver(env, client.ports.auth);
+  const parse = new ParseServer({ connectivity: manualConnectivity('wifi'), session, fetch: lockedServer(session) });
+  services = { members: new Members(parse), partners: new PartnersList(parse), block: new Block(parse, () => client.ports.tree) };
 });
 
 afterAll(() => {

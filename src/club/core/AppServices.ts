@@ -42,11 +42,11 @@ export class AppServices {
   async uploadparse(file: LocalFile): Promise<string> {
     const bytes = await file.arrayBuffer();
     if (!(await this.isconnectedfunction())) return 'nointernet';
-    const response = await this.fetcher(`${ConfigUrl.url}/${encodeRawPath('files/image.jpg')}`, {
-      method: 'POST',
-      headers: this.parse.paramsparsejson(),
-      body: bytes,
-    });
+    const response = await this.parse.send(
+      `${ConfigUrl.url}/${encodeRawPath('files/image.jpg')}`,
+      { method: 'POST', headers: { 'X-Parse-Application-Id': ConfigUrl.appId, 'Content-Type': 'application/json' }, body: bytes },
+      this.fetcher,
+    );
     const text = await response.text();
     if (!response.ok) return 'error';
     const answer = JSON.parse(text) as { url?: unknown };

@@ -73,17 +73,18 @@ export class CommandeService {
   }
 
   /**
-   * Recounts the post's orders and writes the count into the post. A count
-   * that can't be read is never written (the column keeps the last count
-   * and its number type); the toggle then fails, and the button catches up
-   * at its next look-up.
+   * Moves the post's order count by one after the member's own request was
+   * made or withdrawn; the server checks that the request is there (or gone)
+   * and answers the new count. A refused or unreadable answer fails the
+   * toggle, and the button catches up at its next look-up.
    */
   async updatenumberlikes(postId: string, isLiked: boolean): Promise<OrderToggle | 'error' | 'nointernet'> {
-    const count = await this.numberlikes(postId);
-    if (count === 'error') return 'error';
-    const written = await this.parseServer.putparse<unknown>(objectPath('offers', postId), { commandecount: count });
-    if (written === 'nointernet') return 'nointernet';
-    if (isParseFailure(written) || !isReplyObject(written)) return 'error';
+    if (!(await this.parseServer.isconnectedfunction())) return 'nointernet';
+    const answer = await this.parseServer.run<{ commandecount?: unknown }>('orderCount', { postId, step: isLiked ? 1 : -1 });
+    if (answer === 'No') return 'nointernet';
+    if (answer === 'error' || answer === null || typeof answer !== 'object') return 'error';
+    const count = answer.commandecount;
+    if (typeof count !== 'number' || !Number.isSafeInteger(count)) return 'error';
     return { commandecount: count, isLiked };
   }
 }

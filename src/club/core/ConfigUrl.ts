@@ -4,5 +4,4 @@ import { settings } from '@/settings';
 export class ConfigUrl {
   static url: string = settings.parse.url;
   static appId: string = settings.parse.appId;
-  static key_master: string = settings.parse.masterKey;
 }

@@ -1,12 +1,17 @@
-import { describe, expect, inject, it } from 'vitest';
+import WebSocket from 'ws';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { memoryFirebase } from '@/platform/firebase/testing';
+import { localFirebase, type LocalFirebase } from '@/platform/firebase/local/localFirebase';
+import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
+
+import { newMember } from '../../../test/testMembers';
 
 import { Block } from './Block';
 import { Blocked } from './Blocked';
 import { Connect } from './Connect';
 import { ParseServer } from './ParseServer';
+import { sessionOver } from './testing/memberSession';
 
 const env = inject('backends');
 const headers = { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY };
@@ -20,14 +25,13 @@ async function connectRows(where: Record<string, unknown>): Promise<Array<Record
 const run = Date.now().toString(36);
 const id = (name: string) => `${name}${run}`;
 
-const parse = new ParseServer({ connectivity: manualConnectivity('wifi') });
-
 describe('Connect', () => {
-  const connect = new Connect(parse);
-
   it('stores a request, then its acceptance in December and the row back', async () => {
-    const [a, b] = [id('ca'), id('cb')];
-    expect(await connect.inser_request(a, b, false)).toBeNull();
+    // Each side acts as themself: the sender asks, the receiver accepts and asks back.
+    const [sender, receiver] = await Promise.all([newMember(env, 'ca'), newMember(env, 'cb')]);
+    const [a, b] = [sender.id, receiver.id];
+    const connect = new Connect(receiver.parse);
+    expect(await new Connect(sender.parse).inser_request(a, b, false)).toBeNull();
 
     const request = (await connectRows({ key_id: `${a}_${b}` }))[0]!;
     expect(request).toMatchObject({
@@ -54,10 +58,10 @@ describe('Connect', () => {
   });
 
   it('counts every waiting request and previews three', async () => {
-    const receiver = id('many');
-    for (let i = 0; i < 5; i++) await connect.inser_request(id(`s${i}`), receiver, false);
-    await connect.inser_request(id('s9'), receiver, true);
-    const list = await connect.get_list_connect(receiver);
+    const [many, ...senders] = await Promise.all(['many', 's0', 's1', 's2', 's3', 's4', 's9'].map((name) => newMember(env, name)));
+    const receiver = many!.id;
+    for (const [i, sender] of senders.entries()) await new Connect(sender.parse).inser_request(sender.id, receiver, i === 5);
+    const list = await new Connect(many!.parse).get_list_connect(receiver);
     if (typeof list === 'string') throw new Error(list);
     expect(list.count).toBe(5);
     expect(list.res).toHaveLength(3);
@@ -74,12 +78,33 @@ async function blockRows(userS: string): Promise<Array<Record<string, unknown>>>
   return ((await (await fetch(url, { headers })).json()) as { results: Array<Record<string, unknown>> }).results;
 }
 
+const clients: LocalFirebase[] = [];
+afterAll(() => {
+  for (const client of clients) client.close();
+});
+
 describe('Block.insert_block', () => {
-  const { ports, engine } = memoryFirebase();
+  const values = new Map<string, string>();
+  const client = localFirebase({
+    url: env.FIREBASE_URL,
+    uriPrefix: 'https://tarvo.page.link',
+    socket: (address) => new WebSocket(address) as unknown as SocketLike,
+    store: { get: (k) => values.get(k) ?? null, set: (k, v) => void (v === null ? values.delete(k) : values.set(k, v)) },
+    launchUrl: async () => null,
+  });
+  clients.push(client);
+  const { ports } = client;
+  const parse = new ParseServer({ connectivity: manualConnectivity('wifi'), session: sessionOver(env, ports.auth) });
   const block = new Block(parse, () => ports.tree);
 
-  /** Chat rooms are written by their members only: the test signs in as a new member. */
-  const member = async (name: string) => (await ports.auth.createUserWithEmailAndPassword(`${id(name)}@tarvo.demo`, 'secret1')).uid;
+  /** Chat rooms and blocks are written by their members only: the test signs in as a new member, who blocks. */
+  const member = async (name: string) => {
+    await client.socket.whenOpen();
+    return (await ports.auth.createUserWithEmailAndPassword(`${id(name)}@tarvo.demo`, 'secret1')).uid;
+  };
+  /** Each room is its owner's to read: looked at with the counterpart's admin key. */
+  const roomAt = async (key: string) =>
+    ((await (await fetch(`${env.FIREBASE_URL}/admin/tree?path=${encodeURIComponent(`room_medz/${key}`)}`, { headers: { 'x-admin-key': env.FIREBASE_ADMIN_KEY } })).json()) as { value: unknown }).value;
 
   it('stores one row per direction and removes both rooms of the pair', async () => {
     const b = id('uidB');
@@ -100,10 +125,9 @@ describe('Block.insert_block', () => {
       }),
     ]);
     expect(await blockRows(b)).toHaveLength(1);
-    // Each room is its owner's to read: looked at on the engine.
-    expect(engine.tree.read(['room_medz', `${a}_${b}`])).toBeNull();
-    expect(engine.tree.read(['room_medz', `${b}_${a}`])).toBeNull();
-    expect(engine.tree.read(['room_medz', `${a}_other`])).not.toBeNull();
+    expect(await roomAt(`${a}_${b}`)).toBeNull();
+    expect(await roomAt(`${b}_${a}`)).toBeNull();
+    expect(await roomAt(`${a}_other`)).not.toBeNull();
   });
 
   it('stores the sign-up block of a new member without member rows', async () => {
@@ -120,9 +144,8 @@ describe('Block.insert_block', () => {
 
     expect(await block.insert_block(a, b)).toBeNull();
 
-    // Each room is its owner's to read: looked at on the engine.
-    expect(engine.tree.read(['room_medz', `${a}_${b}`])).toBeNull();
-    expect(engine.tree.read(['room_medz', `${b}_${a}`])).toBeNull();
+    expect(await roomAt(`${a}_${b}`)).toBeNull();
+    expect(await roomAt(`${b}_${a}`)).toBeNull();
     expect(await blockRows(b)).toEqual([]);
   });
 

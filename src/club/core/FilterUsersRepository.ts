@@ -5,9 +5,6 @@ import { parseLibrary, type ParseLibrary } from '@/club/core/parseLibrary';
 import { User } from './models/User';
 import { UserResponse } from './UserResponse';
 
-/** The master key is sent on the library's requests, as on every club request. */
-const requestOptions = { useMasterKey: true } as const;
-
 const NUMBER = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A stored position part as a number; anything else (an empty text, a word) fails the request. */
@@ -47,7 +44,7 @@ export class FilterUsersRepository {
     const built = query(P, type, user);
     let rows: Parse.Object[];
     try {
-      rows = await built.find(requestOptions);
+      rows = await built.find();
     } catch (error) {
       if (error instanceof P.Error) return new UserResponse('failure', []);
       throw error;

@@ -21,7 +21,7 @@ let titles: string[] = [];
 let categoryId = '';
 
 beforeAll(async () => {
-  startParseLibrary(env);
+  await startParseLibrary(env);
   // Twenty posts of a type of this run, one after the other so their creation times differ.
   for (let i = 1; i <= 20; i += 1) {
     const title = `${type} n°${i}`;

@@ -13,9 +13,6 @@ const NEWS_SLIDES = 5;
 const TV_STRIP = 3;
 const CATEGORY_VIDEOS = 5;
 
-/** The master key is sent on the library's requests, as on every club request. */
-const requestOptions = { useMasterKey: true } as const;
-
 type Query = Parse.Query<Parse.Object>;
 
 /** Videos of a club TV category: the post's `videoCategory` must be the id of a `VideoCategory` row. */
@@ -28,7 +25,7 @@ function inVideoCategory(P: ParseLibrary, query: Query, categoryId: string): Que
 async function rows(query: Query): Promise<Parse.Object[] | null> {
   const P = await parseLibrary();
   try {
-    const found = await query.find(requestOptions);
+    const found = await query.find();
     return Array.isArray(found) ? found : null;
   } catch (error) {
     if (error instanceof P.Error) return null;

@@ -3,6 +3,9 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 
 import { parseRest } from '../../../backends/parse/rest';
+import { demoAccounts } from '../../../backends/seed/accounts';
+import { memberSession } from './testing/memberSession';
+import type { ParseSession } from './ParseSession';
 import { signedInDevice } from '../../../test/functionsCaller';
 import { Like, likeNoticeMessage } from './Like';
 import { LikeComment } from './LikeComment';
@@ -26,6 +29,8 @@ function client(answer?: (method: string, url: string) => Response | Promise<Res
   const sent: string[] = [];
   const parse = new ParseServer({
     connectivity: manualConnectivity('wifi'),
+    // The liker's own session: the server takes a like only in the name of the member who sends it.
+    session: likerSession,
     fetch: (async (input: string | URL | Request, init?: RequestInit) => {
       const method = init?.method ?? 'GET';
       sent.push(`${method} ${String(input)}`);
@@ -53,19 +58,19 @@ async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean
   return read();
 }
 
-let author: User;
 let liker: User;
 let post: Offers;
 let commentId = '';
+let likerSession: ParseSession;
 
 beforeAll(async () => {
   Like.functionsUrl = env.FUNCTIONS_URL;
+  likerSession = (await memberSession(env, demoAccounts[1]!)).session;
   await signedInDevice(env, 'liker');
   const authorId = (await rest.request<{ objectId: string }>('POST', '/classes/users', { firstname: 'Auteur', familyname: run, token, active: 1 })).objectId;
   const postId = (await rest.request<{ objectId: string }>('POST', '/classes/offers', { type: 'news', title: `Like ${run}`, author: { __type: 'Pointer', className: 'users', objectId: authorId } })).objectId;
   const found = await rest.query('offers', { where: { objectId: postId }, include: 'author' });
   post = Offers.fromMap3(found.results[0]);
-  author = post.author!;
   liker = User.fromMap((await rest.query('users', { where: { objectId: 'demoFan0002' } })).results[0]);
   commentId = (await rest.request<{ objectId: string }>('POST', '/classes/comments1', { text: `Bravo ${run}`, idPost: postId })).objectId;
 });
@@ -95,18 +100,22 @@ describe('Like', () => {
   });
 
   it('likes without a notice when the author has no token, and notifies a member who likes his own post', async () => {
-    const silent = Offers.fromMap({ objectId: post.objectId, type: 'news', author: { objectId: author.id, firstname: 'Auteur', token: '' } });
+    // A post of the liker's own, since the server takes a like only in the sender's name.
+    await rest.request('PUT', `/classes/users/${liker.id}`, { token });
+    const ownId = (await rest.request<{ objectId: string }>('POST', '/classes/offers', { type: 'news', title: `Own ${run}`, author: { __type: 'Pointer', className: 'users', objectId: liker.id } })).objectId;
+    const own = Offers.fromMap3((await rest.query('offers', { where: { objectId: ownId }, include: 'author' })).results[0]);
+    const silent = Offers.fromMap({ objectId: ownId, type: 'news', author: { objectId: liker.id, firstname: 'Salma', token: '' } });
     const like = new Like(client().parse);
-    const before = (await noticesFor(post.objectId!)).length;
-    expect(await like.like(author.id, post.objectId, silent, author)).toMatchObject({ isLiked: true });
+    const before = (await noticesFor(ownId)).length;
+    expect(await like.like(liker.id, ownId, silent, liker)).toMatchObject({ isLiked: true });
     await new Promise((r) => setTimeout(r, 150));
-    expect(await noticesFor(post.objectId!)).toHaveLength(before);
-    expect(await like.like(author.id, post.objectId, silent, author)).toMatchObject({ isLiked: false });
+    expect(await noticesFor(ownId)).toHaveLength(before);
+    expect(await like.like(liker.id, ownId, silent, liker)).toMatchObject({ isLiked: false });
 
-    expect(await like.like(author.id, post.objectId, post, author)).toMatchObject({ isLiked: true });
-    const calls = await eventually(() => noticesFor(post.objectId!), (c) => c.length > before);
-    expect(calls.at(-1)!.fields.message).toBe(`Auteur ${run} a aimé votre post`);
-    await like.like(author.id, post.objectId, post, author);
+    expect(await like.like(liker.id, ownId, own, liker)).toMatchObject({ isLiked: true });
+    const calls = await eventually(() => noticesFor(ownId), (c) => c.length > before);
+    expect(calls.at(-1)!.fields.message).toBe('Salma Bennani a aimé votre post');
+    await like.like(liker.id, ownId, own, liker);
   });
 
   it.each([

@@ -47,12 +47,24 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => echo.close(() => resolve())));
 
+// Members may not make classes: the test's own class is made with the master key, in test code only.
+const master = { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY, 'content-type': 'application/json' };
+beforeAll(async () => {
+  const made = await fetch(`${env.PARSE_URL}/schemas/${testClass}`, { method: 'POST', headers: master, body: JSON.stringify({ className: testClass }) });
+  if (!made.ok) throw new Error(`the test class could not be made (${made.status})`);
+});
+afterAll(async () => {
+  const rows = (await (await fetch(`${env.PARSE_URL}/classes/${testClass}?limit=1000`, { headers: master })).json()) as { results: Array<{ objectId: string }> };
+  for (const row of rows.results) await fetch(`${env.PARSE_URL}/classes/${testClass}/${row.objectId}`, { method: 'DELETE', headers: master });
+  await fetch(`${env.PARSE_URL}/schemas/${testClass}`, { method: 'DELETE', headers: master });
+});
+
 describe('ParseServer against the local Parse Server', () => {
-  it('points at the settings and builds its header maps in order', () => {
+  it('points at the settings and builds its header maps in order', async () => {
     const parse = new ParseServer({ connectivity: online });
     expect(parse.url).toBe(`${env.PARSE_URL}/classes/`);
-    expect(Object.keys(parse.paramsparsenojson())).toEqual(['X-Parse-Application-Id', 'X-Parse-Master-Key']);
-    expect(Object.keys(parse.paramsparsejson())).toEqual(['X-Parse-Application-Id', 'Content-Type', 'X-Parse-Master-Key']);
+    expect(Object.keys(await parse.paramsparsenojson())).toEqual(['X-Parse-Application-Id', 'X-Parse-Session-Token']);
+    expect(Object.keys(await parse.paramsparsejson())).toEqual(['X-Parse-Application-Id', 'Content-Type', 'X-Parse-Session-Token']);
   });
 
   it('creates, reads, updates and deletes a row, and answers "error" once it is gone', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
 
@@ -112,7 +112,8 @@ describe('the upload', () => {
     let request: DrivenUpload | null = null;
     const parse = new ParseServer({ connectivity: manualConnectivity('wifi'), uploadRequest: () => (request = new DrivenUpload(progress)) });
     const upload = parse.fileUpload(document(1000, 'dossier/scan.txt'), '', (p) => progress.push(p), 'pdf');
-    await Promise.resolve();
+    // The headers wait for the member's session first.
+    await vi.waitFor(() => expect(request).not.toBeNull());
     const sent = request as unknown as DrivenUpload;
     expect(sent.opened).toEqual(['POST', `${ConfigUrl.url}/files/aa.pdf`]);
     expect(sent.headers).toMatchObject({ 'X-Parse-Application-Id': ConfigUrl.appId, filename: 'scan.txt' });
@@ -135,7 +136,7 @@ describe('the upload', () => {
     let request: DrivenUpload | null = null;
     const parse = new ParseServer({ connectivity: manualConnectivity('wifi'), uploadRequest: () => (request = new DrivenUpload([])) });
     const upload = parse.fileUpload(document(10), '', () => undefined, 'txt');
-    await Promise.resolve();
+    await vi.waitFor(() => expect(request).not.toBeNull());
     end(request as unknown as DrivenUpload);
     await expect(upload).rejects.toBeInstanceOf(failure);
   });

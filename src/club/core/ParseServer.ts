@@ -1,8 +1,9 @@
 import { requestFetch } from '@/platform/requests';
 import type { Connectivity } from '@/platform/connectivity';
-import { ports } from '@/platform/ports';
+import { hasPorts, ports } from '@/platform/ports';
 
 import { ConfigUrl } from './ConfigUrl';
+import { INVALID_SESSION_TOKEN, ParseSession } from './ParseSession';
 import { RecordFormatError } from './models/RecordFormatError';
 import { encodedPath, type Json, type ParsePath } from './parsePath';
 
@@ -101,13 +102,39 @@ export interface ParseClientOptions {
    * upload goes through `fetch`, which only tells when it is over.
    */
   uploadRequest?: (() => UploadRequest) | null;
+  /** The member's session the requests are signed with; the run's own without it, none when null. */
+  session?: ParseSession | null;
+}
+
+let runSession: ParseSession | undefined;
+
+/** The run's one member session, over the Firebase sign-in the ports hand over. */
+function sharedSession(): ParseSession {
+  runSession ??= new ParseSession({
+    url: () => ConfigUrl.url,
+    appId: () => ConfigUrl.appId,
+    auth: () => (hasPorts() ? ports().firebase.auth : null),
+    fetch: () => parseClientDefaults.fetch(),
+  });
+  return runSession;
 }
 
 /** What a client made without options uses; start-up and tests may replace it. */
-export const parseClientDefaults: { connectivity: () => Connectivity; fetch: () => typeof fetch } = {
+export const parseClientDefaults: { connectivity: () => Connectivity; fetch: () => typeof fetch; session: () => ParseSession | null } = {
   connectivity: () => ports().connectivity,
   fetch: () => requestFetch,
+  session: sharedSession,
 };
+
+/** True when an answer is Parse's "invalid session token" (the session expired or was revoked). */
+async function refusedSession(response: Response): Promise<boolean> {
+  if (response.status !== 400 && response.status !== 403) return false;
+  const answer = (await response
+    .clone()
+    .json()
+    .catch(() => null)) as { code?: unknown } | null;
+  return answer?.code === INVALID_SESSION_TOKEN;
+}
 
 function browserUploadRequest(): (() => UploadRequest) | null {
   return typeof XMLHttpRequest === 'function' ? () => new XMLHttpRequest() : null;
@@ -164,29 +191,71 @@ export class ParseServer {
   private readonly connectivity: Connectivity;
   private readonly fetcher: typeof fetch;
   private readonly uploadRequest: (() => UploadRequest) | null;
+  /** The member's session every request is signed with; none on a signed-out device. */
+  readonly session: ParseSession | null;
 
   constructor(options: ParseClientOptions = {}) {
     this.url = `${ConfigUrl.url}/classes/`;
     this.connectivity = options.connectivity ?? parseClientDefaults.connectivity();
     this.fetcher = options.fetch ?? parseClientDefaults.fetch();
     this.uploadRequest = options.uploadRequest === undefined ? browserUploadRequest() : options.uploadRequest;
+    this.session = options.session === undefined ? parseClientDefaults.session() : options.session;
   }
 
-  /** Headers of a request without body, made anew at each call. */
-  paramsparsenojson(): Record<string, string> {
-    return {
-      'X-Parse-Application-Id': ConfigUrl.appId,
-      'X-Parse-Master-Key': ConfigUrl.key_master,
-    };
+  /** True when the requests go with a member's session (a member is signed in and the server took their sign-in). */
+  async signedIn(): Promise<boolean> {
+    return Boolean(await this.session?.token());
+  }
+
+  /** Headers of a request without body, made anew at each call: the member's session token when there is one. */
+  async paramsparsenojson(): Promise<Record<string, string>> {
+    return this.signed({ 'X-Parse-Application-Id': ConfigUrl.appId });
   }
 
   /** Headers of a request with a JSON body, made anew at each call. */
-  paramsparsejson(): Record<string, string> {
-    return {
-      'X-Parse-Application-Id': ConfigUrl.appId,
-      'Content-Type': 'application/json',
-      'X-Parse-Master-Key': ConfigUrl.key_master,
-    };
+  async paramsparsejson(): Promise<Record<string, string>> {
+    return this.signed({ 'X-Parse-Application-Id': ConfigUrl.appId, 'Content-Type': 'application/json' });
+  }
+
+  private async signed(headers: Record<string, string>, token?: string | null): Promise<Record<string, string>> {
+    const session = token === undefined ? await this.session?.token() : token;
+    return session ? { ...headers, 'X-Parse-Session-Token': session } : headers;
+  }
+
+  /**
+   * Sends a request with the member's session. A session the server refuses
+   * as invalid (expired, revoked) is renewed once from a fresh ID token and
+   * the request sent again; a second refusal is the answer.
+   */
+  async send(address: string, init: RequestInit & { headers: Record<string, string> }, fetcher: typeof fetch = this.fetcher): Promise<Response> {
+    const token = (await this.session?.token()) ?? null;
+    const response = await fetcher(address, { ...init, headers: await this.signed(init.headers, token) });
+    if (!this.session || !token || !(await refusedSession(response))) return response;
+    const renewed = await this.session.renew(token);
+    if (!renewed) return response;
+    return fetcher(address, { ...init, headers: await this.signed(init.headers, renewed) });
+  }
+
+  /** A Cloud Code function of the club's server, with the member's session: its `result`, or the failure it amounts to. */
+  async run<T = Json>(name: string, params: Record<string, unknown> = {}): Promise<T | 'error' | 'No'> {
+    let response: Response;
+    try {
+      response = await this.send(`${ConfigUrl.url}/functions/${encodeURIComponent(name)}`, {
+        method: 'POST',
+        headers: { 'X-Parse-Application-Id': ConfigUrl.appId, 'Content-Type': 'application/json' },
+        body: JSON.stringify(params),
+      });
+    } catch {
+      return 'No';
+    }
+    let answer: { result?: T } | null;
+    try {
+      answer = (await response.json()) as { result?: T };
+    } catch {
+      return 'error';
+    }
+    if (!response.ok || answer === null || typeof answer !== 'object' || !('result' in answer)) return 'error';
+    return answer.result as T;
   }
 
   /** True when the device reports a mobile or Wi-Fi link; it says nothing about reaching the server. */
@@ -220,7 +289,7 @@ export class ParseServer {
   async getText(path: string | ParsePath): Promise<string | 'error' | 'No'> {
     let response: Response;
     try {
-      response = await this.fetcher(this.address(path), { method: 'GET', headers: this.paramsparsenojson() });
+      response = await this.send(this.address(path), { method: 'GET', headers: { 'X-Parse-Application-Id': ConfigUrl.appId } });
     } catch {
       return 'No';
     }
@@ -289,14 +358,14 @@ export class ParseServer {
   private async write<T>(method: 'POST' | 'PUT', path: string | ParsePath, fields: unknown): Promise<T | 'error' | 'nointernet'> {
     if (!(await this.isconnectedfunction())) return 'nointernet';
     const body = JSON.stringify(fields);
-    const response = await this.fetcher(this.address(path), { method, headers: this.paramsparsejson(), body });
+    const response = await this.send(this.address(path), { method, headers: { 'X-Parse-Application-Id': ConfigUrl.appId, 'Content-Type': 'application/json' }, body });
     return ParseServer.decode<T>(response);
   }
 
   /** DELETE of an object path: true when the server answers an empty object. */
   async deleteparse(path: string | ParsePath): Promise<boolean | 'error' | 'nointernet'> {
     if (!(await this.isconnectedfunction())) return 'nointernet';
-    const response = await this.fetcher(this.address(path), { method: 'DELETE', headers: this.paramsparsenojson() });
+    const response = await this.send(this.address(path), { method: 'DELETE', headers: { 'X-Parse-Application-Id': ConfigUrl.appId } });
     const answer = await ParseServer.decode<Json>(response);
     if (answer === 'error') return 'error';
     if (answer === null || typeof answer !== 'object') return false;
@@ -338,11 +407,11 @@ export class ParseServer {
     const name = baseName(file.name);
     const chosen = isSafeExtension(extension) ? extension : safeExtension(name);
     const address = `${ConfigUrl.url}/files/${chosen ? `aa.${chosen}` : 'aa'}`;
-    const headers = { ...this.paramsparsejson(), filename: headerSafe(name) };
     const body = file.slice(0, file.size);
-    const { status, text } = this.uploadRequest
-      ? await this.sendWithProgress(this.uploadRequest(), address, headers, body, onProgress)
-      : await this.sendWithFetch(address, headers, body, onProgress);
+    const signed = this.uploadRequest ? await this.paramsparsejson() : null;
+    const { status, text } = this.uploadRequest && signed
+      ? await this.sendWithProgress(this.uploadRequest(), address, { ...signed, filename: headerSafe(name) }, body, onProgress)
+      : await this.sendWithFetch(address, { 'X-Parse-Application-Id': ConfigUrl.appId, 'Content-Type': 'application/json', filename: headerSafe(name) }, body, onProgress);
     if (status < 200 || status >= 300) throw new ParseUploadError(status, `the upload was refused (status ${status})`);
     const answer = JSON.parse(text) as { name?: unknown; url?: unknown };
     if (typeof answer.name !== 'string' || typeof answer.url !== 'string' || !answer.name || !answer.url) {
@@ -353,7 +422,8 @@ export class ParseServer {
 
   /** The upload through `fetch`: nothing is known of it until the server answers, so "100%" comes then. */
   private async sendWithFetch(address: string, headers: Record<string, string>, body: Blob, onProgress: (progress: string) => void): Promise<{ status: number; text: string }> {
-    const response = await ParseServer.getHttpClient(this.fetcher).send(address, { method: 'POST', headers, body });
+    const client = ParseServer.getHttpClient(this.fetcher);
+    const response = await this.send(address, { method: 'POST', headers, body }, (url, init) => client.send(String(url), init ?? {}));
     if (body.size > 0) onProgress('100%');
     return { status: response.status, text: await ParseServer.readResponseAsString(response) };
   }

@@ -19,8 +19,10 @@ function cartPost(row: unknown): CartPost {
 export class ShoppingCartServices {
   constructor(readonly parseServer: ParseServer) {}
 
-  /** The posts of all unsent cart rows, newest first, or the client's "No" or "error". */
-  get_list_orders(): Promise<CartPost[] | ReadFailure> {
+  /** The posts of the member's unsent cart rows, newest first, or the client's "No" or "error"; none for a visitor. */
+  async get_list_orders(): Promise<CartPost[] | ReadFailure> {
+    // The cart is each member's own: a signed-out visitor has none to ask for.
+    if (!(await this.parseServer.signedIn())) return [];
     return this.parseServer.rows(
       parseQuery('shop_cart', { where: { send: false }, order: ['-createdAt'], include: ['post', 'author', 'post.category'] }),
       cartPost,

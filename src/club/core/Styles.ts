@@ -1,7 +1,11 @@
+import { clubPalette, cssColor } from '@/theme/tokens';
+
+export { cssColor };
+
 /** Colours are 0xAARRGGBB. */
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
-const RED = 0xfff44336;
+const WHITE = clubPalette.white;
+const BLACK = clubPalette.black;
+const RED = clubPalette.error;
 
 interface TextStyleSpec {
   color: number;
@@ -52,14 +56,6 @@ export interface ThemeData {
   };
 }
 
-/** A colour as CSS: "#RRGGBB" when opaque, else rgba(). */
-export function cssColor(argb: number): string {
-  const alpha = (argb >>> 24) & 0xff;
-  const rgb = argb & 0xffffff;
-  if (alpha === 0xff) return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
-  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${+(alpha / 255).toFixed(3)})`;
-}
-
 function rgbTriplet(argb: number): string {
   return `${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}`;
 }
@@ -68,23 +64,23 @@ function rgbTriplet(argb: number): string {
 export class Styles {
   static themeData(isDarkTheme: boolean): ThemeData {
     const dark = isDarkTheme;
-    const main = dark ? 0xff0c1a17 : 0xff016e60;
+    const main = dark ? 0xff0c1a17 : clubPalette.green;
     const page = dark ? 0xff0c1a17 : WHITE;
-    const green = dark ? 0xff0c1a17 : 0xff03715e;
+    const green = dark ? 0xff0c1a17 : clubPalette.darkGreen;
     return {
       brightness: dark ? 'dark' : 'light',
       fontFamily: 'Helvetica',
       primaryColor: main,
       cardColor: dark ? 0xff162920 : WHITE,
-      buttonColor: dark ? 0xff162920 : 0xff016e60,
+      buttonColor: dark ? 0xff162920 : clubPalette.green,
       splashColor: dark ? 0xffe6e7e7 : 0xff4d4d4d,
-      toggleableActiveColor: dark ? 0xffefefef : 0xffebebeb,
-      textSelectionHandleColor: 0xffd8ad18,
+      toggleableActiveColor: dark ? 0xffefefef : clubPalette.lightGrey,
+      textSelectionHandleColor: clubPalette.gold,
       scaffoldBackgroundColor: page,
       backgroundColor: page,
       indicatorColor: green,
       textSelectionColor: green,
-      accentColor: dark ? 0xff17fec8 : 0xff03715e,
+      accentColor: dark ? clubPalette.barActive : clubPalette.darkGreen,
       shadowColor: 0xff00423b,
       iconColor: green,
       primaryIconColor: green,
@@ -104,10 +100,10 @@ export class Styles {
         brightness: dark ? 'dark' : 'light',
       },
       primaryTextTheme: {
-        headline4: { color: dark ? 0xffefefef : 0xff016e60, size: 13.5, scaled: false, weight: 600, fontFamily: 'Helvetica' },
-        subtitle1: { color: dark ? 0xffe6e7e7 : 0xff016e60, size: 15.5, scaled: true, weight: 500, fontFamily: 'Helvetica_Bold' },
+        headline4: { color: dark ? 0xffefefef : clubPalette.green, size: 13.5, scaled: false, weight: 600, fontFamily: 'Helvetica' },
+        subtitle1: { color: dark ? 0xffe6e7e7 : clubPalette.green, size: 15.5, scaled: true, weight: 500, fontFamily: 'Helvetica_Bold' },
         bodyText1: { color: dark ? 0xffe6e7e7 : BLACK, size: 13, scaled: true, weight: 400, fontFamily: 'Helvetica_Bold' },
-        bodyText2: { color: dark ? 0xffe6e7e7 : 0xff606563, size: 15.5, scaled: true, weight: 400, fontFamily: 'Helvetica_Bold' },
+        bodyText2: { color: dark ? 0xffe6e7e7 : clubPalette.textGrey, size: 15.5, scaled: true, weight: 400, fontFamily: 'Helvetica_Bold' },
       },
     };
   }

@@ -16,7 +16,6 @@ const ids: Record<string, string> = {};
 beforeAll(async () => {
   ConfigUrl.url = env.PARSE_URL;
   ConfigUrl.appId = env.PARSE_APP_ID;
-  ConfigUrl.key_master = env.PARSE_MASTER_KEY;
   for (const [name, value] of [['asked', true], ['never', undefined]] as const) {
     const made = await rest.request<{ objectId: string }>('POST', '/classes/users', { firstname: `wallet-${name}`, ...(value === undefined ? {} : { insert_zavuz: value }) });
     ids[name] = made.objectId;

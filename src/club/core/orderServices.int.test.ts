@@ -6,6 +6,8 @@ import { parseRest } from '../../../backends/parse/rest';
 import { BuyServices } from './BuyServices';
 import { CommandeService } from './CommandeService';
 import { ParseServer } from './ParseServer';
+import type { ParseSession } from './ParseSession';
+import { memberSession } from './testing/memberSession';
 
 const env = inject('backends');
 const rest = parseRest({ url: env.PARSE_URL, appId: env.PARSE_APP_ID, masterKey: env.PARSE_MASTER_KEY });
@@ -18,10 +20,11 @@ interface Sent {
 }
 
 /** A client on the local server that records what it sends; `refuse` answers a request in the server's place. */
-function client(refuse?: (method: string, url: URL) => Response | undefined) {
+function client(refuse?: (method: string, url: URL) => Response | undefined, session?: ParseSession) {
   const sent: Sent[] = [];
   const parse = new ParseServer({
     connectivity: manualConnectivity('wifi'),
+    session,
     fetch: (async (input: string | URL | Request, init?: RequestInit) => {
       const url = new URL(String(input), 'http://localhost');
       const method = init?.method ?? 'GET';
@@ -37,6 +40,8 @@ const stopped = () => new ParseServer({ connectivity: manualConnectivity('wifi')
 let postId = '';
 let fanA = '';
 let fanB = '';
+let sessionA: ParseSession;
+let sessionB: ParseSession;
 
 async function commandecount(): Promise<unknown> {
   return (await rest.query('offers', { where: { objectId: postId } })).results[0]!.commandecount;
@@ -45,13 +50,18 @@ async function commandecount(): Promise<unknown> {
 beforeAll(async () => {
   const create = async (className: string, body: object) => (await rest.request<{ objectId: string }>('POST', `/classes/${className}`, body)).objectId;
   postId = await create('offers', { type: 'boutique', name: `Maillot ${run}` });
-  fanA = await create('users', { firstname: 'Ahmed', familyname: run });
-  fanB = await create('users', { firstname: 'Sara', familyname: run });
+  // Each fan orders as themself: a Firebase account, a session and a row holding its uid.
+  const member = async (firstname: string) => {
+    const { session, uid } = await memberSession(env, { email: `order-${firstname}-${run}@tarvo.demo`, password: 'order-test-secret' });
+    return { session, id: await create('users', { id1: uid, firstname, familyname: run }) };
+  };
+  const [a, b] = await Promise.all([member('ahmed'), member('sara')]);
+  [fanA, sessionA, fanB, sessionB] = [a.id, a.session, b.id, b.session];
 });
 
 describe('CommandeService', () => {
   it('stores a first order, counts two members, and withdraws', async () => {
-    const { parse, sent } = client();
+    const { parse, sent } = client(undefined, sessionA);
     const orders = new CommandeService(parse);
     expect(await orders.isliked(fanA, postId)).toBe(false);
 
@@ -70,7 +80,7 @@ describe('CommandeService', () => {
     expect(await commandecount()).toBe(1);
     expect(await orders.isliked(fanA, postId)).toBe(true);
 
-    expect(await orders.like(fanB, postId, '')).toEqual({ commandecount: 2, isLiked: true });
+    expect(await new CommandeService(client(undefined, sessionB).parse).like(fanB, postId, '')).toEqual({ commandecount: 2, isLiked: true });
     expect(await commandecount()).toBe(2);
 
     expect(await orders.like(fanA, postId, '0612345678')).toEqual({ commandecount: 1, isLiked: false });
@@ -80,18 +90,19 @@ describe('CommandeService', () => {
   });
 
   it('reports a refused write and never writes a count it could not read', async () => {
-    const refusedOrder = client((method, url) => (method === 'POST' && url.pathname.endsWith('/commande') ? new Response('{"code":119}', { status: 403 }) : undefined));
+    const refusedOrder = client((method, url) => (method === 'POST' && url.pathname.endsWith('/commande') ? new Response('{"code":119}', { status: 403 }) : undefined), sessionA);
     expect(await new CommandeService(refusedOrder.parse).like(fanA, postId, '0700000000')).toBe('error');
     expect(refusedOrder.sent.some((s) => s.method === 'PUT')).toBe(false);
 
-    const noCount = client((method, url) => (method === 'GET' && url.searchParams.get('limit') === '0' ? new Response('', { status: 500 }) : undefined));
+    // The post's count is moved by the club server's function: a refused call leaves the stored count as it was.
+    const noCount = client((method, url) => (method === 'POST' && url.pathname.endsWith('/functions/orderCount') ? new Response('', { status: 500 }) : undefined), sessionA);
     const orders = new CommandeService(noCount.parse);
     expect(await orders.like(fanA, postId, '0700000000')).toBe('error');
     expect(noCount.sent.some((s) => s.method === 'PUT')).toBe(false);
     expect(await commandecount()).toBe(1);
     // The row was stored: the next look-up sees it, and the count catches up on the next toggle.
-    expect(await new CommandeService(client().parse).isliked(fanA, postId)).toBe(true);
-    expect(await new CommandeService(client().parse).like(fanA, postId, '0700000000')).toEqual({ commandecount: 1, isLiked: false });
+    expect(await new CommandeService(client(undefined, sessionA).parse).isliked(fanA, postId)).toBe(true);
+    expect(await new CommandeService(client(undefined, sessionA).parse).like(fanA, postId, '0700000000')).toEqual({ commandecount: 1, isLiked: false });
   });
 
   it.each([

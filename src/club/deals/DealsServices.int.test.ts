@@ -38,7 +38,6 @@ const partnerPtr = (objectId: string) => ({ __type: 'Pointer', className: 'Parte
 beforeAll(() => {
   ConfigUrl.url = env.PARSE_URL;
   ConfigUrl.appId = env.PARSE_APP_ID;
-  ConfigUrl.key_master = env.PARSE_MASTER_KEY;
 });
 
 describe('the deals queries against the seeded server', () => {

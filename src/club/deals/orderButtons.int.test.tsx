@@ -7,6 +7,8 @@ import { manualConnectivity } from '@/platform/connectivity/testing';
 import { Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
+import type { ParseSession } from '@/club/core/ParseSession';
+import { memberSession } from '@/club/core/testing/memberSession';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { parseRest } from '../../../backends/parse/rest';
@@ -18,7 +20,9 @@ import { uptakeTime } from './uptake';
 const env = inject('backends');
 const rest = parseRest({ url: env.PARSE_URL, appId: env.PARSE_APP_ID, masterKey: env.PARSE_MASTER_KEY });
 const run = Date.now().toString(36);
-const club = () => new ParseServer({ connectivity: manualConnectivity('wifi'), uploadRequest: null, fetch: ((input: RequestInfo | URL, init?: RequestInit) => fetch(new URL(String(input), env.PARSE_URL), init)) as typeof fetch });
+// The buttons act as Nadia herself: her Firebase account's session, her row holding its uid.
+let session: ParseSession;
+const club = () => new ParseServer({ connectivity: manualConnectivity('wifi'), uploadRequest: null, session, fetch: ((input: RequestInfo | URL, init?: RequestInit) => fetch(new URL(String(input), env.PARSE_URL), init)) as typeof fetch });
 
 let texts: LoadedLocalizations;
 let fanId = '';
@@ -30,7 +34,9 @@ const buyRows = async () => (await rest.query('buy', { where: { author: { __type
 
 beforeAll(async () => {
   texts = await frenchTexts();
-  fanId = await create('users', { firstname: 'Nadia', familyname: run, phone: '0611223344' });
+  const member = await memberSession(env, { email: `nadia-${run}@tarvo.demo`, password: 'order-button-secret' });
+  session = member.session;
+  fanId = await create('users', { id1: member.uid, firstname: 'Nadia', familyname: run, phone: '0611223344' });
   promoId = await create('offers', { type: 'promotion', name: `Promo ${run}` });
   productId = await create('offers', { type: 'boutique', name: `Produit ${run}` });
 });
@@ -97,7 +103,7 @@ describe('BuyButton', () => {
     ['stopped', () => unreachableClub(), "S'il vous plait vérifier votre connexion internet!"],
     [
       'refusing the write',
-      () => new ParseServer({ connectivity: manualConnectivity('wifi'), uploadRequest: null, fetch: (async (input: RequestInfo | URL, init?: RequestInit) => (init?.method === 'POST' ? new Response('{"code":119,"error":"refused"}', { status: 403 }) : fetch(new URL(String(input), env.PARSE_URL), init))) as typeof fetch }),
+      () => new ParseServer({ connectivity: manualConnectivity('wifi'), uploadRequest: null, session, fetch: (async (input: RequestInfo | URL, init?: RequestInit) => (init?.method === 'POST' ? new Response('{"code":119,"error":"refused"}', { status: 403 }) : fetch(new URL(String(input), env.PARSE_URL), init))) as typeof fetch }),
       "Une erreur s'est produite, veuillez réessayer.",
     ],
   ])('with the server %s a press shows a message, no code and no change of look', async (_, parse, message) => {

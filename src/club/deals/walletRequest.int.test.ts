@@ -4,6 +4,8 @@ import { manualConnectivity } from '@/platform/connectivity/testing';
 import { ConfigUrl } from '@/club/core/ConfigUrl';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
+import type { ParseSession } from '@/club/core/ParseSession';
+import { memberSession } from '@/club/core/testing/memberSession';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
 import { parseRest } from '../../../backends/parse/rest';
@@ -18,20 +20,21 @@ const form = (mail: string): WalletForm => ({ nom: 'Amrani', prenom: 'Yassine', 
 beforeAll(() => {
   ConfigUrl.url = env.PARSE_URL;
   ConfigUrl.appId = env.PARSE_APP_ID;
-  ConfigUrl.key_master = env.PARSE_MASTER_KEY;
 });
 
-async function newFan(): Promise<User> {
-  const made = await rest.request<{ objectId: string }>('POST', '/classes/users', { firstname: 'wallet' });
-  return User.fromMap({ objectId: made.objectId, phone: '' });
+/** A member with a Firebase account of their own and their row (made in test code with the master key), and their session. */
+async function newFan(): Promise<{ fan: User; session: ParseSession }> {
+  const { session, uid } = await memberSession(env, { email: `wallet-${Date.now()}-${Math.random().toString(36).slice(2)}@tarvo.demo`, password: 'wallet-test-secret' });
+  const made = await rest.request<{ objectId: string }>('POST', '/classes/users', { id1: uid, firstname: 'wallet' });
+  return { fan: User.fromMap({ objectId: made.objectId, id1: uid, phone: '' }), session };
 }
 
 describe('a wallet request', () => {
   it('stores the request, then marks the member with the clean national number', async () => {
-    const fan = await newFan();
+    const { fan, session } = await newFan();
     const zavuz = new ZavuzProvider();
     const mail = `wallet-${Date.now()}@tarvo.demo`;
-    expect(await insertWalletRequest(new ParseServer({ connectivity: manualConnectivity('wifi') }), fan, form(mail), zavuz)).toBe('sent');
+    expect(await insertWalletRequest(new ParseServer({ connectivity: manualConnectivity('wifi'), session }), fan, form(mail), zavuz)).toBe('sent');
     expect([zavuz.isRegister, fan.phone]).toEqual([true, '0612345678']);
     const [row] = (await rest.query<Record<string, unknown>>('ZavuzPay', { where: { mail } })).results;
     expect(row).toMatchObject({ gsm: '0612345678', civility: 'Homme', recto: 'https://files.test/r.jpg', type_piece: 'CIN' });
@@ -43,9 +46,9 @@ describe('a wallet request', () => {
     ['refused', manualConnectivity('wifi'), (async () => new Response('{"code":119}', { status: 403 })) as unknown as typeof fetch, 'error'],
     ['unreachable', manualConnectivity('wifi'), (async () => Promise.reject(new TypeError('refused'))) as unknown as typeof fetch, 'error'],
   ])('changes nothing when the server is %s', async (_what, connectivity, fetcher, outcome) => {
-    const fan = await newFan();
+    const { fan, session } = await newFan();
     const zavuz = new ZavuzProvider();
-    expect(await insertWalletRequest(new ParseServer({ connectivity, fetch: fetcher }), fan, form('nobody@tarvo.demo'), zavuz)).toBe(outcome);
+    expect(await insertWalletRequest(new ParseServer({ connectivity, fetch: fetcher, session }), fan, form('nobody@tarvo.demo'), zavuz)).toBe(outcome);
     expect([zavuz.isRegister, fan.phone]).toEqual([false, '']);
     expect((await rest.query<Record<string, unknown>>('users', { where: { objectId: fan.id } })).results[0]?.insert_zavuz).toBeUndefined();
   });

@@ -14,7 +14,6 @@ const env = inject('backends');
 beforeAll(() => {
   ConfigUrl.url = env.PARSE_URL;
   ConfigUrl.appId = env.PARSE_APP_ID;
-  ConfigUrl.key_master = env.PARSE_MASTER_KEY;
   Planning_services.url = env.FOOTBALL_URL;
   parse = new ParseServer();
   dealQueries = new DealsServices(parse);

@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { localFirebase, type DeviceStore, type LocalFirebase } from '@/platform/firebase/local/localFirebase';
@@ -7,6 +7,7 @@ import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
 import type { Connect } from '@/club/core/Connect';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
+import { sessionOver } from '@/club/core/testing/memberSession';
 import { clubResources, type ClubResources } from '@/club/core/services/clubResources';
 import { contact, sendConnectRequest } from '@/club/accounts/profile/profileRequests';
 
@@ -16,7 +17,6 @@ const env = inject('backends');
 const headers = { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY, 'Content-Type': 'application/json' };
 const run = Date.now().toString(36);
 const clients: LocalFirebase[] = [];
-let data: ClubResources;
 
 async function rowsOf(className: string, where: Record<string, unknown>): Promise<Array<Record<string, unknown>>> {
   const response = await fetch(`${env.PARSE_URL}/classes/${className}?where=${encodeURIComponent(JSON.stringify(where))}`, { headers });
@@ -28,8 +28,8 @@ async function adminList(uid: string): Promise<Array<Record<string, unknown>>> {
   return ((await listed.json()) as { docs: Array<{ data: Record<string, unknown> }> }).docs.map((doc) => doc.data);
 }
 
-/** A fan with an account of their own on the Firebase counterpart and a `users` row. */
-async function fan(name: string): Promise<{ user: User; client: LocalFirebase }> {
+/** A fan with an account of their own on the Firebase counterpart, a `users` row, and the club's data as they reach it with their session. */
+async function fan(name: string): Promise<{ user: User; client: LocalFirebase; data: ClubResources }> {
   const values = new Map<string, string>();
   const store: DeviceStore = { get: (k) => values.get(k) ?? null, set: (k, v) => void (v === null ? values.delete(k) : values.set(k, v)) };
   const client = localFirebase({ url: env.FIREBASE_URL, uriPrefix: 'https://tarvo.page.link', socket: (a) => new WebSocket(a) as unknown as SocketLike, store, launchUrl: async () => null });
@@ -39,12 +39,9 @@ async function fan(name: string): Promise<{ user: User; client: LocalFirebase }>
   const fields = { id1: account.uid, firstname: name, familyname: 'Fan', token: `token-${name}` };
   const response = await fetch(`${env.PARSE_URL}/classes/users`, { method: 'POST', headers, body: JSON.stringify(fields) });
   const { objectId } = (await response.json()) as { objectId: string };
-  return { user: User.fromMap({ objectId, ...fields }), client };
+  const data = clubResources(new ParseServer({ connectivity: manualConnectivity('wifi'), session: sessionOver(env, client.ports.auth) }));
+  return { user: User.fromMap({ objectId, ...fields }), client, data };
 }
-
-beforeAll(() => {
-  data = clubResources(new ParseServer({ connectivity: manualConnectivity('wifi') }));
-});
 
 afterAll(() => {
   for (const client of clients) client.close();
@@ -54,11 +51,11 @@ describe('accepting a connection request', () => {
   it('connects the pair once, however often "ACCEPTER" is tapped: notices, rooms, flag and both connect rows', async () => {
     const a = await fan('amina');
     const b = await fan('bilal');
-    expect(await sendConnectRequest(data.connect, b.user, a.user, a.client.ports, 1700000000000)).toBe(true);
+    expect(await sendConnectRequest(a.data.connect, b.user, a.user, a.client.ports, 1700000000000)).toBe(true);
     const noticeId = await findNotice(b.client.ports.docs, b.user.auth_id ?? '', a.user.auth_id ?? '', null);
     expect(noticeId).not.toBeNull();
 
-    const acceptance = new Acceptance({ docs: b.client.ports.docs, tree: b.client.ports.tree, connect: data.connect, now: () => 1700000005000 }, b.user, a.user, noticeId);
+    const acceptance = new Acceptance({ docs: b.client.ports.docs, tree: b.client.ports.tree, connect: b.data.connect, now: () => 1700000005000 }, b.user, a.user, noticeId);
     let started = 0;
     const outcomes = await Promise.all([acceptance.run(() => (started += 1)), acceptance.run(() => (started += 1))]);
     expect(outcomes).toEqual([null, null]);
@@ -69,7 +66,7 @@ describe('accepting a connection request', () => {
     const pair = await rowsOf('connect', { $or: [{ key_id: `${a.user.id}_${b.user.id}` }, { key_id: `${b.user.id}_${a.user.id}` }] });
     expect(pair).toHaveLength(2);
     expect(pair.every((row) => row.accepted === true)).toBe(true);
-    expect(await contact(data.connect, a.user, b.user)).toBe('Message');
+    expect(await contact(a.data.connect, a.user, b.user)).toBe('Message');
 
     expect(await adminList(b.user.auth_id ?? '')).toEqual([]);
     expect(await adminList(a.user.auth_id ?? '')).toEqual([{ id_user: b.user.auth_id, other_user: a.user.auth_id, time: 1700000005000, read: false, type: 'accept' }]);
@@ -84,10 +81,10 @@ describe('accepting a connection request', () => {
   it('stops at a failed step, leaves the request waiting, and a later try goes on from that step', async () => {
     const a = await fan('ines');
     const b = await fan('jamal');
-    expect(await sendConnectRequest(data.connect, b.user, a.user, a.client.ports)).toBe(true);
+    expect(await sendConnectRequest(a.data.connect, b.user, a.user, a.client.ports)).toBe(true);
     let refuse = true;
-    const flaky = Object.create(data.connect) as Connect;
-    flaky.update_request = async (objectId: string) => (refuse ? 'error' : data.connect.update_request(objectId));
+    const flaky = Object.create(b.data.connect) as Connect;
+    flaky.update_request = async (objectId: string) => (refuse ? 'error' : b.data.connect.update_request(objectId));
     const acceptance = new Acceptance({ docs: b.client.ports.docs, tree: b.client.ports.tree, connect: flaky }, b.user, a.user, null);
 
     expect(await acceptance.run(() => undefined)).toBe('failed');
@@ -106,12 +103,12 @@ describe('accepting a connection request', () => {
     const a = await fan('chama');
     const b = await fan('driss');
     const c = await fan('elias');
-    const parts = { docs: b.client.ports.docs, tree: b.client.ports.tree, connect: data.connect };
+    const parts = { docs: b.client.ports.docs, tree: b.client.ports.tree, connect: b.data.connect };
     // No request at all.
     expect(await new Acceptance(parts, b.user, a.user, null).run(() => undefined)).toBe('missing');
     // C asked B; a notice id from C's request doesn't let B accept A.
-    expect(await sendConnectRequest(data.connect, b.user, c.user, c.client.ports)).toBe(true);
-    expect(await sendConnectRequest(data.connect, b.user, a.user, a.client.ports)).toBe(true);
+    expect(await sendConnectRequest(c.data.connect, b.user, c.user, c.client.ports)).toBe(true);
+    expect(await sendConnectRequest(a.data.connect, b.user, a.user, a.client.ports)).toBe(true);
     const fromC = await findNotice(b.client.ports.docs, b.user.auth_id ?? '', c.user.auth_id ?? '', null);
     const wrong = new Acceptance(parts, b.user, a.user, fromC);
     expect(await wrong.run(() => undefined)).toBe('missing');

@@ -44,7 +44,7 @@ async function postBy(authorFields: Record<string, unknown>): Promise<Offers> {
 let device: LocalFirebase;
 
 beforeAll(async () => {
-  startParseLibrary(env);
+  await startParseLibrary(env);
   device = await signedInDevice(env, 'commenter');
 });
 afterAll(() => device?.close());
@@ -102,7 +102,7 @@ describe('CommentsRepository.post and postReply', () => {
   it('adds a reply to its comment, and a reply the comment could not take leaves no row behind', async () => {
     const post = await postBy({});
     const commentId = (await repository().post(post, commenter, 'À qui répondre', post.objectId!))!;
-    const replyId = await repository('demoFan0002').postReply(commentId, `Réponse ${run}`, post.objectId!);
+    const replyId = await repository().postReply(commentId, `Réponse ${run}`, post.objectId!);
     expect(replyId).toBeTruthy();
     const comment = await rest.query('comments1', { where: { objectId: commentId } });
     expect(comment.results[0]).toMatchObject({ replies: [{ __type: 'Pointer', className: 'Reply', objectId: replyId }] });

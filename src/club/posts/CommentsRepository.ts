@@ -96,7 +96,7 @@ export class CommentsRepository {
     comment.set('author1', { __type: 'Pointer', className: 'users', objectId: id });
     let saved: string | undefined;
     try {
-      saved = (await comment.save(null, { useMasterKey: true })).id;
+      saved = (await comment.save()).id;
     } catch (error) {
       printLog(`[CommentsRepository] comment not stored: ${error instanceof Error ? error.message : String(error)}`);
       return null;
@@ -123,7 +123,7 @@ export class CommentsRepository {
     reply.set('author1', { __type: 'Pointer', className: 'users', objectId: id });
     let saved: InstanceType<ParseLibrary['Object']>;
     try {
-      saved = await reply.save(null, { useMasterKey: true });
+      saved = await reply.save();
     } catch (error) {
       printLog(`[CommentsRepository] reply not stored: ${error instanceof Error ? error.message : String(error)}`);
       return null;
@@ -133,10 +133,10 @@ export class CommentsRepository {
     comment.id = commentId;
     comment.addUnique('replies', saved.toPointer());
     try {
-      await comment.save(null, { useMasterKey: true });
+      await comment.save();
     } catch (error) {
       printLog(`[CommentsRepository] the comment did not take the reply: ${error instanceof Error ? error.message : String(error)}`);
-      await saved.destroy({ useMasterKey: true }).catch(() => printLog('[CommentsRepository] the reply row could not be removed'));
+      await saved.destroy().catch(() => printLog('[CommentsRepository] the reply row could not be removed'));
       return null;
     }
     return saved.id;

@@ -60,7 +60,7 @@ describe('FormTicket', () => {
     expect(server.received.filter((r) => r.method === 'PUT')).toEqual([]);
   });
 
-  it('opens the purchase page with the typed values, ignores taps while it runs, and keeps the fields when the office cannot be reached', async () => {
+  it('opens the purchase page with the typed values, ignores taps while it runs, and keeps the fields when the club server cannot credit', async () => {
     const { server, input } = await openForm();
     fireEvent.change(input('firstName'), { target: { value: 'Yas & co' } });
     fireEvent.click(screen.getByTestId('ticket-send'));
@@ -73,13 +73,15 @@ describe('FormTicket', () => {
     // One sequence: one phone update.
     await vi.waitFor(() => expect(server.received.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([{ phone: '0600000001' }]));
 
-    // The ticket office cannot be reached.
-    const office = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    // The club server answers something that is not a credit; the app never asks the office itself.
+    const office = vi.spyOn(globalThis, 'fetch');
     fireEvent.click(screen.getByTestId('ticket-purchase-back'));
     expect((await screen.findByTestId('ticket-snack', {}, { timeout: 10_000 })).textContent).toBe("Une erreur s'est produite");
     expect(input('firstName').value).toBe('Yas & co');
     expect(server.received.filter((r) => r.method === 'PUT')).toHaveLength(1);
-    expect(String(office.mock.calls[0]![0])).toBe(`${settings.tickets.url}/api/connect/check`);
+    const credit = server.received.filter((r) => r.url.pathname.endsWith('/functions/ticketCredit'));
+    expect(credit.map((r) => [r.method, r.body])).toEqual([['POST', { type: 'match' }]]);
+    expect(office).not.toHaveBeenCalled();
     office.mockRestore();
   });
 });

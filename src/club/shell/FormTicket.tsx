@@ -7,9 +7,7 @@ import { useModel } from '@/lib/providers';
 import { useScreenScale } from '@/lib/screenScale';
 import { settings } from '@/settings';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
 import { Members } from '@/club/core/services/Members';
-import { TicketPayments } from '@/club/core/services/TicketPayments';
 import { Validators } from '@/club/core/services/Validators';
 import { useClubText, useClubTextCatalogue } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
@@ -65,7 +63,6 @@ export function FormTicket({ member, type }: { member: User; type: string }) {
   const t = useClubText();
   const texts = useClubTextCatalogue();
   const scale = useScreenScale();
-  const parse = useModel(ParseServer);
   const members = useModel(Members);
   const validators = new Validators(texts);
   const [formKey] = useState(() => new FormKey());
@@ -86,12 +83,10 @@ export function FormTicket({ member, type }: { member: User; type: string }) {
     () =>
       new TicketPurchase({
         members,
-        payments: new TicketPayments(parse),
         office: settings.tickets.url,
-        creditor: settings.tickets.creditor,
         openPurchase: (url) => new Promise<void>((leave) => setPurchase({ url, leave })),
       }),
-    [members, parse],
+    [members],
   );
 
   useEffect(() => {

@@ -149,7 +149,7 @@ export function Menu(props: MenuProps) {
       }
     }
     try {
-      await logout(member, { members, preferences: services?.preferences ?? AppPreferences.getInstance, auth, now: services?.now, wait: services?.wait });
+      await logout(member, { members, preferences: services?.preferences ?? AppPreferences.getInstance, auth, session: members.parse.session, now: services?.now, wait: services?.wait });
     } finally {
       dialog.close('dialog');
       (services?.showLogin ?? restartToLogin)();

@@ -39,10 +39,10 @@ function serverAnswering(reachable: { value: boolean }, member: Record<string, u
   const fetcher: typeof fetch = async (input) => {
     if (!reachable.value) throw new TypeError('Failed to fetch');
     const className = new URL(String(input)).pathname.split('/').pop();
-    const results = className === 'lockapp' ? [{ lock: true }] : [member];
-    return new Response(JSON.stringify({ results }), { status: 200 });
+    if (className === 'lockState') return new Response(JSON.stringify({ result: { lock: true } }), { status: 200 });
+    return new Response(JSON.stringify({ results: [member] }), { status: 200 });
   };
-  return new ParseServer({ fetch: fetcher, connectivity: manualConnectivity() });
+  return new ParseServer({ fetch: fetcher, connectivity: manualConnectivity(), session: null });
 }
 
 function renderRoot(prefs: Record<string, string>, { reachable = { value: true }, member = inactive, at = '/' }: { reachable?: { value: boolean }; member?: Record<string, unknown>; at?: string } = {}) {

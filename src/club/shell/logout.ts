@@ -3,6 +3,7 @@ import type { AppPreferences } from '@/club/core/AppPreferences';
 import type { User } from '@/club/core/models/User';
 import { textForm } from '@/club/core/models/rowFields';
 import type { Members } from '@/club/core/services/Members';
+import type { ParseSession } from '@/club/core/ParseSession';
 import { printLog } from '@/lib/printLog';
 
 /**
@@ -16,6 +17,8 @@ export interface LogoutServices {
   members: Pick<Members, 'update'>;
   preferences: () => Promise<AppPreferences>;
   auth: Pick<AuthPort, 'signOut'> | null;
+  /** The member's Parse session, ended once the account is signed out. */
+  session?: Pick<ParseSession, 'drop'> | null;
   now?: () => number;
   wait?: (ms: number) => Promise<void>;
 }
@@ -35,7 +38,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * Signs the member out: marks the record offline with no device token,
- * ends the authentication session, and clears every preference except the
+ * ends the authentication session and then the Parse session, and clears every preference except the
  * language and the intro flag. Never fails: a failed step is logged and the
  * sign-out goes on, so the member always reaches the login screen.
  */
@@ -59,4 +62,6 @@ export async function logout(member: Pick<User, 'id' | 'verify'>, services: Logo
     printLog(`[logout] sign-out failed: ${error instanceof Error ? error.message : String(error)}`);
   }
   await Promise.race([presence, wait(PRESENCE_UPDATE_WAIT_MS)]);
+  // After the presence update, which goes with the session.
+  await services.session?.drop();
 }

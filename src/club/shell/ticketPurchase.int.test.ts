@@ -5,13 +5,12 @@ import { describe, expect, inject, it } from 'vitest';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { ParseServer } from '@/club/core/ParseServer';
 import { Members } from '@/club/core/services/Members';
-import { TicketPayments } from '@/club/core/services/TicketPayments';
+import { memberSession } from '@/club/core/testing/memberSession';
 
 import { TicketPurchase } from './ticketPurchase';
 
 const env = inject('backends');
 const run = randomBytes(4).toString('hex');
-const parse = new ParseServer({ connectivity: manualConnectivity('wifi') });
 const master = { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY, 'content-type': 'application/json' };
 
 interface Order {
@@ -22,11 +21,12 @@ interface Order {
 const paid = (total: string): Order => ({ valid: true, status: 'Paiement accépté', total_paid: total });
 const refused: Order = { valid: false, status: 'Paiement refusé', total_paid: '0.00' };
 
-/** A member of its own, with orders at the office under the member's address (the first one newest). */
+/** A member of its own, signed in, with orders at the office under the member's address (the first one newest). */
 async function fanWith(name: string, orders: Order[], credited: number) {
   const email = `${name}-${run}@tarvo.demo`;
   const phone = `07${randomBytes(4).readUInt32BE() % 100_000_000}`;
-  const uid = `uid-${name}-${run}`;
+  const { session, uid } = await memberSession(env, { email, password: `pw-${run}-secret` });
+  const parse = new ParseServer({ connectivity: manualConnectivity('wifi'), session });
   const created = await fetch(`${env.PARSE_URL}/classes/users`, {
     method: 'POST',
     headers: master,
@@ -39,7 +39,7 @@ async function fanWith(name: string, orders: Order[], credited: number) {
     headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY, 'content-type': 'application/json' },
     body: JSON.stringify({ orders: orders.map((o, i) => ({ ...o, id: `${name}-${run}-${i}`, email, is_subscription: 0, created_at: new Date(at - i * 60_000).toISOString() })) }),
   });
-  return { objectId, uid, email, phone };
+  return { objectId, uid, email, phone, parse };
 }
 
 async function memberRow(objectId: string) {
@@ -56,12 +56,10 @@ async function checkedAddresses(): Promise<string[]> {
   return calls.filter((c) => c.path.endsWith('/api/connect/check')).map((c) => c.fields.email ?? '');
 }
 
-const purchase = (opened: string[]) =>
+const purchase = (parse: ParseServer, opened: string[]) =>
   new TicketPurchase({
     members: new Members(parse),
-    payments: new TicketPayments(parse),
     office: env.TICKETS_URL,
-    creditor: 'Billetterie Tarvo',
     openPurchase: async (url) => void opened.push(url),
   });
 
@@ -76,7 +74,7 @@ describe('the ticket credit', () => {
   ])('$name: credits $transaction', async ({ name, type, orders, credited, total, count, card, transaction, status }) => {
     const fan = await fanWith(name, orders, credited);
     const opened: string[] = [];
-    const sequence = purchase(opened);
+    const sequence = purchase(fan.parse, opened);
     const buyer = await sequence.refresh(fan.uid);
     expect(buyer?.orders_number_count).toBe(credited);
     // The typed address opens the purchase page; the check asks with the member's own.
@@ -100,23 +98,33 @@ describe('the ticket credit', () => {
 
   it('credits a paid order once: a second send finds it counted', async () => {
     const fan = await fanWith('twice', [paid('30')], 0);
-    const sequence = purchase([]);
+    const sequence = purchase(fan.parse, []);
     const first = await sequence.submit((await sequence.refresh(fan.uid))!, { firstName: 'Rim', lastName: 'x', email: fan.email, phone: fan.phone }, 'match');
     expect(first.kind).toBe('credited');
     const again = await sequence.submit(first.buyer, { firstName: 'Rim', lastName: 'x', email: fan.email, phone: fan.phone }, 'match');
     expect(again.kind).toBe('nothing');
     // Opened again later, the form reads the count from the row.
-    const reopened = purchase([]);
+    const reopened = purchase(fan.parse, []);
     expect((await reopened.submit((await reopened.refresh(fan.uid))!, { firstName: 'Rim', lastName: 'x', email: fan.email, phone: fan.phone }, 'match')).kind).toBe('nothing');
     expect((await memberRow(fan.objectId)).total_paid).toBe(40.5);
     expect(await transactions(fan.phone)).toHaveLength(1);
   });
 
-  it('ends with a failure when the ticket office cannot be reached, and writes nothing', async () => {
-    const fan = await fanWith('unreachable', [paid('30')], 0);
-    const sequence = new TicketPurchase({ members: new Members(parse), payments: new TicketPayments(parse), office: 'http://127.0.0.1:9/ticket-office', creditor: 'x', openPurchase: async () => {} });
-    const outcome = await sequence.submit((await sequence.refresh(fan.uid))!, { firstName: 'Rim', lastName: 'x', email: fan.email, phone: fan.phone }, 'match');
+  it('ends with a failure without a session, and writes nothing', async () => {
+    const fan = await fanWith('signedout', [paid('30')], 0);
+    const sequence = purchase(new ParseServer({ connectivity: manualConnectivity('wifi'), session: null }), []);
+    const outcome = await sequence.submit({ ...(await purchase(fan.parse, []).refresh(fan.uid))! }, { firstName: 'Rim', lastName: 'x', email: fan.email, phone: fan.phone }, 'match');
     expect(outcome.kind).toBe('error');
     expect((await memberRow(fan.objectId)).total_paid).toBe(10.5);
+    expect(await transactions(fan.phone)).toEqual([]);
+  });
+
+  it('answers a session, never an address: the function checks the session member’s own e-mail', async () => {
+    const fan = await fanWith('ownmail', [], 0);
+    const other = await fanWith('othermail', [paid('30')], 0);
+    const answer = await fan.parse.run('ticketCredit', { type: 'match', email: other.email });
+    expect(answer).toMatchObject({ kind: 'nothing' });
+    expect((await checkedAddresses()).filter((e) => e.includes(run)).at(-1)).toBe(fan.email);
+    expect((await memberRow(other.objectId)).total_paid).toBe(10.5);
   });
 });

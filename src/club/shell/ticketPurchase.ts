@@ -1,34 +1,44 @@
 import { printLog } from '@/lib/printLog';
 import { webViewAddress } from '@/platform/browser';
-import { requestFetch } from '@/platform/requests';
 import type { Members } from '@/club/core/services/Members';
-import type { TicketPayments } from '@/club/core/services/TicketPayments';
+import type { ParseServer } from '@/club/core/ParseServer';
 
-import { buyerFromRow, creditFor, purchaseAddress, type TicketBuyer, type TicketFields } from './ticketCredit';
+import { buyerFromRow, purchaseAddress, type TicketBuyer, type TicketFields } from './ticketCredit';
 
-/** Asks the ticket office for an address's orders: a form-encoded POST with `email`; answers the decoded JSON, or rejects. */
-async function checkOrders(office: string, email: string, fetcher: typeof fetch = requestFetch): Promise<unknown> {
-  const response = await fetcher(`${office}/api/connect/check`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email }).toString(),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`the ticket office answered ${response.status}`);
-  return JSON.parse(text) as unknown;
+/** What the club's server answers after asking the ticket office for the member's orders. */
+type TicketCreditAnswer =
+  | { kind: 'credited'; status: string; orders_number_count: number; total_paid: number }
+  | { kind: 'nothing'; orders_number_count: number | null; total_paid: number };
+
+/** The answer of the club server's `ticketCredit`, or null when it is not one. */
+function creditAnswer(value: unknown): TicketCreditAnswer | null {
+  if (value === null || typeof value !== 'object') return null;
+  const { kind, status, orders_number_count: count, total_paid: total } = value as Record<string, unknown>;
+  const number = (n: unknown) => typeof n === 'number' && Number.isFinite(n);
+  if (kind === 'credited' && typeof status === 'string' && number(count) && number(total)) return { kind, status, orders_number_count: count as number, total_paid: total as number };
+  if (kind === 'nothing' && number(total)) return { kind, orders_number_count: number(count) ? (count as number) : null, total_paid: total as number };
+  return null;
+}
+
+/**
+ * Asks the club's server to check the member's orders with the ticket office
+ * and credit a new paid one. The server takes the e-mail from the member's
+ * session and holds the office's key: the app never asks the office itself.
+ */
+async function creditTicket(parse: Pick<ParseServer, 'run'>, type: string): Promise<TicketCreditAnswer | 'error'> {
+  const answer = await parse.run('ticketCredit', { type });
+  if (answer === 'No' || answer === 'error') return 'error';
+  return creditAnswer(answer) ?? 'error';
 }
 
 interface TicketPurchaseDeps {
-  members: Pick<Members, 'byUid' | 'update'>;
-  payments: Pick<TicketPayments, 'add'>;
-  /** The ticket office's address. */
+  members: Pick<Members, 'byUid' | 'update' | 'parse'>;
+  /** The ticket office's address (its purchase page). */
   office: string;
-  /** The creditor name the transactions carry. */
-  creditor: string;
   /** Shows the purchase page and completes when the fan leaves it. */
   openPurchase(url: string): Promise<void>;
-  check?: (email: string) => Promise<unknown>;
-  now?: () => Date;
+  /** The check and credit of a new order; the club server's by default. */
+  credit?: (type: string) => Promise<TicketCreditAnswer | 'error'>;
 }
 
 /** How a purchase ended: an order credited (its status), nothing new to credit, or a failure; with the buyer as it now stands. */
@@ -36,10 +46,10 @@ type PurchaseOutcome = { kind: 'credited'; status: string; buyer: TicketBuyer } 
 
 /**
  * The ticket form's sequence: the member's record read again by
- * authentication id, then on "Envoyer" the purchase page, the office's
- * check for the record's e-mail address (not the typed one, so a typed
- * address cannot claim another fan's orders) and the credit of a new paid
- * order: the member's totals, then the transaction.
+ * authentication id, then on "Envoyer" the purchase page, and the club
+ * server's check of the member's orders (for the row's e-mail address, not
+ * the typed one, so a typed address cannot claim another fan's orders) with
+ * the credit of a new paid order: the member's totals and the transaction.
  */
 export class TicketPurchase {
   constructor(private readonly deps: TicketPurchaseDeps) {}
@@ -68,28 +78,11 @@ export class TicketPurchase {
     if (!address || !address.startsWith(`${this.deps.office}/`)) return { kind: 'error', buyer };
     await this.deps.openPurchase(address);
 
-    // Without the count of credited orders a paid order could be credited twice: read it first.
-    if (buyer.orders_number_count === null) {
-      const fresh = await this.refresh(buyer.id1);
-      if (!fresh) return { kind: 'error', buyer };
-      buyer = fresh;
-    }
-    let answer: unknown;
-    try {
-      answer = await (this.deps.check ?? ((email: string) => checkOrders(this.deps.office, email)))(buyer.email);
-    } catch (error) {
-      printLog(`[FormTicket] check failed: ${String(error)}`);
-      return { kind: 'error', buyer };
-    }
-    const credit = creditFor(buyer, type, answer, (this.deps.now ?? (() => new Date()))(), this.deps.creditor);
-    if (credit === 'nothing') return { kind: 'nothing', buyer };
-    if (credit === 'malformed') return { kind: 'error', buyer };
-
-    const written = await members.update(buyer.objectId, credit.update).catch(() => 'nointernet' as const);
-    if (written !== null) return { kind: 'error', buyer };
-    buyer = { ...buyer, orders_number_count: (buyer.orders_number_count ?? 0) + 1, total_paid: buyer.total_paid + credit.points };
-    const recorded = await this.deps.payments.add(credit.transaction).catch(() => 'nointernet' as const);
-    if (recorded !== null) return { kind: 'error', buyer };
-    return { kind: 'credited', status: credit.status, buyer };
+    // The server checks the member's own orders and credits a new paid one once: the count it keeps says which are credited.
+    const answer = await (this.deps.credit ?? ((kind: string) => creditTicket(members.parse, kind)))(type).catch(() => 'error' as const);
+    if (answer === 'error') return { kind: 'error', buyer };
+    buyer = { ...buyer, orders_number_count: answer.orders_number_count, total_paid: answer.total_paid };
+    if (answer.kind === 'nothing') return { kind: 'nothing', buyer };
+    return { kind: 'credited', status: answer.status, buyer };
   }
 }

@@ -1,19 +1,13 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 
+import styles from './AppAppBar.module.css';
+
 /** The toolkit's standard toolbar height. */
 export const TOOLBAR_HEIGHT = 56;
-
-const toolbar = {
-  '--background': 'transparent',
-  '--color': '#FFFFFF',
-  '--border-width': '0',
-  '--min-height': `${TOOLBAR_HEIGHT}px`,
-  boxShadow: 'none',
-} as CSSProperties;
 
 /**
  * The app bar of the club's secondary screens: transparent, no shadow,
@@ -23,18 +17,17 @@ const toolbar = {
 export function AppAppBar({ title }: { title: ReactNode }) {
   const navigation = useNavigation();
   return (
-    <IonHeader className="ion-no-border" data-testid="app-app-bar" style={{ background: 'transparent', boxShadow: 'none' }}>
-      <IonToolbar style={toolbar}>
+    <IonHeader className={`ion-no-border ${styles.header}`} data-testid="app-app-bar">
+      <IonToolbar className={styles.toolbar}>
         <IonButtons slot="start">
-          <IonButton data-testid="app-bar-back" aria-label="Retour" onClick={() => navigation.back()} style={{ '--color': '#FFFFFF' } as CSSProperties}>
+          <IonButton data-testid="app-bar-back" aria-label="Retour" onClick={() => navigation.back()} className={styles.back}>
             <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
           </IonButton>
         </IonButtons>
-        <div data-testid="app-bar-title" style={{ textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div data-testid="app-bar-title" className={styles.title}>
           {title}
         </div>
-        {/* Balances the back button, so that the title stays centred. */}
-        <div slot="end" style={{ width: 48 }} />
+        <div slot="end" className={styles.balance} />
       </IonToolbar>
     </IonHeader>
   );

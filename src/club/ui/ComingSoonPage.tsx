@@ -4,6 +4,7 @@ import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 
 import { AppAppBar, TOOLBAR_HEIGHT } from './AppAppBar';
+import styles from './ComingSoonPage.module.css';
 import { Widgets, useWidgetsContext } from './Widgets';
 
 /** What a page of a part of the app still to come says, in each language. */
@@ -22,7 +23,7 @@ export function ComingSoonPage({ title, testId, children }: { title: ReactNode; 
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, ...Widgets.boxdecoration_background1() }}>
       <AppAppBar title={title} />
       <div style={{ position: 'absolute', top: TOOLBAR_HEIGHT, left: 0, right: 0, bottom: 0, overflowY: 'auto', padding: 24, boxSizing: 'border-box', ...Widgets.boxdecoration_container(widgets) }}>
-        <p data-testid="coming-soon" style={{ margin: '24px 0', textAlign: 'center', fontSize: 18, fontWeight: 700, color: 'var(--app-subtitle1-color, #016E60)' }}>
+        <p data-testid="coming-soon" className={styles.notice}>
           {COMING_SOON[language.lang === 'ar' ? 'ar' : 'en']}
         </p>
         {children}

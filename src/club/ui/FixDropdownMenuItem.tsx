@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import styles from './FixDropdownMenuItem.module.css';
+
 /** One entry of the club dropdown: a value and the view that shows it. */
 export class FixDropdownMenuItem<T> {
   constructor(
@@ -10,5 +12,5 @@ export class FixDropdownMenuItem<T> {
 
 /** An item's view: 56 high, aligned to the start edge and centred vertically. */
 export function FixDropdownMenuItemView({ child }: { child: ReactNode }) {
-  return <div style={{ minHeight: 56, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>{child}</div>;
+  return <div className={styles.item}>{child}</div>;
 }

@@ -3,6 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
 
+import styles from './PrimaryButton.module.css';
+
 interface PrimaryButtonProps {
   label: string;
   /** The label's size before the text scale. */
@@ -18,31 +20,23 @@ interface PrimaryButtonProps {
 /** The club's green pill button, with a busy spinner that keeps the button's size. */
 export function PrimaryButton({ label, fontSize, isLoading, onTap, leading, testId }: PrimaryButtonProps) {
   const scale = useScreenScale();
-  const box: CSSProperties = {
-    position: 'relative',
-    height: scale.h(40),
-    minWidth: scale.w(128),
-    padding: `0 ${scale.w(16)}px`,
-    boxSizing: 'border-box',
-    background: '#016E60',
-    borderRadius: scale.r(32),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  const box: CSSProperties = { height: scale.h(40), minWidth: scale.w(128), padding: `0 ${scale.w(16)}px`, borderRadius: scale.r(32) };
   return (
     <button
       type="button"
       data-testid={testId}
       aria-busy={isLoading || undefined}
-      className="ion-activatable"
+      className={`ion-activatable ${styles.button}`}
       onClick={onTap}
-      style={{ position: 'relative', overflow: 'hidden', background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'inline-block' }}
     >
-      <div style={box}>
-        <div style={{ position: 'absolute', insetInlineStart: scale.w(37), top: '50%', transform: 'translateY(-50%)' }}>{leading}</div>
-        {isLoading && <IonSpinner data-testid={testId ? `${testId}-spinner` : undefined} name="lines" style={{ position: 'absolute', color: '#FFFFFF' }} />}
-        <span style={{ color: '#FFFFFF', fontWeight: 600, fontSize: fontSize * scale.sp(1), visibility: isLoading ? 'hidden' : 'visible' }}>{label}</span>
+      <div className={styles.box} style={box}>
+        <div className={styles.leading} style={{ insetInlineStart: scale.w(37) }}>
+          {leading}
+        </div>
+        {isLoading && <IonSpinner data-testid={testId ? `${testId}-spinner` : undefined} name="lines" className={styles.spinner} />}
+        <span className={styles.label} style={{ fontSize: fontSize * scale.sp(1), visibility: isLoading ? 'hidden' : 'visible' }}>
+          {label}
+        </span>
       </div>
       <IonRippleEffect type="bounded" />
     </button>

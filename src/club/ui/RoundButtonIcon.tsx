@@ -4,6 +4,8 @@ import { arrowForward } from 'ionicons/icons';
 import { useScreenScale } from '@/lib/screenScale';
 import { cssColor } from '@/club/core/Styles';
 
+import styles from './RoundButtonIcon.module.css';
+
 interface RoundButtonIconProps {
   /** The button's colour (the callers pass the club's green). */
   color: number;
@@ -17,15 +19,16 @@ const FAB_SIZE = 40;
 export function RoundButtonIcon({ color, onTap, testId }: RoundButtonIconProps) {
   const scale = useScreenScale();
   return (
-    <div style={{ width: scale.w(44), height: scale.w(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.frame} style={{ width: scale.w(44), height: scale.w(44) }}>
       <button
         type="button"
         data-testid={testId}
         aria-label="Suivant"
         onClick={() => onTap()}
-        style={{ width: FAB_SIZE, height: FAB_SIZE, borderRadius: '50%', border: 'none', padding: 0, background: cssColor(color), color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        className={styles.button}
+        style={{ width: FAB_SIZE, height: FAB_SIZE, background: cssColor(color) }}
       >
-        <IonIcon flipRtl icon={arrowForward} style={{ fontSize: 24 }} />
+        <IonIcon flipRtl icon={arrowForward} className={styles.arrow} />
       </button>
     </div>
   );

@@ -2,6 +2,8 @@ import type { CSSProperties } from 'react';
 
 import { cssColor } from '@/club/core/Styles';
 
+import styles from './SvgIcon.module.css';
+
 interface SvgIconProps {
   /** Address of the SVG picture. */
   src: string;
@@ -19,7 +21,7 @@ interface SvgIconProps {
  */
 export function SvgIcon({ src, width, height, color, testId, label }: SvgIconProps) {
   if (color === undefined || color === null) {
-    return <img data-testid={testId} src={src} width={width} height={height} alt={label ?? ''} style={{ objectFit: 'cover', display: 'block' }} />;
+    return <img data-testid={testId} src={src} width={width} height={height} alt={label ?? ''} className={styles.picture} />;
   }
   const mask = `url("${src}") center / cover no-repeat`;
   const style: CSSProperties = {

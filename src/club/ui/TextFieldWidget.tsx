@@ -5,6 +5,7 @@ import { currentClubTheme } from './clubTheme';
 import { ClubTextFormField, type FieldDecoration, type FieldValidator, type KeyboardType } from './ClubTextFormField';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from '@/lib/TextEditingController';
+import styles from './TextFieldWidget.module.css';
 
 interface TextFieldWidgetProps {
   hintText: string;
@@ -33,7 +34,7 @@ export function TextFieldWidget({ hintText, focusNode, controller, keyboardType,
     padding: [scale.h(10), scale.w(20), scale.h(10), scale.w(20)],
     textStyle: { color: cssColor(currentClubTheme().toggleableActiveColor), fontSize: size },
     hintStyle: { color: '#EBEBEB', fontSize: size, fontWeight: 500 },
-    suffix: <span style={{ display: 'inline-block', width: 1, height: 1 }} />,
+    suffix: <span className={styles.emptySuffix} />,
   };
   return (
     <ClubTextFormField

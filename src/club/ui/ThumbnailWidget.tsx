@@ -5,6 +5,8 @@ import { camera } from '@/platform/camera';
 import { tempFiles } from '@/platform/camera/tempFiles';
 import { routes } from '@/club/core/routes';
 
+import styles from './ThumbnailWidget.module.css';
+
 /** Where picked and taken story pictures are kept, under the temporary folder. */
 const STORY_PICTURES = '/Pictures/zorvel_test';
 
@@ -50,9 +52,10 @@ export function ThumbnailWidget({ imagePath, size }: { imagePath: string | null;
       data-testid="story-thumbnail"
       aria-label="gallery"
       onClick={() => void pick()}
-      style={{ width: size, height: size, padding: 0, background: '#000', border: '1.5px solid #FFFFFF', borderRadius: 8, overflow: 'hidden', boxSizing: 'border-box' }}
+      className={styles.thumbnail}
+      style={{ width: size, height: size }}
     >
-      {src ? <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
+      {src ? <img src={src} alt="" className={styles.picture} /> : null}
     </button>
   );
 }

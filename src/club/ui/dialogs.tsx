@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import styles from './dialogs.module.css';
+
 /** An open dialog: its close action, and the result it closed with. */
 export interface DialogHandle<T = unknown> {
   close(result?: T): void;
@@ -19,7 +21,7 @@ interface OpenDialog {
   dismissible: boolean;
 }
 
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+const BARRIER_COLOR = 'var(--club-barrier)';
 const DIALOG_LAYER = 20000;
 const open: OpenDialog[] = [];
 
@@ -48,7 +50,7 @@ function Layer({ content, dismissible, testId, onDismiss }: { content: ReactNode
         transition: 'opacity 150ms linear',
       }}
     >
-      <div role="dialog" aria-modal="true" data-testid={testId} style={{ maxWidth: 'calc(100% - 80px)' }}>
+      <div role="dialog" aria-modal="true" data-testid={testId} className={styles.dialog}>
         {content}
       </div>
     </div>

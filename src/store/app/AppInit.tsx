@@ -1,9 +1,10 @@
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { Localizations } from '@/lib/localizationsScope';
 import { listened, Provide, useModel, useOptionalModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
+import { STORE_PRIMARY_VARIABLE } from '@/theme/tokens';
 import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
 import { ListBlogModel } from '@/store/account/ListBlogModel';
@@ -121,8 +122,16 @@ function useStoreLanguage(hostLanguage: string | undefined) {
   }, [code]);
 }
 
+const ENTRY_STYLE: CSSProperties = { position: 'absolute', inset: 0, background: 'var(--store-background)', overflow: 'hidden' };
+
+/** The layout document's main colour over the theme's store primary, for every store view that reads the variable. */
+function storeColours(mainColor: string | null): CSSProperties {
+  return mainColor === null ? {} : ({ [STORE_PRIMARY_VARIABLE]: mainColor } as CSSProperties);
+}
+
 function StoreStart({ title = 'Boutique en ligne', hostLanguage }: AppInitProps) {
   const deps = useStartUpDependencies();
+  const app = useModel(AppModel);
   const language = useStoreLanguage(hostLanguage);
   const navigation = useNavigation();
   const [state] = useState(() => new AppInitState(deps));
@@ -138,7 +147,7 @@ function StoreStart({ title = 'Boutique en ligne', hostLanguage }: AppInitProps)
   }, [state]);
   return (
     <StoreExitContext.Provider value={() => navigation.back()}>
-      <div data-testid="store-entry" aria-label={title} dir={language.direction} lang={language.locale.languageCode} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
+      <div data-testid="store-entry" aria-label={title} dir={language.direction} lang={language.locale.languageCode} style={{ ...ENTRY_STYLE, ...storeColours(app.mainColor) }}>
         <Localizations locale={language.locale} delegates={language.delegates}>
           <StoreNavigatorView navigator={navigator} navigatorKey={storeRootNavigatorKey} testId="store-root-navigator" />
         </Localizations>

@@ -100,7 +100,7 @@ describe('the store settings model', () => {
     expect(m).toMatchObject({ langCode: 'en', themeMode: 'light', currency: 'Dhs', currencyCode: 'MAD' });
     expect(await device.get('darkTheme')).toBe('false');
     await m.loadAppConfig();
-    expect(m).toMatchObject({ productListLayout: 'list', ratioProductImage: 1.2, categories: null });
+    expect(m).toMatchObject({ productListLayout: 'list', ratioProductImage: 1.2, categories: null, mainColor: '#016E60' });
     expect((m.appConfig?.TabBar as unknown[]).length).toBe(5);
   });
 

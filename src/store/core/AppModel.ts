@@ -3,6 +3,8 @@ import { printLog } from '@/lib/printLog';
 import { Configurations } from '@/store/core/config/Configurations';
 import { VendorType } from '@/club/core/constants';
 import { EventChangeLanguage, eventBus } from '@/club/core/eventBus';
+import { cssColor } from '@/theme/tokens';
+import { HexColor } from '@/store/core/tools/HexColor';
 import { Utils } from '@/store/core/tools/Utils';
 
 import { layoutDocument } from './layout/layoutDocument';
@@ -58,6 +60,8 @@ function textList(value: unknown, what: string): string[] {
  */
 export class AppModel extends ChangeNotifier {
   appConfig: Record<string, unknown> | null = null;
+  /** The layout document's main colour ("MainColor") as CSS, null when it has none or it is not a colour. */
+  mainColor: string | null = null;
   langCode: string;
   categories: string[] | null = null;
   categoryLayout: string | null = null;
@@ -129,6 +133,7 @@ export class AppModel extends ChangeNotifier {
     const layout = setting.ProductListLayout;
     if (layout !== undefined && layout !== null && typeof layout !== 'string') throw new TypeError('Setting.ProductListLayout must be a text');
     this.productListLayout = layout ?? null;
+    this.mainColor = cssColour(setting.MainColor);
     const ratio = setting.ratioProductImage ?? Configurations.advanceConfig.RatioProductImage ?? DEFAULT_RATIO;
     if (typeof ratio !== 'number') throw new TypeError('the product image ratio must be a number');
     this.ratioProductImage = ratio;
@@ -215,5 +220,15 @@ export class AppModel extends ChangeNotifier {
   updateProductListLayout(layout: string): void {
     this.productListLayout = layout;
     this.notifyListeners();
+  }
+}
+
+/** A colour setting as "#RRGGBB" or rgba(); null for anything that is not one. */
+function cssColour(text: unknown): string | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  try {
+    return cssColor(new HexColor(text).value);
+  } catch {
+    return null;
   }
 }

@@ -8,6 +8,9 @@ import { handTestPorts, replacePorts } from '@/platform/testing';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { clubResources, type ClubResources } from '@/club/core/services/clubResources';
+import { sessionOver } from '@/club/core/testing/memberSession';
+
+import { newMember } from '../../../../test/testMembers';
 
 import { DEMO_WALLET_GSM } from '../../../../backends/seed/wallet';
 import { blockBoth, contact, getPayments, getRank, getTransactions, saveLink, savePhoto, sendConnectRequest } from './profileRequests';
@@ -26,9 +29,17 @@ async function rowsOf(className: string, where: Record<string, unknown>): Promis
   const response = await fetch(`${env.PARSE_URL}/classes/${className}?where=${encodeURIComponent(JSON.stringify(where))}`, { headers });
   return ((await response.json()) as { results: Array<Record<string, unknown>> }).results;
 }
+/** A member row the test only looks at or names; its uid is made up, as nobody signs in with it. */
 async function member(uid: string, fields: Record<string, unknown> = {}): Promise<User> {
   const objectId = await createRow('users', { id1: uid, firstname: uid, ...fields });
   return User.fromMap({ objectId, id1: uid, firstname: uid, ...fields });
+}
+/** The member who acts: signed in on the test's Firebase client (which the club's data follows), with their row. */
+async function signedIn(name: string): Promise<User> {
+  const account = await client.ports.auth.createUserWithEmailAndPassword(`${name}@tarvo.demo`, 'secret1');
+  const user = await member(account.uid, { firstname: name });
+  user.auth_id = account.uid;
+  return user;
 }
 async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
   for (let i = 0; i < 100; i += 1) {
@@ -45,7 +56,7 @@ beforeAll(async () => {
   client = localFirebase({ url: env.FIREBASE_URL, uriPrefix: 'https://tarvo.page.link', socket: (a) => new WebSocket(a) as unknown as SocketLike, store, launchUrl: async () => null });
   await client.socket.whenOpen();
   replacePorts({ firebase: client.ports });
-  data = clubResources(new ParseServer({ connectivity: manualConnectivity('wifi') }), { tree: () => client.ports.tree });
+  data = clubResources(new ParseServer({ connectivity: manualConnectivity('wifi'), session: sessionOver(env, client.ports.auth) }), { tree: () => client.ports.tree });
 });
 
 afterAll(() => {
@@ -64,25 +75,30 @@ describe('the own profile’s reads', () => {
     expect(await getRank(garbled.members, { total_paid: 1e12 })).toBeNull();
   });
 
+  /** The wallet's operations are each member's own, by their phone: read as the member holding the seeded one. */
+  const walletHolder = async () => clubResources((await newMember(env, 'wallet', { phone: DEMO_WALLET_GSM })).parse).wallet;
+
   it('sums the valid wallet bills of the phone, without operators, other statuses or kinds', async () => {
-    expect(await getPayments(data.wallet, { phone: DEMO_WALLET_GSM })).toBe(370.5);
+    const wallet = await walletHolder();
+    expect(await getPayments(wallet, { phone: DEMO_WALLET_GSM })).toBe(370.5);
     // A phone that tries to change the query only finds nothing.
-    expect(await getPayments(data.wallet, { phone: `${DEMO_WALLET_GSM}","statut":{"$exists":true},"x":"` })).toBe(0);
-    expect(await getPayments(data.wallet, { phone: null })).toBe(0);
+    expect(await getPayments(wallet, { phone: `${DEMO_WALLET_GSM}","statut":{"$exists":true},"x":"` })).toBe(0);
+    expect(await getPayments(wallet, { phone: null })).toBe(0);
   });
 
   it('lists every operation of the phone, newest first', async () => {
-    const rows = (await getTransactions(data.wallet, { phone: DEMO_WALLET_GSM })) ?? [];
+    const wallet = await walletHolder();
+    const rows = (await getTransactions(wallet, { phone: DEMO_WALLET_GSM })) ?? [];
     expect(rows.map((r) => r.objectId).sort()).toEqual(['demoWallet01', 'demoWallet02', 'demoWallet03', 'demoWallet04', 'demoWallet05', 'demoWallet06']);
     const times = rows.map((r) => Date.parse(String(r.createdAt)));
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(await getTransactions(data.wallet, { phone: '' })).toEqual([]);
+    expect(await getTransactions(wallet, { phone: '' })).toEqual([]);
   });
 });
 
 describe('the profile’s writes', () => {
   it('stores a social link in its own column', async () => {
-    const user = await member(`link-${run}`);
+    const user = await signedIn(`link-${run}`);
     expect(await saveLink(data.members, user, 'instagram', 'https://instagram.com/fan')).toBe(true);
     const row = (await rowsOf('users', { objectId: user.id }))[0]!;
     expect(row.instagram_link).toBe('https://instagram.com/fan');
@@ -90,8 +106,7 @@ describe('the profile’s writes', () => {
   });
 
   it('uploads a photo to the file store and stores its address in the row', async () => {
-    await client.ports.auth.createUserWithEmailAndPassword(`photo-${run}@tarvo.demo`, 'secret1');
-    const user = await member(`photo-${run}`);
+    const user = await signedIn(`photo-${run}`);
     const bytes = new Uint8Array([255, 216, 255, 1, 2, 3]);
     const saved = await savePhoto(data.members, user, new Blob([bytes], { type: 'image/jpeg' }), client.ports, 1700000000123);
     expect(saved).not.toBeNull();
@@ -103,10 +118,9 @@ describe('the profile’s writes', () => {
   });
 
   it('sends a request: the connect row, the notice, the mark; each side then reads its label', async () => {
-    const viewer = await member(`viewer-${run}`);
     const shown = await member(`shown-${run}`);
-    const account = await client.ports.auth.createUserWithEmailAndPassword(`viewer-${run}@tarvo.demo`, 'secret1');
-    viewer.auth_id = account.uid;
+    const viewer = await signedIn(`viewer-${run}`);
+    const account = { uid: viewer.auth_id };
     expect(await contact(data.connect, shown, viewer)).toBe('SE CONNECTER');
     expect(await sendConnectRequest(data.connect, shown, viewer, client.ports, 1700000000000)).toBe(true);
 
@@ -121,10 +135,9 @@ describe('the profile’s writes', () => {
   });
 
   it('blocks in both directions', async () => {
-    const viewer = await member(`blocker-${run}`);
     const shown = await member(`blocked-${run}`);
-    // The pair's chat rooms are removed as the signed-in blocker, one of the pair.
-    viewer.auth_id = (await client.ports.auth.createUserWithEmailAndPassword(`blocker-${run}@tarvo.demo`, 'secret1')).uid;
+    // The rows and the pair's chat rooms are written as the signed-in blocker, one of the pair.
+    const viewer = await signedIn(`blocker-${run}`);
     expect(await blockBoth(data.block, shown, viewer)).toBe(true);
     const rows = await rowsOf('block', { userS: { $in: [viewer.auth_id, shown.auth_id] } });
     expect(rows.map((r) => [r.userS, r.blockedS]).sort()).toEqual([[viewer.auth_id, shown.auth_id], [shown.auth_id, viewer.auth_id]].sort());

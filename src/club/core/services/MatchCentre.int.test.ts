@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, inject, it, vi } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { ParseServer } from '@/club/core/ParseServer';
 import { candidatesWith, lineupLists, pickStaff, type PlayerRecord } from '@/club/match/lineup';
 
+import { memberSession } from '@/club/core/testing/memberSession';
+
+import { demoAccounts } from '../../../../backends/seed/accounts';
 import { FINISHED_MATCH_ID, LIVE_MATCH_ID } from '../../../../backends/seed/matchCentre';
 import { MatchCentre } from './MatchCentre';
 
@@ -39,7 +42,9 @@ describe('the match centre’s rows', () => {
     expect(own && typeof own === 'object' && (own.player as PlayerRecord).nom).toBe('Bounou');
     expect(await centre.ownVote('demoFan0004', FINISHED_MATCH_ID)).toBeNull();
 
-    const stored = await centre.vote('demoFan0004', FINISHED_MATCH_ID, 'demoPlay013');
+    // The fan votes as themself.
+    const { session } = await memberSession(inject('backends'), demoAccounts[3]);
+    const stored = await new MatchCentre(new ParseServer({ connectivity: manualConnectivity('wifi'), session })).vote('demoFan0004', FINISHED_MATCH_ID, 'demoPlay013');
     expect(stored).toMatch(/^[A-Za-z0-9]+$/);
     expect(await centre.votesFor('demoPlay013', FINISHED_MATCH_ID)).toBe(1);
   });

@@ -48,6 +48,13 @@ export class Members {
     return this.parse.rows(parseQuery(USERS_CLASS, { where: { email } }), objectRow);
   }
 
+  /** Whether a member registered with this address (compared in lower case); a signed-out screen may ask. */
+  async isMember(email: string): Promise<boolean | ReadFailure> {
+    const answer = await this.parse.run<{ member?: unknown }>('isMember', { email: email.toLowerCase() });
+    if (answer === 'No' || answer === 'error') return answer;
+    return answer !== null && typeof answer === 'object' && answer.member === true;
+  }
+
   /**
    * A member's place among all fans by points: 1 plus the number of members
    * whose total is strictly above, so that equal totals share a rank.
@@ -64,6 +71,17 @@ export class Members {
     if (created === 'error' || created === 'nointernet') return created;
     if (created === null || typeof created !== 'object' || typeof created.objectId !== 'string') return 'error';
     return { objectId: created.objectId, createdAt: typeof created.createdAt === 'string' ? created.createdAt : null };
+  }
+
+  /**
+   * Activates the signed-in member's row, which the server does only while the
+   * operator's access lock is off: true when the row is active now, false when
+   * the lock kept it inactive.
+   */
+  async activate(): Promise<boolean | 'error' | 'No'> {
+    const answer = await this.parse.run<{ active?: unknown }>('activate');
+    if (answer === 'No' || answer === 'error') return answer;
+    return answer !== null && typeof answer === 'object' && answer.active === true;
   }
 
   /** Stores the member's phone number in the member's row; as `update`. */

@@ -128,10 +128,11 @@ describe('PartnersList failures', () => {
   });
 
   it('fails the whole list on a malformed row, and answers "error" for a lock check without a row', async () => {
-    const answering = (body: unknown) => new PartnersList(new ParseServer({ fetch: async () => new Response(JSON.stringify(body), { status: 200 }) }));
+    const answering = (body: unknown, status = 200) => new PartnersList(new ParseServer({ fetch: async () => new Response(JSON.stringify(body), { status }) }));
     await expect(answering({ results: [{ objectId: 'y', year: '1999' }] }).get_list_title()).resolves.toHaveLength(1);
     await expect(answering({ results: [{ objectId: 't', years: [{ year: '1999' }] }] }).get_list_title()).rejects.toThrow();
-    await expect(answering({ results: [] }).verify_lock()).resolves.toBe('error');
-    await expect(answering({ results: [{ password: 'x' }] }).verify_lock()).resolves.toEqual({ res: false });
+    // The lock's function refuses when the class has no row, and its answer is read for the flag alone.
+    await expect(answering({ code: 101, error: 'The access lock is not set up.' }, 400).verify_lock()).resolves.toBe('error');
+    await expect(answering({ result: { password: 'x' } }).verify_lock()).resolves.toEqual({ res: false });
   });
 });

@@ -18,10 +18,6 @@ type LockAnswer = { res: boolean } | ReadFailure;
 /** How many galleries the home page's block shows. */
 const HOME_GALLERIES = 7;
 
-function lockFlag(row: unknown): { res: boolean } {
-  return { res: row !== null && typeof row === 'object' && (row as { lock?: unknown }).lock === true };
-}
-
 /**
  * The club's catalogue, read-only lists kept in the back office: teams,
  * squads, staff, board, honours, albums, galleries, competitions and
@@ -115,7 +111,10 @@ export class PartnersList {
    * can't be told off.
    */
   async verify_lock(): Promise<LockAnswer> {
-    const lock = await this.parse.first(parseQuery('lockapp', { keys: ['lock'] }), lockFlag);
-    return lock ?? 'error';
+    // The lock's row is the server's alone: its function answers the flag, never the password.
+    const lock = await this.parse.run<{ lock?: unknown }>('lockState');
+    if (lock === 'No' || lock === 'error') return lock;
+    if (lock === null || typeof lock !== 'object') return 'error';
+    return { res: lock.lock === true };
   }
 }

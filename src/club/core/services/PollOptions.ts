@@ -16,8 +16,11 @@ export class PollOptions {
     return createdId(() => this.parse.postparse(parseQuery(OPTIONS_CLASS), { title, users: [] }));
   }
 
-  remove(optionId: string): Promise<true | WriteFailure> {
-    return accepted(() => this.parse.deleteparse(objectPath(OPTIONS_CLASS, optionId)));
+  /** Removes an answer of the member's own poll (a draft's, before it is published); the server checks the author. */
+  async remove(optionId: string): Promise<true | WriteFailure> {
+    if (!(await this.parse.isconnectedfunction())) return 'nointernet';
+    const answer = await this.parse.run<{ removed?: unknown }>('removePollOption', { optionId });
+    return answer !== null && typeof answer === 'object' && (answer as { removed?: unknown }).removed === true ? true : 'error';
   }
 
   /** Adds the voter to the answer's voters (once). */

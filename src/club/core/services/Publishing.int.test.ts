@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { ParseServer } from '@/club/core/ParseServer';
@@ -7,6 +7,8 @@ import { parseQuery } from '@/club/core/parsePath';
 import { ReviewRule } from './ReviewRule';
 import { PollOptions } from './PollOptions';
 import { PostsServices } from './PostsServices';
+import { demoSignIn } from '../../../../backends/seed/accounts';
+import { masterRest } from '../../../../test/testMembers';
 
 const parse = new ParseServer({ connectivity: manualConnectivity('wifi') });
 const down = new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: async () => Promise.reject(new TypeError('down')) });
@@ -38,9 +40,12 @@ describe('the publishing resources against the club server', () => {
   });
 
   it('creates a post, counts its views on the server and deletes it', async () => {
+    // The demo fan (the client's session) publishes; that it was seen five times already is set with the server's rights.
     const posts = new PostsServices(parse);
-    const id = await posts.create({ title: 'Vu deux fois', type: 'Général', active: 0, count: 5, tarvo: true });
+    const author = { __type: 'Pointer', className: 'users', objectId: demoSignIn.objectId };
+    const id = await posts.create({ title: 'Vu deux fois', type: 'Général', active: 0, tarvo: true, author });
     if (id === 'error' || id === 'nointernet') throw new Error(id);
+    await masterRest(inject('backends')).request('PUT', `/classes/offers/${id}`, { count: 5 });
     await posts.countView(id);
     await posts.countView(id);
     const row = await posts.byId(id);

@@ -4,6 +4,8 @@ import { memoryPreferences } from '@/platform/preferences/testing';
 import { replacePorts } from '@/platform/testing';
 import { startParseLibrary } from '@/club/accounts/RootPageState';
 import { User } from '@/club/core/models/User';
+import { parseLibrary } from '@/club/core/parseLibrary';
+import { memberSession } from '@/club/core/testing/memberSession';
 
 import { UserDataRepository } from './UserDataRepository';
 
@@ -37,13 +39,16 @@ beforeAll(async () => {
   globalThis.localStorage ??= memoryStorage();
   // The browser build is the one the app ships; tell it the Node run is meant.
   process.env.SERVER_RENDERING = '1';
+  const { session, uid } = await memberSession(env, { email: `edit-${Date.now()}@tarvo.demo`, password: 'edit-test-secret' });
   const created = await fetch(`${env.PARSE_URL}/classes/users`, {
     method: 'POST',
     headers: { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ id1: 'uid-edit-test', firstname: 'Test', competences: [], phone: '', bio: '' }),
+    body: JSON.stringify({ id1: uid, firstname: 'Test', competences: [], phone: '', bio: '' }),
   });
   memberId = ((await created.json()) as { objectId: string }).objectId;
-  await startParseLibrary({ appId: env.PARSE_APP_ID, url: env.PARSE_URL, masterKey: env.PARSE_MASTER_KEY, session: null });
+  // The library saves with the member's session, as in the app; Node holds one current user for the process.
+  (await parseLibrary()).User.enableUnsafeCurrentUser();
+  await startParseLibrary({ appId: env.PARSE_APP_ID, url: env.PARSE_URL, session });
 });
 
 describe('UserDataRepository.edit_user', () => {

@@ -27,7 +27,7 @@ export class UserDataRepository {
     row.set('phone', user.phone);
     row.set('bio', user.bio);
     try {
-      const saved = await row.save(null, { useMasterKey: true });
+      const saved = await row.save();
       return [saved];
     } catch (error) {
       printLog(`[UserDataRepository] ${error instanceof Error ? error.message : String(error)}`);

@@ -1,10 +1,11 @@
 import { HexColor } from '@/store/core/tools/HexColor';
+import { hexText, storePalette } from '@/theme/tokens';
 
-/** Theme colours of the store views. */
-export const PRIMARY = '#016E60';
-export const ACCENT = '#263238';
-export const LIGHT_PRIMARY = '#E6F2F0';
-export const BACKGROUND = '#FFFFFF';
+/** Theme colours of the store views (the theme's `--store-*` tokens). */
+export const PRIMARY = hexText(storePalette.primary);
+export const ACCENT = hexText(storePalette.accent);
+export const LIGHT_PRIMARY = hexText(storePalette.lightPrimary);
+export const BACKGROUND = hexText(storePalette.background);
 
 /** A CSS colour for a hexadecimal setting; the fallback when the text is absent or not a colour. */
 export function hexCss(text: unknown, fallback: string): string {

@@ -7,6 +7,10 @@ import { localFirebase, type LocalFirebase } from '@/platform/firebase/local/loc
 import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
+import type { ParseSession } from '@/club/core/ParseSession';
+import { memberSession, sessionOver } from '@/club/core/testing/memberSession';
+
+import { demoAccounts } from '../../../../../backends/seed/accounts';
 
 import { StoriesController } from './StoriesController';
 
@@ -22,10 +26,11 @@ async function rest<T>(method: string, path: string, body?: unknown): Promise<T>
 const rows = async <T = Record<string, unknown>>(className: string, where: object) =>
   (await rest<{ results: T[] }>('GET', `/classes/${className}?where=${encodeURIComponent(JSON.stringify(where))}&order=createdAt`)).results;
 
-/** A fresh `users` row; the story look-up goes through it. */
+/** A fresh member who publishes: signed in on the test's Firebase client (whose session the club client follows), with their `users` row. */
 async function newUser(): Promise<User> {
   const objectId = `st${run}${(counter++).toString(36)}`.slice(0, 20);
-  await rest('POST', '/classes/users', { objectId, firstname: 'Story', familyname: 'Fan' });
+  const account = await client.ports.auth.createUserWithEmailAndPassword(`${objectId}@test.demo`.toLowerCase(), 'secret-42');
+  await rest('POST', '/classes/users', { objectId, id1: account.uid, firstname: 'Story', familyname: 'Fan' });
   return { id: objectId } as User;
 }
 
@@ -42,6 +47,7 @@ function failing(rule: (method: string, url: string) => boolean): typeof fetch {
 }
 
 let client: LocalFirebase;
+let session: ParseSession;
 let parse: ParseServer;
 
 beforeAll(async () => {
@@ -55,6 +61,7 @@ beforeAll(async () => {
   });
   await client.socket.whenOpen();
   await client.ports.auth.createUserWithEmailAndPassword(`story-${run}@test.demo`, 'secret-42');
+  session = sessionOver(env, client.ports.auth);
 });
 
 afterAll(() => {
@@ -63,7 +70,7 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  parse = new ParseServer({ connectivity: manualConnectivity('wifi') });
+  parse = new ParseServer({ connectivity: manualConnectivity('wifi'), session });
   StoriesController.files = client.ports.files;
 });
 
@@ -83,8 +90,10 @@ describe('publishing a story', () => {
   });
 
   it("appends a next story at the end of the seeded fan's record", async () => {
-    const fan = { id: 'demoFan0003' } as User;
-    expect(await StoriesController.storeImage(JPEG(), fan, parse)).toBe(true);
+    const seeded = demoAccounts[2];
+    const fan = { id: seeded.objectId } as User;
+    const asFan = new ParseServer({ connectivity: manualConnectivity('wifi'), session: (await memberSession(env, seeded)).session });
+    expect(await StoriesController.storeImage(JPEG(), fan, asFan)).toBe(true);
     const [record] = await rows<{ objectId: string; story: Array<{ objectId: string }> }>('stories', { user_id: fan.id });
     const stories = await rows<{ objectId: string }>('story', { user_id: fan.id });
     expect(record!.objectId).toBe('demoStories1');
@@ -119,7 +128,7 @@ describe('publishing a story', () => {
   ])('answers false when %s, leaving what came before', async (_name, fault: { bytes?: null; files?: FilesPort; fetch?: typeof fetch; offline?: boolean }, left) => {
     const user = await newUser();
     if (fault.files) StoriesController.files = fault.files;
-    if (fault.fetch || fault.offline) parse = new ParseServer({ connectivity: manualConnectivity(fault.offline ? 'none' : 'wifi'), fetch: fault.fetch });
+    if (fault.fetch || fault.offline) parse = new ParseServer({ connectivity: manualConnectivity(fault.offline ? 'none' : 'wifi'), fetch: fault.fetch, session });
     expect(await StoriesController.storeImage(fault.bytes === null ? null : JPEG(), user, parse)).toBe(false);
     expect(await rows('story', { user_id: user.id })).toHaveLength(left.stories);
     expect(await rows('stories', { user_id: user.id })).toHaveLength(left.records);

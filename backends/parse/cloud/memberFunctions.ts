@@ -1,0 +1,205 @@
+import { buyerFromRow, creditFor } from '../../../src/club/shell/ticketCredit';
+import { LOCK_CLASS } from './lock';
+import { MEMBERS_CLASS } from './classRules';
+import { memberOf, type Member } from './rules';
+import type { CloudEnv } from './settings';
+import type { ServerParse } from './serverParse';
+
+type ParseUser = InstanceType<ServerParse['User']>;
+
+interface FunctionRequest {
+  user?: ParseUser;
+  params: Record<string, unknown>;
+}
+
+const master = { useMasterKey: true } as const;
+
+/** The class of polls' answers and the posts that list them. */
+const OPTIONS_CLASS = 'options';
+const POSTS_CLASS = 'offers';
+
+/**
+ * The writes a member asks for that the class rules keep to server code:
+ * each function finds the member from the session (never from the request),
+ * checks what the flow allows, and writes with the server's rights.
+ *
+ * - `activate`: a new member's row becomes active when the access lock is off.
+ * - `orderCount`: a post's order count follows the member's own order request
+ *   once it was made (+1) or withdrawn (-1), and is stored as the post's number of requests.
+ * - `isMember`: whether an e-mail address is a member's, for the signed-out password reset.
+ * - `removePollOption`: the author of a poll removes one of its answers (or an
+ *   answer of a poll not published yet, which no post lists and no one voted for).
+ */
+export function registerMemberFunctions(Parse: ServerParse, env: CloudEnv): void {
+  const signedIn = async (request: FunctionRequest): Promise<Member & { id: string }> => {
+    const member = await memberOf(Parse, request.user);
+    if (!member || member.id === null) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in first.');
+    return member as Member & { id: string };
+  };
+  const idParam = (request: FunctionRequest, key: string): string => {
+    const value = request.params[key];
+    if (typeof value !== 'string' || !/^[A-Za-z0-9_-]{1,64}$/.test(value)) throw new Parse.Error(Parse.Error.INVALID_VALUE, `${key} must be an object id.`);
+    return value;
+  };
+
+  Parse.Cloud.define('activate', async (request) => {
+    const member = await signedIn(request as unknown as FunctionRequest);
+    const lock = await new Parse.Query(LOCK_CLASS).first(master);
+    if (lock?.get('lock') === true) return { active: false };
+    const row = await new Parse.Query(MEMBERS_CLASS).get(member.id, master);
+    if (row.get('active') !== 1) {
+      row.set('active', 1);
+      await row.save(null, master);
+    }
+    return { active: true };
+  });
+
+  Parse.Cloud.define('orderCount', async (request) => {
+    const given = request as unknown as FunctionRequest;
+    const member = await signedIn(given);
+    const postId = idParam(given, 'postId');
+    const step = given.params.step;
+    if (step !== 1 && step !== -1) throw new Parse.Error(Parse.Error.INVALID_VALUE, 'step is 1 or -1.');
+    const post = new Parse.Object(POSTS_CLASS);
+    post.id = postId;
+    const ordered = await new Parse.Query('commande').equalTo('post', post).equalTo('author', pointer(Parse, MEMBERS_CLASS, member.id)).first(master);
+    // The count follows the member's own request: +1 once it exists, -1 once it is gone.
+    if ((step === 1) !== (ordered !== undefined)) throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, 'The order count follows the member’s own order request.');
+    // The stored count is the post's number of order requests, so a call the member
+    // never got through (a dropped connection) is caught up by their next toggle.
+    const row = await new Parse.Query(POSTS_CLASS).get(postId, master);
+    const count = await new Parse.Query('commande').equalTo('post', post).count(master);
+    row.set('commandecount', count);
+    await row.save(null, master);
+    return { commandecount: count };
+  });
+
+  Parse.Cloud.define('removePollOption', async (request) => {
+    const given = request as unknown as FunctionRequest;
+    const member = await signedIn(given);
+    const optionId = idParam(given, 'optionId');
+    const option = await new Parse.Query(OPTIONS_CLASS).get(optionId, master).catch(() => undefined);
+    if (!option) throw new Parse.Error(Parse.Error.OBJECT_NOT_FOUND, 'No such answer.');
+    const polls = await new Parse.Query(POSTS_CLASS).containsAll('options', [option]).find(master);
+    const voters = (option.get('users') as unknown[] | undefined) ?? [];
+    const mine = polls.length > 0 ? polls.every((poll) => pointerIdOf(poll.get('author')) === member.id) : voters.length === 0;
+    if (!mine && !member.editor) throw new Parse.Error(Parse.Error.OPERATION_FORBIDDEN, 'Only the poll’s author removes its answers.');
+    await option.destroy(master);
+    return { removed: true };
+  });
+
+  // The password reset asks before sending: the rows stay members-only, the answer is a yes or a no.
+  Parse.Cloud.define('isMember', async (request) => {
+    const email = (request as unknown as FunctionRequest).params.email;
+    if (typeof email !== 'string' || !email || email.length > 320) throw new Parse.Error(Parse.Error.INVALID_VALUE, 'email is needed.');
+    const row = await new Parse.Query(MEMBERS_CLASS).equalTo('email', email.toLowerCase()).first(master);
+    return { member: row !== undefined };
+  });
+
+  registerSearchIndexing(Parse, env);
+  registerTicketFunctions(Parse, env);
+}
+
+function pointer(Parse: ServerParse, className: string, id: string): InstanceType<ServerParse['Object']> {
+  const row = new Parse.Object(className);
+  row.id = id;
+  return row;
+}
+
+function pointerIdOf(value: unknown): string | null {
+  if (value && typeof value === 'object') {
+    const id = (value as { id?: unknown }).id ?? (value as { objectId?: unknown }).objectId;
+    return typeof id === 'string' ? id : null;
+  }
+  return null;
+}
+
+/** A member's entry in the people search, from their `users` row. */
+export function userSearchEntry(row: Record<string, unknown>): Record<string, unknown> {
+  const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+  return {
+    objectId: text(row.objectId),
+    firstname: text(row.firstname),
+    fullname: text(row.familyname),
+    verify: row.verified === true,
+    email: text(row.email),
+    phone: text(row.phone),
+    organisme: text(row.organisme),
+    titre: text(row.titre),
+    cmpetences: Array.isArray(row.competences) ? row.competences : [],
+    community: text(row.communityName),
+  };
+}
+
+/**
+ * Keeps the people search in step with the members: every saved `users` row
+ * is indexed with the search server's own writer pair (`SEARCH_URL`,
+ * `SEARCH_WRITER_USER`, `SEARCH_WRITER_PASSWORD`), which the app never holds.
+ * Without those settings nothing is indexed; a refused write is logged.
+ */
+function registerSearchIndexing(Parse: ServerParse, env: CloudEnv): void {
+  Parse.Cloud.afterSave(MEMBERS_CLASS, async (request) => {
+    const url = env.SEARCH_URL;
+    const user = env.SEARCH_WRITER_USER;
+    const password = env.SEARCH_WRITER_PASSWORD;
+    const row = request.object;
+    if (!url || !user || !password || !row.id) return;
+    try {
+      const response = await fetch(`${url}/users_tarvo/user/${encodeURIComponent(row.id)}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}` },
+        body: JSON.stringify(userSearchEntry({ ...row.toJSON(), objectId: row.id })),
+      });
+      if (!response.ok) console.warn(`[search] the users index refused member ${row.id} (${response.status})`);
+    } catch (error) {
+      console.warn(`[search] the users index is unreachable: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  });
+}
+
+/**
+ * The ticket office's check and its credit, for the signed-in member: the
+ * office is asked with its API key (`TICKETS_URL`, `TICKETS_API_KEY`; the
+ * transactions carry `TICKETS_CREDITOR` as their creditor) for the
+ * orders of the member's own e-mail (their row's, never one from the
+ * request); a new paid order adds to the member's totals and records the
+ * transaction. Answers the order's status and the member's new totals, or
+ * that there was nothing new to credit.
+ */
+export function registerTicketFunctions(Parse: ServerParse, env: CloudEnv): void {
+  Parse.Cloud.define('ticketCredit', async (request) => {
+    const given = request as unknown as FunctionRequest;
+    const member = await memberOf(Parse, given.user);
+    if (!member || member.id === null) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in first.');
+    const type = given.params.type;
+    if (typeof type !== 'string' || !type) throw new Parse.Error(Parse.Error.INVALID_VALUE, 'type is needed.');
+    const office = env.TICKETS_URL;
+    const key = env.TICKETS_API_KEY;
+    if (!office || !key) throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The ticket office is not configured on this server.');
+    const row = await new Parse.Query(MEMBERS_CLASS).get(member.id, master);
+    const buyer = buyerFromRow({ ...row.toJSON(), objectId: row.id });
+    if (!buyer.email) return { kind: 'nothing', orders_number_count: buyer.orders_number_count, total_paid: buyer.total_paid };
+    let answer: unknown;
+    try {
+      const response = await fetch(`${office}/api/connect/check`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${key}` },
+        body: new URLSearchParams({ email: buyer.email }).toString(),
+      });
+      if (!response.ok) throw new Error(`the ticket office answered ${response.status}`);
+      answer = await response.json();
+    } catch (error) {
+      throw new Parse.Error(Parse.Error.CONNECTION_FAILED, `The ticket office could not be asked: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    const creditor = env.TICKETS_CREDITOR || 'Billetterie Tarvo';
+    const credit = creditFor(buyer, type, answer, new Date(), creditor);
+    if (credit === 'malformed') throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The ticket office answered what the club cannot read.');
+    if (credit === 'nothing') return { kind: 'nothing', orders_number_count: buyer.orders_number_count, total_paid: buyer.total_paid };
+    row.increment('orders_number_count', 1);
+    row.increment('total_paid', credit.points);
+    if (credit.update.card_fun !== undefined) row.set('card_fun', credit.update.card_fun);
+    const saved = await row.save(null, master);
+    await new Parse.Object('partenaire_dc').save(credit.transaction, master);
+    return { kind: 'credited', status: credit.status, orders_number_count: saved.get('orders_number_count') as number, total_paid: saved.get('total_paid') as number };
+  });
+}

@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+
+import { FINISHED_MATCH_ID } from '../../backends/seed/matchCentre';
+import { OPEN_MS } from '../harness';
+import { newMember, parseRows, signedInPhone, type TestMember } from '../members';
+import { Shell } from '../pages/Shell';
+import { Storefront } from '../pages/Storefront';
+import { screenshot, stillPhone } from './snapshot';
+
+export type VisualLanguage = 'fr' | 'ar';
+export const VISUAL_LANGUAGES: readonly VisualLanguage[] = ['fr', 'ar'];
+
+/** What a screen needs to be reached: the app's origin and ids the seed holds. */
+export interface VisualSeed {
+  origin: string;
+  postId: string;
+}
+
+/** A screen reachable from the seed, how to reach it, and what on it a run cannot repeat. */
+export interface VisualScreen {
+  name: string;
+  open(page: Page, seed: VisualSeed): Promise<void>;
+  /** CSS selectors hidden before the picture (times, counts that move between runs). */
+  hide?: readonly string[];
+}
+
+/** Opens an address of the app, waits for the shell, then for the screen's own element. */
+function at(path: string, testId: string): VisualScreen['open'] {
+  return async (page, seed) => {
+    await page.goto(`${seed.origin}${path}`);
+    await new Shell(page).waitReady();
+    await page.getByTestId(testId).first().waitFor({ timeout: OPEN_MS });
+  };
+}
+
+/** Opens the store from the side menu, then the store's screen. */
+function inStore(then: (store: Storefront) => Promise<unknown>): VisualScreen['open'] {
+  return async (page, seed) => {
+    await page.goto(`${seed.origin}/tabs/home`);
+    const shell = new Shell(page);
+    await shell.waitReady();
+    await then(await Storefront.enter(shell));
+  };
+}
+
+/** Times and counters that follow the clock or other files' writes. */
+const MOVING = ['[data-testid="post-age"]', '[data-testid="details-age"]', '[data-testid="shell-points"]', '[data-testid="shell-rank"]'];
+
+export const CLUB_SCREENS: readonly VisualScreen[] = [
+  { name: 'club-home', open: at('/tabs/home', 'home-header-photo'), hide: MOVING },
+  // The channel chips scroll by themselves.
+  { name: 'club-tv', open: at('/tabs/clubtv', 'club-tv-tabs'), hide: [...MOVING, '[data-testid="club-tv-tabs"]'] },
+  // The partners' stores and the sectors come in no fixed order.
+  { name: 'club-deals', open: at('/tabs/deals', 'deals-grid'), hide: [...MOVING, '[data-testid="deals-grid"]', '[data-testid="deals-sectors"]'] },
+  { name: 'club-profile', open: at('/tabs/profile', 'profile-tabs-3'), hide: MOVING },
+  {
+    name: 'club-menu',
+    open: async (page, seed) => {
+      await at('/tabs/home', 'signed-in-shell')(page, seed);
+      await new Shell(page).openMenu();
+    },
+    hide: MOVING,
+  },
+  { name: 'club-post', open: (page, seed) => at(`/tabs/home/post/${seed.postId}`, 'details-parc')(page, seed), hide: MOVING },
+  { name: 'club-match', open: at(`/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=0`, 'match-detail'), hide: MOVING },
+  { name: 'club-teams', open: at('/tabs/home/teams', 'team-card') },
+  { name: 'club-standings', open: at('/tabs/home/standings', 'table-row') },
+  { name: 'club-messages', open: at('/tabs/home/messages', 'messages-list'), hide: MOVING },
+];
+
+export const STORE_SCREENS: readonly VisualScreen[] = [
+  { name: 'store-home', open: inStore((store) => store.shown('pinterest-tile').waitFor({ timeout: OPEN_MS })) },
+  {
+    name: 'store-category',
+    open: inStore(async (store) => {
+      await store.tab('category').click();
+      await store.shown('categories-screen').waitFor({ timeout: OPEN_MS });
+    }),
+  },
+  { name: 'store-product', open: inStore((store) => store.openProduct('Kit entraînement', 304)) },
+  {
+    name: 'store-cart',
+    open: inStore(async (store) => {
+      await store.tab('cart').click();
+      await store.shown('cart-screen').waitFor({ timeout: OPEN_MS });
+    }),
+  },
+];
+
+export const ALL_SCREENS: readonly VisualScreen[] = [...CLUB_SCREENS, ...STORE_SCREENS];
+
+/** The member whose screens are pictured: the same names every run, so the pictures hold no run's own text. */
+export function visualMember(): Promise<TestMember> {
+  return newMember('visual', { firstname: 'Yassine', familyname: 'Amrani', total_paid: 0 });
+}
+
+/** A post of the seed, which no test file changes: the seed writes its posts in one go, so the first by id rather than by time. */
+export async function seededPost(): Promise<string> {
+  const [post] = await parseRows<{ objectId: string }>('offers', { order: 'objectId', limit: 1, where: { active: 1 } });
+  if (!post) throw new Error('the seed holds no post to picture');
+  return post.objectId;
+}
+
+/** A still phone in the language, signed in as the member, its first page open. */
+export async function visualPage(member: TestMember, language: VisualLanguage): Promise<Page> {
+  const phone = await signedInPhone(member, { lang: language });
+  await stillPhone(phone);
+  return phone.newPage();
+}
+
+/** The file name of a screen's picture: `club-home.fr.png`. */
+export function pictureName(screen: VisualScreen, language: VisualLanguage): string {
+  return `${screen.name}.${language}`;
+}
+
+export async function pictureOf(page: Page, screen: VisualScreen, seed: VisualSeed): Promise<Buffer> {
+  await screen.open(page, seed);
+  return screenshot(page, screen.hide);
+}

@@ -1,0 +1,54 @@
+/**
+ * The colours of tokens.css for code that needs a value rather than a
+ * variable (a canvas, a chart, a map marker, the status bar), as 0xAARRGGBB.
+ * A test holds the two files equal.
+ */
+export const clubPalette = {
+  /** `--club-green`: buttons, tick boxes, underlines. */
+  green: 0xff016e60,
+  /** `--club-dark-green`: titles, status bar, poll bands. */
+  darkGreen: 0xff03715e,
+  /** `--club-gold`: icons of the app bar, thin borders of the exit dialog and poll cards. */
+  gold: 0xffd8ad18,
+  /** `--club-bar-active`: the selected entry of the bottom bar. */
+  barActive: 0xff17fec8,
+  /** `--club-badge-red`: the unread dot of the notification button. */
+  badgeRed: 0xffff5252,
+  white: 0xffffffff,
+  black: 0xff000000,
+  grey: 0xff9e9e9e,
+  lightGrey: 0xffebebeb,
+  /** `--club-card`: cards and content sheets, behind most texts. */
+  card: 0xffffffff,
+  textGrey: 0xff606563,
+  error: 0xfff44336,
+} as const;
+
+export const storePalette = {
+  /** `--store-primary`, which the layout document's "MainColor" replaces at run time. */
+  primary: 0xff016e60,
+  accent: 0xff263238,
+  lightPrimary: 0xffe6f2f0,
+  background: 0xffffffff,
+} as const;
+
+/** A palette entry's custom property: `darkGreen` of the club is `--club-dark-green`. */
+export function tokenName(side: 'club' | 'store', key: string): string {
+  return `--${side}-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+}
+
+/** A 0xAARRGGBB colour as CSS: "#RRGGBB" when opaque, else rgba(). */
+export function cssColor(argb: number): string {
+  const alpha = (argb >>> 24) & 0xff;
+  const rgb = argb & 0xffffff;
+  if (alpha === 0xff) return hexText(argb);
+  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${+(alpha / 255).toFixed(3)})`;
+}
+
+/** An opaque 0xAARRGGBB colour as "#RRGGBB". */
+export function hexText(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+/** The custom property name the store's run-time main colour is written to. */
+export const STORE_PRIMARY_VARIABLE = tokenName('store', 'primary');
