@@ -5,10 +5,12 @@ import { describe, expect, inject, it } from 'vitest';
 
 import { LIVE_APP_CERTIFICATE } from '../backends/live/liveTokens';
 import { PARSE_MASTER_KEY } from '../backends/parse/server';
+import { DEMO_CARD_SECRET_KEY } from '../backends/cards/server';
+import { DEMO_MERCADOPAGO_TOKEN } from '../backends/payments/mercadopago';
 import { DEMO_PAYPAL_SECRET } from '../backends/payments/paypal';
 import { DEMO_RAZORPAY_KEY_SECRET } from '../backends/payments/razorpay';
 import { DEMO_TAP_SECRET_KEY } from '../backends/payments/tap';
-import { DEMO_CONSUMER_SECRET } from '../backends/shop/server';
+import { DEMO_CONSUMER_SECRET, DEMO_WRITE_CONSUMER_SECRET } from '../backends/shop/server';
 
 /** Every file of the production build, as text. */
 function builtTexts(folder = 'dist'): Array<{ path: string; text: string }> {
@@ -29,10 +31,13 @@ const env = inject('backends');
 const secrets: Array<{ name: string; value: string | undefined; pending?: string }> = [
   { name: 'the Parse master key', value: PARSE_MASTER_KEY },
   { name: "the live service's App Certificate", value: LIVE_APP_CERTIFICATE },
-  { name: "the shop's consumer secret", value: DEMO_CONSUMER_SECRET, pending: 'the shop reads are still signed in the app' },
-  { name: 'the Razorpay key secret', value: DEMO_RAZORPAY_KEY_SECRET, pending: 'the payments are still taken in the app' },
-  { name: 'the PayPal secret', value: DEMO_PAYPAL_SECRET, pending: 'the payments are still taken in the app' },
-  { name: 'the Tap secret key', value: DEMO_TAP_SECRET_KEY, pending: 'the payments are still taken in the app' },
+  { name: "the shop's consumer secret", value: DEMO_CONSUMER_SECRET },
+  { name: "the shop's read/write consumer secret", value: DEMO_WRITE_CONSUMER_SECRET },
+  { name: 'the Razorpay key secret', value: DEMO_RAZORPAY_KEY_SECRET },
+  { name: 'the PayPal secret', value: DEMO_PAYPAL_SECRET },
+  { name: 'the Tap secret key', value: DEMO_TAP_SECRET_KEY },
+  { name: 'the MercadoPago access token', value: DEMO_MERCADOPAGO_TOKEN },
+  { name: "the card service's secret key", value: DEMO_CARD_SECRET_KEY },
   { name: "the Firebase counterpart's admin key", value: env.FIREBASE_ADMIN_KEY },
   { name: "the Firebase counterpart's token signing key", value: env.FIREBASE_TOKEN_KEY },
   { name: "the test run's admin key", value: env.BACKENDS_ADMIN_KEY },

@@ -8,7 +8,7 @@ import { iframeWebView } from '../src/platform/webView';
 import { Address } from '../src/store/core/entities/Address';
 import { Services } from '../src/store/core/Services';
 import { MercadoPagoPayment } from '../src/store/checkout/payments/MercadoPagoPayment';
-import type { PaymentCart, PaymentOutcome, PaymentPageProps } from '../src/store/checkout/payments/paymentPage';
+import type { PaymentCart, PaymentOrder, PaymentOutcome, PaymentPageProps } from '../src/store/checkout/payments/paymentPage';
 import { PaypalPayment } from '../src/store/checkout/payments/PaypalPayment';
 import { RazorpayPayment } from '../src/store/checkout/payments/RazorpayPayment';
 import { TapPayment } from '../src/store/checkout/payments/TapPayment';
@@ -22,17 +22,27 @@ declare global {
   }
 }
 
-/** Mounts one provider's page for a cart of `total`; its reports land in `window.paymentOutcomes`. */
-export function mount(provider: keyof typeof pages, total: number, production = false): void {
+/** A guest's unpaid order in the local shop, as the payment step creates it before paying: its id and key. */
+async function guestOrder(origin: string): Promise<PaymentOrder> {
+  const billing = { first_name: 'Amine', last_name: 'Supporter', email: 'demo@club-shop.example', phone: '+212600000007', address_1: '12 rue du Stade', city: 'Casablanca', state: 'CAS', postcode: '20000', country: 'MA' };
+  const body = { line_items: [{ product_id: 301, quantity: 1 }], billing, shipping: billing, shipping_lines: [{ method_id: 'local_pickup' }] };
+  const answer = await fetch(`${origin}/shop/wp-json/api/zorvel_order/create`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const order = (await answer.json()) as { id: number; order_key: string };
+  return { orderId: String(order.id), orderKey: order.order_key, session: null };
+}
+
+/** Mounts one provider's page paying a new guest order; its reports land in `window.paymentOutcomes`. */
+export async function mount(provider: keyof typeof pages, total: number, production = false): Promise<void> {
   const origin = location.origin;
   providePorts(testPorts({ webView: iframeWebView(origin) }));
   new Configurations().setConfigurationValues({
     paymentConfig: { EnableShipping: true, EnableAddress: true },
     advanceConfig: { DefaultCurrency: { currency: 'MAD', symbol: 'Dhs' } },
-    paypalConfig: { clientId: 'demo-paypal-client-id', secret: 'demo-paypal-secret', production, sandboxUrl: `${origin}/paypal/sandbox`, liveUrl: `${origin}/paypal/live` },
-    mercadoPagoConfig: { accessToken: 'TEST-demo', production, apiUrl: `${origin}/mercadopago` },
-    tapConfig: { SecretKey: 'sk_test_demo00000000000000000000', apiUrl: `${origin}/tap` },
-    razorpayConfig: { keyId: 'rzp_test_demo0000000000', keySecret: 'demo0razorpay0secret0000', apiUrl: `${origin}/razorpay` },
+    serverConfig: { type: 'woo', url: `${origin}/shop`, merchant: `${origin}/merchant` },
+    paypalConfig: { production },
+    mercadoPagoConfig: { production },
+    tapConfig: {},
+    razorpayConfig: { apiUrl: `${origin}/razorpay` },
   });
   Services.getInstance().serviceApi = new WooCommerce();
   const shipping = 10;
@@ -43,5 +53,6 @@ export function mount(provider: keyof typeof pages, total: number, production = 
   host.style.cssText = 'position:relative;width:375px;height:812px';
   document.body.appendChild(host);
   const Page = pages[provider] as (props: PaymentPageProps) => React.JSX.Element;
-  createRoot(host).render(<Page cart={cart} address={address} onFinish={(outcome) => window.paymentOutcomes.push(outcome)} />);
+  const payment = await guestOrder(origin);
+  createRoot(host).render(<Page cart={cart} address={address} payment={payment} onFinish={(outcome) => window.paymentOutcomes.push(outcome)} />);
 }

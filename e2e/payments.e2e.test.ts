@@ -21,7 +21,11 @@ beforeAll(async () => {
 
 afterEach(closePhones);
 
-type Outcome = { status: string; provider: string; reference?: string; message?: string };
+type Outcome = { status: string; provider: string; reference?: string; message?: string; orderStatus?: string };
+/** A payment the merchant server confirmed and marked paid. */
+const paid = (provider: string, reference: RegExp) => ({ status: 'paid', provider, reference: expect.stringMatching(reference), orderStatus: 'processing' });
+/** The failure text with the provider's reference. */
+const notConfirmed = (provider: string, reference: RegExp) => ({ status: 'failed', provider, message: expect.stringMatching(new RegExp(`^The payment could not be confirmed \\(${provider} ${reference.source.replace(/^\^/, '')}\\)$`)) });
 
 /** A phone page on the app's origin with one payment page mounted, the provider's pages coming through the proxy. */
 async function paymentPage(provider: string, total: number): Promise<{ page: Page; frame: FrameLocator; outcomes: () => Promise<Outcome[]> }> {
@@ -30,7 +34,7 @@ async function paymentPage(provider: string, total: number): Promise<{ page: Pag
   const page = await phone.newPage();
   await page.goto(`${appUrl()}/__payment-host`);
   await page.addScriptTag({ content: runnerScript });
-  await page.evaluate(([p, t]) => (window as unknown as { PaymentRunner: { mount(p: string, t: number): void } }).PaymentRunner.mount(p as string, t as number), [provider, total] as const);
+  await page.evaluate(([p, t]) => (window as unknown as { PaymentRunner: { mount(p: string, t: number): Promise<void> } }).PaymentRunner.mount(p as string, t as number), [provider, total] as const);
   return {
     page,
     frame: page.frameLocator('[data-testid="web-view-frame"]'),
@@ -57,15 +61,15 @@ describe('PayPal in the web view', () => {
     const { frame, outcomes } = await paymentPage('paypal', total);
     await frame.getByTestId(button).click({ timeout: OPEN_MS });
     const told = await settled(outcomes);
-    expect(told).toEqual([status === 'paid' ? { status, provider: 'paypal', reference: expect.stringMatching(/^PAYID-/) } : { status, provider: 'paypal' }]);
+    expect(told).toEqual([status === 'paid' ? paid('paypal', /^PAYID-/) : { status, provider: 'paypal' }]);
   });
 
-  it('a refused execution is no payment, and the placeholder is never fetched', async () => {
+  it('a refused execution is no payment, and the return address is never fetched', async () => {
     await hooks('/knobs', { paypal: { executeRefused: true } });
     try {
       const { frame, outcomes } = await paymentPage('paypal', 105);
       await frame.getByTestId('paypal-approve').click({ timeout: OPEN_MS });
-      expect(await settled(outcomes)).toEqual([{ status: 'failed', provider: 'paypal', message: 'The payment could not be confirmed' }]);
+      expect(await settled(outcomes)).toEqual([notConfirmed('paypal', /^PAYID-[A-Z0-9]+/)]);
     } finally {
       await hooks('/knobs', { paypal: { executeRefused: false } });
     }
@@ -79,7 +83,7 @@ describe('MercadoPago in the web view', () => {
   ])('%s gives a confirmed payment', async (_what, button) => {
     const { frame, outcomes } = await paymentPage('mercadopago', 105);
     await frame.getByTestId(button).click({ timeout: OPEN_MS });
-    expect(await settled(outcomes)).toEqual([{ status: 'paid', provider: 'mercadopago', reference: expect.stringMatching(/^\d+$/) }]);
+    expect(await settled(outcomes)).toEqual([paid('mercadopago', /^\d+$/)]);
   });
 
   it('a rejected card places nothing; going back reports nothing', async () => {
@@ -95,8 +99,8 @@ describe('MercadoPago in the web view', () => {
 
 describe('Tap in the web view', () => {
   it.each([
-    ['a captured charge', 'tap-pay', { status: 'paid', provider: 'tap', reference: expect.stringMatching(/^chg_/) }],
-    ['a declined charge', 'tap-decline', { status: 'failed', provider: 'tap', message: 'The payment could not be confirmed' }],
+    ['a captured charge', 'tap-pay', paid('tap', /^chg_/)],
+    ['a declined charge', 'tap-decline', notConfirmed('tap', /^chg_[A-Za-z0-9_]+/)],
     ['a redirect without id', 'tap-redirect-without-id', { status: 'none', provider: 'tap' }],
   ])('%s', async (_what, button, outcome) => {
     const { frame, outcomes } = await paymentPage('tap', 105);
@@ -109,6 +113,6 @@ describe('Razorpay in the web view', () => {
   it('the hosted checkout ends in a checked payment', async () => {
     const { frame, outcomes } = await paymentPage('razorpay', 105);
     await frame.getByTestId('razorpay-pay').click({ timeout: OPEN_MS });
-    expect(await settled(outcomes)).toEqual([{ status: 'paid', provider: 'razorpay', reference: expect.stringMatching(/^pay_/), razorpayOrderId: expect.stringMatching(/^order_/) }]);
+    expect(await settled(outcomes)).toEqual([paid('razorpay', /^pay_/)]);
   });
 });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { WooCommerceAPI } from '../../src/store/shop/WooCommerceAPI';
+import { signedAddress } from '../../server/merchant/oauth';
 import { startPayments, type RunningPayments } from '../payments/server';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop, type ShopOptions } from './server';
 
@@ -211,7 +211,7 @@ describe('the shop under hostile requests', () => {
   it('refuses a signed request replayed after a restart within its window', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'shop-nonce-'));
     const first = await startShop({ dataDir: dir });
-    const signed = await new WooCommerceAPI(first.url, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET)._getOAuthURL('products', 3);
+    const signed = signedAddress('GET', `${first.url}/wp-json/wc/v3/products`, [], { key: DEMO_CONSUMER_KEY, secret: DEMO_CONSUMER_SECRET });
     // No kept-alive connection outlives the first shop.
     const get = () => fetch(signed, { headers: { connection: 'close' } });
     expect((await get()).status).toBe(200);

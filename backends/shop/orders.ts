@@ -161,7 +161,8 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
       if (order.date_paid) delete order.stock_hold_until;
       core.save();
     }
-    return (reply(201, orderJson(order)), true);
+    // The key goes to whoever placed the order, as a guest's only proof of it (to pay it, to see it received).
+    return (reply(201, { ...orderJson(order), order_key: order.order_key ?? null }), true);
   }
   const update = /^zorvel_order\/update\/(\d+)$/.exec(route);
   if (method === 'PUT' && (update || route.startsWith('zorvel_order/update'))) {

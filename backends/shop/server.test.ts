@@ -11,13 +11,14 @@ import { fetchHttp } from '../../src/platform/http';
 import { requestFetch } from '../../src/platform/requests';
 import { setShopHttp } from '../../src/store/core/shopHttp';
 import { WooCommerce } from '../../src/store/shop/WooCommerce';
-import { DEMO_RAZORPAY_KEY_ID, DEMO_RAZORPAY_KEY_SECRET, startPayments } from '../payments/server';
+import { signedAddress } from '../../server/merchant/oauth';
 import { authenticate } from './oauth';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop } from './server';
 
 const client = (url: string) => {
   const woo = new WooCommerce();
-  woo.appConfig({ url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
+  // The plug-in routes only: no merchant server answers here.
+  woo.appConfig({ url, merchant: 'http://127.0.0.1:9/merchant' });
   return woo;
 };
 
@@ -88,34 +89,17 @@ describe('the shop over TLS', () => {
       new Configurations().setConfigurationValues({ advanceConfig: { isMultiLanguages: false, hideOutOfStock: false } });
       const woo = client(shop.secureUrl!);
       expect(woo.insecureFlag).toBe('');
-      expect((await woo.getProduct('301')).name).toBe('Écharpe des supporters');
+      // The merchant server's https form of a signed read: the pair in the query.
+      const read = (secret: string) => tls.client.send({ method: 'GET', url: signedAddress('GET', `${shop.secureUrl!}/wp-json/wc/v2/products/301`, [], { key: DEMO_CONSUMER_KEY, secret }) });
+      expect(JSON.parse((await read(DEMO_CONSUMER_SECRET)).text)).toMatchObject({ name: 'Écharpe des supporters' });
       const accepted = shop.received.at(-1)!;
       expect([accepted.status, Object.fromEntries(accepted.pairs).consumer_secret]).toEqual([200, '***']);
-      woo.appConfig({ url: shop.secureUrl!, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: 'cs_wrong' });
-      await expect(woo.fetchProductsByCategory('20', { page: 2 })).rejects.toThrow('Consumer secret is invalid.');
+      expect(JSON.parse((await read('cs_wrong')).text)).toMatchObject({ message: 'Consumer secret is invalid.' });
       // Over TLS the shop takes the sign-in as it stands.
       expect((await woo.login({ username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password }))?.id).toBe('7');
     } finally {
       setShopHttp(fetchHttp(requestFetch));
       await shop.stop();
     }
-  });
-});
-
-describe('the local Razorpay', () => {
-  it('creates orders for the right key, and notes the store order on a payment', async () => {
-    const razorpay = await startPayments({ adminKey: 'k' });
-    new Configurations().setConfigurationValues({ razorpayConfig: { keyId: DEMO_RAZORPAY_KEY_ID, keySecret: DEMO_RAZORPAY_KEY_SECRET, apiUrl: razorpay.url } });
-    const woo = new WooCommerce();
-    const id = await woo.createRazorpayOrder({ amount: '7990', currency: 'MAD' });
-    expect(id).toMatch(/^order_/);
-    await expect(woo.createRazorpayOrder({ amount: '1', currency: 'MAD' })).rejects.toThrow("Can't create order for Razorpay");
-    const payment = (await (await fetch(`${razorpay.url}/__admin/payment`, { method: 'POST', headers: { 'x-admin-key': 'k' } })).json()) as { id: string };
-    await woo.updateOrderIdForRazorpay('5002', payment.id);
-    expect(razorpay.payments.get(payment.id)?.notes).toEqual({ woocommerce_order_id: '5002' });
-    await expect(woo.updateOrderIdForRazorpay('5002')).resolves.toBeUndefined();
-    new Configurations().setConfigurationValues({ razorpayConfig: { keyId: 'rzp_wrong', keySecret: 'x', apiUrl: razorpay.url } });
-    await expect(woo.createRazorpayOrder({ amount: '7990', currency: 'MAD' })).rejects.toThrow("Can't create order for Razorpay");
-    await razorpay.stop();
   });
 });

@@ -199,7 +199,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     const secure = Boolean((req.socket as TLSSocket).encrypted);
     const writer = pairs.get('oauth_consumer_key') === DEMO_WRITE_CONSUMER_KEY || pairs.get('consumer_key') === DEMO_WRITE_CONSUMER_KEY;
     const keys = writer ? { consumerKey: DEMO_WRITE_CONSUMER_KEY, consumerSecret: DEMO_WRITE_CONSUMER_SECRET } : { consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET };
-    const auth = authenticate({ secure, method: req.method ?? 'GET', address: `${origin(req)}${url.pathname}`, pairs, nowS: nowS(), usedNonces }, keys);
+    // Signed for the address the caller sent it to; a forwarded host only names where the shop's own links point.
+    const addressed = `${(req.socket as TLSSocket).encrypted ? 'https' : 'http'}://${String(req.headers.host ?? '127.0.0.1')}`;
+    const auth = authenticate({ secure, method: req.method ?? 'GET', address: `${addressed}${url.pathname}`, pairs, nowS: nowS(), usedNonces }, keys);
     if (!auth.ok) {
       record(401);
       return wooError(res, 401, 'woocommerce_rest_authentication_error', auth.message);

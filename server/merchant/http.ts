@@ -8,7 +8,11 @@ export type JsonRecord = { [key: string]: JsonValue };
 export const isRecord = (value: unknown): value is JsonRecord => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  sendJsonText(res, status, JSON.stringify(body));
+}
+
+/** A JSON answer already written: a shop read passed on as the shop wrote it, so its members keep their order. */
+export function sendJsonText(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text), 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
   res.end(text);
 }
@@ -49,6 +53,8 @@ export function readJsonObject(req: IncomingMessage, limit: number): Promise<Jso
 export interface Upstream {
   status: number;
   json: unknown;
+  /** The body as it came, when it is JSON. */
+  text: string | null;
   /** The paging headers of a list answer, passed on as they came. */
   paging: Record<string, string>;
 }
@@ -70,8 +76,10 @@ export async function callUpstream(url: string, init: RequestInit, timeoutMs: nu
     throw new MerchantError(502, 'upstream_unreachable', `${what} cannot be reached.`);
   }
   let json: unknown;
+  let raw: string | null = null;
   try {
     json = text === '' ? null : JSON.parse(text);
+    raw = text === '' ? null : text;
   } catch {
     json = null;
   }
@@ -80,7 +88,7 @@ export async function callUpstream(url: string, init: RequestInit, timeoutMs: nu
     const value = response.headers.get(name);
     if (value !== null) paging[name] = value;
   }
-  return { status: response.status, json, paging };
+  return { status: response.status, json, text: raw, paging };
 }
 
 /** Whether a browser page of `origin` may change state here: the app's own origin (the server's host) or a listed one. */

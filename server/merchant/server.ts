@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -5,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { openLedger, type PaymentLedger } from './claims';
 import { errorBody, MerchantError } from './errors';
-import { allowedOrigin, callUpstream, readJsonObject, sendJson } from './http';
+import { allowedOrigin, callUpstream, readJsonObject, sendJson, sendJsonText } from './http';
 import { loggedAddress, redactingLog, type Log } from './log';
 import { confirmPayment, startPayment, type PaymentContext } from './payments';
 import { cardProvider } from './providers/card';
@@ -29,8 +30,20 @@ export interface RunningMerchant {
   stop(): Promise<void>;
 }
 
+/**
+ * The host the app reached this server on, for the payment call being
+ * handled: passed on to the provider as `x-forwarded-host`, so a provider's
+ * page that sits behind the app's own origin (the local counterparts) writes
+ * its addresses there. Real providers ignore it.
+ */
+const appHost = new AsyncLocalStorage<string>();
+
 function providersOf(settings: MerchantSettings): Map<string, PaymentProvider> {
-  const caller = (api: string): Call => (path, init) => callUpstream(`${api}${path}`, init, settings.upstreamTimeoutMs, 'The payment provider');
+  const caller = (api: string): Call => (path, init) => {
+    const host = appHost.getStore();
+    const headers = host ? { ...(init.headers as Record<string, string> | undefined), 'x-forwarded-host': host } : init.headers;
+    return callUpstream(`${api}${path}`, { ...init, headers }, settings.upstreamTimeoutMs, 'The payment provider');
+  };
   const list: PaymentProvider[] = [];
   if (settings.paypal) list.push(paypalProvider(caller(settings.paypal.api), settings.paypal, settings.paypal.currencies));
   if (settings.mercadopago) list.push(mercadopagoProvider(caller(settings.mercadopago.api), settings.mercadopago.accessToken, settings.mercadopago.currencies));
@@ -83,10 +96,11 @@ export async function startMerchant(settings: MerchantSettings, options: { log?:
       if (method !== 'GET') throw new MerchantError(405, 'method_not_allowed', 'Only reads of the shop pass through the merchant server.');
       const route = m[2] ?? '';
       const query = url.search.slice(1);
-      const read = m[1] === 'wp/v2' ? await blogRead(shop, route, query) : await shopRead(shop, { route, pairs: [...url.searchParams], session });
+      const host = typeof req.headers.host === 'string' ? req.headers.host : undefined;
+      const read = m[1] === 'wp/v2' ? await blogRead(shop, route, query, host) : await shopRead(shop, { route, pairs: [...url.searchParams], session, host });
       res.setHeader('access-control-expose-headers', 'x-wp-total, x-wp-totalpages');
       for (const [name, value] of Object.entries(read.paging)) res.setHeader(name, value);
-      return sendJson(res, read.status, read.body);
+      return read.text !== undefined ? sendJsonText(res, read.status, read.text) : sendJson(res, read.status, read.body);
     }
     if ((m = /^\/payments\/(\w+)\/(start|confirm)$/.exec(path))) {
       if (method !== 'POST') throw new MerchantError(405, 'method_not_allowed', 'Payments are started and confirmed with POST.');
@@ -94,7 +108,10 @@ export async function startMerchant(settings: MerchantSettings, options: { log?:
       const customerId = session ? await shop.sessionCustomer(session) : null;
       if (session && customerId === null) throw new MerchantError(401, 'session_invalid', 'The shop session is not valid any more: sign in again.');
       const context: PaymentContext = { shop, ledger, providers, log, appAddress: (address) => allowedOrigin(new URL(address).origin, req.headers.host, settings.appOrigins) };
-      const answer = m[2] === 'start' ? await startPayment(context, m[1] ?? '', body, { customerId }) : await confirmPayment(context, m[1] ?? '', body, { customerId });
+      const step = () => (m?.[2] === 'start' ? startPayment(context, m[1] ?? '', body, { customerId }) : confirmPayment(context, m?.[1] ?? '', body, { customerId }));
+      // Only a page of the app's own origin serving this server (the same host) has its host passed on.
+      const sameHost = typeof origin === 'string' && URL.canParse(origin) && new URL(origin).host === req.headers.host;
+      const answer = sameHost && req.headers.host ? await appHost.run(req.headers.host, step) : await step();
       return sendJson(res, 200, answer);
     }
     throw new MerchantError(404, 'not_found', 'No such route.');

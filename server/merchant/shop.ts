@@ -12,16 +12,21 @@ export interface ShopOptions {
 export class Shop {
   constructor(private readonly options: ShopOptions) {}
 
-  /** A signed REST call below `/wp-json/wc/v3/`. */
-  rest(method: 'GET' | 'PUT', route: string, pairs: Array<[string, string]> = [], body?: JsonRecord): Promise<Upstream> {
+  /**
+   * A signed REST call below `/wp-json/wc/v3/`. `forwardedHost` is the host
+   * the app reached us on, passed on so that a shop behind the same host
+   * writes its own addresses (pictures) on it.
+   */
+  rest(method: 'GET' | 'PUT', route: string, pairs: Array<[string, string]> = [], body?: JsonRecord, forwardedHost?: string): Promise<Upstream> {
     const address = signedAddress(method, `${this.options.url}/wp-json/wc/v3/${route}`, pairs, this.options.keys);
-    const init: RequestInit = { method, headers: { accept: 'application/json', ...(body ? { 'content-type': 'application/json' } : {}) }, ...(body ? { body: JSON.stringify(body) } : {}) };
+    const headers: Record<string, string> = { accept: 'application/json', ...(body ? { 'content-type': 'application/json' } : {}), ...(forwardedHost ? { 'x-forwarded-host': forwardedHost } : {}) };
+    const init: RequestInit = { method, headers, ...(body ? { body: JSON.stringify(body) } : {}) };
     return callUpstream(address, init, this.options.timeoutMs, 'The shop');
   }
 
   /** An unsigned GET of one of the shop's own public routes (its blog, its pages). */
-  plain(path: string, query: string): Promise<Upstream> {
-    return callUpstream(`${this.options.url}${path}${query ? `?${query}` : ''}`, { headers: { accept: 'application/json' } }, this.options.timeoutMs, 'The shop');
+  plain(path: string, query: string, forwardedHost?: string): Promise<Upstream> {
+    return callUpstream(`${this.options.url}${path}${query ? `?${query}` : ''}`, { headers: { accept: 'application/json', ...(forwardedHost ? { 'x-forwarded-host': forwardedHost } : {}) } }, this.options.timeoutMs, 'The shop');
   }
 
   /** The customer id of a shopper's session (the cookie the shop's sign-in issued), or null when the shop does not know it. */

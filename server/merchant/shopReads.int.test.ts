@@ -62,11 +62,21 @@ describe('shop reads through the merchant server', () => {
   });
 
   it('shows coupons with their public terms only, and reviews without their authors\' e-mails', async () => {
+    const terms = ['id', 'code', 'amount', 'discount_type', 'description', 'date_expires', 'minimum_amount', 'maximum_amount', 'free_shipping', 'individual_use', 'exclude_sale_items', 'usage_count', 'usage_limit', 'usage_limit_per_user', 'product_ids', 'excluded_product_ids', 'product_categories', 'excluded_product_categories'];
     const coupons = (await read('coupons')).json as Array<Record<string, unknown>>;
     expect(coupons.length).toBeGreaterThan(0);
     for (const coupon of coupons) {
-      expect(Object.keys(coupon).every((k) => ['id', 'code', 'amount', 'discount_type', 'description', 'date_expires', 'minimum_amount', 'maximum_amount', 'free_shipping'].includes(k))).toBe(true);
+      expect(Object.keys(coupon).filter((k) => !terms.includes(k))).toEqual(['email_restrictions', 'used_by']);
+      // Anonymous: no customer's e-mail or id, and no coupon restricted to someone.
+      expect([coupon.email_restrictions, coupon.used_by]).toEqual([[], []]);
     }
+    const byCode = (list: unknown, code: string) => (list as Array<Record<string, unknown>>).find((c) => c.code === code);
+    expect(byCode(coupons, 'vip')).toBeUndefined();
+    const mine = (await read('coupons', demo)).json;
+    // The shopper's own: the coupon for their e-mail, their own uses, nobody else's.
+    expect(byCode(mine, 'vip')?.email_restrictions).toEqual(['demo@club-shop.example']);
+    expect([byCode(mine, 'unefois')?.used_by, byCode(mine, 'epuise')?.used_by]).toEqual([['7'], []]);
+    expect(byCode((await read('coupons', other)).json, 'unefois')?.used_by).toEqual([]);
     const reviews = (await read('products/101/reviews')).json as Array<Record<string, unknown>>;
     expect(reviews.every((r) => !('email' in r))).toBe(true);
   });

@@ -5,25 +5,29 @@ import { Config } from '@/store/core/Config';
 import { User } from '@/store/core/entities/User';
 import { WooCommerce } from '@/store/shop/WooCommerce';
 
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
+import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
+import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
 import { getUserPoint } from './userPoints';
 
 const env = inject('backends');
 let shop: RunningShop;
+let merchant: RunningMerchant;
 const http = fetchHttp(fetch);
 
 beforeAll(async () => {
   shop = await startShop({ adminKey: 'points-test-admin', firebaseUrl: env.FIREBASE_URL, firebaseAdminKey: env.FIREBASE_ADMIN_KEY, firebaseTokenKey: env.FIREBASE_TOKEN_KEY });
-  Config.getInstance().setConfig({ type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
+  merchant = await merchantFor(shop);
+  Config.getInstance().setConfig({ type: 'woo', url: shop.url, merchant: merchant.url });
 });
 
 afterAll(async () => {
+  await merchant.stop();
   await shop.stop();
 });
 
 async function demoShopper(): Promise<User> {
   const woo = new WooCommerce();
-  woo.appConfig({ type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
+  woo.appConfig({ type: 'woo', url: shop.url, merchant: merchant.url });
   const user = await woo.login({ username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password });
   if (!user) throw new Error('the demo customer could not sign in');
   return user;

@@ -9,16 +9,18 @@ import type { Services } from '@/store/core/Services';
 import { StorePreferences } from '@/store/core/storePreferences';
 import { WooCommerce } from '@/store/shop/WooCommerce';
 
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, startShop, type RunningShop } from '../../../backends/shop/server';
+import { startShop, type RunningShop } from '../../../backends/shop/server';
+import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
 import { menuCardProducts } from '../home/menuCardLoads';
 import { subCategoriesOf, topLevelCategories } from './categories/categoryTree';
 
 const env = inject('backends');
 let shop: RunningShop;
+let merchant: RunningMerchant;
 
 function client(): WooCommerce {
   const woo = new WooCommerce();
-  woo.appConfig({ type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
+  woo.appConfig({ type: 'woo', url: shop.url, merchant: merchant.url });
   return woo;
 }
 
@@ -31,9 +33,11 @@ const productSearches = () => shop.received.filter((r) => r.path.endsWith('/prod
 
 beforeAll(async () => {
   shop = await startShop({ adminKey: 'catalog-test-admin', firebaseUrl: env.FIREBASE_URL, firebaseAdminKey: env.FIREBASE_ADMIN_KEY, firebaseTokenKey: env.FIREBASE_TOKEN_KEY });
+  merchant = await merchantFor(shop);
 });
 
 afterAll(async () => {
+  await merchant.stop();
   await shop.stop();
 });
 

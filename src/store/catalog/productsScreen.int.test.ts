@@ -8,19 +8,23 @@ import { ProductModel } from '@/store/core/ProductModel';
 import type { Services } from '@/store/core/Services';
 import { WooCommerce } from '@/store/shop/WooCommerce';
 
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, startShop, type RunningShop } from '../../../backends/shop/server';
+import { startShop, type RunningShop } from '../../../backends/shop/server';
+import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
 import { getParentCategories, getSubCategories, ProductsPageState } from './ProductsPageState';
 
 const env = inject('backends');
 let shop: RunningShop;
+let merchant: RunningMerchant;
 
 beforeAll(async () => {
   setDebugPrint(() => undefined);
   shop = await startShop({ adminKey: 'products-screen-admin', firebaseUrl: env.FIREBASE_URL, firebaseAdminKey: env.FIREBASE_ADMIN_KEY, firebaseTokenKey: env.FIREBASE_TOKEN_KEY });
+  merchant = await merchantFor(shop);
   new Configurations().setConfigurationValues({});
 });
 
 afterAll(async () => {
+  await merchant.stop();
   await shop.stop();
 });
 
@@ -30,7 +34,7 @@ beforeEach(() => {
 
 function screenState(start: ConstructorParameters<typeof ProductsPageState>[1] = {}) {
   const woo = new WooCommerce();
-  woo.appConfig({ type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
+  woo.appConfig({ type: 'woo', url: shop.url, merchant: merchant.url });
   const services = { api: woo } as unknown as Services;
   const productModel = new ProductModel(services);
   const attributes = new FilterAttributeModel(services);

@@ -75,7 +75,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
         }
         try {
           if (found?.id) {
-            const record = await Services.getInstance().api.getCustomerInfo(found.id);
+            const record = await Services.getInstance().api.getCustomerInfo(found.id, found.cookie ?? null);
             const billing = field(record, 'billing');
             if (isJsonObject(billing) && shown.current) setRecordEntry(Address.fromJson(billing));
           } else printLog('[ChooseAddress] getDataFromNetwork: no store user');

@@ -33,7 +33,9 @@ interface CouponListProps {
 export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart, onClose }: CouponListProps) {
   const s = useStoreTexts();
   const app = useModel(AppModel);
-  const email = signedInUser(useOptionalModel(UserModel))?.email ?? null;
+  const shopper = signedInUser(useOptionalModel(UserModel));
+  const email = shopper?.email ?? null;
+  const session = shopper?.cookie ?? null;
   const navigator = useOptionalStoreNavigator();
   const close = onClose ?? (() => navigator?.pop());
   const [search, setSearch] = useState(coupon ?? '');
@@ -45,7 +47,7 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
     let shown = true;
     void (async () => {
       try {
-        const list = await Services.getInstance().api.getCoupons();
+        const list = await Services.getInstance().api.getCoupons(session);
         if (shown) setOwn(list.coupons);
       } catch (error) {
         // The page keeps what it showed; a failed fetch only ends the loading.
@@ -57,7 +59,7 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
     return () => {
       shown = false;
     };
-  }, []);
+  }, [session]);
 
   const advance = Configurations.advanceConfig;
   const shown = useMemo(

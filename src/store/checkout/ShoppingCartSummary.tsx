@@ -57,11 +57,12 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
   const couponEnabled = advance.EnableCouponCode !== false;
   const showList = advance.ShowCouponList === true;
 
+  const session = context.userModel.user?.cookie ?? null;
   useEffect(() => {
     let shown = true;
     void (async () => {
       try {
-        const list = await Services.getInstance().api.getCoupons();
+        const list = await Services.getInstance().api.getCoupons(session);
         if (shown) setCoupons(list);
       } catch (error) {
         // The list fetches its own coupons when opened.
@@ -71,7 +72,7 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [session]);
 
   const showError = (message: string) => {
     setChecking(false);

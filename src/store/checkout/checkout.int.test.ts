@@ -15,23 +15,27 @@ import { WooCommerce } from '@/store/shop/WooCommerce';
 import { WooWidget } from '@/store/shop/WooWidget';
 import type { WooContext } from '@/store/shop/wooContext';
 
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
+import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
+import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
 import { billingCard, shippingCard } from './addressCards';
 import { couponCount, couponExpiry, displayCoupons } from './couponRules';
 
 let shop: RunningShop;
+let merchant: RunningMerchant;
 let woo: WooCommerce;
 
 beforeAll(async () => {
   setDebugPrint(() => undefined);
   shop = await startShop({ adminKey: 'checkout-test-admin-key' });
+  merchant = await merchantFor(shop);
   woo = new WooCommerce();
-  woo.appConfig({ type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
+  woo.appConfig({ type: 'woo', url: shop.url, merchant: merchant.url });
   Services.getInstance().serviceApi = woo;
 });
 
 afterAll(async () => {
   Services.getInstance().serviceApi = null;
+  await merchant.stop();
   await shop.stop();
 });
 
@@ -49,7 +53,8 @@ const address = (country: string, state: string) => Object.assign(new Address(),
 
 describe('the checkout against the local shop', () => {
   it('lists the coupons a signed-in shopper may see, with the badge and the expiry lines', async () => {
-    const coupons = (await woo.getCoupons()).coupons;
+    const demo = await woo.login({ username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password });
+    const coupons = (await woo.getCoupons(demo!.cookie)).coupons;
     const now = new Date();
     const shown = displayCoupons(coupons, { showAll: true, showExpired: false, search: '', email: DEMO_CUSTOMER.email, now });
     const codes = shown.map((c) => String(c.code));
@@ -79,7 +84,7 @@ describe('the checkout against the local shop', () => {
     const fresh = await woo.getUserInfo(user!.cookie!);
     expect(billingCard(fresh!)).toMatchObject({ firstName: 'Amine', street: '12 rue du Stade', city: 'Casablanca', phoneNumber: '+212600000007' });
     expect(shippingCard(fresh!)).toMatchObject({ email: DEMO_CUSTOMER.email, phoneNumber: null });
-    const record = await woo.getCustomerInfo(fresh!.id!);
+    const record = await woo.getCustomerInfo(fresh!.id!, fresh!.cookie);
     const billing = field(record, 'billing');
     expect(isJsonObject(billing) && Address.fromJson(billing).city).toBe('Casablanca');
   });

@@ -18,26 +18,23 @@ import type { WooCommerce } from '@/store/shop/WooCommerce';
 import type { WooContext } from '@/store/shop/wooContext';
 
 import {
-  DEMO_MERCADOPAGO_TOKEN, DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_SECRET, DEMO_RAZORPAY_KEY_ID, DEMO_RAZORPAY_KEY_SECRET, DEMO_TAP_SECRET_KEY, startPayments, type RunningPayments,
+  startPayments, type RunningPayments,
 } from '../../../backends/payments/server';
 import { paymentsCounterpart } from '../../../backends/shop/paidOrders';
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
-import { getOrderParams as mercadoPagoBody } from './payments/mercadoPagoOrder';
-import { MercadoPagoServices } from './payments/MercadoPagoServices';
-import { paymentCartOf, type PaymentCart, type PaymentOutcome, type PaymentProvider } from './payments/paymentPage';
-import { getOrderParams as paypalBody, paypalStop } from './payments/paypalOrder';
-import { PaypalServices } from './payments/PaypalServices';
-import { confirmRazorpay } from './payments/RazorpayPayment';
-import { RazorpayServices } from './payments/RazorpayServices';
-import { razorpayAmount, razorpayCallback } from './payments/razorpayCheckout';
-import { confirmTapCharge } from './payments/TapPayment';
-import { getOrderParams as tapBody } from './payments/tapOrder';
-import { TapServices } from './payments/TapServices';
+import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
+import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
+import { approvedPaymentId, MERCADOPAGO_RETURN_URL } from './payments/mercadoPagoOrder';
+import { confirmWithMerchant, merchantPayment } from './payments/merchantPayments';
+import { paymentCartOf, paymentOrderOf, type PaymentCart, type PaymentOrder, type PaymentOutcome, type PaymentProvider } from './payments/paymentPage';
+import { PAYPAL_CANCEL_URL, PAYPAL_RETURN_URL, paypalStop } from './payments/paypalOrder';
+import { razorpayCallback, RAZORPAY_CALLBACK_URL } from './payments/razorpayCheckout';
+import { TAP_REDIRECT_URL } from './payments/tapOrder';
 import { OrderPlacement } from './placing/OrderPlacement';
 import { placementPorts } from './placing/shopPlacement';
 
 const ADMIN = 'paid-status-test-key';
 let shop: RunningShop;
+let merchant: RunningMerchant;
 let payments: RunningPayments;
 let woo: WooCommerce;
 
@@ -46,9 +43,11 @@ beforeAll(async () => {
   payments = await startPayments({ adminKey: ADMIN });
   paymentsCounterpart.origin = payments.origin;
   shop = await startShop({ adminKey: 'paid-status-shop-key' });
+  merchant = await merchantFor(shop, {}, payments);
 });
 afterAll(async () => {
   paymentsCounterpart.origin = undefined;
+  await merchant.stop();
   await shop.stop();
   await payments.stop();
 });
@@ -61,13 +60,15 @@ beforeEach(async () => {
   new Configurations().setConfigurationValues({
     paymentConfig: { ...Configurations.paymentConfig, EnableShipping: true, EnableCreditCard: false, UpdateOrderStatus: false },
     advanceConfig: { DefaultCurrency: { currency: 'MAD' } },
-    paypalConfig: { clientId: DEMO_PAYPAL_CLIENT_ID, secret: DEMO_PAYPAL_SECRET, production: false, sandboxUrl: `${payments.origin}/paypal/sandbox`, liveUrl: `${payments.origin}/paypal/live`, paymentMethodId: 'paypal', enabled: true },
-    mercadoPagoConfig: { accessToken: DEMO_MERCADOPAGO_TOKEN, production: false, apiUrl: `${payments.origin}/mercadopago`, paymentMethodId: 'woo-mercado-pago-basic', enabled: true },
-    tapConfig: { SecretKey: DEMO_TAP_SECRET_KEY, apiUrl: `${payments.origin}/tap`, paymentMethodId: 'tap', enabled: true },
+    // Only what a phone may hold: the providers' secrets are the merchant server's.
+    paypalConfig: { production: false, paymentMethodId: 'paypal', enabled: true },
+    mercadoPagoConfig: { production: false, paymentMethodId: 'woo-mercado-pago-basic', enabled: true },
+    tapConfig: { paymentMethodId: 'tap', enabled: true },
     stripeConfig: { paymentMethodId: 'stripe', enabled: false },
-    razorpayConfig: { keyId: DEMO_RAZORPAY_KEY_ID, keySecret: DEMO_RAZORPAY_KEY_SECRET, apiUrl: `${payments.origin}/razorpay`, paymentMethodId: 'razorpay', enabled: true },
+    razorpayConfig: { apiUrl: `${payments.origin}/razorpay`, paymentMethodId: 'razorpay', enabled: true },
+    serverConfig: { type: 'woo', url: shop.url, merchant: merchant.url },
   });
-  const server = { type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET };
+  const server = { type: 'woo', url: shop.url, merchant: merchant.url };
   Config.getInstance().setConfig(server);
   Services.getInstance().configWoo(server);
   woo = Services.getInstance().api;
@@ -83,44 +84,41 @@ async function pageTargets(url: string): Promise<Record<string, string>> {
 }
 
 /**
- * The shopper on each provider's page, ending it one way, and the page's own
- * check of the provider's answer: the report the page gives the step.
+ * The shopper on each provider's page, ending it one way, and the page's
+ * confirmation through the merchant server: the report the page gives the step.
  */
-const onProviderPage: Record<Exclude<PaymentProvider, 'card'>, (cart: PaymentCart, ending: Ending, razorpayOrderId?: string) => Promise<PaymentOutcome>> = {
-  async paypal(cart, ending) {
+const onProviderPage: Record<Exclude<PaymentProvider, 'card'>, (order: PaymentOrder, ending: Ending) => Promise<PaymentOutcome>> = {
+  async paypal(order, ending) {
     if (ending === 'cancel') return { status: 'none', provider: 'paypal' };
-    const paypal = new PaypalServices();
-    const token = await paypal.getAccessToken();
-    const links = await paypal.createPaypalPayment(paypalBody(cart, null), token);
-    const stop = paypalStop((await pageTargets(links!.approvalUrl)).approve!) as { payerId: string };
+    const started = await merchantPayment('start', 'paypal', order, { returnUrl: PAYPAL_RETURN_URL, cancelUrl: PAYPAL_CANCEL_URL });
+    const stop = paypalStop((await pageTargets(String(started.approvalUrl))).approve!) as { payerId: string };
     if (ending === 'refuse') await admin('/knobs', { paypal: { executeRefused: true } });
-    const execution = await paypal.executePayment(links!.executeUrl, stop.payerId, token);
-    return execution?.state === 'approved' ? { status: 'paid', provider: 'paypal', reference: execution.id } : { status: 'failed', provider: 'paypal', message: NOT_CONFIRMED };
+    return confirmWithMerchant('paypal', order, { paymentId: started.paymentId, payerId: stop.payerId }, String(started.paymentId), NOT_CONFIRMED);
   },
-  async mercadopago(cart, ending) {
+  async mercadopago(order, ending) {
     if (ending === 'cancel') return { status: 'none', provider: 'mercadopago' };
-    const mp = new MercadoPagoServices();
-    const { orderId } = await mp.getPaymentUrl(mercadoPagoBody(cart));
-    await fetch(`${payments.origin}/mercadopago/sandbox/checkout/v1/__pay?pref_id=${encodeURIComponent(orderId!)}&outcome=${ending === 'approve' ? 'approved' : 'rejected'}`, { method: 'POST' });
-    const paymentId = await mp.approvedPayment(orderId!, cart.total);
-    return paymentId !== null ? { status: 'paid', provider: 'mercadopago', reference: paymentId } : { status: 'failed', provider: 'mercadopago', message: NOT_CONFIRMED };
+    const started = await merchantPayment('start', 'mercadopago', order, { returnUrl: MERCADOPAGO_RETURN_URL });
+    const paid = await fetch(`${payments.origin}/mercadopago/sandbox/checkout/v1/__pay?pref_id=${encodeURIComponent(String(started.preferenceId))}&outcome=${ending === 'approve' ? 'approved' : 'rejected'}`, { method: 'POST' });
+    const payment = (await paid.json()) as { id: number };
+    const paymentId = approvedPaymentId(`${MERCADOPAGO_RETURN_URL}?payment_id=${payment.id}&collection_status=approved`, String(started.sandboxInitPoint));
+    return confirmWithMerchant('mercadopago', order, { paymentId }, String(paymentId), NOT_CONFIRMED);
   },
-  async tap(cart, ending) {
+  async tap(order, ending) {
     if (ending === 'cancel') return { status: 'none', provider: 'tap' };
-    const tap = new TapServices();
-    const url = await tap.getCheckoutUrl(tapBody(cart, Object.assign(new Address(), { firstName: 'Amine' })));
-    const id = new URL(url!).searchParams.get('chg')!;
+    const started = await merchantPayment('start', 'tap', order, { returnUrl: TAP_REDIRECT_URL });
+    const id = String(started.chargeId);
     await fetch(`${payments.origin}/tap/gateway/__settle?chg=${id}&outcome=${ending === 'approve' ? 'CAPTURED' : 'DECLINED'}`, { method: 'POST' });
-    return confirmTapCharge(tap, id, cart, NOT_CONFIRMED);
+    return confirmWithMerchant('tap', order, { chargeId: id }, id, NOT_CONFIRMED);
   },
-  async razorpay(cart, ending, orderId = '') {
+  async razorpay(order, ending) {
     if (ending === 'cancel') return { status: 'none', provider: 'razorpay' };
-    const paid = (await (await fetch(`${payments.origin}/razorpay/v1/checkout/__pay?order_id=${orderId}`, { method: 'POST' })).json()) as Record<string, string>;
-    const callback = razorpayCallback(`http://payments.club-shop.invalid/razorpay/callback?${new URLSearchParams(paid).toString()}`);
+    const started = await merchantPayment('start', 'razorpay', order, {});
+    const paid = (await (await fetch(`${payments.origin}/razorpay/v1/checkout/__pay?order_id=${String(started.razorpayOrderId)}`, { method: 'POST' })).json()) as Record<string, string>;
+    const callback = razorpayCallback(`${RAZORPAY_CALLBACK_URL}?${new URLSearchParams(paid).toString()}`);
     if (callback?.kind !== 'paid') throw new Error('no paid callback');
     // A refusal: the callback's signature does not hold.
     const signature = ending === 'refuse' ? `${callback.signature.slice(0, -1)}${callback.signature.endsWith('0') ? '1' : '0'}` : callback.signature;
-    return confirmRazorpay(new RazorpayServices(), { ...callback, signature }, orderId, razorpayAmount(cart), NOT_CONFIRMED);
+    return confirmWithMerchant('razorpay', order, { razorpayOrderId: callback.orderId, razorpayPaymentId: callback.paymentId, razorpaySignature: signature }, callback.paymentId, NOT_CONFIRMED);
   },
 };
 
@@ -141,10 +139,9 @@ async function paymentStep(ending: Ending | ((provider: PaymentProvider) => Endi
   const finished: Order[] = [];
   const live = { current: { context, onFinish: (o: Order) => void finished.push(o), onLoading: () => {}, snack: (t: string) => void snacks.push(t), s: new S() } };
   const placement = new OrderPlacement(
-    placementPorts(live, async (_c, provider, { order, razorpayOrderId }) => {
-      const figures = paymentCartOf(cart, order);
-      charged.push(figures);
-      return provider === 'card' ? { status: 'none', provider } : onProviderPage[provider](figures, typeof ending === 'function' ? ending(provider) : ending, razorpayOrderId);
+    placementPorts(live, async (_c, provider, { order }) => {
+      charged.push(paymentCartOf(cart, order));
+      return provider === 'card' ? { status: 'none', provider } : onProviderPage[provider](paymentOrderOf(order, context), typeof ending === 'function' ? ending(provider) : ending);
     }),
   );
   const settled = () => expect.poll(() => placement.placing, { timeout: 10_000 }).toBe(false);
@@ -156,8 +153,8 @@ describe('the order after a payment on each provider page', () => {
   const cases = (['paypal', 'woo-mercado-pago-basic', 'tap', 'razorpay'] as const).flatMap((id) => [
     [id, 'approve', 'processing', []],
     [id, 'cancel', 'pending', ['Transaction cancelled']],
-    [id, 'refuse', 'pending', [NOT_CONFIRMED]],
-  ]) as Array<[string, Ending, string, string[]]>;
+    [id, 'refuse', 'pending', [expect.stringMatching(new RegExp(`^${NOT_CONFIRMED} \\(${id === 'woo-mercado-pago-basic' ? 'mercadopago' : id} [A-Za-z0-9_-]+\\)$`))]],
+  ]) as Array<[string, Ending, string, unknown[]]>;
 
   it.each(cases)('%s, %s: the shop holds the order %s, the shopper reads %j', async (methodId, ending, status, texts) => {
     const step = await paymentStep(ending);

@@ -12,24 +12,30 @@ import { testCartServices } from '@/store/shop/cart/testing';
 import { CartModelWoo } from '@/store/shop/CartModelWoo';
 import type { WooCommerce } from '@/store/shop/WooCommerce';
 
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
+import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
+import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
 import { paymentCartOf } from './payments/paymentPage';
 import { goodsTotal } from './ShoppingCartSummary';
 
 let shop: RunningShop;
+let merchant: RunningMerchant;
 let woo: WooCommerce;
 let demo: User;
 
 beforeAll(async () => {
   setDebugPrint(() => undefined);
   shop = await startShop({ adminKey: 'totals-test-admin-key' });
+  merchant = await merchantFor(shop);
 });
-afterAll(() => shop.stop());
+afterAll(async () => {
+  await merchant.stop();
+  await shop.stop();
+});
 
 beforeEach(async () => {
   new Configurations().setConfigurationValues({});
   new Configurations().setConfigurationValues({ paymentConfig: { ...Configurations.paymentConfig, EnableShipping: true, UpdateOrderStatus: false }, advanceConfig: { DefaultCurrency: { currency: 'MAD' } } });
-  const server = { type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET };
+  const server = { type: 'woo', url: shop.url, merchant: merchant.url };
   Config.getInstance().setConfig(server);
   Services.getInstance().configWoo(server);
   woo = Services.getInstance().api;

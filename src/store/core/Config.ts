@@ -39,8 +39,8 @@ export class Config {
     const cache = config.isCacheImage;
     this.isCacheImage = typeof cache === 'boolean' ? cache : null;
     this.isBuilder = config.isBuilder === true;
-    // The client takes the keys itself; here they are only checked to be texts.
-    for (const key of ['consumerKey', 'consumerSecret', 'accessToken']) optionalText(config, key);
+    // The client takes its addresses itself; here they are only checked to be texts.
+    for (const key of ['merchant', 'accessToken']) optionalText(config, key);
   }
 
   get isListingType(): boolean {

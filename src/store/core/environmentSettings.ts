@@ -23,9 +23,8 @@ const demo = (value: string) => () => value;
 
 export const overlays: Overlay[] = [
   { setting: 'VITE_SHOP_URL', path: 'serverConfig.url', kind: 'address', fallback: demo('/shop') },
-  // Demo, read-only REST credentials of the local shop: a deployment issues its own read-only key.
-  { setting: 'VITE_SHOP_CONSUMER_KEY', path: 'serverConfig.consumerKey', kind: 'text', fallback: demo('ck_0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e') },
-  { setting: 'VITE_SHOP_CONSUMER_SECRET', path: 'serverConfig.consumerSecret', kind: 'text', fallback: demo('cs_5ec0de5ec0de5ec0de5ec0de5ec0de5ec0de5ec0') },
+  // The merchant server signs the shop's REST reads and takes the payments: the app holds no shop key.
+  { setting: 'VITE_MERCHANT_URL', path: 'serverConfig.merchant', kind: 'address', fallback: demo('/merchant') },
   { setting: 'VITE_SHOP_BLOG_URL', path: 'serverConfig.blog', kind: 'address', fallback: demo('/shop') },
   { setting: 'VITE_STORE_ANDROID_ID', path: 'storeIdentifier.android', kind: 'text', fallback: demo('org.clubdemo.app') },
   { setting: 'VITE_STORE_IOS_ID', path: 'storeIdentifier.ios', kind: 'text', fallback: demo('0000000000') },
@@ -44,16 +43,12 @@ export const overlays: Overlay[] = [
   { setting: 'VITE_STRIPE_PUBLISHABLE_KEY', path: 'stripeConfig.publishableKey', kind: 'text', fallback: demo('pk_test_demo000000000000000000000') },
   { setting: 'VITE_STRIPE_RETURN_URL', path: 'stripeConfig.returnUrl', kind: 'text', fallback: demo('clubdemo://stripe-redirect') },
   { setting: 'VITE_PAYPAL_CLIENT_ID', path: 'paypalConfig.clientId', kind: 'text', fallback: demo('demo-paypal-client-id') },
-  { setting: 'VITE_PAYPAL_SECRET', path: 'paypalConfig.secret', kind: 'text', fallback: demo('demo-paypal-secret') },
   { setting: 'VITE_RAZORPAY_KEY_ID', path: 'razorpayConfig.keyId', kind: 'text', fallback: demo('rzp_test_demo0000000000') },
-  { setting: 'VITE_RAZORPAY_KEY_SECRET', path: 'razorpayConfig.keySecret', kind: 'text', fallback: demo('demo0razorpay0secret0000') },
   { setting: 'VITE_RAZORPAY_API_URL', path: 'razorpayConfig.apiUrl', kind: 'address', fallback: demo('/razorpay') },
   { setting: 'VITE_PAYPAL_SANDBOX_URL', path: 'paypalConfig.sandboxUrl', kind: 'address', fallback: demo('/paypal/sandbox') },
   { setting: 'VITE_PAYPAL_LIVE_URL', path: 'paypalConfig.liveUrl', kind: 'address', fallback: demo('/paypal/live') },
   { setting: 'VITE_MERCADOPAGO_API_URL', path: 'mercadoPagoConfig.apiUrl', kind: 'address', fallback: demo('/mercadopago') },
   { setting: 'VITE_TAP_API_URL', path: 'tapConfig.apiUrl', kind: 'address', fallback: demo('/tap') },
-  { setting: 'VITE_TAP_SECRET_KEY', path: 'tapConfig.SecretKey', kind: 'text', fallback: demo('sk_test_demo00000000000000000000') },
-  { setting: 'VITE_MERCADOPAGO_ACCESS_TOKEN', path: 'mercadoPagoConfig.accessToken', kind: 'text', fallback: demo('TEST-demo') },
   { setting: 'VITE_AFTERSHIP_API_KEY', path: 'afterShip.api', kind: 'text', fallback: demo('00000000-0000-4000-8000-0000000demo0') },
   { setting: 'VITE_AFTERSHIP_API_URL', path: 'afterShip.api_url', kind: 'address', fallback: demo('/aftership') },
   { setting: 'VITE_AFTERSHIP_TRACKING_URL', path: 'afterShip.tracking_url', kind: 'address', fallback: demo('/aftership/track') },

@@ -83,8 +83,10 @@ describe('the environment map', () => {
     const map = loadEnvironment({}, 'http://127.0.0.1:5173');
     expect(Object.keys(map)).toHaveLength(38);
     expect(Object.keys(map).slice(0, 3)).toEqual(['appConfig', 'serverConfig', 'defaultDarkTheme']);
-    expect(map.serverConfig).toMatchObject({ type: 'woo', url: 'http://127.0.0.1:5173/shop', forgetPassword: 'http://127.0.0.1:5173/shop/wp-login.php?action=lostpassword' });
-    expect(Object.values(document.serverConfig).filter((v) => v === null)).toHaveLength(5);
+    expect(map.serverConfig).toMatchObject({ type: 'woo', url: 'http://127.0.0.1:5173/shop', merchant: 'http://127.0.0.1:5173/merchant', forgetPassword: 'http://127.0.0.1:5173/shop/wp-login.php?action=lostpassword' });
+    // No shop key of any kind: the merchant server holds them.
+    expect(Object.keys(map.serverConfig as object).filter((k) => /consumer|secret|key/i.test(k))).toEqual([]);
+    expect(Object.values(document.serverConfig).filter((v) => v === null)).toHaveLength(4);
   });
 
   it.each([
@@ -106,11 +108,11 @@ describe('the environment map', () => {
 });
 
 describe('the facade', () => {
-  const server = { type: 'woo', url: 'http://shop.test', consumerKey: 'ck_a', consumerSecret: 'cs_b' };
+  const server = { type: 'woo', url: 'http://shop.test', merchant: 'http://app.test/merchant' };
 
   it.each([
     [{ ...server }, 'woo', false, true],
-    [{ url: 'http://shop.test', consumerKey: 'k', consumerSecret: 's' }, 'woo', false, true],
+    [{ url: 'http://shop.test', merchant: 'http://app.test/merchant' }, 'woo', false, true],
     [{ ...server, type: 'listeo' }, 'listeo', true, false],
     [{ ...server, type: 'dokan' }, 'dokan', false, false],
     [{ ...server, type: 'anything' }, 'woo', false, true],
@@ -123,12 +125,12 @@ describe('the facade', () => {
     expect(services.framework !== null).toBe(installed);
   });
 
-  it('names every kind bare, and refuses keys that are not texts', () => {
+  it('names every kind bare, and refuses addresses that are not texts', () => {
     expect(Object.values(ConfigType).map(typeName)).toContain('vendorAdmin');
-    expect(() => Config.getInstance().setConfig({ consumerKey: 5 })).toThrow(/consumerKey/);
-    expect(() => new WooCommerce().appConfig({ url: 'http://x' })).toThrow(/consumerKey/);
+    expect(() => Config.getInstance().setConfig({ merchant: 5 })).toThrow(/merchant/);
+    expect(() => new WooCommerce().appConfig({ url: 'http://x' })).toThrow(/merchant/);
     const woo = new WooCommerce();
-    woo.appConfig({ url: 'http://x/https', consumerKey: 'k', consumerSecret: 's' });
-    expect([woo.insecureFlag, woo.restClient.secureAddress, woo.blogApi.url]).toEqual(['', false, 'http://x/https']);
+    woo.appConfig({ url: 'http://x/https', merchant: 'http://app.test/merchant/' });
+    expect([woo.insecureFlag, woo.restClient.address('products?page=2', 3), woo.blogApi.url]).toEqual(['', 'http://app.test/merchant/shop/wp-json/wc/v3/products?page=2', 'http://x/https']);
   });
 });

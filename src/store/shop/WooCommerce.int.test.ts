@@ -9,12 +9,17 @@ import { WordPress } from '@/store/core/WordPress';
 import { User } from '@/store/core/entities/User';
 
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
+import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
 import { WooCommerce } from './WooCommerce';
+import { signedAddress } from '../../../server/merchant/oauth';
 import { WooCommerceAPI } from './WooCommerceAPI';
 
 const env = inject('backends');
 const ADMIN = 'shop-test-admin-key';
 let shop: RunningShop;
+let merchant: RunningMerchant;
+/** A merchant server holding a key the shop does not know. */
+let wrongKey: RunningMerchant;
 const logged: string[] = [];
 
 async function admin(route: string, body?: unknown): Promise<unknown> {
@@ -28,7 +33,7 @@ async function admin(route: string, body?: unknown): Promise<unknown> {
 
 function client(): WooCommerce {
   const woo = new WooCommerce();
-  woo.appConfig({ type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
+  woo.appConfig({ type: 'woo', url: shop.url, merchant: merchant.url });
   return woo;
 }
 
@@ -55,9 +60,13 @@ async function phoneIdToken(phone: string): Promise<string> {
 beforeAll(async () => {
   setDebugPrint((line) => logged.push(line));
   shop = await startShop({ adminKey: ADMIN, firebaseUrl: env.FIREBASE_URL, firebaseAdminKey: env.FIREBASE_ADMIN_KEY, firebaseTokenKey: env.FIREBASE_TOKEN_KEY });
+  merchant = await merchantFor(shop);
+  wrongKey = await merchantFor(shop, { MERCHANT_SHOP_CONSUMER_KEY: 'ck_wrong' });
 });
 
 afterAll(async () => {
+  await merchant.stop();
+  await wrongKey.stop();
   await shop.stop();
 });
 
@@ -80,6 +89,7 @@ describe('the catalogue of the local shop', () => {
     expect(shop.received.length).toBe(before);
     const accepted = shop.received.filter((r) => r.path.endsWith('/products/categories'));
     expect(accepted.every((r) => r.status === 200)).toBe(true);
+    // Signed by the merchant server, with the query the app asked for.
     expect(Object.fromEntries(accepted[0]!.pairs)).toMatchObject({ oauth_consumer_key: '***', oauth_signature: '***', exclude: '311', hide_empty: 'true', lang: 'en' });
   });
 
@@ -87,7 +97,7 @@ describe('the catalogue of the local shop', () => {
     const woo = client();
     const english = await woo.getCategories('en');
     const good = woo.restClient;
-    woo.restClient = new WooCommerceAPI(shop.url, 'ck_wrong', DEMO_CONSUMER_SECRET);
+    woo.restClient = new WooCommerceAPI(wrongKey.url);
     expect(await woo.getCategories('ar')).toEqual([]);
     expect(woo.lastLoadFailure.categories?.message).toBe('Consumer key is invalid.');
     woo.restClient = good;
@@ -159,9 +169,9 @@ describe('the catalogue of the local shop', () => {
 });
 
 describe('what the shop checks of a signed call', () => {
+  const signed = () => signedAddress('GET', `${shop.url}/wp-json/wc/v2/products`, [['per_page', '1']], { key: DEMO_CONSUMER_KEY, secret: DEMO_CONSUMER_SECRET });
   const tamper = async (change: (url: URL) => void) => {
-    const api = new WooCommerceAPI(shop.url, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET);
-    const url = new URL(await api._getOAuthURL('products?per_page=1', 2));
+    const url = new URL(signed());
     change(url);
     const response = await fetch(url);
     return { status: response.status, body: (await response.json()) as { code: string; message: string } };
@@ -180,13 +190,19 @@ describe('what the shop checks of a signed call', () => {
   });
 
   it('refuses a replayed signature, and the operations report the shop message', async () => {
-    const api = new WooCommerceAPI(shop.url, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, { nonce: () => 'samenonceab', nowMs: () => Date.now() });
-    expect(Array.isArray(await api.getAsync('products?per_page=1'))).toBe(true);
-    const replay = await api.getAsync('products?per_page=1');
-    expect(replay).toBeInstanceOf(Map);
+    const once = signed();
+    expect((await fetch(once)).status).toBe(200);
+    expect((await fetch(once)).status).toBe(401);
     const woo = client();
-    woo.restClient = new WooCommerceAPI(shop.url, 'ck_wrong', DEMO_CONSUMER_SECRET);
+    woo.restClient = new WooCommerceAPI(wrongKey.url);
     await expect(woo.fetchProductsByCategory('20', { page: 3 })).rejects.toThrow('Consumer key is invalid.');
+  });
+
+  it('refuses the app\'s unsigned read of anything outside the allow-list', async () => {
+    const woo = client();
+    const code = async (endPoint: string) => ((await woo.restClient.getAsync(endPoint)) as Map<string, unknown>).get('code');
+    expect(await code('customers?per_page=100')).toBe('route_not_allowed');
+    expect(await code('orders')).toBe('session_required');
   });
 
   it('keeps the key, cookies and tokens out of the log', () => {
@@ -204,7 +220,7 @@ describe('accounts on the local shop', () => {
     expect(user).toMatchObject({ id: '7', email: DEMO_CUSTOMER.email, loggedIn: true, isVender: false });
     expect(user?.billing?.city).toBe('Casablanca');
     expect(user?.cookie?.split('|')).toHaveLength(4);
-    const customer = await woo.getCustomerInfo(user!.id!);
+    const customer = await woo.getCustomerInfo(user!.id!, user!.cookie);
     expect(field(customer, 'username')).toBe('demo');
     await admin('revoke', { userId: 7 });
     expect(await woo.getUserInfo(user!.cookie!)).toBeNull();

@@ -22,7 +22,7 @@ import type { User } from '@/store/core/entities/User';
 
 import { filterAttributes, termsPage } from './api/attributes';
 import { productRequest } from './api/products';
-import { restId, restRequest } from './api/requests';
+import { asShopper, restId, restRequest } from './api/requests';
 import { layoutPosts, postsPage, staticPage } from './api/blog';
 import { book } from './api/bookings';
 import { syncCart, websiteCart } from './api/carts';
@@ -60,7 +60,7 @@ function connectionOf(woo: WooCommerce): ShopConnection {
     get insecure() {
       return woo.insecureFlag !== '';
     },
-    rest: (request) => woo.restClient.getAsync(restEndpoint(request), { version: request.version }),
+    rest: (request) => woo.restClient.getAsync(restEndpoint(request), { version: request.version, session: request.session ?? null }),
     plugin: (request) => sendPlugin(woo.url, request),
     blog: (request) => woo.blogApi.getAsync(wordPressEndpoint(request)),
     shopWordPress: (request) => shopHttp().send({ method: 'GET', url: `${woo.url}/wp-json/wp/v2/${wordPressEndpoint(request)}` }),
@@ -94,13 +94,12 @@ export class WooCommerce extends BaseServices {
 
   appConfig(config: Record<string, unknown>): void {
     const url = config.url;
-    const key = config.consumerKey;
-    const secret = config.consumerSecret;
-    if (typeof url !== 'string' || typeof key !== 'string' || typeof secret !== 'string') {
-      throw new TypeError('the shop settings need "url", "consumerKey" and "consumerSecret" as texts');
+    const merchant = config.merchant;
+    if (typeof url !== 'string' || typeof merchant !== 'string') {
+      throw new TypeError('the shop settings need "url" and "merchant" (the merchant server\'s address) as texts');
     }
     this.blogApi = new BlogNewsApi(typeof config.blog === 'string' ? config.blog : url);
-    this.restClient = new WooCommerceAPI(url, key, secret);
+    this.restClient = new WooCommerceAPI(merchant);
     this.insecureFlag = url.includes('https') ? '' : '&insecure=cool';
     this.url = url;
     this.categories = [];
@@ -296,7 +295,7 @@ export class WooCommerce extends BaseServices {
     return resetPassword(this.shop, form);
   }
 
-  /** One signed page of the shopper's orders, twenty a page, newest first; the shop's message is thrown. */
+  /** One page of the shopper's orders, twenty a page, newest first; the shop's message is thrown. */
   async getMyOrders({ cursor, user }: { cursor: number | string | null; user: User | null }): Promise<PagingResponse<Order>> {
     return myOrders(this.shop, cursor, user);
   }
@@ -308,7 +307,7 @@ export class WooCommerce extends BaseServices {
    */
   async getOrder(orderId: unknown, user: User | null): Promise<Order | null> {
     if (!user?.id) throw new ShopError('No signed-in shopper to read an order of.');
-    const reply = await this.shop.rest(restRequest(`orders/${restId(orderId, 'order')}`));
+    const reply = await this.shop.rest(asShopper(restRequest(`orders/${restId(orderId, 'order')}`), user.cookie));
     if (reply === null) throw new ShopError('The shop did not answer.');
     const order = mapOf(reply, 'reply');
     if (order === null || errorMessage(reply) !== null) return null;
@@ -317,8 +316,9 @@ export class WooCommerce extends BaseServices {
     return Order.fromJson(order);
   }
 
-  async getCustomerInfo(id: string | number): Promise<JsonObject> {
-    return customer(this.shop, id);
+  /** The signed-in shopper's own customer record, read with their session. */
+  async getCustomerInfo(id: string | number, cookie: string | null = null): Promise<JsonObject> {
+    return customer(this.shop, id, cookie);
   }
 
   async getCurrencyRate(): Promise<Map<string, number> | null> {
@@ -367,15 +367,6 @@ export class WooCommerce extends BaseServices {
     return changeOrder(this.shop, orderId, { status }, token);
   }
 
-  /**
-   * Hands the shop a provider's payment of an unpaid order. The shop marks
-   * the order paid only once the provider confirms a payment of its total
-   * under that reference; the answer is the order as it then stands.
-   */
-  async payOrder(orderId: unknown, transactionId: string, { token }: { token?: string | null } = {}): Promise<Order> {
-    return changeOrder(this.shop, orderId, { set_paid: true, transaction_id: transactionId }, token);
-  }
-
   async getOrderNote(orderId: unknown, userModel: { user: User | null }): Promise<OrderNote[]> {
     return orderNotes(this.shop, orderId, userModel.user);
   }
@@ -405,8 +396,8 @@ export class WooCommerce extends BaseServices {
     return checkoutUrl(this.shop, map, lang);
   }
 
-  async getCoupons(): Promise<Coupons> {
-    return coupons(this.shop);
+  async getCoupons(cookie: string | null = null): Promise<Coupons> {
+    return coupons(this.shop, cookie);
   }
 
   /** False at once, with no request, for a booking without its order or not complete. */

@@ -1,44 +1,54 @@
 import { decodeOrderedJson, type OrderedJson } from '@/lib/orderedJson';
 import { printLog } from '@/lib/printLog';
 
-import { randomSource, restBase, shopKeys, signedAddress, type SigningSource } from './api/signing';
 import { shopHttp } from '@/store/core/shopHttp';
 
-export type { SigningSource } from './api/signing';
+/** The header the merchant server takes the shopper's shop session in, as the shop's plug-in does. */
+export const SESSION_HEADER = 'User-Cookie';
 
-/** The signed client of the shop's REST API: every REST read of the store goes through `getAsync`, signed by `api/signing`. */
+/** The merchant server's error shape: `{ error: { code, message } }`. */
+function merchantError(json: OrderedJson): { code: string; message: string } | null {
+  if (!(json instanceof Map)) return null;
+  const error = json.get('error');
+  if (!(error instanceof Map)) return null;
+  const message = error.get('message');
+  const code = error.get('code');
+  return typeof message === 'string' ? { code: typeof code === 'string' ? code : 'merchant_error', message } : null;
+}
+
+/**
+ * The shop's REST reads, sent unsigned to the merchant server, which signs
+ * them with the merchant's key and lets through only what the app may read.
+ * A read of the shopper's own records carries the shopper's session.
+ */
 export class WooCommerceAPI {
-  readonly url: string;
-  readonly consumerKey: string;
-  readonly consumerSecret: string;
-  readonly secureAddress: boolean;
+  /** The merchant server's base address (".../merchant"), without a trailing slash. */
+  readonly merchantUrl: string;
 
-  constructor(
-    url: string,
-    consumerKey: string,
-    consumerSecret: string,
-    private readonly source: SigningSource = randomSource,
-  ) {
-    this.url = url;
-    this.secureAddress = url.startsWith('https');
-    const keys = shopKeys(consumerKey, consumerSecret);
-    this.consumerKey = keys.consumerKey;
-    this.consumerSecret = keys.consumerSecret;
+  constructor(merchantUrl: string) {
+    this.merchantUrl = merchantUrl.replace(/\/+$/, '');
   }
 
-  /** The full, signed request address. Never logged: it carries the key (and the secret over https). */
-  async _getOAuthURL(endPoint: string, version: number): Promise<string> {
-    return signedAddress(`${restBase(this.url, version)}/${endPoint}`, this, this.source);
+  /** The address of a REST path below the version's base, on the merchant server. */
+  address(endPoint: string, version: number): string {
+    return `${this.merchantUrl}/shop/wp-json/wc/${version === 3 ? 'v3' : 'v2'}/${endPoint}`;
   }
 
-  /** GET of a REST path below the version's base; the decoded reply whatever its status, or null on any failure. */
-  async getAsync(endPoint: string, { version = 2 }: { version?: number } = {}): Promise<OrderedJson | null> {
+  /**
+   * GET of a REST path below the version's base; the decoded reply whatever
+   * its status (a merchant server refusal in the shop's `{code, message}`
+   * form), or null on any failure.
+   */
+  async getAsync(endPoint: string, { version = 2, session = null }: { version?: number; session?: string | null } = {}): Promise<OrderedJson | null> {
     try {
-      const url = await this._getOAuthURL(endPoint, version);
-      const response = await shopHttp().send({ method: 'GET', url });
-      return decodeOrderedJson(response.text);
+      const headers: Record<string, string> = session ? { [SESSION_HEADER]: session } : {};
+      const response = await shopHttp().send({ method: 'GET', url: this.address(endPoint, version), headers });
+      const json = decodeOrderedJson(response.text);
+      const refusal = merchantError(json);
+      if (refusal === null) return json;
+      return decodeOrderedJson(JSON.stringify({ ...refusal, data: { status: response.status } }));
     } catch (error) {
-      // The path alone: the address carries the key, and its query may carry the shopper's search.
+      // The path alone: its query may carry the shopper's search, the headers their session.
       printLog(`[WooCommerceAPI] GET ${endPoint.split('?')[0] ?? ''} failed: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     }

@@ -29,7 +29,7 @@ beforeEach(() => {
     webviewCheckoutSuccess: ({ order }) => (shown.push(`success:${order.number}`), null),
   });
   new Configurations().setConfigurationValues({});
-  Services.getInstance().configWoo({ type: 'woo', url: 'http://shop.test/shop', consumerKey: 'ck_x', consumerSecret: 'cs_x' });
+  Services.getInstance().configWoo({ type: 'woo', url: 'http://shop.test/shop', merchant: 'http://shop.test/merchant' });
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -6,22 +6,26 @@ import { Config } from '@/store/core/Config';
 import { CouponRefused, Coupons } from '@/store/core/entities/Coupon';
 import { User } from '@/store/core/entities/User';
 
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
+import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
+import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
 import { testCartServices } from './cart/testing';
 import { CartModelWoo } from './CartModelWoo';
 import { WooCommerce } from './WooCommerce';
 
 let shop: RunningShop;
+let merchant: RunningMerchant;
 let woo: WooCommerce;
 
 beforeAll(async () => {
   setDebugPrint(() => undefined);
   shop = await startShop({ adminKey: 'cart-test-admin-key' });
+  merchant = await merchantFor(shop);
   woo = new WooCommerce();
-  woo.appConfig({ type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
+  woo.appConfig({ type: 'woo', url: shop.url, merchant: merchant.url });
 });
 
 afterAll(async () => {
+  await merchant.stop();
   await shop.stop();
 });
 
@@ -123,11 +127,11 @@ describe('the cart against the local shop', () => {
     expect([address?.firstName, address?.street, address?.city, address?.state, address?.country, address?.phoneNumber, address?.email]).toEqual(['Amine', '12 rue du Stade', 'Casablanca', 'CAS', 'MA', '+212600000007', DEMO_CUSTOMER.email]);
   });
 
-  it('falls back to the customer record when the stored cookie is no longer valid', async () => {
+  it('reads no customer record for a stored cookie the shop no longer knows: the record is only the session\'s own', async () => {
     const { cart, services } = shopCart();
     const stale = Object.assign(new User(), { id: '7', firstName: 'Amine', lastName: 'Supporter', email: DEMO_CUSTOMER.email, cookie: 'demo|1|forged|0' });
     await services.storedShopper().save(stale);
-    expect((await cart.getShippingAddress())?.street).toBe('12 rue du Stade');
+    expect((await cart.getShippingAddress())?.street).toBeUndefined();
   });
 
   it('restores a stored cart of shop products in a new run, and the stock rule holds with the shop\'s product', async () => {

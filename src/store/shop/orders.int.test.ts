@@ -14,7 +14,8 @@ import { S } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
 import { UserModel } from '@/store/core/UserModel';
 
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
+import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
+import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
 import { DEMO_TRACKING_KEY, startTracking } from '../../../backends/tracking/server';
 import { testCartServices } from './cart/testing';
 import { CartModelWoo } from './CartModelWoo';
@@ -24,6 +25,7 @@ import type { WooContext } from './wooContext';
 import { WooWidget } from './WooWidget';
 
 let shop: RunningShop;
+let merchant: RunningMerchant;
 let tracking: Awaited<ReturnType<typeof startTracking>>;
 let woo: WooCommerce;
 const sent: HttpRequest[] = [];
@@ -34,6 +36,7 @@ const PAYMENT_FLAGS = { EnableShipping: true, GuestCheckout: true, EnableOnePage
 beforeAll(async () => {
   setDebugPrint(() => undefined);
   shop = await startShop({ adminKey: 'orders-test-admin-key' });
+  merchant = await merchantFor(shop);
   tracking = await startTracking();
   realHttp = shopHttp();
   setShopHttp({ send: (request) => (sent.push(request), realHttp.send(request)) });
@@ -41,6 +44,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   setShopHttp(realHttp);
+  await merchant.stop();
   await shop.stop();
   await tracking.stop();
 });
@@ -52,7 +56,7 @@ beforeEach(() => {
   new Configurations().setConfigurationValues({});
   PAYMENT = { ...Configurations.paymentConfig, ...PAYMENT_FLAGS };
   new Configurations().setConfigurationValues({ paymentConfig: PAYMENT, afterShip: { api: DEMO_TRACKING_KEY, api_url: tracking.url.replace(/\/aftership$/, '/aftership') } });
-  const server = { type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET };
+  const server = { type: 'woo', url: shop.url, merchant: merchant.url };
   Config.getInstance().setConfig(server);
   Services.getInstance().configWoo(server);
   woo = Services.getInstance().api;
@@ -146,7 +150,7 @@ describe('orders placed on the local shop', () => {
     const demo = await signedInDemo();
     const notes = await woo.getOrderNote(5001, userModelFor(demo));
     expect(notes.map((n) => n.note)).toEqual(['Commande completed.']);
-    await expect(woo.getOrderNote(5001, userModelFor(Object.assign(new User(), { id: '8' })))).rejects.toThrow('Invalid ID.');
+    await expect(woo.getOrderNote(5001, userModelFor(Object.assign(new User(), { id: '8' })))).rejects.toThrow('Sign in to the shop first.');
   });
 });
 

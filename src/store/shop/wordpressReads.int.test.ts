@@ -7,15 +7,17 @@ import { ListBlogModel } from '@/store/account/ListBlogModel';
 import { Services } from '@/store/core/Services';
 
 import { postSeeds } from '../../../backends/shop/catalogue';
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, startShop, type RunningShop } from '../../../backends/shop/server';
+import { startShop, type RunningShop } from '../../../backends/shop/server';
+import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
 import { WooCommerce } from './WooCommerce';
 
 const env = inject('backends');
 let shop: RunningShop;
+let merchant: RunningMerchant;
 
 function client(blog?: string): WooCommerce {
   const woo = new WooCommerce();
-  woo.appConfig({ type: 'woo', url: shop.url, blog, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
+  woo.appConfig({ type: 'woo', url: shop.url, blog, merchant: merchant.url });
   return woo;
 }
 
@@ -26,9 +28,11 @@ const lastQuery = (suffix: string) => {
 
 beforeAll(async () => {
   shop = await startShop({ adminKey: 'wp-test-admin', firebaseUrl: env.FIREBASE_URL, firebaseAdminKey: env.FIREBASE_ADMIN_KEY, firebaseTokenKey: env.FIREBASE_TOKEN_KEY });
+  merchant = await merchantFor(shop);
 });
 
 afterAll(async () => {
+  await merchant.stop();
   await shop.stop();
 });
 

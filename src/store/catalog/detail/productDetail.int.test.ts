@@ -9,21 +9,25 @@ import { getProductVariations, type VariationsLoaded } from '@/store/shop/varian
 import { WooCommerce } from '@/store/shop/WooCommerce';
 
 import { COLLECTOR_ID, STADIUM_TOUR_ID } from '../../../../backends/shop/detailCatalogue';
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../../backends/shop/server';
+import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../../backends/shop/server';
+import { merchantFor, type RunningMerchant } from '../../../../test/merchantFor';
 import { checkBookingCost, getBookingData } from './bookingRules';
 
 let shop: RunningShop;
+let merchant: RunningMerchant;
 let woo: WooCommerce;
 
 beforeAll(async () => {
   shop = await startShop();
+  merchant = await merchantFor(shop);
   new Configurations().setConfigurationValues({ advanceConfig: { isMultiLanguages: false, hideOutOfStock: false, DefaultLanguage: 'en' } });
   woo = new WooCommerce();
-  woo.appConfig({ type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET });
+  woo.appConfig({ type: 'woo', url: shop.url, merchant: merchant.url });
   Config.getInstance().setConfig({ type: 'woo', url: shop.url });
 });
 
 afterAll(async () => {
+  await merchant.stop();
   await shop.stop();
 });
 
@@ -98,7 +102,8 @@ describe('a sent review', () => {
     const user = await woo.login({ username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password });
     await woo.createReview({ review: 'Très beau maillot.', reviewer: 'Quelqu’un', reviewer_email: 'autre@example.org', rating: 4, status: 'hold' }, COLLECTOR_ID, user!.cookie!);
     const listed = await woo.getReviews(COLLECTOR_ID);
-    expect(listed.map((r) => [r.name, r.email, r.review])).toContainEqual(['Amine Supporter', DEMO_CUSTOMER.email, 'Très beau maillot.']);
+    // A reviewer's e-mail is theirs: the merchant server keeps it out of the public list.
+    expect(listed.map((r) => [r.name, r.email, r.review])).toContainEqual(['Amine Supporter', null, 'Très beau maillot.']);
     process.env.SHOP_HOLD_REVIEWS = '1';
     try {
       await woo.createReview({ review: 'En attente.', rating: 5, status: 'approved' }, COLLECTOR_ID, user!.cookie!);

@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import type { WebViewSession } from '@/platform/webView';
+import { Configurations } from '@/store/core/config/Configurations';
 import { useStoreTexts } from '@/store/core/S';
 
-import { isApprovalAddress, getOrderParams } from './mercadoPagoOrder';
-import { MercadoPagoServices } from './MercadoPagoServices';
+import { approvedPaymentId, isApprovalAddress, MERCADOPAGO_RETURN_URL } from './mercadoPagoOrder';
+import { confirmWithMerchant, merchantPayment } from './merchantPayments';
 import { PaymentFrame } from './PaymentFrame';
 import type { PaymentPageProps } from './paymentPage';
+import { textOf } from './paymentRequests';
 import { ProviderWebView } from './ProviderWebView';
 import { usePaymentReport } from './usePaymentReport';
 
@@ -15,26 +17,27 @@ import { usePaymentReport } from './usePaymentReport';
 export const MERCADOPAGO_WATCH_MS = 2000;
 
 /**
- * MercadoPago: a preference for the cart, its checkout page, and the
- * approval page watched for two ways (the navigation hook, and a read of the
- * address every 2 seconds for pages that change it by script). An approval is
- * then confirmed with MercadoPago's merchant orders before it counts.
+ * MercadoPago: the merchant server creates a preference for the shop's
+ * order, its checkout page follows, and the approval page is watched for two
+ * ways (the navigation hook, and a read of the address every 2 seconds for
+ * pages that change it by script). The approved payment is then confirmed by
+ * the server before the order counts as paid.
  */
-export function MercadoPagoPayment({ cart, onFinish }: PaymentPageProps) {
+export function MercadoPagoPayment({ payment: order, onFinish }: PaymentPageProps) {
   const s = useStoreTexts();
   const report = usePaymentReport(onFinish, 'mercadopago');
-  const [services] = useState(() => new MercadoPagoServices());
-  const [checkout, setCheckout] = useState<{ url: string; preferenceId: string | null } | null>(null);
+  const [checkout, setCheckout] = useState<{ url: string } | null>(null);
   const session = useRef<WebViewSession | null>(null);
   const seen = useRef(false);
 
   useEffect(() => {
     let live = true;
     const timer = window.setTimeout(() => {
-      services
-        .getPaymentUrl(getOrderParams(cart))
-        .then(({ paymentUrl, orderId }) => {
-          if (live && paymentUrl !== null && paymentUrl !== '') setCheckout({ url: paymentUrl, preferenceId: orderId });
+      merchantPayment('start', 'mercadopago', order, { returnUrl: MERCADOPAGO_RETURN_URL })
+        .then((answer) => {
+          const production = Configurations.mercadoPagoConfig.production === true;
+          const url = (production ? textOf(answer.initPoint) : (textOf(answer.sandboxInitPoint) ?? textOf(answer.initPoint))) ?? null;
+          if (live && url !== null && url !== '') setCheckout({ url });
         })
         // The page stays loading; the back arrow ends the attempt.
         .catch((error: unknown) => printLog(`[MercadoPagoPayment] preference: ${error instanceof Error ? error.message : String(error)}`));
@@ -43,19 +46,17 @@ export function MercadoPagoPayment({ cart, onFinish }: PaymentPageProps) {
       live = false;
       window.clearTimeout(timer);
     };
-    // One preference, for the cart the page was opened with.
+    // One preference, for the order the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const approved = (preferenceId: string | null) => {
+  const approved = (address: string, checkoutUrl: string) => {
     if (seen.current || report.ended()) return;
     seen.current = true;
-    if (preferenceId === null || preferenceId === '') return report.finish({ status: 'none', provider: 'mercadopago' });
+    const paymentId = approvedPaymentId(address, checkoutUrl);
+    if (paymentId === null) return report.finish({ status: 'none', provider: 'mercadopago' });
     report.confirm();
-    services
-      .approvedPayment(preferenceId, cart.total)
-      .then((paymentId) => report.finish(paymentId !== null ? { status: 'paid', provider: 'mercadopago', reference: paymentId } : { status: 'failed', provider: 'mercadopago', message: s.paymentNotConfirmed }))
-      .catch(() => report.finish({ status: 'failed', provider: 'mercadopago', message: s.paymentNotConfirmed }));
+    void confirmWithMerchant('mercadopago', order, { paymentId }, paymentId, s.paymentNotConfirmed).then((outcome) => report.finish(outcome));
   };
 
   // The watch runs while the checkout is shown and stops with the first approval or the page.
@@ -63,7 +64,7 @@ export function MercadoPagoPayment({ cart, onFinish }: PaymentPageProps) {
     if (checkout === null) return undefined;
     const timer = window.setInterval(() => {
       const url = session.current?.currentUrl() ?? null;
-      if (url !== null && isApprovalAddress(url, checkout.url)) approved(checkout.preferenceId);
+      if (url !== null && isApprovalAddress(url, checkout.url)) approved(url, checkout.url);
       if (seen.current || report.ended()) window.clearInterval(timer);
     }, MERCADOPAGO_WATCH_MS);
     return () => window.clearInterval(timer);
@@ -71,8 +72,9 @@ export function MercadoPagoPayment({ cart, onFinish }: PaymentPageProps) {
   }, [checkout]);
 
   const onNavigation = (url: string) => {
-    if (checkout !== null && isApprovalAddress(url, checkout.url)) approved(checkout.preferenceId);
-    return 'navigate' as const;
+    if (checkout !== null && isApprovalAddress(url, checkout.url)) approved(url, checkout.url);
+    // The return to the app is never loaded in the view.
+    return url.startsWith(MERCADOPAGO_RETURN_URL) ? ('prevent' as const) : ('navigate' as const);
   };
 
   return (

@@ -17,13 +17,18 @@ import { setShopHttp } from '@/store/core/shopHttp';
 import { CreditCardPayment } from './CreditCardPayment';
 import { MercadoPagoPayment, MERCADOPAGO_WATCH_MS } from './MercadoPagoPayment';
 import type { PaymentCart, PaymentOutcome } from './paymentPage';
-import { PAYPAL_RETURN_URL } from './paypalOrder';
+import { PAYPAL_CANCEL_URL, PAYPAL_RETURN_URL } from './paypalOrder';
 import { PaypalPayment } from './PaypalPayment';
 import { TAP_REDIRECT_URL } from './tapOrder';
 import { TapPayment } from './TapPayment';
 
 const cart: PaymentCart = { lines: [{ key: '101', name: 'Maillot', quantity: 1, unitPrice: 100 }], subtotal: 100, shipping: 10, couponCost: 5, total: 105, currency: 'MAD' };
 const address = Object.assign(new Address(), { firstName: 'Amine', lastName: 'Supporter', email: 'demo@club-shop.example' });
+const payment = { orderId: '5010', orderKey: null, session: 'demo|1|s|x' };
+/** The merchant server's payment routes, as the pages call them. */
+const start = (name: string) => `POST /merchant/payments/${name}/start`;
+const confirm = (name: string) => `POST /merchant/payments/${name}/confirm`;
+const refusal = (code: string, reference: string, status = 402) => ({ status, json: { error: { code, message: 'refused', reference } } });
 
 type Answer = { status: number; json: unknown } | (() => never);
 /** A provider answering by method and path, recording each call. */
@@ -62,6 +67,7 @@ const outcomes = () => {
 beforeEach(() => {
   new Configurations().setConfigurationValues({
     paymentConfig: { EnableShipping: true, EnableAddress: true },
+    serverConfig: { type: 'woo', url: 'http://shop.test', merchant: 'http://app.test/merchant' },
     paypalConfig: { clientId: 'id', secret: 'secret', production: false, sandboxUrl: 'http://pp.test/sandbox', liveUrl: 'http://pp.test/live' },
     mercadoPagoConfig: { accessToken: 'TEST-x', production: false, apiUrl: 'http://mp.test' },
     tapConfig: { SecretKey: 'sk_test_x', apiUrl: 'http://tap.test' },
@@ -75,25 +81,30 @@ afterEach(() => {
 describe('the PayPal page', () => {
   const paypal = (execute: Answer) =>
     provider({
-      'POST /sandbox/v1/oauth2/token': { status: 200, json: { access_token: 'A21' } },
-      'POST /sandbox/v1/payments/payment': { status: 201, json: { links: [{ rel: 'approval_url', href: 'http://pp.test/approve' }, { rel: 'execute', href: 'http://pp.test/sandbox/v1/payments/payment/PAYID-1/execute' }] } },
-      'POST /sandbox/v1/payments/payment/PAYID-1/execute': execute,
+      [start('paypal')]: { status: 200, json: { orderId: 5010, amount: 10500, currency: 'MAD', paymentId: 'PAYID-1', approvalUrl: 'http://pp.test/approve' } },
+      [confirm('paypal')]: execute,
     });
 
   it.each([
-    ['an approved execution is a payment', { status: 200, json: { id: 'PAYID-1', state: 'approved' } }, `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`, { status: 'paid', provider: 'paypal', reference: 'PAYID-1' }],
-    ['a refused execution is no payment, and says so', { status: 400, json: { name: 'INSTRUMENT_DECLINED' } }, `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`, { status: 'failed', provider: 'paypal', message: 'The payment could not be confirmed' }],
-    ['an execution without answer reports nothing', () => { throw new TypeError('Failed to fetch'); }, `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`, { status: 'none', provider: 'paypal' }],
-    ['a return without payer reports nothing', { status: 200, json: { id: 'PAYID-1', state: 'approved' } }, `location.href='${PAYPAL_RETURN_URL}'`, { status: 'none', provider: 'paypal' }],
+    ['a confirmed payment marks the order paid', { status: 200, json: { orderId: 5010, status: 'processing', transactionId: 'PAYID-1' } }, `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`, { status: 'paid', provider: 'paypal', reference: 'PAYID-1', orderStatus: 'processing' }],
+    ['a refused execution is no payment, and says so with its reference', refusal('payment_refused', 'PAYID-1'), `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`, { status: 'failed', provider: 'paypal', message: 'The payment could not be confirmed (paypal PAYID-1)' }],
+    [
+      'a confirmation without answer is kept to be sent again',
+      () => { throw new TypeError('Failed to fetch'); },
+      `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`,
+      { status: 'failed', provider: 'paypal', message: 'The payment could not be confirmed (paypal PAYID-1)', retry: { fields: { paymentId: 'PAYID-1', payerId: 'P1' }, reference: 'PAYID-1' } },
+    ],
+    ['a return without payer reports nothing', { status: 200, json: {} }, `location.href='${PAYPAL_RETURN_URL}'`, { status: 'none', provider: 'paypal' }],
   ] as const)('%s, once', async (_what, execute, script, outcome) => {
     const calls = paypal(execute as Answer);
     const web = open(movingTo({ 'http://pp.test/approve': script }));
     const { told, onFinish } = outcomes();
-    render(<PaypalPayment cart={cart} address={address} onFinish={onFinish} />);
+    render(<PaypalPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
     await waitFor(() => expect(told).toEqual([outcome]));
-    // The placeholder is never fetched; the body carried the amounts as PayPal takes them.
+    // The return address is never fetched; the server was asked for the order, with the session and the app's own return addresses, no amount.
     expect(web.fetched).toEqual(['http://pp.test/approve']);
-    expect(JSON.parse(calls[1]?.body ?? '{}')).toMatchObject({ transactions: [{ amount: { total: '105.00', currency: 'MAD' } }] });
+    expect([calls[0]?.headers?.['User-Cookie'], JSON.parse(calls[0]?.body ?? '{}')]).toEqual(['demo|1|s|x', { orderId: '5010', returnUrl: PAYPAL_RETURN_URL, cancelUrl: PAYPAL_CANCEL_URL }]);
+    expect(new URL(PAYPAL_RETURN_URL).origin).toBe(location.origin);
     fireEvent.click(screen.getByTestId('store-paypal-back'));
     expect(told).toHaveLength(1);
   });
@@ -101,33 +112,30 @@ describe('the PayPal page', () => {
   it('stays on its navigator while the execution is checked, and leaves it only after the report', async () => {
     let answer!: (value: { status: number; json: unknown }) => void;
     const pending = new Promise<{ status: number; json: unknown }>((resolve) => (answer = resolve));
-    provider({
-      'POST /sandbox/v1/oauth2/token': { status: 200, json: { access_token: 'A21' } },
-      'POST /sandbox/v1/payments/payment': { status: 201, json: { links: [{ rel: 'approval_url', href: 'http://pp.test/approve' }, { rel: 'execute', href: 'http://pp.test/sandbox/v1/payments/payment/PAYID-1/execute' }] } },
-    });
+    provider({ [start('paypal')]: { status: 200, json: { paymentId: 'PAYID-1', approvalUrl: 'http://pp.test/approve' } } });
     const real = (await import('@/store/core/shopHttp')).shopHttp();
-    setShopHttp({ send: async (request) => (request.url.endsWith('/execute') ? pending.then((a) => ({ status: a.status, text: JSON.stringify(a.json) })) : real.send(request)) });
+    setShopHttp({ send: async (request) => (request.url.endsWith('/confirm') ? pending.then((a) => ({ status: a.status, text: JSON.stringify(a.json) })) : real.send(request)) });
     const web = open(movingTo({ 'http://pp.test/approve': `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'` }));
     const events: string[] = [];
     const navigator = new StoreNavigator([new StoreRoute(null, () => <div data-testid="step" />)], () => new StoreRoute(null, () => null));
     render(<StoreNavigatorView navigator={navigator} />);
-    const route = new StoreRoute(null, () => <PaypalPayment cart={cart} address={address} onFinish={(o) => void events.push(`told ${o.status}`)} />);
+    const route = new StoreRoute(null, () => <PaypalPayment cart={cart} address={address} payment={payment} onFinish={(o) => void events.push(`told ${o.status}`)} />);
     void act(() => void navigator.push(route).then(() => events.push('popped')));
     await waitFor(() => expect(web.fetched).toContain('http://pp.test/approve'));
     // Back from PayPal: the page waits for the execution, no longer on PayPal's page.
     await waitFor(() => expect(screen.queryByTestId('store-paypal-web')).toBeNull());
     expect(screen.queryByTestId('store-paypal-loading')).not.toBeNull();
     expect([navigator.top, events]).toEqual([route, []]);
-    await act(async () => answer({ status: 200, json: { id: 'PAYID-1', state: 'approved' } }));
+    await act(async () => answer({ status: 200, json: { status: 'processing', transactionId: 'PAYID-1' } }));
     await waitFor(() => expect(events).toEqual(['told paid', 'popped']));
   });
 
-  it('shows PayPal\'s refusal for 10 seconds and reports nothing until the shopper goes back', async () => {
-    provider({ 'POST /sandbox/v1/oauth2/token': { status: 200, json: { access_token: 'A21' } }, 'POST /sandbox/v1/payments/payment': { status: 400, json: { details: [{ issue: 'Currency is not supported' }] } } });
+  it('shows the merchant server\'s refusal for 10 seconds and reports nothing until the shopper goes back', async () => {
+    provider({ [start('paypal')]: { status: 422, json: { error: { code: 'currency_not_supported', message: 'paypal does not take payments in XOF.' } } } });
     open(() => null);
     const { told, onFinish } = outcomes();
-    render(<PaypalPayment cart={cart} address={address} onFinish={onFinish} />);
-    expect((await screen.findByTestId('store-paypal-snack')).textContent).toContain('Exception: Currency is not supported');
+    render(<PaypalPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    expect((await screen.findByTestId('store-paypal-snack')).textContent).toContain('paypal does not take payments in XOF.');
     expect(screen.queryByTestId('store-paypal-loading')).not.toBeNull();
     expect(told).toEqual([]);
     fireEvent.click(screen.getByTestId('store-paypal-back'));
@@ -137,72 +145,73 @@ describe('the PayPal page', () => {
 });
 
 describe('the MercadoPago page', () => {
-  const approved = 'http://mp.test/checkout/v1/congrats/approved?preference_id=P1';
-  const mercadopago = (payments: unknown[]) =>
+  const approved = 'http://mp.test/checkout/v1/congrats/approved?preference_id=P1&payment_id=77&collection_status=approved';
+  const mercadopago = (confirmed: Answer) =>
     provider({
-      'POST /checkout/preferences': { status: 201, json: { id: 'P1', init_point: 'http://mp.test/live', sandbox_init_point: 'http://mp.test/checkout/v1/redirect?pref_id=P1' } },
-      'GET /merchant_orders/search': { status: 200, json: { elements: [{ preference_id: 'P1', payments }] } },
+      [start('mercadopago')]: { status: 200, json: { preferenceId: 'P1', initPoint: 'http://mp.test/live', sandboxInitPoint: 'http://mp.test/checkout/v1/redirect?pref_id=P1' } },
+      [confirm('mercadopago')]: confirmed,
     });
+  const taken = { status: 200, json: { status: 'processing', transactionId: '77' } };
 
   it('reports the confirmed payment once, whether the hook or the watch sees the approval', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const calls = mercadopago([{ id: 77, status: 'approved', transaction_amount: 105 }]);
+    const calls = mercadopago(taken);
     open(movingTo({ 'http://mp.test/checkout/v1/redirect': `history.pushState(null,'','${approved}');location.href='${approved}'` }));
     const { told, onFinish } = outcomes();
-    render(<MercadoPagoPayment cart={cart} address={address} onFinish={onFinish} />);
-    await waitFor(() => expect(told).toEqual([{ status: 'paid', provider: 'mercadopago', reference: '77' }]));
+    render(<MercadoPagoPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    await waitFor(() => expect(told).toEqual([{ status: 'paid', provider: 'mercadopago', reference: '77', orderStatus: 'processing' }]));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(MERCADOPAGO_WATCH_MS * 3);
     });
     expect(told).toHaveLength(1);
-    expect(calls.filter((c) => c.url.includes('merchant_orders'))).toHaveLength(1);
+    expect(calls.filter((c) => c.url.endsWith('/confirm')).map((c) => JSON.parse(c.body ?? '{}'))).toEqual([{ paymentId: '77', orderId: '5010' }]);
   });
 
   it.each([
-    ['a payment short of the cart', [{ id: 77, status: 'approved', transaction_amount: 100 }], 'failed'],
-    ['a rejected payment', [{ id: 77, status: 'rejected', transaction_amount: 105 }], 'failed'],
-  ])('does not count %s', async (_what, payments, status) => {
-    mercadopago(payments);
+    ['a payment short of the order', refusal('payment_mismatch', '77', 409), 'failed'],
+    ['a rejected payment', refusal('payment_refused', '77'), 'failed'],
+  ])('does not count %s', async (_what, answer, status) => {
+    mercadopago(answer);
     open(movingTo({ 'http://mp.test/checkout/v1/redirect': `location.href='${approved}'` }));
     const { told, onFinish } = outcomes();
-    render(<MercadoPagoPayment cart={cart} address={address} onFinish={onFinish} />);
+    render(<MercadoPagoPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
     await waitFor(() => expect(told).toMatchObject([{ status }]));
   });
 
   it('ignores an approval address on another host', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const calls = mercadopago([{ id: 77, status: 'approved', transaction_amount: 105 }]);
-    const web = open(movingTo({ 'http://mp.test/checkout/v1/redirect': "location.href='http://evil.test/checkout/v1/congrats/approved?preference_id=P1'" }));
+    const calls = mercadopago(taken);
+    const web = open(movingTo({ 'http://mp.test/checkout/v1/redirect': "location.href='http://evil.test/checkout/v1/congrats/approved?preference_id=P1&payment_id=77'" }));
     const { told, onFinish } = outcomes();
-    render(<MercadoPagoPayment cart={cart} address={address} onFinish={onFinish} />);
-    await waitFor(() => expect(web.fetched).toContain('http://evil.test/checkout/v1/congrats/approved?preference_id=P1'));
+    render(<MercadoPagoPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    await waitFor(() => expect(web.fetched).toContain('http://evil.test/checkout/v1/congrats/approved?preference_id=P1&payment_id=77'));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(MERCADOPAGO_WATCH_MS * 2);
     });
     expect(told).toEqual([]);
-    expect(calls.some((c) => c.url.includes('merchant_orders'))).toBe(false);
+    expect(calls.some((c) => c.url.endsWith('/confirm'))).toBe(false);
     fireEvent.click(screen.getByTestId('store-mercadopago-back'));
     expect(told).toEqual([{ status: 'none', provider: 'mercadopago' }]);
   });
 });
 
 describe('the Tap page', () => {
-  const tap = (charge: unknown) =>
+  const tap = (confirmed: Answer) =>
     provider({
-      'POST /v2/charges': { status: 200, json: { id: 'chg_1', transaction: { url: 'http://tap.test/gateway' } } },
-      'GET /v2/charges/chg_1': { status: 200, json: charge },
+      [start('tap')]: { status: 200, json: { chargeId: 'chg_1', transactionUrl: 'http://tap.test/gateway' } },
+      [confirm('tap')]: confirmed,
     });
 
   it.each([
-    ['a captured charge of the cart', { status: 'CAPTURED', amount: 105, currency: 'MAD' }, `?tap_id=chg_1`, { status: 'paid', provider: 'tap', reference: 'chg_1' }],
-    ['a declined charge', { status: 'DECLINED', amount: 105, currency: 'MAD' }, `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: 'The payment could not be confirmed' }],
-    ['a capture in another currency', { status: 'CAPTURED', amount: 105, currency: 'KWD' }, `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: 'The payment could not be confirmed' }],
-    ['a redirect without id', { status: 'CAPTURED', amount: 105, currency: 'MAD' }, '', { status: 'none', provider: 'tap' }],
+    ['a captured charge of the order', { status: 200, json: { status: 'processing', transactionId: 'chg_1' } }, `?tap_id=chg_1`, { status: 'paid', provider: 'tap', reference: 'chg_1', orderStatus: 'processing' }],
+    ['a declined charge', refusal('payment_refused', 'chg_1'), `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: 'The payment could not be confirmed (tap chg_1)' }],
+    ['a capture in another currency', refusal('payment_mismatch', 'chg_1', 409), `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: 'The payment could not be confirmed (tap chg_1)' }],
+    ['a redirect without id', { status: 200, json: {} }, '', { status: 'none', provider: 'tap' }],
   ])('reports %s once', async (_what, charge, query, outcome) => {
-    tap(charge);
+    tap(charge as Answer);
     const web = open(movingTo({ 'http://tap.test/gateway': `location.href='${TAP_REDIRECT_URL}${query}';location.href='${TAP_REDIRECT_URL}${query}'` }));
     const { told, onFinish } = outcomes();
-    render(<TapPayment cart={cart} address={address} onFinish={onFinish} />);
+    render(<TapPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
     await waitFor(() => expect(told).toEqual([outcome]));
     expect(web.fetched).toEqual(['http://tap.test/gateway']);
     fireEvent.click(screen.getByTestId('store-tap-back'));
@@ -216,21 +225,21 @@ describe('the Tap page', () => {
     const before = defaultLocale();
     await S.load({ languageCode: code, countryCode: '' });
     try {
-      tap({ status: 'DECLINED', amount: 105, currency: 'MAD' });
+      tap(refusal('payment_refused', 'chg_1'));
       open(movingTo({ 'http://tap.test/gateway': `location.href='${TAP_REDIRECT_URL}?tap_id=chg_1'` }));
       const { told, onFinish } = outcomes();
-      render(<TapPayment cart={cart} address={address} onFinish={onFinish} />);
-      await waitFor(() => expect(told).toEqual([{ status: 'failed', provider: 'tap', message: text }]));
+      render(<TapPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+      await waitFor(() => expect(told).toEqual([{ status: 'failed', provider: 'tap', message: `${text} (tap chg_1)` }]));
     } finally {
       setDefaultLocale(before);
     }
   });
 
   it('going back while the charge is created reports nothing', async () => {
-    tap({});
+    tap({ status: 200, json: {} });
     open(() => null);
     const { told, onFinish } = outcomes();
-    render(<TapPayment cart={cart} address={address} onFinish={onFinish} />);
+    render(<TapPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
     fireEvent.click(screen.getByTestId('store-tap-back'));
     expect(told).toEqual([{ status: 'none', provider: 'tap' }]);
   });
@@ -240,7 +249,7 @@ describe('the card form', () => {
   it('turns the card for the security code, keeps the field limits, and never reports a payment', async () => {
     open(() => null);
     const { told, onFinish } = outcomes();
-    render(<CreditCardPayment cart={cart} address={address} onFinish={onFinish} />);
+    render(<CreditCardPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
     const picture = screen.getByTestId('store-card-picture');
     expect(picture.getAttribute('data-side')).toBe('front');
     fireEvent.focus(screen.getByTestId('store-card-cvvCode'));

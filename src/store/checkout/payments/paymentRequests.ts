@@ -31,11 +31,13 @@ export function settingAddress(value: unknown, fallback: string): string {
 export const sameAmount = (a: number, b: number): boolean => Math.round(a * 100) === Math.round(b * 100);
 
 /**
- * A fixed address that the web view is never let to load: its host is under
- * the reserved ".invalid" name, so no server answers it anywhere.
+ * An address of the app's own where a provider's page sends the shopper
+ * back: the merchant server takes only those as return addresses. The web
+ * view sees it before it opens and never lets it load.
  */
 export function placeholder(path: string): string {
-  return `http://payments.club-shop.invalid${path}`;
+  const origin = typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'https://localhost';
+  return `${origin}/store/payment-return${path}`;
 }
 
 /** Whether an address is the given placeholder (scheme, host and path), read with the URL parser. */

@@ -1,52 +1,29 @@
 import type { Address } from '@/store/core/entities/Address';
 
-import type { PaymentCart } from './paymentPage';
 import { isPlaceholder, placeholder } from './paymentRequests';
 
 export const RAZORPAY_CALLBACK_URL = placeholder('/razorpay/callback');
 
-/** The total in the smallest unit, rounded to it (19.99 is 1998.99… in floating point). */
-export const razorpayAmount = (cart: PaymentCart): number => Math.round(cart.total * 100);
-
-/** The form fields of the Razorpay order, in the order's own currency. */
-export function razorpayOrderParams(cart: PaymentCart): Record<string, string> {
-  return { amount: String(razorpayAmount(cart)), currency: cart.currency };
-}
-
-interface RazorpayOptions {
-  key: string;
+/** What the merchant server's Razorpay order gives the hosted checkout: the order, the public key id, the amount in paise. */
+export interface RazorpayOrder {
+  orderId: string;
+  keyId: string;
   amount: number;
-  name: string;
   currency: string;
-  prefill: { contact: string; email: string };
-  order_id?: string;
 }
 
-/** The checkout options of a created Razorpay order. */
-export function razorpayCheckoutOptions(cart: PaymentCart, address: Address | null, keyId: string, orderId: string | null): RazorpayOptions {
-  const options: RazorpayOptions = {
-    key: keyId,
-    amount: razorpayAmount(cart),
-    name: `${address?.firstName ?? ''} ${address?.lastName ?? ''}`,
-    currency: cart.currency,
-    prefill: { contact: address?.phoneNumber ?? '', email: address?.email ?? '' },
-  };
-  if (orderId !== null && orderId !== '') options.order_id = orderId;
-  return options;
-}
-
-/** The hosted checkout's address for the options, each value encoded on its own. */
-export function razorpayCheckoutAddress(api: string, options: RazorpayOptions): string {
+/** The hosted checkout's address for the merchant server's Razorpay order, each value encoded on its own. */
+export function razorpayCheckoutAddress(api: string, order: RazorpayOrder, address: Address | null): string {
   const query = new URLSearchParams({
-    key_id: options.key,
-    amount: String(options.amount),
-    currency: options.currency,
-    name: options.name,
-    'prefill[contact]': options.prefill.contact,
-    'prefill[email]': options.prefill.email,
+    key_id: order.keyId,
+    amount: String(order.amount),
+    currency: order.currency,
+    name: `${address?.firstName ?? ''} ${address?.lastName ?? ''}`,
+    'prefill[contact]': address?.phoneNumber ?? '',
+    'prefill[email]': address?.email ?? '',
     callback_url: RAZORPAY_CALLBACK_URL,
+    order_id: order.orderId,
   });
-  if (options.order_id) query.set('order_id', options.order_id);
   return `${api}/v1/checkout/embedded?${query.toString()}`;
 }
 

@@ -31,12 +31,10 @@ function setup(change: Partial<PlacementPorts> = {}) {
     chooseOnCart: vi.fn(),
     bookingOf: () => null,
     cancelledText: () => 'Transaction cancelled',
-    notPaidText: () => 'The payment could not be confirmed',
     openPage: vi.fn(async (): Promise<PaymentOutcome> => ({ status: 'none', provider: 'paypal' })),
     placeWithShop: vi.fn((_m, success) => success(order('41'))),
     createUnpaidOrder: vi.fn(async (success) => success(order('40'))),
-    settleOrder: vi.fn(async () => order('42', [], { status: 'processing' })),
-    createRazorpayOrder: vi.fn(async () => 'order_RZP1'),
+    confirmAgain: vi.fn(async (provider, _o, retry): Promise<PaymentOutcome> => ({ status: 'paid', provider, reference: retry.reference, orderStatus: 'processing' })),
     createBooking: vi.fn(async () => true),
     ...change,
   };
@@ -56,20 +54,14 @@ describe('placing an order', () => {
     ['a gateway page left without paying', {}, 'paypal', { finished: [], snacks: ['Transaction cancelled'] }],
     ['the shop not creating the order to pay', { createUnpaidOrder: async (_s, error) => error('Exception: out of stock') }, 'tap', { finished: [], snacks: ['Exception: out of stock'] }],
     ['a gateway refusing the payment', { openPage: async () => ({ status: 'failed', provider: 'paypal', message: 'Card declined' }) }, 'paypal', { finished: [], snacks: ['Card declined'] }],
-    ['a gateway payment, then the paid order', { openPage: async () => ({ status: 'paid', provider: 'paypal', reference: 'PAY-1' }) }, 'paypal', { finished: ['42'], snacks: [] }],
+    ['a gateway payment the merchant server marked paid', { openPage: async () => ({ status: 'paid', provider: 'paypal', reference: 'PAY-1', orderStatus: 'processing' }) }, 'paypal', { finished: ['40'], snacks: [] }],
     [
-      'a gateway payment the shop then refuses',
-      { openPage: async () => ({ status: 'paid', provider: 'paypal', reference: 'PAY-1' }), settleOrder: () => Promise.reject(new Error('Exception: refused')) },
-      'paypal',
-      { finished: [], snacks: ['Exception: refused (paypal PAY-1)'] },
-    ],
-    [
-      'a gateway payment the shop does not confirm',
-      { openPage: async () => ({ status: 'paid', provider: 'tap', reference: 'chg_1' }), settleOrder: async () => order('40') },
+      'a payment the merchant server refused, with its reference',
+      { openPage: async () => ({ status: 'failed', provider: 'tap', message: 'The payment could not be confirmed (tap chg_1)' }) },
       'tap',
       { finished: [], snacks: ['The payment could not be confirmed (tap chg_1)'] },
     ],
-    ['Razorpay whose order cannot be created', { createRazorpayOrder: () => Promise.reject(new Error("Can't create order for Razorpay")) }, 'razorpay', { finished: [], snacks: ["Can't create order for Razorpay"] }],
+    ['Razorpay whose order the merchant server cannot create', { openPage: async () => ({ status: 'failed', provider: 'razorpay', message: "Can't create order for Razorpay" }) }, 'razorpay', { finished: [], snacks: ["Can't create order for Razorpay"] }],
   ])('%s ends the attempt: veil down, step idle', async (_what, change, id, expected) => {
     const { placement, loading, snacks, finished, settled } = setup(change);
     placement.place(method(id));
@@ -80,17 +72,16 @@ describe('placing an order', () => {
     expect(loading.at(-1)).toBe(false);
   });
 
-  it.each([
-    [54.4, 'MAD', '5440'],
-    // 19.99 × 100 is 1998.99… in floating point: a cut would charge a cent short.
-    [19.99, 'EUR', '1999'],
-  ])('charges the Razorpay order of the shop (%s %s) in its own currency and smallest unit, then opens its page with it', async (total, currency, amount) => {
-    const created = order('40', [], { total, currency });
-    const { placement, ports, settled } = setup({ createUnpaidOrder: async (success) => success(created) });
+  it('hands the page the order the shop created, and finishes with it paid as the merchant server answered', async () => {
+    const created = order('40', [], { total: 19.99, currency: 'EUR' });
+    const { placement, ports, finished, settled } = setup({
+      createUnpaidOrder: async (success) => success(created),
+      openPage: vi.fn(async (): Promise<PaymentOutcome> => ({ status: 'paid', provider: 'razorpay', reference: 'pay_1', orderStatus: 'processing' })),
+    });
     placement.place(method('razorpay'));
     await settled();
-    expect(ports.createRazorpayOrder).toHaveBeenCalledWith({ amount, currency });
-    expect(ports.openPage).toHaveBeenCalledWith('razorpay', { order: created, razorpayOrderId: 'order_RZP1' });
+    expect(ports.openPage).toHaveBeenCalledWith('razorpay', { order: created });
+    expect(finished.map((o) => [o.id, o.status, o.transactionId])).toEqual([['40', 'processing', 'pay_1']]);
   });
 
   it('never opens a provider that does not charge in the order currency', async () => {
@@ -99,7 +90,7 @@ describe('placing an order', () => {
     });
     placement.place(method('razorpay'));
     await settled();
-    expect([ports.createRazorpayOrder, ports.openPage].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
+    expect(vi.mocked(ports.openPage).mock.calls.length).toBe(0);
     expect(snacks).toEqual(['Transaction cancelled']);
   });
 
@@ -115,8 +106,8 @@ describe('placing an order', () => {
     placement.place(method('paypal'));
     await settled();
     expect(vi.mocked(ports.cancelUnpaid!).mock.calls.map(([o]) => o.id)).toEqual(['40']);
-    expect(vi.mocked(ports.settleOrder).mock.calls.map(([o]) => o.id)).toEqual(['41']);
-    expect(finished.map((o) => o.id)).toEqual(['42']);
+    expect(vi.mocked(ports.openPage).mock.calls.map(([p, { order: o }]) => [p, o.id])).toEqual([['tap', '40'], ['paypal', '41']]);
+    expect(finished.map((o) => o.id)).toEqual(['41']);
   });
 
   it('pays the same unpaid order when the shopper tries again after cancelling', async () => {
@@ -126,55 +117,57 @@ describe('placing an order', () => {
     await settled();
     placement.place(method('paypal'));
     await settled();
-    expect(finished.map((o) => o.id)).toEqual(['42']);
+    expect(finished.map((o) => [o.id, o.transactionId])).toEqual([['40', 'PAY-2']]);
     expect(ports.createUnpaidOrder).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(ports.settleOrder).mock.calls.map(([o, ref]) => [o.id, ref])).toEqual([['40', 'PAY-2']]);
   });
 
-  it('keeps the veil and the placing flag after a Tap payment until its order exists', async () => {
+  it('keeps the veil and the placing flag until the Tap page has reported its confirmation', async () => {
     let release!: () => void;
     const { placement, loading, finished, snacks } = setup({
-      openPage: async () => ({ status: 'paid', provider: 'tap', reference: 'chg_1' }),
-      settleOrder: () => new Promise<Order>((resolve) => (release = () => resolve(order('43', [], { status: 'processing' })))),
+      openPage: () => new Promise<PaymentOutcome>((resolve) => (release = () => resolve({ status: 'paid', provider: 'tap', reference: 'chg_1', orderStatus: 'processing' }))),
     });
     placement.place(method('tap'));
-    await vi.waitFor(() => expect(loading).toEqual([true, true]));
+    await vi.waitFor(() => expect(release).toBeDefined());
     placement.place(method('tap'));
-    expect([placement.placing, snacks]).toEqual([true, ['Processing']]);
+    expect([placement.placing, snacks, loading]).toEqual([true, ['Processing'], [true]]);
     release();
-    await vi.waitFor(() => expect(finished.map((o) => o.id)).toEqual(['43']));
+    await vi.waitFor(() => expect(finished.map((o) => o.id)).toEqual(['40']));
     expect([placement.placing, loading.at(-1)]).toEqual([false, false]);
   });
 
-  it('keeps a confirmed payment the shop did not take: the next tap settles its order with the same reference, charging nothing again', async () => {
-    let shopUp = false;
+  it('keeps a confirmation the merchant server could not finish: the next tap confirms the same payment, charging nothing again', async () => {
+    let serverUp = false;
+    const retry = { fields: { razorpayPaymentId: 'pay_1', razorpayOrderId: 'order_1', razorpaySignature: 'sig' }, reference: 'pay_1' };
     const { placement, ports, finished, snacks, settled } = setup({
-      openPage: vi.fn(async (): Promise<PaymentOutcome> => ({ status: 'paid', provider: 'razorpay', reference: 'pay_1', razorpayOrderId: 'order_RZP1' })),
-      settleOrder: vi.fn(async () => {
-        if (!shopUp) throw new Error('Failed to fetch');
-        return order('47', [], { status: 'processing' });
-      }),
-      noteRazorpayPayment: vi.fn(async () => {}),
+      openPage: vi.fn(async (): Promise<PaymentOutcome> => ({ status: 'failed', provider: 'razorpay', message: 'The payment could not be confirmed (razorpay pay_1)', retry })),
+      confirmAgain: vi.fn(async (provider, _o, again): Promise<PaymentOutcome> =>
+        serverUp ? { status: 'paid', provider, reference: again.reference, orderStatus: 'processing' } : { status: 'failed', provider, message: 'The payment could not be confirmed (razorpay pay_1)', retry: again },
+      ),
     });
     placement.place(method('razorpay'));
     await settled();
-    expect([finished, snacks]).toEqual([[], ['Failed to fetch (razorpay pay_1)']]);
-    shopUp = true;
     placement.place(method('razorpay'));
     await settled();
-    expect(finished.map((o) => o.id)).toEqual(['47']);
+    expect([finished, snacks]).toEqual([[], ['The payment could not be confirmed (razorpay pay_1)', 'The payment could not be confirmed (razorpay pay_1)']]);
+    serverUp = true;
+    placement.place(method('razorpay'));
+    await settled();
+    expect(finished.map((o) => [o.id, o.transactionId])).toEqual([['40', 'pay_1']]);
     expect(ports.openPage).toHaveBeenCalledTimes(1);
-    expect(ports.createRazorpayOrder).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(ports.settleOrder).mock.calls.map((c) => c[1])).toEqual(['pay_1', 'pay_1']);
+    expect(vi.mocked(ports.confirmAgain).mock.calls.map(([p, o, again]) => [p, o.id, again])).toEqual([['razorpay', '40', retry], ['razorpay', '40', retry]]);
     expect(ports.createUnpaidOrder).toHaveBeenCalledTimes(1);
-    expect(ports.noteRazorpayPayment).toHaveBeenCalledWith('47', 'pay_1');
   });
 
-  it('notes only a Razorpay payment with its order', async () => {
-    const { placement, ports, settled } = setup({ openPage: async () => ({ status: 'paid', provider: 'paypal', reference: 'PAY-1' }), noteRazorpayPayment: vi.fn(async () => {}) });
-    placement.place(method('paypal'));
+  it('opens the page again after a refused payment: nothing was taken, the same order is paid', async () => {
+    const outcomes: PaymentOutcome[] = [{ status: 'failed', provider: 'tap', message: 'The payment could not be confirmed (tap chg_1)' }, { status: 'paid', provider: 'tap', reference: 'chg_2' }];
+    const { placement, ports, finished, settled } = setup({ openPage: vi.fn(async () => outcomes.shift()!) });
+    placement.place(method('tap'));
     await settled();
-    expect(ports.noteRazorpayPayment).not.toHaveBeenCalled();
+    placement.place(method('tap'));
+    await settled();
+    expect(ports.confirmAgain).not.toHaveBeenCalled();
+    expect(vi.mocked(ports.openPage).mock.calls.map(([, { order: o }]) => o.id)).toEqual(['40', '40']);
+    expect(finished.map((o) => o.transactionId)).toEqual(['chg_2']);
   });
 
   it('places one order for a double tap, and the back link only says it is busy', async () => {

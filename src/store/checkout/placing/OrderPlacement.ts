@@ -1,7 +1,7 @@
 import type { BookingModel } from '@/store/core/entities/BookingModel';
 import type { Order } from '@/store/core/entities/Order';
 import { printLog } from '@/lib/printLog';
-import type { PaymentOutcome, PaymentProvider } from '@/store/checkout/payments/paymentPage';
+import type { PaymentOutcome, PaymentProvider, PaymentRetry } from '@/store/checkout/payments/paymentPage';
 
 import { paymentRoute, takesCurrency, type GatewaySettings } from './paymentRoute';
 import { exceptionText } from '@/store/core/storeFailure';
@@ -28,32 +28,20 @@ export interface PlacementPorts {
   bookingOf(productId: string): BookingModel | null;
   /** The text shown when the shopper leaves a provider's page without paying. */
   cancelledText(): string;
-  /** Opens a provider's page charging the order; resolves with its one report. */
-  openPage(provider: PaymentProvider, extra: { order: Order; razorpayOrderId?: string }): Promise<PaymentOutcome>;
+  /** Opens a provider's page paying the order; resolves with its one report. */
+  openPage(provider: PaymentProvider, extra: { order: Order }): Promise<PaymentOutcome>;
   /** The shop's own placement: cash on delivery, else its web checkout; ends through exactly one handler. */
   placeWithShop(method: ListedMethod, success: (order: Order | null) => void, error: (text: string | null) => void): unknown;
   /** Creates the order, unpaid, for a provider to charge; ends through exactly one handler. */
   createUnpaidOrder(success: (order: Order) => void, error: (text: string) => void): Promise<void>;
   /** Cancels an unpaid order the shopper left for another method, so its stock comes back; never fails. */
   cancelUnpaid?(order: Order): Promise<void>;
-  /** Gives the shop a provider's confirmed payment of the order; the shop's answer is the order as it now stands. */
-  settleOrder(order: Order, reference: string): Promise<Order>;
-  createRazorpayOrder(body: Record<string, string>): Promise<string>;
-  /** The text shown when the shop did not confirm a payment the provider reported. */
-  notPaidText?(): string;
+  /** Sends a confirmation the merchant server could not finish again: the same payment, never a new charge. */
+  confirmAgain(provider: PaymentProvider, order: Order, retry: PaymentRetry): Promise<PaymentOutcome>;
   createBooking(booking: BookingModel): Promise<boolean>;
-  /** Notes the created order on the Razorpay payment that paid it; never fails. */
-  noteRazorpayPayment?(orderId: string, paymentId: string): Promise<void>;
 }
 
-type ConfirmedPayment = Extract<PaymentOutcome, { status: 'paid' }>;
-
-
-/** Statuses of an order the shop holds as paid. */
-const PAID_STATUSES = ['processing', 'completed', 'on-hold'];
-
-/** The amount in the currency's smallest unit (cents, paise): rounded, as 19.99 is 1998.99… in floating point. */
-export const minorUnits = (amount: number): number => Math.round(amount * 100);
+type FailedPayment = Extract<PaymentOutcome, { status: 'failed' }>;
 
 /**
  * The payment step's placement, without its view: one attempt at a time
@@ -63,16 +51,16 @@ export const minorUnits = (amount: number): number => Math.round(amount * 100);
  * and the step is idle again, with the cart as it was unless an order was
  * placed.
  *
- * A provider charges an order the shop has already created and priced: its
- * total and currency are the shop's, whatever the app computed, and the
- * shop marks it paid once it has confirmed the payment with the provider.
+ * A provider charges an order the shop has already created and priced: the
+ * merchant server takes its total and currency from the shop, confirms the
+ * payment with the provider and marks the order paid; the app never does.
  */
 export class OrderPlacement {
   private placingNow = false;
   /** The unpaid order of this step's last attempt: a new try pays it rather than placing another. */
   private unpaid: { order: Order; methodId: string | null } | null = null;
-  /** A payment the provider confirmed that the shop has not settled yet: the next tap settles it, charging nothing again. */
-  private confirmed: { order: Order; payment: ConfirmedPayment } | null = null;
+  /** A confirmation the merchant server could not finish: the next tap sends it again, charging nothing again. */
+  private unconfirmed: { order: Order; provider: PaymentProvider; retry: PaymentRetry } | null = null;
 
   constructor(private readonly ports: PlacementPorts) {}
 
@@ -94,10 +82,11 @@ export class OrderPlacement {
     }
     this.placingNow = true;
     this.ports.onLoading(true);
-    const confirmed = this.confirmed;
-    if (confirmed !== null) {
-      void this.settle(confirmed.order, confirmed.payment)
-        .then(() => this.end())
+    const unconfirmed = this.unconfirmed;
+    if (unconfirmed !== null) {
+      void this.ports
+        .confirmAgain(unconfirmed.provider, unconfirmed.order, unconfirmed.retry)
+        .then((outcome) => this.reported(unconfirmed.order, outcome))
         .catch((error: unknown) => this.failed(exceptionText(error)));
       return;
     }
@@ -151,20 +140,32 @@ export class OrderPlacement {
       printLog(`[PaymentMethods] ${provider} does not charge in ${order.currency ?? 'no currency'}: the order ${String(order.id)} is not sent to it`);
       return this.failed(this.ports.cancelledText());
     }
-    let razorpayOrderId: string | undefined;
-    if (provider === 'razorpay') {
-      try {
-        razorpayOrderId = await this.ports.createRazorpayOrder({ amount: String(minorUnits(order.total ?? 0)), currency: order.currency ?? '' });
-      } catch (error) {
-        return this.failed(exceptionText(error));
-      }
-    }
-    const outcome = await this.ports.openPage(provider, razorpayOrderId === undefined ? { order } : { order, razorpayOrderId });
+    // The veil and the placing flag stay until the page has reported (its confirmation included): a second tap cannot pay twice.
+    this.reported(order, await this.ports.openPage(provider, { order }));
+  }
+
+  /** A page's (or a repeated confirmation's) report: the order paid, left unpaid, or the payment to confirm again. */
+  private reported(order: Order, outcome: PaymentOutcome): void {
     if (outcome.status === 'none') return this.failed(this.ports.cancelledText());
-    if (outcome.status === 'failed') return this.failed(outcome.message);
-    // The veil and the placing flag stay until the shop has settled the order (Tap too): a second tap cannot pay twice.
-    await this.settle(order, outcome);
+    if (outcome.status === 'failed') return this.refused(order, outcome);
+    this.unconfirmed = null;
+    this.unpaid = null;
+    order.status = outcome.orderStatus ?? 'processing';
+    order.transactionId = outcome.reference;
+    this.ports.onFinish(order);
     this.end();
+  }
+
+  /**
+   * A payment not confirmed: the order stays unpaid and the shopper reads the
+   * failure with the provider's reference, so the shopper and the shop can
+   * match the charge. One the server could not finish is kept for the next tap.
+   */
+  private refused(order: Order, outcome: FailedPayment): void {
+    this.unconfirmed = outcome.retry ? { order, provider: outcome.provider, retry: outcome.retry } : null;
+    // The reference only: the log never holds a key or a token.
+    printLog(`[PaymentMethods] the ${outcome.provider} payment of the order ${String(order.id)} is not confirmed${outcome.retry ? ': it is confirmed again on the next try' : ''}`);
+    this.failed(outcome.message);
   }
 
   private withShop(method: ListedMethod): void {
@@ -178,40 +179,6 @@ export class OrderPlacement {
       };
     const result = this.ports.placeWithShop(method, once((order) => this.placed(order)), once((text) => this.failed(text)));
     if (result instanceof Promise) result.catch((error: unknown) => once(() => this.failed(exceptionText(error)))());
-  }
-
-  /**
-   * Gives the shop the provider's reference for the order; its own veil is
-   * up while the shop answers. When the shop does not hold the order as paid
-   * (unreachable, or the payment not confirmed), the confirmed payment is
-   * kept for the next tap and the message carries its reference, so the
-   * shopper and the shop can match the charge.
-   */
-  async settle(order: Order, payment: ConfirmedPayment): Promise<void> {
-    this.ports.onLoading(true);
-    let settled: Order | null = null;
-    let refusal = '';
-    try {
-      settled = await this.ports.settleOrder(order, payment.reference);
-      if (!PAID_STATUSES.includes(settled.status ?? '')) {
-        refusal = this.ports.notPaidText?.() ?? '';
-        settled = null;
-      }
-    } catch (error) {
-      refusal = exceptionText(error);
-    }
-    if (settled !== null) {
-      this.confirmed = null;
-      this.unpaid = null;
-      if (payment.provider === 'razorpay' && settled.id !== null) await this.ports.noteRazorpayPayment?.(String(settled.id), payment.reference).catch(() => {});
-      this.ports.onFinish(settled);
-    } else {
-      this.confirmed = { order, payment };
-      // The reference only: the log never holds a key or a token.
-      printLog(`[PaymentMethods] the ${payment.provider} payment ${payment.reference} is confirmed but the shop did not mark the order ${String(order.id)} paid: ${refusal}`);
-      this.ports.snack(`${refusal} (${payment.provider} ${payment.reference})`.trim());
-    }
-    this.ports.onLoading(false);
   }
 
   /** The shop's placement succeeded (an order), or the shopper left its web checkout (null). */

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { CreditCardPayment } from '@/store/checkout/payments/CreditCardPayment';
 import { MercadoPagoPayment } from '@/store/checkout/payments/MercadoPagoPayment';
-import { paymentCartOf, type PaymentOutcome, type PaymentPageProps, type PaymentProvider } from '@/store/checkout/payments/paymentPage';
+import { paymentCartOf, paymentOrderOf, type PaymentOutcome, type PaymentPageProps, type PaymentProvider } from '@/store/checkout/payments/paymentPage';
 import { PaypalPayment } from '@/store/checkout/payments/PaypalPayment';
 import { RazorpayPayment } from '@/store/checkout/payments/RazorpayPayment';
 import { TapPayment } from '@/store/checkout/payments/TapPayment';
@@ -10,15 +10,12 @@ import type { Order } from '@/store/core/entities/Order';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import type { WooContext } from '@/store/shop/wooContext';
 
-/** Extra values the step hands a page: the Razorpay order it created for the payment. */
-interface PaymentPageExtra {
-  razorpayOrderId?: string;
+/** What the step opens a page with: the shop's order to charge. */
+interface PaymentPageOpening {
+  order: Order;
 }
 
-/** What the step opens a page with: the shop's order to charge, and the page's extra values. */
-type PaymentPageOpening = PaymentPageExtra & { order: Order };
-
-const pages: Record<PaymentProvider, ComponentType<PaymentPageProps & PaymentPageExtra>> = {
+const pages: Record<PaymentProvider, ComponentType<PaymentPageProps>> = {
   card: CreditCardPayment,
   paypal: PaypalPayment,
   mercadopago: MercadoPagoPayment,
@@ -30,12 +27,13 @@ const pages: Record<PaymentProvider, ComponentType<PaymentPageProps & PaymentPag
  * Opens a provider's page as a full page over the step and completes with
  * its one report; a page taken away without one has taken no payment.
  */
-export function openPaymentPage(context: WooContext, provider: PaymentProvider, { order, ...extra }: PaymentPageOpening): Promise<PaymentOutcome> {
+export function openPaymentPage(context: WooContext, provider: PaymentProvider, { order }: PaymentPageOpening): Promise<PaymentOutcome> {
   const navigator = context.navigator;
   if (!navigator) return Promise.resolve({ status: 'none', provider });
   const Page = pages[provider];
   const cart = paymentCartOf(context.cart, order);
   const address = context.cart.address;
+  const payment = paymentOrderOf(order, context);
   return new Promise((resolve) => {
     let told = false;
     const tell = (outcome: PaymentOutcome) => {
@@ -43,7 +41,7 @@ export function openPaymentPage(context: WooContext, provider: PaymentProvider, 
       told = true;
       resolve(outcome);
     };
-    void navigator.push(new StoreRoute(null, () => <Page cart={cart} address={address} onFinish={tell} {...extra} />)).then(() => {
+    void navigator.push(new StoreRoute(null, () => <Page cart={cart} address={address} payment={payment} onFinish={tell} />)).then(() => {
       // The page reports before it closes; a report that never came is a payment not taken.
       setTimeout(() => tell({ status: 'none', provider }), 0);
     });

@@ -17,26 +17,32 @@ import { CartModelWoo } from '@/store/shop/CartModelWoo';
 import type { WooCommerce } from '@/store/shop/WooCommerce';
 import type { WooContext } from '@/store/shop/wooContext';
 
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop } from '../../../../backends/shop/server';
+import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../../backends/shop/server';
+import { merchantFor, type RunningMerchant } from '../../../../test/merchantFor';
 import { OrderPlacement } from './OrderPlacement';
 import { placementPorts } from './shopPlacement';
 import { webCheckoutResult } from './webCheckoutResult';
 import { pointsOrderId } from '../OrderedSuccess';
 
 let shop: RunningShop;
+let merchant: RunningMerchant;
 let woo: WooCommerce;
 
 beforeAll(async () => {
   setDebugPrint(() => undefined);
   shop = await startShop({ adminKey: 'placement-test-admin-key' });
+  merchant = await merchantFor(shop);
 });
 
-afterAll(() => shop.stop());
+afterAll(async () => {
+  await merchant.stop();
+  await shop.stop();
+});
 
 beforeEach(() => {
   new Configurations().setConfigurationValues({});
   new Configurations().setConfigurationValues({ paymentConfig: { ...Configurations.paymentConfig, EnableShipping: true, EnableOnePageCheckout: false, NativeOnePageCheckout: false, UpdateOrderStatus: false } });
-  const server = { type: 'woo', url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET };
+  const server = { type: 'woo', url: shop.url, merchant: merchant.url };
   Config.getInstance().setConfig(server);
   Services.getInstance().configWoo(server);
   woo = Services.getInstance().api;

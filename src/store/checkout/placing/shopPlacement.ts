@@ -7,7 +7,8 @@ import type { WooContext } from '@/store/shop/wooContext';
 import type { WooWidget } from '@/store/shop/WooWidget';
 
 import type { PaymentStepProps } from '../checkoutSlots';
-import { shopCurrencyCode } from '../payments/paymentPage';
+import { confirmWithMerchant } from '../payments/merchantPayments';
+import { paymentOrderOf, shopCurrencyCode } from '../payments/paymentPage';
 import type { PlacementPorts } from './OrderPlacement';
 
 export function shopWidget(): WooWidget {
@@ -43,7 +44,6 @@ export function placementPorts(step: { readonly current: PaymentStepState }, ope
     chooseOnCart: (method) => step.current.context.cart.setPaymentMethod(method),
     bookingOf: (productId) => step.current.context.cart.getProductById(productId)?.bookingInfo ?? null,
     cancelledText: () => step.current.s.transactionCancelled,
-    notPaidText: () => step.current.s.paymentNotConfirmed,
     openPage: (provider, extra) => openPage(step.current.context, provider, extra),
     placeWithShop: (method, success, error) => {
       const context = step.current.context;
@@ -70,10 +70,7 @@ export function placementPorts(step: { readonly current: PaymentStepState }, ope
         printLog(`[PaymentMethods] the unpaid order ${String(order.id)} stays: ${error instanceof Error ? error.message : String(error)}`);
       }
     },
-    // The provider's confirmed reference becomes the order's transaction id: the shop's gateway checks it with the provider.
-    settleOrder: (order, reference) => Services.getInstance().api.payOrder(order.id, reference, { token: step.current.context.userModel.user?.cookie ?? null }),
-    createRazorpayOrder: (body) => Services.getInstance().api.createRazorpayOrder(body),
-    noteRazorpayPayment: (orderId, paymentId) => Services.getInstance().api.updateOrderIdForRazorpay(orderId, paymentId),
+    confirmAgain: (provider, order, retry) => confirmWithMerchant(provider, paymentOrderOf(order, step.current.context), retry.fields, retry.reference, step.current.s.paymentNotConfirmed),
     createBooking: (booking) => shopWidget().createBooking(booking),
   };
   return ports;

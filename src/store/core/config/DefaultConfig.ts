@@ -14,7 +14,7 @@ export const DefaultConfig = {
   enableCrashAnalytics: false,
   defaultLanguage: '',
   appConfig: '',
-  serverConfig: { type: 'woo', url: '', consumerKey: '', consumerSecret: '', blog: '', forgetPassword: '' } as JsonMap,
+  serverConfig: { type: 'woo', url: '', merchant: '', blog: '', forgetPassword: '' } as JsonMap,
   defaultDarkTheme: false,
   storeIdentifier: { disable: true, android: '', ios: '' } as JsonMap,
   advanceConfig: {

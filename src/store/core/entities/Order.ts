@@ -204,6 +204,8 @@ export class Order {
   currency: string | null = null;
   /** The provider's reference of the payment the shop holds for the order. */
   transactionId: string | null = null;
+  /** The shop's key of the order, given to whoever placed it: a guest's proof of the order when paying it. */
+  orderKey: string | null = null;
   quantity = 0;
 
   /** The reader of the configured back-end kind; kinds without their own take WooCommerce's. */
@@ -419,6 +421,7 @@ const readWoo: Reader = (order, json) => {
   order.paymentMethodTitle = text(json, 'payment_method_title');
   order.currency = optionalText(json, 'currency');
   order.transactionId = optionalText(json, 'transaction_id');
+  order.orderKey = optionalText(json, 'order_key');
   for (const line of objects(list(json, 'line_items'), 'line_items')) {
     const item = ProductItem.fromJson(line);
     order.lineItems.push(item);

@@ -13,15 +13,15 @@ export interface PluginReply {
 
 /**
  * How the resource modules reach the shop: each request is handed over as
- * data, and only this connection turns it into an address (signing the REST
- * reads). The `WooCommerce` facade provides it over its configured clients.
+ * data, and only this connection turns it into an address (the REST reads
+ * go to the merchant server, which signs them). The `WooCommerce` facade provides it over its configured clients.
  */
 export interface ShopConnection {
   /** The shop address. */
   readonly url: string;
   /** Whether the account routes get the plug-in's insecure flag ("insecure=cool"): a shop address without "https". */
   readonly insecure: boolean;
-  /** A signed REST read: the decoded reply whatever its status, or null on any failure. */
+  /** A REST read through the merchant server: the decoded reply whatever its status, or null on any failure. */
   rest(request: RestRequest): Promise<OrderedJson | null>;
   /** A plug-in call; a failed request is logged (by its route) and thrown. */
   plugin(request: PluginRequest): Promise<PluginReply>;

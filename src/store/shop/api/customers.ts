@@ -4,7 +4,7 @@ import { User } from '@/store/core/entities/User';
 
 import type { PluginReply, ShopConnection } from './connection';
 import { asObject, replyMessage } from './replies';
-import { queryOf, restId, restRequest, type QueryValue } from './requests';
+import { asShopper, queryOf, restId, restRequest, type QueryValue } from './requests';
 import { encodeCookie } from './shopSettings';
 
 /** The cookie lifetime the sign-ins ask for, in seconds. */
@@ -115,9 +115,9 @@ export async function resetPassword(shop: ShopConnection, form: Record<string, u
   }
 }
 
-/** The shop's customer record of an id (signed REST read). */
-export async function customer(shop: ShopConnection, id: string | number): Promise<JsonObject> {
-  const reply = await shop.rest(restRequest(`customers/${restId(id, 'customer')}`));
+/** The shop's customer record of the signed-in shopper: the merchant server gives only the session's own. */
+export async function customer(shop: ShopConnection, id: string | number, cookie: string | null | undefined): Promise<JsonObject> {
+  const reply = await shop.rest(asShopper(restRequest(`customers/${restId(id, 'customer')}`), cookie));
   const message = errorMessage(reply);
   if (message !== null) throw new ShopError(message);
   const found = mapOf(reply, 'reply');

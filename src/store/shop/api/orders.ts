@@ -6,7 +6,7 @@ import { PagingResponse } from '@/store/core/PagingResponse';
 
 import type { ShopConnection } from './connection';
 import { asObject, listReply, replyMessage } from './replies';
-import { queryOf, restId, restRequest, type RestRequest } from './requests';
+import { asShopper, queryOf, restId, restRequest, type RestRequest } from './requests';
 import { paymentSettings } from './shopSettings';
 
 /** The order body of the cart, built anew at each call. */
@@ -50,7 +50,7 @@ export function orderNotesRequest(orderId: unknown, customerId: unknown): RestRe
 }
 
 export async function orderNotes(shop: ShopConnection, orderId: unknown, user: User | null): Promise<OrderNote[]> {
-  return listReply(await shop.rest(orderNotesRequest(orderId, user?.id))).map((item) => OrderNote.fromJson(asObject(plainJson(item))));
+  return listReply(await shop.rest(asShopper(orderNotesRequest(orderId, user?.id), user?.cookie))).map((item) => OrderNote.fromJson(asObject(plainJson(item))));
 }
 
 /** One page of a shopper's orders, twenty a page, newest first. */
@@ -58,11 +58,11 @@ export function myOrdersRequest(customerId: unknown, page: number): RestRequest 
   return restRequest('orders', queryOf({ customer: restId(customerId, 'customer'), per_page: 20, page, order: 'desc', orderby: 'date' }));
 }
 
-/** One signed page of the shopper's orders; the shop's message is thrown. */
+/** One page of the shopper's orders; the shop's message is thrown. */
 export async function myOrders(shop: ShopConnection, cursor: number | string | null, user: User | null): Promise<PagingResponse<Order>> {
   if (!user?.id) throw new ShopError('No signed-in shopper to list the orders of.');
   const page = typeof cursor === 'number' && Number.isSafeInteger(cursor) && cursor > 0 ? cursor : 1;
-  const reply = await shop.rest(myOrdersRequest(user.id, page));
+  const reply = await shop.rest(asShopper(myOrdersRequest(user.id, page), user.cookie));
   if (reply === null) throw new ShopError('The shop did not answer.');
   const message = errorMessage(reply);
   if (message !== null) throw new ShopError(message);

@@ -16,9 +16,6 @@ import { pluginPath, queryOf, restEndpoint, wordPressEndpoint, type PluginReques
 import { tagsPageRequest } from './tags';
 import { termsPageRequest } from './attributes';
 
-const fixed = { nonce: () => 'abcdefghij', nowMs: () => 1_700_000_000_999 };
-const KEY = 'ck_1111111111111111111111111111111111111111';
-const SECRET = 'cs_2222222222222222222222222222222222222222';
 
 const settings = (multi: boolean, hide: boolean) =>
   new Configurations().setConfigurationValues({ advanceConfig: { isMultiLanguages: multi, hideOutOfStock: hide, EnableSkuSearch: true }, excludedCategory: 311 });
@@ -72,13 +69,13 @@ const restCases: Array<[string, () => RestRequest, string, 2 | 3]> = [
 ];
 
 describe('the REST reads built as data', () => {
-  it.each(restCases)('%s signs to the address the hand-written end point signed to', async (_name, build, before, version) => {
+  it.each(restCases)('%s reads the address the hand-written end point read, on the merchant server', (_name, build, before, version) => {
     const request = build();
     expect(request.version).toBe(version);
-    const plain = new WooCommerceAPI('http://shop.test', KEY, SECRET, fixed);
-    expect(await plain._getOAuthURL(restEndpoint(request), version)).toBe(await plain._getOAuthURL(before, version));
-    const secure = new WooCommerceAPI('https://shop.test', KEY, SECRET, fixed);
-    expect(pairs(await secure._getOAuthURL(restEndpoint(request), version))).toEqual(pairs(await secure._getOAuthURL(before, version)));
+    const client = new WooCommerceAPI('https://app.test/merchant');
+    const address = client.address(restEndpoint(request), version);
+    expect(address.split('?')[0]).toBe(`https://app.test/merchant/shop/wp-json/wc/v${version}/${before.split('?')[0] ?? ''}`);
+    expect(pairs(address)).toEqual(pairs(before));
   });
 
   it('leaves the language out of a store with one language', () => {

@@ -20,18 +20,26 @@ export function queryText(query: URLSearchParams): string {
   return [...query].map(([name, value]) => `${queryEncode(name)}=${queryEncode(value)}`).join('&');
 }
 
-/** A read of the shop's REST interface: a path below the version's base and its query. Signed when it is sent. */
+/**
+ * A read of the shop's REST interface: a path below the version's base and
+ * its query, sent to the merchant server, which signs it. A read of the
+ * shopper's own records carries their shop session.
+ */
 export interface RestRequest {
   readonly path: string;
   readonly query: URLSearchParams;
   readonly version: 2 | 3;
+  readonly session?: string | null;
 }
 
 export function restRequest(path: string, query: URLSearchParams = new URLSearchParams(), version: 2 | 3 = 2): RestRequest {
   return { path, query, version };
 }
 
-/** The end point text of a REST read, as the signed client takes it. */
+/** The same read as the shopper's own, with their session. */
+export const asShopper = (request: RestRequest, session: string | null | undefined): RestRequest => ({ ...request, session: session ?? null });
+
+/** The end point text of a REST read, as the read client takes it. */
 export function restEndpoint(request: RestRequest): string {
   const query = queryText(request.query);
   return query === '' ? request.path : `${request.path}?${query}`;

@@ -43,7 +43,7 @@ export abstract class AddressMixin extends CartMixin {
       const user = fresh ?? storedUser;
       let billing = user.billing;
       if (billing === null && user.id !== null) {
-        const customer = await shop.getCustomerInfo(user.id);
+        const customer = await shop.getCustomerInfo(user.id, user.cookie ?? storedUser.cookie ?? null);
         const record = field(customer, 'billing');
         if (isJsonObject(record)) billing = Billing.fromJson(record);
       }

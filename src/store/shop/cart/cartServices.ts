@@ -11,7 +11,7 @@ import { StoredShopper } from '@/store/core/storedShopper';
 /** What the cart reads of the shop's accounts. */
 export interface CartShop {
   getUserInfo(cookie: string): Promise<User | null>;
-  getCustomerInfo(id: string): Promise<JsonObject>;
+  getCustomerInfo(id: string, cookie: string | null): Promise<JsonObject>;
 }
 
 /** Where the cart keeps its copy and asks the shop; tests hand their own. */

@@ -1,0 +1,78 @@
+import { decodeOrderedJson, plainJson } from '@/lib/orderedJson';
+import { Configurations } from '@/store/core/config/Configurations';
+import { ShopError } from '@/store/core/entities/jsonFields';
+import { shopHttp } from '@/store/core/shopHttp';
+
+import type { PaymentOrder, PaymentOutcome, PaymentProvider } from './paymentPage';
+import { isMap } from './paymentRequests';
+
+/** The merchant server's refusal: its stable code, its text and the provider's reference when it has one. */
+export class MerchantRefusal extends ShopError {
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly status: number,
+    readonly reference: string | null,
+  ) {
+    super(message);
+  }
+
+  /** Whether the provider refused or the payment is no good: nothing was taken, so a new payment may be tried. */
+  get refused(): boolean {
+    return this.status >= 400 && this.status < 500;
+  }
+}
+
+/** The merchant server's address, below which its `/payments/...` routes are. */
+function merchantBase(): string {
+  const value = Configurations.serverConfig.merchant;
+  if (typeof value !== 'string' || value.trim() === '') throw new ShopError('No merchant server is set up for payments.');
+  return value.replace(/\/+$/, '');
+}
+
+/**
+ * One step of a payment on the merchant server: `start` creates the
+ * provider's payment for the shop's order and answers only what the
+ * provider's page needs; `confirm` has the server check the payment with
+ * the provider and mark the order paid. The shopper's session (a guest:
+ * the order's key) proves the order is theirs. A refusal is thrown as a
+ * `MerchantRefusal`; a transport failure as it came.
+ */
+export async function merchantPayment(step: 'start' | 'confirm', provider: PaymentProvider, order: PaymentOrder, fields: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (order.session) headers['User-Cookie'] = order.session;
+  const body = { ...fields, orderId: order.orderId, ...(order.session ? {} : { orderKey: order.orderKey ?? '' }) };
+  const response = await shopHttp().send({ method: 'POST', url: `${merchantBase()}/payments/${provider}/${step}`, headers, body: JSON.stringify(body) });
+  let json: unknown;
+  try {
+    json = plainJson(decodeOrderedJson(response.text));
+  } catch {
+    json = null;
+  }
+  if (response.status === 200 && isMap(json)) return json;
+  const error = isMap(json) && isMap(json.error) ? json.error : {};
+  const message = typeof error.message === 'string' ? error.message : 'The merchant server did not answer.';
+  throw new MerchantRefusal(message, typeof error.code === 'string' ? error.code : 'merchant_failed', response.status, typeof error.reference === 'string' ? error.reference : null);
+}
+
+/** A paid order's answer to a confirmation: its status in the shop and the confirmed transaction id. */
+export function confirmedPayment(answer: Record<string, unknown>, reference: string): { orderStatus: string; reference: string } {
+  return { orderStatus: typeof answer.status === 'string' ? answer.status : 'processing', reference: typeof answer.transactionId === 'string' ? answer.transactionId : reference };
+}
+
+/**
+ * The confirmation of a payment the provider's page reported, as the page
+ * reports it: paid once the merchant server marked the order paid; else the
+ * failure text with the provider's reference. When the server could not
+ * finish (the shop or the provider away), the confirmation is kept for the
+ * next try, which confirms the same payment rather than charging again.
+ */
+export async function confirmWithMerchant(provider: PaymentProvider, order: PaymentOrder, fields: Record<string, unknown>, reference: string, notConfirmed: string): Promise<PaymentOutcome> {
+  try {
+    return { status: 'paid', provider, ...confirmedPayment(await merchantPayment('confirm', provider, order, fields), reference) };
+  } catch (error) {
+    const refused = error instanceof MerchantRefusal && error.refused;
+    const shown = error instanceof MerchantRefusal ? (error.reference ?? reference) : reference;
+    return { status: 'failed', provider, message: `${notConfirmed} (${provider} ${shown})`, ...(refused ? {} : { retry: { fields, reference } }) };
+  }
+}
