@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 
 import { bearerIs, escapeHtml, isRecord, jsonBody, originOf, scriptValue, sendPage, type PaymentProvider, type ProviderRequest } from './common';
 
@@ -50,7 +50,9 @@ export interface MercadoPagoCounterpart extends PaymentProvider {
 export function createMercadoPago(): MercadoPagoCounterpart {
   const preferences = new Map<string, MercadoPagoPreference>();
   const paymentsById = new Map<number, MercadoPagoPayment>();
-  let nextPayment = 9_000_000_001;
+  // Payment ids are unique across the provider, as a merchant's ledger keeps them for good: each
+  // counterpart starts its run of numbers at a random place, so two of them never hand out one id.
+  let nextPayment = 9_000_000_001 + randomInt(0, 2 ** 47);
 
   const unauthorised = (r: ProviderRequest) => r.reply(401, { message: 'invalid access token', error: 'unauthorized', status: 401, cause: [] });
 

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 
 import { listened, Provide, useModel } from '@/lib/providers';
 import { findRoute, readRoute } from '@/lib/routes';
-import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
+import { usePageLoad } from '@/lib/pageLoad';
 import { BlogDetailScreen } from '@/store/account/BlogDetailScreen';
 import { ListBlogScreen } from '@/store/account/ListBlogScreen';
 import { ListOrderHistoryModel } from '@/store/account/ListOrderHistoryModel';
@@ -26,6 +26,7 @@ import { Order } from '@/store/core/entities/Order';
 import { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 import { SearchModelScope } from './SearchModelScope';
+import { StoreAddressLoad } from './StoreAddressLoad';
 import { Services } from '@/store/core/Services';
 import type { StoreHistory } from '@/store/core/StoreHistory';
 import { allStoreRoutes, storeRoutes } from '@/store/core/storeRoutes';
@@ -60,24 +61,24 @@ async function blogById(id: string): Promise<Blog | null> {
 function ProductAt({ href, id }: { href: string; id: string }) {
   const handed = useHanded(href, Product, id);
   const lang = useModel(AppModel, { listen: false }).langCode;
-  const { loaded, retry } = useRouteLoad(() => (handed ? Promise.resolve(handed) : productById(id, lang)), id);
+  const { loaded, retry } = usePageLoad(() => (handed ? Promise.resolve(handed) : productById(id, lang)), id);
   // A tapped product draws at once; its page reads the rest of it itself.
   if (handed) return <ProductDetailScreen product={handed} />;
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="" testId="store-product">
+    <StoreAddressLoad loaded={loaded} retry={retry} testId="store-product">
       {(product) => <ProductDetailScreen product={product} />}
-    </RouteLoadPage>
+    </StoreAddressLoad>
   );
 }
 
 function BlogAt({ href, id }: { href: string; id: string }) {
   const handed = useHanded(href, Blog, id);
-  const { loaded, retry } = useRouteLoad(() => (handed ? Promise.resolve(handed) : blogById(id)), id);
+  const { loaded, retry } = usePageLoad(() => (handed ? Promise.resolve(handed) : blogById(id)), id);
   if (handed) return <BlogDetailScreen blog={handed} />;
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="" testId="store-blog">
+    <StoreAddressLoad loaded={loaded} retry={retry} testId="store-blog">
       {(blog) => <BlogDetailScreen blog={blog} />}
-    </RouteLoadPage>
+    </StoreAddressLoad>
   );
 }
 
@@ -85,12 +86,12 @@ function OrderAt({ href, id }: { href: string; id: string }) {
   const handed = useHanded(href, Order, id);
   const user = useModel(UserModel).user;
   // After a reload the shopper is read again from the device first: the order waits for them.
-  const { loaded, retry } = useRouteLoad(() => (handed ? Promise.resolve(handed) : Services.getInstance().api.getOrder(id, user)), `${id}#${user?.id ?? ''}`);
+  const { loaded, retry } = usePageLoad(() => (handed ? Promise.resolve(handed) : Services.getInstance().api.getOrder(id, user)), `${id}#${user?.id ?? ''}`);
   if (handed) return <OrderHistoryDetailScreen order={handed} />;
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="" testId="store-order">
+    <StoreAddressLoad loaded={loaded} retry={retry} testId="store-order">
       {(order) => <OrderHistoryDetailScreen order={order} />}
-    </RouteLoadPage>
+    </StoreAddressLoad>
   );
 }
 
