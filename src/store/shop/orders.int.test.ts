@@ -165,6 +165,7 @@ describe('checkout options for the cart', () => {
       ['woo-mercado-pago-basic', 'Mercado Pago'],
       ['tap', 'Tap'],
       ['razorpay', 'Razorpay'],
+      ['stripe', 'Carte bancaire'],
     ]);
     const shipping = await woo.getShippingMethods(cart);
     // The cost before its tax: the shop's tax total holds the shipping's tax.
