@@ -63,7 +63,8 @@ export function CreditCardPayment({ payment: order, onFinish }: PaymentPageProps
     if (paying || report.ended()) return;
     setPaying(true);
     services
-      .executePayment(card, order, s.paymentNotConfirmed)
+      // Once the card is taken, the page waits for the merchant server's check, which reports even if the page goes.
+      .executePayment(card, order, s.paymentNotConfirmed, () => report.confirm())
       .then((outcome) => report.finish(outcome))
       .catch((error: unknown) => {
         setPaying(false);
@@ -73,7 +74,7 @@ export function CreditCardPayment({ payment: order, onFinish }: PaymentPageProps
   };
 
   return (
-    <PaymentFrame testId="store-card" title={s.payment} loading={false} onBack={() => paying || report.finish({ status: 'none', provider: 'card' })}>
+    <PaymentFrame testId="store-card" title={s.payment} loading={report.confirming} onBack={() => paying || report.finish({ status: 'none', provider: 'card' })}>
       <div style={{ paddingTop: 40, paddingBottom: 40 }}>
         <CardPicture card={card} back={cvvFocused} />
         <div style={{ height: 40 }} />

@@ -56,9 +56,10 @@ export class CreditCardServices {
    * Charges the card for the order. A card the service refuses throws
    * `CardRefused` with the service's message (the form stays, so the shopper
    * may correct it); the merchant server's confirmation ends in the outcome
-   * the page reports.
+   * the page reports. `charged` is told once the card service took the card,
+   * before the merchant server checks the payment.
    */
-  async executePayment(card: CreditCardModel, order: PaymentOrder, notConfirmed: string): Promise<PaymentOutcome> {
+  async executePayment(card: CreditCardModel, order: PaymentOrder, notConfirmed: string, charged: () => void = () => {}): Promise<PaymentOutcome> {
     const started = await this.started(order);
     const api = cardServiceBase();
     const { month, year } = expiryOf(card.expiryDate);
@@ -74,6 +75,7 @@ export class CreditCardServices {
     if (methodId === null) throw new Error('The card service did not take the card.');
     // An intent the service left unsettled (an action the phone cannot take) is the merchant server's to refuse.
     await cardCall(`${api}/v1/payment_intents/${encodeURIComponent(started.paymentIntentId)}/confirm`, started.publishableKey, { payment_method: methodId, client_secret: started.clientSecret });
+    charged();
     return confirmWithMerchant('card', order, { paymentIntentId: started.paymentIntentId }, started.paymentIntentId, notConfirmed);
   }
 
