@@ -1,10 +1,8 @@
-import { decodeOrderedJson, plainJson } from '@/lib/orderedJson';
 import { Configurations } from '@/store/core/config/Configurations';
-import { shopHttp } from '@/store/core/shopHttp';
 
 import { confirmWithMerchant, merchantPayment } from './merchantPayments';
 import type { PaymentOrder, PaymentOutcome } from './paymentPage';
-import { isMap, settingAddress, textOf } from './paymentRequests';
+import { isMap, providerCall, settingAddress, textOf } from './paymentRequests';
 
 /** The card as the form holds it; it is never stored or logged. */
 export interface CreditCardModel {
@@ -94,19 +92,9 @@ export class CreditCardServices {
 
 /** One form-encoded call to the card service with the publishable key; its refusal of the card is thrown with its message. */
 async function cardCall(url: string, publishableKey: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const response = await shopHttp().send({
-    method: 'POST',
-    url,
-    headers: { Authorization: `Bearer ${publishableKey}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  let json: unknown;
-  try {
-    json = plainJson(decodeOrderedJson(response.text));
-  } catch {
-    json = null;
-  }
-  if (response.status === 200 && isMap(json)) return json;
+  const headers = { Authorization: `Bearer ${publishableKey}`, 'Content-Type': 'application/x-www-form-urlencoded' };
+  const { status, json } = await providerCall('POST', url, headers, new URLSearchParams(fields).toString());
+  if (status === 200 && isMap(json)) return json;
   const error = isMap(json) && isMap(json.error) ? json.error : {};
   const message = textOf(error.message);
   if (error.type === 'card_error' && message !== null) throw new CardRefused(message);
