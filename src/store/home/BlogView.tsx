@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-
-import { printLog } from '@/lib/printLog';
+import { PageState, usePageLoad } from '@/lib/pageLoad';
 import { Blog, BlogNews } from '@/store/core/entities/Blog';
 import { isJsonObject } from '@/store/core/entities/jsonFields';
+import { useStoreTexts } from '@/store/core/S';
+import { storeFailureText } from '@/store/core/storeFailure';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 
 import { blogAddress } from './blog/blogAddress';
@@ -14,23 +14,18 @@ interface BlogViewProps {
   id: string;
 }
 
-/** One post opened from a banner, always in the quarter-image layout; the loader stays while it cannot load. */
+/** One post opened from a banner, always in the quarter-image layout; a post that cannot load says so, with a retry. */
 export function BlogView({ id }: BlogViewProps) {
-  const [post, setPost] = useState<BlogNews | null>(null);
-  useEffect(() => {
-    let live = true;
-    Blog.getBlog(id, blogAddress())
-      .then((json) => {
-        if (live && isJsonObject(json)) setPost(BlogNews.fromJson(json));
-      })
-      .catch((error: unknown) => printLog(`[BlogView] ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const s = useStoreTexts();
+  const { loaded, retry } = usePageLoad(async () => {
+    const json = await Blog.getBlog(id, blogAddress());
+    return isJsonObject(json) ? BlogNews.fromJson(json) : null;
+  }, id);
   return (
     <div data-testid="blog-view" data-blog-id={id} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
-      {post ? <OneQuarterImageType item={post} /> : <StoreSpinner />}
+      <PageState loaded={loaded} retry={retry} testId="blog-view" texts={{ failed: storeFailureText, retry: s.refresh, missing: s.noPost }} spinner={<StoreSpinner />}>
+        {(post) => <OneQuarterImageType item={post} />}
+      </PageState>
     </div>
   );
 }

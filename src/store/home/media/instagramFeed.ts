@@ -39,7 +39,7 @@ export function instagramColumns(count: number): number[][] {
   return Array.from({ length: Math.floor(count / 2) }, (_, c) => [2 * c, 2 * c + 1]);
 }
 
-/** Fetches a tag's posts; null on any failure, so the section keeps its loader. */
+/** Fetches a tag's posts; null on any failure, which the section shows as failed. */
 export async function fetchTag(host: string, tag: string, fetcher: typeof fetch = fetch): Promise<ImageInstagram | null> {
   try {
     const response = await fetcher(tagPageAddress(host, tag));
