@@ -29,6 +29,20 @@ describe('the storefront from the club menu', () => {
     await store.leave();
   });
 
+  it('shows the tab tapped the moment the bar is first drawn, on a slow machine', async () => {
+    // A shopper's first visit: the store starts while the bar is first drawn.
+    const fresh = await Shell.open(await signedInPhone(await newMember('storefront-tap')));
+    onTestFinished(() => fresh.page.context().close());
+    const cdp = await fresh.page.context().newCDPSession(fresh.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    const store = await Storefront.enter(fresh);
+    // One tap, while the store's start is still loading its lists.
+    await store.tab('search').click();
+    await store.shown('search-screen').waitFor({ timeout: OPEN_MS });
+    await expect.poll(() => new URL(store.page.url()).pathname, { timeout: OPEN_MS }).toBe('/store/search');
+    await store.shown('search-screen').waitFor({ timeout: OPEN_MS });
+  });
+
   it('lists the categories, pages through a category, opens a product and keeps it on the wish list across a reload', async () => {
     let store = await Storefront.enter(shell);
     await store.tab('category').click();

@@ -22,9 +22,13 @@ export function snackStyle(testId: string, style: Partial<NoticeStyle> = {}): No
   return { placement: 'bottom', background: SNACK_BACKGROUND, durationMs: SNACK_MS, testId, ...style };
 }
 
-/** Shows a notice from outside a screen (a model, a flow that replaces the page); answers the function that takes it away. */
-export function showNotice(text: string, style: NoticeStyle): () => void {
-  return ports().flashBar.show({ ...style, title: text });
+/**
+ * Shows a notice from outside a screen (a model, a flow that replaces the
+ * page, a card that may scroll away), with a second line under its text when
+ * `message` is given; answers the function that takes it away.
+ */
+export function showNotice(text: string, style: NoticeStyle, message?: string): () => void {
+  return ports().flashBar.show({ ...style, title: text, ...(message === undefined ? {} : { message }) });
 }
 
 /**

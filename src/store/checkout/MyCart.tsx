@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
 import { printLog } from '@/lib/printLog';
-import { ports } from '@/platform/ports';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { LoginScreen } from '@/store/account/accountPages';
@@ -33,7 +32,8 @@ import { WishList } from './WishList';
 
 const PRIMARY = '#016E60';
 const ERROR_CLEAR_MS = 3000;
-const MINIMUM_FLASH_MS = 3000;
+/** The red flash of a total under the shop's minimum. */
+const MINIMUM_FLASH = { background: '#E53935', titleSize: 18, durationMs: 3000 } as const;
 const WARNING_MS = 30_000;
 /** Room left under the checkout button for the store's floating tab bar. */
 
@@ -64,6 +64,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
   // The bars sit over the checkout button, clear of the tab bar when the cart is a tab.
   const bottomOffset = isModal ? 72 : 72 + TAB_BAR_CLEARANCE;
   const snack = useNotice(storeSnack(1000, { bottomOffset }));
+  const minimumFlash = useNotice(MINIMUM_FLASH);
   const greet = useNotice(storeSnack(undefined, { bottomOffset }));
   const context = useWooContext(greet.show);
   const warn = useNotice(storeSnack(WARNING_MS, { bottomOffset, dismiss: { label: s.close, testId: 'snackbar-close' } }));
@@ -133,7 +134,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
     });
     switch (action.kind) {
       case 'minimum':
-        ports().flashBar.show({ title: `✓ Total order's value must be at least ${money(action.minimum)}`, background: '#E53935', titleSize: 18, durationMs: MINIMUM_FLASH_MS });
+        minimumFlash.show(`✓ Total order's value must be at least ${money(action.minimum)}`);
         return;
       case 'checkout':
         void doCheckout();

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-
+import { PageState, usePageLoad } from '@/lib/pageLoad';
 import { printLog } from '@/lib/printLog';
 import { BlogNews } from '@/store/core/entities/Blog';
 import { useStoreTexts } from '@/store/core/S';
@@ -9,45 +8,38 @@ import { WordPress } from '@/store/core/WordPress';
 
 import { getDetailBlog } from './blog/news/newsDetail';
 
+const PAGE_BOX = { position: 'absolute', inset: 0, background: '#FFFFFF' } as const;
+const MISSING_BOX = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 } as const;
+
 /** The page an incoming link opens: the blog post it names, or a way back to the store. */
 export function ItemDeepLink({ itemId }: { itemId: number }) {
   const s = useStoreTexts();
-  const [state, setState] = useState<BlogNews | 'loading' | 'missing'>('loading');
-  useEffect(() => {
-    let live = true;
-    WordPress.getInstance()
-      .getBlog(itemId)
-      .then((json) => {
-        const post = BlogNews.fromJson(json);
-        if (live) setState(post.id === null ? 'missing' : post);
-      })
-      .catch((error: unknown) => {
-        printLog(`[ItemDeepLink] ${String(error)}`);
-        if (live) setState('missing');
-      });
-    return () => {
-      live = false;
-    };
-  }, [itemId]);
+  // A post the site cannot give reads as one it does not have: the way back is what the shopper needs.
+  const { loaded } = usePageLoad(
+    () =>
+      WordPress.getInstance()
+        .getBlog(itemId)
+        .then((json) => {
+          const post = BlogNews.fromJson(json);
+          return post.id === null ? null : post;
+        })
+        .catch((error: unknown) => {
+          printLog(`[ItemDeepLink] ${String(error)}`);
+          return null;
+        }),
+    String(itemId),
+  );
   // Back to the store's tab bar, leaving the pages the links opened: a second
   // tab shell on top of the first would keep both alive.
   const leave = () => MainTabControlDelegate.getInstance().storePages?.popToFirst();
-  if (state === 'loading') {
-    return (
-      <div data-testid="deep-link-loading" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
-        <StoreSpinner />
-      </div>
-    );
-  }
-  if (state === 'missing') {
-    return (
-      <div data-testid="deep-link-missing" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-        <p>{s.noBlog}</p>
-        <button type="button" data-testid="deep-link-home" onClick={leave} style={{ border: 0, background: 'none', color: '#016E60' }}>
-          {s.goBackHomePage}
-        </button>
-      </div>
-    );
-  }
-  return <div data-testid="deep-link-post" style={{ position: 'absolute', inset: 0 }}>{getDetailBlog(state)}</div>;
+  const home = (
+    <button type="button" data-testid="deep-link-home" onClick={leave} style={{ border: 0, background: 'none', color: '#016E60' }}>
+      {s.goBackHomePage}
+    </button>
+  );
+  return (
+    <PageState loaded={loaded} testId="deep-link" texts={{ failed: () => s.noBlog, missing: s.noBlog }} spinner={<StoreSpinner />} boxStyle={PAGE_BOX} missingStyle={MISSING_BOX} missingAction={home}>
+      {(post) => <div data-testid="deep-link-post" style={{ position: 'absolute', inset: 0 }}>{getDetailBlog(post)}</div>}
+    </PageState>
+  );
 }
