@@ -1,15 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, closeCircleOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
-import { printLog } from '@/lib/printLog';
+import { PageState, usePageLoad } from '@/lib/pageLoad';
 import { useModel, useOptionalModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
-import type { Coupon, Coupons } from '@/store/core/entities/Coupon';
+import type { Coupons } from '@/store/core/entities/Coupon';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
+import { storeFailureText } from '@/store/core/storeFailure';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
 
@@ -17,6 +18,8 @@ import { useMoney } from './useMoney';
 import { signedInUser } from './cartShopper';
 import { CouponItem, type CouponTrans } from './CouponItem';
 import { displayCoupons } from './couponRules';
+
+const FAILED_BOX = { margin: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center' } as const;
 
 interface CouponListProps {
   /** A search text to start with (a banner's "coupon" setting). */
@@ -39,27 +42,9 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
   const navigator = useOptionalStoreNavigator();
   const close = onClose ?? (() => navigator?.pop());
   const [search, setSearch] = useState(coupon ?? '');
-  const [own, setOwn] = useState<Coupon[] | null>(null);
-  const [loading, setLoading] = useState(true);
   const [notice, setNotice] = useState(false);
-
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
-      try {
-        const list = await Services.getInstance().api.getCoupons(session);
-        if (shown) setOwn(list.coupons);
-      } catch (error) {
-        // The page keeps what it showed; a failed fetch only ends the loading.
-        printLog(`[CouponList] getCoupons ${error instanceof Error ? error.message : String(error)}`);
-      } finally {
-        if (shown) setLoading(false);
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, [session]);
+  const { loaded, retry } = usePageLoad(async () => (await Services.getInstance().api.getCoupons(session)).coupons, session ?? '');
+  const own = loaded.kind === 'ready' ? loaded.value : null;
 
   const advance = Configurations.advanceConfig;
   const shown = useMemo(
@@ -112,8 +97,11 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
         </form>
       </header>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {loading && shown.length === 0 ? (
-          <Widgets.load2 />
+        {loaded.kind !== 'ready' && shown.length === 0 ? (
+          // While the shop's coupons load, or when they could not be read, with nothing handed in to show meanwhile.
+          <PageState loaded={loaded} retry={retry} testId="coupon-list" texts={{ failed: storeFailureText, retry: s.refresh }} spinner={<Widgets.load2 />} failedStyle={FAILED_BOX}>
+            {() => null}
+          </PageState>
         ) : shown.length === 0 && search.trim() !== '' ? (
           <p data-testid="coupon-list-none" role="status" style={{ margin: 24, textAlign: 'center', color: '#757575' }}>
             {s.couponInvalid}
