@@ -1,13 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { listened, Provide } from '@/lib/providers';
-import { AppModel } from '@/store/core/AppModel';
+import { InStore, storeModels } from '@/store/catalog/testing/storeViews';
 import { Coupons } from '@/store/core/entities/Coupon';
 import { S } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
 import { kStoreFailurePrefix } from '@/store/core/storeFailure';
-import { CartModel } from '@/store/shop/CartModel';
 import type { WooCommerce } from '@/store/shop/WooCommerce';
 
 import { CouponList } from './CouponList';
@@ -22,9 +20,9 @@ function shopAnswering(getCoupons: () => Promise<Coupons>) {
 
 const open = (handed: Coupons | null = null) =>
   render(
-    <Provide entries={[listened(AppModel, new AppModel()), listened(CartModel, new CartModel())]}>
+    <InStore models={storeModels()}>
       <CouponList coupons={handed} onSelect={() => undefined} isFromCart />
-    </Provide>,
+    </InStore>,
   );
 
 describe('the coupon list when the shop cannot give its coupons', () => {
