@@ -54,12 +54,9 @@ const STYLE_EXCEPTIONS = [
   'src/store/home/**',
   'src/store/shop/**',
   // Single files of folders under way, or otherwise clean.
-  'src/club/ui/Alert.tsx',
   'src/club/ui/ButtonsTabBar.tsx',
   'src/club/ui/FixDropDown.tsx',
-  'src/club/ui/GalleryCarousel.tsx',
   'src/club/ui/GalleryPhotoViewWrapper.tsx',
-  'src/club/ui/PostPicturePager.tsx',
   'src/club/ui/SearchWidget.tsx',
   'src/club/ui/ShapedWidget.tsx',
   'src/club/ui/UserCard.tsx',
