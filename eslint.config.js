@@ -57,8 +57,6 @@ const STYLE_EXCEPTIONS = [
   'src/club/ui/ButtonsTabBar.tsx',
   'src/club/ui/FixDropDown.tsx',
   'src/club/ui/GalleryPhotoViewWrapper.tsx',
-  'src/club/ui/SearchWidget.tsx',
-  'src/club/ui/ShapedWidget.tsx',
   'src/club/ui/UserCard.tsx',
   'src/club/ui/Widgets.tsx',
   'src/club/core/Styles.ts',
