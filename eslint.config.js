@@ -40,7 +40,6 @@ const layer = (files, patterns, ignores = [], productionOnly = []) => [
 const STYLE_EXCEPTIONS = [
   // Whole folders, to be moved screen by screen.
   'src/club/accounts/**',
-  'src/club/clubinfo/**',
   'src/club/deals/**',
   'src/club/home/**',
   'src/club/live/**',
@@ -54,6 +53,13 @@ const STYLE_EXCEPTIONS = [
   'src/store/home/**',
   'src/store/shop/**',
   // Single files of folders under way, or otherwise clean.
+  'src/club/clubinfo/ComitWidget.tsx',
+  'src/club/clubinfo/GalleryCard.tsx',
+  'src/club/clubinfo/GalleryWidget.tsx',
+  'src/club/clubinfo/Gallerymatch.tsx',
+  'src/club/clubinfo/Invitrefriends.tsx',
+  'src/club/clubinfo/Presentation.tsx',
+  'src/club/clubinfo/Trophy_widget.tsx',
   'src/club/core/Styles.ts',
   'src/club/core/tools/Alphabets.ts',
   'src/lib/useNotice.ts',
