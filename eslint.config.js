@@ -53,7 +53,6 @@ const STYLE_EXCEPTIONS = [
   'src/store/home/**',
   'src/store/shop/**',
   // Single files of folders under way, or otherwise clean.
-  'src/club/clubinfo/Presentation.tsx',
   'src/club/core/Styles.ts',
   'src/club/core/tools/Alphabets.ts',
   'src/lib/useNotice.ts',
