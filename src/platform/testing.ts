@@ -1,7 +1,7 @@
 /**
  * Ports for tests: a whole set of working doubles (preferences in memory, a
  * Wi-Fi link, Firebase in memory, recording share sheet, browser, launcher
- * and exit, no camera picture, no position, a card service that declines),
+ * and exit, no camera picture, no position, a card service out of reach),
  * any of which a test replaces.
  */
 import { testAudio } from './audio/testing';
