@@ -43,7 +43,6 @@ const STYLE_EXCEPTIONS = [
   'src/club/deals/**',
   'src/club/home/**',
   'src/club/live/**',
-  'src/club/match/**',
   'src/club/network/**',
   'src/club/posts/**',
   'src/club/shell/**',
