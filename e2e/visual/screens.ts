@@ -65,6 +65,11 @@ export const CLUB_SCREENS: readonly VisualScreen[] = [
   },
   { name: 'club-post', open: (page, seed) => at(`/tabs/home/post/${seed.postId}`, 'details-parc')(page, seed), hide: MOVING },
   { name: 'club-match', open: at(`/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=0`, 'match-detail'), hide: MOVING },
+  // The match centre's other tabs, opened by their address.
+  { name: 'club-match-directs', open: at(`/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=1`, 'directs-tab'), hide: MOVING },
+  { name: 'club-match-lineup', open: at(`/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=2`, 'composition-tab'), hide: MOVING },
+  { name: 'club-match-table', open: at(`/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=4`, 'standings-row'), hide: MOVING },
+  { name: 'club-match-stats', open: at(`/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=6`, 'stats-row'), hide: MOVING },
   { name: 'club-teams', open: at('/tabs/home/teams', 'team-card') },
   { name: 'club-standings', open: at('/tabs/home/standings', 'table-row') },
   { name: 'club-messages', open: at('/tabs/home/messages', 'messages-list'), hide: MOVING },

@@ -9,7 +9,8 @@ import { wakeLock } from '@/platform/wakeLock';
 import { settings } from '@/settings';
 
 import { CameraHost } from './CameraLive';
-import { CLUB_GREEN, CommentBar, LiveBadge, MessageList, roundButton } from './CommentViews';
+import styles from './CallPage.module.css';
+import { CommentBar, LiveBadge, MessageList, roundButton } from './CommentViews';
 import { EndControl, EndLiveConfirm } from './EndLiveConfirm';
 import { FireStoreClass } from './FireStoreClass';
 import { HeartArea } from './HeartAnim';
@@ -66,22 +67,22 @@ export function CallPage({ channelName, name, id, image, time }: CallPageProps) 
         data-muted={host.muted}
         aria-label={host.muted ? 'Réactiver le micro' : 'Couper le micro'}
         onClick={() => host.toggleMute()}
-        style={{ ...roundButton, background: host.muted ? CLUB_GREEN : '#FFFFFF' }}
+        className={`${roundButton} ${styles.control}`}
       >
-        <IonIcon icon={host.muted ? micOff : mic} style={{ color: host.muted ? '#FFFFFF' : CLUB_GREEN, fontSize: 20 }} />
+        <IonIcon icon={host.muted ? micOff : mic} className={styles.controlIcon} />
       </button>
-      <button type="button" data-testid="live-switch-camera" aria-label="Changer de caméra" onClick={() => host.switchCamera()} style={{ ...roundButton, background: '#FFFFFF' }}>
-        <IonIcon icon={cameraReverse} style={{ color: CLUB_GREEN, fontSize: 20 }} />
+      <button type="button" data-testid="live-switch-camera" aria-label="Changer de caméra" onClick={() => host.switchCamera()} className={`${roundButton} ${styles.control}`}>
+        <IonIcon icon={cameraReverse} className={styles.controlIcon} />
       </button>
     </>
   );
 
   return (
-    <div className="ion-page" data-testid="call-page" data-on-air={host.onAir} style={{ background: '#000', paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+    <div className={`ion-page ${styles.page}`} data-testid="call-page" data-on-air={host.onAir}>
+      <div className={styles.stage}>
         <VideoView engine={host.engine} uid="local" testId="live-local-preview" />
         {host.notice ? (
-          <div data-testid="live-video-notice" role="alert" style={{ position: 'absolute', top: 56, left: 12, right: 12, zIndex: 4, padding: 12, borderRadius: 8, background: 'rgba(97,97,97,0.9)', color: '#FFFFFF' }}>
+          <div data-testid="live-video-notice" role="alert" className={styles.notice}>
             {host.notice}
           </div>
         ) : null}
@@ -90,7 +91,7 @@ export function CallPage({ channelName, name, id, image, time }: CallPageProps) 
         ) : (
           <>
             <EndControl onPress={() => setEnding(true)} />
-            <LiveBadge label="En direct" count={channel.viewerCount} style={{ top: 12, left: 12 }} />
+            <LiveBadge label="En direct" count={channel.viewerCount} place="start" />
             {channel.showHearts ? <HeartArea count={5} opacity={0.5} height={400} width={200} pageHeight={window.innerHeight} tick={channel.heartTick} /> : null}
             <MessageList messages={channel.messages} joinText={(entry) => hostJoinText(entry.name)} />
             <CommentBar channel={channel} hint="Comment" extra={controls} />

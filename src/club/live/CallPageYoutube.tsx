@@ -8,6 +8,7 @@ import { CommentBar, LiveBadge, MessageList } from './CommentViews';
 import { EndControl, EndLiveConfirm } from './EndLiveConfirm';
 import { FireStoreClass, YOUTUBE_LIVE_CHANNEL } from './FireStoreClass';
 import { HeartArea } from './HeartAnim';
+import styles from './CallPageYoutube.module.css';
 import { LiveAppBar } from './LiveAppBar';
 import { fetchLiveTokens } from './liveTokens';
 import { useCommentChannel, useOnce } from './useCommentChannel';
@@ -51,16 +52,16 @@ export function CallPageYoutube({ channelName, name, id, image, time, youtubeId 
   };
 
   return (
-    <div className="ion-page" data-testid="call-page-youtube" style={{ background: '#000' }}>
+    <div className={`ion-page ${styles.page}`} data-testid="call-page-youtube">
       <LiveAppBar onBack={() => setEnding(true)} landscape={fullScreen.landscape} onToggle={fullScreen.toggle} />
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      <div className={styles.stage}>
         <YtbeVideo videoId={youtubeId} />
         {ending ? (
           <EndLiveConfirm onEnd={() => void endLive()} onCancel={() => setEnding(false)} />
         ) : (
           <>
             <EndControl onPress={() => setEnding(true)} />
-            <LiveBadge label="En direct" count={channel.viewerCount} style={{ top: 12, left: 12 }} />
+            <LiveBadge label="En direct" count={channel.viewerCount} place="start" />
             {channel.showHearts ? <HeartArea count={5} opacity={0.5} height={500} width={200} pageHeight={window.innerHeight} tick={channel.heartTick} /> : null}
             <MessageList messages={channel.messages} joinText={(entry) => `${entry.name ?? ''} joined`} />
             <CommentBar channel={channel} hint="Commenter" />

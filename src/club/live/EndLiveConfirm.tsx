@@ -1,16 +1,15 @@
-import { CLUB_GREEN } from './CommentViews';
+import styles from './EndLiveConfirm.module.css';
 
 /** The host's end-of-live confirmation over the whole page. */
 export function EndLiveConfirm({ onEnd, onCancel }: { onEnd: () => void; onCancel: () => void }) {
-  const button = { flex: 1, height: 48, border: 'none', color: '#FFFFFF', fontSize: 16 } as const;
   return (
-    <div data-testid="live-end-confirm" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 10, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', textAlign: 'center', padding: 24 }}>Voulez vous terminer la vidéo live ?</div>
-      <div style={{ display: 'flex' }}>
-        <button type="button" data-testid="live-end-yes" onClick={onEnd} style={{ ...button, background: CLUB_GREEN }}>
+    <div data-testid="live-end-confirm" className={styles.confirm}>
+      <div className={styles.question}>Voulez vous terminer la vidéo live ?</div>
+      <div className={styles.buttons}>
+        <button type="button" data-testid="live-end-yes" onClick={onEnd} className={`${styles.button} ${styles.end}`}>
           Fin Vidéo
         </button>
-        <button type="button" data-testid="live-end-cancel" onClick={onCancel} style={{ ...button, background: '#9E9E9E' }}>
+        <button type="button" data-testid="live-end-cancel" onClick={onCancel} className={`${styles.button} ${styles.cancel}`}>
           Annuler
         </button>
       </div>
@@ -18,15 +17,10 @@ export function EndLiveConfirm({ onEnd, onCancel }: { onEnd: () => void; onCance
   );
 }
 
-/** The "FIN" control at the top right of a host page. */
+/** The "FIN" control at the top of a host page, at the end the text runs to. */
 export function EndControl({ onPress, top = 12 }: { onPress: () => void; top?: number }) {
   return (
-    <button
-      type="button"
-      data-testid="live-fin"
-      onClick={onPress}
-      style={{ position: 'absolute', top, right: 12, zIndex: 4, background: 'transparent', border: 'none', color: CLUB_GREEN, fontWeight: 'bold', fontSize: 18 }}
-    >
+    <button type="button" data-testid="live-fin" onClick={onPress} className={styles.fin} style={{ top }}>
       FIN
     </button>
   );

@@ -1,5 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { heart } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+
+import styles from './HeartAnim.module.css';
 
 /** Smallest and largest heart, redrawn at a fresh size every tick. */
 const MIN_SIZE = 18;
@@ -26,30 +29,34 @@ function randomHeartColor(random: () => number = Math.random): { h: number; s: n
 interface HeartAnimProps {
   size: number;
   bottomOffset: number;
-  rightOffset: number;
+  endOffset: number;
   opacity: number;
   color: { h: number; s: number; l: number };
 }
 
 /** One heart of a burst. */
-export function HeartAnim({ size, bottomOffset, rightOffset, opacity, color }: HeartAnimProps) {
+export function HeartAnim({ size, bottomOffset, endOffset, opacity, color }: HeartAnimProps) {
   return (
     <IonIcon
       icon={heart}
       data-testid="heart"
-      style={{
-        position: 'absolute',
-        bottom: bottomOffset,
-        right: rightOffset,
-        fontSize: size,
-        opacity: 0.95,
-        color: `hsla(${color.h}, ${color.s}%, ${color.l}%, ${opacity})`,
-      }}
+      className={styles.heart}
+      style={
+        {
+          bottom: bottomOffset,
+          insetInlineEnd: endOffset,
+          fontSize: size,
+          '--heart-hue': color.h,
+          '--heart-saturation': `${color.s}%`,
+          '--heart-lightness': `${color.l}%`,
+          '--heart-alpha': opacity,
+        } as CSSProperties
+      }
     />
   );
 }
 
-/** The heart area of a running burst, at the bottom right of the page. */
+/** The heart area of a running burst, at the bottom of the page on the heart button's side. */
 export function HeartArea({ count, opacity, height, width, pageHeight, tick }: { count: number; opacity: number; height: number; width: number; pageHeight: number; tick: number }) {
   const random = seededRandom(tick);
   const hearts = Array.from({ length: count }, (_, i) => (
@@ -57,13 +64,13 @@ export function HeartArea({ count, opacity, height, width, pageHeight, tick }: {
       key={i}
       size={MIN_SIZE + Math.floor(random() * (MAX_SIZE - MIN_SIZE + 1))}
       bottomOffset={Math.floor(random() * Math.max(1, Math.floor(pageHeight))) % 200}
-      rightOffset={20}
+      endOffset={20}
       opacity={opacity}
       color={randomHeartColor(random)}
     />
   ));
   return (
-    <div data-testid="heart-area" style={{ position: 'absolute', right: 0, bottom: 20, height, width, pointerEvents: 'none', zIndex: 6 }}>
+    <div data-testid="heart-area" className={styles.area} style={{ height, width }}>
       {hearts}
     </div>
   );

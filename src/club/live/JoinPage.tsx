@@ -9,6 +9,7 @@ import { CameraViewer } from './CameraLive';
 import { LoadingPage } from './LoadingPage';
 import { fetchLiveTokens } from './liveTokens';
 import { useCommentChannel, useOnce, usePageResource } from './useCommentChannel';
+import styles from './JoinPage.module.css';
 import { VideoView } from './VideoView';
 import { LiveEndedOverlay, LiveTitle, ViewerLayers } from './ViewerParts';
 
@@ -45,9 +46,9 @@ export function JoinPage({ id, name, image, liveName, hostUid }: JoinPageProps) 
   useNotifier(viewer);
 
   return (
-    <div className="ion-page" data-testid="join-page" data-host-uid={hostUid} data-waiting={viewer.waitingForHost} style={{ background: '#000' }}>
+    <div data-testid="join-page" data-host-uid={hostUid} data-waiting={viewer.waitingForHost} className={`ion-page ${styles.page}`}>
       <AppAppBar title="" />
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      <div className={styles.stage}>
         {viewer.liveEnded ? (
           <LiveEndedOverlay />
         ) : (

@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react';
-import type { CSSProperties } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { routes } from '@/club/core/routes';
 
 import scanIcon from './assets/scan.svg';
+import styles from './JoinPageYoutube.module.css';
 import { LiveAppBar } from './LiveAppBar';
 import { fetchLiveTokens } from './liveTokens';
 import { useCommentChannel, useOnce } from './useCommentChannel';
@@ -31,14 +31,14 @@ export function JoinPageYoutube({ id, name, image, liveName, youtubeId }: JoinPa
   const channel = useCommentChannel({ channelName: liveName, id, image, name, viewer: true }, tokens);
   const fullScreen = useFullScreen();
   const scan = (
-    <IonButton data-testid="live-scan" aria-label="Scanner" onClick={() => navigation.go(routes.liveScanner)} style={{ '--color': '#FFFFFF' } as CSSProperties}>
-      <img src={scanIcon} alt="" style={{ width: 24, height: 24 }} />
+    <IonButton data-testid="live-scan" aria-label="Scanner" onClick={() => navigation.go(routes.liveScanner)} className={styles.scan}>
+      <img src={scanIcon} alt="" className={styles.scanIcon} />
     </IonButton>
   );
   return (
-    <div className="ion-page" data-testid="join-page-youtube" style={{ background: '#000' }}>
+    <div className={`ion-page ${styles.page}`} data-testid="join-page-youtube">
       <LiveAppBar onBack={() => navigation.back()} landscape={fullScreen.landscape} onToggle={fullScreen.toggle} actions={scan} />
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      <div className={styles.stage}>
         <YtbeVideo videoId={youtubeId} />
         <ViewerLayers channel={channel} />
       </div>

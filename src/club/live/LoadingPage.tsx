@@ -1,11 +1,13 @@
 import { IonSpinner } from '@ionic/react';
 
+import styles from './LoadingPage.module.css';
+
 /** The live area's waiting screen: a spinner over "Loading" on black. */
 export function LoadingPage() {
   return (
-    <div data-testid="live-loading" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-      <IonSpinner name="circular" style={{ color: '#2196F3', width: 40, height: 40 }} />
-      <span style={{ color: '#FFFFFF' }}>Loading</span>
+    <div data-testid="live-loading" className={styles.loading}>
+      <IonSpinner name="circular" className={styles.spinner} />
+      <span className={styles.text}>Loading</span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { printLog } from '@/lib/printLog';
@@ -6,21 +6,16 @@ import { firebase } from '@/platform/firebase';
 import { qrScanner, type QrSession } from '@/platform/qr';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 
+import styles from './Scanner.module.css';
 import { scannedKey } from './scannedKey';
 
-/** The cut-out in the middle of the darkened view, and its red corner marks. */
-const CUT_OUT = 250;
-const CORNER = 40;
-const CORNER_WIDTH = 3;
-
+/** The red corner marks of the cut-out in the middle of the darkened view. */
 function Corners() {
-  const mark = (style: CSSProperties) => <div style={{ position: 'absolute', width: CORNER, height: CORNER, borderColor: 'red', borderStyle: 'solid', borderWidth: 0, ...style }} />;
   return (
     <>
-      {mark({ top: 0, left: 0, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH })}
-      {mark({ top: 0, right: 0, borderTopWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH })}
-      {mark({ bottom: 0, left: 0, borderBottomWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH })}
-      {mark({ bottom: 0, right: 0, borderBottomWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH })}
+      {[styles.topLeft, styles.topRight, styles.bottomLeft, styles.bottomRight].map((place) => (
+        <div key={place} className={`${styles.corner} ${place}`} />
+      ))}
     </>
   );
 }
@@ -69,22 +64,11 @@ export function Scanner() {
   }, [navigation]);
 
   return (
-    <div className="ion-page" data-testid="scanner" data-passed-over={passedOver} style={{ background: '#000' }}>
+    <div className={`ion-page ${styles.page}`} data-testid="scanner" data-passed-over={passedOver}>
       <AppAppBar title="" />
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-        <div ref={view} data-testid="qr-view" style={{ position: 'absolute', inset: 0 }} />
-        <div
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: CUT_OUT,
-            height: CUT_OUT,
-            transform: 'translate(-50%, -50%)',
-            boxShadow: '0 0 0 9999px rgba(0,0,0,0.69)',
-            pointerEvents: 'none',
-          }}
-        >
+      <div className={styles.stage}>
+        <div ref={view} data-testid="qr-view" className={styles.view} />
+        <div className={styles.window}>
           <Corners />
         </div>
       </div>

@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import type { VideoEngine } from '@/platform/live';
 
+import styles from './VideoView.module.css';
+
 /** The engine's local preview, or one member's video, filling its box. */
 export function VideoView({ engine, uid, testId }: { engine: VideoEngine | null; uid: number | 'local'; testId: string }) {
   const box = useRef<HTMLDivElement>(null);
@@ -10,5 +12,5 @@ export function VideoView({ engine, uid, testId }: { engine: VideoEngine | null;
     if (!engine || !element) return;
     return uid === 'local' ? engine.setupLocalVideo(element) : engine.setupRemoteVideo(uid, element);
   }, [engine, uid]);
-  return <div ref={box} data-testid={testId} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }} />;
+  return <div ref={box} data-testid={testId} className={styles.video} />;
 }

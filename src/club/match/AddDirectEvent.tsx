@@ -11,6 +11,7 @@ import { MatchCentre } from '@/club/core/services/MatchCentre';
 import { settings } from '@/settings';
 
 import { AddDirectEventState } from './AddDirectEventState';
+import styles from './AddDirectEvent.module.css';
 import { hex } from './design';
 import { fullName, type PlayerRecord } from './lineup';
 
@@ -34,12 +35,12 @@ export { validateTemps } from './AddDirectEventState';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** A text field of the form: the hint drawn in the text's style, as many lines as typed. */
-export function MyTextFormField({ value, onChange, hint, style, width, textAlign, error, testId }: { value: string; onChange: (v: string) => void; hint: string; style?: CSSProperties; width: number | string; textAlign?: CSSProperties['textAlign']; error: string | null; testId: string }) {
+export function MyTextFormField({ value, onChange, hint, className, width, textAlign, error, testId }: { value: string; onChange: (v: string) => void; hint: string; className?: string; width: number | string; textAlign?: CSSProperties['textAlign']; error: string | null; testId: string }) {
   return (
-    <span style={{ display: 'inline-flex', flexDirection: 'column', width }}>
-      <textarea data-testid={testId} rows={1} value={value} placeholder={hint} onChange={(e) => onChange(e.target.value)} style={{ resize: 'none', border: 0, background: 'transparent', fontFamily: 'inherit', textAlign, width: '100%', fieldSizing: 'content', ...style } as CSSProperties} />
+    <span className={styles.field} style={{ width }}>
+      <textarea data-testid={testId} rows={1} value={value} placeholder={hint} onChange={(e) => onChange(e.target.value)} className={className ? `${styles.input} ${className}` : styles.input} style={{ textAlign }} />
       {error ? (
-        <span data-testid={`${testId}-error`} style={{ color: '#F44336', fontSize: 12 }}>
+        <span data-testid={`${testId}-error`} className={styles.fieldError}>
           {error}
         </span>
       ) : null}
@@ -79,8 +80,8 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
   const playerRow = (row: 1 | 2) => {
     const icon = state.eventImage(row);
     return (
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
-        <select data-testid={`event-player-${row}`} value={row === 1 ? state.playerId : state.player2Id} onChange={(e) => state.choose(row, e.target.value)} style={{ flex: 1, padding: 8 }}>
+      <div className={styles.playerRow}>
+        <select data-testid={`event-player-${row}`} value={row === 1 ? state.playerId : state.player2Id} onChange={(e) => state.choose(row, e.target.value)} className={styles.select}>
           <option value="" disabled>
             Joueur
           </option>
@@ -90,7 +91,7 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
             </option>
           ))}
         </select>
-        {icon ? <img data-testid={`event-icon-${row}`} src={icon} alt="" style={{ width: 30, height: 30, borderRadius: '50%' }} /> : null}
+        {icon ? <img data-testid={`event-icon-${row}`} src={icon} alt="" className={styles.eventIcon} /> : null}
       </div>
     );
   };
@@ -99,7 +100,6 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
     if (await state.save()) onClose();
   };
 
-  const card: CSSProperties = { background: '#fff', borderRadius: 12, boxShadow: '0 1px 6px rgba(0,0,0,.12)', padding: 12 };
   return (
     <>
       <IonHeader>
@@ -113,12 +113,12 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding" data-testid="event-form">
-        <div style={card}>
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-            <span style={{ background: colour, borderRadius: 8, padding: 4 }}>
-              <MyTextFormField testId="event-time" value={event.time.text} onChange={(v) => state.setTime(v)} hint="Temps" width={48} textAlign="center" style={{ color: '#fff', fontWeight: 700 }} error={state.minuteError} />
+        <div className={styles.card}>
+          <div className={styles.top}>
+            <span className={styles.timeChip} style={{ background: colour }}>
+              <MyTextFormField testId="event-time" value={event.time.text} onChange={(v) => state.setTime(v)} hint="Temps" width={48} textAlign="center" className={styles.time} error={state.minuteError} />
             </span>
-            <select data-testid="event-category" value={event.category ?? ''} onChange={(e) => state.setCategory(e.target.value)} style={{ flex: 1, padding: 8, color: colour, fontWeight: 700 }}>
+            <select data-testid="event-category" value={event.category ?? ''} onChange={(e) => state.setCategory(e.target.value)} className={`${styles.select} ${styles.category}`} style={{ color: colour }}>
               <option value="" disabled>
                 Catégorie
               </option>
@@ -129,26 +129,26 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
               ))}
             </select>
           </div>
-          <div style={{ marginTop: 10 }}>
-            <MyTextFormField testId="event-body" value={event.body.text} onChange={(v) => state.setBody(v)} hint="Contenu" width="100%" style={{ fontSize: 16, minHeight: 60 }} error={null} />
+          <div className={styles.bodyBlock}>
+            <MyTextFormField testId="event-body" value={event.body.text} onChange={(v) => state.setBody(v)} hint="Contenu" width="100%" className={styles.body} error={null} />
           </div>
           {playerRow(1)}
           {event.category === 'Changement' ? playerRow(2) : null}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '14px 0' }}>
+        <div className={styles.photoLine}>
           <span>Ajouter une image</span>
-          {state.uploading ? <IonSpinner data-testid="event-uploading" name="crescent" style={{ width: 18, height: 18 }} /> : null}
-          <button type="button" data-testid="event-photo" onClick={() => setSheet(true)} style={{ marginLeft: 'auto', border: 0, background: hex(0xff03715e), color: '#fff', borderRadius: 6, padding: '6px 12px' }}>
+          {state.uploading ? <IonSpinner data-testid="event-uploading" name="crescent" className={styles.spinner} /> : null}
+          <button type="button" data-testid="event-photo" onClick={() => setSheet(true)} className={styles.addPhoto}>
             AJOUTER
           </button>
         </div>
         {state.uploadFailed ? (
-          <p data-testid="event-upload-failed" style={{ color: '#F44336' }}>
+          <p data-testid="event-upload-failed" className={styles.failed}>
             La photo n'a pas pu être envoyée.
           </p>
         ) : null}
         {sheet ? (
-          <div data-testid="event-photo-sheet" style={{ ...card, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div data-testid="event-photo-sheet" className={`${styles.card} ${styles.sheet}`}>
             <button type="button" data-testid="event-photo-camera" onClick={() => (setSheet(false), void state.addPhoto('camera'))}>
               Prendre une photo
             </button>
@@ -158,19 +158,19 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
           </div>
         ) : null}
         {event.image ? (
-          <div data-testid="event-preview" style={{ position: 'relative', width: 90, height: 90 }}>
-            <img src={event.image} alt="" style={{ width: 90, height: 90, objectFit: 'cover', borderRadius: 10 }} />
-            <button type="button" data-testid="event-preview-remove" aria-label="Retirer" onClick={() => state.removeImage()} style={{ position: 'absolute', top: -6, right: -6, width: 22, height: 22, borderRadius: '50%', border: 0, background: '#F44336', color: '#fff', padding: 0 }}>
+          <div data-testid="event-preview" className={styles.preview}>
+            <img src={event.image} alt="" className={styles.previewPicture} />
+            <button type="button" data-testid="event-preview-remove" aria-label="Retirer" onClick={() => state.removeImage()} className={styles.remove}>
               <IonIcon icon={closeIcon} />
             </button>
           </div>
         ) : null}
         {state.refused ? (
-          <p data-testid="event-refused" style={{ color: '#F44336' }}>
+          <p data-testid="event-refused" className={styles.failed}>
             L'événement n'a pas pu être enregistré.
           </p>
         ) : null}
-        <button type="button" data-testid="event-save" onClick={() => void save()} style={{ display: 'block', width: '100%', marginTop: 16, background: hex(0xff00974a), color: '#fff', border: 0, borderRadius: 10, padding: 12, fontWeight: 700 }}>
+        <button type="button" data-testid="event-save" onClick={() => void save()} className={styles.save}>
           Ajouter l'évènement
         </button>
       </IonContent>

@@ -1,11 +1,12 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Classment } from '@/club/core/Classment';
 import type { ClassmentGroup } from '@/club/core/ClassmentGroup';
 import { Planning_services } from '@/club/core/Planning_services';
 
-import { CLUB_GREEN, hex } from './design';
 import { TextArrow } from '@/club/ui/TextArrow';
+
+import styles from './ClassementMatch.module.css';
 
 type Kind = 'overall' | 'home' | 'away';
 const KINDS: Array<[Kind, string]> = [
@@ -26,17 +27,14 @@ function values(row: Classment, kind: string) {
   return { position: row[`${p}_league_position`], points: row[`${p}_league_PTS`], played: row[`${p}_league_payed`], won: row[`${p}_league_W`], drawn: row[`${p}_league_D`], lost: row[`${p}_league_L`] };
 }
 
-const bold: CSSProperties = { fontWeight: 700, fontSize: 14, color: '#000' };
-const num: CSSProperties = { fontWeight: 500, fontSize: 14, color: '#000', flex: 1, textAlign: 'center' };
-
 function Titles({ expanded }: { expanded: boolean }) {
   const cols = expanded ? ['MJ', 'Pts', 'G', 'N', 'D'] : ['MJ', 'Pts'];
   return (
-    <div data-testid="standings-titles" style={{ display: 'flex', alignItems: 'center', padding: '8px 4px', fontWeight: 700 }}>
-      <span style={{ flex: 1 }} />
-      {expanded ? <span style={{ flex: 1 }} /> : <span style={{ flex: 4 }}>Équipes</span>}
+    <div data-testid="standings-titles" className={styles.titles}>
+      <span className={styles.one} />
+      {expanded ? <span className={styles.one} /> : <span className={styles.four}>Équipes</span>}
       {cols.map((c) => (
-        <span key={c} style={{ flex: 1, textAlign: 'center' }}>
+        <span key={c} className={styles.centred}>
           {c}
         </span>
       ))}
@@ -47,36 +45,35 @@ function Titles({ expanded }: { expanded: boolean }) {
 function Row({ row, kind, expanded }: { row: Classment; kind: string; expanded: boolean }) {
   const v = values(row, kind);
   return (
-    <div data-testid="standings-row" style={{ display: 'flex', alignItems: 'center', padding: '6px 4px', background: hex(0x0d03715e), borderRadius: 4 }}>
-      <span style={{ ...bold, flex: 1, textAlign: 'center' }}>{v.position}</span>
+    <div data-testid="standings-row" className={styles.row}>
+      <span className={`${styles.bold} ${styles.centred}`}>{v.position}</span>
       {expanded ? (
-        <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          {row.team_badge ? <img src={row.team_badge} alt="" style={{ width: 40, height: 40 }} /> : null}
+        <span className={styles.badgeCell}>{row.team_badge ? <img src={row.team_badge} alt="" className={styles.badgeLarge} /> : null}
         </span>
       ) : (
-        <span style={{ flex: 4, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-          {row.team_badge ? <img src={row.team_badge} alt="" style={{ width: 20, height: 20 }} /> : <span style={{ width: 20 }} />}
-          <span data-testid="standings-team" style={{ ...bold, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span className={styles.teamCell}>
+          {row.team_badge ? <img src={row.team_badge} alt="" className={styles.badgeSmall} /> : <span className={styles.noBadge} />}
+          <span data-testid="standings-team" className={`${styles.bold} ${styles.teamName}`}>
             {row.team_name}
           </span>
         </span>
       )}
-      <span style={num}>{v.played}</span>
-      <span data-testid="standings-points" style={num}>
+      <span className={styles.num}>{v.played}</span>
+      <span data-testid="standings-points" className={styles.num}>
         {v.points}
       </span>
       {expanded ? (
         <>
-          <span style={num}>{v.won}</span>
-          <span style={num}>{v.drawn}</span>
-          <span style={num}>{v.lost}</span>
+          <span className={styles.num}>{v.won}</span>
+          <span className={styles.num}>{v.drawn}</span>
+          <span className={styles.num}>{v.lost}</span>
         </>
       ) : null}
     </div>
   );
 }
 
-const divider = <div style={{ height: 1, background: '#000', margin: '2px 12px' }} />;
+const divider = <div className={styles.divider} />;
 
 /** The standings of the fixture's competition: the league table in three views, the cup groups, or the unavailable text. */
 export function ClassementMatch({ type }: { type: string }) {
@@ -97,12 +94,12 @@ export function ClassementMatch({ type }: { type: string }) {
 
   if (league === 'cafcup')
     return (
-      <div data-testid="standings-groups" style={{ padding: 8, overflowY: 'auto' }}>
+      <div data-testid="standings-groups" className={styles.groups}>
         {groups.map((group) => (
           <div key={group.name} data-testid="standings-group">
-            <div style={{ color: hex(CLUB_GREEN), fontSize: 20, fontWeight: 700, margin: '10px 0 4px' }}>{group.name}</div>
+            <div className={styles.groupName}>{group.name}</div>
             <Titles expanded={false} />
-            <div style={{ height: 150, overflow: 'hidden' }}>
+            <div className={styles.groupRows}>
               {group.rows.map((row, i) => (
                 <div key={i}>
                   <Row row={row} kind="overall" expanded={false} />
@@ -116,13 +113,13 @@ export function ClassementMatch({ type }: { type: string }) {
     );
   if (league !== 'botola')
     return (
-      <p data-testid="standings-unavailable" style={{ textAlign: 'center', fontWeight: 800, fontSize: 18, lineHeight: 1.2, margin: '32px 24px' }}>
+      <p data-testid="standings-unavailable" className={styles.unavailable}>
         Classement indisponible actuellement !
       </p>
     );
   return (
-    <div data-testid="standings-league" style={{ padding: 8, display: 'flex', flexDirection: 'column' }}>
-      <div role="tablist" style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+    <div data-testid="standings-league" className={styles.league}>
+      <div role="tablist" className={styles.kinds}>
         {KINDS.map(([k, label]) => (
           <button
             key={k}
@@ -131,26 +128,26 @@ export function ClassementMatch({ type }: { type: string }) {
             aria-selected={kind === k}
             data-testid={`standings-kind-${k}`}
             onClick={() => setKind(k)}
-            style={{ border: 0, borderRadius: 16, padding: '6px 14px', background: kind === k ? hex(CLUB_GREEN) : 'transparent', color: kind === k ? '#fff' : '#616161' }}
+            className={styles.kind}
           >
             {label}
           </button>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 6 }}>
-        {expanded ? null : <span style={{ color: hex(CLUB_GREEN), fontSize: 18 }}>Voir plus</span>}
+      <div className={styles.more}>
+        {expanded ? null : <span className={styles.moreText}>Voir plus</span>}
         <button
           type="button"
           data-testid="standings-expand"
           aria-label={expanded ? 'Moins' : 'Voir plus'}
           onClick={() => setExpanded(!expanded)}
-          style={{ width: 46, height: 46, borderRadius: '50%', border: 0, background: '#fff', boxShadow: '0 2px 4px rgba(0,0,0,.25)', color: hex(CLUB_GREEN), fontSize: 20 }}
+          className={styles.expand}
         >
           <TextArrow to={expanded ? 'back' : 'forward'} />
         </button>
       </div>
       <Titles expanded={expanded} />
-      <div style={{ height: 1, background: hex(0xffa7d26c) }} />
+      <div className={styles.rule} />
       <div data-testid="standings-table">
         {table.map((row, i) => (
           <div key={i}>

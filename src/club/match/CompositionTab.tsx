@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { useUnits } from './design';
 import { familyName, STARTER_COUNT, type LiveChange, type PlayerRecord, type StaffSlots } from './lineup';
 import { Player, recordText, StaffMember, Substitution } from './lineupViews';
+import styles from './CompositionTab.module.css';
 
 /** Where the first eleven stand on the pitch (4-3-3), from the bottom of the drawing, in design units. */
 const PITCH_PLACES: Array<{ left?: number; right?: number; centre?: boolean; bottom: number }> = [
@@ -21,8 +22,6 @@ const PITCH_PLACES: Array<{ left?: number; right?: number; centre?: boolean; bot
 const PITCH_HEIGHT = 623.02;
 const PITCH_WIDTH = 411 - 2 * 8;
 
-const card: CSSProperties = { background: '#fff', borderRadius: 12, boxShadow: '0 1px 6px rgba(0,0,0,.12)', padding: 12, margin: '12px 0' };
-const title: CSSProperties = { fontWeight: 700, fontSize: 17, marginBottom: 10 };
 
 interface CompositionTabProps {
   players: readonly PlayerRecord[];
@@ -36,52 +35,51 @@ export function CompositionTab({ players, liveChanges, staff }: CompositionTabPr
   const reserves = players.slice(STARTER_COUNT);
   const rows: PlayerRecord[][] = [];
   for (let k = 0; k < Math.floor((players.length - 10) / 2); k += 1) rows.push(reserves.slice(2 * k, 2 * k + 2));
-  const spread: CSSProperties = { display: 'flex', justifyContent: 'space-evenly' };
   return (
     <div data-testid="composition-tab" style={{ padding: u(8) }}>
       {players.length === 0 ? (
-        <p data-testid="composition-waiting" style={{ fontWeight: 700, textAlign: 'center' }}>
+        <p data-testid="composition-waiting" className={styles.waiting}>
           La composition de départ sera annoncée avant le coup d'envoi
         </p>
       ) : (
-        <div data-testid="composition-pitch" style={{ position: 'relative', height: u(PITCH_HEIGHT), backgroundImage: 'url("/images/match/stad.svg")', backgroundSize: '100% 100%' }}>
+        <div data-testid="composition-pitch" className={styles.pitch} style={{ height: u(PITCH_HEIGHT) }}>
           {players.slice(0, STARTER_COUNT).map((p, i) => {
             const place = PITCH_PLACES[i] ?? { centre: true, bottom: 0 };
             const across: CSSProperties = place.centre ? { left: u(PITCH_WIDTH / 2 - 60) } : place.left !== undefined ? { left: u(place.left) } : { right: u(place.right ?? 0) };
             return (
-              <div key={i} style={{ position: 'absolute', bottom: u(place.bottom), ...across }}>
+              <div key={i} className={styles.place} style={{ bottom: u(place.bottom), ...across }}>
                 <Player name={recordText(p.nom)} numero={p.numero} image={recordText(p.image)} />
               </div>
             );
           })}
         </div>
       )}
-      <div data-testid="composition-changes" style={card}>
-        <div style={title}>Changements</div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: u(20) }}>
+      <div data-testid="composition-changes" className={styles.card}>
+        <div className={styles.title}>Changements</div>
+        <div className={styles.list} style={{ gap: u(20) }}>
           {liveChanges.map(([incoming, outgoing, time], i) => (
             <Substitution key={i} time={time} nom1={familyName(incoming.nom)} numero1={incoming.numero} image1={incoming.image ?? ''} nom2={familyName(outgoing.nom)} numero2={outgoing.numero} image2={outgoing.image ?? ''} />
           ))}
         </div>
       </div>
-      <div data-testid="composition-staff" style={card}>
-        <div style={title}>Staff technique</div>
-        <div style={spread}>
+      <div data-testid="composition-staff" className={styles.card}>
+        <div className={styles.title}>Staff technique</div>
+        <div className={styles.spread}>
           <StaffMember member={staff.coach} />
           <StaffMember member={staff.fitness} />
         </div>
-        <div style={spread}>
+        <div className={styles.spread}>
           {staff.assistant1 ? <StaffMember member={staff.assistant1} /> : null}
           {staff.assistant2 ? <StaffMember member={staff.assistant2} /> : null}
         </div>
       </div>
-      <div data-testid="composition-reserves" style={card}>
-        <div style={title}>Remplaçants</div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: u(10) }}>
+      <div data-testid="composition-reserves" className={styles.card}>
+        <div className={styles.title}>Remplaçants</div>
+        <div className={styles.list} style={{ gap: u(10) }}>
           {rows.map((row, k) => (
-            <div key={k} style={spread}>
+            <div key={k} className={styles.spread}>
               {row.map((p, i) => (
-                <Player key={i} name={recordText(p.nom)} numero={p.numero} image={recordText(p.image)} color="#212121" />
+                <Player key={i} name={recordText(p.nom)} numero={p.numero} image={recordText(p.image)} listed />
               ))}
             </div>
           ))}

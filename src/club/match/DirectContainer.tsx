@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-
+import styles from './DirectContainer.module.css';
 import { hex, useUnits } from './design';
 
 /** Category colours of the live tab: the first test that holds gives the colour (containment, not equality). */
@@ -36,12 +35,12 @@ export function DirectHeader({ time, title }: { time: string; title: string | nu
   const u = useUnits();
   const colour = hex(DirectHeader.headerColor(title));
   return (
-    <div data-testid="direct-header" data-colour={colour} style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-      <span data-testid="direct-time" style={{ background: colour, color: '#fff', fontWeight: 700, borderRadius: u(6), padding: `${u(2)}px ${u(8)}px` }}>
+    <div data-testid="direct-header" data-colour={colour} className={styles.header} style={{ gap: u(8) }}>
+      <span data-testid="direct-time" className={styles.time} style={{ background: colour, borderRadius: u(6), padding: `${u(2)}px ${u(8)}px` }}>
         {time}
       </span>
       {title ? (
-        <span data-testid="direct-title" style={{ color: colour, fontSize: u(20), fontWeight: 900 }}>
+        <span data-testid="direct-title" className={styles.title} style={{ color: colour, fontSize: u(20) }}>
           {title}
         </span>
       ) : null}
@@ -56,18 +55,18 @@ DirectHeader.headerColor = (title: string | null | undefined): number => {
 };
 
 function Circle({ src, size, testId }: { src: string; size: number; testId?: string }) {
-  return <img data-testid={testId} src={src} alt="" style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', background: '#fff', flex: 'none' }} />;
+  return <img data-testid={testId} src={src} alt="" className={styles.circle} style={{ width: size, height: size }} />;
 }
 
 /** One player line of a live event: photo, club badge, name, and the icon of the player's action. */
 export function DirectPlayer({ image, clubImage, name, eventIcon }: { image: string | null; clubImage: string | null; name: string; eventIcon: string | null }) {
   const u = useUnits();
   return (
-    <div data-testid="direct-player" style={{ alignSelf: 'stretch', marginTop: u(8), background: '#EEEEEE', borderRadius: 999, padding: `${u(4)}px ${u(8)}px`, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(8), minWidth: 0 }}>
+    <div data-testid="direct-player" className={styles.player} style={{ marginTop: u(8), padding: `${u(4)}px ${u(8)}px` }}>
+      <div className={styles.who} style={{ gap: u(8) }}>
         {image ? <Circle src={image} size={u(35)} /> : null}
         {clubImage ? <Circle src={clubImage} size={u(25)} /> : null}
-        <span data-testid="direct-player-name" style={{ fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span data-testid="direct-player-name" className={styles.name}>
           {name}
         </span>
       </div>
@@ -79,20 +78,19 @@ export function DirectPlayer({ image, clubImage, name, eventIcon }: { image: str
 /** The card of one live event. */
 export function DirectContainer(props: DirectContainerProps) {
   const u = useUnits();
-  const card: CSSProperties = { background: '#fff', borderRadius: u(12), boxShadow: '0 1px 6px rgba(0,0,0,.15)', padding: u(12), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' };
   const { image } = props;
   return (
-    <div data-testid="direct-container" style={card}>
+    <div data-testid="direct-container" className={styles.card} style={{ borderRadius: u(12), padding: u(12) }}>
       {props.time ? <DirectHeader time={props.time} title={props.title} /> : null}
       <div style={{ height: u(6) }} />
-      <div data-testid="direct-body" style={{ fontSize: u(17), lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
+      <div data-testid="direct-body" className={styles.body} style={{ fontSize: u(17) }}>
         {props.body}
       </div>
       {props.playerName ? <DirectPlayer image={props.playerImage} clubImage={props.clubImage} name={props.playerName} eventIcon={props.imageEvent} /> : null}
       {props.player2Name ? <DirectPlayer image={props.player2Image} clubImage={props.club2Image} name={props.player2Name} eventIcon={props.imageEvent2} /> : null}
       {image ? (
-        <button type="button" data-testid="direct-photo" onClick={() => props.onPhoto?.(image)} style={{ alignSelf: 'center', marginTop: u(8), padding: 0, border: 0, background: 'none', width: '100%', maxWidth: u(350) }}>
-          <img src={image} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', borderRadius: u(12), display: 'block' }} />
+        <button type="button" data-testid="direct-photo" onClick={() => props.onPhoto?.(image)} className={styles.photo} style={{ marginTop: u(8), maxWidth: u(350) }}>
+          <img src={image} alt="" className={styles.picture} style={{ borderRadius: u(12) }} />
         </button>
       ) : null}
     </div>

@@ -6,7 +6,8 @@ import { showDialog } from '@/club/ui/dialogs';
 
 import { DirectContainer } from './DirectContainer';
 import type { DirectEvent } from './DirectEvent';
-import { hex, useUnits } from './design';
+import { useUnits } from './design';
+import styles from './DirectsTab.module.css';
 
 /** How long a press lasts before it counts as a long press. */
 export const LONG_PRESS_MS = 600;
@@ -15,13 +16,13 @@ export const LONG_PRESS_MS = 600;
 export async function confirmDelete(): Promise<boolean> {
   const dialog = showDialog<boolean>(
     (close) => (
-      <div style={{ background: '#fff', borderRadius: 8, padding: 20, minWidth: 260 }}>
-        <p style={{ margin: '0 0 16px' }}>Voulez vous supprimer ce message ?</p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16 }}>
-          <button type="button" data-testid="delete-ok" onClick={() => close(true)} style={{ border: 0, background: 'none', color: '#03715E', fontWeight: 700 }}>
+      <div className={styles.dialog}>
+        <p className={styles.question}>Voulez vous supprimer ce message ?</p>
+        <div className={styles.actions}>
+          <button type="button" data-testid="delete-ok" onClick={() => close(true)} className={styles.action}>
             Ok
           </button>
-          <button type="button" data-testid="delete-cancel" onClick={() => close(false)} style={{ border: 0, background: 'none', color: '#03715E', fontWeight: 700 }}>
+          <button type="button" data-testid="delete-cancel" onClick={() => close(false)} className={styles.action}>
             Cancel
           </button>
         </div>
@@ -74,7 +75,7 @@ function DirectRow({ event, onLongPress, onPhoto }: { event: DirectEvent; onLong
   const press = useLongPress(() => onLongPress(event));
   if (event.hide) return <div data-testid="direct-hidden" data-key={event.keyy ?? ''} />;
   return (
-    <div data-testid="direct-row" data-key={event.keyy ?? ''} {...press} style={{ userSelect: 'none' }}>
+    <div data-testid="direct-row" data-key={event.keyy ?? ''} {...press} className={styles.row}>
       <DirectContainer
         time={event.time.text}
         title={event.category}
@@ -110,19 +111,20 @@ export function DirectsTab({ directs, editor, onAdd, onDelete, onPhoto }: Direct
     if (await confirmDelete()) onDelete(event);
   };
   return (
-    <div data-testid="directs-tab" style={{ display: 'flex', flexDirection: 'column', gap: u(12), padding: u(12) }}>
+    <div data-testid="directs-tab" className={styles.tab} style={{ gap: u(12), padding: u(12) }}>
       {editor ? (
         <button
           type="button"
           data-testid="add-direct"
           onClick={onAdd}
-          style={{ background: hex(0xbf00974a), color: '#fff', border: 0, borderRadius: u(10), padding: u(12), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(6), fontSize: u(16) }}
+          className={styles.add}
+          style={{ borderRadius: u(10), padding: u(12), gap: u(6), fontSize: u(16) }}
         >
           <IonIcon icon={add} />
           {'Ajouter un message direct '}
         </button>
       ) : (
-        <div style={{ height: 1 }} />
+        <div className={styles.noAdd} />
       )}
       {[...directs].reverse().map((event, i) => (
         <DirectRow key={event.keyy ?? `row-${i}`} event={event} onLongPress={(e) => void longPress(e)} onPhoto={onPhoto} />

@@ -4,7 +4,7 @@ import { useModel } from '@/lib/providers';
 import { ParseServer } from '@/club/core/ParseServer';
 import { MatchCentre } from '@/club/core/services/MatchCentre';
 
-import { BADGE_GREEN, CLUB_GREEN, hex } from './design';
+import styles from './HommeDuMatch.module.css';
 import { HommeMatch } from './HommeMatch';
 import { candidatesWith, fullName, type LiveChange, type PlayerRecord } from './lineup';
 import { MatchPlayers } from './MatchPlayers';
@@ -15,17 +15,15 @@ const isRecord = (v: unknown): v is PlayerRecord => v !== null && typeof v === '
 const photoOf = (p: PlayerRecord | null) => (p && typeof p.image === 'string' && p.image ? p.image : QUESTION_MARK);
 const nameOf = (p: PlayerRecord | null) => (p ? fullName(p).trim() : '');
 
-const half = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 } as const;
-const circle = { width: 110, height: 110, borderRadius: '50%', objectFit: 'cover', background: '#F5F5F5' } as const;
 
 /** One half of the card: its heading, the player's photo in a circle and the player's name under it. */
 function VoteHalf({ label, player, testId }: { label: string; player: PlayerRecord | null; testId: string }) {
   const name = nameOf(player);
   return (
-    <div style={half}>
-      <span style={{ fontWeight: 700 }}>{label}</span>
-      <img data-testid={testId} data-player={typeof player?.objectId === 'string' ? player.objectId : ''} src={photoOf(player)} alt={name} style={circle} />
-      <span data-testid={`${testId}-name`} style={{ fontWeight: 600, textAlign: 'center', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minHeight: '1.2em' }}>
+    <div className={styles.half}>
+      <span className={styles.label}>{label}</span>
+      <img data-testid={testId} data-player={typeof player?.objectId === 'string' ? player.objectId : ''} src={photoOf(player)} alt={name} className={styles.circle} />
+      <span data-testid={`${testId}-name`} className={styles.name}>
         {name}
       </span>
     </div>
@@ -123,15 +121,15 @@ export function HommeDuMatch({ userId, matchId, liveChanges, ownsLists = true }:
   };
 
   return (
-    <div data-testid="vote-panel" style={{ padding: 16 }}>
-      <h3 style={{ textAlign: 'center', color: hex(CLUB_GREEN), fontWeight: 800 }}>Homme du match</h3>
-      <div style={{ background: '#fff', borderRadius: 12, boxShadow: '0 1px 6px rgba(0,0,0,.12)', padding: 16, display: 'flex' }}>
+    <div data-testid="vote-panel" className={styles.panel}>
+      <h3 className={styles.heading}>Homme du match</h3>
+      <div className={styles.card}>
         <VoteHalf label="Résultat" player={result} testId="vote-result" />
-        <div style={{ width: 1, background: hex(BADGE_GREEN) }} />
+        <div className={styles.split} />
         <VoteHalf label="Mon vote" player={myVote} testId="vote-mine" />
       </div>
       {refused ? (
-        <p data-testid="vote-refused" style={{ color: '#F44336', textAlign: 'center' }}>
+        <p data-testid="vote-refused" className={styles.refused}>
           Votre vote n'a pas pu être enregistré, veuillez réessayer.
         </p>
       ) : null}
@@ -141,7 +139,7 @@ export function HommeDuMatch({ userId, matchId, liveChanges, ownsLists = true }:
           data-testid="vote-button"
           disabled={sending}
           onClick={() => setPicking(true)}
-          style={{ display: 'block', margin: '16px auto', background: hex(CLUB_GREEN), color: '#fff', border: 0, borderRadius: 20, padding: '10px 20px', fontWeight: 700 }}
+          className={styles.vote}
         >
           {myVote ? 'Changer mon vote' : "Voter pour l'homme du match"}
         </button>

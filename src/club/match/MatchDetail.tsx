@@ -17,11 +17,12 @@ import { settings } from '@/settings';
 import { AddDirectEvent } from './AddDirectEvent';
 import { ClassementMatch } from './ClassementMatch';
 import { CompositionTab } from './CompositionTab';
-import { BADGE_GREEN, hex, useUnits } from './design';
+import { useUnits } from './design';
 import { DirectsTab } from './DirectsTab';
 import { HommeDuMatch } from './HommeDuMatch';
 import { STARTER_COUNT, type PlayerRecord } from './lineup';
 import { Joueur, PointeurJoueur, recordText } from './lineupViews';
+import styles from './MatchDetail.module.css';
 import { MatchDetailState } from './MatchDetailState';
 import { ScoreBlock, StatsTab, Timeline } from './matchViews';
 import { NewsPage } from './NewsPage';
@@ -65,36 +66,33 @@ const SMALL_PITCH: Array<{ right: number; top?: number; bottom?: number }> = [
 
 function Team({ name, badge }: { name: string; badge: string }) {
   const u = useUnits();
+  const size = { width: u(80), height: u(80), borderRadius: u(12) };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: u(110), minWidth: 0 }}>
-      {badge ? (
-        <img data-testid="match-badge" src={badge} alt="" style={{ width: u(80), height: u(80), objectFit: 'contain', border: `2px solid ${hex(BADGE_GREEN)}`, borderRadius: u(12), background: '#fff' }} />
-      ) : (
-        <div data-testid="match-badge" style={{ width: u(80), height: u(80), border: `2px solid ${hex(BADGE_GREEN)}`, borderRadius: u(12), background: '#fff' }} />
-      )}
-      <span data-testid="match-team" style={{ color: '#fff', fontWeight: 700, marginTop: u(6), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <div className={styles.team} style={{ width: u(110) }}>
+      {badge ? <img data-testid="match-badge" src={badge} alt="" className={styles.badge} style={size} /> : <div data-testid="match-badge" className={styles.badge} style={size} />}
+      <span data-testid="match-team" className={styles.teamName} style={{ marginTop: u(6) }}>
         {name}
       </span>
     </div>
   );
 }
 
-function LeagueLines({ fixture, stade, logo, colour, small }: { fixture: Planning; stade: string; logo: string; colour: string; small?: boolean }) {
-  const size = small ? 10 : 14;
+/** The competition and the stadium; `small` under the small pitch of the full details. */
+function LeagueLines({ fixture, stade, logo, small }: { fixture: Planning; stade: string; logo: string; small?: boolean }) {
   const stadium = fixture.match_stadium || stade;
   return (
-    <>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}>
-        {logo ? <img src={logo} alt="" style={{ width: small ? 12 : 20, height: small ? 12 : 20 }} /> : null}
-        <span data-testid="match-league" style={{ fontWeight: 600, fontSize: size, color: colour }}>{`${fixture.league_name} - ${fixture.match_round}`}</span>
+    <div className={small ? styles.small : undefined}>
+      <div className={styles.league}>
+        {logo ? <img src={logo} alt="" className={styles.mark} /> : null}
+        <span data-testid="match-league" className={`${styles.line} ${styles.leagueName}`}>{`${fixture.league_name} - ${fixture.match_round}`}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6, minWidth: 0 }}>
-        <span style={{ width: small ? 12 : 20, height: small ? 12 : 20, flex: 'none', backgroundColor: small ? '#B4AFAF' : colour, mask: 'url("/images/match/stadium.svg") center / contain no-repeat', WebkitMask: 'url("/images/match/stadium.svg") center / contain no-repeat' }} />
-        <span data-testid="match-stadium" style={{ fontSize: size, color: colour, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <div className={styles.stadiumLine}>
+        <span className={`${styles.mark} ${styles.stadiumMark}`} />
+        <span data-testid="match-stadium" className={`${styles.line} ${styles.stadium}`}>
           {stadium}
         </span>
       </div>
-    </>
+    </div>
   );
 }
 
@@ -103,43 +101,48 @@ function Details({ fixture, stade, players, coach, timeline, onPitch }: { fixtur
   if (players.length < FULL_DETAILS_RECORDS) {
     return (
       <div data-testid="details-short" style={{ padding: `0 ${u(16)}px` }}>
-        <LeagueLines fixture={fixture} stade={stade} logo={fixture.league_logo} colour="#212121" />
+        <LeagueLines fixture={fixture} stade={stade} logo={fixture.league_logo} />
         <hr />
         <Timeline events={timeline} />
       </div>
     );
   }
-  const dark = '#016E60';
-  const titleStyle: CSSProperties = { fontWeight: 500, color: dark, fontSize: u(12), marginBottom: u(4) };
+  const titleStyle: CSSProperties = { fontSize: u(12), marginBottom: u(4) };
   return (
     <div data-testid="details-full" style={{ padding: `${u(8)}px ${u(8)}px` }}>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: u(6) }}>
+      <div className={styles.columns} style={{ gap: u(6) }}>
         <div style={{ width: u(150) }}>
-          <button type="button" data-testid="details-pitch" onClick={onPitch} style={{ position: 'relative', width: u(150), height: u(97.11), padding: 0, border: 0, background: 'none' }}>
-            <img src="/images/match/stad.svg" alt="" style={{ position: 'absolute', width: u(97.11), height: u(150), left: u((150 - 97.11) / 2), top: u((97.11 - 150) / 2), transform: 'rotate(90deg)' }} />
+          <button type="button" data-testid="details-pitch" onClick={onPitch} className={styles.pitch} style={{ width: u(150), height: u(97.11) }}>
+            <img src="/images/match/stad.svg" alt="" className={styles.pitchPicture} style={{ width: u(97.11), height: u(150), left: u((150 - 97.11) / 2), top: u((97.11 - 150) / 2) }} />
             {players.slice(0, STARTER_COUNT).map((p, i) => {
               const place = SMALL_PITCH[i] ?? { right: 0, top: 0 };
               return (
-                <span key={i} style={{ position: 'absolute', right: u(place.right), ...(place.top !== undefined ? { top: u(place.top) } : { bottom: u(place.bottom ?? 0) }) }}>
+                <span key={i} className={styles.marker} style={{ right: u(place.right), ...(place.top !== undefined ? { top: u(place.top) } : { bottom: u(place.bottom ?? 0) }) }}>
                   <PointeurJoueur numero={recordText(p.numero)} />
                 </span>
               );
             })}
           </button>
-          <LeagueLines fixture={fixture} stade={stade} logo={settings.match.leagueLogo} colour={dark} small />
+          <LeagueLines fixture={fixture} stade={stade} logo={settings.match.leagueLogo} small />
         </div>
-        <div data-testid="details-starters" style={{ minWidth: 0, flex: 1 }}>
-          <div style={titleStyle}>STARTERS</div>
+        <div data-testid="details-starters" className={styles.list}>
+          <div className={styles.listTitle} style={titleStyle}>
+            STARTERS
+          </div>
           {players.slice(0, STARTER_COUNT).map((p, i) => (
             <Joueur key={i} numero={recordText(p.numero)} nom={recordText(p.nom)} />
           ))}
         </div>
-        <div data-testid="details-reserves" style={{ minWidth: 0, flex: 1 }}>
-          <div style={titleStyle}>RESERVES</div>
+        <div data-testid="details-reserves" className={styles.list}>
+          <div className={styles.listTitle} style={titleStyle}>
+            RESERVES
+          </div>
           {players.slice(STARTER_COUNT).map((p, i) => (
             <Joueur key={i} numero={recordText(p.numero)} nom={recordText(p.nom)} />
           ))}
-          <div style={{ ...titleStyle, marginTop: u(8) }}>COACH</div>
+          <div className={styles.listTitle} style={{ ...titleStyle, marginTop: u(8) }}>
+            COACH
+          </div>
           <Joueur numero="" nom={coach} flag={settings.match.flag} />
         </div>
       </div>
@@ -203,16 +206,16 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
               <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ color: '#fff' }}>{`${fixture.match_hometeam_name} vs ${fixture.match_awayteam_name}`}</IonTitle>
+          <IonTitle className={styles.title}>{`${fixture.match_hometeam_name} vs ${fixture.match_awayteam_name}`}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': '#fff', color: '#212121' } as CSSProperties}>
-        <div data-testid="match-header" style={{ height: u(130), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(10)}px`, background: 'var(--ion-color-primary, #03715E)' }}>
+      <IonContent className={styles.content}>
+        <div data-testid="match-header" className={styles.header} style={{ height: u(130), padding: `0 ${u(10)}px` }}>
           <Team name={fixture.match_hometeam_name} badge={fixture.team_home_badge} />
           <ScoreBlock fixture={fixture} heure={time} />
           <Team name={fixture.match_awayteam_name} badge={fixture.team_away_badge} />
         </div>
-        <div role="tablist" style={{ display: 'flex', gap: u(6), overflowX: 'auto', padding: u(8) }}>
+        <div role="tablist" className={styles.tabs} style={{ gap: u(6), padding: u(8) }}>
           {TAB_LABELS.map((label, index) => (
             <button
               key={label}
@@ -221,23 +224,15 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
               aria-selected={tab === index}
               data-testid={`match-tab-${index}`}
               onClick={() => setTab(index)}
-              style={{
-                minWidth: u(70),
-                flex: 'none',
-                padding: `${u(6)}px ${u(10)}px`,
-                borderRadius: u(10),
-                background: 'var(--ion-color-primary, #03715E)',
-                border: `1.2px solid ${tab === index ? '#D8AD18' : '#000'}`,
-                color: tab === index ? '#fff' : '#EBEBEB',
-                fontWeight: tab === index ? 700 : 400,
-              }}
+              className={styles.tab}
+              style={{ minWidth: u(70), padding: `${u(6)}px ${u(10)}px`, borderRadius: u(10) }}
             >
               {label}
             </button>
           ))}
         </div>
         {state.refusal ? (
-          <p data-testid="match-refusal" role="alert" onClick={() => state.dismissRefusal()} style={{ margin: u(8), color: '#F44336' }}>
+          <p data-testid="match-refusal" role="alert" onClick={() => state.dismissRefusal()} className={styles.refusal} style={{ margin: u(8) }}>
             {state.refusal}
           </p>
         ) : null}
@@ -247,7 +242,7 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
         </IonModal>
         <IonModal isOpen={photo !== null} onDidDismiss={() => setPhoto(null)}>
           {photo !== null ? (
-            <div onClick={() => setPhoto(null)} style={{ height: '100%' }}>
+            <div onClick={() => setPhoto(null)} className={styles.photo}>
               <FullScreenWrapper imageProvider={photo} />
             </div>
           ) : null}

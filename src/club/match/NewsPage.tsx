@@ -11,6 +11,8 @@ import { Wall_card } from '@/club/posts/Wall_card';
 import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
 
+import styles from './NewsPage.module.css';
+
 interface NewsPageProps {
   matchId: string;
   user: User;
@@ -21,7 +23,6 @@ interface NewsPageProps {
 }
 
 const EMPTY_TEXT = 'Les actualités concernant le match seront bientôt disponibles !';
-const message = { textAlign: 'center', fontWeight: 800, fontSize: 18, lineHeight: 1.2, margin: '32px 24px' } as const;
 
 /** The posts of the match, newest first, as wall cards; a failed load ends with the error text. */
 export function NewsPage({ matchId, user, lat, lng, list, onLocaleChange }: NewsPageProps) {
@@ -45,18 +46,18 @@ export function NewsPage({ matchId, user, lat, lng, list, onLocaleChange }: News
   if (news === null) return <Widgets.load2 />;
   if (news === 'error')
     return (
-      <p data-testid="news-error" style={message}>
+      <p data-testid="news-error" className={styles.message}>
         {t('wrong', "Une erreur s'est produite")}
       </p>
     );
   if (news.length === 0)
     return (
-      <p data-testid="news-empty" style={message}>
+      <p data-testid="news-empty" className={styles.message}>
         {EMPTY_TEXT}
       </p>
     );
   return (
-    <div data-testid="news-list" style={{ padding: '0 8px' }}>
+    <div data-testid="news-list" className={styles.list}>
       {news.map((post) => (
         <Wall_card key={post.objectId ?? ''} post={post} member={user} list={list} latitude={lat} longitude={lng} onLocaleChange={onLocaleChange} display />
       ))}

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { cssColor } from '@/theme/tokens';
+
 /** The match centre is drawn for a 411 × 822 design, scaled to the screen's width. */
 const DESIGN_WIDTH = 411;
 
@@ -22,11 +24,5 @@ export function useUnits(): Units {
   return unitsFor(w);
 }
 
-export const hex = (argb: number): string => {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const rgb = argb & 0xffffff;
-  return a >= 1 ? `#${rgb.toString(16).padStart(6, '0')}` : `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${a.toFixed(2)})`;
-};
-
-export const CLUB_GREEN = 0xff03715e;
-export const BADGE_GREEN = 0xff00974a;
+/** A category colour of the live tab (0xAARRGGBB, from data) as CSS; opaque ones as "#rrggbb". */
+export const hex = (argb: number): string => (argb >>> 24 === 0xff ? `#${(argb & 0xffffff).toString(16).padStart(6, '0')}` : cssColor(argb));

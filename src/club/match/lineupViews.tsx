@@ -1,30 +1,30 @@
 import type { Json } from '@/club/core/parsePath';
 
-import { BADGE_GREEN, hex, useUnits } from './design';
+import { useUnits } from './design';
 import type { StaffRecord } from './lineup';
+import styles from './lineupViews.module.css';
 
 const str = (v: Json | undefined): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const cx = (...names: Array<string | false | undefined>): string => names.filter(Boolean).join(' ');
 
-function Photo({ src, size, border }: { src: string; size: number; border?: string }) {
+function Photo({ src, size, framed }: { src: string; size: number; framed?: boolean }) {
   return src ? (
-    <img src={src} alt="" style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', border, flex: 'none' }} />
+    <img src={src} alt="" className={cx(styles.photo, framed && styles.framed)} style={{ width: size, height: size }} />
   ) : (
-    <div style={{ width: size, height: size, borderRadius: '50%', background: '#E0E0E0', border, flex: 'none' }} />
+    <div className={cx(styles.photoEmpty, framed && styles.framed)} style={{ width: size, height: size }} />
   );
 }
 
-/** A player: photo, number and name; on the pitch (no colour) on a green strip, in a list in the given colour. */
-export function Player({ name, numero, image, color }: { name: string; numero: Json | undefined; image: string; color?: string }) {
+/** A player: photo, number and name; on the pitch on a green strip, in a list (`listed`) in dark text. */
+export function Player({ name, numero, image, listed }: { name: string; numero: Json | undefined; image: string; listed?: boolean }) {
   const u = useUnits();
-  const strip = color ? {} : { background: hex(BADGE_GREEN) };
   return (
-    <div data-testid="lineup-player" style={{ width: u(120), height: u(90), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid="lineup-player" className={cx(styles.column, listed && styles.listed)} style={{ width: u(120), height: u(90) }}>
       <Photo src={image} size={u(60)} />
       <div style={{ height: u(10) }} />
-      <div style={{ display: 'flex', maxWidth: '100%', fontSize: u(13), ...strip, padding: `0 ${u(4)}px`, borderRadius: u(4) }}>
-        <span style={{ color: color ? '#757575' : '#E0E0E0', whiteSpace: 'pre' }}>{`${str(numero)} `}</span>
-        <span data-testid="lineup-player-name" style={{ color: color ?? '#fff', ...ellipsis }}>
+      <div className={styles.strip} data-on-pitch={listed ? undefined : ''} style={{ fontSize: u(13), padding: `0 ${u(4)}px`, borderRadius: u(4) }}>
+        <span className={styles.shirt}>{`${str(numero)} `}</span>
+        <span data-testid="lineup-player-name" className={cx(styles.playerName, styles.ellipsis)}>
           {name}
         </span>
       </div>
@@ -35,26 +35,29 @@ export function Player({ name, numero, image, color }: { name: string; numero: J
 /** One change of the live commentary: the minute, both photos, and who came on and went off. */
 export function Substitution(p: { time: string; nom1: string; numero1: Json | undefined; image1: string; nom2: string; numero2: Json | undefined; image2: string }) {
   const u = useUnits();
-  const green = hex(BADGE_GREEN);
-  const line = <div style={{ width: u(20), height: 2, background: green }} />;
-  const frame = `2px solid ${green}`;
+  const line = <div className={styles.line} style={{ width: u(20) }} />;
   const block = (up: boolean, numero: Json | undefined, nom: string) => (
-    <div style={{ width: u(120), display: 'flex', alignItems: 'center', gap: 2, fontSize: u(13) }}>
-      <span style={{ width: u(18), height: u(18), borderRadius: '50%', background: up ? green : '#F44336', color: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{up ? '↑' : '↓'}</span>
-      <span style={{ color: '#757575', whiteSpace: 'pre' }}>{` ${str(numero)}`}</span>
-      <span data-testid={up ? 'change-in' : 'change-out'} style={{ ...ellipsis, whiteSpace: 'pre' }}>{` ${nom}`}</span>
+    <div className={styles.block} style={{ width: u(120), fontSize: u(13) }}>
+      <span className={styles.arrow} data-up={up ? '' : undefined} style={{ width: u(18), height: u(18) }}>
+        {up ? '↑' : '↓'}
+      </span>
+      <span className={styles.caption}>{` ${str(numero)}`}</span>
+      <span data-testid={up ? 'change-in' : 'change-out'} className={cx(styles.ellipsis, styles.changeName)}>{` ${nom}`}</span>
     </div>
   );
   return (
     <div data-testid="lineup-change">
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ background: green, color: '#fff', fontWeight: 700, borderRadius: u(6), padding: `${u(2)}px ${u(8)}px` }}>{p.time}</span>
+      <div className={styles.row}>
+        <span className={styles.chip} style={{ borderRadius: u(6), padding: `${u(2)}px ${u(8)}px` }}>
+          {p.time}
+        </span>
         {line}
-        <Photo src={p.image1} size={u(60)} border={frame} />
+        <Photo src={p.image1} size={u(60)} framed />
         {line}
-        <Photo src={p.image2} size={u(60)} border={frame} />
+        <Photo src={p.image2} size={u(60)} framed />
       </div>
-      <div style={{ display: 'flex', marginLeft: u(90), gap: u(15) }}>
+      {/* Under the photos, on the side the row starts from. */}
+      <div className={styles.blocks} style={{ marginInlineStart: u(90), gap: u(15) }}>
         {block(true, p.numero1, p.nom1)}
         {block(false, p.numero2, p.nom2)}
       </div>
@@ -66,27 +69,31 @@ export function Substitution(p: { time: string; nom1: string; numero1: Json | un
 export function StaffMember({ member }: { member: StaffRecord }) {
   const u = useUnits();
   return (
-    <div data-testid="staff-member" style={{ width: u(175), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid="staff-member" className={styles.column} style={{ width: u(175) }}>
       <Photo src={str(member.picture)} size={u(60)} />
       <div style={{ height: u(10) }} />
-      <span style={{ color: '#757575', maxWidth: '100%', ...ellipsis }}>{str(member.fonction)}</span>
+      <span className={cx(styles.role, styles.ellipsis)}>{str(member.fonction)}</span>
       <div style={{ height: u(6) }} />
-      <span data-testid="staff-name" style={{ maxWidth: '100%', textAlign: 'center', ...ellipsis }}>{str(member.nom)}</span>
+      <span data-testid="staff-name" className={cx(styles.staffName, styles.ellipsis)}>
+        {str(member.nom)}
+      </span>
     </div>
   );
 }
 
-/** A line of the details tab's line-up: the number's badge (or a flag) and the name. */
+/** A line of the details tab's line-up: the number's badge (or a flag) and the name, rounded at its far end. */
 export function Joueur({ numero, nom, flag }: { numero: string; nom: string; flag?: string }) {
   const u = useUnits();
   return (
-    <div data-testid="joueur" style={{ display: 'flex', alignItems: 'center', marginTop: u(3), fontSize: u(11) }}>
+    <div data-testid="joueur" className={styles.row} style={{ marginTop: u(3), fontSize: u(11) }}>
       {flag ? (
-        <img src={flag} alt="" style={{ width: u(20.6), height: u(15.45), objectFit: 'fill' }} />
+        <img src={flag} alt="" className={styles.flag} style={{ width: u(20.6), height: u(15.45) }} />
       ) : (
-        <span style={{ background: '#016E60', color: '#fff', borderRadius: u(3), minWidth: u(20.6), textAlign: 'center' }}>{numero}</span>
+        <span className={styles.numero} style={{ borderRadius: u(3), minWidth: u(20.6) }}>
+          {numero}
+        </span>
       )}
-      <span data-testid="joueur-name" style={{ color: '#616161', background: '#EEEEEE', borderRadius: `0 ${u(8)}px ${u(8)}px 0`, padding: `0 ${u(6)}px`, minWidth: 0, ...ellipsis }}>
+      <span data-testid="joueur-name" className={cx(styles.joueurName, styles.ellipsis)} style={{ borderStartEndRadius: u(8), borderEndEndRadius: u(8), padding: `0 ${u(6)}px` }}>
         {nom}
       </span>
     </div>
@@ -97,9 +104,11 @@ export function Joueur({ numero, nom, flag }: { numero: string; nom: string; fla
 export function PointeurJoueur({ numero }: { numero: string }) {
   const u = useUnits();
   return (
-    <div data-testid="pointeur" style={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <span style={{ background: hex(BADGE_GREEN), color: '#E0E0E0', fontSize: u(7), padding: '0 2px' }}>{numero}</span>
-      <span style={{ width: u(4), height: u(4), borderRadius: '50%', background: '#E0E0E0', marginTop: 2 }} />
+    <div data-testid="pointeur" className={styles.pointeur}>
+      <span className={styles.pointeurNumber} style={{ fontSize: u(7) }}>
+        {numero}
+      </span>
+      <span className={styles.dot} style={{ width: u(4), height: u(4) }} />
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import type { Json } from '@/club/core/parsePath';
 import type { Planning } from '@/club/core/Planning';
 
-import { CLUB_GREEN, hex, useUnits } from './design';
+import { useUnits } from './design';
 import type { Event } from './Event';
+import styles from './matchViews.module.css';
 import { cases, isToday } from './timeline';
 
 const textOf = (v: Json): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -18,12 +19,12 @@ export function ScoreBlock({ fixture, heure, now = new Date() }: { fixture: Plan
   else if (status === '') second = fixture.match_time || heure;
   else second = `${textOf(fixture.match_hometeam_score)}  -  ${away}`;
   return (
-    <div data-testid="score-block" style={{ width: `calc(100vw / 3.8)`, display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#212121', textAlign: 'center', background: '#fff', borderRadius: u(12), paddingTop: u(8) }}>
-      <span data-testid="score-date" style={today ? { fontWeight: 900, fontSize: u(16) } : { fontSize: u(12.6) }}>
+    <div data-testid="score-block" className={styles.score} style={{ borderRadius: u(12), paddingTop: u(8) }}>
+      <span data-testid="score-date" className={today ? styles.today : undefined} style={{ fontSize: today ? u(16) : u(12.6) }}>
         {today ? "Aujourd'hui" : textOf(fixture.match_date)}
       </span>
       <div style={{ height: u(12) }} />
-      <span data-testid="score-line" style={{ fontWeight: 900, whiteSpace: 'pre', ...(away !== '' ? { fontSize: u(22), color: hex(CLUB_GREEN) } : { fontSize: u(16), color: '#B0B6C5' }) }}>
+      <span data-testid="score-line" className={styles.scoreLine} data-played={away !== '' ? '' : undefined} style={{ fontSize: away !== '' ? u(22) : u(16) }}>
         {second}
       </span>
       <div style={{ height: u(8) }} />
@@ -34,32 +35,32 @@ export function ScoreBlock({ fixture, heure, now = new Date() }: { fixture: Plan
 function EventRow({ event }: { event: Event }) {
   const u = useUnits();
   const home = event.type === 'home';
-  const box = { width: u(40), height: u(40), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' } as const;
+  const box = { width: u(40), height: u(40) };
   const minute = (
-    <span style={{ ...box, fontWeight: 700 }} data-testid="timeline-time">
+    <span className={`${styles.box} ${styles.minute}`} style={box} data-testid="timeline-time">
       {event.time}
     </span>
   );
   const icon = (
-    <span style={box}>
+    <span className={styles.box} style={box}>
       <img src={event.image} alt="" style={{ width: u(22), height: u(22) }} />
     </span>
   );
   const names = (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: home ? 'flex-start' : 'flex-end', textAlign: home ? 'left' : 'right' }}>
-      <span data-testid="timeline-title" style={{ fontWeight: 700, fontSize: u(12) }}>
+    <div className={styles.names} data-side={home ? 'home' : 'away'}>
+      <span data-testid="timeline-title" className={styles.title} style={{ fontSize: u(12) }}>
         {event.title}
       </span>
       {event.subtitle && event.subtitle !== 'null' ? (
-        <span data-testid="timeline-subtitle" style={{ marginTop: u(2), fontSize: u(12), color: '#757575' }}>
+        <span data-testid="timeline-subtitle" className={styles.subtitle} style={{ marginTop: u(2), fontSize: u(12) }}>
           {event.subtitle}
         </span>
       ) : null}
     </div>
   );
-  const gap = <span style={{ width: u(10), flex: 'none' }} />;
+  const gap = <span className={styles.gap} style={{ width: u(10) }} />;
   return (
-    <div data-testid="timeline-row" data-side={event.type} data-kind={event.name} style={{ display: 'flex', alignItems: 'center', margin: `${u(3)}px 0` }}>
+    <div data-testid="timeline-row" data-side={event.type} data-kind={event.name} className={styles.row} style={{ margin: `${u(3)}px 0` }}>
       {home ? (
         <>
           {minute}
@@ -97,9 +98,9 @@ export function StatsTab({ table }: { table: readonly [string, string, string][]
   return (
     <div data-testid="stats-tab" style={{ padding: u(12) }}>
       {table.map(([type, home, away], i) => (
-        <div key={i} data-testid="stats-row" style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 700, fontSize: 16, padding: `${u(8)}px 0` }}>
+        <div key={i} data-testid="stats-row" className={styles.statsRow} style={{ padding: `${u(8)}px 0` }}>
           <span data-testid="stats-home">{home}</span>
-          <span data-testid="stats-label" style={{ color: 'rgba(117,117,117,.5)' }}>
+          <span data-testid="stats-label" className={styles.statsLabel}>
             {cases(type)}
           </span>
           <span data-testid="stats-away">{away}</span>

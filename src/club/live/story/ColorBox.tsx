@@ -1,3 +1,4 @@
+import styles from './ColorBox.module.css';
 import { EaseInWidget } from './EaseInWidget';
 
 const THIN_RING = 3.0;
@@ -14,7 +15,8 @@ export function ColorBox({ size, color, unselected, onTap, testId }: { size: num
     >
       <div
         data-ring={ring}
-        style={{ width: size, height: size, borderRadius: '50%', background: color, border: `${ring}px solid #FFFFFF`, margin: '0 8px', transition: 'border-width 200ms', boxSizing: 'content-box' }}
+        className={styles.circle}
+        style={{ width: size, height: size, background: color, borderWidth: ring }}
       />
     </EaseInWidget>
   );

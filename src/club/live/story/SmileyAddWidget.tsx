@@ -5,6 +5,7 @@ import { useHardwareBack } from '@/club/live/useHardwareBack';
 import { EaseInWidget } from './EaseInWidget';
 import type { Basic } from './model/Basic';
 import { SmileyData } from './model/SmileyData';
+import styles from './SmileyAddWidget.module.css';
 import { STICKER_NAMES, stickerPath, stickerUrl } from './stickers';
 
 /** The sticker picker: a tap on one of the four stickers hands it over; "Ok" and back hand nothing. */
@@ -17,17 +18,17 @@ export function SmileyAddWidget({ onFinished }: { onFinished: (item: Basic | nul
   };
   useHardwareBack(() => finish(null));
   return (
-    <div data-testid="story-sticker-tool" style={{ position: 'absolute', inset: 0, background: 'transparent', display: 'flex', flexDirection: 'column', zIndex: 2 }}>
-      <div style={{ height: 56, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', paddingTop: 'env(safe-area-inset-top)' }}>
-        <button type="button" data-testid="story-sticker-ok" onClick={() => finish(null)} style={{ background: 'transparent', border: 'none', color: '#03715E', fontSize: 16, fontWeight: 'normal', padding: 12 }}>
+    <div data-testid="story-sticker-tool" className={styles.tool}>
+      <div className={styles.bar}>
+        <button type="button" data-testid="story-sticker-ok" onClick={() => finish(null)} className={styles.ok}>
           Ok
         </button>
       </div>
-      <div style={{ flex: 1, background: 'rgba(0,0,0,0.54)', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'grid', gridTemplateColumns: '1fr 1fr', alignContent: 'start' }}>
+      <div className={styles.sheet}>
         {STICKER_NAMES.map((name) => (
-          <div key={name} style={{ padding: 8, display: 'flex', justifyContent: 'center' }}>
+          <div key={name} className={styles.cell}>
             <EaseInWidget testId={`story-sticker-${name}`} onTap={() => finish(new SmileyData(stickerPath(name)))}>
-              <img src={stickerUrl(stickerPath(name))} alt={name} style={{ width: '100%', maxWidth: 150, display: 'block' }} />
+              <img src={stickerUrl(stickerPath(name))} alt={name} className={styles.sticker} />
             </EaseInWidget>
           </div>
         ))}

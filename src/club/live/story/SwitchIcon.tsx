@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { cameraReverseOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
-const TURN_MS = 1000;
+import styles from './SwitchIcon.module.css';
 
-/** The camera switch: runs its action, then turns half a turn (and back at the next tap). */
+/** The camera switch: runs its action, then turns half a turn in a second (and back at the next tap). */
 export function SwitchIcon({ onTap }: { onTap: () => unknown }) {
   const [turned, setTurned] = useState(false);
   return (
@@ -16,9 +16,9 @@ export function SwitchIcon({ onTap }: { onTap: () => unknown }) {
         void onTap();
         setTurned((t) => !t);
       }}
-      style={{ background: 'transparent', border: 'none', padding: 8 }}
+      className={styles.button}
     >
-      <IonIcon icon={cameraReverseOutline} style={{ fontSize: 28, color: '#FFFFFF', transform: `rotate(${turned ? 180 : 0}deg)`, transition: `transform ${TURN_MS}ms` }} />
+      <IonIcon icon={cameraReverseOutline} className={styles.icon} data-turned={turned ? '' : undefined} />
     </button>
   );
 }
