@@ -28,6 +28,8 @@ export const clubPalette = {
   lightGold: 0xfff0d57c,
   /** `--club-platinum`: the platinum tier, and the badge from 40000 on. */
   platinum: 0xff8c8e8b,
+  /** `--club-option-unmarked`: a poll's answer without the member's vote (its bar and badge). */
+  optionUnmarked: 0xffbdbdbd,
 } as const;
 
 export const storePalette = {

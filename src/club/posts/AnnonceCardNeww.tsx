@@ -14,6 +14,7 @@ import { dayMonthYear } from './adViews';
 import { DetailsAnnonce } from './DetailsAnnonce';
 import { edit } from './deviceFields';
 import { useLayer } from './PageLayer';
+import styles from './AnnonceCardNeww.module.css';
 
 interface AnnonceCardNewwProps {
   post: Offers;
@@ -28,13 +29,13 @@ export const NO_DESCRIPTION = '----Aucune description trouvée----';
 function confirmDelete(): Promise<boolean> {
   const dialog = showDialog<boolean>(
     (close) => (
-      <div data-testid="delete-offer-dialog" style={{ background: '#FFFFFF', borderRadius: 4, padding: 20, minWidth: 260 }}>
-        <p style={{ margin: '0 0 16px' }}>Voulez vous supprimer ce post ?</p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-          <button type="button" data-testid="delete-offer-ok" onClick={() => close(true)} style={dialogButton}>
+      <div data-testid="delete-offer-dialog" className={styles.dialog}>
+        <p className={styles.question}>Voulez vous supprimer ce post ?</p>
+        <div className={styles.choices}>
+          <button type="button" data-testid="delete-offer-ok" onClick={() => close(true)} className={styles.choice}>
             Ok
           </button>
-          <button type="button" data-testid="delete-offer-cancel" onClick={() => close(false)} style={dialogButton}>
+          <button type="button" data-testid="delete-offer-cancel" onClick={() => close(false)} className={styles.choice}>
             Cancel
           </button>
         </div>
@@ -44,8 +45,6 @@ function confirmDelete(): Promise<boolean> {
   );
   return dialog.closed.then((answer) => answer === true);
 }
-
-const dialogButton = { border: 'none', background: 'none', color: '#016E60', fontWeight: 700, padding: '6px 10px' } as const;
 
 /** An ad of the all-ads stream as a tile: picture, title, description, author and day; editors may delete it. */
 export function AnnonceCardNeww({ post, member, list, onLocaleChange }: AnnonceCardNewwProps) {
@@ -70,29 +69,29 @@ export function AnnonceCardNeww({ post, member, list, onLocaleChange }: AnnonceC
 
   const picture = () => {
     if (post.image === null) return null;
-    if (post.image === '') return <FadingImage testId="annonce-card-logo" src="/images/logo.png" fit="contain" style={{ width: '26vw', height: '26vh', maxHeight: '100%' }} />;
-    return <FadingImage testId="annonce-card-picture" src={post.image} fit="cover" style={{ width: '29vw', height: '24vh' }} />;
+    if (post.image === '') return <FadingImage testId="annonce-card-logo" src="/images/logo.png" fit="contain" className={styles.logo} />;
+    return <FadingImage testId="annonce-card-picture" src={post.image} fit="cover" className={styles.picture} />;
   };
 
   const author = post.author;
   return (
-    <article data-testid="annonce-card" data-post-id={post.objectId ?? ''} style={{ display: 'flex', height: '22vh', margin: 8, borderRadius: 4, overflow: 'hidden', background: 'var(--ion-card-background, #FFFFFF)', boxShadow: '0 2px 4px rgba(0,0,0,.25)' }}>
-      <div role="button" data-testid="annonce-card-image" onClick={() => open(list)} style={{ background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: '0 0 auto', minWidth: '29vw' }}>
+    <article data-testid="annonce-card" data-post-id={post.objectId ?? ''} className={styles.card}>
+      <div role="button" data-testid="annonce-card-image" onClick={() => open(list)} className={styles.image}>
         {picture()}
       </div>
-      <div role="button" data-testid="annonce-card-text" onClick={() => open([])} style={{ flex: 1, minWidth: 0, padding: 8, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4 }}>
-        <div data-testid="annonce-card-title" style={{ color: '#424242', fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div role="button" data-testid="annonce-card-text" onClick={() => open([])} className={styles.text}>
+        <div data-testid="annonce-card-title" className={styles.title}>
           {post.title ?? ''}
         </div>
-        <div data-testid="annonce-card-description" style={{ color: '#757575', fontSize: 11, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div data-testid="annonce-card-description" className={styles.description}>
           {post.description ? post.description : NO_DESCRIPTION}
         </div>
         {author && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={{ width: 30, height: 30, borderRadius: 15, overflow: 'hidden', background: '#016E60', flex: '0 0 auto' }}>{author.image && <FadingImage src={author.image} fit="cover" width={36} height={36} />}</span>
+          <div className={styles.author}>
+            <span className={styles.photo}>{author.image && <FadingImage src={author.image} fit="cover" width={36} height={36} />}</span>
             <div>
-              <div style={{ color: '#016E60', fontSize: 11.5, fontWeight: 500 }}>{`${author.fullname ?? ''} ${author.firstname ?? ''}`}</div>
-              <div data-testid="annonce-card-date" style={{ color: '#757575', fontSize: 11 }}>
+              <div className={styles.name}>{`${author.fullname ?? ''} ${author.firstname ?? ''}`}</div>
+              <div data-testid="annonce-card-date" className={styles.date}>
                 {dayMonthYear(post.createdAt)}
               </div>
             </div>
@@ -106,13 +105,13 @@ export function AnnonceCardNeww({ post, member, list, onLocaleChange }: AnnonceC
               event.stopPropagation();
               void delete_offer();
             }}
-            style={{ alignSelf: 'flex-start', border: 'none', borderRadius: 4, padding: '4px 12px', background: '#B71C1C', color: '#FFFFFF' }}
+            className={styles.delete}
           >
             Supprimer
           </button>
         )}
         {error && (
-          <span role="alert" data-testid="annonce-card-error" style={{ color: '#B71C1C', fontSize: 11 }}>
+          <span role="alert" data-testid="annonce-card-error" className={styles.error}>
             {error}
           </span>
         )}

@@ -11,12 +11,12 @@ import { PartnerCardDetails } from '@/club/deals/PartnerCardDetails';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { AlertRate } from './AlertRate';
-import { DynamicLink, entry } from './DynamicLink';
+import { DynamicLink } from './DynamicLink';
 import { onTop, useLayer } from './PageLayer';
 import { picturesOf } from './postRules';
 import { edit } from './deviceFields';
-
-const ENTRY_TEXT = { color: '#03715E', fontWeight: 500 } as const;
+import styles from './ButtonWidget.module.css';
+import sheet from './postSheet.module.css';
 
 interface ButtonWidgetProps {
   post: Offers;
@@ -66,28 +66,28 @@ export function ButtonWidget({ post, member, ratefunc, lat, lng, onLocaleChange 
 
   return (
     <>
-      <button type="button" data-testid="post-more" aria-label="Plus" onClick={() => setOpen(true)} style={{ border: 'none', background: 'none', height: 32, color: '#016E60', fontSize: 24 }}>
+      <button type="button" data-testid="post-more" aria-label="Plus" onClick={() => setOpen(true)} className={styles.more}>
         <IonIcon icon={ellipsisHorizontal} />
       </button>
       {open &&
         onTop(
-        <div data-testid="post-sheet-barrier" role="presentation" onClick={(e) => e.target === e.currentTarget && close()} style={{ position: 'fixed', inset: 0, zIndex: 950, background: 'rgba(0,0,0,.4)', display: 'flex', alignItems: 'flex-end' }}>
-          <div data-testid="post-sheet" role="menu" style={{ width: '100%', background: '#FFFFFF', borderRadius: '16px 16px 0 0', display: 'flex', flexWrap: 'wrap', paddingBottom: 16 }}>
-            <button type="button" data-testid="sheet-profile" onClick={voirProfil} style={entry}>
+        <div data-testid="post-sheet-barrier" role="presentation" onClick={(e) => e.target === e.currentTarget && close()} className={styles.barrier}>
+          <div data-testid="post-sheet" role="menu" className={styles.sheet}>
+            <button type="button" data-testid="sheet-profile" onClick={voirProfil} className={sheet.entry}>
               <span aria-hidden>👤</span>
-              <span style={ENTRY_TEXT}>{'Voir profil'.toUpperCase()}</span>
+              <span className={sheet.entryText}>{'Voir profil'.toUpperCase()}</span>
             </button>
             {post.objectId && <DynamicLink idpost={post.objectId} closeSheet={close} />}
             {offersContact(post, member) && (
-              <button type="button" data-testid="sheet-contact" onClick={contact} style={entry}>
+              <button type="button" data-testid="sheet-contact" onClick={contact} className={sheet.entry}>
                 <span aria-hidden>💬</span>
-                <span style={ENTRY_TEXT}>{t('contact', 'Contact').toUpperCase()}</span>
+                <span className={sheet.entryText}>{t('contact', 'Contact').toUpperCase()}</span>
               </button>
             )}
             {post.type === 'event' && (
-              <button type="button" data-testid="sheet-rate" onClick={() => void rate()} style={entry}>
+              <button type="button" data-testid="sheet-rate" onClick={() => void rate()} className={sheet.entry}>
                 <span aria-hidden>🏅</span>
-                <span style={ENTRY_TEXT}>{'Évaluer'.toUpperCase()}</span>
+                <span className={sheet.entryText}>{'Évaluer'.toUpperCase()}</span>
               </button>
             )}
           </div>

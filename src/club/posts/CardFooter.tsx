@@ -13,6 +13,7 @@ import { onTop, useLayer } from './PageLayer';
 import { addToCount, commentCountText, likeCountText, mayDeletePost } from './postRules';
 import { ChatIcon, DeleteIcon, PdfIcon } from './postIcons';
 import { edit } from './deviceFields';
+import styles from './CardFooter.module.css';
 
 interface CardFooterProps {
   post: Offers;
@@ -26,8 +27,6 @@ interface CardFooterProps {
   /** Whether the comment count shows (and opens the comments). */
   showComments: boolean;
 }
-
-const TEXT = '#016E60';
 
 /** The bottom of a post card: the counts, the like and comment buttons, the document mark and the delete control. */
 export function CardFooter({ post, member, onDelete, onLocaleChange, showComments }: CardFooterProps) {
@@ -54,47 +53,47 @@ export function CardFooter({ post, member, onDelete, onLocaleChange, showComment
   const likes = likeCountText(post.likes_post, t('like', "J'aime "));
   const comments = commentCountText(post.comments_post, t('comments', 'Commentaires '));
   return (
-    <div data-testid="card-footer" style={{ padding: '0 16px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>
+    <div data-testid="card-footer" className={styles.footer}>
+      <div className={styles.counts}>
         {likes && (
-          <span role="button" data-testid="footer-likes" onClick={openLikers} style={{ cursor: 'pointer' }}>
+          <span role="button" data-testid="footer-likes" onClick={openLikers} className={styles.count}>
             {likes}
           </span>
         )}
-        <span style={{ flex: 1 }} />
+        <span className={styles.spacer} />
         {showComments && comments && (
-          <span role="button" data-testid="footer-comments" onClick={openComments} style={{ cursor: 'pointer' }}>
+          <span role="button" data-testid="footer-comments" onClick={openComments} className={styles.count}>
             {comments}
           </span>
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '6vh', margin: '0 -12px 6px', background: 'var(--ion-card-background, #FFFFFF)' }}>
+      <div className={styles.actions}>
         <FavoriteButton post={post} user={member} show_count={false} update_likes={func_update_likes} />
-        <span style={{ width: 16 }} />
-        <button type="button" data-testid="footer-comment" onClick={openComments} style={{ display: 'inline-flex', alignItems: 'center', border: 'none', background: 'none', color: TEXT }}>
-          <ChatIcon color={TEXT} />
+        <span className={styles.gapS} />
+        <button type="button" data-testid="footer-comment" onClick={openComments} className={styles.comment}>
+          <ChatIcon color="currentColor" />
           {`  ${t('comment', 'Commenter ')}`}
         </button>
-        <span style={{ width: 34 }} />
+        <span className={styles.gapL} />
         {post.type === 'event' && !!post.docUrl && (
-          <span data-testid="footer-document" style={{ display: 'inline-flex', background: '#FFFFFF', borderRadius: 14, padding: 4 }}>
-            <PdfIcon color="#000000" />
+          <span data-testid="footer-document" className={styles.document}>
+            <PdfIcon color="currentColor" />
           </span>
         )}
-        <span style={{ width: 20 }} />
+        <span className={styles.gapM} />
         {onDelete && mayDeletePost(post, member) && (
-          <button type="button" data-testid="footer-delete" aria-label="Supprimer" onClick={() => setConfirming(true)} style={{ border: 'none', background: 'none' }}>
-            <DeleteIcon color="#D32F2F" />
+          <button type="button" data-testid="footer-delete" aria-label="Supprimer" onClick={() => setConfirming(true)} className={styles.delete}>
+            <DeleteIcon color="currentColor" />
           </button>
         )}
-        <span style={{ flex: 1 }} />
+        <span className={styles.spacer} />
       </div>
       {confirming &&
         onTop(
-        <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 960, background: 'rgba(0,0,0,.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div role="dialog" data-testid="delete-post-dialog" style={{ background: '#FFFFFF', borderRadius: 8, padding: 20, width: 280 }}>
-            <p style={{ margin: '0 0 16px' }}>Voulez vous supprimer ce post ?</p>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
+        <div role="presentation" className={styles.shade}>
+          <div role="dialog" data-testid="delete-post-dialog" className={styles.dialog}>
+            <p className={styles.question}>Voulez vous supprimer ce post ?</p>
+            <div className={styles.choices}>
               <button
                 type="button"
                 data-testid="delete-post-ok"
@@ -102,11 +101,12 @@ export function CardFooter({ post, member, onDelete, onLocaleChange, showComment
                   onDelete?.();
                   setConfirming(false);
                 }}
-                style={{ border: 'none', background: 'none', color: TEXT, fontWeight: 700 }}
+                className={styles.choice}
+                data-main="true"
               >
                 Ok
               </button>
-              <button type="button" data-testid="delete-post-cancel" onClick={() => setConfirming(false)} style={{ border: 'none', background: 'none', color: TEXT }}>
+              <button type="button" data-testid="delete-post-cancel" onClick={() => setConfirming(false)} className={styles.choice}>
                 Cancel
               </button>
             </div>

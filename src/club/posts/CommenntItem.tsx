@@ -10,7 +10,9 @@ import { Comments } from '@/club/core/services/Comments';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { CommentsBloc } from './CommentsBloc';
-import { CLUB_GREEN, CommentBubble, ReplyItem, SendField } from './commentViews';
+import { CommentBubble, ReplyItem, SendField } from './commentViews';
+import views from './commentViews.module.css';
+import styles from './CommenntItem.module.css';
 import { FavoriteButtonComment } from './FavoriteButtonComment';
 import { mayDeleteComment } from './postRules';
 import { onTop } from './PageLayer';
@@ -56,24 +58,24 @@ export function CommenntItem({ comment, update_comment, post, user }: CommenntIt
   const removable = mayDeleteComment(post, user);
   const likeCount = comment.likes_comment === 0 || String(comment.likes_comment) === 'null' ? null : `${comment.likes_comment} ${t('like', "J'aime ")}`;
   return (
-    <div data-testid="comment-item" data-comment-id={comment.id} style={{ padding: '4px 0' }}>
+    <div data-testid="comment-item" data-comment-id={comment.id} className={styles.item}>
       <CommentBubble
         comment={comment}
         end={
           removable && (
-            <button type="button" data-testid="comment-remove" aria-label="Supprimer" onClick={() => setConfirming(true)} style={{ border: 'none', background: 'none', color: '#B71C1C', fontSize: 24 }}>
+            <button type="button" data-testid="comment-remove" aria-label="Supprimer" onClick={() => setConfirming(true)} className={styles.remove}>
               <IonIcon icon={removeCircle} />
             </button>
           )
         }
       />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 8px' }}>
+      <div className={styles.actions}>
         {likeCount && (
-          <span data-testid="comment-like-count" style={{ color: '#016E60' }}>
+          <span data-testid="comment-like-count" className={styles.likeCount}>
             {likeCount}
           </span>
         )}
-        <span style={{ flex: 1 }} />
+        <span className={styles.spacer} />
         <FavoriteButtonComment comment={comment} user={user} flag={false} update_likes={func_update_likes} />
         <button
           type="button"
@@ -82,28 +84,28 @@ export function CommenntItem({ comment, update_comment, post, user }: CommenntIt
             edit(comment, { reply_open: true });
             redraw();
           }}
-          style={{ border: 'none', background: 'none', color: CLUB_GREEN, fontWeight: 700, textDecoration: 'underline' }}
+          className={views.textButton}
         >
           Répondre
         </button>
       </div>
       {comment.reply_open && <SendField value={reply.typed} onChange={reply.setTyped} posting={reply.posting} onSend={() => void reply.send()} hint="Répondre à un commentaire .." testId="reply" />}
       {deleteError && (
-        <p role="alert" data-testid="comment-delete-error" style={{ color: '#B71C1C', margin: '4px 8px' }}>
+        <p role="alert" data-testid="comment-delete-error" className={styles.deleteError}>
           {deleteError}
         </p>
       )}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingLeft: 42, marginTop: 8 }}>
+      <div className={views.replies}>
         {comment.replies.map((r) => (
           <ReplyItem key={r.id} reply={r} />
         ))}
       </div>
-      <hr style={{ border: 'none', borderTop: '1px solid #EEEEEE', margin: '8px 0 0' }} />
+      <hr className={views.rule} />
       {confirming &&
         onTop(
-        <div role="presentation" onClick={(e) => e.target === e.currentTarget && setConfirming(false)} style={{ position: 'fixed', inset: 0, zIndex: 960, background: 'rgba(0,0,0,.54)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-          <div role="dialog" data-testid="delete-comment-dialog" style={{ background: '#FFFFFF', borderRadius: 12, padding: 20, margin: 24, width: 300, textAlign: 'center' }}>
-            <p style={{ margin: '0 0 16px', fontWeight: 600 }}>{'Voulez-vous  supprimer ce commentaire ? '}</p>
+        <div role="presentation" onClick={(e) => e.target === e.currentTarget && setConfirming(false)} className={styles.shade}>
+          <div role="dialog" data-testid="delete-comment-dialog" className={styles.dialog}>
+            <p className={styles.question}>{'Voulez-vous  supprimer ce commentaire ? '}</p>
             <button
               type="button"
               data-testid="delete-comment-ok"
@@ -111,7 +113,7 @@ export function CommenntItem({ comment, update_comment, post, user }: CommenntIt
                 setConfirming(false);
                 if (mayDeleteComment(post, user)) void remove();
               }}
-              style={{ border: 'none', borderRadius: 6, padding: '8px 24px', color: '#FFFFFF', background: CLUB_GREEN }}
+              className={styles.ok}
             >
               Ok
             </button>

@@ -8,7 +8,9 @@ import { AppAppBar } from '@/club/ui/AppAppBar';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { CommentsBloc } from './CommentsBloc';
-import { CLUB_GREEN, CommentBubble, CommentsPostHeader, ReplyItem, SendField } from './commentViews';
+import { CommentBubble, CommentsPostHeader, ReplyItem, SendField } from './commentViews';
+import views from './commentViews.module.css';
+import styles from './CommentReplies.module.css';
 import { useReplyPosting } from './replyPosting';
 import { edit } from './deviceFields';
 
@@ -35,17 +37,17 @@ export function MyCommenntItem({ comment, member }: CommentRepliesProps) {
           edit(comment, { reply_open: true });
           redraw();
         }}
-        style={{ border: 'none', background: 'none', color: CLUB_GREEN, fontWeight: 700, textDecoration: 'underline', padding: '6px 8px' }}
+        className={`${views.textButton} ${styles.reply}`}
       >
         Répondre
       </button>
       {comment.reply_open && <SendField value={reply.typed} onChange={reply.setTyped} posting={reply.posting} onSend={() => void reply.send()} hint="Répondre à un commentaire .." testId="reply" />}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingLeft: 42, marginTop: 8 }}>
+      <div className={views.replies}>
         {comment.replies.map((r) => (
           <ReplyItem key={r.id} reply={r} />
         ))}
       </div>
-      <hr style={{ border: 'none', borderTop: '1px solid #EEEEEE', margin: '8px 0 0' }} />
+      <hr className={views.rule} />
     </div>
   );
 }
@@ -54,10 +56,10 @@ export function MyCommenntItem({ comment, member }: CommentRepliesProps) {
 export function CommentReplies({ comment, member }: CommentRepliesProps) {
   const widgets = useWidgetsContext();
   return (
-    <div data-testid="comment-replies" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...Widgets.boxdecoration_background1() }}>
+    <div data-testid="comment-replies" className={styles.page} style={Widgets.boxdecoration_background1()}>
       <AppAppBar title="" />
       {comment.post instanceof Offers && <CommentsPostHeader post={comment.post} height="22vh" pictureWidth="40vw" />}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12, ...Widgets.boxdecoration_container(widgets) }}>
+      <div className={styles.list} style={Widgets.boxdecoration_container(widgets)}>
         <MyCommenntItem comment={comment} member={member} />
       </div>
     </div>

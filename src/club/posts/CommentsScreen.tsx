@@ -15,6 +15,7 @@ import { CommentsBloc, CommentsLoadFailure, CommentsLoadInProgress, CommentsLoad
 import { CommenntItem } from './CommenntItem';
 import { CommentsPostHeader, postingFailedAlert, SendField } from './commentViews';
 import { PageLayer, type CloseLayer } from './PageLayer';
+import styles from './CommentsScreen.module.css';
 
 /** The list scrolls to the newest comment this long after a post. */
 const SCROLL_AFTER_POST_MS = 1000;
@@ -80,27 +81,27 @@ export function CommentsScreen({ post, member, update_comment, onClose }: Commen
   return (
     <PageLayer title={t('comments', 'Commentaires ')} onClose={onClose} testId="comments-screen" header={header}>
       {state instanceof CommentsLoadInProgress && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+        <div className={styles.loading}>
           <IonSpinner name="lines" data-testid="comments-loading" />
         </div>
       )}
       {state instanceof CommentsLoadFailure && (
-        <p data-testid="comments-failed" style={{ textAlign: 'center' }}>
+        <p data-testid="comments-failed" className={styles.failed}>
           Les commentaires n&apos;ont pas pu être chargés.
         </p>
       )}
       {state instanceof CommentsLoadSuccess && (
         <>
-          <div ref={list} data-testid="comments-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', gap: 4 }}>
+          <div ref={list} data-testid="comments-list" className={styles.list}>
             {comments.length === 0 ? (
-              <p data-testid="comments-empty" style={{ textAlign: 'center', margin: 'auto' }}>
+              <p data-testid="comments-empty" className={styles.empty}>
                 Aucun commentaire trouvé !
               </p>
             ) : (
               comments.map((comment) => <CommenntItem key={comment.id} comment={comment} update_comment={update_comment} post={post} user={member} />)
             )}
           </div>
-          <div style={{ paddingTop: 8 }}>
+          <div className={styles.field}>
             <SendField value={typed} onChange={setTyped} posting={posting} onSend={() => void _postComment()} hint="Écrire un commentaire .." testId="comment" />
           </div>
         </>

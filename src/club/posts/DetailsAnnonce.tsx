@@ -15,8 +15,7 @@ import { PageLayer, type CloseLayer } from './PageLayer';
 import { PhotoViewer } from './PhotoViewer';
 import { picturesOf } from './postRules';
 import { CheckBadge } from './postIcons';
-
-const AREA_HEIGHT = 300;
+import styles from './DetailsAnnonce.module.css';
 
 interface DetailsAnnonceProps {
   post: Offers;
@@ -44,17 +43,17 @@ export function DetailsAnnonce({ post, member, onClose }: DetailsAnnonceProps) {
   };
 
   const area = () => {
-    if (pictures.length === 0) return <FadingImage src="/images/logo.png" fit="contain" style={{ width: '100%', height: '100%' }} testId="ad-placeholder" />;
+    if (pictures.length === 0) return <FadingImage src="/images/logo.png" fit="contain" className={styles.fill} testId="ad-placeholder" />;
     if (pictures.length === 1) {
       const only = pictures[0] as string;
       return (
-        <div role="button" data-testid="ad-single-picture" onClick={() => setViewing(only)} style={{ width: '100%', height: '100%' }}>
-          <FadingImage src={only} fit="cover" style={{ width: '100%', height: '100%' }} />
+        <div role="button" data-testid="ad-single-picture" onClick={() => setViewing(only)} className={styles.fill}>
+          <FadingImage src={only} fit="cover" className={styles.fill} />
         </div>
       );
     }
     return (
-      <div role="button" data-testid="ad-carousel" onClick={() => setViewing(pictures[index] ?? null)} style={{ width: '100%', height: '100%' }}>
+      <div role="button" data-testid="ad-carousel" onClick={() => setViewing(pictures[index] ?? null)} className={styles.fill}>
         <PostPicturePager pictures={pictures} index={index} onPageChanged={setIndex} fit="cover" controls />
       </div>
     );
@@ -62,35 +61,35 @@ export function DetailsAnnonce({ post, member, onClose }: DetailsAnnonceProps) {
 
   return (
     <PageLayer title="" onClose={onClose} testId="details-annonce">
-      <div style={{ overflowY: 'auto', flex: 1 }}>
-        <div data-testid="ad-pictures" style={{ height: AREA_HEIGHT, background: '#EEEEEE', borderRadius: 12, overflow: 'hidden' }}>
+      <div className={styles.scroll}>
+        <div data-testid="ad-pictures" className={styles.pictures}>
           {area()}
         </div>
         {author && (
-          <div data-testid="ad-author" style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '12px 0' }}>
-            <span style={{ width: 36, height: 36, borderRadius: 18, overflow: 'hidden', background: '#016E60', flex: '0 0 auto' }}>
+          <div data-testid="ad-author" className={styles.author}>
+            <span className={styles.photo}>
               {author.image && <FadingImage src={author.image} fit="cover" width={36} height={36} />}
             </span>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontWeight: 700 }}>
+            <div className={styles.who}>
+              <div className={styles.name}>
                 <span data-testid="ad-author-name">{`${author.fullname ?? ''} ${author.firstname ?? ''}`}</span>
                 {author.verified === true && <CheckBadge />}
               </div>
-              <div data-testid="ad-date" style={{ fontSize: 12, color: '#757575' }}>
+              <div data-testid="ad-date" className={styles.date}>
                 {dayMonthYear(post.createdAt)}
               </div>
             </div>
             {author.id !== member.id && !!author.auth_id && !!member.auth_id && (
-              <button type="button" data-testid="ad-contact" onClick={() => confirmer(member.auth_id ?? '', author.auth_id ?? '')} style={{ border: 'none', background: 'none', color: '#016E60', fontWeight: 700 }}>
+              <button type="button" data-testid="ad-contact" onClick={() => confirmer(member.auth_id ?? '', author.auth_id ?? '')} className={styles.contact}>
                 {t('contact', 'Contact')}
               </button>
             )}
           </div>
         )}
-        <h2 data-testid="ad-title" style={{ fontSize: 17, fontWeight: 700, margin: '8px 0' }}>
+        <h2 data-testid="ad-title" className={styles.title}>
           {post.title ?? post.name ?? ''}
         </h2>
-        <p data-testid="ad-description" style={{ textAlign: 'justify', whiteSpace: 'pre-wrap' }}>
+        <p data-testid="ad-description" className={styles.description}>
           {post.description ?? ''}
         </p>
       </div>

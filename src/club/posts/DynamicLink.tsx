@@ -5,7 +5,7 @@ import { firebase, type DynamicLinkParameters } from '@/platform/firebase';
 import { getShare } from '@/platform/share';
 import { settings } from '@/settings';
 
-const ENTRY_STYLE = { color: '#03715E', fontWeight: 500 } as const;
+import sheet from './postSheet.module.css';
 
 /** The link's description: the app's domain and ids, the club's site with no path; it carries no post id. */
 export function postLinkParameters(site = settings.sharing.siteUrl, applicationId = settings.sharing.applicationId, domain = settings.firebase.dynamicLinkDomain): DynamicLinkParameters {
@@ -53,11 +53,9 @@ export function DynamicLink({ idpost, closeSheet }: { idpost: string; closeSheet
   };
 
   return (
-    <button type="button" data-testid="sheet-share" data-ready={link ? 'true' : 'false'} onClick={() => void share()} style={entry}>
+    <button type="button" data-testid="sheet-share" data-ready={link ? 'true' : 'false'} onClick={() => void share()} className={sheet.entry}>
       <span aria-hidden>↗</span>
-      <span style={ENTRY_STYLE}>{'Partager'.toUpperCase()}</span>
+      <span className={sheet.entryText}>{'Partager'.toUpperCase()}</span>
     </button>
   );
 }
-
-export const entry = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', border: 'none', background: 'none', width: '50%', minWidth: 150, textAlign: 'start' } as const;

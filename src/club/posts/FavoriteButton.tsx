@@ -10,9 +10,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { POST_PULSE_MS, usePulse } from './likePulse';
 import { HeartIcon } from './postIcons';
 import { edit } from './deviceFields';
-
-const LIKED = '#016E60';
-const NOT_LIKED = '#016E60';
+import styles from './FavoriteButton.module.css';
 
 interface FavoriteButtonProps {
   post: Offers;
@@ -83,16 +81,16 @@ export function FavoriteButton({ post, user, show_count, update_likes }: Favorit
 
   const liked = post.isLiked === true;
   return (
-    <span data-testid="favorite-button" data-liked={liked ? 'true' : 'false'} data-busy={post.like_busy ? 'true' : 'false'} data-checked={post.like_checked === 1 ? 'true' : 'false'} style={{ display: 'inline-flex', alignItems: 'center' }}>
-      <button type="button" data-testid="like-heart" aria-label={t('like', "J'aime ")} aria-pressed={liked} onClick={tap} style={{ border: 'none', background: 'none', padding: 4 }}>
+    <span data-testid="favorite-button" data-liked={liked ? 'true' : 'false'} data-busy={post.like_busy ? 'true' : 'false'} data-checked={post.like_checked === 1 ? 'true' : 'false'} className={styles.favorite}>
+      <button type="button" data-testid="like-heart" aria-label={t('like', "J'aime ")} aria-pressed={liked} onClick={tap} className={styles.heart}>
         <span style={pulse.style}>
-          <HeartIcon filled={liked} color={liked ? LIKED : NOT_LIKED} />
+          <HeartIcon filled={liked} color="currentColor" />
         </span>
       </button>
       {show_count ? (
         <span data-testid="like-count">{likeCountLabel(post.likes_post)}</span>
       ) : (
-        <span role="button" data-testid="like-label" onClick={tap} style={{ cursor: 'pointer' }}>
+        <span role="button" data-testid="like-label" onClick={tap} className={styles.label}>
           {` ${t('like', "J'aime ")}`}
         </span>
       )}

@@ -10,9 +10,8 @@ import { useClubText } from '@/club/texts/useClubText';
 import { COMMENT_PULSE_MS, usePulse } from './likePulse';
 import { HeartIcon } from './postIcons';
 import { edit } from './deviceFields';
+import styles from './FavoriteButtonComment.module.css';
 
-const GREEN = '#016E60';
-const ACCENT = '#D8AD18';
 
 interface FavoriteButtonCommentProps {
   comment: Comment;
@@ -69,13 +68,13 @@ export function FavoriteButtonComment({ comment, user, update_likes }: FavoriteB
 
   const liked = comment.isLiked === true;
   return (
-    <span data-testid="comment-like" data-liked={liked ? 'true' : 'false'} style={{ display: 'inline-flex', alignItems: 'flex-end' }}>
-      <button type="button" data-testid="comment-heart" aria-label={t('like', "J'aime ")} aria-pressed={liked} onClick={tap} style={{ border: 'none', background: 'none', padding: 4 }}>
+    <span data-testid="comment-like" data-liked={liked ? 'true' : 'false'} className={styles.like}>
+      <button type="button" data-testid="comment-heart" aria-label={t('like', "J'aime ")} aria-pressed={liked} onClick={tap} className={styles.heart}>
         <span style={pulse.style}>
-          <HeartIcon filled={liked} color={liked ? ACCENT : GREEN} />
+          <HeartIcon filled={liked} color="currentColor" />
         </span>
       </button>
-      <span role="button" onClick={tap} style={{ color: GREEN, fontSize: 14.5, fontWeight: 500, cursor: 'pointer' }}>
+      <span role="button" onClick={tap} className={styles.label}>
         {` ${t('like', "J'aime ")}`}
       </span>
     </span>

@@ -12,6 +12,7 @@ import { ButtonWidget } from './ButtonWidget';
 import { useLayer } from './PageLayer';
 import { postAge, POST_AGE_COLOUR } from './postAge';
 import { CheckBadge } from './postIcons';
+import styles from './HeaderCard.module.css';
 
 interface HeaderCardProps {
   post: Offers;
@@ -26,7 +27,7 @@ interface HeaderCardProps {
 function TimeLine({ createdAt }: { createdAt: Offers['createdAt'] }) {
   const language = useModel(AppModel1);
   return (
-    <span data-testid="post-age" style={{ color: POST_AGE_COLOUR, fontSize: 12, fontWeight: 600 }}>
+    <span data-testid="post-age" className={styles.age} style={{ color: POST_AGE_COLOUR }}>
       {postAge(createdAt, language.lang)}
     </span>
   );
@@ -52,13 +53,13 @@ export function HeaderCard({ post, member, lat, lng, onLocaleChange, ratefunc }:
   };
 
   return (
-    <div data-testid="header-card" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px 4px' }}>
-      <button type="button" data-testid="header-avatar" onClick={openAuthor} style={{ width, height: width, borderRadius: width / 2, overflow: 'hidden', padding: 0, border: 'none', background: '#016E60', flex: 'none' }}>
+    <div data-testid="header-card" className={styles.header}>
+      <button type="button" data-testid="header-avatar" onClick={openAuthor} className={styles.avatar} style={{ width, height: width, borderRadius: width / 2 }}>
         <FadingImage src={picture} width={width} height={width} fit="cover" />
       </button>
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-          <span data-testid="header-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontWeight: 600 }}>
+      <div className={styles.who}>
+        <span className={styles.nameLine}>
+          <span data-testid="header-name" className={styles.name}>
             {name}
           </span>
           {post.partner?.verified === true && <CheckBadge />}
@@ -66,7 +67,7 @@ export function HeaderCard({ post, member, lat, lng, onLocaleChange, ratefunc }:
         </span>
         <TimeLine createdAt={post.createdAt} />
       </div>
-      <span style={{ flex: 1 }} />
+      <span className={styles.spacer} />
       <ButtonWidget post={post} member={member} ratefunc={ratefunc} lat={lat} lng={lng} onLocaleChange={onLocaleChange} />
       {pages.layer}
     </div>

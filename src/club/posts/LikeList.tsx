@@ -5,6 +5,7 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { StreamParcPub } from './StreamParcPub';
+import styles from './LikeList.module.css';
 
 interface LikeListProps {
   idpost: string;
@@ -21,9 +22,9 @@ export function LikeList({ idpost, user, lat, lng, onLocaleChange }: LikeListPro
   const t = useClubText();
   const widgets = useWidgetsContext();
   return (
-    <div data-testid="like-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...Widgets.boxdecoration_background1() }}>
-      <AppAppBar title={<span style={{ color: '#FFFFFF' }}>{t('like', "J'aime ")}</span>} />
-      <div style={{ flex: 1, minHeight: 0, padding: 12, ...Widgets.boxdecoration_container(widgets) }}>
+    <div data-testid="like-list" className={styles.page} style={Widgets.boxdecoration_background1()}>
+      <AppAppBar title={<span className={styles.title}>{t('like', "J'aime ")}</span>} />
+      <div className={styles.list} style={Widgets.boxdecoration_container(widgets)}>
         <StreamParcPub header={null} lat={lat} lng={lng} member={user} list={[]} onPage={setSount1} onLocaleChange={onLocaleChange} likepost={idpost} />
       </div>
     </div>

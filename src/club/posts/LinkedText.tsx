@@ -2,6 +2,8 @@ import { allowedLink, LINK_SCHEMES } from '@/platform/launcher';
 import { ports } from '@/platform/ports';
 import { AppServices } from '@/club/core/AppServices';
 
+import styles from './LinkedText.module.css';
+
 /** Web addresses (with a scheme or "www.") and e-mail addresses in a post's text. */
 const LINK = /\b(?:https?:\/\/[^\s<>"]+|www\.[^\s<>"]+|[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})/g;
 
@@ -36,9 +38,9 @@ export function openLink(href: string): void {
 }
 
 /** A post's text with its links tappable; a tap elsewhere runs `onTap`. */
-export function LinkedText({ text, onTap, style, testId }: { text: string; onTap: () => void; style: React.CSSProperties; testId?: string }) {
+export function LinkedText({ text, onTap, className, style, testId, arabic }: { text: string; onTap: () => void; className?: string; style?: React.CSSProperties; testId?: string; arabic?: boolean }) {
   return (
-    <div role="button" data-testid={testId} onClick={onTap} style={style}>
+    <div role="button" data-testid={testId} onClick={onTap} className={className} style={style} data-arabic={arabic === undefined ? undefined : String(arabic)}>
       {linkParts(text).map((part, i) =>
         part.href ? (
           <a
@@ -50,7 +52,7 @@ export function LinkedText({ text, onTap, style, testId }: { text: string; onTap
               event.stopPropagation();
               openLink(part.href!);
             }}
-            style={{ color: '#1565C0' }}
+            className={styles.link}
           >
             {part.text}
           </a>

@@ -5,11 +5,14 @@ import type { Offers } from '@/club/core/models/Offers';
 import type { Option } from '@/club/core/models/Option';
 import type { User } from '@/club/core/models/User';
 import { EasyCard } from '@/club/ui/EasyCard';
+import { clubPalette, hexText } from '@/theme/tokens';
 
 import { sauver } from './pollCounting';
+import styles from './OptionCard.module.css';
 
-const MARKED = '#03715E';
-const UNMARKED = '#BDBDBD';
+/** The bar and badge colours, as values: the card shades the badge from them. */
+const MARKED = hexText(clubPalette.darkGreen);
+const UNMARKED = hexText(clubPalette.optionUnmarked);
 
 interface OptionCardProps {
   option: Option;
@@ -32,7 +35,7 @@ export function OptionCard({ option, post, member, onVote, testId = 'option-card
         barColor={color}
         title={option.title ?? ''}
         votes={String(option.users.length)}
-        icon={<IonIcon icon={checkmark} style={{ color: '#FFFFFF', fontSize: 18 }} />}
+        icon={<IonIcon icon={checkmark} className={styles.tick} />}
         iconColor={color}
         percentage={option.percent ?? 'NaN'}
         onTap={() => onVote(option)}

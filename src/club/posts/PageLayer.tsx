@@ -7,6 +7,8 @@ import { TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import { useBackGuard } from '@/club/ui/useBackGuard';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
+import styles from './PageLayer.module.css';
+
 /** The layer's close action, for the page it holds. */
 export type CloseLayer = () => void;
 
@@ -19,18 +21,18 @@ export function PageLayer({ title, onClose, testId, children, header }: { title:
   const widgets = useWidgetsContext();
   useBackGuard(onClose);
   return onTop(
-    <div data-testid={testId} style={{ position: 'fixed', inset: 0, zIndex: 900, display: 'flex', flexDirection: 'column', ...Widgets.boxdecoration_background1() }}>
-      <div style={{ minHeight: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', color: '#FFFFFF' }}>
-        <button type="button" data-testid="layer-back" aria-label="Retour" onClick={onClose} style={{ width: 48, height: 48, border: 'none', background: 'none', color: '#FFFFFF', fontSize: 22 }}>
+    <div data-testid={testId} className={styles.layer} style={Widgets.boxdecoration_background1()}>
+      <div className={styles.bar} style={{ minHeight: TOOLBAR_HEIGHT }}>
+        <button type="button" data-testid="layer-back" aria-label="Retour" onClick={onClose} className={styles.back}>
           <IonIcon icon={arrowBack} flipRtl />
         </button>
-        <div data-testid="layer-title" style={{ flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div data-testid="layer-title" className={styles.title}>
           {title}
         </div>
-        <div style={{ width: 48 }} />
+        <div className={styles.balance} />
       </div>
       {header}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: 12, ...Widgets.boxdecoration_container(widgets) }}>{children}</div>
+      <div className={styles.content} style={Widgets.boxdecoration_container(widgets)}>{children}</div>
     </div>,
   );
 }

@@ -5,6 +5,7 @@ import { useState, type SyntheticEvent } from 'react';
 import { useBackGuard } from '@/club/ui/useBackGuard';
 
 import { onTop, type CloseLayer } from './PageLayer';
+import styles from './PhotoViewer.module.css';
 
 /** The zoom range, as multiples of the size at which the whole picture fits and of the size at which it covers the screen. */
 const MIN_FIT_FACTOR = 0.6;
@@ -31,23 +32,24 @@ export function PhotoViewer({ src, onClose }: { src: string; onClose: CloseLayer
     setCover(coverRatio(image.naturalWidth, image.naturalHeight, window.innerWidth, window.innerHeight));
   };
   return onTop(
-    <div data-testid="photo-viewer" data-zoom={zoom} style={{ position: 'fixed', inset: 0, zIndex: 950, background: '#000000', overflow: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="photo-viewer" data-zoom={zoom} className={styles.viewer}>
       <img
         src={src}
         alt=""
         onLoad={loaded}
         onDoubleClick={() => setZoom((z) => (z > 1 ? 1 : max))}
         onWheel={(event) => setZoom((z) => clamp(event.deltaY < 0 ? z * STEP : z / STEP))}
-        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `scale(${zoom})`, transition: 'transform 150ms ease-out' }}
+        className={styles.photo}
+        style={{ transform: `scale(${zoom})` }}
       />
-      <div style={{ position: 'fixed', top: 8, right: 8, display: 'flex', gap: 8 }}>
-        <button type="button" data-testid="photo-zoom-out" aria-label="Réduire" onClick={() => setZoom((z) => clamp(z / STEP))} style={roundButton}>
+      <div className={styles.controls}>
+        <button type="button" data-testid="photo-zoom-out" aria-label="Réduire" onClick={() => setZoom((z) => clamp(z / STEP))} className={styles.round}>
           −
         </button>
-        <button type="button" data-testid="photo-zoom-in" aria-label="Agrandir" onClick={() => setZoom((z) => clamp(z * STEP))} style={roundButton}>
+        <button type="button" data-testid="photo-zoom-in" aria-label="Agrandir" onClick={() => setZoom((z) => clamp(z * STEP))} className={styles.round}>
           +
         </button>
-        <button type="button" data-testid="photo-viewer-close" aria-label="Fermer" onClick={onClose} style={roundButton}>
+        <button type="button" data-testid="photo-viewer-close" aria-label="Fermer" onClick={onClose} className={styles.round}>
           <IonIcon icon={close} />
         </button>
       </div>
@@ -55,4 +57,3 @@ export function PhotoViewer({ src, onClose }: { src: string; onClose: CloseLayer
   );
 }
 
-const roundButton = { width: 40, height: 40, borderRadius: 20, border: 'none', background: 'rgba(255,255,255,.2)', color: '#FFFFFF', fontSize: 20 } as const;

@@ -18,6 +18,7 @@ import { HeaderCard } from './HeaderCard';
 import { edit } from './deviceFields';
 import { OptionCard } from './OptionCard';
 import { afterStored, votePlan, type VotePlan } from './pollCounting';
+import styles from './SondageCard.module.css';
 
 interface SondageCardProps {
   member: User;
@@ -96,7 +97,7 @@ export function SondageCard({ member, post: given, onLocaleChange }: SondageCard
   };
 
   return (
-    <article data-testid="sondage-card" data-post-id={post.objectId ?? ''} aria-busy={busy} style={{ margin: 8, paddingBottom: 4, ...Widgets.boxdecoration_container3(widgets) }}>
+    <article data-testid="sondage-card" data-post-id={post.objectId ?? ''} aria-busy={busy} className={styles.card} style={Widgets.boxdecoration_container3(widgets)}>
       {(post.author || post.partner) && <HeaderCard post={post} member={member} lat={0} lng={0} onLocaleChange={onLocaleChange} ratefunc={() => undefined} />}
       <div dir={AppServices.hasArabicCharacters(post.title ?? '') ? 'rtl' : undefined}>
         <EasyBadgeCard title={post.title ?? ''} />
@@ -107,7 +108,7 @@ export function SondageCard({ member, post: given, onLocaleChange }: SondageCard
         ))}
       </div>
       {error && (
-        <p role="alert" data-testid="sondage-error" style={{ margin: '4px 16px', color: '#B71C1C' }}>
+        <p role="alert" data-testid="sondage-error" className={styles.error}>
           {error}
         </p>
       )}

@@ -17,6 +17,7 @@ import { postDistanceText } from './streamDistance';
 import { StreamPostsFunctions, type StreamParams, type StreamResult } from './StreamPostsFunctions';
 import { Wall_card } from './Wall_card';
 import { edit } from './deviceFields';
+import styles from './StreamParcPub.module.css';
 
 const NOOP_LOCALE: OnLocaleChange = () => undefined;
 /** The refresh spinner turns this long, whatever the request does. */
@@ -160,8 +161,8 @@ export function StreamParcPub(props: StreamParcPubProps) {
   };
 
   const bar = errorBar && (
-    <div data-testid="stream-error-bar" role="alert" style={{ position: 'sticky', bottom: 8, margin: 8, padding: '10px 12px', borderRadius: 4, background: '#B71C1C', color: '#FFFFFF', display: 'flex', alignItems: 'center', zIndex: 5 }}>
-      <span style={{ flex: 1 }}>{errorBar.text}</span>
+    <div data-testid="stream-error-bar" role="alert" className={styles.errorBar}>
+      <span className={styles.errorText}>{errorBar.text}</span>
       <button
         type="button"
         data-testid="stream-retry"
@@ -169,7 +170,7 @@ export function StreamParcPub(props: StreamParcPubProps) {
           setErrorBar(null);
           void request(count.current);
         }}
-        style={{ border: 'none', background: 'none', color: '#FFFFFF', fontWeight: 700, textTransform: 'uppercase' }}
+        className={styles.retry}
       >
         try again
       </button>
@@ -180,14 +181,14 @@ export function StreamParcPub(props: StreamParcPubProps) {
     return (
       <div data-testid="post-stream" data-type={props.type ?? ''} data-mode="profile">
         {message === 'Aucun post trouvé' ? (
-          <p data-testid="stream-empty" style={{ textAlign: 'center', color: '#757575' }}>
+          <p data-testid="stream-empty" className={styles.empty}>
             {t('aucun', 'Aucun résultat trouvé')}
           </p>
         ) : (
           records.map(card)
         )}
         {message && message !== 'Aucun post trouvé' && (
-          <p data-testid="stream-message" style={{ textAlign: 'center', margin: '86px 16px 16px' }}>
+          <p data-testid="stream-message" className={styles.message}>
             {message}
           </p>
         )}
@@ -211,28 +212,28 @@ export function StreamParcPub(props: StreamParcPubProps) {
         const end = e.changedTouches[0]?.clientY;
         if (start !== null && end !== undefined && end - start > PULL_DISTANCE) refresh();
       }}
-      style={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+      className={styles.stream}
     >
       {spinning && (
-        <div data-testid="stream-refreshing" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+        <div data-testid="stream-refreshing" className={styles.refreshing}>
           <Widgets.load2 />
         </div>
       )}
       {props.header}
       {loading ? (
-        <div style={{ paddingTop: 32 }}>
+        <div className={styles.loading}>
           <Widgets.load2 />
         </div>
       ) : (
         <div data-testid="stream-cards">{records.map(card)}</div>
       )}
       {message && (
-        <p data-testid="stream-message" style={{ textAlign: 'center', margin: '86px 16px 16px' }}>
+        <p data-testid="stream-message" className={styles.message}>
           {message}
         </p>
       )}
       {bar}
-      <button type="button" data-testid="stream-refresh" aria-label="Actualiser" onClick={refresh} style={{ position: 'absolute', width: 1, height: 1, opacity: 0, top: 0, left: 0, border: 'none', padding: 0 }} />
+      <button type="button" data-testid="stream-refresh" aria-label="Actualiser" onClick={refresh} className={styles.refresh} />
     </div>
   );
 }

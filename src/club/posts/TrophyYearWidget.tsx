@@ -9,6 +9,7 @@ import { useBackGuard } from '@/club/ui/useBackGuard';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { onTop } from './PageLayer';
+import styles from './TrophyYearWidget.module.css';
 
 /** Each photo of the year stays this long before the next. */
 const TROPHY_CAROUSEL_MS = 4000;
@@ -16,7 +17,7 @@ const TROPHY_CAROUSEL_MS = 4000;
 function Viewer({ pictures, index, onClose }: { pictures: readonly string[]; index: number; onClose: () => void }) {
   useBackGuard(onClose);
   return onTop(
-    <div style={{ position: 'fixed', inset: 0, zIndex: 950 }}>
+    <div className={styles.viewer}>
       <GalleryPhotoViewWrapper pictures={pictures} index={index} onClose={onClose} />
     </div>,
   );
@@ -29,13 +30,13 @@ export function TrophyYearWidget({ year }: { year: Year }) {
   const [viewing, setViewing] = useState<number | null>(null);
   const pictures = year.pictures;
   return (
-    <div data-testid="trophy-year" style={{ position: 'absolute', inset: 0, ...Widgets.boxdecoration_background1() }}>
-      <AppAppBar title={<span data-testid="trophy-year-value" style={{ color: '#FFFFFF', fontWeight: 600 }}>{year.year ?? ''}</span>} />
-      <div style={{ position: 'absolute', top: TOOLBAR_HEIGHT, left: 0, right: 0, bottom: 0, overflowY: 'auto', ...Widgets.boxdecoration_container(widgets) }}>
-        <div data-testid="trophy-year-photos" style={{ position: 'relative', height: '40vh' }}>
+    <div data-testid="trophy-year" className={styles.page} style={Widgets.boxdecoration_background1()}>
+      <AppAppBar title={<span data-testid="trophy-year-value" className={styles.year}>{year.year ?? ''}</span>} />
+      <div className={styles.content} style={{ top: TOOLBAR_HEIGHT, ...Widgets.boxdecoration_container(widgets) }}>
+        <div data-testid="trophy-year-photos" className={styles.photos}>
           {pictures.length > 0 && <GalleryCarousel pictures={pictures} index={index} onPageChanged={setIndex} onTap={setViewing} intervalMs={TROPHY_CAROUSEL_MS} />}
         </div>
-        <p data-testid="trophy-year-text" style={{ padding: 16, textAlign: 'justify', color: '#016E60' }}>
+        <p data-testid="trophy-year-text" className={styles.text}>
           {withoutStoredBreaks(year.description ?? '')}
         </p>
       </div>

@@ -3,6 +3,7 @@ import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 
 import { CardFooter } from './CardFooter';
+import styles from './VideoQesk.module.css';
 
 interface VideoQeskProps {
   post: Offers;
@@ -16,7 +17,7 @@ interface VideoQeskProps {
 /** The like and comment strip of a video post. */
 export function VideoQesk({ post, member, lat, lng, onLocaleChange }: VideoQeskProps) {
   return (
-    <div data-testid="video-qesk" style={{ margin: 8, borderRadius: 8, background: 'var(--ion-card-background, #FFFFFF)', boxShadow: '0 4px 10px rgba(0,0,0,.2)' }}>
+    <div data-testid="video-qesk" className={styles.strip}>
       <CardFooter post={post} member={member} lat={lat} lng={lng} onLocaleChange={onLocaleChange} showComments />
     </div>
   );

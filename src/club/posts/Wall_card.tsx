@@ -14,13 +14,13 @@ import { compare_dates, eventDay, picturesOf } from './postRules';
 import { OverStamp, PdfIcon } from './postIcons';
 import { YtbeVideo } from './YtbeVideo';
 import { edit } from './deviceFields';
+import styles from './Wall_card.module.css';
 
 interface Wall_cardProps extends PostOpening {
   /** Whether the footer shows the comment count (the post stream's cards don't). */
   display: boolean;
 }
 
-const PICTURES_HEIGHT = 440;
 const VIDEO_HEIGHT = 222;
 
 /** A post as a card: header, pictures or video, text, the event's day, and the footer. */
@@ -51,20 +51,8 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
         testId="wall-card-text"
         text={post.name}
         onTap={tap}
-        style={{
-          margin: '8px 16px 0',
-          fontSize: 15,
-          fontWeight: 600,
-          color: '#016E60',
-          fontFamily: arabic ? 'open' : 'Helvetica',
-          direction: arabic ? 'rtl' : 'ltr',
-          textAlign: arabic ? 'right' : 'left',
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          whiteSpace: 'pre-wrap',
-        }}
+        className={styles.text}
+        arabic={arabic}
       />
     );
   };
@@ -72,52 +60,52 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
   const pictures = picturesOf(post);
   const isEvent = post.type === 'event';
   return (
-    <article data-testid="wall-card" data-post-id={post.objectId ?? ''} data-type={post.type ?? ''} style={{ margin: 8, ...Widgets.boxdecoration_container3(widgets) }}>
+    <article data-testid="wall-card" data-post-id={post.objectId ?? ''} data-type={post.type ?? ''} className={styles.card} style={Widgets.boxdecoration_container3(widgets)}>
       <HeaderCard post={post} member={member} lat={latitude} lng={longitude} onLocaleChange={onLocaleChange} ratefunc={() => undefined} />
-      <div style={{ borderRadius: 24, overflow: 'hidden' }}>
+      <div className={styles.body}>
         {post.type === 'videotheque' ? (
-          <div style={{ margin: '12px 24px' }}>
+          <div className={styles.video}>
             <YtbeVideo link={post.link} width="100%" height={VIDEO_HEIGHT} />
           </div>
         ) : (
           <div>
             {pictures.length > 0 && (
-              <div data-testid="wall-card-pictures" role="button" onClick={tap} style={{ position: 'relative', maxHeight: PICTURES_HEIGHT, overflow: 'hidden' }}>
+              <div data-testid="wall-card-pictures" role="button" onClick={tap} className={styles.pictures}>
                 <ImageWidget pictures={pictures} onTap={tap} />
-                <div style={{ position: 'absolute', top: 8, right: 8, display: 'flex', gap: 8, alignItems: 'flex-start', pointerEvents: 'none' }}>
+                <div className={styles.marks}>
                   {isEvent && compare_dates(post.endDate, post.time) && <OverStamp />}
                   {pictures.length >= 4 && (
-                    <span data-testid="wall-card-more-pictures" style={{ background: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, padding: '0 8px', color: '#FFFFFF', fontSize: 32, fontWeight: 600, textShadow: '0 1px 3px rgba(0,0,0,.6)' }}>
+                    <span data-testid="wall-card-more-pictures" className={styles.morePictures}>
                       {`+${pictures.length - 3}`}
                     </span>
                   )}
                 </div>
                 {!!post.docUrl && (
-                  <span data-testid="wall-card-document" style={{ position: 'absolute', right: 8, bottom: 8, width: 56, height: 56, borderRadius: 28, background: '#D32F2F', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-                    <PdfIcon color="#FFFFFF" size={28} />
+                  <span data-testid="wall-card-document" className={styles.document}>
+                    <PdfIcon color="currentColor" size={28} />
                   </span>
                 )}
               </div>
             )}
             {text_desc()}
-            <div style={{ height: 8 }} />
+            <div className={styles.gapS} />
             {isEvent && (
-              <div data-testid="wall-card-event-day" style={{ display: 'flex', gap: 4, paddingLeft: 16, fontSize: 15, fontWeight: 500, color: '#424242' }}>
+              <div data-testid="wall-card-event-day" className={styles.eventDay}>
                 {`${eventDay(post.endDate)} à ${post.time ?? ''}`}
               </div>
             )}
-            <div style={{ height: 16 }} />
+            <div className={styles.gapM} />
           </div>
         )}
       </div>
       {post.distance ? (
-        <span data-testid="wall-card-distance" style={{ display: 'block', padding: '0 16px', fontSize: 12, color: '#757575' }}>
+        <span data-testid="wall-card-distance" className={styles.distance}>
           {post.distance}
         </span>
       ) : null}
-      <div style={{ height: 16 }} />
+      <div className={styles.gapM} />
       {deleteError && (
-        <p role="alert" data-testid="card-delete-error" style={{ margin: '0 16px 8px', color: '#B71C1C' }}>
+        <p role="alert" data-testid="card-delete-error" className={styles.deleteError}>
           {deleteError}
         </p>
       )}

@@ -13,13 +13,14 @@ import { postAge, POST_AGE_COLOUR } from './postAge';
 import { CheckBadge, OverStamp, PdfIcon } from './postIcons';
 import { compare_dates, picturesOf } from './postRules';
 import { YtbeVideo } from './YtbeVideo';
+import styles from './Wall_card2.module.css';
 
 type Wall_card2Props = PostOpening;
 
 function TimeLine({ createdAt }: { createdAt: Offers['createdAt'] }) {
   const language = useModel(AppModel1);
   return (
-    <span data-testid="wall-card2-age" style={{ color: POST_AGE_COLOUR, fontSize: 11, fontWeight: 600 }}>
+    <span data-testid="wall-card2-age" className={styles.age} style={{ color: POST_AGE_COLOUR }}>
       {postAge(createdAt, language.lang)}
     </span>
   );
@@ -38,13 +39,13 @@ export function Wall_card2({ post, member, list, latitude, longitude, onLocaleCh
   const partner = post.partner && post.partner.name !== 'null' ? post.partner : null;
   const width = Math.round(Math.min(window.innerWidth, 600) * 0.12);
   const header = (author || partner) && (
-    <div data-testid="wall-card2-header" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
-      <span style={{ width, height: width, borderRadius: width / 2, overflow: 'hidden', background: '#016E60', flex: 'none' }}>
+    <div data-testid="wall-card2-header" className={styles.header}>
+      <span className={styles.avatar} style={{ width, height: width, borderRadius: width / 2 }}>
         <FadingImage src={author ? memberPhoto(author.image) : partner!.logo && partner!.logo !== 'null' ? partner!.logo : CLUB_CREST} width={width} height={width} fit="cover" />
       </span>
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-          <span data-testid="wall-card2-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div className={styles.who}>
+        <span className={styles.nameLine}>
+          <span data-testid="wall-card2-name" className={styles.name}>
             {author ? `${author.fullname ?? ''} ${author.firstname ?? ''}` : partner!.name}
           </span>
           {post.partner?.verified === true && <CheckBadge />}
@@ -59,31 +60,31 @@ export function Wall_card2({ post, member, list, latitude, longitude, onLocaleCh
   const text = post.name;
   const arabic = text !== null && AppServices.hasArabicCharacters(text);
   return (
-    <article data-testid="wall-card2" data-post-id={post.objectId ?? ''} data-type={post.type ?? ''} style={{ height: '100%', boxSizing: 'border-box', overflow: 'hidden', ...Widgets.boxdecoration_container3(widgets), boxShadow: '0 1px 4px rgba(0,0,0,.12)' }}>
+    <article data-testid="wall-card2" data-post-id={post.objectId ?? ''} data-type={post.type ?? ''} className={styles.card} style={{ ...Widgets.boxdecoration_container3(widgets), boxShadow: 'var(--shadow-strip-card)' }}>
       {header}
-      <div style={{ borderRadius: 16, overflow: 'hidden' }}>
+      <div className={styles.body}>
         {post.type === 'videotheque' ? (
-          <div style={{ marginBottom: 12 }}>
+          <div className={styles.video}>
             <YtbeVideo link={post.link} width="100%" height={222} />
           </div>
         ) : (
           <div>
             {pictures.length > 0 && (
-              <div data-testid="wall-card2-pictures" role="button" onClick={tap} style={{ position: 'relative', maxWidth: '98%' }}>
+              <div data-testid="wall-card2-pictures" role="button" onClick={tap} className={styles.pictures}>
                 <ImageWidget2 pictures={pictures} onTap={tap} />
                 {post.type === 'event' && compare_dates(post.endDate, post.time) && (
-                  <span style={{ position: 'absolute', top: 38, right: -4, pointerEvents: 'none' }}>
+                  <span className={styles.stamp}>
                     <OverStamp />
                   </span>
                 )}
                 {pictures.length >= 4 && (
-                  <span data-testid="wall-card2-more-pictures" style={{ position: 'absolute', top: '8.5vw', right: '9vw', background: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, padding: '0 8px', color: '#FFFFFF', fontSize: 32, fontWeight: 600, pointerEvents: 'none' }}>
+                  <span data-testid="wall-card2-more-pictures" className={styles.morePictures}>
                     {`+${pictures.length - 3}`}
                   </span>
                 )}
                 {!!post.docUrl && post.docUrl !== 'null' && (
-                  <span data-testid="wall-card2-document" style={{ position: 'absolute', right: 4, bottom: 4, width: 56, height: 56, borderRadius: 28, background: '#D32F2F', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-                    <PdfIcon color="#FFFFFF" size={28} />
+                  <span data-testid="wall-card2-document" className={styles.document}>
+                    <PdfIcon color="currentColor" size={28} />
                   </span>
                 )}
               </div>
@@ -93,18 +94,8 @@ export function Wall_card2({ post, member, list, latitude, longitude, onLocaleCh
                 testId="wall-card2-text"
                 text={text}
                 onTap={tap}
-                style={{
-                  margin: '8px 12px 0',
-                  fontSize: 13,
-                  color: '#016E60',
-                  fontFamily: arabic ? 'open' : 'Hbold',
-                  direction: arabic ? 'rtl' : 'ltr',
-                  textAlign: arabic ? 'right' : 'left',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
+                className={styles.text}
+                arabic={arabic}
               />
             )}
           </div>

@@ -1,19 +1,17 @@
-import type { CSSProperties } from 'react';
-
 import type { PictureSource } from '@/platform/camera';
 import { showDialog } from '@/club/ui/dialogs';
 
-const sheetButton: CSSProperties = { display: 'block', width: '100%', padding: '14px 12px', border: 'none', background: 'none', textAlign: 'left', fontSize: 16 };
+import styles from './pictureSourceSheet.module.css';
 
 /** The sheet asking where a picture comes from: the camera or the gallery; a tap outside closes it with nothing chosen. */
 export function showPictureSourceSheet() {
   return showDialog<PictureSource>(
     (close) => (
-      <div data-testid="picture-sheet" style={{ background: '#FFFFFF', borderRadius: 8, minWidth: 260, padding: 8 }}>
-        <button type="button" data-testid="picture-camera" onClick={() => close('camera')} style={sheetButton}>
+      <div data-testid="picture-sheet" className={styles.sheet}>
+        <button type="button" data-testid="picture-camera" onClick={() => close('camera')} className={styles.choice}>
           Prendre une photo
         </button>
-        <button type="button" data-testid="picture-gallery" onClick={() => close('gallery')} style={sheetButton}>
+        <button type="button" data-testid="picture-gallery" onClick={() => close('gallery')} className={styles.choice}>
           Photo depuis la galerie
         </button>
       </div>

@@ -2,6 +2,7 @@ import { arMessages, formatRelative, frMessages } from '@/lib/relativeTime';
 import type { ClubLanguage } from '@/club/core/AppModel1';
 import { readableColour } from '@/lib/contrast';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
+import { clubPalette, hexText } from '@/theme/tokens';
 
 /** A post or comment time as a date-time; text that is no date gives null. */
 export function postTime(value: Date | string | null | undefined): Date | null {
@@ -20,4 +21,4 @@ export function postAge(value: Date | string | null | undefined, lang: ClubLangu
 
 
 /** A post's age on its card: the card's silver grey reads too faintly on white, so the nearest club colour that does. */
-export const POST_AGE_COLOUR = readableColour('#B0B6C5', CARD_BACKGROUND, CLUB_PALETTE);
+export const POST_AGE_COLOUR = readableColour(hexText(clubPalette.silver), CARD_BACKGROUND, CLUB_PALETTE);

@@ -1,4 +1,6 @@
-import type { CSSProperties } from 'react';
+import { clubPalette, hexText } from '@/theme/tokens';
+
+import styles from './postIcons.module.css';
 
 /** The post cards' small pictures, drawn inline so they take the colour they are given. */
 
@@ -47,20 +49,19 @@ export function SendIcon({ color, size = 24 }: { color: string; size?: number })
   );
 }
 
-export function CheckBadge({ color = '#03715E', size = 18 }: { color?: string; size?: number }) {
+export function CheckBadge({ color = hexText(clubPalette.darkGreen), size = 18 }: { color?: string; size?: number }) {
   return (
     <svg data-testid="verified-badge" width={size} height={size} viewBox="0 0 24 24" aria-label="vérifié">
       <circle cx="12" cy="12" r="10" fill={color} />
-      <path d="M7 12l3 3 7-7" fill="none" stroke="#FFFFFF" strokeWidth={2.4} />
+      <path d="M7 12l3 3 7-7" fill="none" stroke={hexText(clubPalette.white)} strokeWidth={2.4} />
     </svg>
   );
 }
 
 /** The "over" stamp of an event whose time has passed. */
 export function OverStamp({ height = 50 }: { height?: number }) {
-  const style: CSSProperties = { height, padding: '0 10px', display: 'flex', alignItems: 'center', borderRadius: 8, border: '3px solid #D32F2F', color: '#D32F2F', fontWeight: 800, transform: 'rotate(-12deg)', background: 'rgba(255,255,255,.85)' };
   return (
-    <div data-testid="event-over" style={style}>
+    <div data-testid="event-over" className={styles.overStamp} style={{ height }}>
       TERMINÉ
     </div>
   );

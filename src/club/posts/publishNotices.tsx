@@ -1,12 +1,16 @@
 import { ports } from '@/platform/ports';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
+import { clubPalette, hexText } from '@/theme/tokens';
+
+import styles from './publishNotices.module.css';
 
 const REVIEW_TEXT = 'Votre annonce est en cours de vérification par notre équipe, vous serez alerté par mail une fois publiée!';
 const PUBLISHED_TEXT = 'Votre publication est en ligne !';
 /** The review alert stays this long before the next screen replaces it. */
 export const REVIEW_REDIRECT_MS = 6000;
 const PUBLISHED_FLASH_MS = 3000;
-const CLUB_GREEN = '#016E60';
+/** The flash bar takes a colour value, not a variable. */
+const CLUB_GREEN = hexText(clubPalette.green);
 
 /**
  * The alert a publication waiting for review leaves behind: no title, no
@@ -15,7 +19,7 @@ const CLUB_GREEN = '#016E60';
 export function showReviewAlert(): DialogHandle {
   return showDialog(
     () => (
-      <div data-testid="review-alert-text" style={{ background: '#FFFFFF', borderRadius: 4, padding: 24, maxWidth: 320 }}>
+      <div data-testid="review-alert-text" className={styles.review}>
         {REVIEW_TEXT}
       </div>
     ),

@@ -1,13 +1,14 @@
 import { Data } from './Data';
+import styles from './ShimmerWidgets.module.css';
 
 /** The placeholder grid shown while shop items load: one grey card per demo product, two columns. */
 export class ShimmerWidgets {
   static shimmerlist() {
     return (
-      <div data-testid="shimmer-list" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 1 }}>
+      <div data-testid="shimmer-list" className={styles.list}>
         {Data.products.map((product) => (
-          <div key={product.id} data-testid="shimmer-card" style={{ aspectRatio: '0.9', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <div style={{ width: 120, height: 130, background: '#EEEEEE', borderRadius: 4 }} />
+          <div key={product.id} data-testid="shimmer-card" className={styles.card}>
+            <div className={styles.placeholder} />
           </div>
         ))}
       </div>
