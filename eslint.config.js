@@ -44,7 +44,6 @@ const STYLE_EXCEPTIONS = [
   'src/club/home/**',
   'src/club/live/**',
   'src/club/match/**',
-  'src/club/network/**',
   'src/club/posts/**',
   'src/club/shell/**',
   'src/store/account/**',
@@ -53,6 +52,8 @@ const STYLE_EXCEPTIONS = [
   'src/store/home/**',
   'src/store/shop/**',
   // Single files of folders under way, or otherwise clean.
+  'src/club/network/Invite_view.tsx',
+  'src/club/network/swiper/UserWidget.tsx',
   'src/club/core/Styles.ts',
   'src/club/core/tools/Alphabets.ts',
   'src/lib/useNotice.ts',

@@ -46,6 +46,7 @@ export const clubPalette = {
   onlineGreen: 0xff4caf50,
   ownLast: 0xffd1c4e9,
   failedLight: 0xffffcdd2,
+  skillText: 0xffe0f2f1,
 } as const;
 
 export const storePalette = {
