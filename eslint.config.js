@@ -52,8 +52,6 @@ const STYLE_EXCEPTIONS = [
   'src/store/home/**',
   'src/store/shop/**',
   // Single files of folders under way, or otherwise clean.
-  'src/club/network/Invite_view.tsx',
-  'src/club/network/swiper/UserWidget.tsx',
   'src/club/core/Styles.ts',
   'src/club/core/tools/Alphabets.ts',
   'src/lib/useNotice.ts',

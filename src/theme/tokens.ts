@@ -47,6 +47,9 @@ export const clubPalette = {
   ownLast: 0xffd1c4e9,
   failedLight: 0xffffcdd2,
   skillText: 0xffe0f2f1,
+  inviteBlue: 0xff0000ff,
+  acceptGreen: 0xff00cc00,
+  failureRed: 0xffb00020,
 } as const;
 
 export const storePalette = {
