@@ -74,7 +74,6 @@ const STYLE_EXCEPTIONS = [
   'src/club/deals/PromotionsCard.tsx',
   'src/club/deals/Promo_details.tsx',
   'src/club/deals/SecteurWidget.tsx',
-  'src/club/deals/TicketButtons.tsx',
   'src/club/deals/dealAssets.ts',
   'src/club/deals/walletDialogs.tsx',
   'src/club/core/Styles.ts',
