@@ -29,6 +29,12 @@ describe('the theme tokens', () => {
     expect(tokens.get('--ion-color-primary-rgb')).toBe(`${(g >> 16) & 0xff}, ${(g >> 8) & 0xff}, ${g & 0xff}`);
   });
 
+  it('declares each token once, so that a later line cannot silently change an earlier colour', () => {
+    const css = readFileSync(join(__dirname, 'tokens.css'), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+    const names = [...css.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]!);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  });
+
   it('refers only to tokens it declares', () => {
     const missing = [...tokens.values()].flatMap((value) => [...value.matchAll(/var\((--[\w-]+)\)/g)].map((m) => m[1]!)).filter((name) => !tokens.has(name));
     expect(missing).toEqual([]);

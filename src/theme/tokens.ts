@@ -30,6 +30,28 @@ export const clubPalette = {
   platinum: 0xff8c8e8b,
   /** `--club-option-unmarked`: a poll's answer without the member's vote (its bar and badge). */
   optionUnmarked: 0xffbdbdbd,
+  /** `--club-chat-bar`: the chat's top bar. */
+  chatBar: 0xfff5f5f5,
+  /** `--club-divider`: thin rules between entries. */
+  divider: 0xffe0e0e0,
+  /** `--club-icon-dark`: the chat bar's icons. */
+  iconDark: 0xff424242,
+  /** `--club-link-blue`: links and documents in a chat bubble. */
+  linkBlue: 0xff1565c0,
+  /** `--club-chat-light`: the partner's words in a chat bubble. */
+  chatLight: 0xfffafafa,
+  storyGrey: 0xff607d8b,
+  pinLight: 0xffc8e6c9,
+  pinDark: 0xff1b5e20,
+  linkLight: 0xffbbdefb,
+  textBlack: 0xff212121,
+  onlineGreen: 0xff4caf50,
+  ownLast: 0xffd1c4e9,
+  failedLight: 0xffffcdd2,
+  skillText: 0xffe0f2f1,
+  inviteBlue: 0xff0000ff,
+  acceptGreen: 0xff00cc00,
+  failureRed: 0xffb00020,
 } as const;
 
 export const storePalette = {

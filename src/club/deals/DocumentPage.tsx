@@ -4,12 +4,13 @@ import { PdfWiget } from '@/club/clubinfo/PdfWiget';
 import { PageLayer, type CloseLayer } from '@/club/posts/PageLayer';
 
 import { documentLink } from './partnerLinks';
+import styles from './DocumentPage.module.css';
 
 /** A post's PDF document in the viewer, under the post's name. */
 export function DocumentPage({ url, title, onClose }: { url: string; title: string; onClose: CloseLayer }) {
   return (
     <PageLayer title={title} onClose={onClose} testId="document-page">
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.viewer}>
         <PdfWiget url={url} />
       </div>
     </PageLayer>

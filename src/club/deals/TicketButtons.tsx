@@ -1,6 +1,8 @@
 import { useNavigation } from '@/lib/navigation';
 import { routes } from '@/club/core/routes';
 
+import styles from './TicketButtons.module.css';
+
 /** What the ticket buttons read of a partner's event post (`Offers`). */
 interface TicketPost {
   type: string | null;
@@ -24,7 +26,6 @@ export function compare_dates(post: Pick<TicketPost, 'endDate' | 'time'>, now: D
   return now.getTime() >= end.getTime();
 }
 
-const button: React.CSSProperties = { display: 'block', width: '100%', margin: '8px 0', padding: '12px 16px', border: 'none', borderRadius: 4, background: '#016E60', color: '#FFFFFF', fontSize: 15, fontWeight: 600, boxShadow: '0 2px 4px rgba(0,0,0,0.2)', cursor: 'pointer' };
 
 /**
  * The ticket buttons of a partner's event card: the season card's for a
@@ -38,14 +39,14 @@ export function TicketButtons({ post, now }: { post: TicketPost; now?: Date }) {
   const open = (type: string) => navigation.go(routes.ticketForm, { type });
   if (post.type_event === 'ticket') {
     return (
-      <button type="button" data-testid="ticket-card-button" style={button} onClick={() => open('ticket')}>
+      <button type="button" data-testid="ticket-card-button" className={styles.button} onClick={() => open('ticket')}>
         Cliquez ici pour acheter votre carte
       </button>
     );
   }
   if (post.type_event === 'match' && post.active_ticket === true && !compare_dates(post, now)) {
     return (
-      <button type="button" data-testid="ticket-match-button" style={button} onClick={() => open('match')}>
+      <button type="button" data-testid="ticket-match-button" className={styles.button} onClick={() => open('match')}>
         Acheter les tickets
       </button>
     );

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { audio, type AudioPlayer, type Unsubscribe } from '@/platform/audio';
+import styles from './AudioApp.module.css';
 
 export enum PlayerState {
   stopped = 'stopped',
@@ -11,8 +12,6 @@ export enum PlayerState {
   paused = 'paused',
 }
 
-const BLUE = '#2196F3';
-const SLIDER_WIDTH = 100;
 
 /** A time span as H:MM:SS, unpadded hours, the fraction of a second cut off; empty when absent. */
 export function durationText(ms: number | null): string {
@@ -133,14 +132,14 @@ export function AudioApp({ url }: { url: string }) {
 
   const isPlaying = state === PlayerState.playing;
   const button = (label: string, icon: string, enabled: boolean, onClick: () => void, testId: string) => (
-    <button type="button" aria-label={label} data-testid={testId} disabled={!enabled} onClick={onClick} style={{ background: 'none', border: 0, padding: 2, opacity: enabled ? 1 : 0.35, color: BLUE }}>
-      <IonIcon icon={icon} style={{ fontSize: 24 }} />
+    <button type="button" aria-label={label} data-testid={testId} disabled={!enabled} onClick={onClick} className={styles.button}>
+      <IonIcon icon={icon} className={styles.icon} />
     </button>
   );
 
   return (
-    <div data-testid="audio-player" data-state={state} style={{ background: '#EEEEEE', borderRadius: 4, boxShadow: '0 1px 2px rgba(0,0,0,0.2)', padding: '4px 6px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="audio-player" data-state={state} className={styles.player}>
+      <div className={styles.controls}>
         {button('Lire', playIcon, !isPlaying, () => void play(), 'audio-play')}
         {button('Pause', pauseIcon, isPlaying, () => void pause(), 'audio-pause')}
         {button('Arrêter', stopIcon, isPlaying || state === PlayerState.paused, () => void stop(), 'audio-stop')}
@@ -156,13 +155,13 @@ export function AudioApp({ url }: { url: string }) {
               const value = Number(event.currentTarget.value);
               void current.current?.player.seek(seekSeconds(value)).catch(() => undefined);
             }}
-            style={{ width: SLIDER_WIDTH }}
+            className={styles.slider}
           />
         )}
         {button('Couper le son', volumeMute, true, () => void mute(true), 'audio-mute')}
         {button('Remettre le son', headset, true, () => void mute(false), 'audio-unmute')}
       </div>
-      <div data-testid="audio-time" style={{ fontSize: 14, textAlign: 'center' }}>
+      <div data-testid="audio-time" className={styles.time}>
         {timeText(position, duration)}
       </div>
     </div>

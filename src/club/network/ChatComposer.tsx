@@ -10,10 +10,10 @@ import { firebase } from '@/platform/firebase';
 import { Location_service } from '@/club/core/services/Location_service';
 import type { Members } from '@/club/core/services/Members';
 
+import styles from './ChatComposer.module.css';
 import type { ChatAttachment } from './chatRooms';
 import { DOCUMENT_TYPES, uploadDocument, uploadPhoto, uploadVoice } from './chatUploads';
 
-const GREEN = '#03715E';
 /** How often the recording time is shown anew. */
 const RECORD_TICK_MS = 10;
 
@@ -141,25 +141,24 @@ export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
   };
 
   const entry = (label: string, icon: string, run: () => void, testId: string) => (
-    <button type="button" data-testid={testId} onClick={run} style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '10px 16px', background: 'none', border: 0, borderBottom: '1px solid #E0E0E0', fontSize: 16 }}>
-      <IonIcon icon={icon} style={{ fontSize: 28, color: GREEN }} />
+    <button type="button" data-testid={testId} onClick={run} className={styles.entry}>
+      <IonIcon icon={icon} className={styles.entryIcon} />
       {label}
     </button>
   );
-  const micRadius = recording ? 27 : 17;
   const fraction = progressFraction(progressText);
 
   return (
-    <div data-testid="chat-composer" style={{ position: 'absolute', left: 12, right: 12, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-      {mediaUploading && <IonSpinner data-testid="chat-uploading" name="circular" style={{ width: 24, height: 24 }} />}
+    <div data-testid="chat-composer" className={styles.composer}>
+      {mediaUploading && <IonSpinner data-testid="chat-uploading" name="circular" className={styles.spinner} />}
       {docUploading && (
-        <div data-testid="chat-progress" style={{ width: 44, height: 44, borderRadius: '50%', background: `conic-gradient(${GREEN} ${fraction * 360}deg, #E0E0E0 0deg)`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span style={{ width: 36, height: 36, borderRadius: '50%', background: '#fff', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{progressText}</span>
+        <div data-testid="chat-progress" className={styles.progress} style={{ background: `conic-gradient(var(--club-dark-green) ${fraction * 360}deg, var(--club-divider) 0deg)` }}>
+          <span className={styles.progressText}>{progressText}</span>
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <button type="button" aria-label="Pièce jointe" data-testid="chat-attach" disabled={!ready} onClick={() => setMenu(true)} style={{ width: 34, height: 34, borderRadius: '50%', border: 0, background: '#fff', boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }}>
-          <IonIcon icon={attach} style={{ fontSize: 20, color: GREEN }} />
+      <div className={styles.row}>
+        <button type="button" aria-label="Pièce jointe" data-testid="chat-attach" disabled={!ready} onClick={() => setMenu(true)} className={styles.round}>
+          <IonIcon icon={attach} className={styles.icon} />
         </button>
         <button
           type="button"
@@ -170,27 +169,27 @@ export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
           onPointerDown={startRecorder}
           onPointerUp={() => void stopRecorder()}
           onPointerCancel={() => void stopRecorder()}
-          style={{ width: micRadius * 2, height: micRadius * 2, borderRadius: '50%', border: 0, background: '#fff', boxShadow: '0 1px 3px rgba(0,0,0,0.3)', touchAction: 'none' }}
+          className={`${styles.round} ${styles.mic}`}
         >
-          <IonIcon icon={mic} style={{ fontSize: recording ? 30 : 20, color: GREEN }} />
+          <IonIcon icon={mic} className={styles.icon} />
         </button>
-        <div style={{ width: '65vw', display: 'flex', alignItems: 'center', background: '#fff', borderRadius: 24, padding: '4px 10px', boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }}>
+        <div className={styles.field}>
           <textarea
             data-testid="chat-field"
             value={text}
             rows={fieldLines(text.length)}
             placeholder={recording ? recordTime : 'Ecrire votre texte ici'}
             onChange={(event) => setText(event.currentTarget.value)}
-            style={{ width: '50vw', border: 0, outline: 'none', resize: 'none', fontSize: 14, background: 'transparent' }}
+            className={styles.text}
           />
-          <button type="button" aria-label="Envoyer" data-testid="chat-send" disabled={!sendEnabled} onClick={handleMessageSubmit} style={{ background: 'none', border: 0, opacity: sendEnabled ? 1 : 0.4 }}>
-            <IonIcon icon={sendIcon} style={{ fontSize: 24, color: GREEN }} />
+          <button type="button" aria-label="Envoyer" data-testid="chat-send" disabled={!sendEnabled} onClick={handleMessageSubmit} className={styles.send}>
+            <IonIcon icon={sendIcon} className={styles.sendIcon} />
           </button>
         </div>
       </div>
       {menu && (
-        <div data-testid="chat-attach-barrier" onClick={() => setMenu(false)} style={{ position: 'fixed', inset: 0, zIndex: 30, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div data-testid="chat-attach-menu" onClick={(event) => event.stopPropagation()} style={{ background: '#fff', width: 260, height: 200, borderRadius: 6, overflow: 'hidden' }}>
+        <div data-testid="chat-attach-barrier" onClick={() => setMenu(false)} className={styles.barrier}>
+          <div data-testid="chat-attach-menu" onClick={(event) => event.stopPropagation()} className={styles.menu}>
             {entry('Camera', cameraOutline, () => void pickPhoto('camera'), 'attach-camera')}
             {entry('Galerie', imagesOutline, () => void pickPhoto('gallery'), 'attach-gallery')}
             {entry('Document', documentOutline, () => void pickDocument(), 'attach-document')}

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { copyOutline, documentTextOutline, locationOutline, trashOutline } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { printLog } from '@/lib/printLog';
@@ -14,12 +14,11 @@ import { memberPhoto } from '@/club/ui/memberPhoto';
 
 import { AudioApp } from './AudioApp';
 import type { ChatEntry } from './chatEntries';
+import styles from './ChatMessage.module.css';
 import { documentTarget, mapTarget, textParts } from './chatLinks';
 import { openImageList, openPhoto } from './ImageList';
 import type { Message } from './Message';
 
-const THEIR_COLOUR = '#03715E';
-const MY_COLOUR = '#EBEBEB';
 const LONG_PRESS_MS = 500;
 
 /** The width of a message's photo strip: 0.24 of the screen per photo, 0.6 once that passes 0.7. */
@@ -54,7 +53,7 @@ export async function launch(address: string | null): Promise<void> {
 }
 
 export function Shimmer({ width, height, round }: { width: number; height: number; round?: boolean }) {
-  return <span data-testid="shimmer" className="chat-shimmer" style={{ display: 'inline-block', width, height, borderRadius: round ? '50%' : 4, background: 'linear-gradient(90deg, #e0e0e0 25%, #f5f5f5 50%, #e0e0e0 75%)', backgroundSize: '200% 100%', animation: 'chat-shimmer 1.2s linear infinite' }} />;
+  return <span data-testid="shimmer" data-round={round ? 'yes' : 'no'} className={styles.shimmer} style={{ width, height }} />;
 }
 
 /** One message of the member's copy: its side, each block it carries, its time, and the long-press sheet. */
@@ -71,7 +70,6 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
   const showText = text !== '' && text !== 'file' && text !== 'null';
   const showImages = text === '' && entry.imageUrl.length > 0;
   const showLocation = entry.latText !== 'null' && text === '';
-  const textColour = theirs ? '#FAFAFA' : '#000';
 
   const startPress = () => {
     press.current = setTimeout(() => setSheet(true), LONG_PRESS_MS);
@@ -82,7 +80,7 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
   };
 
   const avatar = myRecord.idUser === '' ? (
-    <span style={{ width: 60, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span className={styles.avatarWait}>
       <Shimmer width={50} height={50} round />
     </span>
   ) : (
@@ -91,53 +89,52 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
       src={memberPhoto(entry.idUser === myRecord.idUser ? myRecord.image : partnerRecord.image)}
       alt=""
       onClick={() => (mine ? undefined : onOpenPartner?.())}
-      style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'fill', cursor: mine ? 'default' : 'pointer' }}
+      className={styles.avatar}
     />
   );
 
   const time = entry.timestamp === null ? '' : formatRelative(new Date(entry.timestamp), { locale: language.lang === 'ar' ? 'ar' : 'fr' });
-  const block: CSSProperties = { marginBottom: 4 };
 
   const bubble = (
-    <div data-testid="message-bubble" style={{ background: theirs ? THEIR_COLOUR : MY_COLOUR, borderRadius: 6, padding: 8, maxWidth: screen * 0.75 }}>
+    <div data-testid="message-bubble" className={styles.bubble} style={{ maxWidth: screen * 0.75 }}>
       {entry.storyReply && (
-        <div style={block}>
-          <div style={{ fontSize: 12, color: '#607D8B' }}>{entry.idUser === myAuthId ? 'Vous avez répondu à la story' : 'A répondu à votre story'}</div>
-          <img src={entry.storyPicture} alt="" style={{ width: 100, height: 100, objectFit: 'cover', borderRadius: 5, marginTop: 4 }} />
+        <div className={styles.block}>
+          <div className={styles.storyLine}>{entry.idUser === myAuthId ? 'Vous avez répondu à la story' : 'A répondu à votre story'}</div>
+          <img src={entry.storyPicture} alt="" className={styles.storyPicture} />
         </div>
       )}
       {entry.file !== null && (
-        <div data-testid="message-document" role="button" tabIndex={0} onClick={() => void launch(documentTarget(entry.file))} style={{ ...block, background: '#FAFAFA', padding: 6, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}>
-          <IonIcon icon={documentTextOutline} style={{ fontSize: 30, color: '#000' }} />
-          <span style={{ color: '#1565C0', fontSize: 12, fontWeight: 500, width: 224, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{entry.docname}</span>
+        <div data-testid="message-document" role="button" tabIndex={0} onClick={() => void launch(documentTarget(entry.file))} className={`${styles.block} ${styles.document}`}>
+          <IonIcon icon={documentTextOutline} className={styles.documentIcon} />
+          <span className={styles.documentName}>{entry.docname}</span>
         </div>
       )}
       {entry.audio !== null && (
-        <div style={block}>
+        <div className={styles.block}>
           <AudioApp url={entry.audio} />
         </div>
       )}
       {showLocation && (
-        <div data-testid="message-location" role="button" tabIndex={0} onClick={() => void launch(mapTarget(settings.chat.mapBaseUrl, entry.lat, entry.lng))} style={{ ...block, width: screen * 0.56, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', color: textColour }}>
-          <IonIcon icon={locationOutline} style={{ fontSize: 18, color: theirs ? '#C8E6C9' : '#1B5E20' }} />
-          <span style={{ fontSize: 13 }}>{`Ma position: ${entry.latText};${entry.lngText}`}</span>
+        <div data-testid="message-location" role="button" tabIndex={0} onClick={() => void launch(mapTarget(settings.chat.mapBaseUrl, entry.lat, entry.lng))} className={`${styles.block} ${styles.location}`} style={{ width: screen * 0.56 }}>
+          <IonIcon icon={locationOutline} className={styles.pin} />
+          <span className={styles.locationText}>{`Ma position: ${entry.latText};${entry.lngText}`}</span>
         </div>
       )}
-      {entry.call && <div style={{ ...block, color: textColour }}>Appel vidéo</div>}
+      {entry.call && <div className={`${styles.block} ${styles.call}`}>Appel vidéo</div>}
       {showImages && (
-        <div data-testid="message-images" style={{ ...block, height: 140, width: stripWidth(screen, entry.imageUrl.length), overflowX: 'auto', display: 'flex', gap: 4 }}>
+        <div data-testid="message-images" className={`${styles.block} ${styles.photos}`} style={{ width: stripWidth(screen, entry.imageUrl.length) }}>
           {entry.imageUrl.map((url, i) => (
-            <img key={`${i}-${url}`} data-testid="message-photo" src={url} alt="" onClick={() => openPhoto(url)} style={{ width: 90, height: 120, borderRadius: 22, objectFit: 'cover', boxShadow: '0 2px 4px rgba(0,0,0,0.3)', flex: '0 0 auto', cursor: 'pointer' }} />
+            <img key={`${i}-${url}`} data-testid="message-photo" src={url} alt="" onClick={() => openPhoto(url)} className={styles.photo} />
           ))}
         </div>
       )}
       {showImages && entry.imageUrl.length > 2 && (
-        <button type="button" onClick={() => openImageList(entry.imageUrl)} style={{ background: '#EEEEEE', color: THEIR_COLOUR, border: 0, borderRadius: 4, padding: '4px 8px' }}>
+        <button type="button" onClick={() => openImageList(entry.imageUrl)} className={styles.seeAll}>
           Voir tous
         </button>
       )}
       {showText && (
-        <div data-testid="message-text" style={{ fontSize: 15, width: 160, color: textColour, textAlign: 'start', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 140, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div data-testid="message-text" className={styles.text}>
           {textParts(text).map((part, i) =>
             part.kind === 'text' ? (
               <span key={i}>{part.text}</span>
@@ -145,7 +142,7 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
               <a key={i} href={part.href ?? undefined} data-testid="message-link" onClick={(event) => {
                 event.preventDefault();
                 void launch(part.href);
-              }} style={{ color: theirs ? '#BBDEFB' : '#1565C0', textDecoration: 'underline' }}>
+              }} className={styles.link}>
                 {part.text}
               </a>
             ),
@@ -168,39 +165,39 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
         event.preventDefault();
         setSheet(true);
       }}
-      style={{ display: 'flex', justifyContent: theirs ? 'flex-start' : 'flex-end', alignItems: 'flex-start', gap: 8, padding: '6px 10px', animation: 'chat-enter 1s cubic-bezier(0.34, 1.56, 0.64, 1)' }}
+      className={styles.message}
     >
       {theirs && avatar}
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <div className={styles.column}>
         {bubble}
-        <span data-testid="message-time" style={{ fontSize: 10, color: '#9E9E9E', marginTop: 2 }}>{pending ? PENDING_TEXT : time}</span>
+        <span data-testid="message-time" className={styles.time}>{pending ? PENDING_TEXT : time}</span>
       </div>
       {mine && avatar}
       {sheet && (
-        <div data-testid="message-sheet-barrier" onClick={() => setSheet(false)} style={{ position: 'fixed', inset: 0, zIndex: 30, background: 'rgba(0,0,0,0.3)' }}>
-          <div data-testid="message-sheet" onClick={(event) => event.stopPropagation()} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, background: '#fff', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 24 }}>
+        <div data-testid="message-sheet-barrier" onClick={() => setSheet(false)} className={styles.sheetBarrier}>
+          <div data-testid="message-sheet" onClick={(event) => event.stopPropagation()} className={styles.sheet}>
             {entry.messageText !== null && (
               <button type="button" data-testid="message-copy" onClick={() => {
                 setSheet(false);
                 void clipboard().write(entry.messageText ?? '').catch((error: unknown) => printLog(`[ChatMessage] copy failed: ${String(error)}`));
-              }} style={{ background: 'none', border: 0, fontWeight: 700, color: '#000', display: 'flex', alignItems: 'center', gap: 4 }}>
+              }} className={`${styles.sheetAction} ${styles.copy}`}>
                 <IonIcon icon={copyOutline} /> Copier
               </button>
             )}
             <button type="button" data-testid="message-delete" onClick={() => {
               setSheet(false);
               setConfirming(true);
-            }} style={{ background: 'none', border: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
+            }} className={styles.sheetAction}>
               <IonIcon icon={trashOutline} /> Supprimer
             </button>
           </div>
         </div>
       )}
       {confirming && (
-        <div data-testid="message-confirm" role="dialog" style={{ position: 'fixed', inset: 0, zIndex: 31, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ background: '#fff', borderRadius: 4, padding: 20, width: 280 }}>
+        <div data-testid="message-confirm" role="dialog" className={styles.confirm}>
+          <div className={styles.confirmBox}>
             <p>Voulez-vous supprimer ce message ?</p>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
+            <div className={styles.confirmActions}>
               <button type="button" data-testid="message-confirm-ok" onClick={() => {
                 setConfirming(false);
                 onDelete(entry.key);

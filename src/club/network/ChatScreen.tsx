@@ -15,7 +15,8 @@ import { useClubText } from '@/club/texts/useClubText';
 import { ChatComposer } from './ChatComposer';
 import { chatEntry, type ChatEntry } from './chatEntries';
 import { ChatMessage } from './ChatMessage';
-import { CHAT_STYLES, ConfirmDialog } from './chatNoticesAndDialogs';
+import styles from './ChatScreen.module.css';
+import { ConfirmDialog } from './chatNoticesAndDialogs';
 import { ChatStore } from './ChatStore';
 import { messageRecord, type ChatAttachment } from './chatRooms';
 import { Database } from './Database';
@@ -127,33 +128,32 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
   const openProfile = (user: User) => user.id && navigation.go(routes.profile, { objectId: user.id });
 
   return (
-    <div data-testid="chat-screen" data-ready={ready ? 'yes' : 'no'} data-partner-id={otherId} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-      <style>{CHAT_STYLES}</style>
-      <div style={{ background: '#F5F5F5', minHeight: 56, position: 'relative', boxShadow: '0 1px 2px rgba(0,0,0,0.2)', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
-            <button type="button" aria-label="Retour" data-testid="chat-back" onClick={leave} style={{ background: 'none', border: 0, padding: 8 }}>
-              <IonIcon icon={arrowBack} flipRtl style={{ fontSize: 24, color: '#424242' }} />
+    <div data-testid="chat-screen" data-ready={ready ? 'yes' : 'no'} data-partner-id={otherId} className={styles.screen}>
+      <div className={styles.bar}>
+          <div className={styles.barRow}>
+            <button type="button" aria-label="Retour" data-testid="chat-back" onClick={leave} className={styles.barButton}>
+              <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
             </button>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className={styles.partner}>
               <UserWidget partnerRecord={partnerRecord} partnerUser={partnerUser} onOpenProfile={openProfile} />
             </div>
-            <button type="button" aria-label="Menu" data-testid="chat-menu" onClick={() => setMenu((m) => !m)} style={{ background: 'none', border: 0, padding: 8 }}>
-              <IonIcon icon={ellipsisVertical} style={{ fontSize: 22, color: '#424242' }} />
+            <button type="button" aria-label="Menu" data-testid="chat-menu" onClick={() => setMenu((m) => !m)} className={styles.barButton}>
+              <IonIcon icon={ellipsisVertical} className={styles.menuIcon} />
             </button>
           </div>
           {menu && (
-            <div style={{ position: 'absolute', right: 8, top: 48, background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.3)', zIndex: 5 }}>
+            <div className={styles.menu}>
               <button type="button" data-testid="chat-delete-conversation" onClick={() => {
                 setMenu(false);
                 setConfirm(true);
-              }} style={{ height: 48, padding: '0 16px', background: 'none', border: 0 }}>
+              }} className={styles.menuEntry}>
                 Supprimer la conversation
               </button>
             </div>
           )}
       </div>
-      <div style={{ position: 'relative', flex: 1 }}>
-        <div ref={list} data-testid="chat-messages" style={{ position: 'absolute', inset: '0 0 76px 0', overflowY: 'auto', padding: '16px 0' }}>
+      <div className={styles.body}>
+        <div ref={list} data-testid="chat-messages" className={styles.messages}>
           {[...(messages ?? []), ...waiting].map((entry) => (
             <ChatMessage
               key={entry.key}

@@ -9,9 +9,8 @@ import { routes } from '@/club/core/routes';
 import { contact, sendConnectRequest } from '@/club/accounts/profile/profileRequests';
 import { edit } from '@/club/accounts/profile/recordEdits';
 import { useClubText } from '@/club/texts/useClubText';
+import styles from './ConnectAcceptWidget.module.css';
 
-const READY_GREEN = '#03715E';
-const WAITING_GREY = '#BDBDBD';
 const SENT = 'Demande envoyée';
 
 interface ConnectAcceptWidgetProps {
@@ -72,7 +71,7 @@ export function ConnectAcceptWidget({ otherUser, myUser, width = '33%', height =
 
   const label = otherUser.connect_label === 'SE CONNECTER' ? t('se_con', 'SE CONNECTER ') : otherUser.connect_label;
   return (
-    <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'stretch', width }}>
+    <span className={styles.box} style={{ width }}>
       <button
         type="button"
         data-testid="connect-button"
@@ -80,12 +79,13 @@ export function ConnectAcceptWidget({ otherUser, myUser, width = '33%', height =
         data-ready={otherUser.connect_loaded ? 'yes' : 'no'}
         data-idle={otherUser.connect_ready ? 'yes' : 'no'}
         onClick={(event) => (event.stopPropagation(), onTap())}
-        style={{ height, border: 'none', borderRadius: 4, background: otherUser.connect_loaded ? READY_GREEN : WAITING_GREY, color: '#FFFFFF', fontWeight: 700, fontSize: 11, cursor: 'pointer' }}
+        className={styles.button}
+        style={{ height }}
       >
         {label}
       </button>
       {failed && (
-        <span data-testid="connect-failed" role="alert" style={{ color: '#FFCDD2', fontSize: 11 }}>
+        <span data-testid="connect-failed" role="alert" className={styles.failed}>
           La demande n&apos;a pas pu être envoyée.
         </span>
       )}

@@ -9,8 +9,8 @@ import type { User } from '@/club/core/models/User';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { badgeDistance, presenceOf } from './fanRules';
+import styles from './Distance_Online_Widget.module.css';
 
-const CLUB_GREEN = '#03715E';
 
 /** A fan's distance from the viewer and presence: offline, online now, or how long ago the fan was last seen. */
 export function Distance_Online_Widget({ user }: { user: User }) {
@@ -27,14 +27,14 @@ export function Distance_Online_Widget({ user }: { user: User }) {
           ? formatRelative(presence.at, { locale: language.lang === 'ar' ? 'ar' : 'fr' })
           : '';
   return (
-    <div data-testid="distance-online" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px', background: '#FFFFFF', color: '#000000', fontSize: 12 }}>
-      <span data-testid="distance-text" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <IonIcon icon={mapOutline} style={{ color: CLUB_GREEN }} />
+    <div data-testid="distance-online" className={styles.row}>
+      <span data-testid="distance-text" className={styles.part}>
+        <IonIcon icon={mapOutline} className={styles.icon} />
         {badgeDistance(user, t('inactive', 'Inactive '))}
       </span>
-      <span data-testid="presence-text" data-presence={presence.kind} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        {presence.kind === 'online' && <span data-testid="presence-dot" style={{ width: 16, height: 16, borderRadius: '50%', background: '#2196F3' }} />}
-        {presence.kind === 'seen' && <IonIcon data-testid="presence-clock" icon={timeOutline} style={{ color: CLUB_GREEN }} />}
+      <span data-testid="presence-text" data-presence={presence.kind} className={styles.part}>
+        {presence.kind === 'online' && <span data-testid="presence-dot" className={styles.dot} />}
+        {presence.kind === 'seen' && <IonIcon data-testid="presence-clock" icon={timeOutline} className={styles.icon} />}
         {text}
       </span>
     </div>

@@ -1,6 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -9,6 +8,7 @@ import { routes } from '@/club/core/routes';
 import { useClubText } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { SearchWidget } from '@/club/ui/SearchWidget';
+import styles from './FilterPage.module.css';
 
 interface FilterPageProps {
   member: User;
@@ -24,20 +24,18 @@ const ROWS = [
   { key: 'dern', fallback: 'Dernière connexion', filter: 'older' },
 ] as const;
 
-export const CLUB_DARK = '#00352B';
-
 /** The supporters directory: the user search, then the three ways to list fans. */
 export function FilterPage({ member, latitude, longitude, onLocaleChange }: FilterPageProps) {
   const t = useClubText();
   const navigation = useNavigation();
-  const separator = <div style={{ height: 1, background: 'rgba(255,255,255,0.2)' }} />;
+  const separator = <div className={styles.separator} />;
   return (
     <IonPage data-testid="filter-page">
-      <div style={{ background: CLUB_DARK }}>
+      <div className={styles.bar}>
         <AppAppBar title={t('support', 'TARVO Supporters')} />
       </div>
-      <IonContent style={{ '--background': CLUB_DARK, '--color': '#FFFFFF' } as CSSProperties}>
-        <div style={{ padding: 16 }}>
+      <IonContent className={styles.content}>
+        <div className={styles.body}>
           <SearchWidget
             user={member}
             list={[]}
@@ -46,7 +44,7 @@ export function FilterPage({ member, latitude, longitude, onLocaleChange }: Filt
             onLocaleChange={onLocaleChange}
             openResults={(search) => navigation.go(routes.supportersSearch, { q: search.search })}
           />
-          <h4 style={{ margin: '24px 0 12px' }}>{`${t('trier_par', 'TRIER PAR')}:`}</h4>
+          <h4 className={styles.heading}>{`${t('trier_par', 'TRIER PAR')}:`}</h4>
           {separator}
           {ROWS.map((row) => (
             <div key={row.filter}>
@@ -55,7 +53,7 @@ export function FilterPage({ member, latitude, longitude, onLocaleChange }: Filt
                 tabIndex={0}
                 data-testid={`filter-row-${row.filter}`}
                 onClick={() => navigation.go(routes.supportersList, { filter: row.filter })}
-                style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '14px 4px', cursor: 'pointer' }}
+                className={styles.row}
               >
                 <span>{t(row.key, row.fallback)}</span>
                 <IonIcon flipRtl icon={chevronForward} />

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
@@ -9,9 +9,10 @@ import { useClubText } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { edit } from '@/club/accounts/profile/recordEdits';
 
-import { CLUB_DARK } from './FilterPage';
+import filterStyles from './FilterPage.module.css';
 import { nearDistanceText } from './fanRules';
 import { UserItem } from './UserItem';
+import styles from './FilterUsersLists.module.css';
 
 type Device = { latitude: number; longitude: number };
 
@@ -27,14 +28,14 @@ function useFilterUsers(): [FilterUsersBloc, FilterUsersState | undefined] {
 function UsersContent({ state, member, kind, device }: { state: FilterUsersState | undefined; member: User; kind: 'near' | 'newer'; device?: Device | null }) {
   if (state instanceof FilterUsersLoadInProgress) {
     return (
-      <div data-testid="users-loading" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+      <div data-testid="users-loading" className={styles.loading}>
         <IonSpinner />
       </div>
     );
   }
   if (!(state instanceof FilterUsersLoadSuccess)) return <div data-testid="users-none" />;
   const users = state.response.users;
-  if (users.length === 0) return <p data-testid="users-empty" style={{ textAlign: 'center', marginTop: 32 }}>Aucun utilisateur trouvé !</p>;
+  if (users.length === 0) return <p data-testid="users-empty" className={styles.empty}>Aucun utilisateur trouvé !</p>;
   if (kind === 'near') for (const user of users) edit(user, { distance: nearDistanceText(user, device ?? null) });
   return (
     <div data-testid="users-list">
@@ -48,10 +49,10 @@ function UsersContent({ state, member, kind, device }: { state: FilterUsersState
 function ListPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   return (
     <IonPage data-testid={testId}>
-      <div style={{ background: CLUB_DARK }}>
+      <div className={filterStyles.bar}>
         <AppAppBar title={title} />
       </div>
-      <IonContent style={{ '--background': CLUB_DARK, '--color': '#FFFFFF' } as CSSProperties}>{children}</IonContent>
+      <IonContent className={filterStyles.content}>{children}</IonContent>
     </IonPage>
   );
 }
@@ -139,14 +140,14 @@ export function FilterUsersByNearest({ member }: { member: User }) {
   return (
     <ListPage title={t('presde', 'Près de vous')} testId="users-near">
       {(stage === 'checking' || stage === 'serviceOff') && (
-        <p data-testid="location-service-off" style={{ padding: 16, textAlign: 'center' }}>
+        <p data-testid="location-service-off" className={styles.notice}>
           Autorisez l&apos;accès aux services de localisation pour cette application à l&apos;aide des paramètres de l&apos;appareil.
         </p>
       )}
       {stage === 'denied' && (
-        <div data-testid="location-denied" style={{ padding: 16, textAlign: 'center' }}>
+        <div data-testid="location-denied" className={styles.notice}>
           <p>Acceptez les permissions de localisation pour cette application.</p>
-          <button type="button" data-testid="location-confirm" onClick={() => void confirm()} style={{ background: '#03715E', color: '#FFFFFF', border: 'none', borderRadius: 8, padding: '10px 24px', fontWeight: 700 }}>
+          <button type="button" data-testid="location-confirm" onClick={() => void confirm()} className={styles.confirm}>
             CONFIRMER
           </button>
         </div>

@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { showDialog } from '@/club/ui/dialogs';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { coveredScale, MAX_COVER_FACTOR } from '@/club/ui/photoViewer';
+import styles from './ImageList.module.css';
 
 /** The smallest scale of a zoomable photo: 0.6 of the size that fits the screen. */
 const MIN_CONTAINED = 0.6;
@@ -22,7 +23,8 @@ function ZoomablePhoto({ src, onClose }: { src: string; onClose: () => void }) {
       data-testid="photo-view"
       onDoubleClick={() => setZoom((z) => (z > 1 ? 1 : clamp(cover * MAX_COVER_FACTOR)))}
       onWheel={(event) => setZoom((z) => clamp(event.deltaY < 0 ? z * ZOOM_STEP : z / ZOOM_STEP))}
-      style={{ position: 'fixed', inset: 0, background: '#000', overflow: zoom > 1 ? 'auto' : 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      data-zoomed={zoom > 1 ? 'yes' : 'no'}
+      className={styles.view}
     >
       <img
         src={src}
@@ -32,10 +34,11 @@ function ZoomablePhoto({ src, onClose }: { src: string; onClose: () => void }) {
           const box = frame.current;
           if (box) setCover(coveredScale({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight }, { width: box.clientWidth, height: box.clientHeight }));
         }}
-        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `scale(${zoom})`, transformOrigin: 'center' }}
+        className={styles.photo}
+        style={{ transform: `scale(${zoom})` }}
       />
-      <button type="button" aria-label="Fermer" data-testid="photo-view-close" onClick={onClose} style={{ position: 'fixed', top: 12, right: 12, background: 'rgba(0,0,0,0.5)', color: '#fff', border: 0, borderRadius: 20, width: 40, height: 40 }}>
-        <IonIcon icon={close} style={{ fontSize: 24 }} />
+      <button type="button" aria-label="Fermer" data-testid="photo-view-close" onClick={onClose} className={styles.close}>
+        <IonIcon icon={close} className={styles.icon} />
       </button>
     </div>
   );
@@ -49,14 +52,14 @@ export function openPhoto(src: string): void {
 /** The photos of one message, one under the other, each opening full screen. */
 export function ImageList({ imageUrl, onBack }: { imageUrl: readonly string[]; onBack: () => void }) {
   return (
-    <div data-testid="image-list" style={{ position: 'fixed', inset: 0, background: '#fff', overflowY: 'auto', zIndex: 1 }}>
-      <div style={{ background: '#000', height: 56, display: 'flex', alignItems: 'center' }}>
-        <button type="button" aria-label="Retour" data-testid="image-list-back" onClick={onBack} style={{ background: 'none', border: 0, color: '#fff', padding: 12 }}>
-          <IonIcon flipRtl icon={arrowBack} style={{ fontSize: 24 }} />
+    <div data-testid="image-list" className={styles.list}>
+      <div className={styles.bar}>
+        <button type="button" aria-label="Retour" data-testid="image-list-back" onClick={onBack} className={styles.back}>
+          <IonIcon flipRtl icon={arrowBack} className={styles.icon} />
         </button>
       </div>
       {imageUrl.map((url, i) => (
-        <div key={`${i}-${url}`} role="button" tabIndex={0} data-testid="image-list-photo" onClick={() => openPhoto(url)} style={{ marginBottom: 6 }}>
+        <div key={`${i}-${url}`} role="button" tabIndex={0} data-testid="image-list-photo" onClick={() => openPhoto(url)} className={styles.entry}>
           <FadingImage src={url} fit="cover" height={400} width={window.innerWidth} />
         </div>
       ))}

@@ -20,6 +20,7 @@ import { Widgets } from '@/club/ui/Widgets';
 import { Acceptance, findNotice, noticeList, waitingRequest } from './connections';
 import { fanDistanceText } from './fanRules';
 import { UserWidget } from './swiper/UserWidget';
+import styles from './Invite_view.module.css';
 
 interface InviteViewProps {
   /** The other fan's authentication id. */
@@ -34,8 +35,6 @@ interface InviteViewProps {
   ports?: Pick<FirebasePorts, 'docs' | 'tree'>;
 }
 
-const GREEN = '#00CC00';
-const DARK_GREEN = '#03715E';
 
 type Opening = { kind: 'loading' } | { kind: 'unavailable'; text: string } | { kind: 'ready'; user: User };
 
@@ -114,37 +113,37 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
 
   return (
     <IonPage data-testid="invite-view">
-      <div style={{ background: '#FFFFFF', color: '#016E60' }}>
+      <div className={styles.bar}>
         <AppAppBar title="" />
       </div>
       <IonContent>
         {opening.kind === 'loading' && <Widgets.load2 />}
         {opening.kind === 'unavailable' && (
-          <div data-testid="invite-unavailable" style={{ padding: 24, textAlign: 'center' }}>
+          <div data-testid="invite-unavailable" className={styles.unavailable}>
             <p>{opening.text}</p>
-            <button type="button" data-testid="invite-back" onClick={() => navigation.back()} style={buttonStyle('#FFFFFF', 'blue')}>
+            <button type="button" data-testid="invite-back" onClick={() => navigation.back()} data-filled="yes" className={`${styles.button} ${styles.back}`}>
               {t('retourner', 'RETOURNER ')}
             </button>
           </div>
         )}
         {opening.kind === 'ready' && (
-          <div style={{ position: 'relative', margin: '0 16px 64px', paddingBottom: 64 }}>
+          <div className={styles.body}>
             <UserWidget user={opening.user} member={myUser} />
             {failure && (
-              <p data-testid="invite-failure" role="alert" style={{ color: '#B00020', textAlign: 'center' }}>
+              <p data-testid="invite-failure" role="alert" className={styles.failure}>
                 {failure}
               </p>
             )}
-            <div style={{ position: 'absolute', left: 8, right: 8, bottom: 12, display: 'flex', justifyContent: 'center', gap: 12 }}>
-              <button type="button" data-testid="invite-return" onClick={() => navigation.back()} style={buttonStyle('transparent', 'blue')}>
+            <div className={styles.actions}>
+              <button type="button" data-testid="invite-return" onClick={() => navigation.back()} className={`${styles.button} ${styles.back}`}>
                 {t('retourner', 'RETOURNER ')}
               </button>
               {isRequest ? (
-                <button type="button" data-testid="invite-accept" disabled={busy} onClick={() => void confirmer()} style={{ ...buttonStyle(GREEN, '#FFFFFF'), opacity: busy ? 0.6 : 1 }}>
+                <button type="button" data-testid="invite-accept" disabled={busy} onClick={() => void confirmer()} className={`${styles.button} ${styles.accept}`}>
                   {t('accepter', 'ACCEPTER')}
                 </button>
               ) : (
-                <button type="button" data-testid="invite-message" onClick={openChat} style={buttonStyle(GREEN, '#FFFFFF')}>
+                <button type="button" data-testid="invite-message" onClick={openChat} className={`${styles.button} ${styles.accept}`}>
                   {t('message', 'MESSAGE')}
                 </button>
               )}
@@ -152,33 +151,33 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
           </div>
         )}
         {dialog && (
-          <div data-testid="invite-progress" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.3)' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 16, background: '#FFFFFF', borderRadius: 8 }}>
-              <IonSpinner name="circular" style={{ width: 20, height: 20 }} />
-              <span style={{ color: '#00352B' }}>En cours ..</span>
+          <div data-testid="invite-progress" className={styles.progress}>
+            <div className={styles.progressBox}>
+              <IonSpinner name="circular" className={styles.spinner} />
+              <span className={styles.progressText}>En cours ..</span>
             </div>
           </div>
         )}
         {connected && opening.kind === 'ready' && (
-          <div data-testid="invite-connected" style={{ position: 'fixed', inset: 0, zIndex: 1000, backdropFilter: 'blur(2px)', background: 'rgba(0,53,43,0.5)', display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF', textAlign: 'center' }}>
-            <div style={{ height: 42 }} />
-            <div style={{ color: DARK_GREEN, fontSize: 26, fontWeight: 900 }}>Nouveau contact</div>
-            <div style={{ height: 24 }} />
-            <div data-testid="invite-congratulations" style={{ fontSize: 19, margin: 12, whiteSpace: 'pre-wrap' }}>
+          <div data-testid="invite-connected" className={styles.connected}>
+            <div className={styles.space42} />
+            <div className={styles.connectedTitle}>Nouveau contact</div>
+            <div className={styles.space24} />
+            <div data-testid="invite-congratulations" className={styles.congratulations}>
               {`Félicitations! Vous êtes désormais connectés avec ${opening.user.firstname ?? ''}  ${opening.user.fullname ?? ''}  `}
             </div>
-            <div style={{ height: 36 }} />
-            <div style={{ display: 'flex', justifyContent: 'space-around', width: '100%' }}>
+            <div className={styles.space36} />
+            <div className={styles.photos}>
               {[opening.user.image, myUser.image].map((image, i) => (
-                <img key={i} src={memberPhoto(image)} alt="" style={{ width: 100, height: 100, borderRadius: '50%', background: '#016E60', objectFit: 'cover' }} />
+                <img key={i} src={memberPhoto(image)} alt="" className={styles.photo} />
               ))}
             </div>
-            <p style={{ fontSize: 20, marginTop: 24 }}>Est ce que vous voulez Communiquer ?</p>
-            <div style={{ display: 'flex', gap: 16, marginTop: 24 }}>
-              <button type="button" data-testid="invite-yes" onClick={() => (setConnected(false), navigation.replace(routes.chat, { firstId: myId, secondId: otherId }))} style={buttonStyle(DARK_GREEN, '#FFFFFF')}>
+            <p className={styles.question}>Est ce que vous voulez Communiquer ?</p>
+            <div className={styles.answers}>
+              <button type="button" data-testid="invite-yes" onClick={() => (setConnected(false), navigation.replace(routes.chat, { firstId: myId, secondId: otherId }))} className={`${styles.button} ${styles.answer}`}>
                 OUI
               </button>
-              <button type="button" data-testid="invite-no" onClick={() => (setConnected(false), navigation.replace(routes.tab, { tab: 'home' }))} style={buttonStyle(DARK_GREEN, '#FFFFFF')}>
+              <button type="button" data-testid="invite-no" onClick={() => (setConnected(false), navigation.replace(routes.tab, { tab: 'home' }))} className={`${styles.button} ${styles.answer}`}>
                 NON
               </button>
             </div>
@@ -187,8 +186,4 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
       </IonContent>
     </IonPage>
   );
-}
-
-function buttonStyle(background: string, color: string) {
-  return { width: 130, height: 40, borderRadius: 8, border: `1.5px solid ${color === '#FFFFFF' ? background : color}`, background, color, fontWeight: 700, fontSize: 15 } as const;
 }

@@ -69,7 +69,6 @@ describe('Listusers', () => {
       'Fan0  Test vous a envoyé une demande de connexion',
     ]);
     expect(rows.map((row) => row.getAttribute('data-read'))).toEqual(['no', 'no', 'yes']);
-    expect(getComputedStyle(rows[0]!).backgroundColor).toBe('rgb(55, 101, 83)');
 
     fireEvent.click(rows[0]!);
     expect(shownAddress()).toBe('/tabs/home/invite/uid-b?pending=1&notification=n-uid-b-3000');

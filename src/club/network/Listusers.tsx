@@ -19,6 +19,7 @@ import { Widgets } from '@/club/ui/Widgets';
 import { useReloadKey } from '@/lib/connectionReturns';
 
 import { NOTIFICATIONS_COLLECTION, NOTIFICATIONS_SUBCOLLECTION } from './notifications';
+import styles from './Listusers.module.css';
 
 interface ListusersProps {
   member: User;
@@ -41,7 +42,6 @@ interface Notice {
   read: boolean;
 }
 
-const UNREAD = '#376553';
 const READ_FAILED = "Les notifications n'ont pas pu être chargées. Vérifiez votre connexion et réessayez.";
 
 /**
@@ -102,16 +102,16 @@ export function Listusers({ member }: ListusersProps) {
 
   return (
     <>
-      <div style={{ background: '#03715E' }}>
-        <AppAppBar title={<span style={{ fontWeight: 600 }}>{t('not', 'NOTIFICATIONS')}</span>} />
+      <div className={styles.bar}>
+        <AppAppBar title={<span className={styles.barTitle}>{t('not', 'NOTIFICATIONS')}</span>} />
       </div>
       <IonContent data-testid="notification-list" data-member-id={member.id ?? ''} className="ion-padding">
         {loading ? (
           <Widgets.load2 />
         ) : failed ? (
-          <p data-testid="notification-failed" role="alert" style={{ textAlign: 'center' }}>{READ_FAILED}</p>
+          <p data-testid="notification-failed" role="alert" className={styles.message}>{READ_FAILED}</p>
         ) : entries.length === 0 ? (
-          <p data-testid="notification-empty" style={{ textAlign: 'center' }}>{t('no_not', 'Aucune notification trouvée')}</p>
+          <p data-testid="notification-empty" className={styles.message}>{t('no_not', 'Aucune notification trouvée')}</p>
         ) : (
           entries.map((entry) =>
             entry.accepted ? (
@@ -125,15 +125,15 @@ export function Listusers({ member }: ListusersProps) {
                 data-type={entry.type}
                 data-read={entry.read ? 'yes' : 'no'}
                 onClick={() => navigation.go(routes.invite, { id: entry.sender.auth_id ?? '', pending: entry.type === 'connect', notification: entry.id })}
-                style={{ minHeight: 60, padding: 8, display: 'flex', alignItems: 'center', gap: 10, borderBottom: '1px solid rgba(0,0,0,0.1)', background: entry.read ? 'var(--ion-card-background, #FFFFFF)' : UNREAD, cursor: 'pointer' }}
+                className={styles.row}
               >
-                <img src={memberPhoto(entry.sender.image)} alt="" style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover' }} />
-                <span data-testid="notification-text" style={{ width: 180, fontSize: 13 }}>
-                  <strong style={{ fontWeight: 700 }}>{`${entry.sender.firstname ?? ''}  ${entry.sender.fullname ?? ''}`}</strong>
+                <img src={memberPhoto(entry.sender.image)} alt="" className={styles.photo} />
+                <span data-testid="notification-text" className={styles.text}>
+                  <strong className={styles.sender}>{`${entry.sender.firstname ?? ''}  ${entry.sender.fullname ?? ''}`}</strong>
                   {entry.type === 'connect' ? t('sendi', ' vous a envoyé une demande de connexion') : t('accepta', ' a accepté votre demande de connexion ')}
                 </span>
-                <span style={{ flex: 1 }} />
-                <span data-testid="notification-time" style={{ color: '#9E9E9E', fontSize: 11 }}>
+                <span className={styles.gap} />
+                <span data-testid="notification-time" className={styles.time}>
                   {formatRelative(new Date(entry.time), { locale: language.lang === 'ar' ? 'ar' : 'fr' })}
                 </span>
               </div>

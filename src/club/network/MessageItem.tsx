@@ -19,11 +19,7 @@ import { ConfirmDialog } from './chatNoticesAndDialogs';
 import { getKey, getKey1, splitPairKey } from './chatRooms';
 import type { ChatStore } from './ChatStore';
 import { Database } from './Database';
-
-/** The background of a conversation the member has not read. */
-const UNREAD_COLOUR = '#376553';
-const MINE_COLOUR = '#D1C4E9';
-const UNREAD_TEXT = '#016E60';
+import styles from './MessageItem.module.css';
 
 interface MessageItemProps {
   entry: ConversationEntry;
@@ -66,53 +62,52 @@ export function MessageItem({ entry, myId, store }: MessageItemProps) {
   }, [database, store, myId, otherId]);
 
   const mine = lastSender === myId;
-  const lastStyle = mine ? { color: MINE_COLOUR, fontWeight: 400 } : { color: mySeen ? 'var(--app-toggle-color, #212121)' : UNREAD_TEXT, fontWeight: 500 };
   const time = entry.timestamp === null ? '' : formatRelative(new Date(entry.timestamp), { locale: language.lang === 'ar' ? 'ar' : 'fr' });
   const open = () => otherId && navigation.go(routes.chat, { firstId: myId, secondId: otherId });
 
   return (
-    <div data-testid="conversation-row" data-key={entry.key} data-read={mySeen ? 'yes' : 'no'} style={{ background: mySeen ? 'transparent' : UNREAD_COLOUR, borderBottom: '0.5px solid var(--app-card-color, #E0E0E0)', position: 'relative' }}>
-      <div role="button" tabIndex={0} onClick={open} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px', cursor: 'pointer' }}>
-        <span style={{ width: 60, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', flex: '0 0 auto' }}>
+    <div data-testid="conversation-row" data-key={entry.key} data-read={mySeen ? 'yes' : 'no'} className={styles.row}>
+      <div role="button" tabIndex={0} onClick={open} className={styles.open}>
+        <span className={styles.photoBox}>
           {partner === null ? (
             <Shimmer width={50} height={50} round />
           ) : (
             <>
-              <img data-testid="conversation-photo" src={memberPhoto(partner.image)} alt="" style={{ width: 56, height: 56, borderRadius: '50%', objectFit: 'cover' }} />
-              {partner.online === true && <span data-testid="conversation-online" style={{ position: 'absolute', right: 4, bottom: 4, width: 12, height: 12, borderRadius: '50%', background: '#4CAF50', border: '2px solid #fff' }} />}
+              <img data-testid="conversation-photo" src={memberPhoto(partner.image)} alt="" className={styles.photo} />
+              {partner.online === true && <span data-testid="conversation-online" className={styles.online} />}
             </>
           )}
         </span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-          {partner === null ? <Shimmer width={120} height={8} /> : <span data-testid="conversation-name" style={{ fontSize: 15, fontWeight: 600, color: 'var(--app-toggle-color, #212121)' }}>{`${partner.fullname ?? ''} ${partner.firstname ?? ''}`}</span>}
-          {partner === null ? <Shimmer width={120} height={8} /> : <span style={{ fontSize: 12, fontWeight: 500, color: '#9E9E9E', width: 140, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{partner.titre ?? ''}</span>}
-          <span style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
-            <span data-testid="conversation-last" style={{ fontStyle: 'italic', fontSize: 13, maxWidth: '42vw', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...lastStyle }}>
+        <span className={styles.texts}>
+          {partner === null ? <Shimmer width={120} height={8} /> : <span data-testid="conversation-name" className={styles.name}>{`${partner.fullname ?? ''} ${partner.firstname ?? ''}`}</span>}
+          {partner === null ? <Shimmer width={120} height={8} /> : <span className={styles.title}>{partner.titre ?? ''}</span>}
+          <span className={styles.lastLine}>
+            <span data-testid="conversation-last" data-own={mine ? 'yes' : 'no'} className={styles.last}>
               {entry.lastmessage ?? 'image'}
             </span>
-            <span data-testid="conversation-seen" style={{ color: '#4CAF50', fontSize: 12 }}>{mine && partnerSeen ? 'Vu' : ''}</span>
+            <span data-testid="conversation-seen" className={styles.seen}>{mine && partnerSeen ? 'Vu' : ''}</span>
           </span>
         </span>
-        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
-          <span data-testid="conversation-time" style={{ fontSize: 11, color: 'var(--app-toggle-color, #212121)' }}>{time}</span>
+        <span className={styles.end}>
+          <span data-testid="conversation-time" className={styles.time}>{time}</span>
           <button type="button" aria-label="Menu" data-testid="conversation-menu" onClick={(event) => {
             event.stopPropagation();
             setMenu((m) => !m);
-          }} style={{ width: 28, height: 28, background: 'none', border: 0, padding: 0 }}>
+          }} className={styles.menuButton}>
             <IonIcon icon={ellipsisVertical} />
           </button>
         </span>
       </div>
       {menu && (
-        <div style={{ position: 'absolute', right: 10, top: 56, zIndex: 5, background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.3)', display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.menu}>
           <button type="button" data-testid="conversation-profile" disabled={!partner?.id} onClick={() => {
             setMenu(false);
             if (partner?.id) navigation.go(routes.profile, { objectId: partner.id });
-          }} style={{ height: 48, padding: '0 16px', background: 'none', border: 0, textAlign: 'start' }}>Voir profil</button>
+          }} className={styles.menuEntry}>Voir profil</button>
           <button type="button" data-testid="conversation-delete" onClick={() => {
             setMenu(false);
             setConfirm(true);
-          }} style={{ height: 48, padding: '0 16px', background: 'none', border: 0, textAlign: 'start' }}>Supprimer la conversation</button>
+          }} className={styles.menuEntry}>Supprimer la conversation</button>
         </div>
       )}
       {confirm && (

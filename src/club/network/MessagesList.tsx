@@ -10,9 +10,9 @@ import { AppAppBar, TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 
 import type { ConversationEntry } from './chatEntries';
-import { CHAT_STYLES } from './chatNoticesAndDialogs';
 import { ChatStore } from './ChatStore';
 import { MessageItem } from './MessageItem';
+import styles from './MessagesList.module.css';
 
 interface MessagesListProps {
   member: User;
@@ -51,15 +51,14 @@ export function MessagesList({ id1 }: MessagesListProps) {
 
 
   return (
-    <div data-testid="messages-list" style={{ position: 'absolute', inset: 0, ...Widgets.boxdecoration_background1() }}>
-      <style>{CHAT_STYLES}</style>
-      <AppAppBar title={<span style={{ color: '#FFFFFF' }}>{t('messg', 'Messagerie')}</span>} />
-      <div style={{ position: 'absolute', top: TOOLBAR_HEIGHT, left: 0, right: 0, bottom: 0, overflowY: 'auto', ...Widgets.boxdecoration_container(widgets) }}>
+    <div data-testid="messages-list" className={styles.screen} style={Widgets.boxdecoration_background1()}>
+      <AppAppBar title={<span className={styles.title}>{t('messg', 'Messagerie')}</span>} />
+      <div className={styles.sheet} style={{ top: TOOLBAR_HEIGHT, ...Widgets.boxdecoration_container(widgets) }}>
         {loadState === 2 || !id1 ? (
-          <p data-testid="messages-empty" style={{ textAlign: 'center', marginTop: 40 }}>Aucun message trouvé</p>
+          <p data-testid="messages-empty" className={styles.empty}>Aucun message trouvé</p>
         ) : loadState === 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-            <IonSpinner name="circular" style={{ width: 20, height: 20 }} />
+          <div className={styles.waiting}>
+            <IonSpinner name="circular" className={styles.spinner} />
           </div>
         ) : (
           entries.map((entry) => <MessageItem key={entry.key} entry={entry} myId={id1 ?? ''} store={store} />)

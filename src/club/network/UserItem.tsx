@@ -7,6 +7,7 @@ import { routes } from '@/club/core/routes';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 
 import { eagleColor, eagleImage, rowSubtitle } from './fanRules';
+import styles from './UserItem.module.css';
 
 /** One fan of a directory list; a fan never sees their own row in the nearest list. */
 export function UserItem({ user, kind, member }: { user: User; kind: string; member: User }) {
@@ -19,21 +20,22 @@ export function UserItem({ user, kind, member }: { user: User; kind: string; mem
       data-testid="user-item"
       data-user-id={user.id ?? ''}
       onClick={() => navigation.go(routes.fanProfile, { objectId: user.id ?? '' })}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 16px', cursor: 'pointer', borderBottom: '1px solid rgba(255,255,255,0.1)' }}
+      className={styles.row}
     >
-      <div style={{ position: 'relative', width: 48, height: 56, flex: '0 0 auto' }}>
-        <img src={memberPhoto(user.image)} alt="" style={{ width: 48, height: 48, borderRadius: '50%', objectFit: 'cover' }} />
+      <div className={styles.photoBox}>
+        <img src={memberPhoto(user.image)} alt="" className={styles.photo} />
         <span
           data-testid="user-item-badge"
           data-color={eagleColor(user.total_paid)}
-          style={{ position: 'absolute', left: 14, bottom: 0, width: 20, height: 20, borderRadius: '50%', background: eagleColor(user.total_paid), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          className={styles.badge}
+          style={{ background: eagleColor(user.total_paid) }}
         >
-          <img data-testid="user-item-eagle" src={eagleImage(user.total_paid)} alt="" style={{ width: 14, height: 14 }} />
+          <img data-testid="user-item-eagle" src={eagleImage(user.total_paid)} alt="" className={styles.eagle} />
         </span>
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="user-item-name" style={{ fontWeight: 600 }}>{`${user.firstname ?? ''} ${user.fullname ?? ''}`}</div>
-        <div data-testid="user-item-subtitle" style={{ color: '#BDBDBD', fontSize: 13 }}>{rowSubtitle(user, kind)}</div>
+      <div className={styles.texts}>
+        <div data-testid="user-item-name" className={styles.name}>{`${user.firstname ?? ''} ${user.fullname ?? ''}`}</div>
+        <div data-testid="user-item-subtitle" className={styles.subtitle}>{rowSubtitle(user, kind)}</div>
       </div>
       <IonIcon flipRtl icon={chevronForward} />
     </div>

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import type { User } from '@/club/core/models/User';
@@ -11,8 +10,9 @@ import { edit } from '@/club/accounts/profile/recordEdits';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 
 import { ConnectAcceptWidget } from './ConnectAcceptWidget';
-import { CLUB_DARK } from './FilterPage';
+import filterStyles from './FilterPage.module.css';
 import { fanDistanceText, KM_SUFFIX, searchDescription } from './fanRules';
+import styles from './UserListsResults.module.css';
 
 /** One fan found by a search: photo, name, description and the connect button; a tap opens the fan's profile. */
 export function UserSearchWidget({ user, member }: { user: User; member: User }) {
@@ -32,16 +32,16 @@ export function UserSearchWidget({ user, member }: { user: User; member: User })
       data-testid="user-search-row"
       data-user-id={user.id ?? ''}
       onClick={() => void open()}
-      style={{ height: 80, margin: '6px 12px', padding: '0 12px', borderRadius: 12, background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
+      className={styles.row}
     >
-      <img src={memberPhoto(user.image)} alt="" style={{ width: 50, height: 50, borderRadius: '50%', objectFit: 'cover' }} />
-      <div style={{ width: '40%', minWidth: 0 }}>
-        <div data-testid="user-search-name" style={{ fontWeight: 700, color: '#000000' }}>{`${user.firstname ?? ''}  ${user.fullname ?? ''}`}</div>
-        <div data-testid="user-search-description" style={{ color: '#03715E', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <img src={memberPhoto(user.image)} alt="" className={styles.photo} />
+      <div className={styles.texts}>
+        <div data-testid="user-search-name" className={styles.name}>{`${user.firstname ?? ''}  ${user.fullname ?? ''}`}</div>
+        <div data-testid="user-search-description" className={styles.description}>
           {searchDescription(user)}
         </div>
       </div>
-      <span style={{ flex: 1 }} />
+      <span className={styles.gap} />
       {user.id !== member.id && <ConnectAcceptWidget otherUser={user} myUser={member} />}
     </div>
   );
@@ -51,10 +51,10 @@ export function UserSearchWidget({ user, member }: { user: User; member: User })
 export function UserListsResults({ search, member }: { search: string; member: User; latitude: number | null; longitude: number | null }) {
   return (
     <IonPage data-testid="user-search-results">
-      <div style={{ background: CLUB_DARK }}>
+      <div className={filterStyles.bar}>
         <AppAppBar title={search} />
       </div>
-      <IonContent style={{ '--background': CLUB_DARK, '--color': '#FFFFFF' } as CSSProperties}>
+      <IonContent className={filterStyles.content}>
         <UserSearchStream search={search} renderUser={(user) => <UserSearchWidget user={user} member={member} />} />
       </IonContent>
     </IonPage>

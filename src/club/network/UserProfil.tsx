@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { ellipsisHorizontal, logoFacebook, logoInstagram, logoLinkedin, logoTwitter } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { printLog } from '@/lib/printLog';
@@ -18,8 +18,8 @@ import { Widgets } from '@/club/ui/Widgets';
 
 import { ConnectAcceptWidget } from './ConnectAcceptWidget';
 import { BlockMenu, useMemberBlock } from './memberBlock';
+import styles from './UserProfil.module.css';
 
-const CLUB_GREEN = '#03715E';
 
 /** Opens a social link outside the app, http or https only; anything else ends as "Could not launch". */
 export async function launchSocial(link: string): Promise<boolean> {
@@ -71,24 +71,24 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
 
   const own = user.id === member.id;
   const links = SOCIAL.filter((entry) => (user[entry.field] ?? '') !== '');
-  const heading = (text: string) => <h4 style={{ color: '#FFFFFF', fontWeight: 700, margin: '16px 0 8px' }}>{text}</h4>;
+  const heading = (text: string) => <h4 className={styles.heading}>{text}</h4>;
   const missing = (text: string, testId: string) => (
-    <p data-testid={testId} style={{ color: '#BDBDBD', fontSize: 13 }}>
+    <p data-testid={testId} className={styles.missing}>
       {text}
     </p>
   );
   return (
     <IonPage data-testid="user-profil" data-user-id={user.id ?? ''}>
-      <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
-        <div style={{ ...Widgets.boxdecoration_background1(), minHeight: '100%', position: 'relative' }}>
-          <div style={{ position: 'relative', zIndex: 2 }}>
+      <IonContent className={styles.content}>
+        <div className={styles.page} style={Widgets.boxdecoration_background1()}>
+          <div className={styles.top}>
             <AppAppBar
               title={
-                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-                  <span data-testid="user-profil-name" style={{ color: '#FFFFFF', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${user.fullname ?? ''} ${user.firstname ?? ''}`}</span>
+                <div className={styles.titleRow}>
+                  <span data-testid="user-profil-name" className={styles.name}>{`${user.fullname ?? ''} ${user.firstname ?? ''}`}</span>
                   <ConnectAcceptWidget otherUser={user} myUser={member} width={120} />
                   {!own && (
-                    <button type="button" data-testid="user-profil-menu" aria-label="Menu" onClick={() => setMenu((open) => !open)} style={{ width: 40, height: 40, background: 'none', border: 'none', color: '#FFFFFF', fontSize: 22 }}>
+                    <button type="button" data-testid="user-profil-menu" aria-label="Menu" onClick={() => setMenu((open) => !open)} className={styles.menuButton}>
                       <IonIcon icon={ellipsisHorizontal} />
                     </button>
                   )}
@@ -97,12 +97,12 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
             />
             {menu && <BlockMenu testId="user-profil-block" top={52} onClose={() => setMenu(false)} onBlock={() => void block_user()} />}
           </div>
-          <div style={{ ...Widgets.boxdecoration_container({ scale }), marginTop: scale.h(38), padding: 16, minHeight: '80vh', background: '#00352B', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            <div data-testid="user-profil-card" data-rank={rank ?? ''} style={{ alignSelf: 'stretch' }}>
+          <div className={styles.sheet} style={{ ...Widgets.boxdecoration_container({ scale }), marginTop: scale.h(38), background: 'var(--club-sweep-green)' }}>
+            <div data-testid="user-profil-card" data-rank={rank ?? ''} className={styles.card}>
               <UserCard user={user} rank={rank} onEdit={() => undefined} editable={false} discounts={false} />
             </div>
             {blockFailed && (
-              <p role="alert" data-testid="user-profil-block-failed" style={{ color: '#FFCDD2' }}>
+              <p role="alert" data-testid="user-profil-block-failed" className={styles.failed}>
                 Le blocage n&apos;a pas pu être enregistré. Réessayez.
               </p>
             )}
@@ -110,7 +110,7 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
             {links.length === 0 ? (
               missing(t('no_social', "Aucun réseau social n'a été mentionné"), 'user-profil-no-social')
             ) : (
-              <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
+              <div className={styles.links}>
                 {links.map((entry) => (
                   <button
                     key={entry.field}
@@ -118,7 +118,7 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
                     data-testid={`user-profil-${entry.name}`}
                     aria-label={entry.name}
                     onClick={() => void launchSocial(user[entry.field] ?? '')}
-                    style={{ width: 40, height: 40, fontSize: 32, background: 'none', border: 'none', color: '#FFFFFF' }}
+                    className={styles.link}
                   >
                     <IonIcon icon={entry.icon} />
                   </button>
@@ -127,7 +127,7 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
             )}
             {heading(t('bio', 'BIO'))}
             {user.bio ? (
-              <p data-testid="user-profil-bio" style={{ color: '#FFFFFF' }}>
+              <p data-testid="user-profil-bio" className={styles.bio}>
                 {user.bio}
               </p>
             ) : (
@@ -137,9 +137,9 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
             {(user.cmpetences ?? []).length === 0 ? (
               missing(t('no_co', "Aucune compétence n'a été mentionnée "), 'user-profil-no-skills')
             ) : (
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+              <div className={styles.skills}>
                 {(user.cmpetences ?? []).map((skill, i) => (
-                  <span key={i} data-testid="user-profil-skill" style={{ background: CLUB_GREEN, color: '#E0F2F1', borderRadius: 16, padding: '4px 10px' }}>
+                  <span key={i} data-testid="user-profil-skill" className={styles.skill}>
                     {skill}
                   </span>
                 ))}

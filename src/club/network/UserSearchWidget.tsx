@@ -11,8 +11,8 @@ import { SignedInMember } from '@/club/core/SignedInMember';
 import { contact, sendConnectRequest } from '@/club/accounts/profile/profileRequests';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { memberPhoto } from '@/club/ui/memberPhoto';
+import styles from './UserSearchWidget.module.css';
 
-const GREEN = '#03715E';
 
 interface UserSearchWidgetProps {
   user: User;
@@ -57,15 +57,15 @@ export function UserSearchWidget({ user, member }: UserSearchWidgetProps) {
 
   const name = [user.firstname, user.fullname].filter(Boolean).join(' ');
   return (
-    <div role="button" data-testid="user-row" data-user-id={user.id ?? ''} onClick={() => void open()} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 4px', borderBottom: '1px solid #EEEEEE', cursor: 'pointer' }}>
-      <div style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden', background: '#016E60', flex: 'none' }}>
+    <div role="button" data-testid="user-row" data-user-id={user.id ?? ''} onClick={() => void open()} className={styles.row}>
+      <div className={styles.photo}>
         <FadingImage src={memberPhoto(user.image)} width={44} height={44} fit="cover" />
       </div>
-      <span data-testid="user-row-name" style={{ flex: 1, fontWeight: 600, color: '#212121' }}>
+      <span data-testid="user-row-name" className={styles.name}>
         {name}
       </span>
       {!own && label && (
-        <button type="button" data-testid="user-row-connect" data-label={label} onClick={(e) => void request(e)} style={{ border: 'none', borderRadius: 8, padding: '6px 10px', color: '#FFFFFF', fontWeight: 700, fontSize: 12, background: label === 'SE CONNECTER' ? GREEN : '#9E9E9E' }}>
+        <button type="button" data-testid="user-row-connect" data-label={label} onClick={(e) => void request(e)} className={styles.connect}>
           {label}
         </button>
       )}

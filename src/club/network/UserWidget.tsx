@@ -3,11 +3,12 @@ import { memberPhoto } from '@/club/ui/memberPhoto';
 
 import { Shimmer } from './ChatMessage';
 import type { Message } from './Message';
+import styles from './UserWidget.module.css';
 
 /** The chat's title row: the partner's photo (which opens the profile once the partner is known) and name. */
 export function UserWidget({ partnerRecord, partnerUser, onOpenProfile }: { partnerRecord: Message; partnerUser: User | null; onOpenProfile: (user: User) => void }) {
   return (
-    <div data-testid="chat-title" style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
+    <div data-testid="chat-title" className={styles.title}>
       {partnerRecord.idUser === '' ? (
         <Shimmer width={40} height={40} round />
       ) : (
@@ -16,13 +17,14 @@ export function UserWidget({ partnerRecord, partnerUser, onOpenProfile }: { part
           src={memberPhoto(partnerRecord.image)}
           alt=""
           onClick={() => partnerUser && onOpenProfile(partnerUser)}
-          style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover', cursor: partnerUser ? 'pointer' : 'default' }}
+          data-opens={partnerUser ? 'yes' : 'no'}
+          className={styles.photo}
         />
       )}
       {partnerRecord.idUser === '' ? (
         <Shimmer width={120} height={8} />
       ) : (
-        <span data-testid="chat-title-name" style={{ fontSize: 16, color: '#424242', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span data-testid="chat-title-name" className={styles.name}>
           {partnerRecord.name}
         </span>
       )}

@@ -3,6 +3,7 @@
  * and presence texts, badges by points, the occupation line and the dates.
  */
 import { tryParseDouble } from '@/lib/numberText';
+import { clubPalette, cssColor } from '@/theme/tokens';
 import type { User } from '@/club/core/models/User';
 import { userCardAssets } from '@/club/ui/userCardAssets';
 
@@ -42,9 +43,9 @@ export function eagleImage(totalPaid: number | null): string {
 /** The badge's background, on thresholds of its own. */
 export function eagleColor(totalPaid: number | null): string {
   const amount = totalPaid ?? 0;
-  if (amount < 15000) return '#B0B6C5';
-  if (amount < 40000) return '#F0D57C';
-  return '#8C8E8B';
+  if (amount < 15000) return cssColor(clubPalette.silver);
+  if (amount < 40000) return cssColor(clubPalette.lightGold);
+  return cssColor(clubPalette.platinum);
 }
 
 function two(n: number): string {

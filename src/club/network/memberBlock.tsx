@@ -7,6 +7,7 @@ import { blockBoth } from '@/club/accounts/profile/profileRequests';
 import { edit } from '@/club/accounts/profile/recordEdits';
 import { useClubText } from '@/club/texts/useClubText';
 import { Alert } from '@/club/ui/Alert';
+import styles from './memberBlock.module.css';
 
 /** Blocks the shown fan in both directions; once both are stored the fan is hidden. Answers whether the block was stored. */
 export function useMemberBlock(user: User, member: User): () => Promise<boolean> {
@@ -31,8 +32,8 @@ export function BlockMenu({ testId, top, onClose, onBlock }: { testId: string; t
     void Alert.showAlert(onBlock);
   };
   return (
-    <div role="menu" style={{ position: 'absolute', right: 8, top, zIndex: 3, background: '#FFFFFF', borderRadius: 4, boxShadow: '0 2px 8px rgba(0,0,0,.3)' }}>
-      <button type="button" role="menuitem" data-testid={testId} onClick={choose} style={{ height: 48, padding: '0 12px', background: 'none', border: 'none', color: '#000000' }}>
+    <div role="menu" className={styles.menu} style={{ top }}>
+      <button type="button" role="menuitem" data-testid={testId} onClick={choose} className={styles.entry}>
         {t('block', 'Bloquer cet utilisateur ')}
       </button>
     </div>

@@ -17,8 +17,8 @@ import { Distance_Online_Widget } from '../Distance_Online_Widget';
 import { BlockMenu, useMemberBlock } from '../memberBlock';
 import { occupationLine } from '../fanRules';
 import { readPresence } from '../presence';
+import styles from './UserWidget.module.css';
 
-const CLUB_DARK_GREEN = '#00352B';
 
 /**
  * The swipe card of one fan: name, age and occupation, the loyalty visual or
@@ -59,12 +59,12 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
   const fanCard = user.card_fun === 'active';
   const name = `${user.fullname ?? ''} ${user.firstname ?? ''}`;
   return (
-    <div data-testid="swipe-card" onClick={openProfile} style={{ background: '#FFFFFF', borderRadius: 12, boxShadow: '0 2px 6px rgba(0,0,0,0.25)', overflow: 'hidden', cursor: 'pointer' }}>
-      <div style={{ background: CLUB_DARK_GREEN, color: '#FFFFFF', padding: 12, position: 'relative' }}>
-        <div data-testid="swipe-card-name" style={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', paddingRight: 36 }}>
+    <div data-testid="swipe-card" onClick={openProfile} className={styles.card}>
+      <div className={styles.head}>
+        <div data-testid="swipe-card-name" className={styles.name}>
           {`${name}${user.age ? `, ${user.age} ans` : ''}`}
         </div>
-        <div data-testid="swipe-card-occupation" style={{ width: '82%', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div data-testid="swipe-card-occupation" className={styles.occupation}>
           {occupationLine(user)}
         </div>
         <button
@@ -72,34 +72,34 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
           data-testid="swipe-card-menu"
           aria-label="Menu"
           onClick={(event) => (event.stopPropagation(), setMenu((open) => !open))}
-          style={{ position: 'absolute', right: 4, top: 8, background: 'none', border: 'none', color: '#FFFFFF', fontSize: 28 }}
+          className={styles.menu}
         >
           <IonIcon icon={ellipsisVertical} />
         </button>
         {menu && <BlockMenu testId="swipe-card-block" top={44} onClose={() => setMenu(false)} onBlock={() => void block_user()} />}
       </div>
       {fanCard ? (
-        <div data-testid="swipe-card-loyalty" style={{ position: 'relative', height: 230, background: 'linear-gradient(135deg, #D8AD18, #03715E)' }}>
-          <span style={{ position: 'absolute', left: 12, bottom: 12, color: '#000000', fontWeight: 700 }}>{name}</span>
-          <span data-testid="swipe-card-points" style={{ position: 'absolute', left: '55%', bottom: 12, background: '#03715E', color: '#FFFFFF', borderRadius: 12, padding: '2px 8px' }}>
+        <div data-testid="swipe-card-loyalty" className={styles.loyalty}>
+          <span className={styles.loyaltyName}>{name}</span>
+          <span data-testid="swipe-card-points" className={styles.points}>
             {`${doubleText(user.total_paid ?? 0)} Points`}
           </span>
-          <div style={{ position: 'absolute', right: 12, bottom: 8, textAlign: 'center' }}>
-            <FadingImage src={memberPhoto(user.image)} style={{ width: 58, height: 52 }} />
-            <div data-testid="swipe-card-grade" style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 11 }}>{grades(user.total_paid)}</div>
+          <div className={styles.badge}>
+            <FadingImage src={memberPhoto(user.image)} width={58} height={52} />
+            <div data-testid="swipe-card-grade" className={styles.grade}>{grades(user.total_paid)}</div>
           </div>
         </div>
       ) : (
-        <div data-testid="swipe-card-photo" style={{ height: '33vh', background: '#EEEEEE' }}>
-          <FadingImage src={memberPhoto(user.image)} style={{ width: '100%', height: '100%' }} />
+        <div data-testid="swipe-card-photo" className={styles.photo}>
+          <FadingImage src={memberPhoto(user.image)} className={styles.photoImage} />
         </div>
       )}
       <Distance_Online_Widget user={user} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, background: '#EEEEEE', padding: 12, minHeight: 64 }}>
-        <span data-testid="swipe-card-bio" style={{ width: '52%', color: '#000000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <div className={styles.foot}>
+        <span data-testid="swipe-card-bio" className={styles.bio}>
           {user.bio ?? ''}
         </span>
-        <button type="button" data-testid="swipe-card-details" onClick={(event) => (event.stopPropagation(), openProfile())} style={{ background: '#03715E', color: '#FFFFFF', border: 'none', borderRadius: 8, padding: '8px 12px' }}>
+        <button type="button" data-testid="swipe-card-details" onClick={(event) => (event.stopPropagation(), openProfile())} className={styles.details}>
           {t('details', 'Details')}
         </button>
       </div>
