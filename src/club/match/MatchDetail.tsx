@@ -200,7 +200,7 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton data-testid="match-back" aria-label="Retour" onClick={() => navigation.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
           <IonTitle style={{ color: '#fff' }}>{`${fixture.match_hometeam_name} vs ${fixture.match_awayteam_name}`}</IonTitle>

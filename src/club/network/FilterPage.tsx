@@ -58,7 +58,7 @@ export function FilterPage({ member, latitude, longitude, onLocaleChange }: Filt
                 style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '14px 4px', cursor: 'pointer' }}
               >
                 <span>{t(row.key, row.fallback)}</span>
-                <IonIcon flipRtl icon={chevronForward} />
+                <IonIcon aria-hidden="true" flipRtl icon={chevronForward} />
               </div>
               {separator}
             </div>

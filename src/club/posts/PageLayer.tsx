@@ -22,7 +22,7 @@ export function PageLayer({ title, onClose, testId, children, header }: { title:
     <div data-testid={testId} style={{ position: 'fixed', inset: 0, zIndex: 900, display: 'flex', flexDirection: 'column', ...Widgets.boxdecoration_background1() }}>
       <div style={{ minHeight: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', color: '#FFFFFF' }}>
         <button type="button" data-testid="layer-back" aria-label="Retour" onClick={onClose} style={{ width: 48, height: 48, border: 'none', background: 'none', color: '#FFFFFF', fontSize: 22 }}>
-          <IonIcon icon={arrowBack} flipRtl />
+          <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
         </button>
         <div data-testid="layer-title" style={{ flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {title}

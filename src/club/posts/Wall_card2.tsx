@@ -69,7 +69,7 @@ export function Wall_card2({ post, member, list, latitude, longitude, onLocaleCh
         ) : (
           <div>
             {pictures.length > 0 && (
-              <div data-testid="wall-card2-pictures" role="button" onClick={tap} style={{ position: 'relative', maxWidth: '98%' }}>
+              <div data-testid="wall-card2-pictures" onClick={tap} style={{ position: 'relative', maxWidth: '98%' }}>
                 <ImageWidget2 pictures={pictures} onTap={tap} />
                 {post.type === 'event' && compare_dates(post.endDate, post.time) && (
                   <span style={{ position: 'absolute', top: 38, right: -4, pointerEvents: 'none' }}>

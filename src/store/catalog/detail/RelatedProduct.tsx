@@ -33,7 +33,7 @@ export function RelatedProduct({ product, card }: { product: Product; card: Rela
   const { loaded } = usePageLoad<Product[]>(() => (once.current ??= Services.getInstance().api.fetchProductsByCategory(product.categoryId, { lang: app.langCode })), 'related');
   return (
     <div ref={box} data-testid="related-products">
-      <PageState loaded={loaded} testId="related" texts={{ failed: (failure) => s.error(exceptionText(failure)) }} isEmpty={(products) => products.length === 0} boxStyle={STATE_BOX} failedStyle={{ color: storeTheme.accent }}>
+      <PageState loaded={loaded} testId="related" texts={{ failed: (failure) => s.error(exceptionText(failure)), loading: s.loading }} isEmpty={(products) => products.length === 0} boxStyle={STATE_BOX} failedStyle={{ color: storeTheme.accent }}>
         {(products) => (
           <>
             <h3 style={{ margin: '18px 15px', fontWeight: 700, color: '#8C8E8B', fontSize: 18 }}>{s.youMightAlsoLike}</h3>
