@@ -53,7 +53,7 @@ export function HeaderCard({ post, member, lat, lng, onLocaleChange, ratefunc }:
 
   return (
     <div data-testid="header-card" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px 4px' }}>
-      <button type="button" data-testid="header-avatar" onClick={openAuthor} style={{ width, height: width, borderRadius: width / 2, overflow: 'hidden', padding: 0, border: 'none', background: '#016E60', flex: 'none' }}>
+      <button type="button" data-testid="header-avatar" aria-label={name} onClick={openAuthor} style={{ width, height: width, borderRadius: width / 2, overflow: 'hidden', padding: 0, border: 'none', background: '#016E60', flex: 'none' }}>
         <FadingImage src={picture} width={width} height={width} fit="cover" />
       </button>
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
