@@ -58,6 +58,8 @@ export interface PageStateTexts {
   empty?: string;
   /** The text when the server has no such record. */
   missing?: string;
+  /** The spinner's name for a screen reader. */
+  loading?: string;
 }
 
 /**
@@ -105,7 +107,7 @@ export function PageState<T>({
   const style = kind === 'failed' ? { ...boxStyle, ...failedStyle } : kind === 'missing' ? { ...boxStyle, ...missingStyle } : boxStyle;
   return (
     <div data-testid={`${testId}-${kind}`} role={kind === 'failed' ? 'alert' : undefined} style={style}>
-      {kind === 'loading' && (spinner ?? <IonSpinner name="lines" />)}
+      {kind === 'loading' && (spinner ?? <IonSpinner name="lines" aria-label={texts.loading} />)}
       {kind === 'missing' && (
         <>
           <p>{texts.missing}</p>

@@ -60,7 +60,7 @@ function disposeBanner(banner: { current: Banner | null }): void {
 function PostAge({ createdAt }: { createdAt: Offers['createdAt'] }) {
   const language = useModel(AppModel1);
   return (
-    <span data-testid="details-age" style={{ color: '#E0E0E0', fontSize: 12 }}>
+    <span data-testid="details-age" style={{ color: 'var(--club-search-grey)', fontSize: 12 }}>
       {postAge(createdAt, language.lang)}
     </span>
   );

@@ -81,7 +81,7 @@ export function ListFonctions({ onDone }: { onDone: (chosen: Fonction | null) =>
       <div style={{ background: '#03715E', color: '#fff', padding: '8px 8px 12px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <IonButton fill="clear" data-testid="professions-back" aria-label="Retour" onClick={() => onDone(null)} style={{ '--color': '#fff' } as React.CSSProperties}>
-            <IonIcon flipRtl slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" flipRtl slot="icon-only" icon={arrowBack} />
           </IonButton>
           <span style={{ fontSize: 20, fontWeight: 500 }}>Professions</span>
         </div>

@@ -40,7 +40,7 @@ export function PartnerCardDetails({ partner, member, lat = null, lng = null, on
         )}
         <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.1)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <button type="button" data-testid="partner-back" aria-label="Retour" onClick={onClose} style={{ alignSelf: 'flex-start', width: 48, height: 48, border: 'none', background: 'none', color: '#FFFFFF', fontSize: 22 }}>
-            <IonIcon icon={arrowBack} flipRtl />
+            <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
           </button>
           <div style={{ width: LOGO, height: LOGO, borderRadius: LOGO / 2, overflow: 'hidden', background: '#616161' }}>{logo && <FadingImage src={logo} width={LOGO} height={LOGO} fit="cover" />}</div>
           <h2 data-testid="partner-name" style={{ margin: '8px 16px 0', color: '#FFFFFF', fontWeight: 700, textAlign: 'center', textShadow: '0 1px 3px rgba(0,0,0,0.6)' }}>

@@ -96,16 +96,17 @@ export function Classement() {
                 <button
                   type="button"
                   data-testid="standings-toggle"
+                  aria-label="Voir plus"
                   aria-pressed={detailed}
                   onClick={() => state.toggleDetailed()}
                   style={{ width: 32, height: 32, borderRadius: '50%', border: 'none', background: '#FFFFFF', boxShadow: '0 1px 4px rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
                 >
-                  <IonIcon icon={detailed ? arrowBack : arrowForward} style={{ color: CLUB_GREEN }} />
+                  <IonIcon aria-hidden="true" icon={detailed ? arrowBack : arrowForward} style={{ color: CLUB_GREEN }} />
                 </button>
               </div>
               <Header detailed={detailed} />
               {divider}
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
                 <TableRows rows={rows} venue={venue} detailed={detailed} />
               </div>
             </div>

@@ -2,12 +2,11 @@ import { useEffect, useRef } from 'react';
 
 import type { Competition } from '@/club/core/models/Competition';
 
-const GOLD = '#D8AD18';
 const GREEN = '#016E60';
 
 /**
  * A row of buttons, one per competition, that scrolls sideways; the selected
- * one is drawn filled with its label in gold and is scrolled into view.
+ * one is drawn filled with its label in the light yellow that reads on the green, and is scrolled into view.
  */
 export function CompetitionButtons({ competitions, selected, onSelect, testId }: { competitions: readonly Competition[]; selected: number; onSelect: (index: number) => void; testId: string }) {
   const row = useRef<HTMLDivElement>(null);
@@ -31,7 +30,7 @@ export function CompetitionButtons({ competitions, selected, onSelect, testId }:
             borderRadius: 20,
             border: `1px solid ${GREEN}`,
             background: i === selected ? GREEN : 'transparent',
-            color: i === selected ? GOLD : GREEN,
+            color: i === selected ? 'var(--club-sweep-yellow)' : GREEN,
             fontWeight: 600,
             whiteSpace: 'nowrap',
             cursor: 'pointer',

@@ -14,7 +14,7 @@ export function NewsSlides({ member, onLocaleChange, latitude, longitude, posts 
   const scale = useScreenScale();
   const screenHeight = scale.heightFactor * 812;
   return (
-    <div data-testid="news-slides" style={{ height: scale.h(newsStripHeight(screenHeight)), display: 'flex', gap: 8, overflowX: 'auto', padding: '0 8px' }}>
+    <div data-testid="news-slides" tabIndex={0} style={{ height: scale.h(newsStripHeight(screenHeight)), display: 'flex', gap: 8, overflowX: 'auto', padding: '0 8px' }}>
       {/* A deleted post takes no room in the strip. */}
       {posts.filter((post) => !post.deleted).map((post, i) => (
         <div key={post.objectId ?? i} data-testid="news-slide" style={{ flex: `0 0 ${scale.w(310)}px`, height: '100%' }}>

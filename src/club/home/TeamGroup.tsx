@@ -20,6 +20,7 @@ function PictureCarousel({ pictures, onTap }: { pictures: readonly string[]; onT
     <div style={{ position: 'relative', height: '50vh' }}>
       <div
         data-testid="team-carousel"
+        tabIndex={0}
         onScroll={(e) => setShown(Math.round(e.currentTarget.scrollLeft / Math.max(1, e.currentTarget.clientWidth)))}
         style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: '100%' }}
       >
@@ -54,7 +55,7 @@ function card(team: Team, open: (team: Team) => void) {
           }}
           style={{ border: 'none', background: 'transparent', fontSize: 22 }}
         >
-          <IonIcon icon={arrowForward} />
+          <IonIcon aria-hidden="true" icon={arrowForward} />
         </button>
       </div>
     </article>

@@ -3,13 +3,11 @@ import { useCallback, useRef, type CSSProperties } from 'react';
 import { ButtonsTabBar } from '@/club/ui/ButtonsTabBar';
 import type { ScrollController } from '@/club/ui/ScrollController';
 
-const GOLD = '#D8AD18';
-
-/** The button tabs over a tabbed feed page; the selected label is gold. */
+/** The button tabs over a tabbed feed page; the selected label is the light yellow that reads on the green band. */
 export function FeedTabs({ labels, index, onTap, testId, style }: { labels: string[]; index: number; onTap: (index: number) => void; testId: string; style: CSSProperties }) {
   return (
     <div style={style}>
-      <ButtonsTabBar tabs={labels} index={index} onTap={onTap} selectedLabelStyle={{ color: GOLD, fontWeight: 600 }} testId={testId} />
+      <ButtonsTabBar tabs={labels} index={index} onTap={onTap} selectedLabelStyle={{ color: 'var(--club-sweep-yellow)', fontWeight: 600 }} testId={testId} />
     </div>
   );
 }

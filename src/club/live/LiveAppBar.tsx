@@ -11,7 +11,7 @@ export function LiveAppBar({ onBack, landscape, onToggle, actions }: { onBack: (
       <IonToolbar className={styles.toolbar}>
         <IonButtons slot="start">
           <IonButton data-testid="app-bar-back" aria-label="Retour" onClick={onBack} className={styles.button}>
-            <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
           </IonButton>
         </IonButtons>
         <IonButtons slot="end">

@@ -106,7 +106,7 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="Retour" data-testid="event-form-back" onClick={onClose}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
           <IonTitle>Ajouter un événement</IonTitle>

@@ -203,7 +203,7 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton data-testid="match-back" aria-label="Retour" onClick={() => navigation.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
           <IonTitle className={styles.title}>{`${fixture.match_hometeam_name} vs ${fixture.match_awayteam_name}`}</IonTitle>

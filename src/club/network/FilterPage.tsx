@@ -56,7 +56,7 @@ export function FilterPage({ member, latitude, longitude, onLocaleChange }: Filt
                 className={styles.row}
               >
                 <span>{t(row.key, row.fallback)}</span>
-                <IonIcon flipRtl icon={chevronForward} />
+                <IonIcon aria-hidden="true" flipRtl icon={chevronForward} />
               </div>
               {separator}
             </div>

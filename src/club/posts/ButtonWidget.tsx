@@ -67,7 +67,7 @@ export function ButtonWidget({ post, member, ratefunc, lat, lng, onLocaleChange 
   return (
     <>
       <button type="button" data-testid="post-more" aria-label="Plus" onClick={() => setOpen(true)} className={styles.more}>
-        <IonIcon icon={ellipsisHorizontal} />
+        <IonIcon aria-hidden="true" icon={ellipsisHorizontal} />
       </button>
       {open &&
         onTop(

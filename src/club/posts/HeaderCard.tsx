@@ -54,7 +54,7 @@ export function HeaderCard({ post, member, lat, lng, onLocaleChange, ratefunc }:
 
   return (
     <div data-testid="header-card" className={styles.header}>
-      <button type="button" data-testid="header-avatar" onClick={openAuthor} className={styles.avatar} style={{ width, height: width, borderRadius: width / 2 }}>
+      <button type="button" data-testid="header-avatar" aria-label={name} onClick={openAuthor} className={styles.avatar} style={{ width, height: width, borderRadius: width / 2 }}>
         <FadingImage src={picture} width={width} height={width} fit="cover" />
       </button>
       <div className={styles.who}>

@@ -24,7 +24,7 @@ export function PageLayer({ title, onClose, testId, children, header }: { title:
     <div data-testid={testId} className={styles.layer} style={Widgets.boxdecoration_background1()}>
       <div className={styles.bar} style={{ minHeight: TOOLBAR_HEIGHT }}>
         <button type="button" data-testid="layer-back" aria-label="Retour" onClick={onClose} className={styles.back}>
-          <IonIcon icon={arrowBack} flipRtl />
+          <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
         </button>
         <div data-testid="layer-title" className={styles.title}>
           {title}

@@ -62,7 +62,7 @@ export function ProductPage({ post, member, lat, lng, onLocaleChange, onClose }:
         <div style={{ position: 'relative', height: 300, background: '#EEEEEE' }}>
           <FadingImage src={picture ?? '/images/logo.png'} fit={picture ? 'cover' : 'contain'} style={{ width: '100%', height: 300 }} testId="product-picture" />
           <button type="button" data-testid="layer-back" aria-label="Retour" onClick={onClose} style={{ position: 'absolute', top: 40, left: 8, border: 'none', background: 'none', color: '#2196F3', fontSize: 40 }}>
-            <IonIcon icon={arrowBack} flipRtl />
+            <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
           </button>
         </div>
         <div style={{ padding: '8px 16px' }}>

@@ -21,7 +21,7 @@ export function PublishFrame({ title, action, bottom, testId, children }: { titl
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...Widgets.boxdecoration_background1() }}>
       <div style={{ minHeight: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', color: '#FFFFFF', gap: 4 }}>
         <button type="button" data-testid="app-bar-back" aria-label="Retour" onClick={() => navigation.back()} style={{ width: 48, height: 48, border: 'none', background: 'none', color: '#FFFFFF', fontSize: 22 }}>
-          <IonIcon icon={arrowBack} flipRtl />
+          <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
         </button>
         <div data-testid="app-bar-title" style={{ flex: 1, fontSize: 18, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {title}

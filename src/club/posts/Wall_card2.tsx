@@ -70,7 +70,7 @@ export function Wall_card2({ post, member, list, latitude, longitude, onLocaleCh
         ) : (
           <div>
             {pictures.length > 0 && (
-              <div data-testid="wall-card2-pictures" role="button" onClick={tap} className={styles.pictures}>
+              <div data-testid="wall-card2-pictures" onClick={tap} className={styles.pictures}>
                 <ImageWidget2 pictures={pictures} onTap={tap} />
                 {post.type === 'event' && compare_dates(post.endDate, post.time) && (
                   <span className={styles.stamp}>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { youtube, videoIdOf, type PlayerSettings } from '@/platform/youtube';
 import { showDialog } from '@/club/ui/dialogs';
+import { useClubText } from '@/club/texts/useClubText';
 
 interface YtbeVideoProps {
   /** The post's video id (its `link`); anything the YouTube check refuses plays nothing. */
@@ -71,17 +72,19 @@ function showVideoDialog(link: string | null): void {
 export function YtbeVideo({ link, width, height }: YtbeVideoProps) {
   const thumbnail = thumbnailOf(link);
   const [broken, setBroken] = useState(false);
+  const t = useClubText();
   return (
     <div
       role="button"
       tabIndex={0}
+      aria-label={t('watch_video', 'Regarder la vidéo')}
       data-testid="ytbe-video"
       data-video-id={videoIdOf(link) ?? ''}
       onClick={() => showVideoDialog(link)}
       style={{ position: 'relative', width, height, flex: '0 0 auto', background: '#000', borderRadius: 2, overflow: 'hidden', cursor: 'pointer' }}
     >
       {thumbnail && !broken && <img data-testid="ytbe-thumbnail" src={thumbnail} alt="" onError={() => setBroken(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
-      <IonIcon icon={play} style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', color: '#FFFFFF', fontSize: 26 }} />
+      <IonIcon aria-hidden="true" icon={play} style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', color: '#FFFFFF', fontSize: 26 }} />
     </div>
   );
 }

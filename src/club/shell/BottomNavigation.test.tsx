@@ -66,7 +66,7 @@ const presence = (firebase: MemoryFirebase) => firebase.engine.tree.read(['statu
 describe('the signed-in shell', () => {
   it('shows the four entries with the first one selected, the rank line and the points, and marks the member online', async () => {
     const { firebase } = await openShell();
-    await until(() => entry(0).dataset.color === '#17FEC8', 'the selected colour');
+    await until(() => entry(0).dataset.color === '#03715E', 'the selected colour');
     expect([0, 1, 2, 3].map((i) => entry(i).getAttribute('aria-label'))).toEqual(['Accueil', 'Tarvo TV', 'Deals', 'Profil']);
     expect([1, 2, 3].map((i) => entry(i).dataset.color)).toEqual(['#4D4D4D', '#4D4D4D', '#4D4D4D']);
     await until(() => screen.getByTestId('shell-rank').textContent !== '', 'the rank');
@@ -115,13 +115,13 @@ describe('the signed-in shell', () => {
   it('moves to a tapped page, rebuilding the first page after its spinner', async () => {
     await openShell();
     // The bar takes its colours and first selection after its first frame; a tap counts from then on.
-    await until(() => entry(0).dataset.color === '#17FEC8', 'the entries');
+    await until(() => entry(0).dataset.color === '#03715E', 'the entries');
     tap(entry(2));
     expect(page()).toBe('2');
     await until(() => shownAddress() === '/tabs/deals', 'the deals address');
     expect(within(screen.getByTestId('shell-page-0')).getByTestId('load2')).toBeTruthy();
     await until(() => screen.queryByTestId('page-deals') !== null && screen.queryByTestId('shell-page-0') === null, 'the deals page alone');
-    expect(entry(2).dataset.color).toBe('#17FEC8');
+    expect(entry(2).dataset.color).toBe('#03715E');
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe('the signed-in shell', () => {
   ])('goes home on %s from another page, and asks before leaving on the first', async (_case, press) => {
     await openShell({ at: '/tabs/deals' });
     expect(page()).toBe('2');
-    await until(() => entry(2).dataset.color === '#17FEC8', 'the deals entry selected');
+    await until(() => entry(2).dataset.color === '#03715E', 'the deals entry selected');
     await press();
     await until(() => page() === '0', 'the home page');
     expect(shownAddress()).toBe('/tabs/home');

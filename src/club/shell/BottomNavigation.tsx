@@ -333,7 +333,7 @@ function Shell(props: ShellProps) {
                 void menu.current?.open?.();
               }} onNotifications={openNotifications} onWallet={openWallet} />
             <SlidingBar bar={state.bar} height={barHeight}>
-              <BottomNavigationDotBar items={items} activeColor={BAR_ACTIVE} color={theme.splashColor} selectedIndex={state.currentPage} />
+              <BottomNavigationDotBar items={items} activeColor={dark ? BAR_ACTIVE : ShellColors.darkGreen} color={theme.splashColor} selectedIndex={state.currentPage} />
             </SlidingBar>
           </div>
         </div>

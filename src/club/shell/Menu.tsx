@@ -99,7 +99,7 @@ export function Menu(props: MenuProps) {
   const style_title = (family: string): CSSProperties => ({ color: TITLE_COLOUR, fontFamily: `${family}, sans-serif`, fontWeight: 700, fontSize: scale.sp(16) });
   const titleStyle = style_title(language.lang === 'ar' ? 'open' : 'Hbold');
 
-  const img = (icon: string | null) => (icon ? <IonIcon slot="start" icon={ENTRY_ICONS[icon] ?? icon} style={{ color: 'var(--ion-color-primary, #016E60)', fontSize: 20, marginInlineEnd: 12 }} /> : null);
+  const img = (icon: string | null) => (icon ? <IonIcon aria-hidden="true" slot="start" icon={ENTRY_ICONS[icon] ?? icon} style={{ color: 'var(--ion-color-primary, #016E60)', fontSize: 20, marginInlineEnd: 12 }} /> : null);
 
   const lst = (entry: MenuEntry) => {
     const label = t(entry.key, entry.defaultText);
@@ -193,7 +193,7 @@ export function Menu(props: MenuProps) {
               onClick={() => go(url)}
               style={{ minWidth: scale.w(26), minHeight: scale.w(26), padding: 4, border: 'none', background: 'transparent', color: GOLD, cursor: 'pointer', flexShrink: 1 }}
             >
-              <IonIcon icon={icon} style={{ fontSize: scale.sp(name === 'Dugout' ? 18 : 22) }} />
+              <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: scale.sp(name === 'Dugout' ? 18 : 22) }} />
             </button>
           ))}
         </div>
@@ -235,7 +235,7 @@ export function Menu(props: MenuProps) {
       </Card>
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
         <button type="button" data-testid="menu-footer" aria-label={settings.clubLinks.footerTitle} onClick={() => go(settings.clubLinks.footerUrl)} style={{ border: 'none', background: 'transparent', color: GOLD, cursor: 'pointer' }}>
-          <IonIcon icon={radioOutline} style={{ fontSize: 28 }} />
+          <IonIcon aria-hidden="true" icon={radioOutline} style={{ fontSize: 28 }} />
         </button>
       </div>
     </div>

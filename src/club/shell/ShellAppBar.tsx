@@ -46,7 +46,7 @@ function PointsStrip({ state, onWallet }: { state: BottomNavigationState; onWall
         </span>
       ) : (
         <button type="button" data-testid="shell-wallet" onClick={onWallet} style={{ ...white, display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}>
-          <IonIcon icon={addCircleOutline} style={{ fontSize: 18 }} />
+          <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: 18 }} />
           <span>{t('pay2', 'Créer votre compte Dovure Pay')}</span>
         </button>
       )}

@@ -30,7 +30,7 @@ export function ExpandableCard({ title, titleStyle, testId, children }: { title:
     <Card testId={testId}>
       <IonItem button detail={false} lines="none" data-testid={`${testId}-title`} aria-expanded={expanded} onClick={() => setExpanded((open) => !open)}>
         <IonLabel style={titleStyle}>{title}</IonLabel>
-        <IonIcon slot="end" icon={expanded ? chevronUp : chevronDown} style={{ color: GOLD }} />
+        <IonIcon aria-hidden="true" slot="end" icon={expanded ? chevronUp : chevronDown} style={{ color: GOLD }} />
       </IonItem>
       {expanded && <IonList lines="none" style={{ padding: 0, background: 'transparent' }}>{children}</IonList>}
     </Card>

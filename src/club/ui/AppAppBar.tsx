@@ -21,7 +21,7 @@ export function AppAppBar({ title }: { title: ReactNode }) {
       <IonToolbar className={styles.toolbar}>
         <IonButtons slot="start">
           <IonButton data-testid="app-bar-back" aria-label="Retour" onClick={() => navigation.back()} className={styles.back}>
-            <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
           </IonButton>
         </IonButtons>
         <div data-testid="app-bar-title" className={styles.title}>

@@ -77,7 +77,7 @@ export function GalleryPhotoViewWrapper({ pictures, index, onClose }: GalleryPho
           onClick={() => (onClose ? onClose() : navigation.back())}
           className={styles.back}
         >
-          <IonIcon flipRtl icon={arrowBack} />
+          <IonIcon aria-hidden="true" flipRtl icon={arrowBack} />
         </button>
       </div>
       <div className={styles.body} style={{ top: TOOLBAR_HEIGHT }}>

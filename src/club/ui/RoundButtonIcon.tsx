@@ -28,7 +28,7 @@ export function RoundButtonIcon({ color, onTap, testId }: RoundButtonIconProps) 
         className={styles.button}
         style={{ width: FAB_SIZE, height: FAB_SIZE, background: cssColor(color) }}
       >
-        <IonIcon flipRtl icon={arrowForward} className={styles.arrow} />
+        <IonIcon aria-hidden="true" flipRtl icon={arrowForward} className={styles.arrow} />
       </button>
     </div>
   );

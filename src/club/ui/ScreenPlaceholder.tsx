@@ -17,7 +17,7 @@ export function ScreenPlaceholder({ title, testId, children }: { title: string; 
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton data-testid="placeholder-back" aria-label="Retour" onClick={() => navigation.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>

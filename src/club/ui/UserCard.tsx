@@ -119,7 +119,7 @@ export function UserCard({ user, rank, onEdit, editable, discounts }: UserCardPr
             className={styles.edit}
           >
             <span className={styles.editIcon}>
-              <IonIcon icon={createOutline} />
+              <IonIcon aria-hidden="true" icon={createOutline} />
             </span>
           </button>
         )}

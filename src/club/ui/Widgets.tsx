@@ -13,6 +13,7 @@ import { Curves } from './scrollAnimation';
 import { shellAssets } from './uiAssets';
 import { ShellColors } from './colors';
 import { SvgIcon } from './SvgIcon';
+import { useClubText } from '@/club/texts/useClubText';
 import styles from './Widgets.module.css';
 import type { TextEditingController } from '@/lib/TextEditingController';
 
@@ -45,9 +46,10 @@ const GREY = cssColor(ShellColors.grey);
 /** The standard loading placeholder: an iOS-style activity spinner, centred in a box 140h high. */
 function Load2() {
   const { scale } = useWidgetsContext();
+  const t = useClubText();
   return (
     <div data-testid="load2" className={styles.load} style={{ height: scale.h(140) }}>
-      <IonSpinner name="lines" />
+      <IonSpinner name="lines" aria-label={t('load', 'Chargement...')} />
     </div>
   );
 }

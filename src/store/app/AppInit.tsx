@@ -209,7 +209,7 @@ function StoreStart({ title = 'Boutique en ligne', hostLanguage }: AppInitProps)
   }, [state]);
   return (
     <StoreExitContext.Provider value={leave}>
-      <div data-testid="store-entry" aria-label={title} dir={language.direction} lang={language.locale.languageCode} style={{ ...ENTRY_STYLE, ...storeColours(app.mainColor) }}>
+      <div data-testid="store-entry" role="region" aria-label={title} dir={language.direction} lang={language.locale.languageCode} style={{ ...ENTRY_STYLE, ...storeColours(app.mainColor) }}>
         <Localizations locale={language.locale} delegates={language.delegates}>
           <AppInitBody state={state} history={history} />
         </Localizations>

@@ -116,7 +116,7 @@ const tabIcons: Record<string, string> = {
 function TabIcon({ name, color, size }: { name: string; color: string; size: number }) {
   const base = name.split('/').pop()?.replace(/\.\w+$/, '') ?? '';
   const icon = tabIcons[base];
-  if (icon) return <IonIcon icon={icon} style={{ fontSize: size, color }} />;
+  if (icon) return <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: size, color }} />;
   return <img src={name} alt="" width={size} height={size} />;
 }
 
@@ -210,7 +210,7 @@ function StoreAppBar({ navigator, ownBack }: { navigator: StoreNavigator | undef
   return (
     <header data-testid="store-app-bar" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: scale.h(62), zIndex: 5, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
       <button type="button" data-testid="store-back" aria-label="Retour" onClick={exit} style={{ position: 'absolute', insetInlineStart: scale.w(6), background: 'none', border: 0, padding: 8, display: 'flex' }}>
-        <IonIcon icon={arrowBack} flipRtl style={{ fontSize: 24, color: GOLD }} />
+        <IonIcon aria-hidden="true" icon={arrowBack} flipRtl style={{ fontSize: 24, color: GOLD }} />
       </button>
       <ClubLogo size={scale.w(48)} />
     </header>

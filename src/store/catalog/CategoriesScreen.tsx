@@ -57,7 +57,7 @@ function CategoriesHeader({ showSearch }: { showSearch: boolean }) {
         </h1>
         {showSearch && (
           <button type="button" data-testid="categories-search" aria-label="search" onClick={() => void VyreNavigate.pushNamed('/category-search')} style={{ background: 'none', border: 0, display: 'flex', padding: '0 10px 20px' }}>
-            <IonIcon icon={searchOutline} style={{ fontSize: 24, color: 'rgba(33, 33, 33, 0.6)' }} />
+            <IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: 24, color: 'rgba(33, 33, 33, 0.6)' }} />
           </button>
         )}
       </div>

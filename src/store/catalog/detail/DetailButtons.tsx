@@ -10,7 +10,7 @@ export function DetailCloseButton({ background = 'rgba(255,255,255,0.8)', color 
   const leave = useStoreNavigatorPop();
   return (
     <button type="button" data-testid="product-detail-close" aria-label="Fermer" onClick={leave} style={disc(background)}>
-      <IonIcon icon={close} style={{ fontSize: size, color }} />
+      <IonIcon aria-hidden="true" icon={close} style={{ fontSize: size, color }} />
     </button>
   );
 }
@@ -18,7 +18,7 @@ export function DetailCloseButton({ background = 'rgba(255,255,255,0.8)', color 
 export function DetailMoreButton({ onClick, background = 'rgba(255,255,255,0.8)' }: { onClick: () => void; background?: string }) {
   return (
     <button type="button" data-testid="product-detail-more" aria-label="Plus" onClick={onClick} style={disc(background)}>
-      <IonIcon icon={ellipsisVertical} style={{ fontSize: 22, color: '#000000' }} />
+      <IonIcon aria-hidden="true" icon={ellipsisVertical} style={{ fontSize: 22, color: '#000000' }} />
     </button>
   );
 }

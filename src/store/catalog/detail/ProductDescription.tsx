@@ -14,7 +14,7 @@ import { brandOf, capitalized, optionTexts, rowShaded, UNKNOWN_BRAND } from './p
 import { sanitizeProductHtml } from './productHtml';
 import { Reviews } from './Reviews';
 
-const HEADER = { margin: 0, fontWeight: 700, color: '#8C8E8B', fontSize: 16 } as const;
+const HEADER = { margin: 0, fontWeight: 700, color: 'var(--club-search-grey)', fontSize: 16 } as const;
 const on = (key: string) => Configurations.productDetail[key] === true;
 
 /** The attribute rows: names at the left, values (colour swatches for "color") at the right. */
@@ -58,7 +58,7 @@ export function ProductDescription({ product }: { product: Product }) {
     <div data-testid="product-description">
       <div style={{ height: 15 }} />
       {description !== '' && <h3 style={HEADER}>{s.description}</h3>}
-      <div data-testid="product-description-html" onClick={openHtmlLink} style={{ color: '#AFAAAA', fontSize: 13, lineHeight: 1.6, margin: '0 7px', overflowWrap: 'anywhere' }} dangerouslySetInnerHTML={{ __html: sanitizeProductHtml(description) }} />
+      <div data-testid="product-description-html" onClick={openHtmlLink} style={{ color: 'var(--club-search-grey)', fontSize: 13, lineHeight: 1.6, margin: '0 7px', overflowWrap: 'anywhere' }} dangerouslySetInnerHTML={{ __html: sanitizeProductHtml(description) }} />
       {on('showBrand') && brand !== UNKNOWN_BRAND && (
         <div data-testid="product-brand" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '16px 0' }}>
           <b style={{ fontSize: 18 }}>{s.brand}</b>

@@ -1,5 +1,6 @@
 import { Tools, type BoxFit } from '@/store/core/tools/Tools';
 import { useScreenScale } from '@/lib/screenScale';
+import { useStoreTexts } from '@/store/core/S';
 
 import { optNum, str, type Item } from '../layout/homeItem';
 import { useScreen } from '../layout/useScreen';
@@ -38,6 +39,7 @@ export function BannerImageItem({ config, width, padding, boxFit, height }: Bann
   const screen = useScreen();
   const scale = useScreenScale();
   const tap = useBannerTap();
+  const s = useStoreTexts();
   const products: readonly unknown[] | null = Array.isArray(config.data) ? config.data : null;
   const sidePadding = optNum(config, 'padding') ?? padding ?? DEFAULT_PADDING;
   const boxWidth = width ?? screen.height / 2;
@@ -49,6 +51,7 @@ export function BannerImageItem({ config, width, padding, boxFit, height }: Bann
     <button
       type="button"
       data-testid="banner-image-item"
+      aria-label={s.seeAll}
       onClick={() => tap(config, products)}
       style={{ display: 'block', width: boxWidth, minHeight, height: '100%', padding: `0 ${sidePadding}px`, border: 0, background: 'none', boxSizing: 'border-box', cursor: 'pointer', flex: '0 0 auto' }}
     >

@@ -31,7 +31,7 @@ export function InstagramItems({ config }: { config: Item }) {
               {instagramColumns(feed.count).map((column, c) => (
                 <div key={c} data-testid="instagram-column" style={{ flex: '0 0 auto' }}>
                   {column.map((i) => (
-                    <button key={i} type="button" data-testid="instagram-photo" onClick={() => pushPage(navigator, () => <Instagram id={feed.shortcodes[i]!} />)} style={{ display: 'block', padding: 0, margin: '0 15px 15px 0', border: 0, background: 'none' }}>
+                    <button key={i} type="button" data-testid="instagram-photo" aria-label="Instagram" onClick={() => pushPage(navigator, () => <Instagram id={feed.shortcodes[i]!} />)} style={{ display: 'block', padding: 0, margin: '0 15px 15px 0', border: 0, background: 'none' }}>
                       <img src={feed.imageUrls[i]} alt="" style={{ height: 150, width: 150, objectFit: 'cover', display: 'block' }} />
                     </button>
                   ))}

@@ -41,11 +41,11 @@ export function VideoController({ video }: { video: RefObject<HTMLVideoElement |
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 8px' }}>
         <button type="button" data-testid="video-toggle" data-paused={state.paused} aria-label={state.paused ? 'Play' : 'Pause'} onClick={toggle} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
-          <IonIcon icon={state.paused ? play : pause} style={{ fontSize: 18, color: 'rgba(255,255,255,0.8)' }} />
+          <IonIcon aria-hidden="true" icon={state.paused ? play : pause} style={{ fontSize: 18, color: 'rgba(255,255,255,0.8)' }} />
         </button>
         <span data-testid="video-time" style={{ color: 'rgba(255,255,255,0.7)', fontSize: 10, flex: 1 }}>{timeText(state.position, state.duration)}</span>
         <button type="button" data-testid="video-replay" aria-label="Replay" onClick={() => seekVideo(video.current, 0)} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
-          <IonIcon icon={refresh} style={{ fontSize: 16, color: 'rgba(255,255,255,0.8)' }} />
+          <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: 16, color: 'rgba(255,255,255,0.8)' }} />
         </button>
       </div>
     </div>

@@ -129,7 +129,7 @@ export function ProductCard({ product, width, maxWidth, showCart = false, showHe
         <div style={{ position: 'relative', borderRadius: 18, overflow: 'hidden', maxHeight: imageHeight }}>
           <ProductImage product={product} width={width - 12} maxHeight={imageHeight} onTap={onTap} />
           {showPercent && (
-            <span data-testid="sale-badge" style={{ position: 'absolute', top: 0, left: 0, background: '#00AD98', color: '#FFFFFF', fontWeight: 700, fontSize: 10.8, padding: 5, borderTopLeftRadius: 18, borderBottomRightRadius: 18 }}>
+            <span data-testid="sale-badge" style={{ position: 'absolute', top: 0, left: 0, background: 'var(--club-dark-green)', color: '#FFFFFF', fontWeight: 700, fontSize: 10.8, padding: 5, borderTopLeftRadius: 18, borderBottomRightRadius: 18 }}>
               {percent}%
             </span>
           )}
@@ -157,7 +157,7 @@ export function ProductCard({ product, width, maxWidth, showCart = false, showHe
             {discounted && !variable && (
               <>
                 <span style={{ width: 5 }} />
-                <span data-testid="product-card-regular" style={{ fontSize: 10, fontWeight: 300, color: 'rgba(38,50,56,0.6)', textDecoration: 'line-through' }}>{regularText}</span>
+                <span data-testid="product-card-regular" style={{ fontSize: 10, fontWeight: 300, color: 'var(--club-search-grey)', textDecoration: 'line-through' }}>{regularText}</span>
               </>
             )}
           </div>

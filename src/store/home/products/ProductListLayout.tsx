@@ -24,7 +24,7 @@ function Row({ products, item, minHeight, ratio }: { products: readonly Product[
   const screen = useScreen();
   const { cardWidth, maxWidth } = sectionSizes(item, screen.width);
   return (
-    <div data-testid="product-row-strip" style={{ display: 'flex', overflowX: 'auto', minHeight, paddingLeft: 12, background: '#FFFFFF', scrollSnapType: item.isSnapping === true ? 'x mandatory' : undefined }}>
+    <div data-testid="product-row-strip" tabIndex={0} style={{ display: 'flex', overflowX: 'auto', minHeight, paddingLeft: 12, background: '#FFFFFF', scrollSnapType: item.isSnapping === true ? 'x mandatory' : undefined }}>
       {products.map((product, i) => (
         <div key={`${product.id ?? ''}-${i}`} style={{ scrollSnapAlign: 'start' }}>
           <ProductCard product={product} width={cardWidth} maxWidth={maxWidth} ratioProductImage={ratio} showProgressBar={item.layout === 'saleOff'} />

@@ -12,7 +12,7 @@ export function ProductStaggered({ products, width }: { products: readonly Produ
   const cell = (height - GAP * (ROWS - 1)) / ROWS;
   const unit = width / 3;
   return (
-    <div data-testid="product-staggered" style={{ display: 'grid', gridTemplateRows: `repeat(${ROWS}, ${cell}px)`, gridAutoFlow: 'column dense', gridAutoColumns: `${unit}px`, gap: GAP, height, paddingLeft: 15, overflowX: 'auto' }}>
+    <div data-testid="product-staggered" tabIndex={0} style={{ display: 'grid', gridTemplateRows: `repeat(${ROWS}, ${cell}px)`, gridAutoFlow: 'column dense', gridAutoColumns: `${unit}px`, gap: GAP, height, paddingLeft: 15, overflowX: 'auto' }}>
       {products.map((product, i) => {
         const tile = staggeredTile(i);
         return (
