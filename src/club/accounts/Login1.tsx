@@ -4,7 +4,8 @@ import { useScreenScale } from '@/lib/screenScale';
 import { readableColour } from '@/lib/contrast';
 import { Location_service } from '@/club/core/services/Location_service';
 import { Validators } from '@/club/core/services/Validators';
-import { useClubText, useClubTextCatalogue } from '@/club/texts/useClubText';
+import { useClubText } from '@/club/texts/useClubText';
+import { useClubTextCatalogue } from '@/club/texts/useClubTextCatalogue';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 
 import { AccountButton, AccountTextField, useValidatedForm } from './accountFields';

@@ -5,7 +5,8 @@ import { useScreenScale } from '@/lib/screenScale';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { Validators } from '@/club/core/services/Validators';
 import { authMessages } from '@/platform/firebase/authErrors';
-import { useClubText, useClubTextCatalogue } from '@/club/texts/useClubText';
+import { useClubText } from '@/club/texts/useClubText';
+import { useClubTextCatalogue } from '@/club/texts/useClubTextCatalogue';
 import { firebase } from '@/platform/firebase';
 
 import { AccountButton, AccountTextField, useValidatedForm, withVars } from './accountFields';

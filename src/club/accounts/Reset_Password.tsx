@@ -9,7 +9,8 @@ import { isParseFailure } from '@/club/core/ParseServer';
 import { Members } from '@/club/core/services/Members';
 import { printLog } from '@/lib/printLog';
 import { Validators } from '@/club/core/services/Validators';
-import { useClubText, useClubTextCatalogue } from '@/club/texts/useClubText';
+import { useClubText } from '@/club/texts/useClubText';
+import { useClubTextCatalogue } from '@/club/texts/useClubTextCatalogue';
 import { firebase } from '@/platform/firebase';
 
 import { AccountButton, AccountTextField, ContentBox, useValidatedForm, withVars } from './accountFields';

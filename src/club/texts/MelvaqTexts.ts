@@ -2,11 +2,12 @@ import { localeText, type Locale } from '@/lib/localizations';
 import { localizedOf, type LoadedLocalizations } from '@/lib/localizationsContext';
 
 import { clubText } from './clubText';
+import { CLUB_TEXTS_KIND } from './clubTextKind';
 import { initializeMessages } from './messages_all';
 
 /** The club's texts in the language the frame loaded: "ar" or "en" (French). */
 export class MelvaqTexts {
-  static readonly kind = 'MelvaqTexts';
+  static readonly kind = CLUB_TEXTS_KIND;
 
   constructor(readonly localeName: string) {}
 
