@@ -23,7 +23,7 @@ export const WebViewScreen = lazyScreen(() => account().then((m) => m.WebViewScr
 export const BlogDetailScreen = lazyScreen(() => import('@/store/account/BlogDetailScreen').then((m) => m.BlogDetailScreen));
 export const ListBlogScreen = lazyScreen(() => import('@/store/account/ListBlogScreen').then((m) => m.ListBlogScreen));
 
-export const ProductDetailScreen = lazyScreen(() => import('@/store/catalog/ProductDetailScreen').then((m) => m.ProductDetailScreen));
+export { ProductDetailPage as ProductDetailScreen } from '@/store/catalog/productDetailPage';
 export const CategoriesScreen = lazyScreen(() => import('@/store/catalog/CategoriesScreen').then((m) => m.CategoriesScreen));
 export const CategorySearch = lazyScreen(() => import('@/store/catalog/CategorySearch').then((m) => m.CategorySearch));
 export const SearchScreen = lazyScreen(() => import('@/store/catalog/SearchScreen').then((m) => m.SearchScreen));

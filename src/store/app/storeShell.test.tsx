@@ -288,13 +288,14 @@ describe('the tab shell', () => {
 
   it.each([['12', 'store-post-screen'], ['12abc', 'store-empty-tab'], ['-3', 'store-empty-tab']])('a "postScreen" item with the page id %s shows %s', async (pageId, testId) => {
     render(<>{tabView({ layout: 'postScreen', pageId }).page}</>);
-    expect(await screen.findByTestId(testId)).toBeTruthy();
+    // The tab's screen is a chunk of its own, which the first test to show it imports.
+    expect(await screen.findByTestId(testId, undefined, { timeout: 10_000 })).toBeTruthy();
   });
 
   it('shows the html tab\'s stored page in a frame where no script runs', async () => {
     const data = btoa('<p>Bonjour</p><script>alert(2)</script>');
     render(<>{tabView({ layout: 'html', data }).page}</>);
-    const frame = await screen.findByTestId('store-static-site-frame');
+    const frame = await screen.findByTestId('store-static-site-frame', undefined, { timeout: 10_000 });
     expect(frame.getAttribute('sandbox')).toBe('');
     expect(frame.getAttribute('src')).toBe(`data:text/html;base64,${data}`);
   });
