@@ -18,8 +18,7 @@ afterAll(async () => {
 describe('grouped products', () => {
   it('price the supporter pack by its members, and the kit stepper stops at a member\'s stock', async () => {
     const store = await Storefront.enter(shell);
-    await store.tab('search').click();
-    const search = store.shown('search-screen');
+    const search = await store.showTab('search', 'search-screen');
     await search.getByTestId('search-input').fill('Pack supporter');
     await search.getByTestId('search-submit').click();
     // The pack's members are a scarf on sale at 14.90 and a cap at 22.00: the pack has no price of its own.

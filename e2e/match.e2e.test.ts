@@ -1,14 +1,18 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { FINISHED_MATCH_ID, LIVE_MATCH_ID } from '../backends/seed/matchCentre';
 import { backendEnv, closePhones, OPEN_MS, openApp } from './harness';
 import { firebaseAs, newMember, parseRows, signedInPhone, type TestMember } from './members';
+import type { LocalFirebase } from '../src/platform/firebase/local/localFirebase';
+import type { PushedRef } from '../src/platform/firebase/tree';
 import { MatchDetail } from './pages/MatchDetail';
 
 const env = backendEnv();
 const run = Date.now().toString(36);
 let editor: TestMember;
 let fan: TestMember;
+let desk: LocalFirebase | undefined;
+let change: PushedRef | undefined;
 
 /** A small PNG, as a photo picked from the phone's gallery. */
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAANHQEDk0jAHwAAAABJRU5ErkJggg==', 'base64');
@@ -20,6 +24,20 @@ beforeAll(async () => {
   const claimed = await fetch(`${env.FIREBASE_URL}/admin/claims`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-admin-key': env.FIREBASE_ADMIN_KEY }, body: JSON.stringify({ uid: editor.uid, claims: { admin: true } }) });
   expect(claimed.status).toBe(200);
   fan = await newMember('match-fan');
+  // The seeded commentary holds what the live match has reached when the back ends start, which in
+  // the first half hour after the club's midnight is nothing yet: the editor posts a change the tests read.
+  desk = await firebaseAs(editor);
+  change = desk.ports.tree.ref('Events', LIVE_MATCH_ID).push({
+    time: '31', category: 'Changement', body: `Zakaria Aboukhlal remplace Sofiane Boufal (${run}).`,
+    playerName: 'Zakaria Aboukhlal', playerNumber: 14, playerImage: '/images/logo.png', clubImage: '/images/logo.png', imageEvent: '/images/match/in.svg',
+    player2Name: 'Sofiane Boufal', player2Number: 17, player2Image: '/images/logo.png', club2Image: '/images/logo.png', imageEvent2: '/images/match/out.svg',
+  });
+  await change.written;
+});
+
+afterAll(async () => {
+  await change?.remove();
+  desk?.close();
 });
 
 afterEach(closePhones);

@@ -7,6 +7,7 @@ import { providePorts } from '../src/platform/ports';
 import { iframeWebView } from '../src/platform/webView';
 import { Address } from '../src/store/core/entities/Address';
 import { Services } from '../src/store/core/Services';
+import { CreditCardPayment } from '../src/store/checkout/payments/CreditCardPayment';
 import { MercadoPagoPayment } from '../src/store/checkout/payments/MercadoPagoPayment';
 import type { PaymentCart, PaymentOrder, PaymentOutcome, PaymentPageProps } from '../src/store/checkout/payments/paymentPage';
 import { PaypalPayment } from '../src/store/checkout/payments/PaypalPayment';
@@ -14,7 +15,7 @@ import { RazorpayPayment } from '../src/store/checkout/payments/RazorpayPayment'
 import { TapPayment } from '../src/store/checkout/payments/TapPayment';
 import { WooCommerce } from '../src/store/shop/WooCommerce';
 
-const pages = { paypal: PaypalPayment, mercadopago: MercadoPagoPayment, tap: TapPayment, razorpay: RazorpayPayment } as const;
+const pages = { card: CreditCardPayment, paypal: PaypalPayment, mercadopago: MercadoPagoPayment, tap: TapPayment, razorpay: RazorpayPayment } as const;
 
 declare global {
   interface Window {
@@ -43,6 +44,7 @@ export async function mount(provider: keyof typeof pages, total: number, product
     mercadoPagoConfig: { production },
     tapConfig: {},
     razorpayConfig: { apiUrl: `${origin}/razorpay` },
+    stripeConfig: { apiUrl: `${origin}/cards` },
   });
   Services.getInstance().serviceApi = new WooCommerce();
   const shipping = 10;

@@ -116,3 +116,29 @@ describe('Razorpay in the web view', () => {
     expect(await settled(outcomes)).toEqual([paid('razorpay', /^pay_/)]);
   });
 });
+
+describe('the card form', () => {
+  const nextYear = String((new Date().getUTCFullYear() + 2) % 100);
+  it.each([
+    ['a good test card is paid and confirmed', '4242424242424242', null],
+    ['a declined test card shows the card service’s message and keeps what was typed', '4000000000000002', 'Your card was declined.'],
+  ])('%s', async (_what, number, refusal) => {
+    const { page, outcomes } = await paymentPage('card', 105);
+    const typed = { cardNumber: number, expiryDate: `12/${nextYear}`, cardHolderName: 'Amine Supporter', cvvCode: '123' };
+    for (const [field, value] of Object.entries(typed)) await page.getByTestId(`store-card-${field}`).fill(value, { timeout: OPEN_MS });
+    // The card goes to the card service alone: no request to our servers carries it.
+    const carried: string[] = [];
+    page.on('request', (request) => {
+      if (!new URL(request.url()).pathname.startsWith('/cards/') && (request.postData() ?? '').includes(number)) carried.push(request.url());
+    });
+    await page.getByTestId('store-card-checkout').click();
+    if (refusal === null) {
+      expect(await settled(outcomes)).toEqual([paid('card', /^pi_/)]);
+    } else {
+      await expect.poll(() => page.getByTestId('store-card-snack').textContent(), { timeout: OPEN_MS }).toBe(refusal);
+      for (const [field, value] of Object.entries(typed)) expect(await page.getByTestId(`store-card-${field}`).inputValue()).toBe(value);
+      expect(await outcomes()).toEqual([]);
+    }
+    expect(carried).toEqual([]);
+  });
+});

@@ -29,7 +29,7 @@ afterAll(async () => {
 });
 
 describe('the shop client inside the app', () => {
-  it('loads the seeded categories through the proxy, parsed on a worker, and opens a product from its id', async () => {
+  it('loads the seeded categories through the merchant server, parsed on a worker, and opens a product from its id', async () => {
     const result = await page.evaluate(() => (window as unknown as { __shopProbe: ShopProbe }).__shopProbe.categories());
     expect(result.onWorker).toBe(true);
     expect(result.message).toBeNull();
@@ -38,10 +38,10 @@ describe('the shop client inside the app', () => {
     expect(result.names).toContain('Supporters & Fans');
     const product = await page.evaluate(() => (window as unknown as { __shopProbe: ShopProbe }).__shopProbe.product('101'));
     expect(product).toEqual({ id: '101', name: 'Maillot domicile 2026', price: '79.90', addOns: ['Flocage nom', 'Flocage numéro', 'Badge de la ligue'] });
-    const categoryCalls = (await received()).filter((r) => r.path === '/shop/wp-json/wc/v2/products/categories');
+    const categoryCalls = (await received()).filter((r) => /\/wp-json\/wc\/v[23]\/products\/categories$/.test(r.path));
     expect(categoryCalls.length).toBeGreaterThan(0);
     expect(categoryCalls.every((r) => r.status === 200)).toBe(true);
-    expect(Object.fromEntries(categoryCalls[0]!.pairs)).toMatchObject({ oauth_signature_method: 'HMAC-SHA1', oauth_consumer_key: '***', oauth_signature: '***', exclude: '311', lang: 'en' });
+    expect(Object.fromEntries(categoryCalls[0]!.pairs)).toMatchObject({ oauth_signature_method: 'HMAC-SHA256', oauth_consumer_key: '***', oauth_signature: '***', exclude: '311', lang: 'en' });
   });
 
   it('keeps the shopper across a reload, the cookie encrypted in the browser', async () => {

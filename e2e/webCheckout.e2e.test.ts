@@ -6,7 +6,7 @@ afterAll(closePhones);
 
 /** Hands a guest's cart of one scarf to the shop for a checkout code, as the app does. */
 async function checkoutCode(): Promise<string> {
-  const order = Buffer.from(JSON.stringify({ token: null, set_paid: true, line_items: [{ product_id: 301, quantity: 1 }] })).toString('base64');
+  const order = Buffer.from(JSON.stringify({ token: null, line_items: [{ product_id: 301, quantity: 1 }] })).toString('base64');
   const answer = await fetch(`${appUrl()}/shop/wp-json/api/zorvel_user/checkout`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order }) });
   return (await answer.json()) as string;
 }

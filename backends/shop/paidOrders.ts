@@ -143,6 +143,7 @@ export const providerGateways: JsonRecord[] = [
   { id: 'woo-mercado-pago-basic', title: 'Mercado Pago', method_title: 'Mercado Pago - Checkout Pro', description: 'Payez avec Mercado Pago.' },
   { id: 'tap', title: 'Tap', method_title: 'Tap Payments', description: 'Payez par carte avec Tap.' },
   { id: 'razorpay', title: 'Razorpay', method_title: 'Razorpay', description: 'Payez avec Razorpay.' },
+  { id: 'stripe', title: 'Carte bancaire', method_title: 'Stripe', description: 'Payez par carte dans l’application.' },
 ];
 
 /**

@@ -36,10 +36,28 @@ export class Storefront {
     return store;
   }
 
+  /**
+   * Taps a tab until its screen shows. A tap in the first moments after the
+   * tab bar is drawn, while the store's start settles its tabs, is sometimes
+   * lost on a loaded machine.
+   */
+  async showTab(name: string, screenId: string): Promise<Locator> {
+    const screen = this.shown(screenId);
+    const until = Date.now() + OPEN_MS;
+    for (;;) {
+      await this.tab(name).click();
+      try {
+        await screen.waitFor({ timeout: 3_000 });
+        return screen;
+      } catch (error) {
+        if (Date.now() > until) throw error;
+      }
+    }
+  }
+
   /** Opens a product from the search tab's results for its name, and waits for its page. */
   async openProduct(name: string, product: number): Promise<Locator> {
-    await this.tab('search').click();
-    const search = this.shown('search-screen');
+    const search = await this.showTab('search', 'search-screen');
     await search.getByTestId('search-input').fill(name);
     await search.getByTestId('search-submit').click();
     await search.locator(`[data-testid="search-result"][data-product-id="${product}"]`).click({ timeout: OPEN_MS });

@@ -41,6 +41,8 @@ export const overlays: Overlay[] = [
   { setting: 'VITE_IOS_APP_STORE_ID', path: 'firebaseDynamicLinkConfig.iOSAppStoreId', kind: 'text', fallback: demo('0000000000') },
   { setting: 'VITE_STRIPE_SERVER', path: 'stripeConfig.serverEndpoint', kind: 'address', fallback: demo('/payments/stripe') },
   { setting: 'VITE_STRIPE_PUBLISHABLE_KEY', path: 'stripeConfig.publishableKey', kind: 'text', fallback: demo('pk_test_demo000000000000000000000') },
+  // The card service the card form sends the card to (with the publishable key): its local counterpart in development.
+  { setting: 'VITE_STRIPE_API_URL', path: 'stripeConfig.apiUrl', kind: 'address', fallback: demo('/cards') },
   { setting: 'VITE_STRIPE_RETURN_URL', path: 'stripeConfig.returnUrl', kind: 'text', fallback: demo('clubdemo://stripe-redirect') },
   { setting: 'VITE_PAYPAL_CLIENT_ID', path: 'paypalConfig.clientId', kind: 'text', fallback: demo('demo-paypal-client-id') },
   { setting: 'VITE_RAZORPAY_KEY_ID', path: 'razorpayConfig.keyId', kind: 'text', fallback: demo('rzp_test_demo0000000000') },

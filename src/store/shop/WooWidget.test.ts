@@ -71,7 +71,7 @@ describe('the checkout road', () => {
 
   it('sends a guest to the web checkout, empties the cart and shows the success page for the order number', async () => {
     const context = contextFor(null);
-    vi.spyOn(api(), 'getCheckoutUrl').mockResolvedValue('http://shop.test/shop/checkout?code=c&mobile=true');
+    const url = vi.spyOn(api(), 'getCheckoutUrl').mockResolvedValue('http://shop.test/shop/checkout?code=c&mobile=true');
     const loading: boolean[] = [];
     const run = new WooWidget().doCheckout(context, { loading: (on) => void loading.push(on), success: vi.fn(), error: vi.fn() });
     await settle();
@@ -83,6 +83,9 @@ describe('the checkout road', () => {
     context.navigator.pop();
     await run;
     expect([loading, shown, context.cart.productsInCart.size]).toEqual([[true, false], ['payment:http://shop.test/shop/checkout?code=c&mobile=true', 'success:5010'], 0]);
+    // The body handed to the shop claims no payment: the shop's page takes it.
+    const body = url.mock.calls[0]?.[0] ?? {};
+    expect(Object.keys(body).filter((key) => key.endsWith('_paid') || key === 'status')).toEqual([]);
   });
 
   it('keeps the cart when the web checkout is closed without an order', async () => {

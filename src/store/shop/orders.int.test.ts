@@ -165,6 +165,7 @@ describe('checkout options for the cart', () => {
       ['woo-mercado-pago-basic', 'Mercado Pago'],
       ['tap', 'Tap'],
       ['razorpay', 'Razorpay'],
+      ['stripe', 'Carte bancaire'],
     ]);
     const shipping = await woo.getShippingMethods(cart);
     // The cost before its tax: the shop's tax total holds the shipping's tax.
@@ -191,7 +192,7 @@ describe('checkout options for the cart', () => {
 
   it('trades the cart for a checkout code whose page the shop serves', async () => {
     const { cart } = await checkoutOf(null);
-    const url = await woo.getCheckoutUrl({ ...new Order().toJson(cart, null, true), token: null }, 'fr');
+    const url = await woo.getCheckoutUrl({ ...new Order().toJson(cart, null, false), token: null }, 'fr');
     const page = await (await fetch(url)).text();
     expect(page).toContain('Écharpe des supporters × 2');
     await expect(woo.getCheckoutUrl({ token: 'forged|1|2|3' }, 'fr')).rejects.toThrow('Invalid cookie');

@@ -60,7 +60,8 @@ export function shopProbe(): ShopProbe {
       const attributes = new FilterAttributeModel(live);
       await attributes.getFilterAttributes();
       const dead = new WooCommerce();
-      dead.appConfig({ ...Configurations.serverConfig, url });
+      // The shop's reads go through the merchant server: both are the address where nothing answers.
+      dead.appConfig({ ...Configurations.serverConfig, url, merchant: url });
       const facade = { api: dead } as unknown as Services;
       const heldCount = attributes.lstProductAttribute?.length ?? 0;
       const deadAttributes = Object.assign(new FilterAttributeModel(facade), { lstProductAttribute: attributes.lstProductAttribute });

@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { useStoreTexts } from '@/store/core/S';
 
-import { CreditCardServices, type CreditCardModel } from './CreditCardServices';
+import { CardRefused, CreditCardServices, type CreditCardModel } from './CreditCardServices';
+import { MerchantRefusal } from './merchantPayments';
 import { PaymentFrame } from './PaymentFrame';
 import type { PaymentPageProps } from './paymentPage';
 import { useNotice } from '@/lib/useNotice';
@@ -44,24 +45,36 @@ function CardPicture({ card, back }: { card: CreditCardModel; back: boolean }) {
 }
 
 /**
- * The card form. No card provider is configured, so the checkout button
- * says card payment is not available and the page never reports a payment;
- * the card typed here lives in this page only.
+ * The card form: the card typed here goes straight to the card service, the
+ * merchant server confirms the payment and marks the order paid, and the page
+ * reports it. A card the service refuses shows the service's message and
+ * keeps what was typed; the card lives in this page only.
  */
-export function CreditCardPayment({ cart, onFinish }: PaymentPageProps) {
+export function CreditCardPayment({ payment: order, onFinish }: PaymentPageProps) {
   const s = useStoreTexts();
   const report = usePaymentReport(onFinish, 'card');
   const [services] = useState(() => new CreditCardServices());
   const [card, setCard] = useState<CreditCardModel>({ cardNumber: '', expiryDate: '', cardHolderName: '', cvvCode: '' });
   const [cvvFocused, setCvvFocused] = useState(false);
+  const [paying, setPaying] = useState(false);
   const snack = useNotice(paymentSnack('store-card-snack', 4000));
 
   const checkout = () => {
-    services.executePayment(card, cart).catch(() => snack.show(s.cardPaymentNotAvailable));
+    if (paying || report.ended()) return;
+    setPaying(true);
+    services
+      // Once the card is taken, the page waits for the merchant server's check, which reports even if the page goes.
+      .executePayment(card, order, s.paymentNotConfirmed, () => report.confirm())
+      .then((outcome) => report.finish(outcome))
+      .catch((error: unknown) => {
+        setPaying(false);
+        // The card service's and the merchant server's refusals say why; a service out of reach took no payment.
+        snack.show(error instanceof CardRefused || error instanceof MerchantRefusal ? error.message : s.cardPaymentNotAvailable);
+      });
   };
 
   return (
-    <PaymentFrame testId="store-card" title={s.payment} loading={false} onBack={() => report.finish({ status: 'none', provider: 'card' })}>
+    <PaymentFrame testId="store-card" title={s.payment} loading={report.confirming} onBack={() => paying || report.finish({ status: 'none', provider: 'card' })}>
       <div style={{ paddingTop: 40, paddingBottom: 40 }}>
         <CardPicture card={card} back={cvvFocused} />
         <div style={{ height: 40 }} />
@@ -83,7 +96,7 @@ export function CreditCardPayment({ cart, onFinish }: PaymentPageProps) {
           </div>
         ))}
         <div style={{ padding: '0 15px' }}>
-          <button type="button" data-testid="store-card-checkout" onClick={checkout} style={{ width: '100%', height: 45, border: 0, borderRadius: 4, background: '#016E60', color: '#FFFFFF', fontWeight: 600, boxShadow: '0 0.1px 0.2px rgba(0,0,0,.2)' }}>
+          <button type="button" data-testid="store-card-checkout" onClick={checkout} disabled={paying} aria-busy={paying} style={{ width: '100%', height: 45, border: 0, borderRadius: 4, background: '#016E60', color: '#FFFFFF', fontWeight: 600, boxShadow: '0 0.1px 0.2px rgba(0,0,0,.2)' }}>
             {s.checkout.toUpperCase()}
           </button>
         </div>

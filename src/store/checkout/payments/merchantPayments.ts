@@ -1,10 +1,8 @@
-import { decodeOrderedJson, plainJson } from '@/lib/orderedJson';
 import { Configurations } from '@/store/core/config/Configurations';
 import { ShopError } from '@/store/core/entities/jsonFields';
-import { shopHttp } from '@/store/core/shopHttp';
 
 import type { PaymentOrder, PaymentOutcome, PaymentProvider } from './paymentPage';
-import { isMap } from './paymentRequests';
+import { isMap, providerCall } from './paymentRequests';
 
 /** The merchant server's refusal: its stable code, its text and the provider's reference when it has one. */
 export class MerchantRefusal extends ShopError {
@@ -42,17 +40,11 @@ export async function merchantPayment(step: 'start' | 'confirm', provider: Payme
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (order.session) headers['User-Cookie'] = order.session;
   const body = { ...fields, orderId: order.orderId, ...(order.session ? {} : { orderKey: order.orderKey ?? '' }) };
-  const response = await shopHttp().send({ method: 'POST', url: `${merchantBase()}/payments/${provider}/${step}`, headers, body: JSON.stringify(body) });
-  let json: unknown;
-  try {
-    json = plainJson(decodeOrderedJson(response.text));
-  } catch {
-    json = null;
-  }
-  if (response.status === 200 && isMap(json)) return json;
+  const { status, json } = await providerCall('POST', `${merchantBase()}/payments/${provider}/${step}`, headers, body);
+  if (status === 200 && isMap(json)) return json;
   const error = isMap(json) && isMap(json.error) ? json.error : {};
   const message = typeof error.message === 'string' ? error.message : 'The merchant server did not answer.';
-  throw new MerchantRefusal(message, typeof error.code === 'string' ? error.code : 'merchant_failed', response.status, typeof error.reference === 'string' ? error.reference : null);
+  throw new MerchantRefusal(message, typeof error.code === 'string' ? error.code : 'merchant_failed', status, typeof error.reference === 'string' ? error.reference : null);
 }
 
 /** A paid order's answer to a confirmation: its status in the shop and the confirmed transaction id. */

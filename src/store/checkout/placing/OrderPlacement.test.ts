@@ -51,6 +51,13 @@ describe('placing an order', () => {
     ['a guest the web checkout does not take (no text)', { placeWithShop: (_m, _s, error) => error('') }, 'bacs', { finished: [], snacks: [] }],
     ['the shop unreachable', { placeWithShop: () => Promise.reject(new Error('Failed to fetch')) }, 'cod', { finished: [], snacks: ['Failed to fetch'] }],
     ['Stripe, through the shop web checkout', {}, 'stripe', { finished: ['41'], snacks: [] }],
+    [
+      'Stripe with the card form on, charged through the merchant server',
+      { settings: () => ({ paymentConfig: { EnableCreditCard: true }, paypalConfig: on('paypal'), mercadoPagoConfig: null, tapConfig: null, stripeConfig: on('stripe'), razorpayConfig: null }), openPage: async () => ({ status: 'paid', provider: 'card', reference: 'pi_1', orderStatus: 'processing' }) },
+      'stripe',
+      { finished: ['40'], snacks: [] },
+    ],
+    ['a declined card left on the card form', { settings: () => ({ paymentConfig: { EnableCreditCard: true }, paypalConfig: null, mercadoPagoConfig: null, tapConfig: null, stripeConfig: on('stripe'), razorpayConfig: null }), openPage: async () => ({ status: 'none', provider: 'card' }) }, 'stripe', { finished: [], snacks: ['Transaction cancelled'] }],
     ['a gateway page left without paying', {}, 'paypal', { finished: [], snacks: ['Transaction cancelled'] }],
     ['the shop not creating the order to pay', { createUnpaidOrder: async (_s, error) => error('Exception: out of stock') }, 'tap', { finished: [], snacks: ['Exception: out of stock'] }],
     ['a gateway refusing the payment', { openPage: async () => ({ status: 'failed', provider: 'paypal', message: 'Card declined' }) }, 'paypal', { finished: [], snacks: ['Card declined'] }],

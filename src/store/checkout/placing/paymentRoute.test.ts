@@ -32,8 +32,18 @@ describe('the payment dispatch', () => {
     expect(paymentRoute(id, delivered)).toBe(route);
   });
 
-  it.each(['cod', 'paypal', 'bacs'])('opens the card form for %j whenever EnableCreditCard is on', (id) => {
-    expect(paymentRoute(id, { ...delivered, paymentConfig: { EnableCreditCard: true } })).toBe('card');
+  it.each([
+    ['stripe', 'card'],
+    ['stripe_paypal', 'paypal'],
+    ['cod', 'shop'],
+    ['paypal', 'paypal'],
+    ['razorpay', 'razorpay'],
+  ])('with EnableCreditCard on sends %j to %s: only the Stripe method opens the card form', (id, route) => {
+    expect(paymentRoute(id, { ...delivered, paymentConfig: { EnableCreditCard: true } })).toBe(route);
+  });
+
+  it('keeps the card form shut for a Stripe method when the Stripe section is off', () => {
+    expect(paymentRoute('stripe', { ...delivered, paymentConfig: { EnableCreditCard: true }, stripeConfig: { paymentMethodId: 'stripe', enabled: false } })).toBe('shop');
   });
 
   it.each([

@@ -22,17 +22,19 @@ function claims(section: Section, methodId: string, { blankTest = true } = {}): 
 }
 
 /**
- * The dispatch of the place-order button, the first rule that applies: the
- * card form for every method when "EnableCreditCard" is on; then PayPal,
- * MercadoPago, Tap, Stripe and Razorpay by containment of their ids; the
- * shop's own placement (cash on delivery, its web checkout) for the rest.
+ * The dispatch of the place-order button, the first rule that applies:
+ * PayPal, MercadoPago, Tap, Stripe and Razorpay by containment of their ids;
+ * the shop's own placement (cash on delivery, its web checkout) for the rest.
+ * A Stripe method opens the card form when "EnableCreditCard" is on (the card
+ * is charged through the merchant server), else the shop's web checkout
+ * takes it. Only the Stripe method: the card form charges cards, it is no
+ * road for cash on delivery or another provider's method.
  */
 export function paymentRoute(methodId: string, settings: GatewaySettings): PaymentRoute {
-  if (settings.paymentConfig?.EnableCreditCard === true) return 'card';
   if (claims(settings.paypalConfig, methodId)) return 'paypal';
   if (claims(settings.mercadoPagoConfig, methodId)) return 'mercadopago';
   if (claims(settings.tapConfig, methodId)) return 'tap';
-  if (claims(settings.stripeConfig, methodId)) return 'stripe';
+  if (claims(settings.stripeConfig, methodId)) return settings.paymentConfig?.EnableCreditCard === true ? 'card' : 'stripe';
   // Razorpay's section is taken as it stands: an empty id claims every method.
   if (claims(settings.razorpayConfig, methodId, { blankTest: false })) return 'razorpay';
   return 'shop';

@@ -70,7 +70,7 @@ describe('the coupon check', () => {
     const discount = await Coupons.getDiscount(cart(), 'bienvenue10');
     expect([discount?.discount, discount?.coupon?.code]).toEqual([1.99, 'bienvenue10']);
     expect(sent[0]?.url).toBe('http://shop.test/shop/wp-json/api/zorvel_woo/coupon');
-    expect(Object.keys(JSON.parse(sent[0]?.body ?? '{}') as object)).toEqual(['set_paid', 'line_items', 'customer_id', 'coupon_code']);
+    expect(Object.keys(JSON.parse(sent[0]?.body ?? '{}') as object)).toEqual(['line_items', 'customer_id', 'coupon_code']);
   });
 
   it.each([

@@ -22,14 +22,14 @@ function wooCart() {
 const keysOf = (value: unknown) => Object.keys(value as object);
 
 describe('the create-order body', () => {
-  it('holds only the paid flag, the lines and the customer for a bare cart; paid adds the status after the payment', () => {
+  it('holds only the lines and the customer for a bare cart, never a paid flag; paid adds the status after the payment', () => {
     const cart = wooCart();
     cart.addProductToCart({ product: testProduct(1) });
     cart.addProductToCart({ product: testProduct(2), quantity: 2 });
     const body = new Order().toJson(cart, null, false);
-    expect(JSON.stringify(body)).toBe('{"set_paid":false,"line_items":[{"product_id":"1","quantity":1},{"product_id":"2","quantity":2}],"customer_id":null}');
+    expect(JSON.stringify(body)).toBe('{"line_items":[{"product_id":"1","quantity":1},{"product_id":"2","quantity":2}],"customer_id":null}');
     cart.setPaymentMethod({ id: 'cod', title: 'Paiement à la livraison' });
-    expect(keysOf(new Order().toJson(cart, '7', true))).toEqual(['set_paid', 'line_items', 'customer_id', 'payment_method', 'payment_method_title', 'status']);
+    expect(keysOf(new Order().toJson(cart, '7', true))).toEqual(['line_items', 'customer_id', 'payment_method', 'payment_method_title', 'status']);
   });
 
   it('writes the golden body of a full checkout: variation meta, add-ons, a booking, the location note, shipping, points and coupon', async () => {
@@ -51,7 +51,6 @@ describe('the create-order body', () => {
 
     const address = { first_name: 'Amine', last_name: 'S', address_1: '', address_2: '', company: '', city: 'Casablanca', state: null, country: 'MA', phone: null, postcode: null, mapUrl: 'https://maps.example/?q=1' };
     const expected = {
-      set_paid: true,
       line_items: [
         { product_id: '101', quantity: 1, variation_id: '10102', meta_data: [{ key: 'attribute_pa_color', value: 'vert' }] },
         { product_id: '57', quantity: 1, meta_data: [{ key: 'Flocage (2.00 Dhs)', value: 'Nom' }, { key: 'Flocage', value: 'Numéro' }], subtotal: '12.0', total: '12.0' },

@@ -222,10 +222,12 @@ export class Order {
   /**
    * The create-order body. A cart line whose product is missing, or a failure
    * while the optional keys are built, fails the call (logged): a partial body
-   * must never be posted as an order or priced.
+   * must never be posted as an order or priced. It never asks for the order to
+   * be paid: the shop creates it unpaid, and only the merchant server marks it
+   * paid once the provider confirmed the payment.
    */
   toJson(cart: OrderCart, userId: string | null, paid: boolean): Record<string, unknown> {
-    const body: Record<string, unknown> = { set_paid: paid };
+    const body: Record<string, unknown> = {};
     let hasAddons = false;
     body.line_items = [...cart.productsInCart.keys()].map((key) => {
       const line = lineItem(cart, key);

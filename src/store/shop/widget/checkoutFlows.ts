@@ -12,9 +12,13 @@ import { flowPages } from '../flowPages';
 import type { WooContext } from '../wooContext';
 import { cookieOf, failureMessage, logFailure, payment, type Failure, type Loading, type ShopApi } from './flowCallbacks';
 
-/** The order body of the cart for the shopper, paid, with the shopper's cookie as "token". */
+/**
+ * The order body of the cart for the shopper, with the shopper's cookie as
+ * "token". It claims no payment: the shop's checkout page takes it and the
+ * order stays pending until then.
+ */
 function checkoutBody(cart: OrderCart, userModel: UserModel): Record<string, unknown> {
-  const body = new Order().toJson(cart, userModel.user?.id ?? null, true);
+  const body = new Order().toJson(cart, userModel.user?.id ?? null, false);
   body.token = cookieOf(userModel);
   return body;
 }
