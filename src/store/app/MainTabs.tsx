@@ -76,22 +76,35 @@ function useTabAddress(state: MainTabsState): void {
   const addressTab = onEntry || segment !== null;
   const lastSeen = useRef<string | null>(null);
   const lastSelected = useRef<string | null>(selected);
+  // The tab addresses this hook asked for that have not arrived yet. The router applies an address as a
+  // transition, which a tap can overtake: such an address arrives after the tap, and is no reason to show
+  // its tab again.
+  const asked = useRef<string[]>([]);
   useEffect(() => {
     if (state.index === null || !addressTab) return;
     const here = pathname;
     const arrived = lastSeen.current !== here;
     lastSeen.current = here;
+    const show = (tab: string) => {
+      asked.current.push(tab);
+      navigation.replace(storeRoutes.tab, { tab });
+    };
+    const ownAt = arrived && segment !== null ? asked.current.indexOf(segment) : -1;
+    if (arrived) asked.current = ownAt >= 0 ? asked.current.slice(ownAt + 1) : [];
+    const ownAddress = ownAt >= 0;
     if (arrived && pending.current !== null) {
       const wanted = pending.current;
       pending.current = null;
-      if (wanted !== segment) navigation.replace(storeRoutes.tab, { tab: wanted });
+      if (wanted !== segment) show(wanted);
       return;
     }
-    if (arrived && segmentIndex >= 0 && segmentIndex !== state.index) {
+    if (arrived && !ownAddress && segmentIndex >= 0 && segmentIndex !== state.index) {
       state.select(segmentIndex);
       return;
     }
-    if (selected !== null && selected !== segment && (segmentIndex >= 0 || onEntry || !isNamedPage(segment ?? ''))) navigation.replace(storeRoutes.tab, { tab: selected });
+    // The tab shown now, which a tap may have changed since this render.
+    const current = state.index === null ? null : tabSegment(String(state.tabs[state.index]?.layout ?? ''));
+    if (current !== null && current !== segment && (segmentIndex >= 0 || onEntry || !isNamedPage(segment ?? ''))) show(current);
   }, [state, pathname, addressTab, segment, segmentIndex, selected, onEntry, navigation]);
   // A tab chosen under a page: kept for the bar's next showing.
   useEffect(() => {
