@@ -60,7 +60,7 @@ export const ShownTabContext = createContext(new ShownTab());
  * take the tab shown. A tab chosen while a page covers the bar is shown
  * when the back reaches the bar.
  */
-function useTabAddress(state: MainTabsState): void {
+export function useTabAddress(state: MainTabsState): void {
   const { pathname } = useLocation();
   const navigation = useNavigation();
   const shownTab = useContext(ShownTabContext);
