@@ -5,6 +5,8 @@ export interface Preloadable<P extends object> {
   Component: ComponentType<P>;
   /** Starts fetching the chunk; a failed fetch can be started again. */
   preload(): Promise<void>;
+  /** The component once its chunk has arrived, so a caller can draw it without a wait. */
+  loaded(): ComponentType<P> | undefined;
 }
 
 /**
@@ -32,5 +34,5 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
     const [Chosen] = useState<ComponentType<P>>(() => ready ?? (Lazy as unknown as ComponentType<P>));
     return createElement(Chosen, props);
   }
-  return { Component, preload: () => fetch().then(() => undefined) };
+  return { Component, preload: () => fetch().then(() => undefined), loaded: () => ready };
 }

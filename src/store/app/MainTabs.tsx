@@ -13,11 +13,7 @@ import { EventCloseCustomDrawer, EventOpenCustomDrawer, eventBus } from '@/club/
 import { ClubLogo } from '@/club/ui/ClubLogo';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 import { Utils } from '@/store/core/tools/Utils';
-import { PostScreen, StaticPage, StaticSite, UserScreen, WebViewScreen, DynamicScreen } from '@/store/account/accountPages';
-import { CategoriesScreen } from '@/store/catalog/CategoriesScreen';
-import { SearchScreen } from '@/store/catalog/SearchScreen';
 import { CartScreen, cartCount } from '@/store/checkout/CartScreen';
-import { WishListScreen } from '@/store/checkout/WishListScreen';
 import { HomeScreen } from '@/store/home/HomeScreen';
 import { HorizontalSliderList } from '@/store/home/HorizontalSliderList';
 import { CartModel } from '@/store/shop/CartModel';
@@ -28,6 +24,7 @@ import { MainLayout } from './MainLayout';
 import { MainTabsState, type TabItem } from './MainTabsState';
 import { OwnBackContext } from '../core/tabShell';
 import { SearchModelScope } from './SearchModelScope';
+import { CategoriesScreen, DynamicScreen, PostScreen, SearchScreen, StaticPage, StaticSite, UserScreen, WebViewScreen, WishListScreen } from './storeScreens';
 import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
 import { StoreRoute, type StoreNavigator } from '../core/StoreNavigator';
 import { StoreNavigatorView } from '../core/StoreNavigatorView';
@@ -63,7 +60,7 @@ export const ShownTabContext = createContext(new ShownTab());
  * take the tab shown. A tab chosen while a page covers the bar is shown
  * when the back reaches the bar.
  */
-function useTabAddress(state: MainTabsState): void {
+export function useTabAddress(state: MainTabsState): void {
   const { pathname } = useLocation();
   const navigation = useNavigation();
   const shownTab = useContext(ShownTabContext);
@@ -79,22 +76,35 @@ function useTabAddress(state: MainTabsState): void {
   const addressTab = onEntry || segment !== null;
   const lastSeen = useRef<string | null>(null);
   const lastSelected = useRef<string | null>(selected);
+  // The tab addresses this hook asked for that have not arrived yet. The router applies an address as a
+  // transition, which a tap can overtake: such an address arrives after the tap, and is no reason to show
+  // its tab again.
+  const asked = useRef<string[]>([]);
   useEffect(() => {
     if (state.index === null || !addressTab) return;
     const here = pathname;
     const arrived = lastSeen.current !== here;
     lastSeen.current = here;
+    const show = (tab: string) => {
+      asked.current.push(tab);
+      navigation.replace(storeRoutes.tab, { tab });
+    };
+    const ownAt = arrived && segment !== null ? asked.current.indexOf(segment) : -1;
+    if (arrived) asked.current = ownAt >= 0 ? asked.current.slice(ownAt + 1) : [];
+    const ownAddress = ownAt >= 0;
     if (arrived && pending.current !== null) {
       const wanted = pending.current;
       pending.current = null;
-      if (wanted !== segment) navigation.replace(storeRoutes.tab, { tab: wanted });
+      if (wanted !== segment) show(wanted);
       return;
     }
-    if (arrived && segmentIndex >= 0 && segmentIndex !== state.index) {
+    if (arrived && !ownAddress && segmentIndex >= 0 && segmentIndex !== state.index) {
       state.select(segmentIndex);
       return;
     }
-    if (selected !== null && selected !== segment && (segmentIndex >= 0 || onEntry || !isNamedPage(segment ?? ''))) navigation.replace(storeRoutes.tab, { tab: selected });
+    // The tab shown now, which a tap may have changed since this render.
+    const current = state.index === null ? null : tabSegment(String(state.tabs[state.index]?.layout ?? ''));
+    if (current !== null && current !== segment && (segmentIndex >= 0 || onEntry || !isNamedPage(segment ?? ''))) show(current);
   }, [state, pathname, addressTab, segment, segmentIndex, selected, onEntry, navigation]);
   // A tab chosen under a page: kept for the bar's next showing.
   useEffect(() => {
@@ -130,7 +140,7 @@ const flag = (value: unknown): boolean | null => (typeof value === 'boolean' ? v
  */
 function ProfileTab() {
   useNotifier(useModel(UserModel));
-  return <UserScreen />;
+  return <UserScreen.Component />;
 }
 
 /** The framed look of most tab roots: the club background, and a rounded panel over it. */
@@ -150,12 +160,12 @@ function Framed({ children }: { children: ReactNode }) {
 export function tabView(item: TabItem): { page: ReactNode; framed: boolean } {
   switch (item.layout) {
     case 'category':
-      return { page: <CategoriesScreen key="category" categoryLayout={text(item.categoryLayout)} showChat={flag(item.showChat)} showSearch={flag(item.showSearch) ?? true} />, framed: true };
+      return { page: <CategoriesScreen.Component key="category" categoryLayout={text(item.categoryLayout)} showChat={flag(item.showChat)} showSearch={flag(item.showSearch) ?? true} />, framed: true };
     case 'search':
       return {
         page: (
           <SearchModelScope key="search">
-            <SearchScreen showChat={flag(item.showChat)} />
+            <SearchScreen.Component showChat={flag(item.showChat)} />
           </SearchModelScope>
         ),
         framed: true,
@@ -167,18 +177,18 @@ export function tabView(item: TabItem): { page: ReactNode; framed: boolean } {
     case 'blog':
       return { page: <HorizontalSliderList config={item} />, framed: false };
     case 'wishlist':
-      return { page: <WishListScreen showChat={flag(item.showChat)} />, framed: false };
+      return { page: <WishListScreen.Component showChat={flag(item.showChat)} />, framed: false };
     case 'page':
-      return { page: <WebViewScreen title={text(item.title)} url={text(item.url)} showChat={flag(item.showChat)} />, framed: false };
+      return { page: <WebViewScreen.Component title={text(item.title)} url={text(item.url)} showChat={flag(item.showChat)} />, framed: false };
     case 'html':
-      return { page: <StaticSite data={item.data} showChat={flag(item.showChat)} />, framed: false };
+      return { page: <StaticSite.Component data={item.data} showChat={flag(item.showChat)} />, framed: false };
     case 'static':
-      return { page: <StaticPage data={item.data} showChat={flag(item.showChat)} />, framed: false };
+      return { page: <StaticPage.Component data={item.data} showChat={flag(item.showChat)} />, framed: false };
     case 'postScreen': {
       // A page id that is not a positive decimal integer must not break the shell.
       const id = text(item.pageId) ?? (typeof item.pageId === 'number' ? String(item.pageId) : '');
       if (!/^[1-9]\d{0,15}$/.test(id)) return { page: <div data-testid="store-empty-tab" />, framed: false };
-      return { page: <PostScreen pageId={Number(id)} pageTitle={text(item.pageTitle)} isInTab showChat={flag(item.showChat)} />, framed: false };
+      return { page: <PostScreen.Component pageId={Number(id)} pageTitle={text(item.pageTitle)} isInTab showChat={flag(item.showChat)} />, framed: false };
     }
     case 'story':
     case 'vendors':
@@ -186,7 +196,7 @@ export function tabView(item: TabItem): { page: ReactNode; framed: boolean } {
     case 'vendorDashboard':
       return { page: <div data-testid="store-empty-tab" />, framed: false };
     case 'dynamic':
-      return { page: <DynamicScreen configs={item.configs} />, framed: false };
+      return { page: <DynamicScreen.Component configs={item.configs} />, framed: false };
     default:
       return { page: <HomeScreen />, framed: true };
   }

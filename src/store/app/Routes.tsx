@@ -1,22 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 
 import { ListOrderHistoryModel } from '@/store/account/ListOrderHistoryModel';
-import { BlogDetailScreen } from '@/store/account/BlogDetailScreen';
-import { ListBlogScreen } from '@/store/account/ListBlogScreen';
-import {
-  ListOrderHistoryScreen, LoginScreen, NotificationScreen, OrderHistoryDetailScreen, RegistrationScreen, UserScreen, UserUpdate,
-} from '@/store/account/accountPages';
-import { CategoriesScreen } from '@/store/catalog/CategoriesScreen';
-import { CategorySearch } from '@/store/catalog/CategorySearch';
-import { ProductDetailScreen } from '@/store/catalog/ProductDetailScreen';
 import { ProductsScreen } from '@/store/catalog/ProductsScreen';
-import { SearchScreen } from '@/store/catalog/SearchScreen';
 import { CartScreen } from '@/store/checkout/CartScreen';
-import { Checkout } from '@/store/checkout/Checkout';
 import { registerCheckoutFlowPages } from '@/store/checkout/checkoutFlowPages';
-import { WishListScreen } from '@/store/checkout/WishListScreen';
 import { HomeScreen } from '@/store/home/HomeScreen';
-import { HomeSearchPage } from '@/store/home/HomeSearchPage';
 import { useState } from 'react';
 import { listened, Provide } from '@/lib/providers';
 import { printLog } from '@/lib/printLog';
@@ -28,6 +16,10 @@ import { User } from '../core/entities/User';
 import { MainTabs } from './MainTabs';
 import { routeObserver } from './MyRouteObserver';
 import { SearchModelScope } from './SearchModelScope';
+import {
+  BlogDetailScreen, CategoriesScreen, CategorySearch, Checkout, HomeSearchPage, ListBlogScreen, ListOrderHistoryScreen, LoginScreen, NotificationScreen,
+  OrderHistoryDetailScreen, ProductDetailScreen, RegistrationScreen, SearchScreen, UserScreen, UserUpdate, WishListScreen,
+} from './storeScreens';
 import { StoreRoute, type RouteSettings } from '../core/StoreNavigator';
 import { useOptionalStoreNavigator } from '../core/StoreNavigatorView';
 import { registerStorePages, type BannerPage, type PresentedScreen } from '../core/storePages';
@@ -44,21 +36,21 @@ function makeTable(): Record<string, PageBuilder> {
   return {
     '/home': () => homeScreen,
     '/dashboard': () => <MainTabs />,
-    '/login': () => <LoginScreen fromCart={false} />,
-    '/register': () => <RegistrationScreen />,
+    '/login': () => <LoginScreen.Component fromCart={false} />,
+    '/register': () => <RegistrationScreen.Component />,
     '/products': () => <ProductsScreen showCountdown={false} countdownDuration={0} />,
-    '/wishlist': () => <WishListScreen showBack />,
-    '/checkout': () => <Checkout />,
-    '/notify': () => <NotificationScreen />,
-    '/category': () => <CategoriesScreen showSearch />,
+    '/wishlist': () => <WishListScreen.Component showBack />,
+    '/checkout': () => <Checkout.Component />,
+    '/notify': () => <NotificationScreen.Component />,
+    '/category': () => <CategoriesScreen.Component showSearch />,
     '/cart': () => <CartScreen isBuyNow={false} />,
     '/search': () => (
       <SearchModelScope>
-        <SearchScreen />
+        <SearchScreen.Component />
       </SearchModelScope>
     ),
-    '/profile': () => <UserScreen />,
-    '/update-user': () => <UserUpdate />,
+    '/profile': () => <UserScreen.Component />,
+    '/update-user': () => <UserUpdate.Component />,
   };
 }
 
@@ -67,7 +59,7 @@ function OrdersPage({ user }: { user: User }) {
   const [entries] = useState(() => [listened(ListOrderHistoryModel, new ListOrderHistoryModel(user))]);
   return (
     <Provide entries={entries}>
-      <ListOrderHistoryScreen />
+      <ListOrderHistoryScreen.Component />
     </Provide>
   );
 }
@@ -117,22 +109,22 @@ export class Routes {
         return build(
           settings,
           <SearchModelScope>
-            <HomeSearchPage />
+            <HomeSearchPage.Component />
           </SearchModelScope>,
           'fade',
         );
       case '/product-detail':
-        return args instanceof Product ? build(settings, <ProductDetailScreen product={args} />) : errorRoute();
+        return args instanceof Product ? build(settings, <ProductDetailScreen.Component product={args} />) : errorRoute();
       case '/category-search':
-        return build(settings, <CategorySearch />, 'fade');
+        return build(settings, <CategorySearch.Component />, 'fade');
       case '/detail-blog':
-        return args instanceof Blog ? build(settings, <BlogDetailScreen blog={args} />) : errorRoute();
+        return args instanceof Blog ? build(settings, <BlogDetailScreen.Component blog={args} />) : errorRoute();
       case '/order-detail':
-        return args instanceof Order ? build(settings, <OrderHistoryDetailScreen order={args} />) : errorRoute();
+        return args instanceof Order ? build(settings, <OrderHistoryDetailScreen.Component order={args} />) : errorRoute();
       case '/orders':
         return args instanceof User ? build(settings, <OrdersPage user={args} />) : errorRoute();
       case '/blogs':
-        return build(settings, <ListBlogScreen />);
+        return build(settings, <ListBlogScreen.Component />);
       default: {
         const page = Routes.getRouteByName(settings.name ?? '');
         return new StoreRoute(null, page);
@@ -173,7 +165,7 @@ async function bannerPage(page: BannerPage): Promise<PresentedScreen> {
   switch (page.kind) {
     case 'product': {
       const { product } = page;
-      return () => <ProductDetailScreen product={product} />;
+      return () => <ProductDetailScreen.Component product={product} />;
     }
     case 'blog': {
       const { BlogView } = await import('@/store/home/BlogView');

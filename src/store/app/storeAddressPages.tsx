@@ -3,22 +3,10 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { listened, Provide, useModel } from '@/lib/providers';
 import { findRoute, readRoute } from '@/lib/routes';
 import { usePageLoad } from '@/lib/pageLoad';
-import { BlogDetailScreen } from '@/store/account/BlogDetailScreen';
-import { ListBlogScreen } from '@/store/account/ListBlogScreen';
 import { ListOrderHistoryModel } from '@/store/account/ListOrderHistoryModel';
-import {
-  ListOrderHistoryScreen, LoginScreen, NotificationScreen, OrderHistoryDetailScreen, RegistrationScreen, UserScreen, UserUpdate,
-} from '@/store/account/accountPages';
-import { CategoriesScreen } from '@/store/catalog/CategoriesScreen';
-import { CategorySearch } from '@/store/catalog/CategorySearch';
-import { ProductDetailScreen } from '@/store/catalog/ProductDetailScreen';
 import { ProductsScreen } from '@/store/catalog/ProductsScreen';
-import { SearchScreen } from '@/store/catalog/SearchScreen';
 import { CartScreen } from '@/store/checkout/CartScreen';
-import { Checkout } from '@/store/checkout/Checkout';
-import { WishListScreen } from '@/store/checkout/WishListScreen';
 import { HomeScreen } from '@/store/home/HomeScreen';
-import { HomeSearchPage } from '@/store/home/HomeSearchPage';
 
 import { AppModel } from '@/store/core/AppModel';
 import { Blog } from '@/store/core/entities/Blog';
@@ -26,6 +14,10 @@ import { Order } from '@/store/core/entities/Order';
 import { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 import { SearchModelScope } from './SearchModelScope';
+import {
+  BlogDetailScreen, CategoriesScreen, CategorySearch, Checkout, HomeSearchPage, ListBlogScreen, ListOrderHistoryScreen, LoginScreen, NotificationScreen,
+  OrderHistoryDetailScreen, ProductDetailScreen, RegistrationScreen, SearchScreen, UserScreen, UserUpdate, WishListScreen,
+} from './storeScreens';
 import { StoreAddressLoad } from './StoreAddressLoad';
 import { Services } from '@/store/core/Services';
 import type { StoreHistory } from '@/store/core/StoreHistory';
@@ -63,10 +55,10 @@ function ProductAt({ href, id }: { href: string; id: string }) {
   const lang = useModel(AppModel, { listen: false }).langCode;
   const { loaded, retry } = usePageLoad(() => (handed ? Promise.resolve(handed) : productById(id, lang)), id);
   // A tapped product draws at once; its page reads the rest of it itself.
-  if (handed) return <ProductDetailScreen product={handed} />;
+  if (handed) return <ProductDetailScreen.Component product={handed} />;
   return (
     <StoreAddressLoad loaded={loaded} retry={retry} testId="store-product">
-      {(product) => <ProductDetailScreen product={product} />}
+      {(product) => <ProductDetailScreen.Component product={product} />}
     </StoreAddressLoad>
   );
 }
@@ -74,10 +66,10 @@ function ProductAt({ href, id }: { href: string; id: string }) {
 function BlogAt({ href, id }: { href: string; id: string }) {
   const handed = useHanded(href, Blog, id);
   const { loaded, retry } = usePageLoad(() => (handed ? Promise.resolve(handed) : blogById(id)), id);
-  if (handed) return <BlogDetailScreen blog={handed} />;
+  if (handed) return <BlogDetailScreen.Component blog={handed} />;
   return (
     <StoreAddressLoad loaded={loaded} retry={retry} testId="store-blog">
-      {(blog) => <BlogDetailScreen blog={blog} />}
+      {(blog) => <BlogDetailScreen.Component blog={blog} />}
     </StoreAddressLoad>
   );
 }
@@ -87,10 +79,10 @@ function OrderAt({ href, id }: { href: string; id: string }) {
   const user = useModel(UserModel).user;
   // After a reload the shopper is read again from the device first: the order waits for them.
   const { loaded, retry } = usePageLoad(() => (handed ? Promise.resolve(handed) : Services.getInstance().api.getOrder(id, user)), `${id}#${user?.id ?? ''}`);
-  if (handed) return <OrderHistoryDetailScreen order={handed} />;
+  if (handed) return <OrderHistoryDetailScreen.Component order={handed} />;
   return (
     <StoreAddressLoad loaded={loaded} retry={retry} testId="store-order">
-      {(order) => <OrderHistoryDetailScreen order={order} />}
+      {(order) => <OrderHistoryDetailScreen.Component order={order} />}
     </StoreAddressLoad>
   );
 }
@@ -102,7 +94,7 @@ function OrdersAt() {
   const entries = useMemo(() => [listened(ListOrderHistoryModel, new ListOrderHistoryModel(user))], [user]);
   return (
     <Provide entries={entries}>
-      <ListOrderHistoryScreen />
+      <ListOrderHistoryScreen.Component />
     </Provide>
   );
 }
@@ -121,15 +113,15 @@ function ProductsAt({ category, name, tag, onSale, location, title, countdown }:
 /** The page named `/store/<name>` when the bar has no tab of that name. */
 const NAMED_PAGES: Readonly<Record<string, () => ReactNode>> = {
   home: () => <HomeScreen />,
-  wishlist: () => <WishListScreen showBack />,
+  wishlist: () => <WishListScreen.Component showBack />,
   cart: () => <CartScreen isBuyNow={false} />,
-  category: () => <CategoriesScreen showSearch />,
+  category: () => <CategoriesScreen.Component showSearch />,
   search: () => (
     <SearchModelScope>
-      <SearchScreen />
+      <SearchScreen.Component />
     </SearchModelScope>
   ),
-  account: () => <UserScreen />,
+  account: () => <UserScreen.Component />,
 };
 
 /** Whether `/store/<segment>` is a page of its own when no tab has that segment. */
@@ -168,27 +160,27 @@ export function storePageAt(pathname: string, search: string, history: StoreHist
       return <ProductsAt category={p.category ?? null} name={p.title ?? null} tag={p.tag ?? null} onSale={p.onSale ?? null} location={p.location ?? null} title={p.onSale && p.countdown ? (p.title ?? null) : null} countdown={p.countdown ?? 0} />;
     }
     case storeRoutes.blogs:
-      return <ListBlogScreen />;
+      return <ListBlogScreen.Component />;
     case storeRoutes.orders:
       return <OrdersAt />;
     case storeRoutes.checkout:
-      return <Checkout />;
+      return <Checkout.Component />;
     case storeRoutes.homeSearch:
       return (
         <SearchModelScope>
-          <HomeSearchPage />
+          <HomeSearchPage.Component />
         </SearchModelScope>
       );
     case storeRoutes.categorySearch:
-      return <CategorySearch />;
+      return <CategorySearch.Component />;
     case storeRoutes.updateAccount:
-      return <UserUpdate />;
+      return <UserUpdate.Component />;
     case storeRoutes.login:
-      return <LoginScreen fromCart={false} />;
+      return <LoginScreen.Component fromCart={false} />;
     case storeRoutes.register:
-      return <RegistrationScreen />;
+      return <RegistrationScreen.Component />;
     case storeRoutes.notifications:
-      return <NotificationScreen />;
+      return <NotificationScreen.Component />;
     case storeRoutes.opened: {
       const build = history?.openedAt(href) ?? history?.openedAt(pathname);
       return build ? build() : notFound();

@@ -286,15 +286,16 @@ describe('the tab shell', () => {
     expect(empty.index).toBeNull();
   });
 
-  it.each([['12', 'store-post-screen'], ['12abc', 'store-empty-tab'], ['-3', 'store-empty-tab']])('a "postScreen" item with the page id %s shows %s', (pageId, testId) => {
+  it.each([['12', 'store-post-screen'], ['12abc', 'store-empty-tab'], ['-3', 'store-empty-tab']])('a "postScreen" item with the page id %s shows %s', async (pageId, testId) => {
     render(<>{tabView({ layout: 'postScreen', pageId }).page}</>);
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    // The tab's screen is a chunk of its own, which the first test to show it imports.
+    expect(await screen.findByTestId(testId, undefined, { timeout: 10_000 })).toBeTruthy();
   });
 
-  it('shows the html tab\'s stored page in a frame where no script runs', () => {
+  it('shows the html tab\'s stored page in a frame where no script runs', async () => {
     const data = btoa('<p>Bonjour</p><script>alert(2)</script>');
     render(<>{tabView({ layout: 'html', data }).page}</>);
-    const frame = screen.getByTestId('store-static-site-frame');
+    const frame = await screen.findByTestId('store-static-site-frame', undefined, { timeout: 10_000 });
     expect(frame.getAttribute('sandbox')).toBe('');
     expect(frame.getAttribute('src')).toBe(`data:text/html;base64,${data}`);
   });

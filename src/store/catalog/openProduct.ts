@@ -3,9 +3,12 @@ import type { Product } from '@/store/core/entities/Product';
 import { RecentModel } from '@/store/core/RecentModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 
+import { usePrefetchProductPage } from './productDetailPage';
+
 /** Opens a product's page from a list; the product first joins the recently viewed ones. */
 export function useOpenProduct(): (product: Product) => void {
   const recent = useModel(RecentModel, { listen: false });
+  usePrefetchProductPage();
   return (product) => {
     void recent.addRecentProduct(product);
     void VyreNavigate.pushNamed('/product-detail', { arguments: product });

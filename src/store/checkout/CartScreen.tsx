@@ -2,8 +2,10 @@ import { Configurations } from '@/store/core/config/Configurations';
 import type { CartModel } from '@/store/shop/CartModel';
 
 import { Services } from '@/store/core/Services';
+import { lazyScreen } from '@/store/core/ui/lazyScreen';
 
-import { CartPageView } from './CartPageView';
+/** The cart page and its checkout come with the cart's first showing, not with the store's entry. */
+const CartPageView = lazyScreen(() => import('./CartPageView').then((m) => m.CartPageView));
 
 interface CartScreenProps {
   /** Shown in the cart sheet or over a product page rather than as the tab or the "/cart" route. */
@@ -23,7 +25,7 @@ export function CartScreen({ isModal = false }: CartScreenProps) {
   const ads = Configurations.adConfig.enable === true;
   return (
     <div data-testid="cart-tab" style={{ position: 'absolute', inset: 0, top: ads ? 80 : 0 }}>
-      {Services.getInstance().framework?.renderCartPageView({ isModal }) ?? <CartPageView isModal={isModal} />}
+      {Services.getInstance().framework?.renderCartPageView({ isModal }) ?? <CartPageView.Component isModal={isModal} />}
     </div>
   );
 }

@@ -1,13 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { CreditCardPayment } from '@/store/checkout/payments/CreditCardPayment';
-import { MercadoPagoPayment } from '@/store/checkout/payments/MercadoPagoPayment';
 import { paymentCartOf, paymentOrderOf, type PaymentOutcome, type PaymentPageProps, type PaymentProvider } from '@/store/checkout/payments/paymentPage';
-import { PaypalPayment } from '@/store/checkout/payments/PaypalPayment';
-import { RazorpayPayment } from '@/store/checkout/payments/RazorpayPayment';
-import { TapPayment } from '@/store/checkout/payments/TapPayment';
 import type { Order } from '@/store/core/entities/Order';
 import { StoreRoute } from '@/store/core/StoreNavigator';
+import { lazyScreen } from '@/store/core/ui/lazyScreen';
 import type { WooContext } from '@/store/shop/wooContext';
 
 /** What the step opens a page with: the shop's order to charge. */
@@ -15,12 +11,13 @@ interface PaymentPageOpening {
   order: Order;
 }
 
+/** Each provider's page is a chunk of its own: a checkout loads only the one its shopper pays with. */
 const pages: Record<PaymentProvider, ComponentType<PaymentPageProps>> = {
-  card: CreditCardPayment,
-  paypal: PaypalPayment,
-  mercadopago: MercadoPagoPayment,
-  tap: TapPayment,
-  razorpay: RazorpayPayment,
+  card: lazyScreen(() => import('@/store/checkout/payments/CreditCardPayment').then((m) => m.CreditCardPayment)).Component,
+  paypal: lazyScreen(() => import('@/store/checkout/payments/PaypalPayment').then((m) => m.PaypalPayment)).Component,
+  mercadopago: lazyScreen(() => import('@/store/checkout/payments/MercadoPagoPayment').then((m) => m.MercadoPagoPayment)).Component,
+  tap: lazyScreen(() => import('@/store/checkout/payments/TapPayment').then((m) => m.TapPayment)).Component,
+  razorpay: lazyScreen(() => import('@/store/checkout/payments/RazorpayPayment').then((m) => m.RazorpayPayment)).Component,
 };
 
 /**

@@ -103,7 +103,7 @@ describe('banner navigation', () => {
     const fake = fakeContext();
     await Utils.onTapNavigateOptions({ product: 42 }, fake.context);
     fake.show();
-    expect(screen.getByTestId('product-detail-name').textContent).toBe('Maillot 42');
+    expect((await screen.findByTestId('product-detail-name', undefined, { timeout: 10_000 })).textContent).toBe('Maillot 42');
   });
 
   it('fails, showing nothing, when the product cannot be fetched', async () => {

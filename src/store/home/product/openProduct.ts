@@ -5,6 +5,7 @@ import { eventBus } from '@/club/core/eventBus';
 import type { Product } from '@/store/core/entities/Product';
 import { RecentModel } from '@/store/core/RecentModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
+import { usePrefetchProductPage } from '@/store/catalog/productDetailPage';
 
 /**
  * Opens a product from a list: it joins the recently viewed products, the
@@ -13,6 +14,7 @@ import { VyreNavigate } from '@/store/core/VyreNavigate';
  */
 export function useOpenProductFromList(): (product: Product) => void {
   const recent = useOptionalModel(RecentModel);
+  usePrefetchProductPage();
   return useCallback(
     (product: Product) => {
       if (product.imageFeature == null || product.imageFeature === '') return;

@@ -1,0 +1,33 @@
+import { lazyScreen } from '@/store/core/ui/lazyScreen';
+
+/*
+ * The store's screens beyond the home tab, each a chunk of its own: the
+ * store's entry carries the tab bar and the home tab, and a screen's code
+ * comes with its first showing. Screens of one chunk share its load.
+ */
+const account = () => import('@/store/account/accountPages');
+
+export const LoginScreen = lazyScreen(() => account().then((m) => m.LoginScreen));
+export const RegistrationScreen = lazyScreen(() => account().then((m) => m.RegistrationScreen));
+export const UserScreen = lazyScreen(() => account().then((m) => m.UserScreen));
+export const UserUpdate = lazyScreen(() => account().then((m) => m.UserUpdate));
+export const NotificationScreen = lazyScreen(() => account().then((m) => m.NotificationScreen));
+export const ListOrderHistoryScreen = lazyScreen(() => account().then((m) => m.ListOrderHistoryScreen));
+export const OrderHistoryDetailScreen = lazyScreen(() => account().then((m) => m.OrderHistoryDetailScreen));
+export const DynamicScreen = lazyScreen(() => account().then((m) => m.DynamicScreen));
+export const PostScreen = lazyScreen(() => account().then((m) => m.PostScreen));
+export const StaticPage = lazyScreen(() => account().then((m) => m.StaticPage));
+export const StaticSite = lazyScreen(() => account().then((m) => m.StaticSite));
+export const WebViewScreen = lazyScreen(() => account().then((m) => m.WebViewScreen));
+
+export const BlogDetailScreen = lazyScreen(() => import('@/store/account/BlogDetailScreen').then((m) => m.BlogDetailScreen));
+export const ListBlogScreen = lazyScreen(() => import('@/store/account/ListBlogScreen').then((m) => m.ListBlogScreen));
+
+export { ProductDetailPage as ProductDetailScreen } from '@/store/catalog/productDetailPage';
+export const CategoriesScreen = lazyScreen(() => import('@/store/catalog/CategoriesScreen').then((m) => m.CategoriesScreen));
+export const CategorySearch = lazyScreen(() => import('@/store/catalog/CategorySearch').then((m) => m.CategorySearch));
+export const SearchScreen = lazyScreen(() => import('@/store/catalog/SearchScreen').then((m) => m.SearchScreen));
+export const HomeSearchPage = lazyScreen(() => import('@/store/home/HomeSearchPage').then((m) => m.HomeSearchPage));
+
+export const Checkout = lazyScreen(() => import('@/store/checkout/Checkout').then((m) => m.Checkout));
+export const WishListScreen = lazyScreen(() => import('@/store/checkout/WishListScreen').then((m) => m.WishListScreen));
