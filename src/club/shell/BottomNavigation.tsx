@@ -8,7 +8,7 @@ import { hrefOf } from '@/lib/routes';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
 import { itemAt } from '@/lib/itemAt';
-import { useAfterFirstPaint } from '@/lib/afterFirstPaint';
+import { afterNextPaint, useAfterFirstPaint } from '@/lib/afterFirstPaint';
 import { preloadable } from '@/lib/preloadable';
 import { useNotifier } from '@/lib/useNotifier';
 import { AppModel1 } from '@/club/core/AppModel1';
@@ -223,9 +223,13 @@ function Shell(props: ShellProps) {
   useEffect(() => {
     state.bindView({ text: t, restart, exitDialog: () => Widgets.exitapp(widgets) });
   });
+  // The shell's requests and watchers start after its first paint: the task that draws the bars does nothing else.
   useEffect(() => {
-    state.initState();
-    return () => state.dispose();
+    const cancel = afterNextPaint(() => state.initState());
+    return () => {
+      cancel();
+      state.dispose();
+    };
   }, [state]);
   const shellReady = state.ready;
   useEffect(() => (shellReady ? preloadLaterPages() : undefined), [shellReady]);
