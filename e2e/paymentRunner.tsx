@@ -8,6 +8,7 @@ import { iframeWebView } from '../src/platform/webView';
 import { Address } from '../src/store/core/entities/Address';
 import { Services } from '../src/store/core/Services';
 import { CreditCardPayment } from '../src/store/checkout/payments/CreditCardPayment';
+import { httpCardPayments } from '../src/store/checkout/payments/httpCardPayments';
 import { MercadoPagoPayment } from '../src/store/checkout/payments/MercadoPagoPayment';
 import type { PaymentCart, PaymentOrder, PaymentOutcome, PaymentPageProps } from '../src/store/checkout/payments/paymentPage';
 import { PaypalPayment } from '../src/store/checkout/payments/PaypalPayment';
@@ -35,7 +36,8 @@ async function guestOrder(origin: string): Promise<PaymentOrder> {
 /** Mounts one provider's page paying a new guest order; its reports land in `window.paymentOutcomes`. */
 export async function mount(provider: keyof typeof pages, total: number, production = false): Promise<void> {
   const origin = location.origin;
-  providePorts(testPorts({ webView: iframeWebView(origin) }));
+  // The card form confirms over the card service's HTTP API, as a browser build chooses it.
+  providePorts(testPorts({ webView: iframeWebView(origin), cardPayments: httpCardPayments }));
   new Configurations().setConfigurationValues({
     paymentConfig: { EnableShipping: true, EnableAddress: true },
     advanceConfig: { DefaultCurrency: { currency: 'MAD', symbol: 'Dhs' } },

@@ -12,6 +12,7 @@ import { memoryTempFiles } from '@/platform/camera/tempFiles';
 import { capacitorTempFiles } from '@/platform/camera/tempFilesCapacitor';
 import type { ClipboardPort } from '@/platform/clipboard';
 import { webClipboard } from '@/platform/clipboard/web';
+import { deviceCardPayments } from '@/platform/cardPayments/device';
 import { capacitorConnectivity } from '@/platform/connectivity';
 import { dialogRatingPrompt } from '@/platform/ratingPrompt';
 import { domFlashBar } from '@/platform/flashBar';
@@ -176,6 +177,8 @@ async function choosePorts(): Promise<Ports> {
     socialLogin: await chooseSocialLogin(firebase),
     smsCode: device.isNative ? capacitorSmsCodeReader() : noSmsCodeReader,
     ratingPrompt: dialogRatingPrompt(launcher, device.platform),
+    // The card service's plugin on a phone, its HTTP API in a browser; either loads with the first card payment.
+    cardPayments: deviceCardPayments(device.isNative, () => import('@/store/checkout/payments/httpCardPayments').then((m) => m.httpCardPayments)),
   };
 }
 

@@ -10,6 +10,7 @@ import type { InterstitialAds } from './ads/interstitial';
 import type { InAppBrowser } from './browser';
 import type { AudioPorts } from './audio';
 import type { CameraPort } from './camera';
+import type { CardPayments } from './cardPayments';
 import type { CameraPreviewPort } from './camera/preview';
 import type { TempFiles } from './camera/tempFiles';
 import type { ClipboardPort } from './clipboard';
@@ -93,6 +94,8 @@ export interface Ports {
   readonly smsCode: SmsCodeReader;
   /** The app-rating prompt. */
   readonly ratingPrompt: RatingPromptPort;
+  /** The card service's confirmation of a card payment. */
+  readonly cardPayments: CardPayments;
 }
 
 let handed: Ports | null = null;

@@ -1,12 +1,14 @@
 /**
  * Ports for tests: a whole set of working doubles (preferences in memory, a
  * Wi-Fi link, Firebase in memory, recording share sheet, browser, launcher
- * and exit, no camera picture, no position), any of which a test replaces.
+ * and exit, no camera picture, no position, a card service out of reach),
+ * any of which a test replaces.
  */
 import { testAudio } from './audio/testing';
 import { memoryBrowser } from './browser/testing';
 import { fixedCamera, fixedCameraPreview } from './camera/testing';
 import { memoryTempFiles } from './camera/tempFiles';
+import { scriptedCardPayments } from './cardPayments/testing';
 import { memoryClipboard } from './clipboard/testing';
 import { manualConnectivity } from './connectivity/testing';
 import { recordingEnder } from './device/testing';
@@ -74,6 +76,7 @@ export function testPorts(overrides: Partial<Ports> = {}): Ports {
     socialLogin: scriptedSocialLogin(),
     smsCode: manualSmsCodeReader(),
     ratingPrompt: scriptedRatingPrompt(),
+    cardPayments: scriptedCardPayments(),
     ...overrides,
   };
 }

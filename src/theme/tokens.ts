@@ -22,6 +22,12 @@ export const clubPalette = {
   card: 0xffffffff,
   textGrey: 0xff606563,
   error: 0xfff44336,
+  /** `--club-silver`: the silver tier of the fan's loyalty card. */
+  silver: 0xffb0b6c5,
+  /** `--club-light-gold`: the golden tier's badge. */
+  lightGold: 0xfff0d57c,
+  /** `--club-platinum`: the platinum tier, and the badge from 40000 on. */
+  platinum: 0xff8c8e8b,
 } as const;
 
 export const storePalette = {

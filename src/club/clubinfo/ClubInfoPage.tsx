@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
 
 import { AppAppBar, TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
+import styles from './ClubInfoPage.module.css';
 
 /**
  * The standard club page: the shared app bar over the club background,
@@ -10,11 +11,12 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 export function ClubInfoPage({ title, testId, children, sheetStyle }: { title: ReactNode; testId: string; children: ReactNode; sheetStyle?: CSSProperties }) {
   const widgets = useWidgetsContext();
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, ...Widgets.boxdecoration_background1() }}>
+    <div data-testid={testId} className={styles.page} style={Widgets.boxdecoration_background1()}>
       <AppAppBar title={title} />
       <div
         data-testid={`${testId}-sheet`}
-        style={{ position: 'absolute', top: TOOLBAR_HEIGHT, left: 0, right: 0, bottom: 0, overflowY: 'auto', ...Widgets.boxdecoration_container(widgets), ...sheetStyle }}
+        className={styles.sheet}
+        style={{ top: TOOLBAR_HEIGHT, ...Widgets.boxdecoration_container(widgets), ...sheetStyle }}
       >
         {children}
       </div>
@@ -25,7 +27,7 @@ export function ClubInfoPage({ title, testId, children, sheetStyle }: { title: R
 /** The loading placeholder, centred in its box. */
 export function CentredLoading() {
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.centred}>
       <Widgets.load2 />
     </div>
   );

@@ -10,6 +10,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { ComitWidget } from './ComitWidget';
 import { TitleWithBoardIcon } from '@/club/ui/TitleWithBoardIcon';
+import styles from './CommunityClub.module.css';
 
 /** The board of directors, highest `ordre` first; a failed or empty answer keeps the placeholder. */
 export function CommunityClub(_props: { member: User; flag: boolean }) {
@@ -36,7 +37,7 @@ export function CommunityClub(_props: { member: User; flag: boolean }) {
       {board.length === 0 ? (
         <CentredLoading />
       ) : (
-        <div data-testid="board-list" style={{ paddingTop: 8 }}>
+        <div data-testid="board-list" className={styles.list}>
           {board.map((person, i) => (
             <ComitWidget key={person.id ?? i} person={person} nameOnly={false} />
           ))}

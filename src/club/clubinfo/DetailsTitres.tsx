@@ -1,12 +1,11 @@
 import { useNavigation } from '@/lib/navigation';
 import type { Trophy } from '@/club/core/models/Trophy';
 import { routes } from '@/club/core/routes';
-import { cssColor } from '@/club/core/Styles';
 
 import { ClubInfoPage, hideBrokenPicture } from './ClubInfoPage';
-import { ShellColors } from '@/club/ui/colors';
 import { pictureOf } from './Trophy_widget';
 import { trophyCountText } from './trophyCount';
+import styles from './DetailsTitres.module.css';
 
 /** The page of one honour: its count, its cup and its winning years. */
 export function DetailsTitres({ trophy }: { trophy: Trophy }) {
@@ -14,19 +13,19 @@ export function DetailsTitres({ trophy }: { trophy: Trophy }) {
   const picture = pictureOf(trophy.picture);
   return (
     <ClubInfoPage title={trophy.name ?? ''} testId="trophy-details">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 20, gap: 16 }}>
-        <div data-testid="trophy-details-count" style={{ fontSize: 26, fontWeight: 700, color: cssColor(ShellColors.green) }}>
+      <div className={styles.details}>
+        <div data-testid="trophy-details-count" className={styles.count}>
           {trophyCountText(trophy)}
         </div>
-        {picture && <img onError={hideBrokenPicture} src={picture} alt="" style={{ maxWidth: '60%', maxHeight: 220, objectFit: 'contain' }} />}
-        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+        {picture && <img onError={hideBrokenPicture} src={picture} alt="" className={styles.cup} />}
+        <div className={styles.years}>
           {trophy.years.map((year, i) => (
             <button
               key={i}
               type="button"
               data-testid="trophy-details-year"
               onClick={() => navigation.go(routes.honourYear, { trophyId: trophy.id ?? '', year: String(i) })}
-              style={{ padding: '6px 14px', borderRadius: 16, border: 'none', color: '#FFFFFF', background: cssColor(ShellColors.darkGreen), cursor: 'pointer' }}
+              className={styles.year}
             >
               {year.year}
             </button>

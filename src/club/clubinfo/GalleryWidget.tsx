@@ -12,6 +12,7 @@ import { GalleryCard } from './GalleryCard';
 import { GalleryWidgetState } from './GalleryWidgetState';
 import { ShellColors } from '@/club/ui/colors';
 import { useOnConnectionReturn } from '@/lib/connectionReturns';
+import styles from './GalleryWidget.module.css';
 
 /**
  * The club's photo library: the albums as tab buttons and, under them, the
@@ -33,7 +34,7 @@ export function GalleryWidget() {
 
   if (albums.length === 0) {
     return (
-      <div data-testid="gallery-widget" style={{ position: 'absolute', inset: 0 }}>
+      <div data-testid="gallery-widget" className={styles.waiting}>
         <CentredLoading />
       </div>
     );
@@ -45,7 +46,7 @@ export function GalleryWidget() {
         <CentredLoading />
       ) : (
         <>
-          <div style={{ padding: '12px 8px 4px' }}>
+          <div className={styles.albums}>
             <ButtonsTabBar
               tabs={albums.map((album) => album.name ?? '')}
               index={selected}
@@ -54,13 +55,13 @@ export function GalleryWidget() {
               testId="gallery-albums"
             />
           </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div className={styles.scroller}>
             {galleries.length === 0 ? (
-              <div data-testid="gallery-empty" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div data-testid="gallery-empty" className={styles.empty}>
                 Aucune galerie trouvée
               </div>
             ) : (
-              <div data-testid="gallery-list" style={{ paddingBottom: 16 }}>
+              <div data-testid="gallery-list" className={styles.list}>
                 {galleries.map((gallery, i) => (
                   <GalleryCard key={gallery.id ?? i} gallery={gallery} />
                 ))}

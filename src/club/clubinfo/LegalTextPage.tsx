@@ -10,6 +10,7 @@ import { ClubInfoPage, CentredLoading } from './ClubInfoPage';
 import { sanitizeClubHtml } from '@/club/ui/clubHtml';
 import { openHtmlLink } from '@/club/ui/openHtmlLink';
 import { withoutStoredBreaks } from '@/club/ui/storedText';
+import styles from './LegalTextPage.module.css';
 
 /** Which record a legal page shows. */
 export type LegalRecord = (info: Usernfo) => Promise<{ [key: string]: Json } | null | ReadFailure>;
@@ -41,7 +42,7 @@ export function LegalTextPage({ title, testId, record }: { title: string; testId
   const html = useMemo(() => (text ? sanitizeClubHtml(withoutStoredBreaks(text)) : ''), [text]);
   return (
     <ClubInfoPage title={title} testId={testId}>
-      {text === '' ? <CentredLoading /> : <div data-testid={`${testId}-text`} onClick={openHtmlLink} style={{ padding: 16 }} dangerouslySetInnerHTML={{ __html: html }} />}
+      {text === '' ? <CentredLoading /> : <div data-testid={`${testId}-text`} onClick={openHtmlLink} className={styles.text} dangerouslySetInnerHTML={{ __html: html }} />}
     </ClubInfoPage>
   );
 }

@@ -7,6 +7,7 @@ import { printLog } from '@/lib/printLog';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { CentredLoading } from './ClubInfoPage';
+import styles from './PdfWiget.module.css';
 
 /**
  * A PDF document from an address, page by page. The loading placeholder
@@ -47,8 +48,8 @@ export function PdfWiget({ url }: { url: string }) {
 
   if (failed) {
     return (
-      <div data-testid="pdf-failed" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, color: '#000000' }}>
-        <p data-testid="pdf-error" style={{ margin: 0 }}>{t('wrong', "Une erreur s'est produite")}</p>
+      <div data-testid="pdf-failed" className={styles.failed}>
+        <p data-testid="pdf-error" className={styles.error}>{t('wrong', "Une erreur s'est produite")}</p>
         <IonButton data-testid="pdf-retry" onClick={retry}>
           Actualiser
         </IonButton>

@@ -20,6 +20,7 @@ import { PdfWiget } from './PdfWiget';
 import { ShellColors } from '@/club/ui/colors';
 import { useOnConnectionReturn } from '@/lib/connectionReturns';
 import { withoutStoredBreaks } from '@/club/ui/storedText';
+import styles from './Presentation.module.css';
 
 const AUTO_PLAY_MS = 5000;
 
@@ -31,7 +32,7 @@ function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (index: numb
     return () => clearInterval(timer);
   }, [pictures.length]);
   return (
-    <div data-testid="history-carousel" data-index={index} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div data-testid="history-carousel" data-index={index} className={styles.carousel}>
       {pictures.map((picture, i) => (
         <img
           key={i}
@@ -39,17 +40,19 @@ function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (index: numb
           src={picture}
           alt=""
           onClick={() => onTap(i)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: i === index ? 1 : 0, transition: 'opacity 600ms', pointerEvents: i === index ? 'auto' : 'none' }}
+          data-shown={i === index}
+          className={styles.picture}
         />
       ))}
-      <div style={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 6 }}>
+      <div className={styles.dots}>
         {pictures.map((_, i) => (
           <button
             key={i}
             type="button"
             aria-label={`${i + 1}`}
             onClick={() => setIndex(i)}
-            style={{ width: 8, height: 8, padding: 0, borderRadius: '50%', border: 'none', background: i === index ? '#FFFFFF' : 'rgba(255,255,255,.5)' }}
+            data-shown={i === index}
+            className={styles.dot}
           />
         ))}
       </div>
@@ -109,11 +112,11 @@ export function Presentation(_props: { member: User }) {
   let content;
   if (tab === 0)
     content = (
-      <div data-testid="history-tab" style={{ height: '100%', overflowY: 'auto' }}>
+      <div data-testid="history-tab" className={styles.scroller}>
         <div data-testid="history-pictures" style={{ height: scale.h(DESIGN_SIZE.height) * 0.48 }}>
           {history.pictures.length > 0 && <Carousel pictures={history.pictures} onTap={(i) => navigation.go(routes.clubPicture, { src: history.pictures[i] })} />}
         </div>
-        <p data-testid="history-text" style={{ textAlign: 'justify', padding: '0 16px', whiteSpace: 'pre-line' }}>
+        <p data-testid="history-text" className={styles.text}>
           {withoutStoredBreaks(history.text)}
         </p>
       </div>
@@ -123,18 +126,18 @@ export function Presentation(_props: { member: User }) {
       presidents.length === 0 ? (
         <CentredLoading />
       ) : (
-        <div data-testid="presidents-list" style={{ height: '100%', overflowY: 'auto' }}>
+        <div data-testid="presidents-list" className={styles.scroller}>
           {presidents.map((person, i) => (
             <ComitWidget key={person.id ?? i} person={person} nameOnly />
           ))}
         </div>
       );
   else if (!stadium.loaded) content = <CentredLoading />;
-  else content = stadium.url ? <div data-testid="stadium-document" style={{ height: '100%', background: '#FFFFFF' }}><PdfWiget url={stadium.url} /></div> : <div data-testid="stadium-empty" />;
+  else content = stadium.url ? <div data-testid="stadium-document" className={styles.document}><PdfWiget url={stadium.url} /></div> : <div data-testid="stadium-empty" />;
 
   return (
     <ClubInfoPage title={t('history')} testId="presentation-page" sheetStyle={{ overflowY: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: '12px 12px 8px' }}>
+      <div className={styles.tabs}>
         <ButtonsTabBar
           tabs={[t('history'), t('ancien'), t('stade')]}
           index={tab}
@@ -143,7 +146,7 @@ export function Presentation(_props: { member: User }) {
           testId="presentation-tabs"
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
+      <div className={styles.body}>{content}</div>
     </ClubInfoPage>
   );
 }

@@ -10,6 +10,7 @@ import { useReloadKey } from '@/lib/connectionReturns';
 
 import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { StaffComitWidget } from './ComitWidget';
+import styles from './StaffsWidget.module.css';
 
 const NO_STAFF_TEXT = 'Aucun résultat trouvé !';
 
@@ -56,13 +57,13 @@ export function StaffsWidget() {
   if (teams.length === 0 || loading) content = <CentredLoading />;
   else if (staff.length === 0)
     content = (
-      <div data-testid="staff-empty" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-testid="staff-empty" className={styles.empty}>
         {NO_STAFF_TEXT}
       </div>
     );
   else
     content = (
-      <div data-testid="staff-list" style={{ paddingTop: 8 }}>
+      <div data-testid="staff-list" className={styles.list}>
         {staff.map((person, i) => (
           <StaffComitWidget key={person.id ?? i} person={person} />
         ))}

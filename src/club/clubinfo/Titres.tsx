@@ -12,6 +12,7 @@ import { useReloadKey } from '@/lib/connectionReturns';
 import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { Trophy_widget } from './Trophy_widget';
 import { TitleWithBoardIcon } from '@/club/ui/TitleWithBoardIcon';
+import styles from './Titres.module.css';
 
 /** The club's honours, one tile per trophy; stays on its placeholder when nothing can be read. */
 export function Titres() {
@@ -40,7 +41,7 @@ export function Titres() {
       {trophies.length === 0 ? (
         <CentredLoading />
       ) : (
-        <div data-testid="trophies-list" style={{ paddingTop: 8, paddingBottom: 16 }}>
+        <div data-testid="trophies-list" className={styles.list}>
           {trophies.map((trophy, i) => (
             <Trophy_widget
               key={trophy.id ?? i}

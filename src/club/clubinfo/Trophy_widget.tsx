@@ -1,17 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 
 import type { Trophy } from '@/club/core/models/Trophy';
 import type { Year } from '@/club/core/models/Year';
-import { cssColor } from '@/club/core/Styles';
 
 import { hideBrokenPicture } from './ClubInfoPage';
-import { ShellColors } from '@/club/ui/colors';
 import { trophyCountText } from './trophyCount';
+import styles from './Trophy_widget.module.css';
 
-const GOLD = cssColor(ShellColors.gold);
-const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 
 /** A picture address from a row, or none. */
 export function pictureOf(value: unknown): string | undefined {
@@ -34,15 +31,15 @@ export function Trophy_widget({ trophy, onOpen, onYear }: { trophy: Trophy; onOp
       role="button"
       tabIndex={0}
       onClick={() => onOpen(trophy)}
-      style={{ margin: '8px 12px', padding: 10, borderRadius: 12, border: `1px solid ${GOLD}`, background: 'var(--ion-card-background, #FFFFFF)', transition: 'all 500ms cubic-bezier(0.4, 0, 0.2, 1)', cursor: 'pointer' }}
+      className={styles.tile}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        {pictureOf(trophy.picture) && <img onError={hideBrokenPicture} src={pictureOf(trophy.picture)} alt="" style={{ width: 56, height: 56, objectFit: 'contain' }} />}
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="trophy-name" style={{ fontWeight: 700, textTransform: 'uppercase', ...twoLines }}>
+      <div className={styles.row}>
+        {pictureOf(trophy.picture) && <img onError={hideBrokenPicture} src={pictureOf(trophy.picture)} alt="" className={styles.cup} />}
+        <div className={styles.texts}>
+          <div data-testid="trophy-name" className={`${styles.name} ${styles.twoLines}`}>
             {trophy.name?.toUpperCase()}
           </div>
-          <div data-testid="trophy-count" style={twoLines}>
+          <div data-testid="trophy-count" className={styles.twoLines}>
             {trophyCountText(trophy)}
           </div>
         </div>
@@ -55,13 +52,13 @@ export function Trophy_widget({ trophy, onOpen, onYear }: { trophy: Trophy; onOp
             event.stopPropagation();
             setExpanded((open) => !open);
           }}
-          style={{ width: 32, height: 32, borderRadius: '50%', border: `1px solid ${GOLD}`, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          className={styles.toggle}
         >
           <IonIcon icon={expanded ? chevronUp : chevronDown} />
         </button>
       </div>
       {expanded && (
-        <div data-testid="trophy-years" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginTop: 10 }}>
+        <div data-testid="trophy-years" className={styles.years}>
           {trophy.years.map((year, i) => (
             <button
               key={i}
@@ -71,7 +68,7 @@ export function Trophy_widget({ trophy, onOpen, onYear }: { trophy: Trophy; onOp
                 event.stopPropagation();
                 onYear(year);
               }}
-              style={{ padding: '4px 12px', borderRadius: 16, border: `1px solid ${GOLD}`, background: 'transparent', color: 'inherit', cursor: 'pointer' }}
+              className={styles.year}
             >
               {year.year}
             </button>

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Blocked } from '@/club/core/Blocked';
 
+import styles from './Alert.module.css';
 import { showDialog } from './dialogs';
 
-const GREEN = '#016E60';
 /** Above the shell's own back handler, so the dialog takes the back action first. */
 const BACK_PRIORITY = 150;
 
@@ -38,10 +38,10 @@ export function BlockReasons({ block, close, afterBlock }: BlockReasonsProps) {
   }, [close]);
 
   return (
-    <div data-testid="block-reasons" style={{ display: 'flex', flexDirection: 'column', width: 260, height: 300 }}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <div data-testid="block-reasons" className={styles.reasons}>
+      <div className={styles.list}>
         {Blocked.block_list.map((reason) => (
-          <div key={reason.id} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0', color: '#000000', fontSize: 13 }}>
+          <div key={reason.id} className={styles.reason}>
             <button
               type="button"
               role="checkbox"
@@ -53,20 +53,7 @@ export function BlockReasons({ block, close, afterBlock }: BlockReasonsProps) {
                 setChosen(reason.name);
                 redraw((n) => n + 1);
               }}
-              style={{
-                flex: '0 0 auto',
-                width: 22,
-                height: 22,
-                padding: 0,
-                borderRadius: 3,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                border: reason.check ? `2px solid ${GREEN}` : '2px solid #9E9E9E',
-                background: reason.check ? GREEN : 'transparent',
-                color: '#FFFFFF',
-                cursor: 'pointer',
-              }}
+              className={styles.tick}
             >
               {reason.check ? '✓' : null}
             </button>
@@ -74,7 +61,7 @@ export function BlockReasons({ block, close, afterBlock }: BlockReasonsProps) {
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.actions}>
         <button
           type="button"
           data-testid="block-confirm"
@@ -83,7 +70,7 @@ export function BlockReasons({ block, close, afterBlock }: BlockReasonsProps) {
             close();
             afterBlock?.();
           }}
-          style={{ height: 40, padding: '0 24px', border: 'none', borderRadius: 4, background: 'transparent', color: GREEN, fontWeight: 600, transition: 'background-color 200ms', cursor: 'pointer' }}
+          className={styles.confirm}
         >
           Bloquer
         </button>
@@ -102,7 +89,7 @@ export class Alert {
   static showAlert(action: () => void, afterBlock?: () => void): Promise<string | undefined> {
     const handle = showDialog<string>(
       (close) => (
-        <div style={{ background: '#FFFFFF', borderRadius: 12, padding: 16 }}>
+        <div className={styles.sheet}>
           <BlockReasons block={action} close={close} afterBlock={afterBlock} />
         </div>
       ),

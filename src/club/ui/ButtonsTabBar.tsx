@@ -1,6 +1,9 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
+import { clubPalette, hexText } from '@/theme/tokens';
+
+import styles from './ButtonsTabBar.module.css';
 
 /** A tab with an icon, a text or a child view; `null` stands for a plain empty container. */
 interface ButtonTab {
@@ -36,10 +39,9 @@ interface ButtonsTabBarProps {
 }
 
 const DEFAULT_HEIGHT = 46;
-const TAB_BAR_DURATION_MS = 250;
-export const SELECTED_BORDER = '#D8AD18';
-const ICON_SIZE = 24;
-const ICON_GAP = 4;
+export const SELECTED_BORDER = hexText(clubPalette.gold);
+const WHITE = hexText(clubPalette.white);
+const BLACK = hexText(clubPalette.black);
 
 /** A box along the row: its global left edge and width. */
 export interface TabBox {
@@ -94,7 +96,7 @@ function marginBox(element: HTMLElement | null | undefined, margin: number): Tab
 
 /**
  * The horizontal tab bar of the club screens: one rounded button per tab; the
- * selected one takes its colours in a 250 ms animation and the row scrolls
+ * selected one takes its colours in a 250 ms animation (its stylesheet's) and the row scrolls
  * it towards the bar's middle.
  */
 export function ButtonsTabBar({
@@ -102,12 +104,12 @@ export function ButtonsTabBar({
   index,
   onTap,
   backgroundColor,
-  selectedColor = '#03715E',
+  selectedColor = hexText(clubPalette.darkGreen),
   unselectedBackgroundColor,
-  unselectedColor = '#EBEBEB',
+  unselectedColor = hexText(clubPalette.lightGrey),
   labelStyle,
-  selectedLabelStyle = { color: '#FFFFFF', fontWeight: 600 },
-  unselectedLabelStyle = { color: '#000000' },
+  selectedLabelStyle = { color: WHITE, fontWeight: 600 },
+  unselectedLabelStyle = { color: BLACK },
   unselectedBorderColor = SELECTED_BORDER,
   radius = 18,
   height = DEFAULT_HEIGHT,
@@ -120,8 +122,9 @@ export function ButtonsTabBar({
   const selectedBackground = backgroundColor ?? selectedColor;
   const otherBackground = unselectedBackgroundColor ?? unselectedColor;
   const selectedStyle = labelStyle ?? selectedLabelStyle;
-  const selectedIcon = selectedStyle.color ?? '#FFFFFF';
-  const otherIcon = unselectedLabelStyle.color ?? '#000000';
+  const selectedIcon = selectedStyle.color ?? WHITE;
+  const otherIcon = unselectedLabelStyle.color ?? BLACK;
+  /** Around each tab (the stylesheet's margin), for the scroll arithmetic. */
   const margin = 4;
 
   // One key (ref slot) per tab, also when tabs are added or removed.
@@ -147,13 +150,13 @@ export function ButtonsTabBar({
 
   if (tabs.length === 0) return <div data-testid={testId} style={{ height }} />;
 
-  const transition = `background-color ${TAB_BAR_DURATION_MS}ms linear, border-color ${TAB_BAR_DURATION_MS}ms linear, color ${TAB_BAR_DURATION_MS}ms linear`;
   return (
     <div
       ref={barRef}
       role="tablist"
       data-testid={testId}
-      style={{ display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'contain', height, alignItems: 'center', scrollbarWidth: 'none' }}
+      className={styles.bar}
+      style={{ height }}
     >
       {tabs.map((entry, i) => {
         const selected = i === index;
@@ -166,7 +169,7 @@ export function ButtonsTabBar({
             ref={(element) => {
               buttonRefs.current[i] = element;
             }}
-            style={{ flex: '0 0 auto', margin, height: `calc(100% - ${2 * margin}px)` }}
+            className={styles.item}
           >
             <button
               type="button"
@@ -174,27 +177,21 @@ export function ButtonsTabBar({
               aria-selected={selected}
               data-testid={`${testId}-${i}`}
               onClick={() => onTap(i)}
+              className={styles.tab}
               style={{
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                padding: 4,
                 border: `1px solid ${border}`,
                 borderRadius: radius,
                 background: selected ? selectedBackground : otherBackground,
                 fontSize: scale.sp(13),
-                cursor: 'pointer',
-                transition,
-                whiteSpace: 'nowrap',
                 ...(selected ? selectedStyle : unselectedLabelStyle),
               }}
             >
               {parts?.icon !== undefined && (
-                <span data-testid={`${testId}-${i}-icon`} style={{ display: 'inline-flex', fontSize: ICON_SIZE, width: ICON_SIZE, height: ICON_SIZE, color: selected ? selectedIcon : otherIcon, transition }}>
+                <span data-testid={`${testId}-${i}-icon`} className={styles.icon} style={{ color: selected ? selectedIcon : otherIcon }}>
                   {parts.icon}
                 </span>
               )}
-              {parts?.icon !== undefined && hasLabel && <span style={{ width: ICON_GAP }} />}
+              {parts?.icon !== undefined && hasLabel && <span className={styles.gap} />}
               {parts?.text ?? parts?.child ?? null}
             </button>
           </div>

@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEv
 import { useNotifier } from '@/lib/useNotifier';
 
 import { useFormState } from './ClubForm';
+import styles from './ClubTextFormField.module.css';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from '@/lib/TextEditingController';
 
@@ -31,13 +32,13 @@ export interface FieldDecoration {
   suffix?: ReactNode;
 }
 
-const ERROR_COLOR = '#D32F2F';
-const LABEL_COLOR = 'rgba(0, 0, 0, 0.6)';
+const ERROR_COLOR = 'var(--club-field-error)';
+const LABEL_COLOR = 'var(--club-field-label)';
 
 /** The toolkit's default border, a line under the field, in each state. */
 export const underlineBorders = {
-  enabled: { kind: 'underline', color: 'rgba(0, 0, 0, 0.42)', width: 1 } as FieldBorder,
-  focused: { kind: 'underline', color: 'var(--ion-color-primary, #016E60)', width: 2 } as FieldBorder,
+  enabled: { kind: 'underline', color: 'var(--club-field-line)', width: 1 } as FieldBorder,
+  focused: { kind: 'underline', color: 'var(--ion-color-primary, var(--club-green))', width: 2 } as FieldBorder,
   error: { kind: 'underline', color: ERROR_COLOR, width: 1 } as FieldBorder,
 };
 
@@ -127,15 +128,8 @@ export function ClubTextFormField(props: ClubTextFormFieldProps) {
   const border = error ? decoration.error : focused ? decoration.focused : decoration.enabled;
   const [top, right, bottom, left] = decoration.padding;
   const inputStyle: CSSProperties = {
-    display: 'block',
-    width: '100%',
-    boxSizing: 'border-box',
     padding: `${top}px ${right}px ${bottom}px ${left}px`,
     background: decoration.fill ?? 'transparent',
-    outline: 'none',
-    font: 'inherit',
-    color: 'inherit',
-    resize: 'none',
     ...borderStyle(border),
     ...decoration.textStyle,
   };
@@ -153,34 +147,32 @@ export function ClubTextFormField(props: ClubTextFormFieldProps) {
     onKeyDown,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
+    className: styles.input,
     style: inputStyle,
   };
   return (
-    <div style={{ position: 'relative' }}>
+    <div className={styles.field}>
       <style>{`#${id}::placeholder{${placeholderCss(decoration.hintStyle)}}`}</style>
       {label !== undefined && (
         <label
           htmlFor={id}
+          className={styles.label}
           style={{
-            display: 'block',
             color: error ? ERROR_COLOR : LABEL_COLOR,
             fontSize: floated ? 12 : 16,
-            lineHeight: '16px',
-            transition: 'font-size 150ms ease',
             padding: `0 ${right}px 0 ${left}px`,
-            pointerEvents: 'none',
             ...(floated ? {} : { position: 'absolute', top: top + 2, left: 0, right: 0 }),
           }}
         >
           {label}
         </label>
       )}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>{lines > 1 ? <textarea rows={lines} {...common} /> : <input type={obscure ? 'password' : 'text'} {...common} />}</div>
+      <div className={styles.row}>
+        <div className={styles.text}>{lines > 1 ? <textarea rows={lines} {...common} /> : <input type={obscure ? 'password' : 'text'} {...common} />}</div>
         {decoration.suffix}
       </div>
       {error && (
-        <div role="alert" style={{ color: ERROR_COLOR, fontSize: 12, padding: `4px ${right}px 0 ${left}px` }}>
+        <div role="alert" className={styles.error} style={{ padding: `4px ${right}px 0 ${left}px` }}>
           {error}
         </div>
       )}

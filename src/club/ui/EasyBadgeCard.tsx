@@ -1,6 +1,8 @@
 import { useScreenScale } from '@/lib/screenScale';
 import { AppServices } from '@/club/core/AppServices';
 
+import styles from './EasyBadgeCard.module.css';
+
 interface EasyBadgeCardProps {
   color?: number;
   title?: string | null;
@@ -8,32 +10,33 @@ interface EasyBadgeCardProps {
   color2?: number;
 }
 
-const BUBBLE = '#376553';
+/** The bubble's corner radius (its stylesheet holds the same). */
 const RADIUS = 20;
-/** The left edge is set in by a third of the radius, for the tail. */
+/** The start edge is set in by a third of the radius, for the tail. */
 const NIP = RADIUS / 3;
 
-/** A title in a dark green speech bubble whose tail points to the top left (the poll's question). */
+/** A title in a dark green speech bubble whose tail points to the top of the start side (the poll's question). */
 export function EasyBadgeCard({ title }: EasyBadgeCardProps) {
   const scale = useScreenScale();
   const arabic = !!title && AppServices.hasArabicCharacters(title);
   return (
-    <div data-testid="easy-badge-card" style={{ display: 'flex', justifyContent: 'flex-start', marginLeft: scale.w(8), marginBottom: scale.h(8) }}>
-      <div style={{ position: 'relative', paddingLeft: NIP }}>
-        <svg aria-hidden width={NIP + 1} height={NIP * 2} viewBox={`0 0 ${NIP + 1} ${NIP * 2}`} style={{ position: 'absolute', left: 0, top: 0 }}>
-          <path d={`M0 0 H${NIP + 1} V${NIP * 2} Z`} fill={BUBBLE} />
+    <div data-testid="easy-badge-card" className={styles.card} style={{ marginInlineStart: scale.w(8), marginBottom: scale.h(8) }}>
+      <div className={styles.bubbleBox}>
+        <svg aria-hidden width={NIP + 1} height={NIP * 2} viewBox={`0 0 ${NIP + 1} ${NIP * 2}`} className={styles.tail}>
+          <path d={`M0 0 H${NIP + 1} V${NIP * 2} Z`} />
         </svg>
-        <div style={{ background: BUBBLE, borderRadius: `0 ${RADIUS}px ${RADIUS}px ${RADIUS}px`, padding: '10px 10px 10px 15px' }}>
-          <div style={{ display: 'flex' }}>
+        <div className={styles.bubble}>
+          <div className={styles.row}>
             <div />
-            <div style={{ margin: '12px 0 12px 8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div className={styles.content}>
               {title === undefined || title === null ? (
                 <div />
               ) : (
                 <div
                   data-testid="easy-badge-title"
                   dir={arabic ? 'rtl' : 'ltr'}
-                  style={{ width: `${0.76 * 100}vw`, fontSize: scale.sp(14.5), fontFamily: arabic ? 'open, sans-serif' : 'Hbold, sans-serif', color: '#FFFFFF', textAlign: 'start' }}
+                  className={styles.title}
+                  style={{ fontSize: scale.sp(14.5), fontFamily: arabic ? 'open, sans-serif' : 'Hbold, sans-serif' }}
                 >
                   {title}
                 </div>

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { useScreenScale } from '@/lib/screenScale';
 import { itemAt } from '@/lib/itemAt';
 
+import styles from './EasyCard.module.css';
+
 interface EasyCardProps {
   barColor?: string;
   title?: string;
@@ -33,6 +35,8 @@ function withOpacity(hex: string, opacity: number): string {
   const match = /^#([0-9a-f]{6})$/i.exec(hex);
   if (!match) return hex;
   const n = parseInt(itemAt(match, 1), 16);
+  // The icon's colour comes with the option, so its faded form is computed here.
+  // eslint-disable-next-line styles/no-colour-literal
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
 }
 
@@ -42,30 +46,31 @@ export function EasyCard({ barColor, title, votes, icon, iconColor, onTap, perce
   const screenWidth = scale.w(375);
   return (
     <div style={{ padding: `0 ${scale.w(8)}px ${scale.h(4)}px` }}>
-      <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} style={{ position: 'relative', cursor: 'pointer' }}>
-        <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', border: `1.2px solid ${withOpacity('#D8AD18', 0.3)}`, borderRadius: scale.r(16) }}>
+      <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} className={styles.option}>
+        <div className={styles.card} style={{ borderRadius: scale.r(16) }}>
           {barColor !== undefined ? (
-            <div data-testid={`${testId}-bar`} style={{ width: 10, height: scale.h(42), background: barColor, borderRadius: '12px 0 0 12px', flex: '0 0 auto' }} />
+            <div data-testid={`${testId}-bar`} className={styles.bar} style={{ height: scale.h(42), background: barColor }} />
           ) : null}
-          <div style={{ width: 20, flex: '0 0 auto' }} />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <div className={styles.gap} />
+          <div className={styles.texts}>
             {title !== undefined && (
-              <div data-testid={`${testId}-title`} style={{ color: '#000000', fontSize: scale.sp(12.8), fontFamily: 'Hbold' }}>
+              <div data-testid={`${testId}-title`} className={styles.title} style={{ fontSize: scale.sp(12.8) }}>
                 {title}
               </div>
             )}
-            {votes !== undefined && <div data-testid={`${testId}-votes`} style={{ color: 'rgba(0, 0, 0, 0.87)', fontSize: 11.5, fontWeight: 100 }}>{`${votes} Votes`}</div>}
+            {votes !== undefined && <div data-testid={`${testId}-votes`} className={styles.votes}>{`${votes} Votes`}</div>}
           </div>
-          <div data-testid={`${testId}-percentage`} style={{ color: '#1A3130', fontSize: 16, fontWeight: 800, whiteSpace: 'pre' }}>
+          <div data-testid={`${testId}-percentage`} className={styles.percentage}>
             {percentageLabel(percentage)}
           </div>
-          <div style={{ width: 32, height: 32, borderRadius: '50%', marginRight: 10, background: withOpacity(iconColor, 0.5), color: iconColor, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: '0 0 auto' }}>
+          <div className={styles.badge} style={{ background: withOpacity(iconColor, 0.5), color: iconColor }}>
             {icon}
           </div>
         </div>
         <div
           data-testid={`${testId}-band`}
-          style={{ position: 'absolute', left: 12, top: 0, height: 60, width: screenWidth * bandShare(percentage), background: withOpacity('#03715E', 0.14), borderRadius: `0 ${scale.r(16)}px ${scale.r(16)}px 0`, pointerEvents: 'none' }}
+          className={styles.band}
+          style={{ width: screenWidth * bandShare(percentage), borderStartEndRadius: scale.r(16), borderEndEndRadius: scale.r(16) }}
         />
       </div>
     </div>

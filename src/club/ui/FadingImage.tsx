@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
+import styles from './FadingImage.module.css';
 import { shellAssets } from './uiAssets';
 
 export const FADE_MS = 500;
@@ -16,6 +17,8 @@ interface FadingImageProps {
   /** Cover when none is given. */
   fit?: ImageFit;
   style?: CSSProperties;
+  /** A class of the caller's stylesheet for the box. */
+  className?: string;
   testId?: string;
 }
 
@@ -26,6 +29,8 @@ interface FadingImageProps {
 export function veilColor(opacity: number): string {
   const t = Math.min(1, Math.max(0, opacity));
   const channel = Math.round(255 * (1 - t));
+  // Computed frame by frame from the fade, so no token can hold it.
+  // eslint-disable-next-line styles/no-colour-literal
   return `rgba(${channel}, ${channel}, ${channel}, ${1 - t})`;
 }
 
@@ -34,7 +39,7 @@ export function veilColor(opacity: number): string {
  * opaque white veil over 500 ms. A picture already in memory shows at once;
  * the fade runs once per view, so a later source shows at full strength.
  */
-export function FadingImage({ src, alt = '', width, height, fit = 'cover', style, testId }: FadingImageProps) {
+export function FadingImage({ src, alt = '', width, height, fit = 'cover', style, className, testId }: FadingImageProps) {
   const imgRef = useRef<HTMLImageElement>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [opacity, setOpacity] = useState(0);
@@ -81,7 +86,7 @@ export function FadingImage({ src, alt = '', width, height, fit = 'cover', style
 
   const shown = src != null && loaded === src;
   return (
-    <div data-testid={testId} style={{ position: 'relative', overflow: 'hidden', width, height, ...style }}>
+    <div data-testid={testId} className={className ? `${styles.box} ${className}` : styles.box} style={{ width, height, ...style }}>
       {src ? (
         <img
           ref={imgRef}
@@ -90,10 +95,11 @@ export function FadingImage({ src, alt = '', width, height, fit = 'cover', style
           alt={alt}
           onLoad={onLoad}
           // A broken picture leaves the box empty; the failure is the browser's own report.
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, objectPosition: 'center', visibility: shown ? 'visible' : 'hidden' }}
+          className={styles.picture}
+          style={{ objectFit: fit, visibility: shown ? 'visible' : 'hidden' }}
         />
       ) : null}
-      {shown && opacity < 1 && <div data-testid={testId ? `${testId}-veil` : 'fading-image-veil'} style={{ position: 'absolute', inset: 0, background: veilColor(opacity), pointerEvents: 'none' }} />}
+      {shown && opacity < 1 && <div data-testid={testId ? `${testId}-veil` : 'fading-image-veil'} className={styles.veil} style={{ background: veilColor(opacity) }} />}
     </div>
   );
 }

@@ -6,9 +6,9 @@ import { createPortal } from 'react-dom';
 import { itemAt } from '@/lib/itemAt';
 
 import { FixDropdownMenuItemView, type FixDropdownMenuItem } from './FixDropdownMenuItem';
+import styles from './FixDropDown.module.css';
 import { LIST_INSET, menuLayout, ROW_HEIGHT, rowFadeInterval, widenedRect, type MenuLayout } from './fixDropDownLayout';
 
-const GREEN = '#016E60';
 const TRANSITION_MS = 300;
 /** Above the shell's own back handler, so an open menu takes the back action first. */
 const BACK_PRIORITY = 160;
@@ -91,17 +91,15 @@ export function FixDropDown<T>({ items, hint, onChanged, elevation = 8, iconSize
         tabIndex={0}
         data-testid={testId}
         onClick={open}
-        style={{ position: 'relative', width: '100%', paddingBottom: 8, cursor: 'pointer' }}
+        className={styles.button}
       >
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0, paddingRight: 40 }}>
-            {selected !== null ? itemAt(items, selected).child : <div style={{ pointerEvents: 'none', color: 'rgba(0, 0, 0, 0.6)', fontSize: 16 }}>{hint}</div>}
-          </div>
-          <span style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', color: '#FFFFFF', fontSize: iconSize, display: 'inline-flex' }}>
+        <div className={styles.row}>
+          <div className={styles.value}>{selected !== null ? itemAt(items, selected).child : <div className={styles.hint}>{hint}</div>}</div>
+          <span className={styles.caret} style={{ fontSize: iconSize }}>
             <IonIcon icon={caretDown} />
           </span>
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, height: 1, borderBottom: `0.5px solid ${GREEN}` }} />
+        <div className={styles.underline} />
       </div>
       {menu &&
         createPortal(
@@ -148,16 +146,17 @@ function DropdownMenu<T>({ items, menu, elevation, testId, onChoose, onDismiss }
       onClick={(event) => {
         if (event.target === event.currentTarget) onDismiss();
       }}
-      style={{ position: 'fixed', inset: 0, zIndex: 20500 }}
+      className={styles.barrier}
     >
       <div
         role="menu"
         aria-label="Popup menu"
         data-testid={`${testId}-menu`}
-        style={{ position: 'absolute', left: layout.left, top: layout.menuTop, width: layout.width, height: layout.menuHeight, opacity: menuOpacity }}
+        className={styles.menu}
+        style={{ left: layout.left, top: layout.menuTop, width: layout.width, height: layout.menuHeight, opacity: menuOpacity }}
       >
-        <div style={{ position: 'absolute', left: 0, right: 0, top: bgTop, height: bgHeight, background: '#FFFFFF', borderRadius: 2, boxShadow: `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)` }} />
-        <div ref={list} data-testid={`${testId}-list`} style={{ position: 'relative', maxHeight: layout.menuHeight, overflowY: 'auto', overscrollBehavior: 'contain', padding: `${LIST_INSET + roomAbove}px 0 ${LIST_INSET}px`, boxSizing: 'border-box' }}>
+        <div className={styles.sheet} style={{ top: bgTop, height: bgHeight, boxShadow: `0 ${elevation / 2}px ${elevation}px var(--club-menu-shadow)` }} />
+        <div ref={list} data-testid={`${testId}-list`} className={styles.list} style={{ maxHeight: layout.menuHeight, padding: `${LIST_INSET + roomAbove}px 0 ${LIST_INSET}px` }}>
           {items.map((item, i) => {
             const [from, to] = rowFadeInterval(i, items.length, selected);
             const opacity = to <= from ? 1 : Math.min(1, Math.max(0, (t - from) / (to - from)));
@@ -167,7 +166,8 @@ function DropdownMenu<T>({ items, menu, elevation, testId, onChoose, onDismiss }
                 role="menuitem"
                 data-testid={`${testId}-item-${i}`}
                 onClick={() => onChoose(item.value)}
-                style={{ height: ROW_HEIGHT, padding: '0 16px', display: 'flex', alignItems: 'center', opacity, cursor: 'pointer', overflow: 'hidden' }}
+                className={styles.item}
+                style={{ height: ROW_HEIGHT, opacity }}
               >
                 <FixDropdownMenuItemView child={item.child} />
               </div>

@@ -1,9 +1,7 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
 
-import { cssColor } from '@/club/core/Styles';
-
 import { hideBrokenPicture } from '@/club/clubinfo/ClubInfoPage';
-import { ShellColors } from './colors';
+import styles from './GalleryCarousel.module.css';
 
 /** Auto-play interval of the gallery cards' carousels. */
 export const CAROUSEL_INTERVAL_MS = 5000;
@@ -51,24 +49,24 @@ export function GalleryCarousel({ pictures, index, onPageChanged, onTap, interva
       data-index={index}
       onPointerDown={(event) => void (start.current = event.clientX)}
       onPointerUp={onPointerUp}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      className={styles.carousel}
     >
-      <div style={{ display: 'flex', height: '100%', transform: `translateX(${-index * 100}%)`, transition: 'transform 800ms cubic-bezier(0.4, 0, 0.2, 1)' }}>
+      <div className={styles.track} style={{ transform: `translateX(${-index * 100}%)` }}>
         {pictures.map((src, i) => (
           // The slide takes the tap, so a picture that failed to load still opens the viewer.
-          <div key={i} data-testid="gallery-card-picture" onClick={() => onTap(i)} style={{ flex: '0 0 100%', width: '100%', height: '100%', cursor: 'pointer' }}>
-            <img src={src} alt="" draggable={false} onError={hideBrokenPicture} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <div key={i} data-testid="gallery-card-picture" onClick={() => onTap(i)} className={styles.slide}>
+            <img src={src} alt="" draggable={false} onError={hideBrokenPicture} className={styles.picture} />
           </div>
         ))}
       </div>
       {count > 1 && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', justifyContent: 'center', gap: 6, pointerEvents: 'none' }}>
+        <div className={styles.dots}>
           {pictures.map((_src, i) => (
             <span
               key={i}
               data-testid="gallery-card-dot"
               data-active={i === index}
-              style={{ width: 8, height: 8, borderRadius: '50%', background: i === index ? cssColor(ShellColors.green) : 'rgba(255, 255, 255, 0.7)' }}
+              className={styles.dot}
             />
           ))}
         </div>

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
-import { cssColor } from '@/club/core/Styles';
 import { DESIGN_SIZE, useScreenScale } from '@/lib/screenScale';
 
 import { FadingImage } from './FadingImage';
 import { PictureDots, PostPicturePager } from './PostPicturePager';
-import { ShellColors } from './colors';
+import styles from './ImageWidget.module.css';
 
 export interface ImageWidgetProps {
   pictures: readonly string[];
@@ -20,17 +19,17 @@ export function ImageWidget({ pictures, onTap }: ImageWidgetProps) {
   if (pictures.length === 0) return <div data-testid="image-widget-empty" />;
   if (pictures.length === 1) {
     return (
-      <div data-testid="image-widget" role="button" onClick={onTap} style={{ cursor: 'pointer' }}>
-        <div style={{ display: 'inline-block', borderRadius: 12, border: `1px solid ${cssColor(ShellColors.gold)}`, background: '#1B1B1B', overflow: 'hidden' }}>
-          <FadingImage src={pictures[0]} width={width} fit="fill" testId="image-widget-picture" style={{ width, display: 'block' }} />
+      <div data-testid="image-widget" role="button" onClick={onTap} className={styles.tappable}>
+        <div className={styles.frame}>
+          <FadingImage src={pictures[0]} width={width} fit="fill" testId="image-widget-picture" className={styles.picture} />
         </div>
       </div>
     );
   }
   return (
-    <div data-testid="image-widget" role="button" onClick={onTap} style={{ position: 'relative', width, height: width, cursor: 'pointer' }}>
+    <div data-testid="image-widget" role="button" onClick={onTap} className={styles.pager} style={{ width, height: width }}>
       <PostPicturePager pictures={pictures} index={index} onPageChanged={setIndex} fit="cover" controls />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 18 }}>
+      <div className={styles.dots}>
         <PictureDots count={pictures.length} index={index} />
       </div>
     </div>

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { cssColor } from '@/club/core/Styles';
 import { useScreenScale } from '@/lib/screenScale';
 
 import { FadingImage } from './FadingImage';
 import type { ImageWidgetProps } from './ImageWidget';
 import { PictureDots, PostPicturePager } from './PostPicturePager';
-import { ShellColors } from './colors';
+import styles from './ImageWidget.module.css';
 
 /** The picture block of the second news-wall card: a framed 332w × 350h picture, or a 370h pager with dots under it. */
 export function ImageWidget2({ pictures, onTap }: ImageWidgetProps) {
@@ -15,15 +14,15 @@ export function ImageWidget2({ pictures, onTap }: ImageWidgetProps) {
   if (pictures.length === 0) return <div data-testid="image-widget-empty" />;
   if (pictures.length === 1) {
     return (
-      <div data-testid="image-widget" role="button" onClick={onTap} style={{ cursor: 'pointer' }}>
-        <div style={{ width: scale.w(332), height: scale.h(350), borderRadius: 12, border: `1px solid ${cssColor(ShellColors.gold)}`, background: '#1B1B1B', overflow: 'hidden' }}>
-          <FadingImage src={pictures[0]} fit="fill" testId="image-widget-picture" style={{ width: '100%', height: '100%' }} />
+      <div data-testid="image-widget" role="button" onClick={onTap} className={styles.tappable}>
+        <div className={styles.fixedFrame} style={{ width: scale.w(332), height: scale.h(350) }}>
+          <FadingImage src={pictures[0]} fit="fill" testId="image-widget-picture" className={styles.fill} />
         </div>
       </div>
     );
   }
   return (
-    <div data-testid="image-widget" role="button" onClick={onTap} style={{ cursor: 'pointer' }}>
+    <div data-testid="image-widget" role="button" onClick={onTap} className={styles.tappable}>
       <div style={{ height: scale.h(370) }}>
         <PostPicturePager pictures={pictures} index={index} onPageChanged={setIndex} fit="fill" controls={false} />
       </div>

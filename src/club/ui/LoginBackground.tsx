@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { ArcClipper } from './ArcClipper';
+import styles from './LoginBackground.module.css';
 
 const clipper = new ArcClipper();
 
@@ -23,13 +24,14 @@ export function LoginBackground({ colors, testId = 'login-background' }: { color
   }, []);
   const gradient = colors.length === 1 ? colors[0] : `linear-gradient(to top, ${colors.join(', ')})`;
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+    <div data-testid={testId} className={styles.background}>
       <div
         ref={upper}
         data-testid={`${testId}-arc`}
-        style={{ flex: 2, background: gradient, clipPath: size ? `path('${clipper.getClip(size.w, size.h)}')` : undefined }}
+        className={styles.arc}
+        style={{ background: gradient, clipPath: size ? `path('${clipper.getClip(size.w, size.h)}')` : undefined }}
       />
-      <div style={{ flex: 3 }} />
+      <div className={styles.rest} />
     </div>
   );
 }

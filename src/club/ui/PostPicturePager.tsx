@@ -1,19 +1,17 @@
 import { useRef, type PointerEvent } from 'react';
 
-import { cssColor } from '@/club/core/Styles';
-
 import { FadingImage, type ImageFit } from './FadingImage';
 import { wrapIndex } from './GalleryCarousel';
-import { ShellColors } from './colors';
+import styles from './PostPicturePager.module.css';
 
 const SWIPE_DISTANCE = 30;
 
 /** One small circle per picture, the current one in the club green. */
 export function PictureDots({ count, index, testId = 'post-picture-dot' }: { count: number; index: number; testId?: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 5, padding: '6px 0' }}>
+    <div className={styles.dots}>
       {Array.from({ length: count }, (_v, i) => (
-        <span key={i} data-testid={testId} data-active={i === index} style={{ width: 7, height: 7, borderRadius: '50%', background: i === index ? cssColor(ShellColors.green) : '#9E9E9E' }} />
+        <span key={i} data-testid={testId} data-active={i === index} className={styles.dot} />
       ))}
     </div>
   );
@@ -47,7 +45,7 @@ export function PostPicturePager({ pictures, index, onPageChanged, fit, controls
         event.stopPropagation();
         step(by);
       }}
-      style={{ position: 'absolute', top: '50%', [side]: 4, transform: 'translateY(-50%)', border: 'none', borderRadius: 16, width: 32, height: 32, lineHeight: '28px', padding: 0, background: 'rgba(0, 0, 0, 0.6)', color: '#FFF', fontSize: 28, cursor: 'pointer' }}
+      className={`${styles.arrow} ${side === 'left' ? styles.previous : styles.next}`}
     >
       {by > 0 ? '›' : '‹'}
     </button>
@@ -58,12 +56,12 @@ export function PostPicturePager({ pictures, index, onPageChanged, fit, controls
       data-index={index}
       onPointerDown={(event) => void (start.current = event.clientX)}
       onPointerUp={onPointerUp}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
+      className={styles.pager}
     >
-      <div style={{ display: 'flex', height: '100%', transform: `translateX(${-index * 100}%)`, transition: 'transform 300ms ease-out' }}>
+      <div className={styles.track} style={{ transform: `translateX(${-index * 100}%)` }}>
         {pictures.map((src, i) => (
-          <div key={i} style={{ flex: '0 0 100%', height: '100%' }}>
-            <FadingImage src={src} fit={fit} style={{ width: '100%', height: '100%' }} />
+          <div key={i} className={styles.slide}>
+            <FadingImage src={src} fit={fit} className={styles.picture} />
           </div>
         ))}
       </div>
@@ -71,7 +69,7 @@ export function PostPicturePager({ pictures, index, onPageChanged, fit, controls
         <>
           {arrow(-1, 'Image précédente', 'left')}
           {arrow(1, 'Image suivante', 'right')}
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <div className={styles.pagerDots}>
             <PictureDots count={count} index={index} testId="post-pager-dot" />
           </div>
         </>

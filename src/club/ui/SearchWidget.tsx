@@ -7,6 +7,8 @@ import { useClubText } from '@/club/texts/useClubText';
 
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 
+import styles from './SearchWidget.module.css';
+
 /** What the results page is opened with: the search text and the directory's values, unchanged. */
 export interface UserSearch {
   search: string;
@@ -27,8 +29,6 @@ interface SearchWidgetProps {
   openResults: (search: UserSearch) => void;
 }
 
-const GOLD = '#D8AD18';
-const SLIDE_MS = 200;
 
 /**
  * The directory's search field: a tap opens a dialog for a name, and a search
@@ -49,17 +49,17 @@ export function SearchWidget({ user, list, latitude, longitude, onLocaleChange, 
         tabIndex={0}
         data-testid="search-widget"
         onClick={() => setOpen(true)}
-        style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 14px', borderRadius: 24, border: `1px solid ${GOLD}`, background: '#FFFFFF', cursor: 'pointer' }}
+        className={styles.field}
       >
         <span
           data-testid="search-widget-icon"
           // The magnifier has a tap handler of its own that opens nothing.
           onClick={(event) => event.stopPropagation()}
-          style={{ display: 'inline-flex', fontSize: 20, color: '#757575' }}
+          className={styles.icon}
         >
           <IonIcon icon={searchOutline} />
         </span>
-        <span style={{ flex: 1, color: '#757575', fontSize: 14 }}>{`${t('search', 'CHERCHER')}  ..`}</span>
+        <span className={styles.words}>{`${t('search', 'CHERCHER')}  ..`}</span>
       </div>
       {open && (
         <SearchDialog
@@ -93,13 +93,14 @@ function SearchDialog({ text, onText, onClose, onSubmit, onSearch }: { text: str
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}
-      style={{ position: 'fixed', inset: 0, zIndex: 100, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className={styles.barrier}
     >
       <div
         role="dialog"
         aria-modal="true"
         data-testid="search-dialog"
-        style={{ width: 'calc(100% - 80px)', background: '#FFFFFF', borderRadius: 8, padding: 20, boxSizing: 'border-box', transform: shown ? 'none' : 'translateY(100vh)', transition: `transform ${SLIDE_MS}ms ease-out` }}
+        data-shown={shown}
+        className={styles.dialog}
       >
         <form
           onSubmit={(event) => {
@@ -115,14 +116,14 @@ function SearchDialog({ text, onText, onClose, onSubmit, onSearch }: { text: str
             value={text}
             placeholder="Chercher un utilisateur  .."
             onChange={(event) => onText(event.target.value)}
-            style={{ width: '100%', border: 'none', borderBottom: '1px solid #BDBDBD', padding: '8px 0', fontSize: 15, outline: 'none' }}
+            className={styles.input}
           />
         </form>
         <button
           type="button"
           data-testid="search-dialog-button"
           onClick={onSearch}
-          style={{ marginTop: 16, width: '100%', height: 40, border: 'none', borderRadius: 6, background: '#03715E', color: '#FFFFFF', fontWeight: 600, cursor: 'pointer' }}
+          className={styles.search}
         >
           CHERCHER
         </button>

@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { readableColour } from '@/lib/contrast';
 
-import { CLUB_PALETTE } from './colors';
+import styles from './ShapedWidget.module.css';
 
-/** The arrow tip rises this far above the bubble's top edge. */
+/** The arrow tip rises this far above the bubble's top edge (the stylesheet's room above the body). */
 const TIP_HEIGHT = 16;
 const RADIUS = 12;
 
@@ -31,9 +30,6 @@ interface ShapedWidgetProps {
   padding?: number;
 }
 
-/** The button's blue under its white label reads too faintly: the nearest club colour that carries it. */
-const PASS_BACKGROUND = readableColour('#2196F3', '#FFFFFF', CLUB_PALETTE);
-
 /** A raised light-blue hint bubble with an arrow tip near its top right, a text and a "Passer" button. */
 export function ShapedWidget({ text, onSkip, padding = 8 }: ShapedWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -53,21 +49,21 @@ export function ShapedWidget({ text, onSkip, padding = 8 }: ShapedWidgetProps) {
   // The measured box holds the tip's room above the body.
   const outline = shapedOutline(size.w, size.h - TIP_HEIGHT, TIP_HEIGHT, padding);
   return (
-    <div data-testid="shaped-widget" style={{ display: 'flex', justifyContent: 'center' }}>
-      <div ref={box} style={{ position: 'relative', width: 270, paddingTop: TIP_HEIGHT, paddingBottom: padding, filter: 'drop-shadow(0 2px 3px rgba(0, 0, 0, 0.3))' }}>
-        <svg aria-hidden width={size.w} height={size.h} style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}>
-          <path data-testid="shaped-widget-outline" d={outline} fill="#B3E5FC" />
+    <div data-testid="shaped-widget" className={styles.hint}>
+      <div ref={box} className={styles.box} style={{ paddingBottom: padding }}>
+        <svg aria-hidden width={size.w} height={size.h} className={styles.outline}>
+          <path data-testid="shaped-widget-outline" d={outline} />
         </svg>
-        <div style={{ position: 'relative', padding: 12 }}>
-          <p data-testid="shaped-widget-text" style={{ margin: 0, color: '#616161', fontFamily: 'jan', textAlign: 'justify' }}>
+        <div className={styles.content}>
+          <p data-testid="shaped-widget-text" className={styles.text}>
             {text}
           </p>
-          <div style={{ display: 'flex', marginTop: 8 }}>
+          <div className={styles.actions}>
             <button
               type="button"
               data-testid="shaped-widget-skip"
               onClick={onSkip}
-              style={{ padding: '6px 16px', border: 'none', borderRadius: 4, background: PASS_BACKGROUND, color: '#FFFFFF', boxShadow: '0 2px 2px rgba(0, 0, 0, 0.25)', cursor: 'pointer' }}
+              className={styles.skip}
             >
               Passer
             </button>

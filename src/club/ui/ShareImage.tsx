@@ -2,14 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { shareSocial } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
-import { cssColor } from '@/club/core/Styles';
 import { printLog } from '@/lib/printLog';
 import { firebase } from '@/platform/firebase';
 import { getShare } from '@/platform/share';
 import { useScreenScale } from '@/lib/screenScale';
 
 import { galleryLinkParameters, galleryShareText, shareLinkBase } from './galleryShare';
-import { ShellColors } from './colors';
+import styles from './ShareImage.module.css';
 
 interface ShareImageProps {
   /** The gallery's row id. */
@@ -55,21 +54,10 @@ export function ShareImage({ id, index }: ShareImageProps) {
           .shareText(galleryShareText(link, id, index))
           .catch((error: unknown) => printLog(`[ShareImage] share failed: ${error instanceof Error ? error.message : String(error)}`));
       }}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        border: 'none',
-        background: 'rgba(255, 255, 255, 0.45)',
-        backdropFilter: 'blur(6px)',
-        WebkitBackdropFilter: 'blur(6px)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className={styles.button}
+      style={{ width: size, height: size }}
     >
-      <IonIcon icon={shareSocial} style={{ color: cssColor(ShellColors.green), fontSize: size * 0.55 }} />
+      <IonIcon icon={shareSocial} className={styles.icon} style={{ fontSize: size * 0.55 }} />
     </button>
   );
 }

@@ -26,14 +26,14 @@ export function TextFieldWidget({ hintText, focusNode, controller, keyboardType,
   const size = scale.sp(13.5);
   const radius = scale.r(32);
   const decoration: FieldDecoration = {
-    enabled: { kind: 'outline', color: 'rgba(10, 47, 35, 0.4)', width: 1, radius },
-    focused: { kind: 'outline', color: '#EBEBEB', width: 1, radius },
+    enabled: { kind: 'outline', color: 'var(--club-field-border)', width: 1, radius },
+    focused: { kind: 'outline', color: 'var(--club-light-grey)', width: 1, radius },
     // The toolkit's default corners, with a red side, for the error and disabled states.
-    error: { kind: 'outline', color: '#F44336', width: 5, radius: 4 },
-    fill: '#162920',
+    error: { kind: 'outline', color: 'var(--club-error)', width: 5, radius: 4 },
+    fill: 'var(--club-field-fill)',
     padding: [scale.h(10), scale.w(20), scale.h(10), scale.w(20)],
     textStyle: { color: cssColor(currentClubTheme().toggleableActiveColor), fontSize: size },
-    hintStyle: { color: '#EBEBEB', fontSize: size, fontWeight: 500 },
+    hintStyle: { color: 'var(--club-light-grey)', fontSize: size, fontWeight: 500 },
     suffix: <span className={styles.emptySuffix} />,
   };
   return (

@@ -23,8 +23,8 @@ export function TextFieldWidgetMulti({ focusNode, controller, onChange, testId }
     focused: noBorder,
     error: noBorder,
     padding: [8, 8, 8, 8],
-    textStyle: { color: '#000000', fontSize: size },
-    hintStyle: { color: '#9E9E9E', fontSize: size },
+    textStyle: { color: 'var(--club-black)', fontSize: size },
+    hintStyle: { color: 'var(--club-grey)', fontSize: size },
   };
   return <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} hint="Bio" lines={MAX_LINES} decoration={decoration} onChanged={() => onChange()} />;
 }

@@ -4,11 +4,18 @@ import { createOutline } from 'ionicons/icons';
 import { useScreenScale } from '@/lib/screenScale';
 import type { User } from '@/club/core/models/User';
 import { useClubText } from '@/club/texts/useClubText';
+import { clubPalette, hexText } from '@/theme/tokens';
 
 import { FadingImage } from './FadingImage';
 import { shellAssets } from './uiAssets';
 import { userCardAssets } from './userCardAssets';
 import { memberPhoto } from './memberPhoto';
+import styles from './UserCard.module.css';
+
+const SILVER = hexText(clubPalette.silver);
+const GOLD = hexText(clubPalette.gold);
+const LIGHT_GOLD = hexText(clubPalette.lightGold);
+const PLATINUM = hexText(clubPalette.platinum);
 
 /** The loyalty tier of an amount paid: category text and colour, eagle picture and badge background. */
 interface LoyaltyTier {
@@ -21,10 +28,10 @@ interface LoyaltyTier {
 /** The tier of what a fan has paid; the badge changes at 40000, text and picture at 100000. */
 export function loyaltyTier(totalPaid: number | null): LoyaltyTier {
   const amount = totalPaid ?? 0;
-  if (amount < 15000) return { category: 'Silver eagle', color: '#B0B6C5', picture: userCardAssets.silverEagle, badge: '#B0B6C5' };
-  if (amount < 40000) return { category: 'Golden eagle', color: '#D8AD18', picture: userCardAssets.goldEagle, badge: '#F0D57C' };
-  if (amount < 100000) return { category: 'Golden eagle', color: '#D8AD18', picture: userCardAssets.goldEagle, badge: '#8C8E8B' };
-  return { category: 'Platinum eagle', color: '#8C8E8B', picture: userCardAssets.platinumEagle, badge: '#8C8E8B' };
+  if (amount < 15000) return { category: 'Silver eagle', color: SILVER, picture: userCardAssets.silverEagle, badge: SILVER };
+  if (amount < 40000) return { category: 'Golden eagle', color: GOLD, picture: userCardAssets.goldEagle, badge: LIGHT_GOLD };
+  if (amount < 100000) return { category: 'Golden eagle', color: GOLD, picture: userCardAssets.goldEagle, badge: PLATINUM };
+  return { category: 'Platinum eagle', color: PLATINUM, picture: userCardAssets.platinumEagle, badge: PLATINUM };
 }
 
 /** The eagle tier of a member's spending. */
@@ -55,57 +62,50 @@ export function UserCard({ user, rank, onEdit, editable, discounts }: UserCardPr
   const own = discounts;
   const money = (value: number | null) => `${(value ?? 0).toFixed(2)} ${t('dhs', 'DHS')}`;
   const photo = scale.w(70);
-  const smallText = { fontSize: scale.sp(11), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const smallText = { fontSize: scale.sp(11) };
   return (
     <div
       data-testid="user-card"
+      className={styles.card}
       style={{
-        display: 'flex',
         borderRadius: scale.r(18),
         padding: scale.w(12),
-        color: '#FFFFFF',
-        backgroundColor: '#02463B',
-        backgroundImage: `linear-gradient(rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0.45)), url("${userCardAssets.eagleBackground}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
+        backgroundImage: `linear-gradient(var(--club-loyalty-veil), var(--club-loyalty-veil)), url("${userCardAssets.eagleBackground}")`,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: scale.h(4) }}>
-        <div style={{ position: 'relative', width: photo, height: photo, marginBottom: scale.h(10) }}>
-          <FadingImage src={memberPhoto(user.image)} testId="user-card-photo" style={{ width: '100%', height: '100%', borderRadius: scale.r(12), border: '1px solid #FFFFFF', boxSizing: 'border-box' }} />
-          <div
-            data-testid="user-card-badge"
-            style={{ position: 'absolute', left: '50%', bottom: -12, transform: 'translateX(-50%)', width: 24, height: 24, borderRadius: '50%', background: tier.badge, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+      <div className={styles.identity} style={{ gap: scale.h(4) }}>
+        <div className={styles.photoBox} style={{ width: photo, height: photo, marginBottom: scale.h(10) }}>
+          <FadingImage src={memberPhoto(user.image)} testId="user-card-photo" className={styles.photo} style={{ borderRadius: scale.r(12) }} />
+          <div data-testid="user-card-badge" className={styles.badge} style={{ background: tier.badge }}>
             <img data-testid="user-card-eagle" src={tier.picture} alt="" width={16} height={16} />
           </div>
         </div>
-        <div data-testid="user-card-tier" style={{ fontSize: scale.sp(12), color: tier.color, fontWeight: 700 }}>
+        <div data-testid="user-card-tier" className={styles.tier} style={{ fontSize: scale.sp(12), color: tier.color }}>
           {eagleCategory(user)}
         </div>
-        <div data-testid="user-card-name" style={{ ...smallText, maxWidth: '100%', fontSize: scale.sp(14), fontFamily: 'Hbold' }}>
+        <div data-testid="user-card-name" className={`${styles.smallText} ${styles.name}`} style={{ fontSize: scale.sp(14) }}>
           {`${user.fullname ?? ''} ${user.firstname ?? ''}`}
         </div>
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: scale.h(6) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <div className={styles.totals} style={{ gap: scale.h(6) }}>
+        <div className={styles.line}>
           <img src={userCardAssets.rankIcon} alt="" width={18} height={18} />
-          <span data-testid="user-card-rank" style={smallText}>{`${`${t('class1', 'Classement ')}: `.toUpperCase()}${rank ?? ''}`}</span>
+          <span data-testid="user-card-rank" className={styles.smallText} style={smallText}>{`${`${t('class1', 'Classement ')}: `.toUpperCase()}${rank ?? ''}`}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%' }}>
+        <div className={styles.wideLine}>
           <img src={shellAssets.discountIcon} alt="" width={18} height={18} />
-          <div style={{ minWidth: 0, textAlign: 'end' }}>
-            <div data-testid="user-card-discount-label" style={smallText}>
+          <div className={styles.amount}>
+            <div data-testid="user-card-discount-label" className={styles.smallText} style={smallText}>
               {`${own ? t('reductions', "J'ai gagné en réductions") : t('reductions2', 'a gagné en réductions')}:`.toUpperCase()}
             </div>
             <strong data-testid="user-card-discount" style={{ fontSize: scale.sp(12) }}>{money(user.reductionG)}</strong>
           </div>
         </div>
         {own && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%' }}>
+          <div className={styles.wideLine}>
             <img src={shellAssets.logoImage} alt="" width={18} height={18} />
-            <div style={{ minWidth: 0, textAlign: 'end' }}>
-              <div style={smallText}>{`${t('fait_gagne', "J'ai fait gagné au club ")} :`.toUpperCase()}</div>
+            <div className={styles.amount}>
+              <div className={styles.smallText} style={smallText}>{`${t('fait_gagne', "J'ai fait gagné au club ")} :`.toUpperCase()}</div>
               <strong data-testid="user-card-club" style={{ fontSize: scale.sp(12) }}>{money(user.reductionGTarvo)}</strong>
             </div>
           </div>
@@ -116,9 +116,9 @@ export function UserCard({ user, rank, onEdit, editable, discounts }: UserCardPr
             data-testid="user-card-edit"
             aria-label="Modifier"
             onClick={() => onEdit(true)}
-            style={{ display: 'flex', justifyContent: 'flex-end', width: '100%', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+            className={styles.edit}
           >
-            <span style={{ width: 30, height: 30, borderRadius: '50%', background: '#016E60', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span className={styles.editIcon}>
               <IonIcon icon={createOutline} />
             </span>
           </button>

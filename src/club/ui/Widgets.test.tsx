@@ -60,7 +60,7 @@ describe('the decorations at the design size', () => {
   it('keep their design values', () => {
     expect(Widgets.boxdecoration_container(context).borderRadius).toBe('20px 20px 0 0');
     expect(Widgets.boxdecoration_container3(context).borderRadius).toBe(18);
-    expect(Widgets.boxdecoration_container4(context)).toMatchObject({ borderRadius: 24, border: '1.2px solid rgba(77, 77, 77, 0.18)' });
+    expect(Widgets.boxdecoration_container4(context)).toMatchObject({ borderRadius: 24, border: '1.2px solid var(--club-card-edge)' });
     expect(Widgets.boxdecoration_background1()).toMatchObject({ backgroundSize: '100% 100%' });
     expect(Widgets.boxdecoration_background()).toMatchObject({ backgroundSize: 'cover', backgroundPosition: 'center' });
     render(<Widgets.load2 />);

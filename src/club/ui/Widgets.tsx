@@ -13,6 +13,7 @@ import { Curves } from './scrollAnimation';
 import { shellAssets } from './uiAssets';
 import { ShellColors } from './colors';
 import { SvgIcon } from './SvgIcon';
+import styles from './Widgets.module.css';
 import type { TextEditingController } from '@/lib/TextEditingController';
 
 /** What the decorations and dialogs read of the view they serve: the screen's scale. */
@@ -36,8 +37,8 @@ function themeColorAt(variable: string, fallback: string, opacity: number): stri
   return `color-mix(in srgb, var(${variable}, ${fallback}) ${Math.round(opacity * 100)}%, transparent)`;
 }
 
-const BACKGROUND = 'var(--ion-background-color, #ffffff)';
-const CARD = 'var(--ion-card-background, #ffffff)';
+const BACKGROUND = 'var(--ion-background-color, var(--club-white))';
+const CARD = 'var(--ion-card-background, var(--club-white))';
 const FIELD_DURATION_MS = 100;
 const GREY = cssColor(ShellColors.grey);
 
@@ -45,7 +46,7 @@ const GREY = cssColor(ShellColors.grey);
 function Load2() {
   const { scale } = useWidgetsContext();
   return (
-    <div data-testid="load2" style={{ height: scale.h(140), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="load2" className={styles.load} style={{ height: scale.h(140) }}>
       <IonSpinner name="lines" />
     </div>
   );
@@ -53,20 +54,11 @@ function Load2() {
 
 function LoadingDialogContent({ dark }: { dark: boolean }) {
   return (
-    <div
-      style={{
-        minWidth: 280,
-        boxSizing: 'border-box',
-        padding: 16,
-        background: dark ? '#424242' : '#FFFFFF',
-        borderRadius: 4,
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
-      }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'transparent' }}>
-        <IonSpinner name="circular" style={{ '--color': 'var(--ion-color-primary, #016E60)', strokeWidth: 2 } as CSSProperties} />
-        <div style={{ height: 8 }} />
-        <span style={{ color: '#000000' }}>En cours ..</span>
+    <div className={styles.loadingDialog} data-dark={dark}>
+      <div className={styles.loadingBody}>
+        <IonSpinner name="circular" className={styles.spinner} />
+        <div className={styles.spinnerGap} />
+        <span className={styles.loadingText}>En cours ..</span>
       </div>
     </div>
   );
@@ -75,45 +67,23 @@ function LoadingDialogContent({ dark }: { dark: boolean }) {
 function ExitPanel({ scale }: { scale: ScreenScale }) {
   const quit = () => endProcess(1);
   return (
-    <div
-      style={{
-        height: scale.h(190),
-        width: 'calc(100vw - 80px)',
-        boxSizing: 'border-box',
-        borderRadius: scale.r(20),
-        overflow: 'hidden',
-        backdropFilter: 'blur(20px)',
-        WebkitBackdropFilter: 'blur(20px)',
-      }}
-    >
-      <div
-        style={{
-          height: '100%',
-          boxSizing: 'border-box',
-          padding: scale.w(8),
-          border: `1px solid ${cssColor(ShellColors.gold)}`,
-          borderRadius: scale.r(22),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div className={styles.exitPanel} style={{ height: scale.h(190), borderRadius: scale.r(20) }}>
+      <div className={styles.exitFrame} style={{ padding: scale.w(8), borderRadius: scale.r(22) }}>
         <div style={{ height: scale.h(8) }} />
-        <div style={{ width: scale.w(200), textAlign: 'center', color: '#FFFFFF', fontSize: scale.sp(14), fontFamily: 'Hbold, sans-serif' }}>
+        <div className={styles.exitQuestion} style={{ width: scale.w(200), fontSize: scale.sp(14) }}>
           Voulez vous quitter l&apos;application?
         </div>
         <div style={{ height: scale.sp(12) }} />
-        <button data-testid="exit-icon" type="button" aria-label="Quitter" onClick={quit} style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}>
+        <button data-testid="exit-icon" type="button" aria-label="Quitter" onClick={quit} className={styles.exitIcon}>
           <SvgIcon src={shellAssets.exitIcon} width={scale.w(30)} height={scale.w(30)} color={ShellColors.white} />
         </button>
-        <div style={{ height: 12 }} />
-        <div role="separator" style={{ alignSelf: 'stretch', height: 1, margin: '7.5px 0', background: '#00352B' }} />
+        <div className={styles.exitGap} />
+        <div role="separator" className={styles.exitRule} />
         <button
           data-testid="exit-quit"
           type="button"
           onClick={quit}
-          style={{ background: 'none', border: 'none', padding: 2, color: '#FFFFFF', fontSize: 16, fontWeight: 600, cursor: 'pointer', minWidth: 88, minHeight: 36 }}
+          className={styles.exitQuit}
         >
           Quitter
         </button>
@@ -123,7 +93,7 @@ function ExitPanel({ scale }: { scale: ScreenScale }) {
 }
 
 const outlineEnabled = { kind: 'outline', color: cssColor(ShellColors.lightGrey), width: 2, radius: 8 } as const;
-const blackText: CSSProperties = { color: '#000000', fontSize: 15 };
+const blackText: CSSProperties = { color: 'var(--club-black)', fontSize: 15 };
 
 function outlined(padding: number, hint?: CSSProperties): FieldDecoration {
   return { enabled: outlineEnabled, focused: underlineBorders.focused, error: underlineBorders.error, padding: [padding, padding, padding, padding], textStyle: blackText, hintStyle: hint };
@@ -196,7 +166,7 @@ export class Widgets {
   /** The club logo, 80 x 80, in a tap area that does nothing. */
   static get avatar1(): ReactElement {
     avatar ??= (
-      <div data-testid="avatar1" role="presentation" onClick={() => undefined} style={{ display: 'inline-block' }}>
+      <div data-testid="avatar1" role="presentation" onClick={() => undefined} className={styles.avatar}>
         <img src={shellAssets.logoImage} width={80} height={80} alt="" />
       </div>
     );
@@ -204,22 +174,22 @@ export class Widgets {
   }
 
   static get subtitle1(): ReactElement {
-    subtitle ??= <span style={{ color: cssColor(ShellColors.darkGreen), fontSize: 22, fontWeight: 800 }}>Vérification de compte</span>;
+    subtitle ??= <span className={styles.subtitle}>Vérification de compte</span>;
     return subtitle;
   }
 
   /** The content sheet of most club pages: rounded top corners and a soft shadow. */
   static boxdecoration_container({ scale }: WidgetsContext): CSSProperties {
     const r = scale.r(20);
-    return { background: BACKGROUND, borderRadius: `${r}px ${r}px 0 0`, boxShadow: `0 0 32px 0 ${themeColorAt('--app-shadow-color', '#00423B', 0.99)}` };
+    return { background: BACKGROUND, borderRadius: `${r}px ${r}px 0 0`, boxShadow: `0 0 32px 0 ${themeColorAt('--app-shadow-color', 'var(--club-sheet-shadow)', 0.99)}` };
   }
 
   static boxdecoration_container3({ scale }: WidgetsContext): CSSProperties {
-    return { background: CARD, borderRadius: scale.r(18), boxShadow: `0 0 1px 0 ${themeColorAt('--ion-card-background', '#FFFFFF', 0.59)}` };
+    return { background: CARD, borderRadius: scale.r(18), boxShadow: `0 0 1px 0 ${themeColorAt('--ion-card-background', 'var(--club-white)', 0.59)}` };
   }
 
   static boxdecoration_container4({ scale }: WidgetsContext): CSSProperties {
-    return { background: CARD, borderRadius: scale.r(24), border: '1.2px solid rgba(77, 77, 77, 0.18)' };
+    return { background: CARD, borderRadius: scale.r(24), border: '1.2px solid var(--club-card-edge)' };
   }
 
   /** The background picture, covering the box, corners rounded 12r. */

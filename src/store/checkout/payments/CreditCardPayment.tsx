@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useStoreTexts } from '@/store/core/S';
 
-import { CardRefused, CreditCardServices, type CreditCardModel } from './CreditCardServices';
+import { CardRefused, CardSheetClosed, CreditCardServices, type CreditCardModel } from './CreditCardServices';
 import { MerchantRefusal } from './merchantPayments';
 import { PaymentFrame } from './PaymentFrame';
 import type { PaymentPageProps } from './paymentPage';
@@ -68,6 +68,8 @@ export function CreditCardPayment({ payment: order, onFinish }: PaymentPageProps
       .then((outcome) => report.finish(outcome))
       .catch((error: unknown) => {
         setPaying(false);
+        // The shopper closed the phone's card sheet: nothing was charged, the form is there to try again.
+        if (error instanceof CardSheetClosed) return;
         // The card service's and the merchant server's refusals say why; a service out of reach took no payment.
         snack.show(error instanceof CardRefused || error instanceof MerchantRefusal ? error.message : s.cardPaymentNotAvailable);
       });

@@ -1,8 +1,9 @@
-import { Configurations } from '@/store/core/config/Configurations';
+import type { CardPayments, TypedCard } from '@/platform/cardPayments';
+import { ports } from '@/platform/ports';
 
 import { confirmWithMerchant, merchantPayment } from './merchantPayments';
 import type { PaymentOrder, PaymentOutcome } from './paymentPage';
-import { isMap, providerCall, settingAddress, textOf } from './paymentRequests';
+import { textOf } from './paymentRequests';
 
 /** The card as the form holds it; it is never stored or logged. */
 export interface CreditCardModel {
@@ -15,6 +16,11 @@ export interface CreditCardModel {
 /** The card service refused the card (declined, needing authentication, a wrong number): its own message, for the shopper. */
 export class CardRefused extends Error {
   override name = 'CardRefused';
+}
+
+/** The shopper closed the card service's own card sheet (on a phone): nothing was charged, the form stays. */
+export class CardSheetClosed extends Error {
+  override name = 'CardSheetClosed';
 }
 
 /** The payment intent the merchant server created for the order, with what the card service needs from the phone. */
@@ -32,47 +38,44 @@ function expiryOf(text: string): { month: string; year: string } {
   return { month: month.trim(), year: year.trim() };
 }
 
-/** The card service's root: its local counterpart on the app's origin in development, the service itself in production. */
-function cardServiceBase(): string {
-  return settingAddress(Configurations.stripeConfig.apiUrl, 'https://api.stripe.com');
+/** The form's card as the card service takes it. */
+function typedCard(card: CreditCardModel): TypedCard {
+  const { month, year } = expiryOf(card.expiryDate);
+  return { number: card.cardNumber.replace(/\s+/g, ''), expMonth: month, expYear: year, cvc: card.cvvCode, holderName: card.cardHolderName.trim() };
 }
 
 /**
  * The card charge, the standard way: the merchant server creates a payment
  * intent for the shop's order (its amount and currency), the card details go
  * from the phone straight to the card service with the publishable key to
- * make a payment method and confirm the intent, and the merchant server then
+ * make a payment method and confirm the intent (on a phone the service's
+ * plugin confirms it in its own card sheet), and the merchant server then
  * checks the intent succeeded and marks the order paid. The card details
  * never reach our servers and are never logged. One intent per order: after
  * a declined card the next try confirms the same intent again, so nothing is
  * charged twice.
  */
 export class CreditCardServices {
+  /** The platform's card confirmation unless one is given (tests). */
+  constructor(private readonly cards?: CardPayments) {}
+
   private intent: { orderId: string; started: StartedIntent } | null = null;
 
   /**
    * Charges the card for the order. A card the service refuses throws
    * `CardRefused` with the service's message (the form stays, so the shopper
-   * may correct it); the merchant server's confirmation ends in the outcome
+   * may correct it), a card sheet the shopper closed `CardSheetClosed`;
+   * the merchant server's confirmation ends in the outcome
    * the page reports. `charged` is told once the card service took the card,
    * before the merchant server checks the payment.
    */
   async executePayment(card: CreditCardModel, order: PaymentOrder, notConfirmed: string, charged: () => void = () => {}): Promise<PaymentOutcome> {
     const started = await this.started(order);
-    const api = cardServiceBase();
-    const { month, year } = expiryOf(card.expiryDate);
-    const method = await cardCall(`${api}/v1/payment_methods`, started.publishableKey, {
-      type: 'card',
-      'card[number]': card.cardNumber.replace(/\s+/g, ''),
-      'card[exp_month]': month,
-      'card[exp_year]': year,
-      'card[cvc]': card.cvvCode,
-      ...(card.cardHolderName.trim() !== '' ? { 'billing_details[name]': card.cardHolderName.trim() } : {}),
-    });
-    const methodId = textOf(method.id);
-    if (methodId === null) throw new Error('The card service did not take the card.');
+    const confirmed = await (this.cards ?? ports().cardPayments).confirm({ clientSecret: started.clientSecret, publishableKey: started.publishableKey, card: typedCard(card) });
+    if (confirmed.status === 'refused') throw new CardRefused(confirmed.message);
+    if (confirmed.status === 'needsAuthentication' && confirmed.message !== null) throw new CardRefused(confirmed.message);
+    if (confirmed.status === 'canceled') throw new CardSheetClosed();
     // An intent the service left unsettled (an action the phone cannot take) is the merchant server's to refuse.
-    await cardCall(`${api}/v1/payment_intents/${encodeURIComponent(started.paymentIntentId)}/confirm`, started.publishableKey, { payment_method: methodId, client_secret: started.clientSecret });
     charged();
     return confirmWithMerchant('card', order, { paymentIntentId: started.paymentIntentId }, started.paymentIntentId, notConfirmed);
   }
@@ -88,15 +91,4 @@ export class CreditCardServices {
     this.intent = { orderId: order.orderId, started };
     return started;
   }
-}
-
-/** One form-encoded call to the card service with the publishable key; its refusal of the card is thrown with its message. */
-async function cardCall(url: string, publishableKey: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const headers = { Authorization: `Bearer ${publishableKey}`, 'Content-Type': 'application/x-www-form-urlencoded' };
-  const { status, json } = await providerCall('POST', url, headers, new URLSearchParams(fields).toString());
-  if (status === 200 && isMap(json)) return json;
-  const error = isMap(json) && isMap(json.error) ? json.error : {};
-  const message = textOf(error.message);
-  if (error.type === 'card_error' && message !== null) throw new CardRefused(message);
-  throw new Error(message ?? 'The card service did not answer.');
 }

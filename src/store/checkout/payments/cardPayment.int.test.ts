@@ -1,12 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 
 import { setDebugPrint } from '@/lib/printLog';
+import type { CardConfirmed } from '@/platform/cardPayments';
+import { scriptedCardPayments } from '@/platform/cardPayments/testing';
+import { handTestPorts } from '@/platform/testing';
 import { Configurations } from '@/store/core/config/Configurations';
 
 import { DEMO_WRITE_CONSUMER_KEY, DEMO_WRITE_CONSUMER_SECRET, startShop, type RunningShop } from '../../../../backends/shop/server';
 import { signedAddress } from '../../../../server/merchant/oauth';
 import { merchantFor, type RunningMerchant } from '../../../../test/merchantFor';
-import { CardRefused, CreditCardServices, type CreditCardModel } from './CreditCardServices';
+import { CardRefused, CardSheetClosed, CreditCardServices, type CreditCardModel } from './CreditCardServices';
+import { httpCardPayments } from './httpCardPayments';
 import type { PaymentOrder } from './paymentPage';
 
 const NOT_CONFIRMED = 'The payment could not be confirmed';
@@ -16,6 +20,8 @@ const logged: string[] = [];
 
 beforeAll(async () => {
   setDebugPrint((line) => void logged.push(String(line)));
+  // The browser's confirmation over the card service's HTTP API, as a browser build chooses it.
+  handTestPorts({ cardPayments: httpCardPayments });
   shop = await startShop({ adminKey: 'card-payment-shop-key' });
   merchant = await merchantFor(shop);
 });
@@ -82,5 +88,26 @@ describe('the card form’s charge through the card service and the merchant ser
     const order = await guestOrder();
     await expect(new CreditCardServices().executePayment(card('4242424242424242'), { ...order, orderKey: 'wc_order_forged' }, NOT_CONFIRMED)).rejects.toThrow();
     expect((await shopOrder(order.orderId)).status).toBe('pending');
+  });
+});
+
+describe('the card form’s charge with the phone’s card sheet answering', () => {
+  it.each<[string, CardConfirmed, (charge: Promise<unknown>) => Promise<void>]>([
+    ['a refusal shows the service’s message', { status: 'refused', message: 'Your card was declined.' }, (charge) => expect(charge).rejects.toEqual(new CardRefused('Your card was declined.'))],
+    ['an authentication refused with a message shows it', { status: 'needsAuthentication', message: 'This transaction requires authentication.' }, (charge) => expect(charge).rejects.toBeInstanceOf(CardRefused)],
+    ['a closed sheet keeps the form, charging nothing', { status: 'canceled' }, (charge) => expect(charge).rejects.toBeInstanceOf(CardSheetClosed)],
+    [
+      'an intent left waiting for the bank is refused by the merchant server with its reference',
+      { status: 'needsAuthentication', message: null },
+      async (charge) => expect(await charge).toEqual({ status: 'failed', provider: 'card', message: expect.stringMatching(new RegExp(`^${NOT_CONFIRMED} \\(card pi_`)) }),
+    ],
+  ])('%s, and the order stays unpaid', async (_what, answer, expectation) => {
+    const order = await guestOrder();
+    const sheet = scriptedCardPayments(answer);
+    let charged = false;
+    await expectation(new CreditCardServices(sheet).executePayment(card('4242424242424242'), order, NOT_CONFIRMED, () => (charged = true)));
+    expect(charged).toBe(answer.status === 'needsAuthentication' && answer.message === null);
+    expect(sheet.confirmed).toEqual([{ clientSecret: expect.stringMatching(/^pi_.+_secret_/), publishableKey: expect.stringMatching(/^pk_/), card: { number: '4242424242424242', expMonth: '12', expYear: expect.any(String), cvc: '123', holderName: 'Amine Supporter' } }]);
+    expect(await shopOrder(order.orderId)).toMatchObject({ status: 'pending', date_paid: null });
   });
 });

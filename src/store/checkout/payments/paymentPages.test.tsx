@@ -6,6 +6,8 @@ import { Configurations } from '@/store/core/config/Configurations';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { fetchHttp } from '@/platform/http';
 import { requestFetch } from '@/platform/requests';
+import type { CardConfirmed } from '@/platform/cardPayments';
+import { scriptedCardPayments } from '@/platform/cardPayments/testing';
 import { handTestPorts } from '@/platform/testing';
 import { memoryWebView, type WebSite } from '@/platform/webView/testing';
 import { Address } from '@/store/core/entities/Address';
@@ -246,6 +248,28 @@ describe('the Tap page', () => {
 });
 
 describe('the card form', () => {
+  it.each<[string, CardConfirmed, string | null]>([
+    ['a card the phone’s sheet refused shows the service’s message', { status: 'refused', message: 'Your card was declined.' }, 'Your card was declined.'],
+    ['a sheet the shopper closed shows nothing and lets the shopper try again', { status: 'canceled' }, null],
+  ])('%s, keeps the typed fields and reports no payment', async (_what, answer, shown) => {
+    const calls = provider({ [start('card')]: { status: 200, json: { paymentIntentId: 'pi_1', clientSecret: 'pi_1_secret_2', publishableKey: 'pk_test_club' } } });
+    const sheet = scriptedCardPayments(answer);
+    handTestPorts({ cardPayments: sheet });
+    const { told, onFinish } = outcomes();
+    render(<CreditCardPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    fireEvent.change(screen.getByTestId('store-card-cardHolderName'), { target: { value: 'Amine Supporter' } });
+    fireEvent.click(screen.getByTestId('store-card-checkout'));
+    await waitFor(() => expect(sheet.confirmed).toHaveLength(1));
+    await waitFor(() => expect((screen.getByTestId('store-card-checkout') as HTMLButtonElement).disabled).toBe(false));
+    if (shown === null) expect(screen.queryByTestId('store-card-snack')).toBeNull();
+    else expect((await screen.findByTestId('store-card-snack')).textContent).toBe(shown);
+    expect((screen.getByTestId('store-card-cardHolderName') as HTMLInputElement).value).toBe('Amine Supporter');
+    expect(sheet.confirmed[0]).toMatchObject({ clientSecret: 'pi_1_secret_2', publishableKey: 'pk_test_club' });
+    // Nothing went to the merchant server's confirmation.
+    expect(calls.map((call) => new URL(call.url).pathname)).toEqual(['/merchant/payments/card/start']);
+    expect(told).toEqual([]);
+  });
+
   it('turns the card for the security code, keeps the field limits, and never reports a payment', async () => {
     open(() => null);
     const { told, onFinish } = outcomes();
