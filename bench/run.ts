@@ -10,7 +10,11 @@
  * After the rounds: the chat's delivery, the camera live's join, the store's
  * screens after its entry, and the club's figures between two phones.
  *
- *   npm run bench [-- --rounds N] [-- --only startup,chat,live,store,club]
+ *   npm run bench [-- --rounds N] [-- --only startup,chat,live,store,club] [-- --trace]
+ *
+ * With --trace the app is built with source maps, and the first signed-in
+ * load is traced: its long tasks from the wait's end to the shell's bar are
+ * printed with the scripts and modules their time went to.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -32,6 +36,7 @@ import { liveJoinFigures, liveJoinReport } from './liveJoin';
 import { productsScreenFigures, productsScreenReport } from './productsScreen';
 import { probeScript, readProbe, type LongTask, type ProbeReport, type Watched } from './pageProbe';
 import { provide, runCleanups, routeTestHelpers } from './runnerStandIn';
+import { startTrace, stopTrace, traceReport } from './startupTrace';
 
 const DEFAULT_ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
@@ -341,10 +346,18 @@ async function signedOutLoad(served: Served, phones: Phones, run: Run, missing: 
   }
 }
 
-async function signedInLoad(served: Served, phones: Phones, run: Run, missing: (what: string) => void): Promise<void> {
+async function signedInLoad(served: Served, phones: Phones, run: Run, missing: (what: string) => void, trace?: (report: string) => void): Promise<void> {
   const { page, cdp } = await openSlowed(await phones.signedInPhone(), { splash: SCREENS.splash, shell: SCREENS.shellBar });
   try {
+    if (trace) await startTrace(cdp);
     const { report, reached } = await loadUntil(page, served.url, 'shell');
+    if (trace) {
+      // The trace goes on through the time after the shell's bar that the figures watch.
+      if (reached) await page.waitForTimeout(AFTER_SHELL_MS);
+      const events = await stopTrace(cdp);
+      const shell = report.seen.shell;
+      trace(reached && shell !== undefined && report.waitEnd !== null ? traceReport(events, served.outDir, shell - report.waitEnd, AFTER_SHELL_MS) : 'trace: the shell or the wait mark never came');
+    }
     if (!reached) {
       run.signedIn.add('fcp', report.fcp);
       return missing(report.seen.splash === undefined ? 'neither the splash nor the shell came on screen' : `the shell's tab bar never came on screen`);
@@ -467,8 +480,10 @@ function report(run: Run, rounds: number, initial: { floor: Size; app: Size; sto
 async function main(): Promise<void> {
   const rounds = roundsOption(process.argv.slice(2));
   const parts = partsOption(process.argv.slice(2));
+  const tracing = process.argv.includes('--trace');
+  let traced: string | undefined;
   console.log('[bench] building the app and the floor');
-  await build('app', []);
+  await build('app', tracing ? ['--sourcemap'] : []);
   await build('floor', ['--config', 'bench/baseline/vite.config.ts']);
   const initial = { app: total(initialScripts(APP_OUT_DIR)), floor: total(initialScripts(FLOOR_OUT_DIR)), store: storeChunk(APP_OUT_DIR) };
 
@@ -515,7 +530,7 @@ async function main(): Promise<void> {
       await floorLoad(floor.served, phones, run.floor, missing('floor'));
       await signedOutLoad(app.served, phones, run, missing('app signed out'));
       await floorLoad(floor.served, phones, run.floor, missing('floor'));
-      await signedInLoad(app.served, phones, run, missing('app signed in'));
+      await signedInLoad(app.served, phones, run, missing('app signed in'), tracing && round === 1 ? (text) => (traced = text) : undefined);
       console.log(`[bench] round ${round}/${rounds} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
     if (parts.has('chat')) {
@@ -533,6 +548,7 @@ async function main(): Promise<void> {
     await backends?.stop();
   }
   if (parts.has('startup')) console.log(report(run, rounds, initial));
+  if (traced) console.log(traced);
   console.log(chat ?? 'chat delivery not measured');
   if (live) console.log(liveJoinReport(live, rounds));
   if (products) console.log(productsScreenReport(products, rounds));

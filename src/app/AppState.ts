@@ -73,7 +73,7 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
   readonly clubResources: ClubResources;
   readonly commentsRepository: CommentsRepository;
   readonly clubAppModel: ClubAppModel;
-  readonly homeRepository = new HomeRepository();
+  readonly homeRepository: HomeRepository;
   readonly filterUsersRepository = new FilterUsersRepository();
   readonly themeChangeProvider = new DarkThemeProvider(new DarkThemePreference(async () => this.preferences));
 
@@ -104,6 +104,7 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
     this.clubResources = clubResources(this.parse);
     this.dataEntries = clubResourceEntries(this.clubResources);
     this.commentsRepository = new CommentsRepository(this.parse);
+    this.homeRepository = new HomeRepository(this.parse);
     this.clubAppModel = new ClubAppModel({ parseServer: this.parse });
   }
 

@@ -7,11 +7,16 @@ import { memoryPreferences } from '@/platform/preferences/testing';
 import type { PreferencesStore } from '@/platform/preferences';
 import { replacePorts } from '@/platform/testing';
 import { AppPreferences } from '@/club/core/AppPreferences';
+import { parseLibrary } from '@/club/core/parseLibrary';
 import { ParseServer } from '@/club/core/ParseServer';
 import { Members } from '@/club/core/services/Members';
 import { PartnersList } from '@/club/core/services/PartnersList';
 
 import { RootPageState, RootRoute, storedMember, type RootPageOptions, type RootPorts } from './RootPageState';
+
+// The library's code is a stand-in: these tests check when and how it is set up, not the library.
+const libraryDouble = vi.hoisted(() => ({ CoreManager: {} }));
+vi.mock('parse', () => ({ default: libraryDouble }));
 
 const choosePreferences = (store: PreferencesStore) => replacePorts({ preferences: store });
 
@@ -299,7 +304,7 @@ describe('push, token, links and the library', () => {
     expect(onDynamicLink).toHaveBeenCalledWith(expect.stringContaining('link='), expect.anything());
   });
 
-  it("starts the library for a stored member with the settings and the member's session, and goes on when it fails", async () => {
+  it("sets the library up only at its first use, once, with the settings and the member's session, and hands it out when the set-up fails", async () => {
     prefsValues = { enter: 'true', user: JSON.stringify(storedRow) };
     const startParseLibrary = vi.fn(async () => {
       throw new Error('unreachable');
@@ -308,20 +313,25 @@ describe('push, token, links and the library', () => {
     const state = start({ ports: fakePorts(null).ports, startParseLibrary, session });
     await settled(state);
     expect(state.route).toBe(RootRoute.shell);
+    expect(startParseLibrary).not.toHaveBeenCalled();
+    const [first, second] = await Promise.all([parseLibrary(), parseLibrary()]);
+    expect(first).toBe(libraryDouble);
+    expect(second).toBe(libraryDouble);
     expect(startParseLibrary).toHaveBeenCalledOnce();
     expect(startParseLibrary).toHaveBeenCalledWith(expect.objectContaining({ appId: 'tarvo-demo', session }));
   });
 
-  it('leaves the library for the shell when the login screen opens, and starts it once the member signs in', async () => {
+  it('sets the library up for a member who signs in from the login screen, at its first use', async () => {
     prefsValues = { enter: 'true', session: 'r:session' };
     const startParseLibrary = vi.fn(async () => {});
     const state = start({ ports: fakePorts(null).ports, startParseLibrary });
     await settled(state);
     expect(state.route).toBe(RootRoute.login);
+    state.showShell(storedMember(JSON.stringify(storedRow))!);
     expect(startParseLibrary).not.toHaveBeenCalled();
-    state.showShell(storedMember(JSON.stringify(storedRow))!);
-    state.showShell(storedMember(JSON.stringify(storedRow))!);
-    await vi.waitFor(() => expect(startParseLibrary).toHaveBeenCalledOnce());
+    await parseLibrary();
+    await parseLibrary();
+    expect(startParseLibrary).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { AppPreferences } from '@/club/core/AppPreferences';
 import { ConfigUrl } from '@/club/core/ConfigUrl';
 import { User } from '@/club/core/models/User';
 import { printLog } from '@/lib/printLog';
-import { parseLibrary } from '@/club/core/parseLibrary';
+import { parseLibraryCode, setUpParseLibraryWith } from '@/club/core/parseLibrary';
 import type { ParseSession } from '@/club/core/ParseSession';
 import { isInactive, type Members } from '@/club/core/services/Members';
 import type { PartnersList } from '@/club/core/services/PartnersList';
@@ -35,7 +35,7 @@ export interface RootPorts {
 /** The member's session as the library follows it. */
 export type LibrarySession = Pick<ParseSession, 'token' | 'onChange'>;
 
-/** Starts the Parse client library; the start-up does not wait on its outcome. */
+/** Sets the Parse client library up at its first use; a failure is logged, and the library is handed out all the same. */
 type ParseLibraryStarter = (options: { appId: string; url: string; session: LibrarySession | null }) => Promise<void>;
 
 export interface RootPageOptions {
@@ -70,9 +70,9 @@ interface EarlyAnswers {
 }
 const LINK_DELAY_MS = 3000;
 
-/** The Parse client library of the browser build, loaded on first use so it stays out of the first bundle. */
+/** Sets the Parse client library of the browser build up: its server, and the member's session as it changes. */
 export const startParseLibrary: ParseLibraryStarter = async ({ appId, url, session }) => {
-  const Parse = await parseLibrary();
+  const Parse = await parseLibraryCode();
   if (!Parse.CoreManager.getEventEmitter()) Parse.CoreManager.setEventEmitter(ParseEmitter);
   // No JavaScript key: the server knows members by their session.
   Parse.initialize(appId, '');
@@ -90,7 +90,6 @@ export const startParseLibrary: ParseLibraryStarter = async ({ appId, url, sessi
   session?.onChange((token) => void follow(token));
   const token = (await session?.token()) ?? null;
   if (token && Parse.User.current()?.getSessionToken() !== token) await follow(token);
-  await Parse.getServerHealth();
 };
 
 type MemberLookup = { kind: 'member'; member: User } | { kind: 'unreachable' } | { kind: 'missing' };
@@ -120,7 +119,6 @@ export class RootPageState extends StateNotifier {
   private readonly ports: RootPorts;
   private readonly options: RootPageOptions;
   private unsubscribePush: Array<() => void> = [];
-  private parseStarted: Promise<void> | undefined;
   private askedEarly: EarlyAnswers | undefined;
 
   constructor(options: RootPageOptions) {
@@ -129,13 +127,12 @@ export class RootPageState extends StateNotifier {
     this.ports = options.ports;
   }
 
-  /** The two-second timer that leads to `init`; the library too when a stored member will open the shell. */
+  /** The two-second timer that leads to `init`, and the library's set-up for its first use. */
   initState(): void {
     this.mount();
+    setUpParseLibraryWith(() => this.startParse());
     void this.expectedRoute().then((route) => {
-      if (route !== RootRoute.shell) return;
-      void this.initParse();
-      this.askEarly();
+      if (route === RootRoute.shell) this.askEarly();
     });
     this.startTime();
   }
@@ -158,16 +155,7 @@ export class RootPageState extends StateNotifier {
     this.unsubscribePush = [];
   }
 
-  /**
-   * The Parse client library's connection, for the shell's code that goes
-   * through it; started once, when the shell is about to open (its screens
-   * ask for the library after this has). Failures are not shown.
-   */
-  initParse(): Promise<void> {
-    this.parseStarted ??= this.startParse();
-    return this.parseStarted;
-  }
-
+  /** The Parse client library's connection, made by the first screen that uses the library. Failures are not shown. */
   private async startParse(): Promise<void> {
     try {
       const start = this.options.startParseLibrary ?? startParseLibrary;
@@ -308,7 +296,6 @@ export class RootPageState extends StateNotifier {
         });
         return;
       }
-      if (route === RootRoute.shell) void this.initParse();
       this.setState(() => {
         this.member = member;
         this.loading = false;
@@ -358,7 +345,6 @@ export class RootPageState extends StateNotifier {
 
   /** A sign-in or registration finished: the signed-in shell for that member. */
   showShell = (member: User): void => {
-    void this.initParse();
     this.setState(() => {
       this.member = member;
       this.route = RootRoute.shell;

@@ -1,13 +1,14 @@
-import Parse from 'parse';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { manualConnectivity } from '@/platform/connectivity/testing';
 
 import { parseRest } from '../../../backends/parse/rest';
 import { HomeRepository } from './HomeRepository';
-import { startParseLibrary } from './testing/parseLibrary';
+import { ParseServer } from './ParseServer';
 
 const env = inject('backends');
 const rest = parseRest({ url: env.PARSE_URL, appId: env.PARSE_APP_ID, masterKey: env.PARSE_MASTER_KEY });
-const repository = new HomeRepository();
+const repository = new HomeRepository(new ParseServer({ connectivity: manualConnectivity('wifi') }));
 const run = Date.now().toString(36);
 const type = `feedtest${run}`;
 const editor = { __type: 'Pointer', className: 'users', objectId: 'demoEdit001' };
@@ -21,7 +22,6 @@ let titles: string[] = [];
 let categoryId = '';
 
 beforeAll(async () => {
-  await startParseLibrary(env);
   // Twenty posts of a type of this run, one after the other so their creation times differ.
   for (let i = 1; i <= 20; i += 1) {
     const title = `${type} n°${i}`;
@@ -82,16 +82,14 @@ describe('HomeRepository', () => {
   });
 
   it('answers an empty page without a message when the server cannot be reached', async () => {
-    const serverURL = Parse.serverURL;
-    Parse.serverURL = 'http://127.0.0.1:9/parse';
-    try {
-      const page = await repository.get_posts_by_type(type, 0, 'offers', '');
-      expect(page.message).toBeUndefined();
-      expect(page.posts).toEqual([]);
-      expect(await repository.get_3Videos()).toEqual([]);
-    } finally {
-      Parse.serverURL = serverURL;
-    }
+    const unreachable = new HomeRepository(
+      new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: (async () => Promise.reject(new TypeError('fetch failed'))) as typeof fetch }),
+    );
+    const page = await unreachable.get_posts_by_type(type, 0, 'offers', '');
+    expect(page.message).toBeUndefined();
+    expect(page.posts).toEqual([]);
+    expect(await unreachable.get_3Videos()).toEqual([]);
+    expect(await unreachable.get_category_Videos()).toEqual([]);
   });
 
   it('reads the dashboard strips', async () => {

@@ -1,6 +1,5 @@
-import type Parse from 'parse';
-
-import { parseLibrary, type ParseLibrary } from '@/club/core/parseLibrary';
+import type { ParseServer } from '@/club/core/ParseServer';
+import { parseQuery, type Json, type ParseQueryOptions } from '@/club/core/parsePath';
 
 import { CategoryVideos } from './models/CategoryVideos';
 
@@ -13,89 +12,63 @@ const NEWS_SLIDES = 5;
 const TV_STRIP = 3;
 const CATEGORY_VIDEOS = 5;
 
-type Query = Parse.Query<Parse.Object>;
+/** The posts' class on the club server. */
+const OFFERS_CLASS = 'offers';
+const AUTHOR_AND_PARTNER = ['author', 'partner'];
 
 /** Videos of a club TV category: the post's `videoCategory` must be the id of a `VideoCategory` row. */
-function inVideoCategory(P: ParseLibrary, query: Query, categoryId: string): Query {
-  const category = new P.Query('VideoCategory').equalTo('objectId', categoryId);
-  return query.matchesKeyInQuery('videoCategory', 'objectId', category);
-}
-
-/** Runs a query; an unsuccessful answer (no network, server error) gives null, never an exception. */
-async function rows(query: Query): Promise<Parse.Object[] | null> {
-  const P = await parseLibrary();
-  try {
-    const found = await query.find();
-    return Array.isArray(found) ? found : null;
-  } catch (error) {
-    if (error instanceof P.Error) return null;
-    throw error;
-  }
-}
-
-async function feed(query: Query): Promise<HomeResponse> {
-  const found = await rows(query);
-  return found ? new HomeResponse('Success', found.map((row) => Offers.fromMap(row))) : new HomeResponse(undefined, []);
-}
-
-async function posts(query: Query): Promise<Offers[]> {
-  return ((await rows(query)) ?? []).map((row) => Offers.fromMap(row));
+function inVideoCategory(categoryId: string): Json {
+  return { $select: { query: { className: 'VideoCategory', where: { objectId: categoryId } }, key: 'objectId' } };
 }
 
 /**
- * The read side of the home feed and of club TV, through the Parse client
- * library's query builder. Holds nothing: every call is one query.
- * Constraints go on before includes and order: the library refuses a
- * `$select` on a query that already has either.
+ * The read side of the home feed and of club TV, through the club server's
+ * REST client. Holds nothing: every call is one query; a failed query (no
+ * network, server error) gives an empty answer, never an exception.
  */
 export class HomeRepository {
+  constructor(private readonly parse: ParseServer) {}
+
+  private async posts(options: ParseQueryOptions, className = OFFERS_CLASS): Promise<Offers[] | null> {
+    const found = await this.parse.rows(parseQuery(className, options), Offers.fromMap3);
+    return Array.isArray(found) ? found : null;
+  }
+
+  private async feed(options: ParseQueryOptions, className = OFFERS_CLASS): Promise<HomeResponse> {
+    const found = await this.posts(options, className);
+    return found ? new HomeResponse('Success', found) : new HomeResponse(undefined, []);
+  }
+
   /** A page of 15 posts, newest first, of one type ("" for all) and, for videos, one category. */
-  async get_posts_by_type(type: string, skip: number, className: string, category: string): Promise<HomeResponse> {
-    const P = await parseLibrary();
-    let query: Query = new P.Query(className);
-    if (type === '') {
-      query.include('author', 'partner');
-    } else if (category !== '' && category !== 'all') {
-      query.equalTo('type', type);
-      query = inVideoCategory(P, query, category);
-      query.include('author', 'partner');
-    } else {
-      query.equalTo('type', type);
-      // Polls arrive with their options and the members who voted for each.
-      query.include('author', 'partner', 'options', 'options.users');
+  get_posts_by_type(type: string, skip: number, className: string, category: string): Promise<HomeResponse> {
+    const page = { limit: HOME_PAGE_SIZE, skip, order: ['-createdAt'] };
+    if (type === '') return this.feed({ include: AUTHOR_AND_PARTNER, ...page }, className);
+    if (category !== '' && category !== 'all') {
+      return this.feed({ where: { type, videoCategory: inVideoCategory(category) }, include: AUTHOR_AND_PARTNER, ...page }, className);
     }
-    query.limit(HOME_PAGE_SIZE).skip(skip).descending('createdAt');
-    return feed(query);
+    // Polls arrive with their options and the members who voted for each.
+    return this.feed({ where: { type }, include: [...AUTHOR_AND_PARTNER, 'options', 'options.users'], ...page }, className);
   }
 
   /** The five newest news posts (the dashboard's slides). */
-  async get_posts(): Promise<HomeResponse> {
-    const P = await parseLibrary();
-    const query = new P.Query('offers').equalTo('type', 'news');
-    query.include('author', 'partner').limit(NEWS_SLIDES).skip(0).descending('createdAt');
-    return feed(query);
+  get_posts(): Promise<HomeResponse> {
+    return this.feed({ where: { type: 'news' }, include: AUTHOR_AND_PARTNER, limit: NEWS_SLIDES, skip: 0, order: ['-createdAt'] });
   }
 
   /** The three newest club TV videos. */
   async get_3Videos(): Promise<Offers[]> {
-    const P = await parseLibrary();
-    const query = new P.Query('offers').equalTo('type', 'videotheque');
-    query.include('author', 'partner').limit(TV_STRIP).skip(0).descending('createdAt');
-    return posts(query);
+    return (await this.posts({ where: { type: 'videotheque' }, include: AUTHOR_AND_PARTNER, limit: TV_STRIP, skip: 0, order: ['-createdAt'] })) ?? [];
   }
 
   /** The five newest videos of one club TV category. */
   async get_Videos_byid(objectId: string): Promise<Offers[]> {
-    const P = await parseLibrary();
-    const query = inVideoCategory(P, new P.Query('offers').equalTo('type', 'videotheque'), objectId);
-    query.include('author', 'partner').limit(CATEGORY_VIDEOS).skip(0).descending('createdAt');
-    return posts(query);
+    const where = { type: 'videotheque', videoCategory: inVideoCategory(objectId) };
+    return (await this.posts({ where, include: AUTHOR_AND_PARTNER, limit: CATEGORY_VIDEOS, skip: 0, order: ['-createdAt'] })) ?? [];
   }
 
   /** The club TV categories: the server's default page, in no particular order. */
   async get_category_Videos(): Promise<CategoryVideos[]> {
-    const P = await parseLibrary();
-    const found = await rows(new P.Query('VideoCategory'));
-    return (found ?? []).map((row) => CategoryVideos.fromMap(row));
+    const found = await this.parse.rows(parseQuery('VideoCategory'), (row) => CategoryVideos.fromMap(row));
+    return Array.isArray(found) ? found : [];
   }
 }

@@ -2,14 +2,38 @@ import type Parse from 'parse';
 
 export type ParseLibrary = typeof Parse;
 
-let loading: Promise<ParseLibrary> | undefined;
+let code: Promise<ParseLibrary> | undefined;
+let setUp: (() => Promise<void>) | undefined;
+let ready: Promise<ParseLibrary> | undefined;
+
+/** The library's code alone, fetched once; its set-up uses this, every other caller `parseLibrary`. */
+export function parseLibraryCode(): Promise<ParseLibrary> {
+  code ??= import('parse').then((module) => module.default);
+  return code;
+}
 
 /**
- * The Parse client library, loaded on first use: it is a large module that
- * the first screen does not need, so it stays out of the start-up bundle.
- * The start-up page initialises it; every caller shares the one instance.
+ * How the library is set up (its server, the member's session) before its
+ * first use. Nothing is fetched now: the next `parseLibrary()` runs it. A
+ * set-up given later replaces the earlier one for the uses after it.
+ */
+export function setUpParseLibraryWith(run: () => Promise<void>): void {
+  setUp = run;
+  ready = undefined;
+}
+
+/**
+ * The Parse client library, fetched and set up at its first use: it is a
+ * large module that only a few screens need (comments, supporters, a
+ * profile's data), so neither the first screen nor the shell waits for it.
+ * Every caller shares the one instance.
  */
 export function parseLibrary(): Promise<ParseLibrary> {
-  loading ??= import('parse').then((module) => module.default);
-  return loading;
+  const run = setUp;
+  if (!run) return parseLibraryCode();
+  ready ??= parseLibraryCode().then(async (library) => {
+    await run();
+    return library;
+  });
+  return ready;
 }

@@ -20,7 +20,7 @@ export class ParsePath {
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-interface ParseQueryOptions {
+export interface ParseQueryOptions {
   /** The constraint object, sent as `where` with JSON.stringify. */
   where?: { [key: string]: Json };
   /** Pointer fields to include, one `include=` each, in order. */

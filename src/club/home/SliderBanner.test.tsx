@@ -74,7 +74,8 @@ describe('the live banner', () => {
         <LivePage member={demoMember()} />
       </InApp>,
     );
-    const page = await screen.findByTestId(viewer.page);
+    // The viewer's code arrives with the first live opened: the first test to open one waits for it.
+    const page = await screen.findByTestId(viewer.page, {}, { timeout: 10_000 });
     expect(page.outerHTML).toContain(viewer.shows);
   });
 });

@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { preloadable } from '@/lib/preloadable';
 import { firebase, type DocData } from '@/platform/firebase';
 import { settings } from '@/settings';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { printLog } from '@/lib/printLog';
-import { LiveViewerPage } from '@/club/live/liveRoutes';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { Widgets } from '@/club/ui/Widgets';
 
@@ -50,9 +50,16 @@ export function opensViewer(live: Live): boolean {
   return live.type === 'youtube' || live.name !== '';
 }
 
+/* The viewers carry the video and messaging clients: their code comes with the first live opened, not with the dashboard. */
+const LiveViewerPage = preloadable(() => import('@/club/live/liveRoutes').then((m) => m.LiveViewerPage));
+
 /** The viewer of a live as the member watches it: the YouTube viewer or the camera viewer. */
 export function LiveView({ live, member }: { live: Live; member: User }) {
-  return <LiveViewerPage live={live} member={member} />;
+  return (
+    <Suspense fallback={<Widgets.load2 />}>
+      <LiveViewerPage.Component live={live} member={member} />
+    </Suspense>
+  );
 }
 
 /** The member's card, as the club's card page shows it. */

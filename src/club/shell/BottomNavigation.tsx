@@ -8,6 +8,7 @@ import { hrefOf } from '@/lib/routes';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
 import { itemAt } from '@/lib/itemAt';
+import { afterNextPaint, useAfterFirstPaint } from '@/lib/afterFirstPaint';
 import { preloadable } from '@/lib/preloadable';
 import { useNotifier } from '@/lib/useNotifier';
 import { AppModel1 } from '@/club/core/AppModel1';
@@ -130,6 +131,11 @@ function Shell(props: ShellProps) {
   const menuId = `shell-menu-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menu = useRef<HTMLIonMenuElement>(null);
   const [menuOpened, setMenuOpened] = useState(false);
+  // The side menu (its element, its gesture) is made after the shell's first paint, or with a tap on its button before that.
+  const painted = useAfterFirstPaint();
+  const [menuWanted, setMenuWanted] = useState(false);
+  const menuMade = painted || menuWanted;
+  const openWhenMade = useRef(false);
   const location = useLocation();
   const navigation = useNavigation();
   const signedInMember = useModel(SignedInMember);
@@ -203,16 +209,27 @@ function Shell(props: ShellProps) {
         if (arrival === 'POP') void element.open(false);
       }
     }
-  }, [pageShown, arrival]);
+  }, [pageShown, arrival, menuMade]);
+
+  // A tap on the menu's button before the menu was made opens it once it is.
+  useEffect(() => {
+    if (!menuMade || !openWhenMade.current) return;
+    openWhenMade.current = false;
+    void menu.current?.open?.();
+  }, [menuMade]);
 
   // The view's latest actions, handed to the state before it starts and after every render.
   const { restart } = props;
   useEffect(() => {
     state.bindView({ text: t, restart, exitDialog: () => Widgets.exitapp(widgets) });
   });
+  // The shell's requests and watchers start after its first paint: the task that draws the bars does nothing else.
   useEffect(() => {
-    state.initState();
-    return () => state.dispose();
+    const cancel = afterNextPaint(() => state.initState());
+    return () => {
+      cancel();
+      state.dispose();
+    };
   }, [state]);
   const shellReady = state.ready;
   useEffect(() => (shellReady ? preloadLaterPages() : undefined), [shellReady]);
@@ -288,30 +305,32 @@ function Shell(props: ShellProps) {
         <span data-testid="shell-member" data-member-id={member.id ?? ''} style={visuallyHidden}>
           {[member.firstname, member.fullname].filter(Boolean).join(' ')}
         </span>
-        <IonMenu
-          ref={menu}
-          menuId={menuId}
-          contentId={`${menuId}-content`}
-          side="start"
-          swipeGesture={!pageShown}
-          type="overlay"
-          style={{ '--width': '90%' } as React.CSSProperties}
-          onIonWillOpen={() => setMenuOpened(true)}
-        >
-          {menuOpened && (
-            <Drawer
-              member={member}
-              memberId={member.id}
-              text={text}
-              callback={signedIn}
-              latitude={state.latitude}
-              longitude={state.longitude}
-              list={list}
-              value={value}
-              onLocaleChange={onLocaleChange}
-            />
-          )}
-        </IonMenu>
+        {menuMade && (
+          <IonMenu
+            ref={menu}
+            menuId={menuId}
+            contentId={`${menuId}-content`}
+            side="start"
+            swipeGesture={!pageShown}
+            type="overlay"
+            style={{ '--width': '90%' } as React.CSSProperties}
+            onIonWillOpen={() => setMenuOpened(true)}
+          >
+            {menuOpened && (
+              <Drawer
+                member={member}
+                memberId={member.id}
+                text={text}
+                callback={signedIn}
+                latitude={state.latitude}
+                longitude={state.longitude}
+                list={list}
+                value={value}
+                onLocaleChange={onLocaleChange}
+              />
+            )}
+          </IonMenu>
+        )}
         {/* The menu's content element: the menu manages its style attribute (and makes it the frame of what it holds), so its size comes from a rule. */}
         <style>{`#${menuId}-content{position:absolute;inset:0}`}</style>
         {/* Under a page nothing of the shell takes a tap, the focus or a key. */}
@@ -330,7 +349,11 @@ function Shell(props: ShellProps) {
             )}
             <ShellAppBar state={state} onMenu={() => {
                 setMenuOpened(true);
-                void menu.current?.open?.();
+                if (menu.current) void menu.current.open?.();
+                else {
+                  openWhenMade.current = true;
+                  setMenuWanted(true);
+                }
               }} onNotifications={openNotifications} onWallet={openWallet} />
             <SlidingBar bar={state.bar} height={barHeight}>
               <BottomNavigationDotBar items={items} activeColor={dark ? BAR_ACTIVE : ShellColors.darkGreen} color={theme.splashColor} selectedIndex={state.currentPage} />

@@ -1,0 +1,146 @@
+/**
+ * A Chromium performance trace of one signed-in load (`npm run bench -- --trace`):
+ * the long tasks from the wait's end to the shell's bar, each with where its
+ * time went — the scripts it evaluated, and the sampled CPU time by source
+ * module (through the build's source maps) and by function.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { CDPSession } from 'playwright-core';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+
+import { root } from '../scripts/tools';
+
+/** The trace's categories: the main thread's tasks and events, the user timing marks, the CPU profiler's samples. */
+const CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'disabled-by-default-devtools.timeline'];
+const LONG_TASK_US = 50_000;
+const TOP = 8;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string;
+  args?: { data?: Record<string, unknown>; name?: string };
+}
+
+interface ProfileNode {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+export async function startTrace(cdp: CDPSession): Promise<void> {
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReturnAsStream' } as never);
+}
+
+export async function stopTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (event: { stream?: string }) => resolve(event.stream ?? '')));
+  await cdp.send('Tracing.end');
+  const stream = await done;
+  let text = '';
+  for (;;) {
+    const chunk = (await cdp.send('IO.read', { handle: stream })) as { data: string; eof: boolean; base64Encoded?: boolean };
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const parsed = JSON.parse(text) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+/** The source maps of the built chunks, by the chunk's file name. */
+function sourceMaps(outDir: string): (url: string) => SourceMapConsumer | null {
+  const cache = new Map<string, SourceMapConsumer | null>();
+  return (url) => {
+    const file = url.split('/').pop() ?? '';
+    if (!cache.has(file)) {
+      const path = join(outDir, 'assets', `${file}.map`);
+      cache.set(file, existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8')) as RawSourceMap) : null);
+    }
+    return cache.get(file) ?? null;
+  };
+}
+
+/** The module a sampled frame ran in: its source file (folders under node_modules shortened to the package), or its chunk. */
+function moduleOf(frame: ProfileNode['callFrame'], maps: ReturnType<typeof sourceMaps>): string {
+  if (!frame.url) return `(${frame.functionName || 'engine'})`;
+  const map = maps(frame.url);
+  const position = map?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
+  if (!position?.source) return frame.url.split('/').pop() ?? frame.url;
+  const source = relative(root, join(root, 'dist', 'assets', position.source));
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  return pkg ? `${pkg[1]} (package)` : source.replace(/^.*?src\//, 'src/');
+}
+
+const ms = (us: number) => `${(us / 1000).toFixed(0)} ms`;
+
+function top(totals: Map<string, number>, count = TOP): string[] {
+  return [...totals.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, us]) => `      ${ms(us).padStart(7)}  ${name}`);
+}
+
+/** The long tasks of the main thread from the wait's end to the shell's bar and in the time after it, with where their time went. */
+export function traceReport(events: readonly TraceEvent[], outDir: string, shellAfterWaitMs: number, afterShellMs: number): string {
+  const mark = events.find((event) => event.name === 'startup-wait-end');
+  if (!mark) return 'trace: no startup-wait-end mark in the trace';
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && event.pid === mark.pid);
+  const onMain = (event: TraceEvent) => event.pid === mark.pid && (!main || event.tid === main.tid);
+  const from = mark.ts;
+  const shellAt = mark.ts + shellAfterWaitMs * 1000;
+  const to = shellAt + afterShellMs * 1000;
+  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && onMain(event) && (event.dur ?? 0) > LONG_TASK_US && event.ts + (event.dur ?? 0) > from && event.ts < to);
+
+  // The CPU profile's samples on the trace's clock.
+  const nodes = new Map<number, ProfileNode>();
+  const samples: Array<{ ts: number; node: number }> = [];
+  const chunks = events.filter((event) => event.name === 'ProfileChunk' && event.pid === mark.pid);
+  const start = events.find((event) => event.name === 'Profile' && event.pid === mark.pid);
+  let clock = Number((start?.args?.data as { startTime?: number } | undefined)?.startTime ?? 0);
+  for (const chunk of chunks) {
+    const data = chunk.args?.data as { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } | undefined;
+    for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+    const ids = data?.cpuProfile?.samples ?? [];
+    const deltas = data?.timeDeltas ?? [];
+    ids.forEach((id, i) => {
+      clock += deltas[i] ?? 0;
+      samples.push({ ts: clock, node: id });
+    });
+  }
+  const maps = sourceMaps(outDir);
+  const lines = [
+    `trace: ${tasks.length} long task(s) from the wait's end to ${afterShellMs} ms after the shell's bar (on screen ${shellAfterWaitMs.toFixed(0)} ms after the wait)`,
+  ];
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    lines.push(`  task at wait + ${ms(task.ts - from)}, ${ms(task.dur ?? 0)}${task.ts >= shellAt ? ", after the shell's bar" : ''}`);
+    const inside = events.filter((event) => onMain(event) && event.ph === 'X' && event.ts >= task.ts && event.ts < end && event !== task);
+    const kinds = new Map<string, number>();
+    for (const event of inside) {
+      if (!['EvaluateScript', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'Layout', 'UpdateLayoutTree', 'Paint', 'ParseHTML', 'v8.compile', 'v8.compileModule', 'MajorGC', 'MinorGC', 'EventDispatch', 'RunMicrotasks'].includes(event.name)) continue;
+      const data = event.args?.data ?? {};
+      const where = typeof data.url === 'string' && data.url ? ` ${data.url.split('/').pop()}` : typeof data.type === 'string' ? ` ${data.type}` : '';
+      kinds.set(`${event.name}${where}`, (kinds.get(`${event.name}${where}`) ?? 0) + (event.dur ?? 0));
+    }
+    lines.push('    events (inclusive):', ...top(kinds, 6));
+    const byModule = new Map<string, number>();
+    const byFunction = new Map<string, number>();
+    const within = samples.filter((sample) => sample.ts >= task.ts && sample.ts < end);
+    within.forEach((sample, i) => {
+      const next = within[i + 1]?.ts ?? Math.min(end, sample.ts + 200);
+      const frame = nodes.get(sample.node)?.callFrame;
+      if (!frame) return;
+      const module = moduleOf(frame, maps);
+      byModule.set(module, (byModule.get(module) ?? 0) + (next - sample.ts));
+      const name = `${frame.functionName || '(anonymous)'} in ${module}`;
+      byFunction.set(name, (byFunction.get(name) ?? 0) + (next - sample.ts));
+    });
+    lines.push('    sampled self time by module:', ...top(byModule, 14), '    by function:', ...top(byFunction, 8));
+  }
+  return lines.join('\n');
+}
