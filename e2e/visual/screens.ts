@@ -61,7 +61,7 @@ export const CLUB_SCREENS: readonly VisualScreen[] = [
     },
     // Behind the menu the shell shows the feed, the stories and the live match, which other files of a run
     // and the clock change: the picture is the menu's alone.
-    hide: [...MOVING, '[data-testid="shell-body"]'],
+    hide: [...MOVING, '[id^="shell-menu-"][id$="-content"]'],
   },
   { name: 'club-post', open: (page, seed) => at(`/tabs/home/post/${seed.postId}`, 'details-parc')(page, seed), hide: MOVING },
   { name: 'club-match', open: at(`/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=0`, 'match-detail'), hide: MOVING },

@@ -63,7 +63,8 @@ export async function settle(page: Page, hide: readonly string[] = []): Promise<
     if (selectors.length === 0) return;
     const style = document.createElement('style');
     style.setAttribute('data-visual', 'hide');
-    style.textContent = `${selectors.join(',')} { visibility: hidden !important; }`;
+    // Opacity as well as visibility: a child that sets its own visibility would show through a hidden parent.
+    style.textContent = `${selectors.join(',')} { visibility: hidden !important; opacity: 0 !important; }`;
     document.head.appendChild(style);
   }, [...hide]);
   // Two frames: the last layout and its paint.
