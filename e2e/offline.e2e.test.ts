@@ -72,6 +72,7 @@ describe('the signed-in app offline', () => {
   it('loads again, back online, the page that failed while offline', async () => {
     const phone = await storedPhone(fan);
     const shell = await Shell.open(phone);
+    await shell.laterPagesFetched();
     await phone.setOffline(true);
     await shell.page.getByTestId('offline-notice').waitFor({ timeout: OPEN_MS });
     const tv = await shell.openClubTv();

@@ -30,6 +30,15 @@ export class Shell {
     return this.page.locator('[data-testid="signed-in-shell"][data-ready="true"]').waitFor({ timeout });
   }
 
+  /**
+   * The other tabs' code has arrived. A phone has it on board; a browser
+   * fetches it after the shell is ready, so a test that takes the
+   * connection away waits for it first.
+   */
+  laterPagesFetched(timeout = OPEN_MS): Promise<void> {
+    return this.page.locator('[data-testid="signed-in-shell"][data-later-pages="fetched"]').waitFor({ timeout });
+  }
+
   /** The labels of the bottom bar's entries. */
   tabLabels(): Promise<Array<string | null>> {
     return this.page.locator('[data-testid^="bar-entry-"]').evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label')));

@@ -1,5 +1,8 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 
+/** How long a screen whose chunk failed to arrive waits before it fetches it again, unless the connection returns first. */
+const RETRY_MS = 5000;
+
 /** A screen whose code is a chunk of its own, fetched ahead of its first render when the caller can tell it will open. */
 export interface Preloadable<P extends object> {
   Component: ComponentType<P>;
@@ -28,7 +31,23 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
     );
     return pending;
   };
-  const Lazy = lazy(() => fetch().then((component) => ({ default: component })));
+  // The lazy form keeps the first answer of its loader for good, a failure included: a screen first
+  // drawn while its chunk could not arrive (no connection) would never draw. So its loader waits
+  // instead, and fetches again when the connection returns or a moment later.
+  const untilLoaded = (): Promise<ComponentType<P>> =>
+    fetch().catch(
+      () =>
+        new Promise<ComponentType<P>>((resolve) => {
+          const again = () => {
+            window.removeEventListener('online', again);
+            clearTimeout(timer);
+            resolve(untilLoaded());
+          };
+          const timer = setTimeout(again, RETRY_MS);
+          window.addEventListener('online', again);
+        }),
+    );
+  const Lazy = lazy(() => untilLoaded().then((component) => ({ default: component })));
   function Component(props: P) {
     // Chosen once per mount: switching type later would rebuild what the lazy form has mounted.
     const [Chosen] = useState<ComponentType<P>>(() => ready ?? (Lazy as unknown as ComponentType<P>));

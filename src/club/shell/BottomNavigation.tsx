@@ -74,7 +74,7 @@ const ProfileScreen = laterPages.profile.Component;
 const LATER_PAGES_IDLE_MS = 3000;
 
 /** Fetches the later pages' code one chunk an idle moment, so that no fetch's evaluation joins another's task. */
-function preloadLaterPages(): () => void {
+function preloadLaterPages(onFetched: () => void): () => void {
   const queue = Object.values(laterPages);
   let cancelled = false;
   const idle = (next: () => void): void => {
@@ -83,7 +83,12 @@ function preloadLaterPages(): () => void {
   };
   const step = (): void => {
     const page = queue.shift();
-    if (cancelled || !page) return;
+    if (cancelled) return;
+    if (!page) {
+      // Said only when every chunk is here: one that failed arrives with its tab's first opening.
+      if (Object.values(laterPages).every((later) => later.loaded())) onFetched();
+      return;
+    }
     // A failed fetch is fetched again with the tab's first tap.
     void page.preload().catch(() => undefined).then(() => idle(step));
   };
@@ -232,7 +237,8 @@ function Shell(props: ShellProps) {
     };
   }, [state]);
   const shellReady = state.ready;
-  useEffect(() => (shellReady ? preloadLaterPages() : undefined), [shellReady]);
+  const [laterPagesFetched, setLaterPagesFetched] = useState(false);
+  useEffect(() => (shellReady ? preloadLaterPages(() => setLaterPagesFetched(true)) : undefined), [shellReady]);
 
   // The back action: a dialog first, then the page over the shell, then the shell's own back (home, then the exit dialog).
   const shownDetail = useRef(pageShown);
@@ -297,6 +303,7 @@ function Shell(props: ShellProps) {
     <div
       data-testid="signed-in-shell"
       data-ready={state.ready}
+      data-later-pages={laterPagesFetched ? 'fetched' : 'waiting'}
       data-member-id={member.id ?? ''}
       onScroll={keepFrameInPlace}
       style={{ position: 'absolute', inset: 0, background: cssColor(theme.scaffoldBackgroundColor), overflow: 'hidden' }}
