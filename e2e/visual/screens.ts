@@ -103,7 +103,8 @@ export function visualMember(): Promise<TestMember> {
 
 /** A post of the seed, which no test file changes: the seed writes its posts in one go, so the first by id rather than by time. */
 export async function seededPost(): Promise<string> {
-  const [post] = await parseRows<{ objectId: string }>('offers', { order: 'objectId', limit: 1, where: { active: 1 } });
+  // One of the seed's own posts: the other files of a run add posts whose ids may sort first.
+  const [post] = await parseRows<{ objectId: string }>('offers', { order: 'objectId', limit: 1, where: { active: 1, objectId: { $regex: '^demo' } } });
   if (!post) throw new Error('the seed holds no post to picture');
   return post.objectId;
 }

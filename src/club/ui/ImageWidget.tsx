@@ -30,7 +30,8 @@ export function ImageWidget({ pictures, onTap }: ImageWidgetProps) {
     );
   }
   return (
-    <div data-testid="image-widget" role="button" aria-label={t('see_pictures', 'Voir les photos')} onClick={onTap} className={styles.pager} style={{ width, height: width }}>
+    // A group, not a button: the pager's own arrows are buttons inside it.
+    <div data-testid="image-widget" role="group" aria-label={t('see_pictures', 'Voir les photos')} onClick={onTap} className={styles.pager} style={{ width, height: width }}>
       <PostPicturePager pictures={pictures} index={index} onPageChanged={setIndex} fit="cover" controls />
       <div className={styles.dots}>
         <PictureDots count={pictures.length} index={index} />

@@ -45,11 +45,11 @@ export function GroupProductRow({ product, index, onUpdate }: { product: Product
     <div data-testid="grouped-member" data-product-id={product.id ?? ''} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', gap: 8 }}>
       <span style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', borderRadius: 5, height: 35, boxShadow: '0 0 0 1px #EEEEEE' }}>
         <button type="button" data-testid="grouped-minus" aria-label="-" style={icon} onClick={() => change(count > 0 ? count - 1 : 0)}>
-          <IonIcon icon={remove} style={{ fontSize: 16, color: '#000000' }} />
+          <IonIcon aria-hidden="true" icon={remove} style={{ fontSize: 16, color: '#000000' }} />
         </button>
         <span data-testid="grouped-count" style={{ color: '#000000', fontSize: 16, minWidth: 18, textAlign: 'center' }}>{count}</span>
         <button type="button" data-testid="grouped-plus" aria-label="+" disabled={atLimit} style={{ ...icon, opacity: atLimit ? 0.3 : 1 }} onClick={() => change(atLimit ? count : count + 1)}>
-          <IonIcon icon={add} style={{ fontSize: 16, color: '#000000' }} />
+          <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 16, color: '#000000' }} />
         </button>
       </span>
       <span style={{ flex: 1, color: '#000000' }}>{product.name}</span>

@@ -64,7 +64,7 @@ export function HalfSizeLayout({ product }: { product: Product }) {
         <DetailMoreButton onClick={() => showMenu(product)} background="transparent" />
       </div>
       <button type="button" data-testid="detail-cart-button" aria-label="Panier" onClick={() => setCartOpen(true)} style={{ position: 'absolute', top: 30, right: 40, border: 0, background: 'none', padding: 6 }}>
-        <IonIcon icon={cartOutline} style={{ fontSize: 22 }} />
+        <IonIcon aria-hidden="true" icon={cartOutline} style={{ fontSize: 22 }} />
       </button>
       <span data-testid="detail-cart-badge" style={{ position: 'absolute', top: 36, right: 44, minWidth: 18, minHeight: 18, borderRadius: 9, background: '#F44336', color: '#FFFFFF', fontSize: 12, fontWeight: 600, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
         {cart.totalCartQuantity}

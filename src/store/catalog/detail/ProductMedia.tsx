@@ -82,7 +82,7 @@ export function ProductGallery({ product, onSelect }: { product: Product; onSele
         <Tile testId="gallery-video-tile" onSelect={play} width={w} height={0.8 * w}>
           <span style={{ position: 'relative', display: 'flex', width: w, height: 0.8 * w, background: storeTheme.primaryLight, alignItems: 'center', justifyContent: 'center', flexDirection: 'column', overflow: 'hidden' }}>
             {product.imageFeature && <img src={product.imageFeature} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: 0.2 }} />}
-            <IonIcon icon={playCircleOutline} style={{ position: 'relative', fontSize: 40, color: storeTheme.accent }} />
+            <IonIcon aria-hidden="true" icon={playCircleOutline} style={{ position: 'relative', fontSize: 40, color: storeTheme.accent }} />
             <span style={{ position: 'relative', fontSize: 12, color: storeTheme.accent }}>{s.video}</span>
           </span>
         </Tile>

@@ -36,7 +36,7 @@ export function RelatedProduct({ product, card }: { product: Product; card: Rela
       <PageState loaded={loaded} testId="related" texts={{ failed: (failure) => s.error(exceptionText(failure)), loading: s.loading }} isEmpty={(products) => products.length === 0} boxStyle={STATE_BOX} failedStyle={{ color: storeTheme.accent }}>
         {(products) => (
           <>
-            <h3 style={{ margin: '18px 15px', fontWeight: 700, color: '#8C8E8B', fontSize: 18 }}>{s.youMightAlsoLike}</h3>
+            <h3 style={{ margin: '18px 15px', fontWeight: 700, color: 'var(--club-search-grey)', fontSize: 18 }}>{s.youMightAlsoLike}</h3>
             <div data-testid="related-row" tabIndex={0} style={{ display: 'flex', overflowX: 'auto', height: 0.7 * width, padding: '0 16px', gap: 0 }}>
               {relatedWithout(products, product).map((item) => (
                 <div key={item.id ?? ''} data-testid="related-item" data-product-id={item.id ?? ''} style={{ flex: '0 0 auto', width: 0.35 * width }}>

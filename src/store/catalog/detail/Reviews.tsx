@@ -123,7 +123,7 @@ export function Reviews({ productId, allowRating, ownReviewsOnly }: { productId:
           <div style={{ display: 'flex', alignItems: 'center', background: storeTheme.primaryLight, borderRadius: 3, margin: '15px 0 40px', padding: '4px 8px' }}>
             <textarea data-testid="review-comment" aria-label={s.writeComment} placeholder={s.writeComment} rows={1} value={comment} onChange={(event) => setComment(event.target.value)} style={{ flex: 1, border: 0, background: 'transparent', resize: 'none', maxHeight: 72, fontSize: 14, outline: 'none' }} />
             <button type="button" data-testid="review-send" aria-label={s.writeComment} disabled={sending} onClick={() => void sendReview()} style={{ background: 'none', border: 0, padding: 6, display: 'flex' }}>
-              <IonIcon icon={send} style={{ fontSize: 22, color: storeTheme.primary }} />
+              <IonIcon aria-hidden="true" icon={send} style={{ fontSize: 22, color: storeTheme.primary }} />
             </button>
           </div>
         </>
