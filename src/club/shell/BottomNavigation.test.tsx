@@ -132,8 +132,8 @@ describe('the signed-in shell', () => {
     expect(page()).toBe('2');
     await until(() => entry(2).dataset.color === '#03715E', 'the deals entry selected');
     await press();
-    await until(() => page() === '0', 'the home page');
-    expect(shownAddress()).toBe('/tabs/home');
+    // The new shell draws home first; its address follows as the router's next update.
+    await until(() => page() === '0' && shownAddress() === '/tabs/home', 'the home page at its address');
     expect(openDialogCount()).toBe(0);
     await press();
     await until(() => openDialogCount() === 1, 'the exit dialog');
