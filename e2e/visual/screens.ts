@@ -44,7 +44,7 @@ function inStore(then: (store: Storefront) => Promise<unknown>): VisualScreen['o
 }
 
 /** Times and counters that follow the clock or other files' writes. */
-const MOVING = ['[data-testid="post-age"]', '[data-testid="details-age"]', '[data-testid="shell-points"]', '[data-testid="shell-rank"]'];
+const MOVING = ['[data-testid="post-age"]', '[data-testid="wall-card2-age"]', '[data-testid="details-age"]', '[data-testid="shell-points"]', '[data-testid="shell-rank"]'];
 
 export const CLUB_SCREENS: readonly VisualScreen[] = [
   { name: 'club-home', open: at('/tabs/home', 'home-header-photo'), hide: MOVING },

@@ -1,30 +1,19 @@
-import { useModel } from '@/lib/providers';
-import { AppModel1 } from '@/club/core/AppModel1';
 import { AppServices } from '@/club/core/AppServices';
-import type { Offers } from '@/club/core/models/Offers';
-import { FadingImage } from '@/club/ui/FadingImage';
 import { ImageWidget2 } from '@/club/ui/ImageWidget2';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { LinkedText } from './LinkedText';
 import { usePostOpener, type PostOpening } from './postOpener';
-import { postAge, POST_AGE_COLOUR } from './postAge';
-import { CheckBadge, OverStamp, PdfIcon } from './postIcons';
+import { PostAuthor } from './postAuthor';
+import { OverStamp, PdfIcon } from './postIcons';
 import { compare_dates, picturesOf } from './postRules';
 import { YtbeVideo } from './YtbeVideo';
 import styles from './Wall_card2.module.css';
 
 type Wall_card2Props = PostOpening;
 
-function TimeLine({ createdAt }: { createdAt: Offers['createdAt'] }) {
-  const language = useModel(AppModel1);
-  return (
-    <span data-testid="wall-card2-age" className={styles.age} style={{ color: POST_AGE_COLOUR }}>
-      {postAge(createdAt, language.lang)}
-    </span>
-  );
-}
+const CARD_IDS = { root: 'wall-card2-header', name: 'wall-card2-name', age: 'wall-card2-age' };
 
 /** A partner without a logo shows the club's crest. */
 const CLUB_CREST = '/images/logo.png';
@@ -37,23 +26,14 @@ export function Wall_card2({ post, member, list, latitude, longitude, onLocaleCh
 
   const author = post.author;
   const partner = post.partner && post.partner.name !== 'null' ? post.partner : null;
-  const width = Math.round(Math.min(window.innerWidth, 600) * 0.12);
   const header = (author || partner) && (
-    <div data-testid="wall-card2-header" className={styles.header}>
-      <span className={styles.avatar} style={{ width, height: width, borderRadius: width / 2 }}>
-        <FadingImage src={author ? memberPhoto(author.image) : partner!.logo && partner!.logo !== 'null' ? partner!.logo : CLUB_CREST} width={width} height={width} fit="cover" />
-      </span>
-      <div className={styles.who}>
-        <span className={styles.nameLine}>
-          <span data-testid="wall-card2-name" className={styles.name}>
-            {author ? `${author.fullname ?? ''} ${author.firstname ?? ''}` : partner!.name}
-          </span>
-          {post.partner?.verified === true && <CheckBadge />}
-          {author?.verified === true && <CheckBadge />}
-        </span>
-        <TimeLine createdAt={post.createdAt} />
-      </div>
-    </div>
+    <PostAuthor
+      post={post}
+      name={author ? `${author.fullname ?? ''} ${author.firstname ?? ''}` : partner!.name}
+      picture={author ? memberPhoto(author.image) : partner!.logo && partner!.logo !== 'null' ? partner!.logo : CLUB_CREST}
+      look="compact"
+      ids={CARD_IDS}
+    />
   );
 
   const pictures = picturesOf(post);
