@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { useClubText } from '@/club/texts/useClubText';
 
 import { TOOLBAR_HEIGHT } from './AppAppBar';
 import styles from './GalleryPhotoViewWrapper.module.css';
@@ -50,6 +51,7 @@ function ZoomablePicture({ src, position }: { src: string; position: number }) {
 /** The full-screen viewer of a gallery: one black page per picture, swiped sideways, opened at the given picture. */
 export function GalleryPhotoViewWrapper({ pictures, index, onClose }: GalleryPhotoViewWrapperProps) {
   const navigation = useNavigation();
+  const t = useClubText();
   const [current, setCurrent] = useState(() => clampIndex(index, pictures.length));
   const pager = useRef<HTMLDivElement>(null);
 
@@ -73,7 +75,7 @@ export function GalleryPhotoViewWrapper({ pictures, index, onClose }: GalleryPho
         <button
           type="button"
           data-testid="gallery-back"
-          aria-label="Retour"
+          aria-label={t('back', 'Retour')}
           onClick={() => (onClose ? onClose() : navigation.back())}
           className={styles.back}
         >
