@@ -45,7 +45,6 @@ const STYLE_EXCEPTIONS = [
   'src/store/catalog/**',
   'src/store/checkout/**',
   'src/store/home/**',
-  'src/store/shop/**',
   // Single files of folders under way, or otherwise clean.
   'src/store/account/DynamicScreen.tsx',
   'src/store/account/OrderHistoryDetailScreen.tsx',
