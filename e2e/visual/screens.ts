@@ -43,6 +43,13 @@ function inStore(then: (store: Storefront) => Promise<unknown>): VisualScreen['o
   };
 }
 
+/** Opens one of the account tab's entries, signed out. */
+async function fromSettings(store: Storefront, entry: string, screen: string): Promise<void> {
+  await store.showTab('profile', 'store-settings');
+  await store.shown('store-settings').getByTestId(entry).click();
+  await store.shown(screen).waitFor({ timeout: OPEN_MS });
+}
+
 /** Times and counters that follow the clock or other files' writes. */
 const MOVING = ['[data-testid="post-age"]', '[data-testid="wall-card2-age"]', '[data-testid="details-age"]', '[data-testid="shell-points"]', '[data-testid="shell-rank"]'];
 
@@ -92,6 +99,10 @@ export const STORE_SCREENS: readonly VisualScreen[] = [
       await store.shown('cart-screen').waitFor({ timeout: OPEN_MS });
     }),
   },
+  { name: 'store-settings', open: inStore((store) => store.showTab('profile', 'store-settings')) },
+  { name: 'store-login', open: inStore((store) => fromSettings(store, 'settings-login', 'store-login')) },
+  { name: 'store-language', open: inStore((store) => fromSettings(store, 'settings-language', 'store-language')) },
+  { name: 'store-currencies', open: inStore((store) => fromSettings(store, 'settings-currencies', 'store-currencies')) },
 ];
 
 export const ALL_SCREENS: readonly VisualScreen[] = [...CLUB_SCREENS, ...STORE_SCREENS];

@@ -60,6 +60,18 @@ export const storePalette = {
   accent: 0xff263238,
   lightPrimary: 0xffe6f2f0,
   background: 0xffffffff,
+  /** `--store-primary-light`: section and timeline backgrounds. */
+  primaryLight: 0xffe0f2ef,
+  error: 0xffd32f2f,
+  card: 0xffffffff,
+  redAccent: 0xffff5252,
+  orangeAccent: 0xffffab40,
+  /** `--store-star`: a rating's stars. */
+  star: 0xfff39c12,
+  /** `--store-status-pending`, `-processing`, `-completed`: an order's status, by its value. */
+  statusPending: 0xfff44336,
+  statusProcessing: 0xffff9800,
+  statusCompleted: 0xff4caf50,
 } as const;
 
 /** A palette entry's custom property: `darkGreen` of the club is `--club-dark-green`. */

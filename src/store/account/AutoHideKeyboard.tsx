@@ -1,5 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 
+import styles from './AutoHideKeyboard.module.css';
+
 const FIELDS = 'input, textarea, select, [contenteditable="true"]';
 
 /** Closes the on-screen keyboard: the focused field gives up its focus, unless the tap was on a field. */
@@ -13,7 +15,7 @@ export function hideKeyboard(event: Pick<MouseEvent, 'target'>, doc: Document = 
 /** Wraps a view so that a tap anywhere outside the focused field (empty parts included) closes the keyboard. */
 export function AutoHideKeyboard({ children }: { children: ReactNode }) {
   return (
-    <div data-testid="auto-hide-keyboard" onClick={(e) => hideKeyboard(e)} style={{ display: 'contents' }}>
+    <div data-testid="auto-hide-keyboard" onClick={(e) => hideKeyboard(e)} className={styles.wrapper}>
       {children}
     </div>
   );

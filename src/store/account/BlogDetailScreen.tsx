@@ -10,6 +10,7 @@ import { HalfImageType } from '@/store/home/blog/detail/HalfImageType';
 import { OneQuarterImageType } from '@/store/home/blog/detail/OneQuarterImageType';
 import { DetailPageView } from '@/store/home/blog/news/DetailPageView';
 
+import styles from './BlogDetailScreen.module.css';
 import { ListBlogModel } from './ListBlogModel';
 
 /** The detail layout for one post: the quarter one for a post with a video, else the configured one. */
@@ -33,7 +34,7 @@ export function BlogDetailScreen({ blog }: { blog: Blog }) {
   const [initial] = useState(() => list.findIndex((post) => post === blog || (post.id !== null && post.id === blog.id)));
   const posts = initial < 0 ? [blog] : list;
   return (
-    <div data-testid="blog-detail" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div data-testid="blog-detail" className={styles.page}>
       <DetailPageView count={posts.length} initialPage={Math.max(0, initial)} page={(i) => getDetailScreen(posts[i]!)} />
     </div>
   );

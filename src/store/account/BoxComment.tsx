@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import styles from './BoxComment.module.css';
+
 /** The outline of a speech bubble on a w × h canvas: a box h − 10 high with a tail whose tip stands 20 from the left. */
 export function boxCommentPath(w: number, h: number): string {
   return `M0 0 L${w} 0 L${w} ${h - 10} L30 ${h - 10} L20 ${h} L20 ${h - 10} L0 ${h - 10} Z`;
@@ -8,11 +10,11 @@ export function boxCommentPath(w: number, h: number): string {
 /** A speech bubble of the given colour behind its content (the order notes keep 25 clear above the bottom). */
 export function BoxComment({ color, width, height, children }: { color: string; width: number; height: number; children?: ReactNode }) {
   return (
-    <div style={{ position: 'relative', width, height }}>
-      <svg data-testid="box-comment" width={width} height={height} style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
+    <div className={styles.bubble} style={{ width, height }}>
+      <svg data-testid="box-comment" width={width} height={height} className={styles.outline} aria-hidden="true">
         <path d={boxCommentPath(width, height)} fill={color} />
       </svg>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 25, padding: 8 }}>{children}</div>
+      <div className={styles.content}>{children}</div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { storeTheme } from './storeTheme';
+import styles from './CountDownTimer.module.css';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
@@ -41,17 +41,17 @@ export function CountDownTimer({ durationMs, boxColor, textColor }: { durationMs
   const parts = countdownParts(useRemaining(durationMs));
   if (!parts) return null;
   const box = (value: number, key: string) => (
-    <span key={key} data-testid="countdown-figure" style={{ minWidth: 22, minHeight: 22, boxSizing: 'border-box', padding: 4, margin: '1px 2px', borderRadius: 3, background: boxColor ?? storeTheme.primaryLight, color: textColor ?? storeTheme.accent, fontSize: 11, fontWeight: 600, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span key={key} data-testid="countdown-figure" className={styles.figure} style={{ background: boxColor ?? 'var(--store-primary-light)', color: textColor ?? 'var(--store-accent)' }}>
       {value}
     </span>
   );
   const colon = (key: string) => (
-    <span key={key} style={{ height: 22, display: 'inline-flex', alignItems: 'center', fontSize: 13, fontWeight: 700, color: boxColor ?? storeTheme.accent }}>
+    <span key={key} className={styles.colon} style={{ color: boxColor ?? 'var(--store-accent)' }}>
       :
     </span>
   );
   return (
-    <span data-testid="countdown" style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <span data-testid="countdown" className={styles.countdown}>
       {[box(parts[0], 'h'), colon('c1'), box(parts[1], 'm'), colon('c2'), box(parts[2], 's')]}
     </span>
   );

@@ -12,6 +12,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { useBaseScreen } from './BaseScreen';
+import styles from './CurrenciesScreen.module.css';
 import { PickerDivider, PickerPage } from './LanguageScreen';
 
 /** The currencies of the "Currencies" setting; absent gives none. */
@@ -53,10 +54,10 @@ export function CurrenciesScreen() {
               setChosen(codeOf(row));
               void app.changeCurrency(row).then(() => cart?.changeCurrency(app.currency ?? ''));
             }}
-            style={{ display: 'flex', alignItems: 'center', width: '100%', padding: '14px 16px', background: 'none', border: 0, textAlign: 'start', fontSize: 16 }}
+            className={styles.row}
           >
-            <span style={{ flex: 1 }}>{`${row.currency ?? ''} (${row.symbol ?? ''})`}</span>
-            {codeOf(row) === chosen ? <IonIcon data-testid="currency-check" icon={checkmark} style={{ fontSize: 20 }} /> : <span style={{ width: 20 }} />}
+            <span className={styles.name}>{`${row.currency ?? ''} (${row.symbol ?? ''})`}</span>
+            {codeOf(row) === chosen ? <IonIcon data-testid="currency-check" icon={checkmark} className={styles.check} /> : <span className={styles.noCheck} />}
           </button>
         </Fragment>
       ))}

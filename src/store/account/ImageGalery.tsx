@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom';
 
 import { useScreenSize } from './BaseScreen';
 import { doubleTapTarget, initalScale, MAX_SCALE_AT_LEAST, MIN_SCALE, PINCH_FLOOR, zoomAround, type Size, type Zoom } from './galleryZoom';
+import styles from './ImageGalery.module.css';
 
 /** One picture of the gallery; the caption is always empty in this store. */
 export interface PicSwiperItem {
@@ -19,15 +20,14 @@ const DOUBLE_TAP_MS = 300;
 const CLOSE_DRAG_PX = 120;
 /** The share of the width a swipe must cover to turn the page. */
 const PAGE_TURN = 0.2;
-const BAR_HEIGHT = 50;
 
 /** The position bar: "3 / 5" and the caption. */
 export function MySwiperPlugin({ items, index }: { items: readonly PicSwiperItem[]; index: number }) {
   return (
-    <div data-testid="gallery-position" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT, background: 'rgba(0,0,0,0.87)', color: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 0, padding: '0 10px' }}>
+    <div data-testid="gallery-position" className={styles.positionBar}>
       <span data-testid="gallery-index">{index + 1}</span>
       <span>{` / ${items.length}`}</span>
-      <span style={{ flex: 1, marginLeft: 8, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{items[index]?.des ?? ''}</span>
+      <span className={styles.caption}>{items[index]?.des ?? ''}</span>
     </div>
   );
 }
@@ -164,7 +164,7 @@ export function PicSwiper({ index: start, pics, onClose }: { index: number; pics
   const barShown = drag === null;
   const width = screen.width;
   return (
-    <div data-testid="image-gallery" style={{ position: 'fixed', inset: 0, zIndex: 2500, background: '#FFFFFF' }}>
+    <div data-testid="image-gallery" className={styles.gallery}>
       <div
         ref={page}
         data-testid="gallery-page"
@@ -172,12 +172,11 @@ export function PicSwiper({ index: start, pics, onClose }: { index: number; pics
         onPointerMove={move}
         onPointerUp={up}
         onPointerCancel={up}
-        style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
+        className={styles.page}
       >
-        {/* The strip is laid out left to right in every language: its offsets are counted from the left. */}
-        <div style={{ display: 'flex', direction: 'ltr', height: '100%', transform: `translateX(${-index * width + pageShift}px)`, transition: pageShift === 0 ? 'transform 250ms ease-out' : 'none' }}>
+        <div className={styles.strip} style={{ transform: `translateX(${-index * width + pageShift}px)`, transition: pageShift === 0 ? 'transform 250ms ease-out' : 'none' }}>
           {pics.map((pic, i) => (
-            <div key={`${i}-${pic.picUrl}`} style={{ flex: '0 0 100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div key={`${i}-${pic.picUrl}`} className={styles.slot}>
               {Math.abs(i - index) <= 1 && (
                 <img
                   src={pic.picUrl}
@@ -192,8 +191,8 @@ export function PicSwiper({ index: start, pics, onClose }: { index: number; pics
                     setInitial(scale);
                     setZoom({ scale, x: 0, y: 0 });
                   }}
+                  className={styles.picture}
                   style={{
-                    maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', userSelect: 'none',
                     transform: i === index ? `translate(${(drag?.x ?? 0) + zoom.x}px, ${(drag?.y ?? 0) + zoom.y}px) scale(${zoom.scale})` : undefined,
                     transition: springing ? `transform ${SPRING_BACK_MS}ms ease-out` : 'none',
                   }}
@@ -204,8 +203,8 @@ export function PicSwiper({ index: start, pics, onClose }: { index: number; pics
         </div>
         {barShown && <MySwiperPlugin items={pics} index={index} />}
       </div>
-      <button type="button" data-testid="gallery-close" aria-label="Fermer" onClick={onClose} style={{ position: 'absolute', top: 10, right: 10, zIndex: 1, background: 'rgba(0,0,0,0.4)', border: 0, borderRadius: 18, width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IonIcon icon={close} style={{ color: '#FFFFFF', fontSize: 22 }} />
+      <button type="button" data-testid="gallery-close" aria-label="Fermer" onClick={onClose} className={styles.close}>
+        <IonIcon icon={close} className={styles.closeIcon} />
       </button>
     </div>
   );

@@ -14,7 +14,7 @@ import { S, useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { useNotice } from '@/lib/useNotice';
 
-import { storeTheme } from './storeTheme';
+import styles from './LanguageScreen.module.css';
 
 /** A listed row, and whether a divider follows it (placed by the row's index in the full list). */
 interface ListedLanguage {
@@ -31,20 +31,20 @@ export function listedLanguages(rows: readonly LanguageRow[], vendorAdmin: boole
 export function PickerPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   const navigator = useOptionalStoreNavigator();
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: storeTheme.background }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 8px', background: storeTheme.primary }}>
-        <button type="button" data-testid={`${testId}-back`} aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 8, display: 'flex', color: '#FFFFFF' }}>
-          <IonIcon icon={arrowBack} flipRtl style={{ fontSize: 24 }} />
+    <div data-testid={testId} className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" data-testid={`${testId}-back`} aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+          <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
         </button>
-        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500, color: '#FFFFFF' }}>{title}</h1>
+        <h1 className={styles.title}>{title}</h1>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
+      <div className={styles.list}>{children}</div>
     </div>
   );
 }
 
 export function PickerDivider() {
-  return <hr style={{ height: 1, margin: 0, marginInlineStart: 75, border: 0, background: storeTheme.primaryLight }} />;
+  return <hr className={styles.divider} />;
 }
 
 /**
@@ -60,7 +60,7 @@ export function LanguageScreen() {
   // The page's own confirmation bar, on the primary colour, with the chosen language's name as its action.
   const confirmationHost = useRef<HTMLDivElement>(null);
   const snack = useNotice(
-    { placement: 'bottom', bottomOffset: 0, background: storeTheme.primary, titleSize: 15, durationMs: 2000, testId: 'language-confirmation' },
+    { placement: 'bottom', bottomOffset: 0, background: 'var(--store-theme-primary)', titleSize: 15, durationMs: 2000, testId: 'language-confirmation' },
     confirmationHost,
   );
   const rows = listedLanguages(Utils.getLanguagesList(), Config.getInstance().type === ConfigType.vendorAdmin, Configurations.unsupportedLanguages);
@@ -69,21 +69,21 @@ export function LanguageScreen() {
     const changed = await app.changeLanguage(row.code, categories);
     if (!changed) return snack.show(texts.error(row.name));
     const spoken = await S.load({ languageCode: catalogueLanguage(row.code) });
-    snack.show(spoken.languageSuccess, { dismiss: { label: row.text, testId: 'language-confirmation-action', color: '#FFFFFF' } });
+    snack.show(spoken.languageSuccess, { dismiss: { label: row.text, testId: 'language-confirmation-action', color: 'var(--club-white)' } });
   };
 
   return (
     <PickerPage title={texts.language} testId="store-language">
       {rows.map(({ row, divider }, index) => (
         <Fragment key={`${row.code}-${index}`}>
-          <button type="button" data-testid="language-row" onClick={() => void choose(row)} style={{ display: 'flex', alignItems: 'center', gap: 24, width: '100%', padding: '14px 16px', background: 'none', border: 0, textAlign: 'start', fontSize: 16 }}>
-            <img src={`/${row.icon}`} alt="" style={{ width: 30, height: 20, objectFit: 'cover' }} />
+          <button type="button" data-testid="language-row" onClick={() => void choose(row)} className={styles.row}>
+            <img src={`/${row.icon}`} alt="" className={styles.flag} />
             <span>{row.name}</span>
           </button>
           {divider && <PickerDivider />}
         </Fragment>
       ))}
-      <div style={{ height: 100 }} />
+      <div className={styles.end} />
       <div ref={confirmationHost} />
     </PickerPage>
   );

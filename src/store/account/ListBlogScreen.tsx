@@ -7,11 +7,11 @@ import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { StoreNotice } from '@/store/core/ui/StorePage';
 import { BackArrow } from '@/store/home/blog/BackArrow';
-import { PRIMARY } from '@/store/home/layout/colors';
 import { PullToRefresh } from '@/store/home/layout/PullToRefresh';
 
 import { BaseScreen } from './BaseScreen';
 import { BlogListItem } from './BlogListItem';
+import styles from './ListBlogScreen.module.css';
 import { ListBlogModel } from './ListBlogModel';
 import { Skeleton } from '../core/ui/Skeleton';
 
@@ -21,14 +21,14 @@ const PLACEHOLDERS = 3;
 
 function BlogSkeleton() {
   return (
-    <div data-testid="blog-skeleton" style={{ padding: '12px 16px 24px' }}>
+    <div data-testid="blog-skeleton" className={styles.skeleton}>
       <Skeleton height={200} />
-      <div style={{ height: 12 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      <div className={styles.skeletonGap} />
+      <div className={styles.skeletonByline}>
         <Skeleton width={120} height={20} />
         <Skeleton width={80} height={20} />
       </div>
-      <div style={{ height: 16 }} />
+      <div className={styles.skeletonTitleGap} />
       <Skeleton width={200} height={20} />
     </div>
   );
@@ -48,14 +48,14 @@ export function ListBlogScreen() {
   };
   return (
     <BaseScreen afterFirstLayout={() => model.getData()}>
-      <div data-testid="blog-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div data-testid="blog-list" className={styles.page}>
         {currentDevice().platform !== 'web' || navigator?.canPop() ? (
-          <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, background: PRIMARY, boxShadow: '0 0.1px 1px rgba(0,0,0,0.2)' }}>
-            <BackArrow onBack={() => navigator?.pop()} color="#FFFFFF" size={22} testId="store-page-back" />
-            <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 18 }}>{s.blog}</h1>
+          <header className={styles.bar}>
+            <BackArrow onBack={() => navigator?.pop()} color="var(--club-white)" size={22} testId="store-page-back" />
+            <h1 className={styles.title}>{s.blog}</h1>
           </header>
         ) : null}
-        <div ref={scroller} data-testid="blog-list-scroll" onScroll={onScroll} style={{ flex: 1, overflowY: 'auto' }}>
+        <div ref={scroller} data-testid="blog-list-scroll" onScroll={onScroll} className={styles.scroller}>
           <PullToRefresh onRefresh={() => model.refresh()} scroller={() => scroller.current}>
             {posts === null ? (
               Array.from({ length: PLACEHOLDERS }, (_, i) => <BlogSkeleton key={i} />)
@@ -64,7 +64,7 @@ export function ListBlogScreen() {
             ) : (
               posts.map((post) => <BlogListItem key={textForm(post.id)} blog={post} />)
             )}
-            {model.isLoading && posts !== null && posts.length > 0 && <div data-testid="blog-list-more" style={{ textAlign: 'center', padding: 12 }}>{s.loading}</div>}
+            {model.isLoading && posts !== null && posts.length > 0 && <div data-testid="blog-list-more" className={styles.more}>{s.loading}</div>}
           </PullToRefresh>
         </div>
       </div>

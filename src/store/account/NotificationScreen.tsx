@@ -9,11 +9,8 @@ import { useStoreTexts, type S } from '@/store/core/S';
 import { kNotificationsItem, kStoreFile } from '@/store/core/storageKeys';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
-import { storeTheme, withOpacity } from './storeTheme';
+import styles from './NotificationScreen.module.css';
 
-const UNSEEN = '#69F0AE';
-const SEEN = '#9E9E9E';
-const SWIPE_BACKGROUND = '#FF5252';
 /** How far a row must travel, as a share of its width, for the swipe to delete it. */
 const SWIPE_SHARE = 0.4;
 
@@ -88,19 +85,19 @@ export function NotificationScreen() {
 
   const rows = list === 'loading' || list === null ? [] : list.map((record, index) => ({ record, index })).reverse();
   return (
-    <div data-testid="store-notifications" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: storeTheme.background }}>
-      <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 8px', background: storeTheme.background }}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 8, display: 'flex', color: storeTheme.accent }}>
-          <IonIcon icon={arrowBack} flipRtl style={{ fontSize: 24 }} />
+    <div data-testid="store-notifications" className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+          <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
         </button>
-        <h1 data-testid="store-notifications-title" style={{ flex: 1, margin: '0 40px 0 0', textAlign: 'center', fontSize: 20, fontWeight: 500, color: storeTheme.accent }}>
+        <h1 data-testid="store-notifications-title" className={styles.title}>
           {s.listMessages}
         </h1>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
-        {list === 'loading' && <p style={{ textAlign: 'center', color: storeTheme.accent }}>{s.loading}</p>}
+      <div className={styles.list}>
+        {list === 'loading' && <p className={styles.notice}>{s.loading}</p>}
         {(list === null || (list !== 'loading' && list.length === 0)) && (
-          <p data-testid="store-notifications-empty" style={{ textAlign: 'center', color: storeTheme.accent }}>
+          <p data-testid="store-notifications-empty" className={styles.notice}>
             {s.noData}
           </p>
         )}
@@ -109,12 +106,12 @@ export function NotificationScreen() {
             <div key={`empty-${index}`} />
           ) : (
             <SwipeRow key={`${record.date}-${index}`} onSwiped={() => void removeItem(index)}>
-              <button type="button" data-testid="notification-row" data-seen={record.seen === true} onClick={() => void showAlert(record, index)} style={{ display: 'flex', gap: 16, width: '100%', padding: 16, border: 0, borderRadius: 4, background: storeTheme.card, boxShadow: '0 1px 3px rgba(0,0,0,0.15)', textAlign: 'start' }}>
-                <IonIcon data-testid="notification-bell" icon={notificationsOutline} style={{ fontSize: 30, flex: 'none', color: record.seen === true ? SEEN : UNSEEN }} />
-                <span style={{ flex: 1, minWidth: 0 }}>
-                  <span style={{ display: 'block', fontSize: 18, color: storeTheme.accent }}>{record.title}</span>
-                  <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', margin: '8px 0', fontSize: 16, color: withOpacity(storeTheme.accent, 0.8) }}>{record.body}</span>
-                  <span data-testid="notification-age" style={{ display: 'block', fontSize: 12, color: withOpacity(storeTheme.accent, 0.5) }}>
+              <button type="button" data-testid="notification-row" data-seen={record.seen === true} onClick={() => void showAlert(record, index)} className={styles.row}>
+                <IonIcon data-testid="notification-bell" icon={notificationsOutline} className={styles.bell} />
+                <span className={styles.texts}>
+                  <span className={styles.rowTitle}>{record.title}</span>
+                  <span className={styles.body}>{record.body}</span>
+                  <span data-testid="notification-age" className={styles.age}>
                     {getTime(record.date, s)}
                   </span>
                 </span>
@@ -124,13 +121,13 @@ export function NotificationScreen() {
         )}
       </div>
       {open && (
-        <div data-testid="notification-dialog-veil" onClick={(event) => event.target === event.currentTarget && setOpen(null)} style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.5)' }}>
-          <div role="dialog" aria-modal="true" data-testid="notification-dialog" style={{ width: '80%', padding: 20, borderRadius: 8, background: storeTheme.card }}>
-            <IonIcon icon={notificationsOutline} style={{ fontSize: 40, color: UNSEEN }} />
-            <div style={{ minHeight: '40vw', textAlign: 'start' }}>
-              <div style={{ fontSize: 18 }}>{open.title}</div>
-              <div style={{ height: 20 }} />
-              <div style={{ fontSize: 16 }}>{open.body}</div>
+        <div data-testid="notification-dialog-veil" onClick={(event) => event.target === event.currentTarget && setOpen(null)} className={styles.veil}>
+          <div role="dialog" aria-modal="true" data-testid="notification-dialog" className={styles.dialog}>
+            <IonIcon icon={notificationsOutline} className={styles.dialogBell} />
+            <div className={styles.dialogTexts}>
+              <div className={styles.dialogTitle}>{open.title}</div>
+              <div className={styles.dialogGap} />
+              <div className={styles.dialogBody}>{open.body}</div>
             </div>
           </div>
         </div>
@@ -171,7 +168,7 @@ function SwipeRow({ children, onSwiped }: { children: React.ReactNode; onSwiped:
     travelled.current = 0;
   };
   return (
-    <div data-testid="notification-swipe" style={{ position: 'relative', padding: '0 10px 10px', background: offset !== 0 ? SWIPE_BACKGROUND : 'transparent', touchAction: 'pan-y' }} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} onClickCapture={(event) => moved.current && event.stopPropagation()}>
+    <div data-testid="notification-swipe" data-dragged={offset !== 0} className={styles.swipe} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} onClickCapture={(event) => moved.current && event.stopPropagation()}>
       <div style={{ transform: `translateX(${offset}px)` }}>{children}</div>
     </div>
   );

@@ -11,8 +11,8 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { BackArrow } from '@/store/home/blog/BackArrow';
 import { SmartChat } from '@/store/home/chat/SmartChat';
-import { PRIMARY } from '@/store/home/layout/colors';
 
+import styles from './PostScreen.module.css';
 import { PostView } from './PostView';
 
 interface PostScreenProps {
@@ -49,20 +49,20 @@ export function PostScreen({ pageId, pageTitle, isInTab = false, showChat }: Pos
     String(pageId),
   );
   const goHome = isInTab ? undefined : (
-    <button type="button" data-testid="post-screen-home" onClick={() => navigator?.pop()} style={{ border: 0, background: 'none', color: PRIMARY }}>
+    <button type="button" data-testid="post-screen-home" onClick={() => navigator?.pop()} className={styles.home}>
       {s.goBackHomePage}
     </button>
   );
   return (
-    <div data-testid="store-post-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, padding: '0 8px', background: PRIMARY }}>
-        {!isInTab && <BackArrow onBack={() => navigator?.pop()} color="#FFFFFF" size={22} testId="store-page-back" />}
-        <h1 data-testid="post-screen-title" style={{ margin: 0, color: '#FFFFFF', fontSize: 18, fontWeight: 400 }}>{pageTitle ?? ''}</h1>
+    <div data-testid="store-post-screen" className={styles.page}>
+      <header className={styles.bar}>
+        {!isInTab && <BackArrow onBack={() => navigator?.pop()} color="var(--club-white)" size={22} testId="store-page-back" />}
+        <h1 data-testid="post-screen-title" className={styles.title}>{pageTitle ?? ''}</h1>
       </header>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.body}>
         <PageState loaded={loaded} testId="post-screen" texts={{ failed: () => s.noPost, missing: s.noPost }} spinner={<StoreSpinner />} missingStyle={MISSING_BOX} missingAction={goHome}>
           {(page) => (
-            <div style={{ position: 'absolute', inset: '0 15px' }}>
+            <div className={styles.content}>
               <PostView item={page} />
             </div>
           )}

@@ -3,7 +3,9 @@ import { kSaleOffProduct } from '@/store/core/config/configGetters';
 import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 import { useStoreTexts, type S } from '@/store/core/S';
+import { hexText } from '@/theme/tokens';
 
+import styles from './SaleProgressBar.module.css';
 import { storeTheme } from './storeTheme';
 
 const MAX_WIDTH = 160;
@@ -45,7 +47,7 @@ function colour(): string {
   if (typeof setting !== 'string' || setting === '') return storeTheme.primary;
   try {
     const c = new HexColor(setting);
-    return `rgb(${c.red}, ${c.green}, ${c.blue})`;
+    return hexText((c.red << 16) | (c.green << 8) | c.blue);
   } catch {
     return storeTheme.primary;
   }
@@ -53,12 +55,12 @@ function colour(): string {
 
 function FireIcon() {
   return (
-    <span data-testid="sale-fire" style={{ position: 'absolute', left: -3, top: -2, width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <svg width={24} height={24} viewBox="0 0 24 24" style={{ position: 'absolute' }} aria-hidden="true">
-        <path fill={storeTheme.redAccent} d="M13.5.67s.74 2.65.74 4.8c0 2.06-1.35 3.73-3.41 3.73-2.07 0-3.63-1.67-3.63-3.73l.03-.36C5.21 7.51 4 10.62 4 14c0 4.42 3.58 8 8 8s8-3.58 8-8C20 8.61 17.41 3.8 13.5.67z" />
+    <span data-testid="sale-fire" className={styles.fire}>
+      <svg width={24} height={24} viewBox="0 0 24 24" className={styles.flame} aria-hidden="true">
+        <path d="M13.5.67s.74 2.65.74 4.8c0 2.06-1.35 3.73-3.41 3.73-2.07 0-3.63-1.67-3.63-3.73l.03-.36C5.21 7.51 4 10.62 4 14c0 4.42 3.58 8 8 8s8-3.58 8-8C20 8.61 17.41 3.8 13.5.67z" />
       </svg>
-      <svg width={18} height={18} viewBox="0 0 24 24" style={{ position: 'absolute', top: 5 }} aria-hidden="true">
-        <path fill={storeTheme.orangeAccent} d="M12 4c1.5 3 5 5 5 9a5 5 0 0 1-10 0c0-2 1-3.5 2-4.5 0 2 1 3 2 3 0-3 1-5.5 1-7.5z" />
+      <svg width={18} height={18} viewBox="0 0 24 24" className={styles.core} aria-hidden="true">
+        <path d="M12 4c1.5 3 5 5 5 9a5 5 0 0 1-10 0c0-2 1-3.5 2-4.5 0 2 1 3 2 3 0-3 1-5.5 1-7.5z" />
       </svg>
     </span>
   );
@@ -71,13 +73,13 @@ export function SaleProgressBar({ product, variation = null, width }: { product:
   const { ratio, almostSoldOut, label } = saleProgress(product, variation, s);
   const c = colour();
   return (
-    <div data-testid="sale-progress" data-ratio={ratio} style={{ position: 'relative', width: saleBarWidth(width), height: 20, marginBottom: 8 }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 6, bottom: 0, borderRadius: 16, overflow: 'hidden', background: c, opacity: 1 }}>
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.4)' }} />
-        <div data-testid="sale-progress-fill" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${ratio * 100}%`, background: c }} />
+    <div data-testid="sale-progress" data-ratio={ratio} className={styles.bar} style={{ width: saleBarWidth(width) }}>
+      <div className={styles.track} style={{ background: c }}>
+        <div className={styles.trackVeil} />
+        <div data-testid="sale-progress-fill" className={styles.fill} style={{ width: `${ratio * 100}%`, background: c }} />
       </div>
       {almostSoldOut && <FireIcon />}
-      <span data-testid="sale-progress-label" style={{ position: 'absolute', left: 0, right: 0, top: 6, bottom: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 9.6, whiteSpace: 'nowrap' }}>
+      <span data-testid="sale-progress-label" className={styles.label}>
         {label}
       </span>
     </div>

@@ -26,7 +26,7 @@ import { RateMyApp } from './rateMyApp';
 import { entryShown, type EntryContext } from './settings/entryShown';
 import { SettingsEntry } from './settings/SettingsEntry';
 import { SettingsListEntry, type EntryActions } from './settings/SettingsListEntry';
-import { storeTheme } from './storeTheme';
+import styles from './SettingScreen.module.css';
 
 export { entryShown, type EntryContext } from './settings/entryShown';
 
@@ -129,42 +129,32 @@ export function SettingScreen({ user }: { user: User | null }) {
 
   const keys = Configurations.defaultSettings.map(String);
   return (
-    <div data-testid="store-settings" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: storeTheme.background }}>
-      <header
-        style={{
-          position: 'sticky',
-          top: -94,
-          zIndex: 1,
-          height: 150,
-          display: 'flex',
-          alignItems: 'flex-end',
-          background: `${storeTheme.primary} center / cover no-repeat url("${encodeURI(settings.storeAccount.settingsBackground)}")`,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 56, padding: '0 8px', width: '100%' }}>
-          <button type="button" aria-label="Menu" onClick={() => eventBus.fire('drawer')} style={{ background: 'none', border: 0, padding: 8, display: 'flex', color: 'rgba(255, 255, 255, 0.7)' }}>
-            <IonIcon icon={menu} style={{ fontSize: 24 }} />
+    <div data-testid="store-settings" className={styles.page}>
+      <header className={styles.header} style={{ background: `var(--store-theme-primary) center / cover no-repeat url("${encodeURI(settings.storeAccount.settingsBackground)}")` }}>
+        <div className={styles.bar}>
+          <button type="button" aria-label="Menu" onClick={() => eventBus.fire('drawer')} className={styles.menuButton}>
+            <IonIcon icon={menu} className={styles.menuIcon} />
           </button>
-          <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 18, fontWeight: 600 }}>{s.settings}</h1>
+          <h1 className={styles.title}>{s.settings}</h1>
         </div>
       </header>
-      <div style={{ padding: 15 }}>
-        <div style={{ height: 10 }} />
+      <div className={styles.body}>
+        <div className={styles.gap} />
         {user?.name && (
-          <div data-testid="settings-name" style={{ display: 'flex', alignItems: 'center', gap: 12, fontSize: 16, margin: '8px 0' }}>
-            {user.picture ? <img src={user.picture} alt="" style={{ width: 40, height: 40, borderRadius: 20 }} /> : <IonIcon icon={personCircle} style={{ fontSize: 40 }} />}
+          <div data-testid="settings-name" className={styles.identity}>
+            {user.picture ? <img src={user.picture} alt="" className={styles.photo} /> : <IonIcon icon={personCircle} className={styles.personIcon} />}
             {user.name.replaceAll('vyrestore', '')}
           </div>
         )}
         {user?.email && (
-          <div data-testid="settings-email" style={{ display: 'flex', alignItems: 'center', gap: 12, fontSize: 16, margin: '8px 0' }}>
-            <IonIcon icon={mail} style={{ fontSize: 24 }} />
+          <div data-testid="settings-email" className={styles.identity}>
+            <IonIcon icon={mail} className={styles.mailIcon} />
             {user.email}
           </div>
         )}
         {user ? (
           <>
-            <SettingsEntry testId="settings-update" icon={person} text={<span style={{ fontSize: 15 }}>{s.updateUserInfor}</span>} onTap={() => void VyreNavigate.pushNamed('/update-user', { forceRootNavigator: true })} />
+            <SettingsEntry testId="settings-update" icon={person} text={<span className={styles.updateText}>{s.updateUserInfor}</span>} onTap={() => void VyreNavigate.pushNamed('/update-user', { forceRootNavigator: true })} />
             <SettingsEntry testId="settings-logout" icon={logOutOutline} text={s.logout} onTap={() => void logout()} />
           </>
         ) : (
@@ -175,14 +165,14 @@ export function SettingScreen({ user }: { user: User | null }) {
             onTap={() => (userModel.loggedIn ? void logout() : void MainTabControlDelegate.getInstance().storePages?.push(storePages().rootRoute({ name: '/login' })))}
           />
         )}
-        <div style={{ height: 30 }} />
-        <h2 style={{ fontSize: 18, fontWeight: 600, margin: 0 }}>{s.generalSetting}</h2>
-        <div style={{ height: 10 }} />
+        <div className={styles.sectionGap} />
+        <h2 className={styles.sectionTitle}>{s.generalSetting}</h2>
+        <div className={styles.gap} />
         {user?.isVender === true && <SettingsEntry testId="settings-vendor-admin" icon={speedometer} text={s.vendorAdmin} onTap={vendorAdmin} />}
-        <div style={{ height: 10 }} />
+        <div className={styles.gap} />
         {user && <PickerDivider />}
         {keys.map(renderItem)}
-        <div style={{ height: 100 }} />
+        <div className={styles.end} />
       </div>
     </div>
   );

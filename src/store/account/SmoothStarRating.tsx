@@ -2,10 +2,10 @@ import { useId, useRef, type PointerEvent, type ReactNode } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
 
+import styles from './SmoothStarRating.module.css';
 import { storeTheme } from './storeTheme';
 
 const STAR_COUNT = 5;
-const LABEL_GAP = 4;
 
 type StarKind = 'full' | 'half' | 'empty';
 
@@ -25,7 +25,7 @@ const PATH = 'M12 2l3.09 6.26L22 9.27l-5 4.87 1.18 6.88L12 17.77l-6.18 3.25L7 14
 
 function Star({ kind, size, color, borderColor, id }: { kind: StarKind; size: number; color: string; borderColor: string; id: string }) {
   return (
-    <svg data-testid="star" data-kind={kind} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+    <svg data-testid="star" data-kind={kind} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={styles.star}>
       {kind === 'half' && (
         <defs>
           <clipPath id={id}>
@@ -64,15 +64,15 @@ export function SmoothStarRating({ rating, starSize, color = storeTheme.star, bo
     onRatingChanged(dragRating(event.clientX - row.current.getBoundingClientRect().left, starSize));
   };
   return (
-    <div data-testid="star-rating" data-rating={rating} style={{ display: 'flex', alignItems: 'center' }}>
-      <div ref={row} onPointerMove={onRatingChanged ? drag : undefined} style={{ display: 'flex', touchAction: onRatingChanged ? 'none' : undefined }}>
+    <div data-testid="star-rating" data-rating={rating} className={styles.rating}>
+      <div ref={row} onPointerMove={onRatingChanged ? drag : undefined} className={styles.stars} style={{ touchAction: onRatingChanged ? 'none' : undefined }}>
         {Array.from({ length: STAR_COUNT }, (_, i) => (
           <span key={i} data-testid={`star-${i}`} onClick={onRatingChanged ? () => onRatingChanged(i + 1) : undefined} style={{ cursor: onRatingChanged ? 'pointer' : undefined }}>
             <Star kind={starKind(i, rating)} size={starSize} color={color} borderColor={borderColor} id={`star-half-${clip}-${i}`} />
           </span>
         ))}
       </div>
-      <span style={{ width: LABEL_GAP }} />
+      <span className={styles.gap} />
       {label}
     </div>
   );

@@ -2,6 +2,8 @@ import { useOptionalModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
 import { SmartChat } from '@/store/home/chat/SmartChat';
 
+import styles from './StaticSite.module.css';
+
 /** Only Base64 text goes into the frame's address, so the stored HTML cannot break out of it. */
 export function staticSiteAddress(data: unknown): string {
   const text = typeof data === 'string' && /^[A-Za-z0-9+/=\s]*$/.test(data) ? data.replace(/\s/g, '') : '';
@@ -12,8 +14,8 @@ export function staticSiteAddress(data: unknown): string {
 export function StaticSite({ data, showChat }: { data: unknown; showChat?: boolean | null }) {
   const app = useOptionalModel(AppModel);
   return (
-    <div data-testid="store-static-site" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
-      <iframe data-testid="store-static-site-frame" title="page" sandbox="" src={staticSiteAddress(data)} style={{ border: 0, width: '100%', height: '100%' }} />
+    <div data-testid="store-static-site" className={styles.page}>
+      <iframe data-testid="store-static-site-frame" title="page" sandbox="" src={staticSiteAddress(data)} className={styles.frame} />
       {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
     </div>
   );

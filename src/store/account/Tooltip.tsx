@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
+import styles from './Tooltip.module.css';
 import { tooltipPosition, type Point } from './tooltipPosition';
 
 const MIN_HEIGHT = 32;
@@ -40,16 +41,15 @@ function TooltipOverlay({ message, target, phase, onFaded }: { message: string; 
   }, [phase, onFaded]);
   const shown = visible && phase === 'shown';
   return createPortal(
-    <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 3000 }}>
+    <div className={styles.layer}>
       <div
         ref={box}
         role="tooltip"
         aria-live="polite"
         data-testid="tooltip-label"
+        className={styles.label}
         style={{
-          position: 'absolute', left: place?.x ?? 0, top: place?.y ?? 0, visibility: place ? 'visible' : 'hidden', minHeight: MIN_HEIGHT,
-          display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 16px', borderRadius: 4, boxSizing: 'border-box',
-          background: 'rgba(97, 97, 97, 0.9)', color: '#FFFFFF', fontSize: 14, whiteSpace: 'nowrap',
+          left: place?.x ?? 0, top: place?.y ?? 0, visibility: place ? 'visible' : 'hidden', minHeight: MIN_HEIGHT,
           opacity: shown ? 1 : 0, transition: `opacity ${shown ? FADE_IN_MS : FADE_OUT_MS}ms ${EASE}`,
         }}
       >
@@ -186,7 +186,7 @@ export function Tooltip({ message, children }: { message: string; children: Reac
         if (mouse && event.pointerType === 'mouse') hideTooltip();
       }}
       onContextMenu={(event) => event.preventDefault()}
-      style={{ display: 'inline-flex', touchAction: 'manipulation', WebkitTouchCallout: 'none', userSelect: 'none' }}
+      className={styles.target}
     >
       {children}
       {target !== null && phase !== 'hidden' && <TooltipOverlay message={message} target={target} phase={phase} onFaded={removeEntry} />}

@@ -1,8 +1,10 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 
+import styles from './TreeView.module.css';
+
 /** A column of child views, start-aligned, of minimal size; a child may be a `Parent` of its own. */
 export function ChildList({ children }: { children: ReactNode }) {
-  return <div data-testid="tree-children" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', alignSelf: 'stretch' }}>{children}</div>;
+  return <div data-testid="tree-children" className={styles.children}>{children}</div>;
 }
 
 interface ParentProps {
@@ -21,8 +23,8 @@ export function Parent({ parent, childList, callback, testId = 'tree-node' }: Pa
     setExpanded(!expanded);
   };
   return (
-    <div data-testid={testId} data-expanded={expanded} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div role="button" tabIndex={0} data-testid={`${testId}-header`} onClick={expand} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && expand()} style={{ cursor: 'pointer' }}>
+    <div data-testid={testId} data-expanded={expanded} className={styles.node}>
+      <div role="button" tabIndex={0} data-testid={`${testId}-header`} onClick={expand} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && expand()} className={styles.header}>
         {parent}
       </div>
       {expanded ? childList : null}
@@ -32,5 +34,5 @@ export function Parent({ parent, childList, callback, testId = 'tree-node' }: Pa
 
 /** A column of nodes in the given order. Nodes keep their open state across rebuilds while they keep their keys. */
 export function TreeView({ parentList }: { parentList: readonly ReactElement[] }) {
-  return <div data-testid="tree-view" style={{ display: 'flex', flexDirection: 'column' }}>{parentList}</div>;
+  return <div data-testid="tree-view" className={styles.tree}>{parentList}</div>;
 }

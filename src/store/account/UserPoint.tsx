@@ -9,7 +9,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
 
-import { storeTheme, withOpacity } from './storeTheme';
+import styles from './UserPoint.module.css';
 import { getUserPoint } from './userPoints';
 import { exceptionText } from '@/store/core/storeFailure';
 
@@ -28,15 +28,15 @@ export function UserPoint() {
   }, 'points');
 
   return (
-    <div data-testid="store-user-points" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: storeTheme.background }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 8px', background: storeTheme.primaryLight }}>
-        <button type="button" data-testid="user-points-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 8, display: 'flex', color: storeTheme.accent }}>
-          <IonIcon icon={chevronBack} flipRtl style={{ fontSize: 24 }} />
+    <div data-testid="store-user-points" className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" data-testid="user-points-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+          <IonIcon icon={chevronBack} flipRtl className={styles.backIcon} />
         </button>
-        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 600, color: storeTheme.accent }}>{texts.myPoints}</h1>
+        <h1 className={styles.title}>{texts.myPoints}</h1>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PageState loaded={loaded} testId="user-points" texts={{ failed: (failure) => texts.error(exceptionText(failure)) }} spinner={<Widgets.load2 />} boxStyle={STATE_BOX} failedStyle={{ color: storeTheme.error }}>
+      <div className={styles.body}>
+        <PageState loaded={loaded} testId="user-points" texts={{ failed: (failure) => texts.error(exceptionText(failure)) }} spinner={<Widgets.load2 />} boxStyle={STATE_BOX} failedStyle={{ color: 'var(--store-error)' }}>
           {(points) => <PointsStatement points={points} />}
         </PageState>
       </div>
@@ -47,22 +47,22 @@ export function UserPoint() {
 function PointsStatement({ points }: { points: UserPoints }) {
   const texts = useStoreTexts();
   return (
-    <div data-testid="user-points-statement" style={{ padding: 10 }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}>
-        <span style={{ flex: 1, fontSize: 20, fontWeight: 600 }}>{texts.myPoints}</span>
-        <span data-testid="user-points-balance" style={{ fontSize: 35, fontWeight: 600, color: storeTheme.primary }}>
+    <div data-testid="user-points-statement" className={styles.statement}>
+      <div className={styles.balanceRow}>
+        <span className={styles.balanceLabel}>{texts.myPoints}</span>
+        <span data-testid="user-points-balance" className={styles.balance}>
           {String(points.points ?? 0)}
         </span>
       </div>
-      <hr style={{ margin: '0 15px', border: 0, borderTop: '1px solid #E0E0E0' }} />
-      <h2 style={{ margin: 0, padding: 15, fontSize: 20, fontWeight: 600 }}>{texts.events}</h2>
+      <hr className={styles.rule} />
+      <h2 className={styles.events}>{texts.events}</h2>
       {points.events.map((event, index) => (
-        <div key={event.id ?? index} data-testid="user-points-event" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px' }}>
-          <div style={{ flex: 1 }}>
+        <div key={event.id ?? index} data-testid="user-points-event" className={styles.event}>
+          <div className={styles.eventTexts}>
             <div>{event.description}</div>
-            <div style={{ color: withOpacity(storeTheme.accent, 153 / 255), fontSize: 11 }}>{event.dateDisplayHuman}</div>
+            <div className={styles.eventDate}>{event.dateDisplayHuman}</div>
           </div>
-          <span style={{ minWidth: 40, height: 40, borderRadius: 20, background: storeTheme.primary, color: '#FFFFFF', fontWeight: 600, fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{event.points}</span>
+          <span className={styles.eventPoints}>{event.points}</span>
         </div>
       ))}
     </div>

@@ -11,6 +11,8 @@ import { AppModel } from '@/store/core/AppModel';
 import { useStoreTexts } from '@/store/core/S';
 import { SmartChat } from '@/store/home/chat/SmartChat';
 
+import styles from './WebViewScreen.module.css';
+
 /** Back or forward through the view's history; at the end of it the matching text is shown instead. */
 export async function stepHistory(history: WebViewHistory | null, forward: boolean, show: (text: string) => void, texts: { back: string; forward: string }): Promise<void> {
   if (!history) return;
@@ -39,17 +41,17 @@ export function WebViewScreen({ title, url, showChat }: { title?: string | null;
     void stepHistory(history, forward, snack.show, { back: s.noBackHistoryItem, forward: s.noForwardHistoryItem });
   };
   return (
-    <div data-testid="store-webview" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 8px', borderBottom: '1px solid #EEEEEE' }}>
-        <h1 style={{ flex: 1, margin: 0, fontSize: 18 }}>{title ?? ''}</h1>
-        <button type="button" data-testid="webview-back" aria-label="Back" onClick={() => step(false)} style={{ margin: '0 10px', border: 0, background: 'none' }}>
-          <IonIcon icon={chevronBack} style={{ fontSize: 24 }} />
+    <div data-testid="store-webview" className={styles.page}>
+      <header className={styles.bar}>
+        <h1 className={styles.title}>{title ?? ''}</h1>
+        <button type="button" data-testid="webview-back" aria-label="Back" onClick={() => step(false)} className={styles.step}>
+          <IonIcon icon={chevronBack} className={styles.stepIcon} />
         </button>
-        <button type="button" data-testid="webview-forward" aria-label="Forward" onClick={() => step(true)} style={{ margin: '0 10px', border: 0, background: 'none' }}>
-          <IonIcon icon={chevronForward} style={{ fontSize: 24 }} />
+        <button type="button" data-testid="webview-forward" aria-label="Forward" onClick={() => step(true)} className={styles.step}>
+          <IonIcon icon={chevronForward} className={styles.stepIcon} />
         </button>
       </header>
-      <div ref={host} data-testid="webview-host" style={{ flex: 1, position: 'relative' }} />
+      <div ref={host} data-testid="webview-host" className={styles.host} />
       {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
     </div>
   );

@@ -1,15 +1,17 @@
-/** The storefront theme's colours, as the store's views draw them. */
+import { hexText, storePalette } from '@/theme/tokens';
+
+/** The storefront theme's colours, as the store's views draw them (the theme's store palette as "#RRGGBB"). */
 export const storeTheme = {
-  primary: '#016E60',
+  primary: hexText(storePalette.primary),
   /** The primary colour, light: section and timeline backgrounds. */
-  primaryLight: '#E0F2EF',
-  accent: '#263238',
-  background: '#FFFFFF',
-  error: '#D32F2F',
-  card: '#FFFFFF',
-  redAccent: '#FF5252',
-  orangeAccent: '#FFAB40',
-  star: '#F39C12',
+  primaryLight: hexText(storePalette.primaryLight),
+  accent: hexText(storePalette.accent),
+  background: hexText(storePalette.background),
+  error: hexText(storePalette.error),
+  card: hexText(storePalette.card),
+  redAccent: hexText(storePalette.redAccent),
+  orangeAccent: hexText(storePalette.orangeAccent),
+  star: hexText(storePalette.star),
 } as const;
 
 /** A colour text with an opacity (0 to 1), from "#RRGGBB". */

@@ -5,6 +5,8 @@ import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { StorePage } from '@/store/core/ui/StorePage';
 
+import styles from './leastFlowPages.module.css';
+
 const WATCH_MS = 300;
 
 /** The order number a checkout address ends on: after "/order-received/", "0" for the other success pages, else null. */
@@ -47,12 +49,12 @@ export function LeastPaymentWebview({ url, onFinish }: { url: string; onFinish: 
     <StorePage title={useStoreTexts().checkout} testId="payment-webview"
       hideBack
       actions={
-        <button type="button" data-testid="payment-webview-close" aria-label="Fermer" onClick={() => finish(null)} style={{ background: 'none', border: 0, fontSize: 20 }}>
+        <button type="button" data-testid="payment-webview-close" aria-label="Fermer" onClick={() => finish(null)} className={styles.close}>
           ✕
         </button>
       }
     >
-      <iframe ref={frame} src={url} title="checkout" data-testid="payment-webview-frame" style={{ border: 0, width: '100%', height: '100%', flex: 1 }} />
+      <iframe ref={frame} src={url} title="checkout" data-testid="payment-webview-frame" className={styles.frame} />
     </StorePage>
   );
 }
@@ -61,7 +63,7 @@ export function LeastWebviewCheckoutSuccess({ order }: { order: Order }) {
   const s = useStoreTexts();
   return (
     <StorePage title={s.orderDetail} testId="webview-checkout-success">
-      <div style={{ padding: 24, textAlign: 'center' }}>
+      <div className={styles.success}>
         <h2>{s.itsOrdered}</h2>
         <p>{s.orderSuccessMsg1}</p>
         <p data-testid="webview-checkout-success-number">

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { Tools } from '@/store/core/tools/Tools';
@@ -10,10 +10,12 @@ import type { Order } from '@/store/core/entities/Order';
 import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 import { useStoreTexts } from '@/store/core/S';
+import { clubPalette, hexText } from '@/theme/tokens';
 
 import { CartModel } from './CartModel';
 import { swatchColor } from './colorTable';
 import type { DetailLayout } from './BaseFrameworks';
+import styles from './wooRenderers.module.css';
 
 // The screens load with the first view that shows them: the framework object is made with the app's models.
 const SearchScreen = lazy(() => import('@/store/catalog/SearchScreen').then((m) => ({ default: m.SearchScreen })));
@@ -23,11 +25,10 @@ const DetailLayoutView = lazy(() => import('@/store/catalog/detail/DetailLayoutV
 const TimelineTracking = lazy(() => import('@/store/home/orders/TimelineTracking').then((m) => ({ default: m.TimelineTracking })));
 const ProductCard = lazy(() => import('@/store/home/product/ProductCard').then((m) => ({ default: m.ProductCard })));
 
-const SUMMARY_INSET: CSSProperties = { padding: '6px 16px' };
-const TITLE_COLOR = '#00352B';
-const BLUE_GREY = '#607D8B';
-const RED = '#F44336';
-const GOLD = '#D8AD18';
+/** The order buttons' colours: red to cancel, gold to refund, blue-grey for the one already done. */
+const BLUE_GREY = hexText(clubPalette.storyGrey);
+const RED = hexText(clubPalette.error);
+const GOLD = hexText(clubPalette.gold);
 
 type Rates = Record<string, number> | null;
 
@@ -37,7 +38,7 @@ function ratesOf(appModel: AppModel): Rates {
 
 function AmountRow({ label, amount, testId }: { label: ReactNode; amount: string; testId: string }) {
   return (
-    <div data-testid={testId} style={{ ...SUMMARY_INSET, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <div data-testid={testId} className={`${styles.inset} ${styles.amountRow}`}>
       <span>{label}</span>
       <span data-testid={`${testId}-amount`}>{amount}</span>
     </div>
@@ -55,7 +56,7 @@ export function TaxRows() {
   const money = (amount: number) => Tools.getCurrencyFormatted(amount, rates, { currency: cart.currency });
   if (cart.taxes.length > 0) {
     return (
-      <div data-testid="tax-rows" style={SUMMARY_INSET}>
+      <div data-testid="tax-rows" className={styles.inset}>
         {cart.taxes.map((tax, i) => (
           <AmountRow key={i} testId="tax-row" label={tax.title ?? ''} amount={money(tax.amount ?? 0)} />
         ))}
@@ -80,17 +81,17 @@ export function ShippingMethodInfoRow() {
   const rates = ratesOf(useModel(AppModel));
   if (cart.shippingMethod === null) return null;
   return (
-    <div data-testid="shipping-method-row" style={{ ...SUMMARY_INSET, display: 'flex', justifyContent: 'space-between' }}>
-      <div style={{ flex: 1 }}>
+    <div data-testid="shipping-method-row" className={`${styles.inset} ${styles.methodRow}`}>
+      <div className={styles.methodTitle}>
         <ShippingPaymentTitle text={cart.shippingMethod.title ?? ''} />
       </div>
-      <span style={{ fontSize: 14, color: 'var(--ion-color-secondary, #FF6B00)' }}>{Tools.getCurrencyFormatted(cart.getShippingCost(), rates, { currency: cart.currency })}</span>
+      <span className={styles.methodCost}>{Tools.getCurrencyFormatted(cart.getShippingCost(), rates, { currency: cart.currency })}</span>
     </div>
   );
 }
 
 export function ShippingPaymentTitle({ text }: { text: string }) {
-  return <h3 style={{ margin: 0, fontSize: 'min(4.3vw, 18px)', color: TITLE_COLOR, fontWeight: 600 }}>{text}</h3>;
+  return <h3 className={styles.stepTitle}>{text}</h3>;
 }
 
 /** The checkout's shipping step, as the framework object hands it out. */
@@ -102,18 +103,16 @@ export function ShippingMethodsStep({ onBack, onNext }: { onBack: () => void; on
   );
 }
 
-const orderButton = (background: string): CSSProperties => ({ flex: 1, color: '#FFFFFF', background, border: 0, padding: '12px 0', fontWeight: 600 });
-
 /** Cancel and refund; both stay tappable, the status only greys the one already done. */
 export function OrderButtons({ order, onCancel, onRefund }: { order: Order; onCancel: () => void; onRefund: () => void }) {
   const s = useStoreTexts();
   const cancelled = order.status === 'cancelled' || order.status === 'canceled';
   return (
-    <div data-testid="order-buttons" style={{ display: 'flex', gap: 8, padding: 16 }}>
-      <button type="button" data-testid="order-cancel" style={orderButton(cancelled ? BLUE_GREY : RED)} onClick={onCancel}>
+    <div data-testid="order-buttons" className={styles.orderButtons}>
+      <button type="button" data-testid="order-cancel" className={styles.orderButton} style={{ background: cancelled ? BLUE_GREY : RED }} onClick={onCancel}>
         {s.cancel.toUpperCase()}
       </button>
-      <button type="button" data-testid="order-refund" style={orderButton(order.status === 'refunded' ? BLUE_GREY : GOLD)} onClick={onRefund}>
+      <button type="button" data-testid="order-refund" className={styles.orderButton} style={{ background: order.status === 'refunded' ? BLUE_GREY : GOLD }} onClick={onRefund}>
         {s.refunds.toUpperCase()}
       </button>
     </div>
@@ -123,8 +122,8 @@ export function OrderButtons({ order, onCancel, onRefund }: { order: Order; onCa
 export function OrderTimelineBlock({ order }: { order: Order }) {
   const s = useStoreTexts();
   return (
-    <div data-testid="order-status-block" style={{ padding: 16 }}>
-      <h3 style={{ margin: '0 0 8px' }}>{s.status}</h3>
+    <div data-testid="order-status-block" className={styles.statusBlock}>
+      <h3 className={styles.statusTitle}>{s.status}</h3>
       <Suspense fallback={null}>
         <TimelineTracking axis={kIsWeb ? 'horizontal' : 'vertical'} status={order.status ?? ''} createdAt={order.dateCreated} dateModified={order.dateModified} />
       </Suspense>
@@ -134,7 +133,7 @@ export function OrderTimelineBlock({ order }: { order: Order }) {
 
 /** The swatch colour of a "color" line's value: the table's shade, else white. */
 export function swatchOf(value: string): string {
-  const hex = new HexColor(swatchColor(value) ?? '#FFFFFF').value;
+  const hex = new HexColor(swatchColor(value) ?? hexText(clubPalette.white)).value;
   return `#${(hex & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
@@ -142,11 +141,11 @@ export function swatchOf(value: string): string {
 export function VariantItem({ name, value }: { name: string; value: string }) {
   const label = name === '' ? null : `${name.charAt(0).toUpperCase()}${name.slice(1)} `;
   return (
-    <div data-testid="variant-line" style={{ display: 'flex', alignItems: 'center' }}>
-      {label !== null && <span style={{ minWidth: 50, maxWidth: 200 }}>{label}</span>}
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+    <div data-testid="variant-line" className={styles.variantLine}>
+      {label !== null && <span className={styles.variantName}>{label}</span>}
+      <div className={styles.variantValue}>
         {name === 'color' ? (
-          <span data-testid="variant-swatch" title={value} style={{ width: 15, height: 15, background: swatchOf(value), display: 'inline-block', border: '1px solid #DDD' }} />
+          <span data-testid="variant-swatch" title={value} className={styles.swatch} style={{ background: swatchOf(value) }} />
         ) : (
           <span>{value}</span>
         )}
@@ -167,7 +166,7 @@ export function VariantCartItem({ variation, options }: { variation: ProductVari
   return (
     <div data-testid="variant-lines">
       {variantLines(variation, options).map(([name, value], i) => (
-        <div key={i} style={{ marginBottom: 5 }}>
+        <div key={i} className={styles.variantItem}>
           <VariantItem name={name} value={value} />
         </div>
       ))}
@@ -178,7 +177,7 @@ export function VariantCartItem({ variation, options }: { variation: ProductVari
 export function AddonsOptionsLine({ options }: { options: AddonsOption[] | null }) {
   if (!options || options.length === 0) return null;
   return (
-    <small data-testid="addons-line" style={{ color: 'var(--ion-color-primary, #03715E)' }}>
+    <small data-testid="addons-line" className={styles.addons}>
       {options.map((o) => o.label).join(', ')}
     </small>
   );

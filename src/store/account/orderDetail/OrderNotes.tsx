@@ -5,6 +5,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { useScreenSize } from '../BaseScreen';
 import { BoxComment } from '../BoxComment';
 import { storeTheme } from '../storeTheme';
+import styles from './OrderNotes.module.css';
 import { formatTime } from './orderDetailText';
 
 /** The shop's notes on the order, each in a speech box with its day. */
@@ -12,21 +13,21 @@ export function OrderNotes({ notes }: { notes: OrderNote[] }) {
   const s = useStoreTexts();
   const { width } = useScreenSize();
   return (
-    <section data-testid="order-notes" style={{ marginTop: 20 }}>
-      <div style={{ fontSize: 18, fontWeight: 700 }}>{s.orderNotes}</div>
-      <div style={{ height: 10 }} />
+    <section data-testid="order-notes" className={styles.notes}>
+      <div className={styles.title}>{s.orderNotes}</div>
+      <div className={styles.titleGap} />
       {notes.map((note, index) => {
         const date = note.dateCreated ? new Date(note.dateCreated) : null;
         return (
-          <div key={`${note.id ?? ''}-${index}`} data-testid="order-note" style={{ marginBottom: 15 }}>
+          <div key={`${note.id ?? ''}-${index}`} data-testid="order-note" className={styles.note}>
             <BoxComment color={storeTheme.primary} width={width - 30} height={90}>
-              <div style={{ padding: '15px 10px 25px', color: '#FFFFFF', fontSize: 13, lineHeight: 1.2 }} dangerouslySetInnerHTML={{ __html: sanitizeClubHtml(note.note ?? '') }} />
+              <div className={styles.text} dangerouslySetInnerHTML={{ __html: sanitizeClubHtml(note.note ?? '') }} />
             </BoxComment>
-            <div style={{ fontSize: 13 }}>{date && !Number.isNaN(date.getTime()) ? formatTime(date) : ''}</div>
+            <div className={styles.day}>{date && !Number.isNaN(date.getTime()) ? formatTime(date) : ''}</div>
           </div>
         );
       })}
-      <div style={{ height: 100 }} />
+      <div className={styles.end} />
     </section>
   );
 }

@@ -4,14 +4,14 @@ import type { Order } from '@/store/core/entities/Order';
 import { useStoreTexts } from '@/store/core/S';
 import { Tools } from '@/store/core/tools/Tools';
 
-import { storeTheme } from '../storeTheme';
 import type { OrderMoney } from './orderMoney';
+import styles from './OrderSummary.module.css';
 
 function SummaryRow({ label, value, strong = false }: { label: ReactNode; value: ReactNode; strong?: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span style={{ flex: 1, fontWeight: strong ? 700 : 400, color: strong ? storeTheme.primary : undefined }}>{label}</span>
-      <span style={{ fontWeight: 700, textAlign: 'end' }}>{value}</span>
+    <div className={styles.row} data-strong={strong}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
     </div>
   );
 }
@@ -22,12 +22,12 @@ export function OrderSummary({ order, enableShipping, money }: { order: Order; e
   const { rates, currency } = money;
   const subtotal = order.lineItems.reduce((sum, item) => sum + (Number.parseFloat(item.total ?? '0') || 0), 0);
   return (
-    <div data-testid="order-summary" style={{ display: 'flex', flexDirection: 'column', gap: 10, margin: '10px 0', padding: 15, borderRadius: 10, background: storeTheme.primaryLight }}>
+    <div data-testid="order-summary" className={styles.summary}>
       <SummaryRow label={s.subtotal} value={<span data-testid="order-subtotal">{Tools.getCurrencyFormatted(subtotal, rates, currency)}</span>} />
       {order.shippingMethodTitle && enableShipping && <SummaryRow label={s.shippingMethod} value={order.shippingMethodTitle} />}
       {order.shippingTotal !== null && enableShipping && <SummaryRow label={s.shipping} value={<span data-testid="order-shipping">{Tools.getCurrencyFormatted(order.shippingTotal, rates, currency)}</span>} />}
       <SummaryRow label={s.totalTax} value={Tools.getCurrencyFormatted(order.totalTax, rates, currency)} />
-      <hr style={{ width: '100%', margin: 0, border: 0, borderTop: `1px solid ${storeTheme.accent}` }} />
+      <hr className={styles.rule} />
       <SummaryRow strong label={s.total} value={<span data-testid="order-total">{Tools.getCurrencyFormatted(order.total, rates, currency)}</span>} />
     </div>
   );

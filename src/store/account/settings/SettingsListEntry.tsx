@@ -1,6 +1,6 @@
 import { IonIcon, IonToggle } from '@ionic/react';
 import { alertCircle, bagAdd, chatbubbles, chevronForward, cube, documentText, globe, heart, informationCircle, list, logoUsd, moon, notifications, star, sunny, time } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
@@ -18,12 +18,10 @@ import { CurrenciesScreen } from '../CurrenciesScreen';
 import { PickerDivider, LanguageScreen } from '../LanguageScreen';
 import { NotificationScreen } from '../NotificationScreen';
 import { PostScreen } from '../PostScreen';
-import { storeTheme } from '../storeTheme';
 import { UserPoint } from '../UserPoint';
 import { WebView } from '../WebView';
 import { SettingsEntry } from './SettingsEntry';
-
-const SWITCH_COLOUR = '#0066B4';
+import styles from './SettingsListEntry.module.css';
 
 /** What an entry opens and switches, given by the menu. */
 export interface EntryActions {
@@ -56,9 +54,9 @@ export function SettingsListEntry({ entryKey, actions }: { entryKey: string; act
           icon={heart}
           text={s.myWishList}
           trailing={
-            <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-              {count > 0 && <span data-testid="settings-wishlist-count" style={{ color: storeTheme.primary, fontSize: 14 }}>{`${count} ${s.items}`}</span>}
-              <IonIcon icon={chevronForward} flipRtl style={{ fontSize: 18, color: storeTheme.accent }} />
+            <span className={styles.trailing}>
+              {count > 0 && <span data-testid="settings-wishlist-count" className={styles.count}>{`${count} ${s.items}`}</span>}
+              <IonIcon icon={chevronForward} flipRtl className={styles.chevron} />
             </span>
           }
           onTap={() => pushNamed('/wishlist')}
@@ -72,7 +70,7 @@ export function SettingsListEntry({ entryKey, actions }: { entryKey: string; act
             testId="settings-notifications"
             icon={notifications}
             text={s.getNotification}
-            trailing={<IonToggle data-testid="settings-notifications-switch" checked={notifyOn} onIonChange={(event) => switchNotifications(event.detail.checked)} style={{ '--track-background-checked': SWITCH_COLOUR, '--handle-background-checked': '#FFFFFF' } as CSSProperties} />}
+            trailing={<IonToggle data-testid="settings-notifications-switch" checked={notifyOn} onIonChange={(event) => switchNotifications(event.detail.checked)} className={styles.notificationsSwitch} />}
           />
           {notifyOn && (
             <>
@@ -93,7 +91,7 @@ export function SettingsListEntry({ entryKey, actions }: { entryKey: string; act
           testId="settings-dark-theme"
           icon={dark ? sunny : moon}
           text={s.darkTheme}
-          trailing={<IonToggle data-testid="settings-dark-switch" checked={dark} onIonChange={(event) => void app.updateTheme(event.detail.checked)} style={{ '--track-background-checked': SWITCH_COLOUR } as CSSProperties} />}
+          trailing={<IonToggle data-testid="settings-dark-switch" checked={dark} onIonChange={(event) => void app.updateTheme(event.detail.checked)} className={styles.switch} />}
         />
       );
     }

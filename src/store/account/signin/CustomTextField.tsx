@@ -5,6 +5,8 @@ import { useState, type ReactNode, type RefObject } from 'react';
 import { TextEditingController } from '@/lib/TextEditingController';
 import { useNotifier } from '@/lib/useNotifier';
 
+import styles from './CustomTextField.module.css';
+
 export interface FieldDecoration {
   label?: string;
   hint?: string;
@@ -27,8 +29,6 @@ interface CustomTextFieldProps {
   testId?: string;
 }
 
-const iconButton = { background: 'transparent', border: 0, padding: 4, display: 'flex' } as const;
-
 /** The storefront's one-line form field: a clear button while it holds text, a show/hide toggle, a chain to the next field. */
 export function CustomTextField({ decoration, onChanged, controller: given, inputRef, keyboardType, nextNode, obscureText = false, showCancelIcon = false, showEyeIcon = false, textCapitalization = 'none', testId }: CustomTextFieldProps) {
   const [own] = useState(() => new TextEditingController());
@@ -41,22 +41,22 @@ export function CustomTextField({ decoration, onChanged, controller: given, inpu
   let suffix: ReactNode = decoration.suffixIcon ?? null;
   if (clearVisible) {
     suffix = (
-      <button type="button" data-testid={testId && `${testId}-clear`} aria-label="clear" onClick={() => controller.setText('')} style={iconButton}>
-        <IonIcon icon={closeCircle} style={{ fontSize: 20, color: '#757575' }} />
+      <button type="button" data-testid={testId && `${testId}-clear`} aria-label="clear" onClick={() => controller.setText('')} className={styles.iconButton}>
+        <IonIcon icon={closeCircle} className={styles.clearIcon} />
       </button>
     );
   } else if (showEyeIcon) {
     suffix = (
-      <button type="button" data-testid={testId && `${testId}-eye`} data-shown={!isHidden} aria-label={isHidden ? 'show' : 'hide'} onClick={() => setHidden((h) => !h)} style={iconButton}>
-        <IonIcon icon={isHidden ? eyeOff : eye} style={{ fontSize: 20, color: '#9E9E9E' }} />
+      <button type="button" data-testid={testId && `${testId}-eye`} data-shown={!isHidden} aria-label={isHidden ? 'show' : 'hide'} onClick={() => setHidden((h) => !h)} className={styles.iconButton}>
+        <IonIcon icon={isHidden ? eyeOff : eye} className={styles.eyeIcon} />
       </button>
     );
   }
 
   return (
-    <label style={{ display: 'block' }}>
-      {decoration.label && <span style={{ display: 'block', fontSize: 12, color: '#757575' }}>{decoration.label}</span>}
-      <span style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #BDBDBD' }}>
+    <label className={styles.field}>
+      {decoration.label && <span className={styles.label}>{decoration.label}</span>}
+      <span className={styles.line}>
         <input
           ref={inputRef}
           data-testid={testId}
@@ -78,7 +78,7 @@ export function CustomTextField({ decoration, onChanged, controller: given, inpu
             if (nextNode?.current) nextNode.current.focus();
             else e.currentTarget.blur();
           }}
-          style={{ flex: 1, minWidth: 0, padding: '10px 0', border: 0, outline: 'none', fontSize: 16, background: 'transparent' }}
+          className={styles.input}
         />
         {suffix}
       </span>

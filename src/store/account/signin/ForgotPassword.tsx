@@ -4,11 +4,13 @@ import { useState } from 'react';
 
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
-import { StorePage, STORE_GREEN } from '@/store/core/ui/StorePage';
+import { StorePage } from '@/store/core/ui/StorePage';
 import { useWooContext } from '@/store/shop/wooContext';
 
 import { showStoreSnackBar } from '@/store/core/storeNotices';
 import { exceptionText } from '@/store/core/storeFailure';
+
+import styles from './ForgotPassword.module.css';
 
 /** How long the form's own messages stay. */
 const RESET_SNACK_MS = 3000;
@@ -41,14 +43,14 @@ export function ForgotPassword() {
 
   return (
     <StorePage title="" testId="store-forgot-password">
-      <div style={{ maxWidth: 420, margin: '0 auto', padding: '0 30px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <h1 style={{ color: STORE_GREEN, fontSize: 30, fontWeight: 400, textAlign: 'center' }}>{s.resetYourPassword}</h1>
-        <IonIcon icon={key} style={{ fontSize: 70, color: 'orange', margin: '40px 0 20px' }} />
-        <input data-testid="forgot-login" type="email" inputMode="email" placeholder={s.yourUsernameEmail} aria-label={s.yourUsernameEmail} value={login} onChange={(e) => setLogin(e.target.value)} style={{ width: '100%', padding: '10px 0', border: 0, borderBottom: '1px solid #BDBDBD', fontSize: 16, outline: 'none' }} />
-        <button type="button" data-testid="forgot-submit" disabled={loading} onClick={() => void submit()} style={{ width: 200, height: 50, marginTop: 30, borderRadius: 25, border: 0, background: STORE_GREEN, color: '#FFFFFF', fontSize: 16, fontWeight: 300, letterSpacing: 0.3 }}>
+      <div className={styles.form}>
+        <h1 className={styles.title}>{s.resetYourPassword}</h1>
+        <IonIcon icon={key} className={styles.key} />
+        <input data-testid="forgot-login" type="email" inputMode="email" placeholder={s.yourUsernameEmail} aria-label={s.yourUsernameEmail} value={login} onChange={(e) => setLogin(e.target.value)} className={styles.login} />
+        <button type="button" data-testid="forgot-submit" disabled={loading} onClick={() => void submit()} className={styles.submit}>
           {loading ? s.loading : s.getPasswordLink}
         </button>
-        <div style={{ height: 50 }} />
+        <div className={styles.end} />
       </div>
     </StorePage>
   );

@@ -14,10 +14,10 @@ import { storePages } from '@/store/core/storePages';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
-import { STORE_GREEN } from '@/store/core/ui/StorePage';
 import { UserModel } from '@/store/core/UserModel';
 
 import { dialCountries, type DialCountry } from './dialCodes';
+import styles from './LoginSMS.module.css';
 import { PinCodeWidget } from './PinCodeWidget';
 import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
 import { FAILURE_SNACK_MS, showStoreSnackBar } from '@/store/core/storeNotices';
@@ -71,23 +71,23 @@ export function LoginSMS() {
   const back = () => (navigator?.canPop() ? navigator.pop() : void navigator?.push(storePages().rootRoute({ name: '/home' })));
 
   return (
-    <div data-testid="store-login-sms" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ minHeight: 52, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} style={{ background: 'none', border: 0, display: 'flex' }}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 24, color: STORE_GREEN }} />
+    <div data-testid="store-login-sms" className={styles.page}>
+      <header className={styles.header}>
+        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} className={styles.back}>
+          <IonIcon icon={arrowBack} className={styles.backIcon} />
         </button>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 30px' }}>
-        <div style={{ height: 80 }} />
-        <img src="/assets/images/logo.png" alt="" style={{ height: 40, display: 'block', margin: '0 auto' }} />
-        <div style={{ height: 120 }} />
-        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+      <div className={styles.body}>
+        <div className={styles.logoTop} />
+        <img src="/assets/images/logo.png" alt="" className={styles.logo} />
+        <div className={styles.logoGap} />
+        <div className={styles.phoneRow}>
           <select
             data-testid="sms-country"
             aria-label="country"
             value={country.code}
             onChange={(e) => setCountry(dialCountries().find((c) => c.code === e.target.value) ?? country)}
-            style={{ padding: '10px 0', border: 0, borderBottom: '1px solid #BDBDBD', background: 'transparent', fontSize: 16 }}
+            className={styles.country}
           >
             {dialCountries().map((c) => (
               <option key={c.code} value={c.code}>
@@ -95,9 +95,9 @@ export function LoginSMS() {
               </option>
             ))}
           </select>
-          <input data-testid="sms-phone" type="tel" inputMode="tel" placeholder={s.phone} aria-label={s.phone} value={text} onChange={(e) => onText(e.target.value)} style={{ flex: 1, minWidth: 0, padding: '10px 0', border: 0, borderBottom: '1px solid #BDBDBD', fontSize: 16, outline: 'none' }} />
+          <input data-testid="sms-phone" type="tel" inputMode="tel" placeholder={s.phone} aria-label={s.phone} value={text} onChange={(e) => onText(e.target.value)} className={styles.phone} />
         </div>
-        <div style={{ height: 60 }} />
+        <div className={styles.sendGap} />
         <StaggerAnimation testId="sms-send" value={animation.value} onTap={() => void ask()} />
       </div>
     </div>
@@ -163,36 +163,36 @@ export function VerifyCode({ verificationId, phoneNumber }: { verificationId: st
   };
 
   return (
-    <div data-testid="store-verify-code" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ minHeight: 52, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', background: STORE_GREEN }}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, display: 'flex' }}>
-          <IonIcon icon={chevronBack} style={{ fontSize: 24, color: '#FFFFFF' }} />
+    <div data-testid="store-verify-code" className={styles.page}>
+      <header className={styles.codeBar}>
+        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+          <IonIcon icon={chevronBack} className={styles.codeBackIcon} />
         </button>
-        <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 16, fontWeight: 400 }}>{s.verifySMSCode}</h1>
+        <h1 className={styles.codeTitle}>{s.verifySMSCode}</h1>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ height: 100 }} />
-        <img src="/assets/images/logo.png" alt="" style={{ height: 40, display: 'block', margin: '0 auto' }} />
-        <div style={{ height: 50 }} />
-        <h2 style={{ fontWeight: 700, fontSize: 22, textAlign: 'center', margin: '8px 0' }}>{s.phoneNumberVerification}</h2>
-        <p style={{ padding: '8px 30px', textAlign: 'center', fontSize: 15, color: 'rgba(0,0,0,0.54)' }}>
+      <div className={styles.codeBody}>
+        <div className={styles.codeTop} />
+        <img src="/assets/images/logo.png" alt="" className={styles.logo} />
+        <div className={styles.codeLogoGap} />
+        <h2 className={styles.heading}>{s.phoneNumberVerification}</h2>
+        <p className={styles.sent}>
           {s.enterSendedCode}
-          <b data-testid="verify-phone" style={{ color: '#000000' }}>
+          <b data-testid="verify-phone" className={styles.sentPhone}>
             {phoneNumber}
           </b>
         </p>
-        <div style={{ height: 20 }} />
-        <div style={{ padding: '0 30px' }}>
+        <div className={styles.codeGap} />
+        <div className={styles.cells}>
           <PinCodeWidget controller={controller} length={CODE_LENGTH} onComplete={(code) => void signIn(code)} />
         </div>
-        <p style={{ fontSize: 15, textAlign: 'center', marginTop: 20 }}>
+        <p className={styles.resendLine}>
           {s.didntReceiveCode}{' '}
-          <button type="button" data-testid="verify-resend" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 0, fontWeight: 700, fontSize: 16, color: STORE_GREEN }}>
+          <button type="button" data-testid="verify-resend" onClick={() => navigator?.pop()} className={styles.resend}>
             {s.resend}
           </button>
         </p>
-        <div style={{ height: 14, margin: '0 30px' }} />
-        <div style={{ padding: '16px 30px' }}>
+        <div className={styles.resendGap} />
+        <div className={styles.verify}>
           <StaggerAnimation testId="verify-button" value={animation.value} onTap={() => undefined} />
         </div>
       </div>

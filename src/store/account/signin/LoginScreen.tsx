@@ -5,32 +5,29 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Configurations } from '@/store/core/config/Configurations';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
-import { AppModel } from '@/store/core/AppModel';
 import { Config } from '@/store/core/Config';
 import type { User } from '@/store/core/entities/User';
 import { PointModel } from '@/store/core/PointModel';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
-import { STORE_GREEN } from '@/store/core/ui/StorePage';
 import { UserModel } from '@/store/core/UserModel';
 import { useWooContext } from '@/store/shop/wooContext';
 
 import { WebView } from '../WebView';
 
 import { ForgotPassword } from './ForgotPassword';
+import styles from './LoginScreen.module.css';
 import { LoginSMS } from './LoginSMS';
 import { RegistrationScreen } from './RegistrationScreen';
 import { welcomeShopper } from './signInSuccess';
 import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
 import { DEFAULT_SNACK_MS, FAILURE_SNACK_MS, showStoreSnackBar } from '@/store/core/storeNotices';
 
-const field = { width: '100%', boxSizing: 'border-box', padding: '14px 0 8px', border: 0, borderBottom: '1px solid #BDBDBD', fontSize: 16, outline: 'none', background: 'transparent' } as const;
-
-function SocialButton({ testId, color, icon, onTap }: { testId: string; color: string; icon: string; onTap: () => void }) {
+function SocialButton({ testId, provider, icon, onTap }: { testId: string; provider: 'facebook' | 'google' | 'sms'; icon: string; onTap: () => void }) {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ borderRadius: 40, padding: 12, border: 0, background: color, display: 'flex' }}>
-      <IonIcon icon={icon} style={{ fontSize: 24, color: '#FFFFFF' }} />
+    <button type="button" data-testid={testId} data-provider={provider} onClick={onTap} className={styles.socialButton}>
+      <IonIcon icon={icon} className={styles.socialIcon} />
     </button>
   );
 }
@@ -40,7 +37,6 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
   const s = useStoreTexts();
   const userModel = useModel(UserModel);
   useNotifier(userModel);
-  const appModel = useModel(AppModel, { listen: false });
   const points = useModel(PointModel, { listen: false });
   const navigator = useOptionalStoreNavigator();
   const context = useWooContext((text) => showStoreSnackBar(text));
@@ -80,13 +76,12 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
   };
 
   const anySocial = [login.showFacebook, login.showSMSLogin, login.showGoogleLogin, login.showAppleLogin].some((v) => v === true);
-  const rtl = appModel.langCode === 'ar';
   return (
-    <div data-testid="store-login" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ minHeight: 52, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+    <div data-testid="store-login" className={styles.page}>
+      <header className={styles.header}>
         {navigator?.canPop() && (
-          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} style={{ background: 'none', border: 0, display: 'flex' }}>
-            <IonIcon icon={arrowBack} style={{ fontSize: 24, color: STORE_GREEN }} />
+          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={styles.back}>
+            <IonIcon icon={arrowBack} className={styles.backIcon} />
           </button>
         )}
       </header>
@@ -95,37 +90,37 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
           e.preventDefault();
           void signIn();
         }}
-        style={{ flex: 1, overflowY: 'auto', padding: '0 30px' }}
+        className={styles.form}
       >
-        <div style={{ maxWidth: 700, margin: '0 auto' }}>
-          <div style={{ height: 40 }} />
-          <img src="/assets/images/logo.png" alt="" style={{ height: 40, display: 'block', margin: '0 auto' }} />
-          <div style={{ height: 80 }} />
-          <input data-testid="login-username" aria-label={s.username} placeholder={s.username} type="email" inputMode="email" enterKeyHint="next" value={username} onChange={(e) => setUsername(e.target.value)} onKeyDown={(e) => e.key === 'Enter' && (e.preventDefault(), passwordField.current?.focus())} style={field} />
-          <div style={{ height: 12 }} />
-          <div style={{ position: 'relative' }}>
-            <input ref={passwordField} data-testid="login-password" aria-label={s.password} placeholder={s.password} type="password" enterKeyHint="done" value={password} onChange={(e) => setPassword(e.target.value)} style={field} />
-            <button type="button" data-testid="login-reset" onClick={reset} style={{ position: 'absolute', bottom: 20 - 12, [rtl ? 'left' : 'right']: 4, background: 'none', border: 0, color: STORE_GREEN, fontSize: 14 }}>
+        <div className={styles.column}>
+          <div className={styles.top} />
+          <img src="/assets/images/logo.png" alt="" className={styles.logo} />
+          <div className={styles.logoGap} />
+          <input data-testid="login-username" aria-label={s.username} placeholder={s.username} type="email" inputMode="email" enterKeyHint="next" value={username} onChange={(e) => setUsername(e.target.value)} onKeyDown={(e) => e.key === 'Enter' && (e.preventDefault(), passwordField.current?.focus())} className={styles.field} />
+          <div className={styles.fieldGap} />
+          <div className={styles.password}>
+            <input ref={passwordField} data-testid="login-password" aria-label={s.password} placeholder={s.password} type="password" enterKeyHint="done" value={password} onChange={(e) => setPassword(e.target.value)} className={styles.field} />
+            <button type="button" data-testid="login-reset" onClick={reset} className={styles.reset}>
               {` ${s.reset}`}
             </button>
           </div>
-          <div style={{ height: 50 }} />
+          <div className={styles.buttonGap} />
           <StaggerAnimation value={animation.value} onTap={() => void signIn()} />
-          <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <div style={{ width: 200, height: 1, background: '#E0E0E0' }} />
-            <span data-testid="login-or" style={{ position: 'absolute', width: 40, height: 30, lineHeight: '30px', textAlign: 'center', background: '#FFFFFF', color: '#9E9E9E', fontSize: 12 }}>
+          <div className={styles.or}>
+            <div className={styles.orRule} />
+            <span data-testid="login-or" className={styles.orText}>
               {anySocial ? s.or : ''}
             </span>
           </div>
-          <div data-testid="login-social" style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-            {login.showFacebook === true && <SocialButton testId="login-facebook" color="#4267B2" icon={logoFacebook} onTap={() => void social('loginFB')} />}
-            {login.showGoogleLogin === true && <SocialButton testId="login-google" color="#EA4336" icon={logoGoogle} onTap={() => void social('loginGoogle')} />}
-            {login.showSMSLogin === true && <SocialButton testId="login-sms" color="#03A9F4" icon={chatbubbleEllipses} onTap={() => void push(() => <LoginSMS />)} />}
+          <div data-testid="login-social" className={styles.social}>
+            {login.showFacebook === true && <SocialButton testId="login-facebook" provider="facebook" icon={logoFacebook} onTap={() => void social('loginFB')} />}
+            {login.showGoogleLogin === true && <SocialButton testId="login-google" provider="google" icon={logoGoogle} onTap={() => void social('loginGoogle')} />}
+            {login.showSMSLogin === true && <SocialButton testId="login-sms" provider="sms" icon={chatbubbleEllipses} onTap={() => void push(() => <LoginSMS />)} />}
           </div>
-          <div style={{ height: 30 }} />
-          <p style={{ textAlign: 'center' }}>
+          <div className={styles.signupGap} />
+          <p className={styles.signupLine}>
             {s.dontHaveAccount}{' '}
-            <button type="button" data-testid="login-signup" onClick={() => void push(() => <RegistrationScreen />)} style={{ background: 'none', border: 0, padding: 0, fontWeight: 700, color: STORE_GREEN, fontSize: 'inherit' }}>
+            <button type="button" data-testid="login-signup" onClick={() => void push(() => <RegistrationScreen />)} className={styles.signup}>
               {s.signup}
             </button>
           </p>

@@ -1,9 +1,9 @@
 import { createRef, useEffect, useMemo, useState } from 'react';
 
-import { STORE_GREEN } from '@/store/core/ui/StorePage';
 import type { TextEditingController } from '@/lib/TextEditingController';
 
 import { PinCode } from './pinCode';
+import styles from './PinCodeWidget.module.css';
 
 /** The row of one-character cells that collects the code into the shared controller. */
 export function PinCodeWidget({ controller, length, onComplete }: { controller: TextEditingController; length: number; onComplete: (code: string) => void }) {
@@ -35,7 +35,7 @@ export function PinCodeWidget({ controller, length, onComplete }: { controller: 
   };
 
   return (
-    <div data-testid="pin-code" style={{ display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="pin-code" className={styles.code}>
       {cells.map((value, i) => (
         <input
           key={i}
@@ -57,7 +57,8 @@ export function PinCodeWidget({ controller, length, onComplete }: { controller: 
               pin.submit();
             }
           }}
-          style={{ flex: 1, minWidth: 0, margin: 10, padding: '7px 0 1px 3px', textAlign: 'center', fontSize: 24, border: `1px solid ${focused === i ? STORE_GREEN : '#90A4AE'}`, borderRadius: 10, outline: 'none' }}
+          className={styles.box}
+          data-focused={focused === i}
         />
       ))}
     </div>

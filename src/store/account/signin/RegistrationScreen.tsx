@@ -14,12 +14,13 @@ import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { showDashboard } from '@/store/core/dashboard';
 import { storePages } from '@/store/core/storePages';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
-import { StorePage, STORE_GREEN } from '@/store/core/ui/StorePage';
+import { StorePage } from '@/store/core/ui/StorePage';
 import { UserModel } from '@/store/core/UserModel';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { CustomTextField } from './CustomTextField';
 import { registrationProblem } from './registrationRules';
+import styles from './RegistrationScreen.module.css';
 import { showStoreSnackBar } from '@/store/core/storeNotices';
 
 /** How long the sign-up's messages stay. */
@@ -30,7 +31,7 @@ export function PrivacyScreen() {
   const s = useStoreTexts();
   return (
     <StorePage title={s.agreeWithPrivacy} testId="store-privacy">
-      <p style={{ margin: 20, textAlign: 'justify', fontSize: 16, lineHeight: 1.4, whiteSpace: 'pre-line' }}>{s.privacyTerms}</p>
+      <p className={styles.terms}>{s.privacyTerms}</p>
     </StorePage>
   );
 }
@@ -82,34 +83,33 @@ export function RegistrationScreen() {
   };
   const set = (key: keyof typeof form) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
   const vendorRow = Configurations.vendorConfig.VendorRegister === true && appModel.vendorType === VendorType.multi;
-  const box = { accentColor: STORE_GREEN, width: 20, height: 20 } as const;
 
   return (
-    <div data-testid="store-register" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ minHeight: 52, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} style={{ background: 'none', border: 0, display: 'flex' }}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 24, color: STORE_GREEN }} />
+    <div data-testid="store-register" className={styles.page}>
+      <header className={styles.header}>
+        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} className={styles.back}>
+          <IonIcon icon={arrowBack} className={styles.backIcon} />
         </button>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 30px', display: 'flex', flexDirection: 'column', gap: 20 }}>
-        <img src="/assets/images/logo.png" alt="" style={{ width: '50%', objectFit: 'contain', margin: '10px auto 10px' }} />
+      <div className={styles.form}>
+        <img src="/assets/images/logo.png" alt="" className={styles.logo} />
         <CustomTextField testId="register-first-name" decoration={{ label: s.firstName }} onChanged={set('firstName')} textCapitalization="words" showCancelIcon nextNode={lastName} />
         <CustomTextField testId="register-last-name" inputRef={lastName} decoration={{ label: s.lastName }} onChanged={set('lastName')} textCapitalization="words" showCancelIcon nextNode={settings.showPhone ? phone : email} />
         {settings.showPhone && <CustomTextField testId="register-phone" inputRef={phone} decoration={{ label: s.phone }} onChanged={set('phone')} keyboardType="tel" showCancelIcon nextNode={email} />}
         <CustomTextField testId="register-email" inputRef={email} decoration={{ label: s.enterYourEmail }} onChanged={set('email')} keyboardType="email" nextNode={password} />
         <CustomTextField testId="register-password" inputRef={password} decoration={{ label: s.enterYourPassword }} onChanged={set('password')} showEyeIcon />
         {vendorRow && (
-          <label style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 16 }}>
-            <input type="checkbox" data-testid="register-vendor" checked={isVendor} onChange={(e) => setVendor(e.target.checked)} style={box} />
+          <label className={`${styles.choice} ${styles.vendorChoice}`}>
+            <input type="checkbox" data-testid="register-vendor" checked={isVendor} onChange={(e) => setVendor(e.target.checked)} className={styles.box} />
             {s.registerAsVendor}
           </label>
         )}
-        <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <input type="checkbox" data-testid="register-create-consent" checked={agreed} onChange={() => setAgreed((a) => !a)} style={box} />
+        <label className={styles.choice}>
+          <input type="checkbox" data-testid="register-create-consent" checked={agreed} onChange={() => setAgreed((a) => !a)} className={styles.box} />
           {s.iwantToCreateAccount}
         </label>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <input type="checkbox" data-testid="register-privacy-consent" aria-label={s.iAgree} checked={agreed} onChange={() => setAgreed((a) => !a)} style={box} />
+        <div className={styles.choice}>
+          <input type="checkbox" data-testid="register-privacy-consent" aria-label={s.iAgree} checked={agreed} onChange={() => setAgreed((a) => !a)} className={styles.box} />
           <span onClick={() => setAgreed((a) => !a)}>
             {s.iAgree}{' '}
             <button
@@ -119,7 +119,7 @@ export function RegistrationScreen() {
                 e.stopPropagation();
                 void navigator?.push(new StoreRoute(null, () => <PrivacyScreen />));
               }}
-              style={{ background: 'none', border: 0, padding: 0, color: STORE_GREEN, textDecoration: 'underline', fontSize: 'inherit' }}
+              className={styles.privacyLink}
             >
               {s.agreeWithPrivacy}
             </button>
@@ -130,13 +130,13 @@ export function RegistrationScreen() {
           data-testid="register-submit"
           disabled={userModel.loading}
           onClick={() => void submit()}
-          style={{ minWidth: 200, height: 42, margin: '16px auto', borderRadius: 5, border: 0, background: STORE_GREEN, color: '#FFFFFF', fontWeight: 700 }}
+          className={styles.submit}
         >
           {userModel.loading ? s.loading : s.createAnAccount}
         </button>
-        <p style={{ textAlign: 'center', margin: '10px 0' }}>
-          <span style={{ color: '#616161' }}>{s.or} </span>
-          <button type="button" data-testid="register-login" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 0, color: STORE_GREEN, fontSize: 15, textDecoration: 'underline' }}>
+        <p className={styles.loginLine}>
+          <span className={styles.or}>{s.or} </span>
+          <button type="button" data-testid="register-login" onClick={() => navigator?.pop()} className={styles.login}>
             {s.loginToYourAccount}
           </button>
         </p>

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { useStoreTexts } from '@/store/core/S';
-import { STORE_GREEN } from '@/store/core/ui/StorePage';
+
+import styles from './StaggerAnimation.module.css';
 
 /** The sign-in button's run each way. */
 const SIGN_IN_ANIMATION_MS = 3000;
@@ -84,9 +85,10 @@ export function StaggerAnimation({ value, onTap, testId = 'sign-in-button' }: { 
       data-testid={testId}
       data-busy={width <= 75}
       onClick={onTap}
-      style={{ width, maxWidth: '100%', height: 50, margin: '0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 25, border: 0, background: STORE_GREEN, color: '#FFFFFF' }}
+      className={styles.button}
+      style={{ width }}
     >
-      {width > 75 ? <span style={{ fontSize: 16, fontWeight: 300, letterSpacing: 0.3 }}>{s.signIn}</span> : <IonSpinner name="crescent" style={{ color: '#FFFFFF', width: 24, height: 24 }} />}
+      {width > 75 ? <span className={styles.label}>{s.signIn}</span> : <IonSpinner name="crescent" className={styles.spinner} />}
     </button>
   );
 }
