@@ -1,5 +1,4 @@
 import { printLog } from '@/lib/printLog';
-import type { CartInject } from '@/store/shop/CartInject';
 import { WooCommerce } from '@/store/shop/WooCommerce';
 import { WooWidget } from '@/store/shop/WooWidget';
 
@@ -15,7 +14,7 @@ export class Services {
   serviceApi: BaseServices | null = null;
   framework: WooWidget | null = null;
   /** The store's cart holder, handed in by the store's models: the settings choose its cart. */
-  cart: CartInject | null = null;
+  cart: { init(serverConfig: Record<string, unknown>): void } | null = null;
 
   static getInstance(): Services {
     Services._instance ??= new Services();
