@@ -142,7 +142,7 @@ describe('the checkout up to the payment step', () => {
     await store.page.locator('[data-testid="country-option"][data-code="US"]').click();
     await step.getByTestId('address-state-select').selectOption({ index: 1 });
     await step.getByTestId('address-continue').click();
-    await expect.poll(() => shipping.getByTestId('shipping-message').textContent(), { timeout: OPEN_MS }).toMatch(/not supported by any Shipping method/);
+    await expect.poll(() => shipping.getByTestId('shipping-error').textContent(), { timeout: OPEN_MS }).toMatch(/not supported by any Shipping method/);
     await shipping.getByTestId('shipping-back').click();
     await expect.poll(() => value(step.getByTestId('address-street')), { timeout: OPEN_MS }).toBe('12 rue du Stade');
   });

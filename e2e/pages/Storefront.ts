@@ -36,23 +36,12 @@ export class Storefront {
     return store;
   }
 
-  /**
-   * Taps a tab until its screen shows. A tap in the first moments after the
-   * tab bar is drawn, while the store's start settles its tabs, is sometimes
-   * lost on a loaded machine.
-   */
+  /** Taps a tab once and waits for its screen. */
   async showTab(name: string, screenId: string): Promise<Locator> {
     const screen = this.shown(screenId);
-    const until = Date.now() + OPEN_MS;
-    for (;;) {
-      await this.tab(name).click();
-      try {
-        await screen.waitFor({ timeout: 3_000 });
-        return screen;
-      } catch (error) {
-        if (Date.now() > until) throw error;
-      }
-    }
+    await this.tab(name).click();
+    await screen.waitFor({ timeout: OPEN_MS });
+    return screen;
   }
 
   /** Opens a product from the search tab's results for its name, and waits for its page. */

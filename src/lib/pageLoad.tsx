@@ -76,6 +76,7 @@ export function PageState<T>({
   isEmpty,
   spinner,
   boxStyle,
+  className,
   failedStyle,
   missingStyle,
   missingAction,
@@ -91,6 +92,8 @@ export function PageState<T>({
   spinner?: ReactNode;
   /** The box the states are drawn in (the height the content will take). */
   boxStyle?: CSSProperties;
+  /** The same box's look from the screen's stylesheet. */
+  className?: string;
   /** What the failed state changes in that box (its colour). */
   failedStyle?: CSSProperties;
   /** What the missing state changes in that box (its layout). */
@@ -106,7 +109,7 @@ export function PageState<T>({
   const kind = loaded.kind === 'ready' ? 'empty' : loaded.kind;
   const style = kind === 'failed' ? { ...boxStyle, ...failedStyle } : kind === 'missing' ? { ...boxStyle, ...missingStyle } : boxStyle;
   return (
-    <div data-testid={`${testId}-${kind}`} role={kind === 'failed' ? 'alert' : undefined} style={style}>
+    <div data-testid={`${testId}-${kind}`} role={kind === 'failed' ? 'alert' : undefined} className={className} style={style}>
       {kind === 'loading' && (spinner ?? <IonSpinner name="lines" aria-label={texts.loading} />)}
       {kind === 'missing' && (
         <>

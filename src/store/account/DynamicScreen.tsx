@@ -1,13 +1,17 @@
+import { PageState } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { printLog } from '@/lib/printLog';
 import { AppModel } from '@/store/core/AppModel';
+import { storeFailureText } from '@/store/core/storeFailure';
+import { modelLoad } from '@/store/core/ui/modelLoad';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { HomeLayout } from '@/store/home/layout/HomeLayout';
 import { startsWithLogo } from '@/store/home/layout/homeSections';
 import { useHomeStart } from '@/store/home/useHomeStart';
 
 import { BaseScreen } from './BaseScreen';
+import styles from './DynamicScreen.module.css';
 import { FakeStatusBar, HomeBackground } from './HomeBackground';
 
 const isMap = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -24,22 +28,23 @@ export function DynamicScreen({ configs }: { configs: unknown }) {
   const sticky = isMap(store?.Setting) && store.Setting.StickyHeader === true;
   return (
     <BaseScreen afterFirstLayout={start}>
-      <div data-testid="store-dynamic" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
-        {store === null ? (
-          <StoreSpinner />
-        ) : (
-          <>
-            {background && (
-              <div style={{ position: 'absolute', inset: 0, paddingTop: sticky ? 'env(safe-area-inset-top)' : 0 }}>
-                <HomeBackground config={background} />
+      <div data-testid="store-dynamic" className={styles.screen}>
+        {/* The store's document is read at the store's start, which shows its own failure. */}
+        <PageState loaded={modelLoad(store === null, null, store)} testId="store-dynamic" texts={{ failed: storeFailureText }} spinner={<StoreSpinner />}>
+          {() => (
+            <>
+              {background && (
+                <div className={styles.layer} style={{ paddingTop: sticky ? 'env(safe-area-inset-top)' : 0 }}>
+                  <HomeBackground config={background} />
+                </div>
+              )}
+              <div className={styles.layer}>
+                <HomeLayout key={app.langCode} configs={own} isPinAppBar={startsWithLogo(own)} />
               </div>
-            )}
-            <div style={{ position: 'absolute', inset: 0 }}>
-              <HomeLayout key={app.langCode} configs={own} isPinAppBar={startsWithLogo(own)} />
-            </div>
-            <FakeStatusBar />
-          </>
-        )}
+              <FakeStatusBar />
+            </>
+          )}
+        </PageState>
       </div>
     </BaseScreen>
   );

@@ -52,7 +52,12 @@ export class StorefrontModels {
   readonly listingLocationModel = new ListingLocationModel();
   storeModel: StoreModel | null = null;
   vendorShippingMethodModel: VendorShippingMethodModel | null = null;
-  readonly cartInject = CartInject.getInstance();
+  readonly cartInject = new CartInject();
+
+  constructor() {
+    // The shop's settings, read at the store's start, choose this store's cart.
+    Services.getInstance().cart = this.cartInject;
+  }
 
   private readonly listBlogModel = lazy(ListBlogModel, 'listened', () => {
     const repository = new ListBlogRepository(Services.getInstance());

@@ -3,6 +3,7 @@ import { homeOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { Widgets } from '@/club/ui/Widgets';
+import { PageState } from '@/lib/pageLoad';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
@@ -12,17 +13,18 @@ import type { User } from '@/store/core/entities/User';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
 import { StoredShopper } from '@/store/core/storedShopper';
+import { storeFailureText } from '@/store/core/storeFailure';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { modelLoad } from '@/store/core/ui/modelLoad';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { billingCard, shippingCard } from './addressCards';
+import styles from './ChooseAddress.module.css';
 import { SavedAddresses } from './savedAddresses';
-
-const PRIMARY = '#016E60';
 
 function Card({ testId, onClick, children }: { testId: string; onClick: () => void; children: ReactNode }) {
   return (
-    <div data-testid={testId} role="button" tabIndex={0} onClick={onClick} style={{ margin: '8px 16px', padding: 12, borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.2)', background: '#FFFFFF', display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+    <div data-testid={testId} role="button" tabIndex={0} onClick={onClick} className={styles.card}>
       {children}
     </div>
   );
@@ -109,23 +111,23 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
   const shipping = user ? shippingCard(user) : null;
   const row = (label: string, value: string | null) => (
     <div>
-      <span style={{ color: PRIMARY }}>{label}:  </span>
+      <span className={styles.label}>{label}:  </span>
       {value ?? ''}
     </div>
   );
   return (
-    <div data-testid="choose-address" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FAFAFA' }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, padding: '0 12px', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
-        <button type="button" data-testid="choose-address-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, fontSize: 22 }}>
+    <div data-testid="choose-address" className={styles.page}>
+      <header className={styles.header}>
+        <button type="button" data-testid="choose-address-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
           ‹
         </button>
-        <h1 style={{ margin: 0, fontSize: 18 }}>{s.selectAddress}</h1>
+        <h1 className={styles.title}>{s.selectAddress}</h1>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
+      <div className={styles.list}>
         {billing && user?.billing && (
           <Card testId="choose-billing" onClick={() => choose(billing)}>
             <div>
-              <div style={{ fontSize: 20, fontWeight: 700 }}>{s.billingAddress}</div>
+              <div className={styles.cardTitle}>{s.billingAddress}</div>
               <div>
                 {billing.firstName} {billing.lastName}
               </div>
@@ -140,7 +142,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
         {shipping && user?.shipping && (
           <Card testId="choose-shipping" onClick={() => choose(shipping)}>
             <div>
-              <div style={{ fontSize: 20, fontWeight: 700 }}>{s.shippingAddress}</div>
+              <div className={styles.cardTitle}>{s.shippingAddress}</div>
               <div>
                 {shipping.firstName} {shipping.lastName}
               </div>
@@ -150,11 +152,16 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
             </div>
           </Card>
         )}
-        {entries.length === 0 && (loading ? <Widgets.load2 /> : <img data-testid="choose-address-logo" src="/assets/images/logo.png" alt="" width={120} height={120} style={{ display: 'block', margin: '24px auto' }} />)}
+        {/* Until both reads end; a read that failed leaves its cards out. */}
+        {entries.length === 0 && (
+          <PageState loaded={modelLoad(loading, null, entries)} testId="choose-address" texts={{ failed: storeFailureText }} spinner={<Widgets.load2 />}>
+            {() => <img data-testid="choose-address-logo" src="/assets/images/logo.png" alt="" width={120} height={120} className={styles.logo} />}
+          </PageState>
+        )}
         {entries.map((address, index) => (
           <Card key={`${index}-${address.toString()}`} testId="choose-address-entry" onClick={() => choose(address)}>
             <IonIcon aria-hidden icon={homeOutline} />
-            <div style={{ flex: 1 }}>
+            <div className={styles.lines}>
               {row(s.streetName, address.street)}
               {row(s.city, address.city)}
               {row(s.stateProvince, address.state)}
@@ -169,7 +176,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
                 event.stopPropagation();
                 void removeData(index);
               }}
-              style={{ background: 'none', border: 0, color: '#C62828', fontSize: 18 }}
+              className={styles.remove}
             >
               <IonIcon icon={trashOutline} />
             </button>

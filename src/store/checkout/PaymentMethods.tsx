@@ -1,13 +1,15 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
+import { PageState } from '@/lib/pageLoad';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { PaymentMethodModel } from '@/store/core/PaymentMethodModel';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreSpinner, STORE_GREEN } from '@/store/core/ui/StorePage';
+import { modelFailureText, modelLoad } from '@/store/core/ui/modelLoad';
+import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { TaxModel } from '@/store/core/TaxModel';
 import { CartModel } from '@/store/shop/CartModel';
 import { useWooContext } from '@/store/shop/wooContext';
@@ -18,16 +20,18 @@ import { openPaymentPage } from './placing/openPaymentPage';
 import { OrderPlacement, type ListedMethod } from './placing/OrderPlacement';
 import { paymentRoute, takesCurrency } from './placing/paymentRoute';
 import { placementPorts, shopWidget, type PaymentStepState } from './placing/shopPlacement';
+import styles from './PaymentMethods.module.css';
 import { useMoney } from './useMoney';
-
-const ACCENT = '#263238';
-const LIGHT_PRIMARY = '#E0F2F1';
 
 function Row({ label, amount, testId, strong = false }: { label: ReactNode; amount: string; testId: string; strong?: boolean }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 0', color: ACCENT }}>
-      <span style={{ fontSize: strong ? 16 : 14, opacity: strong ? 1 : 0.8 }}>{label}</span>
-      <span style={strong ? { fontSize: 20, fontWeight: 600, textDecoration: 'underline' } : { fontSize: 14, color: '#757575' }}>{amount}</span>
+    <div data-testid={testId} className={styles.row}>
+      <span className={styles.rowLabel} data-strong={strong}>
+        {label}
+      </span>
+      <span className={styles.rowAmount} data-strong={strong}>
+        {amount}
+      </span>
     </div>
   );
 }
@@ -98,47 +102,34 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
   const showBack = shippingOn || payment.EnableAddress !== false || reviewOn;
   const backText = reviewOn ? s.goBackToReview : shippingOn ? s.goBackToShipping : s.goBackToAddress;
 
-  let list: ReactNode;
-  if (methods.isLoading) {
-    list = (
-      <div style={{ height: 100 }}>
-        <StoreSpinner testId="payment-methods-loading" />
-      </div>
-    );
-  } else if (methods.message) {
-    list = (
-      <div data-testid="payment-methods-error" role="alert" style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', color: '#E74C3C' }}>
-        {methods.message}
-      </div>
-    );
-  } else {
-    list = listed
-      .filter((m) => m.enabled)
-      .map((m) => {
-        const logo = m.id !== null ? logos[m.id] : undefined;
-        const selected = m.id === chosen;
-        return (
-          <div key={m.id ?? m.title ?? ''} style={{ borderBottom: '1px solid #E0E0E0' }}>
-            <label data-testid="payment-method" data-id={m.id ?? ''} aria-selected={selected} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 4px', background: selected ? LIGHT_PRIMARY : undefined }}>
-              <input type="radio" name="payment-method" value={m.id ?? ''} checked={selected} onChange={() => setChosenId(m.id)} />
-              {typeof logo === 'string' ? (
-                <img src={`/${logo}`} alt={m.title ?? m.id ?? ''} width={120} height={30} style={{ objectFit: 'contain', objectPosition: 'left' }} />
-              ) : (
-                <span style={{ fontSize: 22, fontWeight: 700 }}>{m.title}</span>
-              )}
-            </label>
-          </div>
-        );
-      });
-  }
+  const list: ReactNode = (
+    <PageState loaded={modelLoad(methods.isLoading, methods.message, listed)} testId="payment-methods" texts={{ failed: modelFailureText }} spinner={<StoreSpinner testId="payment-methods-spinner" />} className={styles.state}>
+      {(offered) =>
+        offered
+          .filter((m) => m.enabled)
+          .map((m) => {
+            const logo = m.id !== null ? logos[m.id] : undefined;
+            const selected = m.id === chosen;
+            return (
+              <div key={m.id ?? m.title ?? ''} className={styles.method}>
+                <label data-testid="payment-method" data-id={m.id ?? ''} aria-selected={selected} className={styles.choice}>
+                  <input type="radio" name="payment-method" value={m.id ?? ''} checked={selected} onChange={() => setChosenId(m.id)} />
+                  {typeof logo === 'string' ? <img src={`/${logo}`} alt={m.title ?? m.id ?? ''} width={120} height={30} className={styles.logo} /> : <span className={styles.methodName}>{m.title}</span>}
+                </label>
+              </div>
+            );
+          })
+      }
+    </PageState>
+  );
 
   const chosenMethod = listed.find((m) => m.id === chosen) ?? null;
   return (
-    <div data-testid="checkout-payment-step" style={{ padding: 16, overflowY: 'auto' }}>
-      <h2 style={{ fontSize: 16, margin: 0, fontWeight: 400 }}>{s.paymentMethods}</h2>
-      <p style={{ fontSize: 12, margin: '5px 0 20px', color: ACCENT, opacity: 0.6 }}>{s.chooseYourPaymentMethod}</p>
+    <div data-testid="checkout-payment-step" className={styles.step}>
+      <h2 className={styles.heading}>{s.paymentMethods}</h2>
+      <p className={styles.hint}>{s.chooseYourPaymentMethod}</p>
       <div data-testid="payment-method-list">{list}</div>
-      <div style={{ marginTop: 20 }}>
+      <div className={styles.summary}>
         <Row testId="payment-subtotal" label={s.subtotal} amount={money(cart.getSubTotal())} />
         {shopWidget().renderShippingMethodInfo(context)}
         {cart.couponObj !== null && <Row testId="payment-discount" label={s.discount} amount={cart.getCoupon()} />}
@@ -150,12 +141,12 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
         type="button"
         data-testid="place-order"
         onClick={() => placement.place(chosenMethod)}
-        style={{ width: '100%', height: 45, marginTop: 20, border: 0, background: STORE_GREEN, color: '#FFFFFF', textTransform: 'uppercase' }}
+        className={styles.place}
       >
         {s.placeMyOrder}
       </button>
       {showBack && (
-        <button type="button" data-testid="checkout-payment-back" onClick={() => placement.back(onBack)} style={{ display: 'block', margin: '16px auto', background: 'none', border: 0, color: ACCENT, textDecoration: 'underline', fontSize: 15 }}>
+        <button type="button" data-testid="checkout-payment-back" onClick={() => placement.back(onBack)} className={styles.back}>
           {backText}
         </button>
       )}

@@ -2,18 +2,18 @@ import { useEffect, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
+import { PageState } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { useStoreTexts } from '@/store/core/S';
 import { ShippingMethodModel } from '@/store/core/ShippingMethodModel';
+import { modelFailureText, modelLoad } from '@/store/core/ui/modelLoad';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { stepSwitches } from './checkoutSteps';
 import { methodToStore, preselectedIndex, selectionWithin } from './shippingChoice';
+import styles from './ShippingMethods.module.css';
 import { useMoney } from './useMoney';
-
-const PRIMARY = '#016E60';
-const LIGHT = '#E0F2F1';
 
 interface ShippingMethodsProps {
   onBack: () => void;
@@ -37,32 +37,28 @@ export function ShippingMethods({ onBack, onNext }: ShippingMethodsProps) {
 
   const methods = model.shippingMethods ?? [];
   const current = selectionWithin(methods, selected);
-  const body = model.isLoading ? (
-    <div style={{ height: 100 }}>
-      <Widgets.load2 />
-    </div>
-  ) : model.message ? (
-    <div data-testid="shipping-message" role="alert" style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', color: '#E74C3C' }}>
-      {model.message}
-    </div>
-  ) : (
-    methods.map((method, index) => (
-      <div key={`${String(method.id)}-${index}`} data-testid="shipping-method" data-selected={index === current} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 8px', background: index === current ? LIGHT : undefined, borderBottom: index < methods.length - 1 ? '1px solid #E0E0E0' : undefined }}>
-        <input type="radio" data-testid="shipping-method-radio" aria-label={method.title ?? ''} name="shipping-method" checked={index === current} onChange={() => setSelected(index)} />
-        <div>
-          <div style={{ fontSize: 'min(5.9vw, 22px)', color: '#00352B', fontWeight: 600 }}>{method.title}</div>
-          <div data-testid="shipping-method-cost" style={{ marginTop: 5, fontSize: 14, color: '#9E9E9E' }}>
-            {money(method.cost ?? 0)}
+  const body = (
+    <PageState loaded={modelLoad(model.isLoading, model.message, methods)} testId="shipping" texts={{ failed: modelFailureText }} spinner={<Widgets.load2 />} className={styles.state}>
+      {(shown) =>
+        shown.map((method, index) => (
+          <div key={`${String(method.id)}-${index}`} data-testid="shipping-method" data-selected={index === current} className={styles.method}>
+            <input type="radio" data-testid="shipping-method-radio" aria-label={method.title ?? ''} name="shipping-method" checked={index === current} onChange={() => setSelected(index)} />
+            <div>
+              <div className={styles.methodTitle}>{method.title}</div>
+              <div data-testid="shipping-method-cost" className={styles.cost}>
+                {money(method.cost ?? 0)}
+              </div>
+            </div>
           </div>
-        </div>
-      </div>
-    ))
+        ))
+      }
+    </PageState>
   );
 
   return (
-    <div data-testid="checkout-shipping-step" style={{ padding: 16 }}>
-      <div style={{ fontSize: 16 }}>{s.shippingMethod}</div>
-      <div style={{ marginTop: 20 }}>{body}</div>
+    <div data-testid="checkout-shipping-step" className={styles.step}>
+      <div className={styles.title}>{s.shippingMethod}</div>
+      <div className={styles.list}>{body}</div>
       <button
         type="button"
         data-testid="shipping-continue"
@@ -72,12 +68,12 @@ export function ShippingMethods({ onBack, onNext }: ShippingMethodsProps) {
           cart.setShippingMethod(method);
           onNext();
         }}
-        style={{ width: '100%', height: 45, marginTop: 20, border: 0, borderRadius: 4, background: PRIMARY, color: '#FFFFFF', fontWeight: 600 }}
+        className={styles.continue}
       >
         {(switches.reviewMove ? s.continueToReview : s.continueToPayment).toUpperCase()}
       </button>
       {switches.address && (
-        <button type="button" data-testid="shipping-back" onClick={onBack} style={{ display: 'block', margin: '12px auto', background: 'none', border: 0, color: '#757575', fontSize: 15, textDecoration: 'underline' }}>
+        <button type="button" data-testid="shipping-back" onClick={onBack} className={styles.back}>
           {s.goBackToAddress}
         </button>
       )}

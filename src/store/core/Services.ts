@@ -1,5 +1,4 @@
 import { printLog } from '@/lib/printLog';
-import { CartInject } from '@/store/shop/CartInject';
 import { WooCommerce } from '@/store/shop/WooCommerce';
 import { WooWidget } from '@/store/shop/WooWidget';
 
@@ -14,6 +13,8 @@ export class Services {
 
   serviceApi: BaseServices | null = null;
   framework: WooWidget | null = null;
+  /** The store's cart holder, handed in by the store's models: the settings choose its cart. */
+  cart: { init(serverConfig: Record<string, unknown>): void } | null = null;
 
   static getInstance(): Services {
     Services._instance ??= new Services();
@@ -30,7 +31,7 @@ export class Services {
   setAppConfig(config: Record<string, unknown>): void {
     printLog(`[Services] setAppConfig: --> ${String(config.type)} <--`);
     Config.getInstance().setConfig(config);
-    CartInject.getInstance().init(config);
+    this.cart?.init(config);
     if (typeof config.type === 'string' && OTHER_KINDS.includes(config.type)) return;
     this.configWoo(config);
   }

@@ -2,8 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, closeOutline, searchOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 
+import { PageState } from '@/lib/pageLoad';
 import { useStoreTexts } from '@/store/core/S';
+import { storeFailureText } from '@/store/core/storeFailure';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { modelLoad } from '@/store/core/ui/modelLoad';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { FilterSearch } from '@/store/catalog/search/FilterSearch';
 import { RecentSearchesCustom } from '@/store/catalog/search/RecentSearchesCustom';
@@ -13,7 +16,7 @@ import { SearchSuggestions } from '@/store/catalog/search/SearchSuggestions';
 import { useFocusKeptIn } from '@/store/catalog/search/useFocusKeptIn';
 import { useSearchPage } from '@/store/catalog/search/useSearchPage';
 
-const GREY = '#9E9E9E';
+import styles from './HomeSearchPage.module.css';
 
 /** The full-screen product search of the home page, over the search model its route provides. */
 export function HomeSearchPage() {
@@ -23,15 +26,18 @@ export function HomeSearchPage() {
   const root = useRef<HTMLDivElement>(null);
   useFocusKeptIn(root);
 
-  let body;
-  if (page.showResults) body = <SearchResultsCustom key="results" name={page.text} />;
-  else if (page.filtersLoading) body = <StoreSpinner />;
-  else if (page.hasFocus && page.suggested.length > 0) body = <SearchSuggestions suggestions={page.suggested} onTap={page.onSubmit} background="#E0F2F1" />;
-  else body = <RecentSearchesCustom onTap={page.onSubmit} />;
+  // While the filter lists load, a spinner stands in for the suggestions and recent searches.
+  const body = page.showResults ? (
+    <SearchResultsCustom key="results" name={page.text} />
+  ) : (
+    <PageState loaded={modelLoad(page.filtersLoading, null, page)} testId="home-search-filters" texts={{ failed: storeFailureText }} spinner={<StoreSpinner />}>
+      {(shown) => (shown.hasFocus && shown.suggested.length > 0 ? <SearchSuggestions suggestions={shown.suggested} onTap={shown.onSubmit} background="#E0F2F1" /> : <RecentSearchesCustom onTap={shown.onSubmit} />)}
+    </PageState>
+  );
 
   return (
-    <div ref={root} data-testid="home-search-page" role="search" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, borderBottom: '1px solid #EEEEEE' }}>
+    <div ref={root} data-testid="home-search-page" role="search" className={styles.page}>
+      <header className={styles.header}>
         <button
           type="button"
           data-testid="store-page-back"
@@ -40,28 +46,28 @@ export function HomeSearchPage() {
             dismissKeyboard(page.inputRef.current);
             navigator?.pop();
           }}
-          style={{ background: 'none', border: 0, display: 'flex', padding: 8 }}
+          className={styles.iconButton}
         >
-          <IonIcon icon={chevronBack} style={{ fontSize: 20, color: GREY }} />
+          <IonIcon icon={chevronBack} className={styles.backIcon} />
         </button>
-        <div style={{ flex: 1, minWidth: 0, paddingTop: 5 }}>
+        <div className={styles.field}>
           <SearchBox value={page.text} onValueChange={page.setText} inputRef={page.inputRef} onFocusChange={page.onFocusChange} onChanged={page.onTextChanged} onSubmitted={page.onSubmit} autoFocus />
         </div>
         {page.text !== '' ? (
-          <button type="button" data-testid="home-search-clear" title={s.clear} aria-label={s.clear} onClick={page.clear} style={{ background: 'none', border: 0, display: 'flex', padding: 8 }}>
-            <IonIcon icon={closeOutline} style={{ fontSize: 24, color: GREY }} />
+          <button type="button" data-testid="home-search-clear" title={s.clear} aria-label={s.clear} onClick={page.clear} className={styles.iconButton}>
+            <IonIcon icon={closeOutline} className={styles.icon} />
           </button>
         ) : (
-          <button type="button" title={s.search} aria-label={s.search} style={{ background: 'none', border: 0, display: 'flex', padding: 8 }}>
-            <IonIcon icon={searchOutline} style={{ fontSize: 24, color: GREY }} />
+          <button type="button" title={s.search} aria-label={s.search} className={styles.iconButton}>
+            <IonIcon icon={searchOutline} className={styles.icon} />
           </button>
         )}
       </header>
-      <div style={{ height: 32, marginTop: 4 }}>
+      <div className={styles.filters}>
         <FilterSearch onChange={page.onFilterChanged} />
       </div>
-      <div style={{ height: 8 }} />
-      <div data-testid="home-search-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.gap} />
+      <div data-testid="home-search-body" className={styles.body}>
         {body}
       </div>
     </div>

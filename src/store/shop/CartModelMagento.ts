@@ -1,7 +1,7 @@
 import type { Product } from '@/store/core/entities/Product';
 
 import { CartModel } from './CartModel';
-import { runCartServices, type CartServices } from './cart/cartServices';
+import type { CartServices } from './cart/cartServices';
 import { cartTexts, englishMessages } from './cart/cartTexts';
 import { prestaKey } from './cart/cartKeys';
 import { defaultCurrency } from './cart/CurrencyMixin';
@@ -11,13 +11,7 @@ import { kStorePreferences } from '@/store/core/storageKeys';
 
 /** The Magento cart: the base add rule, SKUs per line and a coupon priced on the device. */
 export class CartModelMagento extends CartModel {
-  private static _instance: CartModelMagento | undefined;
   protected override holdsDiscountAmount = true;
-
-  static getInstance(): CartModelMagento {
-    CartModelMagento._instance ??= new CartModelMagento(runCartServices);
-    return CartModelMagento._instance;
-  }
 
   constructor(services: CartServices) {
     super(services);

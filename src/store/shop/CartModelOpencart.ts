@@ -4,7 +4,7 @@ import { ProductVariation } from '@/store/core/entities/ProductVariation';
 import { CartModel } from './CartModel';
 import { totalWithQuantityCoupon } from './CartModelMagento';
 import type { CartOptions } from './cart/CartMixin';
-import { runCartServices, type CartServices } from './cart/cartServices';
+import type { CartServices } from './cart/cartServices';
 import { cartTexts, englishMessages } from './cart/cartTexts';
 import { opencartKey } from './cart/cartKeys';
 import type { AddToCartArgs, CartRecord } from './cart/LocalMixin';
@@ -13,12 +13,6 @@ import { clearCartLines, removeCartLine, updateLineQuantity } from './cart/other
 
 /** The Opencart cart: lines keyed by the product and its options. */
 export class CartModelOpencart extends CartModel {
-  private static _instance: CartModelOpencart | undefined;
-
-  static getInstance(): CartModelOpencart {
-    CartModelOpencart._instance ??= new CartModelOpencart(runCartServices);
-    return CartModelOpencart._instance;
-  }
 
   constructor(services: CartServices) {
     super(services);

@@ -1,7 +1,7 @@
 import type { Product } from '@/store/core/entities/Product';
 
 import { CartModel } from './CartModel';
-import { runCartServices, type CartServices } from './cart/cartServices';
+import type { CartServices } from './cart/cartServices';
 import { cartTexts, localisedMessages } from './cart/cartTexts';
 import { prestaKey } from './cart/cartKeys';
 import type { AddToCartArgs, CartRecord } from './cart/LocalMixin';
@@ -10,12 +10,6 @@ import { clearCartLines, removeCartLine, shippingEnabled, updateLineQuantity } f
 
 /** The Presta cart, whose rules the Strapi cart shares. */
 export class CartModelPresta extends CartModel {
-  private static _instance: CartModelPresta | undefined;
-
-  static getInstance(): CartModelPresta {
-    CartModelPresta._instance ??= new CartModelPresta(runCartServices);
-    return CartModelPresta._instance;
-  }
 
   constructor(services: CartServices) {
     super(services);

@@ -1,19 +1,13 @@
 import type { Product } from '@/store/core/entities/Product';
 
 import { CartModel } from './CartModel';
-import { runCartServices, type CartServices } from './cart/cartServices';
+import type { CartServices } from './cart/cartServices';
 import { cartTexts } from './cart/cartTexts';
 import type { AddToCartArgs } from './cart/LocalMixin';
 import { clearCartLines, localCouponCost, localCouponText, plainSubTotal, removeCartLine, shippingEnabled } from './cart/otherCartRules';
 
 /** The Shopify cart: no quantity rule, one unit removed at a time, the coupon applied after shipping. */
 export class CartModelShopify extends CartModel {
-  private static _instance: CartModelShopify | undefined;
-
-  static getInstance(): CartModelShopify {
-    CartModelShopify._instance ??= new CartModelShopify(runCartServices);
-    return CartModelShopify._instance;
-  }
 
   constructor(services: CartServices) {
     super(services);

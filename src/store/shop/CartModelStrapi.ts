@@ -1,16 +1,8 @@
 import { CartModelPresta } from './CartModelPresta';
-import { runCartServices } from './cart/cartServices';
 import { shippingEnabled } from './cart/otherCartRules';
 
 /** The Strapi cart: the Presta lines and messages; coupons do not enter its total. */
 export class CartModelStrapi extends CartModelPresta {
-  private static _strapi: CartModelStrapi | undefined;
-
-  static override getInstance(): CartModelStrapi {
-    CartModelStrapi._strapi ??= new CartModelStrapi(runCartServices);
-    return CartModelStrapi._strapi;
-  }
-
   /** Drops the applied coupon only: the saved code stays. */
   override clearCart(): void {
     this.clearLines();

@@ -5,7 +5,7 @@ import { storeFailureText } from '@/store/core/storeFailure';
 
 import { CartModel } from './CartModel';
 import type { CartOptions } from './cart/CartMixin';
-import { runCartServices, type CartServices } from './cart/cartServices';
+import type { CartServices } from './cart/cartServices';
 import { cartTexts, localisedMessages } from './cart/cartTexts';
 import { wooCartKey } from './cart/cartKeys';
 import type { AddToCartArgs, CartRecord } from './cart/LocalMixin';
@@ -20,12 +20,6 @@ function maxAllowQuantity(): number | null {
 
 /** The WooCommerce cart: the one this storefront runs with. */
 export class CartModelWoo extends CartModel {
-  private static _instance: CartModelWoo | undefined;
-
-  static getInstance(): CartModelWoo {
-    CartModelWoo._instance ??= new CartModelWoo(runCartServices);
-    return CartModelWoo._instance;
-  }
 
   constructor(services: CartServices) {
     super(services);

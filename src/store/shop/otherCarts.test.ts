@@ -57,7 +57,7 @@ describe('choosing the cart', () => {
     [undefined, CartModelWoo],
   ])('"type" %s gives its cart, the same one every time', (type, kind) => {
     handTestPorts();
-    const inject = CartInject.getInstance();
+    const inject = new CartInject();
     inject.init(type === undefined ? {} : { type });
     const first = inject.model;
     inject.init({ type });

@@ -7,13 +7,18 @@ import { ports } from '@/platform/ports';
 import { Widgets } from '@/club/ui/Widgets';
 import { useStoreTexts } from '@/store/core/S';
 import { exceptionText } from '@/store/core/storeFailure';
+import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { Services } from '@/store/core/Services';
 
-import { storeTheme } from '../storeTheme';
+import styles from './DownloadButton.module.css';
 
-/** Hands the address of the product's first downloadable file to the share sheet. */
+/**
+ * Hands the address of the product's first downloadable file to the share
+ * sheet. A product that could not be read says why; another tap tries again.
+ */
 export function DownloadButton({ id }: { id: string }) {
   const s = useStoreTexts();
+  const snack = useStoreSnackBar();
   const [busy, setBusy] = useState(false);
   const tap = async () => {
     setBusy(true);
@@ -21,15 +26,17 @@ export function DownloadButton({ id }: { id: string }) {
     try {
       file = (await Services.getInstance().api.getProduct(id)).files?.[0];
     } catch (error) {
-      printLog(`[DownloadButton] ${exceptionText(error)}`);
+      const text = exceptionText(error);
+      printLog(`[DownloadButton] ${text}`);
+      snack.show(text);
     }
     setBusy(false);
     if (file) await ports().share.shareText(file);
   };
   return (
-    <button type="button" data-testid="order-line-download" onClick={() => void tap()} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '4px 8px', border: 0, borderRadius: 3, background: `${storeTheme.primary}33`, color: storeTheme.primary }}>
+    <button type="button" data-testid="order-line-download" onClick={() => void tap()} className={styles.button}>
       {busy ? (
-        <span style={{ width: 15, height: 15, padding: 8 }}>
+        <span className={styles.busy}>
           <Widgets.load2 />
         </span>
       ) : (

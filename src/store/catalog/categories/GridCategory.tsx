@@ -3,28 +3,25 @@ import { useRef, useState } from 'react';
 import { useModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
 import type { Category } from '@/store/core/entities/Category';
-import { StoreSpinner } from '@/store/core/ui/StorePage';
 
-import { ACCENT, CategoryIcon } from './CategoryIcon';
+import { CategoryIcon } from './CategoryIcon';
 import { gridCount, gridPictureAt, gridPictures, gridTileWidth, iconKindOf } from './kDefaultCategoryImages';
 import { useOpenCategory } from './useOpenCategory';
 import { useBoxWidth } from './useBoxWidth';
-
-const PRIMARY = '#016E60';
+import styles from './GridCategory.module.css';
 
 /** A wrapped grid of pictures by position, with the category names under them. */
-export function GridCategory({ categories }: { categories: readonly Category[] | null }) {
+export function GridCategory({ categories }: { categories: readonly Category[] }) {
   const app = useModel(AppModel, { listen: false });
   const open = useOpenCategory();
   const box = useRef<HTMLDivElement>(null);
   const width = useBoxWidth(box);
-  if (!categories) return <StoreSpinner />;
   const pictures = gridPictures(app.images);
   const count = gridCount();
   const tile = Math.max(gridTileWidth(width, count), 0);
   return (
-    <div ref={box} data-testid="grid-category" style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between' }}>
+    <div ref={box} data-testid="grid-category" className={styles.grid}>
+      <div className={styles.rows}>
         {categories.map((category, i) => {
           const picture = gridPictureAt(pictures, i);
           return (
@@ -35,15 +32,16 @@ export function GridCategory({ categories }: { categories: readonly Category[] |
               data-category-id={category.id ?? ''}
               data-picture={picture}
               onClick={() => open(category)}
-              style={{ width: tile, margin: 20, padding: '10px 0', background: 'none', border: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              className={styles.item}
+              style={{ width: tile }}
             >
               {iconKindOf(picture) === 'glyph' ? (
                 <CategoryIcon icon={picture} />
               ) : (
                 <TintedPicture src={picture} maxWidth={tile} />
               )}
-              <span style={{ height: 8 }} />
-              <span style={{ color: PRIMARY, fontSize: 13, fontWeight: 600 }}>{category.name}</span>
+              <span className={styles.gap} />
+              <span className={styles.name}>{category.name}</span>
             </button>
           );
         })}
@@ -59,8 +57,8 @@ function TintedPicture({ src, maxWidth }: { src: string; maxWidth: number }) {
   const width = size ? Math.min(size.width, maxWidth) : maxWidth;
   const height = size ? (size.height * width) / Math.max(size.width, 1) : maxWidth;
   return (
-    <span data-testid="grid-category-picture" style={{ display: 'block', width, height, background: ACCENT, maskImage: `url("${url}")`, maskSize: 'contain', maskRepeat: 'no-repeat', maskPosition: 'center', WebkitMaskImage: `url("${url}")`, WebkitMaskSize: 'contain', WebkitMaskRepeat: 'no-repeat', WebkitMaskPosition: 'center' }}>
-      <img src={url} alt="" onLoad={(e) => setSize({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })} style={{ display: 'none' }} />
+    <span data-testid="grid-category-picture" className={styles.picture} style={{ width, height, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}>
+      <img src={url} alt="" onLoad={(e) => setSize({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })} className={styles.probe} />
     </span>
   );
 }

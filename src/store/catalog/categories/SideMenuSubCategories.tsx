@@ -2,28 +2,24 @@ import { useRef, useState } from 'react';
 
 import type { Category } from '@/store/core/entities/Category';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreSpinner } from '@/store/core/ui/StorePage';
 
 import { CategoryIcon } from './CategoryIcon';
 import { subCategoriesOf, topLevelCategories } from './categoryTree';
 import { bannerOf, categoryIcons, gridCount, subCategoryTileWidth, tilePictureOf } from './kDefaultCategoryImages';
 import { useOpenCategory } from './useOpenCategory';
 import { useBoxWidth } from './useBoxWidth';
-
-const PRIMARY = '#016E60';
-const ACCENT = '#212121';
+import styles from './SideMenuSubCategories.module.css';
 
 /** A menu of the top-level categories beside the chosen one's banner and sub-category tiles. */
-export function SideMenuSubCategories({ categories }: { categories: readonly Category[] | null }) {
+export function SideMenuSubCategories({ categories }: { categories: readonly Category[] }) {
   const [selected, setSelected] = useState(0);
-  if (!categories) return <StoreSpinner />;
   const top = topLevelCategories(categories);
   if (top.length === 0) return null;
   const icons = categoryIcons(categories);
   const chosen = top[selected] ?? top[0]!;
   return (
-    <div data-testid="side-menu-sub-categories" style={{ display: 'flex', alignItems: 'flex-start', height: '100%' }}>
-      <div style={{ flex: 3, height: '100%', overflowY: 'auto' }}>
+    <div data-testid="side-menu-sub-categories" className={styles.menu}>
+      <div className={styles.entries}>
         {top.map((category, i) => (
           <button
             key={category.id}
@@ -32,15 +28,15 @@ export function SideMenuSubCategories({ categories }: { categories: readonly Cat
             data-category-id={category.id ?? ''}
             data-selected={i === selected}
             onClick={() => setSelected(i)}
-            style={{ display: 'block', width: '100%', textAlign: 'left', padding: '12px 6px', border: 0, borderRadius: '0 12px 12px 0', background: i === selected ? 'rgba(1, 110, 96, 0.1)' : 'transparent' }}
+            className={styles.entry}
           >
-            <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', padding: '4px 0 0 6px', fontSize: 11, textTransform: 'uppercase', color: i === selected ? PRIMARY : ACCENT, fontWeight: i === selected ? 600 : 400, transition: 'color 200ms' }}>
+            <span className={styles.entryName}>
               {category.name ?? ''}
             </span>
           </button>
         ))}
       </div>
-      <div style={{ flex: 7, height: '100%', minWidth: 0 }}>
+      <div className={styles.chosen}>
         <GridSubCategory key={chosen.id} category={chosen} subCategories={subCategoriesOf(categories, chosen.id)} icons={icons} banner={bannerOf(chosen, icons)} />
       </div>
     </div>
@@ -48,7 +44,7 @@ export function SideMenuSubCategories({ categories }: { categories: readonly Cat
 }
 
 interface GridSubCategoryProps {
-  subCategories: readonly Category[] | null;
+  subCategories: readonly Category[];
   icons: ReadonlyMap<string, string>;
   category: Category;
   banner?: string;
@@ -60,26 +56,25 @@ export function GridSubCategory({ subCategories, icons, category, banner }: Grid
   const open = useOpenCategory();
   const box = useRef<HTMLDivElement>(null);
   const width = useBoxWidth(box);
-  if (!subCategories) return <StoreSpinner />;
   const seeAll = () => open(category);
   const hasBanner = banner !== undefined && banner !== '';
   const count = gridCount();
   const tile = Math.max(subCategoryTileWidth(width, count), 0);
   const link = (
-    <button type="button" data-testid="sub-category-see-all" onClick={seeAll} style={{ background: 'none', border: 0, padding: 4, color: PRIMARY, fontSize: 14, fontWeight: 500 }}>
+    <button type="button" data-testid="sub-category-see-all" onClick={seeAll} className={styles.seeAll}>
       {s.seeAll}
     </button>
   );
   return (
-    <div ref={box} data-testid="grid-sub-category" style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', padding: '0 8px' }}>
+    <div ref={box} data-testid="grid-sub-category" className={styles.grid}>
+      <div className={styles.tiles}>
         {hasBanner && (
-          <button type="button" data-testid="sub-category-banner" onClick={seeAll} style={{ width: '100%', maxHeight: 150, height: 150, padding: 0, border: 0, borderRadius: 12, overflow: 'hidden', background: 'none' }}>
+          <button type="button" data-testid="sub-category-banner" onClick={seeAll} className={styles.banner}>
             <CategoryIcon icon={banner} fit="cover" style={{ width: '100%', height: '100%' }} />
           </button>
         )}
-        {hasBanner && subCategories.length === 0 && <div style={{ width: '100%', display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>{link}</div>}
-        {!hasBanner && subCategories.length === 0 && <div style={{ width: '100%', height: '100%', minHeight: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{link}</div>}
+        {hasBanner && subCategories.length === 0 && <div className={styles.linkUnderBanner}>{link}</div>}
+        {!hasBanner && subCategories.length === 0 && <div className={styles.linkAlone}>{link}</div>}
         {subCategories.map((sub) => (
           <button
             key={sub.id}
@@ -87,13 +82,14 @@ export function GridSubCategory({ subCategories, icons, category, banner }: Grid
             data-testid="sub-category-tile"
             data-category-id={sub.id ?? ''}
             onClick={() => open(sub)}
-            style={{ width: tile, boxSizing: 'content-box', padding: '8px 0', margin: '8px 4px', background: 'none', border: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            className={styles.tile}
+            style={{ width: tile }}
           >
-            <span style={{ width: tile, height: tile, borderRadius: 6, overflow: 'hidden', display: 'block' }}>
+            <span className={styles.tilePicture} style={{ width: tile, height: tile }}>
               <CategoryIcon icon={tilePictureOf(sub, icons)} style={{ width: '100%', height: '100%' }} />
             </span>
-            <span style={{ height: 8 }} />
-            <span style={{ textTransform: 'uppercase', textAlign: 'center', fontSize: 12 * 0.9, color: '#757575' }}>{sub.name}</span>
+            <span className={styles.gap} />
+            <span className={styles.tileName}>{sub.name}</span>
           </button>
         ))}
       </div>

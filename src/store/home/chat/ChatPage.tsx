@@ -1,11 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { PageState } from '@/lib/pageLoad';
 import { ports } from '@/platform/ports';
 import { useStoreTexts } from '@/store/core/S';
+import { modelLoad } from '@/store/core/ui/modelLoad';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
+import { storeFailureText } from '@/store/core/storeFailure';
 
 import { BackArrow } from '../blog/BackArrow';
 import { useClosePage } from '../blog/useClosePage';
+import styles from './ChatPage.module.css';
 
 /** The in-app chat page: the web chat in a web view, hidden until it has loaded. */
 export function ChatPage({ url }: { url: string }) {
@@ -19,14 +23,16 @@ export function ChatPage({ url }: { url: string }) {
     return ports().webView.mount(element, url, { onLoaded: () => setLoaded(true) });
   }, [url]);
   return (
-    <div data-testid="chat-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 52 }}>
+    <div data-testid="chat-page" className={styles.page}>
+      <header className={styles.header}>
         <BackArrow onBack={onClose} color="#000000" size={22} style={{ position: 'absolute', left: 6 }} testId="chat-page-back" />
-        <h1 style={{ margin: 0, fontSize: 18 }}>{s.message}</h1>
+        <h1 className={styles.title}>{s.message}</h1>
       </header>
-      <div style={{ position: 'relative', flex: 1 }}>
-        <div ref={host} data-testid="chat-page-view" style={{ position: 'absolute', inset: 0, visibility: loaded ? 'visible' : 'hidden' }} />
-        {!loaded && <StoreSpinner />}
+      <div className={styles.body}>
+        <div ref={host} data-testid="chat-page-view" className={styles.view} style={{ visibility: loaded ? 'visible' : 'hidden' }} />
+        <PageState loaded={modelLoad(!loaded, null, true)} testId="chat-page" texts={{ failed: storeFailureText }} spinner={<StoreSpinner />}>
+          {() => null}
+        </PageState>
       </div>
     </div>
   );
