@@ -18,8 +18,8 @@ const TREE_WAIT_MS = 5_000;
 const CATEGORY = '20';
 const STROKES = 4;
 const STROKE = { x: 187, top: 220, bottom: 700, stepPx: 12, stepMs: 16 } as const;
-/** The store's address under the shell's first tab. */
-const STORE_PATH = '/tabs/home/shop';
+/** The store's entry address, which opens the store by itself (no club shell below it). */
+const STORE_PATH = '/store';
 /** The training kit, a grouped product whose bar adds its members to the cart, and the scarf among them. */
 const KIT = { name: 'Kit entraînement', product: 304, member: 301 } as const;
 
@@ -110,7 +110,6 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
 
       // "Add to cart" on the training kit's bar, to the cart's badge; the store opened again at its address, where its tab bar shows.
       await shell.page.goto(new URL(STORE_PATH, shell.page.url()).href);
-      await shell.waitReady();
       await shell.page.getByTestId('store-tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       const kit = await store.openProduct(KIT.name, KIT.product);
       const member = kit.locator(`[data-testid="grouped-member"][data-product-id="${KIT.member}"]`);

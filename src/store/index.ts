@@ -1,4 +1,6 @@
-import { lazy } from 'react';
+import { lazy, useCallback, useContext } from 'react';
+
+import { StorefrontHostContext } from './app/storefrontHost';
 
 /*
  * The one module the club imports from the storefront. It stays small: the
@@ -8,6 +10,25 @@ import { lazy } from 'react';
 
 /** The storefront, loaded as its own chunk on first entry. */
 export const StoreApp = lazy(() => import('./app/AppInit').then((module) => ({ default: module.AppInit })));
+
+/**
+ * Starts the store's code and its first loads (settings, categories, the
+ * home's first products) ahead of its opening, when a screen offering it is
+ * shown: the entry then finds them arrived or on their way. Given the club's
+ * language, which the store speaks until the shopper picks its own.
+ */
+export function useStoreAhead(): (hostLanguage: string) => void {
+  const host = useContext(StorefrontHostContext);
+  return useCallback(
+    (hostLanguage: string) =>
+      void import('./app/AppInit').then(
+        (module) => module.startAhead(host, hostLanguage),
+        // The entry asks for its code again and says when it cannot come.
+        () => undefined,
+      ),
+    [host],
+  );
+}
 
 /** The storefront's app-wide models with their code, for what needs them outside the store's screens (a push message, a sign-out). */
 export const loadStorefrontModels = () => import('./app/StorefrontModels').then((module) => module.StorefrontModels);

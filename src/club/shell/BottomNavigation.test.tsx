@@ -116,6 +116,8 @@ describe('the signed-in shell', () => {
     await openShell();
     // The bar takes its colours and first selection after its first frame; a tap counts from then on.
     await until(() => entry(0).dataset.color === '#03715E', 'the entries');
+    // The pages' content comes in the task after the bars' first paint.
+    await until(() => screen.getByTestId('shell-page-0').childElementCount > 0, 'the first page drawn');
     tap(entry(2));
     expect(page()).toBe('2');
     await until(() => shownAddress() === '/tabs/deals', 'the deals address');

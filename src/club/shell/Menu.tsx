@@ -24,6 +24,7 @@ import { Members } from '@/club/core/services/Members';
 import { SignedInMember } from '@/club/core/SignedInMember';
 import { printLog } from '@/lib/printLog';
 import { routes } from '@/club/core/routes';
+import { useStoreAhead } from '@/store';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { logout, type LogoutServices } from './logout';
@@ -75,6 +76,10 @@ export function Menu(props: MenuProps) {
   const members = useModel(Members);
   const signedIn = useModel(SignedInMember, { listen: false });
   const [leaving, setLeaving] = useState(false);
+  const storeAhead = useStoreAhead();
+  const storeLanguage = language.lang === 'ar' ? 'ar' : 'en';
+  // The menu offers the shop: its code and first loads start as the menu opens, ahead of the tap.
+  useEffect(() => storeAhead(storeLanguage), [storeAhead, storeLanguage]);
 
   useEffect(() => {
     printLog('--------------------------------');
@@ -175,7 +180,10 @@ export function Menu(props: MenuProps) {
         {card('squad')}
       </ExpandableCard>
       <Card testId="menu-card-photos">{row('menu-photos', imagesOutline, t('photo'), () => open(routes.photos))}</Card>
-      <Card testId="menu-card-shop">{row('menu-shop', storefrontOutline, t('btk'), () => open(routes.shop))}</Card>
+      <Card testId="menu-card-shop">{row('menu-shop', storefrontOutline, t('btk'), () => {
+            storeAhead(storeLanguage);
+            open(routes.shop);
+          })}</Card>
       {isPlayer(member) && (
         <Card testId="menu-card-player">
           <div />

@@ -1,12 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { useAfterFirstPaint } from '@/lib/afterFirstPaint';
+
 /** The time the pager takes to move to another page. */
 export const PAGE_MOVE_MS = 300;
 
 /**
  * The shell's pages side by side, one shown at a time. It moves only by
  * program (no swipe), along an ease curve; only the pages on the way are
- * built while it moves, and only the shown page once it rests.
+ * built while it moves, and only the shown page once it rests. Its pages'
+ * content is drawn in the task after its first paint, so that the shell's
+ * bars show first and no one task mounts everything.
  */
 export function ShellPager({ index, pages, rtl }: { index: number; pages: readonly ReactNode[]; rtl: boolean }) {
   const [previous, setPrevious] = useState(index);
@@ -21,6 +25,7 @@ export function ShellPager({ index, pages, rtl }: { index: number; pages: readon
     return () => clearTimeout(timer);
   }, [range, index]);
 
+  const painted = useAfterFirstPaint();
   const sign = rtl ? 1 : -1;
   return (
     <div data-testid="shell-pager" data-page={index} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -28,7 +33,7 @@ export function ShellPager({ index, pages, rtl }: { index: number; pages: readon
         {pages.map((page, i) =>
           i >= range[0] && i <= range[1] ? (
             <div key={i} data-testid={`shell-page-${i}`} style={{ position: 'absolute', top: 0, bottom: 0, width: '100%', [rtl ? 'right' : 'left']: `${i * 100}%` }}>
-              {page}
+              {painted ? page : null}
             </div>
           ) : null,
         )}

@@ -4,35 +4,25 @@ import { useNavigate, type NavigateFunction } from 'react-router-dom';
 import { historyIndex } from '@/lib/navigation';
 import { hrefOf } from '@/lib/routes';
 import { Localizations } from '@/lib/localizationsScope';
-import { listened, Provide, useModel, useOptionalModel } from '@/lib/providers';
+import { listened, Provide, useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
+import { currentDevice } from '@/platform/device/platform';
 import { STORE_PRIMARY_VARIABLE } from '@/theme/tokens';
-import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
-import { ListBlogModel } from '@/store/account/ListBlogModel';
-import { CartModel } from '@/store/shop/CartModel';
 
-import { AppInitState, type AppInitDependencies } from './AppInitState';
+import { AppInitState } from './AppInitState';
 import { AppLocalizationDelegate, CustomGlobalWidgetsLocalizations } from '../core/AppLocalizationDelegate';
 import { AppModel } from '../core/AppModel';
-import { CategoryModel } from '../core/CategoryModel';
-import { Config } from '../core/Config';
-import { FilterAttributeModel } from '../core/FilterAttributeModel';
-import { FilterTagModel } from '../core/FilterTagModel';
-import { ListingLocationModel } from '../core/ListingLocationModel';
 import { MainTabs, ShownTab, ShownTabContext, StoreExitContext } from './MainTabs';
 import { ErrorPage, Routes } from './Routes';
 import { StorePagesView } from './StorePagesView';
-import { Services } from '../core/Services';
-import { StorefrontHostContext } from './storefrontHost';
+import { StorefrontHostContext, type StorefrontHost } from './storefrontHost';
+import { storeStartDependencies } from './storeStart';
 import { StorefrontModels } from './StorefrontModels';
-import { StorePreferences } from '../core/storePreferences';
 import { CLUB_HOME_ADDRESS } from '../core/gotoHome';
 import { StoreHistory } from '../core/StoreHistory';
 import { storeRoutes, tabSegment } from '../core/storeRoutes';
-import { TagModel } from '../core/TagModel';
 import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
-import { UserModel } from '../core/UserModel';
 
 export interface AppInitProps {
   /** The page to show once the store has loaded; the store shows its tab shell itself. */
@@ -41,40 +31,6 @@ export interface AppInitProps {
   title?: string;
   /** The host app's language: the store speaks it until the shopper picks a language in the store. */
   hostLanguage?: string;
-}
-
-/** The store-wide models the start-up loads into, from the store entry's providers. */
-function useStartUpDependencies(): AppInitDependencies {
-  const appModel = useModel(AppModel, { listen: false });
-  const categoryModel = useModel(CategoryModel, { listen: false });
-  const tagModel = useModel(TagModel, { listen: false });
-  const listBlogModel = useModel(ListBlogModel, { listen: false });
-  const filterTagModel = useModel(FilterTagModel, { listen: false });
-  const filterAttributeModel = useModel(FilterAttributeModel, { listen: false });
-  const cart = useModel(CartModel, { listen: false }) as AppInitDependencies['cart'];
-  const userModel = useModel(UserModel, { listen: false });
-  const listing = useOptionalModel(ListingLocationModel);
-  return {
-    preferences: () => StorePreferences.open(),
-    advanceConfig: () => Configurations.advanceConfig,
-    adConfig: () => Configurations.adConfig,
-    serverConfig: () => Configurations.serverConfig,
-    setAppConfig: (config) => {
-      Services.getInstance().setAppConfig(config);
-      // The shop is reachable from here on: the stored shopper's session is checked against it.
-      void userModel.getUser();
-    },
-    isListingType: () => Config.getInstance().isListingType,
-    appModel,
-    categoryModel,
-    listingLocationModel: listing ?? { getLocations: async () => undefined },
-    tagModel,
-    listBlogModel,
-    filterTagModel,
-    filterAttributeModel,
-    cart,
-    user: () => userModel.user,
-  };
 }
 
 /** The layouts of the bar's tabs, by their address segments. */
@@ -156,12 +112,26 @@ export function AppInit(props: AppInitProps) {
   const entries = useMemo(() => [listened(AppModel, storefront.appModel), ...storefront.entries()], [storefront, changes]);
   return (
     <Provide entries={entries}>
-      <StoreStartShell {...props} />
+      <StoreStartShell {...props} storefront={storefront} />
     </Provide>
   );
 }
 
 const makeStorefront = () => new StorefrontModels();
+
+const onWeb = () => currentDevice().platform === 'web';
+
+/**
+ * Begins the store's start-up ahead of its entry (the side menu that offers
+ * it opened), into the models the host keeps for the run, so the entry finds
+ * its settings loaded and its first requests on their way.
+ */
+export function startAhead(host: StorefrontHost | null, hostLanguage: string): void {
+  if (host === null) return;
+  const storefront = host.storefrontFrom(makeStorefront);
+  storefront.appModel.followHostLanguage(hostLanguage);
+  storefront.startEarly(() => new AppInitState(storeStartDependencies(storefront, onWeb())));
+}
 
 /** The storefront's texts and direction in the store's own language, loaded again when it changes. */
 function useStoreLanguage(hostLanguage: string | undefined) {
@@ -183,7 +153,9 @@ function storeColours(mainColor: string | null): CSSProperties {
   return mainColor === null ? {} : ({ [STORE_PRIMARY_VARIABLE]: mainColor } as CSSProperties);
 }
 
-function StoreStartShell(props: AppInitProps) {
+type StoreStartProps = AppInitProps & { storefront: StorefrontModels };
+
+function StoreStartShell(props: StoreStartProps) {
   const [shownTab] = useState(() => new ShownTab());
   return (
     <ShownTabContext.Provider value={shownTab}>
@@ -192,16 +164,15 @@ function StoreStartShell(props: AppInitProps) {
   );
 }
 
-function StoreStart({ title = 'Boutique en ligne', hostLanguage }: AppInitProps) {
-  const deps = useStartUpDependencies();
+function StoreStart({ title = 'Boutique en ligne', hostLanguage, storefront }: StoreStartProps) {
   const app = useModel(AppModel);
   const language = useStoreLanguage(hostLanguage);
   const { history, leave } = useStoreHistory();
-  const [state] = useState(() => new AppInitState(deps));
+  const [state] = useState(() => storefront.takeStart(() => new AppInitState(storeStartDependencies(storefront, onWeb()))));
   useEffect(() => {
     state.attach();
-    // After the first frame, as the store's pages start their loading.
-    const timer = window.setTimeout(() => void state.loadInitData(), 0);
+    // After the first frame, as the store's pages start their loading (a start begun ahead runs on).
+    const timer = window.setTimeout(() => void state.start(), 0);
     return () => {
       window.clearTimeout(timer);
       state.dispose();

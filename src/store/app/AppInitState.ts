@@ -32,6 +32,8 @@ export interface AppInitDependencies {
     getAddress?(): Promise<unknown>;
   };
   user(): unknown;
+  /** Asks for the home's first section of products, so that it is on its way while the store's screens are made. */
+  askFirstSection?(): void;
 }
 
 /** Starts a load without waiting; its failure is its model's. */
@@ -53,6 +55,7 @@ export class AppInitState extends ChangeNotifier {
   isFirstSeen = false;
   isLoggedIn = false;
   private mounted = true;
+  private started: Promise<void> | null = null;
 
   constructor(private readonly deps: AppInitDependencies) {
     super();
@@ -67,6 +70,12 @@ export class AppInitState extends ChangeNotifier {
     return (await (await this.deps.preferences()).getBool(kStorePreferences.loggedIn)) ?? false;
   }
 
+  /** Begins the start-up sequence once; later calls answer the same run. */
+  start(): Promise<void> {
+    this.started ??= this.loadInitData();
+    return this.started;
+  }
+
   /** The start-up sequence; the data loads run on a later turn, after it has finished. */
   async loadInitData(): Promise<void> {
     try {
@@ -75,6 +84,7 @@ export class AppInitState extends ChangeNotifier {
       this.isLoggedIn = await this.checkLogin();
       this.deps.setAppConfig(this.deps.serverConfig());
       await this.deps.appModel.loadAppConfig();
+      this.deps.askFirstSection?.();
       setTimeout(() => this.loadData(), 0);
       if (this.deps.adConfig().enable === true) printLog('[AppState] Init Facebook Audience Network');
       printLog('[AppState] Init Data Finish');

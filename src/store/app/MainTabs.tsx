@@ -229,8 +229,8 @@ function StoreAppBar({ navigator, ownBack }: { navigator: StoreNavigator | undef
 
 /**
  * The storefront's tab shell: one tab per "TabBar" item of the layout
- * document, each with its own navigator; every tab stays mounted and only
- * the selected one shows. A floating bar switches tabs (the cart's with its
+ * document, each with its own navigator; a tab is mounted at its first
+ * showing and stays mounted, and only the selected one shows. A floating bar switches tabs (the cart's with its
  * badge), and a second tap on a tab takes it back to its first page.
  */
 export function MainTabs() {
@@ -288,6 +288,11 @@ export function MainTabs() {
     return () => document.removeEventListener('visibilitychange', onVisible);
   }, [app, state]);
 
+  // A tab's pages are made at its first showing, not with the store's first paint, and kept from then on.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
+  if (state.index !== null && !visited.has(state.index)) setVisited(new Set(visited).add(state.index));
+  const shownOnce = (tab: number) => tab === state.index || visited.has(tab);
+
   printLog('[tabbar] ============== tabbar DASHBOARD ==============');
   if (state.index === null) return <div data-testid="store-tabs-empty" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />;
 
@@ -311,9 +316,11 @@ export function MainTabs() {
         menu={<div />}
         content={state.navigators.map((navigator, i) => (
           <div key={i} data-testid={`store-tab-page-${String(state.tabs[i]?.layout ?? i)}`} aria-hidden={i !== state.index} style={{ position: 'absolute', inset: 0, display: i === state.index ? 'block' : 'none' }}>
-            <OwnBackContext.Provider value={ownBackOf(i)}>
-              <StoreNavigatorView navigator={navigator} navigatorKey={state.navigatorKeys.get(i)} />
-            </OwnBackContext.Provider>
+            {shownOnce(i) && (
+              <OwnBackContext.Provider value={ownBackOf(i)}>
+                <StoreNavigatorView navigator={navigator} navigatorKey={state.navigatorKeys.get(i)} />
+              </OwnBackContext.Provider>
+            )}
           </div>
         ))}
       />

@@ -7,6 +7,7 @@ import { ListBlogRepository } from '@/store/account/ListBlogRepository';
 import { CartInject } from '@/store/shop/CartInject';
 import { CartModel } from '@/store/shop/CartModel';
 
+import type { AppInitState } from './AppInitState';
 import { Ads } from '../core/Ads';
 import { AppModel } from '../core/AppModel';
 import { CategoryModel } from '../core/CategoryModel';
@@ -28,6 +29,9 @@ import { TaxModel } from '../core/TaxModel';
 import { UserModel } from '../core/UserModel';
 import { VendorShippingMethodModel } from '../core/VendorShippingMethodModel';
 import { WishListModel } from '../core/WishListModel';
+
+/** How long a start-up begun ahead of the store's entry stays fit to be taken over; an older one's data is loaded again. */
+const START_AHEAD_KEPT_MS = 60_000;
 
 /**
  * The storefront's app-wide models, made once for the run when the store is
@@ -59,11 +63,33 @@ export class StorefrontModels {
     Services.getInstance().cart = this.cartInject;
   }
 
+  /** A start-up begun ahead of the store's entry (its menu opened), which the next entry takes over. */
+  private startAhead: { state: AppInitState; at: number } | null = null;
+
   private readonly listBlogModel = lazy(ListBlogModel, 'listened', () => {
     const repository = new ListBlogRepository(Services.getInstance());
     repository.initCursor();
     return new ListBlogModel(repository);
   });
+
+  /** The blog list's model, made at its first use. */
+  blogs(): ListBlogModel {
+    return this.listBlogModel.get();
+  }
+
+  /** Begins the store's start-up before its entry, unless one begun a moment ago is still waiting for it. */
+  startEarly(make: () => AppInitState, now = Date.now()): void {
+    if (this.startAhead && now - this.startAhead.at < START_AHEAD_KEPT_MS) return;
+    this.startAhead = { state: make(), at: now };
+    void this.startAhead.state.start();
+  }
+
+  /** The start-up for an entry of the store: the one begun ahead of it while it is recent, else a new one. */
+  takeStart(make: () => AppInitState, now = Date.now()): AppInitState {
+    const ahead = this.startAhead;
+    this.startAhead = null;
+    return ahead && now - ahead.at < START_AHEAD_KEPT_MS ? ahead.state : make();
+  }
 
   /**
    * The models in the order the screens find them. The multi-vendor models

@@ -71,6 +71,15 @@ describe('the start-up sequence', () => {
     expect(state.isLoggedIn).toBe(false);
   });
 
+  it('asks for the first section right after the layout, and runs the sequence once however often it is started', async () => {
+    const { d, calls } = deps({ askFirstSection: () => void calls.push('askFirstSection') });
+    const state = new AppInitState(d);
+    const first = state.start();
+    expect(state.start()).toBe(first);
+    await first;
+    expect(calls).toEqual(['setAppConfig', 'loadAppConfig', 'askFirstSection']);
+  });
+
   it('reads "seen" only when onboarding is not limited, and "loggedIn" when stored', async () => {
     const shown = new AppInitState(deps({ advanceConfig: () => ({ OnBoardOnlyShowFirstTime: false }) }, { seen: 'true', loggedIn: 'true' }).d);
     expect(await shown.checkFirstSeen()).toBe(false);

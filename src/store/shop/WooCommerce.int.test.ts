@@ -140,6 +140,26 @@ describe('the catalogue of the local shop', () => {
     expect(shop.received.length).toBe(before);
   });
 
+  it('serves a home section the products asked ahead for it once, and asks again for another section or the next time', async () => {
+    const woo = client();
+    const sale = { layout: 'saleOff', onSale: true };
+    const asked = () => shop.received.filter((r) => r.path.endsWith('/products')).length;
+    const before = asked();
+    woo.prefetchProductsLayout(sale, 'en');
+    woo.prefetchProductsLayout({ ...sale }, 'en');
+    const first = await woo.fetchProductsLayout({ ...sale }, 'en');
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.every((product) => product.onSale === true)).toBe(true);
+    expect(asked() - before).toBe(1);
+    // Taken once: a refresh, another language or another shopper asks the shop.
+    await woo.fetchProductsLayout(sale, 'en');
+    await woo.fetchProductsLayout(sale, 'fr');
+    woo.prefetchProductsLayout(sale, 'en');
+    await woo.fetchProductsLayout(sale, 'en', { userId: '7' });
+    await woo.fetchProductsLayout(sale, 'en');
+    expect(asked() - before).toBe(5);
+  });
+
   it('puts SKU results first and keeps search texts with "&", "#" and "+" as one value', async () => {
     const woo = client();
     const found = await woo.searchProducts({ name: 'SKU-301', categoryId: '', tag: '', attributeId: '', page: 1, lang: 'en' });

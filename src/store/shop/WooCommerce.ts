@@ -21,7 +21,7 @@ import type { Tag } from '@/store/core/entities/Tag';
 import type { User } from '@/store/core/entities/User';
 
 import { filterAttributes, termsPage } from './api/attributes';
-import { productRequest } from './api/products';
+import { layoutRequest, productRequest } from './api/products';
 import { asShopper, restId, restRequest } from './api/requests';
 import { layoutPosts, postsPage, staticPage } from './api/blog';
 import { book } from './api/bookings';
@@ -67,6 +67,12 @@ function connectionOf(woo: WooCommerce): ShopConnection {
   };
 }
 
+/** A home section's products request as a key: its address and query, the shopper's session included. */
+function layoutKey(config: Record<string, unknown>, lang: string | null, userId: string | null | undefined): string {
+  const request = layoutRequest(config, lang, userId);
+  return JSON.stringify([request.version, request.path, request.query.toString(), request.session ?? null]);
+}
+
 /**
  * The back-end service of a WooCommerce shop, the facade the store calls:
  * it holds the configured clients and the catalogue caches, and hands each
@@ -82,6 +88,8 @@ export class WooCommerce extends BaseServices {
   categoriesLanguage: string | null = null;
   tagsLanguage: string | null = null;
   categoryProducts = new Map<string, Product[]>();
+  /** Home sections' products asked ahead of their drawing, by their request, each taken once. */
+  private readonly productsAhead = new Map<string, Promise<Product[]>>();
   /**
    * Why the last category or tag load answered empty, when it failed: the
    * loads never fail to their callers, and the models use this to tell a
@@ -205,7 +213,31 @@ export class WooCommerce extends BaseServices {
     }
   }
 
+  /**
+   * Asks for a home section's products ahead of its drawing (the store's
+   * opening starts it with its code); the section's own ask then takes this
+   * answer once instead of asking again.
+   */
+  prefetchProductsLayout(config: Record<string, unknown>, lang: string | null, { userId }: { userId?: string | null } = {}): void {
+    const key = layoutKey(config, lang, userId);
+    if (this.productsAhead.has(key)) return;
+    const ahead = layoutProducts(this.shop, config, lang, userId);
+    // Its failure is the section's, which asks again.
+    ahead.catch(() => undefined);
+    this.productsAhead.set(key, ahead);
+  }
+
   async fetchProductsLayout(config: Record<string, unknown>, lang: string | null, { userId }: { userId?: string | null } = {}): Promise<Product[]> {
+    const key = layoutKey(config, lang, userId);
+    const ahead = this.productsAhead.get(key);
+    if (ahead) {
+      this.productsAhead.delete(key);
+      try {
+        return await ahead;
+      } catch {
+        // The early ask failed: this one asks the shop again.
+      }
+    }
     try {
       return await layoutProducts(this.shop, config, lang, userId);
     } catch (error) {
