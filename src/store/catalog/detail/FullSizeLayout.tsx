@@ -31,10 +31,10 @@ export function FullSizeLayout({ product }: { product: Product }) {
       {product.imageFeature && <img src={Tools.formatImage(product.imageFeature, kSize.medium)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
       <DetailCarousel pictures={carouselPictures(product.imageFeature, product.images)} dot="rgba(0,0,0,0.45)" activeDot="rgba(0,0,0,0.45)" dotsOffset={20} />
       <div style={{ position: 'absolute', left: 20, top: 40 }}>
-        <DetailCloseButton background="rgba(0,0,0,0.2)" color="#FFFFFF" size={18} />
+        <DetailCloseButton tone="dark" />
       </div>
       <div style={{ position: 'absolute', top: 30, right: 10 }}>
-        <DetailMoreButton onClick={() => showMenu(product)} background="transparent" />
+        <DetailMoreButton onClick={() => showMenu(product)} tone="clear" />
       </div>
     </div>
   );

@@ -58,10 +58,10 @@ export function HalfSizeLayout({ product }: { product: Product }) {
       {product.imageFeature && <img src={Tools.formatImage(product.imageFeature, kSize.medium)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
       {product.imageFeature && <DetailCarousel pictures={carouselPictures(product.imageFeature, product.images)} dot="rgba(255,255,255,0.7)" activeDot="rgba(1,110,96,0.9)" dotsOffset={height * 0.16} />}
       <div style={{ position: 'absolute', left: 20, top: 40 }}>
-        <DetailCloseButton background="rgba(0,0,0,0.2)" color="#FFFFFF" size={18} />
+        <DetailCloseButton tone="dark" />
       </div>
       <div style={{ position: 'absolute', top: 30, right: 4 }}>
-        <DetailMoreButton onClick={() => showMenu(product)} background="transparent" />
+        <DetailMoreButton onClick={() => showMenu(product)} tone="clear" />
       </div>
       <button type="button" data-testid="detail-cart-button" aria-label="Panier" onClick={() => setCartOpen(true)} style={{ position: 'absolute', top: 30, right: 40, border: 0, background: 'none', padding: 6 }}>
         <IonIcon aria-hidden="true" icon={cartOutline} style={{ fontSize: 22 }} />
