@@ -114,7 +114,6 @@ const STYLE_EXCEPTIONS = [
   'src/store/catalog/detail/colorTable.ts',
   'src/store/catalog/search/FilterSearch.tsx',
   'src/store/catalog/search/FilterSearchChoosers.tsx',
-  'src/store/checkout/Checkout.tsx',
   'src/store/checkout/ChooseAddress.tsx',
   'src/store/checkout/CountryDialog.tsx',
   'src/store/checkout/OrderedSuccess.tsx',
