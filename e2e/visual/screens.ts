@@ -92,6 +92,18 @@ export const STORE_SCREENS: readonly VisualScreen[] = [
     }),
   },
   { name: 'store-product', open: inStore((store) => store.openProduct('Kit entraînement', 304)) },
+  { name: 'store-search', open: inStore((store) => store.showTab('search', 'search-screen')) },
+  {
+    name: 'store-products',
+    open: inStore(async (store) => {
+      await store.tab('category').click();
+      await store.shown('categories-screen').locator('[data-testid="category-row"][data-category-id="20"]').click({ timeout: OPEN_MS });
+      // A category with sub-categories opens its tree first; its see-all row opens the products.
+      const seeAll = store.shown('categories-screen').locator('[data-testid="category-sub-item"][data-category-id="20"]');
+      if (await seeAll.count()) await seeAll.click();
+      await store.shown('products-screen').getByTestId('product-card').first().waitFor({ timeout: OPEN_MS });
+    }),
+  },
   {
     name: 'store-cart',
     open: inStore(async (store) => {

@@ -20,6 +20,7 @@ import { FittedToWidth, useScreenScale } from './categories/screenScale';
 import { SideMenuCategories } from './categories/SideMenuCategories';
 import { SideMenuSubCategories } from './categories/SideMenuSubCategories';
 import { SubCategories } from './categories/SubCategories';
+import styles from './CategoriesScreen.module.css';
 
 interface CategoriesScreenProps {
   categoryLayout?: string | null;
@@ -51,13 +52,13 @@ function CategoriesHeader({ showSearch }: { showSearch: boolean }) {
   const { sp } = useScreenScale();
   return (
     <FittedToWidth testId="categories-header">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h1 data-testid="categories-screen-title" style={{ margin: 0, padding: '0 10px 20px', fontSize: sp(22), fontWeight: 600, color: '#00352B' }}>
+      <div className={styles.headerRow}>
+        <h1 data-testid="categories-screen-title" className={styles.title} style={{ fontSize: sp(22) }}>
           Catégories
         </h1>
         {showSearch && (
-          <button type="button" data-testid="categories-search" aria-label="search" onClick={() => void VyreNavigate.pushNamed('/category-search')} style={{ background: 'none', border: 0, display: 'flex', padding: '0 10px 20px' }}>
-            <IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: 24, color: 'rgba(33, 33, 33, 0.6)' }} />
+          <button type="button" data-testid="categories-search" aria-label="search" onClick={() => void VyreNavigate.pushNamed('/category-search')} className={styles.search}>
+            <IonIcon aria-hidden="true" icon={searchOutline} className={styles.searchIcon} />
           </button>
         )}
       </div>
@@ -80,13 +81,13 @@ export function CategoriesScreen({ categoryLayout = null, showChat = false, show
   let body;
   if (model.isLoading) {
     body = (
-      <div style={{ margin: 'auto' }}>
+      <div className={styles.centred}>
         <StoreSpinner />
       </div>
     );
   } else if (!model.categories) {
     body = (
-      <div style={{ margin: 'auto', textAlign: 'center' }}>
+      <div className={styles.failed}>
         <p data-testid="categories-empty">{s.dataEmpty}</p>
         {model.message !== null && (
           <>
@@ -104,22 +105,22 @@ export function CategoriesScreen({ categoryLayout = null, showChat = false, show
     body = (
       <>
         <CategoriesHeader showSearch={showSearch} />
-        <div style={{ flex: 1, minHeight: 0 }}>{renderCategories(categoryLayout, model.categories)}</div>
+        <div className={styles.fill}>{renderCategories(categoryLayout, model.categories)}</div>
       </>
     );
   } else {
     body = (
-      <div data-testid="categories-scroll" style={{ flex: 1, overflowY: 'auto' }}>
+      <div data-testid="categories-scroll" className={styles.scroll}>
         <CategoriesHeader showSearch={showSearch} />
         {renderCategories(categoryLayout, model.categories)}
       </div>
     );
   }
   return (
-    <div data-testid="categories-screen" data-layout={categoryLayout ?? ''} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
+    <div data-testid="categories-screen" data-layout={categoryLayout ?? ''} className={styles.screen}>
       {body}
       {showChat === true && (
-        <div data-testid="categories-chat" style={{ position: 'absolute', right: 0, bottom: 0 }}>
+        <div data-testid="categories-chat" className={styles.chat}>
           <SmartChat margin={{ right: app.langCode === 'ar' ? 30 : 0, left: 0, top: 0, bottom: 0 }} />
         </div>
       )}

@@ -12,6 +12,7 @@ import { detailLayoutOf } from '@/store/shop/BaseFrameworks';
 import { AppProductModelContext } from './detail/detailContext';
 import { DetailLayoutView } from './detail/DetailLayoutView';
 import { detailLayout, detailLayoutSetting } from './detail/layoutChoice';
+import styles from './ProductDetailScreen.module.css';
 
 interface ProductDetailScreenProps {
   product: Product;
@@ -43,7 +44,7 @@ export function ProductDetailScreen({ product: given }: ProductDetailScreenProps
   const layout = detailLayout(detailLayoutSetting(app.appConfig, Configurations.productDetail));
   const framework = Services.getInstance().framework;
   return (
-    <div data-testid="product-detail" data-layout={layout} data-product-id={product.id ?? ''} style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="product-detail" data-layout={layout} data-product-id={product.id ?? ''} className={styles.detail}>
       <AppProductModelContext.Provider value={outer}>
         <AutoHideKeyboard>{framework ? framework.renderDetailScreen(product, layout) : <DetailLayoutView product={product} layout={detailLayoutOf(layout)} />}</AutoHideKeyboard>
       </AppProductModelContext.Provider>

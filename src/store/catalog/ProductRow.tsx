@@ -1,5 +1,6 @@
 import { Tools } from '@/store/core/tools/Tools';
 import type { Product } from '@/store/core/entities/Product';
+import styles from './ProductRow.module.css';
 
 /** A product's price in the store's currency. */
 export function priceText(product: Product): string {
@@ -14,14 +15,14 @@ export function ProductRow({ product, onOpen, testId = 'product-row' }: { produc
       data-testid={testId}
       data-product-id={product.id ?? ''}
       onClick={() => onOpen(product)}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '10px 16px', background: 'none', border: 0, borderBottom: '1px solid #F2F2F2', textAlign: 'left' }}
+      className={styles.row}
     >
-      {product.imageFeature ? <img src={product.imageFeature} alt="" width={56} height={56} style={{ objectFit: 'cover', borderRadius: 8, background: '#F5F5F5' }} /> : <span style={{ width: 56, height: 56 }} />}
-      <span style={{ flex: 1 }}>
-        <span data-testid="product-name" style={{ display: 'block', fontWeight: 600, color: '#212121' }}>
+      {product.imageFeature ? <img src={product.imageFeature} alt="" width={56} height={56} className={styles.picture} /> : <span className={styles.noPicture} />}
+      <span className={styles.text}>
+        <span data-testid="product-name" className={styles.name}>
           {product.name}
         </span>
-        <span data-testid="product-price" style={{ display: 'block', color: '#016E60' }}>
+        <span data-testid="product-price" className={styles.price}>
           {priceText(product)}
         </span>
       </span>

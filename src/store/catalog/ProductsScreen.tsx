@@ -22,6 +22,7 @@ import { ExpandingBottomSheet } from '@/store/home/product/ExpandingBottomSheet'
 import { ProductList } from '@/store/home/product/ProductList';
 
 import { getParentCategories, getSubCategories, ProductsPageState } from './ProductsPageState';
+import styles from './ProductsScreen.module.css';
 
 const CONTROLLER_MS = 450;
 
@@ -40,11 +41,11 @@ function CategoryChips({ state, onChip }: { state: ProductsPageState; onChip: (i
   const parent = getParentCategories(categories, state.categoryId);
   const chips = [{ id: parent, label: s.seeAll }, ...getSubCategories(categories, parent).map((c) => ({ id: c.id ?? '', label: c.name ?? '' }))];
   return (
-    <div data-testid="category-chips" style={{ height: 50, display: 'flex', alignItems: 'center', overflowX: 'auto', background: '#016E60', paddingLeft: 10 }}>
+    <div data-testid="category-chips" className={styles.chips}>
       {chips.map((chip) => {
         const on = chip.id === state.categoryId;
         return (
-          <button key={chip.id} type="button" data-testid="category-chip" data-category-id={chip.id} data-selected={on} onClick={() => onChip(chip.id)} style={{ flex: 'none', margin: 3, padding: '4px 10px', borderRadius: 30, border: 0, background: on ? 'rgba(255,255,255,0.3)' : 'transparent', color: '#FFFFFF', fontSize: 12, fontWeight: 500, letterSpacing: 0.5, textTransform: 'uppercase', transition: 'background 200ms', cursor: 'pointer' }}>
+          <button key={chip.id} type="button" data-testid="category-chip" data-category-id={chip.id} data-selected={on} onClick={() => onChip(chip.id)} className={styles.chip}>
             {chip.label}
           </button>
         );
@@ -100,15 +101,15 @@ export function ProductsScreen({ categoryId = null, tagId = null, onSale = null,
       <ProductList products={model.productsList} isFetching={model.isFetching} isEnd={model.isEnd} errMsg={model.errMsg} layout={layout} onRefresh={state.onRefresh} onLoadMore={state.onLoadMore} width={screen.width} ratioProductImage={app.ratioProductImage ?? 1.2} showProgressBar={showCountdown} />
     );
   const frontTitle = showCountdown ? (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.countdownTitle}>
       <span data-testid="products-screen-title">{titleText}</span>
-      <CountDownTimer durationMs={countdownDuration} boxColor="rgba(255,255,255,0.3)" textColor="#FFFFFF" />
+      <CountDownTimer durationMs={countdownDuration} boxColor="var(--store-chip-on)" textColor="var(--club-white)" />
     </div>
   ) : (
     <span data-testid="products-screen-title">{titleText}</span>
   );
   return (
-    <div data-testid="products-screen" data-category-id={state.categoryId} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div data-testid="products-screen" data-category-id={state.categoryId} className={styles.screen}>
       <Backdrop
         controller={controller}
         frontLayer={front}

@@ -15,6 +15,7 @@ import { SearchResultsCustom } from './search/SearchResultsCustom';
 import { SearchSuggestions } from './search/SearchSuggestions';
 import { useFocusKeptIn } from './search/useFocusKeptIn';
 import { useDelayed, useSearchPage } from './search/useSearchPage';
+import styles from './SearchScreen.module.css';
 
 /** The focus change settles this long before the title folds or unfolds. */
 const FOCUS_REBUILD_MS = 120;
@@ -48,9 +49,9 @@ export function SearchScreen({ showChat = false }: SearchScreenProps) {
   else body = <RecentSearchesCustom onTap={page.onSubmit} />;
 
   return (
-    <div ref={root} data-testid="search-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
-      <div data-testid="search-title-box" style={{ height: folded ? 0.1 : 58, overflow: 'hidden', transition: 'height 150ms ease-in-out', padding: '5px 0 5px 12px', boxSizing: 'border-box' }}>
-        <h1 data-testid="search-screen-title" style={{ margin: 0, fontSize: sp(22), fontWeight: 700, color: '#00352B' }}>
+    <div ref={root} data-testid="search-screen" className={styles.screen}>
+      <div data-testid="search-title-box" className={styles.titleBox} style={{ height: folded ? 0.1 : 58 }}>
+        <h1 data-testid="search-screen-title" className={styles.title} style={{ fontSize: sp(22) }}>
           {s.search}
         </h1>
       </div>
@@ -64,15 +65,15 @@ export function SearchScreen({ showChat = false }: SearchScreenProps) {
         showSearchIcon
         showCancelButton
       />
-      <div style={{ marginLeft: 15, marginBottom: 8 }}>
+      <div className={styles.filter}>
         <FilterSearch onChange={page.onFilterChanged} />
       </div>
-      <div style={{ height: 8 }} />
-      <div data-testid="search-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', animation: 'fadeIn 300ms' }}>
+      <div className={styles.gap} />
+      <div data-testid="search-body" className={styles.body}>
         {body}
       </div>
       {showChat === true && (
-        <div data-testid="search-chat" style={{ position: 'absolute', right: 0, bottom: 0 }}>
+        <div data-testid="search-chat" className={styles.chat}>
           <SmartChat margin={{ right: app.langCode === 'ar' ? 30 : 0, left: 0, top: 0, bottom: 0 }} />
         </div>
       )}

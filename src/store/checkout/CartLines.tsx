@@ -4,6 +4,7 @@ import { useNotifier } from '@/lib/useNotifier';
 import { Product } from '@/store/core/entities/Product';
 import { ShoppingCartRow } from '@/store/home/product/ShoppingCartRow';
 import { CartModel } from '@/store/shop/CartModel';
+import styles from './CartLines.module.css';
 
 
 /**
@@ -34,7 +35,7 @@ export function CartLines({ onRefused, readOnly = false }: { onRefused?: (messag
   };
 
   return (
-    <ul data-testid="cart-lines" style={{ listStyle: 'none', margin: 0, padding: '10px 16px 0' }}>
+    <ul data-testid="cart-lines" className={styles.lines}>
       {[...cart.productsInCart].map(([key, quantity]) => {
         const product = cart.getProductById(Product.cleanProductID(key));
         if (!product) return null;

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { Checkout, type CartPager } from './Checkout';
 import { MyCart } from './MyCart';
+import styles from './CartPageView.module.css';
 
 /**
  * The cart and the checkout side by side: the shopper never swipes between
@@ -21,13 +22,13 @@ export function CartPageView({ isModal }: { isModal: boolean }) {
     [],
   );
   return (
-    <div data-testid="cart-pages" data-page={page} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div data-testid="cart-pages" data-page={page} className={styles.pages}>
       {/* Placed from the start side, so that in a right-to-left language the cart is the page on screen and the steps come from the left. */}
-      <div style={{ position: 'absolute', top: 0, bottom: 0, display: 'flex', width: '200%', insetInlineStart: page === 0 ? 0 : '-100%', transition: `inset-inline-start ${duration}ms ease-in-out` }}>
-        <div aria-hidden={page !== 0} style={{ position: 'relative', width: '50%', height: '100%', visibility: page === 0 ? 'visible' : 'hidden' }}>
+      <div className={styles.track} style={{ insetInlineStart: page === 0 ? 0 : '-100%', transition: `inset-inline-start ${duration}ms ease-in-out` }}>
+        <div aria-hidden={page !== 0} className={styles.page}>
           <MyCart pager={pager} isModal={isModal} />
         </div>
-        <div aria-hidden={page !== 1} style={{ position: 'relative', width: '50%', height: '100%', visibility: page === 1 ? 'visible' : 'hidden' }}>
+        <div aria-hidden={page !== 1} className={styles.page}>
           {page === 1 && <Checkout pageController={pager} isModal={isModal} />}
         </div>
       </div>

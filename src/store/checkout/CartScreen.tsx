@@ -3,6 +3,7 @@ import type { CartModel } from '@/store/shop/CartModel';
 
 import { Services } from '@/store/core/Services';
 import { lazyScreen } from '@/store/core/ui/lazyScreen';
+import styles from './CartScreen.module.css';
 
 /** The cart page and its checkout come with the cart's first showing, not with the store's entry. */
 const CartPageView = lazyScreen(() => import('./CartPageView').then((m) => m.CartPageView));
@@ -24,7 +25,7 @@ export function cartCount(cart: CartModel): number {
 export function CartScreen({ isModal = false }: CartScreenProps) {
   const ads = Configurations.adConfig.enable === true;
   return (
-    <div data-testid="cart-tab" style={{ position: 'absolute', inset: 0, top: ads ? 80 : 0 }}>
+    <div data-testid="cart-tab" className={styles.tab} style={{ top: ads ? 80 : 0 }}>
       {Services.getInstance().framework?.renderCartPageView({ isModal }) ?? <CartPageView.Component isModal={isModal} />}
     </div>
   );

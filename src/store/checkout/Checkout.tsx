@@ -30,6 +30,7 @@ import {
   stepSwitches,
   type CheckoutStep,
 } from './checkoutSteps';
+import styles from './Checkout.module.css';
 
 /** The cart tab's two-page view, as the checkout moves it. */
 export interface CartPager {
@@ -37,8 +38,6 @@ export interface CartPager {
 }
 
 export const PAGE_MOVE_MS = 250;
-const ACCENT = '#263238';
-const PRIMARY = '#016E60';
 
 interface CheckoutProps {
   /** The cart tab's pager; none when opened by the route "/checkout". */
@@ -127,28 +126,28 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
   };
 
   return (
-    <div data-testid="store-checkout" data-step={currentStep} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, padding: '0 12px', borderBottom: '1px solid #EEEEEE' }}>
-        <button type="button" data-testid="checkout-back" aria-label="Retour" onClick={back} style={{ background: 'none', border: 0, padding: 4, fontSize: 20, color: ACCENT }}>
+    <div data-testid="store-checkout" data-step={currentStep} className={styles.checkout}>
+      <header className={styles.header}>
+        <button type="button" data-testid="checkout-back" aria-label="Retour" onClick={back} className={styles.back}>
           ‹
         </button>
-        <h1 data-testid="store-checkout-title" style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 400, color: ACCENT }}>
+        <h1 data-testid="store-checkout-title" className={styles.title}>
           {s.checkout}
         </h1>
         {isModal && (
-          <button type="button" data-testid="checkout-close" aria-label="Fermer" onClick={close} style={{ background: 'none', border: 0, fontSize: 24 }}>
+          <button type="button" data-testid="checkout-close" aria-label="Fermer" onClick={close} className={styles.close}>
             ×
           </button>
         )}
       </header>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div className={styles.body}>
         {placedOrder !== null ? (
           <OrderSuccessSlot order={placedOrder} isModal={isModal} />
         ) : (
           <>
             {!hideStepHeader && (
-              <nav data-testid="checkout-steps" style={{ display: 'flex', padding: '12px 16px 0' }}>
-                {headerSteps(switches).map((step, i, all) => {
+              <nav data-testid="checkout-steps" className={styles.steps}>
+                {headerSteps(switches).map((step) => {
                   const reached = currentStep >= step;
                   return (
                     <button
@@ -160,33 +159,23 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
                       onClick={() => {
                         if (headerTapAllowed(step, cart)) setCurrentStep(step);
                       }}
-                      style={{ flex: 1, background: 'none', border: 0, padding: 0, textAlign: 'center' }}
+                      className={styles.step}
                     >
-                      <div style={{ fontSize: 12, fontWeight: 700, color: step === currentStep ? PRIMARY : ACCENT, marginBottom: 6 }}>{s[titles[step]].toUpperCase()}</div>
-                      <div
-                        style={{
-                          height: reached ? 3 : 2,
-                          background: reached ? PRIMARY : ACCENT,
-                          opacity: reached ? 1 : 0.3,
-                          borderTopLeftRadius: reached && i === 0 ? 2 : 0,
-                          borderBottomLeftRadius: reached && i === 0 ? 2 : 0,
-                          borderTopRightRadius: reached && i === all.length - 1 ? 2 : 0,
-                          borderBottomRightRadius: reached && i === all.length - 1 ? 2 : 0,
-                        }}
-                      />
+                      <div className={styles.stepTitle}>{s[titles[step]].toUpperCase()}</div>
+                      <div className={styles.bar} data-reached={reached || undefined} />
                     </button>
                   );
                 })}
               </nav>
             )}
-            <div data-testid="checkout-content" style={{ flex: 1, overflowY: 'auto', paddingBottom: 40 + (isModal ? 0 : TAB_BAR_CLEARANCE) }}>
+            <div data-testid="checkout-content" className={styles.content} style={{ paddingBottom: 40 + (isModal ? 0 : TAB_BAR_CLEARANCE) }}>
               {renderContent()}
             </div>
           </>
         )}
       </div>
       {isLoading && (
-        <div data-testid="checkout-loading" style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.36)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 10 }}>
+        <div data-testid="checkout-loading" className={styles.busy}>
           <Widgets.load2 />
         </div>
       )}

@@ -18,6 +18,7 @@ import { useMoney } from './useMoney';
 import { signedInUser } from './cartShopper';
 import { CouponItem, type CouponTrans } from './CouponItem';
 import { displayCoupons } from './couponRules';
+import styles from './CouponList.module.css';
 
 const FAILED_BOX = { margin: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center' } as const;
 
@@ -72,10 +73,10 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
   };
 
   return (
-    <div data-testid="coupon-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, padding: '0 12px', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
-        <button type="button" data-testid="coupon-list-back" aria-label="Retour" onClick={close} style={{ background: 'none', border: 0, display: 'flex' }}>
-          <IonIcon icon={arrowBack} flipRtl style={{ fontSize: 22 }} />
+    <div data-testid="coupon-list" className={styles.list}>
+      <header className={styles.header}>
+        <button type="button" data-testid="coupon-list-back" aria-label="Retour" onClick={close} className={styles.iconButton}>
+          <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
         </button>
         <form
           onSubmit={(event) => {
@@ -88,22 +89,22 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
               close();
             }
           }}
-          style={{ flex: 1, display: 'flex', alignItems: 'center', borderRadius: 18, background: '#F1F2F3', padding: '0 10px' }}
+          className={styles.search}
         >
-          <input data-testid="coupon-search" aria-label={s.couponCode} placeholder={s.couponCode} value={search} onChange={(event) => setSearch(event.target.value)} style={{ flex: 1, border: 0, background: 'transparent', padding: 8, fontSize: 15 }} />
-          <button type="button" data-testid="coupon-search-clear" aria-label="Effacer" onClick={() => setSearch('')} style={{ background: 'none', border: 0, display: 'flex' }}>
-            <IonIcon icon={closeCircleOutline} style={{ fontSize: 18 }} />
+          <input data-testid="coupon-search" aria-label={s.couponCode} placeholder={s.couponCode} value={search} onChange={(event) => setSearch(event.target.value)} className={styles.input} />
+          <button type="button" data-testid="coupon-search-clear" aria-label="Effacer" onClick={() => setSearch('')} className={styles.iconButton}>
+            <IonIcon icon={closeCircleOutline} className={styles.clearIcon} />
           </button>
         </form>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className={styles.body}>
         {loaded.kind !== 'ready' && shown.length === 0 ? (
           // While the shop's coupons load, or when they could not be read, with nothing handed in to show meanwhile.
           <PageState loaded={loaded} retry={retry} testId="coupon-list" texts={{ failed: storeFailureText, retry: s.refresh }} spinner={<Widgets.load2 />} failedStyle={FAILED_BOX}>
             {() => null}
           </PageState>
         ) : shown.length === 0 && search.trim() !== '' ? (
-          <p data-testid="coupon-list-none" role="status" style={{ margin: 24, textAlign: 'center', color: '#757575' }}>
+          <p data-testid="coupon-list-none" role="status" className={styles.none}>
             {s.couponInvalid}
           </p>
         ) : (
@@ -115,11 +116,11 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
         )}
       </div>
       {notice && (
-        <div role="alertdialog" data-testid="coupon-notice" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ background: '#FFFFFF', borderRadius: 12, width: 270, textAlign: 'center' }}>
-            <h2 style={{ fontSize: 17, margin: '16px 16px 4px' }}>Notice</h2>
-            <p style={{ margin: '0 16px 16px', fontSize: 13 }}>{s.couponInvalid}</p>
-            <button type="button" data-testid="coupon-notice-ok" onClick={() => setNotice(false)} style={{ width: '100%', padding: 12, border: 0, borderTop: '1px solid #DDDDDD', background: 'none', color: '#007AFF', fontSize: 17 }}>
+        <div role="alertdialog" data-testid="coupon-notice" className={styles.veil}>
+          <div className={styles.notice}>
+            <h2 className={styles.noticeTitle}>Notice</h2>
+            <p className={styles.noticeText}>{s.couponInvalid}</p>
+            <button type="button" data-testid="coupon-notice-ok" onClick={() => setNotice(false)} className={styles.noticeOk}>
               OK
             </button>
           </div>

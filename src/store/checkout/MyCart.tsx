@@ -29,11 +29,11 @@ import { startCheckout } from './startCheckout';
 import { ShoppingCartSummary } from './ShoppingCartSummary';
 import { useMoney } from './useMoney';
 import { WishList } from './WishList';
+import styles from './MyCart.module.css';
 
-const PRIMARY = '#016E60';
 const ERROR_CLEAR_MS = 3000;
 /** The red flash of a total under the shop's minimum. */
-const MINIMUM_FLASH = { background: '#E53935', titleSize: 18, durationMs: 3000 } as const;
+const MINIMUM_FLASH = { background: 'var(--store-alert-red)', titleSize: 18, durationMs: 3000 } as const;
 const WARNING_MS = 30_000;
 /** Room left under the checkout button for the store's floating tab bar. */
 
@@ -162,52 +162,52 @@ export function MyCart({ pager, isModal }: MyCartProps) {
 
   const label = quantity < 1 ? s.startShopping : loading ? s.loading : s.checkout;
   return (
-    <div data-testid="cart-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 12px' }}>
+    <div data-testid="cart-screen" className={styles.page}>
+      <header className={styles.header}>
         {isModal ? (
-          <button type="button" data-testid="cart-close" aria-label="Fermer" onClick={() => closeModal()} style={{ background: 'none', border: 0, fontSize: 24 }}>
+          <button type="button" data-testid="cart-close" aria-label="Fermer" onClick={() => closeModal()} className={styles.close}>
             ×
           </button>
         ) : (
           navigator?.canPop() && (
-            <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} style={{ background: 'none', border: 0, fontSize: 22 }}>
+            <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={styles.back}>
               ‹
             </button>
           )
         )}
-        <h1 data-testid="cart-screen-title" style={{ margin: 0, fontSize: 22, fontWeight: 700, color: '#00352B' }}>
+        <h1 data-testid="cart-screen-title" className={styles.title}>
           {s.myCart}
         </h1>
       </header>
       <AutoHideKeyboard>
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 80 + (isModal ? 0 : TAB_BAR_CLEARANCE) }}>
+      <div className={styles.body} style={{ paddingBottom: 80 + (isModal ? 0 : TAB_BAR_CLEARANCE) }}>
         {quantity > 0 && (
           <>
-            <div style={{ display: 'flex', alignItems: 'center', padding: '4px 16px' }}>
-              <span data-testid="cart-count" style={{ flex: 1, fontWeight: 600 }}>
+            <div className={styles.countRow}>
+              <span data-testid="cart-count" className={styles.count}>
                 {s.total.toUpperCase()} {quantity} {s.items}
               </span>
-              <button type="button" data-testid="cart-clear" onClick={() => setConfirming(true)} style={{ background: 'none', border: 0, color: '#E53935' }}>
+              <button type="button" data-testid="cart-clear" onClick={() => setConfirming(true)} className={styles.clear}>
                 {s.clearCart}
               </button>
             </div>
-            <hr style={{ margin: 0, border: 0, borderTop: '1px solid #EEEEEE' }} />
+            <hr className={styles.rule} />
             <CartLines onRefused={(message) => later(300, () => snack.show(message))} />
             <ShoppingCartSummary warn={warn} />
           </>
         )}
         {quantity <= 0 && (
-          <div data-testid="empty-cart" style={{ textAlign: 'center', padding: '60px 16px 50px' }}>
-            <p data-testid="cart-empty" style={{ fontSize: 18, fontWeight: 600, margin: '0 0 20px' }}>
+          <div data-testid="empty-cart" className={styles.empty}>
+            <p data-testid="cart-empty" className={styles.emptyTitle}>
               {s.yourBagIsEmpty}
             </p>
-            <p data-testid="cart-empty-subtitle" style={{ color: '#757575', margin: 0 }}>
+            <p data-testid="cart-empty-subtitle" className={styles.emptySubtitle}>
               {s.emptyCartSubtitle}
             </p>
           </div>
         )}
         {errorText !== '' && (
-          <p data-testid="cart-error" role="alert" style={{ color: '#E53935', textAlign: 'center' }}>
+          <p data-testid="cart-error" role="alert" className={styles.error}>
             {errorText}
           </p>
         )}
@@ -222,16 +222,17 @@ export function MyCart({ pager, isModal }: MyCartProps) {
           if (Configurations.advanceConfig.AlwaysShowTabBar === true) MainTabControlDelegate.getInstance().changeTabByLayout?.('cart');
           onCheckout();
         }}
-        style={{ position: 'absolute', bottom: isModal ? 16 : TAB_BAR_CLEARANCE, left: '50%', transform: 'translateX(-50%)', padding: '12px 28px', borderRadius: 24, border: 0, background: PRIMARY, color: '#FFFFFF', fontWeight: 700, boxShadow: '0 2px 6px rgba(0,0,0,0.3)', opacity: cart.calculatingDiscount ? 0.6 : 1 }}
+        className={styles.checkout}
+        style={{ bottom: isModal ? 16 : TAB_BAR_CLEARANCE }}
       >
         {label.toUpperCase()}
       </button>
       {confirming && (
-        <div role="alertdialog" data-testid="clear-confirm" aria-label={s.clearCart} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 20 }}>
-          <div style={{ background: '#FFFFFF', borderRadius: 8, padding: 20, width: 280 }}>
-            <p style={{ marginTop: 0 }}>{s.confirmClearTheCart}</p>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-              <button type="button" data-testid="clear-keep" onClick={() => setConfirming(false)} style={{ background: 'none', border: 0, color: PRIMARY }}>
+        <div role="alertdialog" data-testid="clear-confirm" aria-label={s.clearCart} className={styles.veil}>
+          <div className={styles.confirm}>
+            <p className={styles.confirmText}>{s.confirmClearTheCart}</p>
+            <div className={styles.confirmActions}>
+              <button type="button" data-testid="clear-keep" onClick={() => setConfirming(false)} className={styles.keep}>
                 {s.keep}
               </button>
               <button
@@ -241,7 +242,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
                   setConfirming(false);
                   cart.clearCart();
                 }}
-                style={{ background: PRIMARY, color: '#FFFFFF', border: 0, borderRadius: 4, padding: '6px 14px' }}
+                className={styles.clearYes}
               >
                 {s.clear}
               </button>

@@ -10,8 +10,7 @@ import { CartModel } from '@/store/shop/CartModel';
 import { useMoney } from './useMoney';
 import { signedInUser } from './cartShopper';
 import { pointsReward } from './couponRules';
-
-const PRIMARY = '#016E60';
+import styles from './PointReward.module.css';
 
 /** The points picker: a box with the chosen number that opens the list of 1 to the balance. */
 export function PointSelection({ value, max, onChanged, enabled }: { value: number; max: number; onChanged?: (value: number) => void; enabled: boolean }) {
@@ -24,14 +23,14 @@ export function PointSelection({ value, max, onChanged, enabled }: { value: numb
         data-testid="point-selection"
         disabled={!enabled}
         onClick={() => setOpen(true)}
-        style={{ width: 150, height: 44, borderRadius: 6, border: '1px solid #EEEEEE', background: enabled ? 'transparent' : 'rgba(0,0,0,0.05)', fontSize: 15 }}
+        className={styles.selection}
       >
         {value} {onChanged ? '▾' : ''}
       </button>
       {open && (
-        <div role="dialog" data-testid="point-sheet" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)', zIndex: 1100, display: 'flex', alignItems: 'flex-end' }}>
-          <div onClick={(event) => event.stopPropagation()} style={{ width: '100%', background: '#FFFFFF', maxHeight: '60%', display: 'flex', flexDirection: 'column' }}>
-            <div style={{ overflowY: 'auto' }}>
+        <div role="dialog" data-testid="point-sheet" onClick={() => setOpen(false)} className={styles.sheet}>
+          <div onClick={(event) => event.stopPropagation()} className={styles.sheetBody}>
+            <div className={styles.options}>
               {Array.from({ length: max }, (_, i) => i + 1).map((n) => (
                 <button
                   key={n}
@@ -41,14 +40,14 @@ export function PointSelection({ value, max, onChanged, enabled }: { value: numb
                     onChanged?.(n);
                     setOpen(false);
                   }}
-                  style={{ display: 'block', width: '100%', padding: 12, border: 0, background: 'none', fontSize: 16 }}
+                  className={styles.option}
                 >
                   {n}
                 </button>
               ))}
             </div>
-            <hr style={{ margin: 0, border: 0, borderTop: '1px solid #EEEEEE' }} />
-            <div style={{ padding: 12, textAlign: 'center', color: '#757575' }}>{s.selectThePoint}</div>
+            <hr className={styles.rule} />
+            <div className={styles.hint}>{s.selectThePoint}</div>
           </div>
         </div>
       )}
@@ -83,18 +82,18 @@ export function PointReward() {
     setApplied(!applied);
   };
   return (
-    <div data-testid="point-reward" style={{ padding: '8px 0' }}>
+    <div data-testid="point-reward" className={styles.reward}>
       <div>{s.pointRewardMessage}</div>
-      <div data-testid="point-rule" style={{ margin: '6px 0' }}>
+      <div data-testid="point-rule" className={styles.rate}>
         {money(point.cartPriceRate)} = {point.cartPointsRate} Points
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className={styles.pickRow}>
         <PointSelection value={Math.min(selected, point.points)} max={point.points} onChanged={setSelected} enabled={!applied} />
-        <button type="button" data-testid="point-apply" onClick={apply} style={{ background: 'transparent', border: 0, color: PRIMARY, fontWeight: 600 }}>
+        <button type="button" data-testid="point-apply" onClick={apply} className={styles.apply}>
           {applied ? s.remove : s.apply}
         </button>
       </div>
-      <div data-testid="point-available" style={{ marginTop: 6 }}>
+      <div data-testid="point-available" className={styles.available}>
         {s.availablePoints(point.points)}
       </div>
     </div>

@@ -16,9 +16,7 @@ import { useWooContext } from '@/store/shop/wooContext';
 import { useMoney } from './useMoney';
 import { CouponList } from './CouponList';
 import { PointReward } from './PointReward';
-
-const PRIMARY = '#016E60';
-const ACCENT = '#263238';
+import styles from './ShoppingCartSummary.module.css';
 
 /** How a coupon warning is shown: "Warning: " and the text, for 30 seconds, with a close action. */
 interface WarningBar {
@@ -136,11 +134,11 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
     : '';
 
   return (
-    <div data-testid="cart-summary" style={{ padding: '0 16px' }}>
+    <div data-testid="cart-summary" className={styles.summary}>
       {couponEnabled && (
-        <div style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '12px 0' }}>
-          <div onClick={showList ? openList : undefined} data-testid="coupon-field" style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, padding: 8, borderRadius: 4, border: '1px solid #E0E0E0', background: entryOpen ? '#FFFFFF' : '#F1F2F3' }}>
-            {showList && <span aria-hidden style={{ color: PRIMARY }}>%</span>}
+        <div className={styles.couponRow}>
+          <div onClick={showList ? openList : undefined} data-testid="coupon-field" data-applied={entryOpen ? undefined : ''} className={styles.field}>
+            {showList && <span aria-hidden className={styles.percent}>%</span>}
             <input
               data-testid="coupon-input"
               aria-label={entryOpen ? s.couponCode : String(coupon?.code ?? '')}
@@ -149,7 +147,8 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
               readOnly={showList}
               disabled={!entryOpen || busy}
               onChange={(event) => setTyped(event.target.value)}
-              style={{ flex: 1, border: 0, background: 'transparent', pointerEvents: showList ? 'none' : undefined, fontSize: 15 }}
+              className={styles.input}
+              style={showList ? { pointerEvents: 'none' } : undefined}
             />
           </div>
           <button
@@ -157,19 +156,19 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
             data-testid="coupon-apply"
             disabled={cart.calculatingDiscount}
             onClick={() => (entryOpen ? void checkCoupon(fieldText) : removeCoupon())}
-            style={{ padding: '8px 14px', borderRadius: 18, border: 0, background: PRIMARY, color: '#FFFFFF' }}
+            className={styles.apply}
           >
             {busy ? s.loading : entryOpen ? s.apply : s.remove}
           </button>
         </div>
       )}
-      <div data-testid="coupon-confirmation" style={{ color: PRIMARY, textAlign: 'center' }}>
+      <div data-testid="coupon-confirmation" className={styles.confirmation}>
         {confirmation}
       </div>
       <PointReward />
-      <dl style={{ display: 'grid', gridTemplateColumns: '1fr auto', margin: '8px 0', rowGap: 6, color: ACCENT }}>
+      <dl className={styles.totals}>
         <dt>{s.products}</dt>
-        <dd data-testid="cart-products" style={{ margin: 0 }}>
+        <dd data-testid="cart-products" className={styles.value}>
           x{cart.totalCartQuantity}
         </dd>
         {coupon !== null && (
@@ -177,7 +176,7 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
             <dt>
               {s.discount} ({String(coupon.code)})
             </dt>
-            <dd data-testid="cart-discount" style={{ margin: 0 }}>
+            <dd data-testid="cart-discount" className={styles.value}>
               {cart.getCoupon()}
             </dd>
           </>
@@ -185,13 +184,13 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
         {cart.rewardTotal > 0 && (
           <>
             <dt>{s.cartDiscount}</dt>
-            <dd data-testid="cart-reward" style={{ margin: 0 }}>
+            <dd data-testid="cart-reward" className={styles.value}>
               {money(cart.rewardTotal)}
             </dd>
           </>
         )}
-        <dt style={{ fontSize: 20 }}>{s.total}:</dt>
-        <dd data-testid="cart-total" style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>
+        <dt className={styles.totalLabel}>{s.total}:</dt>
+        <dd data-testid="cart-total" className={styles.total}>
           {cart.calculatingDiscount ? <span data-testid="cart-total-spinner">…</span> : money(goodsTotal(cart.getTotals()))}
         </dd>
       </dl>

@@ -15,8 +15,8 @@ import { ExpandingBottomSheet } from '@/store/home/product/ExpandingBottomSheet'
 import { CartModel } from '@/store/shop/CartModel';
 
 import { addWishToCart, isDownload } from './wishListActions';
+import styles from './WishListScreen.module.css';
 
-const PRIMARY = '#016E60';
 const FLASH_MS = 3000;
 
 interface WishListScreenProps {
@@ -32,7 +32,7 @@ export function WishlistItem({ product, onAddToCart, onRemove }: { product: Prod
   const open = useOpenProduct();
   const price = Tools.getPriceProduct(product, cart.currencyRates, cart.currency);
   return (
-    <div data-testid="wishlist-row" data-product-id={product.id ?? ''} role="button" tabIndex={0} onClick={() => open(product)} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px', borderBottom: '1px solid #EEEEEE' }}>
+    <div data-testid="wishlist-row" data-product-id={product.id ?? ''} role="button" tabIndex={0} onClick={() => open(product)} className={styles.row}>
       <button
         type="button"
         data-testid="wishlist-remove"
@@ -41,17 +41,17 @@ export function WishlistItem({ product, onAddToCart, onRemove }: { product: Prod
           event.stopPropagation();
           onRemove();
         }}
-        style={{ width: 26, height: 26, borderRadius: 13, border: '2px solid #E53935', color: '#E53935', background: 'none', fontWeight: 700, lineHeight: '18px' }}
+        className={styles.remove}
       >
         −
       </button>
-      <div style={{ flex: 1, display: 'flex', gap: 10, border: '1px solid #D8AD18', borderRadius: 24, overflow: 'hidden' }}>
-        <div style={{ width: 90, height: 120, borderRadius: 24, overflow: 'hidden', flexShrink: 0 }}>{Tools.image(product.imageFeature, { width: 90, height: 120, fit: 'cover' })}</div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 6, paddingRight: 10 }}>
-          <div data-testid="wishlist-row-name" style={{ fontSize: 13 }}>
+      <div className={styles.card}>
+        <div className={styles.picture}>{Tools.image(product.imageFeature, { width: 90, height: 120, fit: 'cover' })}</div>
+        <div className={styles.details}>
+          <div data-testid="wishlist-row-name" className={styles.name}>
             {product.name ?? ''}
           </div>
-          <div style={{ color: '#757575' }}>{price}</div>
+          <div className={styles.price}>{price}</div>
           {!Config.getInstance().isListingType && product.inStock === true && (
             <button
               type="button"
@@ -60,7 +60,7 @@ export function WishlistItem({ product, onAddToCart, onRemove }: { product: Prod
                 event.stopPropagation();
                 onAddToCart();
               }}
-              style={{ alignSelf: 'flex-start', padding: '6px 12px', border: 0, borderRadius: 4, background: PRIMARY, color: '#FFFFFF', fontWeight: 600 }}
+              className={styles.add}
             >
               {(isDownload(product) ? s.download : s.addToCart).toUpperCase()}
             </button>
@@ -75,16 +75,15 @@ export function WishlistItem({ product, onAddToCart, onRemove }: { product: Prod
 export function EmptyWishlist({ onShowHome, showBack }: { onShowHome: () => void; showBack: boolean }) {
   const s = useStoreTexts();
   const navigator = useOptionalStoreNavigator();
-  const full = { display: 'block', width: 'calc(100% - 32px)', margin: '8px 16px', padding: 14, border: 0, fontWeight: 600 } as const;
   return (
-    <div data-testid="wishlist-empty-view" style={{ textAlign: 'center', paddingTop: 40 }}>
-      <p data-testid="wishlist-empty" style={{ fontSize: 18 }}>
+    <div data-testid="wishlist-empty-view" className={styles.empty}>
+      <p data-testid="wishlist-empty" className={styles.emptyTitle}>
         {s.noFavoritesYet}
       </p>
-      <p data-testid="wishlist-empty-subtitle" style={{ fontSize: 14, padding: '0 16px' }}>
+      <p data-testid="wishlist-empty-subtitle" className={styles.emptySubtitle}>
         {s.emptyWishlistSubtitle}
       </p>
-      <button type="button" data-testid="wishlist-start" onClick={onShowHome} style={{ ...full, background: '#000000', color: '#FFFFFF' }}>
+      <button type="button" data-testid="wishlist-start" onClick={onShowHome} className={`${styles.wide} ${styles.start}`}>
         {s.startShopping.toUpperCase()}
       </button>
       <button
@@ -96,7 +95,7 @@ export function EmptyWishlist({ onShowHome, showBack }: { onShowHome: () => void
             void VyreNavigate.pushNamed('/dashboard');
           } else MainTabControlDelegate.getInstance().changeTabByLayout?.('search');
         }}
-        style={{ ...full, background: '#EEEEEE', color: '#757575' }}
+        className={`${styles.wide} ${styles.search}`}
       >
         {s.searchForItems.toUpperCase()}
       </button>
@@ -115,22 +114,22 @@ export function WishListScreen({ showBack = false }: WishListScreenProps) {
   const addToCart = (product: Product) => {
     void addWishToCart(cart, product).then((refused) => {
       // A variable product needs its page: the cart's own message says so.
-      if (refused !== '') showNotice(refused, { background: '#E53935', titleSize: 18, durationMs: FLASH_MS });
+      if (refused !== '') showNotice(refused, { background: 'var(--store-alert-red)', titleSize: 18, durationMs: FLASH_MS });
     });
   };
   return (
-    <div data-testid="wishlist-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, padding: '0 12px' }}>
+    <div data-testid="wishlist-screen" className={styles.page}>
+      <header className={styles.header}>
         {canPop && (
-          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} style={{ background: 'none', border: 0, fontSize: 22 }}>
+          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={styles.back}>
             ‹
           </button>
         )}
-        <h1 data-testid="wishlist-screen-title" style={{ margin: 0, fontSize: 22, fontWeight: 700, color: '#00352B' }}>
+        <h1 data-testid="wishlist-screen-title" className={styles.title}>
           {s.myWishList.toUpperCase()}
         </h1>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 100 }}>
+      <div className={styles.body}>
         {wishList.products.length === 0 ? (
           <EmptyWishlist
             showBack={showBack}
@@ -141,10 +140,10 @@ export function WishListScreen({ showBack = false }: WishListScreenProps) {
           />
         ) : (
           <>
-            <div data-testid="wishlist-count" style={{ padding: '4px 16px', color: '#9E9E9E' }}>
+            <div data-testid="wishlist-count" className={styles.count}>
               {wishList.products.length} {s.items}
             </div>
-            <hr style={{ margin: 0, border: 0, borderTop: '1px solid #EEEEEE' }} />
+            <hr className={styles.rule} />
             {wishList.products.map((product) => (
               <WishlistItem key={product.id ?? ''} product={product} onRemove={() => wishList.removeToWishlist(product)} onAddToCart={() => addToCart(product)} />
             ))}

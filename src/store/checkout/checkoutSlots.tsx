@@ -2,6 +2,7 @@ import type { Order } from '@/store/core/entities/Order';
 
 import { OrderedSuccess } from './OrderedSuccess';
 import { PaymentMethods } from './PaymentMethods';
+import styles from './checkoutSlots.module.css';
 
 /**
  * The payment step and the order-success page the checkout shows: the
@@ -29,7 +30,7 @@ export function PaymentStepSlot(props: PaymentStepProps) {
 /** The order-success page. */
 export function OrderSuccessSlot({ order, isModal }: OrderSuccessProps) {
   return (
-    <div data-testid="checkout-success" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div data-testid="checkout-success" className={styles.success}>
       <OrderedSuccess order={order} isModal={isModal} />
     </div>
   );

@@ -10,12 +10,7 @@ import { hasChildren, subCategoriesOf, topLevelCategories, treeRowOpens, type Tr
 import { ChildList, Parent, TreeView } from '@/store/account/TreeView';
 import { FittedToWidth, useScreenScale } from './screenScale';
 import { useOpenCategory } from './useOpenCategory';
-
-const GREEN = '#004E35';
-const GOLD = '#D8AD18';
-const INK = '#00352B';
-const GREY = '#ADADAD';
-const CHIP_GREEN = '#00AD98';
+import styles from './CardCategories.module.css';
 
 interface CardCategoriesProps {
   categories: readonly Category[];
@@ -49,9 +44,9 @@ function CategoryTree({ categories }: { categories: readonly Category[] }) {
     />
   ));
   return (
-    <div data-testid="card-categories" style={{ overflowY: 'visible' }}>
+    <div data-testid="card-categories" className={styles.tree}>
       <TreeView parentList={nodes} />
-      <div style={{ height: 100 }} />
+      <div className={styles.treeEnd} />
     </div>
   );
 }
@@ -96,10 +91,11 @@ export function CategoryCardItem({ category, withChildren }: { category: Categor
               open(category);
             }
       }
-      style={{ margin: '0 10px 10px', aspectRatio: `1 / 0.35`, background: GREEN, border: `1.2px solid ${GOLD}`, borderRadius: r(20), display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      className={styles.card}
+      style={{ borderRadius: r(20) }}
     >
       <span style={{ width: w(16) }} />
-      <span style={{ flex: 1, color: '#FFFFFF', fontSize: sp(26), fontWeight: 600, textTransform: 'uppercase' }}>{category.name}</span>
+      <span className={styles.cardName} style={{ fontSize: sp(26) }}>{category.name}</span>
       <img src="/assets/images/logocat.svg" alt="" width={w(104)} height={w(104)} />
       <span style={{ width: w(16) }} />
     </div>
@@ -118,24 +114,24 @@ export function SubItem({ category, label, level }: { category: Category; label:
   };
   return (
     <FittedToWidth>
-      <div data-testid="category-sub-item" data-category-id={category.id ?? ''} data-level={level} onClick={label !== '' ? () => open(category) : undefined} style={{ padding: '5px 0', margin: '0 10px' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ width: 15 }} />
+      <div data-testid="category-sub-item" data-category-id={category.id ?? ''} data-level={level} onClick={label !== '' ? () => open(category) : undefined} className={styles.subItem}>
+        <div className={styles.subRow}>
+          <span className={styles.indent} />
           {Array.from({ length: level }, (_, i) => (
-            <span key={i} style={{ width: 20, marginTop: 8, marginRight: 4, borderBottom: '1.5px solid rgba(1, 110, 96, 0.5)' }} />
+            <span key={i} className={styles.levelMark} />
           ))}
-          <span data-testid="category-sub-name" style={{ flex: 1, color: INK, fontSize: sp(18), fontWeight: 800 }}>
+          <span data-testid="category-sub-name" className={styles.subName} style={{ fontSize: sp(18) }}>
             {label !== '' ? label : category.name}
           </span>
-          <button type="button" data-testid="category-sub-count" onClick={openHere} style={{ color: GREY, fontSize: 14, background: 'none', border: 0 }}>
+          <button type="button" data-testid="category-sub-count" onClick={openHere} className={styles.count}>
             {s.nItems(String(category.count ?? 0))}
           </button>
-          <button type="button" data-testid="category-sub-open" aria-label={category.name ?? ''} onClick={openHere} style={{ background: 'none', border: 0, display: 'flex' }}>
-            <IonIcon icon={chevronForward} style={{ color: GREY, fontSize: 24 }} />
+          <button type="button" data-testid="category-sub-open" aria-label={category.name ?? ''} onClick={openHere} className={styles.open}>
+            <IonIcon icon={chevronForward} className={styles.chevron} />
           </button>
         </div>
       </div>
-      <div style={{ height: 1, width: size.width * 0.65, background: 'rgba(173, 173, 173, 0.4)' }} />
+      <div className={styles.subRule} style={{ width: size.width * 0.65 }} />
     </FittedToWidth>
   );
 }
@@ -150,7 +146,7 @@ function CategoryChips({ categories, onChange, pinterestLoading }: { categories:
     onChange?.(selection.tap(at, category.id));
   };
   return (
-    <div data-testid="category-chips" style={{ display: 'flex', overflowX: 'auto', justifyContent: 'space-evenly' }}>
+    <div data-testid="category-chips" className={styles.chips}>
       {top.map((category, i) => (
         <CategoryWidget key={category.id} category={category} selected={selection.isSelected(i)} onTap={() => tap(category)} />
       ))}
@@ -161,7 +157,6 @@ function CategoryChips({ categories, onChange, pinterestLoading }: { categories:
 /** One chip of the row, filled when selected: the category's picture tinted to match, its name under it. */
 export function CategoryWidget({ category, selected, onTap }: { category: Category; selected: boolean; onTap: () => void }) {
   const { w, h, r } = useScreenScale();
-  const tint = selected ? '#FFFFFF' : CHIP_GREEN;
   return (
     <button
       type="button"
@@ -171,16 +166,11 @@ export function CategoryWidget({ category, selected, onTap }: { category: Catego
       aria-pressed={selected}
       aria-label={category.name ?? ''}
       onClick={onTap}
-      style={{ flex: '0 0 auto', boxSizing: 'content-box', display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 4, width: w(72.45), height: h(70.01), margin: 5, padding: w(10), background: selected ? CHIP_GREEN : '#FFFFFF', border: `1px solid ${GOLD}`, borderRadius: r(15), boxShadow: '0 1px 4px rgba(0, 0, 0, 0.26)' }}
+      className={styles.chip}
+      style={{ width: w(72.45), height: h(70.01), padding: w(10), borderRadius: r(15) }}
     >
-      <span
-        style={{
-          display: 'block', flex: 1, minHeight: 0, background: tint,
-          maskImage: `url("${category.image ?? ''}")`, maskSize: 'contain', maskRepeat: 'no-repeat', maskPosition: 'center',
-          WebkitMaskImage: `url("${category.image ?? ''}")`, WebkitMaskSize: 'contain', WebkitMaskRepeat: 'no-repeat', WebkitMaskPosition: 'center',
-        }}
-      />
-      <span data-testid="category-chip-name" aria-hidden="true" style={{ fontSize: 11, fontWeight: 600, lineHeight: 1.2, color: tint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span className={styles.chipPicture} style={{ maskImage: `url("${category.image ?? ''}")`, WebkitMaskImage: `url("${category.image ?? ''}")` }} />
+      <span data-testid="category-chip-name" aria-hidden="true" className={styles.chipName}>
         {category.name ?? ''}
       </span>
     </button>

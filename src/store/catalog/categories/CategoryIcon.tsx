@@ -1,10 +1,13 @@
 import type { CSSProperties } from 'react';
 
 import { FeatherIcon } from '@/store/core/ui/FeatherIcon';
+import { clubPalette, hexText } from '@/theme/tokens';
 
 import { iconKindOf } from './kDefaultCategoryImages';
+import styles from './CategoryIcon.module.css';
 
-export const ACCENT = '#212121';
+/** The glyphs' and the grid's tint, for a tint painted from code (a mask's ground). */
+export const ACCENT = hexText(clubPalette.textBlack);
 
 /**
  * A category picture by its text: an address with "http" from the network,
@@ -14,8 +17,8 @@ export function CategoryIcon({ icon, fit, style, glyphSize = 40 }: { icon: strin
   const kind = iconKindOf(icon);
   if (kind === 'glyph') {
     return (
-      <span data-testid="category-glyph" data-glyph={icon} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
-        <FeatherIcon name={icon} size={glyphSize} color={ACCENT} testId="category-feather" />
+      <span data-testid="category-glyph" data-glyph={icon} className={styles.glyph} style={style}>
+        <FeatherIcon name={icon} size={glyphSize} testId="category-feather" />
       </span>
     );
   }

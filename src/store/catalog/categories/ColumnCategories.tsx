@@ -1,12 +1,13 @@
 import type { Category } from '@/store/core/entities/Category';
 
 import { useOpenCategory } from './useOpenCategory';
+import styles from './ColumnCategories.module.css';
 
 /** Three columns of picture tiles, each with the category's name over a veil. */
 export function ColumnCategories({ categories }: { categories: readonly Category[] }) {
   return (
-    <div data-testid="column-categories" style={{ height: '100%', overflowY: 'auto', padding: '4px 0', boxSizing: 'border-box' }}>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 4 }}>
+    <div data-testid="column-categories" className={styles.columns}>
+      <div className={styles.grid}>
         {categories.map((category) => (
           <CategoryColumnItem key={category.id} category={category} />
         ))}
@@ -23,10 +24,10 @@ export function CategoryColumnItem({ category }: { category: Category }) {
       data-testid="category-column-item"
       data-category-id={category.id ?? ''}
       onClick={() => open(category)}
-      style={{ position: 'relative', aspectRatio: '0.75', padding: 0, border: 0, overflow: 'hidden', background: '#EEEEEE' }}
+      className={styles.tile}
     >
-      {category.image && <img src={category.image} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
-      <span style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+      {category.image && <img src={category.image} alt="" className={styles.picture} />}
+      <span className={styles.name}>
         {category.name}
       </span>
     </button>

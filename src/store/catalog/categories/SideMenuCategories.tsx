@@ -8,10 +8,10 @@ import { SideMenuProducts } from './categoryProductPagers';
 import { subCategoriesOf, topLevelCategories } from './categoryTree';
 import { useScreenSize } from './screenScale';
 import { useCategoryPageFetch, usePager } from './usePager';
+import styles from './SideMenuCategories.module.css';
 
+/** The menu's width, as its stylesheet sets it, which the products' width leaves out. */
 const MENU_WIDTH = 100;
-const PRIMARY = '#016E60';
-const ACCENT = '#212121';
 
 /** A narrow menu of the top-level categories beside the chosen one's paged products. */
 export function SideMenuCategories({ categories }: { categories: readonly Category[] }) {
@@ -20,8 +20,8 @@ export function SideMenuCategories({ categories }: { categories: readonly Catego
   if (top.length === 0) return null;
   const chosen = top[selected] ?? top[0]!;
   return (
-    <div data-testid="side-menu-categories" style={{ display: 'flex', height: '100%' }}>
-      <div style={{ width: MENU_WIDTH, flex: `0 0 ${MENU_WIDTH}px`, overflowY: 'auto' }}>
+    <div data-testid="side-menu-categories" className={styles.layout}>
+      <div className={styles.menu}>
         {top.map((category, i) => (
           <button
             key={category.id}
@@ -30,13 +30,13 @@ export function SideMenuCategories({ categories }: { categories: readonly Catego
             data-category-id={category.id ?? ''}
             data-selected={i === selected}
             onClick={() => setSelected(i)}
-            style={{ display: 'block', width: '100%', padding: '15px 4px', border: 0, background: 'none', fontSize: 10, textAlign: 'center', textTransform: 'uppercase', color: i === selected ? PRIMARY : ACCENT, fontWeight: i === selected ? 700 : 400 }}
+            className={styles.entry}
           >
             {category.name ?? ''}
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.products}>
         {/* Keyed by the category: another choice starts a fresh list that loads anew. */}
         <FetchProductLayout key={chosen.id} category={chosen} subCategories={subCategoriesOf(categories, chosen.id)} />
       </div>

@@ -10,9 +10,7 @@ import { useShopperId } from '../ProductsScreen';
 import { SubCategoryProducts } from './categoryProductPagers';
 import { useCategoryPageFetch, usePager } from './usePager';
 import { useBoxWidth } from './useBoxWidth';
-
-const PRIMARY = '#016E60';
-const HINT = '#9E9E9E';
+import styles from './SubCategories.module.css';
 
 /** A strip of every category above the chosen one's paged products; a new list starts afresh. */
 export function SubCategories({ categories }: { categories: readonly Category[] | null }) {
@@ -29,10 +27,10 @@ export function SubCategoriesLayout({ categories }: { categories: readonly Categ
   const width = useBoxWidth(box);
   if (categories.length === 0) return null;
   return (
-    <div ref={box} data-testid="sub-categories" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div ref={box} data-testid="sub-categories" className={styles.layout}>
       {pager.showsList && (
         <>
-          <div data-testid="sub-categories-strip" style={{ height: 60, flex: '0 0 60px', display: 'flex', overflowX: 'auto', alignItems: 'center' }}>
+          <div data-testid="sub-categories-strip" className={styles.strip}>
             {categories.map((category, i) => (
               <button
                 key={category.id}
@@ -41,13 +39,13 @@ export function SubCategoriesLayout({ categories }: { categories: readonly Categ
                 data-category-id={category.id ?? ''}
                 data-selected={i === pager.selected}
                 onClick={() => void pager.select(i)}
-                style={{ flex: '0 0 auto', padding: '0 10px', fontSize: 18, background: 'none', border: 0, color: i === pager.selected ? PRIMARY : HINT }}
+                className={styles.entry}
               >
                 {category.name}
               </button>
             ))}
           </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className={styles.products}>
             <ProductList
               products={pager.products}
               isFetching={pager.isFetching}

@@ -2,23 +2,23 @@ import { IonIcon } from '@ionic/react';
 import { close, ellipsisVertical } from 'ionicons/icons';
 
 import { useStoreNavigatorPop } from './useDetailPop';
+import styles from './DetailButtons.module.css';
 
-const disc = (background: string) => ({ width: 36, height: 36, borderRadius: '50%', border: 0, background, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }) as const;
-
-/** The close button of the detail layouts: it clears the app-wide chosen variation, then leaves the page. */
-export function DetailCloseButton({ background = 'rgba(255,255,255,0.8)', color = '#000000', size = 22 }: { background?: string; color?: string; size?: number }) {
+/** The close button of the detail layouts: it clears the app-wide chosen variation, then leaves the page. Dark over a full-page picture. */
+export function DetailCloseButton({ tone = 'light' }: { tone?: 'light' | 'dark' }) {
   const leave = useStoreNavigatorPop();
   return (
-    <button type="button" data-testid="product-detail-close" aria-label="Fermer" onClick={leave} style={disc(background)}>
-      <IonIcon aria-hidden="true" icon={close} style={{ fontSize: size, color }} />
+    <button type="button" data-testid="product-detail-close" aria-label="Fermer" onClick={leave} data-tone={tone} className={styles.disc}>
+      <IonIcon aria-hidden="true" icon={close} className={styles.icon} />
     </button>
   );
 }
 
-export function DetailMoreButton({ onClick, background = 'rgba(255,255,255,0.8)' }: { onClick: () => void; background?: string }) {
+/** The "more" button; without its disc over a full-page picture. */
+export function DetailMoreButton({ onClick, tone = 'light' }: { onClick: () => void; tone?: 'light' | 'clear' }) {
   return (
-    <button type="button" data-testid="product-detail-more" aria-label="Plus" onClick={onClick} style={disc(background)}>
-      <IonIcon aria-hidden="true" icon={ellipsisVertical} style={{ fontSize: 22, color: '#000000' }} />
+    <button type="button" data-testid="product-detail-more" aria-label="Plus" onClick={onClick} data-tone={tone} className={styles.disc}>
+      <IonIcon aria-hidden="true" icon={ellipsisVertical} className={styles.icon} />
     </button>
   );
 }

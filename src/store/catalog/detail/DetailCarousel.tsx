@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import styles from './DetailCarousel.module.css';
 
 /** The pictures of the lower layer: the feature image, then the images after the first, which is the feature image. */
 export function carouselPictures(feature: string | null, images: readonly string[]): string[] {
@@ -9,20 +10,21 @@ export function carouselPictures(feature: string | null, images: readonly string
 export function DetailCarousel({ pictures, dot, activeDot, dotsOffset }: { pictures: readonly string[]; dot: string; activeDot: string; dotsOffset: number }) {
   const [index, setIndex] = useState(0);
   return (
-    <div data-testid="detail-carousel" style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="detail-carousel" className={styles.carousel}>
       <div
-        onScroll={(event) => setIndex(Math.round(event.currentTarget.scrollLeft / Math.max(event.currentTarget.clientWidth, 1)))}
-        style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
+        // Right to left, the row scrolls to negative offsets: the page is the distance from the start.
+        onScroll={(event) => setIndex(Math.round(Math.abs(event.currentTarget.scrollLeft) / Math.max(event.currentTarget.clientWidth, 1)))}
+        className={styles.track}
       >
         {pictures.map((src, i) => (
-          <div key={`${i}-${src}`} data-testid="carousel-page" style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', display: 'flex', justifyContent: 'center' }}>
-            {src !== '' && <img src={src} alt="" style={{ height: '100%', objectFit: 'cover' }} />}
+          <div key={`${i}-${src}`} data-testid="carousel-page" className={styles.page}>
+            {src !== '' && <img src={src} alt="" className={styles.picture} />}
           </div>
         ))}
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: dotsOffset, display: 'flex', justifyContent: 'center', gap: 10, padding: 5 }}>
+      <div className={styles.dots} style={{ bottom: dotsOffset }}>
         {pictures.map((src, i) => (
-          <span key={`${i}-${src}`} style={{ width: 5, height: 5, borderRadius: '50%', background: i === index ? activeDot : dot }} />
+          <span key={`${i}-${src}`} className={styles.dot} style={{ background: i === index ? activeDot : dot }} />
         ))}
       </div>
     </div>

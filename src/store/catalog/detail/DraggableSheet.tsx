@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { useNotifier } from '@/lib/useNotifier';
+import styles from './DraggableSheet.module.css';
 
 type SheetState = 'collapsed' | 'half' | 'expanded';
 
@@ -50,8 +51,8 @@ export function DraggableSheet({ controller, bounds, animationMs, easing, lower,
   const rest = boundHeight(bounds, controller.state);
   const height = drag?.height ?? rest;
   return (
-    <div data-testid="draggable-sheet" data-state={controller.state} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>{lower}</div>
+    <div data-testid="draggable-sheet" data-state={controller.state} className={styles.sheet}>
+      <div className={styles.lower}>{lower}</div>
       <div
         data-testid="sheet-panel"
         onPointerDown={(event) => {
@@ -69,7 +70,8 @@ export function DraggableSheet({ controller, bounds, animationMs, easing, lower,
           setDrag(null);
         }}
         onPointerCancel={() => setDrag(null)}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, transition: drag?.moved ? 'none' : `height ${animationMs}ms ${easing}`, touchAction: 'none' }}
+        className={styles.panel}
+        style={{ height, transition: drag?.moved ? 'none' : `height ${animationMs}ms ${easing}` }}
       >
         {upper}
       </div>

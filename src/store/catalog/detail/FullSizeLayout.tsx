@@ -13,6 +13,7 @@ import { DraggableSheet, SheetController } from './DraggableSheet';
 import { useShowMenu } from './ProductMenu';
 import { ProductTitle } from './ProductTitle';
 import { ProductVariant } from './ProductVariant';
+import styles from './FullSizeLayout.module.css';
 
 const SHEET_MS = 300;
 /** A stiff, lightly damped spring (mass 1, stiffness 10000, damping 100): a quick settle with a small overshoot. */
@@ -27,21 +28,21 @@ export function FullSizeLayout({ product }: { product: Product }) {
   const [menu, showMenu] = useShowMenu();
   const bounds = useMemo(() => ({ lower: 140, half: null, upper: 0.6 * height }), [height]);
   const lower = (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      {product.imageFeature && <img src={Tools.formatImage(product.imageFeature, kSize.medium)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
-      <DetailCarousel pictures={carouselPictures(product.imageFeature, product.images)} dot="rgba(0,0,0,0.45)" activeDot="rgba(0,0,0,0.45)" dotsOffset={20} />
-      <div style={{ position: 'absolute', left: 20, top: 40 }}>
-        <DetailCloseButton background="rgba(0,0,0,0.2)" color="#FFFFFF" size={18} />
+    <div className={styles.pictures}>
+      {product.imageFeature && <img src={Tools.formatImage(product.imageFeature, kSize.medium)} alt="" className={styles.picture} />}
+      <DetailCarousel pictures={carouselPictures(product.imageFeature, product.images)} dot="var(--store-dot-dark)" activeDot="var(--store-dot-dark)" dotsOffset={20} />
+      <div className={styles.close}>
+        <DetailCloseButton tone="dark" />
       </div>
-      <div style={{ position: 'absolute', top: 30, right: 10 }}>
-        <DetailMoreButton onClick={() => showMenu(product)} background="transparent" />
+      <div className={styles.more}>
+        <DetailMoreButton onClick={() => showMenu(product)} tone="clear" />
       </div>
     </div>
   );
   const upper = (
-    <div style={{ marginLeft: 0.2 * width, width: 0.78 * width, height: Math.min(0.55 * height, 10000), maxHeight: '100%', borderRadius: 24, overflow: 'hidden', backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)' }}>
-      <div data-testid="detail-panel" style={{ margin: '30px 20px', height: 'calc(100% - 60px)', borderRadius: 10, background: 'rgba(255,255,255,0.7)', overflow: 'hidden' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className={styles.sheet} style={{ marginInlineStart: 0.2 * width, width: 0.78 * width, height: Math.min(0.55 * height, 10000) }}>
+      <div data-testid="detail-panel" className={styles.panel}>
+        <div className={styles.content}>
           <ProductTitle product={product} />
           <ProductVariant product={product} />
         </div>
@@ -49,7 +50,7 @@ export function FullSizeLayout({ product }: { product: Product }) {
     </div>
   );
   return (
-    <div data-testid="full-size-layout" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div data-testid="full-size-layout" className={styles.layout}>
       <Provide entries={entries}>
         <DraggableSheet controller={sheet} bounds={bounds} animationMs={SHEET_MS} easing={SPRING} lower={lower} upper={upper} />
       </Provide>

@@ -15,6 +15,7 @@ import { countsStock } from '@/store/shop/cart/quantityRule';
 
 import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { ProductTitle, ratesOf } from './ProductTitle';
+import styles from './GroupedProduct.module.css';
 
 /** How long the "added" flash of one member stays. */
 const ADDED_FLASH_MS = 1200;
@@ -40,20 +41,19 @@ export function GroupProductRow({ product, index, onUpdate }: { product: Product
     setCount(next);
     onUpdate({ index, productCount: next });
   };
-  const icon = { background: 'none', border: 0, padding: 6, display: 'flex' } as const;
   return (
-    <div data-testid="grouped-member" data-product-id={product.id ?? ''} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', gap: 8 }}>
-      <span style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', borderRadius: 5, height: 35, boxShadow: '0 0 0 1px #EEEEEE' }}>
-        <button type="button" data-testid="grouped-minus" aria-label="-" style={icon} onClick={() => change(count > 0 ? count - 1 : 0)}>
-          <IonIcon aria-hidden="true" icon={remove} style={{ fontSize: 16, color: '#000000' }} />
+    <div data-testid="grouped-member" data-product-id={product.id ?? ''} className={styles.member}>
+      <span className={styles.stepper}>
+        <button type="button" data-testid="grouped-minus" aria-label="-" className={styles.step} onClick={() => change(count > 0 ? count - 1 : 0)}>
+          <IonIcon aria-hidden="true" icon={remove} className={styles.stepIcon} />
         </button>
-        <span data-testid="grouped-count" style={{ color: '#000000', fontSize: 16, minWidth: 18, textAlign: 'center' }}>{count}</span>
-        <button type="button" data-testid="grouped-plus" aria-label="+" disabled={atLimit} style={{ ...icon, opacity: atLimit ? 0.3 : 1 }} onClick={() => change(atLimit ? count : count + 1)}>
-          <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 16, color: '#000000' }} />
+        <span data-testid="grouped-count" className={styles.count}>{count}</span>
+        <button type="button" data-testid="grouped-plus" aria-label="+" disabled={atLimit} className={styles.step} onClick={() => change(atLimit ? count : count + 1)}>
+          <IonIcon aria-hidden="true" icon={add} className={styles.stepIcon} />
         </button>
       </span>
-      <span style={{ flex: 1, color: '#000000' }}>{product.name}</span>
-      <span style={{ color: '#000000' }}>{Tools.getCurrencyFormatted(product.price ?? '', ratesOf(app), { currency: app.currency })}</span>
+      <span className={styles.name}>{product.name}</span>
+      <span className={styles.price}>{Tools.getCurrencyFormatted(product.price ?? '', ratesOf(app), { currency: app.currency })}</span>
     </div>
   );
 }
@@ -81,11 +81,11 @@ export function GroupedProduct({ product }: { product: Product }) {
       })
       .catch(() => setLoad({ state: 'failed' }));
   }, [model, product]);
-  if (load.state === 'loading') return <div data-testid="grouped-loading" style={{ height: 80 }} />;
+  if (load.state === 'loading') return <div data-testid="grouped-loading" className={styles.loading} />;
   if (load.state === 'failed') {
     const bar = (width: number | string, height: number) => <div style={{ width, height, background: storeTheme.primaryLight }} />;
     return (
-      <div data-testid="grouped-skeleton" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10 }}>
+      <div data-testid="grouped-skeleton" className={styles.skeleton}>
         {bar(200, 30)}
         {bar(150, 30)}
         {bar(130, 20)}
@@ -102,12 +102,12 @@ export function GroupedProduct({ product }: { product: Product }) {
     if (!member) return;
     const message = cart.addProductToCart({ product: member, quantity });
     if (message !== '') snack.show(message);
-    else showNotice(s.addedSuccessfully, { background: 'rgba(128, 255, 114, 0.5)', titleSize: 20, durationMs: ADDED_FLASH_MS });
+    else showNotice(s.addedSuccessfully, { background: 'var(--store-added-flash)', titleSize: 20, durationMs: ADDED_FLASH_MS });
   };
   return (
-    <div data-testid="grouped-product" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div data-testid="grouped-product" className={styles.grouped}>
       <ProductTitle product={product} />
-      <p style={{ margin: 0, fontSize: 15 }}>
+      <p className={styles.availability}>
         <span style={{ color: storeTheme.accent }}>{`${s.availability}: `}</span>
         <span style={{ color: storeTheme.primary }}>{s.inStock}</span>
       </p>
@@ -118,7 +118,8 @@ export function GroupedProduct({ product }: { product: Product }) {
         type="button"
         data-testid="grouped-add-to-cart"
         onClick={() => quantities.current.forEach((quantity, index) => quantity > 0 && addToCart(index, quantity))}
-        style={{ width: '100%', height: 44, border: 0, background: storeTheme.primary, color: '#FFFFFF', fontWeight: 700, textTransform: 'uppercase' }}
+        className={styles.add}
+        style={{ background: storeTheme.primary }}
       >
         {s.addToCart}
       </button>

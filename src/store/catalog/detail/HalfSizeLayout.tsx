@@ -22,6 +22,7 @@ import { ProductTitle } from './ProductTitle';
 import { ProductVariant } from './ProductVariant';
 import { RelatedProduct } from './RelatedProduct';
 import { relatedCard } from './relatedCard';
+import styles from './HalfSizeLayout.module.css';
 
 const SHEET_MS = 200;
 
@@ -31,8 +32,8 @@ export const panelOpacity = (collapsed: boolean) => (collapsed ? 0.3 : 0.9);
 /** The cart page as a full-screen dialog over the product. */
 function ModalCart({ onClose }: { onClose: () => void }) {
   return createPortal(
-    <div data-testid="detail-modal-cart" style={{ position: 'fixed', inset: 0, zIndex: 1500, background: '#FFFFFF' }}>
-      <button type="button" data-testid="detail-modal-cart-close" aria-label="Fermer" onClick={onClose} style={{ position: 'absolute', top: 8, left: 8, zIndex: 1, border: 0, background: 'none', fontSize: 22 }}>
+    <div data-testid="detail-modal-cart" className={styles.modalCart}>
+      <button type="button" data-testid="detail-modal-cart-close" aria-label="Fermer" onClick={onClose} className={styles.modalClose}>
         ✕
       </button>
       <CartScreen isModal isBuyNow={false} />
@@ -54,38 +55,44 @@ export function HalfSizeLayout({ product }: { product: Product }) {
   const bounds = useMemo(() => ({ lower: 0.15 * height, half: 0.5 * height, upper: 0.9 * height }), [height]);
   const opacity = panelOpacity(sheet.isCollapsed);
   const lower = (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      {product.imageFeature && <img src={Tools.formatImage(product.imageFeature, kSize.medium)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
-      {product.imageFeature && <DetailCarousel pictures={carouselPictures(product.imageFeature, product.images)} dot="rgba(255,255,255,0.7)" activeDot="rgba(1,110,96,0.9)" dotsOffset={height * 0.16} />}
-      <div style={{ position: 'absolute', left: 20, top: 40 }}>
-        <DetailCloseButton background="rgba(0,0,0,0.2)" color="#FFFFFF" size={18} />
+    <div className={styles.pictures}>
+      {product.imageFeature && <img src={Tools.formatImage(product.imageFeature, kSize.medium)} alt="" className={styles.picture} />}
+      {product.imageFeature && <DetailCarousel pictures={carouselPictures(product.imageFeature, product.images)} dot="var(--club-dot-over-picture)" activeDot="var(--store-dot-active)" dotsOffset={height * 0.16} />}
+      <div className={styles.close}>
+        <DetailCloseButton tone="dark" />
       </div>
-      <div style={{ position: 'absolute', top: 30, right: 4 }}>
-        <DetailMoreButton onClick={() => showMenu(product)} background="transparent" />
+      <div className={styles.more}>
+        <DetailMoreButton onClick={() => showMenu(product)} tone="clear" />
       </div>
-      <button type="button" data-testid="detail-cart-button" aria-label="Panier" onClick={() => setCartOpen(true)} style={{ position: 'absolute', top: 30, right: 40, border: 0, background: 'none', padding: 6 }}>
-        <IonIcon aria-hidden="true" icon={cartOutline} style={{ fontSize: 22 }} />
+      <button type="button" data-testid="detail-cart-button" aria-label="Panier" onClick={() => setCartOpen(true)} className={styles.cart}>
+        <IonIcon aria-hidden="true" icon={cartOutline} className={styles.cartIcon} />
       </button>
-      <span data-testid="detail-cart-badge" style={{ position: 'absolute', top: 36, right: 44, minWidth: 18, minHeight: 18, borderRadius: 9, background: '#F44336', color: '#FFFFFF', fontSize: 12, fontWeight: 600, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <span data-testid="detail-cart-badge" className={styles.badge}>
         {cart.totalCartQuantity}
       </span>
     </div>
   );
   const upper = (
-    <div style={{ width, height: '100%', boxShadow: '0 -2px 20px rgba(0,0,0,0.12)', borderRadius: 24, overflow: 'hidden', backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)' }}>
-      <div data-testid="detail-panel" data-opacity={opacity} style={{ margin: '30px 20px', height: 'calc(100% - 60px)', borderRadius: 10, background: `rgba(255,255,255,${opacity})`, overflowY: sheet.state === 'expanded' ? 'auto' : 'hidden' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '0 8px' }}>
+    <div className={styles.sheet} style={{ width }}>
+      <div
+        data-testid="detail-panel"
+        data-opacity={opacity}
+        data-collapsed={sheet.isCollapsed || undefined}
+        data-expanded={sheet.state === 'expanded' || undefined}
+        className={styles.panel}
+      >
+        <div className={styles.content}>
           <ProductTitle product={product} />
           <ProductVariant product={product} />
           <ProductDescription product={product} />
           <RelatedProduct product={product} card={relatedCard} />
-          <div style={{ height: 100 }} />
+          <div className={styles.end} />
         </div>
       </div>
     </div>
   );
   return (
-    <div data-testid="half-size-layout" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div data-testid="half-size-layout" className={styles.layout}>
       <Provide entries={entries}>
         <DraggableSheet controller={sheet} bounds={bounds} animationMs={SHEET_MS} easing="ease-out" lower={lower} upper={upper} />
       </Provide>

@@ -13,33 +13,33 @@ import { useAppProductModel } from './detailContext';
 import { brandOf, capitalized, optionTexts, rowShaded, UNKNOWN_BRAND } from './productFacts';
 import { sanitizeProductHtml } from './productHtml';
 import { Reviews } from './Reviews';
+import styles from './ProductDescription.module.css';
 
-const HEADER = { margin: 0, fontWeight: 700, color: 'var(--club-search-grey)', fontSize: 16 } as const;
 const on = (key: string) => Configurations.productDetail[key] === true;
 
 /** The attribute rows: names at the left, values (colour swatches for "color") at the right. */
 export function AdditionalInformation({ attributes }: { attributes: readonly (ProductAttribute | null)[] }) {
   return (
-    <div data-testid="additional-information" style={{ paddingBottom: 10 }}>
+    <div data-testid="additional-information" className={styles.information}>
       {attributes.map((attribute, i) =>
         attribute === null ? (
           <div key={i} />
         ) : (
-          <div key={i} data-testid="attribute-row" data-shaded={rowShaded(i, attributes.length)} style={{ display: 'flex', alignItems: 'center', padding: 8, background: rowShaded(i, attributes.length) ? storeTheme.primaryLight : undefined }}>
-            <span style={{ width: 10 }} />
-            <span style={{ flex: 4, fontWeight: 500, color: storeTheme.accent }}>{capitalized(attribute.name)}</span>
-            <span style={{ width: 8 }} />
-            <span style={{ flex: 6 }}>
+          <div key={i} data-testid="attribute-row" data-shaded={rowShaded(i, attributes.length)} className={styles.attribute} style={{ background: rowShaded(i, attributes.length) ? storeTheme.primaryLight : undefined }}>
+            <span className={styles.attributeIndent} />
+            <span className={styles.attributeName}>{capitalized(attribute.name)}</span>
+            <span className={styles.attributeGap} />
+            <span className={styles.attributeValues}>
               {attribute.name === 'color' ? (
-                <span style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+                <span className={styles.swatches}>
                   {optionTexts(attribute).map((option) => (
                     <Tooltip key={option} message={option}>
-                      <span data-testid="color-swatch" data-color={swatchColor(option)} style={{ width: 25, height: 25, borderRadius: '50%', background: swatchColor(option), boxShadow: '0 0 0 1px #DDDDDD' }} />
+                      <span data-testid="color-swatch" data-color={swatchColor(option)} className={styles.swatch} style={{ background: swatchColor(option) }} />
                     </Tooltip>
                   ))}
                 </span>
               ) : (
-                <span data-testid="attribute-value" style={{ color: '#546E7A', fontSize: 14 }}>{optionTexts(attribute).join(', ')}</span>
+                <span data-testid="attribute-value" className={styles.value}>{optionTexts(attribute).join(', ')}</span>
               )}
             </span>
           </div>
@@ -56,12 +56,12 @@ export function ProductDescription({ product }: { product: Product }) {
   const description = product.description ?? '';
   return (
     <div data-testid="product-description">
-      <div style={{ height: 15 }} />
-      {description !== '' && <h3 style={HEADER}>{s.description}</h3>}
-      <div data-testid="product-description-html" onClick={openHtmlLink} style={{ color: 'var(--club-search-grey)', fontSize: 13, lineHeight: 1.6, margin: '0 7px', overflowWrap: 'anywhere' }} dangerouslySetInnerHTML={{ __html: sanitizeProductHtml(description) }} />
+      <div className={styles.gapTop} />
+      {description !== '' && <h3 className={styles.heading}>{s.description}</h3>}
+      <div data-testid="product-description-html" onClick={openHtmlLink} className={styles.html} dangerouslySetInnerHTML={{ __html: sanitizeProductHtml(description) }} />
       {on('showBrand') && brand !== UNKNOWN_BRAND && (
-        <div data-testid="product-brand" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '16px 0' }}>
-          <b style={{ fontSize: 18 }}>{s.brand}</b>
+        <div data-testid="product-brand" className={styles.brand}>
+          <b className={styles.brandLabel}>{s.brand}</b>
           <span data-testid="product-brand-name">{brand}</span>
         </div>
       )}
@@ -72,16 +72,14 @@ export function ProductDescription({ product }: { product: Product }) {
       )}
       {product.infors.length > 0 && (
         <>
-          <div style={{ height: 13 }} />
-          <h3 style={HEADER}>{s.additionalInformation}</h3>
+          <div className={styles.gapInformation} />
+          <h3 className={styles.heading}>{s.additionalInformation}</h3>
           <AdditionalInformation attributes={product.infors} />
         </>
       )}
     </div>
   );
 }
-
-const chip = { background: 'none', border: 0, padding: '6px 8px', fontSize: 14, fontWeight: 500, letterSpacing: 0.5, textTransform: 'uppercase', color: storeTheme.primary } as const;
 
 /** One chip per distinct category; a tap opens the category's products. */
 export function ProductDetailCategories({ product }: { product: Product }) {
@@ -90,11 +88,11 @@ export function ProductDetailCategories({ product }: { product: Product }) {
   const categories = product.distinctCategories;
   if (categories.length === 0) return null;
   return (
-    <div data-testid="product-categories" style={{ paddingBottom: 10 }}>
-      <h3 style={HEADER}>{s.categories}</h3>
-      <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+    <div data-testid="product-categories" className={styles.categories}>
+      <h3 className={styles.heading}>{s.categories}</h3>
+      <div className={styles.chips}>
         {categories.map((category) => (
-          <button key={category.id ?? category.name ?? ''} type="button" data-testid="category-chip" style={chip} onClick={() => ProductModel.showList({ productModel: model }, { cateId: category.id, cateName: category.name })}>
+          <button key={category.id ?? category.name ?? ''} type="button" data-testid="category-chip" className={styles.chip} onClick={() => ProductModel.showList({ productModel: model }, { cateId: category.id, cateName: category.name })}>
             {category.name}
           </button>
         ))}
@@ -110,9 +108,9 @@ export function ProductTag({ product }: { product: Product }) {
   if (product.tags.length === 0) return null;
   return (
     <ExpansionInfo title={s.tags} expand testId="product-tags">
-      <div style={{ display: 'flex', flexWrap: 'wrap', paddingBottom: 10 }}>
+      <div className={styles.tags}>
         {product.tags.map((tag) => (
-          <button key={tag.id ?? tag.name ?? ''} type="button" data-testid="tag-chip" style={chip} onClick={() => ProductModel.showList({ productModel: model }, { tag: String(tag.id) })}>
+          <button key={tag.id ?? tag.name ?? ''} type="button" data-testid="tag-chip" className={styles.chip} onClick={() => ProductModel.showList({ productModel: model }, { tag: String(tag.id) })}>
             {`#${tag.name ?? ''}`}
           </button>
         ))}

@@ -13,6 +13,7 @@ import { ProductModel } from '@/store/core/ProductModel';
 import { useStoreTexts } from '@/store/core/S';
 
 import { featureImageOf, secureVideoUrl, stripShown, thumbnailIndexes, WEB_BUILD } from './mediaRules';
+import styles from './ProductMedia.module.css';
 
 /** What the strip reports to the layout: an address, and whether it is the video. */
 type MediaSelection = (url: string, isVideo: boolean) => void;
@@ -42,7 +43,8 @@ function Tile({ onSelect, onOpen, children, testId, width, height }: { onSelect:
       onClick={() => !pressed.current && onSelect()}
       onDoubleClick={() => onOpen?.()}
       onContextMenu={(event) => event.preventDefault()}
-      style={{ flex: '0 0 auto', width: width + 12, height: height + 4, margin: '4px 4px 0 2px', padding: '0 8px 0 4px', border: 0, background: 'none', touchAction: 'manipulation' }}
+      className={styles.tile}
+      style={{ width: width + 12, height: height + 4 }}
     >
       {children}
     </button>
@@ -77,19 +79,19 @@ export function ProductGallery({ product, onSelect }: { product: Product; onSele
     else window.open(video, '_blank', 'noopener');
   };
   return (
-    <div ref={box} data-testid="product-gallery" style={{ display: 'flex', overflowX: 'auto', width: '100%', height: 0.8 * w + 8 }}>
+    <div ref={box} data-testid="product-gallery" className={styles.gallery} style={{ height: 0.8 * w + 8 }}>
       {video !== '' && (
         <Tile testId="gallery-video-tile" onSelect={play} width={w} height={0.8 * w}>
-          <span style={{ position: 'relative', display: 'flex', width: w, height: 0.8 * w, background: storeTheme.primaryLight, alignItems: 'center', justifyContent: 'center', flexDirection: 'column', overflow: 'hidden' }}>
-            {product.imageFeature && <img src={product.imageFeature} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: 0.2 }} />}
-            <IonIcon aria-hidden="true" icon={playCircleOutline} style={{ position: 'relative', fontSize: 40, color: storeTheme.accent }} />
-            <span style={{ position: 'relative', fontSize: 12, color: storeTheme.accent }}>{s.video}</span>
+          <span className={styles.videoTile} style={{ width: w, height: 0.8 * w, background: storeTheme.primaryLight }}>
+            {product.imageFeature && <img src={product.imageFeature} alt="" className={styles.videoPoster} />}
+            <IonIcon aria-hidden="true" icon={playCircleOutline} className={styles.videoIcon} />
+            <span className={styles.videoLabel}>{s.video}</span>
           </span>
         </Tile>
       )}
       {thumbnailIndexes(product).map((i) => (
         <Tile key={i} testId="gallery-thumbnail" onSelect={() => select(i)} onOpen={() => openGallery(product.images, i)} width={w} height={thumbHeight}>
-          <img src={Tools.formatImage(product.images[i] ?? '', kSize.small)} alt="" data-index={i} style={{ width: w, height: thumbHeight, objectFit: 'contain' }} />
+          <img src={Tools.formatImage(product.images[i] ?? '', kSize.small)} alt="" data-index={i} className={styles.thumbnail} style={{ width: w, height: thumbHeight }} />
         </Tile>
       ))}
       {gallery}
@@ -107,11 +109,11 @@ export function ImageFeature({ product }: { product: Product }) {
   const variation = model.productVariation;
   const url = featureImageOf(product, variation?.imageFeature, variation !== null) ?? '';
   const marginTop = Number.parseFloat(String(setting('marginTop') ?? '0')) || 0;
-  const layer = { position: 'absolute', left: 0, right: 0, top: marginTop, bottom: 0, width: '100%', height: `calc(100% - ${marginTop}px)`, objectFit: 'contain' } as const;
+  const layer = { top: marginTop, height: `calc(100% - ${marginTop}px)` } as const;
   return (
-    <div data-testid="image-feature" data-src={url} onClick={() => openGallery(product.images, 0)} style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {url !== '' && <img src={Tools.formatImage(url, kSize.medium)} alt="" style={layer} />}
-      {url !== '' && <img data-testid="image-feature-full" src={url} alt={product.name ?? ''} style={layer} />}
+    <div data-testid="image-feature" data-src={url} onClick={() => openGallery(product.images, 0)} className={styles.feature}>
+      {url !== '' && <img src={Tools.formatImage(url, kSize.medium)} alt="" className={styles.featureLayer} style={layer} />}
+      {url !== '' && <img data-testid="image-feature-full" src={url} alt={product.name ?? ''} className={styles.featureLayer} style={layer} />}
       {gallery}
     </div>
   );
@@ -124,9 +126,8 @@ export const VariantImageFeature = ImageFeature;
 export function FeatureVideoPlayer({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [ratio, setRatio] = useState<number | null>(null);
-  const black = { width: '100%', aspectRatio: '1 / 0.8', background: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   return (
-    <div data-testid="feature-video" data-state={state} style={{ position: 'relative', width: '100%' }}>
+    <div data-testid="feature-video" data-state={state} className={styles.video}>
       <video
         data-testid="feature-video-player"
         src={secureVideoUrl(url)}
@@ -140,11 +141,12 @@ export function FeatureVideoPlayer({ url }: { url: string }) {
           setState('ready');
         }}
         onError={() => setState('failed')}
-        style={{ display: state === 'ready' ? 'block' : 'none', width: '100%', aspectRatio: ratio === null ? undefined : String(ratio) }}
+        className={styles.player}
+        style={ratio === null ? undefined : { aspectRatio: String(ratio) }}
       />
       {state !== 'ready' && (
-        <div style={black}>
-          {state === 'failed' ? <IonIcon data-testid="feature-video-error" icon={alertCircleOutline} style={{ fontSize: 40, color: '#FFFFFF' }} /> : <span data-testid="feature-video-loading" style={{ width: 24, height: 24, border: '3px solid #FFFFFF55', borderTopColor: '#FFFFFF', borderRadius: '50%', animation: 'spin 1s linear infinite' }} />}
+        <div className={styles.blackBox}>
+          {state === 'failed' ? <IonIcon data-testid="feature-video-error" icon={alertCircleOutline} className={styles.errorIcon} /> : <span data-testid="feature-video-loading" className={styles.loading} />}
         </div>
       )}
     </div>

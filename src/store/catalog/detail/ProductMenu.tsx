@@ -6,20 +6,19 @@ import type { Product } from '@/store/core/entities/Product';
 import { useStoreTexts } from '@/store/core/S';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { WishListModel } from '@/store/core/WishListModel';
-
-const row = { display: 'block', width: '100%', padding: '16px 0', border: 0, background: 'none', textAlign: 'center', fontSize: 16 } as const;
+import styles from './ProductMenu.module.css';
 
 /** The "more" sheet of a product: the cart over the tab bar, the wish list, cancel. */
 function MoreSheet({ product, onClose }: { product: Product; onClose: () => void }) {
   const s = useStoreTexts();
   const wishList = useModel(WishListModel, { listen: false });
   return createPortal(
-    <div data-testid="product-menu" onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: 2000, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'flex-end' }}>
-      <div role="dialog" onClick={(event) => event.stopPropagation()} style={{ width: '100%', background: '#FFFFFF', borderRadius: '12px 12px 0 0' }}>
+    <div data-testid="product-menu" onClick={onClose} className={styles.veil}>
+      <div role="dialog" onClick={(event) => event.stopPropagation()} className={styles.sheet}>
         <button
           type="button"
           data-testid="product-menu-cart"
-          style={row}
+          className={styles.row}
           onClick={() => {
             onClose();
             void VyreNavigate.pushNamed('/cart', { forceRootNavigator: true });
@@ -30,7 +29,7 @@ function MoreSheet({ product, onClose }: { product: Product; onClose: () => void
         <button
           type="button"
           data-testid="product-menu-wishlist"
-          style={row}
+          className={styles.row}
           onClick={() => {
             wishList.addToWishlist(product);
             onClose();
@@ -38,8 +37,8 @@ function MoreSheet({ product, onClose }: { product: Product; onClose: () => void
         >
           {s.saveToWishList}
         </button>
-        <div style={{ height: 1, background: '#EEEEEE' }} />
-        <button type="button" data-testid="product-menu-cancel" style={row} onClick={onClose}>
+        <div className={styles.rule} />
+        <button type="button" data-testid="product-menu-cancel" className={styles.row} onClick={onClose}>
           {s.cancel}
         </button>
       </div>

@@ -10,9 +10,8 @@ import type { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 
 import { getProductPrice, saleDisplayed, saleRuns } from './productPrices';
+import styles from './ProductTitle.module.css';
 
-const GOLD = '#D8AD18';
-const INK = '#4D4D4D';
 /** Sizes are drawn for a 375 x 812 screen. */
 const w = (value: number) => `calc(${value} * min(100vw, 480px) / 375)`;
 
@@ -34,42 +33,42 @@ export function ProductTitle({ product }: { product: Product }) {
   const price = product.type === 'grouped' ? model.detailPriceRange : money(prices.price);
   const rating = Configurations.advanceConfig.EnableRating === true;
   return (
-    <div data-testid="product-title" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingTop: 10 }}>
-      <div style={{ alignSelf: 'center', width: w(328), maxWidth: '100%', boxSizing: 'border-box', padding: `15px ${w(5)}`, border: `1px solid ${GOLD}`, borderRadius: 25 }}>
-        <div style={{ height: 8 }} />
-        <h2 data-testid="product-detail-name" style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: 24, color: INK }}>
+    <div data-testid="product-title" className={styles.title}>
+      <div className={styles.box} style={{ width: w(328), padding: `15px ${w(5)}` }}>
+        <div className={styles.gapTop} />
+        <h2 data-testid="product-detail-name" className={styles.name}>
           {product.name}
         </h2>
-        <div style={{ height: 7 }} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' }}>
+        <div className={styles.gapName} />
+        <div className={styles.prices}>
           {sale && (
-            <span data-testid="product-sale-badge" style={{ position: 'relative', width: w(57.83), height: 25.68, marginRight: w(13.6) }}>
-              <span style={{ position: 'absolute', inset: '0 0 3px 0', background: '#F7EDED', clipPath: ShapeClipper.css }} />
-              <span style={{ position: 'absolute', top: 1, left: 0, width: w(56.83), height: 24.68, background: storeTheme.primary, clipPath: ShapeClipper.css, color: '#FFFFFF', fontWeight: 700, fontSize: 15, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingRight: 6, boxSizing: 'border-box' }}>
+            <span data-testid="product-sale-badge" className={styles.badge} style={{ width: w(57.83), marginInlineEnd: w(13.6) }}>
+              <span className={styles.badgeEdge} style={{ clipPath: ShapeClipper.css }} />
+              <span className={styles.badgeFace} style={{ width: w(56.83), background: storeTheme.primary, clipPath: ShapeClipper.css }}>
                 {`-${prices.percentage}%`}
               </span>
             </span>
           )}
-          <span data-testid="product-detail-price" style={{ fontWeight: 700, fontSize: 24, color: storeTheme.primary }}>
+          <span data-testid="product-detail-price" className={styles.price} style={{ color: storeTheme.primary }}>
             {price}
           </span>
           {sale && (
-            <span data-testid="product-old-price" style={{ position: 'relative', marginLeft: w(15), height: 25, display: 'inline-flex', alignItems: 'center', fontSize: 22, lineHeight: 1, color: INK }}>
+            <span data-testid="product-old-price" className={styles.oldPrice} style={{ marginInlineStart: w(15) }}>
               {money(prices.regularPrice)}
-              <span aria-hidden="true" style={{ position: 'absolute', left: 0, top: 10.5, height: 2, width: w(80.7), maxWidth: '100%', background: storeTheme.primary }} />
+              <span aria-hidden="true" className={styles.strike} style={{ width: w(80.7), background: storeTheme.primary }} />
             </span>
           )}
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 4px' }}>
+      <div className={styles.extras}>
         {rating && (
-          <div data-testid="product-rating" style={{ marginTop: 5 }}>
-            <SmoothStarRating rating={product.averageRating ?? 0} starSize={17} label={<span style={{ fontSize: 12, color: withOpacity(storeTheme.accent, 0.8) }}>{` (${product.ratingCount ?? 0})`}</span>} />
+          <div data-testid="product-rating" className={styles.rating}>
+            <SmoothStarRating rating={product.averageRating ?? 0} starSize={17} label={<span className={styles.ratingCount} style={{ color: withOpacity(storeTheme.accent, 0.8) }}>{` (${product.ratingCount ?? 0})`}</span>} />
           </div>
         )}
-        <span style={{ flex: 1 }} />
+        <span className={styles.spacer} />
         {saleRuns(product, variation) && (
-          <div style={{ marginLeft: 8 }}>
+          <div className={styles.saleBar}>
             <SaleProgressBar product={product} variation={variation} width={160} />
           </div>
         )}

@@ -8,6 +8,7 @@ import { ProductModel } from '@/store/core/ProductModel';
 import { Services } from '@/store/core/Services';
 import { FlashHelper } from '@/store/checkout/FlashHelper';
 import { useWooContext } from '@/store/shop/wooContext';
+import styles from './ProductVariant.module.css';
 
 /** The page's loaders show nothing of their own. */
 const noSnackBar = () => undefined;
@@ -58,5 +59,5 @@ export function ProductVariant({ product }: { product: Product }) {
     if (anchor.current) FlashHelper.init(anchor.current);
   });
   useEffect(() => () => FlashHelper.dispose(), []);
-  return <div ref={anchor} data-testid="product-variant" style={{ display: 'flex', flexDirection: 'column' }} />;
+  return <div ref={anchor} data-testid="product-variant" className={styles.variant} />;
 }

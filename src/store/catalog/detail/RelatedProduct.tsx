@@ -10,6 +10,7 @@ import { Services } from '@/store/core/Services';
 
 import { relatedWithout } from './productFacts';
 import { exceptionText } from '@/store/core/storeFailure';
+import styles from './RelatedProduct.module.css';
 
 /** The states' box: the room the row will take. */
 const STATE_BOX = { height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' } as const;
@@ -36,10 +37,10 @@ export function RelatedProduct({ product, card }: { product: Product; card: Rela
       <PageState loaded={loaded} testId="related" texts={{ failed: (failure) => s.error(exceptionText(failure)), loading: s.loading }} isEmpty={(products) => products.length === 0} boxStyle={STATE_BOX} failedStyle={{ color: storeTheme.accent }}>
         {(products) => (
           <>
-            <h3 style={{ margin: '18px 15px', fontWeight: 700, color: 'var(--club-search-grey)', fontSize: 18 }}>{s.youMightAlsoLike}</h3>
-            <div data-testid="related-row" tabIndex={0} style={{ display: 'flex', overflowX: 'auto', height: 0.7 * width, padding: '0 16px', gap: 0 }}>
+            <h3 className={styles.title}>{s.youMightAlsoLike}</h3>
+            <div data-testid="related-row" tabIndex={0} className={styles.row} style={{ height: 0.7 * width }}>
               {relatedWithout(products, product).map((item) => (
-                <div key={item.id ?? ''} data-testid="related-item" data-product-id={item.id ?? ''} style={{ flex: '0 0 auto', width: 0.35 * width }}>
+                <div key={item.id ?? ''} data-testid="related-item" data-product-id={item.id ?? ''} className={styles.item} style={{ width: 0.35 * width }}>
                   {card(item, 0.35 * width)}
                 </div>
               ))}

@@ -23,10 +23,9 @@ import { ProductTitle } from './ProductTitle';
 import { ProductVariant } from './ProductVariant';
 import { RelatedProduct } from './RelatedProduct';
 import { relatedCard } from './relatedCard';
+import styles from './SimpleLayout.module.css';
 
-const GOLD = '#D8AD18';
 const TOOLBAR_HEIGHT = 56;
-const CORNER = 50;
 /** The cart sheet's own hide controller. */
 const CART_SHEET_MS = 450;
 
@@ -51,7 +50,7 @@ function SelectedMedia({ product, selected, screenWidth }: { product: Product; s
   if (selected.url === null) return product.type === 'variable' ? <VariantImageFeature product={product} /> : <ImageFeature product={product} />;
   const url = selected.url;
   return (
-    <div data-testid="selected-media" data-src={url} style={{ width: '100%', height: '100%' }}>
+    <div data-testid="selected-media" data-src={url} className={styles.media}>
       <img
         src={Tools.formatImage(url, kSize.large)}
         alt=""
@@ -59,7 +58,8 @@ function SelectedMedia({ product, selected, screenWidth }: { product: Product; s
           const { images, index } = galleryFor(product.images, url);
           openGallery(images, index);
         }}
-        style={{ width: screenWidth, maxWidth: '100%', height: '100%', objectFit: 'contain' }}
+        className={styles.picture}
+        style={{ width: screenWidth }}
       />
       {gallery}
     </div>
@@ -90,36 +90,37 @@ export function SimpleLayout({ product }: { product: Product }) {
   const showCategories = setting('showProductCategories') !== false;
   const showTags = setting('showProductTags') !== false;
   return (
-    <div data-testid="simple-layout" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', paddingTop: setting('safeArea') === true ? 'env(safe-area-inset-top)' : 0 }}>
+    <div data-testid="simple-layout" className={styles.layout} style={{ paddingTop: setting('safeArea') === true ? 'env(safe-area-inset-top)' : 0 }}>
       <Provide entries={entries}>
-        <div data-testid="product-detail-scroll" onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div data-testid="product-detail-scroll" onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)} className={styles.scroll}>
           <div style={{ height: expanded }} />
           <ProductGallery product={product} onSelect={(url, isVideo) => mounted.current && setSelected({ url, isVideo })} />
           {product.type === 'grouped' ? <div /> : <ProductTitle product={product} />}
-          <div style={{ padding: '0 15px' }}>{renderProductInfo(product)}</div>
-          <div style={{ padding: '0 15px' }}>
+          <div className={styles.section}>{renderProductInfo(product)}</div>
+          <div className={styles.section}>
             <ProductDescription product={product} />
             {showCategories && <ProductDetailCategories product={product} />}
             {showTags && <ProductTag product={product} />}
           </div>
           <RelatedProduct product={product} card={relatedCard} />
           {ads.nativeAd && <div data-testid="native-ad" />}
-          <div style={{ height: 120 }} />
+          <div className={styles.end} />
         </div>
         <header
           data-testid="product-detail-header"
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: headerHeight, background: '#FFFFFF', borderBottomLeftRadius: CORNER, border: `1px solid ${GOLD}`, borderTop: 0, boxShadow: '0 1px 2px rgba(0,0,0,0.12)', overflow: 'hidden', zIndex: 2 }}
+          className={styles.header}
+          style={{ height: headerHeight }}
         >
-          <div style={{ position: 'absolute', inset: 0, borderBottomLeftRadius: CORNER, overflow: 'hidden' }}>{!WEB_BUILD && <SelectedMedia product={product} selected={selected} screenWidth={screenWidth} />}</div>
-          <div style={{ position: 'absolute', top: 10, left: 10 }}>
+          <div className={styles.headerMedia}>{!WEB_BUILD && <SelectedMedia product={product} selected={selected} screenWidth={screenWidth} />}</div>
+          <div className={styles.close}>
             <DetailCloseButton />
           </div>
-          <div style={{ position: 'absolute', top: 10, right: 10, display: 'flex', gap: 8, alignItems: 'center' }}>
+          <div className={styles.actions}>
             <HeartButton product={product} size={18} />
             <DetailMoreButton onClick={() => showMenu(product)} />
           </div>
         </header>
-        <div style={{ position: 'absolute', right: 0, bottom: ads.googleBanner ? 80 : 0, zIndex: 3 }}>
+        <div className={styles.cartSheet} style={{ bottom: ads.googleBanner ? 80 : 0 }}>
           <ExpandingBottomSheet hideController={cartSheet} />
         </div>
       </Provide>

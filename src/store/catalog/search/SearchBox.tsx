@@ -3,6 +3,7 @@ import { useEffect, useState, type FormEvent, type RefObject } from 'react';
 import { useStoreTexts } from '@/store/core/S';
 
 import { SearchBoxReporter } from './searchBoxReporter';
+import styles from './SearchBox.module.css';
 
 const CANCEL_WIDTH = 50;
 
@@ -47,14 +48,14 @@ export function SearchBox({ value, onValueChange, inputRef, onFocusChange, onCha
     dismissKeyboard(inputRef.current);
   };
   return (
-    <form data-testid={testId} role="search" onSubmit={submit} style={{ display: 'flex', width: '100%', boxSizing: 'border-box' }}>
-      <div style={{ flex: 1, height: 40, background: '#EEEEEE', borderRadius: 16, padding: '0 10px', margin: '0 15px 5px', display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <form data-testid={testId} role="search" onSubmit={submit} className={styles.form}>
+      <div className={styles.field}>
         {showSearchIcon && (
-          <button type="button" data-testid="search-submit" aria-label={s.search} onClick={() => onSubmitted?.(value)} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
+          <button type="button" data-testid="search-submit" aria-label={s.search} onClick={() => onSubmitted?.(value)} className={styles.submit}>
             <img src="/assets/icons/tabs/icon-search.svg" alt="" width={20} />
           </button>
         )}
-        <span style={{ width: 10 }} />
+        <span className={styles.gap} />
         <input
           ref={inputRef}
           data-testid="search-input"
@@ -66,7 +67,7 @@ export function SearchBox({ value, onValueChange, inputRef, onFocusChange, onCha
           onChange={(event) => onValueChange(event.target.value)}
           onFocus={() => onFocusChange?.(true)}
           onBlur={() => onFocusChange?.(false)}
-          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 16 }}
+          className={styles.input}
         />
         {showCancelButton && (
           <button
@@ -74,7 +75,8 @@ export function SearchBox({ value, onValueChange, inputRef, onFocusChange, onCha
             data-testid="search-cancel"
             onClick={cancel}
             tabIndex={value === '' ? -1 : 0}
-            style={{ width: value === '' ? 0 : CANCEL_WIDTH, transition: 'width 250ms', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', background: 'none', border: 0, padding: 0 }}
+            className={styles.cancel}
+            style={{ width: value === '' ? 0 : CANCEL_WIDTH }}
           >
             {s.cancel}
           </button>

@@ -9,6 +9,7 @@ import { NoInternetConnection } from '@/store/account/NoInternetConnection';
 
 import { useShopperId } from '../ProductsScreen';
 import { SimpleListView } from '@/store/home/product/SimpleListView';
+import styles from './SearchResultsCustom.module.css';
 
 /** The results of the page's search, one row per product; pulling up past the end loads the next page. */
 export function SearchResultsCustom({ name }: { name: string }) {
@@ -23,14 +24,14 @@ export function SearchResultsCustom({ name }: { name: string }) {
   if (model.products === null) return <StoreSpinner testId="search-loading" />;
   if (model.loadFailed && model.products.length === 0) {
     return (
-      <div data-testid="search-failed" style={{ height: '100%', overflowY: 'auto' }}>
+      <div data-testid="search-failed" className={styles.list}>
         <NoInternetConnection onRetry={retry} />
       </div>
     );
   }
   if (model.products.length === 0) {
     return (
-      <p data-testid="search-empty" style={{ textAlign: 'center', marginTop: 40 }}>
+      <p data-testid="search-empty" className={styles.empty}>
         {s.noProduct}
       </p>
     );
@@ -41,15 +42,15 @@ export function SearchResultsCustom({ name }: { name: string }) {
     void model.loadProduct({ name, userId, controller });
   };
   return (
-    <div data-testid="search-results" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="search-results" onScroll={onScroll} className={styles.list}>
       {model.products.map((product) => (
         <div key={product.id ?? ''} data-testid="search-result" data-product-id={product.id ?? ''} data-product-name={product.name ?? ''}>
           <SimpleListView item={product} />
         </div>
       ))}
       {model.isLoading && <StoreSpinner testId="search-footer-loading" />}
-      {model.isEnd && <p data-testid="search-end" style={{ textAlign: 'center', color: '#9E9E9E' }}>{s.noData}</p>}
-      <div style={{ height: 120 }} />
+      {model.isEnd && <p data-testid="search-end" className={styles.end}>{s.noData}</p>}
+      <div className={styles.endGap} />
     </div>
   );
 }
