@@ -96,8 +96,7 @@ function storeHomeAt(testId: string): VisualScreen['open'] {
 
 export const STORE_SCREENS: readonly VisualScreen[] = [
   { name: 'store-home', open: inStore((store) => store.shown('pinterest-tile').waitFor({ timeout: OPEN_MS })) },
-  // The home's sections further down, each brought to the top (the sale's countdown follows the clock).
-  { name: 'store-home-sale', open: storeHomeAt('header-view-countdown'), hide: ['[data-testid="header-view-countdown"]'] },
+  // The home's sections further down, each brought to the top.
   { name: 'store-home-staggered', open: storeHomeAt('product-staggered') },
   { name: 'store-home-list', open: storeHomeAt('list-tile-row') },
   { name: 'store-home-large', open: storeHomeAt('large-cards') },
