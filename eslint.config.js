@@ -47,8 +47,6 @@ const STYLE_EXCEPTIONS = [
   'src/store/checkout/**',
   'src/store/shop/**',
   // Single files of folders under way, or otherwise clean.
-  'src/store/home/BlogListView.tsx',
-  'src/store/home/BlogView.tsx',
   'src/store/home/HomeSearchPage.tsx',
   'src/store/home/ItemDeepLink.tsx',
   'src/store/home/MenuCard.tsx',
@@ -60,7 +58,6 @@ const STYLE_EXCEPTIONS = [
   'src/store/home/blog/detail/FullImageType.tsx',
   'src/store/home/blog/detail/HalfImageType.tsx',
   'src/store/home/blog/detail/OneQuarterImageType.tsx',
-  'src/store/home/blog/news/DetailPageView.tsx',
   'src/store/home/blog/news/FullImageType.tsx',
   'src/store/home/blog/news/OneQuarterImageType.tsx',
   'src/store/home/chat/ChatPage.tsx',
