@@ -48,7 +48,6 @@ const STYLE_EXCEPTIONS = [
   'src/store/shop/**',
   // Single files of folders under way, or otherwise clean.
   'src/store/home/HomeSearchPage.tsx',
-  'src/store/home/ItemDeepLink.tsx',
   'src/store/home/MenuCard.tsx',
   'src/store/home/backdrop/Backdrop.tsx',
   'src/store/home/backdrop/BackdropMenu.tsx',

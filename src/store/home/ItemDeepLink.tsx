@@ -9,7 +9,8 @@ import { WordPress } from '@/store/core/WordPress';
 import { getDetailBlog } from './blog/news/newsDetail';
 import css from './ItemDeepLink.module.css';
 
-const PAGE_BOX = { position: 'absolute', inset: 0, background: '#FFFFFF' } as const;
+// The page frame's states are drawn by PageState, which takes their styles as objects.
+const PAGE_BOX = { position: 'absolute', inset: 0, background: 'var(--store-background)' } as const;
 const MISSING_BOX = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 } as const;
 
 /** The page an incoming link opens: the blog post it names, or a way back to the store. */
