@@ -82,8 +82,34 @@ export const CLUB_SCREENS: readonly VisualScreen[] = [
   { name: 'club-messages', open: at('/tabs/home/messages', 'messages-list'), hide: MOVING },
 ];
 
+/** How far the store's home is wheeled down at most to find a section that draws once it comes near. */
+const HOME_WHEELS = 40;
+const HOME_WHEEL_PX = 400;
+
+/** Opens the store's home and brings a section further down to the top of the screen. */
+function storeHomeAt(testId: string): VisualScreen['open'] {
+  return inStore(async (store) => {
+    await store.shown('pinterest-tile').waitFor({ timeout: OPEN_MS });
+    const section = store.shown(testId);
+    await store.page.mouse.move(187, 400);
+    for (let wheel = 0; wheel < HOME_WHEELS && !(await section.isVisible()); wheel += 1) {
+      await store.page.mouse.wheel(0, HOME_WHEEL_PX);
+      await store.page.waitForTimeout(100);
+    }
+    await section.waitFor({ timeout: OPEN_MS });
+    await section.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  });
+}
+
 export const STORE_SCREENS: readonly VisualScreen[] = [
   { name: 'store-home', open: inStore((store) => store.shown('pinterest-tile').waitFor({ timeout: OPEN_MS })) },
+  // The home's sections further down, each brought to the top.
+  { name: 'store-home-staggered', open: storeHomeAt('product-staggered') },
+  { name: 'store-home-list', open: storeHomeAt('list-tile-row') },
+  { name: 'store-home-large', open: storeHomeAt('large-cards') },
+  { name: 'store-home-simple', open: storeHomeAt('simple-list') },
+  { name: 'store-home-blog', open: storeHomeAt('blog-grid') },
+  { name: 'store-home-instagram', open: storeHomeAt('instagram-section') },
   {
     name: 'store-category',
     open: inStore(async (store) => {

@@ -10,8 +10,8 @@ import { BlogCard } from './blog/BlogCard';
 import { chunks } from './blog/blogGridRules';
 import { initialBlogList, loadMore, refresh, type BlogListState } from './blog/blogListPaging';
 import { BackArrow } from './blog/BackArrow';
+import css from './BlogListView.module.css';
 import { useClosePage } from './blog/useClosePage';
-import { PRIMARY } from './layout/colors';
 import { useScreen } from './layout/useScreen';
 
 interface BlogListViewProps {
@@ -51,18 +51,18 @@ export function BlogListView({ id }: BlogListViewProps) {
   const onRefresh = () => void refresh(state, fetchPage).then(setState);
   const half = (screen.width - 20) / 2;
   return (
-    <div data-testid="blog-list-view" data-category-id={id} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, background: PRIMARY }}>
-        <BackArrow onBack={close} color="#FFFFFF" size={22} />
-        <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 20, fontWeight: 700 }}>{s.blog}</h1>
-        <button type="button" data-testid="blog-list-refresh" aria-label={s.refresh} onClick={onRefresh} style={{ marginLeft: 'auto', border: 0, background: 'none', color: '#FFFFFF' }}>
+    <div data-testid="blog-list-view" data-category-id={id} className={css.view}>
+      <header className={css.bar}>
+        <BackArrow onBack={close} color="var(--club-white)" size={22} />
+        <h1 className={css.title}>{s.blog}</h1>
+        <button type="button" data-testid="blog-list-refresh" aria-label={s.refresh} onClick={onRefresh} className={css.refresh}>
           ↻
         </button>
       </header>
       {loading ? (
         <StoreSpinner />
       ) : failed ? (
-        <div data-testid="no-internet" style={{ margin: 'auto', textAlign: 'center' }}>
+        <div data-testid="no-internet" className={css.failed}>
           <p>{s.noInternetConnection}</p>
           <button type="button" data-testid="no-internet-retry" onClick={() => {
               setLoading(true);
@@ -73,15 +73,15 @@ export function BlogListView({ id }: BlogListViewProps) {
           </button>
         </div>
       ) : (
-        <div data-testid="blog-list-scroll" onScroll={(e) => onScroll(e.currentTarget)} style={{ flex: 1, overflowY: 'auto', padding: '20px 0 0 10px' }}>
+        <div data-testid="blog-list-scroll" onScroll={(e) => onScroll(e.currentTarget)} className={css.scroll}>
           {chunks(state.posts, 2).map((row, r) => (
-            <div key={r} data-testid="blog-list-row" style={{ display: 'flex' }}>
+            <div key={r} data-testid="blog-list-row" className={css.row}>
               {row.map((post) => (
                 <BlogCard key={textForm(post.id)} item={post} width={half - 20} />
               ))}
             </div>
           ))}
-          <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#757575' }}>{state.isEnd ? '' : more ? s.loading : s.pullToLoadMore}</div>
+          <div className={css.more}>{state.isEnd ? '' : more ? s.loading : s.pullToLoadMore}</div>
         </div>
       )}
     </div>

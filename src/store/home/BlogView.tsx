@@ -6,6 +6,7 @@ import { storeFailureText } from '@/store/core/storeFailure';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 
 import { blogAddress } from './blog/blogAddress';
+import css from './BlogView.module.css';
 import { OneQuarterImageType } from './blog/news/OneQuarterImageType';
 
 export { blogAddress };
@@ -22,7 +23,7 @@ export function BlogView({ id }: BlogViewProps) {
     return isJsonObject(json) ? BlogNews.fromJson(json) : null;
   }, id);
   return (
-    <div data-testid="blog-view" data-blog-id={id} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div data-testid="blog-view" data-blog-id={id} className={css.view}>
       <PageState loaded={loaded} retry={retry} testId="blog-view" texts={{ failed: storeFailureText, retry: s.refresh, missing: s.noPost }} spinner={<StoreSpinner />}>
         {(post) => <OneQuarterImageType item={post} />}
       </PageState>

@@ -1,6 +1,7 @@
 import { CountDownTimer } from '@/store/account/CountDownTimer';
-import { storeTheme } from '@/store/account/storeTheme';
 import { useStoreTexts } from '@/store/core/S';
+
+import css from './HeaderView.module.css';
 
 interface HeaderViewProps {
   headerText: string | null | undefined;
@@ -15,18 +16,18 @@ interface HeaderViewProps {
 export function HeaderView({ headerText, showSeeAll = false, callback, showCountdown = false, countdownDurationMs = 0, verticalMargin = 6 }: HeaderViewProps) {
   const s = useStoreTexts();
   return (
-    <div data-testid="header-view" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, margin: `${verticalMargin}px 16px` }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="header-view-title" style={{ fontSize: 18, fontWeight: 700, color: '#212121' }}>{headerText ?? ''}</div>
+    <div data-testid="header-view" className={css.header} style={{ margin: `${verticalMargin}px var(--space-4)` }}>
+      <div className={css.texts}>
+        <div data-testid="header-view-title" className={css.title}>{headerText ?? ''}</div>
         {showCountdown && countdownDurationMs >= 1 && (
-          <div data-testid="header-view-countdown" style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}>
+          <div data-testid="header-view-countdown" className={css.countdown}>
             <span>{s.endsIn('')}</span>
             <CountDownTimer durationMs={countdownDurationMs} />
           </div>
         )}
       </div>
       {showSeeAll && (
-        <button type="button" data-testid="header-view-see-all" onClick={callback} style={{ border: 0, background: 'none', padding: 4, color: storeTheme.primary, fontWeight: 600, cursor: 'pointer' }}>
+        <button type="button" data-testid="header-view-see-all" onClick={callback} className={css.seeAll}>
           {s.seeAll}
         </button>
       )}

@@ -10,6 +10,7 @@ import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { BaseScreen } from '@/store/account/BaseScreen';
 
 import { pushPage } from './blog/pushPage';
+import css from './HomeScreen.module.css';
 import { linkItemNumber } from './deepLink';
 import { ItemDeepLink } from './ItemDeepLink';
 import { HomeLayout } from './layout/HomeLayout';
@@ -54,7 +55,7 @@ export function HomeScreen() {
   const configs = app.appConfig;
   return (
     <BaseScreen afterFirstLayout={start}>
-      <div data-testid="store-home" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+      <div data-testid="store-home" className={css.home}>
         {configs === null ? <StoreSpinner /> : <HomeLayout key={app.langCode} configs={configs} isPinAppBar={startsWithLogo(configs)} />}
       </div>
     </BaseScreen>

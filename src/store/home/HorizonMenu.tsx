@@ -4,6 +4,7 @@ import type { Category } from '@/store/core/entities/Category';
 import { Services } from '@/store/core/Services';
 import { subCategoriesOf, topLevelCategories } from '@/store/catalog/categories/categoryTree';
 
+import css from './HorizonMenu.module.css';
 import { MenuCard } from './MenuCard';
 
 /** The animated category menu: a card per top-level category, over the shop's per-category product cache. */
@@ -13,7 +14,7 @@ export function HorizonMenu({ categories }: { categories: readonly Category[] })
     void Services.getInstance().api.getCategoryWithCache().catch(() => undefined);
   }, []);
   return (
-    <div data-testid="horizon-menu" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="horizon-menu" className={css.menu}>
       {topLevelCategories(categories).map((category) => (
         <MenuCard key={category.id} category={category} subCategories={subCategoriesOf(categories, category.id)} />
       ))}

@@ -10,6 +10,7 @@ import { Services } from '@/store/core/Services';
 
 import { BlogItem } from './blog/BlogItem';
 import { HeaderView } from './HeaderView';
+import css from './HorizontalSliderList.module.css';
 import { num, str } from './layout/homeItem';
 import { SmartChat } from './chat/SmartChat';
 
@@ -55,7 +56,7 @@ export function HorizontalSliderList({ config }: { config: Record<string, unknow
   } else {
     body = (
       <>
-        <h1 style={{ fontSize: 28, fontWeight: 700, margin: '12px 15px' }}>{s.blog}</h1>
+        <h1 className={css.title}>{s.blog}</h1>
         {posts.map((post, i) => (
           <BlogItem key={String(post.id)} blogs={posts} index={i} type={config.type} radius={radius} isVideo={Videos.getVideoLink(post.content) !== null} />
         ))}
@@ -63,7 +64,7 @@ export function HorizontalSliderList({ config }: { config: Record<string, unknow
     );
   }
   return (
-    <div data-testid="blog-slider" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: 'env(safe-area-inset-top)', background: '#FFFFFF' }}>
+    <div data-testid="blog-slider" className={css.slider}>
       {body}
       {chat}
     </div>

@@ -7,8 +7,10 @@ import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { WordPress } from '@/store/core/WordPress';
 
 import { getDetailBlog } from './blog/news/newsDetail';
+import css from './ItemDeepLink.module.css';
 
-const PAGE_BOX = { position: 'absolute', inset: 0, background: '#FFFFFF' } as const;
+// The page frame's states are drawn by PageState, which takes their styles as objects.
+const PAGE_BOX = { position: 'absolute', inset: 0, background: 'var(--store-background)' } as const;
 const MISSING_BOX = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 } as const;
 
 /** The page an incoming link opens: the blog post it names, or a way back to the store. */
@@ -33,13 +35,13 @@ export function ItemDeepLink({ itemId }: { itemId: number }) {
   // tab shell on top of the first would keep both alive.
   const leave = () => MainTabControlDelegate.getInstance().storePages?.popToFirst();
   const home = (
-    <button type="button" data-testid="deep-link-home" onClick={leave} style={{ border: 0, background: 'none', color: '#016E60' }}>
+    <button type="button" data-testid="deep-link-home" onClick={leave} className={css.home}>
       {s.goBackHomePage}
     </button>
   );
   return (
     <PageState loaded={loaded} testId="deep-link" texts={{ failed: () => s.noBlog, missing: s.noBlog }} spinner={<StoreSpinner />} boxStyle={PAGE_BOX} missingStyle={MISSING_BOX} missingAction={home}>
-      {(post) => <div data-testid="deep-link-post" style={{ position: 'absolute', inset: 0 }}>{getDetailBlog(post)}</div>}
+      {(post) => <div data-testid="deep-link-post" className={css.post}>{getDetailBlog(post)}</div>}
     </PageState>
   );
 }

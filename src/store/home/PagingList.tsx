@@ -6,6 +6,7 @@ import { NoInternetConnection } from '@/store/account/NoInternetConnection';
 import type { PagingDataProvider } from '@/store/core/PagingDataProvider';
 import { useStoreTexts } from '@/store/core/S';
 
+import css from './PagingList.module.css';
 import { PullToRefresh } from './PullToRefresh';
 
 const ABOVE_TO_LOAD = 200;
@@ -69,16 +70,16 @@ export function PagingList<T>({ model: type, itemBuilder, lodingWidget }: Paging
   let body: ReactNode;
   if (failed && (model.data === null || model.data.length === 0)) body = <NoInternetConnection onRetry={refresh} />;
   else if (model.data === null) body = [0, 1, 2].map((i) => <div key={i}>{lodingWidget}</div>);
-  else if (model.data.length === 0) body = <div data-testid="paging-list-empty" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>{s.noData}</div>;
+  else if (model.data.length === 0) body = <div data-testid="paging-list-empty" className={css.empty}>{s.noData}</div>;
   else
     body = (
       <>
         {model.data.map((item, i) => <div key={i}>{itemBuilder(item, i)}</div>)}
-        <div data-testid="paging-list-footer" style={{ transition: 'transform 300ms', paddingBottom: 8 }}>{model.isLoading && above > ABOVE_TO_SHOW_LOADER ? lodingWidget : null}</div>
+        <div data-testid="paging-list-footer" className={css.footer}>{model.isLoading && above > ABOVE_TO_SHOW_LOADER ? lodingWidget : null}</div>
       </>
     );
   return (
-    <div ref={box} data-testid="paging-list" onScrollCapture={onScroll} style={{ height: '100%' }}>
+    <div ref={box} data-testid="paging-list" onScrollCapture={onScroll} className={css.list}>
       <PullToRefresh onRefresh={() => void refresh()} completed={done}>
         {body}
       </PullToRefresh>

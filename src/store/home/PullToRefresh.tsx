@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent, type PointerEvent } from 'react';
 
-import { storeTheme } from '@/store/account/storeTheme';
 import { useStoreTexts } from '@/store/core/S';
 
+import css from './PullToRefresh.module.css';
 import { useVisibility } from './useVisibility';
 
 /** How far the shopper pulls before a release refreshes. */
@@ -72,14 +72,14 @@ export function PullToRefresh({ onRefresh, onLoading, completed, children, testI
       onPointerDown={(e: PointerEvent) => e.pointerType === 'mouse' && begin(e.clientY)}
       onPointerMove={(e: PointerEvent) => e.pointerType === 'mouse' && e.buttons > 0 && move(e.clientY)}
       onPointerUp={(e: PointerEvent) => e.pointerType === 'mouse' && end()}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+      className={css.scroller}
     >
-      <div data-testid={`${testId}-header`} data-refreshing={refreshing} style={{ height: header, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', background: storeTheme.background, transition: dragging ? undefined : 'height 200ms' }}>
+      <div data-testid={`${testId}-header`} data-refreshing={refreshing} data-dragging={dragging} className={css.header} style={{ height: header }}>
         {header > 0 && <IonSpinner name="crescent" />}
       </div>
       {children}
       {onLoading && (
-        <div ref={footer} data-testid={`${testId}-footer`} style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#757575' }}>
+        <div ref={footer} data-testid={`${testId}-footer`} className={css.footer}>
           {s.loading}
         </div>
       )}

@@ -11,6 +11,7 @@ import { CartModel } from '@/store/shop/CartModel';
 
 import { showCartRefusal } from '../product/addToCartFlash';
 import { useVisibility } from '../useVisibility';
+import css from './AsymmetricView.module.css';
 import { asymmetricColumn, asymmetricColumnCount, asymmetricColumnWidth, ONE_COLUMN_RATIO, twoColumnFigures } from './asymmetricLayout';
 
 /** The asymmetric strip's own small card: picture, name and price, with a cart button over it. */
@@ -29,16 +30,16 @@ export function ProductCard({ product, imageAspectRatio }: { product: Product; i
     showCartRefusal(cart.addProductToCart({ product, context: null }));
   };
   return (
-    <div data-testid="asymmetric-card" data-product-id={product.id ?? ''} onClick={onTapProduct} style={{ position: 'relative', cursor: 'pointer' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ width: '100%', aspectRatio: imageAspectRatio, overflow: 'hidden' }}>{Tools.image(product.imageFeature, { isResize: true, fit: 'cover', width: 240 })}</div>
-        <div style={{ height: 65, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', width: '100%' }}>
-          <span style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{product.name}</span>
-          <span style={{ height: 4 }} />
-          <span data-testid="asymmetric-price" style={{ fontSize: 12 }}>{Tools.getPriceProduct(product, cart.currencyRates, cart.currency)}</span>
+    <div data-testid="asymmetric-card" data-product-id={product.id ?? ''} onClick={onTapProduct} className={css.card}>
+      <div className={css.body}>
+        <div className={css.picture} style={{ aspectRatio: imageAspectRatio }}>{Tools.image(product.imageFeature, { isResize: true, fit: 'cover', width: 240 })}</div>
+        <div className={css.texts}>
+          <span className={css.name}>{product.name}</span>
+          <span className={css.gap} />
+          <span data-testid="asymmetric-price" className={css.price}>{Tools.getPriceProduct(product, cart.currencyRates, cart.currency)}</span>
         </div>
       </div>
-      <button type="button" data-testid="asymmetric-add" aria-label={s.addToCart} onClick={add} style={{ position: 'absolute', top: 0, right: 0, padding: 16, border: 0, background: 'none', cursor: 'pointer' }}>
+      <button type="button" data-testid="asymmetric-add" aria-label={s.addToCart} onClick={add} className={css.add}>
         <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true"><path fill={storeTheme.accent} d="M11 9h2V6h3V4h-3V1h-2v3H8v2h3v3zm-4 9c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm10 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zM7.17 14.75l.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.86-7.01L19.42 4l-3.87 7H8.53L4.27 2H1v2h2l3.6 7.59-1.35 2.45C4.52 15.37 5.48 17 7 17h12v-2H7.42c-.13 0-.25-.11-.25-.25z" /></svg>
       </button>
     </div>
@@ -55,16 +56,16 @@ export function TwoProductCardColumn({ bottom, top }: { bottom: Product; top: Pr
   }, []);
   const { cardHeight, imageRatio } = twoColumnFigures(size.height, size.width);
   return (
-    <div ref={box} data-testid="asymmetric-two" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div ref={box} data-testid="asymmetric-two" className={css.column}>
       {top ? (
-        <div style={{ paddingInlineStart: 28 }}>
+        <div className={css.top}>
           <ProductCard product={top} imageAspectRatio={imageRatio} />
         </div>
       ) : (
         <div data-testid="asymmetric-gap" style={{ height: cardHeight > 0 ? cardHeight : 44 }} />
       )}
-      <div style={{ height: 44, flex: 'none' }} />
-      <div style={{ paddingInlineEnd: 28 }}>
+      <div className={css.between} />
+      <div className={css.bottom}>
         <ProductCard product={bottom} imageAspectRatio={imageRatio} />
       </div>
     </div>
@@ -74,9 +75,9 @@ export function TwoProductCardColumn({ bottom, top }: { bottom: Product; top: Pr
 /** A column of one card, placed from the bottom. */
 export function OneProductCardColumn({ product }: { product: Product }) {
   return (
-    <div data-testid="asymmetric-one" style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+    <div data-testid="asymmetric-one" className={css.oneColumn}>
       <ProductCard product={product} imageAspectRatio={ONE_COLUMN_RATIO} />
-      <div style={{ height: 40, flex: 'none' }} />
+      <div className={css.under} />
     </div>
   );
 }
@@ -100,18 +101,18 @@ export function AsymmetricView({ products, onLoadMore, isFetching, isEnd, width 
   const loader = useVisibility<HTMLDivElement>(() => onLoading(), !isEnd);
   const count = asymmetricColumnCount(list.length);
   return (
-    <div data-testid="asymmetric-view" style={{ display: 'flex', overflowX: 'auto', height: '100%', boxSizing: 'border-box', padding: '34px 16px 44px 0' }}>
+    <div data-testid="asymmetric-view" className={css.view}>
       {Array.from({ length: count }, (_, i) => {
         const column = asymmetricColumn(i, list.length);
         const two = column.kind === 'two';
         return (
-          <div key={i} data-testid="asymmetric-column" style={{ flex: 'none', width: asymmetricColumnWidth(width, two), padding: '0 16px', boxSizing: 'content-box', height: '100%' }}>
+          <div key={i} data-testid="asymmetric-column" className={css.slot} style={{ width: asymmetricColumnWidth(width, two) }}>
             {column.kind === 'two' ? <TwoProductCardColumn bottom={list[column.bottom] as Product} top={column.top === null ? null : (list[column.top] ?? null)} /> : <OneProductCardColumn product={list[column.product] as Product} />}
           </div>
         );
       })}
       {!isEnd && (
-        <div ref={loader} data-testid="asymmetric-loading" style={{ flex: 'none', alignSelf: 'center', padding: '0 24px' }}>
+        <div ref={loader} data-testid="asymmetric-loading" className={css.loading}>
           {s.loading}
         </div>
       )}

@@ -2,9 +2,7 @@ import { useState } from 'react';
 
 import { num, str, type Item } from '../layout/homeItem';
 import { useScreen } from '../layout/useScreen';
-
-/** The zoom runs 20 seconds each way, for as long as the banner is shown. */
-const ZOOM_SECONDS = 20;
+import css from './BannerAnimated.module.css';
 
 /** A slowly zooming picture with its caption. */
 export function BannerAnimated({ config }: { config: Item }) {
@@ -16,17 +14,17 @@ export function BannerAnimated({ config }: { config: Item }) {
   const height = num(config, 'height', 0);
   const padding = num(config, 'padding', 10);
   return (
-    <div data-testid="banner-animated" style={{ position: 'relative', padding, marginBottom: 16 }}>
-      <style>{'@keyframes bannerZoom { from { transform: scale(1); } to { transform: scale(1.4); } }'}</style>
-      <div style={{ borderRadius: 3, overflow: 'hidden', height }}>
+    <div data-testid="banner-animated" className={css.banner} style={{ padding }}>
+      <div className={css.frame} style={{ height }}>
         <img
           src={image}
           alt=""
           onLoad={() => setLoaded(true)}
-          style={{ width: '100%', height, objectFit: 'cover', opacity: loaded ? 1 : 0, transition: 'opacity 300ms', animation: `bannerZoom ${ZOOM_SECONDS}s ease-in-out infinite alternate` }}
+          className={css.picture}
+          style={{ height, opacity: loaded ? 1 : 0 }}
         />
       </div>
-      <span style={{ position: 'absolute', left: screen.width / 15, bottom: screen.width / 15, color: '#FFFFFF', fontSize: 28 }}>{text}</span>
+      <span className={css.caption} style={{ insetInlineStart: screen.width / 15, bottom: screen.width / 15 }}>{text}</span>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { Tools } from '@/store/core/tools/Tools';
 
 import { isTrue, num, str, type Item } from '../layout/homeItem';
 import { BannerImageItem } from './BannerImageItem';
+import css from './BannerCarousel.module.css';
 import { cardWidth } from './bannerGeometry';
 
 /** The carousels page on every second while auto-playing. */
@@ -61,14 +62,15 @@ export function BannerCarousel({ config, design, items, width, height, onPage }:
         start.current = null;
         if (Math.abs(dx) > SWIPE_DISTANCE) move(dx < 0 ? 1 : -1);
       }}
-      style={{ position: 'relative', width, height, overflow: 'hidden', touchAction: 'pan-y' }}
+      className={css.carousel}
+      style={{ width, height }}
     >
       {items.map((entry, i) => {
         let offset = i - current;
         if (offset > count / 2) offset -= count;
         if (offset < -count / 2) offset += count;
         return (
-          <div key={i} data-testid="banner-card" data-offset={offset} style={{ position: 'absolute', top: 0, height, transition: `transform ${transitionMs}ms, opacity ${transitionMs}ms`, zIndex: count - Math.abs(offset), ...cardStyle(design, offset, width, height) }}>
+          <div key={i} data-testid="banner-card" data-offset={offset} className={css.card} style={{ height, transition: `transform ${transitionMs}ms, opacity ${transitionMs}ms`, zIndex: count - Math.abs(offset), ...cardStyle(design, offset, width, height) }}>
             <BannerImageItem config={entry} width={design === 'swiper' ? width * 0.85 : cardWidth(design, width)} boxFit={fit} />
           </div>
         );

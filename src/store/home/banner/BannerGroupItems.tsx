@@ -2,6 +2,7 @@ import { Tools } from '@/store/core/tools/Tools';
 
 import { maps, num, optNum, str, type Item } from '../layout/homeItem';
 import { useScreen } from '../layout/useScreen';
+import css from './BannerGroupItems.module.css';
 import { BannerImageItem } from './BannerImageItem';
 
 /** A row of banners sharing the width equally. */
@@ -14,9 +15,9 @@ export function BannerGroupItems({ config }: { config: Item }) {
   const fit = Tools.boxFit(str(config, 'fit') ?? 'fitWidth');
   const margin = (key: string) => num(config, key, 10);
   return (
-    <div data-testid="banner-group" style={{ display: 'flex', height, marginLeft: margin('marginLeft'), marginRight: margin('marginRight'), marginTop: margin('marginTop'), marginBottom: margin('marginBottom') }}>
+    <div data-testid="banner-group" className={css.group} style={{ height, marginInlineStart: margin('marginLeft'), marginInlineEnd: margin('marginRight'), marginTop: margin('marginTop'), marginBottom: margin('marginBottom') }}>
       {items.map((entry, i) => (
-        <div key={i} style={{ flex: 1, minWidth: 0 }}>
+        <div key={i} className={css.cell}>
           <BannerImageItem config={entry} width={null} boxFit={fit} height={height ?? null} />
         </div>
       ))}

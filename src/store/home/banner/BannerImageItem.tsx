@@ -4,6 +4,7 @@ import { useStoreTexts } from '@/store/core/S';
 
 import { optNum, str, type Item } from '../layout/homeItem';
 import { useScreen } from '../layout/useScreen';
+import css from './BannerImageItem.module.css';
 import { useBannerTap } from './bannerContext';
 
 const DEFAULT_PADDING = 10;
@@ -53,13 +54,14 @@ export function BannerImageItem({ config, width, padding, boxFit, height }: Bann
       data-testid="banner-image-item"
       aria-label={s.seeAll}
       onClick={() => tap(config, products)}
-      style={{ display: 'block', width: boxWidth, minHeight, height: '100%', padding: `0 ${sidePadding}px`, border: 0, background: 'none', boxSizing: 'border-box', cursor: 'pointer', flex: '0 0 auto' }}
+      className={css.item}
+      style={{ width: boxWidth, minHeight, padding: `0 ${sidePadding}px` }}
     >
-      <div style={{ borderRadius: radius, overflow: 'hidden', width: '100%', height: '100%' }}>
+      <div className={css.frame} style={{ borderRadius: radius }}>
         {image.includes('http') ? (
           Tools.image(image, { width: boxWidth - 2 * sidePadding, fit })
         ) : (
-          <img src={image.startsWith('/') ? image : `/${image}`} alt="" data-testid="banner-asset" style={{ width: '100%', height: '100%', objectFit: objectFit(fit), display: 'block' }} />
+          <img src={image.startsWith('/') ? image : `/${image}`} alt="" data-testid="banner-asset" className={css.asset} style={{ objectFit: objectFit(fit) }} />
         )}
       </div>
     </button>

@@ -8,6 +8,7 @@ import { HeaderText } from '../header/HeaderText';
 import { BannerAutoPlay, DEFAULT_INTERVAL_SECONDS } from './BannerAutoPlay';
 import { BannerCarousel } from './BannerCarousel';
 import { BannerImageItem } from './BannerImageItem';
+import css from './BannerSliderItems.module.css';
 import { bandHeight, bannerHeight, positionBadge } from './bannerGeometry';
 
 const PAGE_MS = 1000;
@@ -36,28 +37,29 @@ function BannerPageView({ config, items, width, height, onPage, autoPlay }: { co
     }
   };
   return (
-    <div style={{ position: 'relative', width, height }}>
+    <div className={css.view} style={{ width, height }}>
       <div
         ref={pager}
         data-testid="banner-pager"
         data-page={position}
         onScroll={onScroll}
-        style={{ display: 'flex', width, height, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', transitionDuration: `${PAGE_MS}ms` }}
+        className={css.pager}
+        style={{ width, height, transitionDuration: `${PAGE_MS}ms` }}
       >
         {items.map((entry, i) => (
-          <div key={i} style={{ flex: '0 0 auto', width, height, scrollSnapAlign: 'start' }}>
+          <div key={i} className={css.page} style={{ width, height }}>
             <BannerImageItem config={entry} width={width} padding={num(config, 'padding', 0)} boxFit={fit} />
           </div>
         ))}
       </div>
       {showNumber ? (
-        <span data-testid="banner-badge" style={{ position: 'absolute', top: 8, right: 16, padding: '2px 8px', borderRadius: 10, background: 'rgba(0,0,0,0.6)', color: '#FFFFFF', fontSize: 11 }}>
+        <span data-testid="banner-badge" className={css.badge}>
           {positionBadge(position, items.length)}
         </span>
       ) : (
-        <div data-testid="banner-indicator" style={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 4 }}>
+        <div data-testid="banner-indicator" className={css.indicator}>
           {items.map((_, i) => (
-            <span key={i} style={{ width: 25, height: 2, borderRadius: 1, background: i === position ? 'rgba(0,0,0,0.87)' : 'rgba(0,0,0,0.12)' }} />
+            <span key={i} className={css.dot} data-current={i === position} />
           ))}
         </div>
       )}
@@ -71,15 +73,16 @@ function BannerBand({ config, entry, width, height, screenWidth }: { config: Ite
   const blur = isTrue(config, 'isBlur');
   const upHeight = num(config, 'upHeight', 0);
   return (
-    <div data-testid="banner-band" data-blur={blur} style={{ position: 'absolute', top: 0, left: 0, width, height: Math.max(0, height - 50), overflow: 'hidden', borderRadius: '0 0 100px 100px / 0 0 6px 6px' }}>
+    <div data-testid="banner-band" data-blur={blur} className={css.band} style={{ width, height: Math.max(0, height - 50) }}>
       {picture !== '' && (
         <img
           src={picture}
           alt=""
-          style={blur ? { width: screenWidth + upHeight, height: '100%', objectFit: 'cover', transform: 'scale(3)', filter: 'blur(12px)' } : { width, height, objectFit: 'fill' }}
+          className={blur ? css.blurred : css.plain}
+          style={blur ? { width: screenWidth + upHeight } : { width, height }}
         />
       )}
-      {blur && <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.6)' }} />}
+      {blur && <div className={css.veil} />}
     </div>
   );
 }
@@ -115,12 +118,12 @@ export function BannerSliderItems({ config }: { config: Item }) {
   const layoutWidth = width || screen.width;
   const height = bannerHeight(config, layoutWidth, screen.height);
   const title = map(config, 'title');
-  const margins = { marginLeft: num(config, 'marginLeft', 0), marginRight: num(config, 'marginRight', 0), marginTop: num(config, 'marginTop', 0), marginBottom: num(config, 'marginBottom', 0) };
+  const margins = { marginInlineStart: num(config, 'marginLeft', 0), marginInlineEnd: num(config, 'marginRight', 0), marginTop: num(config, 'marginTop', 0), marginBottom: num(config, 'marginBottom', 0) };
   const isPageView = !['swiper', 'tinder', 'stack', 'custom'].includes(design);
   return (
-    <div ref={host} data-testid="banner-slider" data-design={design} style={{ position: 'relative', ...margins }}>
+    <div ref={host} data-testid="banner-slider" data-design={design} className={css.slider} style={margins}>
       {isTrue(config, 'showBackground') && <BannerBand config={config} entry={items[position]} width={layoutWidth} height={bandHeight(config, layoutWidth, screen.height)} screenWidth={screen.width} />}
-      <div style={{ position: 'relative' }}>
+      <div className={css.pages}>
         {title && <HeaderText config={title} />}
         <div style={{ height }}>
           {isPageView ? (

@@ -2,11 +2,23 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
+import css from './BackArrow.module.css';
+
+interface BackArrowProps {
+  onBack: () => void;
+  color: string;
+  size?: number;
+  /** The caller's class, placing the button (its rules win over the button's own). */
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
 /** The layouts' back arrow, closing the page. */
-export function BackArrow({ onBack, color, size = 18, style, testId = 'blog-detail-back' }: { onBack: () => void; color: string; size?: number; style?: CSSProperties; testId?: string }) {
+export function BackArrow({ onBack, color, size = 18, className, style, testId = 'blog-detail-back' }: BackArrowProps) {
   return (
-    <button type="button" data-testid={testId} aria-label="Back" onClick={onBack} style={{ border: 0, background: 'none', padding: 6, display: 'flex', ...style }}>
-      <IonIcon icon={arrowBack} style={{ fontSize: size, color }} />
+    <button type="button" data-testid={testId} aria-label="Back" onClick={onBack} className={className ? `${css.back} ${className}` : css.back} style={style}>
+      <IonIcon icon={arrowBack} className={css.icon} style={{ fontSize: size, color }} />
     </button>
   );
 }

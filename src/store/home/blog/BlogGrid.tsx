@@ -8,6 +8,7 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { HeaderView } from '../HeaderView';
 import { str, type Item } from '../layout/homeItem';
 import { useScreen } from '../layout/useScreen';
+import css from './BlogGrid.module.css';
 import { BlogGridItem } from './BlogGridItem';
 import { chunks, GRID_POSTS } from './blogGridRules';
 
@@ -20,14 +21,14 @@ export function BlogGrid({ config }: { config: Item }) {
   const header = 'name' in config ? <HeaderView headerText={str(config, 'name') ?? ''} showSeeAll={config.layout !== 'instagram'} callback={() => void navigator?.pushNamed('/blogs')} verticalMargin={10} /> : null;
   if (posts.length === 0) {
     return (
-      <div data-testid="blog-grid-loading" style={{ maxHeight: (screen.height * 3) / 8, padding: '0 16px', overflow: 'hidden' }}>
+      <div data-testid="blog-grid-loading" className={css.loading} style={{ maxHeight: (screen.height * 3) / 8 }}>
         {header}
         {[0, 1, 2].map((row) => (
-          <div key={row} style={{ display: 'flex', gap: 12, marginBottom: 10 }}>
-            <div style={{ flex: 4, height: 60 }}>
+          <div key={row} className={css.placeholderRow}>
+            <div className={css.placeholderPicture}>
               <Skeleton cornerRadius={6} />
             </div>
-            <div style={{ flex: 7, display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div className={css.placeholderTexts}>
               <Skeleton height={14} />
               <Skeleton height={14} />
             </div>
@@ -39,9 +40,9 @@ export function BlogGrid({ config }: { config: Item }) {
   return (
     <div data-testid="blog-grid">
       {header}
-      <div style={{ display: 'flex', overflowX: 'auto', scrollSnapType: isDisplayDesktop() ? undefined : 'x mandatory', paddingLeft: 16, paddingRight: 48, background: '#FFFFFF' }}>
+      <div className={css.columns} data-snapping={!isDisplayDesktop()}>
         {chunks(posts, 3).map((column, c) => (
-          <div key={c} data-testid="blog-grid-column" style={{ flex: '0 0 auto', width: screen.width * 0.9, scrollSnapAlign: 'start', paddingRight: 10, boxSizing: 'border-box' }}>
+          <div key={c} data-testid="blog-grid-column" className={css.column} style={{ width: screen.width * 0.9 }}>
             {column.map((blog) => (
               <BlogGridItem key={textForm(blog.id)} blog={blog} />
             ))}

@@ -4,7 +4,7 @@ import type { BlogNews } from '@/store/core/entities/Blog';
 import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
-import { ACCENT } from '../layout/colors';
+import css from './BlogItem.module.css';
 import { getDetailPageView } from './news/newsDetail';
 import { htmlText } from './postHtml';
 import { pushPage } from './pushPage';
@@ -25,20 +25,21 @@ export function BlogItem({ blogs, index, type, radius, isVideo }: BlogItemProps)
   const imageRight = type === 'imageOnTheRight';
   const video = isVideo || (imageRight && Videos.getVideoLink(blog.content) !== null);
   const excerpt = blog.excerpt === s.loading ? blog.excerpt : htmlText(blog.excerpt);
-  const image = <div style={{ flex: '0 0 150px', height: 150, borderRadius: radius, overflow: 'hidden' }}>{Tools.image(blog.imageFeature, { width: 150, height: 150, fit: 'cover', isVideo: video })}</div>;
+  const image = <div className={css.picture} style={{ borderRadius: radius }}>{Tools.image(blog.imageFeature, { width: 150, height: 150, fit: 'cover', isVideo: video })}</div>;
   return (
     <button
       type="button"
       data-testid="blog-item"
       onClick={() => pushPage(navigator, () => getDetailPageView(blogs.slice(index)))}
-      style={{ display: 'flex', flexDirection: imageRight ? 'row-reverse' : 'row', gap: 10, width: '100%', padding: '8px 15px', border: 0, background: 'none', textAlign: 'left' }}
+      className={css.item}
+      data-image-side={imageRight ? 'end' : 'start'}
     >
       {image}
-      <div style={{ flex: 1, minWidth: 0, color: ACCENT }}>
-        <div style={{ fontSize: 15, fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{blog.title}</div>
-        <div style={{ textAlign: imageRight ? 'right' : 'left', fontSize: 12 }}>{blog.date ? Tools.formatDateString(blog.date) : s.loading}</div>
-        <div style={{ height: 10 }} />
-        <div data-testid="blog-item-excerpt" style={{ fontSize: 13, lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{excerpt}</div>
+      <div className={css.texts}>
+        <div className={css.title}>{blog.title}</div>
+        <div className={css.date}>{blog.date ? Tools.formatDateString(blog.date) : s.loading}</div>
+        <div className={css.gap} />
+        <div data-testid="blog-item-excerpt" className={css.excerpt}>{excerpt}</div>
       </div>
     </button>
   );

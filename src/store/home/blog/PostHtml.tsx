@@ -4,6 +4,7 @@ import { printLog } from '@/lib/printLog';
 import { ports } from '@/platform/ports';
 import { LINK_ELEMENTS, openableLink } from '@/club/ui/clubHtml';
 
+import css from './PostHtml.module.css';
 import { sanitizePostHtml } from './postHtml';
 
 /** Post HTML, sanitised; a tapped link opens through the URL launcher, never inside the app's window. */
@@ -15,9 +16,9 @@ export function PostHtml({ html, style, linkColor, testId = 'post-html' }: { htm
     const link = openableLink(anchor.getAttribute('href'));
     if (link) ports().launcher.launch(link).catch((error: unknown) => printLog(`[PostHtml] ${String(error)}`));
   };
+  const link = linkColor === undefined ? undefined : ({ '--post-link': linkColor } as CSSProperties);
   return (
-    <div data-testid={testId} className="post-html" onClick={onClick} style={{ fontSize: 13, lineHeight: 1.4, overflowWrap: 'anywhere', ...style }}>
-      <style>{`.post-html img, .post-html iframe { max-width: 100%; height: auto; } .post-html a { color: ${linkColor ?? 'rgba(1, 110, 96, 0.9)'}; }`}</style>
+    <div data-testid={testId} className={css.html} onClick={onClick} style={style || link ? { ...link, ...style } : undefined}>
       <div dangerouslySetInnerHTML={{ __html: sanitizePostHtml(html) }} />
     </div>
   );

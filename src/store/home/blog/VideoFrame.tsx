@@ -1,8 +1,9 @@
 import { PLAYER_SANDBOX, isVideoFrame } from './postHtml';
+import css from './VideoFrame.module.css';
 
 /** A post's video in its host's player, sandboxed; a link of another host shows nothing. */
 export function VideoFrame({ url, testId = 'blog-video' }: { url: string; testId?: string }) {
   if (!isVideoFrame(url) && !/^https:\/\/www\.youtube\.com\/v\//.test(url)) return null;
   const src = url.replace('https://www.youtube.com/v/', 'https://www.youtube.com/embed/');
-  return <iframe data-testid={testId} title="video" src={src} sandbox={PLAYER_SANDBOX} allow="fullscreen; encrypted-media" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }} />;
+  return <iframe data-testid={testId} title="video" src={src} sandbox={PLAYER_SANDBOX} allow="fullscreen; encrypted-media" className={css.frame} />;
 }

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { Configurations } from '@/store/core/config/Configurations';
 import { kAdType } from '@/club/core/constants';
 
+import css from './blogAds.module.css';
+
 /** The ad calls the blog layouts make, as the store's ad model offers them. */
 export interface BlogAdCalls {
   googleAdInit(): void;
@@ -49,5 +51,5 @@ export function useBlogAds(ads: Partial<BlogAdCalls> | null): boolean {
 
 /** The ad slot at the bottom centre; the ads themselves show through the ad model, outside the page. */
 export function AdSlot() {
-  return <div data-testid="blog-ad-slot" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, display: 'flex', justifyContent: 'center' }} />;
+  return <div data-testid="blog-ad-slot" className={css.slot} />;
 }

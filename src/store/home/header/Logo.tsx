@@ -9,12 +9,13 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { accentAt, hexCss } from '../layout/colors';
 import { isTrue, str, type Item } from '../layout/homeItem';
 import { useScreen } from '../layout/useScreen';
+import css from './Logo.module.css';
 
 /** The logo picture alone: the packaged logo, a packaged picture, or a network one. */
 export function renderLogo(config: Item) {
   const image = str(config, 'image');
-  if (image === null) return <img data-testid="logo-image" src="/assets/images/logo.png" alt="" style={{ height: 40 }} />;
-  if (!image.includes('http')) return <img data-testid="logo-image" src={image.startsWith('/') ? image : `/${image}`} alt="" style={{ height: 40 }} />;
+  if (image === null) return <img data-testid="logo-image" src="/assets/images/logo.png" alt="" className={css.picture} />;
+  if (!image.includes('http')) return <img data-testid="logo-image" src={image.startsWith('/') ? image : `/${image}`} alt="" className={css.picture} />;
   return <span data-testid="logo-image">{Tools.image(image, { height: 50 })}</span>;
 }
 
@@ -38,24 +39,24 @@ export function Logo({ config }: { config: Item }) {
   const name = str(config, 'name');
   const showLogo = isTrue(config, 'showLogo');
   return (
-    <div data-testid="logo-bar" style={{ width: screen.width, height: Math.max(40, 50) * scale, overflow: 'hidden' }}>
-      <div style={{ width: reference, minHeight: 40, display: 'flex', alignItems: 'center', transform: `scale(${scale})`, transformOrigin: 'left top' }}>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="logo-bar" className={css.bar} style={{ width: screen.width, height: Math.max(40, 50) * scale }}>
+      <div className={css.row} style={{ width: reference, transform: `scale(${scale})` }}>
+        <div className={css.side}>
           {isTrue(config, 'showMenu') && (
-            <button type="button" data-testid="logo-menu" aria-label="Menu" onClick={() => fireDrawer(isDisplayDesktop())} style={{ background: 'none', border: 0, padding: 0 }}>
-              <IonIcon icon={apertureOutline} style={{ fontSize: 22, color: hexCss(config.color, accentAt(0.9)) }} />
+            <button type="button" data-testid="logo-menu" aria-label="Menu" onClick={() => fireDrawer(isDisplayDesktop())} className={css.button}>
+              <IonIcon icon={apertureOutline} className={css.icon} style={{ color: hexCss(config.color, accentAt(0.9)) }} />
             </button>
           )}
         </div>
-        <div style={{ flex: 8, minHeight: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={css.middle}>
           {showLogo && renderLogo(config)}
-          {name !== null && config.showLogo !== false && <span style={{ width: 5 }} data-testid="logo-gap" />}
-          {name !== null && <span style={{ fontSize: 20, fontWeight: 700 }}>{name}</span>}
+          {name !== null && config.showLogo !== false && <span className={css.gap} data-testid="logo-gap" />}
+          {name !== null && <span className={css.name}>{name}</span>}
         </div>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <div className={css.side}>
           {isTrue(config, 'showSearch') && (
-            <button type="button" data-testid="logo-search" aria-label="Search" onClick={() => void navigator?.pushNamed('/home-search')} style={{ background: 'none', border: 0, padding: 0 }}>
-              <IonIcon icon={searchOutline} style={{ fontSize: 22, color: hexCss(config.color, accentAt(0.6)) }} />
+            <button type="button" data-testid="logo-search" aria-label="Search" onClick={() => void navigator?.pushNamed('/home-search')} className={css.button}>
+              <IonIcon icon={searchOutline} className={css.icon} style={{ color: hexCss(config.color, accentAt(0.6)) }} />
             </button>
           )}
         </div>

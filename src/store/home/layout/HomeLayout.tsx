@@ -4,6 +4,7 @@ import { useOptionalModel } from '@/lib/providers';
 import { ListBlogModel } from '@/store/account/ListBlogModel';
 
 import { DynamicLayout } from './DynamicLayout';
+import css from './HomeLayout.module.css';
 import { mergeSections, sameDocument, sectionIndex, type LayoutConfigs } from './homeSections';
 import { PreviewOverlay } from './PreviewOverlay';
 import { PullToRefresh } from './PullToRefresh';
@@ -36,7 +37,7 @@ export function HomeLayout({ configs, isPinAppBar }: { configs: LayoutConfigs | 
   });
   const logo = isPinAppBar && Array.isArray(configs.HorizonLayout) ? (configs.HorizonLayout[0] as Record<string, unknown>) : null;
   return (
-    <div ref={scroller} data-testid="home-layout" style={{ height: '100%', overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}>
+    <div ref={scroller} data-testid="home-layout" className={css.layout}>
       {logo && <Logo config={logo} />}
       {isPinAppBar ? (
         <PullToRefresh onRefresh={() => blogs?.getBlogs() ?? Promise.resolve()} scroller={() => scroller.current}>

@@ -2,6 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 
+import css from './PullToRefresh.module.css';
+
 /** How far the list must be pulled down at its top before it refreshes. */
 const TRIGGER_DISTANCE = 100;
 
@@ -36,7 +38,7 @@ export function PullToRefresh({ onRefresh, scroller, children }: { onRefresh: ()
         setPull(0);
       }}
     >
-      <div style={{ height: refreshing ? 48 : Math.min(pull / 2, 60), overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', transition: pulling ? undefined : 'height 200ms' }}>
+      <div className={css.header} data-pulling={pulling} style={{ height: refreshing ? 48 : Math.min(pull / 2, 60) }}>
         {(refreshing || pull > 0) && <StoreSpinner testId="home-refresh-spinner" />}
       </div>
       {children}

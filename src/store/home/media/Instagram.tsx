@@ -5,7 +5,7 @@ import { settings } from '@/settings';
 
 import { BackArrow } from '../blog/BackArrow';
 import { useClosePage } from '../blog/useClosePage';
-import { LIGHT_PRIMARY } from '../layout/colors';
+import css from './Instagram.module.css';
 import { postPageAddress } from './instagramFeed';
 
 /** A photo post's page in a web view (a frame that cannot move the app). */
@@ -18,11 +18,11 @@ export function Instagram({ id }: { id: string }) {
     return ports().webView.mount(element, postPageAddress(settings.storeMedia.photoHost, id), { onLoaded: () => undefined });
   }, [id]);
   return (
-    <div data-testid="instagram-post" data-shortcode={id} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ minHeight: 52, display: 'flex', alignItems: 'center', background: LIGHT_PRIMARY }}>
-        <BackArrow onBack={onClose} color="#000000" size={22} testId="instagram-back" />
+    <div data-testid="instagram-post" data-shortcode={id} className={css.post}>
+      <header className={css.bar}>
+        <BackArrow onBack={onClose} color="var(--club-black)" size={22} testId="instagram-back" />
       </header>
-      <div ref={host} style={{ flex: 1, position: 'relative' }} />
+      <div ref={host} className={css.page} />
     </div>
   );
 }

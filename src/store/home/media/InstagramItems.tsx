@@ -8,6 +8,7 @@ import { pushPage } from '../blog/pushPage';
 import { HeaderView } from '../HeaderView';
 import { str, type Item } from '../layout/homeItem';
 import { Instagram } from './Instagram';
+import css from './InstagramItems.module.css';
 import { fetchTag, instagramColumns } from './instagramFeed';
 
 /** The latest photos of a hashtag, two per column; a tap opens the post's page. */
@@ -24,15 +25,15 @@ export function InstagramItems({ config }: { config: Item }) {
   return (
     <div data-testid="instagram-section">
       <HeaderView headerText={str(config, 'name') ?? ''} />
-      <div style={{ padding: 15 }}>
+      <div className={css.body}>
         <PageState loaded={loaded} retry={retry} testId="instagram" texts={{ failed: () => s.loadFail, retry: s.refresh }} spinner={<StoreSpinner />}>
           {(feed) => (
-            <div data-testid="instagram-grid" style={{ display: 'flex', height: 300, overflowX: 'auto' }}>
+            <div data-testid="instagram-grid" className={css.grid}>
               {instagramColumns(feed.count).map((column, c) => (
-                <div key={c} data-testid="instagram-column" style={{ flex: '0 0 auto' }}>
+                <div key={c} data-testid="instagram-column" className={css.column}>
                   {column.map((i) => (
-                    <button key={i} type="button" data-testid="instagram-photo" aria-label="Instagram" onClick={() => pushPage(navigator, () => <Instagram id={feed.shortcodes[i]!} />)} style={{ display: 'block', padding: 0, margin: '0 15px 15px 0', border: 0, background: 'none' }}>
-                      <img src={feed.imageUrls[i]} alt="" style={{ height: 150, width: 150, objectFit: 'cover', display: 'block' }} />
+                    <button key={i} type="button" data-testid="instagram-photo" aria-label="Instagram" onClick={() => pushPage(navigator, () => <Instagram id={feed.shortcodes[i]!} />)} className={css.photo}>
+                      <img src={feed.imageUrls[i]} alt="" className={css.picture} />
                     </button>
                   ))}
                 </div>

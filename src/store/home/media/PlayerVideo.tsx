@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { isTrue, str, type Item } from '../layout/homeItem';
 import { useScreen } from '../layout/useScreen';
 import { useVisibility } from '../layout/useVisibility';
+import css from './PlayerVideo.module.css';
 import { VideoController } from './VideoController';
 
 /** The inline video section: looping, optionally auto-playing while its foot is on screen, with its control bar. */
@@ -20,10 +21,10 @@ export function PlayerVideo({ config }: { config: Item }) {
     else element.pause();
   });
   return (
-    <div data-testid="video-section" style={{ padding: '10px 10px 0', background: '#FFFFFF' }}>
+    <div data-testid="video-section" className={css.section}>
       {!ready && (
-        <div data-testid="video-placeholder" style={{ height: screen.width / 2, background: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonIcon icon={playCircle} style={{ fontSize: 40, color: 'rgba(158,158,158,0.7)' }} />
+        <div data-testid="video-placeholder" className={css.placeholder} style={{ height: screen.width / 2 }}>
+          <IonIcon icon={playCircle} className={css.play} />
         </div>
       )}
       <video
@@ -36,10 +37,11 @@ export function PlayerVideo({ config }: { config: Item }) {
         autoPlay={autoPlay}
         preload="metadata"
         onLoadedMetadata={() => setReady(true)}
-        style={{ display: ready ? 'block' : 'none', width: '100%' }}
+        className={css.player}
+        data-ready={ready}
       />
       {isTrue(config, 'showControl') && <VideoController video={video} />}
-      {autoPlay && <div ref={watcher} data-testid="video-watcher" style={{ height: 1 }} />}
+      {autoPlay && <div ref={watcher} data-testid="video-watcher" className={css.watcher} />}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { useEffect, useState, type RefObject } from 'react';
 
 import { useScreen } from '../layout/useScreen';
 import { seekVideo } from '../layout/itemEdits';
+import css from './VideoController.module.css';
 import { progressOf, seekPosition, timeText } from './videoTime';
 
 const TICK_MS = 1000;
@@ -27,7 +28,7 @@ export function VideoController({ video }: { video: RefObject<HTMLVideoElement |
     else void video.current?.play().catch(() => undefined);
   };
   return (
-    <div data-testid="video-controller" style={{ width: '100%', background: 'rgba(0,0,0,0.87)' }}>
+    <div data-testid="video-controller" className={css.controller}>
       <div
         data-testid="video-progress"
         onPointerUp={(e) => {
@@ -35,17 +36,17 @@ export function VideoController({ video }: { video: RefObject<HTMLVideoElement |
           if (!element || !Number.isFinite(element.duration)) return;
           seekVideo(element, seekPosition(e.clientX, screen.width, element.duration) / 1000);
         }}
-        style={{ height: 10, background: 'rgba(255,255,255,0.2)', cursor: 'pointer' }}
+        className={css.progress}
       >
-        <div style={{ height: '100%', width: `${state.progress * 100}%`, background: '#016E60' }} />
+        <div className={css.played} style={{ width: `${state.progress * 100}%` }} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 8px' }}>
-        <button type="button" data-testid="video-toggle" data-paused={state.paused} aria-label={state.paused ? 'Play' : 'Pause'} onClick={toggle} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
-          <IonIcon aria-hidden="true" icon={state.paused ? play : pause} style={{ fontSize: 18, color: 'rgba(255,255,255,0.8)' }} />
+      <div className={css.row}>
+        <button type="button" data-testid="video-toggle" data-paused={state.paused} aria-label={state.paused ? 'Play' : 'Pause'} onClick={toggle} className={css.button}>
+          <IonIcon aria-hidden="true" icon={state.paused ? play : pause} className={css.toggleIcon} />
         </button>
-        <span data-testid="video-time" style={{ color: 'rgba(255,255,255,0.7)', fontSize: 10, flex: 1 }}>{timeText(state.position, state.duration)}</span>
-        <button type="button" data-testid="video-replay" aria-label="Replay" onClick={() => seekVideo(video.current, 0)} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
-          <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: 16, color: 'rgba(255,255,255,0.8)' }} />
+        <span data-testid="video-time" className={css.time}>{timeText(state.position, state.duration)}</span>
+        <button type="button" data-testid="video-replay" aria-label="Replay" onClick={() => seekVideo(video.current, 0)} className={css.button}>
+          <IonIcon aria-hidden="true" icon={refresh} className={css.replayIcon} />
         </button>
       </div>
     </div>

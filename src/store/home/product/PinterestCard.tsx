@@ -13,6 +13,7 @@ import { CartModel } from '@/store/shop/CartModel';
 import { showAddToCartFlash } from './addToCartFlash';
 import { HeartButton } from './HeartButton';
 import { useOpenProductFromList } from './openProduct';
+import css from './PinterestCard.module.css';
 
 interface PinterestCardProps {
   item: Product;
@@ -33,17 +34,17 @@ export function PinterestCard({ item, width, showCart = false, showHeart = false
     showAddToCartFlash(item, cart.addProductToCart({ product: item, context: null }), s);
   };
   return (
-    <div data-testid="pinterest-card" data-product-id={item.id ?? ''} onClick={() => open(item)} style={{ position: 'relative', background: '#FFFFFF', borderRadius: 18, boxShadow: '0 0 8px rgba(176,182,197,0.6)', overflow: 'hidden', cursor: 'pointer' }}>
-      <div style={{ borderRadius: 18, overflow: 'hidden' }}>{Tools.image(item.imageFeature, { width, size: kSize.medium, isResize: true, fit: 'contain' })}</div>
+    <div data-testid="pinterest-card" data-product-id={item.id ?? ''} onClick={() => open(item)} className={css.card}>
+      <div className={css.picture}>{Tools.image(item.imageFeature, { width, size: kSize.medium, isResize: true, fit: 'contain' })}</div>
       {!showOnlyImage && (
-        <div style={{ padding: '6px 8px 8px' }}>
-          <div data-testid="pinterest-card-name" style={{ fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.name}</div>
-          {item.tagLine && <div style={{ fontStyle: 'italic', fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.tagLine}</div>}
-          <div data-testid="pinterest-card-price" style={{ color: storeTheme.accent }}>{Tools.getPriceProduct(item, cart.currencyRates, cart.currency)}</div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            {Configurations.advanceConfig.EnableRating === true ? <SmoothStarRating rating={item.averageRating ?? 0} starSize={10} color={storeTheme.primary} borderColor={storeTheme.primary} label={<span style={{ fontSize: 10 }}>{item.ratingCount ?? 0}</span>} /> : <span />}
+        <div className={css.texts}>
+          <div data-testid="pinterest-card-name" className={css.name}>{item.name}</div>
+          {item.tagLine && <div className={css.tagLine}>{item.tagLine}</div>}
+          <div data-testid="pinterest-card-price" className={css.price}>{Tools.getPriceProduct(item, cart.currencyRates, cart.currency)}</div>
+          <div className={css.footer}>
+            {Configurations.advanceConfig.EnableRating === true ? <SmoothStarRating rating={item.averageRating ?? 0} starSize={10} color={storeTheme.primary} borderColor={storeTheme.primary} label={<span className={css.ratingCount}>{item.ratingCount ?? 0}</span>} /> : <span />}
             {showCart && !empty && (
-              <button type="button" data-testid="pinterest-card-add" aria-label={s.addToCart} onClick={add} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer' }}>
+              <button type="button" data-testid="pinterest-card-add" aria-label={s.addToCart} onClick={add} className={css.add}>
                 <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true"><path fill={storeTheme.accent} d="M11 9h2V6h3V4h-3V1h-2v3H8v2h3v3zm-4 9c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm10 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zM7.17 14.75l.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.86-7.01L19.42 4l-3.87 7H8.53L4.27 2H1v2h2l3.6 7.59-1.35 2.45C4.52 15.37 5.48 17 7 17h12v-2H7.42c-.13 0-.25-.11-.25-.25z" /></svg>
               </button>
             )}
@@ -51,7 +52,7 @@ export function PinterestCard({ item, width, showCart = false, showHeart = false
         </div>
       )}
       {showHeart && !empty && (
-        <div style={{ position: 'absolute', top: 6, right: 6 }}>
+        <div className={css.heart}>
           <HeartButton product={item} size={18} />
         </div>
       )}

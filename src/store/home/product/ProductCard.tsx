@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { Configurations } from '@/store/core/config/Configurations';
@@ -15,6 +15,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { showAddToCartFlash } from './addToCartFlash';
+import css from './ProductCard.module.css';
 import { useGroupedPriceRange } from './groupedPrice';
 import { HeartButton } from './HeartButton';
 import { useOpenProductFromList } from './openProduct';
@@ -33,7 +34,6 @@ interface ProductCardProps {
   ratioProductImage?: number;
 }
 
-const CARD_SHADOW = '0 0 8px rgba(176, 182, 197, 0.6)';
 const DEFAULT_RATIO = 1.2;
 
 /** The product-card section's values, with their defaults. */
@@ -47,7 +47,7 @@ function cardSettings() {
     hideStore: c.hideStore === true,
     hidePrice: c.hidePrice === true,
     borderRadius: number(c.borderRadius, 3.0),
-    boxShadow: shadowMap ? `${number(shadowMap.x, 0)}px ${number(shadowMap.y, 1)}px ${number(shadowMap.blurRadius, 2)}px rgba(0,0,0,0.12)` : undefined,
+    boxShadow: shadowMap ? `${number(shadowMap.x, 0)}px ${number(shadowMap.y, 1)}px ${number(shadowMap.blurRadius, 2)}px var(--store-inner-shadow)` : undefined,
   };
 }
 
@@ -70,13 +70,13 @@ function usePriceText(product: Product): string {
 function ProductImage({ product, width, maxHeight, onTap }: { product: Product; width: number; maxHeight: number; onTap: () => void }) {
   if ((product.imageFeature ?? '').includes('placeholder')) {
     return (
-      <div data-testid="product-card-placeholder" onClick={onTap} style={{ background: storeTheme.primary, borderRadius: 6, padding: '20px 10px', color: '#FFFFFF', fontSize: 24, fontWeight: 400, overflow: 'hidden' }}>
+      <div data-testid="product-card-placeholder" onClick={onTap} className={css.placeholder}>
         {product.name}
       </div>
     );
   }
   return (
-    <div data-testid="product-card-image" onClick={onTap} style={{ maxHeight, overflow: 'hidden' }}>
+    <div data-testid="product-card-image" onClick={onTap} className={css.image} style={{ maxHeight }}>
       {Tools.image(product.imageFeature, { width, size: kSize.medium, isResize: true, fit: kCardFit() })}
     </div>
   );
@@ -114,73 +114,70 @@ export function ProductCard({ product, width, maxWidth, showCart = false, showHe
     showAddToCartFlash(product, message, s);
   };
 
-  const inner: CSSProperties = {
-    position: 'relative', background: storeTheme.card, padding: 6, borderRadius: settings.borderRadius, boxShadow: settings.boxShadow,
-    width: width - 6, maxWidth: maxWidth ?? width, boxSizing: 'border-box',
-  };
   return (
     <div
       data-testid="product-card"
       data-product-id={product.id ?? ''}
       onClick={onTap}
-      style={{ background: '#FFFFFF', borderRadius: 18, padding: 4, margin: 6, boxShadow: CARD_SHADOW, cursor: 'pointer', boxSizing: 'border-box', maxWidth: width }}
+      className={css.card}
+      style={{ maxWidth: width }}
     >
-      <div style={inner}>
-        <div style={{ position: 'relative', borderRadius: 18, overflow: 'hidden', maxHeight: imageHeight }}>
+      <div className={css.inner} style={{ borderRadius: settings.borderRadius, boxShadow: settings.boxShadow, width: width - 6, maxWidth: maxWidth ?? width }}>
+        <div className={css.frame} style={{ maxHeight: imageHeight }}>
           <ProductImage product={product} width={width - 12} maxHeight={imageHeight} onTap={onTap} />
           {showPercent && (
-            <span data-testid="sale-badge" style={{ position: 'absolute', top: 0, left: 0, background: 'var(--club-dark-green)', color: '#FFFFFF', fontWeight: 700, fontSize: 10.8, padding: 5, borderTopLeftRadius: 18, borderBottomRightRadius: 18 }}>
+            <span data-testid="sale-badge" className={css.percent}>
               {percent}%
             </span>
           )}
           {discounted && variable && (
-            <span data-testid="sale-badge" style={{ position: 'absolute', top: 0, left: 0, background: storeTheme.redAccent, color: '#FFFFFF', fontWeight: 600, fontSize: 12, padding: '4px 8px', borderBottomRightRadius: 8 }}>
+            <span data-testid="sale-badge" className={css.onSale}>
               {s.onSale}
             </span>
           )}
         </div>
-        <div style={{ height: 6 }} />
+        <div className={css.gap6} />
         {!settings.hideTitle && (
-          <div data-testid="product-card-name" style={{ fontSize: 13, lineHeight: '18px', height: 36, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', color: '#212121' }}>
+          <div data-testid="product-card-name" className={css.name}>
             {product.name}
           </div>
         )}
         {!settings.hideStore && product.store?.name && (
-          <div data-testid="product-card-store" style={{ fontSize: 10, fontWeight: 500, padding: '2px 0' }}>
+          <div data-testid="product-card-store" className={css.store}>
             {s.soldBy} {product.store.name}
           </div>
         )}
-        <div style={{ height: 5 }} />
+        <div className={css.gap5} />
         {!settings.hidePrice && (
-          <div data-testid="product-card-price-line" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline' }}>
-            <span data-testid="product-card-price" style={{ fontSize: 14, fontWeight: 600, color: '#212121' }}>{priceText}</span>
+          <div data-testid="product-card-price-line" className={css.priceLine}>
+            <span data-testid="product-card-price" className={css.price}>{priceText}</span>
             {discounted && !variable && (
               <>
-                <span style={{ width: 5 }} />
-                <span data-testid="product-card-regular" style={{ fontSize: 10, fontWeight: 300, color: 'var(--club-search-grey)', textDecoration: 'line-through' }}>{regularText}</span>
+                <span className={css.priceGap} />
+                <span data-testid="product-card-regular" className={css.regular}>{regularText}</span>
               </>
             )}
           </div>
         )}
-        <div style={{ height: 2 }} />
-        <div style={{ position: 'relative' }}>
+        <div className={css.gap2} />
+        <div className={css.footer}>
           {showProgressBar ? <SaleProgressBar product={product} width={width} /> : <StockStatusText product={product} fontSize={12} />}
-          {showRating && <SmoothStarRating rating={product.averageRating ?? 0} starSize={10} color={storeTheme.star} borderColor={storeTheme.star} label={<span style={{ fontSize: 8.4 }}>{product.ratingCount ?? ''}</span>} />}
-          <div style={{ height: 4 }} />
-          <div style={{ position: 'absolute', top: -14, insetInlineEnd: 0 }}>
+          {showRating && <SmoothStarRating rating={product.averageRating ?? 0} starSize={10} color={storeTheme.star} borderColor={storeTheme.star} label={<span className={css.ratingCount}>{product.ratingCount ?? ''}</span>} />}
+          <div className={css.gap4} />
+          <div className={css.cartCorner}>
             {showCartIcon ? (
-              <button type="button" data-testid="product-card-add" aria-label={s.addToCart} onClick={addToCart} style={{ width: 30, height: 30, border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+              <button type="button" data-testid="product-card-add" aria-label={s.addToCart} onClick={addToCart} className={css.add}>
                 <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
                   <path fill={storeTheme.primary} d="M11 9h2V6h3V4h-3V1h-2v3H8v2h3v3zm-4 9c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2zm10 0c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2zm-9.83-3.25.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.86-7.01L19.42 4h-.01l-1.1 2-2.76 5H8.53l-.13-.27L6.16 6l-.95-2-.94-2H1v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.13 0-.25-.11-.25-.25z" />
                 </svg>
               </button>
             ) : (
-              <span style={{ display: 'block', width: 30, height: 30 }} />
+              <span className={css.addSpace} />
             )}
           </div>
         </div>
         {showHeart && !empty && (
-          <div style={{ position: 'absolute', top: 5, right: 5 }}>
+          <div className={css.heart}>
             <HeartButton product={product} size={18} />
           </div>
         )}

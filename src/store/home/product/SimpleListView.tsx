@@ -1,7 +1,6 @@
 import { useModel } from '@/lib/providers';
 import { kSize } from '@/store/core/tools/kSize';
 import { Tools } from '@/store/core/tools/Tools';
-import { storeTheme, withOpacity } from '@/store/account/storeTheme';
 import { AppModel } from '@/store/core/AppModel';
 import type { Product } from '@/store/core/entities/Product';
 import { useStoreTexts } from '@/store/core/S';
@@ -9,6 +8,7 @@ import { VyreNavigate } from '@/store/core/VyreNavigate';
 
 import { priceNumber, ratesOf } from './productValues';
 import { useGroupedPriceRange } from './groupedPrice';
+import css from './SimpleListView.module.css';
 
 /** How a simple list row is drawn. */
 export enum SimpleListType {
@@ -34,9 +34,9 @@ export function SimpleListView({ item, type }: { item: Product | null | undefine
   const priceText = item.type === 'grouped' ? (range ?? s.from) : Tools.getPriceProductValue(item, { onSale: true }) === '0.0' ? s.loading : sale;
   const regular = item.type === 'grouped' ? '' : Tools.getPriceProduct(item, rates, app.currency, { onSale: false });
   const prices = (
-    <div data-testid="simple-list-prices" style={{ display: 'flex', gap: 6, alignItems: 'baseline', flexWrap: 'wrap' }}>
-      <span data-testid="simple-list-price" style={{ color: storeTheme.accent }}>{priceText}</span>
-      {onSale && <span data-testid="simple-list-regular" style={{ color: withOpacity(storeTheme.accent, 0.6), fontWeight: 300, textDecoration: 'line-through' }}>{regular}</span>}
+    <div data-testid="simple-list-prices" className={css.prices}>
+      <span data-testid="simple-list-price" className={css.price}>{priceText}</span>
+      {onSale && <span data-testid="simple-list-regular" className={css.regular}>{regular}</span>}
     </div>
   );
   const open = () => {
@@ -44,10 +44,10 @@ export function SimpleListView({ item, type }: { item: Product | null | undefine
   };
   const right = type === SimpleListType.PriceOnTheRight;
   return (
-    <div data-testid="simple-list-view" data-product-id={item.id ?? ''} onClick={open} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 10, margin: '4px 8px', borderRadius: 20, background: type === SimpleListType.BackgroundColor ? storeTheme.primaryLight : undefined, cursor: 'pointer' }}>
-      <div style={{ width: 60, height: 60, borderRadius: 10, overflow: 'hidden', flex: 'none' }}>{Tools.image(item.imageFeature, { width: 60, height: 60, size: kSize.medium, isResize: true, fit: 'cover' })}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 15, fontWeight: 600, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{item.name}</div>
+    <div data-testid="simple-list-view" data-product-id={item.id ?? ''} onClick={open} className={css.row} data-banded={type === SimpleListType.BackgroundColor}>
+      <div className={css.picture}>{Tools.image(item.imageFeature, { width: 60, height: 60, size: kSize.medium, isResize: true, fit: 'cover' })}</div>
+      <div className={css.texts}>
+        <div className={css.name}>{item.name}</div>
         {!right && prices}
       </div>
       {right && prices}

@@ -2,6 +2,8 @@ import { Configurations } from '@/store/core/config/Configurations';
 import type { Product } from '@/store/core/entities/Product';
 import { useStoreTexts } from '@/store/core/S';
 
+import css from './StockStatus.module.css';
+
 type StockLine = 'backOrder' | 'inStock' | 'outOfStock' | null;
 
 /** Which stock text a product shows, first match wins: none when switched off or a placeholder, then backorder, then in or out of stock. */
@@ -13,15 +15,13 @@ export function stockLine(product: Product): StockLine {
   return product.inStock ? 'inStock' : 'outOfStock';
 }
 
-const COLOURS: Record<Exclude<StockLine, null>, string> = { backOrder: '#EAA601', inStock: '#1ABC9C', outOfStock: '#E74C3C' };
-
 /** The stock text of a card or tile at a text size. */
 export function StockStatusText({ product, fontSize }: { product: Product; fontSize: number }) {
   const s = useStoreTexts();
   const line = stockLine(product);
   if (line === null) return null;
   return (
-    <span data-testid="stock-status" data-stock={line} style={{ display: 'block', color: COLOURS[line], fontSize, fontWeight: 500 }}>
+    <span data-testid="stock-status" data-stock={line} className={css.stock} style={{ fontSize }}>
       {s[line]}
     </span>
   );

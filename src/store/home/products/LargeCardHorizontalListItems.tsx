@@ -1,6 +1,7 @@
 import { Product } from '@/store/core/entities/Product';
 
 import { optNum, type Item } from '../layout/homeItem';
+import css from './LargeCardHorizontalListItems.module.css';
 import { LargeProductCard } from './LargeProductCard';
 import { useSectionProducts } from './useSectionProducts';
 
@@ -11,8 +12,8 @@ export function LargeCardHorizontalListItems({ config }: { config: Item }) {
   if (state === 'failed' || (Array.isArray(state) && state.length === 0)) return null;
   const products = state === 'loading' ? [0, 1, 2].map((i) => Product.empty(String(i))) : state;
   return (
-    <div data-testid={state === 'loading' ? 'large-cards-loading' : 'large-cards'} style={{ display: 'flex', overflowX: 'auto', padding: '10px 0 0 10px' }}>
-      {state !== 'loading' && <div style={{ flex: '0 0 10px' }} />}
+    <div data-testid={state === 'loading' ? 'large-cards-loading' : 'large-cards'} className={css.strip}>
+      {state !== 'loading' && <div className={css.lead} />}
       {products.map((product, i) => (
         <LargeProductCard key={`${product.id ?? ''}-${i}`} product={product} width={width} />
       ))}

@@ -12,6 +12,7 @@ import { str, type Item } from '../layout/homeItem';
 import { setItemValue } from '../layout/itemEdits';
 import { useScreen } from '../layout/useScreen';
 import { ProductCard } from '../product/ProductCard';
+import css from './ProductListLayout.module.css';
 import { countdownDuration, sectionSizes } from './productSections';
 import { ProductListTitle } from './ProductListTitle';
 import { ProductStaggered } from './ProductStaggered';
@@ -24,9 +25,9 @@ function Row({ products, item, minHeight, ratio }: { products: readonly Product[
   const screen = useScreen();
   const { cardWidth, maxWidth } = sectionSizes(item, screen.width);
   return (
-    <div data-testid="product-row-strip" tabIndex={0} style={{ display: 'flex', overflowX: 'auto', minHeight, paddingLeft: 12, background: '#FFFFFF', scrollSnapType: item.isSnapping === true ? 'x mandatory' : undefined }}>
+    <div data-testid="product-row-strip" tabIndex={0} className={css.strip} data-snapping={item.isSnapping === true} style={{ minHeight }}>
       {products.map((product, i) => (
-        <div key={`${product.id ?? ''}-${i}`} style={{ scrollSnapAlign: 'start' }}>
+        <div key={`${product.id ?? ''}-${i}`} className={css.cell}>
           <ProductCard product={product} width={cardWidth} maxWidth={maxWidth} ratioProductImage={ratio} showProgressBar={item.layout === 'saleOff'} />
         </div>
       ))}
@@ -53,11 +54,11 @@ export function ProductListLayout({ config }: { config: Item }) {
       return (
         <div data-testid="product-section-loading">
           {[0, 1, 2, 3].map((i) => (
-            <div key={i} style={{ display: 'flex', gap: 10, padding: 10 }}>
-              <div style={{ width: 50, height: 100, background: 'rgba(158,158,158,0.3)' }} />
+            <div key={i} className={css.placeholderRow}>
+              <div className={css.placeholderPicture} />
               <div>
-                <div style={{ width: 70, height: 30, background: 'rgba(158,158,158,0.4)' }} />
-                <div style={{ width: 30, height: 10, marginTop: 6, background: 'rgba(158,158,158,0.2)' }} />
+                <div className={css.placeholderName} />
+                <div className={css.placeholderPrice} />
               </div>
             </div>
           ))}
@@ -77,7 +78,7 @@ export function ProductListLayout({ config }: { config: Item }) {
   const image = str(config, 'image');
   return (
     <div data-testid="product-section" data-layout={String(config.layout)}>
-      {image && <img src={image} alt="" style={{ width: screen.width - 30, margin: '0 15px', objectFit: 'cover' }} />}
+      {image && <img src={image} alt="" className={css.picture} style={{ width: screen.width - 30 }} />}
       <HeaderView
         headerText={title}
         showSeeAll={!recentView}

@@ -10,11 +10,11 @@ import { Services } from '@/store/core/Services';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { UserModel } from '@/store/core/UserModel';
 
-import { PRIMARY, ACCENT } from '../layout/colors';
 import { useScreen } from '../layout/useScreen';
 import { ProductCard } from '../product/ProductCard';
 import { shopUserId } from '../products/useSectionProducts';
 import { menuCategories } from './feedPaging';
+import css from './MenuLayout.module.css';
 
 /** Loads a category's products through a cache: a category loaded once is shown again without a request; a failure caches nothing. */
 export class MenuProducts {
@@ -71,30 +71,30 @@ export function MenuLayout() {
   const half = screen.width / 2;
   return (
     <div data-testid="menu-feed">
-      <div style={{ display: 'flex', height: 70, overflowX: 'auto', alignItems: 'center' }}>
+      <div className={css.tabs}>
         {categories.map((category, i) => (
-          <button key={category.id ?? i} type="button" data-testid="menu-tab" data-selected={i === selected} onClick={() => select(i)} style={{ flex: '0 0 auto', padding: '0 12px', border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-            <span style={{ fontWeight: 600, color: i === selected ? PRIMARY : ACCENT }}>{(category.name ?? '').toUpperCase()}</span>
-            {i === selected && <span style={{ width: 20, height: 4, borderRadius: 10, background: PRIMARY }} />}
+          <button key={category.id ?? i} type="button" data-testid="menu-tab" data-selected={i === selected} onClick={() => select(i)} className={css.tab}>
+            <span className={css.name}>{(category.name ?? '').toUpperCase()}</span>
+            {i === selected && <span className={css.mark} />}
           </button>
         ))}
       </div>
       {view.loading ? (
-        <div key={categories[selected]?.id ?? ''} data-testid="menu-placeholders" style={{ display: 'flex', flexWrap: 'wrap' }}>
+        <div key={categories[selected]?.id ?? ''} data-testid="menu-placeholders" className={css.placeholders}>
           {[0, 1, 2, 3].map((i) => (
             <ProductCard key={i} product={Product.empty(String(i))} width={half - 10} />
           ))}
         </div>
       ) : view.products && view.products.length > 0 ? (
-        <div data-testid="menu-products" style={{ columnCount: 2, columnGap: 4 }}>
+        <div data-testid="menu-products" className={css.products}>
           {view.products.map((product, i) => (
-            <div key={`${product.id ?? ''}-${i}`} style={{ breakInside: 'avoid' }}>
+            <div key={`${product.id ?? ''}-${i}`} className={css.product}>
               <ProductCard product={product} width={half - 10} showCart showHeart />
             </div>
           ))}
         </div>
       ) : (
-        <div data-testid="menu-no-product" style={{ height: half, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div data-testid="menu-no-product" className={css.empty} style={{ height: half }}>
           {s.noProduct}
         </div>
       )}

@@ -14,6 +14,7 @@ import { useScreen } from '../layout/useScreen';
 import { useVisibility } from '../layout/useVisibility';
 import { PinterestCard } from '../product/PinterestCard';
 import { PINTEREST_LIMIT, pinterestApply } from './feedPaging';
+import css from './PinterestLayout.module.css';
 import { pinterestLoading } from './pinterestLoading';
 
 /** The endless two-column mosaic; its owner remounts it to restart from the first page. */
@@ -67,9 +68,9 @@ export function PinterestLayout({ config }: { config: Item }) {
   const half = screen.width / 2;
   return (
     <div data-testid="pinterest-feed" data-category={String(config.category ?? '')}>
-      <div style={{ columnCount: 2, columnGap: 4, padding: '0 4px' }}>
+      <div className={css.columns}>
         {feed.products.map((product, i) => (
-          <div key={`${product.id ?? ''}-${i}`} data-testid="pinterest-tile" style={{ breakInside: 'avoid', marginBottom: 4 }}>
+          <div key={`${product.id ?? ''}-${i}`} data-testid="pinterest-tile" className={css.tile}>
             <PinterestCard item={product} width={half - 8} showHeart showOnlyImage={config.showOnlyImage === true} />
           </div>
         ))}
@@ -79,9 +80,9 @@ export function PinterestLayout({ config }: { config: Item }) {
           <NoInternetConnection onRetry={load} />
         </div>
       ) : feed.isEnd ? (
-        <p data-testid="pinterest-end" style={{ textAlign: 'center' }}>{s.noData}</p>
+        <p data-testid="pinterest-end" className={css.end}>{s.noData}</p>
       ) : (
-        <div ref={watcher} data-testid="pinterest-loading" style={{ textAlign: 'center', padding: 12 }}>
+        <div ref={watcher} data-testid="pinterest-loading" className={css.loading}>
           {s.loading}
         </div>
       )}

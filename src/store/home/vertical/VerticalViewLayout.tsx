@@ -16,6 +16,7 @@ import { useVisibility } from '../layout/useVisibility';
 import { ProductCard } from '../product/ProductCard';
 import { SimpleListType, SimpleListView } from '../product/SimpleListView';
 import { columnsPerRow, verticalViewApply } from './feedPaging';
+import css from './VerticalViewLayout.module.css';
 
 /** The card, column and list feeds: one page at a time while the loading line is seen, until a page comes back empty. */
 export function VerticalViewLayout({ config }: { config: Item }) {
@@ -70,9 +71,9 @@ export function VerticalViewLayout({ config }: { config: Item }) {
       {config.layout === 'list'
         ? feed.products.map((product, i) => <SimpleListView key={`${product.id ?? ''}-${i}`} item={product} type={SimpleListType.BackgroundColor} />)
         : rows.map((row, r) => (
-            <div key={r} data-testid="vertical-feed-row" style={{ display: 'flex' }}>
+            <div key={r} data-testid="vertical-feed-row" className={css.row}>
               {Array.from({ length: columns }, (_, c) => (
-                <div key={c} style={{ flex: 1, minWidth: 0 }}>
+                <div key={c} className={css.cell}>
                   {row[c] ? <ProductCard product={row[c]} width={screen.width / columns - 10} showHeart showCart={config.layout !== 'columns'} ratioProductImage={1.2} /> : null}
                 </div>
               ))}
@@ -83,7 +84,7 @@ export function VerticalViewLayout({ config }: { config: Item }) {
           <NoInternetConnection onRetry={load} />
         </div>
       ) : feed.more ? (
-        <div ref={watcher} data-testid="vertical-loading" style={{ textAlign: 'center', padding: 12 }}>
+        <div ref={watcher} data-testid="vertical-loading" className={css.loading}>
           {s.loading}
         </div>
       ) : null}
