@@ -1,3 +1,5 @@
+import { clubPalette, hexText } from '@/theme/tokens';
+
 /** The deals screens' pictures, served with the app. */
 export const DEAL_ICONS = {
   sold: '/images/deals/icons/sold.svg',
@@ -12,5 +14,5 @@ export const DEAL_ICONS = {
 } as const;
 
 /** The club green of the deals screens' marks (dots, chips). */
-export const DEAL_GREEN = '#016E60';
-export const DEAL_GOLD = '#D8AD18';
+export const DEAL_GREEN = hexText(clubPalette.green);
+export const DEAL_GOLD = hexText(clubPalette.gold);
