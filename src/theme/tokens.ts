@@ -54,7 +54,8 @@ export const clubPalette = {
   failureRed: 0xffb00020,
   /** `--club-avatar-*`: the letter avatars' grounds. */
   avatarPurple: 0xff6a1b9a,
-  avatarRed: 0xffc62828,
+  /** `--club-deep-red`: a letter avatar's ground, the deal badge's rosette. */
+  deepRed: 0xffc62828,
   avatarOrange: 0xffef6c00,
   avatarGreen: 0xff2e7d32,
   avatarSlate: 0xff37474f,

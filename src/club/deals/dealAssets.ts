@@ -1,5 +1,3 @@
-import { clubPalette, hexText } from '@/theme/tokens';
-
 /** The deals screens' pictures, served with the app. */
 export const DEAL_ICONS = {
   sold: '/images/deals/icons/sold.svg',
@@ -12,7 +10,3 @@ export const DEAL_ICONS = {
   reset: '/images/deals/icons/filtern.svg',
   logo: '/images/logo.png',
 } as const;
-
-/** The club green of the deals screens' marks (dots, chips). */
-export const DEAL_GREEN = hexText(clubPalette.green);
-export const DEAL_GOLD = hexText(clubPalette.gold);

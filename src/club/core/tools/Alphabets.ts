@@ -3,8 +3,8 @@ import { clubPalette, hexText } from '@/theme/tokens';
 /** Letters without an avatar picture of their own; the registration then uses the default avatar. */
 const WITHOUT_PICTURE = new Set(['n', 'o', 'p']);
 
-const { avatarPurple, avatarRed, avatarOrange, avatarGreen, avatarSlate, avatarPink, darkGreen, linkBlue, white } = clubPalette;
-const COLOURS = [darkGreen, linkBlue, avatarPurple, avatarRed, avatarOrange, avatarGreen, avatarSlate, avatarPink].map(hexText);
+const { avatarPurple, deepRed, avatarOrange, avatarGreen, avatarSlate, avatarPink, darkGreen, linkBlue, white } = clubPalette;
+const COLOURS = [darkGreen, linkBlue, avatarPurple, deepRed, avatarOrange, avatarGreen, avatarSlate, avatarPink].map(hexText);
 
 /** A round letter avatar as a self-contained SVG picture address. */
 function letterAvatar(letter: string, index: number): string {
