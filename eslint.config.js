@@ -49,13 +49,8 @@ const STYLE_EXCEPTIONS = [
   'src/store/shop/**',
   // Single files of folders under way, or otherwise clean.
   'src/club/deals/AccountCreation.tsx',
-  'src/club/deals/BuyButton.tsx',
-  'src/club/deals/CommandeButton.tsx',
-  'src/club/deals/DetailsParc.tsx',
   'src/club/deals/ListFonctions.tsx',
   'src/club/deals/MapScreen.tsx',
-  'src/club/deals/ParcPubCard.tsx',
-  'src/club/deals/PartnerCardDetails.tsx',
   'src/club/deals/PromotionsCard.tsx',
   'src/club/live/story/CameraScreen.tsx',
   'src/club/live/story/EaseInWidget.tsx',
