@@ -56,8 +56,6 @@ const STYLE_EXCEPTIONS = [
   'src/club/live/story/EaseInWidget.tsx',
   'src/club/live/story/MovingWidget.tsx',
   'src/club/live/story/StoryCreateScreen.tsx',
-  'src/club/live/story/StoryCreateWidget.tsx',
-  'src/club/live/story/TextAddWidget.tsx',
   'src/club/posts/AddAnnonce.tsx',
   'src/club/posts/AddVote.tsx',
   'src/club/posts/ProductPage.tsx',
