@@ -51,7 +51,6 @@ const STYLE_EXCEPTIONS = [
   'src/club/deals/AccountCreation.tsx',
   'src/club/deals/ListFonctions.tsx',
   'src/club/deals/MapScreen.tsx',
-  'src/club/deals/PromotionsCard.tsx',
   'src/club/live/story/CameraScreen.tsx',
   'src/club/live/story/EaseInWidget.tsx',
   'src/club/live/story/MovingWidget.tsx',
