@@ -56,7 +56,6 @@ const STYLE_EXCEPTIONS = [
   'src/club/live/story/MovingWidget.tsx',
   'src/club/live/story/StoryCreateScreen.tsx',
   'src/club/posts/AddAnnonce.tsx',
-  'src/club/posts/AddVote.tsx',
   'src/club/posts/ProductPage.tsx',
   'src/lib/useNotice.ts',
   'src/platform/ads/interstitial.ts',
