@@ -52,8 +52,6 @@ const STYLE_EXCEPTIONS = [
   'src/club/deals/ListFonctions.tsx',
   'src/club/deals/MapScreen.tsx',
   'src/club/live/story/CameraScreen.tsx',
-  'src/club/live/story/EaseInWidget.tsx',
-  'src/club/live/story/MovingWidget.tsx',
   'src/club/live/story/StoryCreateScreen.tsx',
   'src/club/posts/AddAnnonce.tsx',
   'src/club/posts/ProductPage.tsx',
