@@ -52,6 +52,14 @@ export const clubPalette = {
   inviteBlue: 0xff0000ff,
   acceptGreen: 0xff00cc00,
   failureRed: 0xffb00020,
+  /** `--club-avatar-*`: the letter avatars' grounds. */
+  avatarPurple: 0xff6a1b9a,
+  /** `--club-deep-red`: a letter avatar's ground, the deal badge's rosette. */
+  deepRed: 0xffc62828,
+  avatarOrange: 0xffef6c00,
+  avatarGreen: 0xff2e7d32,
+  avatarSlate: 0xff37474f,
+  avatarPink: 0xffad1457,
 } as const;
 
 export const storePalette = {

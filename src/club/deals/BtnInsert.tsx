@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 
 import { useClubText } from '@/club/texts/useClubText';
 
+import styles from './BtnInsert.module.css';
+
 /**
  * "VALIDER": sends once per press, ignores presses while a send is under
  * way, and hands over only a request that was stored.
@@ -25,8 +27,8 @@ export function BtnInsert({ insert, onDone }: { insert: () => Promise<boolean>; 
     if (done) onDone();
   };
   return (
-    <button type="button" data-testid="wallet-validate" data-loading={loading} onClick={() => void press()} style={{ border: 'none', borderRadius: 20, padding: '10px 22px', background: '#016E60', color: '#fff', fontWeight: 700, minWidth: 110, boxShadow: '0 2px 4px rgba(0,0,0,.3)' }}>
-      {loading ? <IonSpinner name="crescent" style={{ width: 18, height: 18, color: '#fff' }} /> : t('valider', 'VALIDER')}
+    <button type="button" data-testid="wallet-validate" data-loading={loading} onClick={() => void press()} className={styles.button}>
+      {loading ? <IonSpinner name="crescent" className={styles.spinner} /> : t('valider', 'VALIDER')}
     </button>
   );
 }

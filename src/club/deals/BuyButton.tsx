@@ -12,12 +12,10 @@ import { useClubText } from '@/club/texts/useClubText';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
 import { edit } from '@/club/posts/deviceFields';
 
+import styles from './BuyButton.module.css';
 import { CARD_ASSETS } from './cardAssets';
 import { blocksNextUptake, countdownText, drawCode, readUptakeTime, uptakeTime } from './uptake';
 
-const TAKEN = '#4CAF50';
-const BORDER = '#03715E';
-const LABEL = '#FF374E';
 const TICK_MS = 1000;
 
 interface BuyButtonProps {
@@ -31,13 +29,13 @@ interface BuyButtonProps {
 
 function CodeDialog({ code, close }: { code: number; close: (result?: boolean) => void }) {
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: 4, padding: 24, minWidth: 240, color: '#000000' }}>
-      <p style={{ margin: 0 }}>Le code généré par cette convention: </p>
-      <p data-testid="code-value" style={{ fontWeight: 700, fontSize: 22, margin: '12px 0' }}>
+    <div className={styles.codeDialog}>
+      <p className={styles.codeIntro}>Le code généré par cette convention: </p>
+      <p data-testid="code-value" className={styles.code}>
         {String(code)}
       </p>
-      <div style={{ textAlign: 'end' }}>
-        <button type="button" data-testid="code-ok" onClick={() => close(true)} style={{ border: 'none', background: 'none', color: BORDER, fontWeight: 600 }}>
+      <div className={styles.codeActions}>
+        <button type="button" data-testid="code-ok" onClick={() => close(true)} className={styles.codeOk}>
           OK
         </button>
       </div>
@@ -46,19 +44,18 @@ function CodeDialog({ code, close }: { code: number; close: (result?: boolean) =
 }
 
 function ChoiceDialog({ onQr, onCode }: { onQr: () => void; onCode: () => void }) {
-  const tile = { display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '12px 0', border: 'none', background: 'none', fontSize: 15, textAlign: 'start' as const };
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: 4, padding: '16px 20px', minWidth: 260, color: '#000000' }}>
-      <h3 style={{ margin: '0 0 8px', fontSize: 17 }}>Bénificiez d'une convention:</h3>
-      <button type="button" data-testid="buy-qr" onClick={onQr} style={tile}>
+    <div className={styles.choiceDialog}>
+      <h3 className={styles.choiceTitle}>Bénificiez d'une convention:</h3>
+      <button type="button" data-testid="buy-qr" onClick={onQr} className={styles.choice}>
         <img src={CARD_ASSETS.qr} alt="" width={32} height={32} />A l'aide de QRcode
       </button>
-      <hr style={{ margin: 0 }} />
-      <button type="button" data-testid="buy-code" onClick={onCode} style={tile}>
+      <hr className={styles.rule} />
+      <button type="button" data-testid="buy-code" onClick={onCode} className={styles.choice}>
         <img src={CARD_ASSETS.code} alt="" width={32} height={32} />
         Générer un code de réduction
       </button>
-      <hr style={{ margin: 0 }} />
+      <hr className={styles.rule} />
     </div>
   );
 }
@@ -187,23 +184,23 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
 
   const taken = post.isLiked === true;
   return (
-    <div data-testid="buy-button" data-taken={taken ? 'true' : 'false'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 8 }}>
+    <div data-testid="buy-button" data-taken={taken ? 'true' : 'false'} className={styles.button}>
       {countdown && last && (
-        <div data-testid="buy-countdown" style={{ background: '#FFEBEE', borderRadius: 6, padding: '6px 10px', fontSize: 13 }}>
+        <div data-testid="buy-countdown" className={styles.countdown}>
           {countdownText(last, clock())}
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className={styles.row}>
         <button
           type="button"
           data-testid="buy-box"
           onClick={conv}
-          style={{ border: `2px solid ${taken ? TAKEN : BORDER}`, borderRadius: 20, background: 'none', padding: '8px 24px', fontSize: 16, fontWeight: 600, color: taken ? TAKEN : LABEL }}
+          className={styles.box}
         >
           {t('bén', 'Bénéficiez')}
         </button>
         {taken && (
-          <span data-testid="buy-check" aria-label="Convention prise" style={{ color: TAKEN, fontSize: 20 }}>
+          <span data-testid="buy-check" aria-label="Convention prise" className={styles.check}>
             ✔
           </span>
         )}

@@ -14,9 +14,9 @@ import { useClubText } from '@/club/texts/useClubText';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
 import { edit } from '@/club/posts/deviceFields';
 
+import styles from './CommandeButton.module.css';
 
-const ORDER_BLUE = '#2196F3';
-const ORDERED_GREY = '#9E9E9E';
+
 const BAD_NUMBER = 'Le numéro de téléphone n est pas valid';
 
 /** The phone rule of an order: empty, or 10 or 12 characters starting with "06", "07" or "+". The text is taken as typed. */
@@ -35,7 +35,7 @@ function knownPhone(phone: string | null | undefined): string {
 /** The dialog's confirm button. */
 export function Togg({ onPressed }: { onPressed: () => void }) {
   return (
-    <button type="button" data-testid="order-ok" onClick={onPressed} style={{ border: 'none', background: 'none', color: ORDER_BLUE, fontWeight: 600, padding: '8px 12px' }}>
+    <button type="button" data-testid="order-ok" onClick={onPressed} className={`${styles.action} ${styles.confirm}`}>
       Ok
     </button>
   );
@@ -50,9 +50,9 @@ function PhoneDialog({ hint, start, asks, onCancel, onSubmit }: { hint: string; 
         event.preventDefault();
         setMessage(onSubmit(phone));
       }}
-      style={{ background: '#FFFFFF', borderRadius: 4, padding: '20px 24px 8px', minWidth: 260, color: '#000000' }}
+      className={styles.dialog}
     >
-      <p data-testid="order-question" style={{ margin: '0 0 12px' }}>
+      <p data-testid="order-question" className={styles.question}>
         {asks ? 'Entrer le numéro de téléphonne' : "Est ce  que c'est bien votre numéro de téléphone?"}
       </p>
       <input
@@ -62,15 +62,16 @@ function PhoneDialog({ hint, start, asks, onCancel, onSubmit }: { hint: string; 
         placeholder={hint}
         value={phone}
         onChange={(e) => setPhone(e.target.value)}
-        style={{ width: '100%', boxSizing: 'border-box', border: 'none', borderBottom: `1px solid ${message ? '#D32F2F' : '#9E9E9E'}`, padding: '6px 0', fontSize: 16 }}
+        className={styles.phone}
+        data-invalid={message ? 'true' : 'false'}
       />
       {message && (
-        <p data-testid="order-phone-error" style={{ color: '#D32F2F', fontSize: 12, margin: '4px 0 0' }}>
+        <p data-testid="order-phone-error" className={styles.error}>
           {message}
         </p>
       )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-        <button type="button" data-testid="order-cancel" onClick={onCancel} style={{ border: 'none', background: 'none', color: ORDER_BLUE, padding: '8px 12px' }}>
+      <div className={styles.actions}>
+        <button type="button" data-testid="order-cancel" onClick={onCancel} className={styles.action}>
           Annuler
         </button>
         <Togg onPressed={() => setMessage(onSubmit(phone))} />
@@ -163,10 +164,9 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
   };
 
   const ordered = post.isLiked === true;
-  const colour = ordered ? ORDERED_GREY : ORDER_BLUE;
   return (
-    <div data-testid="commande-button" data-ordered={ordered ? 'true' : 'false'} onClick={_showDialog} style={{ width: '100%', background: colour, display: 'flex', justifyContent: 'center' }}>
-      <button type="button" data-testid="commande-label" style={{ border: 'none', background: colour, color: '#FFFFFF', fontSize: 16, padding: '14px 24px' }}>
+    <div data-testid="commande-button" data-ordered={ordered ? 'true' : 'false'} onClick={_showDialog} className={styles.bar}>
+      <button type="button" data-testid="commande-label" className={styles.label}>
         {ordered ? 'Annuler' : 'Commander'}
       </button>
     </div>

@@ -3,8 +3,8 @@ import { useNavigation } from '@/lib/navigation';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 
-import { CARD_SHADOW } from './ConventionWidget';
 import { CustomImage } from './CustomImage';
+import styles from './ConventionProximiteWidget.module.css';
 import { memberPosition } from './DealsServices';
 import type { Convention } from './models/Convention';
 import type { Magasin } from './models/Magasin';
@@ -51,16 +51,16 @@ export function ConventionProximiteWidget({ convention, user, index, tappable = 
       data-store-id={store?.objectId ?? ''}
       onClick={open}
       onKeyDown={(e) => e.key === 'Enter' && open()}
-      style={{ width: 240, flex: 'none', margin: 8, borderRadius: 18, background: 'var(--ion-card-background, #fff)', boxShadow: CARD_SHADOW, cursor: 'pointer', overflow: 'hidden' }}
+      className={styles.card}
     >
       <CustomImage image={banner ?? null} height={120} radius={15} allCorners={false} />
-      <div style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center' }}>
-        {convention.photo ? <img src={convention.photo} alt="" width={40} height={40} style={{ borderRadius: 12, objectFit: 'cover', flex: 'none' }} /> : <div style={{ width: 40, height: 40, flex: 'none' }} />}
-        <div style={{ minWidth: 0 }}>
-          <div data-testid="convention-store" style={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <div className={styles.row}>
+        {convention.photo ? <img src={convention.photo} alt="" width={40} height={40} className={styles.thumbnail} /> : <div className={styles.noThumbnail} />}
+        <div className={styles.texts}>
+          <div data-testid="convention-store" className={styles.store}>
             {store?.nom ?? ''}
           </div>
-          <div data-testid="convention-distance" style={{ fontSize: 12, fontWeight: 600, color: '#757575', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div data-testid="convention-distance" className={styles.distance}>
             {distance}
           </div>
         </div>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { BlankImageWidget } from './BlankImageWidget';
+import styles from './CustomImage.module.css';
 
 const PICTURE_RADIUS = 18;
 
@@ -25,18 +26,20 @@ export function CustomImage({ image, width, height, radius, allCorners }: Custom
   const corners = allCorners ? `${PICTURE_RADIUS}px` : `${PICTURE_RADIUS}px ${PICTURE_RADIUS}px 0 0`;
   const usable = Boolean(image) && image !== 'null' && !current.failed;
   return (
-    <div data-testid="custom-image" style={{ width: width ?? '100%', height, borderRadius: radius, boxShadow: '0 1px 1px 1px rgba(158,158,158,.25)', position: 'relative', overflow: 'hidden', flex: 'none' }}>
+    <div data-testid="custom-image" className={styles.frame} style={{ width: width ?? '100%', height, borderRadius: radius }}>
       {usable && (
         <img
           src={image ?? ''}
           alt=""
           onLoad={() => setState({ for: image, shown: true, failed: false })}
           onError={() => setState({ for: image, shown: false, failed: true })}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: corners, display: 'block', opacity: current.shown ? 1 : 0 }}
+          className={styles.picture}
+          data-shown={current.shown}
+          style={{ borderRadius: corners }}
         />
       )}
       {!current.shown && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <div className={styles.blank}>
           <BlankImageWidget />
         </div>
       )}

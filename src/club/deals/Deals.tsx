@@ -12,6 +12,7 @@ import { askOrder } from './OrderDialog';
 import { PagedList } from './PagedList';
 import { PagedState, useEndOfScroll } from './PagedState';
 import { PhotoSwiper } from './PhotoSwiper';
+import styles from './Deals.module.css';
 import { useDealsServices } from './useDealsServices';
 
 interface Order {
@@ -62,19 +63,19 @@ export function Deals({ user, magasin, scrollController }: { user: User; magasin
   };
 
   return (
-    <div ref={attach} data-testid="store-deals" style={{ height: '100%', overflowY: 'auto', padding: '12px 12px 40px', boxSizing: 'border-box' }}>
-      <PhotoSwiper photos={magasin.photos} height={180} style={{ borderRadius: 18 }} testId="store-photos" />
-      <div style={{ display: 'flex', alignItems: 'center', margin: '8px 0' }}>
-        <div data-testid="store-name" style={{ flex: 1, fontWeight: 700, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+    <div ref={attach} data-testid="store-deals" className={styles.page}>
+      <PhotoSwiper photos={magasin.photos} height={180} className={styles.photos} testId="store-photos" />
+      <div className={styles.header}>
+        <div data-testid="store-name" className={styles.name}>
           {magasin.nom}
         </div>
-        <button type="button" data-testid="store-deals-order" aria-label="Filtrer par" onClick={() => void sort()} style={{ border: 'none', background: 'transparent' }}>
+        <button type="button" data-testid="store-deals-order" aria-label="Filtrer par" onClick={() => void sort()} className={styles.order}>
           <img src={DEAL_ICONS.filter} alt="" width={24} />
         </button>
       </div>
       <PagedState list={deals} testId="store-deals">
         {(items) => (
-          <div data-testid="store-deals-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4 }}>
+          <div data-testid="store-deals-grid" className={styles.grid}>
             {items.map((deal, i) => (
               <ConventionWidget key={`${deal.objectId ?? ''}-${i}`} convention={deal} user={user} grid />
             ))}

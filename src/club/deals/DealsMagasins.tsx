@@ -8,6 +8,7 @@ import { useClubText } from '@/club/texts/useClubText';
 
 import { DealBadge } from './DealBadge';
 import { DEAL_ICONS } from './dealAssets';
+import styles from './DealsMagasins.module.css';
 import { memberPosition, type Position } from './DealsServices';
 import { MagasinWidget } from './MagasinWidget';
 import type { Magasin } from './models/Magasin';
@@ -30,8 +31,6 @@ interface Choices {
 }
 
 const NO_CHOICE: Choices = { city: '', partner: '', sector: '', nearest: null, order: false, popularity: false };
-
-const select = { flex: 1, minWidth: 0, height: 40, borderRadius: 10, border: '1px solid #E0E0E0', padding: '0 8px', background: 'var(--ion-card-background, #fff)', color: 'inherit' } as const;
 
 /**
  * The shell's deals and shops page: the active stores of active partners,
@@ -87,8 +86,8 @@ export function DealsMagasins({ member, scrollController }: { member: User; scro
   };
 
   return (
-    <div ref={attach} data-testid="page-deals" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: '16px 8px 110px' }}>
-      <div data-testid="deals-sectors" style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '4px 8px 8px' }}>
+    <div ref={attach} data-testid="page-deals" className={styles.page}>
+      <div data-testid="deals-sectors" className={styles.sectors}>
         {sectors.map((sector) => (
           <div
             key={sector.objectId ?? ''}
@@ -97,14 +96,14 @@ export function DealsMagasins({ member, scrollController }: { member: User; scro
             data-testid="deals-sector"
             data-sector-id={sector.objectId ?? ''}
             onClick={() => choose({ sector: choices.sector === sector.objectId ? '' : (sector.objectId ?? '') })}
-            style={{ cursor: 'pointer' }}
+            className={styles.sector}
           >
             <SecteurWidget sector={sector} selected={choices.sector !== '' && choices.sector === sector.objectId} iconOnly={false} />
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '0 8px' }}>
-        <select data-testid="deals-partners" aria-label={t('marques', 'Marques')} disabled={partners.length === 0} value={choices.partner} onChange={(e) => choose({ partner: e.target.value })} style={select}>
+      <div className={styles.filters}>
+        <select data-testid="deals-partners" aria-label={t('marques', 'Marques')} disabled={partners.length === 0} value={choices.partner} onChange={(e) => choose({ partner: e.target.value })} className={styles.select}>
           {partners.length === 0 && <option value="">{t('marques', 'Marques')}</option>}
           {partners.map((p) => (
             <option key={p.objectId ?? ''} value={p.objectId ?? ''}>
@@ -112,7 +111,7 @@ export function DealsMagasins({ member, scrollController }: { member: User; scro
             </option>
           ))}
         </select>
-        <select data-testid="deals-cities" aria-label={t('villes', 'Villes')} disabled={cities.length === 0} value={choices.city} onChange={(e) => choose({ city: e.target.value })} style={select}>
+        <select data-testid="deals-cities" aria-label={t('villes', 'Villes')} disabled={cities.length === 0} value={choices.city} onChange={(e) => choose({ city: e.target.value })} className={styles.select}>
           {cities.length === 0 && <option value="">{t('villes', 'Villes')}</option>}
           {cities.map((c) => (
             <option key={c.objectId ?? ''} value={c.objectId ?? ''}>
@@ -120,20 +119,20 @@ export function DealsMagasins({ member, scrollController }: { member: User; scro
             </option>
           ))}
         </select>
-        <button type="button" data-testid="deals-order" aria-label="Filtrer par" onClick={() => void order()} style={{ border: 'none', background: 'transparent', padding: 4 }}>
+        <button type="button" data-testid="deals-order" aria-label="Filtrer par" onClick={() => void order()} className={styles.iconButton}>
           <img src={DEAL_ICONS.filter} alt="" width={24} />
         </button>
-        <button type="button" data-testid="deals-reset" aria-label="Aucun filtre" onClick={() => choose({ city: '', partner: '', sector: '' })} style={{ border: 'none', background: 'transparent', padding: 4 }}>
+        <button type="button" data-testid="deals-reset" aria-label="Aucun filtre" onClick={() => choose({ city: '', partner: '', sector: '' })} className={styles.iconButton}>
           <img src={DEAL_ICONS.reset} alt="" width={24} />
         </button>
       </div>
-      <div style={{ height: 12 }} />
+      <div className={styles.gap} />
       <PagedState list={stores} testId="deals-stores">
         {(items) => (
-          <div data-testid="deals-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+          <div data-testid="deals-grid" className={styles.grid}>
             {items.map((store, i) => (
-              <div key={`${store.objectId ?? ''}-${i}`} style={{ position: 'relative', padding: 8 }}>
-                {store.deal && <DealBadge deal={store.deal} style={{ top: 0, insetInlineEnd: 0 }} />}
+              <div key={`${store.objectId ?? ''}-${i}`} className={styles.cell}>
+                {store.deal && <DealBadge deal={store.deal} className={styles.badge} />}
                 <MagasinWidget magasin={store} user={member} />
               </div>
             ))}

@@ -24,6 +24,7 @@ import { ImageWidget } from '@/club/ui/ImageWidget';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { CARD_ASSETS } from './cardAssets';
+import styles from './DetailsParc.module.css';
 import { openDocument } from './DocumentPage';
 import { PartnerCardDetails } from './PartnerCardDetails';
 import { hasDocument } from './partnerLinks';
@@ -42,8 +43,6 @@ interface DetailsParcProps {
 
 const NOOP_LOCALE: OnLocaleChange = () => undefined;
 const VIDEO_HEIGHT = 222;
-/** Room at the end of the list, so it scrolls clear of the banner. */
-const BANNER_ROOM = 72;
 
 function createAdmobBannerAd(): Banner {
   const adUnitId = ports().device.platform === 'ios' ? settings.ads.bannerIos : AppServices.admobBannerAdIdAndroid;
@@ -60,7 +59,7 @@ function disposeBanner(banner: { current: Banner | null }): void {
 function PostAge({ createdAt }: { createdAt: Offers['createdAt'] }) {
   const language = useModel(AppModel1);
   return (
-    <span data-testid="details-age" style={{ color: 'var(--club-search-grey)', fontSize: 12 }}>
+    <span data-testid="details-age" className={styles.age}>
       {postAge(createdAt, language.lang)}
     </span>
   );
@@ -104,7 +103,7 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
   const pictures = picturesOf(post);
   const go_det = () => {
     if (pictures.length === 1) return openPhoto(pictures[0]!);
-    pages.open((close) => onTop(<div style={{ position: 'fixed', inset: 0, zIndex: 950 }}><ImageList imageUrl={pictures} onBack={close} /></div>));
+    pages.open((close) => onTop(<div className={styles.photos}><ImageList imageUrl={pictures} onBack={close} /></div>));
   };
   const openPartner = () => {
     if (!post.partner) return;
@@ -128,19 +127,19 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
   const comments = commentCountText(post.comments_post, t('comments', 'Commentaires '));
 
   return (
-    <div data-testid="details-parc" data-post-id={post.objectId ?? ''} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...Widgets.boxdecoration_background1() }}>
-      <AppAppBar title={<span style={{ color: '#FFFFFF' }}>{t('det', 'Détails')}</span>} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12, color: '#FFFFFF', ...Widgets.boxdecoration_container(widgets) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-testid="details-parc" data-post-id={post.objectId ?? ''} className={styles.page} style={Widgets.boxdecoration_background1()}>
+      <AppAppBar title={<span className={styles.barTitle}>{t('det', 'Détails')}</span>} />
+      <div className={styles.content} style={Widgets.boxdecoration_container(widgets)}>
+        <div className={styles.head}>
           {partner && (
-            <button type="button" data-testid="details-logo" onClick={openPartner} style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2, overflow: 'hidden', padding: 0, border: 'none', background: '#016E60', flex: 'none' }}>
+            <button type="button" data-testid="details-logo" onClick={openPartner} className={styles.logo} style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}>
               <FadingImage src={partner.logo !== 'null' ? partner.logo : null} width={logoSize} height={logoSize} fit="cover" />
             </button>
           )}
-          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+          <div className={styles.partnerColumn}>
             {partner && (
-              <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-                <span data-testid="details-partner" style={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <span className={styles.partnerLine}>
+                <span data-testid="details-partner" className={styles.partner}>
                   {partner.name}
                 </span>
                 {partner.verified && <img data-testid="details-verified" src={CARD_ASSETS.verified} alt="vérifié" width={16} height={16} />}
@@ -151,19 +150,19 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
           <FavoriteButton post={post} user={member} show_count update_likes={func_update_likes} />
         </div>
         {post.type === 'videotheque' ? (
-          <div style={{ margin: '12px 0' }}>
+          <div className={styles.block}>
             <YtbeVideo link={post.link} width="100%" height={VIDEO_HEIGHT} />
           </div>
         ) : (
           pictures.length > 0 && (
-            <div data-testid="details-pictures" style={{ margin: '12px auto', maxWidth: '98vw', maxHeight: '63vh' }}>
+            <div data-testid="details-pictures" className={styles.pictures}>
               <ImageWidget pictures={pictures} onTap={go_det} />
             </div>
           )
         )}
         {comments && (
-          <div style={{ textAlign: 'end' }}>
-            <button type="button" data-testid="details-comments" onClick={openComments} style={{ border: 'none', background: 'none', color: '#FFFFFF', fontWeight: 600 }}>
+          <div className={styles.commentsLine}>
+            <button type="button" data-testid="details-comments" onClick={openComments} className={styles.comments}>
               {comments}
             </button>
           </div>
@@ -171,18 +170,18 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
         <span data-testid="post-id" hidden>
           {post.objectId}
         </span>
-        <h2 data-testid="post-title" dir={titleArabic ? 'rtl' : 'ltr'} style={{ fontFamily: titleArabic ? 'open' : 'Hbold', margin: '8px 0', color: '#FFFFFF' }}>
+        <h2 data-testid="post-title" dir={titleArabic ? 'rtl' : 'ltr'} data-arabic={titleArabic} className={styles.title}>
           {title}
         </h2>
         <PartnerHtml html={post.description} testId="details-description" />
         {hasDocument(post.docUrl) && (
-          <div data-testid="details-document-row" onClick={openDoc} style={{ margin: '12px 0' }}>
-            <button type="button" data-testid="details-document" aria-label="Document" onClick={(e) => (e.stopPropagation(), openDoc())} style={{ width: 44, height: 44, borderRadius: 22, border: 'none', padding: 0, background: 'none' }}>
+          <div data-testid="details-document-row" onClick={openDoc} className={styles.block}>
+            <button type="button" data-testid="details-document" aria-label="Document" onClick={(e) => (e.stopPropagation(), openDoc())} className={styles.document}>
               <img src={CARD_ASSETS.pdf} alt="" width={44} height={44} />
             </button>
           </div>
         )}
-        <div style={{ height: BANNER_ROOM }} />
+        <div className={styles.bannerRoom} />
       </div>
       {pages.layer}
     </div>

@@ -13,7 +13,7 @@ import { useClubText } from '@/club/texts/useClubText';
 
 import { ConventionProximiteWidget } from './ConventionProximiteWidget';
 import { ConventionWidget } from './ConventionWidget';
-import { DEAL_GOLD, DEAL_ICONS } from './dealAssets';
+import { DEAL_ICONS } from './dealAssets';
 import { memberPosition, sortStores } from './DealsServices';
 import type { Directions } from './Directions';
 import { DirectionsRepository } from './DirectionsRepository';
@@ -190,7 +190,7 @@ export function MapScreen({ user, convention }: { user: User; convention: Conven
           </button>
         </div>
       </div>
-      <div data-testid="map-store-card" data-store-id={store.objectId ?? ''} style={{ position: 'absolute', top: 30 + 56, insetInlineStart: 50, width: 200, minHeight: 100, zIndex: 500, background: '#fff', border: `1px solid ${DEAL_GOLD}`, borderRadius: 12, boxShadow: '0 2px 8px rgba(0,0,0,.3)', padding: 8, boxSizing: 'border-box', color: '#333' }}>
+      <div data-testid="map-store-card" data-store-id={store.objectId ?? ''} style={{ position: 'absolute', top: 30 + 56, insetInlineStart: 50, width: 200, minHeight: 100, zIndex: 500, background: '#fff', border: '1px solid var(--club-gold)', borderRadius: 12, boxShadow: '0 2px 8px rgba(0,0,0,.3)', padding: 8, boxSizing: 'border-box', color: '#333' }}>
         <div data-testid="map-store-name" style={{ fontWeight: 700, paddingInlineEnd: 36 }}>{store.nom}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, marginTop: 4 }}>
           <img src={DEAL_ICONS.location} alt="" width={14} />

@@ -2,6 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import styles from './MyTextFormField.module.css';
+
 interface MyTextFormFieldProps {
   hint: string;
   value: string;
@@ -21,8 +23,8 @@ interface MyTextFormFieldProps {
 export function MyTextFormField({ hint, value, onChange, error, keyboardType = 'text', dateMarker, onTap, testId, onBlur }: MyTextFormFieldProps) {
   const picker = onTap !== undefined;
   return (
-    <div style={{ margin: '8px 0' }}>
-      <div onClick={onTap} style={{ display: 'flex', alignItems: 'center', background: '#F1F1F1', borderRadius: 12, padding: '0 12px', cursor: picker ? 'pointer' : undefined }}>
+    <div className={styles.field}>
+      <div onClick={onTap} className={styles.box} data-picker={picker}>
         <input
           data-testid={testId}
           type={keyboardType}
@@ -32,12 +34,12 @@ export function MyTextFormField({ hint, value, onChange, error, keyboardType = '
           placeholder={hint}
           onChange={(e) => onChange?.(e.target.value)}
           onBlur={onBlur}
-          style={{ flex: 1, height: 46, border: 'none', outline: 'none', background: 'transparent', color: '#333', fontSize: 15, pointerEvents: picker ? 'none' : undefined }}
+          className={styles.input}
         />
-        {dateMarker !== undefined && <IonIcon icon={calendarOutline} style={{ color: '#757575' }} />}
+        {dateMarker !== undefined && <IonIcon icon={calendarOutline} className={styles.calendar} />}
       </div>
       {error && (
-        <div data-testid={`${testId}-error`} style={{ color: '#D32F2F', fontSize: 12, margin: '4px 12px 0' }}>
+        <div data-testid={`${testId}-error`} className={styles.error}>
           {error}
         </div>
       )}

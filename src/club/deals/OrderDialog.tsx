@@ -1,5 +1,7 @@
 import { showDialog } from '@/club/ui/dialogs';
 
+import styles from './OrderDialog.module.css';
+
 type OrderOption = 'nearest' | 'newest' | 'popular' | 'none';
 
 const OPTIONS: ReadonlyArray<[OrderOption, string]> = [
@@ -13,10 +15,10 @@ const OPTIONS: ReadonlyArray<[OrderOption, string]> = [
 export function askOrder(): Promise<OrderOption | undefined> {
   return showDialog<OrderOption>(
     (close) => (
-      <div style={{ borderRadius: 20, padding: '18px 24px', background: 'rgba(255,255,255,.85)', backdropFilter: 'blur(8px)', minWidth: 220 }}>
-        <div style={{ fontWeight: 700, marginBottom: 12, color: '#016E60' }}>Filtrer par :</div>
+      <div className={styles.dialog}>
+        <div className={styles.title}>Filtrer par :</div>
         {OPTIONS.map(([value, label]) => (
-          <button key={value} type="button" data-testid={`order-${value}`} onClick={() => close(value)} style={{ display: 'block', width: '100%', textAlign: 'start', padding: '10px 0', border: 'none', background: 'transparent', fontSize: 15, color: '#333' }}>
+          <button key={value} type="button" data-testid={`order-${value}`} onClick={() => close(value)} className={styles.option}>
             {label}
           </button>
         ))}

@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-
 import { useNavigation } from '@/lib/navigation';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { Offers } from '@/club/core/models/Offers';
@@ -14,6 +12,7 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { CARD_ASSETS } from './cardAssets';
 import { openDocument } from './DocumentPage';
+import styles from './ParcPubCard.module.css';
 import { _launch } from './launchLink';
 import { hasDocument, pictureBadge, shownText, telLink } from './partnerLinks';
 import { TicketButtons } from './TicketButtons';
@@ -31,14 +30,13 @@ interface ParcPubCardProps {
 }
 
 const STARS = 5;
-const round: CSSProperties = { width: 44, height: 44, borderRadius: 22, border: 'none', padding: 0, background: 'none', position: 'absolute', right: 4, bottom: 4 };
 
 /** Five stars, lit up to the post's rating; they only show it. */
 function RatingBar({ rating }: { rating: number }) {
   return (
-    <span data-testid="rating-bar" data-rating={String(rating)} style={{ display: 'inline-flex' }}>
+    <span data-testid="rating-bar" data-rating={String(rating)} className={styles.rating}>
       {Array.from({ length: STARS }, (_, i) => (
-        <span key={i} data-lit={rating >= i + 1 ? 'true' : 'false'} style={{ color: rating >= i + 1 ? '#FF9800' : '#BDBDBD', fontSize: 16 }}>
+        <span key={i} data-lit={rating >= i + 1 ? 'true' : 'false'} className={styles.star}>
           ★
         </span>
       ))}
@@ -71,46 +69,46 @@ export function ParcPubCard({ post, member, lat, lng, onLocaleChange, clock = ()
 
 
   return (
-    <article data-testid="parc-pub-card" data-post-id={post.objectId ?? ''} style={{ margin: 8, borderRadius: 12, overflow: 'hidden', ...Widgets.boxdecoration_container3(widgets) }}>
-      <div style={{ background: '#FFFFFF' }}>
+    <article data-testid="parc-pub-card" data-post-id={post.objectId ?? ''} className={styles.card} style={Widgets.boxdecoration_container3(widgets)}>
+      <div className={styles.header}>
         <HeaderCard post={post} member={member} lat={lat} lng={lng} onLocaleChange={onLocaleChange} ratefunc={() => undefined} />
       </div>
       {pictures.length > 0 && (
-        <div data-testid="parc-pub-pictures" style={{ position: 'relative', maxWidth: '98vw', maxHeight: '63vh', margin: '0 auto' }}>
+        <div data-testid="parc-pub-pictures" className={styles.pictures}>
           <ImageWidget pictures={pictures} onTap={go_det} />
-          {finished && <img data-testid="parc-pub-finished" src={CARD_ASSETS.finished} alt="Terminé" height={50} style={{ position: 'absolute', top: 38, right: -18, pointerEvents: 'none' }} />}
+          {finished && <img data-testid="parc-pub-finished" src={CARD_ASSETS.finished} alt="Terminé" height={50} className={styles.finished} />}
           {badge && (
-            <span data-testid="parc-pub-badge" style={{ position: 'absolute', top: '8.5vw', right: '9vw', background: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, padding: '0 8px', color: '#FFFFFF', fontSize: 28, fontWeight: 600, pointerEvents: 'none' }}>
+            <span data-testid="parc-pub-badge" className={styles.badge}>
               {badge}
             </span>
           )}
           {tel && (
-            <button type="button" data-testid="parc-pub-call" aria-label="Appeler" onClick={() => void _launch(tel)} style={round}>
+            <button type="button" data-testid="parc-pub-call" aria-label="Appeler" onClick={() => void _launch(tel)} className={styles.round}>
               <img src={CARD_ASSETS.tel} alt="" width={44} height={44} />
             </button>
           )}
           {hasDocument(post.docUrl) && (
-            <button type="button" data-testid="parc-pub-document" aria-label="Document" onClick={openDoc} style={round}>
+            <button type="button" data-testid="parc-pub-document" aria-label="Document" onClick={openDoc} className={styles.round}>
               <img src={CARD_ASSETS.pdf} alt="" width={44} height={44} />
             </button>
           )}
           {rate && (
-            <span data-testid="parc-pub-rate" style={{ position: 'absolute', left: 8, bottom: 8, color: '#FFFFFF', fontWeight: 700, background: 'rgba(1, 110, 96, 0.8)', borderRadius: 6, padding: '2px 8px' }}>
+            <span data-testid="parc-pub-rate" className={styles.rate}>
               {rate}
             </span>
           )}
         </div>
       )}
-      <div data-testid="parc-pub-text" onClick={go_det} style={{ background: '#F5F5F5', padding: '8px 16px', color: '#000000' }}>
-        <h3 style={{ margin: '0 0 4px', fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{post.name ?? post.title ?? ''}</h3>
-        <p data-testid="parc-pub-summary" style={{ margin: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <div data-testid="parc-pub-text" onClick={go_det} className={styles.text}>
+        <h3 className={styles.title}>{post.name ?? post.title ?? ''}</h3>
+        <p data-testid="parc-pub-summary" className={styles.summary}>
           {post.summary === 'null' ? '----Aucune description ----' : post.summary}
         </p>
         {post.type === 'event' && (
-          <div data-testid="parc-pub-event" style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6, fontSize: 13 }}>
+          <div data-testid="parc-pub-event" className={styles.event}>
             <span aria-hidden>📅</span>
             <span>{`${eventDay(post.endDate)} à ${post.time ?? ''}`}</span>
-            <span style={{ flex: 1 }} />
+            <span className={styles.spacer} />
             <RatingBar rating={post.rating} />
             {post.count_r !== 0 && <span data-testid="parc-pub-rating-count">{` (${post.count_r}) `}</span>}
           </div>

@@ -9,6 +9,8 @@ import { StreamParcPub } from '@/club/posts/StreamParcPub';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { useBackGuard } from '@/club/ui/useBackGuard';
 
+import styles from './PartnerCardDetails.module.css';
+
 interface PartnerCardDetailsProps {
   partner: Partner;
   member: User;
@@ -31,24 +33,24 @@ export function PartnerCardDetails({ partner, member, lat = null, lng = null, on
   useBackGuard(onClose);
   const logo = partner.logo !== 'null' && partner.logo !== '' ? partner.logo : null;
   return onTop(
-    <div data-testid="partner-card-details" data-partner-id={partner.objectId} style={{ position: 'fixed', inset: 0, zIndex: 900, background: '#FFFFFF', overflowY: 'auto' }}>
-      <div style={{ position: 'relative', height: '32vh', background: '#424242', overflow: 'hidden' }}>
+    <div data-testid="partner-card-details" data-partner-id={partner.objectId} className={styles.page}>
+      <div className={styles.banner}>
         {logo && (
-          <div style={{ position: 'absolute', inset: 0, opacity: 0.9 }}>
-            <FadingImage src={logo} fit="cover" style={{ width: '100%', height: '100%' }} />
+          <div className={styles.bannerPicture}>
+            <FadingImage src={logo} fit="cover" className={styles.fill} />
           </div>
         )}
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.1)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <button type="button" data-testid="partner-back" aria-label="Retour" onClick={onClose} style={{ alignSelf: 'flex-start', width: 48, height: 48, border: 'none', background: 'none', color: '#FFFFFF', fontSize: 22 }}>
+        <div className={styles.veil}>
+          <button type="button" data-testid="partner-back" aria-label="Retour" onClick={onClose} className={styles.back}>
             <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
           </button>
-          <div style={{ width: LOGO, height: LOGO, borderRadius: LOGO / 2, overflow: 'hidden', background: '#616161' }}>{logo && <FadingImage src={logo} width={LOGO} height={LOGO} fit="cover" />}</div>
-          <h2 data-testid="partner-name" style={{ margin: '8px 16px 0', color: '#FFFFFF', fontWeight: 700, textAlign: 'center', textShadow: '0 1px 3px rgba(0,0,0,0.6)' }}>
+          <div className={styles.logo}>{logo && <FadingImage src={logo} width={LOGO} height={LOGO} fit="cover" />}</div>
+          <h2 data-testid="partner-name" className={styles.name}>
             {partner.name}
           </h2>
         </div>
       </div>
-      <div data-testid="partner-news" style={{ height: '60vh' }}>
+      <div data-testid="partner-news" className={styles.news}>
         <StreamParcPub header={null} lat={lat} lng={lng} member={member} onPage={setSount2} onLocaleChange={onLocaleChange} category="news" cat={partner.objectId} />
       </div>
     </div>,

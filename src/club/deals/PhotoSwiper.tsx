@@ -1,16 +1,16 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { routes } from '@/club/core/routes';
 
-import { DEAL_GREEN } from './dealAssets';
+import styles from './PhotoSwiper.module.css';
 
 /**
  * Photos in a horizontal swiper with their dots (two or more photos only);
  * a tap on a photo opens it full screen. A photo entry "null" is an empty
  * slide.
  */
-export function PhotoSwiper({ photos, height, style, testId }: { photos: readonly string[]; height: number; style?: CSSProperties; testId: string }) {
+export function PhotoSwiper({ photos, height, className, testId }: { photos: readonly string[]; height: number; className?: string; testId: string }) {
   const navigation = useNavigation();
   const [index, setIndex] = useState(0);
   return (
@@ -21,20 +21,21 @@ export function PhotoSwiper({ photos, height, style, testId }: { photos: readonl
           const el = e.currentTarget;
           setIndex(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
         }}
-        style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height, overflowY: 'hidden', ...style }}
+        className={className ? `${styles.track} ${className}` : styles.track}
+        style={{ height }}
       >
         {photos.map((photo, i) => (
-          <div key={`${i}-${photo}`} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' }}>
+          <div key={`${i}-${photo}`} className={styles.slide}>
             {photo && photo !== 'null' && (
-              <img src={photo} alt="" data-testid={`${testId}-photo`} onClick={() => navigation.go(routes.clubPicture, { src: photo })} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+              <img src={photo} alt="" data-testid={`${testId}-photo`} onClick={() => navigation.go(routes.clubPicture, { src: photo })} className={styles.photo} />
             )}
           </div>
         ))}
       </div>
       {photos.length >= 2 && (
-        <div data-testid={`${testId}-dots`} style={{ display: 'flex', justifyContent: 'center', gap: 6, margin: '8px 0' }}>
+        <div data-testid={`${testId}-dots`} className={styles.dots}>
           {photos.map((_photo, i) => (
-            <span key={i} data-testid={`${testId}-dot`} data-current={i === index} style={{ width: 8, height: 8, borderRadius: 4, background: i === index ? DEAL_GREEN : '#BDBDBD' }} />
+            <span key={i} data-testid={`${testId}-dot`} data-current={i === index} className={styles.dot} />
           ))}
         </div>
       )}

@@ -7,6 +7,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { CARD_ASSETS } from './cardAssets';
 import { DocumentPage, openDocument } from './DocumentPage';
 import { hasDocument } from './partnerLinks';
+import styles from './Promo_details.module.css';
 import { PromotionsCard } from './PromotionsCard';
 
 interface Promo_detailsProps {
@@ -26,11 +27,11 @@ export function Promo_details({ post, member, onLocaleChange, onClose }: Promo_d
   };
   return (
     <PageLayer title="" onClose={onClose} testId="promo-details">
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.scroller}>
         <PromotionsCard post={post} member={member} onLocaleChange={onLocaleChange} detail openDetails={openDetails} />
-        <div data-testid="promo-document-line" role="button" onClick={openDoc} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12, color: '#000000' }}>
+        <div data-testid="promo-document-line" role="button" onClick={openDoc} className={styles.documentLine}>
           {hasDocument(post.docUrl) && <img data-testid="promo-document-button" src={CARD_ASSETS.pdf} alt="Document" width={40} height={40} />}
-          <span style={{ textDecoration: 'underline' }}>{t('details', 'Details')}</span>
+          <span className={styles.documentLabel}>{t('details', 'Details')}</span>
         </div>
       </div>
       {pages.layer}

@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
@@ -17,6 +15,7 @@ import { PartnerCardDetails } from './PartnerCardDetails';
 import { hasDocument, mapLink, pictureBadge, shownText, telLink } from './partnerLinks';
 import { PartnerHtml } from './PartnerHtml';
 import { Promo_details } from './Promo_details';
+import styles from './PromotionsCard.module.css';
 
 interface PromotionsCardProps {
   post: Offers;
@@ -28,7 +27,6 @@ interface PromotionsCardProps {
   openDetails: () => void;
 }
 
-const round: CSSProperties = { width: 44, height: 44, borderRadius: 22, border: 'none', padding: 0, background: 'none', position: 'absolute', right: 4, bottom: 4, zIndex: 2 };
 
 /**
  * A partner promotion: the partner, the pictures with the call and
@@ -57,72 +55,72 @@ export function PromotionsCard({ post, member, onLocaleChange, detail, openDetai
   };
 
   return (
-    <article data-testid="promotions-card" data-post-id={post.objectId ?? ''} data-form={detail ? 'detail' : 'list'} style={{ margin: 8, borderRadius: 12, background: '#FFFFFF', color: '#000000', boxShadow: '0 2px 6px rgba(0,0,0,0.2)', overflow: 'hidden' }}>
+    <article data-testid="promotions-card" data-post-id={post.objectId ?? ''} data-form={detail ? 'detail' : 'list'} className={styles.card}>
       {partner && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
-          <button type="button" data-testid="promo-logo" onClick={openPartner} style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden', padding: 0, border: 'none', background: '#016E60', flex: 'none' }}>
+        <div className={styles.partner}>
+          <button type="button" data-testid="promo-logo" onClick={openPartner} className={styles.logo}>
             <FadingImage src={partner.logo !== 'null' ? partner.logo : null} width={44} height={44} fit="cover" />
           </button>
-          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <div className={styles.partnerTexts}>
             <strong data-testid="promo-partner">{partner.name}</strong>
-            <span style={{ maxWidth: '60vw', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 12, color: '#616161' }}>{shownText(partner.address) ?? ''}</span>
+            <span className={styles.address}>{shownText(partner.address) ?? ''}</span>
           </div>
         </div>
       )}
-      <div data-testid="promo-pictures" onClick={detail ? undefined : openDetails} style={{ position: 'relative', height: 225, maxWidth: '98vw', maxHeight: '63vh', margin: '0 auto', background: '#EEEEEE', overflow: 'hidden' }}>
+      <div data-testid="promo-pictures" onClick={detail ? undefined : openDetails} className={styles.pictures}>
         <ImageWidget pictures={pictures} onTap={detail ? openDetails : () => undefined} />
         {!detail && (
           <>
             {badge && (
-              <span data-testid="promo-badge" style={{ position: 'absolute', top: '8.5vw', right: '8.5vw', color: '#FFFFFF', fontSize: 28, pointerEvents: 'none' }}>
+              <span data-testid="promo-badge" className={styles.badge}>
                 {badge}
               </span>
             )}
             {tel && (
-              <button type="button" data-testid="promo-call" aria-label="Appeler" onClick={(e) => (e.stopPropagation(), void _launch(tel))} style={round}>
+              <button type="button" data-testid="promo-call" aria-label="Appeler" onClick={(e) => (e.stopPropagation(), void _launch(tel))} className={styles.round}>
                 <img src={CARD_ASSETS.tel} alt="" width={44} height={44} />
               </button>
             )}
             {hasDocument(post.docUrl) && (
-              <button type="button" data-testid="promo-document" aria-label="Document" onClick={(e) => (e.stopPropagation(), openDoc())} style={round}>
+              <button type="button" data-testid="promo-document" aria-label="Document" onClick={(e) => (e.stopPropagation(), openDoc())} className={styles.round}>
                 <img src={CARD_ASSETS.pdf} alt="" width={44} height={44} />
               </button>
             )}
             {rate && (
-              <span data-testid="promo-rate" style={{ position: 'absolute', left: 8, bottom: 8, color: '#FFFFFF', fontWeight: 700, background: 'rgba(1, 110, 96, 0.8)', borderRadius: 6, padding: '2px 8px', zIndex: 2 }}>
+              <span data-testid="promo-rate" className={styles.rate}>
                 {rate}
               </span>
             )}
           </>
         )}
       </div>
-      <div style={{ padding: '8px 12px' }}>
-        <h3 data-testid="promo-title" style={{ margin: '0 0 6px', fontWeight: 700 }}>
+      <div className={styles.body}>
+        <h3 data-testid="promo-title" className={styles.title}>
           {post.name ?? ''}
         </h3>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 13 }}>
-          <button type="button" data-testid="promo-map" data-link={map ?? ''} onClick={gotomap} style={{ border: '1px solid #1976D2', borderRadius: 12, background: 'none', color: '#1976D2', padding: '2px 8px' }}>
+        <div className={styles.links}>
+          <button type="button" data-testid="promo-map" data-link={map ?? ''} onClick={gotomap} className={styles.route}>
             ↗ Itinéraire
           </button>
           <span data-testid="promo-distance" role="button" onClick={gotomap}>
             📍 {post.distance ?? ''}
           </span>
-          <span style={{ flex: 1 }} />
+          <span className={styles.spacer} />
           {!detail && (
-            <button type="button" data-testid="promo-details-link" onClick={openDetails} style={{ border: 'none', background: 'none', textDecoration: 'underline', fontWeight: 700 }}>
+            <button type="button" data-testid="promo-details-link" onClick={openDetails} className={styles.detailsLink}>
               {t('details', 'Details')}
             </button>
           )}
         </div>
-        {detail && <div style={{ height: 8 }} />}
-        <p data-testid="promo-summary" style={{ color: '#607D8B', margin: '6px 0' }}>
+        {detail && <div className={styles.gap} />}
+        <p data-testid="promo-summary" className={styles.summary}>
           {shownText(post.summary) ?? ''}
         </p>
-        {detail && <PartnerHtml html={post.description} testId="promo-description" style={{ color: '#000000' }} />}
+        {detail && <PartnerHtml html={post.description} testId="promo-description" />}
         {selling && (
-          <p data-testid="promo-price" style={{ margin: '6px 0' }}>
+          <p data-testid="promo-price" className={styles.price}>
             {'Prix:   '}
-            <strong>{`${selling} DHS`}</strong> <s style={{ color: '#9E9E9E' }}>{`${shownText(post.initialPrice) ?? ''} DHS`}</s> {rate ?? ''}
+            <strong>{`${selling} DHS`}</strong> <s className={styles.initialPrice}>{`${shownText(post.initialPrice) ?? ''} DHS`}</s> {rate ?? ''}
           </p>
         )}
         <BuyButton post={post} user={member} flag={false} />

@@ -2,15 +2,16 @@ import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 
 import type { Secteur } from './models/Secteur';
+import styles from './SecteurWidget.module.css';
 
-const GOLD = '#D8AD18';
-const TOGGLE = 'var(--ion-color-primary, #016E60)';
+const GOLD = 'var(--club-gold)';
+const TOGGLE = 'var(--ion-color-primary, var(--club-green))';
 
 /** The sector's icon drawn as a one-colour silhouette. */
 function Silhouette({ picture, colour }: { picture: string | null; colour: string }) {
   if (!picture || picture === 'null') return null;
   const mask = `url("${picture.replace(/"/g, '%22')}") center / contain no-repeat`;
-  return <div data-testid="sector-icon" style={{ width: '70%', height: '70%', background: colour, WebkitMask: mask, mask }} />;
+  return <div data-testid="sector-icon" className={styles.icon} style={{ background: colour, WebkitMask: mask, mask }} />;
 }
 
 /** The sector chip: the icon tile alone, or a smaller tile with the sector's name under it. */
@@ -18,7 +19,7 @@ export function SecteurWidget({ sector, selected, iconOnly }: { sector: Secteur;
   const language = useModel(AppModel1);
   const colour = selected ? GOLD : TOGGLE;
   const tile = (width: number, height: number) => (
-    <div style={{ width, height, borderRadius: 15, background: 'var(--ion-card-background, #fff)', boxShadow: '0 1px 3px rgba(0,0,0,.25)', boxSizing: 'border-box', border: selected ? `1.5px solid ${GOLD}` : 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.tile} data-selected={selected} style={{ width, height }}>
       <Silhouette picture={sector.picture} colour={colour} />
     </div>
   );
@@ -26,9 +27,9 @@ export function SecteurWidget({ sector, selected, iconOnly }: { sector: Secteur;
   // A sector without its Arabic name shows its French one, never an empty or "null" label.
   const label = (language.lang === 'ar' ? sector.nameAr?.trim() || sector.nom : sector.nom) ?? '';
   return (
-    <div data-testid="sector-chip" data-selected={selected} style={{ width: 60, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid="sector-chip" data-selected={selected} className={styles.chip}>
       {tile(48.3, 46.67)}
-      <div style={{ marginTop: 12, fontSize: 11, color: TOGGLE, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label}</div>
+      <div className={styles.label}>{label}</div>
     </div>
   );
 }

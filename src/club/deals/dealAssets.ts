@@ -10,7 +10,3 @@ export const DEAL_ICONS = {
   reset: '/images/deals/icons/filtern.svg',
   logo: '/images/logo.png',
 } as const;
-
-/** The club green of the deals screens' marks (dots, chips). */
-export const DEAL_GREEN = '#016E60';
-export const DEAL_GOLD = '#D8AD18';

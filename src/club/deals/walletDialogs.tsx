@@ -3,10 +3,8 @@ import { printLog } from '@/lib/printLog';
 import { settings } from '@/settings';
 import { showDialog } from '@/club/ui/dialogs';
 
+import styles from './walletDialogs.module.css';
 import { isoDay } from './walletFields';
-
-const panel = { background: '#fff', color: '#333', borderRadius: 14, padding: 20, minWidth: 260 } as const;
-const action = { border: 'none', background: 'transparent', color: '#016E60', fontWeight: 700, padding: '8px 12px' } as const;
 
 /** A date picker between two days; the chosen day as "yyyy-MM-dd", or undefined on "Cancel". */
 export function pickDate(title: string, first: string, reversed: boolean): Promise<string | undefined> {
@@ -15,18 +13,18 @@ export function pickDate(title: string, first: string, reversed: boolean): Promi
     (close) => {
       let value = today;
       const buttons = [
-        <button key="cancel" type="button" data-testid="date-cancel" style={action} onClick={() => close(undefined)}>
+        <button key="cancel" type="button" data-testid="date-cancel" className={styles.action} onClick={() => close(undefined)}>
           Cancel
         </button>,
-        <button key="ok" type="button" data-testid="date-ok" style={action} onClick={() => close(value)}>
+        <button key="ok" type="button" data-testid="date-ok" className={styles.action} onClick={() => close(value)}>
           OK
         </button>,
       ];
       return (
-        <div style={panel}>
-          <div style={{ fontWeight: 700, marginBottom: 12 }}>{title}</div>
-          <input data-testid="date-input" type="date" lang="fr" min={first} max="2100-12-31" defaultValue={today} onChange={(e) => (value = e.target.value)} style={{ fontSize: 16, padding: 8, width: '100%' }} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>{reversed ? [...buttons].reverse() : buttons}</div>
+        <div className={styles.panel}>
+          <div className={styles.title}>{title}</div>
+          <input data-testid="date-input" type="date" lang="fr" min={first} max="2100-12-31" defaultValue={today} onChange={(e) => (value = e.target.value)} className={styles.dateInput} />
+          <div className={`${styles.actions} ${styles.spaced}`}>{reversed ? [...buttons].reverse() : buttons}</div>
         </div>
       );
     },
@@ -38,13 +36,13 @@ export function pickDate(title: string, first: string, reversed: boolean): Promi
 export function confirmMailChange(text: string, confirm: string, cancel: string): Promise<boolean | undefined> {
   return showDialog<boolean>(
     (close) => (
-      <div style={panel}>
+      <div className={styles.panel}>
         <p>{text}</p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button type="button" data-testid="mail-confirm" style={action} onClick={() => close(true)}>
+        <div className={styles.actions}>
+          <button type="button" data-testid="mail-confirm" className={styles.action} onClick={() => close(true)}>
             {confirm}
           </button>
-          <button type="button" data-testid="mail-cancel" style={action} onClick={() => close(false)}>
+          <button type="button" data-testid="mail-cancel" className={styles.action} onClick={() => close(false)}>
             {cancel}
           </button>
         </div>
@@ -66,10 +64,10 @@ async function openListing(): Promise<void> {
 export function showRequestSent(message: string, install: string): void {
   showDialog(
     () => (
-      <div style={panel} data-testid="wallet-sent">
+      <div className={styles.panel} data-testid="wallet-sent">
         <p>{message}</p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button type="button" data-testid="wallet-install" style={action} onClick={() => void openListing()}>
+        <div className={styles.actions}>
+          <button type="button" data-testid="wallet-install" className={styles.action} onClick={() => void openListing()}>
             {install}
           </button>
         </div>

@@ -25,7 +25,7 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 import { dayText, postBody, storedPictureAddress, type PostKind } from './postBodies';
 import { closeMenu, PublishFrame, useGotoHome } from './PublishFrame';
 import { REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNotices';
-import { DateRow, FORM_ROW, hourText, MISSING_DATE } from './annonceDateRows';
+import { DateRow, FORM_ROW, FORM_ROW_BUTTON, hourText, MISSING_DATE } from './annonceDateRows';
 import { showPictureSourceSheet } from './pictureSourceSheet';
 
 
@@ -233,7 +233,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         {row(isEvent, <DateRow label="Date d'évènement:" text={eventDate ? dayText(eventDate) : ''} testId="event-date" onPick={(d) => { setEventDate(d); setDateErrors((e) => ({ ...e, event: null })); }} error={dateErrors.event} />)}
         {row(
           isEvent,
-          <label style={FORM_ROW}>
+          <label className={FORM_ROW}>
             <span>L&apos;heure de l&apos;évènement:</span>
             <span data-testid="event-hour-text" style={{ color: '#000000', fontWeight: 400 }}>
               {hour}
@@ -245,7 +245,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         {row(isNews || isEvent, <div style={{ marginTop: 12 }}><Widgets.textfield_des testId="post-summary" hint="Brève description" focusNode={fields.summary.focus} controller={fields.summary.controller} validator={validators.descc} /></div>)}
         {row(isNews || isEvent, <div style={{ marginTop: 12 }}><Widgets.textfield_des testId="post-description" hint="Description" focusNode={fields.description.focus} controller={fields.description.controller} validator={validators.descc} /></div>)}
       </ClubForm>
-      <button type="button" data-testid="add-photo" onClick={open_bottomsheet} style={{ ...FORM_ROW, border: 'none', background: 'none', width: '100%', padding: 0 }}>
+      <button type="button" data-testid="add-photo" onClick={open_bottomsheet} className={`${FORM_ROW} ${FORM_ROW_BUTTON}`}>
         <span>Photo:</span>
         {uploading && <IonSpinner data-testid="photo-uploading" name="crescent" style={{ width: 18, height: 18 }} />}
         <IonIcon icon={imageOutline} style={{ marginLeft: 'auto', fontSize: 24 }} />

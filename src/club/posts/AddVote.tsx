@@ -19,11 +19,11 @@ import { FocusNode } from '@/club/ui/FocusNode';
 import { TextEditingController } from '@/lib/TextEditingController';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
+import styles from './AddVote.module.css';
 import { PollDraft } from './PollDraft';
 import { PublishFrame } from './PublishFrame';
 import { REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNotices';
 
-const GREEN = '#016E60';
 /** A poll needs a choice: fewer saved answers than this are refused before anything is sent. */
 const MIN_POLL_ANSWERS = 2;
 export const TOO_FEW_ANSWERS = 'Ajoutez au moins deux réponses avec le bouton + avant de publier le sondage.';
@@ -125,9 +125,9 @@ export function AddVote({ user }: { user: User }) {
     const isLast = i === rows.length - 1;
     if (saved && !isLast && row.savedId !== null) {
       return (
-        <div key={i} data-testid="saved-answer" data-option-id={row.savedId} style={{ display: 'flex', alignItems: 'center', margin: '4px 0', padding: '4px 8px', borderRadius: 4, background: '#FFFFFF', boxShadow: '0 1px 2px rgba(0,0,0,.3)' }}>
-          <span style={{ width: '55vw', color: busy ? '#BDBDBD' : '#000000' }}>{row.controller.text}</span>
-          <button type="button" data-testid="remove-answer" aria-label="Supprimer" onClick={() => void draft.remove(row)} style={{ marginLeft: 'auto', border: 'none', background: 'none', color: busy ? '#FFCDD2' : '#F44336', fontSize: 20 }}>
+        <div key={i} data-testid="saved-answer" data-option-id={row.savedId} data-busy={busy} className={styles.saved}>
+          <span className={styles.savedText}>{row.controller.text}</span>
+          <button type="button" data-testid="remove-answer" aria-label="Supprimer" onClick={() => void draft.remove(row)} className={styles.remove}>
             <IonIcon icon={close} />
           </button>
         </div>
@@ -135,7 +135,7 @@ export function AddVote({ user }: { user: User }) {
     }
     if (!isLast) return null;
     return (
-      <div key={i} data-testid="answer-field-row" style={{ margin: '4px 0', background: '#FFFFFF', borderRadius: 4 }}>
+      <div key={i} data-testid="answer-field-row" className={styles.field}>
         <Widgets.textfield testId="answer-field" hint={`Option  ${i + 1}`} focusNode={answerFocus} controller={row.controller} validator={validators.validatedesc} />
       </div>
     );
@@ -146,7 +146,7 @@ export function AddVote({ user }: { user: User }) {
       testId="add-vote"
       title="Publier un sondage"
       action={
-        <button type="button" data-testid="publish-poll" disabled={publishing} onClick={() => void publish()} style={{ margin: '0 8px', padding: '4px 10px', border: '2px solid #FFFFFF', borderRadius: 10, background: 'none', color: '#FFFFFF' }}>
+        <button type="button" data-testid="publish-poll" disabled={publishing} onClick={() => void publish()} className={styles.publish}>
           {t('sve', 'Enregistrer')}
         </button>
       }
@@ -154,16 +154,16 @@ export function AddVote({ user }: { user: User }) {
       <ClubForm formKey={formKey}>
         <div ref={list} data-testid="add-vote-list">
           <Widgets.textfield_des1 testId="poll-question" focusNode={questionFocus} controller={question} validator={validators.validatedesc} />
-          <div style={{ margin: '16px 0 8px', color: GREEN }}>Options: </div>
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>{answerRows}</div>
+          <div className={styles.optionsTitle}>Options: </div>
+          <div className={styles.options}>
+            <div className={styles.answers}>{answerRows}</div>
             {draft.canAdd && (
               <button
                 type="button"
                 data-testid="add-answer"
                 aria-label="Ajouter"
                 onClick={() => void addAnswer()}
-                style={{ width: 40, height: 40, borderRadius: 20, border: '1px solid #000000', background: '#FFFFFF', color: GREEN, fontSize: 22, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                className={styles.add}
               >
                 <IonIcon icon={add} />
               </button>
@@ -172,7 +172,7 @@ export function AddVote({ user }: { user: User }) {
         </div>
       </ClubForm>
       {error && (
-        <p role="alert" data-testid="add-vote-error" style={{ color: '#B71C1C' }}>
+        <p role="alert" data-testid="add-vote-error" className={styles.error}>
           {error}
         </p>
       )}

@@ -10,6 +10,7 @@ import { ShapedWidget } from '@/club/ui/ShapedWidget';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { StreamParcPub } from './StreamParcPub';
+import styles from './AnnoncesTabs.module.css';
 
 interface AnnoncesTabsProps {
   member: User;
@@ -63,13 +64,13 @@ export function AnnoncesTabs({ member, lat, lng, list, onLocaleChange }: Annonce
   const onp = () => setBubble(false);
 
   return (
-    <div data-testid="annonces-tabs" style={{ position: 'absolute', inset: 0, ...Widgets.boxdecoration_background1() }}>
-      <AppAppBar title={<span style={{ color: '#FFFFFF', fontWeight: 600 }}>{t('statuts', 'Statuts')}</span>} />
-      <div style={{ position: 'absolute', top: TOOLBAR_HEIGHT, left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', ...Widgets.boxdecoration_container(widgets) }}>
-        <div style={{ padding: '8px 8px 0' }}>
-          <ButtonsTabBar testId="annonces-tab-bar" tabs={['Général', t('sond', 'Sondages')]} index={tab} onTap={setTab} backgroundColor="#016E60" radius={20} />
+    <div data-testid="annonces-tabs" className={styles.page} style={Widgets.boxdecoration_background1()}>
+      <AppAppBar title={<span className={styles.barTitle}>{t('statuts', 'Statuts')}</span>} />
+      <div className={styles.body} style={{ top: TOOLBAR_HEIGHT, ...Widgets.boxdecoration_container(widgets) }}>
+        <div className={styles.tabBar}>
+          <ButtonsTabBar testId="annonces-tab-bar" tabs={['Général', t('sond', 'Sondages')]} index={tab} onTap={setTab} backgroundColor="var(--club-green)" radius={20} />
         </div>
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', padding: tab === 1 ? '0 8px' : 0 }}>
+        <div className={styles.stream} data-polls={tab === 1}>
           {tab === 0 ? (
             <StreamParcPub key="general" type="Général" lat={lat} lng={lng} member={member} list={list} onPage={noPage} onLocaleChange={onLocaleChange} />
           ) : (
@@ -82,7 +83,8 @@ export function AnnoncesTabs({ member, lat, lng, list, onLocaleChange }: Annonce
           data-testid="annonces-intro"
           data-shown={bubble}
           onTransitionEnd={() => !bubble && setBubbleMounted(false)}
-          style={{ position: 'absolute', top: 86, right: 12, left: 12, zIndex: 10, opacity: bubble ? 1 : 0, transition: `opacity ${FADE_MS}ms ease`, pointerEvents: bubble ? 'auto' : 'none' }}
+          className={styles.intro}
+          style={{ transition: `opacity ${FADE_MS}ms ease` }}
         >
           <ShapedWidget text={INTRO_TEXT} onSkip={onp} padding={8} />
         </div>

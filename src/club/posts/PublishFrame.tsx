@@ -10,6 +10,8 @@ import { goto_home } from '@/store';
 import { TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
+import styles from './PublishFrame.module.css';
+
 /**
  * The frame of the publishing forms: the club background, an app bar with
  * the back arrow, a title and an action, the form's sheet and a bottom bar.
@@ -18,17 +20,17 @@ export function PublishFrame({ title, action, bottom, testId, children }: { titl
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...Widgets.boxdecoration_background1() }}>
-      <div style={{ minHeight: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', color: '#FFFFFF', gap: 4 }}>
-        <button type="button" data-testid="app-bar-back" aria-label="Retour" onClick={() => navigation.back()} style={{ width: 48, height: 48, border: 'none', background: 'none', color: '#FFFFFF', fontSize: 22 }}>
+    <div data-testid={testId} className={styles.frame} style={Widgets.boxdecoration_background1()}>
+      <div className={styles.bar} style={{ minHeight: TOOLBAR_HEIGHT }}>
+        <button type="button" data-testid="app-bar-back" aria-label="Retour" onClick={() => navigation.back()} className={styles.back}>
           <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
         </button>
-        <div data-testid="app-bar-title" style={{ flex: 1, fontSize: 18, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div data-testid="app-bar-title" className={styles.title}>
           {title}
         </div>
-        {action ?? <div style={{ width: 48 }} />}
+        {action ?? <div className={styles.noAction} />}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', boxSizing: 'border-box', padding: 16, ...Widgets.boxdecoration_container(widgets) }}>{children}</div>
+      <div className={styles.sheet} style={Widgets.boxdecoration_container(widgets)}>{children}</div>
       {bottom}
     </div>
   );

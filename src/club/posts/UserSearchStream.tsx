@@ -6,6 +6,8 @@ import { searchIds, SearchApis } from '@/club/core/SearchApis';
 import { Members } from '@/club/core/services/Members';
 import { Widgets } from '@/club/ui/Widgets';
 
+import styles from './UserSearchStream.module.css';
+
 /** Fans shown per page of the search results. */
 const USER_SEARCH_PAGE = 20;
 
@@ -94,13 +96,13 @@ export function UserSearchStream({ search, renderUser }: { search: string; rende
       {users?.map((user, i) => (
         <div key={user.id ?? i}>{renderUser(user)}</div>
       ))}
-      {end === 'empty' && <p data-testid="user-search-empty" style={{ textAlign: 'center' }}>Aucun post trouvé</p>}
-      {end === 'done' && <p data-testid="user-search-end" style={{ textAlign: 'center' }}>Il n y a aucun autre résultat</p>}
-      <div ref={sentinel} style={{ height: 1 }} />
+      {end === 'empty' && <p data-testid="user-search-empty" className={styles.end}>Aucun post trouvé</p>}
+      {end === 'done' && <p data-testid="user-search-end" className={styles.end}>Il n y a aucun autre résultat</p>}
+      <div ref={sentinel} className={styles.sentinel} />
       {failure && (
-        <div role="alert" data-testid="user-search-failure" style={{ position: 'fixed', left: 8, right: 8, bottom: 16, zIndex: 10, display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 16px', background: '#323232', color: '#FFFFFF', borderRadius: 4 }}>
+        <div role="alert" data-testid="user-search-failure" className={styles.failure}>
           <span>{failure === 'nointernet' ? NO_CONNECTION : 'Error'}</span>
-          <button type="button" data-testid="user-search-retry" onClick={() => void load(users?.length ?? 0)} style={{ background: 'none', border: 'none', color: '#D8AD18', fontWeight: 700 }}>
+          <button type="button" data-testid="user-search-retry" onClick={() => void load(users?.length ?? 0)} className={styles.retry}>
             try again
           </button>
         </div>

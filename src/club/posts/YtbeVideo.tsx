@@ -6,6 +6,8 @@ import { youtube, videoIdOf, type PlayerSettings } from '@/platform/youtube';
 import { showDialog } from '@/club/ui/dialogs';
 import { useClubText } from '@/club/texts/useClubText';
 
+import styles from './YtbeVideo.module.css';
+
 interface YtbeVideoProps {
   /** The post's video id (its `link`); anything the YouTube check refuses plays nothing. */
   link: string | null;
@@ -19,6 +21,8 @@ export const VIEWER_SETTINGS: PlayerSettings = {
   mute: false,
   enableCaption: true,
   captionLanguage: 'en',
+  // The player's own option, one of two words ("white" or "red"), not a colour of ours.
+  // eslint-disable-next-line styles/no-colour-literal
   progressColor: 'white',
   showControls: true,
   enableKeyboard: false,
@@ -46,16 +50,16 @@ export function YoutubeViewer({ videoid, onClose }: { videoid: string | null; on
   const id = videoIdOf(videoid);
   const { Player } = youtube();
   return (
-    <div data-testid="youtube-viewer" data-video-id={id ?? ''} style={{ width: 'calc(100vw - 20px)', maxWidth: 'none', margin: '0 -30px', background: '#000000', borderRadius: 4, overflow: 'hidden' }}>
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }}>
+    <div data-testid="youtube-viewer" data-video-id={id ?? ''} className={styles.viewer}>
+      <div className={styles.screen}>
         {id && (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div className={styles.player}>
             <Player videoId={id} width="100%" height="100%" settings={VIEWER_SETTINGS} onLeaveFullScreen={onClose} />
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-        <button type="button" data-testid="youtube-viewer-close" onClick={onClose} style={{ border: 'none', background: 'none', color: '#90CAF9', fontSize: 15, padding: '8px 16px' }}>
+      <div className={styles.closeLine}>
+        <button type="button" data-testid="youtube-viewer-close" onClick={onClose} className={styles.close}>
           Fermer
         </button>
       </div>
@@ -81,10 +85,11 @@ export function YtbeVideo({ link, width, height }: YtbeVideoProps) {
       data-testid="ytbe-video"
       data-video-id={videoIdOf(link) ?? ''}
       onClick={() => showVideoDialog(link)}
-      style={{ position: 'relative', width, height, flex: '0 0 auto', background: '#000', borderRadius: 2, overflow: 'hidden', cursor: 'pointer' }}
+      className={styles.thumbnailBox}
+      style={{ width, height }}
     >
-      {thumbnail && !broken && <img data-testid="ytbe-thumbnail" src={thumbnail} alt="" onError={() => setBroken(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
-      <IonIcon aria-hidden="true" icon={play} style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', color: '#FFFFFF', fontSize: 26 }} />
+      {thumbnail && !broken && <img data-testid="ytbe-thumbnail" src={thumbnail} alt="" onError={() => setBroken(true)} className={styles.thumbnail} />}
+      <IonIcon aria-hidden="true" icon={play} className={styles.play} />
     </div>
   );
 }

@@ -1,13 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 
+import styles from './annonceDateRows.module.css';
 import { dayOf, dayText } from './postBodies';
 
 const DAYS_AROUND = 30;
 const DAY_MS = 24 * 3600 * 1000;
-/** A row of the publishing form: its label, then what was chosen. */
-export const FORM_ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, margin: '12px 0', color: '#016E60', fontWeight: 600 };
+/** A row of the publishing form (its class): its label, then what was chosen. */
+export const FORM_ROW = styles.formRow;
+/** A form row that is a button. */
+export const FORM_ROW_BUTTON = styles.rowButton;
 /** The text under a date row that has no day yet. */
 export const MISSING_DATE = 'Veuillez choisir une date';
 
@@ -18,9 +21,9 @@ export function DateRow({ label, text, testId, onPick, error }: { label: string;
   const [now] = useState(() => Date.now());
   return (
     <div>
-      <label style={FORM_ROW}>
+      <label className={FORM_ROW}>
         <span>{label}</span>
-        <span data-testid={`${testId}-text`} style={{ color: '#000000', fontWeight: 400 }}>
+        <span data-testid={`${testId}-text`} className={styles.chosen}>
           {text}
         </span>
         <IonIcon icon={calendarOutline} />
@@ -33,11 +36,11 @@ export function DateRow({ label, text, testId, onPick, error }: { label: string;
             const day = dayOf(event.target.value);
             if (day) onPick(day);
           }}
-          style={{ marginLeft: 'auto', maxWidth: 150 }}
+          className={styles.picker}
         />
       </label>
       {error && (
-        <div role="alert" data-testid={`${testId}-error`} style={{ color: '#B71C1C', fontSize: 12 }}>
+        <div role="alert" data-testid={`${testId}-error`} className={styles.error}>
           {error}
         </div>
       )}

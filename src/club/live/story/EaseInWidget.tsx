@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import styles from './EaseInWidget.module.css';
+
 /** Each half of the press animation. */
 export const EASE_IN_MS = 200;
 const PRESSED_SCALE = 0.95;
@@ -41,7 +43,8 @@ export function EaseInWidget({ children, onTap, testId }: { children: ReactNode;
       role="button"
       tabIndex={0}
       onClick={tap}
-      style={{ display: 'inline-block', cursor: 'pointer', transform: `scale(${scale})`, transition: `transform ${EASE_IN_MS}ms ease-in`, transformOrigin: 'center' }}
+      className={styles.press}
+      style={{ transform: `scale(${scale})`, transition: `transform ${EASE_IN_MS}ms ease-in` }}
     >
       {children}
     </div>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 
 import { printLog } from '@/lib/printLog';
 
+import styles from './MovingWidget.module.css';
 import { dragStep, isRemovable, type MovingState, type Offset } from './movingRules';
 
 const MOVE_ANIMATION_MS = 100;
@@ -66,14 +67,12 @@ export function MovingWidget({
       onPointerMove={move}
       onPointerUp={end}
       onPointerCancel={end}
+      className={styles.item}
       style={{
-        position: 'absolute',
         left: position.x,
         top: position.y,
         opacity: state.opacity,
-        touchAction: 'none',
         transition: `left ${MOVE_ANIMATION_MS}ms, top ${MOVE_ANIMATION_MS}ms, opacity ${MOVE_ANIMATION_MS}ms`,
-        userSelect: 'none',
       }}
     >
       {children}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
@@ -14,14 +14,13 @@ import { SmileyData } from './model/SmileyData';
 import { TextData } from './model/TextData';
 import { MovingWidget } from './MovingWidget';
 import type { Offset } from './movingRules';
-import { BACKGROUND_BLUR, CANVAS_TINT, LINE_HEIGHT, loadPicture, renderStoryPng, STICKER_SIZE, TEXT_PADDING } from './renderStory';
+import { BACKGROUND_BLUR, LINE_HEIGHT, loadPicture, renderStoryPng, STICKER_SIZE, TEXT_PADDING } from './renderStory';
 import { StoryCreateController } from './StoryCreateController';
+import styles from './StoryCreateWidget.module.css';
 import { stickerUrl } from './stickers';
 
 /** The rendered story's file in the temporary folder (PNG bytes, whatever its name says). */
 const RENDERED_FILE = '/im.jpeg';
-
-const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
 /** The story's picture: stretched, blurred and lightened behind, then whole across the width. */
 function PictureLayers({ path }: { path: string }) {
@@ -40,13 +39,13 @@ function PictureLayers({ path }: { path: string }) {
   if (!src) return null;
   return (
     <>
-      <img src={src} alt="" style={{ ...fill, objectFit: 'fill' }} />
-      <div style={{ ...fill, overflow: 'hidden' }}>
-        <img src={src} alt="" style={{ ...fill, objectFit: 'fill', filter: `blur(${BACKGROUND_BLUR}px)`, transform: 'scale(1.5)' }} />
+      <img src={src} alt="" className={styles.stretched} />
+      <div className={styles.blurBox}>
+        <img src={src} alt="" className={styles.blurred} style={{ filter: `blur(${BACKGROUND_BLUR}px)` }} />
       </div>
-      <div style={{ ...fill, background: 'rgba(255,255,255,0.5)' }} />
-      <div style={{ ...fill, display: 'flex', alignItems: 'center' }}>
-        <img data-testid="story-picture" src={src} alt="" style={{ width: '100%', height: 'auto', display: 'block' }} />
+      <div className={styles.veil} />
+      <div className={styles.pictureRow}>
+        <img data-testid="story-picture" src={src} alt="" className={styles.picture} />
       </div>
     </>
   );
@@ -151,7 +150,7 @@ export function StoryCreateWidget({
   }, []);
 
   return (
-    <div ref={box} data-testid="story-canvas" style={{ ...fill, background: CANVAS_TINT, overflow: 'hidden' }}>
+    <div ref={box} data-testid="story-canvas" className={styles.canvas}>
       {items.map((item) => {
         if (item instanceof ImageData) return <PictureLayers key={keyOf(item)} path={item.path} />;
         const remove = () => {
@@ -169,7 +168,7 @@ export function StoryCreateWidget({
         if (item instanceof SmileyData)
           return (
             <MovingWidget key={keyOf(item)} testId="story-item" deletePoint={deletePoint} onRemove={remove} onMoved={moved}>
-              <img src={stickerUrl(item.path)} alt="" draggable={false} style={{ width: STICKER_SIZE, height: STICKER_SIZE, display: 'block' }} />
+              <img src={stickerUrl(item.path)} alt="" draggable={false} className={styles.sticker} style={{ width: STICKER_SIZE, height: STICKER_SIZE }} />
             </MovingWidget>
           );
         return null;

@@ -7,11 +7,9 @@ import { useHardwareBack } from '@/club/live/useHardwareBack';
 import { ColorBox } from './ColorBox';
 import type { Basic } from './model/Basic';
 import { TextData, type TextAlign } from './model/TextData';
+import styles from './TextAddWidget.module.css';
 import { alignmentAt, blockWidth, cssColour, decorationFor, styleFor, TEXT_COLOURS, textColor } from './textRules';
 
-const CLUB_GREEN = '#03715E';
-const roundButton = { width: 44, height: 44, borderRadius: '50%', border: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '6px 0', padding: 0 } as const;
-const darkButton = { ...roundButton, background: 'rgba(0,0,0,0.54)', color: '#FFFFFF' };
 
 /** Three or four lines drawn in the block's alignment. */
 function AlignIcon({ align }: { align: TextAlign }) {
@@ -20,7 +18,7 @@ function AlignIcon({ align }: { align: TextAlign }) {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-label={`format_align_${align}`}>
       {widths.map((w, i) => (
-        <rect key={i} x={x(w)} y={4 + i * 5} width={w} height={2} fill="#FFFFFF" />
+        <rect key={i} x={x(w)} y={4 + i * 5} width={w} height={2} className={styles.light} />
       ))}
     </svg>
   );
@@ -30,8 +28,8 @@ function AlignIcon({ align }: { align: TextAlign }) {
 function FontIcon({ filled }: { filled: boolean }) {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-label={filled ? 'font_filled' : 'font_outline'}>
-      {filled ? <rect x={1} y={1} width={22} height={22} rx={4} fill="#FFFFFF" /> : <rect x={1.5} y={1.5} width={21} height={21} rx={4} fill="none" stroke="#FFFFFF" />}
-      <text x={12} y={18} textAnchor="middle" fontSize={16} fontWeight="bold" fill={filled ? '#000000' : '#FFFFFF'}>
+      {filled ? <rect x={1} y={1} width={22} height={22} rx={4} className={styles.light} /> : <rect x={1.5} y={1.5} width={21} height={21} rx={4} className={styles.outline} />}
+      <text x={12} y={18} textAnchor="middle" fontSize={16} fontWeight="bold" className={filled ? styles.dark : styles.light}>
         A
       </text>
     </svg>
@@ -67,25 +65,26 @@ export function TextAddWidget({ onFinished }: { onFinished: (item: Basic | null)
 
   const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
   return (
-    <div data-testid="story-text-tool" style={{ position: 'absolute', inset: 0, background: 'transparent', paddingTop: 'env(safe-area-inset-top)', zIndex: 2 }}>
-      <div style={{ position: 'absolute', top: 8, right: 8, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <button type="button" data-testid="story-text-ok" onClick={popBack} style={{ background: 'transparent', border: 'none', color: CLUB_GREEN, fontSize: 20, fontWeight: 'bold', padding: 8 }}>
+    <div data-testid="story-text-tool" className={styles.tool}>
+      <div className={styles.controls}>
+        <button type="button" data-testid="story-text-ok" onClick={popBack} className={styles.ok}>
           Ok
         </button>
-        <button type="button" data-testid="story-text-done" onClick={popBack} style={{ ...roundButton, background: '#FFFFFF' }} aria-label="text_fields">
-          <IonIcon icon={textIcon} style={{ fontSize: 28, color: '#000000' }} />
+        <button type="button" data-testid="story-text-done" onClick={popBack} className={`${styles.round} ${styles.lightButton}`} aria-label="text_fields">
+          <IonIcon icon={textIcon} className={styles.textIcon} />
         </button>
-        <button type="button" data-testid="story-text-outline" data-filled={filled} onClick={() => setFilled(!filled)} style={darkButton}>
+        <button type="button" data-testid="story-text-outline" data-filled={filled} onClick={() => setFilled(!filled)} className={`${styles.round} ${styles.darkButton}`}>
           <FontIcon filled={filled} />
         </button>
-        <button type="button" data-testid="story-text-align" data-align={align} onClick={() => setStep(step + 1)} style={darkButton}>
+        <button type="button" data-testid="story-text-align" data-align={align} onClick={() => setStep(step + 1)} className={`${styles.round} ${styles.darkButton}`}>
           <AlignIcon align={align} />
         </button>
       </div>
-      <div style={{ position: 'absolute', inset: '0 0 60px 0', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div className={styles.blockArea}>
         <div
           data-testid="story-text-block"
-          style={{ padding: 12, background: decoration.color, borderRadius: decoration.borderRadius, width: blockWidth(text, screenWidth), boxSizing: 'content-box', pointerEvents: 'auto' }}
+          className={styles.block}
+          style={{ background: decoration.color, borderRadius: decoration.borderRadius, width: blockWidth(text, screenWidth) }}
         >
           <textarea
             data-testid="story-text-input"
@@ -93,25 +92,19 @@ export function TextAddWidget({ onFinished }: { onFinished: (item: Basic | null)
             value={text}
             rows={Math.max(1, text.split('\n').length)}
             onChange={(event) => setText(event.target.value)}
+            className={styles.input}
             style={{
-              width: '100%',
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              background: 'transparent',
-              overflow: 'hidden',
               color: style.color,
               fontSize: style.fontSize,
               fontWeight: style.fontWeight,
               fontFamily: style.fontFamily,
               textAlign: align,
               caretColor: cssColour(textColor(colour)),
-              padding: 0,
             }}
           />
         </div>
       </div>
-      <div data-testid="story-text-colours" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
+      <div data-testid="story-text-colours" className={styles.colours}>
         {TEXT_COLOURS.map((argb, index) => (
           <ColorBox
             key={argb}

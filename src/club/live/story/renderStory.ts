@@ -1,3 +1,5 @@
+import { clubPalette, cssColor } from '@/theme/tokens';
+
 import type { Basic } from './model/Basic';
 import { ImageData } from './model/ImageData';
 import { SmileyData } from './model/SmileyData';
@@ -12,7 +14,14 @@ export const STICKER_SIZE = 100;
 export const TEXT_PADDING = 12;
 export const LINE_HEIGHT = 1.2;
 /** The canvas's own tint under every item. */
-export const CANVAS_TINT = 'rgba(255,255,255,0.12)';
+export const CANVAS_TINT = translucent(clubPalette.white, 0.12);
+/** The light veil over the blurred background picture. */
+export const BACKGROUND_VEIL = translucent(clubPalette.white, 0.5);
+
+/** An opaque palette colour at `opacity`, as CSS; the canvas keeps 8 bits of alpha, as this does. */
+function translucent(argb: number, opacity: number): string {
+  return cssColor(((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0);
+}
 
 interface StoryScene {
   readonly width: number;
@@ -52,7 +61,7 @@ function drawPicture(context: CanvasRenderingContext2D, picture: CanvasImageSour
   context.filter = `blur(${BACKGROUND_BLUR}px)`;
   context.drawImage(picture, -BACKGROUND_BLUR * 2, -BACKGROUND_BLUR * 2, width + BACKGROUND_BLUR * 4, height + BACKGROUND_BLUR * 4);
   context.restore();
-  context.fillStyle = 'rgba(255,255,255,0.5)';
+  context.fillStyle = BACKGROUND_VEIL;
   context.fillRect(0, 0, width, height);
   const natural = sizeOf(picture);
   if (natural.width > 0 && natural.height > 0) {

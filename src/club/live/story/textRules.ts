@@ -1,3 +1,5 @@
+import { cssColor } from '@/theme/tokens';
+
 import type { BoxDecoration, TextAlign, TextStyle } from './model/TextData';
 
 /** The text tool's colours, in the bar's order (0xAARRGGBB). */
@@ -7,11 +9,8 @@ const ALIGNMENTS: readonly TextAlign[] = ['left', 'center', 'right'];
 const CHAR_WIDTH = 21;
 const MIN_BLOCK_WIDTH = 45;
 
-/** A 0xAARRGGBB colour as CSS. */
-export function cssColour(argb: number): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
-}
+/** A 0xAARRGGBB colour as CSS (the theme's one writer of colours). */
+export const cssColour = cssColor;
 
 /** Perceived brightness (W3C): (R × 299 + G × 587 + B × 114) / 1000. */
 export function brightness(argb: number): number {
