@@ -52,6 +52,9 @@ export const clubPalette = {
   inviteBlue: 0xff0000ff,
   acceptGreen: 0xff00cc00,
   failureRed: 0xffb00020,
+  venueGrey: 0xff808080,
+  paleGreen: 0xff8fd9c9,
+  brightGreen: 0xff00c853,
 } as const;
 
 export const storePalette = {
