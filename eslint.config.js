@@ -39,9 +39,11 @@ const layer = (files, patterns, ignores = [], productionOnly = []) => [
 // write them in their markup; each comes off the list when it moves its styles out.
 const STYLE_EXCEPTIONS = [
   // Whole folders, to be moved screen by screen.
-  'src/club/accounts/**',
-  'src/club/home/**',
-  'src/club/shell/**',
+  'src/club/accounts/profile/**',
+  'src/club/home/AllHome.tsx',
+  'src/club/shell/BottomNavigation.tsx',
+  'src/club/shell/FirstPageHome.tsx',
+  'src/club/shell/ShellPager.tsx',
   'src/store/account/**',
   'src/store/catalog/**',
   'src/store/checkout/**',
