@@ -39,7 +39,7 @@ const layer = (files, patterns, ignores = [], productionOnly = []) => [
 // write them in their markup; each comes off the list when it moves its styles out.
 const STYLE_EXCEPTIONS = [
   // Whole folders, to be moved screen by screen.
-  'src/club/accounts/profile/**',
+  'src/club/accounts/profile/InformationsUser.tsx',
   'src/club/home/AllHome.tsx',
   'src/club/shell/BottomNavigation.tsx',
   'src/club/shell/FirstPageHome.tsx',
