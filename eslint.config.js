@@ -38,10 +38,10 @@ const layer = (files, patterns, ignores = [], productionOnly = []) => [
 // Colours live in src/theme, constant styles in CSS modules beside their screens. The files below still
 // write them in their markup; each comes off the list when it moves its styles out.
 const STYLE_EXCEPTIONS = [
-  // Whole folders, to be moved screen by screen.
-  'src/club/accounts/**',
-  'src/club/home/**',
-  'src/club/shell/**',
+  'src/club/accounts/profile/InformationsUser.tsx',
+  'src/club/home/AllHome.tsx',
+  'src/club/shell/BottomNavigation.tsx',
+  'src/club/shell/ShellPager.tsx',
   // Single files of folders under way, or otherwise clean.
   'src/store/account/OrderHistoryDetailScreen.tsx',
   'src/store/account/UserUpdate.tsx',

@@ -60,6 +60,9 @@ export const clubPalette = {
   avatarGreen: 0xff2e7d32,
   avatarSlate: 0xff37474f,
   avatarPink: 0xffad1457,
+  venueGrey: 0xff808080,
+  paleGreen: 0xff8fd9c9,
+  brightGreen: 0xff00c853,
 } as const;
 
 export const storePalette = {

@@ -5,9 +5,10 @@ import { useScreenScale } from '@/lib/screenScale';
 import { ClubLogo } from '@/club/ui/ClubLogo';
 import { useClubText } from '@/club/texts/useClubText';
 
-import { ContentBox, withVars } from './accountFields';
+import { ContentBox } from './accountFields';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Login1 } from './Login1';
+import styles from './Login.module.css';
 
 interface LoginProps {
   onLocaleChange: OnLocaleChange;
@@ -17,9 +18,6 @@ interface LoginProps {
 
 // The registration form is its own chunk, built when its tab first shows: most visits only sign in.
 const Register = lazy(() => import('./Register').then((m) => ({ default: m.Register })));
-
-const BACKGROUND = ['#016E60', '#1A3130'] as const;
-const MUTED = ['#A3AEAD', '#70B9B0'];
 
 /**
  * The login screen: the club logo above the e-mail login tab and the
@@ -36,14 +34,14 @@ export function Login({ onLocaleChange, email }: LoginProps) {
 
   const tabs = [t('registerr', 'LOGIN'), t('register', "S'INSCRIRE")];
   return (
-    <IonContent data-testid="login-screen" style={withVars({ '--background': BACKGROUND[index === 0 ? 0 : 1] })} scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ height: scale.h(52), flexShrink: 0 }} />
-        <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+    <IonContent data-testid="login-screen" data-tab={index} className={styles.screen} scrollY={false}>
+      <div className={styles.column}>
+        <div className={styles.fixed} style={{ height: scale.h(52) }} />
+        <div className={styles.logo}>
           <ClubLogo size={148} />
         </div>
-        <div style={{ height: scale.h(16), flexShrink: 0 }} />
-        <div role="tablist" style={{ height: '8vh', display: 'flex', alignItems: 'center', justifyContent: 'space-around', flexShrink: 0 }}>
+        <div className={styles.fixed} style={{ height: scale.h(16) }} />
+        <div role="tablist" className={styles.tabs}>
           {tabs.map((label, i) => (
             <button
               key={i}
@@ -55,15 +53,9 @@ export function Login({ onLocaleChange, email }: LoginProps) {
                 setIndex(i);
                 if (i === 1) setRegisterBuilt(true);
               }}
-              style={{
-                background: 'none',
-                border: 'none',
-                cursor: 'pointer',
-                fontWeight: 700,
-                whiteSpace: 'nowrap',
-                color: index === i ? '#FFFFFF' : MUTED[i],
-                fontSize: scale.sp(index === i ? 44 : 36),
-              }}
+              data-tab={i}
+              className={styles.tab}
+              style={{ fontSize: scale.sp(index === i ? 44 : 36) }}
             >
               {label}
             </button>

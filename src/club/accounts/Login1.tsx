@@ -7,6 +7,7 @@ import { Validators } from '@/club/core/services/Validators';
 import { useClubText } from '@/club/texts/useClubText';
 import { useClubTextCatalogue } from '@/club/texts/useClubTextCatalogue';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
+import { clubPalette, hexText } from '@/theme/tokens';
 
 import { AccountButton, AccountTextField, useValidatedForm } from './accountFields';
 import { useAccountServices } from './accountServices';
@@ -15,9 +16,10 @@ import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { emailSignIn, signInErrorText } from './emailSignIn';
 import { FaceLogin } from './FaceLogin';
 import { LoginWithGoogle } from './LoginWithGoogle';
+import styles from './Login1.module.css';
 
 /** The reset link's light grey does not read on the white form: the nearest club colour that does. */
-const FORGOT_LINK_COLOUR = readableColour('#BDBDBD', CARD_BACKGROUND, CLUB_PALETTE);
+const FORGOT_LINK_COLOUR = readableColour(hexText(clubPalette.optionUnmarked), CARD_BACKGROUND, CLUB_PALETTE);
 
 interface Login1Props {
   showInSnackBar: (text: string) => void;
@@ -75,10 +77,10 @@ export function Login1({ showInSnackBar, onLocaleChange, email }: Login1Props) {
   };
 
   return (
-    <div data-testid="login-form" style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="login-form" className={styles.form}>
       <div style={{ height: scale.h(64) }} />
       <AccountTextField testId="login-email" name={t('email', 'Email')} type="email" value={form.values.email} onChange={form.set('email')} error={form.errors.email} />
-      <div style={{ height: 8 }} />
+      <div className={styles.gap} />
       <AccountTextField
         testId="login-password"
         name={t('password', 'Mot de passe')}
@@ -87,27 +89,28 @@ export function Login1({ showInSnackBar, onLocaleChange, email }: Login1Props) {
         onChange={form.set('password')}
         error={form.errors.password}
       />
-      <div style={{ height: 8 }} />
+      <div className={styles.gap} />
       <button
         type="button"
         data-testid="login-forgot"
         onClick={() => nav.goReset()}
-        style={{ alignSelf: 'flex-end', background: 'none', border: 'none', color: FORGOT_LINK_COLOUR, textDecoration: 'underline', cursor: 'pointer' }}
+        className={styles.forgot}
+        style={{ color: FORGOT_LINK_COLOUR }}
       >
         {t('forget_pass', 'Mot de passe oublié ?')}
       </button>
-      <div style={{ height: 16 }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.gapLarge} />
+      <div className={styles.centred}>
         <AccountButton testId="login-submit" text={t('login', 'Connexion')} size={15.5} busy={busy} width={128} onClick={() => void _handleSubmitted()} />
       </div>
-      <div style={{ height: 8 }} />
+      <div className={styles.gap} />
       {errorLine ? (
-        <p data-testid="login-error" style={{ color: '#D32F2F', fontSize: 13, textAlign: 'center', margin: 0 }}>
+        <p data-testid="login-error" className={styles.error}>
           {errorLine}
         </p>
       ) : null}
-      <div style={{ height: 8 }} />
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
+      <div className={styles.gap} />
+      <div className={styles.providers}>
         <LoginWithGoogle list={[]} onLocaleChange={onLocaleChange} showInSnackBar={showInSnackBar} />
         <FaceLogin list={[]} onLocaleChange={onLocaleChange} showInSnackBar={showInSnackBar} />
       </div>

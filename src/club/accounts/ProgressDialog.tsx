@@ -1,6 +1,6 @@
 import { IonModal, IonSpinner } from '@ionic/react';
 
-import { withVars } from './accountFields';
+import styles from './ProgressDialog.module.css';
 
 /**
  * The modal progress dialog of the sign-in flows: a tap outside doesn't close
@@ -13,10 +13,10 @@ export function ProgressDialog({ open }: { open: boolean }) {
       backdropDismiss={false}
       canDismiss={!open}
       data-testid="progress-dialog"
-      style={withVars({ '--width': '180px', '--height': '76px', '--border-radius': '8px' })}
+      className={styles.dialog}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', gap: 8 }}>
-        <div style={{ width: 60, display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.body}>
+        <div className={styles.spinner}>
           <IonSpinner name="circular" />
         </div>
         <span>En cours ...</span>

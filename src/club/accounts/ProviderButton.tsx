@@ -10,6 +10,7 @@ import { useAccountServices } from './accountServices';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { providerSignIn } from './providerSignIn';
 import { RegisterService } from './RegisterService';
+import styles from './ProviderButton.module.css';
 
 export interface ProviderButtonProps {
   list: unknown[];
@@ -17,14 +18,10 @@ export interface ProviderButtonProps {
   showInSnackBar: (text: string) => void;
 }
 
-const RING = '#376553';
-
 function ProviderMark({ provider }: { provider: SignInProvider }) {
-  // The provider's initial in its colour (blue for Facebook, deep orange for Google).
-  const colour = provider === 'facebook' ? '#1976D2' : '#D84315';
   return (
     <svg width={25} height={25} viewBox="0 0 25 25" aria-hidden="true">
-      <text x="12.5" y="19" textAnchor="middle" fontFamily="Arial, sans-serif" fontWeight="700" fontSize="20" fill={colour}>
+      <text x="12.5" y="19" textAnchor="middle" fontFamily="Arial, sans-serif" fontWeight="700" fontSize="20" data-provider={provider} className={styles.mark}>
         {provider === 'facebook' ? 'f' : 'G'}
       </text>
     </svg>
@@ -70,24 +67,15 @@ export function ProviderButton({ provider, onLocaleChange, showInSnackBar }: Pro
   return (
     <>
       <div
-        style={{
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          border: `3.5px solid ${RING}`,
-          background: `linear-gradient(${RING}66, ${RING}1A)`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-        }}
+        className={styles.ring}
+        style={{ width: size, height: size }}
       >
         <button
           type="button"
           data-testid={`login-${provider}`}
           aria-label={provider === 'facebook' ? 'Facebook' : 'Google'}
           onClick={() => void run()}
-          style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
+          className={styles.button}
         >
           <ProviderMark provider={provider} />
         </button>

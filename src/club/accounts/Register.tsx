@@ -9,13 +9,14 @@ import { useClubText } from '@/club/texts/useClubText';
 import { useClubTextCatalogue } from '@/club/texts/useClubTextCatalogue';
 import { firebase } from '@/platform/firebase';
 
-import { AccountButton, AccountTextField, useValidatedForm, withVars } from './accountFields';
+import { AccountButton, AccountTextField, useValidatedForm } from './accountFields';
 import { useAccountNavigator } from './AccountNavigator';
 import { useAccountServices } from './accountServices';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { avatarFor } from './avatar';
 import { savePendingRegistration } from './pendingRegistration';
 import { RegisterService } from './RegisterService';
+import styles from './Register.module.css';
 
 interface RegisterProps {
   showInSnackBar: (text: string) => void;
@@ -88,12 +89,12 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
   const field = (key: keyof typeof form.values, name: string, testId: string, extra: { type?: 'text' | 'email' | 'tel'; obscure?: boolean } = {}) => (
     <>
       <AccountTextField testId={testId} name={name} value={form.values[key]} onChange={form.set(key)} error={form.errors[key]} {...extra} />
-      <div style={{ height: 8 }} />
+      <div className={styles.gap} />
     </>
   );
 
   return (
-    <div data-testid="register-form" style={{ padding: 12, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="register-form" className={styles.form}>
       <div style={{ height: scale.h(28) }} />
       {field('familyname', t('nom', 'Nom'), 'register-familyname')}
       {field('firstname', t('pre', 'Prénom'), 'register-firstname')}
@@ -101,7 +102,7 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
       {field('email', t('email', 'Email'), 'register-email', { type: 'email' })}
       {field('password', t('password', 'Mot de passe'), 'register-password', { obscure: true })}
       {field('confirmation', t('confirm_password', 'Confirmer le mot de passe'), 'register-confirmation', { obscure: true })}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className={styles.terms}>
         <IonCheckbox
           data-testid="register-terms"
           checked={accepted}
@@ -109,27 +110,27 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
             setAccepted(event.detail.checked);
             if (event.detail.checked) setHint((current) => (current === TERMS_NEEDED ? '' : current));
           }}
-          style={withVars({ '--checkbox-background-checked': '#9E9E9E', '--border-color-checked': '#9E9E9E' })}
+          className={styles.checkbox}
           aria-label="conditions"
         />
-        <p style={{ width: 290, fontFamily: 'Helvetica, Arial, sans-serif', fontSize: 11.5, lineHeight: 1.2, margin: 0, color: '#616161' }}>
+        <p className={styles.termsText}>
           {t('acc', "J'accèpte  ")}
-          <a data-testid="register-conditions" role="link" style={{ color: '#1E88E5', cursor: 'pointer' }} onClick={() => nav.goTerms()}>
+          <a data-testid="register-conditions" role="link" className={styles.link} onClick={() => nav.goTerms()}>
             {t('condit2', "les conditions générales d'utilisation ")}
           </a>{' '}
           {t('ee', 'et la')}{' '}
-          <a data-testid="register-privacy" role="link" style={{ color: '#1E88E5', cursor: 'pointer' }} onClick={() => nav.goPrivacy()}>
+          <a data-testid="register-privacy" role="link" className={styles.link} onClick={() => nav.goPrivacy()}>
             {t('privacy2', ' politique de confidentialité ')}
           </a>
         </p>
       </div>
-      <div style={{ height: 12 }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.gapLarge} />
+      <div className={styles.centred}>
         <AccountButton testId="register-submit" text={t('confirm', 'CONFIRMER')} size={13} busy={busy} width={128} onClick={() => void _handleSubmitted()} />
       </div>
-      <div style={{ height: 12 }} />
+      <div className={styles.gapLarge} />
       {hint ? (
-        <p data-testid="register-hint" style={{ color: '#D32F2F', fontSize: 14, textAlign: 'center', margin: 32 }}>
+        <p data-testid="register-hint" className={styles.hint}>
           {hint}
         </p>
       ) : null}

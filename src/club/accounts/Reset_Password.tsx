@@ -13,10 +13,10 @@ import { useClubText } from '@/club/texts/useClubText';
 import { useClubTextCatalogue } from '@/club/texts/useClubTextCatalogue';
 import { firebase } from '@/platform/firebase';
 
-import { AccountButton, AccountTextField, ContentBox, useValidatedForm, withVars } from './accountFields';
+import { AccountButton, AccountTextField, ContentBox, useValidatedForm } from './accountFields';
 import { useAccountNavigator } from './AccountNavigator';
+import styles from './Reset_Password.module.css';
 
-const GREEN = '#016E60';
 const NOT_A_MEMBER = "Vous n'etes pas un membre! veillez s'inscrire";
 
 /** Whether a `users` row holds the address, compared in lower case. */
@@ -78,31 +78,31 @@ export function Reset_Password() {
   return (
     <IonPage data-testid="reset-screen">
       <IonHeader className="ion-no-border">
-        <IonToolbar style={withVars({ '--background': GREEN, '--color': '#FFFFFF' })}>
+        <IonToolbar className={styles.toolbar}>
           <IonButtons slot="start">
             <IonButton data-testid="reset-back" aria-label="Retour" onClick={() => nav.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} className={styles.backIcon} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={withVars({ '--background': GREEN })}>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <IonContent className={styles.content}>
+        <div className={styles.column}>
           <div style={{ height: scale.h(36) }} />
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className={styles.centred}>
             <ClubLogo size={148} />
           </div>
-          <div style={{ height: 28 }} />
+          <div className={styles.gap} />
           <ContentBox>
-            <div style={{ width: '98%', padding: '52px 18px 18px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 16 }}>
-              <h2 style={{ color: '#00352B', fontSize: 22, fontWeight: 800, textAlign: 'center', margin: 0 }}>{t('passr', 'Réinitialiser le mot de passe')}</h2>
+            <div className={styles.form}>
+              <h2 className={styles.title}>{t('passr', 'Réinitialiser le mot de passe')}</h2>
               <AccountTextField testId="reset-email" name={t('email', 'Email')} type="email" value={form.values.email} onChange={form.set('email')} error={form.errors.email} />
               {message ? (
-                <p data-testid="reset-message" style={{ textAlign: 'center', margin: 0 }}>
+                <p data-testid="reset-message" className={styles.message}>
                   {message}
                 </p>
               ) : null}
-              <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <div className={styles.centred}>
                 <AccountButton testId="reset-send" text={t('send', 'Envoyer')} size={17.5} onClick={() => void _handleSubmitted()} />
               </div>
             </div>

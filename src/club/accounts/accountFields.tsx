@@ -1,19 +1,14 @@
 import { IonButton, IonInput, IonSpinner } from '@ionic/react';
-import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
+
+import styles from './accountFields.module.css';
 
 /** A field check: null when the text is fine, else the message shown under the field. */
 export type FieldValidator = (value: string) => string | null;
 
 export type KeyboardType = 'text' | 'email' | 'tel';
-
-const MAIN_GREEN = '#016E60';
-
-/** A style with Ionic's custom properties ("--background") beside the plain ones. */
-export function withVars(style: Record<string, string | number>): CSSProperties {
-  return style as CSSProperties;
-}
 
 /** A single-line, filled, rounded field with its validator message under it. */
 export function AccountTextField(props: {
@@ -27,8 +22,8 @@ export function AccountTextField(props: {
 }) {
   const { name, value, onChange, type = 'text', obscure = false, error, testId } = props;
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ background: '#F2F4F3', borderRadius: 28, overflow: 'hidden' }}>
+    <div data-testid={testId} className={styles.field}>
+      <div className={styles.fill}>
         <IonInput
           value={value}
           placeholder={name}
@@ -37,19 +32,11 @@ export function AccountTextField(props: {
           inputmode={type === 'email' ? 'email' : type === 'tel' ? 'tel' : 'text'}
           autocomplete="off"
           onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
-          style={withVars({
-            '--background': 'transparent',
-            '--padding-start': '18px',
-            '--padding-end': '18px',
-            '--color': '#1A3130',
-            '--placeholder-color': '#7B8A88',
-            '--highlight-height': '0px',
-            minHeight: 50,
-          })}
+          className={styles.input}
         />
       </div>
       {error ? (
-        <span data-testid={`${testId}-error`} style={{ color: '#D32F2F', fontSize: 12, margin: '4px 18px 0' }}>
+        <span data-testid={`${testId}-error`} className={styles.error}>
           {error}
         </span>
       ) : null}
@@ -66,20 +53,12 @@ export function AccountButton(props: { text: string; size: number; busy?: boolea
       data-testid={testId}
       data-busy={busy ? 'true' : 'false'}
       onClick={onClick}
-      style={withVars({
-        minWidth: Math.max(128, scale.w(width)),
-        minHeight: 40,
-        '--background': MAIN_GREEN,
-        '--border-radius': '32px',
-        '--color': '#FFFFFF',
-        fontWeight: 600,
-        fontSize: size,
-        textTransform: 'none',
-      })}
+      className={styles.button}
+      style={{ minWidth: Math.max(128, scale.w(width)), fontSize: size }}
     >
       {leading}
       {text}
-      {busy ? <IonSpinner name="crescent" style={{ width: 16, height: 16, marginLeft: 8 }} data-testid={`${testId}-busy`} /> : null}
+      {busy ? <IonSpinner name="crescent" className={styles.busy} data-testid={`${testId}-busy`} /> : null}
     </IonButton>
   );
 }
@@ -87,7 +66,7 @@ export function AccountButton(props: { text: string; size: number; busy?: boolea
 /** The shared content box of the account screens: white, rounded at the top. */
 export function ContentBox({ children }: { children: ReactNode }) {
   return (
-    <div style={{ background: '#FFFFFF', borderTopLeftRadius: 32, borderTopRightRadius: 32, flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div className={styles.box}>
       {children}
     </div>
   );

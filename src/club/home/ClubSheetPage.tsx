@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
+import styles from './ClubSheetPage.module.css';
 
 /**
  * The standard club page: the shared app bar over the background picture,
@@ -13,14 +14,15 @@ export function ClubSheetPage({ title, testId, children, sheetStyle }: { title: 
   return (
     <IonPage data-testid={testId}>
       {/* The background lies under the page, bar included, so the content needs no full-screen offset (which the framework measures a frame late, after a page has gone). */}
-      <div style={{ ...Widgets.boxdecoration_background1(), position: 'absolute', inset: 0 }} />
+      <div className={styles.background} style={Widgets.boxdecoration_background1()} />
       <AppAppBar title={title} />
-      <IonContent scrollY={false} style={{ '--background': 'transparent' } as CSSProperties}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: 8, flex: 'none' }} />
+      <IonContent scrollY={false} className={styles.content}>
+        <div className={styles.column}>
+          <div className={styles.gap} />
           <div
             data-testid={`${testId}-sheet`}
-            style={{ ...Widgets.boxdecoration_container(context), flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', ...sheetStyle }}
+            className={styles.sheet}
+            style={{ ...Widgets.boxdecoration_container(context), ...sheetStyle }}
           >
             {children}
           </div>
@@ -33,7 +35,7 @@ export function ClubSheetPage({ title, testId, children, sheetStyle }: { title: 
 /** The standard loading placeholder, centred in the sheet. */
 export function SheetLoading() {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.loading}>
       <Widgets.load2 />
     </div>
   );

@@ -16,6 +16,7 @@ import { FeedFailed, FeedTabs, useFeedScroller } from './feedHeader';
 import { useAtEnd, useFeedList } from './feedList';
 import { HomeBloc, HomeErrorState, HomeLoadingState } from './HomeBloc';
 import { atEnd, nextSkip } from './homeTabs';
+import styles from './ClubTvPage.module.css';
 
 interface ClubTvPageProps {
   scrollController: ScrollController;
@@ -95,9 +96,9 @@ export function ClubTvPage({ scrollController, member, latitude, longitude, onLo
   };
 
   return (
-    <div ref={attach} data-testid="page-club-tv" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: '12px 8px 110px', background: 'var(--ion-background-color, #fff)' }}>
+    <div ref={attach} data-testid="page-club-tv" className={styles.page}>
       {categories.length === 0 ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className={styles.loading}>
           <Widgets.load2 />
         </div>
       ) : (
@@ -113,5 +114,5 @@ export function ClubTvPage({ scrollController, member, latitude, longitude, onLo
 /** The category tabs, redrawn when the language changes. */
 function CategoryTabs({ categories, selected, onTap }: { categories: CategoryVideos[]; selected: number; onTap: (index: number) => void }) {
   const language = useModel(AppModel1);
-  return <FeedTabs labels={categories.map((c) => categoryTitle(c, language.lang))} index={selected} onTap={onTap} testId="club-tv-tabs" style={{ paddingBottom: 8 }} />;
+  return <FeedTabs labels={categories.map((c) => categoryTitle(c, language.lang))} index={selected} onTap={onTap} testId="club-tv-tabs" className={styles.tabs} />;
 }

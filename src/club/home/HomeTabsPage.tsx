@@ -18,6 +18,7 @@ import { HomeBloc, HomeErrorState, HomeLoadingState } from './HomeBloc';
 import { atEnd, cardFor, CLUB_TV_TAB, HOME_TABS, MATCH_TAB, nextSkip, pagesOn, tabLoadsFeed, withDistance, type HomeTab } from './homeTabs';
 import { PlanningWidgetsAll } from './PlanningWidgetsAll';
 import { TarvoTv } from './TarvoTv';
+import styles from './HomeTabsPage.module.css';
 
 export interface HomeTabsPageProps {
   member: User;
@@ -108,9 +109,9 @@ export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scro
   };
 
   return (
-    <div ref={attach} data-testid="page-home" data-tab={current} style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: current === 0 ? '12px 0 110px' : '12px 8px 110px', background: 'var(--ion-background-color, #fff)' }}>
+    <div ref={attach} data-testid="page-home" data-tab={current} className={styles.page}>
       {tabs.length > 0 ? (
-        <FeedTabs labels={tabs.map((tab) => tab.name)} index={current} onTap={tap_tab} testId="home-tabs" style={{ padding: '0 8px 8px' }} />
+        <FeedTabs labels={tabs.map((tab) => tab.name)} index={current} onTap={tap_tab} testId="home-tabs" className={styles.tabs} />
       ) : null}
       {content()}
     </div>

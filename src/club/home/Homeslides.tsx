@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { Locale } from '@/lib/localizations';
 import { itemAt } from '@/lib/itemAt';
@@ -18,6 +18,7 @@ import slide2 from './assets/slide2.svg';
 import slide3 from './assets/slide3.svg';
 import { Page, PageDragger, PageReveal, PagerIndicator, type PageViewModel } from './introParts';
 import { idlePager, reduceSlide, stepForward, type PagerState, type SlideUpdate } from './slideLogic';
+import styles from './Homeslides.module.css';
 
 /** The three intro pages, their texts looked up at each call. */
 export function pages(t: (name: string, defaultText?: string) => string): PageViewModel[] {
@@ -80,14 +81,14 @@ export function Homeslides({ onLocaleChange, ticker = windowTicker }: { onLocale
   return (
     <>
       {/* Under the bar as well; the content below it needs no full-screen offset, which the framework would read after the intro has gone. */}
-      <div style={{ ...Widgets.boxdecoration_background1(), position: 'absolute', inset: 0 }} />
-      <AppAppBar title={<img src={shellAssets.logoImage} alt="" height={36} style={{ verticalAlign: 'middle' }} />} />
-      <IonContent data-testid="intro-pager" scrollY={false} style={{ '--background': 'transparent' } as CSSProperties}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: 8, flex: 'none' }} />
-          <div data-testid="intro-sheet" data-page={current} style={{ ...Widgets.boxdecoration_container(context), position: 'relative', flex: 1, overflow: 'hidden' }}>
+      <div className={styles.background} style={Widgets.boxdecoration_background1()} />
+      <AppAppBar title={<img src={shellAssets.logoImage} alt="" height={36} className={styles.logo} />} />
+      <IonContent data-testid="intro-pager" scrollY={false} className={styles.content}>
+        <div className={styles.column}>
+          <div className={styles.gap} />
+          <div data-testid="intro-sheet" data-page={current} className={styles.sheet} style={Widgets.boxdecoration_container(context)}>
             <PageDragger canDragLeftToRight={current > 0} canDragRightToLeft={current < list.length - 1} sink={sink}>
-              <div style={{ position: 'absolute', top: CURRENT_PAGE_OFFSET, left: 0, right: 0 }}>
+              <div className={styles.current} style={{ top: CURRENT_PAGE_OFFSET }}>
                 <Page testId={`intro-page-${current}`} viewModel={itemAt(list, current)} visibility={1} />
               </div>
               {target !== current && (

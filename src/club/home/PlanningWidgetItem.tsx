@@ -9,15 +9,18 @@ import type { Planning } from '@/club/core/Planning';
 import { PostsServices, type EventPostTimes } from '@/club/core/services/PostsServices';
 import { routes } from '@/club/core/routes';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
+import { clubPalette, hexText } from '@/theme/tokens';
 
 import { FixtureButtons, TeamBox } from './fixtureTeamsAndButtons';
 import { isToday, stageLine, statusText, TODAY_TEXT } from './fixtureRules';
+import styles from './PlanningWidgetItem.module.css';
 
 // Today's stage and date are light greens meant for a dark card; on the white card each takes the nearest club colour that reads.
-const PALE_GREEN = readableColour('#8FD9C9', CARD_BACKGROUND, CLUB_PALETTE);
+const PALE_GREEN = readableColour(hexText(clubPalette.paleGreen), CARD_BACKGROUND, CLUB_PALETTE);
 /** The tab the match page opens on from a fixture card. */
 export const CARD_MATCH_TAB = 0;
-const BRIGHT_GREEN = readableColour('#00C853', CARD_BACKGROUND, CLUB_PALETTE);
+const BRIGHT_GREEN = readableColour(hexText(clubPalette.brightGreen), CARD_BACKGROUND, CLUB_PALETTE);
+const TODAY_COLOURS = { '--today-stage': PALE_GREEN, '--today-date': BRIGHT_GREEN } as CSSProperties;
 
 interface PlanningWidgetItemProps {
   fixture: Planning;
@@ -57,7 +60,6 @@ export function PlanningWidgetItem({ fixture, member, decoration }: PlanningWidg
   const today = isToday(fixture, now);
   const open = () => navigation.go(routes.match, { matchId: fixture.match_id, selected_index: CARD_MATCH_TAB });
 
-  const side = { flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' } as const;
   return (
     <div
       role="button"
@@ -66,25 +68,27 @@ export function PlanningWidgetItem({ fixture, member, decoration }: PlanningWidg
       data-match-id={fixture.match_id}
       onClick={open}
       onKeyDown={(e) => e.key === 'Enter' && open()}
-      style={{ ...decoration, margin: '8px 12px', padding: '12px 8px', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      data-today={today}
+      className={styles.card}
+      style={{ ...decoration, ...TODAY_COLOURS }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <div style={side}>
-          <TeamBox testId="match-card-home" badge={fixture.team_home_badge} name={fixture.match_hometeam_name} style={{}} />
+      <div className={styles.teams}>
+        <div className={styles.side}>
+          <TeamBox testId="match-card-home" badge={fixture.team_home_badge} name={fixture.match_hometeam_name} />
         </div>
-        <div style={{ flex: 1.2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, minWidth: 0, textAlign: 'center' }}>
-          <div data-testid="match-card-stage" style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', ...(today ? { color: PALE_GREEN } : {}) }}>
+        <div className={styles.middle}>
+          <div data-testid="match-card-stage" className={styles.stage}>
             {stageLine(fixture)}
           </div>
-          <div data-testid="match-card-date" style={today ? { color: BRIGHT_GREEN, fontWeight: 700 } : {}}>
+          <div data-testid="match-card-date" className={styles.date}>
             {today ? TODAY_TEXT : String(fixture.match_date ?? '')}
           </div>
-          <div data-testid="match-card-status" style={{ fontWeight: 700, whiteSpace: 'pre' }}>
+          <div data-testid="match-card-status" className={styles.status}>
             {statusText(fixture, post.time)}
           </div>
         </div>
-        <div style={side}>
-          <TeamBox testId="match-card-away" badge={fixture.team_away_badge} name={fixture.match_awayteam_name} style={{}} />
+        <div className={styles.side}>
+          <TeamBox testId="match-card-away" badge={fixture.team_away_badge} name={fixture.match_awayteam_name} />
         </div>
       </div>
       <FixtureButtons fixture={fixture} member={member} now={now} />

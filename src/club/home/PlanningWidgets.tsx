@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
@@ -11,6 +11,7 @@ import { routes } from '@/club/core/routes';
 import { useClubText } from '@/club/texts/useClubText';
 import { useOnConnectionReturn } from '@/lib/connectionReturns';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
+import { clubPalette, hexText } from '@/theme/tokens';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { CompetitionButtons } from './CompetitionButtons';
@@ -18,15 +19,16 @@ import { FixtureButtons, TeamBox, useGalleryCheck } from './fixtureTeamsAndButto
 import { CARD_MATCH_TAB } from './PlanningWidgetItem';
 import { hasScore, isToday, NO_MATCH_TEXT, openingFixture, stageLine, statusText, TODAY_TEXT } from './fixtureRules';
 import { PlanningWidgetsState } from './PlanningWidgetsState';
+import styles from './PlanningWidgets.module.css';
 
-const CLUB_GREEN = '#016E60';
-const DARK_GREEN = '#03715E';
 // Today's card draws its stage, names and date in light greens and white meant for a dark card;
 // on the white sheet each takes the nearest club colour that reads there.
-const PALE_GREEN = readableColour('#8FD9C9', CARD_BACKGROUND, CLUB_PALETTE);
-const BRIGHT_GREEN = readableColour('#00C853', CARD_BACKGROUND, CLUB_PALETTE);
-const TODAY_NAME = readableColour('#FFFFFF', CARD_BACKGROUND, CLUB_PALETTE);
-const LIGHT_GREY = readableColour('#9E9E9E', CARD_BACKGROUND, CLUB_PALETTE);
+const CARD_COLOURS = {
+  '--today-stage': readableColour(hexText(clubPalette.paleGreen), CARD_BACKGROUND, CLUB_PALETTE),
+  '--today-date': readableColour(hexText(clubPalette.brightGreen), CARD_BACKGROUND, CLUB_PALETTE),
+  '--today-name': readableColour(hexText(clubPalette.white), CARD_BACKGROUND, CLUB_PALETTE),
+  '--pending-status': readableColour(hexText(clubPalette.grey), CARD_BACKGROUND, CLUB_PALETTE),
+} as CSSProperties;
 /** The list moves to its end this long after the fixtures arrive. */
 const SCROLL_DELAY_MS = 10;
 
@@ -36,33 +38,32 @@ export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; mem
   const today = isToday(fixture, now);
   const navigation = useNavigation();
   const gallery = useGalleryCheck(fixture.match_id);
-  const side = { flex: 'none', width: '33.33vw', display: 'flex', justifyContent: 'center' } as const;
   // A played match leads to its pictures; any other to its match page.
   const open = () => (fixture.match_status === 'Finished' ? void gallery.check() : navigation.go(routes.match, { matchId: fixture.match_id, selected_index: CARD_MATCH_TAB }));
   return (
     <>
-      <article data-testid="fixture-card" data-match-id={fixture.match_id} role="button" tabIndex={0} onClick={open} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '10px 0 0', cursor: 'pointer' }}>
-        <div data-testid="fixture-stage" style={{ color: today ? PALE_GREEN : CLUB_GREEN, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '90%' }}>
+      <article data-testid="fixture-card" data-match-id={fixture.match_id} role="button" tabIndex={0} onClick={open} data-today={today} className={styles.card} style={CARD_COLOURS}>
+        <div data-testid="fixture-stage" className={styles.stage}>
           {stageLine(fixture)}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
-          <div style={side}>
-            <TeamBox testId="fixture-home" badge={fixture.team_home_badge} name={fixture.match_hometeam_name} style={{ color: today ? TODAY_NAME : CLUB_GREEN }} />
+        <div className={styles.teams}>
+          <div className={styles.side}>
+            <TeamBox testId="fixture-home" badge={fixture.team_home_badge} name={fixture.match_hometeam_name} nameClass={styles.name} />
           </div>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-            <div data-testid="fixture-date" style={today ? { color: BRIGHT_GREEN, fontSize: 18, fontWeight: 700 } : { color: CLUB_GREEN }}>
+          <div className={styles.middle}>
+            <div data-testid="fixture-date" className={styles.date}>
               {today ? TODAY_TEXT : String(fixture.match_date ?? '')}
             </div>
-            <div data-testid="fixture-status" style={{ fontWeight: 700, whiteSpace: 'pre', ...(hasScore(fixture) ? { fontSize: 22, color: DARK_GREEN } : { fontSize: 13, color: LIGHT_GREY }) }}>
+            <div data-testid="fixture-status" data-score={hasScore(fixture)} className={styles.status}>
               {statusText(fixture)}
             </div>
           </div>
-          <div style={side}>
-            <TeamBox testId="fixture-away" badge={fixture.team_away_badge} name={fixture.match_awayteam_name} style={{ color: today ? TODAY_NAME : CLUB_GREEN }} />
+          <div className={styles.side}>
+            <TeamBox testId="fixture-away" badge={fixture.team_away_badge} name={fixture.match_awayteam_name} nameClass={styles.name} />
           </div>
         </div>
         <FixtureButtons fixture={fixture} member={member} now={now} gallery={gallery} />
-        <div style={{ height: 1, background: '#BDBDBD', width: '100%', marginTop: 10 }} />
+        <div className={styles.rule} />
       </article>
       {/* Outside the card, so that a tap on the notice is not a tap on the card. */}
       {gallery.notice}
@@ -102,11 +103,11 @@ export function PlanningWidgets({ member }: { member: User | null }) {
       {loading ? (
         <SheetLoading />
       ) : fixtures.length === 0 ? (
-        <div data-testid="fixtures-empty" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: CLUB_GREEN }}>
+        <div data-testid="fixtures-empty" className={styles.empty}>
           {NO_MATCH_TEXT}
         </div>
       ) : (
-        <div ref={list} data-testid="fixtures-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div ref={list} data-testid="fixtures-list" className={styles.list}>
           {fixtures.map((fixture, i) => (
             <div key={`${fixture.match_id}-${i}`} data-fixture-index={i}>
               <PlanningWidgetItem fixture={fixture} member={member} />

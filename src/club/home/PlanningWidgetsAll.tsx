@@ -12,6 +12,7 @@ import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 
 import { NO_MATCH_TEXT, withAllMatches } from './fixtureRules';
 import { PlanningWidgetItem } from './PlanningWidgetItem';
+import styles from './PlanningWidgetsAll.module.css';
 
 interface PlanningWidgetsAllProps {
   member: User;
@@ -68,7 +69,7 @@ export function PlanningWidgetsAll({ member }: PlanningWidgetsAllProps) {
   if (loading) return <Widgets.load2 />;
   if (fixtures.length === 0) {
     return (
-      <div data-testid="home-fixtures-empty" style={{ textAlign: 'center', padding: 24 }}>
+      <div data-testid="home-fixtures-empty" className={styles.empty}>
         {NO_MATCH_TEXT}
       </div>
     );

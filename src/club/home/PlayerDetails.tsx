@@ -1,23 +1,23 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import type { Player } from '@/club/core/models/Player';
 
 import { PlanetSummary } from './PlanetSummary';
+import styles from './PlayerDetails.module.css';
 
 /** How far the top band reaches, and where the content starts below its upper part. */
 const BAND_HEIGHT = 220;
 const CONTENT_TOP = 80;
 
 function _getGradient() {
-  return <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: BAND_HEIGHT, background: 'linear-gradient(to bottom, #03715E, #014D40)' }} />;
+  return <div className={styles.band} style={{ height: BAND_HEIGHT }} />;
 }
 
 function _getContent(player: Player, name: string) {
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: CONTENT_TOP, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className={styles.content} style={{ paddingTop: CONTENT_TOP }}>
       <PlanetSummary player={player} name={name} />
     </div>
   );
@@ -31,9 +31,9 @@ function Toolbar() {
       aria-label="Retour"
       data-testid="player-back"
       onClick={() => navigation.back()}
-      style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', left: 8, border: 'none', background: 'transparent', color: '#FFFFFF', fontSize: 26 }}
+      className={styles.back}
     >
-      <IonIcon icon={arrowBack} />
+      <IonIcon icon={arrowBack} className={styles.backIcon} />
     </button>
   );
 }
@@ -42,8 +42,8 @@ function Toolbar() {
 export function PlayerDetails({ player, name }: { player: Player; name: string }) {
   return (
     <IonPage data-testid="player-details">
-      <IonContent scrollY={false} style={{ '--background': '#E8F5E9' } as CSSProperties}>
-        <div style={{ position: 'relative', height: '100%' }}>
+      <IonContent scrollY={false} className={styles.page}>
+        <div className={styles.frame}>
           {_getGradient()}
           {_getContent(player, name)}
           <Toolbar />

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { barbellOutline, calendarOutline, flagOutline, logoInstagram, resizeOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { AppServices } from '@/club/core/AppServices';
@@ -9,8 +8,8 @@ import { textForm } from '@/club/core/models/rowFields';
 import { routes } from '@/club/core/routes';
 
 import { NetworkImage } from './NetworkImage';
+import styles from './PlayerItem.module.css';
 
-const BRIGHT_GREEN = '#00C853';
 
 /** The one squad whose players open a detail page, exactly as the club names it. */
 const DETAILED_SQUAD = 'Équipe A';
@@ -27,8 +26,8 @@ function opensDetails(detailed: boolean, name: string): boolean {
 
 function Fact({ icon, value }: { icon: string; value: string | null }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 0' }}>
-      <IonIcon icon={icon} style={{ color: '#016E60', fontSize: 22 }} />
+    <div className={styles.fact}>
+      <IonIcon icon={icon} className={styles.factIcon} />
       <span>{value ?? ''}</span>
     </div>
   );
@@ -40,45 +39,32 @@ export function PlayerItem({ player, detailed, name, teamId = '' }: { player: Pl
   const tap = () => {
     if (opensDetails(detailed, name)) navigation.go(routes.player, { objectId: teamId, playerId: player.id ?? '', name });
   };
-  const box: CSSProperties = {
-    width: detailed ? '88vw' : '42.5vw',
-    margin: 6,
-    padding: 8,
-    boxSizing: 'content-box',
-    background: '#FFFFFF',
-    borderRadius: 12,
-    boxShadow: '0 2px 8px rgba(1, 110, 96, 0.25)',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    color: '#212121',
-  };
   return (
-    <div role="button" tabIndex={0} data-testid={detailed ? 'player-summary' : 'player-item'} onClick={tap} onKeyDown={(e) => e.key === 'Enter' && tap()} style={box}>
+    <div role="button" tabIndex={0} data-testid={detailed ? 'player-summary' : 'player-item'} onClick={tap} onKeyDown={(e) => e.key === 'Enter' && tap()} data-detailed={detailed} className={styles.box}>
       {detailed ? (
-        <NetworkImage data-hero={heroTag(player)} data-testid="player-cover" src={player.couverture ?? ''} alt="" style={{ width: '100%', height: '48vh', objectFit: 'cover', borderRadius: 12 }} />
+        <NetworkImage data-hero={heroTag(player)} data-testid="player-cover" src={player.couverture ?? ''} alt="" className={styles.cover} />
       ) : (
-        <NetworkImage data-hero={heroTag(player)} data-testid="player-portrait" src={player.image ?? ''} alt="" style={{ width: '25vw', height: '25vw', borderRadius: '50%', objectFit: 'cover', background: '#E0E0E0' }} />
+        <NetworkImage data-hero={heroTag(player)} data-testid="player-portrait" src={player.image ?? ''} alt="" className={styles.portrait} />
       )}
-      <div data-testid="player-name" style={{ marginTop: 6, textAlign: 'center', ...(detailed ? { fontSize: 20, fontWeight: 700 } : { fontSize: 14 }) }}>
+      <div data-testid="player-name" className={styles.name}>
         {`${player.prenom ?? ''} ${player.nom ?? ''}`}
       </div>
-      <div data-testid="player-number" style={{ fontSize: 26, fontWeight: 800, color: BRIGHT_GREEN, textShadow: '0 1px 3px rgba(0,0,0,0.25)' }}>
+      <div data-testid="player-number" className={styles.number}>
         {player.numero === null || player.numero === undefined ? '' : textForm(player.numero)}
       </div>
       {detailed && (
         <>
-          <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-            <div data-testid="player-facts" style={{ textAlign: 'left' }}>
+          <div className={styles.factsRow}>
+            <div data-testid="player-facts" className={styles.facts}>
               <Fact icon={barbellOutline} value={player.poids} />
               <Fact icon={resizeOutline} value={player.taille} />
               <Fact icon={flagOutline} value={player.nationalite} />
               <Fact icon={calendarOutline} value={player.dateDeNaissance} />
             </div>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: 8, whiteSpace: 'pre' }}>
+          <div className={styles.follow}>
             <span data-testid="player-follow">{`Suivez ${player.nom ?? ''} ${player.prenom ?? ''} sur :   `}</span>
-            <button type="button" aria-label="Instagram" data-testid="player-instagram" onClick={() => void AppServices.go_webview(player.instagram)} style={{ border: 'none', background: 'transparent', fontSize: 28 }}>
+            <button type="button" aria-label="Instagram" data-testid="player-instagram" onClick={() => void AppServices.go_webview(player.instagram)} className={styles.instagram}>
               <IonIcon icon={logoInstagram} />
             </button>
           </div>

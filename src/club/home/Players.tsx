@@ -7,8 +7,7 @@ import { useReloadKey } from '@/lib/connectionReturns';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { PlayerItem } from './PlayerItem';
-
-const CLUB_GREEN = '#016E60';
+import styles from './Players.module.css';
 
 /** The squad of one club team, by playing position. */
 export function Players({ id, name }: { id: string; name: string }) {
@@ -35,16 +34,16 @@ export function Players({ id, name }: { id: string; name: string }) {
       {positions.length === 0 ? (
         <SheetLoading />
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 0' }}>
+        <div className={styles.list}>
           {positions.map((position, i) => (
             <section key={position.objectId ?? i} data-testid="squad-position">
-              <div style={{ padding: '8px 16px' }}>
-                <div data-testid="position-name" style={{ color: CLUB_GREEN, fontWeight: 700, fontSize: 18 }}>
+              <div className={styles.heading}>
+                <div data-testid="position-name" className={styles.name}>
                   {position.name ?? ''}
                 </div>
-                <div style={{ width: 40, height: 4, borderRadius: 2, background: '#A5D6A7', marginTop: 4 }} />
+                <div className={styles.rule} />
               </div>
-              <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
+              <div className={styles.players}>
                 {position.players.map((player, j) => (
                   <PlayerItem key={player.id ?? j} player={player} detailed={false} name={name} teamId={id} />
                 ))}

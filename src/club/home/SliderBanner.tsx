@@ -14,6 +14,7 @@ import cardImage from './assets/card.svg';
 import dealsImage from './assets/deals.svg';
 import liveImage from './assets/live.svg';
 import { HomeCarousel } from './HomeCarousel';
+import styles from './SliderBanner.module.css';
 
 const BANNER_HEIGHT = 136;
 
@@ -67,7 +68,7 @@ export function MembershipCardPage() {
   return (
     <div className="ion-page" data-testid="membership-card-page">
       <AppAppBar title="" />
-      <iframe title="Carte" src={settings.home.membershipCardUrl} style={{ border: 0, width: '100%', flex: 1 }} />
+      <iframe title="Carte" src={settings.home.membershipCardUrl} className={styles.card} />
     </div>
   );
 }
@@ -115,9 +116,10 @@ export function SliderBanner({ openShell }: { member: User; openShell: (page: nu
       type="button"
       data-testid={`banner-tile-${tile}`}
       onClick={actions[tile]}
-      style={{ width: '100%', height: '100%', border: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...Widgets.boxdecoration_background() }}
+      className={styles.tile}
+      style={Widgets.boxdecoration_background()}
     >
-      <img src={pictures[tile]} alt={tile} style={tile === 'card' ? { width: '100%' } : { width: '60%' }} />
+      <img src={pictures[tile]} alt={tile} data-tile={tile} className={styles.picture} />
     </button>
   ));
   return <HomeCarousel testId="slider-banner" pages={tiles} height={BANNER_HEIGHT} />;

@@ -9,6 +9,7 @@ import classmentImage from './assets/classment.svg';
 import planImage from './assets/plan.svg';
 import teamImage from './assets/team.svg';
 import { HomeCarousel } from './HomeCarousel';
+import styles from './SliderBanner2.module.css';
 
 /** The shortcut tiles: teams, fixtures and results, standings. */
 export function SliderBanner2(_props: { member: User }) {
@@ -25,10 +26,11 @@ export function SliderBanner2(_props: { member: User }) {
       type="button"
       data-testid={`shortcut-${tile.key}`}
       onClick={() => navigation.go(tile.route)}
-      style={{ width: '100%', height: '100%', border: 'none', borderRadius: 12, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, color: '#fff', cursor: 'pointer', ...Widgets.boxdecoration_backgroundim() }}
+      className={styles.tile}
+      style={Widgets.boxdecoration_backgroundim()}
     >
-      <img src={tile.image} alt="" style={{ height: '50%', filter: 'brightness(0) invert(1)' }} />
-      <span style={{ color: '#fff', fontWeight: 600 }}>{tile.text}</span>
+      <img src={tile.image} alt="" className={styles.picture} />
+      <span className={styles.text}>{tile.text}</span>
     </button>
   ));
   return <HomeCarousel testId="slider-banner2" pages={tiles} />;

@@ -2,12 +2,13 @@ import type { Gallery } from '@/club/core/models/Gallery';
 import { Widgets } from '@/club/ui/Widgets';
 
 import { HomeCarousel } from './HomeCarousel';
+import styles from './SliderBannerPhoto.module.css';
 
 /** The latest photo galleries, one picture each (the first); a gallery without pictures shows an empty tile. */
 export function SliderBannerPhoto({ galleries }: { galleries: readonly Gallery[] }) {
   const pages = galleries.map((gallery, i) => (
-    <div key={gallery.id ?? i} data-testid="photo-tile" style={{ width: '100%', height: '100%', overflow: 'hidden', display: 'flex', justifyContent: 'center', ...Widgets.boxdecoration_background() }}>
-      {gallery.pic[0] ? <img src={gallery.pic[0]} alt="" style={{ height: '100%', objectFit: 'contain' }} /> : null}
+    <div key={gallery.id ?? i} data-testid="photo-tile" className={styles.tile} style={Widgets.boxdecoration_background()}>
+      {gallery.pic[0] ? <img src={gallery.pic[0]} alt="" className={styles.picture} /> : null}
     </div>
   ));
   return <HomeCarousel testId="slider-photos" pages={pages} />;

@@ -11,6 +11,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { categoryTitle } from './clubTv';
 import { HomeBloc } from './HomeBloc';
 import { SectionHeader } from './SectionHeader';
+import styles from './TarvoTv.module.css';
 
 /**
  * The home page's club TV tab: one row per video category with its five
@@ -51,9 +52,9 @@ export function TarvoTv({ animatedTo }: { animatedTo: (page: number) => void }) 
   return (
     <div data-testid="home-tarvo-tv">
       {categories.map((category) => (
-        <section key={category.objectId} data-testid="tarvo-tv-row" style={{ marginBottom: 12 }}>
+        <section key={category.objectId} data-testid="tarvo-tv-row" className={styles.row}>
           <CategoryHeader category={category} onMore={() => animatedTo(1)} />
-          <div style={{ height: scale.h(120), display: 'flex', gap: 8, overflowX: 'auto' }}>
+          <div className={styles.videos} style={{ height: scale.h(120) }}>
             {category.posts.map((post, i) => (
               <YtbeVideo key={post.objectId ?? i} link={post.link} width={scale.w(190)} height={scale.h(120)} />
             ))}

@@ -12,25 +12,26 @@ import { useReloadKey } from '@/lib/connectionReturns';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { NetworkImage } from './NetworkImage';
+import styles from './TeamGroup.module.css';
 
 /** A sideways carousel of pictures, fitted to the width, with a dot per picture. */
 function PictureCarousel({ pictures, onTap }: { pictures: readonly string[]; onTap: () => void }) {
   const [shown, setShown] = useState(0);
   return (
-    <div style={{ position: 'relative', height: '50vh' }}>
+    <div className={styles.carousel}>
       <div
         data-testid="team-carousel"
         tabIndex={0}
         onScroll={(e) => setShown(Math.round(e.currentTarget.scrollLeft / Math.max(1, e.currentTarget.clientWidth)))}
-        style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: '100%' }}
+        className={styles.pictures}
       >
         {pictures.map((picture, i) => (
-          <NetworkImage key={`${picture}-${i}`} src={picture} alt="" onClick={onTap} style={{ flex: 'none', width: '100%', height: '100%', objectFit: 'cover', scrollSnapAlign: 'start' }} />
+          <NetworkImage key={`${picture}-${i}`} src={picture} alt="" onClick={onTap} className={styles.picture} />
         ))}
       </div>
-      <div style={{ position: 'absolute', bottom: 8, width: '100%', display: 'flex', justifyContent: 'center', gap: 6 }}>
+      <div className={styles.dots}>
         {pictures.map((picture, i) => (
-          <span key={`${picture}-dot-${i}`} style={{ width: 8, height: 8, borderRadius: 4, background: i === shown ? '#FFFFFF' : 'rgba(255,255,255,0.5)' }} />
+          <span key={`${picture}-dot-${i}`} data-shown={i === shown} className={styles.dot} />
         ))}
       </div>
     </div>
@@ -39,10 +40,10 @@ function PictureCarousel({ pictures, onTap }: { pictures: readonly string[]; onT
 
 function card(team: Team, open: (team: Team) => void) {
   return (
-    <article key={team.objectId ?? team.name} data-testid="team-card" onClick={() => open(team)} style={{ margin: 12, borderRadius: 8, overflow: 'hidden', background: 'var(--ion-card-background, #fff)', boxShadow: '0 2px 6px rgba(0,0,0,0.2)', cursor: 'pointer' }}>
+    <article key={team.objectId ?? team.name} data-testid="team-card" onClick={() => open(team)} className={styles.card}>
       {team.pictures.length > 0 && <PictureCarousel pictures={team.pictures} onTap={() => open(team)} />}
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px' }}>
-        <span data-testid="team-name" style={{ flex: 1, fontSize: 22, fontWeight: 700 }}>
+      <div className={styles.title}>
+        <span data-testid="team-name" className={styles.name}>
           {team.name ?? ''}
         </span>
         <button
@@ -53,9 +54,9 @@ function card(team: Team, open: (team: Team) => void) {
             e.stopPropagation();
             open(team);
           }}
-          style={{ border: 'none', background: 'transparent', fontSize: 22 }}
+          className={styles.open}
         >
-          <IonIcon aria-hidden="true" icon={arrowForward} />
+          <IonIcon aria-hidden="true" icon={arrowForward} className={styles.openIcon} />
         </button>
       </div>
     </article>
@@ -90,7 +91,7 @@ export function TeamGroup() {
   const open = (team: Team) => navigation.go(routes.team, { objectId: team.objectId ?? '', name: team.name ?? '' });
   return (
     <ClubSheetPage title={t('equ', 'Effectif ')} testId="teams">
-      {loading ? <SheetLoading /> : <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{teams.map((team) => card(team, open))}</div>}
+      {loading ? <SheetLoading /> : <div className={styles.list}>{teams.map((team) => card(team, open))}</div>}
     </ClubSheetPage>
   );
 }

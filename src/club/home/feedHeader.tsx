@@ -1,12 +1,13 @@
-import { useCallback, useRef, type CSSProperties } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { ButtonsTabBar } from '@/club/ui/ButtonsTabBar';
 import type { ScrollController } from '@/club/ui/ScrollController';
+import styles from './feedHeader.module.css';
 
 /** The button tabs over a tabbed feed page; the selected label is the light yellow that reads on the green band. */
-export function FeedTabs({ labels, index, onTap, testId, style }: { labels: string[]; index: number; onTap: (index: number) => void; testId: string; style: CSSProperties }) {
+export function FeedTabs({ labels, index, onTap, testId, className }: { labels: string[]; index: number; onTap: (index: number) => void; testId: string; className?: string }) {
   return (
-    <div style={style}>
+    <div className={className}>
       <ButtonsTabBar tabs={labels} index={index} onTap={onTap} selectedLabelStyle={{ color: 'var(--club-sweep-yellow)', fontWeight: 600 }} testId={testId} />
     </div>
   );
@@ -15,8 +16,8 @@ export function FeedTabs({ labels, index, onTap, testId, style }: { labels: stri
 /** A feed that failed before showing anything: the retry button over "Error". The parts carry `<testId>-error` and `-retry`. */
 export function FeedFailed({ testId, onRetry }: { testId: string; onRetry: () => void }) {
   return (
-    <div data-testid={`${testId}-error`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 24 }}>
-      <button type="button" aria-label="refresh" data-testid={`${testId}-retry`} onClick={onRetry} style={{ fontSize: 24, background: 'none', border: 'none' }}>
+    <div data-testid={`${testId}-error`} className={styles.failed}>
+      <button type="button" aria-label="refresh" data-testid={`${testId}-retry`} onClick={onRetry} className={styles.retry}>
         ⟳
       </button>
       <span>Error</span>

@@ -1,5 +1,5 @@
 import { IonToast } from '@ionic/react';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
@@ -13,18 +13,18 @@ import { printLog } from '@/lib/printLog';
 
 import { GALLERY_TEXT, NO_GALLERY_TEXT, RATE_TEXT, showsGalleryButton, showsRatingButton } from './fixtureRules';
 import { NetworkImage } from './NetworkImage';
+import styles from './fixtureTeamsAndButtons.module.css';
 
-const DARK_GREEN = '#03715E';
 const SNACK_MS = 4000;
 
 /** A team's badge as a round picture in a white ring, with its name under it. */
-export function TeamBox({ badge, name, style, testId }: { badge: string; name: string; style: CSSProperties; testId: string }) {
+export function TeamBox({ badge, name, nameClass, testId }: { badge: string; name: string; nameClass?: string; testId: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, textAlign: 'center', minWidth: 0 }}>
-      <div style={{ width: 56, height: 56, borderRadius: '50%', background: '#FFFFFF', border: '3px solid #FFFFFF', boxShadow: '0 1px 4px rgba(0,0,0,0.2)', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {badge !== '' && <NetworkImage src={badge} alt="" width={48} height={48} style={{ objectFit: 'contain' }} />}
+    <div data-testid={testId} className={styles.team}>
+      <div className={styles.ring}>
+        {badge !== '' && <NetworkImage src={badge} alt="" width={48} height={48} className={styles.badge} />}
       </div>
-      <span style={{ fontSize: 13, fontWeight: 600, overflowWrap: 'anywhere', ...style }}>{name}</span>
+      <span className={nameClass === undefined ? styles.name : `${styles.name} ${nameClass}`}>{name}</span>
     </div>
   );
 }
@@ -48,18 +48,6 @@ export async function verify_gallerie(partners: PartnersList, matchId: string): 
 export function matchPictures(galleries: readonly Gallery[]): string[] {
   return galleries.flatMap((g) => g.pic);
 }
-
-const raised: CSSProperties = {
-  border: 'none',
-  borderRadius: 4,
-  padding: '8px 16px',
-  margin: '6px auto 0',
-  background: DARK_GREEN,
-  color: '#FFFFFF',
-  fontWeight: 500,
-  boxShadow: '0 2px 3px rgba(0,0,0,0.25)',
-  display: 'block',
-};
 
 /** Opens a match's pictures, or says for a while that it has none yet. */
 interface GalleryCheck {
@@ -97,13 +85,13 @@ export function FixtureButtons({ fixture, member, now, gallery }: { fixture: Pla
   return (
     <>
       {showsGalleryButton(fixture) && (
-        <button type="button" data-testid="fixture-gallery" style={raised} onClick={(e) => void check(e)}>
+        <button type="button" data-testid="fixture-gallery" className={styles.raised} onClick={(e) => void check(e)}>
           {GALLERY_TEXT}
         </button>
       )}
       {showsRatingButton(member, fixture, now) && (
         // Rating a match has no action yet.
-        <button type="button" data-testid="fixture-rate" style={raised} onClick={(e) => e.stopPropagation()}>
+        <button type="button" data-testid="fixture-rate" className={styles.raised} onClick={(e) => e.stopPropagation()}>
           {RATE_TEXT}
         </button>
       )}

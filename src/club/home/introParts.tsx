@@ -5,6 +5,7 @@ import { PrimaryButton } from '@/club/ui/PrimaryButton';
 import { RoundButtonIcon } from '@/club/ui/RoundButtonIcon';
 
 import { bubbleOf, dragUpdate, lerp, revealCircle, type PageBubbleViewModel, type SlideDirection, type SlideUpdate } from './slideLogic';
+import styles from './introParts.module.css';
 
 /** One intro page: its colour (carried, not painted), title, body and picture. */
 export interface PageViewModel {
@@ -28,10 +29,10 @@ const START_PAGE = 2;
 /** One page; its picture rises into place as the page is uncovered. */
 export function Page({ viewModel, visibility, testId }: { viewModel: PageViewModel; visibility: number; testId?: string }) {
   return (
-    <section data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', padding: '0 24px', boxSizing: 'border-box', textAlign: 'center' }}>
-      <h2 style={{ fontSize: 18, fontWeight: 500 }}>{viewModel.title}</h2>
-      <img src={viewModel.picture} alt="" style={{ width: '55%', maxHeight: '32vh', transform: `translateY(${50 * (1 - visibility)}px)` }} />
-      <p style={{ fontSize: 15, fontWeight: 600, lineHeight: 1.4 }}>{viewModel.body}</p>
+    <section data-testid={testId} className={styles.page}>
+      <h2 className={styles.title}>{viewModel.title}</h2>
+      <img src={viewModel.picture} alt="" className={styles.picture} style={{ transform: `translateY(${50 * (1 - visibility)}px)` }} />
+      <p className={styles.body}>{viewModel.body}</p>
     </section>
   );
 }
@@ -53,14 +54,15 @@ export function PageReveal({ revealPercent, children }: { revealPercent: number;
   const c = revealCircle(size.width, size.height, revealPercent);
   const r = c.size / 2;
   return (
-    <div ref={box} data-testid="page-reveal" style={{ position: 'absolute', inset: 0, clipPath: `ellipse(${r}px ${r}px at ${c.left + r}px ${c.top + r}px)`, background: 'var(--ion-background-color, #fff)' }}>
+    <div ref={box} data-testid="page-reveal" className={styles.reveal} style={{ clipPath: `ellipse(${r}px ${r}px at ${c.left + r}px ${c.top + r}px)` }}>
       {children}
     </div>
   );
 }
 
-function alpha(color: string, a: number): string {
-  return `rgba(${color}, ${Math.round(a) / 255})`;
+/** A theme colour at an opacity of `a` out of 255. */
+function alpha(token: string, a: number): string {
+  return `color-mix(in srgb, var(${token}) ${(Math.round(a) / 255) * 100}%, transparent)`;
 }
 
 /** One dot of the indicator. */
@@ -68,12 +70,12 @@ export function PageBubble({ viewModel }: { viewModel: PageBubbleViewModel }) {
   const scale = useScreenScale();
   const diameter = lerp(20, 45, viewModel.activeFraction);
   const ring: CSSProperties = viewModel.hollow
-    ? { background: alpha('235, 235, 235', 136 * viewModel.activeFraction), border: `${scale.w(0.5)}px solid ${alpha('176, 182, 197', 136 * (1 - viewModel.activeFraction))}` }
-    : { background: '#EBEBEB', border: `${scale.w(0.5)}px solid transparent` };
+    ? { background: alpha('--club-light-grey', 136 * viewModel.activeFraction), border: `${scale.w(0.5)}px solid ${alpha('--club-silver', 136 * (1 - viewModel.activeFraction))}` }
+    : { background: 'var(--club-light-grey)', border: `${scale.w(0.5)}px solid transparent` };
   return (
-    <div data-testid="page-bubble" data-hollow={viewModel.hollow} style={{ width: 55, height: 65, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ width: diameter, height: diameter, borderRadius: '50%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', ...ring }}>
-        <div style={{ width: scale.r(16), height: scale.r(16), borderRadius: '50%', background: '#016E60', opacity: viewModel.activeFraction }} />
+    <div data-testid="page-bubble" data-hollow={viewModel.hollow} className={styles.bubble}>
+      <div className={styles.ring} style={{ width: diameter, height: diameter, ...ring }}>
+        <div className={styles.fill} style={{ width: scale.r(16), height: scale.r(16), opacity: viewModel.activeFraction }} />
       </div>
     </div>
   );
@@ -84,13 +86,13 @@ export function PagerIndicator({ viewModel, startLabel, onStart, onNext }: { vie
   const { pages, activeIndex, slideDirection, slidePercent } = viewModel;
   const scale = useScreenScale();
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.indicator}>
+      <div className={styles.centred}>
         {pages.map((page, i) => (
           <PageBubble key={page.picture} viewModel={bubbleOf(i, activeIndex, slideDirection, slidePercent)} />
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.centred}>
         {activeIndex === START_PAGE ? (
           <PrimaryButton testId="intro-start" label={startLabel} isLoading={false} leading={<span />} fontSize={scale.sp(15.5)} onTap={onStart} />
         ) : (
@@ -131,7 +133,7 @@ export function PageDragger({ canDragLeftToRight, canDragRightToLeft, sink, chil
     window.addEventListener('pointercancel', onDragEnd);
   };
   return (
-    <div data-testid="page-dragger" onPointerDown={onDragStart} style={{ position: 'absolute', inset: 0, touchAction: 'pan-y', userSelect: 'none' }}>
+    <div data-testid="page-dragger" onPointerDown={onDragStart} className={styles.dragger}>
       {children}
     </div>
   );

@@ -1,15 +1,16 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { NetworkImage } from './NetworkImage';
+import styles from './rankingRows.module.css';
 
 /** Each row builder takes its cells' texts in a fixed order; the header row passes headings and no badge. */
-const cell = (share: number, content: ReactNode, style: CSSProperties = {}) => ({ share, content, style });
+const cell = (share: number, content: ReactNode, className = '') => ({ share, content, className });
 
 function Row({ cells, testId }: { cells: ReturnType<typeof cell>[]; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', color: '#FFFFFF', minHeight: 28 }}>
+    <div data-testid={testId} className={styles.row}>
       {cells.map((c, i) => (
-        <div key={i} style={{ flex: c.share, minWidth: 0, ...c.style }}>
+        <div key={i} className={`${styles.cell} ${c.className}`} style={{ flex: c.share }}>
           {c.content}
         </div>
       ))}
@@ -18,11 +19,8 @@ function Row({ cells, testId }: { cells: ReturnType<typeof cell>[]; testId?: str
 }
 
 function Badge({ address, size }: { address: string; size: number }) {
-  return address === '' ? <span style={{ display: 'inline-block', width: size, height: size }} /> : <NetworkImage src={address} alt="" width={size} height={size} style={{ objectFit: 'contain' }} />;
+  return address === '' ? <span className={styles.badgeSpace} style={{ width: size, height: size }} /> : <NetworkImage src={address} alt="" width={size} height={size} className={styles.badge} />;
 }
-
-const bold: CSSProperties = { fontWeight: 700 };
-const centred: CSSProperties = { textAlign: 'center' };
 
 /** The compact row: position, badge and team name, played, points. */
 export function rankingRow1(position: string, team: string, badge: string, points: string, played: string, testId?: string) {
@@ -30,12 +28,12 @@ export function rankingRow1(position: string, team: string, badge: string, point
     <Row
       testId={testId}
       cells={[
-        cell(1, position, { ...centred, ...bold }),
+        cell(1, position, styles.position),
         cell(
           4,
-          <span style={{ display: 'flex', alignItems: 'center', gap: 4, overflow: 'hidden' }}>
+          <span className={styles.teamCompact}>
             <Badge address={badge} size={20} />
-            <span data-testid="row-team" style={{ ...bold, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <span data-testid="row-team" className={styles.nameCompact}>
               {team}
             </span>
           </span>,
@@ -57,12 +55,12 @@ export function rankingRow2(position: string, team: string, badge: string, point
     <Row
       testId={testId}
       cells={[
-        cell(1, position, { ...centred, ...bold }),
+        cell(1, position, styles.position),
         cell(
           3,
-          <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <span className={styles.teamDetailed}>
             <Badge address={badge} size={28} />
-            <span data-testid="row-team" style={{ ...bold, fontSize: 12, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
+            <span data-testid="row-team" className={styles.nameDetailed}>
               {team}
             </span>
           </span>,

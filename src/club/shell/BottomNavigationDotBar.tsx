@@ -3,8 +3,9 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useScreenScale } from '@/lib/screenScale';
 import { cssColor } from '@/club/core/Styles';
 
-import { ShellColors } from '@/club/ui/colors';
 import { SvgIcon } from '@/club/ui/SvgIcon';
+
+import styles from './BottomNavigationDotBar.module.css';
 
 /** One entry of the bar: its SVG icon, its label and what a tap does. */
 export interface BottomNavigationDotBarItem {
@@ -24,7 +25,6 @@ interface BottomNavigationDotBarProps {
 const PRESS_MS = 200;
 const PRESSED_SCALE = 0.93;
 const PRESSED_OPACITY = 0.7;
-const GOLD = cssColor(ShellColors.gold);
 
 interface NavigationIconButtonProps {
   icon: string;
@@ -48,10 +48,6 @@ function NavigationIconButton({ icon, name, color, onTap, onSelect, index }: Nav
     }
   };
   const content: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
     transform: `scale(${pressed ? PRESSED_SCALE : 1})`,
     opacity: pressed ? PRESSED_OPACITY : 1,
     transition: `transform ${PRESS_MS}ms linear, opacity ${PRESS_MS}ms linear`,
@@ -74,13 +70,12 @@ function NavigationIconButton({ icon, name, color, onTap, onSelect, index }: Nav
           onSelect();
         }
       }}
-      // Each entry takes an equal share of the bar and no more: a long label (Arabic) ends in an ellipsis instead of running into the next.
-      style={{ flex: '1 1 0', minWidth: 0, cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none', WebkitTapHighlightColor: 'transparent' }}
+      className={styles.entry}
     >
-      <div style={content}>
+      <div className={styles.content} style={content}>
         <SvgIcon src={icon} width={scale.w(18)} height={scale.h(18)} color={color} />
         <div style={{ height: scale.h(6) }} />
-        <span data-testid={`bar-label-${index}`} style={{ maxWidth: '100%', fontSize: scale.sp(12), color: color === null ? undefined : cssColor(color), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span data-testid={`bar-label-${index}`} className={styles.label} style={{ fontSize: scale.sp(12), color: color === null ? undefined : cssColor(color) }}>
           {name}
         </span>
       </div>
@@ -115,16 +110,15 @@ export function BottomNavigationDotBar({ items, activeColor, color, selectedInde
 
   return (
     <div data-testid="bottom-dot-bar" style={{ padding: `${scale.w(8)}px ${scale.w(48)}px` }}>
-      <div style={{ borderRadius: scale.r(72), boxShadow: `0 1px 3px ${GOLD}`, transition: 'border-radius 200ms' }}>
+      <div className={styles.capsule} style={{ borderRadius: scale.r(72) }}>
         <div
+          className={styles.bar}
           style={{
             padding: `0 ${scale.w(16)}px`,
-            background: 'var(--ion-background-color, #ffffff)',
-            border: `1.2px solid ${GOLD}`,
             borderRadius: scale.r(40),
           }}
         >
-          <div style={{ padding: `${scale.h(4)}px 0`, display: 'flex', justifyContent: 'space-around', alignItems: 'center', gap: scale.w(4) }}>
+          <div className={styles.entries} style={{ padding: `${scale.h(4)}px 0`, gap: scale.w(4) }}>
             {items.map((item, index) => (
               <NavigationIconButton
                 key={index}

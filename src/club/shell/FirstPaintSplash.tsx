@@ -1,20 +1,8 @@
-import type { CSSProperties } from 'react';
-
 import { ClubLogo } from '@/club/ui/ClubLogo';
 
-/** Drawn as the splash screen's Ionic content draws it, so the hand-over to it does not show. */
-const page: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 24,
-  background: 'var(--ion-background-color, #fff)',
-};
+import styles from './FirstPaintSplash.module.css';
+
 const SPINNER_SIZE = 28;
-const SPIN_MS = 750;
 
 /**
  * The splash as the entry paints it, before the UI toolkit and the app have
@@ -24,17 +12,9 @@ const SPIN_MS = 750;
  */
 export function FirstPaintSplash() {
   return (
-    <div data-testid="first-paint-splash" style={page}>
+    <div data-testid="first-paint-splash" className={styles.page}>
       <ClubLogo size={160} />
-      <style>{`@keyframes first-paint-spin{to{transform:rotate(360deg)}}`}</style>
-      <svg
-        role="progressbar"
-        aria-label="Chargement"
-        width={SPINNER_SIZE}
-        height={SPINNER_SIZE}
-        viewBox="0 0 28 28"
-        style={{ animation: `first-paint-spin ${SPIN_MS}ms linear infinite`, color: 'var(--ion-text-color, #000)' }}
-      >
+      <svg role="progressbar" aria-label="Chargement" width={SPINNER_SIZE} height={SPINNER_SIZE} viewBox="0 0 28 28" className={styles.spinner}>
         <circle cx="14" cy="14" r="11" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" strokeDasharray="52 100" />
       </svg>
     </div>

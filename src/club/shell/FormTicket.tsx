@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { snackStyle, useNotice } from '@/lib/useNotice';
 import { useModel } from '@/lib/providers';
@@ -18,27 +18,28 @@ import { TextEditingController } from '@/lib/TextEditingController';
 
 import { buyerFromUser, type TicketBuyer } from './ticketCredit';
 import { TicketPurchase } from './ticketPurchase';
+import styles from './FormTicket.module.css';
 
-const DARK_GREEN = '#03715E';
+const DARK_GREEN = 'var(--club-dark-green)';
 /** The form's bar at the page's foot, on the form's green. */
 const TICKET_SNACK = snackStyle('ticket-snack', { background: DARK_GREEN, bottomOffset: 0, titleSize: 16 });
 
 const decoration: FieldDecoration = {
-  enabled: { kind: 'outline', color: '#BDBDBD', width: 1, radius: 12 },
+  enabled: { kind: 'outline', color: 'var(--club-search-line)', width: 1, radius: 12 },
   focused: { kind: 'outline', color: DARK_GREEN, width: 1, radius: 12 },
-  error: { kind: 'outline', color: '#F44336', width: 1, radius: 12 },
-  fill: '#F2F2F2',
+  error: { kind: 'outline', color: 'var(--club-error)', width: 1, radius: 12 },
+  fill: 'var(--club-alert-sheet)',
   padding: [12, 16, 12, 16],
-  textStyle: { color: '#1B1B1B', fontSize: 15 },
-  hintStyle: { color: '#757575', fontSize: 15 },
+  textStyle: { color: 'var(--club-field-text)', fontSize: 15 },
+  hintStyle: { color: 'var(--club-search-grey)', fontSize: 15 },
 };
 
 /** The ticket office's purchase page, in a sandboxed frame under an app bar with an empty title; its back arrow leaves it. */
 function PurchasePage({ url, onLeave }: { url: string; onLeave: () => void }) {
   return (
-    <div data-testid="ticket-purchase-page" style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="ticket-purchase-page" className={styles.purchase}>
       <IonHeader>
-        <IonToolbar style={{ '--background': DARK_GREEN, '--color': '#FFFFFF' } as CSSProperties}>
+        <IonToolbar className={styles.toolbar}>
           <IonButtons slot="start">
             <IonButton data-testid="ticket-purchase-back" aria-label="Retour" onClick={onLeave}>
               <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
@@ -47,7 +48,7 @@ function PurchasePage({ url, onLeave }: { url: string; onLeave: () => void }) {
         </IonToolbar>
       </IonHeader>
       {/* Forms only: the office's page runs no script of its own in the app. */}
-      <iframe data-testid="ticket-purchase-frame" title="Billetterie" src={url} sandbox="allow-forms allow-same-origin" style={{ border: 0, width: '100%', flex: 1 }} />
+      <iframe data-testid="ticket-purchase-frame" title="Billetterie" src={url} sandbox="allow-forms allow-same-origin" className={styles.frame} />
     </div>
   );
 }
@@ -130,13 +131,13 @@ export function FormTicket({ member, type }: { member: User; type: string }) {
   );
 
   return (
-    <div data-testid="form-ticket" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ background: DARK_GREEN }}>
+    <div data-testid="form-ticket" className={styles.page}>
+      <div className={styles.bar}>
         <AppAppBar title="" />
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: scale.w(16) }}>
+      <div className={styles.body} style={{ padding: scale.w(16) }}>
         <ClubForm formKey={formKey}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: scale.h(14) }}>
+          <div className={styles.fields} style={{ gap: scale.h(14) }}>
             {field('firstName', t('pr', 'Prénom'), validators.validatepre, 'text')}
             {field('lastName', 'Nom', validators.validatename, 'text')}
             {field('email', t('email', 'Email'), validators.validateEmail, 'email')}
@@ -146,7 +147,7 @@ export function FormTicket({ member, type }: { member: User; type: string }) {
               data-testid="ticket-send"
               aria-busy={busy || undefined}
               onClick={submit}
-              style={{ background: DARK_GREEN, color: '#FFFFFF', border: 'none', borderRadius: 24, padding: '12px 24px', fontSize: 16, fontWeight: 600, cursor: 'pointer', opacity: busy ? 0.7 : 1 }}
+              className={styles.send}
             >
               Envoyer
             </button>

@@ -9,22 +9,24 @@ import { useClubText } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { Widgets } from '@/club/ui/Widgets';
 
+import styles from './LiveStart.module.css';
+
 /** The YouTube live's video-id dialog: one autofocused field, "OK" and "Annuler". */
 function VideoIdDialog({ onOk, onCancel }: { onOk: (videoId: string) => void; onCancel: () => void }) {
   const [text, setText] = useState('');
   return (
-    <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 20000, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div role="dialog" aria-modal="true" data-testid="live-youtube-dialog" style={{ background: '#FFFFFF', borderRadius: 8, padding: 20, width: 'calc(100% - 80px)' }}>
-        <div style={{ fontWeight: 'bold', marginBottom: 12, color: '#000' }}>Ajouter l&apos;ID du vidéo</div>
+    <div role="presentation" className={styles.barrier}>
+      <div role="dialog" aria-modal="true" data-testid="live-youtube-dialog" className={styles.dialog}>
+        <div className={styles.title}>Ajouter l&apos;ID du vidéo</div>
         <input
           data-testid="live-youtube-id"
           autoFocus
           value={text}
           placeholder="Coller ici  le ID"
           onChange={(event) => setText(event.target.value)}
-          style={{ width: '100%', height: 40, border: 'none', borderBottom: '1px solid #03715E', outline: 'none', color: '#000', background: 'transparent' }}
+          className={styles.field}
         />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+        <div className={styles.actions}>
           <IonButton fill="clear" data-testid="live-youtube-ok" onClick={() => onOk(text)}>
             OK
           </IonButton>
@@ -60,7 +62,7 @@ export function LiveStart() {
   return (
     <div className="ion-page" data-testid="live-start" style={Widgets.boxdecoration_background1()}>
       <AppAppBar title={t('ajouterl', 'Ajouter live')} />
-      <IonList style={{ background: 'transparent', marginTop: 16 }}>
+      <IonList className={styles.list}>
         <IonItem button detail={false} data-testid="live-start-story" onClick={() => navigation.go(routes.storyCamera)}>
           <IonLabel>Ajouter storie</IonLabel>
         </IonItem>

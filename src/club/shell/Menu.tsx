@@ -37,6 +37,8 @@ import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
+import styles from './Menu.module.css';
+
 /** What the menu reaches outside the view; tests give their own. */
 export interface MenuServices extends Partial<Omit<LogoutServices, 'members'>> {
   /** Opens the login screen once the member is signed out. */
@@ -59,7 +61,6 @@ export interface MenuProps {
 
 /** The menu's titles: the club's gold reads too faintly on the white drawer. */
 const TITLE_COLOUR = readableColour(GOLD, CARD_BACKGROUND, CLUB_PALETTE);
-const LOGOUT_RED = '#E53935';
 
 /**
  * The side menu: the club's sections, the publishing tools, the shop, the
@@ -100,20 +101,20 @@ export function Menu(props: MenuProps) {
     });
   const tap = (code: MenuCode) => (code === 'addpub' ? void show() : open(ENTRY_PAGES[code]));
 
-  const st: CSSProperties = { fontSize: scale.sp(15), fontWeight: 500, color: 'var(--ion-text-color, #000000)' };
+  const st: CSSProperties = { fontSize: scale.sp(15) };
   const style_title = (family: string): CSSProperties => ({ color: TITLE_COLOUR, fontFamily: `${family}, sans-serif`, fontWeight: 700, fontSize: scale.sp(16) });
   const titleStyle = style_title(language.lang === 'ar' ? 'open' : 'Hbold');
 
-  const img = (icon: string | null) => (icon ? <IonIcon aria-hidden="true" slot="start" icon={ENTRY_ICONS[icon] ?? icon} style={{ color: 'var(--ion-color-primary, #016E60)', fontSize: 20, marginInlineEnd: 12 }} /> : null);
+  const img = (icon: string | null) => (icon ? <IonIcon aria-hidden="true" slot="start" icon={ENTRY_ICONS[icon] ?? icon} className={styles.entryIcon} /> : null);
 
   const lst = (entry: MenuEntry) => {
     const label = t(entry.key, entry.defaultText);
     // The label, not the key, decides the screen: see `dispatchCode`.
     const onTap = entry.key === 'ajouterl' ? () => open(routes.liveStart) : () => tap(dispatchCode(label, t));
     return (
-      <IonItem key={entry.key} button detail={false} lines="none" data-testid={`menu-entry-${entry.key}`} onClick={onTap} style={{ '--min-height': '40px' } as CSSProperties}>
+      <IonItem key={entry.key} button detail={false} lines="none" data-testid={`menu-entry-${entry.key}`} onClick={onTap} className={styles.entry}>
         {img(entry.icon)}
-        <IonLabel style={st}>{label}</IonLabel>
+        <IonLabel className={styles.entryLabel} style={st}>{label}</IonLabel>
       </IonItem>
     );
   };
@@ -166,8 +167,8 @@ export function Menu(props: MenuProps) {
   const card = (which: MenuCard) => entriesFor(which, member).map(lst);
 
   return (
-    <div data-testid="side-menu" data-lang={language.lang} style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', paddingBottom: 24, ...Widgets.boxdecoration_background() }}>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${scale.h(24)}px 0 ${scale.h(12)}px` }}>
+    <div data-testid="side-menu" data-lang={language.lang} className={styles.menu} style={Widgets.boxdecoration_background()}>
+      <div className={styles.logo} style={{ padding: `${scale.h(24)}px 0 ${scale.h(12)}px` }}>
         <img src={shellAssets.whiteLogoImage} alt="" style={{ height: scale.h(90) }} />
       </div>
       <ExpandableCard title={t('tarvo')} titleStyle={titleStyle} testId="menu-card-club">
@@ -191,7 +192,7 @@ export function Menu(props: MenuProps) {
       )}
       <Card testId="menu-card-follow">
         {row('menu-follow', shareSocialOutline, `${t('suiv')} `, () => open(routes.inviteFriends))}
-        <div style={{ display: 'flex', justifyContent: 'center', flexWrap: 'nowrap', padding: '0 8px 8px' }}>
+        <div className={styles.socials}>
           {SOCIAL.map(({ name, icon, url }) => (
             <button
               key={name}
@@ -199,7 +200,8 @@ export function Menu(props: MenuProps) {
               aria-label={name}
               data-testid={`menu-social-${name.toLowerCase()}`}
               onClick={() => go(url)}
-              style={{ minWidth: scale.w(26), minHeight: scale.w(26), padding: 4, border: 'none', background: 'transparent', color: GOLD, cursor: 'pointer', flexShrink: 1 }}
+              className={styles.social}
+              style={{ minWidth: scale.w(26), minHeight: scale.w(26) }}
             >
               <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: scale.sp(name === 'Dugout' ? 18 : 22) }} />
             </button>
@@ -208,25 +210,25 @@ export function Menu(props: MenuProps) {
       </Card>
       <Card testId="menu-card-logout">
         <IonItem button detail={false} lines="none" data-testid="menu-logout" disabled={leaving} onClick={() => void signOut()}>
-          <IonLabel style={{ color: LOGOUT_RED, fontSize: scale.sp(16), fontWeight: 700 }}>{t('logout', 'Logout')}</IonLabel>
+          <IonLabel className={styles.logout} style={{ fontSize: scale.sp(16) }}>{t('logout', 'Logout')}</IonLabel>
         </IonItem>
       </Card>
       <Card testId="menu-card-legal">
-        <IonList lines="none" style={{ padding: 0, background: 'transparent' }}>
+        <IonList lines="none" className={styles.legal}>
           <IonItem button detail={false} data-testid="menu-invite" onClick={() => open(routes.inviteFriends)}>
-            <IonLabel style={st}>{t('invite')}</IonLabel>
+            <IonLabel className={styles.entryLabel} style={st}>{t('invite')}</IonLabel>
           </IonItem>
           <IonItem button detail={false} data-testid="menu-privacy" onClick={() => open(routes.clubPrivacy)}>
-            <IonLabel style={st}>{t('poli')}</IonLabel>
+            <IonLabel className={styles.entryLabel} style={st}>{t('poli')}</IonLabel>
           </IonItem>
           <IonItem button detail={false} data-testid="menu-terms" onClick={() => open(routes.clubTerms)}>
-            <IonLabel style={st}>{t('condit')}</IonLabel>
+            <IonLabel className={styles.entryLabel} style={st}>{t('condit')}</IonLabel>
           </IonItem>
         </IonList>
       </Card>
       <Card testId="menu-card-language">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 16px' }}>
-          <IonIcon icon={globeOutline} style={{ color: GOLD, fontSize: 20 }} aria-hidden="true" />
+        <div className={styles.languages}>
+          <IonIcon icon={globeOutline} className={styles.globe} aria-hidden="true" />
           {LANGUAGES.map(({ lang, label }) => (
             <button
               key={lang}
@@ -234,16 +236,16 @@ export function Menu(props: MenuProps) {
               data-testid={`menu-language-${lang}`}
               aria-pressed={language.lang === lang}
               onClick={() => void switchLanguage(lang)}
-              style={{ flex: 1, padding: '6px 0', borderRadius: 14, border: `1px solid ${GOLD}`, background: language.lang === lang ? GOLD : 'transparent', color: language.lang === lang ? '#FFFFFF' : 'inherit', cursor: 'pointer' }}
+              className={styles.language}
             >
               {label}
             </button>
           ))}
         </div>
       </Card>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
-        <button type="button" data-testid="menu-footer" aria-label={settings.clubLinks.footerTitle} onClick={() => go(settings.clubLinks.footerUrl)} style={{ border: 'none', background: 'transparent', color: GOLD, cursor: 'pointer' }}>
-          <IonIcon aria-hidden="true" icon={radioOutline} style={{ fontSize: 28 }} />
+      <div className={styles.footer}>
+        <button type="button" data-testid="menu-footer" aria-label={settings.clubLinks.footerTitle} onClick={() => go(settings.clubLinks.footerUrl)} className={styles.footerButton}>
+          <IonIcon aria-hidden="true" icon={radioOutline} className={styles.footerIcon} />
         </button>
       </div>
     </div>

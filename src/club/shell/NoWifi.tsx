@@ -7,6 +7,7 @@ import { useOnConnectionReturn } from '@/lib/connectionReturns';
 import background from './assets/bac.jpg';
 import noConnection from './assets/con.png';
 import { useConnection } from './useConnection';
+import styles from './NoWifi.module.css';
 
 /** The club logo the no-connection screen shows, served with the app. */
 const LOGO = '/images/logo.png';
@@ -22,28 +23,21 @@ export function NoWifi({ retry }: { retry: () => void; always?: boolean }) {
   const { returns } = useConnection();
   useOnConnectionReturn(retry, returns);
   const page: CSSProperties = {
-    minHeight: '100%',
-    boxSizing: 'border-box',
     // The grey veil over the picture.
-    backgroundImage: `linear-gradient(rgba(158, 158, 158, 0.55), rgba(158, 158, 158, 0.55)), url("${background}")`,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
+    backgroundImage: `linear-gradient(var(--club-offline-veil), var(--club-offline-veil)), url("${background}")`,
     gap: scale.h(24),
     padding: `${scale.h(64)}px ${scale.w(24)}px`,
   };
   return (
     <IonContent data-testid="no-wifi">
-      <div data-testid="no-wifi-page" style={page}>
+      <div data-testid="no-wifi-page" className={styles.page} style={page}>
         <img data-testid="no-wifi-logo" src={LOGO} alt="" onClick={() => undefined} style={{ width: scale.w(120) }} />
-        <h2 style={{ margin: 0, color: '#FFFFFF' }}>Pas d&apos;Internet</h2>
+        <h2 className={styles.title}>Pas d&apos;Internet</h2>
         <img src={noConnection} alt="" style={{ width: scale.w(160) }} />
         <IonButton
           data-testid="no-wifi-retry"
           expand="block"
-          style={{ '--background': '#EEEEEE', '--color': '#1976D2', textTransform: 'none', width: '100%' } as CSSProperties}
+          className={styles.retry}
           onClick={() => retry()}
         >
           Actualiser

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { barChartOutline, calendarOutline, documentTextOutline, newspaperOutline } from 'ionicons/icons';
-import { Fragment, type CSSProperties } from 'react';
+import { Fragment } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import type { User } from '@/club/core/models/User';
@@ -9,6 +9,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
 
 import { isEditor, type TextOf } from './menuEntries';
+import styles from './PublishingSheet.module.css';
 
 /** The kinds the sheet's choices record: an ad, a news item, an event or a poll. */
 export type PublishKind = 'Général' | 'Actualité' | 'Évènement' | 'Vote';
@@ -28,31 +29,28 @@ const CHOICES: readonly Choice[] = [
   { key: 'sondage', icon: barChartOutline, kind: 'Vote', editorsOnly: false },
 ];
 
-const GOLD = '#D8AD18';
-const divider: CSSProperties = { height: 1, background: 'rgba(255,255,255,.3)', margin: '4px 0' };
-
 /** The sheet's content: the title and one row per choice, each tap handing its kind on. */
 function PublishingChoices({ member, t, onChoose }: { member: User; t: TextOf; onChoose: (kind: PublishKind) => void }) {
   const shown = CHOICES.filter((choice) => !choice.editorsOnly || isEditor(member));
   return (
     <div
       data-testid="publishing-sheet"
-      style={{ minWidth: 260, padding: 16, borderRadius: 20, border: `1px solid ${GOLD}`, background: 'rgba(0, 53, 43, .55)', backdropFilter: 'blur(20px)', WebkitBackdropFilter: 'blur(20px)', color: '#FFFFFF' }}
+      className={styles.sheet}
     >
-      <div style={{ textAlign: 'center', fontWeight: 700 }}>{`${t('publier', 'Publier')} :`}</div>
-      <div style={divider} />
+      <div className={styles.title}>{`${t('publier', 'Publier')} :`}</div>
+      <div className={styles.divider} />
       {shown.map((choice) => (
         <Fragment key={choice.kind}>
           <button
             type="button"
             data-testid={`publish-choice-${choice.key}`}
             onClick={() => onChoose(choice.kind)}
-            style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '12px 8px', border: 'none', background: 'none', color: '#FFFFFF', fontSize: 16, cursor: 'pointer' }}
+            className={styles.choice}
           >
-            <IonIcon icon={choice.icon} style={{ color: '#016E60', fontSize: 18 }} />
+            <IonIcon icon={choice.icon} className={styles.choiceIcon} />
             <span>{t(choice.key, choice.defaultText)}</span>
           </button>
-          <div style={divider} />
+          <div className={styles.divider} />
         </Fragment>
       ))}
     </div>
@@ -88,7 +86,7 @@ export function PublishingSheet({ member }: { member: User }) {
   const t = useClubText();
   const choose = usePublishingChoice();
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#03715E' }}>
+    <div className={styles.page}>
       <PublishingChoices member={member} t={t} onChoose={choose} />
     </div>
   );

@@ -9,6 +9,7 @@ import { TextEditingController } from '@/lib/TextEditingController';
 import { TextFieldWidget } from '@/club/ui/TextFieldWidget';
 
 import { NOTIFICATION_SOUNDS, outcomeText, SENT_TEXT, tap1 } from './notificationSender';
+import styles from './SendNotification.module.css';
 
 /**
  * The editors' notification sender: one message, five buttons that send it
@@ -48,20 +49,20 @@ export function SendNotification({ auth, fetcher }: { auth?: Pick<AuthPort, 'cur
 
   return (
     <ClubInfoPage title="Envoyer notification" testId="send-notification">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '32px 16px' }}>
-        <div style={{ width: '100%' }}>
+      <div className={styles.body}>
+        <div className={styles.field}>
           <TextFieldWidget hintText="Description" controller={controller} focusNode={focusNode} keyboardType="email" testId="notification-message" />
         </div>
         {NOTIFICATION_SOUNDS.map(({ label, type }) => (
           <PrimaryButton key={type} label={label} fontSize={14} isLoading={pending > 0} leading={<span />} onTap={() => send(type)} testId={`notify-${type}`} />
         ))}
         {sent && (
-          <div role="status" data-testid="notification-sent" style={{ color: '#016E60', textAlign: 'center', fontWeight: 600 }}>
+          <div role="status" data-testid="notification-sent" className={styles.sent}>
             {SENT_TEXT}
           </div>
         )}
         {problem && (
-          <div role="alert" data-testid="notification-problem" style={{ color: '#C62828', textAlign: 'center', fontWeight: 600 }}>
+          <div role="alert" data-testid="notification-problem" className={styles.problem}>
             {problem}
           </div>
         )}

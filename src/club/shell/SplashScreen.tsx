@@ -1,29 +1,30 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import type { ReactNode } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
 import { shellAssets } from '@/club/ui/uiAssets';
 import { Widgets } from '@/club/ui/Widgets';
 
 import { TileRows, useTransparentStatusBar } from './splashTiles';
+import styles from './SplashScreen.module.css';
 
 /** The logo spans this share of the screen's width. */
 const SPLASH_LOGO_WIDTH = 0.6;
 
-export const splashColumn: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  minHeight: '100%',
-  boxSizing: 'border-box',
-  ...Widgets.boxdecoration_background1(),
-};
+/** The splash screens' column over the background picture. */
+export function SplashColumn({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.column} style={Widgets.boxdecoration_background1()}>
+      {children}
+    </div>
+  );
+}
 
 /** The club logo of the splash screens, centred in the space above the tiles. */
-export function SplashLogo({ children }: { children?: React.ReactNode }) {
+export function SplashLogo({ children }: { children?: ReactNode }) {
   const scale = useScreenScale();
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: scale.h(24) }}>
+    <div className={styles.logo} style={{ gap: scale.h(24) }}>
       <img data-testid="splash-logo" src={shellAssets.logoImage} alt="" style={{ width: scale.w(375 * SPLASH_LOGO_WIDTH) }} />
       {children}
     </div>
@@ -35,12 +36,12 @@ export function SplashScreen() {
   useTransparentStatusBar();
   return (
     <IonContent data-testid="splash-screen">
-      <div style={splashColumn}>
+      <SplashColumn>
         <SplashLogo>
-          <IonSpinner name="lines" aria-label="Chargement" style={{ color: '#FFFFFF' }} />
+          <IonSpinner name="lines" aria-label="Chargement" className={styles.spinner} />
         </SplashLogo>
         <TileRows />
-      </div>
+      </SplashColumn>
     </IonContent>
   );
 }

@@ -10,7 +10,8 @@ import { Homeslides } from '@/club/home/Homeslides';
 import { RoundButtonIcon } from '@/club/ui/RoundButtonIcon';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 
-import { SplashLogo, splashColumn } from './SplashScreen';
+import { SplashColumn, SplashLogo } from './SplashScreen';
+import styles from './SplashScreen2.module.css';
 import { TileRows, useTransparentStatusBar } from './splashTiles';
 
 const BUTTON_GREEN = 0xff016e60;
@@ -35,20 +36,21 @@ export function SplashScreen2({ onLocaleChange }: { onLocaleChange: OnLocaleChan
   return (
     <>
       <IonContent data-testid="intro-welcome">
-        <div style={splashColumn}>
+        <SplashColumn>
           <SplashLogo />
           <TileRows />
           <div
-            style={{ ...Widgets.boxdecoration_container(widgets), width: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${widgets.scale.h(20)}px ${widgets.scale.w(24)}px` }}
+            className={styles.card}
+            style={{ ...Widgets.boxdecoration_container(widgets), padding: `${widgets.scale.h(20)}px ${widgets.scale.w(24)}px` }}
           >
-            <span style={{ fontSize: 18, fontWeight: 600 }}>{t('bienv', 'Bienvenue dans le monde Tarvoui')}</span>
-            <span style={{ flex: 1 }} />
+            <span className={styles.welcome}>{t('bienv', 'Bienvenue dans le monde Tarvoui')}</span>
+            <span className={styles.spacer} />
             <RoundButtonIcon color={BUTTON_GREEN} testId="intro-forward" onTap={() => navigation.go(routes.start, { intro: count + 1 })} />
           </div>
-        </div>
+        </SplashColumn>
       </IonContent>
       {Array.from({ length: count }, (_, index) => (
-        <div key={index} data-testid="intro-pager-route" style={{ position: 'absolute', inset: 0, zIndex: 10 + index, display: 'flex', flexDirection: 'column' }}>
+        <div key={index} data-testid="intro-pager-route" className={styles.pager} style={{ zIndex: 10 + index }}>
           <Homeslides onLocaleChange={onLocaleChange} />
         </div>
       ))}

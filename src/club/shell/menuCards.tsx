@@ -6,17 +6,20 @@ import { useScreenScale } from '@/lib/screenScale';
 import { cssColor } from '@/club/core/Styles';
 import { ShellColors } from '@/club/ui/colors';
 
+import styles from './menuCards.module.css';
+
 /** The club's gold, as the menu draws its borders and icons. */
 export const GOLD = cssColor(ShellColors.gold);
 
-/** A card of the menu: a gold border, rounded on the end side. */
+/** A card of the menu: a gold border, against the menu's start edge and rounded on its end side. */
 export function Card({ children, testId }: { children: ReactNode; testId: string }) {
   const scale = useScreenScale();
   const r = scale.r(16);
   return (
     <div
       data-testid={testId}
-      style={{ margin: `${scale.h(6)}px ${scale.w(10)}px ${scale.h(6)}px 0`, background: 'var(--ion-background-color, #FFFFFF)', border: `1px solid ${GOLD}`, borderRadius: `0 ${r}px ${r}px 0`, overflow: 'hidden' }}
+      className={styles.card}
+      style={{ marginBlock: scale.h(6), marginInlineEnd: scale.w(10), borderStartEndRadius: r, borderEndEndRadius: r }}
     >
       {children}
     </div>
@@ -30,9 +33,9 @@ export function ExpandableCard({ title, titleStyle, testId, children }: { title:
     <Card testId={testId}>
       <IonItem button detail={false} lines="none" data-testid={`${testId}-title`} aria-expanded={expanded} onClick={() => setExpanded((open) => !open)}>
         <IonLabel style={titleStyle}>{title}</IonLabel>
-        <IonIcon aria-hidden="true" slot="end" icon={expanded ? chevronUp : chevronDown} style={{ color: GOLD }} />
+        <IonIcon aria-hidden="true" slot="end" icon={expanded ? chevronUp : chevronDown} className={styles.chevron} />
       </IonItem>
-      {expanded && <IonList lines="none" style={{ padding: 0, background: 'transparent' }}>{children}</IonList>}
+      {expanded && <IonList lines="none" className={styles.list}>{children}</IonList>}
     </Card>
   );
 }

@@ -8,6 +8,8 @@ import { routes } from '@/club/core/routes';
 import type { LocationMap } from '@/club/core/services/Location_service';
 import { Widgets } from '@/club/ui/Widgets';
 
+import styles from './shellPages.module.css';
+
 /*
  * Every page over the shell is a chunk fetched with its first opening: the
  * shell's own chunk, which the first page waits for, carries none of them.
@@ -88,7 +90,7 @@ interface ShellPage {
 /** A page's spinner while its code arrives. */
 function PageLoading() {
   return (
-    <div data-testid="shell-page-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="shell-page-loading" className={styles.loading}>
       <Widgets.load2 />
     </div>
   );

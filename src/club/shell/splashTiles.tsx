@@ -11,6 +11,7 @@ import im22 from './assets/im22.jpeg';
 import im55 from './assets/im55.png';
 import one from './assets/one.svg';
 import sofac from './assets/sofac.png';
+import styles from './splashTiles.module.css';
 
 /** A picture of the splash screens' partner rows: the asset's name and its kind ("png" is raster, anything else vector). */
 interface PictureTile {
@@ -59,12 +60,11 @@ export function useTransparentStatusBar(): void {
 /** One tile: a small white rounded box holding the picture fitted to its width. */
 function Tile({ tile, width, height }: { tile: PictureTile; width: number; height: number }) {
   const src = TILE_FILES[tile.name] ?? '';
-  const box: CSSProperties = { width, height, background: '#FFFFFF', borderRadius: 8, padding: 4, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' };
   const inner = { width: width - 8, height: height - 8 };
   return (
-    <div data-testid={`tile-${tile.name}`} data-drawing={drawnAsRaster(tile) ? 'raster' : 'vector'} style={box}>
+    <div data-testid={`tile-${tile.name}`} data-drawing={drawnAsRaster(tile) ? 'raster' : 'vector'} className={styles.tile} style={{ width, height }}>
       {drawnAsRaster(tile) ? (
-        <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        <img src={src} alt="" className={styles.picture} />
       ) : (
         <svg {...inner} viewBox={`0 0 ${inner.width} ${inner.height}`} aria-hidden="true">
           <image href={src} width={inner.width} height={inner.height} preserveAspectRatio="xMidYMid meet" />
@@ -77,16 +77,16 @@ function Tile({ tile, width, height }: { tile: PictureTile; width: number; heigh
 /** The two centred rows of partner pictures at the bottom of the splash screens: large tiles (wider than high), then small square ones. */
 export function TileRows() {
   const scale = useScreenScale();
-  const row: CSSProperties = { display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: scale.w(8) };
+  const row: CSSProperties = { gap: scale.w(8) };
   const small = scale.w(52);
   return (
-    <div data-testid="splash-tiles" style={{ display: 'flex', flexDirection: 'column', gap: scale.h(8), padding: `${scale.h(8)}px ${scale.w(12)}px` }}>
-      <div style={row}>
+    <div data-testid="splash-tiles" className={styles.rows} style={{ gap: scale.h(8), padding: `${scale.h(8)}px ${scale.w(12)}px` }}>
+      <div className={styles.row} style={row}>
         {LARGE_TILES.map((tile) => (
           <Tile key={tile.name} tile={tile} width={scale.w(120)} height={scale.w(60)} />
         ))}
       </div>
-      <div style={row}>
+      <div className={styles.row} style={row}>
         {SMALL_TILES.map((tile) => (
           <Tile key={tile.name} tile={tile} width={small} height={small} />
         ))}

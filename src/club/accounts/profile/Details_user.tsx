@@ -24,6 +24,7 @@ import { distanceText, grades, isSet } from './profileRules';
 import { edit } from './recordEdits';
 import { safeLink } from './safeLink';
 import { memberPhoto } from '@/club/ui/memberPhoto';
+import styles from './Details_user.module.css';
 
 interface DetailsUserProps {
   /** The shown fan. */
@@ -37,8 +38,6 @@ interface DetailsUserProps {
   /** Replaces Firebase (tests). */
   ports?: Pick<FirebasePorts, 'docs' | 'tree'>;
 }
-
-const CLUB_GREEN = '#03715E';
 
 function listOf(value: unknown): string[] {
   return Array.isArray(value) ? value.map((item) => String(item)) : [];
@@ -100,39 +99,39 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
   const name = `${user.fullname ?? ''} ${user.firstname ?? ''}${user.age ? `, ${user.age} ans` : ''}`;
   const fanCard = user.card_fun === 'active';
   return (
-    <div className="ion-page" data-testid="details-user" data-user-id={user.id ?? ''} style={{ overflowY: 'auto', display: 'block', background: 'var(--ion-background-color, #FFFFFF)' }}>
-      <header style={{ position: 'relative', height: 264, color: '#FFFFFF', overflow: 'hidden', background: '#00352B' }}>
-        {!fanCard && <FadingImage src={user.image} style={{ position: 'absolute', inset: 0, filter: 'brightness(0.4)' }} />}
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', justifyContent: 'space-between', alignItems: 'center', zIndex: 2 }}>
-          <button type="button" data-testid="details-back" aria-label="Retour" onClick={close} style={iconButton}>
-            <IonIcon icon={arrowBack} />
+    <div className={`ion-page ${styles.page}`} data-testid="details-user" data-user-id={user.id ?? ''}>
+      <header className={styles.header}>
+        {!fanCard && <FadingImage src={user.image} className={styles.cover} />}
+        <div className={styles.bar}>
+          <button type="button" data-testid="details-back" aria-label="Retour" onClick={close} className={styles.iconButton}>
+            <IonIcon icon={arrowBack} className={styles.backIcon} />
           </button>
           {!own && (
-            <button type="button" data-testid="details-menu" aria-label="Menu" onClick={() => setMenu((m) => !m)} style={iconButton}>
+            <button type="button" data-testid="details-menu" aria-label="Menu" onClick={() => setMenu((m) => !m)} className={styles.iconButton}>
               <IonIcon icon={ellipsisVertical} />
             </button>
           )}
         </div>
         {menu && (
-          <div role="menu" style={{ position: 'absolute', top: 48, right: 8, zIndex: 3, background: '#FFFFFF', borderRadius: 4, boxShadow: '0 2px 8px rgba(0,0,0,.3)' }}>
-            <button type="button" role="menuitem" data-testid="menu-block" onClick={() => (setMenu(false), Alert.showAlert(() => void block_user(), close))} style={{ padding: 12, background: 'none', border: 'none', color: '#000000' }}>
+          <div role="menu" className={styles.menu}>
+            <button type="button" role="menuitem" data-testid="menu-block" onClick={() => (setMenu(false), Alert.showAlert(() => void block_user(), close))} className={styles.menuItem}>
               {t('block', 'Bloquer cet utilisateur ')}
             </button>
           </div>
         )}
         {fanCard ? (
-          <div data-testid="fan-card-header" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: scale.h(230), background: 'linear-gradient(135deg, #D8AD18, #03715E)', padding: 12, boxSizing: 'border-box' }}>
-            <div style={{ position: 'absolute', right: 12, top: 12, textAlign: 'center' }}>
-              <FadingImage src={memberPhoto(user.image)} style={{ width: 60, height: 52 }} />
+          <div data-testid="fan-card-header" className={styles.fanCard} style={{ height: scale.h(230) }}>
+            <div className={styles.grade}>
+              <FadingImage src={memberPhoto(user.image)} className={styles.gradePhoto} />
               <strong data-testid="details-grade">{grades(user.total_paid)}</strong>
             </div>
-            <span style={{ position: 'absolute', left: 12, bottom: 12, fontWeight: 700 }}>{`${user.fullname ?? ''} ${user.firstname ?? ''}`}</span>
-            <span style={{ position: 'absolute', right: 12, bottom: 12, background: CLUB_GREEN, borderRadius: 12, padding: '2px 8px' }}>{`${String(user.total_paid ?? 0)} Points`}</span>
+            <span className={styles.fanName}>{`${user.fullname ?? ''} ${user.firstname ?? ''}`}</span>
+            <span className={styles.points}>{`${String(user.total_paid ?? 0)} Points`}</span>
           </div>
         ) : (
-          <div style={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 56, gap: 4 }}>
-            <button type="button" data-testid="details-photo" aria-label="Photo" onClick={() => setPhoto(true)} style={{ padding: 0, border: 'none', background: 'none' }}>
-              <FadingImage src={memberPhoto(user.image)} style={{ width: 70, height: 70, borderRadius: '50%' }} />
+          <div className={styles.identity}>
+            <button type="button" data-testid="details-photo" aria-label="Photo" onClick={() => setPhoto(true)} className={styles.photoButton}>
+              <FadingImage src={memberPhoto(user.image)} className={styles.photo} />
             </button>
             <strong data-testid="details-name">{name}</strong>
             <span>{`${user.titre ?? ''} -  ${user.organisme ?? ''}`}</span>
@@ -141,21 +140,21 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
           </div>
         )}
       </header>
-      <div role="tablist" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: 8 }}>
+      <div role="tablist" className={styles.tabs}>
         {[t('infos', 'Informations'), 'Posts', t('sond', 'Sondages')].map((label, i) => (
-          <button key={i} type="button" role="tab" aria-selected={tab === i} data-testid={`details-tab-${i}`} onClick={() => setTab(i)} style={{ border: 'none', borderBottom: tab === i ? `2px solid ${CLUB_GREEN}` : '2px solid transparent', background: 'none', padding: 8 }}>
+          <button key={i} type="button" role="tab" aria-selected={tab === i} data-testid={`details-tab-${i}`} onClick={() => setTab(i)} className={styles.tab}>
             {label}
           </button>
         ))}
       </div>
-      <div style={{ padding: '0 12px 24px' }}>
+      <div className={styles.body}>
         {tab === 0 && <InfosTab user={user} />}
         {tab === 1 && <StreamParcPub member={currentUser} type="an" profile="profile" idpost_detail={user.id} user_id_cov="Général" />}
         {tab === 2 && <StreamParcPub member={currentUser} type="sondage" profile="profile" idpost_detail={user.id} />}
       </div>
       {photo && user.image && (
-        <div data-testid="details-full-photo" style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.87)' }}>
-          <button type="button" aria-label="Fermer" data-testid="full-photo-close" onClick={() => setPhoto(false)} style={{ ...iconButton, position: 'absolute', top: 8, right: 8, zIndex: 2 }}>
+        <div data-testid="details-full-photo" className={styles.fullPhoto}>
+          <button type="button" aria-label="Fermer" data-testid="full-photo-close" onClick={() => setPhoto(false)} className={`${styles.iconButton} ${styles.close}`}>
             ✕
           </button>
           <FullScreenWrapper imageProvider={user.image} />
@@ -165,16 +164,14 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
   );
 }
 
-const iconButton = { width: 44, height: 44, border: 'none', background: 'none', color: '#FFFFFF', fontSize: 22, cursor: 'pointer' } as const;
-
 /** The information tab: presence, skills, goals, biography, level and links. */
 function InfosTab({ user }: { user: User }) {
   const t = useClubText();
-  const section = (text: string) => <h4 style={{ color: CLUB_GREEN, margin: '12px 0 6px' }}>{text}</h4>;
+  const section = (text: string) => <h4 className={styles.section}>{text}</h4>;
   const linkButton = (href: string, icon: string, testId: string) => {
     const safe = safeLink(href);
     return safe ? (
-      <button type="button" data-testid={testId} aria-label={safe} onClick={() => void AppServices.go_webview(safe)} style={{ fontSize: 32, color: CLUB_GREEN, background: 'none', border: 'none' }}>
+      <button type="button" data-testid={testId} aria-label={safe} onClick={() => void AppServices.go_webview(safe)} className={styles.link}>
         <IonIcon icon={icon} />
       </button>
     ) : null;
@@ -186,9 +183,9 @@ function InfosTab({ user }: { user: User }) {
       {user.competences_list.length === 0 ? (
         <p>Aucune compétence n&apos;a été mentionnée</p>
       ) : (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        <div className={styles.skills}>
           {user.competences_list.map((skill, i) => (
-            <span key={i} data-testid="details-skill" style={{ background: '#EBEBEB', borderRadius: 16, padding: '4px 10px' }}>{`#${skill}`}</span>
+            <span key={i} data-testid="details-skill" className={styles.skill}>{`#${skill}`}</span>
           ))}
         </div>
       )}

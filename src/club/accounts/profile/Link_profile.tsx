@@ -19,6 +19,7 @@ import { NetworkLogo } from './networks';
 import { saveLink } from './profileRequests';
 import { linkColumn, validateLink } from './profileRules';
 import { edit } from './recordEdits';
+import styles from './Link_profile.module.css';
 
 interface LinkProfileProps {
   user: User;
@@ -68,22 +69,22 @@ export function Link_profile({ user, type, onClose }: LinkProfileProps) {
   };
 
   const title = (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ color: '#FFFFFF' }}>{`Profil ${type}`}</span>
-      <IonButton fill="clear" data-testid="link-save" aria-label="Enregistrer" onClick={() => void save()} style={{ '--color': '#FFFFFF' } as React.CSSProperties}>
+    <div className={styles.title}>
+      <span className={styles.white}>{`Profil ${type}`}</span>
+      <IonButton fill="clear" data-testid="link-save" aria-label="Enregistrer" onClick={() => void save()} className={styles.save}>
         <IonIcon slot="icon-only" icon={checkmark} />
       </IonButton>
     </div>
   );
   return (
-    <div data-testid="link-profile" className="ion-page" style={{ ...Widgets.boxdecoration_background1() }}>
+    <div data-testid="link-profile" className="ion-page" style={Widgets.boxdecoration_background1()}>
       <AppAppBar title={title} />
-      <IonContent style={{ '--background': 'transparent' } as React.CSSProperties}>
-        <div style={{ ...Widgets.boxdecoration_container(widgets), minHeight: '100%', padding: 16 }}>
+      <IonContent className={styles.content}>
+        <div className={styles.sheet} style={Widgets.boxdecoration_container(widgets)}>
           <ClubForm formKey={formKey}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+            <div className={styles.row}>
               <NetworkLogo type={type} size={40} />
-              <div style={{ width: 260 }}>
+              <div className={styles.field}>
                 <Widgets.textfield1
                   testId="link-field"
                   label={`Lien de Votre profil ${type}`}
@@ -95,7 +96,7 @@ export function Link_profile({ user, type, onClose }: LinkProfileProps) {
             </div>
           </ClubForm>
           {failed && (
-            <p data-testid="link-save-failed" style={{ color: '#D32F2F' }}>
+            <p data-testid="link-save-failed" className={styles.failed}>
               Une erreur s&apos;est produite
             </p>
           )}

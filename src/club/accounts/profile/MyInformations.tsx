@@ -11,6 +11,7 @@ import { useClubText } from '@/club/texts/useClubText';
 
 import { InformationsUser } from './InformationsUser';
 import { getPayments, getRank } from './profileRequests';
+import styles from './MyInformations.module.css';
 
 interface MyInformationsProps {
   user: User;
@@ -21,7 +22,8 @@ function container_wid(label: string, value: string, scale: ReturnType<typeof us
   return (
     <div
       data-testid={testId}
-      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', borderRadius: scale.r(22), background: 'var(--ion-card-background, #FFFFFF)', padding: scale.w(8), marginBottom: scale.h(12) }}
+      className={styles.total}
+      style={{ borderRadius: scale.r(22), padding: scale.w(8), marginBottom: scale.h(12) }}
     >
       <span>{label}</span>
       <strong style={{ fontSize: scale.sp(11) }}>{value}</strong>

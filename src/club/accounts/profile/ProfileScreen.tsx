@@ -11,6 +11,7 @@ import { useClubText } from '@/club/texts/useClubText';
 
 import { MyInformations } from './MyInformations';
 import { TransactionList } from './TransactionList';
+import styles from './ProfileScreen.module.css';
 
 /** One tab of the own profile: its label, the post type it asks the feed for, and the record class. */
 export type ProfileTab = { name: string; type: string; db_class: string };
@@ -36,7 +37,7 @@ function HomeFeedList() {
   const [, state] = useBloc<HomeBloc, HomeState>(HomeBloc);
   if (state instanceof HomeLoadingState) {
     return (
-      <div data-testid="profile-feed-loading" style={{ marginTop: scale.h(64), textAlign: 'center' }}>
+      <div data-testid="profile-feed-loading" className={styles.centred} style={{ marginTop: scale.h(64) }}>
         …
       </div>
     );
@@ -44,12 +45,12 @@ function HomeFeedList() {
   if (state instanceof HomeSuccessState) {
     if (state.response.posts.length === 0) {
       return (
-        <p data-testid="profile-feed-empty" style={{ marginTop: scale.h(64), textAlign: 'center' }}>
+        <p data-testid="profile-feed-empty" className={styles.centred} style={{ marginTop: scale.h(64) }}>
           Aucun post trouvé !
         </p>
       );
     }
-    return <>{state.response.posts.map((post, i) => <div key={post.objectId ?? i} style={{ height: 0 }} />)}</>;
+    return <>{state.response.posts.map((post, i) => <div key={post.objectId ?? i} className={styles.placeholder} />)}</>;
   }
   return null;
 }

@@ -8,6 +8,7 @@ import { Widgets } from '@/club/ui/Widgets';
 
 import { getTransactions } from './profileRequests';
 import { cellText, transactionDate } from './profileRules';
+import styles from './TransactionList.module.css';
 
 interface TransactionListProps {
   user: User;
@@ -41,24 +42,24 @@ export function TransactionList({ user }: TransactionListProps) {
       <div data-testid="transactions-loading" style={{ marginTop: scale.h(64) }}>
         <Widgets.load2 />
         {/* The list stays unknown; say so instead of spinning without end. */}
-        {failed && <p style={{ textAlign: 'center' }}>Une erreur s&apos;est produite</p>}
+        {failed && <p className={styles.failed}>Une erreur s&apos;est produite</p>}
       </div>
     );
   }
   if (results.length === 0) {
     return (
-      <p data-testid="transactions-empty" style={{ marginTop: scale.h(64), textAlign: 'center' }}>
+      <p data-testid="transactions-empty" className={styles.failed} style={{ marginTop: scale.h(64) }}>
         Aucune transaction disponible !
       </p>
     );
   }
   return (
-    <div data-testid="transactions" style={{ overflowX: 'auto', marginTop: scale.h(12) }}>
-      <table style={{ borderCollapse: 'collapse', whiteSpace: 'nowrap' }}>
+    <div data-testid="transactions" className={styles.table} style={{ marginTop: scale.h(12) }}>
+      <table className={styles.grid}>
         <thead>
           <tr>
             {HEADINGS.map((heading) => (
-              <th key={heading} style={{ fontSize: 18, fontWeight: 700, padding: '8px 12px', textAlign: 'left' }}>
+              <th key={heading} className={styles.heading}>
                 {heading}
               </th>
             ))}
@@ -67,10 +68,10 @@ export function TransactionList({ user }: TransactionListProps) {
         <tbody>
           {results.map((row, i) => (
             <tr key={String(row.objectId ?? i)} data-testid="transaction-row">
-              <td style={{ padding: '6px 12px' }}>{cellText(row.nom_creancier)}</td>
-              <td style={{ padding: '6px 12px' }}>{cellText(row.montant)}</td>
-              <td style={{ padding: '6px 12px' }}>{transactionDate(row.date)}</td>
-              <td style={{ padding: '6px 12px' }}>{cellText(row.points)}</td>
+              <td className={styles.cell}>{cellText(row.nom_creancier)}</td>
+              <td className={styles.cell}>{cellText(row.montant)}</td>
+              <td className={styles.cell}>{transactionDate(row.date)}</td>
+              <td className={styles.cell}>{cellText(row.points)}</td>
             </tr>
           ))}
         </tbody>

@@ -67,6 +67,7 @@ export function validateLink(value: string, type: string): string | null {
 }
 
 /** Billers that are mobile operators: their payments are top-ups, not bills. */
+// eslint-disable-next-line styles/no-colour-literal -- an operator's name, not a colour
 const OPERATORS = ['INWI', 'IAM', 'ORANGE', 'Orange', 'Meditel'] as const;
 
 /**
