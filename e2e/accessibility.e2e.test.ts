@@ -7,7 +7,7 @@ import { describeViolations, scanScreen } from './visual/scan';
 import { ALL_SCREENS, seededPost, VISUAL_LANGUAGES, visualMember, visualPage, type VisualLanguage, type VisualScreen, type VisualSeed } from './visual/screens';
 
 /** The main screens the suite scans on every run; `npm run visual` scans every seeded screen. */
-const MAIN = ['club-home', 'club-menu', 'club-post', 'club-match', 'store-home', 'store-product'];
+const MAIN = ['club-home', 'club-menu', 'club-post', 'club-match', 'store-home', 'store-product', 'store-login'];
 
 const screen = (name: string): VisualScreen => {
   const found = ALL_SCREENS.find((s) => s.name === name);

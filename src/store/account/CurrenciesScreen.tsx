@@ -57,7 +57,7 @@ export function CurrenciesScreen() {
             className={styles.row}
           >
             <span className={styles.name}>{`${row.currency ?? ''} (${row.symbol ?? ''})`}</span>
-            {codeOf(row) === chosen ? <IonIcon data-testid="currency-check" icon={checkmark} className={styles.check} /> : <span className={styles.noCheck} />}
+            {codeOf(row) === chosen ? <IonIcon aria-hidden="true" data-testid="currency-check" icon={checkmark} className={styles.check} /> : <span className={styles.noCheck} />}
           </button>
         </Fragment>
       ))}

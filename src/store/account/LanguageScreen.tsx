@@ -34,7 +34,7 @@ export function PickerPage({ title, testId, children }: { title: string; testId:
     <div data-testid={testId} className={styles.page}>
       <header className={styles.bar}>
         <button type="button" data-testid={`${testId}-back`} aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
-          <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
+          <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={styles.backIcon} />
         </button>
         <h1 className={styles.title}>{title}</h1>
       </header>

@@ -133,7 +133,7 @@ export function SettingScreen({ user }: { user: User | null }) {
       <header className={styles.header} style={{ background: `var(--store-theme-primary) center / cover no-repeat url("${encodeURI(settings.storeAccount.settingsBackground)}")` }}>
         <div className={styles.bar}>
           <button type="button" aria-label="Menu" onClick={() => eventBus.fire('drawer')} className={styles.menuButton}>
-            <IonIcon icon={menu} className={styles.menuIcon} />
+            <IonIcon aria-hidden="true" icon={menu} className={styles.menuIcon} />
           </button>
           <h1 className={styles.title}>{s.settings}</h1>
         </div>
@@ -142,13 +142,13 @@ export function SettingScreen({ user }: { user: User | null }) {
         <div className={styles.gap} />
         {user?.name && (
           <div data-testid="settings-name" className={styles.identity}>
-            {user.picture ? <img src={user.picture} alt="" className={styles.photo} /> : <IonIcon icon={personCircle} className={styles.personIcon} />}
+            {user.picture ? <img src={user.picture} alt="" className={styles.photo} /> : <IonIcon aria-hidden="true" icon={personCircle} className={styles.personIcon} />}
             {user.name.replaceAll('vyrestore', '')}
           </div>
         )}
         {user?.email && (
           <div data-testid="settings-email" className={styles.identity}>
-            <IonIcon icon={mail} className={styles.mailIcon} />
+            <IonIcon aria-hidden="true" icon={mail} className={styles.mailIcon} />
             {user.email}
           </div>
         )}

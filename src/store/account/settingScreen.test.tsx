@@ -118,4 +118,20 @@ describe('the settings menu', () => {
     expect(logout).toHaveBeenCalled();
     expect(screen.getByTestId('store-settings')).toBeTruthy();
   });
+
+  it('reads as one control per row: rows that open are named buttons, a switch row only its named switch, icons silent', () => {
+    new Configurations().setConfigurationValues({ defaultSettings: ['wishlist', 'notifications', 'language', 'darkTheme'], loginSetting: { IsRequiredLogin: false } });
+    show(null);
+    for (const [row, name] of [['settings-login', 'LogIn'], ['settings-wishlist', 'My wish list'], ['settings-language', 'Languages']] as const) {
+      expect(screen.getByRole('button', { name: new RegExp(name) }), row).toBe(screen.getByTestId(row));
+    }
+    for (const [row, toggle, name] of [['settings-notifications', 'settings-notifications-switch', 'Get notification'], ['settings-dark-theme', 'settings-dark-switch', 'Dark theme']] as const) {
+      expect(screen.getByTestId(row).getAttribute('role'), row).toBeNull();
+      expect(screen.getByTestId(row).hasAttribute('tabindex'), row).toBe(false);
+      expect(screen.getByTestId(toggle).getAttribute('aria-label'), toggle).toBe(name);
+    }
+    const icons = [...screen.getByTestId('store-settings').querySelectorAll('ion-icon')];
+    expect(icons.length).toBeGreaterThan(5);
+    expect(icons.filter((icon) => icon.getAttribute('aria-hidden') !== 'true')).toEqual([]);
+  });
 });

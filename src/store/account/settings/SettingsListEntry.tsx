@@ -56,7 +56,7 @@ export function SettingsListEntry({ entryKey, actions }: { entryKey: string; act
           trailing={
             <span className={styles.trailing}>
               {count > 0 && <span data-testid="settings-wishlist-count" className={styles.count}>{`${count} ${s.items}`}</span>}
-              <IonIcon icon={chevronForward} flipRtl className={styles.chevron} />
+              <IonIcon aria-hidden="true" icon={chevronForward} flipRtl className={styles.chevron} />
             </span>
           }
           onTap={() => pushNamed('/wishlist')}
@@ -70,7 +70,7 @@ export function SettingsListEntry({ entryKey, actions }: { entryKey: string; act
             testId="settings-notifications"
             icon={notifications}
             text={s.getNotification}
-            trailing={<IonToggle data-testid="settings-notifications-switch" checked={notifyOn} onIonChange={(event) => switchNotifications(event.detail.checked)} className={styles.notificationsSwitch} />}
+            trailing={<IonToggle data-testid="settings-notifications-switch" aria-label={s.getNotification} checked={notifyOn} onIonChange={(event) => switchNotifications(event.detail.checked)} className={styles.notificationsSwitch} />}
           />
           {notifyOn && (
             <>
@@ -91,7 +91,7 @@ export function SettingsListEntry({ entryKey, actions }: { entryKey: string; act
           testId="settings-dark-theme"
           icon={dark ? sunny : moon}
           text={s.darkTheme}
-          trailing={<IonToggle data-testid="settings-dark-switch" checked={dark} onIonChange={(event) => void app.updateTheme(event.detail.checked)} className={styles.switch} />}
+          trailing={<IonToggle data-testid="settings-dark-switch" aria-label={s.darkTheme} checked={dark} onIonChange={(event) => void app.updateTheme(event.detail.checked)} className={styles.switch} />}
         />
       );
     }

@@ -24,10 +24,10 @@ import { welcomeShopper } from './signInSuccess';
 import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
 import { DEFAULT_SNACK_MS, FAILURE_SNACK_MS, showStoreSnackBar } from '@/store/core/storeNotices';
 
-function SocialButton({ testId, provider, icon, onTap }: { testId: string; provider: 'facebook' | 'google' | 'sms'; icon: string; onTap: () => void }) {
+function SocialButton({ testId, provider, icon, label, onTap }: { testId: string; provider: 'facebook' | 'google' | 'sms'; icon: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" data-testid={testId} data-provider={provider} onClick={onTap} className={styles.socialButton}>
-      <IonIcon icon={icon} className={styles.socialIcon} />
+    <button type="button" data-testid={testId} data-provider={provider} aria-label={label} onClick={onTap} className={styles.socialButton}>
+      <IonIcon aria-hidden="true" icon={icon} className={styles.socialIcon} />
     </button>
   );
 }
@@ -81,7 +81,7 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
       <header className={styles.header}>
         {navigator?.canPop() && (
           <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={styles.back}>
-            <IonIcon icon={arrowBack} className={styles.backIcon} />
+            <IonIcon aria-hidden="true" icon={arrowBack} className={styles.backIcon} />
           </button>
         )}
       </header>
@@ -113,9 +113,9 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
             </span>
           </div>
           <div data-testid="login-social" className={styles.social}>
-            {login.showFacebook === true && <SocialButton testId="login-facebook" provider="facebook" icon={logoFacebook} onTap={() => void social('loginFB')} />}
-            {login.showGoogleLogin === true && <SocialButton testId="login-google" provider="google" icon={logoGoogle} onTap={() => void social('loginGoogle')} />}
-            {login.showSMSLogin === true && <SocialButton testId="login-sms" provider="sms" icon={chatbubbleEllipses} onTap={() => void push(() => <LoginSMS />)} />}
+            {login.showFacebook === true && <SocialButton testId="login-facebook" provider="facebook" icon={logoFacebook} label={s.signInWithFacebook} onTap={() => void social('loginFB')} />}
+            {login.showGoogleLogin === true && <SocialButton testId="login-google" provider="google" icon={logoGoogle} label={s.signInWithGoogle} onTap={() => void social('loginGoogle')} />}
+            {login.showSMSLogin === true && <SocialButton testId="login-sms" provider="sms" icon={chatbubbleEllipses} label={s.signInWithSMS} onTap={() => void push(() => <LoginSMS />)} />}
           </div>
           <div className={styles.signupGap} />
           <p className={styles.signupLine}>
