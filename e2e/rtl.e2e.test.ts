@@ -19,8 +19,6 @@ const MAIN = [
   'store-product',
 ];
 
-/** The phone's width; a box mirrors about its middle. */
-const WIDTH = 375;
 /** Sub-pixel rounding and a border drawn on one side only stay within this. */
 const TOLERANCE = 2;
 
@@ -33,6 +31,8 @@ interface Item {
   /** The keys of the compared elements it sits in, nearest first. */
   parents: string[];
   box: { x: number; y: number; w: number; h: number };
+  /** The post or product card it belongs to, whose place in a row may differ between the two phones: it mirrors within it. */
+  frame: { x: number; w: number };
   /** A text block: its direction, the side its lines start on, and whether its text leaves room on the line. */
   text?: { content: string; direction: string; side: 'left' | 'right' | 'center'; roomy: boolean };
   /** A pointing icon: the side it points to as drawn (after every transform on its way up). */
@@ -84,6 +84,7 @@ const EXCLUSIONS: readonly Exclusion[] = [
   },
   { screen: '*', kinds: ['box'], testId: 'slider-banner', reason: 'the carousel turns its pages by itself: a page is not where the other phone has it' },
   { screen: '*', kinds: ['box'], testId: 'slider-banner2', reason: 'the carousel turns its pages by itself: a page is not where the other phone has it' },
+  { screen: '*', kinds: ['box'], testId: 'post-pager', reason: 'a post’s pictures run left to right in every language, and its pager’s arrows keep their sides' },
   { screen: 'club-match', kinds: ['box'], testId: 'pointeur', reason: 'a goal scorer’s mark sits where the goal was scored on the pitch picture, which is not mirrored' },
   // Pending: folders whose styles are being moved to stylesheets, mended there.
   { screen: 'club-menu', kinds: ['box'], match: (f) => /^menu-card-/.test(f.within[0] ?? ''), reason: 'the menu’s cards keep their gap on the right (a physical right margin)', pending: true },
@@ -255,7 +256,9 @@ function readLayout(page: Page): Promise<Item[]> {
       if (!boxed && !block && drawn === undefined) continue;
       compared.add(el);
       const r = el.getBoundingClientRect();
-      const item: Item = { key: keyOf(el), within: [], parents: [], box: { x: r.left, y: r.top, w: r.width, h: r.height } };
+      const record = el.closest('[data-post-id], [data-product-id]')?.getBoundingClientRect();
+      const frame = record ? { x: record.left, w: record.width } : { x: 0, w: innerWidth };
+      const item: Item = { key: keyOf(el), within: [], parents: [], box: { x: r.left, y: r.top, w: r.width, h: r.height }, frame };
       for (let node: Element | null = el; node; node = node.parentElement) {
         const id = node.getAttribute('data-testid');
         if (id) item.within.push(id);
@@ -292,16 +295,17 @@ function faultsBetween(screen: string, french: readonly Item[], arabic: readonly
     if (!ar) continue;
     const base = { screen, key: fr.key, within: fr.within, item: { fr, ar } };
     const sameSize = Math.abs(fr.box.w - ar.box.w) <= TOLERANCE && Math.abs(fr.box.h - ar.box.h) <= TOLERANCE;
-    const mirrorX = WIDTH - (fr.box.x + fr.box.w);
+    // Where a mirror of the French box within its frame puts it (the frame is the screen, or its card).
+    const mirrorX = ar.frame.x + ar.frame.w - (fr.box.x - fr.frame.x) - fr.box.w;
     if (sameSize && Math.abs(ar.box.x - mirrorX) > TOLERANCE) {
       faults.push({ ...base, kind: 'box', detail: `fr ${boxText(fr.box)}, ar ${boxText(ar.box)} (a mirror puts it at x ${Math.round(mirrorX)})` });
     }
     // A box whose size follows its text is held by the edge it hangs from: its start, its end or its middle.
     // In a scrolled strip it follows the widths of the ones before it, which differ with their texts.
     if (!sameSize && !fr.strip) {
-      const start = Math.abs(ar.box.x + ar.box.w - (WIDTH - fr.box.x));
+      const start = Math.abs(ar.box.x + ar.box.w - (mirrorX + fr.box.w));
       const end = Math.abs(ar.box.x - mirrorX);
-      const middle = Math.abs(ar.box.x + ar.box.w / 2 - (WIDTH - fr.box.x - fr.box.w / 2));
+      const middle = Math.abs(ar.box.x + ar.box.w / 2 - (mirrorX + fr.box.w / 2));
       if (Math.min(start, end, middle) > TOLERANCE) {
         faults.push({ ...base, kind: 'box', detail: `fr ${boxText(fr.box)}, ar ${boxText(ar.box)} (neither its start, its end nor its middle mirrors)` });
       }
@@ -361,5 +365,25 @@ describe('in Arabic the main screens are the French ones in a mirror', () => {
     expect(french.length, 'the French screen shows nothing to compare').toBeGreaterThan(10);
     const faults = faultsBetween(name, french, arabic).filter((fault) => !excluded(fault));
     expect(faults, describeFaults(faults)).toEqual([]);
+  });
+});
+
+describe('a post’s picture pager in Arabic', () => {
+  it('shows the picture it turns to inside its frame', async () => {
+    const page = phones.get('ar')!;
+    await screenNamed('club-home').open(page, seed);
+    const pager = page.locator('[data-testid="post-pager"]:has(> div > div:nth-child(2))').first();
+    await pager.waitFor();
+    // A swipe towards the start of the line turns to the next picture.
+    await pager.dispatchEvent('pointerdown', { clientX: 200 });
+    await pager.dispatchEvent('pointerup', { clientX: 100 });
+    await expect.poll(() => pager.getAttribute('data-index')).toBe('1');
+    const offset = () =>
+      pager.evaluate((root) => {
+        const frame = root.getBoundingClientRect();
+        const shown = root.firstElementChild!.children[1]!.getBoundingClientRect();
+        return Math.round(Math.abs(shown.left - frame.left));
+      });
+    await expect.poll(offset, { timeout: 4_000 }).toBeLessThanOrEqual(1);
   });
 });
