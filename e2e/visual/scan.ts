@@ -10,14 +10,6 @@ const TAGS = ['wcag2a', 'wcag2aa'];
 /** The impacts that fail a screen: a screen reader or a low-vision user is stopped or badly slowed. */
 const BLOCKING = new Set(['serious', 'critical']);
 
-/**
- * Faults known and left, by rule and a piece of the element's selector. The
- * sale bar's label is white over the shop's own colour from its layout
- * document, half over the bar and half over its paler track: no one text
- * colour reads on both, so it waits for a label drawn in two colours.
- */
-const KNOWN: ReadonlyArray<{ rule: string; target: string }> = [{ rule: 'color-contrast', target: '[data-testid="sale-progress-label"]' }];
-
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /** One element that breaks one rule, on one screen in one language. */
@@ -53,7 +45,7 @@ export async function scanPage(page: Page, screen: string): Promise<Violation[]>
     const outcome = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
     return outcome.violations;
   }, TAGS);
-  const found = (results as AxeResult[]).flatMap((result) =>
+  return (results as AxeResult[]).flatMap((result) =>
     result.impact && BLOCKING.has(result.impact)
       ? result.nodes.map((node) => ({
           screen,
@@ -64,7 +56,6 @@ export async function scanPage(page: Page, screen: string): Promise<Violation[]>
         }))
       : [],
   );
-  return found.filter((v) => !KNOWN.some((known) => known.rule === v.rule && v.target.includes(known.target)));
 }
 
 function contrastOf(node: AxeNode): Pick<Violation, 'detail'> {

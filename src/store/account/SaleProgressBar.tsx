@@ -1,9 +1,10 @@
+import { readableColour } from '@/lib/contrast';
 import { HexColor } from '@/store/core/tools/HexColor';
 import { kSaleOffProduct } from '@/store/core/config/configGetters';
 import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 import { useStoreTexts, type S } from '@/store/core/S';
-import { hexText } from '@/theme/tokens';
+import { clubPalette, hexText, storePalette } from '@/theme/tokens';
 
 import styles from './SaleProgressBar.module.css';
 import { storeTheme } from './storeTheme';
@@ -42,6 +43,9 @@ export function saleProgress(product: Product, variation: StockFields | null | u
 /** The width the bar takes for a given width. */
 export const saleBarWidth = (width: number) => Math.min(MAX_WIDTH, width - WIDTH_INSET);
 
+const channelHex = (value: number) => Math.round(value).toString(16).padStart(2, '0');
+
+/** The bar's colour, "#RRGGBB", from the shop's setting. */
 function colour(): string {
   const setting = kSaleOffProduct().Color;
   if (typeof setting !== 'string' || setting === '') return storeTheme.primary;
@@ -51,6 +55,22 @@ function colour(): string {
   } catch {
     return storeTheme.primary;
   }
+}
+
+/** How much white the unsold part of the track lays over the bar's colour. */
+const TRACK_WHITE = 0.4;
+/** The theme's colours a label may be drawn in. */
+const LABEL_PALETTE = [...Object.values(storePalette), ...Object.values(clubPalette)].map(hexText);
+
+/**
+ * The label's colour: white where it reads on the part of the bar under the
+ * label's middle (the sold part from half-way, else the paler track), else
+ * the theme's colour nearest to white that does.
+ */
+export function saleLabelColour(bar: string, ratio: number): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(bar.slice(at, at + 2), 16) * (1 - TRACK_WHITE) + 255 * TRACK_WHITE) as [number, number, number];
+  const under = ratio >= 0.5 ? bar : `#${channelHex(r)}${channelHex(g)}${channelHex(b)}`;
+  return readableColour(hexText(storePalette.background), under, LABEL_PALETTE);
 }
 
 function FireIcon() {
@@ -79,7 +99,7 @@ export function SaleProgressBar({ product, variation = null, width }: { product:
         <div data-testid="sale-progress-fill" className={styles.fill} style={{ width: `${ratio * 100}%`, background: c }} />
       </div>
       {almostSoldOut && <FireIcon />}
-      <span data-testid="sale-progress-label" className={styles.label}>
+      <span data-testid="sale-progress-label" className={styles.label} style={{ color: saleLabelColour(c, ratio) }}>
         {label}
       </span>
     </div>

@@ -12,7 +12,8 @@ import { CustomScrollPhysic, TOLERANCE_VELOCITY } from './CustomScrollPhysic';
 import { ExpansionInfo } from './ExpansionInfo';
 import { MyConnectivity } from './MyConnectivity';
 import { NoInternetConnection } from './NoInternetConnection';
-import { saleBarWidth, saleProgress } from './SaleProgressBar';
+import { saleBarWidth, saleLabelColour, saleProgress } from './SaleProgressBar';
+import { contrastRatio, READABLE_CONTRAST } from '@/lib/contrast';
 import { dragRating, starKind } from './SmoothStarRating';
 import { ChildList, Parent, TreeView } from './TreeView';
 
@@ -57,6 +58,18 @@ describe('sale progress', () => {
   it('takes the variation stock over the product stock, and is 160 wide at most', () => {
     expect(saleProgress(product({ totalSales: 10, stockQuantity: 30, inStock: true }), { stockQuantity: 10, inStock: true }, s).ratio).toBe(0.5);
     expect([saleBarWidth(300), saleBarWidth(100)]).toEqual([160, 78]);
+  });
+
+  // The label sits over the sold part from half-way, over the paler track below it (the colour with 40 % white).
+  it.each([
+    ['the shop’s red, sold part under the label', '#C7222B', 0.75, '#C7222B', true],
+    ['the shop’s red, pale track under the label', '#C7222B', 0.25, '#DD7A80', false],
+    ['the store’s green, pale track under the label', '#016E60', 0.1, '#67A8A0', false],
+    ['a pale shop colour, even on its sold part', '#FFEB3B', 0.9, '#FFEB3B', false],
+  ])('draws the label in a colour that reads: %s', (_name, bar, ratio, under, white) => {
+    const label = saleLabelColour(bar, ratio);
+    expect(label === '#FFFFFF').toBe(white);
+    expect(contrastRatio(label, under)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
   });
 });
 
