@@ -53,8 +53,8 @@ interface Fault {
 }
 
 /**
- * Layout that is right by design, or a fault in a folder being moved to
- * stylesheets by other work (`pending`: mended there, then taken out of here).
+ * Layout that is right by design, or a known fault still to mend
+ * (`pending`: mended in its stylesheet, then taken out of here).
  * `screen` '*' is every screen; `testId` matches the element or one of its
  * ancestors; `match` is a rule over what was read.
  */
@@ -86,20 +86,9 @@ const EXCLUSIONS: readonly Exclusion[] = [
   { screen: '*', kinds: ['box'], testId: 'slider-banner2', reason: 'the carousel turns its pages by itself: a page is not where the other phone has it' },
   { screen: '*', kinds: ['box'], testId: 'post-pager', reason: 'a post’s pictures run left to right in every language, and its pager’s arrows keep their sides' },
   { screen: 'club-match', kinds: ['box'], testId: 'pointeur', reason: 'a goal scorer’s mark sits where the goal was scored on the pitch picture, which is not mirrored' },
-  // Pending: folders whose styles are being moved to stylesheets, mended there.
-  { screen: 'club-menu', kinds: ['box'], match: (f) => /^menu-card-/.test(f.within[0] ?? ''), reason: 'the menu’s cards keep their gap on the right (a physical right margin)', pending: true },
-  { screen: '*', kinds: ['box'], testId: 'convention-card', reason: 'the home’s deals row indents its cards from the left (a physical left margin)', pending: true },
-  { screen: '*', kinds: ['box'], testId: 'shell-strip', reason: 'the app bar’s strip spaces its picture from the left', pending: true },
-  { screen: 'club-teams', kinds: ['icon'], testId: 'team-open', reason: 'a team card’s open arrow points right in Arabic', pending: true },
-  { screen: 'club-standings', kinds: ['icon'], testId: 'standings-toggle', reason: 'the standings’ more/less arrow points the same way in Arabic', pending: true },
-  { screen: 'store-home', kinds: ['box'], testId: 'product-row-strip', reason: 'the product rows pad their strip more on the left than on the right', pending: true },
-  { screen: 'store-home', kinds: ['box'], testId: 'product-staggered', reason: 'the staggered tiles keep their left-hand gaps', pending: true },
-  { screen: 'store-home', kinds: ['box'], testId: 'instagram-grid', reason: 'the photo strip pads its start on the left', pending: true },
-  { screen: 'store-home', kinds: ['box', 'text'], testId: 'large-card', reason: 'the large cards’ texts are placed and aligned from the left', pending: true },
-  { screen: 'store-home', kinds: ['text'], testId: 'list-tile-row', reason: 'the product list’s texts are aligned left', pending: true },
-  { screen: '*', kinds: ['box'], testId: 'heart-button', reason: 'the wish-list heart sits at the card’s and the header’s right corner', pending: true },
-  { screen: 'store-product', kinds: ['box'], testId: 'product-detail-header', reason: 'the product page’s close and more buttons keep their sides', pending: true },
-  { screen: '*', kinds: ['box'], testId: 'expanding-bottom-sheet', reason: 'the cart button sits at the bottom right in Arabic', pending: true },
+  // Placed after a text whose width differs between the languages: its side is right, its distance follows the text.
+  { screen: '*', kinds: ['box'], testId: 'shell-strip', reason: 'the coins picture stands next to the points, whose word is shorter in Arabic' },
+  { screen: '*', kinds: ['box'], testId: 'product-card-regular', reason: 'the struck-out price follows the price, whose text differs in width between the languages' },
 ];
 
 function excluded(fault: Fault): Exclusion | undefined {

@@ -13,6 +13,7 @@ import { CartModel } from '@/store/shop/CartModel';
 import { AnimationController, useAnimation } from '../animation/AnimationController';
 import { emphasized, EMPHASIZED_PEAK } from '../animation/curves';
 import { COLLAPSED_HEIGHT, collapsedWidth, nextThumbnailKeys, sheetFrame, thumbnailRowWidth } from './sheetValues';
+import styles from './ExpandingBottomSheet.module.css';
 
 const OPEN_MS = 500;
 const HAND_OVER_MS = 1000;
@@ -167,7 +168,8 @@ export function ExpandingBottomSheet({ hideController = null, onController, cart
         data-testid="expanding-bottom-sheet"
         data-status={controller.status}
         data-lines={lines}
-        style={{ position: 'fixed', right: 0, bottom: 0, zIndex: 900, transform: `translateX(${slide}px)`, transition: idle ? 'width 225ms ease-in-out' : undefined }}
+        className={styles.sheet}
+        style={{ ['--sheet-slide' as string]: `${slide}px`, transition: idle ? 'width 225ms ease-in-out' : undefined }}
       >
         <div
           role="button"
@@ -175,19 +177,19 @@ export function ExpandingBottomSheet({ hideController = null, onController, cart
           aria-label={s.shoppingCartItems(total)}
           data-testid="cart-sheet-block"
           onClick={showCart ? undefined : state.open}
-          style={{ width, height: idle ? COLLAPSED_HEIGHT : frame.height, background: storeTheme.background, borderTopLeftRadius: 25, overflow: 'hidden', boxShadow: '0 -2px 8px rgba(0,0,0,0.15)', transition: idle ? 'width 225ms ease-in-out' : undefined }}
+          style={{ width, height: idle ? COLLAPSED_HEIGHT : frame.height, background: storeTheme.background, borderStartStartRadius: 25, overflow: 'hidden', boxShadow: '0 -2px 8px rgba(0,0,0,0.15)', transition: idle ? 'width 225ms ease-in-out' : undefined }}
         >
-          <div style={{ width: '100%', height: '100%', background: 'rgba(1,110,96,0.2)', borderTopLeftRadius: idle ? 24 : frame.corner, position: 'relative' }}>
+          <div style={{ width: '100%', height: '100%', background: 'rgba(1,110,96,0.2)', borderStartStartRadius: idle ? 24 : frame.corner, position: 'relative' }}>
             {showCart ? (
               <div data-testid="cart-sheet-open" style={{ position: 'absolute', inset: 0, background: storeTheme.background }}>
                 {cartPage ?? <CartScreen isModal isBuyNow={false} />}
-                <button type="button" data-testid="cart-sheet-close" aria-label="close" onClick={state.close} style={{ position: 'absolute', top: 8, right: 8, zIndex: 2, width: 36, height: 36, border: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.06)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+                <button type="button" data-testid="cart-sheet-close" aria-label="close" onClick={state.close} style={{ position: 'absolute', top: 8, insetInlineEnd: 8, zIndex: 2, width: 36, height: 36, border: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.06)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
                   <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true"><path fill={storeTheme.accent} d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" /></svg>
                 </button>
               </div>
             ) : (
               <div aria-hidden="true" data-testid="cart-sheet-collapsed" style={{ display: 'flex', alignItems: 'center', height: COLLAPSED_HEIGHT, opacity: idle ? 1 : frame.thumbnailOpacity }}>
-                <span style={{ paddingLeft: lines > 0 ? 16 : 10, paddingRight: 8, display: 'flex', transition: 'padding 225ms' }}>
+                <span style={{ paddingInlineStart: lines > 0 ? 16 : 10, paddingInlineEnd: 8, display: 'flex', transition: 'padding 225ms' }}>
                   <CartIcon />
                 </span>
                 {total > 0 && (
