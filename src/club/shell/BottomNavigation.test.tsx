@@ -108,7 +108,7 @@ describe('the signed-in shell', () => {
     expect(firebase.engine.tree.read(['notif_new', MEMBER_UID])).toBe(false);
     // Back closes the list, not the shell.
     await back();
-    expect(screen.queryByTestId('notification-list')).toBeNull();
+    await until(() => screen.queryByTestId('notification-list') === null, 'the list to close');
     expect(openDialogCount()).toBe(0);
   });
 
