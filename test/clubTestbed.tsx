@@ -165,6 +165,9 @@ export function fakeClubServer({ countReply = '{"results":[],"count":2}', failUp
 /** Tries of `until` for a page whose code is a chunk of its own: its first import under the test runner takes seconds. */
 export const PAGE_CHUNK_TRIES = 2000;
 
+/** The least time `until` waits before it gives up. */
+const MIN_WAIT_MS = 5_000;
+
 /** Waits until a condition holds (a condition that throws does not hold yet). */
 export async function until(condition: () => boolean, what = 'the condition', tries = 200): Promise<void> {
   const holds = () => {
@@ -174,10 +177,13 @@ export async function until(condition: () => boolean, what = 'the condition', tr
       return false;
     }
   };
-  for (let i = 0; i < tries; i += 1) {
+  // Counted in time as well as in tries: on a loaded machine a 5 ms pause lasts longer, and fewer tries fit.
+  const deadline = Date.now() + Math.max(tries * 5, MIN_WAIT_MS);
+  for (let i = 0; i < tries || Date.now() < deadline; i += 1) {
     if (holds()) return;
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+  if (holds()) return;
   throw new Error(`timed out waiting for ${what}`);
 }
 
