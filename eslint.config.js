@@ -45,11 +45,6 @@ const STYLE_EXCEPTIONS = [
   // Single files of folders under way, or otherwise clean.
   'src/store/account/OrderHistoryDetailScreen.tsx',
   'src/store/account/UserUpdate.tsx',
-  'src/store/home/HomeSearchPage.tsx',
-  'src/store/home/MenuCard.tsx',
-  'src/store/home/layout/colors.ts',
-  'src/store/home/orders/TimelineTracking.tsx',
-  'src/store/home/orders/timeline.ts',
   'src/club/deals/AccountCreation.tsx',
   'src/club/deals/ListFonctions.tsx',
   'src/club/deals/MapScreen.tsx',
