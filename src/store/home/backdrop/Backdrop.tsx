@@ -39,7 +39,7 @@ function SortMenu({ chosen, onChoose }: { chosen: SortKey; onChoose: (key: SortK
   const label: Record<SortKey, string> = { date: s.date, featured: s.featured, on_sale: s.onSale };
   return (
     <div className={css.sortFrame}>
-      <button type="button" data-testid="backdrop-sort" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)} className={css.iconButton}>
+      <button type="button" data-testid="backdrop-sort" aria-label="sort" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)} className={css.iconButton}>
         <svg width={18} height={18} viewBox="0 0 320 512" aria-hidden="true"><path className={css.whiteIcon} d="M137.4 41.4a32 32 0 0 1 45.3 0l128 128A32 32 0 0 1 288 224H32a32 32 0 0 1-22.6-54.6zm0 429.3-128-128A32 32 0 0 1 32 288h256a32 32 0 0 1 22.6 54.6l-128 128a32 32 0 0 1-45.3 0z" /></svg>
       </button>
       {open && (
