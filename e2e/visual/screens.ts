@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { FINISHED_MATCH_ID } from '../../backends/seed/matchCentre';
+import { DEMO_CUSTOMER } from '../../backends/shop/server';
 import { OPEN_MS } from '../harness';
 import { newMember, parseRows, signedInPhone, type TestMember } from '../members';
 import { Shell } from '../pages/Shell';
@@ -141,6 +142,43 @@ export const STORE_SCREENS: readonly VisualScreen[] = [
   { name: 'store-login', open: inStore((store) => fromSettings(store, 'settings-login', 'store-login')) },
   { name: 'store-language', open: inStore((store) => fromSettings(store, 'settings-language', 'store-language')) },
   { name: 'store-currencies', open: inStore((store) => fromSettings(store, 'settings-currencies', 'store-currencies')) },
+  {
+    name: 'store-products-menu',
+    open: inStore(async (store) => {
+      await store.tab('category').click();
+      await store.shown('categories-screen').locator('[data-testid="category-row"][data-category-id="40"]').click({ timeout: OPEN_MS });
+      await store.shown('products-screen').getByTestId('product-card').first().waitFor({ timeout: OPEN_MS });
+      await store.shown('backdrop-toggle').click();
+      await store.page.waitForTimeout(600);
+    }),
+  },
+  {
+    name: 'store-cart-lines',
+    open: inStore(async (store) => {
+      await store.addFromKit({ 301: 2 });
+      await store.tab('cart').click();
+      await store.shown('cart-screen').getByTestId('cart-line').first().waitFor({ timeout: OPEN_MS });
+    }),
+  },
+  {
+    name: 'store-blog-post',
+    open: inStore(async (store) => {
+      await store.page.evaluate((address) => (window as unknown as { storeDeepLinks: { deliver(link: string): void } }).storeDeepLinks.deliver(address), 'https://shop.example/1100/video-avant-match');
+      await store.shown('deep-link-post').getByTestId('blog-title').waitFor({ timeout: OPEN_MS });
+    }),
+    // The video's frame draws what the outside player sends.
+    hide: ['[data-testid="blog-video"]'],
+  },
+  {
+    name: 'store-order',
+    open: inStore(async (store) => {
+      await store.signIn(DEMO_CUSTOMER);
+      await store.tab('profile').click({ timeout: OPEN_MS });
+      await store.shown('store-settings').getByTestId('settings-orders').click({ timeout: OPEN_MS });
+      await store.shown('store-orders').getByTestId('order-row').first().click({ timeout: OPEN_MS });
+      await store.shown('store-order-detail').getByTestId('timeline-step').first().waitFor({ timeout: OPEN_MS });
+    }),
+  },
 ];
 
 export const ALL_SCREENS: readonly VisualScreen[] = [...CLUB_SCREENS, ...STORE_SCREENS];

@@ -31,7 +31,7 @@ export function HomeSearchPage() {
     <SearchResultsCustom key="results" name={page.text} />
   ) : (
     <PageState loaded={modelLoad(page.filtersLoading, null, page)} testId="home-search-filters" texts={{ failed: storeFailureText }} spinner={<StoreSpinner />}>
-      {(shown) => (shown.hasFocus && shown.suggested.length > 0 ? <SearchSuggestions suggestions={shown.suggested} onTap={shown.onSubmit} background="#E0F2F1" /> : <RecentSearchesCustom onTap={shown.onSubmit} />)}
+      {(shown) => (shown.hasFocus && shown.suggested.length > 0 ? <SearchSuggestions suggestions={shown.suggested} onTap={shown.onSubmit} background="var(--store-choice-light)" /> : <RecentSearchesCustom onTap={shown.onSubmit} />)}
     </PageState>
   );
 

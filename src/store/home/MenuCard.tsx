@@ -9,11 +9,11 @@ import { Services } from '@/store/core/Services';
 import { ProductCard } from '@/store/home/product/ProductCard';
 
 import { ListCard } from './ListCard';
+import css from './MenuCard.module.css';
 import { initialSwap, jumpTo, menuCardProducts, slideIn, STRIP_SLIDE_DELAY_MS, type StripSwap } from './menuCardLoads';
 import { useBoxWidth } from '@/store/catalog/categories/useBoxWidth';
 import { exceptionText } from '@/store/core/storeFailure';
 
-const PRIMARY = '#016E60';
 const PLACEHOLDERS = ['0', '1', '2'].map((id) => Product.empty(id));
 
 type Loaded = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'done'; strips: Product[][]; own: Product[] | null };
@@ -50,47 +50,47 @@ export function MenuCard({ category, subCategories }: { category: Category; subC
   };
 
   let area;
-  if (loaded.state === 'loading') area = <div style={{ display: 'flex', height: stripHeight, overflow: 'hidden' }}>{PLACEHOLDERS.map(card)}</div>;
+  if (loaded.state === 'loading') area = <div className={css.placeholders} style={{ height: stripHeight }}>{PLACEHOLDERS.map(card)}</div>;
   else if (loaded.state === 'failed') {
     area = (
-      <button type="button" data-testid="menu-card-error" onClick={() => setAttempt((n) => n + 1)} style={{ height: stripHeight, width: '100%', background: 'none', border: 0, color: '#C62828' }}>
+      <button type="button" data-testid="menu-card-error" onClick={() => setAttempt((n) => n + 1)} className={css.failure} style={{ height: stripHeight }}>
         {loaded.message}
       </button>
     );
-  } else if (loaded.own) area = <div data-testid="menu-card-own" style={{ display: 'flex', overflowX: 'auto', height: stripHeight }}>{loaded.own.map(card)}</div>;
+  } else if (loaded.own) area = <div data-testid="menu-card-own" className={css.strip} style={{ height: stripHeight }}>{loaded.own.map(card)}</div>;
   else {
     const sub = subCategories[swap.shown];
     area = (
-      <div style={{ height: stripHeight, display: 'flex', overflowX: 'auto' }}>
-        <span data-testid="menu-card-spacer" style={{ flex: '0 0 auto', width: swap.spacerWidth, transition: `width ${swap.spacerMs}ms` }} />
+      <div className={css.strip} style={{ height: stripHeight }}>
+        <span data-testid="menu-card-spacer" className={css.spacer} style={{ width: swap.spacerWidth, transition: `width ${swap.spacerMs}ms` }} />
         <ListCard products={loaded.strips[swap.shown] ?? []} id={sub?.id ?? ''} width={width} />
       </div>
     );
   }
 
   return (
-    <div ref={box} data-testid="menu-card" data-category-id={category.id ?? ''} style={{ display: 'flex', flexDirection: 'column', padding: '0 10px 20px' }}>
-      <h2 style={{ margin: '0 0 10px', fontSize: 18, fontWeight: 900, textTransform: 'uppercase' }}>{category.name}</h2>
+    <div ref={box} data-testid="menu-card" data-category-id={category.id ?? ''} className={css.card}>
+      <h2 className={css.name}>{category.name}</h2>
       {subCategories.length > 0 && (
         <>
-          <div style={{ height: 26, display: 'flex', overflowX: 'auto' }}>
+          <div className={css.tabs}>
             {subCategories.map((sub, i) => (
-              <span key={sub.id} style={{ display: 'flex', flex: '0 0 auto' }}>
+              <span key={sub.id} className={css.tabFrame}>
                 <button
                   type="button"
                   data-testid="menu-card-tab"
                   data-category-id={sub.id ?? ''}
                   data-selected={i === swap.selected}
                   onClick={() => tap(i)}
-                  style={{ fontSize: 16, padding: '3px 10px', border: 0, borderRadius: 3, background: i === swap.selected ? PRIMARY : 'transparent', color: i === swap.selected ? '#FFFFFF' : '#212121' }}
+                  className={css.tab}
                 >
                   {sub.name}
                 </button>
-                <span style={{ width: 10 }} />
+                <span className={css.tabGap} />
               </span>
             ))}
           </div>
-          <div style={{ height: 20 }} />
+          <div className={css.h20} />
         </>
       )}
       {area}

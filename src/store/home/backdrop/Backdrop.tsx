@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { kIsWeb } from '@/club/core/constants';
 import { EventOpenCustomDrawer, eventBus } from '@/club/core/eventBus';
 import { useScreenSize } from '@/store/account/BaseScreen';
-import { storeTheme } from '@/store/account/storeTheme';
 import { Config } from '@/store/core/Config';
 import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
@@ -11,6 +10,7 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { type AnimationController, useAnimation } from '../animation/AnimationController';
 import { emphasized, EMPHASIZED_PEAK, interval } from '../animation/curves';
 import { DESKTOP_WIDTH } from '../product/ProductList';
+import css from './Backdrop.module.css';
 
 const SORT_KEYS = ['date', 'featured', 'on_sale'] as const;
 export type SortKey = (typeof SORT_KEYS)[number];
@@ -38,21 +38,18 @@ function SortMenu({ chosen, onChoose }: { chosen: SortKey; onChoose: (key: SortK
   const [open, setOpen] = useState(false);
   const label: Record<SortKey, string> = { date: s.date, featured: s.featured, on_sale: s.onSale };
   return (
-    <div style={{ position: 'relative' }}>
-      <button type="button" data-testid="backdrop-sort" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)} style={{ border: 0, background: 'none', padding: 8, display: 'flex', cursor: 'pointer' }}>
-        <svg width={18} height={18} viewBox="0 0 320 512" aria-hidden="true"><path fill="#FFFFFF" d="M137.4 41.4a32 32 0 0 1 45.3 0l128 128A32 32 0 0 1 288 224H32a32 32 0 0 1-22.6-54.6zm0 429.3-128-128A32 32 0 0 1 32 288h256a32 32 0 0 1 22.6 54.6l-128 128a32 32 0 0 1-45.3 0z" /></svg>
+    <div className={css.sortFrame}>
+      <button type="button" data-testid="backdrop-sort" aria-label="sort" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)} className={css.iconButton}>
+        <svg width={18} height={18} viewBox="0 0 320 512" aria-hidden="true"><path className={css.whiteIcon} d="M137.4 41.4a32 32 0 0 1 45.3 0l128 128A32 32 0 0 1 288 224H32a32 32 0 0 1-22.6-54.6zm0 429.3-128-128A32 32 0 0 1 32 288h256a32 32 0 0 1 22.6 54.6l-128 128a32 32 0 0 1-45.3 0z" /></svg>
       </button>
       {open && (
-        <div role="menu" data-testid="backdrop-sort-menu" style={{ position: 'absolute', right: 0, top: 40, zIndex: 50, background: '#FFFFFF', borderRadius: 4, boxShadow: '0 4px 12px rgba(0,0,0,0.2)', minWidth: 160 }}>
-          {SORT_KEYS.map((key) => {
-            const colour = key === chosen ? storeTheme.primary : storeTheme.accent;
-            return (
-              <button key={key} type="button" role="menuitem" data-testid={`sort-${key}`} data-chosen={key === chosen} onClick={() => { setOpen(false); onChoose(key); }} style={{ display: 'flex', alignItems: 'center', width: '100%', height: 48, padding: '0 16px', border: 0, background: 'none', color: colour, fontSize: 13, lineHeight: 1.6, cursor: 'pointer' }}>
-                <svg width={17} height={17} viewBox="0 0 24 24" aria-hidden="true" style={{ marginRight: 24 }}><path fill={colour} d={SORT_ICONS[key]} /></svg>
-                {label[key]}
-              </button>
-            );
-          })}
+        <div role="menu" data-testid="backdrop-sort-menu" className={css.sortMenu}>
+          {SORT_KEYS.map((key) => (
+            <button key={key} type="button" role="menuitem" data-testid={`sort-${key}`} data-chosen={key === chosen} onClick={() => { setOpen(false); onChoose(key); }} className={css.sortEntry}>
+              <svg width={17} height={17} viewBox="0 0 24 24" aria-hidden="true" className={css.sortIcon}><path d={SORT_ICONS[key]} /></svg>
+              {label[key]}
+            </button>
+          ))}
         </div>
       )}
     </div>
@@ -108,19 +105,19 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, bottom,
   const a = interval(0, FRONT_CURVE_END)(controller.value);
   const top = frontLayerTop(controller.value, available, visible);
   return (
-    <div data-testid="backdrop" data-front-visible={visible} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: storeTheme.primary }}>
+    <div data-testid="backdrop" data-front-visible={visible} className={css.backdrop}>
       {!desktop && (
-        <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: storeTheme.primary, color: '#FFFFFF' }}>
+        <header className={css.header}>
           {navigator?.canPop() !== false && (
-            <button type="button" data-testid="backdrop-back" aria-label="back" onClick={back} style={{ border: 0, background: 'none', padding: 12, display: 'flex', cursor: 'pointer' }}>
-              <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true"><path fill="#FFFFFF" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" /></svg>
+            <button type="button" data-testid="backdrop-back" aria-label="back" onClick={back} className={css.barButton}>
+              <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" className={css.backIcon}><path className={css.whiteIcon} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" /></svg>
             </button>
           )}
-          <div data-testid="backdrop-title" style={{ flex: 1, position: 'relative', height: 56, overflow: 'hidden', fontSize: 20, fontWeight: 500 }}>
-            <div data-testid="backdrop-back-title" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', opacity: interval(0.5, 1)(1 - a), transform: `translateX(${50 * a}%)`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', pointerEvents: visible ? 'none' : undefined }}>
+          <div data-testid="backdrop-title" className={css.title}>
+            <div data-testid="backdrop-back-title" className={css.layerTitle} style={{ opacity: interval(0.5, 1)(1 - a), transform: `translateX(${50 * a}%)`, pointerEvents: visible ? 'none' : undefined }}>
               {backTitle}
             </div>
-            <div data-testid="backdrop-front-title" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', opacity: interval(0.5, 1)(a), transform: `translateX(${-25 * (1 - a)}%)`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', pointerEvents: visible ? undefined : 'none' }}>
+            <div data-testid="backdrop-front-title" className={css.layerTitle} style={{ opacity: interval(0.5, 1)(a), transform: `translateX(${-25 * (1 - a)}%)`, pointerEvents: visible ? undefined : 'none' }}>
               {frontTitle}
             </div>
           </div>
@@ -133,27 +130,27 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, bottom,
               }}
             />
           )}
-          <button type="button" data-testid="backdrop-toggle" aria-label="menu" aria-expanded={!visible} onClick={toggle} style={{ border: 0, background: 'none', padding: 12, display: 'flex', cursor: 'pointer' }}>
+          <button type="button" data-testid="backdrop-toggle" aria-label="menu" aria-expanded={!visible} onClick={toggle} className={css.barButton}>
             <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="#FFFFFF" d={visible ? 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z' : 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z'} />
+              <path className={css.whiteIcon} d={visible ? 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z' : 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z'} />
             </svg>
           </button>
         </header>
       )}
       {bottom && !listing && (
-        <div data-testid="backdrop-bottom" style={{ height: showBar ? 50 : 0, overflow: 'hidden', opacity: visible ? 1 : 0, transition: 'opacity 200ms' }}>
+        <div data-testid="backdrop-bottom" className={css.bottom} style={{ height: showBar ? 50 : 0, opacity: visible ? 1 : 0 }}>
           {bottom}
         </div>
       )}
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-        {desktop && <div style={{ width: 250, background: storeTheme.primary, paddingBottom: 32, overflowY: 'auto' }}>{backLayer}</div>}
-        <div ref={body} style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-          <div data-testid="backdrop-back-layer" style={{ position: 'absolute', inset: 0, background: storeTheme.primary }}>
+      <div className={css.body}>
+        {desktop && <div className={css.sideMenu}>{backLayer}</div>}
+        <div ref={body} className={css.layers}>
+          <div data-testid="backdrop-back-layer" className={css.backLayer}>
             {!desktop && backLayer}
           </div>
-          <div data-testid="backdrop-front-layer" style={{ position: 'absolute', left: 0, right: 0, top, height: available, display: 'flex', flexDirection: 'column', background: storeTheme.background, borderTopLeftRadius: visible ? 12 : 16, borderTopRightRadius: visible ? 12 : 16, boxShadow: '0 -4px 16px rgba(0,0,0,0.25)', transition: 'border-radius 200ms' }}>
-            <div data-testid="backdrop-front-strip" onClick={toggle} style={{ height: visible ? 10 : 40, flex: 'none', cursor: 'pointer' }} />
-            <div style={{ flex: 1, minHeight: 0 }}>{frontLayer}</div>
+          <div data-testid="backdrop-front-layer" data-front-visible={visible} className={css.frontLayer} style={{ top, height: available }}>
+            <div data-testid="backdrop-front-strip" data-front-visible={visible} onClick={toggle} className={css.strip} />
+            <div className={css.front}>{frontLayer}</div>
           </div>
         </div>
       </div>

@@ -6,7 +6,6 @@ import { useNotifier } from '@/lib/useNotifier';
 import { printLog } from '@/lib/printLog';
 import { Tools } from '@/store/core/tools/Tools';
 import { ChildList, Parent, TreeView } from '@/store/account/TreeView';
-import { storeTheme } from '@/store/account/storeTheme';
 import { AppModel } from '@/store/core/AppModel';
 import { CategoryModel } from '@/store/core/CategoryModel';
 import { Config } from '@/store/core/Config';
@@ -17,6 +16,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { TagModel } from '@/store/core/TagModel';
 
 import { ratesOf } from '../product/productValues';
+import css from './BackdropMenu.module.css';
 import { CategoryItem } from './CategoryItem';
 import { FilterOptionItem } from './FilterOptionItem';
 import { childCategories, hasChildren, initialChoices, menuFilter, NO_CATEGORY, toggledTag, topLevelCategories, type MenuChoices, type MenuFilter } from './menuFilter';
@@ -35,8 +35,11 @@ const LAYOUT_ICONS: Record<(typeof MENU_LAYOUTS)[number], string> = {
 const PRICE_LIMIT = 1000;
 const PRICE_STEP = 100;
 
-const heading = (text: string, top = 30) => (
-  <div style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 15, paddingLeft: 15, marginTop: top, textTransform: 'uppercase' }}>{text}</div>
+/** A section's heading; the first of a block sits without the space above. */
+const heading = (text: string, first = false) => (
+  <div className={css.heading} data-first={first}>
+    {text}
+  </div>
 );
 
 interface BackdropMenuProps {
@@ -45,9 +48,6 @@ interface BackdropMenuProps {
   tagId?: string | null;
   listingLocationId?: string | null;
 }
-
-/** The price sliders in the store's colours, the width of the menu. */
-const priceSlider = { accentColor: storeTheme.primary, width: '100%' } as const;
 
 /** The filter menu behind the product list: layouts, category tree, price range, attributes and their terms, tags, apply. */
 export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId = null, listingLocationId = null }: BackdropMenuProps) {
@@ -69,7 +69,7 @@ export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId =
   if (categoryModel.isLoading) {
     printLog('Loading');
     return (
-      <div data-testid="backdrop-menu-loading" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+      <div data-testid="backdrop-menu-loading" className={css.loading}>
         <IonSpinner name="crescent" color="light" />
       </div>
     );
@@ -98,39 +98,39 @@ export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId =
   const layout = app.productListLayout;
   const rates = ratesOf(app.currencyRate);
   return (
-    <div data-testid="backdrop-menu" style={{ overflowY: 'auto', height: '100%', paddingBottom: 70 }}>
-      <div style={{ height: 10 }} />
-      {heading(s.layout, 0)}
-      <div style={{ height: 5 }} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', padding: '0 8px' }}>
+    <div data-testid="backdrop-menu" className={css.menu}>
+      <div className={css.h10} />
+      {heading(s.layout, true)}
+      <div className={css.h5} />
+      <div className={css.layouts}>
         {MENU_LAYOUTS.map((name) => {
           const current = layout === name;
           return (
-            <button key={name} type="button" title={name} data-testid={`layout-${name}`} data-current={current} onClick={() => app.updateProductListLayout(name)} style={{ width: 50, height: 46, margin: '4px 8px', borderRadius: 9, padding: 10, border: 0, background: current ? storeTheme.background : 'rgba(255,255,255,0.1)', cursor: 'pointer' }}>
-              <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true"><path fill={current ? storeTheme.accent : 'rgba(255,255,255,0.3)'} d={LAYOUT_ICONS[name]} /></svg>
+            <button key={name} type="button" title={name} data-testid={`layout-${name}`} data-current={current} onClick={() => app.updateProductListLayout(name)} className={css.layout}>
+              <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true"><path className={css.layoutIcon} d={LAYOUT_ICONS[name]} /></svg>
             </button>
           );
         })}
       </div>
       {heading(s.byCategory)}
-      <div data-testid="backdrop-category-tree" style={{ background: 'rgba(255,255,255,0.12)', borderRadius: 3, margin: '10px 15px 0' }}>
+      <div data-testid="backdrop-category-tree" className={css.tree}>
         <TreeView parentList={topLevelCategories(categories).map((c) => node(c, 1))} />
       </div>
       {!listing && Config.getInstance().typeName !== 'shopify' && (
         <>
-          <div style={{ height: 30 }} />
-          {heading(s.byPrice, 0)}
-          <div data-testid="backdrop-price" style={{ color: '#FFFFFF', fontSize: 18, fontWeight: 600, padding: '8px 15px' }}>
+          <div className={css.h30} />
+          {heading(s.byPrice, true)}
+          <div data-testid="backdrop-price" className={css.price}>
             {Tools.getCurrencyFormatted(choices.minPrice, rates, { currency: app.currency })} - {Tools.getCurrencyFormatted(choices.maxPrice, rates, { currency: app.currency })}
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '0 15px' }}>
-            <input type="range" aria-label="min price" data-testid="backdrop-min-price" style={priceSlider} min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.minPrice} onChange={(e) => setChoices((c) => ({ ...c, minPrice: Math.min(Number(e.target.value), c.maxPrice) }))} />
-            <input type="range" aria-label="max price" data-testid="backdrop-max-price" style={priceSlider} min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.maxPrice} onChange={(e) => setChoices((c) => ({ ...c, maxPrice: Math.max(Number(e.target.value), c.minPrice) }))} />
+          <div className={css.sliders}>
+            <input type="range" aria-label="min price" data-testid="backdrop-min-price" className={css.slider} min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.minPrice} onChange={(e) => setChoices((c) => ({ ...c, minPrice: Math.min(Number(e.target.value), c.maxPrice) }))} />
+            <input type="range" aria-label="max price" data-testid="backdrop-max-price" className={css.slider} min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.maxPrice} onChange={(e) => setChoices((c) => ({ ...c, maxPrice: Math.max(Number(e.target.value), c.minPrice) }))} />
           </div>
           {attributes.lstProductAttribute && (
             <>
               {heading(s.attributes)}
-              <div data-testid="backdrop-attributes" style={{ display: 'grid', gridTemplateRows: 'auto auto', gridAutoFlow: 'column', overflowX: 'auto', maxHeight: 200, marginLeft: 10 }}>
+              <div data-testid="backdrop-attributes" className={css.attributes}>
                 {attributes.lstProductAttribute.map((attribute, index) => (
                   <FilterOptionItem
                     key={attribute.id ?? index}
@@ -147,15 +147,15 @@ export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId =
                   />
                 ))}
               </div>
-              <div style={{ margin: '5px 10px' }}>
+              <div className={css.terms}>
                 {attributes.isLoading ? (
-                  <div style={{ marginTop: 10, width: 25, height: 25 }}><IonSpinner name="crescent" color="light" /></div>
+                  <div className={css.termsLoading}><IonSpinner name="crescent" color="light" /></div>
                 ) : attributeIndex !== -1 ? (
-                  <div data-testid="backdrop-terms" style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
+                  <div data-testid="backdrop-terms" className={css.termList}>
                     {attributes.lstCurrentAttr.map((term, index) => {
                       const on = attributes.lstCurrentSelectedTerms[index] === true;
                       return (
-                        <button key={term.id ?? index} type="button" data-testid="term-chip" data-selected={on} aria-pressed={on} onClick={() => attributes.updateAttributeSelectedItem(index, !on)} style={{ borderRadius: 16, padding: '6px 12px', border: '1px solid #FFFFFF', background: on ? '#FFFFFF' : 'transparent', color: on ? storeTheme.primary : '#FFFFFF', cursor: 'pointer' }}>
+                        <button key={term.id ?? index} type="button" data-testid="term-chip" data-selected={on} aria-pressed={on} onClick={() => attributes.updateAttributeSelectedItem(index, !on)} className={css.term}>
                           {term.name}
                         </button>
                       );
@@ -169,11 +169,11 @@ export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId =
       )}
       {tagModel.tags && tagModel.tags.length > 0 && (
         tagModel.isLoading ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}><IonSpinner name="crescent" color="light" /></div>
+          <div className={css.tagsLoading}><IonSpinner name="crescent" color="light" /></div>
         ) : (
           <>
             {heading(s.byTag)}
-            <div data-testid="backdrop-tags" style={{ display: 'grid', gridTemplateRows: 'auto auto', gridAutoFlow: 'column', overflowX: 'auto', maxHeight: 200, paddingLeft: 10 }}>
+            <div data-testid="backdrop-tags" className={css.tags}>
               {tagModel.tags.map((tag) => {
                 const id = String(tag.id);
                 return <FilterOptionItem key={id} testId="tag-option" title={(tag.name ?? '').toUpperCase()} enabled={!tagModel.isLoading} isSelected={choices.tagId === id} isValid={choices.tagId !== null && choices.tagId !== NO_CATEGORY} onTap={() => setChoices((c) => ({ ...c, tagId: toggledTag(c.tagId, id) }))} />;
@@ -182,12 +182,12 @@ export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId =
           </>
         )
       )}
-      <div style={{ padding: '30px 15px 0' }}>
-        <button type="button" data-testid="backdrop-apply" onClick={() => filter(categoryId, choices.tagId)} style={{ width: '100%', height: 50, border: 0, borderRadius: 3, background: 'rgba(255,255,255,0.7)', fontWeight: 700, fontSize: 16, color: storeTheme.primary, cursor: 'pointer' }}>
+      <div className={css.applyFrame}>
+        <button type="button" data-testid="backdrop-apply" onClick={() => filter(categoryId, choices.tagId)} className={css.apply}>
           {s.apply}
         </button>
       </div>
-      <div style={{ height: 70 }} />
+      <div className={css.h70} />
     </div>
   );
 }

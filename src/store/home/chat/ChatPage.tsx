@@ -25,7 +25,7 @@ export function ChatPage({ url }: { url: string }) {
   return (
     <div data-testid="chat-page" className={styles.page}>
       <header className={styles.header}>
-        <BackArrow onBack={onClose} color="#000000" size={22} style={{ position: 'absolute', left: 6 }} testId="chat-page-back" />
+        <BackArrow onBack={onClose} color="var(--store-black)" size={22} className={styles.back} testId="chat-page-back" />
         <h1 className={styles.title}>{s.message}</h1>
       </header>
       <div className={styles.body}>

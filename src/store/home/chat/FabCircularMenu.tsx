@@ -3,6 +3,7 @@ import { chatbubbleEllipses, close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { PRIMARY } from '../layout/colors';
+import css from './FabCircularMenu.module.css';
 import { ANIMATION_MS, ITEMS_LINGER_MS, RING_SIZE, RING_THICKNESS, growth, itemAngle, itemOffset, ringBox, turn } from './fabGeometry';
 
 export interface ButtonMargin {
@@ -17,7 +18,7 @@ function RingPainter({ size, color, strokeWidth }: { size: number; color: string
   if (size <= 0) return null;
   const r = Math.max(0, size / 2 - strokeWidth / 2);
   return (
-    <svg width={size} height={size} style={{ overflow: 'visible' }}>
+    <svg width={size} height={size} className={css.ringPicture}>
       <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" />
     </svg>
   );
@@ -72,17 +73,17 @@ export function FabCircularMenu({ child, menuItems, ringTint = PRIMARY, buttonMa
   const full = ringBox(1, right, bottom);
   const rotation = Math.PI / turn(progress);
   return (
-    <div data-testid="fab-circular-menu" data-open={menuOpen} data-moving={moving} style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'none' }}>
+    <div data-testid="fab-circular-menu" data-open={menuOpen} data-moving={moving} className={css.menu}>
       {child}
-      <div data-testid="fab-ring" style={{ position: 'absolute', right: ring.right, bottom: ring.bottom, width: ring.size, height: ring.size }}>
+      <div data-testid="fab-ring" className={css.ring} style={{ right: ring.right, bottom: ring.bottom, width: ring.size, height: ring.size }}>
         <RingPainter size={ring.size} color={ringTint} strokeWidth={s * RING_THICKNESS} />
       </div>
       {itemsShown && (
-        <div data-testid="fab-items" style={{ position: 'absolute', right: full.right, bottom: full.bottom, width: RING_SIZE, height: RING_SIZE, transform: `rotate(${-rotation}rad)` }}>
+        <div data-testid="fab-items" className={css.items} style={{ right: full.right, bottom: full.bottom, width: RING_SIZE, height: RING_SIZE, transform: `rotate(${-rotation}rad)` }}>
           {menuItems.map((item, i) => {
             const { x, y } = itemOffset(itemAngle(i, menuItems.length));
             return (
-              <div key={i} data-testid="fab-item" data-angle={itemAngle(i, menuItems.length)} style={{ position: 'absolute', left: '50%', top: '50%', transform: `translate(-50%, -50%) translate(${x}px, ${y}px)`, pointerEvents: 'auto' }}>
+              <div key={i} data-testid="fab-item" data-angle={itemAngle(i, menuItems.length)} className={css.item} style={{ transform: `translate(-50%, -50%) translate(${x}px, ${y}px)` }}>
                 {item}
               </div>
             );
@@ -93,10 +94,12 @@ export function FabCircularMenu({ child, menuItems, ringTint = PRIMARY, buttonMa
         type="button"
         data-testid="fab-button"
         aria-label={menuOpen ? 'Close' : 'Chat'}
+        aria-expanded={menuOpen}
         onClick={onTap}
-        style={{ position: 'absolute', right, bottom, marginLeft: buttonMargin.left, marginTop: buttonMargin.top, width: 56, height: 56, borderRadius: 28, border: 0, background: PRIMARY, boxShadow: '0 3px 6px rgba(0,0,0,0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}
+        className={css.button}
+        style={{ right, bottom, marginLeft: buttonMargin.left, marginTop: buttonMargin.top }}
       >
-        <IonIcon icon={menuOpen ? close : chatbubbleEllipses} style={{ fontSize: 24, color: menuOpen ? '#424242' : '#FFFFFF' }} />
+        <IonIcon icon={menuOpen ? close : chatbubbleEllipses} className={css.icon} />
       </button>
     </div>
   );

@@ -11,11 +11,12 @@ import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
 import { pushPage } from '../blog/pushPage';
-import { LIGHT_PRIMARY, PRIMARY } from '../layout/colors';
+import { PRIMARY } from '../layout/colors';
 import { useScreen } from '../layout/useScreen';
 import { ChatPage } from './ChatPage';
 import { chatButtons, chatIconName, chatRoute } from './chatEntries';
 import { FabCircularMenu, type ButtonMargin } from './FabCircularMenu';
+import css from './SmartChat.module.css';
 
 const ICONS: Record<string, string> = { whatsapp: logoWhatsapp, phone: call, sms: chatbubble, google: logoGoogle, facebookMessenger: logoFacebook };
 
@@ -46,18 +47,18 @@ export function SmartChat({ margin }: { margin: ButtonMargin }) {
     const name = chatIconName(entry.iconData);
     const app = typeof entry.app === 'string' ? entry.app : '';
     return (
-      <button key={i} type="button" data-testid="smart-chat-entry" data-icon={name ?? ''} aria-label={name ?? 'chat'} onClick={() => void open(app)} style={{ width: 48, height: 48, border: 0, borderRadius: 24, background: PRIMARY, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {name && ICONS[name] ? <IonIcon icon={ICONS[name]} style={{ fontSize: 35, color: LIGHT_PRIMARY }} /> : null}
+      <button key={i} type="button" data-testid="smart-chat-entry" data-icon={name ?? ''} aria-label={name ?? 'chat'} onClick={() => void open(app)} className={css.entry}>
+        {name && ICONS[name] ? <IonIcon icon={ICONS[name]} className={css.entryIcon} /> : null}
       </button>
     );
   });
   const side = screen.width / (2 / (screen.height / screen.width));
   return (
-    <div data-testid="smart-chat" style={{ position: 'fixed', right: 0, bottom: 0, width: screen.width, height: Math.min(side, screen.height), pointerEvents: 'none', zIndex: 20 }}>
-      <div style={{ position: 'absolute', right: 16, bottom: 80, width: Math.min(side, screen.width), height: Math.min(side, screen.height) }}>
+    <div data-testid="smart-chat" className={css.frame} style={{ width: screen.width, height: Math.min(side, screen.height) }}>
+      <div className={css.corner} style={{ width: Math.min(side, screen.width), height: Math.min(side, screen.height) }}>
         <FabCircularMenu child={<div />} menuItems={buttons} ringTint={PRIMARY} buttonMargin={margin} />
       </div>
-      <div style={{ pointerEvents: 'auto' }}>
+      <div className={css.taps}>
       </div>
     </div>
   );

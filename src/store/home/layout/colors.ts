@@ -1,5 +1,5 @@
 import { HexColor } from '@/store/core/tools/HexColor';
-import { hexText, storePalette } from '@/theme/tokens';
+import { cssColor, hexText, storePalette } from '@/theme/tokens';
 
 /** Theme colours of the store views (the theme's `--store-*` tokens). */
 export const PRIMARY = hexText(storePalette.primary);
@@ -11,12 +11,11 @@ export const BACKGROUND = hexText(storePalette.background);
 export function hexCss(text: unknown, fallback: string): string {
   if (typeof text !== 'string') return fallback;
   try {
-    const colour = new HexColor(text);
-    return `rgba(${colour.red}, ${colour.green}, ${colour.blue}, ${(colour.alpha / 255).toFixed(3)})`;
+    return cssColor(new HexColor(text).value);
   } catch {
     return fallback;
   }
 }
 
-/** The accent colour at an opacity. */
-export const accentAt = (opacity: number) => `rgba(38, 50, 56, ${opacity})`;
+/** The accent colour at an opacity (0 to 1), from the theme's token: the accent mixed with nothing. */
+export const accentAt = (opacity: number) => `color-mix(in srgb, var(--store-accent) ${+(opacity * 100).toFixed(3)}%, transparent)`;

@@ -45,8 +45,8 @@ interface TimelineStep {
   status: StatusOrder;
   done: boolean;
   date: string | null;
-  /** The connector after the step: none after the last one; coloured when the step is done and not the current one. */
-  connector: 'primary' | 'grey' | null;
+  /** The connector after the step: none after the last one; passed (drawn in the primary) when the step is done and not the current one, else ahead. */
+  connector: 'passed' | 'ahead' | null;
 }
 
 /** Every step of the timeline with its done flag, date and connector. */
@@ -56,6 +56,6 @@ export function timelineSteps(status: string | null | undefined, created: Date |
   return steps.map((step, i) => {
     const done = c >= i;
     const date = i === 0 ? created : i === c ? modified : null;
-    return { status: step, done, date: date ? converTime(date) : null, connector: i === steps.length - 1 ? null : done && i !== c ? 'primary' : 'grey' };
+    return { status: step, done, date: date ? converTime(date) : null, connector: i === steps.length - 1 ? null : done && i !== c ? 'passed' : 'ahead' };
   });
 }

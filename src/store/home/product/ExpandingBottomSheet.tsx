@@ -4,7 +4,6 @@ import { useModel } from '@/lib/providers';
 import { kSize } from '@/store/core/tools/kSize';
 import { Tools } from '@/store/core/tools/Tools';
 import { useScreenSize } from '@/store/account/BaseScreen';
-import { storeTheme } from '@/store/account/storeTheme';
 import { Product } from '@/store/core/entities/Product';
 import { useStoreTexts } from '@/store/core/S';
 import { CartScreen } from '@/store/checkout/CartScreen';
@@ -73,7 +72,7 @@ function ProductThumbnailRow({ width }: { width: number }) {
     return () => clearTimeout(timer);
   }, [anyLeaving, signature]);
   return (
-    <div data-testid="cart-thumbnails" style={{ width: Math.max(0, width), height: COLLAPSED_HEIGHT, padding: '8px 0', boxSizing: 'border-box', display: 'flex', overflow: 'hidden' }}>
+    <div data-testid="cart-thumbnails" className={styles.thumbnails} style={{ width: Math.max(0, width), height: COLLAPSED_HEIGHT }}>
       {thumbs.map((t) => (
         <ProductThumbnail key={t.key} cartKey={t.key} image={t.image} leaving={t.leaving} />
       ))}
@@ -93,7 +92,8 @@ function ProductThumbnail({ cartKey, image, leaving }: { cartKey: string; image:
       data-testid="cart-thumbnail"
       data-key={cartKey}
       data-leaving={leaving}
-      style={{ width: 40, height: 40, marginLeft: 16, flex: 'none', borderRadius: 4, overflow: 'hidden', opacity: visible ? 1 : 0, transform: `scale(${visible ? 1 : 0.8})`, transition: `opacity ${INSERT_MS * 0.67}ms linear ${INSERT_MS * 0.33}ms, transform ${INSERT_MS * 0.67}ms ease-in ${INSERT_MS * 0.33}ms` }}
+      className={styles.thumbnail}
+      style={{ opacity: visible ? 1 : 0, transform: `scale(${visible ? 1 : 0.8})`, transition: `opacity ${INSERT_MS * 0.67}ms linear ${INSERT_MS * 0.33}ms, transform ${INSERT_MS * 0.67}ms ease-in ${INSERT_MS * 0.33}ms` }}
     >
       {Tools.image(image, { width: 40, height: 40, size: kSize.medium, fit: 'cover' })}
     </div>
@@ -103,7 +103,7 @@ function ProductThumbnail({ cartKey, image, leaving }: { cartKey: string; image:
 function CartIcon() {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-      <path fill={storeTheme.accent} d="M11 9h2V6h3V4h-3V1h-2v3H8v2h3v3zm-4 9c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm10 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zM7.17 14.75l.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.86-7.01L19.42 4l-3.87 7H8.53L4.27 2H1v2h2l3.6 7.59-1.35 2.45C4.52 15.37 5.48 17 7 17h12v-2H7.42c-.13 0-.25-.11-.25-.25z" />
+      <path className={styles.accentIcon} d="M11 9h2V6h3V4h-3V1h-2v3H8v2h3v3zm-4 9c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm10 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zM7.17 14.75l.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.86-7.01L19.42 4l-3.87 7H8.53L4.27 2H1v2h2l3.6 7.59-1.35 2.45C4.52 15.37 5.48 17 7 17h12v-2H7.42c-.13 0-.25-.11-.25-.25z" />
     </svg>
   );
 }
@@ -177,23 +177,24 @@ export function ExpandingBottomSheet({ hideController = null, onController, cart
           aria-label={s.shoppingCartItems(total)}
           data-testid="cart-sheet-block"
           onClick={showCart ? undefined : state.open}
-          style={{ width, height: idle ? COLLAPSED_HEIGHT : frame.height, background: storeTheme.background, borderStartStartRadius: 25, overflow: 'hidden', boxShadow: '0 -2px 8px rgba(0,0,0,0.15)', transition: idle ? 'width 225ms ease-in-out' : undefined }}
+          className={styles.block}
+          style={{ width, height: idle ? COLLAPSED_HEIGHT : frame.height, transition: idle ? 'width 225ms ease-in-out' : undefined }}
         >
-          <div style={{ width: '100%', height: '100%', background: 'rgba(1,110,96,0.2)', borderStartStartRadius: idle ? 24 : frame.corner, position: 'relative' }}>
+          <div className={styles.tint} style={{ borderStartStartRadius: idle ? 24 : frame.corner }}>
             {showCart ? (
-              <div data-testid="cart-sheet-open" style={{ position: 'absolute', inset: 0, background: storeTheme.background }}>
+              <div data-testid="cart-sheet-open" className={styles.open}>
                 {cartPage ?? <CartScreen isModal isBuyNow={false} />}
-                <button type="button" data-testid="cart-sheet-close" aria-label="close" onClick={state.close} style={{ position: 'absolute', top: 8, insetInlineEnd: 8, zIndex: 2, width: 36, height: 36, border: 0, borderRadius: '50%', background: 'rgba(0,0,0,0.06)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-                  <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true"><path fill={storeTheme.accent} d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" /></svg>
+                <button type="button" data-testid="cart-sheet-close" aria-label="close" onClick={state.close} className={styles.close}>
+                  <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true"><path className={styles.accentIcon} d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" /></svg>
                 </button>
               </div>
             ) : (
-              <div aria-hidden="true" data-testid="cart-sheet-collapsed" style={{ display: 'flex', alignItems: 'center', height: COLLAPSED_HEIGHT, opacity: idle ? 1 : frame.thumbnailOpacity }}>
-                <span style={{ paddingInlineStart: lines > 0 ? 16 : 10, paddingInlineEnd: 8, display: 'flex', transition: 'padding 225ms' }}>
+              <div aria-hidden="true" data-testid="cart-sheet-collapsed" className={styles.collapsed} style={{ height: COLLAPSED_HEIGHT, opacity: idle ? 1 : frame.thumbnailOpacity }}>
+                <span className={styles.cartIcon} data-lines={lines > 0}>
                   <CartIcon />
                 </span>
                 {total > 0 && (
-                  <span data-testid="cart-sheet-badge" style={{ background: storeTheme.primary, color: '#FFFFFF', fontSize: 16, fontWeight: 700, borderRadius: 2, padding: '5px 4px 3px 4px', minWidth: 12, textAlign: 'center' }}>
+                  <span data-testid="cart-sheet-badge" className={styles.badge}>
                     {total}
                   </span>
                 )}

@@ -9,6 +9,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { PullToRefresh } from '../PullToRefresh';
 import { renderProductCardView } from './renderProductCard';
 import { PinterestCard } from './PinterestCard';
+import css from './ProductList.module.css';
 import { ProductItemTileView } from './ProductItemTileView';
 
 /** Displays at least this wide count as desktops: the filter menu then takes 250 on the left. */
@@ -63,9 +64,9 @@ function Staggered({ items, gapX, gapY, padding }: { items: readonly React.React
   const columns: React.ReactNode[][] = [[], []];
   items.forEach((item, i) => columns[i % 2]?.push(item));
   return (
-    <div data-testid="staggered-grid" style={{ display: 'flex', gap: gapX, padding, alignItems: 'flex-start' }}>
+    <div data-testid="staggered-grid" className={css.staggered} style={{ gap: gapX, padding }}>
       {columns.map((column, c) => (
-        <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: gapY }}>{column}</div>
+        <div key={c} className={css.column} style={{ gap: gapY }}>{column}</div>
       ))}
     </div>
   );
@@ -99,7 +100,7 @@ export function ProductList({ products, isFetching, isEnd, layout, onRefresh, on
   if (body === 'noInternet') return <NoInternetConnection onRetry={refresh} />;
   if (body === 'noProduct') {
     return (
-      <div data-testid="product-list-empty" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#000000' }}>
+      <div data-testid="product-list-empty" className={css.empty}>
         {s.noProduct}
       </div>
     );
@@ -123,7 +124,7 @@ export function ProductList({ products, isFetching, isEnd, layout, onRefresh, on
     );
   }
   return (
-    <div data-testid="product-list" data-layout={layout} style={{ height: '100%' }}>
+    <div data-testid="product-list" data-layout={layout} className={css.list}>
       <PullToRefresh onRefresh={refresh} onLoading={isEnd ? null : loading} completed={completed}>
         {content}
       </PullToRefresh>

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useStoreTexts } from '@/store/core/S';
 
+import css from './QuantitySelection.module.css';
+
 /** How long a typed quantity waits before it is reported. */
 export const QUANTITY_DEBOUNCE_MS = 300;
 
@@ -37,12 +39,13 @@ interface QuantitySelectionProps {
   maxAllowQuantity: number;
   value: number;
   onChanged?: (quantity: number) => void;
+  /** The number's colour; absent, the store's accent. */
   accentColor?: string;
   enabled?: boolean;
 }
 
 /** The small quantity box of a cart line; a tap opens the list of allowed quantities. */
-export function QuantitySelection({ maxAllowQuantity, value, onChanged, accentColor = '#263238', enabled = true }: QuantitySelectionProps) {
+export function QuantitySelection({ maxAllowQuantity, value, onChanged, accentColor, enabled = true }: QuantitySelectionProps) {
   const s = useStoreTexts();
   const [open, setOpen] = useState(false);
   const showOptions = () => {
@@ -54,28 +57,29 @@ export function QuantitySelection({ maxAllowQuantity, value, onChanged, accentCo
         type="button"
         data-testid="quantity-selection"
         onClick={showOptions}
-        style={{ width: 60, height: 32, boxSizing: 'border-box', border: '1px solid #EEEEEE', borderRadius: 3, padding: onChanged ? '2px 5px' : '2px 10px', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF', cursor: onChanged ? 'pointer' : 'default' }}
+        data-changeable={Boolean(onChanged)}
+        className={css.box}
       >
-        <span data-testid="quantity-value" style={{ color: accentColor, fontSize: 14 }}>{value}</span>
+        <span data-testid="quantity-value" className={css.value} style={accentColor ? { color: accentColor } : undefined}>{value}</span>
         {onChanged && (
           <>
-            <span style={{ width: 5 }} />
-            <svg data-testid="quantity-arrow" width={14} height={14} viewBox="0 0 24 24" aria-hidden="true"><path fill="#263238" d="M7 10l5 5 5-5z" /></svg>
+            <span className={css.gap} />
+            <svg data-testid="quantity-arrow" width={14} height={14} viewBox="0 0 24 24" aria-hidden="true"><path className={css.arrow} d="M7 10l5 5 5-5z" /></svg>
           </>
         )}
       </button>
       {open && (
-        <div data-testid="quantity-sheet-backdrop" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 3000, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'flex-end' }}>
-          <div role="listbox" data-testid="quantity-sheet" onClick={(e) => e.stopPropagation()} style={{ width: '100%', maxHeight: '60vh', background: '#FFFFFF', borderRadius: '12px 12px 0 0', display: 'flex', flexDirection: 'column' }}>
-            <div style={{ overflowY: 'auto', flex: 1 }}>
+        <div data-testid="quantity-sheet-backdrop" onClick={() => setOpen(false)} className={css.backdrop}>
+          <div role="listbox" data-testid="quantity-sheet" onClick={(e) => e.stopPropagation()} className={css.sheet}>
+            <div className={css.options}>
               {Array.from({ length: Math.max(0, maxAllowQuantity) }, (_, i) => i + 1).map((n) => (
-                <button key={n} type="button" role="option" aria-selected={n === value} data-testid="quantity-option" onClick={() => { setOpen(false); onChanged?.(n); }} style={{ display: 'block', width: '100%', padding: 12, border: 0, background: 'none', textAlign: 'center', fontSize: 16, cursor: 'pointer' }}>
+                <button key={n} type="button" role="option" aria-selected={n === value} data-testid="quantity-option" onClick={() => { setOpen(false); onChanged?.(n); }} className={css.option}>
                   {n}
                 </button>
               ))}
             </div>
-            <div style={{ height: 1, background: '#EEEEEE' }} />
-            <div style={{ padding: 14, textAlign: 'center', color: '#757575' }}>{s.selectTheQuantity}</div>
+            <div className={css.rule} />
+            <div className={css.title}>{s.selectTheQuantity}</div>
           </div>
         </div>
       )}

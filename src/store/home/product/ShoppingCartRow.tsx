@@ -1,7 +1,6 @@
 import { useModel } from '@/lib/providers';
 import { kCartDetail, kProductDetail } from '@/store/core/config/configGetters';
 import { Tools } from '@/store/core/tools/Tools';
-import { storeTheme } from '@/store/account/storeTheme';
 import { AppModel } from '@/store/core/AppModel';
 import type { AddonsOption } from '@/store/core/entities/AddonsOption';
 import type { Product } from '@/store/core/entities/Product';
@@ -10,6 +9,7 @@ import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 import { AddonsOptionsCartItem, getPriceItemInCart, VariantCartItem } from './cartLineViews';
 import { ratesOf } from './productValues';
 import { QuantitySelection } from './QuantitySelection';
+import css from './ShoppingCartRow.module.css';
 
 const DEFAULT_MAX_QUANTITY = 100;
 
@@ -40,34 +40,34 @@ export function ShoppingCartRow({ product, addonsOptions, variation, options, qu
   const showQuantity = kProductDetail().showStockQuantity !== false;
   return (
     <div data-testid="shopping-cart-row" data-product-id={product.id ?? ''}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className={css.row}>
         {onRemove && (
-          <button type="button" data-testid="cart-row-remove" aria-label="remove" onClick={onRemove} style={{ border: 0, background: 'none', padding: 8, display: 'flex', cursor: 'pointer' }}>
-            <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true"><path fill="#FF0000" d="M7 11v2h10v-2zm5-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z" /></svg>
+          <button type="button" data-testid="cart-row-remove" aria-label="remove" onClick={onRemove} className={css.remove}>
+            <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true"><path className={css.removeIcon} d="M7 11v2h10v-2zm5-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z" /></svg>
           </button>
         )}
-        <div style={{ flex: 1, display: 'flex', border: '1px solid #D8AD18', borderRadius: 24, padding: 10, minWidth: 0 }}>
-          <div style={{ width: 90, height: 120, borderRadius: 24, overflow: 'hidden', flex: 'none' }}>{Tools.image(image, { width: 90, height: 120, fit: 'cover' })}</div>
-          <span style={{ width: 16, flex: 'none' }} />
-          <div style={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
-            <div data-testid="cart-row-name" style={{ color: '#4D4D4D', fontSize: 16.5, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical' }}>{product.name}</div>
-            <div style={{ height: 7 }} />
-            <div style={{ display: 'flex', alignItems: 'baseline' }}>
-              <span data-testid="cart-row-price" style={{ color: '#016E60', fontSize: 15, fontWeight: 800 }}>{price}</span>
-              <span style={{ width: 12 }} />
-              <span data-testid="cart-row-regular" style={{ fontWeight: 600, color: '#4D4D4D', fontSize: 12, textDecoration: 'line-through' }}>{regular}</span>
+        <div className={css.card}>
+          <div className={css.picture}>{Tools.image(image, { width: 90, height: 120, fit: 'cover' })}</div>
+          <span className={css.gap16} />
+          <div className={css.texts}>
+            <div data-testid="cart-row-name" className={css.name}>{product.name}</div>
+            <div className={css.h7} />
+            <div className={css.prices}>
+              <span data-testid="cart-row-price" className={css.price}>{price}</span>
+              <span className={css.priceGap} />
+              <span data-testid="cart-row-regular" className={css.regular}>{regular}</span>
             </div>
-            <div style={{ height: 10 }} />
+            <div className={css.h10} />
             {(variation || options) && <VariantCartItem variation={variation} options={options} />}
             {addonsOptions && addonsOptions.length > 0 && <AddonsOptionsCartItem addons={addonsOptions} />}
-            {showQuantity && <QuantitySelection maxAllowQuantity={lineQuantityLimit(product, variation)} value={quantity} onChanged={onChangeQuantity} accentColor={storeTheme.accent} enabled={Boolean(onChangeQuantity)} />}
+            {showQuantity && <QuantitySelection maxAllowQuantity={lineQuantityLimit(product, variation)} value={quantity} onChanged={onChangeQuantity} enabled={Boolean(onChangeQuantity)} />}
           </div>
         </div>
-        <span style={{ width: 16, flex: 'none' }} />
+        <span className={css.gap16} />
       </div>
-      <div style={{ height: 10 }} />
-      <div style={{ height: 1, background: '#EEEEEE' }} />
-      <div style={{ height: 10 }} />
+      <div className={css.h10} />
+      <div className={css.rule} />
+      <div className={css.h10} />
     </div>
   );
 }

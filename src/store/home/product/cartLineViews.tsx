@@ -3,6 +3,8 @@ import type { AddonsOption } from '@/store/core/entities/AddonsOption';
 import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 
+import css from './cartLineViews.module.css';
+
 /*
  * The least of the shop's cart-line views that the cart row needs: the line
  * price, the chosen attributes and the add-on names. The shop's view builder
@@ -22,7 +24,7 @@ export function VariantCartItem({ variation, options }: { variation?: ProductVar
     : Object.entries(options ?? {}).map(([name, value]) => [name, String(value ?? '')]);
   if (pairs.length === 0) return null;
   return (
-    <div data-testid="cart-row-variant" style={{ fontSize: 13, color: '#4D4D4D' }}>
+    <div data-testid="cart-row-variant" className={css.choice}>
       {pairs.map(([name, value]) => (
         <div key={name}>
           {name}: {value}
@@ -35,5 +37,5 @@ export function VariantCartItem({ variation, options }: { variation?: ProductVar
 /** The chosen add-on options of a line, comma-joined. */
 export function AddonsOptionsCartItem({ addons }: { addons: readonly AddonsOption[] }) {
   if (addons.length === 0) return null;
-  return <div data-testid="cart-row-addons" style={{ fontSize: 13, color: '#4D4D4D' }}>{addons.map((a) => a.label ?? '').join(', ')}</div>;
+  return <div data-testid="cart-row-addons" className={css.choice}>{addons.map((a) => a.label ?? '').join(', ')}</div>;
 }

@@ -190,8 +190,8 @@ describe('the order timeline', () => {
   it('dates the current step with the modification date and colours the connectors of the done steps before it', () => {
     const failed = timelineSteps('failed', created, modified);
     expect(failed.map((step) => step.date)).toEqual(['5.03.2021', '9.03.2021', null, null]);
-    expect(timelineSteps('completed', created, modified).map((step) => step.connector)).toEqual(['primary', 'primary', 'primary', null]);
-    expect(failed.map((step) => step.connector)).toEqual(['primary', 'grey', 'grey', null]);
+    expect(timelineSteps('completed', created, modified).map((step) => step.connector)).toEqual(['passed', 'passed', 'passed', null]);
+    expect(failed.map((step) => step.connector)).toEqual(['passed', 'ahead', 'ahead', null]);
   });
 });
 

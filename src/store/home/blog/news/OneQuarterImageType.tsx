@@ -4,7 +4,6 @@ import { Tools } from '@/store/core/tools/Tools';
 import { Videos } from '@/store/core/tools/Videos';
 import type { BlogNews } from '@/store/core/entities/Blog';
 
-import { ACCENT, accentAt } from '../../layout/colors';
 import { useScreen } from '../../layout/useScreen';
 import { BackArrow } from '../BackArrow';
 import { dateCardShown } from '../detailRules';
@@ -12,8 +11,7 @@ import { PostHtml } from '../PostHtml';
 import { useClosePage } from '../useClosePage';
 import { useScrollOffset } from '../useScrollOffset';
 import { VideoFrame } from '../VideoFrame';
-
-const CARD_FADE_MS = 500;
+import css from './OneQuarterImageType.module.css';
 
 /** The news post under a quarter-screen picture (or its video), with a floating date card. */
 export function OneQuarterImageType({ item }: { item: BlogNews }) {
@@ -23,21 +21,21 @@ export function OneQuarterImageType({ item }: { item: BlogNews }) {
   const [videoUrl] = useState(() => Videos.getVideoLink(item.content));
   const atTop = dateCardShown(offset);
   return (
-    <div data-testid="news-quarter-layout" style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>
-      <div data-testid="blog-scroll" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <div style={{ position: 'relative', margin: '10px auto 0', width: screen.width - 20, height: screen.height / 3, borderRadius: 5, overflow: 'hidden' }}>
-          <img src={item.imageFeature ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+    <div data-testid="news-quarter-layout" className={css.page}>
+      <div data-testid="blog-scroll" onScroll={onScroll} className={css.scroll}>
+        <div className={css.frame} style={{ width: screen.width - 20, height: screen.height / 3 }}>
+          <img src={item.imageFeature ?? ''} alt="" className={css.picture} />
           {videoUrl !== null && <VideoFrame url={videoUrl} />}
         </div>
-        <div style={{ padding: '0 15px 15px' }}>
-          <h1 data-testid="blog-title" style={{ color: accentAt(0.8), fontSize: 25, fontWeight: 800 }}>{item.title}</h1>
-          <PostHtml html={item.content} style={{ color: ACCENT }} testId="blog-content" />
+        <div className={css.body}>
+          <h1 data-testid="blog-title" className={css.title}>{item.title}</h1>
+          <PostHtml html={item.content} testId="blog-content" />
         </div>
       </div>
-      <div data-testid="blog-date-card" data-shown={atTop} style={{ position: 'absolute', left: '50%', bottom: '5%', transform: 'translateX(-50%)', minWidth: 200, padding: '10px 16px', background: '#FFFFFF', borderRadius: 4, boxShadow: '0 3px 6px rgba(0,0,0,0.2)', textAlign: 'center', color: ACCENT, fontSize: 15, fontWeight: 600, opacity: atTop ? 1 : 0, transition: `opacity ${CARD_FADE_MS}ms`, pointerEvents: 'none' }}>
+      <div data-testid="blog-date-card" data-shown={atTop} className={css.card}>
         {Tools.formatDateString(item.date ?? '')}
       </div>
-      <BackArrow onBack={close} color={ACCENT} style={{ position: 'absolute', top: 10, left: 10, borderRadius: 30, background: 'rgba(255,255,255,0.5)' }} />
+      <BackArrow onBack={close} color="var(--store-accent)" className={css.back} />
     </div>
   );
 }
