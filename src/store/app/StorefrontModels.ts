@@ -4,8 +4,11 @@ import type { DocumentStores } from '@/platform/documents';
 import { VendorType } from '@/club/core/constants';
 import { ListBlogModel } from '@/store/account/ListBlogModel';
 import { ListBlogRepository } from '@/store/account/ListBlogRepository';
+import { MyConnectivity } from '@/store/account/MyConnectivity';
+import { ports } from '@/platform/ports';
 import { CartInject } from '@/store/shop/CartInject';
 import { CartModel } from '@/store/shop/CartModel';
+import { wooShop } from '@/store/shop/wooShop';
 
 import type { AppInitState } from './AppInitState';
 import { Ads } from '../core/Ads';
@@ -16,6 +19,7 @@ import { VStoreNotification } from '../core/entities/VStoreNotification';
 import { FilterAttributeModel } from '../core/FilterAttributeModel';
 import { FilterTagModel } from '../core/FilterTagModel';
 import { ListingLocationModel } from '../core/ListingLocationModel';
+import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
 import { PaymentMethodModel } from '../core/PaymentMethodModel';
 import { PointModel } from '../core/PointModel';
 import { ProductModel } from '../core/ProductModel';
@@ -29,6 +33,7 @@ import { TaxModel } from '../core/TaxModel';
 import { UserModel } from '../core/UserModel';
 import { VendorShippingMethodModel } from '../core/VendorShippingMethodModel';
 import { WishListModel } from '../core/WishListModel';
+import { WordPress } from '../core/WordPress';
 
 /** How long a start-up begun ahead of the store's entry stays fit to be taken over; an older one's data is loaded again. */
 const START_AHEAD_KEPT_MS = 60_000;
@@ -57,17 +62,29 @@ export class StorefrontModels {
   storeModel: StoreModel | null = null;
   vendorShippingMethodModel: VendorShippingMethodModel | null = null;
   readonly cartInject = new CartInject();
+  /** This run's shop settings, back-end facade (with the WooCommerce client it installs), tab control, blog reader and connectivity watcher. */
+  readonly config = new Config();
+  readonly services = new Services(wooShop, this.config);
+  readonly tabControl = new MainTabControlDelegate();
+  readonly wordPress = new WordPress(() => this.config);
+  readonly connectivity = new MyConnectivity(ports().connectivity);
 
   constructor() {
     // The shop's settings, read at the store's start, choose this store's cart.
-    Services.getInstance().cart = this.cartInject;
+    this.services.cart = this.cartInject;
+    // The newest store is the running one: the accessors (`Services.getInstance()`, …) answer its instances.
+    Config.provide(this.config);
+    Services.provide(this.services);
+    MainTabControlDelegate.provide(this.tabControl);
+    WordPress.provide(this.wordPress);
+    MyConnectivity.provide(this.connectivity);
   }
 
   /** A start-up begun ahead of the store's entry (its menu opened), which the next entry takes over. */
   private startAhead: { state: AppInitState; at: number } | null = null;
 
   private readonly listBlogModel = lazy(ListBlogModel, 'listened', () => {
-    const repository = new ListBlogRepository(Services.getInstance());
+    const repository = new ListBlogRepository(this.services);
     repository.initCursor();
     return new ListBlogModel(repository);
   });
@@ -120,7 +137,7 @@ export class StorefrontModels {
     if (multi && this.storeModel) entries.push(listened(StoreModel, this.storeModel));
     if (multi && this.vendorShippingMethodModel) entries.push(plain(VendorShippingMethodModel, this.vendorShippingMethodModel));
     entries.push(plain(PointModel, this.pointModel));
-    if (Config.getInstance().isListingType) entries.push(listened(ListingLocationModel, this.listingLocationModel));
+    if (this.config.isListingType) entries.push(listened(ListingLocationModel, this.listingLocationModel));
     return entries;
   }
 
