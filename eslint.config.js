@@ -82,7 +82,6 @@ const STYLE_EXCEPTIONS = [
   'src/platform/maps/leaflet.ts',
   'src/platform/pdf/PdfView.tsx',
   'src/platform/ratingPrompt/dialog.ts',
-  'src/platform/webView/frame.ts',
   'src/platform/youtube/index.ts',
   'src/platform/youtube/web.tsx',
   'src/settings.ts',
