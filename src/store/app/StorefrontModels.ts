@@ -72,7 +72,11 @@ export class StorefrontModels {
   constructor() {
     // The shop's settings, read at the store's start, choose this store's cart.
     this.services.cart = this.cartInject;
-    // The newest store is the running one: the accessors (`Services.getInstance()`, …) answer its instances.
+    this.provideRun();
+  }
+
+  /** Makes this store the running one: the accessors (`Services.getInstance()`, …) answer its instances. The newest store is, until another says so. */
+  provideRun(): void {
     Config.provide(this.config);
     Services.provide(this.services);
     MainTabControlDelegate.provide(this.tabControl);
