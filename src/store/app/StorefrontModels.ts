@@ -4,28 +4,23 @@ import type { DocumentStores } from '@/platform/documents';
 import { VendorType } from '@/club/core/constants';
 import { ListBlogModel } from '@/store/account/ListBlogModel';
 import { ListBlogRepository } from '@/store/account/ListBlogRepository';
-import { MyConnectivity } from '@/store/account/MyConnectivity';
-import { ports } from '@/platform/ports';
 import { CartInject } from '@/store/shop/CartInject';
 import { CartModel } from '@/store/shop/CartModel';
-import { wooShop } from '@/store/shop/wooShop';
 
 import type { AppInitState } from './AppInitState';
+import { StoreRun } from './StoreRun';
 import { Ads } from '../core/Ads';
 import { AppModel } from '../core/AppModel';
 import { CategoryModel } from '../core/CategoryModel';
-import { Config } from '../core/Config';
 import { VStoreNotification } from '../core/entities/VStoreNotification';
 import { FilterAttributeModel } from '../core/FilterAttributeModel';
 import { FilterTagModel } from '../core/FilterTagModel';
 import { ListingLocationModel } from '../core/ListingLocationModel';
-import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
 import { PaymentMethodModel } from '../core/PaymentMethodModel';
 import { PointModel } from '../core/PointModel';
 import { ProductModel } from '../core/ProductModel';
 import { RecentModel } from '../core/RecentModel';
 import { kStoreFile } from '../core/storageKeys';
-import { Services } from '../core/Services';
 import { ShippingMethodModel } from '../core/ShippingMethodModel';
 import { StoreModel } from '../core/StoreModel';
 import { TagModel } from '../core/TagModel';
@@ -33,7 +28,6 @@ import { TaxModel } from '../core/TaxModel';
 import { UserModel } from '../core/UserModel';
 import { VendorShippingMethodModel } from '../core/VendorShippingMethodModel';
 import { WishListModel } from '../core/WishListModel';
-import { WordPress } from '../core/WordPress';
 
 /** How long a start-up begun ahead of the store's entry stays fit to be taken over; an older one's data is loaded again. */
 const START_AHEAD_KEPT_MS = 60_000;
@@ -44,6 +38,11 @@ const START_AHEAD_KEPT_MS = 60_000;
  * club's start carries none of the store's code.
  */
 export class StorefrontModels {
+  /** This run's settings, facade, tab control, blog reader and connectivity watcher: made (and provided) before the models, which take them. */
+  readonly run = new StoreRun();
+  readonly config = this.run.config;
+  readonly services = this.run.services;
+
   readonly appModel = new AppModel();
   readonly productModel = new ProductModel();
   readonly wishListModel = new WishListModel();
@@ -62,26 +61,15 @@ export class StorefrontModels {
   storeModel: StoreModel | null = null;
   vendorShippingMethodModel: VendorShippingMethodModel | null = null;
   readonly cartInject = new CartInject();
-  /** This run's shop settings, back-end facade (with the WooCommerce client it installs), tab control, blog reader and connectivity watcher. */
-  readonly config = new Config();
-  readonly services = new Services(wooShop, this.config);
-  readonly tabControl = new MainTabControlDelegate();
-  readonly wordPress = new WordPress(() => this.config);
-  readonly connectivity = new MyConnectivity(ports().connectivity);
 
   constructor() {
     // The shop's settings, read at the store's start, choose this store's cart.
     this.services.cart = this.cartInject;
-    this.provideRun();
   }
 
-  /** Makes this store the running one: the accessors (`Services.getInstance()`, …) answer its instances. The newest store is, until another says so. */
+  /** Makes this store the running one again (see `StoreRun`). */
   provideRun(): void {
-    Config.provide(this.config);
-    Services.provide(this.services);
-    MainTabControlDelegate.provide(this.tabControl);
-    WordPress.provide(this.wordPress);
-    MyConnectivity.provide(this.connectivity);
+    this.run.provide();
   }
 
   /** A start-up begun ahead of the store's entry (its menu opened), which the next entry takes over. */

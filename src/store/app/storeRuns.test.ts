@@ -19,15 +19,15 @@ describe('two runs of the store', () => {
     const first = new StorefrontModels();
     first.services.setAppConfig(wooShop);
     first.config.setConfig(listingShop);
-    first.tabControl.selectedIndex = 3;
+    first.run.tabControl.selectedIndex = 3;
     const heard = vi.fn();
-    first.connectivity.myStream(heard);
+    first.run.connectivity.myStream(heard);
 
     const second = new StorefrontModels();
     const running = [Services.getInstance(), Config.getInstance(), MainTabControlDelegate.getInstance(), WordPress.getInstance(), MyConnectivity.getInstance()];
-    const own = [second.services, second.config, second.tabControl, second.wordPress, second.connectivity];
+    const own = [second.services, second.config, second.run.tabControl, second.run.wordPress, second.run.connectivity];
     expect(running.map((instance, at) => instance === own[at])).toEqual([true, true, true, true, true]);
-    expect(own.map((instance, at) => instance === [first.services, first.config, first.tabControl, first.wordPress, first.connectivity][at])).toEqual([false, false, false, false, false]);
+    expect(own.map((instance, at) => instance === [first.services, first.config, first.run.tabControl, first.run.wordPress, first.run.connectivity][at])).toEqual([false, false, false, false, false]);
     // Nothing of the first run reaches the second: its shop, its settings, its last tab.
     expect(() => Services.getInstance().api).toThrow(/no shop back end/);
     expect([Config.getInstance().isListingType, Config.getInstance().isBuilder, MainTabControlDelegate.getInstance().selectedIndex]).toEqual([false, false, null]);
@@ -35,7 +35,7 @@ describe('two runs of the store', () => {
     expect(first.config.isListingType).toBe(true);
 
     // The first run's watcher was stopped: its listeners hear nothing more.
-    void first.connectivity._checkStatus('none');
+    void first.run.connectivity._checkStatus('none');
     expect(heard).not.toHaveBeenCalled();
 
     // The second run's start installs its own shop, which the first never sees.
