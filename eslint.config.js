@@ -24,8 +24,6 @@ const storeFeatures = {
   group: ['@/store/account', '@/store/account/*', '@/store/catalog', '@/store/catalog/*', '@/store/checkout', '@/store/checkout/*', '@/store/home', '@/store/home/*', '@/store/shop', '@/store/shop/*'],
   message: "store/core is the storefront's base layer: it imports no store feature",
 };
-// Until the shop client splits by resource, the back-end facade and the shopper model build on its client class.
-const shopClient = ['src/store/core/Services.ts', 'src/store/core/BaseServices.ts', 'src/store/core/UserModel.ts'];
 const restricted = (...patterns) => ({ 'layers/import-layers': ['error', { patterns }] });
 // Test doubles live in `testing` modules beside their port; production code gets its ports from main.tsx.
 const testDoubles = { group: ['**/testing', '**/testing/*'], message: 'test doubles are for tests: production code reads the ports main.tsx hands over' };
@@ -60,7 +58,6 @@ const STYLE_EXCEPTIONS = [
   'src/platform/maps/leaflet.ts',
   'src/platform/pdf/PdfView.tsx',
   'src/platform/ratingPrompt/dialog.ts',
-  'src/platform/webView/frame.ts',
   'src/platform/youtube/index.ts',
   'src/platform/youtube/web.tsx',
   'src/settings.ts',
@@ -114,8 +111,7 @@ export default tseslint.config(
   ...layer(['src/club/**'], [appLayer, shellLayer, storeFromClub], ['src/club/shell/**']),
   ...layer(['src/club/shell/**'], [appLayer, storeFromClub]),
   ...layer(['src/store/app/**', 'src/store/index.ts'], [appLayer, clubFromStore]),
-  ...layer(['src/store/core/**'], [appLayer, clubFromStore], shopClient, [storeComposition, storeFeatures]),
-  ...layer(shopClient, [appLayer, clubFromStore], [], [storeComposition]),
+  ...layer(['src/store/core/**'], [appLayer, clubFromStore], [], [storeComposition, storeFeatures]),
   ...layer(storeFeatureFolders, [appLayer, clubFromStore], [], [storeComposition]),
   { files: ['src/app/**', 'src/main.tsx', 'src/settings.ts'], ignores: testCode, rules: restricted(testDoubles) },
   {

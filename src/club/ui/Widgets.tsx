@@ -154,9 +154,6 @@ function TextfieldDes1({ focusNode, controller, validator, testId }: FieldBase) 
   );
 }
 
-let subtitle: ReactElement | null = null;
-let avatar: ReactElement | null = null;
-
 /**
  * The club screens' shared view pieces: page decorations, the loading
  * placeholder, the modal loading dialog, the exit dialog and the form fields.
@@ -167,17 +164,15 @@ export class Widgets {
 
   /** The club logo, 80 x 80, in a tap area that does nothing. */
   static get avatar1(): ReactElement {
-    avatar ??= (
+    return (
       <div data-testid="avatar1" role="presentation" onClick={() => undefined} className={styles.avatar}>
         <img src={shellAssets.logoImage} width={80} height={80} alt="" />
       </div>
     );
-    return avatar;
   }
 
   static get subtitle1(): ReactElement {
-    subtitle ??= <span className={styles.subtitle}>Vérification de compte</span>;
-    return subtitle;
+    return <span className={styles.subtitle}>Vérification de compte</span>;
   }
 
   /** The content sheet of most club pages: rounded top corners and a soft shadow. */

@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
 
-import type { WebViewPort } from './index';
+import { watchFirstLoad, type WebViewPort } from './index';
 import { openNative } from './nativeSession';
 
 /**
@@ -11,12 +11,15 @@ export function capacitorWebView(): WebViewPort {
   return {
     mount(_host, address, events) {
       let open = true;
+      // The in-app browser reports no failed load: the time limit stands for it.
+      const watch = watchFirstLoad(address, events);
       const handle = Browser.addListener('browserPageLoaded', () => {
-        if (open) events.onLoaded();
+        if (open) watch.loaded();
       });
-      void Browser.open({ url: address, presentationStyle: 'fullscreen' });
+      Browser.open({ url: address, presentationStyle: 'fullscreen' }).catch(() => open && watch.failed());
       return () => {
         open = false;
+        watch.stop();
         void handle.then((h) => h.remove());
         void Browser.close().catch(() => undefined);
       };

@@ -1,4 +1,5 @@
 import type { NavigationDecision, WebViewOptions, WebViewSession } from './index';
+import styles from './frame.module.css';
 import { WatchedSession } from './watchedSession';
 
 /** The part of Chromium's Navigation API the frame watches. */
@@ -48,7 +49,7 @@ class FrameSession extends WatchedSession {
     this.hook = options.onNavigation ?? allowAll;
     const frame = document.createElement('iframe');
     frame.setAttribute('data-testid', 'web-view-frame');
-    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#FFFFFF';
+    frame.className = styles.frame ?? '';
     if (options.javascript === false) frame.setAttribute('sandbox', 'allow-same-origin allow-forms');
     if (options.geolocation) frame.setAttribute('allow', 'geolocation');
     frame.addEventListener('load', () => this.loaded());

@@ -1,6 +1,6 @@
 import { openFrame } from './frame';
 import { FrameHistory } from './frameHistory';
-import { sameOrigin, type WebViewHistory, type WebViewPort } from './index';
+import { sameOrigin, watchFirstLoad, type WebViewHistory, type WebViewPort } from './index';
 
 /** What a page of another origin may do in the frame: run, keep its storage, send forms, open pop-ups; never move the app itself. */
 export const FOREIGN_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -21,15 +21,21 @@ export function iframeWebView(origin: string = window.location.origin): WebViewP
       Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
       const history = new FrameHistory(frame);
       histories.set(host, history);
+      const watch = watchFirstLoad(address, events);
       const loaded = () => {
         history.onLoad();
-        events.onLoaded();
+        watch.loaded();
       };
+      // Chromium fires it when the frame's address cannot be fetched at all (a refused scheme, a blocked request).
+      const failed = () => watch.failed();
       frame.addEventListener('load', loaded);
+      frame.addEventListener('error', failed);
       frame.src = address;
       host.append(frame);
       return () => {
+        watch.stop();
         frame.removeEventListener('load', loaded);
+        frame.removeEventListener('error', failed);
         history.rewind();
         frame.remove();
         histories.delete(host);

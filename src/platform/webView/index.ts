@@ -2,6 +2,55 @@
 export interface WebViewEvents {
   /** The page has loaded (called once per load). */
   onLoaded(): void;
+  /**
+   * The first page did not load: the view gave an error, or no load came
+   * within `WEB_VIEW_LOAD_LIMIT_MS`. A load that still comes later is
+   * reported with `onLoaded`.
+   */
+  onFailed?(failure: WebViewLoadFailure): void;
+}
+
+/**
+ * How long a mounted web view's first page may take before the view reports
+ * it failed: generous, since a slow phone network takes seconds for a page
+ * and its assets, and a page that shows late still shows.
+ */
+export const WEB_VIEW_LOAD_LIMIT_MS = 20_000;
+
+/** A mounted web view's first page that did not load: the view's error, or no load in time. */
+export class WebViewLoadFailure extends Error {
+  constructor(readonly reason: 'error' | 'timeout', readonly address: string) {
+    super(reason === 'timeout' ? `The page did not load within ${WEB_VIEW_LOAD_LIMIT_MS / 1000} s.` : 'The page could not be loaded.');
+    this.name = 'WebViewLoadFailure';
+  }
+}
+
+/**
+ * Watches a mounted view's first load for the adapters: a load cancels the
+ * time limit; an error or the limit reports the failure once. `stop` ends
+ * the watch when the view is taken away.
+ */
+export function watchFirstLoad(address: string, events: WebViewEvents, limitMs = WEB_VIEW_LOAD_LIMIT_MS): { loaded(): void; failed(): void; stop(): void } {
+  let settled = false;
+  const fail = (reason: WebViewLoadFailure['reason']) => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    events.onFailed?.(new WebViewLoadFailure(reason, address));
+  };
+  const timer = setTimeout(() => fail('timeout'), limitMs);
+  return {
+    loaded() {
+      settled = true;
+      clearTimeout(timer);
+      events.onLoaded();
+    },
+    failed: () => fail('error'),
+    stop() {
+      settled = true;
+      clearTimeout(timer);
+    },
+  };
 }
 
 /** A web page shown inside one of the app's views. */

@@ -1,4 +1,4 @@
-import type { NavigationDecision, WebViewEvents, WebViewHistory, WebViewOptions, WebViewPort } from './index';
+import { WebViewLoadFailure, type NavigationDecision, type WebViewEvents, type WebViewHistory, type WebViewOptions, type WebViewPort } from './index';
 import { WatchedSession } from './watchedSession';
 
 /** A page the in-memory web view serves: its HTML (inline scripts run when it loads). */
@@ -17,6 +17,8 @@ export interface MemoryWebView extends WebViewPort {
   readonly loaded: string[];
   /** Finishes the load of every view still mounted. */
   finish(): void;
+  /** Fails the load of every view still mounted, as the view's error or its time limit would. */
+  fail(reason?: WebViewLoadFailure['reason']): void;
   /** Every address the watched views fetched, oldest first. */
   readonly fetched: string[];
   /** The watched views opened, oldest first. */
@@ -32,7 +34,7 @@ export interface MemoryWebView extends WebViewPort {
  * `assign`, `replace`, `history.pushState`), through the navigation hook.
  */
 export function memoryWebView(site: WebSite = () => null): MemoryWebView {
-  const mounted = new Set<WebViewEvents>();
+  const mounted = new Map<WebViewEvents, string>();
   const loaded: string[] = [];
   const pages: string[] = [];
   let at = -1;
@@ -66,14 +68,17 @@ export function memoryWebView(site: WebSite = () => null): MemoryWebView {
       marker.setAttribute('data-testid', 'web-view-address');
       marker.textContent = address;
       host.append(marker);
-      mounted.add(events);
+      mounted.set(events, address);
       return () => {
         mounted.delete(events);
         marker.remove();
       };
     },
     finish() {
-      for (const events of [...mounted]) events.onLoaded();
+      for (const events of [...mounted.keys()]) events.onLoaded();
+    },
+    fail(reason = 'error') {
+      for (const [events, address] of [...mounted]) events.onFailed?.(new WebViewLoadFailure(reason, address));
     },
   };
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { domFlashBar } from '@/platform/flashBar';
 
 import { FOREIGN_SANDBOX, iframeWebView } from './iframe';
+import { WEB_VIEW_LOAD_LIMIT_MS, WebViewLoadFailure } from './index';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -54,6 +55,52 @@ describe('the iframe web view', () => {
       window.history.pushState({ idx: 9 }, '', '/tabs/home/shop/elsewhere');
       stop();
       expect(go).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a page that does not load', () => {
+    function mount() {
+      vi.useFakeTimers();
+      const host = document.createElement('div');
+      const events = { onLoaded: vi.fn(), onFailed: vi.fn() };
+      const stop = iframeWebView('http://app.test').mount(host, '/shop/page', events);
+      const frame = host.querySelector('iframe')!;
+      return { events, stop, frame };
+    }
+    const reasons = (onFailed: { mock: { calls: unknown[][] } }) => onFailed.mock.calls.map(([failure]) => (failure instanceof WebViewLoadFailure ? [failure.reason, failure.address] : failure));
+
+    it('reports the frame\'s error once, and not again when the time limit passes', () => {
+      const { events, frame } = mount();
+      frame.dispatchEvent(new Event('error'));
+      frame.dispatchEvent(new Event('error'));
+      vi.advanceTimersByTime(WEB_VIEW_LOAD_LIMIT_MS);
+      expect(reasons(events.onFailed)).toEqual([['error', '/shop/page']]);
+      expect(events.onLoaded).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no load within the limit fails at the limit, and a late load still shows the page', null, [['timeout', '/shop/page']], 1],
+      ['a load in time cancels the limit', WEB_VIEW_LOAD_LIMIT_MS - 1, [], 1],
+    ])('%s', (_name, loadAt, failures, loads) => {
+      const { events, frame } = mount();
+      if (loadAt !== null) {
+        vi.advanceTimersByTime(loadAt);
+        frame.dispatchEvent(new Event('load'));
+      }
+      vi.advanceTimersByTime(WEB_VIEW_LOAD_LIMIT_MS - 1);
+      expect(events.onFailed).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(WEB_VIEW_LOAD_LIMIT_MS);
+      if (loadAt === null) frame.dispatchEvent(new Event('load'));
+      expect(reasons(events.onFailed)).toEqual(failures);
+      expect(events.onLoaded).toHaveBeenCalledTimes(loads);
+    });
+
+    it('reports nothing once the view is taken away', () => {
+      const { events, stop, frame } = mount();
+      stop();
+      frame.dispatchEvent(new Event('error'));
+      vi.advanceTimersByTime(WEB_VIEW_LOAD_LIMIT_MS);
+      expect(events.onFailed).not.toHaveBeenCalled();
     });
   });
 

@@ -2,6 +2,7 @@ import { printLog } from '@/lib/printLog';
 import type { Connection, Connectivity } from '@/platform/connectivity';
 import { ports } from '@/platform/ports';
 import { settings } from '@/settings';
+import { ProvidedInstance } from '@/store/core/providedInstance';
 
 type ConnectivityNews = Partial<Record<Connection, boolean>>;
 
@@ -29,10 +30,10 @@ function probeRequest(address: string, fetcher: typeof fetch = fetch, timeoutMs 
   };
 }
 
-/** The process-wide connectivity watcher: one verdict (link kind: online) at start and at each change, each from a fresh check. */
-export class MyConnectivity {
-  private static _instance: MyConnectivity | undefined;
-  private readonly listeners = new Set<(news: ConnectivityNews) => void>();
+const provided = new ProvidedInstance(() => new MyConnectivity(ports().connectivity));
+
+/** The store run's connectivity watcher: one verdict (link kind: online) at start and at each change, each from a fresh check. */
+export class MyConnectivity {  private readonly listeners = new Set<(news: ConnectivityNews) => void>();
   private stop: (() => void) | null = null;
 
   constructor(
@@ -40,9 +41,15 @@ export class MyConnectivity {
     private readonly probe: ReachabilityProbe = probeRequest(settings.connectivityProbeUrl),
   ) {}
 
+  /** The running store's (see `ProvidedInstance` for a test run before any store). */
   static getInstance(): MyConnectivity {
-    MyConnectivity._instance ??= new MyConnectivity(ports().connectivity);
-    return MyConnectivity._instance;
+    return provided.get();
+  }
+
+  /** Makes `connectivity` the running store's; the one it replaces stops watching and tells its listeners no more. */
+  static provide(connectivity: MyConnectivity): void {
+    const previous = provided.provide(connectivity);
+    if (previous !== connectivity) previous?.dispose();
   }
 
   /** Listens to the verdicts given after now; returns the function that stops listening. */
@@ -54,6 +61,13 @@ export class MyConnectivity {
   async initialise(): Promise<void> {
     await this._checkStatus(await this.connectivity.current());
     this.stop ??= this.connectivity.watch((connection) => void this._checkStatus(connection));
+  }
+
+  /** Stops watching the connection; its listeners hear nothing more. */
+  dispose(): void {
+    this.stop?.();
+    this.stop = null;
+    this.listeners.clear();
   }
 
   /** The verdict does not follow the link kind: Wi-Fi without internet is offline. */

@@ -1,26 +1,38 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { PageState } from '@/lib/pageLoad';
+import { PageState, type PageLoad } from '@/lib/pageLoad';
 import { ports } from '@/platform/ports';
 import { Widgets } from '@/club/ui/Widgets';
+import { useStoreTexts } from '@/store/core/S';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { storeFailureText } from '@/store/core/storeFailure';
-import { modelLoad } from '@/store/core/ui/modelLoad';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 
 import styles from './WebView.module.css';
 
-/** A full page showing one web address under a title bar with a back arrow; the page shows once it has loaded. */
+/**
+ * A full page showing one web address under a title bar with a back arrow;
+ * the page shows once it has loaded. A page that does not load (the view's
+ * error, or no load within the port's time limit) says so with a retry,
+ * which mounts the view again.
+ */
 export function WebView({ url, title = null }: { url: string; title?: string | null }) {
   const navigator = useOptionalStoreNavigator();
+  const s = useStoreTexts();
   const host = useRef<HTMLDivElement>(null);
-  const [loaded, setLoaded] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [load, setLoad] = useState<PageLoad<null>>({ kind: 'loading' });
+  const loaded = load.kind === 'ready';
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    return ports().webView.mount(element, url, { onLoaded: () => setLoaded(true) });
-  }, [url]);
+    setLoad({ kind: 'loading' });
+    return ports().webView.mount(element, url, {
+      onLoaded: () => setLoad({ kind: 'ready', value: null }),
+      onFailed: (failure) => setLoad({ kind: 'failed', failure }),
+    });
+  }, [url, attempt]);
   return (
     <div data-testid="store-web-view" className={styles.page}>
       <header className={styles.header}>
@@ -32,7 +44,7 @@ export function WebView({ url, title = null }: { url: string; title?: string | n
         </h1>
       </header>
       <div className={styles.body}>
-        <PageState loaded={modelLoad(!loaded, null, true)} testId="store-web-view" texts={{ failed: storeFailureText }} spinner={<Widgets.load2 />} className={styles.cover}>
+        <PageState loaded={load} retry={() => setAttempt((n) => n + 1)} testId="store-web-view" texts={{ failed: storeFailureText, retry: s.refresh }} spinner={<Widgets.load2 />} className={styles.cover}>
           {() => null}
         </PageState>
         <div ref={host} data-testid="store-web-view-host" data-loaded={loaded} className={styles.cover} style={{ visibility: loaded ? 'visible' : 'hidden' }} />

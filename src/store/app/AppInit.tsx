@@ -105,6 +105,8 @@ function useStoreHistory(): { history: StoreHistory; leave: () => void } {
 export function AppInit(props: AppInitProps) {
   const host = useContext(StorefrontHostContext);
   const [storefront] = useState(() => host?.storefrontFrom(makeStorefront) ?? makeStorefront());
+  // The store shown is the running one, even when a second set of models was made and dropped (a double first render).
+  storefront.provideRun();
   useNotifier(storefront.appModel);
   const changes = storefront.appModel.changeCount;
   // Made again when the store's settings change: the multi-vendor and listing kinds add models.

@@ -8,10 +8,10 @@ import { CartInject } from '@/store/shop/CartInject';
 import { CartModel } from '@/store/shop/CartModel';
 
 import type { AppInitState } from './AppInitState';
+import { StoreRun } from './StoreRun';
 import { Ads } from '../core/Ads';
 import { AppModel } from '../core/AppModel';
 import { CategoryModel } from '../core/CategoryModel';
-import { Config } from '../core/Config';
 import { VStoreNotification } from '../core/entities/VStoreNotification';
 import { FilterAttributeModel } from '../core/FilterAttributeModel';
 import { FilterTagModel } from '../core/FilterTagModel';
@@ -21,7 +21,6 @@ import { PointModel } from '../core/PointModel';
 import { ProductModel } from '../core/ProductModel';
 import { RecentModel } from '../core/RecentModel';
 import { kStoreFile } from '../core/storageKeys';
-import { Services } from '../core/Services';
 import { ShippingMethodModel } from '../core/ShippingMethodModel';
 import { StoreModel } from '../core/StoreModel';
 import { TagModel } from '../core/TagModel';
@@ -39,6 +38,11 @@ const START_AHEAD_KEPT_MS = 60_000;
  * club's start carries none of the store's code.
  */
 export class StorefrontModels {
+  /** This run's settings, facade, tab control, blog reader and connectivity watcher: made (and provided) before the models, which take them. */
+  readonly run = new StoreRun();
+  readonly config = this.run.config;
+  readonly services = this.run.services;
+
   readonly appModel = new AppModel();
   readonly productModel = new ProductModel();
   readonly wishListModel = new WishListModel();
@@ -60,14 +64,19 @@ export class StorefrontModels {
 
   constructor() {
     // The shop's settings, read at the store's start, choose this store's cart.
-    Services.getInstance().cart = this.cartInject;
+    this.services.cart = this.cartInject;
+  }
+
+  /** Makes this store the running one again (see `StoreRun`). */
+  provideRun(): void {
+    this.run.provide();
   }
 
   /** A start-up begun ahead of the store's entry (its menu opened), which the next entry takes over. */
   private startAhead: { state: AppInitState; at: number } | null = null;
 
   private readonly listBlogModel = lazy(ListBlogModel, 'listened', () => {
-    const repository = new ListBlogRepository(Services.getInstance());
+    const repository = new ListBlogRepository(this.services);
     repository.initCursor();
     return new ListBlogModel(repository);
   });
@@ -120,7 +129,7 @@ export class StorefrontModels {
     if (multi && this.storeModel) entries.push(listened(StoreModel, this.storeModel));
     if (multi && this.vendorShippingMethodModel) entries.push(plain(VendorShippingMethodModel, this.vendorShippingMethodModel));
     entries.push(plain(PointModel, this.pointModel));
-    if (Config.getInstance().isListingType) entries.push(listened(ListingLocationModel, this.listingLocationModel));
+    if (this.config.isListingType) entries.push(listened(ListingLocationModel, this.listingLocationModel));
     return entries;
   }
 

@@ -14,7 +14,8 @@ import { TaxModel } from '@/store/core/TaxModel';
 import { UserModel } from '@/store/core/UserModel';
 import { testCartServices } from '@/store/shop/cart/testing';
 import { CartModelWoo } from '@/store/shop/CartModelWoo';
-import type { WooCommerce } from '@/store/shop/WooCommerce';
+import { wooClient, type WooCommerce } from '@/store/shop/WooCommerce';
+import { wooShop } from '@/store/shop/wooShop';
 import type { WooContext } from '@/store/shop/wooContext';
 
 import {
@@ -70,8 +71,9 @@ beforeEach(async () => {
   });
   const server = { type: 'woo', url: shop.url, merchant: merchant.url };
   Config.getInstance().setConfig(server);
+  Services.provide(new Services(wooShop));
   Services.getInstance().configWoo(server);
-  woo = Services.getInstance().api;
+  woo = wooClient(Services.getInstance().api);
 });
 
 type Ending = 'approve' | 'cancel' | 'refuse';

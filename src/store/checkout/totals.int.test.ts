@@ -10,7 +10,8 @@ import { Services } from '@/store/core/Services';
 import { TaxModel } from '@/store/core/TaxModel';
 import { testCartServices } from '@/store/shop/cart/testing';
 import { CartModelWoo } from '@/store/shop/CartModelWoo';
-import type { WooCommerce } from '@/store/shop/WooCommerce';
+import { wooClient, type WooCommerce } from '@/store/shop/WooCommerce';
+import { wooShop } from '@/store/shop/wooShop';
 
 import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
 import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
@@ -37,8 +38,9 @@ beforeEach(async () => {
   new Configurations().setConfigurationValues({ paymentConfig: { ...Configurations.paymentConfig, EnableShipping: true, UpdateOrderStatus: false }, advanceConfig: { DefaultCurrency: { currency: 'MAD' } } });
   const server = { type: 'woo', url: shop.url, merchant: merchant.url };
   Config.getInstance().setConfig(server);
+  Services.provide(new Services(wooShop));
   Services.getInstance().configWoo(server);
-  woo = Services.getInstance().api;
+  woo = wooClient(Services.getInstance().api);
   demo = (await woo.login({ username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password })) as User;
 });
 

@@ -1,21 +1,38 @@
 import type { OrderedJson } from '@/lib/orderedJson';
+import type { Blog, BlogNews } from '@/store/core/entities/Blog';
+import type { BookingModel } from '@/store/core/entities/BookingModel';
 import type { Category } from '@/store/core/entities/Category';
+import type { Coupons } from '@/store/core/entities/Coupon';
 import type { FilterAttribute, FilterTag, SubAttribute } from '@/store/core/entities/filters';
 import type { JsonObject } from '@/store/core/entities/jsonFields';
+import type { AfterShip, Order, OrderCart, OrderNote } from '@/store/core/entities/Order';
+import type { PaymentMethod } from '@/store/core/entities/PaymentMethod';
 import type { Point } from '@/store/core/entities/Point';
 import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 import type { Review } from '@/store/core/entities/Review';
+import type { ShippingMethod } from '@/store/core/entities/ShippingMethod';
 import type { Tag } from '@/store/core/entities/Tag';
+import type { Tax } from '@/store/core/entities/Tax';
 import type { User } from '@/store/core/entities/User';
-import type { ProductQuery, SearchQuery } from '@/store/shop/WooCommerce';
-
+import type { PagingResponse } from '@/store/core/PagingResponse';
+import type { ProductQuery, SearchQuery, SignUpInput } from '@/store/core/shopQueries';
 
 /**
  * The base of the storefront's back-end services: what every shop kind
- * answers, with the two Razorpay calls that talk to the payment service directly.
+ * answers. The store's base layer and screens reach the shop only through
+ * it (`Services.api`); the store's composition installs the shop's client.
  */
 export abstract class BaseServices {
+  /** The shop's own address. */
+  abstract readonly url: string;
+  /**
+   * Why the last category or tag load answered empty, when it failed: the
+   * loads never fail to their callers, and the models tell a failure from a
+   * shop with no categories by it.
+   */
+  abstract readonly lastLoadFailure: { categories: Error | null; tags: Error | null };
+
   abstract appConfig(config: Record<string, unknown>): void;
   abstract jsonParser(item: unknown): Product;
 
@@ -32,8 +49,12 @@ export abstract class BaseServices {
   abstract getSubAttributes(attributeId: number | string): Promise<SubAttribute[]>;
   abstract fetchProductsLayout(config: Record<string, unknown>, lang: string | null, options?: { userId?: string | null }): Promise<Product[]>;
   abstract fetchProductsByCategory(categoryId: string | number | null | undefined, query?: ProductQuery): Promise<Product[]>;
+  /** Asks a home section's products ahead of its drawing; the section's own ask then takes the answer. */
+  abstract prefetchProductsLayout(config: Record<string, unknown>, lang: string | null, options?: { userId?: string | null }): void;
   abstract searchProducts(query: SearchQuery): Promise<Product[]>;
   abstract getProduct(id: string | number, options?: { lang?: string | null }): Promise<Product>;
+  /** The product, or null when the shop has none of that id. */
+  abstract findProduct(id: string, options?: { lang?: string | null }): Promise<Product | null>;
   abstract getProductVariations(product: Product, lang?: string | null): Promise<ProductVariation[]>;
   abstract getReviews(productId: string | number): Promise<Review[]>;
   abstract createReview(data: Record<string, unknown>, productId: string | number, cookie: string): Promise<void>;
@@ -43,7 +64,7 @@ export abstract class BaseServices {
   abstract loginFacebook(token: string): Promise<User>;
   abstract loginGoogle(token: string): Promise<User>;
   abstract loginSMS(phone: string, idToken: string): Promise<User>;
-  abstract createUser(input: { firstName: string; lastName: string; password: string; phoneNumber: string; username: string }): Promise<User | null>;
+  abstract createUser(input: SignUpInput): Promise<User | null>;
   abstract getUserInfo(cookie: string): Promise<User | null>;
   abstract updateUserInfo(fields: Record<string, unknown>, cookie: string): Promise<JsonObject>;
   abstract submitForgotPassword(form: Record<string, unknown>): Promise<string | null>;
@@ -52,4 +73,23 @@ export abstract class BaseServices {
   abstract getStatesByCountryId(countryCode: string): Promise<OrderedJson>;
   abstract getMyPoint(cookie: string): Promise<Point | null>;
   abstract updatePoints(cookie: string, order: { id: string | null }): Promise<OrderedJson | null>;
+
+  // Orders, checkout and the shop's other resources.
+  abstract getMyOrders(args: { cursor: number | string | null; user: User | null }): Promise<PagingResponse<Order>>;
+  abstract getOrder(orderId: unknown, user: User | null): Promise<Order | null>;
+  abstract createOrder(cart: OrderCart, userModel: { user: User | null }, paid: boolean, transactionId?: string): Promise<Order>;
+  abstract updateOrder(orderId: unknown, status: string, options?: { token?: string | null }): Promise<Order>;
+  abstract getOrderNote(orderId: unknown, userModel: { user: User | null }): Promise<OrderNote[]>;
+  abstract getPaymentMethods(cart: OrderCart): Promise<PaymentMethod[]>;
+  abstract getShippingMethods(cart: OrderCart): Promise<ShippingMethod[]>;
+  abstract getTaxes(cart: OrderCart): Promise<{ items: Tax[]; total: unknown } | null>;
+  abstract syncCartToWebsite(cart: OrderCart, user: { id: string | null; cookie?: string | null } | null): Promise<OrderedJson | null>;
+  abstract getCartInfo(cookie: string): Promise<OrderedJson | null>;
+  abstract getCheckoutUrl(map: Record<string, unknown>, lang: string | null): Promise<string>;
+  abstract getCoupons(cookie?: string | null): Promise<Coupons>;
+  abstract createBooking(booking: BookingModel): Promise<boolean>;
+  abstract getAllTracking(): Promise<AfterShip>;
+  abstract readonly getBlogs: (cursor: unknown) => Promise<PagingResponse<Blog>>;
+  abstract fetchBlogLayout(config: Record<string, unknown>, lang: string | null): Promise<BlogNews[]>;
+  abstract getPageById(id: unknown): Promise<BlogNews>;
 }

@@ -1,4 +1,5 @@
 import { ConfigType, typeName } from './ConfigType';
+import { ProvidedInstance } from './providedInstance';
 
 const LISTING_TYPES: readonly ConfigType[] = [ConfigType.listeo, ConfigType.listpro, ConfigType.mylisting];
 
@@ -9,10 +10,10 @@ function optionalText(config: Record<string, unknown>, key: string): string | nu
   return value;
 }
 
-/** The process-wide store server settings. */
-export class Config {
-  private static _instance: Config | undefined;
+const provided = new ProvidedInstance(() => new Config());
 
+/** The running store's server settings, read from its "serverConfig" section at its start. */
+export class Config {
   type: ConfigType | null = null;
   url: string | null = null;
   blog: string | null = null;
@@ -20,9 +21,14 @@ export class Config {
   isCacheImage: boolean | null = null;
   isBuilder = false;
 
+  /** The running store's settings (see `ProvidedInstance` for a test run before any store). */
   static getInstance(): Config {
-    Config._instance ??= new Config();
-    return Config._instance;
+    return provided.get();
+  }
+
+  /** Makes `config` the running store's. */
+  static provide(config: Config): void {
+    provided.provide(config);
   }
 
   /** The configured back-end kind as text. */

@@ -1,10 +1,11 @@
 import type { StorePageNavigator } from './StoreHistory';
 import type { StoreNavigatorKey } from './StoreNavigator';
+import { ProvidedInstance } from './providedInstance';
 
-/** How other store screens switch tabs and find the selected tab's navigator; kept for the whole run. */
+const provided = new ProvidedInstance(() => new MainTabControlDelegate());
+
+/** How other store screens switch tabs and find the selected tab's navigator; one for each run of the store. */
 export class MainTabControlDelegate {
-  private static _instance: MainTabControlDelegate | undefined;
-
   /** The last selected tab; none until a tab shell first loads, kept across store visits. */
   selectedIndex: number | null = null;
   changeTabByLayout: ((layout: string) => void) | null = null;
@@ -17,8 +18,13 @@ export class MainTabControlDelegate {
    */
   storePages: StorePageNavigator | null = null;
 
+  /** The running store's (see `ProvidedInstance` for a test run before any store). */
   static getInstance(): MainTabControlDelegate {
-    MainTabControlDelegate._instance ??= new MainTabControlDelegate();
-    return MainTabControlDelegate._instance;
+    return provided.get();
+  }
+
+  /** Makes `delegate` the running store's. */
+  static provide(delegate: MainTabControlDelegate): void {
+    provided.provide(delegate);
   }
 }

@@ -5,10 +5,10 @@ import type { DocumentStores } from '@/platform/documents';
 import { hasPorts, ports } from '@/platform/ports';
 import type { SocialLoginPort } from '@/platform/socialLogin';
 
+import type { BaseServices } from './BaseServices';
 import type { User } from './entities/User';
 import { S } from './S';
 import { Services } from './Services';
-import type { WooCommerce } from '@/store/shop/WooCommerce';
 import { kStoreFile, kStoreItemKeys, kStorePreferences } from './storageKeys';
 import { StoredShopper } from './storedShopper';
 import { StorePreferences } from './storePreferences';
@@ -29,7 +29,7 @@ interface UserModelDeps {
 }
 
 /** The shop calls the model makes. */
-export type UserShop = Pick<WooCommerce, 'login' | 'createUser' | 'loginFacebook' | 'loginGoogle' | 'loginSMS' | 'getUserInfo' | 'submitForgotPassword'>;
+export type UserShop = Pick<BaseServices, 'login' | 'createUser' | 'loginFacebook' | 'loginGoogle' | 'loginSMS' | 'getUserInfo' | 'submitForgotPassword'>;
 
 const portDeps: UserModelDeps = {
   documents: () => ports().documents,

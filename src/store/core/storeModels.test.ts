@@ -7,6 +7,7 @@ import { FilterAttributeModel } from './FilterAttributeModel';
 import { FilterTagModel } from './FilterTagModel';
 import { PointModel } from './PointModel';
 import { WooCommerce } from '@/store/shop/WooCommerce';
+import { wooShop } from '@/store/shop/wooShop';
 
 import { Config } from './Config';
 import { ConfigType, typeName } from './ConfigType';
@@ -117,7 +118,7 @@ describe('the facade', () => {
     [{ ...server, type: 'dokan' }, 'dokan', false, false],
     [{ ...server, type: 'anything' }, 'woo', false, true],
   ])('installs the shop client for %j', (config, type, listing, installed) => {
-    const services = new Services();
+    const services = new Services(wooShop);
     services.setAppConfig(config);
     const settings = Config.getInstance();
     expect([settings.type, settings.isListingType, settings.isBuilder, settings.isCacheImage]).toEqual([type, listing, false, null]);

@@ -442,3 +442,9 @@ export class WooCommerce extends BaseServices {
     return allTrackings();
   }
 }
+
+/** The installed shop client as the WooCommerce flows need it; fails clearly when another kind is installed. */
+export function wooClient(api: BaseServices): WooCommerce {
+  if (api instanceof WooCommerce) return api;
+  throw new Error('the installed shop client is not a WooCommerce one');
+}

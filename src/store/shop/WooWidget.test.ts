@@ -14,6 +14,8 @@ import { testCartServices, testProduct } from './cart/testing';
 import { CartModelWoo } from './CartModelWoo';
 import { registerFlowPages } from './flowPages';
 import type { WooContext } from './wooContext';
+import { wooClient } from './WooCommerce';
+import { wooShop } from './wooShop';
 import { WooWidget } from './WooWidget';
 
 const logged: string[] = [];
@@ -29,6 +31,7 @@ beforeEach(() => {
     webviewCheckoutSuccess: ({ order }) => (shown.push(`success:${order.number}`), null),
   });
   new Configurations().setConfigurationValues({});
+  Services.provide(new Services(wooShop));
   Services.getInstance().configWoo({ type: 'woo', url: 'http://shop.test/shop', merchant: 'http://shop.test/merchant' });
 });
 
@@ -58,7 +61,7 @@ function contextFor(user: User | null): WooContext & { navigator: StoreNavigator
 /** Renders the page the navigator shows, as its view would. */
 const drawTop = (navigator: StoreNavigator) => navigator.top?.build();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const api = () => Services.getInstance().api;
+const api = () => wooClient(Services.getInstance().api);
 
 describe('the checkout road', () => {
   it('gives a signed-in shopper the native steps', async () => {

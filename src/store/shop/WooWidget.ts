@@ -9,13 +9,14 @@ import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 import type { User } from '@/store/core/entities/User';
 import { Services } from '@/store/core/Services';
+import type { ShopFramework } from '@/store/core/ShopFramework';
 import type { TaxModel } from '@/store/core/TaxModel';
 import type { UserModel } from '@/store/core/UserModel';
 
 import { BaseFrameworks } from './BaseFrameworks';
 import type { CartModel } from './CartModel';
 import { getProductAddons, getProductVariations, type SelectedAddons, type VariationsLoaded } from './variantLoading';
-import type { WooCommerce } from './WooCommerce';
+import { wooClient, type WooCommerce } from './WooCommerce';
 import type { WooContext } from './wooContext';
 import { AddonsOptionsLine, CartPageView, OrderButtons, priceItemInCart, TaxRows, VariantCartItem, VariantItem } from './wooRenderers';
 import { applyCoupon, checkValidCoupon, resetPassword, updateUserInfo, type ProfileUpdate } from './widget/accountFlows';
@@ -33,9 +34,9 @@ export { failureMessage, type Failure, type Loading } from './widget/flowCallbac
  * module under `widget/`), and the views that depend on the back end. It
  * keeps nothing between calls.
  */
-export class WooWidget extends BaseFrameworks {
+export class WooWidget extends BaseFrameworks implements ShopFramework {
   private get api(): WooCommerce {
-    return Services.getInstance().api;
+    return wooClient(Services.getInstance().api);
   }
 
   /** The shop client as each flow reads it when it calls. */

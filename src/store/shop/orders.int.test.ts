@@ -20,7 +20,8 @@ import { DEMO_TRACKING_KEY, startTracking } from '../../../backends/tracking/ser
 import { testCartServices } from './cart/testing';
 import { CartModelWoo } from './CartModelWoo';
 import { setShopHttp, shopHttp } from '../core/shopHttp';
-import { checkoutAddress, kNoShippingMethod, type WooCommerce } from './WooCommerce';
+import { checkoutAddress, kNoShippingMethod, wooClient, type WooCommerce } from './WooCommerce';
+import { wooShop } from './wooShop';
 import type { WooContext } from './wooContext';
 import { WooWidget } from './WooWidget';
 
@@ -58,8 +59,9 @@ beforeEach(() => {
   new Configurations().setConfigurationValues({ paymentConfig: PAYMENT, afterShip: { api: DEMO_TRACKING_KEY, api_url: tracking.url.replace(/\/aftership$/, '/aftership') } });
   const server = { type: 'woo', url: shop.url, merchant: merchant.url };
   Config.getInstance().setConfig(server);
+  Services.provide(new Services(wooShop));
   Services.getInstance().configWoo(server);
-  woo = Services.getInstance().api;
+  woo = wooClient(Services.getInstance().api);
 });
 
 const signedInDemo = () => woo.login({ username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password });

@@ -9,6 +9,7 @@ import { TagModel } from '@/store/core/TagModel';
 
 import { parsedOnWorker } from './catalogueParser';
 import { WooCommerce } from './WooCommerce';
+import { wooShop } from './wooShop';
 
 /**
  * A console helper of local builds (never in a cloud build): drives the
@@ -26,10 +27,13 @@ export interface ShopProbe {
   stopped(url: string): Promise<{ categoriesKept: number; attributesKept: number; productFailure: string; categoryFailure: string | null; tagFailure: string | null }>;
 }
 
+/** The running store's facade once it has installed its shop; before that, one of the probe's own over the store's settings. */
 function services(): Services {
-  const facade = Services.getInstance();
-  if (facade.serviceApi === null) facade.setAppConfig(Configurations.serverConfig);
-  return facade;
+  const running = Services.getInstance();
+  if (running.serviceApi !== null) return running;
+  const own = new Services(wooShop, running.config);
+  own.setAppConfig(Configurations.serverConfig);
+  return own;
 }
 
 /** The probe itself; `shopProbeOnDemand` puts it on the window. */

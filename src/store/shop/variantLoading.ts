@@ -1,18 +1,11 @@
-import type { AddonsOption } from '@/store/core/entities/AddonsOption';
 import type { Product } from '@/store/core/entities/Product';
-import type { ProductVariation } from '@/store/core/entities/ProductVariation';
+import type { SelectedAddons, VariationsLoaded } from '@/store/core/ShopFramework';
 
 import type { WooCommerce } from './WooCommerce';
 
-type FirstChoice = Map<string, string | null>;
-export type SelectedAddons = Map<string, Map<string, AddonsOption>>;
+export type { SelectedAddons, VariationsLoaded } from '@/store/core/ShopFramework';
 
-export interface VariationsLoaded {
-  productInfo: Product | null;
-  variations: ProductVariation[];
-  variation: ProductVariation | null;
-  mapAttribute: FirstChoice;
-}
+type FirstChoice = Map<string, string | null>;
 
 const optionName = (option: unknown): string => {
   if (option !== null && typeof option === 'object' && 'name' in option) return String((option as { name: unknown }).name);

@@ -4,6 +4,7 @@ import type { DocumentStores } from '@/platform/documents';
 import { AppModel } from '@/store/core/AppModel';
 import { useStoreTexts, type S } from '@/store/core/S';
 import { ShippingMethodModel } from '@/store/core/ShippingMethodModel';
+import type { ShopScreenContext } from '@/store/core/ShopFramework';
 import type { StorePageNavigator } from '@/store/core/StoreHistory';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
@@ -15,7 +16,7 @@ import { CartModel } from './CartModel';
  * the store models of the view tree, the navigator the flows push pages on,
  * the texts and the screen's snack bar.
  */
-export interface WooContext {
+export interface WooContext extends ShopScreenContext {
   cart: CartModel;
   userModel: UserModel;
   appModel: Pick<AppModel, 'langCode' | 'currencyRate' | 'currency'>;

@@ -3,6 +3,7 @@ import { settings } from '@/settings';
 import { Category } from './Category';
 import { Product } from './Product';
 
+// The demo records are fixed and read-only (no shopper's data): built once, shared by every run.
 let categories: Category[] | null = null;
 let products: Product[] | null = null;
 

@@ -14,7 +14,8 @@ import { StoreNavigator, type StoreRoute } from '@/store/core/StoreNavigator';
 import { UserModel } from '@/store/core/UserModel';
 import { testCartServices } from '@/store/shop/cart/testing';
 import { CartModelWoo } from '@/store/shop/CartModelWoo';
-import type { WooCommerce } from '@/store/shop/WooCommerce';
+import { wooClient, type WooCommerce } from '@/store/shop/WooCommerce';
+import { wooShop } from '@/store/shop/wooShop';
 import type { WooContext } from '@/store/shop/wooContext';
 
 import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../../backends/shop/server';
@@ -44,8 +45,9 @@ beforeEach(() => {
   new Configurations().setConfigurationValues({ paymentConfig: { ...Configurations.paymentConfig, EnableShipping: true, EnableOnePageCheckout: false, NativeOnePageCheckout: false, UpdateOrderStatus: false } });
   const server = { type: 'woo', url: shop.url, merchant: merchant.url };
   Config.getInstance().setConfig(server);
+  Services.provide(new Services(wooShop));
   Services.getInstance().configWoo(server);
-  woo = Services.getInstance().api;
+  woo = wooClient(Services.getInstance().api);
 });
 
 /**

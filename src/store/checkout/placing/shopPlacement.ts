@@ -4,7 +4,7 @@ import type { PaymentMethod } from '@/store/core/entities/PaymentMethod';
 import type { S } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
 import type { WooContext } from '@/store/shop/wooContext';
-import type { WooWidget } from '@/store/shop/WooWidget';
+import { WooWidget } from '@/store/shop/WooWidget';
 
 import type { PaymentStepProps } from '../checkoutSlots';
 import { confirmWithMerchant } from '../payments/merchantPayments';
@@ -14,6 +14,8 @@ import type { PlacementPorts } from './OrderPlacement';
 export function shopWidget(): WooWidget {
   const widget = Services.getInstance().framework;
   if (!widget) throw new Error('no shop back end is configured');
+  // The placement's flows (orders, payment pages, bookings) are the WooCommerce shop's.
+  if (!(widget instanceof WooWidget)) throw new Error('the installed shop places no orders in the app');
   return widget;
 }
 

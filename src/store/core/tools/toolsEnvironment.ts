@@ -54,6 +54,7 @@ function defaults(): ToolsEnvironment {
   };
 }
 
+// The readers the app's start wires in once; what they read (the running store's `Config`) comes through its accessors, so no run's values are kept here.
 let current: ToolsEnvironment = defaults();
 
 export function toolsEnvironment(): ToolsEnvironment {

@@ -1,22 +1,18 @@
 import { printLog } from '@/lib/printLog';
 import { errorMessage, field, hasKey, isBlank, isJsonObject, mapOf, ShopError, textForm, type JsonObject } from '@/store/core/entities/jsonFields';
 import { User } from '@/store/core/entities/User';
+import type { SignUpInput } from '@/store/core/shopQueries';
 
 import type { PluginReply, ShopConnection } from './connection';
 import { asObject, replyMessage } from './replies';
 import { asShopper, queryOf, restId, restRequest, type QueryValue } from './requests';
 import { encodeCookie } from './shopSettings';
 
+export type { SignUpInput } from '@/store/core/shopQueries';
+
 /** The cookie lifetime the sign-ins ask for, in seconds. */
 const COOKIE_LIFETIME = '120960000000';
 
-export interface SignUpInput {
-  firstName: string;
-  lastName: string;
-  password: string;
-  phoneNumber: string;
-  username: string;
-}
 
 /** A query of the account routes, with the plug-in's insecure flag last when the shop wants it. */
 function accountQuery(shop: ShopConnection, values: Record<string, QueryValue>): URLSearchParams {

@@ -1,6 +1,7 @@
 import { errorMessage, field, listOf, ShopError } from '@/store/core/entities/jsonFields';
 import { Product } from '@/store/core/entities/Product';
 import { ProductVariation } from '@/store/core/entities/ProductVariation';
+import type { ProductQuery, SearchQuery } from '@/store/core/shopQueries';
 import { printLog } from '@/lib/printLog';
 
 import type { ShopConnection } from './connection';
@@ -9,31 +10,7 @@ import { asObject, listReply } from './replies';
 import { queryOf, restEndpoint, restId, restRequest, type QueryValue, type RestRequest } from './requests';
 import { hideOutOfStock, requestLanguage, skuSearch } from './shopSettings';
 
-export interface ProductQuery {
-  tagId?: string | number | null;
-  page?: number;
-  minPrice?: number | null;
-  maxPrice?: number | null;
-  orderBy?: string | null;
-  lang?: string | null;
-  order?: string | null;
-  featured?: boolean | null;
-  onSale?: boolean | null;
-  attribute?: string | null;
-  attributeTerm?: string | null;
-  userId?: string | null;
-}
-
-export interface SearchQuery {
-  name: string;
-  categoryId: string;
-  tag: string;
-  attribute?: string | null;
-  attributeId: string;
-  page: number;
-  lang: string;
-  userId?: string | null;
-}
+export type { ProductQuery, SearchQuery } from '@/store/core/shopQueries';
 
 export const productFromJson = (item: unknown): Product => Product.fromJson(asObject(item));
 

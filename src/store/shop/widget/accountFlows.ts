@@ -2,6 +2,7 @@ import { printLog } from '@/lib/printLog';
 import { Coupons, type Discount } from '@/store/core/entities/Coupon';
 import { mapOf, type JsonObject } from '@/store/core/entities/jsonFields';
 import { User } from '@/store/core/entities/User';
+import type { ProfileUpdate } from '@/store/core/ShopFramework';
 
 import type { WooContext } from '../wooContext';
 import { failureMessage, type Failure, type ShopApi } from './flowCallbacks';
@@ -40,17 +41,7 @@ export async function resetPassword(context: WooContext, login: string): Promise
   }
 }
 
-export interface ProfileUpdate {
-  loggedInUser: User;
-  currentPassword: string;
-  userPassword: string;
-  userDisplayName: string;
-  userEmail: string;
-  userNiceName: string;
-  userUrl: string;
-  onSuccess: (user: User) => void;
-  onError: Failure;
-}
+export type { ProfileUpdate } from '@/store/core/ShopFramework';
 
 /** A social shopper's profile update never carries passwords; empty password fields are not sent. */
 export function updateUserInfo(api: ShopApi, { loggedInUser, currentPassword, userPassword, userDisplayName, userEmail, userNiceName, userUrl, onSuccess, onError }: ProfileUpdate): void {

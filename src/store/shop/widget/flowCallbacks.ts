@@ -8,8 +8,7 @@ import type { WooCommerce } from '../WooCommerce';
 /** The configured shop client, read when a flow calls it (it fails while no shop is configured). */
 export type ShopApi = () => WooCommerce;
 
-export type Loading = (isLoading: boolean) => void;
-export type Failure = (message: string) => void;
+export type { Failure, Loading } from '@/store/core/ShopFramework';
 
 /** The text a failure reaches the screen with: its own message, never the name of its kind. */
 export function failureMessage(error: unknown): string {
