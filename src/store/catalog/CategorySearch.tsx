@@ -45,7 +45,7 @@ export function CategorySearch() {
     <div ref={root} data-testid="category-search" role="search" className={styles.page}>
       <header className={styles.bar}>
         <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={close} className={styles.back}>
-          <IonIcon icon={chevronBack} className={styles.backIcon} />
+          <IonIcon aria-hidden="true" icon={chevronBack} className={styles.backIcon} />
         </button>
         <div className={styles.box}>
           <SearchBox value={text} onValueChange={setText} inputRef={inputRef} onChanged={onSearchTextChange} autoFocus />

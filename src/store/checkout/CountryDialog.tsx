@@ -40,7 +40,7 @@ export function CountryDialog({ countries, onChoose, onClose }: { countries: rea
               className={styles.option}
             >
               <span className={styles.mark}>
-                {country.icon ? <img src={country.icon} alt="" width={60} height={40} className={styles.picture} /> : country.code ? flagOf(country.code) : <IonIcon aria-hidden icon={globeOutline} className={styles.globe} />}
+                {country.icon ? <img src={country.icon} alt="" width={60} height={40} className={styles.picture} /> : country.code ? flagOf(country.code) : <IonIcon aria-hidden="true" icon={globeOutline} className={styles.globe} />}
               </span>
               {country.name}
             </button>

@@ -75,7 +75,7 @@ export function PaymentWebview({ url, onFinish }: PaymentWebviewProps) {
     <div data-testid="payment-webview" className={styles.page}>
       <header className={styles.bar}>
         <button type="button" data-testid="payment-webview-back" aria-label="Retour" onClick={() => (finish.current ? finish.current(null) : navigator?.pop())} className={styles.back}>
-          <IonIcon icon={arrowBack} className={styles.backIcon} />
+          <IonIcon aria-hidden="true" icon={arrowBack} className={styles.backIcon} />
         </button>
       </header>
       <div className={styles.body}>

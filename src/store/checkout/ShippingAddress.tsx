@@ -210,11 +210,11 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
       {input('email', s.email, { type: 'email', inputMode: 'email' })}
       {payment.allowSearchingAddress === true && (
         <button type="button" data-testid="address-search-place" onClick={() => void openPlacePicker()} className={styles.wide}>
-          <IonIcon aria-hidden icon={locateOutline} className={styles.wideIcon} /> {s.searchingAddress.toUpperCase()}
+          <IonIcon aria-hidden="true" icon={locateOutline} className={styles.wideIcon} /> {s.searchingAddress.toUpperCase()}
         </button>
       )}
       <button type="button" data-testid="address-select-saved" onClick={openSaved} className={styles.wide}>
-        <IonIcon aria-hidden icon={listOutline} className={styles.wideIcon} /> {s.selectAddress.toUpperCase()}
+        <IonIcon aria-hidden="true" icon={listOutline} className={styles.wideIcon} /> {s.selectAddress.toUpperCase()}
       </button>
       <div className={styles.countryLabel}>{s.country}</div>
       {countries.length === 1 ? (

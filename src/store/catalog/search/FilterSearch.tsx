@@ -19,7 +19,7 @@ function Chip({ text, onRemove, testId }: { text: string; onRemove: () => void; 
   return (
     <button type="button" data-testid={testId} onClick={onRemove} className={styles.chip}>
       {text}
-      <IonIcon icon={closeCircle} className={styles.icon} />
+      <IonIcon aria-hidden="true" icon={closeCircle} className={styles.icon} />
     </button>
   );
 }
@@ -58,7 +58,7 @@ export function FilterSearch({ onChange }: { onChange?: (filter: FilterMap) => v
     <>
       <div data-testid="filter-bar" className={styles.bar}>
         <button type="button" data-testid="filter-button" onClick={() => setSheetOpen(true)} className={styles.filterButton}>
-          <IonIcon icon={add} className={styles.icon} />
+          <IonIcon aria-hidden="true" icon={add} className={styles.icon} />
           {s.filter}
         </button>
         {chips(bar.listTag, (tag) => `#${(tag as FilterTag).name ?? ''}`, 'filter-chip-tag')}

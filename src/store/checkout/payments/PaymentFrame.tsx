@@ -13,7 +13,7 @@ export function PaymentFrame({ testId, title, onBack, loading, children }: { tes
     <div data-testid={testId} className={styles.frame}>
       <header className={styles.bar} data-loading={loading}>
         <button type="button" data-testid={`${testId}-back`} aria-label="Retour" onClick={onBack} className={styles.back}>
-          <IonIcon icon={loading ? arrowBack : chevronBack} className={styles.backIcon} />
+          <IonIcon aria-hidden="true" icon={loading ? arrowBack : chevronBack} className={styles.backIcon} />
         </button>
         {title !== undefined && <h1 className={styles.title}>{title}</h1>}
       </header>
