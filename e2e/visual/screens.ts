@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 import { FINISHED_MATCH_ID } from '../../backends/seed/matchCentre';
 import { DEMO_CUSTOMER } from '../../backends/shop/server';
@@ -102,6 +103,41 @@ function storeHomeAt(testId: string): VisualScreen['open'] {
   });
 }
 
+/** The demo shopper of the seeded shop, who may check out. */
+const SHOPPER = { username: 'demo@club-shop.example', password: 'demo-shopper-1' };
+
+/** Signed in as the shopper with a scarf in the cart, the checkout's address step open. */
+async function atCheckout(store: Storefront): Promise<Locator> {
+  await store.signIn(SHOPPER);
+  await store.addFromKit({ 301: 1 });
+  await store.tab('cart').click();
+  const cart = store.shown('cart-screen');
+  await cart.getByTestId('cart-line').first().waitFor({ timeout: OPEN_MS });
+  await cart.getByTestId('cart-checkout').dispatchEvent('click');
+  const checkout = store.shown('store-checkout');
+  await checkout.getByTestId('address-firstName').waitFor({ timeout: OPEN_MS });
+  return checkout;
+}
+
+/** The checkout with a saved address of the account chosen and the shipping step passed: the review step. */
+async function atReview(store: Storefront): Promise<Locator> {
+  const checkout = await atCheckout(store);
+  const step = checkout.getByTestId('checkout-address-step');
+  await step.getByTestId('address-phone').fill('+212 6 00 00 00 07');
+  await step.getByTestId('address-select-saved').click();
+  const chooser = store.shown('choose-address');
+  await chooser.getByTestId('choose-address-entry').last().click({ timeout: OPEN_MS });
+  await chooser.waitFor({ state: 'detached', timeout: OPEN_MS });
+  await step.getByTestId('address-continue').click();
+  await checkout.getByTestId('shipping-continue').click({ timeout: OPEN_MS });
+  const review = checkout.getByTestId('checkout-review-step');
+  await review.locator('[data-testid="tax-rows"], [data-testid="tax-total-row"]').first().waitFor({ timeout: OPEN_MS });
+  return checkout;
+}
+
+/** Where the place picker finds the device: the club's stadium. */
+const STADIUM = { latitude: 33.5828, longitude: -7.6469 };
+
 export const STORE_SCREENS: readonly VisualScreen[] = [
   { name: 'store-home', open: inStore((store) => store.shown('pinterest-tile').waitFor({ timeout: OPEN_MS })) },
   // The home's sections further down, each brought to the top.
@@ -178,6 +214,86 @@ export const STORE_SCREENS: readonly VisualScreen[] = [
       await store.shown('store-orders').getByTestId('order-row').first().click({ timeout: OPEN_MS });
       await store.shown('store-order-detail').getByTestId('timeline-step').first().waitFor({ timeout: OPEN_MS });
     }),
+  },
+  // The checkout and the searches' own screens, on demand only.
+  {
+    name: 'store-category-search',
+    open: inStore(async (store) => {
+      await store.tab('category').click();
+      await store.shown('categories-screen').getByTestId('categories-search').click({ timeout: OPEN_MS });
+      const search = store.shown('category-search');
+      await search.getByTestId('search-input').fill('mai');
+      await search.getByTestId('search-category-item').first().waitFor({ timeout: OPEN_MS });
+      await search.getByTestId('search-input').blur();
+    }),
+  },
+  {
+    name: 'store-filter-sheet',
+    open: inStore(async (store) => {
+      const search = await store.showTab('search', 'search-screen');
+      await search.getByTestId('search-input').fill('maillot');
+      await search.getByTestId('search-input').press('Enter');
+      await search.getByTestId('search-result').first().waitFor({ timeout: OPEN_MS });
+      await search.getByTestId('filter-button').click();
+      const sheet = store.page.getByTestId('filter-sheet');
+      await sheet.getByTestId('filter-tag').first().waitFor({ timeout: OPEN_MS });
+      await sheet.getByTestId('filter-tag').first().click();
+      await sheet.getByTestId('filter-term').first().waitFor({ timeout: OPEN_MS });
+    }),
+  },
+  { name: 'store-checkout-address', open: inStore(atCheckout) },
+  {
+    name: 'store-checkout-country',
+    open: inStore(async (store) => {
+      const checkout = await atCheckout(store);
+      await checkout.getByTestId('address-country').click();
+      await store.page.getByTestId('country-option').first().waitFor({ timeout: OPEN_MS });
+    }),
+  },
+  {
+    name: 'store-checkout-saved',
+    open: inStore(async (store) => {
+      const checkout = await atCheckout(store);
+      await checkout.getByTestId('address-phone').fill('+212 6 00 00 00 07');
+      await checkout.getByTestId('address-save').click();
+      await checkout.getByTestId('address-saved-dialog').waitFor({ timeout: OPEN_MS });
+    }),
+  },
+  {
+    name: 'store-place-picker',
+    open: inStore(async (store) => {
+      await store.page.context().grantPermissions(['geolocation']);
+      await store.page.context().setGeolocation(STADIUM);
+      const checkout = await atCheckout(store);
+      await checkout.getByTestId('address-search-place').click();
+      const picker = store.shown('place-picker');
+      await expect.poll(() => picker.getByTestId('nearby-place').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
+    }),
+    // The map's tiles come in as they load.
+    hide: ['[data-testid="place-map"]'],
+  },
+  {
+    name: 'store-place-suggestions',
+    open: inStore(async (store) => {
+      const checkout = await atCheckout(store);
+      await checkout.getByTestId('address-search-place').click();
+      const picker = store.shown('place-picker');
+      await picker.getByTestId('place-search').fill('boulevard zerktouni');
+      await picker.getByTestId('place-suggestion').first().waitFor({ timeout: OPEN_MS });
+    }),
+    hide: ['[data-testid="place-map"]'],
+  },
+  { name: 'store-checkout-review', open: inStore(atReview) },
+  {
+    name: 'store-ordered-success',
+    open: inStore(async (store) => {
+      const checkout = await atReview(store);
+      await checkout.getByTestId('review-continue').click();
+      await checkout.locator('[data-testid="payment-method"][data-id="cod"]').click({ timeout: OPEN_MS });
+      await checkout.getByTestId('place-order').click();
+      await checkout.getByTestId('ordered-success').waitFor({ timeout: OPEN_MS });
+    }),
+    hide: ['[data-testid="ordered-success-number"]'],
   },
 ];
 

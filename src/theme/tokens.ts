@@ -83,6 +83,8 @@ export const storePalette = {
   statusPending: 0xfff44336,
   statusProcessing: 0xffff9800,
   statusCompleted: 0xff4caf50,
+  /** `--store-catalog-swatch-default`: a colour option's swatch whose name the colour table lacks. */
+  catalogSwatchDefault: 0xffffffff,
 } as const;
 
 /** A palette entry's custom property: `darkGreen` of the club is `--club-dark-green`. */

@@ -10,6 +10,7 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { useOpenCategory } from './categories/useOpenCategory';
 import { dismissKeyboard, SearchBox } from './search/SearchBox';
 import { useFocusKeptIn } from './search/useFocusKeptIn';
+import styles from './CategorySearch.module.css';
 
 /** The categories whose name holds the text, ignoring case, in the model's order; sub-categories too. */
 function matchingCategories(categories: readonly Category[] | null, text: string): Category[] {
@@ -41,18 +42,18 @@ export function CategorySearch() {
     navigator?.pop();
   };
   return (
-    <div ref={root} data-testid="category-search" role="search" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, borderBottom: '1px solid #EEEEEE' }}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={close} style={{ background: 'none', border: 0, display: 'flex', padding: 8 }}>
-          <IonIcon icon={chevronBack} style={{ fontSize: 20, color: '#9E9E9E' }} />
+    <div ref={root} data-testid="category-search" role="search" className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={close} className={styles.back}>
+          <IonIcon aria-hidden="true" icon={chevronBack} className={styles.backIcon} />
         </button>
-        <div style={{ flex: 1, minWidth: 0, paddingTop: 5 }}>
+        <div className={styles.box}>
           <SearchBox value={text} onValueChange={setText} inputRef={inputRef} onChanged={onSearchTextChange} autoFocus />
         </div>
       </header>
-      <div data-testid="category-search-results" style={{ flex: 1, overflowY: 'auto' }}>
-        {results.map((category, i) => (
-          <div key={category.id} style={{ borderTop: i > 0 ? '1px solid rgba(0, 0, 0, 0.05)' : undefined }}>
+      <div data-testid="category-search-results" className={styles.results}>
+        {results.map((category) => (
+          <div key={category.id} className={styles.result}>
             <SearchCategoryItem category={category} />
           </div>
         ))}
@@ -69,13 +70,11 @@ export function SearchCategoryItem({ category }: { category: Category }) {
       data-testid="search-category-item"
       data-category-id={category.id ?? ''}
       onClick={() => open(category)}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', padding: '5px 15px', background: 'none', border: 0, textAlign: 'left' }}
+      className={styles.item}
     >
-      <span style={{ width: 100, height: 80, flex: '0 0 100px', background: '#EEEEEE', overflow: 'hidden' }}>
-        {category.image && <img src={category.image} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
-      </span>
-      <span style={{ width: 10 }} />
-      <span style={{ flex: 1, fontSize: 20, fontWeight: 700 }}>{category.name}</span>
+      <span className={styles.picture}>{category.image && <img src={category.image} alt="" />}</span>
+      <span className={styles.gap} />
+      <span className={styles.name}>{category.name}</span>
     </button>
   );
 }

@@ -4,6 +4,8 @@ import { countryName, isoCountries } from '@/lib/countries';
 import { Country } from '@/store/core/entities/Country';
 import { useStoreTexts } from '@/store/core/S';
 
+import styles from './CountryDialog.module.css';
+
 /** A country's flag, drawn from its two-letter code. */
 function flagOf(code: string): string {
   if (!/^[A-Za-z]{2}$/.test(code)) return '';
@@ -24,10 +26,10 @@ export function CountryDialog({ countries, onChoose, onClose }: { countries: rea
   const fromShop = countries.length > 0;
   const entries = fromShop ? countries : isoCountries.map(([code, name]) => Object.assign(new Country(), { id: code, code, name }));
   return (
-    <div role="dialog" data-testid="country-dialog" onClick={onClose} style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 50 }}>
-      <div onClick={(event) => event.stopPropagation()} style={{ background: '#FFFFFF', borderRadius: 8, width: '86%', height: 500, display: 'flex', flexDirection: 'column' }}>
-        <h2 style={{ fontSize: 17, margin: 16 }}>{s.country}</h2>
-        <div style={{ flex: 1, overflowY: 'auto' }}>
+    <div role="dialog" data-testid="country-dialog" onClick={onClose} className={styles.veil}>
+      <div onClick={(event) => event.stopPropagation()} className={styles.box}>
+        <h2 className={styles.title}>{s.country}</h2>
+        <div className={styles.list}>
           {entries.map((country) => (
             <button
               key={`${country.id ?? ''}-${country.code ?? ''}`}
@@ -35,10 +37,10 @@ export function CountryDialog({ countries, onChoose, onClose }: { countries: rea
               data-testid="country-option"
               data-code={country.code ?? ''}
               onClick={() => onChoose(country, fromShop)}
-              style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', padding: '8px 16px', border: 0, background: 'none', textAlign: 'left', fontSize: 15 }}
+              className={styles.option}
             >
-              <span style={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 26 }}>
-                {country.icon ? <img src={country.icon} alt="" width={60} height={40} style={{ objectFit: 'cover' }} /> : country.code ? flagOf(country.code) : <IonIcon aria-hidden icon={globeOutline} style={{ fontSize: 32 }} />}
+              <span className={styles.mark}>
+                {country.icon ? <img src={country.icon} alt="" width={60} height={40} className={styles.picture} /> : country.code ? flagOf(country.code) : <IonIcon aria-hidden="true" icon={globeOutline} className={styles.globe} />}
               </span>
               {country.name}
             </button>

@@ -11,10 +11,12 @@ import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
-import { StorePage, STORE_GREEN } from '@/store/core/ui/StorePage';
+import { StorePage } from '@/store/core/ui/StorePage';
 import { TAB_BAR_CLEARANCE } from '@/store/core/tabShell';
 import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
+
+import styles from './OrderedSuccess.module.css';
 
 /** The signed-in shop user, or null. */
 export function signedInUser(model: UserModel): User | null {
@@ -31,10 +33,6 @@ export function pointsOrderId(order: Order): string | null {
   const number = order.number ?? '';
   return /^\d+$/.test(number) && !/^0+$/.test(number) ? number : null;
 }
-
-const lead = { fontSize: 18, margin: '30px 0 15px' } as const;
-const body = { fontSize: 14, lineHeight: 1.4, margin: 0 } as const;
-const wide = { width: '100%', height: 45, margin: '30px 0', border: 0, textTransform: 'uppercase' as const };
 
 /** The order-success page: the number, the thanks, the points credited for the order, and the ways on. */
 export function OrderedSuccess({ order, isModal = false }: { order: Order; isModal?: boolean }) {
@@ -66,24 +64,24 @@ export function OrderedSuccess({ order, isModal = false }: { order: Order; isMod
 
   return (
     // The page scrolls within the checkout, its last button clear of the tab bar floating over the cart tab.
-    <div data-testid="ordered-success" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `20px 15px ${20 + (isModal ? 0 : TAB_BAR_CLEARANCE)}px` }}>
-      <div style={{ background: '#E0F2F1', padding: 15, color: '#37474F' }}>
-        <div style={{ fontSize: 16 }}>{s.itsOrdered}</div>
-        <div style={{ display: 'flex', gap: 5, marginTop: 5, fontSize: 14 }}>
+    <div data-testid="ordered-success" className={styles.page} style={{ paddingBottom: 20 + (isModal ? 0 : TAB_BAR_CLEARANCE) }}>
+      <div className={styles.ordered}>
+        <div className={styles.orderedTitle}>{s.itsOrdered}</div>
+        <div className={styles.number}>
           <span>{s.orderNo}</span>
           <span data-testid="ordered-success-number">#{order.number ?? order.id ?? ''}</span>
         </div>
       </div>
-      <h2 style={lead}>{s.orderSuccessTitle1}</h2>
-      <p style={body}>{s.orderSuccessMsg1}</p>
+      <h2 className={styles.lead}>{s.orderSuccessTitle1}</h2>
+      <p className={styles.body}>{s.orderSuccessMsg1}</p>
       {user && (
-        <button type="button" data-testid="ordered-success-orders" onClick={() => void VyreNavigate.pushNamed('/orders', { arguments: user })} style={{ ...wide, background: STORE_GREEN, color: '#FFFFFF' }}>
+        <button type="button" data-testid="ordered-success-orders" onClick={() => void VyreNavigate.pushNamed('/orders', { arguments: user })} className={styles.orders}>
           {s.showAllMyOrdered}
         </button>
       )}
-      <h2 style={{ ...lead, margin: '40px 0 10px' }}>{s.orderSuccessTitle2}</h2>
-      <p style={body}>{s.orderSuccessMsg2}</p>
-      <button type="button" data-testid="ordered-success-shop" onClick={backToShop} style={{ ...wide, background: 'transparent', color: '#37474F' }}>
+      <h2 className={styles.leadNext}>{s.orderSuccessTitle2}</h2>
+      <p className={styles.body}>{s.orderSuccessMsg2}</p>
+      <button type="button" data-testid="ordered-success-shop" onClick={backToShop} className={styles.shop}>
         {s.backToShop}
       </button>
     </div>

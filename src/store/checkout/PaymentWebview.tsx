@@ -8,8 +8,9 @@ import { Config } from '@/store/core/Config';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import type { StorePageNavigator } from '@/store/core/StoreHistory';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
-import { StoreSpinner, STORE_GREEN } from '@/store/core/ui/StorePage';
+import { StoreSpinner } from '@/store/core/ui/StorePage';
 
+import styles from './PaymentWebview.module.css';
 import { WEB_CHECKOUT_CLEANUP, webCheckoutResult } from './placing/webCheckoutResult';
 
 interface PaymentWebviewProps {
@@ -71,19 +72,19 @@ export function PaymentWebview({ url, onFinish }: PaymentWebviewProps) {
 
   // The shop's page needs the whole screen: over the tab bar of the tab it was opened from, whatever its navigator.
   return createPortal(
-    <div data-testid="payment-webview" style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 12px' }}>
-        <button type="button" data-testid="payment-webview-back" aria-label="Retour" onClick={() => (finish.current ? finish.current(null) : navigator?.pop())} style={{ background: 'none', border: 0, padding: 4, display: 'flex' }}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 24, color: STORE_GREEN }} />
+    <div data-testid="payment-webview" className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" data-testid="payment-webview-back" aria-label="Retour" onClick={() => (finish.current ? finish.current(null) : navigator?.pop())} className={styles.back}>
+          <IonIcon aria-hidden="true" icon={arrowBack} className={styles.backIcon} />
         </button>
       </header>
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div className={styles.body}>
         {!loaded && (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div className={styles.cover}>
             <StoreSpinner testId="payment-webview-loading" />
           </div>
         )}
-        <div ref={host} data-testid="payment-webview-host" style={{ position: 'absolute', inset: 0, visibility: loaded ? 'visible' : 'hidden' }} />
+        <div ref={host} data-testid="payment-webview-host" data-loaded={loaded} className={styles.host} />
       </div>
     </div>,
     document.body,

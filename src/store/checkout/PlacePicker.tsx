@@ -7,6 +7,7 @@ import { settings } from '@/settings';
 import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
+import styles from './PlacePicker.module.css';
 import type { PickedPlace } from './placeResult';
 import { parseAutocomplete, parseGeocode, parseNearby, PlacesService, positionOf, type AutoCompleteItem, type LatLngValue, type LocationResult, type NearbyPlace } from './placesService';
 import { Uuid } from './Uuid';
@@ -39,9 +40,9 @@ export function RichSuggestion({ item, onTap }: { item: AutoCompleteItem; onTap:
   const match = inside ? text.slice(start, start + length) : '';
   const after = inside ? text.slice(start + length) : '';
   return (
-    <div data-testid="place-suggestion" role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap ?? undefined} style={{ padding: '16px 24px', fontSize: 15, color: '#9E9E9E', cursor: onTap ? 'pointer' : 'default' }}>
+    <div data-testid="place-suggestion" role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap ?? undefined} className={styles.suggestion}>
       {before !== '' && <span>{before}</span>}
-      {match !== '' && <strong data-testid="place-suggestion-match" style={{ color: '#000000', fontWeight: 400 }}>{match}</strong>}
+      {match !== '' && <strong data-testid="place-suggestion-match" className={styles.match}>{match}</strong>}
       {after !== '' && <span>{after}</span>}
     </div>
   );
@@ -51,12 +52,12 @@ export function RichSuggestion({ item, onTap }: { item: AutoCompleteItem; onTap:
 export function SelectPlaceAction({ name, onTap }: { name: string; onTap: () => void }) {
   const s = useStoreTexts();
   return (
-    <div data-testid="place-select" role="button" tabIndex={0} onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: '16px 24px', cursor: 'pointer' }}>
-      <div style={{ flex: 1 }}>
-        <div data-testid="place-select-name" style={{ fontSize: 16 }}>
+    <div data-testid="place-select" role="button" tabIndex={0} onClick={onTap} className={styles.select}>
+      <div className={styles.selectText}>
+        <div data-testid="place-select-name" className={styles.selectName}>
           {name}
         </div>
-        <div style={{ fontSize: 15, color: '#9E9E9E' }}>{s.tapSelectLocation}</div>
+        <div className={styles.selectHint}>{s.tapSelectLocation}</div>
       </div>
       <span aria-hidden>›</span>
     </div>
@@ -65,8 +66,8 @@ export function SelectPlaceAction({ name, onTap }: { name: string; onTap: () => 
 
 export function NearbyPlaceItem({ place, onTap }: { place: NearbyPlace; onTap: () => void }) {
   return (
-    <div data-testid="nearby-place" role="button" tabIndex={0} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 24, padding: '16px 24px', fontSize: 16, cursor: 'pointer' }}>
-      {place.iconUrl ? <img src={place.iconUrl} alt="" width={16} /> : <span style={{ width: 16 }} />}
+    <div data-testid="nearby-place" role="button" tabIndex={0} onClick={onTap} className={styles.place}>
+      {place.iconUrl ? <img src={place.iconUrl} alt="" width={16} /> : <span className={styles.noIcon} />}
       <span>{place.placeName}</span>
     </div>
   );
@@ -189,12 +190,12 @@ export function PlacePicker({ apiKey }: { apiKey: string }) {
   };
 
   return (
-    <div data-testid="place-picker" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, height: 56, padding: '0 8px', background: '#016E60' }}>
-        <button type="button" data-testid="place-picker-back" aria-label="Retour" onClick={() => navigator?.pop(null)} style={{ background: 'none', border: 0, color: '#FFFFFF', fontSize: 22, width: 40 }}>
+    <div data-testid="place-picker" className={styles.picker}>
+      <header className={styles.bar}>
+        <button type="button" data-testid="place-picker-back" aria-label="Retour" onClick={() => navigator?.pop(null)} className={styles.back}>
           ‹
         </button>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', borderRadius: 4, background: '#FAFAFA', padding: '0 6px' }}>
+        <div className={styles.searchBox}>
           <input
             data-testid="place-search"
             aria-label={s.searchPlace}
@@ -202,23 +203,23 @@ export function PlacePicker({ apiKey }: { apiKey: string }) {
             value={text}
             autoCapitalize="none"
             onChange={(event) => onSearchInputChange(event.target.value)}
-            style={{ flex: 1, margin: '0 8px', border: 0, background: 'transparent', height: 36, fontSize: 15 }}
+            className={styles.search}
           />
           {text !== '' && (
-            <button type="button" data-testid="place-search-clear" aria-label="Effacer" onClick={() => onSearchInputChange('')} style={{ background: 'none', border: 0 }}>
+            <button type="button" data-testid="place-search-clear" aria-label="Effacer" onClick={() => onSearchInputChange('')} className={styles.clear}>
               ✕
             </button>
           )}
         </div>
       </header>
-      <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <div ref={element} data-testid="place-map" style={{ flex: 1, minHeight: 0 }} />
+      <div className={styles.body}>
+        <div ref={element} data-testid="place-map" className={styles.map} />
         {!searchActive && (
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div className={styles.places}>
             <SelectPlaceAction name={locationName(result, nearby)} onTap={() => navigator?.pop(result ? asPicked({ ...result, placeName: locationName(result, nearby) }) : null)} />
-            <div style={{ height: 8, background: '#EEEEEE' }} />
-            <div style={{ padding: '8px 24px', fontSize: 16 }}>{s.nearbyPlaces}</div>
-            <div data-testid="nearby-places" style={{ flex: 1, overflowY: 'auto' }}>
+            <div className={styles.band} />
+            <div className={styles.nearbyTitle}>{s.nearbyPlaces}</div>
+            <div data-testid="nearby-places" className={styles.nearby}>
               {nearby.map((place, i) => (
                 <NearbyPlaceItem key={`${place.placeName}-${i}`} place={place} onTap={() => moveToLocation(place.position)} />
               ))}
@@ -226,13 +227,12 @@ export function PlacePicker({ apiKey }: { apiKey: string }) {
           </div>
         )}
         {overlay === 'searching' && (
-          <div data-testid="place-searching" style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, background: '#FFFFFF', padding: '16px 24px', display: 'flex', gap: 24 }}>
-            <span className="place-spinner" aria-label="…" style={{ width: 24, height: 24, borderRadius: 12, border: '3px solid #016E60', borderTopColor: 'transparent', animation: 'place-spin 1s linear infinite' }} />
-            <style>{'@keyframes place-spin { to { transform: rotate(360deg) } }'}</style>
+          <div data-testid="place-searching" className={styles.searching}>
+            <span className={styles.spinner} aria-label="…" />
           </div>
         )}
         {Array.isArray(overlay) && (
-          <div data-testid="place-suggestions" style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, background: '#FFFFFF', boxShadow: '0 2px 4px rgba(0,0,0,0.2)' }}>
+          <div data-testid="place-suggestions" className={styles.suggestions}>
             {overlay.map((item, i) => (
               <RichSuggestion
                 key={`${item.placeId ?? 'message'}-${i}`}

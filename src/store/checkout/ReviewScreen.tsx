@@ -12,10 +12,8 @@ import { CartModel } from '@/store/shop/CartModel';
 
 import { CartLines } from './CartLines';
 import { stepSwitches } from './checkoutSteps';
+import styles from './ReviewScreen.module.css';
 import { useMoney } from './useMoney';
-
-const PRIMARY = '#016E60';
-const ACCENT = '#263238';
 
 /** The cart's address, read-only; nothing without one. */
 export function ShippingAddressInfo() {
@@ -51,10 +49,10 @@ export function ShippingAddressInfo() {
     [s.phoneNumber, address.phoneNumber],
   ];
   return (
-    <div data-testid="shipping-address-info" style={{ background: '#FFFFFF', padding: 10 }}>
+    <div data-testid="shipping-address-info" className={styles.info}>
       {rows.map(([label, value], i) => (
-        <div key={i} style={{ display: 'flex', fontSize: 14, color: ACCENT, padding: '2px 0' }}>
-          <span style={{ width: 120, flexShrink: 0 }}>{label} :</span>
+        <div key={i} className={styles.infoRow}>
+          <span className={styles.infoLabel}>{label} :</span>
           <span data-testid="shipping-address-value">{value ?? ''}</span>
         </div>
       ))}
@@ -64,9 +62,9 @@ export function ShippingAddressInfo() {
 
 function Line({ label, value, testId, strong = false }: { label: string; value: string; testId: string; strong?: boolean }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 16px', color: ACCENT }}>
-      <span style={{ fontSize: strong ? 16 : 14 }}>{label}</span>
-      <span data-testid={testId} style={strong ? { fontSize: 20, fontWeight: 600, textDecoration: 'underline' } : { fontSize: 14 }}>
+    <div className={styles.line} data-strong={strong}>
+      <span className={styles.lineLabel}>{label}</span>
+      <span data-testid={testId} className={styles.lineValue}>
         {value}
       </span>
     </div>
@@ -102,18 +100,18 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
   }, [cart, taxModel]);
 
   return (
-    <div data-testid="checkout-review-step" style={{ paddingBottom: 16 }}>
+    <div data-testid="checkout-review-step" className={styles.step}>
       {switches.shipping && (
-        <div style={{ padding: '8px 16px' }}>
+        <div className={styles.address}>
           <ExpansionInfo title={s.shippingAddress} testId="review-address">
             <ShippingAddressInfo />
           </ExpansionInfo>
         </div>
       )}
-      <hr style={{ border: 0, borderTop: '1px solid #EEEEEE', margin: 0 }} />
-      <h2 style={{ fontSize: 18, fontWeight: 400, margin: '12px 16px' }}>{s.orderDetail}</h2>
+      <hr className={styles.rule} />
+      <h2 className={styles.heading}>{s.orderDetail}</h2>
       <CartLines readOnly />
-      <div style={{ marginTop: 20 }}>
+      <div className={styles.summary}>
         <Line label={s.subtotal} value={money(cart.getSubTotal())} testId="review-subtotal" />
         {framework?.renderShippingMethodInfo()}
         {cart.getCoupon() !== '' && <Line label={s.discount} value={cart.getCoupon()} testId="review-discount" />}
@@ -121,13 +119,13 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
         {framework?.renderRewardInfo()}
         <Line label={s.total} value={money(cart.getTotal())} testId="review-total" strong />
       </div>
-      <div style={{ padding: '20px 16px 0' }}>
-        <div style={{ fontSize: 18 }}>{s.yourNote}</div>
-        <div style={{ marginTop: 6, border: '0.2px solid #000000', borderRadius: 5, padding: 6 }}>
-          <textarea data-testid="review-note" aria-label={s.yourNote} rows={5} placeholder={s.writeYourNote} value={note} onChange={(event) => setNote(event.target.value)} style={{ width: '100%', boxSizing: 'border-box', border: 0, fontSize: 13, resize: 'none' }} />
+      <div className={styles.block}>
+        <div className={styles.noteTitle}>{s.yourNote}</div>
+        <div className={styles.noteFrame}>
+          <textarea data-testid="review-note" aria-label={s.yourNote} rows={5} placeholder={s.writeYourNote} value={note} onChange={(event) => setNote(event.target.value)} className={styles.note} />
         </div>
       </div>
-      <div style={{ padding: '20px 16px 0' }}>
+      <div className={styles.block}>
         <button
           type="button"
           data-testid="review-continue"
@@ -136,12 +134,12 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
             // An emptied field leaves the earlier note on the cart.
             if (note !== '') cart.setOrderNotes(note);
           }}
-          style={{ width: '100%', height: 45, border: 0, borderRadius: 4, background: PRIMARY, color: '#FFFFFF', fontWeight: 600 }}
+          className={styles.continue}
         >
           {s.continueToPayment.toUpperCase()}
         </button>
         {switches.shipping && switches.address && (
-          <button type="button" data-testid="review-back" onClick={onBack} style={{ display: 'block', margin: '12px auto', background: 'none', border: 0, color: '#757575', fontSize: 15, textDecoration: 'underline' }}>
+          <button type="button" data-testid="review-back" onClick={onBack} className={styles.back}>
             {s.goBackToShipping}
           </button>
         )}

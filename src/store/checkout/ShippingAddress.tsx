@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { listOutline, locateOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
@@ -28,10 +28,7 @@ import { CountryDialog, countryLabel } from './CountryDialog';
 import { PlacePicker, placesKey } from './PlacePicker';
 import type { PickedPlace } from './placeResult';
 import { isSavedAlready, SavedAddresses } from './savedAddresses';
-
-const PRIMARY = '#016E60';
-const LIGHT = '#E0F2F1';
-const ACCENT = '#263238';
+import styles from './ShippingAddress.module.css';
 
 /** The address step: the shopper's name, phone, e-mail and address, with the place picker, saved addresses and saving. */
 export function ShippingAddress({ onNext }: { onNext: () => void }) {
@@ -94,7 +91,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
 
   if (address === null || fields === null) {
     return (
-      <div data-testid="checkout-address-step" style={{ height: 100 }}>
+      <div data-testid="checkout-address-step" className={styles.loading}>
         <Widgets.load2 />
       </div>
     );
@@ -182,8 +179,8 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
   };
 
   const input = (name: FieldName, label: string, options: { type?: string; inputMode?: 'numeric' | 'email' | 'text'; capitalize?: boolean } = {}) => (
-    <label style={{ display: 'block', margin: '8px 0' }}>
-      <span style={{ display: 'block', fontSize: 12, color: '#757575' }}>{label}</span>
+    <label className={styles.field}>
+      <span className={styles.label}>{label}</span>
       <input
         data-testid={`address-${name}`}
         name={name}
@@ -193,46 +190,46 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
         autoCapitalize={options.capitalize ? 'words' : undefined}
         value={fields[name]}
         onChange={(event) => change({ [name]: event.target.value })}
-        style={{ width: '100%', boxSizing: 'border-box', border: 0, borderBottom: `1px solid ${errors[name] ? '#D32F2F' : '#BDBDBD'}`, padding: '6px 0', fontSize: 16 }}
+        aria-invalid={errors[name] ? true : undefined}
+        className={styles.input}
       />
       {errors[name] && (
-        <span data-testid={`address-${name}-error`} role="alert" style={{ color: '#D32F2F', fontSize: 12 }}>
+        <span data-testid={`address-${name}-error`} role="alert" className={styles.error}>
           {errors[name]}
         </span>
       )}
     </label>
   );
-  const wide: CSSProperties = { width: '100%', height: 50, margin: '6px 0', border: 0, borderRadius: 4, background: LIGHT, color: ACCENT, fontWeight: 600 };
   const stateValue = states.some((st) => st.id === fields.state) ? fields.state : '';
 
   return (
-    <form data-testid="checkout-address-step" noValidate onSubmit={(event) => event.preventDefault()} style={{ padding: 16 }}>
+    <form data-testid="checkout-address-step" noValidate onSubmit={(event) => event.preventDefault()} className={styles.form}>
       {input('firstName', s.firstName, { capitalize: true })}
       {input('lastName', s.lastName, { capitalize: true })}
       {input('phone', s.phoneNumber, { type: 'tel', inputMode: 'numeric' })}
       {input('email', s.email, { type: 'email', inputMode: 'email' })}
       {payment.allowSearchingAddress === true && (
-        <button type="button" data-testid="address-search-place" onClick={() => void openPlacePicker()} style={wide}>
-          <IonIcon aria-hidden icon={locateOutline} style={{ verticalAlign: 'middle' }} /> {s.searchingAddress.toUpperCase()}
+        <button type="button" data-testid="address-search-place" onClick={() => void openPlacePicker()} className={styles.wide}>
+          <IonIcon aria-hidden="true" icon={locateOutline} className={styles.wideIcon} /> {s.searchingAddress.toUpperCase()}
         </button>
       )}
-      <button type="button" data-testid="address-select-saved" onClick={openSaved} style={wide}>
-        <IonIcon aria-hidden icon={listOutline} style={{ verticalAlign: 'middle' }} /> {s.selectAddress.toUpperCase()}
+      <button type="button" data-testid="address-select-saved" onClick={openSaved} className={styles.wide}>
+        <IonIcon aria-hidden="true" icon={listOutline} className={styles.wideIcon} /> {s.selectAddress.toUpperCase()}
       </button>
-      <div style={{ fontSize: 12, fontWeight: 300, color: '#757575', marginTop: 10 }}>{s.country}</div>
+      <div className={styles.countryLabel}>{s.country}</div>
       {countries.length === 1 ? (
-        <div data-testid="address-country" style={{ fontSize: 18, padding: '6px 0' }}>
+        <div data-testid="address-country" className={styles.countryOnly}>
           {countryLabel(countries[0]!.code ?? '', s.country)}
         </div>
       ) : (
-        <button type="button" data-testid="address-country" onClick={() => setDialog('country')} style={{ display: 'flex', width: '100%', alignItems: 'center', border: 0, borderBottom: '1px solid #BDBDBD', background: 'none', padding: '6px 0', fontSize: 17 }}>
-          <span style={{ flex: 1, textAlign: 'left' }}>{countryLabel(fields.country, s.country)}</span>▾
+        <button type="button" data-testid="address-country" onClick={() => setDialog('country')} className={styles.country}>
+          <span className={styles.countryName}>{countryLabel(fields.country, s.country)}</span>▾
         </button>
       )}
       {states.length > 0 ? (
-        <label style={{ display: 'block', margin: '8px 0' }}>
-          <span style={{ display: 'block', fontSize: 12, color: '#757575' }}>{s.stateProvince}</span>
-          <select data-testid="address-state-select" aria-label={s.stateProvince} value={stateValue} onChange={(event) => change({ state: event.target.value })} style={{ width: '100%', height: 44, fontSize: 16 }}>
+        <label className={styles.field}>
+          <span className={styles.label}>{s.stateProvince}</span>
+          <select data-testid="address-state-select" aria-label={s.stateProvince} value={stateValue} onChange={(event) => change({ state: event.target.value })} className={styles.select}>
             <option value="" disabled>
               State / Province
             </option>
@@ -251,20 +248,20 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
       {input('block', s.streetNameBlock)}
       {input('street', s.streetName)}
       {input('zip', s.zipCode, { inputMode: payment.EnableAlphanumericZipCode === true ? 'text' : 'numeric' })}
-      <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
-        <button type="button" data-testid="address-save" onClick={() => void onSave()} style={{ height: 45, padding: '0 12px', border: 0, borderRadius: 4, background: LIGHT, color: ACCENT, fontSize: 12, fontWeight: 600 }}>
+      <div className={styles.actions}>
+        <button type="button" data-testid="address-save" onClick={() => void onSave()} className={styles.save}>
           {s.saveAddress.toUpperCase()}
         </button>
-        <button type="button" data-testid="address-continue" onClick={onContinue} style={{ flex: 1, height: 45, border: 0, borderRadius: 4, background: PRIMARY, color: '#FFFFFF', fontSize: 12, fontWeight: 600 }}>
+        <button type="button" data-testid="address-continue" onClick={onContinue} className={styles.continue}>
           {s[addressContinueKey(switches)].toUpperCase()}
         </button>
       </div>
       {dialog === 'country' && <CountryDialog countries={countries} onChoose={chooseCountry} onClose={() => setDialog(null)} />}
       {(dialog === 'saved' || dialog === 'duplicate') && (
-        <div role="alertdialog" data-testid={dialog === 'saved' ? 'address-saved-dialog' : 'address-duplicate-dialog'} style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 50 }}>
-          <div style={{ background: '#FFFFFF', borderRadius: 8, padding: 20, width: 280, textAlign: 'center' }}>
-            <p style={{ marginTop: 0 }}>{dialog === 'saved' ? s.youHaveBeenSaveAddressYourLocal : s.yourAddressExistYourLocal}</p>
-            <button type="button" data-testid="address-dialog-ok" onClick={() => setDialog(null)} style={{ background: PRIMARY, color: '#FFFFFF', border: 0, borderRadius: 4, padding: '6px 18px' }}>
+        <div role="alertdialog" data-testid={dialog === 'saved' ? 'address-saved-dialog' : 'address-duplicate-dialog'} className={styles.veil}>
+          <div className={styles.notice}>
+            <p className={styles.noticeText}>{dialog === 'saved' ? s.youHaveBeenSaveAddressYourLocal : s.yourAddressExistYourLocal}</p>
+            <button type="button" data-testid="address-dialog-ok" onClick={() => setDialog(null)} className={styles.ok}>
               {s.ok}
             </button>
           </div>

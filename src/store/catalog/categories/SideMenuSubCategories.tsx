@@ -70,7 +70,7 @@ export function GridSubCategory({ subCategories, icons, category, banner }: Grid
       <div className={styles.tiles}>
         {hasBanner && (
           <button type="button" data-testid="sub-category-banner" onClick={seeAll} className={styles.banner}>
-            <CategoryIcon icon={banner} fit="cover" style={{ width: '100%', height: '100%' }} />
+            <CategoryIcon icon={banner} fit="cover" />
           </button>
         )}
         {hasBanner && subCategories.length === 0 && <div className={styles.linkUnderBanner}>{link}</div>}
@@ -86,7 +86,7 @@ export function GridSubCategory({ subCategories, icons, category, banner }: Grid
             style={{ width: tile }}
           >
             <span className={styles.tilePicture} style={{ width: tile, height: tile }}>
-              <CategoryIcon icon={tilePictureOf(sub, icons)} style={{ width: '100%', height: '100%' }} />
+              <CategoryIcon icon={tilePictureOf(sub, icons)} />
             </span>
             <span className={styles.gap} />
             <span className={styles.tileName}>{sub.name}</span>

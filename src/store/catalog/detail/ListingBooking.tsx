@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
-import { storeTheme } from '@/store/account/storeTheme';
 import type { Product } from '@/store/core/entities/Product';
 import { useStoreTexts } from '@/store/core/S';
 
 import { bookingDuration, checkBookingCost, getBookingData, type BookingRules } from './bookingRules';
+import styles from './ListingBooking.module.css';
 
 /** Shown under the duration field for anything but a positive whole number; nothing is sent then. */
 const DURATION_REFUSED = 'La durée doit être un nombre entier positif.';
@@ -70,13 +70,12 @@ export function ListingBooking({ product }: { product: Product }) {
     setDurationText(typed);
     checkField(start, duration);
   };
-  const box = { border: `1px solid ${storeTheme.accent}`, borderRadius: 2, boxSizing: 'border-box', height: 32 } as const;
   return (
-    <div data-testid="listing-booking" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '8px 0' }}>
-      <div style={{ display: 'flex', gap: 30, width: '100%', minHeight: 60 }}>
-        <label style={{ flex: 1, display: 'flex', flexDirection: 'column', fontSize: 16, fontWeight: 500 }}>
+    <div data-testid="listing-booking" className={styles.booking}>
+      <div className={styles.fields}>
+        <label className={styles.dateField}>
           {s.dateBooking}
-          <span style={{ ...box, position: 'relative', display: 'flex', alignItems: 'flex-end', padding: '0 4px 4px', fontWeight: 400 }}>
+          <span className={styles.date}>
             <span data-testid="booking-date">{dateTimeText(start)}</span>
             <input
               type="date"
@@ -92,11 +91,11 @@ export function ListingBooking({ product }: { product: Product }) {
                 if (next !== start) setStart(next);
                 checkField(next);
               }}
-              style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%' }}
+              className={styles.datePicker}
             />
           </span>
         </label>
-        <label style={{ display: 'flex', flexDirection: 'column', fontSize: 16, fontWeight: 500 }}>
+        <label className={styles.field}>
           {s.duration}
           <input
             data-testid="booking-duration"
@@ -107,17 +106,17 @@ export function ListingBooking({ product }: { product: Product }) {
             onChange={(event) => setTyped(event.target.value)}
             onKeyDown={(event) => event.key === 'Enter' && submitDuration()}
             onBlur={() => typed !== '' && typed !== durationText && submitDuration()}
-            style={{ ...box, width: 100, fontSize: 16, padding: '0 4px', outline: 'none' }}
+            className={styles.duration}
           />
         </label>
       </div>
       {invalid && (
-        <p data-testid="booking-duration-error" role="alert" style={{ margin: '4px 0 0', color: storeTheme.error, fontSize: 13 }}>
+        <p data-testid="booking-duration-error" role="alert" className={styles.error}>
           {DURATION_REFUSED}
         </p>
       )}
-      <div style={{ height: 10 }} />
-      <p data-testid="booking-cost" style={{ margin: 0 }}>{cost ?? ''}</p>
+      <div className={styles.gap} />
+      <p data-testid="booking-cost" className={styles.cost}>{cost ?? ''}</p>
     </div>
   );
 }

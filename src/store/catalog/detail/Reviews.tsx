@@ -8,7 +8,6 @@ import { PageState, usePageLoad } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { SmoothStarRating } from '@/store/account/SmoothStarRating';
-import { storeTheme } from '@/store/account/storeTheme';
 import { ShopError } from '@/store/core/entities/jsonFields';
 import { User } from '@/store/core/entities/User';
 import type { Review } from '@/store/core/entities/Review';
@@ -19,6 +18,7 @@ import { UserModel } from '@/store/core/UserModel';
 
 import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { reviewDraft, visibleReviews, type Reviewer } from './reviewRules';
+import styles from './Reviews.module.css';
 
 /** The signed-in shopper as the review form writes: the account's name, address and cookie. */
 function reviewerOf(model: UserModel): Reviewer | null {
@@ -28,9 +28,6 @@ function reviewerOf(model: UserModel): Reviewer | null {
 }
 
 const on = (key: string) => Configurations.advanceConfig[key] === true;
-
-/** The states' box: the room a few reviews take. */
-const STATE_BOX = { height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /**
  * A product's reviews and, for a signed-in shopper where `allowRating` is
@@ -91,39 +88,38 @@ export function Reviews({ productId, allowRating, ownReviewsOnly }: { productId:
         testId="reviews"
         texts={{ failed: (failure) => s.error(exceptionText(failure)), empty: ownReviewsOnly ? undefined : s.noReviews }}
         isEmpty={(reviews) => shown(reviews).length === 0}
-        boxStyle={STATE_BOX}
-        failedStyle={{ color: storeTheme.accent }}
+        className={styles.state}
       >
         {(reviews) =>
           shown(reviews).map((review, i) => (
-            <div key={review.id ?? i} data-testid="review" data-email={review.email ?? ''} style={{ background: 'rgba(158,158,158,0.08)', borderRadius: 2, padding: 10, marginBottom: 10 }}>
+            <div key={review.id ?? i} data-testid="review" data-email={review.email ?? ''} className={styles.review}>
               {enableRating && (
-                <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                  <b data-testid="review-name" style={{ fontSize: 12 }}>{review.name}</b>
+                <div className={styles.reviewHead}>
+                  <b data-testid="review-name" className={styles.reviewName}>{review.name}</b>
                   <SmoothStarRating rating={review.rating} starSize={12} />
                 </div>
               )}
-              <p data-testid="review-text" style={{ margin: '10px 0 12px', color: '#546E7A', fontSize: 14 }}>{review.review}</p>
-              <span style={{ color: '#90A4AE', fontSize: 10 }}>{timeAgo(review.dateCreated)}</span>
+              <p data-testid="review-text" className={styles.reviewText}>{review.review}</p>
+              <span className={styles.reviewAge}>{timeAgo(review.dateCreated)}</span>
             </div>
           ))
         }
       </PageState>
-      <div style={{ height: 20 }} />
+      <div className={styles.gap} />
       {reviewer !== null && allowRating && (
         <>
-          <div data-testid="review-rating-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
-            <b style={{ fontSize: 20 }}>{s.productRating}</b>
+          <div data-testid="review-rating-row" className={styles.ratingRow}>
+            <b className={styles.ratingTitle}>{s.productRating}</b>
             {enableRating && (
               <span data-testid="review-stars">
                 <SmoothStarRating rating={rating} starSize={28} onRatingChanged={setRating} />
               </span>
             )}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', background: storeTheme.primaryLight, borderRadius: 3, margin: '15px 0 40px', padding: '4px 8px' }}>
-            <textarea data-testid="review-comment" aria-label={s.writeComment} placeholder={s.writeComment} rows={1} value={comment} onChange={(event) => setComment(event.target.value)} style={{ flex: 1, border: 0, background: 'transparent', resize: 'none', maxHeight: 72, fontSize: 14, outline: 'none' }} />
-            <button type="button" data-testid="review-send" aria-label={s.writeComment} disabled={sending} onClick={() => void sendReview()} style={{ background: 'none', border: 0, padding: 6, display: 'flex' }}>
-              <IonIcon aria-hidden="true" icon={send} style={{ fontSize: 22, color: storeTheme.primary }} />
+          <div className={styles.composer}>
+            <textarea data-testid="review-comment" aria-label={s.writeComment} placeholder={s.writeComment} rows={1} value={comment} onChange={(event) => setComment(event.target.value)} className={styles.comment} />
+            <button type="button" data-testid="review-send" aria-label={s.writeComment} disabled={sending} onClick={() => void sendReview()} className={styles.send}>
+              <IonIcon aria-hidden="true" icon={send} className={styles.sendIcon} />
             </button>
           </div>
         </>

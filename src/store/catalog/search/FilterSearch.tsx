@@ -13,15 +13,13 @@ import { useStoreTexts } from '@/store/core/S';
 
 import { FilterBar, type FilterMap } from './filterBar';
 import { FilterSearchAttributes, FilterSearchCategory, FilterSearchListingLocation, FilterSearchTags } from './FilterSearchChoosers';
-
-const PRIMARY = '#016E60';
-const ACCENT = '#212121';
+import styles from './FilterSearch.module.css';
 
 function Chip({ text, onRemove, testId }: { text: string; onRemove: () => void; testId: string }) {
   return (
-    <button type="button" data-testid={testId} onClick={onRemove} style={{ flex: '0 0 auto', display: 'flex', alignItems: 'center', gap: 10, borderRadius: 4, border: 0, background: 'none', color: PRIMARY, fontSize: 14, padding: '0 8px' }}>
+    <button type="button" data-testid={testId} onClick={onRemove} className={styles.chip}>
       {text}
-      <IonIcon icon={closeCircle} style={{ fontSize: 15, color: PRIMARY }} />
+      <IonIcon aria-hidden="true" icon={closeCircle} className={styles.icon} />
     </button>
   );
 }
@@ -49,7 +47,7 @@ export function FilterSearch({ onChange }: { onChange?: (filter: FilterMap) => v
   const chips = (list: FilterItem[], text: (item: FilterItem) => string, testId: string): ReactNode =>
     list.length > 0 && (
       <>
-        <span style={{ flex: '0 0 6px' }} />
+        <span className={styles.gap} />
         {list.map((item, i) => (
           <Chip key={`${String(item.id)}-${i}`} testId={testId} text={text(item)} onRemove={() => bar.remove(list, item)} />
         ))}
@@ -58,9 +56,9 @@ export function FilterSearch({ onChange }: { onChange?: (filter: FilterMap) => v
 
   return (
     <>
-      <div data-testid="filter-bar" style={{ display: 'flex', overflowX: 'auto', height: 32, alignItems: 'center' }}>
-        <button type="button" data-testid="filter-button" onClick={() => setSheetOpen(true)} style={{ flex: '0 0 auto', display: 'flex', alignItems: 'center', gap: 4, borderRadius: 4, border: 0, background: 'none', color: ACCENT, padding: '0 8px' }}>
-          <IonIcon icon={add} style={{ fontSize: 15, color: ACCENT }} />
+      <div data-testid="filter-bar" className={styles.bar}>
+        <button type="button" data-testid="filter-button" onClick={() => setSheetOpen(true)} className={styles.filterButton}>
+          <IonIcon aria-hidden="true" icon={add} className={styles.icon} />
           {s.filter}
         </button>
         {chips(bar.listTag, (tag) => `#${(tag as FilterTag).name ?? ''}`, 'filter-chip-tag')}
@@ -70,25 +68,25 @@ export function FilterSearch({ onChange }: { onChange?: (filter: FilterMap) => v
       </div>
       {sheetOpen &&
         createPortal(
-        <div data-testid="filter-sheet-backdrop" onClick={closeSheet} style={{ position: 'fixed', inset: 0, zIndex: 20000, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'flex-end' }}>
+        <div data-testid="filter-sheet-backdrop" onClick={closeSheet} className={styles.backdrop}>
           <div
             data-testid="filter-sheet"
             role="dialog"
             aria-label={s.filter}
             onClick={(event) => event.stopPropagation()}
-            style={{ height: 500, width: '100%', padding: '15px 0', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: '20px 20px 0 0', boxShadow: '0 -6px 12px rgba(0, 0, 0, 0.2)', overflowY: 'auto' }}
+            className={styles.sheet}
           >
             <FilterSearchTags listSelected={bar.listTag} onSelect={(list) => bar.onTags(list)} />
-            <h3 style={{ fontSize: 18, fontWeight: 700, margin: '25px 0 10px 30px' }}>{s.categories}</h3>
+            <h3 className={styles.heading}>{s.categories}</h3>
             <FilterSearchCategory listSelected={bar.listCategory} onSelect={(list) => bar.onCategories(list)} />
             {Config.getInstance().isListingType && (
               <>
-                <h3 style={{ fontSize: 18, fontWeight: 700, margin: '25px 0 10px 30px' }}>{s.location}</h3>
+                <h3 className={styles.heading}>{s.location}</h3>
                 <FilterSearchListingLocation listSelected={bar.listingLocations} onSelect={(list) => bar.onLocations(list)} />
               </>
             )}
             <FilterSearchAttributes listSelected={bar.listAttribute} currentSlug={bar.attributeKey} onSelect={(list, slug) => bar.onAttributes(list, slug)} />
-            <button type="button" data-testid="filter-sheet-close" onClick={closeSheet} style={{ display: 'block', margin: '20px auto 0', background: PRIMARY, color: '#FFFFFF', border: 0, borderRadius: 4, padding: '8px 24px' }}>
+            <button type="button" data-testid="filter-sheet-close" onClick={closeSheet} className={styles.apply}>
               {s.apply}
             </button>
           </div>

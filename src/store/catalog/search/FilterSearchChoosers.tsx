@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
@@ -14,22 +14,21 @@ import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { isTopLevel } from '../categories/categoryTree';
 import { CATEGORIES_KEY, chooseOne, LOCATION_KEY, sameCategory, sameLocation, sameTag, sameTerm, TAGS_KEY } from './filterBar';
 import { attributeLabel } from './filterLabels';
+import styles from './FilterSearchChoosers.module.css';
 
-const PRIMARY = '#016E60';
-const PRIMARY_LIGHT = '#E0F2F1';
-const ACCENT = '#212121';
+/** The ground of a chooser's choices before one is chosen. */
+type ChipGround = 'tinted' | 'plain' | 'muted';
 
-const heading: CSSProperties = { fontSize: 18, fontWeight: 700, margin: '15px 0 10px 30px' };
-
-function ChoiceChip({ text, selected, onTap, testId, unselected }: { text: string; selected: boolean; onTap: () => void; testId: string; unselected: string }) {
+function ChoiceChip({ text, selected, onTap, testId, ground }: { text: string; selected: boolean; onTap: () => void; testId: string; ground: ChipGround }) {
   return (
     <button
       type="button"
       data-testid={testId}
       data-selected={selected}
+      data-ground={ground}
       aria-pressed={selected}
       onClick={onTap}
-      style={{ flex: '0 0 auto', fontSize: 17, padding: 20, marginRight: 15, borderRadius: 3, border: 0, textAlign: 'center', color: selected ? '#FFFFFF' : ACCENT, background: selected ? PRIMARY : unselected, display: 'flex', alignItems: 'center' }}
+      className={styles.chip}
     >
       {text}
     </button>
@@ -38,8 +37,8 @@ function ChoiceChip({ text, selected, onTap, testId, unselected }: { text: strin
 
 function ChipRow({ children, high = true }: { children: ReactNode; high?: boolean }) {
   return (
-    <div style={{ display: 'flex', overflowX: 'auto', alignItems: 'center', height: high ? 80 : undefined }}>
-      <span style={{ flex: '0 0 30px' }} />
+    <div className={styles.row} data-high={high}>
+      <span className={styles.rowStart} />
       {children}
     </div>
   );
@@ -60,14 +59,14 @@ export function FilterSearchTags({ onSelect }: { listSelected: FilterTag[]; onSe
   if (!model.lstProductTag) return null;
   return (
     <div data-testid="filter-tags">
-      <h3 style={heading}>{s.tags}</h3>
+      <h3 className={styles.heading}>{s.tags}</h3>
       <ChipRow>
         {model.lstProductTag.map((tag) => (
           <ChoiceChip
             key={String(tag.id)}
             testId="filter-tag"
             text={tag.name ?? ''}
-            unselected={PRIMARY_LIGHT}
+            ground="tinted"
             selected={selection.some((t) => sameTag(t, tag))}
             onTap={() => {
               onSelect(chooseOne(selection, tag, sameTag), TAGS_KEY);
@@ -92,7 +91,7 @@ export function FilterSearchCategory({ onSelect }: { listSelected: Category[]; o
             key={category.id}
             testId="filter-category"
             text={category.name ?? ''}
-            unselected={PRIMARY_LIGHT}
+            ground="tinted"
             selected={selection.some((c) => sameCategory(c, category))}
             onTap={() => {
               onSelect(chooseOne(selection, category, sameCategory), CATEGORIES_KEY);
@@ -116,7 +115,7 @@ export function FilterSearchListingLocation({ listSelected, onSelect }: { listSe
             key={location.id}
             testId="filter-location"
             text={location.name}
-            unselected="#FFFFFF"
+            ground="plain"
             selected={selection.some((l) => sameLocation(l, location))}
             onTap={() => {
               onSelect(chooseOne(selection, location, sameLocation), LOCATION_KEY);
@@ -142,10 +141,10 @@ export function FilterSearchAttributes({ listSelected, currentSlug, onSelect }: 
   const attributes = model.lstProductAttribute;
   if (!attributes || attributes.length === 0) return null;
   return (
-    <div data-testid="filter-attributes" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <h3 style={{ ...heading, marginTop: 25 }}>{s.attributes}</h3>
-      <div style={{ display: 'flex', overflowX: 'auto' }}>
-        <span style={{ flex: '0 0 20px' }} />
+    <div data-testid="filter-attributes" className={styles.attributes}>
+      <h3 className={styles.attributesHeading}>{s.attributes}</h3>
+      <div className={styles.attributeRow}>
+        <span className={styles.attributeStart} />
         {attributes.map((attribute) => (
           <button
             key={String(attribute.id)}
@@ -159,19 +158,19 @@ export function FilterSearchAttributes({ listSelected, currentSlug, onSelect }: 
               void model.getAttr(attribute.id);
               rebuild();
             }}
-            style={{ flex: '0 0 auto', padding: 10, background: 'none', border: 0, fontSize: 14, letterSpacing: 1.2, color: attribute.slug === slug ? PRIMARY : ACCENT, display: 'flex', alignItems: 'center', gap: 20 }}
+            className={styles.attribute}
           >
             {attributeLabel(attribute.name, app.langCode)}
-            <span style={{ color: 'rgba(33, 33, 33, 0.6)' }}>|</span>
+            <span className={styles.separator}>|</span>
           </button>
         ))}
       </div>
       {model.isLoading && (
-        <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 10 }}>
+        <div className={styles.loading}>
           <StoreSpinner />
         </div>
       )}
-      <div style={{ height: 5 }} />
+      <div className={styles.gap} />
       {!model.isLoading && (
         <ChipRow high={false}>
           {model.lstCurrentAttr.map((term) => (
@@ -179,7 +178,7 @@ export function FilterSearchAttributes({ listSelected, currentSlug, onSelect }: 
               key={String(term.id)}
               testId="filter-term"
               text={term.name ?? ''}
-              unselected="#F5F5F5"
+              ground="muted"
               selected={selection.some((t) => sameTerm(t, term))}
               onTap={() => {
                 onSelect(chooseOne(selection, term, sameTerm), slug);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useStoreTexts } from '@/store/core/S';
 
+import styles from './CreditCardPayment.module.css';
 import { CardRefused, CardSheetClosed, CreditCardServices, type CreditCardModel } from './CreditCardServices';
 import { MerchantRefusal } from './merchantPayments';
 import { PaymentFrame } from './PaymentFrame';
@@ -22,20 +23,19 @@ const shownNumber = (digits: string) => (digits.padEnd(16, '•').match(/.{1,4}/
 
 /** The card picture: its front with number, expiry and holder; its back with the security code. */
 function CardPicture({ card, back }: { card: CreditCardModel; back: boolean }) {
-  const face = { position: 'absolute', inset: 0, borderRadius: 14, padding: 20, backfaceVisibility: 'hidden', boxShadow: '0 4px 12px rgba(0,0,0,.25)' } as const;
   return (
-    <div data-testid="store-card-picture" data-side={back ? 'back' : 'front'} style={{ perspective: 1000, width: 320, maxWidth: '90%', height: 190, margin: '0 auto' }}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', transition: 'transform .4s', transformStyle: 'preserve-3d', transform: back ? 'rotateY(180deg)' : 'none' }}>
-        <div style={{ ...face, background: '#000000', color: '#FFFFFF' }}>
-          <div data-testid="store-card-picture-number" style={{ marginTop: 60, fontSize: 20, letterSpacing: 2, fontFamily: 'monospace' }}>{shownNumber(card.cardNumber)}</div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 24, fontSize: 13 }}>
+    <div data-testid="store-card-picture" data-side={back ? 'back' : 'front'} className={styles.card}>
+      <div className={styles.turn}>
+        <div className={styles.front}>
+          <div data-testid="store-card-picture-number" className={styles.number}>{shownNumber(card.cardNumber)}</div>
+          <div className={styles.holderRow}>
             <span data-testid="store-card-picture-holder">{card.cardHolderName.toUpperCase() || 'CARD HOLDER'}</span>
             <span data-testid="store-card-picture-expiry">{card.expiryDate || 'MM/YY'}</span>
           </div>
         </div>
-        <div style={{ ...face, background: '#FFFFFF', color: '#000000', transform: 'rotateY(180deg)', padding: 0 }}>
-          <div style={{ height: 40, marginTop: 24, background: '#222222' }} />
-          <div style={{ margin: '20px 20px 0', display: 'flex', justifyContent: 'flex-end', background: '#EEEEEE', padding: '6px 10px', fontFamily: 'monospace' }}>
+        <div className={styles.back}>
+          <div className={styles.stripe} />
+          <div className={styles.cvv}>
             <span data-testid="store-card-picture-cvv">{card.cvvCode.padEnd(3, '•')}</span>
           </div>
         </div>
@@ -77,11 +77,11 @@ export function CreditCardPayment({ payment: order, onFinish }: PaymentPageProps
 
   return (
     <PaymentFrame testId="store-card" title={s.payment} loading={report.confirming} onBack={() => paying || report.finish({ status: 'none', provider: 'card' })}>
-      <div style={{ paddingTop: 40, paddingBottom: 40 }}>
+      <div className={styles.form}>
         <CardPicture card={card} back={cvvFocused} />
-        <div style={{ height: 40 }} />
+        <div className={styles.gap} />
         {FIELDS.map((field) => (
-          <div key={field.key} style={{ margin: field.key === 'cvvCode' ? '25px 20px' : '0 20px 12px' }}>
+          <div key={field.key} data-field={field.key} className={styles.field}>
             <input
               data-testid={`store-card-${field.key}`}
               aria-label={field.hint}
@@ -93,12 +93,12 @@ export function CreditCardPayment({ payment: order, onFinish }: PaymentPageProps
               onChange={(event) => setCard((current) => ({ ...current, [field.key]: event.target.value.slice(0, field.maxLength ?? undefined) }))}
               onFocus={field.key === 'cvvCode' ? () => setCvvFocused(true) : undefined}
               onBlur={field.key === 'cvvCode' ? () => setCvvFocused(false) : undefined}
-              style={{ width: '100%', boxSizing: 'border-box', padding: '12px 8px', fontSize: 16, border: 0, borderBottom: '1px solid #BDBDBD' }}
+              className={styles.input}
             />
           </div>
         ))}
-        <div style={{ padding: '0 15px' }}>
-          <button type="button" data-testid="store-card-checkout" onClick={checkout} disabled={paying} aria-busy={paying} style={{ width: '100%', height: 45, border: 0, borderRadius: 4, background: '#016E60', color: '#FFFFFF', fontWeight: 600, boxShadow: '0 0.1px 0.2px rgba(0,0,0,.2)' }}>
+        <div className={styles.actions}>
+          <button type="button" data-testid="store-card-checkout" onClick={checkout} disabled={paying} aria-busy={paying} className={styles.checkout}>
             {s.checkout.toUpperCase()}
           </button>
         </div>

@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ports } from '@/platform/ports';
 import type { NavigationDecision, WebViewSession } from '@/platform/webView';
 
+import styles from './ProviderWebView.module.css';
+
 interface ProviderWebViewProps {
   url: string;
   testId: string;
@@ -40,13 +42,13 @@ export function ProviderWebView({ url, testId, onNavigation, onUrl, onSession }:
   }, [url]);
 
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className={styles.cover}>
       {!loaded && (
-        <div data-testid={`${testId}-page-loading`} style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+        <div data-testid={`${testId}-page-loading`} className={styles.loading}>
           <IonSpinner name="lines" />
         </div>
       )}
-      <div ref={host} data-testid={`${testId}-web`} style={{ position: 'absolute', inset: 0, visibility: loaded ? 'visible' : 'hidden' }} />
+      <div ref={host} data-testid={`${testId}-web`} data-loaded={loaded} className={styles.web} />
     </div>
   );
 }
