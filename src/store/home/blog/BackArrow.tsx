@@ -18,7 +18,7 @@ interface BackArrowProps {
 export function BackArrow({ onBack, color, size = 18, className, style, testId = 'blog-detail-back' }: BackArrowProps) {
   return (
     <button type="button" data-testid={testId} aria-label="Back" onClick={onBack} className={className ? `${css.back} ${className}` : css.back} style={style}>
-      <IonIcon icon={arrowBack} className={css.icon} style={{ fontSize: size, color }} />
+      <IonIcon icon={arrowBack} aria-hidden="true" className={css.icon} style={{ fontSize: size, color }} />
     </button>
   );
 }
