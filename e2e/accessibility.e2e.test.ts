@@ -9,6 +9,17 @@ import { ALL_SCREENS, seededPost, VISUAL_LANGUAGES, visualMember, visualPage, ty
 /** The main screens the suite scans on every run; `npm run visual` scans every seeded screen. */
 const MAIN = ['club-home', 'club-menu', 'club-post', 'club-match', 'store-home', 'store-product', 'store-login'];
 
+/**
+ * Controls whose name a screen reader says, per language: the names come from the screen's catalogue,
+ * so the Arabic screen never reads a French or English name.
+ */
+const NAMED: ReadonlyArray<readonly [screen: string, testId: string, role: 'button', french: string, arabic: string]> = [
+  ['club-home', 'shell-menu', 'button', 'Menu', 'القائمة'],
+  ['club-home', 'shell-notifications', 'button', 'Notifications', 'الإشعارات'],
+  ['club-match', 'match-back', 'button', 'Retour', 'رجوع'],
+  ['store-product', 'product-detail-close', 'button', 'Fermer', 'إغلاق'],
+];
+
 const screen = (name: string): VisualScreen => {
   const found = ALL_SCREENS.find((s) => s.name === name);
   if (!found) throw new Error(`no screen ${name}`);
@@ -52,6 +63,18 @@ describe('a screen reader and a low-vision user can use the main screens', () =>
       const page = await phoneIn(language);
       const violations = await scanScreen(page, screen(name), language, seed);
       expect(violations, describeViolations(violations)).toEqual([]);
+    },
+  );
+
+  it.each(NAMED.flatMap(([name, testId, role, french, arabic]) => [[`${name} ${testId}.fr`, 'fr', name, testId, role, french] as const, [`${name} ${testId}.ar`, 'ar', name, testId, role, arabic] as const]))(
+    '%s is read by its name in the screen\'s language',
+    async (_label, language, name, testId, role, accessibleName) => {
+      const page = await phoneIn(language);
+      await screen(name).open(page, seed);
+      const control = page.locator(`[data-testid="${testId}"]`);
+      // A kit button carries its name on the native button inside it; a plain one on itself.
+      const named = page.getByRole(role, { name: accessibleName, exact: true });
+      await expect.poll(() => named.and(control).or(control.getByRole(role, { name: accessibleName, exact: true })).count()).toBeGreaterThan(0);
     },
   );
 });

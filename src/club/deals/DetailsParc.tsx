@@ -142,7 +142,7 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
                 <span data-testid="details-partner" className={styles.partner}>
                   {partner.name}
                 </span>
-                {partner.verified && <img data-testid="details-verified" src={CARD_ASSETS.verified} alt="vérifié" width={16} height={16} />}
+                {partner.verified && <img data-testid="details-verified" src={CARD_ASSETS.verified} alt={t('verifie', 'vérifié')} width={16} height={16} />}
               </span>
             )}
             <PostAge createdAt={post.createdAt} />
@@ -176,7 +176,7 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
         <PartnerHtml html={post.description} testId="details-description" />
         {hasDocument(post.docUrl) && (
           <div data-testid="details-document-row" onClick={openDoc} className={styles.block}>
-            <button type="button" data-testid="details-document" aria-label="Document" onClick={(e) => (e.stopPropagation(), openDoc())} className={styles.document}>
+            <button type="button" data-testid="details-document" aria-label={t('document', 'Document')} onClick={(e) => (e.stopPropagation(), openDoc())} className={styles.document}>
               <img src={CARD_ASSETS.pdf} alt="" width={44} height={44} />
             </button>
           </div>
