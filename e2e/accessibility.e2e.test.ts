@@ -18,6 +18,7 @@ const NAMED: ReadonlyArray<readonly [screen: string, testId: string, role: 'butt
   ['club-home', 'shell-notifications', 'button', 'Notifications', 'الإشعارات'],
   ['club-match', 'match-back', 'button', 'Retour', 'رجوع'],
   ['store-product', 'product-detail-close', 'button', 'Fermer', 'إغلاق'],
+  ['store-product', 'product-detail-more', 'button', 'Plus', 'المزيد'],
 ];
 
 const screen = (name: string): VisualScreen => {

@@ -192,7 +192,7 @@ export function ListOrderHistoryScreen() {
   return (
     <div data-testid="store-orders" className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
           <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
         </button>
         <h1 className={styles.title}>{s.orderHistory}</h1>

@@ -87,7 +87,7 @@ export function NotificationScreen() {
   return (
     <div data-testid="store-notifications" className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
           <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
         </button>
         <h1 data-testid="store-notifications-title" className={styles.title}>

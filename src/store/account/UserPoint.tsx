@@ -18,6 +18,7 @@ const STATE_BOX = { display: 'flex', justifyContent: 'center', padding: '40px 24
 
 /** The shopper's points balance and the statement's events, asked again each time the page opens. */
 export function UserPoint() {
+  const s = useStoreTexts();
   const texts = useStoreTexts();
   const userModel = useModel(UserModel, { listen: false });
   const navigator = useOptionalStoreNavigator();
@@ -30,7 +31,7 @@ export function UserPoint() {
   return (
     <div data-testid="store-user-points" className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" data-testid="user-points-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+        <button type="button" data-testid="user-points-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
           <IonIcon icon={chevronBack} flipRtl className={styles.backIcon} />
         </button>
         <h1 className={styles.title}>{texts.myPoints}</h1>

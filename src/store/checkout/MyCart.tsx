@@ -165,12 +165,12 @@ export function MyCart({ pager, isModal }: MyCartProps) {
     <div data-testid="cart-screen" className={styles.page}>
       <header className={styles.header}>
         {isModal ? (
-          <button type="button" data-testid="cart-close" aria-label="Fermer" onClick={() => closeModal()} className={styles.close}>
+          <button type="button" data-testid="cart-close" aria-label={s.close} onClick={() => closeModal()} className={styles.close}>
             ×
           </button>
         ) : (
           navigator?.canPop() && (
-            <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={styles.back}>
+            <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={styles.back}>
               ‹
             </button>
           )

@@ -121,7 +121,7 @@ export function WishListScreen({ showBack = false }: WishListScreenProps) {
     <div data-testid="wishlist-screen" className={styles.page}>
       <header className={styles.header}>
         {canPop && (
-          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={styles.back}>
+          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={styles.back}>
             ‹
           </button>
         )}

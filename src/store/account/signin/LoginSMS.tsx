@@ -73,7 +73,7 @@ export function LoginSMS() {
   return (
     <div data-testid="store-login-sms" className={styles.page}>
       <header className={styles.header}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} className={styles.back}>
+        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={back} className={styles.back}>
           <IonIcon icon={arrowBack} className={styles.backIcon} />
         </button>
       </header>
@@ -84,7 +84,7 @@ export function LoginSMS() {
         <div className={styles.phoneRow}>
           <select
             data-testid="sms-country"
-            aria-label="country"
+            aria-label={s.country}
             value={country.code}
             onChange={(e) => setCountry(dialCountries().find((c) => c.code === e.target.value) ?? country)}
             className={styles.country}
@@ -165,7 +165,7 @@ export function VerifyCode({ verificationId, phoneNumber }: { verificationId: st
   return (
     <div data-testid="store-verify-code" className={styles.page}>
       <header className={styles.codeBar}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
           <IonIcon icon={chevronBack} className={styles.codeBackIcon} />
         </button>
         <h1 className={styles.codeTitle}>{s.verifySMSCode}</h1>

@@ -80,7 +80,7 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
     <div data-testid="store-login" className={styles.page}>
       <header className={styles.header}>
         {navigator?.canPop() && (
-          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={styles.back}>
+          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={styles.back}>
             <IonIcon aria-hidden="true" icon={arrowBack} className={styles.backIcon} />
           </button>
         )}

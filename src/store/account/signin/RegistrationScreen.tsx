@@ -87,7 +87,7 @@ export function RegistrationScreen() {
   return (
     <div data-testid="store-register" className={styles.page}>
       <header className={styles.header}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} className={styles.back}>
+        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={back} className={styles.back}>
           <IonIcon icon={arrowBack} className={styles.backIcon} />
         </button>
       </header>
