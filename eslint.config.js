@@ -76,17 +76,12 @@ const STYLE_EXCEPTIONS = [
   'src/club/live/story/StoryCreateScreen.tsx',
   'src/club/posts/AddAnnonce.tsx',
   'src/club/posts/ProductPage.tsx',
-  'src/lib/useNotice.ts',
-  'src/platform/ads/interstitial.ts',
-  'src/platform/ads/local.ts',
-  'src/platform/flashBar/dom.ts',
+  // A map pin's colour is computed from the hue its caller gives.
   'src/platform/maps/index.ts',
-  'src/platform/maps/leaflet.ts',
-  'src/platform/pdf/PdfView.tsx',
-  'src/platform/ratingPrompt/dialog.ts',
   'src/platform/webView/frame.ts',
+  // The embed's progress bar colour: one of the two values the video service's player takes.
   'src/platform/youtube/index.ts',
-  'src/platform/youtube/web.tsx',
+  // The default avatar is a picture stored as a member's photo address: it cannot refer to the page's variables.
   'src/settings.ts',
   'src/store/app/AppInit.tsx',
   'src/store/app/MainLayout.tsx',
