@@ -39,9 +39,6 @@ const layer = (files, patterns, ignores = [], productionOnly = []) => [
 // write them in their markup; each comes off the list when it moves its styles out.
 const STYLE_EXCEPTIONS = [
   'src/club/accounts/profile/InformationsUser.tsx',
-  'src/club/home/AllHome.tsx',
-  'src/club/shell/BottomNavigation.tsx',
-  'src/club/shell/ShellPager.tsx',
   // Single files of folders under way, or otherwise clean.
   'src/store/account/OrderHistoryDetailScreen.tsx',
   'src/store/account/UserUpdate.tsx',
