@@ -68,8 +68,6 @@ const STYLE_EXCEPTIONS = [
   'src/store/home/product/cartLineViews.tsx',
   'src/club/live/story/CameraScreen.tsx',
   'src/club/live/story/StoryCreateScreen.tsx',
-  'src/club/posts/AddAnnonce.tsx',
-  'src/club/posts/ProductPage.tsx',
   // A map pin's colour is computed from the hue its caller gives.
   'src/platform/maps/index.ts',
   'src/platform/webView/frame.ts',
