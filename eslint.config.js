@@ -66,8 +66,6 @@ const STYLE_EXCEPTIONS = [
   'src/store/home/product/QuantitySelection.tsx',
   'src/store/home/product/ShoppingCartRow.tsx',
   'src/store/home/product/cartLineViews.tsx',
-  'src/club/live/story/CameraScreen.tsx',
-  'src/club/live/story/StoryCreateScreen.tsx',
   // A map pin's colour is computed from the hue its caller gives.
   'src/platform/maps/index.ts',
   'src/platform/webView/frame.ts',
