@@ -38,7 +38,6 @@ const layer = (files, patterns, ignores = [], productionOnly = []) => [
 // Colours live in src/theme, constant styles in CSS modules beside their screens. The files below still
 // write them in their markup; each comes off the list when it moves its styles out.
 const STYLE_EXCEPTIONS = [
-  'src/club/accounts/profile/InformationsUser.tsx',
   // Single files of folders under way, or otherwise clean.
   'src/store/account/OrderHistoryDetailScreen.tsx',
   'src/store/account/UserUpdate.tsx',
