@@ -65,13 +65,7 @@ const STYLE_EXCEPTIONS = [
   'src/store/home/product/QuantitySelection.tsx',
   'src/store/home/product/ShoppingCartRow.tsx',
   'src/store/home/product/cartLineViews.tsx',
-  // A map pin's colour is computed from the hue its caller gives.
-  'src/platform/maps/index.ts',
   'src/platform/webView/frame.ts',
-  // The embed's progress bar colour: one of the two values the video service's player takes.
-  'src/platform/youtube/index.ts',
-  // The default avatar is a picture stored as a member's photo address: it cannot refer to the page's variables.
-  'src/settings.ts',
   'src/store/app/AppInit.tsx',
   'src/store/app/MainLayout.tsx',
   'src/store/app/MainTabs.tsx',
