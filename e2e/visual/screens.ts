@@ -82,6 +82,20 @@ export const CLUB_SCREENS: readonly VisualScreen[] = [
   { name: 'club-teams', open: at('/tabs/home/teams', 'team-card') },
   { name: 'club-standings', open: at('/tabs/home/standings', 'table-row') },
   { name: 'club-messages', open: at('/tabs/home/messages', 'messages-list'), hide: MOVING },
+  { name: 'club-wallet', open: at('/tabs/home/wallet', 'wallet-content'), hide: MOVING },
+  { name: 'club-publish-post', open: at(`/tabs/home/publish/post?kind=${encodeURIComponent('Général')}`, 'add-annonce'), hide: MOVING },
+  // The map's tiles come from the local map server and draw late, and the deals of both strips come in no fixed order:
+  // the picture is the page around them.
+  { name: 'club-deal-map', open: at('/tabs/deals/deal/demoConv005/map', 'map-store-card'), hide: [...MOVING, '[data-testid="deal-map-view"]', '[data-testid="map-deals"]', '[data-testid="map-near"]'] },
+  {
+    name: 'club-profile-edit',
+    open: async (page, seed) => {
+      await at('/tabs/profile', 'user-card-edit')(page, seed);
+      await page.getByTestId('user-card-edit').first().click();
+      await page.getByTestId('informations-user').first().waitFor({ timeout: OPEN_MS });
+    },
+    hide: MOVING,
+  },
 ];
 
 /** How far the store's home is wheeled down at most to find a section that draws once it comes near. */

@@ -63,6 +63,8 @@ export const clubPalette = {
   venueGrey: 0xff808080,
   paleGreen: 0xff8fd9c9,
   brightGreen: 0xff00c853,
+  /** `--club-route-line`: the route drawn on a deal's map. */
+  routeLine: 0xffff0000,
 } as const;
 
 export const storePalette = {
