@@ -491,6 +491,7 @@ async function main(): Promise<void> {
   let live: Samples | undefined;
   let products: Samples | undefined;
   let opening: Awaited<ReturnType<typeof storeOpeningFigures>> | undefined;
+  const productTrace = tracing ? { outDir: APP_OUT_DIR, traced: undefined as string | undefined } : undefined;
   let club: Samples | undefined;
   const run: Run = { floor: new Samples(), signedOut: new Samples(), signedIn: new Samples(), waits: { mark: 0, fallback: 0 }, missing: [] };
   try {
@@ -545,7 +546,7 @@ async function main(): Promise<void> {
       ];
       opening = await storeOpeningFigures(builds, rounds, tracing, (what) => run.missing.push(what));
     }
-    if (parts.has('store')) products = await productsScreenFigures(rounds, (what) => run.missing.push(what));
+    if (parts.has('store')) products = await productsScreenFigures(rounds, (what) => run.missing.push(what), productTrace);
     if (parts.has('club')) club = await clubFlowFigures(rounds, (what) => run.missing.push(what));
   } finally {
     await runCleanups();
@@ -559,6 +560,7 @@ async function main(): Promise<void> {
   if (opening) console.log(storeOpeningReport(opening.samples, rounds));
   if (opening?.traced) console.log(opening.traced);
   if (products) console.log(productsScreenReport(products, rounds));
+  if (productTrace?.traced) console.log(productTrace.traced);
   if (club) console.log(clubFlowReport(club, rounds));
   console.log(['', run.missing.length ? `missing (${run.missing.length}):\n${run.missing.map((line) => `  ${line}`).join('\n')}` : 'every load reached its screen'].join('\n'));
 }

@@ -85,12 +85,12 @@ function top(totals: Map<string, number>, count = TOP): string[] {
     .map(([name, us]) => `      ${ms(us).padStart(7)}  ${name}`);
 }
 
-/** The CPU profile's samples on the trace's clock, with the profile's nodes. */
-function profileOf(events: readonly TraceEvent[], pid: number): { nodes: Map<number, ProfileNode>; samples: Array<{ ts: number; node: number }> } {
+/** The CPU profile's samples of one thread (the page's workers have profiles of their own) on the trace's clock, with the profile's nodes. */
+function profileOf(events: readonly TraceEvent[], pid: number, tid: number | undefined): { nodes: Map<number, ProfileNode>; samples: Array<{ ts: number; node: number }> } {
   const nodes = new Map<number, ProfileNode>();
   const samples: Array<{ ts: number; node: number }> = [];
-  const chunks = events.filter((event) => event.name === 'ProfileChunk' && event.pid === pid);
-  const start = events.find((event) => event.name === 'Profile' && event.pid === pid);
+  const start = events.find((event) => event.name === 'Profile' && event.pid === pid && (tid === undefined || event.tid === tid));
+  const chunks = events.filter((event) => event.name === 'ProfileChunk' && event.pid === pid && (!start || event.id === start.id));
   let clock = Number((start?.args?.data as { startTime?: number } | undefined)?.startTime ?? 0);
   for (const chunk of chunks) {
     const data = chunk.args?.data as { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } | undefined;
@@ -112,7 +112,7 @@ function longTasks(events: readonly TraceEvent[], outDir: string, pid: number, f
   const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && event.pid === pid);
   const onMain = (event: TraceEvent) => event.pid === pid && (!main || event.tid === main.tid);
   const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && onMain(event) && (event.dur ?? 0) > LONG_TASK_US && event.ts + (event.dur ?? 0) > from && event.ts < to);
-  const { nodes, samples } = profileOf(events, pid);
+  const { nodes, samples } = profileOf(events, pid, main?.tid);
   const maps = sourceMaps(outDir);
   const lines: string[] = [];
   for (const task of tasks) {
@@ -213,7 +213,7 @@ export function windowReport(events: readonly TraceEvent[], outDir: string, wind
     if (event.name === 'ResourceFinish' && data?.requestId) finished.set(data.requestId, data.finishTime ? data.finishTime * 1e6 : event.ts);
   }
   const lines = [
-    `trace of the store's opening: ms from ${window.label}; ${Object.entries(window.moments).map(([name, moment]) => `${name} at ${moment.toFixed(0)}`).join(', ')}`,
+    `trace: ms from ${window.label}; ${Object.entries(window.moments).map(([name, moment]) => `${name} at ${moment.toFixed(0)}`).join(', ')}`,
     '  requests (start, end, what, started by):',
   ];
   for (const event of sent.sort((a, b) => a.ts - b.ts)) {

@@ -97,6 +97,7 @@ export async function storeOpeningFigures(builds: readonly OpenedBuild[], rounds
         missing(`store opening, ${build.label}, round ${round}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
       }
     }
+    console.log(`[bench] store opening round ${round}/${rounds} done`);
   }
   return { samples, traced };
 }
