@@ -146,7 +146,10 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
       }, before, { timeout: SCREEN_TIMEOUT_MS, polling: 'raf' });
       samples.add('cartBadge', Date.now() - tapped);
     } catch (error) {
-      missing(`products screen round ${round}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      // The first line, and the locator a timed-out step waited for.
+      const lines = error instanceof Error ? error.message.split('\n') : [String(error)];
+      const waited = lines.find((line) => /waiting for /.test(line))?.trim();
+      missing(`products screen round ${round}: ${lines[0]}${waited ? ` (${waited})` : ''}`);
     } finally {
       await phone.close();
     }

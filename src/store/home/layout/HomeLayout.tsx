@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { afterNextPaint } from '@/lib/afterFirstPaint';
 import { useOptionalModel } from '@/lib/providers';
 import { ListBlogModel } from '@/store/account/ListBlogModel';
 
@@ -11,10 +10,6 @@ import { PreviewOverlay } from './PreviewOverlay';
 import { PullToRefresh } from './PullToRefresh';
 import { Logo } from '../header/Logo';
 import { VerticalLayout } from '../vertical/VerticalLayout';
-
-/** The sections drawn in the home's first frame; the others join a few a frame after it, so that no one task draws them all. */
-const FIRST_SECTIONS = 2;
-const SECTIONS_A_FRAME = 2;
 
 /**
  * The configurable store home: one section per merged item of the layout
@@ -30,11 +25,8 @@ export function HomeLayout({ configs, isPinAppBar }: { configs: LayoutConfigs | 
     items = mergeSections(configs, isPinAppBar);
     setState({ configs, items });
   }
-  const [drawn, setDrawn] = useState(FIRST_SECTIONS);
-  const more = drawn < items.length;
-  useEffect(() => (more ? afterNextPaint(() => setDrawn((count) => count + SECTIONS_A_FRAME)) : undefined), [more, drawn]);
   if (!configs) return <div data-testid="home-layout-empty" />;
-  const sections = items.slice(0, drawn).map((item, i) => {
+  const sections = items.map((item, i) => {
     const index = sectionIndex(i, isPinAppBar);
     const key = typeof item.key === 'string' ? item.key : `section-${i}`;
     return (
