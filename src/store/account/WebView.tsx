@@ -9,6 +9,7 @@ import { storeFailureText } from '@/store/core/storeFailure';
 import { modelLoad } from '@/store/core/ui/modelLoad';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 
+import frame from '../core/ui/storeScreen.module.css';
 import styles from './WebView.module.css';
 
 /** A full page showing one web address under a title bar with a back arrow; the page shows once it has loaded. */
@@ -22,7 +23,7 @@ export function WebView({ url, title = null }: { url: string; title?: string | n
     return ports().webView.mount(element, url, { onLoaded: () => setLoaded(true) });
   }, [url]);
   return (
-    <div data-testid="store-web-view" className={styles.page}>
+    <div data-testid="store-web-view" className={frame.groundPage}>
       <header className={styles.header}>
         <button type="button" data-testid="store-web-view-back" aria-label="back" onClick={() => navigator?.pop()} className={styles.back}>
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true"><path className={styles.backArrow} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" /></svg>
