@@ -89,7 +89,7 @@ export function NotificationScreen() {
     <div data-testid="store-notifications" className={frame.groundPage}>
       <header className={frame.groundBar}>
         <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={frame.accentBack}>
-          <IonIcon icon={arrowBack} flipRtl className={frame.backIcon} />
+          <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={frame.backIcon} />
         </button>
         <h1 data-testid="store-notifications-title" className={frame.centredTitle}>
           {s.listMessages}
@@ -108,7 +108,7 @@ export function NotificationScreen() {
           ) : (
             <SwipeRow key={`${record.date}-${index}`} onSwiped={() => void removeItem(index)}>
               <button type="button" data-testid="notification-row" data-seen={record.seen === true} onClick={() => void showAlert(record, index)} className={styles.row}>
-                <IonIcon data-testid="notification-bell" icon={notificationsOutline} className={styles.bell} />
+                <IonIcon aria-hidden="true" data-testid="notification-bell" icon={notificationsOutline} className={styles.bell} />
                 <span className={styles.texts}>
                   <span className={styles.rowTitle}>{record.title}</span>
                   <span className={styles.body}>{record.body}</span>
@@ -124,7 +124,7 @@ export function NotificationScreen() {
       {open && (
         <div data-testid="notification-dialog-veil" onClick={(event) => event.target === event.currentTarget && setOpen(null)} className={styles.veil}>
           <div role="dialog" aria-modal="true" data-testid="notification-dialog" className={styles.dialog}>
-            <IonIcon icon={notificationsOutline} className={styles.dialogBell} />
+            <IonIcon aria-hidden="true" icon={notificationsOutline} className={styles.dialogBell} />
             <div className={styles.dialogTexts}>
               <div className={styles.dialogTitle}>{open.title}</div>
               <div className={styles.dialogGap} />

@@ -75,7 +75,7 @@ export function LoginSMS() {
     <div data-testid="store-login-sms" className={frame.page}>
       <header className={frame.header}>
         <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} className={frame.back}>
-          <IonIcon icon={arrowBack} className={frame.backIcon} />
+          <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
         </button>
       </header>
       <div className={styles.body}>
@@ -167,7 +167,7 @@ export function VerifyCode({ verificationId, phoneNumber }: { verificationId: st
     <div data-testid="store-verify-code" className={frame.page}>
       <header className={styles.codeBar}>
         <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={frame.back}>
-          <IonIcon icon={chevronBack} className={styles.codeBackIcon} />
+          <IonIcon aria-hidden="true" icon={chevronBack} className={styles.codeBackIcon} />
         </button>
         <h1 className={styles.codeTitle}>{s.verifySMSCode}</h1>
       </header>

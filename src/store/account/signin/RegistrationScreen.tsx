@@ -89,7 +89,7 @@ export function RegistrationScreen() {
     <div data-testid="store-register" className={frame.page}>
       <header className={frame.header}>
         <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} className={frame.back}>
-          <IonIcon icon={arrowBack} className={frame.backIcon} />
+          <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
         </button>
       </header>
       <div className={styles.form}>
