@@ -108,15 +108,6 @@ const STYLE_EXCEPTIONS = [
   'src/store/checkout/payments/CreditCardPayment.tsx',
   'src/store/checkout/payments/PaymentFrame.tsx',
   'src/store/checkout/payments/ProviderWebView.tsx',
-  'src/store/core/StoreNavigatorView.tsx',
-  'src/store/core/config/DefaultConfig.ts',
-  'src/store/core/entities/placeholderImage.ts',
-  'src/store/core/tools/BannerWebPage.tsx',
-  'src/store/core/tools/CachedAvatar.tsx',
-  'src/store/core/tools/HexColor.ts',
-  'src/store/core/tools/StoreImage.tsx',
-  'src/store/core/ui/Skeleton.tsx',
-  'src/store/core/ui/StorePage.tsx',
 ];
 const storeFeatureFolders = ['src/store/account/**', 'src/store/catalog/**', 'src/store/checkout/**', 'src/store/home/**', 'src/store/shop/**', 'src/store/texts/**'];
 

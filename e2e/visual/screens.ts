@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 import { FINISHED_MATCH_ID } from '../../backends/seed/matchCentre';
+import { DEMO_CUSTOMER } from '../../backends/shop/server';
 import { OPEN_MS } from '../harness';
 import { newMember, parseRows, signedInPhone, type TestMember } from '../members';
 import { Shell } from '../pages/Shell';
@@ -47,6 +49,17 @@ function inStore(then: (store: Storefront) => Promise<unknown>): VisualScreen['o
 async function fromSettings(store: Storefront, entry: string, screen: string): Promise<void> {
   await store.showTab('profile', 'store-settings');
   await store.shown('store-settings').getByTestId(entry).click();
+  await store.shown(screen).waitFor({ timeout: OPEN_MS });
+}
+
+/** The greeting a sign-in leaves over the next pages for a few seconds. */
+const GREETING = ['[data-testid="store-messenger"]'];
+
+/** Signs the shop's demo customer in, then opens one of the account tab's entries. */
+async function signedInFromSettings(store: Storefront, entry: string, screen: string): Promise<void> {
+  await store.signIn(DEMO_CUSTOMER);
+  await store.tab('profile').click({ timeout: OPEN_MS });
+  await store.shown('store-settings').getByTestId(entry).click({ timeout: OPEN_MS });
   await store.shown(screen).waitFor({ timeout: OPEN_MS });
 }
 
@@ -141,6 +154,34 @@ export const STORE_SCREENS: readonly VisualScreen[] = [
   { name: 'store-login', open: inStore((store) => fromSettings(store, 'settings-login', 'store-login')) },
   { name: 'store-language', open: inStore((store) => fromSettings(store, 'settings-language', 'store-language')) },
   { name: 'store-currencies', open: inStore((store) => fromSettings(store, 'settings-currencies', 'store-currencies')) },
+  {
+    name: 'store-privacy',
+    open: inStore(async (store) => {
+      await fromSettings(store, 'settings-login', 'store-login');
+      await store.shown('store-login').getByTestId('login-signup').click();
+      await store.shown('register-privacy').click({ timeout: OPEN_MS });
+      await store.shown('store-privacy').waitFor({ timeout: OPEN_MS });
+    }),
+  },
+  {
+    name: 'store-user-update',
+    open: inStore(async (store) => {
+      await signedInFromSettings(store, 'settings-update', 'store-user-update');
+      await expect.poll(() => store.shown('store-user-update').getByTestId('user-update-email').inputValue(), { timeout: OPEN_MS }).toBe(DEMO_CUSTOMER.email);
+    }),
+    hide: GREETING,
+  },
+  {
+    name: 'store-order-detail',
+    open: inStore(async (store) => {
+      await signedInFromSettings(store, 'settings-orders', 'store-orders');
+      await store.shown('store-orders').getByTestId('order-row').first().click({ timeout: OPEN_MS });
+      const detail = store.shown('store-order-detail');
+      await detail.getByTestId('timeline-step').first().waitFor({ timeout: OPEN_MS });
+      await detail.getByTestId('order-notes').waitFor({ timeout: OPEN_MS });
+    }),
+    hide: GREETING,
+  },
 ];
 
 export const ALL_SCREENS: readonly VisualScreen[] = [...CLUB_SCREENS, ...STORE_SCREENS];
