@@ -43,8 +43,6 @@ const STYLE_EXCEPTIONS = [
   'src/club/shell/BottomNavigation.tsx',
   'src/club/shell/ShellPager.tsx',
   // Single files of folders under way, or otherwise clean.
-  'src/store/account/OrderHistoryDetailScreen.tsx',
-  'src/store/account/UserUpdate.tsx',
   'src/store/home/HomeSearchPage.tsx',
   'src/store/home/MenuCard.tsx',
   'src/store/home/backdrop/Backdrop.tsx',
