@@ -86,6 +86,8 @@ const STYLE_EXCEPTIONS = [
   'src/platform/youtube/index.ts',
   'src/platform/youtube/web.tsx',
   'src/settings.ts',
+  // Its stylesheet made a club browser test (the switch to Arabic and back) fail every run; kept inline until understood.
+  'src/store/app/MainTabs.tsx',
   'src/store/catalog/CategorySearch.tsx',
   'src/store/catalog/categories/SideMenuSubCategories.tsx',
   'src/store/catalog/detail/ListingBooking.tsx',
