@@ -106,7 +106,7 @@ export function UserUpdate() {
           {fields.avatar ? <img data-testid="user-update-avatar" src={fields.avatar} alt="" className={styles.avatarPicture} /> : <IonIcon data-testid="user-update-person" icon={person} className={styles.person} />}
         </div>
         <button type="button" data-testid="user-update-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
-          <IonIcon icon={chevronBack} flipRtl className={styles.backIcon} />
+          <IonIcon aria-hidden="true" icon={chevronBack} flipRtl className={styles.backIcon} />
         </button>
       </div>
       <form

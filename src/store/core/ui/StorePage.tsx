@@ -20,7 +20,7 @@ export function StorePage({ title, testId, children, onScroll, hideBack = false,
       <header className={styles.bar}>
         {canPop && (
           <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
-            <IonIcon icon={arrowBack} className={styles.backIcon} />
+            <IonIcon aria-hidden="true" icon={arrowBack} className={styles.backIcon} />
           </button>
         )}
         <h1 data-testid={`${testId}-title`} className={styles.title}>
@@ -28,7 +28,7 @@ export function StorePage({ title, testId, children, onScroll, hideBack = false,
         </h1>
         {actions}
       </header>
-      <div data-testid={`${testId}-content`} onScroll={onScroll} className={styles.content}>
+      <div data-testid={`${testId}-content`} tabIndex={0} onScroll={onScroll} className={styles.content}>
         {children}
       </div>
     </div>
