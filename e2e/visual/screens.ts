@@ -52,6 +52,17 @@ async function fromSettings(store: Storefront, entry: string, screen: string): P
   await store.shown(screen).waitFor({ timeout: OPEN_MS });
 }
 
+/** The greeting a sign-in leaves over the next pages for a few seconds. */
+const GREETING = ['[data-testid="store-messenger"]'];
+
+/** Signs the shop's demo customer in, then opens one of the account tab's entries. */
+async function signedInFromSettings(store: Storefront, entry: string, screen: string): Promise<void> {
+  await store.signIn(DEMO_CUSTOMER);
+  await store.tab('profile').click({ timeout: OPEN_MS });
+  await store.shown('store-settings').getByTestId(entry).click({ timeout: OPEN_MS });
+  await store.shown(screen).waitFor({ timeout: OPEN_MS });
+}
+
 /** Times and counters that follow the clock or other files' writes. */
 const MOVING = ['[data-testid="post-age"]', '[data-testid="wall-card2-age"]', '[data-testid="details-age"]', '[data-testid="shell-points"]', '[data-testid="shell-rank"]'];
 
@@ -332,6 +343,34 @@ export const STORE_SCREENS: readonly VisualScreen[] = [
       await page.goto(`${seed.origin}/store/account/notifications`);
       await new Storefront(page).shown('store-notifications').waitFor({ timeout: OPEN_MS });
     },
+  },
+  {
+    name: 'store-privacy',
+    open: inStore(async (store) => {
+      await fromSettings(store, 'settings-login', 'store-login');
+      await store.shown('store-login').getByTestId('login-signup').click();
+      await store.shown('register-privacy').click({ timeout: OPEN_MS });
+      await store.shown('store-privacy').waitFor({ timeout: OPEN_MS });
+    }),
+  },
+  {
+    name: 'store-user-update',
+    open: inStore(async (store) => {
+      await signedInFromSettings(store, 'settings-update', 'store-user-update');
+      await expect.poll(() => store.shown('store-user-update').getByTestId('user-update-email').inputValue(), { timeout: OPEN_MS }).toBe(DEMO_CUSTOMER.email);
+    }),
+    hide: GREETING,
+  },
+  {
+    name: 'store-order-detail',
+    open: inStore(async (store) => {
+      await signedInFromSettings(store, 'settings-orders', 'store-orders');
+      await store.shown('store-orders').getByTestId('order-row').first().click({ timeout: OPEN_MS });
+      const detail = store.shown('store-order-detail');
+      await detail.getByTestId('timeline-step').first().waitFor({ timeout: OPEN_MS });
+      await detail.getByTestId('order-notes').waitFor({ timeout: OPEN_MS });
+    }),
+    hide: GREETING,
   },
 ];
 
