@@ -36,44 +36,9 @@ const layer = (files, patterns, ignores = [], productionOnly = []) => [
 // Colours live in src/theme, constant styles in CSS modules beside their screens. The files below still
 // write them in their markup; each comes off the list when it moves its styles out.
 const STYLE_EXCEPTIONS = [
-  'src/club/accounts/profile/InformationsUser.tsx',
-  'src/club/home/AllHome.tsx',
-  'src/club/shell/BottomNavigation.tsx',
-  'src/club/shell/ShellPager.tsx',
   // Single files of folders under way, or otherwise clean.
-  'src/store/account/OrderHistoryDetailScreen.tsx',
-  'src/store/account/UserUpdate.tsx',
-  'src/club/deals/AccountCreation.tsx',
-  'src/club/deals/ListFonctions.tsx',
-  'src/club/deals/MapScreen.tsx',
-  'src/club/live/story/CameraScreen.tsx',
-  'src/club/live/story/StoryCreateScreen.tsx',
-  'src/club/posts/AddAnnonce.tsx',
-  'src/club/posts/ProductPage.tsx',
-  'src/lib/useNotice.ts',
-  'src/platform/ads/interstitial.ts',
-  'src/platform/ads/local.ts',
-  'src/platform/flashBar/dom.ts',
-  'src/platform/maps/index.ts',
-  'src/platform/maps/leaflet.ts',
-  'src/platform/pdf/PdfView.tsx',
-  'src/platform/ratingPrompt/dialog.ts',
-  'src/platform/youtube/index.ts',
-  'src/platform/youtube/web.tsx',
-  'src/settings.ts',
-  'src/store/app/AppInit.tsx',
-  'src/store/app/MainLayout.tsx',
+  // Its stylesheet made a club browser test (the switch to Arabic and back) fail every run; kept inline until understood.
   'src/store/app/MainTabs.tsx',
-  'src/store/app/Routes.tsx',
-  'src/store/core/StoreNavigatorView.tsx',
-  'src/store/core/config/DefaultConfig.ts',
-  'src/store/core/entities/placeholderImage.ts',
-  'src/store/core/tools/BannerWebPage.tsx',
-  'src/store/core/tools/CachedAvatar.tsx',
-  'src/store/core/tools/HexColor.ts',
-  'src/store/core/tools/StoreImage.tsx',
-  'src/store/core/ui/Skeleton.tsx',
-  'src/store/core/ui/StorePage.tsx',
 ];
 const storeFeatureFolders = ['src/store/account/**', 'src/store/catalog/**', 'src/store/checkout/**', 'src/store/home/**', 'src/store/shop/**', 'src/store/texts/**'];
 

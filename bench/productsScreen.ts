@@ -9,6 +9,7 @@
 import type { CDPSession } from 'playwright-core';
 
 import { cell, Samples, table } from './figures';
+import { initiatorsOf, startTrace, stopTrace, windowReport } from './startupTrace';
 
 const CPU_SLOWDOWN = 4;
 const SCREEN_TIMEOUT_MS = 30_000;
@@ -57,7 +58,16 @@ async function stroke(cdp: CDPSession): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-export async function productsScreenFigures(rounds: number, missing: (what: string) => void): Promise<Samples> {
+/** The mark the page makes at the tap's pointerdown on a product card, which the product page's trace starts from. */
+const CARD_TAP_MARK = 'bench-card-tap';
+const MARK_CARD_TAP = `document.addEventListener('pointerdown', (event) => {
+  if (event.target instanceof Element && event.target.closest('[data-testid="product-card"]')) performance.mark('${CARD_TAP_MARK}');
+}, true);`;
+/** The time the product page's trace goes on after its name and price. */
+const TRACE_AFTER_MS = 300;
+
+/** The figures; with `trace`, the first round's product tap is traced to its name and price (its text in `traced`). */
+export async function productsScreenFigures(rounds: number, missing: (what: string) => void, trace?: { outDir: string; traced?: string }): Promise<Samples> {
   const samples = new Samples();
   const members = await import('../e2e/members');
   const { Shell } = await import('../e2e/pages/Shell');
@@ -101,12 +111,24 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
       const id = await shell.page.evaluate(FIRST_CARD_ON_SCREEN);
       if (typeof id !== 'string') throw new Error('no product card on screen after the scroll');
       const card = shell.page.locator(`[data-testid="product-card"][data-product-id="${id}"]:visible`).last();
+      const tracing = trace && round === 1;
+      const initiators = tracing ? initiatorsOf(cdp) : null;
+      if (tracing) {
+        await shell.page.evaluate(MARK_CARD_TAP);
+        await startTrace(cdp);
+      }
       tapped = Date.now();
       await card.click();
       const detail = store.shown('product-detail');
       await detail.getByTestId('product-detail-name').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await detail.getByTestId('product-detail-price').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      samples.add('productPage', Date.now() - tapped);
+      const shown = Date.now() - tapped;
+      samples.add('productPage', shown);
+      if (tracing && initiators) {
+        await shell.page.waitForTimeout(TRACE_AFTER_MS);
+        const events = await stopTrace(cdp);
+        trace.traced = windowReport(events, trace.outDir, { mark: CARD_TAP_MARK, label: 'the card tap', untilMs: shown + TRACE_AFTER_MS, moments: { 'name and price (seen by the runner)': shown } }, initiators.requests());
+      }
 
       // "Add to cart" on the training kit's bar, to the cart's badge; the store opened again at its address, where its tab bar shows.
       await shell.page.goto(new URL(STORE_PATH, shell.page.url()).href);
@@ -124,7 +146,10 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
       }, before, { timeout: SCREEN_TIMEOUT_MS, polling: 'raf' });
       samples.add('cartBadge', Date.now() - tapped);
     } catch (error) {
-      missing(`products screen round ${round}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      // The first line, and the locator a timed-out step waited for.
+      const lines = error instanceof Error ? error.message.split('\n') : [String(error)];
+      const waited = lines.find((line) => /waiting for /.test(line))?.trim();
+      missing(`products screen round ${round}: ${lines[0]}${waited ? ` (${waited})` : ''}`);
     } finally {
       await phone.close();
     }

@@ -10,13 +10,17 @@
  * After the rounds: the chat's delivery, the camera live's join, the store's
  * screens after its entry, and the club's figures between two phones.
  *
- *   npm run bench [-- --rounds N] [-- --only startup,chat,live,store,club] [-- --trace]
+ *   npm run bench [-- --rounds N] [-- --only startup,chat,live,store,club] [-- --trace] [-- --compare DIR]
  *
  * With --trace the app is built with source maps, and the first signed-in
  * load is traced: its long tasks from the wait's end to the shell's bar are
- * printed with the scripts and modules their time went to.
+ * printed with the scripts and modules their time went to; so is the first
+ * store opening from the menu, with its requests in order and who started
+ * each. With --compare, the store's openings of another build of the app
+ * (its output folder, e.g. one of main) are timed beside this one's, the
+ * rounds interleaved.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
@@ -36,6 +40,7 @@ import { liveJoinFigures, liveJoinReport } from './liveJoin';
 import { productsScreenFigures, productsScreenReport } from './productsScreen';
 import { probeScript, readProbe, type LongTask, type ProbeReport, type Watched } from './pageProbe';
 import { provide, runCleanups, routeTestHelpers } from './runnerStandIn';
+import { storeOpeningFigures, storeOpeningReport, type OpenedBuild } from './storeOpening';
 import { startTrace, stopTrace, traceReport } from './startupTrace';
 
 const DEFAULT_ROUNDS = 5;
@@ -77,11 +82,6 @@ const SCREENS = {
   fixturesList: testId('fixtures-list'),
   floorBar: testId('floor-tabs'),
   floorList: testId('floor-list'),
-  shellMenu: testId('shell-menu'),
-  menuShop: testId('menu-shop'),
-  storeTabBar: testId('store-tab-bar'),
-  /** A home section with something drawn in it (not an empty box). */
-  storeHomeSection: `${testId('store-home')} ${testId('home-section')} :is(${testId('pinterest-tile')}, ${testId('product-card')}, ${testId('banner-image-item')}, ${testId('blog-grid-item')}, ${testId('logo-bar')})`,
 } as const;
 const FIXTURES_PATH = '/fixtures';
 
@@ -96,6 +96,15 @@ function partsOption(argv: readonly string[]): ReadonlySet<Part> {
   const unknown = named.filter((name) => !(PARTS as readonly string[]).includes(name));
   if (!named.length || unknown.length) throw new Error(`--only takes some of ${PARTS.join(', ')}, comma-separated`);
   return new Set(named as Part[]);
+}
+
+/** Another build of the app (its output folder) whose store openings are timed beside this one's, interleaved. */
+function compareOption(argv: readonly string[]): string | null {
+  const at = argv.indexOf('--compare');
+  if (at < 0) return null;
+  const dir = argv[at + 1];
+  if (!dir || !existsSync(join(dir, 'index.html'))) throw new Error('--compare takes the output folder of another build of the app (with its index.html)');
+  return dir;
 }
 
 function roundsOption(argv: readonly string[]): number {
@@ -384,19 +393,6 @@ async function signedInLoad(served: Served, phones: Phones, run: Run, missing: (
       recordScroll(run.signedIn, 'fixtures', await scrollFigures(page, cdp, SCREENS.fixturesList), missing);
     } else missing('the fixtures list never showed');
 
-    // The storefront from the side menu, its chunk not yet loaded (the cache is disabled): the tap to its tab bar.
-    await page.goto(`${served.url}/tabs/home`, { waitUntil: 'commit' });
-    await page.locator(SCREENS.shellMenu).click({ timeout: SCREEN_TIMEOUT_MS });
-    const entry = page.locator(SCREENS.menuShop);
-    await entry.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    const tapped = Date.now();
-    await entry.click();
-    const opened = await page.locator(SCREENS.storeTabBar).waitFor({ timeout: SCREEN_TIMEOUT_MS }).then(() => true, () => false);
-    if (opened) run.signedIn.add('storeEntry', Date.now() - tapped);
-    else missing(`the store's tab bar never came on screen`);
-    const drawn = await page.locator(SCREENS.storeHomeSection).first().waitFor({ timeout: SCREEN_TIMEOUT_MS }).then(() => true, () => false);
-    if (drawn) run.signedIn.add('storeHomeSection', Date.now() - tapped);
-    else missing(`no home section of the store was ever drawn`);
   } catch (error) {
     missing(`the signed-in load stopped: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
   } finally {
@@ -409,7 +405,7 @@ async function build(label: string, args: string[]): Promise<void> {
 }
 
 async function serve(configFile: string, outDir: string, quiet = false): Promise<{ server: PreviewServer; served: Served }> {
-  const server = await preview({ configFile, ...(quiet ? { customLogger: quietLogger() } : { logLevel: 'warn' }), preview: { port: 0, strictPort: false } });
+  const server = await preview({ configFile, build: { outDir }, ...(quiet ? { customLogger: quietLogger() } : { logLevel: 'warn' }), preview: { port: 0, strictPort: false } });
   const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
   if (!url) throw new Error(`the preview of ${configFile} has no local address`);
   return { server, served: { url, origin: new URL(url).origin, outDir } };
@@ -460,8 +456,6 @@ function report(run: Run, rounds: number, initial: { floor: Size; app: Size; sto
     row('long tasks scrolling the fixtures / floor list, longest (ms)', 'fixturesLongest', signedIn, {}, 'scrollLongest'),
     row('  distance scrolled, home feed / floor list (px)', 'feedMoved', signedIn, {}, 'scrollMoved'),
     row('  distance scrolled, fixtures / floor list (px)', 'fixturesMoved', signedIn, {}, 'scrollMoved'),
-    row(`storefront: menu tap to its tab bar, chunk not loaded (ms)`, 'storeEntry', signedIn, {}, null),
-    row(`storefront: menu tap to the first drawn home section (ms)`, 'storeHomeSection', signedIn, {}, null),
     ['storefront chunk, raw (KiB)', '', (initial.store.raw / KiB).toFixed(0), ''],
     ['storefront chunk, gzip (KiB)', '', (initial.store.gzip / KiB).toFixed(0), ''],
   ];
@@ -481,6 +475,7 @@ async function main(): Promise<void> {
   const rounds = roundsOption(process.argv.slice(2));
   const parts = partsOption(process.argv.slice(2));
   const tracing = process.argv.includes('--trace');
+  const compared = compareOption(process.argv.slice(2));
   let traced: string | undefined;
   console.log('[bench] building the app and the floor');
   await build('app', tracing ? ['--sourcemap'] : []);
@@ -495,6 +490,8 @@ async function main(): Promise<void> {
   let chat: string | undefined;
   let live: Samples | undefined;
   let products: Samples | undefined;
+  let opening: Awaited<ReturnType<typeof storeOpeningFigures>> | undefined;
+  const productTrace = tracing ? { outDir: APP_OUT_DIR, traced: undefined as string | undefined } : undefined;
   let club: Samples | undefined;
   const run: Run = { floor: new Samples(), signedOut: new Samples(), signedIn: new Samples(), waits: { mark: 0, fallback: 0 }, missing: [] };
   try {
@@ -503,6 +500,8 @@ async function main(): Promise<void> {
     Object.assign(process.env, env);
     const app = await serve('vite.config.ts', APP_OUT_DIR, true);
     servers.push(app.server);
+    const other = compared === null ? null : await serve('vite.config.ts', compared, true);
+    if (other) servers.push(other.server);
     const floor = await serve('bench/baseline/vite.config.ts', FLOOR_OUT_DIR);
     servers.push(floor.server);
     provide('backends', env);
@@ -540,7 +539,14 @@ async function main(): Promise<void> {
       await harness.closePhones();
     }
     if (parts.has('live')) live = await liveJoinFigures(rounds, (what) => run.missing.push(what));
-    if (parts.has('store')) products = await productsScreenFigures(rounds, (what) => run.missing.push(what));
+    if (parts.has('store')) {
+      const builds: OpenedBuild[] = [
+        ...(other ? [{ label: `compared (${compared})`, origin: other.served.origin, outDir: other.served.outDir }] : []),
+        { label: 'this build', origin: app.served.origin, outDir: APP_OUT_DIR },
+      ];
+      opening = await storeOpeningFigures(builds, rounds, tracing, (what) => run.missing.push(what));
+    }
+    if (parts.has('store')) products = await productsScreenFigures(rounds, (what) => run.missing.push(what), productTrace);
     if (parts.has('club')) club = await clubFlowFigures(rounds, (what) => run.missing.push(what));
   } finally {
     await runCleanups();
@@ -551,7 +557,10 @@ async function main(): Promise<void> {
   if (traced) console.log(traced);
   console.log(chat ?? 'chat delivery not measured');
   if (live) console.log(liveJoinReport(live, rounds));
+  if (opening) console.log(storeOpeningReport(opening.samples, rounds));
+  if (opening?.traced) console.log(opening.traced);
   if (products) console.log(productsScreenReport(products, rounds));
+  if (productTrace?.traced) console.log(productTrace.traced);
   if (club) console.log(clubFlowReport(club, rounds));
   console.log(['', run.missing.length ? `missing (${run.missing.length}):\n${run.missing.map((line) => `  ${line}`).join('\n')}` : 'every load reached its screen'].join('\n'));
 }

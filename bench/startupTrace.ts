@@ -85,22 +85,12 @@ function top(totals: Map<string, number>, count = TOP): string[] {
     .map(([name, us]) => `      ${ms(us).padStart(7)}  ${name}`);
 }
 
-/** The long tasks of the main thread from the wait's end to the shell's bar and in the time after it, with where their time went. */
-export function traceReport(events: readonly TraceEvent[], outDir: string, shellAfterWaitMs: number, afterShellMs: number): string {
-  const mark = events.find((event) => event.name === 'startup-wait-end');
-  if (!mark) return 'trace: no startup-wait-end mark in the trace';
-  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && event.pid === mark.pid);
-  const onMain = (event: TraceEvent) => event.pid === mark.pid && (!main || event.tid === main.tid);
-  const from = mark.ts;
-  const shellAt = mark.ts + shellAfterWaitMs * 1000;
-  const to = shellAt + afterShellMs * 1000;
-  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && onMain(event) && (event.dur ?? 0) > LONG_TASK_US && event.ts + (event.dur ?? 0) > from && event.ts < to);
-
-  // The CPU profile's samples on the trace's clock.
+/** The CPU profile's samples of one thread (the page's workers have profiles of their own) on the trace's clock, with the profile's nodes. */
+function profileOf(events: readonly TraceEvent[], pid: number, tid: number | undefined): { nodes: Map<number, ProfileNode>; samples: Array<{ ts: number; node: number }> } {
   const nodes = new Map<number, ProfileNode>();
   const samples: Array<{ ts: number; node: number }> = [];
-  const chunks = events.filter((event) => event.name === 'ProfileChunk' && event.pid === mark.pid);
-  const start = events.find((event) => event.name === 'Profile' && event.pid === mark.pid);
+  const start = events.find((event) => event.name === 'Profile' && event.pid === pid && (tid === undefined || event.tid === tid));
+  const chunks = events.filter((event) => event.name === 'ProfileChunk' && event.pid === pid && (!start || event.id === start.id));
   let clock = Number((start?.args?.data as { startTime?: number } | undefined)?.startTime ?? 0);
   for (const chunk of chunks) {
     const data = chunk.args?.data as { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } | undefined;
@@ -112,17 +102,26 @@ export function traceReport(events: readonly TraceEvent[], outDir: string, shell
       samples.push({ ts: clock, node: id });
     });
   }
+  return { nodes, samples };
+}
+
+const EVENT_KINDS = new Set(['EvaluateScript', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'FireIdleCallback', 'Layout', 'UpdateLayoutTree', 'Paint', 'ParseHTML', 'v8.compile', 'v8.compileModule', 'MajorGC', 'MinorGC', 'EventDispatch', 'RunMicrotasks']);
+
+/** The main thread's long tasks of one page between two moments on the trace's clock, each with its events and sampled self time. */
+function longTasks(events: readonly TraceEvent[], outDir: string, pid: number, from: number, to: number, label: (task: TraceEvent) => string): string[] {
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && event.pid === pid);
+  const onMain = (event: TraceEvent) => event.pid === pid && (!main || event.tid === main.tid);
+  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && onMain(event) && (event.dur ?? 0) > LONG_TASK_US && event.ts + (event.dur ?? 0) > from && event.ts < to);
+  const { nodes, samples } = profileOf(events, pid, main?.tid);
   const maps = sourceMaps(outDir);
-  const lines = [
-    `trace: ${tasks.length} long task(s) from the wait's end to ${afterShellMs} ms after the shell's bar (on screen ${shellAfterWaitMs.toFixed(0)} ms after the wait)`,
-  ];
+  const lines: string[] = [];
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
-    lines.push(`  task at wait + ${ms(task.ts - from)}, ${ms(task.dur ?? 0)}${task.ts >= shellAt ? ", after the shell's bar" : ''}`);
+    lines.push(`  task at ${label(task)}, ${ms(task.dur ?? 0)}`);
     const inside = events.filter((event) => onMain(event) && event.ph === 'X' && event.ts >= task.ts && event.ts < end && event !== task);
     const kinds = new Map<string, number>();
     for (const event of inside) {
-      if (!['EvaluateScript', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'Layout', 'UpdateLayoutTree', 'Paint', 'ParseHTML', 'v8.compile', 'v8.compileModule', 'MajorGC', 'MinorGC', 'EventDispatch', 'RunMicrotasks'].includes(event.name)) continue;
+      if (!EVENT_KINDS.has(event.name)) continue;
       const data = event.args?.data ?? {};
       const where = typeof data.url === 'string' && data.url ? ` ${data.url.split('/').pop()}` : typeof data.type === 'string' ? ` ${data.type}` : '';
       kinds.set(`${event.name}${where}`, (kinds.get(`${event.name}${where}`) ?? 0) + (event.dur ?? 0));
@@ -142,5 +141,90 @@ export function traceReport(events: readonly TraceEvent[], outDir: string, shell
     });
     lines.push('    sampled self time by module:', ...top(byModule, 14), '    by function:', ...top(byFunction, 8));
   }
+  return lines;
+}
+
+/** The long tasks of the main thread from the wait's end to the shell's bar and in the time after it, with where their time went. */
+export function traceReport(events: readonly TraceEvent[], outDir: string, shellAfterWaitMs: number, afterShellMs: number): string {
+  const mark = events.find((event) => event.name === 'startup-wait-end');
+  if (!mark) return 'trace: no startup-wait-end mark in the trace';
+  const from = mark.ts;
+  const shellAt = mark.ts + shellAfterWaitMs * 1000;
+  const to = shellAt + afterShellMs * 1000;
+  const tasks = longTasks(events, outDir, mark.pid, from, to, (task) => `wait + ${ms(task.ts - from)}${task.ts >= shellAt ? ", after the shell's bar" : ''}`);
+  const count = tasks.filter((line) => line.startsWith('  task ')).length;
+  return [`trace: ${count} long task(s) from the wait's end to ${afterShellMs} ms after the shell's bar (on screen ${shellAfterWaitMs.toFixed(0)} ms after the wait)`, ...tasks].join('\n');
+}
+
+/** Who asked for a request: the script (or document) whose code or markup started it, and how. */
+export interface RequestInitiator {
+  type: string;
+  url: string | null;
+}
+
+/**
+ * Records, from now on, who started each request of the page (the network
+ * domain's initiators, by request id), for the trace's waterfall.
+ */
+export function initiatorsOf(cdp: CDPSession): { requests: () => ReadonlyMap<string, RequestInitiator> } {
+  const seen = new Map<string, RequestInitiator>();
+  cdp.on('Network.requestWillBeSent', (event: { requestId: string; initiator: { type: string; url?: string; stack?: { callFrames: Array<{ url: string }>; parent?: { callFrames: Array<{ url: string }> } } } }) => {
+    const { initiator } = event;
+    const frames = [...(initiator.stack?.callFrames ?? []), ...(initiator.stack?.parent?.callFrames ?? [])];
+    seen.set(event.requestId, { type: initiator.type, url: initiator.url ?? frames.find((frame) => frame.url)?.url ?? null });
+  });
+  return { requests: () => seen };
+}
+
+const shortUrl = (url: string) => {
+  try {
+    const parsed = new URL(url);
+    const path = parsed.pathname.split('/').pop() || parsed.pathname;
+    return parsed.pathname.startsWith('/assets/') ? path : `${parsed.pathname}${parsed.search}`.slice(0, 90);
+  } catch {
+    return url.slice(0, 90);
+  }
+};
+
+/** A window of the trace: from a user-timing mark to so many ms after it, with moments to show on its scale. */
+export interface TraceWindow {
+  mark: string;
+  label: string;
+  untilMs: number;
+  moments: Record<string, number>;
+}
+
+/**
+ * The trace from a mark to the end of its window: the requests in the order
+ * they started, with their start and end from the mark and who started each
+ * (a chunk found only once the code before it ran shows that chunk as its
+ * initiator), then the main thread's long tasks with where their time went.
+ */
+export function windowReport(events: readonly TraceEvent[], outDir: string, window: TraceWindow, initiators: ReadonlyMap<string, RequestInitiator>): string {
+  const mark = events.find((event) => event.name === window.mark);
+  if (!mark) return `trace: no ${window.mark} mark in the trace`;
+  const from = mark.ts;
+  const to = from + window.untilMs * 1000;
+  const at = (ts: number) => `${((ts - from) / 1000).toFixed(0).padStart(5)}`;
+  const sent = events.filter((event) => event.name === 'ResourceSendRequest' && event.ts >= from && event.ts <= to);
+  const finished = new Map<string, number>();
+  for (const event of events) {
+    const data = event.args?.data as { requestId?: string; finishTime?: number } | undefined;
+    if (event.name === 'ResourceFinish' && data?.requestId) finished.set(data.requestId, data.finishTime ? data.finishTime * 1e6 : event.ts);
+  }
+  const lines = [
+    `trace: ms from ${window.label}; ${Object.entries(window.moments).map(([name, moment]) => `${name} at ${moment.toFixed(0)}`).join(', ')}`,
+    '  requests (start, end, what, started by):',
+  ];
+  for (const event of sent.sort((a, b) => a.ts - b.ts)) {
+    const data = (event.args?.data ?? {}) as { requestId?: string; url?: string; priority?: string };
+    const id = data.requestId ?? '';
+    const end = finished.get(id);
+    const initiator = initiators.get(id);
+    const by = initiator ? `${initiator.type}${initiator.url ? ` ${shortUrl(initiator.url)}` : ''}` : '?';
+    lines.push(`  ${at(event.ts)} ${end === undefined ? '    …' : at(end)}  ${shortUrl(data.url ?? '')}  ← ${by}`);
+  }
+  const tasks = longTasks(events, outDir, mark.pid, from, to, (task) => `${((task.ts - from) / 1000).toFixed(0)} ms`);
+  lines.push(`  long tasks on the main thread (${tasks.filter((line) => line.startsWith('  task ')).length}):`, ...tasks);
   return lines.join('\n');
 }

@@ -25,7 +25,10 @@ describe('the shell’s frame stays on screen', () => {
       await shell.page.waitForTimeout(60);
     }
     await shell.page.waitForTimeout(500);
-    // The bar hid while the page moved up; a tap on its place switches the tab.
+    // The bar hid while the page moved up; a little move back down brings it back, as a fan would.
+    expect(await shell.page.getByTestId('shell-bar').getAttribute('data-hidden')).toBe('true');
+    await shell.page.mouse.wheel(0, -100);
+    await shell.page.locator('[data-testid="shell-bar"][data-hidden="false"]').waitFor();
     await shell.openTab(SHELL_TABS[tab]);
     await shell.page.locator(`[data-testid="shell-pager"][data-page="${tab}"]`).waitFor();
     await shell.page.waitForTimeout(600);

@@ -16,10 +16,9 @@ afterAll(async () => {
 });
 
 describe('the storefront from the club menu', () => {
-  it('shows a white loading page, then the tab shell over the club background', async () => {
+  it('opens on the tab shell over the club background, its code and start fetched as the menu opened', async () => {
     const menu = await shell.openMenu();
     await menu.root.getByTestId('menu-shop').click();
-    await shell.page.getByTestId('store-loading').first().waitFor({ timeout: OPEN_MS });
     const store = new Storefront(shell.page);
     await shell.page.getByTestId('store-tab-bar').waitFor({ timeout: OPEN_MS });
     expect(await shell.page.locator('[data-testid^="store-tab-"][role="tab"]').count()).toBe(5);

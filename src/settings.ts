@@ -38,8 +38,12 @@ function address(name: string, fallbackPath: string): string {
   return absolute.replace(/\/+$/, '');
 }
 
-/** A plain grey silhouette for members without a photo. */
+/**
+ * A plain grey silhouette for members without a photo. It is a picture stored
+ * as a member's photo address, so it cannot refer to the page's variables.
+ */
 const DEFAULT_AVATAR_SVG =
+  // eslint-disable-next-line styles/no-colour-literal
   '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="#B0BEC5"/><circle cx="50" cy="38" r="18" fill="#fff"/><path d="M18 86a32 26 0 0 1 64 0z" fill="#fff"/></svg>';
 
 /** A whole number of milliseconds from a setting, or the fallback when it is missing or not one. */

@@ -25,3 +25,17 @@ export function useAfterFirstPaint(): boolean {
   useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
   return painted;
 }
+
+/**
+ * Runs the callback at the browser's next idle moment, or after `timeoutMs`
+ * at the latest (a timer where the browser has no idle callbacks), so that
+ * work nothing on screen waits for yields to what is. Answers the cancel.
+ */
+export function whenIdle(run: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}

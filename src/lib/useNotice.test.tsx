@@ -29,8 +29,8 @@ describe('a screen notice', () => {
     act(() => notice.show('Saved again'));
     expect(screen.getAllByTestId('page-snack').map((node) => node.textContent)).toEqual(['Saved again']);
     expect(bar.shown.map((shown) => [shown.title, shown.placement, shown.background, shown.durationMs])).toEqual([
-      ['Saved', 'bottom', '#323232', 2000],
-      ['Saved again', 'bottom', '#323232', 2000],
+      ['Saved', 'bottom', 'var(--club-snack-ground)', 2000],
+      ['Saved again', 'bottom', 'var(--club-snack-ground)', 2000],
     ]);
     act(() => vi.advanceTimersByTime(1999));
     expect(screen.queryByTestId('page-snack')).not.toBeNull();

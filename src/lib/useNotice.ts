@@ -14,7 +14,7 @@ export interface Notice {
 }
 
 /** The dark snack bar at a screen's foot, and how long it stays unless a screen says otherwise. */
-export const SNACK_BACKGROUND = '#323232';
+export const SNACK_BACKGROUND = 'var(--club-snack-ground)';
 export const SNACK_MS = 4000;
 
 /** A snack bar's style: at the foot, dark, four seconds, with the screen's test id. */

@@ -1,4 +1,6 @@
-import { lazy, useCallback, useContext } from 'react';
+import { useCallback, useContext } from 'react';
+
+import { preloadable } from '@/lib/preloadable';
 
 import { StorefrontHostContext } from './app/storefrontHost';
 
@@ -8,8 +10,14 @@ import { StorefrontHostContext } from './app/storefrontHost';
  * club's start carries none of them.
  */
 
-/** The storefront, loaded as its own chunk on first entry. */
-export const StoreApp = lazy(() => import('./app/AppInit').then((module) => ({ default: module.AppInit })));
+/**
+ * The storefront, loaded as its own chunk on first entry. Once its chunk has
+ * arrived (fetched ahead as the menu opened) it draws at once: a lazy
+ * component would suspend on its first render all the same, and its
+ * boundary hold the store back a further 300 ms after its fallback showed.
+ */
+const storeEntry = preloadable(() => import('./app/AppInit').then((module) => module.AppInit));
+export const StoreApp = storeEntry.Component;
 
 /**
  * Starts the store's code and its first loads (settings, categories, the
@@ -21,8 +29,8 @@ export function useStoreAhead(): (hostLanguage: string) => void {
   const host = useContext(StorefrontHostContext);
   return useCallback(
     (hostLanguage: string) =>
-      void import('./app/AppInit').then(
-        (module) => module.startAhead(host, hostLanguage),
+      void Promise.all([import('./app/AppInit'), storeEntry.preload()]).then(
+        ([module]) => module.startAhead(host, hostLanguage),
         // The entry asks for its code again and says when it cannot come.
         () => undefined,
       ),

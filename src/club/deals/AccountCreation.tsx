@@ -21,6 +21,7 @@ import { BtnInsert } from './BtnInsert';
 import { Civilite } from './Civilite';
 import { COUNTRIES } from './countries';
 import { uploadIdentityPhoto, type StoredPhoto } from './identityPhotos';
+import styles from './AccountCreation.module.css';
 import { ListFonctions } from './ListFonctions';
 import { MyTextFormField } from './MyTextFormField';
 import { confirmMailChange, pickDate, showRequestSent } from './walletDialogs';
@@ -63,8 +64,6 @@ function missingPhotos(form: WalletForm): Side[] {
 }
 
 const FIELDS: Field[] = ['nom', 'prenom', 'naissance', 'mail', 'tel', 'profession', 'adresse', 'numero', 'validite'];
-const label = { margin: '12px 0 4px', fontWeight: 600, color: '#333' } as const;
-const select = { width: '100%', height: 44, borderRadius: 12, border: 'none', background: '#F1F1F1', padding: '0 10px', color: '#333', fontSize: 15 } as const;
 
 /**
  * The wallet account request form: identity, contact, profession, document
@@ -117,9 +116,9 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
   const openBottomSheet = (side: Side) =>
     showDialog(
       (close) => (
-        <div style={{ background: '#fff', borderRadius: 14, padding: 8, color: '#333' }}>
+        <div className={styles.sheet}>
           {(['camera', 'gallery'] as const).map((source) => (
-            <button key={source} type="button" data-testid={`photo-${source}`} onClick={() => (close(), void photoTaken(side, source))} style={{ display: 'block', width: '100%', padding: 14, border: 'none', background: 'transparent', textAlign: 'start', fontSize: 15 }}>
+            <button key={source} type="button" data-testid={`photo-${source}`} onClick={() => (close(), void photoTaken(side, source))} className={styles.sheetButton}>
               {source === 'camera' ? t('photoCam', 'Prendre une photo') : t('photoGal', 'Photo depuis la galerie')}
             </button>
           ))}
@@ -185,23 +184,23 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
   const photoLabel = (side: Side, type: DocumentType) =>
     type === 'CIN' ? (side === 'recto' ? t('cin_recto', "Carte d'identité (Recto)") : t('cin_verso', "Carte d'identité (Verso)")) : t('passeport', 'Passeport');
   const photoRow = (side: Side, text: string) => (
-    <div data-testid={`photo-row-${side}`} style={{ margin: '10px 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ flex: 1, fontWeight: 600, color: '#333' }}>{text}</span>
-        {uploading[side] > 0 && <IonSpinner data-testid={`photo-uploading-${side}`} name="crescent" style={{ width: 20, height: 20 }} />}
-        <button type="button" data-testid={`photo-add-${side}`} onClick={() => openBottomSheet(side)} style={{ border: 'none', borderRadius: 10, padding: '6px 14px', background: '#016E60', color: '#fff' }}>
+    <div data-testid={`photo-row-${side}`} className={styles.photoRow}>
+      <div className={styles.photoHead}>
+        <span className={styles.photoName}>{text}</span>
+        {uploading[side] > 0 && <IonSpinner data-testid={`photo-uploading-${side}`} name="crescent" className={styles.uploading} />}
+        <button type="button" data-testid={`photo-add-${side}`} onClick={() => openBottomSheet(side)} className={styles.add}>
           {t('ajouter', 'Ajouter')}
         </button>
       </div>
       {checked && missingPhotos(form).includes(side) && (
-        <div role="alert" data-testid={`photo-missing-${side}`} style={{ color: '#D32F2F', fontSize: 13, marginTop: 4 }}>
+        <div role="alert" data-testid={`photo-missing-${side}`} className={styles.missing}>
           {form.typeDocument === 'Passeport' ? t('id_missing', "Veuillez ajouter votre pièce d'identité") : t('ajoutId', "Veuillez ajouter les faces de votre pièce d'identité")}
         </div>
       )}
       {(side === 'recto' ? form.rectoUrl : form.versoUrl) && (
-        <div style={{ position: 'relative', width: 96, height: 96, marginTop: 8 }}>
-          <img data-testid={`photo-thumb-${side}`} src={side === 'recto' ? form.rectoUrl : form.versoUrl} alt="" style={{ width: 96, height: 96, objectFit: 'cover', borderRadius: 8 }} />
-          <button type="button" data-testid={`photo-remove-${side}`} aria-label="Supprimer" onClick={() => removePhoto(side)} style={{ position: 'absolute', top: -6, right: -6, width: 24, height: 24, borderRadius: 12, border: 'none', background: '#D32F2F', color: '#fff', lineHeight: '24px', padding: 0 }}>
+        <div className={styles.thumbBox}>
+          <img data-testid={`photo-thumb-${side}`} src={side === 'recto' ? form.rectoUrl : form.versoUrl} alt="" className={styles.thumb} />
+          <button type="button" data-testid={`photo-remove-${side}`} aria-label="Supprimer" onClick={() => removePhoto(side)} className={styles.remove}>
             ×
           </button>
         </div>
@@ -225,40 +224,40 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
 
   return (
     <IonPage data-testid="wallet-form" data-member-id={member.id ?? ''}>
-      <div style={{ ...Widgets.boxdecoration_background1(), position: 'absolute', inset: 0 }} />
-      <AppAppBar title={<img src="/images/logo.png" alt="" style={{ height: 36 }} />} />
+      <div className={styles.backdrop} style={Widgets.boxdecoration_background1()} />
+      <AppAppBar title={<img src="/images/logo.png" alt="" className={styles.logo} />} />
       {/* Below the bar, not under it: the bar stays transparent over the background, and the fields scroll out of sight beneath its edge. */}
-      <IonContent data-testid="wallet-content" style={{ '--background': 'transparent' } as React.CSSProperties}>
-        <div style={{ ...Widgets.boxdecoration_container(context), minHeight: '100%', padding: '16px 16px 32px', boxSizing: 'border-box' }}>
-          <h2 style={{ textAlign: 'center', color: '#016E60', fontSize: 18 }}>{t('zavuzCreation', 'Création de compte Dovure Pay')}</h2>
+      <IonContent data-testid="wallet-content" className={styles.content}>
+        <div className={styles.form} style={Widgets.boxdecoration_container(context)}>
+          <h2 className={styles.heading}>{t('zavuzCreation', 'Création de compte Dovure Pay')}</h2>
           {field('nom', t('nom', 'Nom'))}
           {field('prenom', t('pre', 'Prénom'))}
           {dateField('naissance', t('date_naissance', 'Date de naissance'), '1930-01-01', false)}
           {field('mail', t('email', 'Email'), { keyboardType: 'email' })}
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-            <span style={{ marginTop: 22, fontWeight: 600, color: '#333' }}>+212</span>
-            <div style={{ flex: 1 }}>{field('tel', t('phone', 'Téléphone'), { keyboardType: 'tel' })}</div>
+          <div className={styles.phoneRow}>
+            <span className={styles.prefix}>+212</span>
+            <div className={styles.grow}>{field('tel', t('phone', 'Téléphone'), { keyboardType: 'tel' })}</div>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0' }}>
-            <span style={{ fontWeight: 600, color: '#333' }}>{`${t('civilite', 'Civilité')} :`}</span>
+          <div className={styles.civilityRow}>
+            <span className={styles.civilityLabel}>{`${t('civilite', 'Civilité')} :`}</span>
             {civility('M')}
             {civility('Mme')}
             {civility('Mlle')}
           </div>
           {field('profession', t('profession', 'Profession'), { onTap: () => setPicker('profession') })}
-          <div style={label}>{t('pays_nat', 'Pays de nationalité')}</div>
-          <select data-testid="wallet-nationality" value={form.nationalite} onChange={(e) => setForm((f) => ({ ...f, nationalite: e.target.value }))} style={select}>
+          <div className={styles.label}>{t('pays_nat', 'Pays de nationalité')}</div>
+          <select data-testid="wallet-nationality" value={form.nationalite} onChange={(e) => setForm((f) => ({ ...f, nationalite: e.target.value }))} className={styles.select}>
             {COUNTRIES.map((c) => (
               <option key={c.name} value={c.name}>{c.name}</option>
             ))}
           </select>
-          <div style={label}>{t('pays_adresse', "Pays d'adresse")}</div>
-          <select data-testid="wallet-residence" value={form.paysResidence} disabled style={select}>
+          <div className={styles.label}>{t('pays_adresse', "Pays d'adresse")}</div>
+          <select data-testid="wallet-residence" value={form.paysResidence} disabled className={styles.select}>
             <option value={form.paysResidence}>{form.paysResidence}</option>
           </select>
           {field('adresse', t('address', 'Adresse'))}
-          <div style={label}>{t('type_id', "Type de pièce d'identité")}</div>
-          <select data-testid="wallet-document" value={form.typeDocument} onChange={(e) => setForm((f) => ({ ...f, typeDocument: e.target.value as DocumentType }))} style={select}>
+          <div className={styles.label}>{t('type_id', "Type de pièce d'identité")}</div>
+          <select data-testid="wallet-document" value={form.typeDocument} onChange={(e) => setForm((f) => ({ ...f, typeDocument: e.target.value as DocumentType }))} className={styles.select}>
             <option value="CIN">{t('cin', 'CIN')}</option>
             <option value="Passeport">{t('passeport', 'Passeport')}</option>
           </select>
@@ -266,7 +265,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
           {photoRow('recto', photoLabel('recto', form.typeDocument))}
           {form.typeDocument === 'CIN' && photoRow('verso', photoLabel('verso', form.typeDocument))}
           {dateField('validite', t('date_validite', 'Date de fin de validité'), '2019-01-01', true)}
-          <button type="button" data-testid="wallet-send" onClick={() => void send()} style={{ display: 'block', width: '100%', marginTop: 16, height: 48, borderRadius: 24, border: 'none', background: '#016E60', color: '#fff', fontWeight: 700, fontSize: 16 }}>
+          <button type="button" data-testid="wallet-send" onClick={() => void send()} className={styles.send}>
             {t('send', 'Envoyer')}
           </button>
         </div>
@@ -282,7 +281,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
         />
       )}
       {picker === 'login' && (
-        <div data-testid="wallet-login" style={{ position: 'fixed', inset: 0, zIndex: 15000 }}>
+        <div data-testid="wallet-login" className={styles.login}>
           <AccountNavigatorContext.Provider value={{ ...outerNavigator, pop: () => void afterLogin() }}>
             <Login onLocaleChange={onLocaleChange} email={member.email} />
           </AccountNavigatorContext.Provider>
@@ -297,15 +296,15 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
 function Summary({ form, onBack, insert, onSent }: { form: WalletForm; onBack: () => void; insert: () => Promise<boolean>; onSent: () => void }) {
   const t = useClubText();
   const row = (key: string, fallback: string, value: string) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, padding: '6px 0' }}>
+    <div className={styles.recapRow}>
       <span>{t(key, fallback)}</span>
-      <b data-testid={`recap-${key}`} style={{ textAlign: 'end', whiteSpace: 'pre' }}>{value}</b>
+      <b data-testid={`recap-${key}`} className={styles.recapValue}>{value}</b>
     </div>
   );
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 14000, background: 'rgba(0,0,0,.3)', display: 'flex', alignItems: 'flex-end' }}>
-      <div data-testid="wallet-summary" style={{ height: '89%', width: '100%', background: '#fff', color: '#333', borderRadius: '20px 20px 0 0', padding: 20, boxSizing: 'border-box', overflowY: 'auto' }}>
-        <h3 style={{ textAlign: 'center', fontWeight: 700 }}>{t('recap', 'Récapitulatif')}</h3>
+    <div className={styles.summaryVeil}>
+      <div data-testid="wallet-summary" className={styles.summary}>
+        <h3 className={styles.summaryTitle}>{t('recap', 'Récapitulatif')}</h3>
         <hr />
         {row('nom', 'Nom', form.nom)}
         {row('pre', 'Prénom', form.prenom)}
@@ -318,8 +317,8 @@ function Summary({ form, onBack, insert, onSent }: { form: WalletForm; onBack: (
         {row('pays_adresse', "Pays d'adresse", form.paysResidence)}
         {row('address', 'Adresse', form.adresse)}
         {row('type_id', "Type de pièce d'identité", form.typeDocument)}
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 12, marginTop: 20 }}>
-          <button type="button" data-testid="wallet-back" onClick={onBack} style={{ border: '1px solid #016E60', borderRadius: 20, padding: '10px 18px', background: '#fff', color: '#016E60', fontWeight: 700 }}>
+        <div className={styles.summaryButtons}>
+          <button type="button" data-testid="wallet-back" onClick={onBack} className={styles.summaryBack}>
             {t('retourner', 'RETOURNER ')}
           </button>
           <BtnInsert insert={insert} onDone={onSent} />

@@ -8,6 +8,7 @@ import type { Fonction } from '@/club/core/models/Fonction';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { Widgets } from '@/club/ui/Widgets';
 
+import styles from './ListFonctions.module.css';
 import { OFFLINE_TEXT } from './PagedState';
 
 /** Ticks or unticks a profession: the picker keeps the tick in the record, as the form reads it back. */
@@ -31,9 +32,9 @@ export function FonctionItem({ fonction, func, search: text, sete }: { fonction:
     rebuild((n) => n + 1);
   };
   return (
-    <div role="button" tabIndex={0} data-testid="profession" data-checked={fonction.check} onClick={submit} style={{ display: 'flex', alignItems: 'center', margin: '6px 12px', padding: 12, borderRadius: 12, background: '#fff', boxShadow: '0 1px 3px rgba(0,0,0,.15)', color: '#333', cursor: 'pointer' }}>
-      <div style={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{fonction.name}</div>
-      <span style={{ width: 26, height: 26, borderRadius: 13, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `2px solid ${fonction.check ? '#03715E' : '#E0E0E0'}`, color: fonction.check ? '#2196F3' : '#E0E0E0' }}>
+    <div role="button" tabIndex={0} data-testid="profession" data-checked={fonction.check} onClick={submit} className={styles.row}>
+      <div className={styles.name}>{fonction.name}</div>
+      <span className={styles.mark}>
         <IonIcon icon={checkmark} />
       </span>
     </div>
@@ -77,22 +78,22 @@ export function ListFonctions({ onDone }: { onDone: (chosen: Fonction | null) =>
   };
 
   return (
-    <div data-testid="professions" style={{ position: 'fixed', inset: 0, zIndex: 15000, background: 'var(--ion-background-color, #f5f5f5)', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ background: '#03715E', color: '#fff', padding: '8px 8px 12px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <IonButton fill="clear" data-testid="professions-back" aria-label="Retour" onClick={() => onDone(null)} style={{ '--color': '#fff' } as React.CSSProperties}>
+    <div data-testid="professions" className={styles.picker}>
+      <div className={styles.bar}>
+        <div className={styles.barRow}>
+          <IonButton fill="clear" data-testid="professions-back" aria-label="Retour" onClick={() => onDone(null)} className={styles.back}>
             <IonIcon aria-hidden="true" flipRtl slot="icon-only" icon={arrowBack} />
           </IonButton>
-          <span style={{ fontSize: 20, fontWeight: 500 }}>Professions</span>
+          <span className={styles.title}>Professions</span>
         </div>
-        <label style={{ display: 'flex', alignItems: 'center', background: '#fff', borderRadius: 10, padding: '0 10px', margin: '0 8px' }}>
-          <input data-testid="professions-search" value={text} onChange={(e) => setText(e.target.value)} placeholder="Rechercher une profession" style={{ flex: 1, border: 'none', height: 40, outline: 'none', background: 'transparent', color: '#333' }} />
-          <IonIcon icon={search} style={{ color: '#757575' }} />
+        <label className={styles.searchBox}>
+          <input data-testid="professions-search" value={text} onChange={(e) => setText(e.target.value)} placeholder="Rechercher une profession" className={styles.search} />
+          <IonIcon icon={search} className={styles.searchIcon} />
         </label>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className={styles.list}>
         {failed ? (
-          <div data-testid="professions-failed" style={{ textAlign: 'center', padding: 16 }}>
+          <div data-testid="professions-failed" className={styles.failed}>
             <p>{failed === 'offline' ? OFFLINE_TEXT : 'Error'}</p>
             <IonButton fill="clear" data-testid="professions-retry" onClick={() => {
                 setFailed(null);
@@ -102,14 +103,14 @@ export function ListFonctions({ onDone }: { onDone: (chosen: Fonction | null) =>
             </IonButton>
           </div>
         ) : list === null ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className={styles.loading}>
             <Widgets.load2 />
           </div>
         ) : (
           list.map((f) => <FonctionItem key={f.id ?? f.name} fonction={f} func={func} search={text} sete={setChoice} />)
         )}
       </div>
-      <button type="button" data-testid="professions-confirm" onClick={() => (choice ? onDone(choice) : setToast(true))} style={{ height: '7vh', border: 'none', background: '#03715E', color: '#fff', fontWeight: 600, fontSize: 16 }}>
+      <button type="button" data-testid="professions-confirm" onClick={() => (choice ? onDone(choice) : setToast(true))} className={styles.confirm}>
         CONFIRMER
       </button>
       <IonToast isOpen={toast} message="Veuillez choisir une profession !" duration={2500} onDidDismiss={() => setToast(false)} />

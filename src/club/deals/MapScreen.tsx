@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { call, locate } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { maps, type CameraPosition, type LatLng, type MapMarker, type MapView } from '@/platform/maps';
 import { ports } from '@/platform/ports';
@@ -8,12 +8,14 @@ import { NAVIGATION_SCHEMES } from '@/platform/launcher';
 import { doubleText } from '@/lib/numberText';
 import { printLog } from '@/lib/printLog';
 import type { User } from '@/club/core/models/User';
+import { clubPalette, cssColor } from '@/theme/tokens';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { ConventionProximiteWidget } from './ConventionProximiteWidget';
 import { ConventionWidget } from './ConventionWidget';
 import { DEAL_ICONS } from './dealAssets';
+import styles from './MapScreen.module.css';
 import { memberPosition, sortStores } from './DealsServices';
 import type { Directions } from './Directions';
 import { DirectionsRepository } from './DirectionsRepository';
@@ -49,8 +51,6 @@ export async function navigateTo(point: LatLng): Promise<void> {
   else printLog(`Could not launch ${link}`);
 }
 
-const chip = (colour: string): CSSProperties => ({ border: 'none', borderRadius: 14, padding: '4px 12px', marginInlineEnd: 6, background: colour, color: '#fff', fontWeight: 600 });
-const picker = { flex: 1, minWidth: 0, height: 40, borderRadius: 10, border: '1px solid #E0E0E0', padding: '0 8px', background: '#fff', color: '#333' } as const;
 
 /**
  * A deal's store on the map with the member, the driving route between
@@ -141,7 +141,7 @@ export function MapScreen({ user, convention }: { user: User; convention: Conven
     void view?.setMarkers(JSON.parse(markerKey) as MapMarker[]);
   }, [view, markerKey]);
   useEffect(() => {
-    void view?.setPolylines(route ? [{ id: 'overview_polyline', color: '#FF0000', width: 5, points: route.polylinePoints }] : []);
+    void view?.setPolylines(route ? [{ id: 'overview_polyline', color: cssColor(clubPalette.routeLine), width: 5, points: route.polylinePoints }] : []);
   }, [view, route]);
 
   const choose = (deal: Convention) => {
@@ -174,81 +174,81 @@ export function MapScreen({ user, convention }: { user: User; convention: Conven
   const store = selected.nearestMagasin;
   return (
     <IonPage data-testid="deal-map">
-      <div ref={element} data-testid="deal-map-view" style={{ position: 'absolute', inset: 0, zIndex: 0 }} />
-      <div style={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 500, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
-        <div style={{ flex: 1, pointerEvents: 'auto', filter: 'drop-shadow(0 0 2px rgba(0,0,0,.6))' }}>
+      <div ref={element} data-testid="deal-map-view" className={styles.map} />
+      <div className={styles.top}>
+        <div className={styles.bar}>
           <AppAppBar title="" />
         </div>
-        <div style={{ position: 'absolute', insetInlineEnd: 8, top: 14, pointerEvents: 'auto' }}>
+        <div className={styles.chips}>
           {origin && (
-            <button type="button" data-testid="map-chip-me" onClick={() => void view?.animateCamera(close(origin))} style={chip('#2E7D32')}>
+            <button type="button" data-testid="map-chip-me" onClick={() => void view?.animateCamera(close(origin))} className={`${styles.chip} ${styles.chipMe}`}>
               {t('moi', 'Moi')}
             </button>
           )}
-          <button type="button" data-testid="map-chip-deal" onClick={() => void view?.animateCamera(close(destination))} style={chip('#1565C0')}>
+          <button type="button" data-testid="map-chip-deal" onClick={() => void view?.animateCamera(close(destination))} className={`${styles.chip} ${styles.chipDeal}`}>
             {t('deal', 'Deal')}
           </button>
         </div>
       </div>
-      <div data-testid="map-store-card" data-store-id={store.objectId ?? ''} style={{ position: 'absolute', top: 30 + 56, insetInlineStart: 50, width: 200, minHeight: 100, zIndex: 500, background: '#fff', border: '1px solid var(--club-gold)', borderRadius: 12, boxShadow: '0 2px 8px rgba(0,0,0,.3)', padding: 8, boxSizing: 'border-box', color: '#333' }}>
-        <div data-testid="map-store-name" style={{ fontWeight: 700, paddingInlineEnd: 36 }}>{store.nom}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, marginTop: 4 }}>
+      <div data-testid="map-store-card" data-store-id={store.objectId ?? ''} className={styles.storeCard}>
+        <div data-testid="map-store-name" className={styles.storeName}>{store.nom}</div>
+        <div className={styles.storeLine}>
           <img src={DEAL_ICONS.location} alt="" width={14} />
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', maskImage: 'linear-gradient(to right, #000 80%, transparent)' }}>{store.adresse ?? ''}</span>
+          <span className={styles.address}>{store.adresse ?? ''}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, marginTop: 4 }}>
+        <div className={styles.storeLine}>
           <IonIcon icon={call} />
           <span>{store.gsm ?? ''}</span>
         </div>
-        <button type="button" data-testid="map-navigate" aria-label="Itinéraire" onClick={() => void navigateTo(destination)} style={{ position: 'absolute', top: 6, insetInlineEnd: 6, width: 32, height: 32, borderRadius: 8, border: 'none', background: '#fff', boxShadow: '0 1px 3px rgba(0,0,0,.3)' }}>
+        <button type="button" data-testid="map-navigate" aria-label="Itinéraire" onClick={() => void navigateTo(destination)} className={styles.navigate}>
           <img src={DEAL_ICONS.maps} alt="" width={20} />
         </button>
       </div>
-      <button type="button" data-testid="map-centre" aria-label="Centrer" onClick={centre} style={{ position: 'absolute', insetInlineStart: 12, bottom: `calc(${sheet * 100}% + 12px)`, zIndex: 600, width: 48, height: 48, borderRadius: 24, border: 'none', background: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,.3)', fontSize: 24, color: '#016E60' }}>
+      <button type="button" data-testid="map-centre" aria-label="Centrer" onClick={centre} className={styles.centre} style={{ bottom: `calc(${sheet * 100}% + var(--space-3))` }}>
         <IonIcon icon={locate} />
       </button>
-      <div data-testid="map-sheet" style={{ position: 'absolute', bottom: 0, insetInline: 0, height: `${sheet * 100}%`, zIndex: 550, background: '#fff', borderRadius: '30px 30px 0 0', boxShadow: '0 -2px 10px rgba(0,0,0,.2)', display: 'flex', flexDirection: 'column', color: '#333' }}>
-        <div data-testid="map-sheet-handle" onPointerDown={drag} style={{ padding: 10, touchAction: 'none', cursor: 'grab' }}>
-          <div style={{ width: 40, height: 4, borderRadius: 2, background: '#BDBDBD', margin: '0 auto' }} />
+      <div data-testid="map-sheet" className={styles.sheet} style={{ height: `${sheet * 100}%` }}>
+        <div data-testid="map-sheet-handle" onPointerDown={drag} className={styles.handle}>
+          <div className={styles.grip} />
         </div>
-        <div style={{ overflowY: 'auto', flex: 1, padding: '0 12px 16px' }}>
-          <select data-testid="map-sectors" value={filters.sector} onChange={(e) => filter('sector', e.target.value)} style={{ ...picker, width: '100%' }}>
+        <div className={styles.sheetBody}>
+          <select data-testid="map-sectors" value={filters.sector} onChange={(e) => filter('sector', e.target.value)} className={`${styles.picker} ${styles.wide}`}>
             <option value="" disabled={filters.sector !== ''}>{t('categories', 'Toutes les catégories')}</option>
             {sectors.map((s) => (
               <option key={s.objectId ?? ''} value={s.objectId ?? ''}>{s.nom}</option>
             ))}
           </select>
-          <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-            <select data-testid="map-partners" value={filters.partner} onChange={(e) => filter('partner', e.target.value)} style={picker}>
+          <div className={styles.pickers}>
+            <select data-testid="map-partners" value={filters.partner} onChange={(e) => filter('partner', e.target.value)} className={styles.picker}>
               <option value="" disabled={filters.partner !== ''}>{t('marques', 'Marques')}</option>
               {partners.map((p) => (
                 <option key={p.objectId ?? ''} value={p.objectId ?? ''}>{p.nom}</option>
               ))}
             </select>
-            <select data-testid="map-cities" value={filters.city} onChange={(e) => filter('city', e.target.value)} style={picker}>
+            <select data-testid="map-cities" value={filters.city} onChange={(e) => filter('city', e.target.value)} className={styles.picker}>
               <option value="" disabled={filters.city !== ''}>{t('villes', 'Villes')}</option>
               {cities.map((c) => (
                 <option key={c.objectId ?? ''} value={c.objectId ?? ''}>{c.nom}</option>
               ))}
             </select>
           </div>
-          <div data-testid="map-deals" style={{ display: 'flex', overflowX: 'auto' }}>
+          <div data-testid="map-deals" className={styles.strip}>
             {deals.map((deal, i) => (
-              <div key={`${deal.objectId ?? ''}-${i}`} style={{ position: 'relative', flex: 'none' }}>
+              <div key={`${deal.objectId ?? ''}-${i}`} className={styles.stripItem}>
                 <ConventionWidget convention={deal} user={user} grid={false} tappable={false} />
-                <button type="button" data-testid="map-deal-pick" data-deal-id={deal.objectId ?? ''} aria-label={deal.produit} onClick={() => choose(deal)} style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: 177 + 5, height: 134 + 5, border: 'none', background: 'transparent' }} />
+                <button type="button" data-testid="map-deal-pick" data-deal-id={deal.objectId ?? ''} aria-label={deal.produit} onClick={() => choose(deal)} className={`${styles.pick} ${styles.dealPick}`} />
               </div>
             ))}
           </div>
-          <div style={{ fontWeight: 700, margin: '4px 0' }}>{t('dealsa', 'Deals à proximité')}</div>
+          <div className={styles.nearTitle}>{t('dealsa', 'Deals à proximité')}</div>
           {near.length === 0 ? (
-            <p data-testid="map-near-empty" style={{ textAlign: 'center' }}>{t('no_deal', 'Aucun deal disponible')}</p>
+            <p data-testid="map-near-empty" className={styles.empty}>{t('no_deal', 'Aucun deal disponible')}</p>
           ) : (
-            <div data-testid="map-near" style={{ display: 'flex', overflowX: 'auto' }}>
+            <div data-testid="map-near" className={styles.strip}>
               {near.map((deal, i) => (
-                <div key={`${deal.objectId ?? ''}-${i}`} style={{ position: 'relative', flex: 'none' }}>
+                <div key={`${deal.objectId ?? ''}-${i}`} className={styles.stripItem}>
                   <ConventionProximiteWidget convention={deal} user={user} tappable={false} />
-                  <button type="button" data-testid="map-near-pick" data-deal-id={deal.objectId ?? ''} aria-label={deal.produit} onClick={() => choose(deal)} style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: 151.05 + 5, height: 91 + 5, border: 'none', background: 'transparent' }} />
+                  <button type="button" data-testid="map-near-pick" data-deal-id={deal.objectId ?? ''} aria-label={deal.produit} onClick={() => choose(deal)} className={`${styles.pick} ${styles.nearPick}`} />
                 </div>
               ))}
             </div>

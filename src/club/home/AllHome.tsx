@@ -30,6 +30,7 @@ import { SliderBanner } from './SliderBanner';
 import { SliderBanner2 } from './SliderBanner2';
 import { SliderBannerPhoto } from './SliderBannerPhoto';
 import { TarvoTvSlide } from './TarvoTvSlide';
+import styles from './AllHome.module.css';
 
 interface AllHomeProps {
   member: User;
@@ -43,7 +44,7 @@ interface AllHomeProps {
   deals?: DealQueries;
 }
 
-const centred = (child: ReactNode) => <div style={{ display: 'flex', justifyContent: 'center' }}>{child}</div>;
+const centred = (child: ReactNode) => <div className={styles.centred}>{child}</div>;
 
 /**
  * The home page's first tab: eight sections (banners, news, next match,
@@ -142,7 +143,7 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
         return deals.length === 0 ? (
           centred(<Widgets.load2 />)
         ) : (
-          <div data-testid="deals-row" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 8px' }}>
+          <div data-testid="deals-row" className={styles.dealsRow}>
             {deals.map((deal, i) => (
               <ConventionWidget key={deal.objectId ?? i} convention={deal} user={member} grid={false} />
             ))}
@@ -164,7 +165,7 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
   return (
     <div data-testid="all-home">
       {sections.map((section) => (
-        <section key={section.type} data-testid={`home-section-${section.type}`} style={{ marginBottom: 12 }}>
+        <section key={section.type} data-testid={`home-section-${section.type}`} className={styles.section}>
           {hasHeader(section) ? <Header section={section} onMore={() => follow(section.type ?? '')} /> : null}
           {widgets_all(section)}
         </section>

@@ -27,6 +27,7 @@ import { closeMenu, PublishFrame, useGotoHome } from './PublishFrame';
 import { REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNotices';
 import { DateRow, FORM_ROW, FORM_ROW_BUTTON, hourText, MISSING_DATE } from './annonceDateRows';
 import { showPictureSourceSheet } from './pictureSourceSheet';
+import styles from './AddAnnonce.module.css';
 
 
 interface AddAnnonceProps {
@@ -196,13 +197,13 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
     <PublishFrame
       testId="add-annonce"
       title={
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+        <span className={styles.title}>
           Publier <IonIcon flipRtl icon={arrowForward} /> <span data-testid="add-annonce-type">{type}</span>
         </span>
       }
       bottom={
-        <button type="button" data-testid="create-post" disabled={sending} aria-busy={sending} onClick={() => void confirm()} style={{ height: 48, border: 'none', background: '#016E60', color: '#FFFFFF', fontWeight: 700, fontSize: 16, opacity: sending ? 0.6 : 1 }}>
-          {sending ? <IonSpinner name="crescent" style={{ color: '#FFFFFF' }} /> : 'CRÉER   '}
+        <button type="button" data-testid="create-post" disabled={sending} aria-busy={sending} onClick={() => void confirm()} className={styles.create}>
+          {sending ? <IonSpinner name="crescent" className={styles.spinner} /> : 'CRÉER   '}
         </button>
       }
     >
@@ -217,9 +218,9 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
                 (c) =>
                   new FixDropdownMenuItem(
                     c,
-                    <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                    <span className={styles.competition}>
                       {c.picture && <img src={c.picture} alt="" width={32} />}
-                      <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{c.name}</span>
+                      <span className={styles.competitionName}>{c.name}</span>
                     </span>,
                   ),
               )}
@@ -228,39 +229,39 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
           </div>,
         )}
         <Widgets.textfield_dec_out testId="post-title" hint={type === 'Général' ? 'Exprimez vous' : 'Titre'} focusNode={fields.title.focus} controller={fields.title.controller} validator={validators.titrre} />
-        {row(isEvent, <div style={{ marginTop: 12 }}><Widgets.textfield_dec testId="post-address" focusNode={fields.address.focus} controller={fields.address.controller} validator={validators.addre} /></div>)}
+        {row(isEvent, <div className={styles.field}><Widgets.textfield_dec testId="post-address" focusNode={fields.address.focus} controller={fields.address.controller} validator={validators.addre} /></div>)}
         {row(isEvent, <DateRow label="Date d'activation:" text={activation ? dayText(activation) : ''} testId="activation-date" onPick={(d) => { setActivation(d); setDateErrors((e) => ({ ...e, activation: null })); }} error={dateErrors.activation} />)}
         {row(isEvent, <DateRow label="Date d'évènement:" text={eventDate ? dayText(eventDate) : ''} testId="event-date" onPick={(d) => { setEventDate(d); setDateErrors((e) => ({ ...e, event: null })); }} error={dateErrors.event} />)}
         {row(
           isEvent,
           <label className={FORM_ROW}>
             <span>L&apos;heure de l&apos;évènement:</span>
-            <span data-testid="event-hour-text" style={{ color: '#000000', fontWeight: 400 }}>
+            <span data-testid="event-hour-text" className={styles.hour}>
               {hour}
             </span>
             <IonIcon icon={calendarOutline} />
-            <input type="time" data-testid="event-hour" onChange={(event) => event.target.value && setHour(hourText(event.target.value, locale))} style={{ marginLeft: 'auto' }} />
+            <input type="time" data-testid="event-hour" onChange={(event) => event.target.value && setHour(hourText(event.target.value, locale))} className={styles.rowEnd} />
           </label>,
         )}
-        {row(isNews || isEvent, <div style={{ marginTop: 12 }}><Widgets.textfield_des testId="post-summary" hint="Brève description" focusNode={fields.summary.focus} controller={fields.summary.controller} validator={validators.descc} /></div>)}
-        {row(isNews || isEvent, <div style={{ marginTop: 12 }}><Widgets.textfield_des testId="post-description" hint="Description" focusNode={fields.description.focus} controller={fields.description.controller} validator={validators.descc} /></div>)}
+        {row(isNews || isEvent, <div className={styles.field}><Widgets.textfield_des testId="post-summary" hint="Brève description" focusNode={fields.summary.focus} controller={fields.summary.controller} validator={validators.descc} /></div>)}
+        {row(isNews || isEvent, <div className={styles.field}><Widgets.textfield_des testId="post-description" hint="Description" focusNode={fields.description.focus} controller={fields.description.controller} validator={validators.descc} /></div>)}
       </ClubForm>
       <button type="button" data-testid="add-photo" onClick={open_bottomsheet} className={`${FORM_ROW} ${FORM_ROW_BUTTON}`}>
         <span>Photo:</span>
-        {uploading && <IonSpinner data-testid="photo-uploading" name="crescent" style={{ width: 18, height: 18 }} />}
-        <IonIcon icon={imageOutline} style={{ marginLeft: 'auto', fontSize: 24 }} />
+        {uploading && <IonSpinner data-testid="photo-uploading" name="crescent" className={styles.uploading} />}
+        <IonIcon icon={imageOutline} className={styles.photoIcon} />
       </button>
       {image !== '' && (
-        <div data-testid="post-pictures" style={{ display: 'flex', gap: 8, height: 100, overflowX: 'auto' }}>
+        <div data-testid="post-pictures" className={styles.pictures}>
           {pictures.map((address, i) => (
-            <div key={`${address}-${i}`} data-testid="post-picture" style={{ position: 'relative', width: 90, height: 90, flex: '0 0 auto' }}>
-              <img src={address} alt="" style={{ width: 90, height: 90, objectFit: 'cover', borderRadius: 8 }} />
+            <div key={`${address}-${i}`} data-testid="post-picture" className={styles.picture}>
+              <img src={address} alt="" className={styles.thumb} />
               <button
                 type="button"
                 data-testid="remove-picture"
                 aria-label="Retirer"
                 onClick={() => setPictures((current) => { const at = current.indexOf(address); return at < 0 ? current : [...current.slice(0, at), ...current.slice(at + 1)]; })}
-                style={{ position: 'absolute', top: -4, right: -4, border: 'none', background: 'none', padding: 0, color: '#424242', fontSize: 20 }}
+                className={styles.remove}
               >
                 <IonIcon icon={closeCircle} />
               </button>
@@ -269,7 +270,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         </div>
       )}
       {error && (
-        <p role="alert" data-testid="add-annonce-error" style={{ color: '#B71C1C' }}>
+        <p role="alert" data-testid="add-annonce-error" className={styles.error}>
           {error}
         </p>
       )}

@@ -18,6 +18,7 @@ import { useBackGuard } from '@/club/ui/useBackGuard';
 
 import { onTop, useLayer, type CloseLayer } from './PageLayer';
 import { picturesOf } from './postRules';
+import styles from './ProductPage.module.css';
 
 interface ProductPageProps {
   post: Offers;
@@ -28,7 +29,7 @@ interface ProductPageProps {
   onClose: CloseLayer;
 }
 
-const divider = <div style={{ height: 0.5, background: '#DEDEDE', margin: '8px 0' }} />;
+const divider = <div className={styles.divider} />;
 
 /** The stored text as safe HTML, without the stored "\n" pairs; "null" (no text) shows nothing. */
 function htmlOf(text: string | null): string {
@@ -57,41 +58,41 @@ export function ProductPage({ post, member, lat, lng, onLocaleChange, onClose }:
   const picture = picturesOf(post)[0] ?? (post.image || null);
   const partner = post.partner;
   return onTop(
-    <div data-testid="product-page" data-post-id={post.objectId ?? ''} style={{ position: 'fixed', inset: 0, zIndex: 900, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ position: 'relative', height: 300, background: '#EEEEEE' }}>
-          <FadingImage src={picture ?? '/images/logo.png'} fit={picture ? 'cover' : 'contain'} style={{ width: '100%', height: 300 }} testId="product-picture" />
-          <button type="button" data-testid="layer-back" aria-label="Retour" onClick={onClose} style={{ position: 'absolute', top: 40, left: 8, border: 'none', background: 'none', color: '#2196F3', fontSize: 40 }}>
+    <div data-testid="product-page" data-post-id={post.objectId ?? ''} className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.header}>
+          <FadingImage src={picture ?? '/images/logo.png'} fit={picture ? 'cover' : 'contain'} className={styles.picture} testId="product-picture" />
+          <button type="button" data-testid="layer-back" aria-label="Retour" onClick={onClose} className={styles.back}>
             <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
           </button>
         </div>
-        <div style={{ padding: '8px 16px' }}>
-          <div data-testid="product-name" style={{ fontSize: 16 }}>
+        <div className={styles.body}>
+          <div data-testid="product-name" className={styles.name}>
             {post.name ?? ''}
           </div>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, margin: '8px 0', fontSize: 14, fontWeight: 600 }}>
-            <span style={{ whiteSpace: 'pre' }}>{' Prix:    '}</span>
-            <span data-testid="product-selling-price" style={{ color: '#64B5F6' }}>{`${price(post.sellingPrice)} DHS`}</span>
-            <span data-testid="product-initial-price" style={{ color: '#BDBDBD', textDecoration: 'line-through' }}>{`${price(post.initialPrice)} DHS`}</span>
-            <span data-testid="product-rate" style={{ marginLeft: 'auto', color: '#F9A825', fontSize: 14.5 }}>
+          <div className={styles.prices}>
+            <span className={styles.priceLabel}>{' Prix:    '}</span>
+            <span data-testid="product-selling-price" className={styles.selling}>{`${price(post.sellingPrice)} DHS`}</span>
+            <span data-testid="product-initial-price" className={styles.initial}>{`${price(post.initialPrice)} DHS`}</span>
+            <span data-testid="product-rate" className={styles.rate}>
               {post.rate === 'null' ? '' : post.rate}
             </span>
           </div>
           {divider}
           {partner && (
-            <div data-testid="product-partner" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <div data-testid="product-partner" className={styles.partner}>
               <button
                 type="button"
                 data-testid="product-partner-logo"
                 aria-label={partner.name}
                 onClick={() => partnerPage.open((close) => <PartnerCardDetails partner={partner} member={member} lat={lat} lng={lng} onLocaleChange={onLocaleChange} onClose={close} />)}
-                style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden', border: 'none', padding: 0, background: '#016E60' }}
+                className={styles.logo}
               >
                 {partner.logo !== 'null' && <FadingImage src={partner.logo} fit="cover" width={46} height={46} />}
               </button>
               <div>
-                <div style={{ color: '#016E60', fontSize: 12.5, fontWeight: 500 }}>{partner.name}</div>
-                <div data-testid="product-activation" style={{ color: '#757575', fontSize: 12.6 }}>
+                <div className={styles.partnerName}>{partner.name}</div>
+                <div data-testid="product-activation" className={styles.activation}>
                   {post.activated_date}
                 </div>
               </div>

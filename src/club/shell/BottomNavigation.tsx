@@ -38,6 +38,7 @@ import { Drawer } from '@/club/shell/ShellDrawer';
 import { pageOf, split, underTabs } from '@/club/shell/shellAddress';
 import { SlidingBar } from '@/club/shell/SlidingBar';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
+import styles from './BottomNavigation.module.css';
 
 interface BottomNavigationProps {
   /** The signed-in member. */
@@ -262,14 +263,14 @@ function Shell(props: ShellProps) {
   const pageContext: ShellPageContext = { member, position: signedInMember.position, onLocaleChange, list, text, value, signedIn, refresh: state.Reload };
 
   const pageLoading = (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.centred}>
       <Widgets.load2 />
     </div>
   );
   const later = (page: React.ReactNode) => <Suspense fallback={pageLoading}>{page}</Suspense>;
   const pages = [
     state.switching ? (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.centred}>
         <Widgets.load2 />
       </div>
     ) : (
@@ -306,7 +307,8 @@ function Shell(props: ShellProps) {
       data-later-pages={laterPagesFetched ? 'fetched' : 'waiting'}
       data-member-id={member.id ?? ''}
       onScroll={keepFrameInPlace}
-      style={{ position: 'absolute', inset: 0, background: cssColor(theme.scaffoldBackgroundColor), overflow: 'hidden' }}
+      className={styles.shell}
+      style={{ background: cssColor(theme.scaffoldBackgroundColor) }}
     >
         {/* Who is signed in, for assistive technology. */}
         <span data-testid="shell-member" data-member-id={member.id ?? ''} style={visuallyHidden}>
@@ -320,7 +322,7 @@ function Shell(props: ShellProps) {
             side="start"
             swipeGesture={!pageShown}
             type="overlay"
-            style={{ '--width': '90%' } as React.CSSProperties}
+            className={styles.menu}
             onIonWillOpen={() => setMenuOpened(true)}
           >
             {menuOpened && (
@@ -342,15 +344,15 @@ function Shell(props: ShellProps) {
         <style>{`#${menuId}-content{position:absolute;inset:0}`}</style>
         {/* Under a page nothing of the shell takes a tap, the focus or a key. */}
         <div id={`${menuId}-content`} inert={pageShown}>
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div className={styles.fill}>
             {state.ready ? (
-              <div data-testid="shell-body" style={{ position: 'absolute', inset: 0, ...Widgets.boxdecoration_background1() }}>
-                <div style={{ position: 'absolute', top: SHELL_APP_BAR_HEIGHT, left: 0, right: 0, bottom: 0, overflow: 'hidden', ...Widgets.boxdecoration_container(widgets) }}>
+              <div data-testid="shell-body" className={styles.fill} style={Widgets.boxdecoration_background1()}>
+                <div className={styles.pages} style={{ top: SHELL_APP_BAR_HEIGHT, ...Widgets.boxdecoration_container(widgets) }}>
                   <ShellPager key={connection.returns} index={state.currentPage} pages={pages} rtl={language.direction === 'rtl'} />
                 </div>
               </div>
             ) : (
-              <div data-testid="shell-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div data-testid="shell-loading" className={styles.loading}>
                 <Widgets.load2 />
               </div>
             )}
@@ -394,18 +396,10 @@ function Shell(props: ShellProps) {
           <div
             role="status"
             data-testid="offline-notice"
+            className={styles.offline}
             style={{
-              position: 'absolute',
-              left: 12,
-              right: 12,
               ...(keptPages.length > 0 ? { top: 'calc(env(safe-area-inset-top, 0px) + 64px)' } : { bottom: barHeight + 8 }),
               zIndex: PAGE_LAYER + keptPages.length + 1,
-              padding: '8px 12px',
-              borderRadius: 8,
-              background: '#323232',
-              color: '#FFFFFF',
-              textAlign: 'center',
-              fontWeight: 600,
             }}
           >
             {NO_INTERNET_TEXT}

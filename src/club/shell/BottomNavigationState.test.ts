@@ -227,7 +227,9 @@ describe('the bar while the page scrolls', () => {
     state.initState();
     const page = document.createElement('div');
     state.scrollController.attach(page);
+    // The user's finger moves the page.
     const scrollTo = (offset: number) => {
+      page.dispatchEvent(new Event('touchmove'));
       page.scrollTop = offset;
       page.dispatchEvent(new Event('scroll'));
     };
@@ -245,6 +247,55 @@ describe('the bar while the page scrolls', () => {
     scrollTo(300);
     vi.advanceTimersByTime(200);
     state.go_top();
+    vi.advanceTimersByTime(200);
+    expect(state.bar.status).toBe('dismissed');
+  });
+
+  // The browser moves a page by itself too: content growing above the view (scroll anchoring), content
+  // shrinking under the offset, an element brought into view by program or by a screen reader.
+  it.each([
+    ['with no input of the user', () => undefined],
+    ['long after the user last touched the page', (page: HTMLElement) => {
+      page.dispatchEvent(new Event('touchmove'));
+      vi.advanceTimersByTime(2000);
+    }],
+    ['after the user touched another page', (_page: HTMLElement, other: HTMLElement) => other.dispatchEvent(new Event('wheel'))],
+    // A tap on a control of the page, which then brings something into view.
+    ['right after a tap on it', (page: HTMLElement) => {
+      page.dispatchEvent(new Event('pointerdown'));
+      page.dispatchEvent(new Event('touchstart'));
+    }],
+  ])('stays while the page moves %s', (_case, before) => {
+    vi.useFakeTimers();
+    const { state } = shell(null);
+    state.initState();
+    const page = document.createElement('div');
+    const other = document.createElement('div');
+    state.scrollController.attach(page);
+    state.scrollController.attach(other);
+    before(page, other);
+    page.scrollTop = 700;
+    page.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(200);
+    expect(state.bar.status).toBe('dismissed');
+  });
+
+  it('does not take an earlier scroll of the user for a later one the browser made', () => {
+    vi.useFakeTimers();
+    const { state } = shell(null);
+    state.initState();
+    const page = document.createElement('div');
+    state.scrollController.attach(page);
+    page.dispatchEvent(new Event('wheel'));
+    page.scrollTop = 300;
+    page.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(200);
+    expect(state.bar.status).toBe('completed');
+    // Back at the top, the bar shown again by a tab tap; a picture above then grows and the browser keeps the view.
+    state.go_top();
+    vi.advanceTimersByTime(2000);
+    page.scrollTop = 420;
+    page.dispatchEvent(new Event('scroll'));
     vi.advanceTimersByTime(200);
     expect(state.bar.status).toBe('dismissed');
   });

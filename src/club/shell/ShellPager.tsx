@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { useAfterFirstPaint } from '@/lib/afterFirstPaint';
 
+import styles from './ShellPager.module.css';
+
 /** The time the pager takes to move to another page. */
 export const PAGE_MOVE_MS = 300;
 
@@ -28,11 +30,11 @@ export function ShellPager({ index, pages, rtl }: { index: number; pages: readon
   const painted = useAfterFirstPaint();
   const sign = rtl ? 1 : -1;
   return (
-    <div data-testid="shell-pager" data-page={index} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0, transform: `translateX(${sign * index * 100}%)`, transition: `transform ${PAGE_MOVE_MS}ms ease` }}>
+    <div data-testid="shell-pager" data-page={index} className={styles.pager}>
+      <div className={styles.track} style={{ transform: `translateX(${sign * index * 100}%)`, transition: `transform ${PAGE_MOVE_MS}ms ease` }}>
         {pages.map((page, i) =>
           i >= range[0] && i <= range[1] ? (
-            <div key={i} data-testid={`shell-page-${i}`} style={{ position: 'absolute', top: 0, bottom: 0, width: '100%', [rtl ? 'right' : 'left']: `${i * 100}%` }}>
+            <div key={i} data-testid={`shell-page-${i}`} className={styles.page} style={{ [rtl ? 'right' : 'left']: `${i * 100}%` }}>
               {painted ? page : null}
             </div>
           ) : null,

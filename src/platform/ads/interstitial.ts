@@ -3,6 +3,7 @@
  * on the web and locally a labelled demo ad stands in, recording each call.
  */
 import type { BannerEvent } from './index';
+import styles from './interstitial.module.css';
 
 export interface InterstitialOptions {
   readonly adUnitId: string;
@@ -25,8 +26,6 @@ export interface RecordedInterstitialCall {
   readonly call: 'create' | 'load' | 'isLoaded' | 'show' | 'dispose';
   readonly adUnitId: string;
 }
-
-const DEMO_LAYER = 26000;
 
 /** A demo interstitial drawn by the app: a full-screen panel with a close button. */
 export function localInterstitialAds(host: () => HTMLElement = () => document.querySelector('ion-app') ?? document.body): InterstitialAds & { readonly calls: RecordedInterstitialCall[] } {
@@ -57,7 +56,7 @@ export function localInterstitialAds(host: () => HTMLElement = () => document.qu
           if (!loaded || panel || typeof document === 'undefined') return;
           panel = document.createElement('div');
           panel.dataset.testid = 'demo-interstitial';
-          Object.assign(panel.style, { position: 'fixed', inset: '0', zIndex: String(DEMO_LAYER), background: 'rgba(0,0,0,.85)', color: '#FFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px' });
+          panel.className = styles.panel!;
           const label = document.createElement('p');
           label.textContent = 'Publicité de démonstration';
           const button = document.createElement('button');

@@ -1,12 +1,11 @@
 import type { Banner, BannerAds, BannerOptions } from './index';
+import styles from './local.module.css';
 
 /** One call a banner received, in order, for the tests to read. */
 export interface RecordedBannerCall {
   readonly call: 'create' | 'load' | 'show' | 'dispose';
   readonly adUnitId: string;
 }
-
-const DEMO_LAYER = 25000;
 
 /**
  * A demo banner drawn by the app itself: a 320 x 50 box at the bottom of
@@ -31,25 +30,8 @@ export function localBannerAds(host: () => HTMLElement = () => document.querySel
           box = document.createElement('div');
           box.dataset.testid = 'demo-banner';
           box.textContent = 'Publicité de démonstration';
-          Object.assign(box.style, {
-            position: 'fixed',
-            bottom: '0',
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: `${options.width}px`,
-            height: `${options.height}px`,
-            zIndex: String(DEMO_LAYER),
-            background: '#FFF8E1',
-            border: '1px solid #FFB300',
-            boxSizing: 'border-box',
-            color: '#5D4037',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: '13px',
-            // A stand-in with nothing behind it: taps go through to the page under it.
-            pointerEvents: 'none',
-          });
+          box.className = styles.banner!;
+          Object.assign(box.style, { width: `${options.width}px`, height: `${options.height}px` });
           host().appendChild(box);
           options.onEvent({ type: 'opened' });
         },

@@ -1,34 +1,32 @@
+import styles from './dom.module.css';
 import type { FlashBar, FlashBarOptions } from './index';
 
+/** Drawn in the bar's text colour. */
 const CHECK_ICON =
-  '<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path fill="#FFFFFF" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z"/></svg>';
+  '<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path fill="currentColor" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z"/></svg>';
 
-const TEXT_COLOUR = '#FFFFFF';
-const DISMISS_COLOUR = '#80CBC4';
 const SNACK_BOTTOM_PX = 16;
 
 type Shown = { node: HTMLElement; timer: ReturnType<typeof setTimeout> };
 
 function drawTop(doc: Document, options: FlashBarOptions): HTMLElement {
   const node = doc.createElement('div');
-  Object.assign(node.style, {
-    position: 'fixed', left: '12px', right: '12px', top: 'calc(12px + env(safe-area-inset-top, 0px))', zIndex: '20000',
-    display: 'flex', alignItems: 'center', gap: '12px', padding: '16px', borderRadius: '3px',
-    background: options.background, color: TEXT_COLOUR, boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
-  } satisfies Partial<CSSStyleDeclaration>);
+  node.className = styles.top!;
+  node.style.background = options.background;
   const icon = doc.createElement('span');
   icon.innerHTML = CHECK_ICON;
   const texts = doc.createElement('div');
   const title = doc.createElement('div');
   title.setAttribute('data-testid', 'flash-bar-title');
   title.textContent = options.title;
-  Object.assign(title.style, { fontSize: `${options.titleSize ?? 15}px`, fontWeight: '700' });
+  title.className = styles.title!;
+  title.style.fontSize = `${options.titleSize ?? 15}px`;
   texts.append(title);
   if (options.message) {
     const message = doc.createElement('div');
     message.setAttribute('data-testid', 'flash-bar-message');
     message.textContent = options.message;
-    message.style.fontSize = '15px';
+    message.className = styles.message!;
     texts.append(message);
   }
   node.append(icon, texts);
@@ -37,14 +35,17 @@ function drawTop(doc: Document, options: FlashBarOptions): HTMLElement {
 
 function drawBottom(doc: Document, options: FlashBarOptions, dismiss: () => void): HTMLElement {
   const node = doc.createElement('div');
+  node.className = styles.bottom!;
+  // In a screen's box it sits at the foot of that box rather than of the window.
+  if (options.host) node.dataset.hosted = '';
   Object.assign(node.style, {
-    position: options.host ? 'absolute' : 'fixed', left: '16px', right: '16px', bottom: `calc(${options.bottomOffset ?? SNACK_BOTTOM_PX}px + env(safe-area-inset-bottom, 0px))`,
-    zIndex: '20000', display: 'flex', alignItems: 'center', gap: '12px', padding: '12px 16px', borderRadius: '4px',
-    background: options.background, color: TEXT_COLOUR, fontSize: `${options.titleSize ?? 14}px`, whiteSpace: 'pre-line',
+    bottom: `calc(${options.bottomOffset ?? SNACK_BOTTOM_PX}px + env(safe-area-inset-bottom, 0px))`,
+    background: options.background,
+    fontSize: `${options.titleSize ?? 14}px`,
   } satisfies Partial<CSSStyleDeclaration>);
   const text = doc.createElement('span');
   text.setAttribute('data-testid', `${options.testId ?? 'flash-bar'}-text`);
-  text.style.flex = '1';
+  text.className = styles.text!;
   text.textContent = options.title;
   node.append(text);
   if (options.dismiss) {
@@ -52,9 +53,9 @@ function drawBottom(doc: Document, options: FlashBarOptions, dismiss: () => void
     close.type = 'button';
     close.setAttribute('data-testid', options.dismiss.testId);
     close.textContent = options.dismiss.label;
-    Object.assign(close.style, {
-      background: 'none', border: '0', color: options.dismiss.color ?? DISMISS_COLOUR, fontWeight: '700', textTransform: options.dismiss.uppercase ? 'uppercase' : 'none',
-    } satisfies Partial<CSSStyleDeclaration>);
+    close.className = styles.dismiss!;
+    if (options.dismiss.uppercase) close.dataset.uppercase = '';
+    if (options.dismiss.color) close.style.color = options.dismiss.color;
     close.addEventListener('click', dismiss);
     node.append(close);
   }

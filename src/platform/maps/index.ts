@@ -77,5 +77,7 @@ export function maps(): MapsPort {
 
 /** A pin's colour for a hue. */
 export function hueColour(hue: number): string {
+  // Computed from the hue the caller gives, so no token can hold it.
+  // eslint-disable-next-line styles/no-colour-literal
   return `hsl(${hue}, 100%, 40%)`;
 }

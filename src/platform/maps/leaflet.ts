@@ -8,15 +8,14 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 
 import { hueColour, type CameraPosition, type LatLng, type MapMarker, type MapOptions, type MapPolyline, type MapsPort, type MapView } from './index';
+import styles from './leaflet.module.css';
 
 const ANIMATION_S = 0.6;
-/** Room left above the zoom buttons for the app bar drawn over the map. */
-const BAR_CLEARANCE = 64;
 
 function pin(marker: MapMarker): L.DivIcon {
   const colour = hueColour(marker.hue);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40"><path d="M14 0C6.3 0 0 6.3 0 14c0 10.5 14 26 14 26s14-15.5 14-26C28 6.3 21.7 0 14 0z" fill="${colour}" stroke="#fff" stroke-width="1.5"/><circle cx="14" cy="14" r="5" fill="#fff"/></svg>`;
-  return L.divIcon({ html: svg, className: `map-pin map-pin-${marker.id}`, iconSize: [28, 40], iconAnchor: [14, 40], popupAnchor: [0, -36] });
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40"><path d="M14 0C6.3 0 0 6.3 0 14c0 10.5 14 26 14 26s14-15.5 14-26C28 6.3 21.7 0 14 0z" fill="${colour}"/><circle cx="14" cy="14" r="5"/></svg>`;
+  return L.divIcon({ html: svg, className: `${styles.pin} map-pin map-pin-${marker.id}`, iconSize: [28, 40], iconAnchor: [14, 40], popupAnchor: [0, -36] });
 }
 
 const toLeaflet = (p: LatLng): L.LatLngTuple => [p.lat, p.lng];
@@ -39,7 +38,7 @@ export function leafletMaps(tilesUrl: string, attribution = ''): MapsPort {
       L.tileLayer(tilesUrl, { tileSize: 256, maxZoom: 18, attribution }).addTo(map);
       // At the top trailing corner, under the screen's own bar, which lies over the map.
       if (options.zoomControls) L.control.zoom({ position: 'topright' }).addTo(map);
-      element.querySelector<HTMLElement>('.leaflet-top.leaflet-right')?.style.setProperty('margin-top', `${BAR_CLEARANCE}px`);
+      element.classList.add(styles.map!);
       let markers: L.Marker[] = [];
       let lines: L.Polyline[] = [];
       let me: L.CircleMarker | null = null;
@@ -69,7 +68,7 @@ export function leafletMaps(tilesUrl: string, attribution = ''): MapsPort {
         async showMyLocation(position) {
           if (disposed) return;
           me?.remove();
-          me = position && options.myLocationLayer ? L.circleMarker(toLeaflet(position), { radius: 7, color: '#FFFFFF', weight: 2, fillColor: '#4285F4', fillOpacity: 1, className: 'map-my-location' }).addTo(map) : null;
+          me = position && options.myLocationLayer ? L.circleMarker(toLeaflet(position), { radius: 7, weight: 2, fillOpacity: 1, className: `${styles.me} map-my-location` }).addTo(map) : null;
         },
         async dispose() {
           if (disposed) return;

@@ -1,4 +1,5 @@
 import type { PdfDocument } from './index';
+import styles from './PdfView.module.css';
 
 /**
  * Shows a loaded document page by page in the platform's viewer, filling
@@ -10,7 +11,7 @@ export function PdfView({ document, title }: { document: PdfDocument; title: str
       data-testid="pdf-view"
       title={title}
       src={`${document.source}#page=1&view=FitH`}
-      style={{ border: 'none', width: '100%', height: '100%', display: 'block', background: '#FFFFFF' }}
+      className={styles.frame}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { UrlLauncher } from '../launcher';
+import styles from './dialog.module.css';
 import type { RatingChoice, RatingPromptPort, StoreIdentifiers } from './index';
 
 export type RatingPlatform = 'android' | 'ios' | 'web';
@@ -23,17 +24,17 @@ export function dialogRatingPrompt(launcher: UrlLauncher, platform: RatingPlatfo
         veil.dataset.testid = 'rating-prompt';
         veil.setAttribute('role', 'dialog');
         veil.setAttribute('aria-modal', 'true');
-        veil.style.cssText = 'position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.5)';
+        veil.className = styles.veil!;
         const box = doc.createElement('div');
-        box.style.cssText = 'width:min(320px,86vw);padding:20px;border-radius:8px;background:#FFFFFF;color:#212121;font-family:inherit;box-shadow:0 8px 24px rgba(0,0,0,0.3)';
+        box.className = styles.box!;
         const title = doc.createElement('h2');
         title.textContent = texts.title;
-        title.style.cssText = 'margin:0 0 12px;font-size:20px;font-weight:600';
+        title.className = styles.title!;
         const message = doc.createElement('p');
         message.textContent = texts.message;
-        message.style.cssText = 'margin:0 0 16px;font-size:15px;line-height:1.4';
+        message.className = styles.message!;
         const row = doc.createElement('div');
-        row.style.cssText = 'display:flex;flex-wrap:wrap;justify-content:flex-end;gap:8px';
+        row.className = styles.row!;
         const finish = (choice: RatingChoice | null) => {
           veil.remove();
           resolve(choice);
@@ -43,7 +44,7 @@ export function dialogRatingPrompt(launcher: UrlLauncher, platform: RatingPlatfo
           button.type = 'button';
           button.dataset.testid = `rating-prompt-${choice}`;
           button.textContent = label.toUpperCase();
-          button.style.cssText = 'background:none;border:0;padding:8px;color:#0066B4;font-weight:600;font-size:14px';
+          button.className = styles.button!;
           button.addEventListener('click', () => finish(choice));
           row.appendChild(button);
         }

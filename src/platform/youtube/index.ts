@@ -26,6 +26,8 @@ export interface PlayerSettings {
   mute: boolean;
   enableCaption: boolean;
   captionLanguage: string;
+  /** The embed's progress bar: one of the two values the video service's player takes, sent as they stand. */
+  // eslint-disable-next-line styles/no-colour-literal
   progressColor: 'white' | 'red';
   showControls: boolean;
   enableKeyboard: boolean;

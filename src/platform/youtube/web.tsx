@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { PlayerSettings, YoutubePlayerProps, YoutubePort } from './index';
 import { isVideoId } from './videoId';
+import styles from './web.module.css';
 
 /** The privacy-enhanced embed host: no cookies until the viewer plays the video. */
 const EMBED_ROOT = 'https://www.youtube-nocookie.com/embed/';
@@ -70,7 +71,7 @@ function WebPlayer({ videoId, width, height, autoplay, settings, onLeaveFullScre
       width={width}
       height={height}
       title="YouTube"
-      style={{ border: 0, display: 'block' }}
+      className={styles.frame}
       allow="accelerometer; autoplay; encrypted-media; gyroscope; picture-in-picture"
       allowFullScreen
       loading="lazy"

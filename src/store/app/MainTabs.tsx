@@ -3,6 +3,7 @@ import { arrowBack, cartOutline, gridOutline, homeOutline, personOutline, search
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 
+import { useAfterFirstPaint } from '@/lib/afterFirstPaint';
 import { useNavigation } from '@/lib/navigation';
 
 import { printLog } from '@/lib/printLog';
@@ -236,7 +237,15 @@ function StoreAppBar({ navigator, ownBack }: { navigator: StoreNavigator | undef
 export function MainTabs() {
   const app = useModel(AppModel, { listen: false });
   const cart = useModel(CartModel);
-  const [state] = useState(() => new MainTabsState());
+  // The bar's tabs are read with the first render, so that the bar draws in the store's first frame.
+  const [state] = useState(() => {
+    const made = new MainTabsState();
+    const items = Array.isArray(app.appConfig?.TabBar) ? (app.appConfig.TabBar as unknown[]) : [];
+    made.loadTabBar(items, rootRoute, (settings) => Routes.getRouteGenerate(settings));
+    return made;
+  });
+  // The tab's pages are made in the task after the bar's first frame: their first render is the store's longest.
+  const barPainted = useAfterFirstPaint();
   useNotifier(state);
   useTabAddress(state);
   const scale = useScreenScale();
@@ -251,11 +260,6 @@ export function MainTabs() {
     }
     return tell;
   };
-
-  useEffect(() => {
-    const items = Array.isArray(app.appConfig?.TabBar) ? (app.appConfig.TabBar as unknown[]) : [];
-    state.loadTabBar(items, rootRoute, (settings) => Routes.getRouteGenerate(settings));
-  }, [app, state]);
 
   // On a desktop display the custom drawer's side menu stands in for the bar: the bar hides while it is open,
   // and comes back when it closes or when the window stops being a desktop's.
@@ -316,7 +320,7 @@ export function MainTabs() {
         menu={<div />}
         content={state.navigators.map((navigator, i) => (
           <div key={i} data-testid={`store-tab-page-${String(state.tabs[i]?.layout ?? i)}`} aria-hidden={i !== state.index} style={{ position: 'absolute', inset: 0, display: i === state.index ? 'block' : 'none' }}>
-            {shownOnce(i) && (
+            {barPainted && shownOnce(i) && (
               <OwnBackContext.Provider value={ownBackOf(i)}>
                 <StoreNavigatorView navigator={navigator} navigatorKey={state.navigatorKeys.get(i)} />
               </OwnBackContext.Provider>

@@ -1,14 +1,20 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { DetailLayoutChunk } from './detail/detailLayoutChunk';
 import { ProductDetailPage, usePrefetchProductPage } from './productDetailPage';
 
 vi.mock('./ProductDetailScreen', () => ({ ProductDetailScreen: () => null }));
+vi.mock('./detail/DetailLayoutView', () => ({ DetailLayoutView: () => null }));
 
 describe('the product page fetched ahead', () => {
-  it('has its chunk once a list that opens products is drawn, before any tap', async () => {
+  it('has its chunk and its layouts’ chunk once a list that opens products is drawn, before any tap', async () => {
     expect(ProductDetailPage.loaded()).toBeUndefined();
+    expect(DetailLayoutChunk.loaded()).toBeUndefined();
     renderHook(() => usePrefetchProductPage());
-    await waitFor(() => expect(ProductDetailPage.loaded()).toBeDefined());
+    await waitFor(() => {
+      expect(ProductDetailPage.loaded()).toBeDefined();
+      expect(DetailLayoutChunk.loaded()).toBeDefined();
+    });
   });
 });

@@ -5,6 +5,7 @@ import { Tools } from '@/store/core/tools/Tools';
 import { HexColor } from '@/store/core/tools/HexColor';
 import { kIsWeb } from '@/club/core/constants';
 import { AppModel } from '@/store/core/AppModel';
+import { DetailLayoutChunk } from '@/store/catalog/detail/detailLayoutChunk';
 import type { AddonsOption } from '@/store/core/entities/AddonsOption';
 import type { Order } from '@/store/core/entities/Order';
 import type { Product } from '@/store/core/entities/Product';
@@ -21,7 +22,7 @@ import styles from './wooRenderers.module.css';
 const SearchScreen = lazy(() => import('@/store/catalog/SearchScreen').then((m) => ({ default: m.SearchScreen })));
 const CartPages = lazy(() => import('@/store/checkout/CartPageView').then((m) => ({ default: m.CartPageView })));
 const ShippingMethods = lazy(() => import('@/store/checkout/ShippingMethods').then((m) => ({ default: m.ShippingMethods })));
-const DetailLayoutView = lazy(() => import('@/store/catalog/detail/DetailLayoutView').then((m) => ({ default: m.DetailLayoutView })));
+const DetailLayoutView = DetailLayoutChunk.Component;
 const TimelineTracking = lazy(() => import('@/store/home/orders/TimelineTracking').then((m) => ({ default: m.TimelineTracking })));
 const ProductCard = lazy(() => import('@/store/home/product/ProductCard').then((m) => ({ default: m.ProductCard })));
 

@@ -22,6 +22,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { NetworkLogo, NETWORKS } from './networks';
 import { savePhoto, update } from './profileRequests';
 import { isSet } from './profileRules';
+import styles from './InformationsUser.module.css';
 import { edit } from './recordEdits';
 import { addSkill, removeSkill } from './skills';
 import { memberPhoto } from '@/club/ui/memberPhoto';
@@ -102,48 +103,47 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
     if (!(await saved.stored) && mounted.current) setPhotoFailed(true);
   };
 
-  const heading = (text: string, upper = false) => <h4 style={{ margin: `${scale.h(12)}px 0 ${scale.h(6)}px`, color: '#03715E' }}>{upper ? text.toUpperCase() : text}</h4>;
-  const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '10px 0', borderBottom: '1px solid #EBEBEB' } as const;
+  const heading = (text: string, upper = false) => <h4 className={styles.heading} style={{ margin: `${scale.h(12)}px 0 ${scale.h(6)}px` }}>{upper ? text.toUpperCase() : text}</h4>;
   const skills = user.cmpetences ?? [];
 
   return (
     <div data-testid="informations-user">
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, paddingTop: scale.h(12) }}>
-        <button type="button" data-testid="profile-save" aria-label="Enregistrer" onClick={() => void save_user()} disabled={saving === 'saving'} style={{ ...roundButton('#FFFFFF', '#03715E'), boxShadow: '0 1px 4px rgba(0,0,0,0.3)' }}>
-          {saving === 'saving' ? <IonSpinner name="crescent" style={{ width: 18, height: 18 }} /> : <IonIcon icon={checkmark} />}
+      <div className={styles.buttons} style={{ paddingTop: scale.h(12) }}>
+        <button type="button" data-testid="profile-save" aria-label="Enregistrer" onClick={() => void save_user()} disabled={saving === 'saving'} className={`${styles.round} ${styles.save}`}>
+          {saving === 'saving' ? <IonSpinner name="crescent" className={styles.spinner} /> : <IonIcon icon={checkmark} />}
         </button>
-        <button type="button" data-testid="editor-close" aria-label="Fermer" onClick={() => onTap(false)} style={roundButton('#03715E', '#FFFFFF')}>
+        <button type="button" data-testid="editor-close" aria-label="Fermer" onClick={() => onTap(false)} className={`${styles.round} ${styles.close}`}>
           <IonIcon icon={createOutline} />
         </button>
       </div>
-      {saving === 'saved' && <p data-testid="profile-saved" style={{ color: '#03715E', textAlign: 'right', margin: 0 }}>Profil enregistré</p>}
-      {saving === 'failed' && <p data-testid="profile-save-failed" style={{ color: '#D32F2F', textAlign: 'right', margin: 0 }}>Une erreur s&apos;est produite</p>}
+      {saving === 'saved' && <p data-testid="profile-saved" className={styles.saved}>Profil enregistré</p>}
+      {saving === 'failed' && <p data-testid="profile-save-failed" className={styles.saveFailed}>Une erreur s&apos;est produite</p>}
 
-      <div style={{ position: 'relative', width: scale.r(104), height: scale.r(104), margin: '0 auto' }}>
-        <FadingImage src={memberPhoto(user.image)} testId="editor-photo" style={{ width: '100%', height: '100%', borderRadius: '50%' }} />
+      <div className={styles.photoBox} style={{ width: scale.r(104), height: scale.r(104) }}>
+        <FadingImage src={memberPhoto(user.image)} testId="editor-photo" className={styles.photo} />
         {uploading && (
-          <div data-testid="photo-uploading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div data-testid="photo-uploading" className={styles.uploading}>
             <IonSpinner name="circular" />
           </div>
         )}
-        <button type="button" data-testid="photo-edit" aria-label="Changer la photo" onClick={() => setSheet(true)} style={{ ...roundButton('#00352B', '#FFFFFF'), position: 'absolute', right: 0, bottom: 0 }}>
+        <button type="button" data-testid="photo-edit" aria-label="Changer la photo" onClick={() => setSheet(true)} className={`${styles.round} ${styles.photoEdit}`}>
           <IonIcon icon={cameraIcon} />
         </button>
       </div>
       {photoFailed && (
-        <p data-testid="photo-failed" style={{ color: '#D32F2F', textAlign: 'center', margin: 0 }}>
+        <p data-testid="photo-failed" className={styles.photoFailed}>
           Une erreur s&apos;est produite
         </p>
       )}
       {/* On the body: inside the shell's sliding pages a fixed layer would sit beside the screen, not over it. */}
       {sheet &&
         createPortal(
-        <div data-testid="photo-sheet" role="presentation" onClick={() => setSheet(false)} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.4)' }}>
-          <div role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 112, background: '#FFFFFF', color: '#000000' }}>
-            <button type="button" role="menuitem" data-testid="photo-camera" onClick={() => void pickPhoto('camera')} style={sheetRow}>
+        <div data-testid="photo-sheet" role="presentation" onClick={() => setSheet(false)} className={styles.sheetVeil}>
+          <div role="menu" onClick={(e) => e.stopPropagation()} className={styles.sheet}>
+            <button type="button" role="menuitem" data-testid="photo-camera" onClick={() => void pickPhoto('camera')} className={styles.sheetRow}>
               Prendre une photo
             </button>
-            <button type="button" role="menuitem" data-testid="photo-gallery" onClick={() => void pickPhoto('gallery')} style={sheetRow}>
+            <button type="button" role="menuitem" data-testid="photo-gallery" onClick={() => void pickPhoto('gallery')} className={styles.sheetRow}>
               Photo depuis la galerie
             </button>
           </div>
@@ -155,19 +155,19 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
       <TextFieldWidget testId="editor-phone" hintText="Téléphone ( 06 ** ** ** **)" focusNode={focus.phone} controller={phone} keyboardType="phone" submit={submit_telephone} />
 
       {heading(t('compe', 'COMPÉTENCES'))}
-      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
+      <div className={styles.skillRow}>
+        <div className={styles.grow}>
           <SkillField controller={skill} focusNode={focus.skill} onSubmit={add_skills} />
         </div>
-        <button type="button" data-testid="skill-add" onClick={add_skills} style={{ border: '1px solid #03715E', color: '#03715E', background: 'transparent', borderRadius: 8, padding: '8px 12px' }}>
+        <button type="button" data-testid="skill-add" onClick={add_skills} className={styles.skillAdd}>
           {'Ajouter'.toUpperCase()}
         </button>
       </div>
-      <div data-testid="skill-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
+      <div data-testid="skill-chips" className={styles.chips}>
         {skills.map((value, i) => (
-          <span key={i} data-testid="skill-chip" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: '#03715E', color: '#FFFFFF', borderRadius: 16, padding: '4px 10px' }}>
+          <span key={i} data-testid="skill-chip" className={styles.chip}>
             {value}
-            <button type="button" aria-label={`Supprimer ${value}`} onClick={() => deleted(value)} style={{ background: 'none', border: 'none', color: '#FFFFFF', padding: 0 }}>
+            <button type="button" aria-label={`Supprimer ${value}`} onClick={() => deleted(value)} className={styles.chipRemove}>
               <IonIcon icon={closeCircle} />
             </button>
           </span>
@@ -175,52 +175,46 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
       </div>
 
       {heading(t('bio', 'BIO'))}
-      <div style={{ border: '1px solid #E0E0E0', borderRadius: 12 }}>
+      <div className={styles.bio}>
         <TextFieldWidgetMulti testId="editor-bio" focusNode={focus.bio} controller={bio} onChange={submit_bio} />
       </div>
 
       {heading(t('reseauxSociaux', 'Réseaux sociaux'), true)}
-      <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0' }} />
+      <hr className={styles.rule} />
       {NETWORKS.map((network) => {
         const value = user[network.field];
         return (
-          <div key={network.type} data-testid={`link-row-${network.type}`} style={{ ...row, borderBottom: 'none' }}>
+          <div key={network.type} data-testid={`link-row-${network.type}`} className={`${styles.row} ${styles.linkRow}`}>
             <NetworkLogo type={network.type} size={scale.w(45)} />
-            <span style={{ flex: 1, marginLeft: 8, fontWeight: isSet(value) ? 400 : 600, overflow: 'hidden', textOverflow: 'ellipsis' }}>{isSet(value) ? value : network.placeholder}</span>
-            <button type="button" data-testid={`link-edit-${network.type}`} aria-label={`Modifier ${network.placeholder}`} onClick={() => edit_link(network.type)} style={{ background: 'none', border: 'none', color: '#03715E' }}>
+            <span className={styles.linkText} data-set={isSet(value)}>{isSet(value) ? value : network.placeholder}</span>
+            <button type="button" data-testid={`link-edit-${network.type}`} aria-label={`Modifier ${network.placeholder}`} onClick={() => edit_link(network.type)} className={styles.linkEdit}>
               <IonIcon icon={createOutline} />
             </button>
           </div>
         );
       })}
 
-      <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0' }} />
-      <div style={{ background: '#03715E', color: '#FFFFFF', fontWeight: 700, padding: 8, borderRadius: 8 }}>{t('params', 'Paramètres ').toUpperCase()}</div>
-      <div style={row}>
+      <hr className={styles.rule} />
+      <div className={styles.settings}>{t('params', 'Paramètres ').toUpperCase()}</div>
+      <div className={styles.row}>
         <span>{t('je_vis', 'Je veux être visible')}</span>
         <IonToggle data-testid="switch-visible" checked={visible} onIonChange={() => setVisible((v) => !v)} />
       </div>
-      <div style={row}>
+      <div className={styles.row}>
         <span>{t('je_notif', 'Je veux recevoir des notifications')}</span>
         <IonToggle data-testid="switch-notifications" checked onIonChange={refresh} />
       </div>
-      <button type="button" data-testid="privacy-row" onClick={() => navigation.go(routes.clubPrivacy)} style={{ ...row, width: '100%', background: 'none', border: 'none' }}>
+      <button type="button" data-testid="privacy-row" onClick={() => navigation.go(routes.clubPrivacy)} className={`${styles.row} ${styles.rowButton}`}>
         <span>{t('privacy', 'POLITIQUE DE CONFIDENTIALITÉ')}</span>
-        <IonIcon icon={chevronForward} />
+        <IonIcon icon={chevronForward} className={styles.chevron} />
       </button>
-      <button type="button" data-testid="terms-row" onClick={() => navigation.go(routes.clubTerms)} style={{ ...row, width: '100%', background: 'none', border: 'none' }}>
+      <button type="button" data-testid="terms-row" onClick={() => navigation.go(routes.clubTerms)} className={`${styles.row} ${styles.rowButton}`}>
         <span>{t('terms', "CONDITIONS D'UTILISATION")}</span>
-        <IonIcon icon={chevronForward} />
+        <IonIcon icon={chevronForward} className={styles.chevron} />
       </button>
       <div style={{ height: scale.h(68) }} />
     </div>
   );
-}
-
-const sheetRow = { display: 'block', width: '100%', height: 56, textAlign: 'left', padding: '0 16px', background: 'none', border: 'none', fontSize: 16 } as const;
-
-function roundButton(background: string, color: string) {
-  return { width: 36, height: 36, borderRadius: '50%', border: 'none', background, color, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
 }
 
 /** The skill field: submitting it adds the skill. */

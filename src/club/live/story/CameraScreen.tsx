@@ -10,6 +10,7 @@ import { routes } from '@/club/core/routes';
 import { keepStoryPicture, ThumbnailWidget } from '@/club/ui/ThumbnailWidget';
 
 import { CameraButton } from './CameraButton';
+import styles from './CameraScreen.module.css';
 import { CameraScreenState } from './CameraScreenState';
 import { SwitchIcon } from './SwitchIcon';
 import { useModelSnack } from './useSnackBar';
@@ -26,16 +27,16 @@ function CameraPreview({ state }: { state: CameraScreenState }) {
   }, [session, ready]);
   if (!session || !ready) {
     return (
-      <div data-testid="story-camera-placeholder" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
-        <span style={{ color: '#000', fontSize: 24, fontWeight: 900 }}>Cliquer sur camera</span>
+      <div data-testid="story-camera-placeholder" className={styles.placeholder}>
+        <span className={styles.placeholderText}>Cliquer sur camera</span>
       </div>
     );
   }
   const screen = window.innerWidth / window.innerHeight;
   const scale = session.aspectRatio / screen;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-      <div data-testid="story-camera-preview" ref={host} style={{ width: '100%', aspectRatio: String(session.aspectRatio), transform: `scale(${Math.max(scale, 1 / scale)})` }} />
+    <div className={styles.previewFrame}>
+      <div data-testid="story-camera-preview" ref={host} className={styles.preview} style={{ aspectRatio: String(session.aspectRatio), transform: `scale(${Math.max(scale, 1 / scale)})` }} />
     </div>
   );
 }
@@ -71,20 +72,20 @@ export function CameraScreen() {
   };
 
   return (
-    <IonPage data-testid="story-camera" style={{ background: '#000' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+    <IonPage data-testid="story-camera" className={styles.page}>
+      <div className={styles.fill}>
         <CameraPreview state={state} />
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', background: 'transparent' }}>
-          <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
-            <button type="button" data-testid="story-camera-close" aria-label="close" onClick={() => navigation.back()} style={{ background: 'transparent', border: 'none', padding: 12 }}>
-              <IonIcon icon={close} style={{ color: '#FFFFFF', fontSize: 28 }} />
+        <div className={styles.controls}>
+          <div className={styles.top}>
+            <button type="button" data-testid="story-camera-close" aria-label="close" onClick={() => navigation.back()} className={styles.close}>
+              <IonIcon icon={close} className={styles.closeIcon} />
             </button>
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 16 }}>
+          <div className={styles.foot}>
             <CameraButton onTap={takePicture} />
-            <div style={{ display: 'flex', width: '100%', justifyContent: 'space-evenly', alignItems: 'center', marginTop: 12 }}>
+            <div className={styles.row}>
               <ThumbnailWidget imagePath={state.lastPicturePath} size={36} />
-              <div role="tablist" style={{ display: 'flex', height: 50, alignItems: 'center' }}>
+              <div role="tablist" className={styles.tabs}>
                 {['Camera', 'Video'].map((label, index) => (
                   <button
                     key={label}
@@ -96,7 +97,7 @@ export function CameraScreen() {
                       setTab(index);
                       state.onTab(index);
                     }}
-                    style={{ background: 'transparent', border: 'none', color: '#FFFFFF', padding: '0 12px', height: 50, fontWeight: tab === index ? 'bold' : 'normal', borderBottom: tab === index ? '2px solid #FFFFFF' : '2px solid transparent' }}
+                    className={styles.tab}
                   >
                     {label}
                   </button>

@@ -12,6 +12,7 @@ import type { Basic } from './model/Basic';
 import { ImageData } from './model/ImageData';
 import type { Offset } from './movingRules';
 import { SmileyAddWidget } from './SmileyAddWidget';
+import styles from './StoryCreateScreen.module.css';
 import type { StoryCreateController } from './StoryCreateController';
 import { StoryCreateWidget } from './StoryCreateWidget';
 import { TextAddWidget } from './TextAddWidget';
@@ -26,8 +27,8 @@ type Tool = 'text' | 'sticker' | null;
 
 function buildButton(icon: string, onClick: () => void, testId: string, label: string): ReactNode {
   return (
-    <button type="button" data-testid={testId} aria-label={label} onClick={onClick} style={{ background: 'transparent', border: 'none', padding: 8 }}>
-      <IonIcon icon={icon} style={{ color: '#FFFFFF', fontSize: 24 }} />
+    <button type="button" data-testid={testId} aria-label={label} onClick={onClick} className={styles.tool}>
+      <IonIcon icon={icon} className={styles.toolIcon} />
     </button>
   );
 }
@@ -35,8 +36,8 @@ function buildButton(icon: string, onClick: () => void, testId: string, label: s
 /** The modal "Loading" dialog of a publish. */
 function LoadingDialog() {
   return (
-    <div role="presentation" style={{ position: 'absolute', inset: 0, zIndex: 40, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div role="alertdialog" aria-modal="true" data-testid="story-loading" style={{ background: '#FFFFFF', borderRadius: 4, height: 75, padding: '0 24px', display: 'flex', alignItems: 'center', gap: 20, color: '#000' }}>
+    <div role="presentation" className={styles.veil}>
+      <div role="alertdialog" aria-modal="true" data-testid="story-loading" className={styles.loading}>
         <IonSpinner name="circular" />
         <span>Loading</span>
       </div>
@@ -101,27 +102,27 @@ export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user
   };
 
   return (
-    <IonPage data-testid="story-create" style={{ background: '#000' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+    <IonPage data-testid="story-create" className={styles.page}>
+      <div className={styles.fill}>
         {deletePoint ? (
           <StoryCreateWidget items={items} deletePoint={deletePoint} user={user} onChanged={rebuild} onControllerReady={(made) => (controller.current = made)} />
         ) : null}
         {deletePoint && tool === null ? (
-          <div data-testid="story-options" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', pointerEvents: 'auto' }}>
+          <div data-testid="story-options" className={styles.options}>
+            <div className={styles.optionsTop}>
               {buildButton(close, leave, 'story-clear', 'clear')}
-              <div style={{ display: 'flex' }}>
+              <div className={styles.group}>
                 {buildButton(textIcon, () => setTool('text'), 'story-add-text', 'text_fields')}
                 {buildButton(happyOutline, () => setTool('sticker'), 'story-add-sticker', 'tag_faces')}
               </div>
             </div>
-            <div style={{ flex: 1 }} />
-            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 16, pointerEvents: 'auto', marginBottom: 70 }}>
+            <div className={styles.grow} />
+            <div className={styles.publishRow}>
               <button
                 type="button"
                 data-testid="story-publish"
                 onClick={() => void publish()}
-                style={{ background: '#FFFFFF', borderRadius: 8, border: 'none', padding: '10px 14px', display: 'flex', alignItems: 'center', gap: 8, color: '#000', fontSize: 15, fontWeight: 500 }}
+                className={styles.publish}
               >
                 Votre story
                 <IonIcon icon={send} />
@@ -137,9 +138,10 @@ export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user
             data-testid="story-trash"
             aria-label="delete_forever"
             onClick={leave}
-            style={{ position: 'absolute', left: deletePoint.x, top: deletePoint.y, width: 56, height: 56, borderRadius: '50%', border: 'none', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 3 }}
+            className={styles.trash}
+            style={{ left: deletePoint.x, top: deletePoint.y }}
           >
-            <IonIcon icon={trash} style={{ color: '#000', fontSize: 24 }} />
+            <IonIcon icon={trash} className={styles.trashIcon} />
           </button>
         ) : null}
         {loading ? <LoadingDialog /> : null}

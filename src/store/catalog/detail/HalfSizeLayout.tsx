@@ -22,6 +22,7 @@ import { ProductTitle } from './ProductTitle';
 import { ProductVariant } from './ProductVariant';
 import { RelatedProduct } from './RelatedProduct';
 import { relatedCard } from './relatedCard';
+import frame from './detailLayout.module.css';
 import styles from './HalfSizeLayout.module.css';
 import { useStoreTexts } from '@/store/core/S';
 
@@ -58,10 +59,10 @@ export function HalfSizeLayout({ product }: { product: Product }) {
   const bounds = useMemo(() => ({ lower: 0.15 * height, half: 0.5 * height, upper: 0.9 * height }), [height]);
   const opacity = panelOpacity(sheet.isCollapsed);
   const lower = (
-    <div className={styles.pictures}>
-      {product.imageFeature && <img src={Tools.formatImage(product.imageFeature, kSize.medium)} alt="" className={styles.picture} />}
+    <div className={frame.pictures}>
+      {product.imageFeature && <img src={Tools.formatImage(product.imageFeature, kSize.medium)} alt="" className={frame.picture} />}
       {product.imageFeature && <DetailCarousel pictures={carouselPictures(product.imageFeature, product.images)} dot="var(--club-dot-over-picture)" activeDot="var(--store-dot-active)" dotsOffset={height * 0.16} />}
-      <div className={styles.close}>
+      <div className={frame.close}>
         <DetailCloseButton tone="dark" />
       </div>
       <div className={styles.more}>
@@ -95,7 +96,7 @@ export function HalfSizeLayout({ product }: { product: Product }) {
     </div>
   );
   return (
-    <div data-testid="half-size-layout" className={styles.layout}>
+    <div data-testid="half-size-layout" className={frame.layout}>
       <Provide entries={entries}>
         <DraggableSheet controller={sheet} bounds={bounds} animationMs={SHEET_MS} easing="ease-out" lower={lower} upper={upper} />
       </Provide>

@@ -23,6 +23,7 @@ import { ProductTitle } from './ProductTitle';
 import { ProductVariant } from './ProductVariant';
 import { RelatedProduct } from './RelatedProduct';
 import { relatedCard } from './relatedCard';
+import frame from './detailLayout.module.css';
 import styles from './SimpleLayout.module.css';
 
 const TOOLBAR_HEIGHT = 56;
@@ -90,7 +91,7 @@ export function SimpleLayout({ product }: { product: Product }) {
   const showCategories = setting('showProductCategories') !== false;
   const showTags = setting('showProductTags') !== false;
   return (
-    <div data-testid="simple-layout" className={styles.layout} style={{ paddingTop: setting('safeArea') === true ? 'env(safe-area-inset-top)' : 0 }}>
+    <div data-testid="simple-layout" className={frame.layout} style={{ paddingTop: setting('safeArea') === true ? 'env(safe-area-inset-top)' : 0 }}>
       <Provide entries={entries}>
         <div data-testid="product-detail-scroll" onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)} className={styles.scroll}>
           <div style={{ height: expanded }} />

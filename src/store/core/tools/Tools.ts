@@ -90,9 +90,25 @@ function digitsOf(currency: CurrencyMap): number {
     : DEFAULT_DECIMAL_DIGITS;
 }
 
+/**
+ * The number format for a language and options, made once: making one is
+ * far dearer than formatting with it, and every product card writes prices.
+ * A refused language or code throws, as the constructor does.
+ */
+const numberFormats = new Map<string, Intl.NumberFormat>();
+function numberFormat(language: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = `${language}|${JSON.stringify(options)}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(language, options);
+    numberFormats.set(key, format);
+  }
+  return format;
+}
+
 /** Number text in the "en" form (comma groups, point decimals). */
 function formatAmount(value: number, digits: number): string {
-  return new Intl.NumberFormat('en', { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(value);
+  return numberFormat('en', { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(value);
 }
 
 /** The language the store's texts are shown in, which its numbers follow too. */
@@ -117,12 +133,12 @@ function formatMoney(value: number | null, currency: CurrencyMap, digits: number
   const code = String(currency.currencyCode ?? currency.currency ?? '').toUpperCase();
   const fractions = { minimumFractionDigits: digits, maximumFractionDigits: digits };
   try {
-    if (ISO_CODE.test(code)) return new Intl.NumberFormat(language, { style: 'currency', currency: code, ...fractions }).format(value);
+    if (ISO_CODE.test(code)) return numberFormat(language, { style: 'currency', currency: code, ...fractions }).format(value);
   } catch {
     // A language or code the number format refuses: written below.
   }
   try {
-    return `${new Intl.NumberFormat(language, fractions).format(value)} ${symbol}`;
+    return `${numberFormat(language, fractions).format(value)} ${symbol}`;
   } catch {
     return `${formatAmount(value, digits)} ${symbol}`;
   }
