@@ -35,11 +35,7 @@ const layer = (files, patterns, ignores = [], productionOnly = []) => [
 ];
 // Colours live in src/theme, constant styles in CSS modules beside their screens. The files below still
 // write them in their markup; each comes off the list when it moves its styles out.
-const STYLE_EXCEPTIONS = [
-  // Single files of folders under way, or otherwise clean.
-  // Its stylesheet made a club browser test (the switch to Arabic and back) fail every run; kept inline until understood.
-  'src/store/app/MainTabs.tsx',
-];
+const STYLE_EXCEPTIONS = [];
 const storeFeatureFolders = ['src/store/account/**', 'src/store/catalog/**', 'src/store/checkout/**', 'src/store/home/**', 'src/store/shop/**', 'src/store/texts/**'];
 
 export default tseslint.config(
