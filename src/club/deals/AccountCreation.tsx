@@ -200,7 +200,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
       {(side === 'recto' ? form.rectoUrl : form.versoUrl) && (
         <div className={styles.thumbBox}>
           <img data-testid={`photo-thumb-${side}`} src={side === 'recto' ? form.rectoUrl : form.versoUrl} alt="" className={styles.thumb} />
-          <button type="button" data-testid={`photo-remove-${side}`} aria-label="Supprimer" onClick={() => removePhoto(side)} className={styles.remove}>
+          <button type="button" data-testid={`photo-remove-${side}`} aria-label={t('del', 'Supprimer')} onClick={() => removePhoto(side)} className={styles.remove}>
             ×
           </button>
         </div>

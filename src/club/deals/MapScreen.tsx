@@ -200,11 +200,11 @@ export function MapScreen({ user, convention }: { user: User; convention: Conven
           <IonIcon icon={call} />
           <span>{store.gsm ?? ''}</span>
         </div>
-        <button type="button" data-testid="map-navigate" aria-label="Itinéraire" onClick={() => void navigateTo(destination)} className={styles.navigate}>
+        <button type="button" data-testid="map-navigate" aria-label={t('itineraire', 'Itinéraire')} onClick={() => void navigateTo(destination)} className={styles.navigate}>
           <img src={DEAL_ICONS.maps} alt="" width={20} />
         </button>
       </div>
-      <button type="button" data-testid="map-centre" aria-label="Centrer" onClick={centre} className={styles.centre} style={{ bottom: `calc(${sheet * 100}% + var(--space-3))` }}>
+      <button type="button" data-testid="map-centre" aria-label={t('centrer', 'Centrer')} onClick={centre} className={styles.centre} style={{ bottom: `calc(${sheet * 100}% + var(--space-3))` }}>
         <IonIcon icon={locate} />
       </button>
       <div data-testid="map-sheet" className={styles.sheet} style={{ height: `${sheet * 100}%` }}>

@@ -28,6 +28,7 @@ import { REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNot
 import { DateRow, FORM_ROW, FORM_ROW_BUTTON, hourText, MISSING_DATE } from './annonceDateRows';
 import { showPictureSourceSheet } from './pictureSourceSheet';
 import styles from './AddAnnonce.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 
 interface AddAnnonceProps {
@@ -46,6 +47,7 @@ function field(): { controller: TextEditingController; focus: FocusNode } {
  * kind decides the rows, the record sent and how the post goes out.
  */
 export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
+  const t = useClubText();
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
   const gotoHome = useGotoHome(user, list, value);
@@ -259,7 +261,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
               <button
                 type="button"
                 data-testid="remove-picture"
-                aria-label="Retirer"
+                aria-label={t('retirer', 'Retirer')}
                 onClick={() => setPictures((current) => { const at = current.indexOf(address); return at < 0 ? current : [...current.slice(0, at), ...current.slice(at + 1)]; })}
                 className={styles.remove}
               >

@@ -109,10 +109,10 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
   return (
     <div data-testid="informations-user">
       <div className={styles.buttons} style={{ paddingTop: scale.h(12) }}>
-        <button type="button" data-testid="profile-save" aria-label="Enregistrer" onClick={() => void save_user()} disabled={saving === 'saving'} className={`${styles.round} ${styles.save}`}>
+        <button type="button" data-testid="profile-save" aria-label={t('save', 'Enregistrer')} onClick={() => void save_user()} disabled={saving === 'saving'} className={`${styles.round} ${styles.save}`}>
           {saving === 'saving' ? <IonSpinner name="crescent" className={styles.spinner} /> : <IonIcon icon={checkmark} />}
         </button>
-        <button type="button" data-testid="editor-close" aria-label="Fermer" onClick={() => onTap(false)} className={`${styles.round} ${styles.close}`}>
+        <button type="button" data-testid="editor-close" aria-label={t('fermer', 'Fermer')} onClick={() => onTap(false)} className={`${styles.round} ${styles.close}`}>
           <IonIcon icon={createOutline} />
         </button>
       </div>
@@ -126,7 +126,7 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
             <IonSpinner name="circular" />
           </div>
         )}
-        <button type="button" data-testid="photo-edit" aria-label="Changer la photo" onClick={() => setSheet(true)} className={`${styles.round} ${styles.photoEdit}`}>
+        <button type="button" data-testid="photo-edit" aria-label={t('changer_photo', 'Changer la photo')} onClick={() => setSheet(true)} className={`${styles.round} ${styles.photoEdit}`}>
           <IonIcon icon={cameraIcon} />
         </button>
       </div>
