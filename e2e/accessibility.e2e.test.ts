@@ -8,6 +8,18 @@ import { screenNamed, VISUAL_LANGUAGES, visualMember, visualPage, visualSeed, ty
 /** The main screens the suite scans on every run; `npm run visual` scans every seeded screen. */
 const MAIN = ['club-home', 'club-menu', 'club-post', 'club-match', 'store-home', 'store-product', 'store-login'];
 
+/**
+ * Controls whose name a screen reader says, per language: the names come from the screen's catalogue,
+ * so the Arabic screen never reads a French or English name.
+ */
+const NAMED: ReadonlyArray<readonly [screen: string, testId: string, role: 'button', french: string, arabic: string]> = [
+  ['club-home', 'shell-menu', 'button', 'Menu', 'القائمة'],
+  ['club-home', 'shell-notifications', 'button', 'Notifications', 'الإشعارات'],
+  ['club-match', 'match-back', 'button', 'Retour', 'رجوع'],
+  ['store-product', 'product-detail-close', 'button', 'Fermer', 'إغلاق'],
+  ['store-product', 'product-detail-more', 'button', 'Plus', 'المزيد'],
+];
+
 let member: TestMember;
 let seed: VisualSeed;
 // One phone per language, reused screen after screen: each screen is opened at its address anew.
@@ -45,6 +57,18 @@ describe('a screen reader and a low-vision user can use the main screens', () =>
       const page = await phoneIn(language);
       const violations = await scanScreen(page, screenNamed(name), language, seed);
       expect(violations, describeViolations(violations)).toEqual([]);
+    },
+  );
+
+  it.each(NAMED.flatMap(([name, testId, role, french, arabic]) => [[`${name} ${testId}.fr`, 'fr', name, testId, role, french] as const, [`${name} ${testId}.ar`, 'ar', name, testId, role, arabic] as const]))(
+    '%s is read by its name in the screen\'s language',
+    async (_label, language, name, testId, role, accessibleName) => {
+      const page = await phoneIn(language);
+      await screenNamed(name).open(page, seed);
+      const control = page.locator(`[data-testid="${testId}"]`);
+      // A kit button carries its name on the native button inside it; a plain one on itself.
+      const named = page.getByRole(role, { name: accessibleName, exact: true });
+      await expect.poll(() => named.and(control).or(control.getByRole(role, { name: accessibleName, exact: true })).count()).toBeGreaterThan(0);
     },
   );
 });

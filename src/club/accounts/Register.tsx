@@ -111,7 +111,7 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
             if (event.detail.checked) setHint((current) => (current === TERMS_NEEDED ? '' : current));
           }}
           className={styles.checkbox}
-          aria-label="conditions"
+          aria-label={t('conditions', 'conditions')}
         />
         <p className={styles.termsText}>
           {t('acc', "J'accèpte  ")}

@@ -80,7 +80,7 @@ export function Reset_Password() {
       <IonHeader className="ion-no-border">
         <IonToolbar className={styles.toolbar}>
           <IonButtons slot="start">
-            <IonButton data-testid="reset-back" aria-label="Retour" onClick={() => nav.pop()}>
+            <IonButton data-testid="reset-back" aria-label={t('back', 'Retour')} onClick={() => nav.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} className={styles.backIcon} />
             </IonButton>
           </IonButtons>

@@ -5,6 +5,7 @@ import { useId, useRef, useState } from 'react';
 import { ClubLogo } from '@/club/ui/ClubLogo';
 
 import styles from './SubmitNameOrganisme1.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** How long the field takes to scroll into view once focused. */
 const SCROLL_DELAY_MS = 100;
@@ -20,6 +21,7 @@ const LOCK_TO_LOGIN = 'Retour à la connexion';
  * back to the login, where the member signs in once let in.
  */
 export function SubmitNameOrganisme1({ onBack }: { onBack: () => void }) {
+  const t = useClubText();
   const [password, setPassword] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const id = useId();
@@ -33,7 +35,7 @@ export function SubmitNameOrganisme1({ onBack }: { onBack: () => void }) {
       <IonHeader>
         <IonToolbar className={styles.toolbar}>
           <div className={styles.bar}>
-            <IonButton data-testid="lock-back" fill="clear" className={styles.back} aria-label="Retour" onClick={onBack}>
+            <IonButton data-testid="lock-back" fill="clear" className={styles.back} aria-label={t('back', 'Retour')} onClick={onBack}>
               <IonIcon slot="icon-only" icon={arrowBack} className={styles.backIcon} />
             </IonButton>
             <h1 className={styles.title}>Profil</h1>

@@ -8,6 +8,7 @@ import type { Year } from '@/club/core/models/Year';
 import { hideBrokenPicture } from './ClubInfoPage';
 import { trophyCountText } from './trophyCount';
 import styles from './Trophy_widget.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 
 /** A picture address from a row, or none. */
@@ -23,6 +24,7 @@ export function pictureOf(value: unknown): string | undefined {
  * the chips do only their own thing.
  */
 export function Trophy_widget({ trophy, onOpen, onYear }: { trophy: Trophy; onOpen: (trophy: Trophy) => void; onYear: (year: Year) => void }) {
+  const t = useClubText();
   const [expanded, setExpanded] = useState(false);
   return (
     <div
@@ -47,7 +49,7 @@ export function Trophy_widget({ trophy, onOpen, onYear }: { trophy: Trophy; onOp
           type="button"
           data-testid="trophy-toggle"
           aria-expanded={expanded}
-          aria-label={expanded ? 'Réduire' : 'Afficher les années'}
+          aria-label={expanded ? t('reduire', 'Réduire') : t('afficher_annees', 'Afficher les années')}
           onClick={(event) => {
             event.stopPropagation();
             setExpanded((open) => !open);

@@ -200,7 +200,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
       {(side === 'recto' ? form.rectoUrl : form.versoUrl) && (
         <div className={styles.thumbBox}>
           <img data-testid={`photo-thumb-${side}`} src={side === 'recto' ? form.rectoUrl : form.versoUrl} alt="" className={styles.thumb} />
-          <button type="button" data-testid={`photo-remove-${side}`} aria-label="Supprimer" onClick={() => removePhoto(side)} className={styles.remove}>
+          <button type="button" data-testid={`photo-remove-${side}`} aria-label={t('del', 'Supprimer')} onClick={() => removePhoto(side)} className={styles.remove}>
             ×
           </button>
         </div>
@@ -246,18 +246,18 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
           </div>
           {field('profession', t('profession', 'Profession'), { onTap: () => setPicker('profession') })}
           <div className={styles.label}>{t('pays_nat', 'Pays de nationalité')}</div>
-          <select data-testid="wallet-nationality" value={form.nationalite} onChange={(e) => setForm((f) => ({ ...f, nationalite: e.target.value }))} className={styles.select}>
+          <select data-testid="wallet-nationality" aria-label={t('pays_nat', 'Pays de nationalité')} value={form.nationalite} onChange={(e) => setForm((f) => ({ ...f, nationalite: e.target.value }))} className={styles.select}>
             {COUNTRIES.map((c) => (
               <option key={c.name} value={c.name}>{c.name}</option>
             ))}
           </select>
           <div className={styles.label}>{t('pays_adresse', "Pays d'adresse")}</div>
-          <select data-testid="wallet-residence" value={form.paysResidence} disabled className={styles.select}>
+          <select data-testid="wallet-residence" aria-label={t('pays_adresse', "Pays d'adresse")} value={form.paysResidence} disabled className={styles.select}>
             <option value={form.paysResidence}>{form.paysResidence}</option>
           </select>
           {field('adresse', t('address', 'Adresse'))}
           <div className={styles.label}>{t('type_id', "Type de pièce d'identité")}</div>
-          <select data-testid="wallet-document" value={form.typeDocument} onChange={(e) => setForm((f) => ({ ...f, typeDocument: e.target.value as DocumentType }))} className={styles.select}>
+          <select data-testid="wallet-document" aria-label={t('type_id', "Type de pièce d'identité")} value={form.typeDocument} onChange={(e) => setForm((f) => ({ ...f, typeDocument: e.target.value as DocumentType }))} className={styles.select}>
             <option value="CIN">{t('cin', 'CIN')}</option>
             <option value="Passeport">{t('passeport', 'Passeport')}</option>
           </select>

@@ -200,7 +200,7 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
           {t('bén', 'Bénéficiez')}
         </button>
         {taken && (
-          <span data-testid="buy-check" aria-label="Convention prise" className={styles.check}>
+          <span data-testid="buy-check" aria-label={t('convention_prise', 'Convention prise')} className={styles.check}>
             ✔
           </span>
         )}

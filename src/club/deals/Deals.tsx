@@ -14,6 +14,7 @@ import { PagedState, useEndOfScroll } from './PagedState';
 import { PhotoSwiper } from './PhotoSwiper';
 import styles from './Deals.module.css';
 import { useDealsServices } from './useDealsServices';
+import { useClubText } from '@/club/texts/useClubText';
 
 interface Order {
   order: boolean;
@@ -28,6 +29,7 @@ const NO_ORDER: Order = { order: false, popularity: false };
  * visit of the store.
  */
 export function Deals({ user, magasin, scrollController }: { user: User; magasin: Magasin; scrollController: ScrollController }) {
+  const t = useClubText();
   const services = useDealsServices();
   const deals = useMemo(
     () =>
@@ -69,7 +71,7 @@ export function Deals({ user, magasin, scrollController }: { user: User; magasin
         <div data-testid="store-name" className={styles.name}>
           {magasin.nom}
         </div>
-        <button type="button" data-testid="store-deals-order" aria-label="Filtrer par" onClick={() => void sort()} className={styles.order}>
+        <button type="button" data-testid="store-deals-order" aria-label={t('filtrer_par', 'Filtrer par')} onClick={() => void sort()} className={styles.order}>
           <img src={DEAL_ICONS.filter} alt="" width={24} />
         </button>
       </div>

@@ -119,10 +119,10 @@ export function DealsMagasins({ member, scrollController }: { member: User; scro
             </option>
           ))}
         </select>
-        <button type="button" data-testid="deals-order" aria-label="Filtrer par" onClick={() => void order()} className={styles.iconButton}>
+        <button type="button" data-testid="deals-order" aria-label={t('filtrer_par', 'Filtrer par')} onClick={() => void order()} className={styles.iconButton}>
           <img src={DEAL_ICONS.filter} alt="" width={24} />
         </button>
-        <button type="button" data-testid="deals-reset" aria-label="Aucun filtre" onClick={() => choose({ city: '', partner: '', sector: '' })} className={styles.iconButton}>
+        <button type="button" data-testid="deals-reset" aria-label={t('aucun_filtre', 'Aucun filtre')} onClick={() => choose({ city: '', partner: '', sector: '' })} className={styles.iconButton}>
           <img src={DEAL_ICONS.reset} alt="" width={24} />
         </button>
       </div>

@@ -143,7 +143,7 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
                 <span data-testid="details-partner" className={styles.partner}>
                   {partner.name}
                 </span>
-                {partner.verified && <img data-testid="details-verified" src={CARD_ASSETS.verified} alt="vérifié" width={16} height={16} />}
+                {partner.verified && <img data-testid="details-verified" src={CARD_ASSETS.verified} alt={t('verifie', 'vérifié')} width={16} height={16} />}
               </span>
             )}
             <PostAge createdAt={post.createdAt} />
@@ -177,7 +177,7 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
         <PartnerHtml html={post.description} testId="details-description" />
         {hasDocument(post.docUrl) && (
           <div data-testid="details-document-row" onClick={openDoc} className={styles.block}>
-            <button type="button" data-testid="details-document" aria-label="Document" onClick={(e) => (e.stopPropagation(), openDoc())} className={card.roundButton}>
+            <button type="button" data-testid="details-document" aria-label={t('document', 'Document')} onClick={(e) => (e.stopPropagation(), openDoc())} className={card.roundButton}>
               <img src={CARD_ASSETS.pdf} alt="" width={44} height={44} />
             </button>
           </div>

@@ -10,6 +10,7 @@ import { Widgets } from '@/club/ui/Widgets';
 
 import styles from './ListFonctions.module.css';
 import { OFFLINE_TEXT } from './PagedState';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** Ticks or unticks a profession: the picker keeps the tick in the record, as the form reads it back. */
 function tick(fonction: Fonction, value: boolean): void {
@@ -47,6 +48,7 @@ export function FonctionItem({ fonction, func, search: text, sete }: { fonction:
  * that can't be read says so, with "try again".
  */
 export function ListFonctions({ onDone }: { onDone: (chosen: Fonction | null) => void }) {
+  const t = useClubText();
   const partners = useModel(PartnersList);
   const [list, setList] = useState<Fonction[] | null>(null);
   const [failed, setFailed] = useState<'offline' | 'error' | null>(null);
@@ -81,7 +83,7 @@ export function ListFonctions({ onDone }: { onDone: (chosen: Fonction | null) =>
     <div data-testid="professions" className={styles.picker}>
       <div className={styles.bar}>
         <div className={styles.barRow}>
-          <IonButton fill="clear" data-testid="professions-back" aria-label="Retour" onClick={() => onDone(null)} className={styles.back}>
+          <IonButton fill="clear" data-testid="professions-back" aria-label={t('back', 'Retour')} onClick={() => onDone(null)} className={styles.back}>
             <IonIcon aria-hidden="true" flipRtl slot="icon-only" icon={arrowBack} />
           </IonButton>
           <span className={styles.title}>Professions</span>

@@ -197,35 +197,35 @@ export function MapScreen({ user, convention }: { user: User; convention: Conven
           <span className={styles.address}>{store.adresse ?? ''}</span>
         </div>
         <div className={styles.storeLine}>
-          <IonIcon icon={call} />
+          <IonIcon aria-hidden="true" icon={call} />
           <span>{store.gsm ?? ''}</span>
         </div>
-        <button type="button" data-testid="map-navigate" aria-label="Itinéraire" onClick={() => void navigateTo(destination)} className={styles.navigate}>
+        <button type="button" data-testid="map-navigate" aria-label={t('itineraire', 'Itinéraire')} onClick={() => void navigateTo(destination)} className={styles.navigate}>
           <img src={DEAL_ICONS.maps} alt="" width={20} />
         </button>
       </div>
-      <button type="button" data-testid="map-centre" aria-label="Centrer" onClick={centre} className={styles.centre} style={{ bottom: `calc(${sheet * 100}% + var(--space-3))` }}>
-        <IonIcon icon={locate} />
+      <button type="button" data-testid="map-centre" aria-label={t('centrer', 'Centrer')} onClick={centre} className={styles.centre} style={{ bottom: `calc(${sheet * 100}% + var(--space-3))` }}>
+        <IonIcon aria-hidden="true" icon={locate} />
       </button>
       <div data-testid="map-sheet" className={styles.sheet} style={{ height: `${sheet * 100}%` }}>
         <div data-testid="map-sheet-handle" onPointerDown={drag} className={styles.handle}>
           <div className={styles.grip} />
         </div>
         <div className={styles.sheetBody}>
-          <select data-testid="map-sectors" value={filters.sector} onChange={(e) => filter('sector', e.target.value)} className={`${styles.picker} ${styles.wide}`}>
+          <select data-testid="map-sectors" aria-label={t('categories', 'Toutes les catégories')} value={filters.sector} onChange={(e) => filter('sector', e.target.value)} className={`${styles.picker} ${styles.wide}`}>
             <option value="" disabled={filters.sector !== ''}>{t('categories', 'Toutes les catégories')}</option>
             {sectors.map((s) => (
               <option key={s.objectId ?? ''} value={s.objectId ?? ''}>{s.nom}</option>
             ))}
           </select>
           <div className={styles.pickers}>
-            <select data-testid="map-partners" value={filters.partner} onChange={(e) => filter('partner', e.target.value)} className={styles.picker}>
+            <select data-testid="map-partners" aria-label={t('marques', 'Marques')} value={filters.partner} onChange={(e) => filter('partner', e.target.value)} className={styles.picker}>
               <option value="" disabled={filters.partner !== ''}>{t('marques', 'Marques')}</option>
               {partners.map((p) => (
                 <option key={p.objectId ?? ''} value={p.objectId ?? ''}>{p.nom}</option>
               ))}
             </select>
-            <select data-testid="map-cities" value={filters.city} onChange={(e) => filter('city', e.target.value)} className={styles.picker}>
+            <select data-testid="map-cities" aria-label={t('villes', 'Villes')} value={filters.city} onChange={(e) => filter('city', e.target.value)} className={styles.picker}>
               <option value="" disabled={filters.city !== ''}>{t('villes', 'Villes')}</option>
               {cities.map((c) => (
                 <option key={c.objectId ?? ''} value={c.objectId ?? ''}>{c.nom}</option>

@@ -36,7 +36,7 @@ export function MyTextFormField({ hint, value, onChange, error, keyboardType = '
           onBlur={onBlur}
           className={styles.input}
         />
-        {dateMarker !== undefined && <IonIcon icon={calendarOutline} className={styles.calendar} />}
+        {dateMarker !== undefined && <IonIcon aria-hidden="true" icon={calendarOutline} className={styles.calendar} />}
       </div>
       {error && (
         <div data-testid={`${testId}-error`} className={styles.error}>

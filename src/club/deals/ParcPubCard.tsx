@@ -17,6 +17,7 @@ import styles from './ParcPubCard.module.css';
 import { _launch } from './launchLink';
 import { hasDocument, pictureBadge, shownText, telLink } from './partnerLinks';
 import { TicketButtons } from './TicketButtons';
+import { useClubText } from '@/club/texts/useClubText';
 
 interface ParcPubCardProps {
   post: Offers;
@@ -51,6 +52,7 @@ function RatingBar({ rating }: { rating: number }) {
  * and rating, its ticket buttons, and the like and comment footer.
  */
 export function ParcPubCard({ post, member, lat, lng, onLocaleChange, clock = () => new Date() }: ParcPubCardProps) {
+  const t = useClubText();
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
   const pages = useLayer();
@@ -77,19 +79,19 @@ export function ParcPubCard({ post, member, lat, lng, onLocaleChange, clock = ()
       {pictures.length > 0 && (
         <div data-testid="parc-pub-pictures" className={styles.pictures}>
           <ImageWidget pictures={pictures} onTap={go_det} />
-          {finished && <img data-testid="parc-pub-finished" src={CARD_ASSETS.finished} alt="Terminé" height={50} className={styles.finished} />}
+          {finished && <img data-testid="parc-pub-finished" src={CARD_ASSETS.finished} alt={t('termine', 'Terminé')} height={50} className={styles.finished} />}
           {badge && (
             <span data-testid="parc-pub-badge" className={styles.badge}>
               {badge}
             </span>
           )}
           {tel && (
-            <button type="button" data-testid="parc-pub-call" aria-label="Appeler" onClick={() => void _launch(tel)} className={card.cornerButton}>
+            <button type="button" data-testid="parc-pub-call" aria-label={t('appeler', 'Appeler')} onClick={() => void _launch(tel)} className={card.cornerButton}>
               <img src={CARD_ASSETS.tel} alt="" width={44} height={44} />
             </button>
           )}
           {hasDocument(post.docUrl) && (
-            <button type="button" data-testid="parc-pub-document" aria-label="Document" onClick={openDoc} className={card.cornerButton}>
+            <button type="button" data-testid="parc-pub-document" aria-label={t('document', 'Document')} onClick={openDoc} className={card.cornerButton}>
               <img src={CARD_ASSETS.pdf} alt="" width={44} height={44} />
             </button>
           )}

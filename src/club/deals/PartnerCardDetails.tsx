@@ -10,6 +10,7 @@ import { FadingImage } from '@/club/ui/FadingImage';
 import { useBackGuard } from '@/club/ui/useBackGuard';
 
 import styles from './PartnerCardDetails.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 interface PartnerCardDetailsProps {
   partner: Partner;
@@ -30,6 +31,7 @@ const setSount2 = (_value: string) => undefined;
  * Cards on it open partner pages too, so these pages stack.
  */
 export function PartnerCardDetails({ partner, member, lat = null, lng = null, onLocaleChange, onClose }: PartnerCardDetailsProps) {
+  const t = useClubText();
   useBackGuard(onClose);
   const logo = partner.logo !== 'null' && partner.logo !== '' ? partner.logo : null;
   return onTop(
@@ -41,7 +43,7 @@ export function PartnerCardDetails({ partner, member, lat = null, lng = null, on
           </div>
         )}
         <div className={styles.veil}>
-          <button type="button" data-testid="partner-back" aria-label="Retour" onClick={onClose} className={styles.back}>
+          <button type="button" data-testid="partner-back" aria-label={t('back', 'Retour')} onClick={onClose} className={styles.back}>
             <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
           </button>
           <div className={styles.logo}>{logo && <FadingImage src={logo} width={LOGO} height={LOGO} fit="cover" />}</div>

@@ -30,7 +30,7 @@ export function Promo_details({ post, member, onLocaleChange, onClose }: Promo_d
       <div className={styles.scroller}>
         <PromotionsCard post={post} member={member} onLocaleChange={onLocaleChange} detail openDetails={openDetails} />
         <div data-testid="promo-document-line" role="button" onClick={openDoc} className={styles.documentLine}>
-          {hasDocument(post.docUrl) && <img data-testid="promo-document-button" src={CARD_ASSETS.pdf} alt="Document" width={40} height={40} />}
+          {hasDocument(post.docUrl) && <img data-testid="promo-document-button" src={CARD_ASSETS.pdf} alt={t('document', 'Document')} width={40} height={40} />}
           <span className={styles.documentLabel}>{t('details', 'Details')}</span>
         </div>
       </div>

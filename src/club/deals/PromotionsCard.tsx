@@ -77,12 +77,12 @@ export function PromotionsCard({ post, member, onLocaleChange, detail, openDetai
               </span>
             )}
             {tel && (
-              <button type="button" data-testid="promo-call" aria-label="Appeler" onClick={(e) => (e.stopPropagation(), void _launch(tel))} className={styles.round}>
+              <button type="button" data-testid="promo-call" aria-label={t('appeler', 'Appeler')} onClick={(e) => (e.stopPropagation(), void _launch(tel))} className={styles.round}>
                 <img src={CARD_ASSETS.tel} alt="" width={44} height={44} />
               </button>
             )}
             {hasDocument(post.docUrl) && (
-              <button type="button" data-testid="promo-document" aria-label="Document" onClick={(e) => (e.stopPropagation(), openDoc())} className={styles.round}>
+              <button type="button" data-testid="promo-document" aria-label={t('document', 'Document')} onClick={(e) => (e.stopPropagation(), openDoc())} className={styles.round}>
                 <img src={CARD_ASSETS.pdf} alt="" width={44} height={44} />
               </button>
             )}

@@ -95,7 +95,7 @@ export function Classement() {
                 <button
                   type="button"
                   data-testid="standings-toggle"
-                  aria-label="Voir plus"
+                  aria-label={t('see_more', 'Voir plus')}
                   aria-pressed={detailed}
                   onClick={() => state.toggleDetailed()}
                   className={styles.toggle}

@@ -6,6 +6,7 @@ import type { Player } from '@/club/core/models/Player';
 
 import { PlanetSummary } from './PlanetSummary';
 import styles from './PlayerDetails.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** How far the top band reaches, and where the content starts below its upper part. */
 const BAND_HEIGHT = 220;
@@ -24,11 +25,12 @@ function _getContent(player: Player, name: string) {
 }
 
 function Toolbar() {
+  const t = useClubText();
   const navigation = useNavigation();
   return (
     <button
       type="button"
-      aria-label="Retour"
+      aria-label={t('back', 'Retour')}
       data-testid="player-back"
       onClick={() => navigation.back()}
       className={styles.back}

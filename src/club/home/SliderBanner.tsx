@@ -15,6 +15,7 @@ import dealsImage from './assets/deals.svg';
 import liveImage from './assets/live.svg';
 import { HomeCarousel } from './HomeCarousel';
 import styles from './SliderBanner.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 const BANNER_HEIGHT = 136;
 
@@ -65,10 +66,11 @@ export function LiveView({ live, member }: { live: Live; member: User }) {
 
 /** The member's card, as the club's card page shows it. */
 export function MembershipCardPage() {
+  const t = useClubText();
   return (
     <div className="ion-page" data-testid="membership-card-page">
       <AppAppBar title="" />
-      <iframe title="Carte" src={settings.home.membershipCardUrl} className={styles.card} />
+      <iframe title={t('carte_membre', 'Carte')} src={settings.home.membershipCardUrl} className={styles.card} />
     </div>
   );
 }

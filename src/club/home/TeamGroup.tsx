@@ -38,7 +38,7 @@ function PictureCarousel({ pictures, onTap }: { pictures: readonly string[]; onT
   );
 }
 
-function card(team: Team, open: (team: Team) => void) {
+function card(team: Team, open: (team: Team) => void, openLabel: string) {
   return (
     <article key={team.objectId ?? team.name} data-testid="team-card" onClick={() => open(team)} className={styles.card}>
       {team.pictures.length > 0 && <PictureCarousel pictures={team.pictures} onTap={() => open(team)} />}
@@ -48,7 +48,7 @@ function card(team: Team, open: (team: Team) => void) {
         </span>
         <button
           type="button"
-          aria-label="Ouvrir"
+          aria-label={openLabel}
           data-testid="team-open"
           onClick={(e) => {
             e.stopPropagation();
@@ -91,7 +91,7 @@ export function TeamGroup() {
   const open = (team: Team) => navigation.go(routes.team, { objectId: team.objectId ?? '', name: team.name ?? '' });
   return (
     <ClubSheetPage title={t('equ', 'Effectif ')} testId="teams">
-      {loading ? <SheetLoading /> : <div className={styles.list}>{teams.map((team) => card(team, open))}</div>}
+      {loading ? <SheetLoading /> : <div className={styles.list}>{teams.map((team) => card(team, open, t('ouvrir', 'Ouvrir')))}</div>}
     </ClubSheetPage>
   );
 }

@@ -18,6 +18,7 @@ import { fetchLiveTokens } from './liveTokens';
 import { useCommentChannel, useOnce, usePageResource } from './useCommentChannel';
 import { useHardwareBack } from './useHardwareBack';
 import { VideoView } from './VideoView';
+import { useClubText } from '@/club/texts/useClubText';
 
 interface CallPageProps {
   channelName: string;
@@ -36,6 +37,7 @@ const hostJoinText = (name: string | undefined) => `${name ?? ''} joined`;
  * end-of-live confirmation, which takes the live off the air.
  */
 export function CallPage({ channelName, name, id, image, time }: CallPageProps) {
+  const t = useClubText();
   const navigation = useNavigation();
   const tokens = useOnce(() => fetchLiveTokens(channelName));
   const channel = useCommentChannel({ channelName, id, image, name, viewer: false }, tokens);
@@ -65,13 +67,13 @@ export function CallPage({ channelName, name, id, image, time }: CallPageProps) 
         type="button"
         data-testid="live-mute"
         data-muted={host.muted}
-        aria-label={host.muted ? 'Réactiver le micro' : 'Couper le micro'}
+        aria-label={host.muted ? t('micro_on', 'Réactiver le micro') : t('micro_off', 'Couper le micro')}
         onClick={() => host.toggleMute()}
         className={`${roundButton} ${styles.control}`}
       >
         <IonIcon icon={host.muted ? micOff : mic} className={styles.controlIcon} />
       </button>
-      <button type="button" data-testid="live-switch-camera" aria-label="Changer de caméra" onClick={() => host.switchCamera()} className={`${roundButton} ${styles.control}`}>
+      <button type="button" data-testid="live-switch-camera" aria-label={t('changer_camera', 'Changer de caméra')} onClick={() => host.switchCamera()} className={`${roundButton} ${styles.control}`}>
         <IonIcon icon={cameraReverse} className={styles.controlIcon} />
       </button>
     </>

@@ -7,6 +7,7 @@ import { useNotifier } from '@/lib/useNotifier';
 import type { CommentChannel } from './CommentChannel';
 import styles from './CommentViews.module.css';
 import type { Message } from './Message';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** The round buttons of the comment bar (the page's own buttons add their colours). */
 export const roundButton = styles.round;
@@ -49,6 +50,7 @@ export function MessageList({ messages, joinText }: { messages: readonly Message
 
 /** The comment bar: field and send button, then the page's own buttons; a notice above it when the channel says one. */
 export function CommentBar({ channel, hint, extra }: { channel: CommentChannel; hint: string; extra?: ReactNode }) {
+  const t = useClubText();
   useNotifier(channel);
   const [text, setText] = useState('');
   const submit = async (value: string) => {
@@ -72,7 +74,7 @@ export function CommentBar({ channel, hint, extra }: { channel: CommentChannel; 
             }}
             className={styles.field}
           />
-          <button type="button" data-testid="live-comment-send" aria-label="Envoyer" onClick={() => void submit(text)} className={`${styles.round} ${styles.send}`}>
+          <button type="button" data-testid="live-comment-send" aria-label={t('sub', 'Envoyer')} onClick={() => void submit(text)} className={`${styles.round} ${styles.send}`}>
             <IonIcon icon={send} className={styles.sendIcon} />
           </button>
           {extra}

@@ -11,6 +11,7 @@ import { useCommentChannel, useOnce } from './useCommentChannel';
 import { useFullScreen } from './useFullScreen';
 import { ViewerLayers } from './ViewerParts';
 import { YtbeVideo } from './YtbeVideo';
+import { useClubText } from '@/club/texts/useClubText';
 
 interface JoinPageYoutubeProps {
   id: string;
@@ -26,12 +27,13 @@ interface JoinPageYoutubeProps {
  * never learns the broadcast's end: it stays until the fan goes back.
  */
 export function JoinPageYoutube({ id, name, image, liveName, youtubeId }: JoinPageYoutubeProps) {
+  const t = useClubText();
   const navigation = useNavigation();
   const tokens = useOnce(() => fetchLiveTokens(liveName));
   const channel = useCommentChannel({ channelName: liveName, id, image, name, viewer: true }, tokens);
   const fullScreen = useFullScreen();
   const scan = (
-    <IonButton data-testid="live-scan" aria-label="Scanner" onClick={() => navigation.go(routes.liveScanner)} className={styles.scan}>
+    <IonButton data-testid="live-scan" aria-label={t('scanner', 'Scanner')} onClick={() => navigation.go(routes.liveScanner)} className={styles.scan}>
       <img src={scanIcon} alt="" className={styles.scanIcon} />
     </IonButton>
   );

@@ -7,6 +7,7 @@ import type { CommentChannel } from './CommentChannel';
 import { CommentBar, LiveBadge, MessageList, roundButton } from './CommentViews';
 import { HeartArea } from './HeartAnim';
 import styles from './ViewerParts.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** What a viewer page lists for a member who joined. */
 const VIEWER_JOIN_TEXT = 'a new user joined';
@@ -16,8 +17,9 @@ const LIVE_ENDED_TEXT = 'Le direct est terminé.';
 
 /** The viewers' layers over the video: bar with the heart button, badge, comments and hearts. */
 export function ViewerLayers({ channel }: { channel: CommentChannel }) {
+  const t = useClubText();
   const heartButton = (
-    <button type="button" data-testid="live-heart" aria-label="Cœur" onClick={() => channel.heart()} className={`${roundButton} ${styles.heart}`}>
+    <button type="button" data-testid="live-heart" aria-label={t('coeur', 'Cœur')} onClick={() => channel.heart()} className={`${roundButton} ${styles.heart}`}>
       <IonIcon icon={heartOutline} className={styles.heartIcon} />
     </button>
   );

@@ -14,6 +14,7 @@ import { AddDirectEventState } from './AddDirectEventState';
 import styles from './AddDirectEvent.module.css';
 import { hex } from './design';
 import { fullName, type PlayerRecord } from './lineup';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** Colours of the form's category texts: names compared whole. */
 const FORM_COLOURS: Record<string, number> = {
@@ -57,6 +58,7 @@ interface AddDirectEventProps {
 
 /** The editors' form that adds one live event to the match and pushes goals and substitutions. */
 export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProps) {
+  const t = useClubText();
   const parse = useModel(ParseServer);
   const [state] = useState(
     () =>
@@ -105,7 +107,7 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="Retour" data-testid="event-form-back" onClick={onClose}>
+            <IonButton aria-label={t('back', 'Retour')} data-testid="event-form-back" onClick={onClose}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
@@ -160,7 +162,7 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
         {event.image ? (
           <div data-testid="event-preview" className={styles.preview}>
             <img src={event.image} alt="" className={styles.previewPicture} />
-            <button type="button" data-testid="event-preview-remove" aria-label="Retirer" onClick={() => state.removeImage()} className={styles.remove}>
+            <button type="button" data-testid="event-preview-remove" aria-label={t('retirer', 'Retirer')} onClick={() => state.removeImage()} className={styles.remove}>
               <IonIcon icon={closeIcon} />
             </button>
           </div>

@@ -7,6 +7,7 @@ import { Planning_services } from '@/club/core/Planning_services';
 import { TextArrow } from '@/club/ui/TextArrow';
 
 import styles from './ClassementMatch.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 type Kind = 'overall' | 'home' | 'away';
 const KINDS: Array<[Kind, string]> = [
@@ -77,6 +78,7 @@ const divider = <div className={styles.divider} />;
 
 /** The standings of the fixture's competition: the league table in three views, the cup groups, or the unavailable text. */
 export function ClassementMatch({ type }: { type: string }) {
+  const t = useClubText();
   const [{ league, kind: startKind }] = useState(() => leagueKey(type));
   const [kind, setKind] = useState(startKind);
   const [expanded, setExpanded] = useState(false);
@@ -139,7 +141,7 @@ export function ClassementMatch({ type }: { type: string }) {
         <button
           type="button"
           data-testid="standings-expand"
-          aria-label={expanded ? 'Moins' : 'Voir plus'}
+          aria-label={expanded ? t('see_less', 'Moins') : t('see_more', 'Voir plus')}
           onClick={() => setExpanded(!expanded)}
           className={styles.expand}
         >

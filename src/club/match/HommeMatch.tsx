@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import styles from './HommeMatch.module.css';
 import { fullName, type PlayerRecord } from './lineup';
+import { useClubText } from '@/club/texts/useClubText';
 
 interface HommeMatchProps {
   candidates: readonly PlayerRecord[];
@@ -13,11 +14,12 @@ interface HommeMatchProps {
 
 /** The candidates' list: one tick at most; "Voter" hands the ticked player back, and does nothing while none is ticked. */
 export function HommeMatch({ candidates, onVote, onClose }: HommeMatchProps) {
+  const t = useClubText();
   const [selected, setSelected] = useState<number | null>(null);
   return (
     <div data-testid="vote-picker" className={styles.picker}>
       <div className={styles.bar}>
-        <button type="button" aria-label="Retour" data-testid="vote-picker-back" onClick={onClose} className={styles.back}>
+        <button type="button" aria-label={t('back', 'Retour')} data-testid="vote-picker-back" onClick={onClose} className={styles.back}>
           <IonIcon icon={arrowBack} />
         </button>
         <span className={styles.title}>Homme du match</span>

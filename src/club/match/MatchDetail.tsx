@@ -27,6 +27,7 @@ import { MatchDetailState } from './MatchDetailState';
 import { ScoreBlock, StatsTab, Timeline } from './matchViews';
 import { NewsPage } from './NewsPage';
 import { buildTimeline, statsTable } from './timeline';
+import { useClubText } from '@/club/texts/useClubText';
 
 interface MatchDetailProps {
   fixture: Planning;
@@ -158,6 +159,7 @@ function Details({ fixture, stade, players, coach, timeline, onPitch }: { fixtur
  * it follows the match's live events in the realtime database.
  */
 export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, stade, time, selected_index }: MatchDetailProps) {
+  const t = useClubText();
   const u = useUnits();
   const navigation = useNavigation();
   const parse = useModel(ParseServer);
@@ -202,7 +204,7 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton data-testid="match-back" aria-label="Retour" onClick={() => navigation.back()}>
+            <IonButton data-testid="match-back" aria-label={t('back', 'Retour')} onClick={() => navigation.back()}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { printLog } from '@/lib/printLog';
 import { audio, type AudioPlayer, type Unsubscribe } from '@/platform/audio';
 import styles from './AudioApp.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 export enum PlayerState {
   stopped = 'stopped',
@@ -44,6 +45,7 @@ interface Player {
  * one whose slider and time move.
  */
 export function AudioApp({ url }: { url: string }) {
+  const t = useClubText();
   const [state, setState] = useState(PlayerState.stopped);
   const [duration, setDuration] = useState<number | null>(null);
   const [position, setPosition] = useState<number | null>(null);
@@ -147,7 +149,7 @@ export function AudioApp({ url }: { url: string }) {
           <input
             type="range"
             data-testid="audio-slider"
-            aria-label="Position"
+            aria-label={t('position_lecture', 'Position')}
             min={0}
             max={duration}
             value={Math.min(position ?? 0, duration)}

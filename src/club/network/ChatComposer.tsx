@@ -13,6 +13,7 @@ import type { Members } from '@/club/core/services/Members';
 import styles from './ChatComposer.module.css';
 import type { ChatAttachment } from './chatRooms';
 import { DOCUMENT_TYPES, uploadDocument, uploadPhoto, uploadVoice } from './chatUploads';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** How often the recording time is shown anew. */
 const RECORD_TICK_MS = 10;
@@ -45,6 +46,7 @@ interface ChatComposerProps {
 
 /** The composer: attachments, the microphone, the field and its send button, with the upload marks above. */
 export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
+  const t = useClubText();
   const [text, setText] = useState('');
   const [menu, setMenu] = useState(false);
   const [mediaUploading, setMediaUploading] = useState(false);
@@ -157,12 +159,12 @@ export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
         </div>
       )}
       <div className={styles.row}>
-        <button type="button" aria-label="Pièce jointe" data-testid="chat-attach" disabled={!ready} onClick={() => setMenu(true)} className={styles.round}>
+        <button type="button" aria-label={t('piece_jointe', 'Pièce jointe')} data-testid="chat-attach" disabled={!ready} onClick={() => setMenu(true)} className={styles.round}>
           <IonIcon icon={attach} className={styles.icon} />
         </button>
         <button
           type="button"
-          aria-label="Enregistrer"
+          aria-label={t('save', 'Enregistrer')}
           data-testid="chat-mic"
           data-recording={recording ? 'yes' : 'no'}
           disabled={!ready}
@@ -182,7 +184,7 @@ export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
             onChange={(event) => setText(event.currentTarget.value)}
             className={styles.text}
           />
-          <button type="button" aria-label="Envoyer" data-testid="chat-send" disabled={!sendEnabled} onClick={handleMessageSubmit} className={styles.send}>
+          <button type="button" aria-label={t('sub', 'Envoyer')} data-testid="chat-send" disabled={!sendEnabled} onClick={handleMessageSubmit} className={styles.send}>
             <IonIcon icon={sendIcon} className={styles.sendIcon} />
           </button>
         </div>

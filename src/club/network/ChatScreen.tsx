@@ -131,13 +131,13 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
     <div data-testid="chat-screen" data-ready={ready ? 'yes' : 'no'} data-partner-id={otherId} className={styles.screen}>
       <div className={styles.bar}>
           <div className={styles.barRow}>
-            <button type="button" aria-label="Retour" data-testid="chat-back" onClick={leave} className={styles.barButton}>
+            <button type="button" aria-label={t('back', 'Retour')} data-testid="chat-back" onClick={leave} className={styles.barButton}>
               <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
             </button>
             <div className={styles.partner}>
               <UserWidget partnerRecord={partnerRecord} partnerUser={partnerUser} onOpenProfile={openProfile} />
             </div>
-            <button type="button" aria-label="Menu" data-testid="chat-menu" onClick={() => setMenu((m) => !m)} className={styles.barButton}>
+            <button type="button" aria-label={t('menu', 'Menu')} data-testid="chat-menu" onClick={() => setMenu((m) => !m)} className={styles.barButton}>
               <IonIcon icon={ellipsisVertical} className={styles.menuIcon} />
             </button>
           </div>

@@ -6,6 +6,7 @@ import { showDialog } from '@/club/ui/dialogs';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { coveredScale, MAX_COVER_FACTOR } from '@/club/ui/photoViewer';
 import styles from './ImageList.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** The smallest scale of a zoomable photo: 0.6 of the size that fits the screen. */
 const MIN_CONTAINED = 0.6;
@@ -13,6 +14,7 @@ const ZOOM_STEP = 1.25;
 
 /** One photo over the whole screen, zoomable from 0.6 of its contained size up to 1.1 of its covering size. */
 function ZoomablePhoto({ src, onClose }: { src: string; onClose: () => void }) {
+  const t = useClubText();
   const [zoom, setZoom] = useState(1);
   const [cover, setCover] = useState(1);
   const frame = useRef<HTMLDivElement>(null);
@@ -37,7 +39,7 @@ function ZoomablePhoto({ src, onClose }: { src: string; onClose: () => void }) {
         className={styles.photo}
         style={{ transform: `scale(${zoom})` }}
       />
-      <button type="button" aria-label="Fermer" data-testid="photo-view-close" onClick={onClose} className={styles.close}>
+      <button type="button" aria-label={t('fermer', 'Fermer')} data-testid="photo-view-close" onClick={onClose} className={styles.close}>
         <IonIcon icon={close} className={styles.icon} />
       </button>
     </div>
@@ -51,10 +53,11 @@ export function openPhoto(src: string): void {
 
 /** The photos of one message, one under the other, each opening full screen. */
 export function ImageList({ imageUrl, onBack }: { imageUrl: readonly string[]; onBack: () => void }) {
+  const t = useClubText();
   return (
     <div data-testid="image-list" className={styles.list}>
       <div className={styles.bar}>
-        <button type="button" aria-label="Retour" data-testid="image-list-back" onClick={onBack} className={styles.back}>
+        <button type="button" aria-label={t('back', 'Retour')} data-testid="image-list-back" onClick={onBack} className={styles.back}>
           <IonIcon flipRtl icon={arrowBack} className={styles.icon} />
         </button>
       </div>

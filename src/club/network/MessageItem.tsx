@@ -20,6 +20,7 @@ import { getKey, getKey1, splitPairKey } from './chatRooms';
 import type { ChatStore } from './ChatStore';
 import { Database } from './Database';
 import styles from './MessageItem.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 interface MessageItemProps {
   entry: ConversationEntry;
@@ -29,6 +30,7 @@ interface MessageItemProps {
 
 /** One conversation of the list: the partner, the last message and its time, read and seen marks, and the row's menu. */
 export function MessageItem({ entry, myId, store }: MessageItemProps) {
+  const t = useClubText();
   const navigation = useNavigation();
   const members = useModel(Members);
   const language = useModel(AppModel1);
@@ -90,7 +92,7 @@ export function MessageItem({ entry, myId, store }: MessageItemProps) {
         </span>
         <span className={styles.end}>
           <span data-testid="conversation-time" className={styles.time}>{time}</span>
-          <button type="button" aria-label="Menu" data-testid="conversation-menu" onClick={(event) => {
+          <button type="button" aria-label={t('menu', 'Menu')} data-testid="conversation-menu" onClick={(event) => {
             event.stopPropagation();
             setMenu((m) => !m);
           }} className={styles.menuButton}>

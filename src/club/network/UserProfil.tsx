@@ -88,7 +88,7 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
                   <span data-testid="user-profil-name" className={styles.name}>{`${user.fullname ?? ''} ${user.firstname ?? ''}`}</span>
                   <ConnectAcceptWidget otherUser={user} myUser={member} width={120} />
                   {!own && (
-                    <button type="button" data-testid="user-profil-menu" aria-label="Menu" onClick={() => setMenu((open) => !open)} className={styles.menuButton}>
+                    <button type="button" data-testid="user-profil-menu" aria-label={t('menu', 'Menu')} onClick={() => setMenu((open) => !open)} className={styles.menuButton}>
                       <IonIcon icon={ellipsisHorizontal} />
                     </button>
                   )}

@@ -28,6 +28,7 @@ import { REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNot
 import { DateRow, FORM_ROW, FORM_ROW_BUTTON, hourText, MISSING_DATE } from './annonceDateRows';
 import { showPictureSourceSheet } from './pictureSourceSheet';
 import styles from './AddAnnonce.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 
 interface AddAnnonceProps {
@@ -46,6 +47,7 @@ function field(): { controller: TextEditingController; focus: FocusNode } {
  * kind decides the rows, the record sent and how the post goes out.
  */
 export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
+  const t = useClubText();
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
   const gotoHome = useGotoHome(user, list, value);
@@ -198,7 +200,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
       testId="add-annonce"
       title={
         <span className={styles.title}>
-          Publier <IonIcon flipRtl icon={arrowForward} /> <span data-testid="add-annonce-type">{type}</span>
+          Publier <IonIcon aria-hidden="true" flipRtl icon={arrowForward} /> <span data-testid="add-annonce-type">{type}</span>
         </span>
       }
       bottom={
@@ -239,7 +241,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
             <span data-testid="event-hour-text" className={styles.hour}>
               {hour}
             </span>
-            <IonIcon icon={calendarOutline} />
+            <IonIcon aria-hidden="true" icon={calendarOutline} />
             <input type="time" data-testid="event-hour" onChange={(event) => event.target.value && setHour(hourText(event.target.value, locale))} className={styles.rowEnd} />
           </label>,
         )}
@@ -249,7 +251,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
       <button type="button" data-testid="add-photo" onClick={open_bottomsheet} className={`${FORM_ROW} ${FORM_ROW_BUTTON}`}>
         <span>Photo:</span>
         {uploading && <IonSpinner data-testid="photo-uploading" name="crescent" className={styles.uploading} />}
-        <IonIcon icon={imageOutline} className={styles.photoIcon} />
+        <IonIcon aria-hidden="true" icon={imageOutline} className={styles.photoIcon} />
       </button>
       {image !== '' && (
         <div data-testid="post-pictures" className={styles.pictures}>
@@ -259,11 +261,11 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
               <button
                 type="button"
                 data-testid="remove-picture"
-                aria-label="Retirer"
+                aria-label={t('retirer', 'Retirer')}
                 onClick={() => setPictures((current) => { const at = current.indexOf(address); return at < 0 ? current : [...current.slice(0, at), ...current.slice(at + 1)]; })}
                 className={styles.remove}
               >
-                <IonIcon icon={closeCircle} />
+                <IonIcon aria-hidden="true" icon={closeCircle} />
               </button>
             </div>
           ))}

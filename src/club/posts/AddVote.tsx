@@ -127,7 +127,7 @@ export function AddVote({ user }: { user: User }) {
       return (
         <div key={i} data-testid="saved-answer" data-option-id={row.savedId} data-busy={busy} className={styles.saved}>
           <span className={styles.savedText}>{row.controller.text}</span>
-          <button type="button" data-testid="remove-answer" aria-label="Supprimer" onClick={() => void draft.remove(row)} className={styles.remove}>
+          <button type="button" data-testid="remove-answer" aria-label={t('del', 'Supprimer')} onClick={() => void draft.remove(row)} className={styles.remove}>
             <IonIcon icon={close} />
           </button>
         </div>
@@ -161,7 +161,7 @@ export function AddVote({ user }: { user: User }) {
               <button
                 type="button"
                 data-testid="add-answer"
-                aria-label="Ajouter"
+                aria-label={t('ajouter', 'Ajouter')}
                 onClick={() => void addAnswer()}
                 className={styles.add}
               >

@@ -4,6 +4,7 @@ import { FadingImage } from '@/club/ui/FadingImage';
 import { showDialog } from '@/club/ui/dialogs';
 
 import styles from './AlertRate.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -11,13 +12,14 @@ const STARS = [1, 2, 3, 4, 5] as const;
 type RateResult = [number, number];
 
 function RateContent({ name, picture, count, close }: { name: string; picture: string; count: number; close: (result?: RateResult) => void }) {
+  const t = useClubText();
   const [chosen, setChosen] = useState(0);
   return (
     <div data-testid="rate-dialog-content" className={styles.content}>
       <strong>{'Evaluer:  '}</strong>
       <FadingImage src={picture} width={200} height={120} fit="cover" />
       <span className={styles.name}>{name}</span>
-      <div role="radiogroup" aria-label="Note" className={styles.stars}>
+      <div role="radiogroup" aria-label={t('note_etoiles', 'Note')} className={styles.stars}>
         {STARS.map((star) => (
           <button key={star} type="button" role="radio" aria-checked={chosen === star} data-testid={`rate-star-${star}`} onClick={() => setChosen(star)} data-lit={star <= chosen} className={styles.star}>
             ★

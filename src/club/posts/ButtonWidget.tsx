@@ -66,7 +66,7 @@ export function ButtonWidget({ post, member, ratefunc, lat, lng, onLocaleChange 
 
   return (
     <>
-      <button type="button" data-testid="post-more" aria-label="Plus" onClick={() => setOpen(true)} className={styles.more}>
+      <button type="button" data-testid="post-more" aria-label={t('plus_options', 'Plus')} onClick={() => setOpen(true)} className={styles.more}>
         <IonIcon aria-hidden="true" icon={ellipsisHorizontal} />
       </button>
       {open &&

@@ -82,7 +82,7 @@ export function CardFooter({ post, member, onDelete, onLocaleChange, showComment
         )}
         <span className={styles.gapM} />
         {onDelete && mayDeletePost(post, member) && (
-          <button type="button" data-testid="footer-delete" aria-label="Supprimer" onClick={() => setConfirming(true)} className={styles.delete}>
+          <button type="button" data-testid="footer-delete" aria-label={t('del', 'Supprimer')} onClick={() => setConfirming(true)} className={styles.delete}>
             <DeleteIcon color="currentColor" />
           </button>
         )}

@@ -63,7 +63,7 @@ export function CommenntItem({ comment, update_comment, post, user }: CommenntIt
         comment={comment}
         end={
           removable && (
-            <button type="button" data-testid="comment-remove" aria-label="Supprimer" onClick={() => setConfirming(true)} className={styles.remove}>
+            <button type="button" data-testid="comment-remove" aria-label={t('del', 'Supprimer')} onClick={() => setConfirming(true)} className={styles.remove}>
               <IonIcon icon={removeCircle} />
             </button>
           )

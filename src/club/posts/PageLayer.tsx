@@ -8,6 +8,7 @@ import { useBackGuard } from '@/club/ui/useBackGuard';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import styles from './PageLayer.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** The layer's close action, for the page it holds. */
 export type CloseLayer = () => void;
@@ -18,12 +19,13 @@ export type CloseLayer = () => void;
  * carry. The back arrow and the system back action close it.
  */
 export function PageLayer({ title, onClose, testId, children, header }: { title: ReactNode; onClose: CloseLayer; testId: string; children: ReactNode; header?: ReactNode }) {
+  const t = useClubText();
   const widgets = useWidgetsContext();
   useBackGuard(onClose);
   return onTop(
     <div data-testid={testId} className={styles.layer} style={Widgets.boxdecoration_background1()}>
       <div className={styles.bar} style={{ minHeight: TOOLBAR_HEIGHT }}>
-        <button type="button" data-testid="layer-back" aria-label="Retour" onClick={onClose} className={styles.back}>
+        <button type="button" data-testid="layer-back" aria-label={t('back', 'Retour')} onClick={onClose} className={styles.back}>
           <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
         </button>
         <div data-testid="layer-title" className={styles.title}>

@@ -6,6 +6,7 @@ import { useBackGuard } from '@/club/ui/useBackGuard';
 
 import { onTop, type CloseLayer } from './PageLayer';
 import styles from './PhotoViewer.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** The zoom range, as multiples of the size at which the whole picture fits and of the size at which it covers the screen. */
 const MIN_FIT_FACTOR = 0.6;
@@ -22,6 +23,7 @@ function coverRatio(width: number, height: number, boxWidth: number, boxHeight: 
 
 /** One picture over the whole app, zoomed with the buttons or a double tap, from 0.6 of the fitting size to 1.1 of the covering size. */
 export function PhotoViewer({ src, onClose }: { src: string; onClose: CloseLayer }) {
+  const t = useClubText();
   const [zoom, setZoom] = useState(1);
   const [cover, setCover] = useState(1);
   useBackGuard(onClose);
@@ -43,13 +45,13 @@ export function PhotoViewer({ src, onClose }: { src: string; onClose: CloseLayer
         style={{ transform: `scale(${zoom})` }}
       />
       <div className={styles.controls}>
-        <button type="button" data-testid="photo-zoom-out" aria-label="Réduire" onClick={() => setZoom((z) => clamp(z / STEP))} className={styles.round}>
+        <button type="button" data-testid="photo-zoom-out" aria-label={t('reduire', 'Réduire')} onClick={() => setZoom((z) => clamp(z / STEP))} className={styles.round}>
           −
         </button>
-        <button type="button" data-testid="photo-zoom-in" aria-label="Agrandir" onClick={() => setZoom((z) => clamp(z * STEP))} className={styles.round}>
+        <button type="button" data-testid="photo-zoom-in" aria-label={t('agrandir', 'Agrandir')} onClick={() => setZoom((z) => clamp(z * STEP))} className={styles.round}>
           +
         </button>
-        <button type="button" data-testid="photo-viewer-close" aria-label="Fermer" onClick={onClose} className={styles.round}>
+        <button type="button" data-testid="photo-viewer-close" aria-label={t('fermer', 'Fermer')} onClick={onClose} className={styles.round}>
           <IonIcon icon={close} />
         </button>
       </div>

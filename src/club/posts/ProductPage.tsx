@@ -19,6 +19,7 @@ import { useBackGuard } from '@/club/ui/useBackGuard';
 import { onTop, useLayer, type CloseLayer } from './PageLayer';
 import { picturesOf } from './postRules';
 import styles from './ProductPage.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 interface ProductPageProps {
   post: Offers;
@@ -41,6 +42,7 @@ const price = (value: unknown) => (value === null || value === undefined ? '' : 
 
 /** A shop item's page: picture, prices, partner, texts and the order bar; each opening counts a view. */
 export function ProductPage({ post, member, lat, lng, onLocaleChange, onClose }: ProductPageProps) {
+  const t = useClubText();
   const parse = useModel(ParseServer);
   const [posts] = useState(() => new PostsServices(parse));
   const partnerPage = useLayer();
@@ -62,7 +64,7 @@ export function ProductPage({ post, member, lat, lng, onLocaleChange, onClose }:
       <div className={styles.scroll}>
         <div className={styles.header}>
           <FadingImage src={picture ?? '/images/logo.png'} fit={picture ? 'cover' : 'contain'} className={styles.picture} testId="product-picture" />
-          <button type="button" data-testid="layer-back" aria-label="Retour" onClick={onClose} className={styles.back}>
+          <button type="button" data-testid="layer-back" aria-label={t('back', 'Retour')} onClick={onClose} className={styles.back}>
             <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
           </button>
         </div>

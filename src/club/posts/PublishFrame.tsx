@@ -11,18 +11,20 @@ import { TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import styles from './PublishFrame.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 /**
  * The frame of the publishing forms: the club background, an app bar with
  * the back arrow, a title and an action, the form's sheet and a bottom bar.
  */
 export function PublishFrame({ title, action, bottom, testId, children }: { title: ReactNode; action?: ReactNode; bottom?: ReactNode; testId: string; children: ReactNode }) {
+  const t = useClubText();
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
   return (
     <div data-testid={testId} className={styles.frame} style={Widgets.boxdecoration_background1()}>
       <div className={styles.bar} style={{ minHeight: TOOLBAR_HEIGHT }}>
-        <button type="button" data-testid="app-bar-back" aria-label="Retour" onClick={() => navigation.back()} className={styles.back}>
+        <button type="button" data-testid="app-bar-back" aria-label={t('back', 'Retour')} onClick={() => navigation.back()} className={styles.back}>
           <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
         </button>
         <div data-testid="app-bar-title" className={styles.title}>

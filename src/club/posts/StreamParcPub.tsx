@@ -233,7 +233,7 @@ export function StreamParcPub(props: StreamParcPubProps) {
         </p>
       )}
       {bar}
-      <button type="button" data-testid="stream-refresh" aria-label="Actualiser" onClick={refresh} className={styles.refresh} />
+      <button type="button" data-testid="stream-refresh" aria-label={t('actualiser', 'Actualiser')} onClick={refresh} className={styles.refresh} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { postAge } from './postAge';
 import { headerDescription, picturesOf } from './postRules';
 import { SendIcon } from './postIcons';
 import styles from './commentViews.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 
 /** The alert of a comment or reply that was not stored; settles once it is closed. */
@@ -86,6 +87,7 @@ export function ReplyItem({ reply }: { reply: Reply }) {
 
 /** The text field with its send control of a comment or a reply. */
 export function SendField({ value, onChange, posting, onSend, hint, testId }: { value: string; onChange: (text: string) => void; posting: boolean; onSend: () => void; hint: string; testId: string }) {
+  const t = useClubText();
   const enabled = !posting && value !== '';
   return (
     <div className={styles.field}>
@@ -93,7 +95,7 @@ export function SendField({ value, onChange, posting, onSend, hint, testId }: { 
       {posting ? (
         <IonSpinner name="lines-small" data-testid={`${testId}-posting`} />
       ) : (
-        <button type="button" data-testid={`${testId}-send`} aria-label="Envoyer" disabled={!enabled} onClick={onSend} className={styles.send}>
+        <button type="button" data-testid={`${testId}-send`} aria-label={t('sub', 'Envoyer')} disabled={!enabled} onClick={onSend} className={styles.send}>
           <SendIcon color="currentColor" />
         </button>
       )}

@@ -1,6 +1,7 @@
 import { clubPalette, hexText } from '@/theme/tokens';
 
 import styles from './postIcons.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** The post cards' small pictures, drawn inline so they take the colour they are given. */
 
@@ -50,8 +51,9 @@ export function SendIcon({ color, size = 24 }: { color: string; size?: number })
 }
 
 export function CheckBadge({ color = hexText(clubPalette.darkGreen), size = 18 }: { color?: string; size?: number }) {
+  const t = useClubText();
   return (
-    <svg data-testid="verified-badge" width={size} height={size} viewBox="0 0 24 24" aria-label="vérifié">
+    <svg data-testid="verified-badge" width={size} height={size} viewBox="0 0 24 24" aria-label={t('verifie', 'vérifié')}>
       <circle cx="12" cy="12" r="10" fill={color} />
       <path d="M7 12l3 3 7-7" fill="none" stroke={hexText(clubPalette.white)} strokeWidth={2.4} />
     </svg>

@@ -36,19 +36,20 @@ const decoration: FieldDecoration = {
 
 /** The ticket office's purchase page, in a sandboxed frame under an app bar with an empty title; its back arrow leaves it. */
 function PurchasePage({ url, onLeave }: { url: string; onLeave: () => void }) {
+  const t = useClubText();
   return (
     <div data-testid="ticket-purchase-page" className={styles.purchase}>
       <IonHeader>
         <IonToolbar className={styles.toolbar}>
           <IonButtons slot="start">
-            <IonButton data-testid="ticket-purchase-back" aria-label="Retour" onClick={onLeave}>
+            <IonButton data-testid="ticket-purchase-back" aria-label={t('back', 'Retour')} onClick={onLeave}>
               <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       {/* Forms only: the office's page runs no script of its own in the app. */}
-      <iframe data-testid="ticket-purchase-frame" title="Billetterie" src={url} sandbox="allow-forms allow-same-origin" className={styles.frame} />
+      <iframe data-testid="ticket-purchase-frame" title={t('billetterie', 'Billetterie')} src={url} sandbox="allow-forms allow-same-origin" className={styles.frame} />
     </div>
   );
 }

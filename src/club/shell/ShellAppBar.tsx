@@ -55,16 +55,17 @@ interface ShellAppBarProps {
 
 /** The shell's app bar: menu button, club logo, notification button with its unread dot, and the points strip. */
 export function ShellAppBar({ state, onMenu, onNotifications, onWallet }: ShellAppBarProps) {
+  const t = useClubText();
   return (
     <header data-testid="shell-app-bar" className={styles.bar}>
       <div className={styles.toolbar} style={{ height: TOOLBAR_HEIGHT }}>
-        <button type="button" data-testid="shell-menu" aria-label="Menu" onClick={onMenu} className={styles.iconButton}>
+        <button type="button" data-testid="shell-menu" aria-label={t('menu', 'Menu')} onClick={onMenu} className={styles.iconButton}>
           <SvgIcon src={shellAssets.menuIcon} width={ICON_SIZE} height={ICON_SIZE} color={ShellColors.gold} />
         </button>
         <div className={styles.middle}>
           <img data-testid="shell-logo" src={shellAssets.whiteLogoImage} alt="Tarvo" height={36} onClick={() => state.toTop()} className={styles.logo} />
         </div>
-        <button type="button" data-testid="shell-notifications" aria-label="Notifications" onClick={onNotifications} className={styles.iconButton}>
+        <button type="button" data-testid="shell-notifications" aria-label={t('notm', 'Notifications')} onClick={onNotifications} className={styles.iconButton}>
           <SvgIcon src={shellAssets.notificationIcon} width={ICON_SIZE} height={ICON_SIZE} color={ShellColors.gold} />
           {state.showBadge && (
             <span data-testid="shell-badge" className={styles.badge} />

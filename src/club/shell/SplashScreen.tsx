@@ -7,6 +7,7 @@ import { Widgets } from '@/club/ui/Widgets';
 
 import { TileRows, useTransparentStatusBar } from './splashTiles';
 import styles from './SplashScreen.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** The logo spans this share of the screen's width. */
 const SPLASH_LOGO_WIDTH = 0.6;
@@ -33,12 +34,13 @@ export function SplashLogo({ children }: { children?: ReactNode }) {
 
 /** The splash shown while the start-up decides the first screen: the logo, a spinner and the partners' pictures. */
 export function SplashScreen() {
+  const t = useClubText();
   useTransparentStatusBar();
   return (
     <IonContent data-testid="splash-screen">
       <SplashColumn>
         <SplashLogo>
-          <IonSpinner name="lines" aria-label="Chargement" className={styles.spinner} />
+          <IonSpinner name="lines" aria-label={t('chargement', 'Chargement')} className={styles.spinner} />
         </SplashLogo>
         <TileRows />
       </SplashColumn>

@@ -27,6 +27,11 @@ describe('the club catalogues', () => {
     ['listFactures', 'Liste des factures', 'Liste des factures'],
     ['bio', 'BIO', 'السيرة الشخصية'],
     ['no_social', "Aucun réseau social n'a été mentionné", 'لم يتم تحديد أية شبكة اجتماعية'],
+    // names a screen reader says: the French ones as the screens always had them
+    ['back', 'Retour', 'رجوع'],
+    ['fermer', 'Fermer', 'إغلاق'],
+    ['galerie', 'Galerie', 'المعرض'],
+    ['changer_camera', 'Changer de caméra', 'تبديل الكاميرا'],
   ])('%s reads %j in French and %j in Arabic', async (key, french, arabic) => {
     const fr = await load('en');
     const ar = await load('ar');

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useNavigation } from '@/lib/navigation';
 
 import styles from './AppAppBar.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** The toolkit's standard toolbar height. */
 export const TOOLBAR_HEIGHT = 56;
@@ -15,12 +16,13 @@ export const TOOLBAR_HEIGHT = 56;
  * page for the one it was opened from.
  */
 export function AppAppBar({ title }: { title: ReactNode }) {
+  const t = useClubText();
   const navigation = useNavigation();
   return (
     <IonHeader className={`ion-no-border ${styles.header}`} data-testid="app-app-bar">
       <IonToolbar className={styles.toolbar}>
         <IonButtons slot="start">
-          <IonButton data-testid="app-bar-back" aria-label="Retour" onClick={() => navigation.back()} className={styles.back}>
+          <IonButton data-testid="app-bar-back" aria-label={t('back', 'Retour')} onClick={() => navigation.back()} className={styles.back}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
           </IonButton>
         </IonButtons>

@@ -8,6 +8,7 @@ import { itemAt } from '@/lib/itemAt';
 import { FixDropdownMenuItemView, type FixDropdownMenuItem } from './FixDropdownMenuItem';
 import styles from './FixDropDown.module.css';
 import { LIST_INSET, menuLayout, ROW_HEIGHT, rowFadeInterval, widenedRect, type MenuLayout } from './fixDropDownLayout';
+import { useClubText } from '@/club/texts/useClubText';
 
 const TRANSITION_MS = 300;
 /** Above the shell's own back handler, so an open menu takes the back action first. */
@@ -111,6 +112,7 @@ export function FixDropDown<T>({ items, hint, onChanged, elevation = 8, iconSize
 }
 
 function DropdownMenu<T>({ items, menu, elevation, testId, onChoose, onDismiss }: { items: readonly FixDropdownMenuItem<T>[]; menu: OpenMenu; elevation: number; testId: string; onChoose: (value: T) => void; onDismiss: () => void }) {
+  const text = useClubText();
   const list = useRef<HTMLDivElement>(null);
   const [t, setT] = useState(0);
   const { layout, selected } = menu;
@@ -150,7 +152,7 @@ function DropdownMenu<T>({ items, menu, elevation, testId, onChoose, onDismiss }
     >
       <div
         role="menu"
-        aria-label="Popup menu"
+        aria-label={text('menu', 'Menu')}
         data-testid={`${testId}-menu`}
         className={styles.menu}
         style={{ left: layout.left, top: layout.menuTop, width: layout.width, height: layout.menuHeight, opacity: menuOpacity }}

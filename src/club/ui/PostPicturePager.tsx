@@ -3,6 +3,7 @@ import { useRef, type PointerEvent } from 'react';
 import { FadingImage, type ImageFit } from './FadingImage';
 import { wrapIndex } from './GalleryCarousel';
 import styles from './PostPicturePager.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 const SWIPE_DISTANCE = 30;
 
@@ -28,6 +29,7 @@ interface PostPicturePagerProps {
 
 /** A looping pager of a post's pictures, swiped sideways; it never turns by itself. */
 export function PostPicturePager({ pictures, index, onPageChanged, fit, controls }: PostPicturePagerProps) {
+  const t = useClubText();
   const start = useRef<number | null>(null);
   const count = pictures.length;
   const step = (by: number) => onPageChanged(wrapIndex(index + by, count));
@@ -67,8 +69,8 @@ export function PostPicturePager({ pictures, index, onPageChanged, fit, controls
       </div>
       {controls && (
         <>
-          {arrow(-1, 'Image précédente', 'left')}
-          {arrow(1, 'Image suivante', 'right')}
+          {arrow(-1, t('image_precedente', 'Image précédente'), 'left')}
+          {arrow(1, t('image_suivante', 'Image suivante'), 'right')}
           <div className={styles.pagerDots}>
             <PictureDots count={count} index={index} testId="post-pager-dot" />
           </div>

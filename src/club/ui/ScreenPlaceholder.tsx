@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { useClubText } from '@/club/texts/useClubText';
 
 /**
  * The page frame of a screen whose subsystem is not built yet: its title,
@@ -10,13 +11,14 @@ import { useNavigation } from '@/lib/navigation';
  * seen and checked.
  */
 export function ScreenPlaceholder({ title, testId, children }: { title: string; testId: string; children?: ReactNode }) {
+  const t = useClubText();
   const navigation = useNavigation();
   return (
     <IonPage data-testid={testId}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton data-testid="placeholder-back" aria-label="Retour" onClick={() => navigation.back()}>
+            <IonButton data-testid="placeholder-back" aria-label={t('back', 'Retour')} onClick={() => navigation.back()}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>

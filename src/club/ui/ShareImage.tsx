@@ -9,6 +9,7 @@ import { useScreenScale } from '@/lib/screenScale';
 
 import { galleryLinkParameters, galleryShareText, shareLinkBase } from './galleryShare';
 import styles from './ShareImage.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 interface ShareImageProps {
   /** The gallery's row id. */
@@ -23,6 +24,7 @@ interface ShareImageProps {
  * gallery and the picture the card shows at that moment.
  */
 export function ShareImage({ id, index }: ShareImageProps) {
+  const t = useClubText();
   const scale = useScreenScale();
   const [link, setLink] = useState<string | null>(null);
 
@@ -47,7 +49,7 @@ export function ShareImage({ id, index }: ShareImageProps) {
     <button
       type="button"
       data-testid="share-image"
-      aria-label="Partager"
+      aria-label={t('partager', 'Partager')}
       onClick={(event) => {
         event.stopPropagation();
         void getShare()

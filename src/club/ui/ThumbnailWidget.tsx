@@ -6,6 +6,7 @@ import { tempFiles } from '@/platform/camera/tempFiles';
 import { routes } from '@/club/core/routes';
 
 import styles from './ThumbnailWidget.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** Where picked and taken story pictures are kept, under the temporary folder. */
 const STORY_PICTURES = '/Pictures/zorvel_test';
@@ -24,6 +25,7 @@ export async function keepStoryPicture(data: Blob, millis: number = Date.now()):
  * a chosen picture opens the story editor on it.
  */
 export function ThumbnailWidget({ imagePath, size }: { imagePath: string | null; size: number }) {
+  const t = useClubText();
   const navigation = useNavigation();
   const [shownPicture, setShownPicture] = useState<{ path: string; url: string | null } | null>(null);
   useEffect(() => {
@@ -50,7 +52,7 @@ export function ThumbnailWidget({ imagePath, size }: { imagePath: string | null;
     <button
       type="button"
       data-testid="story-thumbnail"
-      aria-label="gallery"
+      aria-label={t('galerie', 'Galerie')}
       onClick={() => void pick()}
       className={styles.thumbnail}
       style={{ width: size, height: size }}

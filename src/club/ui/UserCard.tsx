@@ -114,7 +114,7 @@ export function UserCard({ user, rank, onEdit, editable, discounts }: UserCardPr
           <button
             type="button"
             data-testid="user-card-edit"
-            aria-label="Modifier"
+            aria-label={t('modifier', 'Modifier')}
             onClick={() => onEdit(true)}
             className={styles.edit}
           >

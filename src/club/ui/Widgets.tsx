@@ -67,6 +67,7 @@ function LoadingDialogContent({ dark }: { dark: boolean }) {
 }
 
 function ExitPanel({ scale }: { scale: ScreenScale }) {
+  const t = useClubText();
   const quit = () => endProcess(1);
   return (
     <div className={styles.exitPanel} style={{ height: scale.h(190), borderRadius: scale.r(20) }}>
@@ -76,7 +77,7 @@ function ExitPanel({ scale }: { scale: ScreenScale }) {
           Voulez vous quitter l&apos;application?
         </div>
         <div style={{ height: scale.sp(12) }} />
-        <button data-testid="exit-icon" type="button" aria-label="Quitter" onClick={quit} className={styles.exitIcon}>
+        <button data-testid="exit-icon" type="button" aria-label={t('exit', 'Quitter')} onClick={quit} className={styles.exitIcon}>
           <SvgIcon src={shellAssets.exitIcon} width={scale.w(30)} height={scale.w(30)} color={ShellColors.white} />
         </button>
         <div className={styles.exitGap} />

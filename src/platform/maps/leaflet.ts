@@ -49,7 +49,14 @@ export function leafletMaps(tilesUrl: string, attribution = ''): MapsPort {
         async setMarkers(next: readonly MapMarker[]) {
           if (disposed) return;
           for (const m of markers) m.remove();
-          markers = next.map((m) => L.marker(toLeaflet(m.position), { icon: pin(m), title: m.title, alt: m.title }).bindPopup(m.title).addTo(map));
+          markers = next.map((m) => {
+            // A named pin opens its name on a tap and is a control, named so; an unnamed one only marks a place,
+            // so it takes no focus and no button role.
+            const named = m.title.trim() !== '';
+            const marker = L.marker(toLeaflet(m.position), { icon: pin(m), title: m.title, alt: m.title, keyboard: named, interactive: named });
+            if (named) marker.bindPopup(m.title);
+            return marker.addTo(map);
+          });
         },
         async setPolylines(next: readonly MapPolyline[]) {
           if (disposed) return;

@@ -6,6 +6,7 @@ import { createPortal } from 'react-dom';
 import { useScreenSize } from './BaseScreen';
 import { doubleTapTarget, initalScale, MAX_SCALE_AT_LEAST, MIN_SCALE, PINCH_FLOOR, zoomAround, type Size, type Zoom } from './galleryZoom';
 import styles from './ImageGalery.module.css';
+import { useStoreTexts } from '@/store/core/S';
 
 /** One picture of the gallery; the caption is always empty in this store. */
 export interface PicSwiperItem {
@@ -47,6 +48,7 @@ const identity: Zoom = { scale: 1, x: 0, y: 0 };
  * to zoom around the finger, drag one away to close. Each page starts unzoomed.
  */
 export function PicSwiper({ index: start, pics, onClose }: { index: number; pics: readonly PicSwiperItem[]; onClose: () => void }) {
+  const s = useStoreTexts();
   const page = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(() => Math.min(Math.max(start, 0), Math.max(pics.length - 1, 0)));
   const [zoom, setZoom] = useState<Zoom>(identity);
@@ -203,7 +205,7 @@ export function PicSwiper({ index: start, pics, onClose }: { index: number; pics
         </div>
         {barShown && <MySwiperPlugin items={pics} index={index} />}
       </div>
-      <button type="button" data-testid="gallery-close" aria-label="Fermer" onClick={onClose} className={styles.close}>
+      <button type="button" data-testid="gallery-close" aria-label={s.close} onClick={onClose} className={styles.close}>
         <IonIcon icon={close} className={styles.closeIcon} />
       </button>
     </div>

@@ -30,11 +30,12 @@ export function listedLanguages(rows: readonly LanguageRow[], vendorAdmin: boole
 
 /** The page frame both pickers share: a primary bar with a white title and back arrow. */
 export function PickerPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  const s = useStoreTexts();
   const navigator = useOptionalStoreNavigator();
   return (
     <div data-testid={testId} className={frame.groundPage}>
       <header className={styles.bar}>
-        <button type="button" data-testid={`${testId}-back`} aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+        <button type="button" data-testid={`${testId}-back`} aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
           <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={frame.backIcon} />
         </button>
         <h1 className={styles.title}>{title}</h1>

@@ -193,7 +193,7 @@ export function ListOrderHistoryScreen() {
   return (
     <div data-testid="store-orders" className={frame.groundPage}>
       <header className={frame.groundBar}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={frame.accentBack}>
+        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.accentBack}>
           <IonIcon icon={arrowBack} flipRtl className={frame.backIcon} />
         </button>
         <h1 className={frame.centredTitle}>{s.orderHistory}</h1>

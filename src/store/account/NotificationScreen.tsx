@@ -88,7 +88,7 @@ export function NotificationScreen() {
   return (
     <div data-testid="store-notifications" className={frame.groundPage}>
       <header className={frame.groundBar}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={frame.accentBack}>
+        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.accentBack}>
           <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={frame.backIcon} />
         </button>
         <h1 data-testid="store-notifications-title" className={frame.centredTitle}>

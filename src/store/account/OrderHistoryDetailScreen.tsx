@@ -143,7 +143,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
   return (
     <div data-testid="store-order-detail" className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
           <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={styles.backIcon} />
         </button>
         <h1 data-testid="store-order-detail-title" className={styles.title}>{`${s.orderNo} #${order.number ?? ''}`}</h1>

@@ -132,7 +132,7 @@ export function SettingScreen({ user }: { user: User | null }) {
     <div data-testid="store-settings" className={styles.page}>
       <header className={styles.header} style={{ background: `var(--store-theme-primary) center / cover no-repeat url("${encodeURI(settings.storeAccount.settingsBackground)}")` }}>
         <div className={styles.bar}>
-          <button type="button" aria-label="Menu" onClick={() => eventBus.fire('drawer')} className={styles.menuButton}>
+          <button type="button" aria-label={s.menu} onClick={() => eventBus.fire('drawer')} className={styles.menuButton}>
             <IonIcon aria-hidden="true" icon={menu} className={styles.menuIcon} />
           </button>
           <h1 className={styles.title}>{s.settings}</h1>

@@ -3,6 +3,7 @@ import { AppModel } from '@/store/core/AppModel';
 import { SmartChat } from '@/store/home/chat/SmartChat';
 
 import styles from './StaticSite.module.css';
+import { useStoreTexts } from '@/store/core/S';
 
 /** Only Base64 text goes into the frame's address, so the stored HTML cannot break out of it. */
 export function staticSiteAddress(data: unknown): string {
@@ -12,10 +13,11 @@ export function staticSiteAddress(data: unknown): string {
 
 /** A tab showing stored HTML in a frame where no script runs and nothing can move the app. */
 export function StaticSite({ data, showChat }: { data: unknown; showChat?: boolean | null }) {
+  const s = useStoreTexts();
   const app = useOptionalModel(AppModel);
   return (
     <div data-testid="store-static-site" className={styles.page}>
-      <iframe data-testid="store-static-site-frame" title="page" sandbox="" src={staticSiteAddress(data)} className={styles.frame} />
+      <iframe data-testid="store-static-site-frame" title={s.webPage} sandbox="" src={staticSiteAddress(data)} className={styles.frame} />
       {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
     </div>
   );

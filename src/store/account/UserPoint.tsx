@@ -19,6 +19,7 @@ const STATE_BOX = { display: 'flex', justifyContent: 'center', padding: '40px 24
 
 /** The shopper's points balance and the statement's events, asked again each time the page opens. */
 export function UserPoint() {
+  const s = useStoreTexts();
   const texts = useStoreTexts();
   const userModel = useModel(UserModel, { listen: false });
   const navigator = useOptionalStoreNavigator();
@@ -31,7 +32,7 @@ export function UserPoint() {
   return (
     <div data-testid="store-user-points" className={frame.groundPage}>
       <header className={styles.bar}>
-        <button type="button" data-testid="user-points-back" aria-label="Retour" onClick={() => navigator?.pop()} className={frame.accentBack}>
+        <button type="button" data-testid="user-points-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.accentBack}>
           <IonIcon icon={chevronBack} flipRtl className={frame.backIcon} />
         </button>
         <h1 className={styles.title}>{texts.myPoints}</h1>

@@ -35,6 +35,7 @@ function fieldsOf(user: User | null): Fields {
  * was typed. The new password lives in this page's state only.
  */
 export function UserUpdate() {
+  const s = useStoreTexts();
   const texts = useStoreTexts();
   const userModel = useModel(UserModel);
   const navigator = useOptionalStoreNavigator();
@@ -105,7 +106,7 @@ export function UserUpdate() {
         <div className={styles.avatar}>
           {fields.avatar ? <img data-testid="user-update-avatar" src={fields.avatar} alt="" className={styles.avatarPicture} /> : <IonIcon data-testid="user-update-person" icon={person} className={styles.person} />}
         </div>
-        <button type="button" data-testid="user-update-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+        <button type="button" data-testid="user-update-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
           <IonIcon aria-hidden="true" icon={chevronBack} flipRtl className={styles.backIcon} />
         </button>
       </div>

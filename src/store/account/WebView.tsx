@@ -37,7 +37,7 @@ export function WebView({ url, title = null }: { url: string; title?: string | n
   return (
     <div data-testid="store-web-view" className={frame.groundPage}>
       <header className={styles.header}>
-        <button type="button" data-testid="store-web-view-back" aria-label="back" onClick={() => navigator?.pop()} className={styles.back}>
+        <button type="button" data-testid="store-web-view-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true"><path className={styles.backArrow} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" /></svg>
         </button>
         <h1 data-testid="store-web-view-title" className={styles.title}>

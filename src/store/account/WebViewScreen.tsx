@@ -45,10 +45,10 @@ export function WebViewScreen({ title, url, showChat }: { title?: string | null;
     <div data-testid="store-webview" className={frame.whitePage}>
       <header className={styles.bar}>
         <h1 className={styles.title}>{title ?? ''}</h1>
-        <button type="button" data-testid="webview-back" aria-label="Back" onClick={() => step(false)} className={styles.step}>
+        <button type="button" data-testid="webview-back" aria-label={s.back} onClick={() => step(false)} className={styles.step}>
           <IonIcon icon={chevronBack} className={styles.stepIcon} />
         </button>
-        <button type="button" data-testid="webview-forward" aria-label="Forward" onClick={() => step(true)} className={styles.step}>
+        <button type="button" data-testid="webview-forward" aria-label={s.forward} onClick={() => step(true)} className={styles.step}>
           <IonIcon icon={chevronForward} className={styles.stepIcon} />
         </button>
       </header>

@@ -34,6 +34,7 @@ import { Routes } from './Routes';
 import { isNamedPage } from './storeAddressPages';
 import { storeRoutes, tabSegment, tabSegmentAt } from '../core/storeRoutes';
 import styles from './MainTabs.module.css';
+import { useStoreTexts } from '@/store/core/S';
 
 const TAP_BAR_DELAY_MS = 200;
 
@@ -212,13 +213,14 @@ function rootRoute(item: TabItem): StoreRoute {
  * own back control and title, which the bar would cover: it shows alone.
  */
 function StoreAppBar({ navigator, ownBack }: { navigator: StoreNavigator | undefined; ownBack: boolean }) {
+  const s = useStoreTexts();
   const exit = useContext(StoreExitContext);
   const scale = useScreenScale();
   useNotifier(navigator ?? null);
   if (ownBack || navigator?.canPop()) return null;
   return (
     <header data-testid="store-app-bar" className={styles.appBar} style={{ height: scale.h(62) }}>
-      <button type="button" data-testid="store-back" aria-label="Retour" onClick={exit} className={styles.exit} style={{ insetInlineStart: scale.w(6) }}>
+      <button type="button" data-testid="store-back" aria-label={s.back} onClick={exit} className={styles.exit} style={{ insetInlineStart: scale.w(6) }}>
         <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={styles.exitIcon} />
       </button>
       <ClubLogo size={scale.w(48)} />

@@ -49,6 +49,7 @@ export function renderCategories(layout: string | null | undefined, categories: 
 }
 
 function CategoriesHeader({ showSearch }: { showSearch: boolean }) {
+  const s = useStoreTexts();
   const { sp } = useScreenScale();
   return (
     <FittedToWidth testId="categories-header">
@@ -57,7 +58,7 @@ function CategoriesHeader({ showSearch }: { showSearch: boolean }) {
           Catégories
         </h1>
         {showSearch && (
-          <button type="button" data-testid="categories-search" aria-label="search" onClick={() => void VyreNavigate.pushNamed('/category-search')} className={styles.search}>
+          <button type="button" data-testid="categories-search" aria-label={s.search} onClick={() => void VyreNavigate.pushNamed('/category-search')} className={styles.search}>
             <IonIcon aria-hidden="true" icon={searchOutline} className={styles.searchIcon} />
           </button>
         )}

@@ -11,6 +11,7 @@ import { useOpenCategory } from './categories/useOpenCategory';
 import { dismissKeyboard, SearchBox } from './search/SearchBox';
 import { useFocusKeptIn } from './search/useFocusKeptIn';
 import styles from './CategorySearch.module.css';
+import { useStoreTexts } from '@/store/core/S';
 
 /** The categories whose name holds the text, ignoring case, in the model's order; sub-categories too. */
 function matchingCategories(categories: readonly Category[] | null, text: string): Category[] {
@@ -20,6 +21,7 @@ function matchingCategories(categories: readonly Category[] | null, text: string
 
 /** Searches the categories already held by name; a result opens its products. */
 export function CategorySearch() {
+  const s = useStoreTexts();
   const model = useModel(CategoryModel, { listen: false });
   const navigator = useOptionalStoreNavigator();
   const inputRef = useRef<HTMLInputElement>(null);
@@ -44,7 +46,7 @@ export function CategorySearch() {
   return (
     <div ref={root} data-testid="category-search" role="search" className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={close} className={styles.back}>
+        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={close} className={styles.back}>
           <IonIcon aria-hidden="true" icon={chevronBack} className={styles.backIcon} />
         </button>
         <div className={styles.box}>

@@ -130,14 +130,14 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
   return (
     <div data-testid="store-checkout" data-step={currentStep} className={frame.whitePage}>
       <header className={styles.header}>
-        <button type="button" data-testid="checkout-back" aria-label="Retour" onClick={back} className={styles.back}>
+        <button type="button" data-testid="checkout-back" aria-label={s.back} onClick={back} className={styles.back}>
           ‹
         </button>
         <h1 data-testid="store-checkout-title" className={styles.title}>
           {s.checkout}
         </h1>
         {isModal && (
-          <button type="button" data-testid="checkout-close" aria-label="Fermer" onClick={close} className={checkoutPage.close}>
+          <button type="button" data-testid="checkout-close" aria-label={s.close} onClick={close} className={checkoutPage.close}>
             ×
           </button>
         )}

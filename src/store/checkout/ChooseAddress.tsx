@@ -118,7 +118,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
   return (
     <div data-testid="choose-address" className={styles.page}>
       <header className={styles.header}>
-        <button type="button" data-testid="choose-address-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+        <button type="button" data-testid="choose-address-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
           ‹
         </button>
         <h1 className={styles.title}>{s.selectAddress}</h1>
@@ -171,7 +171,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
             <button
               type="button"
               data-testid="choose-address-delete"
-              aria-label="Supprimer"
+              aria-label={s.remove}
               onClick={(event) => {
                 event.stopPropagation();
                 void removeData(index);

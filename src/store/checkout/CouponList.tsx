@@ -76,7 +76,7 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
   return (
     <div data-testid="coupon-list" className={styles.list}>
       <header className={styles.header}>
-        <button type="button" data-testid="coupon-list-back" aria-label="Retour" onClick={close} className={styles.iconButton}>
+        <button type="button" data-testid="coupon-list-back" aria-label={s.back} onClick={close} className={styles.iconButton}>
           <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
         </button>
         <form
@@ -93,7 +93,7 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
           className={styles.search}
         >
           <input data-testid="coupon-search" aria-label={s.couponCode} placeholder={s.couponCode} value={search} onChange={(event) => setSearch(event.target.value)} className={styles.input} />
-          <button type="button" data-testid="coupon-search-clear" aria-label="Effacer" onClick={() => setSearch('')} className={styles.iconButton}>
+          <button type="button" data-testid="coupon-search-clear" aria-label={s.clearField} onClick={() => setSearch('')} className={styles.iconButton}>
             <IonIcon icon={closeCircleOutline} className={styles.clearIcon} />
           </button>
         </form>

@@ -167,12 +167,12 @@ export function MyCart({ pager, isModal }: MyCartProps) {
     <div data-testid="cart-screen" className={frame.whitePage}>
       <header className={styles.header}>
         {isModal ? (
-          <button type="button" data-testid="cart-close" aria-label="Fermer" onClick={() => closeModal()} className={checkoutPage.close}>
+          <button type="button" data-testid="cart-close" aria-label={s.close} onClick={() => closeModal()} className={checkoutPage.close}>
             ×
           </button>
         ) : (
           navigator?.canPop() && (
-            <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={checkoutPage.back}>
+            <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={checkoutPage.back}>
               ‹
             </button>
           )

@@ -12,6 +12,7 @@ import { StoreSpinner } from '@/store/core/ui/StorePage';
 
 import styles from './PaymentWebview.module.css';
 import { WEB_CHECKOUT_CLEANUP, webCheckoutResult } from './placing/webCheckoutResult';
+import { useStoreTexts } from '@/store/core/S';
 
 interface PaymentWebviewProps {
   /** The shop's checkout page. */
@@ -26,6 +27,7 @@ interface PaymentWebviewProps {
  * addresses, that it has. Nothing is marked paid here.
  */
 export function PaymentWebview({ url, onFinish }: PaymentWebviewProps) {
+  const s = useStoreTexts();
   const navigator = useOptionalStoreNavigator();
   const host = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState(false);
@@ -74,7 +76,7 @@ export function PaymentWebview({ url, onFinish }: PaymentWebviewProps) {
   return createPortal(
     <div data-testid="payment-webview" className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" data-testid="payment-webview-back" aria-label="Retour" onClick={() => (finish.current ? finish.current(null) : navigator?.pop())} className={styles.back}>
+        <button type="button" data-testid="payment-webview-back" aria-label={s.back} onClick={() => (finish.current ? finish.current(null) : navigator?.pop())} className={styles.back}>
           <IonIcon aria-hidden="true" icon={arrowBack} className={styles.backIcon} />
         </button>
       </header>

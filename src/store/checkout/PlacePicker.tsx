@@ -192,7 +192,7 @@ export function PlacePicker({ apiKey }: { apiKey: string }) {
   return (
     <div data-testid="place-picker" className={styles.picker}>
       <header className={styles.bar}>
-        <button type="button" data-testid="place-picker-back" aria-label="Retour" onClick={() => navigator?.pop(null)} className={styles.back}>
+        <button type="button" data-testid="place-picker-back" aria-label={s.back} onClick={() => navigator?.pop(null)} className={styles.back}>
           ‹
         </button>
         <div className={styles.searchBox}>
@@ -206,7 +206,7 @@ export function PlacePicker({ apiKey }: { apiKey: string }) {
             className={styles.search}
           />
           {text !== '' && (
-            <button type="button" data-testid="place-search-clear" aria-label="Effacer" onClick={() => onSearchInputChange('')} className={styles.clear}>
+            <button type="button" data-testid="place-search-clear" aria-label={s.clearField} onClick={() => onSearchInputChange('')} className={styles.clear}>
               ✕
             </button>
           )}
@@ -228,7 +228,7 @@ export function PlacePicker({ apiKey }: { apiKey: string }) {
         )}
         {overlay === 'searching' && (
           <div data-testid="place-searching" className={styles.searching}>
-            <span className={styles.spinner} aria-label="…" />
+            <span className={styles.spinner} aria-label={s.loading} />
           </div>
         )}
         {Array.isArray(overlay) && (

@@ -123,7 +123,7 @@ export function WishListScreen({ showBack = false }: WishListScreenProps) {
     <div data-testid="wishlist-screen" className={frame.whitePage}>
       <header className={checkoutPage.bar}>
         {canPop && (
-          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={checkoutPage.back}>
+          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={checkoutPage.back}>
             ‹
           </button>
         )}

@@ -41,7 +41,7 @@ export function HomeSearchPage() {
         <button
           type="button"
           data-testid="store-page-back"
-          aria-label="Retour"
+          aria-label={s.back}
           onClick={() => {
             dismissKeyboard(page.inputRef.current);
             navigator?.pop();

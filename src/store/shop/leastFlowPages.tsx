@@ -23,6 +23,7 @@ function finishedOrderNumber(address: string): string | null {
  * address is watched; the checkout page stands in for it until its own lands.
  */
 export function LeastPaymentWebview({ url, onFinish }: { url: string; onFinish: (orderNumber: string | null) => void }) {
+  const s = useStoreTexts();
   const navigator = useOptionalStoreNavigator();
   const frame = useRef<HTMLIFrameElement>(null);
   const done = useRef(false);
@@ -49,12 +50,12 @@ export function LeastPaymentWebview({ url, onFinish }: { url: string; onFinish: 
     <StorePage title={useStoreTexts().checkout} testId="payment-webview"
       hideBack
       actions={
-        <button type="button" data-testid="payment-webview-close" aria-label="Fermer" onClick={() => finish(null)} className={styles.close}>
+        <button type="button" data-testid="payment-webview-close" aria-label={s.close} onClick={() => finish(null)} className={styles.close}>
           ✕
         </button>
       }
     >
-      <iframe ref={frame} src={url} title="checkout" data-testid="payment-webview-frame" className={styles.frame} />
+      <iframe ref={frame} src={url} title={s.payment} data-testid="payment-webview-frame" className={styles.frame} />
     </StorePage>
   );
 }

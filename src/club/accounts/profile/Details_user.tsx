@@ -103,11 +103,11 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
       <header className={styles.header}>
         {!fanCard && <FadingImage src={user.image} className={styles.cover} />}
         <div className={styles.bar}>
-          <button type="button" data-testid="details-back" aria-label="Retour" onClick={close} className={styles.iconButton}>
+          <button type="button" data-testid="details-back" aria-label={t('back', 'Retour')} onClick={close} className={styles.iconButton}>
             <IonIcon icon={arrowBack} className={styles.backIcon} />
           </button>
           {!own && (
-            <button type="button" data-testid="details-menu" aria-label="Menu" onClick={() => setMenu((m) => !m)} className={styles.iconButton}>
+            <button type="button" data-testid="details-menu" aria-label={t('menu', 'Menu')} onClick={() => setMenu((m) => !m)} className={styles.iconButton}>
               <IonIcon icon={ellipsisVertical} />
             </button>
           )}
@@ -130,7 +130,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
           </div>
         ) : (
           <div className={styles.identity}>
-            <button type="button" data-testid="details-photo" aria-label="Photo" onClick={() => setPhoto(true)} className={styles.photoButton}>
+            <button type="button" data-testid="details-photo" aria-label={t('photo_profil', 'Photo')} onClick={() => setPhoto(true)} className={styles.photoButton}>
               <FadingImage src={memberPhoto(user.image)} className={styles.photo} />
             </button>
             <strong data-testid="details-name">{name}</strong>
@@ -154,7 +154,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
       </div>
       {photo && user.image && (
         <div data-testid="details-full-photo" className={styles.fullPhoto}>
-          <button type="button" aria-label="Fermer" data-testid="full-photo-close" onClick={() => setPhoto(false)} className={`${styles.iconButton} ${styles.close}`}>
+          <button type="button" aria-label={t('fermer', 'Fermer')} data-testid="full-photo-close" onClick={() => setPhoto(false)} className={`${styles.iconButton} ${styles.close}`}>
             ✕
           </button>
           <FullScreenWrapper imageProvider={user.image} />

@@ -109,11 +109,11 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
   return (
     <div data-testid="informations-user">
       <div className={styles.buttons} style={{ paddingTop: scale.h(12) }}>
-        <button type="button" data-testid="profile-save" aria-label="Enregistrer" onClick={() => void save_user()} disabled={saving === 'saving'} className={`${styles.round} ${styles.save}`}>
-          {saving === 'saving' ? <IonSpinner name="crescent" className={styles.spinner} /> : <IonIcon icon={checkmark} />}
+        <button type="button" data-testid="profile-save" aria-label={t('save', 'Enregistrer')} onClick={() => void save_user()} disabled={saving === 'saving'} className={`${styles.round} ${styles.save}`}>
+          {saving === 'saving' ? <IonSpinner name="crescent" className={styles.spinner} /> : <IonIcon aria-hidden="true" icon={checkmark} />}
         </button>
-        <button type="button" data-testid="editor-close" aria-label="Fermer" onClick={() => onTap(false)} className={`${styles.round} ${styles.close}`}>
-          <IonIcon icon={createOutline} />
+        <button type="button" data-testid="editor-close" aria-label={t('fermer', 'Fermer')} onClick={() => onTap(false)} className={`${styles.round} ${styles.close}`}>
+          <IonIcon aria-hidden="true" icon={createOutline} />
         </button>
       </div>
       {saving === 'saved' && <p data-testid="profile-saved" className={styles.saved}>Profil enregistré</p>}
@@ -126,8 +126,8 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
             <IonSpinner name="circular" />
           </div>
         )}
-        <button type="button" data-testid="photo-edit" aria-label="Changer la photo" onClick={() => setSheet(true)} className={`${styles.round} ${styles.photoEdit}`}>
-          <IonIcon icon={cameraIcon} />
+        <button type="button" data-testid="photo-edit" aria-label={t('changer_photo', 'Changer la photo')} onClick={() => setSheet(true)} className={`${styles.round} ${styles.photoEdit}`}>
+          <IonIcon aria-hidden="true" icon={cameraIcon} />
         </button>
       </div>
       {photoFailed && (
@@ -168,7 +168,7 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
           <span key={i} data-testid="skill-chip" className={styles.chip}>
             {value}
             <button type="button" aria-label={`Supprimer ${value}`} onClick={() => deleted(value)} className={styles.chipRemove}>
-              <IonIcon icon={closeCircle} />
+              <IonIcon aria-hidden="true" icon={closeCircle} />
             </button>
           </span>
         ))}
@@ -188,7 +188,7 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
             <NetworkLogo type={network.type} size={scale.w(45)} />
             <span className={styles.linkText} data-set={isSet(value)}>{isSet(value) ? value : network.placeholder}</span>
             <button type="button" data-testid={`link-edit-${network.type}`} aria-label={`Modifier ${network.placeholder}`} onClick={() => edit_link(network.type)} className={styles.linkEdit}>
-              <IonIcon icon={createOutline} />
+              <IonIcon aria-hidden="true" icon={createOutline} />
             </button>
           </div>
         );
@@ -198,19 +198,19 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
       <div className={styles.settings}>{t('params', 'Paramètres ').toUpperCase()}</div>
       <div className={styles.row}>
         <span>{t('je_vis', 'Je veux être visible')}</span>
-        <IonToggle data-testid="switch-visible" checked={visible} onIonChange={() => setVisible((v) => !v)} />
+        <IonToggle data-testid="switch-visible" aria-label={t('je_vis', 'Je veux être visible')} checked={visible} onIonChange={() => setVisible((v) => !v)} />
       </div>
       <div className={styles.row}>
         <span>{t('je_notif', 'Je veux recevoir des notifications')}</span>
-        <IonToggle data-testid="switch-notifications" checked onIonChange={refresh} />
+        <IonToggle data-testid="switch-notifications" aria-label={t('je_notif', 'Je veux recevoir des notifications')} checked onIonChange={refresh} />
       </div>
       <button type="button" data-testid="privacy-row" onClick={() => navigation.go(routes.clubPrivacy)} className={`${styles.row} ${styles.rowButton}`}>
         <span>{t('privacy', 'POLITIQUE DE CONFIDENTIALITÉ')}</span>
-        <IonIcon icon={chevronForward} className={styles.chevron} />
+        <IonIcon aria-hidden="true" icon={chevronForward} className={styles.chevron} />
       </button>
       <button type="button" data-testid="terms-row" onClick={() => navigation.go(routes.clubTerms)} className={`${styles.row} ${styles.rowButton}`}>
         <span>{t('terms', "CONDITIONS D'UTILISATION")}</span>
-        <IonIcon icon={chevronForward} className={styles.chevron} />
+        <IonIcon aria-hidden="true" icon={chevronForward} className={styles.chevron} />
       </button>
       <div style={{ height: scale.h(68) }} />
     </div>

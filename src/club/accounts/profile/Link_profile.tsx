@@ -20,6 +20,7 @@ import { saveLink } from './profileRequests';
 import { linkColumn, validateLink } from './profileRules';
 import { edit } from './recordEdits';
 import styles from './Link_profile.module.css';
+import { useClubText } from '@/club/texts/useClubText';
 
 interface LinkProfileProps {
   user: User;
@@ -31,6 +32,7 @@ interface LinkProfileProps {
 
 /** The page on which the member enters one social-network link. */
 export function Link_profile({ user, type, onClose }: LinkProfileProps) {
+  const t = useClubText();
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
   const members = useModel(Members);
@@ -71,7 +73,7 @@ export function Link_profile({ user, type, onClose }: LinkProfileProps) {
   const title = (
     <div className={styles.title}>
       <span className={styles.white}>{`Profil ${type}`}</span>
-      <IonButton fill="clear" data-testid="link-save" aria-label="Enregistrer" onClick={() => void save()} className={styles.save}>
+      <IonButton fill="clear" data-testid="link-save" aria-label={t('save', 'Enregistrer')} onClick={() => void save()} className={styles.save}>
         <IonIcon slot="icon-only" icon={checkmark} />
       </IonButton>
     </div>

@@ -23,5 +23,5 @@ const LOGOS: Record<LinkType, string> = {
 /** A network's logo. */
 export function NetworkLogo({ type, size }: { type: string; size: number }) {
   const network: LinkType = type in LOGOS ? (type as LinkType) : 'twitter';
-  return <IonIcon icon={LOGOS[network]} aria-hidden data-network={network} className={styles.logo} style={{ width: size, height: size }} />;
+  return <IonIcon icon={LOGOS[network]} aria-hidden="true" data-network={network} className={styles.logo} style={{ width: size, height: size }} />;
 }

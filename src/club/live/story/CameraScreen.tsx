@@ -14,6 +14,7 @@ import styles from './CameraScreen.module.css';
 import { CameraScreenState } from './CameraScreenState';
 import { SwitchIcon } from './SwitchIcon';
 import { useModelSnack } from './useSnackBar';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** The preview covering the screen, or the placeholder until a camera runs. */
 function CameraPreview({ state }: { state: CameraScreenState }) {
@@ -43,6 +44,7 @@ function CameraPreview({ state }: { state: CameraScreenState }) {
 
 /** The story camera: a live preview, the capture button, the gallery thumbnail, the tab bar and the switch. */
 export function CameraScreen() {
+  const t = useClubText();
   const navigation = useNavigation();
   const onTop = useRouteParams(routes.storyCamera) !== null;
   const [state] = useState(() => new CameraScreenState(cameraPreview(), (photo) => keepStoryPicture(photo)));
@@ -77,7 +79,7 @@ export function CameraScreen() {
         <CameraPreview state={state} />
         <div className={styles.controls}>
           <div className={styles.top}>
-            <button type="button" data-testid="story-camera-close" aria-label="close" onClick={() => navigation.back()} className={styles.close}>
+            <button type="button" data-testid="story-camera-close" aria-label={t('fermer', 'Fermer')} onClick={() => navigation.back()} className={styles.close}>
               <IonIcon icon={close} className={styles.closeIcon} />
             </button>
           </div>

@@ -17,6 +17,7 @@ import type { StoryCreateController } from './StoryCreateController';
 import { StoryCreateWidget } from './StoryCreateWidget';
 import { TextAddWidget } from './TextAddWidget';
 import { useSnackBar } from './useSnackBar';
+import { useClubText } from '@/club/texts/useClubText';
 
 /** The trash button's corner: half the width less 32, the height less 75. */
 export function deletePointOf(width: number, height: number): Offset {
@@ -51,6 +52,7 @@ function LoadingDialog() {
  * story leaves for the shell's first page; a failed one keeps everything.
  */
 export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user: User }) {
+  const t = useClubText();
   const navigation = useNavigation();
   // One list for the page's life, shared with the canvas, which removes from it.
   const [items] = useState<Basic[]>(() => [new ImageData(imagePath)]);
@@ -136,7 +138,7 @@ export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user
           <button
             type="button"
             data-testid="story-trash"
-            aria-label="delete_forever"
+            aria-label={t('del', 'Supprimer')}
             onClick={leave}
             className={styles.trash}
             style={{ left: deletePoint.x, top: deletePoint.y }}

@@ -9,6 +9,7 @@ import type { Basic } from './model/Basic';
 import { TextData, type TextAlign } from './model/TextData';
 import styles from './TextAddWidget.module.css';
 import { alignmentAt, blockWidth, cssColour, decorationFor, styleFor, TEXT_COLOURS, textColor } from './textRules';
+import { useClubText } from '@/club/texts/useClubText';
 
 
 /** Three or four lines drawn in the block's alignment. */
@@ -26,8 +27,9 @@ function AlignIcon({ align }: { align: TextAlign }) {
 
 /** "A" filled in a box, or drawn in outline. */
 function FontIcon({ filled }: { filled: boolean }) {
+  const t = useClubText();
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-label={filled ? 'font_filled' : 'font_outline'}>
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-label={filled ? t('texte_plein', 'Texte plein') : t('texte_contour', 'Texte en contour')}>
       {filled ? <rect x={1} y={1} width={22} height={22} rx={4} className={styles.light} /> : <rect x={1.5} y={1.5} width={21} height={21} rx={4} className={styles.outline} />}
       <text x={12} y={18} textAnchor="middle" fontSize={16} fontWeight="bold" className={filled ? styles.dark : styles.light}>
         A
@@ -42,6 +44,7 @@ function FontIcon({ filled }: { filled: boolean }) {
  * when the text is empty).
  */
 export function TextAddWidget({ onFinished }: { onFinished: (item: Basic | null) => void }) {
+  const t = useClubText();
   const [selected, setSelected] = useState(0);
   // No circle shows as chosen until one is tapped, although the first colour is in use.
   const [tapped, setTapped] = useState<number | null>(null);
@@ -70,7 +73,7 @@ export function TextAddWidget({ onFinished }: { onFinished: (item: Basic | null)
         <button type="button" data-testid="story-text-ok" onClick={popBack} className={styles.ok}>
           Ok
         </button>
-        <button type="button" data-testid="story-text-done" onClick={popBack} className={`${styles.round} ${styles.lightButton}`} aria-label="text_fields">
+        <button type="button" data-testid="story-text-done" onClick={popBack} className={`${styles.round} ${styles.lightButton}`} aria-label={t('texte', 'Texte')}>
           <IonIcon icon={textIcon} className={styles.textIcon} />
         </button>
         <button type="button" data-testid="story-text-outline" data-filled={filled} onClick={() => setFilled(!filled)} className={`${styles.round} ${styles.darkButton}`}>

@@ -70,7 +70,7 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
         <button
           type="button"
           data-testid="swipe-card-menu"
-          aria-label="Menu"
+          aria-label={t('menu', 'Menu')}
           onClick={(event) => (event.stopPropagation(), setMenu((open) => !open))}
           className={styles.menu}
         >

@@ -6,6 +6,7 @@ import { TextEditingController } from '@/lib/TextEditingController';
 import { useNotifier } from '@/lib/useNotifier';
 
 import styles from './CustomTextField.module.css';
+import { useStoreTexts } from '@/store/core/S';
 
 export interface FieldDecoration {
   label?: string;
@@ -31,6 +32,7 @@ interface CustomTextFieldProps {
 
 /** The storefront's one-line form field: a clear button while it holds text, a show/hide toggle, a chain to the next field. */
 export function CustomTextField({ decoration, onChanged, controller: given, inputRef, keyboardType, nextNode, obscureText = false, showCancelIcon = false, showEyeIcon = false, textCapitalization = 'none', testId }: CustomTextFieldProps) {
+  const s = useStoreTexts();
   const [own] = useState(() => new TextEditingController());
   const controller = given ?? own;
   useNotifier(controller);
@@ -41,13 +43,13 @@ export function CustomTextField({ decoration, onChanged, controller: given, inpu
   let suffix: ReactNode = decoration.suffixIcon ?? null;
   if (clearVisible) {
     suffix = (
-      <button type="button" data-testid={testId && `${testId}-clear`} aria-label="clear" onClick={() => controller.setText('')} className={styles.iconButton}>
+      <button type="button" data-testid={testId && `${testId}-clear`} aria-label={s.clearField} onClick={() => controller.setText('')} className={styles.iconButton}>
         <IonIcon aria-hidden="true" icon={closeCircle} className={styles.clearIcon} />
       </button>
     );
   } else if (showEyeIcon) {
     suffix = (
-      <button type="button" data-testid={testId && `${testId}-eye`} data-shown={!isHidden} aria-label={isHidden ? 'show' : 'hide'} onClick={() => setHidden((h) => !h)} className={styles.iconButton}>
+      <button type="button" data-testid={testId && `${testId}-eye`} data-shown={!isHidden} aria-label={isHidden ? s.showPassword : s.hidePassword} onClick={() => setHidden((h) => !h)} className={styles.iconButton}>
         <IonIcon aria-hidden="true" icon={isHidden ? eyeOff : eye} className={styles.eyeIcon} />
       </button>
     );

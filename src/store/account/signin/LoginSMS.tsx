@@ -74,7 +74,7 @@ export function LoginSMS() {
   return (
     <div data-testid="store-login-sms" className={frame.page}>
       <header className={frame.header}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} className={frame.back}>
+        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={back} className={frame.back}>
           <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
         </button>
       </header>
@@ -85,7 +85,7 @@ export function LoginSMS() {
         <div className={styles.phoneRow}>
           <select
             data-testid="sms-country"
-            aria-label="country"
+            aria-label={s.country}
             value={country.code}
             onChange={(e) => setCountry(dialCountries().find((c) => c.code === e.target.value) ?? country)}
             className={styles.country}
@@ -166,7 +166,7 @@ export function VerifyCode({ verificationId, phoneNumber }: { verificationId: st
   return (
     <div data-testid="store-verify-code" className={frame.page}>
       <header className={styles.codeBar}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={frame.back}>
+        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.back}>
           <IonIcon aria-hidden="true" icon={chevronBack} className={styles.codeBackIcon} />
         </button>
         <h1 className={styles.codeTitle}>{s.verifySMSCode}</h1>

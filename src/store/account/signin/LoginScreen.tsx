@@ -81,7 +81,7 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
     <div data-testid="store-login" className={frame.page}>
       <header className={frame.header}>
         {navigator?.canPop() && (
-          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={frame.back}>
+          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={frame.back}>
             <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
           </button>
         )}

@@ -88,7 +88,7 @@ export function RegistrationScreen() {
   return (
     <div data-testid="store-register" className={frame.page}>
       <header className={frame.header}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} className={frame.back}>
+        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={back} className={frame.back}>
           <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
         </button>
       </header>

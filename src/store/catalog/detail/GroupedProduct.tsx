@@ -33,6 +33,7 @@ function memberLimit(product: Product): number | null {
 
 /** One member with its quantity stepper, which stops at the member's limit; the count is reported after every tap, also when it stays 0. */
 export function GroupProductRow({ product, index, onUpdate }: { product: Product; index: number; onUpdate: (update: { index: number; productCount: number }) => void }) {
+  const s = useStoreTexts();
   const app = useModel(AppModel);
   const [count, setCount] = useState(0);
   const limit = memberLimit(product);
@@ -44,11 +45,11 @@ export function GroupProductRow({ product, index, onUpdate }: { product: Product
   return (
     <div data-testid="grouped-member" data-product-id={product.id ?? ''} className={styles.member}>
       <span className={styles.stepper}>
-        <button type="button" data-testid="grouped-minus" aria-label="-" className={styles.step} onClick={() => change(count > 0 ? count - 1 : 0)}>
+        <button type="button" data-testid="grouped-minus" aria-label={s.decreaseQuantity} className={styles.step} onClick={() => change(count > 0 ? count - 1 : 0)}>
           <IonIcon aria-hidden="true" icon={remove} className={styles.stepIcon} />
         </button>
         <span data-testid="grouped-count" className={styles.count}>{count}</span>
-        <button type="button" data-testid="grouped-plus" aria-label="+" disabled={atLimit} className={styles.step} onClick={() => change(atLimit ? count : count + 1)}>
+        <button type="button" data-testid="grouped-plus" aria-label={s.increaseQuantity} disabled={atLimit} className={styles.step} onClick={() => change(atLimit ? count : count + 1)}>
           <IonIcon aria-hidden="true" icon={add} className={styles.stepIcon} />
         </button>
       </span>

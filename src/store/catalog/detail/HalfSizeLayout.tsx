@@ -24,6 +24,7 @@ import { RelatedProduct } from './RelatedProduct';
 import { relatedCard } from './relatedCard';
 import frame from './detailLayout.module.css';
 import styles from './HalfSizeLayout.module.css';
+import { useStoreTexts } from '@/store/core/S';
 
 const SHEET_MS = 200;
 
@@ -32,9 +33,10 @@ export const panelOpacity = (collapsed: boolean) => (collapsed ? 0.3 : 0.9);
 
 /** The cart page as a full-screen dialog over the product. */
 function ModalCart({ onClose }: { onClose: () => void }) {
+  const s = useStoreTexts();
   return createPortal(
     <div data-testid="detail-modal-cart" className={styles.modalCart}>
-      <button type="button" data-testid="detail-modal-cart-close" aria-label="Fermer" onClick={onClose} className={styles.modalClose}>
+      <button type="button" data-testid="detail-modal-cart-close" aria-label={s.close} onClick={onClose} className={styles.modalClose}>
         ✕
       </button>
       <CartScreen isModal isBuyNow={false} />
@@ -45,6 +47,7 @@ function ModalCart({ onClose }: { onClose: () => void }) {
 
 /** The pictures full screen with a frosted, draggable panel of the product over them, and the cart with its badge. */
 export function HalfSizeLayout({ product }: { product: Product }) {
+  const s = useStoreTexts();
   const local = useMemo(() => new ProductModel(), []);
   const entries = useMemo(() => [listened(ProductModel, local)], [local]);
   const sheet = useMemo(() => new SheetController('half'), []);
@@ -65,7 +68,7 @@ export function HalfSizeLayout({ product }: { product: Product }) {
       <div className={styles.more}>
         <DetailMoreButton onClick={() => showMenu(product)} tone="clear" />
       </div>
-      <button type="button" data-testid="detail-cart-button" aria-label="Panier" onClick={() => setCartOpen(true)} className={styles.cart}>
+      <button type="button" data-testid="detail-cart-button" aria-label={s.cart} onClick={() => setCartOpen(true)} className={styles.cart}>
         <IonIcon aria-hidden="true" icon={cartOutline} className={styles.cartIcon} />
       </button>
       <span data-testid="detail-cart-badge" className={styles.badge}>

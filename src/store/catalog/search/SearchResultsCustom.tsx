@@ -42,7 +42,8 @@ export function SearchResultsCustom({ name }: { name: string }) {
     void model.loadProduct({ name, userId, controller });
   };
   return (
-    <div data-testid="search-results" onScroll={onScroll} className={styles.list}>
+    // The list scrolls on its own, so it takes focus for keyboard scrolling and is named for the screen reader.
+    <div data-testid="search-results" tabIndex={0} role="region" aria-label={s.products} onScroll={onScroll} className={styles.list}>
       {model.products.map((product) => (
         <div key={product.id ?? ''} data-testid="search-result" data-product-id={product.id ?? ''} data-product-name={product.name ?? ''}>
           <SimpleListView item={product} />

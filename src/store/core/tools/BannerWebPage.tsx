@@ -2,15 +2,17 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } fro
 import { arrowBack } from 'ionicons/icons';
 
 import styles from './BannerWebPage.module.css';
+import { useStoreTexts } from '@/store/core/S';
 
 /** A web page opened from a banner: an app bar with a back arrow, and the page below it. */
 export function BannerWebPage({ url, onClose }: { url: string; onClose: () => void }) {
+  const s = useStoreTexts();
   return (
     <div data-testid="banner-web-page" className={styles.page}>
       <IonHeader>
         <IonToolbar className={styles.bar}>
           <IonButtons slot="start">
-            <IonButton data-testid="banner-web-page-back" aria-label="back" onClick={onClose}>
+            <IonButton data-testid="banner-web-page-back" aria-label={s.back} onClick={onClose}>
               <IonIcon slot="icon-only" icon={arrowBack} className={styles.backIcon} />
             </IonButton>
           </IonButtons>

@@ -3,11 +3,13 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import styles from './CachedAvatar.module.css';
+import { useStoreTexts } from '@/store/core/S';
 
 const DEFAULT_RADIUS = 20;
 
 /** A round avatar from a network picture: a spinner while it loads, an error icon when it fails. */
 export function CachedAvatar({ url, radius = DEFAULT_RADIUS }: { url: string; radius?: number }) {
+  const s = useStoreTexts();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const size = radius * 2;
   return (
@@ -22,7 +24,7 @@ export function CachedAvatar({ url, radius = DEFAULT_RADIUS }: { url: string; ra
       )}
       {state === 'failed' && (
         <div className={styles.over}>
-          <IonIcon icon={alertCircleOutline} aria-label="avatar missing" />
+          <IonIcon icon={alertCircleOutline} aria-label={s.avatarMissing} />
         </div>
       )}
     </div>

@@ -5,6 +5,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { Skeleton } from '@/store/core/ui/Skeleton';
 
 import styles from './StoreImage.module.css';
+import { useStoreTexts } from '@/store/core/S';
 
 /** How an image fills its box. */
 export type BoxFit = 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'scaleDown' | 'cover';
@@ -42,6 +43,7 @@ function objectFit(fit: BoxFit | undefined): CSSProperties['objectFit'] {
 const px = (value: number | undefined) => (value === undefined ? undefined : value);
 
 function EmptyImage({ width, height }: { width: number | undefined; height: number | undefined }) {
+  const s = useStoreTexts();
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setFailed(true), EMPTY_LOADING_MS);
@@ -53,7 +55,7 @@ function EmptyImage({ width, height }: { width: number | undefined; height: numb
         <Skeleton width={width} height={height} cornerRadius={4} />
       </div>
       <div className={`${styles.layer} ${styles.missingLayer}`}>
-        <IonIcon icon={alertCircleOutline} aria-label="image missing" />
+        <IonIcon icon={alertCircleOutline} aria-label={s.imageMissing} />
       </div>
     </div>
   );

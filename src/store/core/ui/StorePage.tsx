@@ -4,6 +4,7 @@ import type { ReactNode, UIEventHandler } from 'react';
 
 import { useOptionalStoreNavigator } from '../StoreNavigatorView';
 import styles from './StorePage.module.css';
+import { useStoreTexts } from '@/store/core/S';
 
 /** The store's fixed green, for the views that still colour a style in code. */
 export const STORE_GREEN = 'var(--store-green)';
@@ -13,13 +14,14 @@ export const STORE_GREEN = 'var(--store-green)';
  * below it on its navigator) over its scrolling content.
  */
 export function StorePage({ title, testId, children, onScroll, hideBack = false, actions }: { title: ReactNode; testId: string; children: ReactNode; onScroll?: UIEventHandler<HTMLDivElement>; hideBack?: boolean; actions?: ReactNode }) {
+  const s = useStoreTexts();
   const navigator = useOptionalStoreNavigator();
   const canPop = !hideBack && navigator !== null && navigator.canPop();
   return (
     <div data-testid={testId} className={styles.page}>
       <header className={styles.bar}>
         {canPop && (
-          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
             <IonIcon aria-hidden="true" icon={arrowBack} className={styles.backIcon} />
           </button>
         )}

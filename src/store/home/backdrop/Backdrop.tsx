@@ -39,7 +39,7 @@ function SortMenu({ chosen, onChoose }: { chosen: SortKey; onChoose: (key: SortK
   const label: Record<SortKey, string> = { date: s.date, featured: s.featured, on_sale: s.onSale };
   return (
     <div className={css.sortFrame}>
-      <button type="button" data-testid="backdrop-sort" aria-label="sort" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)} className={css.iconButton}>
+      <button type="button" data-testid="backdrop-sort" aria-label={s.sortProducts} aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)} className={css.iconButton}>
         <svg width={18} height={18} viewBox="0 0 320 512" aria-hidden="true"><path className={css.whiteIcon} d="M137.4 41.4a32 32 0 0 1 45.3 0l128 128A32 32 0 0 1 288 224H32a32 32 0 0 1-22.6-54.6zm0 429.3-128-128A32 32 0 0 1 32 288h256a32 32 0 0 1 22.6 54.6l-128 128a32 32 0 0 1-45.3 0z" /></svg>
       </button>
       {open && (
@@ -68,6 +68,7 @@ interface BackdropProps {
 
 /** The products screen's frame: the list as a front sheet over the filter menu, with the sort menu, the toggle and the category bar. */
 export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, bottom, controller, onSort }: BackdropProps) {
+  const s = useStoreTexts();
   const navigator = useOptionalStoreNavigator();
   const screen = useScreenSize();
   useAnimation(controller);
@@ -109,7 +110,7 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, bottom,
       {!desktop && (
         <header className={css.header}>
           {navigator?.canPop() !== false && (
-            <button type="button" data-testid="backdrop-back" aria-label="back" onClick={back} className={css.barButton}>
+            <button type="button" data-testid="backdrop-back" aria-label={s.back} onClick={back} className={css.barButton}>
               <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" className={css.backIcon}><path className={css.whiteIcon} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" /></svg>
             </button>
           )}
@@ -130,7 +131,7 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, bottom,
               }}
             />
           )}
-          <button type="button" data-testid="backdrop-toggle" aria-label="menu" aria-expanded={!visible} onClick={toggle} className={css.barButton}>
+          <button type="button" data-testid="backdrop-toggle" aria-label={s.menu} aria-expanded={!visible} onClick={toggle} className={css.barButton}>
             <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
               <path className={css.whiteIcon} d={visible ? 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z' : 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z'} />
             </svg>

@@ -124,8 +124,8 @@ export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId =
             {Tools.getCurrencyFormatted(choices.minPrice, rates, { currency: app.currency })} - {Tools.getCurrencyFormatted(choices.maxPrice, rates, { currency: app.currency })}
           </div>
           <div className={css.sliders}>
-            <input type="range" aria-label="min price" data-testid="backdrop-min-price" className={css.slider} min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.minPrice} onChange={(e) => setChoices((c) => ({ ...c, minPrice: Math.min(Number(e.target.value), c.maxPrice) }))} />
-            <input type="range" aria-label="max price" data-testid="backdrop-max-price" className={css.slider} min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.maxPrice} onChange={(e) => setChoices((c) => ({ ...c, maxPrice: Math.max(Number(e.target.value), c.minPrice) }))} />
+            <input type="range" aria-label={s.minPrice} data-testid="backdrop-min-price" className={css.slider} min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.minPrice} onChange={(e) => setChoices((c) => ({ ...c, minPrice: Math.min(Number(e.target.value), c.maxPrice) }))} />
+            <input type="range" aria-label={s.maxPrice} data-testid="backdrop-max-price" className={css.slider} min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.maxPrice} onChange={(e) => setChoices((c) => ({ ...c, maxPrice: Math.max(Number(e.target.value), c.minPrice) }))} />
           </div>
           {attributes.lstProductAttribute && (
             <>

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
 import css from './BackArrow.module.css';
+import { useStoreTexts } from '@/store/core/S';
 
 interface BackArrowProps {
   onBack: () => void;
@@ -16,9 +17,10 @@ interface BackArrowProps {
 
 /** The layouts' back arrow, closing the page. */
 export function BackArrow({ onBack, color, size = 18, className, style, testId = 'blog-detail-back' }: BackArrowProps) {
+  const s = useStoreTexts();
   return (
-    <button type="button" data-testid={testId} aria-label="Back" onClick={onBack} className={className ? `${css.back} ${className}` : css.back} style={style}>
-      <IonIcon icon={arrowBack} className={css.icon} style={{ fontSize: size, color }} />
+    <button type="button" data-testid={testId} aria-label={s.back} onClick={onBack} className={className ? `${css.back} ${className}` : css.back} style={style}>
+      <IonIcon icon={arrowBack} aria-hidden="true" className={css.icon} style={{ fontSize: size, color }} />
     </button>
   );
 }

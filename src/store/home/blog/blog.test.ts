@@ -131,6 +131,16 @@ describe('post HTML', () => {
   });
 
   it.each([
+    ['an untitled frame takes the post title', '<iframe src="https://www.youtube.com/embed/abc"></iframe>', 'Le derby', ['Le derby']],
+    ['a blank title counts as none', '<iframe src="https://www.youtube.com/embed/abc" title="  "></iframe>', 'Le derby', ['Le derby']],
+    ["the author's title stays", '<iframe src="https://www.youtube.com/embed/abc" title="Résumé"></iframe><iframe src="https://player.vimeo.com/video/42"></iframe>', 'Le derby', ['Résumé', 'Le derby']],
+    ['no post title leaves the frame as written', '<iframe src="https://www.youtube.com/embed/abc"></iframe>', '  ', [null]],
+  ])('names video frames: %s', (_case, input, postTitle, titles) => {
+    const doc = new DOMParser().parseFromString(sanitizePostHtml(input, postTitle), 'text/html');
+    expect([...doc.querySelectorAll('iframe')].map((f) => f.getAttribute('title'))).toEqual(titles);
+  });
+
+  it.each([
     ['https://www.youtube.com/embed/abc', true],
     ['https://player.vimeo.com/video/42', true],
     ['https://www.facebook.com/video/embed?video_id=1', true],

@@ -39,14 +39,22 @@ function postPurifier(): DOMPurify {
   return purifier;
 }
 
-/** A post's or page's HTML made safe to show: no scripts, handlers, forms or styles; frames only for known video players, sandboxed. */
-export function sanitizePostHtml(html: string | null | undefined): string {
-  return postPurifier().sanitize(html ?? '', {
+/**
+ * A post's or page's HTML made safe to show: no scripts, handlers, forms or styles; frames only for known video players, sandboxed.
+ * A frame the author left untitled takes `frameTitle` (the post's title), so a screen reader can say what it holds.
+ */
+export function sanitizePostHtml(html: string | null | undefined, frameTitle = ''): string {
+  const body = postPurifier().sanitize(html ?? '', {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allowfullscreen', 'frameborder', 'sandbox', 'allow'],
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'object', 'embed', 'base', 'meta', 'link'],
     FORBID_ATTR: ['style'],
+    RETURN_DOM: true,
   });
+  if (!body) return '';
+  const name = frameTitle.trim();
+  if (name) for (const frame of body.querySelectorAll('iframe')) if (!frame.getAttribute('title')?.trim()) frame.setAttribute('title', name);
+  return body.innerHTML;
 }
 
 /** The plain text of an HTML fragment, read by an inert parser (nothing loads, nothing runs). */

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PRIMARY } from '../layout/colors';
 import css from './FabCircularMenu.module.css';
 import { ANIMATION_MS, ITEMS_LINGER_MS, RING_SIZE, RING_THICKNESS, growth, itemAngle, itemOffset, ringBox, turn } from './fabGeometry';
+import { useStoreTexts } from '@/store/core/S';
 
 export interface ButtonMargin {
   left?: number;
@@ -26,6 +27,7 @@ function RingPainter({ size, color, strokeWidth }: { size: number; color: string
 
 /** A round button in the corner that unfolds its items on a quarter circle over a growing ring. */
 export function FabCircularMenu({ child, menuItems, ringTint = PRIMARY, buttonMargin = {} }: { child?: ReactNode; menuItems: ReactNode[]; ringTint?: string; buttonMargin?: ButtonMargin }) {
+  const texts = useStoreTexts();
   const [menuOpen, setMenuOpen] = useState(false);
   const [moving, setMoving] = useState(false);
   const [itemsShown, setItemsShown] = useState(false);
@@ -93,7 +95,7 @@ export function FabCircularMenu({ child, menuItems, ringTint = PRIMARY, buttonMa
       <button
         type="button"
         data-testid="fab-button"
-        aria-label={menuOpen ? 'Close' : 'Chat'}
+        aria-label={menuOpen ? texts.close : texts.chat}
         aria-expanded={menuOpen}
         onClick={onTap}
         className={css.button}

@@ -47,7 +47,7 @@ export function SmartChat({ margin }: { margin: ButtonMargin }) {
     const name = chatIconName(entry.iconData);
     const app = typeof entry.app === 'string' ? entry.app : '';
     return (
-      <button key={i} type="button" data-testid="smart-chat-entry" data-icon={name ?? ''} aria-label={name ?? 'chat'} onClick={() => void open(app)} className={css.entry}>
+      <button key={i} type="button" data-testid="smart-chat-entry" data-icon={name ?? ''} aria-label={name ?? s.chat} onClick={() => void open(app)} className={css.entry}>
         {name && ICONS[name] ? <IonIcon icon={ICONS[name]} className={css.entryIcon} /> : null}
       </button>
     );

@@ -6,9 +6,11 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { isTrue, num, type Item } from '../layout/homeItem';
 import css from './HeaderText.module.css';
 import { HeaderType } from './HeaderType';
+import { useStoreTexts } from '@/store/core/S';
 
 /** A headline section: the animated title and, on request, a button to the home search. */
 export function HeaderText({ config }: { config: Item }) {
+  const s = useStoreTexts();
   const navigator = useOptionalStoreNavigator();
   return (
     <div
@@ -27,7 +29,7 @@ export function HeaderText({ config }: { config: Item }) {
         <HeaderType config={config} />
       </div>
       {isTrue(config, 'showSearch') && (
-        <button type="button" data-testid="header-text-search" aria-label="Search" onClick={() => void navigator?.pushNamed('/home-search')} className={css.search}>
+        <button type="button" data-testid="header-text-search" aria-label={s.search} onClick={() => void navigator?.pushNamed('/home-search')} className={css.search}>
           <IonIcon icon={searchOutline} className={css.icon} />
         </button>
       )}

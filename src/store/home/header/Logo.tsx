@@ -10,6 +10,7 @@ import { accentAt, hexCss } from '../layout/colors';
 import { isTrue, str, type Item } from '../layout/homeItem';
 import { useScreen } from '../layout/useScreen';
 import css from './Logo.module.css';
+import { useStoreTexts } from '@/store/core/S';
 
 /** The logo picture alone: the packaged logo, a packaged picture, or a network one. */
 export function renderLogo(config: Item) {
@@ -32,6 +33,7 @@ function fireDrawer(desktop: boolean): void {
 
 /** The logo bar: menu button, logo and name, search button. */
 export function Logo({ config }: { config: Item }) {
+  const s = useStoreTexts();
   const screen = useScreen();
   const navigator = useOptionalStoreNavigator();
   const reference = logoReferenceWidth(screen.width, screen.height);
@@ -43,7 +45,7 @@ export function Logo({ config }: { config: Item }) {
       <div className={css.row} style={{ width: reference, transform: `scale(${scale})` }}>
         <div className={css.side}>
           {isTrue(config, 'showMenu') && (
-            <button type="button" data-testid="logo-menu" aria-label="Menu" onClick={() => fireDrawer(isDisplayDesktop())} className={css.button}>
+            <button type="button" data-testid="logo-menu" aria-label={s.menu} onClick={() => fireDrawer(isDisplayDesktop())} className={css.button}>
               <IonIcon icon={apertureOutline} className={css.icon} style={{ color: hexCss(config.color, accentAt(0.9)) }} />
             </button>
           )}
@@ -55,7 +57,7 @@ export function Logo({ config }: { config: Item }) {
         </div>
         <div className={css.side}>
           {isTrue(config, 'showSearch') && (
-            <button type="button" data-testid="logo-search" aria-label="Search" onClick={() => void navigator?.pushNamed('/home-search')} className={css.button}>
+            <button type="button" data-testid="logo-search" aria-label={s.search} onClick={() => void navigator?.pushNamed('/home-search')} className={css.button}>
               <IonIcon icon={searchOutline} className={css.icon} style={{ color: hexCss(config.color, accentAt(0.6)) }} />
             </button>
           )}

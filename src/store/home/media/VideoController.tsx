@@ -6,11 +6,13 @@ import { useScreen } from '../layout/useScreen';
 import { seekVideo } from '../layout/itemEdits';
 import css from './VideoController.module.css';
 import { progressOf, seekPosition, timeText } from './videoTime';
+import { useStoreTexts } from '@/store/core/S';
 
 const TICK_MS = 1000;
 
 /** The inline video's control bar: progress (tap to seek), play/pause, time, replay. */
 export function VideoController({ video }: { video: RefObject<HTMLVideoElement | null> }) {
+  const s = useStoreTexts();
   const screen = useScreen();
   const [state, setState] = useState<{ duration: number | null; position: number | null; progress: number; paused: boolean }>({ duration: null, position: null, progress: 0, paused: video.current?.paused ?? true });
   useEffect(() => {
@@ -41,11 +43,11 @@ export function VideoController({ video }: { video: RefObject<HTMLVideoElement |
         <div className={css.played} style={{ width: `${state.progress * 100}%` }} />
       </div>
       <div className={css.row}>
-        <button type="button" data-testid="video-toggle" data-paused={state.paused} aria-label={state.paused ? 'Play' : 'Pause'} onClick={toggle} className={css.button}>
+        <button type="button" data-testid="video-toggle" data-paused={state.paused} aria-label={state.paused ? s.playVideo : s.pauseVideo} onClick={toggle} className={css.button}>
           <IonIcon aria-hidden="true" icon={state.paused ? play : pause} className={css.toggleIcon} />
         </button>
         <span data-testid="video-time" className={css.time}>{timeText(state.position, state.duration)}</span>
-        <button type="button" data-testid="video-replay" aria-label="Replay" onClick={() => seekVideo(video.current, 0)} className={css.button}>
+        <button type="button" data-testid="video-replay" aria-label={s.replayVideo} onClick={() => seekVideo(video.current, 0)} className={css.button}>
           <IonIcon aria-hidden="true" icon={refresh} className={css.replayIcon} />
         </button>
       </div>

@@ -184,7 +184,7 @@ export function ExpandingBottomSheet({ hideController = null, onController, cart
             {showCart ? (
               <div data-testid="cart-sheet-open" className={styles.open}>
                 {cartPage ?? <CartScreen isModal isBuyNow={false} />}
-                <button type="button" data-testid="cart-sheet-close" aria-label="close" onClick={state.close} className={styles.close}>
+                <button type="button" data-testid="cart-sheet-close" aria-label={s.close} onClick={state.close} className={styles.close}>
                   <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true"><path className={styles.accentIcon} d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" /></svg>
                 </button>
               </div>

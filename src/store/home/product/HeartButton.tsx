@@ -4,6 +4,7 @@ import type { Product } from '@/store/core/entities/Product';
 import { WishListModel } from '@/store/core/WishListModel';
 
 import css from './HeartButton.module.css';
+import { useStoreTexts } from '@/store/core/S';
 
 /** Font Awesome's heart, solid and outlined. */
 const SOLID = 'M47.6 300.4L228.3 469.1c7.5 7 17.4 10.9 27.7 10.9s20.2-3.9 27.7-10.9L464.4 300.4c30.4-28.3 47.6-68 47.6-109.5v-5.8c0-69.9-50.5-129.5-119.4-141C347 36.5 300.6 51.4 268 84L256 96 244 84c-32.6-32.6-79-47.5-124.6-39.9C50.5 55.6 0 115.2 0 185.1v5.8c0 41.5 17.2 81.2 47.6 109.5z';
@@ -11,6 +12,7 @@ const OUTLINE = 'M225.8 468.2l-2.5-2.3L48.1 303.2C17.4 274.7 0 234.7 0 192.8v-3.
 
 /** The wish-list toggle of one product: filled while the product is on the list. */
 export function HeartButton({ product, size: _size = 18 }: { product: Product; size?: number }) {
+  const s = useStoreTexts();
   // The wish list is provided unlistened: the heart follows it itself.
   const wishList = useModel(WishListModel, { listen: false });
   useNotifier(wishList);
@@ -21,7 +23,7 @@ export function HeartButton({ product, size: _size = 18 }: { product: Product; s
       data-testid="heart-button"
       data-listed={listed}
       aria-pressed={listed}
-      aria-label="wishlist"
+      aria-label={s.favorites}
       onClick={(event) => {
         // The heart sits on cards that open their product when tapped.
         event.stopPropagation();

@@ -10,6 +10,7 @@ import { AddonsOptionsCartItem, getPriceItemInCart, VariantCartItem } from './ca
 import { ratesOf } from './productValues';
 import { QuantitySelection } from './QuantitySelection';
 import css from './ShoppingCartRow.module.css';
+import { useStoreTexts } from '@/store/core/S';
 
 const DEFAULT_MAX_QUANTITY = 100;
 
@@ -32,6 +33,7 @@ interface ShoppingCartRowProps {
 
 /** One line of the cart page: picture, name, prices, variant and add-on texts, the quantity and the remove button. */
 export function ShoppingCartRow({ product, addonsOptions, variation, options, quantity, onChangeQuantity, onRemove }: ShoppingCartRowProps) {
+  const s = useStoreTexts();
   const app = useModel(AppModel);
   const rates = ratesOf(app.currencyRate);
   const price = getPriceItemInCart(product, variation, rates, app.currency, addonsOptions);
@@ -42,7 +44,7 @@ export function ShoppingCartRow({ product, addonsOptions, variation, options, qu
     <div data-testid="shopping-cart-row" data-product-id={product.id ?? ''}>
       <div className={css.row}>
         {onRemove && (
-          <button type="button" data-testid="cart-row-remove" aria-label="remove" onClick={onRemove} className={css.remove}>
+          <button type="button" data-testid="cart-row-remove" aria-label={s.remove} onClick={onRemove} className={css.remove}>
             <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true"><path className={css.removeIcon} d="M7 11v2h10v-2zm5-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z" /></svg>
           </button>
         )}

@@ -20,7 +20,7 @@ export function BlogDetail({ item }: { item: Blog }) {
           <span>{item.date}</span>
           <span data-testid="blog-byline">by {item.author ?? ''}</span>
         </div>
-        <PostHtml html={item.content} testId="blog-content" />
+        <PostHtml html={item.content} frameTitle={item.title} testId="blog-content" />
       </div>
     </div>
   );

@@ -36,7 +36,7 @@ export function FullImageType({ item }: { item: Blog }) {
           </div>
         </div>
         <div className={css.content}>
-          <PostHtml html={item.content} testId="blog-content" />
+          <PostHtml html={item.content} frameTitle={item.title} testId="blog-content" />
         </div>
       </div>
       {hasAds && <AdSlot />}

@@ -27,7 +27,7 @@ export function HalfImageType({ item }: { item: Blog }) {
               <div>{item.date}</div>
             </div>
           </div>
-          <PostHtml html={item.content} testId="blog-content" />
+          <PostHtml html={item.content} frameTitle={item.title} testId="blog-content" />
         </div>
       </div>
       <BackArrow onBack={close} color="var(--store-accent)" className={css.back} />

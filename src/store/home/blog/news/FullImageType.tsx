@@ -27,7 +27,7 @@ export function FullImageType({ item }: { item: BlogNews }) {
         <h1 data-testid="blog-title" className={css.title} style={{ marginTop: screen.height * 0.6 }}>{item.title}</h1>
         <p className={css.date}>{Tools.formatDateString(item.date ?? '')}</p>
         <div className={css.content}>
-          <PostHtml html={item.content} testId="blog-content" />
+          <PostHtml html={item.content} frameTitle={item.title} testId="blog-content" />
         </div>
       </div>
     </div>

@@ -25,11 +25,11 @@ export function OneQuarterImageType({ item }: { item: BlogNews }) {
       <div data-testid="blog-scroll" onScroll={onScroll} className={css.scroll}>
         <div className={css.frame} style={{ width: screen.width - 20, height: screen.height / 3 }}>
           <img src={item.imageFeature ?? ''} alt="" className={css.picture} />
-          {videoUrl !== null && <VideoFrame url={videoUrl} />}
+          {videoUrl !== null && <VideoFrame url={videoUrl} title={item.title ?? ''} />}
         </div>
         <div className={css.body}>
           <h1 data-testid="blog-title" className={css.title}>{item.title}</h1>
-          <PostHtml html={item.content} testId="blog-content" />
+          <PostHtml html={item.content} frameTitle={item.title} testId="blog-content" />
         </div>
       </div>
       <div data-testid="blog-date-card" data-shown={atTop} className={css.card}>
