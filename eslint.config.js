@@ -35,24 +35,7 @@ const layer = (files, patterns, ignores = [], productionOnly = []) => [
 ];
 // Colours live in src/theme, constant styles in CSS modules beside their screens. The files below still
 // write them in their markup; each comes off the list when it moves its styles out.
-const STYLE_EXCEPTIONS = [
-  // Single files of folders under way, or otherwise clean.
-  'src/store/account/OrderHistoryDetailScreen.tsx',
-  'src/store/account/UserUpdate.tsx',
-  'src/store/app/AppInit.tsx',
-  'src/store/app/MainLayout.tsx',
-  'src/store/app/MainTabs.tsx',
-  'src/store/app/Routes.tsx',
-  'src/store/core/StoreNavigatorView.tsx',
-  'src/store/core/config/DefaultConfig.ts',
-  'src/store/core/entities/placeholderImage.ts',
-  'src/store/core/tools/BannerWebPage.tsx',
-  'src/store/core/tools/CachedAvatar.tsx',
-  'src/store/core/tools/HexColor.ts',
-  'src/store/core/tools/StoreImage.tsx',
-  'src/store/core/ui/Skeleton.tsx',
-  'src/store/core/ui/StorePage.tsx',
-];
+const STYLE_EXCEPTIONS = [];
 const storeFeatureFolders = ['src/store/account/**', 'src/store/catalog/**', 'src/store/checkout/**', 'src/store/home/**', 'src/store/shop/**', 'src/store/texts/**'];
 
 export default tseslint.config(

@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { appUrl } from './harness';
 import type { TestMember } from './members';
 import { describeViolations, scanScreen } from './visual/scan';
-import { ALL_SCREENS, seededPost, VISUAL_LANGUAGES, visualMember, visualPage, type VisualLanguage, type VisualScreen, type VisualSeed } from './visual/screens';
+import { screenNamed, VISUAL_LANGUAGES, visualMember, visualPage, visualSeed, type VisualLanguage, type VisualSeed } from './visual/screens';
 
 /** The main screens the suite scans on every run; `npm run visual` scans every seeded screen. */
 const MAIN = ['club-home', 'club-menu', 'club-post', 'club-match', 'store-home', 'store-product', 'store-login'];
-
-const screen = (name: string): VisualScreen => {
-  const found = ALL_SCREENS.find((s) => s.name === name);
-  if (!found) throw new Error(`no screen ${name}`);
-  return found;
-};
 
 let member: TestMember;
 let seed: VisualSeed;
@@ -22,7 +15,7 @@ const phones = new Map<VisualLanguage, Page>();
 
 beforeAll(async () => {
   member = await visualMember();
-  seed = { origin: appUrl(), postId: await seededPost() };
+  seed = await visualSeed();
 });
 afterAll(async () => {
   for (const page of phones.values()) await page.context().close();
@@ -50,7 +43,7 @@ describe('a screen reader and a low-vision user can use the main screens', () =>
     '%s has no serious or critical violation',
     async (_label, language, name) => {
       const page = await phoneIn(language);
-      const violations = await scanScreen(page, screen(name), language, seed);
+      const violations = await scanScreen(page, screenNamed(name), language, seed);
       expect(violations, describeViolations(violations)).toEqual([]);
     },
   );

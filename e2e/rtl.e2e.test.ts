@@ -2,9 +2,8 @@ import * as icons from 'ionicons/icons';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { appUrl } from './harness';
 import type { TestMember } from './members';
-import { ALL_SCREENS, seededPost, visualMember, visualPage, type VisualLanguage, type VisualScreen, type VisualSeed } from './visual/screens';
+import { screenNamed, visualMember, visualPage, visualSeed, type VisualLanguage, type VisualScreen, type VisualSeed } from './visual/screens';
 
 /** The main screens whose Arabic layout is held to be the French one seen in a mirror. */
 const MAIN = [
@@ -318,19 +317,13 @@ function describeFaults(faults: readonly Fault[]): string {
   return [`${faults.length} places where Arabic does not mirror French:`, ...lines].join('\n');
 }
 
-const screenNamed = (name: string): VisualScreen => {
-  const found = ALL_SCREENS.find((s) => s.name === name);
-  if (!found) throw new Error(`no screen ${name}`);
-  return found;
-};
-
 let member: TestMember;
 let seed: VisualSeed;
 const phones = new Map<VisualLanguage, Page>();
 
 beforeAll(async () => {
   member = await visualMember();
-  seed = { origin: appUrl(), postId: await seededPost() };
+  seed = await visualSeed();
   for (const language of ['fr', 'ar'] as const) phones.set(language, await visualPage(member, language));
 });
 afterAll(async () => {

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { appUrl } from '../harness';
 import type { TestMember } from '../members';
 import { describeViolations, scanScreen } from './scan';
-import { ALL_SCREENS, pictureName, seededPost, VISUAL_LANGUAGES, visualMember, visualPage, type VisualSeed } from './screens';
+import { ALL_SCREENS, pictureName, VISUAL_LANGUAGES, visualMember, visualPage, visualSeed, type VisualSeed } from './screens';
 
 let member: TestMember;
 let seed: VisualSeed;
@@ -12,7 +11,7 @@ let page: Page | undefined;
 
 beforeAll(async () => {
   member = await visualMember();
-  seed = { origin: appUrl(), postId: await seededPost() };
+  seed = await visualSeed();
 });
 afterEach(async () => {
   await page?.context().close();

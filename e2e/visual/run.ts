@@ -3,10 +3,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { appUrl } from '../harness';
 import type { TestMember } from '../members';
 import { compareWithReference, describeComparison } from './compare';
-import { pictureName, pictureOf, seededPost, visualMember, visualPage, type VisualLanguage, type VisualScreen, type VisualSeed } from './screens';
+import { pictureName, pictureOf, visualMember, visualPage, visualSeed, type VisualLanguage, type VisualScreen, type VisualSeed } from './screens';
 
 /** Where the pictures of a comparison go: beside the references, under `diff/`, out of the repository. */
 export const DIFF_DIR = '.tmp/visual/diff';
@@ -23,7 +22,7 @@ export function visualSuite(title: string, referenceDir: string, shots: Readonly
 
   beforeAll(async () => {
     member = await visualMember();
-    seed = { origin: appUrl(), postId: await seededPost() };
+    seed = await visualSeed();
   });
   let page: Page | undefined;
   afterEach(async () => {

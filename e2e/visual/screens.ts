@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 
 import { FINISHED_MATCH_ID } from '../../backends/seed/matchCentre';
 import { DEMO_CUSTOMER } from '../../backends/shop/server';
-import { OPEN_MS } from '../harness';
+import { appUrl, OPEN_MS } from '../harness';
 import { newMember, parseRows, signedInPhone, type TestMember } from '../members';
 import { Shell } from '../pages/Shell';
 import { Storefront } from '../pages/Storefront';
@@ -49,6 +49,17 @@ function inStore(then: (store: Storefront) => Promise<unknown>): VisualScreen['o
 async function fromSettings(store: Storefront, entry: string, screen: string): Promise<void> {
   await store.showTab('profile', 'store-settings');
   await store.shown('store-settings').getByTestId(entry).click();
+  await store.shown(screen).waitFor({ timeout: OPEN_MS });
+}
+
+/** The greeting a sign-in leaves over the next pages for a few seconds. */
+const GREETING = ['[data-testid="store-messenger"]'];
+
+/** Signs the shop's demo customer in, then opens one of the account tab's entries. */
+async function signedInFromSettings(store: Storefront, entry: string, screen: string): Promise<void> {
+  await store.signIn(DEMO_CUSTOMER);
+  await store.tab('profile').click({ timeout: OPEN_MS });
+  await store.shown('store-settings').getByTestId(entry).click({ timeout: OPEN_MS });
   await store.shown(screen).waitFor({ timeout: OPEN_MS });
 }
 
@@ -309,17 +320,81 @@ export const STORE_SCREENS: readonly VisualScreen[] = [
     }),
     hide: ['[data-testid="ordered-success-number"]'],
   },
+  {
+    name: 'store-register',
+    open: inStore(async (store) => {
+      await fromSettings(store, 'settings-login', 'store-login');
+      await store.shown('store-login').getByTestId('login-signup').click();
+      await store.shown('store-register').waitFor({ timeout: OPEN_MS });
+    }),
+  },
+  {
+    name: 'store-login-sms',
+    open: inStore(async (store) => {
+      await fromSettings(store, 'settings-login', 'store-login');
+      await store.shown('store-login').getByTestId('login-sms').click();
+      await store.shown('store-login-sms').waitFor({ timeout: OPEN_MS });
+    }),
+  },
+  { name: 'store-wishlist', open: inStore((store) => fromSettings(store, 'settings-wishlist', 'wishlist-screen')) },
+  {
+    name: 'store-notifications',
+    open: async (page, seed) => {
+      await page.goto(`${seed.origin}/store/account/notifications`);
+      await new Storefront(page).shown('store-notifications').waitFor({ timeout: OPEN_MS });
+    },
+  },
+  {
+    name: 'store-privacy',
+    open: inStore(async (store) => {
+      await fromSettings(store, 'settings-login', 'store-login');
+      await store.shown('store-login').getByTestId('login-signup').click();
+      await store.shown('register-privacy').click({ timeout: OPEN_MS });
+      await store.shown('store-privacy').waitFor({ timeout: OPEN_MS });
+    }),
+  },
+  {
+    name: 'store-user-update',
+    open: inStore(async (store) => {
+      await signedInFromSettings(store, 'settings-update', 'store-user-update');
+      await expect.poll(() => store.shown('store-user-update').getByTestId('user-update-email').inputValue(), { timeout: OPEN_MS }).toBe(DEMO_CUSTOMER.email);
+    }),
+    hide: GREETING,
+  },
+  {
+    name: 'store-order-detail',
+    open: inStore(async (store) => {
+      await signedInFromSettings(store, 'settings-orders', 'store-orders');
+      await store.shown('store-orders').getByTestId('order-row').first().click({ timeout: OPEN_MS });
+      const detail = store.shown('store-order-detail');
+      await detail.getByTestId('timeline-step').first().waitFor({ timeout: OPEN_MS });
+      await detail.getByTestId('order-notes').waitFor({ timeout: OPEN_MS });
+    }),
+    hide: GREETING,
+  },
 ];
 
 export const ALL_SCREENS: readonly VisualScreen[] = [...CLUB_SCREENS, ...STORE_SCREENS];
+
+/** A screen of the walk by its name: a name the walk does not hold is the calling test's own fault. */
+export function screenNamed(name: string): VisualScreen {
+  const found = ALL_SCREENS.find((s) => s.name === name);
+  if (!found) throw new Error(`no screen ${name}`);
+  return found;
+}
 
 /** The member whose screens are pictured: the same names every run, so the pictures hold no run's own text. */
 export function visualMember(): Promise<TestMember> {
   return newMember('visual', { firstname: 'Yassine', familyname: 'Amrani', total_paid: 0 });
 }
 
+/** Where the walk opens its screens: this run's app, and a post of the seed. */
+export async function visualSeed(): Promise<VisualSeed> {
+  return { origin: appUrl(), postId: await seededPost() };
+}
+
 /** A post of the seed, which no test file changes: the seed writes its posts in one go, so the first by id rather than by time. */
-export async function seededPost(): Promise<string> {
+async function seededPost(): Promise<string> {
   // One of the seed's own posts: the other files of a run add posts whose ids may sort first.
   const [post] = await parseRows<{ objectId: string }>('offers', { order: 'objectId', limit: 1, where: { active: 1, objectId: { $regex: '^demo' } } });
   if (!post) throw new Error('the seed holds no post to picture');

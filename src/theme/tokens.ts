@@ -87,6 +87,11 @@ export const storePalette = {
   statusCompleted: 0xff4caf50,
   /** `--store-catalog-swatch-default`: a colour option's swatch whose name the colour table lacks. */
   catalogSwatchDefault: 0xffffffff,
+  /** `--store-core-sale-off`: the sale bar's colour when the shop's settings name none. */
+  coreSaleOff: 0xffc7222b,
+  /** `--store-core-placeholder-ground`, `-figure`: the picture of a category or product that has none. */
+  corePlaceholderGround: 0xffeceff1,
+  corePlaceholderFigure: 0xffb0bec5,
 } as const;
 
 /** A palette entry's custom property: `darkGreen` of the club is `--club-dark-green`. */

@@ -24,6 +24,7 @@ import { ImageWidget } from '@/club/ui/ImageWidget';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { CARD_ASSETS } from './cardAssets';
+import card from './dealCard.module.css';
 import styles from './DetailsParc.module.css';
 import { openDocument } from './DocumentPage';
 import { PartnerCardDetails } from './PartnerCardDetails';
@@ -176,7 +177,7 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
         <PartnerHtml html={post.description} testId="details-description" />
         {hasDocument(post.docUrl) && (
           <div data-testid="details-document-row" onClick={openDoc} className={styles.block}>
-            <button type="button" data-testid="details-document" aria-label="Document" onClick={(e) => (e.stopPropagation(), openDoc())} className={styles.document}>
+            <button type="button" data-testid="details-document" aria-label="Document" onClick={(e) => (e.stopPropagation(), openDoc())} className={card.roundButton}>
               <img src={CARD_ASSETS.pdf} alt="" width={44} height={44} />
             </button>
           </div>

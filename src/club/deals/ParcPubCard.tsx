@@ -12,6 +12,7 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { CARD_ASSETS } from './cardAssets';
 import { openDocument } from './DocumentPage';
+import card from './dealCard.module.css';
 import styles from './ParcPubCard.module.css';
 import { _launch } from './launchLink';
 import { hasDocument, pictureBadge, shownText, telLink } from './partnerLinks';
@@ -83,17 +84,17 @@ export function ParcPubCard({ post, member, lat, lng, onLocaleChange, clock = ()
             </span>
           )}
           {tel && (
-            <button type="button" data-testid="parc-pub-call" aria-label="Appeler" onClick={() => void _launch(tel)} className={styles.round}>
+            <button type="button" data-testid="parc-pub-call" aria-label="Appeler" onClick={() => void _launch(tel)} className={card.cornerButton}>
               <img src={CARD_ASSETS.tel} alt="" width={44} height={44} />
             </button>
           )}
           {hasDocument(post.docUrl) && (
-            <button type="button" data-testid="parc-pub-document" aria-label="Document" onClick={openDoc} className={styles.round}>
+            <button type="button" data-testid="parc-pub-document" aria-label="Document" onClick={openDoc} className={card.cornerButton}>
               <img src={CARD_ASSETS.pdf} alt="" width={44} height={44} />
             </button>
           )}
           {rate && (
-            <span data-testid="parc-pub-rate" className={styles.rate}>
+            <span data-testid="parc-pub-rate" className={card.rate}>
               {rate}
             </span>
           )}

@@ -16,6 +16,7 @@ import { FeedFailed, FeedTabs, useFeedScroller } from './feedHeader';
 import { useAtEnd, useFeedList } from './feedList';
 import { HomeBloc, HomeErrorState, HomeLoadingState } from './HomeBloc';
 import { atEnd, nextSkip } from './homeTabs';
+import tabPage from './tabPage.module.css';
 import styles from './ClubTvPage.module.css';
 
 interface ClubTvPageProps {
@@ -96,7 +97,7 @@ export function ClubTvPage({ scrollController, member, latitude, longitude, onLo
   };
 
   return (
-    <div ref={attach} data-testid="page-club-tv" className={styles.page}>
+    <div ref={attach} data-testid="page-club-tv" className={tabPage.page}>
       {categories.length === 0 ? (
         <div className={styles.loading}>
           <Widgets.load2 />

@@ -18,6 +18,7 @@ import slide2 from './assets/slide2.svg';
 import slide3 from './assets/slide3.svg';
 import { Page, PageDragger, PageReveal, PagerIndicator, type PageViewModel } from './introParts';
 import { idlePager, reduceSlide, stepForward, type PagerState, type SlideUpdate } from './slideLogic';
+import sheetPage from './ClubSheetPage.module.css';
 import styles from './Homeslides.module.css';
 
 /** The three intro pages, their texts looked up at each call. */
@@ -81,11 +82,11 @@ export function Homeslides({ onLocaleChange, ticker = windowTicker }: { onLocale
   return (
     <>
       {/* Under the bar as well; the content below it needs no full-screen offset, which the framework would read after the intro has gone. */}
-      <div className={styles.background} style={Widgets.boxdecoration_background1()} />
+      <div className={sheetPage.background} style={Widgets.boxdecoration_background1()} />
       <AppAppBar title={<img src={shellAssets.logoImage} alt="" height={36} className={styles.logo} />} />
-      <IonContent data-testid="intro-pager" scrollY={false} className={styles.content}>
-        <div className={styles.column}>
-          <div className={styles.gap} />
+      <IonContent data-testid="intro-pager" scrollY={false} className={sheetPage.content}>
+        <div className={sheetPage.column}>
+          <div className={sheetPage.gap} />
           <div data-testid="intro-sheet" data-page={current} className={styles.sheet} style={Widgets.boxdecoration_container(context)}>
             <PageDragger canDragLeftToRight={current > 0} canDragRightToLeft={current < list.length - 1} sink={sink}>
               <div className={styles.current} style={{ top: CURRENT_PAGE_OFFSET }}>

@@ -14,6 +14,7 @@ import { S, useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { useNotice } from '@/lib/useNotice';
 
+import frame from '../core/ui/storeScreen.module.css';
 import styles from './LanguageScreen.module.css';
 
 /** A listed row, and whether a divider follows it (placed by the row's index in the full list). */
@@ -31,10 +32,10 @@ export function listedLanguages(rows: readonly LanguageRow[], vendorAdmin: boole
 export function PickerPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   const navigator = useOptionalStoreNavigator();
   return (
-    <div data-testid={testId} className={styles.page}>
+    <div data-testid={testId} className={frame.groundPage}>
       <header className={styles.bar}>
         <button type="button" data-testid={`${testId}-back`} aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
-          <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={styles.backIcon} />
+          <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={frame.backIcon} />
         </button>
         <h1 className={styles.title}>{title}</h1>
       </header>

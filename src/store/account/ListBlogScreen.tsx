@@ -11,6 +11,7 @@ import { PullToRefresh } from '@/store/home/layout/PullToRefresh';
 
 import { BaseScreen } from './BaseScreen';
 import { BlogListItem } from './BlogListItem';
+import frame from '../core/ui/storeScreen.module.css';
 import styles from './ListBlogScreen.module.css';
 import { ListBlogModel } from './ListBlogModel';
 import { Skeleton } from '../core/ui/Skeleton';
@@ -48,7 +49,7 @@ export function ListBlogScreen() {
   };
   return (
     <BaseScreen afterFirstLayout={() => model.getData()}>
-      <div data-testid="blog-list" className={styles.page}>
+      <div data-testid="blog-list" className={frame.whitePage}>
         {currentDevice().platform !== 'web' || navigator?.canPop() ? (
           <header className={styles.bar}>
             <BackArrow onBack={() => navigator?.pop()} color="var(--club-white)" size={22} testId="store-page-back" />

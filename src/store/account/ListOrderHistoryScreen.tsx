@@ -13,6 +13,7 @@ import { dateLocaleOf } from '@/store/texts/dateLocale';
 import { ListOrderHistoryModel } from './ListOrderHistoryModel';
 import { Skeleton } from '../core/ui/Skeleton';
 import { hexText, storePalette } from '@/theme/tokens';
+import frame from '../core/ui/storeScreen.module.css';
 import styles from './ListOrderHistoryScreen.module.css';
 
 /** A line without a picture shows this drawing of our own. */
@@ -190,12 +191,12 @@ export function ListOrderHistoryScreen() {
   const s = useStoreTexts();
   const navigator = useOptionalStoreNavigator();
   return (
-    <div data-testid="store-orders" className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
-          <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
+    <div data-testid="store-orders" className={frame.groundPage}>
+      <header className={frame.groundBar}>
+        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={frame.accentBack}>
+          <IonIcon icon={arrowBack} flipRtl className={frame.backIcon} />
         </button>
-        <h1 className={styles.title}>{s.orderHistory}</h1>
+        <h1 className={frame.centredTitle}>{s.orderHistory}</h1>
       </header>
       <div className={styles.list}>
         <PagingList<Order> model={ListOrderHistoryModel} itemBuilder={(order) => <OrderListItem key={String(order.id)} order={order} />} lodingWidget={<OrderListLoadingItem />} />

@@ -9,6 +9,7 @@ import { useStoreTexts, type S } from '@/store/core/S';
 import { kNotificationsItem, kStoreFile } from '@/store/core/storageKeys';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
+import frame from '../core/ui/storeScreen.module.css';
 import styles from './NotificationScreen.module.css';
 
 /** How far a row must travel, as a share of its width, for the swipe to delete it. */
@@ -85,12 +86,12 @@ export function NotificationScreen() {
 
   const rows = list === 'loading' || list === null ? [] : list.map((record, index) => ({ record, index })).reverse();
   return (
-    <div data-testid="store-notifications" className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
-          <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
+    <div data-testid="store-notifications" className={frame.groundPage}>
+      <header className={frame.groundBar}>
+        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={frame.accentBack}>
+          <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={frame.backIcon} />
         </button>
-        <h1 data-testid="store-notifications-title" className={styles.title}>
+        <h1 data-testid="store-notifications-title" className={frame.centredTitle}>
           {s.listMessages}
         </h1>
       </header>
@@ -107,7 +108,7 @@ export function NotificationScreen() {
           ) : (
             <SwipeRow key={`${record.date}-${index}`} onSwiped={() => void removeItem(index)}>
               <button type="button" data-testid="notification-row" data-seen={record.seen === true} onClick={() => void showAlert(record, index)} className={styles.row}>
-                <IonIcon data-testid="notification-bell" icon={notificationsOutline} className={styles.bell} />
+                <IonIcon aria-hidden="true" data-testid="notification-bell" icon={notificationsOutline} className={styles.bell} />
                 <span className={styles.texts}>
                   <span className={styles.rowTitle}>{record.title}</span>
                   <span className={styles.body}>{record.body}</span>
@@ -123,7 +124,7 @@ export function NotificationScreen() {
       {open && (
         <div data-testid="notification-dialog-veil" onClick={(event) => event.target === event.currentTarget && setOpen(null)} className={styles.veil}>
           <div role="dialog" aria-modal="true" data-testid="notification-dialog" className={styles.dialog}>
-            <IonIcon icon={notificationsOutline} className={styles.dialogBell} />
+            <IonIcon aria-hidden="true" icon={notificationsOutline} className={styles.dialogBell} />
             <div className={styles.dialogTexts}>
               <div className={styles.dialogTitle}>{open.title}</div>
               <div className={styles.dialogGap} />

@@ -22,8 +22,8 @@ import { addressLine, trackingNumberOf } from './orderDetail/orderDetailText';
 import type { OrderMoney } from './orderDetail/orderMoney';
 import { OrderLineItem } from './orderDetail/OrderLineItem';
 import { OrderNotes } from './orderDetail/OrderNotes';
+import styles from './OrderHistoryDetailScreen.module.css';
 import { OrderSummary } from './orderDetail/OrderSummary';
-import { storeTheme } from './storeTheme';
 import { WebView } from './WebView';
 
 export { addressLine, formatTime, trackingNumberOf } from './orderDetail/orderDetailText';
@@ -141,14 +141,14 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
   const billing = order.billing;
 
   return (
-    <div data-testid="store-order-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: storeTheme.background }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 8px', background: storeTheme.background }}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 8, display: 'flex', color: storeTheme.accent }}>
-          <IonIcon icon={arrowBack} flipRtl style={{ fontSize: 20 }} />
+    <div data-testid="store-order-detail" className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+          <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={styles.backIcon} />
         </button>
-        <h1 data-testid="store-order-detail-title" style={{ margin: 0, fontSize: 20, fontWeight: 500, color: storeTheme.accent }}>{`${s.orderNo} #${order.number ?? ''}`}</h1>
+        <h1 data-testid="store-order-detail-title" className={styles.title}>{`${s.orderNo} #${order.number ?? ''}`}</h1>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 15px' }}>
+      <div className={styles.body}>
         {order.lineItems.map((item, index) => (
           <OrderLineItem key={`${item.productId ?? ''}-${index}`} item={item} orderId={order.id} completed={completed} downloadable={!enableShipping || !enableAddress} money={money} onOpen={(id) => void navigateToProductDetail(id)} />
         ))}
@@ -156,46 +156,46 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
         <OrderSummary order={order} enableShipping={enableShipping} money={money} />
 
         {trackingNumber && (
-          <button type="button" data-testid="order-tracking" onClick={() => openTracking(trackingNumber)} style={{ display: 'block', marginTop: 20, padding: 0, background: 'none', border: 0, textAlign: 'start', fontSize: 15 }}>
+          <button type="button" data-testid="order-tracking" onClick={() => openTracking(trackingNumber)} className={styles.tracking}>
             {`${s.trackingNumberIs} `}
-            <span style={{ color: storeTheme.primary }}>{trackingNumber}</span>
+            <span className={styles.trackingNumber}>{trackingNumber}</span>
           </button>
         )}
 
-        <div style={{ height: 20 }} />
-        <div style={{ fontSize: 18, fontWeight: 700 }}>{s.status}</div>
-        <div style={{ height: 5 }} />
-        <div data-testid="order-timeline" style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className={styles.gap20} />
+        <div className={styles.heading}>{s.status}</div>
+        <div className={styles.gap5} />
+        <div data-testid="order-timeline" className={styles.timeline}>
           {framework?.renderOrderTimelineTracking(context, order)}
         </div>
-        <div style={{ height: 20 }} />
+        <div className={styles.gap20} />
         {enableRefundCancel && framework?.renderButtons(context, order, cancelOrder, createRefund)}
-        <div style={{ height: 20 }} />
+        <div className={styles.gap20} />
 
         {billing && (
           <>
-            <div style={{ fontSize: 18, fontWeight: 700 }}>{s.shippingAddress}</div>
-            <div style={{ height: 10 }} />
+            <div className={styles.heading}>{s.shippingAddress}</div>
+            <div className={styles.gap10} />
             <div data-testid="order-address">{addressLine(billing, countryName)}</div>
           </>
         )}
 
         {order.status === 'processing' && enableRefundCancel && (
           <>
-            <div style={{ height: 30 }} />
-            <button type="button" data-testid="order-refund-request" onClick={() => void refundOrder()} style={{ width: '100%', height: 45, border: 0, borderRadius: 4, background: '#056C99', color: '#FFFFFF', fontWeight: 700, boxShadow: '0 2px 4px rgba(0,0,0,0.2)' }}>
+            <div className={styles.gap30} />
+            <button type="button" data-testid="order-refund-request" onClick={() => void refundOrder()} className={styles.refund}>
               {s.refundRequest.toUpperCase()}
             </button>
-            <div style={{ height: 10 }} />
+            <div className={styles.gap10} />
           </>
         )}
 
         {showOrderNotes && notes !== null && <OrderNotes notes={notes} />}
-        <div style={{ height: 50 }} />
+        <div className={styles.gap50} />
       </div>
       {refunding && (
-        <div data-testid="order-refund-loading" style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ padding: 50, borderRadius: 5, background: 'rgba(255,255,255,0.3)' }}>
+        <div data-testid="order-refund-loading" className={styles.refunding}>
+          <div className={styles.refundingBox}>
             <Widgets.load2 />
           </div>
         </div>

@@ -12,6 +12,7 @@ import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { BackArrow } from '@/store/home/blog/BackArrow';
 import { SmartChat } from '@/store/home/chat/SmartChat';
 
+import frame from '../core/ui/storeScreen.module.css';
 import styles from './PostScreen.module.css';
 import { PostView } from './PostView';
 
@@ -54,7 +55,7 @@ export function PostScreen({ pageId, pageTitle, isInTab = false, showChat }: Pos
     </button>
   );
   return (
-    <div data-testid="store-post-screen" className={styles.page}>
+    <div data-testid="store-post-screen" className={frame.whitePage}>
       <header className={styles.bar}>
         {!isInTab && <BackArrow onBack={() => navigator?.pop()} color="var(--club-white)" size={22} testId="store-page-back" />}
         <h1 data-testid="post-screen-title" className={styles.title}>{pageTitle ?? ''}</h1>

@@ -9,6 +9,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
 
+import frame from '../core/ui/storeScreen.module.css';
 import styles from './UserPoint.module.css';
 import { getUserPoint } from './userPoints';
 import { exceptionText } from '@/store/core/storeFailure';
@@ -28,10 +29,10 @@ export function UserPoint() {
   }, 'points');
 
   return (
-    <div data-testid="store-user-points" className={styles.page}>
+    <div data-testid="store-user-points" className={frame.groundPage}>
       <header className={styles.bar}>
-        <button type="button" data-testid="user-points-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
-          <IonIcon icon={chevronBack} flipRtl className={styles.backIcon} />
+        <button type="button" data-testid="user-points-back" aria-label="Retour" onClick={() => navigator?.pop()} className={frame.accentBack}>
+          <IonIcon icon={chevronBack} flipRtl className={frame.backIcon} />
         </button>
         <h1 className={styles.title}>{texts.myPoints}</h1>
       </header>

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack, person } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { Utils } from '@/store/core/tools/Utils';
@@ -12,7 +12,7 @@ import { UserModel } from '@/store/core/UserModel';
 import { useStoreSnackBar } from '@/store/core/storeNotices';
 
 import { useBaseScreen } from './BaseScreen';
-import { storeTheme } from './storeTheme';
+import styles from './UserUpdate.module.css';
 
 interface Fields {
   email: string;
@@ -28,15 +28,6 @@ const EMPTY: Fields = { email: '', displayName: '', password: '', niceName: '', 
 function fieldsOf(user: User | null): Fields {
   return { email: user?.email ?? '', displayName: user?.name ?? '', password: '', niceName: user?.nicename ?? '', url: user?.url ?? '', avatar: user?.picture ?? '' };
 }
-
-const label: CSSProperties = { display: 'block', color: storeTheme.accent, fontSize: 16, fontWeight: 600 };
-const boxed = (filled: boolean): CSSProperties => ({
-  padding: '0 10px',
-  border: `1.5px solid ${storeTheme.primaryLight}`,
-  borderRadius: 5,
-  background: filled ? storeTheme.primaryLight : 'transparent',
-});
-const input: CSSProperties = { width: '100%', border: 0, outline: 'none', background: 'transparent', fontSize: 16, padding: '10px 0' };
 
 /**
  * The signed-in shopper's name, e-mail and password. The fields take the
@@ -104,22 +95,18 @@ export function UserUpdate() {
   const headerHeight = screenSize.height * 0.25;
   const bandHeight = screenSize.height * 0.2;
   return (
-    <div data-testid="store-user-update" onClick={(event) => event.target === event.currentTarget && Utils.hideKeyboard()} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: storeTheme.background }}>
-      <div style={{ position: 'relative', height: headerHeight, flex: 'none' }}>
+    <div data-testid="store-user-update" onClick={(event) => event.target === event.currentTarget && Utils.hideKeyboard()} className={styles.page}>
+      <div className={styles.header} style={{ height: headerHeight }}>
         <div
           data-testid="user-update-band"
-          style={{
-            height: bandHeight,
-            background: fields.avatar ? `center / cover no-repeat url("${encodeURI(fields.avatar)}")` : storeTheme.primary,
-            borderRadius: '0 0 100px 100px / 0 0 10px 10px',
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
-          }}
+          className={styles.band}
+          style={{ height: bandHeight, background: fields.avatar ? `center / cover no-repeat url("${encodeURI(fields.avatar)}")` : undefined }}
         />
-        <div style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)', width: 150, height: 150, borderRadius: 150, overflow: 'hidden', background: storeTheme.primaryLight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {fields.avatar ? <img data-testid="user-update-avatar" src={fields.avatar} alt="" style={{ width: 150, height: 150, objectFit: 'cover' }} /> : <IonIcon data-testid="user-update-person" icon={person} style={{ fontSize: 120, color: storeTheme.primary }} />}
+        <div className={styles.avatar}>
+          {fields.avatar ? <img data-testid="user-update-avatar" src={fields.avatar} alt="" className={styles.avatarPicture} /> : <IonIcon data-testid="user-update-person" icon={person} className={styles.person} />}
         </div>
-        <button type="button" data-testid="user-update-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 10, padding: 10, background: 'none', border: 0, color: '#FFFFFF', display: 'flex' }}>
-          <IonIcon icon={chevronBack} flipRtl style={{ fontSize: 26 }} />
+        <button type="button" data-testid="user-update-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+          <IonIcon aria-hidden="true" icon={chevronBack} flipRtl className={styles.backIcon} />
         </button>
       </div>
       <form
@@ -128,35 +115,35 @@ export function UserUpdate() {
           event.preventDefault();
           updateUserInfo();
         }}
-        style={{ flex: 1, overflowY: 'auto', padding: '20px 15px' }}
+        className={styles.form}
       >
-        <div style={{ height: 8 }} />
-        <label style={label}>
+        <div className={styles.gap8} />
+        <label className={styles.label}>
           {texts.email}
-          <input data-testid="user-update-email" style={input} type="text" value={fields.email} disabled={social} onChange={(event) => set('email')(event.target.value)} />
+          <input data-testid="user-update-email" className={styles.input} type="text" value={fields.email} disabled={social} onChange={(event) => set('email')(event.target.value)} />
         </label>
-        <div style={{ height: 16 }} />
-        <label style={label}>
+        <div className={styles.gap16} />
+        <label className={styles.label}>
           {texts.displayName}
-          <div style={{ ...boxed(true), marginTop: 8 }}>
-            <input data-testid="user-update-name" style={input} type="text" value={fields.displayName} onChange={(event) => set('displayName')(event.target.value)} />
+          <div className={styles.box} data-filled="true">
+            <input data-testid="user-update-name" className={styles.input} type="text" value={fields.displayName} onChange={(event) => set('displayName')(event.target.value)} />
           </div>
         </label>
-        <div style={{ height: 32 }} />
+        <div className={styles.gap32} />
         {!social && (
-          <label style={label}>
+          <label className={styles.label}>
             {texts.newPassword}
-            <div style={{ ...boxed(false), marginTop: 8 }}>
-              <input data-testid="user-update-password" style={input} type="password" autoComplete="new-password" value={fields.password} onChange={(event) => set('password')(event.target.value)} />
+            <div className={styles.box}>
+              <input data-testid="user-update-password" className={styles.input} type="password" autoComplete="new-password" value={fields.password} onChange={(event) => set('password')(event.target.value)} />
             </div>
           </label>
         )}
-        <div style={{ height: 50 }} />
+        <div className={styles.gap50} />
         <button type="submit" hidden />
       </form>
-      <button type="button" data-testid="user-update-submit" onClick={updateUserInfo} style={{ flex: 'none', background: storeTheme.primary, color: '#FFFFFF', border: 0, padding: '12px 0 calc(12px + env(safe-area-inset-bottom, 0px))', display: 'flex', justifyContent: 'center' }}>
-        <span style={{ width: 100, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18, fontWeight: 600 }}>
-          {loading ? <IonSpinner data-testid="user-update-spinner" name="crescent" style={{ width: 20, height: 20, color: '#FFFFFF' }} /> : texts.update}
+      <button type="button" data-testid="user-update-submit" onClick={updateUserInfo} className={styles.submit}>
+        <span className={styles.submitLabel}>
+          {loading ? <IonSpinner data-testid="user-update-spinner" name="crescent" className={styles.spinner} /> : texts.update}
         </span>
       </button>
     </div>

@@ -9,6 +9,7 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { storeFailureText } from '@/store/core/storeFailure';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 
+import frame from '../core/ui/storeScreen.module.css';
 import styles from './WebView.module.css';
 
 /**
@@ -34,7 +35,7 @@ export function WebView({ url, title = null }: { url: string; title?: string | n
     });
   }, [url, attempt]);
   return (
-    <div data-testid="store-web-view" className={styles.page}>
+    <div data-testid="store-web-view" className={frame.groundPage}>
       <header className={styles.header}>
         <button type="button" data-testid="store-web-view-back" aria-label="back" onClick={() => navigator?.pop()} className={styles.back}>
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true"><path className={styles.backArrow} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" /></svg>

@@ -11,6 +11,7 @@ import { AppModel } from '@/store/core/AppModel';
 import { useStoreTexts } from '@/store/core/S';
 import { SmartChat } from '@/store/home/chat/SmartChat';
 
+import frame from '../core/ui/storeScreen.module.css';
 import styles from './WebViewScreen.module.css';
 
 /** Back or forward through the view's history; at the end of it the matching text is shown instead. */
@@ -41,7 +42,7 @@ export function WebViewScreen({ title, url, showChat }: { title?: string | null;
     void stepHistory(history, forward, snack.show, { back: s.noBackHistoryItem, forward: s.noForwardHistoryItem });
   };
   return (
-    <div data-testid="store-webview" className={styles.page}>
+    <div data-testid="store-webview" className={frame.whitePage}>
       <header className={styles.bar}>
         <h1 className={styles.title}>{title ?? ''}</h1>
         <button type="button" data-testid="webview-back" aria-label="Back" onClick={() => step(false)} className={styles.step}>

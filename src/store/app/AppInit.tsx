@@ -12,6 +12,7 @@ import { STORE_PRIMARY_VARIABLE } from '@/theme/tokens';
 import { Widgets } from '@/club/ui/Widgets';
 
 import { AppInitState } from './AppInitState';
+import styles from './AppInit.module.css';
 import { AppLocalizationDelegate, CustomGlobalWidgetsLocalizations } from '../core/AppLocalizationDelegate';
 import { AppModel } from '../core/AppModel';
 import { MainTabs, ShownTab, ShownTabContext, StoreExitContext } from './MainTabs';
@@ -47,7 +48,7 @@ function AppInitBody({ state, history }: { state: AppInitState; history: StoreHi
   const app = useModel(AppModel, { listen: false });
   if (state.isLoading) {
     return (
-      <div data-testid="store-loading" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-testid="store-loading" className={styles.loading}>
         <Widgets.load2 />
       </div>
     );
@@ -163,8 +164,6 @@ function useStoreLanguage(hostLanguage: string | undefined) {
   }, [code]);
 }
 
-const ENTRY_STYLE: CSSProperties = { position: 'absolute', inset: 0, background: 'var(--store-background)', overflow: 'hidden' };
-
 /** The layout document's main colour over the theme's store primary, for every store view that reads the variable. */
 function storeColours(mainColor: string | null): CSSProperties {
   return mainColor === null ? {} : ({ [STORE_PRIMARY_VARIABLE]: mainColor } as CSSProperties);
@@ -198,7 +197,7 @@ function StoreStart({ title = 'Boutique en ligne', hostLanguage, storefront }: S
   return (
     <StoreExitContext.Provider value={leave}>
       <RouterFollower router={router} />
-      <div data-testid="store-entry" role="region" aria-label={title} dir={language.direction} lang={language.locale.languageCode} style={{ ...ENTRY_STYLE, ...storeColours(app.mainColor) }}>
+      <div data-testid="store-entry" role="region" aria-label={title} dir={language.direction} lang={language.locale.languageCode} className={styles.entry} style={storeColours(app.mainColor)}>
         <Localizations locale={language.locale} delegates={language.delegates}>
           <AppInitBody state={state} history={history} />
         </Localizations>

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { EventCloseCustomDrawer, EventOpenCustomDrawer, EventSwitchStateCustomDrawer, eventBus } from '@/club/core/eventBus';
 
 import { isDisplayDesktop } from '../core/adaptive';
+import styles from './MainLayout.module.css';
 
 /** Wide screens get a side column for the menu beside the content; other screens show the content alone. */
 export function MainLayout({ menu, content }: { menu: ReactNode; content: ReactNode }) {
@@ -25,10 +26,10 @@ export function MainLayout({ menu, content }: { menu: ReactNode; content: ReactN
   }, [open]);
   const width = desktop && open ? 250 : 0;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', maxWidth: 1400, height: '100%' }}>
-        <div style={{ width, transition: 'width 600ms cubic-bezier(0.86, 0, 0.07, 1)', overflow: 'hidden', paddingBottom: 32, height: '100%' }}>{width > 0 && menu}</div>
-        <div style={{ position: 'relative', flex: 1, height: '100%' }}>{content}</div>
+    <div className={styles.layout}>
+      <div className={styles.columns}>
+        <div className={styles.menu} style={{ width }}>{width > 0 && menu}</div>
+        <div className={styles.content}>{content}</div>
       </div>
     </div>
   );

@@ -33,10 +33,8 @@ import { UserModel } from '../core/UserModel';
 import { Routes } from './Routes';
 import { isNamedPage } from './storeAddressPages';
 import { storeRoutes, tabSegment, tabSegmentAt } from '../core/storeRoutes';
+import styles from './MainTabs.module.css';
 
-export const GOLD = '#D8AD18';
-const SELECTED = '#016E60';
-const UNSELECTED = '#ADADAD';
 const TAP_BAR_DELAY_MS = 200;
 
 /** How the store is left: the host hands the tab shell its way out. */
@@ -124,10 +122,10 @@ const tabIcons: Record<string, string> = {
 };
 
 /** A tab's icon: the app's own drawing for a built-in asset name, else the image at that address. */
-function TabIcon({ name, color, size }: { name: string; color: string; size: number }) {
+function TabIcon({ name, size }: { name: string; size: number }) {
   const base = name.split('/').pop()?.replace(/\.\w+$/, '') ?? '';
   const icon = tabIcons[base];
-  if (icon) return <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: size, color }} />;
+  if (icon) return <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: size }} />;
   return <img src={name} alt="" width={size} height={size} />;
 }
 
@@ -149,8 +147,8 @@ function Framed({ children }: { children: ReactNode }) {
   const scale = useScreenScale();
   const widgets = useWidgetsContext();
   return (
-    <div data-testid="store-framed" style={{ position: 'absolute', inset: 0, ...Widgets.boxdecoration_background1(), paddingTop: scale.h(62) }}>
-      <div style={{ position: 'absolute', top: scale.h(62 + 42), left: 0, right: 0, bottom: 0, ...Widgets.boxdecoration_container(widgets), borderRadius: `${scale.r(50)}px ${scale.r(50)}px 0 0`, overflow: 'hidden' }}>
+    <div data-testid="store-framed" className={styles.framed} style={{ ...Widgets.boxdecoration_background1(), paddingTop: scale.h(62) }}>
+      <div className={styles.framedPanel} style={{ top: scale.h(62 + 42), ...Widgets.boxdecoration_container(widgets), borderRadius: `${scale.r(50)}px ${scale.r(50)}px 0 0` }}>
         {children}
       </div>
     </div>
@@ -219,9 +217,9 @@ function StoreAppBar({ navigator, ownBack }: { navigator: StoreNavigator | undef
   useNotifier(navigator ?? null);
   if (ownBack || navigator?.canPop()) return null;
   return (
-    <header data-testid="store-app-bar" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: scale.h(62), zIndex: 5, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
-      <button type="button" data-testid="store-back" aria-label="Retour" onClick={exit} style={{ position: 'absolute', insetInlineStart: scale.w(6), background: 'none', border: 0, padding: 8, display: 'flex' }}>
-        <IonIcon aria-hidden="true" icon={arrowBack} flipRtl style={{ fontSize: 24, color: GOLD }} />
+    <header data-testid="store-app-bar" className={styles.appBar} style={{ height: scale.h(62) }}>
+      <button type="button" data-testid="store-back" aria-label="Retour" onClick={exit} className={styles.exit} style={{ insetInlineStart: scale.w(6) }}>
+        <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={styles.exitIcon} />
       </button>
       <ClubLogo size={scale.w(48)} />
     </header>
@@ -298,7 +296,7 @@ export function MainTabs() {
   const shownOnce = (tab: number) => tab === state.index || visited.has(tab);
 
   printLog('[tabbar] ============== tabbar DASHBOARD ==============');
-  if (state.index === null) return <div data-testid="store-tabs-empty" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />;
+  if (state.index === null) return <div data-testid="store-tabs-empty" className={styles.tabs} />;
 
   const count = cartCount(cart);
   const type = screenType(window.innerWidth, window.innerHeight);
@@ -310,16 +308,15 @@ export function MainTabs() {
     window.setTimeout(() => void Utils.changeStatusBarColor(app.themeMode ?? 'light'), TAP_BAR_DELAY_MS);
   };
   const bar: CSSProperties = {
-    display: 'flex', justifyContent: 'space-around', alignItems: 'center', background: '#FFFFFF', border: `1.2px solid ${GOLD}`, borderRadius: 50,
-    height: hidden ? 0 : maxHeight, overflow: 'hidden', transition: 'height 600ms cubic-bezier(0.86, 0, 0.07, 1)',
+    height: hidden ? 0 : maxHeight,
   };
 
   return (
-    <div data-testid="store-tabs" data-selected-tab={state.index} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div data-testid="store-tabs" data-selected-tab={state.index} className={styles.tabs}>
       <MainLayout
         menu={<div />}
         content={state.navigators.map((navigator, i) => (
-          <div key={i} data-testid={`store-tab-page-${String(state.tabs[i]?.layout ?? i)}`} aria-hidden={i !== state.index} style={{ position: 'absolute', inset: 0, display: i === state.index ? 'block' : 'none' }}>
+          <div key={i} data-testid={`store-tab-page-${String(state.tabs[i]?.layout ?? i)}`} aria-hidden={i !== state.index} className={styles.tabPage}>
             {barPainted && shownOnce(i) && (
               <OwnBackContext.Provider value={ownBackOf(i)}>
                 <StoreNavigatorView navigator={navigator} navigatorKey={state.navigatorKeys.get(i)} />
@@ -329,9 +326,9 @@ export function MainTabs() {
         ))}
       />
       <StoreAppBar navigator={state.navigators[state.index]} ownBack={(ownBacks.get(state.index) ?? 0) > 0} />
-      <nav data-testid="store-tab-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 6, padding: `${scale.h(16)}px ${scale.w(24)}px`, display: 'flex', justifyContent: 'center' }}>
+      <nav data-testid="store-tab-bar" className={styles.tabBar} style={{ padding: `${scale.h(16)}px ${scale.w(24)}px` }}>
         <div style={{ flex: isBigScreen() ? '0 1 75%' : '1 1 100%' }}>
-          <div role="tablist" style={bar}>
+          <div role="tablist" className={styles.tabList} style={bar}>
             {state.tabs.map((item, i) => {
               const selected = i === state.index;
               const layout = String(item.layout ?? i);
@@ -344,15 +341,15 @@ export function MainTabs() {
                   aria-label={text(item.title) ?? layout}
                   data-testid={`store-tab-${layout}`}
                   onClick={() => tap(i)}
-                  style={{ position: 'relative', background: 'none', border: 0, padding: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', borderBottom: selected ? `2px solid ${SELECTED}` : '2px solid transparent' }}
+                  className={styles.tab}
                 >
-                  <TabIcon name={String(item.icon ?? '')} color={selected ? SELECTED : UNSELECTED} size={scale.w(26)} />
+                  <TabIcon name={String(item.icon ?? '')} size={scale.w(26)} />
                   {item.layout === 'cart' && count > 0 && (
-                    <span data-testid="store-cart-badge" style={{ position: 'absolute', top: 0, right: 0, minWidth: 16, minHeight: 16, padding: 1, borderRadius: 8, background: 'red', color: '#FFFFFF', fontSize: 12, textAlign: 'center' }}>
+                    <span data-testid="store-cart-badge" className={styles.cartBadge}>
                       {count}
                     </span>
                   )}
-                  {typeof item.label === 'string' && <span style={{ fontSize: 11, color: selected ? SELECTED : UNSELECTED }}>{item.label}</span>}
+                  {typeof item.label === 'string' && <span className={styles.tabLabel}>{item.label}</span>}
                 </button>
               );
             })}

@@ -24,6 +24,7 @@ import { StoreRoute, type RouteSettings } from '../core/StoreNavigator';
 import { useOptionalStoreNavigator } from '../core/StoreNavigatorView';
 import { registerStorePages, type BannerPage, type PresentedScreen } from '../core/storePages';
 import { goto_home, type ReplacingView } from '../core/gotoHome';
+import styles from './Routes.module.css';
 
 /** Builds a store page. */
 export type PageBuilder = () => ReactNode;
@@ -68,16 +69,16 @@ function OrdersPage({ user }: { user: User }) {
 export function ErrorPage() {
   const navigator = useOptionalStoreNavigator();
   return (
-    <div data-testid="store-error-page" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-      <header style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 12px', borderBottom: '1px solid #EEEEEE', gap: 8 }}>
+    <div data-testid="store-error-page" className={styles.page}>
+      <header className={styles.bar}>
         {navigator?.canPop() && (
-          <button type="button" data-testid="store-page-back" onClick={() => navigator.pop()}>
+          <button type="button" data-testid="store-page-back" onClick={() => navigator.pop()} className={styles.back}>
             ←
           </button>
         )}
-        <h1 style={{ margin: 0, fontSize: 18 }}>Error</h1>
+        <h1 className={styles.title}>Error</h1>
       </header>
-      <p style={{ margin: 'auto', textAlign: 'center' }}>Page not found</p>
+      <p className={styles.message}>Page not found</p>
     </div>
   );
 }

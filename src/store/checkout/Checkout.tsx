@@ -30,6 +30,8 @@ import {
   stepSwitches,
   type CheckoutStep,
 } from './checkoutSteps';
+import frame from '../core/ui/storeScreen.module.css';
+import checkoutPage from './checkoutPage.module.css';
 import styles from './Checkout.module.css';
 
 /** The cart tab's two-page view, as the checkout moves it. */
@@ -126,7 +128,7 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
   };
 
   return (
-    <div data-testid="store-checkout" data-step={currentStep} className={styles.checkout}>
+    <div data-testid="store-checkout" data-step={currentStep} className={frame.whitePage}>
       <header className={styles.header}>
         <button type="button" data-testid="checkout-back" aria-label="Retour" onClick={back} className={styles.back}>
           ‹
@@ -135,7 +137,7 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
           {s.checkout}
         </h1>
         {isModal && (
-          <button type="button" data-testid="checkout-close" aria-label="Fermer" onClick={close} className={styles.close}>
+          <button type="button" data-testid="checkout-close" aria-label="Fermer" onClick={close} className={checkoutPage.close}>
             ×
           </button>
         )}

@@ -18,6 +18,7 @@ import { useMoney } from './useMoney';
 import { signedInUser } from './cartShopper';
 import { CouponItem, type CouponTrans } from './CouponItem';
 import { displayCoupons } from './couponRules';
+import checkoutPage from './checkoutPage.module.css';
 import styles from './CouponList.module.css';
 
 const FAILED_BOX = { margin: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center' } as const;
@@ -116,7 +117,7 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
         )}
       </div>
       {notice && (
-        <div role="alertdialog" data-testid="coupon-notice" className={styles.veil}>
+        <div role="alertdialog" data-testid="coupon-notice" className={checkoutPage.veil}>
           <div className={styles.notice}>
             <h2 className={styles.noticeTitle}>Notice</h2>
             <p className={styles.noticeText}>{s.couponInvalid}</p>

@@ -29,6 +29,8 @@ import { startCheckout } from './startCheckout';
 import { ShoppingCartSummary } from './ShoppingCartSummary';
 import { useMoney } from './useMoney';
 import { WishList } from './WishList';
+import frame from '../core/ui/storeScreen.module.css';
+import checkoutPage from './checkoutPage.module.css';
 import styles from './MyCart.module.css';
 
 const ERROR_CLEAR_MS = 3000;
@@ -162,20 +164,20 @@ export function MyCart({ pager, isModal }: MyCartProps) {
 
   const label = quantity < 1 ? s.startShopping : loading ? s.loading : s.checkout;
   return (
-    <div data-testid="cart-screen" className={styles.page}>
+    <div data-testid="cart-screen" className={frame.whitePage}>
       <header className={styles.header}>
         {isModal ? (
-          <button type="button" data-testid="cart-close" aria-label="Fermer" onClick={() => closeModal()} className={styles.close}>
+          <button type="button" data-testid="cart-close" aria-label="Fermer" onClick={() => closeModal()} className={checkoutPage.close}>
             ×
           </button>
         ) : (
           navigator?.canPop() && (
-            <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={styles.back}>
+            <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={checkoutPage.back}>
               ‹
             </button>
           )
         )}
-        <h1 data-testid="cart-screen-title" className={styles.title}>
+        <h1 data-testid="cart-screen-title" className={checkoutPage.title}>
           {s.myCart}
         </h1>
       </header>

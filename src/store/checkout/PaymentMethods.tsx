@@ -20,6 +20,7 @@ import { openPaymentPage } from './placing/openPaymentPage';
 import { OrderPlacement, type ListedMethod } from './placing/OrderPlacement';
 import { paymentRoute, takesCurrency } from './placing/paymentRoute';
 import { placementPorts, shopWidget, type PaymentStepState } from './placing/shopPlacement';
+import checkoutPage from './checkoutPage.module.css';
 import styles from './PaymentMethods.module.css';
 import { useMoney } from './useMoney';
 
@@ -103,7 +104,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
   const backText = reviewOn ? s.goBackToReview : shippingOn ? s.goBackToShipping : s.goBackToAddress;
 
   const list: ReactNode = (
-    <PageState loaded={modelLoad(methods.isLoading, methods.message, listed)} testId="payment-methods" texts={{ failed: modelFailureText }} spinner={<StoreSpinner testId="payment-methods-spinner" />} className={styles.state}>
+    <PageState loaded={modelLoad(methods.isLoading, methods.message, listed)} testId="payment-methods" texts={{ failed: modelFailureText }} spinner={<StoreSpinner testId="payment-methods-spinner" />} className={checkoutPage.state}>
       {(offered) =>
         offered
           .filter((m) => m.enabled)

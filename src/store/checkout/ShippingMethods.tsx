@@ -12,6 +12,7 @@ import { CartModel } from '@/store/shop/CartModel';
 
 import { stepSwitches } from './checkoutSteps';
 import { methodToStore, preselectedIndex, selectionWithin } from './shippingChoice';
+import checkoutPage from './checkoutPage.module.css';
 import styles from './ShippingMethods.module.css';
 import { useMoney } from './useMoney';
 
@@ -38,7 +39,7 @@ export function ShippingMethods({ onBack, onNext }: ShippingMethodsProps) {
   const methods = model.shippingMethods ?? [];
   const current = selectionWithin(methods, selected);
   const body = (
-    <PageState loaded={modelLoad(model.isLoading, model.message, methods)} testId="shipping" texts={{ failed: modelFailureText }} spinner={<Widgets.load2 />} className={styles.state}>
+    <PageState loaded={modelLoad(model.isLoading, model.message, methods)} testId="shipping" texts={{ failed: modelFailureText }} spinner={<Widgets.load2 />} className={checkoutPage.state}>
       {(shown) =>
         shown.map((method, index) => (
           <div key={`${String(method.id)}-${index}`} data-testid="shipping-method" data-selected={index === current} className={styles.method}>

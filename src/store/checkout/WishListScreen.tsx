@@ -15,6 +15,8 @@ import { ExpandingBottomSheet } from '@/store/home/product/ExpandingBottomSheet'
 import { CartModel } from '@/store/shop/CartModel';
 
 import { addWishToCart, isDownload } from './wishListActions';
+import frame from '../core/ui/storeScreen.module.css';
+import checkoutPage from './checkoutPage.module.css';
 import styles from './WishListScreen.module.css';
 
 const FLASH_MS = 3000;
@@ -118,14 +120,14 @@ export function WishListScreen({ showBack = false }: WishListScreenProps) {
     });
   };
   return (
-    <div data-testid="wishlist-screen" className={styles.page}>
-      <header className={styles.header}>
+    <div data-testid="wishlist-screen" className={frame.whitePage}>
+      <header className={checkoutPage.bar}>
         {canPop && (
-          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={styles.back}>
+          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={checkoutPage.back}>
             ‹
           </button>
         )}
-        <h1 data-testid="wishlist-screen-title" className={styles.title}>
+        <h1 data-testid="wishlist-screen-title" className={checkoutPage.title}>
           {s.myWishList.toUpperCase()}
         </h1>
       </header>

@@ -1,9 +1,10 @@
-import { createContext, memo, useContext, useEffect, type CSSProperties } from 'react';
+import { createContext, memo, useContext, useEffect } from 'react';
 
 import { useNotifier } from '@/lib/useNotifier';
 
 import type { StorePageNavigator } from './StoreHistory';
 import type { StoreNavigator, StoreNavigatorKey } from './StoreNavigator';
+import styles from './StoreNavigatorView.module.css';
 
 const NavigatorContext = createContext<StorePageNavigator | null>(null);
 
@@ -22,8 +23,6 @@ export function useStoreNavigator(): StorePageNavigator {
   return navigator;
 }
 
-const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
-
 /**
  * Shows a navigator's stack: every page stays mounted (so a pop finds the
  * page below as it was), and only the top one is visible. It draws again
@@ -41,7 +40,7 @@ export const StoreNavigatorView = memo(function StoreNavigatorView({ navigator, 
   const stack = navigator.stack;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div data-testid={testId} data-depth={stack.length} style={layer}>
+      <div data-testid={testId} data-depth={stack.length} className={styles.layer}>
         {stack.map((route, i) => {
           const shown = i === stack.length - 1;
           return (
@@ -50,13 +49,15 @@ export const StoreNavigatorView = memo(function StoreNavigatorView({ navigator, 
               data-testid="store-route"
               data-route-name={route.name ?? ''}
               aria-hidden={!shown}
-              style={{ ...layer, zIndex: i, display: shown ? 'block' : 'none', background: i === 0 ? undefined : '#FFFFFF', animation: route.kind === 'fade' ? 'store-fade 100ms ease-out' : undefined }}
+              data-over={i > 0}
+              data-kind={route.kind}
+              className={styles.route}
+              style={{ zIndex: i }}
             >
               {route.build()}
             </div>
           );
         })}
-        <style>{'@keyframes store-fade { from { opacity: 0 } to { opacity: 1 } }'}</style>
       </div>
     </NavigatorContext.Provider>
   );

@@ -42,13 +42,13 @@ export function CustomTextField({ decoration, onChanged, controller: given, inpu
   if (clearVisible) {
     suffix = (
       <button type="button" data-testid={testId && `${testId}-clear`} aria-label="clear" onClick={() => controller.setText('')} className={styles.iconButton}>
-        <IonIcon icon={closeCircle} className={styles.clearIcon} />
+        <IonIcon aria-hidden="true" icon={closeCircle} className={styles.clearIcon} />
       </button>
     );
   } else if (showEyeIcon) {
     suffix = (
       <button type="button" data-testid={testId && `${testId}-eye`} data-shown={!isHidden} aria-label={isHidden ? 'show' : 'hide'} onClick={() => setHidden((h) => !h)} className={styles.iconButton}>
-        <IonIcon icon={isHidden ? eyeOff : eye} className={styles.eyeIcon} />
+        <IonIcon aria-hidden="true" icon={isHidden ? eyeOff : eye} className={styles.eyeIcon} />
       </button>
     );
   }

@@ -17,6 +17,7 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
 
 import { dialCountries, type DialCountry } from './dialCodes';
+import frame from './signInPage.module.css';
 import styles from './LoginSMS.module.css';
 import { PinCodeWidget } from './PinCodeWidget';
 import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
@@ -71,10 +72,10 @@ export function LoginSMS() {
   const back = () => (navigator?.canPop() ? navigator.pop() : void navigator?.push(storePages().rootRoute({ name: '/home' })));
 
   return (
-    <div data-testid="store-login-sms" className={styles.page}>
-      <header className={styles.header}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} className={styles.back}>
-          <IonIcon icon={arrowBack} className={styles.backIcon} />
+    <div data-testid="store-login-sms" className={frame.page}>
+      <header className={frame.header}>
+        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} className={frame.back}>
+          <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
         </button>
       </header>
       <div className={styles.body}>
@@ -163,10 +164,10 @@ export function VerifyCode({ verificationId, phoneNumber }: { verificationId: st
   };
 
   return (
-    <div data-testid="store-verify-code" className={styles.page}>
+    <div data-testid="store-verify-code" className={frame.page}>
       <header className={styles.codeBar}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
-          <IonIcon icon={chevronBack} className={styles.codeBackIcon} />
+        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={frame.back}>
+          <IonIcon aria-hidden="true" icon={chevronBack} className={styles.codeBackIcon} />
         </button>
         <h1 className={styles.codeTitle}>{s.verifySMSCode}</h1>
       </header>

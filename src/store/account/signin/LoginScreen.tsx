@@ -17,6 +17,7 @@ import { useWooContext } from '@/store/shop/wooContext';
 import { WebView } from '../WebView';
 
 import { ForgotPassword } from './ForgotPassword';
+import frame from './signInPage.module.css';
 import styles from './LoginScreen.module.css';
 import { LoginSMS } from './LoginSMS';
 import { RegistrationScreen } from './RegistrationScreen';
@@ -77,11 +78,11 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
 
   const anySocial = [login.showFacebook, login.showSMSLogin, login.showGoogleLogin, login.showAppleLogin].some((v) => v === true);
   return (
-    <div data-testid="store-login" className={styles.page}>
-      <header className={styles.header}>
+    <div data-testid="store-login" className={frame.page}>
+      <header className={frame.header}>
         {navigator?.canPop() && (
-          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={styles.back}>
-            <IonIcon aria-hidden="true" icon={arrowBack} className={styles.backIcon} />
+          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator.pop()} className={frame.back}>
+            <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
           </button>
         )}
       </header>

@@ -20,6 +20,7 @@ import { CartModel } from '@/store/shop/CartModel';
 
 import { CustomTextField } from './CustomTextField';
 import { registrationProblem } from './registrationRules';
+import frame from './signInPage.module.css';
 import styles from './RegistrationScreen.module.css';
 import { showStoreSnackBar } from '@/store/core/storeNotices';
 
@@ -85,10 +86,10 @@ export function RegistrationScreen() {
   const vendorRow = Configurations.vendorConfig.VendorRegister === true && appModel.vendorType === VendorType.multi;
 
   return (
-    <div data-testid="store-register" className={styles.page}>
-      <header className={styles.header}>
-        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} className={styles.back}>
-          <IonIcon icon={arrowBack} className={styles.backIcon} />
+    <div data-testid="store-register" className={frame.page}>
+      <header className={frame.header}>
+        <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={back} className={frame.back}>
+          <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
         </button>
       </header>
       <div className={styles.form}>

@@ -13,6 +13,7 @@ import { DraggableSheet, SheetController } from './DraggableSheet';
 import { useShowMenu } from './ProductMenu';
 import { ProductTitle } from './ProductTitle';
 import { ProductVariant } from './ProductVariant';
+import frame from './detailLayout.module.css';
 import styles from './FullSizeLayout.module.css';
 
 const SHEET_MS = 300;
@@ -28,10 +29,10 @@ export function FullSizeLayout({ product }: { product: Product }) {
   const [menu, showMenu] = useShowMenu();
   const bounds = useMemo(() => ({ lower: 140, half: null, upper: 0.6 * height }), [height]);
   const lower = (
-    <div className={styles.pictures}>
-      {product.imageFeature && <img src={Tools.formatImage(product.imageFeature, kSize.medium)} alt="" className={styles.picture} />}
+    <div className={frame.pictures}>
+      {product.imageFeature && <img src={Tools.formatImage(product.imageFeature, kSize.medium)} alt="" className={frame.picture} />}
       <DetailCarousel pictures={carouselPictures(product.imageFeature, product.images)} dot="var(--store-dot-dark)" activeDot="var(--store-dot-dark)" dotsOffset={20} />
-      <div className={styles.close}>
+      <div className={frame.close}>
         <DetailCloseButton tone="dark" />
       </div>
       <div className={styles.more}>
@@ -50,7 +51,7 @@ export function FullSizeLayout({ product }: { product: Product }) {
     </div>
   );
   return (
-    <div data-testid="full-size-layout" className={styles.layout}>
+    <div data-testid="full-size-layout" className={frame.layout}>
       <Provide entries={entries}>
         <DraggableSheet controller={sheet} bounds={bounds} animationMs={SHEET_MS} easing={SPRING} lower={lower} upper={upper} />
       </Provide>

@@ -23,6 +23,7 @@ import { ProductTitle } from './ProductTitle';
 import { ProductVariant } from './ProductVariant';
 import { RelatedProduct } from './RelatedProduct';
 import { relatedCard } from './relatedCard';
+import frame from './detailLayout.module.css';
 import styles from './HalfSizeLayout.module.css';
 
 const SHEET_MS = 200;
@@ -58,10 +59,10 @@ export function HalfSizeLayout({ product }: { product: Product }) {
   // The pictures, name and price draw with the tap; the purchase area, description and related products in the task after.
   const painted = useAfterFirstPaint();
   const lower = (
-    <div className={styles.pictures}>
-      {product.imageFeature && <img src={Tools.formatImage(product.imageFeature, kSize.medium)} alt="" className={styles.picture} />}
+    <div className={frame.pictures}>
+      {product.imageFeature && <img src={Tools.formatImage(product.imageFeature, kSize.medium)} alt="" className={frame.picture} />}
       {product.imageFeature && <DetailCarousel pictures={carouselPictures(product.imageFeature, product.images)} dot="var(--club-dot-over-picture)" activeDot="var(--store-dot-active)" dotsOffset={height * 0.16} />}
-      <div className={styles.close}>
+      <div className={frame.close}>
         <DetailCloseButton tone="dark" />
       </div>
       <div className={styles.more}>
@@ -99,7 +100,7 @@ export function HalfSizeLayout({ product }: { product: Product }) {
     </div>
   );
   return (
-    <div data-testid="half-size-layout" className={styles.layout}>
+    <div data-testid="half-size-layout" className={frame.layout}>
       <Provide entries={entries}>
         <DraggableSheet controller={sheet} bounds={bounds} animationMs={SHEET_MS} easing="ease-out" lower={lower} upper={upper} />
       </Provide>

@@ -24,6 +24,7 @@ import { ProductTitle } from './ProductTitle';
 import { ProductVariant } from './ProductVariant';
 import { RelatedProduct } from './RelatedProduct';
 import { relatedCard } from './relatedCard';
+import frame from './detailLayout.module.css';
 import styles from './SimpleLayout.module.css';
 
 const TOOLBAR_HEIGHT = 56;
@@ -93,7 +94,7 @@ export function SimpleLayout({ product }: { product: Product }) {
   // The media, name and price draw with the tap; the purchase area, description and related products in the task after.
   const painted = useAfterFirstPaint();
   return (
-    <div data-testid="simple-layout" className={styles.layout} style={{ paddingTop: setting('safeArea') === true ? 'env(safe-area-inset-top)' : 0 }}>
+    <div data-testid="simple-layout" className={frame.layout} style={{ paddingTop: setting('safeArea') === true ? 'env(safe-area-inset-top)' : 0 }}>
       <Provide entries={entries}>
         <div data-testid="product-detail-scroll" onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)} className={styles.scroll}>
           <div style={{ height: expanded }} />

@@ -1,3 +1,5 @@
+import { hexText, storePalette } from '@/theme/tokens';
+
 import { kAdType, kBlogLayout } from '../../../club/core/constants';
 
 export type JsonMap = Record<string, unknown>;
@@ -85,7 +87,7 @@ export const DefaultConfig = {
   productAddons: {} as JsonMap,
   cartDetail: { minAllowTotalCartValue: 0, maxAllowQuantity: 10 } as JsonMap,
   productVariantLanguage: {} as JsonMap,
-  saleOffProduct: { ShowCountDown: true, Color: '#C7222B' } as JsonMap,
+  saleOffProduct: { ShowCountDown: true, Color: hexText(storePalette.coreSaleOff) } as JsonMap,
   excludedCategory: 311,
   notStrictVisibleVariant: true,
   configChat: { EnableSmartChat: false } as JsonMap,

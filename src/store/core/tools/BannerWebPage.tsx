@@ -1,19 +1,17 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 
-/** The app bar takes the theme's light primary colour. */
-const APP_BAR: CSSProperties = { '--background': 'var(--ion-color-primary-tint)' } as CSSProperties;
+import styles from './BannerWebPage.module.css';
 
 /** A web page opened from a banner: an app bar with a back arrow, and the page below it. */
 export function BannerWebPage({ url, onClose }: { url: string; onClose: () => void }) {
   return (
-    <div data-testid="banner-web-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="banner-web-page" className={styles.page}>
       <IonHeader>
-        <IonToolbar style={APP_BAR}>
+        <IonToolbar className={styles.bar}>
           <IonButtons slot="start">
             <IonButton data-testid="banner-web-page-back" aria-label="back" onClick={onClose}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} className={styles.backIcon} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -24,7 +22,7 @@ export function BannerWebPage({ url, onClose }: { url: string; onClose: () => vo
           title={url}
           src={url}
           sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-          style={{ border: 0, width: '100%', height: '100%' }}
+          className={styles.frame}
         />
       </IonContent>
     </div>

@@ -21,7 +21,7 @@ describe('colours from hexadecimal texts', () => {
   it('gives the channels of an opaque colour', () => {
     const colour = new HexColor('#1a2b3c');
     expect([colour.alpha, colour.red, colour.green, colour.blue]).toEqual([0xff, 0x1a, 0x2b, 0x3c]);
-    expect(colour.toCss()).toBe('rgba(26, 43, 60, 1)');
+    expect(colour.toCss()).toBe('#1A2B3C');
     expect(new HexColor('801a2b3c').toCss()).toBe('rgba(26, 43, 60, 0.502)');
   });
 

@@ -1,3 +1,5 @@
+import { cssColor } from '@/theme/tokens';
+
 const OPAQUE_WHITE = 'FFFFFF';
 const HEX_DIGITS = /^[0-9A-F]+$/;
 
@@ -42,9 +44,8 @@ export class HexColor {
     return this.value.toString(16);
   }
 
-  /** The colour as a CSS colour. */
+  /** The colour as a CSS colour, written as the theme writes its own. */
   toCss(): string {
-    const alpha = Math.round((this.alpha / 255) * 1000) / 1000;
-    return `rgba(${this.red}, ${this.green}, ${this.blue}, ${alpha})`;
+    return cssColor(this.value);
   }
 }

@@ -4,13 +4,13 @@ import { useEffect, useState, type CSSProperties } from 'react';
 
 import { Skeleton } from '@/store/core/ui/Skeleton';
 
+import styles from './StoreImage.module.css';
+
 /** How an image fills its box. */
 export type BoxFit = 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'scaleDown' | 'cover';
 
 /** How long a missing picture shows as loading before it shows as missing. */
 const EMPTY_LOADING_MS = 10_000;
-const CROSS_FADE_MS = 500;
-const FADE_IN_MS = 300;
 
 export type StoreImagePlan =
   | { kind: 'empty'; width: number | undefined; height: number | undefined }
@@ -40,7 +40,6 @@ function objectFit(fit: BoxFit | undefined): CSSProperties['objectFit'] {
 }
 
 const px = (value: number | undefined) => (value === undefined ? undefined : value);
-const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 function EmptyImage({ width, height }: { width: number | undefined; height: number | undefined }) {
   const [failed, setFailed] = useState(false);
@@ -48,18 +47,12 @@ function EmptyImage({ width, height }: { width: number | undefined; height: numb
     const timer = setTimeout(() => setFailed(true), EMPTY_LOADING_MS);
     return () => clearTimeout(timer);
   }, []);
-  const layer = (shown: boolean): CSSProperties => ({
-    position: 'absolute',
-    inset: 0,
-    opacity: shown ? 1 : 0,
-    transition: `opacity ${CROSS_FADE_MS}ms`,
-  });
   return (
-    <div data-testid="store-image-empty" data-state={failed ? 'missing' : 'loading'} style={{ position: 'relative', width, height }}>
-      <div style={layer(!failed)}>
+    <div data-testid="store-image-empty" data-state={failed ? 'missing' : 'loading'} className={styles.empty} style={{ width, height }}>
+      <div className={`${styles.layer} ${styles.loadingLayer}`}>
         <Skeleton width={width} height={height} cornerRadius={4} />
       </div>
-      <div style={{ ...layer(failed), ...centred }}>
+      <div className={`${styles.layer} ${styles.missingLayer}`}>
         <IonIcon icon={alertCircleOutline} aria-label="image missing" />
       </div>
     </div>
@@ -69,13 +62,8 @@ function EmptyImage({ width, height }: { width: number | undefined; height: numb
 function FadeInImage({ src, width, height, maxHeight, fit }: Omit<Extract<StoreImagePlan, { kind: 'web' }>, 'kind'>) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <div data-testid="store-image" style={{ maxHeight: px(maxHeight), overflow: 'hidden', ...centred }}>
-      <img
-        src={src}
-        alt=""
-        onLoad={() => setLoaded(true)}
-        style={{ width, height: height ?? 'auto', objectFit: objectFit(fit), opacity: loaded ? 1 : 0, transition: `opacity ${FADE_IN_MS}ms` }}
-      />
+    <div data-testid="store-image" className={styles.frame} style={{ maxHeight: px(maxHeight) }}>
+      <img src={src} alt="" data-loaded={loaded} onLoad={() => setLoaded(true)} className={styles.fadeIn} style={{ width, height: height ?? 'auto', objectFit: objectFit(fit) }} />
     </div>
   );
 }
@@ -87,10 +75,10 @@ export function StoreImage({ plan }: { plan: StoreImagePlan }) {
       return <EmptyImage width={plan.width} height={plan.height} />;
     case 'video':
       return (
-        <div data-testid="store-image-video" style={{ position: 'relative', width: plan.width, height: plan.height, background: '#000000', ...centred }}>
+        <div data-testid="store-image-video" className={styles.video} style={{ width: plan.width, height: plan.height }}>
           <img src={plan.src} alt="" style={{ width: plan.width, height: plan.imageHeight, objectFit: objectFit(plan.fit) }} />
-          <div style={{ position: 'absolute', inset: 0, ...centred }}>
-            <IonIcon icon={playCircleOutline} style={{ fontSize: plan.iconSize, color: 'rgba(255, 255, 255, 0.5)' }} />
+          <div className={styles.playLayer}>
+            <IonIcon icon={playCircleOutline} className={styles.play} style={{ fontSize: plan.iconSize }} />
           </div>
         </div>
       );
@@ -98,7 +86,7 @@ export function StoreImage({ plan }: { plan: StoreImagePlan }) {
       return <FadeInImage src={plan.src} width={plan.width} height={plan.height} maxHeight={plan.maxHeight} fit={plan.fit} />;
     case 'plain':
       return (
-        <div data-testid="store-image" style={centred}>
+        <div data-testid="store-image" className={styles.centred}>
           <img src={plan.src} alt="" style={{ width: plan.width, height: plan.height ?? 'auto', objectFit: objectFit(plan.fit) }} />
         </div>
       );

@@ -225,10 +225,11 @@ describe('the image view', () => {
     }
   });
 
-  it('draws a video picture on black under a play icon', () => {
+  it('draws a video picture in a box of its width under a play icon', () => {
     render(Tools.image('https://shop.test/v.png', { width: 170, isVideo: true }));
     const box = screen.getByTestId('store-image-video');
-    expect(box.style.background).toMatch(/rgb\(0, 0, 0\)|#000000/);
+    // The black ground is the stylesheet's; the size is the picture's own.
+    expect(box.style.width).toBe('170px');
     expect(box.querySelector('img')?.getAttribute('src')).toBe('https://shop.test/v.png');
     expect(box.querySelector('ion-icon')).not.toBeNull();
   });

@@ -3,8 +3,10 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode, UIEventHandler } from 'react';
 
 import { useOptionalStoreNavigator } from '../StoreNavigatorView';
+import styles from './StorePage.module.css';
 
-export const STORE_GREEN = '#016E60';
+/** The store's fixed green, for the views that still colour a style in code. */
+export const STORE_GREEN = 'var(--store-green)';
 
 /**
  * A store page: a title bar (with a back arrow when the page has a page
@@ -14,19 +16,19 @@ export function StorePage({ title, testId, children, onScroll, hideBack = false,
   const navigator = useOptionalStoreNavigator();
   const canPop = !hideBack && navigator !== null && navigator.canPop();
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52, padding: '0 12px', borderBottom: '1px solid #EEEEEE' }}>
+    <div data-testid={testId} className={styles.page}>
+      <header className={styles.bar}>
         {canPop && (
-          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} style={{ background: 'none', border: 0, padding: 4, display: 'flex' }}>
-            <IonIcon icon={arrowBack} style={{ fontSize: 24, color: STORE_GREEN }} />
+          <button type="button" data-testid="store-page-back" aria-label="Retour" onClick={() => navigator?.pop()} className={styles.back}>
+            <IonIcon aria-hidden="true" icon={arrowBack} className={styles.backIcon} />
           </button>
         )}
-        <h1 data-testid={`${testId}-title`} style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 700, color: '#212121' }}>
+        <h1 data-testid={`${testId}-title`} className={styles.title}>
           {title}
         </h1>
         {actions}
       </header>
-      <div data-testid={`${testId}-content`} onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', paddingBottom: 120 }}>
+      <div data-testid={`${testId}-content`} tabIndex={0} onScroll={onScroll} className={styles.content}>
         {children}
       </div>
     </div>
@@ -36,7 +38,7 @@ export function StorePage({ title, testId, children, onScroll, hideBack = false,
 /** The centred spinner of a list that is loading. */
 export function StoreSpinner({ testId = 'store-spinner' }: { testId?: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+    <div data-testid={testId} className={styles.spinner}>
       <IonSpinner name="crescent" />
     </div>
   );
@@ -45,7 +47,7 @@ export function StoreSpinner({ testId = 'store-spinner' }: { testId?: string }) 
 /** A line of text standing in for a list: empty, ended or failed. */
 export function StoreNotice({ testId, children, tone = 'plain' }: { testId: string; children: ReactNode; tone?: 'plain' | 'error' }) {
   return (
-    <p data-testid={testId} role={tone === 'error' ? 'alert' : undefined} style={{ margin: 16, textAlign: 'center', color: tone === 'error' ? '#C62828' : '#757575' }}>
+    <p data-testid={testId} role={tone === 'error' ? 'alert' : undefined} data-tone={tone} className={styles.notice}>
       {children}
     </p>
   );
