@@ -9,6 +9,7 @@
 import type { CDPSession } from 'playwright-core';
 
 import { cell, Samples, table } from './figures';
+import { probeScript, readProbe } from './pageProbe';
 import { initiatorsOf, startTrace, stopTrace, windowReport } from './startupTrace';
 
 const CPU_SLOWDOWN = 4;
@@ -63,6 +64,11 @@ const CARD_TAP_MARK = 'bench-card-tap';
 const MARK_CARD_TAP = `document.addEventListener('pointerdown', (event) => {
   if (event.target instanceof Element && event.target.closest('[data-testid="product-card"]')) performance.mark('${CARD_TAP_MARK}');
 }, true);`;
+/** The product page's name and price, watched in the page from the card's tap. */
+const PRODUCT_SHOWN = {
+  productName: '[data-testid="product-detail"] [data-testid="product-detail-name"]',
+  productPrice: '[data-testid="product-detail"] [data-testid="product-detail-price"]',
+};
 /** The time the product page's trace goes on after its name and price. */
 const TRACE_AFTER_MS = 300;
 
@@ -113,21 +119,26 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
       const card = shell.page.locator(`[data-testid="product-card"][data-product-id="${id}"]:visible`).last();
       const tracing = trace && round === 1;
       const initiators = tracing ? initiatorsOf(cdp) : null;
-      if (tracing) {
-        await shell.page.evaluate(MARK_CARD_TAP);
-        await startTrace(cdp);
-      }
+      // Timed in the page, from the tap's pointerdown to the first frame both are on screen; the runner's own view (its
+      // click's checks and its polling included) beside it.
+      await shell.page.evaluate(`${MARK_CARD_TAP}\n${probeScript(PRODUCT_SHOWN)}`);
+      if (tracing) await startTrace(cdp);
       tapped = Date.now();
       await card.click();
       const detail = store.shown('product-detail');
       await detail.getByTestId('product-detail-name').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await detail.getByTestId('product-detail-price').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      const shown = Date.now() - tapped;
+      samples.add('productPageRunner', Date.now() - tapped);
+      await shell.page.waitForFunction((names) => names.every((name) => name in (window.__benchProbe?.seen ?? {})), Object.keys(PRODUCT_SHOWN), { timeout: SCREEN_TIMEOUT_MS, polling: 100 });
+      const tap = await shell.page.evaluate((mark) => performance.getEntriesByName(mark, 'mark').at(-1)?.startTime ?? null, CARD_TAP_MARK);
+      if (tap === null) throw new Error('the tap on the product card was not marked');
+      const { seen } = await shell.page.evaluate(readProbe);
+      const shown = Math.max(seen.productName!, seen.productPrice!) - tap;
       samples.add('productPage', shown);
       if (tracing && initiators) {
         await shell.page.waitForTimeout(TRACE_AFTER_MS);
         const events = await stopTrace(cdp);
-        trace.traced = windowReport(events, trace.outDir, { mark: CARD_TAP_MARK, label: 'the card tap', untilMs: shown + TRACE_AFTER_MS, moments: { 'name and price (seen by the runner)': shown } }, initiators.requests());
+        trace.traced = windowReport(events, trace.outDir, { mark: CARD_TAP_MARK, label: 'the card tap', untilMs: shown + TRACE_AFTER_MS, moments: { 'name and price on screen': shown } }, initiators.requests());
       }
 
       // "Add to cart" on the training kit's bar, to the cart's badge; the store opened again at its address, where its tab bar shows.
@@ -165,7 +176,8 @@ export function productsScreenReport(samples: Samples, rounds: number): string {
     table(['figure', 'app'], [
       ['category tap to its first page of cards (ms)', cell(samples.spread('firstCards'))],
       ['frames a second while scrolling the long list', cell(samples.spread('scrollFps'), { digits: 1 })],
-      ['product card tap to its name and price (ms)', cell(samples.spread('productPage'))],
+      ['product card tap to its name and price, in the page (ms)', cell(samples.spread('productPage'))],
+      ['  the same as the runner sees it (its click and polling included) (ms)', cell(samples.spread('productPageRunner'))],
       ['"add to cart" tap to the cart badge (ms)', cell(samples.spread('cartBadge'))],
     ]),
   ].join('\n');

@@ -64,8 +64,8 @@ describe('the products screen', () => {
     const list = screen.getByTestId('pull-to-refresh');
     const toEnd = () => list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await expect.poll(async () => (await toEnd(), screen.getByTestId('pull-to-refresh-footer').count()), { timeout: OPEN_MS }).toBe(0);
-    // The store's home may still be filling its own feeds, which ask for no category.
-    const paged = (await listQueries()).filter((q) => q.category !== undefined);
+    // The store's home may still be filling its own feeds (its lower sections draw after its first frame), which ask for no page.
+    const paged = (await listQueries()).filter((q) => q.category !== undefined && q.page !== undefined);
     expect(paged.map((q) => q.page)).toEqual(['1', '2']);
     expect(await card(screen, 101).getByTestId('star-rating').count()).toBe(1);
     expect(paged.every((q) => q.category === '20')).toBe(true);

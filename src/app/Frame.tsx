@@ -1,6 +1,6 @@
 import { IonApp, IonPage, IonRouterOutlet, setupIonicReact, StackContext } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, lazy, memo, Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 
 import type { Locale } from '@/lib/localizations';
@@ -33,6 +33,7 @@ import '@ionic/react/css/padding.css';
 import '@/theme/tokens.css';
 
 import styles from './Frame.module.css';
+import { ShellLocation, underShell } from './shellLocation';
 import type { AppState } from './AppState';
 import { Localizations, resolveLocale } from '@/lib/localizationsScope';
 import { KnownAddressContext, useNavigation, type Navigator, type RouteObserver } from '@/lib/navigation';
@@ -123,10 +124,18 @@ const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => fals
  * a sign-in found; before that (a reload or a link), the start-up page, which
  * hands the member over and leaves the address as it is.
  */
-function ShellRoute({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
+const ShellRoute = memo(function ShellRoute({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
+  return (
+    <ShellLocation>
+      <ShellRoutePage state={state} firstScreen={firstScreen} />
+    </ShellLocation>
+  );
+});
+
+const ShellRoutePage = memo(function ShellRoutePage({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
   const member = useModel(SignedInMember).user;
   // After a sign-out the start-up page takes the shell's place: the shell's page, on its way out, shows nothing.
-  const here = useLocation().pathname.startsWith('/tabs/');
+  const here = underShell(useLocation().pathname);
   return (
     <IonPage data-testid="shell-route">
       <StackContext.Provider value={outsideOutlet}>
@@ -140,7 +149,7 @@ function ShellRoute({ state, firstScreen }: { state: AppState; firstScreen?: Fir
       </StackContext.Provider>
     </IonPage>
   );
-}
+});
 
 /** A gallery picture's shared link: the picture, with or without a signed-in member. */
 function SharedPicturePage() {

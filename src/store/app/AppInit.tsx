@@ -1,9 +1,10 @@
-import { useContext, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigate, type NavigateFunction } from 'react-router-dom';
 
 import { historyIndex } from '@/lib/navigation';
 import { hrefOf } from '@/lib/routes';
 import { Localizations } from '@/lib/localizationsScope';
+import { printLog } from '@/lib/printLog';
 import { listened, Provide, useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { currentDevice } from '@/platform/device/platform';
@@ -58,24 +59,38 @@ function AppInitBody({ state, history }: { state: AppInitState; history: StoreHi
 
 /** The router's latest move function, for the store's history, which lives longer than one render. */
 class LatestNavigate {
-  constructor(private navigate: NavigateFunction) {}
+  private navigate: NavigateFunction | null = null;
 
   follow(navigate: NavigateFunction): void {
     this.navigate = navigate;
   }
 
   go(to: string | number, options?: { replace?: boolean }): void {
+    if (!this.navigate) {
+      printLog(`[StoreHistory] a move before the router was followed: ${String(to)}`);
+      return;
+    }
     if (typeof to === 'number') void this.navigate(to);
     else void this.navigate(to, options);
   }
 }
 
-/** The store's history on the router, and where the store was entered in the browser's history. */
-function useStoreHistory(): { history: StoreHistory; leave: () => void } {
+/**
+ * Hands the router's move function to the store's history. The move function
+ * changes with every address, so only this empty view follows it: the
+ * store's entry, above all its pages, is not drawn again with each move.
+ * Its layout effect runs before any view's effect can move.
+ */
+function RouterFollower({ router }: { router: LatestNavigate }) {
   const navigate = useNavigate();
+  useLayoutEffect(() => router.follow(navigate), [router, navigate]);
+  return null;
+}
+
+/** The store's history on the router, and where the store was entered in the browser's history. */
+function useStoreHistory(): { history: StoreHistory; leave: () => void; router: LatestNavigate } {
   const shownTab = useContext(ShownTabContext);
-  const [router] = useState(() => new LatestNavigate(navigate));
-  useEffect(() => router.follow(navigate), [router, navigate]);
+  const [router] = useState(() => new LatestNavigate());
   const [entered] = useState(() => historyIndex());
   const [history] = useState(
     () =>
@@ -93,8 +108,8 @@ function useStoreHistory(): { history: StoreHistory; leave: () => void } {
     };
   }, [history]);
   // Leaving goes back to where the store was entered; a store opened from a link leaves for the club's home.
-  const leave = () => (entered > 0 ? router.go(entered - 1 - historyIndex()) : router.go(CLUB_HOME_ADDRESS, { replace: true }));
-  return { history, leave };
+  const [leave] = useState(() => () => (entered > 0 ? router.go(entered - 1 - historyIndex()) : router.go(CLUB_HOME_ADDRESS, { replace: true })));
+  return { history, leave, router };
 }
 
 /**
@@ -168,7 +183,7 @@ function StoreStartShell(props: StoreStartProps) {
 function StoreStart({ title = 'Boutique en ligne', hostLanguage, storefront }: StoreStartProps) {
   const app = useModel(AppModel);
   const language = useStoreLanguage(hostLanguage);
-  const { history, leave } = useStoreHistory();
+  const { history, leave, router } = useStoreHistory();
   const [state] = useState(() => storefront.takeStart(() => new AppInitState(storeStartDependencies(storefront, onWeb()))));
   useEffect(() => {
     state.attach();
@@ -181,6 +196,7 @@ function StoreStart({ title = 'Boutique en ligne', hostLanguage, storefront }: S
   }, [state]);
   return (
     <StoreExitContext.Provider value={leave}>
+      <RouterFollower router={router} />
       <div data-testid="store-entry" role="region" aria-label={title} dir={language.direction} lang={language.locale.languageCode} className={styles.entry} style={storeColours(app.mainColor)}>
         <Localizations locale={language.locale} delegates={language.delegates}>
           <AppInitBody state={state} history={history} />

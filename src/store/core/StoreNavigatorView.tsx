@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, memo, useContext, useEffect } from 'react';
 
 import { useNotifier } from '@/lib/useNotifier';
 
@@ -25,9 +25,10 @@ export function useStoreNavigator(): StorePageNavigator {
 
 /**
  * Shows a navigator's stack: every page stays mounted (so a pop finds the
- * page below as it was), and only the top one is visible.
+ * page below as it was), and only the top one is visible. It draws again
+ * when its navigator moves, not with every redraw of the view holding it.
  */
-export function StoreNavigatorView({ navigator, navigatorKey: holderRef, testId }: { navigator: StoreNavigator; navigatorKey?: StoreNavigatorKey; testId?: string }) {
+export const StoreNavigatorView = memo(function StoreNavigatorView({ navigator, navigatorKey: holderRef, testId }: { navigator: StoreNavigator; navigatorKey?: StoreNavigatorKey; testId?: string }) {
   useNotifier(navigator);
   useEffect(() => {
     if (!holderRef) return;
@@ -60,4 +61,4 @@ export function StoreNavigatorView({ navigator, navigatorKey: holderRef, testId 
       </div>
     </NavigatorContext.Provider>
   );
-}
+});

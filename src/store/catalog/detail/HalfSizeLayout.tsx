@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom';
 
 import { kSize } from '@/store/core/tools/kSize';
 import { Tools } from '@/store/core/tools/Tools';
+import { useAfterFirstPaint } from '@/lib/afterFirstPaint';
 import { listened, Provide, useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { useScreenSize } from '@/store/account/BaseScreen';
@@ -58,6 +59,8 @@ export function HalfSizeLayout({ product }: { product: Product }) {
   const [cartOpen, setCartOpen] = useState(false);
   const bounds = useMemo(() => ({ lower: 0.15 * height, half: 0.5 * height, upper: 0.9 * height }), [height]);
   const opacity = panelOpacity(sheet.isCollapsed);
+  // The pictures, name and price draw with the tap; the purchase area, description and related products in the task after.
+  const painted = useAfterFirstPaint();
   const lower = (
     <div className={frame.pictures}>
       {product.imageFeature && <img src={Tools.formatImage(product.imageFeature, kSize.medium)} alt="" className={frame.picture} />}
@@ -87,9 +90,13 @@ export function HalfSizeLayout({ product }: { product: Product }) {
       >
         <div className={styles.content}>
           <ProductTitle product={product} />
-          <ProductVariant product={product} />
-          <ProductDescription product={product} />
-          <RelatedProduct product={product} card={relatedCard} />
+          {painted && (
+            <>
+              <ProductVariant product={product} />
+              <ProductDescription product={product} />
+              <RelatedProduct product={product} card={relatedCard} />
+            </>
+          )}
           <div className={styles.end} />
         </div>
       </div>

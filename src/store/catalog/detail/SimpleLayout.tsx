@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Configurations } from '@/store/core/config/Configurations';
 import { kSize } from '@/store/core/tools/kSize';
 import { Tools } from '@/store/core/tools/Tools';
+import { useAfterFirstPaint } from '@/lib/afterFirstPaint';
 import { listened, Provide } from '@/lib/providers';
 import { useImageGalery } from '@/store/account/ImageGalery';
 import type { Product } from '@/store/core/entities/Product';
@@ -90,6 +91,8 @@ export function SimpleLayout({ product }: { product: Product }) {
   const ads = detailAdFlags();
   const showCategories = setting('showProductCategories') !== false;
   const showTags = setting('showProductTags') !== false;
+  // The media, name and price draw with the tap; the purchase area, description and related products in the task after.
+  const painted = useAfterFirstPaint();
   return (
     <div data-testid="simple-layout" className={frame.layout} style={{ paddingTop: setting('safeArea') === true ? 'env(safe-area-inset-top)' : 0 }}>
       <Provide entries={entries}>
@@ -97,14 +100,19 @@ export function SimpleLayout({ product }: { product: Product }) {
           <div style={{ height: expanded }} />
           <ProductGallery product={product} onSelect={(url, isVideo) => mounted.current && setSelected({ url, isVideo })} />
           {product.type === 'grouped' ? <div /> : <ProductTitle product={product} />}
-          <div className={styles.section}>{renderProductInfo(product)}</div>
-          <div className={styles.section}>
-            <ProductDescription product={product} />
-            {showCategories && <ProductDetailCategories product={product} />}
-            {showTags && <ProductTag product={product} />}
-          </div>
-          <RelatedProduct product={product} card={relatedCard} />
-          {ads.nativeAd && <div data-testid="native-ad" />}
+          {/* A grouped product's list carries its own name. */}
+          <div className={styles.section}>{(painted || product.type === 'grouped') && renderProductInfo(product)}</div>
+          {painted && (
+            <>
+              <div className={styles.section}>
+                <ProductDescription product={product} />
+                {showCategories && <ProductDetailCategories product={product} />}
+                {showTags && <ProductTag product={product} />}
+              </div>
+              <RelatedProduct product={product} card={relatedCard} />
+              {ads.nativeAd && <div data-testid="native-ad" />}
+            </>
+          )}
           <div className={styles.end} />
         </div>
         <header

@@ -52,7 +52,13 @@ describe('the store home', () => {
       },
       true,
     );
-    const sections = screen.getAllByTestId('home-section');
+    // The first sections draw in the home's first frame, the others in a transition after it.
+    expect(screen.getAllByTestId('home-section')).toHaveLength(3);
+    const sections = await waitFor(() => {
+      const all = screen.getAllByTestId('home-section');
+      expect(all).toHaveLength(5);
+      return all;
+    });
     expect(sections.map((s) => s.dataset.index)).toEqual(['1', '2', '3', '4', '5']);
     // The logo heads the page outside the list, with the pull-to-refresh head.
     expect(screen.getByTestId('logo-bar')).toBeTruthy();

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
+import { afterNextPaint } from '@/lib/afterFirstPaint';
 import { useOptionalModel } from '@/lib/providers';
 import { ListBlogModel } from '@/store/account/ListBlogModel';
 
@@ -10,6 +11,14 @@ import { PreviewOverlay } from './PreviewOverlay';
 import { PullToRefresh } from './PullToRefresh';
 import { Logo } from '../header/Logo';
 import { VerticalLayout } from '../vertical/VerticalLayout';
+
+/**
+ * The sections drawn in the home's first frame. The others follow in one
+ * transition after that frame, which React sets aside for a tap (another
+ * tab, a search), so the first screen shows early and nothing waits for the
+ * sections below it.
+ */
+const FIRST_SECTIONS = 3;
 
 /**
  * The configurable store home: one section per merged item of the layout
@@ -25,8 +34,10 @@ export function HomeLayout({ configs, isPinAppBar }: { configs: LayoutConfigs | 
     items = mergeSections(configs, isPinAppBar);
     setState({ configs, items });
   }
+  const [restShown, setRestShown] = useState(false);
+  useEffect(() => (restShown ? undefined : afterNextPaint(() => startTransition(() => setRestShown(true)))), [restShown]);
   if (!configs) return <div data-testid="home-layout-empty" />;
-  const sections = items.map((item, i) => {
+  const sections = (restShown ? items : items.slice(0, FIRST_SECTIONS)).map((item, i) => {
     const index = sectionIndex(i, isPinAppBar);
     const key = typeof item.key === 'string' ? item.key : `section-${i}`;
     return (

@@ -39,10 +39,11 @@ function Row({ products, item, minHeight, ratio }: { products: readonly Product[
 export function ProductListLayout({ config }: { config: Item }) {
   const screen = useScreen();
   const app = useModel(AppModel, { listen: false });
-  const recent = useModel(RecentModel);
-  useNotifier(recent);
-  const showList = useShowList();
   const recentView = config.layout === 'recentView';
+  // Only the recently viewed section follows the list: a product's tap adds to it, and the other sections would redraw during the tap.
+  const recent = useModel(RecentModel, { listen: false });
+  useNotifier(recentView ? recent : null);
+  const showList = useShowList();
   const state = useSectionProducts(config, { withUser: true, load: recentView ? () => recent.getRecentProduct() : undefined, before: () => config.layout === 'saleOff' && setItemValue(config, 'onSale', true) });
   const [now] = useState(() => Date.now());
   const { minHeight } = sectionSizes(config, screen.width);
