@@ -44,7 +44,15 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('appUrl', appUrl);
   // One development server for the whole run: servers of their own per test file would optimise
   // their dependencies into the one shared cache at once and pull modules from under each other's pages.
-  devServer = await createServer({ configFile: 'vite.config.ts', customLogger: quietLogger(), server: { port: 0, strictPort: false } });
+  // The suite may run in lanes at once (E2E_LANE), each with a development server of its own: each optimises
+  // into a cache of its own for the same reason.
+  const lane = process.env.E2E_LANE;
+  devServer = await createServer({
+    configFile: 'vite.config.ts',
+    customLogger: quietLogger(),
+    server: { port: 0, strictPort: false },
+    ...(lane ? { cacheDir: `node_modules/.vite/e2e-lane-${lane}` } : {}),
+  });
   await devServer.listen();
   const devAppUrl = devServer.resolvedUrls?.local[0]?.replace(/\/$/, '');
   if (!devAppUrl) throw new Error('the dev server did not report its address');

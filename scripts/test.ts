@@ -2,11 +2,14 @@
  * The one test command: type check, lint, unit and integration tests, the
  * production build, then the browser tests against that build.
  */
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { availableParallelism } from 'node:os';
 
 import { ensurePostgres } from '../backends/parse/postgres';
 import { findChromium } from '../e2e/chromium';
+import { runBrowserLanes } from './browserLanes';
 import { root, runTool, tools } from './tools';
 
 interface VitestReport {
@@ -16,11 +19,23 @@ interface VitestReport {
 }
 
 const reports = join(root, '.tmp', 'reports');
+// Last run's reports would be counted with this run's.
+rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
 function counts(file: string): VitestReport {
   if (!existsSync(file)) return { numPassedTests: 0, numFailedTests: 0, numPendingTests: 0 };
   return JSON.parse(readFileSync(file, 'utf8')) as VitestReport;
+}
+
+/**
+ * How many lanes the browser suite runs in: `E2E_LANES`, or one for every four
+ * cores (each lane runs a browser, the back ends and two app servers), at most two.
+ */
+function browserLanes(): number {
+  const set = Number(process.env.E2E_LANES);
+  if (Number.isInteger(set) && set > 0) return set;
+  return Math.max(1, Math.min(2, Math.floor(availableParallelism() / 4)));
 }
 
 const vitestReport = (name: string) => ['--reporter=default', '--reporter=json', `--outputFile.json=${join(reports, name)}`];
@@ -45,9 +60,7 @@ const steps: Array<[string, () => Promise<number>]> = [
     async () => {
       // Found (or installed) up front so a missing browser is one clear line.
       const chromium = findChromium();
-      return runTool(tools.vitest, ['run', '--config', 'e2e/vitest.config.ts', ...vitestReport('e2e.json')], {
-        CHROMIUM_PATH: chromium,
-      });
+      return runBrowserLanes(browserLanes(), (lane) => vitestReport(`e2e-${lane}.json`), { CHROMIUM_PATH: chromium });
     },
   ],
 ];
@@ -66,7 +79,9 @@ async function main(): Promise<number> {
     console.log(`=== ${name}: ${code === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
     if (code !== 0) return code;
   }
-  const all = [counts(join(reports, 'vitest.json')), counts(join(reports, 'e2e.json'))];
+  const all = readdirSync(reports)
+    .filter((name) => name === 'vitest.json' || /^e2e-\d+\.json$/.test(name))
+    .map((name) => counts(join(reports, name)));
   const passed = all.reduce((n, r) => n + r.numPassedTests, 0);
   const failed = all.reduce((n, r) => n + r.numFailedTests, 0);
   const skipped = all.reduce((n, r) => n + r.numPendingTests, 0);
