@@ -5,26 +5,7 @@ import { contrastRatio, READABLE_CONTRAST } from '../src/lib/contrast';
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
-import type { SideMenu } from './pages/SideMenu';
-
-/** Every page a fan opens from the side menu, by the entry tapped (the publishing sheet and the shop, which cover the shell, have their own tests). */
-const ENTRIES = [
-  'menu-entry-history',
-  'menu-entry-palm',
-  'menu-entry-com',
-  'menu-entry-support_tarvo',
-  'menu-entry-messg',
-  'menu-entry-statuts',
-  'menu-entry-equa',
-  'menu-entry-staff',
-  'menu-entry-caln',
-  'menu-entry-class1',
-  'menu-photos',
-  'menu-follow',
-  'menu-invite',
-  'menu-privacy',
-  'menu-terms',
-] as const;
+import { MENU_PAGE_ENTRIES, type SideMenu } from './pages/SideMenu';
 
 /** Long enough for a page's lists to have come in. */
 const LOADED_MS = 2500;
@@ -173,7 +154,7 @@ describe('every screen a fan reaches draws its texts readably on their backgroun
     for (let tries = 0; tries < 3 && (await shell.page.getByTestId('shell-detail').count()) > 0; tries++) await shell.page.goBack();
   });
 
-  it.each(ENTRIES)('the page of %s', async (entry) => {
+  it.each(MENU_PAGE_ENTRIES)('the page of %s', async (entry) => {
     await shell.page.getByTestId(entry).click();
     await shell.page.getByTestId('shell-detail').waitFor({ timeout: OPEN_MS });
     await shell.page.waitForTimeout(LOADED_MS);

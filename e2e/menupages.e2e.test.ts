@@ -7,7 +7,7 @@ import french from '../src/club/texts/messages_en.json';
 import { consoleErrors, OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
-import type { SideMenu } from './pages/SideMenu';
+import { MENU_PAGE_ENTRIES, type SideMenu } from './pages/SideMenu';
 
 type Language = 'fr' | 'ar';
 /** The club catalogue's texts, trimmed, keyed by message name. */
@@ -26,25 +26,6 @@ const foreign: Record<Language, string[]> = {
   ar: [...FR].filter(([key, text]) => text.length > 3 && AR.get(key) !== text && !/^[A-Z0-9 .:-]+$/.test(text)).map(([, text]) => text),
 };
 const strayText = (language: Language) => (text: string) => foreign[language].includes(text) && !RECORD_TEXTS.has(text);
-
-/** Every entry of the side menu a fan sees that opens a page, by the test id it is tapped by (the shop, which covers the shell, and the publishing sheet have their own tests). */
-const ENTRIES = [
-  'menu-entry-history',
-  'menu-entry-palm',
-  'menu-entry-com',
-  'menu-entry-support_tarvo',
-  'menu-entry-messg',
-  'menu-entry-statuts',
-  'menu-entry-equa',
-  'menu-entry-staff',
-  'menu-entry-caln',
-  'menu-entry-class1',
-  'menu-photos',
-  'menu-follow',
-  'menu-invite',
-  'menu-privacy',
-  'menu-terms',
-] as const;
 
 /** The entries whose part of the app is still to come: their page says so. */
 const COMING = new Set<string>([]);
@@ -127,7 +108,7 @@ describe.each<Language>(['fr', 'ar', 'fr'])('every page a fan opens, in %s', (la
     for (let tries = 0; tries < 3 && (await shell.page.getByTestId('shell-detail').count()) > 0; tries++) await shell.page.goBack();
   });
 
-  it.each(ENTRIES)('the menu entry %s opens a visible page with its title and a way back', async (entry) => {
+  it.each(MENU_PAGE_ENTRIES)('the menu entry %s opens a visible page with its title and a way back', async (entry) => {
     await shell.page.getByTestId(entry).click();
     await shell.page.getByTestId('shell-detail').waitFor({ timeout: OPEN_MS });
     // A page may take a moment to come in; it must not stay invisible.

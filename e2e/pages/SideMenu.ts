@@ -5,6 +5,25 @@ import { HonoursPage, PresentationPage, StaffPage } from './ClubPages';
 import { PhotoLibrary } from './PhotoLibrary';
 import { tapBack } from './pushedPage';
 
+/** Every entry of the side menu a fan sees that opens a page, by the test id it is tapped by (the shop, which covers the shell, and the publishing sheet have their own tests). */
+export const MENU_PAGE_ENTRIES = [
+  'menu-entry-history',
+  'menu-entry-palm',
+  'menu-entry-com',
+  'menu-entry-support_tarvo',
+  'menu-entry-messg',
+  'menu-entry-statuts',
+  'menu-entry-equa',
+  'menu-entry-staff',
+  'menu-entry-caln',
+  'menu-entry-class1',
+  'menu-photos',
+  'menu-follow',
+  'menu-invite',
+  'menu-privacy',
+  'menu-terms',
+] as const;
+
 /** The shell's side menu and the pages it opens. */
 export class SideMenu {
   constructor(readonly page: Page) {}
