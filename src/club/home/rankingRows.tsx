@@ -22,6 +22,25 @@ function Badge({ address, size }: { address: string; size: number }) {
   return address === '' ? <span className={styles.badgeSpace} style={{ width: size, height: size }} /> : <NetworkImage src={address} alt="" width={size} height={size} className={styles.badge} />;
 }
 
+const TEAM_FORMS = {
+  compact: { badge: 20, team: styles.teamCompact, name: styles.nameCompact },
+  detailed: { badge: 28, team: styles.teamDetailed, name: styles.nameDetailed },
+};
+
+/** The team's cell: its badge, then its name. */
+function teamCell(share: number, team: string, badge: string, form: keyof typeof TEAM_FORMS) {
+  const look = TEAM_FORMS[form];
+  return cell(
+    share,
+    <span className={look.team}>
+      <Badge address={badge} size={look.badge} />
+      <span data-testid="row-team" className={look.name}>
+        {team}
+      </span>
+    </span>,
+  );
+}
+
 /** The compact row: position, badge and team name, played, points. */
 export function rankingRow1(position: string, team: string, badge: string, points: string, played: string, testId?: string) {
   return (
@@ -29,15 +48,7 @@ export function rankingRow1(position: string, team: string, badge: string, point
       testId={testId}
       cells={[
         cell(1, position, styles.position),
-        cell(
-          4,
-          <span className={styles.teamCompact}>
-            <Badge address={badge} size={20} />
-            <span data-testid="row-team" className={styles.nameCompact}>
-              {team}
-            </span>
-          </span>,
-        ),
+        teamCell(4, team, badge, 'compact'),
         cell(1, <span data-testid="row-played">{played}</span>),
         cell(1, <span data-testid="row-points">{points}</span>),
       ]}
@@ -56,15 +67,7 @@ export function rankingRow2(position: string, team: string, badge: string, point
       testId={testId}
       cells={[
         cell(1, position, styles.position),
-        cell(
-          3,
-          <span className={styles.teamDetailed}>
-            <Badge address={badge} size={28} />
-            <span data-testid="row-team" className={styles.nameDetailed}>
-              {team}
-            </span>
-          </span>,
-        ),
+        teamCell(3, team, badge, 'detailed'),
         cell(1, <span data-testid="row-played">{played}</span>),
         cell(1, <span data-testid="row-points">{points}</span>),
         cell(1, <span data-testid="row-won">{won}</span>),
