@@ -372,7 +372,13 @@ async function signedInLoad(served: Served, phones: Phones, run: BuildRun, missi
       if (reached) await page.waitForTimeout(AFTER_SHELL_MS);
       const events = await stopTrace(cdp);
       const shell = report.seen.shell;
-      trace(reached && shell !== undefined && report.waitEnd !== null ? traceReport(events, served.outDir, shell - report.waitEnd, AFTER_SHELL_MS) : 'trace: the shell or the wait mark never came');
+      const attached = report.attached.shell;
+      const waitEnd = report.waitEnd;
+      trace(
+        reached && shell !== undefined && waitEnd !== null
+          ? [traceReport(events, served.outDir, shell - waitEnd, AFTER_SHELL_MS, attached === undefined ? undefined : attached - waitEnd), scriptArrivals(report, waitEnd, shell)].join('\n')
+          : 'trace: the shell or the wait mark never came',
+      );
     }
     if (!reached) {
       run.signedIn.add('fcp', report.fcp);
@@ -405,6 +411,15 @@ async function signedInLoad(served: Served, phones: Phones, run: BuildRun, missi
   } finally {
     await phones.closePhones();
   }
+}
+
+/** When each of the build's scripts had arrived, from the wait's end (negative: during the wait), up to the shell's bar: what the shell waited for. */
+function scriptArrivals(report: ProbeReport, waitEnd: number, shell: number): string {
+  const arrived = report.scripts
+    .filter((script) => script.responseEnd <= shell)
+    .sort((a, b) => a.responseEnd - b.responseEnd)
+    .map((script) => `  ${(script.responseEnd - waitEnd).toFixed(0).padStart(6)} ms  ${new URL(script.url).pathname.split('/').pop()}`);
+  return [`trace: scripts arrived by the shell's bar, ms from the wait's end (${arrived.length}):`, ...arrived].join('\n');
 }
 
 async function build(label: string, args: string[]): Promise<void> {
