@@ -376,7 +376,11 @@ async function signedInLoad(served: Served, phones: Phones, run: BuildRun, missi
       const waitEnd = report.waitEnd;
       trace(
         reached && shell !== undefined && waitEnd !== null
-          ? [traceReport(events, served.outDir, shell - waitEnd, AFTER_SHELL_MS, attached === undefined ? undefined : attached - waitEnd), scriptArrivals(report, waitEnd, shell)].join('\n')
+          ? [
+              traceReport(events, served.outDir, shell - waitEnd, AFTER_SHELL_MS, attached === undefined ? undefined : attached - waitEnd),
+              scriptArrivals(report, waitEnd, shell),
+              marksFrom(await page.evaluate(() => performance.getEntriesByType('mark').map((mark) => ({ name: mark.name, at: mark.startTime }))), waitEnd),
+            ].join('\n')
           : 'trace: the shell or the wait mark never came',
       );
     }
@@ -420,6 +424,11 @@ function scriptArrivals(report: ProbeReport, waitEnd: number, shell: number): st
     .sort((a, b) => a.responseEnd - b.responseEnd)
     .map((script) => `  ${(script.responseEnd - waitEnd).toFixed(0).padStart(6)} ms  ${new URL(script.url).pathname.split('/').pop()}`);
   return [`trace: scripts arrived by the shell's bar, ms from the wait's end (${arrived.length}):`, ...arrived].join('\n');
+}
+
+/** The page's own user-timing marks, ms from the wait's end. */
+function marksFrom(marks: ReadonlyArray<{ name: string; at: number }>, waitEnd: number): string {
+  return [`trace: the page's marks, ms from the wait's end (${marks.length}):`, ...marks.map((mark) => `  ${(mark.at - waitEnd).toFixed(0).padStart(6)} ms  ${mark.name}`)].join('\n');
 }
 
 async function build(label: string, args: string[]): Promise<void> {
