@@ -38,7 +38,6 @@ import type { AppState } from './AppState';
 import { Localizations, resolveLocale } from '@/lib/localizationsScope';
 import { KnownAddressContext, useNavigation, type Navigator, type RouteObserver } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
-import { useAfterFirstPaint } from '@/lib/afterFirstPaint';
 
 setupIonicReact({ mode: 'md' });
 
@@ -137,21 +136,17 @@ const ShellRoutePage = memo(function ShellRoutePage({ state, firstScreen }: { st
   const member = useModel(SignedInMember).user;
   // After a sign-out the start-up page takes the shell's place: the shell's page, on its way out, shows nothing.
   const here = underShell(useLocation().pathname);
-  // The page enters with the splash the start-up showed, and the shell is drawn in a task after that frame:
-  // the route's change and the shell's first render would otherwise make one long task together.
-  const entered = useAfterFirstPaint();
-  let shown: ReactNode = here && <FirstPage state={state} firstScreen={firstScreen} />;
-  if (member && !entered) shown = <SplashScreen />;
-  else if (member) {
-    shown = (
-      <Suspense fallback={<SplashScreen />}>
-        <SignedInShell member={member} list={EMPTY_LIST} signedIn={signedIn} onLocaleChange={state.onLocaleChange} />
-      </Suspense>
-    );
-  }
   return (
     <IonPage data-testid="shell-route">
-      <StackContext.Provider value={outsideOutlet}>{shown}</StackContext.Provider>
+      <StackContext.Provider value={outsideOutlet}>
+        {member ? (
+          <Suspense fallback={<SplashScreen />}>
+            <SignedInShell member={member} list={EMPTY_LIST} signedIn={signedIn} onLocaleChange={state.onLocaleChange} />
+          </Suspense>
+        ) : (
+          here && <FirstPage state={state} firstScreen={firstScreen} />
+        )}
+      </StackContext.Provider>
     </IonPage>
   );
 });

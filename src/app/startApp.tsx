@@ -5,8 +5,6 @@ import { frMessages, setLocaleMessages } from '@/lib/relativeTime';
 import { printLog } from '@/lib/printLog';
 import type { Ports } from '@/platform/ports';
 import { AppPreferences } from '@/club/core/AppPreferences';
-import { expectedRouteOf } from '@/club/accounts/RootPageState';
-import { rootScreens } from '@/club/shell/rootScreens';
 import { Configurations } from '@/store/core/config/Configurations';
 import { FirebaseAnalyticsWapper } from '@/club/core/FirebaseAnalyticsWapper';
 import { startPushWrapper } from '@/club/core/FirebaseCloudMessagagingWapper';
@@ -33,9 +31,6 @@ export async function startApp(root: Root, ports: Ports, waitStartedAt: number):
     printLog,
   });
   const prefs = await AppPreferences.getInstance();
-  // The code of the screen the wait most likely ends on (the shell, for a stored member) is fetched now, beside the
-  // app's own first render, rather than once the start-up page is drawn: the wait's end then finds it there.
-  rootScreens.preload(expectedRouteOf(prefs));
   const options = {
     ports,
     startPush: startPushWrapper(ports.firebase.push, ports.device.platform === 'ios'),

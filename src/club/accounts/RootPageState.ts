@@ -144,7 +144,9 @@ export class RootPageState extends StateNotifier {
    * screen's code while the splash shows.
    */
   async expectedRoute(): Promise<RootRoute> {
-    return expectedRouteOf(await AppPreferences.getInstance());
+    const prefs = await AppPreferences.getInstance();
+    if (!prefs.containsKey('enter')) return RootRoute.intro;
+    return prefs.getString('user') === null ? RootRoute.login : RootRoute.shell;
   }
 
   override dispose(): void {
@@ -366,10 +368,4 @@ export class RootPageState extends StateNotifier {
   leaveAccessLock = (): void => {
     this.setState(() => (this.route = RootRoute.login));
   };
-}
-
-/** The screen stored preferences lead to before the server is asked (see `RootPageState.expectedRoute`). */
-export function expectedRouteOf(prefs: AppPreferences): RootRoute {
-  if (!prefs.containsKey('enter')) return RootRoute.intro;
-  return prefs.getString('user') === null ? RootRoute.login : RootRoute.shell;
 }
