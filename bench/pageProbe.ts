@@ -16,6 +16,8 @@ export interface ProbeReport {
   longTasks: LongTask[];
   /** performance.now() of the first frame in which each watched screen was on screen. */
   seen: Record<string, number>;
+  /** performance.now() of the first frame in which each watched screen was in the page, shown or not (an Ionic page still hidden, say). */
+  attached: Record<string, number>;
   fcp: number | null;
   /** The start-up's own mark at the end of its wait, when the build makes it. */
   waitEnd: number | null;
@@ -24,7 +26,7 @@ export interface ProbeReport {
 
 declare global {
   interface Window {
-    __benchProbe?: { longTasks: LongTask[]; seen: Record<string, number> };
+    __benchProbe?: { longTasks: LongTask[]; seen: Record<string, number>; attached: Record<string, number> };
     /** The element a finger stroke starts on, to see it move. */
     __benchTouched?: Element;
   }
@@ -37,7 +39,7 @@ declare global {
  * until their entering transition has run).
  */
 export function installProbe(watched: Watched): void {
-  const probe = { longTasks: [] as LongTask[], seen: {} as Record<string, number> };
+  const probe = { longTasks: [] as LongTask[], seen: {} as Record<string, number>, attached: {} as Record<string, number> };
   window.__benchProbe = probe;
   performance.setResourceTimingBufferSize(10_000);
   try {
@@ -61,6 +63,7 @@ export function installProbe(watched: Watched): void {
     for (const [name, selector] of Object.entries(watched)) {
       if (name in probe.seen) continue;
       const element = document.querySelector(selector);
+      if (element && !(name in probe.attached)) probe.attached[name] = performance.now();
       if (element && onScreen(element)) probe.seen[name] = performance.now();
       else pending = true;
     }
@@ -71,7 +74,7 @@ export function installProbe(watched: Watched): void {
 
 /** Runs in the page: the probe's figures with the paint, the wait's mark and the scripts fetched so far. */
 export function readProbe(): ProbeReport {
-  const probe = window.__benchProbe ?? { longTasks: [], seen: {} };
+  const probe = window.__benchProbe ?? { longTasks: [], seen: {}, attached: {} };
   const marks = performance.getEntriesByName('startup-wait-end', 'mark');
   const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
     .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
@@ -79,6 +82,7 @@ export function readProbe(): ProbeReport {
   return {
     longTasks: [...probe.longTasks],
     seen: { ...probe.seen },
+    attached: { ...probe.attached },
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     waitEnd: marks.at(-1)?.startTime ?? null,
     scripts,

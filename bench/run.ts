@@ -16,9 +16,10 @@
  * load is traced: its long tasks from the wait's end to the shell's bar are
  * printed with the scripts and modules their time went to; so is the first
  * store opening from the menu, with its requests in order and who started
- * each. With --compare, the store's openings of another build of the app
- * (its output folder, e.g. one of main) are timed beside this one's, the
- * rounds interleaved.
+ * each. With --compare, another build of the app (its output folder, e.g.
+ * one of main) is loaded beside this one: its start-up figures in their own
+ * columns of the start-up table and its store openings beside this one's, the
+ * two builds taking turns to go first in each round.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -253,11 +254,17 @@ interface WaitSources {
   fallback: number;
 }
 
-interface Run {
-  floor: Samples;
+/** One build's start-up loads: signed out and signed in, and where their wait's ends came from. */
+interface BuildRun {
   signedOut: Samples;
   signedIn: Samples;
   waits: WaitSources;
+}
+
+const newBuildRun = (): BuildRun => ({ signedOut: new Samples(), signedIn: new Samples(), waits: { mark: 0, fallback: 0 } });
+
+interface Run {
+  floor: Samples;
   missing: string[];
 }
 
@@ -341,7 +348,7 @@ function recordStart(samples: Samples, report: ProbeReport, final: number, serve
   samples.add('longestAfterWait', longest(afterWait));
 }
 
-async function signedOutLoad(served: Served, phones: Phones, run: Run, missing: (what: string) => void): Promise<void> {
+async function signedOutLoad(served: Served, phones: Phones, run: BuildRun, missing: (what: string) => void): Promise<void> {
   const { page } = await openSlowed(await phones.signedOutPhone(), { splash: SCREENS.splash, login: SCREENS.login });
   try {
     const { report, reached } = await loadUntil(page, served.url, 'login');
@@ -355,7 +362,7 @@ async function signedOutLoad(served: Served, phones: Phones, run: Run, missing: 
   }
 }
 
-async function signedInLoad(served: Served, phones: Phones, run: Run, missing: (what: string) => void, trace?: (report: string) => void): Promise<void> {
+async function signedInLoad(served: Served, phones: Phones, run: BuildRun, missing: (what: string) => void, trace?: (report: string) => void): Promise<void> {
   const { page, cdp } = await openSlowed(await phones.signedInPhone(), { splash: SCREENS.splash, shell: SCREENS.shellBar });
   try {
     if (trace) await startTrace(cdp);
@@ -365,7 +372,17 @@ async function signedInLoad(served: Served, phones: Phones, run: Run, missing: (
       if (reached) await page.waitForTimeout(AFTER_SHELL_MS);
       const events = await stopTrace(cdp);
       const shell = report.seen.shell;
-      trace(reached && shell !== undefined && report.waitEnd !== null ? traceReport(events, served.outDir, shell - report.waitEnd, AFTER_SHELL_MS) : 'trace: the shell or the wait mark never came');
+      const attached = report.attached.shell;
+      const waitEnd = report.waitEnd;
+      trace(
+        reached && shell !== undefined && waitEnd !== null
+          ? [
+              traceReport(events, served.outDir, shell - waitEnd, AFTER_SHELL_MS, attached === undefined ? undefined : attached - waitEnd),
+              scriptArrivals(report, waitEnd, shell),
+              marksFrom(await page.evaluate(() => performance.getEntriesByType('mark').map((mark) => ({ name: mark.name, at: mark.startTime }))), waitEnd),
+            ].join('\n')
+          : 'trace: the shell or the wait mark never came',
+      );
     }
     if (!reached) {
       run.signedIn.add('fcp', report.fcp);
@@ -400,6 +417,20 @@ async function signedInLoad(served: Served, phones: Phones, run: Run, missing: (
   }
 }
 
+/** When each of the build's scripts had arrived, from the wait's end (negative: during the wait), up to the shell's bar: what the shell waited for. */
+function scriptArrivals(report: ProbeReport, waitEnd: number, shell: number): string {
+  const arrived = report.scripts
+    .filter((script) => script.responseEnd <= shell)
+    .sort((a, b) => a.responseEnd - b.responseEnd)
+    .map((script) => `  ${(script.responseEnd - waitEnd).toFixed(0).padStart(6)} ms  ${new URL(script.url).pathname.split('/').pop()}`);
+  return [`trace: scripts arrived by the shell's bar, ms from the wait's end (${arrived.length}):`, ...arrived].join('\n');
+}
+
+/** The page's own user-timing marks, ms from the wait's end. */
+function marksFrom(marks: ReadonlyArray<{ name: string; at: number }>, waitEnd: number): string {
+  return [`trace: the page's marks, ms from the wait's end (${marks.length}):`, ...marks.map((mark) => `  ${(mark.at - waitEnd).toFixed(0).padStart(6)} ms  ${mark.name}`)].join('\n');
+}
+
 async function build(label: string, args: string[]): Promise<void> {
   if ((await runTool(tools.vite, ['build', '--logLevel', 'warn', ...args])) !== 0) throw new Error(`the ${label} build failed`);
 }
@@ -411,63 +442,80 @@ async function serve(configFile: string, outDir: string, quiet = false): Promise
   return { server, served: { url, origin: new URL(url).origin, outDir } };
 }
 
-function report(run: Run, rounds: number, initial: { floor: Size; app: Size; store: Size }): string {
-  const { floor, signedOut, signedIn } = run;
-  /** A figure of the app beside the floor's figure of that name (or another, or none). */
-  const row = (label: string, name: string, app: Samples, figure: Figure = {}, floorName: string | null = name): string[] => {
+/** A build's start-up loads and its sizes, as the start-up table shows them in its own columns. */
+interface ReportedBuild {
+  label: string;
+  /** What the build is, printed under the table's title when builds are compared. */
+  note: string;
+  run: BuildRun;
+  initial: Size;
+  store: Size;
+}
+
+function report(floor: Samples, floorInitial: Size, builds: readonly ReportedBuild[], rounds: number): string {
+  type Pick = (build: BuildRun) => Samples;
+  const out: Pick = (build) => build.signedOut;
+  const inn: Pick = (build) => build.signedIn;
+  /** A figure of each build beside the floor's figure of that name (or another, or none), then each build's ratio. */
+  const row = (label: string, name: string, pick: Pick, figure: Figure = {}, floorName: string | null = name): string[] => {
     const floorValue = floorName === null ? null : floor.spread(floorName);
-    const appValue = app.spread(name);
-    return [label, cell(floorValue, figure), cell(appValue, figure), ratio(appValue, floorValue)];
+    const values = builds.map((build) => pick(build.run).spread(name));
+    return [label, cell(floorValue, figure), ...values.map((value) => cell(value, figure)), ...values.map((value) => ratio(value, floorValue))];
   };
-  const fixed = (label: string, floorValue: number, appValue: number): string[] => {
-    const one = (value: number): Spread => ({ median: value, min: value, max: value, count: 1 });
-    return [label, floorValue.toFixed(0), appValue.toFixed(0), ratio(one(appValue), one(floorValue))];
+  const one = (value: number): Spread => ({ median: value, min: value, max: value, count: 1 });
+  const fixed = (label: string, floorValue: number, appValue: (build: ReportedBuild) => number): string[] => {
+    const values = builds.map(appValue);
+    return [label, floorValue.toFixed(0), ...values.map((value) => value.toFixed(0)), ...values.map((value) => ratio(one(value), one(floorValue)))];
   };
   const both = (label: string, name: string, figure: Figure = {}, floorName = name) => [
-    row(`${label}, signed out`, name, signedOut, figure, floorName),
-    row(`${label}, signed in`, name, signedIn, figure, floorName),
+    row(`${label}, signed out`, name, out, figure, floorName),
+    row(`${label}, signed in`, name, inn, figure, floorName),
   ];
+  const noFloor = (label: string, value: (build: ReportedBuild) => string) => [label, '', ...builds.map(value), ...builds.map(() => '')];
   const rows = [
     ...both('first contentful paint (ms)', 'fcp'),
     ...both('first screen on screen (ms): tab bar / splash', 'firstScreen'),
-    row('login screen on screen less the wait (ms)', 'afterWait', signedOut, {}, 'screen'),
-    row(`shell's tab bar on screen less the wait (ms)`, 'afterWait', signedIn, {}, 'screen'),
-    row('login screen on screen − 2000 ms (ms)', 'lessTwoSeconds', signedOut, {}, 'screen'),
-    row(`shell's tab bar on screen − 2000 ms (ms)`, 'lessTwoSeconds', signedIn, {}, 'screen'),
-    fixed('initial JavaScript, raw (KiB)', initial.floor.raw / KiB, initial.app.raw / KiB),
-    fixed('initial JavaScript, gzip (KiB)', initial.floor.gzip / KiB, initial.app.gzip / KiB),
+    row('login screen on screen less the wait (ms)', 'afterWait', out, {}, 'screen'),
+    row(`shell's tab bar on screen less the wait (ms)`, 'afterWait', inn, {}, 'screen'),
+    row('login screen on screen − 2000 ms (ms)', 'lessTwoSeconds', out, {}, 'screen'),
+    row(`shell's tab bar on screen − 2000 ms (ms)`, 'lessTwoSeconds', inn, {}, 'screen'),
+    fixed('initial JavaScript, raw (KiB)', floorInitial.raw / KiB, (build) => build.initial.raw / KiB),
+    fixed('initial JavaScript, gzip (KiB)', floorInitial.gzip / KiB, (build) => build.initial.gzip / KiB),
     ...both('JavaScript fetched before the first screen, raw (KiB)', 'fetchedRaw'),
     ...both('JavaScript fetched before the first screen, gzip (KiB)', 'fetchedGzip'),
     ...both('long tasks until the first screen (count)', 'tasksToFirst'),
     ...both('long tasks until the first screen, longest (ms)', 'longestToFirst'),
-    row('long tasks from the wait to the login screen (count)', 'tasksAfterWait', signedOut, {}, null),
-    row('long tasks from the wait to the login screen, longest (ms)', 'longestAfterWait', signedOut, {}, null),
-    row(`long tasks from the wait to the shell's bar (count)`, 'tasksAfterWait', signedIn, {}, null),
-    row(`long tasks from the wait to the shell's bar, longest (ms)`, 'longestAfterWait', signedIn, {}, null),
-    row('main-thread blocking until the login screen / floor tab bar (ms)', 'blockingToScreen', signedOut),
-    row(`main-thread blocking until the shell's bar / floor tab bar (ms)`, 'blockingToScreen', signedIn),
-    row('longest task until the login screen / floor tab bar (ms)', 'longestToScreen', signedOut),
-    row(`longest task until the shell's bar / floor tab bar (ms)`, 'longestToScreen', signedIn),
-    row(`main-thread blocking in the ${AFTER_SHELL_MS} ms after the shell's bar (ms)`, 'blockingAfterShell', signedIn, {}, null),
-    row(`longest task in the ${AFTER_SHELL_MS} ms after the shell's bar (ms)`, 'longestAfterShell', signedIn, {}, null),
-    row('long tasks scrolling the home feed / floor list (count)', 'feedCount', signedIn, {}, 'scrollCount'),
-    row('long tasks scrolling the home feed / floor list, longest (ms)', 'feedLongest', signedIn, {}, 'scrollLongest'),
-    row('long tasks scrolling the fixtures / floor list (count)', 'fixturesCount', signedIn, {}, 'scrollCount'),
-    row('long tasks scrolling the fixtures / floor list, longest (ms)', 'fixturesLongest', signedIn, {}, 'scrollLongest'),
-    row('  distance scrolled, home feed / floor list (px)', 'feedMoved', signedIn, {}, 'scrollMoved'),
-    row('  distance scrolled, fixtures / floor list (px)', 'fixturesMoved', signedIn, {}, 'scrollMoved'),
-    ['storefront chunk, raw (KiB)', '', (initial.store.raw / KiB).toFixed(0), ''],
-    ['storefront chunk, gzip (KiB)', '', (initial.store.gzip / KiB).toFixed(0), ''],
+    row('long tasks from the wait to the login screen (count)', 'tasksAfterWait', out, {}, null),
+    row('long tasks from the wait to the login screen, longest (ms)', 'longestAfterWait', out, {}, null),
+    row(`long tasks from the wait to the shell's bar (count)`, 'tasksAfterWait', inn, {}, null),
+    row(`long tasks from the wait to the shell's bar, longest (ms)`, 'longestAfterWait', inn, {}, null),
+    row('main-thread blocking until the login screen / floor tab bar (ms)', 'blockingToScreen', out),
+    row(`main-thread blocking until the shell's bar / floor tab bar (ms)`, 'blockingToScreen', inn),
+    row('longest task until the login screen / floor tab bar (ms)', 'longestToScreen', out),
+    row(`longest task until the shell's bar / floor tab bar (ms)`, 'longestToScreen', inn),
+    row(`main-thread blocking in the ${AFTER_SHELL_MS} ms after the shell's bar (ms)`, 'blockingAfterShell', inn, {}, null),
+    row(`longest task in the ${AFTER_SHELL_MS} ms after the shell's bar (ms)`, 'longestAfterShell', inn, {}, null),
+    row('long tasks scrolling the home feed / floor list (count)', 'feedCount', inn, {}, 'scrollCount'),
+    row('long tasks scrolling the home feed / floor list, longest (ms)', 'feedLongest', inn, {}, 'scrollLongest'),
+    row('long tasks scrolling the fixtures / floor list (count)', 'fixturesCount', inn, {}, 'scrollCount'),
+    row('long tasks scrolling the fixtures / floor list, longest (ms)', 'fixturesLongest', inn, {}, 'scrollLongest'),
+    row('  distance scrolled, home feed / floor list (px)', 'feedMoved', inn, {}, 'scrollMoved'),
+    row('  distance scrolled, fixtures / floor list (px)', 'fixturesMoved', inn, {}, 'scrollMoved'),
+    noFloor('storefront chunk, raw (KiB)', (build) => (build.store.raw / KiB).toFixed(0)),
+    noFloor('storefront chunk, gzip (KiB)', (build) => (build.store.gzip / KiB).toFixed(0)),
   ];
-  const { mark, fallback } = run.waits;
+  const waits = builds.map(({ label, run: { waits: { mark, fallback } } }) => `${builds.length > 1 ? `${label}: ` : ''}the app's 'startup-wait-end' mark in ${mark} load(s), first contentful paint + ${START_WAIT_MS} ms in ${fallback}`);
+  const single = builds.length === 1;
+  const header = ['figure', 'floor', ...builds.map((build) => (single ? 'app' : build.label)), ...builds.map((build) => (single ? 'app/floor' : `${build.label}/floor`))];
   return [
     '',
-    `start-up against the floor: ${rounds} round(s) of floor, app signed out, floor, app signed in`,
+    `start-up against the floor: ${rounds} round(s) of floor, ${single ? 'app' : 'each build'} signed out, floor, ${single ? 'app' : 'each build'} signed in${single ? '' : ' (the builds taking turns to go first)'}`,
     `Chromium, CPU ${CPU_SLOWDOWN}x slower, 375 x 812, cache disabled; medians (min–max) over the loads that reached their screen`,
-    `"less the wait" = on screen − the wait's end: the app's 'startup-wait-end' mark in ${mark} load(s), first contentful paint + ${START_WAIT_MS} ms in ${fallback}`,
+    `"less the wait" = on screen − the wait's end: ${waits.join('; ')}`,
     `the floor's column is its tab bar on screen for the screen rows; "on screen" = visible, no ion-page-invisible around it`,
+    ...(single ? [] : builds.map((build) => `${build.label}: ${build.note}`)),
     '',
-    table(['figure', 'floor', 'app', 'app/floor'], rows),
+    table(header, rows),
   ].join('\n');
 }
 
@@ -493,7 +541,9 @@ async function main(): Promise<void> {
   let opening: Awaited<ReturnType<typeof storeOpeningFigures>> | undefined;
   const productTrace = tracing ? { outDir: APP_OUT_DIR, traced: undefined as string | undefined } : undefined;
   let club: Samples | undefined;
-  const run: Run = { floor: new Samples(), signedOut: new Samples(), signedIn: new Samples(), waits: { mark: 0, fallback: 0 }, missing: [] };
+  const run: Run = { floor: new Samples(), missing: [] };
+  const appRun = newBuildRun();
+  const otherRun = newBuildRun();
   try {
     backends = await startBackends({ fresh: true, testHooks: true, log: () => {} });
     const env = publishedEnv(backends.env);
@@ -526,10 +576,18 @@ async function main(): Promise<void> {
     for (let round = 1; parts.has('startup') && round <= rounds; round++) {
       const started = Date.now();
       const missing = (load: string) => (what: string) => run.missing.push(`round ${round}, ${load}: ${what}`);
+      // With a compared build, the two take turns to go first, so neither always meets the machine right after the floor.
+      const loaded = [
+        { label: 'app', served: app.served, build: appRun, traced: tracing && round === 1 },
+        ...(other ? [{ label: 'compared', served: other.served, build: otherRun, traced: false }] : []),
+      ];
+      if (round % 2 === 0) loaded.reverse();
       await floorLoad(floor.served, phones, run.floor, missing('floor'));
-      await signedOutLoad(app.served, phones, run, missing('app signed out'));
+      for (const one of loaded) await signedOutLoad(one.served, phones, one.build, missing(`${one.label} signed out`));
       await floorLoad(floor.served, phones, run.floor, missing('floor'));
-      await signedInLoad(app.served, phones, run, missing('app signed in'), tracing && round === 1 ? (text) => (traced = text) : undefined);
+      for (const one of loaded) {
+        await signedInLoad(one.served, phones, one.build, missing(`${one.label} signed in`), one.traced ? (text) => (traced = text) : undefined);
+      }
       console.log(`[bench] round ${round}/${rounds} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
     if (parts.has('chat')) {
@@ -553,7 +611,13 @@ async function main(): Promise<void> {
     for (const server of servers) await server.close();
     await backends?.stop();
   }
-  if (parts.has('startup')) console.log(report(run, rounds, initial));
+  if (parts.has('startup')) {
+    const builds: ReportedBuild[] = [
+      ...(compared === null ? [] : [{ label: 'compared', note: compared, run: otherRun, initial: total(initialScripts(compared)), store: storeChunk(compared) }]),
+      { label: 'app', note: 'this build', run: appRun, initial: initial.app, store: initial.store },
+    ];
+    console.log(report(run.floor, initial.floor, builds, rounds));
+  }
   if (traced) console.log(traced);
   console.log(chat ?? 'chat delivery not measured');
   if (live) console.log(liveJoinReport(live, rounds));

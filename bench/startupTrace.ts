@@ -145,7 +145,7 @@ function longTasks(events: readonly TraceEvent[], outDir: string, pid: number, f
 }
 
 /** The long tasks of the main thread from the wait's end to the shell's bar and in the time after it, with where their time went. */
-export function traceReport(events: readonly TraceEvent[], outDir: string, shellAfterWaitMs: number, afterShellMs: number): string {
+export function traceReport(events: readonly TraceEvent[], outDir: string, shellAfterWaitMs: number, afterShellMs: number, attachedAfterWaitMs?: number): string {
   const mark = events.find((event) => event.name === 'startup-wait-end');
   if (!mark) return 'trace: no startup-wait-end mark in the trace';
   const from = mark.ts;
@@ -153,7 +153,8 @@ export function traceReport(events: readonly TraceEvent[], outDir: string, shell
   const to = shellAt + afterShellMs * 1000;
   const tasks = longTasks(events, outDir, mark.pid, from, to, (task) => `wait + ${ms(task.ts - from)}${task.ts >= shellAt ? ", after the shell's bar" : ''}`);
   const count = tasks.filter((line) => line.startsWith('  task ')).length;
-  return [`trace: ${count} long task(s) from the wait's end to ${afterShellMs} ms after the shell's bar (on screen ${shellAfterWaitMs.toFixed(0)} ms after the wait)`, ...tasks].join('\n');
+  const attached = attachedAfterWaitMs === undefined ? '' : `, in the page from ${attachedAfterWaitMs.toFixed(0)} ms`;
+  return [`trace: ${count} long task(s) from the wait's end to ${afterShellMs} ms after the shell's bar (on screen ${shellAfterWaitMs.toFixed(0)} ms after the wait${attached})`, ...tasks].join('\n');
 }
 
 /** Who asked for a request: the script (or document) whose code or markup started it, and how. */

@@ -19,7 +19,10 @@ afterEach(() => {
   }
 });
 
-async function openShell({ registered = true, at = '/tabs/home', entry = null, totalPaid = 120.5 }: { registered?: boolean; at?: string; entry?: unknown; totalPaid?: number | null } = {}) {
+type ShellOptions = { registered?: boolean; at?: string; entry?: unknown; totalPaid?: number | null };
+
+/** The shell as it is drawn first, before its start-up work has run. */
+async function mountShell({ registered = true, at = '/tabs/home', entry = null, totalPaid = 120.5 }: ShellOptions = {}) {
   const firebase = await signedInFirebase();
   const server = fakeClubServer();
   const zavuz = new ZavuzProvider();
@@ -37,8 +40,13 @@ async function openShell({ registered = true, at = '/tabs/home', entry = null, t
       </InApp>
     </InRouter>,
   );
-  await until(() => screen.queryByTestId('signed-in-shell')?.dataset.ready === 'true', 'the shell to open');
   return { firebase, server };
+}
+
+async function openShell(options: ShellOptions = {}) {
+  const opened = await mountShell(options);
+  await until(() => screen.queryByTestId('signed-in-shell')?.dataset.ready === 'true', 'the shell to open');
+  return opened;
 }
 
 const entry = (index: number) => screen.getByTestId(`bar-entry-${index}`);
@@ -73,6 +81,16 @@ describe('the signed-in shell', () => {
     expect(screen.getByTestId('shell-rank').textContent).toBe('Votre classement : 3');
     expect(screen.getByTestId('shell-points').textContent).toBe('120.5 points');
     await until(() => presence(firebase) === true, 'presence');
+  });
+
+  it('draws its bar, with every entry and label, in its very first render: before its start-up work and before the page content', async () => {
+    await mountShell({ registered: false });
+    expect(screen.getByTestId('signed-in-shell').dataset.ready).toBe('false');
+    expect([0, 1, 2, 3].map((i) => entry(i).getAttribute('aria-label'))).toEqual(['Accueil', 'Tarvo TV', 'Deals', 'Profil']);
+    // The wallet invitation's icon is a picture of the app's own: the icon library does not start with the shell.
+    expect(screen.getByTestId('shell-wallet').querySelector('ion-icon')).toBeNull();
+    expect(screen.getByTestId('shell-wallet').querySelector('[data-tint]')).not.toBeNull();
+    await until(() => screen.queryByTestId('signed-in-shell')?.dataset.ready === 'true', 'the shell to open');
   });
 
   it('builds the side menu at its first opening from the app bar, not with the shell', async () => {

@@ -193,10 +193,9 @@ describe('pages and the back action', () => {
   it('a bar tap shows that page and holds the first page on a spinner for 100 ms, even for the page shown', async () => {
     vi.useFakeTimers();
     const { state } = shell(null, { text: (key, french) => `${key}: ${french}` });
-    state.initState();
-    expect(state.barEntries).toEqual([]);
-    vi.advanceTimersByTime(0);
+    // The entries are there before the start: the bar draws with the shell's first frame.
     expect(state.barEntries.map((entry) => entry.name)).toEqual(['home: Accueil', 'tarvotv: Tarvo TV', 'l3: Deals', 'profile: Profil']);
+    state.initState();
     state.onBarTap(SHELL_PAGES[2]!.icon);
     expect([state.currentPage, state.switching]).toEqual([2, true]);
     vi.advanceTimersByTime(100);

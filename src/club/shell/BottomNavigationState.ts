@@ -75,7 +75,7 @@ export class BottomNavigationState extends StateNotifier {
   /** The last value read from the member's unread flag. */
   newNotification = false;
   switching = false;
-  barEntries: BarEntry[] = [];
+  barEntries: BarEntry[];
   readonly bar = new SlideController(BAR_SLIDE_MS);
   readonly scrollController = new ScrollController();
 
@@ -97,6 +97,8 @@ export class BottomNavigationState extends StateNotifier {
       restart: options.restart ?? (() => undefined),
       exitDialog: options.exitDialog ?? (async () => undefined),
     };
+    // The bar's entries are there from the first frame: the bar shows with the shell, not a task after its start.
+    this.barEntries = SHELL_PAGES.map(({ icon, key, french }) => ({ icon, name: this.view.text(key, french) }));
   }
 
   /** The view's current actions. */
@@ -114,10 +116,6 @@ export class BottomNavigationState extends StateNotifier {
     // Each start gets a number; work of an older start is dropped.
     const run = this.nextRun();
     void this.getinit(run);
-    this.after(0, () => {
-      this.barEntries = SHELL_PAGES.map(({ icon, key, french }) => ({ icon, name: this.view.text(key, french) }));
-      this.notifyListeners();
-    });
     void this.getRank(run);
     this.stopScroll = this.scrollController.addListener(() => this.onScroll());
     void this.getLocation(run).then((done) => {

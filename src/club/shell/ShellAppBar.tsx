@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { addCircleOutline } from 'ionicons/icons';
 import { useModel } from '@/lib/providers';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
 import { useClubText } from '@/club/texts/useClubText';
@@ -18,6 +16,7 @@ const STRIP_HEIGHT = 32;
 export const SHELL_APP_BAR_HEIGHT = TOOLBAR_HEIGHT + STRIP_HEIGHT;
 
 const ICON_SIZE = 24;
+const WALLET_ICON_SIZE = 18;
 
 /** Rank or wallet invitation on the left, the points on the right; follows the wallet model. */
 function PointsStrip({ state, onWallet }: { state: BottomNavigationState; onWallet: () => void }) {
@@ -33,7 +32,7 @@ function PointsStrip({ state, onWallet }: { state: BottomNavigationState; onWall
         </span>
       ) : (
         <button type="button" data-testid="shell-wallet" onClick={onWallet} className={`${styles.white} ${styles.wallet}`}>
-          <IonIcon aria-hidden="true" icon={addCircleOutline} className={styles.walletIcon} />
+          <SvgIcon src={shellAssets.addCircleIcon} width={WALLET_ICON_SIZE} height={WALLET_ICON_SIZE} color={ShellColors.white} />
           <span>{t('pay2', 'Créer votre compte Dovure Pay')}</span>
         </button>
       )}

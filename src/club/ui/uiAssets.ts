@@ -1,3 +1,4 @@
+import addCircleIcon from './assets/addCircle.svg';
 import backImage from './assets/back_im.svg';
 import backgroundImage from './assets/background.svg';
 import coinsImage from './assets/coins.svg';
@@ -22,6 +23,8 @@ export const shellAssets = {
   whiteLogoImage,
   logoImage,
   coinsImage,
+  /** The wallet invitation's plus in a circle, drawn without the icon library so the shell's first frame does not start it. */
+  addCircleIcon,
   exitIcon,
   backgroundImage,
   backImage,
