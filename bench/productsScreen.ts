@@ -101,8 +101,11 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
         tapped = Date.now();
         await seeAll.click();
       }
-      // Placeholders carry the ids 1 to 6; a shop product's card has its own.
+      // Placeholders carry the ids 1 to 6; a shop product's card has its own. The figure counts the category's own
+      // list; the cards of any list (the home's, hidden under the tab, too) are the figure earlier runs printed.
       await shell.page.waitForFunction(() => [...document.querySelectorAll('[data-testid="product-card"]')].some((card) => Number(card.getAttribute('data-product-id')) > 6), null, { timeout: SCREEN_TIMEOUT_MS, polling: 'raf' });
+      samples.add('firstCardsAnywhere', Date.now() - tapped);
+      await shell.page.waitForFunction(() => [...document.querySelectorAll('[data-testid="products-screen"] [data-testid="product-card"]')].some((card) => Number(card.getAttribute('data-product-id')) > 6), null, { timeout: SCREEN_TIMEOUT_MS, polling: 'raf' });
       samples.add('firstCards', Date.now() - tapped);
 
       // As source text: the runner's transform names inner functions with a helper the page does not have.
@@ -175,6 +178,7 @@ export function productsScreenReport(samples: Samples, rounds: number): string {
     '',
     table(['figure', 'app'], [
       ['category tap to its first page of cards (ms)', cell(samples.spread('firstCards'))],
+      ['  the same, the first shop card of any list in the page (as printed before) (ms)', cell(samples.spread('firstCardsAnywhere'))],
       ['frames a second while scrolling the long list', cell(samples.spread('scrollFps'), { digits: 1 })],
       ['product card tap to its name and price, in the page (ms)', cell(samples.spread('productPage'))],
       ['  the same as the runner sees it (its click and polling included) (ms)', cell(samples.spread('productPageRunner'))],
