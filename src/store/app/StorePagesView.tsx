@@ -1,11 +1,11 @@
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 
-import { nextPageStack } from '@/lib/pageStack';
+import { nextPageStack, type Arrival } from '@/lib/pageStack';
 import { findRoute } from '@/lib/routes';
 
 import { isNamedPage, storePageAt, StoreHistoryContext } from './storeAddressPages';
-import type { StoreHistory } from '@/store/core/StoreHistory';
+import type { Opening, StoreHistory } from '@/store/core/StoreHistory';
 import { StorePageNavigatorContext } from '@/store/core/StoreNavigatorView';
 import { allStoreRoutes, storeRoutes, tabSegmentAt } from '@/store/core/storeRoutes';
 
@@ -25,9 +25,21 @@ function isPageAddress(pathname: string, search: string, isTab: (segment: string
  * so that a back finds it as it was. Only the top one shows.
  */
 export function StorePagesView({ base, history, isTab, notFound, testId }: { base: ReactNode; history: StoreHistory; isTab: (segment: string) => boolean; notFound: () => ReactNode; testId?: string }) {
-  const { pathname, search } = useLocation();
-  const arrival = useNavigationType();
-  const here = `${pathname}${search}`;
+  const location = useLocation();
+  const routerArrival = useNavigationType();
+  const routerHere = `${location.pathname}${location.search}`;
+  // A page the store opens draws with the tap, as an urgent update; the router's own arrival at its address
+  // (a transition, which the app's other views take part in) then finds it drawn.
+  const opening = useSyncExternalStore(history.watchOpenings, history.lastOpening);
+  // Drawn ahead only while the router is still where the page was opened from: once it moves, its address rules.
+  const [ahead, setAhead] = useState<{ opening: Opening | null; from: string | null }>({ opening, from: null });
+  if (ahead.opening !== opening) setAhead({ opening, from: routerHere });
+  else if (ahead.from !== null && ahead.from !== routerHere) setAhead({ opening, from: null });
+  const early = opening !== null && ahead.opening === opening && ahead.from === routerHere && opening.href !== routerHere ? opening : null;
+  const here = early?.href ?? routerHere;
+  const [pathname = '', query = ''] = here.split('?');
+  const search = query ? `?${query}` : '';
+  const arrival: Arrival = early ? (early.replace ? 'REPLACE' : 'PUSH') : routerArrival;
   const isPage = isPageAddress(pathname, search, isTab);
   const [opened, setOpened] = useState<{ at: string; kept: string[] }>(() => ({ at: here, kept: isPage ? [here] : [] }));
   // The page below shown in place of the top one is a pop (of a page opened from a link).

@@ -38,6 +38,12 @@ interface Waiting {
   readonly settle: (value: unknown) => void;
 }
 
+/** An address the store's history has just asked the router for: the router applies it as a transition, after the tap. */
+export interface Opening {
+  readonly href: string;
+  readonly replace: boolean;
+}
+
 /**
  * The store's pages over its tab bar, on the app's router: each push opens
  * an address, a pop is a back in the one history, so a reload, a link and
@@ -53,6 +59,8 @@ export class StoreHistory implements StorePageNavigator {
   private readonly results = new Map<string, unknown>();
   private waiting: Waiting[] = [];
   private nextKey = 1;
+  private opening: Opening | null = null;
+  private readonly openingWatchers = new Set<() => void>();
   /** Makes this run's keys differ from the ones of an earlier run, whose addresses a reload may show. */
   private readonly run = Date.now().toString(36);
 
@@ -87,6 +95,20 @@ export class StoreHistory implements StorePageNavigator {
   openedAt(href: string): (() => ReactNode) | null {
     return this.opened.get(href)?.build ?? null;
   }
+
+  /**
+   * The address last opened with a record handed on, which the view of the
+   * pages may draw before the router arrives at it (the router applies a move
+   * as a transition, which the rest of the app's work can hold back long
+   * after the tap).
+   */
+  readonly lastOpening = (): Opening | null => this.opening;
+
+  /** Follows `lastOpening`; answers the stop. */
+  readonly watchOpenings = (watcher: () => void): (() => void) => {
+    this.openingWatchers.add(watcher);
+    return () => this.openingWatchers.delete(watcher);
+  };
 
   canPop(): boolean {
     return this.kept.length > 0;
@@ -162,6 +184,10 @@ export class StoreHistory implements StorePageNavigator {
     return new Promise((settle) => {
       this.waiting.push({ href, settle });
       this.moves.go(href, { replace });
+      // Only a page handed its record draws ahead: it has all it shows at hand (a tapped product's name and price).
+      if (!this.handed.has(href)) return;
+      this.opening = { href, replace };
+      for (const watcher of [...this.openingWatchers]) watcher();
     });
   }
 }

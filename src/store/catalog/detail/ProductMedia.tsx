@@ -11,6 +11,7 @@ import { storeTheme } from '@/store/account/storeTheme';
 import type { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 import { useStoreTexts } from '@/store/core/S';
+import { useBoxWidth } from '@/store/catalog/categories/useBoxWidth';
 
 import { featureImageOf, secureVideoUrl, stripShown, thumbnailIndexes, WEB_BUILD } from './mediaRules';
 import styles from './ProductMedia.module.css';
@@ -60,10 +61,9 @@ export function ProductGallery({ product, onSelect }: { product: Product; onSele
   const s = useStoreTexts();
   const [gallery, openGallery] = useImageGalery();
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(375);
-  useEffect(() => {
-    if (box.current) setWidth(box.current.clientWidth || window.innerWidth);
-  }, []);
+  // Drawn first at the window's width (the strip spans the page), so that the tap's frame forces no layout.
+  const [fallback] = useState(() => window.innerWidth || 375);
+  const width = useBoxWidth(box, fallback);
   const atLeast = typeof setting('showThumbnailAtLeast') === 'number' ? (setting('showThumbnailAtLeast') as number) : 1;
   if (!stripShown(product, atLeast)) return <div ref={box} data-testid="product-gallery-empty" />;
   const w = 0.2 * width;
@@ -91,7 +91,7 @@ export function ProductGallery({ product, onSelect }: { product: Product; onSele
       )}
       {thumbnailIndexes(product).map((i) => (
         <Tile key={i} testId="gallery-thumbnail" onSelect={() => select(i)} onOpen={() => openGallery(product.images, i)} width={w} height={thumbHeight}>
-          <img src={Tools.formatImage(product.images[i] ?? '', kSize.small)} alt="" data-index={i} className={styles.thumbnail} style={{ width: w, height: thumbHeight }} />
+          <img src={Tools.formatImage(product.images[i] ?? '', kSize.small)} alt="" decoding="async" data-index={i} className={styles.thumbnail} style={{ width: w, height: thumbHeight }} />
         </Tile>
       ))}
       {gallery}
@@ -112,8 +112,8 @@ export function ImageFeature({ product }: { product: Product }) {
   const layer = { top: marginTop, height: `calc(100% - ${marginTop}px)` } as const;
   return (
     <div data-testid="image-feature" data-src={url} onClick={() => openGallery(product.images, 0)} className={styles.feature}>
-      {url !== '' && <img src={Tools.formatImage(url, kSize.medium)} alt="" className={styles.featureLayer} style={layer} />}
-      {url !== '' && <img data-testid="image-feature-full" src={url} alt={product.name ?? ''} className={styles.featureLayer} style={layer} />}
+      {url !== '' && <img src={Tools.formatImage(url, kSize.medium)} alt="" decoding="async" className={styles.featureLayer} style={layer} />}
+      {url !== '' && <img data-testid="image-feature-full" src={url} alt={product.name ?? ''} decoding="async" className={styles.featureLayer} style={layer} />}
       {gallery}
     </div>
   );

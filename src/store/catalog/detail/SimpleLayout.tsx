@@ -91,7 +91,7 @@ export function SimpleLayout({ product }: { product: Product }) {
   const ads = detailAdFlags();
   const showCategories = setting('showProductCategories') !== false;
   const showTags = setting('showProductTags') !== false;
-  // The media, name and price draw with the tap; the purchase area, description and related products in the task after.
+  // The media, name and price draw with the tap; the purchase area, description, related products and the cart sheet in the task after.
   const painted = useAfterFirstPaint();
   return (
     <div data-testid="simple-layout" className={frame.layout} style={{ paddingTop: setting('safeArea') === true ? 'env(safe-area-inset-top)' : 0 }}>
@@ -130,7 +130,7 @@ export function SimpleLayout({ product }: { product: Product }) {
           </div>
         </header>
         <div className={styles.cartSheet} style={{ bottom: ads.googleBanner ? 80 : 0 }}>
-          <ExpandingBottomSheet hideController={cartSheet} />
+          {painted && <ExpandingBottomSheet hideController={cartSheet} />}
         </div>
       </Provide>
       {menu}
