@@ -6,15 +6,12 @@
  * slowdown with the cache disabled (the start-up set-up). Run by
  * `bench/run.ts` with the browser tests' helpers; it prints, it never fails.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { cell, Samples, table } from './figures';
 import { probeScript, readProbe } from './pageProbe';
-import { initiatorsOf, startTrace, stopTrace, windowReport } from './startupTrace';
+import { busyReport, initiatorsOf, startTrace, stopTrace, windowReport } from './startupTrace';
 
 const CPU_SLOWDOWN = 4;
 const SCREEN_TIMEOUT_MS = 30_000;
@@ -75,109 +72,6 @@ const PRODUCT_SHOWN = {
 };
 /** The time the product page's trace goes on after its name and price. */
 const TRACE_AFTER_MS = 300;
-
-/** The trace's events this file reads: the main thread's tasks and its CPU profile. */
-interface TaskEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: { name?: string; data?: unknown };
-}
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-}
-
-/** Sampled self time in a window, by source module (through the build's source maps), the most first. */
-function sampledByModule(events: readonly TaskEvent[], pid: number, tid: number | undefined, from: number, to: number, outDir: string): string[] {
-  const start = events.find((event) => event.name === 'Profile' && event.pid === pid && (tid === undefined || event.tid === tid));
-  const nodes = new Map<number, ProfileNode>();
-  const samples: Array<{ ts: number; node: number }> = [];
-  let clock = Number((start?.args?.data as { startTime?: number } | undefined)?.startTime ?? 0);
-  for (const chunk of events.filter((event) => event.name === 'ProfileChunk' && event.pid === pid && (!start || event.id === start.id))) {
-    const data = chunk.args?.data as { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } | undefined;
-    for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-    (data?.cpuProfile?.samples ?? []).forEach((id, i) => {
-      clock += data?.timeDeltas?.[i] ?? 0;
-      samples.push({ ts: clock, node: id });
-    });
-  }
-  const maps = new Map<string, SourceMapConsumer | null>();
-  const mapOf = (url: string) => {
-    const file = url.split('/').pop() ?? '';
-    if (!maps.has(file)) {
-      const path = join(outDir, 'assets', `${file}.map`);
-      maps.set(file, existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8')) as RawSourceMap) : null);
-    }
-    return maps.get(file) ?? null;
-  };
-  const totals = new Map<string, number>();
-  const within = samples.filter((sample) => sample.ts >= from && sample.ts < to);
-  within.forEach((sample, i) => {
-    const frame = nodes.get(sample.node)?.callFrame;
-    if (!frame) return;
-    let module = `(${frame.functionName || 'engine'})`;
-    if (frame.url) {
-      const source = mapOf(frame.url)?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber }).source;
-      const pkg = source ? /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source) : null;
-      module = pkg ? `${pkg[1]} (package)` : source ? source.replace(/^.*?src\//, 'src/') : (frame.url.split('/').pop() ?? frame.url);
-    }
-    const next = within[i + 1]?.ts ?? Math.min(to, sample.ts + 200);
-    totals.set(module, (totals.get(module) ?? 0) + (next - sample.ts));
-  });
-  return [...totals.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 24)
-    .map(([name, us]) => `    ${(us / 1000).toFixed(0).padStart(6)} ms  ${name}`);
-}
-
-const EVENT_KINDS = new Set(['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'FireIdleCallback', 'Layout', 'UpdateLayoutTree', 'PrePaint', 'Paint', 'Layerize', 'ParseHTML', 'MajorGC', 'MinorGC', 'EventDispatch', 'RunMicrotasks', 'HitTest', 'ScrollLayer', 'Decode Image', 'ImageDecodeTask', 'v8.compile']);
-
-/** Slices of the traced window in which the main thread's busy time is summed, so a wait shows as idle or as many short tasks. */
-const BUSY_SLICE_MS = 250;
-
-/**
- * The main thread's busy time in each slice of the window from the mark, all
- * its tasks counted (short ones too): a stretch with no long task is either
- * a wait (idle) or work cut into short tasks (a transition's render).
- */
-function busyReport(events: readonly TaskEvent[], mark: string, untilMs: number, outDir: string): string {
-  const start = events.find((event) => event.name === mark);
-  if (!start) return '';
-  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && event.pid === start.pid);
-  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.pid === start.pid && (!main || event.tid === main.tid));
-  const slices: string[] = [];
-  for (let from = 0; from < untilMs; from += BUSY_SLICE_MS) {
-    const a = start.ts + from * 1000;
-    const b = a + BUSY_SLICE_MS * 1000;
-    const inside = tasks.filter((task) => task.ts < b && task.ts + (task.dur ?? 0) > a);
-    const busy = inside.reduce((sum, task) => sum + Math.min(b, task.ts + (task.dur ?? 0)) - Math.max(a, task.ts), 0) / 1000;
-    slices.push(`${String(from).padStart(5)}  ${busy.toFixed(0).padStart(4)} ms busy in ${inside.length} task(s)`);
-  }
-  // The tasks' direct work by kind, over the window: a browser's own work (style, layout, paint) against scripts' and frames'.
-  const inWindow = (event: TaskEvent) => event.ts >= start.ts && event.ts < start.ts + untilMs * 1000 && event.pid === start.pid && (!main || event.tid === main.tid) && event.ph === 'X';
-  const kinds = new Map<string, { ms: number; count: number }>();
-  for (const event of events) {
-    if (!inWindow(event) || !EVENT_KINDS.has(event.name)) continue;
-    const kind = kinds.get(event.name) ?? { ms: 0, count: 0 };
-    kind.ms += (event.dur ?? 0) / 1000;
-    kind.count += 1;
-    kinds.set(event.name, kind);
-  }
-  return [
-    '  events over the whole window (inclusive ms, count):',
-    ...[...kinds.entries()].sort((a, b) => b[1].ms - a[1].ms).map(([name, kind]) => `    ${kind.ms.toFixed(0).padStart(6)} ms  ${String(kind.count).padStart(4)}x  ${name}`),
-    '  main thread busy per slice (ms from the mark):',
-    ...slices.map((line) => `  ${line}`),
-    '  sampled self time over the whole window, by module:',
-    ...sampledByModule(events, start.pid, main?.tid, start.ts, start.ts + untilMs * 1000, outDir),
-  ].join('\n');
-}
 
 /** The figures; with `trace`, the first round's product tap is traced to its name and price (its text in `traced`). */
 export async function productsScreenFigures(rounds: number, missing: (what: string) => void, trace?: { outDir: string; traced?: string }): Promise<Samples> {

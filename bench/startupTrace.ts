@@ -229,3 +229,63 @@ export function windowReport(events: readonly TraceEvent[], outDir: string, wind
   lines.push(`  long tasks on the main thread (${tasks.filter((line) => line.startsWith('  task ')).length}):`, ...tasks);
   return lines.join('\n');
 }
+
+/** Sampled self time in a window, by source module (through the build's source maps), the most first. */
+function sampledByModule(events: readonly TraceEvent[], outDir: string, pid: number, tid: number | undefined, from: number, to: number): string[] {
+  const { nodes, samples } = profileOf(events, pid, tid);
+  const maps = sourceMaps(outDir);
+  const totals = new Map<string, number>();
+  const within = samples.filter((sample) => sample.ts >= from && sample.ts < to);
+  within.forEach((sample, i) => {
+    const frame = nodes.get(sample.node)?.callFrame;
+    if (!frame) return;
+    const module = moduleOf(frame, maps);
+    const next = within[i + 1]?.ts ?? Math.min(to, sample.ts + 200);
+    totals.set(module, (totals.get(module) ?? 0) + (next - sample.ts));
+  });
+  return top(totals, 24);
+}
+
+/** The kinds of a task's direct work the busy report sums: the browser's own (style, layout, paint, decoding) against scripts' and frames'. */
+const BUSY_KINDS = new Set([...EVENT_KINDS, 'PrePaint', 'Layerize', 'HitTest', 'ScrollLayer', 'Decode Image', 'ImageDecodeTask']);
+
+/** Slices of the traced window in which the main thread's busy time is summed, so a wait shows as idle or as many short tasks. */
+const BUSY_SLICE_MS = 250;
+
+/**
+ * The main thread's busy time in each slice of the window from the mark, all
+ * its tasks counted (short ones too): a stretch with no long task is either
+ * a wait (idle) or work cut into short tasks (a transition's render).
+ */
+export function busyReport(events: readonly TraceEvent[], mark: string, untilMs: number, outDir: string): string {
+  const start = events.find((event) => event.name === mark);
+  if (!start) return '';
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && event.pid === start.pid);
+  const onMain = (event: TraceEvent) => event.pid === start.pid && (!main || event.tid === main.tid);
+  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && onMain(event));
+  const slices: string[] = [];
+  for (let from = 0; from < untilMs; from += BUSY_SLICE_MS) {
+    const a = start.ts + from * 1000;
+    const b = a + BUSY_SLICE_MS * 1000;
+    const inside = tasks.filter((task) => task.ts < b && task.ts + (task.dur ?? 0) > a);
+    const busy = inside.reduce((sum, task) => sum + Math.min(b, task.ts + (task.dur ?? 0)) - Math.max(a, task.ts), 0) / 1000;
+    slices.push(`${String(from).padStart(5)}  ${busy.toFixed(0).padStart(4)} ms busy in ${inside.length} task(s)`);
+  }
+  const end = start.ts + untilMs * 1000;
+  const kinds = new Map<string, { ms: number; count: number }>();
+  for (const event of events) {
+    if (event.ph !== 'X' || !onMain(event) || event.ts < start.ts || event.ts >= end || !BUSY_KINDS.has(event.name)) continue;
+    const kind = kinds.get(event.name) ?? { ms: 0, count: 0 };
+    kind.ms += (event.dur ?? 0) / 1000;
+    kind.count += 1;
+    kinds.set(event.name, kind);
+  }
+  return [
+    '  events over the whole window (inclusive ms, count):',
+    ...[...kinds.entries()].sort((a, b) => b[1].ms - a[1].ms).map(([name, kind]) => `    ${kind.ms.toFixed(0).padStart(6)} ms  ${String(kind.count).padStart(4)}x  ${name}`),
+    '  main thread busy per slice (ms from the mark):',
+    ...slices.map((line) => `  ${line}`),
+    '  sampled self time over the whole window, by module:',
+    ...sampledByModule(events, outDir, start.pid, main?.tid, start.ts, end),
+  ].join('\n');
+}
