@@ -22,7 +22,7 @@
  * two builds taking turns to go first in each round.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -42,7 +42,7 @@ import { productsScreenFigures, productsScreenReport } from './productsScreen';
 import { probeScript, readProbe, type LongTask, type ProbeReport, type Watched } from './pageProbe';
 import { provide, runCleanups, routeTestHelpers } from './runnerStandIn';
 import { storeOpeningFigures, storeOpeningReport, type OpenedBuild } from './storeOpening';
-import { startTrace, stopTrace, traceReport } from './startupTrace';
+import { saveTrace, startTrace, stopTrace, traceReport } from './startupTrace';
 
 const DEFAULT_ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
@@ -70,6 +70,8 @@ const STUCK_PX = 1;
 const FEED_POSTS = 15;
 
 const APP_OUT_DIR = join(root, 'dist');
+/** Where the traced signed-in load's whole trace is written. */
+const STARTUP_TRACE_FILE = join(root, '.tmp', 'bench', 'startup-trace.json');
 
 // The test ids of the screens, as the browser tests' page objects (e2e/pages) read them.
 const testId = (id: string) => `[data-testid="${id}"]`;
@@ -371,6 +373,7 @@ async function signedInLoad(served: Served, phones: Phones, run: BuildRun, missi
       // The trace goes on through the time after the shell's bar that the figures watch.
       if (reached) await page.waitForTimeout(AFTER_SHELL_MS);
       const events = await stopTrace(cdp);
+      saveTrace(events, STARTUP_TRACE_FILE);
       const shell = report.seen.shell;
       const attached = report.attached.shell;
       const waitEnd = report.waitEnd;
@@ -380,6 +383,7 @@ async function signedInLoad(served: Served, phones: Phones, run: BuildRun, missi
               traceReport(events, served.outDir, shell - waitEnd, AFTER_SHELL_MS, attached === undefined ? undefined : attached - waitEnd),
               scriptArrivals(report, waitEnd, shell),
               marksFrom(await page.evaluate(() => performance.getEntriesByType('mark').map((mark) => ({ name: mark.name, at: mark.startTime }))), waitEnd),
+              `trace: the whole trace is in ${relative(root, STARTUP_TRACE_FILE)} (for the browser's performance panel)`,
             ].join('\n')
           : 'trace: the shell or the wait mark never came',
       );

@@ -4,8 +4,8 @@
  * time went — the scripts it evaluated, and the sampled CPU time by source
  * module (through the build's source maps) and by function.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
@@ -50,6 +50,12 @@ export async function stopTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   await cdp.send('IO.close', { handle: stream });
   const parsed = JSON.parse(text) as TraceEvent[] | { traceEvents: TraceEvent[] };
   return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+/** Writes a trace as the browser's performance panel opens it. */
+export function saveTrace(events: readonly TraceEvent[], file: string): void {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
 }
 
 /** The source maps of the built chunks, by the chunk's file name. */

@@ -33,6 +33,7 @@ import '@ionic/react/css/padding.css';
 import '@/theme/tokens.css';
 
 import styles from './Frame.module.css';
+import { useDrawnAfter } from './drawnAfter';
 import { ShellLocation, underShell } from './shellLocation';
 import type { AppState } from './AppState';
 import { Localizations, resolveLocale } from '@/lib/localizationsScope';
@@ -134,19 +135,23 @@ const ShellRoute = memo(function ShellRoute({ state, firstScreen }: { state: App
 
 const ShellRoutePage = memo(function ShellRoutePage({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
   const member = useModel(SignedInMember).user;
+  // The router's page change is drawn first, with the splash in the shell's place, and the shell in
+  // the next task, so the two are no single long task.
+  const shown = useDrawnAfter(member);
   // After a sign-out the start-up page takes the shell's place: the shell's page, on its way out, shows nothing.
   const here = underShell(useLocation().pathname);
+  let content: ReactNode = null;
+  if (shown) {
+    content = (
+      <Suspense fallback={<SplashScreen />}>
+        <SignedInShell member={shown} list={EMPTY_LIST} signedIn={signedIn} onLocaleChange={state.onLocaleChange} />
+      </Suspense>
+    );
+  } else if (member) content = <SplashScreen />;
+  else if (here) content = <FirstPage state={state} firstScreen={firstScreen} />;
   return (
     <IonPage data-testid="shell-route">
-      <StackContext.Provider value={outsideOutlet}>
-        {member ? (
-          <Suspense fallback={<SplashScreen />}>
-            <SignedInShell member={member} list={EMPTY_LIST} signedIn={signedIn} onLocaleChange={state.onLocaleChange} />
-          </Suspense>
-        ) : (
-          here && <FirstPage state={state} firstScreen={firstScreen} />
-        )}
-      </StackContext.Provider>
+      <StackContext.Provider value={outsideOutlet}>{content}</StackContext.Provider>
     </IonPage>
   );
 });

@@ -3,10 +3,13 @@ import type { RootScreens } from '@/club/accounts/RootPage';
 import { RootRoute } from '@/club/accounts/RootPageState';
 
 import { NoWifi } from './NoWifi';
+import { SHELL_FIRST_PICTURES, warmPictures } from './shellPictures';
 import { SplashScreen } from './SplashScreen';
 
 const shell = preloadable(() => import('./BottomNavigation').then((m) => m.BottomNavigation));
 const intro = preloadable(() => import('./SplashScreen2').then((m) => m.SplashScreen2));
+/** The shell's first pictures, read while the splash shows; held so that the page keeps them read until the shell draws them. */
+let warmed: HTMLImageElement[] | undefined;
 
 /** The signed-in shell, at the shell's addresses; its code loads while the splash shows. */
 export const SignedInShell = shell.Component;
@@ -19,5 +22,6 @@ export const rootScreens: RootScreens = {
   preload: (route) => {
     const screen = route === RootRoute.shell ? shell : route === RootRoute.intro ? intro : undefined;
     void screen?.preload().catch(() => undefined);
+    if (route === RootRoute.shell) warmed ??= warmPictures(SHELL_FIRST_PICTURES);
   },
 };

@@ -28,6 +28,11 @@ describe('the pages kept open over the shell', () => {
     expect(shellPageAt(address, '')?.page.route.path ?? null).toBe(path);
   });
 
+  it('opens every page below a tab, none at a tab of its own', () => {
+    expect(shellPages.map((page) => page.route.path).filter((path) => !/^\/tabs\/:tab\/[^?*]+$/.test(path))).toEqual([]);
+    expect(shellPageAt('/tabs/home/', '')).toBeNull();
+  });
+
   it('has a page for every address under the tabs', () => {
     const under = Object.values(routes).filter((route) => route.path.startsWith('/tabs/:tab/'));
     expect(under.filter((route) => !shellPages.some((page) => page.route === route)).map((route) => route.path)).toEqual([]);

@@ -167,9 +167,13 @@ export const shellPages: readonly ShellPage[] = [
 ];
 
 const shellRoutes = shellPages.map((entry) => entry.route);
+/** A tab's own address (`/tabs/<tab>`): every page over the shell lies below one, so none is matched against it. */
+const TAB_ADDRESS = /^\/tabs\/[^/]+\/?$/;
 
 /** The page an address opens over the shell, with the address's parameters; null for a tab's own address. */
 export function shellPageAt(pathname: string, search: string): { page: ShellPage; params: Record<string, unknown> } | null {
+  // The shell asks at each render; the table's patterns are matched only for a page's address.
+  if (TAB_ADDRESS.test(pathname)) return null;
   const found = findRoute(shellRoutes, pathname, search);
   if (!found) return null;
   const entry = shellPages.find((candidate) => candidate.route === found.route);
