@@ -1,9 +1,7 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { memo } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
-
-import { StoreOpenings, StoreOpeningsContext } from '@/store';
 
 import { ShellLocation } from './shellLocation';
 
@@ -45,40 +43,5 @@ describe('the location the shell sees', () => {
     expect(draws.count).toBeGreaterThan(entered);
     await go(-1);
     expect(seen()).toBe('/store/category');
-  });
-});
-
-describe('the shell below a store opened by a tap', () => {
-  function fixture(openings: StoreOpenings) {
-    const { draws, Shell } = shellStandIn();
-    const router = createMemoryRouter([{ path: '*', element: <ShellLocation><Shell /></ShellLocation> }], { initialEntries: ['/tabs/home'] });
-    render(
-      <StoreOpeningsContext.Provider value={openings}>
-        <RouterProvider router={router} />
-      </StoreOpeningsContext.Provider>,
-    );
-    return { draws, seen: () => screen.getByTestId('seen').textContent, go: (to: string) => act(async () => void (await router.navigate(to))) };
-  }
-
-  it('keeps its own address while the store draws its first screen, and follows the store once it is drawn', async () => {
-    const openings = new StoreOpenings();
-    const shell = fixture(openings);
-    act(() => openings.announce('/store'));
-    await shell.go('/store');
-    expect(shell.seen()).toBe('/tabs/home');
-    act(() => openings.drawn());
-    await waitFor(() => expect(shell.seen()).toBe('/store'));
-  });
-
-  it('follows at once a move back under the shell, and the store after its longest wait when it never draws', async () => {
-    const openings = new StoreOpenings(30);
-    const shell = fixture(openings);
-    act(() => openings.announce('/store'));
-    await shell.go('/tabs/live');
-    expect(shell.seen()).toBe('/tabs/live');
-    act(() => openings.announce('/store'));
-    await shell.go('/store');
-    expect(shell.seen()).toBe('/tabs/live');
-    await waitFor(() => expect(shell.seen()).toBe('/store'));
   });
 });

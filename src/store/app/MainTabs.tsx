@@ -35,7 +35,6 @@ import { Routes } from './Routes';
 import { isNamedPage } from './storeAddressPages';
 import { storeRoutes, tabSegment, tabSegmentAt } from '../core/storeRoutes';
 import styles from './MainTabs.module.css';
-import { StoreOpeningsContext } from './storeOpenings';
 import { useStoreTexts } from '@/store/core/S';
 
 const TAP_BAR_DELAY_MS = 200;
@@ -260,9 +259,6 @@ export function MainTabs() {
   });
   // The tab's pages are made in the task after the bar's first frame: their first render is the store's longest.
   const barPainted = useBarPainted();
-  // Once the tab's pages are on screen, the views below the store may take their turn.
-  const openings = useContext(StoreOpeningsContext);
-  useEffect(() => (barPainted && openings ? afterNextPaint(() => openings.drawn()) : undefined), [barPainted, openings]);
   useNotifier(state);
   useTabAddress(state);
   const scale = useScreenScale();
