@@ -14,10 +14,7 @@ import { formerPaths, fromFormerAddress, isClubAddress, routes } from '@/club/co
 import { SignedInMember } from '@/club/core/SignedInMember';
 import { rootScreens, SignedInShell } from '@/club/shell/rootScreens';
 import { SplashScreen } from '@/club/shell/SplashScreen';
-import { AppModel1 } from '@/club/core/AppModel1';
-import { useClubText } from '@/club/texts/useClubText';
-import { Widgets } from '@/club/ui/Widgets';
-import { isStoreAddress, StoreApp, storeRoutes } from '@/store';
+import { isStoreAddress, StoreOpenings, StoreOpeningsContext, storeRoutes } from '@/store';
 import { RootPage } from '@/club/accounts/RootPage';
 import { RootPageState, START_DELAY_MS } from '@/club/accounts/RootPageState';
 import { rootPageRouting } from '@/club/accounts/rootPageRouting';
@@ -32,9 +29,9 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@/theme/tokens.css';
 
-import styles from './Frame.module.css';
 import { useDrawnAfter } from './drawnAfter';
 import { ShellLocation, underShell } from './shellLocation';
+import { StoreLayer } from './StoreLayer';
 import type { AppState } from './AppState';
 import { Localizations, resolveLocale } from '@/lib/localizationsScope';
 import { KnownAddressContext, useNavigation, type Navigator, type RouteObserver } from '@/lib/navigation';
@@ -189,32 +186,13 @@ function FormerAddress() {
 const GalleryPage = lazy(() => import('@/club/accounts/pushRoutes').then((m) => ({ default: m.GalleryPage })));
 const Reset_Password = lazy(() => import('@/club/accounts/Reset_Password').then((m) => ({ default: m.Reset_Password })));
 
-/** The store's white loading page, shown while its chunk arrives. */
-function ShopLoading() {
-  return (
-    <div data-testid="store-loading" className={styles.shopLoading}>
-      <Widgets.load2 />
-    </div>
-  );
-}
-
 /**
- * The storefront at its addresses, over the club's pages: titled in the
- * app's language, which the store speaks until the shopper picks its own.
- * Its own pages register nowhere in the outlet: the store keeps them.
+ * The outlet's page at the store's addresses: empty, as the store draws in
+ * the frame's layer above the outlet. It keeps the club's pages below it
+ * and gives a back from the store the outlet's way to them.
  */
 function StoreRoute() {
-  const t = useClubText();
-  const language = useModel(AppModel1);
-  return (
-    <IonPage data-testid="store-route-page">
-      <StackContext.Provider value={outsideOutlet}>
-        <Suspense fallback={<ShopLoading />}>
-          <StoreApp title={t('btk', 'Boutique en ligne')} hostLanguage={language.lang === 'ar' ? 'ar' : 'en'} />
-        </Suspense>
-      </StackContext.Provider>
-    </IonPage>
-  );
+  return <IonPage data-testid="store-outlet-page" aria-hidden />;
 }
 
 /** The password reset, pushed from the login screen; its back goes to the screen below. */
@@ -246,6 +224,7 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
   const style = useMemo(() => Styles.cssVariables(Styles.themeData(dark), scale.sp(1)), [dark, scale]);
   const direction = state.textDirection;
   const clubLanguage = override?.overriddenLocale.languageCode === 'ar' ? 'ar' : 'fr';
+  const [storeOpenings] = useState(() => new StoreOpenings());
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -268,6 +247,12 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
       ))}
     </IonRouterOutlet>
   );
+  const routed = (
+    <>
+      {outlet}
+      <StoreLayer openings={storeOpenings} />
+    </>
+  );
   return (
     <IonApp data-testid="app-frame" style={style}>
       {!override && <SplashScreen />}
@@ -275,7 +260,9 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
         <Localizations locale={locale} delegates={delegates}>
           <IonReactRouter future={routerFuture}>
             <RouteObservers observers={observers} />
-            <KnownAddressContext.Provider value={isKnownAddress}>{firstScreen ? outlet : <StartUp state={state}>{outlet}</StartUp>}</KnownAddressContext.Provider>
+            <StoreOpeningsContext.Provider value={storeOpenings}>
+              <KnownAddressContext.Provider value={isKnownAddress}>{firstScreen ? routed : <StartUp state={state}>{routed}</StartUp>}</KnownAddressContext.Provider>
+            </StoreOpeningsContext.Provider>
           </IonReactRouter>
         </Localizations>
       )}

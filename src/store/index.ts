@@ -3,6 +3,7 @@ import { useCallback, useContext } from 'react';
 import { preloadable } from '@/lib/preloadable';
 
 import { StorefrontHostContext } from './app/storefrontHost';
+import { StoreOpeningsContext } from './app/storeOpenings';
 
 /*
  * The one module the club imports from the storefront. It stays small: the
@@ -38,9 +39,20 @@ export function useStoreAhead(): (hostLanguage: string) => void {
   );
 }
 
+/**
+ * Tells the frame that a tap opens the store at an address, just before the
+ * tap moves the router there: the frame draws the store at once instead of
+ * after the router's move.
+ */
+export function useStoreOpening(): (href: string) => void {
+  const openings = useContext(StoreOpeningsContext);
+  return useCallback((href: string) => openings?.announce(href), [openings]);
+}
+
 /** The storefront's app-wide models with their code, for what needs them outside the store's screens (a push message, a sign-out). */
 export const loadStorefrontModels = () => import('./app/StorefrontModels').then((module) => module.StorefrontModels);
 
+export { StoreOpenings, StoreOpeningsContext, type StoreOpening } from './app/storeOpenings';
 export { goto_home, CLUB_HOME_ADDRESS, type ReplacingView } from './core/gotoHome';
 /** The store's addresses, which the frame serves and knows for a back from a first-opened page. */
 export { isStoreAddress, storeRoutes } from './core/storeRoutes';

@@ -10,7 +10,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 
 import { readableColour } from '@/lib/contrast';
 import { useNavigation } from '@/lib/navigation';
-import type { Route } from '@/lib/routes';
+import { hrefOf, type Route } from '@/lib/routes';
 import { firebase } from '@/platform/firebase';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
@@ -24,7 +24,7 @@ import { Members } from '@/club/core/services/Members';
 import { SignedInMember } from '@/club/core/SignedInMember';
 import { printLog } from '@/lib/printLog';
 import { routes } from '@/club/core/routes';
-import { useStoreAhead } from '@/store';
+import { useStoreAhead, useStoreOpening } from '@/store';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { logout, type LogoutServices } from './logout';
@@ -78,6 +78,7 @@ export function Menu(props: MenuProps) {
   const signedIn = useModel(SignedInMember, { listen: false });
   const [leaving, setLeaving] = useState(false);
   const storeAhead = useStoreAhead();
+  const storeOpening = useStoreOpening();
   const storeLanguage = language.lang === 'ar' ? 'ar' : 'en';
   // The menu offers the shop: its code and first loads start as the menu opens, ahead of the tap.
   useEffect(() => storeAhead(storeLanguage), [storeAhead, storeLanguage]);
@@ -182,7 +183,8 @@ export function Menu(props: MenuProps) {
       </ExpandableCard>
       <Card testId="menu-card-photos">{row('menu-photos', imagesOutline, t('photo'), () => open(routes.photos))}</Card>
       <Card testId="menu-card-shop">{row('menu-shop', storefrontOutline, t('btk'), () => {
-            storeAhead(storeLanguage);
+            // The store draws with the tap; the router's move, a transition, arrives at it later.
+            storeOpening(hrefOf(routes.shop));
             open(routes.shop);
           })}</Card>
       {isPlayer(member) && (

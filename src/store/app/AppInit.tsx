@@ -13,7 +13,7 @@ import { Widgets } from '@/club/ui/Widgets';
 
 import { AppInitState } from './AppInitState';
 import styles from './AppInit.module.css';
-import { AppLocalizationDelegate, CustomGlobalWidgetsLocalizations } from '../core/AppLocalizationDelegate';
+import { CustomGlobalWidgetsLocalizations } from '../core/AppLocalizationDelegate';
 import { AppModel } from '../core/AppModel';
 import { MainTabs, ShownTab, ShownTabContext, StoreExitContext } from './MainTabs';
 import { ErrorPage, Routes } from './Routes';
@@ -21,6 +21,7 @@ import { StorePagesView } from './StorePagesView';
 import { StorefrontHostContext, type StorefrontHost } from './storefrontHost';
 import { storeStartDependencies } from './storeStart';
 import { StorefrontModels } from './StorefrontModels';
+import type { TextsAhead } from './textsAhead';
 import { CLUB_HOME_ADDRESS } from '../core/gotoHome';
 import { StoreHistory } from '../core/StoreHistory';
 import { storeRoutes, tabSegment } from '../core/storeRoutes';
@@ -148,11 +149,12 @@ export function startAhead(host: StorefrontHost | null, hostLanguage: string): v
   if (host === null) return;
   const storefront = host.storefrontFrom(makeStorefront);
   storefront.appModel.followHostLanguage(hostLanguage);
+  storefront.textsAhead.load(storefront.appModel.langCode);
   storefront.startEarly(() => new AppInitState(storeStartDependencies(storefront, onWeb())));
 }
 
 /** The storefront's texts and direction in the store's own language, loaded again when it changes. */
-function useStoreLanguage(hostLanguage: string | undefined) {
+function useStoreLanguage(hostLanguage: string | undefined, textsAhead: TextsAhead) {
   const app = useModel(AppModel);
   useEffect(() => {
     if (hostLanguage !== undefined) app.followHostLanguage(hostLanguage);
@@ -160,8 +162,8 @@ function useStoreLanguage(hostLanguage: string | undefined) {
   const code = app.langCode;
   return useMemo(() => {
     const locale = { languageCode: code };
-    return { locale, delegates: [new AppLocalizationDelegate(code)], direction: new CustomGlobalWidgetsLocalizations(locale).textDirection };
-  }, [code]);
+    return { locale, delegates: [textsAhead.delegateFor(code)], direction: new CustomGlobalWidgetsLocalizations(locale).textDirection };
+  }, [code, textsAhead]);
 }
 
 /** The layout document's main colour over the theme's store primary, for every store view that reads the variable. */
@@ -182,7 +184,7 @@ function StoreStartShell(props: StoreStartProps) {
 
 function StoreStart({ title = 'Boutique en ligne', hostLanguage, storefront }: StoreStartProps) {
   const app = useModel(AppModel);
-  const language = useStoreLanguage(hostLanguage);
+  const language = useStoreLanguage(hostLanguage, storefront.textsAhead);
   const { history, leave, router } = useStoreHistory();
   const [state] = useState(() => storefront.takeStart(() => new AppInitState(storeStartDependencies(storefront, onWeb()))));
   useEffect(() => {

@@ -28,6 +28,7 @@ import { TaxModel } from '../core/TaxModel';
 import { UserModel } from '../core/UserModel';
 import { VendorShippingMethodModel } from '../core/VendorShippingMethodModel';
 import { WishListModel } from '../core/WishListModel';
+import { TextsAhead } from './textsAhead';
 
 /** How long a start-up begun ahead of the store's entry stays fit to be taken over; an older one's data is loaded again. */
 const START_AHEAD_KEPT_MS = 60_000;
@@ -61,6 +62,8 @@ export class StorefrontModels {
   storeModel: StoreModel | null = null;
   vendorShippingMethodModel: VendorShippingMethodModel | null = null;
   readonly cartInject = new CartInject();
+  /** The store's texts, loaded ahead of its entry with its start-up. */
+  readonly textsAhead = new TextsAhead();
 
   constructor() {
     // The shop's settings, read at the store's start, choose this store's cart.

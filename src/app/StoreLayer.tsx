@@ -1,0 +1,92 @@
+import { IonPage, StackContext } from '@ionic/react';
+import { memo, Suspense, useContext, useState, useSyncExternalStore, type ContextType, type ReactNode } from 'react';
+import { NavigationType, UNSAFE_LocationContext as LocationContext } from 'react-router-dom';
+
+import { useModel } from '@/lib/providers';
+import { AppModel1 } from '@/club/core/AppModel1';
+import { useClubText } from '@/club/texts/useClubText';
+import { Widgets } from '@/club/ui/Widgets';
+import { StoreApp, storeRoutes, type StoreOpening, type StoreOpenings } from '@/store';
+
+import styles from './StoreLayer.module.css';
+
+type RouterLocation = ContextType<typeof LocationContext>;
+
+/** The store's own pages register nowhere: the store keeps them. */
+const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
+
+/** The store's white loading page, shown while its chunk arrives. */
+function ShopLoading() {
+  return (
+    <div data-testid="store-loading" className={styles.shopLoading}>
+      <Widgets.load2 />
+    </div>
+  );
+}
+
+/**
+ * The storefront: titled in the app's language, which the store speaks
+ * until the shopper picks its own. Drawn again only when its title or
+ * language change; its views follow the address themselves.
+ */
+const StoreView = memo(function StoreView() {
+  const t = useClubText();
+  const language = useModel(AppModel1);
+  return (
+    <IonPage data-testid="store-route-page">
+      <StackContext.Provider value={outsideOutlet}>
+        <Suspense fallback={<ShopLoading />}>
+          <StoreApp title={t('btk', 'Boutique en ligne')} hostLanguage={language.lang === 'ar' ? 'ar' : 'en'} />
+        </Suspense>
+      </StackContext.Provider>
+    </IonPage>
+  );
+});
+
+/** The addresses the frame serves the store at: its entry and everything under it. */
+const underStore = (pathname: string) => pathname === storeRoutes.entry.path || pathname.startsWith(`${storeRoutes.entry.path}/`);
+
+const aheadOf = (opening: StoreOpening): RouterLocation => {
+  const [pathname = '', query = ''] = opening.href.split('?');
+  return { location: { pathname, search: query ? `?${query}` : '', hash: '', state: null, key: 'store-opening' }, navigationType: NavigationType.Push };
+};
+
+const sameLocation = (a: RouterLocation, b: RouterLocation) =>
+  a.navigationType === b.navigationType && a.location.pathname === b.location.pathname && a.location.search === b.location.search && a.location.hash === b.location.hash;
+
+/**
+ * Which address the store shows: the one a tap announced while the router
+ * is still where the tap was made (its move is a transition that comes
+ * late), else the router's own. Once the router moves, its address rules.
+ * The value stays the same object while the address does, so the router's
+ * arrival at the address already drawn redraws nothing of the store.
+ */
+function useStoreLocation(openings: StoreOpenings): RouterLocation {
+  const routed = useContext(LocationContext);
+  const routerHere = `${routed.location.pathname}${routed.location.search}`;
+  const opening = useSyncExternalStore(openings.watch, openings.last);
+  const [ahead, setAhead] = useState<{ opening: StoreOpening | null; from: string | null }>({ opening, from: null });
+  if (ahead.opening !== opening) setAhead({ opening, from: routerHere });
+  else if (ahead.from !== null && ahead.from !== routerHere) setAhead({ opening, from: null });
+  const early = opening !== null && ahead.opening === opening && ahead.from === routerHere && opening.href !== routerHere ? opening : null;
+  const wanted = early ? aheadOf(early) : routed;
+  const [held, setHeld] = useState(wanted);
+  if (held !== wanted && !sameLocation(held, wanted)) setHeld(wanted);
+  return sameLocation(held, wanted) ? held : wanted;
+}
+
+/**
+ * The storefront over the club's pages, outside the outlet's page switch:
+ * at the store's addresses, and from the tap that opens it. The outlet
+ * keeps an empty page of its own at those addresses, so the club's pages
+ * stay below, and a back goes to them through the outlet as from any page.
+ */
+export function StoreLayer({ openings, store = <StoreView /> }: { openings: StoreOpenings; store?: ReactNode }) {
+  const shown = useStoreLocation(openings);
+  if (!underStore(shown.location.pathname)) return null;
+  return (
+    <div data-testid="store-layer" className={styles.layer}>
+      <LocationContext.Provider value={shown}>{store}</LocationContext.Provider>
+    </div>
+  );
+}
