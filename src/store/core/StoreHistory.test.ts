@@ -81,4 +81,18 @@ describe('the store pages on the history', () => {
     expect(linked.entries).toEqual(['/store/home']);
     expect(entries.length).toBeGreaterThan(1);
   });
+
+  it.each<[string, (history: StoreHistory) => unknown, string | null]>([
+    ['a product handed its record', (history) => history.pushNamed('/product-detail', { arguments: Object.assign(new Product(), { id: '304' }) }), '/store/product/304'],
+    ['a product list at its address', (history) => history.openAddress('/store/category/20?title=Maillots'), '/store/category/20?title=Maillots'],
+    ['a named page with nothing handed', (history) => history.pushNamed('/checkout'), null],
+    ['a page of live values', (history) => history.push(new StoreRoute(null, () => 'picker')), null],
+  ])('tells the view of the pages which openings draw ahead of the router: %s', (_case, open, announced) => {
+    const { history } = fixture();
+    let told = 0;
+    history.watchOpenings(() => (told += 1));
+    void open(history);
+    expect(history.lastOpening()?.href ?? null).toBe(announced);
+    expect(told).toBe(announced === null ? 0 : 1);
+  });
 });

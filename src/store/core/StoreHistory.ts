@@ -97,8 +97,8 @@ export class StoreHistory implements StorePageNavigator {
   }
 
   /**
-   * The address last opened with a record handed on, which the view of the
-   * pages may draw before the router arrives at it (the router applies a move
+   * The address last opened with what its page shows at hand, which the view
+   * of the pages may draw before the router arrives at it (the router applies a move
    * as a transition, which the rest of the app's work can hold back long
    * after the tap).
    */
@@ -126,9 +126,13 @@ export class StoreHistory implements StorePageNavigator {
     return this.open(this.addressOfRoute(route));
   }
 
-  /** Opens one of the store's addresses as it stands. */
+  /**
+   * Opens one of the store's addresses as it stands: a product list, whose
+   * page reads all it shows from its address, so it draws ahead of the router
+   * as a page handed its record does.
+   */
   openAddress(href: string): Promise<unknown> {
-    return this.open(href);
+    return this.open(href, false, true);
   }
 
   pushReplacement(route: StoreRoute): Promise<unknown> {
@@ -180,12 +184,13 @@ export class StoreHistory implements StorePageNavigator {
     return href;
   }
 
-  private open(href: string, replace = false): Promise<unknown> {
+  private open(href: string, replace = false, fromAddress = false): Promise<unknown> {
     return new Promise((settle) => {
       this.waiting.push({ href, settle });
       this.moves.go(href, { replace });
-      // Only a page handed its record draws ahead: it has all it shows at hand (a tapped product's name and price).
-      if (!this.handed.has(href)) return;
+      // Only a page with all it shows at hand draws ahead: one handed its record (a tapped product's name and
+      // price), or one that reads itself from its address (a product list).
+      if (!fromAddress && !this.handed.has(href)) return;
       this.opening = { href, replace };
       for (const watcher of [...this.openingWatchers]) watcher();
     });
