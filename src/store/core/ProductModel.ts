@@ -47,7 +47,7 @@ export interface ListStart {
 interface ShowListContext {
   productModel: ProductModel;
   isDesktop?: boolean;
-  beginList?: (start: ListStart) => void;
+  beginList?: (start: ListStart) => Promise<unknown>;
 }
 
 interface ShowListArgs {
@@ -192,8 +192,8 @@ export class ProductModel extends ChangeNotifier {
       model.setProductsList([]);
       model.updateTagId(settings?.tag ?? null);
       // The list's first page is asked for before its screen draws; the screen's own first load takes it over.
-      context.beginList?.({ category: id, tag: tagId, onSale, listingLocation: location });
-      void VyreNavigate.pushAddress(href, route);
+      const ready = context.beginList?.({ category: id, tag: tagId, onSale, listingLocation: location });
+      void VyreNavigate.pushAddress(href, route, { ready });
       return undefined;
     } catch (error) {
       printLog(String(error));

@@ -28,6 +28,9 @@ export interface HistoryMoves {
   depth(): number;
 }
 
+/** How long an address waits for its page's first data, asked for with the tap, before it opens without it. */
+export const READY_WAIT_MS = 150;
+
 /** A page opened with live values of its opener: it has an address of the run only. */
 interface OpenedPage {
   readonly build: () => ReactNode;
@@ -129,10 +132,24 @@ export class StoreHistory implements StorePageNavigator {
   /**
    * Opens one of the store's addresses as it stands: a product list, whose
    * page reads all it shows from its address, so it draws ahead of the router
-   * as a page handed its record does.
+   * as a page handed its record does. With `ready` (its first page, asked for
+   * with the tap) it opens once that has come, or after `READY_WAIT_MS` at
+   * most: the page then draws once, with its products, instead of drawing its
+   * placeholders while the answer waits behind that work.
    */
-  openAddress(href: string): Promise<unknown> {
-    return this.open(href, false, true);
+  openAddress(href: string, ready?: Promise<unknown>): Promise<unknown> {
+    if (!ready) return this.open(href, false, true);
+    return new Promise((settle) => {
+      let opened = false;
+      const open = () => {
+        if (opened) return;
+        opened = true;
+        clearTimeout(timer);
+        settle(this.open(href, false, true));
+      };
+      const timer = setTimeout(open, READY_WAIT_MS);
+      ready.then(open, open);
+    });
   }
 
   pushReplacement(route: StoreRoute): Promise<unknown> {

@@ -214,7 +214,7 @@ describe('ProductModel.showList', () => {
   it("begins the list's first page with the tap, from what the list is opened with, before its address opens", () => {
     const model = new ProductModel(facade({}));
     const begun: unknown[] = [];
-    ProductModel.showList({ productModel: model, beginList: (start) => begun.push({ start, opened: root.stack.length }) }, { config: { category: 30, onSale: true, tag: 7, location: 'L1' } });
+    ProductModel.showList({ productModel: model, beginList: (start) => (begun.push({ start, opened: root.stack.length }), Promise.resolve()) }, { config: { category: 30, onSale: true, tag: 7, location: 'L1' } });
     expect(begun).toEqual([{ start: { category: '30', tag: '7', onSale: true, listingLocation: 'L1' }, opened: 1 }]);
     expect(root.stack).toHaveLength(2);
   });

@@ -14,6 +14,6 @@ export function useOpenCategory(): (category: Category) => void {
   const attributes = useModel(FilterAttributeModel, { listen: false });
   const users = useModel(UserModel, { listen: false });
   const deps = { productModel, attributes, lang: () => app.langCode, userId: () => shopperIdOf(users) };
-  const beginList = (start: ListStart) => void new ProductsPageState(deps, start).begin();
+  const beginList = (start: ListStart) => new ProductsPageState(deps, start).begin();
   return (category) => void ProductModel.showList({ productModel, beginList }, { cateId: category.id, cateName: category.name });
 }
