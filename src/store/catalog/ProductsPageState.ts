@@ -5,14 +5,14 @@ import type { ProductModel } from '@/store/core/ProductModel';
 import type { SortKey } from '@/store/home/backdrop/Backdrop';
 import { NO_CATEGORY, type MenuFilter } from '@/store/home/backdrop/menuFilter';
 
-export interface ProductsStart {
+interface ProductsStart {
   category?: string | null;
   tag?: string | null;
   onSale?: boolean | null;
   listingLocation?: string | null;
 }
 
-export interface ProductsPageDeps {
+interface ProductsPageDeps {
   productModel: ProductModel;
   attributes: Pick<FilterAttributeModel, 'lstCurrentAttr' | 'lstCurrentSelectedTerms'>;
   lang: () => string | null;
