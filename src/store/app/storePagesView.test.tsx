@@ -40,6 +40,7 @@ function fixture() {
     /** A page opened with live values, which has nothing handed on. */
     openPage: (build: () => ReactNode = () => <div data-testid="opened-page" />) => act(() => void history.push(new StoreRoute({ name: '/' }, build))),
     routerTo: (href: string) => act(() => void navigate?.(href)),
+    back: () => act(() => void history.pop()),
     asked,
     shown,
     shownPages: () => shown().map((route) => route.getAttribute('data-route-name')),
@@ -59,6 +60,13 @@ describe('the store pages over the tab bar', () => {
     expect(store.shown()[0]).toBe(page);
     // A back to the tab leaves the page; the router's address rules again.
     store.routerTo('/store/home');
+    expect(store.shownPages()).toEqual(['']);
+  });
+
+  it('leaves a page drawn ahead with a back, though the router never arrived at it', () => {
+    const store = fixture();
+    store.openProduct();
+    store.back();
     expect(store.shownPages()).toEqual(['']);
   });
 

@@ -160,6 +160,8 @@ export class StoreHistory implements StorePageNavigator {
     const top = this.kept[this.kept.length - 1];
     if (top === undefined) return false;
     if (result !== undefined) this.results.set(top, result);
+    // A page drawn ahead leaves with the back even when the router never arrived at it (its move still pending).
+    if (this.opening?.href === top) this.announce(null);
     const below = this.kept.length > 1 ? this.kept[this.kept.length - 2]! : this.tabAddress();
     // A web view on the page has put its own moves into the one history: the back steps over them too.
     if (this.moves.depth() > 0) this.moves.back(1 + frameEntriesOnScreen());
@@ -170,6 +172,7 @@ export class StoreHistory implements StorePageNavigator {
   popToFirst(): void {
     const count = this.kept.length;
     if (count === 0) return;
+    if (this.opening !== null && this.kept.includes(this.opening.href)) this.announce(null);
     if (this.moves.depth() >= count) this.moves.back(count);
     else this.moves.go(this.tabAddress(), { replace: true });
   }
@@ -208,8 +211,12 @@ export class StoreHistory implements StorePageNavigator {
       // Only a page with all it shows at hand draws ahead: one handed its record (a tapped product's name and
       // price), or one that reads itself from its address (a product list).
       if (!fromAddress && !this.handed.has(href)) return;
-      this.opening = { href, replace };
-      for (const watcher of [...this.openingWatchers]) watcher();
+      this.announce({ href, replace });
     });
+  }
+
+  private announce(opening: Opening | null): void {
+    this.opening = opening;
+    for (const watcher of [...this.openingWatchers]) watcher();
   }
 }
