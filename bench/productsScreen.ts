@@ -10,6 +10,7 @@
 import type { CDPSession } from 'playwright-core';
 
 import { cell, Samples, table } from './figures';
+import type { OpenedBuild } from './storeOpening';
 import { probeScript, readProbe } from './pageProbe';
 import { busyReport, initiatorsOf, startTrace, stopTrace, windowReport } from './startupTrace';
 
@@ -65,6 +66,15 @@ const CARD_TAP_MARK = 'bench-card-tap';
 const MARK_CARD_TAP = `document.addEventListener('pointerdown', (event) => {
   if (event.target instanceof Element && event.target.closest('[data-testid="product-card"]')) performance.mark('${CARD_TAP_MARK}');
 }, true);`;
+/** The mark the page makes at the tap's pointerdown on a category's see-all row, which the category's trace starts from. */
+const SEE_ALL_TAP_MARK = 'bench-see-all-tap';
+const MARK_SEE_ALL_TAP = `document.addEventListener('pointerdown', (event) => {
+  if (event.target instanceof Element && event.target.closest('[data-testid="category-sub-item"]')) performance.mark('${SEE_ALL_TAP_MARK}');
+}, true);`;
+/** A shop product's card (placeholders carry the ids 1 to 6) in the category's own list, watched in the page from the see-all row's tap. */
+const CATEGORY_CARDS_SHOWN = {
+  categoryCards: `[data-testid="products-screen"] [data-testid="product-card"]${[1, 2, 3, 4, 5, 6].map((id) => `:not([data-product-id="${id}"])`).join('')}`,
+};
 /** The product page's name and price, watched in the page from the card's tap. */
 const PRODUCT_SHOWN = {
   productName: '[data-testid="product-detail"] [data-testid="product-detail-name"]',
@@ -73,17 +83,21 @@ const PRODUCT_SHOWN = {
 /** The time the product page's trace goes on after its name and price. */
 const TRACE_AFTER_MS = 300;
 
-/** The figures; with `trace`, the first round's product tap is traced to its name and price (its text in `traced`). */
-export async function productsScreenFigures(rounds: number, missing: (what: string) => void, trace?: { outDir: string; traced?: string }): Promise<Samples> {
-  const samples = new Samples();
+/** The figures; with `trace`, the first round's see-all tap is traced to the list's first cards and its product tap to the product's name and price (their text in `traced`). */
+export async function productsScreenFigures(builds: readonly OpenedBuild[], rounds: number, missing: (what: string) => void, trace?: { outDir: string; traced?: string }): Promise<Map<string, Samples>> {
+  const all = new Map(builds.map((build) => [build.label, new Samples()]));
   const members = await import('../e2e/members');
   const { Shell } = await import('../e2e/pages/Shell');
   const { Storefront } = await import('../e2e/pages/Storefront');
   const member = await members.newMember('bench-products');
-  for (let round = 1; round <= rounds; round++) {
+  let categoryTraced: string | null = null;
+  // The builds' rounds interleaved (a, b, a, b, …), so that a change in the machine's load meets both; the last one traced.
+  for (let round = 1; round <= rounds; round++) for (const [index, build] of builds.entries()) {
+    const samples = all.get(build.label)!;
+    const traced = index === builds.length - 1 ? trace : undefined;
     const phone = await members.signedInPhone(member);
     try {
-      const shell = await Shell.open(phone);
+      const shell = await Shell.open(phone, '/', build.origin);
       const cdp = await phone.newCDPSession(shell.page);
       await cdp.send('Network.enable');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -98,7 +112,13 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
       await row.click();
       // A category with sub-categories opens its tree first; its see-all row opens the category's own products.
       const seeAll = store.shown('categories-screen').locator(`[data-testid="category-sub-item"][data-category-id="${CATEGORY}"]`);
+      const tracingCategory = traced && round === 1;
+      const categoryInitiators = tracingCategory ? initiatorsOf(cdp) : null;
+      let treeOpened = false;
       if (await seeAll.waitFor({ timeout: TREE_WAIT_MS }).then(() => true, () => false)) {
+        treeOpened = true;
+        await shell.page.evaluate(`${MARK_SEE_ALL_TAP}\n${probeScript(CATEGORY_CARDS_SHOWN)}`);
+        if (tracingCategory) await startTrace(cdp);
         tapped = Date.now();
         await seeAll.click();
       }
@@ -107,7 +127,24 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
       await shell.page.waitForFunction(() => [...document.querySelectorAll('[data-testid="product-card"]')].some((card) => Number(card.getAttribute('data-product-id')) > 6), null, { timeout: SCREEN_TIMEOUT_MS, polling: 'raf' });
       samples.add('firstCardsAnywhere', Date.now() - tapped);
       await shell.page.waitForFunction(() => [...document.querySelectorAll('[data-testid="products-screen"] [data-testid="product-card"]')].some((card) => Number(card.getAttribute('data-product-id')) > 6), null, { timeout: SCREEN_TIMEOUT_MS, polling: 'raf' });
-      samples.add('firstCards', Date.now() - tapped);
+      samples.add('firstCardsRunner', Date.now() - tapped);
+      if (treeOpened) {
+        // Timed in the page, from the see-all row's pointerdown to the first frame a card of the list is on screen.
+        await shell.page.waitForFunction((names) => names.every((name) => name in (window.__benchProbe?.seen ?? {})), Object.keys(CATEGORY_CARDS_SHOWN), { timeout: SCREEN_TIMEOUT_MS, polling: 100 });
+        const tap = await shell.page.evaluate((mark) => performance.getEntriesByName(mark, 'mark').at(-1)?.startTime ?? null, SEE_ALL_TAP_MARK);
+        if (tap === null) throw new Error("the tap on the category's see-all row was not marked");
+        const { seen } = await shell.page.evaluate(readProbe);
+        const shown = seen.categoryCards! - tap;
+        samples.add('firstCards', shown);
+        if (tracingCategory && categoryInitiators) {
+          await shell.page.waitForTimeout(TRACE_AFTER_MS);
+          const events = await stopTrace(cdp);
+          categoryTraced = [
+            windowReport(events, traced.outDir, { mark: SEE_ALL_TAP_MARK, label: "the see-all row's tap", untilMs: shown + TRACE_AFTER_MS, moments: { 'first cards on screen': shown } }, categoryInitiators.requests()),
+            busyReport(events, SEE_ALL_TAP_MARK, shown, traced.outDir),
+          ].join('\n');
+        }
+      }
 
       // As source text: the runner's transform names inner functions with a helper the page does not have.
       await shell.page.evaluate(COUNT_FRAMES);
@@ -121,7 +158,7 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
       const id = await shell.page.evaluate(FIRST_CARD_ON_SCREEN);
       if (typeof id !== 'string') throw new Error('no product card on screen after the scroll');
       const card = shell.page.locator(`[data-testid="product-card"][data-product-id="${id}"]:visible`).last();
-      const tracing = trace && round === 1;
+      const tracing = traced && round === 1;
       const initiators = tracing ? initiatorsOf(cdp) : null;
       // Timed in the page, from the tap's pointerdown to the first frame both are on screen; the runner's own view (its
       // click's checks and its polling included) beside it.
@@ -142,9 +179,10 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
       if (tracing && initiators) {
         await shell.page.waitForTimeout(TRACE_AFTER_MS);
         const events = await stopTrace(cdp);
-        trace.traced = [
-          windowReport(events, trace.outDir, { mark: CARD_TAP_MARK, label: 'the card tap', untilMs: shown + TRACE_AFTER_MS, moments: { 'name and price on screen': shown } }, initiators.requests()),
-          busyReport(events, CARD_TAP_MARK, shown, trace.outDir),
+        traced.traced = [
+          ...(categoryTraced ? [categoryTraced] : []),
+          windowReport(events, traced.outDir, { mark: CARD_TAP_MARK, label: 'the card tap', untilMs: shown + TRACE_AFTER_MS, moments: { 'name and price on screen': shown } }, initiators.requests()),
+          busyReport(events, CARD_TAP_MARK, shown, traced.outDir),
         ].join('\n');
       }
 
@@ -167,26 +205,29 @@ export async function productsScreenFigures(rounds: number, missing: (what: stri
       // The first line, and the locator a timed-out step waited for.
       const lines = error instanceof Error ? error.message.split('\n') : [String(error)];
       const waited = lines.find((line) => /waiting for /.test(line))?.trim();
-      missing(`products screen round ${round}: ${lines[0]}${waited ? ` (${waited})` : ''}`);
+      missing(`products screen, ${build.label}, round ${round}: ${lines[0]}${waited ? ` (${waited})` : ''}`);
     } finally {
       await phone.close();
     }
   }
-  return samples;
+  return all;
 }
 
-export function productsScreenReport(samples: Samples, rounds: number): string {
+export function productsScreenReport(all: ReadonlyMap<string, Samples>, rounds: number): string {
+  const labels = [...all.keys()];
+  const cells = (name: string, options?: Parameters<typeof cell>[1]) => labels.map((label) => cell(all.get(label)!.spread(name), options));
   return [
     '',
-    `storefront after its entry: ${rounds} round(s), CPU ${CPU_SLOWDOWN}x slower, 375 x 812, cache disabled`,
+    `storefront after its entry: ${rounds} round(s)${labels.length > 1 ? ' a build, interleaved' : ''}, CPU ${CPU_SLOWDOWN}x slower, 375 x 812, cache disabled`,
     '',
-    table(['figure', 'app'], [
-      ['category tap to its first page of cards (ms)', cell(samples.spread('firstCards'))],
-      ['  the same, the first shop card of any list in the page (as printed before) (ms)', cell(samples.spread('firstCardsAnywhere'))],
-      ['frames a second while scrolling the long list', cell(samples.spread('scrollFps'), { digits: 1 })],
-      ['product card tap to its name and price, in the page (ms)', cell(samples.spread('productPage'))],
-      ['  the same as the runner sees it (its click and polling included) (ms)', cell(samples.spread('productPageRunner'))],
-      ['"add to cart" tap to the cart badge (ms)', cell(samples.spread('cartBadge'))],
+    table(['figure', ...labels], [
+      ['category tap to its first page of cards, in the page (ms)', ...cells('firstCards')],
+      ['  the same as the runner sees it (its click and polling included) (ms)', ...cells('firstCardsRunner')],
+      ['  the same, the first shop card of any list in the page (as printed before) (ms)', ...cells('firstCardsAnywhere')],
+      ['frames a second while scrolling the long list', ...cells('scrollFps', { digits: 1 })],
+      ['product card tap to its name and price, in the page (ms)', ...cells('productPage')],
+      ['  the same as the runner sees it (its click and polling included) (ms)', ...cells('productPageRunner')],
+      ['"add to cart" tap to the cart badge (ms)', ...cells('cartBadge')],
     ]),
   ].join('\n');
 }

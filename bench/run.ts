@@ -541,7 +541,7 @@ async function main(): Promise<void> {
   const servers: PreviewServer[] = [];
   let chat: string | undefined;
   let live: Samples | undefined;
-  let products: Samples | undefined;
+  let products: Awaited<ReturnType<typeof productsScreenFigures>> | undefined;
   let opening: Awaited<ReturnType<typeof storeOpeningFigures>> | undefined;
   const productTrace = tracing ? { outDir: APP_OUT_DIR, traced: undefined as string | undefined } : undefined;
   let club: Samples | undefined;
@@ -607,8 +607,8 @@ async function main(): Promise<void> {
         { label: 'this build', origin: app.served.origin, outDir: APP_OUT_DIR },
       ];
       opening = await storeOpeningFigures(builds, rounds, tracing, (what) => run.missing.push(what));
+      products = await productsScreenFigures(builds, rounds, (what) => run.missing.push(what), productTrace);
     }
-    if (parts.has('store')) products = await productsScreenFigures(rounds, (what) => run.missing.push(what), productTrace);
     if (parts.has('club')) club = await clubFlowFigures(rounds, (what) => run.missing.push(what));
   } finally {
     await runCleanups();

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { MemoryRouter, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -38,8 +38,9 @@ function fixture() {
     /** A tapped product, handed to its page. */
     openProduct: () => act(() => void history.pushNamed('/product-detail', { arguments: Object.assign(new Product(), { id: '304', name: 'Maillot' }) })),
     /** A page opened with live values, which has nothing handed on. */
-    openPage: () => act(() => void history.push(new StoreRoute({ name: '/' }, () => <div data-testid="opened-page" />))),
+    openPage: (build: () => ReactNode = () => <div data-testid="opened-page" />) => act(() => void history.push(new StoreRoute({ name: '/' }, build))),
     routerTo: (href: string) => act(() => void navigate?.(href)),
+    back: () => act(() => void history.pop()),
     asked,
     shown,
     shownPages: () => shown().map((route) => route.getAttribute('data-route-name')),
@@ -62,6 +63,13 @@ describe('the store pages over the tab bar', () => {
     expect(store.shownPages()).toEqual(['']);
   });
 
+  it('leaves a page drawn ahead with a back, though the router never arrived at it', () => {
+    const store = fixture();
+    store.openProduct();
+    store.back();
+    expect(store.shownPages()).toEqual(['']);
+  });
+
   it('follows the router when it goes elsewhere before arriving at the product', () => {
     const store = fixture();
     store.openProduct();
@@ -76,5 +84,23 @@ describe('the store pages over the tab bar', () => {
     expect(screen.queryByTestId('opened-page')).toBeNull();
     store.routerTo(store.asked[0]!);
     expect(screen.getByTestId('opened-page')).toBeTruthy();
+  });
+
+  it("leaves a kept page as it is drawn while the router moves on: its drawing comes from its address alone", () => {
+    const store = fixture();
+    let drawn = 0;
+    function Counted() {
+      drawn += 1;
+      return <div data-testid="counted" />;
+    }
+    store.openPage(() => <Counted />);
+    store.routerTo(store.asked[0]!);
+    expect(drawn).toBe(1);
+    store.openPage();
+    store.routerTo(store.asked[1]!);
+    store.openProduct();
+    store.routerTo('/store/product/304');
+    expect(store.shownPages()).toEqual(['/store/product/304']);
+    expect(drawn).toBe(1);
   });
 });

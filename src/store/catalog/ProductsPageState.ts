@@ -1,4 +1,5 @@
 import type { Category } from '@/store/core/entities/Category';
+import type { User } from '@/store/core/entities/User';
 import type { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
 import type { ProductModel } from '@/store/core/ProductModel';
 import type { SortKey } from '@/store/home/backdrop/Backdrop';
@@ -16,6 +17,11 @@ interface ProductsPageDeps {
   attributes: Pick<FilterAttributeModel, 'lstCurrentAttr' | 'lstCurrentSelectedTerms'>;
   lang: () => string | null;
   userId: () => string | null;
+}
+
+/** The signed-in shopper's id, when there is one. */
+export function shopperIdOf({ user }: { user: User | null }): string | null {
+  return user && typeof user === 'object' && 'id' in user ? (user.id ?? null) : null;
 }
 
 /** The ids of the chosen terms, each followed by a comma; no chosen term gives no term at all. */
@@ -64,7 +70,7 @@ export class ProductsPageState {
     return attributeTermText(this.deps.attributes.lstCurrentAttr, selected);
   }
 
-  private load(page: number, attributeTerm: string | null, orderBy: string | null = null): Promise<void> {
+  private load(page: number, attributeTerm: string | null, orderBy: string | null = null, how: 'load' | 'begin' | 'first' = 'load'): Promise<void> {
     const { productModel } = this.deps;
     return productModel.getProductsList(this.categoryId === NO_CATEGORY ? null : this.categoryId, this.deps.lang(), page, this.tagId, this.deps.userId(), {
       minPrice: this.minPrice,
@@ -76,8 +82,17 @@ export class ProductsPageState {
       attribute: this.attribute,
       attributeTerm,
       listingLocation: this.listingLocationId,
-    });
+    }, how);
   }
+
+  /** The list's first page, asked for by its opener at the tap, before the screen draws. */
+  begin = (): Promise<void> => this.load(1, this.terms(), null, 'begin');
+
+  /** The screen's first load: the page its opener began for the same list, or a new one. */
+  onOpen = (): Promise<void> => {
+    this.page = 1;
+    return this.load(1, this.terms(), null, 'first');
+  };
 
   onRefresh = (): Promise<void> => {
     this.page = 1;

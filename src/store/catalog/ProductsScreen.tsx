@@ -8,7 +8,6 @@ import { CountDownTimer } from '@/store/account/CountDownTimer';
 import { AppModel } from '@/store/core/AppModel';
 import { CategoryModel } from '@/store/core/CategoryModel';
 import { Config } from '@/store/core/Config';
-import type { User } from '@/store/core/entities/User';
 import { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
 import { ProductModel } from '@/store/core/ProductModel';
 import { useStoreTexts } from '@/store/core/S';
@@ -21,15 +20,14 @@ import { BackdropMenu } from '@/store/home/backdrop/BackdropMenu';
 import { ExpandingBottomSheet } from '@/store/home/product/ExpandingBottomSheet';
 import { ProductList } from '@/store/home/product/ProductList';
 
-import { getParentCategories, getSubCategories, ProductsPageState } from './ProductsPageState';
+import { getParentCategories, getSubCategories, ProductsPageState, shopperIdOf } from './ProductsPageState';
 import styles from './ProductsScreen.module.css';
 
 const CONTROLLER_MS = 450;
 
 /** The signed-in shopper's id, when there is one. */
 export function useShopperId(): string | null {
-  const user = useModel(UserModel).user as User | null;
-  return user && typeof user === 'object' && 'id' in user ? (user.id ?? null) : null;
+  return shopperIdOf(useModel(UserModel));
 }
 
 function CategoryChips({ state, onChip }: { state: ProductsPageState; onChip: (id: string) => void }) {
@@ -74,7 +72,7 @@ export function ProductsScreen({ categoryId = null, tagId = null, onSale = null,
   const controller = useMemo(() => new AnimationController(CONTROLLER_MS, 1), []);
 
   useEffect(() => {
-    void state.onRefresh();
+    void state.onOpen();
   }, [state]);
 
   const onFilter: typeof state.onFilter = (filter) => {

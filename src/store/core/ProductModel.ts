@@ -31,10 +31,23 @@ interface ProductListQuery {
   listingLocation?: string | null;
 }
 
-/** What `showList` needs of its caller: the store-wide model, and whether the screen is a desktop one. */
+/** What a product list is opened with: its category, tag, sale flag and location. */
+export interface ListStart {
+  category: string | null;
+  tag: string | null;
+  onSale: boolean | null;
+  listingLocation: string | null;
+}
+
+/**
+ * What `showList` needs of its caller: the store-wide model, whether the
+ * screen is a desktop one, and (from callers that know the shopper and the
+ * language) how to begin the list's first page with the tap.
+ */
 interface ShowListContext {
   productModel: ProductModel;
   isDesktop?: boolean;
+  beginList?: (start: ListStart) => Promise<unknown>;
 }
 
 interface ShowListArgs {
@@ -74,13 +87,30 @@ export class ProductModel extends ChangeNotifier {
   detailPriceRange = '';
   /** Counts the list's loads and resets: only the latest one's page lands in the list. */
   private generation = 0;
+  /** The first page a list's opener began at the tap, before its screen drew: the screen's first load takes it over, once. */
+  private begun: { key: string; generation: number; done: Promise<void> } | null = null;
 
   constructor(private readonly services: Services = Services.getInstance()) {
     super();
   }
 
-  /** Loads one page; never fails (a failure goes to `errMsg`, and the list keeps what it had). */
-  async getProductsList(categoryId: string | null, lang: string | null, page: number, tagId: string | null, userId: string | null, query: ProductListQuery = {}): Promise<void> {
+  /**
+   * Loads one page; never fails (a failure goes to `errMsg`, and the list
+   * keeps what it had). `begin`: an opener starts the list's first page ahead
+   * of its screen; `first`: the screen's first load, which takes over the
+   * page begun for the same query while nothing else loaded since.
+   */
+  getProductsList(categoryId: string | null, lang: string | null, page: number, tagId: string | null, userId: string | null, query: ProductListQuery = {}, how: 'load' | 'begin' | 'first' = 'load'): Promise<void> {
+    const key = JSON.stringify([categoryId, lang, page, tagId, userId, query]);
+    const begun = this.begun;
+    this.begun = null;
+    if (how === 'first' && begun !== null && begun.key === key && begun.generation === this.generation) return begun.done;
+    const done = this.loadPage(categoryId, lang, page, tagId, userId, query);
+    if (how === 'begin') this.begun = { key, generation: this.generation, done };
+    return done;
+  }
+
+  private async loadPage(categoryId: string | null, lang: string | null, page: number, tagId: string | null, userId: string | null, query: ProductListQuery): Promise<void> {
     const generation = ++this.generation;
     try {
       if (present(categoryId)) this.categoryId = categoryId;
@@ -161,7 +191,9 @@ export class ProductModel extends ChangeNotifier {
       }
       model.setProductsList([]);
       model.updateTagId(settings?.tag ?? null);
-      void VyreNavigate.pushAddress(href, route);
+      // The list's first page is asked for before its screen draws; the screen's own first load takes it over.
+      const ready = context.beginList?.({ category: id, tag: tagId, onSale, listingLocation: location });
+      void VyreNavigate.pushAddress(href, route, { ready });
       return undefined;
     } catch (error) {
       printLog(String(error));

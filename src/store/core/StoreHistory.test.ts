@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Product } from './entities/Product';
-import { StoreHistory, type HistoryMoves } from './StoreHistory';
+import { READY_WAIT_MS, StoreHistory, type HistoryMoves } from './StoreHistory';
 import { StoreRoute } from './StoreNavigator';
 
 /** A browser history of addresses: the moves the store makes, and the pages its view keeps after each. */
@@ -80,5 +80,45 @@ describe('the store pages on the history', () => {
     expect(linked.here()).toBe('/store/home');
     expect(linked.entries).toEqual(['/store/home']);
     expect(entries.length).toBeGreaterThan(1);
+  });
+
+  it.each<[string, (history: StoreHistory) => unknown, string | null]>([
+    ['a product handed its record', (history) => history.pushNamed('/product-detail', { arguments: Object.assign(new Product(), { id: '304' }) }), '/store/product/304'],
+    ['a product list at its address', (history) => history.openAddress('/store/category/20?title=Maillots'), '/store/category/20?title=Maillots'],
+    ['a named page with nothing handed', (history) => history.pushNamed('/checkout'), null],
+    ['a page of live values', (history) => history.push(new StoreRoute(null, () => 'picker')), null],
+  ])('tells the view of the pages which openings draw ahead of the router: %s', (_case, open, announced) => {
+    const { history } = fixture();
+    let told = 0;
+    history.watchOpenings(() => (told += 1));
+    void open(history);
+    expect(history.lastOpening()?.href ?? null).toBe(announced);
+    expect(told).toBe(announced === null ? 0 : 1);
+  });
+
+  describe("a product list whose first page is on the way", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['its page comes', (answer: { resolve: () => void; reject: () => void }) => answer.resolve(), 0],
+      ['its page fails (the page shows the failure)', (answer: { resolve: () => void; reject: () => void }) => answer.reject(), 0],
+      ['its page is late', () => {}, READY_WAIT_MS],
+    ])('opens when %s, and once', async (_case, settle, waited) => {
+      vi.useFakeTimers();
+      const { history, here, entries } = fixture();
+      let resolve!: () => void;
+      let reject!: () => void;
+      const ready = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)));
+      void history.openAddress('/store/category/20', ready);
+      await vi.advanceTimersByTimeAsync(READY_WAIT_MS - 1);
+      expect(here()).toBe('/store/home');
+      settle({ resolve, reject });
+      await vi.advanceTimersByTimeAsync(waited ? 1 : 0);
+      expect(here()).toBe('/store/category/20');
+      expect(history.lastOpening()?.href).toBe('/store/category/20');
+      resolve();
+      await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+      expect(entries).toEqual(['/store/home', '/store/category/20']);
+    });
   });
 });

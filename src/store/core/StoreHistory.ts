@@ -28,6 +28,9 @@ export interface HistoryMoves {
   depth(): number;
 }
 
+/** How long an address waits for its page's first data, asked for with the tap, before it opens without it. */
+export const READY_WAIT_MS = 150;
+
 /** A page opened with live values of its opener: it has an address of the run only. */
 interface OpenedPage {
   readonly build: () => ReactNode;
@@ -97,8 +100,8 @@ export class StoreHistory implements StorePageNavigator {
   }
 
   /**
-   * The address last opened with a record handed on, which the view of the
-   * pages may draw before the router arrives at it (the router applies a move
+   * The address last opened with what its page shows at hand, which the view
+   * of the pages may draw before the router arrives at it (the router applies a move
    * as a transition, which the rest of the app's work can hold back long
    * after the tap).
    */
@@ -126,9 +129,27 @@ export class StoreHistory implements StorePageNavigator {
     return this.open(this.addressOfRoute(route));
   }
 
-  /** Opens one of the store's addresses as it stands. */
-  openAddress(href: string): Promise<unknown> {
-    return this.open(href);
+  /**
+   * Opens one of the store's addresses as it stands: a product list, whose
+   * page reads all it shows from its address, so it draws ahead of the router
+   * as a page handed its record does. With `ready` (its first page, asked for
+   * with the tap) it opens once that has come, or after `READY_WAIT_MS` at
+   * most: the page then draws once, with its products, instead of drawing its
+   * placeholders while the answer waits behind that work.
+   */
+  openAddress(href: string, ready?: Promise<unknown>): Promise<unknown> {
+    if (!ready) return this.open(href, false, true);
+    return new Promise((settle) => {
+      let opened = false;
+      const open = () => {
+        if (opened) return;
+        opened = true;
+        clearTimeout(timer);
+        settle(this.open(href, false, true));
+      };
+      const timer = setTimeout(open, READY_WAIT_MS);
+      ready.then(open, open);
+    });
   }
 
   pushReplacement(route: StoreRoute): Promise<unknown> {
@@ -139,6 +160,8 @@ export class StoreHistory implements StorePageNavigator {
     const top = this.kept[this.kept.length - 1];
     if (top === undefined) return false;
     if (result !== undefined) this.results.set(top, result);
+    // A page drawn ahead leaves with the back even when the router never arrived at it (its move still pending).
+    if (this.opening?.href === top) this.announce(null);
     const below = this.kept.length > 1 ? this.kept[this.kept.length - 2]! : this.tabAddress();
     // A web view on the page has put its own moves into the one history: the back steps over them too.
     if (this.moves.depth() > 0) this.moves.back(1 + frameEntriesOnScreen());
@@ -149,6 +172,7 @@ export class StoreHistory implements StorePageNavigator {
   popToFirst(): void {
     const count = this.kept.length;
     if (count === 0) return;
+    if (this.opening !== null && this.kept.includes(this.opening.href)) this.announce(null);
     if (this.moves.depth() >= count) this.moves.back(count);
     else this.moves.go(this.tabAddress(), { replace: true });
   }
@@ -180,14 +204,19 @@ export class StoreHistory implements StorePageNavigator {
     return href;
   }
 
-  private open(href: string, replace = false): Promise<unknown> {
+  private open(href: string, replace = false, fromAddress = false): Promise<unknown> {
     return new Promise((settle) => {
       this.waiting.push({ href, settle });
       this.moves.go(href, { replace });
-      // Only a page handed its record draws ahead: it has all it shows at hand (a tapped product's name and price).
-      if (!this.handed.has(href)) return;
-      this.opening = { href, replace };
-      for (const watcher of [...this.openingWatchers]) watcher();
+      // Only a page with all it shows at hand draws ahead: one handed its record (a tapped product's name and
+      // price), or one that reads itself from its address (a product list).
+      if (!fromAddress && !this.handed.has(href)) return;
+      this.announce({ href, replace });
     });
+  }
+
+  private announce(opening: Opening | null): void {
+    this.opening = opening;
+    for (const watcher of [...this.openingWatchers]) watcher();
   }
 }

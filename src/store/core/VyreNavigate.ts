@@ -74,11 +74,12 @@ export class VyreNavigate {
   /**
    * Opens a store address (a product list by its category and settings) on
    * the store's history; a tab's own navigator, which has no addresses,
-   * gets the route instead.
+   * gets the route instead. `ready`: the page's first data, already asked
+   * for, which the history may wait for a moment so the page draws with it.
    */
-  static pushAddress(href: string, route: StoreRoute, { forceRootNavigator = false }: { forceRootNavigator?: boolean } = {}): Promise<unknown> {
+  static pushAddress(href: string, route: StoreRoute, { forceRootNavigator = false, ready }: { forceRootNavigator?: boolean; ready?: Promise<unknown> } = {}): Promise<unknown> {
     const navigator = currentChoice(forceRootNavigator);
-    if (navigator instanceof StoreHistory) return navigator.openAddress(href);
+    if (navigator instanceof StoreHistory) return navigator.openAddress(href, ready);
     return VyreNavigate.push(route, { forceRootNavigator });
   }
 }

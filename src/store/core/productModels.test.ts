@@ -131,6 +131,45 @@ describe('ProductModel', () => {
     expect(model.productsList?.map((p) => p.id)).toEqual(['1', '2', '3']);
   });
 
+  describe('a first page begun by the opener', () => {
+    const fixture = () => {
+      const pages = [deferred<Product[]>(), deferred<Product[]>()];
+      const fetch = vi.fn(async () => pages[fetch.mock.calls.length - 1]!.promise);
+      return { model: new ProductModel(facade({ fetchProductsByCategory: fetch })), fetch, pages };
+    };
+
+    it("is taken over by the screen's first load of the same list: one request, and the screen waits for its page", async () => {
+      const { model, fetch, pages } = fixture();
+      const begun = model.getProductsList('20', 'en', 1, null, 'u1', { onSale: null }, 'begin');
+      const first = model.getProductsList('20', 'en', 1, null, 'u1', { onSale: null }, 'first');
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(model.isFetching).toBe(true);
+      pages[0]!.resolve(products(3));
+      await first;
+      expect(model.productsList).toHaveLength(3);
+      await begun;
+    });
+
+    it.each<[string, (model: ProductModel) => void, Parameters<ProductModel['getProductsList']>]>([
+      ['the screen asks another list', () => {}, ['21', 'en', 1, null, 'u1', {}, 'first']],
+      ['another shopper', () => {}, ['20', 'en', 1, null, 'u2', {}, 'first']],
+      ['a plain load (a pull to refresh)', () => {}, ['20', 'en', 1, null, 'u1', {}, 'load']],
+      ['the list was reset since', (model) => model.setProductsList([]), ['20', 'en', 1, null, 'u1', {}, 'first']],
+      ['a screen already took it over', (model) => void model.getProductsList('20', 'en', 1, null, 'u1', {}, 'first'), ['20', 'en', 1, null, 'u1', {}, 'first']],
+    ])('is asked again when %s', async (_case, between, load) => {
+      const { model, fetch, pages } = fixture();
+      void model.getProductsList('20', 'en', 1, null, 'u1', {}, 'begin');
+      between(model);
+      const asked = model.getProductsList(...load);
+      expect(fetch).toHaveBeenCalledTimes(2);
+      pages[0]!.resolve(products(20, 100));
+      pages[1]!.resolve(products(2));
+      await asked;
+      // The latest request's page is the list, whichever answers first.
+      expect(model.productsList?.map((p) => p.id)).toEqual(['1', '2']);
+    });
+  });
+
   it.each([
     // price texts, in order → range
     [['10.5', '12.99'], '10.50 Dhs - 12.99 Dhs'],
@@ -169,6 +208,14 @@ describe('ProductModel.showList', () => {
     expect(model.categoryId).toBe(categoryId);
     expect(model.categoryName).toBe(categoryName);
     expect(model.productsList).toEqual([]);
+    expect(root.stack).toHaveLength(2);
+  });
+
+  it("begins the list's first page with the tap, from what the list is opened with, before its address opens", () => {
+    const model = new ProductModel(facade({}));
+    const begun: unknown[] = [];
+    ProductModel.showList({ productModel: model, beginList: (start) => (begun.push({ start, opened: root.stack.length }), Promise.resolve()) }, { config: { category: 30, onSale: true, tag: 7, location: 'L1' } });
+    expect(begun).toEqual([{ start: { category: '30', tag: '7', onSale: true, listingLocation: 'L1' }, opened: 1 }]);
     expect(root.stack).toHaveLength(2);
   });
 
