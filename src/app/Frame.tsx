@@ -14,7 +14,7 @@ import { formerPaths, fromFormerAddress, isClubAddress, routes } from '@/club/co
 import { SignedInMember } from '@/club/core/SignedInMember';
 import { rootScreens, SignedInShell } from '@/club/shell/rootScreens';
 import { SplashScreen } from '@/club/shell/SplashScreen';
-import { isStoreAddress, StoreOpenings, StoreOpeningsContext, storeRoutes } from '@/store';
+import { isStoreAddress, StoreOpeningsContext, storeRoutes } from '@/store';
 import { RootPage } from '@/club/accounts/RootPage';
 import { RootPageState, START_DELAY_MS } from '@/club/accounts/RootPageState';
 import { rootPageRouting } from '@/club/accounts/rootPageRouting';
@@ -34,6 +34,7 @@ import { ShellLocation, underShell } from './shellLocation';
 import { StoreLayer } from './StoreLayer';
 import type { AppState } from './AppState';
 import { Localizations, resolveLocale } from '@/lib/localizationsScope';
+import { Openings } from '@/lib/openingsAhead';
 import { KnownAddressContext, useNavigation, type Navigator, type RouteObserver } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 
@@ -224,7 +225,7 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
   const style = useMemo(() => Styles.cssVariables(Styles.themeData(dark), scale.sp(1)), [dark, scale]);
   const direction = state.textDirection;
   const clubLanguage = override?.overriddenLocale.languageCode === 'ar' ? 'ar' : 'fr';
-  const [storeOpenings] = useState(() => new StoreOpenings());
+  const [storeOpenings] = useState(() => new Openings());
 
   useEffect(() => {
     document.title = APP_TITLE;

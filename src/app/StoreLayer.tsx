@@ -1,12 +1,13 @@
 import { IonPage, StackContext } from '@ionic/react';
-import { memo, Suspense, useContext, useState, useSyncExternalStore, type ContextType, type ReactNode } from 'react';
+import { memo, Suspense, useContext, useState, type ContextType, type ReactNode } from 'react';
 import { NavigationType, UNSAFE_LocationContext as LocationContext } from 'react-router-dom';
 
+import { useOpeningAhead, type Opening, type Openings } from '@/lib/openingsAhead';
 import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
-import { StoreApp, storeRoutes, type StoreOpening, type StoreOpenings } from '@/store';
+import { StoreApp, storeRoutes } from '@/store';
 
 import styles from './StoreLayer.module.css';
 
@@ -46,9 +47,9 @@ const StoreView = memo(function StoreView() {
 /** The addresses the frame serves the store at: its entry and everything under it. */
 const underStore = (pathname: string) => pathname === storeRoutes.entry.path || pathname.startsWith(`${storeRoutes.entry.path}/`);
 
-const aheadOf = (opening: StoreOpening): RouterLocation => {
+const aheadOf = (opening: Opening): RouterLocation => {
   const [pathname = '', query = ''] = opening.href.split('?');
-  return { location: { pathname, search: query ? `?${query}` : '', hash: '', state: null, key: 'store-opening' }, navigationType: NavigationType.Push };
+  return { location: { pathname, search: query ? `?${query}` : '', hash: '', state: null, key: 'store-opening' }, navigationType: opening.replace ? NavigationType.Replace : NavigationType.Push };
 };
 
 const sameLocation = (a: RouterLocation, b: RouterLocation) =>
@@ -61,14 +62,10 @@ const sameLocation = (a: RouterLocation, b: RouterLocation) =>
  * The value stays the same object while the address does, so the router's
  * arrival at the address already drawn redraws nothing of the store.
  */
-function useStoreLocation(openings: StoreOpenings): RouterLocation {
+function useStoreLocation(openings: Openings): RouterLocation {
   const routed = useContext(LocationContext);
   const routerHere = `${routed.location.pathname}${routed.location.search}`;
-  const opening = useSyncExternalStore(openings.watch, openings.last);
-  const [ahead, setAhead] = useState<{ opening: StoreOpening | null; from: string | null }>({ opening, from: null });
-  if (ahead.opening !== opening) setAhead({ opening, from: routerHere });
-  else if (ahead.from !== null && ahead.from !== routerHere) setAhead({ opening, from: null });
-  const early = opening !== null && ahead.opening === opening && ahead.from === routerHere && opening.href !== routerHere ? opening : null;
+  const early = useOpeningAhead(openings, routerHere);
   const wanted = early ? aheadOf(early) : routed;
   const [held, setHeld] = useState(wanted);
   if (held !== wanted && !sameLocation(held, wanted)) setHeld(wanted);
@@ -81,7 +78,7 @@ function useStoreLocation(openings: StoreOpenings): RouterLocation {
  * keeps an empty page of its own at those addresses, so the club's pages
  * stay below, and a back goes to them through the outlet as from any page.
  */
-export function StoreLayer({ openings, store = <StoreView /> }: { openings: StoreOpenings; store?: ReactNode }) {
+export function StoreLayer({ openings, store = <StoreView /> }: { openings: Openings; store?: ReactNode }) {
   const shown = useStoreLocation(openings);
   if (!underStore(shown.location.pathname)) return null;
   return (

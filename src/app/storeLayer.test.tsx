@@ -3,7 +3,7 @@ import { memo, useEffect } from 'react';
 import { MemoryRouter, useLocation, useNavigate, useNavigationType, type NavigateFunction } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { StoreOpenings } from '@/store';
+import { Openings } from '@/lib/openingsAhead';
 
 import { StoreLayer } from './StoreLayer';
 
@@ -14,7 +14,7 @@ afterEach(cleanup);
  * app's transitions come; the store a stand-in that counts its draws.
  */
 function fixture(first = '/tabs/home') {
-  const openings = new StoreOpenings();
+  const openings = new Openings();
   const draws = { count: 0 };
   let navigate: NavigateFunction | null = null;
   function Router() {
@@ -39,7 +39,7 @@ function fixture(first = '/tabs/home') {
     draws,
     store,
     seen: () => store()?.textContent ?? null,
-    announce: (href: string) => act(() => openings.announce(href)),
+    announce: (href: string) => act(() => openings.announce({ href, replace: false })),
     go: (to: string | number) => act(() => void (typeof to === 'number' ? navigate!(to) : navigate!(to))),
   };
 }

@@ -46,13 +46,13 @@ export function useStoreAhead(): (hostLanguage: string) => void {
  */
 export function useStoreOpening(): (href: string) => void {
   const openings = useContext(StoreOpeningsContext);
-  return useCallback((href: string) => openings?.announce(href), [openings]);
+  return useCallback((href: string) => openings?.announce({ href, replace: false }), [openings]);
 }
 
 /** The storefront's app-wide models with their code, for what needs them outside the store's screens (a push message, a sign-out). */
 export const loadStorefrontModels = () => import('./app/StorefrontModels').then((module) => module.StorefrontModels);
 
-export { StoreOpenings, StoreOpeningsContext, type StoreOpening } from './app/storeOpenings';
+export { StoreOpeningsContext } from './app/storeOpenings';
 export { goto_home, CLUB_HOME_ADDRESS, type ReplacingView } from './core/gotoHome';
 /** The store's addresses, which the frame serves and knows for a back from a first-opened page. */
 export { isStoreAddress, storeRoutes } from './core/storeRoutes';

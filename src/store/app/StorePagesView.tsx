@@ -1,11 +1,12 @@
-import { memo, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 
+import { useOpeningAhead } from '@/lib/openingsAhead';
 import { nextPageStack, type Arrival } from '@/lib/pageStack';
 import { findRoute } from '@/lib/routes';
 
 import { isNamedPage, storePageAt, StoreHistoryContext } from './storeAddressPages';
-import type { Opening, StoreHistory } from '@/store/core/StoreHistory';
+import type { StoreHistory } from '@/store/core/StoreHistory';
 import { StorePageNavigatorContext } from '@/store/core/StoreNavigatorView';
 import { allStoreRoutes, storeRoutes, tabSegmentAt } from '@/store/core/storeRoutes';
 
@@ -39,12 +40,7 @@ export function StorePagesView({ base, history, isTab, notFound, testId }: { bas
   const routerHere = `${location.pathname}${location.search}`;
   // A page the store opens draws with the tap, as an urgent update; the router's own arrival at its address
   // (a transition, which the app's other views take part in) then finds it drawn.
-  const opening = useSyncExternalStore(history.watchOpenings, history.lastOpening);
-  // Drawn ahead only while the router is still where the page was opened from: once it moves, its address rules.
-  const [ahead, setAhead] = useState<{ opening: Opening | null; from: string | null }>({ opening, from: null });
-  if (ahead.opening !== opening) setAhead({ opening, from: routerHere });
-  else if (ahead.from !== null && ahead.from !== routerHere) setAhead({ opening, from: null });
-  const early = opening !== null && ahead.opening === opening && ahead.from === routerHere && opening.href !== routerHere ? opening : null;
+  const early = useOpeningAhead(history.openings, routerHere);
   const here = early?.href ?? routerHere;
   const [pathname = '', query = ''] = here.split('?');
   const search = query ? `?${query}` : '';

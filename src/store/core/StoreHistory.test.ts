@@ -90,9 +90,9 @@ describe('the store pages on the history', () => {
   ])('tells the view of the pages which openings draw ahead of the router: %s', (_case, open, announced) => {
     const { history } = fixture();
     let told = 0;
-    history.watchOpenings(() => (told += 1));
+    history.openings.watch(() => (told += 1));
     void open(history);
-    expect(history.lastOpening()?.href ?? null).toBe(announced);
+    expect(history.openings.last()?.href ?? null).toBe(announced);
     expect(told).toBe(announced === null ? 0 : 1);
   });
 
@@ -115,7 +115,7 @@ describe('the store pages on the history', () => {
       settle({ resolve, reject });
       await vi.advanceTimersByTimeAsync(waited ? 1 : 0);
       expect(here()).toBe('/store/category/20');
-      expect(history.lastOpening()?.href).toBe('/store/category/20');
+      expect(history.openings.last()?.href).toBe('/store/category/20');
       resolve();
       await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
       expect(entries).toEqual(['/store/home', '/store/category/20']);

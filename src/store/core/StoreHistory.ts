@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { Openings } from '@/lib/openingsAhead';
 import { hrefOf } from '@/lib/routes';
 import { frameEntriesOnScreen } from '@/platform/webView';
 
@@ -41,12 +42,6 @@ interface Waiting {
   readonly settle: (value: unknown) => void;
 }
 
-/** An address the store's history has just asked the router for: the router applies it as a transition, after the tap. */
-export interface Opening {
-  readonly href: string;
-  readonly replace: boolean;
-}
-
 /**
  * The store's pages over its tab bar, on the app's router: each push opens
  * an address, a pop is a back in the one history, so a reload, a link and
@@ -62,8 +57,6 @@ export class StoreHistory implements StorePageNavigator {
   private readonly results = new Map<string, unknown>();
   private waiting: Waiting[] = [];
   private nextKey = 1;
-  private opening: Opening | null = null;
-  private readonly openingWatchers = new Set<() => void>();
   /** Makes this run's keys differ from the ones of an earlier run, whose addresses a reload may show. */
   private readonly run = Date.now().toString(36);
 
@@ -100,18 +93,10 @@ export class StoreHistory implements StorePageNavigator {
   }
 
   /**
-   * The address last opened with what its page shows at hand, which the view
-   * of the pages may draw before the router arrives at it (the router applies a move
-   * as a transition, which the rest of the app's work can hold back long
-   * after the tap).
+   * The addresses opened with what their pages show at hand, which the view
+   * of the pages draws before the router arrives at them.
    */
-  readonly lastOpening = (): Opening | null => this.opening;
-
-  /** Follows `lastOpening`; answers the stop. */
-  readonly watchOpenings = (watcher: () => void): (() => void) => {
-    this.openingWatchers.add(watcher);
-    return () => this.openingWatchers.delete(watcher);
-  };
+  readonly openings = new Openings();
 
   canPop(): boolean {
     return this.kept.length > 0;
@@ -161,7 +146,7 @@ export class StoreHistory implements StorePageNavigator {
     if (top === undefined) return false;
     if (result !== undefined) this.results.set(top, result);
     // A page drawn ahead leaves with the back even when the router never arrived at it (its move still pending).
-    if (this.opening?.href === top) this.announce(null);
+    if (this.openings.last()?.href === top) this.openings.announce(null);
     const below = this.kept.length > 1 ? this.kept[this.kept.length - 2]! : this.tabAddress();
     // A web view on the page has put its own moves into the one history: the back steps over them too.
     if (this.moves.depth() > 0) this.moves.back(1 + frameEntriesOnScreen());
@@ -172,7 +157,8 @@ export class StoreHistory implements StorePageNavigator {
   popToFirst(): void {
     const count = this.kept.length;
     if (count === 0) return;
-    if (this.opening !== null && this.kept.includes(this.opening.href)) this.announce(null);
+    const opening = this.openings.last();
+    if (opening !== null && this.kept.includes(opening.href)) this.openings.announce(null);
     if (this.moves.depth() >= count) this.moves.back(count);
     else this.moves.go(this.tabAddress(), { replace: true });
   }
@@ -211,12 +197,7 @@ export class StoreHistory implements StorePageNavigator {
       // Only a page with all it shows at hand draws ahead: one handed its record (a tapped product's name and
       // price), or one that reads itself from its address (a product list).
       if (!fromAddress && !this.handed.has(href)) return;
-      this.announce({ href, replace });
+      this.openings.announce({ href, replace });
     });
-  }
-
-  private announce(opening: Opening | null): void {
-    this.opening = opening;
-    for (const watcher of [...this.openingWatchers]) watcher();
   }
 }
