@@ -1,7 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 
-import { afterNextPaint } from '@/lib/afterFirstPaint';
-
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
@@ -25,6 +23,7 @@ import { useDealsServices } from '@/club/deals/useDealsServices';
 import { cases_tap, DASHBOARD_SECTIONS, loadDealsNear, type DealQueries } from './dashboardLoaders';
 import { DealsNear } from './HomeDealCards';
 import { HomeBloc } from './HomeBloc';
+import { useInTurns } from './inTurns';
 import { NewsSlides } from './NewsSlides';
 import { NextMatch } from './NextMatch';
 import { SectionHeader } from './SectionHeader';
@@ -48,7 +47,7 @@ interface AllHomeProps {
 
 const centred = (child: ReactNode) => <div className={styles.centred}>{child}</div>;
 
-/** The sections a phone's first screen shows (the banners and the news strip); the others draw a frame later. */
+/** The sections a phone's first screen shows (the banners and the news strip); the others follow one a frame. */
 const ON_SCREEN_SECTIONS = 2;
 
 /* Each section's data comes in a task of its own: the sections already drawn are kept from drawing again with it. */
@@ -91,8 +90,8 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
   const [near, setNear] = useState<Convention[]>([]);
   const [galleries, setGalleries] = useState<Gallery[] | null>(null);
   const [news, setNews] = useState<Offers[] | null>(null);
-  // Each section's data comes in a task of its own; the sections off the first screen join after it is painted.
-  const [allDrawn, setAllDrawn] = useState(false);
+  // The sections off the first screen join one a frame after it is painted.
+  const drawn = useInTurns(sections.length, ON_SCREEN_SECTIONS);
 
   useEffect(() => {
     let shown = true;
@@ -129,12 +128,10 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
       const found = await repository.get_posts();
       if (shown) setNews([...found.posts]);
     };
-    let cancelRest = () => {};
     // The sections appear after the first frame; their headers read their titles in the language of each render.
     const timer = setTimeout(() => {
       if (!shown) return;
       setSections(DASHBOARD_SECTIONS.map(({ type, key }) => CategoryPreview.fromMap({ name: key ? t(key) : '', load: false, list: [], type })));
-      cancelRest = afterNextPaint(() => setAllDrawn(true));
       void getNextmatc();
       void getVideos();
       void getDeals();
@@ -145,7 +142,6 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
     return () => {
       shown = false;
       clearTimeout(timer);
-      cancelRest();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per dashboard, with the inputs of that moment
   }, []);
@@ -186,7 +182,7 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
 
   return (
     <div data-testid="all-home">
-      {(allDrawn ? sections : sections.slice(0, ON_SCREEN_SECTIONS)).map((section) => (
+      {sections.slice(0, drawn).map((section) => (
         <section key={section.type} data-testid={`home-section-${section.type}`} className={styles.section}>
           {hasHeader(section) ? <Header section={section} onMore={() => follow(section.type ?? '')} /> : null}
           {widgets_all(section)}

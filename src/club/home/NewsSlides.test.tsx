@@ -36,7 +36,7 @@ const strip = (posts: Offers[]) => {
 const shownIds = () => screen.queryAllByTestId('wall-card2').map((card) => card.getAttribute('data-post-id'));
 
 describe('the news strip', () => {
-  it('draws its first cards at once and every other card after that frame, in order, deleted posts taking no place', async () => {
+  it('draws its first cards at once and the others one a frame after, in order, deleted posts taking no place', async () => {
     strip([post('n1', true), post('n2'), post('n3'), post('n4', true), post('n5'), post('n6')]);
     expect(shownIds()).toEqual(['n2', 'n3']);
     await waitFor(() => expect(shownIds()).toEqual(['n2', 'n3', 'n5', 'n6']));
