@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
@@ -96,39 +96,37 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
   useEffect(() => {
     let shown = true;
     const isShown = () => shown;
-    // The answers redraw their sections as transitions, which yield to the main thread between components,
-    // so that answers coming together do not make one long task.
     const getNextmatc = async () => {
       try {
         const found = await Planning_services.get_list_planningnext();
-        if (shown) startTransition(() => setNext(found === '' ? null : found));
+        if (shown) setNext(found === '' ? null : found);
       } catch (error) {
         printLog(`[AllHome] next match: ${String(error)}`);
       }
     };
     const getVideos = async () => {
       const found = await repository.get_3Videos();
-      if (shown) startTransition(() => setVideos(found));
+      if (shown) setVideos(found);
     };
     const getDeals = async () => {
       try {
         const page = await queries.getConventionFiltred2(2);
-        if (shown) startTransition(() => setDeals(page.results));
+        if (shown) setDeals(page.results);
       } catch (error) {
         printLog(`[AllHome] deals: ${String(error)}`);
       }
     };
     const getDealsProximite = async () => {
       const found = await loadDealsNear(queries, latitude, longitude, member, isShown);
-      if (shown && found) startTransition(() => setNear(found));
+      if (shown && found) setNear(found);
     };
     const getGalleries = async () => {
       const found = await partners.get_6list_gallery().catch(() => 'error' as const);
-      if (shown && typeof found !== 'string') startTransition(() => setGalleries(found));
+      if (shown && typeof found !== 'string') setGalleries(found);
     };
     const getnews = async () => {
       const found = await repository.get_posts();
-      if (shown) startTransition(() => setNews([...found.posts]));
+      if (shown) setNews([...found.posts]);
     };
     // The sections appear after the first frame; their headers read their titles in the language of each render.
     const timer = setTimeout(() => {

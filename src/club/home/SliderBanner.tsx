@@ -1,4 +1,4 @@
-import { startTransition, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { preloadable } from '@/lib/preloadable';
@@ -89,7 +89,7 @@ export function SliderBanner({ openShell }: { member: User; openShell: (page: nu
     const dbChangeListen = async () => {
       try {
         const found = await latestLives();
-        if (shown) startTransition(() => setLives(found));
+        if (shown) setLives(found);
       } catch (error) {
         // The banner keeps its placeholder: there is nothing to show without the live status.
         printLog(`[SliderBanner] live status: ${String(error)}`);
