@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
@@ -23,6 +23,7 @@ import { useDealsServices } from '@/club/deals/useDealsServices';
 import { cases_tap, DASHBOARD_SECTIONS, loadDealsNear, type DealQueries } from './dashboardLoaders';
 import { DealsNear } from './HomeDealCards';
 import { HomeBloc } from './HomeBloc';
+import { useInTurns } from './inTurns';
 import { NewsSlides } from './NewsSlides';
 import { NextMatch } from './NextMatch';
 import { SectionHeader } from './SectionHeader';
@@ -46,6 +47,29 @@ interface AllHomeProps {
 
 const centred = (child: ReactNode) => <div className={styles.centred}>{child}</div>;
 
+/** The sections a phone's first screen shows (the banners and the news strip); the others follow one a frame. */
+const ON_SCREEN_SECTIONS = 2;
+
+/* Each section's data comes in a task of its own: the sections already drawn are kept from drawing again with it. */
+const Banner = memo(SliderBanner);
+const News = memo(NewsSlides);
+const Next = memo(NextMatch);
+const Shortcuts = memo(SliderBanner2);
+const Videos = memo(TarvoTvSlide);
+const Near = memo(DealsNear);
+const Photos = memo(SliderBannerPhoto);
+
+/** The deals row, kept from redrawing when another section's data comes. */
+const DealsRow = memo(function DealsRow({ deals, member }: { deals: readonly Convention[]; member: User }) {
+  return (
+    <div data-testid="deals-row" className={styles.dealsRow}>
+      {deals.map((deal, i) => (
+        <ConventionWidget key={deal.objectId ?? i} convention={deal} user={member} grid={false} />
+      ))}
+    </div>
+  );
+});
+
 /**
  * The home page's first tab: eight sections (banners, news, next match,
  * shortcuts, club TV, deals, deals near the member, photos), each loading on
@@ -66,6 +90,8 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
   const [near, setNear] = useState<Convention[]>([]);
   const [galleries, setGalleries] = useState<Gallery[] | null>(null);
   const [news, setNews] = useState<Offers[] | null>(null);
+  // The sections off the first screen join one a frame after it is painted.
+  const drawn = useInTurns(sections.length, ON_SCREEN_SECTIONS);
 
   useEffect(() => {
     let shown = true;
@@ -131,30 +157,22 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
   const widgets_all = (section: CategoryPreview): ReactNode => {
     switch (section.type) {
       case 'banner1':
-        return <SliderBanner member={member} openShell={openShell} />;
+        return <Banner member={member} openShell={openShell} />;
       case 'banner':
         if (next === undefined) return centred(<Widgets.load2 />);
-        return next ? <NextMatch member={member} onLocaleChange={onLocaleChange} fixture={next} /> : null;
+        return next ? <Next member={member} onLocaleChange={onLocaleChange} fixture={next} /> : null;
       case 'tarvotv':
-        return videos.length === 0 ? centred(<Widgets.load2 />) : <TarvoTvSlide posts={videos} />;
+        return videos.length === 0 ? centred(<Widgets.load2 />) : <Videos posts={videos} />;
       case 'dealsa':
-        return near.length === 0 ? centred(<Widgets.load2 />) : <DealsNear member={member} deals={near} />;
+        return near.length === 0 ? centred(<Widgets.load2 />) : <Near member={member} deals={near} />;
       case 'acheter':
-        return deals.length === 0 ? (
-          centred(<Widgets.load2 />)
-        ) : (
-          <div data-testid="deals-row" className={styles.dealsRow}>
-            {deals.map((deal, i) => (
-              <ConventionWidget key={deal.objectId ?? i} convention={deal} user={member} grid={false} />
-            ))}
-          </div>
-        );
+        return deals.length === 0 ? centred(<Widgets.load2 />) : <DealsRow deals={deals} member={member} />;
       case 'photo':
-        return galleries === null ? centred(<Widgets.load2 />) : <SliderBannerPhoto galleries={galleries} />;
+        return galleries === null ? centred(<Widgets.load2 />) : <Photos galleries={galleries} />;
       case 'news':
-        return news === null ? centred(<Widgets.load2 />) : <NewsSlides member={member} onLocaleChange={onLocaleChange} latitude={latitude} longitude={longitude} posts={news} />;
+        return news === null ? centred(<Widgets.load2 />) : <News member={member} onLocaleChange={onLocaleChange} latitude={latitude} longitude={longitude} posts={news} />;
       case 'banner3':
-        return <SliderBanner2 member={member} />;
+        return <Shortcuts member={member} />;
       default:
         return null;
     }
@@ -164,7 +182,7 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
 
   return (
     <div data-testid="all-home">
-      {sections.map((section) => (
+      {sections.slice(0, drawn).map((section) => (
         <section key={section.type} data-testid={`home-section-${section.type}`} className={styles.section}>
           {hasHeader(section) ? <Header section={section} onMore={() => follow(section.type ?? '')} /> : null}
           {widgets_all(section)}

@@ -8,7 +8,7 @@ import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { printLog } from '@/lib/printLog';
 import { AppAppBar } from '@/club/ui/AppAppBar';
-import { Widgets } from '@/club/ui/Widgets';
+import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import cardImage from './assets/card.svg';
 import dealsImage from './assets/deals.svg';
@@ -81,6 +81,7 @@ export function MembershipCardPage() {
  */
 export function SliderBanner({ openShell }: { member: User; openShell: (page: number) => void }) {
   const navigation = useNavigation();
+  const widgets = useWidgetsContext();
   const [lives, setLives] = useState<Live[] | null>(null);
 
   useEffect(() => {
@@ -112,6 +113,7 @@ export function SliderBanner({ openShell }: { member: User; openShell: (page: nu
     },
   };
   const pictures: Record<BannerTile, string> = { card: cardImage, deals: dealsImage, live: liveImage };
+  const background = Widgets.boxdecoration_background(widgets);
   const tiles = bannerTiles(lives).map((tile) => (
     <button
       key={tile}
@@ -119,7 +121,7 @@ export function SliderBanner({ openShell }: { member: User; openShell: (page: nu
       data-testid={`banner-tile-${tile}`}
       onClick={actions[tile]}
       className={styles.tile}
-      style={Widgets.boxdecoration_background()}
+      style={background}
     >
       <img src={pictures[tile]} alt={tile} data-tile={tile} className={styles.picture} />
     </button>

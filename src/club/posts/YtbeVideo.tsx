@@ -1,11 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { play } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { youtube, videoIdOf, type PlayerSettings } from '@/platform/youtube';
 import { showDialog } from '@/club/ui/dialogs';
 import { useClubText } from '@/club/texts/useClubText';
 
+import { PlayIcon } from './postIcons';
 import styles from './YtbeVideo.module.css';
 
 interface YtbeVideoProps {
@@ -89,7 +88,8 @@ export function YtbeVideo({ link, width, height }: YtbeVideoProps) {
       style={{ width, height }}
     >
       {thumbnail && !broken && <img data-testid="ytbe-thumbnail" src={thumbnail} alt="" onError={() => setBroken(true)} className={styles.thumbnail} />}
-      <IonIcon aria-hidden="true" icon={play} className={styles.play} />
+      {/* Drawn inline rather than by the icon library: a strip of videos would start the library's loader for each sign. */}
+      <PlayIcon className={styles.play} />
     </div>
   );
 }

@@ -42,6 +42,15 @@ export function DeleteIcon({ color, size = 22 }: { color: string; size?: number 
   );
 }
 
+/** The play sign over a video's thumbnail: 1em square, in the text colour. */
+export function PlayIcon({ className }: { className?: string }) {
+  return (
+    <svg className={className} width="1em" height="1em" viewBox="0 0 512 512" fill="currentColor" aria-hidden>
+      <path d="M133 440a35.37 35.37 0 0 1-17.5-4.67c-12-6.8-19.46-20-19.46-34.33V111c0-14.37 7.46-27.53 19.46-34.33a35.13 35.13 0 0 1 35.77.45l247.85 148.36a36 36 0 0 1 0 61l-247.89 148.4A35.5 35.5 0 0 1 133 440" />
+    </svg>
+  );
+}
+
 export function SendIcon({ color, size = 24 }: { color: string; size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>

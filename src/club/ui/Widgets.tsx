@@ -190,9 +190,12 @@ export class Widgets {
     return { background: CARD, borderRadius: scale.r(24), border: '1.2px solid var(--club-card-edge)' };
   }
 
-  /** The background picture, covering the box, corners rounded 12r. */
-  static boxdecoration_background(): CSSProperties {
-    const { scale } = windowContext();
+  /**
+   * The background picture, covering the box, corners rounded 12r. A view
+   * passes its own context: reading the window's size while the page is
+   * being laid out forces the layout there and then.
+   */
+  static boxdecoration_background({ scale }: WidgetsContext = windowContext()): CSSProperties {
     return { backgroundImage: `url("${shellAssets.backgroundImage}")`, backgroundSize: 'cover', backgroundPosition: 'center', borderRadius: scale.r(12) };
   }
 
