@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 
 import { useOpeningAhead } from '@/lib/openingsAhead';
@@ -19,15 +19,6 @@ function isPageAddress(pathname: string, search: string, isTab: (segment: string
   const found = findRoute(allStoreRoutes, pathname, search);
   return found !== null && found.route !== storeRoutes.entry;
 }
-
-/**
- * A kept page, drawn from its address alone: the router's later moves (its
- * arrival at a page drawn ahead, a page opened over it) leave it as it is.
- */
-const KeptPage = memo(function KeptPage({ address, history, notFound }: { address: string; history: StoreHistory; notFound: () => ReactNode }) {
-  const [path = '', query = ''] = address.split('?');
-  return storePageAt(path, query ? `?${query}` : '', history, notFound);
-});
 
 /**
  * The store's pages over its tab bar, from the address: the tab shell below,
@@ -63,7 +54,7 @@ export function StorePagesView({ base, history, isTab, notFound, testId }: { bas
           </div>
           {kept.map((address, i) => {
             const shown = i === kept.length - 1;
-            const [path] = address.split('?');
+            const [path, query = ''] = address.split('?');
             return (
               <div
                 key={`${i}:${address}`}
@@ -72,7 +63,7 @@ export function StorePagesView({ base, history, isTab, notFound, testId }: { bas
                 aria-hidden={!shown}
                 style={{ ...layer, zIndex: i + 1, display: shown ? 'block' : 'none', background: 'var(--store-background)' }}
               >
-                <KeptPage address={address} history={history} notFound={notFound} />
+                {storePageAt(path ?? '', query ? `?${query}` : '', history, notFound)}
               </div>
             );
           })}

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { MemoryRouter, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -38,7 +38,7 @@ function fixture() {
     /** A tapped product, handed to its page. */
     openProduct: () => act(() => void history.pushNamed('/product-detail', { arguments: Object.assign(new Product(), { id: '304', name: 'Maillot' }) })),
     /** A page opened with live values, which has nothing handed on. */
-    openPage: (build: () => ReactNode = () => <div data-testid="opened-page" />) => act(() => void history.push(new StoreRoute({ name: '/' }, build))),
+    openPage: () => act(() => void history.push(new StoreRoute({ name: '/' }, () => <div data-testid="opened-page" />))),
     routerTo: (href: string) => act(() => void navigate?.(href)),
     back: () => act(() => void history.pop()),
     asked,
@@ -84,23 +84,5 @@ describe('the store pages over the tab bar', () => {
     expect(screen.queryByTestId('opened-page')).toBeNull();
     store.routerTo(store.asked[0]!);
     expect(screen.getByTestId('opened-page')).toBeTruthy();
-  });
-
-  it("leaves a kept page as it is drawn while the router moves on: its drawing comes from its address alone", () => {
-    const store = fixture();
-    let drawn = 0;
-    function Counted() {
-      drawn += 1;
-      return <div data-testid="counted" />;
-    }
-    store.openPage(() => <Counted />);
-    store.routerTo(store.asked[0]!);
-    expect(drawn).toBe(1);
-    store.openPage();
-    store.routerTo(store.asked[1]!);
-    store.openProduct();
-    store.routerTo('/store/product/304');
-    expect(store.shownPages()).toEqual(['/store/product/304']);
-    expect(drawn).toBe(1);
   });
 });
