@@ -1,4 +1,4 @@
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { preloadable } from '@/lib/preloadable';
 
@@ -47,6 +47,25 @@ export function useStoreAhead(): (hostLanguage: string) => void {
 export function useStoreOpening(): (href: string) => void {
   const openings = useContext(StoreOpeningsContext);
   return useCallback((href: string) => openings?.announce({ href, replace: false }), [openings]);
+}
+
+/**
+ * Calls back in the tap that opens the store, as the frame draws it and
+ * before the router arrives at it: what must give way to the store (the
+ * club's side menu, which keeps the keyboard's focus) does so at once.
+ */
+export function useStoreOpened(onOpened: () => void): void {
+  const openings = useContext(StoreOpeningsContext);
+  const latest = useRef(onOpened);
+  useEffect(() => {
+    latest.current = onOpened;
+  });
+  useEffect(() => {
+    if (!openings) return;
+    return openings.watch(() => {
+      if (openings.last() !== null) latest.current();
+    });
+  }, [openings]);
 }
 
 /** The storefront's app-wide models with their code, for what needs them outside the store's screens (a push message, a sign-out). */

@@ -1,5 +1,5 @@
 import { IonMenu, isPlatform, StackContext } from '@ionic/react';
-import { Suspense, useEffect, useId, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 
 import { useNavigation } from '@/lib/navigation';
@@ -35,6 +35,7 @@ import { ConnectionReturns } from '@/lib/connectionReturns';
 import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
 import { useBackGuard } from '@/club/ui/useBackGuard';
 import { Drawer } from '@/club/shell/ShellDrawer';
+import { useStoreOpened } from '@/store';
 import { pageOf, split, underTabs } from '@/club/shell/shellAddress';
 import { SlidingBar } from '@/club/shell/SlidingBar';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
@@ -198,16 +199,22 @@ function Shell(props: ShellProps) {
   // A page of the router's own over the shell (the store, a shared picture) covers it as well.
   const pageShown = detail !== null || here === null;
   const reopenMenu = useRef(false);
+  const letGoOfMenu = useCallback(() => {
+    const element = menu.current;
+    void element?.isOpen().then((open) => {
+      if (!open) return;
+      reopenMenu.current = true;
+      return element.close(false);
+    });
+  }, []);
+  // The store draws with the menu's tap, before the router arrives at it: the menu lets go with the tap.
+  useStoreOpened(letGoOfMenu);
   useEffect(() => {
     const element = menu.current;
     if (!element) return;
     if (pageShown) {
       element.style.setProperty('z-index', MENU_UNDER_PAGE);
-      void element.isOpen().then((open) => {
-        if (!open) return;
-        reopenMenu.current = true;
-        return element.close(false);
-      });
+      letGoOfMenu();
     } else {
       element.style.removeProperty('z-index');
       if (reopenMenu.current) {
@@ -215,7 +222,7 @@ function Shell(props: ShellProps) {
         if (arrival === 'POP') void element.open(false);
       }
     }
-  }, [pageShown, arrival, menuMade]);
+  }, [pageShown, arrival, menuMade, letGoOfMenu]);
 
   // A tap on the menu's button before the menu was made opens it once it is.
   useEffect(() => {
