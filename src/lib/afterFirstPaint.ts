@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * Runs the callback in a task of its own after the next frame is painted
@@ -19,10 +20,18 @@ export function afterNextPaint(run: () => void): () => void {
   };
 }
 
-/** False in the first render and until the frame after it is painted, true from then on. */
-export function useAfterFirstPaint(): boolean {
+/**
+ * False in the first render and until the frame after it is painted, true
+ * from then on. Urgent: what the change draws is drawn at once in that task,
+ * not as a React update that later work may hold back.
+ */
+export function useAfterFirstPaint({ urgent = false }: { urgent?: boolean } = {}): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+  useEffect(() => {
+    if (painted) return undefined;
+    const paint = () => setPainted(true);
+    return afterNextPaint(urgent ? () => flushSync(paint) : paint);
+  }, [painted, urgent]);
   return painted;
 }
 

@@ -1,10 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, cartOutline, gridOutline, homeOutline, personOutline, searchOutline } from 'ionicons/icons';
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { useLocation } from 'react-router-dom';
 
-import { afterNextPaint } from '@/lib/afterFirstPaint';
+import { useAfterFirstPaint } from '@/lib/afterFirstPaint';
 import { useNavigation } from '@/lib/navigation';
 
 import { printLog } from '@/lib/printLog';
@@ -112,18 +111,6 @@ export function useTabAddress(state: MainTabsState): void {
     if (!addressTab && selected !== null && lastSelected.current !== null && lastSelected.current !== selected) pending.current = selected;
     lastSelected.current = selected;
   });
-}
-
-/**
- * False in the first render and until the frame after it is painted, true
- * from then on. Drawn as an urgent update: the router's move into the store
- * is a transition that redraws the club's views below it, and an ordinary
- * update waits for a transition in progress to end.
- */
-function useBarPainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterNextPaint(() => flushSync(() => setPainted(true)))), [painted]);
-  return painted;
 }
 
 const tabIcons: Record<string, string> = {
@@ -258,7 +245,9 @@ export function MainTabs() {
     return made;
   });
   // The tab's pages are made in the task after the bar's first frame: their first render is the store's longest.
-  const barPainted = useBarPainted();
+  // Urgent: the router's move into the store is a transition that redraws the club's views below it,
+  // and an ordinary update waits for a transition in progress to end.
+  const barPainted = useAfterFirstPaint({ urgent: true });
   useNotifier(state);
   useTabAddress(state);
   const scale = useScreenScale();
