@@ -5,14 +5,14 @@ import type { ProductModel } from '@/store/core/ProductModel';
 import type { SortKey } from '@/store/home/backdrop/Backdrop';
 import { NO_CATEGORY, type MenuFilter } from '@/store/home/backdrop/menuFilter';
 
-interface ProductsStart {
+export interface ProductsStart {
   category?: string | null;
   tag?: string | null;
   onSale?: boolean | null;
   listingLocation?: string | null;
 }
 
-interface ProductsPageDeps {
+export interface ProductsPageDeps {
   productModel: ProductModel;
   attributes: Pick<FilterAttributeModel, 'lstCurrentAttr' | 'lstCurrentSelectedTerms'>;
   lang: () => string | null;
@@ -43,6 +43,53 @@ export function getParentCategories(categories: readonly Category[], id: string)
 
 export const getSubCategories = (categories: readonly Category[], id: string) => categories.filter((c) => c.parent === id);
 
+/** What one list asks the shop for, page after page. */
+interface ListQuery {
+  readonly categoryId: string;
+  readonly tagId: string | null;
+  readonly listingLocationId: string | null;
+  readonly minPrice: number | null;
+  readonly maxPrice: number | null;
+  readonly attribute: string | null;
+  readonly featured: boolean | null;
+  readonly onSale: boolean | null;
+}
+
+type LoadHow = 'load' | 'begin' | 'first';
+
+function askPage(deps: ProductsPageDeps, query: ListQuery, page: number, attributeTerm: string | null, orderBy: string | null = null, how: LoadHow = 'load'): Promise<void> {
+  return deps.productModel.getProductsList(query.categoryId === NO_CATEGORY ? null : query.categoryId, deps.lang(), page, query.tagId, deps.userId(), {
+    minPrice: query.minPrice,
+    maxPrice: query.maxPrice,
+    orderBy,
+    order: orderBy === null ? null : 'desc',
+    featured: query.featured,
+    onSale: query.onSale,
+    attribute: query.attribute,
+    attributeTerm,
+    listingLocation: query.listingLocationId,
+  }, how);
+}
+
+/** A list's query as its screen opens with it. */
+const startQuery = (start: ProductsStart): ListQuery => ({
+  categoryId: start.category ?? NO_CATEGORY,
+  tagId: start.tag ?? null,
+  listingLocationId: start.listingLocation ?? null,
+  minPrice: null,
+  maxPrice: null,
+  attribute: null,
+  featured: null,
+  onSale: start.onSale ?? null,
+});
+
+/**
+ * Asks for a list's first page at the tap that opens it, before its screen
+ * draws: the screen's first load, with the same query, takes it over.
+ */
+export const beginProductsList = (deps: ProductsPageDeps, start: ProductsStart = {}): Promise<void> =>
+  askPage(deps, startQuery(start), 1, attributeTermText(deps.attributes.lstCurrentAttr, deps.attributes.lstCurrentSelectedTerms), null, 'begin');
+
 /**
  * The products screen's query and its actions. Every page of one list is
  * asked with the same query; only a filter, a sort or a chip starts a new
@@ -60,33 +107,20 @@ export class ProductsPageState {
   page = 1;
 
   constructor(private readonly deps: ProductsPageDeps, start: ProductsStart = {}) {
-    this.categoryId = start.category ?? NO_CATEGORY;
-    this.tagId = start.tag ?? null;
-    this.onSale = start.onSale ?? null;
-    this.listingLocationId = start.listingLocation ?? null;
+    const query = startQuery(start);
+    this.categoryId = query.categoryId;
+    this.tagId = query.tagId;
+    this.onSale = query.onSale;
+    this.listingLocationId = query.listingLocationId;
   }
 
   private terms(selected: readonly boolean[] | null | undefined = this.deps.attributes.lstCurrentSelectedTerms): string | null {
     return attributeTermText(this.deps.attributes.lstCurrentAttr, selected);
   }
 
-  private load(page: number, attributeTerm: string | null, orderBy: string | null = null, how: 'load' | 'begin' | 'first' = 'load'): Promise<void> {
-    const { productModel } = this.deps;
-    return productModel.getProductsList(this.categoryId === NO_CATEGORY ? null : this.categoryId, this.deps.lang(), page, this.tagId, this.deps.userId(), {
-      minPrice: this.minPrice,
-      maxPrice: this.maxPrice,
-      orderBy,
-      order: orderBy === null ? null : 'desc',
-      featured: this.featured,
-      onSale: this.onSale,
-      attribute: this.attribute,
-      attributeTerm,
-      listingLocation: this.listingLocationId,
-    }, how);
+  private load(page: number, attributeTerm: string | null, orderBy: string | null = null, how: LoadHow = 'load'): Promise<void> {
+    return askPage(this.deps, this, page, attributeTerm, orderBy, how);
   }
-
-  /** The list's first page, asked for by its opener at the tap, before the screen draws. */
-  begin = (): Promise<void> => this.load(1, this.terms(), null, 'begin');
 
   /** The screen's first load: the page its opener began for the same list, or a new one. */
   onOpen = (): Promise<void> => {

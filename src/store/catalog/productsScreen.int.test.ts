@@ -10,7 +10,7 @@ import { WooCommerce } from '@/store/shop/WooCommerce';
 
 import { startShop, type RunningShop } from '../../../backends/shop/server';
 import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
-import { getParentCategories, getSubCategories, ProductsPageState } from './ProductsPageState';
+import { beginProductsList, getParentCategories, getSubCategories, ProductsPageState } from './ProductsPageState';
 
 const env = inject('backends');
 let shop: RunningShop;
@@ -71,6 +71,20 @@ describe('the products screen against the shop', () => {
     await sale.state.onRefresh();
     await sale.state.onLoadMore();
     expect(listQueries().map((q) => q.on_sale)).toEqual(['true', 'true']);
+  });
+
+  it.each([
+    ['a category', { category: '20' }],
+    ['an on-sale section with its tag', { category: '20', onSale: true, tag: '7' }],
+    ['no category', {}],
+  ] as const)('a list begun at the tap, for %s, is the screen\'s first page: one request, its answer shown', async (_, start) => {
+    const { state, productModel, attributes } = screenState(start);
+    const begun = beginProductsList({ productModel, attributes, lang: () => 'fr', userId: () => null }, start);
+    await state.onOpen();
+    await begun;
+    expect(listQueries()).toHaveLength(1);
+    expect(listQueries()[0]).toMatchObject({ page: '1', ...('onSale' in start ? { on_sale: 'true', tag: '7' } : {}) });
+    expect(productModel.productsList).not.toBeNull();
   });
 
   it.each([

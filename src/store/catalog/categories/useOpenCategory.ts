@@ -5,7 +5,7 @@ import { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
 import { type ListStart, ProductModel } from '@/store/core/ProductModel';
 import { UserModel } from '@/store/core/UserModel';
 
-import { ProductsPageState, shopperIdOf } from '../ProductsPageState';
+import { beginProductsList, shopperIdOf } from '../ProductsPageState';
 
 /** Opens a category's products in the products screen, its first page asked for with the tap. */
 export function useOpenCategory(): (category: Category) => void {
@@ -14,6 +14,6 @@ export function useOpenCategory(): (category: Category) => void {
   const attributes = useModel(FilterAttributeModel, { listen: false });
   const users = useModel(UserModel, { listen: false });
   const deps = { productModel, attributes, lang: () => app.langCode, userId: () => shopperIdOf(users) };
-  const beginList = (start: ListStart) => new ProductsPageState(deps, start).begin();
+  const beginList = (start: ListStart) => beginProductsList(deps, start);
   return (category) => void ProductModel.showList({ productModel, beginList }, { cateId: category.id, cateName: category.name });
 }
