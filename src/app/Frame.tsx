@@ -1,8 +1,9 @@
-import { IonApp, IonPage, IonRouterOutlet, setupIonicReact, StackContext } from '@ionic/react';
+import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createContext, lazy, memo, Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 
+import { OutsideOutlet } from '@/lib/OutsideOutlet';
 import type { Locale } from '@/lib/localizations';
 import { useScreenScale } from '@/lib/screenScale';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
@@ -115,8 +116,6 @@ function FirstPage({ state, firstScreen }: { state: AppState; firstScreen?: Firs
 
 const EMPTY_LIST: readonly unknown[] = [];
 const signedIn = () => undefined;
-/** What the shell's address shows holds its own page frames: they register nowhere. */
-const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 /**
  * The shell's addresses: the signed-in shell for the member the start-up or
@@ -149,7 +148,7 @@ const ShellRoutePage = memo(function ShellRoutePage({ state, firstScreen }: { st
   else if (here) content = <FirstPage state={state} firstScreen={firstScreen} />;
   return (
     <IonPage data-testid="shell-route">
-      <StackContext.Provider value={outsideOutlet}>{content}</StackContext.Provider>
+      <OutsideOutlet>{content}</OutsideOutlet>
     </IonPage>
   );
 });

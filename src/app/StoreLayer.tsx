@@ -1,7 +1,8 @@
-import { IonPage, StackContext } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { memo, Suspense, useContext, useState, type ContextType, type ReactNode } from 'react';
 import { NavigationType, UNSAFE_LocationContext as LocationContext } from 'react-router-dom';
 
+import { OutsideOutlet } from '@/lib/OutsideOutlet';
 import { useOpeningAhead, type Opening, type Openings } from '@/lib/openingsAhead';
 import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
@@ -13,8 +14,6 @@ import styles from './StoreLayer.module.css';
 
 type RouterLocation = ContextType<typeof LocationContext>;
 
-/** The store's own pages register nowhere: the store keeps them. */
-const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 /** The store's white loading page, shown while its chunk arrives. */
 function ShopLoading() {
@@ -35,11 +34,11 @@ const StoreView = memo(function StoreView() {
   const language = useModel(AppModel1);
   return (
     <IonPage data-testid="store-route-page">
-      <StackContext.Provider value={outsideOutlet}>
+      <OutsideOutlet>
         <Suspense fallback={<ShopLoading />}>
           <StoreApp title={t('btk', 'Boutique en ligne')} hostLanguage={language.lang === 'ar' ? 'ar' : 'en'} />
         </Suspense>
-      </StackContext.Provider>
+      </OutsideOutlet>
     </IonPage>
   );
 });

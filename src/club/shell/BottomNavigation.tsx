@@ -1,7 +1,8 @@
-import { IonMenu, isPlatform, StackContext } from '@ionic/react';
+import { IonMenu, isPlatform } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 
+import { OutsideOutlet } from '@/lib/OutsideOutlet';
 import { useNavigation } from '@/lib/navigation';
 import { nextPageStack } from '@/lib/pageStack';
 import { hrefOf } from '@/lib/routes';
@@ -104,8 +105,6 @@ const BAR_ACTIVE = ShellColors.barActive;
 /** The layer of the pages opened over the shell, and the one the side menu is lowered to while one is shown. */
 const PAGE_LAYER = 200;
 const MENU_UNDER_PAGE = '150';
-/** Pages opened over the shell are no pages of the router's outlet: their page frames register nowhere. */
-const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 const visuallyHidden: React.CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
 
@@ -376,7 +375,7 @@ function Shell(props: ShellProps) {
             </SlidingBar>
           </div>
         </div>
-        <StackContext.Provider value={outsideOutlet}>
+        <OutsideOutlet>
           {/* The pages over the shell load again, back online, what they could not read. */}
           <ConnectionReturns.Provider value={connection.returns}>
             {keptPages.map((kept, i) => {
@@ -397,7 +396,7 @@ function Shell(props: ShellProps) {
               );
             })}
           </ConnectionReturns.Provider>
-        </StackContext.Provider>
+        </OutsideOutlet>
         {/* Over every page: above the bottom bar on the shell's pages, under the app bar of a page opened over it (its field and buttons stay free). */}
         {connection.offline && (
           <div
