@@ -1,6 +1,6 @@
 import { execFile, execFileSync, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { chmodSync, chownSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, chownSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -85,15 +85,16 @@ const MAX_RESTARTS = 5;
 /**
  * Watches the cluster under a running stack: when its postmaster is gone (killed, crashed),
  * it is started again with the same settings; when that fails, `giveUp` is told why.
+ * Answers the unwatch, which waits for a start under way, so a stop that follows stops it.
  */
-function watchCluster(dataDir: string, start: () => Promise<void>, log: (line: string) => void, giveUp: (why: string) => void): () => void {
-  let busy = false;
+function watchCluster(dataDir: string, start: () => Promise<void>, log: (line: string) => void, giveUp: (why: string) => void): () => Promise<void> {
+  let restarting: Promise<void> | undefined;
   let failures = 0;
   const timer = setInterval(() => {
-    if (busy || runningPostmaster(dataDir) !== undefined) return;
-    busy = true;
+    if (restarting || runningPostmaster(dataDir) !== undefined) return;
     log(`PostgreSQL on ${dataDir} stopped while the stack was running: starting it again`);
-    void start()
+    removeStaleLock(dataDir);
+    restarting = start()
       .then(() => {
         failures = 0;
         log('PostgreSQL is running again');
@@ -104,11 +105,14 @@ function watchCluster(dataDir: string, start: () => Promise<void>, log: (line: s
         if (failures >= MAX_RESTARTS) giveUp(`PostgreSQL stopped and could not be started again ${MAX_RESTARTS} times: see ${join(dataDir, 'server.log')}`);
       })
       .finally(() => {
-        busy = false;
+        restarting = undefined;
       });
   }, WATCH_MS);
   timer.unref();
-  return () => clearInterval(timer);
+  return async () => {
+    clearInterval(timer);
+    await restarting;
+  };
 }
 
 /** Hands a file or folder to the cluster's owner when we are root (it runs as `postgres`). */
@@ -156,8 +160,31 @@ function initCluster(bin: string, dataDir: string, password: string): void {
   }
 }
 
-/** The postmaster a `postmaster.pid` names, when that process is alive and is PostgreSQL. */
-function runningPostmaster(dataDir: string): number | undefined {
+/** Whether this system shows each process's folder and command line (`/proc`), so a postmaster can be told from a reused number. */
+const canSeeProcesses = (): boolean => existsSync('/proc/self/cwd');
+
+/**
+ * Whether `pid` is the postmaster of the cluster in `dataDir`. The number in a
+ * lock file outlives a cluster that was killed, and once the numbers wrap the
+ * kernel gives it to another process: another run's postmaster or one of its
+ * connections (every cluster here runs as the same user, so a signal would
+ * reach it), or any other program. A postmaster works in its own data folder
+ * and keeps the program's name as its title, where its children take
+ * `postgres: …`.
+ */
+function isPostmasterOf(pid: number, dataDir: string): boolean {
+  if (!canSeeProcesses()) return true;
+  try {
+    const program = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0')[0] ?? '';
+    return /(^|\/)postgres$/.test(program) && readlinkSync(`/proc/${pid}/cwd`) === realpathSync(dataDir);
+  } catch {
+    // Gone, or not ours to look into: either way not this folder's postmaster.
+    return false;
+  }
+}
+
+/** The postmaster a `postmaster.pid` names, when that process is alive and is this folder's postmaster. */
+export function runningPostmaster(dataDir: string): number | undefined {
   const pidFile = join(dataDir, 'postmaster.pid');
   if (!existsSync(pidFile)) return undefined;
   const pid = Number(readFileSync(pidFile, 'utf8').split('\n')[0]);
@@ -167,30 +194,49 @@ function runningPostmaster(dataDir: string): number | undefined {
   } catch {
     return undefined;
   }
-  // A number reused by another program after a crash must not be stopped.
-  const command = existsSync(`/proc/${pid}/cmdline`) ? readFileSync(`/proc/${pid}/cmdline`, 'utf8') : 'postgres';
-  return /postgres/.test(command) ? pid : undefined;
+  return isPostmasterOf(pid, dataDir) ? pid : undefined;
+}
+
+/**
+ * Removes a lock file that names no postmaster of this folder (its cluster was
+ * killed): `pg_ctl stop` would signal whatever process has that number now,
+ * and PostgreSQL refuses to start while the number is alive.
+ */
+function removeStaleLock(dataDir: string): void {
+  if (runningPostmaster(dataDir) === undefined) rmSync(join(dataDir, 'postmaster.pid'), { force: true });
+}
+
+/**
+ * Stops this folder's postmaster, and nothing else: only after the lock file
+ * was found to name it is `pg_ctl` asked to signal that number.
+ */
+function stopPostmaster(bin: string, dataDir: string, extra: string[] = []): void {
+  if (runningPostmaster(dataDir) === undefined) {
+    removeStaleLock(dataDir);
+    return;
+  }
+  try {
+    runAsOwner(bin, 'pg_ctl', ['-D', dataDir, '-m', 'fast', '-w', ...extra, 'stop']);
+  } catch (error) {
+    // Not stopped in time: end it at once, if it is still this folder's postmaster.
+    if (runningPostmaster(dataDir) === undefined) return;
+    try {
+      runAsOwner(bin, 'pg_ctl', ['-D', dataDir, '-m', 'immediate', '-w', ...extra, 'stop']);
+    } catch {
+      throw error;
+    }
+  }
 }
 
 /**
  * A cluster left running on this folder by a run that was killed (or whose
  * terminal closed) is stopped cleanly, so this run starts it with its own
- * port and settings; a lock file naming a dead process is removed.
+ * port and settings. The folder was claimed first, so no live run uses it.
  */
 function stopLeftover(bin: string, dataDir: string, log: (line: string) => void): void {
-  const pidFile = join(dataDir, 'postmaster.pid');
-  if (!existsSync(pidFile)) return;
   const pid = runningPostmaster(dataDir);
-  if (pid === undefined) {
-    unlinkSync(pidFile);
-    return;
-  }
-  log(`PostgreSQL left running on ${dataDir} (pid ${pid}) by an earlier run: stopping it`);
-  try {
-    runAsOwner(bin, 'pg_ctl', ['-D', dataDir, '-m', 'fast', '-w', '-t', '30', 'stop']);
-  } catch {
-    runAsOwner(bin, 'pg_ctl', ['-D', dataDir, '-m', 'immediate', '-w', '-t', '30', 'stop']);
-  }
+  if (pid !== undefined) log(`PostgreSQL left running on ${dataDir} (pid ${pid}) by an earlier run: stopping it`);
+  stopPostmaster(bin, dataDir, ['-t', '30']);
 }
 
 /**
@@ -286,10 +332,10 @@ async function startCluster(ctx: BackendContext, bin: string) {
   ].join(' ');
   const startArgs = ['-D', dataDir, '-l', logFile, '-o', options, '-w', '-t', '60', 'start'];
   runAsOwner(bin, 'pg_ctl', startArgs);
-  let unwatch = () => {};
+  let unwatch = async () => {};
   const stop = async () => {
-    unwatch();
-    runAsOwner(bin, 'pg_ctl', ['-D', dataDir, '-m', 'fast', '-w', 'stop']);
+    await unwatch();
+    stopPostmaster(bin, dataDir);
   };
   try {
     let refused = false;
