@@ -1,53 +1,16 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import pg from 'pg';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { startBackends } from '../start';
+import { clusterRuns, exited } from './clusterRuns';
 
-const root = resolve(import.meta.dirname, '../..');
-const folders: string[] = [];
-const children: ChildProcess[] = [];
 const CLUSTER_MS = 90_000;
+const { dataFolder, startInChild, endAll } = clusterRuns('tarvo-restart-');
 
-afterAll(async () => {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
-  // Whatever a test left running on its folder is stopped by a clean start and stop.
-  for (const dataDir of folders) {
-    if (existsSync(join(dataDir, 'postgres', 'postmaster.pid'))) await (await startBackends({ fresh: true, dataDir, only: ['postgres'], log: () => {} })).stop();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-}, CLUSTER_MS);
-
-function dataFolder(): string {
-  const dataDir = mkdtempSync(join(tmpdir(), 'tarvo-restart-'));
-  folders.push(dataDir);
-  return dataDir;
-}
-
-/** `npm run backends` with the database alone, in a process of its own; resolves once it is up. */
-function startInChild(dataDir: string): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backends/start.ts', '--fresh', '--data', dataDir, '--only', 'postgres'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  children.push(child);
-  return new Promise((done, fail) => {
-    let output = '';
-    const collect = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('[backends] ready')) done(child);
-    };
-    child.stdout?.on('data', collect);
-    child.stderr?.on('data', collect);
-    child.on('exit', (code) => fail(new Error(`the back ends exited with ${code}: ${output.slice(-2000)}`)));
-  });
-}
-
-const exited = (child: ChildProcess) => new Promise<void>((done) => (child.exitCode !== null ? done() : child.once('exit', () => done())));
+afterAll(endAll, CLUSTER_MS);
 
 async function connects(uri: string, password: string | undefined): Promise<boolean> {
   const url = new URL(uri);

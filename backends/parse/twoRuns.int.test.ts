@@ -8,30 +8,21 @@
  * or so on a busy machine): here, as then, it comes to name the other run's
  * database.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, readlinkSync, realpathSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { waitFor } from '../net';
 import { startBackends, type RunningBackends } from '../start';
+import { clusterRuns, exited, lockFile } from './clusterRuns';
 import { runningPostmaster } from './postgres';
 
-const root = resolve(import.meta.dirname, '../..');
 const CLUSTER_MS = 90_000;
-const folders: string[] = [];
-const children: ChildProcess[] = [];
+const { dataFolder, startInChild, endAll } = clusterRuns('tarvo-tworuns-');
 
-function dataFolder(): string {
-  const dataDir = mkdtempSync(join(tmpdir(), 'tarvo-tworuns-'));
-  folders.push(dataDir);
-  return dataDir;
-}
-
-const lockFile = (dataDir: string) => join(dataDir, 'postgres', 'postmaster.pid');
 const lockedPid = (dataDir: string) => Number(readFileSync(lockFile(dataDir), 'utf8').split('\n')[0]);
 
 /** The lock file as a killed cluster leaves it, naming `pid` instead of its own postmaster. */
@@ -56,27 +47,6 @@ function clusterProcesses(dataDir: string): number[] {
     .map(Number);
 }
 
-/** `npm run backends` with the database alone, in a process of its own; resolves once it is up. */
-function startInChild(dataDir: string): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backends/start.ts', '--fresh', '--data', dataDir, '--only', 'postgres'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  children.push(child);
-  return new Promise((done, fail) => {
-    let output = '';
-    const collect = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('[backends] ready')) done(child);
-    };
-    child.stdout?.on('data', collect);
-    child.stderr?.on('data', collect);
-    child.on('exit', (code) => fail(new Error(`the back ends exited with ${code}: ${output.slice(-2000)}`)));
-  });
-}
-
-const exited = (child: ChildProcess) => new Promise<number | null>((done) => (child.exitCode !== null ? done(child.exitCode) : child.once('exit', (code) => done(code))));
-
 /** The other run: its cluster, and a connection held open as a Parse Server holds its pool. */
 let other: RunningBackends;
 let otherDir: string;
@@ -93,15 +63,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await held?.end().catch(() => {});
-  for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
   await other?.stop();
-  for (const dataDir of folders) {
-    // A cluster a failed test left running on its folder is stopped by a clean start and stop.
-    if (dataDir !== otherDir && existsSync(lockFile(dataDir))) {
-      await (await startBackends({ fresh: true, dataDir, only: ['postgres'], log: () => {} }).catch(() => undefined))?.stop();
-    }
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  await endAll();
 }, CLUSTER_MS);
 
 /** The other run's database, as its Parse Server sees it: the same postmaster, the held connection answering. */
