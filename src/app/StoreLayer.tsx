@@ -14,7 +14,6 @@ import styles from './StoreLayer.module.css';
 
 type RouterLocation = ContextType<typeof LocationContext>;
 
-
 /** The store's white loading page, shown while its chunk arrives. */
 function ShopLoading() {
   return (
