@@ -1,18 +1,14 @@
 import type { Category } from '@/store/core/entities/Category';
 import type { User } from '@/store/core/entities/User';
 import type { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
-import type { ProductModel } from '@/store/core/ProductModel';
+import type { ListStart, ProductModel } from '@/store/core/ProductModel';
 import type { SortKey } from '@/store/home/backdrop/Backdrop';
 import { NO_CATEGORY, type MenuFilter } from '@/store/home/backdrop/menuFilter';
 
-export interface ProductsStart {
-  category?: string | null;
-  tag?: string | null;
-  onSale?: boolean | null;
-  listingLocation?: string | null;
-}
+/** What a list is opened with; what its opener does not say is none. */
+type ProductsStart = Partial<ListStart>;
 
-export interface ProductsPageDeps {
+interface ProductsPageDeps {
   productModel: ProductModel;
   attributes: Pick<FilterAttributeModel, 'lstCurrentAttr' | 'lstCurrentSelectedTerms'>;
   lang: () => string | null;
