@@ -25,6 +25,8 @@ const isChange = (value: unknown): value is EngineChange => {
   if (change.area === 'tree') return Array.isArray(change.changes);
   if (change.area === 'docs') return typeof change.key === 'string';
   if (change.area === 'files') return typeof change.path === 'string';
+  if (change.area === 'account') return typeof (change.account as { uid?: unknown } | null)?.uid === 'string';
+  if (change.area === 'refresh') return typeof change.hash === 'string' && typeof change.uid === 'string';
   return false;
 };
 

@@ -17,21 +17,22 @@ import { freePort } from '../net';
 
 const root = resolve(import.meta.dirname, '../..');
 const dataDir = mkdtempSync(join(tmpdir(), 'tarvo-crash-'));
+const folders = [dataDir];
 const children: ChildProcess[] = [];
 const clients: LocalFirebase[] = [];
 
 afterAll(() => {
   for (const client of clients) client.close();
   for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
-  rmSync(dataDir, { recursive: true, force: true });
+  for (const folder of folders) rmSync(folder, { recursive: true, force: true });
 });
 
 /** The Firebase counterpart alone on kept data, in a process of its own; resolves with its address once it is up. */
-async function startInChild(port: number): Promise<{ child: ChildProcess; url: string }> {
+async function startInChild(port: number, data = dataDir): Promise<{ child: ChildProcess; url: string }> {
   const env: NodeJS.ProcessEnv = { ...process.env, FIREBASE_PORT: String(port) };
   delete env.FIREBASE_TOKEN_KEY;
   delete env.FIREBASE_ADMIN_KEY;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backends/start.ts', '--data', dataDir, '--only', 'firebase'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'backends/start.ts', '--data', data, '--only', 'firebase'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
   children.push(child);
   return new Promise((done, fail) => {
     let output = '';
@@ -64,8 +65,6 @@ describe('the local Firebase counterpart killed right after acknowledged writes'
     const first = await startInChild(port);
     const app = connect(first.url).ports;
     const user = await app.auth.createUserWithEmailAndPassword(`crash-${Date.now()}@test.demo`, 'secret-42');
-    // Kept for the second run: an account is saved with the state file, a moment after its creation.
-    await new Promise((r) => setTimeout(r, 2500));
     const pair = `${user.uid}_partner`;
     const texts = ['first', 'second', 'third'];
     for (const text of texts) await app.tree.ref('message_medz', pair, text).set({ text, from: user.uid, idUser: user.uid });
@@ -82,6 +81,28 @@ describe('the local Firebase counterpart killed right after acknowledged writes'
     expect((await after.tree.ref('lastm_medz', pair, 'text').get()).val()).toBe('third');
     expect((await after.docs.doc('users', user.uid).get()).get('name')).toBe('Crash');
     expect(new Uint8Array(await (await fetch(await after.files.downloadUrl(photo))).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    await killed(again.child);
+  });
+
+  it('keeps an account and its session killed right after the sign-up was answered', { timeout: 60_000 }, async () => {
+    const port = await freePort();
+    const data = mkdtempSync(join(tmpdir(), 'tarvo-crash-'));
+    folders.push(data);
+    const first = await startInChild(port, data);
+    const email = `signup-${Date.now()}@test.demo`;
+    // Straight over the wire: the answer's refresh token is what the phone keeps.
+    const signUp = await fetch(`${first.url}/auth/signUp`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password: 'secret-42' }) });
+    const session = (await signUp.json()) as { refreshToken: string; user: { uid: string } };
+    expect(signUp.status).toBe(200);
+    // Before the state file's next save: only the journal holds the account now.
+    await killed(first.child);
+
+    const again = await startInChild(port, data);
+    const refreshed = await fetch(`${again.url}/auth/refresh`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ refreshToken: session.refreshToken }) });
+    expect(refreshed.status).toBe(200);
+    expect(((await refreshed.json()) as { user: { uid: string } }).user.uid).toBe(session.user.uid);
+    const signedIn = await connect(again.url).ports.auth.signInWithEmailAndPassword(email, 'secret-42');
+    expect(signedIn.uid).toBe(session.user.uid);
     await killed(again.child);
   });
 });

@@ -137,13 +137,19 @@ export async function handleHttp(req: IncomingMessage, res: ServerResponse, ctx:
 
     if (route.startsWith('/auth/') && method === 'POST' && route !== '/auth/consent') {
       const body = await readJson(req);
+      // An account or a session is answered once it is on disk, as a written document is: a member told he
+      // is signed up is still one after a crash, and his refresh token still works.
+      const kept = async (session: unknown) => {
+        await ctx.durable?.();
+        sendJson(res, 200, session);
+      };
       switch (route) {
         case '/auth/signUp':
-          return sendJson(res, 200, await engine.auth.signUp(body.email, body.password));
+          return kept(await engine.auth.signUp(body.email, body.password));
         case '/auth/signIn':
-          return sendJson(res, 200, await engine.auth.signIn(body.email, body.password));
+          return kept(await engine.auth.signIn(body.email, body.password));
         case '/auth/credential':
-          return sendJson(res, 200, await engine.auth.signInWithCredential(body.credential as never));
+          return kept(await engine.auth.signInWithCredential(body.credential as never));
         case '/auth/refresh':
           return sendJson(res, 200, await engine.auth.refreshSession(body.refreshToken));
         case '/auth/passwordReset':
@@ -152,7 +158,7 @@ export async function handleHttp(req: IncomingMessage, res: ServerResponse, ctx:
         case '/auth/phone':
           return sendJson(res, 200, { verificationId: engine.auth.startPhoneVerification(body.phoneNumber) });
         case '/auth/updateEmail':
-          return sendJson(res, 200, await engine.auth.updateEmail((await uidOf(true)) as string, body.email));
+          return kept(await engine.auth.updateEmail((await uidOf(true)) as string, body.email));
         default:
           break;
       }
@@ -277,7 +283,9 @@ async function handleAdmin(route: string, method: string, req: IncomingMessage, 
       // As the admin SDK's custom claims: e.g. { uid, claims: { editor: true } }.
       const body = await readJson(req);
       const claims = body.claims && typeof body.claims === 'object' ? (body.claims as Record<string, boolean | string | number>) : {};
-      return engine.auth.setCustomClaims(String(body.uid ?? ''), claims) ? sendJson(res, 200, { uid: body.uid, claims }) : sendJson(res, 404, { error: { code: 'not-found', message: 'no such account' } });
+      if (!engine.auth.setCustomClaims(String(body.uid ?? ''), claims)) return sendJson(res, 404, { error: { code: 'not-found', message: 'no such account' } });
+      await ctx.durable?.();
+      return sendJson(res, 200, { uid: body.uid, claims });
     }
     case 'GET /admin/phone-code': {
       const code = engine.auth.lastPhoneCode(url.searchParams.get('phone') ?? '');

@@ -1,6 +1,7 @@
 import type { AuthCredential, SignInProvider } from '../auth';
 import { authError } from '../authErrors';
 import { FirebaseError } from '../FirebaseError';
+import type { ChangeSink } from './changes';
 import { randomId, randomInt } from './pushIds';
 import { checkPassword, hashPassword, sha256Hex, signToken, verifyToken, type Claims, type PasswordHash } from './tokens';
 
@@ -46,7 +47,7 @@ export interface IdTokenClaims extends Claims {
 
 type ProviderId = 'google.com' | 'facebook.com';
 
-interface AccountRecord extends PublicUser {
+export interface AccountRecord extends PublicUser {
   password: PasswordHash | null;
   providers: Partial<Record<ProviderId, string>>;
   disabled: boolean;
@@ -80,7 +81,8 @@ export interface AuthEngineOptions {
   /** Secret that signs identity and provider tokens. */
   tokenKey: string;
   projectId: string;
-  onChange?: () => void;
+  /** Told of every change, with the account or refresh token it made, so it is journaled before the answer. */
+  onChange?: ChangeSink;
 }
 
 const ID_TOKEN_TTL_MS = 60 * 60 * 1000;
@@ -123,8 +125,9 @@ export class AuthEngine {
 
   constructor(private readonly options: AuthEngineOptions) {}
 
-  private changed(): void {
-    this.options.onChange?.();
+  /** An account changed: its whole record goes to the journal, so a restart finds it as it was answered. */
+  private changed(account: AccountRecord): void {
+    this.options.onChange?.({ area: 'account', account: structuredClone(account) });
   }
 
   private byEmail(email: string): AccountRecord | undefined {
@@ -151,15 +154,16 @@ export class AuthEngine {
       createdAt: this.options.clock(),
     };
     this.accounts.set(account.uid, account);
-    this.changed();
+    this.changed(account);
     return account;
   }
 
   private async session(account: AccountRecord, provider: string): Promise<Session> {
     if (account.disabled) throw authError('auth/user-disabled');
     const refreshToken = randomId(48);
-    this.refresh.set(await sha256Hex(refreshToken), account.uid);
-    this.changed();
+    const hash = await sha256Hex(refreshToken);
+    this.refresh.set(hash, account.uid);
+    this.options.onChange?.({ area: 'refresh', hash, uid: account.uid });
     return this.sessionWith(account, provider, refreshToken);
   }
 
@@ -246,7 +250,7 @@ export class AuthEngine {
         // A verified Google address takes over the account that uses it.
         sameEmail.providers[providerId] = subject;
         account = sameEmail;
-        this.changed();
+        this.changed(account);
       } else {
         account = this.create({
           email,
@@ -339,7 +343,7 @@ export class AuthEngine {
     const other = this.byEmail(address);
     if (other && other.uid !== uid) throw authError('auth/email-already-in-use');
     account.email = address;
-    this.changed();
+    this.changed(account);
     return this.session(account, 'password');
   }
 
@@ -353,7 +357,7 @@ export class AuthEngine {
     const account = this.accounts.get(uid);
     if (!account) return false;
     account.customClaims = { ...claims };
-    this.changed();
+    this.changed(account);
     return true;
   }
 
@@ -369,6 +373,16 @@ export class AuthEngine {
     if (this.byEmail(email)) return false;
     this.create({ uid: seed.uid, email, displayName: seed.displayName ?? null, password: await hashPassword(seed.password) });
     return true;
+  }
+
+  /** Applies a journaled account or refresh token again, over the state loaded at start. */
+  restoreAccount(account: AccountRecord): void {
+    if (!account || typeof account.uid !== 'string') throw new FirebaseError('invalid-argument', 'Invalid account in the journal.');
+    this.accounts.set(account.uid, { ...account, providers: account.providers ?? {}, disabled: !!account.disabled });
+  }
+
+  restoreRefresh(hash: string, uid: string): void {
+    this.refresh.set(hash, uid);
   }
 
   exportState(): AuthState {

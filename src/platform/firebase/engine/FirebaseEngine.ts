@@ -102,6 +102,10 @@ export class FirebaseEngine {
         return this.docs.restore(change.key, change.data);
       case 'files':
         return this.files.restore(change.path, change.meta);
+      case 'account':
+        return this.auth.restoreAccount(change.account);
+      case 'refresh':
+        return this.auth.restoreRefresh(change.hash, change.uid);
     }
   }
 

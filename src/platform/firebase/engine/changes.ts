@@ -1,4 +1,5 @@
 import type { DocData } from '../docs';
+import type { AccountRecord } from './AuthEngine';
 import type { FileMeta } from './FilesEngine';
 
 /**
@@ -10,7 +11,10 @@ import type { FileMeta } from './FilesEngine';
 export type EngineChange =
   | { area: 'tree'; changes: Array<{ path: string[]; value: unknown }> }
   | { area: 'docs'; key: string; data: DocData | null }
-  | { area: 'files'; path: string; meta: FileMeta | null };
+  | { area: 'files'; path: string; meta: FileMeta | null }
+  // An account as it is after the change (its password only as its hash), and a refresh token by its SHA-256.
+  | { area: 'account'; account: AccountRecord }
+  | { area: 'refresh'; hash: string; uid: string };
 
-/** Called after every change of what is kept; areas that journal nothing (accounts, devices) pass no change. */
+/** Called after every change of what is kept; areas that journal nothing (devices) pass no change. */
 export type ChangeSink = (change?: EngineChange) => void;
