@@ -22,6 +22,7 @@ import type { FirebasePorts } from '../../src/platform/firebase/ports';
 import type { TreeWriteValue } from '../../src/platform/firebase/tree';
 import { demoAccounts } from '../seed/accounts';
 import type { BackendContext, RunningBackend } from '../types';
+import { MESSAGE_MAX_LENGTH } from '../../src/club/network/chatRooms';
 import { MAX_FRAME_BYTES, startFirebase } from './server';
 
 const folders: string[] = [];
@@ -201,6 +202,28 @@ describe('the local Firebase counterpart under hostile input', () => {
       async () => {
         const error = await failure(() => a.ports.tree.ref('deep').set(nested(2000) as TreeWriteValue));
         expect([error.code, error.message]).toEqual(['invalid-argument', expect.stringContaining('maximum depth that can be written (32)')]);
+      },
+    ],
+    [
+      "a chat message longer than the composer's limit",
+      async () => {
+        const at = (length: number) => ({ messageText: 'x'.repeat(length), idUser: a.uid });
+        expect((await failure(() => a.ports.tree.ref('message_medz', pair, 'long').set(at(MESSAGE_MAX_LENGTH + 1)))).code).toBe('permission-denied');
+        await a.ports.tree.ref('message_medz', pair, 'long').set(at(MESSAGE_MAX_LENGTH));
+        await a.ports.tree.ref('message_medz', pair, 'long').remove();
+      },
+    ],
+    [
+      'a write of 200,000 keys (an update of that many children took the server minutes, counting a wide node once per child)',
+      async () => {
+        const wide = Object.fromEntries(Array.from({ length: 200_000 }, (_, i) => [`k${i}`, i]));
+        await a.ports.tree.ref('wide', 'set').set(wide);
+        await a.ports.tree.ref('wide', 'update').update(wide);
+        for (const node of ['set', 'update']) expect(Object.keys((await a.ports.tree.ref('wide', node).get()).val() as object)).toHaveLength(200_000);
+        const doc = await failure(() => a.ports.docs.doc('wide', 'doc').set(wide));
+        expect([doc.code, doc.message]).toEqual(['invalid-argument', expect.stringContaining('exceeds the maximum allowed size')]);
+        await a.ports.tree.ref('wide').remove();
+        expect((await a.ports.tree.ref('message_medz', pair, 'm1').get()).exists()).toBe(true);
       },
     ],
     [

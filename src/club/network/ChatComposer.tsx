@@ -11,7 +11,7 @@ import { Location_service } from '@/club/core/services/Location_service';
 import type { Members } from '@/club/core/services/Members';
 
 import styles from './ChatComposer.module.css';
-import type { ChatAttachment } from './chatRooms';
+import { MESSAGE_MAX_LENGTH, type ChatAttachment } from './chatRooms';
 import { DOCUMENT_TYPES, uploadDocument, uploadPhoto, uploadVoice } from './chatUploads';
 import { useClubText } from '@/club/texts/useClubText';
 
@@ -56,7 +56,8 @@ export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
   const [recordTime, setRecordTime] = useState('00:00:00');
   const recorder = useRef<ActiveRecording | null>(null);
   const starting = useRef<Promise<void> | null>(null);
-  const sendEnabled = text !== '' && ready;
+  const tooLong = text.length > MESSAGE_MAX_LENGTH;
+  const sendEnabled = text !== '' && !tooLong && ready;
 
   const handleMessageSubmit = () => {
     if (!sendEnabled) return;
@@ -157,6 +158,11 @@ export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
         <div data-testid="chat-progress" className={styles.progress} style={{ background: `conic-gradient(var(--club-dark-green) ${fraction * 360}deg, var(--club-divider) 0deg)` }}>
           <span className={styles.progressText}>{progressText}</span>
         </div>
+      )}
+      {tooLong && (
+        <p role="alert" data-testid="chat-too-long" className={styles.tooLong}>
+          {t('messageTooLong', 'Un message compte au plus 4 000 caractères.')}
+        </p>
       )}
       <div className={styles.row}>
         <button type="button" aria-label={t('piece_jointe', 'Pièce jointe')} data-testid="chat-attach" disabled={!ready} onClick={() => setMenu(true)} className={styles.round}>

@@ -8,10 +8,23 @@ import { allowedLink, WEB_SCHEMES } from '@/platform/launcher';
 
 export type TextPart = { kind: 'text'; text: string } | { kind: 'link'; text: string; href: string | null };
 
-const LINKS = /(\b(?:https?:\/\/|www\.)[^\s<>"]+|[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})/g;
+/**
+ * A peer's text can be long and hostile, so every pattern here runs in time
+ * linear in its length: an address's local part starts only where a run of
+ * its characters starts (the lookbehind), so a long run of letters is read
+ * once, not once from each of its letters.
+ */
+const LINKS = /(\b(?:https?:\/\/|www\.)[^\s<>"]+|(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})/g;
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 /** Punctuation that ends a sentence rather than an address. */
-const TRAILING = /[.,;:!?)\]]+$/;
+const TRAILING = new Set(['.', ',', ';', ':', '!', '?', ')', ']']);
+
+/** The text less its closing punctuation, read from its end (a pattern anchored at the end would retry from each mark). */
+function withoutTrailing(text: string): string {
+  let end = text.length;
+  while (end > 0 && TRAILING.has(text[end - 1]!)) end -= 1;
+  return text.slice(0, end);
+}
 
 /** The address a marked link opens, or null when it is not a web or e-mail address. */
 function linkTarget(text: string): string | null {
@@ -26,9 +39,7 @@ export function textParts(text: string): TextPart[] {
   let at = 0;
   for (const match of text.matchAll(LINKS)) {
     const start = match.index;
-    let found = match[0];
-    const trailing = TRAILING.exec(found)?.[0] ?? '';
-    found = found.slice(0, found.length - trailing.length);
+    const found = withoutTrailing(match[0]);
     if (start > at) parts.push({ kind: 'text', text: text.slice(at, start) });
     parts.push({ kind: 'link', text: found, href: linkTarget(found) });
     at = start + found.length;

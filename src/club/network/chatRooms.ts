@@ -43,6 +43,8 @@ export function welcomeRoom(memberUid: string, welcomeUid: string, token: string
 
 /** The messages of each copy of a conversation, one child per push key. */
 export const MESSAGES_NODE = 'message_medz';
+/** The longest text a message carries, in characters (the database's rules refuse a longer one). */
+export const MESSAGE_MAX_LENGTH = 4000;
 /** Who sent a conversation's latest message, and who has seen it. */
 export const FLAGS_NODE = 'lastm_medz';
 /** A new-message flag per receiver. */

@@ -65,6 +65,21 @@ describe('links in what a peer wrote', () => {
     expect(links.map((l) => (l.kind === 'link' ? l.href : null))).toEqual([href]);
   });
 
+  // Each of these froze the reader's screen for tens of seconds while a pattern retried from every letter.
+  const LONG = 200 * 1024;
+  it.each([
+    ['a run of letters', 'a'.repeat(LONG), 0],
+    ['a run of address characters with no at sign', 'ab.c-d_'.repeat(LONG / 7), 0],
+    ['an at sign after a long run', `${'a'.repeat(LONG)}@`, 0],
+    ['a long domain with no ending', `x@${'ab-'.repeat(LONG / 3)}`, 0],
+    ['a web address closed by a long run of marks', `www.tarvo.club${'.'.repeat(LONG)}x`, 1],
+    ['a web address ending in a long run of marks', `https://tarvo.club/${'!'.repeat(LONG)}`, 1],
+  ])('reads %s in one pass', (_shape, text, links) => {
+    const parts = textParts(text);
+    expect(parts.filter((p) => p.kind === 'link')).toHaveLength(links);
+    expect(parts.map((p) => p.text).join('')).toBe(text);
+  });
+
   it.each([['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['file:///etc/passwd'], ['<img src=x onerror=alert(1)>']])('leaves %s as plain text', (text) => {
     expect(textParts(text)).toEqual([{ kind: 'text', text }]);
   });

@@ -32,9 +32,16 @@ const memberOfPair = ({ auth, vars }: { auth: string; vars: Record<string, strin
 /** A flag is the account's own to set or clear; anyone signed in may raise someone else's. */
 const ownOrRaise = ({ auth, vars, newValue }: TreeRuleContext) => auth === vars.uid || newValue === true;
 
-/** A message as stored after the write: gone, or carrying the writer's own id as `idUser`. */
-const writtenBySelf = ({ auth, newValue }: TreeRuleContext) =>
-  newValue === null || (typeof newValue === 'object' && !Array.isArray(newValue) && newValue.idUser === auth);
+/** The longest text a chat message carries, in characters; the composer says so before it is reached. */
+export const MAX_MESSAGE_TEXT = 4000;
+
+/** A message as stored after the write: gone, or carrying the writer's own id as `idUser` and a text within the limit. */
+const writtenBySelf = ({ auth, newValue }: TreeRuleContext) => {
+  if (newValue === null) return true;
+  if (typeof newValue !== 'object' || Array.isArray(newValue) || newValue.idUser !== auth) return false;
+  const text = newValue.messageText;
+  return text === undefined || (typeof text === 'string' && text.length <= MAX_MESSAGE_TEXT);
+};
 
 export const treeRules: TreeRule[] = [
   { pattern: ['status', '$uid'], write: ({ auth, vars }) => auth === vars.uid },

@@ -103,8 +103,13 @@ export function setAt(root: StoredNode, path: readonly string[], value: Stored |
     }
     chain.push(node);
   }
-  if (value === null) delete node[last];
-  else node[last] = value;
+  if (value !== null) {
+    // Every node on the way now holds a child: nothing to prune (and counting a wide node's
+    // children for each of many children an update sets would take time quadratic in their number).
+    node[last] = value;
+    return;
+  }
+  delete node[last];
   // chain[i] is the node at path[0..i), so it sits in chain[i - 1] under path[i - 1].
   for (let i = chain.length - 1; i > 0; i--) {
     if (Object.keys(chain[i]!).length) break;
@@ -159,7 +164,9 @@ export function exportValue(value: Stored | null): TreeValue {
   if (!isNode(value)) return value;
   const children = sortedChildren(value);
   const indexes = children.map(([k]) => intKey(k));
-  const max = Math.max(...indexes.map((n) => n ?? -1));
+  // A loop, not Math.max(...): a node of a few hundred thousand children overflows the call's arguments.
+  let max = -1;
+  for (const n of indexes) if (n !== null && n > max) max = n;
   if (children.length > 0 && indexes.every((n) => n !== null && n >= 0) && max < 2 * children.length) {
     const array: TreeValue[] = Array.from({ length: max + 1 }, () => null);
     children.forEach(([, child], i) => {
