@@ -54,8 +54,10 @@ describe('the payments counterpart under oversized bodies', () => {
     ['paypal', '/paypal/sandbox/v1/payments/payment', { Authorization: 'Bearer whatever' }, (b: Record<string, unknown>) => b.message],
     ['mercadopago', '/mercadopago/checkout/preferences', { Authorization: `Bearer ${DEMO_MERCADOPAGO_TOKEN}` }, (b: Record<string, unknown>) => b.message],
     ['tap', '/tap/v2/charges', { Authorization: 'Bearer sk_test_demo00000000000000000000' }, (b: Record<string, unknown>) => (b.errors as Array<{ description?: string }> | undefined)?.[0]?.description],
+    // Refused for its size before its key is read: answering 401 at once left the upload unread and reset the connection.
+    ['razorpay without a key', '/razorpay/v1/orders', {}, (b: Record<string, unknown>) => (b.error as { description?: string } | undefined)?.description],
   ])('%s answers 413 in its own error shape and keeps answering', async (_name, path, headers, messageOf) => {
-    const response = await fetch(`${payments.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: 'a'.repeat(2 * 1024 * 1024) });
+    const response = await fetch(`${payments.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: 'a'.repeat(20 * 1024 * 1024) });
     expect(response.status).toBe(413);
     expect(messageOf((await response.json()) as Record<string, unknown>)).toBe('The request body is too large.');
     const order = await razorpay().orders.create({ amount: 1000, currency: 'MAD' });

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 
-import { hookAllowed, statusOf } from '../http';
+import { hookAllowed, HttpError, refusedAsTooLarge, statusOf } from '../http';
 import { close, listen } from '../net';
 import { paymentsCounterpart } from '../shop/paidOrders';
 import type { Backend, BackendContext, RunningBackend } from '../types';
@@ -9,6 +9,9 @@ import { createMercadoPago, type MercadoPagoCounterpart } from './mercadopago';
 import { createPaypal, type PaypalCounterpart } from './paypal';
 import { createRazorpay, RAZORPAY_MOUNT, type RazorpayCounterpart } from './razorpay';
 import { createTap, type TapCounterpart } from './tap';
+
+/** The largest body any provider's route reads. */
+const MAX_PROVIDER_BODY = 1 << 17;
 
 export { DEMO_RAZORPAY_KEY_ID, DEMO_RAZORPAY_KEY_SECRET, RAZORPAY_MOUNT, razorpaySignature } from './razorpay';
 export { DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_SECRET, PAYPAL_MOUNT } from './paypal';
@@ -70,6 +73,8 @@ export async function startPayments(options: { port?: number; adminKey?: string 
       },
     };
     void (async () => {
+      // The size first, before any key is read: a refusal answered at once would leave the upload unread and reset it.
+      if (await refusedAsTooLarge(req, MAX_PROVIDER_BODY)) throw new HttpError(413, 'The request body is too large.');
       if (url.pathname.startsWith(`${PAYMENTS_ADMIN_MOUNT}/`)) return admin(request);
       if (!provider || !(await provider.handle(request))) {
         if (!res.headersSent) sendJson(res, 404, { message: 'The requested URL was not found on the server.' });

@@ -183,9 +183,12 @@ describe('the shop under hostile requests', () => {
     ['an order', 'zorvel_order/create'],
     ['a coupon check', 'zorvel_woo/coupon'],
     ['a sign-in', 'zorvel_user/generate_auth_cookie/?insecure=cool'],
-  ])('answers 413 in its own error shape to %s over the body limit, and keeps answering', async (_what, route) => {
+    // Its size is refused before its key is read: a 403 at once left a large upload unread and reset the connection.
+    ['the stock hook without its key', '../../__admin/stock', 'wrong-key'],
+    ['the stock hook', '../../__admin/stock', ADMIN],
+  ])('answers 413 in its own error shape to %s over the body limit, and keeps answering', async (_what, route, key = '') => {
     const { shop } = await shopWith();
-    const response = await fetch(`${shop.url}/wp-json/api/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: 'a'.repeat(2 * 1024 * 1024) });
+    const response = await fetch(new URL(route, `${shop.url}/wp-json/api/`), { method: 'POST', headers: { 'content-type': 'application/json', 'x-admin-key': key }, body: 'a'.repeat(20 * 1024 * 1024) });
     expect(response.status).toBe(413);
     expect(await response.json()).toMatchObject({ code: expect.any(String), message: expect.any(String), data: { status: 413 } });
     expect((await call(shop, 'POST', 'zorvel_user/generate_auth_cookie/?insecure=cool', { username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password })).status).toBe(200);

@@ -6,7 +6,7 @@ import type { TLSSocket } from 'node:tls';
 import { join } from 'node:path';
 
 import { verifyToken } from '../../src/platform/firebase/engine/tokens';
-import { hookAllowed, HttpError, readBody, statusOf } from '../http';
+import { hookAllowed, HttpError, readBody, refusedAsTooLarge, statusOf } from '../http';
 import { close, listen } from '../net';
 import type { Backend, BackendContext, RunningBackend } from '../types';
 import { checkPassword, CookieJar, hashPassword, userJson, type Customer } from './accounts';
@@ -38,6 +38,8 @@ export const DEMO_WRITE_CONSUMER_KEY = 'ck_a11ed0a11ed0a11ed0a11ed0a11ed0a11ed0a
 export const DEMO_WRITE_CONSUMER_SECRET = 'cs_3e11e53e11e53e11e53e11e53e11e53e11e53e1';
 export const DEMO_CUSTOMER = { username: 'demo', email: 'demo@club-shop.example', password: 'demo-shopper-1' };
 
+/** The largest body the test hooks read. */
+const ADMIN_BODY_BYTES = 1 << 16;
 const SECRET_NAMES = /^(consumer_key|consumer_secret|oauth_consumer_key|oauth_signature|token|access_token|id_token|cookie|password|user_pass|seconds)$/;
 
 interface Received {
@@ -512,11 +514,13 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   }
 
   async function admin(req: IncomingMessage, res: ServerResponse, route: string): Promise<void> {
+    // The size before the key: answering 403 at once would leave a large upload unread and reset the connection.
+    if (await refusedAsTooLarge(req, ADMIN_BODY_BYTES)) throw new HttpError(413, 'The request body is too large.');
     if (!hookAllowed(req, adminKey)) return send(res, 403, { message: 'a valid x-admin-key header is needed' });
     let b: JsonRecord = {};
     if (req.method === 'POST') {
       try {
-        b = JSON.parse((await readBody(req, 1 << 16)).toString('utf8') || '{}') as JsonRecord;
+        b = JSON.parse((await readBody(req, ADMIN_BODY_BYTES)).toString('utf8') || '{}') as JsonRecord;
       } catch (error) {
         if (error instanceof HttpError) throw error;
         return send(res, 400, { message: 'the hook takes a JSON object' });

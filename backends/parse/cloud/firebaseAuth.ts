@@ -21,7 +21,8 @@ function remoteKeySet(url: string): ReturnType<typeof createRemoteJWKSet> {
 }
 
 async function verified(token: string, settings: IdTokenSettings): Promise<JWTPayload> {
-  const options = { issuer: settings.issuer, audience: settings.projectId };
+  // A token with no expiry would open a session for ever: Firebase's own always carry one.
+  const options = { issuer: settings.issuer, audience: settings.projectId, requiredClaims: ['exp', 'iat', 'sub'] };
   if ('secret' in settings.keys) {
     return (await jwtVerify(token, new TextEncoder().encode(settings.keys.secret), { ...options, algorithms: ['HS256'] })).payload;
   }

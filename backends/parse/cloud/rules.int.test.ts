@@ -289,6 +289,7 @@ describe('signing in with a Firebase ID token', () => {
   it.each([
     ['a forged signature', async () => signToken(claims({}), 'not-the-key')],
     ['an expired token', async () => signToken(claims({ exp: now - 10 }), env.FIREBASE_TOKEN_KEY)],
+    ['a token without expiry', async () => signToken(claims({ exp: undefined }), env.FIREBASE_TOKEN_KEY)],
     ['another project', async () => signToken(claims({ aud: 'another-project' }), env.FIREBASE_TOKEN_KEY)],
     ['another issuer', async () => signToken(claims({ iss: 'https://example.invalid/' }), env.FIREBASE_TOKEN_KEY)],
     ["another member's uid", async () => signToken(claims({ sub: editor.uid }), env.FIREBASE_TOKEN_KEY)],
