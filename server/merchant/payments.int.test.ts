@@ -10,7 +10,7 @@ import { DEMO_MERCADOPAGO_TOKEN, DEMO_PAYPAL_SECRET, DEMO_RAZORPAY_KEY_SECRET, D
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_WRITE_CONSUMER_KEY, DEMO_WRITE_CONSUMER_SECRET } from '../../backends/shop/server';
 import { startMerchant, type RunningMerchant } from './server';
 import { readSettings } from './settings';
-import { demoSession, newShopper, pendingOrder, stack } from './shopperSteps';
+import { demoSession, newShopper, pendingOrder, stack } from '../../test/shopperSteps';
 
 type Fields = Record<string, unknown>;
 type Answer = { status: number; json: Fields };

@@ -11,6 +11,7 @@ import { isRecord, type JsonRecord } from './http';
 import { minorUnits } from './money';
 import type { PayableOrder, PaymentProvider } from './providers/provider';
 import type { Shop } from './shop';
+import { shoppersOrder } from './shopperOrder';
 
 export interface PaymentContext {
   shop: Shop;
@@ -40,13 +41,7 @@ function providerOf(context: PaymentContext, name: string): PaymentProvider {
 }
 
 /** The order, if it is the payer's: another shopper's order is as absent as one that does not exist. */
-async function payersOrder(context: PaymentContext, id: number, payer: Payer, body: JsonRecord): Promise<JsonRecord> {
-  const order = await context.shop.order(id);
-  const owner = Number(order.customer_id ?? 0);
-  const mine = payer.customerId !== null ? owner === payer.customerId : owner === 0 && typeof body.orderKey === 'string' && body.orderKey !== '' && body.orderKey === order.order_key;
-  if (!mine) throw new MerchantError(404, 'order_not_found', 'There is no such order.');
-  return order;
-}
+const payersOrder = (context: PaymentContext, id: number, payer: Payer, body: JsonRecord): Promise<JsonRecord> => shoppersOrder(context.shop, id, payer.customerId, body.orderKey);
 
 const isPaid = (order: JsonRecord) => order.date_paid !== null && order.date_paid !== undefined && order.date_paid !== '';
 
