@@ -56,7 +56,7 @@ function payable(order: JsonRecord, provider: PaymentProvider): PayableOrder {
 
 function returnAddress(context: PaymentContext, value: unknown, name: string): string | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string' || !/^https?:\/\//.test(value) || !context.appAddress(value)) throw new MerchantError(400, 'return_url_invalid', `The ${name} must be an address of the app.`);
+  if (typeof value !== 'string' || !context.appAddress(value)) throw new MerchantError(400, 'return_url_invalid', `The ${name} must be an address of the app.`);
   return value;
 }
 

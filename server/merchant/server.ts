@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { openLedger, type PaymentLedger } from './claims';
 import { errorBody, MerchantError } from './errors';
-import { allowedOrigin, callUpstream, readJsonObject, sendJson, sendJsonText } from './http';
+import { allowedOrigin, appHostOf, callUpstream, isAppAddress, readJsonObject, sendJson, sendJsonText } from './http';
 import { loggedAddress, redactingLog, type Log } from './log';
 import { confirmPayment, startPayment, type PaymentContext } from './payments';
 import { cardProvider } from './providers/card';
@@ -34,10 +34,10 @@ export interface RunningMerchant {
 }
 
 /**
- * The host the app reached this server on, for the payment call being
- * handled: passed on to the provider as `x-forwarded-host`, so a provider's
- * page that sits behind the app's own origin (the local counterparts) writes
- * its addresses there. Real providers ignore it.
+ * The app's host the payment call being handled came through (a configured
+ * origin's, never another): passed on to the provider as `x-forwarded-host`,
+ * so a provider's page that sits behind the app's own origin (the local
+ * counterparts) writes its addresses there. Real providers ignore it.
  */
 const appHost = new AsyncLocalStorage<string>();
 
@@ -107,7 +107,7 @@ export async function startMerchant(settings: MerchantSettings, options: { log?:
       if (method !== 'GET') throw new MerchantError(405, 'method_not_allowed', 'Only reads of the shop pass through the merchant server.');
       const route = m[2] ?? '';
       const query = url.search.slice(1);
-      const host = typeof req.headers.host === 'string' ? req.headers.host : undefined;
+      const host = appHostOf(req.headers.host, settings.appOrigins);
       const read = m[1] === 'wp/v2' ? await blogRead(shop, route, query, host) : await shopRead(shop, { route, pairs: [...url.searchParams], session, host });
       res.setHeader('access-control-expose-headers', 'x-wp-total, x-wp-totalpages');
       for (const [name, value] of Object.entries(read.paging)) res.setHeader(name, value);
@@ -124,11 +124,10 @@ export async function startMerchant(settings: MerchantSettings, options: { log?:
       if (method !== 'POST') throw new MerchantError(405, 'method_not_allowed', 'Payments are started and confirmed with POST.');
       const body = await readJsonObject(req, settings.bodyLimit);
       const customerId = await sessionCustomer(shop, session);
-      const context: PaymentContext = { shop, ledger, providers, log, appAddress: (address) => allowedOrigin(new URL(address).origin, req.headers.host, settings.appOrigins) };
+      const context: PaymentContext = { shop, ledger, providers, log, appAddress: (address) => isAppAddress(address, settings.appOrigins) };
       const step = () => (m?.[2] === 'start' ? startPayment(context, m[1] ?? '', body, { customerId }) : confirmPayment(context, m?.[1] ?? '', body, { customerId }));
-      // Only a page of the app's own origin serving this server (the same host) has its host passed on.
-      const sameHost = typeof origin === 'string' && URL.canParse(origin) && new URL(origin).host === req.headers.host;
-      const answer = sameHost && req.headers.host ? await appHost.run(req.headers.host, step) : await step();
+      const host = appHostOf(req.headers.host, settings.appOrigins);
+      const answer = host ? await appHost.run(host, step) : await step();
       return sendJson(res, 200, answer);
     }
     throw new MerchantError(404, 'not_found', 'No such route.');
