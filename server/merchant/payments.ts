@@ -9,6 +9,7 @@ import type { PaymentLedger } from './claims';
 import { MerchantError } from './errors';
 import { isRecord, type JsonRecord } from './http';
 import { minorUnits } from './money';
+import { orderFigures } from './orderFigures';
 import type { PayableOrder, PaymentProvider } from './providers/provider';
 import type { Shop } from './shop';
 import { shoppersOrder } from './shopperOrder';
@@ -51,7 +52,7 @@ function payable(order: JsonRecord, provider: PaymentProvider): PayableOrder {
   if (!provider.currencies.includes(currency)) throw new MerchantError(422, 'currency_not_supported', `${provider.name} does not take payments in ${currency || 'this currency'}.`);
   const minor = typeof order.total === 'string' ? minorUnits(order.total, currency) : null;
   if (minor === null || minor <= 0) throw new MerchantError(409, 'order_not_payable', 'This order has nothing to pay.');
-  return { id: Number(order.id), minor, currency, billing: isRecord(order.billing) ? order.billing : {}, lineCount: Array.isArray(order.line_items) ? order.line_items.length : 0 };
+  return { id: Number(order.id), minor, currency, billing: isRecord(order.billing) ? order.billing : {}, figures: orderFigures(order, currency) };
 }
 
 function returnAddress(context: PaymentContext, value: unknown, name: string): string | null {
