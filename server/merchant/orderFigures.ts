@@ -47,9 +47,32 @@ function lineOf(item: unknown, currency: string): OrderLine | null {
   return { name: text(item.name) || `#${String(item.product_id ?? '')}`, quantity, subtotal, total };
 }
 
+/**
+ * The lines with the order's discount taken off their totals, for a shop
+ * that records it on the order alone (lines whose totals are their
+ * subtotals): shared in proportion to each line's subtotal, the cents left
+ * over one each to the first lines, so the lines' totals fall by exactly the
+ * discount. Lines that already carry it are as they came.
+ */
+function discounted(lines: OrderLine[], discount: number): OrderLine[] {
+  const base = lines.reduce((sum, line) => sum + line.subtotal, 0);
+  const carried = lines.reduce((sum, line) => sum + line.subtotal - line.total, 0);
+  if (discount <= 0 || carried !== 0 || base < discount) return lines;
+  const shares = lines.map((line) => Math.floor((line.subtotal * discount) / base));
+  let left = discount - shares.reduce((sum, share) => sum + share, 0);
+  for (let i = 0; left > 0 && i < lines.length; i += 1) {
+    if ((shares[i] ?? 0) < (lines[i]?.subtotal ?? 0)) {
+      shares[i] = (shares[i] ?? 0) + 1;
+      left -= 1;
+    }
+  }
+  return lines.map((line, i) => ({ ...line, total: line.subtotal - (shares[i] ?? 0) }));
+}
+
 export function orderFigures(order: JsonRecord, currency: string): OrderFigures {
   const items = Array.isArray(order.line_items) ? order.line_items.map((item) => lineOf(item, currency)) : [];
-  const lines = items.every((line): line is OrderLine => line !== null) ? items : [];
+  const discount = Math.max(0, signedMinor(order.discount_total, currency) ?? 0);
+  const lines = items.every((line): line is OrderLine => line !== null) ? discounted(items, discount) : [];
   const fees = (Array.isArray(order.fee_lines) ? order.fee_lines : []).filter(isRecord).map((fee) => ({ name: text(fee.name), total: signedMinor(fee.total, currency) ?? 0 })).filter((fee) => fee.total !== 0);
   const shipping = isRecord(order.shipping) ? order.shipping : {};
   const full = ['address_1', 'city', 'country'].every((key) => text(shipping[key]) !== '');
@@ -57,7 +80,7 @@ export function orderFigures(order: JsonRecord, currency: string): OrderFigures 
     lines,
     shipping: Math.max(0, signedMinor(order.shipping_total, currency) ?? 0),
     tax: Math.max(0, signedMinor(order.total_tax, currency) ?? 0),
-    discount: Math.max(0, signedMinor(order.discount_total, currency) ?? 0),
+    discount,
     fees,
     shippingAddress: full ? shipping : null,
   };

@@ -21,6 +21,10 @@ function payable(fields: JsonRecord, currency = 'MAD'): PayableOrder {
 const ORDERS = {
   // Two shirts at 250.00 with a 50.00 coupon, 35.00 of delivery, 97.00 of taxes.
   coupon: payable({ line_items: [line('Maillot domicile 2026', 2, '500.00', '450.00')], discount_total: '50.00', shipping_total: '35.00', total_tax: '97.00', total: '582.00' }),
+  // The same coupon, recorded on the order alone: the lines' totals are their subtotals.
+  orderCoupon: payable({ line_items: [line('Maillot domicile 2026', 2, '500.00')], discount_total: '50.00', shipping_total: '35.00', total_tax: '97.00', total: '582.00' }),
+  // 10.00 off lines of 100.00 and 50.00: shared 6.67 and 3.33, the cent left over to the first.
+  shared: payable({ line_items: [line('Maillot', 1, '100.00'), line('Écharpe', 1, '50.00')], discount_total: '10.00', total: '140.00' }),
   // The same, with 30.00 of points taken off as a fee below zero.
   points: payable({ line_items: [line('Maillot domicile 2026', 2, '500.00', '450.00')], discount_total: '50.00', shipping_total: '35.00', total_tax: '97.00', fee_lines: [{ name: 'Points', total: '-30.00' }], total: '552.00' }),
   // Three scarves for 100.00: no unit price in whole cents.
@@ -49,6 +53,7 @@ describe('the PayPal payment of a shop order', () => {
   it.each([
     // order, total, details (subtotal, shipping, shipping_discount, tax), items (name, quantity, price)
     ['coupon', '582.00', ['500.00', '35.00', '-50.00', '97.00'], [['Maillot domicile 2026', 2, '250.00']]],
+    ['orderCoupon', '582.00', ['500.00', '35.00', '-50.00', '97.00'], [['Maillot domicile 2026', 2, '250.00']]],
     // The points taken off land in the tax, which balances the amount.
     ['points', '552.00', ['500.00', '35.00', '-50.00', '67.00'], [['Maillot domicile 2026', 2, '250.00']]],
     ['uneven', '189.00', ['188.99', '0.00', '0.00', '0.01'], [['Écharpe', 3, '33.33'], ['Casquette', 1, '89.00']]],
@@ -72,6 +77,8 @@ describe('the MercadoPago items of a shop order', () => {
   it.each([
     // order, items (title, quantity, unit price)
     ['coupon', [['Maillot domicile 2026', 2, 225], ['Livraison', 1, 35], ['Taxes', 1, 97]]],
+    ['orderCoupon', [['Maillot domicile 2026', 2, 225], ['Livraison', 1, 35], ['Taxes', 1, 97]]],
+    ['shared', [['Maillot', 1, 93.33], ['Écharpe', 1, 46.67]]],
     ['uneven', [['Écharpe × 3', 1, 100], ['Casquette', 1, 89]]],
     ['yen', [['Maillot', 2, 2500], ['Livraison', 1, 700]]],
     // No item may be below zero, nor may the lines miss the total: the order as one item.
