@@ -36,6 +36,15 @@ const layer = (files, patterns, ignores = [], productionOnly = []) => [
 // Colours live in src/theme, constant styles in CSS modules beside their screens. The files below still
 // write them in their markup; each comes off the list when it moves its styles out.
 const STYLE_EXCEPTIONS = [];
+// The deploy folder (server/) is what production runs beside the shop: none of the app, the local
+// counterparts or test code goes with it. The counterparts (backends/) share the app's bottom layers
+// (lib, platform: the Firebase engine) and nothing above them; neither runs test code outside its tests.
+const testSupport = { group: ['vitest', 'vitest/*', '~/test', '~/test/**', '**/*.test', '**/*.int.test', '**/*.e2e.test', '~/e2e', '~/e2e/**'], message: 'test code stays with the tests: a server module never loads it' };
+const appFromServer = { group: ['@/*'], message: 'the merchant server is deployed alone: it imports nothing of the app' };
+const backendsFromServer = { group: ['~/backends', '~/backends/**'], message: 'the merchant server is deployed without the local counterparts: it imports none of them' };
+// The ticket credit rule is read by the ticket form and computed by the Parse function; it comes off the list when it moves below the club.
+const BACKEND_LAYER_EXCEPTIONS = ['!@/club', '@/club/*', '!@/club/shell', '@/club/shell/*', '!@/club/shell/ticketCredit'];
+const appAboveBottom = { group: ['@/*', '!@/lib', '!@/lib/**', '!@/platform', '!@/platform/**', ...BACKEND_LAYER_EXCEPTIONS], message: "the local counterparts share only the app's bottom layers (lib, platform)" };
 const storeFeatureFolders = ['src/store/account/**', 'src/store/catalog/**', 'src/store/checkout/**', 'src/store/home/**', 'src/store/shop/**', 'src/store/texts/**'];
 
 export default tseslint.config(
@@ -59,6 +68,8 @@ export default tseslint.config(
   ...layer(['src/store/core/**'], [appLayer, clubFromStore], [], [storeComposition, storeFeatures]),
   ...layer(storeFeatureFolders, [appLayer, clubFromStore], [], [storeComposition]),
   { files: ['src/app/**', 'src/main.tsx', 'src/settings.ts'], ignores: testCode, rules: restricted(testDoubles) },
+  { files: ['server/**/*.ts'], ignores: testCode, rules: restricted(appFromServer, backendsFromServer, testSupport) },
+  { files: ['backends/**/*.ts'], ignores: testCode, rules: restricted(appAboveBottom, testSupport) },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', ...testCode, ...STYLE_EXCEPTIONS],

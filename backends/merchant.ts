@@ -1,13 +1,14 @@
 import { DEMO_MERCADOPAGO_TOKEN, DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_SECRET, DEMO_RAZORPAY_KEY_ID, DEMO_RAZORPAY_KEY_SECRET, DEMO_TAP_SECRET_KEY } from './payments/server';
 import { DEMO_CARD_PUBLISHABLE_KEY, DEMO_CARD_SECRET_KEY } from './cards/server';
 import { appOrigins } from './proxy';
+import { DEMO_TRACKING_KEY } from './tracking/server';
 import { readSettings } from '../server/merchant/settings';
 import { startMerchant } from '../server/merchant/server';
 import type { Backend, BackendContext, RunningBackend } from './types';
 
 /**
  * The merchant server's settings for a local run: the local shop's
- * read/write pair, the payment counterparts' demo credentials, the stack's
+ * read/write pair, the payment and tracking counterparts' demo credentials, the stack's
  * PostgreSQL. Production sets the same names to its own values.
  */
 export function localMerchantEnv(env: Readonly<Record<string, string>>, port: number): Record<string, string> {
@@ -38,6 +39,8 @@ export function localMerchantEnv(env: Readonly<Record<string, string>>, port: nu
     MERCHANT_CARD_PUBLISHABLE_KEY: DEMO_CARD_PUBLISHABLE_KEY,
     MERCHANT_CARD_API: env.CARDS_URL ?? '',
     MERCHANT_CARD_CURRENCIES: 'MAD,EUR,USD',
+    MERCHANT_TRACKING_API: env.TRACKING_URL ?? '',
+    MERCHANT_TRACKING_API_KEY: process.env.AFTERSHIP_API_KEY ?? DEMO_TRACKING_KEY,
   };
 }
 

@@ -37,8 +37,14 @@ export function proxyTable(env: Record<string, string | undefined> = process.env
   return table;
 }
 
-/** The app's own origins under `npm start` (the dev server's port, APP_PORT moves it). */
+/**
+ * The app's own origins: under `npm start` the dev server's (APP_PORT moves
+ * it); a run that serves the app on ports of its own (the browser tests)
+ * names them in APP_ORIGINS before the back ends start.
+ */
 export function appOrigins(env: Record<string, string | undefined> = process.env): string[] {
+  const listed = (env.APP_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean);
+  if (listed.length > 0) return listed;
   const port = Number(env.APP_PORT ?? defaultPorts.app);
   return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }

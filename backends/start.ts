@@ -25,7 +25,7 @@ import { tracking } from './tracking/server';
 import type { Backend, BackendContext, RunningBackend } from './types';
 
 /** Every local counterpart, in start order: adding one is one line here. */
-export const backends: Backend[] = [postgres, parse, firebase, seed, search, live, functions, football, shop, payments, cards, merchant, maps, tickets, tracking, media];
+export const backends: Backend[] = [postgres, parse, firebase, seed, search, live, functions, football, shop, payments, cards, tracking, merchant, maps, tickets, media];
 
 
 export interface StartOptions {

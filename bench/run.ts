@@ -29,6 +29,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 
 import { publishedEnv } from '../backends/publishedEnv';
+import { freePort } from '../backends/net';
 import { startBackends, type RunningBackends } from '../backends/start';
 import { findChromium } from '../e2e/chromium';
 import { quietLogger } from '../e2e/setup';
@@ -439,8 +440,8 @@ async function build(label: string, args: string[]): Promise<void> {
   if ((await runTool(tools.vite, ['build', '--logLevel', 'warn', ...args])) !== 0) throw new Error(`the ${label} build failed`);
 }
 
-async function serve(configFile: string, outDir: string, quiet = false): Promise<{ server: PreviewServer; served: Served }> {
-  const server = await preview({ configFile, build: { outDir }, ...(quiet ? { customLogger: quietLogger() } : { logLevel: 'warn' }), preview: { port: 0, strictPort: false } });
+async function serve(configFile: string, outDir: string, quiet = false, port = 0): Promise<{ server: PreviewServer; served: Served }> {
+  const server = await preview({ configFile, build: { outDir }, ...(quiet ? { customLogger: quietLogger() } : { logLevel: 'warn' }), preview: { port, strictPort: port !== 0 } });
   const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
   if (!url) throw new Error(`the preview of ${configFile} has no local address`);
   return { server, served: { url, origin: new URL(url).origin, outDir } };
@@ -549,12 +550,15 @@ async function main(): Promise<void> {
   const appRun = newBuildRun();
   const otherRun = newBuildRun();
   try {
+    // The builds get their ports first: the merchant server writes the shop's picture addresses only on the app's origins, which it reads at start.
+    const [appPort, otherPort] = [await freePort(), await freePort()];
+    process.env.APP_ORIGINS = [appPort, otherPort].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]).join(',');
     backends = await startBackends({ fresh: true, testHooks: true, log: () => {} });
     const env = publishedEnv(backends.env);
     Object.assign(process.env, env);
-    const app = await serve('vite.config.ts', APP_OUT_DIR, true);
+    const app = await serve('vite.config.ts', APP_OUT_DIR, true, appPort);
     servers.push(app.server);
-    const other = compared === null ? null : await serve('vite.config.ts', compared, true);
+    const other = compared === null ? null : await serve('vite.config.ts', compared, true, otherPort);
     if (other) servers.push(other.server);
     const floor = await serve('bench/baseline/vite.config.ts', FLOOR_OUT_DIR);
     servers.push(floor.server);

@@ -11,6 +11,7 @@ import { DEMO_PAYPAL_SECRET } from '../backends/payments/paypal';
 import { DEMO_RAZORPAY_KEY_SECRET } from '../backends/payments/razorpay';
 import { DEMO_TAP_SECRET_KEY } from '../backends/payments/tap';
 import { DEMO_CONSUMER_SECRET, DEMO_WRITE_CONSUMER_SECRET } from '../backends/shop/server';
+import { DEMO_TRACKING_KEY } from '../backends/tracking/server';
 
 /** Every file of the production build, as text. */
 function builtTexts(folder = 'dist'): Array<{ path: string; text: string }> {
@@ -38,6 +39,7 @@ const secrets: Array<{ name: string; value: string | undefined; pending?: string
   { name: 'the Tap secret key', value: DEMO_TAP_SECRET_KEY },
   { name: 'the MercadoPago access token', value: DEMO_MERCADOPAGO_TOKEN },
   { name: "the card service's secret key", value: DEMO_CARD_SECRET_KEY },
+  { name: "the parcel-tracking service's key", value: DEMO_TRACKING_KEY },
   { name: "the Firebase counterpart's admin key", value: env.FIREBASE_ADMIN_KEY },
   { name: "the Firebase counterpart's token signing key", value: env.FIREBASE_TOKEN_KEY },
   { name: "the test run's admin key", value: env.BACKENDS_ADMIN_KEY },

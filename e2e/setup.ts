@@ -4,6 +4,7 @@ import { createLogger, createServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 
 import { publishedEnv, type PublishedEnv } from '../backends/publishedEnv';
+import { freePort } from '../backends/net';
 import { startBackends, type RunningBackends } from '../backends/start';
 import { findChromium } from './chromium';
 
@@ -35,10 +36,13 @@ let devServer: ViteDevServer | undefined;
 export async function setup(project: TestProject): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` before the browser tests.');
   const chromium = findChromium();
+  // The app's two servers get their ports first: the merchant server takes return and picture addresses only on the app's origins, which it reads at start.
+  const [previewPort, devPort] = [await freePort(), await freePort()];
+  process.env.APP_ORIGINS = [previewPort, devPort].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]).join(',');
   running = await startBackends({ fresh: true, testHooks: true, log: () => {} });
   const env = publishedEnv(running.env);
   Object.assign(process.env, env);
-  server = await preview({ configFile: 'vite.config.ts', customLogger: quietLogger(), preview: { port: 0, strictPort: false } });
+  server = await preview({ configFile: 'vite.config.ts', customLogger: quietLogger(), preview: { port: previewPort, strictPort: true } });
   const appUrl = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
   if (!appUrl) throw new Error('the preview server did not report its address');
   project.provide('appUrl', appUrl);
@@ -50,7 +54,7 @@ export async function setup(project: TestProject): Promise<void> {
   devServer = await createServer({
     configFile: 'vite.config.ts',
     customLogger: quietLogger(),
-    server: { port: 0, strictPort: false },
+    server: { port: devPort, strictPort: true },
     ...(lane ? { cacheDir: `node_modules/.vite/e2e-lane-${lane}` } : {}),
   });
   await devServer.listen();

@@ -86,6 +86,17 @@ describe("the store's account tab", () => {
     await detail.getByTestId('order-notes').waitFor({ timeout: OPEN_MS });
     expect(await detail.getByTestId('order-note').count()).toBeGreaterThan(0);
     await detail.getByTestId('store-page-back').click();
+
+    // A delivered order shows its parcel, which the merchant server reads for the order's shopper: the phone never asks the tracking service.
+    const asked: string[] = [];
+    store.page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await store.shown('store-orders').getByTestId('order-row').filter({ has: store.page.getByTestId('order-row-number').filter({ hasText: /5001$/ }) }).click();
+    const delivered = store.shown('store-order-detail');
+    await delivered.getByTestId('order-tracking').waitFor({ timeout: OPEN_MS });
+    expect(await delivered.getByTestId('order-tracking').textContent()).toContain('MA5001000123');
+    expect(asked).toContain('/merchant/orders/5001/tracking');
+    expect(asked.filter((path) => path.startsWith('/aftership/v4'))).toEqual([]);
+    await delivered.getByTestId('store-page-back').click();
     await store.shown('store-orders').getByTestId('store-page-back').click();
     await store.leave();
   });

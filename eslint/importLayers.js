@@ -13,16 +13,26 @@ import ignore from 'ignore';
 
 const sourceRoot = (cwd) => path.join(cwd, 'src');
 
-/** The `@/…` form of a specifier that lands inside src/, without its extension or `/index`; any other specifier as it stands. */
+const pathForm = (relative) => relative.split(path.sep).join('/').replace(/\.(tsx?|jsx?|mjs)$/, '').replace(/\/index$/, '');
+const within = (root, target) => {
+  const inside = path.relative(root, target);
+  return inside === '' || inside.startsWith('..') || path.isAbsolute(inside) ? null : inside;
+};
+
+/**
+ * The `@/…` form of a specifier that lands inside src/, the `~/…` form of
+ * one that lands elsewhere in the repository (`~/backends/shop/server`),
+ * each without its extension or `/index`; a package's specifier as it stands.
+ */
 export function layerPath(specifier, filename, cwd) {
   let target;
   if (specifier.startsWith('@/')) target = path.join(sourceRoot(cwd), specifier.slice(2));
   else if (specifier === '.' || specifier === '..' || specifier.startsWith('./') || specifier.startsWith('../')) target = path.resolve(path.dirname(filename), specifier);
   else return specifier;
-  const inside = path.relative(sourceRoot(cwd), target);
-  if (inside === '' || inside.startsWith('..') || path.isAbsolute(inside)) return specifier;
-  const form = inside.split(path.sep).join('/').replace(/\.(tsx?|jsx?|mjs)$/, '').replace(/\/index$/, '');
-  return `@/${form}`;
+  const inSource = within(sourceRoot(cwd), target);
+  if (inSource !== null) return `@/${pathForm(inSource)}`;
+  const inRepository = within(cwd, target);
+  return inRepository !== null ? `~/${pathForm(inRepository)}` : specifier;
 }
 
 /** The specifier text of an import's source, when it is a literal one. */

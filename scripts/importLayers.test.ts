@@ -37,6 +37,14 @@ describe('the layer rules', () => {
     ['a store feature loads the composition, dynamically', 'src/store/catalog/probe.ts', "export const probe = () => import('@/store/app/Routes');", 'store/app composes the storefront'],
     ['production code imports a test double, relatively', 'src/club/home/probe.ts', "import { memoryPreferences } from '../../platform/preferences/testing';\nexport const probe = memoryPreferences;", 'test doubles are for tests'],
     ['the app composition imports a test double', 'src/app/probe.ts', "import { testPorts } from '@/platform/ports/testing';\nexport const probe = testPorts;", 'test doubles are for tests'],
+    ['the merchant server imports the demo shop', 'server/merchant/probe.ts', "import { DEMO_CUSTOMER } from '../../backends/shop/server';\nexport const probe = DEMO_CUSTOMER;", 'deployed without the local counterparts'],
+    ['the merchant server imports a shared helper of the app', 'server/merchant/probe.ts', "import { itemAt } from '../../src/lib/itemAt';\nexport const probe = itemAt;", 'it imports nothing of the app'],
+    ['the merchant server imports the test runner', 'server/merchant/probe.ts', "import { inject } from 'vitest';\nexport const probe = inject;", 'test code stays with the tests'],
+    ['the merchant server imports a test helper', 'server/merchant/providers/probe.ts', "import { stack } from '../../../test/shopperSteps';\nexport const probe = stack;", 'test code stays with the tests'],
+    ['the merchant server imports a test file', 'server/merchant/probe.ts', "export { probe } from './money.test';", 'test code stays with the tests'],
+    ['a counterpart imports the store', 'backends/shop/probe.ts', "import { Configurations } from '../../src/store/core/config/Configurations';\nexport const probe = Configurations;", "share only the app's bottom layers"],
+    ['a counterpart imports a club feature', 'backends/parse/cloud/probe.ts', "import { routes } from '../../../src/club/core/routes';\nexport const probe = routes;", "share only the app's bottom layers"],
+    ['a counterpart loads a test helper, dynamically', 'backends/probe.ts', "export const probe = () => import('../test/merchantFor');", 'test code stays with the tests'],
   ])('refuses: %s', async (_case, file, text, reason) => {
     const findings = await layerFindings(file, text);
     expect(findings).toHaveLength(1);
@@ -48,6 +56,9 @@ describe('the layer rules', () => {
     ['the store reads the shared club modules', 'src/store/home/probe.ts', "import { kIsWeb } from '../../club/core/constants';\nimport { Widgets } from '@/club/ui/Widgets';\nexport const probe = [kIsWeb, Widgets];"],
     ['a store feature reads the base layer, relatively', 'src/store/catalog/probe.ts', "import { Services } from '../core/Services';\nexport const probe = Services;"],
     ['the app composes the store', 'src/app/probe.ts', "import { StorefrontModels } from '@/store/app/StorefrontModels';\nimport { loadStorefrontModels } from '@/store';\nexport const probe = [StorefrontModels, loadStorefrontModels];"],
+    ['a counterpart shares the bottom layers', 'backends/firebase/probe.ts', "import { itemAt } from '../../src/lib/itemAt';\nimport { FirebaseEngine } from '../../src/platform/firebase/engine/FirebaseEngine';\nexport const probe = [itemAt, FirebaseEngine];"],
+    ['a counterpart runs the merchant server', 'backends/probe.ts', "import { startMerchant } from '../server/merchant/server';\nexport const probe = startMerchant;"],
+    ['a merchant server test drives the demo shop', 'server/merchant/probe.int.test.ts', "import { inject } from 'vitest';\nimport { DEMO_CUSTOMER } from '../../backends/shop/server';\nimport { stack } from '../../test/shopperSteps';\nexport const probe = [inject, DEMO_CUSTOMER, stack];"],
   ])('lets through: %s', async (_case, file, text) => {
     expect(await layerFindings(file, text)).toEqual([]);
   });

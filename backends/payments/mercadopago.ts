@@ -34,7 +34,10 @@ function itemsIssue(body: unknown): string | null {
     if (typeof item.quantity !== 'number' || !Number.isInteger(item.quantity) || item.quantity < 1) return 'quantity must be a positive whole number';
     if (typeof item.unit_price !== 'number' || !(item.unit_price > 0)) return 'unit_price must be a positive number';
     if (typeof item.currency_id !== 'string' || !/^[A-Z]{3}$/.test(item.currency_id)) return 'currency_id invalid';
+    if (item.description !== undefined && (typeof item.description !== 'string' || item.description.length > 256)) return 'description must be a text of up to 256 characters';
   }
+  const currencies = new Set((body.items as Array<Record<string, unknown>>).map((item) => item.currency_id));
+  if (currencies.size > 1) return 'currency_id must be the same for all items';
   return null;
 }
 

@@ -38,6 +38,25 @@ function amountIssue(value: unknown, field: string, signed = false): Issue | nul
   return null;
 }
 
+/** The funding a payment may be limited to. */
+const ALLOWED_PAYMENT_METHODS = ['UNRESTRICTED', 'INSTANT_FUNDING_SOURCE', 'IMMEDIATE_PAY'];
+
+/** A transaction's texts, payment options and delivery address, as the live service checks them. */
+function transactionTextIssues(transaction: Record<string, unknown>, at: string): Issue[] {
+  const issues: Issue[] = [];
+  if (transaction.description !== undefined && (typeof transaction.description !== 'string' || transaction.description.length > 127)) issues.push({ field: `${at}.description`, issue: 'Value is invalid (up to 127 characters)' });
+  const options = transaction.payment_options;
+  if (options !== undefined && (!isRecord(options) || !ALLOWED_PAYMENT_METHODS.includes(String(options.allowed_payment_method)))) issues.push({ field: `${at}.payment_options.allowed_payment_method`, issue: `Must be one of ${ALLOWED_PAYMENT_METHODS.join(', ')}` });
+  const list = isRecord(transaction.item_list) ? transaction.item_list : null;
+  const address = list?.shipping_address;
+  if (address !== undefined) {
+    const fields = isRecord(address) ? address : {};
+    for (const key of ['recipient_name', 'line1', 'city']) if (typeof fields[key] !== 'string' || fields[key] === '') issues.push({ field: `${at}.item_list.shipping_address.${key}`, issue: 'Required field is missing' });
+    if (typeof fields.country_code !== 'string' || !/^[A-Z]{2}$/.test(fields.country_code)) issues.push({ field: `${at}.item_list.shipping_address.country_code`, issue: 'Value is invalid (a two-letter country code)' });
+  }
+  return issues;
+}
+
 /** The checks the live service makes on a payment body, as its validation issues. */
 export function paymentIssues(body: unknown): Issue[] {
   if (!isRecord(body)) return [{ field: 'body', issue: 'MALFORMED_REQUEST_JSON' }];
@@ -50,6 +69,7 @@ export function paymentIssues(body: unknown): Issue[] {
     const value = redirect?.[key];
     if (typeof value !== 'string' || !/^https?:\/\/[^\s]+$/.test(value)) issues.push({ field: `redirect_urls.${key}`, issue: 'Required field is missing or not a valid URL' });
   }
+  if (body.note_to_payer !== undefined && (typeof body.note_to_payer !== 'string' || body.note_to_payer.length > 165)) issues.push({ field: 'note_to_payer', issue: 'Value is invalid (up to 165 characters)' });
   const transactions = Array.isArray(body.transactions) ? body.transactions : [];
   if (transactions.length !== 1) issues.push({ field: 'transactions', issue: 'Exactly one transaction is required' });
   transactions.forEach((transaction: unknown, t) => {
@@ -73,6 +93,7 @@ export function paymentIssues(body: unknown): Issue[] {
       if (typeof details.subtotal === 'string' && PLAIN_AMOUNT.test(details.subtotal)) subtotal = cents(Number(details.subtotal));
       if (!total && sum !== cents(Number(amount.total))) issues.push({ field: `${at}.amount`, issue: 'Transaction amount details (subtotal, tax, shipping) must add up to specified amount total' });
     }
+    if (isRecord(transaction)) issues.push(...transactionTextIssues(transaction, at));
     const list = isRecord(transaction) && isRecord(transaction.item_list) ? transaction.item_list : null;
     const items = list && Array.isArray(list.items) ? list.items : null;
     if (items) {
@@ -91,6 +112,7 @@ export function paymentIssues(body: unknown): Issue[] {
           issues.push({ field: `${where}.quantity`, issue: 'Quantity must be a whole number of at least 1' });
           readable = false;
         }
+        if (typeof item.name !== 'string' || item.name === '' || item.name.length > 127) issues.push({ field: `${where}.name`, issue: 'Required field is missing or longer than 127 characters' });
         if (item.currency !== currency) issues.push({ field: `${where}.currency`, issue: 'The currency of the item differs from the transaction currency' });
         if (readable) sum += cents(Number(item.price)) * quantity;
       });

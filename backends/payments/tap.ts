@@ -11,6 +11,7 @@ export interface TapCharge {
   amount: number;
   currency: string;
   threeDSecure: boolean;
+  receipt?: Record<string, unknown>;
   customer: Record<string, unknown>;
   source: Record<string, unknown>;
   redirect: { status: string; url: string };
@@ -41,12 +42,15 @@ export function createTap(): TapCounterpart {
       if (typeof source?.id !== 'string') return invalid(r, '1150', 'Source id is required', body), true;
       const redirect = isRecord(body.redirect) ? body.redirect.url : null;
       if (typeof redirect !== 'string' || !/^https?:\/\//.test(redirect)) return invalid(r, '1103', 'Redirect URL is required', body), true;
+      const receipt = body.receipt;
+      if (receipt !== undefined && (!isRecord(receipt) || !Object.values(receipt).every((value) => typeof value === 'boolean'))) return invalid(r, '1126', 'Receipt is invalid', body), true;
+      if (body.threeDSecure !== undefined && typeof body.threeDSecure !== 'boolean') return invalid(r, '1127', 'threeDSecure is invalid', body), true;
       const customer = isRecord(body.customer) ? body.customer : null;
       if (!customer || typeof customer.first_name !== 'string' || customer.first_name === '') return invalid(r, '1105', 'Customer name is required', body), true;
       const id = randomId('chg_TS0', 20);
       const post = isRecord(body.post) && typeof body.post.url === 'string' ? body.post.url : '';
       const charge: TapCharge = {
-        id, object: 'charge', status: 'INITIATED', amount: body.amount, currency: body.currency, threeDSecure: body.threeDSecure === true,
+        id, object: 'charge', status: 'INITIATED', amount: body.amount, currency: body.currency, threeDSecure: body.threeDSecure === true, ...(isRecord(receipt) ? { receipt } : {}),
         customer, source, redirect: { status: 'PENDING', url: redirect }, post: { status: 'PENDING', url: post },
         transaction: { url: `${originOf(r.req)}${TAP_MOUNT}/gateway/charge?chg=${id}`, timezone: 'UTC+03:00', created: String(Date.now()), expiry: { period: 30, type: 'MINUTE' } },
         response: { code: '100', message: 'Initiated' },

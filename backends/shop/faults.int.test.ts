@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { signedAddress } from '../../server/merchant/oauth';
 import { startPayments, type RunningPayments } from '../payments/server';
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, startShop, type RunningShop, type ShopOptions } from './server';
+import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, DEMO_WRITE_CONSUMER_KEY, DEMO_WRITE_CONSUMER_SECRET, startShop, type RunningShop, type ShopOptions } from './server';
 
 const ADMIN = 'faults-admin-key';
 let payments: RunningPayments;
@@ -44,6 +44,11 @@ async function signUp(shop: RunningShop, email: string): Promise<string> {
 const billing = (email: string) => ({ first_name: 'Nadia', last_name: 'B', email, phone: '+212600000001', address_1: '3 rue du Port', city: 'Casablanca', state: 'CAS', postcode: '20000', country: 'MA' });
 const body = (email: string, lines: unknown[], extra: Record<string, unknown> = {}) => ({ line_items: lines, billing: billing(email), shipping: billing(email), shipping_lines: [{ method_id: 'local_pickup' }], payment_method: 'tap', ...extra });
 const place = (shop: RunningShop, order: unknown, cookie?: string) => call(shop, 'POST', 'zorvel_order/create', order, cookie ? { 'user-cookie': cookie } : {});
+/** An order asked for paid, as only a call signed with the read/write key may. */
+const placePaid = async (shop: RunningShop, order: unknown) => {
+  const response = await fetch(signedAddress('POST', `${shop.url}/wp-json/api/zorvel_order/create`, [], { key: DEMO_WRITE_CONSUMER_KEY, secret: DEMO_WRITE_CONSUMER_SECRET }), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(order) });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+};
 const setStatus = (shop: RunningShop, id: unknown, status: string, cookie: string) => call(shop, 'PUT', `zorvel_order/update/${String(id)}`, { status }, { 'user-cookie': cookie });
 
 /** The shop's own REST client, pointed at this shop. */
@@ -78,11 +83,11 @@ describe('the shop\'s orders', () => {
     const lines = [{ product_id: product.id, quantity: 1 }];
     const probe = await place(shop, body('probe@example.org', lines, { payment_method: 'cod' }));
     const payment = await tapCharge(Number(probe.json.total));
-    const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => place(shop, body(`buyer${i}@example.org`, lines, { set_paid: true, transaction_id: payment }))));
+    const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => placePaid(shop, body(`buyer${i}@example.org`, lines, { set_paid: true, transaction_id: payment }))));
     expect(answers.map((a) => a.status)).toEqual(Array(10).fill(201));
     expect(answers.filter((a) => a.json.status === 'processing')).toHaveLength(1);
     // The payment stays spent for an order after them.
-    expect((await place(shop, body('late@example.org', lines, { set_paid: true, transaction_id: payment }))).json.status).toBe('pending');
+    expect((await placePaid(shop, body('late@example.org', lines, { set_paid: true, transaction_id: payment }))).json.status).toBe('pending');
   });
 
   it('count stock over all of an order\'s lines, hold it for an unpaid order for a while, and get it back on a cancel or a refund', async () => {

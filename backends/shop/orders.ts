@@ -2,8 +2,9 @@
  * The local shop's orders: creation by the plug-in's order route (with the
  * shopper's cookie, or none for a guest), status changes by the order's own
  * shopper, order notes, the cart mirror and the booking checkout. Amounts
- * and stock are the shop's own: a body's totals, "set_paid" and "status"
- * are never taken, so nothing becomes paid by asking. An order counts its
+ * and stock are the shop's own: a body's totals and "status" are never
+ * taken, and "set_paid" only from a call signed with the read/write key, so
+ * no shopper makes an order paid by asking. An order counts its
  * coupon's use and takes its stock when it is created; a cancel gives both
  * back, and an order left unpaid past the hold time is cancelled by the shop.
  */
@@ -40,12 +41,20 @@ export interface ShopCore {
   paymentClaims: Set<string>;
   /** Where the gateways confirm payments; the running payments counterpart when not given. */
   paymentsUrl?: string | undefined;
+  /** Whether the call is signed with the shop's read/write key, which alone may ask for an order paid. */
+  signedByWriter(req: IncomingMessage, pairs: Map<string, string>): boolean;
 }
 
 export type Reply = (status: number, body: Json) => void;
 
 const record = (value: Json | undefined): JsonRecord => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {});
 const SHOPPER_STATUSES = ['cancelled', 'refunded', 'processing'];
+/**
+ * An order is asked for paid only by the merchant's own systems, with the
+ * read/write key: a shopper's call (a session, or none) could otherwise pay
+ * an order with any payment id its gateway happens to know.
+ */
+const PAID_FLAG_REFUSED = { code: 'woocommerce_rest_cannot_create', message: 'Sorry, you are not allowed to create resources.', data: { status: 401 } };
 const CANCELLABLE = ['pending', 'processing', 'on-hold'];
 
 const GATEWAYS = [
@@ -153,6 +162,7 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
     const customer = sessionCustomer(core, req);
     if (given && !customer) return (reply(401, { message: 'Invalid cookie' }), true);
     const requested = await body();
+    if (requested.set_paid === true && !core.signedByWriter(req, pairs)) return (reply(401, PAID_FLAG_REFUSED), true);
     const order = placeOrder(core, requested, customer, { paid: false });
     if (typeof order === 'string') return (reply(400, { code: 'woocommerce_rest_invalid_order', message: order, data: { status: 400 } }), true);
     const paymentsUrl = core.paymentsUrl ?? paymentsCounterpart.origin;
@@ -173,10 +183,11 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
     const order = core.state.orders.find((o) => String(o.id) === update[1]);
     // A payment for an unpaid order, the way a gateway's return settles it: a guest's order too, as the payment is checked with the provider.
     if (requested.set_paid === true) {
+      if (!core.signedByWriter(req, pairs)) return (reply(401, PAID_FLAG_REFUSED), true);
       if (!order || Number(order.customer_id ?? 0) !== Number(customer?.id ?? 0)) return (reply(403, { message: 'Sorry, you cannot change this order.' }), true);
       if (order.status !== 'pending' || (order.date_paid !== null && order.date_paid !== undefined)) return (reply(400, { message: 'This order is not waiting for payment.' }), true);
       if (typeof requested.transaction_id !== 'string' || requested.transaction_id === '') return (reply(400, { message: 'A payment needs its transaction id.' }), true);
-      await settlePaidOrder(order, requested, { orders: core.state.orders });
+      await settlePaidOrder(order, requested, { paymentsUrl: core.paymentsUrl ?? paymentsCounterpart.origin, orders: core.state.orders, claims: core.paymentClaims });
       order.date_modified = isoNow(core);
       core.save();
       return (reply(200, orderJson(order)), true);

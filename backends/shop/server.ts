@@ -142,9 +142,18 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const adminKey = options.adminKey;
   const peerKey = options.peerKey ?? randomBytes(24).toString('base64url');
   const save = () => file.save(state);
+  /** Whether a call is signed with the read/write key pair, as every write of the REST API must be. */
+  const signedByWriter = (req: IncomingMessage, pairs: Map<string, string>): boolean => {
+    const secure = Boolean((req.socket as TLSSocket).encrypted);
+    const address = `${secure ? 'https' : 'http'}://${String(req.headers.host ?? '127.0.0.1')}${new URL(req.url ?? '/', 'http://shop.local').pathname}`;
+    const writer = { consumerKey: DEMO_WRITE_CONSUMER_KEY, consumerSecret: DEMO_WRITE_CONSUMER_SECRET };
+    const auth = authenticate({ secure, method: req.method ?? 'GET', address, pairs, nowS: nowS(), usedNonces }, writer);
+    if (auth.ok && pairs.has('oauth_nonce')) save();
+    return auth.ok;
+  };
   const core: ShopCore = {
     state, seeds, save, nowMs: clock, cookieUser: (cookie) => jar.check(cookie, nowS(), state.sessions, state.customers),
-    holdMs: (options.holdMinutes ?? DEFAULT_HOLD_MINUTES) * 60_000, paymentClaims: new Set(), paymentsUrl: options.paymentsUrl,
+    holdMs: (options.holdMinutes ?? DEFAULT_HOLD_MINUTES) * 60_000, paymentClaims: new Set(), paymentsUrl: options.paymentsUrl, signedByWriter,
   };
   const logins = new LoginGuard();
 

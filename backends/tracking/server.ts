@@ -3,9 +3,10 @@
  * behind the API-key header, in the service's answer format, and the
  * public page of each parcel. It holds trackings for every order of the
  * shop (the demo customer's shipped ones and others'), as the real account
- * does: the app keeps its shopper's own. Besides its own, every order that
- * has left the local shop (paid or delivered) gets a tracking, so an order
- * placed and paid in a demo is tracked too.
+ * does. Besides its own, every order that has left the local shop (paid or
+ * delivered) gets a tracking, so an order placed and paid in a demo is
+ * tracked too. Only the merchant server holds the key: the app asks it for
+ * its own order's parcels.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
@@ -15,7 +16,7 @@ import type { Shipment } from '../shop/shipments';
 import type { Backend } from '../types';
 
 export const TRACKING_MOUNT = '/aftership';
-/** The demo key of the local service; the app's build carries the same demo value. */
+/** The demo key of the local service; the local merchant server is configured with it. */
 export const DEMO_TRACKING_KEY = '00000000-0000-4000-8000-0000000demo0';
 /** The service takes no bodies on the routes served here; a larger one is refused. */
 const MAX_BODY = 64 * 1024;
@@ -27,6 +28,10 @@ const TRACKINGS = [
 ];
 
 type Tracking = (typeof TRACKINGS)[number];
+
+/** The list's page size when none is asked, and the largest the service serves. */
+const DEFAULT_LIMIT = 100;
+const MAX_LIMIT = 200;
 
 /** How long the shop may take to name its parcels before the list goes without them. */
 const SHOP_WAIT_MS = 2_000;
@@ -92,8 +97,14 @@ export async function startTracking({ port = 0, apiKey = DEMO_TRACKING_KEY, shop
     }
     if (req.headers['aftership-api-key'] !== apiKey) return answer(401, { meta: { code: 401, message: 'Invalid API key.', type: 'Unauthorized' }, data: {} });
     if (req.method === 'GET' && path === `${TRACKING_MOUNT}/v4/trackings`) {
-      const list = await trackings();
-      return answer(200, { meta: { code: 200 }, data: { page: 1, limit: 100, count: list.length, trackings: list.map((t) => ({ ...t, checkpoints: checkpointsOf(t) })) } });
+      const query = new URL(req.url ?? '/', 'http://tracking.local').searchParams;
+      const limit = Number(query.get('limit') ?? DEFAULT_LIMIT);
+      if (!Number.isInteger(limit) || limit < 1 || limit > MAX_LIMIT) return answer(400, { meta: { code: 4001, message: `limit must be between 1 and ${MAX_LIMIT}.`, type: 'BadRequest' }, data: {} });
+      // The keyword searches a parcel's number, its title and its order, in any case.
+      const keyword = (query.get('keyword') ?? '').toLowerCase();
+      const matched = (await trackings()).filter((t) => keyword === '' || [t.tracking_number, t.title, t.order_id].some((field) => field.toLowerCase().includes(keyword)));
+      const list = matched.slice(0, limit);
+      return answer(200, { meta: { code: 200 }, data: { page: 1, limit, count: matched.length, ...(keyword ? { keyword } : {}), trackings: list.map((t) => ({ ...t, checkpoints: checkpointsOf(t) })) } });
     }
     return answer(404, { meta: { code: 404, message: 'The URI requested is invalid.', type: 'NotFound' }, data: {} });
   };

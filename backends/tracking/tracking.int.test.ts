@@ -38,6 +38,22 @@ describe('the carrier’s trackings', () => {
     expect(trackingNumberFor('5010')).toMatch(/^MA5010\d{6}$/);
   });
 
+  it.each([
+    // query, status, the orders answered (null: refused)
+    ['keyword=5001', 200, ['5001']],
+    ['keyword=maillot', 200, ['5001']],
+    ['keyword=fr4901', 200, ['4901']],
+    ['keyword=nothing-like-it', 200, []],
+    ['limit=1', 200, ['5001']],
+    ['limit=0', 400, null],
+    ['limit=201', 400, null],
+    ['limit=ten', 400, null],
+  ])('searches and pages the list with %s', async (query, status, orders) => {
+    const response = await fetch(`${tracking.url}/v4/trackings?${query}`, { headers: { 'aftership-api-key': DEMO_TRACKING_KEY } });
+    const body = (await response.json()) as { data: { trackings?: Array<{ order_id: string }> } };
+    expect([response.status, body.data.trackings?.map((t) => t.order_id) ?? null]).toEqual([status, orders]);
+  });
+
   it('refuses the list without the key, and serves each parcel’s public page', async () => {
     expect((await list('wrong')).status).toBe(401);
     const page = await fetch(`${tracking.url}/track/MA5001000123`);

@@ -91,6 +91,29 @@ export async function callUpstream(url: string, init: RequestInit, timeoutMs: nu
   return { status: response.status, json, text: raw, paging };
 }
 
+const webOrigin = (text: string): URL | null => {
+  if (!URL.canParse(text)) return null;
+  const url = new URL(text);
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+};
+
+/**
+ * The host the request came through, when it is the host of one of the
+ * app's configured web origins: the one host the addresses in our answers
+ * (pictures, providers' pages) may be written on. Any other `Host` header,
+ * which any client may send, yields none: the upstream writes its own.
+ */
+export function appHostOf(host: string | undefined, listed: readonly string[]): string | undefined {
+  if (host === undefined || host === '') return undefined;
+  return listed.some((origin) => webOrigin(origin)?.host === host.toLowerCase()) ? host.toLowerCase() : undefined;
+}
+
+/** Whether an address a provider's page returns to is on one of the app's configured web origins; never read from the request. */
+export function isAppAddress(address: unknown, listed: readonly string[]): boolean {
+  const url = typeof address === 'string' ? webOrigin(address) : null;
+  return url !== null && listed.some((origin) => webOrigin(origin)?.origin === url.origin);
+}
+
 /** Whether a browser page of `origin` may change state here: the app's own origin (the server's host) or a listed one. */
 export function allowedOrigin(origin: string | undefined, host: string | undefined, listed: readonly string[]): boolean {
   if (origin === undefined) return true;

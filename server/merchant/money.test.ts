@@ -32,6 +32,9 @@ describe('amounts in a provider\'s minor units', () => {
     [5, 'MAD', '0.05'],
     [1500, 'JPY', '1500'],
     [12346, 'KWD', '12.346'],
+    [-500, 'MAD', '-5.00'],
+    [-5, 'MAD', '-0.05'],
+    [-3, 'JPY', '-3'],
   ])('%i %s reads back as %s', (minor, currency, text) => {
     expect(majorText(minor, currency)).toBe(text);
   });

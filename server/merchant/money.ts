@@ -21,8 +21,9 @@ export function minorUnits(amount: string | number, currency: string): number | 
   return rounded <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(rounded) : null;
 }
 
-/** Minor units back as the decimal text providers take in the major unit ("19.99"). */
+/** Minor units back as the decimal text providers take in the major unit ("19.99", "-5.00" for a discount). */
 export function majorText(minor: number, currency: string): string {
+  if (minor < 0) return `-${majorText(-minor, currency)}`;
   const digits = minorDigits(currency);
   if (digits === 0) return String(minor);
   const text = String(minor).padStart(digits + 1, '0');

@@ -10,7 +10,7 @@ import { DEMO_MERCADOPAGO_TOKEN, DEMO_PAYPAL_SECRET, DEMO_RAZORPAY_KEY_SECRET, D
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_WRITE_CONSUMER_KEY, DEMO_WRITE_CONSUMER_SECRET } from '../../backends/shop/server';
 import { startMerchant, type RunningMerchant } from './server';
 import { readSettings } from './settings';
-import { demoSession, newShopper, pendingOrder, stack } from './shopperSteps';
+import { demoSession, newShopper, pendingOrder, stack } from '../../test/shopperSteps';
 
 type Fields = Record<string, unknown>;
 type Answer = { status: number; json: Fields };
@@ -32,9 +32,10 @@ async function post(base: string, path: string, body: unknown, headers: Record<s
   return { status: response.status, json: JSON.parse(text) as Fields };
 }
 const merchant = () => stack().MERCHANT_URL;
-const returnUrl = (base: string) => `${new URL(base).origin}/store/paid`;
+/** Where the providers' pages return: an address on the app's configured origin. */
+const RETURN_URL = `${appOrigins()[0] ?? ''}/store/paid`;
 const start = (provider: string, orderId: number, session: string | null = demo, base = merchant()) =>
-  post(base, `/payments/${provider}/start`, { orderId, returnUrl: returnUrl(base), cancelUrl: `${returnUrl(base)}?cancel=1` }, session ? { 'user-cookie': session } : {});
+  post(base, `/payments/${provider}/start`, { orderId, returnUrl: RETURN_URL, cancelUrl: `${RETURN_URL}?cancel=1` }, session ? { 'user-cookie': session } : {});
 const confirm = (provider: string, orderId: number, fields: Fields, session: string | null = demo, base = merchant()) =>
   post(base, `/payments/${provider}/confirm`, { orderId, ...fields }, session ? { 'user-cookie': session } : {});
 const errorCode = (answer: Answer) => (answer.json.error as { code?: string } | undefined)?.code;
@@ -207,7 +208,7 @@ describe('the app\'s own origin', () => {
     ['a listed app origin', () => appOrigins()[0] ?? ''],
   ])('may start a payment from %s', async (_what, origin) => {
     const order = await pendingOrder(demo, 'tap', PRODUCT);
-    const answer = await post(merchant(), '/payments/tap/start', { orderId: order.id, returnUrl: `${origin()}/store/paid` }, { 'user-cookie': demo, origin: origin() });
+    const answer = await post(merchant(), '/payments/tap/start', { orderId: order.id, returnUrl: RETURN_URL }, { 'user-cookie': demo, origin: origin() });
     expect(answer.status, JSON.stringify(answer.json)).toBe(200);
   });
 });

@@ -9,8 +9,10 @@ import type { PaymentLedger } from './claims';
 import { MerchantError } from './errors';
 import { isRecord, type JsonRecord } from './http';
 import { minorUnits } from './money';
+import { orderFigures } from './orderFigures';
 import type { PayableOrder, PaymentProvider } from './providers/provider';
 import type { Shop } from './shop';
+import { shoppersOrder } from './shopperOrder';
 
 export interface PaymentContext {
   shop: Shop;
@@ -40,13 +42,7 @@ function providerOf(context: PaymentContext, name: string): PaymentProvider {
 }
 
 /** The order, if it is the payer's: another shopper's order is as absent as one that does not exist. */
-async function payersOrder(context: PaymentContext, id: number, payer: Payer, body: JsonRecord): Promise<JsonRecord> {
-  const order = await context.shop.order(id);
-  const owner = Number(order.customer_id ?? 0);
-  const mine = payer.customerId !== null ? owner === payer.customerId : owner === 0 && typeof body.orderKey === 'string' && body.orderKey !== '' && body.orderKey === order.order_key;
-  if (!mine) throw new MerchantError(404, 'order_not_found', 'There is no such order.');
-  return order;
-}
+const payersOrder = (context: PaymentContext, id: number, payer: Payer, body: JsonRecord): Promise<JsonRecord> => shoppersOrder(context.shop, id, payer.customerId, body.orderKey);
 
 const isPaid = (order: JsonRecord) => order.date_paid !== null && order.date_paid !== undefined && order.date_paid !== '';
 
@@ -56,12 +52,12 @@ function payable(order: JsonRecord, provider: PaymentProvider): PayableOrder {
   if (!provider.currencies.includes(currency)) throw new MerchantError(422, 'currency_not_supported', `${provider.name} does not take payments in ${currency || 'this currency'}.`);
   const minor = typeof order.total === 'string' ? minorUnits(order.total, currency) : null;
   if (minor === null || minor <= 0) throw new MerchantError(409, 'order_not_payable', 'This order has nothing to pay.');
-  return { id: Number(order.id), minor, currency, billing: isRecord(order.billing) ? order.billing : {}, lineCount: Array.isArray(order.line_items) ? order.line_items.length : 0 };
+  return { id: Number(order.id), minor, currency, billing: isRecord(order.billing) ? order.billing : {}, figures: orderFigures(order, currency) };
 }
 
 function returnAddress(context: PaymentContext, value: unknown, name: string): string | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string' || !/^https?:\/\//.test(value) || !context.appAddress(value)) throw new MerchantError(400, 'return_url_invalid', `The ${name} must be an address of the app.`);
+  if (typeof value !== 'string' || !context.appAddress(value)) throw new MerchantError(400, 'return_url_invalid', `The ${name} must be an address of the app.`);
   return value;
 }
 

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { openLedger, type PaymentLedger } from './claims';
 import { errorBody, MerchantError } from './errors';
-import { allowedOrigin, callUpstream, readJsonObject, sendJson, sendJsonText } from './http';
+import { allowedOrigin, appHostOf, callUpstream, isAppAddress, readJsonObject, sendJson, sendJsonText } from './http';
 import { loggedAddress, redactingLog, type Log } from './log';
 import { confirmPayment, startPayment, type PaymentContext } from './payments';
 import { cardProvider } from './providers/card';
@@ -18,11 +18,14 @@ import { tapProvider } from './providers/tap';
 import { readSettings, SettingsError, type MerchantSettings } from './settings';
 import { Shop } from './shop';
 import { blogRead, shopRead } from './shopReads';
+import { orderTrackings } from './tracking';
 
 /** Every route of the server is below this path, on the app's own origin. */
 export const MERCHANT_MOUNT = '/merchant';
 /** The header the app sends its shop session in, as the shop's own plug-in takes it. */
 export const SESSION_HEADER = 'user-cookie';
+/** The header a guest proves one of their orders with: the order key the shop's create answer carried. */
+export const ORDER_KEY_HEADER = 'order-key';
 
 export interface RunningMerchant {
   url: string;
@@ -31,10 +34,10 @@ export interface RunningMerchant {
 }
 
 /**
- * The host the app reached this server on, for the payment call being
- * handled: passed on to the provider as `x-forwarded-host`, so a provider's
- * page that sits behind the app's own origin (the local counterparts) writes
- * its addresses there. Real providers ignore it.
+ * The app's host the payment call being handled came through (a configured
+ * origin's, never another): passed on to the provider as `x-forwarded-host`,
+ * so a provider's page that sits behind the app's own origin (the local
+ * counterparts) writes its addresses there. Real providers ignore it.
  */
 const appHost = new AsyncLocalStorage<string>();
 
@@ -53,10 +56,18 @@ function providersOf(settings: MerchantSettings): Map<string, PaymentProvider> {
   return new Map(list.map((p) => [p.name, p]));
 }
 
+/** The customer of the request's shop session; none without one, and a 401 for one the shop no longer knows. */
+async function sessionCustomer(shop: Shop, session: string | undefined): Promise<number | null> {
+  if (!session) return null;
+  const id = await shop.sessionCustomer(session);
+  if (id === null) throw new MerchantError(401, 'session_invalid', 'The shop session is not valid any more: sign in again.');
+  return id;
+}
+
 /** Every secret the settings hold, which no log line may show. */
 function secretsOf(settings: MerchantSettings): string[] {
   const databasePassword = URL.canParse(settings.databaseUrl) ? decodeURIComponent(new URL(settings.databaseUrl).password) : '';
-  return [databasePassword, settings.shopKey, settings.shopSecret, settings.databaseUrl, settings.paypal?.secret, settings.paypal?.clientId, settings.mercadopago?.accessToken, settings.tap?.secretKey, settings.razorpay?.keySecret, settings.card?.secretKey].filter((s): s is string => typeof s === 'string');
+  return [databasePassword, settings.shopKey, settings.shopSecret, settings.databaseUrl, settings.paypal?.secret, settings.paypal?.clientId, settings.mercadopago?.accessToken, settings.tap?.secretKey, settings.razorpay?.keySecret, settings.card?.secretKey, settings.tracking?.apiKey].filter((s): s is string => typeof s === 'string');
 }
 
 /**
@@ -82,7 +93,7 @@ export async function startMerchant(settings: MerchantSettings, options: { log?:
       res.setHeader('access-control-allow-origin', origin);
       res.setHeader('vary', 'Origin');
       if (method === 'OPTIONS') {
-        res.writeHead(204, { 'access-control-allow-methods': 'GET, POST', 'access-control-allow-headers': `content-type, ${SESSION_HEADER}`, 'access-control-max-age': '600' });
+        res.writeHead(204, { 'access-control-allow-methods': 'GET, POST', 'access-control-allow-headers': `content-type, ${SESSION_HEADER}, ${ORDER_KEY_HEADER}`, 'access-control-max-age': '600' });
         return void res.end();
       }
     }
@@ -96,22 +107,27 @@ export async function startMerchant(settings: MerchantSettings, options: { log?:
       if (method !== 'GET') throw new MerchantError(405, 'method_not_allowed', 'Only reads of the shop pass through the merchant server.');
       const route = m[2] ?? '';
       const query = url.search.slice(1);
-      const host = typeof req.headers.host === 'string' ? req.headers.host : undefined;
+      const host = appHostOf(req.headers.host, settings.appOrigins);
       const read = m[1] === 'wp/v2' ? await blogRead(shop, route, query, host) : await shopRead(shop, { route, pairs: [...url.searchParams], session, host });
       res.setHeader('access-control-expose-headers', 'x-wp-total, x-wp-totalpages');
       for (const [name, value] of Object.entries(read.paging)) res.setHeader(name, value);
       return read.text !== undefined ? sendJsonText(res, read.status, read.text) : sendJson(res, read.status, read.body);
     }
+    if ((m = /^\/orders\/(\d{1,15})\/tracking$/.exec(path))) {
+      if (method !== 'GET') throw new MerchantError(405, 'method_not_allowed', 'Trackings are read with GET.');
+      if (!settings.tracking) throw new MerchantError(404, 'tracking_off', 'No parcel tracking is set up.');
+      const customerId = await sessionCustomer(shop, session);
+      const service = { ...settings.tracking, timeoutMs: settings.upstreamTimeoutMs };
+      return sendJson(res, 200, await orderTrackings(shop, service, Number(m[1]), customerId, req.headers[ORDER_KEY_HEADER]));
+    }
     if ((m = /^\/payments\/(\w+)\/(start|confirm)$/.exec(path))) {
       if (method !== 'POST') throw new MerchantError(405, 'method_not_allowed', 'Payments are started and confirmed with POST.');
       const body = await readJsonObject(req, settings.bodyLimit);
-      const customerId = session ? await shop.sessionCustomer(session) : null;
-      if (session && customerId === null) throw new MerchantError(401, 'session_invalid', 'The shop session is not valid any more: sign in again.');
-      const context: PaymentContext = { shop, ledger, providers, log, appAddress: (address) => allowedOrigin(new URL(address).origin, req.headers.host, settings.appOrigins) };
+      const customerId = await sessionCustomer(shop, session);
+      const context: PaymentContext = { shop, ledger, providers, log, appAddress: (address) => isAppAddress(address, settings.appOrigins) };
       const step = () => (m?.[2] === 'start' ? startPayment(context, m[1] ?? '', body, { customerId }) : confirmPayment(context, m?.[1] ?? '', body, { customerId }));
-      // Only a page of the app's own origin serving this server (the same host) has its host passed on.
-      const sameHost = typeof origin === 'string' && URL.canParse(origin) && new URL(origin).host === req.headers.host;
-      const answer = sameHost && req.headers.host ? await appHost.run(req.headers.host, step) : await step();
+      const host = appHostOf(req.headers.host, settings.appOrigins);
+      const answer = host ? await appHost.run(host, step) : await step();
       return sendJson(res, 200, answer);
     }
     throw new MerchantError(404, 'not_found', 'No such route.');

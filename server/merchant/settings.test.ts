@@ -14,6 +14,7 @@ describe('the merchant server\'s settings', () => {
     const settings = readSettings({ ...base, MERCHANT_APP_ORIGINS: 'https://app.example, capacitor://localhost' });
     expect(settings).toMatchObject({ shopUrl: 'https://shop.example', appOrigins: ['https://app.example', 'capacitor://localhost'], bodyLimit: 16384, upstreamTimeoutMs: 10000 });
     expect(settings.paypal).toBeUndefined();
+    expect(settings.tracking).toBeUndefined();
   });
 
   it.each([
@@ -24,6 +25,8 @@ describe('the merchant server\'s settings', () => {
     ['a provider without its currencies', { MERCHANT_TAP_SECRET_KEY: 'sk', MERCHANT_TAP_API: 'https://api.example' }, 'MERCHANT_TAP_CURRENCIES'],
     ['a currency that is no code', { MERCHANT_TAP_SECRET_KEY: 'sk', MERCHANT_TAP_API: 'https://api.example', MERCHANT_TAP_CURRENCIES: 'dirham' }, 'MERCHANT_TAP_CURRENCIES'],
     ['a body limit that is no number', { MERCHANT_BODY_LIMIT: '16k' }, 'MERCHANT_BODY_LIMIT'],
+    ['a tracking key without the service’s address', { MERCHANT_TRACKING_API_KEY: 'key' }, 'MERCHANT_TRACKING_API'],
+    ['a tracking service that is no web address', { MERCHANT_TRACKING_API_KEY: 'key', MERCHANT_TRACKING_API: 'tracking.example' }, 'MERCHANT_TRACKING_API'],
   ])('stops at start with %s, naming the setting', (_what, change, name) => {
     expect(() => readSettings({ ...base, ...change })).toThrow(name);
   });

@@ -33,6 +33,8 @@ export interface MerchantSettings {
   tap?: ProviderSettings & { secretKey: string };
   razorpay?: ProviderSettings & { keyId: string; keySecret: string };
   card?: ProviderSettings & { secretKey: string; publishableKey: string };
+  /** The parcel-tracking service, whose key reads every customer's parcels: off when its key is unset. */
+  tracking?: { api: string; apiKey: string };
 }
 
 export class SettingsError extends Error {}
@@ -89,6 +91,7 @@ export function readSettings(env: Env = process.env): MerchantSettings {
     mercadopago: provider(env, 'MERCHANT_MERCADOPAGO', 'ACCESS_TOKEN', (e) => ({ accessToken: required(e, 'MERCHANT_MERCADOPAGO_ACCESS_TOKEN') })),
     tap: provider(env, 'MERCHANT_TAP', 'SECRET_KEY', (e) => ({ secretKey: required(e, 'MERCHANT_TAP_SECRET_KEY') })),
     razorpay: provider(env, 'MERCHANT_RAZORPAY', 'KEY_ID', (e) => ({ keyId: required(e, 'MERCHANT_RAZORPAY_KEY_ID'), keySecret: required(e, 'MERCHANT_RAZORPAY_KEY_SECRET') })),
+    tracking: env.MERCHANT_TRACKING_API_KEY?.trim() ? { api: address(env, 'MERCHANT_TRACKING_API'), apiKey: required(env, 'MERCHANT_TRACKING_API_KEY') } : undefined,
     card: provider(env, 'MERCHANT_CARD', 'SECRET_KEY', (e) => ({ secretKey: required(e, 'MERCHANT_CARD_SECRET_KEY'), publishableKey: required(e, 'MERCHANT_CARD_PUBLISHABLE_KEY') })),
   };
 }

@@ -13,9 +13,9 @@ export class Shop {
   constructor(private readonly options: ShopOptions) {}
 
   /**
-   * A signed REST call below `/wp-json/wc/v3/`. `forwardedHost` is the host
-   * the app reached us on, passed on so that a shop behind the same host
-   * writes its own addresses (pictures) on it.
+   * A signed REST call below `/wp-json/wc/v3/`. `forwardedHost` is the
+   * app's configured host the request came through, passed on so that a shop
+   * behind the same host writes its own addresses (pictures) on it.
    */
   rest(method: 'GET' | 'PUT', route: string, pairs: Array<[string, string]> = [], body?: JsonRecord, forwardedHost?: string): Promise<Upstream> {
     const address = signedAddress(method, `${this.options.url}/wp-json/wc/v3/${route}`, pairs, this.options.keys);

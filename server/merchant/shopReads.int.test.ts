@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { demoSession, newShopper, stack } from './shopperSteps';
+import { demoSession, newShopper, stack } from '../../test/shopperSteps';
 
 let demo: string;
 let other: string;

@@ -15,7 +15,7 @@ export interface ShopRead {
   pairs: Array<[string, string]>;
   /** The shopper's session cookie, when the request carried one. */
   session: string | undefined;
-  /** The host the app reached the server on, for the shop's own addresses in its answers. */
+  /** The app's configured host the request came through, for the shop's own addresses in its answers; none for any other host. */
   host?: string;
 }
 

@@ -1,7 +1,54 @@
 import { MerchantError } from '../errors';
-import { isRecord } from '../http';
+import { isRecord, type JsonRecord, type JsonValue } from '../http';
 import { majorText, minorUnits } from '../money';
-import { basic, plainField, providerFailed, type Call, type PaymentProvider } from './provider';
+import { basic, plainField, providerFailed, type Call, type PayableOrder, type PaymentProvider } from './provider';
+
+/** What PayPal shows the payer beside the order, and the order's line on their statement. */
+export const PAYPAL_NOTE_TO_PAYER = 'Contact us for any questions on your order.';
+const description = (order: PayableOrder) => `Commande ${order.id}`;
+
+/**
+ * The payment body of the shop's order: its lines as items, and the amount's
+ * details from the order's own figures. The tax balances the amount, so
+ * subtotal + shipping + tax + shipping discount is always the order's total
+ * (whatever it holds beyond lines, delivery and discount: taxes, fees, a
+ * points reward taken off). Instant funding only: no payment that clears
+ * days later (an e-cheque) is taken for an order that ships at once.
+ */
+export function paypalPaymentBody(order: PayableOrder, urls: { returnUrl: string; cancelUrl: string }): JsonRecord {
+  const { currency, figures } = order;
+  const money = (minor: number) => majorText(minor, currency);
+  const items = figures.lines.map((line) => ({ name: line.name.slice(0, 127), quantity: line.quantity, price: money(Math.round(line.subtotal / line.quantity)), currency }));
+  const subtotal = figures.lines.reduce((sum, line) => sum + Math.round(line.subtotal / line.quantity) * line.quantity, 0);
+  const address = figures.shippingAddress;
+  const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : '');
+  const shippingAddress = address && {
+    recipient_name: `${text(address.first_name)} ${text(address.last_name)}`.trim(),
+    line1: text(address.address_1),
+    line2: '',
+    city: text(address.city),
+    country_code: text(address.country),
+    postal_code: text(address.postcode),
+    phone: text(address.phone),
+    state: text(address.state),
+  };
+  const details = items.length > 0 ? { subtotal: money(subtotal), shipping: money(figures.shipping), shipping_discount: money(-figures.discount), tax: money(order.minor - subtotal - figures.shipping + figures.discount) } : undefined;
+  return {
+    intent: 'sale',
+    payer: { payment_method: 'paypal' },
+    transactions: [
+      {
+        amount: { total: money(order.minor), currency, ...(details ? { details } : {}) },
+        description: description(order),
+        invoice_number: String(order.id),
+        payment_options: { allowed_payment_method: 'INSTANT_FUNDING_SOURCE' },
+        ...(items.length > 0 ? { item_list: { items, ...(shippingAddress ? { shipping_address: shippingAddress } : {}) } } : {}),
+      },
+    ],
+    note_to_payer: PAYPAL_NOTE_TO_PAYER,
+    redirect_urls: { return_url: urls.returnUrl, cancel_url: urls.cancelUrl },
+  };
+}
 
 /** PayPal's payments API: a payment the shopper approves on PayPal's page, executed and read back here. */
 export function paypalProvider(call: Call, keys: { clientId: string; secret: string }, currencies: readonly string[]): PaymentProvider {
@@ -16,12 +63,7 @@ export function paypalProvider(call: Call, keys: { clientId: string; secret: str
     currencies,
     async start(order, input) {
       if (!input.returnUrl || !input.cancelUrl) throw new MerchantError(400, 'return_url_required', 'PayPal needs a returnUrl and a cancelUrl.');
-      const body = {
-        intent: 'sale',
-        payer: { payment_method: 'paypal' },
-        redirect_urls: { return_url: input.returnUrl, cancel_url: input.cancelUrl },
-        transactions: [{ amount: { total: majorText(order.minor, order.currency), currency: order.currency }, invoice_number: String(order.id), description: `Commande ${order.id}` }],
-      };
+      const body = paypalPaymentBody(order, { returnUrl: input.returnUrl, cancelUrl: input.cancelUrl });
       const answer = await call('/v1/payments/payment', { method: 'POST', headers: { authorization: `Bearer ${await token()}`, 'content-type': 'application/json' }, body: JSON.stringify(body) });
       const payment = isRecord(answer.json) ? answer.json : null;
       const approval = Array.isArray(payment?.links) ? payment.links.find((l) => isRecord(l) && l.rel === 'approval_url') : undefined;

@@ -1,5 +1,6 @@
 import { MerchantError } from '../errors';
 import type { JsonRecord, Upstream } from '../http';
+import type { OrderFigures } from '../orderFigures';
 
 /** What the server knows of the order being paid, all of it read from the shop. */
 export interface PayableOrder {
@@ -8,7 +9,8 @@ export interface PayableOrder {
   minor: number;
   currency: string;
   billing: JsonRecord;
-  lineCount: number;
+  /** Its lines, delivery, taxes and discount, for the bodies that list them. */
+  figures: OrderFigures;
 }
 
 /** A provider's own word on a payment, read back from the provider. */

@@ -1,7 +1,31 @@
 import { MerchantError } from '../errors';
-import { isRecord } from '../http';
+import { isRecord, type JsonRecord } from '../http';
 import { majorText, minorUnits } from '../money';
-import { plainField, providerFailed, type Call, type PaymentProvider } from './provider';
+import { plainField, providerFailed, type Call, type PayableOrder, type PaymentProvider } from './provider';
+
+/**
+ * The charge body of the shop's order: its total in its own currency, the
+ * bank's 3-D Secure check, no card kept, the receipt by SMS rather than
+ * e-mail. No server notification address is given: the charge is read back
+ * here when the shopper returns, so none is needed, and a fixed one would
+ * hand each charge to a site that is not ours.
+ */
+export function tapChargeBody(order: PayableOrder, returnUrl: string): JsonRecord {
+  const billing = order.billing;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    amount: Number(majorText(order.minor, order.currency)),
+    currency: order.currency,
+    threeDSecure: true,
+    save_card: false,
+    receipt: { email: false, sms: true },
+    description: `Commande ${order.id}`,
+    reference: { order: String(order.id) },
+    customer: { first_name: text(billing.first_name) || 'Client', last_name: text(billing.last_name), email: text(billing.email) },
+    source: { id: 'src_all' },
+    redirect: { url: returnUrl },
+  };
+}
 
 /** Tap's charges: a charge for the order's total paid on Tap's page, read back here. */
 export function tapProvider(call: Call, secretKey: string, currencies: readonly string[]): PaymentProvider {
@@ -11,19 +35,7 @@ export function tapProvider(call: Call, secretKey: string, currencies: readonly 
     currencies,
     async start(order, input) {
       if (!input.returnUrl) throw new MerchantError(400, 'return_url_required', 'Tap needs a returnUrl.');
-      const billing = order.billing;
-      const text = (value: unknown) => (typeof value === 'string' ? value : '');
-      const body = {
-        amount: Number(majorText(order.minor, order.currency)),
-        currency: order.currency,
-        threeDSecure: true,
-        save_card: false,
-        description: `Commande ${order.id}`,
-        reference: { order: String(order.id) },
-        customer: { first_name: text(billing.first_name) || 'Client', last_name: text(billing.last_name), email: text(billing.email) },
-        source: { id: 'src_all' },
-        redirect: { url: input.returnUrl },
-      };
+      const body = tapChargeBody(order, input.returnUrl);
       const answer = await call('/v2/charges', { method: 'POST', headers: { ...bearer, 'content-type': 'application/json' }, body: JSON.stringify(body) });
       const charge = isRecord(answer.json) ? answer.json : null;
       const page = charge && isRecord(charge.transaction) ? charge.transaction.url : null;

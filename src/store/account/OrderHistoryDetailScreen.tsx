@@ -66,11 +66,11 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
 
   useEffect(() => {
     if (!framework) return;
-    framework.getAllTracking([order]).then(
+    framework.getAllTracking(order, userModel).then(
       (answer) => live.current && setTrackingNumber((current) => trackingNumberOf(answer.trackings, order.number) ?? current),
       (error: unknown) => printLog(`[OrderDetail] trackings: ${exceptionText(error)}`),
     );
-  }, [framework, order, live]);
+  }, [framework, order, userModel, live]);
 
   useEffect(() => {
     if (!framework || !showOrderNotes) return;

@@ -88,7 +88,7 @@ export abstract class BaseServices {
   abstract getCheckoutUrl(map: Record<string, unknown>, lang: string | null): Promise<string>;
   abstract getCoupons(cookie?: string | null): Promise<Coupons>;
   abstract createBooking(booking: BookingModel): Promise<boolean>;
-  abstract getAllTracking(): Promise<AfterShip>;
+  abstract getAllTracking(order: Pick<Order, 'id' | 'orderKey'>, cookie: string | null): Promise<AfterShip>;
   abstract readonly getBlogs: (cursor: unknown) => Promise<PagingResponse<Blog>>;
   abstract fetchBlogLayout(config: Record<string, unknown>, lang: string | null): Promise<BlogNews[]>;
   abstract getPageById(id: unknown): Promise<BlogNews>;

@@ -75,7 +75,7 @@ export interface ShopFramework {
   cancelOrder(context: ShopScreenContext, order: Order): Promise<Order>;
   refundOrder(context: ShopScreenContext, order: Order): Promise<Order>;
   getOrderNote(orderId: unknown, userModel: UserModel): Promise<OrderNote[]>;
-  getAllTracking(orders: readonly Pick<Order, 'id' | 'number'>[]): Promise<AfterShip>;
+  getAllTracking(order: Pick<Order, 'id' | 'orderKey'>, userModel: UserModel): Promise<AfterShip>;
   applyCoupon(context: ShopScreenContext, couponCode: string, callbacks: { error: Failure; success: (discount: Discount) => void }): Promise<void>;
 
   resetPassword(context: ShopScreenContext, login: string): Promise<string | null>;

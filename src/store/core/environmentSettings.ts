@@ -51,8 +51,6 @@ export const overlays: Overlay[] = [
   { setting: 'VITE_PAYPAL_LIVE_URL', path: 'paypalConfig.liveUrl', kind: 'address', fallback: demo('/paypal/live') },
   { setting: 'VITE_MERCADOPAGO_API_URL', path: 'mercadoPagoConfig.apiUrl', kind: 'address', fallback: demo('/mercadopago') },
   { setting: 'VITE_TAP_API_URL', path: 'tapConfig.apiUrl', kind: 'address', fallback: demo('/tap') },
-  { setting: 'VITE_AFTERSHIP_API_KEY', path: 'afterShip.api', kind: 'text', fallback: demo('00000000-0000-4000-8000-0000000demo0') },
-  { setting: 'VITE_AFTERSHIP_API_URL', path: 'afterShip.api_url', kind: 'address', fallback: demo('/aftership') },
   { setting: 'VITE_AFTERSHIP_TRACKING_URL', path: 'afterShip.tracking_url', kind: 'address', fallback: demo('/aftership/track') },
   { setting: 'VITE_SHOP_CHAT_WHATSAPP', path: 'smartChat.0.app', kind: 'text', fallback: demo('https://wa.me/212600000000') },
   { setting: 'VITE_SHOP_CHAT_PHONE', path: 'smartChat.1.app', kind: 'text', fallback: demo('tel:+212600000000') },

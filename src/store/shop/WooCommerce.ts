@@ -40,7 +40,7 @@ import { categoryProducts, layoutProducts, product, productFromJson, searchProdu
 import { restEndpoint, wordPressEndpoint } from './api/requests';
 import { reviews, postReview } from './api/reviews';
 import { filterTags, tagsPage } from './api/tags';
-import { allTrackings } from './api/tracking';
+import { orderTrackings } from './api/tracking';
 import { checkoutUrl } from './api/webCheckout';
 import { shopHttp } from '@/store/core/shopHttp';
 import { WooCommerceAPI } from './WooCommerceAPI';
@@ -437,9 +437,9 @@ export class WooCommerce extends BaseServices {
     return book(this.shop, booking);
   }
 
-  /** Every tracking of the shop, behind the tracking service's key; callers keep only their own orders'. */
-  async getAllTracking(): Promise<AfterShip> {
-    return allTrackings();
+  /** The trackings of one of the shopper's orders, which the merchant server answers only to its own shopper. */
+  async getAllTracking(order: Pick<Order, 'id' | 'orderKey'>, cookie: string | null): Promise<AfterShip> {
+    return orderTrackings(this.restClient.merchantUrl, order, cookie);
   }
 }
 

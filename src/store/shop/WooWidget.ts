@@ -23,8 +23,8 @@ import { applyCoupon, checkValidCoupon, resetPassword, updateUserInfo, type Prof
 import { loadCountries, loadStates } from './widget/addressOptions';
 import { syncCartFromWebsite, syncCartToWebsite } from './widget/cartMirror';
 import { createOrder, doCheckout, makePaymentWebview, placeOrder } from './widget/checkoutFlows';
-import type { Failure, Loading } from './widget/flowCallbacks';
-import { cancelOrder, ownTrackings, refundOrder } from './widget/orderChanges';
+import { cookieOf, type Failure, type Loading } from './widget/flowCallbacks';
+import { cancelOrder, refundOrder } from './widget/orderChanges';
 
 export { failureMessage, type Failure, type Loading } from './widget/flowCallbacks';
 
@@ -168,9 +168,9 @@ export class WooWidget extends BaseFrameworks implements ShopFramework {
   getMyOrders = (args: { cursor: number | string | null; user: User | null }) => this.api.getMyOrders(args);
   getOrderNote = (orderId: unknown, userModel: UserModel) => this.api.getOrderNote(orderId, userModel);
   updateOrder = (orderId: unknown, status: string, options: { token?: string | null } = {}) => this.api.updateOrder(orderId, status, options);
-  /** The shop's trackings, kept to the given orders of the shopper: the service answers every order of the shop. */
-  getAllTracking(orders: readonly Pick<Order, 'id' | 'number'>[]): Promise<AfterShip> {
-    return ownTrackings(this.shopApi, orders);
+  /** The parcels of one of the shopper's orders, with their session (a guest's order with its key). */
+  getAllTracking(order: Pick<Order, 'id' | 'orderKey'>, userModel: UserModel): Promise<AfterShip> {
+    return this.api.getAllTracking(order, cookieOf(userModel));
   }
   createBooking: WooCommerce['createBooking'] = (booking) => this.api.createBooking(booking);
   updatePoints: WooCommerce['updatePoints'] = (cookie, order) => this.api.updatePoints(cookie, order);

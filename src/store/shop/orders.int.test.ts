@@ -16,7 +16,7 @@ import { UserModel } from '@/store/core/UserModel';
 
 import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
 import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
-import { DEMO_TRACKING_KEY, startTracking } from '../../../backends/tracking/server';
+import { startTracking } from '../../../backends/tracking/server';
 import { testCartServices } from './cart/testing';
 import { CartModelWoo } from './CartModelWoo';
 import { setShopHttp, shopHttp } from '../core/shopHttp';
@@ -37,8 +37,8 @@ const PAYMENT_FLAGS = { EnableShipping: true, GuestCheckout: true, EnableOnePage
 beforeAll(async () => {
   setDebugPrint(() => undefined);
   shop = await startShop({ adminKey: 'orders-test-admin-key' });
-  merchant = await merchantFor(shop);
   tracking = await startTracking();
+  merchant = await merchantFor(shop, { MERCHANT_TRACKING_API: tracking.url });
   realHttp = shopHttp();
   setShopHttp({ send: (request) => (sent.push(request), realHttp.send(request)) });
 });
@@ -56,7 +56,7 @@ beforeEach(() => {
   sent.length = 0;
   new Configurations().setConfigurationValues({});
   PAYMENT = { ...Configurations.paymentConfig, ...PAYMENT_FLAGS };
-  new Configurations().setConfigurationValues({ paymentConfig: PAYMENT, afterShip: { api: DEMO_TRACKING_KEY, api_url: tracking.url.replace(/\/aftership$/, '/aftership') } });
+  new Configurations().setConfigurationValues({ paymentConfig: PAYMENT });
   const server = { type: 'woo', url: shop.url, merchant: merchant.url };
   Config.getInstance().setConfig(server);
   Services.provide(new Services(wooShop));
@@ -213,11 +213,16 @@ describe('follow-up of the shopper’s orders', () => {
     expect(await woo.createBooking(booking)).toBe(true);
   });
 
-  it('keeps only the shopper’s own orders’ trackings', async () => {
-    const all = await woo.getAllTracking();
-    expect(all.trackings.length).toBeGreaterThan(2);
-    const mine = await new WooWidget().getAllTracking([Object.assign(new Order(), { id: '5001', number: '5001' })]);
-    expect(mine.trackings.map((t) => t.trackingNumber)).toEqual(['MA5001000123']);
+  it('reads an order’s parcels through the merchant server, for its own shopper only', async () => {
+    const demo = await signedInDemo();
+    const order = Object.assign(new Order(), { id: '5001', number: '5001' });
+    const mine = await woo.getAllTracking(order, demo?.cookie ?? null);
+    expect(mine.trackings.map((t) => [t.orderId, t.trackingNumber])).toEqual([['5001', 'MA5001000123']]);
+    expect(sent.filter((r) => r.url.includes('/aftership'))).toEqual([]);
+    const signUp = await fetch(`${shop.url}/wp-json/api/zorvel_user/sign_up/?insecure=cool`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user_email: 'tracking-other@club-shop.example', user_login: 'tracking-other@club-shop.example', user_pass: 'long-enough-1' }) });
+    const other = String(((await signUp.json()) as { cookie: unknown }).cookie);
+    await expect(woo.getAllTracking(order, other)).rejects.toThrow('There is no such order.');
+    await expect(woo.getAllTracking(order, null)).rejects.toThrow('There is no such order.');
   });
 
   it('pages the order history to its end', async () => {

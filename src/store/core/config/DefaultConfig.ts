@@ -83,7 +83,7 @@ export const DefaultConfig = {
   razorpayConfig: { keyId: '', keySecret: '', paymentMethodId: 'razorpay', enabled: false } as JsonMap,
   tapConfig: { SecretKey: '', RedirectUrl: '', paymentMethodId: 'tap', enabled: false } as JsonMap,
   mercadoPagoConfig: { accessToken: '', production: false, paymentMethodId: 'woo-mercado-pago-basic', enabled: false } as JsonMap,
-  afterShip: { api: '', tracking_url: '' } as JsonMap,
+  afterShip: { tracking_url: '' } as JsonMap,
   productAddons: {} as JsonMap,
   cartDetail: { minAllowTotalCartValue: 0, maxAllowQuantity: 10 } as JsonMap,
   productVariantLanguage: {} as JsonMap,

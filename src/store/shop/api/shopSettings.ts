@@ -15,7 +15,6 @@ export const hideOutOfStock = (): boolean => advance('hideOutOfStock', true);
 export const skuSearch = (): boolean => advance('EnableSkuSearch', false);
 export const excludedCategory = (): string => String(kExcludedCategory());
 export const paymentSettings = (): Record<string, unknown> => Configurations.paymentConfig;
-export const trackingSettings = (): Record<string, unknown> => Configurations.afterShip as Record<string, unknown>;
 
 /** The language a request asks for: only when the store is multilingual. */
 export function requestLanguage(lang: string | null | undefined): string | null {

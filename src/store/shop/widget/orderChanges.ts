@@ -1,4 +1,4 @@
-import { AfterShip, type Order } from '@/store/core/entities/Order';
+import type { Order } from '@/store/core/entities/Order';
 
 import type { WooContext } from '../wooContext';
 import { cookieOf, type ShopApi } from './flowCallbacks';
@@ -13,13 +13,4 @@ export async function cancelOrder(api: ShopApi, context: WooContext, order: Orde
 export async function refundOrder(api: ShopApi, context: WooContext, order: Order): Promise<Order> {
   if (order.status === 'refunded') return order;
   return api().updateOrder(order.id, 'refunded', { token: cookieOf(context.userModel) });
-}
-
-/** The shop's trackings, kept to the given orders of the shopper: the service answers every order of the shop. */
-export async function ownTrackings(api: ShopApi, orders: readonly Pick<Order, 'id' | 'number'>[]): Promise<AfterShip> {
-  const own = new Set(orders.flatMap((order) => [order.id, order.number]).filter((id): id is string => id !== null && id !== ''));
-  const all = await api().getAllTracking();
-  const mine = new AfterShip();
-  mine.trackings = all.trackings.filter((tracking) => tracking.orderId !== null && own.has(tracking.orderId));
-  return mine;
 }

@@ -1,6 +1,6 @@
 import { inject } from 'vitest';
 
-import { DEMO_CUSTOMER } from '../../backends/shop/server';
+import { DEMO_CUSTOMER } from '../backends/shop/server';
 
 /** Shop and payment steps a shopper's phone would take, against the running local stack, for the merchant server's tests. */
 export const stack = () => inject('backends');
@@ -28,9 +28,9 @@ export async function newShopper(): Promise<string> {
 const address = { first_name: 'Nadia', last_name: 'B', email: 'nadia@club-shop.example', phone: '+212600000001', address_1: '3 rue du Port', city: 'Casablanca', state: 'CAS', postcode: '20000', country: 'MA' };
 
 /** An unpaid, pending order of the session's shopper (a guest's without one), as the checkout places it before paying. */
-export async function pendingOrder(session: string | null, method: string, productId = 101): Promise<{ id: number; total: string }> {
+export async function pendingOrder(session: string | null, method: string, productId = 101): Promise<{ id: number; total: string; orderKey: string }> {
   const body = { line_items: [{ product_id: productId, quantity: 1 }], billing: address, shipping: address, shipping_lines: [{ method_id: 'local_pickup' }], payment_method: method };
   const answer = await shopCall('POST', 'zorvel_order/create', body, session ? { 'user-cookie': session } : {});
   if (answer.status !== 201) throw new Error(`the order was refused: ${JSON.stringify(answer.json)}`);
-  return { id: Number(answer.json.id), total: String(answer.json.total) };
+  return { id: Number(answer.json.id), total: String(answer.json.total), orderKey: String(answer.json.order_key) };
 }
