@@ -37,7 +37,24 @@ interface PaymentIntent {
   lastError: Record<string, unknown> | null;
   charge: string | null;
   created: number;
+  /** The refund that gave the payment back, once given. */
+  refund: string | null;
 }
+
+interface Refund {
+  id: string;
+  object: 'refund';
+  amount: number;
+  charge: string;
+  currency: string;
+  payment_intent: string;
+  reason: string | null;
+  status: 'succeeded';
+  created: number;
+  metadata: Record<string, string>;
+}
+
+const REFUND_REASONS = ['duplicate', 'fraudulent', 'requested_by_customer'];
 
 type Card = { type: string; code?: string; message: string; decline_code?: string; param?: string };
 class CardError extends Error {
@@ -73,6 +90,7 @@ export interface RunningCards {
   /** The service's root address, as its libraries take it (host, port, protocol). */
   origin: string;
   intents: Map<string, PaymentIntent>;
+  refunds: Map<string, Refund>;
   stop(): Promise<void>;
 }
 
@@ -85,6 +103,9 @@ export interface RunningCards {
 export async function startCards(options: { port?: number } = {}): Promise<RunningCards> {
   const methods = new Map<string, PaymentMethod>();
   const intents = new Map<string, PaymentIntent>();
+  const refunds = new Map<string, Refund>();
+  /** The refund made under each idempotency key: a repeated call answers it again. */
+  const refundsByKey = new Map<string, Refund>();
 
   const intentJson = (intent: PaymentIntent) => ({
     id: intent.id, object: 'payment_intent', amount: intent.amount, amount_received: intent.status === 'succeeded' ? intent.amount : 0, currency: intent.currency,
@@ -172,7 +193,7 @@ export async function startCards(options: { port?: number } = {}): Promise<Runni
         if (m?.[1]) metadata[m[1]] = value;
       }
       const intentId = id('pi');
-      const intent: PaymentIntent = { id: intentId, secret: `${intentId}_secret_${randomBytes(12).toString('base64url').replace(/[-_]/g, '0')}`, amount, currency, status: 'requires_payment_method', paymentMethod: null, metadata, lastError: null, charge: null, created: Math.floor(Date.now() / 1000) };
+      const intent: PaymentIntent = { id: intentId, secret: `${intentId}_secret_${randomBytes(12).toString('base64url').replace(/[-_]/g, '0')}`, amount, currency, status: 'requires_payment_method', paymentMethod: null, metadata, lastError: null, charge: null, created: Math.floor(Date.now() / 1000), refund: null };
       intents.set(intentId, intent);
       const methodId = form.get('payment_method');
       if (methodId) {
@@ -181,6 +202,26 @@ export async function startCards(options: { port?: number } = {}): Promise<Runni
       }
       if (form.get('confirm') === 'true') confirm(intent, form);
       return sendJson(res, 200, intentJson(intent));
+    }
+    if (path === '/v1/refunds' && method === 'POST') {
+      if (access !== 'secret') throw new CardError(401, { type: 'invalid_request_error', message: 'This API call cannot be made with a publishable API key. Please use a secret API key.' });
+      const idempotency = req.headers['idempotency-key'];
+      const again = typeof idempotency === 'string' ? refundsByKey.get(idempotency) : undefined;
+      if (again) return sendJson(res, 200, again);
+      const intentId = form.get('payment_intent');
+      if (!intentId) throw invalid('One of the following params should be provided for this request: payment_intent or charge.', 'payment_intent', 'parameter_missing');
+      const intent = intentFor(intentId, access, null);
+      if (intent.status !== 'succeeded' || intent.charge === null) throw invalid(`This PaymentIntent (${intent.id}) does not have a successful charge to refund.`, 'payment_intent', 'charge_not_refundable');
+      if (intent.refund !== null) throw new CardError(400, { type: 'invalid_request_error', code: 'charge_already_refunded', message: `Charge ${intent.charge} has already been refunded.` });
+      const reason = form.get('reason');
+      if (reason !== null && !REFUND_REASONS.includes(reason)) throw invalid(`Invalid reason: must be one of ${REFUND_REASONS.join(', ')}`, 'reason', 'parameter_invalid_string');
+      const amount = form.has('amount') ? Number(form.get('amount')) : intent.amount;
+      if (amount !== intent.amount) throw invalid('Only a full refund is taken by this service.', 'amount', 'parameter_invalid_integer');
+      const refund: Refund = { id: id('re'), object: 'refund', amount, charge: intent.charge, currency: intent.currency, payment_intent: intent.id, reason, status: 'succeeded', created: Math.floor(Date.now() / 1000), metadata: {} };
+      intent.refund = refund.id;
+      refunds.set(refund.id, refund);
+      if (typeof idempotency === 'string') refundsByKey.set(idempotency, refund);
+      return sendJson(res, 200, refund);
     }
     const one = /^\/v1\/payment_intents\/(pi_[A-Za-z0-9]+)(\/confirm)?$/.exec(path);
     if (one) {
@@ -200,7 +241,7 @@ export async function startCards(options: { port?: number } = {}): Promise<Runni
     });
   });
   const port = await listen(server, options.port ?? 0);
-  return { origin: `http://127.0.0.1:${port}`, intents, stop: () => close(server) };
+  return { origin: `http://127.0.0.1:${port}`, intents, refunds, stop: () => close(server) };
 }
 
 async function start(ctx: BackendContext): Promise<RunningBackend> {

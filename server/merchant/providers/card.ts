@@ -32,7 +32,15 @@ export function cardProvider(call: Call, keys: { secretKey: string; publishableK
         minor: typeof intent.amount === 'number' && Number.isSafeInteger(intent.amount) ? intent.amount : null,
         currency: typeof intent.currency === 'string' ? intent.currency.toUpperCase() : '',
         status: lastError ?? String(intent.status),
+        refundable: intentId,
       };
+    },
+    async refund(confirmed) {
+      const form = new URLSearchParams({ payment_intent: confirmed.refundable, reason: 'requested_by_customer' });
+      const answer = await call('/v1/refunds', { method: 'POST', headers: { ...bearer, 'content-type': 'application/x-www-form-urlencoded', 'idempotency-key': `refund-${confirmed.refundable}` }, body: form.toString() });
+      const refund = isRecord(answer.json) ? answer.json : null;
+      if (answer.status !== 200 || typeof refund?.id !== 'string' || refund.status === 'failed' || refund.status === 'canceled') throw providerFailed('The card service', answer, 'refund the payment');
+      return refund.id;
     },
   };
 }
