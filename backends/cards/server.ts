@@ -223,6 +223,13 @@ export async function startCards(options: { port?: number } = {}): Promise<Runni
       if (typeof idempotency === 'string') refundsByKey.set(idempotency, refund);
       return sendJson(res, 200, refund);
     }
+    const charge = /^\/v1\/charges\/(ch_[A-Za-z0-9]+)$/.exec(path);
+    if (charge && method === 'GET') {
+      const intent = access === 'secret' ? [...intents.values()].find((i) => i.charge === charge[1]) : undefined;
+      if (!intent) throw new CardError(404, { type: 'invalid_request_error', code: 'resource_missing', message: `No such charge: '${charge[1] ?? ''}'`, param: 'id' });
+      const refunded = intent.refund !== null;
+      return sendJson(res, 200, { id: intent.charge, object: 'charge', amount: intent.amount, amount_captured: intent.amount, amount_refunded: refunded ? intent.amount : 0, refunded, captured: true, paid: true, status: 'succeeded', currency: intent.currency, payment_intent: intent.id, payment_method: intent.paymentMethod, metadata: intent.metadata });
+    }
     const one = /^\/v1\/payment_intents\/(pi_[A-Za-z0-9]+)(\/confirm)?$/.exec(path);
     if (one) {
       const intent = intentFor(one[1] ?? '', access, form.get('client_secret'));
