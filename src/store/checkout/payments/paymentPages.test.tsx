@@ -12,6 +12,7 @@ import { handTestPorts } from '@/platform/testing';
 import { memoryWebView, type WebSite } from '@/platform/webView/testing';
 import { Address } from '@/store/core/entities/Address';
 import { S } from '@/store/core/S';
+import english from '@/store/core/storeTexts.json';
 import { StoreNavigator, StoreRoute } from '@/store/core/StoreNavigator';
 import { StoreNavigatorView } from '@/store/core/StoreNavigatorView';
 import { setShopHttp } from '@/store/core/shopHttp';
@@ -89,12 +90,24 @@ describe('the PayPal page', () => {
 
   it.each([
     ['a confirmed payment marks the order paid', { status: 200, json: { orderId: 5010, status: 'processing', transactionId: 'PAYID-1' } }, `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`, { status: 'paid', provider: 'paypal', reference: 'PAYID-1', orderStatus: 'processing' }],
-    ['a refused execution is no payment, and says so with its reference', refusal('payment_refused', 'PAYID-1'), `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`, { status: 'failed', provider: 'paypal', message: 'The payment could not be confirmed (paypal PAYID-1)' }],
+    ['a refused execution is no payment, and says it was refused without the reference', refusal('payment_refused', 'PAYID-1'), `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`, { status: 'failed', provider: 'paypal', message: english.paymentRefused }],
     [
-      'a confirmation without answer is kept to be sent again',
+      'a confirmation without answer is being confirmed, kept to be sent again',
       () => { throw new TypeError('Failed to fetch'); },
       `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`,
-      { status: 'failed', provider: 'paypal', message: 'The payment could not be confirmed (paypal PAYID-1)', retry: { fields: { paymentId: 'PAYID-1', payerId: 'P1' }, reference: 'PAYID-1' } },
+      { status: 'failed', provider: 'paypal', message: english.paymentBeingConfirmed, retry: { fields: { paymentId: 'PAYID-1', payerId: 'P1' }, reference: 'PAYID-1' } },
+    ],
+    [
+      'a payment the server holds and goes on confirming is not refused, even answered with a refusal status',
+      { status: 409, json: { error: { code: 'payment_pending', message: 'pending', reference: 'PAYID-1', confirming: true } } },
+      `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`,
+      { status: 'failed', provider: 'paypal', message: english.paymentBeingConfirmed, retry: { fields: { paymentId: 'PAYID-1', payerId: 'P1' }, reference: 'PAYID-1' } },
+    ],
+    [
+      'a second payment of an order paid meanwhile says it is given back',
+      { status: 409, json: { error: { code: 'order_already_paid', message: 'paid', reference: 'PAYID-1', refunded: true } } },
+      `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`,
+      { status: 'failed', provider: 'paypal', message: english.paymentAlreadyPaid },
     ],
     ['a return without payer reports nothing', { status: 200, json: {} }, `location.href='${PAYPAL_RETURN_URL}'`, { status: 'none', provider: 'paypal' }],
   ] as const)('%s, once', async (_what, execute, script, outcome) => {
@@ -180,6 +193,20 @@ describe('the MercadoPago page', () => {
     await waitFor(() => expect(told).toMatchObject([{ status }]));
   });
 
+  // The rejection page is the provider's own: the app leaves it and says the payment was refused, not cancelled.
+  it.each([
+    ['with its payment, confirmed and refused by the server', 'http://mp.test/checkout/v1/congrats/rejected?preference_id=P1&payment_id=78&collection_status=rejected', [{ paymentId: '78', orderId: '5010' }]],
+    ['without a payment, refused at once', 'http://mp.test/checkout/v1/congrats/rejected?preference_id=P1', []],
+  ])('leaves the rejection page %s', async (_what, rejected, confirmations) => {
+    const calls = mercadopago(refusal('payment_refused', '78'));
+    const web = open(movingTo({ 'http://mp.test/checkout/v1/redirect': `location.href='${rejected}'` }));
+    const { told, onFinish } = outcomes();
+    render(<MercadoPagoPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    await waitFor(() => expect(told).toEqual([{ status: 'failed', provider: 'mercadopago', message: english.paymentRefused }]));
+    expect(calls.filter((c) => c.url.endsWith('/confirm')).map((c) => JSON.parse(c.body ?? '{}'))).toEqual(confirmations);
+    expect(web.fetched).toContain('http://mp.test/checkout/v1/redirect?pref_id=P1');
+  });
+
   it('ignores an approval address on another host', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const calls = mercadopago(taken);
@@ -206,8 +233,9 @@ describe('the Tap page', () => {
 
   it.each([
     ['a captured charge of the order', { status: 200, json: { status: 'processing', transactionId: 'chg_1' } }, `?tap_id=chg_1`, { status: 'paid', provider: 'tap', reference: 'chg_1', orderStatus: 'processing' }],
-    ['a declined charge', refusal('payment_refused', 'chg_1'), `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: 'The payment could not be confirmed (tap chg_1)' }],
-    ['a capture in another currency', refusal('payment_mismatch', 'chg_1', 409), `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: 'The payment could not be confirmed (tap chg_1)' }],
+    ['a declined charge', refusal('payment_refused', 'chg_1'), `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: english.paymentRefused }],
+    ['a capture in another currency', refusal('payment_mismatch', 'chg_1', 409), `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: english.paymentRefused }],
+    ['a charge of an order the shopper may no longer see', refusal('order_not_found', 'chg_1', 404), `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: english.paymentNotConfirmed }],
     ['a redirect without id', { status: 200, json: {} }, '', { status: 'none', provider: 'tap' }],
   ])('reports %s once', async (_what, charge, query, outcome) => {
     tap(charge as Answer);
@@ -221,9 +249,9 @@ describe('the Tap page', () => {
   });
 
   it.each([
-    ['fr', "Le paiement n'a pas pu être confirmé"],
-    ['ar', 'تعذّر تأكيد الدفع'],
-  ])('in %s, a declined charge reports the refusal in that language', async (code, text) => {
+    ['fr', 'Le paiement a été refusé. Votre commande est gardée : vous pouvez la payer de nouveau.'],
+    ['ar', 'رُفض الدفع. طلبك محفوظ: يمكنك دفعه من جديد.'],
+  ])('in %s, a declined charge reports the refusal in that language, without the charge id', async (code, text) => {
     const before = defaultLocale();
     await S.load({ languageCode: code, countryCode: '' });
     try {
@@ -231,7 +259,7 @@ describe('the Tap page', () => {
       open(movingTo({ 'http://tap.test/gateway': `location.href='${TAP_REDIRECT_URL}?tap_id=chg_1'` }));
       const { told, onFinish } = outcomes();
       render(<TapPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
-      await waitFor(() => expect(told).toEqual([{ status: 'failed', provider: 'tap', message: `${text} (tap chg_1)` }]));
+      await waitFor(() => expect(told).toEqual([{ status: 'failed', provider: 'tap', message: text }]));
     } finally {
       setDefaultLocale(before);
     }
