@@ -27,7 +27,7 @@ import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
 import { checkoutEnd, MERCADOPAGO_RETURN_URL } from './payments/mercadoPagoOrder';
 import { confirmWithMerchant, merchantPayment, type ConfirmationTexts } from './payments/merchantPayments';
 import storeTexts from '@/store/core/storeTexts.json';
-import { paymentCartOf, paymentOrderOf, type PaymentCart, type PaymentOrder, type PaymentOutcome, type PaymentProvider } from './payments/paymentPage';
+import { paymentOrderOf, type PaymentOrder, type PaymentOutcome, type PaymentProvider } from './payments/paymentPage';
 import { PAYPAL_CANCEL_URL, PAYPAL_RETURN_URL, paypalStop } from './payments/paypalOrder';
 import { razorpayCallback, RAZORPAY_CALLBACK_URL } from './payments/razorpayCheckout';
 import { TAP_REDIRECT_URL } from './payments/tapOrder';
@@ -138,13 +138,14 @@ async function paymentStep(ending: Ending | ((provider: PaymentProvider) => Endi
   const userModel = Object.assign(new UserModel(undefined, { restore: false }), { user, loggedIn: true });
   const documents = documentStores(memoryBackend());
   const snacks: string[] = [];
-  const charged: PaymentCart[] = [];
+  /** What each page was opened to charge: the order's own figures. */
+  const charged: Array<{ total: number | null; currency: string | null }> = [];
   const context = { cart, userModel, appModel: { langCode: 'fr', currencyRate: new Map(), currency: null }, shippingMethodModel: null, navigator: null, texts: new S(), showSnackBar: (t: string) => void snacks.push(t), documents: () => documents } as unknown as WooContext;
   const finished: Order[] = [];
   const live = { current: { context, onFinish: (o: Order) => void finished.push(o), onLoading: () => {}, snack: (t: string) => void snacks.push(t), s: new S() } };
   const placement = new OrderPlacement(
     placementPorts(live, async (_c, provider, { order }) => {
-      charged.push(paymentCartOf(cart, order));
+      charged.push({ total: order.total, currency: order.currency });
       return provider === 'card' ? { status: 'none', provider } : onProviderPage[provider](paymentOrderOf(order, context), typeof ending === 'function' ? ending(provider) : ending);
     }),
   );
@@ -169,7 +170,7 @@ describe('the order after a payment on each provider page', () => {
     const placed = (await step.orders()).filter((o) => !before.has(o.id));
     expect(placed.map((o) => o.status)).toEqual([status]);
     // The provider was asked for the order's own total, in its own currency.
-    expect(step.charged.map((c) => [Math.round(c.total * 100), c.currency])).toEqual([[5040, 'MAD']]);
+    expect(step.charged.map((c) => [Math.round((c.total ?? Number.NaN) * 100), c.currency])).toEqual([[5040, 'MAD']]);
     expect(step.snacks).toEqual(texts);
     if (ending === 'approve') {
       expect(step.finished.map((o) => [o.id, o.status])).toEqual([[placed[0]!.id, 'processing']]);

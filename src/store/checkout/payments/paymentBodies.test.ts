@@ -6,7 +6,6 @@ import { CartModelWoo } from '@/store/shop/CartModelWoo';
 import { testCartServices, testProduct, testVariation } from '@/store/shop/cart/testing';
 
 import { checkoutEnd, MERCADOPAGO_RETURN_URL } from './mercadoPagoOrder';
-import { paymentCartOf } from './paymentPage';
 import { PAYPAL_CANCEL_URL, PAYPAL_RETURN_URL, paypalStop } from './paypalOrder';
 import { razorpayCallback, razorpayCheckoutAddress, RAZORPAY_CALLBACK_URL } from './razorpayCheckout';
 import { TAP_REDIRECT_URL, tapRedirect } from './tapOrder';
@@ -17,17 +16,16 @@ beforeEach(() => {
   new Configurations().setConfigurationValues({ paymentConfig: { EnableShipping: true, EnableAddress: true, EnableReview: true }, advanceConfig: { DefaultCurrency: { currency: 'MAD', symbol: 'Dhs' } } });
 });
 
-describe('the cart as the pages charge it', () => {
-  it('prices a line with its variation, else with the product, and sums in the shop currency', () => {
+describe('the cart beside the payment pages', () => {
+  it('prices a line with its variation, else with the product, and sums them', () => {
     const woo = new CartModelWoo(testCartServices().services);
     woo.addProductToCart({ product: testProduct(101, { name: 'Maillot', price: '40', salePrice: '' }), quantity: 2, isSaveLocal: false });
     woo.addProductToCart({ product: testProduct(102, { name: 'Short', type: 'variable', price: '15' }), variation: testVariation(7, { price: '22.5' }), isSaveLocal: false });
-    const figures = paymentCartOf(woo);
-    expect(figures.lines).toEqual([
-      { key: '101', name: 'Maillot', quantity: 2, unitPrice: 40 },
-      { key: '102-7', name: 'Short', quantity: 1, unitPrice: 22.5 },
+    expect([...woo.productsInCart].map(([key, quantity]) => [key, quantity, woo.getProductPrice(key)])).toEqual([
+      ['101', 2, 80],
+      ['102-7', 1, 22.5],
     ]);
-    expect(figures).toMatchObject({ subtotal: 102.5, total: 102.5, couponCost: 0, currency: 'MAD' });
+    expect(woo.getTotals()).toMatchObject({ subtotal: 102.5, total: 102.5 });
   });
 });
 

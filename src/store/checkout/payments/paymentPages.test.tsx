@@ -19,13 +19,12 @@ import { setShopHttp } from '@/store/core/shopHttp';
 
 import { CreditCardPayment } from './CreditCardPayment';
 import { MercadoPagoPayment, MERCADOPAGO_WATCH_MS } from './MercadoPagoPayment';
-import type { PaymentCart, PaymentOutcome } from './paymentPage';
+import type { PaymentOutcome } from './paymentPage';
 import { PAYPAL_CANCEL_URL, PAYPAL_RETURN_URL } from './paypalOrder';
 import { PaypalPayment } from './PaypalPayment';
 import { TAP_REDIRECT_URL } from './tapOrder';
 import { TapPayment } from './TapPayment';
 
-const cart: PaymentCart = { lines: [{ key: '101', name: 'Maillot', quantity: 1, unitPrice: 100 }], subtotal: 100, shipping: 10, couponCost: 5, total: 105, currency: 'MAD' };
 const address = Object.assign(new Address(), { firstName: 'Amine', lastName: 'Supporter', email: 'demo@club-shop.example' });
 const payment = { orderId: '5010', orderKey: null, session: 'demo|1|s|x' };
 /** The merchant server's payment routes, as the pages call them. */
@@ -114,7 +113,7 @@ describe('the PayPal page', () => {
     const calls = paypal(execute as Answer);
     const web = open(movingTo({ 'http://pp.test/approve': script }));
     const { told, onFinish } = outcomes();
-    render(<PaypalPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<PaypalPayment address={address} payment={payment} onFinish={onFinish} />);
     await waitFor(() => expect(told).toEqual([outcome]));
     // The return address is never fetched; the server was asked for the order, with the session and the app's own return addresses, no amount.
     expect(web.fetched).toEqual(['http://pp.test/approve']);
@@ -134,7 +133,7 @@ describe('the PayPal page', () => {
     const events: string[] = [];
     const navigator = new StoreNavigator([new StoreRoute(null, () => <div data-testid="step" />)], () => new StoreRoute(null, () => null));
     render(<StoreNavigatorView navigator={navigator} />);
-    const route = new StoreRoute(null, () => <PaypalPayment cart={cart} address={address} payment={payment} onFinish={(o) => void events.push(`told ${o.status}`)} />);
+    const route = new StoreRoute(null, () => <PaypalPayment address={address} payment={payment} onFinish={(o) => void events.push(`told ${o.status}`)} />);
     void act(() => void navigator.push(route).then(() => events.push('popped')));
     await waitFor(() => expect(web.fetched).toContain('http://pp.test/approve'));
     // Back from PayPal: the page waits for the execution, no longer on PayPal's page.
@@ -149,7 +148,7 @@ describe('the PayPal page', () => {
     provider({ [start('paypal')]: { status: 422, json: { error: { code: 'currency_not_supported', message: 'paypal does not take payments in XOF.' } } } });
     open(() => null);
     const { told, onFinish } = outcomes();
-    render(<PaypalPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<PaypalPayment address={address} payment={payment} onFinish={onFinish} />);
     expect((await screen.findByTestId('store-paypal-snack')).textContent).toContain('paypal does not take payments in XOF.');
     expect(screen.queryByTestId('store-paypal-loading')).not.toBeNull();
     expect(told).toEqual([]);
@@ -173,7 +172,7 @@ describe('the MercadoPago page', () => {
     const calls = mercadopago(taken);
     open(movingTo({ 'http://mp.test/checkout/v1/redirect': `history.pushState(null,'','${approved}');location.href='${approved}'` }));
     const { told, onFinish } = outcomes();
-    render(<MercadoPagoPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<MercadoPagoPayment address={address} payment={payment} onFinish={onFinish} />);
     await waitFor(() => expect(told).toEqual([{ status: 'paid', provider: 'mercadopago', reference: '77', orderStatus: 'processing' }]));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(MERCADOPAGO_WATCH_MS * 3);
@@ -189,7 +188,7 @@ describe('the MercadoPago page', () => {
     mercadopago(answer);
     open(movingTo({ 'http://mp.test/checkout/v1/redirect': `location.href='${approved}'` }));
     const { told, onFinish } = outcomes();
-    render(<MercadoPagoPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<MercadoPagoPayment address={address} payment={payment} onFinish={onFinish} />);
     await waitFor(() => expect(told).toMatchObject([{ status }]));
   });
 
@@ -201,7 +200,7 @@ describe('the MercadoPago page', () => {
     const calls = mercadopago(refusal('payment_refused', '78'));
     const web = open(movingTo({ 'http://mp.test/checkout/v1/redirect': `location.href='${rejected}'` }));
     const { told, onFinish } = outcomes();
-    render(<MercadoPagoPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<MercadoPagoPayment address={address} payment={payment} onFinish={onFinish} />);
     await waitFor(() => expect(told).toEqual([{ status: 'failed', provider: 'mercadopago', message: english.paymentRefused }]));
     expect(calls.filter((c) => c.url.endsWith('/confirm')).map((c) => JSON.parse(c.body ?? '{}'))).toEqual(confirmations);
     expect(web.fetched).toContain('http://mp.test/checkout/v1/redirect?pref_id=P1');
@@ -212,7 +211,7 @@ describe('the MercadoPago page', () => {
     const calls = mercadopago(taken);
     const web = open(movingTo({ 'http://mp.test/checkout/v1/redirect': "location.href='http://evil.test/checkout/v1/congrats/approved?preference_id=P1&payment_id=77'" }));
     const { told, onFinish } = outcomes();
-    render(<MercadoPagoPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<MercadoPagoPayment address={address} payment={payment} onFinish={onFinish} />);
     await waitFor(() => expect(web.fetched).toContain('http://evil.test/checkout/v1/congrats/approved?preference_id=P1&payment_id=77'));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(MERCADOPAGO_WATCH_MS * 2);
@@ -241,7 +240,7 @@ describe('the Tap page', () => {
     tap(charge as Answer);
     const web = open(movingTo({ 'http://tap.test/gateway': `location.href='${TAP_REDIRECT_URL}${query}';location.href='${TAP_REDIRECT_URL}${query}'` }));
     const { told, onFinish } = outcomes();
-    render(<TapPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<TapPayment address={address} payment={payment} onFinish={onFinish} />);
     await waitFor(() => expect(told).toEqual([outcome]));
     expect(web.fetched).toEqual(['http://tap.test/gateway']);
     fireEvent.click(screen.getByTestId('store-tap-back'));
@@ -258,7 +257,7 @@ describe('the Tap page', () => {
       tap(refusal('payment_refused', 'chg_1'));
       open(movingTo({ 'http://tap.test/gateway': `location.href='${TAP_REDIRECT_URL}?tap_id=chg_1'` }));
       const { told, onFinish } = outcomes();
-      render(<TapPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+      render(<TapPayment address={address} payment={payment} onFinish={onFinish} />);
       await waitFor(() => expect(told).toEqual([{ status: 'failed', provider: 'tap', message: text }]));
     } finally {
       setDefaultLocale(before);
@@ -269,7 +268,7 @@ describe('the Tap page', () => {
     tap({ status: 200, json: {} });
     open(() => null);
     const { told, onFinish } = outcomes();
-    render(<TapPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<TapPayment address={address} payment={payment} onFinish={onFinish} />);
     fireEvent.click(screen.getByTestId('store-tap-back'));
     expect(told).toEqual([{ status: 'none', provider: 'tap' }]);
   });
@@ -284,7 +283,7 @@ describe('the card form', () => {
     const sheet = scriptedCardPayments(answer);
     handTestPorts({ cardPayments: sheet });
     const { told, onFinish } = outcomes();
-    render(<CreditCardPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<CreditCardPayment address={address} payment={payment} onFinish={onFinish} />);
     fireEvent.change(screen.getByTestId('store-card-cardHolderName'), { target: { value: 'Amine Supporter' } });
     fireEvent.click(screen.getByTestId('store-card-checkout'));
     await waitFor(() => expect(sheet.confirmed).toHaveLength(1));
@@ -301,7 +300,7 @@ describe('the card form', () => {
   it('turns the card for the security code, keeps the field limits, and never reports a payment', async () => {
     open(() => null);
     const { told, onFinish } = outcomes();
-    render(<CreditCardPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<CreditCardPayment address={address} payment={payment} onFinish={onFinish} />);
     const picture = screen.getByTestId('store-card-picture');
     expect(picture.getAttribute('data-side')).toBe('front');
     fireEvent.focus(screen.getByTestId('store-card-cvvCode'));
