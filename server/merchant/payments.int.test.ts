@@ -8,7 +8,7 @@ import { localMerchantEnv } from '../../backends/merchant';
 import { appOrigins } from '../../backends/proxy';
 import { DEMO_MERCADOPAGO_TOKEN, DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_SECRET, DEMO_RAZORPAY_KEY_ID, DEMO_RAZORPAY_KEY_SECRET, DEMO_TAP_SECRET_KEY, razorpaySignature } from '../../backends/payments/server';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_WRITE_CONSUMER_KEY, DEMO_WRITE_CONSUMER_SECRET } from '../../backends/shop/server';
-import { startMerchant, type RunningMerchant } from './server';
+import { startMerchant, type MerchantOptions, type RunningMerchant } from './server';
 import { readSettings } from './settings';
 import { demoSession, newShopper, pendingOrder, stack } from './shopperSteps';
 
@@ -344,9 +344,9 @@ describe('a merchant server whose shop or provider fails', () => {
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   }
-  async function merchantWith(overrides: Record<string, string>): Promise<string> {
+  async function merchantWith(overrides: Record<string, string>, options: MerchantOptions = {}): Promise<string> {
     const env = { ...localMerchantEnv(stack(), 0), MERCHANT_UPSTREAM_TIMEOUT_MS: '400', ...overrides };
-    const running = await startMerchant(readSettings(env), { log: (line) => logged.push(line) });
+    const running = await startMerchant(readSettings(env), { log: (line) => logged.push(line), ...options });
     merchants.push(running);
     return running.url;
   }
@@ -385,6 +385,21 @@ describe('a merchant server whose shop or provider fails', () => {
     // Another instance sharing the claims finishes it for the same order; no other order takes it.
     expect(errorCode(await confirm('tap', (await pendingOrder(demo, 'tap', PRODUCT)).id, fields))).toBe('payment_reused');
     expect((await confirm('tap', id, fields)).status).toBe(200);
+  });
+
+  it('finishes a confirmation cut before the shop\'s update on its timer, with no retry from the app', async () => {
+    const road = roads.find((r) => r.provider === 'tap') as Road;
+    const { id, started: answer } = await started(road);
+    const fields = await road.pay(answer);
+    let cuts = 1;
+    const cutOnce = async () => {
+      if (cuts-- > 0) throw new Error('the database went away');
+    };
+    const base = await merchantWith({ MERCHANT_RECOVERY_INTERVAL_MS: '1000' }, { beforeMarkPaid: cutOnce });
+    const cut = await confirm('tap', id, fields, demo, base);
+    expect([cut.status, cut.json.error]).toEqual([503, { code: 'payment_pending', message: expect.any(String) as string, reference: fields.chargeId, confirming: true }]);
+    expect((await shopOrder(id)).status).toBe('pending');
+    await expect.poll(async () => (await shopOrder(id)).transaction_id, { timeout: 10_000 }).toBe(fields.chargeId);
   });
 
   it('shows no secret in any answer or log line', () => {
