@@ -39,6 +39,7 @@ interface PaymentIntent {
   created: number;
   /** The refund that gave the payment back, once given. */
   refund: string | null;
+  cancellationReason?: string | null;
 }
 
 interface Refund {
@@ -110,7 +111,7 @@ export async function startCards(options: { port?: number } = {}): Promise<Runni
   const intentJson = (intent: PaymentIntent) => ({
     id: intent.id, object: 'payment_intent', amount: intent.amount, amount_received: intent.status === 'succeeded' ? intent.amount : 0, currency: intent.currency,
     status: intent.status, client_secret: intent.secret, payment_method: intent.paymentMethod, metadata: intent.metadata, last_payment_error: intent.lastError,
-    latest_charge: intent.charge, capture_method: 'automatic', confirmation_method: 'automatic', payment_method_types: ['card'], created: intent.created, livemode: false, next_action: null,
+    latest_charge: intent.charge, cancellation_reason: intent.cancellationReason ?? null, capture_method: 'automatic', confirmation_method: 'automatic', payment_method_types: ['card'], created: intent.created, livemode: false, next_action: null,
   });
   const methodJson = (method: PaymentMethod) => ({
     id: method.id, object: 'payment_method', type: 'card', livemode: false, created: Math.floor(Date.now() / 1000),
@@ -152,6 +153,7 @@ export async function startCards(options: { port?: number } = {}): Promise<Runni
   }
 
   function confirm(intent: PaymentIntent, form: URLSearchParams): PaymentIntent {
+    if (intent.status === 'canceled') throw new CardError(400, { type: 'invalid_request_error', code: 'payment_intent_unexpected_state', message: 'You cannot confirm this PaymentIntent because it has a status of canceled.' }, intent);
     if (intent.status === 'succeeded') throw new CardError(400, { type: 'invalid_request_error', code: 'payment_intent_unexpected_state', message: 'This PaymentIntent\'s payment_method could not be updated because it has a status of succeeded.' }, intent);
     const methodId = form.get('payment_method') ?? intent.paymentMethod;
     const method = methodId ? methods.get(methodId) : undefined;
@@ -230,11 +232,20 @@ export async function startCards(options: { port?: number } = {}): Promise<Runni
       const refunded = intent.refund !== null;
       return sendJson(res, 200, { id: intent.charge, object: 'charge', amount: intent.amount, amount_captured: intent.amount, amount_refunded: refunded ? intent.amount : 0, refunded, captured: true, paid: true, status: 'succeeded', currency: intent.currency, payment_intent: intent.id, payment_method: intent.paymentMethod, metadata: intent.metadata });
     }
-    const one = /^\/v1\/payment_intents\/(pi_[A-Za-z0-9]+)(\/confirm)?$/.exec(path);
+    const one = /^\/v1\/payment_intents\/(pi_[A-Za-z0-9]+)(\/confirm|\/cancel)?$/.exec(path);
     if (one) {
       const intent = intentFor(one[1] ?? '', access, form.get('client_secret'));
       if (!one[2] && method === 'GET') return sendJson(res, 200, intentJson(intent));
-      if (one[2] && method === 'POST') return sendJson(res, 200, intentJson(confirm(intent, form)));
+      if (one[2] === '/confirm' && method === 'POST') return sendJson(res, 200, intentJson(confirm(intent, form)));
+      if (one[2] === '/cancel' && method === 'POST') {
+        if (access !== 'secret') throw new CardError(401, { type: 'invalid_request_error', message: 'This API call cannot be made with a publishable API key. Please use a secret API key.' });
+        if (intent.status === 'succeeded' || intent.status === 'canceled') throw new CardError(400, { type: 'invalid_request_error', code: 'payment_intent_unexpected_state', message: `You cannot cancel this PaymentIntent because it has a status of ${intent.status}.` }, intent);
+        const reason = form.get('cancellation_reason');
+        if (reason !== null && !['duplicate', 'fraudulent', 'requested_by_customer', 'abandoned'].includes(reason)) throw invalid('Invalid cancellation_reason', 'cancellation_reason', 'parameter_invalid_string');
+        intent.status = 'canceled';
+        intent.cancellationReason = reason;
+        return sendJson(res, 200, intentJson(intent));
+      }
     }
     throw new CardError(404, { type: 'invalid_request_error', message: `Unrecognized request URL (${method}: ${path}).` });
   }

@@ -248,6 +248,22 @@ describe.each(roads)('paying with $provider through the merchant server', (road)
   });
 });
 
+describe('a card payment left unconfirmed for an order paid meanwhile', () => {
+  it('is cancelled at the card service, so the card form can no longer take it', async () => {
+    const road = roads.find((r) => r.provider === 'card') as Road;
+    const { id, started: first } = await started(road);
+    const second = (await start('card', id)).json;
+    expect((await confirm('card', id, await road.pay(first))).status).toBe(200);
+    const refused = await confirm('card', id, { paymentIntentId: second.paymentIntentId });
+    expect([refused.status, errorCode(refused), (refused.json.error as Fields).refunded]).toEqual([409, 'order_already_paid', undefined]);
+    const secret = { authorization: `Bearer ${DEMO_CARD_SECRET_KEY}` };
+    expect(((await (await fetch(`${stack().CARDS_URL}/v1/payment_intents/${String(second.paymentIntentId)}`, { headers: secret })).json()) as Fields).status).toBe('canceled');
+    await road.pay(second);
+    expect(await road.state({ paymentIntentId: second.paymentIntentId })).toBe('not taken');
+    expect(await shopOrder(id)).toMatchObject({ status: 'processing', transaction_id: first.paymentIntentId });
+  });
+});
+
 describe('the app\'s own origin', () => {
   it.each([
     ['the origin the server is reached on', () => new URL(merchant()).origin],

@@ -82,6 +82,7 @@ function memoryShop() {
 function fakeProvider() {
   const payments = new Map<string, Payment>();
   const refunds: string[] = [];
+  const cancelled: string[] = [];
   const started: string[] = [];
   const provider: PaymentProvider = {
     name: 'fake',
@@ -100,8 +101,11 @@ function fakeProvider() {
       refunds.push(confirmed.refundable);
       return `refund-${confirmed.refundable}`;
     },
+    async cancel(confirmed) {
+      cancelled.push(confirmed.refundable);
+    },
   };
-  return { provider, payments, refunds, lastStarted: () => started.at(-1) as string };
+  return { provider, payments, refunds, cancelled, lastStarted: () => started.at(-1) as string };
 }
 
 function setUp() {
@@ -183,10 +187,21 @@ describe('confirming a payment started here', () => {
     expect(await world.outcome(orderId, paymentId)).toEqual(refusal);
     expect(world.shop.marked.length).toBe(markedBefore);
     expect(world.fake.refunds).toEqual(givenBack ? [paymentId] : []);
+    expect(world.fake.cancelled).toEqual([]);
     // Given back, the claim says so; refused, this order holds no claim on the payment.
     const claim = world.ledger.claims.get(paymentId);
     if (givenBack) expect(claim?.state).toBe('refunded');
     else expect(claim?.orderId === orderId ? claim : undefined).toBeUndefined();
+  });
+});
+
+describe('a payment not taken yet, for an order paid meanwhile', () => {
+  it('is cancelled so that it is never taken later, and answered as already paid', async () => {
+    const world = setUp();
+    const waiting = await world.startedPayment(11, { settled: false });
+    await world.confirm(11, await world.startedPayment(11));
+    expect(await world.outcome(11, waiting)).toEqual({ code: 'order_already_paid' });
+    expect([world.fake.cancelled, world.fake.refunds, world.ledger.claims.has(waiting)]).toEqual([[waiting], [], false]);
   });
 });
 

@@ -133,7 +133,16 @@ async function settle(context: PaymentContext, provider: PaymentProvider, refere
     throw leftOpen(context, error, provider.name, reference, id);
   }
   if ((await context.ledger.startedFor(provider.name, confirmed.started)) !== id) return refuse(new MerchantError(409, 'payment_mismatch', 'This payment is not one of this order.', reference));
-  if (!confirmed.settled) return refuse(open ? new MerchantError(402, 'payment_refused', `The payment was not taken (${confirmed.status}).`, reference) : notPayable(order, reference));
+  if (!confirmed.settled && !open) {
+    // Not taken, for an order that takes no payment any more: one that could still be taken later is cancelled first.
+    try {
+      await provider.cancel?.(confirmed);
+    } catch (error) {
+      throw leftOpen(context, error, provider.name, reference, id);
+    }
+    return refuse(notPayable(order, reference));
+  }
+  if (!confirmed.settled) return refuse(new MerchantError(402, 'payment_refused', `The payment was not taken (${confirmed.status}).`, reference));
   if (confirmed.currency !== facts.currency || confirmed.minor !== facts.minor) return refuse(new MerchantError(409, 'payment_mismatch', 'The payment\'s amount or currency is not the order\'s.', reference));
   if (!open) {
     let refund: string;

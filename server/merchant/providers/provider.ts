@@ -51,6 +51,8 @@ export interface PaymentProvider {
   confirm(body: JsonRecord, paymentReference: string, complete: boolean): Promise<Confirmed>;
   /** Gives a taken payment back in full through the provider's refund call; answers the refund's id. */
   refund(confirmed: Confirmed): Promise<string>;
+  /** Where a payment not taken yet could still be taken later (a card intent), makes sure it never is. */
+  cancel?(confirmed: Confirmed): Promise<void>;
 }
 
 export type Call = (path: string, init: RequestInit) => Promise<Upstream>;
