@@ -169,6 +169,16 @@ describe('confirming a payment started here', () => {
       true,
     ],
     [
+      'of another amount, for an order already paid',
+      async (w) => {
+        const paymentId = await w.startedPayment(11, { minor: 9000 });
+        await w.confirm(11, await w.startedPayment(11));
+        return [11, paymentId];
+      },
+      { code: 'order_already_paid', refunded: true },
+      true,
+    ],
+    [
       'for an order no longer pending',
       async (w) => {
         const paymentId = await w.startedPayment(11);

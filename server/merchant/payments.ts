@@ -143,7 +143,7 @@ async function settle(context: PaymentContext, provider: PaymentProvider, refere
     return refuse(notPayable(order, reference));
   }
   if (!confirmed.settled) return refuse(new MerchantError(402, 'payment_refused', `The payment was not taken (${confirmed.status}).`, reference));
-  if (confirmed.currency !== facts.currency || confirmed.minor !== facts.minor) return refuse(new MerchantError(409, 'payment_mismatch', 'The payment\'s amount or currency is not the order\'s.', reference));
+  // Taken for this order, which takes no payment any more: given back, whatever its amount.
   if (!open) {
     let refund: string;
     try {
@@ -155,6 +155,7 @@ async function settle(context: PaymentContext, provider: PaymentProvider, refere
     context.log(`the ${provider.name} payment ${reference} of order ${id} was given back (${refund}): the order is ${isPaid(order) ? 'already paid' : String(order.status)}`);
     throw notPayable(order, reference, true);
   }
+  if (confirmed.currency !== facts.currency || confirmed.minor !== facts.minor) return refuse(new MerchantError(409, 'payment_mismatch', 'The payment\'s amount or currency is not the order\'s.', reference));
   let paid: JsonRecord;
   try {
     await context.beforeMarkPaid?.();
