@@ -20,8 +20,9 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'jsdom',
-            include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-            exclude: ['src/**/*.int.test.{ts,tsx}'],
+            // The merchant server's own rules run here too: they need no back end.
+            include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'server/**/*.test.ts'],
+            exclude: ['src/**/*.int.test.{ts,tsx}', 'server/**/*.int.test.ts'],
             setupFiles: ['test/setup.unit.ts', 'test/setup.ports.ts'],
             // The first import of a screen transforms its whole module tree, which
             // takes seconds on a loaded machine; that is not what a test measures.
@@ -34,7 +35,7 @@ export default mergeConfig(
           test: {
             name: 'integration',
             environment: 'node',
-            include: ['src/**/*.int.test.{ts,tsx}', 'backends/**/*.test.ts', 'server/**/*.test.ts'],
+            include: ['src/**/*.int.test.{ts,tsx}', 'backends/**/*.test.ts', 'server/**/*.int.test.ts'],
             globalSetup: ['test/setup.backends.ts'],
             setupFiles: ['test/setup.ports.ts', 'test/setup.session.ts'],
             testTimeout: 30_000,

@@ -10,7 +10,7 @@ import { Services } from '../src/store/core/Services';
 import { CreditCardPayment } from '../src/store/checkout/payments/CreditCardPayment';
 import { httpCardPayments } from '../src/store/checkout/payments/httpCardPayments';
 import { MercadoPagoPayment } from '../src/store/checkout/payments/MercadoPagoPayment';
-import type { PaymentCart, PaymentOrder, PaymentOutcome, PaymentPageProps } from '../src/store/checkout/payments/paymentPage';
+import type { PaymentOrder, PaymentOutcome, PaymentPageProps } from '../src/store/checkout/payments/paymentPage';
 import { PaypalPayment } from '../src/store/checkout/payments/PaypalPayment';
 import { RazorpayPayment } from '../src/store/checkout/payments/RazorpayPayment';
 import { TapPayment } from '../src/store/checkout/payments/TapPayment';
@@ -49,8 +49,6 @@ export async function mount(provider: keyof typeof pages, total: number, product
     stripeConfig: { apiUrl: `${origin}/cards` },
   });
   Services.getInstance().serviceApi = new WooCommerce();
-  const shipping = 10;
-  const cart: PaymentCart = { lines: [{ key: '101', name: 'Maillot domicile', quantity: 2, unitPrice: (total - shipping) / 2 }], subtotal: total - shipping, shipping, couponCost: 0, total, currency: 'MAD' };
   const address = Object.assign(new Address(), { firstName: 'Amine', lastName: 'Supporter', email: 'demo@club-shop.example', phoneNumber: '+212600000007', street: '12 rue du Stade', city: 'Casablanca', country: 'MA', zipCode: '20000', state: 'CAS' });
   window.paymentOutcomes = [];
   const host = document.createElement('div');
@@ -58,5 +56,5 @@ export async function mount(provider: keyof typeof pages, total: number, product
   document.body.appendChild(host);
   const Page = pages[provider] as (props: PaymentPageProps) => React.JSX.Element;
   const payment = await guestOrder(origin);
-  createRoot(host).render(<Page cart={cart} address={address} payment={payment} onFinish={(outcome) => window.paymentOutcomes.push(outcome)} />);
+  createRoot(host).render(<Page address={address} payment={payment} onFinish={(outcome) => window.paymentOutcomes.push(outcome)} />);
 }

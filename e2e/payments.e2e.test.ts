@@ -24,8 +24,8 @@ afterEach(closePhones);
 type Outcome = { status: string; provider: string; reference?: string; message?: string; orderStatus?: string };
 /** A payment the merchant server confirmed and marked paid. */
 const paid = (provider: string, reference: RegExp) => ({ status: 'paid', provider, reference: expect.stringMatching(reference), orderStatus: 'processing' });
-/** The failure text with the provider's reference. */
-const notConfirmed = (provider: string, reference: RegExp) => ({ status: 'failed', provider, message: expect.stringMatching(new RegExp(`^The payment could not be confirmed \\(${provider} ${reference.source.replace(/^\^/, '')}\\)$`)) });
+/** A refusal as the shopper reads it: the app's own text, no reference of the provider's (that goes to the log). */
+const refused = (provider: string) => ({ status: 'failed', provider, message: 'The payment was refused. Your order is kept: you can pay for it again.' });
 
 /** A phone page on the app's origin with one payment page mounted, the provider's pages coming through the proxy. */
 async function paymentPage(provider: string, total: number): Promise<{ page: Page; frame: FrameLocator; outcomes: () => Promise<Outcome[]> }> {
@@ -69,7 +69,7 @@ describe('PayPal in the web view', () => {
     try {
       const { frame, outcomes } = await paymentPage('paypal', 105);
       await frame.getByTestId('paypal-approve').click({ timeout: OPEN_MS });
-      expect(await settled(outcomes)).toEqual([notConfirmed('paypal', /^PAYID-[A-Z0-9]+/)]);
+      expect(await settled(outcomes)).toEqual([refused('paypal')]);
     } finally {
       await hooks('/knobs', { paypal: { executeRefused: false } });
     }
@@ -86,21 +86,18 @@ describe('MercadoPago in the web view', () => {
     expect(await settled(outcomes)).toEqual([paid('mercadopago', /^\d+$/)]);
   });
 
-  it('a rejected card places nothing; going back reports nothing', async () => {
-    const { page, frame, outcomes } = await paymentPage('mercadopago', 105);
-    await frame.getByTestId('mercadopago-reject').click({ timeout: OPEN_MS });
-    await frame.getByTestId('mercadopago-rejected').waitFor({ timeout: OPEN_MS });
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    expect(await outcomes()).toEqual([]);
-    await page.getByTestId('store-mercadopago-back').click();
-    expect(await outcomes()).toEqual([{ status: 'none', provider: 'mercadopago' }]);
+  it('a rejected card comes back to the app as a refusal, leaving the provider\'s page', async () => {
+    const { page, outcomes } = await paymentPage('mercadopago', 105);
+    await page.frameLocator('[data-testid="web-view-frame"]').getByTestId('mercadopago-reject').click({ timeout: OPEN_MS });
+    expect(await settled(outcomes)).toEqual([refused('mercadopago')]);
+    await expect.poll(() => page.getByTestId('web-view-frame').count(), { timeout: OPEN_MS }).toBe(0);
   });
 });
 
 describe('Tap in the web view', () => {
   it.each([
     ['a captured charge', 'tap-pay', paid('tap', /^chg_/)],
-    ['a declined charge', 'tap-decline', notConfirmed('tap', /^chg_[A-Za-z0-9_]+/)],
+    ['a declined charge', 'tap-decline', refused('tap')],
     ['a redirect without id', 'tap-redirect-without-id', { status: 'none', provider: 'tap' }],
   ])('%s', async (_what, button, outcome) => {
     const { frame, outcomes } = await paymentPage('tap', 105);

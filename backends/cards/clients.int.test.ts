@@ -51,7 +51,22 @@ describe('the card service\'s official Node library against the local service', 
     expect((await secret.paymentIntents.retrieve(intent.id)).status).toBe('requires_payment_method');
   });
 
+  it('refunds a paid intent once, in full, and says so on its charge', async () => {
+    const secret = library(DEMO_CARD_SECRET_KEY);
+    const intent = await secret.paymentIntents.create({ amount: 1999, currency: 'mad' });
+    const method = await library(DEMO_CARD_PUBLISHABLE_KEY).paymentMethods.create(card('4242424242424242') as PaymentMethodParams);
+    const paid = await secret.paymentIntents.confirm(intent.id, { payment_method: method.id });
+    const refund = await secret.refunds.create({ payment_intent: intent.id, reason: 'requested_by_customer' }, { idempotencyKey: `refund-${intent.id}` });
+    expect(refund).toMatchObject({ object: 'refund', amount: 1999, currency: 'mad', payment_intent: intent.id, charge: paid.latest_charge, status: 'succeeded' });
+    // The same key answers the same refund; another is refused, the money being back already.
+    expect((await secret.refunds.create({ payment_intent: intent.id }, { idempotencyKey: `refund-${intent.id}` })).id).toBe(refund.id);
+    expect(await refusal(secret.refunds.create({ payment_intent: intent.id }))).toMatchObject({ type: 'StripeInvalidRequestError', code: 'charge_already_refunded', status: 400 });
+    expect(await secret.charges.retrieve(String(paid.latest_charge))).toMatchObject({ refunded: true, amount_refunded: 1999, payment_intent: intent.id });
+  });
+
   it.each([
+    ['a refund of an intent never paid', async () => library(DEMO_CARD_SECRET_KEY).refunds.create({ payment_intent: (await library(DEMO_CARD_SECRET_KEY).paymentIntents.create({ amount: 100, currency: 'mad' })).id }), 'StripeInvalidRequestError', 400],
+    ['a refund with the publishable key', () => library(DEMO_CARD_PUBLISHABLE_KEY).refunds.create({ payment_intent: 'pi_x' }), 'StripeAuthenticationError', 401],
     ['an intent with the publishable key', () => library(DEMO_CARD_PUBLISHABLE_KEY).paymentIntents.create({ amount: 100, currency: 'mad' }), 'StripeAuthenticationError', 401],
     ['a wrong secret key', () => library('sk_test_wrong0000000000000000').paymentIntents.create({ amount: 100, currency: 'mad' }), 'StripeAuthenticationError', 401],
     ['a card number that fails its check digit', () => library(DEMO_CARD_PUBLISHABLE_KEY).paymentMethods.create(card('4242424242424241') as PaymentMethodParams), 'StripeCardError', 402],

@@ -37,7 +37,25 @@ interface PaymentIntent {
   lastError: Record<string, unknown> | null;
   charge: string | null;
   created: number;
+  /** The refund that gave the payment back, once given. */
+  refund: string | null;
+  cancellationReason?: string | null;
 }
+
+interface Refund {
+  id: string;
+  object: 'refund';
+  amount: number;
+  charge: string;
+  currency: string;
+  payment_intent: string;
+  reason: string | null;
+  status: 'succeeded';
+  created: number;
+  metadata: Record<string, string>;
+}
+
+const REFUND_REASONS = ['duplicate', 'fraudulent', 'requested_by_customer'];
 
 type Card = { type: string; code?: string; message: string; decline_code?: string; param?: string };
 class CardError extends Error {
@@ -73,6 +91,7 @@ export interface RunningCards {
   /** The service's root address, as its libraries take it (host, port, protocol). */
   origin: string;
   intents: Map<string, PaymentIntent>;
+  refunds: Map<string, Refund>;
   stop(): Promise<void>;
 }
 
@@ -85,11 +104,14 @@ export interface RunningCards {
 export async function startCards(options: { port?: number } = {}): Promise<RunningCards> {
   const methods = new Map<string, PaymentMethod>();
   const intents = new Map<string, PaymentIntent>();
+  const refunds = new Map<string, Refund>();
+  /** The refund made under each idempotency key: a repeated call answers it again. */
+  const refundsByKey = new Map<string, Refund>();
 
   const intentJson = (intent: PaymentIntent) => ({
     id: intent.id, object: 'payment_intent', amount: intent.amount, amount_received: intent.status === 'succeeded' ? intent.amount : 0, currency: intent.currency,
     status: intent.status, client_secret: intent.secret, payment_method: intent.paymentMethod, metadata: intent.metadata, last_payment_error: intent.lastError,
-    latest_charge: intent.charge, capture_method: 'automatic', confirmation_method: 'automatic', payment_method_types: ['card'], created: intent.created, livemode: false, next_action: null,
+    latest_charge: intent.charge, cancellation_reason: intent.cancellationReason ?? null, capture_method: 'automatic', confirmation_method: 'automatic', payment_method_types: ['card'], created: intent.created, livemode: false, next_action: null,
   });
   const methodJson = (method: PaymentMethod) => ({
     id: method.id, object: 'payment_method', type: 'card', livemode: false, created: Math.floor(Date.now() / 1000),
@@ -131,6 +153,7 @@ export async function startCards(options: { port?: number } = {}): Promise<Runni
   }
 
   function confirm(intent: PaymentIntent, form: URLSearchParams): PaymentIntent {
+    if (intent.status === 'canceled') throw new CardError(400, { type: 'invalid_request_error', code: 'payment_intent_unexpected_state', message: 'You cannot confirm this PaymentIntent because it has a status of canceled.' }, intent);
     if (intent.status === 'succeeded') throw new CardError(400, { type: 'invalid_request_error', code: 'payment_intent_unexpected_state', message: 'This PaymentIntent\'s payment_method could not be updated because it has a status of succeeded.' }, intent);
     const methodId = form.get('payment_method') ?? intent.paymentMethod;
     const method = methodId ? methods.get(methodId) : undefined;
@@ -172,7 +195,7 @@ export async function startCards(options: { port?: number } = {}): Promise<Runni
         if (m?.[1]) metadata[m[1]] = value;
       }
       const intentId = id('pi');
-      const intent: PaymentIntent = { id: intentId, secret: `${intentId}_secret_${randomBytes(12).toString('base64url').replace(/[-_]/g, '0')}`, amount, currency, status: 'requires_payment_method', paymentMethod: null, metadata, lastError: null, charge: null, created: Math.floor(Date.now() / 1000) };
+      const intent: PaymentIntent = { id: intentId, secret: `${intentId}_secret_${randomBytes(12).toString('base64url').replace(/[-_]/g, '0')}`, amount, currency, status: 'requires_payment_method', paymentMethod: null, metadata, lastError: null, charge: null, created: Math.floor(Date.now() / 1000), refund: null };
       intents.set(intentId, intent);
       const methodId = form.get('payment_method');
       if (methodId) {
@@ -182,11 +205,47 @@ export async function startCards(options: { port?: number } = {}): Promise<Runni
       if (form.get('confirm') === 'true') confirm(intent, form);
       return sendJson(res, 200, intentJson(intent));
     }
-    const one = /^\/v1\/payment_intents\/(pi_[A-Za-z0-9]+)(\/confirm)?$/.exec(path);
+    if (path === '/v1/refunds' && method === 'POST') {
+      if (access !== 'secret') throw new CardError(401, { type: 'invalid_request_error', message: 'This API call cannot be made with a publishable API key. Please use a secret API key.' });
+      const idempotency = req.headers['idempotency-key'];
+      const again = typeof idempotency === 'string' ? refundsByKey.get(idempotency) : undefined;
+      if (again) return sendJson(res, 200, again);
+      const intentId = form.get('payment_intent');
+      if (!intentId) throw invalid('One of the following params should be provided for this request: payment_intent or charge.', 'payment_intent', 'parameter_missing');
+      const intent = intentFor(intentId, access, null);
+      if (intent.status !== 'succeeded' || intent.charge === null) throw invalid(`This PaymentIntent (${intent.id}) does not have a successful charge to refund.`, 'payment_intent', 'charge_not_refundable');
+      if (intent.refund !== null) throw new CardError(400, { type: 'invalid_request_error', code: 'charge_already_refunded', message: `Charge ${intent.charge} has already been refunded.` });
+      const reason = form.get('reason');
+      if (reason !== null && !REFUND_REASONS.includes(reason)) throw invalid(`Invalid reason: must be one of ${REFUND_REASONS.join(', ')}`, 'reason', 'parameter_invalid_string');
+      const amount = form.has('amount') ? Number(form.get('amount')) : intent.amount;
+      if (amount !== intent.amount) throw invalid('Only a full refund is taken by this service.', 'amount', 'parameter_invalid_integer');
+      const refund: Refund = { id: id('re'), object: 'refund', amount, charge: intent.charge, currency: intent.currency, payment_intent: intent.id, reason, status: 'succeeded', created: Math.floor(Date.now() / 1000), metadata: {} };
+      intent.refund = refund.id;
+      refunds.set(refund.id, refund);
+      if (typeof idempotency === 'string') refundsByKey.set(idempotency, refund);
+      return sendJson(res, 200, refund);
+    }
+    const charge = /^\/v1\/charges\/(ch_[A-Za-z0-9]+)$/.exec(path);
+    if (charge && method === 'GET') {
+      const intent = access === 'secret' ? [...intents.values()].find((i) => i.charge === charge[1]) : undefined;
+      if (!intent) throw new CardError(404, { type: 'invalid_request_error', code: 'resource_missing', message: `No such charge: '${charge[1] ?? ''}'`, param: 'id' });
+      const refunded = intent.refund !== null;
+      return sendJson(res, 200, { id: intent.charge, object: 'charge', amount: intent.amount, amount_captured: intent.amount, amount_refunded: refunded ? intent.amount : 0, refunded, captured: true, paid: true, status: 'succeeded', currency: intent.currency, payment_intent: intent.id, payment_method: intent.paymentMethod, metadata: intent.metadata });
+    }
+    const one = /^\/v1\/payment_intents\/(pi_[A-Za-z0-9]+)(\/confirm|\/cancel)?$/.exec(path);
     if (one) {
       const intent = intentFor(one[1] ?? '', access, form.get('client_secret'));
       if (!one[2] && method === 'GET') return sendJson(res, 200, intentJson(intent));
-      if (one[2] && method === 'POST') return sendJson(res, 200, intentJson(confirm(intent, form)));
+      if (one[2] === '/confirm' && method === 'POST') return sendJson(res, 200, intentJson(confirm(intent, form)));
+      if (one[2] === '/cancel' && method === 'POST') {
+        if (access !== 'secret') throw new CardError(401, { type: 'invalid_request_error', message: 'This API call cannot be made with a publishable API key. Please use a secret API key.' });
+        if (intent.status === 'succeeded' || intent.status === 'canceled') throw new CardError(400, { type: 'invalid_request_error', code: 'payment_intent_unexpected_state', message: `You cannot cancel this PaymentIntent because it has a status of ${intent.status}.` }, intent);
+        const reason = form.get('cancellation_reason');
+        if (reason !== null && !['duplicate', 'fraudulent', 'requested_by_customer', 'abandoned'].includes(reason)) throw invalid('Invalid cancellation_reason', 'cancellation_reason', 'parameter_invalid_string');
+        intent.status = 'canceled';
+        intent.cancellationReason = reason;
+        return sendJson(res, 200, intentJson(intent));
+      }
     }
     throw new CardError(404, { type: 'invalid_request_error', message: `Unrecognized request URL (${method}: ${path}).` });
   }
@@ -200,7 +259,7 @@ export async function startCards(options: { port?: number } = {}): Promise<Runni
     });
   });
   const port = await listen(server, options.port ?? 0);
-  return { origin: `http://127.0.0.1:${port}`, intents, stop: () => close(server) };
+  return { origin: `http://127.0.0.1:${port}`, intents, refunds, stop: () => close(server) };
 }
 
 async function start(ctx: BackendContext): Promise<RunningBackend> {

@@ -16,9 +16,11 @@ export interface MercadoPagoPreference {
 
 export interface MercadoPagoPayment {
   id: number;
-  status: 'approved' | 'rejected';
+  status: 'approved' | 'rejected' | 'refunded';
   status_detail: string;
   transaction_amount: number;
+  transaction_amount_refunded: number;
+  refunds: Array<Record<string, unknown>>;
   currency_id: string;
   preference_id: string;
   order: { id: number; type: 'mercadopago' };
@@ -56,6 +58,8 @@ export function createMercadoPago(): MercadoPagoCounterpart {
   // Payment ids are unique across the provider, as a merchant's ledger keeps them for good: each
   // counterpart starts its run of numbers at a random place, so two of them never hand out one id.
   let nextPayment = 9_000_000_001 + randomInt(0, 2 ** 47);
+  /** Each refund by the idempotency key it was asked with. */
+  const refunds = new Map<string, Record<string, unknown>>();
 
   const unauthorised = (r: ProviderRequest) => r.reply(401, { message: 'invalid access token', error: 'unauthorized', status: 401, cause: [] });
 
@@ -138,6 +142,8 @@ document.getElementById('script').addEventListener('click',async()=>{const p=awa
         status: approved ? 'approved' : 'rejected',
         status_detail: approved ? 'accredited' : 'cc_rejected_other_reason',
         transaction_amount: preference.total,
+        transaction_amount_refunded: 0,
+        refunds: [],
         currency_id: preference.items[0]?.currency_id ?? '',
         preference_id: preference.id,
         order: { id: Number(preference.id.split('-')[0]) + 1, type: 'mercadopago' },
@@ -151,6 +157,29 @@ document.getElementById('script').addEventListener('click',async()=>{const p=awa
       const preference = preferences.get(r.url.searchParams.get('preference_id') ?? '');
       const elements = preference ? [merchantOrder(preference)] : [];
       r.reply(200, { elements, next_offset: elements.length, total: elements.length });
+      return true;
+    }
+    const refund = /^\/v1\/payments\/(\d+)\/refunds$/.exec(r.route);
+    if (refund && method === 'POST') {
+      const body = await jsonBody(r.req);
+      if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r), true;
+      const key = r.req.headers['x-idempotency-key'];
+      if (typeof key !== 'string' || key === '') return r.reply(400, { message: 'X-Idempotency-Key header is required', error: 'bad_request', status: 400, cause: [] }, body), true;
+      const payment = paymentsById.get(Number(refund[1]));
+      if (!payment) return r.reply(404, { message: 'Payment not found', error: 'not_found', status: 404, cause: [] }, body), true;
+      // The same key answers the refund it made the first time.
+      const again = refunds.get(key);
+      if (again) return r.reply(201, again, body), true;
+      if (payment.status !== 'approved') return r.reply(400, { message: `Payment ${payment.status === 'refunded' ? 'already refunded' : 'not refundable'}`, error: 'bad_request', status: 400, cause: [{ code: 2063, description: 'The action requested is not valid for the current payment state' }] }, body), true;
+      const amount = isRecord(body) && typeof body.amount === 'number' ? body.amount : payment.transaction_amount;
+      if (amount !== payment.transaction_amount) return r.reply(400, { message: 'Only a full refund is taken here', error: 'bad_request', status: 400, cause: [] }, body), true;
+      const made = { id: nextPayment++, payment_id: payment.id, amount, metadata: {}, source: { id: String(COLLECTOR), name: 'collector', type: 'collector' }, date_created: new Date().toISOString(), unique_sequence_number: null, refund_mode: 'standard', adjustment_amount: 0, status: 'approved', reason: null, labels: [], amount_refunded_to_payer: amount, partition_details: [] };
+      payment.status = 'refunded';
+      payment.status_detail = 'refunded';
+      payment.transaction_amount_refunded = amount;
+      payment.refunds.push(made);
+      refunds.set(key, made);
+      r.reply(201, made, body);
       return true;
     }
     const read = /^\/v1\/payments\/(\d+)$/.exec(r.route);
@@ -175,6 +204,7 @@ document.getElementById('script').addEventListener('click',async()=>{const p=awa
     reset() {
       preferences.clear();
       paymentsById.clear();
+      refunds.clear();
     },
   };
 }

@@ -20,7 +20,11 @@ export interface PaypalPayment {
   payerId: string | null;
   transactions: unknown[];
   executions: number;
+  /** The refund of the payment's sale, once given back. */
+  refund: { id: string; at: string } | null;
 }
+
+const saleIdOf = (payment: PaypalPayment) => `SALE-${payment.id.slice(6, 20)}`;
 
 const PLAIN_AMOUNT = /^\d{1,7}\.\d{2}$/;
 const SIGNED_AMOUNT = /^-?\d{1,7}\.\d{2}$/;
@@ -181,6 +185,7 @@ export function createPaypal(): PaypalCounterpart {
         payerId: null,
         transactions,
         executions: 0,
+        refund: null,
       };
       payments.set(payment.id, payment);
       const api = `${originOf(r.req)}${PAYPAL_MOUNT}/${base}/v1/payments/payment/${payment.id}`;
@@ -212,6 +217,20 @@ export function createPaypal(): PaypalCounterpart {
       if (payment.payerId === null || payerId !== payment.payerId) return r.reply(400, { name: 'PAYER_ID_MISMATCH', message: 'Payer ID does not match the approved payer' }, body), true;
       payment.state = 'approved';
       r.reply(200, paymentJson(payment), body);
+      return true;
+    }
+    const refund = /^\/v1\/payments\/sale\/(SALE-[A-Z0-9]+)\/refund$/.exec(route);
+    if (refund && method === 'POST') {
+      const body = await jsonBody(r.req);
+      if (!bearer()) return unauthorised(r), true;
+      const payment = [...payments.values()].find((p) => p.base === base && p.state === 'approved' && saleIdOf(p) === refund[1]);
+      if (!payment) return r.reply(404, { name: 'INVALID_RESOURCE_ID', message: 'Requested resource ID was not found.' }, body), true;
+      if (payment.refund) return r.reply(400, { name: 'TRANSACTION_REFUSED', message: 'The request was refused', details: [{ issue: 'Sale has already been fully refunded' }], debug_id: randomBytes(6).toString('hex') }, body), true;
+      // A body with an amount refunds that much; none (or an empty one) refunds the sale in full, as here.
+      const amount = isRecord(body) && isRecord(body.amount) ? body.amount : null;
+      if (amount && (amount.total !== payment.total || amount.currency !== payment.currency)) return r.reply(400, { name: 'VALIDATION_ERROR', message: 'Only a full refund of the sale is taken here', debug_id: randomBytes(6).toString('hex') }, body), true;
+      payment.refund = { id: randomId('', 17), at: new Date().toISOString() };
+      r.reply(201, { id: payment.refund.id, create_time: payment.refund.at, state: 'completed', amount: { total: payment.total, currency: payment.currency }, sale_id: saleIdOf(payment), parent_payment: payment.id }, body);
       return true;
     }
     if (route === '/cgi-bin/webscr' && method === 'GET') {
@@ -274,7 +293,13 @@ function paymentJson(payment: PaypalPayment): Record<string, unknown> {
     payer: { payment_method: 'paypal', status: 'VERIFIED', payer_info: payment.payerId ? { payer_id: payment.payerId, email: 'buyer@club-demo.example' } : {} },
     transactions: payment.transactions.map((t) => ({
       ...(t as Record<string, unknown>),
-      related_resources: payment.state === 'approved' ? [{ sale: { id: `SALE-${payment.id.slice(6, 20)}`, state: 'completed', amount: { total: payment.total, currency: payment.currency }, parent_payment: payment.id } }] : [],
+      related_resources:
+        payment.state === 'approved'
+          ? [
+              { sale: { id: saleIdOf(payment), state: payment.refund ? 'refunded' : 'completed', amount: { total: payment.total, currency: payment.currency }, parent_payment: payment.id } },
+              ...(payment.refund ? [{ refund: { id: payment.refund.id, state: 'completed', amount: { total: payment.total, currency: payment.currency }, sale_id: saleIdOf(payment), parent_payment: payment.id } }] : []),
+            ]
+          : [],
     })),
     create_time: new Date().toISOString(),
   };

@@ -16,6 +16,8 @@ export interface RazorpayPayment {
   order_id: string | null;
   captured: boolean;
   notes: Record<string, string>;
+  amount_refunded?: number;
+  refund_status?: 'full' | null;
 }
 
 export type RazorpayOrder = Record<string, unknown> & { id: string; amount: number; currency: string; status: string };
@@ -87,6 +89,23 @@ export function createRazorpay(adminAllowed: (r: ProviderRequest) => boolean): R
       const payment = payments.get(one[1] ?? '');
       if (!payment) return apiError(r, 400, 'The id provided does not exist'), true;
       return r.reply(200, payment), true;
+    }
+    const refund = /^\/v1\/payments\/(pay_\w+)\/refund$/.exec(r.route);
+    if (refund && method === 'POST') {
+      const body = await jsonBody(r.req);
+      if (!authorised(r)) return r.reply(401, { error: { code: 'BAD_REQUEST_ERROR', description: 'Authentication failed' } }, body), true;
+      const payment = payments.get(refund[1] ?? '');
+      if (!payment) return apiError(r, 400, 'The id provided does not exist', body), true;
+      if (payment.status === 'refunded') return apiError(r, 400, 'The payment has been fully refunded already', body), true;
+      if (payment.status !== 'captured') return apiError(r, 400, 'Only payments which have been captured can be refunded', body), true;
+      const fields = isRecord(body) ? body : {};
+      const amount = fields.amount === undefined ? payment.amount : fields.amount;
+      if (amount !== payment.amount) return apiError(r, 400, 'Only a full refund is taken here', body), true;
+      payment.status = 'refunded';
+      payment.amount_refunded = payment.amount;
+      payment.refund_status = 'full';
+      const made = { id: id('rfnd'), entity: 'refund', amount, currency: payment.currency, payment_id: payment.id, notes: isRecord(fields.notes) ? fields.notes : {}, receipt: typeof fields.receipt === 'string' ? fields.receipt : null, acquirer_data: { arn: null }, created_at: Math.floor(Date.now() / 1000), batch_id: null, status: 'processed', speed_processed: 'normal', speed_requested: 'normal' };
+      return r.reply(200, made, body), true;
     }
     if (one && method === 'PATCH') {
       const body = await jsonBody(r.req);

@@ -7,7 +7,7 @@ export const DEMO_TAP_SECRET_KEY = 'sk_test_demo00000000000000000000';
 export interface TapCharge {
   id: string;
   object: 'charge';
-  status: 'INITIATED' | 'CAPTURED' | 'DECLINED';
+  status: 'INITIATED' | 'CAPTURED' | 'DECLINED' | 'REFUNDED';
   amount: number;
   currency: string;
   threeDSecure: boolean;
@@ -22,13 +22,27 @@ export interface TapCharge {
 
 const invalid = (r: ProviderRequest, code: string, description: string, body: unknown) => r.reply(400, { errors: [{ code, description }] }, body);
 
+export interface TapRefund {
+  id: string;
+  object: 'refund';
+  status: 'REFUNDED';
+  amount: number;
+  currency: string;
+  charge_id: string;
+  reason: string;
+  reference: Record<string, unknown>;
+  created: number;
+}
+
 export interface TapCounterpart extends PaymentProvider {
   charges: Map<string, TapCharge>;
+  refunds: Map<string, TapRefund>;
 }
 
 /** Tap's charges API: creation, the hosted payment page, and the charge read. */
 export function createTap(): TapCounterpart {
   const charges = new Map<string, TapCharge>();
+  const refunds = new Map<string, TapRefund>();
 
   async function handle(r: ProviderRequest): Promise<boolean> {
     const method = r.req.method ?? 'GET';
@@ -67,6 +81,23 @@ export function createTap(): TapCounterpart {
       r.reply(200, charge);
       return true;
     }
+    if (r.route === '/v2/refunds' && method === 'POST') {
+      const body = await jsonBody(r.req);
+      if (!bearerIs(r.req, DEMO_TAP_SECRET_KEY)) return r.reply(401, { errors: [{ code: '2107', description: 'Invalid API key' }] }), true;
+      if (!isRecord(body)) return invalid(r, '1108', 'Invalid JSON request', body), true;
+      const charge = charges.get(typeof body.charge_id === 'string' ? body.charge_id : '');
+      if (!charge) return invalid(r, '1140', 'Charge id is invalid', body), true;
+      if (typeof body.amount !== 'number' || !(body.amount > 0)) return invalid(r, '1117', 'Amount is invalid', body), true;
+      if (body.currency !== charge.currency) return invalid(r, '1118', 'Currency is invalid', body), true;
+      if (typeof body.reason !== 'string' || body.reason === '') return invalid(r, '1149', 'Reason is required', body), true;
+      if (charge.status !== 'CAPTURED') return invalid(r, '1141', charge.status === 'REFUNDED' ? 'Charge is already refunded' : 'Charge is not captured', body), true;
+      if (Math.round(body.amount * 1000) !== Math.round(charge.amount * 1000)) return invalid(r, '1117', 'Only a full refund is taken here', body), true;
+      const refund: TapRefund = { id: randomId('re_TS0', 20), object: 'refund', status: 'REFUNDED', amount: charge.amount, currency: charge.currency, charge_id: charge.id, reason: body.reason, reference: isRecord(body.reference) ? body.reference : {}, created: Date.now() };
+      refunds.set(refund.id, refund);
+      charge.status = 'REFUNDED';
+      r.reply(200, refund, body);
+      return true;
+    }
     if (r.route === '/gateway/charge' && method === 'GET') {
       const charge = charges.get(r.url.searchParams.get('chg') ?? '');
       if (!charge) return r.reply(404, { errors: [{ code: '1140', description: 'Charge not found' }] }), true;
@@ -102,5 +133,5 @@ document.getElementById('noId').addEventListener('click',()=>{window.location.hr
     return false;
   }
 
-  return { name: 'tap', mount: TAP_MOUNT, failure: (status, message) => ({ errors: [{ code: String(status), description: message }] }), charges, handle, setKnob: () => false, reset: () => charges.clear() };
+  return { name: 'tap', mount: TAP_MOUNT, failure: (status, message) => ({ errors: [{ code: String(status), description: message }] }), charges, refunds, handle, setKnob: () => false, reset: () => (charges.clear(), refunds.clear()) };
 }

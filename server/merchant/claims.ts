@@ -1,22 +1,57 @@
 import pg from 'pg';
 
+import type { JsonRecord } from './http';
+
+/** Where a claimed payment stands: claimed until the order is marked paid, or until the payment is given back. */
+export type ClaimState = 'claimed' | 'paid' | 'refunded';
+
+export interface Claim {
+  orderId: number;
+  state: ClaimState;
+}
+
+/** A claim whose confirmation stopped before it was finished, with what is needed to finish it. */
+export interface OpenClaim {
+  provider: string;
+  reference: string;
+  orderId: number;
+  /** The confirmation's fields as the app sent them (the provider's ids, never the guest's order key). */
+  fields: JsonRecord;
+}
+
 /**
  * The payments the server started and the ones it claimed, in PostgreSQL so
  * every instance behind the load balancer sees the same: a provider's
  * reference is bound to the order it was started for, and a confirmed
- * payment is claimed once (a unique key), so it pays exactly one order.
+ * payment is claimed once (a unique key), so it pays exactly one order. A
+ * claim records how far its confirmation went, so one cut short (a crash, a
+ * lost database) is finished by a retry or by the next recovery pass rather
+ * than left with the money taken and the order unpaid.
  */
 export interface PaymentLedger {
   /** Binds a provider's payment object (order, preference, charge, intent) to the shop's order. */
   started(provider: string, reference: string, orderId: number): Promise<void>;
   /** The shop's order a provider's payment object was started for, or null. */
   startedFor(provider: string, reference: string): Promise<number | null>;
-  /** Claims a payment for an order; false when it is already claimed (by any order). */
-  claim(provider: string, reference: string, orderId: number): Promise<boolean>;
-  /** Lets a claim go, when the order could not be marked paid. */
+  /** Claims a payment for an order, or finds the claim already made (by this order or another). */
+  claim(provider: string, reference: string, orderId: number, fields: JsonRecord): Promise<Claim>;
+  /** Records the end of a claimed payment: the order marked paid with it, or the payment given back (with the refund's id). */
+  finish(provider: string, reference: string, state: 'paid' | 'refunded', refund?: string): Promise<void>;
+  /** Lets a claim go, when nothing was taken: the provider refused, or the payment is not one of the order. */
   release(provider: string, reference: string, orderId: number): Promise<void>;
+  /** The claims still open, oldest first. */
+  unfinished(limit: number): Promise<OpenClaim[]>;
+  /**
+   * Runs `step` as the only confirmation of the order across every instance.
+   * With `wait` false it gives up at once when another one runs (null).
+   * A process that dies lets go with its connection.
+   */
+  exclusive<T>(orderId: number, wait: boolean, step: () => Promise<T>): Promise<T | null>;
   close(): Promise<void>;
 }
+
+/** Another confirmation of the order held it longer than a confirmation may last. */
+export class OrderBusy extends Error {}
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS merchant_payment_starts (
@@ -24,12 +59,26 @@ CREATE TABLE IF NOT EXISTS merchant_payment_starts (
   PRIMARY KEY (provider, reference));
 CREATE TABLE IF NOT EXISTS merchant_payment_claims (
   provider text NOT NULL, reference text NOT NULL, order_id bigint NOT NULL, claimed_at timestamptz NOT NULL DEFAULT now(),
-  PRIMARY KEY (provider, reference));`;
+  PRIMARY KEY (provider, reference));
+ALTER TABLE merchant_payment_claims
+  ADD COLUMN IF NOT EXISTS state text NOT NULL DEFAULT 'claimed',
+  ADD COLUMN IF NOT EXISTS fields jsonb NOT NULL DEFAULT '{}',
+  ADD COLUMN IF NOT EXISTS refund text,
+  ADD COLUMN IF NOT EXISTS finished_at timestamptz;
+CREATE INDEX IF NOT EXISTS merchant_payment_claims_open ON merchant_payment_claims (claimed_at) WHERE state = 'claimed';`;
+
+/** The advisory lock space of one order's confirmations (two keys: this one and the order's). */
+const ORDER_LOCKS = 4908;
+/** How long a confirmation waits for another of the same order before it gives up. */
+const LOCK_WAIT_MS = 20_000;
 
 export async function openLedger(databaseUrl: string): Promise<PaymentLedger> {
   const pool = new pg.Pool({ connectionString: databaseUrl, max: 4 });
+  // Locks are held on connections of their own: a confirmation waiting for one never takes a connection the holder needs.
+  const locks = new pg.Pool({ connectionString: databaseUrl, max: 8, options: `-c lock_timeout=${LOCK_WAIT_MS}` });
   // A lost connection of an idle client is no reason to stop the server: the next query opens another.
   pool.on('error', () => {});
+  locks.on('error', () => {});
   // Two instances starting together may both create the tables: one waits for the other.
   const client = await pool.connect();
   try {
@@ -39,6 +88,7 @@ export async function openLedger(databaseUrl: string): Promise<PaymentLedger> {
   } finally {
     client.release();
   }
+  const lockKey = (orderId: number) => [ORDER_LOCKS, orderId % 2_147_483_647];
   return {
     async started(provider, reference, orderId) {
       await pool.query('INSERT INTO merchant_payment_starts (provider, reference, order_id) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING', [provider, reference, orderId]);
@@ -48,13 +98,57 @@ export async function openLedger(databaseUrl: string): Promise<PaymentLedger> {
       const row = result.rows[0];
       return row ? Number(row.order_id) : null;
     },
-    async claim(provider, reference, orderId) {
-      const result = await pool.query('INSERT INTO merchant_payment_claims (provider, reference, order_id) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING', [provider, reference, orderId]);
-      return result.rowCount === 1;
+    async claim(provider, reference, orderId, fields) {
+      // The insert and the read of the claim that won are one statement, so two instances agree on the winner.
+      const result = await pool.query<{ order_id: string; state: ClaimState }>(
+        `WITH made AS (INSERT INTO merchant_payment_claims (provider, reference, order_id, fields) VALUES ($1, $2, $3, $4) ON CONFLICT DO NOTHING RETURNING order_id, state)
+         SELECT order_id, state FROM made UNION ALL SELECT order_id, state FROM merchant_payment_claims WHERE provider = $1 AND reference = $2 LIMIT 1`,
+        [provider, reference, orderId, JSON.stringify(fields)],
+      );
+      const row = result.rows[0];
+      if (!row) throw new Error('the claim was neither made nor found');
+      return { orderId: Number(row.order_id), state: row.state };
+    },
+    async finish(provider, reference, state, refund) {
+      await pool.query('UPDATE merchant_payment_claims SET state = $3, refund = $4, finished_at = now() WHERE provider = $1 AND reference = $2', [provider, reference, state, refund ?? null]);
     },
     async release(provider, reference, orderId) {
-      await pool.query('DELETE FROM merchant_payment_claims WHERE provider = $1 AND reference = $2 AND order_id = $3', [provider, reference, orderId]);
+      await pool.query("DELETE FROM merchant_payment_claims WHERE provider = $1 AND reference = $2 AND order_id = $3 AND state = 'claimed'", [provider, reference, orderId]);
     },
-    close: () => pool.end(),
+    async unfinished(limit) {
+      const result = await pool.query<{ provider: string; reference: string; order_id: string; fields: JsonRecord }>(
+        "SELECT provider, reference, order_id, fields FROM merchant_payment_claims WHERE state = 'claimed' ORDER BY claimed_at LIMIT $1",
+        [limit],
+      );
+      return result.rows.map((row) => ({ provider: row.provider, reference: row.reference, orderId: Number(row.order_id), fields: row.fields }));
+    },
+    async exclusive(orderId, wait, step) {
+      const holder = await locks.connect();
+      let broken: Error | undefined;
+      try {
+        if (wait) {
+          try {
+            await holder.query('SELECT pg_advisory_lock($1, $2)', lockKey(orderId));
+          } catch (error) {
+            if ((error as { code?: string }).code === '55P03') throw new OrderBusy('another confirmation of the order is running');
+            throw error;
+          }
+        } else {
+          const got = await holder.query<{ locked: boolean }>('SELECT pg_try_advisory_lock($1, $2) AS locked', lockKey(orderId));
+          if (!got.rows[0]?.locked) return null;
+        }
+        try {
+          return await step();
+        } finally {
+          await holder.query('SELECT pg_advisory_unlock($1, $2)', lockKey(orderId)).catch((error: Error) => void (broken = error));
+        }
+      } finally {
+        // A connection whose unlock failed may still hold the lock: it is closed, not reused.
+        holder.release(broken);
+      }
+    },
+    close: async () => {
+      await Promise.all([pool.end(), locks.end()]);
+    },
   };
 }

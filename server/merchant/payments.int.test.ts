@@ -6,9 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_CARD_PUBLISHABLE_KEY, DEMO_CARD_SECRET_KEY } from '../../backends/cards/server';
 import { localMerchantEnv } from '../../backends/merchant';
 import { appOrigins } from '../../backends/proxy';
-import { DEMO_MERCADOPAGO_TOKEN, DEMO_PAYPAL_SECRET, DEMO_RAZORPAY_KEY_SECRET, DEMO_TAP_SECRET_KEY, razorpaySignature } from '../../backends/payments/server';
+import { DEMO_MERCADOPAGO_TOKEN, DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_SECRET, DEMO_RAZORPAY_KEY_ID, DEMO_RAZORPAY_KEY_SECRET, DEMO_TAP_SECRET_KEY, razorpaySignature } from '../../backends/payments/server';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_WRITE_CONSUMER_KEY, DEMO_WRITE_CONSUMER_SECRET } from '../../backends/shop/server';
-import { startMerchant, type RunningMerchant } from './server';
+import { startMerchant, type MerchantOptions, type RunningMerchant } from './server';
 import { readSettings } from './settings';
 import { demoSession, newShopper, pendingOrder, stack } from '../../test/shopperSteps';
 
@@ -47,6 +47,9 @@ async function shopOrder(id: number): Promise<{ status: string; transaction_id?:
   return (await (await fetch(url)).json()) as { status: string; transaction_id?: string; date_paid: string | null };
 }
 const payments = () => stack().PAYMENTS_URL;
+type Taken = 'taken' | 'given back' | 'not taken';
+const taken = (status: unknown, settled: string, refunded: string): Taken => (status === settled ? 'taken' : status === refunded ? 'given back' : 'not taken');
+const providerRead = async (path: string, authorization: string) => (await (await fetch(`${payments()}${path}`, { headers: { authorization } })).json()) as Fields;
 const counterpart = async (path: string) => (await (await fetch(`${payments()}${path}`, { method: 'POST' })).json()) as Fields;
 
 /** Each provider's page as the shopper uses it: pay, decline, leave; and a reference no payment has. */
@@ -57,6 +60,10 @@ interface Road {
   decline(started: Fields): Promise<Fields>;
   cancel(started: Fields): Promise<Fields>;
   unknown(started: Fields): Fields;
+  /** Where the payment stands in the provider's own records. */
+  state(fields: Fields): Promise<Taken>;
+  /** What becomes of a second payment of an order paid meanwhile: given back, or never taken where the server completes it (executes it) itself. */
+  second: Taken;
   declined: [number, string];
   cancelled: [number, string];
 }
@@ -77,6 +84,12 @@ const roads: Road[] = [
     },
     cancel: async (started) => ({ paymentId: started.paymentId, payerId: 'NOPAYER' }),
     unknown: () => ({ paymentId: 'PAYID-NOSUCHPAYMENT000000', payerId: 'X' }),
+    async state(fields) {
+      const token = (await (await fetch(`${payments()}/paypal/sandbox/v1/oauth2/token?grant_type=client_credentials`, { method: 'POST', headers: { authorization: `Basic ${Buffer.from(`${DEMO_PAYPAL_CLIENT_ID}:${DEMO_PAYPAL_SECRET}`).toString('base64')}` } })).json()) as Fields;
+      const payment = (await providerRead(`/paypal/sandbox/v1/payments/payment/${String(fields.paymentId)}`, `Bearer ${String(token.access_token)}`)) as { transactions: Array<{ related_resources: Array<{ sale?: { state: string } }> }> };
+      return taken(payment.transactions[0]?.related_resources[0]?.sale?.state, 'completed', 'refunded');
+    },
+    second: 'not taken',
     declined: [402, 'payment_refused'],
     cancelled: [402, 'payment_refused'],
   },
@@ -88,6 +101,8 @@ const roads: Road[] = [
     // Leaving the page makes no payment: the app has only an id it was never given.
     cancel: async () => ({ paymentId: '1' }),
     unknown: () => ({ paymentId: '42' }),
+    state: async (fields) => taken((await providerRead(`/mercadopago/v1/payments/${String(fields.paymentId)}`, `Bearer ${DEMO_MERCADOPAGO_TOKEN}`)).status, 'approved', 'refunded'),
+    second: 'given back',
     declined: [402, 'payment_refused'],
     cancelled: [404, 'payment_unknown'],
   },
@@ -98,6 +113,8 @@ const roads: Road[] = [
     decline: async (started) => (await counterpart(`/tap/gateway/__settle?chg=${String(started.chargeId)}&outcome=DECLINED`), { chargeId: started.chargeId }),
     cancel: async (started) => ({ chargeId: started.chargeId }),
     unknown: () => ({ chargeId: 'chg_TS0nosuchcharge00000' }),
+    state: async (fields) => taken((await providerRead(`/tap/v2/charges/${String(fields.chargeId)}`, `Bearer ${DEMO_TAP_SECRET_KEY}`)).status, 'CAPTURED', 'REFUNDED'),
+    second: 'given back',
     declined: [402, 'payment_refused'],
     cancelled: [402, 'payment_refused'],
   },
@@ -115,6 +132,8 @@ const roads: Road[] = [
     },
     cancel: async (started) => ({ razorpayOrderId: started.razorpayOrderId, razorpayPaymentId: 'pay_neverpaid00', razorpaySignature: razorpaySignature(String(started.razorpayOrderId), 'pay_neverpaid00', DEMO_RAZORPAY_KEY_SECRET) }),
     unknown: (started) => ({ razorpayOrderId: started.razorpayOrderId, razorpayPaymentId: 'pay_nosuch0000', razorpaySignature: razorpaySignature(String(started.razorpayOrderId), 'pay_nosuch0000', DEMO_RAZORPAY_KEY_SECRET) }),
+    state: async (fields) => taken((await providerRead(`/razorpay/v1/payments/${String(fields.razorpayPaymentId)}`, `Basic ${Buffer.from(`${DEMO_RAZORPAY_KEY_ID}:${DEMO_RAZORPAY_KEY_SECRET}`).toString('base64')}`)).status, 'captured', 'refunded'),
+    second: 'given back',
     declined: [400, 'signature_invalid'],
     cancelled: [404, 'payment_unknown'],
   },
@@ -125,6 +144,14 @@ const roads: Road[] = [
     decline: async (started) => cardPayment(started, '4000000000000002'),
     cancel: async (started) => ({ paymentIntentId: started.paymentIntentId }),
     unknown: () => ({ paymentIntentId: 'pi_nosuchintent' }),
+    async state(fields) {
+      const secret = `Bearer ${DEMO_CARD_SECRET_KEY}`;
+      const intent = (await (await fetch(`${stack().CARDS_URL}/v1/payment_intents/${String(fields.paymentIntentId)}`, { headers: { authorization: secret } })).json()) as Fields;
+      if (typeof intent.latest_charge !== 'string') return 'not taken';
+      const charge = (await (await fetch(`${stack().CARDS_URL}/v1/charges/${intent.latest_charge}`, { headers: { authorization: secret } })).json()) as Fields;
+      return charge.refunded === true ? 'given back' : 'taken';
+    },
+    second: 'given back',
     declined: [402, 'payment_refused'],
     cancelled: [402, 'payment_refused'],
   },
@@ -192,6 +219,26 @@ describe.each(roads)('paying with $provider through the merchant server', (road)
     expect((await confirm(road.provider, theirs.id, fields)).status).toBe(200);
   });
 
+  it('keeps one of two payments of one order confirmed together, answering the other as already paid', async () => {
+    const { id, started: first } = await started(road);
+    const second = await start(road.provider, id);
+    expect(second.status, JSON.stringify(second.json)).toBe(200);
+    const [one, two] = [await road.pay(first), await road.pay(second.json)];
+    const answers = await Promise.all([confirm(road.provider, id, one), confirm(road.provider, id, two)]);
+    const paid = answers.findIndex((a) => a.status === 200);
+    expect(paid, JSON.stringify(answers.map((a) => a.json))).toBeGreaterThanOrEqual(0);
+    const [kept, back] = paid === 0 ? [one, two] : [two, one];
+    const refused = answers[1 - paid] as Answer;
+    const refunded = road.second === 'given back' ? { refunded: true } : {};
+    expect([refused.status, refused.json.error]).toEqual([409, { code: 'order_already_paid', message: expect.any(String) as string, reference: expect.any(String) as string, ...refunded }]);
+    expect(await shopOrder(id)).toMatchObject({ status: 'processing', transaction_id: String(answers[paid]?.json.transactionId) });
+    expect([await road.state(kept), await road.state(back)]).toEqual(['taken', road.second]);
+    // Asked again, the other payment is answered the same, and nothing more is given back or taken.
+    const again = await confirm(road.provider, id, back);
+    expect([again.status, (again.json.error as Fields).code, (again.json.error as Fields).refunded]).toEqual([409, 'order_already_paid', refunded.refunded]);
+    expect([await road.state(kept), await road.state(back)]).toEqual(['taken', road.second]);
+  });
+
   it('refuses another shopper\'s order and a guest asking for a shopper\'s order', async () => {
     const order = await pendingOrder(demo, road.method, PRODUCT);
     expect(errorCode(await start(road.provider, order.id, other))).toBe('order_not_found');
@@ -199,6 +246,22 @@ describe.each(roads)('paying with $provider through the merchant server', (road)
     const { id, started: answer } = await started(road);
     expect(errorCode(await confirm(road.provider, id, await road.pay(answer), other))).toBe('order_not_found');
     expect((await shopOrder(id)).status).toBe('pending');
+  });
+});
+
+describe('a card payment left unconfirmed for an order paid meanwhile', () => {
+  it('is cancelled at the card service, so the card form can no longer take it', async () => {
+    const road = roads.find((r) => r.provider === 'card') as Road;
+    const { id, started: first } = await started(road);
+    const second = (await start('card', id)).json;
+    expect((await confirm('card', id, await road.pay(first))).status).toBe(200);
+    const refused = await confirm('card', id, { paymentIntentId: second.paymentIntentId });
+    expect([refused.status, errorCode(refused), (refused.json.error as Fields).refunded]).toEqual([409, 'order_already_paid', undefined]);
+    const secret = { authorization: `Bearer ${DEMO_CARD_SECRET_KEY}` };
+    expect(((await (await fetch(`${stack().CARDS_URL}/v1/payment_intents/${String(second.paymentIntentId)}`, { headers: secret })).json()) as Fields).status).toBe('canceled');
+    await road.pay(second);
+    expect(await road.state({ paymentIntentId: second.paymentIntentId })).toBe('not taken');
+    expect(await shopOrder(id)).toMatchObject({ status: 'processing', transaction_id: first.paymentIntentId });
   });
 });
 
@@ -298,9 +361,9 @@ describe('a merchant server whose shop or provider fails', () => {
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   }
-  async function merchantWith(overrides: Record<string, string>): Promise<string> {
+  async function merchantWith(overrides: Record<string, string>, options: MerchantOptions = {}): Promise<string> {
     const env = { ...localMerchantEnv(stack(), 0), MERCHANT_UPSTREAM_TIMEOUT_MS: '400', ...overrides };
-    const running = await startMerchant(readSettings(env), { log: (line) => logged.push(line) });
+    const running = await startMerchant(readSettings(env), { log: (line) => logged.push(line), ...options });
     merchants.push(running);
     return running.url;
   }
@@ -328,16 +391,32 @@ describe('a merchant server whose shop or provider fails', () => {
   it.each([
     ['the provider is silent', async () => ({ MERCHANT_TAP_API: `${await silent()}/tap` }), 504, 'upstream_timeout'],
     ['the shop refuses to mark it paid', async () => ({ MERCHANT_SHOP_CONSUMER_KEY: DEMO_CONSUMER_KEY, MERCHANT_SHOP_CONSUMER_SECRET: DEMO_CONSUMER_SECRET }), 502, 'mark_paid_failed'],
-  ])('keeps the order unpaid and the payment unclaimed when %s at confirmation', async (_what, overrides, status, code) => {
+  ])('keeps the order unpaid and the payment open for a retry when %s at confirmation', async (_what, overrides, status, code) => {
     const road = roads.find((r) => r.provider === 'tap') as Road;
     const { id, started: answer } = await started(road);
     const fields = await road.pay(answer);
     const failing = await merchantWith(await overrides());
     const refused = await confirm('tap', id, fields, demo, failing);
-    expect([refused.status, errorCode(refused)]).toEqual([status, code]);
+    expect([refused.status, errorCode(refused), (refused.json.error as Fields).confirming]).toEqual([status, code, true]);
     expect((await shopOrder(id)).status).toBe('pending');
-    // Released: another instance sharing the claims pays the order with it.
+    // Another instance sharing the claims finishes it for the same order; no other order takes it.
+    expect(errorCode(await confirm('tap', (await pendingOrder(demo, 'tap', PRODUCT)).id, fields))).toBe('payment_reused');
     expect((await confirm('tap', id, fields)).status).toBe(200);
+  });
+
+  it('finishes a confirmation cut before the shop\'s update on its timer, with no retry from the app', async () => {
+    const road = roads.find((r) => r.provider === 'tap') as Road;
+    const { id, started: answer } = await started(road);
+    const fields = await road.pay(answer);
+    let cuts = 1;
+    const cutOnce = async () => {
+      if (cuts-- > 0) throw new Error('the database went away');
+    };
+    const base = await merchantWith({ MERCHANT_RECOVERY_INTERVAL_MS: '1000' }, { beforeMarkPaid: cutOnce });
+    const cut = await confirm('tap', id, fields, demo, base);
+    expect([cut.status, cut.json.error]).toEqual([503, { code: 'payment_pending', message: expect.any(String) as string, reference: fields.chargeId, confirming: true }]);
+    expect((await shopOrder(id)).status).toBe('pending');
+    await expect.poll(async () => (await shopOrder(id)).transaction_id, { timeout: 10_000 }).toBe(fields.chargeId);
   });
 
   it('shows no secret in any answer or log line', () => {

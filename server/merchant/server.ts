@@ -8,7 +8,7 @@ import { openLedger, type PaymentLedger } from './claims';
 import { errorBody, MerchantError } from './errors';
 import { allowedOrigin, appHostOf, callUpstream, isAppAddress, readJsonObject, sendJson, sendJsonText } from './http';
 import { loggedAddress, redactingLog, type Log } from './log';
-import { confirmPayment, startPayment, type PaymentContext } from './payments';
+import { confirmPayment, finishOpenClaims, startPayment, type PaymentContext } from './payments';
 import { cardProvider } from './providers/card';
 import { mercadopagoProvider } from './providers/mercadopago';
 import { paypalProvider } from './providers/paypal';
@@ -75,7 +75,14 @@ function secretsOf(settings: MerchantSettings): string[] {
  * payments started and confirmed with the providers' secrets, orders marked
  * paid. It holds every merchant secret, so the app holds none.
  */
-export async function startMerchant(settings: MerchantSettings, options: { log?: Log; ledger?: PaymentLedger } = {}): Promise<RunningMerchant> {
+export interface MerchantOptions {
+  log?: Log;
+  ledger?: PaymentLedger;
+  /** Runs between a payment's claim and the shop's update: only tests set it, to stop a server there. */
+  beforeMarkPaid?: () => Promise<void>;
+}
+
+export async function startMerchant(settings: MerchantSettings, options: MerchantOptions = {}): Promise<RunningMerchant> {
   const log = redactingLog(options.log ?? ((line) => console.log(`[merchant] ${line}`)), secretsOf(settings));
   const ledger = options.ledger ?? (await openLedger(settings.databaseUrl));
   const shop = new Shop({ url: settings.shopUrl, keys: { key: settings.shopKey, secret: settings.shopSecret }, timeoutMs: settings.upstreamTimeoutMs });
@@ -124,7 +131,7 @@ export async function startMerchant(settings: MerchantSettings, options: { log?:
       if (method !== 'POST') throw new MerchantError(405, 'method_not_allowed', 'Payments are started and confirmed with POST.');
       const body = await readJsonObject(req, settings.bodyLimit);
       const customerId = await sessionCustomer(shop, session);
-      const context: PaymentContext = { shop, ledger, providers, log, appAddress: (address) => isAppAddress(address, settings.appOrigins) };
+      const context: PaymentContext = { shop, ledger, providers, log, beforeMarkPaid: options.beforeMarkPaid, appAddress: (address) => isAppAddress(address, settings.appOrigins) };
       const step = () => (m?.[2] === 'start' ? startPayment(context, m[1] ?? '', body, { customerId }) : confirmPayment(context, m?.[1] ?? '', body, { customerId }));
       const host = appHostOf(req.headers.host, settings.appOrigins);
       const answer = host ? await appHost.run(host, step) : await step();
@@ -150,10 +157,23 @@ export async function startMerchant(settings: MerchantSettings, options: { log?:
   });
   const port = (server.address() as AddressInfo).port;
   log(`listening on ${settings.host}:${port}`);
+  // Confirmations cut short (this server or another killed, the shop or the database away) are finished now and then on a timer.
+  const recovery: PaymentContext = { shop, ledger, providers, log, beforeMarkPaid: options.beforeMarkPaid, appAddress: () => false };
+  let recovering: Promise<void> | null = null;
+  const recover = () => {
+    recovering ??= finishOpenClaims(recovery)
+      .catch((error: unknown) => log(`the open payments could not be finished now: ${error instanceof Error ? error.message : String(error)}`))
+      .finally(() => void (recovering = null));
+  };
+  recover();
+  const timer = setInterval(recover, settings.recoveryIntervalMs);
+  timer.unref();
   return {
     url: `http://${settings.host}:${port}${MERCHANT_MOUNT}`,
     port,
     async stop() {
+      clearInterval(timer);
+      await recovering;
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
       if (!options.ledger) await ledger.close();

@@ -28,6 +28,8 @@ export interface MerchantSettings {
   bodyLimit: number;
   /** How long an upstream (the shop, a provider) may stay silent. */
   upstreamTimeoutMs: number;
+  /** How often the claims left open by a cut confirmation are looked for and finished. */
+  recoveryIntervalMs: number;
   paypal?: ProviderSettings & { clientId: string; secret: string };
   mercadopago?: ProviderSettings & { accessToken: string };
   tap?: ProviderSettings & { secretKey: string };
@@ -87,6 +89,7 @@ export function readSettings(env: Env = process.env): MerchantSettings {
     databaseUrl: required(env, 'MERCHANT_DATABASE_URL'),
     bodyLimit: number(env, 'MERCHANT_BODY_LIMIT', 16 * 1024),
     upstreamTimeoutMs: number(env, 'MERCHANT_UPSTREAM_TIMEOUT_MS', 10_000),
+    recoveryIntervalMs: Math.max(1000, number(env, 'MERCHANT_RECOVERY_INTERVAL_MS', 60_000)),
     paypal: provider(env, 'MERCHANT_PAYPAL', 'CLIENT_ID', (e) => ({ clientId: required(e, 'MERCHANT_PAYPAL_CLIENT_ID'), secret: required(e, 'MERCHANT_PAYPAL_SECRET') })),
     mercadopago: provider(env, 'MERCHANT_MERCADOPAGO', 'ACCESS_TOKEN', (e) => ({ accessToken: required(e, 'MERCHANT_MERCADOPAGO_ACCESS_TOKEN') })),
     tap: provider(env, 'MERCHANT_TAP', 'SECRET_KEY', (e) => ({ secretKey: required(e, 'MERCHANT_TAP_SECRET_KEY') })),

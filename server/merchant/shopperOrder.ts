@@ -8,7 +8,7 @@ import type { Shop } from './shop';
  * `order_key` the shop's create answer carried. Another shopper's order is
  * as absent as one that does not exist.
  */
-export async function shoppersOrder(shop: Shop, id: number, customerId: number | null, orderKey: unknown): Promise<JsonRecord> {
+export async function shoppersOrder(shop: Pick<Shop, 'order'>, id: number, customerId: number | null, orderKey: unknown): Promise<JsonRecord> {
   const order = await shop.order(id);
   const owner = Number(order.customer_id ?? 0);
   const mine = customerId !== null ? owner === customerId : owner === 0 && typeof orderKey === 'string' && orderKey !== '' && orderKey === order.order_key;

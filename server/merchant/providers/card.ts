@@ -32,7 +32,22 @@ export function cardProvider(call: Call, keys: { secretKey: string; publishableK
         minor: typeof intent.amount === 'number' && Number.isSafeInteger(intent.amount) ? intent.amount : null,
         currency: typeof intent.currency === 'string' ? intent.currency.toUpperCase() : '',
         status: lastError ?? String(intent.status),
+        refundable: intentId,
       };
+    },
+    async cancel(confirmed) {
+      const answer = await call(`/v1/payment_intents/${confirmed.refundable}/cancel`, { method: 'POST', headers: { ...bearer, 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ cancellation_reason: 'duplicate' }).toString() });
+      const intent = isRecord(answer.json) ? answer.json : null;
+      // An intent cancelled before is as good as one cancelled now.
+      const already = answer.status === 400 && isRecord(answer.json) && isRecord(answer.json.error) && isRecord(answer.json.error.payment_intent) && answer.json.error.payment_intent.status === 'canceled';
+      if (!already && (answer.status !== 200 || intent?.status !== 'canceled')) throw providerFailed('The card service', answer, 'cancel the payment');
+    },
+    async refund(confirmed) {
+      const form = new URLSearchParams({ payment_intent: confirmed.refundable, reason: 'requested_by_customer' });
+      const answer = await call('/v1/refunds', { method: 'POST', headers: { ...bearer, 'content-type': 'application/x-www-form-urlencoded', 'idempotency-key': `refund-${confirmed.refundable}` }, body: form.toString() });
+      const refund = isRecord(answer.json) ? answer.json : null;
+      if (answer.status !== 200 || typeof refund?.id !== 'string' || refund.status === 'failed' || refund.status === 'canceled') throw providerFailed('The card service', answer, 'refund the payment');
+      return refund.id;
     },
   };
 }

@@ -55,7 +55,14 @@ export function mercadopagoProvider(call: Call, accessToken: string, currencies:
       if (read.status !== 200 || !payment) throw providerFailed('Mercado Pago', read, 'read the payment');
       const currency = typeof payment.currency_id === 'string' ? payment.currency_id : '';
       const amount = payment.transaction_amount;
-      return { started: String(payment.preference_id ?? ''), settled: payment.status === 'approved', minor: typeof amount === 'number' || typeof amount === 'string' ? minorUnits(amount, currency) : null, currency, status: String(payment.status) };
+      return { started: String(payment.preference_id ?? ''), settled: payment.status === 'approved', minor: typeof amount === 'number' || typeof amount === 'string' ? minorUnits(amount, currency) : null, currency, status: String(payment.status), refundable: paymentId };
+    },
+    async refund(confirmed) {
+      // No amount: the payment is given back in full.
+      const answer = await call(`/v1/payments/${confirmed.refundable}/refunds`, { method: 'POST', headers: { ...bearer, 'content-type': 'application/json', 'x-idempotency-key': `refund-${confirmed.refundable}` }, body: '{}' });
+      const refund = isRecord(answer.json) ? answer.json : null;
+      if (answer.status !== 201 || (typeof refund?.id !== 'number' && typeof refund?.id !== 'string') || refund.status === 'rejected') throw providerFailed('Mercado Pago', answer, 'refund the payment');
+      return String(refund.id);
     },
   };
 }

@@ -71,21 +71,35 @@ export function paypalProvider(call: Call, keys: { clientId: string; secret: str
       return { reference: payment.id, answer: { paymentId: payment.id, approvalUrl: approval.href } };
     },
     paymentReference: (body) => plainField(body, 'paymentId'),
-    async confirm(body, paymentId) {
-      const payerId = plainField(body, 'payerId');
+    async confirm(body, paymentId, complete) {
       const bearer = { authorization: `Bearer ${await token()}` };
-      const executed = await call(`/v1/payments/payment/${paymentId}/execute`, { method: 'POST', headers: { ...bearer, 'content-type': 'application/json' }, body: JSON.stringify({ payer_id: payerId }) });
-      // A payment executed before is read back as it stands; any other refusal leaves it unpaid.
-      const done = executed.status === 400 && isRecord(executed.json) && executed.json.name === 'PAYMENT_ALREADY_DONE';
-      if (executed.status === 404) throw new MerchantError(404, 'payment_unknown', 'PayPal holds no such payment.', paymentId);
-      if (executed.status !== 200 && !done) throw new MerchantError(402, 'payment_refused', 'PayPal did not take the payment.', paymentId);
+      if (complete) {
+        const payerId = plainField(body, 'payerId');
+        const executed = await call(`/v1/payments/payment/${paymentId}/execute`, { method: 'POST', headers: { ...bearer, 'content-type': 'application/json' }, body: JSON.stringify({ payer_id: payerId }) });
+        // A payment executed before is read back as it stands; any other refusal leaves it unpaid.
+        const done = executed.status === 400 && isRecord(executed.json) && executed.json.name === 'PAYMENT_ALREADY_DONE';
+        if (executed.status === 404) throw new MerchantError(404, 'payment_unknown', 'PayPal holds no such payment.', paymentId);
+        if (executed.status >= 500) throw providerFailed('PayPal', executed, 'execute the payment');
+        if (executed.status !== 200 && !done) throw new MerchantError(402, 'payment_refused', 'PayPal did not take the payment.', paymentId);
+      }
       const read = await call(`/v1/payments/payment/${paymentId}`, { headers: bearer });
       const payment = isRecord(read.json) ? read.json : null;
       const transaction = Array.isArray(payment?.transactions) && isRecord(payment.transactions[0]) ? payment.transactions[0] : null;
       const amount = transaction && isRecord(transaction.amount) ? transaction.amount : null;
+      if (read.status === 404) throw new MerchantError(404, 'payment_unknown', 'PayPal holds no such payment.', paymentId);
       if (read.status !== 200 || !payment || !amount) throw providerFailed('PayPal', read, 'read the payment');
       const currency = typeof amount.currency === 'string' ? amount.currency : '';
-      return { started: paymentId, settled: payment.state === 'approved', minor: typeof amount.total === 'string' ? minorUnits(amount.total, currency) : null, currency, status: String(payment.state) };
+      // The money is taken by the payment's sale: that is what a refund gives back.
+      const sale = Array.isArray(transaction?.related_resources) ? transaction.related_resources.map((r) => (isRecord(r) && isRecord(r.sale) ? r.sale : null)).find((s) => s !== null) : undefined;
+      const settled = payment.state === 'approved' && sale?.state === 'completed';
+      return { started: paymentId, settled, minor: typeof amount.total === 'string' ? minorUnits(amount.total, currency) : null, currency, status: String(payment.state), refundable: typeof sale?.id === 'string' ? sale.id : '' };
+    },
+    async refund(confirmed) {
+      if (!/^[A-Za-z0-9-]{1,80}$/.test(confirmed.refundable)) throw new MerchantError(502, 'refund_failed', 'PayPal named no sale to give back.');
+      const answer = await call(`/v1/payments/sale/${confirmed.refundable}/refund`, { method: 'POST', headers: { authorization: `Bearer ${await token()}`, 'content-type': 'application/json', 'paypal-request-id': `refund-${confirmed.refundable}` }, body: '{}' });
+      const refund = isRecord(answer.json) ? answer.json : null;
+      if (answer.status !== 201 || typeof refund?.id !== 'string' || refund.state === 'failed') throw providerFailed('PayPal', answer, 'refund the payment');
+      return refund.id;
     },
   };
 }

@@ -21,8 +21,10 @@ export interface Confirmed {
   settled: boolean;
   minor: number | null;
   currency: string;
-  /** The provider's status word, for the shopper's failure text. */
+  /** The provider's status word, for the log. */
   status: string;
+  /** What the provider's refund call takes to give this payment back (its sale, payment or charge id). */
+  refundable: string;
 }
 
 export interface StartInput {
@@ -44,8 +46,15 @@ export interface PaymentProvider {
   start(order: PayableOrder, input: StartInput): Promise<Started>;
   /** The payment's own id in a confirmation's body: what gets claimed. */
   paymentReference(body: JsonRecord): string;
-  /** Checks and completes the payment with the provider (execute, read back). */
-  confirm(body: JsonRecord, paymentReference: string): Promise<Confirmed>;
+  /**
+   * Checks the payment with the provider and, when `complete`, completes it
+   * (executes an approved payment); without it, only reads what was taken.
+   */
+  confirm(body: JsonRecord, paymentReference: string, complete: boolean): Promise<Confirmed>;
+  /** Gives a taken payment back in full through the provider's refund call; answers the refund's id. */
+  refund(confirmed: Confirmed): Promise<string>;
+  /** Where a payment not taken yet could still be taken later (a card intent), makes sure it never is. */
+  cancel?(confirmed: Confirmed): Promise<void>;
 }
 
 export type Call = (path: string, init: RequestInit) => Promise<Upstream>;

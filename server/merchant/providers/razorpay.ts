@@ -38,7 +38,14 @@ export function razorpayProvider(call: Call, keys: { keyId: string; keySecret: s
       if (read.status !== 200 || !payment) throw providerFailed('Razorpay', read, 'read the payment');
       // A payment of another Razorpay order than the one signed is no payment of this one.
       const started = payment.order_id === orderId ? orderId : String(payment.order_id ?? '');
-      return { started, settled: payment.status === 'captured', minor: typeof payment.amount === 'number' && Number.isSafeInteger(payment.amount) ? payment.amount : null, currency: typeof payment.currency === 'string' ? payment.currency : '', status: String(payment.status) };
+      return { started, settled: payment.status === 'captured', minor: typeof payment.amount === 'number' && Number.isSafeInteger(payment.amount) ? payment.amount : null, currency: typeof payment.currency === 'string' ? payment.currency : '', status: String(payment.status), refundable: paymentId };
+    },
+    async refund(confirmed) {
+      // No amount: the payment is refunded in full.
+      const answer = await call(`/v1/payments/${confirmed.refundable}/refund`, { method: 'POST', headers: { ...auth, 'content-type': 'application/json' }, body: JSON.stringify({ receipt: `refund-${confirmed.refundable}` }) });
+      const refund = isRecord(answer.json) ? answer.json : null;
+      if (answer.status !== 200 || typeof refund?.id !== 'string' || refund.status === 'failed') throw providerFailed('Razorpay', answer, 'refund the payment');
+      return refund.id;
     },
   };
 }

@@ -49,7 +49,15 @@ export function tapProvider(call: Call, secretKey: string, currencies: readonly 
       const charge = isRecord(read.json) ? read.json : null;
       if (read.status !== 200 || !charge) throw providerFailed('Tap', read, 'read the charge');
       const currency = typeof charge.currency === 'string' ? charge.currency : '';
-      return { started: chargeId, settled: charge.status === 'CAPTURED', minor: typeof charge.amount === 'number' ? minorUnits(charge.amount, currency) : null, currency, status: String(charge.status) };
+      return { started: chargeId, settled: charge.status === 'CAPTURED', minor: typeof charge.amount === 'number' ? minorUnits(charge.amount, currency) : null, currency, status: String(charge.status), refundable: chargeId };
+    },
+    async refund(confirmed) {
+      const amount = confirmed.minor === null ? null : Number(majorText(confirmed.minor, confirmed.currency));
+      const body = { charge_id: confirmed.refundable, amount, currency: confirmed.currency, reason: 'requested_by_customer', reference: { merchant: `refund-${confirmed.refundable}` } };
+      const answer = await call('/v2/refunds', { method: 'POST', headers: { ...bearer, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      const refund = isRecord(answer.json) ? answer.json : null;
+      if (answer.status !== 200 || typeof refund?.id !== 'string' || !['REFUNDED', 'PENDING', 'IN_PROGRESS'].includes(String(refund.status))) throw providerFailed('Tap', answer, 'refund the charge');
+      return refund.id;
     },
   };
 }

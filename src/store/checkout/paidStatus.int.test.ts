@@ -24,9 +24,10 @@ import {
 import { paymentsCounterpart } from '../../../backends/shop/paidOrders';
 import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
 import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
-import { approvedPaymentId, MERCADOPAGO_RETURN_URL } from './payments/mercadoPagoOrder';
-import { confirmWithMerchant, merchantPayment } from './payments/merchantPayments';
-import { paymentCartOf, paymentOrderOf, type PaymentCart, type PaymentOrder, type PaymentOutcome, type PaymentProvider } from './payments/paymentPage';
+import { checkoutEnd, MERCADOPAGO_RETURN_URL } from './payments/mercadoPagoOrder';
+import { confirmWithMerchant, merchantPayment, type ConfirmationTexts } from './payments/merchantPayments';
+import storeTexts from '@/store/core/storeTexts.json';
+import { paymentOrderOf, type PaymentOrder, type PaymentOutcome, type PaymentProvider } from './payments/paymentPage';
 import { PAYPAL_CANCEL_URL, PAYPAL_RETURN_URL, paypalStop } from './payments/paypalOrder';
 import { razorpayCallback, RAZORPAY_CALLBACK_URL } from './payments/razorpayCheckout';
 import { TAP_REDIRECT_URL } from './payments/tapOrder';
@@ -77,7 +78,8 @@ beforeEach(async () => {
 });
 
 type Ending = 'approve' | 'cancel' | 'refuse';
-const NOT_CONFIRMED = 'The payment could not be confirmed';
+/** The store's English texts, as a shopper without a catalogue reads them. */
+const TEXTS: ConfirmationTexts = storeTexts;
 
 /** What a page's script would navigate to, read from its inline targets. */
 async function pageTargets(url: string): Promise<Record<string, string>> {
@@ -95,22 +97,22 @@ const onProviderPage: Record<Exclude<PaymentProvider, 'card'>, (order: PaymentOr
     const started = await merchantPayment('start', 'paypal', order, { returnUrl: PAYPAL_RETURN_URL, cancelUrl: PAYPAL_CANCEL_URL });
     const stop = paypalStop((await pageTargets(String(started.approvalUrl))).approve!) as { payerId: string };
     if (ending === 'refuse') await admin('/knobs', { paypal: { executeRefused: true } });
-    return confirmWithMerchant('paypal', order, { paymentId: started.paymentId, payerId: stop.payerId }, String(started.paymentId), NOT_CONFIRMED);
+    return confirmWithMerchant('paypal', order, { paymentId: started.paymentId, payerId: stop.payerId }, String(started.paymentId), TEXTS);
   },
   async mercadopago(order, ending) {
     if (ending === 'cancel') return { status: 'none', provider: 'mercadopago' };
     const started = await merchantPayment('start', 'mercadopago', order, { returnUrl: MERCADOPAGO_RETURN_URL });
     const paid = await fetch(`${payments.origin}/mercadopago/sandbox/checkout/v1/__pay?pref_id=${encodeURIComponent(String(started.preferenceId))}&outcome=${ending === 'approve' ? 'approved' : 'rejected'}`, { method: 'POST' });
     const payment = (await paid.json()) as { id: number };
-    const paymentId = approvedPaymentId(`${MERCADOPAGO_RETURN_URL}?payment_id=${payment.id}&collection_status=approved`, String(started.sandboxInitPoint));
-    return confirmWithMerchant('mercadopago', order, { paymentId }, String(paymentId), NOT_CONFIRMED);
+    const paymentId = checkoutEnd(`${MERCADOPAGO_RETURN_URL}?payment_id=${payment.id}&collection_status=approved`, String(started.sandboxInitPoint))?.paymentId;
+    return confirmWithMerchant('mercadopago', order, { paymentId }, String(paymentId), TEXTS);
   },
   async tap(order, ending) {
     if (ending === 'cancel') return { status: 'none', provider: 'tap' };
     const started = await merchantPayment('start', 'tap', order, { returnUrl: TAP_REDIRECT_URL });
     const id = String(started.chargeId);
     await fetch(`${payments.origin}/tap/gateway/__settle?chg=${id}&outcome=${ending === 'approve' ? 'CAPTURED' : 'DECLINED'}`, { method: 'POST' });
-    return confirmWithMerchant('tap', order, { chargeId: id }, id, NOT_CONFIRMED);
+    return confirmWithMerchant('tap', order, { chargeId: id }, id, TEXTS);
   },
   async razorpay(order, ending) {
     if (ending === 'cancel') return { status: 'none', provider: 'razorpay' };
@@ -120,7 +122,7 @@ const onProviderPage: Record<Exclude<PaymentProvider, 'card'>, (order: PaymentOr
     if (callback?.kind !== 'paid') throw new Error('no paid callback');
     // A refusal: the callback's signature does not hold.
     const signature = ending === 'refuse' ? `${callback.signature.slice(0, -1)}${callback.signature.endsWith('0') ? '1' : '0'}` : callback.signature;
-    return confirmWithMerchant('razorpay', order, { razorpayOrderId: callback.orderId, razorpayPaymentId: callback.paymentId, razorpaySignature: signature }, callback.paymentId, NOT_CONFIRMED);
+    return confirmWithMerchant('razorpay', order, { razorpayOrderId: callback.orderId, razorpayPaymentId: callback.paymentId, razorpaySignature: signature }, callback.paymentId, TEXTS);
   },
 };
 
@@ -136,13 +138,14 @@ async function paymentStep(ending: Ending | ((provider: PaymentProvider) => Endi
   const userModel = Object.assign(new UserModel(undefined, { restore: false }), { user, loggedIn: true });
   const documents = documentStores(memoryBackend());
   const snacks: string[] = [];
-  const charged: PaymentCart[] = [];
+  /** What each page was opened to charge: the order's own figures. */
+  const charged: Array<{ total: number | null; currency: string | null }> = [];
   const context = { cart, userModel, appModel: { langCode: 'fr', currencyRate: new Map(), currency: null }, shippingMethodModel: null, navigator: null, texts: new S(), showSnackBar: (t: string) => void snacks.push(t), documents: () => documents } as unknown as WooContext;
   const finished: Order[] = [];
   const live = { current: { context, onFinish: (o: Order) => void finished.push(o), onLoading: () => {}, snack: (t: string) => void snacks.push(t), s: new S() } };
   const placement = new OrderPlacement(
     placementPorts(live, async (_c, provider, { order }) => {
-      charged.push(paymentCartOf(cart, order));
+      charged.push({ total: order.total, currency: order.currency });
       return provider === 'card' ? { status: 'none', provider } : onProviderPage[provider](paymentOrderOf(order, context), typeof ending === 'function' ? ending(provider) : ending);
     }),
   );
@@ -155,7 +158,8 @@ describe('the order after a payment on each provider page', () => {
   const cases = (['paypal', 'woo-mercado-pago-basic', 'tap', 'razorpay'] as const).flatMap((id) => [
     [id, 'approve', 'processing', []],
     [id, 'cancel', 'pending', ['Transaction cancelled']],
-    [id, 'refuse', 'pending', [expect.stringMatching(new RegExp(`^${NOT_CONFIRMED} \\(${id === 'woo-mercado-pago-basic' ? 'mercadopago' : id} [A-Za-z0-9_-]+\\)$`))]],
+    // A refusal says so, with no reference of the provider's: that goes to the log.
+    [id, 'refuse', 'pending', [TEXTS.paymentRefused]],
   ]) as Array<[string, Ending, string, unknown[]]>;
 
   it.each(cases)('%s, %s: the shop holds the order %s, the shopper reads %j', async (methodId, ending, status, texts) => {
@@ -166,7 +170,7 @@ describe('the order after a payment on each provider page', () => {
     const placed = (await step.orders()).filter((o) => !before.has(o.id));
     expect(placed.map((o) => o.status)).toEqual([status]);
     // The provider was asked for the order's own total, in its own currency.
-    expect(step.charged.map((c) => [Math.round(c.total * 100), c.currency])).toEqual([[5040, 'MAD']]);
+    expect(step.charged.map((c) => [Math.round((c.total ?? Number.NaN) * 100), c.currency])).toEqual([[5040, 'MAD']]);
     expect(step.snacks).toEqual(texts);
     if (ending === 'approve') {
       expect(step.finished.map((o) => [o.id, o.status])).toEqual([[placed[0]!.id, 'processing']]);

@@ -15,7 +15,6 @@ import { wooShop } from '@/store/shop/wooShop';
 
 import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
 import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
-import { paymentCartOf } from './payments/paymentPage';
 import { goodsTotal } from './ShoppingCartSummary';
 
 let shop: RunningShop;
@@ -95,7 +94,6 @@ describe('the checkout total against the order the shop records', () => {
     // The summary's parts add up to the total it shows.
     const parts = cart.getTotals();
     expect(cents(parts.subtotal - parts.discount + parts.shipping + parts.tax - parts.reward)).toBe(cents(parts.total));
-    expect(paymentCartOf(cart, order)).toMatchObject({ total: order.total, currency: 'MAD' });
   });
 
   it('a new cart after an order carries none of its taxes, and neither does another account', async () => {

@@ -64,7 +64,7 @@ export function CreditCardPayment({ payment: order, onFinish }: PaymentPageProps
     setPaying(true);
     services
       // Once the card is taken, the page waits for the merchant server's check, which reports even if the page goes.
-      .executePayment(card, order, s.paymentNotConfirmed, () => report.confirm())
+      .executePayment(card, order, s, () => report.confirm())
       .then((outcome) => report.finish(outcome))
       .catch((error: unknown) => {
         setPaying(false);

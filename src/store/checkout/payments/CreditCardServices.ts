@@ -1,7 +1,7 @@
 import type { CardPayments, TypedCard } from '@/platform/cardPayments';
 import { ports } from '@/platform/ports';
 
-import { confirmWithMerchant, merchantPayment } from './merchantPayments';
+import { confirmWithMerchant, merchantPayment, type ConfirmationTexts } from './merchantPayments';
 import type { PaymentOrder, PaymentOutcome } from './paymentPage';
 import { textOf } from './paymentRequests';
 
@@ -69,7 +69,7 @@ export class CreditCardServices {
    * the page reports. `charged` is told once the card service took the card,
    * before the merchant server checks the payment.
    */
-  async executePayment(card: CreditCardModel, order: PaymentOrder, notConfirmed: string, charged: () => void = () => {}): Promise<PaymentOutcome> {
+  async executePayment(card: CreditCardModel, order: PaymentOrder, texts: ConfirmationTexts, charged: () => void = () => {}): Promise<PaymentOutcome> {
     const started = await this.started(order);
     const confirmed = await (this.cards ?? ports().cardPayments).confirm({ clientSecret: started.clientSecret, publishableKey: started.publishableKey, card: typedCard(card) });
     if (confirmed.status === 'refused') throw new CardRefused(confirmed.message);
@@ -77,7 +77,7 @@ export class CreditCardServices {
     if (confirmed.status === 'canceled') throw new CardSheetClosed();
     // An intent the service left unsettled (an action the phone cannot take) is the merchant server's to refuse.
     charged();
-    return confirmWithMerchant('card', order, { paymentIntentId: started.paymentIntentId }, started.paymentIntentId, notConfirmed);
+    return confirmWithMerchant('card', order, { paymentIntentId: started.paymentIntentId }, started.paymentIntentId, texts);
   }
 
   private async started(order: PaymentOrder): Promise<StartedIntent> {

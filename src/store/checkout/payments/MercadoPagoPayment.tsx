@@ -5,7 +5,7 @@ import type { WebViewSession } from '@/platform/webView';
 import { Configurations } from '@/store/core/config/Configurations';
 import { useStoreTexts } from '@/store/core/S';
 
-import { approvedPaymentId, isApprovalAddress, MERCADOPAGO_RETURN_URL } from './mercadoPagoOrder';
+import { checkoutEnd, MERCADOPAGO_RETURN_URL } from './mercadoPagoOrder';
 import { confirmWithMerchant, merchantPayment } from './merchantPayments';
 import { PaymentFrame } from './PaymentFrame';
 import type { PaymentPageProps } from './paymentPage';
@@ -18,10 +18,11 @@ export const MERCADOPAGO_WATCH_MS = 2000;
 
 /**
  * MercadoPago: the merchant server creates a preference for the shop's
- * order, its checkout page follows, and the approval page is watched for two
- * ways (the navigation hook, and a read of the address every 2 seconds for
- * pages that change it by script). The approved payment is then confirmed by
- * the server before the order counts as paid.
+ * order, its checkout page follows, and its closing page (approved or
+ * rejected) is watched for two ways (the navigation hook, and a read of the
+ * address every 2 seconds for pages that change it by script). The payment is
+ * then confirmed by the server before the order counts as paid; a rejected
+ * one comes back to the app as a refusal, the order kept to pay again.
  */
 export function MercadoPagoPayment({ payment: order, onFinish }: PaymentPageProps) {
   const s = useStoreTexts();
@@ -50,13 +51,14 @@ export function MercadoPagoPayment({ payment: order, onFinish }: PaymentPageProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const approved = (address: string, checkoutUrl: string) => {
-    if (seen.current || report.ended()) return;
+  const ended = (address: string, checkoutUrl: string) => {
+    const end = checkoutEnd(address, checkoutUrl);
+    if (end === null || seen.current || report.ended()) return;
     seen.current = true;
-    const paymentId = approvedPaymentId(address, checkoutUrl);
-    if (paymentId === null) return report.finish({ status: 'none', provider: 'mercadopago' });
+    const { paymentId, rejected } = end;
+    if (paymentId === null) return report.finish(rejected ? { status: 'failed', provider: 'mercadopago', message: s.paymentRefused } : { status: 'none', provider: 'mercadopago' });
     report.confirm();
-    void confirmWithMerchant('mercadopago', order, { paymentId }, paymentId, s.paymentNotConfirmed).then((outcome) => report.finish(outcome));
+    void confirmWithMerchant('mercadopago', order, { paymentId }, paymentId, s).then((outcome) => report.finish(outcome));
   };
 
   // The watch runs while the checkout is shown and stops with the first approval or the page.
@@ -64,7 +66,7 @@ export function MercadoPagoPayment({ payment: order, onFinish }: PaymentPageProp
     if (checkout === null) return undefined;
     const timer = window.setInterval(() => {
       const url = session.current?.currentUrl() ?? null;
-      if (url !== null && isApprovalAddress(url, checkout.url)) approved(url, checkout.url);
+      if (url !== null) ended(url, checkout.url);
       if (seen.current || report.ended()) window.clearInterval(timer);
     }, MERCADOPAGO_WATCH_MS);
     return () => window.clearInterval(timer);
@@ -72,7 +74,7 @@ export function MercadoPagoPayment({ payment: order, onFinish }: PaymentPageProp
   }, [checkout]);
 
   const onNavigation = (url: string) => {
-    if (checkout !== null && isApprovalAddress(url, checkout.url)) approved(url, checkout.url);
+    if (checkout !== null) ended(url, checkout.url);
     // The return to the app is never loaded in the view.
     return url.startsWith(MERCADOPAGO_RETURN_URL) ? ('prevent' as const) : ('navigate' as const);
   };

@@ -55,7 +55,7 @@ export function PaypalPayment({ payment: order, onFinish }: PaymentPageProps) {
     if (stop === null || report.ended()) return 'navigate' as const;
     if (stop.kind === 'return' && stop.payerId !== null && payment !== null) {
       report.confirm();
-      void confirmWithMerchant('paypal', order, { paymentId: payment.paymentId, payerId: stop.payerId }, payment.paymentId, s.paymentNotConfirmed).then((outcome) => report.finish(outcome));
+      void confirmWithMerchant('paypal', order, { paymentId: payment.paymentId, payerId: stop.payerId }, payment.paymentId, s).then((outcome) => report.finish(outcome));
     } else {
       report.finish({ status: 'none', provider: 'paypal' });
     }

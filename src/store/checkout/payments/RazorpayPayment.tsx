@@ -53,7 +53,7 @@ export function RazorpayPayment({ address, payment: order, onFinish }: PaymentPa
     }
     report.confirm();
     const fields = { razorpayOrderId: callback.orderId, razorpayPaymentId: callback.paymentId, razorpaySignature: callback.signature };
-    void confirmWithMerchant('razorpay', order, fields, callback.paymentId, s.paymentNotConfirmed).then((outcome) => report.finish(outcome));
+    void confirmWithMerchant('razorpay', order, fields, callback.paymentId, s).then((outcome) => report.finish(outcome));
     return 'prevent' as const;
   };
 

@@ -51,7 +51,7 @@ export function TapPayment({ payment: order, onFinish }: PaymentPageProps) {
     if (id === undefined || report.ended()) return;
     if (id === null) return report.finish({ status: 'none', provider: 'tap' });
     report.confirm();
-    void confirmWithMerchant('tap', order, { chargeId: id }, id, s.paymentNotConfirmed).then((outcome) => report.finish(outcome));
+    void confirmWithMerchant('tap', order, { chargeId: id }, id, s).then((outcome) => report.finish(outcome));
   };
 
   // Tap's return address is never fetched: the address stream still shows it.

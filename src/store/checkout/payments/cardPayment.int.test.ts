@@ -5,15 +5,18 @@ import type { CardConfirmed } from '@/platform/cardPayments';
 import { scriptedCardPayments } from '@/platform/cardPayments/testing';
 import { handTestPorts } from '@/platform/testing';
 import { Configurations } from '@/store/core/config/Configurations';
+import storeTexts from '@/store/core/storeTexts.json';
 
 import { DEMO_WRITE_CONSUMER_KEY, DEMO_WRITE_CONSUMER_SECRET, startShop, type RunningShop } from '../../../../backends/shop/server';
 import { signedAddress } from '../../../../server/merchant/oauth';
 import { merchantFor, type RunningMerchant } from '../../../../test/merchantFor';
 import { CardRefused, CardSheetClosed, CreditCardServices, type CreditCardModel } from './CreditCardServices';
 import { httpCardPayments } from './httpCardPayments';
+import type { ConfirmationTexts } from './merchantPayments';
 import type { PaymentOrder } from './paymentPage';
 
-const NOT_CONFIRMED = 'The payment could not be confirmed';
+/** The store's English texts, as a shopper without a catalogue reads them. */
+const TEXTS: ConfirmationTexts = storeTexts;
 let shop: RunningShop;
 let merchant: RunningMerchant;
 const logged: string[] = [];
@@ -61,7 +64,7 @@ describe('the card form’s charge through the card service and the merchant ser
     ['the card needing authentication is refused with its message', '4000002500003155', 'Your card was declined. This transaction requires authentication.'],
   ])('%s', async (_what, number, refusal) => {
     const order = await guestOrder();
-    const charge = new CreditCardServices().executePayment(card(number), order, NOT_CONFIRMED);
+    const charge = new CreditCardServices().executePayment(card(number), order, TEXTS);
     if (refusal === null) {
       expect(await charge).toEqual({ status: 'paid', provider: 'card', reference: expect.stringMatching(/^pi_/), orderStatus: 'processing' });
       expect(await shopOrder(order.orderId)).toMatchObject({ status: 'processing', transaction_id: expect.stringMatching(/^pi_/) });
@@ -76,17 +79,17 @@ describe('the card form’s charge through the card service and the merchant ser
   it('pays after a declined card with the same payment intent, so the order is charged once', async () => {
     const order = await guestOrder();
     const services = new CreditCardServices();
-    await expect(services.executePayment(card('4000000000000002'), order, NOT_CONFIRMED)).rejects.toBeInstanceOf(CardRefused);
-    const paid = await services.executePayment(card('4242424242424242'), order, NOT_CONFIRMED);
+    await expect(services.executePayment(card('4000000000000002'), order, TEXTS)).rejects.toBeInstanceOf(CardRefused);
+    const paid = await services.executePayment(card('4242424242424242'), order, TEXTS);
     expect(paid.status).toBe('paid');
     // A second try after the payment finds the intent settled: the service refuses, nothing is charged again.
-    await expect(services.executePayment(card('4242424242424242'), order, NOT_CONFIRMED)).rejects.toThrow();
+    await expect(services.executePayment(card('4242424242424242'), order, TEXTS)).rejects.toThrow();
     expect((await shopOrder(order.orderId)).transaction_id).toBe(paid.status === 'paid' ? paid.reference : '');
   });
 
   it('refuses an order the shopper does not hold before any card is sent', async () => {
     const order = await guestOrder();
-    await expect(new CreditCardServices().executePayment(card('4242424242424242'), { ...order, orderKey: 'wc_order_forged' }, NOT_CONFIRMED)).rejects.toThrow();
+    await expect(new CreditCardServices().executePayment(card('4242424242424242'), { ...order, orderKey: 'wc_order_forged' }, TEXTS)).rejects.toThrow();
     expect((await shopOrder(order.orderId)).status).toBe('pending');
   });
 });
@@ -97,15 +100,15 @@ describe('the card form’s charge with the phone’s card sheet answering', () 
     ['an authentication refused with a message shows it', { status: 'needsAuthentication', message: 'This transaction requires authentication.' }, (charge) => expect(charge).rejects.toBeInstanceOf(CardRefused)],
     ['a closed sheet keeps the form, charging nothing', { status: 'canceled' }, (charge) => expect(charge).rejects.toBeInstanceOf(CardSheetClosed)],
     [
-      'an intent left waiting for the bank is refused by the merchant server with its reference',
+      'an intent left waiting for the bank is refused by the merchant server, the order kept to pay again',
       { status: 'needsAuthentication', message: null },
-      async (charge) => expect(await charge).toEqual({ status: 'failed', provider: 'card', message: expect.stringMatching(new RegExp(`^${NOT_CONFIRMED} \\(card pi_`)) }),
+      async (charge) => expect(await charge).toEqual({ status: 'failed', provider: 'card', message: TEXTS.paymentRefused }),
     ],
   ])('%s, and the order stays unpaid', async (_what, answer, expectation) => {
     const order = await guestOrder();
     const sheet = scriptedCardPayments(answer);
     let charged = false;
-    await expectation(new CreditCardServices(sheet).executePayment(card('4242424242424242'), order, NOT_CONFIRMED, () => (charged = true)));
+    await expectation(new CreditCardServices(sheet).executePayment(card('4242424242424242'), order, TEXTS, () => (charged = true)));
     expect(charged).toBe(answer.status === 'needsAuthentication' && answer.message === null);
     expect(sheet.confirmed).toEqual([{ clientSecret: expect.stringMatching(/^pi_.+_secret_/), publishableKey: expect.stringMatching(/^pk_/), card: { number: '4242424242424242', expMonth: '12', expYear: expect.any(String), cvc: '123', holderName: 'Amine Supporter' } }]);
     expect(await shopOrder(order.orderId)).toMatchObject({ status: 'pending', date_paid: null });

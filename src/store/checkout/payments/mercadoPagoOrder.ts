@@ -3,35 +3,38 @@ import { placeholder } from './paymentRequests';
 /** Where MercadoPago sends the shopper back after the checkout (its "back_urls"). */
 export const MERCADOPAGO_RETURN_URL = placeholder('/mercadopago/return');
 
-/** The text MercadoPago's approval page has in its address. */
-const MERCADOPAGO_APPROVED = 'congrats/approved';
+/** The texts MercadoPago's closing pages have in their addresses: approved, and rejected. */
+const APPROVED = 'congrats/approved';
+const REJECTED = 'congrats/rejected';
 
-/**
- * The payment id of an approval address: MercadoPago's approval page (the
- * marker counts only on the host the checkout was opened on, parsed, not
- * searched as text) or its return to the app, each carrying "payment_id".
- * Null for any other address; the payment is then still confirmed.
- */
-export function approvedPaymentId(address: string, checkoutUrl: string): string | null {
-  try {
-    const url = new URL(address);
-    const checkout = new URL(checkoutUrl);
-    const approval = (url.origin === checkout.origin && url.pathname.includes(MERCADOPAGO_APPROVED)) || (url.origin + url.pathname === MERCADOPAGO_RETURN_URL && url.searchParams.get('collection_status') === 'approved');
-    if (!approval) return null;
-    const id = url.searchParams.get('payment_id');
-    return id !== null && /^\d+$/.test(id) ? id : null;
-  } catch {
-    return null;
-  }
+/** How a checkout ended, by the address it reached; null for an address that ends nothing. */
+export interface CheckoutEnd {
+  /** The payment to confirm, when the address names one. */
+  paymentId: string | null;
+  /** The provider refused the payment (its rejection page, or a return saying so). */
+  rejected: boolean;
 }
 
-/** Whether an address is one of the approval addresses, with or without a payment id. */
-export function isApprovalAddress(address: string, checkoutUrl: string): boolean {
+/**
+ * The end of a checkout: MercadoPago's approval or rejection page (the
+ * marker counts only on the host the checkout was opened on, parsed, not
+ * searched as text) or its return to the app, each carrying "payment_id".
+ * Either way the payment is confirmed by the merchant server, which alone
+ * says whether it was taken.
+ */
+export function checkoutEnd(address: string, checkoutUrl: string): CheckoutEnd | null {
   try {
     const url = new URL(address);
-    const checkout = new URL(checkoutUrl);
-    return (url.origin === checkout.origin && url.pathname.includes(MERCADOPAGO_APPROVED)) || url.origin + url.pathname === MERCADOPAGO_RETURN_URL;
+    const onCheckout = url.origin === new URL(checkoutUrl).origin;
+    const page = !onCheckout ? null : url.pathname.includes(APPROVED) ? 'approved' : url.pathname.includes(REJECTED) ? 'rejected' : null;
+    const back = url.origin + url.pathname === MERCADOPAGO_RETURN_URL;
+    if (page === null && !back) return null;
+    const status = url.searchParams.get('collection_status');
+    // A return without a payment's status is the shopper leaving: no payment to confirm.
+    if (back && status !== 'approved' && status !== 'rejected') return { paymentId: null, rejected: false };
+    const id = url.searchParams.get('payment_id');
+    return { paymentId: id !== null && /^\d+$/.test(id) ? id : null, rejected: page === 'rejected' || status === 'rejected' };
   } catch {
-    return false;
+    return null;
   }
 }

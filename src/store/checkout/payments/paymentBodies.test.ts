@@ -5,8 +5,7 @@ import { Address } from '@/store/core/entities/Address';
 import { CartModelWoo } from '@/store/shop/CartModelWoo';
 import { testCartServices, testProduct, testVariation } from '@/store/shop/cart/testing';
 
-import { approvedPaymentId, isApprovalAddress, MERCADOPAGO_RETURN_URL } from './mercadoPagoOrder';
-import { paymentCartOf } from './paymentPage';
+import { checkoutEnd, MERCADOPAGO_RETURN_URL } from './mercadoPagoOrder';
 import { PAYPAL_CANCEL_URL, PAYPAL_RETURN_URL, paypalStop } from './paypalOrder';
 import { razorpayCallback, razorpayCheckoutAddress, RAZORPAY_CALLBACK_URL } from './razorpayCheckout';
 import { TAP_REDIRECT_URL, tapRedirect } from './tapOrder';
@@ -17,41 +16,39 @@ beforeEach(() => {
   new Configurations().setConfigurationValues({ paymentConfig: { EnableShipping: true, EnableAddress: true, EnableReview: true }, advanceConfig: { DefaultCurrency: { currency: 'MAD', symbol: 'Dhs' } } });
 });
 
-describe('the cart as the pages charge it', () => {
-  it('prices a line with its variation, else with the product, and sums in the shop currency', () => {
+describe('the cart beside the payment pages', () => {
+  it('prices a line with its variation, else with the product, and sums them', () => {
     const woo = new CartModelWoo(testCartServices().services);
     woo.addProductToCart({ product: testProduct(101, { name: 'Maillot', price: '40', salePrice: '' }), quantity: 2, isSaveLocal: false });
     woo.addProductToCart({ product: testProduct(102, { name: 'Short', type: 'variable', price: '15' }), variation: testVariation(7, { price: '22.5' }), isSaveLocal: false });
-    const figures = paymentCartOf(woo);
-    expect(figures.lines).toEqual([
-      { key: '101', name: 'Maillot', quantity: 2, unitPrice: 40 },
-      { key: '102-7', name: 'Short', quantity: 1, unitPrice: 22.5 },
+    expect([...woo.productsInCart].map(([key, quantity]) => [key, quantity, woo.getProductPrice(key)])).toEqual([
+      ['101', 2, 80],
+      ['102-7', 1, 22.5],
     ]);
-    expect(figures).toMatchObject({ subtotal: 102.5, total: 102.5, couponCost: 0, currency: 'MAD' });
+    expect(woo.getTotals()).toMatchObject({ subtotal: 102.5, total: 102.5 });
   });
 });
 
-describe('the MercadoPago approval', () => {
+describe('the end of a MercadoPago checkout', () => {
   const checkout = 'http://127.0.0.1:5173/mercadopago/sandbox/checkout/v1/redirect?pref_id=1-abc';
+  const approved = (paymentId: string | null) => ({ paymentId, rejected: false });
+  const rejected = (paymentId: string | null) => ({ paymentId, rejected: true });
   it.each([
-    ['the approval page on the checkout host', 'http://127.0.0.1:5173/mercadopago/sandbox/checkout/v1/congrats/approved?preference_id=1-abc', true],
-    ['the checkout itself', checkout, false],
-    ['a rejection', 'http://127.0.0.1:5173/mercadopago/sandbox/checkout/v1/congrats/rejected', false],
-    ['the marker on another host', 'http://evil.example/congrats/approved', false],
-    ['the marker in the query of another host', 'http://evil.example/?next=http://127.0.0.1:5173/congrats/approved', false],
-    ['the marker in a query on the checkout host', 'http://127.0.0.1:5173/mercadopago/x?to=congrats/approved', false],
-    ['a lookalike host', 'http://127.0.0.1:51730/congrats/approved', false],
-    ['no address', 'not an address', false],
-  ])('%s is an approval: %s', (_what, address_, approved) => expect(isApprovalAddress(address_, checkout)).toBe(approved));
-
-  it.each([
-    ['the approval page with its payment', 'http://127.0.0.1:5173/mercadopago/sandbox/checkout/v1/congrats/approved?preference_id=1-abc&payment_id=77&collection_status=approved', '77'],
-    ['the approval page without one', 'http://127.0.0.1:5173/mercadopago/sandbox/checkout/v1/congrats/approved?preference_id=1-abc', null],
-    ['the return to the app, approved', `${MERCADOPAGO_RETURN_URL}?payment_id=78&collection_status=approved`, '78'],
-    ['the return to the app, rejected', `${MERCADOPAGO_RETURN_URL}?payment_id=78&collection_status=rejected`, null],
-    ['a payment id that is no number', 'http://127.0.0.1:5173/mercadopago/sandbox/checkout/v1/congrats/approved?payment_id=7%2F..%2F8', null],
-    ['the marker with a payment on another host', 'http://evil.example/congrats/approved?payment_id=77', null],
-  ])('%s gives the payment %j', (_what, address_, id) => expect(approvedPaymentId(address_, checkout)).toBe(id));
+    ['the approval page with its payment', 'http://127.0.0.1:5173/mercadopago/sandbox/checkout/v1/congrats/approved?preference_id=1-abc&payment_id=77&collection_status=approved', approved('77')],
+    ['the approval page without one', 'http://127.0.0.1:5173/mercadopago/sandbox/checkout/v1/congrats/approved?preference_id=1-abc', approved(null)],
+    ['the rejection page with its payment', 'http://127.0.0.1:5173/mercadopago/sandbox/checkout/v1/congrats/rejected?preference_id=1-abc&payment_id=79&collection_status=rejected', rejected('79')],
+    ['the rejection page without one', 'http://127.0.0.1:5173/mercadopago/sandbox/checkout/v1/congrats/rejected', rejected(null)],
+    ['the return to the app, approved', `${MERCADOPAGO_RETURN_URL}?payment_id=78&collection_status=approved`, approved('78')],
+    ['the return to the app, rejected', `${MERCADOPAGO_RETURN_URL}?payment_id=78&collection_status=rejected`, rejected('78')],
+    ['the return to the app of a shopper who left', `${MERCADOPAGO_RETURN_URL}?payment_id=null&collection_status=null`, approved(null)],
+    ['a payment id that is no number', 'http://127.0.0.1:5173/mercadopago/sandbox/checkout/v1/congrats/approved?payment_id=7%2F..%2F8', approved(null)],
+    ['the checkout itself', checkout, null],
+    ['the marker on another host', 'http://evil.example/congrats/approved?payment_id=77', null],
+    ['the marker in the query of another host', 'http://evil.example/?next=http://127.0.0.1:5173/congrats/approved', null],
+    ['the marker in a query on the checkout host', 'http://127.0.0.1:5173/mercadopago/x?to=congrats/approved', null],
+    ['a lookalike host', 'http://127.0.0.1:51730/congrats/approved', null],
+    ['no address', 'not an address', null],
+  ])('%s ends the checkout as %j', (_what, address_, end) => expect(checkoutEnd(address_, checkout)).toEqual(end));
 });
 
 describe('the Tap charge', () => {

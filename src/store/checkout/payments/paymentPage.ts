@@ -1,8 +1,6 @@
 import { Configurations } from '@/store/core/config/Configurations';
 import type { Address } from '@/store/core/entities/Address';
 import type { Order } from '@/store/core/entities/Order';
-import { Product } from '@/store/core/entities/Product';
-import type { CartModel } from '@/store/shop/CartModel';
 
 /** The providers whose pages pay an order the shop has created, through the merchant server. */
 export type PaymentProvider = 'paypal' | 'mercadopago' | 'tap' | 'razorpay' | 'card';
@@ -34,29 +32,9 @@ export type PaymentOutcome =
   | { status: 'failed'; provider: PaymentProvider; message: string; retry?: PaymentRetry }
   | { status: 'none'; provider: PaymentProvider };
 
-/** One cart line as a provider is asked to charge it. */
-interface PaymentLine {
-  key: string;
-  name: string;
-  quantity: number;
-  /** The unit price in the shop's currency, add-ons included. */
-  unitPrice: number;
-}
-
-/** The cart's figures at the moment the payment starts, in the shop's currency. */
-export interface PaymentCart {
-  lines: PaymentLine[];
-  subtotal: number;
-  shipping: number;
-  couponCost: number;
-  total: number;
-  /** The shop's ISO currency code ("currency" of "DefaultCurrency"): the cart's amounts are in it. */
-  currency: string;
-}
-
 /** What the payment step hands every payment page. */
 export interface PaymentPageProps {
-  cart: PaymentCart;
+  /** The shopper's address, to prefill a provider's page. */
   address: Address | null;
   /** The shop's order being paid. */
   payment: PaymentOrder;
@@ -69,37 +47,9 @@ export function paymentOrderOf(order: Order, context: { userModel: { user: { coo
   return { orderId: String(order.id ?? ''), orderKey: order.orderKey, session: context.userModel.user?.cookie ?? null };
 }
 
-/** The shop's own currency code, in which every cart amount is held. */
+/** The shop's own currency code, in which every cart amount is held. A page charges the order's own total and currency, which the merchant server reads from the shop. */
 export function shopCurrencyCode(): string {
   const entry = Configurations.advanceConfig.DefaultCurrency;
   const code = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>).currency : null;
   return typeof code === 'string' && code.trim() !== '' ? code : 'MAD';
-}
-
-/** The discount the shop gave the applied coupon, or 0. */
-function couponCostOf(cart: CartModel): number {
-  return cart.couponObj !== null ? cart.appliedDiscount?.discount ?? 0 : 0;
-}
-
-/**
- * The figures of the cart as the payment pages charge them. For an order the
- * shop has created, its total and currency are the shop's: that is the sum
- * the shop will check the payment against.
- */
-export function paymentCartOf(cart: CartModel, order: Order | null = null): PaymentCart {
-  const lines: PaymentLine[] = [];
-  for (const [key, quantity] of cart.productsInCart) {
-    const product = cart.getProductById(Product.cleanProductID(key));
-    const lineTotal = cart.getProductPrice(key) + cart.getProductAddonsPrice(key);
-    lines.push({ key, name: product?.name ?? '', quantity, unitPrice: quantity > 0 ? lineTotal / quantity : 0 });
-  }
-  const totals = cart.getTotals();
-  return {
-    lines,
-    subtotal: totals.subtotal,
-    shipping: totals.shipping,
-    couponCost: couponCostOf(cart),
-    total: order?.total ?? totals.total,
-    currency: order?.currency ?? shopCurrencyCode(),
-  };
 }

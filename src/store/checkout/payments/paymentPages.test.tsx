@@ -12,19 +12,19 @@ import { handTestPorts } from '@/platform/testing';
 import { memoryWebView, type WebSite } from '@/platform/webView/testing';
 import { Address } from '@/store/core/entities/Address';
 import { S } from '@/store/core/S';
+import english from '@/store/core/storeTexts.json';
 import { StoreNavigator, StoreRoute } from '@/store/core/StoreNavigator';
 import { StoreNavigatorView } from '@/store/core/StoreNavigatorView';
 import { setShopHttp } from '@/store/core/shopHttp';
 
 import { CreditCardPayment } from './CreditCardPayment';
 import { MercadoPagoPayment, MERCADOPAGO_WATCH_MS } from './MercadoPagoPayment';
-import type { PaymentCart, PaymentOutcome } from './paymentPage';
+import type { PaymentOutcome } from './paymentPage';
 import { PAYPAL_CANCEL_URL, PAYPAL_RETURN_URL } from './paypalOrder';
 import { PaypalPayment } from './PaypalPayment';
 import { TAP_REDIRECT_URL } from './tapOrder';
 import { TapPayment } from './TapPayment';
 
-const cart: PaymentCart = { lines: [{ key: '101', name: 'Maillot', quantity: 1, unitPrice: 100 }], subtotal: 100, shipping: 10, couponCost: 5, total: 105, currency: 'MAD' };
 const address = Object.assign(new Address(), { firstName: 'Amine', lastName: 'Supporter', email: 'demo@club-shop.example' });
 const payment = { orderId: '5010', orderKey: null, session: 'demo|1|s|x' };
 /** The merchant server's payment routes, as the pages call them. */
@@ -89,19 +89,31 @@ describe('the PayPal page', () => {
 
   it.each([
     ['a confirmed payment marks the order paid', { status: 200, json: { orderId: 5010, status: 'processing', transactionId: 'PAYID-1' } }, `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`, { status: 'paid', provider: 'paypal', reference: 'PAYID-1', orderStatus: 'processing' }],
-    ['a refused execution is no payment, and says so with its reference', refusal('payment_refused', 'PAYID-1'), `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`, { status: 'failed', provider: 'paypal', message: 'The payment could not be confirmed (paypal PAYID-1)' }],
+    ['a refused execution is no payment, and says it was refused without the reference', refusal('payment_refused', 'PAYID-1'), `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`, { status: 'failed', provider: 'paypal', message: english.paymentRefused }],
     [
-      'a confirmation without answer is kept to be sent again',
+      'a confirmation without answer is being confirmed, kept to be sent again',
       () => { throw new TypeError('Failed to fetch'); },
       `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`,
-      { status: 'failed', provider: 'paypal', message: 'The payment could not be confirmed (paypal PAYID-1)', retry: { fields: { paymentId: 'PAYID-1', payerId: 'P1' }, reference: 'PAYID-1' } },
+      { status: 'failed', provider: 'paypal', message: english.paymentBeingConfirmed, retry: { fields: { paymentId: 'PAYID-1', payerId: 'P1' }, reference: 'PAYID-1' } },
+    ],
+    [
+      'a payment the server holds and goes on confirming is not refused, even answered with a refusal status',
+      { status: 409, json: { error: { code: 'payment_pending', message: 'pending', reference: 'PAYID-1', confirming: true } } },
+      `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`,
+      { status: 'failed', provider: 'paypal', message: english.paymentBeingConfirmed, retry: { fields: { paymentId: 'PAYID-1', payerId: 'P1' }, reference: 'PAYID-1' } },
+    ],
+    [
+      'a second payment of an order paid meanwhile says it is given back',
+      { status: 409, json: { error: { code: 'order_already_paid', message: 'paid', reference: 'PAYID-1', refunded: true } } },
+      `location.href='${PAYPAL_RETURN_URL}?PayerID=P1'`,
+      { status: 'failed', provider: 'paypal', message: english.paymentAlreadyPaid },
     ],
     ['a return without payer reports nothing', { status: 200, json: {} }, `location.href='${PAYPAL_RETURN_URL}'`, { status: 'none', provider: 'paypal' }],
   ] as const)('%s, once', async (_what, execute, script, outcome) => {
     const calls = paypal(execute as Answer);
     const web = open(movingTo({ 'http://pp.test/approve': script }));
     const { told, onFinish } = outcomes();
-    render(<PaypalPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<PaypalPayment address={address} payment={payment} onFinish={onFinish} />);
     await waitFor(() => expect(told).toEqual([outcome]));
     // The return address is never fetched; the server was asked for the order, with the session and the app's own return addresses, no amount.
     expect(web.fetched).toEqual(['http://pp.test/approve']);
@@ -121,7 +133,7 @@ describe('the PayPal page', () => {
     const events: string[] = [];
     const navigator = new StoreNavigator([new StoreRoute(null, () => <div data-testid="step" />)], () => new StoreRoute(null, () => null));
     render(<StoreNavigatorView navigator={navigator} />);
-    const route = new StoreRoute(null, () => <PaypalPayment cart={cart} address={address} payment={payment} onFinish={(o) => void events.push(`told ${o.status}`)} />);
+    const route = new StoreRoute(null, () => <PaypalPayment address={address} payment={payment} onFinish={(o) => void events.push(`told ${o.status}`)} />);
     void act(() => void navigator.push(route).then(() => events.push('popped')));
     await waitFor(() => expect(web.fetched).toContain('http://pp.test/approve'));
     // Back from PayPal: the page waits for the execution, no longer on PayPal's page.
@@ -136,7 +148,7 @@ describe('the PayPal page', () => {
     provider({ [start('paypal')]: { status: 422, json: { error: { code: 'currency_not_supported', message: 'paypal does not take payments in XOF.' } } } });
     open(() => null);
     const { told, onFinish } = outcomes();
-    render(<PaypalPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<PaypalPayment address={address} payment={payment} onFinish={onFinish} />);
     expect((await screen.findByTestId('store-paypal-snack')).textContent).toContain('paypal does not take payments in XOF.');
     expect(screen.queryByTestId('store-paypal-loading')).not.toBeNull();
     expect(told).toEqual([]);
@@ -160,7 +172,7 @@ describe('the MercadoPago page', () => {
     const calls = mercadopago(taken);
     open(movingTo({ 'http://mp.test/checkout/v1/redirect': `history.pushState(null,'','${approved}');location.href='${approved}'` }));
     const { told, onFinish } = outcomes();
-    render(<MercadoPagoPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<MercadoPagoPayment address={address} payment={payment} onFinish={onFinish} />);
     await waitFor(() => expect(told).toEqual([{ status: 'paid', provider: 'mercadopago', reference: '77', orderStatus: 'processing' }]));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(MERCADOPAGO_WATCH_MS * 3);
@@ -176,8 +188,22 @@ describe('the MercadoPago page', () => {
     mercadopago(answer);
     open(movingTo({ 'http://mp.test/checkout/v1/redirect': `location.href='${approved}'` }));
     const { told, onFinish } = outcomes();
-    render(<MercadoPagoPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<MercadoPagoPayment address={address} payment={payment} onFinish={onFinish} />);
     await waitFor(() => expect(told).toMatchObject([{ status }]));
+  });
+
+  // The rejection page is the provider's own: the app leaves it and says the payment was refused, not cancelled.
+  it.each([
+    ['with its payment, confirmed and refused by the server', 'http://mp.test/checkout/v1/congrats/rejected?preference_id=P1&payment_id=78&collection_status=rejected', [{ paymentId: '78', orderId: '5010' }]],
+    ['without a payment, refused at once', 'http://mp.test/checkout/v1/congrats/rejected?preference_id=P1', []],
+  ])('leaves the rejection page %s', async (_what, rejected, confirmations) => {
+    const calls = mercadopago(refusal('payment_refused', '78'));
+    const web = open(movingTo({ 'http://mp.test/checkout/v1/redirect': `location.href='${rejected}'` }));
+    const { told, onFinish } = outcomes();
+    render(<MercadoPagoPayment address={address} payment={payment} onFinish={onFinish} />);
+    await waitFor(() => expect(told).toEqual([{ status: 'failed', provider: 'mercadopago', message: english.paymentRefused }]));
+    expect(calls.filter((c) => c.url.endsWith('/confirm')).map((c) => JSON.parse(c.body ?? '{}'))).toEqual(confirmations);
+    expect(web.fetched).toContain('http://mp.test/checkout/v1/redirect?pref_id=P1');
   });
 
   it('ignores an approval address on another host', async () => {
@@ -185,7 +211,7 @@ describe('the MercadoPago page', () => {
     const calls = mercadopago(taken);
     const web = open(movingTo({ 'http://mp.test/checkout/v1/redirect': "location.href='http://evil.test/checkout/v1/congrats/approved?preference_id=P1&payment_id=77'" }));
     const { told, onFinish } = outcomes();
-    render(<MercadoPagoPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<MercadoPagoPayment address={address} payment={payment} onFinish={onFinish} />);
     await waitFor(() => expect(web.fetched).toContain('http://evil.test/checkout/v1/congrats/approved?preference_id=P1&payment_id=77'));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(MERCADOPAGO_WATCH_MS * 2);
@@ -206,14 +232,15 @@ describe('the Tap page', () => {
 
   it.each([
     ['a captured charge of the order', { status: 200, json: { status: 'processing', transactionId: 'chg_1' } }, `?tap_id=chg_1`, { status: 'paid', provider: 'tap', reference: 'chg_1', orderStatus: 'processing' }],
-    ['a declined charge', refusal('payment_refused', 'chg_1'), `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: 'The payment could not be confirmed (tap chg_1)' }],
-    ['a capture in another currency', refusal('payment_mismatch', 'chg_1', 409), `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: 'The payment could not be confirmed (tap chg_1)' }],
+    ['a declined charge', refusal('payment_refused', 'chg_1'), `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: english.paymentRefused }],
+    ['a capture in another currency', refusal('payment_mismatch', 'chg_1', 409), `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: english.paymentRefused }],
+    ['a charge of an order the shopper may no longer see', refusal('order_not_found', 'chg_1', 404), `?tap_id=chg_1`, { status: 'failed', provider: 'tap', message: english.paymentNotConfirmed }],
     ['a redirect without id', { status: 200, json: {} }, '', { status: 'none', provider: 'tap' }],
   ])('reports %s once', async (_what, charge, query, outcome) => {
     tap(charge as Answer);
     const web = open(movingTo({ 'http://tap.test/gateway': `location.href='${TAP_REDIRECT_URL}${query}';location.href='${TAP_REDIRECT_URL}${query}'` }));
     const { told, onFinish } = outcomes();
-    render(<TapPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<TapPayment address={address} payment={payment} onFinish={onFinish} />);
     await waitFor(() => expect(told).toEqual([outcome]));
     expect(web.fetched).toEqual(['http://tap.test/gateway']);
     fireEvent.click(screen.getByTestId('store-tap-back'));
@@ -221,17 +248,17 @@ describe('the Tap page', () => {
   });
 
   it.each([
-    ['fr', "Le paiement n'a pas pu être confirmé"],
-    ['ar', 'تعذّر تأكيد الدفع'],
-  ])('in %s, a declined charge reports the refusal in that language', async (code, text) => {
+    ['fr', 'Le paiement a été refusé. Votre commande est gardée : vous pouvez la payer de nouveau.'],
+    ['ar', 'رُفض الدفع. طلبك محفوظ: يمكنك دفعه من جديد.'],
+  ])('in %s, a declined charge reports the refusal in that language, without the charge id', async (code, text) => {
     const before = defaultLocale();
     await S.load({ languageCode: code, countryCode: '' });
     try {
       tap(refusal('payment_refused', 'chg_1'));
       open(movingTo({ 'http://tap.test/gateway': `location.href='${TAP_REDIRECT_URL}?tap_id=chg_1'` }));
       const { told, onFinish } = outcomes();
-      render(<TapPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
-      await waitFor(() => expect(told).toEqual([{ status: 'failed', provider: 'tap', message: `${text} (tap chg_1)` }]));
+      render(<TapPayment address={address} payment={payment} onFinish={onFinish} />);
+      await waitFor(() => expect(told).toEqual([{ status: 'failed', provider: 'tap', message: text }]));
     } finally {
       setDefaultLocale(before);
     }
@@ -241,7 +268,7 @@ describe('the Tap page', () => {
     tap({ status: 200, json: {} });
     open(() => null);
     const { told, onFinish } = outcomes();
-    render(<TapPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<TapPayment address={address} payment={payment} onFinish={onFinish} />);
     fireEvent.click(screen.getByTestId('store-tap-back'));
     expect(told).toEqual([{ status: 'none', provider: 'tap' }]);
   });
@@ -256,7 +283,7 @@ describe('the card form', () => {
     const sheet = scriptedCardPayments(answer);
     handTestPorts({ cardPayments: sheet });
     const { told, onFinish } = outcomes();
-    render(<CreditCardPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<CreditCardPayment address={address} payment={payment} onFinish={onFinish} />);
     fireEvent.change(screen.getByTestId('store-card-cardHolderName'), { target: { value: 'Amine Supporter' } });
     fireEvent.click(screen.getByTestId('store-card-checkout'));
     await waitFor(() => expect(sheet.confirmed).toHaveLength(1));
@@ -273,7 +300,7 @@ describe('the card form', () => {
   it('turns the card for the security code, keeps the field limits, and never reports a payment', async () => {
     open(() => null);
     const { told, onFinish } = outcomes();
-    render(<CreditCardPayment cart={cart} address={address} payment={payment} onFinish={onFinish} />);
+    render(<CreditCardPayment address={address} payment={payment} onFinish={onFinish} />);
     const picture = screen.getByTestId('store-card-picture');
     expect(picture.getAttribute('data-side')).toBe('front');
     fireEvent.focus(screen.getByTestId('store-card-cvvCode'));

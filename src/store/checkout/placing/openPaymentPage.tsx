@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { paymentCartOf, paymentOrderOf, type PaymentOutcome, type PaymentPageProps, type PaymentProvider } from '@/store/checkout/payments/paymentPage';
+import { paymentOrderOf, type PaymentOutcome, type PaymentPageProps, type PaymentProvider } from '@/store/checkout/payments/paymentPage';
 import type { Order } from '@/store/core/entities/Order';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { lazyScreen } from '@/store/core/ui/lazyScreen';
@@ -28,7 +28,6 @@ export function openPaymentPage(context: WooContext, provider: PaymentProvider, 
   const navigator = context.navigator;
   if (!navigator) return Promise.resolve({ status: 'none', provider });
   const Page = pages[provider];
-  const cart = paymentCartOf(context.cart, order);
   const address = context.cart.address;
   const payment = paymentOrderOf(order, context);
   return new Promise((resolve) => {
@@ -38,7 +37,7 @@ export function openPaymentPage(context: WooContext, provider: PaymentProvider, 
       told = true;
       resolve(outcome);
     };
-    void navigator.push(new StoreRoute(null, () => <Page cart={cart} address={address} payment={payment} onFinish={tell} />)).then(() => {
+    void navigator.push(new StoreRoute(null, () => <Page address={address} payment={payment} onFinish={tell} />)).then(() => {
       // The page reports before it closes; a report that never came is a payment not taken.
       setTimeout(() => tell({ status: 'none', provider }), 0);
     });

@@ -72,7 +72,7 @@ export function placementPorts(step: { readonly current: PaymentStepState }, ope
         printLog(`[PaymentMethods] the unpaid order ${String(order.id)} stays: ${error instanceof Error ? error.message : String(error)}`);
       }
     },
-    confirmAgain: (provider, order, retry) => confirmWithMerchant(provider, paymentOrderOf(order, step.current.context), retry.fields, retry.reference, step.current.s.paymentNotConfirmed),
+    confirmAgain: (provider, order, retry) => confirmWithMerchant(provider, paymentOrderOf(order, step.current.context), retry.fields, retry.reference, step.current.s),
     createBooking: (booking) => shopWidget().createBooking(booking),
   };
   return ports;
