@@ -11,6 +11,7 @@ import pg from 'pg';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { localMerchantEnv } from '../../backends/merchant';
+import { appOrigins } from '../../backends/proxy';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from '../../backends/shop/server';
 import { signedAddress } from './oauth';
 import { demoSession, pendingOrder, stack } from '../../test/shopperSteps';
@@ -102,7 +103,7 @@ describe('a merchant server killed between the claim and the shop\'s update', ()
     const session = await demoSession();
     const first = await merchantProcess(true);
     const order = await pendingOrder(session, 'tap', 302);
-    const started = await post(`${first.url}/payments/tap/start`, { orderId: order.id, returnUrl: `${new URL(first.url).origin}/store/paid` }, session);
+    const started = await post(`${first.url}/payments/tap/start`, { orderId: order.id, returnUrl: `${appOrigins()[0] ?? ''}/store/paid` }, session);
     expect(started.status, JSON.stringify(started.json)).toBe(200);
     const chargeId = String(started.json.chargeId);
     await fetch(`${stack().PAYMENTS_URL}/tap/gateway/__settle?chg=${chargeId}&outcome=CAPTURED`, { method: 'POST' });
