@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { signToken } from '../../../src/platform/firebase/engine/tokens';
 import { demoAccounts } from '../../seed/accounts';
+import { DEMO_WALLET_GSM } from '../../seed/wallet';
 import { startBackends, type RunningBackends } from '../../start';
 import { CLASS_RULES, type ClassRule } from './classRules';
 
@@ -58,7 +59,8 @@ afterAll(async () => {
 const sessions: Partial<Record<Actor, Record<string, string>>> = { anonymous: {} };
 const as = (actor: Actor) => sessions[actor] as Record<string, string>;
 const members: Record<Exclude<Actor, 'anonymous'>, { id: string; uid: string; phone: string }> = {
-  owner: { id: owner.objectId, uid: owner.uid, phone: `0611${run}1` },
+  // The owner's Firebase account holds the demo wallet's number, checked by SMS.
+  owner: { id: owner.objectId, uid: owner.uid, phone: DEMO_WALLET_GSM },
   fan: { id: fan.objectId, uid: fan.uid, phone: `0611${run}2` },
   editor: { id: editor.objectId, uid: editor.uid, phone: `0611${run}3` },
 };
@@ -235,14 +237,45 @@ describe('what only the server writes', () => {
     expect((await change(b, 'AddUnique')).status).toBe(200);
   });
 
-  it("answers a member's wallet query with their own operations only", async () => {
-    await asMaster('PUT', `/classes/users/${owner.objectId}`, { phone: members.owner.phone });
-    await asMaster('POST', '/classes/partenaire_dc', { gsm: members.owner.phone, montant: 10, note: `wallet-${run}` });
-    await asMaster('POST', '/classes/partenaire_dc', { gsm: members.fan.phone, montant: 20, note: `wallet-${run}` });
-    const read = async (actor: Actor, gsm: string) =>
-      ((await call('GET', `/classes/partenaire_dc?where=${encodeURIComponent(JSON.stringify({ gsm, note: `wallet-${run}` }))}`, as(actor))).body.results as Array<{ montant: number }>).map((row) => row.montant);
-    expect(await read('owner', members.owner.phone)).toEqual([10]);
-    expect(await read('owner', members.fan.phone)).toEqual([]);
+  describe("a wallet's operations", () => {
+    const note = `wallet-${run}`;
+    const read = async (headers: Record<string, string>, gsm: string) =>
+      ((await call('GET', `/classes/partenaire_dc?where=${encodeURIComponent(JSON.stringify({ gsm, note }))}`, headers)).body.results as Array<{ montant: number }>).map((row) => row.montant);
+    beforeAll(async () => {
+      await asMaster('POST', '/classes/partenaire_dc', { gsm: members.owner.phone, montant: 10, note });
+      await asMaster('POST', '/classes/partenaire_dc', { gsm: members.fan.phone, montant: 20, note });
+    });
+
+    it('are read by the member whose Firebase account holds the number, in any of its forms', async () => {
+      expect(await read(as('owner'), members.owner.phone)).toEqual([10]);
+      expect(await read(as('owner'), '+212600000001')).toEqual([10]);
+      expect(await read(as('owner'), members.fan.phone)).toEqual([]);
+    });
+
+    it.each([
+      ['a member with no checked number', async () => ({ headers: as('fan'), uid: fan.uid })],
+      ['a member checked for another number', async () => {
+        const uid = `uid-other-phone-${run}`;
+        await asMaster('POST', '/classes/users', { id1: uid, firstname: 'Autre' });
+        const now = Math.floor(Date.now() / 1000);
+        const claims = { iss: `https://securetoken.google.com/${env.FIREBASE_PROJECT_ID}`, aud: env.FIREBASE_PROJECT_ID, sub: uid, iat: now - 5, exp: now + 3600, phone_number: '+212611111111' };
+        const session = await signIn(uid, await signToken(claims, env.FIREBASE_TOKEN_KEY));
+        return { headers: { 'X-Parse-Session-Token': session.body.sessionToken as string }, uid };
+      }],
+    ])("are not read by %s who writes the holder's phone in their own row", async (_who, memberOf) => {
+      const { headers, uid } = await memberOf();
+      const own = await call('GET', `/classes/users?where=${encodeURIComponent(JSON.stringify({ id1: uid }))}`, headers);
+      const rowId = (own.body.results as Array<{ objectId: string }>)[0]!.objectId;
+      expect((await call('PUT', `/classes/users/${rowId}`, headers, { phone: members.owner.phone })).status).toBe(200);
+      expect(await read(headers, members.owner.phone)).toEqual([]);
+      expect(await read(headers, '+212600000001')).toEqual([]);
+    });
+
+    it('are written by server code only, in nobody\'s wallet by a member', async () => {
+      const made = await call('POST', '/classes/partenaire_dc', as('owner'), { gsm: members.owner.phone, montant: 5000, note });
+      expect([made.status, made.body.code]).toEqual([400, 119]);
+      expect(await read(as('owner'), members.owner.phone)).toEqual([10]);
+    });
   });
 
   it('takes one vote per fan per match, even when the votes come at once', async () => {
