@@ -69,16 +69,18 @@ type FieldType = { type: string; targetClass?: string };
 
 /** The columns of a one-row-per-member rule, so that their unique index can be made before any row is. */
 function uniqueFields(rule: ClassRule): Record<string, FieldType> {
-  if (!rule.owner || !rule.onePer) return {};
+  const unique = Object.fromEntries((rule.unique ?? []).map((field) => [field, { type: 'String' }]));
+  if (!rule.owner || !rule.onePer) return unique;
   const owner: FieldType = rule.owner.holds === 'pointer' ? { type: 'Pointer', targetClass: MEMBERS_CLASS } : { type: 'String' };
-  return { [rule.owner.field]: owner, ...Object.fromEntries(rule.onePer.map((field) => [field, { type: 'String' }])) };
+  return { ...unique, [rule.owner.field]: owner, ...Object.fromEntries(rule.onePer.map((field) => [field, { type: 'String' }])) };
 }
 
-/** The fields of each class that one row per member holds unique: the owner field and the rule's own. */
+/** The fields each class holds unique: the owner field with the one-row-per-member fields, and each field no two rows share. */
 export function uniqueKeys(): Array<{ className: string; fields: string[] }> {
-  return Object.entries(CLASS_RULES)
-    .filter(([, rule]) => rule.owner && rule.onePer)
-    .map(([className, rule]) => ({ className, fields: [rule.owner?.field ?? '', ...(rule.onePer ?? [])] }));
+  return Object.entries(CLASS_RULES).flatMap(([className, rule]) => [
+    ...(rule.owner && rule.onePer ? [{ className, fields: [rule.owner.field, ...rule.onePer] }] : []),
+    ...(rule.unique ?? []).map((field) => ({ className, fields: [field] })),
+  ]);
 }
 
 /** Columns a class must have before members write to it (the adapter's uid, set by the server code; the unique ones). */

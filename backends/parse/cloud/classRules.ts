@@ -44,6 +44,8 @@ export interface ClassRule {
   madeAs?: { field: string; holds: OwnerHolds };
   /** The row under another member's row (a comment under a post): that row's owner may delete it too. */
   under?: { field: string; className: string };
+  /** Text fields no two rows of the class share (with the database's unique index behind them). */
+  unique?: readonly string[];
 }
 
 /** The members' class; its `admin` column is the one source of the editors' right. */
@@ -100,6 +102,8 @@ export const CLASS_RULES: Readonly<Record<string, ClassRule>> = {
   partenaire_dc: { read: 'owner', write: 'nobody', owner: { field: 'gsm', holds: 'phone' } },
   // The club's cart: each member reads and changes their own rows.
   shop_cart: { read: 'owner', write: 'owner', owner: { field: 'author', holds: 'pointer' } },
+  // The ticket office's orders already credited, each to one member: server code only.
+  ticket_credits: { read: 'nobody', write: 'nobody', unique: ['orderId'] },
   // The access lock: its password never leaves the server (see the lock functions).
   lockapp: { read: 'nobody', write: 'nobody' },
   // The club's own content.
