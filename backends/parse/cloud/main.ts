@@ -1,6 +1,7 @@
 import { registerAccountRules } from './accounts';
 import { registerLockFunctions } from './lock';
 import { registerMemberFunctions } from './memberFunctions';
+import { registerMemberPrivacy } from './memberPrivacy';
 import { registerClassRules } from './rules';
 import type { ServerParse } from './serverParse';
 import type { CloudEnv } from './settings';
@@ -14,6 +15,7 @@ import type { CloudEnv } from './settings';
 export function registerCloud(Parse: ServerParse, env: CloudEnv = process.env): void {
   registerAccountRules(Parse);
   registerClassRules(Parse);
+  registerMemberPrivacy(Parse);
   registerLockFunctions(Parse);
   registerMemberFunctions(Parse, env);
 }

@@ -115,7 +115,11 @@ function pointerIdOf(value: unknown): string | null {
   return null;
 }
 
-/** A member's entry in the people search, from their `users` row. */
+/**
+ * A member's entry in the people search, from their `users` row. The index is
+ * read with the pair every app carries, signed in or not, so it holds what the
+ * screens show of a member and never how to reach them (e-mail, phone, push token).
+ */
 export function userSearchEntry(row: Record<string, unknown>): Record<string, unknown> {
   const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
   return {
@@ -123,8 +127,6 @@ export function userSearchEntry(row: Record<string, unknown>): Record<string, un
     firstname: text(row.firstname),
     fullname: text(row.familyname),
     verify: row.verified === true,
-    email: text(row.email),
-    phone: text(row.phone),
     organisme: text(row.organisme),
     titre: text(row.titre),
     cmpetences: Array.isArray(row.competences) ? row.competences : [],

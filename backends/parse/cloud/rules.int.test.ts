@@ -210,19 +210,60 @@ describe('what only the server writes', () => {
     expect((await fetch(`${env.PARSE_URL}/health`)).ok).toBe(true);
   });
 
-  it("shows a member to signed-out readers without the contact details, and whole to members", async () => {
-    await asMaster('PUT', `/classes/users/${owner.objectId}`, { email: owner.email, phone: members.owner.phone });
+  describe("a member's contact details", () => {
+    const where = (query: Record<string, unknown>) => encodeURIComponent(JSON.stringify(query));
+    const position = { __type: 'GeoPoint', latitude: 33.573149, longitude: -7.589843 };
+    beforeAll(async () => {
+      await asMaster('PUT', `/classes/users/${owner.objectId}`, { email: owner.email, phone: members.owner.phone, token: `push-${run}`, location: position, lat: 33.573149, lng: -7.589843 });
+    });
     const read = async (actor: Actor) => (await call('GET', `/classes/users/${owner.objectId}`, as(actor))).body;
-    const visitor = await read('anonymous');
-    expect(visitor).toMatchObject({ objectId: owner.objectId, firstname: expect.any(String) });
-    expect([visitor.email, visitor.phone]).toEqual([undefined, undefined]);
-    expect(await read('fan')).toMatchObject({ email: owner.email, phone: members.owner.phone });
-    // A post read with its author, as a signed-out screen reads it.
-    const post = await asMaster('POST', '/classes/offers', { type: 'Annonces', author: { __type: 'Pointer', className: 'users', objectId: owner.objectId } });
-    const listed = await call('GET', `/classes/offers?where=${encodeURIComponent(JSON.stringify({ objectId: post.body.objectId }))}&include=author`, as('anonymous'));
-    expect(listed.status).toBe(200);
-    expect((listed.body.results as Array<{ author: Record<string, unknown> }>)[0]!.author).toMatchObject({ objectId: owner.objectId });
-    expect((listed.body.results as Array<{ author: Record<string, unknown> }>)[0]!.author.email).toBeUndefined();
+
+    it('are read whole by their owner', async () => {
+      expect(await read('owner')).toMatchObject({ email: owner.email, phone: members.owner.phone, token: `push-${run}`, lat: 33.573149, location: { latitude: 33.573149 } });
+    });
+
+    it.each(['fan', 'editor'] as const)('are not read by another member (%s), who sees the position to a hundredth of a degree', async (actor) => {
+      const row = await read(actor);
+      expect(row).toMatchObject({ objectId: owner.objectId, firstname: expect.any(String), lat: 33.57, lng: -7.59, location: { latitude: 33.57, longitude: -7.59 } });
+      expect([row.email, row.phone, row.token]).toEqual([undefined, undefined, undefined]);
+    });
+
+    it('are not read signed out, with the position left out too', async () => {
+      const row = await read('anonymous');
+      expect(row).toMatchObject({ objectId: owner.objectId, firstname: expect.any(String) });
+      expect([row.email, row.phone, row.token, row.location, row.lat]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    });
+
+    it.each([
+      ['a post read with its author', () => `/classes/offers?where=${where({ author: { __type: 'Pointer', className: 'users', objectId: owner.objectId }, type: `contact-${run}` })}&include=author`],
+      ['a list of members', () => `/classes/users?where=${where({ objectId: owner.objectId })}`],
+      ['chosen keys', () => `/classes/users?where=${where({ objectId: owner.objectId })}&keys=email,phone,token`],
+    ])('stay out of %s', async (_name, path) => {
+      await asMaster('POST', '/classes/offers', { type: `contact-${run}`, author: { __type: 'Pointer', className: 'users', objectId: owner.objectId } });
+      for (const actor of ['fan', 'anonymous'] as const) {
+        const answer = await call('GET', path(), as(actor));
+        expect(answer.status).toBe(200);
+        const text = JSON.stringify(answer.body);
+        expect(text).not.toContain(owner.email);
+        expect(text).not.toContain(`push-${run}`);
+        expect(text).not.toContain(members.owner.phone);
+      }
+    });
+
+    it.each([
+      ['an e-mail', { email: owner.email }],
+      ['a phone inside $or', { $or: [{ phone: members.owner.phone }, { objectId: 'none' }] }],
+      ['a pattern of the e-mail', { email: { $regex: '^' } }],
+    ])("can't be guessed by another member through a query on %s", async (_name, query) => {
+      const answer = await call('GET', `/classes/users?where=${where(query)}`, as('fan'));
+      expect(answer.status).toBe(200);
+      expect((answer.body.results as Array<{ objectId: string }>).map((row) => row.objectId)).not.toContain(owner.objectId);
+    });
+
+    it("find the owner's own row by them", async () => {
+      const answer = await call('GET', `/classes/users?where=${where({ email: owner.email })}`, as('owner'));
+      expect((answer.body.results as Array<{ objectId: string; email: string }>).map((row) => [row.objectId, row.email])).toEqual([[owner.objectId, owner.email]]);
+    });
   });
 
   it('takes one vote per fan per poll: a vote moves only once the other is withdrawn', async () => {
