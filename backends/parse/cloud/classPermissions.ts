@@ -55,6 +55,21 @@ export const USER_PERMISSIONS: ClassLevelPermissions = {
   protectedFields: {},
 };
 
+/** Roles are server code's: members neither make, change nor list them. */
+export const ROLE_PERMISSIONS: ClassLevelPermissions = {
+  find: NOBODY,
+  get: NOBODY,
+  count: NOBODY,
+  create: NOBODY,
+  update: NOBODY,
+  delete: NOBODY,
+  addField: NOBODY,
+  protectedFields: {},
+};
+
+/** The app's pushes go through Firebase messaging: no device keeps a Parse installation, so only server code writes them. */
+export const INSTALLATION_PERMISSIONS: ClassLevelPermissions = ROLE_PERMISSIONS;
+
 /** What a master-key client of the schema endpoint must answer. */
 export interface SchemaClient {
   request(method: string, path: string, body?: unknown): Promise<unknown>;
@@ -101,7 +116,7 @@ const REQUIRED_FIELDS: Record<string, Record<string, FieldType>> = {
  * permissions each time and touches no row.
  */
 export async function applyClassPermissions(rest: SchemaClient): Promise<void> {
-  const all: Array<[string, ClassLevelPermissions]> = [['_User', USER_PERMISSIONS], ...Object.entries(CLASS_RULES).map(([name, rule]): [string, ClassLevelPermissions] => [name, classLevelPermissions(rule)])];
+  const all: Array<[string, ClassLevelPermissions]> = [['_User', USER_PERMISSIONS], ['_Role', ROLE_PERMISSIONS], ['_Installation', INSTALLATION_PERMISSIONS], ...Object.entries(CLASS_RULES).map(([name, rule]): [string, ClassLevelPermissions] => [name, classLevelPermissions(rule)])];
   // One class at a time would add a round trip per class to every start.
   await Promise.all(
     all.map(async ([className, classLevelPermissions]) => {

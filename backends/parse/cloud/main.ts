@@ -1,4 +1,5 @@
 import { registerAccountRules } from './accounts';
+import { registerFileRules } from './fileRules';
 import { registerLockFunctions } from './lock';
 import { registerMemberFunctions } from './memberFunctions';
 import { registerMemberPrivacy } from './memberPrivacy';
@@ -16,6 +17,7 @@ export function registerCloud(Parse: ServerParse, env: CloudEnv = process.env): 
   registerAccountRules(Parse);
   registerClassRules(Parse);
   registerMemberPrivacy(Parse);
+  registerFileRules(Parse);
   registerLockFunctions(Parse);
   registerMemberFunctions(Parse, env);
 }

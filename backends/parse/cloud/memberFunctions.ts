@@ -1,4 +1,5 @@
 import { buyerFromRow, creditFor } from '../../../src/club/shell/ticketCredit';
+import { AttemptLimiter } from './attemptLimiter';
 import { LOCK_CLASS } from './lock';
 import { MEMBERS_CLASS } from './classRules';
 import { memberOf, type Member } from './rules';
@@ -14,6 +15,11 @@ interface FunctionRequest {
 }
 
 const master = { useMasterKey: true } as const;
+
+/** How often `isMember` answers about one address, and to one caller, within its window. */
+export const IS_MEMBER_PER_ADDRESS = 3;
+export const IS_MEMBER_PER_CALLER = 10;
+export const IS_MEMBER_WINDOW_MS = 60 * 60_000;
 
 /** The class of polls' answers and the posts that list them. */
 const OPTIONS_CLASS = 'options';
@@ -89,10 +95,22 @@ export function registerMemberFunctions(Parse: ServerParse, env: CloudEnv): void
     return { removed: true };
   });
 
-  // The password reset asks before sending: the rows stay members-only, the answer is a yes or a no.
+  // Whether an address is a member's: the rows stay members-only, the answer is a yes or a no, given
+  // a few times an hour per address and per caller (their session, else their network address), so
+  // that nobody sorts a list of addresses into members and strangers.
+  const perAddress = new AttemptLimiter(IS_MEMBER_PER_ADDRESS, IS_MEMBER_WINDOW_MS);
+  const perCaller = new AttemptLimiter(IS_MEMBER_PER_CALLER, IS_MEMBER_WINDOW_MS);
   Parse.Cloud.define('isMember', async (request) => {
-    const email = (request as unknown as FunctionRequest).params.email;
+    const given = request as unknown as FunctionRequest & { ip?: string; master?: boolean };
+    const email = given.params.email;
     if (typeof email !== 'string' || !email || email.length > 320) throw new Parse.Error(Parse.Error.INVALID_VALUE, 'email is needed.');
+    if (!given.master) {
+      const address = [`address:${email.toLowerCase()}`];
+      const caller = [given.user?.id ? `member:${given.user.id}` : `ip:${given.ip ?? ''}`];
+      if (perAddress.exhausted(address) || perCaller.exhausted(caller)) throw new Parse.Error(Parse.Error.REQUEST_LIMIT_EXCEEDED, 'Too many questions: try again later.');
+      perAddress.count(address);
+      perCaller.count(caller);
+    }
     const row = await new Parse.Query(MEMBERS_CLASS).equalTo('email', email.toLowerCase()).first(master);
     return { member: row !== undefined };
   });

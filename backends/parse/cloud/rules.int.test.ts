@@ -349,6 +349,67 @@ describe('the access lock', () => {
   });
 });
 
+describe('the limits on what members and visitors may try', () => {
+  const unlock = (actor: Actor, device: string, password: string) => call('POST', '/functions/unlock', { ...as(actor), 'X-Parse-Installation-Id': device }, { password });
+  const isMember = (headers: Record<string, string>, email: string) => call('POST', '/functions/isMember', headers, { email });
+
+  it('stops answering the lock after a few wrong passwords, for the member and for the device', async () => {
+    const phone = `device-${run}`;
+    for (let i = 0; i < 5; i += 1) expect((await unlock('owner', phone, `guess-${i}`)).body).toEqual({ result: { unlocked: false } });
+    const right = await unlock('owner', phone, 'demo-lock-password');
+    expect([right.status, right.body.code]).toEqual([400, 155]);
+    // Another phone of the same member, and another member on the same phone, wait alike.
+    expect((await unlock('owner', `other-${run}`, 'demo-lock-password')).body.code).toBe(155);
+    expect((await unlock('editor', phone, 'demo-lock-password')).body.code).toBe(155);
+    expect((await unlock('editor', `editor-${run}`, 'demo-lock-password')).body).toEqual({ result: { unlocked: true } });
+  });
+
+  it('answers whether an address is a member\'s a few times per address', async () => {
+    const address = `probe-${run}@tarvo.demo`;
+    const answers = [];
+    for (let i = 0; i < 4; i += 1) answers.push((await isMember(as('editor'), address)).body);
+    expect(answers.slice(0, 3)).toEqual(Array.from({ length: 3 }, () => ({ result: { member: false } })));
+    expect(answers[3]!.code).toBe(155);
+  });
+
+  it('answers one caller about a few addresses an hour', async () => {
+    const codes = [];
+    for (let i = 0; i < 11; i += 1) codes.push((await isMember({}, `list-${i}-${run}@tarvo.demo`)).body.code ?? 'answered');
+    expect(codes).toEqual([...Array.from({ length: 10 }, () => 'answered'), 155]);
+    // Another caller (a member's session) is still answered.
+    expect((await isMember(as('fan'), owner.email)).body).toEqual({ result: { member: true } });
+  });
+
+  it.each([
+    ['a member makes a role', () => call('POST', '/roles', as('fan'), { name: `fans-${run}`, ACL: { '*': { read: true } } })],
+    ['a member lists the roles', () => call('GET', '/roles', as('fan'))],
+    ['a visitor registers a device', () => call('POST', '/installations', {}, { deviceType: 'android', installationId: `inst-${run}` })],
+    ['a member registers a device', () => call('POST', '/installations', as('fan'), { deviceType: 'android', installationId: `inst2-${run}` })],
+  ])('refuses that %s', async (_name, act) => {
+    const answer = await act();
+    expect(answer.status, JSON.stringify(answer.body)).toBeGreaterThanOrEqual(400);
+  });
+
+  const upload = async (headers: Record<string, string>, name: string, type: string) => {
+    const response = await fetch(`${env.PARSE_URL}/files/${name}`, { method: 'POST', headers: { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'content-type': type, ...headers }, body: 'content' });
+    return response.status;
+  };
+  it.each([
+    ['a visitor', 'anonymous', 'aa.jpg', 'image/jpeg', false],
+    ['a member, a picture', 'fan', 'aa.jpg', 'image/jpeg', true],
+    ['a member, a voice message', 'fan', 'aa.mp3', 'audio/mpeg', true],
+    ['a member, a video', 'fan', 'aa.mp4', 'video/mp4', true],
+    ['a member, a chat document', 'fan', 'aa.pdf', 'application/pdf', true],
+    ['a member, a script', 'fan', 'aa.js', 'text/javascript', false],
+    ['a member, a page', 'fan', 'aa.mht', 'message/rfc822', false],
+    ['a member, a server page', 'fan', 'aa.php', 'text/plain', false],
+    ['a member, a drawing that may hold a script', 'fan', 'aa.svg', 'image/svg+xml', false],
+    ['a member, a file without a kind', 'fan', 'aa', 'application/octet-stream', false],
+  ] as const)('takes an upload from %s: %s', async (_who, actor, name, type, taken) => {
+    expect((await upload(as(actor), name, type)) < 300).toBe(taken);
+  });
+});
+
 describe('signing in with a Firebase ID token', () => {
   const now = Math.floor(Date.now() / 1000);
   const claims = (extra: Record<string, unknown>) => ({
