@@ -174,7 +174,7 @@ describe('the counterparts refuse hostile requests and keep answering', () => {
   it('a push function verifies the ID token it is given', async () => {
     const url = `${env.FUNCTIONS_URL}/sendCustomNotificationToUser1_comments`;
     const form = { 'content-type': 'application/x-www-form-urlencoded' };
-    const body = new URLSearchParams({ keys: 'null', message: `m-${canary}`, type: 'comment', pub_id: 'p1' }).toString();
+    const body = new URLSearchParams({ ids: '[]', message: `m-${canary}`, type: 'comment', pub_id: 'p1' }).toString();
     const forged = await get(url, { ...form, authorization: 'Bearer not.a.token' }, { method: 'POST', body });
     expect(forged.status).toBe(401);
 

@@ -118,7 +118,8 @@ describe('fans finding and connecting with each other', () => {
     const invite = top(pageB, 'invite-view');
     await invite.getByTestId('swipe-card').waitFor({ timeout: OPEN_MS });
     expect(await invite.getByTestId('swipe-card-grade').textContent()).toBe('Engaged FAN ++');
-    expect(await invite.getByTestId('distance-text').textContent()).toBe('3.0 Kms');
+    // Other members read A's position to a hundredth of a degree (33.57, -7.59): 3.6 km from B, where A's own is 3.4 km.
+    expect(await invite.getByTestId('distance-text').textContent()).toBe('4.0 Kms');
     await expect.poll(() => invite.getByTestId('presence-text').getAttribute('data-presence'), { timeout: OPEN_MS }).toBe('online');
 
     const accept = invite.getByTestId('invite-accept');

@@ -238,13 +238,14 @@ describe('the replies page of a comment notice', () => {
     ).objectId;
     const shell = await Shell.open(await signedInPhone(fan));
     const token = String(await (await shell.page.waitForFunction(() => localStorage.getItem('tarvo.firebase.pushToken'), null, { timeout: OPEN_MS })).jsonValue());
+    await expect.poll(async () => (await memberRow(fan)).token, { timeout: OPEN_MS }).toBe(token);
     const caller = await firebaseAs(other);
     const idToken = await (await caller.ports.auth.currentUser())!.getIdToken();
     caller.close();
     const notice = await fetch(`${env.FUNCTIONS_URL}/sendCustomNotificationToUser1_comments`, {
       method: 'POST',
       headers: { authorization: `Bearer ${idToken}` },
-      body: new URLSearchParams({ keys: token, message: 'Salma Bennani a répondu à votre commentarie ', type: 'comment', pub_id: commentId }),
+      body: new URLSearchParams({ ids: JSON.stringify([fan.objectId]), message: 'Salma Bennani a répondu à votre commentarie ', type: 'comment', pub_id: commentId }),
     });
     expect(((await notice.json()) as { delivered: number }).delivered).toBe(1);
 
@@ -267,6 +268,13 @@ describe('two fans', () => {
     const token = String(await (await first.page.waitForFunction(() => localStorage.getItem('tarvo.firebase.pushToken'), null, { timeout: OPEN_MS })).jsonValue());
     await expect.poll(async () => (await memberRow(fan)).token, { timeout: OPEN_MS }).toBe(token);
 
+    // Pushes to the first fan name him by id: the calls of earlier tests to him are left out.
+    const toFan = async () =>
+      ((await (await fetch(`${env.FUNCTIONS_URL}/__received`, { headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY } })).json()) as Array<{ name: string; fields: Record<string, string>; delivered: number }>).filter(
+        (c) => c.fields.ids === JSON.stringify([fan.objectId]),
+      );
+    const earlier = (await toFan()).length;
+    const calls = async () => (await toFan()).slice(earlier);
     const second = await Shell.open(await signedInPhone(other));
     await second.page.goto(`${appUrl()}/tabs/profile/profile/${fan.objectId}`);
     await second.page.getByTestId('details-tab-1').click();
@@ -278,10 +286,6 @@ describe('two fans', () => {
     await comments.getByTestId('comment-send').click();
     await comments.locator('[data-testid="comment-item"]', { hasText: `Bonne annonce ${run}` }).waitFor({ timeout: OPEN_MS });
 
-    const calls = async () =>
-      ((await (await fetch(`${env.FUNCTIONS_URL}/__received`, { headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY } })).json()) as Array<{ name: string; fields: Record<string, string>; delivered: number }>).filter(
-        (c) => c.fields.keys === JSON.stringify([token]),
-      );
     await expect.poll(async () => (await calls()).map((c) => [c.name, c.delivered]), { timeout: OPEN_MS }).toEqual([
       ['sendNotificationCommentLike', 1],
       ['sendToGroup', 1],

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { demoAccounts } from '../backends/seed/accounts';
 import { DEMO_WALLET_GSM } from '../backends/seed/wallet';
 import { OPEN_MS } from './harness';
-import { memberRow, newMember, parseRows, signedInPhone, type TestMember } from './members';
+import { memberRow, newMember, parseRequest, parseRows, signedInPhone, type TestMember } from './members';
 import { MemberProfile } from './pages/MemberProfile';
 import type { ProfilePage } from './pages/ProfilePage';
 import { Shell } from './pages/Shell';
@@ -29,13 +30,25 @@ describe('the profile pages in the browser', () => {
     expect((await memberRow(fan)).phone).toBe(DEMO_WALLET_GSM);
   });
 
-  it('shows the bills total and the wallet operations of the saved phone number', async () => {
+  it('shows no wallet operations for a number the member only wrote in their profile', async () => {
     await profile.closeEditor();
     await profile.showTab('transactions');
-    expect(await (await profile.transactions()).count()).toBe(6);
-    // The details tab loads its totals anew each time it is chosen.
+    await profile.page.getByTestId('transactions-empty').waitFor({ timeout: OPEN_MS });
     await profile.showTab('details');
-    await profile.waitForBillsTotal('370.50 DHS ');
+    await profile.waitForBillsTotal('0.00 DHS ');
+  });
+
+  it('shows the bills total and the wallet operations to the member whose account holds the number', async () => {
+    // The demo fan's Firebase account was checked for the demo wallet's number.
+    const holder = demoAccounts[0];
+    await parseRequest('PUT', `/classes/users/${holder.objectId}`, { phone: DEMO_WALLET_GSM });
+    const own = await (await Shell.open(await signedInPhone(holder))).openProfile();
+    await own.showTab('transactions');
+    expect(await (await own.transactions()).count()).toBe(6);
+    // The details tab loads its totals anew each time it is chosen.
+    await own.showTab('details');
+    await own.waitForBillsTotal('370.50 DHS ');
+    await own.page.context().close();
   });
 
   it('opens another member’s profile and sends a connection request', async () => {

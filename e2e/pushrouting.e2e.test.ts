@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { backendEnv, closePhones, OPEN_MS, openApp } from './harness';
-import { firebaseAs, newMember, parseRequest, signedInPhone, type TestMember } from './members';
+import { firebaseAs, memberRow, newMember, parseRequest, signedInPhone, type TestMember } from './members';
 import { MatchDetail } from './pages/MatchDetail';
 import { PictureViewer } from './pages/PictureViewer';
 import { PostDetails } from './pages/PostDetails';
@@ -27,13 +27,15 @@ afterEach(closePhones);
 async function shellWithToken(): Promise<{ page: Page; token: string }> {
   const shell = new Shell(await openApp('/', await signedInPhone(fan)));
   await shell.root.waitFor({ timeout: OPEN_MS });
-  const token = await shell.page.waitForFunction(() => localStorage.getItem('tarvo.firebase.pushToken'), null, { timeout: OPEN_MS });
-  return { page: shell.page, token: String(await token.jsonValue()) };
+  const token = String(await (await shell.page.waitForFunction(() => localStorage.getItem('tarvo.firebase.pushToken'), null, { timeout: OPEN_MS })).jsonValue());
+  // Pushes to a member name them by id: the functions find the device in the member's row.
+  await expect.poll(async () => (await memberRow(fan)).token, { timeout: OPEN_MS }).toBe(token);
+  return { page: shell.page, token };
 }
 
 describe('push and link routing', () => {
   it('opens the liked post when the like notice is tapped', async () => {
-    const { page, token } = await shellWithToken();
+    const { page } = await shellWithToken();
 
     // The liker's notice goes through the cloud functions to the messaging counterpart, delivered as tapped.
     // The functions serve signed-in members only: the call carries the liker's ID token.
@@ -43,7 +45,7 @@ describe('push and link routing', () => {
     const notice = await fetch(`${env.FUNCTIONS_URL}/sendNotificationCommentLike`, {
       method: 'POST',
       headers: { authorization: `Bearer ${idToken}` },
-      body: new URLSearchParams({ keys: JSON.stringify([token]), message: 'Yassine Amrani a aimé votre post', type: 'like', idpost: postId }),
+      body: new URLSearchParams({ ids: JSON.stringify([fan.objectId]), message: 'Yassine Amrani a aimé votre post', type: 'like', idpost: postId }),
     });
     expect(((await notice.json()) as { delivered: number }).delivered).toBe(1);
 

@@ -121,20 +121,24 @@ describe('e-mail sign-in and reset', () => {
     expect(await shell.memberId()).toBe(fan.objectId);
   });
 
-  it('sends the reset to a member and refuses an address without a member', async () => {
+  it('answers a stranger and a member alike, and sends the reset to the member only', async () => {
     const env = backendEnv();
+    const outbox = async () =>
+      ((await (await fetch(`${env.FIREBASE_URL}/admin/outbox`, { headers: { 'x-admin-key': env.FIREBASE_ADMIN_KEY } })).json()) as Array<{ kind: string; email: string }>).filter((mail) => mail.kind === 'password-reset');
     const login = await LoginScreen.open();
     const reset = await login.forgotPassword();
-    await reset.send(`nobody-${stamp}@tarvo.demo`);
-    await expect.poll(() => reset.message.textContent()).toBe("Vous n'etes pas un membre! veillez s'inscrire ");
-
-    const typed = fan.email.toUpperCase();
-    await reset.send(typed);
-    expect(await reset.sentText()).toBe(`Un email a été envoyé à l'adresse  ${typed} pour réintialiser votre mot de passe. `);
-    await reset.acknowledge();
-    await login.root.waitFor();
-    const outbox = (await (await fetch(`${env.FIREBASE_URL}/admin/outbox`, { headers: { 'x-admin-key': env.FIREBASE_ADMIN_KEY } })).json()) as Array<{ kind: string; email: string }>;
-    expect(outbox).toContainEqual(expect.objectContaining({ kind: 'password-reset', email: fan.email }));
+    const answers: Array<string | null> = [];
+    const stranger = `nobody-${stamp}@tarvo.demo`;
+    for (const typed of [stranger, fan.email.toUpperCase()]) {
+      await reset.send(typed);
+      answers.push(await reset.sentText(), await reset.message.textContent());
+      await reset.acknowledge();
+      await login.root.waitFor();
+      if (typed === stranger) await login.forgotPassword();
+    }
+    expect(new Set(answers)).toEqual(new Set(["Si cette adresse est celle d'un membre, un lien est en route."]));
+    await expect.poll(async () => (await outbox()).map((mail) => mail.email)).toContain(fan.email);
+    expect((await outbox()).map((mail) => mail.email)).not.toContain(stranger);
   });
 });
 

@@ -47,7 +47,7 @@ describe('the ticket form', () => {
     expect(await snack.textContent()).toBe('Paiement accépté');
     await expect.poll(async () => (await memberRow(fan)).total_paid, { timeout: OPEN_MS }).toBe(60);
     expect((await memberRow(fan)).orders_number_count).toBe(1);
-    const transactions = await parseRows('partenaire_dc', { where: { gsm: phone } });
+    const transactions = await parseRows('partenaire_dc', { where: { userId: fan.objectId } });
     expect(transactions).toHaveLength(1);
     expect(transactions[0]).toMatchObject({ type: 'match', montant: 50, points: 50, status: 'Validée', prenom: 'Lina', nom: 'Haddad' });
 
@@ -62,7 +62,7 @@ describe('the ticket form', () => {
     await page.waitForTimeout(500);
     expect(await snack.count()).toBe(0);
     expect((await memberRow(fan)).total_paid).toBe(60);
-    expect(await parseRows('partenaire_dc', { where: { gsm: phone } })).toHaveLength(1);
+    expect(await parseRows('partenaire_dc', { where: { userId: fan.objectId } })).toHaveLength(1);
 
     // The check goes from the club's server, with the office's key: the phone never asks the office for orders.
     expect(asked.filter((url) => url.includes('/api/connect/check'))).toEqual([]);

@@ -35,6 +35,7 @@ async function seedDemo(engine: FirebaseEngine): Promise<number> {
       email: account.email,
       password: account.password,
       displayName: `${account.firstname} ${account.familyname}`,
+      ...(account.phoneNumber ? { phoneNumber: account.phoneNumber } : {}),
     });
     if (added) created += 1;
     // Editors carry the claims their member row sets: `admin` for the live commentary's rules, `editor` for announcing lives.

@@ -13,10 +13,13 @@ export interface PushOrder {
   data: Record<string, string>;
 }
 
+/** The push tokens of members, by their `users` row ids (members with none are left out). */
+export type TokensOf = (memberIds: string[]) => Promise<string[]>;
+
 export interface FunctionEndpoint {
   /** Fields the function needs; a call without one of them answers 400 and pushes nothing. */
   required: string[];
-  pushes(fields: FunctionFields): PushOrder[];
+  pushes(fields: FunctionFields, tokensOf: TokensOf): Promise<PushOrder[]>;
 }
 
 const CLUB_TITLE = 'Tarvo Connect';
@@ -25,17 +28,17 @@ const CLUB_TITLE = 'Tarvo Connect';
  * One function: `pushes` reads its required fields as present, since the
  * server answers 400 without calling it when one is missing.
  */
-function endpoint<K extends string>(required: readonly K[], pushes: (fields: Record<K, string>) => PushOrder[]): FunctionEndpoint {
+function endpoint<K extends string>(required: readonly K[], pushes: (fields: Record<K, string>, tokensOf: TokensOf) => Promise<PushOrder[]>): FunctionEndpoint {
   return {
     required: [...required],
-    pushes: (fields) => {
+    pushes: (fields, tokensOf) => {
       const present = {} as Record<K, string>;
       for (const name of required) {
         const value = fields[name];
         if (value === undefined) throw new Error(`the ${name} field is missing`);
         present[name] = value;
       }
-      return pushes(present);
+      return pushes(present, tokensOf);
     },
   };
 }
@@ -45,28 +48,39 @@ function deliverable(token: string | undefined): token is string {
   return !!token && token !== 'null';
 }
 
-/** The tokens of a "keys" field holding a JSON list; anything else names nobody. */
-function tokenList(keys: string): string[] {
-  let tokens: unknown;
+/** The member ids of an "ids" field holding a JSON list; anything else names nobody. */
+function idList(ids: string): string[] {
+  let parsed: unknown;
   try {
-    tokens = JSON.parse(keys);
+    parsed = JSON.parse(ids);
   } catch {
     return [];
   }
-  return Array.isArray(tokens) ? tokens.filter((t): t is string => typeof t === 'string' && deliverable(t)) : [];
+  return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string' && /^[\w-]{1,64}$/.test(id)) : [];
 }
 
+/** The devices of the members an "ids" field names. */
+async function devicesOf(ids: string, tokensOf: TokensOf): Promise<string[]> {
+  const members = idList(ids);
+  return members.length ? (await tokensOf(members)).filter(deliverable) : [];
+}
+
+/**
+ * The pushes to other members name them by their `users` row id ("ids", a
+ * JSON list): their push tokens are read here, with the server's rights, as
+ * no member reads another's token.
+ */
 export const endpoints: Record<string, FunctionEndpoint> = {
-  /** A message to a group of devices ("keys" a JSON list of tokens), such as a new comment to the post's author. */
-  sendToGroup: endpoint(['keys', 'message', 'type'], ({ keys, message, type }) =>
-    tokenList(keys).map((token) => ({ token, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type } })),
+  /** A message to a group of members, such as a new comment to the post's author. */
+  sendToGroup: endpoint(['ids', 'message', 'type'], async ({ ids, message, type }, tokensOf) =>
+    (await devicesOf(ids, tokensOf)).map((token) => ({ token, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type } })),
   ),
   /** A reply to a comment, pushed to the comment's author; a tap opens the comment's replies. */
-  sendCustomNotificationToUser1_comments: endpoint(['keys', 'message', 'type', 'pub_id'], ({ keys, message, type, pub_id }) =>
-    deliverable(keys) ? [{ token: keys, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type, pub_id } }] : [],
+  sendCustomNotificationToUser1_comments: endpoint(['ids', 'message', 'type', 'pub_id'], async ({ ids, message, type, pub_id }, tokensOf) =>
+    (await devicesOf(ids, tokensOf)).map((token) => ({ token, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type, pub_id } })),
   ),
-  /** A like of a post, pushed to the post's author; "keys" is a JSON list of tokens, a tap opens the post. */
-  sendNotificationCommentLike: endpoint(['keys', 'message', 'type', 'idpost'], ({ keys, message, type, idpost }) =>
-    tokenList(keys).map((token) => ({ token, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type, pub_id: idpost } })),
+  /** A like of a post, pushed to the post's author; a tap opens the post. */
+  sendNotificationCommentLike: endpoint(['ids', 'message', 'type', 'idpost'], async ({ ids, message, type, idpost }, tokensOf) =>
+    (await devicesOf(ids, tokensOf)).map((token) => ({ token, notification: { title: CLUB_TITLE, body: message }, data: { keyy: type, pub_id: idpost } })),
   ),
 };

@@ -5,7 +5,8 @@ import { bearerToken, verifyIdToken } from '../firebase/tokens';
 import { close, listen } from '../net';
 import type { Backend } from '../types';
 import { ADMIN_MOUNT, handleAdmin, type AdminCall } from './admin';
-import { endpoints, type FunctionFields, type PushOrder } from './endpoints';
+import { parseRest, parseRestOptions } from '../parse/rest';
+import { endpoints, type FunctionFields, type PushOrder, type TokensOf } from './endpoints';
 import { handleLiveToken, LIVE_TOKEN_FUNCTION } from './liveTokenRoute';
 
 export const FUNCTIONS_MOUNT = '/club-functions';
@@ -27,6 +28,16 @@ export interface ReceivedCall {
 /** Hands a push to the messaging side; answers whether a device took it. */
 export type PushDelivery = (order: PushOrder) => Promise<boolean>;
 
+/** The members' push tokens from their `users` rows, read with the club server's master key (the env is read at each call). */
+function parseTokens(env: Readonly<Record<string, string>>): TokensOf {
+  return async (memberIds) => {
+    const options = parseRestOptions(env);
+    if (!options) return [];
+    const rows = await parseRest(options).query<{ token?: unknown }>('users', { where: { objectId: { $in: memberIds } }, keys: 'token', limit: memberIds.length });
+    return rows.results.map((row) => row.token).filter((token): token is string => typeof token === 'string');
+  };
+}
+
 
 
 /**
@@ -39,6 +50,7 @@ export function functionsBackend(deliveryFor: (env: Readonly<Record<string, stri
     name: 'functions',
     async start(ctx) {
       const deliver = deliveryFor(ctx.env);
+      const tokensOf = parseTokens(ctx.env);
       const received: ReceivedCall[] = [];
       const adminCalls: AdminCall[] = [];
 
@@ -83,7 +95,14 @@ export function functionsBackend(deliveryFor: (env: Readonly<Record<string, stri
           call.status = 400;
           return sendJson(res, 400, { error: `missing fields: ${missing.join(', ')}` });
         }
-        for (const order of endpoint.pushes(fields)) {
+        let orders: PushOrder[];
+        try {
+          orders = await endpoint.pushes(fields, tokensOf);
+        } catch {
+          call.status = 502;
+          return sendJson(res, 502, { error: "the members' devices could not be looked up" });
+        }
+        for (const order of orders) {
           if (await deliver(order).catch(() => false)) call.delivered += 1;
         }
         return sendJson(res, 200, { success: true, delivered: call.delivered });

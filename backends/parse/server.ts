@@ -159,9 +159,10 @@ export const parse: Backend = {
       protectedFieldsSaveResponseExempt: true,
       installation: { duplicateDeviceTokenActionEnforceAuth: false },
       allowAggregationForReadOnlyMasterKey: false,
+      // Members upload; the server code's file rules say which kinds.
       fileUpload: {
-        enableForPublic: true,
-        enableForAnonymousUser: true,
+        enableForPublic: false,
+        enableForAnonymousUser: false,
         enableForAuthenticatedUser: true,
         allowedFileUrlDomains: ['*'],
       },

@@ -1,6 +1,6 @@
 import type { SeedSet } from './types';
 
-/** The phone number of the demo wallet customer (a member gets these operations once the profile holds it). */
+/** The phone number of the demo wallet customer: the first demo fan's Firebase account is checked for it, so the operations are theirs. */
 export const DEMO_WALLET_GSM = '0600000001';
 const VALID = 'Valid\uFFFDe';
 

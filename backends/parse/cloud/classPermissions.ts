@@ -55,6 +55,21 @@ export const USER_PERMISSIONS: ClassLevelPermissions = {
   protectedFields: {},
 };
 
+/** Roles are server code's: members neither make, change nor list them. */
+export const ROLE_PERMISSIONS: ClassLevelPermissions = {
+  find: NOBODY,
+  get: NOBODY,
+  count: NOBODY,
+  create: NOBODY,
+  update: NOBODY,
+  delete: NOBODY,
+  addField: NOBODY,
+  protectedFields: {},
+};
+
+/** The app's pushes go through Firebase messaging: no device keeps a Parse installation, so only server code writes them. */
+export const INSTALLATION_PERMISSIONS: ClassLevelPermissions = ROLE_PERMISSIONS;
+
 /** What a master-key client of the schema endpoint must answer. */
 export interface SchemaClient {
   request(method: string, path: string, body?: unknown): Promise<unknown>;
@@ -69,16 +84,18 @@ type FieldType = { type: string; targetClass?: string };
 
 /** The columns of a one-row-per-member rule, so that their unique index can be made before any row is. */
 function uniqueFields(rule: ClassRule): Record<string, FieldType> {
-  if (!rule.owner || !rule.onePer) return {};
+  const unique = Object.fromEntries((rule.unique ?? []).map((field) => [field, { type: 'String' }]));
+  if (!rule.owner || !rule.onePer) return unique;
   const owner: FieldType = rule.owner.holds === 'pointer' ? { type: 'Pointer', targetClass: MEMBERS_CLASS } : { type: 'String' };
-  return { [rule.owner.field]: owner, ...Object.fromEntries(rule.onePer.map((field) => [field, { type: 'String' }])) };
+  return { ...unique, [rule.owner.field]: owner, ...Object.fromEntries(rule.onePer.map((field) => [field, { type: 'String' }])) };
 }
 
-/** The fields of each class that one row per member holds unique: the owner field and the rule's own. */
+/** The fields each class holds unique: the owner field with the one-row-per-member fields, and each field no two rows share. */
 export function uniqueKeys(): Array<{ className: string; fields: string[] }> {
-  return Object.entries(CLASS_RULES)
-    .filter(([, rule]) => rule.owner && rule.onePer)
-    .map(([className, rule]) => ({ className, fields: [rule.owner?.field ?? '', ...(rule.onePer ?? [])] }));
+  return Object.entries(CLASS_RULES).flatMap(([className, rule]) => [
+    ...(rule.owner && rule.onePer ? [{ className, fields: [rule.owner.field, ...rule.onePer] }] : []),
+    ...(rule.unique ?? []).map((field) => ({ className, fields: [field] })),
+  ]);
 }
 
 /** Columns a class must have before members write to it (the adapter's uid, set by the server code; the unique ones). */
@@ -99,7 +116,7 @@ const REQUIRED_FIELDS: Record<string, Record<string, FieldType>> = {
  * permissions each time and touches no row.
  */
 export async function applyClassPermissions(rest: SchemaClient): Promise<void> {
-  const all: Array<[string, ClassLevelPermissions]> = [['_User', USER_PERMISSIONS], ...Object.entries(CLASS_RULES).map(([name, rule]): [string, ClassLevelPermissions] => [name, classLevelPermissions(rule)])];
+  const all: Array<[string, ClassLevelPermissions]> = [['_User', USER_PERMISSIONS], ['_Role', ROLE_PERMISSIONS], ['_Installation', INSTALLATION_PERMISSIONS], ...Object.entries(CLASS_RULES).map(([name, rule]): [string, ClassLevelPermissions] => [name, classLevelPermissions(rule)])];
   // One class at a time would add a round trip per class to every start.
   await Promise.all(
     all.map(async ([className, classLevelPermissions]) => {

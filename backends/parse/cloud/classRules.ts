@@ -10,7 +10,7 @@
  *   delete any); "insert" — a member creates rows and nobody but server code
  *   changes them afterwards; "editors" — editors only; "nobody" — server code only.
  * - `owner`: the field naming the member, as a pointer to their `users` row,
- *   as that row's objectId, as their sign-in uid, or as their row's phone number.
+ *   as that row's objectId, as their sign-in uid, or as the phone number their Firebase account was checked for.
  * - `protected`: fields only server code sets (grades, paid totals,
  *   activation and lock fields): a member's write that sets them is refused.
  * - `counters`: number fields any member moves, by one step at a time.
@@ -44,6 +44,8 @@ export interface ClassRule {
   madeAs?: { field: string; holds: OwnerHolds };
   /** The row under another member's row (a comment under a post): that row's owner may delete it too. */
   under?: { field: string; className: string };
+  /** Text fields no two rows of the class share (with the database's unique index behind them). */
+  unique?: readonly string[];
 }
 
 /** The members' class; its `admin` column is the one source of the editors' right. */
@@ -95,10 +97,13 @@ export const CLASS_RULES: Readonly<Record<string, ClassRule>> = {
   },
   // A wallet account request: a member files one, only the club's staff (server code) read and change them.
   ZavuzPay: { read: 'nobody', write: 'insert' },
-  // The wallet's operations, keyed by the member's phone: each member reads their own, only server code changes them.
-  partenaire_dc: { read: 'owner', write: 'insert', owner: { field: 'gsm', holds: 'phone' } },
+  // The wallet's operations, keyed by the customer's phone: each member reads those of the number Firebase
+  // checked for them (never the phone of their own row, which they write); only server code writes them.
+  partenaire_dc: { read: 'owner', write: 'nobody', owner: { field: 'gsm', holds: 'phone' } },
   // The club's cart: each member reads and changes their own rows.
   shop_cart: { read: 'owner', write: 'owner', owner: { field: 'author', holds: 'pointer' } },
+  // The ticket office's orders already credited, each to one member: server code only.
+  ticket_credits: { read: 'nobody', write: 'nobody', unique: ['orderId'] },
   // The access lock: its password never leaves the server (see the lock functions).
   lockapp: { read: 'nobody', write: 'nobody' },
   // The club's own content.

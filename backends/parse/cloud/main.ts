@@ -1,6 +1,8 @@
 import { registerAccountRules } from './accounts';
+import { registerFileRules } from './fileRules';
 import { registerLockFunctions } from './lock';
 import { registerMemberFunctions } from './memberFunctions';
+import { registerMemberPrivacy } from './memberPrivacy';
 import { registerClassRules } from './rules';
 import type { ServerParse } from './serverParse';
 import type { CloudEnv } from './settings';
@@ -14,6 +16,8 @@ import type { CloudEnv } from './settings';
 export function registerCloud(Parse: ServerParse, env: CloudEnv = process.env): void {
   registerAccountRules(Parse);
   registerClassRules(Parse);
+  registerMemberPrivacy(Parse);
+  registerFileRules(Parse);
   registerLockFunctions(Parse);
   registerMemberFunctions(Parse, env);
 }

@@ -1,7 +1,9 @@
 import { buyerFromRow, creditFor } from '../../../src/club/shell/ticketCredit';
+import { AttemptLimiter } from './attemptLimiter';
 import { LOCK_CLASS } from './lock';
 import { MEMBERS_CLASS } from './classRules';
 import { memberOf, type Member } from './rules';
+import { nationalPhone, verifiedIdentity } from './verifiedIdentity';
 import type { CloudEnv } from './settings';
 import type { ServerParse } from './serverParse';
 
@@ -13,6 +15,11 @@ interface FunctionRequest {
 }
 
 const master = { useMasterKey: true } as const;
+
+/** How often `isMember` answers about one address, and to one caller, within its window. */
+export const IS_MEMBER_PER_ADDRESS = 3;
+export const IS_MEMBER_PER_CALLER = 10;
+export const IS_MEMBER_WINDOW_MS = 60 * 60_000;
 
 /** The class of polls' answers and the posts that list them. */
 const OPTIONS_CLASS = 'options';
@@ -88,10 +95,22 @@ export function registerMemberFunctions(Parse: ServerParse, env: CloudEnv): void
     return { removed: true };
   });
 
-  // The password reset asks before sending: the rows stay members-only, the answer is a yes or a no.
+  // Whether an address is a member's: the rows stay members-only, the answer is a yes or a no, given
+  // a few times an hour per address and per caller (their session, else their network address), so
+  // that nobody sorts a list of addresses into members and strangers.
+  const perAddress = new AttemptLimiter(IS_MEMBER_PER_ADDRESS, IS_MEMBER_WINDOW_MS);
+  const perCaller = new AttemptLimiter(IS_MEMBER_PER_CALLER, IS_MEMBER_WINDOW_MS);
   Parse.Cloud.define('isMember', async (request) => {
-    const email = (request as unknown as FunctionRequest).params.email;
+    const given = request as unknown as FunctionRequest & { ip?: string; master?: boolean };
+    const email = given.params.email;
     if (typeof email !== 'string' || !email || email.length > 320) throw new Parse.Error(Parse.Error.INVALID_VALUE, 'email is needed.');
+    if (!given.master) {
+      const address = [`address:${email.toLowerCase()}`];
+      const caller = [given.user?.id ? `member:${given.user.id}` : `ip:${given.ip ?? ''}`];
+      if (perAddress.exhausted(address) || perCaller.exhausted(caller)) throw new Parse.Error(Parse.Error.REQUEST_LIMIT_EXCEEDED, 'Too many questions: try again later.');
+      perAddress.count(address);
+      perCaller.count(caller);
+    }
     const row = await new Parse.Query(MEMBERS_CLASS).equalTo('email', email.toLowerCase()).first(master);
     return { member: row !== undefined };
   });
@@ -114,7 +133,11 @@ function pointerIdOf(value: unknown): string | null {
   return null;
 }
 
-/** A member's entry in the people search, from their `users` row. */
+/**
+ * A member's entry in the people search, from their `users` row. The index is
+ * read with the pair every app carries, signed in or not, so it holds what the
+ * screens show of a member and never how to reach them (e-mail, phone, push token).
+ */
 export function userSearchEntry(row: Record<string, unknown>): Record<string, unknown> {
   const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
   return {
@@ -122,8 +145,6 @@ export function userSearchEntry(row: Record<string, unknown>): Record<string, un
     firstname: text(row.firstname),
     fullname: text(row.familyname),
     verify: row.verified === true,
-    email: text(row.email),
-    phone: text(row.phone),
     organisme: text(row.organisme),
     titre: text(row.titre),
     cmpetences: Array.isArray(row.competences) ? row.competences : [],
@@ -157,28 +178,44 @@ function registerSearchIndexing(Parse: ServerParse, env: CloudEnv): void {
   });
 }
 
+/** The server's record of the ticket office's orders credited so far, one row per order: an order is credited once, to one member. */
+export const TICKET_CREDITS_CLASS = 'ticket_credits';
+
+/** The newest order of the office's answer: its id and the kind of ticket it says was bought. */
+function newestOrder(answer: unknown): { id: string; type: 'match' | 'ticket' } | null {
+  const orders = answer !== null && typeof answer === 'object' ? (answer as { orders?: unknown }).orders : undefined;
+  const order: unknown = Array.isArray(orders) ? orders[0] : undefined;
+  if (order === null || typeof order !== 'object') return null;
+  const { id, is_subscription: card } = order as { id?: unknown; is_subscription?: unknown };
+  if ((typeof id !== 'string' || !id) && typeof id !== 'number') return null;
+  return { id: String(id), type: card === 1 || card === '1' || card === true ? 'ticket' : 'match' };
+}
+
 /**
  * The ticket office's check and its credit, for the signed-in member: the
  * office is asked with its API key (`TICKETS_URL`, `TICKETS_API_KEY`; the
- * transactions carry `TICKETS_CREDITOR` as their creditor) for the
- * orders of the member's own e-mail (their row's, never one from the
- * request); a new paid order adds to the member's totals and records the
- * transaction. Answers the order's status and the member's new totals, or
- * that there was nothing new to credit.
+ * transactions carry `TICKETS_CREDITOR` as their creditor) for the orders of
+ * the e-mail address of the member's Firebase account (from their checked ID
+ * token; never their row's, which they write, nor one from the request). A
+ * new paid order is credited as the kind of ticket the office says it is
+ * (whatever the request says), once across all members: it is claimed in
+ * `ticket_credits` before anything is credited. Answers the order's status
+ * and the member's new totals, or that there was nothing new to credit.
  */
 export function registerTicketFunctions(Parse: ServerParse, env: CloudEnv): void {
   Parse.Cloud.define('ticketCredit', async (request) => {
     const given = request as unknown as FunctionRequest;
     const member = await memberOf(Parse, given.user);
     if (!member || member.id === null) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in first.');
-    const type = given.params.type;
-    if (typeof type !== 'string' || !type) throw new Parse.Error(Parse.Error.INVALID_VALUE, 'type is needed.');
     const office = env.TICKETS_URL;
     const key = env.TICKETS_API_KEY;
     if (!office || !key) throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The ticket office is not configured on this server.');
     const row = await new Parse.Query(MEMBERS_CLASS).get(member.id, master);
-    const buyer = buyerFromRow({ ...row.toJSON(), objectId: row.id });
-    if (!buyer.email) return { kind: 'nothing', orders_number_count: buyer.orders_number_count, total_paid: buyer.total_paid };
+    const identity = await verifiedIdentity(Parse, given.user, member.uid);
+    // The transaction goes to the wallet of the number Firebase checked, never to one the member typed.
+    const buyer = { ...buyerFromRow({ ...row.toJSON(), objectId: row.id }), email: identity.email ?? '', phone: identity.phone ? nationalPhone(identity.phone) : '' };
+    const nothing = { kind: 'nothing', orders_number_count: buyer.orders_number_count, total_paid: buyer.total_paid };
+    if (!buyer.email) return nothing;
     let answer: unknown;
     try {
       const response = await fetch(`${office}/api/connect/check`, {
@@ -192,14 +229,24 @@ export function registerTicketFunctions(Parse: ServerParse, env: CloudEnv): void
       throw new Parse.Error(Parse.Error.CONNECTION_FAILED, `The ticket office could not be asked: ${error instanceof Error ? error.message : String(error)}`);
     }
     const creditor = env.TICKETS_CREDITOR || 'Billetterie Tarvo';
-    const credit = creditFor(buyer, type, answer, new Date(), creditor);
-    if (credit === 'malformed') throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The ticket office answered what the club cannot read.');
-    if (credit === 'nothing') return { kind: 'nothing', orders_number_count: buyer.orders_number_count, total_paid: buyer.total_paid };
+    const order = newestOrder(answer);
+    const credit = creditFor(buyer, order?.type ?? 'match', answer, new Date(), creditor);
+    if (credit === 'malformed' || (credit !== 'nothing' && order === null)) throw new Parse.Error(Parse.Error.SCRIPT_FAILED, 'The ticket office answered what the club cannot read.');
+    if (credit === 'nothing' || order === null) return nothing;
+    const claimed = new Parse.Query(TICKET_CREDITS_CLASS).equalTo('orderId', order.id);
+    if (await claimed.first(master)) return nothing;
+    try {
+      await new Parse.Object(TICKET_CREDITS_CLASS).save({ orderId: order.id, userId: member.id }, master);
+    } catch (error) {
+      // Another member's call claimed the same order a moment earlier (the unique index refused this one).
+      if (error instanceof Parse.Error && error.code === Parse.Error.DUPLICATE_VALUE) return nothing;
+      throw error;
+    }
     row.increment('orders_number_count', 1);
     row.increment('total_paid', credit.points);
     if (credit.update.card_fun !== undefined) row.set('card_fun', credit.update.card_fun);
     const saved = await row.save(null, master);
-    await new Parse.Object('partenaire_dc').save(credit.transaction, master);
+    await new Parse.Object('partenaire_dc').save({ ...credit.transaction, userId: member.id }, master);
     return { kind: 'credited', status: credit.status, orders_number_count: saved.get('orders_number_count') as number, total_paid: saved.get('total_paid') as number };
   });
 }

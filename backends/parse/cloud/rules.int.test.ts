@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { signToken } from '../../../src/platform/firebase/engine/tokens';
 import { demoAccounts } from '../../seed/accounts';
+import { DEMO_WALLET_GSM } from '../../seed/wallet';
 import { startBackends, type RunningBackends } from '../../start';
 import { CLASS_RULES, type ClassRule } from './classRules';
 
@@ -58,7 +59,8 @@ afterAll(async () => {
 const sessions: Partial<Record<Actor, Record<string, string>>> = { anonymous: {} };
 const as = (actor: Actor) => sessions[actor] as Record<string, string>;
 const members: Record<Exclude<Actor, 'anonymous'>, { id: string; uid: string; phone: string }> = {
-  owner: { id: owner.objectId, uid: owner.uid, phone: `0611${run}1` },
+  // The owner's Firebase account holds the demo wallet's number, checked by SMS.
+  owner: { id: owner.objectId, uid: owner.uid, phone: DEMO_WALLET_GSM },
   fan: { id: fan.objectId, uid: fan.uid, phone: `0611${run}2` },
   editor: { id: editor.objectId, uid: editor.uid, phone: `0611${run}3` },
 };
@@ -208,19 +210,60 @@ describe('what only the server writes', () => {
     expect((await fetch(`${env.PARSE_URL}/health`)).ok).toBe(true);
   });
 
-  it("shows a member to signed-out readers without the contact details, and whole to members", async () => {
-    await asMaster('PUT', `/classes/users/${owner.objectId}`, { email: owner.email, phone: members.owner.phone });
+  describe("a member's contact details", () => {
+    const where = (query: Record<string, unknown>) => encodeURIComponent(JSON.stringify(query));
+    const position = { __type: 'GeoPoint', latitude: 33.573149, longitude: -7.589843 };
+    beforeAll(async () => {
+      await asMaster('PUT', `/classes/users/${owner.objectId}`, { email: owner.email, phone: members.owner.phone, token: `push-${run}`, location: position, lat: 33.573149, lng: -7.589843 });
+    });
     const read = async (actor: Actor) => (await call('GET', `/classes/users/${owner.objectId}`, as(actor))).body;
-    const visitor = await read('anonymous');
-    expect(visitor).toMatchObject({ objectId: owner.objectId, firstname: expect.any(String) });
-    expect([visitor.email, visitor.phone]).toEqual([undefined, undefined]);
-    expect(await read('fan')).toMatchObject({ email: owner.email, phone: members.owner.phone });
-    // A post read with its author, as a signed-out screen reads it.
-    const post = await asMaster('POST', '/classes/offers', { type: 'Annonces', author: { __type: 'Pointer', className: 'users', objectId: owner.objectId } });
-    const listed = await call('GET', `/classes/offers?where=${encodeURIComponent(JSON.stringify({ objectId: post.body.objectId }))}&include=author`, as('anonymous'));
-    expect(listed.status).toBe(200);
-    expect((listed.body.results as Array<{ author: Record<string, unknown> }>)[0]!.author).toMatchObject({ objectId: owner.objectId });
-    expect((listed.body.results as Array<{ author: Record<string, unknown> }>)[0]!.author.email).toBeUndefined();
+
+    it('are read whole by their owner', async () => {
+      expect(await read('owner')).toMatchObject({ email: owner.email, phone: members.owner.phone, token: `push-${run}`, lat: 33.573149, location: { latitude: 33.573149 } });
+    });
+
+    it.each(['fan', 'editor'] as const)('are not read by another member (%s), who sees the position to a hundredth of a degree', async (actor) => {
+      const row = await read(actor);
+      expect(row).toMatchObject({ objectId: owner.objectId, firstname: expect.any(String), lat: 33.57, lng: -7.59, location: { latitude: 33.57, longitude: -7.59 } });
+      expect([row.email, row.phone, row.token]).toEqual([undefined, undefined, undefined]);
+    });
+
+    it('are not read signed out, with the position left out too', async () => {
+      const row = await read('anonymous');
+      expect(row).toMatchObject({ objectId: owner.objectId, firstname: expect.any(String) });
+      expect([row.email, row.phone, row.token, row.location, row.lat]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    });
+
+    it.each([
+      ['a post read with its author', () => `/classes/offers?where=${where({ author: { __type: 'Pointer', className: 'users', objectId: owner.objectId }, type: `contact-${run}` })}&include=author`],
+      ['a list of members', () => `/classes/users?where=${where({ objectId: owner.objectId })}`],
+      ['chosen keys', () => `/classes/users?where=${where({ objectId: owner.objectId })}&keys=email,phone,token`],
+    ])('stay out of %s', async (_name, path) => {
+      await asMaster('POST', '/classes/offers', { type: `contact-${run}`, author: { __type: 'Pointer', className: 'users', objectId: owner.objectId } });
+      for (const actor of ['fan', 'anonymous'] as const) {
+        const answer = await call('GET', path(), as(actor));
+        expect(answer.status).toBe(200);
+        const text = JSON.stringify(answer.body);
+        expect(text).not.toContain(owner.email);
+        expect(text).not.toContain(`push-${run}`);
+        expect(text).not.toContain(members.owner.phone);
+      }
+    });
+
+    it.each([
+      ['an e-mail', { email: owner.email }],
+      ['a phone inside $or', { $or: [{ phone: members.owner.phone }, { objectId: 'none' }] }],
+      ['a pattern of the e-mail', { email: { $regex: '^' } }],
+    ])("can't be guessed by another member through a query on %s", async (_name, query) => {
+      const answer = await call('GET', `/classes/users?where=${where(query)}`, as('fan'));
+      expect(answer.status).toBe(200);
+      expect((answer.body.results as Array<{ objectId: string }>).map((row) => row.objectId)).not.toContain(owner.objectId);
+    });
+
+    it("find the owner's own row by them", async () => {
+      const answer = await call('GET', `/classes/users?where=${where({ email: owner.email })}`, as('owner'));
+      expect((answer.body.results as Array<{ objectId: string; email: string }>).map((row) => [row.objectId, row.email])).toEqual([[owner.objectId, owner.email]]);
+    });
   });
 
   it('takes one vote per fan per poll: a vote moves only once the other is withdrawn', async () => {
@@ -235,14 +278,45 @@ describe('what only the server writes', () => {
     expect((await change(b, 'AddUnique')).status).toBe(200);
   });
 
-  it("answers a member's wallet query with their own operations only", async () => {
-    await asMaster('PUT', `/classes/users/${owner.objectId}`, { phone: members.owner.phone });
-    await asMaster('POST', '/classes/partenaire_dc', { gsm: members.owner.phone, montant: 10, note: `wallet-${run}` });
-    await asMaster('POST', '/classes/partenaire_dc', { gsm: members.fan.phone, montant: 20, note: `wallet-${run}` });
-    const read = async (actor: Actor, gsm: string) =>
-      ((await call('GET', `/classes/partenaire_dc?where=${encodeURIComponent(JSON.stringify({ gsm, note: `wallet-${run}` }))}`, as(actor))).body.results as Array<{ montant: number }>).map((row) => row.montant);
-    expect(await read('owner', members.owner.phone)).toEqual([10]);
-    expect(await read('owner', members.fan.phone)).toEqual([]);
+  describe("a wallet's operations", () => {
+    const note = `wallet-${run}`;
+    const read = async (headers: Record<string, string>, gsm: string) =>
+      ((await call('GET', `/classes/partenaire_dc?where=${encodeURIComponent(JSON.stringify({ gsm, note }))}`, headers)).body.results as Array<{ montant: number }>).map((row) => row.montant);
+    beforeAll(async () => {
+      await asMaster('POST', '/classes/partenaire_dc', { gsm: members.owner.phone, montant: 10, note });
+      await asMaster('POST', '/classes/partenaire_dc', { gsm: members.fan.phone, montant: 20, note });
+    });
+
+    it('are read by the member whose Firebase account holds the number, in any of its forms', async () => {
+      expect(await read(as('owner'), members.owner.phone)).toEqual([10]);
+      expect(await read(as('owner'), '+212600000001')).toEqual([10]);
+      expect(await read(as('owner'), members.fan.phone)).toEqual([]);
+    });
+
+    it.each([
+      ['a member with no checked number', async () => ({ headers: as('fan'), uid: fan.uid })],
+      ['a member checked for another number', async () => {
+        const uid = `uid-other-phone-${run}`;
+        await asMaster('POST', '/classes/users', { id1: uid, firstname: 'Autre' });
+        const now = Math.floor(Date.now() / 1000);
+        const claims = { iss: `https://securetoken.google.com/${env.FIREBASE_PROJECT_ID}`, aud: env.FIREBASE_PROJECT_ID, sub: uid, iat: now - 5, exp: now + 3600, phone_number: '+212611111111' };
+        const session = await signIn(uid, await signToken(claims, env.FIREBASE_TOKEN_KEY));
+        return { headers: { 'X-Parse-Session-Token': session.body.sessionToken as string }, uid };
+      }],
+    ])("are not read by %s who writes the holder's phone in their own row", async (_who, memberOf) => {
+      const { headers, uid } = await memberOf();
+      const own = await call('GET', `/classes/users?where=${encodeURIComponent(JSON.stringify({ id1: uid }))}`, headers);
+      const rowId = (own.body.results as Array<{ objectId: string }>)[0]!.objectId;
+      expect((await call('PUT', `/classes/users/${rowId}`, headers, { phone: members.owner.phone })).status).toBe(200);
+      expect(await read(headers, members.owner.phone)).toEqual([]);
+      expect(await read(headers, '+212600000001')).toEqual([]);
+    });
+
+    it('are written by server code only, in nobody\'s wallet by a member', async () => {
+      const made = await call('POST', '/classes/partenaire_dc', as('owner'), { gsm: members.owner.phone, montant: 5000, note });
+      expect([made.status, made.body.code]).toEqual([400, 119]);
+      expect(await read(as('owner'), members.owner.phone)).toEqual([10]);
+    });
   });
 
   it('takes one vote per fan per match, even when the votes come at once', async () => {
@@ -272,6 +346,67 @@ describe('the access lock', () => {
     expect((await call('POST', '/functions/unlock', as('fan'), { password: 'wrong' })).body).toEqual({ result: { unlocked: false } });
     expect((await call('POST', '/functions/unlock', as('fan'), { password: 'demo-lock-password' })).body).toEqual({ result: { unlocked: true } });
     expect((await call('POST', '/functions/unlock', {}, { password: 'demo-lock-password' })).body.code).toBe(206);
+  });
+});
+
+describe('the limits on what members and visitors may try', () => {
+  const unlock = (actor: Actor, device: string, password: string) => call('POST', '/functions/unlock', { ...as(actor), 'X-Parse-Installation-Id': device }, { password });
+  const isMember = (headers: Record<string, string>, email: string) => call('POST', '/functions/isMember', headers, { email });
+
+  it('stops answering the lock after a few wrong passwords, for the member and for the device', async () => {
+    const phone = `device-${run}`;
+    for (let i = 0; i < 5; i += 1) expect((await unlock('owner', phone, `guess-${i}`)).body).toEqual({ result: { unlocked: false } });
+    const right = await unlock('owner', phone, 'demo-lock-password');
+    expect([right.status, right.body.code]).toEqual([400, 155]);
+    // Another phone of the same member, and another member on the same phone, wait alike.
+    expect((await unlock('owner', `other-${run}`, 'demo-lock-password')).body.code).toBe(155);
+    expect((await unlock('editor', phone, 'demo-lock-password')).body.code).toBe(155);
+    expect((await unlock('editor', `editor-${run}`, 'demo-lock-password')).body).toEqual({ result: { unlocked: true } });
+  });
+
+  it('answers whether an address is a member\'s a few times per address', async () => {
+    const address = `probe-${run}@tarvo.demo`;
+    const answers = [];
+    for (let i = 0; i < 4; i += 1) answers.push((await isMember(as('editor'), address)).body);
+    expect(answers.slice(0, 3)).toEqual(Array.from({ length: 3 }, () => ({ result: { member: false } })));
+    expect(answers[3]!.code).toBe(155);
+  });
+
+  it('answers one caller about a few addresses an hour', async () => {
+    const codes = [];
+    for (let i = 0; i < 11; i += 1) codes.push((await isMember({}, `list-${i}-${run}@tarvo.demo`)).body.code ?? 'answered');
+    expect(codes).toEqual([...Array.from({ length: 10 }, () => 'answered'), 155]);
+    // Another caller (a member's session) is still answered.
+    expect((await isMember(as('fan'), owner.email)).body).toEqual({ result: { member: true } });
+  });
+
+  it.each([
+    ['a member makes a role', () => call('POST', '/roles', as('fan'), { name: `fans-${run}`, ACL: { '*': { read: true } } })],
+    ['a member lists the roles', () => call('GET', '/roles', as('fan'))],
+    ['a visitor registers a device', () => call('POST', '/installations', {}, { deviceType: 'android', installationId: `inst-${run}` })],
+    ['a member registers a device', () => call('POST', '/installations', as('fan'), { deviceType: 'android', installationId: `inst2-${run}` })],
+  ])('refuses that %s', async (_name, act) => {
+    const answer = await act();
+    expect(answer.status, JSON.stringify(answer.body)).toBeGreaterThanOrEqual(400);
+  });
+
+  const upload = async (headers: Record<string, string>, name: string, type: string) => {
+    const response = await fetch(`${env.PARSE_URL}/files/${name}`, { method: 'POST', headers: { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'content-type': type, ...headers }, body: 'content' });
+    return response.status;
+  };
+  it.each([
+    ['a visitor', 'anonymous', 'aa.jpg', 'image/jpeg', false],
+    ['a member, a picture', 'fan', 'aa.jpg', 'image/jpeg', true],
+    ['a member, a voice message', 'fan', 'aa.mp3', 'audio/mpeg', true],
+    ['a member, a video', 'fan', 'aa.mp4', 'video/mp4', true],
+    ['a member, a chat document', 'fan', 'aa.pdf', 'application/pdf', true],
+    ['a member, a script', 'fan', 'aa.js', 'text/javascript', false],
+    ['a member, a page', 'fan', 'aa.mht', 'message/rfc822', false],
+    ['a member, a server page', 'fan', 'aa.php', 'text/plain', false],
+    ['a member, a drawing that may hold a script', 'fan', 'aa.svg', 'image/svg+xml', false],
+    ['a member, a file without a kind', 'fan', 'aa', 'application/octet-stream', false],
+  ] as const)('takes an upload from %s: %s', async (_who, actor, name, type, taken) => {
+    expect((await upload(as(actor), name, type)) < 300).toBe(taken);
   });
 });
 

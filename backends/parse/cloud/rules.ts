@@ -1,5 +1,6 @@
 import { CLASS_RULES, EDITOR_FIELD, MEMBER_UID_FIELD, MEMBERS_CLASS, type ClassRule, type OwnerHolds } from './classRules';
 import type { ServerParse } from './serverParse';
+import { phoneForms, verifiedIdentity } from './verifiedIdentity';
 
 type ParseObject = InstanceType<ServerParse['Object']>;
 type ParseUser = InstanceType<ServerParse['User']>;
@@ -12,7 +13,8 @@ export interface Member {
   id: string | null;
   uid: string;
   editor: boolean;
-  phone: string | null;
+  /** The forms of the phone number Firebase checked for the member (empty when none, or when not asked for). */
+  phones: readonly string[];
 }
 
 interface SaveRequest {
@@ -29,13 +31,23 @@ interface OpJson {
   objects?: unknown;
 }
 
-/** The member behind a session: their uid from the Parse user, their row looked up by it with the server's rights. */
-export async function memberOf(Parse: ServerParse, user: ParseUser | undefined): Promise<Member | null> {
+/**
+ * The member behind a session: their uid from the Parse user, their row looked
+ * up by it with the server's rights. The phone that makes a wallet theirs is
+ * the one Firebase checked, never the `phone` of their row, which they write
+ * themselves; it is looked up only for the classes keyed by it.
+ */
+export async function memberOf(Parse: ServerParse, user: ParseUser | undefined, withPhone = false): Promise<Member | null> {
   const uid: unknown = user?.get(USER_UID_FIELD);
   if (typeof uid !== 'string' || !uid) return null;
   const row = await new Parse.Query(MEMBERS_CLASS).equalTo(MEMBER_UID_FIELD, uid).first({ useMasterKey: true });
-  const phone: unknown = row?.get('phone');
-  return { id: row?.id ?? null, uid, editor: row?.get(EDITOR_FIELD) === true, phone: typeof phone === 'string' && phone ? phone : null };
+  const phone = withPhone ? (await verifiedIdentity(Parse, user, uid)).phone : null;
+  return { id: row?.id ?? null, uid, editor: row?.get(EDITOR_FIELD) === true, phones: phone ? phoneForms(phone) : [] };
+}
+
+/** True when a rule names members by their phone somewhere. */
+function keyedByPhone(rule: ClassRule): boolean {
+  return [rule.owner, rule.counterpart, rule.madeAs].some((naming) => naming?.holds === 'phone');
 }
 
 function pointerId(value: unknown): string | null {
@@ -49,7 +61,7 @@ function pointerId(value: unknown): string | null {
 /** True when the value names the member in the way the field holds members. */
 export function names(value: unknown, holds: OwnerHolds, member: Member): boolean {
   if (holds === 'uid') return value === member.uid;
-  if (holds === 'phone') return member.phone !== null && value === member.phone;
+  if (holds === 'phone') return typeof value === 'string' && member.phones.includes(value);
   const id = holds === 'pointer' ? pointerId(value) : value;
   return member.id !== null && id === member.id;
 }
@@ -124,7 +136,7 @@ async function reviewSkipped(Parse: ServerParse): Promise<boolean> {
  */
 export async function checkSave(Parse: ServerParse, className: string, rule: ClassRule, request: SaveRequest): Promise<void> {
   if (request.master) return;
-  const member = await memberOf(Parse, request.user);
+  const member = await memberOf(Parse, request.user, keyedByPhone(rule));
   if (!member) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in to change this.');
   const { object, original } = request;
   const dirty = object.dirtyKeys().filter((key) => !['updatedAt', 'createdAt', 'ACL'].includes(key));
@@ -196,7 +208,7 @@ async function ownsParent(Parse: ServerParse, under: { field: string; className:
 /** Checks one member's delete: the owner or an editor for members' rows, an editor for club content. */
 export async function checkDelete(Parse: ServerParse, className: string, rule: ClassRule, request: { master: boolean; user?: ParseUser; object: ParseObject }): Promise<void> {
   if (request.master) return;
-  const member = await memberOf(Parse, request.user);
+  const member = await memberOf(Parse, request.user, keyedByPhone(rule));
   if (!member) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in to delete this.');
   if (member.editor && (rule.write === 'editors' || (rule.write === 'owner' && className !== MEMBERS_CLASS && rule.read !== 'owner'))) return;
   if (rule.write === 'owner' && rule.owner && className !== MEMBERS_CLASS && names(request.object.get(rule.owner.field), rule.owner.holds, member)) return;
@@ -205,9 +217,8 @@ export async function checkDelete(Parse: ServerParse, className: string, rule: C
 }
 
 /** The owner's value of a member, as the owner field holds it; null when the member has none. */
-function ownerValue(holds: OwnerHolds, member: Member): unknown {
+function ownerValue(holds: Exclude<OwnerHolds, 'phone'>, member: Member): unknown {
   if (holds === 'uid') return member.uid;
-  if (holds === 'phone') return member.phone;
   if (member.id === null) return null;
   return holds === 'id' ? member.id : { __type: 'Pointer', className: MEMBERS_CLASS, objectId: member.id };
 }
@@ -217,14 +228,22 @@ type FindQuery = InstanceType<ServerParse['Query']>;
 /** Narrows a member's query of an owner-read class to their own rows; a member without an owner value finds nothing. */
 export async function narrowToOwner(Parse: ServerParse, rule: ClassRule, request: { master: boolean; user?: ParseUser; query: FindQuery }): Promise<void> {
   if (request.master || !rule.owner) return;
-  const member = await memberOf(Parse, request.user);
+  const { field, holds } = rule.owner;
+  const member = await memberOf(Parse, request.user, holds === 'phone');
   if (!member) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in to read this.');
-  const value = ownerValue(rule.owner.holds, member);
-  const asked: unknown = (request.query.toJSON() as { where?: Record<string, unknown> }).where?.[rule.owner.field];
+  const asked: unknown = (request.query.toJSON() as { where?: Record<string, unknown> }).where?.[field];
+  if (holds === 'phone') {
+    // The app asks with the phone of the member's row; any form of the checked number is theirs.
+    const foreign = asked !== undefined && !(typeof asked === 'string' && member.phones.includes(asked));
+    if (member.phones.length === 0 || foreign) request.query.containedIn('objectId', []);
+    else request.query.containedIn(field, [...member.phones]);
+    return;
+  }
+  const value = ownerValue(holds, member);
   // A query for another member's rows finds nothing, rather than the asker's own.
   const foreign = asked !== undefined && JSON.stringify(asked) !== JSON.stringify(value);
   if (value === null || foreign) request.query.containedIn('objectId', []);
-  else request.query.equalTo(rule.owner.field, value);
+  else request.query.equalTo(field, value);
 }
 
 /** The save, delete and find triggers of every class in the table. */

@@ -11,7 +11,7 @@ import { frenchTexts, InApp, signedInFirebase, until } from '../../../test/clubT
 import { AccountNavigatorContext, type AccountNavigator } from './AccountNavigator';
 import { Reset_Password } from './Reset_Password';
 
-const NOT_A_MEMBER = "Vous n'etes pas un membre! veillez s'inscrire ";
+const ONE_ANSWER = "Si cette adresse est celle d'un membre, un lien est en route.";
 const FAILED = "Une erreur s'est produite";
 
 let texts: LoadedLocalizations;
@@ -55,16 +55,19 @@ describe('the password reset', () => {
     ['refuses the look-up', async () => new Response('{"code":1,"error":"internal"}', { status: 500 })],
     ['cannot be reached', async () => Promise.reject(new TypeError('Failed to fetch'))],
     ['answers something that is not an answer of the function', async () => new Response('{"count":0}', { status: 200 })],
-  ])('says the request failed, not "not a member", when the server %s', async (_case, answer) => {
+  ])('says the request failed when the server %s', async (_case, answer) => {
     const { message, sent } = await resetWith(answer);
     expect(message).toBe(FAILED);
     expect(sent).not.toHaveBeenCalled();
   });
 
-  it('says "not a member" only when the server found no member for the address, asked in lower case', async () => {
-    const { message, sent, asked } = await resetWith(async () => new Response('{"result":{"member":false}}', { status: 200 }));
-    expect(message).toBe(NOT_A_MEMBER);
-    expect(sent).not.toHaveBeenCalled();
+  it.each([
+    ['a member', true, 1],
+    ['nobody', false, 0],
+  ])('gives the same answer for the address of %s, asked in lower case, and sends the reset to members only', async (_whose, member, resets) => {
+    const { message, sent, asked } = await resetWith(async () => new Response(JSON.stringify({ result: { member } }), { status: 200 }));
+    expect(message).toBe(ONE_ANSWER);
+    expect(sent).toHaveBeenCalledTimes(resets);
     // Signed out, the screen asks the server's function: the member rows stay members-only.
     expect(asked[0]).toContain('/functions/isMember');
     expect(asked[0]).toContain('"email":"fan@tarvo.demo"');

@@ -17,15 +17,17 @@ import { AccountButton, AccountTextField, ContentBox, useValidatedForm } from '.
 import { useAccountNavigator } from './AccountNavigator';
 import styles from './Reset_Password.module.css';
 
-const NOT_A_MEMBER = "Vous n'etes pas un membre! veillez s'inscrire";
-
 /** Whether a `users` row holds the address, compared in lower case. */
 async function isMember(members: Members, email: string): Promise<boolean | 'failed'> {
   const member = await members.isMember(email).catch(() => 'error' as const);
   return isParseFailure(member) ? 'failed' : member;
 }
 
-/** The password reset: checks the address belongs to a member, asks for the reset e-mail and confirms. */
+/**
+ * The password reset: asks for the reset e-mail when the address is a
+ * member's, and gives the one same answer whatever the address, so that the
+ * screen tells no one who is a member.
+ */
 export function Reset_Password() {
   const t = useClubText();
   const texts = useClubTextCatalogue();
@@ -63,16 +65,14 @@ export function Reset_Password() {
       setMessage(t('wrong', "Une erreur s'est produite"));
       return;
     }
-    if (!member) {
-      showInSnackBar(NOT_A_MEMBER);
-      setMessage(`${NOT_A_MEMBER} `);
-      return;
+    if (member) {
+      firebase()
+        .auth.sendPasswordResetEmail(email)
+        .catch((error: unknown) => printLog(`[Reset_Password] reset request failed: ${error instanceof Error ? error.message : String(error)}`));
     }
-    setMessage('');
-    firebase()
-      .auth.sendPasswordResetEmail(email)
-      .catch((error: unknown) => printLog(`[Reset_Password] reset request failed: ${error instanceof Error ? error.message : String(error)}`));
-    _onSubmit(`Un email a été envoyé à l'adresse  ${email} pour réintialiser votre mot de passe. `);
+    const answer = t('resetSent', "Si cette adresse est celle d'un membre, un lien est en route.");
+    setMessage(answer);
+    _onSubmit(answer);
   };
 
   return (

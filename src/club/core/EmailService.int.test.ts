@@ -38,6 +38,16 @@ beforeAll(async () => {
 
 afterAll(() => phone?.close());
 
+/** A member row holding the device's token, as the app's start stores it: the functions find the device from the row's id. */
+async function memberWithToken(token: string): Promise<string> {
+  const response = await fetch(`${env.PARSE_URL}/classes/users`, {
+    method: 'POST',
+    headers: { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'X-Parse-Master-Key': env.PARSE_MASTER_KEY, 'content-type': 'application/json' },
+    body: JSON.stringify({ firstname: 'Auteur', token }),
+  });
+  return ((await response.json()) as { objectId: string }).objectId;
+}
+
 async function callWith(message: string): Promise<ReceivedCall | undefined> {
   const calls = (await (await fetch(`${env.FUNCTIONS_URL}/__received`, { headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY } })).json()) as ReceivedCall[];
   return calls.find((c) => c.fields.message === message);
@@ -50,20 +60,24 @@ describe('EmailService.sendCustomNotif', () => {
     const stop = phone.ports.push.onMessageOpened((m) => opened.push(m));
     const message = `Salma Bennani a répondu à votre commentarie & co=1 ${Date.now()}`;
 
-    const reply = await EmailService.sendCustomNotif(token, message, 'demoPost001');
+    const authorId = await memberWithToken(token);
+    const reply = await EmailService.sendCustomNotif(authorId, message, 'demoPost001');
     expect(JSON.parse(reply)).toMatchObject({ success: true, delivered: 1 });
 
     const call = await callWith(message);
     expect(call).toMatchObject({ name: 'sendCustomNotificationToUser1_comments', status: 200, delivered: 1 });
     expect(call!.contentType).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(call!.fields).toEqual({ keys: token, message, type: 'comment', pub_id: 'demoPost001' });
+    expect(call!.fields).toEqual({ ids: JSON.stringify([authorId]), message, type: 'comment', pub_id: 'demoPost001' });
     await expect.poll(() => opened).toContainEqual(expect.objectContaining({ notification: expect.objectContaining({ body: message }), data: { keyy: 'comment', pub_id: 'demoPost001' } }));
     stop();
   });
 
-  it('records a notice to an unknown token without delivering it', async () => {
-    const message = `nobody ${Date.now()}`;
-    expect(JSON.parse(await EmailService.sendCustomNotif('null', message, 'p1'))).toMatchObject({ delivered: 0 });
+  it.each([
+    ['a member without a device', async () => memberWithToken('null')],
+    ['an unknown member', async () => 'noSuchUser1'],
+  ])('records a notice to %s without delivering it', async (_name, member) => {
+    const message = `nobody ${Date.now()} ${Math.random()}`;
+    expect(JSON.parse(await EmailService.sendCustomNotif(await member(), message, 'p1'))).toMatchObject({ delivered: 0 });
     expect(await callWith(message)).toMatchObject({ status: 200, delivered: 0 });
   });
 });

@@ -12,14 +12,15 @@ export class EmailService {
   static url: string = settings.functions.url;
 
   /**
-   * Asks the cloud functions to push a reply notice to a comment's author;
-   * answers the functions' reply text, which nothing reads further.
+   * Asks the cloud functions to push a reply notice to a comment's author,
+   * named by their member id (the functions look up the devices); answers
+   * the functions' reply text, which nothing reads further.
    */
-  static async sendCustomNotif(token: string, message: string, pubId: string): Promise<string> {
+  static async sendCustomNotif(authorId: string, message: string, pubId: string): Promise<string> {
     const response = await requestFetch(`${EmailService.url.replace(/\/+$/, '')}/${COMMENT_NOTICE}`, {
       method: 'POST',
       headers: await functionsAuthorization(),
-      body: new URLSearchParams({ keys: token, message, type: 'comment', pub_id: pubId }),
+      body: new URLSearchParams({ ids: JSON.stringify([authorId]), message, type: 'comment', pub_id: pubId }),
     });
     const reply = await response.text();
     printLog(reply);

@@ -31,8 +31,11 @@ describe('FilterUsersRepository', () => {
     expect(demo[0]).toBe('demoFan0003');
     expect(demo).not.toContain('demoFan0004');
     expect(near.users.every((u) => Number(u.active) === 1)).toBe(true);
+    // The server orders by the members' own positions, and shows other members theirs to a hundredth
+    // of a degree: each shown position is within 0.8 km of the true one, so two neighbours' distances may
+    // cross by less than twice that, never by more.
     const distances = near.users.map((u) => km([34.02, -6.84], position(u)));
-    expect([...distances].sort((a, b) => a - b)).toEqual(distances);
+    distances.slice(1).forEach((distance, i) => expect(distance).toBeGreaterThan(distances[i]! - 1.6));
   });
 
   it.each(['newer', 'older'])('lists the active members newest first for "%s"', async (filter) => {

@@ -88,7 +88,8 @@ describe('Like', () => {
     const notice = (await eventually(() => noticesFor(post.objectId!), (calls) => calls.length > 0))[0]!;
     expect(notice.contentType).toMatch(/^application\/x-www-form-urlencoded/);
     expect(Object.entries(notice.fields)).toEqual([
-      ['keys', JSON.stringify([token])],
+      // The author's device is looked up by the functions: no member reads another's token.
+      ['ids', JSON.stringify([post.author!.id])],
       ['message', 'Salma Bennani a aimé votre post'],
       ['type', 'like'],
       ['idpost', post.objectId],
@@ -99,12 +100,12 @@ describe('Like', () => {
     expect(await noticesFor(post.objectId!)).toHaveLength(1);
   });
 
-  it('likes without a notice when the author has no token, and notifies a member who likes his own post', async () => {
+  it('likes without a notice when the post names no author, and notifies a member who likes his own post', async () => {
     // A post of the liker's own, since the server takes a like only in the sender's name.
     await rest.request('PUT', `/classes/users/${liker.id}`, { token });
     const ownId = (await rest.request<{ objectId: string }>('POST', '/classes/offers', { type: 'news', title: `Own ${run}`, author: { __type: 'Pointer', className: 'users', objectId: liker.id } })).objectId;
     const own = Offers.fromMap3((await rest.query('offers', { where: { objectId: ownId }, include: 'author' })).results[0]);
-    const silent = Offers.fromMap({ objectId: ownId, type: 'news', author: { objectId: liker.id, firstname: 'Salma', token: '' } });
+    const silent = Offers.fromMap({ objectId: ownId, type: 'news', author: { firstname: 'Salma' } });
     const like = new Like(client().parse);
     const before = (await noticesFor(ownId)).length;
     expect(await like.like(liker.id, ownId, silent, liker)).toMatchObject({ isLiked: true });

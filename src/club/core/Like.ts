@@ -49,12 +49,12 @@ export class Like {
 
   /** Sent without waiting; its answer and its failures don't change the like. */
   private sendNotice(post: Offers, liker: User): void {
-    const token = post.author?.token;
-    if (!token || !post.objectId) return;
+    const authorId = post.author?.id;
+    if (!authorId || !post.objectId) return;
     const message = likeNoticeMessage(liker);
     if (!message) return;
     const body = new URLSearchParams();
-    body.append('keys', JSON.stringify([token]));
+    body.append('ids', JSON.stringify([authorId]));
     body.append('message', message);
     body.append('type', 'like');
     body.append('idpost', post.objectId);

@@ -408,10 +408,11 @@ export class ParseServer {
     const chosen = isSafeExtension(extension) ? extension : safeExtension(name);
     const address = `${ConfigUrl.url}/files/${chosen ? `aa.${chosen}` : 'aa'}`;
     const body = file.slice(0, file.size);
-    const signed = this.uploadRequest ? await this.paramsparsejson() : null;
-    const { status, text } = this.uploadRequest && signed
-      ? await this.sendWithProgress(this.uploadRequest(), address, { ...signed, filename: headerSafe(name) }, body, onProgress)
-      : await this.sendWithFetch(address, { 'X-Parse-Application-Id': ConfigUrl.appId, 'Content-Type': 'application/json', filename: headerSafe(name) }, body, onProgress);
+    // Members upload: the file goes with the member's session either way.
+    const headers = { ...(await this.paramsparsejson()), filename: headerSafe(name) };
+    const { status, text } = this.uploadRequest
+      ? await this.sendWithProgress(this.uploadRequest(), address, headers, body, onProgress)
+      : await this.sendWithFetch(address, headers, body, onProgress);
     if (status < 200 || status >= 300) throw new ParseUploadError(status, `the upload was refused (status ${status})`);
     const answer = JSON.parse(text) as { name?: unknown; url?: unknown };
     if (typeof answer.name !== 'string' || typeof answer.url !== 'string' || !answer.name || !answer.url) {

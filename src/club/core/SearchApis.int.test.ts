@@ -99,4 +99,16 @@ describe('SearchApis', () => {
       SearchApis.url = url;
     }
   });
+
+  it('answers the pair every app carries with no way to reach a member', async () => {
+    const headers = { 'content-type': 'application/json', authorization: `Basic ${Buffer.from(`${env.SEARCH_USER}:${env.SEARCH_PASSWORD}`).toString('base64')}` };
+    // Searched by name as the people search does, and read entry by entry.
+    const found = await fetch(`${env.SEARCH_URL}/users_tarvo/user/_search`, { method: 'POST', headers, body: JSON.stringify({ size: 200, query: { multi_match: { query: 'Yass', fields: ['firstname'], type: 'phrase_prefix' } } }) });
+    const hits = ((await found.json()) as { hits: { hits: Array<{ _source: Record<string, unknown> }> } }).hits.hits.map((hit) => hit._source);
+    const read = await fetch(`${env.SEARCH_URL}/users_tarvo/user/demoEdit001`, { headers });
+    const sources = [...hits, ((await read.json()) as { _source: Record<string, unknown> })._source];
+    expect(sources.map((source) => source.objectId)).toEqual(['demoFan0001', 'demoEdit001']);
+    for (const source of sources) expect(Object.keys(source).filter((key) => ['email', 'phone', 'token'].includes(key))).toEqual([]);
+    expect(JSON.stringify(sources)).not.toContain('@tarvo.demo');
+  });
 });

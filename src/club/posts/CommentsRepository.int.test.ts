@@ -78,9 +78,11 @@ describe('CommentsRepository.get', () => {
 describe('CommentsRepository.post and postReply', () => {
   const commenter = User.fromMap({ objectId: 'demoFan0001', id1: 'uid-fan-1', firstname: `Yassine${run}`, familyname: 'Amrani' });
 
-  it("stores a comment and tells the post's author through sendToGroup, with the caller's token", async () => {
+  it("stores a comment and tells the post's author through sendToGroup by their member id, with the caller's token", async () => {
     const token = await device.ports.push.getToken();
     const post = await postBy({ token });
+    // A member reads no other member's push token: the functions look it up from the id.
+    post.author!.token = null;
     const id = await repository().post(post, commenter, `Bravo ${run}`, post.objectId!);
     expect(id).toMatch(/^[A-Za-z0-9]+$/);
     const stored = await rest.query('comments1', { where: { objectId: id } });
@@ -88,15 +90,15 @@ describe('CommentsRepository.post and postReply', () => {
 
     const message = `${commenter.firstname} Amrani a commenté votre post`;
     const call = (await received()).find((c) => c.name === 'sendToGroup' && c.fields.message === message);
-    expect(call).toMatchObject({ status: 200, delivered: 1, fields: { keys: JSON.stringify([token]), message, type: 'comment' } });
+    expect(call).toMatchObject({ status: 200, delivered: 1, fields: { ids: JSON.stringify([post.author!.id]), message, type: 'comment' } });
     expect(call!.caller).toBeTruthy();
   });
 
-  it('stores the comment and sends no notice when the author has no token', async () => {
+  it('stores the comment and delivers no notice when the author has no device', async () => {
     const post = await postBy({});
     const quiet = User.fromMap({ objectId: 'demoFan0001', firstname: `Silence${run}`, familyname: 'X' });
     expect(await repository().post(post, quiet, 'Rien à signaler', post.objectId!)).toBeTruthy();
-    expect((await received()).some((c) => c.fields.message?.startsWith(`Silence${run}`))).toBe(false);
+    expect((await received()).filter((c) => c.fields.message?.startsWith(`Silence${run}`)).map((c) => [c.status, c.delivered])).toEqual([[200, 0]]);
   });
 
   it('adds a reply to its comment, and a reply the comment could not take leaves no row behind', async () => {
@@ -119,7 +121,7 @@ describe('cloud functions', () => {
     ['with a forged token', { authorization: 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4In0.forged' }],
   ])('refuse a call %s and push nothing', async (_name, headers: Record<string, string>) => {
     const message = `refused ${run} ${Math.random()}`;
-    const body = new URLSearchParams({ keys: JSON.stringify([await device.ports.push.getToken()]), message, type: 'comment' });
+    const body = new URLSearchParams({ ids: JSON.stringify(['demoFan0001']), message, type: 'comment' });
     const response = await fetch(`${env.FUNCTIONS_URL}/sendToGroup`, { method: 'POST', headers, body });
     expect(response.status).toBe(401);
     expect((await received()).find((c) => c.fields.message === message)).toMatchObject({ status: 401, delivered: 0 });

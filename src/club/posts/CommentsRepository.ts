@@ -102,8 +102,8 @@ export class CommentsRepository {
       return null;
     }
     if (!saved) return null;
-    const token = post.author?.token;
-    if (token && token !== 'null') await this.sendToGroup([token], `${user.firstname ?? ''} ${user.fullname ?? ''}${COMMENTED}`, 'comment');
+    const authorId = post.author?.id;
+    if (authorId) await this.sendToGroup([authorId], `${user.firstname ?? ''} ${user.fullname ?? ''}${COMMENTED}`, 'comment');
     return saved;
   }
 
@@ -142,10 +142,10 @@ export class CommentsRepository {
     return saved.id;
   }
 
-  /** Form fields to the functions' group message: "keys" a JSON list of tokens. Its answer is not read. */
-  private async sendToGroup(tokens: string[], message: string, type: string): Promise<void> {
+  /** Form fields to the functions' group message: "ids" a JSON list of members, whose devices the functions look up. Its answer is not read. */
+  private async sendToGroup(memberIds: string[], message: string, type: string): Promise<void> {
     const body = new URLSearchParams();
-    body.append('keys', JSON.stringify(tokens));
+    body.append('ids', JSON.stringify(memberIds));
     body.append('message', message);
     body.append('type', type);
     const response = await this.fetcher(`${this.functionsUrl.replace(/\/+$/, '')}/${GROUP_NOTICE}`, { method: 'POST', headers: await functionsAuthorization(), body });

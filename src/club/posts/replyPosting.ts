@@ -36,9 +36,9 @@ export function useReplyPosting(comment: Comment, user: User, postId: string, re
       await postingFailedAlert();
       return;
     }
-    const token = comment.author1.token;
-    if (token && token !== 'null') {
-      EmailService.sendCustomNotif(token, `${user.firstname ?? ''} ${user.fullname ?? ''}${REPLIED}`, comment.id).catch(() => printLog('[replies] the reply notice could not be sent'));
+    const authorId = comment.author1.id;
+    if (authorId) {
+      EmailService.sendCustomNotif(authorId, `${user.firstname ?? ''} ${user.fullname ?? ''}${REPLIED}`, comment.id).catch(() => printLog('[replies] the reply notice could not be sent'));
     }
     edit(comment, { replies: [new Reply(id, typed, new Date(), user), ...comment.replies], reply_open: false });
     setTyped('');

@@ -8,10 +8,11 @@ import { handTestPorts, replacePorts } from '@/platform/testing';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { clubResources, type ClubResources } from '@/club/core/services/clubResources';
-import { sessionOver } from '@/club/core/testing/memberSession';
+import { memberSession, sessionOver } from '@/club/core/testing/memberSession';
 
 import { newMember } from '../../../../test/testMembers';
 
+import { demoAccounts } from '../../../../backends/seed/accounts';
 import { DEMO_WALLET_GSM } from '../../../../backends/seed/wallet';
 import { blockBoth, contact, getPayments, getRank, getTransactions, saveLink, savePhoto, sendConnectRequest } from './profileRequests';
 
@@ -75,8 +76,17 @@ describe('the own profile’s reads', () => {
     expect(await getRank(garbled.members, { total_paid: 1e12 })).toBeNull();
   });
 
-  /** The wallet's operations are each member's own, by their phone: read as the member holding the seeded one. */
-  const walletHolder = async () => clubResources((await newMember(env, 'wallet', { phone: DEMO_WALLET_GSM })).parse).wallet;
+  /** The wallet's operations are each member's own, by the number Firebase checked: read as the demo fan, whose account holds the seeded one. */
+  const walletHolder = async () => {
+    const { session } = await memberSession(env, demoAccounts[0]);
+    return clubResources(new ParseServer({ connectivity: manualConnectivity('wifi'), session })).wallet;
+  };
+
+  it('finds nothing of a wallet for a member who only wrote its number in their profile', async () => {
+    const wallet = clubResources((await newMember(env, 'wallet', { phone: DEMO_WALLET_GSM })).parse).wallet;
+    expect(await getPayments(wallet, { phone: DEMO_WALLET_GSM })).toBe(0);
+    expect(await getTransactions(wallet, { phone: DEMO_WALLET_GSM })).toEqual([]);
+  });
 
   it('sums the valid wallet bills of the phone, without operators, other statuses or kinds', async () => {
     const wallet = await walletHolder();

@@ -367,11 +367,11 @@ export class AuthEngine {
   }
 
   /** Adds a seeded account unless its uid is already there; the stored password is hashed. */
-  async ensureAccount(seed: { uid: string; email: string; password: string; displayName?: string }): Promise<boolean> {
+  async ensureAccount(seed: { uid: string; email: string; password: string; displayName?: string; phoneNumber?: string }): Promise<boolean> {
     if (this.accounts.has(seed.uid)) return false;
     const email = normaliseEmail(seed.email);
     if (this.byEmail(email)) return false;
-    this.create({ uid: seed.uid, email, displayName: seed.displayName ?? null, password: await hashPassword(seed.password) });
+    this.create({ uid: seed.uid, email, displayName: seed.displayName ?? null, phoneNumber: seed.phoneNumber ?? null, password: await hashPassword(seed.password) });
     return true;
   }
 
