@@ -81,11 +81,11 @@ async function claimState(reference: string): Promise<string | null> {
   }
 }
 
-/** What the Tap counterpart received for the order: the charges created and the refunds asked. */
-async function tapCalls(orderId: number): Promise<{ charges: number; refunds: number }> {
-  const received = (await (await fetch(`${stack().PAYMENTS_URL}/payments-admin/received?provider=tap`, { headers: { 'x-admin-key': stack().BACKENDS_ADMIN_KEY } })).json()) as Array<{ method: string; path: string; status: number; body: { reference?: { order?: string } } | null }>;
+/** What the Tap counterpart received for the order and its charge (other tests pay beside this one): the charges created and the refunds asked. */
+async function tapCalls(orderId: number, chargeId: string): Promise<{ charges: number; refunds: number }> {
+  const received = (await (await fetch(`${stack().PAYMENTS_URL}/payments-admin/received?provider=tap`, { headers: { 'x-admin-key': stack().BACKENDS_ADMIN_KEY } })).json()) as Array<{ method: string; path: string; status: number; body: { reference?: { order?: string }; charge_id?: string } | null }>;
   const created = received.filter((r) => r.method === 'POST' && r.path === '/tap/v2/charges' && r.status === 200 && r.body?.reference?.order === String(orderId));
-  return { charges: created.length, refunds: received.filter((r) => r.path === '/tap/v2/refunds').length };
+  return { charges: created.length, refunds: received.filter((r) => r.path === '/tap/v2/refunds' && r.body?.charge_id === chargeId).length };
 }
 
 async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
@@ -124,7 +124,7 @@ describe('a merchant server killed between the claim and the shop\'s update', ()
     expect(await post(`${second.url}/payments/tap/confirm`, { orderId: order.id, chargeId }, session)).toEqual({ status: 200, json: { orderId: order.id, status: 'processing', transactionId: chargeId } });
     const other = await pendingOrder(session, 'tap', 302);
     expect((await post(`${second.url}/payments/tap/confirm`, { orderId: other.id, chargeId }, session)).json.error).toMatchObject({ code: 'payment_reused' });
-    expect(await tapCalls(order.id)).toEqual({ charges: 1, refunds: 0 });
+    expect(await tapCalls(order.id, chargeId)).toEqual({ charges: 1, refunds: 0 });
     await killed(second.child);
   });
 });
