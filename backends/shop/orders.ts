@@ -4,8 +4,9 @@
  * shopper, order notes, the cart mirror and the booking checkout. Amounts
  * and stock are the shop's own: a body's totals, "set_paid" and "status"
  * are never taken, so nothing becomes paid by asking. An order counts its
- * coupon's use and takes its stock when it is created; a cancel gives both
- * back, and an order left unpaid past the hold time is cancelled by the shop.
+ * coupon's use, spends its points and takes its stock when it is created; a
+ * cancel gives them back, and an order left unpaid past the hold time is
+ * cancelled by the shop.
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
@@ -13,6 +14,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Customer } from './accounts';
 import type { Json, JsonRecord, ProductSeed } from './catalogue';
 import { couponUser, type CouponUse } from './coupons';
+import { POINTS_FEE_NAME } from './points';
 import { money, priceOrder, shippingRates, taxLines, priceLines, type Totals } from './pricing';
 import { paymentsCounterpart, providerGateways, settlePaidOrder } from './paidOrders';
 import { restoreStock, takeStock, type StockChanges } from './stock';
@@ -23,6 +25,8 @@ export interface OrderState {
   stock: StockChanges;
   /** The coupon uses of orders not cancelled. */
   couponUses?: CouponUse[];
+  /** The orders whose redeemed points were taken from the customer's balance. */
+  spentOrders?: string[];
   carts?: Record<string, JsonRecord[]>;
   checkouts?: Record<string, { body: JsonRecord; customerId: number | null; createdMs: number; orderId: number | null }>;
   bookings?: JsonRecord[];
@@ -60,7 +64,7 @@ export function sessionCustomer(core: ShopCore, req: IncomingMessage): Customer 
 }
 
 function priced(core: ShopCore, body: JsonRecord, customer: Customer | null, requireShipping = false): Totals | string {
-  return priceOrder(body, { seeds: core.seeds, shopper: customer, uses: core.state.couponUses ?? [], nowMs: core.nowMs() }, { requireShipping });
+  return priceOrder(body, { seeds: core.seeds, shopper: customer, uses: core.state.couponUses ?? [], nowMs: core.nowMs(), ...(customer ? { pointsBalance: customer.points } : {}) }, { requireShipping });
 }
 
 const isoNow = (core: ShopCore) => new Date(core.nowMs()).toISOString().slice(0, 19);
@@ -93,17 +97,23 @@ export function placeOrder(core: ShopCore, body: JsonRecord, customer: Customer 
     line_items: totals.lines.map((l, i) => ({ id: id * 10 + i, product_id: Number(l.seed.product.id), variation_id: l.variationId ?? 0, name: l.name, quantity: l.quantity, subtotal: money(l.total), total: money(l.total) })),
     shipping_lines: totals.shipping ? [{ id: id * 10 + 9, method_id: totals.shipping.method_id, method_title: totals.shipping.label, total: totals.shipping.cost, total_tax: totals.shipping.shipping_tax }] : [],
     coupon_lines: totals.couponCode ? [{ code: totals.couponCode, discount: money(totals.discount) }] : [],
+    fee_lines: totals.redemption ? [{ id: id * 10 + 8, name: POINTS_FEE_NAME, tax_status: 'none', total: money(-totals.redemption.discount), total_tax: '0.00' }] : [],
     discount_total: money(totals.discount),
     shipping_total: totals.shipping?.cost ?? '0.00',
     total_tax: money(totals.tax),
     total: money(totals.total),
-    points_redeemed: 0,
+    points_redeemed: totals.redemption?.points ?? 0,
     notes: [{ id: id * 100, date_created: now, note: paid ? 'Paiement reçu, commande en préparation.' : 'Commande reçue, en attente de paiement.', customer_note: true }],
     held_stock: taken as unknown as Json,
   };
   // Cash on delivery keeps its stock as a placed order does; an unpaid one holds it for a while.
   if (!paid && order.payment_method !== 'cod') order.stock_hold_until = core.nowMs() + core.holdMs;
   if (totals.couponCode) (core.state.couponUses ??= []).push({ code: totals.couponCode, orderId: id, by: couponUser(body, customer) ?? '' });
+  // Spent as the order is placed, so a second order cannot spend them again; the success page's points call finds them spent.
+  if (customer && totals.redemption) {
+    customer.points -= totals.redemption.points;
+    (core.state.spentOrders ??= []).push(String(id));
+  }
   core.state.orders.push(order);
   core.save();
   return order;
@@ -111,7 +121,7 @@ export function placeOrder(core: ShopCore, body: JsonRecord, customer: Customer 
 
 /** The order without the shop's own bookkeeping (the stock it holds, until when), which no answer shows. */
 export function withoutBookkeeping(order: JsonRecord): JsonRecord {
-  const { held_stock: _held, stock_hold_until: _until, ...rest } = order;
+  const { held_stock: _held, stock_hold_until: _until, points_returned: _returned, ...rest } = order;
   return rest;
 }
 
@@ -121,10 +131,16 @@ export function orderJson(order: JsonRecord): JsonRecord {
   return rest;
 }
 
-/** A cancelled or refunded order gives its stock back; a cancelled one its coupon use too. */
+/** A cancelled or refunded order gives its stock and spent points back; a cancelled one its coupon use too. */
 function giveBack(core: ShopCore, order: JsonRecord, status: string): void {
   restoreStock(core.seeds, core.state.stock, order);
   if (status === 'cancelled' && core.state.couponUses) core.state.couponUses = core.state.couponUses.filter((use) => use.orderId !== Number(order.id));
+  const points = Number(order.points_redeemed ?? 0);
+  const customer = core.state.customers.find((c) => c.id === Number(order.customer_id));
+  if (points > 0 && customer && order.points_returned !== true && core.state.spentOrders?.includes(String(order.id))) {
+    customer.points += points;
+    order.points_returned = true;
+  }
 }
 
 /** Cancels the unpaid orders whose hold on their stock ran out; true when one was. */
@@ -210,7 +226,8 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
   }
   if (method === 'POST' && route === 'zorvel_woo/taxes') {
     const b = await body();
-    const totals = priced(core, b, sessionCustomer(core, req));
+    // Points come off after tax, so they change no tax line; the app asks without the shopper's session.
+    const totals = priced(core, { ...b, fee_lines: [] }, sessionCustomer(core, req));
     if (typeof totals === 'string') return (reply(400, { message: totals }), true);
     const items = taxLines(totals, b);
     return (reply(200, { items, taxes_total: money(totals.tax) }), true);

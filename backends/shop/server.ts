@@ -18,7 +18,7 @@ import { serveCategoryThumbnail } from './categoryThumbnails';
 import { drawingSvg } from './drawings';
 import { bookingRoutes } from './bookings';
 import { checkCoupon, couponJson, couponRecords, withUses } from './coupons';
-import { pointsStatement } from './points';
+import { POINTS_RATE, pointsStatement } from './points';
 import { detailProducts } from './detailCatalogue';
 import { listedReview, postedReview } from './reviews';
 import { authenticate, queryPairs } from './oauth';
@@ -447,7 +447,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         return reply(200, stateSeeds[(pairs.get('country_code') ?? '').toUpperCase()] ?? []);
       case 'GET zorvel_woo/points': {
         const c = fromToken(pairs.get('token'));
-        return c ? reply(200, { points: c.points, cart_price_rate: 1, cart_points_rate: 10 }) : reply(401, { message: 'Invalid cookie' });
+        return c ? reply(200, { points: c.points, cart_price_rate: POINTS_RATE.priceRate, cart_points_rate: POINTS_RATE.pointsRate }) : reply(401, { message: 'Invalid cookie' });
       }
       case 'PATCH zorvel_woo/points': {
         const b = await body();
@@ -455,7 +455,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         if (!c) return reply(401, { message: 'Invalid cookie' });
         const order = state.orders.find((x) => String(x.id) === String(b.order_id) && x.customer_id === c.id);
         if (!order) return reply(404, { message: 'Invalid order.' });
-        if (!state.spentOrders.includes(String(order.id))) {
+        // An order placed with points spent them then; one cancelled before this call spends none.
+        if (!state.spentOrders.includes(String(order.id)) && order.status !== 'cancelled' && order.status !== 'refunded') {
           c.points = Math.max(0, c.points - Number(order.points_redeemed ?? 0));
           state.spentOrders.push(String(order.id));
           save();
@@ -539,6 +540,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     if (route === 'customer') {
       const c = state.customers.find((x) => x.email === b.email || x.username === b.email);
       return c ? send(res, 200, { id: c.id, username: c.username, points: c.points }) : send(res, 404, { message: 'no such customer' });
+    }
+    if (route === 'order') {
+      // The order as the shop keeps it, whoever placed it: what a test reads back after paying.
+      const o = state.orders.find((x) => String(x.id) === String(b.id ?? ''));
+      return o ? send(res, 200, withoutBookkeeping(o)) : send(res, 404, { message: 'no such order' });
     }
     return send(res, 404, { message: 'no such admin route' });
   }
