@@ -143,7 +143,8 @@ describe('the shop\'s coupons', () => {
 
   it.each([
     ['a signed-in shopper who types the owner\'s e-mail as billing', 'vip', 'signed-in', DEMO_CUSTOMER.email, 'Sorry, it seems the coupon "vip" is not yours.'],
-    ['a body that names the owner\'s customer id', 'vip', 'guest', 'someone@example.org', 'Sorry, it seems the coupon "vip" is not yours.'],
+    ['a body that names the owner\'s customer id', 'vip', 'guest', 'someone@example.org', 'Please log in to use this coupon.'],
+    ['a guest who types the owner\'s e-mail as billing', 'vip', 'guest', DEMO_CUSTOMER.email, 'Please log in to use this coupon.'],
     ['an expired coupon', 'hiver2025', 'guest', 'someone@example.org', 'This coupon has expired.'],
     ['a coupon the owner already used up', 'unefois', 'owner', DEMO_CUSTOMER.email, 'Coupon usage limit has been reached.'],
   ])('refuse %s with the shop\'s message, at the check and at the order', async (_what, code, who, email, message) => {
