@@ -24,6 +24,7 @@ import { listedReview, postedReview } from './reviews';
 import { authenticate, queryPairs } from './oauth';
 import { cancelExpiredHolds, orderNotes, sessionCustomer, withoutBookkeeping, type ShopCore } from './orders';
 import { LoginGuard } from './loginGuard';
+import { lostPasswordPage } from './lostPassword';
 import { StateFile, type State } from './stateFile';
 import { DEFAULT_HOLD_MINUTES } from './stock';
 import { checkoutPages, checkoutRoutes } from './webCheckout';
@@ -583,15 +584,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" });
         return void res.end(text);
       }
-      if (rel === '/wp-login.php' && pairs.get('action') === 'lostpassword') {
-        // As the site's own page: the form posts back to it, and the answer is a page with the outcome as its text.
-        const login = req.method === 'POST' ? String(new URLSearchParams((await readBody(req, 1 << 16)).toString('utf8')).get('user_login') ?? '') : null;
-        const known = login !== null && state.customers.some((x) => x.username === login || x.email === login);
-        const outcome = login === null ? '' : `<p data-testid="lost-password-message" role="${known ? 'status' : 'alert'}">${known ? 'Check your email for the confirmation link.' : 'There is no account with that username or email address.'}</p>`;
-        record(200);
-        res.writeHead(200, { 'Content-Type': 'text/html; charset=UTF-8' });
-        return void res.end(`<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Mot de passe oublié</title></head><body>${outcome}${known ? '' : '<form method="post" action="/shop/wp-login.php?action=lostpassword"><label>Identifiant ou e-mail <input name="user_login" data-testid="lost-password-login"></label><button type="submit" data-testid="lost-password-submit">Obtenir un nouveau mot de passe</button></form>'}</body></html>`);
-      }
+      if (await lostPasswordPage(req, res, rel, pairs)) return record(res.statusCode);
       return wooError(res, 404, 'rest_no_route', 'No route was found matching the URL and request method.');
     };
     handle().catch((error: unknown) => {
