@@ -14,7 +14,7 @@ const STYLE = `body{font-family:system-ui,sans-serif;margin:0;color:#1a3130;back
 .site-header,.site-footer{background:#03715E;color:#fff;padding:12px 16px;font-size:.9rem}.site-footer{background:#eef4f3;color:#1a3130;margin-top:24px}
 h1{font-size:1.4rem;margin:.2rem 0 1rem}h2{font-size:1.1rem;margin:1.2rem 0 .5rem}label{display:block;margin:.6rem 0 .2rem;font-size:.9rem}
 input,select{width:100%;padding:.5rem;box-sizing:border-box;font-size:1rem}label.choice{display:flex;gap:.5rem;align-items:center}label.choice input{width:auto}
-table{width:100%;border-collapse:collapse}td,th{padding:4px 0;text-align:start;font-weight:normal}td.r{text-align:end}tr.total td{font-weight:bold;border-top:1px solid #c7d6d3;padding-top:8px}
+table{width:100%;border-collapse:collapse}td,th{padding:4px 0;text-align:start;font-weight:normal}td.r{text-align:end;white-space:nowrap;padding-inline-start:8px}tr.total td{font-weight:bold;border-top:1px solid #c7d6d3;padding-top:8px}
 .error{color:#b00020}.notice{background:#eef4f3;padding:12px;border-inline-start:4px solid #03715E}
 button{width:100%;padding:.8rem;margin-top:1rem;background:#03715E;color:#fff;border:0;font-size:1rem}button.secondary{background:#fff;color:#03715E;border:1px solid #03715E}`;
 

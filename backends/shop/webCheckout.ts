@@ -114,7 +114,7 @@ function summary(q: Quote, choice: Choice): string {
 <table data-testid="checkout-totals">
 ${row('Sous-total', totals.subtotal, 'checkout-subtotal')}
 ${totals.couponCode ? row(`Code promo ${escapeHtml(totals.couponCode)}`, -totals.discount, 'checkout-discount') : ''}
-${totals.shipping ? row(`Livraison : ${escapeHtml(totals.shipping.label)}`, Number(totals.shipping.cost), 'checkout-shipping') : ''}
+${totals.shipping ? row(escapeHtml(totals.shipping.label), Number(totals.shipping.cost), 'checkout-shipping') : ''}
 ${taxLines(totals, { billing: choice.billing }).map((t) => row(escapeHtml(t.label), Number(t.value), 'checkout-tax')).join('')}
 ${totals.redemption ? row(`Points (${totals.redemption.points})`, -totals.redemption.discount, 'checkout-points') : ''}
 ${row('Total', totals.total, 'checkout-total', ' class="total"')}
