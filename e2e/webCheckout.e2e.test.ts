@@ -39,4 +39,21 @@ describe('the shop’s web checkout on a phone', () => {
     const recorded = (await (await fetch(`${backendEnv().SHOP_URL}/__admin/order`, { method: 'POST', headers: { 'x-admin-key': backendEnv().BACKENDS_ADMIN_KEY }, body: JSON.stringify({ id }) })).json()) as { total: string; status: string; date_paid: string | null };
     expect([recorded.total, recorded.status, recorded.date_paid !== null]).toEqual(['59.88', 'processing', true]);
   });
+
+  it('prices the order again as the address and the delivery are chosen, and charges what it then shows', async () => {
+    const page = await (await newPhone()).newPage();
+    await page.goto(`${appUrl()}/shop/checkout?code=${encodeURIComponent(await checkoutCode())}&mobile=true`);
+    await page.getByTestId('checkout-form').waitFor({ timeout: OPEN_MS });
+    for (const [field, value] of [['first_name', 'Yassine'], ['last_name', 'Fan'], ['email', 'yassine@club.example'], ['phone', '0612'], ['address_1', '8 rue du Stade'], ['city', 'Casablanca'], ['state', 'CAS'], ['postcode', '20000']]) {
+      await page.getByTestId(`checkout-${field}`).fill(value!);
+    }
+    await page.getByTestId('checkout-phone').focus();
+    // Casablanca's delivery and the VAT come in without a reload: 41.88; the stadium pickup, 17.88.
+    await expect.poll(() => page.getByTestId('checkout-total').textContent(), { timeout: OPEN_MS }).toBe('41.88 MAD');
+    await page.getByTestId('checkout-shipping-local_pickup').check();
+    await expect.poll(() => page.getByTestId('checkout-pay').textContent(), { timeout: OPEN_MS }).toBe('Payer 17.88 MAD');
+    await page.getByTestId('checkout-pay').click();
+    await page.getByTestId('order-received').waitFor({ timeout: OPEN_MS });
+    expect(await page.getByTestId('order-received-total').textContent()).toBe('17.88 MAD');
+  });
 });

@@ -73,6 +73,8 @@ const isoNow = (core: ShopCore) => new Date(core.nowMs()).toISOString().slice(0,
 export function placeOrder(core: ShopCore, body: JsonRecord, customer: Customer | null, { paid }: { paid: boolean }): JsonRecord | string {
   const totals = priced(core, body, customer, true);
   if (typeof totals === 'string') return totals;
+  // Before this order takes its stock: the guest's own older holds may be what it needs.
+  if (!customer && !paid && String(body.payment_method ?? '') !== 'cod') releaseOldGuestHolds(core, String(record(body.billing).email ?? ''));
   const taken = takeStock(core.seeds, core.state.stock, totals.lines);
   if (typeof taken === 'string') return taken;
   const id = Math.max(5000, ...core.state.orders.map((o) => Number(o.id))) + 1;
@@ -143,18 +145,49 @@ function giveBack(core: ShopCore, order: JsonRecord, status: string): void {
   }
 }
 
+/** How many unpaid orders one guest's e-mail holds stock for at once; a further one releases the oldest. */
+export const GUEST_HOLDS = 3;
+
+function cancelHeld(core: ShopCore, order: JsonRecord, note: string): void {
+  order.status = 'cancelled';
+  order.date_modified = isoNow(core);
+  const notes = (order.notes as JsonRecord[] | undefined) ?? [];
+  notes.push({ id: Number(order.id) * 100 + notes.length, date_created: order.date_modified, note, customer_note: true });
+  order.notes = notes;
+  giveBack(core, order, 'cancelled');
+}
+
+/**
+ * A guest's unpaid order, cancelled by whoever holds its key (the one who
+ * placed it): the app lets it go when its payment step is left, so its
+ * stock is free again at once rather than after the hold time.
+ */
+function releaseGuestOrder(core: ShopCore, order: JsonRecord | undefined, requested: JsonRecord): [number, Json] {
+  if (!order || Number(order.customer_id ?? 0) !== 0 || order.order_key !== requested.order_key) return [403, { message: 'Sorry, you cannot change this order.' }];
+  if (requested.status !== 'cancelled') return [400, { message: `The status "${String(requested.status ?? '')}" cannot be asked for.` }];
+  if (order.status !== 'pending' || (order.date_paid !== null && order.date_paid !== undefined)) return [400, { message: 'This order can no longer be cancelled.' }];
+  cancelHeld(core, order, 'Commande annulée : le paiement a été abandonné.');
+  core.save();
+  return [200, orderJson(order)];
+}
+
+/** A guest's further unpaid order releases the guest's oldest holds beyond the allowance. */
+function releaseOldGuestHolds(core: ShopCore, billingEmail: string): void {
+  const email = billingEmail.trim().toLowerCase();
+  if (email === '') return;
+  const held = core.state.orders.filter(
+    (o) => Number(o.customer_id ?? 0) === 0 && o.status === 'pending' && typeof o.stock_hold_until === 'number' && String(record(o.billing).email ?? '').trim().toLowerCase() === email,
+  );
+  for (const old of held.slice(0, Math.max(0, held.length - (GUEST_HOLDS - 1)))) cancelHeld(core, old, 'Commande annulée : une commande plus récente attend son paiement.');
+}
+
 /** Cancels the unpaid orders whose hold on their stock ran out; true when one was. */
 export function cancelExpiredHolds(core: ShopCore): boolean {
   const now = core.nowMs();
   let changed = false;
   for (const order of core.state.orders) {
     if (order.status !== 'pending' || typeof order.stock_hold_until !== 'number' || order.stock_hold_until > now) continue;
-    order.status = 'cancelled';
-    order.date_modified = isoNow(core);
-    const notes = (order.notes as JsonRecord[] | undefined) ?? [];
-    notes.push({ id: Number(order.id) * 100 + notes.length, date_created: order.date_modified, note: 'Commande annulée : le délai de paiement est dépassé.', customer_note: true });
-    order.notes = notes;
-    giveBack(core, order, 'cancelled');
+    cancelHeld(core, order, 'Commande annulée : le délai de paiement est dépassé.');
     changed = true;
   }
   if (changed) core.save();
@@ -197,6 +230,7 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
       core.save();
       return (reply(200, orderJson(order)), true);
     }
+    if (!customer && typeof requested.order_key === 'string') return (reply(...releaseGuestOrder(core, order, requested)), true);
     if (!customer) return (reply(401, { message: 'Invalid cookie' }), true);
     if (!order || order.customer_id !== customer.id) return (reply(403, { message: 'Sorry, you cannot change this order.' }), true);
     const status = String(requested.status ?? '');

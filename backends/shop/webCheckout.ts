@@ -17,7 +17,7 @@ import type { Customer } from './accounts';
 import type { JsonRecord } from './catalogue';
 import { orderRoutes, placeOrder, type Reply, type ShopCore } from './orders';
 import { money, priceLines, priceOrder, shippingRates, taxLines, type ShippingRate, type Totals } from './pricing';
-import { escapeHtml, page, sendHtml } from './shopPages';
+import { escapeHtml, page, pageScript, sendHtml, type PageScript } from './shopPages';
 
 const CODE_LIFETIME_MS = 60 * 60 * 1000;
 const DEMO_CARD = '4242424242424242';
@@ -123,7 +123,7 @@ ${row('Total', totals.total, 'checkout-total', ' class="total"')}
 <div data-testid="checkout-shipping-methods">${methods || '<p class="error">Aucune méthode de livraison ne dessert cette adresse.</p>'}</div>`;
 }
 
-function checkoutForm(code: string, q: Quote, choice: Choice, error: string | null): string {
+function checkoutForm(code: string, q: Quote, choice: Choice, error: string | null, script: PageScript): string {
   const totals = q.totals;
   const problem = error ?? (typeof totals === 'string' ? totals : null);
   const field = ([key, label, type]: [string, string, string]) => `<label for="${key}">${label}</label><input id="${key}" name="${key}" type="${type}" value="${escapeHtml(choice.billing[key])}" data-testid="checkout-${key}" required>`;
@@ -144,12 +144,13 @@ ${FIELDS.map(field).join('\n')}
 <label for="country">Pays</label><select id="country" name="country" data-testid="checkout-country">${['MA', 'FR'].map((c) => `<option value="${c}"${c === country ? ' selected' : ''}>${c === 'MA' ? 'Maroc' : 'France'}</option>`).join('')}</select>
 <button type="submit" name="do" value="update" class="secondary" data-testid="checkout-update">Mettre à jour le total</button>
 <h2>Votre commande</h2>
-${summary(q, choice)}
+<div data-testid="checkout-summary">${summary(q, choice)}</div>
 <h2>Paiement</h2>
 <div data-testid="checkout-payment-methods">${payment}</div>
 <label for="card">Numéro de carte (carte de démonstration)</label><input id="card" name="card" inputmode="numeric" value="${DEMO_CARD}" data-testid="checkout-card">
 <button type="submit" name="do" value="pay" data-testid="checkout-pay"${shown === '' ? ' disabled' : ''}>Payer ${shown} MAD</button>
 </form>`,
+    script,
   );
 }
 
@@ -159,6 +160,40 @@ function choiceOf(form: URLSearchParams): Choice {
   const payment = PAYMENT_METHODS.find((m) => m.id === form.get('payment_method'))?.id ?? 'demo_card';
   return { billing, shipping: form.get('shipping_method'), payment };
 }
+
+/**
+ * The page's totals follow the address and the shipping method as they are
+ * chosen: the form is priced again in place, and a pay tap made meanwhile
+ * waits for the new total, so the button pays what the page then shows.
+ * Without scripts the update button does the same.
+ */
+const LIVE_TOTALS = `(function () {
+  var form = document.querySelector('form[data-testid="checkout-form"]');
+  var pending = null;
+  var parts = ['[data-testid="checkout-summary"]', '[data-testid="checkout-pay"]', 'input[name="shown_total"]'];
+  function update() {
+    var data = new URLSearchParams(new FormData(form));
+    data.set('do', 'update');
+    var asked = fetch(form.action, { method: 'POST', body: data, credentials: 'same-origin' }).then(function (answer) { return answer.text(); }).then(function (html) {
+      if (asked !== pending) return;
+      var fresh = new DOMParser().parseFromString(html, 'text/html');
+      parts.forEach(function (selector) {
+        var now = form.querySelector(selector), next = fresh.querySelector(selector);
+        if (now && next) now.replaceWith(next);
+      });
+    }).catch(function () {}).then(function () { if (asked === pending) pending = null; });
+    pending = asked;
+  }
+  form.addEventListener('change', function (event) {
+    var name = event.target && event.target.name;
+    if (name !== 'card' && name !== 'payment_method') update();
+  });
+  form.addEventListener('submit', function (event) {
+    if (pending === null || !event.submitter || event.submitter.value !== 'pay') return;
+    event.preventDefault();
+    pending.then(function () { form.querySelector('[data-testid="checkout-pay"]').click(); });
+  });
+})();`;
 
 const expiredPage = () => page('Paiement', '<p class="error" data-testid="checkout-error">Ce lien de paiement a expiré.</p>');
 
@@ -179,7 +214,8 @@ export async function checkoutPages(core: ShopCore, req: IncomingMessage, res: S
     // A new address starts in the shop's own country, as the country list shows it.
     const billing: JsonRecord = { ...known, country: typeof known.country === 'string' && known.country !== '' ? known.country : SHOP_COUNTRY };
     const choice: Choice = { billing, shipping: null, payment: 'demo_card' };
-    sendHtml(res, 200, checkoutForm(code, quote(core, entry, choice), choice, null));
+    const script = pageScript(LIVE_TOTALS);
+    sendHtml(res, 200, checkoutForm(code, quote(core, entry, choice), choice, null, script), script);
     return true;
   }
   if (req.method === 'POST' && rel === '/checkout/pay') {
@@ -190,7 +226,8 @@ export async function checkoutPages(core: ShopCore, req: IncomingMessage, res: S
     if (entry.orderId !== null) return (redirectReceived(core, res, entry.orderId), true);
     const choice = choiceOf(form);
     const q = quote(core, entry, choice);
-    const again = (status: number, error: string | null) => (sendHtml(res, status, checkoutForm(code, q, choice, error)), true);
+    const script = pageScript(LIVE_TOTALS);
+    const again = (status: number, error: string | null) => (sendHtml(res, status, checkoutForm(code, q, choice, error, script), script), true);
     if (form.get('do') === 'update') return again(200, null);
     if (typeof q.totals === 'string') return again(400, null);
     if (!q.chosen) return again(400, 'Aucune méthode de livraison ne dessert cette adresse.');

@@ -167,7 +167,7 @@ export class WooWidget extends BaseFrameworks implements ShopFramework {
 
   getMyOrders = (args: { cursor: number | string | null; user: User | null }) => this.api.getMyOrders(args);
   getOrderNote = (orderId: unknown, userModel: UserModel) => this.api.getOrderNote(orderId, userModel);
-  updateOrder = (orderId: unknown, status: string, options: { token?: string | null } = {}) => this.api.updateOrder(orderId, status, options);
+  updateOrder = (orderId: unknown, status: string, options: { token?: string | null; orderKey?: string | null } = {}) => this.api.updateOrder(orderId, status, options);
   /** The shop's trackings, kept to the given orders of the shopper: the service answers every order of the shop. */
   getAllTracking(orders: readonly Pick<Order, 'id' | 'number'>[]): Promise<AfterShip> {
     return ownTrackings(this.shopApi, orders);

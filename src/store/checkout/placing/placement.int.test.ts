@@ -58,7 +58,13 @@ beforeEach(() => {
 async function payOnWebCheckout(url: string): Promise<string> {
   const form = await (await fetch(url)).text();
   const code = /name="code" value="([^"]+)"/.exec(form)?.[1] ?? '';
-  const fields = Object.fromEntries([...form.matchAll(/name="(\w+)"[^>]*value="([^"]*)"/g)].map((m) => [m[1]!, m[2]!]));
+  // What a browser sends: each field, a radio group's checked choice only, the pay button.
+  const inputs = [...form.matchAll(/<input[^>]*>/g)].map((m) => m[0]).filter((tag) => !tag.includes('type="radio"') || tag.includes(' checked'));
+  const fields = Object.fromEntries(inputs.flatMap((tag) => {
+    const found = /name="(\w+)"[^>]*value="([^"]*)"/.exec(tag);
+    return found ? [[found[1]!, found[2]!]] : [];
+  }));
+  fields.do = 'pay';
   const paid = await fetch(new URL('/shop/checkout/pay', url), { method: 'POST', redirect: 'manual', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ ...fields, code, country: 'MA' }) });
   return new URL(paid.headers.get('location') ?? '', url).href;
 }
