@@ -70,7 +70,7 @@ describe('coupons checked by the local shop', () => {
     ['an expired coupon', 'ete2020', 'This coupon has expired.'],
     ['a minimum spend not met', 'moins5', 'The minimum spend for this coupon is 30.00 MAD.'],
     ['a coupon for other products', 'maillot3', 'Sorry, this coupon is not applicable to selected products.'],
-    ['a coupon kept for another customer', 'vip', 'Sorry, it seems the coupon "vip" is not yours.'],
+    ['a coupon kept for an account, asked by a guest', 'vip', 'Please log in to use this coupon.'],
     ['a coupon used up', 'epuise', 'Coupon usage limit has been reached.'],
   ])('refuses %s with the shop\'s message', async (_name, code, message) => {
     const { cart } = shopCart();
