@@ -189,7 +189,8 @@ describe('the shop\'s coupons', () => {
     const check = await call(shop, 'POST', 'zorvel_woo/coupon', { ...body(email, lines), coupon_code: code, customer_id: 7 }, headers);
     expect([check.status, check.json.message]).toEqual([400, message]);
     const order = await place(shop, body(email, lines, { coupon_lines: [{ code }], customer_id: 7 }), cookie);
-    expect([order.status, order.json.message]).toEqual([400, message]);
+    // The order's refusal carries the check's code, so the app says both alike.
+    expect([order.status, order.json.message, order.json.code]).toEqual([400, message, check.json.code]);
   });
 
   it('give the e-mail restricted coupon to its owner, signed in', async () => {

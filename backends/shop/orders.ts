@@ -13,7 +13,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { Customer } from './accounts';
 import type { Json, JsonRecord, ProductSeed } from './catalogue';
-import { couponUser, type CouponUse } from './coupons';
+import { checkCoupon, couponUser, type CouponUse } from './coupons';
 import { POINTS_FEE_NAME } from './points';
 import { money, priceOrder, shippingRates, taxLines, priceLines, type Totals } from './pricing';
 import { paymentsCounterpart, providerGateways, settlePaidOrder } from './paidOrders';
@@ -121,6 +121,15 @@ export function placeOrder(core: ShopCore, body: JsonRecord, customer: Customer 
   return order;
 }
 
+/** The code of the order's coupon refusal, when its coupon is what the shop refuses: the app says it as at the coupon's check. */
+function couponRefusalCode(core: ShopCore, body: JsonRecord, customer: Customer | null): string | null {
+  const coupon = Array.isArray(body.coupon_lines) && body.coupon_lines.length > 0 ? record(body.coupon_lines[0]) : null;
+  if (coupon === null || typeof coupon.code !== 'string') return null;
+  const answer = checkCoupon({ ...body, coupon_code: coupon.code }, { products: core.seeds, shopper: customer, uses: core.state.couponUses ?? [], nowMs: core.nowMs(), currency: 'MAD' });
+  const code = record(answer.body).code;
+  return answer.status === 200 || typeof code !== 'string' ? null : code;
+}
+
 /** The order without the shop's own bookkeeping (the stock it holds, until when), which no answer shows. */
 export function withoutBookkeeping(order: JsonRecord): JsonRecord {
   const { held_stock: _held, stock_hold_until: _until, points_returned: _returned, ...rest } = order;
@@ -203,7 +212,7 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
     if (given && !customer) return (reply(401, { message: 'Invalid cookie' }), true);
     const requested = await body();
     const order = placeOrder(core, requested, customer, { paid: false });
-    if (typeof order === 'string') return (reply(400, { code: 'woocommerce_rest_invalid_order', message: order, data: { status: 400 } }), true);
+    if (typeof order === 'string') return (reply(400, { code: couponRefusalCode(core, requested, customer) ?? 'woocommerce_rest_invalid_order', message: order, data: { status: 400 } }), true);
     const paymentsUrl = core.paymentsUrl ?? paymentsCounterpart.origin;
     if (await settlePaidOrder(order, requested, { paymentsUrl, orders: core.state.orders, claims: core.paymentClaims })) {
       // A paid order keeps its stock for good.

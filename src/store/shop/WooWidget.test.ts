@@ -134,6 +134,14 @@ describe('cash on delivery', () => {
     expect(logged.some((line) => line.includes('shop unreachable'))).toBe(true);
   });
 
+  it('says a coupon refused at the order in the store’s words, as at its check', async () => {
+    const context = contextFor(null);
+    const { CouponRefused } = await import('@/store/core/entities/Coupon');
+    vi.spyOn(api(), 'createOrder').mockRejectedValue(new CouponRefused('Coupon usage limit has been reached.', 'coupon_usage_limit_reached'));
+    const failure = await new Promise<string>((resolve) => void new WooWidget().createOrder(context, { cod: true, success: () => resolve('placed'), error: resolve }));
+    expect(failure).toBe('This coupon has reached its usage limit');
+  });
+
   it('hands the shop’s refusal over and writes nothing to the device’s order log', async () => {
     const context = contextFor(null);
     vi.spyOn(api(), 'createOrder').mockRejectedValue(new Error('Not enough stock'));
