@@ -52,6 +52,13 @@ describe('the shop’s web checkout on a phone', () => {
     await expect.poll(() => page.getByTestId('checkout-total').textContent(), { timeout: OPEN_MS }).toBe('41.88 MAD');
     await page.getByTestId('checkout-shipping-local_pickup').check();
     await expect.poll(() => page.getByTestId('checkout-pay').textContent(), { timeout: OPEN_MS }).toBe('Payer 17.88 MAD');
+    // A refused card is said in the page, which leaves no sent form in the history.
+    const history = await page.evaluate(() => history.length);
+    await page.getByTestId('checkout-card').fill('1111');
+    await page.getByTestId('checkout-pay').click();
+    await expect.poll(() => page.getByTestId('checkout-error').textContent(), { timeout: OPEN_MS }).toContain('Carte refusée');
+    expect([await page.evaluate(() => history.length), await page.getByTestId('checkout-address_1').inputValue()]).toEqual([history, '8 rue du Stade']);
+    await page.getByTestId('checkout-card').fill('4242 4242 4242 4242');
     await page.getByTestId('checkout-pay').click();
     await page.getByTestId('order-received').waitFor({ timeout: OPEN_MS });
     expect(await page.getByTestId('order-received-total').textContent()).toBe('17.88 MAD');

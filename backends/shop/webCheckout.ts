@@ -135,7 +135,7 @@ function checkoutForm(code: string, q: Quote, choice: Choice, error: string | nu
   return page(
     'Paiement',
     `<h1>Paiement</h1>
-${problem ? `<p class="error" role="alert" data-testid="checkout-error">${escapeHtml(problem)}</p>` : ''}
+<div data-testid="checkout-notice">${problem ? `<p class="error" role="alert" data-testid="checkout-error">${escapeHtml(problem)}</p>` : ''}</div>
 <form method="post" action="/shop/checkout/pay" data-testid="checkout-form">
 <input type="hidden" name="code" value="${escapeHtml(code)}">
 <input type="hidden" name="shown_total" value="${shown}">
@@ -165,33 +165,48 @@ function choiceOf(form: URLSearchParams): Choice {
  * The page's totals follow the address and the shipping method as they are
  * chosen: the form is priced again in place, and a pay tap made meanwhile
  * waits for the new total, so the button pays what the page then shows.
- * Without scripts the update button does the same.
+ * The payment is sent in place too: a refusal comes into the page and the
+ * order-received page replaces it, so no sent form is left in the history
+ * for a back to walk through. Without scripts the form posts as it stands,
+ * and the update button prices it again.
  */
 const LIVE_TOTALS = `(function () {
   var form = document.querySelector('form[data-testid="checkout-form"]');
   var pending = null;
-  var parts = ['[data-testid="checkout-summary"]', '[data-testid="checkout-pay"]', 'input[name="shown_total"]'];
-  function update() {
+  var parts = ['[data-testid="checkout-summary"]', '[data-testid="checkout-pay"]', 'input[name="shown_total"]', '[data-testid="checkout-notice"]'];
+  function send(action) {
     var data = new URLSearchParams(new FormData(form));
-    data.set('do', 'update');
-    var asked = fetch(form.action, { method: 'POST', body: data, credentials: 'same-origin' }).then(function (answer) { return answer.text(); }).then(function (html) {
-      if (asked !== pending) return;
-      var fresh = new DOMParser().parseFromString(html, 'text/html');
-      parts.forEach(function (selector) {
-        var now = form.querySelector(selector), next = fresh.querySelector(selector);
-        if (now && next) now.replaceWith(next);
-      });
+    data.set('do', action);
+    return fetch(form.action, { method: 'POST', body: data, credentials: 'same-origin' });
+  }
+  function take(html) {
+    var fresh = new DOMParser().parseFromString(html, 'text/html');
+    parts.forEach(function (selector) {
+      var now = document.querySelector(selector), next = fresh.querySelector(selector);
+      if (now && next) now.replaceWith(next);
+    });
+  }
+  function update() {
+    var asked = send('update').then(function (answer) { return answer.text(); }).then(function (html) {
+      if (asked === pending) take(html);
     }).catch(function () {}).then(function () { if (asked === pending) pending = null; });
     pending = asked;
+  }
+  function pay() {
+    pending = send('pay').then(function (answer) {
+      if (answer.redirected) return location.replace(answer.url);
+      return answer.text().then(take);
+    }).catch(function () { form.submit(); }).then(function () { pending = null; });
   }
   form.addEventListener('change', function (event) {
     var name = event.target && event.target.name;
     if (name !== 'card' && name !== 'payment_method') update();
   });
   form.addEventListener('submit', function (event) {
-    if (pending === null || !event.submitter || event.submitter.value !== 'pay') return;
+    if (!event.submitter || event.submitter.value !== 'pay') return;
     event.preventDefault();
-    pending.then(function () { form.querySelector('[data-testid="checkout-pay"]').click(); });
+    if (pending === null) pay();
+    else pending.then(function () { form.querySelector('[data-testid="checkout-pay"]').click(); });
   });
 })();`;
 
