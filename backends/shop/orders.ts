@@ -8,7 +8,7 @@
  * cancel gives them back, and an order left unpaid past the hold time is
  * cancelled by the shop.
  */
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import type { Customer } from './accounts';
@@ -172,12 +172,20 @@ function cancelHeld(core: ShopCore, order: JsonRecord, note: string): void {
  * stock is free again at once rather than after the hold time.
  */
 function releaseGuestOrder(core: ShopCore, order: JsonRecord | undefined, requested: JsonRecord): [number, Json] {
-  if (!order || Number(order.customer_id ?? 0) !== 0 || order.order_key !== requested.order_key) return [403, { message: 'Sorry, you cannot change this order.' }];
+  if (!order || Number(order.customer_id ?? 0) !== 0 || !sameKey(order.order_key, requested.order_key)) return [403, { message: 'Sorry, you cannot change this order.' }];
   if (requested.status !== 'cancelled') return [400, { message: `The status "${String(requested.status ?? '')}" cannot be asked for.` }];
   if (order.status !== 'pending' || (order.date_paid !== null && order.date_paid !== undefined)) return [400, { message: 'This order can no longer be cancelled.' }];
   cancelHeld(core, order, 'Commande annulée : le paiement a été abandonné.');
   core.save();
   return [200, orderJson(order)];
+}
+
+/** An order's key compared in constant time: it is a guest's only proof of the order. */
+function sameKey(kept: Json | undefined, given: Json | undefined): boolean {
+  if (typeof kept !== 'string' || typeof given !== 'string' || kept === '') return false;
+  const a = Buffer.from(kept);
+  const b = Buffer.from(given);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 /** A guest's further unpaid order releases the guest's oldest holds beyond the allowance. */
