@@ -53,11 +53,11 @@ describe('the shop’s web checkout on a phone', () => {
     await page.getByTestId('checkout-shipping-local_pickup').check();
     await expect.poll(() => page.getByTestId('checkout-pay').textContent(), { timeout: OPEN_MS }).toBe('Payer 17.88 MAD');
     // A refused card is said in the page, which leaves no sent form in the history.
-    const history = await page.evaluate(() => history.length);
+    const entries = await page.evaluate(() => window.history.length);
     await page.getByTestId('checkout-card').fill('1111');
     await page.getByTestId('checkout-pay').click();
     await expect.poll(() => page.getByTestId('checkout-error').textContent(), { timeout: OPEN_MS }).toContain('Carte refusée');
-    expect([await page.evaluate(() => history.length), await page.getByTestId('checkout-address_1').inputValue()]).toEqual([history, '8 rue du Stade']);
+    expect([await page.evaluate(() => window.history.length), await page.getByTestId('checkout-address_1').inputValue()]).toEqual([entries, '8 rue du Stade']);
     await page.getByTestId('checkout-card').fill('4242 4242 4242 4242');
     await page.getByTestId('checkout-pay').click();
     await page.getByTestId('order-received').waitFor({ timeout: OPEN_MS });
