@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { DEMO_CUSTOMER } from '../backends/shop/server';
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
@@ -81,7 +82,7 @@ describe('the shopper\'s cart', () => {
       await list.locator(`[data-testid="coupon-item"][data-code="${code}"] [data-testid="coupon-action"]`).click({ timeout: OPEN_MS });
     };
     await useCoupon('epuise');
-    await snackSays(again, /Coupon usage limit has been reached\./);
+    await snackSays(again, /Ce code promo a atteint sa limite d'utilisation/);
     expect(await amount(again.shown('cart-screen').getByTestId('cart-total'))).toBeCloseTo(total);
     await useCoupon('bienvenue10');
     await again.shown('cart-discount').waitFor({ timeout: OPEN_MS });
@@ -135,6 +136,26 @@ describe('the shopper\'s cart', () => {
     await store.page.keyboard.press('Enter');
     await store.shown('cart-discount').waitFor({ timeout: OPEN_MS });
     expect(await store.shown('coupon-confirmation').textContent()).toMatch(/10\.0%$/);
+    await store.leave();
+  });
+
+  it('refuses a coupon the signed-in shopper has used up as it is applied, in the store\'s words, and keeps the total', async () => {
+    await new Storefront(shell.page).home(shell);
+    const store = await Storefront.enter(shell);
+    await store.signIn(DEMO_CUSTOMER);
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    const cart = store.shown('cart-screen');
+    await cart.getByTestId('cart-line').first().waitFor({ timeout: OPEN_MS });
+    const total = await amount(cart.getByTestId('cart-total'));
+    await cart.getByTestId('coupon-field').click();
+    const list = store.shown('coupon-list');
+    await list.getByTestId('coupon-search').fill('unefois');
+    await list.locator('[data-testid="coupon-item"][data-code="unefois"] [data-testid="coupon-action"]').click({ timeout: OPEN_MS });
+    await snackSays(store, /Ce code promo a atteint sa limite d'utilisation/);
+    expect(await cart.getByTestId('coupon-confirmation').textContent()).toBe('');
+    expect(await cart.getByTestId('cart-discount').count()).toBe(0);
+    expect(await amount(cart.getByTestId('cart-total'))).toBeCloseTo(total);
     await store.leave();
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { OPEN_MS } from './harness';
+import { backendEnv, OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 import { Storefront } from './pages/Storefront';
@@ -21,6 +21,16 @@ afterAll(async () => {
 });
 
 const value = (field: Locator) => field.inputValue({ timeout: OPEN_MS });
+
+/** The amount a text shows, whatever the currency's sign or the decimal mark. */
+const amountOf = (text: string | null) => Number(/\d+(?:[.,]\d+)?/.exec(text ?? '')?.[0]?.replace(',', '.') ?? NaN);
+
+/** What the shop itself keeps: an order as recorded, the shopper's points balance. */
+async function shopRecord(route: 'order' | 'customer', body: Record<string, string>): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${backendEnv().SHOP_URL}/__admin/${route}`, { method: 'POST', headers: { 'x-admin-key': backendEnv().BACKENDS_ADMIN_KEY }, body: JSON.stringify(body) });
+  return (await answer.json()) as Record<string, unknown>;
+}
+const shopPoints = async () => Number((await shopRecord('customer', { email: SHOPPER.email })).points);
 
 describe('the checkout up to the payment step', () => {
   it('signs in from the cart, lists the coupons, takes points, fills the address from the account and the place picker, saves it, picks it again, then ships, reviews and reaches the payment', async () => {
@@ -190,6 +200,46 @@ describe('the checkout up to the payment step', () => {
     await store.tab('cart').click();
     await store.shown('cart-screen').getByTestId('cart-line').first().waitFor({ timeout: OPEN_MS });
     expect(await store.page.getByTestId('ordered-success').count()).toBe(0);
+    await store.leave();
+  });
+});
+
+describe('points spent on an order', () => {
+  it('takes the points off the review, the payment step and the order the shop records, and spends them from the balance', async () => {
+    await shell.page.goto(new URL('/tabs/home', shell.page.url()).href);
+    await shell.waitReady();
+    const store = await Storefront.enter(shell);
+    const before = await shopPoints();
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    const cart = store.shown('cart-screen');
+    const points = cart.getByTestId('point-reward');
+    await points.waitFor({ timeout: OPEN_MS });
+    await points.getByTestId('point-selection').click();
+    await store.page.getByTestId('point-option').nth(4).click();
+    await points.getByTestId('point-apply').click();
+    await expect.poll(async () => amountOf(await cart.getByTestId('cart-reward').textContent()), { timeout: OPEN_MS }).toBe(0.5);
+
+    await cart.getByTestId('cart-checkout').dispatchEvent('click');
+    const checkout = store.shown('store-checkout');
+    await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });
+    await checkout.getByTestId('shipping-continue').click({ timeout: OPEN_MS });
+    const review = checkout.getByTestId('checkout-review-step');
+    await review.getByTestId('tax-row').first().waitFor({ timeout: OPEN_MS });
+    const total = amountOf(await review.getByTestId('review-total').textContent());
+    await review.getByTestId('review-continue').click();
+    const payment = checkout.getByTestId('checkout-payment-step');
+    await payment.locator('[data-testid="payment-method"][data-id="cod"]').click({ timeout: OPEN_MS });
+    expect(amountOf(await payment.getByTestId('payment-total').textContent())).toBe(total);
+    await payment.getByTestId('place-order').click();
+    const number = (await checkout.getByTestId('ordered-success-number').textContent({ timeout: OPEN_MS }))?.replace('#', '') ?? '';
+
+    // The shop recorded the total the review showed, with the points as its own line, and took them from the balance.
+    const order = await shopRecord('order', { id: number });
+    expect(Number(order.total)).toBe(total);
+    expect(order).toMatchObject({ points_redeemed: 5, fee_lines: [{ name: 'Cart Discount', total: '-0.50' }] });
+    expect(await shopPoints()).toBe(before - 5);
+    await checkout.getByTestId('ordered-success-shop').dispatchEvent('click');
     await store.leave();
   });
 });

@@ -130,9 +130,14 @@ describe("the store's account tab", () => {
     const frame = view.frameLocator('[data-testid="web-view-frame"]');
     await frame.getByTestId('lost-password-login').fill(DEMO_CUSTOMER.email);
     await frame.getByTestId('lost-password-submit').click();
-    await expect.poll(() => frame.getByTestId('lost-password-message').textContent(), { timeout: OPEN_MS }).toBe('Check your email for the confirmation link.');
+    await expect.poll(() => frame.getByTestId('lost-password-message').textContent(), { timeout: OPEN_MS }).toBe('Vérifiez votre boîte de réception : un lien de confirmation vous a été envoyé.');
     expect(await frame.locator('body').textContent()).not.toMatch(/^\s*\{/);
-    await view.getByTestId('store-web-view-back').click();
+    // The shop's own page, in its frame: its header and footer.
+    await frame.getByTestId('shop-site-header').waitFor();
+    await frame.getByTestId('shop-site-footer').waitFor();
+    // One back, as the phone's, leaves the page for the sign-in.
+    await store.page.goBack();
+    await store.page.getByTestId('store-web-view').waitFor({ state: 'detached', timeout: OPEN_MS });
     await store.shown('store-login').getByTestId('store-page-back').click();
     await store.home(shell);
   });
@@ -151,8 +156,8 @@ describe("the store's account tab", () => {
     await frame.getByTestId('lost-password-login').fill(DEMO_CUSTOMER.email);
     await frame.getByTestId('lost-password-submit').click();
     await frame.getByTestId('lost-password-message').waitFor({ timeout: OPEN_MS });
-    // The sent form is one more entry of the browser's history: the case being checked.
-    expect(await store.page.evaluate(() => window.history.length)).toBe(before + 1);
+    // The page sends its form in place: no entry is left behind for a back to walk through.
+    expect(await store.page.evaluate(() => window.history.length)).toBe(before);
     await view.getByTestId('store-web-view-back').click();
     await store.page.getByTestId('store-web-view').waitFor({ state: 'detached', timeout: OPEN_MS });
     await store.shown('store-login').getByTestId('store-page-back').click();

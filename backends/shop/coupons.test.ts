@@ -27,16 +27,23 @@ describe('the coupon check of the local shop', () => {
   });
 
   it.each([
-    ['an unknown code', 'inconnu', [line(301)], null, 'Coupon "inconnu" does not exist!'],
-    ['past its maximum spend', 'petitpanier', [line(101, 1, { variation_id: 10102 })], null, 'The maximum spend for this coupon is 50.00 MAD.'],
-    ['used once by this customer', 'unefois', [line(502)], '7', 'Coupon usage limit has been reached.'],
-    ['only sale items', 'horssoldes', [line(301)], null, 'Sorry, this coupon is not valid for sale items.'],
-    ['only excluded products', 'saufecharpe', [line(301)], null, 'Sorry, this coupon is not applicable to your cart contents.'],
-    ['outside its categories', 'supporters20', [line(502)], null, 'Sorry, this coupon is not applicable to selected products.'],
-    ['a guest for an e-mail restricted coupon', 'vip', [line(301)], null, 'Sorry, it seems the coupon "vip" is not yours.'],
-  ])('refuses %s with the shop\'s message', (_name, code, lines, customer, message) => {
+    ['an unknown code', 'inconnu', [line(301)], null, 'coupon_not_exist', 'Coupon "inconnu" does not exist!'],
+    ['past its maximum spend', 'petitpanier', [line(101, 1, { variation_id: 10102 })], null, 'coupon_maximum_spend', 'The maximum spend for this coupon is 50.00 MAD.'],
+    ['used once by this customer', 'unefois', [line(502)], '7', 'coupon_usage_limit_reached', 'Coupon usage limit has been reached.'],
+    ['used up by all customers', 'epuise', [line(502)], '8', 'coupon_usage_limit_reached', 'Coupon usage limit has been reached.'],
+    ['only sale items', 'horssoldes', [line(301)], null, 'coupon_not_valid_sale_items', 'Sorry, this coupon is not valid for sale items.'],
+    ['only excluded products', 'saufecharpe', [line(301)], null, 'coupon_not_applicable', 'Sorry, this coupon is not applicable to your cart contents.'],
+    ['outside its categories', 'supporters20', [line(502)], null, 'coupon_not_applicable', 'Sorry, this coupon is not applicable to selected products.'],
+    ['a guest for an e-mail restricted coupon', 'vip', [line(301)], null, 'coupon_login_required', 'Please log in to use this coupon.'],
+    ['another customer for an e-mail restricted coupon', 'vip', [line(301)], '8', 'coupon_not_yours', 'Sorry, it seems the coupon "vip" is not yours.'],
+  ])('refuses %s with the shop\'s code and message', (_name, code, lines, customer, reason, message) => {
     const answer = check(code, lines, customer);
-    expect([answer.status, messageOf(answer)]).toEqual([400, message]);
+    expect([answer.status, (answer.body as { code?: string }).code, messageOf(answer)]).toEqual([400, reason, message]);
+  });
+
+  it('refuses a guest who types the owner\'s e-mail in the billing address an e-mail restricted coupon', () => {
+    const answer = checkCoupon({ line_items: [line(502)], billing: { email: 'demo@club-shop.example' }, coupon_code: 'vip' }, context(null));
+    expect((answer.body as { code?: string }).code).toBe('coupon_login_required');
   });
 
   it.each([

@@ -171,41 +171,49 @@ function expiryMs(date: string): number {
   return Date.parse(/(Z|[+-]\d{2}:?\d{2})$/i.test(date) ? date : `${date}Z`);
 }
 
+/** Why the shop refuses a coupon: the code of its refusal. */
+export type CouponRefusal =
+  | 'invalid_coupon' | 'coupon_not_exist' | 'coupon_usage_limit_reached' | 'coupon_expired' | 'coupon_minimum_spend' | 'coupon_maximum_spend'
+  | 'coupon_not_applicable' | 'coupon_not_valid_sale_items' | 'coupon_login_required' | 'coupon_not_yours';
+
 /** The plug-in's answer to a coupon check: the coupon and the discount, or the shop's refusal. */
 export function checkCoupon(body: JsonRecord, context: CouponContext): { status: number; body: Json } {
-  const refuse = (message: string) => ({ status: 400, body: { code: 'invalid_coupon', message, data: { status: 400 } } });
+  // Each rule refuses with its own code, so the app can say it in the shopper's language.
+  const refuse = (message: string, reason: CouponRefusal = 'invalid_coupon') => ({ status: 400, body: { code: reason, message, data: { status: 400 } } });
   const code = typeof body.coupon_code === 'string' ? body.coupon_code.trim().toLowerCase() : '';
   const seed = couponRecords.find((c) => c.code === code);
-  if (!seed) return refuse(`Coupon "${code}" does not exist!`);
+  if (!seed) return refuse(`Coupon "${code}" does not exist!`, 'coupon_not_exist');
   const coupon = withUses(seed, context.uses);
   const lines = linesOf(body, context.products);
   if (typeof lines === 'string') return refuse(lines);
   const user = couponUser(body, context.shopper);
-  // A signed-in shopper is held to the account's e-mail, a guest to the billing one.
+  // A signed-in shopper is held to the account's e-mail, a guest's uses are counted by the billing one.
   const email = context.shopper ? context.shopper.email.toLowerCase() : user;
 
-  if (coupon.usage_limit !== null && coupon.usage_count >= coupon.usage_limit) return refuse('Coupon usage limit has been reached.');
+  if (coupon.usage_limit !== null && coupon.usage_count >= coupon.usage_limit) return refuse('Coupon usage limit has been reached.', 'coupon_usage_limit_reached');
   if (coupon.usage_limit_per_user !== null && user !== null) {
     const used = coupon.used_by.filter((by) => by.toLowerCase() === user || (email !== null && by.toLowerCase() === email)).length;
-    if (used >= coupon.usage_limit_per_user) return refuse('Coupon usage limit has been reached.');
+    if (used >= coupon.usage_limit_per_user) return refuse('Coupon usage limit has been reached.', 'coupon_usage_limit_reached');
   }
-  if (coupon.date_expires !== null && !(expiryMs(coupon.date_expires) > context.nowMs)) return refuse('This coupon has expired.');
+  if (coupon.date_expires !== null && !(expiryMs(coupon.date_expires) > context.nowMs)) return refuse('This coupon has expired.', 'coupon_expired');
   const subtotal = lines.reduce((sum, line) => sum + line.amount, 0);
   const minimum = Number(coupon.minimum_amount);
-  if (minimum > 0 && subtotal < minimum) return refuse(`The minimum spend for this coupon is ${money(minimum, context.currency)}.`);
+  if (minimum > 0 && subtotal < minimum) return refuse(`The minimum spend for this coupon is ${money(minimum, context.currency)}.`, 'coupon_minimum_spend');
   const maximum = Number(coupon.maximum_amount);
-  if (maximum > 0 && subtotal > maximum) return refuse(`The maximum spend for this coupon is ${money(maximum, context.currency)}.`);
+  if (maximum > 0 && subtotal > maximum) return refuse(`The maximum spend for this coupon is ${money(maximum, context.currency)}.`, 'coupon_maximum_spend');
 
   const included = (line: Line) =>
     (coupon.product_ids.length === 0 || coupon.product_ids.includes(line.productId)) &&
     (coupon.product_categories.length === 0 || line.categories.some((c) => coupon.product_categories.includes(c)));
   const excluded = (line: Line) =>
     coupon.excluded_product_ids.includes(line.productId) || line.categories.some((c) => coupon.excluded_product_categories.includes(c)) || (coupon.exclude_sale_items && line.onSale);
-  if ((coupon.product_ids.length > 0 || coupon.product_categories.length > 0) && !lines.some(included)) return refuse('Sorry, this coupon is not applicable to selected products.');
-  if (coupon.exclude_sale_items && lines.every((line) => line.onSale)) return refuse('Sorry, this coupon is not valid for sale items.');
-  if (lines.every(excluded)) return refuse('Sorry, this coupon is not applicable to your cart contents.');
-  if (coupon.email_restrictions.length > 0 && (email === null || !coupon.email_restrictions.some((allowed) => allowed.toLowerCase() === email.toLowerCase()))) {
-    return refuse(`Sorry, it seems the coupon "${coupon.code}" is not yours.`);
+  if ((coupon.product_ids.length > 0 || coupon.product_categories.length > 0) && !lines.some(included)) return refuse('Sorry, this coupon is not applicable to selected products.', 'coupon_not_applicable');
+  if (coupon.exclude_sale_items && lines.every((line) => line.onSale)) return refuse('Sorry, this coupon is not valid for sale items.', 'coupon_not_valid_sale_items');
+  if (lines.every(excluded)) return refuse('Sorry, this coupon is not applicable to your cart contents.', 'coupon_not_applicable');
+  // An e-mail in a billing address proves nothing: a coupon kept for an e-mail needs the account that holds it.
+  if (coupon.email_restrictions.length > 0 && !context.shopper) return refuse('Please log in to use this coupon.', 'coupon_login_required');
+  if (coupon.email_restrictions.length > 0 && !coupon.email_restrictions.some((allowed) => allowed.toLowerCase() === email)) {
+    return refuse(`Sorry, it seems the coupon "${coupon.code}" is not yours.`, 'coupon_not_yours');
   }
 
   const applicable = lines.filter((line) => included(line) && !excluded(line));

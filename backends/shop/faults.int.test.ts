@@ -126,6 +126,40 @@ describe('the shop\'s orders', () => {
     expect(mine.find((o) => o.id === unpaid.json.id)?.status).toBe('cancelled');
     expect(Object.keys(mine[0] ?? {})).not.toContain('held_stock');
   });
+
+  it('release a guest\'s unpaid order to whoever holds its key, and keep at most a few of one guest\'s unpaid orders holding stock', async () => {
+    const { shop } = await shopWith();
+    const product = await stockedProduct(shop);
+    const id = product.id;
+    await admin(shop, 'stock', { productId: id, stock_quantity: 20, stock_status: 'instock' });
+    const release = (order: Answer, fields: Record<string, unknown>) => call(shop, 'PUT', `zorvel_order/update/${String(order.json.id)}`, { status: 'cancelled', ...fields });
+
+    const left = await place(shop, body('guest@example.org', [{ product_id: id, quantity: 5 }]));
+    expect(await stockOf(shop, id)).toBe(15);
+    // The key proves the order: a wrong one, or another status, changes nothing.
+    expect((await release(left, { order_key: 'wc_order_0000' })).status).toBe(403);
+    expect((await release(left, { order_key: left.json.order_key, status: 'processing' })).status).toBe(400);
+    expect(await stockOf(shop, id)).toBe(15);
+    const released = await release(left, { order_key: left.json.order_key });
+    expect([released.status, released.json.status, await stockOf(shop, id)]).toEqual([200, 'cancelled', 20]);
+    expect((await release(left, { order_key: left.json.order_key })).status).toBe(400);
+
+    // A signed-in customer's order is not released by a key.
+    const cookie = await signUp(shop, 'keyed@example.org');
+    const owned = await place(shop, body('keyed@example.org', [{ product_id: id, quantity: 1 }]), cookie);
+    expect((await release(owned, { order_key: owned.json.order_key })).status).toBe(403);
+    expect(await stockOf(shop, id)).toBe(19);
+
+    // Four unpaid orders of one guest in a row: the oldest lets its stock go, another guest's stays.
+    const other = await place(shop, body('other@example.org', [{ product_id: id, quantity: 1 }]));
+    const tries = [];
+    for (let i = 0; i < 4; i++) tries.push(await place(shop, body('Guest@Example.org', [{ product_id: id, quantity: 2 }])));
+    expect(tries.map((t) => t.status)).toEqual([201, 201, 201, 201]);
+    expect(await stockOf(shop, id)).toBe(19 - 1 - 3 * 2);
+    const orders = (await rest(shop).get('orders', { customer: 0, per_page: 100 })).data as Array<{ id: number; status: string }>;
+    const statusOf = (order: Answer) => orders.find((o) => o.id === order.json.id)?.status;
+    expect([...tries.map(statusOf), statusOf(other)]).toEqual(['cancelled', 'pending', 'pending', 'pending', 'pending']);
+  });
 });
 
 describe('the shop\'s coupons', () => {
@@ -148,7 +182,8 @@ describe('the shop\'s coupons', () => {
 
   it.each([
     ['a signed-in shopper who types the owner\'s e-mail as billing', 'vip', 'signed-in', DEMO_CUSTOMER.email, 'Sorry, it seems the coupon "vip" is not yours.'],
-    ['a body that names the owner\'s customer id', 'vip', 'guest', 'someone@example.org', 'Sorry, it seems the coupon "vip" is not yours.'],
+    ['a body that names the owner\'s customer id', 'vip', 'guest', 'someone@example.org', 'Please log in to use this coupon.'],
+    ['a guest who types the owner\'s e-mail as billing', 'vip', 'guest', DEMO_CUSTOMER.email, 'Please log in to use this coupon.'],
     ['an expired coupon', 'hiver2025', 'guest', 'someone@example.org', 'This coupon has expired.'],
     ['a coupon the owner already used up', 'unefois', 'owner', DEMO_CUSTOMER.email, 'Coupon usage limit has been reached.'],
   ])('refuse %s with the shop\'s message, at the check and at the order', async (_what, code, who, email, message) => {
@@ -159,7 +194,8 @@ describe('the shop\'s coupons', () => {
     const check = await call(shop, 'POST', 'zorvel_woo/coupon', { ...body(email, lines), coupon_code: code, customer_id: 7 }, headers);
     expect([check.status, check.json.message]).toEqual([400, message]);
     const order = await place(shop, body(email, lines, { coupon_lines: [{ code }], customer_id: 7 }), cookie);
-    expect([order.status, order.json.message]).toEqual([400, message]);
+    // The order's refusal carries the check's code, so the app says both alike.
+    expect([order.status, order.json.message, order.json.code]).toEqual([400, message, check.json.code]);
   });
 
   it('give the e-mail restricted coupon to its owner, signed in', async () => {

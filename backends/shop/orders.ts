@@ -4,16 +4,18 @@
  * shopper, order notes, the cart mirror and the booking checkout. Amounts
  * and stock are the shop's own: a body's totals and "status" are never
  * taken, and "set_paid" only from a call signed with the read/write key, so
- * no shopper makes an order paid by asking. An order counts its
- * coupon's use and takes its stock when it is created; a cancel gives both
- * back, and an order left unpaid past the hold time is cancelled by the shop.
+ * no shopper makes an order paid by asking. An order counts its coupon's
+ * use, spends its points and takes its stock when it is created; a cancel
+ * gives them back, and an order left unpaid past the hold time is cancelled
+ * by the shop.
  */
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import type { Customer } from './accounts';
 import type { Json, JsonRecord, ProductSeed } from './catalogue';
-import { couponUser, type CouponUse } from './coupons';
+import { checkCoupon, couponUser, type CouponUse } from './coupons';
+import { POINTS_FEE_NAME } from './points';
 import { money, priceOrder, shippingRates, taxLines, priceLines, type Totals } from './pricing';
 import { paymentsCounterpart, providerGateways, settlePaidOrder } from './paidOrders';
 import { restoreStock, takeStock, type StockChanges } from './stock';
@@ -24,6 +26,8 @@ export interface OrderState {
   stock: StockChanges;
   /** The coupon uses of orders not cancelled. */
   couponUses?: CouponUse[];
+  /** The orders whose redeemed points were taken from the customer's balance. */
+  spentOrders?: string[];
   carts?: Record<string, JsonRecord[]>;
   checkouts?: Record<string, { body: JsonRecord; customerId: number | null; createdMs: number; orderId: number | null }>;
   bookings?: JsonRecord[];
@@ -69,7 +73,7 @@ export function sessionCustomer(core: ShopCore, req: IncomingMessage): Customer 
 }
 
 function priced(core: ShopCore, body: JsonRecord, customer: Customer | null, requireShipping = false): Totals | string {
-  return priceOrder(body, { seeds: core.seeds, shopper: customer, uses: core.state.couponUses ?? [], nowMs: core.nowMs() }, { requireShipping });
+  return priceOrder(body, { seeds: core.seeds, shopper: customer, uses: core.state.couponUses ?? [], nowMs: core.nowMs(), ...(customer ? { pointsBalance: customer.points } : {}) }, { requireShipping });
 }
 
 const isoNow = (core: ShopCore) => new Date(core.nowMs()).toISOString().slice(0, 19);
@@ -78,6 +82,8 @@ const isoNow = (core: ShopCore) => new Date(core.nowMs()).toISOString().slice(0,
 export function placeOrder(core: ShopCore, body: JsonRecord, customer: Customer | null, { paid }: { paid: boolean }): JsonRecord | string {
   const totals = priced(core, body, customer, true);
   if (typeof totals === 'string') return totals;
+  // Before this order takes its stock: the guest's own older holds may be what it needs.
+  if (!customer && !paid && String(body.payment_method ?? '') !== 'cod') releaseOldGuestHolds(core, String(record(body.billing).email ?? ''));
   const taken = takeStock(core.seeds, core.state.stock, totals.lines);
   if (typeof taken === 'string') return taken;
   const id = Math.max(5000, ...core.state.orders.map((o) => Number(o.id))) + 1;
@@ -102,25 +108,40 @@ export function placeOrder(core: ShopCore, body: JsonRecord, customer: Customer 
     line_items: totals.lines.map((l, i) => ({ id: id * 10 + i, product_id: Number(l.seed.product.id), variation_id: l.variationId ?? 0, name: l.name, quantity: l.quantity, subtotal: money(l.total), total: money(l.total) })),
     shipping_lines: totals.shipping ? [{ id: id * 10 + 9, method_id: totals.shipping.method_id, method_title: totals.shipping.label, total: totals.shipping.cost, total_tax: totals.shipping.shipping_tax }] : [],
     coupon_lines: totals.couponCode ? [{ code: totals.couponCode, discount: money(totals.discount) }] : [],
+    fee_lines: totals.redemption ? [{ id: id * 10 + 8, name: POINTS_FEE_NAME, tax_status: 'none', total: money(-totals.redemption.discount), total_tax: '0.00' }] : [],
     discount_total: money(totals.discount),
     shipping_total: totals.shipping?.cost ?? '0.00',
     total_tax: money(totals.tax),
     total: money(totals.total),
-    points_redeemed: 0,
+    points_redeemed: totals.redemption?.points ?? 0,
     notes: [{ id: id * 100, date_created: now, note: paid ? 'Paiement reçu, commande en préparation.' : 'Commande reçue, en attente de paiement.', customer_note: true }],
     held_stock: taken as unknown as Json,
   };
   // Cash on delivery keeps its stock as a placed order does; an unpaid one holds it for a while.
   if (!paid && order.payment_method !== 'cod') order.stock_hold_until = core.nowMs() + core.holdMs;
   if (totals.couponCode) (core.state.couponUses ??= []).push({ code: totals.couponCode, orderId: id, by: couponUser(body, customer) ?? '' });
+  // Spent as the order is placed, so a second order cannot spend them again; the success page's points call finds them spent.
+  if (customer && totals.redemption) {
+    customer.points -= totals.redemption.points;
+    (core.state.spentOrders ??= []).push(String(id));
+  }
   core.state.orders.push(order);
   core.save();
   return order;
 }
 
+/** The code of the order's coupon refusal, when its coupon is what the shop refuses: the app says it as at the coupon's check. */
+function couponRefusalCode(core: ShopCore, body: JsonRecord, customer: Customer | null): string | null {
+  const coupon = Array.isArray(body.coupon_lines) && body.coupon_lines.length > 0 ? record(body.coupon_lines[0]) : null;
+  if (coupon === null || typeof coupon.code !== 'string') return null;
+  const answer = checkCoupon({ ...body, coupon_code: coupon.code }, { products: core.seeds, shopper: customer, uses: core.state.couponUses ?? [], nowMs: core.nowMs(), currency: 'MAD' });
+  const code = record(answer.body).code;
+  return answer.status === 200 || typeof code !== 'string' ? null : code;
+}
+
 /** The order without the shop's own bookkeeping (the stock it holds, until when), which no answer shows. */
 export function withoutBookkeeping(order: JsonRecord): JsonRecord {
-  const { held_stock: _held, stock_hold_until: _until, ...rest } = order;
+  const { held_stock: _held, stock_hold_until: _until, points_returned: _returned, ...rest } = order;
   return rest;
 }
 
@@ -130,10 +151,60 @@ export function orderJson(order: JsonRecord): JsonRecord {
   return rest;
 }
 
-/** A cancelled or refunded order gives its stock back; a cancelled one its coupon use too. */
+/** A cancelled or refunded order gives its stock and spent points back; a cancelled one its coupon use too. */
 function giveBack(core: ShopCore, order: JsonRecord, status: string): void {
   restoreStock(core.seeds, core.state.stock, order);
   if (status === 'cancelled' && core.state.couponUses) core.state.couponUses = core.state.couponUses.filter((use) => use.orderId !== Number(order.id));
+  const points = Number(order.points_redeemed ?? 0);
+  const customer = core.state.customers.find((c) => c.id === Number(order.customer_id));
+  if (points > 0 && customer && order.points_returned !== true && core.state.spentOrders?.includes(String(order.id))) {
+    customer.points += points;
+    order.points_returned = true;
+  }
+}
+
+/** How many unpaid orders one guest's e-mail holds stock for at once; a further one releases the oldest. */
+export const GUEST_HOLDS = 3;
+
+function cancelHeld(core: ShopCore, order: JsonRecord, note: string): void {
+  order.status = 'cancelled';
+  order.date_modified = isoNow(core);
+  const notes = (order.notes as JsonRecord[] | undefined) ?? [];
+  notes.push({ id: Number(order.id) * 100 + notes.length, date_created: order.date_modified, note, customer_note: true });
+  order.notes = notes;
+  giveBack(core, order, 'cancelled');
+}
+
+/**
+ * A guest's unpaid order, cancelled by whoever holds its key (the one who
+ * placed it): the app lets it go when its payment step is left, so its
+ * stock is free again at once rather than after the hold time.
+ */
+function releaseGuestOrder(core: ShopCore, order: JsonRecord | undefined, requested: JsonRecord): [number, Json] {
+  if (!order || Number(order.customer_id ?? 0) !== 0 || !sameKey(order.order_key, requested.order_key)) return [403, { message: 'Sorry, you cannot change this order.' }];
+  if (requested.status !== 'cancelled') return [400, { message: `The status "${String(requested.status ?? '')}" cannot be asked for.` }];
+  if (order.status !== 'pending' || (order.date_paid !== null && order.date_paid !== undefined)) return [400, { message: 'This order can no longer be cancelled.' }];
+  cancelHeld(core, order, 'Commande annulée : le paiement a été abandonné.');
+  core.save();
+  return [200, orderJson(order)];
+}
+
+/** An order's key compared in constant time: it is a guest's only proof of the order. */
+function sameKey(kept: Json | undefined, given: Json | undefined): boolean {
+  if (typeof kept !== 'string' || typeof given !== 'string' || kept === '') return false;
+  const a = Buffer.from(kept);
+  const b = Buffer.from(given);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** A guest's further unpaid order releases the guest's oldest holds beyond the allowance. */
+function releaseOldGuestHolds(core: ShopCore, billingEmail: string): void {
+  const email = billingEmail.trim().toLowerCase();
+  if (email === '') return;
+  const held = core.state.orders.filter(
+    (o) => Number(o.customer_id ?? 0) === 0 && o.status === 'pending' && typeof o.stock_hold_until === 'number' && String(record(o.billing).email ?? '').trim().toLowerCase() === email,
+  );
+  for (const old of held.slice(0, Math.max(0, held.length - (GUEST_HOLDS - 1)))) cancelHeld(core, old, 'Commande annulée : une commande plus récente attend son paiement.');
 }
 
 /** Cancels the unpaid orders whose hold on their stock ran out; true when one was. */
@@ -142,12 +213,7 @@ export function cancelExpiredHolds(core: ShopCore): boolean {
   let changed = false;
   for (const order of core.state.orders) {
     if (order.status !== 'pending' || typeof order.stock_hold_until !== 'number' || order.stock_hold_until > now) continue;
-    order.status = 'cancelled';
-    order.date_modified = isoNow(core);
-    const notes = (order.notes as JsonRecord[] | undefined) ?? [];
-    notes.push({ id: Number(order.id) * 100 + notes.length, date_created: order.date_modified, note: 'Commande annulée : le délai de paiement est dépassé.', customer_note: true });
-    order.notes = notes;
-    giveBack(core, order, 'cancelled');
+    cancelHeld(core, order, 'Commande annulée : le délai de paiement est dépassé.');
     changed = true;
   }
   if (changed) core.save();
@@ -164,7 +230,7 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
     const requested = await body();
     if (requested.set_paid === true && !core.signedByWriter(req, pairs)) return (reply(401, PAID_FLAG_REFUSED), true);
     const order = placeOrder(core, requested, customer, { paid: false });
-    if (typeof order === 'string') return (reply(400, { code: 'woocommerce_rest_invalid_order', message: order, data: { status: 400 } }), true);
+    if (typeof order === 'string') return (reply(400, { code: couponRefusalCode(core, requested, customer) ?? 'woocommerce_rest_invalid_order', message: order, data: { status: 400 } }), true);
     const paymentsUrl = core.paymentsUrl ?? paymentsCounterpart.origin;
     if (await settlePaidOrder(order, requested, { paymentsUrl, orders: core.state.orders, claims: core.paymentClaims })) {
       // A paid order keeps its stock for good.
@@ -192,6 +258,7 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
       core.save();
       return (reply(200, orderJson(order)), true);
     }
+    if (!customer && typeof requested.order_key === 'string') return (reply(...releaseGuestOrder(core, order, requested)), true);
     if (!customer) return (reply(401, { message: 'Invalid cookie' }), true);
     if (!order || order.customer_id !== customer.id) return (reply(403, { message: 'Sorry, you cannot change this order.' }), true);
     const status = String(requested.status ?? '');
@@ -221,7 +288,8 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
   }
   if (method === 'POST' && route === 'zorvel_woo/taxes') {
     const b = await body();
-    const totals = priced(core, b, sessionCustomer(core, req));
+    // Points come off after tax, so they change no tax line; the app asks without the shopper's session.
+    const totals = priced(core, { ...b, fee_lines: [] }, sessionCustomer(core, req));
     if (typeof totals === 'string') return (reply(400, { message: totals }), true);
     const items = taxLines(totals, b);
     return (reply(200, { items, taxes_total: money(totals.tax) }), true);

@@ -1,5 +1,41 @@
 import type { Customer } from './accounts';
-import type { Json } from './catalogue';
+import type { Json, JsonRecord } from './catalogue';
+
+/** The shop's redemption rate: `pointsRate` points take `priceRate` of the shop's currency off an order. */
+export const POINTS_RATE = { priceRate: 1, pointsRate: 10 } as const;
+
+/** The fee line the points plug-in adds to an order for the points spent on it. */
+export const POINTS_FEE_NAME = 'Cart Discount';
+
+/** A share of a point under which an amount still counts as a whole number of points (the app sends unrounded amounts). */
+const POINT_TOLERANCE = 1e-6;
+
+export interface Redemption {
+  points: number;
+  /** The amount taken off the order, in the shop's currency. */
+  discount: number;
+}
+
+const isRecord = (value: Json | undefined): value is JsonRecord => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The points an order body spends, from its points fee line: a whole number
+ * of points at the shop's rate, no more than the signed-in shopper holds.
+ * Null when the body spends none; the shop's refusal as text otherwise.
+ */
+export function pointsRedemption(body: JsonRecord, balance: number | null): Redemption | null | string {
+  const fees = Array.isArray(body.fee_lines) ? body.fee_lines.filter(isRecord).filter((fee) => fee.name === POINTS_FEE_NAME) : [];
+  if (fees.length === 0) return null;
+  if (fees.length > 1) return 'Points can be redeemed once per order.';
+  const discount = -Number(fees[0]?.total ?? fees[0]?.amount);
+  if (!Number.isFinite(discount) || discount <= 0) return 'Invalid points discount.';
+  if (balance === null) return 'Please log in to redeem your points.';
+  const exact = (discount * POINTS_RATE.pointsRate) / POINTS_RATE.priceRate;
+  const points = Math.round(exact);
+  if (Math.abs(points - exact) > POINT_TOLERANCE) return 'Invalid points discount.';
+  if (points > balance) return 'You do not have enough points.';
+  return { points, discount: (points * POINTS_RATE.priceRate) / POINTS_RATE.pointsRate };
+}
 
 /** The demo statement lines; a customer without seeded lines has an empty statement. */
 const SEEDED_EVENTS: Readonly<Record<string, readonly { description: string; date: string; points: number }[]>> = {

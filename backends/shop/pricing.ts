@@ -6,6 +6,7 @@
 import type { Json, JsonRecord, ProductSeed } from './catalogue';
 import { shirtAddonGroups } from './catalogue';
 import { checkCoupon, type CouponUse, type Shopper } from './coupons';
+import { pointsRedemption, type Redemption } from './points';
 
 export interface ShippingRate {
   id: string;
@@ -122,6 +123,8 @@ export interface Totals {
   couponCode: string | null;
   shipping: ShippingRate | null;
   tax: number;
+  /** The points the order spends and what they take off, after tax as the points plug-in's fee line does. */
+  redemption: Redemption | null;
   total: number;
 }
 
@@ -131,6 +134,8 @@ export interface PricingContext {
   shopper: Shopper | null;
   uses: readonly CouponUse[];
   nowMs: number;
+  /** The signed-in customer's points balance; absent for a guest, who has none to spend. */
+  pointsBalance?: number;
 }
 
 /** The whole order's amounts, or the shop's refusal. A shipping line must name a method the address's zone offers. */
@@ -160,8 +165,11 @@ export function priceOrder(body: JsonRecord, context: PricingContext, { requireS
   const rate = TAX_RATES[addressOf(body).country]?.rate ?? 0;
   const goodsTax = Math.max(0, subtotal - discount) * rate;
   const tax = goodsTax + (shipping ? Number(shipping.shipping_tax) : 0);
-  const total = Math.max(0, subtotal - discount) + (shipping ? Number(shipping.cost) : 0) + tax;
-  return { lines, subtotal, discount, couponCode, shipping, tax, total };
+  const charged = Math.max(0, subtotal - discount) + (shipping ? Number(shipping.cost) : 0) + tax;
+  const redemption = pointsRedemption(body, context.shopper ? (context.pointsBalance ?? 0) : null);
+  if (typeof redemption === 'string') return redemption;
+  if (redemption && redemption.discount > charged) return 'The points discount is more than the order total.';
+  return { lines, subtotal, discount, couponCode, shipping, tax, redemption, total: charged - (redemption?.discount ?? 0) };
 }
 
 /** The cart's tax lines for its address. */

@@ -18,12 +18,13 @@ import { serveCategoryThumbnail } from './categoryThumbnails';
 import { drawingSvg } from './drawings';
 import { bookingRoutes } from './bookings';
 import { checkCoupon, couponJson, couponRecords, withUses } from './coupons';
-import { pointsStatement } from './points';
+import { POINTS_RATE, pointsStatement } from './points';
 import { detailProducts } from './detailCatalogue';
 import { listedReview, postedReview } from './reviews';
 import { authenticate, queryPairs } from './oauth';
 import { cancelExpiredHolds, orderNotes, sessionCustomer, withoutBookkeeping, type ShopCore } from './orders';
 import { LoginGuard } from './loginGuard';
+import { lostPasswordPage } from './lostPassword';
 import { StateFile, type State } from './stateFile';
 import { DEFAULT_HOLD_MINUTES } from './stock';
 import { checkoutPages, checkoutRoutes } from './webCheckout';
@@ -458,7 +459,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         return reply(200, stateSeeds[(pairs.get('country_code') ?? '').toUpperCase()] ?? []);
       case 'GET zorvel_woo/points': {
         const c = fromToken(pairs.get('token'));
-        return c ? reply(200, { points: c.points, cart_price_rate: 1, cart_points_rate: 10 }) : reply(401, { message: 'Invalid cookie' });
+        return c ? reply(200, { points: c.points, cart_price_rate: POINTS_RATE.priceRate, cart_points_rate: POINTS_RATE.pointsRate }) : reply(401, { message: 'Invalid cookie' });
       }
       case 'PATCH zorvel_woo/points': {
         const b = await body();
@@ -466,7 +467,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         if (!c) return reply(401, { message: 'Invalid cookie' });
         const order = state.orders.find((x) => String(x.id) === String(b.order_id) && x.customer_id === c.id);
         if (!order) return reply(404, { message: 'Invalid order.' });
-        if (!state.spentOrders.includes(String(order.id))) {
+        // An order placed with points spent them then; one cancelled before this call spends none.
+        if (!state.spentOrders.includes(String(order.id)) && order.status !== 'cancelled' && order.status !== 'refunded') {
           c.points = Math.max(0, c.points - Number(order.points_redeemed ?? 0));
           state.spentOrders.push(String(order.id));
           save();
@@ -553,6 +555,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       const c = state.customers.find((x) => x.email === b.email || x.username === b.email);
       return c ? send(res, 200, { id: c.id, username: c.username, points: c.points }) : send(res, 404, { message: 'no such customer' });
     }
+    if (route === 'order') {
+      // The order as the shop keeps it, whoever placed it: what a test reads back after paying.
+      const o = state.orders.find((x) => String(x.id) === String(b.id ?? ''));
+      return o ? send(res, 200, withoutBookkeeping(o)) : send(res, 404, { message: 'no such order' });
+    }
     return send(res, 404, { message: 'no such admin route' });
   }
 
@@ -590,15 +597,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" });
         return void res.end(text);
       }
-      if (rel === '/wp-login.php' && pairs.get('action') === 'lostpassword') {
-        // As the site's own page: the form posts back to it, and the answer is a page with the outcome as its text.
-        const login = req.method === 'POST' ? String(new URLSearchParams((await readBody(req, 1 << 16)).toString('utf8')).get('user_login') ?? '') : null;
-        const known = login !== null && state.customers.some((x) => x.username === login || x.email === login);
-        const outcome = login === null ? '' : `<p data-testid="lost-password-message" role="${known ? 'status' : 'alert'}">${known ? 'Check your email for the confirmation link.' : 'There is no account with that username or email address.'}</p>`;
-        record(200);
-        res.writeHead(200, { 'Content-Type': 'text/html; charset=UTF-8' });
-        return void res.end(`<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Mot de passe oublié</title></head><body>${outcome}${known ? '' : '<form method="post" action="/shop/wp-login.php?action=lostpassword"><label>Identifiant ou e-mail <input name="user_login" data-testid="lost-password-login"></label><button type="submit" data-testid="lost-password-submit">Obtenir un nouveau mot de passe</button></form>'}</body></html>`);
-      }
+      if (await lostPasswordPage(req, res, rel, pairs)) return record(res.statusCode);
       return wooError(res, 404, 'rest_no_route', 'No route was found matching the URL and request method.');
     };
     handle().catch((error: unknown) => {

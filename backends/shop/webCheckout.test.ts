@@ -16,6 +16,16 @@ const json = (value: unknown) => ({ method: 'POST', headers: { 'content-type': '
 const api = (path: string, init?: RequestInit) => fetch(`${shop.url}/wp-json/api/${path}`, init);
 const billing = { first_name: 'Sara', last_name: 'Fan', email: 'sara@club.example', phone: '0611', address_1: '3 av. du Parc', city: 'Rabat', state: 'RAB', postcode: '10000', country: 'MA' };
 
+/** The checkout page of a cart handed over for a code, and the total its pay button charges. */
+async function checkoutPage(cart: Record<string, unknown>): Promise<{ code: string; html: string; shown: string }> {
+  const order = Buffer.from(JSON.stringify(cart)).toString('base64');
+  const code = (await (await api('zorvel_user/checkout', json({ order }))).json()) as string;
+  const html = await (await fetch(`${shop.url}/checkout?code=${encodeURIComponent(code)}&mobile=true`)).text();
+  return { code, html, shown: /name="shown_total" value="([^"]*)"/.exec(html)?.[1] ?? '' };
+}
+
+const pay = (fields: Record<string, string>) => fetch(`${shop.url}/checkout/pay`, { method: 'POST', body: new URLSearchParams({ do: 'pay', ...fields }), redirect: 'manual' });
+
 async function demoCookie(): Promise<string> {
   const answer = await api('zorvel_user/generate_auth_cookie/?insecure=cool', json({ username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password, seconds: 3600 }));
   return String(((await answer.json()) as { cookie: string }).cookie);
@@ -41,12 +51,9 @@ describe('the local shop’s orders and web checkout', () => {
 
   it('pays a signed-in cart on the checkout page with the demo gateway and lands on the order-received address', async () => {
     const cookie = await demoCookie();
-    const order = Buffer.from(JSON.stringify({ token: cookie, line_items: [{ product_id: 301, quantity: 1 }], billing })).toString('base64');
-    const code = (await (await api('zorvel_user/checkout', json({ order }))).json()) as string;
-    const page = await fetch(`${shop.url}/checkout?code=${encodeURIComponent(code)}&mobile=true`);
-    expect(await page.text()).toContain('Écharpe des supporters × 1');
-    const form = new URLSearchParams({ code, ...billing, card: '4242 4242 4242 4242' });
-    const paid = await fetch(`${shop.url}/checkout/pay`, { method: 'POST', body: form, redirect: 'manual' });
+    const { code, html, shown } = await checkoutPage({ token: cookie, line_items: [{ product_id: 301, quantity: 1 }], billing });
+    expect(html).toContain('Écharpe des supporters × 1');
+    const paid = await pay({ code, ...billing, shown_total: shown, card: '4242 4242 4242 4242' });
     const location = paid.headers.get('location') ?? '';
     expect([paid.status, /\/checkout\/order-received\/\d+\/\?key=wc_order_/.test(location)]).toEqual([303, true]);
     const received = await fetch(new URL(location, shop.url).href.replace(/^(https?:\/\/[^/]+)\/shop/, `$1/shop`));
@@ -57,10 +64,42 @@ describe('the local shop’s orders and web checkout', () => {
   });
 
   it('refuses a card other than the demo one and keeps what was typed', async () => {
-    const order = Buffer.from(JSON.stringify({ token: null, line_items: [{ product_id: 301, quantity: 1 }] })).toString('base64');
-    const code = (await (await api('zorvel_user/checkout', json({ order }))).json()) as string;
-    const refused = await fetch(`${shop.url}/checkout/pay`, { method: 'POST', body: new URLSearchParams({ code, ...billing, card: '1111' }) });
+    const { code } = await checkoutPage({ token: null, line_items: [{ product_id: 301, quantity: 1 }] });
+    // The page showed the default address's total; Rabat's is asked for the card's try.
+    const updated = await (await pay({ code, ...billing, do: 'update' })).text();
+    const shown = /name="shown_total" value="([^"]*)"/.exec(updated)?.[1] ?? '';
+    const refused = await pay({ code, ...billing, shown_total: shown, card: '1111' });
     const html = await refused.text();
     expect([refused.status, html.includes('Carte refusée'), html.includes('value="3 av. du Parc"')]).toEqual([402, true, true]);
+  });
+
+  it('shows the lines, the zone\'s shipping methods, the tax and the total, and charges the total shown for the method chosen', async () => {
+    const casablanca = { ...billing, city: 'Casablanca', state: 'CAS', postcode: '20000' };
+    const { code, html, shown } = await checkoutPage({ token: null, line_items: [{ product_id: 301, quantity: 1 }], billing: casablanca });
+    // A scarf on sale at 14.90, delivery 20.00, the VAT on both: 41.88.
+    expect(html).toContain('data-testid="checkout-shipping-flat_rate"');
+    expect(html).toContain('data-testid="checkout-shipping-local_pickup"');
+    expect(html).toMatch(/data-testid="checkout-tax">6\.98 MAD/);
+    expect(shown).toBe('41.88');
+    // Picking the stadium pickup after the page was drawn: the new total is shown, not charged.
+    const changed = await pay({ code, ...casablanca, shipping_method: 'local_pickup:3', shown_total: shown });
+    const again = await changed.text();
+    expect([changed.status, /name="shown_total" value="17\.88"/.test(again), again.includes('maintenant de 17.88 MAD')]).toEqual([409, true, true]);
+    const paid = await pay({ code, ...casablanca, shipping_method: 'local_pickup:3', shown_total: '17.88', card: '4242 4242 4242 4242' });
+    const id = /order-received\/(\d+)/.exec(paid.headers.get('location') ?? '')?.[1];
+    const order = (await (await fetch(`${shop.url}/__admin/order`, { method: 'POST', headers: { 'x-admin-key': 'checkout-test-key' }, body: JSON.stringify({ id }) })).json()) as Record<string, unknown>;
+    expect([order.total, order.status, (order.shipping_lines as Array<{ method_id: string }>)[0]?.method_id]).toEqual(['17.88', 'processing', 'local_pickup']);
+  });
+
+  it('takes cash on delivery as an unpaid order, and a signed-in shopper\'s points off the total it shows', async () => {
+    const cookie = await demoCookie();
+    const points = { name: 'Cart Discount', tax_status: 'taxable', total: '-1', amount: '-1' };
+    const { code, html, shown } = await checkoutPage({ token: cookie, line_items: [{ product_id: 301, quantity: 1 }], billing: { ...billing, city: 'Casablanca', state: 'CAS', postcode: '20000' }, fee_lines: [points] });
+    expect(html).toMatch(/data-testid="checkout-points">-1\.00 MAD/);
+    expect(shown).toBe('40.88');
+    const placed = await pay({ code, ...billing, city: 'Casablanca', state: 'CAS', postcode: '20000', payment_method: 'cod', shown_total: shown, card: '' });
+    const id = /order-received\/(\d+)/.exec(placed.headers.get('location') ?? '')?.[1];
+    const order = (await (await fetch(`${shop.url}/__admin/order`, { method: 'POST', headers: { 'x-admin-key': 'checkout-test-key' }, body: JSON.stringify({ id }) })).json()) as Record<string, unknown>;
+    expect([order.total, order.status, order.payment_method, order.points_redeemed]).toEqual(['40.88', 'pending', 'cod', 10]);
   });
 });

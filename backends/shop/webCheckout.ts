@@ -1,36 +1,28 @@
 /**
  * The shop's web checkout: the app hands its order body over for a one-time
  * code, then opens the checkout page with it (the plug-in's own page, or the
- * shop's checkout slug). The shopper pays with the demo gateway there and
- * lands on the order-received address, which the app's web view watches.
- * Only a completed payment page makes an order paid.
+ * shop's checkout slug). The page is the shop's own checkout: the lines, the
+ * shipping methods of the address's zone to choose from, the coupon, the
+ * taxes, the points and the total, and the shop's payment methods. What the
+ * pay button charges is the total the page showed: a total that changed
+ * since (another address, another method) is shown again, not charged. The
+ * shopper lands on the order-received address, which the app's web view
+ * watches. Only a completed payment page makes an order paid.
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody } from '../http';
+import type { Customer } from './accounts';
 import type { JsonRecord } from './catalogue';
 import { orderRoutes, placeOrder, type Reply, type ShopCore } from './orders';
-import { money, priceOrder, shippingRates } from './pricing';
+import { money, priceLines, priceOrder, shippingRates, taxLines, type ShippingRate, type Totals } from './pricing';
+import { escapeHtml, page, pageScript, sendHtml, type PageScript } from './shopPages';
 
 const CODE_LIFETIME_MS = 60 * 60 * 1000;
 const DEMO_CARD = '4242424242424242';
-
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
-}
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#1a3130}label{display:block;margin:.6rem 0 .2rem;font-size:.9rem}input,select{width:100%;padding:.5rem;box-sizing:border-box}
-table{width:100%;border-collapse:collapse}td{padding:4px 0}td.r{text-align:right}.error{color:#b00020}button{width:100%;padding:.8rem;margin-top:1rem;background:#03715E;color:#fff;border:0;font-size:1rem}</style>
-</head><body><header class="site-header" data-testid="shop-site-header">Boutique du club · Accueil · Maillots · Panier</header>${body}<footer class="site-footer" data-testid="shop-site-footer">© Boutique du club · Mentions légales</footer></body></html>`;
-}
-
-function sendHtml(res: ServerResponse, status: number, html: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/html; charset=UTF-8', 'Cache-Control': 'no-store', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'" });
-  res.end(html);
-}
+const FORM_LIMIT = 1 << 16;
+const SHOP_COUNTRY = 'MA';
 
 /** The plug-in route that trades an order body for a checkout code; a guest may check out, a bad cookie may not. */
 export async function checkoutRoutes(core: ShopCore, req: IncomingMessage, route: string, pairs: Map<string, string>, body: () => Promise<JsonRecord>, reply: Reply): Promise<boolean> {
@@ -67,27 +59,158 @@ const FIELDS: Array<[key: string, label: string, type: string]> = [
   ['postcode', 'Code postal', 'text'],
 ];
 
-function checkoutForm(core: ShopCore, code: string, order: JsonRecord, billing: JsonRecord, error: string | null): string {
-  const totals = priceOrder({ ...order, billing, shipping: billing, shipping_lines: [] }, { seeds: core.seeds, shopper: null, uses: core.state.couponUses ?? [], nowMs: core.nowMs() }, { requireShipping: false });
-  const lines = typeof totals === 'string' ? [] : totals.lines;
-  const rows = lines.map((l) => `<tr><td>${escapeHtml(l.name)} × ${l.quantity}</td><td class="r">${money(l.total)} MAD</td></tr>`).join('');
-  const field = ([key, label, type]: [string, string, string]) => `<label for="${key}">${label}</label><input id="${key}" name="${key}" type="${type}" value="${escapeHtml(billing[key])}" data-testid="checkout-${key}" required>`;
-  const country = String(billing.country ?? 'MA');
+/** The shop's payment methods on its own checkout page. */
+const PAYMENT_METHODS = [
+  { id: 'demo_card', title: 'Carte de démonstration' },
+  { id: 'cod', title: 'Paiement à la livraison' },
+] as const;
+type PaymentMethodId = (typeof PAYMENT_METHODS)[number]['id'];
+
+type CheckoutEntry = NonNullable<ShopCore['state']['checkouts']>[string];
+
+/** What the shopper chose on the page. */
+interface Choice {
+  billing: JsonRecord;
+  shipping: string | null;
+  payment: PaymentMethodId;
+}
+
+/** The page's figures for a choice: the zone's methods, the one chosen and the order's totals, or the shop's refusal. */
+interface Quote {
+  rates: ShippingRate[];
+  chosen: ShippingRate | null;
+  totals: Totals | string;
+}
+
+function customerOf(core: ShopCore, entry: CheckoutEntry): Customer | null {
+  return entry.customerId === null ? null : (core.state.customers.find((c) => c.id === entry.customerId) ?? null);
+}
+
+function orderBody(entry: CheckoutEntry, choice: Choice, chosen: ShippingRate | null): JsonRecord {
+  return { ...entry.body, billing: choice.billing, shipping: choice.billing, shipping_lines: chosen ? [{ method_id: chosen.id }] : [], payment_method: choice.payment };
+}
+
+function quote(core: ShopCore, entry: CheckoutEntry, choice: Choice): Quote {
+  const lines = priceLines(entry.body, core.seeds);
+  const subtotal = typeof lines === 'string' ? 0 : lines.reduce((sum, l) => sum + l.total, 0);
+  const rates = shippingRates({ ...entry.body, billing: choice.billing, shipping: choice.billing }, subtotal);
+  const given = Array.isArray(entry.body.shipping_lines) && entry.body.shipping_lines[0] !== null && typeof entry.body.shipping_lines[0] === 'object' ? String((entry.body.shipping_lines[0] as JsonRecord).method_id ?? '') : '';
+  const chosen = rates.find((r) => r.id === choice.shipping) ?? rates.find((r) => r.id === given || r.method_id === given) ?? rates[0] ?? null;
+  const customer = customerOf(core, entry);
+  const context = { seeds: core.seeds, shopper: customer, uses: core.state.couponUses ?? [], nowMs: core.nowMs(), ...(customer ? { pointsBalance: customer.points } : {}) };
+  return { rates, chosen, totals: priceOrder(orderBody(entry, choice, chosen), context, { requireShipping: false }) };
+}
+
+const row = (label: string, amount: number, testId: string, extra = '') => `<tr${extra}><td>${label}</td><td class="r" data-testid="${testId}">${money(amount)} MAD</td></tr>`;
+
+function summary(q: Quote, choice: Choice): string {
+  const totals = q.totals;
+  if (typeof totals === 'string') return '';
+  const lines = totals.lines.map((l) => `<tr><td>${escapeHtml(l.name)} × ${l.quantity}</td><td class="r">${money(l.total)} MAD</td></tr>`).join('');
+  const methods = q.rates
+    .map((r) => `<label class="choice"><input type="radio" name="shipping_method" value="${escapeHtml(r.id)}"${r.id === q.chosen?.id ? ' checked' : ''} data-testid="checkout-shipping-${escapeHtml(r.method_id)}"> ${escapeHtml(r.label)} : ${escapeHtml(r.cost)} MAD</label>`)
+    .join('');
+  return `<table data-testid="checkout-lines">${lines}</table>
+<table data-testid="checkout-totals">
+${row('Sous-total', totals.subtotal, 'checkout-subtotal')}
+${totals.couponCode ? row(`Code promo ${escapeHtml(totals.couponCode)}`, -totals.discount, 'checkout-discount') : ''}
+${totals.shipping ? row(escapeHtml(totals.shipping.label), Number(totals.shipping.cost), 'checkout-shipping') : ''}
+${taxLines(totals, { billing: choice.billing }).map((t) => row(escapeHtml(t.label), Number(t.value), 'checkout-tax')).join('')}
+${totals.redemption ? row(`Points (${totals.redemption.points})`, -totals.redemption.discount, 'checkout-points') : ''}
+${row('Total', totals.total, 'checkout-total', ' class="total"')}
+</table>
+<h2>Livraison</h2>
+<div data-testid="checkout-shipping-methods">${methods || '<p class="error">Aucune méthode de livraison ne dessert cette adresse.</p>'}</div>`;
+}
+
+function checkoutForm(code: string, q: Quote, choice: Choice, error: string | null, script: PageScript): string {
+  const totals = q.totals;
+  const problem = error ?? (typeof totals === 'string' ? totals : null);
+  const field = ([key, label, type]: [string, string, string]) => `<label for="${key}">${label}</label><input id="${key}" name="${key}" type="${type}" value="${escapeHtml(choice.billing[key])}" data-testid="checkout-${key}" required>`;
+  const country = String(choice.billing.country || SHOP_COUNTRY);
+  const payment = PAYMENT_METHODS.map(
+    (m) => `<label class="choice"><input type="radio" name="payment_method" value="${m.id}"${m.id === choice.payment ? ' checked' : ''} data-testid="checkout-payment-${m.id}"> ${m.title}</label>`,
+  ).join('');
+  const shown = typeof totals === 'string' ? '' : money(totals.total);
   return page(
     'Paiement',
     `<h1>Paiement</h1>
-${error ? `<p class="error" data-testid="checkout-error">${escapeHtml(error)}</p>` : ''}
-<table data-testid="checkout-lines">${rows}</table>
+<div data-testid="checkout-notice">${problem ? `<p class="error" role="alert" data-testid="checkout-error">${escapeHtml(problem)}</p>` : ''}</div>
 <form method="post" action="/shop/checkout/pay" data-testid="checkout-form">
 <input type="hidden" name="code" value="${escapeHtml(code)}">
+<input type="hidden" name="shown_total" value="${shown}">
+<h2>Facturation et livraison</h2>
 ${FIELDS.map(field).join('\n')}
 <label for="country">Pays</label><select id="country" name="country" data-testid="checkout-country">${['MA', 'FR'].map((c) => `<option value="${c}"${c === country ? ' selected' : ''}>${c === 'MA' ? 'Maroc' : 'France'}</option>`).join('')}</select>
-<h2>Carte de démonstration</h2>
-<label for="card">Numéro de carte</label><input id="card" name="card" inputmode="numeric" value="${DEMO_CARD}" data-testid="checkout-card" required>
-<button type="submit" data-testid="checkout-pay">Payer</button>
+<button type="submit" name="do" value="update" class="secondary" data-testid="checkout-update">Mettre à jour le total</button>
+<h2>Votre commande</h2>
+<div data-testid="checkout-summary">${summary(q, choice)}</div>
+<h2>Paiement</h2>
+<div data-testid="checkout-payment-methods">${payment}</div>
+<label for="card">Numéro de carte (carte de démonstration)</label><input id="card" name="card" inputmode="numeric" value="${DEMO_CARD}" data-testid="checkout-card">
+<button type="submit" name="do" value="pay" data-testid="checkout-pay"${shown === '' ? ' disabled' : ''}>Payer ${shown} MAD</button>
 </form>`,
+    script,
   );
 }
+
+function choiceOf(form: URLSearchParams): Choice {
+  const billing: JsonRecord = { country: form.get('country') ?? '' };
+  for (const [key] of FIELDS) billing[key] = (form.get(key) ?? '').trim();
+  const payment = PAYMENT_METHODS.find((m) => m.id === form.get('payment_method'))?.id ?? 'demo_card';
+  return { billing, shipping: form.get('shipping_method'), payment };
+}
+
+/**
+ * The page's totals follow the address and the shipping method as they are
+ * chosen: the form is priced again in place, and a pay tap made meanwhile
+ * waits for the new total, so the button pays what the page then shows.
+ * The payment is sent in place too: a refusal comes into the page and the
+ * order-received page replaces it, so no sent form is left in the history
+ * for a back to walk through. Without scripts the form posts as it stands,
+ * and the update button prices it again.
+ */
+const LIVE_TOTALS = `(function () {
+  var form = document.querySelector('form[data-testid="checkout-form"]');
+  var pending = null;
+  var parts = ['[data-testid="checkout-summary"]', '[data-testid="checkout-pay"]', 'input[name="shown_total"]', '[data-testid="checkout-notice"]'];
+  function send(action) {
+    var data = new URLSearchParams(new FormData(form));
+    data.set('do', action);
+    return fetch(form.action, { method: 'POST', body: data, credentials: 'same-origin' });
+  }
+  function take(html) {
+    var fresh = new DOMParser().parseFromString(html, 'text/html');
+    parts.forEach(function (selector) {
+      var now = document.querySelector(selector), next = fresh.querySelector(selector);
+      if (now && next) now.replaceWith(next);
+    });
+  }
+  function update() {
+    var asked = send('update').then(function (answer) { return answer.text(); }).then(function (html) {
+      if (asked === pending) take(html);
+    }).catch(function () {}).then(function () { if (asked === pending) pending = null; });
+    pending = asked;
+  }
+  function pay() {
+    pending = send('pay').then(function (answer) {
+      if (answer.redirected) return location.replace(answer.url);
+      return answer.text().then(take);
+    }).catch(function () { form.submit(); }).then(function () { pending = null; });
+  }
+  form.addEventListener('change', function (event) {
+    var name = event.target && event.target.name;
+    if (name !== 'card' && name !== 'payment_method') update();
+  });
+  form.addEventListener('submit', function (event) {
+    if (!event.submitter || event.submitter.value !== 'pay') return;
+    event.preventDefault();
+    if (pending === null) pay();
+    else pending.then(function () { form.querySelector('[data-testid="checkout-pay"]').click(); });
+  });
+})();`;
+
+const expiredPage = () => page('Paiement', '<p class="error" data-testid="checkout-error">Ce lien de paiement a expiré.</p>');
 
 /** The checkout pages under the shop address: the form, its payment, and the order-received page. */
 export async function checkoutPages(core: ShopCore, req: IncomingMessage, res: ServerResponse, rel: string, pairs: Map<string, string>): Promise<boolean> {
@@ -99,30 +222,34 @@ export async function checkoutPages(core: ShopCore, req: IncomingMessage, res: S
   if (req.method === 'GET' && (rel === '/dovane-checkout' || rel === '/checkout' || rel === '/checkout/')) {
     const code = pairs.get('code') ?? '';
     const entry = live(code);
-    if (!entry) return (sendHtml(res, 404, page('Paiement', '<p class="error" data-testid="checkout-error">Ce lien de paiement a expiré.</p>')), true);
+    if (!entry) return (sendHtml(res, 404, expiredPage()), true);
     if (entry.orderId !== null) return (redirectReceived(core, res, entry.orderId), true);
-    const customer = entry.customerId === null ? null : core.state.customers.find((c) => c.id === entry.customerId);
     const given = entry.body.billing !== null && typeof entry.body.billing === 'object' ? (entry.body.billing as JsonRecord) : {};
-    const billing = Object.keys(given).length > 0 ? given : (customer?.billing ?? {});
-    sendHtml(res, 200, checkoutForm(core, code, entry.body, billing, null));
+    const known = Object.keys(given).length > 0 ? given : (customerOf(core, entry)?.billing ?? {});
+    // A new address starts in the shop's own country, as the country list shows it.
+    const billing: JsonRecord = { ...known, country: typeof known.country === 'string' && known.country !== '' ? known.country : SHOP_COUNTRY };
+    const choice: Choice = { billing, shipping: null, payment: 'demo_card' };
+    const script = pageScript(LIVE_TOTALS);
+    sendHtml(res, 200, checkoutForm(code, quote(core, entry, choice), choice, null, script), script);
     return true;
   }
   if (req.method === 'POST' && rel === '/checkout/pay') {
-    const form = new URLSearchParams((await readBody(req, 1 << 16)).toString('utf8'));
+    const form = new URLSearchParams((await readBody(req, FORM_LIMIT)).toString('utf8'));
     const code = form.get('code') ?? '';
     const entry = live(code);
-    if (!entry) return (sendHtml(res, 404, page('Paiement', '<p class="error" data-testid="checkout-error">Ce lien de paiement a expiré.</p>')), true);
+    if (!entry) return (sendHtml(res, 404, expiredPage()), true);
     if (entry.orderId !== null) return (redirectReceived(core, res, entry.orderId), true);
-    const billing: JsonRecord = { country: form.get('country') ?? '' };
-    for (const [key] of FIELDS) billing[key] = (form.get(key) ?? '').trim();
-    if ((form.get('card') ?? '').replace(/\s/g, '') !== DEMO_CARD) return (sendHtml(res, 402, checkoutForm(core, code, entry.body, billing, 'Carte refusée : utilisez la carte de démonstration.')), true);
-    const subtotalBody = { ...entry.body, billing, shipping: billing };
-    const rates = shippingRates(subtotalBody, 0);
-    const chosen = Array.isArray(entry.body.shipping_lines) && entry.body.shipping_lines.length > 0 ? entry.body.shipping_lines : rates.length > 0 ? [{ method_id: rates[0]!.id }] : [];
-    if (chosen.length === 0) return (sendHtml(res, 400, checkoutForm(core, code, entry.body, billing, 'Aucune méthode de livraison ne dessert cette adresse.')), true);
-    const customer = entry.customerId === null ? null : (core.state.customers.find((c) => c.id === entry.customerId) ?? null);
-    const order = placeOrder(core, { ...subtotalBody, shipping_lines: chosen, payment_method: 'demo_card' }, customer, { paid: true });
-    if (typeof order === 'string') return (sendHtml(res, 400, checkoutForm(core, code, entry.body, billing, order)), true);
+    const choice = choiceOf(form);
+    const q = quote(core, entry, choice);
+    const script = pageScript(LIVE_TOTALS);
+    const again = (status: number, error: string | null) => (sendHtml(res, status, checkoutForm(code, q, choice, error, script), script), true);
+    if (form.get('do') === 'update') return again(200, null);
+    if (typeof q.totals === 'string') return again(400, null);
+    if (!q.chosen) return again(400, 'Aucune méthode de livraison ne dessert cette adresse.');
+    if (money(q.totals.total) !== form.get('shown_total')) return again(409, `Le total de votre commande est maintenant de ${money(q.totals.total)} MAD : vérifiez-le avant de payer.`);
+    if (choice.payment === 'demo_card' && (form.get('card') ?? '').replace(/\s/g, '') !== DEMO_CARD) return again(402, 'Carte refusée : utilisez la carte de démonstration.');
+    const order = placeOrder(core, orderBody(entry, choice, q.chosen), customerOf(core, entry), { paid: choice.payment === 'demo_card' });
+    if (typeof order === 'string') return again(400, order);
     entry.orderId = Number(order.id);
     core.save();
     redirectReceived(core, res, entry.orderId);
@@ -132,7 +259,12 @@ export async function checkoutPages(core: ShopCore, req: IncomingMessage, res: S
   if (req.method === 'GET' && received) {
     const order = core.state.orders.find((o) => String(o.id) === received[1]);
     if (!order || order.order_key !== pairs.get('key')) return (sendHtml(res, 404, page('Commande', '<p class="error">Commande introuvable.</p>')), true);
-    sendHtml(res, 200, page('Commande reçue', `<h1 data-testid="order-received">Commande reçue</h1><p>Merci ! Votre commande n° ${escapeHtml(order.number)} est enregistrée.</p><p>Total : ${escapeHtml(order.total)} MAD</p>`));
+    const paidBy = escapeHtml(order.payment_method_title);
+    sendHtml(
+      res,
+      200,
+      page('Commande reçue', `<h1 data-testid="order-received">Commande reçue</h1><p>Merci ! Votre commande n° ${escapeHtml(order.number)} est enregistrée.</p><p>Total : <span data-testid="order-received-total">${escapeHtml(order.total)} MAD</span></p><p>Moyen de paiement : ${paidBy}</p>`),
+    );
     return true;
   }
   return false;

@@ -77,6 +77,8 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
   // The ports read the ref only when the shopper acts, never while the step renders.
   // eslint-disable-next-line react-hooks/refs
   const [placement] = useState(() => new OrderPlacement(placementPorts(step, openPaymentPage)));
+  // Closing the checkout leaves the step as its back link does.
+  useEffect(() => () => placement.leave(), [placement]);
 
   useEffect(() => {
     const id = setTimeout(() => {

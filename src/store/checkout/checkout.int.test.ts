@@ -71,11 +71,12 @@ describe('the checkout against the local shop', () => {
   it('applies a coupon through the framework object, and a refusal leaves the applied one', async () => {
     const cart = shopCart();
     cart.addProductToCart({ product: await woo.getProduct(301), quantity: 2 });
-    const context = { cart, texts: { couponInvalid: 'Your coupon code is invalid' } } as unknown as WooContext;
+    const context = { cart, texts: { couponInvalid: 'Your coupon code is invalid', couponExpired: 'Ce code promo a expiré' } } as unknown as WooContext;
     const outcome: string[] = [];
     await new WooWidget().applyCoupon(context, 'BIENVENUE10', { error: (m) => outcome.push(`error ${m}`), success: (d) => outcome.push(`ok ${d.discount}`) });
     await new WooWidget().applyCoupon(context, 'ete2020', { error: (m) => outcome.push(`error ${m}`), success: (d) => outcome.push(`ok ${d.discount}`) });
-    expect(outcome).toEqual(['ok 2.98', 'error This coupon has expired.']);
+    // The shop's refusal is said in the store's words for its code.
+    expect(outcome).toEqual(['ok 2.98', 'error Ce code promo a expiré']);
     expect([cart.couponObj?.code, cart.getCouponCost()]).toEqual(['bienvenue10', 2.98]);
   });
 

@@ -78,7 +78,8 @@ export abstract class BaseServices {
   abstract getMyOrders(args: { cursor: number | string | null; user: User | null }): Promise<PagingResponse<Order>>;
   abstract getOrder(orderId: unknown, user: User | null): Promise<Order | null>;
   abstract createOrder(cart: OrderCart, userModel: { user: User | null }, paid: boolean, transactionId?: string): Promise<Order>;
-  abstract updateOrder(orderId: unknown, status: string, options?: { token?: string | null }): Promise<Order>;
+  /** A guest's order is changed with its key (its only proof of it), a shopper's with the session. */
+  abstract updateOrder(orderId: unknown, status: string, options?: { token?: string | null; orderKey?: string | null }): Promise<Order>;
   abstract getOrderNote(orderId: unknown, userModel: { user: User | null }): Promise<OrderNote[]>;
   abstract getPaymentMethods(cart: OrderCart): Promise<PaymentMethod[]>;
   abstract getShippingMethods(cart: OrderCart): Promise<ShippingMethod[]>;

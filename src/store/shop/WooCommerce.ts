@@ -395,8 +395,9 @@ export class WooCommerce extends BaseServices {
   }
 
   /** Changes an order's status; the shop checks the cookie is the order's shopper's. */
-  async updateOrder(orderId: unknown, status: string, { token }: { token?: string | null } = {}): Promise<Order> {
-    return changeOrder(this.shop, orderId, { status }, token);
+  async updateOrder(orderId: unknown, status: string, { token, orderKey }: { token?: string | null; orderKey?: string | null } = {}): Promise<Order> {
+    const byKey = (token === null || token === undefined || token === '') && orderKey !== null && orderKey !== undefined && orderKey !== '';
+    return changeOrder(this.shop, orderId, byKey ? { status, order_key: orderKey } : { status }, token);
   }
 
   async getOrderNote(orderId: unknown, userModel: { user: User | null }): Promise<OrderNote[]> {

@@ -134,6 +134,14 @@ describe('cash on delivery', () => {
     expect(logged.some((line) => line.includes('shop unreachable'))).toBe(true);
   });
 
+  it('says a coupon refused at the order in the store’s words, as at its check', async () => {
+    const context = contextFor(null);
+    const { CouponRefused } = await import('@/store/core/entities/Coupon');
+    vi.spyOn(api(), 'createOrder').mockRejectedValue(new CouponRefused('Coupon usage limit has been reached.', 'coupon_usage_limit_reached'));
+    const failure = await new Promise<string>((resolve) => void new WooWidget().createOrder(context, { cod: true, success: () => resolve('placed'), error: resolve }));
+    expect(failure).toBe('This coupon has reached its usage limit');
+  });
+
   it('hands the shop’s refusal over and writes nothing to the device’s order log', async () => {
     const context = contextFor(null);
     vi.spyOn(api(), 'createOrder').mockRejectedValue(new Error('Not enough stock'));
@@ -150,5 +158,20 @@ describe('coupons and password reset', () => {
     const error = vi.fn();
     await new WooWidget().applyCoupon(context, 'BIENVENUE10', { error, success: vi.fn() });
     expect([asked.mock.calls[0]?.[1], error.mock.calls[0]?.[0]]).toEqual(['bienvenue10', 'Coupon invalid']);
+  });
+
+  it.each([
+    ['a known code in the store\'s words', 'coupon_usage_limit_reached', 'This coupon has reached its usage limit'],
+    ['the guest\'s refusal of a reserved coupon', 'coupon_login_required', 'Sign in with the account this coupon is reserved for'],
+    ['a code the store does not know in the shop\'s words', 'coupon_new_rule', 'Coupon usage limit has been reached.'],
+    ['a code named like an object member in the shop\'s words', 'constructor', 'Coupon usage limit has been reached.'],
+    ['no code in the shop\'s words', null, 'Coupon usage limit has been reached.'],
+  ])('says a refusal with %s', async (_what, code, shown) => {
+    const context = contextFor(null);
+    const { Coupons, CouponRefused } = await import('@/store/core/entities/Coupon');
+    vi.spyOn(Coupons, 'getDiscount').mockRejectedValue(new CouponRefused('Coupon usage limit has been reached.', code));
+    const error = vi.fn();
+    await new WooWidget().applyCoupon(context, 'unefois', { error, success: vi.fn() });
+    expect(error.mock.calls).toEqual([[shown]]);
   });
 });

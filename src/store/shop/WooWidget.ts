@@ -167,7 +167,7 @@ export class WooWidget extends BaseFrameworks implements ShopFramework {
 
   getMyOrders = (args: { cursor: number | string | null; user: User | null }) => this.api.getMyOrders(args);
   getOrderNote = (orderId: unknown, userModel: UserModel) => this.api.getOrderNote(orderId, userModel);
-  updateOrder = (orderId: unknown, status: string, options: { token?: string | null } = {}) => this.api.updateOrder(orderId, status, options);
+  updateOrder = (orderId: unknown, status: string, options: { token?: string | null; orderKey?: string | null } = {}) => this.api.updateOrder(orderId, status, options);
   /** The parcels of one of the shopper's orders, with their session (a guest's order with its key). */
   getAllTracking(order: Pick<Order, 'id' | 'orderKey'>, userModel: UserModel): Promise<AfterShip> {
     return this.api.getAllTracking(order, cookieOf(userModel));

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Configurations } from '@/store/core/config/Configurations';
 import { setDebugPrint } from '@/lib/printLog';
 import { Config } from '@/store/core/Config';
+import { Address } from '@/store/core/entities/Address';
 import { CouponRefused, Coupons } from '@/store/core/entities/Coupon';
 import { User } from '@/store/core/entities/User';
 
@@ -70,7 +71,7 @@ describe('coupons checked by the local shop', () => {
     ['an expired coupon', 'ete2020', 'This coupon has expired.'],
     ['a minimum spend not met', 'moins5', 'The minimum spend for this coupon is 30.00 MAD.'],
     ['a coupon for other products', 'maillot3', 'Sorry, this coupon is not applicable to selected products.'],
-    ['a coupon kept for another customer', 'vip', 'Sorry, it seems the coupon "vip" is not yours.'],
+    ['a coupon kept for an account, asked by a guest', 'vip', 'Please log in to use this coupon.'],
     ['a coupon used up', 'epuise', 'Coupon usage limit has been reached.'],
   ])('refuses %s with the shop\'s message', async (_name, code, message) => {
     const { cart } = shopCart();
@@ -78,6 +79,23 @@ describe('coupons checked by the local shop', () => {
     const refusal = Coupons.getDiscount(cart, code);
     await expect(refusal).rejects.toBeInstanceOf(CouponRefused);
     await expect(refusal).rejects.toThrow(message);
+  });
+
+  it('refuses a guest\'s order whose once-per-shopper coupon that e-mail used already, naming the coupon\'s refusal', async () => {
+    new Configurations().setConfigurationValues({ paymentConfig: { EnableAddress: true, EnableShipping: false } });
+    const email = `once-${Date.now()}@example.org`;
+    const order = async () => {
+      const { cart } = shopCart();
+      cart.addProductToCart({ product: await woo.getProduct(301) });
+      // Applied before the address: the guest is not known yet.
+      await cart.updateDiscount({ discount: (await Coupons.getDiscount(cart, 'unefois'))! });
+      cart.address = Address.fromJson({ first_name: 'Lina', last_name: 'G', email, phone: '0600000000', address_1: '1 rue du Port', city: 'Casablanca', state: 'CAS', postcode: '20000', country: 'MA' });
+      return woo.createOrder(cart, { user: null }, false);
+    };
+    expect((await order()).id).toBeTruthy();
+    const refusal = order();
+    await expect(refusal).rejects.toBeInstanceOf(CouponRefused);
+    await expect(refusal).rejects.toMatchObject({ code: 'coupon_usage_limit_reached' });
   });
 
   it('keeps the applied coupon while the shop is stopped, and changes still apply and are kept', async () => {

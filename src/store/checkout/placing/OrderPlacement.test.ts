@@ -117,6 +117,22 @@ describe('placing an order', () => {
     expect(finished.map((o) => o.id)).toEqual(['41']);
   });
 
+  it.each<[string, PaymentOutcome, string[]]>([
+    ['a page left without paying', { status: 'none', provider: 'paypal' }, ['40']],
+    ['a payment the provider refused', { status: 'failed', provider: 'paypal', message: 'Card declined' }, ['40']],
+    ['a payment waiting to be confirmed again, which may have been charged', { status: 'failed', provider: 'razorpay', message: 'not confirmed', retry: { fields: {}, reference: 'pay_1' } }, []],
+    ['a paid order', { status: 'paid', provider: 'paypal', reference: 'PAY-1' }, []],
+  ])('leaving the step after %s lets go of the unpaid order accordingly, once', async (_what, outcome, cancelled) => {
+    const { placement, ports, settled } = setup({ openPage: vi.fn(async () => outcome), cancelUnpaid: vi.fn(async () => {}) });
+    placement.place(method('paypal'));
+    await settled();
+    const onBack = vi.fn();
+    placement.back(onBack);
+    placement.leave();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(ports.cancelUnpaid!).mock.calls.map(([o]) => o.id)).toEqual(cancelled);
+  });
+
   it('pays the same unpaid order when the shopper tries again after cancelling', async () => {
     const outcomes: PaymentOutcome[] = [{ status: 'none', provider: 'paypal' }, { status: 'paid', provider: 'paypal', reference: 'PAY-2' }];
     const { placement, ports, finished, settled } = setup({ openPage: vi.fn(async () => outcomes.shift()!) });

@@ -34,7 +34,7 @@ export interface PlacementPorts {
   placeWithShop(method: ListedMethod, success: (order: Order | null) => void, error: (text: string | null) => void): unknown;
   /** Creates the order, unpaid, for a provider to charge; ends through exactly one handler. */
   createUnpaidOrder(success: (order: Order) => void, error: (text: string) => void): Promise<void>;
-  /** Cancels an unpaid order the shopper left for another method, so its stock comes back; never fails. */
+  /** Cancels an unpaid order the shopper left for another method, or left with the step, so its stock comes back; never fails. */
   cancelUnpaid?(order: Order): Promise<void>;
   /** Sends a confirmation the merchant server could not finish again: the same payment, never a new charge. */
   confirmAgain(provider: PaymentProvider, order: Order, retry: PaymentRetry): Promise<PaymentOutcome>;
@@ -68,10 +68,23 @@ export class OrderPlacement {
     return this.placingNow;
   }
 
-  /** The back link: the busy snack bar while placing, else the step's back action. */
+  /** The back link: the busy snack bar while placing, else the step is left by its back action. */
   back(onBack: () => void): void {
-    if (this.placingNow) this.ports.snack(this.ports.busyText());
-    else onBack();
+    if (this.placingNow) return this.ports.snack(this.ports.busyText());
+    this.leave();
+    onBack();
+  }
+
+  /**
+   * The step is left: the order it created and nobody paid lets its stock go
+   * at once, rather than holding it for the shop's hold time. One whose
+   * payment waits for a confirmation may have been charged: it stays.
+   */
+  leave(): void {
+    const left = this.unpaid;
+    if (left === null || this.unconfirmed !== null || this.placingNow) return;
+    this.unpaid = null;
+    void this.ports.cancelUnpaid?.(left.order).catch(() => {});
   }
 
   /** The place-order button. */

@@ -58,22 +58,28 @@ beforeEach(() => {
 async function payOnWebCheckout(url: string): Promise<string> {
   const form = await (await fetch(url)).text();
   const code = /name="code" value="([^"]+)"/.exec(form)?.[1] ?? '';
-  const fields = Object.fromEntries([...form.matchAll(/name="(\w+)"[^>]*value="([^"]*)"/g)].map((m) => [m[1]!, m[2]!]));
+  // What a browser sends: each field, a radio group's checked choice only, the pay button.
+  const inputs = [...form.matchAll(/<input[^>]*>/g)].map((m) => m[0]).filter((tag) => !tag.includes('type="radio"') || tag.includes(' checked'));
+  const fields = Object.fromEntries(inputs.flatMap((tag) => {
+    const found = /name="(\w+)"[^>]*value="([^"]*)"/.exec(tag);
+    return found ? [[found[1]!, found[2]!]] : [];
+  }));
+  fields.do = 'pay';
   const paid = await fetch(new URL('/shop/checkout/pay', url), { method: 'POST', redirect: 'manual', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ ...fields, code, country: 'MA' }) });
   return new URL(paid.headers.get('location') ?? '', url).href;
 }
 
-/** A signed-in demo shopper with two scarves for Casablanca, at the payment step. */
-async function paymentStep() {
+/** A signed-in demo shopper (or a guest) with two scarves for Casablanca, at the payment step. */
+async function paymentStep({ guest = false }: { guest?: boolean } = {}) {
   const user = (await woo.login({ username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password })) as User;
   const cart = new CartModelWoo(testCartServices({ shop: () => woo }).services);
   cart.addProductToCart({ product: await woo.getProduct(301), quantity: 2 });
-  cart.setUser(user);
+  if (!guest) cart.setUser(user);
   cart.address = Address.fromJson({ first_name: 'Amine', last_name: 'Test', email: 'amine@club-shop.example', phone: '0600000000', address_1: '1 rue du Stade', address_2: '', city: 'Casablanca', state: 'CAS', postcode: '20000', country: 'MA', company: '' });
   cart.setShippingMethod({ id: 'flat_rate:1', title: 'Livraison', cost: 20 });
   const userModel = new UserModel(undefined, { restore: false });
-  userModel.user = user;
-  userModel.loggedIn = true;
+  userModel.user = guest ? null : user;
+  userModel.loggedIn = !guest;
   const pages: string[] = [];
   // The web checkout page the shop's flow opens: walked by payOnWebCheckout, reported as the page would.
   const navigator = new StoreNavigator([], () => {
@@ -142,5 +148,19 @@ describe('placing orders on the local shop', () => {
     await expect(woo.updatePoints(step.user.cookie ?? '', { id })).resolves.not.toBeNull();
     const none = Object.assign(Object.create(Object.getPrototypeOf(order) as object) as Order, { id: null, number: '0' });
     expect(pointsOrderId(none)).toBeNull();
+  });
+
+  it.each([
+    ['a guest\'s, by its key', true],
+    ['a shopper\'s, by the session', false],
+  ])('lets go of the unpaid order, %s, when the step is left after its page was left unpaid', async (_whose, guest) => {
+    new Configurations().setConfigurationValues({ paymentConfig: Configurations.paymentConfig, paypalConfig: { paymentMethodId: 'paypal', enabled: true } });
+    const step = await paymentStep({ guest });
+    const before = shop.received.length;
+    step.placement.place(method('paypal', 'PayPal'));
+    await step.settled();
+    expect(shop.received.slice(before).filter((r) => r.path.endsWith('zorvel_order/create')).map((r) => r.status)).toEqual([201]);
+    step.placement.back(() => undefined);
+    await expect.poll(() => shop.received.filter((r) => /zorvel_order\/update\/\d+$/.test(r.path)).at(-1)?.status, { timeout: 10_000 }).toBe(200);
   });
 });

@@ -66,9 +66,9 @@ export function placementPorts(step: { readonly current: PaymentStepState }, ope
       }),
     cancelUnpaid: async (order) => {
       try {
-        await Services.getInstance().api.updateOrder(order.id, 'cancelled', { token: step.current.context.userModel.user?.cookie ?? null });
+        await Services.getInstance().api.updateOrder(order.id, 'cancelled', { token: step.current.context.userModel.user?.cookie ?? null, orderKey: order.orderKey });
       } catch (error) {
-        // A guest's order, or the shop away: the shop lets an unpaid order lapse by itself.
+        // The shop away: it lets an unpaid order lapse by itself.
         printLog(`[PaymentMethods] the unpaid order ${String(order.id)} stays: ${error instanceof Error ? error.message : String(error)}`);
       }
     },

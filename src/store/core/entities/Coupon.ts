@@ -148,7 +148,8 @@ export class Coupons {
       return Discount.fromJson(json);
     }
     const message = isJsonObject(json) ? field(json, 'message') : null;
-    if (message !== null) throw new CouponRefused(textForm(message));
+    const code = isJsonObject(json) ? field(json, 'code') : null;
+    if (message !== null) throw new CouponRefused(textForm(message), typeof code === 'string' ? code : null);
     return null;
   }
 }
@@ -158,9 +159,16 @@ function looksLikeJson(text: string): boolean {
   return start === '{' || start === '[';
 }
 
-/** The shop refused the coupon; the message is the shop's. */
+/** The shop refused the coupon; the message is the shop's, the code names the rule that refused it. */
 export class CouponRefused extends Error {
   override name = 'CouponRefused';
+
+  constructor(
+    message: string,
+    readonly code: string | null = null,
+  ) {
+    super(message);
+  }
 }
 
 /** The coupon check got no answer from the shop at all. */

@@ -1,5 +1,6 @@
 import { plainJson } from '@/lib/orderedJson';
-import { errorMessage, isJsonObject, ShopError, textForm } from '@/store/core/entities/jsonFields';
+import { CouponRefused } from '@/store/core/entities/Coupon';
+import { errorMessage, field, isJsonObject, ShopError, textForm } from '@/store/core/entities/jsonFields';
 import { Order, OrderNote, type OrderCart } from '@/store/core/entities/Order';
 import type { User } from '@/store/core/entities/User';
 import { PagingResponse } from '@/store/core/PagingResponse';
@@ -33,6 +34,9 @@ export async function createOrder(shop: ShopConnection, cart: OrderCart, user: U
     }
     return Order.fromJson(json);
   }
+  const code = isJsonObject(reply.json) ? field(reply.json, 'code') : null;
+  // The order's coupon refused as at its check: the same code, said the same way.
+  if (typeof message === 'string' && typeof code === 'string' && code.startsWith('coupon_')) throw new CouponRefused(message, code);
   throw new ShopError(typeof message === 'string' ? message : 'The shop did not create the order.');
 }
 

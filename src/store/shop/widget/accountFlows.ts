@@ -1,5 +1,6 @@
 import { printLog } from '@/lib/printLog';
-import { Coupons, type Discount } from '@/store/core/entities/Coupon';
+import { CouponRefused, Coupons, type Discount } from '@/store/core/entities/Coupon';
+import type { StoreTextKey } from '@/store/core/S';
 import { mapOf, type JsonObject } from '@/store/core/entities/jsonFields';
 import { User } from '@/store/core/entities/User';
 import type { ProfileUpdate } from '@/store/core/ShopFramework';
@@ -14,13 +15,34 @@ export async function checkValidCoupon(context: WooContext, couponCode: string):
   return discount;
 }
 
+/** The store's text for each of the shop's coupon refusals, by the refusal's code. */
+const COUPON_REFUSALS: Readonly<Record<string, StoreTextKey>> = {
+  invalid_coupon: 'couponInvalid',
+  coupon_not_exist: 'couponNotExist',
+  coupon_usage_limit_reached: 'couponUsageLimitReached',
+  coupon_expired: 'couponExpired',
+  coupon_minimum_spend: 'couponMinimumSpend',
+  coupon_maximum_spend: 'couponMaximumSpend',
+  coupon_not_applicable: 'couponNotApplicable',
+  coupon_not_valid_sale_items: 'couponNotForSaleItems',
+  coupon_login_required: 'couponLoginRequired',
+  coupon_not_yours: 'couponNotYours',
+};
+
+/** A refusal in the shopper's language; a code the store does not know keeps the shop's own words. */
+export function couponRefusalText(refusal: CouponRefused, texts: Pick<WooContext['texts'], StoreTextKey>): string {
+  const key = refusal.code !== null && Object.hasOwn(COUPON_REFUSALS, refusal.code) ? COUPON_REFUSALS[refusal.code] : undefined;
+  return key === undefined ? refusal.message : texts[key];
+}
+
 export async function applyCoupon(context: WooContext, couponCode: string, { error, success }: { error: Failure; success: (discount: Discount) => void }): Promise<void> {
   try {
     const discount = await checkValidCoupon(context, couponCode.toLowerCase());
     if (discount) success(discount);
     else error(context.texts.couponInvalid);
   } catch (failure) {
-    error(failure instanceof Error ? failure.message : String(failure));
+    if (failure instanceof CouponRefused) error(couponRefusalText(failure, context.texts));
+    else error(failure instanceof Error ? failure.message : String(failure));
   }
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { printLog } from '@/lib/printLog';
+import { CouponRefused } from '@/store/core/entities/Coupon';
 import { Order, type OrderCart } from '@/store/core/entities/Order';
 import type { PaymentMethod } from '@/store/core/entities/PaymentMethod';
 import { StoreRoute } from '@/store/core/StoreNavigator';
@@ -10,6 +11,7 @@ import type { UserModel } from '@/store/core/UserModel';
 import type { CartModel } from '../CartModel';
 import { flowPages } from '../flowPages';
 import type { WooContext } from '../wooContext';
+import { couponRefusalText } from './accountFlows';
 import { cookieOf, failureMessage, logFailure, payment, type Failure, type Loading, type ShopApi } from './flowCallbacks';
 
 /**
@@ -105,7 +107,7 @@ export async function createOrder(api: ShopApi, context: WooContext, { cod = fal
     order = await api().createOrder(cart, userModel, paid, transactionId);
   } catch (failure) {
     logFailure(failure);
-    error?.(failureMessage(failure));
+    error?.(failure instanceof CouponRefused ? couponRefusalText(failure, context.texts) : failureMessage(failure));
     return;
   }
   if (cod && payment().UpdateOrderStatus === true) {
