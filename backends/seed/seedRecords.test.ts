@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
@@ -7,6 +7,7 @@ import { liveCommentary } from '../firebase/matchEvents';
 import { clubMatchesAt } from '../football/clubMatches';
 import { fixtureJson, mediaOn } from '../football/feed';
 import { buildSeason, MATCH_LENGTH_MINUTES } from '../football/season';
+import { demoAccounts } from './accounts';
 import { seedSets } from './index';
 import type { SeedSet } from './types';
 
@@ -94,5 +95,11 @@ describe('the demo seed', () => {
     const yellow = (feed.statistics as Array<{ type: string; home: string; away: string }>).find((s) => s.type === 'Yellow Cards');
     expect(told.filter((e) => e.category === 'Goal!').map((e) => e.playerName)).toEqual(scorers.map((g) => g.home_scorer || g.away_scorer));
     expect(told.filter((e) => e.category === 'Carton jaune').length).toBe(yellow ? Number(yellow.home) + Number(yellow.away) : 0);
+  });
+
+  it('names every demo account in the README, with its password', () => {
+    const readme = readFileSync('README.md', 'utf8');
+    const missing = demoAccounts.filter((account) => !readme.includes(`\`${account.email}\``) || !readme.includes(`\`${account.password}\``) || !readme.includes(`${account.firstname} ${account.familyname}`));
+    expect(missing.map((account) => account.email)).toEqual([]);
   });
 });
