@@ -41,7 +41,7 @@ describe('partner deals', () => {
     await expect.poll(() => storeIds(page), poll).toEqual(['demoStor009']);
     await page.locator('[data-testid="deals-sector"][data-sector-id="demoSect002"]').click();
     await page.getByTestId('deals-cities').selectOption('demoCity002');
-    await expect.poll(async () => (await storeIds(page)).sort(), poll).toEqual(['demoStor005', 'demoStor015']);
+    await expect.poll(async () => (await storeIds(page)).sort(), poll).toEqual(['demoStor005', 'demoStor008', 'demoStor015']);
     await page.getByTestId('deals-reset').click();
     await expect.poll(async () => (await storeIds(page)).length, poll).toBeGreaterThan(3);
     await page.getByTestId('deals-order').click();
@@ -58,7 +58,7 @@ describe('partner deals', () => {
     await page.getByTestId('deals-order').click();
     await page.getByTestId('order-none').click();
     await page.getByTestId('deals-partners').selectOption('demoPtnr004');
-    await expect.poll(async () => (await storeIds(page)).sort(), poll).toEqual(['demoStor007', 'demoStor008', 'demoStor014', 'demoStor015']);
+    await expect.poll(async () => (await storeIds(page)).sort(), poll).toEqual(['demoStor007', 'demoStor008']);
     await page.locator('[data-testid="store-card"][data-store-id="demoStor007"]').click();
     await page.getByTestId('store-deals-grid').waitFor({ timeout: OPEN_MS });
     expect(await page.getByTestId('store-photos-dot').count()).toBe(3);

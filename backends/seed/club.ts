@@ -1,4 +1,5 @@
 import { demoAccounts } from './accounts';
+import { portrait } from './portraits';
 import { creditedTicketOrders } from './tickets';
 import type { SeedSet } from './types';
 
@@ -25,7 +26,8 @@ export const users: SeedSet = {
     lat: a.position[0],
     lng: a.position[1],
     location: geo(a.position),
-    photoUrl: '',
+    // A drawn portrait, like the players'.
+    photoUrl: portrait(a.objectId),
     titre: a.admin ? 'Rédacteur du club' : 'Supporter',
     bio: a.admin ? 'Rédaction officielle du club.' : 'Fan du club depuis toujours.',
     competences: [],

@@ -24,7 +24,7 @@ export const videoCategories: SeedSet = {
 const VIDEO_IDS = ['aqz-KE-bpKQ', 'M7lc1UVf-VE', 'ScMzIvxBSi4', 'jNQXAC9IVRw'];
 
 /** The titles the club gave its videos, summaries and interviews in turn. */
-const VIDEO_TITLES = ['Résumé : Tarvo AC 2 - 1 Etoile Sportive de Rabat', 'Interview d’après-match de Hassan Regragui', 'Résumé : Olympique Marrakech 0 - 2 Tarvo AC', 'Hakim Ziyech : « On a joué pour le virage »'];
+const VIDEO_TITLES = ['Résumé : Tarvo AC 2 - 1 Etoile Sportive de Rabat', 'Interview d’après-match de Hassan Marzouki', 'Résumé : Olympique Marrakech 0 - 2 Tarvo AC', 'Adnane Mernissi : « On a joué pour le virage »'];
 
 export const videos: SeedSet = {
   className: 'offers',
