@@ -147,7 +147,7 @@ describe('the deals map', () => {
     await page.getByTestId('map-sectors').selectOption('demoSect002');
     await expect.poll(() => page.getByTestId('map-deal-pick').evaluateAll((b) => b.map((x) => x.getAttribute('data-deal-id')).sort()), poll).toEqual(['demoConv008', 'demoConv009']);
     await page.locator('[data-testid="map-deal-pick"][data-deal-id="demoConv008"]').click();
-    await expect.poll(() => page.getByTestId('map-store-name').textContent(), poll).toBe('Lydec Agence Anfa');
+    await expect.poll(() => page.getByTestId('map-store-name').textContent(), poll).toBe('Régie Atlas Agence Anfa');
     expect(await page.locator('.map-pin-destination').count()).toBe(1);
     expect(await page.locator('.map-line-overview_polyline').count()).toBe(1);
 

@@ -27,7 +27,8 @@ const isClubNews = (row: SeedSet['rows'][number]) => row.type === 'news' && row.
 function clubNewsLast(sets: SeedSet[]): SeedSet[] {
   const news = sets.flatMap((set) => (set.className === 'offers' ? set.rows.filter(isClubNews) : []));
   const rest = sets.map((set) => (set.className === 'offers' ? { ...set, rows: set.rows.filter((row) => !isClubNews(row)) } : set)).filter((set) => set.rows.length > 0);
-  return [...rest, { className: 'offers', rows: news }];
+  // One at a time, so that no two share a creation time and every reader sees them in one order.
+  return [...rest, ...news.map((row) => ({ className: 'offers', rows: [row] }))];
 }
 
 /** Every seed set, in load order; later subsystems add theirs here. */

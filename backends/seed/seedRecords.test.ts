@@ -6,7 +6,9 @@ import { describe, expect, it } from 'vitest';
 import { liveCommentary } from '../firebase/matchEvents';
 import { clubMatchesAt } from '../football/clubMatches';
 import { fixtureJson, mediaOn } from '../football/feed';
+import { videoIdOf } from '../../src/platform/youtube/videoId';
 import { liveTimeline } from '../football/liveTimeline';
+import { hasClip } from '../media/clubVideos';
 import { buildSeason, MATCH_LENGTH_MINUTES, referees } from '../football/season';
 import { club, CLUB_COACH } from '../football/teams';
 import { demoAccounts } from './accounts';
@@ -17,6 +19,7 @@ import type { SeedSet } from './types';
 type Row = SeedSet['rows'][number];
 const rowsOf = (className: string): Row[] => seedSets.filter((set) => set.className === className).flatMap((set) => set.rows);
 const label = (className: string, row: Row) => `${className}/${row.objectId}`;
+const text = (value: unknown) => String(value ?? '').trim();
 
 /** Every local picture address a row holds, at any depth. */
 function pictures(value: unknown, found: string[] = []): string[] {
@@ -72,6 +75,11 @@ describe('the demo seed', () => {
     expect(untitled).toEqual([]);
   });
 
+  it('links every video to a clip of the media counterpart, so the club TV plays without internet', () => {
+    const elsewhere = rowsOf('offers').filter((row) => row.type === 'videotheque' && !hasClip(videoIdOf(text(row.link)) ?? ''));
+    expect(elsewhere.map((row) => `${label('offers', row)} ${text(row.link)}`)).toEqual([]);
+  });
+
   it('lists each staff member once', () => {
     const names = rowsOf('staff').map((row) => `${String(row.nom)} / ${String(row.ide)}`);
     expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
@@ -107,7 +115,6 @@ describe('the demo seed', () => {
   });
 });
 
-const text = (value: unknown) => String(value ?? '').trim();
 
 /** Every person the demo names, with where it names them. */
 function namedPeople(): Array<[string, string]> {

@@ -5,6 +5,7 @@
  * polls, comments with replies and likes, and a block that hides one fan's
  * comments from another.
  */
+import { clubVideo } from '../media/clubVideos';
 import { demoAccounts } from './accounts';
 import { daysAhead } from './days';
 import type { SeedSet } from './types';
@@ -107,7 +108,7 @@ export const wallNews: SeedSet = {
       active: 1, tarvo: true, partner: pointer('partners', 'demoPart001'), likes_post: '0', comments_post: '0', pictures: ['/images/partners/cafe.svg'],
     },
     {
-      objectId: 'demoWVid001', type: 'videotheque', name: 'Les coulisses du derby', title: 'Les coulisses du derby', link: 'M7lc1UVf-VE',
+      objectId: 'demoWVid001', type: 'videotheque', name: clubVideo('tarvoTv0006').title, title: clubVideo('tarvoTv0006').title, link: 'tarvoTv0006',
       active: 1, tarvo: true, author: pointer('users', editor.objectId), likes_post: '0', comments_post: '0', pictures: [],
     },
   ],

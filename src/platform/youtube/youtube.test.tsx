@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { deferredYoutube } from './deferred';
 import { videoIdOf } from './index';
+import { localYoutube } from './local';
+import { localThumbnail, webThumbnail } from './thumbnails';
 import { embedUrl, webYoutube } from './web';
 
 describe('videoIdOf', () => {
@@ -31,7 +33,7 @@ describe('videoIdOf', () => {
 describe('a deferred player', () => {
   it('shows its own box empty while the player loads, then the player, leaving the page around it shown', async () => {
     let release: () => void = () => undefined;
-    const { Player } = deferredYoutube(() => new Promise((resolve) => (release = () => resolve(webYoutube))));
+    const { Player } = deferredYoutube(() => new Promise((resolve) => (release = () => resolve(webYoutube))), webThumbnail);
     render(
       <main data-testid="page">
         <Player videoId="dQw4w9WgXcQ" width={320} height={180} />
@@ -41,5 +43,33 @@ describe('a deferred player', () => {
     expect(screen.queryByTestId('youtube-player')).toBeNull();
     release();
     expect((await screen.findByTestId('youtube-player')).dataset.videoId).toBe('dQw4w9WgXcQ');
+  });
+});
+
+describe('the local build’s player', () => {
+  it('plays a clip the media counterpart hosts, with its still, from the app’s own origin', () => {
+    render(<localYoutube.Player videoId="tarvoTv0001" width={320} height={180} />);
+    const clip = screen.getByTestId('club-video-player') as HTMLVideoElement;
+    expect([clip.getAttribute('src'), clip.getAttribute('poster')]).toEqual(['/media/youtube/videos/tarvoTv0001.webm', '/media/youtube/vi/tarvoTv0001/maxresdefault.jpg']);
+    expect(screen.queryByTestId('youtube-player')).toBeNull();
+  });
+
+  it('falls back to the video service’s embed for an id the counterpart doesn’t hold', () => {
+    render(<localYoutube.Player videoId="dQw4w9WgXcQ" width={320} height={180} />);
+    fireEvent.error(screen.getByTestId('club-video-player'));
+    expect(screen.queryByTestId('club-video-player')).toBeNull();
+    expect(screen.getByTestId('youtube-player').getAttribute('src')).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/dQw4w9WgXcQ\?/);
+  });
+
+  it.each([
+    ['a checked id', 'tarvoTv0001'],
+    ['no id at all', '../../x?a=b'],
+  ])('draws nothing but for a checked id: %s', (_case, id) => {
+    const { container } = render(<localYoutube.Player videoId={id} width={320} height={180} />);
+    expect(container.querySelector('video') !== null).toBe(id === 'tarvoTv0001');
+  });
+
+  it('keeps the stills of both players on their own hosts', () => {
+    expect([webThumbnail('tarvoTv0001'), localThumbnail('tarvoTv0001')]).toEqual(['https://img.youtube.com/vi/tarvoTv0001/maxresdefault.jpg', '/media/youtube/vi/tarvoTv0001/maxresdefault.jpg']);
   });
 });
