@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { YoutubePlayerProps, YoutubePort } from './index';
 import { localClip, localThumbnail } from './thumbnails';
@@ -6,17 +6,37 @@ import { isVideoId } from './videoId';
 import { webYoutube } from './web';
 import styles from './web.module.css';
 
+type Source = 'asking' | 'local' | 'elsewhere';
+
+/** Whether the media counterpart holds a clip of this id: it is asked, not guessed from the id. */
+function useClipSource(videoId: string): [Source, () => void] {
+  // The answer is kept with the id it is for: another id is being asked about until its own answer comes.
+  const [answer, setAnswer] = useState<{ id: string; source: Source }>({ id: '', source: 'asking' });
+  useEffect(() => {
+    if (!isVideoId(videoId)) return;
+    let shown = true;
+    fetch(localClip(videoId), { method: 'HEAD' }).then(
+      (found) => shown && setAnswer({ id: videoId, source: found.ok ? 'local' : 'elsewhere' }),
+      () => shown && setAnswer({ id: videoId, source: 'elsewhere' }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [videoId]);
+  return [answer.id === videoId ? answer.source : 'asking', () => setAnswer({ id: videoId, source: 'elsewhere' })];
+}
+
 /**
  * The local build's player: a video the media counterpart hosts (the club
  * TV's own clips) plays from it, on a machine without internet too; an id
- * it doesn't hold (a live, a video an editor just published) falls back to
- * the video service's embed.
+ * it doesn't hold (a live, a video an editor just published) goes to the
+ * video service's embed.
  */
 function LocalPlayer(props: YoutubePlayerProps) {
   const { videoId, width, height, autoplay, settings } = props;
-  const [elsewhere, setElsewhere] = useState(false);
-  if (!isVideoId(videoId)) return null;
-  if (elsewhere) return <webYoutube.Player {...props} />;
+  const [source, elsewhere] = useClipSource(videoId);
+  if (!isVideoId(videoId) || source === 'asking') return null;
+  if (source === 'elsewhere') return <webYoutube.Player {...props} />;
   return (
     <video
       data-testid="club-video-player"
@@ -31,7 +51,7 @@ function LocalPlayer(props: YoutubePlayerProps) {
       muted={settings?.mute ?? false}
       loop={settings?.loop ?? false}
       playsInline
-      onError={() => setElsewhere(true)}
+      onError={elsewhere}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { deferredYoutube } from './deferred';
 import { videoIdOf } from './index';
@@ -47,26 +47,49 @@ describe('a deferred player', () => {
 });
 
 describe('the local build’s player', () => {
-  it('plays a clip the media counterpart hosts, with its still, from the app’s own origin', () => {
+  /** A media counterpart that holds these clips, and the requests it got. */
+  function counterpartHolding(ids: string[]): string[] {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      asked.push(`${init?.method ?? 'GET'} ${input}`);
+      const id = /\/videos\/([^/]+)\.webm$/.exec(input)?.[1] ?? '';
+      return new Response(null, { status: ids.includes(id) ? 200 : 404 });
+    });
+    return asked;
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('plays a clip the media counterpart holds, with its still, from the app’s own origin', async () => {
+    const asked = counterpartHolding(['tarvoTv0001']);
     render(<localYoutube.Player videoId="tarvoTv0001" width={320} height={180} />);
-    const clip = screen.getByTestId('club-video-player') as HTMLVideoElement;
+    const clip = (await screen.findByTestId('club-video-player')) as HTMLVideoElement;
     expect([clip.getAttribute('src'), clip.getAttribute('poster')]).toEqual(['/media/youtube/videos/tarvoTv0001.webm', '/media/youtube/vi/tarvoTv0001/maxresdefault.jpg']);
+    expect(asked).toEqual(['HEAD /media/youtube/videos/tarvoTv0001.webm']);
     expect(screen.queryByTestId('youtube-player')).toBeNull();
   });
 
-  it('falls back to the video service’s embed for an id the counterpart doesn’t hold', () => {
+  it('goes to the video service’s embed for an id the counterpart doesn’t hold', async () => {
+    counterpartHolding([]);
     render(<localYoutube.Player videoId="dQw4w9WgXcQ" width={320} height={180} />);
-    fireEvent.error(screen.getByTestId('club-video-player'));
+    expect((await screen.findByTestId('youtube-player')).getAttribute('src')).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/dQw4w9WgXcQ\?/);
     expect(screen.queryByTestId('club-video-player')).toBeNull();
-    expect(screen.getByTestId('youtube-player').getAttribute('src')).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/dQw4w9WgXcQ\?/);
   });
 
-  it.each([
-    ['a checked id', 'tarvoTv0001'],
-    ['no id at all', '../../x?a=b'],
-  ])('draws nothing but for a checked id: %s', (_case, id) => {
-    const { container } = render(<localYoutube.Player videoId={id} width={320} height={180} />);
-    expect(container.querySelector('video') !== null).toBe(id === 'tarvoTv0001');
+  it('goes to the embed when a clip the counterpart named can’t be played', async () => {
+    counterpartHolding(['tarvoTv0001']);
+    render(<localYoutube.Player videoId="tarvoTv0001" width={320} height={180} />);
+    fireEvent.error(await screen.findByTestId('club-video-player'));
+    expect(screen.getByTestId('youtube-player')).toBeTruthy();
+  });
+
+  it('asks nothing and draws nothing for a text that is no video id', async () => {
+    const asked = counterpartHolding(['tarvoTv0001']);
+    const { container } = render(<localYoutube.Player videoId="../../x?a=b" width={320} height={180} />);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(container.innerHTML).toBe('');
+    expect(asked).toEqual([]);
   });
 
   it('keeps the stills of both players on their own hosts', () => {
