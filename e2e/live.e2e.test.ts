@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { contrastRatio, READABLE_CONTRAST } from '../src/lib/contrast';
 import { OPEN_MS } from './harness';
 import { liveBrowser, liveFaults, livePhone, liveRecord, makeEditor, waitForFrames } from './live';
 import { firebaseAs, newMember, type TestMember } from './members';
@@ -56,6 +57,17 @@ async function comment(page: Page, text: string): Promise<void> {
   await page.getByTestId('live-comment-send').click();
 }
 
+/** The contrast of the host's FIN on its own ground laid over white and over the club's green. */
+async function finContrasts(page: Page): Promise<number[]> {
+  const { colour, ground } = await page.getByTestId('live-fin').evaluate((fin) => ({ colour: getComputedStyle(fin).color, ground: getComputedStyle(fin).backgroundColor }));
+  const parts = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const hex = (rgb: number[]) => `#${rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+  const [r = 0, g = 0, b = 0, alpha = 1] = parts(ground);
+  const over = (behind: number[]) => hex([r, g, b].map((c, i) => c * alpha + behind[i]! * (1 - alpha)));
+  const text = hex(parts(colour).slice(0, 3));
+  return [[255, 255, 255], [3, 113, 94]].map((behind) => contrastRatio(text, over(behind)));
+}
+
 /** The comments a page lists, newest first. */
 const texts = (page: Page) => page.locator('[data-testid="live-comment-text"]').allTextContents();
 const orientationRequests = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientationRequests ?? '');
@@ -94,8 +106,14 @@ describe('a camera live between the club and a fan', () => {
     await expect.poll(() => comments(host.page)).toEqual(['Salma Bennani: Allez Tarvo !']);
     await expect.poll(() => comments(viewer.page)).toEqual(['Salma Bennani: Allez Tarvo !']);
     await comment(host.page, 'Merci à tous');
+    // Both pages write the host's name as the viewers' names are written, with its blank.
     await expect.poll(() => comments(viewer.page)).toEqual(['Salma Bennani: Allez Tarvo !', 'Omar Idrissi: Merci à tous']);
+    await expect.poll(() => comments(host.page)).toEqual(['Salma Bennani: Allez Tarvo !', 'Omar Idrissi: Merci à tous']);
     expect(await host.page.getByTestId('live-comment-field').inputValue()).toBe('');
+    // Host and viewer name the live alike.
+    expect(await viewer.page.getByTestId('live-badge').textContent()).toMatch(/^En direct\d+$/);
+    // FIN stays readable whatever the picture behind it: its pill over white and over the club's green.
+    expect(Math.min(...(await finContrasts(host.page)))).toBeGreaterThanOrEqual(READABLE_CONTRAST);
 
     await viewer.page.getByTestId('live-heart').click();
     await viewer.page.getByTestId('heart-area').waitFor();
