@@ -32,8 +32,8 @@ afterAll(async () => {
   await Promise.all(browsers.map((browser) => browser.close()));
 });
 
-async function open(member: TestMember, cameraShows?: readonly string[]): Promise<Shell> {
-  const browser = await liveBrowser(cameraShows ? [`--use-file-for-fake-video-capture=${qrVideoFile(cameraShows)}`] : []);
+async function open(member: TestMember, cameraShows?: readonly string[], loopback = true): Promise<Shell> {
+  const browser = await liveBrowser(cameraShows ? [`--use-file-for-fake-video-capture=${qrVideoFile(cameraShows)}`] : [], { loopback });
   browsers.push(browser);
   const phone = await livePhone(browser, member);
   phones.push(phone);
@@ -132,6 +132,27 @@ describe('a camera live between the club and a fan', () => {
     const third = await open(fan);
     await third.page.getByTestId('banner-tile-deals').waitFor({ timeout: OPEN_MS });
     expect(await third.page.getByTestId('banner-tile-live').count()).toBe(0);
+  });
+});
+
+describe('a camera live between two phones as fans have them', () => {
+  it('carries the picture between two browser processes that offer no loopback candidates', async () => {
+    const host = await open(editor, undefined, false);
+    const menu = await host.openMenu();
+    await menu.page.getByTestId('menu-entry-ajouterl').click();
+    await host.page.getByTestId('live-start-camera').click();
+    await host.page.locator('[data-testid="call-page"][data-on-air="true"]').waitFor({ timeout: OPEN_MS });
+    await waitForFrames(host.page, 'live-local-preview');
+
+    const viewer = await open(fan, undefined, false);
+    await viewer.page.getByTestId('banner-tile-live').dispatchEvent('click');
+    await viewer.page.getByTestId('join-page').waitFor({ timeout: OPEN_MS });
+    await waitForFrames(viewer.page, 'live-host-video');
+    expect(await viewer.page.evaluate(() => (document.querySelector('[data-testid="live-host-video"] video') as HTMLVideoElement).videoWidth)).toBeGreaterThan(0);
+
+    await host.page.getByTestId('live-fin').click();
+    await host.page.getByTestId('live-end-yes').click();
+    await expect.poll(liveDocument).toBeUndefined();
   });
 });
 
