@@ -35,6 +35,9 @@ describe('partner deals', () => {
   it('lists stores two by two, filters them, opens a store’s deals and a deal’s page', async () => {
     const { page } = await dealsPage(CASABLANCA);
     expect(await storeIds(page)).toHaveLength(10);
+    // The whole list shows a partner twice at most (a branch in each city), never three or four times.
+    const partners = await page.getByTestId('store-card-partner').allTextContents();
+    expect(partners.filter((name) => partners.filter((other) => other === name).length > 2)).toEqual([]);
     expect(await page.getByTestId('deals-grid').getByTestId('deal-badge').count()).toBeGreaterThan(0);
 
     await page.locator('[data-testid="deals-sector"][data-sector-id="demoSect002"]').click();
@@ -42,6 +45,9 @@ describe('partner deals', () => {
     await page.locator('[data-testid="deals-sector"][data-sector-id="demoSect002"]').click();
     await page.getByTestId('deals-cities').selectOption('demoCity002');
     await expect.poll(async () => (await storeIds(page)).sort(), poll).toEqual(['demoStor005', 'demoStor008', 'demoStor015']);
+    // One city's stores are as many shops: no partner is listed twice.
+    const rabat = await page.getByTestId('store-card-partner').allTextContents();
+    expect(new Set(rabat).size).toBe(rabat.length);
     await page.getByTestId('deals-reset').click();
     await expect.poll(async () => (await storeIds(page)).length, poll).toBeGreaterThan(3);
     await page.getByTestId('deals-order').click();
