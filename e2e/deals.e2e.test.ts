@@ -35,13 +35,19 @@ describe('partner deals', () => {
   it('lists stores two by two, filters them, opens a store’s deals and a deal’s page', async () => {
     const { page } = await dealsPage(CASABLANCA);
     expect(await storeIds(page)).toHaveLength(10);
+    // The whole list shows a partner twice at most (a branch in each city), never three or four times.
+    const partners = await page.getByTestId('store-card-partner').allTextContents();
+    expect(partners.filter((name) => partners.filter((other) => other === name).length > 2)).toEqual([]);
     expect(await page.getByTestId('deals-grid').getByTestId('deal-badge').count()).toBeGreaterThan(0);
 
     await page.locator('[data-testid="deals-sector"][data-sector-id="demoSect002"]').click();
     await expect.poll(() => storeIds(page), poll).toEqual(['demoStor009']);
     await page.locator('[data-testid="deals-sector"][data-sector-id="demoSect002"]').click();
     await page.getByTestId('deals-cities').selectOption('demoCity002');
-    await expect.poll(async () => (await storeIds(page)).sort(), poll).toEqual(['demoStor005', 'demoStor015']);
+    await expect.poll(async () => (await storeIds(page)).sort(), poll).toEqual(['demoStor005', 'demoStor008', 'demoStor015']);
+    // One city's stores are as many shops: no partner is listed twice.
+    const rabat = await page.getByTestId('store-card-partner').allTextContents();
+    expect(new Set(rabat).size).toBe(rabat.length);
     await page.getByTestId('deals-reset').click();
     await expect.poll(async () => (await storeIds(page)).length, poll).toBeGreaterThan(3);
     await page.getByTestId('deals-order').click();
@@ -58,7 +64,7 @@ describe('partner deals', () => {
     await page.getByTestId('deals-order').click();
     await page.getByTestId('order-none').click();
     await page.getByTestId('deals-partners').selectOption('demoPtnr004');
-    await expect.poll(async () => (await storeIds(page)).sort(), poll).toEqual(['demoStor007', 'demoStor008', 'demoStor014', 'demoStor015']);
+    await expect.poll(async () => (await storeIds(page)).sort(), poll).toEqual(['demoStor007', 'demoStor008']);
     await page.locator('[data-testid="store-card"][data-store-id="demoStor007"]').click();
     await page.getByTestId('store-deals-grid').waitFor({ timeout: OPEN_MS });
     expect(await page.getByTestId('store-photos-dot').count()).toBe(3);
@@ -147,7 +153,7 @@ describe('the deals map', () => {
     await page.getByTestId('map-sectors').selectOption('demoSect002');
     await expect.poll(() => page.getByTestId('map-deal-pick').evaluateAll((b) => b.map((x) => x.getAttribute('data-deal-id')).sort()), poll).toEqual(['demoConv008', 'demoConv009']);
     await page.locator('[data-testid="map-deal-pick"][data-deal-id="demoConv008"]').click();
-    await expect.poll(() => page.getByTestId('map-store-name').textContent(), poll).toBe('Lydec Agence Anfa');
+    await expect.poll(() => page.getByTestId('map-store-name').textContent(), poll).toBe('Régie Atlas Agence Anfa');
     expect(await page.locator('.map-pin-destination').count()).toBe(1);
     expect(await page.locator('.map-line-overview_polyline').count()).toBe(1);
 

@@ -5,9 +5,12 @@ import { newMember, parseRows, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 
 /** The posts of a type as the server holds them, newest first. */
+async function postRows(type: string): Promise<Array<{ objectId: string; title?: string; name?: string }>> {
+  return parseRows<{ objectId: string; title?: string; name?: string }>('offers', { where: { type }, order: '-createdAt', limit: '15', keys: 'objectId,title,name' });
+}
+
 async function postIds(type: string): Promise<string[]> {
-  const rows = await parseRows<{ objectId: string }>('offers', { where: { type }, order: '-createdAt', limit: '15', keys: 'objectId' });
-  return rows.map((row) => row.objectId);
+  return (await postRows(type)).map((row) => row.objectId);
 }
 
 let shell: Shell;
@@ -44,8 +47,11 @@ describe('the home page and club TV in the browser', () => {
     const tv = await shell.openClubTv();
     expect(await tv.firstTabName()).toBe('Tous');
     await tv.waitForVideos();
-    expect(await tv.videoIds()).toEqual(await postIds('videotheque'));
-    expect(await tv.firstPlayerAddress()).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/[A-Za-z0-9_-]{11}\?/);
+    const videos = await postRows('videotheque');
+    expect(await tv.videoIds()).toEqual(videos.map((row) => row.objectId));
+    expect(await tv.cardTitles()).toEqual(videos.map((row) => row.title ?? row.name ?? ''));
+    // The club's own clip, from the app's origin: the TV plays with no outside host at all.
+    expect(await tv.playClubClip()).toEqual({ source: expect.stringMatching(/^\/media\/youtube\/videos\/[A-Za-z0-9_-]{11}\.webm$/), frameWidth: 480, playedSeconds: expect.any(Number) });
 
     await tv.chooseCategory('Interviews');
     await tv.waitForOnly(['demoVid002', 'demoVid004']);

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { contrastRatio, READABLE_CONTRAST } from '../src/lib/contrast';
 import { OPEN_MS } from './harness';
 import { liveBrowser, liveFaults, livePhone, liveRecord, makeEditor, waitForFrames } from './live';
 import { firebaseAs, newMember, type TestMember } from './members';
@@ -31,8 +32,8 @@ afterAll(async () => {
   await Promise.all(browsers.map((browser) => browser.close()));
 });
 
-async function open(member: TestMember, cameraShows?: readonly string[]): Promise<Shell> {
-  const browser = await liveBrowser(cameraShows ? [`--use-file-for-fake-video-capture=${qrVideoFile(cameraShows)}`] : []);
+async function open(member: TestMember, cameraShows?: readonly string[], loopback = true): Promise<Shell> {
+  const browser = await liveBrowser(cameraShows ? [`--use-file-for-fake-video-capture=${qrVideoFile(cameraShows)}`] : [], { loopback });
   browsers.push(browser);
   const phone = await livePhone(browser, member);
   phones.push(phone);
@@ -54,6 +55,17 @@ const flags = () => asEditor(async (client) => (await client.ports.tree.ref('liv
 async function comment(page: Page, text: string): Promise<void> {
   await page.getByTestId('live-comment-field').fill(text);
   await page.getByTestId('live-comment-send').click();
+}
+
+/** The contrast of the host's FIN on its own ground laid over white and over the club's green. */
+async function finContrasts(page: Page): Promise<number[]> {
+  const { colour, ground } = await page.getByTestId('live-fin').evaluate((fin) => ({ colour: getComputedStyle(fin).color, ground: getComputedStyle(fin).backgroundColor }));
+  const parts = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const hex = (rgb: number[]) => `#${rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+  const [r = 0, g = 0, b = 0, alpha = 1] = parts(ground);
+  const over = (behind: number[]) => hex([r, g, b].map((c, i) => c * alpha + behind[i]! * (1 - alpha)));
+  const text = hex(parts(colour).slice(0, 3));
+  return [[255, 255, 255], [3, 113, 94]].map((behind) => contrastRatio(text, over(behind)));
 }
 
 /** The comments a page lists, newest first. */
@@ -94,8 +106,14 @@ describe('a camera live between the club and a fan', () => {
     await expect.poll(() => comments(host.page)).toEqual(['Salma Bennani: Allez Tarvo !']);
     await expect.poll(() => comments(viewer.page)).toEqual(['Salma Bennani: Allez Tarvo !']);
     await comment(host.page, 'Merci à tous');
+    // Both pages write the host's name as the viewers' names are written, with its blank.
     await expect.poll(() => comments(viewer.page)).toEqual(['Salma Bennani: Allez Tarvo !', 'Omar Idrissi: Merci à tous']);
+    await expect.poll(() => comments(host.page)).toEqual(['Salma Bennani: Allez Tarvo !', 'Omar Idrissi: Merci à tous']);
     expect(await host.page.getByTestId('live-comment-field').inputValue()).toBe('');
+    // Host and viewer name the live alike.
+    expect(await viewer.page.getByTestId('live-badge').textContent()).toMatch(/^En direct\d+$/);
+    // FIN stays readable whatever the picture behind it: its pill over white and over the club's green.
+    expect(Math.min(...(await finContrasts(host.page)))).toBeGreaterThanOrEqual(READABLE_CONTRAST);
 
     await viewer.page.getByTestId('live-heart').click();
     await viewer.page.getByTestId('heart-area').waitFor();
@@ -114,6 +132,27 @@ describe('a camera live between the club and a fan', () => {
     const third = await open(fan);
     await third.page.getByTestId('banner-tile-deals').waitFor({ timeout: OPEN_MS });
     expect(await third.page.getByTestId('banner-tile-live').count()).toBe(0);
+  });
+});
+
+describe('a camera live between two phones as fans have them', () => {
+  it('carries the picture between two browser processes that offer no loopback candidates', async () => {
+    const host = await open(editor, undefined, false);
+    const menu = await host.openMenu();
+    await menu.page.getByTestId('menu-entry-ajouterl').click();
+    await host.page.getByTestId('live-start-camera').click();
+    await host.page.locator('[data-testid="call-page"][data-on-air="true"]').waitFor({ timeout: OPEN_MS });
+    await waitForFrames(host.page, 'live-local-preview');
+
+    const viewer = await open(fan, undefined, false);
+    await viewer.page.getByTestId('banner-tile-live').dispatchEvent('click');
+    await viewer.page.getByTestId('join-page').waitFor({ timeout: OPEN_MS });
+    await waitForFrames(viewer.page, 'live-host-video');
+    expect(await viewer.page.evaluate(() => (document.querySelector('[data-testid="live-host-video"] video') as HTMLVideoElement).videoWidth)).toBeGreaterThan(0);
+
+    await host.page.getByTestId('live-fin').click();
+    await host.page.getByTestId('live-end-yes').click();
+    await expect.poll(liveDocument).toBeUndefined();
   });
 });
 

@@ -8,10 +8,11 @@ import { memberRow, type TestMember } from './members';
 
 /**
  * Chromium for the live tests: a fake camera and microphone granted without
- * asking, and WebRTC allowed over loopback, the only candidates the local
- * live services relay. `extra` adds flags (a video file for the QR camera).
+ * asking, and WebRTC allowed over loopback. `extra` adds flags (a video file
+ * for the QR camera); without `loopback`, it is a browser as a fan has it,
+ * which offers no loopback candidates, only its host ones.
  */
-export function liveBrowser(extra: string[] = []): Promise<Browser> {
+export function liveBrowser(extra: string[] = [], { loopback = true }: { loopback?: boolean } = {}): Promise<Browser> {
   return playwright.launch({
     executablePath: inject('chromium'),
     headless: true,
@@ -19,7 +20,7 @@ export function liveBrowser(extra: string[] = []): Promise<Browser> {
       ...chromiumArgs(),
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
-      '--allow-loopback-in-peer-connection',
+      ...(loopback ? ['--allow-loopback-in-peer-connection'] : []),
       '--autoplay-policy=no-user-gesture-required',
       ...extra,
     ],

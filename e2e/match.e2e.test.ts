@@ -28,9 +28,9 @@ beforeAll(async () => {
   // the first half hour after the club's midnight is nothing yet: the editor posts a change the tests read.
   desk = await firebaseAs(editor);
   change = desk.ports.tree.ref('Events', LIVE_MATCH_ID).push({
-    time: '31', category: 'Changement', body: `Zakaria Aboukhlal remplace Sofiane Boufal (${run}).`,
-    playerName: 'Zakaria Aboukhlal', playerNumber: 14, playerImage: '/images/logo.png', clubImage: '/images/logo.png', imageEvent: '/images/match/in.svg',
-    player2Name: 'Sofiane Boufal', player2Number: 17, player2Image: '/images/logo.png', club2Image: '/images/logo.png', imageEvent2: '/images/match/out.svg',
+    time: '31', category: 'Changement', body: `Zakaria Cherkaoui remplace Issam Benslimane (${run}).`,
+    playerName: 'Zakaria Cherkaoui', playerNumber: 14, playerImage: '/images/logo.png', clubImage: '/images/logo.png', imageEvent: '/images/match/in.svg',
+    player2Name: 'Issam Benslimane', player2Number: 17, player2Image: '/images/logo.png', club2Image: '/images/logo.png', imageEvent2: '/images/match/out.svg',
   });
   await change.written;
 });
@@ -66,7 +66,7 @@ describe('the match centre', () => {
     await p.getByTestId('event-time').fill('55');
     await expect.poll(() => p.getByTestId('event-category').locator('option').count(), { timeout: OPEN_MS }).toBeGreaterThan(2);
     await p.getByTestId('event-category').selectOption('Goal!');
-    await p.getByTestId('event-body').fill(`But de Ziyech ${run}`);
+    await p.getByTestId('event-body').fill(`But de Mernissi ${run}`);
     await p.getByTestId('event-player-1').selectOption('demoPlay003');
     await p.getByTestId('event-icon-1').waitFor();
     await p.getByTestId('event-photo').click();
@@ -79,16 +79,16 @@ describe('the match centre', () => {
 
     for (const page of [editorPage, fanPage]) {
       const top = page.directRows.first();
-      await expect.poll(() => top.getByTestId('direct-body').textContent(), { timeout: OPEN_MS }).toBe(`But de Ziyech ${run}`);
+      await expect.poll(() => top.getByTestId('direct-body').textContent(), { timeout: OPEN_MS }).toBe(`But de Mernissi ${run}`);
       expect(await top.getByTestId('direct-header').getAttribute('data-colour')).toBe(GOAL_GREEN);
-      expect(await top.getByTestId('direct-player-name').textContent()).toBe('Hakim Ziyech');
+      expect(await top.getByTestId('direct-player-name').textContent()).toBe('Adnane Mernissi');
       await top.getByTestId('direct-photo').locator('img').waitFor();
     }
     const key = String(await editorPage.directRows.first().getAttribute('data-key'));
 
     // The administration server took the editor's push and delivered it to the fan's phone, whose tap opens the live tab.
     const calls = (await (await fetch(`${env.ADMIN_URL}/__received`, { headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY } })).json()) as Array<{ status: number; caller: string; delivered: number; body: { message: string; type: string } }>;
-    const goal = calls.find((c) => c.body?.message === `But de Ziyech ${run}`);
+    const goal = calls.find((c) => c.body?.message === `But de Mernissi ${run}`);
     expect([goal?.status, goal?.caller, goal?.body.type]).toEqual([200, editor.uid, 'sound4.caf']);
     expect(goal?.delivered).toBeGreaterThan(0);
     await expect.poll(() => fanPage.page.evaluate(() => location.pathname + location.search), { timeout: OPEN_MS }).toBe(MatchDetail.path(LIVE_MATCH_ID, 1));
@@ -142,7 +142,7 @@ describe('the match centre', () => {
 
     await match.openTab(2);
     expect(await page.getByTestId('composition-pitch').getByTestId('lineup-player').count()).toBe(11);
-    await expect.poll(() => page.getByTestId('change-in').allTextContents(), { timeout: OPEN_MS }).toContain(' Aboukhlal');
+    await expect.poll(() => page.getByTestId('change-in').allTextContents(), { timeout: OPEN_MS }).toContain(' Cherkaoui');
     expect(await page.getByTestId('composition-staff').getByTestId('staff-member').count()).toBe(4);
     expect(await page.getByTestId('composition-reserves').getByTestId('lineup-player').count()).toBe(6);
 

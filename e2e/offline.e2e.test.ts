@@ -1,4 +1,7 @@
-import type { Page } from 'playwright-core';
+import { existsSync } from 'node:fs';
+import { extname, join } from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { SENIOR_TEAM } from '../backends/seed/catalogue';
@@ -11,6 +14,8 @@ import { Shell } from './pages/Shell';
 const NO_INTERNET = "Pas d'Internet";
 /** Long enough for a page that reloads or empties itself on the lost connection to have done it. */
 const SETTLE_MS = 1500;
+/** How soon a start without a connection says so, well before the request timeout. */
+const NO_CONNECTION_MS = 5000;
 
 let fan: TestMember;
 let other: TestMember;
@@ -43,6 +48,27 @@ const PAGES: Array<[string, (shell: Shell) => Promise<void>, string]> = [
   ['another member’s profile', (shell) => goInApp(shell.page, `/tabs/home/profile/${other.objectId}`), 'details-name'],
   ['the notifications', (shell) => goInApp(shell.page, '/tabs/home/notifications'), 'notification-empty'],
 ];
+
+/**
+ * A phone whose network is gone: the app's own files are in the phone (the
+ * built app, served from the package), every other request fails as with
+ * no connection at all, and the browser says it is offline.
+ */
+async function cutNetwork(phone: BrowserContext): Promise<void> {
+  const app = new URL(appUrl());
+  await phone.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    const file = url.origin === app.origin ? join('dist', url.pathname === '/' || !extname(url.pathname) ? 'index.html' : url.pathname) : null;
+    if (file && !url.pathname.startsWith('/media/') && existsSync(file)) await route.fulfill({ path: file });
+    else await route.abort('internetdisconnected');
+  });
+  await phone.setOffline(true);
+}
+
+async function restoreNetwork(phone: BrowserContext): Promise<void> {
+  await phone.unrouteAll();
+  await phone.setOffline(false);
+}
 
 /** How many of the shown things the page holds. */
 const shownCount = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).count();
@@ -94,6 +120,35 @@ describe('the signed-in app offline', () => {
     await page.waitForTimeout(500);
     await phone.setOffline(false);
     await new Shell(page).waitReady();
+  });
+
+  it('reloaded with the network cut, shows the no-connection screen within seconds, and goes on by itself once the connection returns', async () => {
+    const phone = await signedInPhone(fan);
+    const shell = await Shell.open(phone);
+    await cutNetwork(phone);
+    await shell.page.reload();
+    await shell.page.getByTestId('no-wifi').waitFor({ timeout: NO_CONNECTION_MS });
+    await restoreNetwork(phone);
+    await new Shell(shell.page).waitReady();
+  });
+
+  it('says so when a tab whose code has not arrived is tapped offline, and opens it once the connection returns', async () => {
+    const phone = await signedInPhone(fan);
+    // The profile tab's code never arrived before the connection went (the shell fetches it ahead otherwise).
+    const profileCode = /\/assets\/ProfileScreen-[^/]+\.js$/;
+    await phone.route(profileCode, (route) => route.abort('internetdisconnected'));
+    const shell = await Shell.open(phone);
+    await phone.setOffline(true);
+    await shell.page.getByTestId('offline-notice').waitFor({ timeout: OPEN_MS });
+    await shell.openTab('profile');
+    const notice = shell.page.getByTestId('page-offline');
+    await notice.waitFor({ timeout: NO_CONNECTION_MS });
+    expect(await notice.textContent()).toBe(NO_INTERNET);
+
+    await phone.unroute(profileCode);
+    await phone.setOffline(false);
+    await shell.page.getByTestId('user-card-name').first().waitFor({ timeout: OPEN_MS });
+    expect(await notice.count()).toBe(0);
   });
 
   it('answers a sign-in attempt offline with the no-connection text', async () => {

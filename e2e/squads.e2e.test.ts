@@ -20,7 +20,7 @@ describe('the club’s squads in the browser', () => {
   });
 
   it.each([
-    ['Équipe A', 'Suivez Bounou Yassine sur :   '],
+    ['Équipe A', 'Suivez Sbai Ilyas sur :   '],
     ['Espoirs', null],
   ])('opens the %s squad with players in every position, and its player page where the squad has one', async (team, follow) => {
     const teams = await new TeamsPage(await openApp(TeamsPage.path, await storedPhone(fan))).shown();

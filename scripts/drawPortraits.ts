@@ -1,5 +1,5 @@
 /**
- * Draws the demo club's portraits (players, staff, board, past presidents)
+ * Draws the demo club's portraits (players, staff, board, past presidents, fans)
  * as small SVG pictures into public/images/portraits: one face per person,
  * its features chosen from the name so that a new run draws the same face.
  * Run it after adding someone to the seed: `node --import tsx scripts/drawPortraits.ts`.
@@ -8,7 +8,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { board, players, presidents, staff } from '../backends/seed/catalogue';
+import { users } from '../backends/seed/club';
 import { benchPlayers, matchStaff } from '../backends/seed/matchCentre';
+import { networkFans } from '../backends/seed/network';
+import { WOMEN } from '../backends/seed/people';
 import type { PortraitPerson } from '../backends/seed/portraits';
 
 const SKIN = ['#F1C6A5', '#E0AC84', '#C68E63', '#A86F48', '#8A5634', '#6B3F22'];
@@ -41,6 +44,13 @@ function hairPath(style: number, long: boolean): string {
 
 function clothes(person: PortraitPerson, skin: string): string {
   const neck = `<path d="M86 128 L86 146 C92 152 108 152 114 146 L114 128 Z" fill="${skin}"/>`;
+  if (person.kind === 'fan') {
+    // A supporter's T-shirt in a colour of its own, and the club's scarf.
+    const shirt = pick(['#455A64', '#5D4037', '#1565C0', '#6A1B9A', '#C62828', '#EF6C00', '#2E7D32'], hash(person.name) >> 3);
+    return `${neck}<path d="M30 200 C32 162 54 148 84 144 C92 152 108 152 116 144 C146 148 168 162 170 200 Z" fill="${shirt}"/>`
+      + '<path d="M78 142 C88 158 112 158 122 142 L128 150 C116 168 84 168 72 150 Z" fill="#03715E"/>'
+      + '<path d="M80 150 L70 196 L84 196 L90 156 Z" fill="#03715E"/><path d="M74 176 L86 176 M72 186 L85 186" stroke="#FFFFFF" stroke-width="4"/>';
+  }
   if (person.kind === 'player') {
     const shirt = '#03715E';
     return `${neck}<path d="M28 200 C30 160 52 146 84 142 C90 154 110 154 116 142 C148 146 170 160 172 200 Z" fill="${shirt}"/>`
@@ -89,14 +99,17 @@ export function portraitSvg(person: PortraitPerson): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200"><title>${person.name}</title>${face}</svg>\n`;
 }
 
-/** The women of the seed, whom the drawing gives long hair and a scarf. */
-const WOMEN = new Set(['Leila Chraibi']);
+const isWoman = (name: string) => (WOMEN as ReadonlySet<string>).has(name);
 
 function portraitPeople(): PortraitPerson[] {
   const squad = [...players.rows, ...benchPlayers.rows].map((row): PortraitPerson => ({ file: row.objectId, name: `${String(row.prenom)} ${String(row.nom)}`, kind: 'player', number: Number(row.numero) }));
-  const others = [...staff.rows, ...matchStaff.rows, ...board.rows].map((row): PortraitPerson => ({ file: row.objectId, name: String(row.nom), kind: 'staff', woman: WOMEN.has(String(row.nom)) }));
+  const others = [...staff.rows, ...matchStaff.rows, ...board.rows].map((row): PortraitPerson => ({ file: row.objectId, name: String(row.nom), kind: 'staff', woman: isWoman(String(row.nom)) }));
   const elders = presidents.rows.map((row): PortraitPerson => ({ file: row.objectId, name: String(row.name), kind: 'staff', elder: true }));
-  return [...squad, ...others, ...elders];
+  const fans = [...users.rows, ...networkFans].map((row): PortraitPerson => {
+    const name = `${String(row.firstname)} ${String(row.familyname)}`;
+    return { file: row.objectId, name, kind: 'fan', woman: isWoman(name) };
+  });
+  return [...squad, ...others, ...elders, ...fans];
 }
 
 function main(): void {

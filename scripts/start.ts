@@ -6,7 +6,7 @@
 import { createServer, type ViteDevServer } from 'vite';
 
 import { defaultPorts } from '../backends/ports';
-import { demoSignIn } from '../backends/seed/accounts';
+import { demoAccountLines } from '../backends/seed/accounts';
 import { DEMO_CUSTOMER } from '../backends/shop/server';
 import { startBackends, STOP_SIGNALS, type RunningBackends } from '../backends/start';
 
@@ -55,7 +55,8 @@ async function main(): Promise<void> {
 
     console.log(`
   TARVO CONNECT is running: ${url}
-  Demo sign-in: ${demoSignIn.email} / ${demoSignIn.password}   (demo account of the local back ends)
+  Demo accounts of the local back ends (sign-in / password):
+${demoAccountLines().map((line) => `    ${line}`).join('\n')}
   Shop sign-in: ${DEMO_CUSTOMER.username} / ${DEMO_CUSTOMER.password}   (demo customer of the local shop)
   Press Ctrl-C to stop.
 `);

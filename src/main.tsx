@@ -49,6 +49,7 @@ import { installShopProbeOnDemand } from '@/store/shop/shopProbeOnDemand';
 import { capacitorWakeLock } from '@/platform/wakeLock/capacitor';
 import { webWakeLock } from '@/platform/wakeLock/web';
 import { deferredYoutube } from '@/platform/youtube/deferred';
+import { localThumbnail, webThumbnail } from '@/platform/youtube/thumbnails';
 import { localBannerAds } from '@/platform/ads/local';
 import { phoneBannerAds } from '@/platform/ads/phone';
 import { localInterstitialAds, phoneInterstitialAds } from '@/platform/ads/interstitial';
@@ -153,7 +154,10 @@ async function choosePorts(): Promise<Ports> {
     launcher,
     location: capacitorLocation(),
     pdf: deferred<PdfLoader>(() => import('@/platform/pdf/web').then((m) => m.webPdfLoader()), ['load']),
-    youtube: deferredYoutube(() => import('@/platform/youtube/web').then((m) => m.webYoutube)),
+    // The local build plays the club's clips from the media counterpart, as the video service would.
+    youtube: import.meta.env.VITE_ADAPTERS === 'cloud'
+      ? deferredYoutube(() => import('@/platform/youtube/web').then((m) => m.webYoutube), webThumbnail)
+      : deferredYoutube(() => import('@/platform/youtube/local').then((m) => m.localYoutube), localThumbnail),
     exit: deviceEnder(device.isNative),
     // A phone's web view records and plays as a browser does, once the microphone is allowed.
     audio: webAudio(),

@@ -1,6 +1,6 @@
 import { CLUB_TIME_ZONE as TIME_ZONE } from './clubTime';
 import { competitions, phaseOf, type Match, type Season } from './season';
-import { club, cupGroups, leagueTeams, type Team } from './teams';
+import { club, CLUB_COACH, cupGroups, leagueTeams, type Team } from './teams';
 
 /**
  * The JSON the club's football-data server answers, in the outside data
@@ -52,7 +52,7 @@ function lineup(team: Team): JsonObject {
       lineup_position: '0',
       player_key: `${team.id}${String(i + 12).padStart(2, '0')}`,
     })),
-    coach: [{ lineup_player: team.id === club.id ? 'Hassan Benjelloun' : 'Coach', lineup_number: '', lineup_position: '' }],
+    coach: [{ lineup_player: team.id === club.id ? CLUB_COACH : 'Coach', lineup_number: '', lineup_position: '' }],
     missing_players: [],
   };
 }

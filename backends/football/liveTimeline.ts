@@ -39,19 +39,19 @@ export function liveTimeline(opponentPlayers: readonly string[]): LiveTimeline {
   const them = (index: number) => opponentPlayers[index % opponentPlayers.length] ?? '';
   return {
     goals: [
-      { minute: 12, side: 'club', scorer: 'Hakim Ziyech', assist: 'Achraf Hakimi' },
+      { minute: 12, side: 'club', scorer: 'Adnane Mernissi', assist: 'Ayoub Filali' },
       { minute: 52, side: 'opponent', scorer: them(9), assist: them(7) },
-      { minute: 74, side: 'club', scorer: 'Youssef En-Nesyri', assist: 'Zakaria Aboukhlal' },
+      { minute: 74, side: 'club', scorer: 'Yahya Daoudi', assist: 'Zakaria Cherkaoui' },
     ],
     cards: [
-      { minute: 27, side: 'club', player: 'Sofyan Amrabat', card: 'yellow card' },
+      { minute: 27, side: 'club', player: 'Taha Lahlimi', card: 'yellow card' },
       { minute: 58, side: 'opponent', player: them(4), card: 'yellow card' },
       { minute: 81, side: 'opponent', player: them(6), card: 'yellow card' },
     ],
     substitutions: [
-      { minute: 31, side: 'club', playerIn: 'Zakaria Aboukhlal', playerOut: 'Sofiane Boufal' },
+      { minute: 31, side: 'club', playerIn: 'Zakaria Cherkaoui', playerOut: 'Issam Benslimane' },
       { minute: 63, side: 'opponent', playerIn: them(12), playerOut: them(8) },
-      { minute: 77, side: 'club', playerIn: 'Walid Cheddira', playerOut: 'Hakim Ziyech' },
+      { minute: 77, side: 'club', playerIn: 'Walid Nejjar', playerOut: 'Adnane Mernissi' },
     ],
   };
 }

@@ -1,4 +1,5 @@
 import { itemAt } from '../../src/lib/itemAt';
+import type { PersonName } from '../seed/people';
 import { clubDate, clubMidnight } from './clubTime';
 import { between, pick, poisson, seededRandom } from './random';
 import { liveTimeline, type LiveTimeline, type TimelineSide } from './liveTimeline';
@@ -91,7 +92,7 @@ export const MATCH_LENGTH_MINUTES = 107;
 /** The live match had kicked off this long before the anchor. */
 const LIVE_SINCE_MINUTES = 35;
 
-const referees = ['Redouane Jiyed', 'Samir Guezzaz', 'Noureddine El Jaafari', 'Jalal Jayed', 'Karim Sabry', 'Adil Zourak'];
+export const referees: PersonName[] = ['Younes Raiss', 'Samir Bouhlal', 'Noureddine Skiredj', 'Jamal Ait Ouakrim', 'Karim Soussi', 'Adil Mouhib'];
 
 /** Local kick-off hour, in the club's time zone (one hour ahead of UTC here). */
 function kickoffAt(day: number, hour: number, minute = 0): number {

@@ -1,3 +1,4 @@
+import { shortName, type PersonName } from '../seed/people';
 import { pick, seededRandom } from './random';
 
 /**
@@ -19,12 +20,15 @@ export interface Team {
 export const CLUB_TEAM_ID = '7101';
 export const CLUB_LEAGUE_NAME = 'Tarvo Athletic Club';
 export const CLUB_CUP_NAME = 'Tarvo Athletic Club Casablanca';
+/** The first team's coach, as the feed's line-up names him. */
+export const CLUB_COACH: PersonName = 'Hassan Marzouki';
 
-const clubSquad = [
-  'A. Benali', 'Y. Haddad', 'M. Ouazzani', 'S. El Fassi', 'R. Lahlou', 'H. Berrada', 'I. Chraibi', 'O. Kettani',
-  'Z. Naciri', 'A. Sefrioui', 'K. Bouzid', 'N. Amrani', 'T. Alami', 'B. Zniber', 'F. Guessous', 'J. Mansouri',
-  'L. Tahiri', 'W. Skalli',
-];
+/** The club's squad as the feed spells it, starters first in the line-up's order, then the bench. */
+const clubSquad = ([
+  'Ilyas Sbai', 'Ayoub Filali', 'Othmane Bakkali', 'Anouar Zemmouri', 'Souhail Jabri', 'Taha Lahlimi', 'Bilal Rifai', 'Nizar Guessous',
+  'Adnane Mernissi', 'Yahya Daoudi', 'Issam Benslimane', 'Marouane Kabbaj', 'Zakaria Cherkaoui', 'Soufiane Hilali', 'Driss Touimi', 'Walid Nejjar',
+  'Badr Qadiri', 'Hamid Lazrak',
+] satisfies PersonName[]).map(shortName);
 
 const givenNames = ['Adil', 'Badr', 'Hamza', 'Ilyas', 'Karim', 'Mehdi', 'Nabil', 'Othmane', 'Reda', 'Soufiane', 'Yahya', 'Zakaria', 'Ayoub', 'Driss', 'Issa', 'Moussa', 'Kwame', 'Seydou', 'Amadou', 'Tarek'];
 const familyNames = ['Bakkali', 'Cherkaoui', 'Daoudi', 'El Idrissi', 'Fikri', 'Ghazi', 'Hilali', 'Jabri', 'Kabbaj', 'Lamrani', 'Mouline', 'Nejjar', 'Qadiri', 'Rami', 'Saidi', 'Touré', 'Diallo', 'Mensah', 'Traoré', 'Sow'];

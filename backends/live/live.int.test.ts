@@ -197,7 +197,7 @@ describe('the local video service', () => {
     expect(await fan.event('userJoined')).toMatchObject({ uid: hostUid });
     expect(await host.event('receiver')).toMatchObject({ uid: fanUid });
 
-    // Only loopback candidates travel.
+    // Only candidates on this machine travel: another machine's address is dropped.
     await host.request('signal', { to: fanUid, data: { candidate: 'candidate:1 1 udp 2122260223 192.168.1.5 50000 typ host' } });
     await host.request('signal', { to: fanUid, data: { candidate: 'candidate:2 1 udp 2122260223 127.0.0.1 50001 typ host' } });
     expect((await fan.event('signal')).data).toMatchObject({ candidate: 'candidate:2 1 udp 2122260223 127.0.0.1 50001 typ host' });

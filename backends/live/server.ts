@@ -7,6 +7,7 @@
  * refusals are recorded for the tests (`GET /__live/__record`, admin key).
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { networkInterfaces } from 'node:os';
 
 import type { WebSocket } from 'ws';
 
@@ -69,18 +70,31 @@ function onFrames(socket: WebSocket, handle: (frame: Frame) => void): void {
   });
 }
 
-/** Only loopback candidates travel: media between two local browsers never leaves the machine. */
-export function loopbackCandidate(candidate: string): boolean {
-  if (candidate === '') return true;
-  const address = candidate.replace(/^a=/, '').split(' ')[4] ?? '';
-  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
+/** This machine's own addresses: a browser on it gathers its host candidates there. */
+export function machineAddresses(): Set<string> {
+  return new Set(Object.values(networkInterfaces()).flatMap((entries) => (entries ?? []).map((entry) => entry.address.toLowerCase())));
 }
 
-/** A session description with its non-loopback candidate lines taken out. */
-export function loopbackSdp(sdp: string): string {
+/**
+ * Only candidates on this machine travel: loopback ones (a browser that
+ * offers them), and host candidates on the machine's own interfaces, which
+ * is what a browser as a fan has it offers once the camera is allowed (the
+ * host's); the other side then reaches it from wherever it is on the
+ * machine. Media between two local browsers never leaves the machine; a
+ * name the machine can't check (a browser's obfuscated `.local` name) or
+ * any other address is dropped.
+ */
+export function localCandidate(candidate: string, own: ReadonlySet<string> = machineAddresses()): boolean {
+  if (candidate === '') return true;
+  const address = (candidate.replace(/^a=/, '').split(' ')[4] ?? '').toLowerCase();
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address) || address === '::1' || own.has(address);
+}
+
+/** A session description with its candidate lines off this machine taken out. */
+export function localSdp(sdp: string, own: ReadonlySet<string> = machineAddresses()): string {
   return sdp
     .split(/\r\n/)
-    .filter((line) => !line.startsWith('a=candidate:') || loopbackCandidate(line))
+    .filter((line) => !line.startsWith('a=candidate:') || localCandidate(line, own))
     .join('\r\n');
 }
 
@@ -274,9 +288,9 @@ export function liveServer(credentials: LiveCredentials) {
           if (!to || !data || typeof data !== 'object') return send(socket, { rid, ok: false, error: 'no such member' });
           // Offers flow from a publisher; a member without the right gets nothing relayed.
           if (data.type === 'offer' && !member.publishing) return refuse(rid, 'no publishing right', member.channel);
-          if (typeof data.sdp === 'string') data.sdp = loopbackSdp(data.sdp);
-          // A candidate off loopback is dropped quietly, as one that found no path.
-          if (typeof data.candidate !== 'string' || loopbackCandidate(data.candidate)) send(to.socket, { ev: 'signal', from: member.uid, data });
+          if (typeof data.sdp === 'string') data.sdp = localSdp(data.sdp);
+          // A candidate off this machine is dropped quietly, as one that found no path.
+          if (typeof data.candidate !== 'string' || localCandidate(data.candidate)) send(to.socket, { ev: 'signal', from: member.uid, data });
           return send(socket, { rid, ok: true });
         }
         default:

@@ -1,7 +1,9 @@
 /**
  * The media counterpart: the photo-sharing service's public tag pages (in
  * the JSON the home's grid reads) and post pages, the avatar service's
- * pictures, and a short demo video of our own for the home's video section.
+ * pictures, a short demo video of our own for the home's video section, and
+ * the club TV's clips and stills by their video id, as the video service
+ * serves them.
  * Every request is recorded for the tests.
  */
 import { readFile } from 'node:fs/promises';
@@ -10,6 +12,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { decodeSegment, hookAllowed, refusedAsTooLarge, sendJson } from '../http';
 import { close, listen } from '../net';
 import type { Backend } from '../types';
+import { clipFile, hasClip, stillFile } from './clubVideos';
 import { avatarSvg, thumbnailSvg } from './pictures';
 import { findPost, tagPage } from './tagPages';
 
@@ -36,9 +39,9 @@ function postPage(code: string, tag: string, index: number): string {
   return `<!doctype html><html><head><meta charset="utf-8"><title>Post ${escape(code)}</title></head><body style="margin:0;font-family:sans-serif"><img src="../../thumbs/${index}.svg" alt="" style="width:100%"><p data-testid="media-post-caption" style="padding:12px">#${escape(tag)} · ${escape(code)}</p></body></html>`;
 }
 
-/** Serves the demo video with byte ranges, so a player can seek in it. */
-async function sendVideo(req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const data = await readFile(VIDEO);
+/** Serves a video with byte ranges, so a player can seek in it. */
+async function sendVideo(req: IncomingMessage, res: ServerResponse, file: URL): Promise<void> {
+  const data = await readFile(file);
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   if (!range) {
     res.writeHead(200, { 'content-type': 'video/webm', 'content-length': data.length, 'accept-ranges': 'bytes' });
@@ -87,7 +90,16 @@ async function handle(req: IncomingMessage, res: ServerResponse, received: Recei
   }
   const avatar = local && /^\/avatars\/adorables\/(?:(\d{1,3})\/)?([^/]+)\.png$/.exec(local);
   if (avatar) return sendSvg(res, avatarSvg(decodeSegment(avatar[2]!), avatar[1] ? Number(avatar[1]) : 120));
-  if (local === '/video/demo-match.webm') return sendVideo(req, res);
+  if (local === '/video/demo-match.webm') return sendVideo(req, res, VIDEO);
+  const clip = local && /^\/youtube\/videos\/([^/]+)\.webm$/.exec(local);
+  if (clip) return hasClip(clip[1]!) ? sendVideo(req, res, clipFile(clip[1]!)) : sendJson(res, 404, { error: 'no such video' });
+  const still = local && /^\/youtube\/vi\/([^/]+)\/maxresdefault\.jpg$/.exec(local);
+  if (still) {
+    if (!hasClip(still[1]!)) return sendJson(res, 404, { error: 'no such video' });
+    res.writeHead(200, { 'content-type': 'image/jpeg', 'cache-control': 'public, max-age=3600' });
+    res.end(await readFile(stillFile(still[1]!)));
+    return;
+  }
   sendJson(res, 404, { error: 'not found' });
 }
 

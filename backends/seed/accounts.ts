@@ -31,3 +31,15 @@ export const demoAccounts: [DemoAccount, DemoAccount, DemoAccount, DemoAccount, 
 ];
 
 export const demoSignIn = demoAccounts[0];
+
+/** What a demo account shows of the app, for the start's printout and the README. */
+export function demoAccountRole(account: DemoAccount): string {
+  if (account.admin) return 'editor: publishes news, events and videos, hosts the live';
+  if (account.active !== 1) return 'fan whose account awaits activation';
+  return account === demoSignIn ? 'fan with connections, requests and a chat' : 'fan';
+}
+
+/** One line per demo account: its sign-in, its password and what it is for. */
+export function demoAccountLines(): string[] {
+  return demoAccounts.map((account) => `${account.email} / ${account.password}   ${account.firstname} ${account.familyname}, ${demoAccountRole(account)}`);
+}

@@ -4,6 +4,7 @@
  * competitions, professions, the terms texts and the operator's access lock.
  */
 import { PRIVACY_HTML, TERMS_HTML } from './clubTexts';
+import { namesOf, person, type PersonName } from './people';
 import { portrait } from './portraits';
 import type { SeedSet } from './types';
 
@@ -42,53 +43,56 @@ interface SquadPlayer {
   row: Record<string, unknown> & { objectId: string };
 }
 
-const player = (objectId: string, nom: string, prenom: string, numero: number, position: PositionKey, extra: Record<string, unknown> = {}): SquadPlayer => ({
-  position,
-  row: {
-    objectId,
-    nom,
-    prenom,
-    numero,
-    dateDeNaissance: '1998-04-12',
-    nationalite: 'Marocaine',
-    taille: '1.82',
-    poids: '76',
-    image: portrait(objectId),
-    instagram: `${prenom.toLowerCase()}.${nom.toLowerCase()}`,
-    facebook: '',
-    twitter: '',
-    biographie: `${prenom} ${nom} a rejoint le club à quinze ans et a gravi toutes les catégories du centre de formation avant de signer son premier contrat professionnel.`,
-    ...extra,
-  },
-});
+const player = (objectId: string, person: PersonName, numero: number, position: PositionKey, extra: Record<string, unknown> = {}): SquadPlayer => {
+  const { given: prenom, family: nom } = namesOf(person);
+  return {
+    position,
+    row: {
+      objectId,
+      nom,
+      prenom,
+      numero,
+      dateDeNaissance: '1998-04-12',
+      nationalite: 'Marocaine',
+      taille: '1.82',
+      poids: '76',
+      image: portrait(objectId),
+      instagram: `${prenom}.${nom}`.toLowerCase().replace(/\s+/g, ''),
+      facebook: '',
+      twitter: '',
+      biographie: `${prenom} ${nom} a rejoint le club à quinze ans et a gravi toutes les catégories du centre de formation avant de signer son premier contrat professionnel.`,
+      ...extra,
+    },
+  };
+};
 
 /** Each squad's players: a full set in every position. */
 const squads: Record<string, SquadPlayer[]> = {
   [SENIOR_TEAM]: [
-    player('demoPlay001', 'Bounou', 'Yassine', 1, 'G', { couverture: '/images/players/couverture.svg' }),
-    player('demoPlay005', 'Tagnaouti', 'Ahmed', 12, 'G'),
-    player('demoPlay002', 'Saiss', 'Romain', 5, 'D'),
-    player('demoPlay006', 'Aguerd', 'Nayef', 6, 'D'),
-    player('demoPlay007', 'Hakimi', 'Achraf', 2, 'D'),
-    player('demoPlay008', 'Mazraoui', 'Noussair', 3, 'D'),
-    player('demoPlay009', 'Amrabat', 'Sofyan', 4, 'M'),
-    player('demoPlay010', 'Ounahi', 'Azzedine', 8, 'M'),
-    player('demoPlay011', 'Amallah', 'Selim', 15, 'M'),
-    player('demoPlay003', 'Ziyech', 'Hakim', 7, 'A'),
-    player('demoPlay004', 'En-Nesyri', 'Youssef', 19, 'A'),
-    player('demoPlay012', 'Boufal', 'Sofiane', 17, 'A'),
+    player('demoPlay001', 'Ilyas Sbai', 1, 'G', { couverture: '/images/players/couverture.svg' }),
+    player('demoPlay005', 'Marouane Kabbaj', 12, 'G'),
+    player('demoPlay002', 'Othmane Bakkali', 5, 'D'),
+    player('demoPlay006', 'Anouar Zemmouri', 6, 'D'),
+    player('demoPlay007', 'Ayoub Filali', 2, 'D'),
+    player('demoPlay008', 'Souhail Jabri', 3, 'D'),
+    player('demoPlay009', 'Taha Lahlimi', 4, 'M'),
+    player('demoPlay010', 'Bilal Rifai', 8, 'M'),
+    player('demoPlay011', 'Nizar Guessous', 15, 'M'),
+    player('demoPlay003', 'Adnane Mernissi', 7, 'A'),
+    player('demoPlay004', 'Yahya Daoudi', 19, 'A'),
+    player('demoPlay012', 'Issam Benslimane', 17, 'A'),
   ],
   demoTeam002: [
-    player('demoPlay101', 'Benabid', 'Anas', 1, 'G'),
-    player('demoPlay102', 'Idrissi', 'Omar', 16, 'G'),
-    player('demoPlay103', 'Chadli', 'Reda', 4, 'D'),
-    player('demoPlay104', 'Tazi', 'Mehdi', 5, 'D'),
-    player('demoPlay105', 'Bennani', 'Ilyas', 2, 'D'),
-    player('demoPlay106', 'Lamrani', 'Zakaria', 6, 'M'),
-    player('demoPlay107', 'Ouazzani', 'Hamza', 8, 'M'),
-    player('demoPlay108', 'Kettani', 'Adam', 10, 'M'),
-    player('demoPlay109', 'Sqalli', 'Amine', 9, 'A'),
-    player('demoPlay110', 'Berrada', 'Walid', 11, 'A'),
+    player('demoPlay101', 'Anas Belmahi', 1, 'G'),
+    player('demoPlay102', 'Hamid Lazrak', 16, 'G'),
+    player('demoPlay103', 'Reda Chafai', 4, 'D'),
+    player('demoPlay104', 'Mehdi Tounsi', 5, 'D'),
+    player('demoPlay105', 'Ilias Bensouda', 2, 'D'),
+    player('demoPlay106', 'Zakaria Lamrani', 6, 'M'),
+    player('demoPlay107', 'Hamza Ouadghiri', 8, 'M'),
+    player('demoPlay108', 'Adam Kettani', 10, 'M'),
+    player('demoPlay109', 'Amine Sqalli', 9, 'A'),
+    player('demoPlay110', 'Walid Berrada', 11, 'A'),
   ],
 };
 
@@ -116,43 +120,46 @@ export const positions: SeedSet = {
 export const staff: SeedSet = {
   className: 'staff',
   rows: [
-    { objectId: 'demoStaf002', nom: 'Karim Lahlou', fonction: 'Entraîneur-adjoint', picture: portrait('demoStaf002'), ide: SENIOR_TEAM, ordre: 2 },
-    { objectId: 'demoStaf001', nom: 'Hassan Regragui', fonction: 'Entraîneur', picture: portrait('demoStaf001'), ide: SENIOR_TEAM, ordre: 1 },
-    { objectId: 'demoStaf003', nom: 'Mehdi Alami', fonction: 'Préparateur physique', picture: portrait('demoStaf003'), ide: 'demoTeam002', ordre: 1 },
+    { objectId: 'demoStaf002', nom: person('Karim Lahlou'), fonction: 'Entraîneur-adjoint', picture: portrait('demoStaf002'), ide: SENIOR_TEAM, ordre: 2 },
+    { objectId: 'demoStaf001', nom: person('Hassan Marzouki'), fonction: 'Entraîneur', picture: portrait('demoStaf001'), ide: SENIOR_TEAM, ordre: 1 },
+    { objectId: 'demoStaf003', nom: person('Mehdi Alami'), fonction: 'Préparateur physique', picture: portrait('demoStaf003'), ide: 'demoTeam002', ordre: 1 },
   ],
 };
 
 export const board: SeedSet = {
   className: 'comite',
   rows: [
-    { objectId: 'demoComi001', nom: 'Ahmed Benjelloun', fonction: 'Président', picture: portrait('demoComi001'), ordre: 3 },
-    { objectId: 'demoComi002', nom: 'Leila Chraibi', fonction: 'Vice-présidente', picture: portrait('demoComi002'), ordre: 2 },
-    { objectId: 'demoComi003', nom: 'Rachid Fassi', fonction: 'Trésorier', picture: portrait('demoComi003'), ordre: 1 },
+    { objectId: 'demoComi001', nom: person('Ahmed Benjelloun'), fonction: 'Président', picture: portrait('demoComi001'), ordre: 3 },
+    { objectId: 'demoComi002', nom: person('Leila Chraibi'), fonction: 'Vice-présidente', picture: portrait('demoComi002'), ordre: 2 },
+    { objectId: 'demoComi003', nom: person('Rachid Fassi'), fonction: 'Trésorier', picture: portrait('demoComi003'), ordre: 1 },
   ],
 };
 
 export const presidents: SeedSet = {
   className: 'presidents',
   rows: [
-    { objectId: 'demoPres001', name: 'Abdellah Sefrioui', fonction: '1946 - 1960', image: portrait('demoPres001'), biographie: 'Instituteur du quartier de Derb Omar, il réunit en 1946 les jeunes joueurs du terrain vague de la rue de Bourgogne et fonde le club avec une poignée de commerçants. Il en reste le président quatorze ans, le temps de bâtir la première tribune et d’inscrire l’équipe au championnat national.', ordre: 1 },
-    { objectId: 'demoPres002', name: 'Mohamed Tahiri', fonction: '1960 - 1985', image: portrait('demoPres002'), biographie: 'Ancien capitaine de l’équipe, il prend la présidence en 1960 et ouvre le centre de formation. Sous sa présidence le club remporte sa première Coupe du Trône et s’installe au Complexe Sportif Tarvo, inauguré en 1972 devant vingt mille supporters.', ordre: 2 },
+    { objectId: 'demoPres001', name: person('Abdellah Sefrioui'), fonction: '1946 - 1960', image: portrait('demoPres001'), biographie: 'Instituteur du quartier de Derb Omar, il réunit en 1946 les jeunes joueurs du terrain vague de la rue de Bourgogne et fonde le club avec une poignée de commerçants. Il en reste le président quatorze ans, le temps de bâtir la première tribune et d’inscrire l’équipe au championnat national.', ordre: 1 },
+    { objectId: 'demoPres002', name: person('Mohamed Tahiri'), fonction: '1960 - 1985', image: portrait('demoPres002'), biographie: 'Ancien capitaine de l’équipe, il prend la présidence en 1960 et ouvre le centre de formation. Sous sa présidence le club remporte sa première Coupe du Trône, en 1979, et s’installe au Complexe Sportif Tarvo, inauguré en 1972 devant vingt mille supporters.', ordre: 2 },
   ],
 };
 
+/** The winning years; the club's history names the same ones. */
 export const years: SeedSet = {
   className: YEAR_CLASS,
   rows: [
-    { objectId: 'demoYear001', year: '1998', description: 'Finale gagnée 2-1 au Complexe Sportif Tarvo, buts de la tête à la 18e et sur penalty à la 87e.', pictures: ['/images/honours/1998.svg'] },
-    { objectId: 'demoYear002', year: '2004', description: 'Doublé historique : le championnat et la Coupe du Trône la même saison.', pictures: ['/images/honours/2004.svg'] },
+    { objectId: 'demoYear001', year: '1998', description: 'Champion national au terme d’une saison conclue par une victoire 2-1 au Complexe Sportif Tarvo, buts de la tête à la 18e et sur penalty à la 87e.', pictures: ['/images/honours/1998.svg'] },
+    { objectId: 'demoYear002', year: '2004', description: 'Seconde Coupe du Trône, gagnée 1-0 en finale à Rabat devant dix mille supporters venus de Casablanca.', pictures: ['/images/honours/2004.svg'] },
+    { objectId: 'demoYear003', year: '1979', description: 'Première Coupe du Trône du club, sous la présidence de Mohamed Tahiri.', pictures: ['/images/honours/coupe.svg'] },
+    { objectId: 'demoYear004', year: '2012', description: 'Prix du fair-play de la fédération pour le comportement des joueurs et des supporters toute la saison.', pictures: ['/images/honours/fairplay.svg'] },
   ],
 };
 
 export const honours: SeedSet = {
   className: 'title',
   rows: [
-    { objectId: 'demoTitl002', name: 'Coupe du Trône', description: 'Deux Coupes du Trône, la seconde lors du doublé historique de 2004.', picture: '/images/honours/coupe.svg', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear002')] },
-    { objectId: 'demoTitl001', name: 'Championnat', description: 'Champion national en 1998, au terme d’une saison conclue par une finale gagnée 2-1.', picture: '/images/honours/championnat.svg', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
-    { objectId: 'demoTitl003', name: 'Fair-play', description: 'Prix du fair-play de la fédération, remis pour le comportement exemplaire des joueurs et des supporters.', picture: '/images/honours/fairplay.svg', trophy: false, nbr: 0, ordre: 3 },
+    { objectId: 'demoTitl002', name: 'Coupe du Trône', description: 'Deux Coupes du Trône, en 1979 et en 2004.', picture: '/images/honours/coupe.svg', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear003'), pointer(YEAR_CLASS, 'demoYear002')] },
+    { objectId: 'demoTitl001', name: 'Championnat', description: 'Champion national en 1998, au terme d’une saison conclue par une victoire 2-1.', picture: '/images/honours/championnat.svg', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
+    { objectId: 'demoTitl003', name: 'Fair-play', description: 'Prix du fair-play de la fédération en 2012, remis pour le comportement exemplaire des joueurs et des supporters.', picture: '/images/honours/fairplay.svg', trophy: false, nbr: 1, ordre: 3, years: [pointer(YEAR_CLASS, 'demoYear004')] },
   ],
 };
 

@@ -1,4 +1,6 @@
+import { clubVideo } from '../media/clubVideos';
 import { demoAccounts } from './accounts';
+import { portrait } from './portraits';
 import { creditedTicketOrders } from './tickets';
 import type { SeedSet } from './types';
 
@@ -25,7 +27,8 @@ export const users: SeedSet = {
     lat: a.position[0],
     lng: a.position[1],
     location: geo(a.position),
-    photoUrl: '',
+    // A drawn portrait, like the players'.
+    photoUrl: portrait(a.objectId),
     titre: a.admin ? 'Rédacteur du club' : 'Supporter',
     bio: a.admin ? 'Rédaction officielle du club.' : 'Fan du club depuis toujours.',
     competences: [],
@@ -43,7 +46,7 @@ export const posts: SeedSet = {
     { objectId: 'demoPost001', type: 'news', title: 'Victoire à domicile 2-0', description: 'Une belle victoire devant nos supporters.', author: pointer('users', editor.objectId), likes_post: '0', comments_post: '0', pictures: [] },
     { objectId: 'demoPost002', type: 'news', title: 'Reprise de l’entraînement', description: 'Le groupe reprend lundi au centre de formation.', author: pointer('users', editor.objectId), likes_post: '0', comments_post: '0', pictures: [] },
     { objectId: 'demoPost003', type: 'event', name: 'Journée portes ouvertes', type_event: 'match', active_ticket: false, address: 'Stade municipal', latLng: '33.5951;-7.6188', time: '15:00', description: 'Venez rencontrer les joueurs.', author: pointer('users', editor.objectId), likes_post: '0', comments_post: '0', pictures: [] },
-    { objectId: 'demoPost004', type: 'videotheque', title: 'Les buts de la semaine', name: 'Les buts de la semaine', link: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', author: pointer('users', editor.objectId), likes_post: '0', comments_post: '0', pictures: [] },
+    { objectId: 'demoPost004', type: 'videotheque', title: clubVideo('tarvoTv0005').title, name: clubVideo('tarvoTv0005').title, link: 'https://www.youtube.com/watch?v=tarvoTv0005', author: pointer('users', editor.objectId), likes_post: '0', comments_post: '0', pictures: [] },
     { objectId: 'demoPost005', type: 'Annonces', title: 'Cherche covoiturage pour le derby', description: 'Départ de Casablanca samedi matin.', author: pointer('users', fan.objectId), likes_post: '0', comments_post: '0', pictures: [] },
   ],
 };

@@ -1,7 +1,8 @@
 /**
  * The partner deals grown from the home page's small set: sectors with
  * Arabic names and icons (bills and tickets among them), active and
- * inactive partners, two cities, stores in both (some closed, one without
+ * inactive partners, two cities, stores in both (a partner has
+ * one store in a city, two at most in all) (some closed, one without
  * a position), deals of both reduction kinds with photos, HTML descriptions
  * and popularity counts.
  */
@@ -55,9 +56,13 @@ export const morePartners: SeedSet = {
   rows: [
     { objectId: 'demoPtnr003', nom: 'Sport Atlas', photo: picture('partner-sport'), description: 'Articles de sport', statut: true, secteur: pointer('sectors', 'demoSect005') },
     { objectId: 'demoPtnr004', nom: 'Mode Anfa', photo: picture('partner-mode'), description: 'Prêt-à-porter', statut: true, secteur: pointer('sectors', 'demoSect004') },
-    { objectId: 'demoPtnr005', nom: 'Lydec', photo: picture('partner-lydec'), statut: true, secteur: pointer('sectors', 'demoSect002') },
+    { objectId: 'demoPtnr005', nom: 'Régie Atlas', photo: picture('partner-regie'), description: 'Eau et électricité', statut: true, secteur: pointer('sectors', 'demoSect002') },
     { objectId: 'demoPtnr006', nom: 'Billetterie du Stade', photo: picture('partner-tickets'), statut: true, secteur: pointer('sectors', 'demoSect003') },
     { objectId: 'demoPtnr007', nom: 'Boutique Fermée', photo: picture('partner-mode'), statut: false, secteur: pointer('sectors', 'demoSect004') },
+    { objectId: 'demoPtnr008', nom: 'Foot Corner', photo: picture('partner-footcorner'), description: 'Crampons et gants de gardien', statut: true, secteur: pointer('sectors', 'demoSect005') },
+    { objectId: 'demoPtnr009', nom: 'Corniche Sport', photo: picture('partner-corniche'), description: 'Course à pied et fitness', statut: true, secteur: pointer('sectors', 'demoSect005') },
+    { objectId: 'demoPtnr010', nom: 'Dar Caftan', photo: picture('partner-caftan'), description: 'Caftans et djellabas', statut: true, secteur: pointer('sectors', 'demoSect004') },
+    { objectId: 'demoPtnr011', nom: 'Blue Denim', photo: picture('partner-denim'), description: 'Jeans et vestes', statut: true, secteur: pointer('sectors', 'demoSect004') },
   ],
 };
 
@@ -80,14 +85,14 @@ export const moreStores: SeedSet = {
     store('demoStor006', 'Sport Atlas Derb Sultan', 'demoPtnr003', 'demoCity001', 'demoConv005', { gsm: '0522000006', adresse: 'Derb Sultan', photos: [], localisation: at('demoStor006'), statut: false }),
     store('demoStor007', 'Mode Anfa Morocco Mall', 'demoPtnr004', 'demoCity001', 'demoConv006', { gsm: '0522000007', adresse: 'Morocco Mall, boulevard de la Corniche', photos: [picture('store-mode'), picture('veste'), picture('chaussures')], localisation: at('demoStor007'), popularity: 20 }),
     // A store whose position was never entered.
-    store('demoStor008', 'Mode Anfa Centre', 'demoPtnr004', 'demoCity001', 'demoConv007', { gsm: '0522000008', adresse: 'Centre-ville', photos: [] }),
-    store('demoStor009', 'Lydec Agence Anfa', 'demoPtnr005', 'demoCity001', 'demoConv008', { gsm: '0522000009', adresse: '48 rue Ibnou Sina', photos: [picture('store-lydec')], localisation: at('demoStor009'), popularity: 5 }),
+    store('demoStor008', 'Mode Anfa Rabat Centre', 'demoPtnr004', 'demoCity002', 'demoConv007', { gsm: '0537000008', adresse: 'Avenue Mohammed V, centre-ville', photos: [] }),
+    store('demoStor009', 'Régie Atlas Agence Anfa', 'demoPtnr005', 'demoCity001', 'demoConv008', { gsm: '0522000009', adresse: '48 rue Ibnou Sina', photos: [picture('store-lydec')], localisation: at('demoStor009'), popularity: 5 }),
     store('demoStor010', 'Guichet du Stade', 'demoPtnr006', 'demoCity001', 'demoConv010', { gsm: '0522000010', adresse: 'Stade Mohammed V', photos: [picture('store-stade')], localisation: at('demoStor010'), popularity: 40 }),
     // Stores that offer no deal of their own yet: they show without a badge.
-    { objectId: 'demoStor012', nom: 'Sport Atlas Anfa', partenaire: pointer('Partenaire', 'demoPtnr003'), ville: pointer('Ville', 'demoCity001'), statut: true, popularity: 1, gsm: '0522000012', adresse: 'Boulevard d’Anfa', photos: [picture('store-sport')], localisation: at('demoStor012') },
-    { objectId: 'demoStor013', nom: 'Sport Atlas Aïn Diab', partenaire: pointer('Partenaire', 'demoPtnr003'), ville: pointer('Ville', 'demoCity001'), statut: true, popularity: 0, gsm: '0522000013', adresse: 'Corniche, Aïn Diab', photos: [], localisation: at('demoStor013') },
-    { objectId: 'demoStor014', nom: 'Mode Anfa Twin Center', partenaire: pointer('Partenaire', 'demoPtnr004'), ville: pointer('Ville', 'demoCity001'), statut: true, popularity: 6, gsm: '0522000014', adresse: 'Twin Center, Maarif', photos: [picture('store-mode')], localisation: at('demoStor014') },
-    { objectId: 'demoStor015', nom: 'Mode Anfa Hassan', partenaire: pointer('Partenaire', 'demoPtnr004'), ville: pointer('Ville', 'demoCity002'), statut: true, popularity: 2, gsm: '0537000015', adresse: 'Avenue Hassan II', photos: [], localisation: at('demoStor015') },
+    { objectId: 'demoStor012', nom: 'Foot Corner Anfa', partenaire: pointer('Partenaire', 'demoPtnr008'), ville: pointer('Ville', 'demoCity001'), statut: true, popularity: 1, gsm: '0522000012', adresse: 'Boulevard d’Anfa', photos: [picture('partner-footcorner')], localisation: at('demoStor012') },
+    { objectId: 'demoStor013', nom: 'Corniche Sport Aïn Diab', partenaire: pointer('Partenaire', 'demoPtnr009'), ville: pointer('Ville', 'demoCity001'), statut: true, popularity: 0, gsm: '0522000013', adresse: 'Corniche, Aïn Diab', photos: [], localisation: at('demoStor013') },
+    { objectId: 'demoStor014', nom: 'Dar Caftan Twin Center', partenaire: pointer('Partenaire', 'demoPtnr010'), ville: pointer('Ville', 'demoCity001'), statut: true, popularity: 6, gsm: '0522000014', adresse: 'Twin Center, Maarif', photos: [picture('partner-caftan')], localisation: at('demoStor014') },
+    { objectId: 'demoStor015', nom: 'Blue Denim Hassan', partenaire: pointer('Partenaire', 'demoPtnr011'), ville: pointer('Ville', 'demoCity002'), statut: true, popularity: 2, gsm: '0537000015', adresse: 'Avenue Hassan II', photos: [], localisation: at('demoStor015') },
     store('demoStor011', 'Boutique Fermée Gauthier', 'demoPtnr007', 'demoCity001', 'demoConv012', { gsm: '0522000011', adresse: 'Gauthier', photos: [], localisation: at('demoStor011') }),
   ],
 };

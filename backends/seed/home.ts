@@ -2,6 +2,7 @@
  * Rows the home page and club TV show: video categories with their videos,
  * more news, and partner deals with stores around Casablanca.
  */
+import { clubVideo } from '../media/clubVideos';
 import { demoAccounts } from './accounts';
 import type { SeedSet } from './types';
 
@@ -21,20 +22,18 @@ export const videoCategories: SeedSet = {
   ],
 };
 
-const VIDEO_IDS = ['aqz-KE-bpKQ', 'M7lc1UVf-VE', 'ScMzIvxBSi4', 'jNQXAC9IVRw'];
-
-/** The titles the club gave its videos, summaries and interviews in turn. */
-const VIDEO_TITLES = ['Résumé : Tarvo AC 2 - 1 Etoile Sportive de Rabat', 'Interview d’après-match de Hassan Regragui', 'Résumé : Olympique Marrakech 0 - 2 Tarvo AC', 'Hakim Ziyech : « On a joué pour le virage »'];
+/** The club TV's summaries and interviews in turn, each a clip of the media counterpart's. */
+const TV_VIDEOS = [clubVideo('tarvoTv0001'), clubVideo('tarvoTv0002'), clubVideo('tarvoTv0003'), clubVideo('tarvoTv0004')];
 
 export const videos: SeedSet = {
   className: 'offers',
-  rows: VIDEO_IDS.map((id, i) => ({
+  rows: TV_VIDEOS.map((video, i) => ({
     objectId: `demoVid00${i + 1}`,
     type: 'videotheque',
     // Cards show the name and the player page the title: a video carries both.
-    title: VIDEO_TITLES[i],
-    name: VIDEO_TITLES[i],
-    link: `https://www.youtube.com/watch?v=${id}`,
+    title: video.title,
+    name: video.title,
+    link: `https://www.youtube.com/watch?v=${video.id}`,
     videoCategory: i % 2 === 0 ? DEMO_VIDEO_CATEGORIES.summaries : DEMO_VIDEO_CATEGORIES.interviews,
     author: by,
     likes_post: '0',

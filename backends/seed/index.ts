@@ -17,8 +17,22 @@ import { dealsSeed } from './deals';
 import { storySeed } from './stories';
 import { partnerPostsSeed } from './partnerPosts';
 
+const isClubNews = (row: SeedSet['rows'][number]) => row.type === 'news' && row.partner === undefined;
+
+/**
+ * The club's own news are created last: the home's news strip shows the
+ * newest news posts, and it is the club's, the partners' promotions having
+ * a section of their own.
+ */
+function clubNewsLast(sets: SeedSet[]): SeedSet[] {
+  const news = sets.flatMap((set) => (set.className === 'offers' ? set.rows.filter(isClubNews) : []));
+  const rest = sets.map((set) => (set.className === 'offers' ? { ...set, rows: set.rows.filter((row) => !isClubNews(row)) } : set)).filter((set) => set.rows.length > 0);
+  // One at a time, so that no two share a creation time and every reader sees them in one order.
+  return [...rest, ...news.map((row) => ({ className: 'offers', rows: [row] }))];
+}
+
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = [...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, matchGalleries, ...wallSeed, ...dealsSeed, ...networkSeed, ...publishingSeed, ...storySeed, ...partnerPostsSeed];
+export const seedSets: SeedSet[] = clubNewsLast([...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, matchGalleries, ...wallSeed, ...dealsSeed, ...networkSeed, ...publishingSeed, ...storySeed, ...partnerPostsSeed]);
 
 const BATCH = 50;
 

@@ -7,6 +7,7 @@
 import { clubMatchesAt } from '../football/clubMatches';
 import { demoAccounts } from './accounts';
 import { PLAYER_CLASS, SENIOR_TEAM } from './catalogue';
+import { namesOf, person, type PersonName } from './people';
 import { portrait } from './portraits';
 import type { SeedSet } from './types';
 
@@ -17,15 +18,20 @@ const { live, finished } = clubMatchesAt(Date.now());
 export const LIVE_MATCH_ID = live.id;
 export const FINISHED_MATCH_ID = finished.id;
 
+const bench = (objectId: string, name: PersonName, numero: number) => {
+  const { given: prenom, family: nom } = namesOf(name);
+  return { objectId, nom, prenom, numero, image: portrait(objectId) };
+};
+
 /** The first team's substitutes beyond the squad pages' players. */
 export const benchPlayers: SeedSet = {
   className: PLAYER_CLASS,
   rows: [
-    { objectId: 'demoPlay013', nom: 'Aboukhlal', prenom: 'Zakaria', numero: 14, image: portrait('demoPlay013') },
-    { objectId: 'demoPlay014', nom: 'Sabiri', prenom: 'Abdelhamid', numero: 11, image: portrait('demoPlay014') },
-    { objectId: 'demoPlay015', nom: 'Attiat-Allah', prenom: 'Yahya', numero: 25, image: portrait('demoPlay015') },
-    { objectId: 'demoPlay016', nom: 'Cheddira', prenom: 'Walid', numero: 9, image: portrait('demoPlay016') },
-    { objectId: 'demoPlay017', nom: 'El Khannouss', prenom: 'Bilal', numero: 18, image: portrait('demoPlay017') },
+    bench('demoPlay013', 'Zakaria Cherkaoui', 14),
+    bench('demoPlay014', 'Soufiane Hilali', 11),
+    bench('demoPlay015', 'Driss Touimi', 25),
+    bench('demoPlay016', 'Walid Nejjar', 9),
+    bench('demoPlay017', 'Badr Qadiri', 18),
   ],
 };
 
@@ -46,7 +52,7 @@ const lineup = (objectId: string, matchId: string, remplacants: string[]) => ({
   remplacants: remplacants.map(player),
 });
 
-/** Eleven starters and the bench; Boufal (demoPlay012) is listed as a starter and as a substitute. */
+/** Eleven starters and the bench; Benslimane (demoPlay012) is listed as a starter and as a substitute. */
 export const compositions: SeedSet = {
   className: 'composition',
   rows: [
@@ -59,8 +65,8 @@ export const compositions: SeedSet = {
 export const matchStaff: SeedSet = {
   className: 'staff',
   rows: [
-    { objectId: 'demoStaf011', nom: 'Rachid Benmahmoud', fonction: 'Préparateur physique', picture: portrait('demoStaf011'), ide: SENIOR_TEAM, ordre: 3 },
-    { objectId: 'demoStaf012', nom: 'Nabil Baha', fonction: 'Entraîneur-adjoint', picture: portrait('demoStaf012'), ide: SENIOR_TEAM, ordre: 4 },
+    { objectId: 'demoStaf011', nom: person('Rachid Amzil'), fonction: 'Préparateur physique', picture: portrait('demoStaf011'), ide: SENIOR_TEAM, ordre: 3 },
+    { objectId: 'demoStaf012', nom: person('Nabil Sahli'), fonction: 'Entraîneur-adjoint', picture: portrait('demoStaf012'), ide: SENIOR_TEAM, ordre: 4 },
   ],
 };
 
@@ -84,7 +90,7 @@ export const directCategories: SeedSet = {
 const [fan1, fan2, fan3] = demoAccounts;
 const vote = (objectId: string, userId: string, matchId: string, playerId: string) => ({ objectId, userId, matchId, player: player(playerId) });
 
-/** Demo fans' votes: Ziyech leads the finished match, Hakimi the live one. */
+/** Demo fans' votes: Mernissi leads the finished match, Filali the live one. */
 export const votes: SeedSet = {
   className: 'homme_match',
   rows: [

@@ -9,6 +9,7 @@
 import type { FirebaseEngine } from '../../src/platform/firebase/engine/FirebaseEngine';
 import type { DocData } from '../../src/platform/firebase/docs';
 import { demoAccounts } from './accounts';
+import { portrait } from './portraits';
 import type { SeedSet } from './types';
 
 const pointer = (objectId: string) => ({ __type: 'Pointer', className: 'users', objectId });
@@ -42,7 +43,7 @@ export const networkFans = [
 
 const fanRows: SeedSet = {
   className: 'users',
-  rows: networkFans.map((fan) => ({ ...fan, provider: 'email', active: 1, tarvo: true, photoUrl: '', objectif: [], online: false, email: `${fan.id1}@tarvo.demo` })),
+  rows: networkFans.map((fan) => ({ ...fan, provider: 'email', active: 1, tarvo: true, photoUrl: portrait(fan.objectId), objectif: [], online: false, email: `${fan.id1}@tarvo.demo` })),
 };
 
 /** One `connect` row, keyed as the app keys it. */

@@ -18,7 +18,7 @@ export const partners: SeedSet = {
   className: 'partners',
   rows: [
     { objectId: 'demoPart001', name: 'Café du Stade', logo: '/images/partners/cafe.svg', address: 'Bd Zerktouni, Casablanca', description: 'Le café des supporters.', sector: 'Restauration', phoneNumber: '0522000001', verified: true, type: 'societe', email: 'contact@cafe.demo' },
-    { objectId: 'demoPart002', name: 'Sport Plus', address: 'Maarif, Casablanca', description: 'Articles de sport.', sector: 'Commerce', phoneNumber: '0522000002', verified: false, type: 'societe' },
+    { objectId: 'demoPart002', name: 'Sport Plus', logo: '/images/partners/sport-plus.svg', address: 'Maarif, Casablanca', description: 'Articles de sport.', sector: 'Commerce', phoneNumber: '0522000002', verified: false, type: 'societe' },
   ],
 };
 

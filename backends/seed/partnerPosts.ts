@@ -4,21 +4,22 @@
  * match, promotions with and without a document, a boutique item with a
  * phone, and the demo fan's earlier uptake of a convention.
  */
+import { daysAhead } from './days';
 import type { SeedSet } from './types';
 
 const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
 const gallery = (n: number) => Array.from({ length: n }, (_, i) => `/images/gallery/${(i % 4) + 1}-${i % 8 < 4 ? 'a' : 'b'}.svg`);
 const DAY = 24 * 60 * 60 * 1000;
-/** A fixed day for the seed's events: one long past (the finished match) and one far ahead. */
+/** The seed's event days: one long past (the finished match), the others in the weeks to come. */
 const PAST = Date.UTC(2025, 0, 18, 12);
-const AHEAD = Date.UTC(2030, 5, 20, 12);
+const AHEAD = daysAhead(24);
 
 export const PARTNER_NEWS = 'demoPnws001';
 export const PARTNER_PROMO = 'demoPprm001';
 
 const partnerRows = {
   className: 'partners',
-  rows: [{ objectId: 'demoPart003', name: 'Atlas Optique', logo: 'null', address: 'Gueliz, Marrakech', description: 'Lunettes et lentilles.', sector: 'Santé', phoneNumber: '+212 524 000 003', verified: false, type: 'societe' }],
+  rows: [{ objectId: 'demoPart003', name: 'Atlas Optique', logo: '/images/partners/atlas-optique.svg', address: 'Gueliz, Marrakech', description: 'Lunettes et lentilles.', sector: 'Santé', phoneNumber: '+212 524 000 003', verified: false, type: 'societe' }],
 } satisfies SeedSet;
 
 const common = { active: 1, likes_post: '0', comments_post: '0' };
@@ -35,7 +36,7 @@ const posts = {
     { ...common, objectId: 'demoPnws004', type: 'news', name: 'Ouverture à Maarif', summary: 'Un nouveau magasin.', partner: pointer('partners', 'demoPart002'), pictures: [], description: '<p dir="rtl">افتتاح متجر جديد</p>' },
     { ...common, objectId: 'demoPnws005', type: 'news', name: 'Les soldes de printemps', summary: 'Jusqu’à -40 %.', partner: pointer('partners', 'demoPart002'), pictures: gallery(2), description: '<p>Dans tous nos magasins.</p>' },
     {
-      ...common, objectId: 'demoPevt001', type: 'event', type_event: 'ticket', name: 'Carte d’abonné 2030', summary: 'Abonnez-vous pour la saison.', partner: pointer('partners', 'demoPart001'),
+      ...common, objectId: 'demoPevt001', type: 'event', type_event: 'ticket', name: 'Carte d’abonné de la saison', summary: 'Abonnez-vous pour la saison.', partner: pointer('partners', 'demoPart001'),
       pictures: gallery(2), endDate: AHEAD, time: '20:30', rating: 3.5, count_r: 4, description: '<p>Les cartes sont en vente.</p>',
     },
     {

@@ -1,7 +1,7 @@
 /**
  * The drawn portraits of the club's people (public/images/portraits, drawn
- * by scripts/drawPortraits.ts): one per player, staff member, board member
- * and past president, named after the seed row's objectId.
+ * by scripts/drawPortraits.ts): one per player, staff member, board member,
+ * past president and seeded fan, named after the seed row's objectId.
  */
 
 /** The address of a seeded person's portrait. */
@@ -12,7 +12,7 @@ export function portrait(objectId: string): string {
 export interface PortraitPerson {
   file: string;
   name: string;
-  kind: 'player' | 'staff';
+  kind: 'player' | 'staff' | 'fan';
   number?: number;
   woman?: boolean;
   elder?: boolean;

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
@@ -6,13 +6,20 @@ import { describe, expect, it } from 'vitest';
 import { liveCommentary } from '../firebase/matchEvents';
 import { clubMatchesAt } from '../football/clubMatches';
 import { fixtureJson, mediaOn } from '../football/feed';
-import { buildSeason, MATCH_LENGTH_MINUTES } from '../football/season';
+import { videoIdOf } from '../../src/platform/youtube/videoId';
+import { liveTimeline } from '../football/liveTimeline';
+import { hasClip } from '../media/clubVideos';
+import { buildSeason, MATCH_LENGTH_MINUTES, referees } from '../football/season';
+import { club, CLUB_COACH } from '../football/teams';
+import { demoAccounts } from './accounts';
 import { seedSets } from './index';
+import { INVENTED_PEOPLE, isInvented, shortName } from './people';
 import type { SeedSet } from './types';
 
 type Row = SeedSet['rows'][number];
 const rowsOf = (className: string): Row[] => seedSets.filter((set) => set.className === className).flatMap((set) => set.rows);
 const label = (className: string, row: Row) => `${className}/${row.objectId}`;
+const text = (value: unknown) => String(value ?? '').trim();
 
 /** Every local picture address a row holds, at any depth. */
 function pictures(value: unknown, found: string[] = []): string[] {
@@ -68,6 +75,11 @@ describe('the demo seed', () => {
     expect(untitled).toEqual([]);
   });
 
+  it('links every video to a clip of the media counterpart, so the club TV plays without internet', () => {
+    const elsewhere = rowsOf('offers').filter((row) => row.type === 'videotheque' && !hasClip(videoIdOf(text(row.link)) ?? ''));
+    expect(elsewhere.map((row) => `${label('offers', row)} ${text(row.link)}`)).toEqual([]);
+  });
+
   it('lists each staff member once', () => {
     const names = rowsOf('staff').map((row) => `${String(row.nom)} / ${String(row.ide)}`);
     expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
@@ -94,5 +106,116 @@ describe('the demo seed', () => {
     const yellow = (feed.statistics as Array<{ type: string; home: string; away: string }>).find((s) => s.type === 'Yellow Cards');
     expect(told.filter((e) => e.category === 'Goal!').map((e) => e.playerName)).toEqual(scorers.map((g) => g.home_scorer || g.away_scorer));
     expect(told.filter((e) => e.category === 'Carton jaune').length).toBe(yellow ? Number(yellow.home) + Number(yellow.away) : 0);
+  });
+
+  it('names every demo account in the README, with its password', () => {
+    const readme = readFileSync('README.md', 'utf8');
+    const missing = demoAccounts.filter((account) => !readme.includes(`\`${account.email}\``) || !readme.includes(`\`${account.password}\``) || !readme.includes(`${account.firstname} ${account.familyname}`));
+    expect(missing.map((account) => account.email)).toEqual([]);
+  });
+});
+
+
+/** Every person the demo names, with where it names them. */
+function namedPeople(): Array<[string, string]> {
+  const timeline = liveTimeline(['Opponent']);
+  const ours = [
+    ...timeline.goals.filter((g) => g.side === 'club').flatMap((g) => [g.scorer, g.assist]),
+    ...timeline.cards.filter((c) => c.side === 'club').map((c) => c.player),
+    ...timeline.substitutions.filter((c) => c.side === 'club').flatMap((c) => [c.playerIn, c.playerOut]),
+  ];
+  return [
+    ...rowsOf('players').map((row): [string, string] => [label('players', row), `${text(row.prenom)} ${text(row.nom)}`]),
+    ...rowsOf('staff').map((row): [string, string] => [label('staff', row), text(row.nom)]),
+    ...rowsOf('comite').map((row): [string, string] => [label('comite', row), text(row.nom)]),
+    ...rowsOf('presidents').map((row): [string, string] => [label('presidents', row), text(row.name)]),
+    ...rowsOf('users').map((row): [string, string] => [label('users', row), `${text(row.firstname)} ${text(row.familyname)}`]),
+    ...ours.map((name): [string, string] => ['the live match', name]),
+    ['the feed’s coach', CLUB_COACH],
+    ...referees.map((name): [string, string] => ['the feed’s referees', name]),
+  ];
+}
+
+/** Each list of open stores the deals show, by its filter: partners' names per list. */
+function storeLists(): Map<string, string[]> {
+  const open = new Map(rowsOf('Partenaire').filter((p) => p.statut === true).map((p) => [p.objectId, p]));
+  const idOf = (pointer: unknown) => (pointer as { objectId?: string } | undefined)?.objectId ?? '';
+  const lists = new Map<string, string[]>();
+  const add = (list: string, partner: string) => lists.set(list, [...(lists.get(list) ?? []), partner]);
+  for (const store of rowsOf('Magasin').filter((s) => s.statut === true)) {
+    const partner = open.get(idOf(store.partenaire));
+    if (!partner) continue;
+    if (store.ville) add(`the stores of ${idOf(store.ville)}`, text(partner.nom));
+    add('every store', text(partner.nom));
+  }
+  for (const deal of rowsOf('Convention').filter((d) => d.statut === true)) {
+    const partner = open.get(idOf(deal.partenaire));
+    if (partner) add('every deal', text(partner.nom));
+  }
+  return lists;
+}
+
+describe('the demo’s people and shops', () => {
+  it('names only people of the list of invented ones, each person once', () => {
+    const named = namedPeople();
+    expect(named.filter(([, name]) => !isInvented(name)).map(([where, name]) => `${where}: ${name}`)).toEqual([]);
+    // One person, one row: a fan is not also a player, nor two players one name.
+    const rows = named.filter(([where]) => where.includes('/')).map(([, name]) => name);
+    expect(rows.filter((name, i) => rows.indexOf(name) !== i)).toEqual([]);
+    expect(new Set(INVENTED_PEOPLE).size).toBe(INVENTED_PEOPLE.length);
+  });
+
+  it('spells the feed’s club squad as the short names of listed players', () => {
+    const short = new Set(INVENTED_PEOPLE.map(shortName));
+    expect(club.players.filter((name) => !short.has(name))).toEqual([]);
+  });
+
+  it('draws every fan a portrait of their own', () => {
+    const fans = rowsOf('users');
+    expect(fans.filter((row) => !/^\/images\/portraits\/.+\.svg$/.test(text(row.photoUrl))).map((row) => label('users', row))).toEqual([]);
+    expect(new Set(fans.map((row) => row.photoUrl)).size).toBe(fans.length);
+  });
+
+  it('gives every partner a drawn logo', () => {
+    const logos = [...rowsOf('Partenaire').map((row): [string, string] => [label('Partenaire', row), text(row.photo)]), ...rowsOf('partners').map((row): [string, string] => [label('partners', row), text(row.logo)])];
+    expect(logos.filter(([, logo]) => !/^\/images\/.+\.(svg|png)$/.test(logo)).map(([where]) => where)).toEqual([]);
+    // A letter tile is a logo of two or three capitals and nothing drawn.
+    const tiles = logos.filter(([, logo]) => logo.endsWith('.svg') && /<text[^>]*>[A-Z]{2,3}<\/text>/.test(readFileSync(join('public', logo), 'utf8')));
+    expect(tiles.map(([where]) => where)).toEqual([]);
+  });
+
+  it('lists a partner once in a city’s stores, at most twice in all the stores or deals', () => {
+    const crowded = [...storeLists()].flatMap(([list, partners]) => {
+      const most = list.startsWith('the stores of') ? 1 : 2;
+      return [...new Set(partners)].filter((p) => partners.filter((q) => q === p).length > most).map((p) => `${list}: ${p}`);
+    });
+    expect(crowded).toEqual([]);
+  });
+});
+
+describe('the demo’s wall, calendar and honours', () => {
+  const YEAR = 365 * 24 * 60 * 60 * 1000;
+
+  it('fills the wall with fans’ own posts, none a numbered copy of another', () => {
+    const posts = rowsOf('offers').filter((row) => row.type === 'Général').map((row) => text(row.name));
+    expect(posts.filter((post, i) => posts.indexOf(post) !== i || /n°\s*\d+|\b(annonce|post) \d+\b/i.test(post))).toEqual([]);
+  });
+
+  it('dates every event within a year of the day the seed is loaded', () => {
+    const far = rowsOf('offers').filter((row) => typeof row.endDate === 'number' && (row.endDate as number) > Date.now() + YEAR);
+    expect(far.map((row) => label('offers', row))).toEqual([]);
+  });
+
+  it('counts every honour by its winning years, and the history names those years', () => {
+    const history = rowsOf('history').map((row) => text(row.text)).join(' ');
+    const years = new Map(rowsOf('annees').map((row) => [row.objectId, text(row.year)]));
+    const wrong = rowsOf('title').flatMap((title) => {
+      const won = ((title.years as Array<{ objectId: string }> | undefined) ?? []).map((y) => years.get(y.objectId) ?? '?');
+      return [
+        ...(Number(title.nbr) === won.length ? [] : [`${label('title', title)}: ${String(title.nbr)} won, ${won.length} years`]),
+        ...won.filter((year) => !history.includes(year)).map((year) => `${label('title', title)}: ${year} not in the history`),
+      ];
+    });
+    expect(wrong).toEqual([]);
   });
 });

@@ -5,7 +5,9 @@
  * polls, comments with replies and likes, and a block that hides one fan's
  * comments from another.
  */
+import { clubVideo } from '../media/clubVideos';
 import { demoAccounts } from './accounts';
+import { daysAhead } from './days';
 import type { SeedSet } from './types';
 
 const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
@@ -23,19 +25,51 @@ function adPictures(i: number): string[] {
   return Array.from({ length: count }, (_, k) => gallery(((i + k) % 8) + 1, k % 2 === 0 ? 'a' : 'b'));
 }
 
-/** General ads by the three fans, more than a stream's page of 20. */
-export const WALL_ADS = 26;
+/**
+ * What the three fans write on the wall, newest last: lifts, tickets, lost
+ * things, the stands' chants, away trips. More than a stream's page of 20.
+ */
+const AD_TEXTS: ReadonlyArray<readonly [string, string]> = [
+  ['Qui vient au match samedi ? Infos sur https://tarvo.club', 'Contactez-moi par message.'],
+  ['Deux places en tribune nord pour dimanche, à prix coûtant.', 'Je ne pourrai pas venir, autant qu’elles servent à des supporters.'],
+  ['Le règlement des groupes de supporters pour la saison, à lire avant le premier match.', ''],
+  ['Départ en car pour Agadir vendredi à 22 h, il reste six places.', 'Rendez-vous devant la porte 3 du complexe.'],
+  ['J’ai trouvé une écharpe verte après le match, rangée 12 du virage.', 'Décrivez-la-moi et je vous la rends.'],
+  ['Quelqu’un a les paroles du nouveau chant du virage ?', ''],
+  ['Photos du tifo de dimanche : quelle ambiance !', 'Merci à tous ceux qui ont peint les bâches toute la semaine.'],
+  ['Cherche un maillot domicile de 2004, taille M.', 'Je paie le prix juste ou j’échange contre un maillot extérieur.'],
+  ['On organise un foot entre supporters au terrain de Maarif, samedi 10 h.', 'Il manque deux joueurs, venez avec vos baskets.'],
+  ['Covoiturage Rabat – Casablanca pour le derby, trois places.', 'Départ à 15 h de l’Agdal, participation à l’essence.'],
+  ['Bravo aux U19 pour leur qualification, on sera là pour la finale !', ''],
+  ['Vends l’écharpe collector du centenaire, jamais portée.', ''],
+  ['Où regarder le match à Marrakech ? Un café qui passe nos matchs ?', 'Je suis là pour le travail jusqu’à lundi.'],
+  ['Merci aux stadiers pour l’accueil des familles dimanche.', 'Mes enfants ont adoré leur premier match.'],
+  ['Atelier peinture pour le prochain tifo, jeudi 19 h au local.', 'Apportez vos pinceaux, la peinture est fournie.'],
+  ['Perdu une carte d’abonné au nom de Karim, tribune sud.', 'Si vous la trouvez, laissez-la au guichet du stade.'],
+  ['Quel est votre plus beau souvenir au Complexe Sportif Tarvo ?', 'Le mien : la finale de 1998 avec mon père.'],
+  ['Un groupe pour apprendre les chants aux nouveaux abonnés ?', ''],
+  ['Train pour Fès le 14 : on réserve ensemble pour avoir le tarif de groupe.', 'Écrivez-moi avant mercredi.'],
+  ['Le nouveau maillot taille petit, prenez une taille au-dessus.', ''],
+  ['Collecte de vêtements pour l’association du quartier avant le match.', 'Un stand sera devant la porte 1 à partir de 17 h.'],
+  ['Qui a filmé le but de la 87e depuis le virage ? Je cherche la vidéo.', ''],
+  ['Je garde des places pour ceux qui arrivent en retard du travail, porte 5.', ''],
+  ['Première fois au stade avec ma fille ce week-end, des conseils ?', 'Elle a huit ans et ne parle que du club.'],
+  ['Bus retour après le match de mardi : départ 23 h 15 devant le stade.', ''],
+  ['Soirée rencontre entre abonnés au Café du Stade, vendredi après l’entraînement.', 'Les joueurs passeront dire bonjour.'],
+];
+
+export const WALL_ADS = AD_TEXTS.length;
 export const wallAdId = (i: number) => `demoWAd${String(i + 1).padStart(4, '0')}`;
 export const DOCUMENT_AD = wallAdId(2);
 
 export const wallAds: SeedSet = {
   className: 'offers',
-  rows: Array.from({ length: WALL_ADS }, (_, i) => ({
+  rows: AD_TEXTS.map(([text, more], i) => ({
     objectId: wallAdId(i),
     type: 'Général',
-    name: i === 0 ? 'Qui vient au match samedi ? Infos sur https://tarvo.club' : `Annonce de supporter n° ${i + 1} : covoiturage, billets et échanges.`,
-    title: `Annonce ${i + 1}`,
-    description: 'Contactez-moi par message.',
+    name: text,
+    title: text,
+    description: more,
     active: 1,
     tarvo: true,
     boostn: 0,
@@ -48,7 +82,7 @@ export const wallAds: SeedSet = {
 };
 
 const PAST_EVENT_DAY = Date.UTC(2024, 4, 12, 12);
-const COMING_EVENT_DAY = Date.UTC(2031, 4, 12, 12);
+const COMING_EVENT_DAY = daysAhead(12);
 
 export const wallNews: SeedSet = {
   className: 'offers',
@@ -74,7 +108,7 @@ export const wallNews: SeedSet = {
       active: 1, tarvo: true, partner: pointer('partners', 'demoPart001'), likes_post: '0', comments_post: '0', pictures: ['/images/partners/cafe.svg'],
     },
     {
-      objectId: 'demoWVid001', type: 'videotheque', name: 'Les coulisses du derby', title: 'Les coulisses du derby', link: 'M7lc1UVf-VE',
+      objectId: 'demoWVid001', type: 'videotheque', name: clubVideo('tarvoTv0006').title, title: clubVideo('tarvoTv0006').title, link: 'tarvoTv0006',
       active: 1, tarvo: true, author: pointer('users', editor.objectId), likes_post: '0', comments_post: '0', pictures: [],
     },
   ],

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { CLUB_VIDEOS } from '../../backends/media/clubVideos';
 import { OPEN_MS } from '../harness';
 import { postIdsOf } from './postCards';
 
@@ -28,14 +29,31 @@ export class ClubTv {
     return postIdsOf(this.videos);
   }
 
-  /** Opens the first playable video's player dialog, reads its player's address and closes the dialog. */
-  async firstPlayerAddress(): Promise<string | null> {
-    await this.videos.locator('[data-testid="ytbe-video"]:not([data-video-id=""])').first().click();
+  /** The titles the video cards write over their stills, in the cards' order. */
+  cardTitles(): Promise<string[]> {
+    return this.videos.getByTestId('ytbe-title').allTextContents();
+  }
+
+  /**
+   * Opens the first card of a clip the media counterpart holds (an editor's
+   * new video may be elsewhere), plays its clip until a
+   * second of it has shown, and closes the dialog: where the clip came from
+   * and the size of the frames it decoded.
+   */
+  async playClubClip(): Promise<{ source: string; frameWidth: number; playedSeconds: number }> {
+    await this.videos.locator(CLUB_VIDEOS.map((video) => `[data-testid="ytbe-video"][data-video-id="${video.id}"]`).join(', ')).first().click();
     const viewer = this.page.getByTestId('youtube-viewer');
-    const address = await viewer.locator('iframe[data-testid="youtube-player"]').getAttribute('src', { timeout: OPEN_MS });
+    const clip = viewer.locator('video[data-testid="club-video-player"]');
+    await clip.waitFor({ timeout: OPEN_MS });
+    await clip.evaluate((video: HTMLVideoElement) => {
+      video.muted = true;
+      return video.play();
+    });
+    await this.page.waitForFunction((video) => video instanceof HTMLVideoElement && video.currentTime > 1, await clip.elementHandle(), { timeout: OPEN_MS });
+    const played = await clip.evaluate((video: HTMLVideoElement) => ({ source: new URL(video.currentSrc).pathname, frameWidth: video.videoWidth, playedSeconds: Math.floor(video.currentTime) }));
     await viewer.getByTestId('youtube-viewer-close').click();
     await viewer.waitFor({ state: 'detached' });
-    return address;
+    return played;
   }
 
   chooseCategory(name: string): Promise<void> {

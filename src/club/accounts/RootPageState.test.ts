@@ -34,11 +34,14 @@ class FakeServer {
   lock: boolean | null = true;
   lockAnswer: 'rows' | 'error' = 'rows';
   reachable = true;
+  /** Behind a cut network: a request that is never answered. */
+  silent = false;
   usersAnswer: 'rows' | 'error' = 'rows';
   readonly asked: Array<{ className: string; where: unknown; keys: string | null }> = [];
 
   readonly fetch: typeof fetch = async (input) => {
     if (!this.reachable) throw new TypeError('Failed to fetch');
+    if (this.silent) return new Promise<Response>(() => undefined);
     const url = new URL(String(input));
     const className = url.pathname.split('/').pop()!;
     const where = url.searchParams.get('where');
@@ -181,6 +184,25 @@ describe('the first-screen decision', () => {
     expect(state.route).toBe(RootRoute.shell);
     expect(ports.push.getToken).toHaveBeenCalledTimes(2);
     expect(ports.auth.currentUser).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['signed in', account('uid-fan-1')],
+    ['signed out of the account', null],
+  ])('with no network at all, shows the no-connection screen without waiting on the servers (%s), and opens the shell once the link returns', async (_name, user) => {
+    prefsValues = { enter: 'true', user: JSON.stringify(storedRow) };
+    const link = manualConnectivity('none');
+    // A server that never answers, as one behind a cut network: only the device's link can tell.
+    server.silent = true;
+    const state = start({ ports: fakePorts(user).ports, connectivity: link });
+    await vi.waitFor(() => expect([state.connected, state.loading]).toEqual([false, false]));
+    expect(state.route).toBe(RootRoute.none);
+
+    server.silent = false;
+    link.set('wifi');
+    await state.init();
+    await settled(state);
+    expect([state.connected, state.route]).toEqual([true, RootRoute.shell]);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { StateNotifier } from '@/lib/StateNotifier';
+import type { Connectivity } from '@/platform/connectivity';
 import type { AuthPort, AuthUser } from '@/platform/firebase/auth';
+import { hasPorts, ports } from '@/platform/ports';
 import type { LinksPort } from '@/platform/firebase/links';
 import type { PushMessage, PushPort } from '@/platform/firebase/push';
 import { AppPreferences } from '@/club/core/AppPreferences';
@@ -57,6 +59,8 @@ export interface RootPageOptions {
   linkDelayMs?: number;
   /** The account exempt from the access lock. */
   lockExemptUid?: string;
+  /** The device's network link (the app's connectivity port by default). */
+  connectivity?: Pick<Connectivity, 'current'> | null;
 }
 
 export const START_DELAY_MS = 2000;
@@ -264,6 +268,17 @@ export class RootPageState extends StateNotifier {
       return;
     }
     this.setState(() => (this.loading = true));
+    // With no network at all, the servers are not asked (each would wait for its timeout): the
+    // no-connection screen shows at once, and its retry runs again when the link returns.
+    if (await this.offline()) {
+      if (run === this.run) {
+        this.setState(() => {
+          this.connected = false;
+          this.loading = false;
+        });
+      }
+      return;
+    }
     try {
       let member: User | null = null;
       if (user) {
@@ -309,6 +324,17 @@ export class RootPageState extends StateNotifier {
           this.route = RootRoute.login;
         });
       }
+    }
+  }
+
+  /** Whether the device says it has no network link; a link that can't be read counts as there. */
+  private async offline(): Promise<boolean> {
+    const connectivity = this.options.connectivity !== undefined ? this.options.connectivity : hasPorts() ? ports().connectivity : null;
+    if (!connectivity) return false;
+    try {
+      return (await connectivity.current()) === 'none';
+    } catch {
+      return false;
     }
   }
 

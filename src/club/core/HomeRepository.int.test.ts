@@ -97,6 +97,8 @@ describe('HomeRepository', () => {
     expect(news.posts.length).toBeGreaterThan(0);
     expect(news.posts.length).toBeLessThanOrEqual(5);
     expect(news.posts.every((p) => p.type === 'news')).toBe(true);
+    // The strip is the club's news: the partners' promotions, seeded as news too, have their own section.
+    expect(news.posts.filter((p) => p.partner !== null).map((p) => p.objectId)).toEqual([]);
     const videos = await repository.get_3Videos();
     expect(videos.length).toBeLessThanOrEqual(3);
     expect(videos.every((p) => p.type === 'videotheque')).toBe(true);

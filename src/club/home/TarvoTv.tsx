@@ -56,7 +56,7 @@ export function TarvoTv({ animatedTo }: { animatedTo: (page: number) => void }) 
           <CategoryHeader category={category} onMore={() => animatedTo(1)} />
           <div className={styles.videos} style={{ height: scale.h(120) }}>
             {category.posts.map((post, i) => (
-              <YtbeVideo key={post.objectId ?? i} link={post.link} width={scale.w(190)} height={scale.h(120)} />
+              <YtbeVideo key={post.objectId ?? i} link={post.link} title={post.title ?? post.name} width={scale.w(190)} height={scale.h(120)} />
             ))}
           </div>
         </section>

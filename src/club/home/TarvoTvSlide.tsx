@@ -8,7 +8,7 @@ export function TarvoTvSlide({ posts }: { posts: readonly Offers[] }) {
   return (
     <div data-testid="tarvo-tv-slide" style={{ height: scale.h(120), display: 'flex', gap: 8, overflowX: 'auto', padding: '0 8px' }}>
       {posts.map((post, i) => (
-        <YtbeVideo key={post.objectId ?? i} link={post.link} width={scale.w(190)} height={scale.h(120)} />
+        <YtbeVideo key={post.objectId ?? i} link={post.link} title={post.title ?? post.name} width={scale.w(190)} height={scale.h(120)} />
       ))}
     </div>
   );

@@ -93,7 +93,7 @@ export function CallPage({ channelName, name, id, image, time }: CallPageProps) 
         ) : (
           <>
             <EndControl onPress={() => setEnding(true)} />
-            <LiveBadge label="En direct" count={channel.viewerCount} place="start" />
+            <LiveBadge label={t('live', 'En direct')} count={channel.viewerCount} place="start" />
             {channel.showHearts ? <HeartArea count={5} opacity={0.5} height={400} width={200} pageHeight={window.innerHeight} tick={channel.heartTick} /> : null}
             <MessageList messages={channel.messages} joinText={(entry) => hostJoinText(entry.name)} />
             <CommentBar channel={channel} hint="Comment" extra={controls} />

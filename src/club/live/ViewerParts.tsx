@@ -26,7 +26,7 @@ export function ViewerLayers({ channel }: { channel: CommentChannel }) {
   return (
     <>
       <CommentBar channel={channel} hint="Commenter" extra={heartButton} />
-      <LiveBadge label="LIVE" count={channel.viewerCount} place="end" />
+      <LiveBadge label={t('live', 'En direct')} count={channel.viewerCount} place="end" />
       <MessageList messages={channel.messages} joinText={() => VIEWER_JOIN_TEXT} />
       {channel.showHearts ? <HeartArea count={10} opacity={1.0} height={400} width={200} pageHeight={window.innerHeight} tick={channel.heartTick} /> : null}
     </>

@@ -8,14 +8,11 @@ import { liveStartTime } from './FireStoreClass';
 import { JoinPage } from './JoinPage';
 import { JoinPageYoutube } from './JoinPageYoutube';
 
-/** The host's name as the live start forms it: first name and family name run together. */
-const hostName = (member: User) => `${member.firstname ?? ''}${member.fullname ?? ''}`;
-
-/** A fan's name as the banner forms it: first name, one blank, family name. */
-const viewerName = (member: User) => `${member.firstname ?? ''} ${member.fullname ?? ''}`;
+/** A member's name on a live page, host or viewer alike: first name, one blank, family name. */
+const liveName = (member: User) => [member.firstname, member.fullname].filter((part) => part && part.trim() !== '').join(' ');
 
 export function CallPageRoute({ member, time }: { member: User; time?: string }) {
-  return <CallPage channelName={settings.live.liveChannelName} id={member.id ?? ''} image={member.image ?? ''} name={hostName(member)} time={time ?? liveStartTime(new Date())} />;
+  return <CallPage channelName={settings.live.liveChannelName} id={member.id ?? ''} image={member.image ?? ''} name={liveName(member)} time={time ?? liveStartTime(new Date())} />;
 }
 
 export function CallPageYoutubeRoute({ member, videoId, time }: { member: User; videoId: string; time?: string }) {
@@ -24,7 +21,7 @@ export function CallPageYoutubeRoute({ member, videoId, time }: { member: User; 
       channelName={settings.live.youtubeLiveChannelName}
       id={member.id ?? ''}
       image={member.image ?? ''}
-      name={hostName(member)}
+      name={liveName(member)}
       time={time ?? liveStartTime(new Date())}
       youtubeId={videoId}
     />
@@ -33,6 +30,6 @@ export function CallPageYoutubeRoute({ member, videoId, time }: { member: User; 
 
 /** The viewer page of an announced live: the YouTube viewer for a YouTube live, else the camera viewer. */
 export function LiveViewerPage({ live, member }: { live: { name: string; channel: number; type: string; youtube_id: string | null }; member: User }) {
-  const own = { id: member.id ?? '', name: viewerName(member), image: member.image ?? '', liveName: live.name };
+  const own = { id: member.id ?? '', name: liveName(member), image: member.image ?? '', liveName: live.name };
   return live.type === 'youtube' ? <JoinPageYoutube {...own} youtubeId={live.youtube_id ?? ''} /> : <JoinPage {...own} hostUid={live.channel} />;
 }

@@ -65,7 +65,7 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
       <div className={styles.body}>
         {post.type === 'videotheque' ? (
           <div className={styles.video}>
-            <YtbeVideo link={post.link} width="100%" height={VIDEO_HEIGHT} />
+            <YtbeVideo link={post.link} title={post.title ?? post.name} width="100%" height={VIDEO_HEIGHT} />
           </div>
         ) : (
           <div>

@@ -45,7 +45,7 @@ export function Wall_card2({ post, member, list, latitude, longitude, onLocaleCh
       <div className={styles.body}>
         {post.type === 'videotheque' ? (
           <div className={styles.video}>
-            <YtbeVideo link={post.link} width="100%" height={222} />
+            <YtbeVideo link={post.link} title={post.title ?? post.name} width="100%" height={222} />
           </div>
         ) : (
           <div>

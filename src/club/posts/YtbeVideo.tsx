@@ -10,6 +10,8 @@ import styles from './YtbeVideo.module.css';
 interface YtbeVideoProps {
   /** The post's video id (its `link`); anything the YouTube check refuses plays nothing. */
   link: string | null;
+  /** The video's title, written over the foot of the still; none for a card that writes it elsewhere. */
+  title?: string | null;
   width: number | string;
   height: number | string;
 }
@@ -38,10 +40,10 @@ export const VIEWER_SETTINGS: PlayerSettings = {
   privacyEnhanced: true,
 };
 
-/** The thumbnail of a checked id on YouTube's picture server; null for anything else. */
+/** The still of a checked id, where the players keep it; null for anything else. */
 function thumbnailOf(link: string | null): string | null {
   const id = videoIdOf(link);
-  return id ? `https://img.youtube.com/vi/${encodeURIComponent(id)}/maxresdefault.jpg` : null;
+  return id ? youtube().thumbnail(id) : null;
 }
 
 /** The player dialog's content: the 16:9 player (none for a link that is no video id) and "Fermer". */
@@ -72,7 +74,7 @@ function showVideoDialog(link: string | null): void {
 }
 
 /** A video as its thumbnail with a play sign; a tap opens the player dialog. */
-export function YtbeVideo({ link, width, height }: YtbeVideoProps) {
+export function YtbeVideo({ link, title, width, height }: YtbeVideoProps) {
   const thumbnail = thumbnailOf(link);
   const [broken, setBroken] = useState(false);
   const t = useClubText();
@@ -80,7 +82,7 @@ export function YtbeVideo({ link, width, height }: YtbeVideoProps) {
     <div
       role="button"
       tabIndex={0}
-      aria-label={t('watch_video', 'Regarder la vidéo')}
+      aria-label={title ? `${t('watch_video', 'Regarder la vidéo')} : ${title}` : t('watch_video', 'Regarder la vidéo')}
       data-testid="ytbe-video"
       data-video-id={videoIdOf(link) ?? ''}
       onClick={() => showVideoDialog(link)}
@@ -90,6 +92,11 @@ export function YtbeVideo({ link, width, height }: YtbeVideoProps) {
       {thumbnail && !broken && <img data-testid="ytbe-thumbnail" src={thumbnail} alt="" onError={() => setBroken(true)} className={styles.thumbnail} />}
       {/* Drawn inline rather than by the icon library: a strip of videos would start the library's loader for each sign. */}
       <PlayIcon className={styles.play} />
+      {title ? (
+        <span data-testid="ytbe-title" className={styles.title}>
+          {title}
+        </span>
+      ) : null}
     </div>
   );
 }

@@ -268,7 +268,12 @@ function Shell(props: ShellProps) {
   const openWallet = () => navigation.go(routes.wallet);
   const pageContext: ShellPageContext = { member, position: signedInMember.position, onLocaleChange, list, text, value, signedIn, refresh: state.Reload };
 
-  const pageLoading = (
+  // A tab whose code has not arrived can't open offline: it says so, and opens once the connection returns.
+  const pageLoading = connection.offline ? (
+    <div role="status" data-testid="page-offline" className={`${styles.centred} ${styles.pageOffline}`}>
+      {NO_INTERNET_TEXT}
+    </div>
+  ) : (
     <div className={styles.centred}>
       <Widgets.load2 />
     </div>

@@ -27,7 +27,7 @@ function drawInto(element: HTMLElement, stream: MediaStream | null, muted: boole
 /**
  * The video engine of the local counterpart. The server assigns uids and
  * relays signalling; the picture goes between browsers over WebRTC with no
- * ICE servers (loopback only). A publishing engine offers its camera and
+ * ICE servers (candidates on this machine only). A publishing engine offers its camera and
  * microphone to every receiver the server introduces.
  */
 export function localVideo(baseUrl: string): VideoPort {

@@ -1,6 +1,7 @@
 /**
  * YouTube players. The app shows club videos by their YouTube id; the
- * adapter decides how a player is drawn (an embed frame on the web).
+ * adapter decides how a player is drawn (an embed frame on the web, the
+ * media counterpart's clip in the local build) and where a card's still is.
  */
 import type { ComponentType } from 'react';
 
@@ -47,9 +48,12 @@ export interface PlayerSettings {
 
 export interface YoutubePort {
   Player: ComponentType<YoutubePlayerProps>;
+  /** The address of a checked id's still, for its card. */
+  thumbnail(videoId: string): string;
 }
 
 export { webYoutube } from './web';
+export { localThumbnail, webThumbnail } from './thumbnails';
 
 /** The players chosen at start-up. */
 export function youtube(): YoutubePort {

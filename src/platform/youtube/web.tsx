@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { PlayerSettings, YoutubePlayerProps, YoutubePort } from './index';
+import { webThumbnail } from './thumbnails';
 import { isVideoId } from './videoId';
 import styles from './web.module.css';
 
@@ -80,4 +81,4 @@ function WebPlayer({ videoId, width, height, autoplay, settings, onLeaveFullScre
   );
 }
 
-export const webYoutube: YoutubePort = { Player: WebPlayer };
+export const webYoutube: YoutubePort = { Player: WebPlayer, thumbnail: webThumbnail };

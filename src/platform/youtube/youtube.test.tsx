@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { deferredYoutube } from './deferred';
 import { videoIdOf } from './index';
+import { localYoutube } from './local';
+import { localThumbnail, webThumbnail } from './thumbnails';
 import { embedUrl, webYoutube } from './web';
 
 describe('videoIdOf', () => {
@@ -31,7 +33,7 @@ describe('videoIdOf', () => {
 describe('a deferred player', () => {
   it('shows its own box empty while the player loads, then the player, leaving the page around it shown', async () => {
     let release: () => void = () => undefined;
-    const { Player } = deferredYoutube(() => new Promise((resolve) => (release = () => resolve(webYoutube))));
+    const { Player } = deferredYoutube(() => new Promise((resolve) => (release = () => resolve(webYoutube))), webThumbnail);
     render(
       <main data-testid="page">
         <Player videoId="dQw4w9WgXcQ" width={320} height={180} />
@@ -41,5 +43,56 @@ describe('a deferred player', () => {
     expect(screen.queryByTestId('youtube-player')).toBeNull();
     release();
     expect((await screen.findByTestId('youtube-player')).dataset.videoId).toBe('dQw4w9WgXcQ');
+  });
+});
+
+describe('the local build’s player', () => {
+  /** A media counterpart that holds these clips, and the requests it got. */
+  function counterpartHolding(ids: string[]): string[] {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      asked.push(`${init?.method ?? 'GET'} ${input}`);
+      const id = /\/videos\/([^/]+)\.webm$/.exec(input)?.[1] ?? '';
+      return new Response(null, { status: ids.includes(id) ? 200 : 404 });
+    });
+    return asked;
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('plays a clip the media counterpart holds, with its still, from the app’s own origin', async () => {
+    const asked = counterpartHolding(['tarvoTv0001']);
+    render(<localYoutube.Player videoId="tarvoTv0001" width={320} height={180} />);
+    const clip = (await screen.findByTestId('club-video-player')) as HTMLVideoElement;
+    expect([clip.getAttribute('src'), clip.getAttribute('poster')]).toEqual(['/media/youtube/videos/tarvoTv0001.webm', '/media/youtube/vi/tarvoTv0001/maxresdefault.jpg']);
+    expect(asked).toEqual(['HEAD /media/youtube/videos/tarvoTv0001.webm']);
+    expect(screen.queryByTestId('youtube-player')).toBeNull();
+  });
+
+  it('goes to the video service’s embed for an id the counterpart doesn’t hold', async () => {
+    counterpartHolding([]);
+    render(<localYoutube.Player videoId="dQw4w9WgXcQ" width={320} height={180} />);
+    expect((await screen.findByTestId('youtube-player')).getAttribute('src')).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/dQw4w9WgXcQ\?/);
+    expect(screen.queryByTestId('club-video-player')).toBeNull();
+  });
+
+  it('goes to the embed when a clip the counterpart named can’t be played', async () => {
+    counterpartHolding(['tarvoTv0001']);
+    render(<localYoutube.Player videoId="tarvoTv0001" width={320} height={180} />);
+    fireEvent.error(await screen.findByTestId('club-video-player'));
+    expect(screen.getByTestId('youtube-player')).toBeTruthy();
+  });
+
+  it('asks nothing and draws nothing for a text that is no video id', async () => {
+    const asked = counterpartHolding(['tarvoTv0001']);
+    const { container } = render(<localYoutube.Player videoId="../../x?a=b" width={320} height={180} />);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(container.innerHTML).toBe('');
+    expect(asked).toEqual([]);
+  });
+
+  it('keeps the stills of both players on their own hosts', () => {
+    expect([webThumbnail('tarvoTv0001'), localThumbnail('tarvoTv0001')]).toEqual(['https://img.youtube.com/vi/tarvoTv0001/maxresdefault.jpg', '/media/youtube/vi/tarvoTv0001/maxresdefault.jpg']);
   });
 });

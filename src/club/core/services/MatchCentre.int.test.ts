@@ -22,15 +22,15 @@ describe('the match centre’s rows', () => {
     expect(players.length).toBe(17);
     expect(new Set(players.map((p) => p.objectId)).size).toBe(players.length);
     expect(players.slice(0, 11).map((p) => p.objectId)).toContain('demoPlay012');
-    const candidates = candidatesWith(players, starters, [[{ nom: 'Zakaria Aboukhlal', numero: 14, image: null }, { nom: 'Sofiane Boufal', numero: 17, image: null }, '31']]);
+    const candidates = candidatesWith(players, starters, [[{ nom: 'Zakaria Cherkaoui', numero: 14, image: null }, { nom: 'Issam Benslimane', numero: 17, image: null }, '31']]);
     expect(candidates.slice(11).map((p: PlayerRecord) => p.objectId)).toEqual(['demoPlay013']);
 
     const staff = await centre.staff('demoTeam001');
     if (!Array.isArray(staff)) throw new Error(String(staff));
     const slots = pickStaff(staff);
-    expect([slots.coach.nom, slots.fitness.nom]).toEqual(['Hassan Regragui', 'Rachid Benmahmoud']);
+    expect([slots.coach.nom, slots.fitness.nom]).toEqual(['Hassan Marzouki', 'Rachid Amzil']);
     // The server's order decides which assistant comes first.
-    expect([slots.assistant1?.nom, slots.assistant2?.nom].sort()).toEqual(['Karim Lahlou', 'Nabil Baha']);
+    expect([slots.assistant1?.nom, slots.assistant2?.nom].sort()).toEqual(['Karim Lahlou', 'Nabil Sahli']);
 
     const categories = await centre.categories();
     expect(Array.isArray(categories) && categories.map((c) => c.name)).toEqual(expect.arrayContaining(['Goal!', 'Changement', 'Carton jaune']));
@@ -39,7 +39,7 @@ describe('the match centre’s rows', () => {
   it('counts the votes, reads the fan’s own, and stores a new one', async () => {
     expect(await centre.votesFor('demoPlay003', FINISHED_MATCH_ID)).toBe(2);
     const own = await centre.ownVote('demoFan0003', FINISHED_MATCH_ID);
-    expect(own && typeof own === 'object' && (own.player as PlayerRecord).nom).toBe('Bounou');
+    expect(own && typeof own === 'object' && (own.player as PlayerRecord).nom).toBe('Sbai');
     expect(await centre.ownVote('demoFan0004', FINISHED_MATCH_ID)).toBeNull();
 
     // The fan votes as themself.

@@ -44,7 +44,7 @@ describe('PartnersList against the seeded server', () => {
     ]);
     const keeper = positions[0]!.players[0]!;
     expect(keeper.couverture).toBe('/images/players/couverture.svg');
-    expect(keeper.instagram).toBe(`${INSTAGRAM_PROFILE_BASE}yassine.bounou`);
+    expect(keeper.instagram).toBe(`${INSTAGRAM_PROFILE_BASE}ilyas.sbai`);
     const striker = positions[3]!.players[0]!;
     expect(striker.couverture).toBe(striker.image);
     // The hidden team's one position has no players column at all.
@@ -64,8 +64,8 @@ describe('PartnersList against the seeded server', () => {
     const honours = list(await seeded.get_list_title());
     expect(honours.map((t) => [t.name, t.years.map((y) => y.year)])).toEqual([
       ['Championnat', ['1998']],
-      ['Coupe du Trône', ['2004']],
-      ['Fair-play', []],
+      ['Coupe du Trône', ['1979', '2004']],
+      ['Fair-play', ['2012']],
     ]);
   });
 
