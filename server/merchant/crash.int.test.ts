@@ -8,7 +8,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import pg from 'pg';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { localMerchantEnv } from '../../backends/merchant';
 import { appOrigins } from '../../backends/proxy';
@@ -19,8 +19,33 @@ import { demoSession, pendingOrder, stack } from '../../test/shopperSteps';
 const root = resolve(import.meta.dirname, '../..');
 const children: ChildProcess[] = [];
 
-afterAll(() => {
-  for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+/**
+ * A claims database of the test's own: other tests run merchant servers on the
+ * shared stack, with providers of their own making, and their recovery would
+ * take this test's open claim over.
+ */
+const ledgerName = `merchant_crash_${process.pid}_${Date.now()}`;
+let ledgerUri = '';
+const admin = async <T>(run: (client: pg.Client) => Promise<T>): Promise<T> => {
+  const client = new pg.Client({ connectionString: stack().DATABASE_URI });
+  await client.connect();
+  try {
+    return await run(client);
+  } finally {
+    await client.end();
+  }
+};
+
+beforeAll(async () => {
+  await admin((client) => client.query(`CREATE DATABASE ${ledgerName}`));
+  const uri = new URL(stack().DATABASE_URI);
+  uri.pathname = `/${ledgerName}`;
+  ledgerUri = uri.toString();
+});
+
+afterAll(async () => {
+  await Promise.all(children.filter((child) => child.exitCode === null && child.signalCode === null).map((child) => new Promise<void>((done) => (child.once('exit', () => done()), child.kill('SIGKILL')))));
+  await admin((client) => client.query(`DROP DATABASE IF EXISTS ${ledgerName} WITH (FORCE)`));
 });
 
 /**
@@ -35,7 +60,7 @@ function merchantProcess(pause: boolean): Promise<{ child: ChildProcess; url: st
     const stop = () => { console.log('stopped before the shop update'); return new Promise(() => {}); };
     const running = await startMerchant(readSettings(), ${pause ? '{ beforeMarkPaid: stop }' : '{}'});
     console.log('merchant ready ' + running.url);`;
-  const env = { ...process.env, ...localMerchantEnv(stack(), 0) };
+  const env = { ...process.env, ...localMerchantEnv(stack(), 0), MERCHANT_DATABASE_URL: ledgerUri };
   const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
   children.push(child);
   let output = '';
@@ -71,7 +96,7 @@ async function post(url: string, body: unknown, session: string): Promise<{ stat
 }
 
 async function claimState(reference: string): Promise<string | null> {
-  const client = new pg.Client({ connectionString: stack().DATABASE_URI });
+  const client = new pg.Client({ connectionString: ledgerUri });
   await client.connect();
   try {
     const result = await client.query<{ state: string }>("SELECT state FROM merchant_payment_claims WHERE provider = 'tap' AND reference = $1", [reference]);

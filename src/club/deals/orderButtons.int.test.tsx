@@ -64,7 +64,8 @@ describe('BuyButton', () => {
     fireEvent.click(await screen.findByTestId('buy-code'));
     const code = (await screen.findByTestId('code-value')).textContent!;
     expect(code).toMatch(/^[1-9]\d{5,7}$/);
-    expect(screen.getByTestId('buy-button').getAttribute('data-taken')).toBe('true');
+    // The button turns green with the stored uptake, which may come a render after the code is shown.
+    await until(() => screen.getByTestId('buy-button').getAttribute('data-taken') === 'true', 'the button taken');
     screen.getByTestId('buy-check');
 
     const rows = await buyRows();
