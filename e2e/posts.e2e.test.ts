@@ -137,6 +137,20 @@ describe('the post stream and its cards in the browser', () => {
     await salma.getByTestId('reply-item').first().waitFor({ timeout: OPEN_MS });
     expect(await salma.getByTestId('reply-text').first().textContent()).toBe(`Bien vu ${run}`);
 
+    // After a reload the like is still counted beside the filled heart.
+    await page.reload();
+    await page.getByTestId('profile-tabs-2').click();
+    await (await stream.card(newestAd()).waitShown()).openComments();
+    await salma.getByTestId('comment-like-count').waitFor({ timeout: OPEN_MS });
+    expect(await salma.getByTestId('comment-like-count').textContent()).toBe("1 J'aime ");
+    await expect.poll(() => salma.getByTestId('comment-heart').getAttribute('aria-pressed'), { timeout: OPEN_MS }).toBe('true');
+
+    // "Annuler" closes the question and keeps the comment.
+    await salma.getByTestId('comment-remove').click();
+    await page.getByTestId('delete-comment-cancel').click();
+    await page.getByTestId('delete-comment-dialog').waitFor({ state: 'detached', timeout: OPEN_MS });
+    expect(await salma.count()).toBe(1);
+
     await salma.getByTestId('comment-remove').click();
     await page.getByTestId('delete-comment-ok').click();
     await salma.waitFor({ state: 'detached', timeout: OPEN_MS });
