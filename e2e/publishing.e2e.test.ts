@@ -103,6 +103,7 @@ describe('publishing from the side menu', () => {
     await forms.addAnswer('Non');
     await shell.page.getByTestId('publish-poll').click();
     await shell.page.getByTestId('review-alert-text').waitFor({ timeout: OPEN_MS });
+    expect(await shell.page.getByTestId('review-alert-text').textContent()).toMatch(/^Votre sondage est en cours de vérification/);
     await shell.page.getByTestId('add-vote').waitFor({ state: 'detached', timeout: OPEN_MS });
 
     await review(false);
