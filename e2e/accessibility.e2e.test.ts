@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { OPEN_MS, openApp, phoneWith, preferences } from './harness';
-import type { TestMember } from './members';
+import { demoAccounts } from '../backends/seed/accounts';
+import { signedInPhone, type TestMember } from './members';
 import { Shell } from './pages/Shell';
 import { describeViolations, scanPage, scanScreen } from './visual/scan';
 import { screenNamed, VISUAL_LANGUAGES, visualMember, visualPage, visualSeed, type VisualLanguage, type VisualSeed } from './visual/screens';
@@ -81,6 +82,16 @@ describe('a screen reader and a low-vision user can use the main screens', () =>
       expect(violations, describeViolations(violations)).toEqual([]);
     },
   );
+
+  it('the messages of a fan with conversations have no serious or critical violation', async () => {
+    // A demo fan's seeded conversations: the rows, their pictures and their marks are what is scanned.
+    const { page } = await Shell.open(await signedInPhone(demoAccounts[0]!), '/tabs/home/messages', seed.origin);
+    await page.getByTestId('conversation-row').first().waitFor({ timeout: OPEN_MS });
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 5_000 }).catch(() => undefined);
+    const violations = await scanPage(page, 'club-messages-rows.fr');
+    await page.context().close();
+    expect(violations, describeViolations(violations)).toEqual([]);
+  });
 
   it('the login screen\'s registration tab has no serious or critical violation', async () => {
     const page = await openApp('/', await phoneWith(preferences({ enter: 'true' })), seed.origin);
