@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { TestMember } from './members';
-import { describeViolations, scanScreen } from './visual/scan';
+import { OPEN_MS, openApp, phoneWith, preferences } from './harness';
+import { demoAccounts } from '../backends/seed/accounts';
+import { signedInPhone, type TestMember } from './members';
+import { Shell } from './pages/Shell';
+import { describeViolations, scanPage, scanScreen } from './visual/scan';
 import { screenNamed, VISUAL_LANGUAGES, visualMember, visualPage, visualSeed, type VisualLanguage, type VisualSeed } from './visual/screens';
 
 /** The main screens the suite scans on every run; `npm run visual` scans every seeded screen. */
@@ -18,6 +21,13 @@ const NAMED: ReadonlyArray<readonly [screen: string, testId: string, role: 'butt
   ['club-match', 'match-back', 'button', 'Retour', 'رجوع'],
   ['store-product', 'product-detail-close', 'button', 'Fermer', 'إغلاق'],
   ['store-product', 'product-detail-more', 'button', 'Plus', 'المزيد'],
+];
+
+/** Screens of a signed-in fan the main ones lead to, opened at their address: the element each waits for. */
+const LED_TO: ReadonlyArray<readonly [name: string, path: string, testId: string]> = [
+  ['club-messages', '/tabs/home/messages', 'messages-list'],
+  ['club-fixtures', '/tabs/home/fixtures', 'fixture-card'],
+  ['club-deal', '/tabs/deals/deal/demoConv005', 'deal-card'],
 ];
 
 let member: TestMember;
@@ -59,6 +69,38 @@ describe('a screen reader and a low-vision user can use the main screens', () =>
       expect(violations, describeViolations(violations)).toEqual([]);
     },
   );
+
+  it.each(VISUAL_LANGUAGES.flatMap((language) => LED_TO.map(([name, path, testId]) => [`${name}.${language}`, language, path, testId] as const)))(
+    '%s has no serious or critical violation',
+    async (label, language, path, testId) => {
+      const page = await phoneIn(language);
+      await page.goto(`${seed.origin}${path}`);
+      await new Shell(page).waitReady();
+      await page.getByTestId(testId).first().waitFor({ timeout: OPEN_MS });
+      await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 5_000 }).catch(() => undefined);
+      const violations = await scanPage(page, label);
+      expect(violations, describeViolations(violations)).toEqual([]);
+    },
+  );
+
+  it('the messages of a fan with conversations have no serious or critical violation', async () => {
+    // A demo fan's seeded conversations: the rows, their pictures and their marks are what is scanned.
+    const { page } = await Shell.open(await signedInPhone(demoAccounts[0]!), '/tabs/home/messages', seed.origin);
+    await page.getByTestId('conversation-row').first().waitFor({ timeout: OPEN_MS });
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 5_000 }).catch(() => undefined);
+    const violations = await scanPage(page, 'club-messages-rows.fr');
+    await page.context().close();
+    expect(violations, describeViolations(violations)).toEqual([]);
+  });
+
+  it('the login screen\'s registration tab has no serious or critical violation', async () => {
+    const page = await openApp('/', await phoneWith(preferences({ enter: 'true' })), seed.origin);
+    await page.getByTestId('register-tab').click({ timeout: OPEN_MS });
+    await page.getByTestId('register-familyname').waitFor({ timeout: OPEN_MS });
+    const violations = await scanPage(page, 'club-register.fr');
+    await page.context().close();
+    expect(violations, describeViolations(violations)).toEqual([]);
+  });
 
   it.each(NAMED.flatMap(([name, testId, role, french, arabic]) => [[`${name} ${testId}.fr`, 'fr', name, testId, role, french] as const, [`${name} ${testId}.ar`, 'ar', name, testId, role, arabic] as const]))(
     '%s is read by its name in the screen\'s language',

@@ -149,6 +149,10 @@ describe('the deals map', () => {
     const tiles = await page.locator('img.leaflet-tile').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
     expect(tiles.every((path) => /^\/maps\/tiles\/\d+\/\d+\/\d+\.svg$/.test(path))).toBe(true);
     await page.getByTestId('map-near').waitFor({ timeout: OPEN_MS });
+    // "Deals à proximité" lists the nearest first.
+    const kilometres = (await page.getByTestId('map-near').getByTestId('convention-distance').allTextContents()).map((text) => Number(/(\d+)\s*km/i.exec(text)?.[1]));
+    expect(kilometres.length).toBeGreaterThan(1);
+    expect(kilometres).toEqual([...kilometres].sort((a, b) => a - b));
 
     await page.getByTestId('map-sectors').selectOption('demoSect002');
     await expect.poll(() => page.getByTestId('map-deal-pick').evaluateAll((b) => b.map((x) => x.getAttribute('data-deal-id')).sort()), poll).toEqual(['demoConv008', 'demoConv009']);

@@ -46,4 +46,18 @@ describe('the photo library in the browser', () => {
     await viewer.close();
     expect(await library.cards.count()).toBeGreaterThan(0);
   });
+
+  it('turns the picture under a finger, and the address follows the picture shown', async () => {
+    const card = library.cards.first();
+    const id = await library.galleryId(card);
+    const shown = await library.shownPicture(card);
+    const viewer = await library.openPicture(card, shown);
+    await viewer.fingerSwipe(shown === 0);
+    const other = 1 - shown;
+    await expect.poll(() => viewer.counter(), { timeout: OPEN_MS }).toBe(`Image ${other + 1}`);
+    await expect.poll(() => new URL(library.page.url()).pathname, { timeout: OPEN_MS }).toMatch(new RegExp(`/gallery/${id}/${other}$`));
+    // The picture stays where it is: following the address reads nothing again.
+    expect(await viewer.index()).toBe(other);
+    await viewer.close();
+  });
 });

@@ -196,6 +196,22 @@ describe('the match centre', () => {
     expect(await page.getByTestId('vote-result').getAttribute('src')).toMatch(/^\/images\/portraits\//);
   });
 
+  it('a match whose players have no vote says so under "Résultat", and "Voter" is in sight without scrolling on a finished and a live match', async () => {
+    const voter = await newMember('match-first-voter');
+    const phone = await signedInPhone(voter);
+    for (const matchId of [FINISHED_MATCH_ID, LIVE_MATCH_ID]) {
+      const { page } = await new MatchDetail(await openApp(MatchDetail.path(matchId, 5), phone)).shown();
+      // Other files of a run vote on the live match: only the finished one is sure to have no vote.
+      if (matchId === FINISHED_MATCH_ID) await expect.poll(() => page.getByTestId('vote-result-name').textContent(), { timeout: OPEN_MS }).toBe('Pas encore de votes');
+      const button = page.getByTestId('vote-button');
+      await button.waitFor({ timeout: OPEN_MS });
+      const box = await button.boundingBox();
+      const height = page.viewportSize()?.height ?? 0;
+      expect(box && box.y >= 0 && box.y + box.height <= height, `${matchId}: the button spans ${box?.y}–${(box?.y ?? 0) + (box?.height ?? 0)} of ${height}`).toBe(true);
+      await page.close();
+    }
+  });
+
   it('a finished match shows its timeline latest first; a cup match its groups, a friendly no standings', async () => {
     const phone = await signedInPhone(fan);
     const finished = await new MatchDetail(await openApp(MatchDetail.path(FINISHED_MATCH_ID, 0), phone)).shown();

@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { appUrl, backendEnv, OPEN_MS } from './harness';
-import { newMember, parseRows, signedInPhone, type TestMember } from './members';
+import { newMember, parseRequest, parseRows, signedInPhone, type TestMember } from './members';
 import { MessagesPage } from './pages/ChatPages';
 import { Shell } from './pages/Shell';
 
@@ -15,6 +15,8 @@ const B_FIRST = `Bouchra${tag}`;
 
 let fanA: TestMember;
 let fanB: TestMember;
+/** B's status, above every seeded one on Statuts. */
+let postB: string;
 let phoneA: BrowserContext;
 let pageA: Page;
 let pageB: Page;
@@ -49,6 +51,11 @@ beforeAll(async () => {
     newMember('net-b', { firstname: B_FIRST, familyname: 'Tazi', total_paid: 250, position: [33.59, -7.62], fields: { ...fan, instagram_link: 'instagram.com/bouchra', twitter_link: 'javascript:alert(1)' } }),
   ]);
   await indexed(fanB, { titre: 'Ingénieure', organisme: 'OCP' });
+  await indexed(fanA, {});
+  ({ objectId: postB } = await parseRequest<{ objectId: string }>('POST', '/classes/offers', {
+    type: 'Général', active: 1, tarvo: true, boostn: 1e9, title: 'Covoiturage', description: 'Je pars de Casablanca.',
+    author: { __type: 'Pointer', className: 'users', objectId: fanB.objectId },
+  }));
   phoneA = await phoneOf(fanA, CASABLANCA);
   pageA = (await Shell.open(phoneA)).page;
   pageB = (await Shell.open(await phoneOf(fanB, { latitude: 33.59, longitude: -7.62 }))).page;
@@ -164,12 +171,45 @@ describe('fans finding and connecting with each other', () => {
     await profile.getByTestId('user-profil-block').click();
     await pageA.getByTestId('block-reason-1').click();
     await pageA.getByTestId('block-confirm').click();
+    await pageA.getByTestId('block-done-text').waitFor({ timeout: OPEN_MS });
+    expect(await pageA.getByTestId('block-done-text').textContent()).toBe('Utilisateur bloqué');
     await top(pageA, 'users-near').waitFor({ state: 'visible', timeout: OPEN_MS });
+    expect(await top(pageA, 'users-near').locator(`[data-user-id="${fanB.objectId}"]`).count()).toBe(0);
     await expect.poll(() => pageA.locator('[data-testid="user-profil"]').count(), { timeout: OPEN_MS }).toBe(0);
 
     await expect.poll(async () => (await parseRows('block', { where: { $or: [{ userS: fanA.uid, blockedS: fanB.uid }, { userS: fanB.uid, blockedS: fanA.uid }] } })).length, { timeout: OPEN_MS }).toBe(2);
     const list = await MessagesPage.visit(pageA);
     await list.empty.waitFor({ timeout: OPEN_MS });
+  });
+
+  it('hides each of the pair from the other: lists, search, profile and Statuts', async () => {
+    for (const filter of ['near', 'newer'] as const) {
+      await pageA.goto(`${appUrl()}/tabs/home/supporters/list/${filter}`);
+      await top(pageA, `users-${filter}`).getByTestId('users-list').waitFor({ timeout: OPEN_MS });
+      expect(await top(pageA, `users-${filter}`).locator(`[data-user-id="${fanB.objectId}"]`).count(), filter).toBe(0);
+    }
+
+    await pageA.goto(`${appUrl()}/tabs/home/supporters/search?q=${B_FIRST}`);
+    await top(pageA, 'user-search-results').getByTestId('user-search-empty').waitFor({ timeout: OPEN_MS });
+
+    for (const [page, other, path, testId] of [
+      [pageA, fanB, 'supporters/fan', 'fan-profile-route'],
+      [pageA, fanB, 'profile', 'profile-route'],
+      [pageB, fanA, 'supporters/fan', 'fan-profile-route'],
+    ] as const) {
+      await page.goto(`${appUrl()}/tabs/home/${path}/${other.objectId}`);
+      const missing = top(page, `${testId}-missing`);
+      await missing.waitFor({ timeout: OPEN_MS });
+      expect(await missing.textContent()).toContain("Ce profil n'est pas disponible.");
+    }
+
+    // B still sees his own status; A no longer does.
+    const status = (page: Page) => page.locator(`[data-testid="post-stream"] [data-testid="wall-card"][data-post-id="${postB}"]`);
+    await pageB.goto(`${appUrl()}/tabs/home/annonces`);
+    await status(pageB).waitFor({ timeout: OPEN_MS });
+    await pageA.goto(`${appUrl()}/tabs/home/annonces`);
+    await pageA.locator('[data-testid="post-stream"] [data-testid="wall-card"]').first().waitFor({ timeout: OPEN_MS });
+    expect(await status(pageA).count()).toBe(0);
   });
 
   it('opens nothing for an invitation whose request is gone, and writes nothing', async () => {
@@ -197,11 +237,13 @@ describe('the nearest list without the location permission', () => {
 describe('the search when the search server is down', () => {
   it('gives the "try again" bar and keeps the typed search', async () => {
     await pageA.route('**/users_tarvo/user/_search', (route) => route.abort('connectionrefused'));
-    await pageA.goto(`${appUrl()}/tabs/home/supporters/search?q=${B_FIRST}`);
+    // B is blocked by now: A searches for a fan no block hides, A's own family name.
+    const searched = `Lahlou${tag}`;
+    await pageA.goto(`${appUrl()}/tabs/home/supporters/search?q=${searched}`);
     const results = top(pageA, 'user-search-results');
     await results.getByTestId('user-search-failure').waitFor({ timeout: OPEN_MS });
     expect(await results.getByTestId('user-search-failure').textContent()).toContain("S'il vous plait vérifier votre connexion internet!");
-    expect(await results.getByTestId('app-bar-title').textContent()).toBe(B_FIRST);
+    expect(await results.getByTestId('app-bar-title').textContent()).toBe(searched);
     await pageA.unroute('**/users_tarvo/user/_search');
     await results.getByTestId('user-search-retry').click();
     await results.getByTestId('user-search-row').first().waitFor({ timeout: OPEN_MS });

@@ -137,6 +137,20 @@ describe('the post stream and its cards in the browser', () => {
     await salma.getByTestId('reply-item').first().waitFor({ timeout: OPEN_MS });
     expect(await salma.getByTestId('reply-text').first().textContent()).toBe(`Bien vu ${run}`);
 
+    // After a reload the like is still counted beside the filled heart.
+    await page.reload();
+    await page.getByTestId('profile-tabs-2').click();
+    await (await stream.card(newestAd()).waitShown()).openComments();
+    await salma.getByTestId('comment-like-count').waitFor({ timeout: OPEN_MS });
+    expect(await salma.getByTestId('comment-like-count').textContent()).toBe("1 J'aime ");
+    await expect.poll(() => salma.getByTestId('comment-heart').getAttribute('aria-pressed'), { timeout: OPEN_MS }).toBe('true');
+
+    // "Annuler" closes the question and keeps the comment.
+    await salma.getByTestId('comment-remove').click();
+    await page.getByTestId('delete-comment-cancel').click();
+    await page.getByTestId('delete-comment-dialog').waitFor({ state: 'detached', timeout: OPEN_MS });
+    expect(await salma.count()).toBe(1);
+
     await salma.getByTestId('comment-remove').click();
     await page.getByTestId('delete-comment-ok').click();
     await salma.waitFor({ state: 'detached', timeout: OPEN_MS });
@@ -199,6 +213,26 @@ describe('the post stream and its cards in the browser', () => {
     expect(await over.has('event-over')).toBe(true);
     const coming = await new PostStream(shell.page).card('demoWEvt002').waitShown();
     expect(await coming.root.getByTestId('event-over').count()).toBe(0);
+  });
+
+  it("lists an editor's event from its activation, with the day and hour it takes place", async () => {
+    const day = 24 * 3600 * 1000;
+    const at = (offset: number) => new Date(new Date().setHours(0, 0, 0, 0) + offset * day).getTime();
+    // As the publishing form stores an event: the activation date in endDate, the event's own day and hour beside it.
+    const event = async (name: string, activation: number) =>
+      (await parseRequest<{ objectId: string }>('POST', '/classes/offers', {
+        type: 'event', name, title: name, active: 1, tarvo: true, author: pointer('users', 'demoEdit001'),
+        activatedDate: activation, endDate: activation, eventDate: at(3), startDate: at(3), hour: '19:30', pictures: pictures(1), likes_post: '0', comments_post: '0',
+      })).objectId;
+    const [active, later] = [await event(`Soirée ${run}`, at(-1)), await event(`Plus tard ${run}`, at(2))];
+    const shell = await Shell.open(await signedInPhone(fan));
+    const home = shell.home();
+    await home.chooseTab('events');
+    const card = await new PostStream(shell.page).card(active).waitShown();
+    const d = new Date(at(3));
+    const two = (n: number) => String(n).padStart(2, '0');
+    expect(await card.text('wall-card-event-day')).toBe(`${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()} à 19:30`);
+    expect(await shell.page.locator(`[data-testid="wall-card"][data-post-id="${later}"]`).count()).toBe(0);
   });
 
   it('shows the error bar while the club server is unreachable, and its retry loads the page', async () => {

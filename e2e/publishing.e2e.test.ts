@@ -91,6 +91,14 @@ describe('publishing from the side menu', () => {
     expect(ids.map((id) => answers.find((a) => a.objectId === id)?.title)).toEqual(['Vert', 'Noir']);
   });
 
+  it('leaves the publishing choices opened from their address by their back button', async () => {
+    const shell = await Shell.open(await signedInPhone(fan), '/tabs/home/publish');
+    await shell.page.getByTestId('publish-page').waitFor({ timeout: OPEN_MS });
+    await shell.page.getByTestId('publish-back').click();
+    await atHome(shell.page);
+    await shell.page.getByTestId('publish-page').waitFor({ state: 'detached', timeout: OPEN_MS });
+  });
+
   it('refuses a poll of one answer, then says that the published poll waits for review; an ad online at once is confirmed', async () => {
     await review(true);
     const { shell, forms } = await sheetOf(fan);
@@ -103,6 +111,7 @@ describe('publishing from the side menu', () => {
     await forms.addAnswer('Non');
     await shell.page.getByTestId('publish-poll').click();
     await shell.page.getByTestId('review-alert-text').waitFor({ timeout: OPEN_MS });
+    expect(await shell.page.getByTestId('review-alert-text').textContent()).toMatch(/^Votre sondage est en cours de vérification/);
     await shell.page.getByTestId('add-vote').waitFor({ state: 'detached', timeout: OPEN_MS });
 
     await review(false);

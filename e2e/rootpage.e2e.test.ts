@@ -53,14 +53,15 @@ describe('the start-up routing page', () => {
     await new LoginScreen(page).waitShown();
   });
 
-  it('meets an inactive member with the access lock while the lock is on', async () => {
+  it('meets an inactive member with the access lock while the lock is on: what happens next, nothing to fill, and the way back to the login', async () => {
     const startUp = new StartUp(await openApp('/', await storedPhone(inactive)));
     await startUp.accessLock.waitFor({ timeout: OPEN_MS });
-    await startUp.page.getByText('Vérification de compte').waitFor();
-    await startUp.lockPassword.fill('un essai');
-    await startUp.lockPassword.press('Enter');
-    expect(await startUp.lockPassword.inputValue()).toBe('un essai');
-    await startUp.accessLock.waitFor();
+    await startUp.page.getByRole('heading', { name: 'Vérification de compte' }).waitFor();
+    expect(await startUp.page.getByTestId('lock-next').textContent()).toContain("Le club l'active après vérification");
+    expect(await startUp.page.getByText('Profil', { exact: true }).count()).toBe(0);
+    expect(await startUp.accessLock.locator('input, textarea').count()).toBe(0);
+    await startUp.lockToLogin.click();
+    await new LoginScreen(startUp.page).waitShown();
   });
 
   it('shows the no-connection screen while the club server is unreachable, and its retry starts again', async () => {

@@ -19,6 +19,7 @@ import { registerCloud } from './cloud/main';
 import { refuseEmptyPointers } from './cloud/pointerGuard';
 import { refuseDeepJson } from './jsonDepth';
 import { matchNothingOnEmptyIn } from './matchNothing';
+import { ninMatchesMissing } from './ninMatchesMissing';
 import { keepAddUniqueOrder } from './orderedAddUnique';
 import { parseRest } from './rest';
 import type { Backend } from '../types';
@@ -116,7 +117,7 @@ export const parse: Backend = {
     const serverURL = `http://127.0.0.1:${port}${PARSE_MOUNT}`;
     const pool = databaseURI.includes('?') ? databaseURI : `${databaseURI}?max=20`;
     // The package's declarations lag behind the options it reads, hence the loose type.
-    const databaseAdapter = matchNothingOnEmptyIn(new PostgresStorageAdapter({ uri: pool, collectionPrefix: '', databaseOptions: {} }));
+    const databaseAdapter = ninMatchesMissing(matchNothingOnEmptyIn(new PostgresStorageAdapter({ uri: pool, collectionPrefix: '', databaseOptions: {} })));
     const options: Record<string, unknown> = {
       // Nothing here uses maintenance routes; a fresh key per run keeps them closed.
       maintenanceKey: randomBytes(24).toString('hex'),

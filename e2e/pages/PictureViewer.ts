@@ -40,6 +40,21 @@ export class PictureViewer {
     await this.page.waitForFunction((text) => document.querySelector('[data-testid="gallery-counter"]')?.textContent === text, `Image ${index + 1}`, { timeout: OPEN_MS });
   }
 
+  /** Drags a finger across the picture, from right to left (`next`) or back, as a touch screen sends it. */
+  async fingerSwipe(next: boolean): Promise<void> {
+    const box = await this.pager.boundingBox();
+    if (!box) throw new Error('the pager is not on screen');
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const y = box.y + box.height / 2;
+    const [from, to] = next ? [box.x + box.width * 0.85, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 10; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 10, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   async close(): Promise<void> {
     await this.page.getByTestId('gallery-back').click();
     await this.pager.waitFor({ state: 'detached' });

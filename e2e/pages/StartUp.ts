@@ -37,10 +37,6 @@ export class StartUp {
     return this.page.getByTestId('lock-to-login');
   }
 
-  get lockPassword(): Locator {
-    return this.page.getByTestId('lock-password');
-  }
-
   get noConnection(): Locator {
     return this.page.getByTestId('no-wifi');
   }

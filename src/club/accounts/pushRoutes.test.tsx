@@ -91,7 +91,8 @@ describe('a page opened from its address', () => {
     answering = 'nothing';
     show(view());
     await until(() => screen.queryByTestId(`${prefix}-missing`) !== null, 'not found');
-    expect(document.body.textContent).toContain('Contenu introuvable');
+    // A profile may also be missing because of a block, and says so in its own words.
+    expect(document.body.textContent).toContain(prefix === 'profile-route' ? "Ce profil n'est pas disponible." : 'Contenu introuvable');
   });
 
   it.each(pages.filter(([page]) => page !== 'a profile'))('shows %s on retry once the server answers again', async (_page, view, prefix, shown) => {

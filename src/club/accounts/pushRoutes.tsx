@@ -6,7 +6,7 @@ import type { User } from '@/club/core/models/User';
 import { Comments } from '@/club/core/services/Comments';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { PostsServices } from '@/club/core/services/PostsServices';
-import { type routes } from '@/club/core/routes';
+import { routes } from '@/club/core/routes';
 import type { LocationMap } from '@/club/core/services/Location_service';
 import { MatchDetail } from '@/club/match/MatchDetail';
 import { ChatScreen } from '@/club/network/ChatScreen';
@@ -64,13 +64,20 @@ export function CommentRepliesPage({ commentId, member }: RouteParams<typeof rou
   );
 }
 
-/** A gallery picture, in the pager of its gallery; also the page of a shared picture's link, which needs no member. */
-export function GalleryPage({ galleryId, index }: { galleryId: string; index: string }) {
+/**
+ * A gallery picture, in the pager of its gallery; also the page of a shared
+ * picture's link, which needs no member. At the signed-in picture address
+ * (`followAddress`) the address follows the picture shown, and the gallery
+ * is read once, not again for each picture.
+ */
+export function GalleryPage({ galleryId, index, followAddress = false }: { galleryId: string; index: string; followAddress?: boolean }) {
   const partners = useModel(PartnersList);
-  const { loaded, retry } = useRouteLoad(() => loadGallery(partners, galleryId, index), `${galleryId}/${index}`);
+  const navigation = useNavigation();
+  const onPage = followAddress ? (shown: number) => navigation.replace(routes.picture, { galleryId, index: String(shown) }) : undefined;
+  const { loaded, retry } = useRouteLoad(() => loadGallery(partners, galleryId, index), onPage ? galleryId : `${galleryId}/${index}`);
   return (
     <RouteLoadPage loaded={loaded} retry={retry} title="Photothèque" testId="push-route">
-      {(gallery) => <GalleryPhotoViewWrapper key={`${galleryId}/${gallery.index}`} pictures={gallery.pictures} index={gallery.index} />}
+      {(gallery) => <GalleryPhotoViewWrapper key={onPage ? galleryId : `${galleryId}/${gallery.index}`} pictures={gallery.pictures} index={gallery.index} onPage={onPage} />}
     </RouteLoadPage>
   );
 }

@@ -1,11 +1,32 @@
 import type { TreePort } from '@/platform/firebase/tree';
 import { pairRoomKeys, ROOMS_NODE } from '@/club/network/chatRooms';
 
-import type { ParseServer } from './ParseServer';
+import { objectRow, type ParseServer, type ReadFailure } from './ParseServer';
+import { parseQuery, type Json } from './parsePath';
 import { printLog } from '@/lib/printLog';
 
 /** What a block completes with: null once the row is stored and the rooms removed, else the failure. */
 type BlockWrite = null | 'error' | 'nointernet';
+
+/**
+ * The `block` rows that hide members from the viewer: a block is stored both
+ * ways, so the rows naming the viewer as blocked hold, as `userS`, every fan
+ * the viewer blocked and every fan who blocked the viewer. The row a member
+ * gets at sign-up names the member on both sides and hides nobody.
+ */
+function hidingRows(viewerUid: string): { className: string; where: { [key: string]: Json } } {
+  return { className: 'block', where: { blockedS: viewerUid, userS: { $ne: viewerUid } } };
+}
+
+/** A constraint on a member's authentication id (`id1`) that leaves out the fans a block hides from the viewer. */
+export function notHiddenFrom(viewerUid: string): Json {
+  return { $dontSelect: { query: hidingRows(viewerUid), key: 'userS' } };
+}
+
+/** A constraint on a post's `author` pointer that leaves out the posts of fans a block hides from the viewer; posts without an author stay. */
+export function authorNotHiddenFrom(viewerUid: string): Json {
+  return { $notInQuery: { className: 'users', where: { id1: { $select: { query: hidingRows(viewerUid), key: 'userS' } } } } };
+}
 
 const userPointer = (objectId: string) => ({ __type: 'Pointer', className: 'users', objectId });
 
@@ -44,5 +65,13 @@ export class Block {
       return answer;
     }
     return null;
+  }
+
+  /** Whether a block stands between the viewer and the fan (either of them blocked the other). */
+  async hides(viewerUid: string, fanUid: string): Promise<boolean | ReadFailure> {
+    if (viewerUid === '' || fanUid === '' || viewerUid === fanUid) return false;
+    const row = await this.parse.first(parseQuery('block', { where: { ...hidingRows(viewerUid).where, userS: fanUid } }), objectRow);
+    if (row === 'No' || row === 'error') return row;
+    return row !== null;
   }
 }

@@ -14,8 +14,19 @@ function coordinate(value: unknown, name: string): number {
   throw new TypeError(`the member's ${name} is not a number`);
 }
 
-function query(P: ParseLibrary, type: string, user: Pick<User, 'lat' | 'lng'> | null | undefined): Parse.Query<Parse.Object> {
-  const users = new P.Query('users');
+/** The member record a filter reads: its position for "near", its authentication id for the blocks that hide fans from it. */
+type Viewer = Pick<User, 'lat' | 'lng'> & Partial<Pick<User, 'auth_id'>>;
+
+/** The viewer's blocks hide fans from every list; a viewer without an authentication id has none. */
+function withoutHidden(P: ParseLibrary, users: Parse.Query<Parse.Object>, user: Viewer | null | undefined): Parse.Query<Parse.Object> {
+  const uid = user?.auth_id ?? '';
+  if (uid === '') return users;
+  const hiding = new P.Query('block').equalTo('blockedS', uid).notEqualTo('userS', uid);
+  return users.doesNotMatchKeyInQuery('id1', 'userS', hiding);
+}
+
+function query(P: ParseLibrary, type: string, user: Viewer | null | undefined): Parse.Query<Parse.Object> {
+  const users = withoutHidden(P, new P.Query('users'), user);
   switch (type) {
     case 'near': {
       const point = new P.GeoPoint(coordinate(user?.lat, 'latitude'), coordinate(user?.lng, 'longitude'));
@@ -39,7 +50,7 @@ function query(P: ParseLibrary, type: string, user: Pick<User, 'lat' | 'lng'> | 
  */
 export class FilterUsersRepository {
   /** The members of a filter; a failed query answers "failure", an unknown filter fails. */
-  async filterr_users(type: string, user: Pick<User, 'lat' | 'lng'> | null | undefined): Promise<UserResponse> {
+  async filterr_users(type: string, user: Viewer | null | undefined): Promise<UserResponse> {
     const P = await parseLibrary();
     const built = query(P, type, user);
     let rows: Parse.Object[];

@@ -75,6 +75,20 @@ describe('HomeRepository', () => {
     expect(categories.find((c) => c.objectId === categoryId)).toMatchObject({ name: `Résumés ${run}`, name_ar: 'ملخصات' });
   });
 
+  it('lists an event from its activation date on, in the events and in the whole feed; an event without one at once', async () => {
+    const day = 24 * 3600 * 1000;
+    const now = Date.now();
+    const event = (title: string, activatedDate?: number) => create('offers', { type: 'event', name: title, title, author: editor, ...(activatedDate === undefined ? {} : { activatedDate, endDate: activatedDate, eventDate: activatedDate + 5 * day }) });
+    await event(`later ${run}`, now + 5 * day);
+    await event(`active ${run}`, now - day);
+    await event(`undated ${run}`);
+    const listed = async (feed: string, at: number) => (await repository.get_posts_by_type(feed, 0, 'offers', '', at)).posts.map((p) => p.title ?? '').filter((t) => [`later ${run}`, `active ${run}`, `undated ${run}`].includes(t));
+    for (const feed of ['event', '']) {
+      expect((await listed(feed, now)).sort(), feed).toEqual([`active ${run}`, `undated ${run}`]);
+      expect((await listed(feed, now + 6 * day)).sort(), feed).toEqual([`active ${run}`, `later ${run}`, `undated ${run}`]);
+    }
+  });
+
   it('brings poll options with their voters only for the whole list', async () => {
     const poll = (await repository.get_posts_by_type(`poll${run}`, 0, 'offers', 'all')).posts[0]!;
     expect(poll.options[0]!.title).toBe(`Oui ${run}`);

@@ -39,10 +39,15 @@ export class HomeRepository {
     return found ? new HomeResponse('Success', found) : new HomeResponse(undefined, []);
   }
 
-  /** A page of 15 posts, newest first, of one type ("" for all) and, for videos, one category. */
-  get_posts_by_type(type: string, skip: number, className: string, category: string): Promise<HomeResponse> {
+  /**
+   * A page of 15 posts, newest first, of one type ("" for all) and, for
+   * videos, one category. An event is listed from its activation date on.
+   */
+  get_posts_by_type(type: string, skip: number, className: string, category: string, now: number = Date.now()): Promise<HomeResponse> {
     const page = { limit: HOME_PAGE_SIZE, skip, order: ['-createdAt'] };
-    if (type === '') return this.feed({ include: AUTHOR_AND_PARTNER, ...page }, className);
+    const activated: Json[] = [{ activatedDate: { $exists: false } }, { activatedDate: { $lte: now } }];
+    if (type === '') return this.feed({ where: { $or: [{ type: { $ne: 'event' } }, ...activated] }, include: AUTHOR_AND_PARTNER, ...page }, className);
+    if (type === 'event') return this.feed({ where: { type, $or: activated }, include: AUTHOR_AND_PARTNER, ...page }, className);
     if (category !== '' && category !== 'all') {
       return this.feed({ where: { type, videoCategory: inVideoCategory(category) }, include: AUTHOR_AND_PARTNER, ...page }, className);
     }

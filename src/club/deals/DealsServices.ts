@@ -252,3 +252,17 @@ export function sortStores(deal: Convention, member: Pick<User, 'lat' | 'lng'>):
   if (deal.magasins.length > 0) deal.nearestMagasin = deal.magasins[0] ?? null;
   return deal;
 }
+
+/**
+ * Deals nearest first, each by the nearest of its stores to the member's
+ * stored position (ties keep their order). Without a position the order
+ * stays; a deal without a store goes last.
+ */
+export function byNearestStore(deals: readonly Convention[], member: Pick<User, 'lat' | 'lng'>): Convention[] {
+  const from = memberPosition(member);
+  if (!from) return [...deals];
+  const km = (deal: Convention) =>
+    Math.min(Number.POSITIVE_INFINITY, ...deal.magasins.map((store) => vincentyKm(from.latitude, from.longitude, store.localisation.latitude, store.localisation.longitude)));
+  const distances = new Map(deals.map((deal) => [deal, km(deal)]));
+  return [...deals].sort((a, b) => (distances.get(a) ?? 0) - (distances.get(b) ?? 0));
+}

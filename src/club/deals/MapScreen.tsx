@@ -16,7 +16,7 @@ import { ConventionProximiteWidget } from './ConventionProximiteWidget';
 import { ConventionWidget } from './ConventionWidget';
 import { DEAL_ICONS } from './dealAssets';
 import styles from './MapScreen.module.css';
-import { memberPosition, sortStores } from './DealsServices';
+import { byNearestStore, memberPosition, sortStores } from './DealsServices';
 import type { Directions } from './Directions';
 import { DirectionsRepository } from './DirectionsRepository';
 import type { Convention } from './models/Convention';
@@ -106,7 +106,7 @@ export function MapScreen({ user, convention }: { user: User; convention: Conven
     void quietly('cities', services.getCities(), setCities);
     void quietly('sectors', services.getSectors(), setSectors);
     void getDeals({ sector: '', city: '', partner: '' });
-    if (origin) void quietly('near deals', services.getConventionFiltred2(10, { nearest: { lat: user.lat, lng: user.lng } }), (found) => setNear(sorted(found)));
+    if (origin) void quietly('near deals', services.getConventionFiltred2(10, { nearest: { lat: user.lat, lng: user.lng } }), (found) => setNear(byNearestStore(sorted(found), user)));
     return () => {
       shown.current = false;
     };

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { routes } from '@/club/core/routes';
+import { useClubText } from '@/club/texts/useClubText';
 
 import styles from './PhotoSwiper.module.css';
 
@@ -11,12 +12,17 @@ import styles from './PhotoSwiper.module.css';
  * slide.
  */
 export function PhotoSwiper({ photos, height, className, testId }: { photos: readonly string[]; height: number; className?: string; testId: string }) {
+  const t = useClubText();
   const navigation = useNavigation();
   const [index, setIndex] = useState(0);
   return (
     <>
       <div
         data-testid={testId}
+        // Reachable from the keyboard, whose arrows then turn the photos.
+        tabIndex={0}
+        role="group"
+        aria-label={t('galerie', 'Galerie')}
         onScroll={(e) => {
           const el = e.currentTarget;
           setIndex(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));

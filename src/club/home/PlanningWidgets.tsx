@@ -42,11 +42,22 @@ export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; mem
   const open = () => (fixture.match_status === 'Finished' ? void gallery.check() : navigation.go(routes.match, { matchId: fixture.match_id, selected_index: CARD_MATCH_TAB }));
   return (
     <>
-      <article data-testid="fixture-card" data-match-id={fixture.match_id} role="button" tabIndex={0} onClick={open} data-today={today} className={styles.card} style={CARD_COLOURS}>
+      {/* A tap anywhere on the card opens it; for the keyboard and a screen reader, the teams are the control, beside the card's own buttons rather than around them. */}
+      <article data-testid="fixture-card" data-match-id={fixture.match_id} onClick={open} data-today={today} className={styles.card} style={CARD_COLOURS}>
         <div data-testid="fixture-stage" className={styles.stage}>
           {stageLine(fixture)}
         </div>
-        <div className={styles.teams}>
+        <div
+          role="button"
+          tabIndex={0}
+          data-testid="fixture-open"
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            open();
+          }}
+          className={styles.teams}
+        >
           <div className={styles.side}>
             <TeamBox testId="fixture-home" badge={fixture.team_home_badge} name={fixture.match_hometeam_name} nameClass={styles.name} />
           </div>

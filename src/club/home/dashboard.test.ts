@@ -67,6 +67,15 @@ describe('the dashboard', () => {
     expect(q.lookups).toEqual([['a1', 'a2'], ['b1']]);
   });
 
+  it('shows the three deals nearest the member, nearest first, whatever order the server answers in', async () => {
+    // From Casablanca: Rabat about 85 km, Mohammedia about 22 km, two stores 2 and 4 km away.
+    const [rabat, mohammedia, two, four] = [store('r', 34.02, -6.84), store('m', 33.69, -7.38), store('t', 33.59, -7.59), store('f', 33.60, -7.62)];
+    const q = queries([deal('Rabat', [rabat]), deal('Mohammedia', [mohammedia]), deal('Four', [rabat, four]), deal('Two', [two])], { r: rabat, m: mohammedia, 'r,f': four, t: two });
+    const found = await loadDealsNear(q, 0, 0, member(), () => true);
+    expect(found?.map((d) => d.produit)).toEqual(['Two', 'Four', 'Mohammedia']);
+    expect(q.lookups).toEqual([['t'], ['r', 'f'], ['m']]);
+  });
+
   it.each<[string, DealQueries, User, () => boolean]>([
     ['a lookup finds none of a deal’s stores', queries([deal('A', [store('a1', 0, 0)])], {}), member(), () => true],
     ['the deals query fails', queries([], {}, true), member(), () => true],

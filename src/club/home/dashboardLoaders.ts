@@ -1,31 +1,37 @@
 import type { User } from '@/club/core/models/User';
-import { readPosition, type DealsServices } from '@/club/deals/DealsServices';
+import { byNearestStore, readPosition, type DealsServices } from '@/club/deals/DealsServices';
 import type { Convention } from '@/club/deals/models/Convention';
 
 /** What the dashboard asks of the deals: a page of deals and the nearest of a deal's stores. */
 export type DealQueries = Pick<DealsServices, 'getConventionFiltred2' | 'getNearestStore'>;
 
+/** Deals read to pick the nearest three from: the server answers deals with a store near the position in no order of distance. */
+const NEAR_CANDIDATES = 20;
+const NEAR_SHOWN = 3;
+
 /**
- * The deals near the member: three deals whose stores lie nearest the
- * page's position, each given the nearest of its stores to the member's
- * stored position, one lookup after the other. Null when any step fails, a
- * lookup finds no store, or the view went away meanwhile.
+ * The deals near the member: the three deals whose stores lie nearest the
+ * member's stored position, nearest first, among those with a store near
+ * the page's position, each given the nearest of its stores, one lookup
+ * after the other. Null when any step fails, a lookup finds no store, or the
+ * view went away meanwhile.
  */
 export async function loadDealsNear(queries: DealQueries, latitude: number | null, longitude: number | null, member: User, shown: () => boolean): Promise<Convention[] | null> {
   try {
     const near = readPosition({ lat: latitude, lng: longitude });
-    const page = await queries.getConventionFiltred2(3, { nearest: { lat: near.latitude, lng: near.longitude } });
+    const page = await queries.getConventionFiltred2(NEAR_CANDIDATES, { nearest: { lat: near.latitude, lng: near.longitude } });
     const stored = readPosition({ lat: member.lat, lng: member.lng });
     const from = { lat: stored.latitude, lng: stored.longitude };
-    for (const deal of page.results) {
+    const nearest = byNearestStore(page.results, member).slice(0, NEAR_SHOWN);
+    for (const deal of nearest) {
       const ids = deal.magasins.map((store) => store.objectId ?? '');
-      const nearest = await queries.getNearestStore(ids, from);
+      const lookup = await queries.getNearestStore(ids, from);
       if (!shown()) return null;
-      const [store] = nearest.results;
+      const [store] = lookup.results;
       if (!store) return null;
       deal.nearestMagasin = store;
     }
-    return page.results;
+    return nearest;
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useModel } from '@/lib/providers';
 import { ParseServer } from '@/club/core/ParseServer';
 import { MatchCentre } from '@/club/core/services/MatchCentre';
+import { useClubText } from '@/club/texts/useClubText';
 
 import styles from './HommeDuMatch.module.css';
 import { HommeMatch } from './HommeMatch';
@@ -16,9 +17,9 @@ const photoOf = (p: PlayerRecord | null) => (p && typeof p.image === 'string' &&
 const nameOf = (p: PlayerRecord | null) => (p ? fullName(p).trim() : '');
 
 
-/** One half of the card: its heading, the player's photo in a circle and the player's name under it. */
-function VoteHalf({ label, player, testId }: { label: string; player: PlayerRecord | null; testId: string }) {
-  const name = nameOf(player);
+/** One half of the card: its heading, the player's photo in a circle and the player's name under it (or `empty` while there is none). */
+function VoteHalf({ label, player, testId, empty = '' }: { label: string; player: PlayerRecord | null; testId: string; empty?: string }) {
+  const name = nameOf(player) || empty;
   return (
     <div className={styles.half}>
       <span className={styles.label}>{label}</span>
@@ -68,9 +69,12 @@ interface HommeDuMatchProps {
  * answer, and no second vote is sent while one is on its way.
  */
 export function HommeDuMatch({ userId, matchId, liveChanges, ownsLists = true }: HommeDuMatchProps) {
+  const t = useClubText();
   const parse = useModel(ParseServer);
   const centre = useMemo(() => new MatchCentre(parse), [parse]);
   const [result, setResult] = useState<PlayerRecord | null>(null);
+  // Whether the count of every candidate came back and none of them has a vote.
+  const [noVotes, setNoVotes] = useState(false);
   const [myVote, setMyVote] = useState<PlayerRecord | null>(null);
   const [canVote, setCanVote] = useState(true);
   const [ownVoteKnown, setOwnVoteKnown] = useState(false);
@@ -94,11 +98,16 @@ export function HommeDuMatch({ userId, matchId, liveChanges, ownsLists = true }:
         }
         setOwnVoteKnown(true);
       });
+    let counted = 0;
     void leaderOf(candidates, async (p) => {
       const count = typeof p.objectId === 'string' ? await centre.votesFor(p.objectId, matchId) : 'error';
-      return typeof count === 'number' ? count : null;
+      if (typeof count !== 'number') return null;
+      counted += 1;
+      return count;
     }).then((leader) => {
-      if (shown.current && leader) setResult(leader);
+      if (!shown.current) return;
+      if (leader) setResult(leader);
+      else if (counted === candidates.length) setNoVotes(true);
     });
     return () => {
       shown.current = false;
@@ -124,7 +133,7 @@ export function HommeDuMatch({ userId, matchId, liveChanges, ownsLists = true }:
     <div data-testid="vote-panel" className={styles.panel}>
       <h3 className={styles.heading}>Homme du match</h3>
       <div className={styles.card}>
-        <VoteHalf label="Résultat" player={result} testId="vote-result" />
+        <VoteHalf label="Résultat" player={result} testId="vote-result" empty={noVotes ? t('pas_de_votes', 'Pas encore de votes') : ''} />
         <div className={styles.split} />
         <VoteHalf label="Mon vote" player={myVote} testId="vote-mine" />
       </div>

@@ -11,6 +11,7 @@ import { edit } from '@/club/accounts/profile/recordEdits';
 
 import filterStyles from './FilterPage.module.css';
 import { nearDistanceText } from './fanRules';
+import { useBlockedSince } from './memberBlock';
 import { UserItem } from './UserItem';
 import styles from './FilterUsersLists.module.css';
 
@@ -26,6 +27,7 @@ function useFilterUsers(): [FilterUsersBloc, FilterUsersState | undefined] {
 
 /** The list of the bloc's state, the same for the three pages; the nearest page sets each fan's distance first. */
 function UsersContent({ state, member, kind, device }: { state: FilterUsersState | undefined; member: User; kind: 'near' | 'newer'; device?: Device | null }) {
+  const blocked = useBlockedSince();
   if (state instanceof FilterUsersLoadInProgress) {
     return (
       <div data-testid="users-loading" className={styles.loading}>
@@ -34,7 +36,8 @@ function UsersContent({ state, member, kind, device }: { state: FilterUsersState
     );
   }
   if (!(state instanceof FilterUsersLoadSuccess)) return <div data-testid="users-none" />;
-  const users = state.response.users;
+  // A fan blocked from a page opened from this list leaves it at once.
+  const users = state.response.users.filter((user) => user.visible && !blocked.has(user.auth_id ?? ''));
   if (users.length === 0) return <p data-testid="users-empty" className={styles.empty}>Aucun utilisateur trouvé !</p>;
   if (kind === 'near') for (const user of users) edit(user, { distance: nearDistanceText(user, device ?? null) });
   return (

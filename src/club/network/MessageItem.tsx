@@ -92,14 +92,15 @@ export function MessageItem({ entry, myId, store }: MessageItemProps) {
         </span>
         <span className={styles.end}>
           <span data-testid="conversation-time" className={styles.time}>{time}</span>
-          <button type="button" aria-label={t('menu', 'Menu')} data-testid="conversation-menu" onClick={(event) => {
-            event.stopPropagation();
-            setMenu((m) => !m);
-          }} className={styles.menuButton}>
-            <IonIcon icon={ellipsisVertical} />
-          </button>
         </span>
       </div>
+      {/* Beside the row's control, not inside it: a screen reader reaches each on its own. */}
+      <button type="button" aria-label={t('menu', 'Menu')} data-testid="conversation-menu" onClick={(event) => {
+        event.stopPropagation();
+        setMenu((m) => !m);
+      }} className={styles.menuButton}>
+        <IonIcon aria-hidden="true" icon={ellipsisVertical} />
+      </button>
       {menu && (
         <div className={styles.menu}>
           <button type="button" data-testid="conversation-profile" disabled={!partner?.id} onClick={() => {

@@ -55,7 +55,7 @@ export function UserListsResults({ search, member }: { search: string; member: U
         <AppAppBar title={search} />
       </div>
       <IonContent className={filterStyles.content}>
-        <UserSearchStream search={search} renderUser={(user) => <UserSearchWidget user={user} member={member} />} />
+        <UserSearchStream search={search} viewerUid={member.auth_id ?? ''} renderUser={(user) => <UserSearchWidget user={user} member={member} />} />
       </IonContent>
     </IonPage>
   );

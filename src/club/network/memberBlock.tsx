@@ -1,7 +1,9 @@
-import type { MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 
 import { useModel } from '@/lib/providers';
+import { showNotice, snackStyle } from '@/lib/useNotice';
 import { Block } from '@/club/core/Block';
+import { eventBus } from '@/club/core/eventBus';
 import type { User } from '@/club/core/models/User';
 import { blockBoth } from '@/club/accounts/profile/profileRequests';
 import { edit } from '@/club/accounts/profile/recordEdits';
@@ -9,12 +11,38 @@ import { useClubText } from '@/club/texts/useClubText';
 import { Alert } from '@/club/ui/Alert';
 import styles from './memberBlock.module.css';
 
-/** Blocks the shown fan in both directions; once both are stored the fan is hidden. Answers whether the block was stored. */
+/** Told on the event bus once a block of the fan with this authentication id is stored, so the lists under the page drop the fan. */
+export class EventMemberBlocked {
+  constructor(readonly uid: string) {}
+}
+
+/** What a stored block ends with: the lists told, and a notice that outlives the page the block closes. */
+export function useBlockedNotice(): (blocked: User) => void {
+  const t = useClubText();
+  return (blocked) => {
+    eventBus.fire(new EventMemberBlocked(blocked.auth_id ?? ''));
+    showNotice(t('bloque_ok', 'Utilisateur bloqué'), snackStyle('block-done'));
+  };
+}
+
+/** The authentication ids of the fans blocked while this view is shown. */
+export function useBlockedSince(): ReadonlySet<string> {
+  const [blocked, setBlocked] = useState<ReadonlySet<string>>(() => new Set());
+  useEffect(() => eventBus.on(EventMemberBlocked).listen((event) => setBlocked((uids) => new Set([...uids, event.uid]))), []);
+  return blocked;
+}
+
+/**
+ * Blocks the shown fan in both directions; once both are stored the fan is
+ * hidden and the member told so. Answers whether the block was stored.
+ */
 export function useMemberBlock(user: User, member: User): () => Promise<boolean> {
   const block = useModel(Block);
+  const blocked = useBlockedNotice();
   return async () => {
     if (!(await blockBoth(block, user, member))) return false;
     edit(user, { visible: false });
+    blocked(user);
     return true;
   };
 }

@@ -4,7 +4,8 @@ import type { User } from '@/club/core/models/User';
 import type { routes } from '@/club/core/routes';
 import type { LocationMap } from '@/club/core/services/Location_service';
 import { Members } from '@/club/core/services/Members';
-import { loadDetailsUser } from '@/club/accounts/profile/detailsUserRoute';
+import { loadDetailsUser, useMissingProfileText } from '@/club/accounts/profile/detailsUserRoute';
+import { Block } from '@/club/core/Block';
 import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
 import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
 
@@ -28,9 +29,10 @@ export function UserSearchPage({ q, member, position }: RouteParams<typeof route
 /** A fan's public profile, read from its address. */
 export function FanProfilePage({ objectId, member }: RouteParams<typeof routes.fanProfile> & { member: User }) {
   const members = useModel(Members);
-  const { loaded, retry } = useRouteLoad(() => loadDetailsUser(members, objectId), objectId);
+  const block = useModel(Block);
+  const { loaded, retry } = useRouteLoad(() => loadDetailsUser(members, block, member, objectId), objectId);
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Profil" testId="fan-profile-route">
+    <RouteLoadPage loaded={loaded} retry={retry} title="Profil" testId="fan-profile-route" missingText={useMissingProfileText()}>
       {(user) => <UserProfil key={objectId} user={user} member={member} />}
     </RouteLoadPage>
   );

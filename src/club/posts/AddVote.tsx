@@ -111,7 +111,7 @@ export function AddVote({ user }: { user: User }) {
       navigation.back();
       if (active === 1) showPublished();
       else {
-        const alert = showReviewAlert();
+        const alert = showReviewAlert(t('sondage_verif', 'Votre sondage est en cours de vérification par notre équipe, vous serez alerté par mail une fois publié !'));
         setTimeout(() => alert.close(), REVIEW_REDIRECT_MS);
       }
     } finally {

@@ -106,17 +106,22 @@ export function CommenntItem({ comment, update_comment, post, user }: CommenntIt
         <div role="presentation" onClick={(e) => e.target === e.currentTarget && setConfirming(false)} className={styles.shade}>
           <div role="dialog" data-testid="delete-comment-dialog" className={styles.dialog}>
             <p className={styles.question}>{'Voulez-vous  supprimer ce commentaire ? '}</p>
-            <button
-              type="button"
-              data-testid="delete-comment-ok"
-              onClick={() => {
-                setConfirming(false);
-                if (mayDeleteComment(post, user)) void remove();
-              }}
-              className={styles.ok}
-            >
-              Ok
-            </button>
+            <div className={styles.dialogActions}>
+              <button type="button" data-testid="delete-comment-cancel" onClick={() => setConfirming(false)} className={styles.cancel}>
+                {t('annuler', 'Annuler ').trim()}
+              </button>
+              <button
+                type="button"
+                data-testid="delete-comment-ok"
+                onClick={() => {
+                  setConfirming(false);
+                  if (mayDeleteComment(post, user)) void remove();
+                }}
+                className={styles.ok}
+              >
+                Ok
+              </button>
+            </div>
           </div>
         </div>,
         )}

@@ -68,6 +68,18 @@ describe('CommentsRepository.get', () => {
     expect(forYassine.results.map((c) => c.id)).toEqual(['demoWCmt001']);
   });
 
+  it("counts each comment's likes from the like rows, whatever the stored count says", async () => {
+    const post = await postBy({});
+    const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
+    const comment = async (likes_comment: number) =>
+      (await rest.request<{ objectId: string }>('POST', '/classes/comments1', { text: 'Allez !', idPost: post.objectId, post: pointer('offers', post.objectId!), author1: pointer('users', 'demoFan0002'), likes_comment })).objectId;
+    // The stored count lags behind: a like stores a row and moves nothing else.
+    const [liked, unliked] = [await comment(0), await comment(3)];
+    for (const fan of ['demoFan0001', 'demoFan0002']) await rest.request('POST', '/classes/likes_comments', { author: pointer('users', fan), comment: pointer('comments1', liked) });
+    const counts = new Map((await repository().get(post.objectId!, 'uid-fan-2')).results.map((c) => [c.id, c.likes_comment]));
+    expect(counts).toEqual(new Map([[liked, 2], [unliked, 0]]));
+  });
+
   it('answers an empty success for a post without comments, and an empty list with its message for a failed read', async () => {
     expect(await repository().get('noSuchPost1', 'uid-fan-1')).toMatchObject({ message: 'Success', results: [] });
     const offline = new CommentsRepository(new ParseServer({ fetch: async () => Promise.reject(new TypeError('offline')) }));

@@ -3,6 +3,7 @@ import { requestFetch } from '@/platform/requests';
 import { settings } from '@/settings';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { functionsAuthorization } from '@/club/core/functionsAuth';
+import { LikeComment } from '@/club/core/LikeComment';
 import { Comment } from '@/club/core/models/Comment';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
@@ -76,7 +77,11 @@ export class CommentsRepository {
   async get(postId: string, viewerAuthId: string): Promise<CommentsResponse> {
     const rows = await this.parseServer.rows(commentsQuery(postId, viewerAuthId)).catch(() => 'error' as const);
     if (rows === 'error' || rows === 'No') return new CommentsResponse('Aucun commentaire', []);
-    return new CommentsResponse('Success', rows.map((row) => Comment.fromMap(row)));
+    const comments = rows.map((row) => Comment.fromMap(row));
+    // The counts come from the like rows; when they can't be read the stored counts stand.
+    const likes = await new LikeComment(this.parseServer).counts(comments.map((comment) => comment.id)).catch(() => 'error' as const);
+    if (likes instanceof Map) for (const comment of comments) comment.likes_comment = likes.get(comment.id) ?? comment.likes_comment;
+    return new CommentsResponse('Success', comments);
   }
 
   /**

@@ -49,6 +49,8 @@ const page = (result: StreamResult): StreamPage => {
 };
 const author = (id: string) => ({ $inQuery: { where: { objectId: id }, className: 'users' } });
 const own = { __type: 'Pointer', className: 'users', objectId: 'demoFan0001' };
+/** The member's blocks, which hide fans' posts from every stream that names no author. */
+const notHidden = { $notInQuery: { className: 'users', where: { id1: { $select: { query: { className: 'block', where: { blockedS: 'uid-fan-1', userS: { $ne: 'uid-fan-1' } } }, key: 'userS' } } } } };
 
 beforeAll(() => {
   SearchApis.url = env.SEARCH_URL;
@@ -64,13 +66,13 @@ describe('StreamPostsFunctions query choice', () => {
     [
       'every classified ad',
       { type: 'alllll' },
-      { path: 'offers', where: { $or: [{ type: 'Mission' }, { type: 'Hébergement' }, { type: 'Annonces' }, { type: 'Général' }] }, include: ['author'], order: ['-createdAt', '-createdAt'] },
+      { path: 'offers', where: { $or: [{ type: 'Mission' }, { type: 'Hébergement' }, { type: 'Annonces' }, { type: 'Général' }], author: notHidden }, include: ['author'], order: ['-createdAt', '-createdAt'] },
     ],
     ["the member's own polls", { type: 'sondage', user_only: true }, { path: 'offers', where: { type: 'sondage', author: own }, include: ['author', 'options', 'options.users'], order: ['-createdAt', '-createdAt'] }],
     [
       "a partner's news",
       { category: 'news', cat: 'demoPart001' },
-      { path: 'offers', where: { type: 'news', partner: { $inQuery: { where: { objectId: 'demoPart001' }, className: 'partners' } } }, include: ['partner'], order: ['-createdAt'] },
+      { path: 'offers', where: { type: 'news', partner: { $inQuery: { where: { objectId: 'demoPart001' }, className: 'partners' } }, author: notHidden }, include: ['partner'], order: ['-createdAt'] },
     ],
     [
       "a post's likers",
@@ -126,6 +128,8 @@ describe('StreamPostsFunctions query choice', () => {
 describe('StreamPostsFunctions pages', () => {
   it('pages through the general ads, newest first within an equal boost, then ends', async () => {
     const { functions } = recording();
+    // A fan whom no block concerns sees every seeded ad.
+    const member = User.fromMap({ objectId: 'demoFan0002', id1: 'uid-fan-2', firstname: 'Salma', familyname: 'Bennani' });
     const first = page(await functions.fetchposts(member, { type: 'Général', skip: 0 }));
     const second = page(await functions.fetchposts(member, { type: 'Général', skip: 20 }));
     expect(first.results).toHaveLength(20);

@@ -4,6 +4,7 @@ import { answerPage, type ParseServer, type ReadFailure, type RowPage, type RowR
 import { parseQuery, type Json, type ParsePath } from '@/club/core/parsePath';
 import { SearchApis, searchIds, type SearchResult } from '@/club/core/SearchApis';
 import { pointer } from '@/club/core/likeToggle';
+import { authorNotHiddenFrom } from '@/club/core/Block';
 
 /** Records a stream page holds at most. */
 const STREAM_LIMIT = 20;
@@ -60,8 +61,13 @@ const CLASSIFIED_TYPES = ['Mission', 'Hébergement', 'Annonces', 'Général'];
 /** Every query ends with this order, after its own (so some carry two). */
 const LAST_ORDER = '-createdAt';
 
-function posts(where: { [key: string]: Json }, include: string[], order: string[], skip: number): StreamQuery {
-  return { path: parseQuery('offers', { limit: STREAM_LIMIT, skip, where, include, order: [...order, LAST_ORDER] }), kind: 'posts' };
+/**
+ * A page of posts. Unless the query names its author, the posts of fans a
+ * block hides from the viewer are left out.
+ */
+function posts(where: { [key: string]: Json }, include: string[], order: string[], skip: number, viewerUid: string | null | undefined): StreamQuery {
+  const shown = where.author === undefined && given(viewerUid) ? { ...where, author: authorNotHiddenFrom(viewerUid) } : where;
+  return { path: parseQuery('offers', { limit: STREAM_LIMIT, skip, where: shown, include, order: [...order, LAST_ORDER] }), kind: 'posts' };
 }
 
 /**
@@ -71,19 +77,19 @@ function posts(where: { [key: string]: Json }, include: string[], order: string[
 export function urlpost(member: User, params: StreamParams, skip: number): StreamQuery | null {
   const { category, type, user_id_cov, cat, likepost, idpost_detail, user_only } = params;
   if (given(cat)) {
-    return posts({ type: category ?? '', partner: inQuery('partners', cat) }, ['partner'], [], skip);
+    return posts({ type: category ?? '', partner: inQuery('partners', cat) }, ['partner'], [], skip, member.auth_id);
   }
   if (!given(category) && given(likepost)) {
     const where = { post: inQuery('offers', likepost) };
     return { path: parseQuery('likes', { limit: STREAM_LIMIT, skip, where, include: ['author'], order: [LAST_ORDER, LAST_ORDER] }), kind: 'likers' };
   }
   if (!given(category) && type === 'an' && idpost_detail !== undefined && idpost_detail !== null) {
-    return posts({ $or: [{ type: user_id_cov ?? '' }], author: inQuery('users', idpost_detail), active: 1 }, ['author'], ['-sponsorise'], skip);
+    return posts({ $or: [{ type: user_id_cov ?? '' }], author: inQuery('users', idpost_detail), active: 1 }, ['author'], ['-sponsorise'], skip, member.auth_id);
   }
   if (!given(category) && given(type)) {
     const where: { [key: string]: Json } = { type, active: 1, tarvo: true };
     if (user_only) where.author = pointer('users', idOf(member.id ?? ''));
-    return posts(where, ['author', 'partner'], ['-boostn'], skip);
+    return posts(where, ['author', 'partner'], ['-boostn'], skip, member.auth_id);
   }
   return null;
 }
@@ -93,15 +99,15 @@ function streamQuery(member: User, params: StreamParams, skip: number): StreamQu
   const { type, idpost_detail, user_only } = params;
   const polls = ['author', 'options', 'options.users'];
   if (type === 'sondage' && idpost_detail !== undefined && idpost_detail !== null) {
-    return posts({ type: 'sondage', author: inQuery('users', idpost_detail) }, polls, [LAST_ORDER], skip);
+    return posts({ type: 'sondage', author: inQuery('users', idpost_detail) }, polls, [LAST_ORDER], skip, member.auth_id);
   }
   if (type === 'alllll') {
-    return posts({ $or: CLASSIFIED_TYPES.map((t) => ({ type: t })) }, ['author'], [LAST_ORDER], skip);
+    return posts({ $or: CLASSIFIED_TYPES.map((t) => ({ type: t })) }, ['author'], [LAST_ORDER], skip, member.auth_id);
   }
   if (type === 'sondage') {
     const where: { [key: string]: Json } = { type: 'sondage' };
     if (user_only) where.author = pointer('users', idOf(member.id ?? ''));
-    return posts(where, polls, [LAST_ORDER], skip);
+    return posts(where, polls, [LAST_ORDER], skip, member.auth_id);
   }
   return urlpost(member, params, skip);
 }

@@ -16,7 +16,7 @@ const NO_CONNECTION = "S'il vous plait vérifier votre connexion internet!";
 type Failure = 'nointernet' | 'error';
 
 /** One page of fans for a search text: the search server's hits, read from the club's fans. */
-async function searchPage(members: Members, text: string, skip: number): Promise<{ users: User[]; count: number | null } | Failure> {
+async function searchPage(members: Members, text: string, skip: number, viewerUid: string): Promise<{ users: User[]; count: number | null } | Failure> {
   let hits;
   try {
     hits = await SearchApis.searchposts(text);
@@ -25,7 +25,7 @@ async function searchPage(members: Members, text: string, skip: number): Promise
   }
   if (hits === 'error') return 'error';
   if (hits.length === 0) return { users: [], count: 0 };
-  const page = await members.searched(searchIds(hits), skip, USER_SEARCH_PAGE).catch(() => 'No' as const);
+  const page = await members.searched(searchIds(hits), skip, USER_SEARCH_PAGE, viewerUid).catch(() => 'No' as const);
   if (page === 'No') return 'nointernet';
   if (page === 'error') return 'error';
   try {
@@ -39,8 +39,9 @@ async function searchPage(members: Members, text: string, skip: number): Promise
  * The post stream's user-search mode: the fans matching a text, twenty a
  * page, the next page when the list is scrolled to its end. A failure shows
  * a bar with "try again"; what was typed stays with the page that asked.
+ * Fans a block hides from the viewer (`viewerUid`) are not listed.
  */
-export function UserSearchStream({ search, renderUser }: { search: string; renderUser: (user: User) => ReactNode }) {
+export function UserSearchStream({ search, viewerUid = '', renderUser }: { search: string; viewerUid?: string; renderUser: (user: User) => ReactNode }) {
   const members = useModel(Members);
   const [users, setUsers] = useState<User[] | null>(null);
   const [end, setEnd] = useState<'none' | 'empty' | 'done'>('none');
@@ -53,7 +54,7 @@ export function UserSearchStream({ search, renderUser }: { search: string; rende
     if (loading.current) return;
     loading.current = true;
     setFailure(null);
-    const page = await searchPage(members, search, skip);
+    const page = await searchPage(members, search, skip, viewerUid);
     loading.current = false;
     if (!shown.current) return;
     if (page === 'nointernet' || page === 'error') return setFailure(page);

@@ -10,7 +10,7 @@ import { CardFooter } from './CardFooter';
 import { HeaderCard } from './HeaderCard';
 import { LinkedText } from './LinkedText';
 import { usePostOpener, type PostOpening } from './postOpener';
-import { compare_dates, eventDay, picturesOf } from './postRules';
+import { compare_dates, eventDay, eventWhen, picturesOf } from './postRules';
 import { OverStamp, PdfIcon } from './postIcons';
 import { YtbeVideo } from './YtbeVideo';
 import { edit } from './deviceFields';
@@ -59,6 +59,7 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
 
   const pictures = picturesOf(post);
   const isEvent = post.type === 'event';
+  const when = eventWhen(post);
   return (
     <article data-testid="wall-card" data-post-id={post.objectId ?? ''} data-type={post.type ?? ''} className={styles.card} style={Widgets.boxdecoration_container3(widgets)}>
       <HeaderCard post={post} member={member} lat={latitude} lng={longitude} onLocaleChange={onLocaleChange} ratefunc={() => undefined} />
@@ -73,7 +74,7 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
               <div data-testid="wall-card-pictures" role="button" onClick={tap} className={styles.pictures}>
                 <ImageWidget pictures={pictures} onTap={tap} />
                 <div className={styles.marks}>
-                  {isEvent && compare_dates(post.endDate, post.time) && <OverStamp />}
+                  {isEvent && compare_dates(when.day, when.hour) && <OverStamp />}
                   {pictures.length >= 4 && (
                     <span data-testid="wall-card-more-pictures" className={styles.morePictures}>
                       {`+${pictures.length - 3}`}
@@ -91,7 +92,7 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
             <div className={styles.gapS} />
             {isEvent && (
               <div data-testid="wall-card-event-day" className={styles.eventDay}>
-                {`${eventDay(post.endDate)} à ${post.time ?? ''}`}
+                {`${eventDay(when.day)} à ${when.hour}`}
               </div>
             )}
             <div className={styles.gapM} />

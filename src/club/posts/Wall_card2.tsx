@@ -7,7 +7,7 @@ import { LinkedText } from './LinkedText';
 import { usePostOpener, type PostOpening } from './postOpener';
 import { PostAuthor } from './postAuthor';
 import { OverStamp, PdfIcon } from './postIcons';
-import { compare_dates, picturesOf } from './postRules';
+import { compare_dates, eventWhen, picturesOf } from './postRules';
 import { YtbeVideo } from './YtbeVideo';
 import styles from './Wall_card2.module.css';
 
@@ -52,7 +52,7 @@ export function Wall_card2({ post, member, list, latitude, longitude, onLocaleCh
             {pictures.length > 0 && (
               <div data-testid="wall-card2-pictures" onClick={tap} className={styles.pictures}>
                 <ImageWidget2 pictures={pictures} onTap={tap} />
-                {post.type === 'event' && compare_dates(post.endDate, post.time) && (
+                {post.type === 'event' && compare_dates(eventWhen(post).day, eventWhen(post).hour) && (
                   <span className={styles.stamp}>
                     <OverStamp />
                   </span>

@@ -20,6 +20,15 @@ export function compare_dates(endDate: unknown, time: string | null | undefined,
 }
 
 /** The day of an event as "dd-MM-yyyy" in local time; empty without one. */
+/**
+ * When an event takes place: its event date and hour as the publishing form
+ * stores them, else the end date and time older rows carry.
+ */
+export function eventWhen(post: { eventDate?: unknown; hour?: string | null; endDate: unknown; time: string | null }): { day: unknown; hour: string } {
+  const stated = (value: unknown) => value !== null && value !== undefined && value !== '';
+  return { day: stated(post.eventDate) ? post.eventDate : post.endDate, hour: (stated(post.hour) ? post.hour : post.time) ?? '' };
+}
+
 export function eventDay(endDate: unknown): string {
   const ms = typeof endDate === 'number' ? endDate : typeof endDate === 'string' && /^\d+$/.test(endDate) ? Number(endDate) : NaN;
   if (!Number.isFinite(ms)) return '';

@@ -14,13 +14,14 @@ const CLUB_GREEN = hexText(clubPalette.green);
 
 /**
  * The alert a publication waiting for review leaves behind: no title, no
- * button, closed by a tap outside it. The author is told it is not lost.
+ * button, closed by a tap outside it. The author is told it is not lost, in
+ * the words of what was published (an ad's by default).
  */
-export function showReviewAlert(): DialogHandle {
+export function showReviewAlert(text: string = REVIEW_TEXT): DialogHandle {
   return showDialog(
     () => (
       <div data-testid="review-alert-text" className={styles.review}>
-        {REVIEW_TEXT}
+        {text}
       </div>
     ),
     { barrierDismissible: true, testId: 'review-alert' },

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { barChartOutline, calendarOutline, documentTextOutline, newspaperOutline } from 'ionicons/icons';
+import { arrowBack, barChartOutline, calendarOutline, documentTextOutline, newspaperOutline } from 'ionicons/icons';
 import { Fragment } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
@@ -85,8 +85,13 @@ export function usePublishingChoice(): (kind: PublishKind) => void {
 export function PublishingSheet({ member }: { member: User }) {
   const t = useClubText();
   const choose = usePublishingChoice();
+  const navigation = useNavigation();
   return (
-    <div className={styles.page}>
+    <div data-testid="publish-page" className={styles.page}>
+      {/* Opened from its address, the page has no sheet to close: the back leaves it. */}
+      <button type="button" data-testid="publish-back" aria-label={t('back', 'Retour')} onClick={() => navigation.back()} className={styles.back}>
+        <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
+      </button>
       <PublishingChoices member={member} t={t} onChoose={choose} />
     </div>
   );

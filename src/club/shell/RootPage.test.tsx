@@ -95,13 +95,10 @@ describe('RootPage', () => {
     expect(await screen.findByTestId('access-lock')).toBeTruthy();
   });
 
-  it('keeps the typed password on submit and leaves the lock page for the login screen', async () => {
+  it('asks for nothing on the lock page and leaves it for the login screen', async () => {
     renderRoot({ enter: 'true', user: JSON.stringify(inactive) });
-    const field = (await screen.findByTestId('lock-password')) as HTMLInputElement;
-    expect(field.type).toBe('password');
-    fireEvent.change(field, { target: { value: 'secret' } });
-    fireEvent.submit(field.form!);
-    expect(field.value).toBe('secret');
+    const lock = await screen.findByTestId('access-lock');
+    expect(lock.querySelectorAll('input, textarea')).toHaveLength(0);
     expect(screen.getByText('Vérification de compte')).toBeTruthy();
     fireEvent.click(screen.getByTestId('lock-back'));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();

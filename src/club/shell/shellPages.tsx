@@ -112,7 +112,7 @@ export const shellPages: readonly ShellPage[] = [
   page(routes.chat, (p, c) => <ChatScreenPage.Component {...p} {...c} />),
   page(routes.invite, (p, c) => <InvitePage.Component {...p} {...c} />),
   page(routes.annonces, (_p, c) => <AnnoncesPage.Component {...c} />),
-  page(routes.picture, (p) => <GalleryPage.Component galleryId={p.galleryId} index={p.index} />),
+  page(routes.picture, (p) => <GalleryPage.Component galleryId={p.galleryId} index={p.index} followAddress />),
   page(routes.profile, (p, c) => <DetailsUserPage.Component {...p} member={c.member} />),
   page(routes.linkEditor, (p, c) => <LinkEditorPage.Component {...p} member={c.member} />),
 

@@ -16,6 +16,8 @@ interface GalleryPhotoViewWrapperProps {
   index: number;
   /** Closes a viewer shown over a page; without it the back arrow leaves the viewer's address. */
   onClose?: () => void;
+  /** Told each picture the viewer comes to, so its address can follow. */
+  onPage?: (index: number) => void;
 }
 
 /** One zoomable picture: opens contained; a double tap enlarges it to 1.1 times the covering scale and back. */
@@ -49,7 +51,7 @@ function ZoomablePicture({ src, position }: { src: string; position: number }) {
 }
 
 /** The full-screen viewer of a gallery: one black page per picture, swiped sideways, opened at the given picture. */
-export function GalleryPhotoViewWrapper({ pictures, index, onClose }: GalleryPhotoViewWrapperProps) {
+export function GalleryPhotoViewWrapper({ pictures, index, onClose, onPage }: GalleryPhotoViewWrapperProps) {
   const navigation = useNavigation();
   const t = useClubText();
   const [current, setCurrent] = useState(() => clampIndex(index, pictures.length));
@@ -66,7 +68,9 @@ export function GalleryPhotoViewWrapper({ pictures, index, onClose }: GalleryPho
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     const page = pageAt(element.scrollLeft, element.clientWidth, pictures.length);
-    setCurrent((shown) => (shown === page ? shown : page));
+    if (page === current) return;
+    setCurrent(page);
+    onPage?.(page);
   };
 
   return (

@@ -10,6 +10,7 @@ import { AppServices } from '@/club/core/AppServices';
 import { Block } from '@/club/core/Block';
 import type { User } from '@/club/core/models/User';
 import { printLog } from '@/lib/printLog';
+import { showNotice, snackStyle } from '@/lib/useNotice';
 import { Location_service } from '@/club/core/services/Location_service';
 import { FullScreenWrapper } from '@/club/accounts/FullScreenWrapper';
 import { ConnectAcceptWidget } from '@/club/network/ConnectAcceptWidget';
@@ -18,6 +19,8 @@ import { StreamParcPub } from '@/club/posts/StreamParcPub';
 import { Alert } from '@/club/ui/Alert';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { useClubText } from '@/club/texts/useClubText';
+
+import { useBlockedNotice } from '@/club/network/memberBlock';
 
 import { blockBoth } from './profileRequests';
 import { distanceText, grades, isSet } from './profileRules';
@@ -49,6 +52,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
   const navigation = useNavigation();
   const scale = useScreenScale();
   const block = useModel(Block);
+  const blocked = useBlockedNotice();
   const [ports] = useState(() => givenPorts ?? firebase());
   const [tab, setTab] = useState(0);
   const [menu, setMenu] = useState(false);
@@ -91,8 +95,12 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
     reload?.();
     if (await blockBoth(block, user, currentUser)) {
       edit(user, { visible: false });
+      blocked(user);
       if (mounted.current) refresh();
-    } else printLog('[Details_user] block failed');
+    } else {
+      printLog('[Details_user] block failed');
+      showNotice(t('wrong', "Une erreur s'est produite"), snackStyle('block-failed'));
+    }
   };
   const close = () => navigation.back();
 

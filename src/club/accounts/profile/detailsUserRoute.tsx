@@ -1,4 +1,5 @@
 import { useModel } from '@/lib/providers';
+import { Block } from '@/club/core/Block';
 import type { RouteParams } from '@/lib/routes';
 import { User } from '@/club/core/models/User';
 import { isParseFailure } from '@/club/core/ParseServer';
@@ -6,23 +7,38 @@ import type { routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
 import { PARSE_ID, type Found } from '@/club/accounts/PushRouting';
 import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
+import { useClubText } from '@/club/texts/useClubText';
 
 import { Details_user } from './Details_user';
 
-/** The shown fan's row: no row is "not found", while a server failure stays a failure. */
-export async function loadDetailsUser(members: Members, objectId: string): Promise<Found<User>> {
+/**
+ * The shown fan's row: no row is "not found", while a server failure stays a
+ * failure. A fan a block stands between is not found either: neither of the
+ * pair opens the other's profile.
+ */
+export async function loadDetailsUser(members: Members, block: Block, viewer: User, objectId: string): Promise<Found<User>> {
   if (!PARSE_ID.test(objectId)) return null;
   const row = await members.byId(objectId);
   if (row === null || isParseFailure(row)) return row;
-  return User.fromMap(row);
+  const user = User.fromMap(row);
+  const hidden = await block.hides(viewer.auth_id ?? '', user.auth_id ?? '');
+  if (isParseFailure(hidden)) return hidden;
+  return hidden ? null : user;
+}
+
+/** The profile page's words for a fan it cannot show. */
+export function useMissingProfileText(): string {
+  const t = useClubText();
+  return t('profil_indisponible', "Ce profil n'est pas disponible.");
 }
 
 /** Another fan's profile at its address, as the signed-in member sees it. */
 export function DetailsUserPage({ objectId, member }: RouteParams<typeof routes.profile> & { member: User }) {
   const members = useModel(Members);
-  const { loaded, retry } = useRouteLoad(() => loadDetailsUser(members, objectId), objectId);
+  const block = useModel(Block);
+  const { loaded, retry } = useRouteLoad(() => loadDetailsUser(members, block, member, objectId), objectId);
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Profil" testId="profile-route">
+    <RouteLoadPage loaded={loaded} retry={retry} title="Profil" testId="profile-route" missingText={useMissingProfileText()}>
       {(user) => <Details_user key={objectId} user={user} currentUser={member} />}
     </RouteLoadPage>
   );

@@ -55,6 +55,9 @@ export class Offers {
   address: string | null = null;
   description: string | null = null;
   endDate: unknown = null;
+  /** An editor's event: the day it takes place (milliseconds) and its hour ("hh:mm"); rows written before these columns have neither. */
+  eventDate: unknown = null;
+  hour: string | null = null;
   initialPrice: unknown = null;
   sellingPrice: unknown = null;
   likes_post = '0';
@@ -120,6 +123,8 @@ export class Offers {
     this.rate = textForm(get('rate'));
     this.summary = textForm(get('summary'));
     this.endDate = blankOr(get('endDate'), (v) => v, '');
+    this.eventDate = blankOr(get('eventDate'), (v) => v, '');
+    this.hour = storedText(get('hour'));
     this.activated_date = activatedDate(get('activatedDate'));
     this.rating = blankOr(get('rating'), (v) => optNumber(v, 'rating') ?? 0, 0);
     this.count_r = blankOr(get('count_r'), (v) => optNumber(v, 'count_r') ?? 0, 0);

@@ -1,3 +1,4 @@
+import { notHiddenFrom } from '@/club/core/Block';
 import type { User } from '@/club/core/models/User';
 import { objectRow, type ParseServer, type ReadFailure } from '@/club/core/ParseServer';
 import { objectPath, parseQuery, type Json } from '@/club/core/parsePath';
@@ -39,8 +40,11 @@ export class Members {
    * the club ("tarvo") with an active account, `limit` rows after `skip`,
    * with the number of them all.
    */
-  searched(ids: readonly string[], skip: number, limit: number): Promise<{ rows: MemberRow[]; count: number | null } | ReadFailure> {
-    return this.parse.page(parseQuery(USERS_CLASS, { where: { objectId: { $in: [...ids] }, tarvo: true, active: 1 }, skip, limit, count: true }), objectRow);
+  searched(ids: readonly string[], skip: number, limit: number, viewerUid = ''): Promise<{ rows: MemberRow[]; count: number | null } | ReadFailure> {
+    const where: { [key: string]: Json } = { objectId: { $in: [...ids] }, tarvo: true, active: 1 };
+    // The fans a block hides from the viewer are not found either.
+    if (viewerUid !== '') where.id1 = notHiddenFrom(viewerUid);
+    return this.parse.page(parseQuery(USERS_CLASS, { where, skip, limit, count: true }), objectRow);
   }
 
   /** The members registered with exactly this e-mail address. */
