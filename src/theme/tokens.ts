@@ -46,7 +46,7 @@ export const clubPalette = {
   linkLight: 0xffbbdefb,
   textBlack: 0xff212121,
   onlineGreen: 0xff4caf50,
-  ownLast: 0xffd1c4e9,
+  ownLast: 0xff5e35b1,
   failedLight: 0xffffcdd2,
   skillText: 0xffe0f2f1,
   inviteBlue: 0xff0000ff,

@@ -13,7 +13,8 @@ import { Members } from './services/Members';
 import { startParseLibrary } from './testing/parseLibrary';
 
 const env = inject('backends');
-const RABAT = { latitude: 34.02, longitude: -6.84 };
+// Far from every seeded member and every other test's: other tests read who is nearest to Rabat.
+const AWAY = { latitude: 23.68, longitude: -15.95 };
 
 /** The viewer, the fan the viewer blocked, a fan who blocked the viewer, and a fan with no block. */
 let viewer: TestMember;
@@ -23,7 +24,7 @@ let free: TestMember;
 /** Another member, whom none of the blocks concern. */
 let outsider: TestMember;
 
-const record = (member: TestMember) => Object.assign(new User(), { id: member.id, auth_id: member.uid, lat: String(RABAT.latitude), lng: String(RABAT.longitude) });
+const record = (member: TestMember) => Object.assign(new User(), { id: member.id, auth_id: member.uid, lat: String(AWAY.latitude), lng: String(AWAY.longitude) });
 
 /** The rows a block leaves: one per direction, as the block actions write them. */
 async function blockBothWays(a: TestMember, b: TestMember): Promise<void> {
@@ -32,7 +33,7 @@ async function blockBothWays(a: TestMember, b: TestMember): Promise<void> {
 }
 
 beforeAll(async () => {
-  const fan = { active: 1, tarvo: true, location: { __type: 'GeoPoint', ...RABAT } };
+  const fan = { active: 1, tarvo: true, location: { __type: 'GeoPoint', ...AWAY } };
   const made = (name: string) => newMember(env, name, fan);
   [viewer, blocked, blocker, free, outsider] = await Promise.all([made('bh-viewer'), made('bh-blocked'), made('bh-blocker'), made('bh-free'), made('bh-outsider')]);
   // The row every member gets at sign-up names the member on both sides.
