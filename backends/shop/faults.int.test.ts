@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { signedAddress } from '../../server/merchant/oauth';
 import { startPayments, type RunningPayments } from '../payments/server';
+import { settledTapCharge } from '../payments/testing';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_CUSTOMER, DEMO_WRITE_CONSUMER_KEY, DEMO_WRITE_CONSUMER_SECRET, startShop, type RunningShop, type ShopOptions } from './server';
 
 const ADMIN = 'faults-admin-key';
@@ -64,16 +65,7 @@ async function stockedProduct(shop: RunningShop): Promise<Listed> {
   return found;
 }
 
-const tapCharge = async (amount: number) => {
-  const created = await fetch(`${payments.origin}/tap/v2/charges`, {
-    method: 'POST',
-    headers: { Authorization: 'Bearer sk_test_demo00000000000000000000', 'content-type': 'application/json' },
-    body: JSON.stringify({ amount, currency: 'MAD', source: { id: 'src_all' }, redirect: { url: 'http://x.invalid/redirect_url' }, customer: { first_name: 'Nadia' } }),
-  });
-  const { id } = (await created.json()) as { id: string };
-  await fetch(`${payments.origin}/tap/gateway/__settle?chg=${id}&outcome=CAPTURED`, { method: 'POST' });
-  return id;
-};
+const tapCharge = (amount: number) => settledTapCharge(payments.origin, amount);
 
 describe('the shop\'s orders', () => {
   it('let one payment pay exactly one of ten orders that arrive together', async () => {

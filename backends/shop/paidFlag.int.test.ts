@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { signedAddress } from '../../server/merchant/oauth';
 import { startPayments, type RunningPayments } from '../payments/server';
+import { settledTapCharge } from '../payments/testing';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_WRITE_CONSUMER_KEY, DEMO_WRITE_CONSUMER_SECRET, startShop, type RunningShop } from './server';
 
 /**
@@ -27,16 +28,7 @@ const billing = { first_name: 'Nadia', last_name: 'B', email: 'paid-flag@example
 const orderBody = (extra: Record<string, unknown> = {}) => ({ line_items: [{ product_id: 302, quantity: 1 }], billing, shipping: billing, shipping_lines: [{ method_id: 'local_pickup' }], payment_method: 'tap', ...extra });
 
 /** A charge the provider captured for `amount` dirhams. */
-async function capturedCharge(amount: number): Promise<string> {
-  const created = await fetch(`${payments.origin}/tap/v2/charges`, {
-    method: 'POST',
-    headers: { Authorization: 'Bearer sk_test_demo00000000000000000000', 'content-type': 'application/json' },
-    body: JSON.stringify({ amount, currency: 'MAD', source: { id: 'src_all' }, redirect: { url: 'http://x.invalid/redirect_url' }, customer: { first_name: 'Nadia' } }),
-  });
-  const { id } = (await created.json()) as { id: string };
-  await fetch(`${payments.origin}/tap/gateway/__settle?chg=${id}&outcome=CAPTURED`, { method: 'POST' });
-  return id;
-}
+const capturedCharge = (amount: number) => settledTapCharge(payments.origin, amount);
 
 type Signer = (method: string, address: string) => { address: string; headers: Record<string, string> };
 const signers: Record<string, Signer> = {

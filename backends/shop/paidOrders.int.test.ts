@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { razorpaySignature, startPayments, type RunningPayments } from '../payments/server';
+import { settledTapCharge } from '../payments/testing';
 import type { JsonRecord } from './catalogue';
 import { settlePaidOrder } from './paidOrders';
 
@@ -10,16 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => payments.stop());
 
-const tapCharge = async (amount: number, outcome: 'CAPTURED' | 'DECLINED', currency = 'MAD') => {
-  const created = await fetch(`${payments.origin}/tap/v2/charges`, {
-    method: 'POST',
-    headers: { Authorization: 'Bearer sk_test_demo00000000000000000000', 'content-type': 'application/json' },
-    body: JSON.stringify({ amount, currency, source: { id: 'src_all' }, redirect: { url: 'http://x.invalid/redirect_url' }, customer: { first_name: 'Amine' } }),
-  });
-  const { id } = (await created.json()) as { id: string };
-  await fetch(`${payments.origin}/tap/gateway/__settle?chg=${id}&outcome=${outcome}`, { method: 'POST' });
-  return id;
-};
+const tapCharge = (amount: number, outcome: 'CAPTURED' | 'DECLINED', currency = 'MAD') => settledTapCharge(payments.origin, amount, outcome, currency);
 
 const order = (fields: JsonRecord): JsonRecord => ({ id: 6001, status: 'pending', total: '105.00', currency: 'MAD', payment_method: 'tap', transaction_id: '', date_paid: null, ...fields });
 const settle = async (o: JsonRecord, others: JsonRecord[] = [], url: string | undefined = payments.origin, claims = new Set<string>()) => {
