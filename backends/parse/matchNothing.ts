@@ -5,10 +5,7 @@
  * would list every uncategorised post. Queries are normalised here before the
  * adapter sees them, so the local server answers as a MongoDB-backed one.
  */
-type Where = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isObject, type Where } from './rewrittenReads';
 
 /** The query with empty-`$in` branches resolved, or null when it can match nothing. */
 export function withoutEmptyIn(where: Where): Where | null {
@@ -29,24 +26,4 @@ export function withoutEmptyIn(where: Where): Where | null {
     }
   }
   return result;
-}
-
-interface QueryAdapter {
-  find(className: string, schema: unknown, query: Where, options: unknown): Promise<unknown[]>;
-  count(className: string, schema: unknown, query: Where, ...rest: unknown[]): Promise<number>;
-}
-
-/** Wraps an adapter's reads so that a query that can match nothing answers nothing. */
-export function matchNothingOnEmptyIn<T extends QueryAdapter>(adapter: T): T {
-  const find = adapter.find.bind(adapter);
-  const count = adapter.count.bind(adapter);
-  adapter.find = async (className, schema, query, options) => {
-    const where = withoutEmptyIn(query);
-    return where ? find(className, schema, where, options) : [];
-  };
-  adapter.count = async (className, schema, query, ...rest) => {
-    const where = withoutEmptyIn(query);
-    return where ? count(className, schema, where, ...rest) : 0;
-  };
-  return adapter;
 }

@@ -6,9 +6,7 @@
  * here before the adapter sees them, so the local server answers as a
  * MongoDB-backed one.
  */
-type Where = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isObject, type Where } from './rewrittenReads';
 
 const isNinOnly = (value: unknown): value is { $nin: unknown[] } => isObject(value) && Array.isArray(value.$nin) && value.$nin.length > 0 && Object.keys(value).length === 1;
 
@@ -28,18 +26,4 @@ export function ninMatchingMissing(where: Where): Where {
   if (alternatives.length === 0) return result;
   const and = Array.isArray(result.$and) ? (result.$and as unknown[]) : [];
   return { ...result, $and: [...and, ...alternatives] };
-}
-
-interface QueryAdapter {
-  find(className: string, schema: unknown, query: Where, options: unknown): Promise<unknown[]>;
-  count(className: string, schema: unknown, query: Where, ...rest: unknown[]): Promise<number>;
-}
-
-/** Wraps an adapter's reads so that a `$nin` matches a row without the field, as on MongoDB. */
-export function ninMatchesMissing<T extends QueryAdapter>(adapter: T): T {
-  const find = adapter.find.bind(adapter);
-  const count = adapter.count.bind(adapter);
-  adapter.find = (className, schema, query, options) => find(className, schema, ninMatchingMissing(query), options);
-  adapter.count = (className, schema, query, ...rest) => count(className, schema, ninMatchingMissing(query), ...rest);
-  return adapter;
 }

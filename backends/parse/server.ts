@@ -18,8 +18,9 @@ import { firebaseAuthAdapter } from './cloud/firebaseAuth';
 import { registerCloud } from './cloud/main';
 import { refuseEmptyPointers } from './cloud/pointerGuard';
 import { refuseDeepJson } from './jsonDepth';
-import { matchNothingOnEmptyIn } from './matchNothing';
-import { ninMatchesMissing } from './ninMatchesMissing';
+import { withoutEmptyIn } from './matchNothing';
+import { ninMatchingMissing } from './ninMatchesMissing';
+import { rewrittenReads, type QueryAdapter } from './rewrittenReads';
 import { keepAddUniqueOrder } from './orderedAddUnique';
 import { parseRest } from './rest';
 import type { Backend } from '../types';
@@ -61,7 +62,7 @@ const clientFaults: express.ErrorRequestHandler = (error: unknown, _req, res, ne
   if (!res.headersSent) res.status(status).json({ error: error instanceof Error ? error.message : 'bad request' });
 };
 
-type StorageAdapter = Parameters<typeof matchNothingOnEmptyIn>[0];
+type StorageAdapter = QueryAdapter;
 
 /** A database that does not answer within this long counts as down. */
 const HEALTH_QUERY_MS = 2000;
@@ -117,7 +118,10 @@ export const parse: Backend = {
     const serverURL = `http://127.0.0.1:${port}${PARSE_MOUNT}`;
     const pool = databaseURI.includes('?') ? databaseURI : `${databaseURI}?max=20`;
     // The package's declarations lag behind the options it reads, hence the loose type.
-    const databaseAdapter = ninMatchesMissing(matchNothingOnEmptyIn(new PostgresStorageAdapter({ uri: pool, collectionPrefix: '', databaseOptions: {} })));
+    const databaseAdapter = rewrittenReads(new PostgresStorageAdapter({ uri: pool, collectionPrefix: '', databaseOptions: {} }), (query) => {
+      const where = withoutEmptyIn(query);
+      return where && ninMatchingMissing(where);
+    });
     const options: Record<string, unknown> = {
       // Nothing here uses maintenance routes; a fresh key per run keeps them closed.
       maintenanceKey: randomBytes(24).toString('hex'),
