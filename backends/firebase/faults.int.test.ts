@@ -364,6 +364,10 @@ describe('the local Firebase counterpart under hostile input', () => {
         await c.ports.tree.ref('admin_notifications').update({ [c.uid]: notice });
         await c.ports.tree.ref('admin_notifications').update({ [c.uid]: notice });
         const ws = await signedIn(c);
+        // Only a new member's unseen notice, under the id it names, is left by a member.
+        for (const forged of [{ ...notice, seen: true }, { ...notice, type: 'order' }, { ...notice, id: 'someone-else' }, { ...notice, name: 'x'.repeat(201) }]) {
+          await denied(rawRequest(ws, 'tree.write', { op: { kind: 'update', path: ['admin_notifications'], values: { [`${c.uid}-2`]: { ...forged, id: forged.id === c.uid ? `${c.uid}-2` : forged.id } } } }));
+        }
         await denied(rawRequest(ws, 'tree.write', { op: { kind: 'update', path: ['admin_notifications', c.uid], values: { seen: true } } }));
         await denied(rawRequest(ws, 'tree.write', { op: { kind: 'remove', path: ['admin_notifications', c.uid] } }));
         await denied(rawRequest(ws, 'tree.write', { op: { kind: 'remove', path: ['admin_notifications'] } }));
