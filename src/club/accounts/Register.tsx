@@ -58,7 +58,7 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
     setHint('');
     // The fields are checked first, so that an empty form shows every missing field at once.
     if (!form.validate()) {
-      showInSnackBar(t('fix', 'Please fix the errors in red before submitting'));
+      showInSnackBar(t('fix', 'Veuillez corriger les erreurs en rouge avant de valider'));
       return;
     }
     if (!accepted) {

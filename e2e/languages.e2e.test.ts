@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { closePhones } from './harness';
+import type { TestMember } from './members';
+import { screenNamed, visualMember, visualPage, visualSeed, type VisualLanguage, type VisualSeed } from './visual/screens';
+
+/** English words that a French or an Arabic club screen never shows: each has the club's own text. */
+const ENGLISH = /\b(?:LOGIN|STARTERS|RESERVES|COACH|Goal|Shots|Fouls|Ball Possession|Yellow Cards|Red Cards|Corners Kicks|Group Stage|Regular Season|Round|joined|Alert|Cancel|Please|errors|Delete|View all|Details|Waiting time|Logout|Loading)\b/;
+
+/** French words an Arabic club screen never shows: the Arabic catalogue has each of them. */
+const FRENCH = /(?:Journée|Aujourd'hui|moins de|Villes|Marques|Restauration|Mode\b|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs)/;
+
+/** The screens walked, each in both languages. */
+const SCREENS = ['club-home', 'club-deals', 'club-profile', 'club-menu', 'club-post', 'club-match', 'club-match-directs', 'club-match-lineup', 'club-match-table', 'club-match-stats', 'club-teams', 'club-standings', 'club-profile-edit'] as const;
+
+let member: TestMember;
+let seed: VisualSeed;
+beforeAll(async () => {
+  [member, seed] = await Promise.all([visualMember(), visualSeed()]);
+});
+
+afterEach(closePhones);
+
+/** The words of the screen a fan sees: what is drawn, and what a screen reader says of its controls. */
+async function screenWords(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-menu, ion-tab-bar')];
+    const roots = shown.length > 0 ? shown : [document.body];
+    const labels = roots.flatMap((root) => [...root.querySelectorAll('[aria-label], [placeholder]')].map((e) => `${e.getAttribute('aria-label') ?? ''} ${e.getAttribute('placeholder') ?? ''}`));
+    return [...roots.map((root) => (root as HTMLElement).innerText), ...labels].join('\n');
+  });
+}
+
+function offending(words: string, pattern: RegExp): string[] {
+  return words.split('\n').filter((line) => pattern.test(line)).map((line) => line.trim());
+}
+
+describe('every word of the club screens is in the fan’s language', () => {
+  const cases: Array<[string, VisualLanguage]> = SCREENS.flatMap((name) => (['fr', 'ar'] as const).map((language) => [name, language] as [string, VisualLanguage]));
+  it.each(cases)('%s in %s', async (name, language) => {
+    const page = await visualPage(member, language);
+    await screenNamed(name).open(page, seed);
+    const words = await screenWords(page);
+    expect(offending(words, ENGLISH)).toEqual([]);
+    if (language === 'ar') expect(offending(words, FRENCH)).toEqual([]);
+  });
+});
