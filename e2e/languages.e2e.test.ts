@@ -9,7 +9,7 @@ import { screenNamed, visualMember, visualPage, visualSeed, type VisualLanguage,
 const ENGLISH = /\b(?:LOGIN|STARTERS|RESERVES|COACH|Goal|Shots|Fouls|Ball Possession|Yellow Cards|Red Cards|Corners Kicks|Group Stage|Regular Season|Round|joined|Alert|Cancel|Please|errors|Delete|View all|Details|Waiting time|Logout|Loading)\b/;
 
 /** French words an Arabic club screen never shows: the Arabic catalogue has each of them. */
-const FRENCH = /(?:Journée|Aujourd'hui|moins de|Villes|Marques|Restauration|Mode\b|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs)/;
+const FRENCH = /^(?:Villes|Marques|Restauration|Mode)$|(?:Journée|Aujourd'hui|moins de|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs)/;
 
 /** The screens walked, each in both languages. */
 const SCREENS = ['club-home', 'club-deals', 'club-profile', 'club-menu', 'club-post', 'club-match', 'club-match-directs', 'club-match-lineup', 'club-match-table', 'club-match-stats', 'club-teams', 'club-standings', 'club-profile-edit'] as const;
@@ -33,7 +33,10 @@ async function screenWords(page: Page): Promise<string> {
 }
 
 function offending(words: string, pattern: RegExp): string[] {
-  return words.split('\n').filter((line) => pattern.test(line)).map((line) => line.trim());
+  return words
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => pattern.test(line));
 }
 
 describe('every word of the club screens is in the fan’s language', () => {

@@ -51,11 +51,11 @@ describe('registration', () => {
     await login.submitRegistration();
     const errors = await login.registrationErrors();
     expect(errors).toEqual({
-      'register-familyname': "S'il vous plaît, entrez votre nom",
-      'register-firstname': "S'il vous plaît, entrez votre nom",
+      'register-familyname': 'Veuillez entrer votre nom',
+      'register-firstname': 'Veuillez entrer votre prénom',
       'register-email': "Entrez votre email s'il vous plait",
-      'register-password': "Le mot de passe doit être jusqu'à 6 caractères ",
-      'register-confirmation': "Le mot de passe doit être jusqu'à 6 caractères ",
+      'register-password': 'Le mot de passe doit contenir au moins 6 caractères',
+      'register-confirmation': 'Le mot de passe doit contenir au moins 6 caractères',
     });
     await login.fillRegistration({ familyname: 'Amrani', firstname: 'Yassine', phone: '', email: `terms-${stamp}@tarvo.demo`, password: 'secret1' });
     await login.submitRegistration();
@@ -126,11 +126,11 @@ describe('e-mail sign-in and reset', () => {
     const login = await LoginScreen.open();
     const reset = await login.forgotPassword();
     await reset.send(`nobody-${stamp}@tarvo.demo`);
-    await expect.poll(() => reset.message.textContent()).toBe("Vous n'etes pas un membre! veillez s'inscrire ");
+    await expect.poll(() => reset.message.textContent()).toBe("Vous n'êtes pas un membre ! Veuillez vous inscrire. ");
 
     const typed = fan.email.toUpperCase();
     await reset.send(typed);
-    expect(await reset.sentText()).toBe(`Un email a été envoyé à l'adresse  ${typed} pour réintialiser votre mot de passe. `);
+    expect(await reset.sentText()).toBe(`Un e-mail a été envoyé à l'adresse ${typed} pour réinitialiser votre mot de passe.`);
     await reset.acknowledge();
     await login.root.waitFor();
     const outbox = (await (await fetch(`${env.FIREBASE_URL}/admin/outbox`, { headers: { 'x-admin-key': env.FIREBASE_ADMIN_KEY } })).json()) as Array<{ kind: string; email: string }>;

@@ -36,7 +36,7 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
   const validators = new Validators(texts);
   const form = useValidatedForm({
     familyname: validators.validatename,
-    firstname: validators.validatename,
+    firstname: validators.validatepre,
     phone: null,
     email: validators.validateEmail,
     password: validators.validatePassword,
@@ -114,7 +114,7 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
           aria-label={t('conditions', 'conditions')}
         />
         <p className={styles.termsText}>
-          {t('acc', "J'accèpte  ")}
+          {t('acc', "J'accepte")}
           <a data-testid="register-conditions" role="link" className={styles.link} onClick={() => nav.goTerms()}>
             {t('condit2', "les conditions générales d'utilisation ")}
           </a>{' '}

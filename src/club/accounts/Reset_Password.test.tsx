@@ -11,7 +11,7 @@ import { frenchTexts, InApp, signedInFirebase, until } from '../../../test/clubT
 import { AccountNavigatorContext, type AccountNavigator } from './AccountNavigator';
 import { Reset_Password } from './Reset_Password';
 
-const NOT_A_MEMBER = "Vous n'etes pas un membre! veillez s'inscrire ";
+const NOT_A_MEMBER = "Vous n'êtes pas un membre ! Veuillez vous inscrire. ";
 const FAILED = "Une erreur s'est produite";
 
 let texts: LoadedLocalizations;

@@ -17,7 +17,7 @@ import { AccountButton, AccountTextField, ContentBox, useValidatedForm } from '.
 import { useAccountNavigator } from './AccountNavigator';
 import styles from './Reset_Password.module.css';
 
-const NOT_A_MEMBER = "Vous n'etes pas un membre! veillez s'inscrire";
+const NOT_A_MEMBER = "Vous n'êtes pas un membre ! Veuillez vous inscrire.";
 
 /** Whether a `users` row holds the address, compared in lower case. */
 async function isMember(members: Members, email: string): Promise<boolean | 'failed'> {
@@ -72,7 +72,7 @@ export function Reset_Password() {
     firebase()
       .auth.sendPasswordResetEmail(email)
       .catch((error: unknown) => printLog(`[Reset_Password] reset request failed: ${error instanceof Error ? error.message : String(error)}`));
-    _onSubmit(`Un email a été envoyé à l'adresse  ${email} pour réintialiser votre mot de passe. `);
+    _onSubmit(`Un e-mail a été envoyé à l'adresse ${email} pour réinitialiser votre mot de passe.`);
   };
 
   return (

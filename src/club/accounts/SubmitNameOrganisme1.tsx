@@ -69,7 +69,7 @@ export function SubmitNameOrganisme1({ onBack }: { onBack: () => void }) {
                 inputMode="text"
                 autoComplete="off"
                 enterKeyHint="done"
-                placeholder="Entrer le mot de pass ici"
+                placeholder="Entrez le mot de passe ici"
                 value={password}
                 onChange={(event) => setPassword(event.target.value)}
                 onFocus={scrollIntoView}

@@ -46,8 +46,8 @@ describe('FormTicket', () => {
   });
 
   it.each([
-    ['firstName', '', "S'il vous plaît, entrez votre nom"],
-    ['lastName', '', "S'il vous plaît, entrez votre nom"],
+    ['firstName', '', 'Veuillez entrer votre prénom'],
+    ['lastName', '', 'Veuillez entrer votre nom'],
     ['email', '', "Entrez votre email s'il vous plait"],
     ['email', 'fan@tarvo', "L'email n'est pas valide"],
     ['phone', '', "S'il vous plait entrez votre GSM"],

@@ -20,7 +20,7 @@ const load = (languageCode: string) => MelvaqTexts.load({ languageCode, countryC
 
 describe('the club catalogues', () => {
   it.each([
-    ['acc', "J'accèpte  ", 'أقبل '],
+    ['acc', "J'accepte", 'أقبل'],
     ['bienv', 'Bienvenue dans le monde Tarvoui', 'أهلا وسهلا بكم في العالم التارفوي'],
     ['dhs', 'DHS', ' درهم'],
     ['deal', 'Deal', 'Deal'],
