@@ -53,7 +53,7 @@ describe('registration', () => {
     expect(errors).toEqual({
       'register-familyname': 'Veuillez entrer votre nom',
       'register-firstname': 'Veuillez entrer votre prénom',
-      'register-email': "Entrez votre email s'il vous plait",
+      'register-email': "Veuillez entrer votre e-mail",
       'register-password': 'Le mot de passe doit contenir au moins 6 caractères',
       'register-confirmation': 'Le mot de passe doit contenir au moins 6 caractères',
     });

@@ -17,9 +17,9 @@ describe('Validators.validateEmail', () => {
     ['a plain address', 'fan@tarvo.ma', null],
     ['a sentence holding an address', 'écrivez à fan@tarvo.ma svp', null],
     ['a hyphenated local part (found from the word after the hyphen)', 'jean-paul@club.ma', null],
-    ['a domain without a point', 'fan@localhost', "L'email n'est pas valide"],
-    ['no at sign', 'fan.tarvo.ma', "L'email n'est pas valide"],
-    ['the empty text', '', "Entrez votre email s'il vous plait"],
+    ['a domain without a point', 'fan@localhost', "L'e-mail n'est pas valide"],
+    ['no at sign', 'fan.tarvo.ma', "L'e-mail n'est pas valide"],
+    ['the empty text', '', "Veuillez entrer votre e-mail"],
   ])('%s', (_name, text, message) => {
     expect(fr.validateEmail(text)).toBe(message);
   });
