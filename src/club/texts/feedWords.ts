@@ -77,3 +77,35 @@ export function directCategoryText(category: string, t: TextLookup): string {
   const known = Object.hasOwn(DIRECT_CATEGORIES, category) ? DIRECT_CATEGORIES[category] : undefined;
   return known ? t(known[0], known[1]) : category;
 }
+
+/**
+ * Words of the club's own rows (staff roles, squad positions, the board's
+ * offices), written in French by the club, with the key of each in the
+ * catalogues; any other word shows as the row holds it.
+ */
+const CLUB_WORDS: Readonly<Record<string, string>> = {
+  Entraîneur: 'mot_entraineur',
+  'Entraîneur-adjoint': 'mot_entraineur_adjoint',
+  'Préparateur physique': 'mot_preparateur_physique',
+  'Entraîneur des gardiens': 'mot_entraineur_gardiens',
+  Président: 'mot_president',
+  'Vice-président': 'mot_vice_president',
+  'Vice-présidente': 'mot_vice_presidente',
+  Trésorier: 'mot_tresorier',
+  Gardiens: 'mot_gardiens',
+  Défenseurs: 'mot_defenseurs',
+  Milieux: 'mot_milieux',
+  Attaquants: 'mot_attaquants',
+  Gardien: 'mot_gardien',
+  Défenseur: 'mot_defenseur',
+  Milieu: 'mot_milieu',
+  Attaquant: 'mot_attaquant',
+  Marocaine: 'mot_marocaine',
+  Marocain: 'mot_marocain',
+};
+
+export function clubWordText(word: string, t: TextLookup): string {
+  const trimmed = word.trim();
+  const key = Object.hasOwn(CLUB_WORDS, trimmed) ? CLUB_WORDS[trimmed] : undefined;
+  return key ? t(key, word) : word;
+}
