@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { closePhones } from './harness';
+import { appUrl, closePhones } from './harness';
 import type { TestMember } from './members';
+import { Shell } from './pages/Shell';
 import { screenNamed, visualMember, visualPage, visualSeed, type VisualLanguage, type VisualSeed } from './visual/screens';
 
 /** English words that a French or an Arabic club screen never shows: each has the club's own text. */
@@ -47,5 +48,31 @@ describe('every word of the club screens is in the fan’s language', () => {
     const words = await screenWords(page);
     expect(offending(words, ENGLISH)).toEqual([]);
     if (language === 'ar') expect(offending(words, FRENCH)).toEqual([]);
+  });
+});
+
+describe('the bottom bar', () => {
+  it.each(['fr', 'ar'] as const)('shows its labels whole in %s, within the bar and never cut', async (language) => {
+    const page = await visualPage(member, language);
+    await page.goto(`${appUrl()}/tabs/home`);
+    await new Shell(page).waitReady();
+    const labels = await page.locator('[data-testid^="bar-label-"]').evaluateAll((spans) =>
+      spans.map((span) => {
+        const box = span.getBoundingClientRect();
+        const entry = span.closest('[data-testid^="bar-entry-"]')?.getBoundingClientRect();
+        const lineHeight = parseFloat(getComputedStyle(span).lineHeight);
+        return {
+          text: span.textContent ?? '',
+          cut: span.scrollWidth > span.clientWidth + 1 || getComputedStyle(span).textOverflow === 'ellipsis',
+          lines: Math.round(box.height / lineHeight),
+          inside: entry ? box.left >= entry.left - 1 && box.right <= entry.right + 1 : false,
+        };
+      }),
+    );
+    expect(labels.length).toBe(4);
+    for (const label of labels) {
+      expect(label, label.text).toMatchObject({ cut: false, inside: true });
+      expect(label.lines, label.text).toBeLessThanOrEqual(2);
+    }
   });
 });
