@@ -65,7 +65,7 @@ describe('fans finding and connecting with each other', () => {
     await pageA.getByTestId('filter-row-near').click();
     const rowB = top(pageA, 'users-near').locator(`[data-testid="user-item"][data-user-id="${fanB.objectId}"]`);
     await rowB.waitFor({ timeout: OPEN_MS });
-    expect(await rowB.getByTestId('user-item-subtitle').textContent()).toBe('3.0 Km(s)');
+    expect(await rowB.getByTestId('user-item-subtitle').textContent()).toBe('3.0 km');
     expect(await top(pageA, 'users-near').locator(`[data-user-id="${fanA.objectId}"]`).count()).toBe(0);
     await pageA.goBack();
 

@@ -85,7 +85,7 @@ describe('the post stream and its cards in the browser', () => {
     await stream.waitForCards(ADS);
     await stream.scrollToEnd();
     await stream.message().waitFor({ timeout: OPEN_MS });
-    expect(await stream.message().textContent()).toBe('Il n y a aucun autre résultat');
+    expect(await stream.message().textContent()).toBe("Il n'y a aucun autre résultat");
     expect(await stream.cards().count()).toBe(ADS);
   });
 

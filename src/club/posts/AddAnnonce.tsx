@@ -230,7 +230,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
             />
           </div>,
         )}
-        <Widgets.textfield_dec_out testId="post-title" hint={type === 'Général' ? 'Exprimez vous' : 'Titre'} focusNode={fields.title.focus} controller={fields.title.controller} validator={validators.titrre} />
+        <Widgets.textfield_dec_out testId="post-title" hint={type === 'Général' ? t('exprimez_vous', 'Exprimez-vous') : t('titre_champ', 'Titre')} focusNode={fields.title.focus} controller={fields.title.controller} validator={validators.titrre} />
         {row(isEvent, <div className={styles.field}><Widgets.textfield_dec testId="post-address" focusNode={fields.address.focus} controller={fields.address.controller} validator={validators.addre} /></div>)}
         {row(isEvent, <DateRow label="Date d'activation:" text={activation ? dayText(activation) : ''} testId="activation-date" onPick={(d) => { setActivation(d); setDateErrors((e) => ({ ...e, activation: null })); }} error={dateErrors.activation} />)}
         {row(isEvent, <DateRow label="Date d'évènement:" text={eventDate ? dayText(eventDate) : ''} testId="event-date" onPick={(d) => { setEventDate(d); setDateErrors((e) => ({ ...e, event: null })); }} error={dateErrors.event} />)}

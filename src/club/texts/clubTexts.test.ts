@@ -32,6 +32,8 @@ describe('the club catalogues', () => {
     ['fermer', 'Fermer', 'إغلاق'],
     ['galerie', 'Galerie', 'المعرض'],
     ['changer_camera', 'Changer de caméra', 'تبديل الكاميرا'],
+    // the club's own text where only the Arabic catalogue had one
+    ['details', 'Détails', 'تفاصيل'],
   ])('%s reads %j in French and %j in Arabic', async (key, french, arabic) => {
     const fr = await load('en');
     const ar = await load('ar');
@@ -52,7 +54,7 @@ describe('the club catalogues', () => {
   it.each([
     // key, default the screen passes, French, Arabic
     ['time', 'Waiting time', "Temps d'attente", 'Waiting time'],
-    ['details', 'Details', 'Details', 'تفاصيل'],
+    ['mypets', 'Mes animaux', 'Mes animaux', 'حيواناتي'],
     ['enligne', '', '', 'متصل'],
     ['send_notifi', 'Envoyer des notifications', 'Envoyer des notifications', 'Envoyer des notifications'],
     ['Titre', '', '', ''],

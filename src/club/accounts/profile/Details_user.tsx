@@ -76,7 +76,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
       .catch(() => undefined);
     void Location_service.getLocation().then((device) => {
       if (!device) return;
-      const text = distanceText(user, device, t('km', 'Km(s)'));
+      const text = distanceText(user, device, t('km', 'km'));
       if (text !== null) edit(user, { distance: text });
       if (mounted.current) refresh();
     });
