@@ -7,6 +7,8 @@ import { ports } from '@/platform/ports';
 import { NAVIGATION_SCHEMES } from '@/platform/launcher';
 import { doubleText } from '@/lib/numberText';
 import { printLog } from '@/lib/printLog';
+import { useModel } from '@/lib/providers';
+import { AppModel1 } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { clubPalette, cssColor } from '@/theme/tokens';
 import { AppAppBar } from '@/club/ui/AppAppBar';
@@ -60,6 +62,7 @@ export async function navigateTo(point: LatLng): Promise<void> {
  */
 export function MapScreen({ user, convention }: { user: User; convention: Convention & { nearestMagasin: Magasin } }) {
   const t = useClubText();
+  const language = useModel(AppModel1);
   const services = useDealsServices();
   const element = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<MapView | null>(null);
@@ -215,7 +218,7 @@ export function MapScreen({ user, convention }: { user: User; convention: Conven
           <select data-testid="map-sectors" aria-label={t('categories', 'Toutes les catégories')} value={filters.sector} onChange={(e) => filter('sector', e.target.value)} className={`${styles.picker} ${styles.wide}`}>
             <option value="" disabled={filters.sector !== ''}>{t('categories', 'Toutes les catégories')}</option>
             {sectors.map((s) => (
-              <option key={s.objectId ?? ''} value={s.objectId ?? ''}>{s.nom}</option>
+              <option key={s.objectId ?? ''} value={s.objectId ?? ''}>{s.nameIn(language.lang)}</option>
             ))}
           </select>
           <div className={styles.pickers}>

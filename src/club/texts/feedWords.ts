@@ -102,6 +102,20 @@ const CLUB_WORDS: Readonly<Record<string, string>> = {
   Attaquant: 'mot_attaquant',
   Marocaine: 'mot_marocaine',
   Marocain: 'mot_marocain',
+  // the kinds of post a fan publishes
+  Général: 'genre_general',
+  Actualité: 'genre_actualite',
+  Évènement: 'genre_evenement',
+  // the standings' venues and headings
+  Tout: 'classement_tout',
+  Domicile: 'classement_domicile',
+  Extérieur: 'classement_exterieur',
+  Équipes: 'classement_equipes',
+  Pts: 'classement_pts',
+  MJ: 'classement_mj',
+  G: 'classement_g',
+  N: 'classement_n',
+  D: 'classement_d',
 };
 
 export function clubWordText(word: string, t: TextLookup): string {
