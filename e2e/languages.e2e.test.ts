@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { appUrl, closePhones } from './harness';
+import { appUrl, closePhones, OPEN_MS } from './harness';
 import type { TestMember } from './members';
 import { Shell } from './pages/Shell';
 import { screenNamed, visualMember, visualPage, visualSeed, type VisualLanguage, type VisualSeed } from './visual/screens';
@@ -74,5 +74,50 @@ describe('the bottom bar', () => {
       expect(label, label.text).toMatchObject({ cut: false, inside: true });
       expect(label.lines, label.text).toBeLessThanOrEqual(2);
     }
+  });
+});
+
+describe('texts a fan reads whole', () => {
+  it.each(['fr', 'ar'] as const)('the loyalty card\'s discount labels in %s are not cut', async (language) => {
+    const page = await visualPage(member, language);
+    await screenNamed('club-profile').open(page, seed);
+    const labels = page.locator('[data-testid="user-card-discount-label"], [data-testid="user-card-club-label"]');
+    await labels.first().waitFor();
+    const shown = await labels.evaluateAll((elements) => elements.map((e) => ({ text: e.textContent ?? '', cut: e.scrollWidth > e.clientWidth + 1 || getComputedStyle(e).textOverflow === 'ellipsis' })));
+    expect(shown.length).toBe(2);
+    for (const label of shown) expect(label, label.text).toMatchObject({ cut: false });
+  });
+
+  it.each([
+    ['fr', 'conditions-page', /Conditions générales/, /[\u0600-\u06FF]/],
+    ['ar', 'conditions-page', /[\u0600-\u06FF]/, /Conditions générales|Objet/],
+    ['fr', 'privacy-policy-page', /confidentialité/i, /[\u0600-\u06FF]/],
+    ['ar', 'privacy-policy-page', /[\u0600-\u06FF]/, /confidentialité|Partage/],
+  ] as const)('a legal page in %s (%s) holds its own language only', async (language, testId, holds, never) => {
+    const page = await visualPage(member, language);
+    await page.goto(`${appUrl()}/tabs/home/club/${testId === 'conditions-page' ? 'terms' : 'privacy'}`);
+    const text = page.getByTestId(`${testId}-text`);
+    await text.waitFor({ timeout: OPEN_MS });
+    const words = (await text.innerText()) ?? '';
+    expect(words).toMatch(holds);
+    expect(words).not.toMatch(never);
+  });
+
+  it('the posts\' intro bubble leaves the first post in sight', async () => {
+    const page = await visualPage(member, 'fr');
+    await page.goto(`${appUrl()}/tabs/home`);
+    const shell = new Shell(page);
+    await shell.waitReady();
+    await shell.openMenu();
+    await page.getByTestId('menu-entry-statuts').click();
+    const bubble = page.locator('[data-testid="annonces-intro"][data-shown="true"]');
+    await bubble.waitFor({ timeout: OPEN_MS });
+    const first = page.getByTestId('wall-card').first();
+    await first.waitFor({ timeout: OPEN_MS });
+    // the stream has made room by the time the bubble's fade is over
+    await expect.poll(async () => {
+      const [b, p] = await Promise.all([bubble.boundingBox(), first.boundingBox()]);
+      return b && p ? p.y >= b.y + b.height : false;
+    }, { timeout: OPEN_MS }).toBe(true);
   });
 });

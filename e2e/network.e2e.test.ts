@@ -65,7 +65,7 @@ describe('fans finding and connecting with each other', () => {
     await pageA.getByTestId('filter-row-near').click();
     const rowB = top(pageA, 'users-near').locator(`[data-testid="user-item"][data-user-id="${fanB.objectId}"]`);
     await rowB.waitFor({ timeout: OPEN_MS });
-    expect(await rowB.getByTestId('user-item-subtitle').textContent()).toBe('3.0 km');
+    expect(await rowB.getByTestId('user-item-subtitle').textContent()).toBe('3.0 Km(s)');
     expect(await top(pageA, 'users-near').locator(`[data-user-id="${fanA.objectId}"]`).count()).toBe(0);
     await pageA.goBack();
 
@@ -118,7 +118,7 @@ describe('fans finding and connecting with each other', () => {
     const invite = top(pageB, 'invite-view');
     await invite.getByTestId('swipe-card').waitFor({ timeout: OPEN_MS });
     expect(await invite.getByTestId('swipe-card-grade').textContent()).toBe('Engaged FAN ++');
-    expect(await invite.getByTestId('distance-text').textContent()).toBe('3.0 Kms');
+    expect(await invite.getByTestId('distance-text').textContent()).toBe('3.0 km');
     await expect.poll(() => invite.getByTestId('presence-text').getAttribute('data-presence'), { timeout: OPEN_MS }).toBe('online');
 
     const accept = invite.getByTestId('invite-accept');
