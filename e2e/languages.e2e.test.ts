@@ -121,3 +121,22 @@ describe('texts a fan reads whole', () => {
     }, { timeout: OPEN_MS }).toBe(true);
   });
 });
+
+describe('days written in the reader\'s language', () => {
+  /** A written day ("8 mars 2027", "8 مارس 2027"), never the sources' "2027-03-08" or "08-03-2027". */
+  const WRITTEN = { fr: /^\d{1,2} [a-zéû]+\.? \d{4}$/, ar: /^\d{1,2} [\u0600-\u06FF]+ \d{4}$/ } as const;
+  it.each([
+    ['fr', '/tabs/home/fixtures', 'fixture-date'],
+    ['ar', '/tabs/home/fixtures', 'fixture-date'],
+    ['fr', '/tabs/home/photos', 'gallery-card-date'],
+    ['ar', '/tabs/home/photos', 'gallery-card-date'],
+  ] as const)('in %s, %s writes its %s', async (language, path, testId) => {
+    const page = await visualPage(member, language);
+    await page.goto(`${appUrl()}${path}`);
+    const dates = page.getByTestId(testId);
+    await dates.first().waitFor({ timeout: OPEN_MS });
+    const texts = (await dates.allTextContents()).map((text) => text.trim()).filter((text) => text !== '' && text !== "Aujourd'hui" && text !== 'اليوم');
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text).toMatch(WRITTEN[language]);
+  });
+});
