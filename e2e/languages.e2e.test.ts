@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { FINISHED_MATCH_ID } from '../backends/seed/matchCentre';
 import { appUrl, closePhones, OPEN_MS } from './harness';
 import type { TestMember } from './members';
 import { Shell } from './pages/Shell';
@@ -128,6 +129,8 @@ describe('days written in the reader\'s language', () => {
   it.each([
     ['fr', '/tabs/home/fixtures', 'fixture-date'],
     ['ar', '/tabs/home/fixtures', 'fixture-date'],
+    ['fr', `/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=0`, 'score-date'],
+    ['ar', `/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=0`, 'score-date'],
     ['fr', '/tabs/home/photos', 'gallery-card-date'],
     ['ar', '/tabs/home/photos', 'gallery-card-date'],
   ] as const)('in %s, %s writes its %s', async (language, path, testId) => {
