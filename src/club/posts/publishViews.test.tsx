@@ -266,10 +266,10 @@ describe('AddVote', () => {
       fireEvent.click(screen.getByTestId('add-answer'));
       await until(() => screen.getAllByTestId('saved-answer').some((row) => row.textContent?.startsWith(answer)), `the answer ${answer}`);
     }
-    expect((screen.getByTestId('answer-field') as HTMLInputElement).placeholder).toBe('Option  4');
+    expect((screen.getByTestId('answer-field') as HTMLInputElement).placeholder).toBe('Option 4');
     fireEvent.click(screen.getAllByTestId('remove-answer')[1]!);
     await until(() => screen.getAllByTestId('saved-answer').length === 2, 'the answer removed');
-    expect((screen.getByTestId('answer-field') as HTMLInputElement).placeholder).toBe('Option  4');
+    expect((screen.getByTestId('answer-field') as HTMLInputElement).placeholder).toBe('Option 4');
     fireEvent.click(screen.getByTestId('publish-poll'));
     await until(() => server.sent.some((s) => s.method === 'POST' && s.path === 'offers'), 'the poll');
     expect(server.sent.find((s) => s.path === 'offers')!.body).toEqual({

@@ -141,7 +141,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
         )}
       </header>
       <div role="tablist" className={styles.tabs}>
-        {[t('infos', 'Informations'), 'Posts', t('sond', 'Sondages')].map((label, i) => (
+        {[t('infos', 'Informations'), t('publi', 'Publications'), t('sond', 'Sondages')].map((label, i) => (
           <button key={i} type="button" role="tab" aria-selected={tab === i} data-testid={`details-tab-${i}`} onClick={() => setTab(i)} className={styles.tab}>
             {label}
           </button>
@@ -181,7 +181,7 @@ function InfosTab({ user }: { user: User }) {
       <Distance_Online_Widget user={user} />
       {section(t('compe', 'COMPÉTENCES'))}
       {user.competences_list.length === 0 ? (
-        <p>Aucune compétence n&apos;a été mentionnée</p>
+        <p>{t('no_co', "Aucune compétence n'a été mentionnée ").trim()}</p>
       ) : (
         <div className={styles.skills}>
           {user.competences_list.map((skill, i) => (
@@ -191,7 +191,7 @@ function InfosTab({ user }: { user: User }) {
       )}
       {section(t('objs', 'OBJECTIFS ACTUELS '))}
       {user.objectifs_list.length === 0 ? (
-        <p>Aucun objectif n&apos;a été mentionné</p>
+        <p>{t('no_obj', "Aucun objectif n'a été mentionné")}</p>
       ) : (
         user.objectifs_list.map((goal, i) => (
           <div key={i} data-testid="details-goal">
@@ -201,7 +201,7 @@ function InfosTab({ user }: { user: User }) {
       )}
       {isSet(user.bio) && (
         <>
-          {section('BIO:')}
+          {section(`${t('bio', 'BIO')}:`)}
           <p data-testid="details-bio">{user.bio}</p>
         </>
       )}
