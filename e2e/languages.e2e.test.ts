@@ -11,7 +11,7 @@ import { screenNamed, visualMember, visualPage, visualSeed, type VisualLanguage,
 const ENGLISH = /\b(?:LOGIN|STARTERS|RESERVES|COACH|Goal|Shots|Fouls|Ball Possession|Yellow Cards|Red Cards|Corners Kicks|Group Stage|Regular Season|Round|joined|Alert|Cancel|Please|errors|Delete|View all|Details|Waiting time|Logout|Loading)\b/;
 
 /** French words an Arabic club screen never shows: the Arabic catalogue has each of them. */
-const FRENCH = /^(?:Villes|Marques|Restauration|Mode)$|(?:Journée|Aujourd'hui|moins de|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs|Domicile|Extérieur|Équipes|Voir plus|Lien (?:Linkedin|Twitter|Facebook|Instagram)|Téléphone|compétence|Exprimez|CRÉER|Publier|Gardiens|Défenseurs|Entraîneur|Préparateur)/;
+const FRENCH = /^(?:Villes|Marques|Restauration|Mode)$|(?:Journée|Aujourd'hui|moins de|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs|Domicile|Extérieur|Équipes|Voir plus|Lien (?:Linkedin|Twitter|Facebook|Instagram)|Téléphone|compétence|Exprimez|CRÉER|Publier|Gardiens|Défenseurs|Entraîneur|Préparateur|Publier un sondage|Votre question|Options :|\\d titres?$|Aucune compétence|Aucun objectif|^BIO:|Matchs amicaux|Coupe continentale|^Matchs$|^Supporters$)/;
 
 /** The screens walked, each in both languages. */
 const SCREENS = ['club-home', 'club-deals', 'club-profile', 'club-menu', 'club-post', 'club-match', 'club-match-directs', 'club-match-lineup', 'club-match-table', 'club-match-stats', 'club-teams', 'club-standings', 'club-profile-edit', 'club-deal-map', 'club-publish-post'] as const;
@@ -40,6 +40,37 @@ function offending(words: string, pattern: RegExp): string[] {
     .map((line) => line.trim())
     .filter((line) => pattern.test(line));
 }
+
+/** Screens the visual walk does not picture, by their address and an element that shows they are drawn. */
+const MORE_SCREENS: ReadonlyArray<readonly [string, string, string]> = [
+  ['the poll form', '/tabs/home/publish/poll', 'poll-question'],
+  ['the honours', '/tabs/home/club/honours', 'trophy-widget'],
+  ['the photo library', '/tabs/home/photos', 'gallery-card-date'],
+  ['a fan’s profile', '/tabs/home/profile/demoFan0002', 'details-grade'],
+  ['the fixtures', '/tabs/home/fixtures', 'fixture-card'],
+];
+
+/** The words of the page in front (the last one the router shows), its labels included. */
+async function frontWords(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    const front = shown.at(-1) ?? document.body;
+    const labels = [...front.querySelectorAll('[aria-label], [placeholder]')].map((e) => `${e.getAttribute('aria-label') ?? ''}\n${e.getAttribute('placeholder') ?? ''}`);
+    return [(front as HTMLElement).innerText, ...labels].join('\n');
+  });
+}
+
+describe('more club screens in both languages', () => {
+  const cases = MORE_SCREENS.flatMap(([name, path, testId]) => (['fr', 'ar'] as const).map((language) => [name, language, path, testId] as const));
+  it.each(cases)('%s in %s', async (_name, language, path, testId) => {
+    const page = await visualPage(member, language);
+    await page.goto(`${appUrl()}${path}`);
+    await page.getByTestId(testId).first().waitFor({ timeout: OPEN_MS });
+    const words = await frontWords(page);
+    expect(offending(words, ENGLISH)).toEqual([]);
+    if (language === 'ar') expect(offending(words, FRENCH)).toEqual([]);
+  });
+});
 
 describe('every word of the club screens is in the fan’s language', () => {
   const cases: Array<[string, VisualLanguage]> = SCREENS.flatMap((name) => (['fr', 'ar'] as const).map((language) => [name, language] as [string, VisualLanguage]));

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { Competition } from '@/club/core/models/Competition';
+import { clubWordText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { ALL_MATCHES_LIEN } from './fixtureRules';
@@ -26,7 +27,7 @@ export function CompetitionButtons({ competitions, selected, onSelect, testId }:
           onClick={() => onSelect(i)}
           className={styles.competition}
         >
-          {competition.lien === ALL_MATCHES_LIEN ? t('tous_matchs', competition.name ?? '') : (competition.name ?? '')}
+          {competition.lien === ALL_MATCHES_LIEN ? t('tous_matchs', competition.name ?? '') : clubWordText(competition.name ?? '', t)}
         </button>
       ))}
     </div>

@@ -102,6 +102,11 @@ const CLUB_WORDS: Readonly<Record<string, string>> = {
   Attaquant: 'mot_attaquant',
   Marocaine: 'mot_marocaine',
   Marocain: 'mot_marocain',
+  // the photo library's albums and the calendar's competitions
+  Matchs: 'album_matchs',
+  Supporters: 'album_supporters',
+  'Matchs amicaux': 'compet_amicaux',
+  'Coupe continentale': 'compet_coupe_continentale',
   // the kinds of post a fan publishes
   Général: 'genre_general',
   Actualité: 'genre_actualite',
