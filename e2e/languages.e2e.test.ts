@@ -44,9 +44,9 @@ function offending(words: string, pattern: RegExp): string[] {
 /** Screens the visual walk does not picture, by their address and an element that shows they are drawn. */
 const MORE_SCREENS: ReadonlyArray<readonly [string, string, string]> = [
   ['the poll form', '/tabs/home/publish/poll', 'poll-question'],
-  ['the honours', '/tabs/home/club/honours', 'trophy-widget'],
+  ['the honours', '/tabs/home/club/honours', 'trophy-count'],
   ['the photo library', '/tabs/home/photos', 'gallery-card-date'],
-  ['a fan’s profile', '/tabs/home/profile/demoFan0002', 'details-grade'],
+  ['a fan’s profile', '/tabs/home/profile/demoFan0002', 'details-user'],
   ['the fixtures', '/tabs/home/fixtures', 'fixture-card'],
 ];
 
