@@ -161,14 +161,14 @@ describe('the deals map', () => {
     expect(await page.locator('.map-pin-destination').count()).toBe(1);
     expect(await page.locator('.map-line-overview_polyline').count()).toBe(1);
 
-    // The phone's guidance app gets the trip: the system is handed the navigation link.
+    // A browser has no guidance app for the navigation link: the web map's route opens instead.
     await page.evaluate(() => {
       const opened: string[] = [];
       Object.assign(window, { __opened: opened });
       window.open = (address?: string | URL) => (opened.push(String(address)), null);
     });
     await page.getByTestId('map-navigate').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), poll).toEqual(['google.navigation:q=33.595,-7.619&mode=d']);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), poll).toEqual([expect.stringMatching(/\/dir\/\?api=1&destination=33\.595%2C-7\.619&travelmode=driving$/)]);
     expect(logs.some((line) => line.includes('Could not launch'))).toBe(false);
   });
 

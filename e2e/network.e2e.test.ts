@@ -126,7 +126,7 @@ describe('fans finding and connecting with each other', () => {
     await invite.getByTestId('swipe-card').waitFor({ timeout: OPEN_MS });
     expect(await invite.getByTestId('swipe-card-grade').textContent()).toBe('Engaged FAN ++');
     // Other members read A's position to a hundredth of a degree (33.57, -7.59): 3.6 km from B, where A's own is 3.4 km.
-    expect(await invite.getByTestId('distance-text').textContent()).toBe('4.0 Kms');
+    expect(await invite.getByTestId('distance-text').textContent()).toBe('4.0 km');
     await expect.poll(() => invite.getByTestId('presence-text').getAttribute('data-presence'), { timeout: OPEN_MS }).toBe('online');
 
     const accept = invite.getByTestId('invite-accept');

@@ -60,7 +60,7 @@ describe('a partner post', () => {
     await expect.poll(() => cards.count(), { timeout: OPEN_MS }).toBe(2);
     // The fan scrolls the list to its end: the next page brings nothing.
     await page.locator('[data-testid="partner-news"] [data-testid="post-stream"]').dispatchEvent('scroll');
-    await page.locator('[data-testid="partner-card-details"] [data-testid="stream-message"]', { hasText: 'Il n y a aucun autre résultat' }).waitFor({ timeout: OPEN_MS });
+    await page.locator('[data-testid="partner-card-details"] [data-testid="stream-message"]', { hasText: "Il n'y a aucun autre résultat" }).waitFor({ timeout: OPEN_MS });
     expect(await page.locator('[data-testid="partner-card-details"] [data-testid="parc-pub-badge"]').allTextContents()).toEqual(['+2']);
     await page.getByTestId('partner-back').click();
     await page.getByTestId('partner-card-details').waitFor({ state: 'detached' });

@@ -85,7 +85,7 @@ describe('the post stream and its cards in the browser', () => {
     await stream.waitForCards(ADS);
     await stream.scrollToEnd();
     await stream.message().waitFor({ timeout: OPEN_MS });
-    expect(await stream.message().textContent()).toBe('Il n y a aucun autre résultat');
+    expect(await stream.message().textContent()).toBe("Il n'y a aucun autre résultat");
     expect(await stream.cards().count()).toBe(ADS);
   });
 
@@ -184,6 +184,27 @@ describe('the post stream and its cards in the browser', () => {
     // The sheet stays open under the chat.
     await page.getByTestId('sheet-profile').click();
     await page.locator(`[data-testid="details-user"][data-user-id="${other.objectId}"]`).first().waitFor({ timeout: OPEN_MS });
+  });
+
+  it('copies the link where there is no share sheet, and says "Lien copié"', async () => {
+    const phone = await signedInPhone(fan);
+    await phone.addInitScript(() => {
+      const copied: string[] = [];
+      Object.assign(window, { copiedTexts: copied });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+      Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (text: string) => void copied.push(text) } });
+    });
+    const shell = await Shell.open(phone);
+    await withoutOwnNotices(fan);
+    const page = shell.page;
+    await page.goto(`${appUrl()}/tabs/profile/profile/${other.objectId}`);
+    await page.getByTestId('details-tab-1').click();
+    const card = await new PostStream(page).card(otherAd).waitShown();
+    await (await card.openSheet()).getByTestId('sheet-share').click();
+    await expect.poll(() => page.getByTestId('share-copied-text').textContent(), { timeout: OPEN_MS }).toBe('Lien copié');
+    const copied = await page.evaluate(() => (window as unknown as { copiedTexts: string[] }).copiedTexts);
+    expect(copied).toHaveLength(1);
+    expect(copied[0]?.endsWith(`/${otherAd}`)).toBe(true);
   });
 
   it("shows the fan's polls on the own profile and on the fan's page seen by another fan", async () => {

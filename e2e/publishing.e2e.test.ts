@@ -200,15 +200,15 @@ describe('polls, ads and videos in the browser', () => {
       card.locator('[data-testid="option-card"]').evaluateAll((rows) =>
         rows.map((row) => [row.getAttribute('data-checked'), row.querySelector('[data-testid="option-card-row-votes"]')?.textContent, row.querySelector('[data-testid="option-card-row-percentage"]')?.textContent?.trim()].join(' ')),
       );
-    expect(await state()).toEqual(['false 1 Votes 100%', 'false 0 Votes 0%', 'false 0 Votes 0%']);
+    expect(await state()).toEqual(['false 1 vote 100%', 'false 0 vote 0%', 'false 0 vote 0%']);
     await card.getByTestId('option-card-row').nth(1).click();
-    await expect.poll(state, { timeout: OPEN_MS }).toEqual(['false 1 Votes 50%', 'true 1 Votes 50%', 'false 0 Votes 0%']);
+    await expect.poll(state, { timeout: OPEN_MS }).toEqual(['false 1 vote 50%', 'true 1 vote 50%', 'false 0 vote 0%']);
     await card.getByTestId('option-card-row').nth(2).click();
-    await expect.poll(state, { timeout: OPEN_MS }).toEqual(['false 1 Votes 50%', 'false 0 Votes 0%', 'true 1 Votes 50%']);
+    await expect.poll(state, { timeout: OPEN_MS }).toEqual(['false 1 vote 50%', 'false 0 vote 0%', 'true 1 vote 50%']);
     const band = await card.getByTestId('option-card-row-band').nth(2).boundingBox();
     expect(band!.width).toBeCloseTo(375 / 2, 0);
     await card.getByTestId('option-card-row').nth(2).click();
-    await expect.poll(state, { timeout: OPEN_MS }).toEqual(['false 1 Votes 100%', 'false 0 Votes 0%', 'false 0 Votes 0%']);
+    await expect.poll(state, { timeout: OPEN_MS }).toEqual(['false 1 vote 100%', 'false 0 vote 0%', 'false 0 vote 0%']);
   });
 
   it('counts a vote in a poll the polls list shows though it is no longer active, and a moved vote', async () => {
@@ -224,9 +224,9 @@ describe('polls, ads and videos in the browser', () => {
     await card.waitFor({ timeout: OPEN_MS });
     const state = () => card.locator('[data-testid="option-card"]').evaluateAll((rows) => rows.map((row) => `${row.getAttribute('data-checked')} ${row.querySelector('[data-testid="option-card-row-votes"]')?.textContent}`));
     await card.getByTestId('option-card-row').nth(0).click();
-    await expect.poll(state, { timeout: OPEN_MS }).toEqual(['true 1 Votes', 'false 0 Votes']);
+    await expect.poll(state, { timeout: OPEN_MS }).toEqual(['true 1 vote', 'false 0 vote']);
     await card.getByTestId('option-card-row').nth(1).click();
-    await expect.poll(state, { timeout: OPEN_MS }).toEqual(['false 0 Votes', 'true 1 Votes']);
+    await expect.poll(state, { timeout: OPEN_MS }).toEqual(['false 0 vote', 'true 1 vote']);
     expect(await card.getByTestId('option-card-row-percentage').allTextContents()).toEqual(['0%', '100%'].map((p) => expect.stringContaining(p)));
   });
 

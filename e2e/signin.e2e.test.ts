@@ -51,11 +51,11 @@ describe('registration', () => {
     await login.submitRegistration();
     const errors = await login.registrationErrors();
     expect(errors).toEqual({
-      'register-familyname': "S'il vous plaît, entrez votre nom",
-      'register-firstname': "S'il vous plaît, entrez votre nom",
-      'register-email': "Entrez votre email s'il vous plait",
-      'register-password': "Le mot de passe doit être jusqu'à 6 caractères ",
-      'register-confirmation': "Le mot de passe doit être jusqu'à 6 caractères ",
+      'register-familyname': 'Veuillez entrer votre nom',
+      'register-firstname': 'Veuillez entrer votre prénom',
+      'register-email': "Veuillez entrer votre e-mail",
+      'register-password': 'Le mot de passe doit contenir au moins 6 caractères',
+      'register-confirmation': 'Le mot de passe doit contenir au moins 6 caractères',
     });
     await login.fillRegistration({ familyname: 'Amrani', firstname: 'Yassine', phone: '', email: `terms-${stamp}@tarvo.demo`, password: 'secret1' });
     await login.submitRegistration();

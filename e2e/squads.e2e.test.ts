@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { closePhones, openApp } from './harness';
-import { newMember, storedPhone, type TestMember } from './members';
+import { newMember, signedInPhone, storedPhone, type TestMember } from './members';
 import { TeamsPage } from './pages/Teams';
 
 let fan: TestMember;
@@ -28,5 +28,17 @@ describe('the club’s squads in the browser', () => {
     expect(await squad.positionNames()).toEqual(POSITIONS);
     for (const count of await squad.playersPerPosition()) expect(count).toBeGreaterThan(1);
     if (follow) expect(await squad.openFirstPlayer()).toBe(follow);
+  });
+
+  it.each([
+    ['fr', POSITIONS, 'Suivez Bounou Yassine sur :   ', [/^\d+ kg$/, /^\d,\d+ m$/, /^Marocaine$/, /^\d{1,2} [a-zéû]+ \d{4}$/]],
+    ['ar', ['حراس المرمى', 'المدافعون', 'لاعبو الوسط', 'المهاجمون'], 'تابعوا Bounou Yassine على:', [/^\d+ كغ$/, /^\d\.\d+ م$/, /^مغربية$/, /^\d{1,2} [\u0600-\u06FF]+ \d{4}$/]],
+  ] as const)('in %s, names the positions and writes a player\'s figures with their units', async (lang, positions, follow, facts) => {
+    const teams = await new TeamsPage(await openApp(TeamsPage.path, await signedInPhone(fan, { lang }))).shown();
+    const squad = await teams.openFirstTeam();
+    expect(await squad.positionNames()).toEqual(positions);
+    expect(await squad.openFirstPlayer()).toBe(follow);
+    const shown = await squad.playerFacts();
+    facts.forEach((pattern, i) => expect(shown[i]?.trim()).toMatch(pattern));
   });
 });

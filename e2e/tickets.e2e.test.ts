@@ -30,7 +30,7 @@ describe('the ticket form', () => {
     // A malformed address is refused on the spot, and nothing is sent.
     await field('email').fill('lina@tarvo');
     await page.getByTestId('ticket-send').click();
-    await page.getByText("L'email n'est pas valide").waitFor();
+    await page.getByText("L'e-mail n'est pas valide").waitFor();
     expect(await page.getByTestId('ticket-purchase-page').count()).toBe(0);
     await field('email').fill(fan.email);
 

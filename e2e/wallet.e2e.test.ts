@@ -136,7 +136,7 @@ describe('the wallet account request', () => {
     await page.getByTestId('mail-cancel').click();
     expect(await page.getByTestId('wallet-mail').inputValue()).toBe('');
     await page.getByTestId('wallet-send').click();
-    expect(await page.getByTestId('wallet-mail-error').textContent()).toBe("L'email n'est pas valide");
+    expect(await page.getByTestId('wallet-mail-error').textContent()).toBe("L'e-mail n'est pas valide");
   });
 
   it('names the one provider, says which photo is missing, and keeps the fields below its bar', async () => {

@@ -59,4 +59,9 @@ export class SquadPage {
     await details.waitFor();
     return details.getByTestId('player-follow').textContent();
   }
+
+  /** The open player page's figures: weight, height, nationality, birth day. */
+  playerFacts(): Promise<string[]> {
+    return this.page.getByTestId('player-details').getByTestId('player-facts').locator(':scope > *').allTextContents();
+  }
 }

@@ -28,3 +28,37 @@ export function readIsoDate(text: string): Date | null {
   const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
   return new Date(utc.getTime() - sign * offsetMinutes * 60_000);
 }
+
+/** The locale each reader's language writes its dates in: Moroccan Arabic writes Latin digits, as the club's screens do. */
+const DATE_LOCALES = { fr: 'fr-FR', ar: 'ar-MA' } as const;
+export type DateLanguage = keyof typeof DATE_LOCALES;
+
+const DAY_FIRST = /^(\d{1,2})[-/.](\d{1,2})[-/.](\d{4})$/;
+const YEAR_FIRST = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/**
+ * A calendar day as the club's sources write it: "2027-03-08" (the feed),
+ * "08-03-2027" or "08/03/2027" (the club's server), or an ISO date-time,
+ * read as a local day. A day that does not exist (31 February) is null.
+ */
+export function readDay(text: string): Date | null {
+  const trimmed = text.trim();
+  const dayFirst = DAY_FIRST.exec(trimmed);
+  const yearFirst = YEAR_FIRST.exec(trimmed);
+  const parts = dayFirst ? [dayFirst[3], dayFirst[2], dayFirst[1]] : yearFirst ? [yearFirst[1], yearFirst[2], yearFirst[3]] : null;
+  if (!parts) return readIsoDate(trimmed);
+  const [year, month, day] = parts.map(Number) as [number, number, number];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+/** A day written in the reader's language: "8 mars 2027", "8 مارس 2027". */
+export function writtenDay(date: Date, language: DateLanguage): string {
+  return new Intl.DateTimeFormat(DATE_LOCALES[language], { day: 'numeric', month: 'long', year: 'numeric' }).format(date);
+}
+
+/** A day's text from a source written in the reader's language; a text that is no day stays as it came. */
+export function writtenDayOf(text: string, language: DateLanguage): string {
+  const date = readDay(text);
+  return date ? writtenDay(date, language) : text;
+}

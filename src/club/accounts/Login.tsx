@@ -32,7 +32,7 @@ export function Login({ onLocaleChange, email }: LoginProps) {
   const [snack, setSnack] = useState<{ text: string; at: number } | null>(null);
   const showInSnackBar = useCallback((text: string) => setSnack({ text, at: Date.now() }), []);
 
-  const tabs = [t('registerr', 'LOGIN'), t('register', "S'INSCRIRE")];
+  const tabs = [t('registerr', 'CONNEXION'), t('register', "S'INSCRIRE")];
   return (
     <IonContent data-testid="login-screen" data-tab={index} className={styles.screen} scrollY={false}>
       <div className={styles.column}>
@@ -81,6 +81,8 @@ export function Login({ onLocaleChange, email }: LoginProps) {
         key={snack?.at}
         message={snack?.text}
         duration={3000}
+        // At the top: at the bottom it covered the form's own button (CONFIRMER), the one to tap again.
+        position="top"
         onDidDismiss={() => setSnack(null)}
       />
     </IonContent>

@@ -52,7 +52,7 @@ export function Login1({ showInSnackBar, onLocaleChange, email }: Login1Props) {
 
   const _handleSubmitted = async () => {
     if (!form.validate()) {
-      showInSnackBar(t('fix', 'Please fix the errors in red before submitting'));
+      showInSnackBar(t('fix', 'Veuillez corriger les erreurs en rouge avant de valider'));
       return;
     }
     setErrorLine('');

@@ -36,7 +36,7 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
   const validators = new Validators(texts);
   const form = useValidatedForm({
     familyname: validators.validatename,
-    firstname: validators.validatename,
+    firstname: validators.validatepre,
     phone: null,
     email: validators.validateEmail,
     password: validators.validatePassword,
@@ -58,7 +58,7 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
     setHint('');
     // The fields are checked first, so that an empty form shows every missing field at once.
     if (!form.validate()) {
-      showInSnackBar(t('fix', 'Please fix the errors in red before submitting'));
+      showInSnackBar(t('fix', 'Veuillez corriger les erreurs en rouge avant de valider'));
       return;
     }
     if (!accepted) {
@@ -114,7 +114,7 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
           aria-label={t('conditions', 'conditions')}
         />
         <p className={styles.termsText}>
-          {t('acc', "J'accèpte  ")}
+          {t('acc', "J'accepte")}
           <a data-testid="register-conditions" role="link" className={styles.link} onClick={() => nav.goTerms()}>
             {t('condit2', "les conditions générales d'utilisation ")}
           </a>{' '}

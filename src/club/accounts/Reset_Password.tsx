@@ -113,10 +113,10 @@ export function Reset_Password() {
           data-testid="reset-dialog"
           isOpen={dialog !== ''}
           backdropDismiss={false}
-          header="Alert"
+          header={t('alerte', 'Alerte')}
           message={dialog}
           buttons={[
-            { text: 'Cancel', role: 'cancel', handler: () => setDialog('') },
+            { text: t('annuler', 'Annuler').trim(), role: 'cancel', handler: () => setDialog('') },
             {
               text: 'Ok',
               handler: () => {

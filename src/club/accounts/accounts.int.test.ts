@@ -334,7 +334,7 @@ describe('providerSignIn', () => {
     const nav = navigator();
     await client.ports.auth.signOut();
     expect(await providerSignIn('facebook', view(nav, snacks, dialog))).toBe('no-email');
-    expect(snacks).toEqual(['veillez accepter les permissions pour accéder à Connect']);
+    expect(snacks).toEqual(['Veuillez accepter les autorisations pour accéder à Connect']);
     expect(dialog).toEqual([true, false]);
     expect(await client.ports.auth.currentUser()).toBeNull();
     expect(nav.steps).toEqual([]);

@@ -82,11 +82,11 @@ async function facebookMember(account: ProviderAccount, view: ProviderSignInView
   const token = account.accessToken ?? (account.credential.providerId === 'facebook.com' ? account.credential.accessToken : '');
   const profile = await facebookProfile(token ?? '');
   if (!('email' in profile)) {
-    view.showInSnackBar('veillez accepter les permissions pour accéder à Connect');
+    view.showInSnackBar('Veuillez accepter les autorisations pour accéder à Connect');
     return 'no-email';
   }
   if (profile.email === null || String(profile.email) === 'null') {
-    view.showInSnackBar('veillez accepter les permissions pour accéder à Tarvo Connect');
+    view.showInSnackBar('Veuillez accepter les autorisations pour accéder à Tarvo Connect');
     return 'no-email';
   }
   const picture = profile.picture?.data?.url;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useNavigation } from '@/lib/navigation';
 import type { Gallery } from '@/club/core/models/Gallery';
 import { routes } from '@/club/core/routes';
+import { useWrittenDay } from '@/club/texts/useWrittenDay';
 import { DESIGN_SIZE, useScreenScale } from '@/lib/screenScale';
 
 import { GalleryCarousel } from '@/club/ui/GalleryCarousel';
@@ -13,6 +14,7 @@ import styles from './GalleryCard.module.css';
 export function GalleryCard({ gallery }: { gallery: Gallery }) {
   const scale = useScreenScale();
   const navigation = useNavigation();
+  const writtenDay = useWrittenDay();
   const [index, setIndex] = useState(0);
   const title = gallery.title ?? '';
   return (
@@ -34,7 +36,7 @@ export function GalleryCard({ gallery }: { gallery: Gallery }) {
           className={styles.date}
           style={{ fontSize: scale.sp(12) }}
         >
-          {gallery.date ?? ''}
+          {writtenDay(gallery.date ?? '')}
         </div>
         <div className={styles.share}>
           <ShareImage id={gallery.id ?? ''} index={index} />

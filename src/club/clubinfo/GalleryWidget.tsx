@@ -4,6 +4,7 @@ import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { cssColor } from '@/club/core/Styles';
+import { clubWordText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { ButtonsTabBar } from '@/club/ui/ButtonsTabBar';
@@ -48,7 +49,7 @@ export function GalleryWidget() {
         <>
           <div className={styles.albums}>
             <ButtonsTabBar
-              tabs={albums.map((album) => album.name ?? '')}
+              tabs={albums.map((album) => clubWordText(album.name ?? '', t))}
               index={selected}
               onTap={(index) => state.changer(index)}
               selectedLabelStyle={{ color: cssColor(ShellColors.gold), fontWeight: 600 }}

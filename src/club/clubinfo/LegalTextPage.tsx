@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { useModel } from '@/lib/providers';
+import { useModel, useOptionalModel } from '@/lib/providers';
+import { AppModel1 } from '@/club/core/AppModel1';
 import type { Json } from '@/club/core/parsePath';
 import { isParseFailure, type ReadFailure } from '@/club/core/ParseServer';
 import { printLog } from '@/lib/printLog';
@@ -10,6 +11,7 @@ import { ClubInfoPage, CentredLoading } from './ClubInfoPage';
 import { sanitizeClubHtml } from '@/club/ui/clubHtml';
 import { openHtmlLink } from '@/club/ui/openHtmlLink';
 import { withoutStoredBreaks } from '@/club/ui/storedText';
+import { legalTextIn } from './legalLanguage';
 import styles from './LegalTextPage.module.css';
 
 /** Which record a legal page shows. */
@@ -17,11 +19,12 @@ export type LegalRecord = (info: Usernfo) => Promise<{ [key: string]: Json } | n
 
 /**
  * A club document stored as HTML: loaded once, stored line-break pairs
- * removed, sanitised, then rendered. The placeholder stays while the text
+ * removed, sanitised, then rendered in the fan's language. The placeholder stays while the text
  * is empty, also when the record can't be loaded.
  */
 export function LegalTextPage({ title, testId, record }: { title: string; testId: string; record: LegalRecord }) {
   const info = useModel(Usernfo);
+  const language = useOptionalModel(AppModel1)?.lang === 'ar' ? 'ar' : 'en';
   const [text, setText] = useState('');
 
   useEffect(() => {
@@ -39,7 +42,7 @@ export function LegalTextPage({ title, testId, record }: { title: string; testId
     return () => void (shown = false);
   }, [record, testId, info]);
 
-  const html = useMemo(() => (text ? sanitizeClubHtml(withoutStoredBreaks(text)) : ''), [text]);
+  const html = useMemo(() => (text ? legalTextIn(sanitizeClubHtml(withoutStoredBreaks(text)), language) : ''), [text, language]);
   return (
     <ClubInfoPage title={title} testId={testId}>
       {text === '' ? <CentredLoading /> : <div data-testid={`${testId}-text`} onClick={openHtmlLink} className={styles.text} dangerouslySetInnerHTML={{ __html: html }} />}

@@ -2,11 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 
+import { useOptionalModel } from '@/lib/providers';
+import { AppModel1 } from '@/club/core/AppModel1';
+
 import type { Trophy } from '@/club/core/models/Trophy';
 import type { Year } from '@/club/core/models/Year';
 
 import { hideBrokenPicture } from './ClubInfoPage';
-import { trophyCountText } from './trophyCount';
+import { trophyCountIn } from './trophyCount';
 import styles from './Trophy_widget.module.css';
 import { useClubText } from '@/club/texts/useClubText';
 
@@ -25,6 +28,7 @@ export function pictureOf(value: unknown): string | undefined {
  */
 export function Trophy_widget({ trophy, onOpen, onYear }: { trophy: Trophy; onOpen: (trophy: Trophy) => void; onYear: (year: Year) => void }) {
   const t = useClubText();
+  const language = { lang: useOptionalModel(AppModel1)?.lang ?? 'en' };
   const [expanded, setExpanded] = useState(false);
   return (
     <div
@@ -42,7 +46,7 @@ export function Trophy_widget({ trophy, onOpen, onYear }: { trophy: Trophy; onOp
             {trophy.name?.toUpperCase()}
           </div>
           <div data-testid="trophy-count" className={styles.twoLines}>
-            {trophyCountText(trophy)}
+            {trophyCountIn(trophy, t, language.lang)}
           </div>
         </div>
         <button

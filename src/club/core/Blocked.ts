@@ -8,9 +8,9 @@ interface BlockReason {
 function reasons(): BlockReason[] {
   return [
     { id: 1, name: "Ce n'est pas un membre de ma communauté", check: false },
-    { id: 2, name: 'Publie un contenue indésirable', check: false },
+    { id: 2, name: 'Publie un contenu indésirable', check: false },
     { id: 3, name: 'Harcèlement', check: false },
-    { id: 4, name: 'Faux profile', check: false },
+    { id: 4, name: 'Faux profil', check: false },
   ];
 }
 

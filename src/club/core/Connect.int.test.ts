@@ -175,9 +175,9 @@ describe('Blocked.block_list', () => {
   it('holds the four reasons in order and keeps the last choice for the run', () => {
     expect(Blocked.block_list.map((r) => [r.id, r.name, r.check])).toEqual([
       [1, "Ce n'est pas un membre de ma communauté", false],
-      [2, 'Publie un contenue indésirable', false],
+      [2, 'Publie un contenu indésirable', false],
       [3, 'Harcèlement', false],
-      [4, 'Faux profile', false],
+      [4, 'Faux profil', false],
     ]);
     Blocked.choose(3);
     Blocked.choose(2);

@@ -40,12 +40,13 @@ beforeAll(async () => {
   await masterRest(env).request('POST', '/classes/block', { userS: viewer.uid, blockedS: viewer.uid });
   await blockBothWays(viewer, blocked);
   await blockBothWays(blocker, viewer);
-  // Each fan posts a status, above every seeded one.
+  // Each fan posts a status, with the seeded ones' boost: the newest, so on the first page (a higher boost would
+  // break the order other tests read of the seeded wall).
   for (const author of [blocked, blocker, free]) {
-    await masterRest(env).request('POST', '/classes/offers', { type: 'Général', active: 1, tarvo: true, boostn: 1e9, description: author.id, author: { __type: 'Pointer', className: 'users', objectId: author.id } });
+    await masterRest(env).request('POST', '/classes/offers', { type: 'Général', active: 1, tarvo: true, boostn: 0, description: author.id, author: { __type: 'Pointer', className: 'users', objectId: author.id } });
   }
   // A club post has no author: no block hides it.
-  await masterRest(env).request('POST', '/classes/offers', { type: 'Général', active: 1, tarvo: true, boostn: 1e9, description: 'club' });
+  await masterRest(env).request('POST', '/classes/offers', { type: 'Général', active: 1, tarvo: true, boostn: 0, description: 'club' });
   await startParseLibrary(env, viewer.session);
 });
 

@@ -2,6 +2,8 @@ import { vincentyKm } from '@/lib/distance';
 import { useNavigation } from '@/lib/navigation';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
+import { fillIn } from '@/club/texts/fillIn';
+import { useClubText } from '@/club/texts/useClubText';
 
 import { CustomImage } from './CustomImage';
 import styles from './ConventionProximiteWidget.module.css';
@@ -9,13 +11,17 @@ import { memberPosition } from './DealsServices';
 import type { Convention } from './models/Convention';
 import type { Magasin } from './models/Magasin';
 
-/** "moins de 3km" from the member's stored position to the store; empty without a position that reads. */
-export function distanceText(member: Pick<User, 'lat' | 'lng'>, store: Magasin | null): string {
+/**
+ * "moins de 3km" from the member's stored position to the store (`template`
+ * the text in the fan's language, "%n" the kilometres); empty without a
+ * position that reads.
+ */
+export function distanceText(member: Pick<User, 'lat' | 'lng'>, store: Magasin | null, template = 'moins de %nkm'): string {
   if (!store || !member.lat) return '';
   const from = memberPosition(member);
   if (!from || Math.abs(from.latitude) > 90 || Math.abs(from.longitude) > 180) return '';
   try {
-    return `moins de ${vincentyKm(from.latitude, from.longitude, store.localisation.latitude, store.localisation.longitude)}km`;
+    return fillIn(template, vincentyKm(from.latitude, from.longitude, store.localisation.latitude, store.localisation.longitude));
   } catch {
     return '';
   }
@@ -34,9 +40,10 @@ export function cardStore(convention: Convention, index: number | undefined): Ma
  */
 export function ConventionProximiteWidget({ convention, user, index, tappable = true }: { convention: Convention; user: User; index?: number; tappable?: boolean }) {
   const navigation = useNavigation();
+  const t = useClubText();
   const store = cardStore(convention, index);
   const banner = store && store.photos.length > 0 && store.photos[0] !== 'null' ? store.photos[0] : convention.photo;
-  const distance = distanceText(user, store);
+  const distance = distanceText(user, store, t('moins_de_km', 'moins de %nkm'));
   const open = () => {
     if (!tappable || !convention.objectId) return;
     if (index === undefined) navigation.go(routes.deal, { dealId: convention.objectId });

@@ -1,3 +1,5 @@
+import { useClubText } from '@/club/texts/useClubText';
+
 import { DEAL_ICONS } from './dealAssets';
 import styles from './DealBadge.module.css';
 import type { Convention } from './models/Convention';
@@ -7,7 +9,9 @@ const ROSETTE = 'M31 2l6 5 8-2 3 7 8 2-1 8 5 6-5 6 1 8-8 2-3 7-8-2-6 5-6-5-8 2-3
 
 /** The deal badge over a card's corner: the member's reduction, then the club's, each with its unit. */
 export function DealBadge({ deal, className }: { deal: Convention; className?: string }) {
-  const unit = deal.cardUnit;
+  const t = useClubText();
+  // The dirham's short form in the fan's language; a percentage stays "%".
+  const unit = deal.cardUnit === '%' ? '%' : t('dhs_court', deal.cardUnit);
   return (
     <div
       data-testid="deal-badge"

@@ -107,7 +107,7 @@ export function DealsMagasins({ member, scrollController }: { member: User; scro
           {partners.length === 0 && <option value="">{t('marques', 'Marques')}</option>}
           {partners.map((p) => (
             <option key={p.objectId ?? ''} value={p.objectId ?? ''}>
-              {p.nom}
+              {p.objectId ? p.nom : t('marques', p.nom ?? 'Marques')}
             </option>
           ))}
         </select>
@@ -115,7 +115,7 @@ export function DealsMagasins({ member, scrollController }: { member: User; scro
           {cities.length === 0 && <option value="">{t('villes', 'Villes')}</option>}
           {cities.map((c) => (
             <option key={c.objectId ?? ''} value={c.objectId ?? ''}>
-              {c.nom}
+              {c.objectId ? c.nom : t('villes', c.nom ?? 'Villes')}
             </option>
           ))}
         </select>

@@ -1,4 +1,6 @@
 import { useNavigation } from '@/lib/navigation';
+import { useModel } from '@/lib/providers';
+import { AppModel1 } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
@@ -15,6 +17,7 @@ import type { Magasin } from './models/Magasin';
 const SECTOR_COLOUR = readableColour(hexText(clubPalette.grey), CARD_BACKGROUND, CLUB_PALETTE);
 export function MagasinWidget({ magasin }: { magasin: Magasin; user: User }) {
   const navigation = useNavigation();
+  const language = useModel(AppModel1);
   const partner = magasin.partner;
   const picture = partner?.photo ?? magasin.photos[0] ?? null;
   const open = () => magasin.objectId && navigation.go(routes.store, { storeId: magasin.objectId });
@@ -32,7 +35,7 @@ export function MagasinWidget({ magasin }: { magasin: Magasin; user: User }) {
       <div data-testid="store-card-partner" className={styles.partner}>
         {partner?.nom ?? magasin.nom}
       </div>
-      <div className={styles.sector} style={{ color: SECTOR_COLOUR }}>{partner?.sector.nom ?? ''}</div>
+      <div className={styles.sector} style={{ color: SECTOR_COLOUR }}>{partner?.sector.nameIn(language.lang) ?? ''}</div>
     </div>
   );
 }

@@ -4,9 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { maps, type CameraPosition, type LatLng, type MapMarker, type MapView } from '@/platform/maps';
 import { ports } from '@/platform/ports';
-import { NAVIGATION_SCHEMES } from '@/platform/launcher';
+import { NAVIGATION_SCHEMES, WEB_SCHEMES } from '@/platform/launcher';
 import { doubleText } from '@/lib/numberText';
 import { printLog } from '@/lib/printLog';
+import { useModel } from '@/lib/providers';
+import { snackStyle, useNotice } from '@/lib/useNotice';
+import { settings } from '@/settings';
+import { AppModel1 } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { clubPalette, cssColor } from '@/theme/tokens';
 import { AppAppBar } from '@/club/ui/AppAppBar';
@@ -43,12 +47,31 @@ export function navigationLink(point: LatLng): string {
   return `google.navigation:q=${doubleText(point.lat)},${doubleText(point.lng)}&mode=d`;
 }
 
-/** Hands the trip to the phone's navigation app; a link it can't open goes to the log only. */
-export async function navigateTo(point: LatLng): Promise<void> {
+/** The web map's driving route to a point, for a device without a navigation app (a browser). */
+export function webRouteLink(point: LatLng, site: string = settings.maps.webSiteUrl): string {
+  const query = new URLSearchParams({ api: '1', destination: `${doubleText(point.lat)},${doubleText(point.lng)}`, travelmode: 'driving' });
+  return `${site.replace(/\/+$/, '')}/dir/?${query.toString()}`;
+}
+
+/**
+ * Hands the trip to the phone's navigation app; where it can't open (a
+ * browser), the web map's route opens instead. Answers false when neither
+ * could, so the screen says so.
+ */
+export async function navigateTo(point: LatLng): Promise<boolean> {
   const link = navigationLink(point);
   const launcher = ports().launcher;
-  if (await launcher.canLaunch(link, NAVIGATION_SCHEMES)) await launcher.launch(link, NAVIGATION_SCHEMES);
-  else printLog(`Could not launch ${link}`);
+  if (await launcher.canLaunch(link, NAVIGATION_SCHEMES)) {
+    await launcher.launch(link, NAVIGATION_SCHEMES);
+    return true;
+  }
+  const web = webRouteLink(point);
+  if (await launcher.canLaunch(web, WEB_SCHEMES)) {
+    await launcher.launch(web, WEB_SCHEMES);
+    return true;
+  }
+  printLog(`Could not launch ${link}`);
+  return false;
 }
 
 
@@ -60,6 +83,8 @@ export async function navigateTo(point: LatLng): Promise<void> {
  */
 export function MapScreen({ user, convention }: { user: User; convention: Convention & { nearestMagasin: Magasin } }) {
   const t = useClubText();
+  const language = useModel(AppModel1);
+  const notice = useNotice(snackStyle('map-navigate-message'));
   const services = useDealsServices();
   const element = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<MapView | null>(null);
@@ -200,7 +225,7 @@ export function MapScreen({ user, convention }: { user: User; convention: Conven
           <IonIcon aria-hidden="true" icon={call} />
           <span>{store.gsm ?? ''}</span>
         </div>
-        <button type="button" data-testid="map-navigate" aria-label={t('itineraire', 'Itinéraire')} onClick={() => void navigateTo(destination)} className={styles.navigate}>
+        <button type="button" data-testid="map-navigate" aria-label={t('itineraire', 'Itinéraire')} onClick={() => void navigateTo(destination).then((opened) => opened || notice.show(t('itineraire_impossible', "L'itinéraire ne peut pas s'ouvrir sur cet appareil")))} className={styles.navigate}>
           <img src={DEAL_ICONS.maps} alt="" width={20} />
         </button>
       </div>
@@ -215,7 +240,7 @@ export function MapScreen({ user, convention }: { user: User; convention: Conven
           <select data-testid="map-sectors" aria-label={t('categories', 'Toutes les catégories')} value={filters.sector} onChange={(e) => filter('sector', e.target.value)} className={`${styles.picker} ${styles.wide}`}>
             <option value="" disabled={filters.sector !== ''}>{t('categories', 'Toutes les catégories')}</option>
             {sectors.map((s) => (
-              <option key={s.objectId ?? ''} value={s.objectId ?? ''}>{s.nom}</option>
+              <option key={s.objectId ?? ''} value={s.objectId ?? ''}>{s.nameIn(language.lang)}</option>
             ))}
           </select>
           <div className={styles.pickers}>

@@ -21,7 +21,7 @@ export function PagedState<T, F>({ list, testId, children }: { list: PagedList<T
       loaded={loaded}
       retry={() => void list.reload()}
       testId={testId}
-      texts={{ failed: (failure) => (failure === 'offline' ? OFFLINE_TEXT : ERROR_TEXT), retry: 'try again', empty: t('no_deal', 'Aucun deal disponible') }}
+      texts={{ failed: (failure) => (failure === 'offline' ? OFFLINE_TEXT : ERROR_TEXT), retry: t('reessayer', 'Réessayer'), empty: t('no_deal', 'Aucun deal disponible') }}
       isEmpty={(items) => items.length === 0}
       spinner={<Widgets.load2 />}
       retryFill="clear"

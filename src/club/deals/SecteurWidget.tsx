@@ -24,8 +24,7 @@ export function SecteurWidget({ sector, selected, iconOnly }: { sector: Secteur;
     </div>
   );
   if (iconOnly) return <div data-testid="sector-chip" data-selected={selected}>{tile(72.45, 70.01)}</div>;
-  // A sector without its Arabic name shows its French one, never an empty or "null" label.
-  const label = (language.lang === 'ar' ? sector.nameAr?.trim() || sector.nom : sector.nom) ?? '';
+  const label = sector.nameIn(language.lang);
   return (
     <div data-testid="sector-chip" data-selected={selected} className={styles.chip}>
       {tile(48.3, 46.67)}

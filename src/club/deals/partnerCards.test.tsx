@@ -273,7 +273,7 @@ describe('Promo_details', () => {
   it('shows the line alone without a document, and it opens nothing', () => {
     details({ docUrl: '' });
     expect(screen.queryByTestId('promo-document-button')).toBeNull();
-    expect(screen.getByTestId('promo-document-line').textContent).toBe('Details');
+    expect(screen.getByTestId('promo-document-line').textContent).toBe('Détails');
     fireEvent.click(screen.getByTestId('promo-document-line'));
     expect(screen.queryByTestId('document-page')).toBeNull();
     expect(browser.opened).toEqual([]);

@@ -7,6 +7,7 @@ import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import type { Classment } from '@/club/core/Classment';
+import { clubWordText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 import { clubPalette, hexText } from '@/theme/tokens';
@@ -42,7 +43,8 @@ function TableRows({ rows, venue, detailed }: { rows: readonly Classment[]; venu
 }
 
 function Header({ detailed }: { detailed: boolean }) {
-  return <div className={`${styles.entry} ${styles.header}`}>{headerRow(detailed)}</div>;
+  const t = useClubText();
+  return <div className={`${styles.entry} ${styles.header}`}>{headerRow(detailed, t)}</div>;
 }
 
 /** The standings: the league's table by venue, and the group tables of the other competitions. */
@@ -86,12 +88,12 @@ export function Classement() {
                     onClick={() => state.chooseVenue(v)}
                     className={styles.venue}
                   >
-                    {VENUE_LABELS[v]}
+                    {clubWordText(VENUE_LABELS[v], t)}
                   </button>
                 ))}
               </div>
               <div className={styles.more}>
-                {!detailed && <span className={styles.moreText}>Voir plus</span>}
+                {!detailed && <span className={styles.moreText}>{t('see_more', 'Voir plus')}</span>}
                 <button
                   type="button"
                   data-testid="standings-toggle"

@@ -12,7 +12,8 @@ import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 import { clubPalette, hexText } from '@/theme/tokens';
 
 import { FixtureButtons, TeamBox } from './fixtureTeamsAndButtons';
-import { isToday, stageLine, statusText, TODAY_TEXT } from './fixtureRules';
+import { isToday } from './fixtureRules';
+import { useFixtureWords } from './useFixtureWords';
 import styles from './PlanningWidgetItem.module.css';
 
 // Today's stage and date are light greens meant for a dark card; on the white card each takes the nearest club colour that reads.
@@ -58,6 +59,7 @@ export function PlanningWidgetItem({ fixture, member, decoration }: PlanningWidg
 
   const now = new Date();
   const today = isToday(fixture, now);
+  const words = useFixtureWords();
   const open = () => navigation.go(routes.match, { matchId: fixture.match_id, selected_index: CARD_MATCH_TAB });
 
   return (
@@ -78,13 +80,13 @@ export function PlanningWidgetItem({ fixture, member, decoration }: PlanningWidg
         </div>
         <div className={styles.middle}>
           <div data-testid="match-card-stage" className={styles.stage}>
-            {stageLine(fixture)}
+            {words.stage(fixture)}
           </div>
           <div data-testid="match-card-date" className={styles.date}>
-            {today ? TODAY_TEXT : String(fixture.match_date ?? '')}
+            {words.day(fixture, today)}
           </div>
           <div data-testid="match-card-status" className={styles.status}>
-            {statusText(fixture, post.time)}
+            {words.status(fixture, post.time)}
           </div>
         </div>
         <div className={styles.side}>

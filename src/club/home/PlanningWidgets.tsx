@@ -17,7 +17,8 @@ import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { CompetitionButtons } from './CompetitionButtons';
 import { FixtureButtons, TeamBox, useGalleryCheck } from './fixtureTeamsAndButtons';
 import { CARD_MATCH_TAB } from './PlanningWidgetItem';
-import { hasScore, isToday, NO_MATCH_TEXT, openingFixture, stageLine, statusText, TODAY_TEXT } from './fixtureRules';
+import { hasScore, isToday, openingFixture } from './fixtureRules';
+import { useFixtureWords } from './useFixtureWords';
 import { PlanningWidgetsState } from './PlanningWidgetsState';
 import styles from './PlanningWidgets.module.css';
 
@@ -36,6 +37,7 @@ const SCROLL_DELAY_MS = 10;
 export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; member: User | null }) {
   const now = new Date();
   const today = isToday(fixture, now);
+  const words = useFixtureWords();
   const navigation = useNavigation();
   const gallery = useGalleryCheck(fixture.match_id);
   // A played match leads to its pictures; any other to its match page.
@@ -45,7 +47,7 @@ export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; mem
       {/* A tap anywhere on the card opens it; for the keyboard and a screen reader, the teams are the control, beside the card's own buttons rather than around them. */}
       <article data-testid="fixture-card" data-match-id={fixture.match_id} onClick={open} data-today={today} className={styles.card} style={CARD_COLOURS}>
         <div data-testid="fixture-stage" className={styles.stage}>
-          {stageLine(fixture)}
+          {words.stage(fixture)}
         </div>
         <div
           role="button"
@@ -63,10 +65,10 @@ export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; mem
           </div>
           <div className={styles.middle}>
             <div data-testid="fixture-date" className={styles.date}>
-              {today ? TODAY_TEXT : String(fixture.match_date ?? '')}
+              {words.day(fixture, today)}
             </div>
             <div data-testid="fixture-status" data-score={hasScore(fixture)} className={styles.status}>
-              {statusText(fixture)}
+              {words.status(fixture)}
             </div>
           </div>
           <div className={styles.side}>
@@ -86,6 +88,7 @@ export function PlanningWidgetItem({ fixture, member }: { fixture: Planning; mem
 export function PlanningWidgets({ member }: { member: User | null }) {
   const partners = useModel(PartnersList);
   const t = useClubText();
+  const words = useFixtureWords();
   const [state] = useState(() => new PlanningWidgetsState(partners));
   useNotifier(state);
   const { fixtures, competitions, selected, loading } = state;
@@ -115,7 +118,7 @@ export function PlanningWidgets({ member }: { member: User | null }) {
         <SheetLoading />
       ) : fixtures.length === 0 ? (
         <div data-testid="fixtures-empty" className={styles.empty}>
-          {NO_MATCH_TEXT}
+          {words.noMatch}
         </div>
       ) : (
         <div ref={list} data-testid="fixtures-list" className={styles.list}>

@@ -10,7 +10,8 @@ import { PartnersList } from '@/club/core/services/PartnersList';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 
-import { NO_MATCH_TEXT, withAllMatches } from './fixtureRules';
+import { withAllMatches } from './fixtureRules';
+import { useFixtureWords } from './useFixtureWords';
 import { PlanningWidgetItem } from './PlanningWidgetItem';
 import styles from './PlanningWidgetsAll.module.css';
 
@@ -38,6 +39,7 @@ export function PlanningWidgetsAll({ member }: PlanningWidgetsAllProps) {
   const context = useWidgetsContext();
   const [fixtures, setFixtures] = useState<Planning[]>([]);
   const [loading, setLoading] = useState(true);
+  const words = useFixtureWords();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -70,7 +72,7 @@ export function PlanningWidgetsAll({ member }: PlanningWidgetsAllProps) {
   if (fixtures.length === 0) {
     return (
       <div data-testid="home-fixtures-empty" className={styles.empty}>
-        {NO_MATCH_TEXT}
+        {words.noMatch}
       </div>
     );
   }

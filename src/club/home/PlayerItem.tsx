@@ -6,6 +6,11 @@ import { AppServices } from '@/club/core/AppServices';
 import type { Player } from '@/club/core/models/Player';
 import { textForm } from '@/club/core/models/rowFields';
 import { routes } from '@/club/core/routes';
+import { clubWordText } from '@/club/texts/feedWords';
+import { fillIn } from '@/club/texts/fillIn';
+import { useClubText } from '@/club/texts/useClubText';
+import { useMeasureText } from '@/club/texts/useMeasureText';
+import { useWrittenDay } from '@/club/texts/useWrittenDay';
 
 import { NetworkImage } from './NetworkImage';
 import styles from './PlayerItem.module.css';
@@ -36,6 +41,9 @@ function Fact({ icon, value }: { icon: string; value: string | null }) {
 /** One player: portrait, name and number; in detail mode the cover, his figures and his Instagram link. */
 export function PlayerItem({ player, detailed, name, teamId = '' }: { player: Player; detailed: boolean; name: string; teamId?: string }) {
   const navigation = useNavigation();
+  const t = useClubText();
+  const measures = useMeasureText();
+  const writtenDay = useWrittenDay();
   const tap = () => {
     if (opensDetails(detailed, name)) navigation.go(routes.player, { objectId: teamId, playerId: player.id ?? '', name });
   };
@@ -56,14 +64,14 @@ export function PlayerItem({ player, detailed, name, teamId = '' }: { player: Pl
         <>
           <div className={styles.factsRow}>
             <div data-testid="player-facts" className={styles.facts}>
-              <Fact icon={barbellOutline} value={player.poids} />
-              <Fact icon={resizeOutline} value={player.taille} />
-              <Fact icon={flagOutline} value={player.nationalite} />
-              <Fact icon={calendarOutline} value={player.dateDeNaissance} />
+              <Fact icon={barbellOutline} value={measures.weight(player.poids)} />
+              <Fact icon={resizeOutline} value={measures.height(player.taille)} />
+              <Fact icon={flagOutline} value={clubWordText(player.nationalite ?? '', t)} />
+              <Fact icon={calendarOutline} value={writtenDay(player.dateDeNaissance ?? '')} />
             </div>
           </div>
           <div className={styles.follow}>
-            <span data-testid="player-follow">{`Suivez ${player.nom ?? ''} ${player.prenom ?? ''} sur :   `}</span>
+            <span data-testid="player-follow">{fillIn(t('suivez_joueur', 'Suivez %n sur :   '), `${player.nom ?? ''} ${player.prenom ?? ''}`)}</span>
             <button type="button" aria-label="Instagram" data-testid="player-instagram" onClick={() => void AppServices.go_webview(player.instagram)} className={styles.instagram}>
               <IonIcon icon={logoInstagram} />
             </button>

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useModel } from '@/lib/providers';
 import type { Postes } from '@/club/core/models/Postes';
 import { PartnersList } from '@/club/core/services/PartnersList';
+import { clubWordText } from '@/club/texts/feedWords';
+import { useClubText } from '@/club/texts/useClubText';
 import { useReloadKey } from '@/lib/connectionReturns';
 
 import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
@@ -11,6 +13,7 @@ import styles from './Players.module.css';
 
 /** The squad of one club team, by playing position. */
 export function Players({ id, name }: { id: string; name: string }) {
+  const t = useClubText();
   const partners = useModel(PartnersList);
   const [positions, setPositions] = useState<Postes[]>([]);
   const mounted = useRef(true);
@@ -39,7 +42,7 @@ export function Players({ id, name }: { id: string; name: string }) {
             <section key={position.objectId ?? i} data-testid="squad-position">
               <div className={styles.heading}>
                 <div data-testid="position-name" className={styles.name}>
-                  {position.name ?? ''}
+                  {clubWordText(position.name ?? '', t)}
                 </div>
                 <div className={styles.rule} />
               </div>

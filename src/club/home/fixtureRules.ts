@@ -5,7 +5,7 @@ import type { Planning } from '@/club/core/Planning';
 
 /** The bar's first entry: every calendar competition at once. */
 const ALL_MATCHES_NAME = 'Tous les matchs';
-const ALL_MATCHES_LIEN = 'all';
+export const ALL_MATCHES_LIEN = 'all';
 export const NO_MATCH_TEXT = 'Aucun match disponible !';
 export const TODAY_TEXT = "Aujourd'hui";
 const POSTPONED_TEXT = 'Reporté';
@@ -79,8 +79,8 @@ function beforeKickOff(fixture: Pick<Planning, 'match_status'>): boolean {
  * The status line: "Reporté" for a postponed match, the kick-off time before
  * the match (`fallbackTime` when the fixture has none), else the score.
  */
-export function statusText(fixture: Pick<Planning, 'match_status' | 'match_time' | 'match_hometeam_score' | 'match_awayteam_score'>, fallbackTime = ''): string {
-  if (fixture.match_status === 'Postponed') return POSTPONED_TEXT;
+export function statusText(fixture: Pick<Planning, 'match_status' | 'match_time' | 'match_hometeam_score' | 'match_awayteam_score'>, fallbackTime = '', postponedText = POSTPONED_TEXT): string {
+  if (fixture.match_status === 'Postponed') return postponedText;
   if (beforeKickOff(fixture)) return fixture.match_time !== '' ? fixture.match_time : fallbackTime;
   return `${feedTextForm(fixture.match_hometeam_score)}${SCORE_SEPARATOR}${feedTextForm(fixture.match_awayteam_score)}`;
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { clubWordText, type TextLookup } from '@/club/texts/feedWords';
+
 import { NetworkImage } from './NetworkImage';
 import styles from './rankingRows.module.css';
 
@@ -79,6 +81,7 @@ export function rankingRow2(position: string, team: string, badge: string, point
 }
 
 /** The heading row of a table in either form. */
-export function headerRow(detailed: boolean) {
-  return detailed ? rankingRow2('', '', '', 'Pts', 'MJ', 'G', 'N', 'D', 'table-header') : rankingRow1('', 'Équipes', '', 'Pts', 'MJ', 'table-header');
+export function headerRow(detailed: boolean, t: TextLookup) {
+  const w = (word: string) => clubWordText(word, t);
+  return detailed ? rankingRow2('', '', '', w('Pts'), w('MJ'), w('G'), w('N'), w('D'), 'table-header') : rankingRow1('', w('Équipes'), '', w('Pts'), w('MJ'), 'table-header');
 }

@@ -18,6 +18,7 @@ import { fetchLiveTokens } from './liveTokens';
 import { useCommentChannel, useOnce, usePageResource } from './useCommentChannel';
 import { useHardwareBack } from './useHardwareBack';
 import { VideoView } from './VideoView';
+import { fillIn } from '@/club/texts/fillIn';
 import { useClubText } from '@/club/texts/useClubText';
 
 interface CallPageProps {
@@ -27,8 +28,6 @@ interface CallPageProps {
   image: string;
   time: string;
 }
-
-const hostJoinText = (name: string | undefined) => `${name ?? ''} joined`;
 
 /**
  * The host's camera live: publishes the camera on the video channel,
@@ -95,8 +94,8 @@ export function CallPage({ channelName, name, id, image, time }: CallPageProps) 
             <EndControl onPress={() => setEnding(true)} />
             <LiveBadge label={t('live', 'En direct')} count={channel.viewerCount} place="start" />
             {channel.showHearts ? <HeartArea count={5} opacity={0.5} height={400} width={200} pageHeight={window.innerHeight} tick={channel.heartTick} /> : null}
-            <MessageList messages={channel.messages} joinText={(entry) => hostJoinText(entry.name)} />
-            <CommentBar channel={channel} hint="Comment" extra={controls} />
+            <MessageList messages={channel.messages} joinText={(entry) => fillIn(t('direct_rejoint', '%n a rejoint le direct'), entry.name ?? '')} />
+            <CommentBar channel={channel} hint={t('direct_commenter', 'Commenter')} extra={controls} />
           </>
         )}
       </div>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useNavigation } from '@/lib/navigation';
 import { wakeLock } from '@/platform/wakeLock';
 import { settings } from '@/settings';
+import { fillIn } from '@/club/texts/fillIn';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { CommentBar, LiveBadge, MessageList } from './CommentViews';
@@ -65,8 +66,8 @@ export function CallPageYoutube({ channelName, name, id, image, time, youtubeId 
             <EndControl onPress={() => setEnding(true)} />
             <LiveBadge label={t('live', 'En direct')} count={channel.viewerCount} place="start" />
             {channel.showHearts ? <HeartArea count={5} opacity={0.5} height={500} width={200} pageHeight={window.innerHeight} tick={channel.heartTick} /> : null}
-            <MessageList messages={channel.messages} joinText={(entry) => `${entry.name ?? ''} joined`} />
-            <CommentBar channel={channel} hint="Commenter" />
+            <MessageList messages={channel.messages} joinText={(entry) => fillIn(t('direct_rejoint', '%n a rejoint le direct'), entry.name ?? '')} />
+            <CommentBar channel={channel} hint={t('direct_commenter', 'Commenter')} />
           </>
         )}
       </div>

@@ -9,8 +9,6 @@ import { HeartArea } from './HeartAnim';
 import styles from './ViewerParts.module.css';
 import { useClubText } from '@/club/texts/useClubText';
 
-/** What a viewer page lists for a member who joined. */
-const VIEWER_JOIN_TEXT = 'a new user joined';
 
 /** What the viewer reads once the host is gone, before the page closes. */
 const LIVE_ENDED_TEXT = 'Le direct est terminé.';
@@ -27,7 +25,7 @@ export function ViewerLayers({ channel }: { channel: CommentChannel }) {
     <>
       <CommentBar channel={channel} hint="Commenter" extra={heartButton} />
       <LiveBadge label={t('live', 'En direct')} count={channel.viewerCount} place="end" />
-      <MessageList messages={channel.messages} joinText={() => VIEWER_JOIN_TEXT} />
+      <MessageList messages={channel.messages} joinText={() => t('direct_nouveau', 'Un nouveau supporter a rejoint le direct')} />
       {channel.showHearts ? <HeartArea count={10} opacity={1.0} height={400} width={200} pageHeight={window.innerHeight} tick={channel.heartTick} /> : null}
     </>
   );

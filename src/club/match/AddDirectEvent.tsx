@@ -14,6 +14,7 @@ import { AddDirectEventState } from './AddDirectEventState';
 import styles from './AddDirectEvent.module.css';
 import { hex } from './design';
 import { fullName, type PlayerRecord } from './lineup';
+import { directCategoryText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 
 /** Colours of the form's category texts: names compared whole. */
@@ -126,7 +127,7 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
               </option>
               {state.categories.map((c, i) => (
                 <option key={i} value={text(c.name)}>
-                  {text(c.name)}
+                  {directCategoryText(text(c.name), t)}
                 </option>
               ))}
             </select>

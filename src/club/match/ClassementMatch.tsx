@@ -7,6 +7,7 @@ import { Planning_services } from '@/club/core/Planning_services';
 import { TextArrow } from '@/club/ui/TextArrow';
 
 import styles from './ClassementMatch.module.css';
+import { clubWordText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 
 type Kind = 'overall' | 'home' | 'away';
@@ -29,14 +30,15 @@ function values(row: Classment, kind: string) {
 }
 
 function Titles({ expanded }: { expanded: boolean }) {
+  const t = useClubText();
   const cols = expanded ? ['MJ', 'Pts', 'G', 'N', 'D'] : ['MJ', 'Pts'];
   return (
     <div data-testid="standings-titles" className={styles.titles}>
       <span className={styles.one} />
-      {expanded ? <span className={styles.one} /> : <span className={styles.four}>Équipes</span>}
+      {expanded ? <span className={styles.one} /> : <span className={styles.four}>{clubWordText('Équipes', t)}</span>}
       {cols.map((c) => (
         <span key={c} className={styles.centred}>
-          {c}
+          {clubWordText(c, t)}
         </span>
       ))}
     </div>
@@ -132,12 +134,12 @@ export function ClassementMatch({ type }: { type: string }) {
             onClick={() => setKind(k)}
             className={styles.kind}
           >
-            {label}
+            {clubWordText(label, t)}
           </button>
         ))}
       </div>
       <div className={styles.more}>
-        {expanded ? null : <span className={styles.moreText}>Voir plus</span>}
+        {expanded ? null : <span className={styles.moreText}>{t('see_more', 'Voir plus')}</span>}
         <button
           type="button"
           data-testid="standings-expand"

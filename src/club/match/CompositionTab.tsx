@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 
+import { useClubText } from '@/club/texts/useClubText';
+
 import { useUnits } from './design';
 import { familyName, STARTER_COUNT, type LiveChange, type PlayerRecord, type StaffSlots } from './lineup';
 import { Player, recordText, StaffMember, Substitution } from './lineupViews';
@@ -32,6 +34,7 @@ interface CompositionTabProps {
 /** The line-ups: the starters on the pitch, the changes of the live commentary, the staff and the substitutes. */
 export function CompositionTab({ players, liveChanges, staff }: CompositionTabProps) {
   const u = useUnits();
+  const t = useClubText();
   const reserves = players.slice(STARTER_COUNT);
   const rows: PlayerRecord[][] = [];
   for (let k = 0; k < Math.floor((players.length - 10) / 2); k += 1) rows.push(reserves.slice(2 * k, 2 * k + 2));
@@ -39,7 +42,7 @@ export function CompositionTab({ players, liveChanges, staff }: CompositionTabPr
     <div data-testid="composition-tab" style={{ padding: u(8) }}>
       {players.length === 0 ? (
         <p data-testid="composition-waiting" className={styles.waiting}>
-          La composition de départ sera annoncée avant le coup d'envoi
+          {t('compo_attente', "La composition de départ sera annoncée avant le coup d'envoi")}
         </p>
       ) : (
         <div data-testid="composition-pitch" className={styles.pitch} style={{ height: u(PITCH_HEIGHT) }}>
@@ -55,7 +58,7 @@ export function CompositionTab({ players, liveChanges, staff }: CompositionTabPr
         </div>
       )}
       <div data-testid="composition-changes" className={styles.card}>
-        <div className={styles.title}>Changements</div>
+        <div className={styles.title}>{t('compo_changements', 'Changements')}</div>
         <div className={styles.list} style={{ gap: u(20) }}>
           {liveChanges.map(([incoming, outgoing, time], i) => (
             <Substitution key={i} time={time} nom1={familyName(incoming.nom)} numero1={incoming.numero} image1={incoming.image ?? ''} nom2={familyName(outgoing.nom)} numero2={outgoing.numero} image2={outgoing.image ?? ''} />
@@ -63,7 +66,7 @@ export function CompositionTab({ players, liveChanges, staff }: CompositionTabPr
         </div>
       </div>
       <div data-testid="composition-staff" className={styles.card}>
-        <div className={styles.title}>Staff technique</div>
+        <div className={styles.title}>{t('compo_staff', 'Staff technique')}</div>
         <div className={styles.spread}>
           <StaffMember member={staff.coach} />
           <StaffMember member={staff.fitness} />
@@ -74,7 +77,7 @@ export function CompositionTab({ players, liveChanges, staff }: CompositionTabPr
         </div>
       </div>
       <div data-testid="composition-reserves" className={styles.card}>
-        <div className={styles.title}>Remplaçants</div>
+        <div className={styles.title}>{t('compo_remplacants', 'Remplaçants')}</div>
         <div className={styles.list} style={{ gap: u(10) }}>
           {rows.map((row, k) => (
             <div key={k} className={styles.spread}>

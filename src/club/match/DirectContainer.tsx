@@ -1,3 +1,6 @@
+import { directCategoryText } from '@/club/texts/feedWords';
+import { useClubText } from '@/club/texts/useClubText';
+
 import styles from './DirectContainer.module.css';
 import { hex, useUnits } from './design';
 
@@ -33,6 +36,7 @@ interface DirectContainerProps {
 /** The minute and the category of a live event, in the category's colour. */
 export function DirectHeader({ time, title }: { time: string; title: string | null }) {
   const u = useUnits();
+  const t = useClubText();
   const colour = hex(DirectHeader.headerColor(title));
   return (
     <div data-testid="direct-header" data-colour={colour} className={styles.header} style={{ gap: u(8) }}>
@@ -41,7 +45,7 @@ export function DirectHeader({ time, title }: { time: string; title: string | nu
       </span>
       {title ? (
         <span data-testid="direct-title" className={styles.title} style={{ color: colour, fontSize: u(20) }}>
-          {title}
+          {directCategoryText(title, t)}
         </span>
       ) : null}
     </div>

@@ -19,6 +19,7 @@ import { ClassementMatch } from './ClassementMatch';
 import { CompositionTab } from './CompositionTab';
 import { useUnits } from './design';
 import { DirectsTab } from './DirectsTab';
+
 import { HommeDuMatch } from './HommeDuMatch';
 import { STARTER_COUNT, type PlayerRecord } from './lineup';
 import { Joueur, PointeurJoueur, recordText } from './lineupViews';
@@ -27,6 +28,7 @@ import { MatchDetailState } from './MatchDetailState';
 import { ScoreBlock, StatsTab, Timeline } from './matchViews';
 import { NewsPage } from './NewsPage';
 import { buildTimeline, statsTable } from './timeline';
+import { roundText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 
 interface MatchDetailProps {
@@ -44,7 +46,16 @@ interface MatchDetailProps {
   selected_index: number;
 }
 
-const TAB_LABELS = ['Détails', 'Directs', 'Composition', 'Actualités', 'Classement', 'Sondages', 'Statistiques'] as const;
+/** The seven tabs: the club's key and French text of each. */
+const TAB_LABELS = [
+  ['onglet_details', 'Détails'],
+  ['onglet_directs', 'Directs'],
+  ['onglet_composition', 'Composition'],
+  ['onglet_actualites', 'Actualités'],
+  ['onglet_classement', 'Classement'],
+  ['onglet_sondages', 'Sondages'],
+  ['onglet_statistiques', 'Statistiques'],
+] as const;
 /** With fewer line-up records the details tab has its short form. */
 const FULL_DETAILS_RECORDS = 11;
 
@@ -80,12 +91,13 @@ function Team({ name, badge }: { name: string; badge: string }) {
 
 /** The competition and the stadium; `small` under the small pitch of the full details. */
 function LeagueLines({ fixture, stade, logo, small }: { fixture: Planning; stade: string; logo: string; small?: boolean }) {
+  const t = useClubText();
   const stadium = fixture.match_stadium || stade;
   return (
     <div className={small ? styles.small : undefined}>
       <div className={styles.league}>
         {logo ? <img src={logo} alt="" className={styles.mark} /> : null}
-        <span data-testid="match-league" className={`${styles.line} ${styles.leagueName}`}>{`${fixture.league_name} - ${fixture.match_round}`}</span>
+        <span data-testid="match-league" className={`${styles.line} ${styles.leagueName}`}>{`${fixture.league_name} - ${roundText(fixture.match_round, t)}`}</span>
       </div>
       <div className={styles.stadiumLine}>
         <span className={`${styles.mark} ${styles.stadiumMark}`} />
@@ -99,6 +111,7 @@ function LeagueLines({ fixture, stade, logo, small }: { fixture: Planning; stade
 
 function Details({ fixture, stade, players, coach, timeline, onPitch }: { fixture: Planning; stade: string; players: readonly PlayerRecord[]; coach: string; timeline: ReturnType<typeof buildTimeline>; onPitch: () => void }) {
   const u = useUnits();
+  const t = useClubText();
   if (players.length < FULL_DETAILS_RECORDS) {
     return (
       <div data-testid="details-short" style={{ padding: `0 ${u(16)}px` }}>
@@ -128,7 +141,7 @@ function Details({ fixture, stade, players, coach, timeline, onPitch }: { fixtur
         </div>
         <div data-testid="details-starters" className={styles.list}>
           <div className={styles.listTitle} style={titleStyle}>
-            STARTERS
+            {t('compo_titulaires', 'TITULAIRES')}
           </div>
           {players.slice(0, STARTER_COUNT).map((p, i) => (
             <Joueur key={i} numero={recordText(p.numero)} nom={recordText(p.nom)} />
@@ -136,13 +149,13 @@ function Details({ fixture, stade, players, coach, timeline, onPitch }: { fixtur
         </div>
         <div data-testid="details-reserves" className={styles.list}>
           <div className={styles.listTitle} style={titleStyle}>
-            RESERVES
+            {t('compo_remplacants_titre', 'REMPLAÇANTS')}
           </div>
           {players.slice(STARTER_COUNT).map((p, i) => (
             <Joueur key={i} numero={recordText(p.numero)} nom={recordText(p.nom)} />
           ))}
           <div className={styles.listTitle} style={{ ...titleStyle, marginTop: u(8) }}>
-            COACH
+            {t('compo_entraineur', 'ENTRAÎNEUR')}
           </div>
           <Joueur numero="" nom={coach} flag={settings.match.flag} />
         </div>
@@ -218,9 +231,9 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
           <Team name={fixture.match_awayteam_name} badge={fixture.team_away_badge} />
         </div>
         <div role="tablist" className={styles.tabs} style={{ gap: u(6), padding: u(8) }}>
-          {TAB_LABELS.map((label, index) => (
+          {TAB_LABELS.map(([key, label], index) => (
             <button
-              key={label}
+              key={key}
               type="button"
               role="tab"
               aria-selected={tab === index}
@@ -229,7 +242,7 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
               className={styles.tab}
               style={{ minWidth: u(70), padding: `${u(6)}px ${u(10)}px`, borderRadius: u(10) }}
             >
-              {label}
+              {t(key, label)}
             </button>
           ))}
         </div>

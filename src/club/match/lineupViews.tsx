@@ -1,4 +1,6 @@
 import type { Json } from '@/club/core/parsePath';
+import { clubWordText } from '@/club/texts/feedWords';
+import { useClubText } from '@/club/texts/useClubText';
 
 import { useUnits } from './design';
 import type { StaffRecord } from './lineup';
@@ -68,11 +70,12 @@ export function Substitution(p: { time: string; nom1: string; numero1: Json | un
 /** One member of the staff: photo, role and name. */
 export function StaffMember({ member }: { member: StaffRecord }) {
   const u = useUnits();
+  const t = useClubText();
   return (
     <div data-testid="staff-member" className={styles.column} style={{ width: u(175) }}>
       <Photo src={str(member.picture)} size={u(60)} />
       <div style={{ height: u(10) }} />
-      <span className={cx(styles.role, styles.ellipsis)}>{str(member.fonction)}</span>
+      <span className={cx(styles.role, styles.ellipsis)}>{clubWordText(str(member.fonction), t)}</span>
       <div style={{ height: u(6) }} />
       <span data-testid="staff-name" className={cx(styles.staffName, styles.ellipsis)}>
         {str(member.nom)}

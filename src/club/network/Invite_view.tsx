@@ -82,7 +82,7 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
       acceptance.current = new Acceptance({ docs: ports.docs, tree: ports.tree, connect }, myUser, user, notice);
       const device = await Location_service.getLocation();
       // The view always reads the fan anew from its address, as its openers in the app see it: the suffix is theirs.
-      const distance = fanDistanceText(user, device, 'Kms');
+      const distance = fanDistanceText(user, device, t('km', 'km'));
       if (distance !== null) edit(user, { distance });
       return { kind: 'ready', user };
     };

@@ -28,6 +28,7 @@ import { REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNot
 import { DateRow, FORM_ROW, FORM_ROW_BUTTON, hourText, MISSING_DATE } from './annonceDateRows';
 import { showPictureSourceSheet } from './pictureSourceSheet';
 import styles from './AddAnnonce.module.css';
+import { clubWordText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 
 
@@ -200,12 +201,12 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
       testId="add-annonce"
       title={
         <span className={styles.title}>
-          Publier <IonIcon aria-hidden="true" flipRtl icon={arrowForward} /> <span data-testid="add-annonce-type">{type}</span>
+          {t('publier', 'Publier')} <IonIcon aria-hidden="true" flipRtl icon={arrowForward} /> <span data-testid="add-annonce-type">{clubWordText(type, t)}</span>
         </span>
       }
       bottom={
         <button type="button" data-testid="create-post" disabled={sending} aria-busy={sending} onClick={() => void confirm()} className={styles.create}>
-          {sending ? <IonSpinner name="crescent" className={styles.spinner} /> : 'CRÉER   '}
+          {sending ? <IonSpinner name="crescent" className={styles.spinner} /> : t('creer', 'CRÉER   ')}
         </button>
       }
     >
@@ -230,7 +231,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
             />
           </div>,
         )}
-        <Widgets.textfield_dec_out testId="post-title" hint={type === 'Général' ? 'Exprimez vous' : 'Titre'} focusNode={fields.title.focus} controller={fields.title.controller} validator={validators.titrre} />
+        <Widgets.textfield_dec_out testId="post-title" hint={type === 'Général' ? t('exprimez_vous', 'Exprimez-vous') : t('titre_champ', 'Titre')} focusNode={fields.title.focus} controller={fields.title.controller} validator={validators.titrre} />
         {row(isEvent, <div className={styles.field}><Widgets.textfield_dec testId="post-address" focusNode={fields.address.focus} controller={fields.address.controller} validator={validators.addre} /></div>)}
         {row(isEvent, <DateRow label="Date d'activation:" text={activation ? dayText(activation) : ''} testId="activation-date" onPick={(d) => { setActivation(d); setDateErrors((e) => ({ ...e, activation: null })); }} error={dateErrors.activation} />)}
         {row(isEvent, <DateRow label="Date d'évènement:" text={eventDate ? dayText(eventDate) : ''} testId="event-date" onPick={(d) => { setEventDate(d); setDateErrors((e) => ({ ...e, event: null })); }} error={dateErrors.event} />)}
@@ -249,7 +250,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         {row(isNews || isEvent, <div className={styles.field}><Widgets.textfield_des testId="post-description" hint="Description" focusNode={fields.description.focus} controller={fields.description.controller} validator={validators.descc} /></div>)}
       </ClubForm>
       <button type="button" data-testid="add-photo" onClick={open_bottomsheet} className={`${FORM_ROW} ${FORM_ROW_BUTTON}`}>
-        <span>Photo:</span>
+        <span>{t('photo_champ', 'Photo :')}</span>
         {uploading && <IonSpinner data-testid="photo-uploading" name="crescent" className={styles.uploading} />}
         <IonIcon aria-hidden="true" icon={imageOutline} className={styles.photoIcon} />
       </button>

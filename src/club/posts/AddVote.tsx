@@ -13,6 +13,7 @@ import { PollOptions } from '@/club/core/services/PollOptions';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { Validators } from '@/club/core/services/Validators';
 import { writeFailureText } from '@/club/core/services/writeOutcome';
+import { fillIn } from '@/club/texts/fillIn';
 import { useClubText } from '@/club/texts/useClubText';
 import { ClubForm, FormKey } from '@/club/ui/ClubForm';
 import { FocusNode } from '@/club/ui/FocusNode';
@@ -136,7 +137,7 @@ export function AddVote({ user }: { user: User }) {
     if (!isLast) return null;
     return (
       <div key={i} data-testid="answer-field-row" className={styles.field}>
-        <Widgets.textfield testId="answer-field" hint={`Option  ${i + 1}`} focusNode={answerFocus} controller={row.controller} validator={validators.validatedesc} />
+        <Widgets.textfield testId="answer-field" hint={fillIn(t('option_n', 'Option %n'), i + 1)} focusNode={answerFocus} controller={row.controller} validator={validators.validatedesc} />
       </div>
     );
   });
@@ -144,7 +145,7 @@ export function AddVote({ user }: { user: User }) {
   return (
     <PublishFrame
       testId="add-vote"
-      title="Publier un sondage"
+      title={t('publier_sondage', 'Publier un sondage')}
       action={
         <button type="button" data-testid="publish-poll" disabled={publishing} onClick={() => void publish()} className={styles.publish}>
           {t('sve', 'Enregistrer')}
@@ -154,7 +155,7 @@ export function AddVote({ user }: { user: User }) {
       <ClubForm formKey={formKey}>
         <div ref={list} data-testid="add-vote-list">
           <Widgets.textfield_des1 testId="poll-question" focusNode={questionFocus} controller={question} validator={validators.validatedesc} />
-          <div className={styles.optionsTitle}>Options: </div>
+          <div className={styles.optionsTitle}>{t('options_titre', 'Options : ')}</div>
           <div className={styles.options}>
             <div className={styles.answers}>{answerRows}</div>
             {draft.canAdd && (

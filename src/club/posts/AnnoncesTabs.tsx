@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { User } from '@/club/core/models/User';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -24,6 +24,8 @@ interface AnnoncesTabsProps {
 
 /** The preference that remembers the intro bubble was shown, and the text it holds then. */
 const INTRO_KEY = 'an';
+/** Between the bubble and the first post it pushes down. */
+const INTRO_GAP_PX = 8;
 /** The bubble comes this long after the screen opens. */
 export const INTRO_DELAY_MS = 1000;
 const FADE_MS = 500;
@@ -62,15 +64,18 @@ export function AnnoncesTabs({ member, lat, lng, list, onLocaleChange }: Annonce
   }, []);
 
   const onp = () => setBubble(false);
+  // While the bubble shows, the stream starts below it, so the first post is not hidden under it.
+  const [bubbleHeight, setBubbleHeight] = useState(0);
+  const measureBubble = useCallback((element: HTMLDivElement | null) => setBubbleHeight(element?.offsetHeight ?? 0), []);
 
   return (
     <div data-testid="annonces-tabs" className={styles.page} style={Widgets.boxdecoration_background1()}>
       <AppAppBar title={<span className={styles.barTitle}>{t('statuts', 'Statuts')}</span>} />
       <div className={styles.body} style={{ top: TOOLBAR_HEIGHT, ...Widgets.boxdecoration_container(widgets) }}>
         <div className={styles.tabBar}>
-          <ButtonsTabBar testId="annonces-tab-bar" tabs={['Général', t('sond', 'Sondages')]} index={tab} onTap={setTab} backgroundColor="var(--club-green)" radius={20} />
+          <ButtonsTabBar testId="annonces-tab-bar" tabs={[t('genre_general', 'Général'), t('sond', 'Sondages')]} index={tab} onTap={setTab} backgroundColor="var(--club-green)" radius={20} />
         </div>
-        <div className={styles.stream} data-polls={tab === 1}>
+        <div className={styles.stream} data-polls={tab === 1} style={{ paddingTop: bubble ? bubbleHeight + INTRO_GAP_PX : undefined, transition: `padding-top ${FADE_MS}ms ease` }}>
           {tab === 0 ? (
             <StreamParcPub key="general" type="Général" lat={lat} lng={lng} member={member} list={list} onPage={noPage} onLocaleChange={onLocaleChange} />
           ) : (
@@ -80,6 +85,7 @@ export function AnnoncesTabs({ member, lat, lng, list, onLocaleChange }: Annonce
       </div>
       {bubbleMounted && (
         <div
+          ref={measureBubble}
           data-testid="annonces-intro"
           data-shown={bubble}
           onTransitionEnd={() => !bubble && setBubbleMounted(false)}

@@ -89,7 +89,7 @@ export function CommenntItem({ comment, update_comment, post, user }: CommenntIt
           Répondre
         </button>
       </div>
-      {comment.reply_open && <SendField value={reply.typed} onChange={reply.setTyped} posting={reply.posting} onSend={() => void reply.send()} hint="Répondre à un commentaire .." testId="reply" />}
+      {comment.reply_open && <SendField value={reply.typed} onChange={reply.setTyped} posting={reply.posting} onSend={() => void reply.send()} hint={t('repondre_commentaire', 'Répondre à un commentaire…')} testId="reply" />}
       {deleteError && (
         <p role="alert" data-testid="comment-delete-error" className={styles.deleteError}>
           {deleteError}

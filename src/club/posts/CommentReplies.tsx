@@ -4,6 +4,7 @@ import { useModel } from '@/lib/providers';
 import type { Comment } from '@/club/core/models/Comment';
 import { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
+import { useClubText } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
@@ -22,6 +23,7 @@ interface CommentRepliesProps {
 /** A comment with all its replies and the field to add one; no likes and no remove control here. */
 export function MyCommenntItem({ comment, member }: CommentRepliesProps) {
   const bloc = useModel(CommentsBloc);
+  const t = useClubText();
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((n) => n + 1);
   const postId = comment.post instanceof Offers ? (comment.post.objectId ?? '') : '';
@@ -41,7 +43,7 @@ export function MyCommenntItem({ comment, member }: CommentRepliesProps) {
       >
         Répondre
       </button>
-      {comment.reply_open && <SendField value={reply.typed} onChange={reply.setTyped} posting={reply.posting} onSend={() => void reply.send()} hint="Répondre à un commentaire .." testId="reply" />}
+      {comment.reply_open && <SendField value={reply.typed} onChange={reply.setTyped} posting={reply.posting} onSend={() => void reply.send()} hint={t('repondre_commentaire', 'Répondre à un commentaire…')} testId="reply" />}
       <div className={views.replies}>
         {comment.replies.map((r) => (
           <ReplyItem key={r.id} reply={r} />

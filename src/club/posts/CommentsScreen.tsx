@@ -102,7 +102,7 @@ export function CommentsScreen({ post, member, update_comment, onClose }: Commen
             )}
           </div>
           <div className={styles.field}>
-            <SendField value={typed} onChange={setTyped} posting={posting} onSend={() => void _postComment()} hint="Écrire un commentaire .." testId="comment" />
+            <SendField value={typed} onChange={setTyped} posting={posting} onSend={() => void _postComment()} hint={t('ecrire_commentaire', 'Écrire un commentaire…')} testId="comment" />
           </div>
         </>
       )}

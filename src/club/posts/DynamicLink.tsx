@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { firebase, type DynamicLinkParameters } from '@/platform/firebase';
-import { getShare } from '@/platform/share';
 import { settings } from '@/settings';
+import { useClubText } from '@/club/texts/useClubText';
+import { shareLink } from '@/club/ui/shareLink';
 
 import sheet from './postSheet.module.css';
 
@@ -23,6 +24,7 @@ function postShareText(link: string, idpost: string): string {
  * never shared.
  */
 export function DynamicLink({ idpost, closeSheet }: { idpost: string; closeSheet: () => void }) {
+  const t = useClubText();
   const [link, setLink] = useState<string | null>(null);
   const building = useRef<Promise<string | null> | null>(null);
 
@@ -47,15 +49,13 @@ export function DynamicLink({ idpost, closeSheet }: { idpost: string; closeSheet
     closeSheet();
     const built = link ?? (await building.current);
     if (!built) return;
-    await getShare()
-      .shareText(postShareText(built, idpost))
-      .catch((error: unknown) => printLog(`[DynamicLink] share failed: ${error instanceof Error ? error.message : String(error)}`));
+    await shareLink(postShareText(built, idpost), t('lien_copie', 'Lien copié'), t('wrong', "Une erreur s'est produite"), 'DynamicLink');
   };
 
   return (
     <button type="button" data-testid="sheet-share" data-ready={link ? 'true' : 'false'} onClick={() => void share()} className={sheet.entry}>
       <span aria-hidden>↗</span>
-      <span className={sheet.entryText}>{'Partager'.toUpperCase()}</span>
+      <span className={sheet.entryText}>{t('partager', 'Partager').toUpperCase()}</span>
     </button>
   );
 }

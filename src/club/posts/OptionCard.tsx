@@ -34,7 +34,7 @@ export function OptionCard({ option, post, member, onVote, testId = 'option-card
         testId={`${testId}-row`}
         barColor={color}
         title={option.title ?? ''}
-        votes={String(option.users.length)}
+        votes={option.users.length}
         icon={<IonIcon icon={checkmark} className={styles.tick} />}
         iconColor={color}
         percentage={option.percent ?? 'NaN'}

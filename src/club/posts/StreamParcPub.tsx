@@ -79,10 +79,10 @@ export function StreamParcPub(props: StreamParcPubProps) {
       return;
     }
     if (result === 'empty') return setMessage('Aucun post trouvé');
-    if (result === 'nomoreresults') return setMessage('Il n y a aucun autre résultat');
+    if (result === 'nomoreresults') return setMessage("Il n'y a aucun autre résultat");
     const { lat = null, lng = null, onPage } = latest.current;
     onPage?.('');
-    const km = t('km', 'Km(s)');
+    const km = t('km', 'km');
     for (const record of result.results) {
       if (latest.current.category && record instanceof Offers) edit(record, { distance: postDistanceText(record.latLng, lat, lng, km) });
     }
@@ -189,7 +189,7 @@ export function StreamParcPub(props: StreamParcPubProps) {
         )}
         {message && message !== 'Aucun post trouvé' && (
           <p data-testid="stream-message" className={styles.message}>
-            {message}
+            {message === "Il n'y a aucun autre résultat" ? t('aucun_autre', message) : message}
           </p>
         )}
         {bar}

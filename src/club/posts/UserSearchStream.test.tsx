@@ -49,13 +49,13 @@ describe('the user search stream', () => {
     await until(() => screen.queryByTestId('user-search-end') !== null, 'the end text');
     expect(screen.getAllByTestId('found').map((row) => row.textContent)).toEqual(['fan1', 'fan2']);
     expect(wheres).toEqual([{ objectId: { $in: ['fan1', 'fan2'] }, tarvo: true, active: 1 }]);
-    expect(screen.getByTestId('user-search-end').textContent).toBe('Il n y a aucun autre résultat');
+    expect(screen.getByTestId('user-search-end').textContent).toBe("Il n'y a aucun autre résultat");
   });
 
-  it('says "Aucun post trouvé" when nothing matches', async () => {
+  it('says "Aucun membre trouvé" when nothing matches', async () => {
     open(servers({ hits: [] }).parse);
     await until(() => screen.queryByTestId('user-search-empty') !== null, 'the empty text');
-    expect(screen.getByTestId('user-search-empty').textContent).toBe('Aucun post trouvé');
+    expect(screen.getByTestId('user-search-empty').textContent).toBe('Aucun membre trouvé');
   });
 
   it('shows "Error" with "try again" when the search server fails, and the retry searches again', async () => {

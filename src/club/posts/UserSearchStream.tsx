@@ -4,6 +4,7 @@ import { useModel } from '@/lib/providers';
 import { User } from '@/club/core/models/User';
 import { searchIds, SearchApis } from '@/club/core/SearchApis';
 import { Members } from '@/club/core/services/Members';
+import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
 
 import styles from './UserSearchStream.module.css';
@@ -42,6 +43,7 @@ async function searchPage(members: Members, text: string, skip: number, viewerUi
  * Fans a block hides from the viewer (`viewerUid`) are not listed.
  */
 export function UserSearchStream({ search, viewerUid = '', renderUser }: { search: string; viewerUid?: string; renderUser: (user: User) => ReactNode }) {
+  const t = useClubText();
   const members = useModel(Members);
   const [users, setUsers] = useState<User[] | null>(null);
   const [end, setEnd] = useState<'none' | 'empty' | 'done'>('none');
@@ -97,8 +99,8 @@ export function UserSearchStream({ search, viewerUid = '', renderUser }: { searc
       {users?.map((user, i) => (
         <div key={user.id ?? i}>{renderUser(user)}</div>
       ))}
-      {end === 'empty' && <p data-testid="user-search-empty" className={styles.end}>Aucun post trouvé</p>}
-      {end === 'done' && <p data-testid="user-search-end" className={styles.end}>Il n y a aucun autre résultat</p>}
+      {end === 'empty' && <p data-testid="user-search-empty" className={styles.end}>{t('aucun_membre', 'Aucun membre trouvé')}</p>}
+      {end === 'done' && <p data-testid="user-search-end" className={styles.end}>{t('aucun_autre', "Il n'y a aucun autre résultat")}</p>}
       <div ref={sentinel} className={styles.sentinel} />
       {failure && (
         <div role="alert" data-testid="user-search-failure" className={styles.failure}>

@@ -15,15 +15,34 @@ export function percentageText(votes: number, total: number): string {
 }
 
 /**
+ * Whole percentages of the answers' votes that add up to 100: each share
+ * rounded down, then the points left over go to the largest remainders
+ * (the earlier answer first on a tie). All zeros when nobody voted.
+ */
+export function wholeShares(votes: readonly number[]): number[] {
+  const total = votes.reduce((sum, n) => sum + n, 0);
+  if (total === 0) return votes.map(() => 0);
+  const exact = votes.map((n) => (n * 100) / total);
+  const shares = exact.map(Math.floor);
+  const left = 100 - shares.reduce((sum, n) => sum + n, 0);
+  const byRemainder = exact.map((share, index) => ({ index, remainder: share - Math.floor(share) })).sort((a, b) => b.remainder - a.remainder || a.index - b.index);
+  for (const { index } of byRemainder.slice(0, left)) shares[index] = (shares[index] ?? 0) + 1;
+  return shares;
+}
+
+/**
  * Recounts one answer: the poll's vote total, the answer's mark (set once
  * the member is among its voters, never cleared on the same object: a
- * reload brings new answers) and its percentage text.
+ * reload brings new answers) and its percentage text: its whole share of
+ * the poll, so that the answers' percentages add up to 100.
  */
 export function sauver(post: Offers, option: Option, memberId: string | null): void {
   const total = voteTotal(post);
   edit(post, { total_votes: total });
   if (memberId && option.users.some((voter) => voter.id === memberId)) option.check = true;
-  option.percent = percentageText(option.users.length, total);
+  const index = post.options.indexOf(option);
+  const share = total === 0 || index < 0 ? undefined : wholeShares(post.options.map((answer) => answer.users.length))[index];
+  option.percent = share === undefined ? percentageText(option.users.length, total) : String(share);
 }
 
 /** What a tap on an answer sends, in order: the withdrawals, then the vote (none when it withdraws the member's own). */

@@ -101,9 +101,10 @@ describe('postDistanceText', () => {
   it.each<[string, string | null, number | null, number | null, string]>([
     ['a place and a position', '33.5731;-7.5898', 34.0209, -6.8416, '85.0 Km(s)'],
     ['the same place', '33.5731;-7.5898', 33.5731, -7.5898, '0.0 Km(s)'],
-    ['no place', 'null', 33.5, -7.5, '-.- Km(s)'],
-    ['a malformed place', 'abc', 33.5, -7.5, '-.- Km(s)'],
-    ['no position', '33.5;-7.5', null, null, '-.- Km(s)'],
+    // no distance known: nothing to draw
+    ['no place', 'null', 33.5, -7.5, ''],
+    ['a malformed place', 'abc', 33.5, -7.5, ''],
+    ['no position', '33.5;-7.5', null, null, ''],
   ])('%s', (_name, latLng, lat, lng, text) => {
     expect(postDistanceText(latLng, lat, lng, 'Km(s)')).toBe(text);
   });

@@ -90,7 +90,7 @@ describe('StreamParcPub', () => {
     server.pending.splice(server.pending.indexOf(retry), 1);
     expect(retry.url.searchParams.get('skip')).toBe('20');
     await act(async () => retry.answer(200, { results: [] }));
-    expect((await screen.findByTestId('stream-message')).textContent).toBe('Il n y a aucun autre résultat');
+    expect((await screen.findByTestId('stream-message')).textContent).toBe("Il n'y a aucun autre résultat");
     expect(cards()).toHaveLength(20);
   });
 });

@@ -102,17 +102,18 @@ describe('SondageCard', () => {
     const server = pollServer({ a: ['x', 'y'], b: [], c: [] });
     show(server.parse, <SondageCard post={Offers.fromMap3(pollRow(server.votes))} member={demoMember()} list={[]} onLocaleChange={() => undefined} />);
     expect(rows()).toEqual([
-      { checked: 'false', votes: '2 Votes', share: '100%' },
-      { checked: 'false', votes: '0 Votes', share: '0%' },
-      { checked: 'false', votes: '0 Votes', share: '0%' },
+      { checked: 'false', votes: '2 votes', share: '100%' },
+      { checked: 'false', votes: '0 vote', share: '0%' },
+      { checked: 'false', votes: '0 vote', share: '0%' },
     ]);
     tap(1);
     await until(() => rows()[1]!.checked === 'true', 'the vote for B');
-    expect(rows().map((r) => r.share)).toEqual(['66%', '33%', '0%']);
+    // whole shares that add up to 100
+    expect(rows().map((r) => r.share)).toEqual(['67%', '33%', '0%']);
     tap(2);
     await until(() => rows()[2]!.checked === 'true' && rows()[1]!.checked === 'false', 'the vote moved to C');
     tap(2);
-    await until(() => rows().every((r) => r.checked === 'false') && rows()[2]!.votes === '0 Votes', 'the vote withdrawn');
+    await until(() => rows().every((r) => r.checked === 'false') && rows()[2]!.votes === '0 vote', 'the vote withdrawn');
     expect(votesSent(server.sent)).toEqual([`AddUnique options/b`, `Remove options/b`, `AddUnique options/c`, `Remove options/c`]);
     expect(server.sent.filter((s) => s.method === 'GET' && s.path === 'offers')).toHaveLength(3);
   });
@@ -265,10 +266,10 @@ describe('AddVote', () => {
       fireEvent.click(screen.getByTestId('add-answer'));
       await until(() => screen.getAllByTestId('saved-answer').some((row) => row.textContent?.startsWith(answer)), `the answer ${answer}`);
     }
-    expect((screen.getByTestId('answer-field') as HTMLInputElement).placeholder).toBe('Option  4');
+    expect((screen.getByTestId('answer-field') as HTMLInputElement).placeholder).toBe('Option 4');
     fireEvent.click(screen.getAllByTestId('remove-answer')[1]!);
     await until(() => screen.getAllByTestId('saved-answer').length === 2, 'the answer removed');
-    expect((screen.getByTestId('answer-field') as HTMLInputElement).placeholder).toBe('Option  4');
+    expect((screen.getByTestId('answer-field') as HTMLInputElement).placeholder).toBe('Option 4');
     fireEvent.click(screen.getByTestId('publish-poll'));
     await until(() => server.sent.some((s) => s.method === 'POST' && s.path === 'offers'), 'the poll');
     expect(server.sent.find((s) => s.path === 'offers')!.body).toEqual({

@@ -4,7 +4,7 @@ import { Offers } from '@/club/core/models/Offers';
 import type { PollOptions } from '@/club/core/services/PollOptions';
 
 import { PollDraft } from './PollDraft';
-import { percentageText, sauver, votePlan } from './pollCounting';
+import { percentageText, sauver, votePlan, wholeShares } from './pollCounting';
 import { postBody, storedPictureAddress, type PostDraft } from './postBodies';
 
 const voter = (id: string) => ({ objectId: id, id1: `uid-${id}` });
@@ -14,7 +14,9 @@ const poll = (votes: string[][]) =>
 describe('the poll count', () => {
   it.each([
     ['no votes', [[], [], []], ['NaN', 'NaN', 'NaN'], [false, false, false]],
-    ['two for A, one for B (me), none for C', [['x', 'y'], ['me'], []], ['66.66666666666667', '33.333333333333336', '0'], [false, true, false]],
+    // whole shares that add up to 100: 66 and 33 rounded down left a point to the largest remainder
+    ['two for A, one for B (me), none for C', [['x', 'y'], ['me'], []], ['67', '33', '0'], [false, true, false]],
+    ['one each for three answers', [['x'], ['me'], ['y']], ['34', '33', '33'], [false, true, false]],
     ['a single vote', [['me'], []], ['100', '0'], [true, false]],
   ])('%s', (_case, votes, percentages, marks) => {
     const post = poll(votes);
@@ -22,6 +24,17 @@ describe('the poll count', () => {
     expect(post.total_votes).toBe(votes.flat().length);
     expect(post.options.map((o) => o.percent)).toEqual(percentages);
     expect(post.options.map((o) => o.check)).toEqual(marks);
+  });
+
+  it.each([
+    [[1, 1, 1], [34, 33, 33]],
+    [[2, 1], [67, 33]],
+    [[1, 1, 1, 1, 1, 1, 1], [15, 15, 14, 14, 14, 14, 14]],
+    [[1, 0, 0], [100, 0, 0]],
+    [[0, 0], [0, 0]],
+    [[1, 2, 3, 1, 0, 7], [7, 14, 22, 7, 0, 50]],
+  ])('shares %j as %j, which add up to 100 once anyone voted', (votes, shares) => {
+    expect(wholeShares(votes)).toEqual(shares);
   });
 
   it('keeps a mark once set on the same answer object, and a member without id marks nothing', () => {

@@ -46,10 +46,10 @@ describe('FormTicket', () => {
   });
 
   it.each([
-    ['firstName', '', "S'il vous plaît, entrez votre nom"],
-    ['lastName', '', "S'il vous plaît, entrez votre nom"],
-    ['email', '', "Entrez votre email s'il vous plait"],
-    ['email', 'fan@tarvo', "L'email n'est pas valide"],
+    ['firstName', '', 'Veuillez entrer votre prénom'],
+    ['lastName', '', 'Veuillez entrer votre nom'],
+    ['email', '', "Veuillez entrer votre e-mail"],
+    ['email', 'fan@tarvo', "L'e-mail n'est pas valide"],
     ['phone', '', "S'il vous plait entrez votre GSM"],
   ])('with %s set to %j shows "%s" and sends nothing', async (name, value, message) => {
     const { server, input } = await openForm();

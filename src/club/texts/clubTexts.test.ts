@@ -20,11 +20,11 @@ const load = (languageCode: string) => MelvaqTexts.load({ languageCode, countryC
 
 describe('the club catalogues', () => {
   it.each([
-    ['acc', "J'accèpte  ", 'أقبل '],
+    ['acc', "J'accepte", 'أقبل'],
     ['bienv', 'Bienvenue dans le monde Tarvoui', 'أهلا وسهلا بكم في العالم التارفوي'],
-    ['dhs', 'DHS', ' درهم'],
-    ['deal', 'Deal', 'Deal'],
-    ['listFactures', 'Liste des factures', 'Liste des factures'],
+    ['dhs', 'DHS', 'درهم'],
+    ['deal', 'Deal', 'عرض'],
+    ['listFactures', 'Liste des factures', 'قائمة الفواتير'],
     ['bio', 'BIO', 'السيرة الشخصية'],
     ['no_social', "Aucun réseau social n'a été mentionné", 'لم يتم تحديد أية شبكة اجتماعية'],
     // names a screen reader says: the French ones as the screens always had them
@@ -32,6 +32,8 @@ describe('the club catalogues', () => {
     ['fermer', 'Fermer', 'إغلاق'],
     ['galerie', 'Galerie', 'المعرض'],
     ['changer_camera', 'Changer de caméra', 'تبديل الكاميرا'],
+    // the club's own text where only the Arabic catalogue had one
+    ['details', 'Détails', 'تفاصيل'],
   ])('%s reads %j in French and %j in Arabic', async (key, french, arabic) => {
     const fr = await load('en');
     const ar = await load('ar');
@@ -40,10 +42,10 @@ describe('the club catalogues', () => {
   });
 
   it.each([
-    ['reseauxSociaux', 'Réseaux sociaux', 'Réseaux sociaux'],
+    ['reseauxSociaux', 'Réseaux sociaux', 'الشبكات الاجتماعية'],
     ['infos', 'Informations', 'معلوماتي'],
-    ['delm', 'Delete post', 'حذف الرسائل'],
-    ['view', 'View your submission', ' عرض الكل'],
+    ['delm', 'Supprimer la conversation', 'حذف الرسائل'],
+    ['view', 'Voir tout', ' عرض الكل'],
   ])('a repeated key, %s, reads as its last pair', async (key, french, arabic) => {
     expect((await load('en')).text(key)).toBe(french);
     expect((await load('ar')).text(key)).toBe(arabic);
@@ -51,9 +53,9 @@ describe('the club catalogues', () => {
 
   it.each([
     // key, default the screen passes, French, Arabic
-    ['time', 'Waiting time', '   Waiting time ', 'Waiting time'],
-    ['details', 'Details', 'Details', 'تفاصيل'],
-    ['enligne', '', '', 'على الخط '],
+    ['time', 'Waiting time', "Temps d'attente", 'Waiting time'],
+    ['mypets', 'Mes animaux', 'Mes animaux', 'حيواناتي'],
+    ['enligne', '', '', 'متصل'],
     ['send_notifi', 'Envoyer des notifications', 'Envoyer des notifications', 'Envoyer des notifications'],
     ['Titre', '', '', ''],
     ['nothing_like_this', 'Logout', 'Logout', 'Logout'],
@@ -81,9 +83,9 @@ describe('the club catalogues', () => {
 
   it('answers the named members with their defaults', async () => {
     const ar = await load('ar');
-    expect([ar.time, ar.title, ar.nom, ar.deal, ar.photo]).toEqual(['Waiting time', '', 'الاسم العائلي', 'Deal', 'مكتبة الصور']);
+    expect([ar.time, ar.title, ar.nom, ar.deal, ar.photo]).toEqual(['Waiting time', '', 'الاسم العائلي', 'عرض', 'مكتبة الصور']);
     const fr = await load('en');
-    expect([fr.time, fr.sector]).toEqual(['   Waiting time ', 'Secteur']);
+    expect([fr.time, fr.sector]).toEqual(["Temps d'attente", 'Secteur']);
   });
 
   it('registers nothing for another code: every lookup shows its default', async () => {

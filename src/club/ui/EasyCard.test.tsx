@@ -27,10 +27,14 @@ describe('EasyCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the title and the votes of an option', () => {
-    render(<EasyCard barColor="#03715E" title="Oui" votes="3" icon="✓" iconColor="#03715E" onTap={() => undefined} percentage="100.0" />);
+  it.each([
+    [3, '3 votes'],
+    [1, '1 vote'],
+    [0, '0 vote'],
+  ])('shows the title and the votes of an option: %i reads %j', (votes, text) => {
+    render(<EasyCard barColor="#03715E" title="Oui" votes={votes} icon="✓" iconColor="#03715E" onTap={() => undefined} percentage="100.0" />);
     expect(screen.getByTestId('easy-card-title').textContent).toBe('Oui');
-    expect(screen.getByTestId('easy-card-votes').textContent).toBe('3 Votes');
+    expect(screen.getByTestId('easy-card-votes').textContent).toBe(text);
     // The band's place is the stylesheet's; its length is the whole share.
     expect(screen.getByTestId('easy-card-band').style.width).not.toBe('0px');
   });

@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 
 import { useScreenScale } from '@/lib/screenScale';
 import { itemAt } from '@/lib/itemAt';
+import { useCountText } from '@/club/texts/useCountText';
 
 import styles from './EasyCard.module.css';
 
 interface EasyCardProps {
   barColor?: string;
   title?: string;
-  /** The option's vote count, as text. */
-  votes?: string;
+  /** The option's vote count. */
+  votes?: number;
   icon: ReactNode;
   iconColor: string;
   onTap: () => void;
@@ -43,6 +44,7 @@ function withOpacity(hex: string, opacity: number): string {
 /** One option of a poll: side bar, title, votes, percentage, tick badge and a band as long as the share. */
 export function EasyCard({ barColor, title, votes, icon, iconColor, onTap, percentage, testId = 'easy-card' }: EasyCardProps) {
   const scale = useScreenScale();
+  const count = useCountText();
   const screenWidth = scale.w(375);
   return (
     <div style={{ padding: `0 ${scale.w(8)}px ${scale.h(4)}px` }}>
@@ -58,7 +60,7 @@ export function EasyCard({ barColor, title, votes, icon, iconColor, onTap, perce
                 {title}
               </div>
             )}
-            {votes !== undefined && <div data-testid={`${testId}-votes`} className={styles.votes}>{`${votes} Votes`}</div>}
+            {votes !== undefined && <div data-testid={`${testId}-votes`} className={styles.votes}>{count(votes, 'votes', ['%n vote', '%n votes'])}</div>}
           </div>
           <div data-testid={`${testId}-percentage`} className={styles.percentage}>
             {percentageLabel(percentage)}

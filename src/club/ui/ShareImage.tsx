@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { firebase } from '@/platform/firebase';
-import { getShare } from '@/platform/share';
 import { useScreenScale } from '@/lib/screenScale';
 
 import { galleryLinkParameters, galleryShareText, shareLinkBase } from './galleryShare';
+import { shareLink } from './shareLink';
 import styles from './ShareImage.module.css';
 import { useClubText } from '@/club/texts/useClubText';
 
@@ -52,9 +52,7 @@ export function ShareImage({ id, index }: ShareImageProps) {
       aria-label={t('partager', 'Partager')}
       onClick={(event) => {
         event.stopPropagation();
-        void getShare()
-          .shareText(galleryShareText(link, id, index))
-          .catch((error: unknown) => printLog(`[ShareImage] share failed: ${error instanceof Error ? error.message : String(error)}`));
+        void shareLink(galleryShareText(link, id, index), t('lien_copie', 'Lien copié'), t('wrong', "Une erreur s'est produite"), 'ShareImage');
       }}
       className={styles.button}
       style={{ width: size, height: size }}

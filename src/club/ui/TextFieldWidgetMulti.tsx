@@ -1,4 +1,5 @@
 import { useScreenScale } from '@/lib/screenScale';
+import { useClubText } from '@/club/texts/useClubText';
 
 import { ClubTextFormField, noBorder, type FieldDecoration } from './ClubTextFormField';
 import type { FocusNode } from './FocusNode';
@@ -17,6 +18,7 @@ const MAX_LINES = 5;
 /** The profile editor's five-line "Bio" field. */
 export function TextFieldWidgetMulti({ focusNode, controller, onChange, testId }: TextFieldWidgetMultiProps) {
   const scale = useScreenScale();
+  const t = useClubText();
   const size = scale.sp(16);
   const decoration: FieldDecoration = {
     enabled: noBorder,
@@ -26,5 +28,5 @@ export function TextFieldWidgetMulti({ focusNode, controller, onChange, testId }
     textStyle: { color: 'var(--club-black)', fontSize: size },
     hintStyle: { color: 'var(--club-grey)', fontSize: size },
   };
-  return <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} hint="Bio" lines={MAX_LINES} decoration={decoration} onChanged={() => onChange()} />;
+  return <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} hint={t('bio_champ', 'Bio')} lines={MAX_LINES} decoration={decoration} onChanged={() => onChange()} />;
 }

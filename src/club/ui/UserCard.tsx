@@ -95,7 +95,7 @@ export function UserCard({ user, rank, onEdit, editable, discounts }: UserCardPr
         <div className={styles.wideLine}>
           <img src={shellAssets.discountIcon} alt="" width={18} height={18} />
           <div className={styles.amount}>
-            <div data-testid="user-card-discount-label" className={styles.smallText} style={smallText}>
+            <div data-testid="user-card-discount-label" className={styles.wholeText} style={smallText}>
               {`${own ? t('reductions', "J'ai gagné en réductions") : t('reductions2', 'a gagné en réductions')}:`.toUpperCase()}
             </div>
             <strong data-testid="user-card-discount" style={{ fontSize: scale.sp(12) }}>{money(user.reductionG)}</strong>
@@ -105,7 +105,7 @@ export function UserCard({ user, rank, onEdit, editable, discounts }: UserCardPr
           <div className={styles.wideLine}>
             <img src={shellAssets.logoImage} alt="" width={18} height={18} />
             <div className={styles.amount}>
-              <div className={styles.smallText} style={smallText}>{`${t('fait_gagne', "J'ai fait gagné au club ")} :`.toUpperCase()}</div>
+              <div data-testid="user-card-club-label" className={styles.wholeText} style={smallText}>{`${t('fait_gagne', "J'ai fait gagner au club ")} :`.toUpperCase()}</div>
               <strong data-testid="user-card-club" style={{ fontSize: scale.sp(12) }}>{money(user.reductionGTarvo)}</strong>
             </div>
           </div>

@@ -148,10 +148,12 @@ function TextfieldDes({ hint, focusNode, controller, validator, testId }: FieldB
 }
 
 function TextfieldDes1({ focusNode, controller, validator, testId }: FieldBase) {
+  const t = useClubText();
+  const question = t('votre_question', 'Votre question');
   const decoration: FieldDecoration = { ...underlineBorders, padding: [8, 8, 8, 8], textStyle: blackText, hintStyle: { color: GREY, fontSize: 15 } };
   return visible(
     focusNode,
-    <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} label="Votre question" hint="Votre question" lines={2} autofocus decoration={decoration} {...keeps(controller)} />,
+    <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} label={question} hint={question} lines={2} autofocus decoration={decoration} {...keeps(controller)} />,
   );
 }
 

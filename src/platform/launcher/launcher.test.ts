@@ -70,6 +70,15 @@ describe('the device launcher', () => {
     expect(browserOpen).not.toHaveBeenCalled();
   });
 
+  it('in a browser, says it cannot open the guidance link, which no window would open', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const launcher = deviceLauncher(false);
+    const link = 'google.navigation:q=33.595,-7.619&mode=d';
+    expect(await launcher.canLaunch(link, NAVIGATION_SCHEMES)).toBe(false);
+    await expect(launcher.launch(link, NAVIGATION_SCHEMES)).rejects.toThrow('Could not launch');
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('refuses to launch a scheme outside the list, and says it cannot', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const launcher = deviceLauncher(true);

@@ -2,7 +2,7 @@ import { Share } from '@capacitor/share';
 
 import { isNativePlatform } from '@/platform/device/platform';
 
-import type { SharePort } from './index';
+import type { ShareOutcome, SharePort } from './index';
 
 /** The user closing the sheet is not a failure. */
 function isCancel(error: unknown): boolean {
@@ -17,19 +17,22 @@ function isCancel(error: unknown): boolean {
  */
 export function capacitorShare(): SharePort {
   return {
-    async shareText(text) {
+    async shareText(text): Promise<ShareOutcome> {
       try {
         if (isNativePlatform()) {
           await Share.share({ text });
-          return;
+          return 'shared';
         }
         if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
           await navigator.share({ text });
-          return;
+          return 'shared';
         }
-        await navigator.clipboard?.writeText(text);
+        if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('no share sheet and no clipboard');
+        await navigator.clipboard.writeText(text);
+        return 'copied';
       } catch (error) {
         if (!isCancel(error)) throw error;
+        return 'shared';
       }
     },
   };

@@ -7,6 +7,7 @@ export function memoryShare() {
     shared,
     async shareText(text: string) {
       shared.push(text);
+      return 'shared' as const;
     },
   } satisfies SharePort & { shared: string[] };
 }

@@ -80,7 +80,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
       .catch(() => undefined);
     void Location_service.getLocation().then((device) => {
       if (!device) return;
-      const text = distanceText(user, device, t('km', 'Km(s)'));
+      const text = distanceText(user, device, t('km', 'km'));
       if (text !== null) edit(user, { distance: text });
       if (mounted.current) refresh();
     });
@@ -149,7 +149,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
         )}
       </header>
       <div role="tablist" className={styles.tabs}>
-        {[t('infos', 'Informations'), 'Posts', t('sond', 'Sondages')].map((label, i) => (
+        {[t('infos', 'Informations'), t('publi', 'Publications'), t('sond', 'Sondages')].map((label, i) => (
           <button key={i} type="button" role="tab" aria-selected={tab === i} data-testid={`details-tab-${i}`} onClick={() => setTab(i)} className={styles.tab}>
             {label}
           </button>
@@ -189,7 +189,7 @@ function InfosTab({ user }: { user: User }) {
       <Distance_Online_Widget user={user} />
       {section(t('compe', 'COMPÉTENCES'))}
       {user.competences_list.length === 0 ? (
-        <p>Aucune compétence n&apos;a été mentionnée</p>
+        <p>{t('no_co', "Aucune compétence n'a été mentionnée ").trim()}</p>
       ) : (
         <div className={styles.skills}>
           {user.competences_list.map((skill, i) => (
@@ -199,7 +199,7 @@ function InfosTab({ user }: { user: User }) {
       )}
       {section(t('objs', 'OBJECTIFS ACTUELS '))}
       {user.objectifs_list.length === 0 ? (
-        <p>Aucun objectif n&apos;a été mentionné</p>
+        <p>{t('no_obj', "Aucun objectif n'a été mentionné")}</p>
       ) : (
         user.objectifs_list.map((goal, i) => (
           <div key={i} data-testid="details-goal">
@@ -209,7 +209,7 @@ function InfosTab({ user }: { user: User }) {
       )}
       {isSet(user.bio) && (
         <>
-          {section('BIO:')}
+          {section(`${t('bio', 'BIO')}:`)}
           <p data-testid="details-bio">{user.bio}</p>
         </>
       )}

@@ -152,7 +152,7 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
         )}
 
       {heading(t('num_tel', 'Numéro de téléphone'), true)}
-      <TextFieldWidget testId="editor-phone" hintText="Téléphone ( 06 ** ** ** **)" focusNode={focus.phone} controller={phone} keyboardType="phone" submit={submit_telephone} />
+      <TextFieldWidget testId="editor-phone" hintText={t('telephone_champ', 'Téléphone ( 06 ** ** ** **)')} focusNode={focus.phone} controller={phone} keyboardType="phone" submit={submit_telephone} />
 
       {heading(t('compe', 'COMPÉTENCES'))}
       <div className={styles.skillRow}>
@@ -160,7 +160,7 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
           <SkillField controller={skill} focusNode={focus.skill} onSubmit={add_skills} />
         </div>
         <button type="button" data-testid="skill-add" onClick={add_skills} className={styles.skillAdd}>
-          {'Ajouter'.toUpperCase()}
+          {t('ajouter', 'Ajouter').toUpperCase()}
         </button>
       </div>
       <div data-testid="skill-chips" className={styles.chips}>
@@ -186,8 +186,8 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
         return (
           <div key={network.type} data-testid={`link-row-${network.type}`} className={`${styles.row} ${styles.linkRow}`}>
             <NetworkLogo type={network.type} size={scale.w(45)} />
-            <span className={styles.linkText} data-set={isSet(value)}>{isSet(value) ? value : network.placeholder}</span>
-            <button type="button" data-testid={`link-edit-${network.type}`} aria-label={`Modifier ${network.placeholder}`} onClick={() => edit_link(network.type)} className={styles.linkEdit}>
+            <span className={styles.linkText} data-set={isSet(value)}>{isSet(value) ? value : t(`lien_${network.type}`, network.placeholder)}</span>
+            <button type="button" data-testid={`link-edit-${network.type}`} aria-label={`${t('modifier', 'Modifier')} ${t(`lien_${network.type}`, network.placeholder)}`} onClick={() => edit_link(network.type)} className={styles.linkEdit}>
               <IonIcon aria-hidden="true" icon={createOutline} />
             </button>
           </div>
@@ -219,6 +219,7 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
 
 /** The skill field: submitting it adds the skill. */
 function SkillField({ controller, focusNode, onSubmit }: { controller: TextEditingController; focusNode: FocusNode; onSubmit: () => void }) {
+  const t = useClubText();
   return (
     <form
       onSubmit={(event) => {
@@ -226,7 +227,7 @@ function SkillField({ controller, focusNode, onSubmit }: { controller: TextEditi
         onSubmit();
       }}
     >
-      <TextFieldWidget testId="editor-skill" hintText="Entrer ici une compétence" focusNode={focusNode} controller={controller} keyboardType="text" />
+      <TextFieldWidget testId="editor-skill" hintText={t('competence_champ', 'Entrer ici une compétence')} focusNode={focusNode} controller={controller} keyboardType="text" />
     </form>
   );
 }

@@ -33,6 +33,7 @@ export interface ProfileScreenProps {
 
 /** The home feed's state under the tabs other than the first. */
 function HomeFeedList() {
+  const t = useClubText();
   const scale = useScreenScale();
   const [, state] = useBloc<HomeBloc, HomeState>(HomeBloc);
   if (state instanceof HomeLoadingState) {
@@ -46,7 +47,7 @@ function HomeFeedList() {
     if (state.response.posts.length === 0) {
       return (
         <p data-testid="profile-feed-empty" className={styles.centred} style={{ marginTop: scale.h(64) }}>
-          Aucun post trouvé !
+          {t('aucun_post', 'Aucun post trouvé !')}
         </p>
       );
     }

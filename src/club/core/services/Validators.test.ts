@@ -17,9 +17,9 @@ describe('Validators.validateEmail', () => {
     ['a plain address', 'fan@tarvo.ma', null],
     ['a sentence holding an address', 'écrivez à fan@tarvo.ma svp', null],
     ['a hyphenated local part (found from the word after the hyphen)', 'jean-paul@club.ma', null],
-    ['a domain without a point', 'fan@localhost', "L'email n'est pas valide"],
-    ['no at sign', 'fan.tarvo.ma', "L'email n'est pas valide"],
-    ['the empty text', '', "Entrez votre email s'il vous plait"],
+    ['a domain without a point', 'fan@localhost', "L'e-mail n'est pas valide"],
+    ['no at sign', 'fan.tarvo.ma', "L'e-mail n'est pas valide"],
+    ['the empty text', '', "Veuillez entrer votre e-mail"],
   ])('%s', (_name, text, message) => {
     expect(fr.validateEmail(text)).toBe(message);
   });
@@ -32,16 +32,16 @@ describe('Validators.validateEmail', () => {
 
 describe('Validators.validatePassword', () => {
   it.each([
-    ['12345', "Le mot de passe doit être jusqu'à 6 caractères "],
+    ['12345', 'Le mot de passe doit contenir au moins 6 caractères'],
     ['123456', null],
-    ['', "Le mot de passe doit être jusqu'à 6 caractères "],
+    ['', 'Le mot de passe doit contenir au moins 6 caractères'],
   ])('%j', (text, message) => {
     expect(fr.validatePassword(text)).toBe(message);
   });
 
   it('counts characters, not code units', () => {
     expect(fr.validatePassword('⚽⚽⚽⚽⚽')).not.toBeNull();
-    expect(ar.validatePassword('12345')).toBe('كلمة المرور يجب أن تصل إلى 6 أحرف');
+    expect(ar.validatePassword('12345')).toBe('يجب أن تحتوي كلمة المرور على 6 أحرف على الأقل');
   });
 });
 
@@ -50,8 +50,8 @@ describe('the fixed-message validators', () => {
     ['validatedesc', "S'il vous plait entrez la description"],
     ['descc', "S'il vous plaît, entrez une description"],
     ['addre', "S'il vous plaît, entrez l'adresse"],
-    ['validatepre', "S'il vous plaît, entrez votre nom"],
-    ['validatename', "S'il vous plaît, entrez votre nom"],
+    ['validatepre', 'Veuillez entrer votre prénom'],
+    ['validatename', 'Veuillez entrer votre nom'],
     ['validatphone', "S'il vous plait entrez votre GSM"],
     ['titrre', "S'il vous plaît, entrez le titre"],
   ] as const)('%s refuses only the empty text', (name, message) => {

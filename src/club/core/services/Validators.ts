@@ -22,8 +22,8 @@ type Message = string | null;
 export class Validators {
   constructor(readonly context: FormTexts | null) {}
 
-  private clubText(name: string): string {
-    return this.context?.text(name, '') ?? '';
+  private clubText(name: string, defaultText = ''): string {
+    return this.context?.text(name, defaultText) ?? defaultText;
   }
 
   validateEmail = (value: string): Message => {
@@ -41,9 +41,9 @@ export class Validators {
 
   addre = (value: string): Message => (value === '' ? "S'il vous plaît, entrez l'adresse" : null);
 
-  validatepre = (value: string): Message => (value === '' ? "S'il vous plaît, entrez votre nom" : null);
+  validatepre = (value: string): Message => (value === '' ? this.clubText('prenom_vide', 'Veuillez entrer votre prénom') : null);
 
-  validatename = (value: string): Message => (value === '' ? "S'il vous plaît, entrez votre nom" : null);
+  validatename = (value: string): Message => (value === '' ? this.clubText('nom_vide', 'Veuillez entrer votre nom') : null);
 
   validatphone = (value: string): Message => (value === '' ? "S'il vous plait entrez votre GSM" : null);
 

@@ -25,7 +25,7 @@ describe("an order line's download button", () => {
       .mockRejectedValueOnce(new Error('shop unreachable'))
       .mockResolvedValueOnce({ files: ['https://shop.test/guide.pdf'] } as unknown as Product);
     shopAnswering(getProduct);
-    const share = vi.spyOn(ports().share, 'shareText').mockResolvedValue(undefined);
+    const share = vi.spyOn(ports().share, 'shareText').mockResolvedValue('shared');
     render(
       <InStore models={storeModels()}>
         <DownloadButton id="812" />

@@ -1,0 +1,176 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { FINISHED_MATCH_ID } from '../backends/seed/matchCentre';
+import { appUrl, closePhones, OPEN_MS } from './harness';
+import type { TestMember } from './members';
+import { Shell } from './pages/Shell';
+import { screenNamed, visualMember, visualPage, visualSeed, type VisualLanguage, type VisualSeed } from './visual/screens';
+
+/** English words that a French or an Arabic club screen never shows: each has the club's own text. */
+const ENGLISH = /\b(?:LOGIN|STARTERS|RESERVES|COACH|Goal|Shots|Fouls|Ball Possession|Yellow Cards|Red Cards|Corners Kicks|Group Stage|Regular Season|Round|joined|Alert|Cancel|Please|errors|Delete|View all|Details|Waiting time|Logout|Loading)\b/;
+
+/** French words an Arabic club screen never shows: the Arabic catalogue has each of them. */
+const FRENCH = /^(?:Villes|Marques|Restauration|Mode)$|(?:Journée|Aujourd'hui|moins de|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs|Domicile|Extérieur|Équipes|Voir plus|Lien (?:Linkedin|Twitter|Facebook|Instagram)|Téléphone|compétence|Exprimez|CRÉER|Publier|Gardiens|Défenseurs|Entraîneur|Préparateur|Publier un sondage|Votre question|Options :|\\d titres?$|Aucune compétence|Aucun objectif|^BIO:|Matchs amicaux|Coupe continentale|^Matchs$|^Supporters$)/;
+
+/** The screens walked, each in both languages. */
+const SCREENS = ['club-home', 'club-deals', 'club-profile', 'club-menu', 'club-post', 'club-match', 'club-match-directs', 'club-match-lineup', 'club-match-table', 'club-match-stats', 'club-teams', 'club-standings', 'club-profile-edit', 'club-deal-map', 'club-publish-post'] as const;
+
+let member: TestMember;
+let seed: VisualSeed;
+beforeAll(async () => {
+  [member, seed] = await Promise.all([visualMember(), visualSeed()]);
+});
+
+afterEach(closePhones);
+
+/** The words of the screen a fan sees: what is drawn, and what a screen reader says of its controls. */
+async function screenWords(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-menu, ion-tab-bar')];
+    const roots = shown.length > 0 ? shown : [document.body];
+    const labels = roots.flatMap((root) => [...root.querySelectorAll('[aria-label], [placeholder]')].map((e) => `${e.getAttribute('aria-label') ?? ''} ${e.getAttribute('placeholder') ?? ''}`));
+    return [...roots.map((root) => (root as HTMLElement).innerText), ...labels].join('\n');
+  });
+}
+
+function offending(words: string, pattern: RegExp): string[] {
+  return words
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => pattern.test(line));
+}
+
+/** Screens the visual walk does not picture, by their address and an element that shows they are drawn. */
+const MORE_SCREENS: ReadonlyArray<readonly [string, string, string]> = [
+  ['the poll form', '/tabs/home/publish/poll', 'poll-question'],
+  ['the honours', '/tabs/home/club/honours', 'trophy-count'],
+  ['the photo library', '/tabs/home/photos', 'gallery-card-date'],
+  ['a fan’s profile', '/tabs/home/profile/demoFan0002', 'details-user'],
+  ['the fixtures', '/tabs/home/fixtures', 'fixture-card'],
+];
+
+/** The words of the page in front (the last one the router shows), its labels included. */
+async function frontWords(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    const front = shown.at(-1) ?? document.body;
+    const labels = [...front.querySelectorAll('[aria-label], [placeholder]')].map((e) => `${e.getAttribute('aria-label') ?? ''}\n${e.getAttribute('placeholder') ?? ''}`);
+    return [(front as HTMLElement).innerText, ...labels].join('\n');
+  });
+}
+
+describe('more club screens in both languages', () => {
+  const cases = MORE_SCREENS.flatMap(([name, path, testId]) => (['fr', 'ar'] as const).map((language) => [name, language, path, testId] as const));
+  it.each(cases)('%s in %s', async (_name, language, path, testId) => {
+    const page = await visualPage(member, language);
+    await page.goto(`${appUrl()}${path}`);
+    await page.getByTestId(testId).first().waitFor({ timeout: OPEN_MS });
+    const words = await frontWords(page);
+    expect(offending(words, ENGLISH)).toEqual([]);
+    if (language === 'ar') expect(offending(words, FRENCH)).toEqual([]);
+  });
+});
+
+describe('every word of the club screens is in the fan’s language', () => {
+  const cases: Array<[string, VisualLanguage]> = SCREENS.flatMap((name) => (['fr', 'ar'] as const).map((language) => [name, language] as [string, VisualLanguage]));
+  it.each(cases)('%s in %s', async (name, language) => {
+    const page = await visualPage(member, language);
+    await screenNamed(name).open(page, seed);
+    const words = await screenWords(page);
+    expect(offending(words, ENGLISH)).toEqual([]);
+    if (language === 'ar') expect(offending(words, FRENCH)).toEqual([]);
+  });
+});
+
+describe('the bottom bar', () => {
+  it.each(['fr', 'ar'] as const)('shows its labels whole in %s, within the bar and never cut', async (language) => {
+    const page = await visualPage(member, language);
+    await page.goto(`${appUrl()}/tabs/home`);
+    await new Shell(page).waitReady();
+    const labels = await page.locator('[data-testid^="bar-label-"]').evaluateAll((spans) =>
+      spans.map((span) => {
+        const box = span.getBoundingClientRect();
+        const entry = span.closest('[data-testid^="bar-entry-"]')?.getBoundingClientRect();
+        const lineHeight = parseFloat(getComputedStyle(span).lineHeight);
+        return {
+          text: span.textContent ?? '',
+          cut: span.scrollWidth > span.clientWidth + 1 || getComputedStyle(span).textOverflow === 'ellipsis',
+          lines: Math.round(box.height / lineHeight),
+          inside: entry ? box.left >= entry.left - 1 && box.right <= entry.right + 1 : false,
+        };
+      }),
+    );
+    expect(labels.length).toBe(4);
+    for (const label of labels) {
+      expect(label, label.text).toMatchObject({ cut: false, inside: true });
+      expect(label.lines, label.text).toBeLessThanOrEqual(2);
+    }
+  });
+});
+
+describe('texts a fan reads whole', () => {
+  it.each(['fr', 'ar'] as const)('the loyalty card\'s discount labels in %s are not cut', async (language) => {
+    const page = await visualPage(member, language);
+    await screenNamed('club-profile').open(page, seed);
+    const labels = page.locator('[data-testid="user-card-discount-label"], [data-testid="user-card-club-label"]');
+    await labels.first().waitFor();
+    const shown = await labels.evaluateAll((elements) => elements.map((e) => ({ text: e.textContent ?? '', cut: e.scrollWidth > e.clientWidth + 1 || getComputedStyle(e).textOverflow === 'ellipsis' })));
+    expect(shown.length).toBe(2);
+    for (const label of shown) expect(label, label.text).toMatchObject({ cut: false });
+  });
+
+  it.each([
+    ['fr', 'conditions-page', /Conditions générales/, /[\u0600-\u06FF]/],
+    ['ar', 'conditions-page', /[\u0600-\u06FF]/, /Conditions générales|Objet/],
+    ['fr', 'privacy-policy-page', /confidentialité/i, /[\u0600-\u06FF]/],
+    ['ar', 'privacy-policy-page', /[\u0600-\u06FF]/, /confidentialité|Partage/],
+  ] as const)('a legal page in %s (%s) holds its own language only', async (language, testId, holds, never) => {
+    const page = await visualPage(member, language);
+    await page.goto(`${appUrl()}/tabs/home/club/${testId === 'conditions-page' ? 'terms' : 'privacy'}`);
+    const text = page.getByTestId(`${testId}-text`);
+    await text.waitFor({ timeout: OPEN_MS });
+    const words = (await text.innerText()) ?? '';
+    expect(words).toMatch(holds);
+    expect(words).not.toMatch(never);
+  });
+
+  it('the posts\' intro bubble leaves the first post in sight', async () => {
+    const page = await visualPage(member, 'fr');
+    await page.goto(`${appUrl()}/tabs/home`);
+    const shell = new Shell(page);
+    await shell.waitReady();
+    await shell.openMenu();
+    await page.getByTestId('menu-entry-statuts').click();
+    const bubble = page.locator('[data-testid="annonces-intro"][data-shown="true"]');
+    await bubble.waitFor({ timeout: OPEN_MS });
+    const first = page.getByTestId('wall-card').first();
+    await first.waitFor({ timeout: OPEN_MS });
+    // the stream has made room by the time the bubble's fade is over
+    await expect.poll(async () => {
+      const [b, p] = await Promise.all([bubble.boundingBox(), first.boundingBox()]);
+      return b && p ? p.y >= b.y + b.height : false;
+    }, { timeout: OPEN_MS }).toBe(true);
+  });
+});
+
+describe('days written in the reader\'s language', () => {
+  /** A written day ("8 mars 2027", "8 مارس 2027"), never the sources' "2027-03-08" or "08-03-2027". */
+  const WRITTEN = { fr: /^\d{1,2} [a-zéû]+\.? \d{4}$/, ar: /^\d{1,2} [\u0600-\u06FF]+ \d{4}$/ } as const;
+  it.each([
+    ['fr', '/tabs/home/fixtures', 'fixture-date'],
+    ['ar', '/tabs/home/fixtures', 'fixture-date'],
+    ['fr', `/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=0`, 'score-date'],
+    ['ar', `/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=0`, 'score-date'],
+    ['fr', '/tabs/home/photos', 'gallery-card-date'],
+    ['ar', '/tabs/home/photos', 'gallery-card-date'],
+  ] as const)('in %s, %s writes its %s', async (language, path, testId) => {
+    const page = await visualPage(member, language);
+    await page.goto(`${appUrl()}${path}`);
+    const dates = page.getByTestId(testId);
+    await dates.first().waitFor({ timeout: OPEN_MS });
+    const texts = (await dates.allTextContents()).map((text) => text.trim()).filter((text) => text !== '' && text !== "Aujourd'hui" && text !== 'اليوم');
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text).toMatch(WRITTEN[language]);
+  });
+});

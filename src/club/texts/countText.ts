@@ -1,0 +1,23 @@
+import { fillIn } from './fillIn';
+
+type Lookup = (name: string, defaultText?: string) => string;
+
+/** The French singular and plural, shown where no catalogue holds the noun. */
+export type FrenchForms = readonly [one: string, other: string];
+
+/** The plural rules of each club language: French for "en", whose texts are French. */
+const PLURAL_LOCALES = { en: 'fr', ar: 'ar' } as const;
+
+/**
+ * A count with its noun in the fan's language: "1 vote", "2 votes",
+ * "صوتان", "3 أصوات". The catalogue holds one text per plural form of the
+ * language under `<noun>_<form>` ("votes_one"), each with "%n" for the
+ * count; a form it lacks reads as `<noun>_other`.
+ */
+export function countText(count: number, noun: string, t: Lookup, language: string, french: FrenchForms): string {
+  const locale = language === 'ar' ? PLURAL_LOCALES.ar : PLURAL_LOCALES.en;
+  const form = new Intl.PluralRules(locale).select(count);
+  const other = t(`${noun}_other`, french[1]);
+  // Without a catalogue the French texts stand in, singular included.
+  return fillIn(t(`${noun}_${form}`, form === 'one' ? french[0] : other), count);
+}
