@@ -139,12 +139,14 @@ export function MapScreen({ user, convention }: { user: User; convention: Conven
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const zoomIn = t('zoomIn', 'Zoom avant');
+  const zoomOut = t('zoomOut', 'Zoom arrière');
   useEffect(() => {
     if (!element.current) return undefined;
     let made: MapView | null = null;
     let gone = false;
     maps()
-      .create(element.current, wide(storePoint(convention.nearestMagasin)), MAP_OPTIONS)
+      .create(element.current, wide(storePoint(convention.nearestMagasin)), { ...MAP_OPTIONS, zoomTitles: { zoomIn, zoomOut } })
       .then((ready) => {
         made = ready;
         if (gone) void ready.dispose();
@@ -155,7 +157,7 @@ export function MapScreen({ user, convention }: { user: User; convention: Conven
       gone = true;
       void made?.dispose();
     };
-  }, [convention]);
+  }, [convention, zoomIn, zoomOut]);
 
   const markers: MapMarker[] = [
     ...(origin ? [{ id: 'origin', hue: ORIGIN_HUE, title: t('moi', 'Moi'), position: origin }] : []),

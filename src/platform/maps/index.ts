@@ -42,6 +42,8 @@ export interface MapOptions {
   readonly mapToolbar: boolean;
   readonly zoomControls: boolean;
   readonly gestures: boolean;
+  /** The zoom buttons' names, in the reader's language (the map library's own are English). */
+  readonly zoomTitles?: { readonly zoomIn: string; readonly zoomOut: string };
 }
 
 /** A map shown in an element; every call made after `dispose` does nothing. */

@@ -37,7 +37,10 @@ export function leafletMaps(tilesUrl: string, attribution = ''): MapsPort {
       });
       L.tileLayer(tilesUrl, { tileSize: 256, maxZoom: 18, attribution }).addTo(map);
       // At the top trailing corner, under the screen's own bar, which lies over the map.
-      if (options.zoomControls) L.control.zoom({ position: 'topright' }).addTo(map);
+      if (options.zoomControls) {
+        const titles = options.zoomTitles ? { zoomInTitle: options.zoomTitles.zoomIn, zoomOutTitle: options.zoomTitles.zoomOut } : {};
+        L.control.zoom({ position: 'topright', ...titles }).addTo(map);
+      }
       element.classList.add(styles.map!);
       let markers: L.Marker[] = [];
       let lines: L.Polyline[] = [];
