@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
-import { Storefront } from './pages/Storefront';
+import { ENGLISH_WORDS, Storefront } from './pages/Storefront';
 
 let shell: Shell;
 
@@ -129,12 +129,36 @@ describe('the shopper\'s cart', () => {
     expect(await list.getByTestId('coupon-list-none').textContent()).toBe("Votre code promo n'est pas valide");
     await store.page.keyboard.press('Enter');
     expect(await list.getByTestId('coupon-notice').textContent()).toContain("Votre code promo n'est pas valide");
+    expect(await list.getByTestId('coupon-notice').textContent()).not.toMatch(ENGLISH_WORDS);
     await list.getByTestId('coupon-notice-ok').click();
     await list.getByTestId('coupon-search-clear').click();
     expect(await store.typeInto(field, 'bienvenue10')).toBe('bienvenue10');
     await store.page.keyboard.press('Enter');
     await store.shown('cart-discount').waitFor({ timeout: OPEN_MS });
     expect(await store.shown('coupon-confirmation').textContent()).toMatch(/10\.0%$/);
+    await store.leave();
+  });
+
+  it.each([
+    ['Français', 'Voulez-vous vraiment vider le panier ?'],
+    ['العربية', 'هل تريد حقًا إفراغ السلة؟'],
+  ])('asks in %s before clearing the cart, and keeps it on "keep"', async (language, question) => {
+    await new Storefront(shell.page).home(shell);
+    const store = await Storefront.enter(shell);
+    expect(await store.pickLanguage(language)).not.toBe('');
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    await store.shown('cart-clear').click();
+    const dialog = store.shown('clear-confirm');
+    await dialog.waitFor({ timeout: OPEN_MS });
+    expect(await dialog.textContent()).toContain(question);
+    expect(await dialog.textContent()).not.toMatch(ENGLISH_WORDS);
+    await dialog.getByTestId('clear-keep').click();
+    await line(store, 301).waitFor({ timeout: OPEN_MS });
+    await store.shown('cart-clear').click();
+    await store.shown('clear-yes').click();
+    await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
+    expect(await store.pickLanguage('Français')).not.toBe('');
     await store.leave();
   });
 });

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
-import { Storefront } from './pages/Storefront';
+import { ENGLISH_WORDS, Storefront } from './pages/Storefront';
 
 const SHOPPER = { email: 'demo@club-shop.example', password: 'demo-shopper-1' };
 const STADIUM = { latitude: 33.5828, longitude: -7.6469 };
@@ -69,6 +69,8 @@ describe('the checkout up to the payment step', () => {
     await store.page.getByTestId('point-option').nth(49).click();
     await points.getByTestId('point-apply').click();
     await expect.poll(() => cart.getByTestId('cart-reward').count()).toBe(1);
+    // The points' rule and their discount line are the store's French.
+    expect(await cart.textContent()).not.toMatch(ENGLISH_WORDS);
     await points.getByTestId('point-apply').click();
     await expect.poll(() => cart.getByTestId('cart-reward').count()).toBe(0);
 
@@ -80,6 +82,7 @@ describe('the checkout up to the payment step', () => {
     // The address comes from the account; each required field says so when empty.
     const step = checkout.getByTestId('checkout-address-step');
     await expect.poll(() => value(step.getByTestId('address-firstName')), { timeout: OPEN_MS }).toBe('Amine');
+    expect(await step.textContent()).not.toMatch(ENGLISH_WORDS);
     // A blank street counts as none.
     await step.getByTestId('address-street').fill(' ');
     await step.getByTestId('address-continue').click();
@@ -139,6 +142,10 @@ describe('the checkout up to the payment step', () => {
     await checkout.locator('[data-testid="checkout-step-tab"][data-step="0"]').click();
     await expect.poll(() => value(step.getByTestId('address-street')), { timeout: OPEN_MS }).toBe('12 rue du Stade');
     await step.getByTestId('address-country').click();
+    // The countries in French, in the order a French reader looks for them.
+    const countries = await store.page.getByTestId('country-option').evaluateAll((options) => options.map((option) => option.lastChild?.textContent ?? ''));
+    expect(countries).toEqual(expect.arrayContaining(['Maroc', 'États-Unis']));
+    expect(countries).toEqual([...countries].sort(new Intl.Collator('fr', { sensitivity: 'base' }).compare));
     await store.page.locator('[data-testid="country-option"][data-code="US"]').click();
     await step.getByTestId('address-state-select').selectOption({ index: 1 });
     await step.getByTestId('address-continue').click();

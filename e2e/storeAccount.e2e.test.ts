@@ -38,7 +38,9 @@ describe("the store's account tab", () => {
     const languages = store.shown('store-language');
     await languages.waitFor({ timeout: OPEN_MS });
     expect(await languages.getByTestId('language-row').count()).toBe(24);
-    await languages.getByTestId('language-row').filter({ hasText: 'French' }).click();
+    // Each language is named in itself, whatever the store speaks.
+    expect(await languages.getByTestId('language-row').allTextContents()).toEqual(expect.arrayContaining(['English', 'Français', 'العربية', 'Deutsch', '中文']));
+    await languages.getByTestId('language-row').filter({ hasText: 'Français' }).click();
     await languages.getByTestId('language-confirmation').waitFor({ timeout: OPEN_MS });
     await languages.getByTestId('store-language-back').click();
     await store.leave();
@@ -167,7 +169,7 @@ describe("the store's account tab", () => {
 
   it('in Arabic, the order list and an order name the quantity in Arabic, with no English word', async () => {
     const store = await Storefront.enter(shell);
-    expect(await store.pickLanguage('Arabic')).not.toBe('');
+    expect(await store.pickLanguage('العربية')).not.toBe('');
     await store.signIn(DEMO_CUSTOMER);
     await store.tab('profile').click({ timeout: OPEN_MS });
     await store.shown('store-settings').getByTestId('settings-orders').click({ timeout: OPEN_MS });
@@ -182,7 +184,7 @@ describe("the store's account tab", () => {
     expect(await detail.textContent()).not.toMatch(ENGLISH_WORDS);
     await detail.getByTestId('store-page-back').click();
     await store.shown('store-orders').getByTestId('store-page-back').click();
-    expect(await store.pickLanguage('French')).not.toBe('');
+    expect(await store.pickLanguage('Français')).not.toBe('');
     await store.leave();
   });
 });

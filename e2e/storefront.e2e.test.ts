@@ -355,7 +355,8 @@ describe('the store in Arabic', () => {
   });
 
   afterAll(async () => {
-    await shell.page.getByTestId('menu-language-en').click();
+    // Leaving the store closed the side menu.
+    await (await shell.openMenu()).chooseLanguage('en');
     await shell.page.waitForFunction(() => document.documentElement.dir === 'ltr');
   });
 

@@ -134,7 +134,7 @@ export function OrderListItem({ order }: { order: Order }) {
           {order.status && <OrderStatus title={s.status} detail={order.status} />}
           {statusUrl && (
             <div className={styles.status}>
-              <span className={styles.statusTitle}>Status</span>
+              <span className={styles.statusTitle}>{s.status}</span>
               <span className={styles.statusGap} />
               <button
                 type="button"
