@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vites
 import { consoleErrors, devAppUrl, OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
-import { Storefront } from './pages/Storefront';
+import { ENGLISH_WORDS, Storefront } from './pages/Storefront';
 import type { Locator } from 'playwright-core';
 
 let shell: Shell;
@@ -119,6 +119,8 @@ describe('the storefront from the club menu', () => {
     const store = await Storefront.enter(shell);
     await store.tab('category').click();
     await store.shown('categories-error').waitFor({ timeout: OPEN_MS });
+    // Said in the store's French, as its other lists say it.
+    expect(await store.shown('categories-screen').textContent()).not.toMatch(ENGLISH_WORDS);
     await store.tab('search').click();
     const search = store.shown('search-screen');
     await search.getByTestId('search-input').fill('maillot');
@@ -129,7 +131,7 @@ describe('the storefront from the club menu', () => {
     expect(await search.getByTestId('search-input').inputValue()).toBe('maillot');
     await page.unroute('**/shop/wp-json/**');
     await store.tab('category').click();
-    await store.shown('categories-refresh').click();
+    await store.shown('categories-error').getByTestId('no-internet-retry').click();
     await store.shown('categories-screen').locator('[data-testid="category-row"]').first().waitFor({ timeout: OPEN_MS });
     await store.leave();
   });
