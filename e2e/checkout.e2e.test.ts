@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
@@ -198,5 +198,18 @@ describe('the checkout up to the payment step', () => {
     await store.shown('cart-screen').getByTestId('cart-line').first().waitFor({ timeout: OPEN_MS });
     expect(await store.page.getByTestId('ordered-success').count()).toBe(0);
     await store.leave();
+  });
+
+  it('starts a new account’s address in the shop’s own country', async () => {
+    const phone = await Shell.open(await signedInPhone(await newMember('checkout-new-account')));
+    onTestFinished(() => phone.page.context().close());
+    const store = await Storefront.enter(phone);
+    await store.register({ firstName: 'Nadia', lastName: 'Tazi', email: `nadia.${Date.now()}@example.com`, password: 'une-longue-phrase-1' });
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    await store.shown('cart-screen').getByTestId('cart-checkout').click();
+    const step = store.shown('store-checkout').getByTestId('checkout-address-step');
+    await expect.poll(() => step.getByTestId('address-country').textContent(), { timeout: OPEN_MS }).toContain('Maroc');
+    expect(await value(step.getByTestId('address-firstName'))).toBe('Nadia');
   });
 });

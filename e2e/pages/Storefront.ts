@@ -171,6 +171,22 @@ export class Storefront {
     await login.waitFor({ state: 'detached', timeout: OPEN_MS });
   }
 
+  /** Creates a shop account from the account tab's login entry and waits for the form to give way. */
+  async register(account: { firstName: string; lastName: string; email: string; password: string }): Promise<void> {
+    await this.tab('profile').click();
+    await this.shown('store-settings').getByTestId('settings-login').click();
+    await this.shown('store-login').getByTestId('login-signup').click();
+    const form = this.shown('store-register');
+    await form.waitFor({ timeout: OPEN_MS });
+    await form.getByTestId('register-first-name').fill(account.firstName);
+    await form.getByTestId('register-last-name').fill(account.lastName);
+    await form.getByTestId('register-email').fill(account.email);
+    await form.getByTestId('register-password').fill(account.password);
+    await form.getByTestId('register-create-consent').check();
+    await form.getByTestId('register-submit').click();
+    await this.page.getByTestId('store-register').waitFor({ state: 'detached', timeout: OPEN_MS });
+  }
+
   /** Picks a language by its row's name in the account tab's picker and comes back to the settings; answers the confirmation. */
   async pickLanguage(name: string): Promise<string> {
     await this.tab('profile').click();
