@@ -59,4 +59,35 @@ describe("the store's currency", () => {
     expect(await capPrices(again)).toEqual({ page: '22.00 Dhs', result: '22.00 Dhs' });
     await again.leave();
   });
+
+  it('says beside the euros of the review and of the payment step what the shop charges in dirhams', async () => {
+    const store = await Storefront.enter(shell);
+    await store.signIn({ username: 'demo@club-shop.example', password: 'demo-shopper-1' });
+    expect(await pickCurrency(store, 'EUR')).toContain('EUR');
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    await store.shown('cart-screen').getByTestId('cart-checkout').click();
+    const checkout = store.shown('store-checkout');
+    await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });
+    await checkout.getByTestId('shipping-continue').click({ timeout: OPEN_MS });
+    const dirhams = /\d+\.\d{2} Dhs$/;
+    for (const [step, total, charged, next] of [
+      ['checkout-review-step', 'review-total', 'review-charged', 'review-continue'],
+      ['checkout-payment-step', 'payment-total', 'payment-charged', null],
+    ] as const) {
+      const shown = checkout.getByTestId(step);
+      await shown.waitFor({ timeout: OPEN_MS });
+      await expect.poll(() => shown.getByTestId(total).textContent(), { timeout: OPEN_MS }).toMatch(/€/);
+      expect(await shown.getByTestId(charged).textContent(), step).toMatch(dirhams);
+      // The euros are the dirhams at the shop's rate.
+      const euros = Number((await shown.getByTestId(total).textContent())!.replace(/[^\d.]/g, ''));
+      const mad = Number((await shown.getByTestId(charged).textContent())!.replace(/[^\d.]/g, ''));
+      expect(Math.abs(euros - mad * 0.092)).toBeLessThan(0.01);
+      if (next) await shown.getByTestId(next).click();
+    }
+    await checkout.getByTestId('checkout-payment-back').click();
+    await store.backToTabs();
+    expect(await pickCurrency(store, 'MAD')).toContain('MAD');
+    await store.leave();
+  });
 });
