@@ -168,10 +168,10 @@ describe('the checkout up to the payment step', () => {
     // The steps have their back arrow: the store's bar, whose arrow leaves the store, is not drawn over them.
     expect(await store.page.getByTestId('store-app-bar').count()).toBe(0);
     const step = checkout.getByTestId('checkout-address-step');
-    // A word is no phone number: the step says so as for an empty field, and stays.
+    // A word is no phone number: the step says so, and stays.
     await step.getByTestId('address-phone').fill('abc');
     await step.getByTestId('address-continue').click();
-    expect(await step.getByTestId('address-phone-error').textContent({ timeout: OPEN_MS })).toBe('Le champ numéro de téléphone est obligatoire');
+    expect(await step.getByTestId('address-phone-error').textContent({ timeout: OPEN_MS })).toBe("Ce n'est pas un numéro de téléphone");
     expect(await checkout.getAttribute('data-step')).toBe('0');
     await step.getByTestId('address-phone').fill('+212 6 00 00 00 07');
     await step.getByTestId('address-select-saved').click();
