@@ -362,6 +362,13 @@ describe('the store in Arabic', () => {
     await shell.page.waitForFunction(() => document.documentElement.dir === 'ltr');
   });
 
+  it('names its tab buttons in Arabic', async () => {
+    const store = await Storefront.enter(shell);
+    const names: Record<string, string> = { home: 'الصفحة الرئيسية', category: 'التصنيفات', search: 'بحث', cart: 'السلة', profile: 'الإعدادات' };
+    for (const [layout, name] of Object.entries(names)) expect(await store.tab(layout).getAttribute('aria-label'), layout).toBe(name);
+    await store.leave();
+  });
+
   it('mirrors every tab and the pages over them, each one on the screen', async () => {
     const store = await Storefront.enter(shell);
     await store.addFromKit({ 301: 1 });

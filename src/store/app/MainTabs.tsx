@@ -34,7 +34,8 @@ import { Routes } from './Routes';
 import { isNamedPage } from './storeAddressPages';
 import { storeRoutes, tabSegment, tabSegmentAt } from '../core/storeRoutes';
 import styles from './MainTabs.module.css';
-import { useStoreTexts } from '@/store/core/S';
+import { lookupMessage } from '@/lib/messageLookup';
+import { useStoreTexts, type S } from '@/store/core/S';
 
 const TAP_BAR_DELAY_MS = 200;
 
@@ -131,6 +132,26 @@ function TabIcon({ name, size }: { name: string; size: number }) {
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The store's own word for a tab of a known kind, so its name follows the shopper's language; the layout's title names the others. */
+function tabName(layout: string, s: S): string | null {
+  switch (layout) {
+    case 'home':
+      return lookupMessage('Home', { name: 'home' });
+    case 'category':
+      return s.categories;
+    case 'search':
+      return s.search;
+    case 'cart':
+      return s.cart;
+    case 'profile':
+      return s.settings;
+    case 'wishlist':
+      return s.myWishList;
+    default:
+      return null;
+  }
+}
 const flag = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
 
 /**
@@ -236,6 +257,7 @@ function StoreAppBar({ navigator, ownBack }: { navigator: StoreNavigator | undef
  */
 export function MainTabs() {
   const app = useModel(AppModel, { listen: false });
+  const s = useStoreTexts();
   const cart = useModel(CartModel);
   // The bar's tabs are read with the first render, so that the bar draws in the store's first frame.
   const [state] = useState(() => {
@@ -342,7 +364,7 @@ export function MainTabs() {
                   type="button"
                   role="tab"
                   aria-selected={selected}
-                  aria-label={text(item.title) ?? layout}
+                  aria-label={tabName(layout, s) ?? text(item.title) ?? layout}
                   data-testid={`store-tab-${layout}`}
                   onClick={() => tap(i)}
                   className={styles.tab}
