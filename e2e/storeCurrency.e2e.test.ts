@@ -83,6 +83,9 @@ describe("the store's currency", () => {
       const euros = Number((await shown.getByTestId(total).textContent())!.replace(/[^\d.]/g, ''));
       const mad = Number((await shown.getByTestId(charged).textContent())!.replace(/[^\d.]/g, ''));
       expect(Math.abs(euros - mad * 0.092)).toBeLessThan(0.01);
+      // Scrolled to its end, the step's total and its last control are clear of the floating tab bar.
+      await checkout.getByTestId('checkout-content').evaluate((content) => content.scrollTo(0, content.scrollHeight));
+      for (const control of [total, next ?? 'place-order']) expect(await store.coveredBy(shown.getByTestId(control)), `${step} ${control}`).toBeNull();
       if (next) await shown.getByTestId(next).click();
     }
     await checkout.getByTestId('checkout-payment-back').click();
