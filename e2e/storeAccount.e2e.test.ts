@@ -70,9 +70,13 @@ describe("the store's account tab", () => {
     expect(await orders.getByTestId('order-row-created').first().textContent()).toMatch(/^Créé sur: \d{1,2} [a-zéû]+\.?, \d{2}:\d{2}$/);
     expect(await orders.getByTestId('order-row').count()).toBeGreaterThanOrEqual(4);
     expect(await orders.getByTestId('order-row').first().textContent()).toContain('Qté');
+    const listedTotal = await orders.getByTestId('order-row').first().getByTestId('order-status-value').first().textContent();
     await orders.getByTestId('order-row').first().click();
     const detail = store.shown('store-order-detail');
     await detail.waitFor({ timeout: OPEN_MS });
+    // The store shows euros (picked above), yet an order is written as it was charged, in the list and on its page alike.
+    expect(await detail.getByTestId('order-total').textContent()).toBe(listedTotal);
+    expect(listedTotal).toMatch(/Dhs$/);
     expect(await detail.getByTestId('order-line').count()).toBeGreaterThan(0);
     expect(await detail.getByTestId('order-line-quantity').first().textContent()).toMatch(/^Qté: \d+$/);
     expect(await detail.textContent()).not.toMatch(ENGLISH_WORDS);
