@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
@@ -57,6 +57,23 @@ describe("the store's currency", () => {
     await expect.poll(async () => (await capPrices(again)).page, { timeout: OPEN_MS }).toBe('1.74 £');
     expect(await pickCurrency(again, 'MAD')).toContain('MAD');
     expect(await capPrices(again)).toEqual({ page: '22.00 Dhs', result: '22.00 Dhs' });
+    await again.leave();
+  });
+
+  it('keeps the picked currency through a shop outage at the start, and shows it again once the shop answers', async () => {
+    const store = await Storefront.enter(shell);
+    expect(await pickCurrency(store, 'EUR')).toContain('EUR');
+    await store.leave();
+    // A fresh start while the shop sends no rates: the amounts stay the shop's meanwhile.
+    await shell.page.route('**/zorvel_user/get_currency_rates**', (route) => route.abort('connectionrefused'));
+    onTestFinished(() => shell.page.unroute('**/zorvel_user/get_currency_rates**'));
+    await shell.page.goto(new URL('/tabs/home', shell.page.url()).href);
+    await shell.waitReady();
+    const again = await Storefront.enter(shell);
+    await expect.poll(async () => (await capPrices(again)).page, { timeout: OPEN_MS }).toBe('22.00 Dhs');
+    await shell.page.unroute('**/zorvel_user/get_currency_rates**');
+    await expect.poll(async () => (await capPrices(again)).page, { timeout: OPEN_MS }).toBe('2.02 €');
+    expect(await pickCurrency(again, 'MAD')).toContain('MAD');
     await again.leave();
   });
 

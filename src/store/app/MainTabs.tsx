@@ -21,6 +21,7 @@ import { CartModel } from '@/store/shop/CartModel';
 
 import { isBigScreen, isDisplayDesktop, screenType } from '../core/adaptive';
 import { AppModel } from '../core/AppModel';
+import { CurrencyRatesRetry } from './CurrencyRatesRetry';
 import { MainLayout } from './MainLayout';
 import { MainTabsState, type TabItem } from './MainTabsState';
 import { OwnBackContext } from '../core/tabShell';
@@ -352,6 +353,7 @@ export function MainTabs() {
         ))}
       />
       <StoreAppBar navigator={state.navigators[state.index]} ownBack={(ownBacks.get(state.index) ?? 0) > 0} />
+      <CurrencyRatesRetry />
       <nav data-testid="store-tab-bar" className={styles.tabBar} style={{ padding: `${scale.h(16)}px ${scale.w(24)}px` }}>
         <div style={{ flex: isBigScreen() ? '0 1 75%' : '1 1 100%' }}>
           <div role="tablist" className={styles.tabList} style={bar}>
