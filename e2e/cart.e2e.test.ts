@@ -5,7 +5,7 @@ import { DEMO_CUSTOMER } from '../backends/shop/server';
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
-import { Storefront } from './pages/Storefront';
+import { ENGLISH_WORDS, Storefront } from './pages/Storefront';
 
 let shell: Shell;
 
@@ -58,6 +58,9 @@ describe('the shopper\'s cart', () => {
     // One tracksuit at 89.00 and two scarves on sale at 14.90.
     expect([await line(store, 201).getByTestId('quantity-value').textContent(), await line(store, 301).getByTestId('quantity-value').textContent()]).toEqual(['1', '2']);
     expect(await amount(cart.getByTestId('cart-total'))).toBeCloseTo(118.8);
+    // Only the line on sale strikes an old price, one above its price.
+    expect(await line(store, 201).getByTestId('cart-row-regular').count()).toBe(0);
+    expect(await amount(line(store, 301).getByTestId('cart-row-regular'))).toBeGreaterThan(await amount(line(store, 301).getByTestId('cart-row-price')));
 
     const again = await afterReload();
     expect(await again.page.getByTestId('store-cart-badge').textContent()).toBe('3');
@@ -130,6 +133,7 @@ describe('the shopper\'s cart', () => {
     expect(await list.getByTestId('coupon-list-none').textContent()).toBe("Votre code promo n'est pas valide");
     await store.page.keyboard.press('Enter');
     expect(await list.getByTestId('coupon-notice').textContent()).toContain("Votre code promo n'est pas valide");
+    expect(await list.getByTestId('coupon-notice').textContent()).not.toMatch(ENGLISH_WORDS);
     await list.getByTestId('coupon-notice-ok').click();
     await list.getByTestId('coupon-search-clear').click();
     expect(await store.typeInto(field, 'bienvenue10')).toBe('bienvenue10');
@@ -156,6 +160,29 @@ describe('the shopper\'s cart', () => {
     expect(await cart.getByTestId('coupon-confirmation').textContent()).toBe('');
     expect(await cart.getByTestId('cart-discount').count()).toBe(0);
     expect(await amount(cart.getByTestId('cart-total'))).toBeCloseTo(total);
+    await store.leave();
+  });
+
+  it.each([
+    ['Français', 'Voulez-vous vraiment vider le panier ?'],
+    ['العربية', 'هل تريد حقًا إفراغ السلة؟'],
+  ])('asks in %s before clearing the cart, and keeps it on "keep"', async (language, question) => {
+    await new Storefront(shell.page).home(shell);
+    const store = await Storefront.enter(shell);
+    expect(await store.pickLanguage(language)).not.toBe('');
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    await store.shown('cart-clear').click();
+    const dialog = store.shown('clear-confirm');
+    await dialog.waitFor({ timeout: OPEN_MS });
+    expect(await dialog.textContent()).toContain(question);
+    expect(await dialog.textContent()).not.toMatch(ENGLISH_WORDS);
+    await dialog.getByTestId('clear-keep').click();
+    await line(store, 301).waitFor({ timeout: OPEN_MS });
+    await store.shown('cart-clear').click();
+    await store.shown('clear-yes').click();
+    await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
+    expect(await store.pickLanguage('Français')).not.toBe('');
     await store.leave();
   });
 });

@@ -4,7 +4,7 @@ import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 import { withCategoryLayout } from './pages/StoreLayouts';
-import { Storefront } from './pages/Storefront';
+import { ENGLISH_WORDS, Storefront } from './pages/Storefront';
 
 let shell: Shell;
 
@@ -139,9 +139,10 @@ describe('the categories tab', () => {
     const page = shell.page;
     await page.route('**/shop/wp-json/**', (route) => route.abort('connectionrefused'));
     const { store, tab } = await categoriesIn('sideMenu');
-    await tab.getByTestId('categories-empty').waitFor({ timeout: OPEN_MS });
+    await tab.getByTestId('categories-error').waitFor({ timeout: OPEN_MS });
+    expect(await tab.getByTestId('categories-error').textContent()).not.toMatch(ENGLISH_WORDS);
     await page.unroute('**/shop/wp-json/**');
-    await store.shown('categories-refresh').click();
+    await tab.getByTestId('categories-error').getByTestId('no-internet-retry').click();
     await tab.getByTestId('side-menu-entry').first().waitFor({ timeout: OPEN_MS });
     await store.leave();
     await page.unroute('**/assets/*.js');

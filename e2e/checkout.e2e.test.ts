@@ -1,10 +1,10 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 
 import { backendEnv, OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
-import { Storefront } from './pages/Storefront';
+import { ENGLISH_WORDS, Storefront } from './pages/Storefront';
 
 const SHOPPER = { email: 'demo@club-shop.example', password: 'demo-shopper-1' };
 const STADIUM = { latitude: 33.5828, longitude: -7.6469 };
@@ -79,6 +79,8 @@ describe('the checkout up to the payment step', () => {
     await store.page.getByTestId('point-option').nth(49).click();
     await points.getByTestId('point-apply').click();
     await expect.poll(() => cart.getByTestId('cart-reward').count()).toBe(1);
+    // The points' rule and their discount line are the store's French.
+    expect(await cart.textContent()).not.toMatch(ENGLISH_WORDS);
     await points.getByTestId('point-apply').click();
     await expect.poll(() => cart.getByTestId('cart-reward').count()).toBe(0);
 
@@ -90,6 +92,7 @@ describe('the checkout up to the payment step', () => {
     // The address comes from the account; each required field says so when empty.
     const step = checkout.getByTestId('checkout-address-step');
     await expect.poll(() => value(step.getByTestId('address-firstName')), { timeout: OPEN_MS }).toBe('Amine');
+    expect(await step.textContent()).not.toMatch(ENGLISH_WORDS);
     // A blank street counts as none.
     await step.getByTestId('address-street').fill(' ');
     await step.getByTestId('address-continue').click();
@@ -149,6 +152,10 @@ describe('the checkout up to the payment step', () => {
     await checkout.locator('[data-testid="checkout-step-tab"][data-step="0"]').click();
     await expect.poll(() => value(step.getByTestId('address-street')), { timeout: OPEN_MS }).toBe('12 rue du Stade');
     await step.getByTestId('address-country').click();
+    // The countries in French, in the order a French reader looks for them.
+    const countries = await store.page.getByTestId('country-option').evaluateAll((options) => options.map((option) => option.lastChild?.textContent ?? ''));
+    expect(countries).toEqual(expect.arrayContaining(['Maroc', 'États-Unis']));
+    expect(countries).toEqual([...countries].sort(new Intl.Collator('fr', { sensitivity: 'base' }).compare));
     await store.page.locator('[data-testid="country-option"][data-code="US"]').click();
     await step.getByTestId('address-state-select').selectOption({ index: 1 });
     await step.getByTestId('address-continue').click();
@@ -171,10 +178,10 @@ describe('the checkout up to the payment step', () => {
     // The steps have their back arrow: the store's bar, whose arrow leaves the store, is not drawn over them.
     expect(await store.page.getByTestId('store-app-bar').count()).toBe(0);
     const step = checkout.getByTestId('checkout-address-step');
-    // A word is no phone number: the step says so as for an empty field, and stays.
+    // A word is no phone number: the step says so, and stays.
     await step.getByTestId('address-phone').fill('abc');
     await step.getByTestId('address-continue').click();
-    expect(await step.getByTestId('address-phone-error').textContent({ timeout: OPEN_MS })).toBe('Le champ numéro de téléphone est obligatoire');
+    expect(await step.getByTestId('address-phone-error').textContent({ timeout: OPEN_MS })).toBe("Ce n'est pas un numéro de téléphone");
     expect(await checkout.getAttribute('data-step')).toBe('0');
     await step.getByTestId('address-phone').fill('+212 6 00 00 00 07');
     await step.getByTestId('address-select-saved').click();
@@ -201,6 +208,19 @@ describe('the checkout up to the payment step', () => {
     await store.shown('cart-screen').getByTestId('cart-line').first().waitFor({ timeout: OPEN_MS });
     expect(await store.page.getByTestId('ordered-success').count()).toBe(0);
     await store.leave();
+  });
+
+  it('starts a new account’s address in the shop’s own country', async () => {
+    const phone = await Shell.open(await signedInPhone(await newMember('checkout-new-account')));
+    onTestFinished(() => phone.page.context().close());
+    const store = await Storefront.enter(phone);
+    await store.register({ firstName: 'Nadia', lastName: 'Tazi', email: `nadia.${Date.now()}@example.com`, password: 'une-longue-phrase-1' });
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    await store.shown('cart-screen').getByTestId('cart-checkout').click();
+    const step = store.shown('store-checkout').getByTestId('checkout-address-step');
+    await expect.poll(() => step.getByTestId('address-country').textContent(), { timeout: OPEN_MS }).toContain('Maroc');
+    expect(await value(step.getByTestId('address-firstName'))).toBe('Nadia');
   });
 });
 

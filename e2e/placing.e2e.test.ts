@@ -48,7 +48,9 @@ describe("a guest's web checkout inside the app", () => {
     await frame.getByTestId('checkout-pay').click();
     const success = store.page.getByTestId('webview-checkout-success');
     await success.waitFor({ timeout: OPEN_MS });
-    expect(await success.getByTestId('ordered-success-number').textContent()).toMatch(/^#\d+$/);
+    // One sign: the label's "n°", the number bare after it.
+    expect(await success.getByTestId('ordered-success-number').textContent()).toMatch(/^\d+$/);
+    expect(await success.getByTestId('ordered-success-number').locator('..').textContent()).toMatch(/^Commande n°\s*\d+$/);
     // A guest has no order history to open.
     expect(await success.getByTestId('ordered-success-orders').count()).toBe(0);
     expect(await store.page.getByTestId('store-cart-badge').count()).toBe(0);

@@ -38,7 +38,9 @@ describe("the store's account tab", () => {
     const languages = store.shown('store-language');
     await languages.waitFor({ timeout: OPEN_MS });
     expect(await languages.getByTestId('language-row').count()).toBe(24);
-    await languages.getByTestId('language-row').filter({ hasText: 'French' }).click();
+    // Each language is named in itself, whatever the store speaks.
+    expect(await languages.getByTestId('language-row').allTextContents()).toEqual(expect.arrayContaining(['English', 'Français', 'العربية', 'Deutsch', '中文']));
+    await languages.getByTestId('language-row').filter({ hasText: 'Français' }).click();
     await languages.getByTestId('language-confirmation').waitFor({ timeout: OPEN_MS });
     await languages.getByTestId('store-language-back').click();
     await store.leave();
@@ -68,9 +70,13 @@ describe("the store's account tab", () => {
     expect(await orders.getByTestId('order-row-created').first().textContent()).toMatch(/^Créé sur: \d{1,2} [a-zéû]+\.?, \d{2}:\d{2}$/);
     expect(await orders.getByTestId('order-row').count()).toBeGreaterThanOrEqual(4);
     expect(await orders.getByTestId('order-row').first().textContent()).toContain('Qté');
+    const listedTotal = await orders.getByTestId('order-row').first().getByTestId('order-status-value').first().textContent();
     await orders.getByTestId('order-row').first().click();
     const detail = store.shown('store-order-detail');
     await detail.waitFor({ timeout: OPEN_MS });
+    // The store shows euros (picked above), yet an order is written as it was charged, in the list and on its page alike.
+    expect(await detail.getByTestId('order-total').textContent()).toBe(listedTotal);
+    expect(listedTotal).toMatch(/Dhs$/);
     expect(await detail.getByTestId('order-line').count()).toBeGreaterThan(0);
     expect(await detail.getByTestId('order-line-quantity').first().textContent()).toMatch(/^Qté: \d+$/);
     expect(await detail.textContent()).not.toMatch(ENGLISH_WORDS);
@@ -183,7 +189,7 @@ describe("the store's account tab", () => {
 
   it('in Arabic, the order list and an order name the quantity in Arabic, with no English word', async () => {
     const store = await Storefront.enter(shell);
-    expect(await store.pickLanguage('Arabic')).not.toBe('');
+    expect(await store.pickLanguage('العربية')).not.toBe('');
     await store.signIn(DEMO_CUSTOMER);
     await store.tab('profile').click({ timeout: OPEN_MS });
     await store.shown('store-settings').getByTestId('settings-orders').click({ timeout: OPEN_MS });
@@ -198,7 +204,7 @@ describe("the store's account tab", () => {
     expect(await detail.textContent()).not.toMatch(ENGLISH_WORDS);
     await detail.getByTestId('store-page-back').click();
     await store.shown('store-orders').getByTestId('store-page-back').click();
-    expect(await store.pickLanguage('French')).not.toBe('');
+    expect(await store.pickLanguage('Français')).not.toBe('');
     await store.leave();
   });
 });

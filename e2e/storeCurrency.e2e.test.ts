@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
@@ -58,5 +58,56 @@ describe("the store's currency", () => {
     expect(await pickCurrency(again, 'MAD')).toContain('MAD');
     expect(await capPrices(again)).toEqual({ page: '22.00 Dhs', result: '22.00 Dhs' });
     await again.leave();
+  });
+
+  it('keeps the picked currency through a shop outage at the start, and shows it again once the shop answers', async () => {
+    const store = await Storefront.enter(shell);
+    expect(await pickCurrency(store, 'EUR')).toContain('EUR');
+    await store.leave();
+    // A fresh start while the shop sends no rates: the amounts stay the shop's meanwhile.
+    await shell.page.route('**/zorvel_user/get_currency_rates**', (route) => route.abort('connectionrefused'));
+    onTestFinished(() => shell.page.unroute('**/zorvel_user/get_currency_rates**'));
+    await shell.page.goto(new URL('/tabs/home', shell.page.url()).href);
+    await shell.waitReady();
+    const again = await Storefront.enter(shell);
+    await expect.poll(async () => (await capPrices(again)).page, { timeout: OPEN_MS }).toBe('22.00 Dhs');
+    await shell.page.unroute('**/zorvel_user/get_currency_rates**');
+    await expect.poll(async () => (await capPrices(again)).page, { timeout: OPEN_MS }).toBe('2.02 €');
+    expect(await pickCurrency(again, 'MAD')).toContain('MAD');
+    await again.leave();
+  });
+
+  it('says beside the euros of the review and of the payment step what the shop charges in dirhams', async () => {
+    const store = await Storefront.enter(shell);
+    await store.signIn({ username: 'demo@club-shop.example', password: 'demo-shopper-1' });
+    expect(await pickCurrency(store, 'EUR')).toContain('EUR');
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    await store.shown('cart-screen').getByTestId('cart-checkout').click();
+    const checkout = store.shown('store-checkout');
+    await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });
+    await checkout.getByTestId('shipping-continue').click({ timeout: OPEN_MS });
+    const dirhams = /\d+\.\d{2} Dhs$/;
+    for (const [step, total, charged, next] of [
+      ['checkout-review-step', 'review-total', 'review-charged', 'review-continue'],
+      ['checkout-payment-step', 'payment-total', 'payment-charged', null],
+    ] as const) {
+      const shown = checkout.getByTestId(step);
+      await shown.waitFor({ timeout: OPEN_MS });
+      await expect.poll(() => shown.getByTestId(total).textContent(), { timeout: OPEN_MS }).toMatch(/€/);
+      expect(await shown.getByTestId(charged).textContent(), step).toMatch(dirhams);
+      // The euros are the dirhams at the shop's rate.
+      const euros = Number((await shown.getByTestId(total).textContent())!.replace(/[^\d.]/g, ''));
+      const mad = Number((await shown.getByTestId(charged).textContent())!.replace(/[^\d.]/g, ''));
+      expect(Math.abs(euros - mad * 0.092)).toBeLessThan(0.01);
+      // Scrolled to its end, the step's total and its last control are clear of the floating tab bar.
+      await checkout.getByTestId('checkout-content').evaluate((content) => content.scrollTo(0, content.scrollHeight));
+      for (const control of [total, next ?? 'place-order']) expect(await store.coveredBy(shown.getByTestId(control)), `${step} ${control}`).toBeNull();
+      if (next) await shown.getByTestId(next).click();
+    }
+    await checkout.getByTestId('checkout-payment-back').click();
+    await store.backToTabs();
+    expect(await pickCurrency(store, 'MAD')).toContain('MAD');
+    await store.leave();
   });
 });

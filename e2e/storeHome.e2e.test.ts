@@ -36,6 +36,13 @@ describe('the store home', () => {
     await expect.poll(() => home.getByTestId('pinterest-feed').getAttribute('data-category'), { timeout: OPEN_MS }).not.toBe('');
   });
 
+  it('dates the blog grid’s posts in French', async () => {
+    const home = store.shown('store-home');
+    await home.getByTestId('blog-grid-date').first().waitFor({ timeout: OPEN_MS });
+    const dates = await home.getByTestId('blog-grid-date').allTextContents();
+    for (const date of dates) expect(date).toMatch(/^\d{1,2} (?:janvier|février|mars|avril|mai|juin|juillet|août|septembre|octobre|novembre|décembre) \d{4}$/);
+  });
+
   it('opens the post an incoming link names, in the quarter layout with its video, and nothing for a link without a number', async () => {
     await openLink('https://shop.example/1100/video-avant-match');
     const post = store.shown('deep-link-post');

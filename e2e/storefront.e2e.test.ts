@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vites
 import { consoleErrors, devAppUrl, OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
-import { Storefront } from './pages/Storefront';
+import { ENGLISH_WORDS, Storefront } from './pages/Storefront';
+import type { Locator } from 'playwright-core';
 
 let shell: Shell;
 
@@ -118,6 +119,8 @@ describe('the storefront from the club menu', () => {
     const store = await Storefront.enter(shell);
     await store.tab('category').click();
     await store.shown('categories-error').waitFor({ timeout: OPEN_MS });
+    // Said in the store's French, as its other lists say it.
+    expect(await store.shown('categories-screen').textContent()).not.toMatch(ENGLISH_WORDS);
     await store.tab('search').click();
     const search = store.shown('search-screen');
     await search.getByTestId('search-input').fill('maillot');
@@ -128,7 +131,7 @@ describe('the storefront from the club menu', () => {
     expect(await search.getByTestId('search-input').inputValue()).toBe('maillot');
     await page.unroute('**/shop/wp-json/**');
     await store.tab('category').click();
-    await store.shown('categories-refresh').click();
+    await store.shown('categories-error').getByTestId('no-internet-retry').click();
     await store.shown('categories-screen').locator('[data-testid="category-row"]').first().waitFor({ timeout: OPEN_MS });
     await store.leave();
   });
@@ -164,7 +167,7 @@ describe('the storefront from the club menu', () => {
 });
 
 describe('the store over the club', () => {
-  it('keeps the focus and the keys in every text field of its pages; the club’s menu lets go below it and is open again after', async () => {
+  it('keeps the focus and the keys in every text field of its pages; the club’s menu lets go below it', async () => {
     const store = await Storefront.enter(shell);
     expect(await shell.page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
     const typesInEveryField = async (screen: string) => {
@@ -183,7 +186,6 @@ describe('the store over the club', () => {
     await store.shown('store-register').getByTestId('store-page-back').click();
     await store.shown('store-login').getByTestId('store-page-back').click();
     await store.leave();
-    await shell.page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: OPEN_MS });
   });
 
   it('leaves a page opened inside a tab its own back control alone: the store’s bar stays on the tabs’ first pages', async () => {
@@ -241,6 +243,111 @@ describe('the store over the club', () => {
   });
 });
 
+/** How a list is reached from the tab shell; it answers the list, ready to be tapped. */
+type Reach = (store: Storefront) => Promise<Locator>;
+
+const homeTab: Reach = async (store) => {
+  const home = await store.showTab('home', 'store-home');
+  await home.getByTestId('pinterest-tile').first().waitFor({ timeout: OPEN_MS });
+  return home;
+};
+const categoriesTab: Reach = (store) => store.showTab('category', 'categories-screen');
+const categoryList: Reach = async (store) => {
+  await (await categoriesTab(store)).locator('[data-testid="category-row"][data-category-id="40"]').click();
+  const list = store.shown('products-screen');
+  await list.getByTestId('product-card').first().waitFor({ timeout: OPEN_MS });
+  return list;
+};
+const searchResults: Reach = async (store) => {
+  const search = await store.showTab('search', 'search-screen');
+  await search.getByTestId('search-input').fill('maillot');
+  await search.getByTestId('search-submit').click();
+  await search.getByTestId('search-result').first().waitFor({ timeout: OPEN_MS });
+  return search;
+};
+const relatedProducts: Reach = async (store) => {
+  const detail = await store.openProduct('collector', 701);
+  await detail.getByTestId('related-item').first().waitFor({ timeout: OPEN_MS });
+  return detail;
+};
+/** The empty cart, its strip listing the wish list (the scarf wished first). */
+const cartTab: Reach = async (store) => {
+  const cart = await store.showTab('cart', 'cart-screen');
+  await cart.getByTestId('wishlist-card').first().waitFor({ timeout: OPEN_MS });
+  return cart;
+};
+const wishList: Reach = async (store) => {
+  await (await cartTab(store)).getByTestId('header-view-see-all').click();
+  const wishes = store.shown('wishlist-screen');
+  await wishes.getByTestId('wishlist-row').first().waitFor({ timeout: OPEN_MS });
+  return wishes;
+};
+
+describe('one back per store page', () => {
+  let phone: Shell;
+  let store: Storefront;
+
+  beforeAll(async () => {
+    phone = await Shell.open(await signedInPhone(await newMember('storefront-backs')));
+    store = await Storefront.enter(phone);
+    const scarf = await store.openProduct('Écharpe', 301);
+    await scarf.getByTestId('heart-button').first().click();
+    await scarf.locator('[data-testid="heart-button"][data-listed="true"]').first().waitFor({ timeout: OPEN_MS });
+    await store.backToTabs();
+  });
+
+  afterAll(async () => {
+    await phone.page.context().close();
+  });
+
+  // [list, how it is reached, the opener tapped, the page it opens, that page's own back control]
+  it.each<[string, Reach, string, string, string]>([
+    ['a home product card', homeTab, '[data-testid="product-section"] [data-testid="product-card"]', 'product-detail', 'product-detail-close'],
+    ['a home staggered tile', homeTab, '[data-testid="staggered-tile"]', 'product-detail', 'product-detail-close'],
+    ['a home list row', homeTab, '[data-testid="list-tile-row"]', 'product-detail', 'product-detail-close'],
+    ['a home large card', homeTab, '[data-testid="large-card"]', 'product-detail', 'product-detail-close'],
+    ['a home simple list', homeTab, '[data-testid="simple-list-view"]', 'product-detail', 'product-detail-close'],
+    ['the home feed', homeTab, '[data-testid="pinterest-tile"]', 'product-detail', 'product-detail-close'],
+    ['a home section’s see-all', homeTab, '[data-testid="header-view-see-all"]', 'products-screen', 'backdrop-back'],
+    ['a home banner', homeTab, '[data-testid="banner-image-item"]', 'products-screen', 'backdrop-back'],
+    ['a home blog post', homeTab, '[data-testid="blog-grid-item"]', 'blog-detail', 'blog-detail-back'],
+    ['the categories', categoriesTab, '[data-testid="category-row"][data-category-id="40"]', 'products-screen', 'backdrop-back'],
+    ['a category’s products', categoryList, '[data-testid="product-card"]', 'product-detail', 'product-detail-close'],
+    ['the search results', searchResults, '[data-testid="search-result"]', 'product-detail', 'product-detail-close'],
+    ['the related products', relatedProducts, '[data-testid="related-item"]', 'product-detail', 'product-detail-close'],
+    ['the cart’s wish-list strip', cartTab, '[data-testid="wishlist-card"]', 'product-detail', 'product-detail-close'],
+    ['the cart’s wish-list see-all', cartTab, '[data-testid="header-view-see-all"]', 'wishlist-screen', 'store-page-back'],
+    ['the wish list', wishList, '[data-testid="wishlist-row"]', 'product-detail', 'product-detail-close'],
+  ])('from %s: one entry opens the page, one back (its own or the phone’s) closes it', async (_list, reach, opener, opened, close) => {
+    const list = await reach(store);
+    for (const leave of ['its control', 'the phone'] as const) {
+      const before = await store.place();
+      await list.locator(opener).first().click();
+      const page = store.shown(opened);
+      await page.waitFor({ timeout: OPEN_MS });
+      await expect.poll(() => store.place(), { message: `opened, to leave with ${leave}` }).toMatchObject({ index: before.index + 1 });
+      expect((await store.place()).path).not.toBe(before.path);
+      if (leave === 'its control') await page.getByTestId(close).first().click();
+      else await store.page.goBack();
+      await expect.poll(() => store.place(), { message: `left with ${leave}`, timeout: OPEN_MS }).toEqual(before);
+    }
+    await store.backToTabs();
+  });
+
+  it('leaves for the club with one back, its side menu closed, and the next back is the club’s own', async () => {
+    const before = await phone.page.evaluate(() => (window.history.state as { idx?: number } | null)?.idx ?? -1);
+    await store.leave();
+    const after = await store.place();
+    expect(after.index).toBe(before - 1);
+    expect(after.path).toBe('/tabs/home');
+    await expect.poll(() => phone.page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+    // The club's first page asks whether to leave the app.
+    await phone.pressBack();
+    await phone.exitDialog.waitFor({ timeout: OPEN_MS });
+    await phone.dismissExitDialog();
+  });
+});
+
 describe('the store in Arabic', () => {
   beforeAll(async () => {
     await shell.page.goto(new URL('/tabs/home', shell.page.url()).href);
@@ -250,8 +357,16 @@ describe('the store in Arabic', () => {
   });
 
   afterAll(async () => {
-    await shell.page.getByTestId('menu-language-en').click();
+    // Leaving the store closed the side menu.
+    await (await shell.openMenu()).chooseLanguage('en');
     await shell.page.waitForFunction(() => document.documentElement.dir === 'ltr');
+  });
+
+  it('names its tab buttons in Arabic', async () => {
+    const store = await Storefront.enter(shell);
+    const names: Record<string, string> = { home: 'الصفحة الرئيسية', category: 'التصنيفات', search: 'بحث', cart: 'السلة', profile: 'الإعدادات' };
+    for (const [layout, name] of Object.entries(names)) expect(await store.tab(layout).getAttribute('aria-label'), layout).toBe(name);
+    await store.leave();
   });
 
   it('mirrors every tab and the pages over them, each one on the screen', async () => {

@@ -44,4 +44,35 @@ describe('the wish list beside the cart', () => {
     await cart.locator('[data-testid="cart-line"][data-product-id="301"]').waitFor({ timeout: OPEN_MS });
     expect(await cart.getByTestId('cart-wishlist').count()).toBe(0);
   });
+
+  it('adds from a product’s ⋮ menu with a word, offers to remove it there after, and sends a shirt with sizes to its page', async () => {
+    await new Storefront(shell.page).home(shell);
+    const store = await Storefront.enter(shell);
+    const shirt = await store.openProduct('Maillot domicile', 101);
+    const entry = store.page.getByTestId('product-menu-wishlist');
+    await shirt.getByTestId('product-detail-more').click();
+    expect(await entry.textContent()).toBe('Ajouter à la liste de souhaits');
+    await entry.click();
+    await expect.poll(() => store.page.getByTestId('store-snackbar').last().textContent(), { timeout: OPEN_MS }).toBe('Ajouté avec succès');
+    await shirt.getByTestId('product-detail-more').click();
+    expect(await entry.textContent()).toBe('Retirer de la liste de souhaits');
+    await store.page.getByTestId('product-menu-cancel').click();
+    await shirt.getByTestId('product-detail-close').click();
+
+    await store.tab('cart').click();
+    await store.shown('cart-screen').getByTestId('header-view-see-all').click();
+    const wishes = store.shown('wishlist-screen');
+    // The back control is a target a finger finds.
+    const back = await wishes.getByTestId('store-page-back').boundingBox();
+    expect(back !== null && back.width >= 44 && back.height >= 44).toBe(true);
+    // The shirt needs a size: its add opens its page, and the cart stays as it was.
+    const badge = () => store.page.getByTestId('store-cart-badge').allTextContents();
+    const before = await badge();
+    await wishes.locator('[data-testid="wishlist-row"][data-product-id="101"]').getByTestId('wishlist-add').click();
+    await store.shown('product-detail').waitFor({ timeout: OPEN_MS });
+    expect(new URL(store.page.url()).pathname).toBe('/store/product/101');
+    expect(await badge()).toEqual(before);
+    await store.backToTabs();
+    await store.leave();
+  });
 });

@@ -4,16 +4,15 @@ import { OPEN_MS } from '../harness';
 import type { Shell } from './Shell';
 
 /** English words that a French or Arabic store screen never shows: the store has its own texts for them. */
-export const ENGLISH_WORDS = /\b(?:Qty|Sold|DISCOUNT|days?)\b/;
+export const ENGLISH_WORDS = /\b(?:Qty|Sold|DISCOUNT|Discount|days?|Tax|Notice|Warning|Status|Apartment|Block|State|Keep|Clear|Are you sure|Data Empty|There is|Refresh|Card Number|Card Expiry|Card Holder Name|declined|January|February|March|April|June|July|August|September|October|November|December)\b/;
 
 /** The storefront opened from the club's side menu: its tab shell and the pages over it. */
 export class Storefront {
-  /** Whether the store was opened from the side menu, which its leaving then finds open again. */
+  /** Whether the store was opened from the side menu, which its leaving then finds closed. */
   constructor(readonly page: Page, private readonly fromMenu = false) {}
 
   /** Opens the store from the side menu and waits for its tab bar. */
   static async enter(shell: Shell): Promise<Storefront> {
-    // Leaving the store finds the menu still open, as the store was opened from it.
     const open = await shell.page.getByTestId('side-menu').isVisible();
     const menu = open ? null : await shell.openMenu();
     await (menu?.root ?? shell.page.getByTestId('side-menu')).getByTestId('menu-shop').click();
@@ -124,6 +123,28 @@ export class Storefront {
     });
   }
 
+  /**
+   * Where the app stands in the browser's history: the router's entry index,
+   * the address, and the store's page on top of its tab shell ('' for the
+   * shell itself, null outside the store).
+   */
+  place(): Promise<{ index: number; path: string; top: string | null }> {
+    return this.page.evaluate(() => {
+      const pages = document.querySelector('[data-testid="store-root-navigator"]');
+      const routes = pages ? Array.from(pages.children).filter((route) => route.getAttribute('data-testid') === 'store-route' && route.getAttribute('aria-hidden') !== 'true') : [];
+      const state = window.history.state as { idx?: number } | null;
+      return { index: state?.idx ?? -1, path: window.location.pathname, top: routes[0]?.getAttribute('data-route-name') ?? null };
+    });
+  }
+
+  /** The phone's back until no store page is over the tab shell. */
+  async backToTabs(): Promise<void> {
+    for (let i = 0; i < 6 && ((await this.place()).top ?? '') !== ''; i += 1) {
+      await this.page.goBack();
+      await this.page.waitForTimeout(200);
+    }
+  }
+
   tab(layout: string): Locator {
     return this.page.getByTestId(`store-tab-${layout}`);
   }
@@ -150,6 +171,22 @@ export class Storefront {
     await login.waitFor({ state: 'detached', timeout: OPEN_MS });
   }
 
+  /** Creates a shop account from the account tab's login entry and waits for the form to give way. */
+  async register(account: { firstName: string; lastName: string; email: string; password: string }): Promise<void> {
+    await this.tab('profile').click();
+    await this.shown('store-settings').getByTestId('settings-login').click();
+    await this.shown('store-login').getByTestId('login-signup').click();
+    const form = this.shown('store-register');
+    await form.waitFor({ timeout: OPEN_MS });
+    await form.getByTestId('register-first-name').fill(account.firstName);
+    await form.getByTestId('register-last-name').fill(account.lastName);
+    await form.getByTestId('register-email').fill(account.email);
+    await form.getByTestId('register-password').fill(account.password);
+    await form.getByTestId('register-create-consent').check();
+    await form.getByTestId('register-submit').click();
+    await this.page.getByTestId('store-register').waitFor({ state: 'detached', timeout: OPEN_MS });
+  }
+
   /** Picks a language by its row's name in the account tab's picker and comes back to the settings; answers the confirmation. */
   async pickLanguage(name: string): Promise<string> {
     await this.tab('profile').click();
@@ -170,7 +207,7 @@ export class Storefront {
   async leave(): Promise<void> {
     await this.page.getByTestId('store-back').click();
     await this.page.getByTestId('store-entry').waitFor({ state: 'detached', timeout: OPEN_MS });
-    if (this.fromMenu) await this.page.getByTestId('side-menu').waitFor({ state: 'visible', timeout: OPEN_MS });
+    if (this.fromMenu) await this.page.getByTestId('side-menu').waitFor({ state: 'hidden', timeout: OPEN_MS });
   }
 
   /** Opens the club's home page afresh (after a reload inside the store). */

@@ -198,16 +198,25 @@ function Shell(props: ShellProps) {
   // A page of the router's own over the shell (the store, a shared picture) covers it as well.
   const pageShown = detail !== null || here === null;
   const reopenMenu = useRef(false);
+  // Set from the tap that opens the store until the store is left: its pages stand for the menu's entry.
+  const menuLeftForStore = useRef(false);
   const letGoOfMenu = useCallback(() => {
     const element = menu.current;
     void element?.isOpen().then((open) => {
       if (!open) return;
-      reopenMenu.current = true;
+      if (!menuLeftForStore.current) reopenMenu.current = true;
       return element.close(false);
     });
   }, []);
-  // The store draws with the menu's tap, before the router arrives at it: the menu lets go with the tap.
-  useStoreOpened(letGoOfMenu);
+  // The store draws with the menu's tap, before the router arrives at it: the menu lets go with the tap, and
+  // stays closed when the store is left, as a page opened from the menu's shop entry closes the menu.
+  useStoreOpened(
+    useCallback(() => {
+      menuLeftForStore.current = true;
+      reopenMenu.current = false;
+      letGoOfMenu();
+    }, [letGoOfMenu]),
+  );
   useEffect(() => {
     const element = menu.current;
     if (!element) return;
@@ -216,6 +225,7 @@ function Shell(props: ShellProps) {
       letGoOfMenu();
     } else {
       element.style.removeProperty('z-index');
+      menuLeftForStore.current = false;
       if (reopenMenu.current) {
         reopenMenu.current = false;
         if (arrival === 'POP') void element.open(false);

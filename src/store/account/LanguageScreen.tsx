@@ -14,6 +14,7 @@ import { S, useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { useNotice } from '@/lib/useNotice';
 
+import { ownLanguageName } from './languageNames';
 import frame from '../core/ui/storeScreen.module.css';
 import styles from './LanguageScreen.module.css';
 
@@ -80,7 +81,7 @@ export function LanguageScreen() {
         <Fragment key={`${row.code}-${index}`}>
           <button type="button" data-testid="language-row" onClick={() => void choose(row)} className={styles.row}>
             <img src={`/${row.icon}`} alt="" className={styles.flag} />
-            <span>{row.name}</span>
+            <span>{ownLanguageName(row)}</span>
           </button>
           {divider && <PickerDivider />}
         </Fragment>

@@ -13,6 +13,7 @@ import { dateLocaleOf } from '@/store/texts/dateLocale';
 import { ListOrderHistoryModel } from './ListOrderHistoryModel';
 import { Skeleton } from '../core/ui/Skeleton';
 import { hexText, storePalette } from '@/theme/tokens';
+import { orderMoney } from './orderDetail/orderMoney';
 import frame from '../core/ui/storeScreen.module.css';
 import styles from './ListOrderHistoryScreen.module.css';
 
@@ -128,13 +129,13 @@ export function OrderListItem({ order }: { order: Order }) {
       <div className={styles.bottom}>
         <div className={styles.figures}>
           <div className={styles.figuresMark} />
-          <OrderStatus title={s.total} detail={Tools.getCurrencyFormatted(order.total, null)} />
-          <OrderStatus title={s.tax} detail={Tools.getCurrencyFormatted(order.totalTax, null)} />
+          <OrderStatus title={s.total} detail={Tools.getCurrencyFormatted(order.total, null, orderMoney(order).currency)} />
+          <OrderStatus title={s.tax} detail={Tools.getCurrencyFormatted(order.totalTax, null, orderMoney(order).currency)} />
           <OrderStatus title={s.quantityLabel()} detail={String(order.quantity)} />
           {order.status && <OrderStatus title={s.status} detail={order.status} />}
           {statusUrl && (
             <div className={styles.status}>
-              <span className={styles.statusTitle}>Status</span>
+              <span className={styles.statusTitle}>{s.status}</span>
               <span className={styles.statusGap} />
               <button
                 type="button"

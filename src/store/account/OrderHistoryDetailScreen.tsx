@@ -7,7 +7,6 @@ import { useModel, useOptionalModel } from '@/lib/providers';
 import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
 import { useStoreSnackBar } from '@/store/core/storeNotices';
-import { AppModel } from '@/store/core/AppModel';
 import type { Order, OrderNote } from '@/store/core/entities/Order';
 import { useStoreTexts } from '@/store/core/S';
 import { exceptionText } from '@/store/core/storeFailure';
@@ -19,7 +18,7 @@ import { useWooContext } from '@/store/shop/wooContext';
 
 import { ListOrderHistoryModel } from './ListOrderHistoryModel';
 import { addressLine, trackingNumberOf } from './orderDetail/orderDetailText';
-import type { OrderMoney } from './orderDetail/orderMoney';
+import { orderMoney } from './orderDetail/orderMoney';
 import { OrderLineItem } from './orderDetail/OrderLineItem';
 import { OrderNotes } from './orderDetail/OrderNotes';
 import styles from './OrderHistoryDetailScreen.module.css';
@@ -38,7 +37,6 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
   const s = useStoreTexts();
   const snack = useStoreSnackBar();
   const context = useWooContext(snack.show);
-  const app = useModel(AppModel);
   const userModel = useModel(UserModel);
   const listModel = useOptionalModel(ListOrderHistoryModel);
   const navigator = useOptionalStoreNavigator();
@@ -136,7 +134,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
       )),
     );
 
-  const money: OrderMoney = { rates: Object.fromEntries(app.currencyRate), currency: { currency: app.currency } };
+  const money = orderMoney(order);
   const completed = order.status === 'completed';
   const billing = order.billing;
 

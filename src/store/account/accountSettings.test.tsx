@@ -82,9 +82,10 @@ describe('the language picker', () => {
   afterEach(() => setDefaultLocale(spoken));
 
   it.each([
-    [true, 'German', 'Die Sprache wurde erfolgreich geändert'],
-    [true, 'Spanish', 'El idioma se ha actualizado correctamente'],
-    [true, 'Arabic', 'تم تحديث اللغة بنجاح'],
+    // Each row is named in its own language; a refused change names the language as the store lists it.
+    [true, 'Deutsch', 'Die Sprache wurde erfolgreich geändert'],
+    [true, 'Español', 'El idioma se ha actualizado correctamente'],
+    [true, 'العربية', 'تم تحديث اللغة بنجاح'],
     [false, 'English', 'Error: English'],
   ])('after a change that answered %s for %s, says %s in the new language', async (changed, name, shown) => {
     const models = storeModels();

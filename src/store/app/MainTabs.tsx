@@ -21,6 +21,7 @@ import { CartModel } from '@/store/shop/CartModel';
 
 import { isBigScreen, isDisplayDesktop, screenType } from '../core/adaptive';
 import { AppModel } from '../core/AppModel';
+import { CurrencyRatesRetry } from './CurrencyRatesRetry';
 import { MainLayout } from './MainLayout';
 import { MainTabsState, type TabItem } from './MainTabsState';
 import { OwnBackContext } from '../core/tabShell';
@@ -34,7 +35,8 @@ import { Routes } from './Routes';
 import { isNamedPage } from './storeAddressPages';
 import { storeRoutes, tabSegment, tabSegmentAt } from '../core/storeRoutes';
 import styles from './MainTabs.module.css';
-import { useStoreTexts } from '@/store/core/S';
+import { lookupMessage } from '@/lib/messageLookup';
+import { useStoreTexts, type S } from '@/store/core/S';
 
 const TAP_BAR_DELAY_MS = 200;
 
@@ -131,6 +133,26 @@ function TabIcon({ name, size }: { name: string; size: number }) {
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The store's own word for a tab of a known kind, so its name follows the shopper's language; the layout's title names the others. */
+function tabName(layout: string, s: S): string | null {
+  switch (layout) {
+    case 'home':
+      return lookupMessage('Home', { name: 'home' });
+    case 'category':
+      return s.categories;
+    case 'search':
+      return s.search;
+    case 'cart':
+      return s.cart;
+    case 'profile':
+      return s.settings;
+    case 'wishlist':
+      return s.myWishList;
+    default:
+      return null;
+  }
+}
 const flag = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
 
 /**
@@ -236,6 +258,7 @@ function StoreAppBar({ navigator, ownBack }: { navigator: StoreNavigator | undef
  */
 export function MainTabs() {
   const app = useModel(AppModel, { listen: false });
+  const s = useStoreTexts();
   const cart = useModel(CartModel);
   // The bar's tabs are read with the first render, so that the bar draws in the store's first frame.
   const [state] = useState(() => {
@@ -330,6 +353,7 @@ export function MainTabs() {
         ))}
       />
       <StoreAppBar navigator={state.navigators[state.index]} ownBack={(ownBacks.get(state.index) ?? 0) > 0} />
+      <CurrencyRatesRetry />
       <nav data-testid="store-tab-bar" className={styles.tabBar} style={{ padding: `${scale.h(16)}px ${scale.w(24)}px` }}>
         <div style={{ flex: isBigScreen() ? '0 1 75%' : '1 1 100%' }}>
           <div role="tablist" className={styles.tabList} style={bar}>
@@ -342,7 +366,7 @@ export function MainTabs() {
                   type="button"
                   role="tab"
                   aria-selected={selected}
-                  aria-label={text(item.title) ?? layout}
+                  aria-label={tabName(layout, s) ?? text(item.title) ?? layout}
                   data-testid={`store-tab-${layout}`}
                   onClick={() => tap(i)}
                   className={styles.tab}

@@ -7,7 +7,8 @@ import { CategoryModel } from '@/store/core/CategoryModel';
 import type { Category } from '@/store/core/entities/Category';
 import { useStoreTexts } from '@/store/core/S';
 import { useShopRetry } from '@/store/core/useShopRetry';
-import { StoreNotice, StoreSpinner } from '@/store/core/ui/StorePage';
+import { NoInternetConnection } from '@/store/account/NoInternetConnection';
+import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { SmartChat } from '@/store/home/chat/SmartChat';
 import { HorizonMenu } from '@/store/home/HorizonMenu';
@@ -76,7 +77,7 @@ export function CategoriesScreen({ categoryLayout = null, showChat = false, show
   const app = useModel(AppModel, { listen: false });
   const s = useStoreTexts();
   const { fillsHeight } = categoryLayoutOf(categoryLayout);
-  const reload = () => void model.getCategories(app.langCode, app.categories, { categoryLayout: app.categoryLayout });
+  const reload = () => model.getCategories(app.langCode, app.categories, { categoryLayout: app.categoryLayout });
   useShopRetry(!model.isLoading && !model.categories && model.message !== null, reload);
 
   let body;
@@ -89,16 +90,13 @@ export function CategoriesScreen({ categoryLayout = null, showChat = false, show
   } else if (!model.categories) {
     body = (
       <div className={styles.failed}>
-        <p data-testid="categories-empty">{s.dataEmpty}</p>
-        {model.message !== null && (
-          <>
-            <StoreNotice testId="categories-error" tone="error">
-              {model.message}
-            </StoreNotice>
-            <button type="button" data-testid="categories-refresh" onClick={reload}>
-              {s.refresh}
-            </button>
-          </>
+        {/* A failed load is said as the store's other lists say it, in the shopper's language, with a retry. */}
+        {model.message !== null ? (
+          <div data-testid="categories-error">
+            <NoInternetConnection onRetry={reload} />
+          </div>
+        ) : (
+          <p data-testid="categories-empty">{s.dataEmpty}</p>
         )}
       </div>
     );

@@ -119,7 +119,7 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
       {notice && (
         <div role="alertdialog" data-testid="coupon-notice" className={checkoutPage.veil}>
           <div className={styles.notice}>
-            <h2 className={styles.noticeTitle}>Notice</h2>
+            <h2 className={styles.noticeTitle}>{s.notice}</h2>
             <p className={styles.noticeText}>{s.couponInvalid}</p>
             <button type="button" data-testid="coupon-notice-ok" onClick={() => setNotice(false)} className={styles.noticeOk}>
               OK

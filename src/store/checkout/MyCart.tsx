@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
@@ -173,7 +175,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
         ) : (
           navigator?.canPop() && (
             <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={checkoutPage.back}>
-              ‹
+              <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
             </button>
           )
         )}

@@ -69,7 +69,8 @@ export function OrderedSuccess({ order, isModal = false }: { order: Order; isMod
         <div className={styles.orderedTitle}>{s.itsOrdered}</div>
         <div className={styles.number}>
           <span>{s.orderNo}</span>
-          <span data-testid="ordered-success-number">#{order.number ?? order.id ?? ''}</span>
+          {/* The label carries the number's sign ("Commande n°"): the number follows it bare. */}
+          <span data-testid="ordered-success-number">{order.number ?? order.id ?? ''}</span>
         </div>
       </div>
       <h2 className={styles.lead}>{s.orderSuccessTitle1}</h2>

@@ -22,6 +22,7 @@ import { paymentRoute, takesCurrency } from './placing/paymentRoute';
 import { placementPorts, shopWidget, type PaymentStepState } from './placing/shopPlacement';
 import checkoutPage from './checkoutPage.module.css';
 import styles from './PaymentMethods.module.css';
+import { useChargedAmount } from './chargedAmount';
 import { useMoney } from './useMoney';
 
 function Row({ label, amount, testId, strong = false }: { label: ReactNode; amount: string; testId: string; strong?: boolean }) {
@@ -64,6 +65,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
   const taxModel = useModel(TaxModel);
   useNotifier(taxModel);
   const money = useMoney();
+  const charged = useChargedAmount();
   const snack = useStoreSnackBar();
   const context = useWooContext(snack.show);
   const [chosenId, setChosenId] = useState<string | null>(null);
@@ -126,6 +128,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
     </PageState>
   );
 
+  const chargedTotal = charged(cart.getTotal());
   const chosenMethod = listed.find((m) => m.id === chosen) ?? null;
   return (
     <div data-testid="checkout-payment-step" className={styles.step}>
@@ -139,6 +142,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
         {shopWidget().renderTaxes(taxModel, context)}
         {shopWidget().renderRewardInfo(context)}
         <Row testId="payment-total" label={s.total} amount={money(cart.getTotal())} strong />
+        {chargedTotal !== null && <Row testId="payment-charged" label={s.amountCharged} amount={chargedTotal} />}
       </div>
       <button
         type="button"

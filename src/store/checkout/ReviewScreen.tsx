@@ -13,6 +13,7 @@ import { CartModel } from '@/store/shop/CartModel';
 import { CartLines } from './CartLines';
 import { stepSwitches } from './checkoutSteps';
 import styles from './ReviewScreen.module.css';
+import { useChargedAmount } from './chargedAmount';
 import { useMoney } from './useMoney';
 
 /** The cart's address, read-only; nothing without one. */
@@ -79,6 +80,7 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
   const taxModel = useModel(TaxModel);
   useNotifier(taxModel);
   const money = useMoney();
+  const charged = useChargedAmount();
   const [note, setNote] = useState(() => cart.notes ?? '');
   const switches = stepSwitches(Configurations.paymentConfig);
   const framework = Services.getInstance().framework;
@@ -99,6 +101,8 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
     };
   }, [cart, taxModel]);
 
+  // A cart shown in another currency than the shop's also says what the shop will charge.
+  const chargedTotal = charged(cart.getTotal());
   return (
     <div data-testid="checkout-review-step" className={styles.step}>
       {switches.shipping && (
@@ -118,6 +122,7 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
         {framework?.renderTaxes(taxModel)}
         {framework?.renderRewardInfo()}
         <Line label={s.total} value={money(cart.getTotal())} testId="review-total" strong />
+        {chargedTotal !== null && <Line label={s.amountCharged} value={chargedTotal} testId="review-charged" />}
       </div>
       <div className={styles.block}>
         <div className={styles.noteTitle}>{s.yourNote}</div>

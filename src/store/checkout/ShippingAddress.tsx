@@ -24,7 +24,7 @@ import { startAddress } from './addressStart';
 import { signedInUser } from './cartShopper';
 import { addressContinueKey, stepSwitches } from './checkoutSteps';
 import { ChooseAddress } from './ChooseAddress';
-import { CountryDialog, countryLabel } from './CountryDialog';
+import { CountryDialog, countryLabel, useCountryNames } from './CountryDialog';
 import { PlacePicker, placesKey } from './PlacePicker';
 import type { PickedPlace } from './placeResult';
 import { isSavedAlready, SavedAddresses } from './savedAddresses';
@@ -33,6 +33,7 @@ import styles from './ShippingAddress.module.css';
 /** The address step: the shopper's name, phone, e-mail and address, with the place picker, saved addresses and saving. */
 export function ShippingAddress({ onNext }: { onNext: () => void }) {
   const s = useStoreTexts();
+  const countryNames = useCountryNames();
   const cart = useModel(CartModel, { listen: false });
   const context = useWooContext(() => undefined);
   const user = signedInUser(useOptionalModel(UserModel));
@@ -219,11 +220,11 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
       <div className={styles.countryLabel}>{s.country}</div>
       {countries.length === 1 ? (
         <div data-testid="address-country" className={styles.countryOnly}>
-          {countryLabel(countries[0]!.code ?? '', s.country)}
+          {countryLabel(countries[0]!.code ?? '', s.country, countryNames)}
         </div>
       ) : (
         <button type="button" data-testid="address-country" onClick={() => setDialog('country')} className={styles.country}>
-          <span className={styles.countryName}>{countryLabel(fields.country, s.country)}</span>▾
+          <span className={styles.countryName}>{countryLabel(fields.country, s.country, countryNames)}</span>▾
         </button>
       )}
       {states.length > 0 ? (
@@ -231,7 +232,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
           <span className={styles.label}>{s.stateProvince}</span>
           <select data-testid="address-state-select" aria-label={s.stateProvince} value={stateValue} onChange={(event) => change({ state: event.target.value })} className={styles.select}>
             <option value="" disabled>
-              State / Province
+              {s.stateProvince}
             </option>
             {states.map((st) => (
               <option key={st.id ?? ''} value={st.id ?? ''}>

@@ -42,15 +42,18 @@ export function ShippingMethods({ onBack, onNext }: ShippingMethodsProps) {
     <PageState loaded={modelLoad(model.isLoading, model.message, methods)} testId="shipping" texts={{ failed: modelFailureText }} spinner={<Widgets.load2 />} className={checkoutPage.state}>
       {(shown) =>
         shown.map((method, index) => (
-          <div key={`${String(method.id)}-${index}`} data-testid="shipping-method" data-selected={index === current} className={styles.method}>
+          // The whole row is the radio's label: a tap on the method's name or price chooses it.
+          <label key={`${String(method.id)}-${index}`} data-testid="shipping-method" data-selected={index === current} className={styles.method}>
             <input type="radio" data-testid="shipping-method-radio" aria-label={method.title ?? ''} name="shipping-method" checked={index === current} onChange={() => setSelected(index)} />
             <div>
-              <div className={styles.methodTitle}>{method.title}</div>
+              <div className={styles.methodTitle}>
+                <bdi>{method.title}</bdi>
+              </div>
               <div data-testid="shipping-method-cost" className={styles.cost}>
                 {money(method.cost ?? 0)}
               </div>
             </div>
-          </div>
+          </label>
         ))
       }
     </PageState>

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { Configurations } from '@/store/core/config/Configurations';
 import { showNotice } from '@/lib/useNotice';
 import { Tools } from '@/store/core/tools/Tools';
@@ -113,7 +115,10 @@ export function WishListScreen({ showBack = false }: WishListScreenProps) {
   const s = useStoreTexts();
   const navigator = useOptionalStoreNavigator();
   const canPop = showBack && navigator !== null && navigator.canPop();
+  const open = useOpenProduct();
   const addToCart = (product: Product) => {
+    // A variable product goes into the cart with its options, which its page asks for.
+    if (product.type === 'variable') return open(product);
     void addWishToCart(cart, product).then((refused) => {
       // A variable product needs its page: the cart's own message says so.
       if (refused !== '') showNotice(refused, { background: 'var(--store-alert-red)', titleSize: 18, durationMs: FLASH_MS });
@@ -124,7 +129,7 @@ export function WishListScreen({ showBack = false }: WishListScreenProps) {
       <header className={checkoutPage.bar}>
         {canPop && (
           <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={checkoutPage.back}>
-            ‹
+            <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
           </button>
         )}
         <h1 data-testid="wishlist-screen-title" className={checkoutPage.title}>

@@ -17,7 +17,7 @@ export interface AddressFields {
 }
 
 export type FieldName = keyof AddressFields;
-type RequiredKey = 'firstNameIsRequired' | 'lastNameIsRequired' | 'phoneIsRequired' | 'emailIsRequired' | 'cityIsRequired' | 'streetIsRequired' | 'zipCodeIsRequired' | 'stateIsRequired';
+type RequiredKey = 'firstNameIsRequired' | 'lastNameIsRequired' | 'phoneIsRequired' | 'phoneIsNotValid' | 'emailIsRequired' | 'cityIsRequired' | 'streetIsRequired' | 'zipCodeIsRequired' | 'stateIsRequired';
 
 export function fieldsOf(address: Address): AddressFields {
   return {
@@ -82,7 +82,7 @@ export function validateAddress(fields: AddressFields, stateTyped: boolean, text
   const errors: Partial<Record<FieldName, string>> = {};
   for (const [name, key] of required) if (fields[name].trim() === '') errors[name] = text(key);
   // A phone number is digits with the usual separators and perhaps a leading "+": a word is no number to call.
-  if (errors.phone === undefined && !isPhoneNumber(fields.phone)) errors.phone = text('phoneIsRequired');
+  if (errors.phone === undefined && !isPhoneNumber(fields.phone)) errors.phone = text('phoneIsNotValid');
   if (errors.email === undefined) {
     const invalid = Validator.validateEmail(fields.email.trim());
     if (invalid !== null) errors.email = invalid;

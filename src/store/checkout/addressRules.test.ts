@@ -57,11 +57,12 @@ describe('the address form', () => {
     ['a bad e-mail', { email: 'a@b' }, true, { email: 'The E-mail Address must be a valid email address.' }],
     ['a phone number with a country code and spaces', { phone: '+212 6 00 00 00 07' }, true, {}],
     ['a phone number with dots and brackets', { phone: '(05) 22.12.34.56' }, true, {}],
-    ['a word for a phone number', { phone: 'abc' }, true, { phone: 'phoneIsRequired' }],
-    ['digits mixed with letters', { phone: '0600abc000' }, true, { phone: 'phoneIsRequired' }],
-    ['too few digits', { phone: '12-34' }, true, { phone: 'phoneIsRequired' }],
-    ['a "+" inside the number', { phone: '06+00000000' }, true, { phone: 'phoneIsRequired' }],
-    ['more digits than any number has', { phone: '1234567890123456' }, true, { phone: 'phoneIsRequired' }],
+    // A text that is there but no number is said to be no number, not to be missing.
+    ['a word for a phone number', { phone: 'abc' }, true, { phone: 'phoneIsNotValid' }],
+    ['digits mixed with letters', { phone: '0600abc000' }, true, { phone: 'phoneIsNotValid' }],
+    ['too few digits', { phone: '12-34' }, true, { phone: 'phoneIsNotValid' }],
+    ['a "+" inside the number', { phone: '06+00000000' }, true, { phone: 'phoneIsNotValid' }],
+    ['more digits than any number has', { phone: '1234567890123456' }, true, { phone: 'phoneIsNotValid' }],
     ['everything empty', { firstName: '', lastName: '', phone: '', email: '', city: '', zip: '' }, false, { firstName: 'firstNameIsRequired', lastName: 'lastNameIsRequired', phone: 'phoneIsRequired', email: 'emailIsRequired', city: 'cityIsRequired', zip: 'zipCodeIsRequired' }],
   ])('%s', (_name, change, typedState, errors) => {
     expect(validateAddress({ ...filled, ...change }, typedState, (key) => key)).toEqual(errors);

@@ -59,7 +59,8 @@ export function TaxRows() {
     return (
       <div data-testid="tax-rows" className={styles.inset}>
         {cart.taxes.map((tax, i) => (
-          <AmountRow key={i} testId="tax-row" label={tax.title ?? ''} amount={money(tax.amount ?? 0)} />
+          // The shop's name for the tax ("TVA 20 %") keeps its own direction inside an Arabic row.
+          <AmountRow key={i} testId="tax-row" label={<bdi>{tax.title ?? ''}</bdi>} amount={money(tax.amount ?? 0)} />
         ))}
       </div>
     );

@@ -85,12 +85,7 @@ describe('storefront lookups', () => {
 
   it('read empty entries as empty and absent keys as the English default, never another language', async () => {
     await inLocale('en');
-    expect([texts.storeText('Qty'), texts.storeText('location'), texts.storeText('keep'), texts.storeText('confirmClearTheCart')]).toEqual([
-      '',
-      '',
-      'Keep',
-      'Are you sure you want to clear the cart?',
-    ]);
+    expect([texts.storeText('Qty'), texts.storeText('location'), texts.storeText('errorPasswordFormat')]).toEqual(['', '', 'Please enter a password of at least 8 characters']);
     expect(texts.storeText('errorEmailFormat')).toBe('Please enter a valid email address.');
   });
 

@@ -1,3 +1,5 @@
+import { useModel } from '@/lib/providers';
+import { AppModel } from '@/store/core/AppModel';
 import { Tools } from '@/store/core/tools/Tools';
 import { Videos } from '@/store/core/tools/Videos';
 import type { Blog } from '@/store/core/entities/Blog';
@@ -8,7 +10,7 @@ import { gridDate } from './blogGridRules';
 
 /** One post of the home blog grid; a tap opens the blog detail screen. */
 export function BlogGridItem({ blog }: { blog: Blog }) {
-  const date = gridDate(blog.date);
+  const date = gridDate(blog.date, useModel(AppModel).langCode);
   return (
     <button type="button" data-testid="blog-grid-item" onClick={() => void VyreNavigate.pushNamed('/detail-blog', { arguments: blog })} className={css.item}>
       <div className={css.picture}>{Tools.image(blog.imageFeature, { width: 100, height: 70, fit: 'cover', isVideo: Videos.getVideoLink(blog.content) !== null })}</div>

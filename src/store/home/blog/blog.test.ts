@@ -22,13 +22,16 @@ describe('the blog grid and list arithmetic', () => {
   });
 
   it.each([
-    ['March 7, 2021', 'March 7, 2021'],
-    ['2026-01-02T10:00:00', 'January 2, 2026'],
-    ['la semaine dernière', 'la semaine dernière'],
-    ['', null],
-    [null, null],
-  ])('the grid row shows %j as %j', (text, shown) => {
-    expect(gridDate(text)).toBe(shown);
+    // The store's "en" speaks French.
+    ['March 7, 2021', 'en', '7 mars 2021'],
+    ['2026-01-02T10:00:00', 'en', '2 janvier 2026'],
+    ['2026-01-02T10:00:00', 'de', '2. Januar 2026'],
+    ['2026-02-14T10:00:00', 'ar', '14 فبراير 2026'],
+    ['la semaine dernière', 'en', 'la semaine dernière'],
+    ['', 'en', null],
+    [null, 'en', null],
+  ])('the grid row shows %j in %s as %j', (text, lang, shown) => {
+    expect(gridDate(text, lang)).toBe(shown);
   });
 });
 

@@ -1,3 +1,5 @@
+import { dateLocaleOf } from '@/store/texts/dateLocale';
+
 /** The home blog grid shows the model's first twelve posts. */
 export const GRID_POSTS = 12;
 
@@ -8,10 +10,10 @@ export function chunks<T>(list: readonly T[], size: number): T[][] {
   return out;
 }
 
-/** The grid row's date: the day in words for a date text, the text itself when it reads as no date. */
-export function gridDate(text: string | null | undefined): string | null {
+/** The grid row's date: the day in words of the store's language for a date text, the text itself when it reads as no date. */
+export function gridDate(text: string | null | undefined, langCode: string | null | undefined): string | null {
   if (!text) return null;
   const time = Date.parse(text);
   if (Number.isNaN(time)) return text;
-  return new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric' }).format(new Date(time));
+  return new Intl.DateTimeFormat(dateLocaleOf(langCode), { year: 'numeric', month: 'long', day: 'numeric' }).format(new Date(time));
 }

@@ -67,7 +67,8 @@ function usePriceText(product: Product): string {
   return price;
 }
 
-function ProductImage({ product, width, maxHeight, onTap }: { product: Product; width: number; maxHeight: number; onTap: () => void }) {
+/** The card's picture; `onTap` only where the picture stands alone, as the whole card already opens the product. */
+function ProductImage({ product, width, maxHeight, onTap }: { product: Product; width: number; maxHeight: number; onTap?: () => void }) {
   if ((product.imageFeature ?? '').includes('placeholder')) {
     return (
       <div data-testid="product-card-placeholder" onClick={onTap} className={css.placeholder}>
@@ -124,7 +125,7 @@ export function ProductCard({ product, width, maxWidth, showCart = false, showHe
     >
       <div className={css.inner} style={{ borderRadius: settings.borderRadius, boxShadow: settings.boxShadow, width: width - 6, maxWidth: maxWidth ?? width }}>
         <div className={css.frame} style={{ maxHeight: imageHeight }}>
-          <ProductImage product={product} width={width - 12} maxHeight={imageHeight} onTap={onTap} />
+          <ProductImage product={product} width={width - 12} maxHeight={imageHeight} />
           {showPercent && (
             <span data-testid="sale-badge" className={css.percent}>
               {percent}%

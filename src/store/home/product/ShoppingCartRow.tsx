@@ -7,7 +7,7 @@ import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 
 import { AddonsOptionsCartItem, getPriceItemInCart, VariantCartItem } from './cartLineViews';
-import { ratesOf } from './productValues';
+import { isDiscounted, ratesOf } from './productValues';
 import { QuantitySelection } from './QuantitySelection';
 import css from './ShoppingCartRow.module.css';
 import { useStoreTexts } from '@/store/core/S';
@@ -39,6 +39,8 @@ export function ShoppingCartRow({ product, addonsOptions, variation, options, qu
   const price = getPriceItemInCart(product, variation, rates, app.currency, addonsOptions);
   const image = variation?.imageFeature || product.imageFeature;
   const regular = product.type === 'grouped' ? '' : Tools.getPriceProduct(product, rates, app.currency, { onSale: false });
+  // An old price is struck only where the line is on sale and costs less than it.
+  const struck = isDiscounted(product) && regular !== '' && regular !== price ? regular : null;
   const showQuantity = kProductDetail().showStockQuantity !== false;
   return (
     <div data-testid="shopping-cart-row" data-product-id={product.id ?? ''}>
@@ -56,8 +58,12 @@ export function ShoppingCartRow({ product, addonsOptions, variation, options, qu
             <div className={css.h7} />
             <div className={css.prices}>
               <span data-testid="cart-row-price" className={css.price}>{price}</span>
-              <span className={css.priceGap} />
-              <span data-testid="cart-row-regular" className={css.regular}>{regular}</span>
+              {struck !== null && (
+                <>
+                  <span className={css.priceGap} />
+                  <span data-testid="cart-row-regular" className={css.regular}>{struck}</span>
+                </>
+              )}
             </div>
             <div className={css.h10} />
             {(variation || options) && <VariantCartItem variation={variation} options={options} />}
