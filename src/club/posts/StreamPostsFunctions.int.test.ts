@@ -134,7 +134,9 @@ describe('StreamPostsFunctions pages', () => {
     const second = page(await functions.fetchposts(member, { type: 'Général', skip: 20 }));
     expect(first.results).toHaveLength(20);
     expect(second.results.length).toBeGreaterThanOrEqual(WALL_ADS - 20);
-    const all = [...first.results, ...second.results] as Offers[];
+    // Other tests post on the same wall, some with a boost: the order is read over the seeded ads.
+    const all = ([...first.results, ...second.results] as Offers[]).filter((p) => /^demoWAd\d{4}$/.test(String(p.objectId)));
+    expect(all.length).toBeGreaterThan(20);
     const times = all.map((p) => (p.createdAt as Date).getTime());
     // The server reads the repeated order as "-boostn,-createdAt": equal boosts fall back to the newest first.
     expect(times).toEqual([...times].sort((a, b) => b - a));
