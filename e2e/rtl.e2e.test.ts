@@ -88,6 +88,18 @@ const EXCLUSIONS: readonly Exclusion[] = [
   // Placed after a text whose width differs between the languages: its side is right, its distance follows the text.
   { screen: '*', kinds: ['box'], testId: 'shell-strip', reason: 'the coins picture stands next to the points, whose word is shorter in Arabic' },
   { screen: '*', kinds: ['box'], testId: 'product-card-regular', reason: 'the struck-out price follows the price, whose text differs in width between the languages' },
+  {
+    screen: 'club-match',
+    kinds: ['box'],
+    match: (fault) => fault.within.some((id) => id.startsWith('match-tab-')),
+    reason: 'the tabs stand one after the other, and the ones before a tab have words of other widths in Arabic',
+  },
+  {
+    screen: 'club-standings',
+    kinds: ['box'],
+    match: (fault) => fault.within.some((id) => id.startsWith('venue-')),
+    reason: 'the venue choices share their row by the widths of their words, which differ in Arabic',
+  },
 ];
 
 function excluded(fault: Fault): Exclusion | undefined {
