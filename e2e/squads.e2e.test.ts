@@ -31,8 +31,8 @@ describe('the club’s squads in the browser', () => {
   });
 
   it.each([
-    ['fr', POSITIONS, 'Suivez Bounou Yassine sur :   ', [/^\d+ kg$/, /^\d,\d+ m$/, /^Marocaine$/, /^\d{1,2} [a-zéû]+ \d{4}$/]],
-    ['ar', ['حراس المرمى', 'المدافعون', 'لاعبو الوسط', 'المهاجمون'], 'تابعوا Bounou Yassine على:', [/^\d+ كغ$/, /^\d\.\d+ م$/, /^مغربية$/, /^\d{1,2} [\u0600-\u06FF]+ \d{4}$/]],
+    ['fr', POSITIONS, 'Suivez Sbai Ilyas sur :   ', [/^\d+ kg$/, /^\d,\d+ m$/, /^Marocaine$/, /^\d{1,2} [a-zéû]+ \d{4}$/]],
+    ['ar', ['حراس المرمى', 'المدافعون', 'لاعبو الوسط', 'المهاجمون'], 'تابعوا Sbai Ilyas على:', [/^\d+ كغ$/, /^\d\.\d+ م$/, /^مغربية$/, /^\d{1,2} [\u0600-\u06FF]+ \d{4}$/]],
   ] as const)('in %s, names the positions and writes a player\'s figures with their units', async (lang, positions, follow, facts) => {
     const teams = await new TeamsPage(await openApp(TeamsPage.path, await signedInPhone(fan, { lang }))).shown();
     const squad = await teams.openFirstTeam();

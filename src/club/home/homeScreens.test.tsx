@@ -221,7 +221,7 @@ describe('a team address', () => {
 });
 
 describe('a player tile', () => {
-  const player = Player.fromDoc({ objectId: 'p9', nom: 'Ziyech', prenom: 'Hakim', numero: 9, image: 'p.jpg', instagram: 'hz' });
+  const player = Player.fromDoc({ objectId: 'p9', nom: 'Benslimane', prenom: 'Karim', numero: 9, image: 'p.jpg', instagram: 'hz' });
 
   it.each([
     ['the senior squad opens the player', 'Équipe A', false, 1],
@@ -238,6 +238,6 @@ describe('a player tile', () => {
   it('shows the portrait as the cover when there is none, and "Suivez" with the family name first', () => {
     show(<PlayerItem player={player} detailed name="Équipe A" />);
     expect(screen.getByTestId('player-cover').getAttribute('src')).toBe('p.jpg');
-    expect(screen.getByTestId('player-follow').textContent).toBe('Suivez Ziyech Hakim sur :   ');
+    expect(screen.getByTestId('player-follow').textContent).toBe('Suivez Benslimane Karim sur :   ');
   });
 });

@@ -7,7 +7,7 @@ import type { MatchCentre } from '@/club/core/services/MatchCentre';
 
 import { AddDirectEventState, validateTemps } from './AddDirectEventState';
 
-const players = [{ objectId: 'p1', prenom: 'Hakim', nom: 'Ziyech', numero: 7, image: '/p1.svg' }];
+const players = [{ objectId: 'p1', prenom: 'Karim', nom: 'Benslimane', numero: 7, image: '/p1.svg' }];
 const categories = [{ name: 'Goal!', event: '/goal.svg', event2: '/assist.svg' }];
 
 async function form(options: { editor?: boolean; categories?: 'fail'; files?: FilesPort } = {}) {
@@ -48,7 +48,7 @@ describe('the live event form', () => {
     expect(state.uploading).toBe(false);
     expect(await state.save()).toBe(true);
     const [event] = Object.values(stored() ?? {});
-    expect(event).toMatchObject({ time: '12', category: 'Goal!', body: 'But !', playerName: 'Hakim Ziyech', playerNumber: 7, clubImage: '/logo.png', imageEvent: '/goal.svg' });
+    expect(event).toMatchObject({ time: '12', category: 'Goal!', body: 'But !', playerName: 'Karim Benslimane', playerNumber: 7, clubImage: '/logo.png', imageEvent: '/goal.svg' });
     expect(String(event?.image)).toContain('profile%2Fimg_1700000000000.jpg');
     expect(notify).toHaveBeenCalledWith(expect.anything(), 'But !', '77', 'sound4.caf');
   });

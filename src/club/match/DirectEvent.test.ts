@@ -15,8 +15,8 @@ describe('DirectEvent', () => {
     ['an event without a minute or text', { category: 'VAR' }, { time: '', body: '', category: 'VAR', playerName: null, playerNumber: null, image: null }],
     [
       'a substitution with both players',
-      { time: '60', category: 'Changement', body: '', playerName: 'Zakaria Aboukhlal', playerNumber: 14, player2Name: 'Sofiane Boufal', player2Number: 17, image: '' },
-      { time: '60', body: '', category: 'Changement', playerName: 'Zakaria Aboukhlal', playerNumber: 14, image: '' },
+      { time: '60', category: 'Changement', body: '', playerName: 'Nabil Mernissi', playerNumber: 14, player2Name: 'Anas Daoudi', player2Number: 17, image: '' },
+      { time: '60', body: '', category: 'Changement', playerName: 'Nabil Mernissi', playerNumber: 14, image: '' },
     ],
   ])('reads %s, absent members as none', (_case, value, expected) => {
     const event = DirectEvent.fromSnapshot(snapshot('-K1', value));

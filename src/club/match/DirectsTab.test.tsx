@@ -8,7 +8,7 @@ import { DirectsTab } from './DirectsTab';
 afterEach(cleanup);
 
 const event = (key: string, value: Record<string, string | number>) => DirectEvent.fromSnapshot({ key, val: () => value });
-const events = () => [event('a', { time: '10', category: 'Goal!', body: 'A' }), event('b', { time: '', category: 'VAR', body: 'B', playerName: 'Hakim Ziyech' }), event('c', { time: '30', body: 'C' })];
+const events = () => [event('a', { time: '10', category: 'Goal!', body: 'A' }), event('b', { time: '', category: 'VAR', body: 'B', playerName: 'Karim Benslimane' }), event('c', { time: '30', body: 'C' })];
 
 /** A long touch as a phone reports it: the press, the context menu, the release. */
 function longPress(row: HTMLElement) {

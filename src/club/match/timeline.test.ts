@@ -22,14 +22,14 @@ describe('the match timeline', () => {
     const timeline = buildTimeline(
       {
         goalscorer: [
-          { time: '45+2', home_scorer: 'Ziyech', away_scorer: '' },
+          { time: '45+2', home_scorer: 'Benslimane', away_scorer: '' },
           { time: '30', home_scorer: '', away_scorer: '' },
         ],
         cards: [
           { time: '30', home_fault: '', away_fault: 'Rival', card: 'yellow card' },
-          { time: 'x', home_fault: 'Amrabat', away_fault: '', card: 'red card' },
+          { time: 'x', home_fault: 'Lahlimi', away_fault: '', card: 'red card' },
         ],
-        substitutions: { home: [{ time: '46', substitution: 'Boufal | Aboukhlal' }], away: [{ time: '9', substitution: 'Sans barre' }] },
+        substitutions: { home: [{ time: '46', substitution: 'Daoudi | Mernissi' }], away: [{ time: '9', substitution: 'Sans barre' }] },
       },
       icons,
     );
@@ -37,9 +37,9 @@ describe('the match timeline', () => {
       ['9', 'away', 'Sans barre', '', 'sub', 'changement'],
       ['30', 'away', '', '', 'goal', 'but'],
       ['30', 'away', 'Rival', null, 'yellow', 'yellow card'],
-      ['46', 'home', 'Aboukhlal', 'Boufal', 'sub', 'changement'],
-      ['45+2', 'home', 'Ziyech', '', 'goal', 'but'],
-      ['x', 'home', 'Amrabat', null, 'red', 'red card'],
+      ['46', 'home', 'Mernissi', 'Daoudi', 'sub', 'changement'],
+      ['45+2', 'home', 'Benslimane', '', 'goal', 'but'],
+      ['x', 'home', 'Lahlimi', null, 'red', 'red card'],
     ]);
   });
 
