@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Blocked } from '@/club/core/Blocked';
+import { useClubText } from '@/club/texts/useClubText';
 
 import styles from './Alert.module.css';
 import { showDialog } from './dialogs';
@@ -20,6 +21,7 @@ interface BlockReasonsProps {
 /** The dialog's content: one tick box per block reason, and "Bloquer". */
 export function BlockReasons({ block, close, afterBlock }: BlockReasonsProps) {
   // The ticks live in the shared list; the chosen text belongs to this dialog only.
+  const t = useClubText();
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [, redraw] = useState(0);
   const chosenRef = useRef(chosen);
@@ -40,26 +42,30 @@ export function BlockReasons({ block, close, afterBlock }: BlockReasonsProps) {
   return (
     <div data-testid="block-reasons" className={styles.reasons}>
       <div className={styles.list}>
-        {Blocked.block_list.map((reason) => (
-          <div key={reason.id} className={styles.reason}>
-            <button
-              type="button"
-              role="checkbox"
-              aria-checked={reason.check}
-              aria-label={reason.name}
-              data-testid={`block-reason-${reason.id}`}
-              onClick={() => {
-                Blocked.choose(reason.id);
-                setChosen(reason.name);
-                redraw((n) => n + 1);
-              }}
-              className={styles.tick}
-            >
-              {reason.check ? '✓' : null}
-            </button>
-            <span data-testid={`block-reason-text-${reason.id}`}>{reason.name}</span>
-          </div>
-        ))}
+        {Blocked.block_list.map((reason) => {
+          // The list's French name is the dialog's result; the fan reads it in his language.
+          const shown = t(`motif_bloc_${reason.id}`, reason.name);
+          return (
+            <div key={reason.id} className={styles.reason}>
+              <button
+                type="button"
+                role="checkbox"
+                aria-checked={reason.check}
+                aria-label={shown}
+                data-testid={`block-reason-${reason.id}`}
+                onClick={() => {
+                  Blocked.choose(reason.id);
+                  setChosen(reason.name);
+                  redraw((n) => n + 1);
+                }}
+                className={styles.tick}
+              >
+                {reason.check ? '✓' : null}
+              </button>
+              <span data-testid={`block-reason-text-${reason.id}`}>{shown}</span>
+            </div>
+          );
+        })}
       </div>
       <div className={styles.actions}>
         <button
@@ -72,7 +78,7 @@ export function BlockReasons({ block, close, afterBlock }: BlockReasonsProps) {
           }}
           className={styles.confirm}
         >
-          Bloquer
+          {t('bloquer', 'Bloquer')}
         </button>
       </div>
     </div>
