@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Blocked } from '@/club/core/Blocked';
-import { useClubText } from '@/club/texts/useClubText';
+import type { TextLookup } from '@/club/texts/feedWords';
 
 import styles from './Alert.module.css';
 import { showDialog } from './dialogs';
@@ -16,12 +16,15 @@ interface BlockReasonsProps {
   close: (reason?: string) => void;
   /** Runs after "Bloquer", to leave the routes beneath the dialog. */
   afterBlock?: () => void;
+  /** The club's texts of the fan's language: the dialog opens outside the screens' providers. */
+  text?: TextLookup;
 }
 
+const defaultTexts: TextLookup = (_name, defaultText = '') => defaultText;
+
 /** The dialog's content: one tick box per block reason, and "Bloquer". */
-export function BlockReasons({ block, close, afterBlock }: BlockReasonsProps) {
+export function BlockReasons({ block, close, afterBlock, text: t = defaultTexts }: BlockReasonsProps) {
   // The ticks live in the shared list; the chosen text belongs to this dialog only.
-  const t = useClubText();
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [, redraw] = useState(0);
   const chosenRef = useRef(chosen);
@@ -90,13 +93,14 @@ export class Alert {
   /**
    * Opens the dialog and settles with the chosen reason when the user backs
    * out of it, or with nothing after "Bloquer". `afterBlock` leaves the two
-   * routes beneath the dialog.
+   * routes beneath the dialog. `text` gives the dialog its words in the
+   * fan's language.
    */
-  static showAlert(action: () => void, afterBlock?: () => void): Promise<string | undefined> {
+  static showAlert(action: () => void, afterBlock?: () => void, text?: TextLookup): Promise<string | undefined> {
     const handle = showDialog<string>(
       (close) => (
         <div className={styles.sheet}>
-          <BlockReasons block={action} close={close} afterBlock={afterBlock} />
+          <BlockReasons block={action} close={close} afterBlock={afterBlock} text={text} />
         </div>
       ),
       { barrierDismissible: false, testId: 'block-dialog' },

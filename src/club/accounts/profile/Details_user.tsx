@@ -123,7 +123,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
         </div>
         {menu && (
           <div role="menu" className={styles.menu}>
-            <button type="button" role="menuitem" data-testid="menu-block" onClick={() => (setMenu(false), Alert.showAlert(() => void block_user(), close))} className={styles.menuItem}>
+            <button type="button" role="menuitem" data-testid="menu-block" onClick={() => (setMenu(false), Alert.showAlert(() => void block_user(), close, t))} className={styles.menuItem}>
               {t('block', 'Bloquer cet utilisateur ')}
             </button>
           </div>
