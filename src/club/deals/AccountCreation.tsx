@@ -222,7 +222,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
         if (day) set(name)(day);
       },
     });
-  const civility = (value: Civility) => <Civilite label={value} selected={form.civility === value} onTap={() => setForm((f) => ({ ...f, civility: value }))} />;
+  const civility = (value: Civility) => <Civilite value={value} label={t(`civ_${value}`, value)} selected={form.civility === value} onTap={() => setForm((f) => ({ ...f, civility: value }))} />;
 
   return (
     <IonPage data-testid="wallet-form" data-member-id={member.id ?? ''}>
@@ -315,7 +315,7 @@ function Summary({ form, onBack, insert, onSent }: { form: WalletForm; onBack: (
         {row('email', 'Email', form.mail)}
         {row('phone', 'Téléphone', form.tel)}
         <hr />
-        {row('civilite', 'Civilité', form.civility === 'M' ? 'Monsieur' : form.civility === 'Mlle' ? 'Mlle' : 'Madame')}
+        {row('civilite', 'Civilité', form.civility === 'M' ? t('civ_long_M', 'Monsieur') : form.civility === 'Mlle' ? t('civ_Mlle', 'Mlle') : t('civ_long_Mme', 'Madame'))}
         {row('pays_nat', 'Pays de nationalité', countryLabel(form.nationalite, countries))}
         {row('pays_adresse', "Pays d'adresse", countryLabel(form.paysResidence, countries))}
         {row('address', 'Adresse', form.adresse)}
