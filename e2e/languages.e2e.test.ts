@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { FINISHED_MATCH_ID } from '../backends/seed/matchCentre';
+import { FINISHED_MATCH_ID, LIVE_MATCH_ID } from '../backends/seed/matchCentre';
 import { appUrl, closePhones, OPEN_MS } from './harness';
 import type { TestMember } from './members';
 import { Shell } from './pages/Shell';
@@ -118,6 +118,44 @@ describe('a fan’s profile, its block dialog and the wallet form in both langua
     const names = (await nationality.locator('option').allTextContents()).map((name) => name.trim());
     expect(names.slice(0, first.length)).toEqual(first);
     expect(names.filter((name) => !script.test(name))).toEqual([]);
+  });
+});
+
+describe('the match centre’s line-up in both languages', () => {
+  /** The players' names the line-up tab draws, or the waiting text's test id when it draws none. */
+  async function lineupOf(page: Page): Promise<string[]> {
+    await page.getByTestId('composition-tab').waitFor({ timeout: OPEN_MS });
+    const names = await page.getByTestId('lineup-player-name').allTextContents();
+    return names.length > 0 ? names.map((name) => name.trim()) : ['composition-waiting'];
+  }
+
+  const lineupPath = (id: string) => `${appUrl()}/tabs/home/match/${id}?selected_index=2`;
+
+  it.each([
+    ['the live match', LIVE_MATCH_ID],
+    ['the finished match', FINISHED_MATCH_ID],
+  ])('%s shows the same eleven in French and in Arabic, from a fresh start and after a switch in the menu', async (_name, id) => {
+    const french = await visualPage(member, 'fr');
+    await french.goto(lineupPath(id));
+    // the French page draws its line-up first; every other way in must draw the same
+    await expect.poll(() => lineupOf(french), { timeout: OPEN_MS }).not.toEqual(['composition-waiting']);
+    const eleven = await lineupOf(french);
+
+    const arabic = await visualPage(member, 'ar');
+    await arabic.goto(lineupPath(id));
+    await expect.poll(() => lineupOf(arabic), { timeout: OPEN_MS }).toEqual(eleven);
+
+    const shell = new Shell(french);
+    await french.goto(`${appUrl()}/tabs/home`);
+    await shell.waitReady();
+    await (await shell.openMenu()).chooseLanguage('ar');
+    await french.waitForFunction(() => document.documentElement.dir === 'rtl');
+    // into the match without a reload, as a tap does: the app keeps what it had loaded in French
+    await french.evaluate((path) => {
+      window.history.pushState(null, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, new URL(lineupPath(id)).pathname + new URL(lineupPath(id)).search);
+    await expect.poll(() => lineupOf(french), { timeout: OPEN_MS }).toEqual(eleven);
   });
 });
 
