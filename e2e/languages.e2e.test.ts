@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { FINISHED_MATCH_ID } from '../backends/seed/matchCentre';
+import { FINISHED_MATCH_ID, LIVE_MATCH_ID } from '../backends/seed/matchCentre';
 import { appUrl, closePhones, OPEN_MS } from './harness';
 import type { TestMember } from './members';
 import { Shell } from './pages/Shell';
@@ -11,7 +11,7 @@ import { screenNamed, visualMember, visualPage, visualSeed, type VisualLanguage,
 const ENGLISH = /\b(?:LOGIN|STARTERS|RESERVES|COACH|Goal|Shots|Fouls|Ball Possession|Yellow Cards|Red Cards|Corners Kicks|Group Stage|Regular Season|Round|joined|Alert|Cancel|Please|errors|Delete|View all|Details|Waiting time|Logout|Loading)\b/;
 
 /** French words an Arabic club screen never shows: the Arabic catalogue has each of them. */
-const FRENCH = /^(?:Villes|Marques|Restauration|Mode)$|(?:Journée|Aujourd'hui|moins de|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs|Domicile|Extérieur|Équipes|Voir plus|Lien (?:Linkedin|Twitter|Facebook|Instagram)|Téléphone|compétence|Exprimez|CRÉER|Publier|Gardiens|Défenseurs|Entraîneur|Préparateur|Publier un sondage|Votre question|Options :|\\d titres?$|Aucune compétence|Aucun objectif|^BIO:|Matchs amicaux|Coupe continentale|^Matchs$|^Supporters$)/;
+const FRENCH = /^(?:Villes|Marques|Restauration|Mode)$|(?:Journée|Aujourd'hui|moins de|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs|Domicile|Extérieur|Équipes|Voir plus|Lien (?:Linkedin|Twitter|Facebook|Instagram)|Téléphone|compétence|Exprimez|CRÉER|Publier|Gardiens|Défenseurs|Entraîneur|Préparateur|Publier un sondage|Votre question|Options :|\\d titres?$|Aucune compétence|Aucun objectif|^BIO:|Matchs amicaux|Coupe continentale|^Matchs$|^Supporters$|^Supporter\b|Rédacteur du club|Harcèlement|Faux profil|^Bloquer$|membre de ma communauté|contenu indésirable|^Maroc$|^Allemagne$|^Afrique du Sud$|^(?:M|Mme|Mlle|Monsieur|Madame)$)/;
 
 /** The screens walked, each in both languages. */
 const SCREENS = ['club-home', 'club-deals', 'club-profile', 'club-menu', 'club-post', 'club-match', 'club-match-directs', 'club-match-lineup', 'club-match-table', 'club-match-stats', 'club-teams', 'club-standings', 'club-profile-edit', 'club-deal-map', 'club-publish-post'] as const;
@@ -48,6 +48,7 @@ const MORE_SCREENS: ReadonlyArray<readonly [string, string, string]> = [
   ['the photo library', '/tabs/home/photos', 'gallery-card-date'],
   ['a fan’s profile', '/tabs/home/profile/demoFan0002', 'details-user'],
   ['the fixtures', '/tabs/home/fixtures', 'fixture-card'],
+  ['the wallet form', '/tabs/home/wallet', 'wallet-nationality'],
 ];
 
 /** The words of the page in front (the last one the router shows), its labels included. */
@@ -69,6 +70,92 @@ describe('more club screens in both languages', () => {
     const words = await frontWords(page);
     expect(offending(words, ENGLISH)).toEqual([]);
     if (language === 'ar') expect(offending(words, FRENCH)).toEqual([]);
+  });
+});
+
+/** The words of a drawn part of the page: its text, and what a screen reader says of its controls. */
+async function wordsOf(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((root) => {
+    const labels = [...root.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label') ?? '');
+    const options = [...root.querySelectorAll('option')].map((e) => e.textContent ?? '');
+    return [(root as HTMLElement).innerText, ...labels, ...options].join('\n');
+  });
+}
+
+describe('a fan’s profile, its block dialog and the wallet form in both languages', () => {
+  it.each([
+    ['fr', 'Supporter'],
+    ['ar', 'مشجع'],
+  ] as const)('in %s, a fan with a title and no organisation reads "%s", no dangling dash', async (language, line) => {
+    const page = await visualPage(member, language);
+    await page.goto(`${appUrl()}/tabs/home/profile/demoFan0002`);
+    const occupation = page.getByTestId('details-occupation');
+    await occupation.waitFor({ timeout: OPEN_MS });
+    expect((await occupation.innerText()).trim()).toBe(line);
+  });
+
+  it.each(['fr', 'ar'] as const)('in %s, the block dialog’s reasons and button', async (language) => {
+    const page = await visualPage(member, language);
+    await page.goto(`${appUrl()}/tabs/home/profile/demoFan0002`);
+    await page.getByTestId('details-menu').click({ timeout: OPEN_MS });
+    await page.getByTestId('menu-block').click();
+    await page.getByTestId('block-reasons').waitFor({ timeout: OPEN_MS });
+    const words = await wordsOf(page, 'block-reasons');
+    expect(offending(words, ENGLISH)).toEqual([]);
+    if (language === 'ar') expect(offending(words, FRENCH)).toEqual([]);
+    expect(await page.getByTestId('block-reason-text-3').innerText()).toBe(language === 'fr' ? 'Harcèlement' : 'تحرّش');
+  });
+
+  it.each([
+    // the favourite first, then the reader's alphabet
+    ['fr', ['Maroc', 'Afrique du Sud', 'Algérie', 'Allemagne'], /^[A-Za-zÀ-ÿ’' -]+$/],
+    ['ar', ['المغرب', 'إسبانيا', 'الأردن', 'الإمارات العربية المتحدة'], /^[\u0600-\u06FF -]+$/],
+  ] as const)('in %s, the wallet form’s countries begin %j, all in the fan’s script', async (language, first, script) => {
+    const page = await visualPage(member, language);
+    await page.goto(`${appUrl()}/tabs/home/wallet`);
+    const nationality = page.getByTestId('wallet-nationality');
+    await nationality.waitFor({ timeout: OPEN_MS });
+    const names = (await nationality.locator('option').allTextContents()).map((name) => name.trim());
+    expect(names.slice(0, first.length)).toEqual(first);
+    expect(names.filter((name) => !script.test(name))).toEqual([]);
+  });
+});
+
+describe('the match centre’s line-up in both languages', () => {
+  /** The players' names the line-up tab draws, or the waiting text's test id when it draws none. */
+  async function lineupOf(page: Page): Promise<string[]> {
+    await page.getByTestId('composition-tab').waitFor({ timeout: OPEN_MS });
+    const names = await page.getByTestId('lineup-player-name').allTextContents();
+    return names.length > 0 ? names.map((name) => name.trim()) : ['composition-waiting'];
+  }
+
+  const lineupPath = (id: string) => `${appUrl()}/tabs/home/match/${id}?selected_index=2`;
+
+  it.each([
+    ['the live match', LIVE_MATCH_ID],
+    ['the finished match', FINISHED_MATCH_ID],
+  ])('%s shows the same eleven in French and in Arabic, from a fresh start and after a switch in the menu', async (_name, id) => {
+    const french = await visualPage(member, 'fr');
+    await french.goto(lineupPath(id));
+    // the French page draws its line-up first; every other way in must draw the same
+    await expect.poll(() => lineupOf(french), { timeout: OPEN_MS }).not.toEqual(['composition-waiting']);
+    const eleven = await lineupOf(french);
+
+    const arabic = await visualPage(member, 'ar');
+    await arabic.goto(lineupPath(id));
+    await expect.poll(() => lineupOf(arabic), { timeout: OPEN_MS }).toEqual(eleven);
+
+    const shell = new Shell(french);
+    await french.goto(`${appUrl()}/tabs/home`);
+    await shell.waitReady();
+    await (await shell.openMenu()).chooseLanguage('ar');
+    await french.waitForFunction(() => document.documentElement.dir === 'rtl');
+    // into the match without a reload, as a tap does: the app keeps what it had loaded in French
+    await french.evaluate((path) => {
+      window.history.pushState(null, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, new URL(lineupPath(id)).pathname + new URL(lineupPath(id)).search);
+    await expect.poll(() => lineupOf(french), { timeout: OPEN_MS }).toEqual(eleven);
   });
 });
 

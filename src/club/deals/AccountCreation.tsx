@@ -16,10 +16,11 @@ import { AppAppBar } from '@/club/ui/AppAppBar';
 import { showDialog } from '@/club/ui/dialogs';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
+import { useCountryNames } from '@/club/texts/useCountryNames';
 
 import { BtnInsert } from './BtnInsert';
 import { Civilite } from './Civilite';
-import { COUNTRIES } from './countries';
+import { countryChoices, countryLabel } from './countries';
 import { uploadIdentityPhoto, type StoredPhoto } from './identityPhotos';
 import styles from './AccountCreation.module.css';
 import { ListFonctions } from './ListFonctions';
@@ -73,6 +74,7 @@ const FIELDS: Field[] = ['nom', 'prenom', 'naissance', 'mail', 'tel', 'professio
  */
 export function AccountCreation({ member, onLocaleChange }: { member: User; onLocaleChange: OnLocaleChange }) {
   const t = useClubText();
+  const countries = useCountryNames();
   const context = useWidgetsContext();
   const navigation = useNavigation();
   const outerNavigator = useAccountNavigator();
@@ -220,7 +222,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
         if (day) set(name)(day);
       },
     });
-  const civility = (value: Civility) => <Civilite label={value} selected={form.civility === value} onTap={() => setForm((f) => ({ ...f, civility: value }))} />;
+  const civility = (value: Civility) => <Civilite value={value} label={t(`civ_${value}`, value)} selected={form.civility === value} onTap={() => setForm((f) => ({ ...f, civility: value }))} />;
 
   return (
     <IonPage data-testid="wallet-form" data-member-id={member.id ?? ''}>
@@ -247,13 +249,13 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
           {field('profession', t('profession', 'Profession'), { onTap: () => setPicker('profession') })}
           <div className={styles.label}>{t('pays_nat', 'Pays de nationalité')}</div>
           <select data-testid="wallet-nationality" aria-label={t('pays_nat', 'Pays de nationalité')} value={form.nationalite} onChange={(e) => setForm((f) => ({ ...f, nationalite: e.target.value }))} className={styles.select}>
-            {COUNTRIES.map((c) => (
-              <option key={c.name} value={c.name}>{c.name}</option>
+            {countryChoices(countries).map((c) => (
+              <option key={c.value} value={c.value}>{c.label}</option>
             ))}
           </select>
           <div className={styles.label}>{t('pays_adresse', "Pays d'adresse")}</div>
           <select data-testid="wallet-residence" aria-label={t('pays_adresse', "Pays d'adresse")} value={form.paysResidence} disabled className={styles.select}>
-            <option value={form.paysResidence}>{form.paysResidence}</option>
+            <option value={form.paysResidence}>{countryLabel(form.paysResidence, countries)}</option>
           </select>
           {field('adresse', t('address', 'Adresse'))}
           <div className={styles.label}>{t('type_id', "Type de pièce d'identité")}</div>
@@ -295,6 +297,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
 /** The summary sheet: ten lines as typed, "RETOURNER " and "VALIDER". */
 function Summary({ form, onBack, insert, onSent }: { form: WalletForm; onBack: () => void; insert: () => Promise<boolean>; onSent: () => void }) {
   const t = useClubText();
+  const countries = useCountryNames();
   const row = (key: string, fallback: string, value: string) => (
     <div className={styles.recapRow}>
       <span>{t(key, fallback)}</span>
@@ -312,9 +315,9 @@ function Summary({ form, onBack, insert, onSent }: { form: WalletForm; onBack: (
         {row('email', 'Email', form.mail)}
         {row('phone', 'Téléphone', form.tel)}
         <hr />
-        {row('civilite', 'Civilité', form.civility === 'M' ? 'Monsieur' : form.civility === 'Mlle' ? 'Mlle' : 'Madame')}
-        {row('pays_nat', 'Pays de nationalité', form.nationalite)}
-        {row('pays_adresse', "Pays d'adresse", form.paysResidence)}
+        {row('civilite', 'Civilité', form.civility === 'M' ? t('civ_long_M', 'Monsieur') : form.civility === 'Mlle' ? t('civ_Mlle', 'Mlle') : t('civ_long_Mme', 'Madame'))}
+        {row('pays_nat', 'Pays de nationalité', countryLabel(form.nationalite, countries))}
+        {row('pays_adresse', "Pays d'adresse", countryLabel(form.paysResidence, countries))}
         {row('address', 'Adresse', form.adresse)}
         {row('type_id', "Type de pièce d'identité", form.typeDocument)}
         <div className={styles.summaryButtons}>

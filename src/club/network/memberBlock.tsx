@@ -57,7 +57,7 @@ export function BlockMenu({ testId, top, onClose, onBlock }: { testId: string; t
   const choose = (event: MouseEvent) => {
     event.stopPropagation();
     onClose();
-    void Alert.showAlert(onBlock);
+    void Alert.showAlert(onBlock, undefined, t);
   };
   return (
     <div role="menu" className={styles.menu} style={{ top }}>

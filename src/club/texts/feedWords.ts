@@ -121,6 +121,10 @@ const CLUB_WORDS: Readonly<Record<string, string>> = {
   G: 'classement_g',
   N: 'classement_n',
   D: 'classement_d',
+  // the titles the club gives its members
+  Supporter: 'titre_supporter',
+  Fan: 'titre_fan',
+  'Rédacteur du club': 'titre_redacteur',
 };
 
 export function clubWordText(word: string, t: TextLookup): string {

@@ -42,6 +42,23 @@ describe('Alert.showAlert', () => {
     expect(openDialogCount()).toBe(0);
   });
 
+  it('shows the reasons and its button in the given texts, and still returns the listed name', async () => {
+    const arabic: Record<string, string> = { motif_bloc_3: 'تحرّش', bloquer: 'حظر' };
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      result = Alert.showAlert(() => undefined, undefined, (name, defaultText = '') => arabic[name] ?? defaultText);
+    });
+    expect(screen.getByTestId('block-reason-text-3').textContent).toBe('تحرّش');
+    expect(screen.getByTestId('block-reason-3').getAttribute('aria-label')).toBe('تحرّش');
+    // a text the catalogue lacks keeps the list's own
+    expect(screen.getByTestId('block-reason-text-4').textContent).toBe('Faux profil');
+    expect(screen.getByTestId('block-confirm').textContent).toBe('حظر');
+    fireEvent.click(screen.getByTestId('block-reason-3'));
+    act(systemBack);
+    await flush();
+    await expect(result).resolves.toBe('Harcèlement');
+  });
+
   it('"Bloquer" without a reason runs the action, closes, and leaves the routes beneath', async () => {
     const action = vi.fn();
     const afterBlock = vi.fn();

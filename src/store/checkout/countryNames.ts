@@ -1,37 +1,9 @@
+import { CountryNames as ReaderCountryNames } from '@/lib/countryNames';
 import { dateLocaleOf } from '@/store/texts/dateLocale';
 
-/**
- * Country names in the shopper's language, from the browser's own region
- * names, and the order a reader of that language expects them in.
- */
-export class CountryNames {
-  private readonly names: Intl.DisplayNames | null;
-  private readonly collator: Intl.Collator;
-
+/** Country names in the shopper's language (the store's "en" speaks French). */
+export class CountryNames extends ReaderCountryNames {
   constructor(langCode: string | null | undefined) {
-    const locale = dateLocaleOf(langCode);
-    this.names = regionNames(locale);
-    this.collator = new Intl.Collator(locale, { sensitivity: 'base' });
-  }
-
-  /** The name of a two-letter code, or null for a code no region has (the shop's own name then stands). */
-  of(code: string | null | undefined): string | null {
-    if (!code || !/^[A-Za-z]{2}$/.test(code) || this.names === null) return null;
-    const name = this.names.of(code.toUpperCase());
-    // An unknown code comes back as itself.
-    return name && name.toUpperCase() !== code.toUpperCase() ? name : null;
-  }
-
-  /** The entries sorted by their shown names. */
-  sorted<T>(entries: readonly T[], nameOf: (entry: T) => string): T[] {
-    return [...entries].sort((a, b) => this.collator.compare(nameOf(a), nameOf(b)));
-  }
-}
-
-function regionNames(locale: string): Intl.DisplayNames | null {
-  try {
-    return new Intl.DisplayNames([locale], { type: 'region', fallback: 'code' });
-  } catch {
-    return null;
+    super(dateLocaleOf(langCode));
   }
 }

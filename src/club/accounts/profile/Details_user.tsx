@@ -19,11 +19,12 @@ import { StreamParcPub } from '@/club/posts/StreamParcPub';
 import { Alert } from '@/club/ui/Alert';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { useClubText } from '@/club/texts/useClubText';
+import { clubWordText } from '@/club/texts/feedWords';
 
 import { useBlockedNotice } from '@/club/network/memberBlock';
 
 import { blockBoth } from './profileRequests';
-import { distanceText, grades, isSet } from './profileRules';
+import { distanceText, grades, isSet, titleAndOrganisation } from './profileRules';
 import { edit } from './recordEdits';
 import { safeLink } from './safeLink';
 import { memberPhoto } from '@/club/ui/memberPhoto';
@@ -122,7 +123,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
         </div>
         {menu && (
           <div role="menu" className={styles.menu}>
-            <button type="button" role="menuitem" data-testid="menu-block" onClick={() => (setMenu(false), Alert.showAlert(() => void block_user(), close))} className={styles.menuItem}>
+            <button type="button" role="menuitem" data-testid="menu-block" onClick={() => (setMenu(false), Alert.showAlert(() => void block_user(), close, t))} className={styles.menuItem}>
               {t('block', 'Bloquer cet utilisateur ')}
             </button>
           </div>
@@ -142,7 +143,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
               <FadingImage src={memberPhoto(user.image)} className={styles.photo} />
             </button>
             <strong data-testid="details-name">{name}</strong>
-            <span>{`${user.titre ?? ''} -  ${user.organisme ?? ''}`}</span>
+            <span data-testid="details-occupation">{titleAndOrganisation(user, (title) => clubWordText(title, t))}</span>
             <span>{user.community ?? ''}</span>
             {!own && <ConnectAcceptWidget otherUser={user} myUser={currentUser} width={165} height={44} ports={ports} />}
           </div>

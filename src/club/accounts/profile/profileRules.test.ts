@@ -2,10 +2,28 @@ import { describe, expect, it } from 'vitest';
 
 import { User } from '@/club/core/models/User';
 
-import { billsTotal, connectLabel, distanceText, grades, validateLink } from './profileRules';
+import { billsTotal, connectLabel, distanceText, grades, titleAndOrganisation, validateLink } from './profileRules';
 import { safeLink } from './safeLink';
 import { addSkill, removeSkill } from './skills';
 import { vincentyDistance } from '@/lib/distance';
+
+describe('the header’s title and organisation', () => {
+  it.each([
+    [{ titre: 'Supporter', organisme: 'Tarvo Club' }, 'Supporter - Tarvo Club'],
+    [{ titre: 'Supporter', organisme: '' }, 'Supporter'],
+    [{ titre: 'Supporter ', organisme: '  ' }, 'Supporter'],
+    [{ organisme: 'Tarvo Club' }, 'Tarvo Club'],
+    [{ titre: 'null', organisme: null }, ''],
+    [{}, ''],
+  ])('%j reads "%s"', (fields, line) => {
+    expect(titleAndOrganisation(User.fromMap({ objectId: 'fan1', ...fields }))).toBe(line);
+  });
+
+  it('writes the title in the reader’s words and leaves the organisation as it is', () => {
+    const words: Record<string, string> = { Supporter: 'مشجع' };
+    expect(titleAndOrganisation(User.fromMap({ objectId: 'fan1', titre: 'Supporter', organisme: 'Tarvo Club' }), (title) => words[title] ?? title)).toBe('مشجع - Tarvo Club');
+  });
+});
 
 describe('grades', () => {
   it.each([

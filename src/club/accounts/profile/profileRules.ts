@@ -97,6 +97,19 @@ export function distanceText(user: Pick<User, 'lat' | 'lng'>, device: { latitude
   return distanceKmText({ latitude: lat, longitude: lng }, device, km);
 }
 
+/**
+ * The header's title (in the reader's words, through `titleText`) and
+ * organisation, joined by a dash only when both are there.
+ */
+export function titleAndOrganisation(user: Pick<User, 'titre' | 'organisme'>, titleText: (title: string) => string = (title) => title): string {
+  const clean = (part: string | null | undefined) => {
+    const text = (part ?? '').trim();
+    return text === 'null' ? '' : text;
+  };
+  const title = clean(user.titre);
+  return [title === '' ? '' : titleText(title), clean(user.organisme)].filter((part) => part !== '').join(' - ');
+}
+
 /** The first ten characters of a transaction date; nothing when absent. */
 export function transactionDate(date: unknown): string {
   if (date === null || date === undefined) return '';
