@@ -43,7 +43,7 @@ describe('the start-up sequence', () => {
       serverConfig: () => ({ type: 'woo' }),
       setAppConfig: () => void calls.push('setAppConfig'),
       isListingType: () => false,
-      appModel: { langCode: 'en', categories: null, categoryLayout: null, currencyRate: new Map([['EUR', 0.1]]), loadAppConfig: track('loadAppConfig'), loadCurrency: track('loadCurrency') },
+      appModel: { langCode: 'en', categories: null, categoryLayout: null, currencyRate: new Map([['EUR', 0.1]]), loadAppConfig: track('loadAppConfig'), loadCurrency: track('loadCurrency'), loadShopPlace: track('loadShopPlace') },
       categoryModel: { getCategories: track('getCategories') },
       listingLocationModel: { getLocations: track('getLocations') },
       tagModel: { getTags: track('getTags') },
@@ -67,7 +67,7 @@ describe('the start-up sequence', () => {
     vi.advanceTimersByTime(0);
     vi.useRealTimers();
     expect(state.isLoading).toBe(false);
-    expect(calls.slice(2)).toEqual(['getCategories', 'loadCurrency', 'getTags', 'getBlogs', 'getFilterTags', 'getFilterAttributes', 'rates 1', 'user null']);
+    expect(calls.slice(2)).toEqual(['getCategories', 'loadCurrency', 'loadShopPlace', 'getTags', 'getBlogs', 'getFilterTags', 'getFilterAttributes', 'rates 1', 'user null']);
     expect(state.isLoggedIn).toBe(false);
   });
 
