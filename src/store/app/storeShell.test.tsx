@@ -283,6 +283,16 @@ describe('the tab shell', () => {
     expect(make(delegate).index).toBe(1);
   });
 
+  it('switches tabs for the pages through the shell bound last, not a second one made and dropped beside it', () => {
+    const delegate = new MainTabControlDelegate();
+    // The development build makes the shell's state twice and keeps the first.
+    const kept = make(delegate);
+    const dropped = make(delegate);
+    kept.bindDelegate();
+    delegate.changeTabByLayout?.('search');
+    expect([kept.index, dropped.index]).toEqual([2, 0]);
+  });
+
   it('opens a layout no tab has on the root navigator, and stays plain with no tab items', () => {
     const delegate = new MainTabControlDelegate();
     const root = new StoreNavigator([new StoreRoute(null, () => null)], (settings) => new StoreRoute(settings, () => null));
