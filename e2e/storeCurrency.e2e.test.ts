@@ -110,4 +110,22 @@ describe("the store's currency", () => {
     expect(await pickCurrency(store, 'MAD')).toContain('MAD');
     await store.leave();
   });
+  it('says a fixed coupon\'s amount in the picked currency once it is applied', async () => {
+    const store = await Storefront.enter(shell);
+    expect(await pickCurrency(store, 'EUR')).toContain('EUR');
+    // Three scarves pass the coupon's 30 dirhams minimum; its 5 dirhams are 0.46 euro.
+    await store.addFromKit({ 301: 3 });
+    await store.tab('cart').click();
+    await store.shown('cart-screen').getByTestId('coupon-field').click();
+    const list = store.shown('coupon-list');
+    await list.getByTestId('coupon-item').first().waitFor({ timeout: OPEN_MS });
+    expect(await store.typeInto(list.getByTestId('coupon-search'), 'moins5')).toBe('moins5');
+    await store.page.keyboard.press('Enter');
+    await store.shown('cart-discount').waitFor({ timeout: OPEN_MS });
+    const confirmation = await store.shown('coupon-confirmation').textContent();
+    expect(confirmation).toMatch(/ - 0\.46 €$/);
+    expect(confirmation).not.toMatch(/Dhs|MAD/);
+    expect(await pickCurrency(store, 'MAD')).toContain('MAD');
+    await store.leave();
+  });
 });

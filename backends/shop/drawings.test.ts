@@ -34,6 +34,12 @@ describe('the demo shop’s drawings', () => {
     expect(['product-99999', 'category-99999', 'post-1', 'banner-toString', 'avatar-7'].map((name) => drawingSvg(name, seeds))).toEqual([null, null, null, null, null]);
   });
 
+  it('shows every seeded article in a drawing of its own, never a stand-in picture', () => {
+    const pictures = seeds.products.flatMap((s) => ((s.product.images ?? []) as Array<{ src: string }>).map((image) => [s.product.id, image.src] as const));
+    const notDrawn = pictures.filter(([, src]) => !src.startsWith('drawing:') || drawingSvg(src.slice('drawing:'.length), seeds) === null);
+    expect(notDrawn).toEqual([]);
+  });
+
   it('writes a headline as text, never as markup', () => {
     expect(wideSvg('<script>&', 'ball', ['#000000', '#FFFFFF'])).toContain('&#60;script&#62;&#38;');
   });

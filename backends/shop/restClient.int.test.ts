@@ -43,6 +43,22 @@ describe('the shop\'s official REST client', () => {
     expect(await refusal(write())).toEqual([401, 'woocommerce_rest_cannot_create', 'Sorry, you are not allowed to create resources.']);
   });
 
+  it('holds each of the demo shopper\'s past orders with who it went to and where', async () => {
+    const orders = (await client().get('orders', { customer: 7, per_page: 20 })).data as Array<{ id: number; billing: Record<string, string>; shipping: Record<string, string> }>;
+    const seeded = orders.filter((o) => o.id >= 5001 && o.id <= 5004);
+    expect(seeded).toHaveLength(4);
+    for (const { billing, shipping } of seeded) {
+      for (const address of [billing, shipping]) expect([address.first_name, address.last_name, address.address_1, address.city, address.country].every((part) => (part ?? '').trim() !== '')).toBe(true);
+    }
+  });
+
+  it('reads its own country from its general settings, and refuses a setting it does not have', async () => {
+    expect((await client().get('settings/general/woocommerce_default_country')).data).toMatchObject({ id: 'woocommerce_default_country', value: 'MA' });
+    const ids = ((await client().get('settings/general')).data as Array<{ id: string }>).map((s) => s.id);
+    expect(ids).toContain('woocommerce_default_country');
+    expect(await refusal(client().get('settings/general/woocommerce_nothing'))).toEqual([404, 'rest_setting_setting_invalid', 'Invalid setting.']);
+  });
+
   it('is refused with another secret', async () => {
     expect(await refusal(client('cs_wrong').get('products'))).toEqual([401, 'woocommerce_rest_authentication_error', 'Invalid signature - provided signature does not match.']);
   });

@@ -20,6 +20,7 @@ import { bookingRoutes } from './bookings';
 import { checkCoupon, couponJson, couponRecords, withUses } from './coupons';
 import { POINTS_RATE, pointsStatement } from './points';
 import { detailProducts } from './detailCatalogue';
+import { generalSettings } from './generalSettings';
 import { listedReview, postedReview } from './reviews';
 import { authenticate, queryPairs } from './oauth';
 import { cancelExpiredHolds, orderNotes, sessionCustomer, withoutBookkeeping, type ShopCore } from './orders';
@@ -69,6 +70,7 @@ function seedState(): State {
   };
   const order = (id: number, status: string, total: string, points: number): JsonRecord => ({
     id, number: String(id), status, total, customer_id: 7, currency: 'MAD', date_created: `2026-02-${10 + (id % 10)}T12:00:00`, points_redeemed: points,
+    billing: { ...demo.billing }, shipping: { ...demo.shipping }, payment_method: 'cod', payment_method_title: 'Paiement à la livraison',
     line_items: [{ id: id * 10, product_id: 101, name: 'Maillot domicile 2026', quantity: 1, total }],
     notes: [{ id: id * 100, date_created: '2026-02-12T12:05:00', note: `Commande ${status}.`, customer_note: true }],
   });
@@ -115,6 +117,8 @@ export interface ShopOptions {
   tls?: { key: string; cert: string };
   /** The key of the carrier's counterpart, which reads the parcels that left the shop (a new one each start by default). */
   peerKey?: string;
+  /** The shop's own country ("CC" or "CC:STATE"), Morocco by default. */
+  storeCountry?: string;
 }
 
 export interface RunningShop {
@@ -282,6 +286,12 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       const mine = state.orders.filter((x) => x.customer_id === customer);
       const newest = [...mine].sort((a, b) => (String(a.date_created) < String(b.date_created) ? 1 : String(a.date_created) > String(b.date_created) ? -1 : Number(b.id) - Number(a.id)));
       return reply(page(newest.map(withoutBookkeeping), pairs));
+    }
+    if (parts[0] === 'settings' && parts[1] === 'general' && parts.length <= 3) {
+      const settings = generalSettings(options.storeCountry);
+      if (parts.length === 2) return reply(settings);
+      const one = settings.find((s) => s.id === parts[2]);
+      return one ? reply(one) : wooError(res, 404, 'rest_setting_setting_invalid', 'Invalid setting.');
     }
     if (route === 'zorvel/category/cache') {
       const result: JsonRecord = {};

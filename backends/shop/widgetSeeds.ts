@@ -5,11 +5,11 @@ export const widgetCategorySeeds = [{ id: 31, name: 'Entraînement junior', slug
 
 type BaseProduct = (id: number, name: string, price: string, categories: number[], extra?: JsonRecord) => JsonRecord;
 
-/** A product whose picture address holds "placeholder": the cards draw its name instead. */
+/** The junior training range's one article. */
 export function widgetProductSeeds(baseProduct: BaseProduct): ProductSeed[] {
   return [
     {
-      product: baseProduct(211, 'Chasuble junior', '9.90', [31], { images: [{ id: 2110, src: '/shop/drawings/placeholder.svg', name: 'placeholder', alt: '' }] }),
+      product: baseProduct(211, 'Chasuble junior', '9.90', [31], { images: [{ id: 2110, src: 'drawing:product-211', name: 'Chasuble junior', alt: 'Chasuble junior' }] }),
       variations: [],
     },
   ];

@@ -43,9 +43,17 @@ describe('shop reads through the merchant server', () => {
     ['shopper', 'reports/sales', 403, 'route_not_allowed'],
     ['shopper', 'products/101/../../customers', 403, 'route_not_allowed'],
     ['anonymous', 'webhooks', 403, 'route_not_allowed'],
+    ['anonymous', 'settings/general', 403, 'route_not_allowed'],
+    ['anonymous', 'settings/general/woocommerce_currency', 403, 'route_not_allowed'],
+    ['anonymous', 'settings/general/woocommerce_default_country/..', 403, 'route_not_allowed'],
   ] as const)('answers %s reading %s with %i', async (who, route, status, error) => {
     const answer = await read(route, sessions()[who]);
     expect([answer.status, code(answer.json) ?? null]).toEqual([status, error]);
+  });
+
+  it('tells anyone the shop\'s own country and nothing else of its settings', async () => {
+    expect(await read('settings/general/woocommerce_default_country')).toMatchObject({ status: 200, json: { id: 'woocommerce_default_country', value: 'MA' } });
+    expect(Object.keys((await read('settings/general/woocommerce_default_country')).json as object).sort()).toEqual(['id', 'value']);
   });
 
   it('lists only the session\'s own orders, whatever customer the request names', async () => {

@@ -43,6 +43,7 @@ const COUPON_FIELDS = [
   'id', 'code', 'amount', 'discount_type', 'description', 'date_expires', 'minimum_amount', 'maximum_amount', 'free_shipping', 'individual_use', 'exclude_sale_items',
   'usage_count', 'usage_limit', 'usage_limit_per_user', 'product_ids', 'excluded_product_ids', 'product_categories', 'excluded_product_categories',
 ];
+const SHOP_COUNTRY_SETTING = 'settings/general/woocommerce_default_country';
 /** What anyone may know of a payment gateway. */
 const GATEWAY_FIELDS = ['id', 'title', 'description', 'order', 'method_title'];
 
@@ -84,6 +85,11 @@ export async function shopRead(shop: Shop, read: ShopRead): Promise<ReadAnswer> 
     return answer(upstream, list(upstream.json).filter((g) => g.enabled !== false).map((g) => pick(g, GATEWAY_FIELDS)));
   }
   if (route === 'coupons') return coupons(shop, pairs, session);
+  // Of the shop's settings only its country, where a new address starts: the rest is the merchant's.
+  if (route === SHOP_COUNTRY_SETTING) {
+    const upstream = await shop.rest('GET', route, [], undefined, host);
+    return upstream.status === 200 && isRecord(upstream.json) ? answer(upstream, pick(upstream.json, ['id', 'value'])) : answer(upstream);
+  }
   const parts = route.split('/');
   const customer = /^customers\/(\d+)(\/downloads)?$/.exec(route);
   if (customer) {

@@ -52,13 +52,13 @@ export function UserUpdate() {
   useEffect(() => {
     if (account && !edited.current) setFields(fieldsOf(account));
   }, [account]);
-  // A late answer changes nothing on a page that is gone.
-  useEffect(
-    () => () => {
+  // A late answer changes nothing on a page that is gone; a page mounted again (as the development build does) is shown again.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const social = userModel.user?.isSocial === true;
 
   const set = (key: keyof Fields) => (value: string) => {

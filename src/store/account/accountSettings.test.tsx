@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { defaultLocale, setDefaultLocale } from '@/lib/messageLookup';
@@ -136,6 +137,28 @@ describe('the profile update', () => {
     expect(sent[0]).toMatchObject({ userDisplayName: 'New Name', userPassword: 'n3w-secret', currentPassword: '', userNiceName: 'demo', userUrl: 'https://fans.example' });
     expect(screen.getByTestId('store-snackbar').textContent).toBe('Can not update user infor');
     expect((screen.getByTestId('user-update-name') as HTMLInputElement).value).toBe('New Name');
+    restore();
+  });
+
+  it('stops its spinner once the shop has saved the profile, also where effects are run twice as the development build does', async () => {
+    let answer: (() => void) | null = null;
+    const restore = withWidget((args) => {
+      answer = () => args.onSuccess(Object.assign(shopper(false), { name: 'Saved' }));
+    });
+    const models = storeModels(shopper(false));
+    render(
+      <StrictMode>
+        <Provide entries={models.entries}>
+          <UserUpdate />
+        </Provide>
+      </StrictMode>,
+    );
+    await nextFrames();
+    fireEvent.click(screen.getByTestId('user-update-submit'));
+    expect(screen.queryByTestId('user-update-spinner')).not.toBeNull();
+    act(() => answer?.());
+    expect(screen.queryByTestId('user-update-spinner')).toBeNull();
+    expect(models.userModel.user?.name).toBe('Saved');
     restore();
   });
 

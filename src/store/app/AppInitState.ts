@@ -19,6 +19,7 @@ export interface AppInitDependencies {
     currencyRate: Map<string, number>;
     loadAppConfig(): Promise<void>;
     loadCurrency(): Promise<void>;
+    loadShopPlace(): Promise<void>;
   };
   categoryModel: { getCategories(lang: string | null, sorting: readonly unknown[] | null, options?: { categoryLayout?: string | null }): Promise<void> };
   listingLocationModel: { getLocations(): Promise<void> };
@@ -104,6 +105,7 @@ export class AppInitState extends ChangeNotifier {
     if (deps.isListingType()) start(() => deps.listingLocationModel.getLocations());
     // The cart shows its amounts with the rates as they come, not with the empty map held at the start.
     start(() => app.loadCurrency().then(() => deps.cart.changeCurrencyRates?.(app.currencyRate)));
+    start(() => app.loadShopPlace());
     start(() => deps.tagModel.getTags());
     start(() => deps.listBlogModel.getBlogs());
     start(() => deps.filterTagModel.getFilterTags());

@@ -271,6 +271,7 @@ export function MainTabs() {
   // Urgent: the router's move into the store is a transition that redraws the club's views below it,
   // and an ordinary update waits for a transition in progress to end.
   const barPainted = useAfterFirstPaint({ urgent: true });
+  useEffect(() => state.bindDelegate(), [state]);
   useNotifier(state);
   useTabAddress(state);
   const scale = useScreenScale();

@@ -21,6 +21,16 @@ export class MainTabsState extends ChangeNotifier {
   constructor(private readonly delegate: MainTabControlDelegate = MainTabControlDelegate.getInstance()) {
     super();
     printLog('[Dashboard] init');
+    this.bindDelegate();
+  }
+
+  /**
+   * Makes this shell the one the store's pages switch tabs through. The shell
+   * view binds the state it kept again once mounted: the development build
+   * makes a second, discarded state, which would otherwise be the one bound.
+   */
+  bindDelegate(): void {
+    const { delegate } = this;
     delegate.changeTabByLayout = (layout) => this.changeTab(layout);
     delegate.animateToTab = (index) => this.select(index);
     delegate.currentNavigatorKey = () => (this.index === null ? null : (this.navigatorKeys.get(this.index) ?? null));

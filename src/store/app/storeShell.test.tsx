@@ -43,7 +43,7 @@ describe('the start-up sequence', () => {
       serverConfig: () => ({ type: 'woo' }),
       setAppConfig: () => void calls.push('setAppConfig'),
       isListingType: () => false,
-      appModel: { langCode: 'en', categories: null, categoryLayout: null, currencyRate: new Map([['EUR', 0.1]]), loadAppConfig: track('loadAppConfig'), loadCurrency: track('loadCurrency') },
+      appModel: { langCode: 'en', categories: null, categoryLayout: null, currencyRate: new Map([['EUR', 0.1]]), loadAppConfig: track('loadAppConfig'), loadCurrency: track('loadCurrency'), loadShopPlace: track('loadShopPlace') },
       categoryModel: { getCategories: track('getCategories') },
       listingLocationModel: { getLocations: track('getLocations') },
       tagModel: { getTags: track('getTags') },
@@ -67,7 +67,7 @@ describe('the start-up sequence', () => {
     vi.advanceTimersByTime(0);
     vi.useRealTimers();
     expect(state.isLoading).toBe(false);
-    expect(calls.slice(2)).toEqual(['getCategories', 'loadCurrency', 'getTags', 'getBlogs', 'getFilterTags', 'getFilterAttributes', 'rates 1', 'user null']);
+    expect(calls.slice(2)).toEqual(['getCategories', 'loadCurrency', 'loadShopPlace', 'getTags', 'getBlogs', 'getFilterTags', 'getFilterAttributes', 'rates 1', 'user null']);
     expect(state.isLoggedIn).toBe(false);
   });
 
@@ -281,6 +281,16 @@ describe('the tab shell', () => {
     expect(fired).toEqual(['tab_1']);
     expect(delegate.selectedIndex).toBe(1);
     expect(make(delegate).index).toBe(1);
+  });
+
+  it('switches tabs for the pages through the shell bound last, not a second one made and dropped beside it', () => {
+    const delegate = new MainTabControlDelegate();
+    // The development build makes the shell's state twice and keeps the first.
+    const kept = make(delegate);
+    const dropped = make(delegate);
+    kept.bindDelegate();
+    delegate.changeTabByLayout?.('search');
+    expect([kept.index, dropped.index]).toEqual([2, 0]);
   });
 
   it('opens a layout no tab has on the root navigator, and stays plain with no tab items', () => {

@@ -23,12 +23,6 @@ interface WarningBar {
   show(text: string): void;
 }
 
-function defaultCurrency(): { symbol: string; decimalDigits: number } {
-  const setting = Configurations.advanceConfig.DefaultCurrency;
-  const map = setting !== null && typeof setting === 'object' ? (setting as Record<string, unknown>) : {};
-  return { symbol: typeof map.symbol === 'string' ? map.symbol : 'Dhs', decimalDigits: typeof map.decimalDigits === 'number' ? map.decimalDigits : 2 };
-}
-
 /**
  * The cart page's total: the lines less the coupon and the points. Shipping
  * and taxes belong to the address the checkout asks for, so the page leaves
@@ -128,9 +122,8 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
   const applied = !entryOpen && coupon !== null;
   const fieldText = typed ?? (applied ? String(coupon.code ?? '') : (cart.savedCoupon ?? ''));
   const busy = checking || cart.calculatingDiscount;
-  const { symbol, decimalDigits } = defaultCurrency();
   const confirmation = applied
-    ? `${s.couponMsgSuccess}${coupon.discountType === 'percent' ? `${doubleText(coupon.amount ?? 0)}%` : ` - ${symbol}${(coupon.amount ?? 0).toFixed(decimalDigits)}`}`
+    ? `${s.couponMsgSuccess}${coupon.discountType === 'percent' ? `${doubleText(coupon.amount ?? 0)}%` : ` - ${money(coupon.amount ?? 0)}`}`
     : '';
 
   return (

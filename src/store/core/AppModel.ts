@@ -157,6 +157,12 @@ export class AppModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** New addresses start in the shop's own country; without an answer they keep the store's default. */
+  async loadShopPlace(): Promise<void> {
+    const place = await this.services.api.getShopPlace();
+    if (place !== null) Configurations.startAddressesIn(place);
+  }
+
   /**
    * Shows prices in another currency (the shop's own when none is given):
    * amounts stay in the shop's currency and are converted only when shown.

@@ -16,7 +16,7 @@ import type { Tag } from '@/store/core/entities/Tag';
 import type { Tax } from '@/store/core/entities/Tax';
 import type { User } from '@/store/core/entities/User';
 import type { PagingResponse } from '@/store/core/PagingResponse';
-import type { ProductQuery, SearchQuery, SignUpInput } from '@/store/core/shopQueries';
+import type { ProductQuery, SearchQuery, ShopPlace, SignUpInput } from '@/store/core/shopQueries';
 
 /**
  * The base of the storefront's back-end services: what every shop kind
@@ -70,6 +70,8 @@ export abstract class BaseServices {
   abstract submitForgotPassword(form: Record<string, unknown>): Promise<string | null>;
   abstract getCustomerInfo(id: string | number, cookie?: string | null): Promise<JsonObject>;
   abstract getCurrencyRate(): Promise<Map<string, number> | null>;
+  /** The shop's own country and state from its settings; null when it does not say. */
+  abstract getShopPlace(): Promise<ShopPlace | null>;
   abstract getStatesByCountryId(countryCode: string): Promise<OrderedJson>;
   abstract getMyPoint(cookie: string): Promise<Point | null>;
   abstract updatePoints(cookie: string, order: { id: string | null }): Promise<OrderedJson | null>;

@@ -33,3 +33,9 @@ export interface SignUpInput {
   phoneNumber: string;
   username: string;
 }
+
+/** The shop's own country and, where it names one, its state. */
+export interface ShopPlace {
+  country: string;
+  state: string;
+}

@@ -333,3 +333,33 @@ describe('the shop blog', () => {
     await expect(WordPress.getInstance().getBlog('1003&x=1')).rejects.toThrow(RangeError);
   });
 });
+
+describe('the shop\'s own country', () => {
+  const placeOf = async (storeCountry: string | undefined) => {
+    const elsewhere = await startShop(storeCountry === undefined ? {} : { storeCountry });
+    const signer = await merchantFor(elsewhere);
+    try {
+      const woo = new WooCommerce();
+      woo.appConfig({ type: 'woo', url: elsewhere.url, merchant: signer.url });
+      return await woo.getShopPlace();
+    } finally {
+      await signer.stop();
+      await elsewhere.stop();
+    }
+  };
+
+  it.each([
+    // the shop's setting, the place new addresses start in
+    [undefined, { country: 'MA', state: '' }],
+    ['FR', { country: 'FR', state: '' }],
+    ['US:CA', { country: 'US', state: 'CA' }],
+  ])('is read from a shop set to %s', async (storeCountry, place) => {
+    expect(await placeOf(storeCountry)).toEqual(place);
+  });
+
+  it('is none when the shop cannot be reached, so the store keeps its own default', async () => {
+    const woo = new WooCommerce();
+    woo.appConfig({ type: 'woo', url: 'http://127.0.0.1:9', merchant: 'http://127.0.0.1:9' });
+    expect(await woo.getShopPlace()).toBeNull();
+  });
+});

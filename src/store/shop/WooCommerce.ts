@@ -39,6 +39,7 @@ import { myPoints, spendPoints } from './api/points';
 import { categoryProducts, layoutProducts, product, productFromJson, searchProducts, variations, type ProductQuery, type SearchQuery } from './api/products';
 import { restEndpoint, wordPressEndpoint } from './api/requests';
 import { reviews, postReview } from './api/reviews';
+import { shopPlace, type ShopPlace } from './api/shopCountry';
 import { filterTags, tagsPage } from './api/tags';
 import { orderTrackings } from './api/tracking';
 import { checkoutUrl } from './api/webCheckout';
@@ -355,6 +356,10 @@ export class WooCommerce extends BaseServices {
 
   async getCurrencyRate(): Promise<Map<string, number> | null> {
     return currencyRates(this.shop);
+  }
+
+  async getShopPlace(): Promise<ShopPlace | null> {
+    return shopPlace(this.shop);
   }
 
   async getStatesByCountryId(countryCode: string): Promise<OrderedJson> {

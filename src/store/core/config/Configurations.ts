@@ -281,6 +281,10 @@ export class Configurations {
   static get paymentConfig(): JsonMap {
     return Configurations._paymentConfig;
   }
+  /** New addresses start in the shop's own country (and state) once the shop has named it. */
+  static startAddressesIn(place: { country: string; state: string }): void {
+    Configurations._paymentConfig = { ...Configurations._paymentConfig, DefaultCountryISOCode: place.country, DefaultStateISOCode: place.state };
+  }
   static get payments(): JsonMap {
     return Configurations._payments;
   }
