@@ -71,7 +71,7 @@ describe('the shopper\'s cart', () => {
     await suitLine.getByTestId('quantity-selection').click();
     const sheet = again.page.getByTestId('quantity-sheet');
     expect(await sheet.getByTestId('quantity-option').count()).toBe(2);
-    // The sheet's last rows lie under the floating tab bar: the choice is made on the row itself.
+    // The choice is made on the row itself.
     await sheet.getByTestId('quantity-option').nth(1).dispatchEvent('click');
     await expect.poll(() => suitLine.getByTestId('quantity-value').textContent()).toBe('2');
     const total = await amount(again.shown('cart-screen').getByTestId('cart-total'));
@@ -183,6 +183,47 @@ describe('the shopper\'s cart', () => {
     await store.shown('clear-yes').click();
     await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
     expect(await store.pickLanguage('Français')).not.toBe('');
+    await store.leave();
+  });
+});
+
+/**
+ * What a finger meets at the element's centre once it is scrolled as far into
+ * view as its page lets it: null when it is the element itself, else what is
+ * drawn over it (the floating tab bar, the checkout button).
+ */
+async function coveredBy(box: Locator): Promise<string | null> {
+  return box.evaluate((element) => {
+    for (let scroller = element.parentElement; scroller !== null; scroller = scroller.parentElement) scroller.scrollTop = scroller.scrollHeight;
+    const rect = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    if (hit !== null && element.contains(hit)) return null;
+    const cover = hit?.closest('[data-testid]');
+    return cover?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing';
+  });
+}
+
+describe('the cart\'s layout on a phone', () => {
+  it('with three lines leaves the coupon field, the total and the quantity sheet\'s last choice clear of the tab bar and the checkout button', async () => {
+    await new Storefront(shell.page).home(shell);
+    const store = await Storefront.enter(shell);
+    await store.addFromKit({ 201: 1, 301: 1 });
+    const pack = await store.openProduct('Pack supporter', 303);
+    const member = pack.locator('[data-testid="grouped-member"][data-product-id="302"]');
+    await member.getByTestId('grouped-plus').click({ timeout: OPEN_MS });
+    await pack.getByTestId('grouped-add-to-cart').click();
+    await pack.getByTestId('product-detail-close').click();
+    await store.tab('cart').click();
+    const cart = store.shown('cart-screen');
+    await expect.poll(() => cart.getByTestId('cart-line').count(), { timeout: OPEN_MS }).toBe(3);
+    for (const testId of ['coupon-field', 'cart-total']) expect(await coveredBy(cart.getByTestId(testId)), testId).toBeNull();
+    await line(store, 201).getByTestId('quantity-selection').click();
+    const options = store.page.getByTestId('quantity-sheet').getByTestId('quantity-option');
+    expect(await coveredBy(options.last())).toBeNull();
+    await options.last().click();
+    await store.shown('cart-clear').click();
+    await store.shown('clear-yes').click();
+    await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
     await store.leave();
   });
 });

@@ -6,6 +6,7 @@ import { testPorts } from '../src/platform/testing';
 import { providePorts } from '../src/platform/ports';
 import { iframeWebView } from '../src/platform/webView';
 import { Address } from '../src/store/core/entities/Address';
+import { S } from '../src/store/core/S';
 import { Services } from '../src/store/core/Services';
 import { CreditCardPayment } from '../src/store/checkout/payments/CreditCardPayment';
 import { httpCardPayments } from '../src/store/checkout/payments/httpCardPayments';
@@ -33,9 +34,10 @@ async function guestOrder(origin: string): Promise<PaymentOrder> {
   return { orderId: String(order.id), orderKey: order.order_key, session: null };
 }
 
-/** Mounts one provider's page paying a new guest order; its reports land in `window.paymentOutcomes`. */
-export async function mount(provider: keyof typeof pages, total: number, production = false): Promise<void> {
+/** Mounts one provider's page paying a new guest order, in the store's language when one is given; its reports land in `window.paymentOutcomes`. */
+export async function mount(provider: keyof typeof pages, total: number, production = false, language: string | null = null): Promise<void> {
   const origin = location.origin;
+  if (language !== null) await S.load({ languageCode: language, countryCode: '' });
   // The card form confirms over the card service's HTTP API, as a browser build chooses it.
   providePorts(testPorts({ webView: iframeWebView(origin), cardPayments: httpCardPayments }));
   new Configurations().setConfigurationValues({

@@ -3,6 +3,7 @@ import { build, type Rollup } from 'vite';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { appUrl, backendEnv, closePhones, newPhone, OPEN_MS } from './harness';
+import { ENGLISH_WORDS } from './pages/Storefront';
 
 let runnerScript = '';
 
@@ -28,13 +29,16 @@ const paid = (provider: string, reference: RegExp) => ({ status: 'paid', provide
 const refused = (provider: string) => ({ status: 'failed', provider, message: 'The payment was refused. Your order is kept: you can pay for it again.' });
 
 /** A phone page on the app's origin with one payment page mounted, the provider's pages coming through the proxy. */
-async function paymentPage(provider: string, total: number): Promise<{ page: Page; frame: FrameLocator; outcomes: () => Promise<Outcome[]> }> {
+async function paymentPage(provider: string, total: number, language: string | null = null): Promise<{ page: Page; frame: FrameLocator; outcomes: () => Promise<Outcome[]> }> {
   const phone = await newPhone();
   await phone.route(`${appUrl()}/__payment-host`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body style="margin:0"></body></html>' }));
   const page = await phone.newPage();
   await page.goto(`${appUrl()}/__payment-host`);
   await page.addScriptTag({ content: runnerScript });
-  await page.evaluate(([p, t]) => (window as unknown as { PaymentRunner: { mount(p: string, t: number): Promise<void> } }).PaymentRunner.mount(p as string, t as number), [provider, total] as const);
+  await page.evaluate(
+    ([p, t, l]) => (window as unknown as { PaymentRunner: { mount(p: string, t: number, production: boolean, l: string | null): Promise<void> } }).PaymentRunner.mount(p as string, t as number, false, l),
+    [provider, total, language] as const,
+  );
   return {
     page,
     frame: page.frameLocator('[data-testid="web-view-frame"]'),
@@ -137,5 +141,31 @@ describe('the card form', () => {
       expect(await outcomes()).toEqual([]);
     }
     expect(carried).toEqual([]);
+  });
+
+  it('in French, names its fields and says each refusal of the card service in French', async () => {
+    const { page, outcomes } = await paymentPage('card', 105, 'fr');
+    const labels = await page.locator('input[data-testid^="store-card-"]').evaluateAll((inputs) => inputs.map((input) => input.getAttribute('aria-label')));
+    expect(labels).toEqual(['Numéro de carte', "Date d'expiration", 'Titulaire de la carte', 'CVV']);
+    expect(await page.getByTestId('store-card-picture').textContent()).toContain('MM/AA');
+    const refusals: Array<[string, string, string]> = [
+      ['4000000000000002', `12/${nextYear}`, 'Votre carte a été refusée.'],
+      ['4242424242424241', `12/${nextYear}`, 'Le numéro de votre carte est incorrect.'],
+      ['4242424242424242', '01/20', "La date d'expiration de votre carte n'est pas valide."],
+      ['4000002500003155', `12/${nextYear}`, 'Votre carte a été refusée : ce paiement demande une authentification.'],
+    ];
+    await page.getByTestId('store-card-cardHolderName').fill('Amine Supporter');
+    await page.getByTestId('store-card-cvvCode').fill('123');
+    for (const [number, expiry, text] of refusals) {
+      await page.getByTestId('store-card-cardNumber').fill(number);
+      await page.getByTestId('store-card-expiryDate').fill(expiry);
+      await page.getByTestId('store-card-checkout').click();
+      const snack = page.getByTestId('store-card-snack');
+      await expect.poll(() => snack.textContent(), { timeout: OPEN_MS }).toBe(text);
+      expect(await snack.textContent()).not.toMatch(ENGLISH_WORDS);
+      await expect.poll(() => page.getByTestId('store-card-checkout').isEnabled(), { timeout: OPEN_MS }).toBe(true);
+      await snack.waitFor({ state: 'detached', timeout: OPEN_MS });
+    }
+    expect(await outcomes()).toEqual([]);
   });
 });

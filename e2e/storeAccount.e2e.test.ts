@@ -124,6 +124,20 @@ describe("the store's account tab", () => {
     await store.leave();
   });
 
+  it('names the shopper\'s picture on the profile page by the shopper\'s name, not by its file', async () => {
+    const store = await Storefront.enter(shell);
+    await store.tab('profile').click();
+    await store.shown('store-settings').getByTestId('settings-update').click({ timeout: OPEN_MS });
+    const form = store.shown('store-user-update');
+    await expect.poll(() => form.getByTestId('user-update-name').inputValue(), { timeout: OPEN_MS }).not.toBe('');
+    const name = await form.getByTestId('user-update-name').inputValue();
+    const avatar = form.getByTestId('user-update-avatar');
+    await avatar.waitFor({ timeout: OPEN_MS });
+    expect(await avatar.ariaSnapshot()).toBe(`- img "${name}"`);
+    await form.getByTestId('user-update-back').click();
+    await store.leave();
+  });
+
   it('a password reset ends on a page that says, as text, to look for the e-mail', async () => {
     const store = await Storefront.enter(shell);
     await store.tab('profile').click();

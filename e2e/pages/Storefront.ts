@@ -4,7 +4,7 @@ import { OPEN_MS } from '../harness';
 import type { Shell } from './Shell';
 
 /** English words that a French or Arabic store screen never shows: the store has its own texts for them. */
-export const ENGLISH_WORDS = /\b(?:Qty|Sold|DISCOUNT|Discount|days?|Tax|Notice|Warning|Status|Apartment|Block|State|Keep|Clear|Are you sure|Data Empty|There is|Refresh|Card Number|Card Expiry|Card Holder Name|declined|January|February|March|April|June|July|August|September|October|November|December)\b/;
+export const ENGLISH_WORDS = /\b(?:Qty|Sold|DISCOUNT|Discount|days?|Tax|Notice|Warning|Status|Apartment|Block|State|Keep|Clear|Are you sure|Data Empty|There is|Refresh|Card Number|Card Expiry|Card Holder Name|CARD HOLDER|MM\/YY|Your card|declined|has expired|requires authentication|is invalid|January|February|March|April|June|July|August|September|October|November|December)\b/;
 
 /** The storefront opened from the club's side menu: its tab shell and the pages over it. */
 export class Storefront {

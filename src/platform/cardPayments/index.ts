@@ -28,12 +28,15 @@ export interface CardConfirmation {
  * merchant server's check); the card was refused, with the service's message
  * for the shopper; the bank asks for an authentication the app cannot take
  * (the service's message when it gave one); or the shopper closed the
- * service's own card sheet, so nothing was charged.
+ * service's own card sheet, so nothing was charged. A refusal carries the
+ * service's code for it when the service gave one (its HTTP API does, the
+ * phone's card sheet only tells its message), so the app can say it in the
+ * shopper's language.
  */
 export type CardConfirmed =
   | { status: 'succeeded' }
-  | { status: 'refused'; message: string }
-  | { status: 'needsAuthentication'; message: string | null }
+  | { status: 'refused'; message: string; code?: string }
+  | { status: 'needsAuthentication'; message: string | null; code?: string }
   | { status: 'canceled' };
 
 export interface CardPayments {

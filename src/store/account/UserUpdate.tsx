@@ -104,7 +104,7 @@ export function UserUpdate() {
           style={{ height: bandHeight, background: fields.avatar ? `center / cover no-repeat url("${encodeURI(fields.avatar)}")` : undefined }}
         />
         <div className={styles.avatar}>
-          {fields.avatar ? <img data-testid="user-update-avatar" src={fields.avatar} alt="" className={styles.avatarPicture} /> : <IonIcon data-testid="user-update-person" icon={person} className={styles.person} />}
+          {fields.avatar ? <img data-testid="user-update-avatar" src={fields.avatar} alt={fields.displayName.replaceAll('vyrestore', '').trim()} className={styles.avatarPicture} /> : <IonIcon data-testid="user-update-person" icon={person} className={styles.person} />}
         </div>
         <button type="button" data-testid="user-update-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
           <IonIcon aria-hidden="true" icon={chevronBack} flipRtl className={styles.backIcon} />

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { useStoreTexts } from '@/store/core/S';
+import { useStoreTexts, type S } from '@/store/core/S';
 
+import { cardRefusalText } from './cardRefusalText';
 import styles from './CreditCardPayment.module.css';
 import { CardRefused, CardSheetClosed, CreditCardServices, type CreditCardModel } from './CreditCardServices';
 import { MerchantRefusal } from './merchantPayments';
@@ -11,26 +12,26 @@ import { useNotice } from '@/lib/useNotice';
 import { paymentSnack } from './paymentSnack';
 import { usePaymentReport } from './usePaymentReport';
 
-const FIELDS: Array<{ key: keyof CreditCardModel; hint: string; maxLength?: number; mode: 'numeric' | 'text' }> = [
-  { key: 'cardNumber', hint: 'Card Number', maxLength: 16, mode: 'numeric' },
-  { key: 'expiryDate', hint: 'Card Expiry', maxLength: 5, mode: 'numeric' },
-  { key: 'cardHolderName', hint: 'Card Holder Name', mode: 'text' },
-  { key: 'cvvCode', hint: 'CVV', maxLength: 3, mode: 'numeric' },
+const FIELDS: Array<{ key: keyof CreditCardModel; hint: 'cardNumber' | 'expiredDate' | 'cardHolder' | 'cvv'; maxLength?: number; mode: 'numeric' | 'text' }> = [
+  { key: 'cardNumber', hint: 'cardNumber', maxLength: 16, mode: 'numeric' },
+  { key: 'expiryDate', hint: 'expiredDate', maxLength: 5, mode: 'numeric' },
+  { key: 'cardHolderName', hint: 'cardHolder', mode: 'text' },
+  { key: 'cvvCode', hint: 'cvv', maxLength: 3, mode: 'numeric' },
 ];
 
 /** The card number in groups of four, with the missing digits as dots. */
 const shownNumber = (digits: string) => (digits.padEnd(16, '•').match(/.{1,4}/g) ?? []).join(' ');
 
 /** The card picture: its front with number, expiry and holder; its back with the security code. */
-function CardPicture({ card, back }: { card: CreditCardModel; back: boolean }) {
+function CardPicture({ card, back, s }: { card: CreditCardModel; back: boolean; s: S }) {
   return (
     <div data-testid="store-card-picture" data-side={back ? 'back' : 'front'} className={styles.card}>
       <div className={styles.turn}>
         <div className={styles.front}>
           <div data-testid="store-card-picture-number" className={styles.number}>{shownNumber(card.cardNumber)}</div>
           <div className={styles.holderRow}>
-            <span data-testid="store-card-picture-holder">{card.cardHolderName.toUpperCase() || 'CARD HOLDER'}</span>
-            <span data-testid="store-card-picture-expiry">{card.expiryDate || 'MM/YY'}</span>
+            <span data-testid="store-card-picture-holder">{card.cardHolderName.toUpperCase() || s.cardHolder.toUpperCase()}</span>
+            <span data-testid="store-card-picture-expiry">{card.expiryDate || s.expiredDateHint}</span>
           </div>
         </div>
         <div className={styles.back}>
@@ -71,21 +72,22 @@ export function CreditCardPayment({ payment: order, onFinish }: PaymentPageProps
         // The shopper closed the phone's card sheet: nothing was charged, the form is there to try again.
         if (error instanceof CardSheetClosed) return;
         // The card service's and the merchant server's refusals say why; a service out of reach took no payment.
-        snack.show(error instanceof CardRefused || error instanceof MerchantRefusal ? error.message : s.cardPaymentNotAvailable);
+        if (error instanceof CardRefused) snack.show(cardRefusalText(error, s));
+        else snack.show(error instanceof MerchantRefusal ? error.message : s.cardPaymentNotAvailable);
       });
   };
 
   return (
     <PaymentFrame testId="store-card" title={s.payment} loading={report.confirming} onBack={() => paying || report.finish({ status: 'none', provider: 'card' })}>
       <div className={styles.form}>
-        <CardPicture card={card} back={cvvFocused} />
+        <CardPicture card={card} back={cvvFocused} s={s} />
         <div className={styles.gap} />
         {FIELDS.map((field) => (
           <div key={field.key} data-field={field.key} className={styles.field}>
             <input
               data-testid={`store-card-${field.key}`}
-              aria-label={field.hint}
-              placeholder={field.hint}
+              aria-label={s[field.hint]}
+              placeholder={s[field.hint]}
               inputMode={field.mode}
               autoComplete="off"
               maxLength={field.maxLength}

@@ -13,9 +13,16 @@ export interface CreditCardModel {
   cvvCode: string;
 }
 
-/** The card service refused the card (declined, needing authentication, a wrong number): its own message, for the shopper. */
+/** The card service refused the card (declined, needing authentication, a wrong number): its own message, and its code when it gave one. */
 export class CardRefused extends Error {
   override name = 'CardRefused';
+
+  constructor(
+    message: string,
+    readonly code: string | null = null,
+  ) {
+    super(message);
+  }
 }
 
 /** The shopper closed the card service's own card sheet (on a phone): nothing was charged, the form stays. */
@@ -72,8 +79,8 @@ export class CreditCardServices {
   async executePayment(card: CreditCardModel, order: PaymentOrder, texts: ConfirmationTexts, charged: () => void = () => {}): Promise<PaymentOutcome> {
     const started = await this.started(order);
     const confirmed = await (this.cards ?? ports().cardPayments).confirm({ clientSecret: started.clientSecret, publishableKey: started.publishableKey, card: typedCard(card) });
-    if (confirmed.status === 'refused') throw new CardRefused(confirmed.message);
-    if (confirmed.status === 'needsAuthentication' && confirmed.message !== null) throw new CardRefused(confirmed.message);
+    if (confirmed.status === 'refused') throw new CardRefused(confirmed.message, confirmed.code ?? null);
+    if (confirmed.status === 'needsAuthentication' && confirmed.message !== null) throw new CardRefused(confirmed.message, confirmed.code ?? 'authentication_required');
     if (confirmed.status === 'canceled') throw new CardSheetClosed();
     // An intent the service left unsettled (an action the phone cannot take) is the merchant server's to refuse.
     charged();

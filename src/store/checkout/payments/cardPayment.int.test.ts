@@ -59,17 +59,18 @@ const card = (cardNumber: string): CreditCardModel => ({ cardNumber, expiryDate:
 
 describe('the card form’s charge through the card service and the merchant server', () => {
   it.each([
-    ['the card that succeeds pays the order', '4242 4242 4242 4242', null],
-    ['the declined card leaves it unpaid with the service’s message', '4000000000000002', 'Your card was declined.'],
-    ['the card needing authentication is refused with its message', '4000002500003155', 'Your card was declined. This transaction requires authentication.'],
-  ])('%s', async (_what, number, refusal) => {
+    ['the card that succeeds pays the order', '4242 4242 4242 4242', null, null],
+    ['the declined card leaves it unpaid with the service’s message', '4000000000000002', 'Your card was declined.', 'card_declined'],
+    ['the card needing authentication is refused with its message', '4000002500003155', 'Your card was declined. This transaction requires authentication.', 'authentication_required'],
+  ])('%s', async (_what, number, refusal, code) => {
     const order = await guestOrder();
     const charge = new CreditCardServices().executePayment(card(number), order, TEXTS);
     if (refusal === null) {
       expect(await charge).toEqual({ status: 'paid', provider: 'card', reference: expect.stringMatching(/^pi_/), orderStatus: 'processing' });
       expect(await shopOrder(order.orderId)).toMatchObject({ status: 'processing', transaction_id: expect.stringMatching(/^pi_/) });
     } else {
-      await expect(charge).rejects.toEqual(new CardRefused(refusal));
+      await expect(charge).rejects.toEqual(new CardRefused(refusal, code));
+      await expect(charge).rejects.toHaveProperty('code', code);
       expect(await shopOrder(order.orderId)).toMatchObject({ status: 'pending', date_paid: null });
     }
     // The card never reaches a log.

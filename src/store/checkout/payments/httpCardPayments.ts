@@ -42,7 +42,8 @@ export const httpCardPayments: CardPayments = {
       return intent.status === 'requires_action' ? { status: 'needsAuthentication', message: null } : { status: 'succeeded' };
     } catch (error) {
       if (!(error instanceof CardError)) throw error;
-      return error.code === 'authentication_required' ? { status: 'needsAuthentication', message: error.message } : { status: 'refused', message: error.message };
+      const code = error.code === null ? {} : { code: error.code };
+      return error.code === 'authentication_required' ? { status: 'needsAuthentication', message: error.message, ...code } : { status: 'refused', message: error.message, ...code };
     }
   },
 };

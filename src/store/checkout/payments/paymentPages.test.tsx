@@ -297,6 +297,32 @@ describe('the card form', () => {
     expect(told).toEqual([]);
   });
 
+  it.each<[string, CardConfirmed, string]>([
+    ['a declined card', { status: 'refused', message: 'Your card was declined.', code: 'card_declined' }, 'رُفضت بطاقتك.'],
+    ['an expired card', { status: 'refused', message: 'Your card has expired.', code: 'expired_card' }, 'انتهت صلاحية بطاقتك.'],
+    ['a wrong number', { status: 'refused', message: 'Your card number is incorrect.', code: 'incorrect_number' }, 'رقم بطاقتك غير صحيح.'],
+    ['a wrong security code', { status: 'refused', message: 'Your card\'s security code is incorrect.', code: 'incorrect_cvc' }, 'رمز الأمان لبطاقتك غير صالح.'],
+    ['a bank asking for authentication, with no code', { status: 'needsAuthentication', message: 'This transaction requires authentication.' }, 'رُفضت بطاقتك: تتطلب هذه العملية مصادقة.'],
+    ['a code the store has no words for keeps the service’s message', { status: 'refused', message: 'Your card does not support this type of purchase.', code: 'card_not_supported' }, 'Your card does not support this type of purchase.'],
+    ['a code named like an object’s own member keeps the service’s message', { status: 'refused', message: 'Refused.', code: 'constructor' }, 'Refused.'],
+    ['the phone’s sheet, which gives no code, keeps the service’s message', { status: 'refused', message: 'Your card was declined.' }, 'Your card was declined.'],
+  ])('in Arabic, %s reads in the store’s words', async (_what, answer, shown) => {
+    const before = defaultLocale();
+    await S.load({ languageCode: 'ar', countryCode: '' });
+    try {
+      provider({ [start('card')]: { status: 200, json: { paymentIntentId: 'pi_1', clientSecret: 'pi_1_secret_2', publishableKey: 'pk_test_club' } } });
+      handTestPorts({ cardPayments: scriptedCardPayments(answer) });
+      const { told, onFinish } = outcomes();
+      render(<CreditCardPayment address={address} payment={payment} onFinish={onFinish} />);
+      expect(screen.getByTestId('store-card-cardNumber').getAttribute('aria-label')).toBe('رقم البطاقة');
+      fireEvent.click(screen.getByTestId('store-card-checkout'));
+      expect((await screen.findByTestId('store-card-snack')).textContent).toBe(shown);
+      expect(told).toEqual([]);
+    } finally {
+      setDefaultLocale(before);
+    }
+  });
+
   it('turns the card for the security code, keeps the field limits, and never reports a payment', async () => {
     open(() => null);
     const { told, onFinish } = outcomes();

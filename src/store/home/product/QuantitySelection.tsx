@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 
 import { useStoreTexts } from '@/store/core/S';
 
@@ -68,21 +69,24 @@ export function QuantitySelection({ maxAllowQuantity, value, onChanged, accentCo
           </>
         )}
       </button>
-      {open && (
-        <div data-testid="quantity-sheet-backdrop" onClick={() => setOpen(false)} className={css.backdrop}>
-          <div role="listbox" data-testid="quantity-sheet" onClick={(e) => e.stopPropagation()} className={css.sheet}>
-            <div className={css.options}>
-              {Array.from({ length: Math.max(0, maxAllowQuantity) }, (_, i) => i + 1).map((n) => (
-                <button key={n} type="button" role="option" aria-selected={n === value} data-testid="quantity-option" onClick={() => { setOpen(false); onChanged?.(n); }} className={css.option}>
-                  {n}
-                </button>
-              ))}
+      {/* Over the whole phone, the floating tab bar included: drawn inside the page, the sheet's last rows lay under the bar. */}
+      {open &&
+        createPortal(
+          <div data-testid="quantity-sheet-backdrop" onClick={() => setOpen(false)} className={css.backdrop}>
+            <div role="listbox" data-testid="quantity-sheet" onClick={(e) => e.stopPropagation()} className={css.sheet}>
+              <div className={css.options}>
+                {Array.from({ length: Math.max(0, maxAllowQuantity) }, (_, i) => i + 1).map((n) => (
+                  <button key={n} type="button" role="option" aria-selected={n === value} data-testid="quantity-option" onClick={() => { setOpen(false); onChanged?.(n); }} className={css.option}>
+                    {n}
+                  </button>
+                ))}
+              </div>
+              <div className={css.rule} />
+              <div className={css.title}>{s.selectTheQuantity}</div>
             </div>
-            <div className={css.rule} />
-            <div className={css.title}>{s.selectTheQuantity}</div>
-          </div>
-        </div>
-      )}
+          </div>,
+          document.body,
+        )}
     </>
   );
 }
