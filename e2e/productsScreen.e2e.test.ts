@@ -140,6 +140,8 @@ describe('the products screen', () => {
     await expect.poll(() => sheet.getAttribute('data-status'), { timeout: OPEN_MS }).toBe('dismissed');
 
     await card(screen, 140).getByTestId('heart-button').click();
+    // Reloaded once the heart shows the product listed: the list is kept as the tap is answered.
+    await expect.poll(() => card(screen, 140).getByTestId('heart-button').getAttribute('data-listed'), { timeout: OPEN_MS }).toBe('true');
     store = await Storefront.reload(shell.page);
     screen = await openCategory(store, '20');
     await expect.poll(() => card(screen, 140).getByTestId('heart-button').getAttribute('data-listed'), { timeout: OPEN_MS }).toBe('true');
