@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { SESSION_KEY } from '../src/platform/firebase/local/localFirebase';
@@ -157,6 +157,16 @@ describe('the post stream and its cards in the browser', () => {
     await expect.poll(() => parseRows('comments1', { where: { objectId: otherComment } }), { timeout: OPEN_MS }).toHaveLength(0);
   });
 
+  /** The other fan's ad, shown on the other fan's profile page opened on the phone. */
+  async function otherAdOnProfile(phone: BrowserContext) {
+    const shell = await Shell.open(phone);
+    await withoutOwnNotices(fan);
+    const page = shell.page;
+    await page.goto(`${appUrl()}/tabs/profile/profile/${other.objectId}`);
+    await page.getByTestId('details-tab-1').click();
+    return { page, card: await new PostStream(page).card(otherAd).waitShown() };
+  }
+
   it("opens another fan's ad from the fan's profile page: profile, share link and chat from the … sheet", async () => {
     const phone = await signedInPhone(fan);
     await phone.addInitScript(() => {
@@ -164,12 +174,7 @@ describe('the post stream and its cards in the browser', () => {
       Object.assign(window, { sharedTexts: shared });
       Object.defineProperty(navigator, 'share', { configurable: true, value: async ({ text }: { text: string }) => void shared.push(text) });
     });
-    const shell = await Shell.open(phone);
-    await withoutOwnNotices(fan);
-    const page = shell.page;
-    await page.goto(`${appUrl()}/tabs/profile/profile/${other.objectId}`);
-    await page.getByTestId('details-tab-1').click();
-    const card = await new PostStream(page).card(otherAd).waitShown();
+    const { page, card } = await otherAdOnProfile(phone);
 
     await (await card.openSheet()).getByTestId('sheet-share').click();
     const shared = await page.waitForFunction(() => (window as unknown as { sharedTexts: string[] }).sharedTexts[0], undefined, { timeout: OPEN_MS });
@@ -194,12 +199,7 @@ describe('the post stream and its cards in the browser', () => {
       Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
       Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (text: string) => void copied.push(text) } });
     });
-    const shell = await Shell.open(phone);
-    await withoutOwnNotices(fan);
-    const page = shell.page;
-    await page.goto(`${appUrl()}/tabs/profile/profile/${other.objectId}`);
-    await page.getByTestId('details-tab-1').click();
-    const card = await new PostStream(page).card(otherAd).waitShown();
+    const { page, card } = await otherAdOnProfile(phone);
     await (await card.openSheet()).getByTestId('sheet-share').click();
     await expect.poll(() => page.getByTestId('share-copied-text').textContent(), { timeout: OPEN_MS }).toBe('Lien copié');
     const copied = await page.evaluate(() => (window as unknown as { copiedTexts: string[] }).copiedTexts);
