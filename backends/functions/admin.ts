@@ -3,8 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { hookAllowed, readBody, sendJson } from '../http';
 import { bearerToken, verifyIdToken } from '../firebase/tokens';
 import { parseRest, parseRestOptions } from '../parse/rest';
-import type { PushOrder } from './endpoints';
-import type { PushDelivery } from './server';
+import type { PushDelivery, PushOrder } from './endpoints';
 
 /** The administration server's mount on the app's origin. */
 export const ADMIN_MOUNT = '/club-admin';

@@ -13,6 +13,9 @@ export interface PushOrder {
   data: Record<string, string>;
 }
 
+/** Hands a push to the messaging side; answers whether a device took it. */
+export type PushDelivery = (order: PushOrder) => Promise<boolean>;
+
 /** The push tokens of members, by their `users` row ids (members with none are left out). */
 export type TokensOf = (memberIds: string[]) => Promise<string[]>;
 

@@ -6,7 +6,9 @@ import { close, listen } from '../net';
 import type { Backend } from '../types';
 import { ADMIN_MOUNT, handleAdmin, type AdminCall } from './admin';
 import { parseRest, parseRestOptions } from '../parse/rest';
-import { endpoints, type FunctionFields, type PushOrder, type TokensOf } from './endpoints';
+import { endpoints, type FunctionFields, type PushDelivery, type PushOrder, type TokensOf } from './endpoints';
+
+export type { PushDelivery };
 import { handleLiveToken, LIVE_TOKEN_FUNCTION } from './liveTokenRoute';
 
 export const FUNCTIONS_MOUNT = '/club-functions';
@@ -25,8 +27,6 @@ export interface ReceivedCall {
   caller: string | null;
 }
 
-/** Hands a push to the messaging side; answers whether a device took it. */
-export type PushDelivery = (order: PushOrder) => Promise<boolean>;
 
 /** The members' push tokens from their `users` rows, read with the club server's master key (the env is read at each call). */
 function parseTokens(env: Readonly<Record<string, string>>): TokensOf {

@@ -1,6 +1,6 @@
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 
-import type { Banner, BannerAds, BannerOptions } from './index';
+import type { Banner, BannerAds, BannerOptions } from './banner';
 
 /** The phone SDK's banners: one shown at a time, anchored at the bottom, non-personalised when asked. */
 export function admobBannerAds(): BannerAds {

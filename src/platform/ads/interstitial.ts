@@ -2,7 +2,7 @@
  * Full-screen interstitial ads. On phones the ad network's SDK shows them;
  * on the web and locally a labelled demo ad stands in, recording each call.
  */
-import type { BannerEvent } from './index';
+import type { BannerEvent } from './banner';
 import styles from './interstitial.module.css';
 
 export interface InterstitialOptions {

@@ -1,4 +1,4 @@
-import type { Banner, BannerAds, BannerOptions } from './index';
+import type { Banner, BannerAds, BannerOptions } from './banner';
 import styles from './local.module.css';
 
 /** One call a banner received, in order, for the tests to read. */

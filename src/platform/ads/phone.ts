@@ -1,4 +1,4 @@
-import type { Banner, BannerAds, BannerOptions } from './index';
+import type { Banner, BannerAds, BannerOptions } from './banner';
 
 /** The phone's banners, with the ad SDK loaded at the first banner rather than at start-up. */
 export function phoneBannerAds(): BannerAds {
