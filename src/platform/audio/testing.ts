@@ -1,4 +1,4 @@
-import type { ActiveRecording, AudioPlayer, AudioPlayerPort, AudioPorts, AudioRecorderPort, PlaybackReport } from './index';
+import type { ActiveRecording, AudioPlayer, AudioPlayerPort, AudioPorts, AudioRecorderPort, PlaybackReport } from './port';
 
 /** A microphone that records the given bytes, or fails to start when given an error (tests). */
 export function fixedRecorder(recorded: Blob | Error = new Blob(['voice'], { type: 'audio/webm' })): AudioRecorderPort & { started: number } {

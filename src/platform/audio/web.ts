@@ -1,4 +1,4 @@
-import type { ActiveRecording, AudioPlayer, AudioPlayerPort, AudioPorts, AudioRecorderPort, PlaybackReport } from './index';
+import type { ActiveRecording, AudioPlayer, AudioPlayerPort, AudioPorts, AudioRecorderPort, PlaybackReport } from './port';
 
 /**
  * The microphone through `MediaRecorder` (a phone's web view does the same

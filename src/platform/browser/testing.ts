@@ -1,4 +1,4 @@
-import type { InAppBrowser } from './index';
+import type { InAppBrowser } from './port';
 
 /** Records the pages it was asked to open, for unit tests. */
 export function memoryBrowser() {

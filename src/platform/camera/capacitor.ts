@@ -1,6 +1,6 @@
 import { Camera } from '@capacitor/camera';
 
-import type { CameraPort, PickedPicture } from './index';
+import type { CameraPort, PickedPicture } from './port';
 
 /** Pictures from the phone's camera and gallery through the Capacitor plugin. */
 export function capacitorCamera(): CameraPort {

@@ -3,18 +3,8 @@
  * rendered story before it is compressed. Paths are texts under `directory`.
  */
 import { ports } from '@/platform/ports';
-
-export interface TempFiles {
-  /** The temporary folder's path, without a trailing "/". */
-  directory(): Promise<string>;
-  /** Creates the folder with its parents when missing. */
-  makeDirectory(path: string): Promise<void>;
-  write(path: string, data: Blob): Promise<void>;
-  /** The file's bytes; fails when there is none. */
-  read(path: string): Promise<Blob>;
-  /** An address an image element can show the file from; fails when there is none. */
-  displayUrl(path: string): Promise<string>;
-}
+import type { TempFiles } from './tempFilesPort';
+export type { TempFiles } from './tempFilesPort';
 
 /** The temporary folder chosen at start-up. */
 export function tempFiles(): TempFiles {

@@ -1,4 +1,4 @@
-import type { CameraPort, PickedPicture } from './index';
+import type { CameraPort, PickedPicture } from './port';
 import { CameraException, type CameraDescription, type CameraPreviewPort } from './preview';
 
 /** A camera that hands over given pictures in turn, then cancels (tests). */

@@ -1,4 +1,4 @@
-import type { CameraPort, PickedPicture } from './index';
+import type { CameraPort, PickedPicture } from './port';
 
 /**
  * Pictures in a browser: a file input limited to images; "camera" asks the

@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 
-import type { ClipboardPort } from './index';
+import type { ClipboardPort } from './port';
 
 /** The phone's clipboard through its plugin (the Clipboard API in a browser). */
 export function capacitorClipboard(): ClipboardPort {

@@ -1,10 +1,7 @@
 /** The device's clipboard, for texts. */
 import { ports } from '@/platform/ports';
-
-export interface ClipboardPort {
-  write(text: string): Promise<void>;
-  read(): Promise<string>;
-}
+import type { ClipboardPort } from './port';
+export type { ClipboardPort } from './port';
 
 export function clipboard(): ClipboardPort {
   return ports().clipboard;

@@ -1,4 +1,4 @@
-import type { ClipboardPort } from './index';
+import type { ClipboardPort } from './port';
 
 /** A clipboard in memory (tests). */
 export function memoryClipboard(): ClipboardPort & { text: string } {

@@ -1,4 +1,4 @@
-import type { ClipboardPort } from './index';
+import type { ClipboardPort } from './port';
 
 /** The browser's Clipboard API. */
 export function webClipboard(nav: Navigator = navigator): ClipboardPort {

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 
-import type { DeepLinks } from './index';
+import type { DeepLinks } from './port';
 
 /** The phone's links: the app's URL-open events. */
 export function capacitorDeepLinks(delivers: boolean): DeepLinks {

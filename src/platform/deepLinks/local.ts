@@ -1,4 +1,4 @@
-import type { DeepLinks } from './index';
+import type { DeepLinks } from './port';
 
 export interface LocalDeepLinks extends DeepLinks {
   /** Delivers a link to every listener, as a phone would when a link opens the app. */

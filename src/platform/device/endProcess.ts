@@ -2,9 +2,8 @@ import { App } from '@capacitor/app';
 
 import { printLog } from '@/lib/printLog';
 import { ports } from '@/platform/ports';
-
-/** Ends the app with an exit status. */
-export type ProcessEnder = (status: number) => void;
+import type { ProcessEnder } from './endProcessPort';
+export type { ProcessEnder } from './endProcessPort';
 
 /**
  * On a phone the app process ends. A browser can't end its page's process:

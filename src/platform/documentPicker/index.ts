@@ -1,17 +1,7 @@
 /** Picking one document from the device. */
 import { ports } from '@/platform/ports';
-
-/** A document the user picked: its bytes, its name and its type. */
-export interface PickedDocument {
-  readonly data: Blob;
-  readonly name: string;
-  readonly mimeType: string;
-}
-
-export interface DocumentPickerPort {
-  /** One document of the given types; null when the user cancels. */
-  pick(mimeTypes: readonly string[]): Promise<PickedDocument | null>;
-}
+import type { DocumentPickerPort } from './port';
+export type { PickedDocument, DocumentPickerPort } from './port';
 
 export function documentPicker(): DocumentPickerPort {
   return ports().documentPicker;

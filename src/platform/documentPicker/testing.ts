@@ -1,4 +1,4 @@
-import type { DocumentPickerPort, PickedDocument } from './index';
+import type { DocumentPickerPort, PickedDocument } from './port';
 
 /** A picker that hands over the given documents in turn, then cancels (tests). */
 export function fixedDocuments(documents: ReadonlyArray<PickedDocument | null>): DocumentPickerPort & { asked: string[][] } {

@@ -1,4 +1,4 @@
-import type { DocumentPickerPort, PickedDocument } from './index';
+import type { DocumentPickerPort, PickedDocument } from './port';
 
 /** Documents in a browser: a file input limited to the given types; a file of another type counts as none. */
 export function webDocumentPicker(doc: Document = document): DocumentPickerPort {

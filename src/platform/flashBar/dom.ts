@@ -1,5 +1,5 @@
 import styles from './dom.module.css';
-import type { FlashBar, FlashBarOptions } from './index';
+import type { FlashBar, FlashBarOptions } from './port';
 
 /** Drawn in the bar's text colour. */
 const CHECK_ICON =

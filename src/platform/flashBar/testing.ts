@@ -1,5 +1,5 @@
 import { domFlashBar } from './dom';
-import type { FlashBar, FlashBarOptions } from './index';
+import type { FlashBar, FlashBarOptions } from './port';
 
 export interface RecordingFlashBar extends FlashBar {
   /** Every bar shown, oldest first. */

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 
-import type { DevicePosition, LocationPermission, LocationPort } from './index';
+import type { DevicePosition, LocationPermission, LocationPort } from './port';
 
 /** How long a permission request through a position read may take before it counts as unanswered. */
 const REQUEST_TIMEOUT_MS = 30_000;

@@ -1,4 +1,4 @@
-import type { DevicePosition, LocationPermission, LocationPort } from './index';
+import type { DevicePosition, LocationPermission, LocationPort } from './port';
 
 export interface FixedLocationOptions {
   /** Whether the location service is on (default on). */

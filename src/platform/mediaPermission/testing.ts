@@ -1,4 +1,4 @@
-import type { MediaPermissionPort } from './index';
+import type { MediaPermissionPort } from './port';
 
 export function fixedMediaPermission(granted: boolean): MediaPermissionPort & { asked: number } {
   const port = {

@@ -1,4 +1,4 @@
-import type { MediaPermissionPort } from './index';
+import type { MediaPermissionPort } from './port';
 
 /** The browser (and the phone's web view) asks when the camera and microphone are first opened. */
 export function webMediaPermission(): MediaPermissionPort {

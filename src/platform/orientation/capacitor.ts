@@ -1,6 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
-import type { OrientationPort, ScreenLock } from './index';
+import type { OrientationPort, ScreenLock } from './port';
 
 const LOCKS: Record<ScreenLock, 'portrait-primary' | 'landscape-secondary'> = {
   'portrait-up': 'portrait-primary',

@@ -1,14 +1,7 @@
 /** The screen's orientation: the YouTube live pages turn to landscape for full screen. */
 import { ports } from '@/platform/ports';
-
-export type ScreenLock = 'portrait-up' | 'landscape-right';
-
-export interface OrientationPort {
-  /** Whether the device is in landscape now. */
-  isLandscape(): Promise<boolean>;
-  /** Makes the given orientation the only preferred one. */
-  lock(orientation: ScreenLock): Promise<void>;
-}
+import type { OrientationPort } from './port';
+export type { ScreenLock, OrientationPort } from './port';
 
 export function orientation(): OrientationPort {
   return ports().orientation;

@@ -1,4 +1,4 @@
-import type { OrientationPort, ScreenLock } from './index';
+import type { OrientationPort, ScreenLock } from './port';
 
 /**
  * A browser page can't turn the screen: the web adapter takes the asked

@@ -1,4 +1,4 @@
-import type { PdfDocument } from './index';
+import type { PdfDocument } from './port';
 import styles from './PdfView.module.css';
 
 /**

@@ -1,6 +1,6 @@
 import { allowedLink, WEB_SCHEMES } from '@/platform/launcher/links';
 
-import type { PdfDocument, PdfLoader } from './index';
+import type { PdfDocument, PdfLoader } from './port';
 import { PdfLoadError } from './PdfLoadError';
 
 /** Every PDF file starts with these bytes. */

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 
-import type { PreferencesStore } from './index';
+import type { PreferencesStore } from './port';
 
 /**
  * Preferences through Capacitor: native storage on the phone, the page's

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from './index';
+import type { PreferencesStore } from './port';
 
 /** Preferences held in memory, for unit tests. */
 export function memoryPreferences(initial: Record<string, string> = {}): PreferencesStore {

@@ -1,6 +1,6 @@
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 
-import type { QrScannerPort, QrSession } from './index';
+import type { QrScannerPort, QrSession } from './port';
 
 /**
  * The phone's scanner: the camera is drawn by the plugin behind the web

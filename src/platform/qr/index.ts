@@ -1,19 +1,7 @@
 /** QR codes read from the camera: each code's text, in the order they are read. */
 import { ports } from '@/platform/ports';
-
-export interface QrSession {
-  /** Stops the camera and the reading; safe to call twice. */
-  stop(): Promise<void>;
-}
-
-export interface QrScannerPort {
-  /**
-   * Starts the back camera inside the view element and hands every code
-   * read to `onCode` (the same code held before the camera is handed again
-   * only once it left the picture).
-   */
-  start(view: HTMLElement, onCode: (text: string) => void): Promise<QrSession>;
-}
+import type { QrScannerPort } from './port';
+export type { QrSession, QrScannerPort } from './port';
 
 export function qrScanner(): QrScannerPort {
   return ports().qrScanner;

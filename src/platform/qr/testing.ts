@@ -1,4 +1,4 @@
-import type { QrScannerPort } from './index';
+import type { QrScannerPort } from './port';
 
 /** A scanner whose codes a test shows one by one with `show`. */
 export function manualQrScanner(): QrScannerPort & { show(text: string): void; running: boolean } {

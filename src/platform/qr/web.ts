@@ -1,4 +1,4 @@
-import type { QrScannerPort, QrSession } from './index';
+import type { QrScannerPort, QrSession } from './port';
 
 /** Frames are read about ten times a second: enough for a held code, light on the phone. */
 const FRAME_INTERVAL_MS = 100;

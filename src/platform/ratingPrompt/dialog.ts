@@ -1,6 +1,6 @@
 import type { UrlLauncher } from '../launcher';
 import styles from './dialog.module.css';
-import type { RatingChoice, RatingPromptPort, StoreIdentifiers } from './index';
+import type { RatingChoice, RatingPromptPort, StoreIdentifiers } from './port';
 
 export type RatingPlatform = 'android' | 'ios' | 'web';
 

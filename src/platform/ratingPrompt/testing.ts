@@ -1,4 +1,4 @@
-import type { RatingChoice, RatingPromptPort, RatingPromptTexts, StoreIdentifiers } from './index';
+import type { RatingChoice, RatingPromptPort, RatingPromptTexts, StoreIdentifiers } from './port';
 
 /** A prompt that answers the scripted choice and records what it was asked. */
 export function scriptedRatingPrompt(choice: RatingChoice | null = null): RatingPromptPort & { asked: RatingPromptTexts[]; opened: StoreIdentifiers[]; answer(next: RatingChoice | null): void } {

@@ -2,7 +2,7 @@ import { Share } from '@capacitor/share';
 
 import { isNativePlatform } from '@/platform/device/platform';
 
-import type { ShareOutcome, SharePort } from './index';
+import type { ShareOutcome, SharePort } from './port';
 
 /** The user closing the sheet is not a failure. */
 function isCancel(error: unknown): boolean {

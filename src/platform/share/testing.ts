@@ -1,4 +1,4 @@
-import type { SharePort } from './index';
+import type { SharePort } from './port';
 
 /** Records the texts it was asked to share, for tests. */
 export function memoryShare() {

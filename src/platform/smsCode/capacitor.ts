@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 
-import type { SmsCodeReader } from './index';
+import type { SmsCodeReader } from './port';
 
 /** The phone's SMS-retriever plugin: it hands over the message meant for this app, without a permission. */
 interface SmsRetrieverPlugin {

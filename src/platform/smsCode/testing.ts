@@ -1,4 +1,4 @@
-import type { SmsCodeReader } from './index';
+import type { SmsCodeReader } from './port';
 
 /** A reader a test hands codes to, as a retrieved SMS would. */
 export function manualSmsCodeReader() {

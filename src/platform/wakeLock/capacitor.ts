@@ -1,6 +1,6 @@
 import { KeepAwake } from '@capacitor-community/keep-awake';
 
-import type { WakeLockPort } from './index';
+import type { WakeLockPort } from './port';
 
 /** The phone's own screen lock plugin. */
 export function capacitorWakeLock(): WakeLockPort {

@@ -1,4 +1,4 @@
-import type { WakeLockPort } from './index';
+import type { WakeLockPort } from './port';
 
 /** A wake lock that records each call in order. */
 export function recordingWakeLock(): WakeLockPort & { calls: string[] } {

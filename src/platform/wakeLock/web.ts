@@ -1,4 +1,4 @@
-import type { WakeLockPort } from './index';
+import type { WakeLockPort } from './port';
 
 interface ScreenWakeLock {
   release(): Promise<void>;

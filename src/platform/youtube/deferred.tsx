@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import type { YoutubePlayerProps, YoutubePort } from './index';
+import type { YoutubePlayerProps, YoutubePort } from './port';
 
 /**
  * Players whose adapter module loads with the first player shown, keeping

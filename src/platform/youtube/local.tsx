@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { YoutubePlayerProps, YoutubePort } from './index';
+import type { YoutubePlayerProps, YoutubePort } from './port';
 import { localClip, localThumbnail } from './thumbnails';
 import { isVideoId } from './videoId';
 import { webYoutube } from './web';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { PlayerSettings, YoutubePlayerProps, YoutubePort } from './index';
+import type { PlayerSettings, YoutubePlayerProps, YoutubePort } from './port';
 import { webThumbnail } from './thumbnails';
 import { isVideoId } from './videoId';
 import styles from './web.module.css';

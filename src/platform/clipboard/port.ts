@@ -1,0 +1,4 @@
+export interface ClipboardPort {
+  write(text: string): Promise<void>;
+  read(): Promise<string>;
+}

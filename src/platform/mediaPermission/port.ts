@@ -1,0 +1,4 @@
+export interface MediaPermissionPort {
+  /** Asks for both; answers whether both were granted. */
+  requestCameraAndMicrophone(): Promise<boolean>;
+}
