@@ -1,6 +1,7 @@
 import { Browser } from '@capacitor/browser';
 
-import { watchFirstLoad, type WebViewPort } from './index';
+import { watchFirstLoad } from './firstLoad';
+import type { WebViewPort } from './port';
 import { openNative } from './nativeSession';
 
 /**

@@ -1,4 +1,4 @@
-import type { NavigationDecision, WebViewOptions, WebViewSession } from './index';
+import type { NavigationDecision, WebViewOptions, WebViewSession } from './port';
 import styles from './frame.module.css';
 import { WatchedSession } from './watchedSession';
 

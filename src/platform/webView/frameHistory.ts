@@ -1,4 +1,4 @@
-import type { WebViewHistory } from './index';
+import type { WebViewHistory } from './port';
 
 /** The part of the Navigation API a frame's entries are read from. */
 interface FrameNavigation extends EventTarget {

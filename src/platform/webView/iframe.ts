@@ -1,6 +1,8 @@
 import { openFrame } from './frame';
 import { FrameHistory } from './frameHistory';
-import { sameOrigin, watchFirstLoad, type WebViewHistory, type WebViewPort } from './index';
+import { watchFirstLoad } from './firstLoad';
+import { sameOrigin } from './origin';
+import type { WebViewHistory, WebViewPort } from './port';
 
 /** What a page of another origin may do in the frame: run, keep its storage, send forms, open pop-ups; never move the app itself. */
 export const FOREIGN_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';

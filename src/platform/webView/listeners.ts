@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './index';
+import type { Unsubscribe } from './port';
 
 /** A set of listeners that one session publishes to; silent once closed. */
 export class Listeners<A extends unknown[]> {

@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 
-import type { NavigationDecision, WebViewOptions, WebViewSession } from './index';
+import type { NavigationDecision, WebViewOptions, WebViewSession } from './port';
 import { WatchedSession } from './watchedSession';
 
 /** The native in-app web-view plugin, as far as the app uses it. */

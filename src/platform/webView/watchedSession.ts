@@ -1,4 +1,4 @@
-import type { WebLoadState, WebViewSession } from './index';
+import type { WebLoadState, WebViewSession } from './port';
 import { Listeners } from './listeners';
 
 /**
