@@ -2,17 +2,11 @@ import type { AuthCredential, SignInProvider } from '../auth';
 import { authError } from '../authErrors';
 import { FirebaseError } from '../FirebaseError';
 import type { ChangeSink } from './changes';
+import type { AccountRecord, ProviderId, PublicUser } from './records';
 import { randomId, randomInt } from './pushIds';
-import { checkPassword, hashPassword, sha256Hex, signToken, verifyToken, type Claims, type PasswordHash } from './tokens';
 
-/** An account as callers see it. */
-export interface PublicUser {
-  uid: string;
-  email: string | null;
-  displayName: string | null;
-  photoUrl: string | null;
-  phoneNumber: string | null;
-}
+export type { AccountRecord, PublicUser } from './records';
+import { checkPassword, hashPassword, sha256Hex, signToken, verifyToken, type Claims } from './tokens';
 
 export interface Session {
   idToken: string;
@@ -43,17 +37,6 @@ export interface IdTokenClaims extends Claims {
   iat: number;
   exp: number;
   firebase: { sign_in_provider: string };
-}
-
-type ProviderId = 'google.com' | 'facebook.com';
-
-export interface AccountRecord extends PublicUser {
-  password: PasswordHash | null;
-  providers: Partial<Record<ProviderId, string>>;
-  disabled: boolean;
-  createdAt: number;
-  /** Custom claims set by the back end (e.g. `admin` and `editor` for the club's editors), carried in every ID token. */
-  customClaims?: Record<string, boolean | string | number>;
 }
 
 interface PhoneSession {

@@ -1,7 +1,10 @@
 import { FirebaseError } from '../FirebaseError';
 import { checkFilePath } from '../paths';
 import type { ChangeSink } from './changes';
+import type { FileMeta } from './records';
 import { randomId } from './pushIds';
+
+export type { FileMeta } from './records';
 
 /**
  * Where the bytes of stored objects live: memory for tests, files on disk for
@@ -27,17 +30,6 @@ export function memoryByteStore(): ByteStore {
       blobs.delete(key);
     },
   };
-}
-
-export interface FileMeta {
-  path: string;
-  size: number;
-  contentType: string;
-  /** Capability in the download address: whoever has the address can read the bytes. */
-  token: string;
-  blob: string;
-  owner: string;
-  updated: number;
 }
 
 export const MAX_FILE_BYTES = 25 * 1024 * 1024;

@@ -1,6 +1,5 @@
 import type { DocData } from '../docs';
-import type { AccountRecord } from './AuthEngine';
-import type { FileMeta } from './FilesEngine';
+import type { AccountRecord, FileMeta } from './records';
 
 /**
  * What one write changed, as absolute values (server timestamps already
