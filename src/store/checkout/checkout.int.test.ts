@@ -4,7 +4,7 @@ import { Configurations } from '@/store/core/config/Configurations';
 import { setDebugPrint } from '@/lib/printLog';
 import { Config } from '@/store/core/Config';
 import { Address } from '@/store/core/entities/Address';
-import { Coupons } from '@/store/core/entities/Coupon';
+import { couponCheck } from '@/store/core/entities/couponCheck';
 import { field, isJsonObject } from '@/store/core/entities/jsonFields';
 import { Services } from '@/store/core/Services';
 import { ShippingMethodModel } from '@/store/core/ShippingMethodModel';
@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 
 function shopCart() {
-  const env = testCartServices({ shop: () => woo, getDiscount: (cart, code) => Coupons.getDiscount(cart, code) });
+  const env = testCartServices({ shop: () => woo, getDiscount: (cart, code) => couponCheck.discount(cart, code) });
   return new CartModelWoo(env.services);
 }
 

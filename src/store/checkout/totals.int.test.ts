@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Configurations } from '@/store/core/config/Configurations';
 import { setDebugPrint } from '@/lib/printLog';
 import { Address } from '@/store/core/entities/Address';
-import { Coupons } from '@/store/core/entities/Coupon';
+import { couponCheck } from '@/store/core/entities/couponCheck';
 import type { User } from '@/store/core/entities/User';
 import { Config } from '@/store/core/Config';
 import { Services } from '@/store/core/Services';
@@ -67,7 +67,7 @@ async function reviewed({ lines, place, method, coupon }: CartCase): Promise<Car
   cart.address = addressAt(place);
   const offered = await woo.getShippingMethods(cart);
   cart.setShippingMethod(offered.find((m) => m.id === method) ?? null);
-  if (coupon) await cart.updateDiscount({ discount: (await Coupons.getDiscount(cart, coupon)) ?? undefined });
+  if (coupon) await cart.updateDiscount({ discount: (await couponCheck.discount(cart, coupon)) ?? undefined });
   await new TaxModel().getTaxes(cart, (total, taxes) => {
     cart.taxesTotal = total;
     cart.taxes = taxes;

@@ -153,8 +153,8 @@ describe('cash on delivery', () => {
 describe('coupons and password reset', () => {
   it('sends a coupon typed in capitals in lower case, and the invalid text when the shop gives none', async () => {
     const context = contextFor(null);
-    const { Coupons } = await import('@/store/core/entities/Coupon');
-    const asked = vi.spyOn(Coupons, 'getDiscount').mockResolvedValue(null);
+    const { couponCheck } = await import('@/store/core/entities/couponCheck');
+    const asked = vi.spyOn(couponCheck, 'discount').mockResolvedValue(null);
     const error = vi.fn();
     await new WooWidget().applyCoupon(context, 'BIENVENUE10', { error, success: vi.fn() });
     expect([asked.mock.calls[0]?.[1], error.mock.calls[0]?.[0]]).toEqual(['bienvenue10', 'Coupon invalid']);
@@ -168,8 +168,9 @@ describe('coupons and password reset', () => {
     ['no code in the shop\'s words', null, 'Coupon usage limit has been reached.'],
   ])('says a refusal with %s', async (_what, code, shown) => {
     const context = contextFor(null);
-    const { Coupons, CouponRefused } = await import('@/store/core/entities/Coupon');
-    vi.spyOn(Coupons, 'getDiscount').mockRejectedValue(new CouponRefused('Coupon usage limit has been reached.', code));
+    const { CouponRefused } = await import('@/store/core/entities/Coupon');
+    const { couponCheck } = await import('@/store/core/entities/couponCheck');
+    vi.spyOn(couponCheck, 'discount').mockRejectedValue(new CouponRefused('Coupon usage limit has been reached.', code));
     const error = vi.fn();
     await new WooWidget().applyCoupon(context, 'unefois', { error, success: vi.fn() });
     expect(error.mock.calls).toEqual([[shown]]);

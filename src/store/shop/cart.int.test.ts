@@ -5,6 +5,7 @@ import { setDebugPrint } from '@/lib/printLog';
 import { Config } from '@/store/core/Config';
 import { Address } from '@/store/core/entities/Address';
 import { CouponRefused, Coupons } from '@/store/core/entities/Coupon';
+import { couponCheck } from '@/store/core/entities/couponCheck';
 import { User } from '@/store/core/entities/User';
 
 import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
@@ -37,7 +38,7 @@ beforeEach(() => {
 
 /** A cart over memory stores that reaches the local shop for accounts and coupons. */
 function shopCart(extra: Parameters<typeof testCartServices>[0] = {}) {
-  const env = testCartServices({ shop: () => woo, getDiscount: (cart, code) => Coupons.getDiscount(cart, code), ...extra });
+  const env = testCartServices({ shop: () => woo, getDiscount: (cart, code) => couponCheck.discount(cart, code), ...extra });
   return { cart: new CartModelWoo(env.services), ...env };
 }
 
@@ -56,7 +57,7 @@ describe('coupons checked by the local shop', () => {
   it('gives a valid coupon its discount and the cart applies it to the total', async () => {
     const { cart } = shopCart();
     cart.addProductToCart({ product: await woo.getProduct(301), quantity: 2 });
-    const discount = await Coupons.getDiscount(cart, 'bienvenue10');
+    const discount = await couponCheck.discount(cart, 'bienvenue10');
     expect([discount?.discount, discount?.coupon?.code]).toEqual([2.98, 'bienvenue10']);
     await cart.updateDiscount({ discount: discount! });
     expect(cart.getSubTotal() - cart.getCouponCost()).toBeCloseTo(26.82);
@@ -76,7 +77,7 @@ describe('coupons checked by the local shop', () => {
   ])('refuses %s with the shop\'s message', async (_name, code, message) => {
     const { cart } = shopCart();
     cart.addProductToCart({ product: await woo.getProduct(301) });
-    const refusal = Coupons.getDiscount(cart, code);
+    const refusal = couponCheck.discount(cart, code);
     await expect(refusal).rejects.toBeInstanceOf(CouponRefused);
     await expect(refusal).rejects.toThrow(message);
   });
@@ -88,7 +89,7 @@ describe('coupons checked by the local shop', () => {
       const { cart } = shopCart();
       cart.addProductToCart({ product: await woo.getProduct(301) });
       // Applied before the address: the guest is not known yet.
-      await cart.updateDiscount({ discount: (await Coupons.getDiscount(cart, 'unefois'))! });
+      await cart.updateDiscount({ discount: (await couponCheck.discount(cart, 'unefois'))! });
       cart.address = Address.fromJson({ first_name: 'Lina', last_name: 'G', email, phone: '0600000000', address_1: '1 rue du Port', city: 'Casablanca', state: 'CAS', postcode: '20000', country: 'MA' });
       return woo.createOrder(cart, { user: null }, false);
     };
@@ -104,7 +105,7 @@ describe('coupons checked by the local shop', () => {
     const { cart, services } = shopCart();
     const scarf = await woo.getProduct(301);
     cart.addProductToCart({ product: scarf, quantity: 2 });
-    await cart.updateDiscount({ discount: (await Coupons.getDiscount(cart, 'bienvenue10'))! });
+    await cart.updateDiscount({ discount: (await couponCheck.discount(cart, 'bienvenue10'))! });
     await lonely.stop();
     expect(cart.updateQuantity(scarf, '301', 3)).toBe('');
     await cart.updateDiscount();
@@ -121,8 +122,8 @@ describe('coupons checked by the local shop', () => {
     const { shirt, variation } = await shirtInSize('M');
     cart.addProductToCart({ product: shirt, variation, options: { Taille: 'M' }, quantity: 2 });
     cart.addProductToCart({ product: await woo.getProduct(301) });
-    expect((await Coupons.getDiscount(cart, 'vip'))?.discount).toBeCloseTo((79.9 * 2 + 14.9) * 0.15, 1);
-    expect((await Coupons.getDiscount(cart, 'maillot3'))?.discount).toBe(6);
+    expect((await couponCheck.discount(cart, 'vip'))?.discount).toBeCloseTo((79.9 * 2 + 14.9) * 0.15, 1);
+    expect((await couponCheck.discount(cart, 'maillot3'))?.discount).toBe(6);
   });
 });
 

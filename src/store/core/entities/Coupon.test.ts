@@ -8,6 +8,7 @@ import { CartModelWoo } from '@/store/shop/CartModelWoo';
 
 import { Config } from '../Config';
 import { Coupon, CouponRefused, Coupons, Discount, ShopUnreachable } from './Coupon';
+import { couponCheck } from './couponCheck';
 
 const original = shopHttp();
 afterEach(() => setShopHttp(original));
@@ -67,7 +68,7 @@ describe('the coupon check', () => {
 
   it('posts the order body with the code last and reads the discount', async () => {
     const sent = answering(200, '{"coupon":{"code":"bienvenue10","amount":"10.00","discount_type":"percent"},"discount":1.99}');
-    const discount = await Coupons.getDiscount(cart(), 'bienvenue10');
+    const discount = await couponCheck.discount(cart(), 'bienvenue10');
     expect([discount?.discount, discount?.coupon?.code]).toEqual([1.99, 'bienvenue10']);
     expect(sent[0]?.url).toBe('http://shop.test/shop/wp-json/api/zorvel_woo/coupon');
     expect(Object.keys(JSON.parse(sent[0]?.body ?? '{}') as object)).toEqual(['line_items', 'customer_id', 'coupon_code']);
@@ -81,11 +82,11 @@ describe('the coupon check', () => {
     ['an unreadable answer', 200, 'not json', Error],
   ])('fails on %s', async (_name, status, text, kind) => {
     answering(status, text);
-    await expect(Coupons.getDiscount(cart(), 'x')).rejects.toBeInstanceOf(kind);
+    await expect(couponCheck.discount(cart(), 'x')).rejects.toBeInstanceOf(kind);
   });
 
   it('completes with none on another status without a message', async () => {
     answering(500, '{}');
-    expect(await Coupons.getDiscount(cart(), 'x')).toBeNull();
+    expect(await couponCheck.discount(cart(), 'x')).toBeNull();
   });
 });

@@ -3,7 +3,8 @@ import type { User } from '@/store/core/entities/User';
 import type { DocumentStores } from '@/platform/documents';
 import { ports } from '@/platform/ports';
 import type { PreferencesStore } from '@/platform/preferences';
-import { Coupons, type Discount } from '@/store/core/entities/Coupon';
+import { type Discount } from '@/store/core/entities/Coupon';
+import { couponCheck } from '@/store/core/entities/couponCheck';
 import type { OrderCart } from '@/store/core/entities/Order';
 import { Services } from '@/store/core/Services';
 import { StoredShopper } from '@/store/core/storedShopper';
@@ -31,6 +32,6 @@ export const runCartServices: CartServices = {
   preferences: () => ports().preferences,
   storedShopper: () => new StoredShopper(ports().documents, ports().secureStore),
   shop: () => Services.getInstance().api,
-  getDiscount: (cart, code) => Coupons.getDiscount(cart, code),
+  getDiscount: (cart, code) => couponCheck.discount(cart, code),
   syncCartToWebsite: (cart) => Services.getInstance().framework?.syncCartToWebsite(cart),
 };

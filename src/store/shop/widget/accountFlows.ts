@@ -1,5 +1,6 @@
 import { printLog } from '@/lib/printLog';
-import { CouponRefused, Coupons, type Discount } from '@/store/core/entities/Coupon';
+import { CouponRefused, type Discount } from '@/store/core/entities/Coupon';
+import { couponCheck } from '@/store/core/entities/couponCheck';
 import type { StoreTextKey } from '@/store/core/S';
 import { mapOf, type JsonObject } from '@/store/core/entities/jsonFields';
 import { User } from '@/store/core/entities/User';
@@ -9,7 +10,7 @@ import type { WooContext } from '../wooContext';
 import { failureMessage, type Failure, type ShopApi } from './flowCallbacks';
 
 export async function checkValidCoupon(context: WooContext, couponCode: string): Promise<Discount | null> {
-  const discount = await Coupons.getDiscount(context.cart, couponCode);
+  const discount = await couponCheck.discount(context.cart, couponCode);
   if (discount === null) return null;
   await context.cart.updateDiscount({ discount });
   return discount;
