@@ -9,8 +9,18 @@ import type { Product } from '@/store/core/entities/Product';
 import type { ProductVariation } from '@/store/core/entities/ProductVariation';
 import type { User } from '@/store/core/entities/User';
 import type { S } from '@/store/core/S';
-import type { TaxModel } from '@/store/core/TaxModel';
-import type { UserModel } from '@/store/core/UserModel';
+import type { Tax } from '@/store/core/entities/Tax';
+
+/** The shopper a call is made for, as the flows read the user model: the signed-in user or none. */
+export interface ShopperSession {
+  readonly user: User | null;
+}
+
+/** The cart's taxes as a screen shows them, as the flows read the tax model. */
+export interface CartTaxes {
+  readonly taxes: readonly Tax[];
+  readonly taxesTotal: number;
+}
 
 export type Loading = (isLoading: boolean) => void;
 export type Failure = (message: string) => void;
@@ -57,7 +67,7 @@ export interface ProfileUpdate {
  * The store's composition installs the shop's own with its client.
  */
 export interface ShopFramework {
-  renderTaxes(taxModel: TaxModel, context?: ShopScreenContext | null): ReactNode;
+  renderTaxes(taxModel: CartTaxes, context?: ShopScreenContext | null): ReactNode;
   renderButtons(context: ShopScreenContext | null, order: Order, onCancel: () => void, onRefund: () => void): ReactNode;
   renderCartPageView(options: { isModal: boolean }): ReactNode;
   renderDetailScreen(product: Product, layoutType: string | null): ReactNode;
@@ -74,8 +84,8 @@ export interface ShopFramework {
   doCheckout(context: ShopScreenContext, callbacks: { loading: Loading; success: () => void; error: Failure }): Promise<void>;
   cancelOrder(context: ShopScreenContext, order: Order): Promise<Order>;
   refundOrder(context: ShopScreenContext, order: Order): Promise<Order>;
-  getOrderNote(orderId: unknown, userModel: UserModel): Promise<OrderNote[]>;
-  getAllTracking(order: Pick<Order, 'id' | 'orderKey'>, userModel: UserModel): Promise<AfterShip>;
+  getOrderNote(orderId: unknown, userModel: ShopperSession): Promise<OrderNote[]>;
+  getAllTracking(order: Pick<Order, 'id' | 'orderKey'>, userModel: ShopperSession): Promise<AfterShip>;
   applyCoupon(context: ShopScreenContext, couponCode: string, callbacks: { error: Failure; success: (discount: Discount) => void }): Promise<void>;
 
   resetPassword(context: ShopScreenContext, login: string): Promise<string | null>;
