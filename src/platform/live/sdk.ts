@@ -10,15 +10,12 @@ import AgoraRTM, { type RTMClient } from 'agora-rtm-sdk';
 import {
   CONNECTION_ABORTED,
   CONNECTION_DISCONNECTED,
-  type MessagingChannel,
-  type MessagingChannelEvents,
-  type MessagingClient,
-  type MessagingClientEvents,
   type MessagingPort,
   type VideoEngine,
   type VideoEvents,
   type VideoPort,
 } from './index';
+import { loggedIn, messagingPort } from './messagingClient';
 
 interface LowStream {
   width: number;
@@ -126,73 +123,51 @@ export function sdkVideo(): VideoPort {
 }
 
 export function sdkMessaging(): MessagingPort {
-  return {
-    async createInstance(appId): Promise<MessagingClient> {
-      let rtm: RTMClient | null = null;
-      let clientHandlers: MessagingClientEvents = {};
-      const channels = new Map<string, MessagingChannelEvents>();
-      let ownId = '';
-      const live = (): RTMClient => {
-        if (!rtm) throw new Error('not logged in');
-        return rtm;
-      };
-      return {
-        setEventHandlers(handlers) {
-          clientHandlers = handlers;
-        },
-        async login(token, userId) {
-          ownId = userId;
-          const client = new AgoraRTM.RTM(appId, userId);
-          client.addEventListener('message', (event) => {
-            const text = typeof event.message === 'string' ? event.message : new TextDecoder().decode(event.message);
-            if (event.publisher === ownId) return;
-            if (event.channelType === 'USER') clientHandlers.peerMessage?.(text, event.publisher);
-            else channels.get(event.channelName)?.channelMessage?.(text, event.publisher);
-          });
-          client.addEventListener('presence', (event) => {
-            const handlers = channels.get(event.channelName);
-            if (event.eventType === 'REMOTE_JOIN') handlers?.memberJoined?.(event.publisher);
-            if (event.eventType === 'REMOTE_LEAVE' || event.eventType === 'REMOTE_TIMEOUT') handlers?.memberLeft?.(event.publisher);
-          });
-          client.addEventListener('linkState', (event) => {
-            if (event.currentState !== 'FAILED' && event.currentState !== 'DISCONNECTED') return;
-            const dropped = event.reasonCode === 'SAME_UID_LOGIN' || event.reasonCode === 'KICKED_OUT_BY_SERVER';
-            clientHandlers.connectionStateChanged?.(dropped ? CONNECTION_ABORTED : CONNECTION_DISCONNECTED, String(event.reasonCode));
-          });
-          await client.login({ token });
-          rtm = client;
-        },
-        async logout() {
-          const client = rtm;
-          rtm = null;
-          await client?.logout();
-        },
-        createChannel(name): MessagingChannel {
-          channels.set(name, {});
-          return {
-            name,
-            setEventHandlers(handlers) {
-              channels.set(name, handlers);
-            },
-            async join() {
-              await live().subscribe(name, { withMessage: true, withPresence: true });
-            },
-            async leave() {
-              await live().unsubscribe(name);
-            },
-            async sendMessage(text) {
-              await live().publish(name, text);
-            },
-            async getMembers() {
-              const answer = await live().presence.whoNow(name, 'MESSAGE');
-              return answer.occupants.map((occupant) => occupant.userId);
-            },
-          };
-        },
-        async releaseChannel(name) {
-          channels.delete(name);
-        },
-      };
-    },
-  };
+  return messagingPort((appId, handlers) => {
+    let rtm: RTMClient | null = null;
+    let ownId = '';
+    const live = () => loggedIn(rtm);
+    return {
+      async login(token, userId) {
+        ownId = userId;
+        const client = new AgoraRTM.RTM(appId, userId);
+        client.addEventListener('message', (event) => {
+          const text = typeof event.message === 'string' ? event.message : new TextDecoder().decode(event.message);
+          if (event.publisher === ownId) return;
+          if (event.channelType === 'USER') handlers.client().peerMessage?.(text, event.publisher);
+          else handlers.channel(event.channelName)?.channelMessage?.(text, event.publisher);
+        });
+        client.addEventListener('presence', (event) => {
+          const channel = handlers.channel(event.channelName);
+          if (event.eventType === 'REMOTE_JOIN') channel?.memberJoined?.(event.publisher);
+          if (event.eventType === 'REMOTE_LEAVE' || event.eventType === 'REMOTE_TIMEOUT') channel?.memberLeft?.(event.publisher);
+        });
+        client.addEventListener('linkState', (event) => {
+          if (event.currentState !== 'FAILED' && event.currentState !== 'DISCONNECTED') return;
+          const dropped = event.reasonCode === 'SAME_UID_LOGIN' || event.reasonCode === 'KICKED_OUT_BY_SERVER';
+          handlers.client().connectionStateChanged?.(dropped ? CONNECTION_ABORTED : CONNECTION_DISCONNECTED, String(event.reasonCode));
+        });
+        await client.login({ token });
+        rtm = client;
+      },
+      async logout() {
+        const client = rtm;
+        rtm = null;
+        await client?.logout();
+      },
+      async join(channel) {
+        await live().subscribe(channel, { withMessage: true, withPresence: true });
+      },
+      async leave(channel) {
+        await live().unsubscribe(channel);
+      },
+      async send(channel, text) {
+        await live().publish(channel, text);
+      },
+      async members(channel) {
+        const answer = await live().presence.whoNow(channel, 'MESSAGE');
+        return answer.occupants.map((occupant) => occupant.userId);
+      },
+    };
+  });
 }

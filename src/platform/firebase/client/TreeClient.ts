@@ -1,40 +1,11 @@
-import { FirebaseError } from '../FirebaseError';
-import { checkSegment } from '../paths';
-import { pushKeyGenerator, type KeyGenerator } from '../engine/pushIds';
-import { canonical, normaliseWrite, type KeyRange } from '../engine/treeData';
-import {
-  serverTimestamp,
-  type ChildListener,
-  type OnDisconnect,
-  type PushedRef,
-  type TreeChildEvent,
-  type TreePort,
-  type TreeQuery,
-  type TreeRef,
-  type TreeSnapshot,
-  type TreeValue,
-  type TreeWriteValue,
-  type Unsubscribe,
-} from '../tree';
+import { pushKeyGenerator } from '../engine/pushIds';
+import { canonical } from '../engine/treeData';
+import type { ChildListener, TreeChildEvent, TreePort, TreeValue, Unsubscribe } from '../tree';
+import { treePort, type TreeLocation } from '../treeRefs';
 import type { DataTransport } from './DataTransport';
 import { guardedListen } from './guardedListen';
 import { safeCall } from './safeCall';
 import { childKeys, childValue, treeSnapshot } from './treeSnapshot';
-
-/** Checks a value as the service would, before anything is sent; answers a copy. */
-function checked(value: unknown, path: string[]): unknown {
-  normaliseWrite(value, 0, path);
-  return structuredClone(value);
-}
-
-function checkedUpdate(values: unknown, path: string[]): Record<string, unknown> {
-  if (typeof values !== 'object' || values === null || Array.isArray(values)) {
-    throw new FirebaseError('invalid-argument', 'Invalid update: expected a map of children to values.');
-  }
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(values)) out[checkSegment(key, 'update key')] = checked(value, [...path, key]);
-  return out;
-}
 
 /** Turns a stream of whole values into child events of one kind. */
 function childEvents(event: TreeChildEvent, listener: ChildListener): (value: TreeValue) => void {
@@ -61,96 +32,19 @@ function childEvents(event: TreeChildEvent, listener: ChildListener): (value: Tr
   };
 }
 
-class Query implements TreeQuery {
-  constructor(
-    protected readonly transport: DataTransport,
-    protected readonly segments: string[],
-    protected readonly range: KeyRange | null,
-  ) {}
-
-  protected get lastKey(): string | null {
-    return this.segments[this.segments.length - 1] ?? null;
-  }
-
-  async get(): Promise<TreeSnapshot> {
-    return treeSnapshot(this.lastKey, await this.transport.treeRead(this.segments, this.range));
-  }
-
-  onValue(listener: (snapshot: TreeSnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
-    return this.follow((value) => safeCall(listener, treeSnapshot(this.lastKey, value)), onError);
-  }
-
-  onChild(event: TreeChildEvent, listener: ChildListener, onError?: (error: Error) => void): Unsubscribe {
-    if (!['added', 'changed', 'removed'].includes(event)) throw new FirebaseError('invalid-argument', `Unknown child event ${JSON.stringify(event)}.`);
-    return this.follow(childEvents(event, listener), onError);
-  }
-
-  private follow(onValue: (value: TreeValue) => void, onError?: (error: Error) => void): Unsubscribe {
-    return guardedListen<TreeValue>((deliver, fail) => this.transport.treeListen(this.segments, this.range, deliver, fail), onValue, onError);
-  }
-
-}
-
-class Ref extends Query implements TreeRef {
-  readonly key: string | null;
-  readonly path: string;
-
-  constructor(
-    transport: DataTransport,
-    segments: string[],
-    private readonly nextKey: KeyGenerator,
-  ) {
-    super(transport, segments, null);
-    this.key = this.lastKey;
-    this.path = segments.join('/');
-  }
-
-  child(segment: string): TreeRef {
-    return new Ref(this.transport, [...this.segments, checkSegment(segment)], this.nextKey);
-  }
-
-  push(value?: TreeWriteValue): PushedRef {
-    const ref = new Ref(this.transport, [...this.segments, this.nextKey()], this.nextKey);
-    const written = value === undefined ? Promise.resolve() : ref.set(value);
-    return Object.assign(ref, { written });
-  }
-
-  set(value: TreeWriteValue): Promise<void> {
-    return this.transport.treeWrite({ kind: 'set', path: this.segments, value: checked(value, this.segments) });
-  }
-
-  update(values: Record<string, TreeWriteValue>): Promise<void> {
-    return this.transport.treeWrite({ kind: 'update', path: this.segments, values: checkedUpdate(values, this.segments) });
-  }
-
-  remove(): Promise<void> {
-    return this.transport.treeWrite({ kind: 'remove', path: this.segments });
-  }
-
-  keyRange(startKey: string, endKey: string): TreeQuery {
-    if (typeof startKey !== 'string' || typeof endKey !== 'string') {
-      throw new FirebaseError('invalid-argument', 'Invalid key range: the start and end keys must be texts.');
-    }
-    return new Query(this.transport, this.segments, { start: startKey, end: endKey });
-  }
-
-  onDisconnect(): OnDisconnect {
-    const path = this.segments;
-    const transport = this.transport;
-    return {
-      set: (value) => transport.treeOnDisconnect({ kind: 'set', path, value: checked(value, path) }),
-      update: (values) => transport.treeOnDisconnect({ kind: 'update', path, values: checkedUpdate(values, path) }),
-      remove: () => transport.treeOnDisconnect({ kind: 'remove', path }),
-      cancel: () => transport.treeOnDisconnect({ kind: 'cancel', path }),
-    };
-  }
-}
+const lastKey = (at: TreeLocation): string | null => at.segments[at.segments.length - 1] ?? null;
 
 /** The database port over a transport; push keys come from this client's clock, set to the server's. */
 export function treeClient(transport: DataTransport): TreePort {
   const nextKey = pushKeyGenerator(() => Date.now() + transport.serverTimeOffset());
-  return {
-    ref: (...segments: string[]) => new Ref(transport, segments.map((s) => checkSegment(s)), nextKey),
-    serverTimestamp,
-  };
+  const follow = (at: TreeLocation, onValue: (value: TreeValue) => void, onError?: (error: Error) => void): Unsubscribe =>
+    guardedListen<TreeValue>((deliver, fail) => transport.treeListen(at.segments, at.range, deliver, fail), onValue, onError);
+  return treePort({
+    read: async (at) => treeSnapshot(lastKey(at), await transport.treeRead(at.segments, at.range)),
+    listenValue: (at, listener, onError) => follow(at, (value) => safeCall(listener, treeSnapshot(lastKey(at), value)), onError),
+    listenChild: (at, event, listener, onError) => follow(at, childEvents(event, listener), onError),
+    write: (op) => transport.treeWrite(op),
+    onDisconnect: (op) => transport.treeOnDisconnect(op),
+    pushKey: () => nextKey(),
+  });
 }

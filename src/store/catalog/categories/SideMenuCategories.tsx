@@ -1,11 +1,9 @@
-import { useState } from 'react';
-
 import type { Category } from '@/store/core/entities/Category';
 import { useStoreTexts } from '@/store/core/S';
 
 import { ProductList } from '@/store/home/product/ProductList';
 import { SideMenuProducts } from './categoryProductPagers';
-import { subCategoriesOf, topLevelCategories } from './categoryTree';
+import { CategorySideMenu } from './CategorySideMenu';
 import { useScreenSize } from './screenScale';
 import { useCategoryPageFetch, usePager } from './usePager';
 import styles from './SideMenuCategories.module.css';
@@ -15,32 +13,10 @@ const MENU_WIDTH = 100;
 
 /** A narrow menu of the top-level categories beside the chosen one's paged products. */
 export function SideMenuCategories({ categories }: { categories: readonly Category[] }) {
-  const [selected, setSelected] = useState(0);
-  const top = topLevelCategories(categories);
-  if (top.length === 0) return null;
-  const chosen = top[selected] ?? top[0]!;
   return (
-    <div data-testid="side-menu-categories" className={styles.layout}>
-      <div className={styles.menu}>
-        {top.map((category, i) => (
-          <button
-            key={category.id}
-            type="button"
-            data-testid="side-menu-entry"
-            data-category-id={category.id ?? ''}
-            data-selected={i === selected}
-            onClick={() => setSelected(i)}
-            className={styles.entry}
-          >
-            {category.name ?? ''}
-          </button>
-        ))}
-      </div>
-      <div className={styles.products}>
-        {/* Keyed by the category: another choice starts a fresh list that loads anew. */}
-        <FetchProductLayout key={chosen.id} category={chosen} subCategories={subCategoriesOf(categories, chosen.id)} />
-      </div>
-    </div>
+    <CategorySideMenu categories={categories} testId="side-menu-categories" classes={{ layout: styles.layout, menu: styles.menu, entry: styles.entry, chosen: styles.products }}>
+      {(chosen, subCategories) => <FetchProductLayout category={chosen} subCategories={subCategories} />}
+    </CategorySideMenu>
   );
 }
 

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import type { Category } from '@/store/core/entities/Category';
 import { useStoreTexts } from '@/store/core/S';
 
 import { CategoryIcon } from './CategoryIcon';
-import { subCategoriesOf, topLevelCategories } from './categoryTree';
+import { CategorySideMenu } from './CategorySideMenu';
 import { bannerOf, categoryIcons, gridCount, subCategoryTileWidth, tilePictureOf } from './kDefaultCategoryImages';
 import { useOpenCategory } from './useOpenCategory';
 import { useBoxWidth } from './useBoxWidth';
@@ -12,34 +12,16 @@ import styles from './SideMenuSubCategories.module.css';
 
 /** A menu of the top-level categories beside the chosen one's banner and sub-category tiles. */
 export function SideMenuSubCategories({ categories }: { categories: readonly Category[] }) {
-  const [selected, setSelected] = useState(0);
-  const top = topLevelCategories(categories);
-  if (top.length === 0) return null;
   const icons = categoryIcons(categories);
-  const chosen = top[selected] ?? top[0]!;
   return (
-    <div data-testid="side-menu-sub-categories" className={styles.menu}>
-      <div className={styles.entries}>
-        {top.map((category, i) => (
-          <button
-            key={category.id}
-            type="button"
-            data-testid="side-menu-entry"
-            data-category-id={category.id ?? ''}
-            data-selected={i === selected}
-            onClick={() => setSelected(i)}
-            className={styles.entry}
-          >
-            <span className={styles.entryName}>
-              {category.name ?? ''}
-            </span>
-          </button>
-        ))}
-      </div>
-      <div className={styles.chosen}>
-        <GridSubCategory key={chosen.id} category={chosen} subCategories={subCategoriesOf(categories, chosen.id)} icons={icons} banner={bannerOf(chosen, icons)} />
-      </div>
-    </div>
+    <CategorySideMenu
+      categories={categories}
+      testId="side-menu-sub-categories"
+      classes={{ layout: styles.menu, menu: styles.entries, entry: styles.entry, chosen: styles.chosen }}
+      label={(category) => <span className={styles.entryName}>{category.name ?? ''}</span>}
+    >
+      {(chosen, subCategories) => <GridSubCategory category={chosen} subCategories={subCategories} icons={icons} banner={bannerOf(chosen, icons)} />}
+    </CategorySideMenu>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import type { WebViewSession } from '@/platform/webView';
@@ -6,12 +6,10 @@ import { Configurations } from '@/store/core/config/Configurations';
 import { useStoreTexts } from '@/store/core/S';
 
 import { checkoutEnd, MERCADOPAGO_RETURN_URL } from './mercadoPagoOrder';
-import { confirmWithMerchant, merchantPayment } from './merchantPayments';
-import { PaymentFrame } from './PaymentFrame';
 import type { PaymentPageProps } from './paymentPage';
 import { textOf } from './paymentRequests';
-import { ProviderWebView } from './ProviderWebView';
-import { usePaymentReport } from './usePaymentReport';
+import { ProviderPaymentFrame } from './ProviderPaymentFrame';
+import { useProviderPayment } from './useProviderPayment';
 
 /** How often the page's address is read for an approval reached without a navigation. */
 export const MERCADOPAGO_WATCH_MS = 2000;
@@ -24,41 +22,30 @@ export const MERCADOPAGO_WATCH_MS = 2000;
  * then confirmed by the server before the order counts as paid; a rejected
  * one comes back to the app as a refusal, the order kept to pay again.
  */
-export function MercadoPagoPayment({ payment: order, onFinish }: PaymentPageProps) {
+export function MercadoPagoPayment(props: PaymentPageProps) {
   const s = useStoreTexts();
-  const report = usePaymentReport(onFinish, 'mercadopago');
-  const [checkout, setCheckout] = useState<{ url: string } | null>(null);
   const session = useRef<WebViewSession | null>(null);
   const seen = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    const timer = window.setTimeout(() => {
-      merchantPayment('start', 'mercadopago', order, { returnUrl: MERCADOPAGO_RETURN_URL })
-        .then((answer) => {
-          const production = Configurations.mercadoPagoConfig.production === true;
-          const url = (production ? textOf(answer.initPoint) : (textOf(answer.sandboxInitPoint) ?? textOf(answer.initPoint))) ?? null;
-          if (live && url !== null && url !== '') setCheckout({ url });
-        })
-        // The page stays loading; the back arrow ends the attempt.
-        .catch((error: unknown) => printLog(`[MercadoPagoPayment] preference: ${error instanceof Error ? error.message : String(error)}`));
-    }, 0);
-    return () => {
-      live = false;
-      window.clearTimeout(timer);
-    };
-    // One preference, for the order the page was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const flow = useProviderPayment(props, 'mercadopago', {
+    fields: { returnUrl: MERCADOPAGO_RETURN_URL },
+    checkoutOf: (answer) => {
+      const production = Configurations.mercadoPagoConfig.production === true;
+      const url = (production ? textOf(answer.initPoint) : (textOf(answer.sandboxInitPoint) ?? textOf(answer.initPoint))) ?? null;
+      return url !== null && url !== '' ? { url } : null;
+    },
+    // The page stays loading; the back arrow ends the attempt.
+    onFailure: (error) => printLog(`[MercadoPagoPayment] preference: ${error instanceof Error ? error.message : String(error)}`),
+  });
+  const { checkout } = flow;
 
   const ended = (address: string, checkoutUrl: string) => {
     const end = checkoutEnd(address, checkoutUrl);
-    if (end === null || seen.current || report.ended()) return;
+    if (end === null || seen.current || flow.ended()) return;
     seen.current = true;
     const { paymentId, rejected } = end;
-    if (paymentId === null) return report.finish(rejected ? { status: 'failed', provider: 'mercadopago', message: s.paymentRefused } : { status: 'none', provider: 'mercadopago' });
-    report.confirm();
-    void confirmWithMerchant('mercadopago', order, { paymentId }, paymentId, s).then((outcome) => report.finish(outcome));
+    if (paymentId !== null) flow.confirm({ paymentId }, paymentId);
+    else if (rejected) flow.finish({ status: 'failed', provider: 'mercadopago', message: s.paymentRefused });
+    else flow.leave();
   };
 
   // The watch runs while the checkout is shown and stops with the first approval or the page.
@@ -67,7 +54,7 @@ export function MercadoPagoPayment({ payment: order, onFinish }: PaymentPageProp
     const timer = window.setInterval(() => {
       const url = session.current?.currentUrl() ?? null;
       if (url !== null) ended(url, checkout.url);
-      if (seen.current || report.ended()) window.clearInterval(timer);
+      if (seen.current || flow.ended()) window.clearInterval(timer);
     }, MERCADOPAGO_WATCH_MS);
     return () => window.clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -80,17 +67,12 @@ export function MercadoPagoPayment({ payment: order, onFinish }: PaymentPageProp
   };
 
   return (
-    <PaymentFrame testId="store-mercadopago" loading={checkout === null || report.confirming} onBack={() => report.confirming || report.finish({ status: 'none', provider: 'mercadopago' })}>
-      {checkout !== null && !report.confirming && (
-        <ProviderWebView
-          testId="store-mercadopago"
-          url={checkout.url}
-          onNavigation={onNavigation}
-          onSession={(next) => {
-            session.current = next;
-          }}
-        />
-      )}
-    </PaymentFrame>
+    <ProviderPaymentFrame
+      flow={flow}
+      onNavigation={onNavigation}
+      onSession={(next) => {
+        session.current = next;
+      }}
+    />
   );
 }

@@ -6,7 +6,7 @@ import type { NavigationDecision, WebViewSession } from '@/platform/webView';
 
 import styles from './ProviderWebView.module.css';
 
-interface ProviderWebViewProps {
+export interface ProviderWebViewProps {
   url: string;
   testId: string;
   /** Sees every address before it opens; a placeholder address is kept from loading. */

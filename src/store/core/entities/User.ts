@@ -11,6 +11,9 @@ const hasVendorRole = (roles: unknown[]): boolean => roles.some((role) => typeof
 /** The keys of the stored "userInfo" item, in their order. */
 export const kUserJsonKeys = ['id', 'loggedIn', 'name', 'firstName', 'lastName', 'username', 'email', 'picture', 'cookie', 'nicename', 'url', 'isSocial', 'isVender'] as const;
 
+/** The fields read as texts. */
+type TextField = 'name' | 'firstName' | 'lastName' | 'username' | 'email' | 'nicename' | 'url' | 'picture' | 'cookie';
+
 /** The storefront's shopper as the shop and the device know them. */
 export class User {
   id: string | null = null;
@@ -29,15 +32,28 @@ export class User {
   isVender: boolean | null = null;
   isSocial: boolean | null = false;
 
-  private vendorTest(roles: unknown[], source: JsonObject): void {
-    this.isVender = hasVendorRole(roles);
-    this.dokanOverride(source);
+  /** The vendor test on a shop user record: its roles, else (when the reader asks) its capabilities, then its selling switch. */
+  private readVendor(record: JsonObject, emptyRoles: 'capabilities' | 'roles'): void {
+    const roles = list(record, 'role');
+    if (roles === null) throw new TypeError('the user has no "role" list');
+    if (roles.length > 0 || emptyRoles === 'roles') this.isVender = hasVendorRole(roles);
+    else {
+      const capabilities = map(record, 'capabilities');
+      if (capabilities === null) throw new TypeError('the user has no "capabilities"');
+      this.isVender = bool(capabilities, 'wcfm_vendor') ?? false;
+    }
+    this.dokanOverride(record);
   }
 
   private dokanOverride(source: JsonObject): void {
     if (!hasKey(source, 'dokan_enable_selling')) return;
     const selling = textForm(field(source, 'dokan_enable_selling'));
     if (field(source, 'dokan_enable_selling') !== null && selling !== '') this.isVender = selling === 'yes';
+  }
+
+  /** Text entries into their fields, in the reader's order: one of another kind stops the reading there. */
+  private readTexts(source: JsonObject, entries: ReadonlyArray<readonly [TextField, string]>): void {
+    for (const [name, key] of entries) this[name] = text(source, key);
   }
 
   /** From the "user" object of the current-user reply and the cookie it was asked with. */
@@ -47,24 +63,9 @@ export class User {
       user.isSocial = false;
       user.cookie = cookie;
       user.id = textForm(field(json, 'id'));
-      user.name = text(json, 'displayname');
-      user.username = text(json, 'username');
-      user.firstName = text(json, 'firstname');
-      user.lastName = text(json, 'lastname');
-      user.email = text(json, 'email');
-      user.picture = text(json, 'avatar');
-      user.nicename = text(json, 'nicename');
-      user.url = text(json, 'url');
+      user.readTexts(json, [['name', 'displayname'], ['username', 'username'], ['firstName', 'firstname'], ['lastName', 'lastname'], ['email', 'email'], ['picture', 'avatar'], ['nicename', 'nicename'], ['url', 'url']]);
       user.loggedIn = true;
-      const roles = list(json, 'role');
-      if (roles === null) throw new TypeError('the user has no "role" list');
-      if (roles.length > 0) user.isVender = hasVendorRole(roles);
-      else {
-        const capabilities = map(json, 'capabilities');
-        if (capabilities === null) throw new TypeError('the user has no "capabilities"');
-        user.isVender = bool(capabilities, 'wcfm_vendor') ?? false;
-      }
-      user.dokanOverride(json);
+      user.readVendor(json, 'capabilities');
       const shipping = map(json, 'shipping');
       if (shipping !== null) user.shipping = Shipping.fromJson(shipping);
       const billing = map(json, 'billing');
@@ -75,7 +76,7 @@ export class User {
     return user;
   }
 
-  /** From the reply of a social or SMS sign-in. */
+  /** From the reply of a social or SMS sign-in: its "user" record, with the account's id and cookie beside it. */
   static fromWooJson(json: JsonObject): User {
     const user = new User();
     try {
@@ -86,15 +87,10 @@ export class User {
       user.id = textForm(field(json, 'wp_user_id'));
       user.name = text(u, 'displayname');
       user.cookie = text(json, 'cookie');
-      user.username = text(u, 'username');
-      user.nicename = text(u, 'nicename');
-      user.firstName = text(u, 'firstname');
-      user.lastName = text(u, 'lastname');
+      user.readTexts(u, [['username', 'username'], ['nicename', 'nicename'], ['firstName', 'firstname'], ['lastName', 'lastname']]);
       user.email = text(u, 'email') ?? user.id;
       user.url = text(u, 'avatar');
-      const roles = list(u, 'role');
-      if (roles === null) throw new TypeError('the user has no "role" list');
-      user.vendorTest(roles, u);
+      user.readVendor(u, 'roles');
     } catch (error) {
       printLog(String(error));
     }
@@ -108,11 +104,7 @@ export class User {
       user.isSocial = bool(json, 'isSocial') ?? false;
       user.loggedIn = bool(json, 'loggedIn');
       user.id = textForm(field(json, 'id'));
-      user.cookie = text(json, 'cookie');
-      user.username = text(json, 'username');
-      user.nicename = text(json, 'nicename');
-      user.firstName = text(json, 'firstName');
-      user.lastName = text(json, 'lastName');
+      user.readTexts(json, [['cookie', 'cookie'], ['username', 'username'], ['nicename', 'nicename'], ['firstName', 'firstName'], ['lastName', 'lastName']]);
       const lastName = user.lastName;
       user.name = text(json, 'displayname') ?? text(json, 'displayName') ?? `${user.firstName ?? ''}${lastName !== null && lastName !== '' ? ` ${lastName}` : ''}`;
       user.email = text(json, 'email') ?? user.id;
@@ -130,15 +122,7 @@ export class User {
       user.isSocial = false;
       user.loggedIn = bool(json, 'loggedIn');
       user.id = textForm(field(json, 'id'));
-      user.name = text(json, 'name');
-      user.cookie = text(json, 'cookie');
-      user.username = text(json, 'username');
-      user.firstName = text(json, 'firstName');
-      user.lastName = text(json, 'lastName');
-      user.email = text(json, 'email');
-      user.picture = text(json, 'picture');
-      user.nicename = text(json, 'nicename');
-      user.url = text(json, 'url');
+      user.readTexts(json, [['name', 'name'], ['cookie', 'cookie'], ['username', 'username'], ['firstName', 'firstName'], ['lastName', 'lastName'], ['email', 'email'], ['picture', 'picture'], ['nicename', 'nicename'], ['url', 'url']]);
       user.isSocial = bool(json, 'isSocial');
       user.isVender = bool(json, 'isVender');
     } catch (error) {

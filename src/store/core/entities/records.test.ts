@@ -141,6 +141,15 @@ describe('users and points', () => {
     expect(User.fromLocalJson({}).id).toBe('null');
   });
 
+  it.each([
+    ['a social sign-in stops at a wrong-kind user name, keeping the name and cookie read before it', () => User.fromWooJson({ wp_user_id: 9, cookie: 'k', user: { displayname: 'F', username: 4, nicename: 'f', role: ['seller'] } }), { name: 'F', cookie: 'k', username: null, nicename: null, isVender: null }],
+    ['a current user stops at a wrong-kind e-mail, keeping the names before it', () => User.fromAuthUser({ id: 7, displayname: 'A', username: 'a', email: [], avatar: 'p.png', role: ['seller'] }, 'c'), { name: 'A', username: 'a', email: null, picture: null, loggedIn: null, isVender: null }],
+    ['a social sign-in with no roles is no vendor, whatever its capabilities say', () => User.fromWooJson({ wp_user_id: 9, cookie: 'k', user: { role: [], capabilities: { wcfm_vendor: true } } }), { isVender: false }],
+    ['a social sign-in follows the selling switch of its user record', () => User.fromWooJson({ wp_user_id: 9, cookie: 'k', user: { role: ['customer'], dokan_enable_selling: 'yes' } }), { isVender: true }],
+  ])('%s', (_case, read, expected) => {
+    expect(read()).toMatchObject(expected);
+  });
+
   it('reads points and statements, and fails on a malformed statement', () => {
     expect(Point.fromJson(shop('{"points":120,"cart_price_rate":1,"cart_points_rate":10}'))).toMatchObject({ points: 120, cartPriceRate: 1, cartPointsRate: 10 });
     expect(() => Point.fromJson(shop('{"points":1,"cart_points_rate":10}'))).toThrow(/cart_price_rate/);
