@@ -4,6 +4,7 @@ import { extname, join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { proxiedPaths } from '../backends/proxy';
 import { SENIOR_TEAM } from '../backends/seed/catalogue';
 import { appUrl, closePhones, OPEN_MS } from './harness';
 import { newMember, signedInPhone, storedPhone, type TestMember } from './members';
@@ -182,5 +183,49 @@ describe('the signed-in app offline', () => {
     await shell.page.waitForTimeout(SETTLE_MS);
     await phone.setOffline(false);
     await shown.waitFor({ timeout: OPEN_MS });
+  });
+});
+
+/** Waits until the built app's service worker is in charge, its files kept. */
+async function shellKept(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+/** Every address the page's origin keeps in its caches. */
+function keptAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const kept: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) kept.push(request.url);
+    }
+    return kept;
+  });
+}
+
+describe('the web build started with no network', () => {
+  it('reloaded offline after one visit, opens on its no-connection screen, goes on to the home once the connection returns, and keeps only its own built files', async () => {
+    const phone = await signedInPhone(fan, {}, { serviceWorkers: 'allow' });
+    const shell = await Shell.open(phone);
+    await shellKept(shell.page);
+
+    // No route stands in for the network here: the browser alone is offline, as a fan's phone in a tunnel.
+    await phone.setOffline(true);
+    await shell.page.reload();
+    await shell.page.getByTestId('no-wifi').waitFor({ timeout: NO_CONNECTION_MS });
+    // Its pictures came from the kept shell too.
+    expect(await shell.page.getByTestId('no-wifi-logo').evaluate((logo: HTMLImageElement) => logo.complete && logo.naturalWidth > 0)).toBe(true);
+
+    await phone.setOffline(false);
+    await new Shell(shell.page).waitReady();
+    await shell.home().newsSlides.first().waitFor({ timeout: OPEN_MS });
+
+    // Back-end answers were read online meanwhile (the member, the news): none of them is kept.
+    const app = new URL(appUrl());
+    const kept = (await keptAddresses(shell.page)).map((address) => new URL(address));
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.filter((url) => url.origin !== app.origin || url.search !== '' || proxiedPaths.some(({ path }) => url.pathname.startsWith(`${path}/`)))).toEqual([]);
+    expect(kept.filter((url) => !existsSync(join('dist', url.pathname))).map((url) => url.pathname)).toEqual([]);
   });
 });

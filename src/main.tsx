@@ -55,6 +55,7 @@ import { phoneBannerAds } from '@/platform/ads/phone';
 import { localInterstitialAds, phoneInterstitialAds } from '@/platform/ads/interstitial';
 import type { SocialLoginPort } from '@/platform/socialLogin';
 import { settings } from '@/settings';
+import { registerShellWorker } from '@/platform/shellWorker/register';
 import { FirstPaintSplash } from '@/club/shell/FirstPaintSplash';
 
 import '@ionic/react/css/core.css';
@@ -205,6 +206,8 @@ async function main(): Promise<void> {
   const app = import('@/app/startApp');
   const ports = await choosePorts();
   providePorts(ports);
+  // A browser keeps the built app's own files for a start with no network; a phone's package holds them already.
+  if (import.meta.env.PROD && !ports.device.isNative) registerShellWorker(import.meta.env.BASE_URL);
   // On phones the shop is called through the native HTTP, so a real shop needs no CORS headers.
   if (ports.device.isNative) setShopHttp(capacitorHttp);
   if (import.meta.env.VITE_ADAPTERS !== 'cloud') installShopProbeOnDemand();
