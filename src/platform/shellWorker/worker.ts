@@ -32,11 +32,12 @@ interface WorkerScope {
 const manifest = __SHELL_MANIFEST__;
 const worker = self as unknown as WorkerScope;
 const current = cacheName(manifest.version);
+const address = (path: string): string => new URL(path, worker.location.href).href;
 
 async function keepShell(): Promise<void> {
   const cache = await worker.caches.open(current);
   // Asked of the server, not of the HTTP cache: an unhashed file (the page) may be an earlier build's there.
-  await cache.addAll(manifest.files.map((path) => new Request(path, { cache: 'no-cache' })));
+  await cache.addAll(manifest.files.map((path) => new Request(address(path), { cache: 'no-cache' })));
 }
 
 async function dropStaleShells(): Promise<void> {
@@ -48,7 +49,7 @@ async function page(request: Request): Promise<Response> {
   try {
     return await worker.fetch(request);
   } catch (failure) {
-    const kept = await (await worker.caches.open(current)).match(manifest.page);
+    const kept = await (await worker.caches.open(current)).match(address(manifest.page));
     if (kept) return kept;
     throw failure;
   }
