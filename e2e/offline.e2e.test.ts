@@ -133,22 +133,24 @@ describe('the signed-in app offline', () => {
     await new Shell(shell.page).waitReady();
   });
 
-  it('says so when a tab whose code has not arrived is tapped offline, and opens it once the connection returns', async () => {
+  it.each<[string, RegExp, (shell: Shell) => Promise<void>, string]>([
+    ['a tab tapped', /\/assets\/ProfileScreen-[^/]+\.js$/, (shell) => shell.openTab('profile'), 'user-card-name'],
+    ['a page opened over the shell', /\/assets\/homePages-[^/]+\.js$/, (shell) => goInApp(shell.page, '/tabs/home/fixtures'), 'fixture-card'],
+  ])('says so when %s offline has code that never arrived, and opens it once the connection returns', async (_name, code, open, loaded) => {
     const phone = await signedInPhone(fan);
-    // The profile tab's code never arrived before the connection went (the shell fetches it ahead otherwise).
-    const profileCode = /\/assets\/ProfileScreen-[^/]+\.js$/;
-    await phone.route(profileCode, (route) => route.abort('internetdisconnected'));
+    // The code never arrived before the connection went (the shell fetches a tab's ahead otherwise).
+    await phone.route(code, (route) => route.abort('internetdisconnected'));
     const shell = await Shell.open(phone);
     await phone.setOffline(true);
     await shell.page.getByTestId('offline-notice').waitFor({ timeout: OPEN_MS });
-    await shell.openTab('profile');
+    await open(shell);
     const notice = shell.page.getByTestId('page-offline');
     await notice.waitFor({ timeout: NO_CONNECTION_MS });
     expect(await notice.textContent()).toBe(NO_INTERNET);
 
-    await phone.unroute(profileCode);
+    await phone.unroute(code);
     await phone.setOffline(false);
-    await shell.page.getByTestId('user-card-name').first().waitFor({ timeout: OPEN_MS });
+    await shell.page.locator(`[data-testid="${loaded}"]:visible`).first().waitFor({ timeout: OPEN_MS });
     expect(await notice.count()).toBe(0);
   });
 
