@@ -133,10 +133,11 @@ describe('the signed-in app offline', () => {
     await new Shell(shell.page).waitReady();
   });
 
-  it.each<[string, RegExp, (shell: Shell) => Promise<void>, string]>([
-    ['a tab tapped', /\/assets\/ProfileScreen-[^/]+\.js$/, (shell) => shell.openTab('profile'), 'user-card-name'],
-    ['a page opened over the shell', /\/assets\/homePages-[^/]+\.js$/, (shell) => goInApp(shell.page, '/tabs/home/fixtures'), 'fixture-card'],
-  ])('says so when %s offline has code that never arrived, and opens it once the connection returns', async (_name, code, open, loaded) => {
+  // Each with where it shows: the other tabs whose code has not arrived say so in their own places.
+  it.each<[string, RegExp, (shell: Shell) => Promise<void>, string, string]>([
+    ['a tab tapped', /\/assets\/ProfileScreen-[^/]+\.js$/, (shell) => shell.openTab('profile'), 'shell-page-3', 'user-card-name'],
+    ['a page opened over the shell', /\/assets\/homePages-[^/]+\.js$/, (shell) => goInApp(shell.page, '/tabs/home/fixtures'), 'shell-detail', 'fixture-card'],
+  ])('says so when %s offline has code that never arrived, and opens it once the connection returns', async (_name, code, open, where, loaded) => {
     const phone = await signedInPhone(fan);
     // The code never arrived before the connection went (the shell fetches a tab's ahead otherwise).
     await phone.route(code, (route) => route.abort('internetdisconnected'));
@@ -144,7 +145,7 @@ describe('the signed-in app offline', () => {
     await phone.setOffline(true);
     await shell.page.getByTestId('offline-notice').waitFor({ timeout: OPEN_MS });
     await open(shell);
-    const notice = shell.page.getByTestId('page-offline');
+    const notice = shell.page.getByTestId(where).getByTestId('page-offline');
     await notice.waitFor({ timeout: NO_CONNECTION_MS });
     expect(await notice.textContent()).toBe(NO_INTERNET);
 
@@ -152,6 +153,21 @@ describe('the signed-in app offline', () => {
     await phone.setOffline(false);
     await shell.page.locator(`[data-testid="${loaded}"]:visible`).first().waitFor({ timeout: OPEN_MS });
     expect(await notice.count()).toBe(0);
+  });
+
+  it('starts by itself once the connection returns when it went before the app’s code arrived', async () => {
+    const phone = await signedInPhone(fan);
+    // A first visit: the page arrived, the connection went before the rest of the app's code did.
+    const startCode = /\/assets\/startApp-[^/]+\.js$/;
+    await phone.route(startCode, (route) => route.abort('internetdisconnected'));
+    const page = await phone.newPage();
+    await page.goto(`${appUrl()}/`);
+    await page.getByTestId('first-paint-splash').waitFor({ timeout: OPEN_MS });
+    await phone.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await phone.unroute(startCode);
+    await phone.setOffline(false);
+    await new Shell(page).waitReady();
   });
 
   it('answers a sign-in attempt offline with the no-connection text', async () => {
