@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type ProxyOptions } from 'vite';
 
 import { devServerGuard, SERVED_PATHS } from './backends/devServerGuard.ts';
-import { proxyTable } from './backends/proxy.ts';
+import { proxiedPaths, proxyTable } from './backends/proxy.ts';
+import { shellWorker } from './scripts/shellWorker.ts';
 import { splitIonicModules } from './scripts/splitIonicModules.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -28,7 +29,17 @@ function proxy(): Record<string, ProxyOptions> {
 }
 
 export default defineConfig({
-  plugins: [devServerGuard(root), splitIonicModules(), react()],
+  plugins: [
+    devServerGuard(root),
+    splitIonicModules(),
+    react(),
+    shellWorker({
+      entry: fileURLToPath(new URL('./src/platform/shellWorker/worker.ts', import.meta.url)),
+      // The no-connection screen's logo; its other pictures are imported by its code.
+      publicFiles: ['images/logo.png'],
+      backendPaths: proxiedPaths.map(({ path }) => path),
+    }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

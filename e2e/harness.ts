@@ -41,10 +41,20 @@ afterAll(async () => {
   browser = undefined;
 });
 
+/** How a test's phone differs from the default one. */
+export interface PhoneOptions {
+  /**
+   * The built app's service worker is blocked unless a test asks for it: a page it controls
+   * fetches its files through the worker, out of reach of the test's request routes.
+   */
+  serviceWorkers?: 'allow' | 'block';
+}
+
 /** A fresh phone-sized browser profile (its own storage), as a fan's phone would be. */
-export async function newPhone(): Promise<BrowserContext> {
+export async function newPhone(options: PhoneOptions = {}): Promise<BrowserContext> {
   const b = await theBrowser();
   const phone = await b.newContext({
+    serviceWorkers: options.serviceWorkers ?? 'block',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -65,8 +75,8 @@ export async function newPhone(): Promise<BrowserContext> {
  * starts. Only the first load of a tab is seeded: a reload must see what the
  * app itself stored since (a logout, a new language).
  */
-export async function phoneWith(storage: Record<string, string>): Promise<BrowserContext> {
-  const phone = await newPhone();
+export async function phoneWith(storage: Record<string, string>, options: PhoneOptions = {}): Promise<BrowserContext> {
+  const phone = await newPhone(options);
   await phone.addInitScript((values: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');

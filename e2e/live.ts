@@ -38,6 +38,8 @@ export async function livePhone(browser: Browser, member: TestMember): Promise<B
   const session = (await response.json()) as unknown;
   const storage = { ...preferences({ enter: 'true', user: JSON.stringify(await memberRow(member)), id: member.objectId }), [SESSION_KEY]: JSON.stringify(session) };
   const phone = await browser.newContext({
+    // As the harness's phones: the built app's service worker would take requests from the test's routes.
+    serviceWorkers: 'block',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,

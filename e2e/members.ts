@@ -5,7 +5,7 @@ import WebSocket from 'ws';
 
 import { localFirebase, SESSION_KEY, type DeviceStore, type LocalFirebase } from '../src/platform/firebase/local/localFirebase';
 import type { SocketLike } from '../src/platform/firebase/local/LocalSocket';
-import { backendEnv, phoneWith, preferences } from './harness';
+import { backendEnv, phoneWith, preferences, type PhoneOptions } from './harness';
 
 /** A member made for one test file: its sign-in, its ids and the names its screens show. */
 export interface TestMember {
@@ -144,8 +144,8 @@ export async function storedPhone(member: TestMember): Promise<BrowserContext> {
 }
 
 /** A phone on which the member passed the intro, is stored, and is signed in to Firebase; `more` are further preferences (e.g. `lang`). */
-export async function signedInPhone(member: TestMember, more: Record<string, string> = {}): Promise<BrowserContext> {
+export async function signedInPhone(member: TestMember, more: Record<string, string> = {}, options: PhoneOptions = {}): Promise<BrowserContext> {
   const session = await firebaseRequest<unknown>('/auth/signIn', { email: member.email, password: member.password });
   const stored = preferences({ ...more, enter: 'true', user: JSON.stringify(await memberRow(member)), id: member.objectId });
-  return phoneWith({ ...stored, [SESSION_KEY]: JSON.stringify(session) });
+  return phoneWith({ ...stored, [SESSION_KEY]: JSON.stringify(session) }, options);
 }

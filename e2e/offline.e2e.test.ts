@@ -4,6 +4,7 @@ import { extname, join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { proxiedPaths } from '../backends/proxy';
 import { SENIOR_TEAM } from '../backends/seed/catalogue';
 import { appUrl, closePhones, OPEN_MS } from './harness';
 import { newMember, signedInPhone, storedPhone, type TestMember } from './members';
@@ -132,23 +133,41 @@ describe('the signed-in app offline', () => {
     await new Shell(shell.page).waitReady();
   });
 
-  it('says so when a tab whose code has not arrived is tapped offline, and opens it once the connection returns', async () => {
+  // Each with where it shows: the other tabs whose code has not arrived say so in their own places.
+  it.each<[string, RegExp, (shell: Shell) => Promise<void>, string, string]>([
+    ['a tab tapped', /\/assets\/ProfileScreen-[^/]+\.js$/, (shell) => shell.openTab('profile'), 'shell-page-3', 'user-card-name'],
+    ['a page opened over the shell', /\/assets\/homePages-[^/]+\.js$/, (shell) => goInApp(shell.page, '/tabs/home/fixtures'), 'shell-detail', 'fixture-card'],
+  ])('says so when %s offline has code that never arrived, and opens it once the connection returns', async (_name, code, open, where, loaded) => {
     const phone = await signedInPhone(fan);
-    // The profile tab's code never arrived before the connection went (the shell fetches it ahead otherwise).
-    const profileCode = /\/assets\/ProfileScreen-[^/]+\.js$/;
-    await phone.route(profileCode, (route) => route.abort('internetdisconnected'));
+    // The code never arrived before the connection went (the shell fetches a tab's ahead otherwise).
+    await phone.route(code, (route) => route.abort('internetdisconnected'));
     const shell = await Shell.open(phone);
     await phone.setOffline(true);
     await shell.page.getByTestId('offline-notice').waitFor({ timeout: OPEN_MS });
-    await shell.openTab('profile');
-    const notice = shell.page.getByTestId('page-offline');
+    await open(shell);
+    const notice = shell.page.getByTestId(where).getByTestId('page-offline');
     await notice.waitFor({ timeout: NO_CONNECTION_MS });
     expect(await notice.textContent()).toBe(NO_INTERNET);
 
-    await phone.unroute(profileCode);
+    await phone.unroute(code);
     await phone.setOffline(false);
-    await shell.page.getByTestId('user-card-name').first().waitFor({ timeout: OPEN_MS });
+    await shell.page.locator(`[data-testid="${loaded}"]:visible`).first().waitFor({ timeout: OPEN_MS });
     expect(await notice.count()).toBe(0);
+  });
+
+  it('starts by itself once the connection returns when it went before the app’s code arrived', async () => {
+    const phone = await signedInPhone(fan);
+    // A first visit: the page arrived, the connection went before the rest of the app's code did.
+    const startCode = /\/assets\/startApp-[^/]+\.js$/;
+    await phone.route(startCode, (route) => route.abort('internetdisconnected'));
+    const page = await phone.newPage();
+    await page.goto(`${appUrl()}/`);
+    await page.getByTestId('first-paint-splash').waitFor({ timeout: OPEN_MS });
+    await phone.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await phone.unroute(startCode);
+    await phone.setOffline(false);
+    await new Shell(page).waitReady();
   });
 
   it('answers a sign-in attempt offline with the no-connection text', async () => {
@@ -182,5 +201,49 @@ describe('the signed-in app offline', () => {
     await shell.page.waitForTimeout(SETTLE_MS);
     await phone.setOffline(false);
     await shown.waitFor({ timeout: OPEN_MS });
+  });
+});
+
+/** Waits until the built app's service worker is in charge, its files kept. */
+async function shellKept(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+/** Every address the page's origin keeps in its caches. */
+function keptAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const kept: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) kept.push(request.url);
+    }
+    return kept;
+  });
+}
+
+describe('the web build started with no network', () => {
+  it('reloaded offline after one visit, opens on its no-connection screen, goes on to the home once the connection returns, and keeps only its own built files', async () => {
+    const phone = await signedInPhone(fan, {}, { serviceWorkers: 'allow' });
+    const shell = await Shell.open(phone);
+    await shellKept(shell.page);
+
+    // No route stands in for the network here: the browser alone is offline, as a fan's phone in a tunnel.
+    await phone.setOffline(true);
+    await shell.page.reload();
+    await shell.page.getByTestId('no-wifi').waitFor({ timeout: NO_CONNECTION_MS });
+    // Its pictures came from the kept shell too.
+    expect(await shell.page.getByTestId('no-wifi-logo').evaluate((logo: HTMLImageElement) => logo.complete && logo.naturalWidth > 0)).toBe(true);
+
+    await phone.setOffline(false);
+    await new Shell(shell.page).waitReady();
+    await shell.home().newsSlides.first().waitFor({ timeout: OPEN_MS });
+
+    // Back-end answers were read online meanwhile (the member, the news): none of them is kept.
+    const app = new URL(appUrl());
+    const kept = (await keptAddresses(shell.page)).map((address) => new URL(address));
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.filter((url) => url.origin !== app.origin || url.search !== '' || proxiedPaths.some(({ path }) => url.pathname.startsWith(`${path}/`)))).toEqual([]);
+    expect(kept.filter((url) => !existsSync(join('dist', url.pathname))).map((url) => url.pathname)).toEqual([]);
   });
 });

@@ -54,7 +54,9 @@ import { localBannerAds } from '@/platform/ads/local';
 import { phoneBannerAds } from '@/platform/ads/phone';
 import { localInterstitialAds, phoneInterstitialAds } from '@/platform/ads/interstitial';
 import type { SocialLoginPort } from '@/platform/socialLogin';
+import { untilArrived } from '@/lib/preloadable';
 import { settings } from '@/settings';
+import { registerShellWorker } from '@/platform/shellWorker/register';
 import { FirstPaintSplash } from '@/club/shell/FirstPaintSplash';
 
 import '@ionic/react/css/core.css';
@@ -74,10 +76,10 @@ const STATUS_BAR_COLOR = 0xff03715e;
  */
 async function chooseFirebase(): Promise<FirebasePorts> {
   if (import.meta.env.VITE_ADAPTERS === 'cloud') {
-    const { sdkFirebase } = await import('@/platform/firebase/sdk/sdkFirebase');
+    const { sdkFirebase } = await untilArrived(() => import('@/platform/firebase/sdk/sdkFirebase'));
     return sdkFirebase(settings.firebase);
   }
-  const { localFirebase } = await import('@/platform/firebase/local/localFirebase');
+  const { localFirebase } = await untilArrived(() => import('@/platform/firebase/local/localFirebase'));
   return localFirebase({ url: settings.firebase.localUrl, uriPrefix: settings.firebase.dynamicLinkDomain }).ports;
 }
 
@@ -126,8 +128,8 @@ function exposedLocalLinks() {
 
 /** The providers' SDKs in a cloud build; the local Firebase counterpart's consent pages otherwise. */
 async function chooseSocialLogin(firebase: FirebasePorts): Promise<SocialLoginPort> {
-  if (import.meta.env.VITE_ADAPTERS === 'cloud') return (await import('@/platform/socialLogin/web')).webSocialLogin(settings.socialLogin);
-  return (await import('@/platform/socialLogin/local')).localSocialLogin(firebase.auth);
+  if (import.meta.env.VITE_ADAPTERS === 'cloud') return (await untilArrived(() => import('@/platform/socialLogin/web'))).webSocialLogin(settings.socialLogin);
+  return (await untilArrived(() => import('@/platform/socialLogin/local'))).localSocialLogin(firebase.auth);
 }
 
 /** Every port's adapter, chosen once for the run: from the build setting where there is one, else from the platform. */
@@ -202,9 +204,12 @@ async function main(): Promise<void> {
   // A browser has no status bar and mostly refuses the lock; the app starts all the same.
   void setStatusBarColor(STATUS_BAR_COLOR).catch(() => undefined);
   void lockPortrait().catch(() => undefined);
-  const app = import('@/app/startApp');
+  // Code that could not arrive (the connection went during the first visit) is fetched again once it is back.
+  const app = untilArrived(() => import('@/app/startApp'));
   const ports = await choosePorts();
   providePorts(ports);
+  // A browser keeps the built app's own files for a start with no network; a phone's package holds them already.
+  if (import.meta.env.PROD && !ports.device.isNative) registerShellWorker(import.meta.env.BASE_URL);
   // On phones the shop is called through the native HTTP, so a real shop needs no CORS headers.
   if (ports.device.isNative) setShopHttp(capacitorHttp);
   if (import.meta.env.VITE_ADAPTERS !== 'cloud') installShopProbeOnDemand();

@@ -3,6 +3,25 @@ import { createElement, lazy, useState, type ComponentType } from 'react';
 /** How long a screen whose chunk failed to arrive waits before it fetches it again, unless the connection returns first. */
 const RETRY_MS = 5000;
 
+/**
+ * Loads code that may fail to arrive (no connection) until it does: after a
+ * failure it fetches again when the connection returns or a moment later.
+ */
+export function untilArrived<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch(
+    () =>
+      new Promise<T>((resolve) => {
+        const again = () => {
+          window.removeEventListener('online', again);
+          clearTimeout(timer);
+          resolve(untilArrived(load));
+        };
+        const timer = setTimeout(again, RETRY_MS);
+        window.addEventListener('online', again);
+      }),
+  );
+}
+
 /** A screen whose code is a chunk of its own, fetched ahead of its first render when the caller can tell it will open. */
 export interface Preloadable<P extends object> {
   Component: ComponentType<P>;
@@ -32,22 +51,8 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
     return pending;
   };
   // The lazy form keeps the first answer of its loader for good, a failure included: a screen first
-  // drawn while its chunk could not arrive (no connection) would never draw. So its loader waits
-  // instead, and fetches again when the connection returns or a moment later.
-  const untilLoaded = (): Promise<ComponentType<P>> =>
-    fetch().catch(
-      () =>
-        new Promise<ComponentType<P>>((resolve) => {
-          const again = () => {
-            window.removeEventListener('online', again);
-            clearTimeout(timer);
-            resolve(untilLoaded());
-          };
-          const timer = setTimeout(again, RETRY_MS);
-          window.addEventListener('online', again);
-        }),
-    );
-  const Lazy = lazy(() => untilLoaded().then((component) => ({ default: component })));
+  // drawn while its chunk could not arrive (no connection) would never draw. So its loader waits instead.
+  const Lazy = lazy(() => untilArrived(fetch).then((component) => ({ default: component })));
   function Component(props: P) {
     // Chosen once per mount: switching type later would rebuild what the lazy form has mounted.
     const [Chosen] = useState<ComponentType<P>>(() => ready ?? (Lazy as unknown as ComponentType<P>));

@@ -32,6 +32,7 @@ import { ShellPager } from '@/club/shell/ShellPager';
 import { shellPageAt, type ShellPageContext } from '@/club/shell/shellPages';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { useConnection } from '@/club/shell/useConnection';
+import { PageOffline } from '@/club/shell/PageOffline';
 import { ConnectionReturns } from '@/lib/connectionReturns';
 import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
 import { useBackGuard } from '@/club/ui/useBackGuard';
@@ -280,9 +281,7 @@ function Shell(props: ShellProps) {
 
   // A tab whose code has not arrived can't open offline: it says so, and opens once the connection returns.
   const pageLoading = connection.offline ? (
-    <div role="status" data-testid="page-offline" className={`${styles.centred} ${styles.pageOffline}`}>
-      {NO_INTERNET_TEXT}
-    </div>
+    <PageOffline />
   ) : (
     <div className={styles.centred}>
       <Widgets.load2 />

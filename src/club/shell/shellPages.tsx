@@ -8,6 +8,8 @@ import { routes } from '@/club/core/routes';
 import type { LocationMap } from '@/club/core/services/Location_service';
 import { Widgets } from '@/club/ui/Widgets';
 
+import { PageOffline } from './PageOffline';
+import { useConnection } from './useConnection';
 import styles from './shellPages.module.css';
 
 /*
@@ -87,11 +89,12 @@ interface ShellPage {
   render(params: Record<string, unknown>, context: ShellPageContext): ReactNode;
 }
 
-/** A page's spinner while its code arrives. */
+/** A page's spinner while its code arrives; offline, it says so instead (the code comes once the connection returns). */
 function PageLoading() {
+  const { offline } = useConnection();
   return (
     <div data-testid="shell-page-loading" className={styles.loading}>
-      <Widgets.load2 />
+      {offline ? <PageOffline /> : <Widgets.load2 />}
     </div>
   );
 }

@@ -1,0 +1,16 @@
+import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
+
+import styles from './PageOffline.module.css';
+
+/**
+ * What a page whose code has not arrived shows while there is no connection,
+ * in place of a spinner that would turn for ever: its loader fetches the code
+ * again once the connection returns, and the page opens by itself.
+ */
+export function PageOffline() {
+  return (
+    <div role="status" data-testid="page-offline" className={styles.page}>
+      {NO_INTERNET_TEXT}
+    </div>
+  );
+}
