@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { PageState, usePageLoad } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
-import { storeTheme } from '@/store/account/storeTheme';
+import { storeThemeVars } from '@/store/account/storeTheme';
 import { AppModel } from '@/store/core/AppModel';
 import type { Product } from '@/store/core/entities/Product';
 import { useStoreTexts } from '@/store/core/S';
@@ -34,7 +34,7 @@ export function RelatedProduct({ product, card }: { product: Product; card: Rela
   const { loaded } = usePageLoad<Product[]>(() => (once.current ??= loadRelated(Services.getInstance().api, product, app.langCode)), 'related');
   return (
     <div ref={box} data-testid="related-products">
-      <PageState loaded={loaded} testId="related" texts={{ failed: (failure) => s.error(exceptionText(failure)), loading: s.loading }} isEmpty={(products) => products.length === 0} boxStyle={STATE_BOX} failedStyle={{ color: storeTheme.accent }}>
+      <PageState loaded={loaded} testId="related" texts={{ failed: (failure) => s.error(exceptionText(failure)), loading: s.loading }} isEmpty={(products) => products.length === 0} boxStyle={STATE_BOX} failedStyle={{ color: storeThemeVars.accent }}>
         {(products) => (
           <>
             <h3 className={styles.title}>{s.youMightAlsoLike}</h3>
