@@ -138,4 +138,19 @@ describe('the product page', () => {
     expect(await store.pickLanguage('Français')).not.toBe('');
     await store.leave();
   });
+
+  it('offers the products the shop relates to a product alone in its category', async () => {
+    const store = await Storefront.enter(shell);
+    for (const [name, id] of [['Lunettes', 503], ['Fond', 601], ['Chasuble', 211]] as const) {
+      const detail = await store.openProduct(name, id);
+      const row = detail.getByTestId('related-item');
+      await row.first().waitFor({ timeout: OPEN_MS });
+      expect(await detail.getByTestId('related-products').locator('h3').textContent()).toBe('Vous aimerez aussi');
+      const ids = await row.evaluateAll((items) => items.map((item) => item.getAttribute('data-product-id')));
+      expect(ids.length).toBeGreaterThan(0);
+      expect(ids).not.toContain(String(id));
+      await detail.getByTestId('product-detail-close').click();
+    }
+    await store.leave();
+  });
 });

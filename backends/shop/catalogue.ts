@@ -80,6 +80,7 @@ function baseProduct(id: number, name: string, price: string, categories: number
     type: 'simple',
     status: 'publish',
     featured: false,
+    catalog_visibility: 'visible',
     description: `<p>${name}, produit officiel du club.</p>`,
     short_description: `<p>${name}</p>`,
     sku: `SKU-${id}`,
@@ -194,6 +195,8 @@ function products(): ProductSeed[] {
         { id: 3, key: '_minmax_product_max_quantity', value: '5' },
         { id: 4, key: '_video_url', value: 'https://video.example/maillot' },
       ],
+      upsell_ids: [701],
+      cross_sell_ids: [502, 301],
     }),
   );
   list.push(variable(102, 'Maillot extérieur 2026', '74.90', [20, 22, 18], [['S', 'Blanc', 8], ['M', 'Blanc', 8], ['L', 'Blanc', 8]], { tags: [{ id: 5, name: 'Nouveauté', slug: 'nouveaute' }] }));
@@ -215,13 +218,13 @@ function products(): ProductSeed[] {
   list.push({ product: baseProduct(305, 'Mug du club', '45.00', [40], { stock_quantity: 25, tags: [{ id: 8, name: 'Cadeau', slug: 'cadeau' }] }), variations: [] });
   list.push({ product: baseProduct(303, 'Pack supporter', '0', [40], { type: 'grouped', price: '', regular_price: '', grouped_products: [301, 302], manage_stock: false }), variations: [] });
   list.push({ product: baseProduct(401, 'Visite du stade', '15.00', [50], { type: 'appointment', manage_stock: false, meta_data: [{ id: 9, key: '_wc_appointment_duration', value: '90' }] }), variations: [] });
-  list.push({ product: baseProduct(601, 'Fond d’écran HD', '2.00', [60], { downloadable: true, virtual: true, manage_stock: false, downloads: [{ id: 'dl-1', name: 'Fond', file: '/shop/drawings/wallpaper.svg' }] }), variations: [] });
+  list.push({ product: baseProduct(601, 'Fond d’écran HD', '2.00', [60], { downloadable: true, virtual: true, manage_stock: false, downloads: [{ id: 'dl-1', name: 'Fond', file: '/shop/drawings/wallpaper.svg' }], tags: [{ id: 8, name: 'Cadeau', slug: 'cadeau' }] }), variations: [] });
   // The categories the built-in store layout shows as icons.
-  list.push(variable(501, 'Maillot domicile femme', '74.90', [24], [['S', 'Vert', 6], ['M', 'Vert', 6]]));
-  list.push({ product: baseProduct(502, 'Short domicile', '34.90', [25], { stock_quantity: 40 }), variations: [] });
-  list.push({ product: onSale(baseProduct(503, 'Lunettes de soleil du club', '24.90', [28], { stock_quantity: 15 }), '19.90'), variations: [] });
+  list.push(variable(501, 'Maillot domicile femme', '74.90', [24], [['S', 'Vert', 6], ['M', 'Vert', 6]], { tags: [{ id: 5, name: 'Nouveauté', slug: 'nouveaute' }], upsell_ids: [701], cross_sell_ids: [502] }));
+  list.push({ product: baseProduct(502, 'Short domicile', '34.90', [25], { stock_quantity: 40, tags: [{ id: 5, name: 'Nouveauté', slug: 'nouveaute' }], cross_sell_ids: [101] }), variations: [] });
+  list.push({ product: onSale(baseProduct(503, 'Lunettes de soleil du club', '24.90', [28], { stock_quantity: 15, tags: [{ id: 8, name: 'Cadeau', slug: 'cadeau' }] }), '19.90'), variations: [] });
   list.push({ product: baseProduct(504, 'Cravate du club', '29.90', [29], { stock_quantity: 10, tags: [{ id: 8, name: 'Cadeau', slug: 'cadeau' }] }), variations: [] });
-  list.push({ product: baseProduct(901, 'Article interne', '1.00', [EXCLUDED_CATEGORY]), variations: [] });
+  list.push({ product: baseProduct(901, 'Article interne', '1.00', [EXCLUDED_CATEGORY], { catalog_visibility: 'hidden', tags: [{ id: 8, name: 'Cadeau', slug: 'cadeau' }] }), variations: [] });
   list.push(...widgetProductSeeds(baseProduct));
   return list;
 }

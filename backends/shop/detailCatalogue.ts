@@ -33,7 +33,7 @@ const categoriesOf = (ids: number[]) => ids.map((id) => {
 function product(id: number, name: string, price: string, categories: number[], extra: JsonRecord): JsonRecord {
   return {
     id, name, slug: name.toLowerCase().normalize('NFD').replace(/[^a-z0-9]+/g, '-'), permalink: `/shop/produit/${id}`, date_created: '2026-03-01T10:00:00',
-    type: 'simple', status: 'publish', featured: false, description: `<p>${name}.</p>`, short_description: `<p>${name}</p>`, sku: `SKU-${id}`,
+    type: 'simple', status: 'publish', featured: false, catalog_visibility: 'visible', description: `<p>${name}.</p>`, short_description: `<p>${name}</p>`, sku: `SKU-${id}`,
     price, regular_price: price, sale_price: '', date_on_sale_from: null, date_on_sale_to: null, on_sale: false, purchasable: true, total_sales: 12,
     downloadable: false, downloads: [], manage_stock: true, stock_quantity: 20, stock_status: 'instock', in_stock: true, backorders: 'no', backordered: false,
     average_rating: '0.00', rating_count: 0, categories: categoriesOf(categories), category_ids: categories, tags: [],

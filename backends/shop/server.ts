@@ -20,6 +20,7 @@ import { bookingRoutes } from './bookings';
 import { checkCoupon, couponJson, couponRecords, withUses } from './coupons';
 import { POINTS_RATE, pointsStatement } from './points';
 import { detailProducts } from './detailCatalogue';
+import { withRelations } from './relatedProducts';
 import { generalSettings } from './generalSettings';
 import { listedReview, postedReview } from './reviews';
 import { authenticate, queryPairs } from './oauth';
@@ -140,7 +141,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const cookieKey = options.dataDir && existsSync(join(options.dataDir, 'cookie.key')) ? readFileSync(join(options.dataDir, 'cookie.key'), 'utf8') : randomBytes(32).toString('hex');
   if (options.dataDir) writeFileSync(join(options.dataDir, 'cookie.key'), cookieKey, { mode: 0o600 });
   const jar = new CookieJar(cookieKey);
-  const seeds: ProductSeed[] = [...seedProducts(), ...detailProducts()];
+  const seeds: ProductSeed[] = withRelations([...seedProducts(), ...detailProducts()]);
   const usedNonces = (state.usedNonces ??= {});
   const received: Received[] = [];
   // The hooks answer only the run's own key, which the tests set; without one they are off.
@@ -193,6 +194,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     if (get('min_price')) list = list.filter((p) => Number(p.price) >= Number(get('min_price')));
     if (get('max_price')) list = list.filter((p) => Number(p.price) <= Number(get('max_price')));
     if (get('stock_status')) list = list.filter((p) => p.stock_status === get('stock_status'));
+    if (get('include')) list = list.filter((p) => ids('include').includes(Number(p.id)));
+    if (get('exclude')) list = list.filter((p) => !ids('exclude').includes(Number(p.id)));
     if (get('sku')) list = list.filter((p) => (get('sku') ?? '').split(',').includes(String(p.sku)));
     if (get('search')) {
       const term = (get('search') ?? '').toLowerCase();
@@ -204,6 +207,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       list = list.filter((p) => (p.attributes as JsonRecord[]).some((a) => a.id === attribute?.id && (a.options as string[]).some((o) => names.includes(o))));
     }
     const orderBy = get('orderby') ?? 'date';
+    // Asked by their ids, the products come back in the order asked.
+    if (orderBy === 'include') return ids('include').map((id) => list.find((p) => Number(p.id) === id)).filter((p): p is JsonRecord => p !== undefined);
     const key = (p: JsonRecord): number | string => (orderBy === 'price' ? Number(p.price) : orderBy === 'title' ? String(p.name) : orderBy === 'popularity' ? Number(p.total_sales) : orderBy === 'rating' ? Number(p.average_rating) : orderBy === 'id' ? Number(p.id) : String(p.date_created));
     const dir = (get('order') ?? 'desc') === 'asc' ? 1 : -1;
     return [...list].sort((a, b) => (key(a) < key(b) ? -dir : key(a) > key(b) ? dir : Number(a.id) - Number(b.id)));

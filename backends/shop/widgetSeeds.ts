@@ -9,7 +9,7 @@ type BaseProduct = (id: number, name: string, price: string, categories: number[
 export function widgetProductSeeds(baseProduct: BaseProduct): ProductSeed[] {
   return [
     {
-      product: baseProduct(211, 'Chasuble junior', '9.90', [31], { images: [{ id: 2110, src: 'drawing:product-211', name: 'Chasuble junior', alt: 'Chasuble junior' }] }),
+      product: baseProduct(211, 'Chasuble junior', '9.90', [31], { images: [{ id: 2110, src: 'drawing:product-211', name: 'Chasuble junior', alt: 'Chasuble junior' }], tags: [{ id: 7, name: 'Enfant', slug: 'enfant' }], upsell_ids: [304] }),
       variations: [],
     },
   ];

@@ -5,11 +5,38 @@ import { describe, expect, it } from 'vitest';
 
 import { clubPalette, cssColor, hexText, storePalette, tokenName } from './tokens';
 
-/** The custom properties tokens.css declares, name to value as written. */
-function declared(): Map<string, string> {
-  const css = readFileSync(join(__dirname, 'tokens.css'), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
-  return new Map([...css.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map((m) => [m[1]!, m[2]!.trim()]));
+const stylesheet = () => readFileSync(join(__dirname, 'tokens.css'), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+
+/** The body of one rule of tokens.css: the light set on the root, or the store's dark set. */
+function block(selector: ':root' | "[data-store-theme='dark']"): string {
+  const css = stylesheet();
+  const start = css.indexOf(`${selector} {`);
+  if (start < 0) throw new Error(`no ${selector} rule in tokens.css`);
+  return css.slice(css.indexOf('{', start) + 1, css.indexOf('}', start));
 }
+
+const pairs = (css: string) => [...css.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map((m) => [m[1]!, m[2]!.trim()] as const);
+
+/** The custom properties tokens.css declares on the root, name to value as written. */
+function declared(): Map<string, string> {
+  return new Map(pairs(block(':root')));
+}
+
+/** The store's dark set, name to value. */
+const darkSet = () => new Map(pairs(block("[data-store-theme='dark']")));
+
+/** WCAG's relative luminance of "#rrggbb", and the contrast of two colours. */
+function luminance(hex: string): number {
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(0) + 0.7152 * channel(1) + 0.0722 * channel(2);
+}
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+};
 
 describe('the theme tokens', () => {
   const tokens = declared();
@@ -29,10 +56,43 @@ describe('the theme tokens', () => {
     expect(tokens.get('--ion-color-primary-rgb')).toBe(`${(g >> 16) & 0xff}, ${(g >> 8) & 0xff}, ${g & 0xff}`);
   });
 
-  it('declares each token once, so that a later line cannot silently change an earlier colour', () => {
-    const css = readFileSync(join(__dirname, 'tokens.css'), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
-    const names = [...css.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]!);
+  it.each([':root', "[data-store-theme='dark']"] as const)('declares each token once in %s, so that a later line cannot silently change an earlier colour', (selector) => {
+    const names = [...block(selector).matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]!);
     expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  });
+
+  it('darkens only tokens the light set declares, with plain colours rather than references', () => {
+    const dark = darkSet();
+    expect([...dark.keys()].filter((name) => !tokens.has(name) && !name.startsWith('--ion-'))).toEqual([]);
+    expect([...dark.entries()].filter(([, value]) => value.includes('var('))).toEqual([]);
+  });
+
+  it.each([
+    ['--store-accent', '--store-background'],
+    ['--store-ink', '--store-card'],
+    ['--store-black', '--store-white'],
+    ['--club-black', '--club-white'],
+    ['--store-product-ink', '--store-card'],
+    ['--store-muted', '--store-card'],
+    ['--store-hint', '--store-card'],
+    ['--club-text-muted', '--store-background'],
+    ['--club-search-grey', '--store-background'],
+    ['--store-title', '--store-background'],
+    ['--store-primary', '--store-background'],
+    ['--store-theme-primary', '--store-card'],
+    ['--store-green', '--store-card'],
+    ['--store-white', '--store-theme-primary'],
+    ['--club-white', '--club-green'],
+    ['--store-error', '--store-card'],
+    ['--store-stock-in', '--store-card'],
+    ['--store-stock-back-order', '--store-card'],
+    ['--store-accent', '--store-primary-light'],
+    ['--store-accent', '--store-choice-light'],
+    ['--store-link-blue', '--store-card'],
+    ['--ion-text-color', '--ion-background-color'],
+  ])('reads %s on %s in the dark set at 4.5:1 or more', (text, ground) => {
+    const dark = darkSet();
+    expect(contrast(dark.get(text)!, dark.get(ground)!)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('refers only to tokens it declares', () => {

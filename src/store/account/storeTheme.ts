@@ -14,6 +14,16 @@ export const storeTheme = {
   star: hexText(storePalette.star),
 } as const;
 
+/**
+ * The same theme colours as the stylesheet's variables, for inline styles:
+ * the same colours in the light theme, and the store's dark set once it is on.
+ */
+export const storeThemeVars = {
+  primary: 'var(--store-theme-primary)',
+  primaryLight: 'var(--store-primary-light)',
+  accent: 'var(--store-accent)',
+} as const;
+
 /** A colour text with an opacity (0 to 1), from "#RRGGBB". */
 export function withOpacity(hex: string, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255).toString(16).padStart(2, '0');

@@ -166,9 +166,13 @@ function useStoreLanguage(hostLanguage: string | undefined, textsAhead: TextsAhe
   }, [code, textsAhead]);
 }
 
-/** The layout document's main colour over the theme's store primary, for every store view that reads the variable. */
-function storeColours(mainColor: string | null): CSSProperties {
-  return mainColor === null ? {} : ({ [STORE_PRIMARY_VARIABLE]: mainColor } as CSSProperties);
+/**
+ * The layout document's main colour over the theme's store primary, for every
+ * store view that reads the variable. The dark set keeps its own brand colour:
+ * a shop's colour, chosen for white grounds, may not read on dark ones.
+ */
+function storeColours(mainColor: string | null, dark: boolean): CSSProperties {
+  return mainColor === null || dark ? {} : ({ [STORE_PRIMARY_VARIABLE]: mainColor } as CSSProperties);
 }
 
 type StoreStartProps = AppInitProps & { storefront: StorefrontModels };
@@ -186,6 +190,8 @@ function StoreStart({ title = 'Boutique en ligne', hostLanguage, storefront }: S
   const app = useModel(AppModel);
   const language = useStoreLanguage(hostLanguage, storefront.textsAhead);
   const { history, leave, router } = useStoreHistory();
+  // The store's settings switch the dark set on its root; the setting is kept on the phone, so a reload starts dark again.
+  const dark = app.themeMode === 'dark';
   const [state] = useState(() => storefront.takeStart(() => new AppInitState(storeStartDependencies(storefront, onWeb()))));
   useEffect(() => {
     state.attach();
@@ -199,7 +205,7 @@ function StoreStart({ title = 'Boutique en ligne', hostLanguage, storefront }: S
   return (
     <StoreExitContext.Provider value={leave}>
       <RouterFollower router={router} />
-      <div data-testid="store-entry" role="region" aria-label={title} dir={language.direction} lang={language.locale.languageCode} className={styles.entry} style={storeColours(app.mainColor)}>
+      <div data-testid="store-entry" role="region" aria-label={title} dir={language.direction} lang={language.locale.languageCode} className={styles.entry} data-store-theme={dark ? 'dark' : 'light'} style={storeColours(app.mainColor, dark)}>
         <Localizations locale={language.locale} delegates={language.delegates}>
           <AppInitBody state={state} history={history} />
         </Localizations>

@@ -4,6 +4,7 @@ import { memoryPreferences } from '@/platform/preferences/testing';
 import { Configurations } from '@/store/core/config/Configurations';
 import { Category } from '@/store/core/entities/Category';
 import { FilterTag, SubAttribute } from '@/store/core/entities/filters';
+import { Product } from '@/store/core/entities/Product';
 import { SearchModel } from '@/store/core/SearchModel';
 import type { Services } from '@/store/core/Services';
 import { StorePreferences } from '@/store/core/storePreferences';
@@ -13,6 +14,7 @@ import { startShop, type RunningShop } from '../../../backends/shop/server';
 import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
 import { menuCardProducts } from '../home/menuCardLoads';
 import { subCategoriesOf, topLevelCategories } from './categories/categoryTree';
+import { loadRelated, relatedRowIds } from './detail/relatedProducts';
 
 const env = inject('backends');
 let shop: RunningShop;
@@ -101,5 +103,24 @@ describe('the animated menu over the category cache', () => {
     expect(loaded.strips.map((strip) => strip.length)).toEqual(subs.map((c) => Math.min(cache.get(c.id!)?.length ?? 0, 20)));
     const fullInCache = subs.filter((c) => cache.get(c.id!)?.length === 20).length;
     expect(shop.received.filter((r) => r.path.endsWith('/products')).length - before).toBe(subs.length - fullInCache);
+  });
+});
+
+describe('the products a product page relates, from the local shop', () => {
+  it.each([211, 501, 502, 503, 504, 601, 901, 701])('gives product %i a row of its related products and upsells, asked in one request', async (id) => {
+    const woo = client();
+    const product = await woo.getProduct(id);
+    shop.received.length = 0;
+    const row = await loadRelated(woo, product, null);
+    expect(row.length).toBeGreaterThan(0);
+    expect(row.map((p) => Number(p.id))).toEqual(relatedRowIds(product));
+    expect(shop.received.filter((r) => r.path.endsWith('/products'))).toHaveLength(1);
+  });
+
+  it('asks a product kept without its lists for its record first', async () => {
+    const woo = client();
+    const stored = Object.assign(new Product(), { id: '502', name: 'Short domicile' });
+    const row = await loadRelated(woo, stored, null);
+    expect(row.map((p) => Number(p.id))).toEqual(relatedRowIds(await woo.getProduct(502)));
   });
 });

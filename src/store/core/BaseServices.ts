@@ -51,6 +51,8 @@ export abstract class BaseServices {
   abstract fetchProductsByCategory(categoryId: string | number | null | undefined, query?: ProductQuery): Promise<Product[]>;
   /** Asks a home section's products ahead of its drawing; the section's own ask then takes the answer. */
   abstract prefetchProductsLayout(config: Record<string, unknown>, lang: string | null, options?: { userId?: string | null }): void;
+  /** Products by their ids, in the order given; ids the shop has not published are left out. */
+  abstract fetchProductsByIds(ids: readonly number[], options?: { lang?: string | null }): Promise<Product[]>;
   abstract searchProducts(query: SearchQuery): Promise<Product[]>;
   abstract getProduct(id: string | number, options?: { lang?: string | null }): Promise<Product>;
   /** The product, or null when the shop has none of that id. */

@@ -36,7 +36,7 @@ import { customer, login, resetPassword, signUp, smsLogin, socialLogin, updatePr
 import { changeOrder, createOrder, myOrders, orderNotes } from './api/orders';
 import { PRODUCT_PAGE } from './api/paging';
 import { myPoints, spendPoints } from './api/points';
-import { categoryProducts, layoutProducts, product, productFromJson, searchProducts, variations, type ProductQuery, type SearchQuery } from './api/products';
+import { categoryProducts, layoutProducts, product, productFromJson, productsByIds, searchProducts, variations, type ProductQuery, type SearchQuery } from './api/products';
 import { restEndpoint, wordPressEndpoint } from './api/requests';
 import { reviews, postReview } from './api/reviews';
 import { shopPlace, type ShopPlace } from './api/shopCountry';
@@ -261,6 +261,10 @@ export class WooCommerce extends BaseServices {
       printLog(error instanceof Error ? (error.stack ?? String(error)) : String(error));
       throw error;
     }
+  }
+
+  async fetchProductsByIds(ids: readonly number[], { lang }: { lang?: string | null } = {}): Promise<Product[]> {
+    return productsByIds(this.shop, ids, lang);
   }
 
   async searchProducts(query: SearchQuery): Promise<Product[]> {

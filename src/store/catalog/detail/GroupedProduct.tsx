@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showNotice } from '@/lib/useNotice';
 import { Tools } from '@/store/core/tools/Tools';
 import { useModel } from '@/lib/providers';
-import { storeTheme } from '@/store/account/storeTheme';
+import { storeThemeVars } from '@/store/account/storeTheme';
 import { AppModel } from '@/store/core/AppModel';
 import type { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
@@ -84,7 +84,7 @@ export function GroupedProduct({ product }: { product: Product }) {
   }, [model, product]);
   if (load.state === 'loading') return <div data-testid="grouped-loading" className={styles.loading} />;
   if (load.state === 'failed') {
-    const bar = (width: number | string, height: number) => <div style={{ width, height, background: storeTheme.primaryLight }} />;
+    const bar = (width: number | string, height: number) => <div style={{ width, height, background: storeThemeVars.primaryLight }} />;
     return (
       <div data-testid="grouped-skeleton" className={styles.skeleton}>
         {bar(200, 30)}
@@ -109,8 +109,8 @@ export function GroupedProduct({ product }: { product: Product }) {
     <div data-testid="grouped-product" className={styles.grouped}>
       <ProductTitle product={product} />
       <p className={styles.availability}>
-        <span style={{ color: storeTheme.accent }}>{`${s.availability}: `}</span>
-        <span style={{ color: storeTheme.primary }}>{s.inStock}</span>
+        <span style={{ color: storeThemeVars.accent }}>{`${s.availability}: `}</span>
+        <span style={{ color: storeThemeVars.primary }}>{s.inStock}</span>
       </p>
       {members.map((member, index) => (
         <GroupProductRow key={`${index}-${member.id ?? ''}`} product={member} index={index} onUpdate={({ index: at, productCount }) => (quantities.current[at] = productCount)} />
@@ -120,7 +120,7 @@ export function GroupedProduct({ product }: { product: Product }) {
         data-testid="grouped-add-to-cart"
         onClick={() => quantities.current.forEach((quantity, index) => quantity > 0 && addToCart(index, quantity))}
         className={styles.add}
-        style={{ background: storeTheme.primary }}
+        style={{ background: storeThemeVars.primary }}
       >
         {s.addToCart}
       </button>

@@ -4,7 +4,7 @@ import { ShapeClipper } from '@/club/deals/ShapeClipper';
 import { useModel } from '@/lib/providers';
 import { SaleProgressBar } from '@/store/account/SaleProgressBar';
 import { SmoothStarRating } from '@/store/account/SmoothStarRating';
-import { storeTheme, withOpacity } from '@/store/account/storeTheme';
+import { storeThemeVars } from '@/store/account/storeTheme';
 import { AppModel } from '@/store/core/AppModel';
 import type { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
@@ -44,18 +44,18 @@ export function ProductTitle({ product }: { product: Product }) {
           {sale && (
             <span data-testid="product-sale-badge" className={styles.badge} style={{ width: w(57.83), marginInlineEnd: w(13.6) }}>
               <span className={styles.badgeEdge} style={{ clipPath: ShapeClipper.css }} />
-              <span className={styles.badgeFace} style={{ width: w(56.83), background: storeTheme.primary, clipPath: ShapeClipper.css }}>
+              <span className={styles.badgeFace} style={{ width: w(56.83), background: storeThemeVars.primary, clipPath: ShapeClipper.css }}>
                 {`-${prices.percentage}%`}
               </span>
             </span>
           )}
-          <span data-testid="product-detail-price" className={styles.price} style={{ color: storeTheme.primary }}>
+          <span data-testid="product-detail-price" className={styles.price} style={{ color: storeThemeVars.primary }}>
             {price}
           </span>
           {sale && (
             <span data-testid="product-old-price" className={styles.oldPrice} style={{ marginInlineStart: w(15) }}>
               {money(prices.regularPrice)}
-              <span aria-hidden="true" className={styles.strike} style={{ width: w(80.7), background: storeTheme.primary }} />
+              <span aria-hidden="true" className={styles.strike} style={{ width: w(80.7), background: storeThemeVars.primary }} />
             </span>
           )}
         </div>
@@ -63,7 +63,7 @@ export function ProductTitle({ product }: { product: Product }) {
       <div className={styles.extras}>
         {rating && (
           <div data-testid="product-rating" className={styles.rating}>
-            <SmoothStarRating rating={product.averageRating ?? 0} starSize={17} label={<span className={styles.ratingCount} style={{ color: withOpacity(storeTheme.accent, 0.8) }}>{` (${product.ratingCount ?? 0})`}</span>} />
+            <SmoothStarRating rating={product.averageRating ?? 0} starSize={17} label={<span className={styles.ratingCount}>{` (${product.ratingCount ?? 0})`}</span>} />
           </div>
         )}
         <span className={styles.spacer} />

@@ -58,6 +58,10 @@ export class Product {
   categoryId: string | null = null;
   videoUrl: string | null = null;
   groupedProducts: number[] | null = null;
+  /** The products the shop relates to this one (same categories or tags), in the shop's order. */
+  relatedIds: number[] = [];
+  /** The products the shop offers instead of this one, dearer or better. */
+  upsellIds: number[] = [];
   files: string[] | null = null;
   stockQuantity: number | null = null;
   minQuantity: number | null = null;
@@ -234,6 +238,8 @@ export class Product {
     }
     text(json, 'external_url');
     this.groupedProducts = (list(json, 'grouped_products') ?? []).map((id) => intOf(id, 'grouped_products') ?? 0);
+    this.relatedIds = (list(json, 'related_ids') ?? []).map((id) => intOf(id, 'related_ids') ?? 0).filter((id) => id > 0);
+    this.upsellIds = (list(json, 'upsell_ids') ?? []).map((id) => intOf(id, 'upsell_ids') ?? 0).filter((id) => id > 0);
     this.files = (list(json, 'downloads') ?? []).map((entry) => text(mapOf(entry, 'downloads') ?? {}, 'file') ?? '');
     for (const entry of meta) this.readMeta(mapOf(entry, 'meta_data') ?? {});
   }

@@ -12,6 +12,9 @@ import css from './BlogGrid.module.css';
 import { BlogGridItem } from './BlogGridItem';
 import { chunks, GRID_POSTS } from './blogGridRules';
 
+/** The share of the screen left on each side of the shown page of posts. */
+const PAGE_SIDE = 0.05;
+
 /** The home's blog section: the blog model's first twelve posts in columns of three. */
 export function BlogGrid({ config }: { config: Item }) {
   const model = useModel(ListBlogModel);
@@ -40,9 +43,9 @@ export function BlogGrid({ config }: { config: Item }) {
   return (
     <div data-testid="blog-grid">
       {header}
-      <div className={css.columns} data-snapping={!isDisplayDesktop()}>
+      <div className={css.columns} data-snapping={!isDisplayDesktop()} style={{ paddingInline: screen.width * PAGE_SIDE }}>
         {chunks(posts, 3).map((column, c) => (
-          <div key={c} data-testid="blog-grid-column" className={css.column} style={{ width: screen.width * 0.9 }}>
+          <div key={c} data-testid="blog-grid-column" className={css.column} style={{ width: screen.width * (1 - 2 * PAGE_SIDE), paddingInline: screen.width * PAGE_SIDE }}>
             {column.map((blog) => (
               <BlogGridItem key={textForm(blog.id)} blog={blog} />
             ))}

@@ -16,20 +16,36 @@ import { ProductItemTileView } from './ProductItemTileView';
 export const DESKTOP_WIDTH = 1024;
 const DESKTOP_MENU = 250;
 
-/** The width of one item of a product list's layout. */
-export function productListItemWidth(layout: string, baseWidth: number, screen: { width: number; height: number }): number {
-  const base = screen.width >= DESKTOP_WIDTH ? baseWidth - DESKTOP_MENU : baseWidth;
+/** The space between two cells of a product grid. */
+const GRID_GAP = 4;
+/** The margin a product card keeps on each side within its cell. */
+const CARD_MARGIN = 6;
+
+/** How many cards a row of the grid holds for a layout: "card" one (two on tablets), "columns" three (four), others two (three). */
+export function productGridColumns(layout: string, screen: { width: number; height: number }): number {
   const tablet = Tools.isTablet(screen);
   switch (layout) {
     case 'card':
-      return tablet ? base / 2 : base;
+      return tablet ? 2 : 1;
     case 'columns':
-      return tablet ? base / 4 : base / 3;
+      return tablet ? 4 : 3;
     case 'listTile':
-      return base;
+      return 1;
     default:
-      return tablet ? base / 3 : base / 2;
+      return tablet ? 3 : 2;
   }
+}
+
+/**
+ * The width of one item of a product list's layout: its share of the row
+ * less the gaps between cells and the card's own margins, so the cards fill
+ * the row with the same margin on both sides.
+ */
+export function productListItemWidth(layout: string, baseWidth: number, screen: { width: number; height: number }): number {
+  const base = screen.width >= DESKTOP_WIDTH ? baseWidth - DESKTOP_MENU : baseWidth;
+  if (layout === 'listTile') return base;
+  const columns = productGridColumns(layout, screen);
+  return (base - GRID_GAP * (columns - 1)) / columns - 2 * CARD_MARGIN;
 }
 
 type ProductListBody = 'noInternet' | 'list' | 'noProduct';
@@ -59,10 +75,10 @@ interface ProductListProps {
   showProgressBar?: boolean;
 }
 
-/** Two columns, items placed alternately: the staggered grid of the card layouts. */
-function Staggered({ items, gapX, gapY, padding }: { items: readonly React.ReactNode[]; gapX: number; gapY: number; padding?: string }) {
-  const columns: React.ReactNode[][] = [[], []];
-  items.forEach((item, i) => columns[i % 2]?.push(item));
+/** Columns of items placed in turn: the staggered grid of the card layouts. */
+function Staggered({ items, count, gapX, gapY, padding }: { items: readonly React.ReactNode[]; count: number; gapX: number; gapY: number; padding?: string }) {
+  const columns: React.ReactNode[][] = Array.from({ length: count }, () => []);
+  items.forEach((item, i) => columns[i % count]?.push(item));
   return (
     <div data-testid="staggered-grid" className={css.staggered} style={{ gap: gapX, padding }}>
       {columns.map((column, c) => (
@@ -109,13 +125,14 @@ export function ProductList({ products, isFetching, isEnd, layout, onRefresh, on
   const itemWidth = productListItemWidth(layout, width ?? screen.width, screen);
   let content: React.ReactNode;
   if (layout === 'pinterest') {
-    content = <Staggered gapX={8} gapY={4} padding="0 8px 32px" items={list.map((p) => <PinterestCard key={p.id ?? ''} item={p} width={screen.width / 2} showHeart showCart />)} />;
+    content = <Staggered count={2} gapX={8} gapY={4} padding="0 8px 32px" items={list.map((p) => <PinterestCard key={p.id ?? ''} item={p} width={screen.width / 2} showHeart showCart />)} />;
   } else if (layout === 'listTile') {
     content = list.map((p) => <ProductItemTileView key={p.id ?? ''} item={p} padding="0" showProgressBar={showProgressBar} />);
   } else {
     content = (
       <Staggered
-        gapX={4}
+        count={productGridColumns(layout, screen)}
+        gapX={GRID_GAP}
         gapY={4}
         items={list.map((p) => (
           <div key={p.id ?? ''}>{renderProductCardView({ item: p, width: itemWidth, showCart: layout !== 'columns', showHeart: true, ratioProductImage, showProgressBar })}</div>

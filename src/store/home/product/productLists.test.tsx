@@ -11,7 +11,7 @@ import { asymmetricColumn, asymmetricColumnCount, twoColumnFigures } from '../as
 import { timelineSteps } from '../orders/timeline';
 import { ExpandingBottomSheet } from './ExpandingBottomSheet';
 import { ProductItemTileView } from './ProductItemTileView';
-import { ProductList, productListBody, productListItemWidth } from './ProductList';
+import { ProductList, productGridColumns, productListBody, productListItemWidth } from './ProductList';
 import { validateQuantity, useQuantityText, QUANTITY_DEBOUNCE_MS } from './QuantitySelection';
 import { collapsedWidth, nextThumbnailKeys } from './sheetValues';
 import { lineQuantityLimit } from './ShoppingCartRow';
@@ -32,16 +32,19 @@ describe('product list rules', () => {
     expect(productListBody(products, fetching, err)).toBe(body);
   });
 
-  // The browser build counts every screen as a tablet, as the store's tools do.
+  // The browser build counts every screen as a tablet, as the store's tools do. A card fills its
+  // share of the row less the 4 px gaps between cells and its 6 px margins, so no gutter is left over.
   it.each([
-    ['card', 375, 187.5],
-    ['columns', 375, 93.75],
-    ['listTile', 375, 375],
-    ['list', 375, 125],
-    ['pinterest', 1000, 1000 / 3],
-    ['card', 1300, (1300 - 250) / 2],
-  ])('a %s item on a %s-wide screen', (layout, width, itemWidth) => {
-    expect(productListItemWidth(layout, width, { width, height: 812 })).toBeCloseTo(itemWidth);
+    ['card', 375, 2, (375 - 4) / 2 - 12],
+    ['columns', 375, 4, (375 - 3 * 4) / 4 - 12],
+    ['listTile', 375, 1, 375],
+    ['list', 375, 3, (375 - 2 * 4) / 3 - 12],
+    ['pinterest', 1000, 3, (1000 - 2 * 4) / 3 - 12],
+    ['card', 1300, 2, (1300 - 250 - 4) / 2 - 12],
+  ])('a %s item on a %s-wide screen, %i to a row', (layout, width, columns, itemWidth) => {
+    const screenSize = { width, height: 812 };
+    expect(productGridColumns(layout, screenSize)).toBe(columns);
+    expect(productListItemWidth(layout, width, screenSize)).toBeCloseTo(itemWidth);
   });
 
   function list(props: Partial<Parameters<typeof ProductList>[0]> = {}) {

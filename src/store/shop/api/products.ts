@@ -139,6 +139,26 @@ export async function searchProducts(shop: ShopConnection, query: SearchQuery): 
   return bySku.length > 0 ? [...bySku, ...byName] : byName;
 }
 
+/** Products asked by their ids, in the order asked. */
+export function productsByIdsRequest(ids: readonly number[], lang?: string | null): RestRequest {
+  return restRequest(
+    'products',
+    queryOf({
+      status: 'publish',
+      include: ids.join(','),
+      orderby: 'include',
+      per_page: Math.min(Math.max(ids.length, 1), 100),
+      lang: requestLanguage(lang),
+      stock_status: hideOutOfStock() ? 'instock' : null,
+    }),
+  );
+}
+
+export async function productsByIds(shop: ShopConnection, ids: readonly number[], lang?: string | null): Promise<Product[]> {
+  if (ids.length === 0) return [];
+  return listReply(await shop.rest(productsByIdsRequest(ids, lang))).map(productFromJson);
+}
+
 export function productRequest(id: string | number, lang?: string | null): RestRequest {
   return restRequest(`products/${restId(id, 'product')}`, queryOf({ lang: requestLanguage(lang) }));
 }
