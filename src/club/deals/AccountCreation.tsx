@@ -174,7 +174,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
   const insert = async (): Promise<boolean> => {
     const outcome = await insertWalletRequest(parse, member, form, zavuz);
     if (outcome === 'sent') return true;
-    showInSnackBar(outcome === 'nointernet' ? "S'il vous plait vérifier votre connexion internet!" : t('wrong', "Une erreur s'est produite"));
+    showInSnackBar(outcome.kind === 'network' ? "S'il vous plait vérifier votre connexion internet!" : t('wrong', "Une erreur s'est produite"));
     return false;
   };
   const sent = () => {

@@ -4,12 +4,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
+import { requestFailure } from '@/lib/requestFailure';
 import { camera, compressPicture, type PictureSource } from '@/platform/camera';
 import { settings } from '@/settings';
 import { AppServices } from '@/club/core/AppServices';
 import type { Competition } from '@/club/core/models/Competition';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, ParseServer, type ParseFailure } from '@/club/core/ParseServer';
 import { ReviewRule } from '@/club/core/services/ReviewRule';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { PostsServices } from '@/club/core/services/PostsServices';
@@ -101,17 +102,17 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
     if (!picked) return;
     setError(null);
     setUploading(true);
-    let address: string;
+    let address: string | ParseFailure;
     try {
       const compressed = await compressPicture(picked.data);
       address = await services.app.uploadparse(new File([compressed], 'image.jpg', { type: 'image/jpeg' }));
     } catch {
-      address = 'error';
+      address = requestFailure('unreadable');
     }
     if (!shown.current) return;
     setUploading(false);
-    if (address === 'error' || address === 'nointernet') {
-      setError(address === 'nointernet' ? writeFailureText('nointernet') : "La photo n'a pas pu être envoyée, veuillez réessayer.");
+    if (isParseFailure(address)) {
+      setError(address.kind === 'network' ? writeFailureText(address) : "La photo n'a pas pu être envoyée, veuillez réessayer.");
       return;
     }
     const stored = storedPictureAddress(address);
@@ -143,7 +144,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         if (autoPublisher) active = 1;
         else {
           const rule = await services.params.activeValue();
-          if (rule === 'error' || rule === 'nointernet') {
+          if (isParseFailure(rule)) {
             setError(writeFailureText(rule));
             return;
           }
@@ -168,7 +169,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         partnerId: settings.publishing.clubPartnerId,
       });
       const created = await services.posts.create(body);
-      if (created === 'error' || created === 'nointernet') {
+      if (isParseFailure(created)) {
         setError(writeFailureText(created));
         return;
       }

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
+import { RequestFailure } from '@/lib/requestFailure';
 import { type Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
@@ -160,9 +161,9 @@ describe('StreamPostsFunctions pages', () => {
 
 describe('StreamPostsFunctions.data', () => {
   it.each<[string, string, unknown, StreamResult | 'page']>([
-    ['no answer', 'posts', 'No', 'nointernet'],
-    ['no connection', 'posts', 'nointernet', 'nointernet'],
-    ['a refused request', 'posts', 'error', 'error'],
+    ['no answer', 'posts', new RequestFailure('network'), 'nointernet'],
+    ['a refused request', 'posts', new RequestFailure('refused', 400), 'error'],
+    ['an answer without rows', 'posts', new RequestFailure('unreadable', 200), 'error'],
     ['a zero count', 'posts', { count: 0, results: [] }, 'empty'],
     ['an empty page', 'posts', { results: [] }, 'nomoreresults'],
     ['rows', 'posts', { results: [{ objectId: 'p1', type: 'Général', likes_post: 0, createdAt: '2024-01-01T00:00:00.000Z' }] }, 'page'],

@@ -1,6 +1,6 @@
 import { Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
-import { answerPage, type ParseServer, type ReadFailure, type RowPage, type RowReader } from '@/club/core/ParseServer';
+import { answerPage, isParseFailure, type ParseServer, type ReadFailure, type RowPage, type RowReader } from '@/club/core/ParseServer';
 import { parseQuery, type Json, type ParsePath } from '@/club/core/parsePath';
 import { SearchApis, searchIds, type SearchResult } from '@/club/core/SearchApis';
 import { pointer } from '@/club/core/likeToggle';
@@ -159,8 +159,7 @@ export class StreamPostsFunctions {
 
   /** The reply as a page of records, or the state word it amounts to. */
   static data(kind: StreamKind, reply: unknown): StreamResult {
-    if (reply === 'nointernet' || reply === 'No') return 'nointernet';
-    if (reply === 'error') return 'error';
+    if (isParseFailure(reply)) return streamPage(reply);
     try {
       return streamPage(answerPage(reply, streamRow(kind)));
     } catch {
@@ -178,8 +177,7 @@ function streamRow(kind: StreamKind): RowReader<Offers | User> {
 
 /** A page of rows as the stream's result: a zero count is "empty", no rows "nomoreresults". */
 function streamPage(page: RowPage<Offers | User> | ReadFailure): StreamResult {
-  if (page === 'No') return 'nointernet';
-  if (page === 'error') return 'error';
+  if (isParseFailure(page)) return page.kind === 'network' ? 'nointernet' : 'error';
   if (page.count === 0) return 'empty';
   if (page.rows.length === 0) return 'nomoreresults';
   return { results: page.rows, count: '' };
