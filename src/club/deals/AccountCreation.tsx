@@ -40,8 +40,10 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
   const outerNavigator = useAccountNavigator();
   const parse = useModel(ParseServer, { listen: false });
   const zavuz = useModel(ZavuzProvider, { listen: false });
+  const [snack, setSnack] = useState<{ text: string; at: number } | null>(null);
   const view: AccountCreationView = {
     text: t,
+    showInSnackBar: (text) => setSnack((s) => ({ text, at: (s?.at ?? 0) + 1 })),
     confirmMailChange: () => confirmMailChange(t('mailDifferent'), t('confirm', 'CONFIRMER'), t('annuler', 'Annuler ')),
     showPhotoRow: (side) => document.querySelector(`[data-testid="photo-row-${side}"]`)?.scrollIntoView?.({ behavior: 'smooth', block: 'center' }),
   };
@@ -52,7 +54,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
     state.initState();
     return () => state.dispose();
   }, [state]);
-  const { form, checked, uploading, picker, summary, snack } = state;
+  const { form, checked, uploading, picker, summary } = state;
 
   const shownError = (field: Field) => {
     const key = state.shownErrorKey(field);
@@ -179,7 +181,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
           </AccountNavigatorContext.Provider>
         </div>
       )}
-      <IonToast isOpen={snack !== null} key={snack?.at} message={snack?.text} duration={3000} color="danger" data-testid="wallet-snack" onDidDismiss={() => state.snackClosed()} />
+      <IonToast isOpen={snack !== null} key={snack?.at} message={snack?.text} duration={3000} color="danger" data-testid="wallet-snack" onDidDismiss={() => setSnack(null)} />
     </IonPage>
   );
 }

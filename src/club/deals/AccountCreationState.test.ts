@@ -25,6 +25,7 @@ function wallet(setup: Setup = {}) {
   const member = User.fromMap({ objectId: 'demoFan0001', id1: 'uid-1', email: 'yassine@tarvo.demo', provider: 'email', ...setup.member });
   const parse = new ParseServer({ connectivity: manualConnectivity(setup.link ?? 'wifi'), fetch: async () => (setup.answer ?? (async () => new Response('{"objectId":"z1"}', { status: 201 })))(), uploadRequest: null, session: null });
   const shownRows: string[] = [];
+  const bar: string[] = [];
   const state = new AccountCreationState({
     member,
     parse,
@@ -36,32 +37,33 @@ function wallet(setup: Setup = {}) {
       text: (key, defaultText) => defaultText ?? key,
       confirmMailChange: async () => setup.mailAnswer,
       showPhotoRow: (side) => shownRows.push(side),
+      showInSnackBar: (text) => bar.push(text),
     },
   });
   state.initState();
   const type = (fields: Partial<Record<Field, string>> = TYPED) => Object.entries(fields).forEach(([field, text]) => state.set(field as Field, text));
   // Both sides as stored photos leave them: their addresses in the form.
   const photos = () => Object.assign(state, { form: { ...state.form, rectoUrl: 'https://files.test/r.jpg', versoUrl: 'https://files.test/v.jpg' } });
-  return { state, type, photos, shownRows };
+  return { state, type, photos, shownRows, bar };
 }
 
 describe('the wallet form’s "Envoyer"', () => {
   it('shows every field’s error and says so in the bar while a field is wrong', async () => {
-    const { state } = wallet();
+    const { state, bar } = wallet();
     expect(state.shownErrorKey('nom')).toBeNull();
     await state.send();
-    expect([state.checked, state.shownErrorKey('nom'), state.snack?.text, state.summary]).toEqual([true, 'nomNot', 'Veuillez corriger les erreurs en rouge', false]);
+    expect([state.checked, state.shownErrorKey('nom'), bar, state.summary]).toEqual([true, 'nomNot', ['Veuillez corriger les erreurs en rouge'], false]);
   });
 
   it.each<[string, 'CIN' | 'Passeport', string, string]>([
     ['both sides of an identity card', 'CIN', "Veuillez ajouter les faces de votre pièce d'identité : Carte d'identité (Recto), Carte d'identité (Verso)", 'recto'],
     ['the front of a passport', 'Passeport', "Veuillez ajouter votre pièce d'identité : Passeport", 'recto'],
   ])('names the missing photos: %s', async (_case, document, text, row) => {
-    const { state, type, shownRows } = wallet();
+    const { state, type, shownRows, bar } = wallet();
     type();
     state.setDocument(document);
     await state.send();
-    expect([state.snack?.text, shownRows, state.summary]).toEqual([text, [row], false]);
+    expect([bar, shownRows, state.summary]).toEqual([[text], [row], false]);
   });
 
   it.each<[string, boolean | undefined, string, 'login' | null]>([
@@ -77,11 +79,11 @@ describe('the wallet form’s "Envoyer"', () => {
   });
 
   it('shows the summary when all is there', async () => {
-    const { state, type, photos } = wallet();
+    const { state, type, photos, bar } = wallet();
     type();
     photos();
     await state.send();
-    expect([state.summary, state.snack]).toEqual([true, null]);
+    expect([state.summary, bar]).toEqual([true, []]);
   });
 });
 
@@ -91,11 +93,11 @@ describe('the wallet form’s "VALIDER"', () => {
     ['no connection', { link: 'none' }, "S'il vous plait vérifier votre connexion internet!"],
     ['a refused request', { answer: async () => new Response('{"code":119}', { status: 403 }) }, "Une erreur s'est produite"],
   ])('%s', async (_case, setup, bar) => {
-    const { state, type, photos } = wallet(setup);
+    const { state, type, photos, bar: shown } = wallet(setup);
     type();
     photos();
     expect(await state.insert()).toBe(bar === null);
-    expect(state.snack?.text ?? null).toBe(bar);
+    expect(shown).toEqual(bar === null ? [] : [bar]);
     // Nothing typed is lost.
     expect(state.form.nom).toBe('Amrani');
   });
@@ -105,8 +107,8 @@ describe('the document photos', () => {
   it('tells a photo that could not be stored and leaves the side as it was', async () => {
     const refused = { done: Promise.reject(new Error('storage down')) } as unknown as UploadTask;
     refused.done.catch(() => undefined);
-    const { state } = wallet({ files: { upload: vi.fn(() => refused) } });
+    const { state, bar } = wallet({ files: { upload: vi.fn(() => refused) } });
     await state.photoTaken('recto', 'camera');
-    expect([state.snack?.text, state.uploading.recto, state.form.rectoUrl]).toEqual(["La photo n'a pas pu être envoyée. Veuillez réessayer.", 0, '']);
+    expect([bar, state.uploading.recto, state.form.rectoUrl]).toEqual([["La photo n'a pas pu être envoyée. Veuillez réessayer."], 0, '']);
   });
 });

@@ -59,6 +59,8 @@ export interface AccountCreationView {
   confirmMailChange: () => Promise<boolean | undefined>;
   /** Brings the row of a missing photo into sight. */
   showPhotoRow: (side: Side) => void;
+  /** Shows a message on the form's bar. */
+  showInSnackBar: (text: string) => void;
 }
 
 export interface AccountCreationStateOptions {
@@ -74,8 +76,8 @@ export interface AccountCreationStateOptions {
 
 /**
  * The wallet account request form's state: what was typed, the fields
- * touched, the document photos (stored as soon as chosen), the sheet shown
- * over the form, and the bar's message. "Envoyer" checks the fields and
+ * touched, the document photos (stored as soon as chosen) and the sheet
+ * shown over the form; the bar's messages go to the view. "Envoyer" checks the fields and
  * photos, asks about a changed e-mail, then shows the summary whose
  * "VALIDER" stores the request. Nothing typed is lost when a step fails.
  */
@@ -89,8 +91,6 @@ export class AccountCreationState extends StateNotifier {
   stored: Record<Side, StoredPhoto | null> = { recto: null, verso: null };
   picker: 'profession' | 'login' | null = null;
   summary = false;
-  /** The bar's message; `at` grows with each, so that the same text shows again. */
-  snack: { text: string; at: number } | null = null;
 
   private view: AccountCreationView;
 
@@ -117,11 +117,7 @@ export class AccountCreationState extends StateNotifier {
   }
 
   private showInSnackBar(text: string): void {
-    this.change(() => (this.snack = { text, at: (this.snack?.at ?? 0) + 1 }));
-  }
-
-  snackClosed(): void {
-    this.change(() => (this.snack = null));
+    if (this.mounted) this.view.showInSnackBar(text);
   }
 
   set(field: Field, text: string): void {
