@@ -58,7 +58,7 @@ function idOf(data: Record<string, unknown>, key: string, pattern: RegExp): stri
   return typeof value === 'string' && pattern.test(value) ? value : null;
 }
 
-/** What a loader found: the record, null for no such record (or an id that cannot be one), or the server's failure text. */
+/** What a loader found: the record, null for no such record (or an id that cannot be one), or the server's failure. */
 export type Found<T> = T | null | ReadFailure;
 
 /** The post `pub_id` with its author and partner. */

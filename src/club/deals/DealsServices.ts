@@ -53,7 +53,7 @@ interface StoreFilters {
   skip: number;
 }
 
-/** A deals query the server did not answer with rows: "No" when it was never answered, "error" otherwise. */
+/** A deals query the server did not answer with rows, with the client's failure (its kind says whether it was answered at all). */
 export class DealsQueryError extends Error {
   constructor(readonly failure: ParseFailure) {
     super(`the deals query failed: ${failure.toString()}`);

@@ -49,7 +49,7 @@ export function isParseId(text: unknown): text is string {
   return typeof text === 'string' && PARSE_ID.test(text);
 }
 
-/** Thrown when a stream's own parameter holds an id that is not a Parse id; the fetch answers "error". */
+/** Thrown when a stream's own parameter holds an id that is not a Parse id; the fetch answers a refusal. */
 class NotAnId extends Error {}
 
 function idOf(text: string): string {

@@ -108,7 +108,7 @@ export class PartnersList {
   /**
    * Whether the operator's access lock is on: the "lock" flag of the first
    * `lockapp` row. Only that column is asked for, so the lock's password
-   * never travels to the device. A class without rows is "error": the lock
+   * never travels to the device. A class without rows is a failure: the lock
    * can't be told off.
    */
   async verify_lock(): Promise<LockAnswer> {
