@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { failureKind, failureText, replyMessage, type FailureCatalogue } from './failureText';
+import { RequestFailure } from './requestFailure';
 
 class CodedError extends Error {
   constructor(
@@ -15,7 +16,12 @@ const timeout = Object.assign(new Error('signal timed out'), { name: 'TimeoutErr
 
 describe('the kind of a failure', () => {
   it.each<[string, unknown, string]>([
-    ['the no-connection word', 'nointernet', 'offline'],
+    ['a request without a link or an answer', new RequestFailure('network'), 'offline'],
+    ['a request the server refused', new RequestFailure('refused', 400), 'refused'],
+    ['a request whose session was refused', new RequestFailure('invalidSession', 400), 'refused'],
+    ['a request for an object the server does not have', new RequestFailure('notFound', 404), 'notFound'],
+    ['an answer that is not what was asked for', new RequestFailure('unreadable', 200), 'unknown'],
+    ['the words a failure used to be are no failure kind', 'nointernet', 'unknown'],
     ['a fetch that never reached a server', new TypeError('Failed to fetch'), 'offline'],
     ['a network error of the sign-in', new CodedError('auth/network-request-failed', 'network'), 'offline'],
     ['a timed-out signal', timeout, 'timeout'],
@@ -45,7 +51,9 @@ describe('the sentence for a failure', () => {
   const own: FailureCatalogue = { message: (m) => `« ${m} »`, unknown: (d) => `? ${d}` };
 
   it.each<[string, unknown, FailureCatalogue, string]>([
-    ['offline, in the catalogue', 'nointernet', club, 'Pas de connexion'],
+    ['offline, in the catalogue', new RequestFailure('network'), club, 'Pas de connexion'],
+    ['a refused request, in the catalogue', new RequestFailure('refused', 403), club, 'Refusé'],
+    ['an unreadable answer has no words of its own', new RequestFailure('unreadable', 200), own, '? unreadable (200)'],
     ['refused, in the catalogue', { status: 401, message: 'bad token' }, club, 'Refusé'],
     ['a kind without an entry and no words falls to unknown', { status: 404 }, club, 'Erreur'],
     ['a message without a message entry is unknown', new Error('Coupon expired'), club, 'Erreur'],

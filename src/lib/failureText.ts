@@ -1,3 +1,5 @@
+import { isRequestFailure, type RequestFailure } from './requestFailure';
+
 /**
  * Turning a failure into the sentence a user reads. The kind of a failure is
  * decided here, once; the words for each kind belong to the side that shows
@@ -24,8 +26,14 @@ export interface FailureCatalogue {
   unknown: FailureEntry;
 }
 
-/** The failure word a request answers with when the device had no connection. */
-const NO_INTERNET = 'nointernet';
+/** What a request's failure is for the user: its kind decides, the server's words play no part. */
+const REQUEST_FAILURE_KINDS: Record<RequestFailure['kind'], FailureKind> = {
+  network: 'offline',
+  refused: 'refused',
+  invalidSession: 'refused',
+  notFound: 'notFound',
+  unreadable: 'unknown',
+};
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -68,7 +76,7 @@ function ownWords(failure: unknown): string | null {
 
 /** The kind of a failure whose own words (`ownWords`) were read already. */
 function kindOf(failure: unknown, own: string | null): FailureKind {
-  if (failure === NO_INTERNET) return 'offline';
+  if (isRequestFailure(failure)) return REQUEST_FAILURE_KINDS[failure.kind];
   const code = codeOf(failure);
   const status = statusOf(failure);
   // A fetch that never reached a server rejects with a TypeError naming the network.
@@ -79,7 +87,7 @@ function kindOf(failure: unknown, own: string | null): FailureKind {
   return own !== null ? 'message' : 'unknown';
 }
 
-/** The kind of a failure: a thrown error, a failure word, or a server's error reply. */
+/** The kind of a failure: a thrown error, a request's failure, or a server's error reply. */
 export function failureKind(failure: unknown): FailureKind {
   return kindOf(failure, ownWords(failure));
 }

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
 import { Planning_services } from '@/club/core/Planning_services';
 import { clubResources } from '@/club/core/services/clubResources';
 
@@ -73,7 +74,7 @@ describe('push routing', () => {
     expect(await router.receivenotification({ keyy, pub_id: postId }, holder)).toBe(true);
     expect(opened.map((o) => o.screen)).toEqual([{ screen: 'DetailsParc', postId }]);
     const post = await loadPost(clubResources(parse).posts, postId);
-    if (!post || typeof post === 'string') throw new Error(`no post: ${String(post)}`);
+    if (!post || isParseFailure(post)) throw new Error(`no post: ${String(post)}`);
     expect(post.title).toBe(`Routage ${run}`);
     expect(post.author?.firstname).toBe('Omar');
     expect(post.type).toBe('news');
@@ -84,7 +85,7 @@ describe('push routing', () => {
     await router.receivenotification({ data: { keyy: 'comment', pub_id: commentId } }, holder);
     expect(opened.map((o) => o.screen)).toEqual([{ screen: 'CommentReplies', commentId }]);
     const comment = await loadComment(clubResources(parse).comments, commentId);
-    if (!comment || typeof comment === 'string') throw new Error(`no comment: ${String(comment)}`);
+    if (!comment || isParseFailure(comment)) throw new Error(`no comment: ${String(comment)}`);
     expect(comment.text).toBe(`Bravo ${run}`);
     expect((comment.post as { objectId: string }).objectId).toBe(postId);
   });
@@ -117,7 +118,7 @@ describe('push routing', () => {
     ['a match’s event post', (parse: ParseServer) => loadMatch(clubResources(parse).posts, matchId)],
   ])('tells a page that the server failed on %s, apart from a record that is not there', async (_what, load) => {
     const down = new ParseServer({ fetch: (async () => new Response('{"code":1,"error":"internal"}', { status: 500 })) as typeof fetch });
-    expect(await load(down)).toBe('error');
+    expect(await load(down)).toEqual(new RequestFailure('refused', 500));
   });
 
   it.each([

@@ -58,7 +58,7 @@ function idOf(data: Record<string, unknown>, key: string, pattern: RegExp): stri
   return typeof value === 'string' && pattern.test(value) ? value : null;
 }
 
-/** What a loader found: the record, null for no such record (or an id that cannot be one), or the server's failure text. */
+/** What a loader found: the record, null for no such record (or an id that cannot be one), or the server's failure. */
 export type Found<T> = T | null | ReadFailure;
 
 /** The post `pub_id` with its author and partner. */
@@ -87,7 +87,7 @@ export async function loadMatch(posts: PostsServices, matchId: string): Promise<
 export async function loadGallery(partners: PartnersList, galleryId: string, index: string): Promise<Found<{ pictures: string[]; index: number }>> {
   if (!PARSE_ID.test(galleryId) || !/^\d{1,9}$/.test(index)) return null;
   const galleries = await partners.get_gallery(galleryId);
-  if (galleries === 'No' || galleries === 'error') return galleries;
+  if (isParseFailure(galleries)) return galleries;
   const [gallery] = galleries;
   if (!gallery) return null;
   const pictures = gallery.pic;
@@ -157,7 +157,7 @@ export class PushRouting {
       case 'pub': {
         const id = idOf(data, 'pub_id', PARSE_ID);
         const post = id && (await loadPost(this.options.data.posts, id, data.keyy === 'like' ? Offers.fromMap : Offers.fromMap3));
-        if (!post || typeof post === 'string') return false;
+        if (!post || isParseFailure(post)) return false;
         screens.push({ screen: 'DetailsParc', postId: id }, member);
         return true;
       }
@@ -172,7 +172,7 @@ export class PushRouting {
       case 'comment': {
         const id = idOf(data, 'pub_id', PARSE_ID);
         const comment = id && (await loadComment(this.options.data.comments, id));
-        if (!comment || typeof comment === 'string') return false;
+        if (!comment || isParseFailure(comment)) return false;
         screens.push({ screen: 'CommentReplies', commentId: id }, member);
         return true;
       }
@@ -182,7 +182,7 @@ export class PushRouting {
       case 'match': {
         const id = idOf(data, 'pub_id', MATCH_ID);
         const match = id && (await loadMatch(this.options.data.posts, id));
-        if (!match || typeof match === 'string') return false;
+        if (!match || isParseFailure(match)) return false;
         screens.push({ screen: 'MatchDetail', matchId: id, selected_index: MATCH_TAB }, member);
         return true;
       }
@@ -207,13 +207,13 @@ export class PushRouting {
         if (parts.length < 3) return false;
         const galleryId = itemAt(parts, parts.length - 2);
         const gallery = await loadGallery(this.options.data.partners, galleryId, itemAt(parts, parts.length - 1));
-        if (!gallery || typeof gallery === 'string') return false;
+        if (!gallery || isParseFailure(gallery)) return false;
         this.options.screens.push({ screen: 'GalleryPhotoViewWrapper', galleryId, index: gallery.index }, member);
         return true;
       }
       const postId = parts[1] ?? '';
       const post = await loadPost(this.options.data.posts, postId, Offers.fromMap3);
-      if (!post || typeof post === 'string') return false;
+      if (!post || isParseFailure(post)) return false;
       this.options.screens.push({ screen: 'DetailsParc', postId }, member);
       return true;
     } catch (error) {

@@ -1,3 +1,4 @@
+import { requestFailure } from '@/lib/requestFailure';
 import { IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToast, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -19,7 +20,7 @@ import styles from './Reset_Password.module.css';
 
 /** Whether a `users` row holds the address, compared in lower case. */
 async function isMember(members: Members, email: string): Promise<boolean | 'failed'> {
-  const member = await members.isMember(email).catch(() => 'error' as const);
+  const member = await members.isMember(email).catch(() => requestFailure('unreadable'));
   return isParseFailure(member) ? 'failed' : member;
 }
 

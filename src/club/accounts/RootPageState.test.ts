@@ -208,7 +208,7 @@ describe('the first-screen decision', () => {
   it.each([
     ['signed out', null, 'rows'],
     ['signed in without a users row', account('uid-nobody'), 'rows'],
-    ['signed in, lookup answering "error"', account('uid-fan-1'), 'error'],
+    ['signed in, lookup refused by the server', account('uid-fan-1'), 'error'],
   ] as const)('rebuilds the member from the stored row when %s', async (_name, user, usersAnswer) => {
     prefsValues = { enter: 'true', user: JSON.stringify(storedRow) };
     server.usersAnswer = usersAnswer;
@@ -250,7 +250,7 @@ describe('the access lock at start-up', () => {
     ['the lock is off', false, 'rows', RootRoute.shell],
     ['the lock has no row', null, 'rows', RootRoute.login],
     // The flag reads "off" behind the failure: only the answer itself may keep the member out.
-    ['the lock check answers "error"', false, 'error', RootRoute.login],
+    ['the lock check is refused by the server', false, 'error', RootRoute.login],
   ] as const)('lets the inactive member in only when %s', async (_name, lock, lockAnswer, route) => {
     prefsValues = inactive();
     server.lock = lock;

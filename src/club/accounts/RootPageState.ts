@@ -1,3 +1,4 @@
+import { requestFailure } from '@/lib/requestFailure';
 import { StateNotifier } from '@/lib/StateNotifier';
 import type { Connectivity } from '@/platform/connectivity';
 import type { AuthPort, AuthUser } from '@/platform/firebase/auth';
@@ -10,6 +11,7 @@ import { User } from '@/club/core/models/User';
 import { printLog } from '@/lib/printLog';
 import { parseLibraryCode, setUpParseLibraryWith } from '@/club/core/parseLibrary';
 import type { ParseSession } from '@/club/core/ParseSession';
+import { isParseFailure } from '@/club/core/ParseServer';
 import { isInactive, type Members } from '@/club/core/services/Members';
 import type { PartnersList } from '@/club/core/services/PartnersList';
 import { settings } from '@/settings';
@@ -343,9 +345,9 @@ export class RootPageState extends StateNotifier {
     const exempt = this.options.lockExemptUid ?? settings.accounts.lockExemptUid;
     if (!isInactive(member) || member.auth_id === exempt) return RootRoute.shell;
     const lock = await this.options.partners.verify_lock();
-    if (lock === 'No') return 'unreachable';
+    if (isParseFailure(lock) && lock.kind === 'network') return 'unreachable';
     // A lock that cannot be read keeps the account out, as a sign-in would.
-    if (lock === 'error') return RootRoute.login;
+    if (isParseFailure(lock)) return RootRoute.login;
     return lock.res ? RootRoute.accessLock : RootRoute.shell;
   }
 
@@ -355,9 +357,9 @@ export class RootPageState extends StateNotifier {
    */
   async getUserInfo(uid: string, save: boolean, asked: Promise<MemberAnswer> = this.options.members.byUid(uid)): Promise<MemberLookup> {
     const prefs = await AppPreferences.getInstance();
-    const row = await asked.catch(() => 'error' as const);
-    if (row === 'No') return { kind: 'unreachable' };
-    if (row === 'error' || row === null) return { kind: 'missing' };
+    const row = await asked.catch(() => requestFailure('unreadable'));
+    if (isParseFailure(row) && row.kind === 'network') return { kind: 'unreachable' };
+    if (isParseFailure(row) || row === null) return { kind: 'missing' };
     let member: User;
     try {
       member = User.fromMap(row);

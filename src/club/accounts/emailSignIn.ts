@@ -1,4 +1,6 @@
+import { isParseFailure } from '@/club/core/ParseServer';
 import { failureText } from '@/lib/failureText';
+import { requestFailure } from '@/lib/requestFailure';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { User } from '@/club/core/models/User';
 import { isInactive, type MemberRow } from '@/club/core/services/Members';
@@ -29,7 +31,7 @@ const SIGN_IN_TEXTS: Record<string, string> = {
 export function signInErrorText(error: unknown, somethingWrong: string): string {
   // Offline, the fan is told so in the club's words, not with the transport's technical message.
   const deviceOffline = typeof navigator !== 'undefined' && navigator.onLine === false;
-  return failureText(deviceOffline ? 'nointernet' : error, {
+  return failureText(deviceOffline ? requestFailure('network') : error, {
     offline: NO_INTERNET_TEXT,
     // Only the authentication's messages are meant for the fan; a step of ours that failed is "something went wrong".
     message: error instanceof FirebaseError && !(error instanceof AccountStepError) ? (message) => SIGN_IN_TEXTS[message] ?? message : undefined,
@@ -94,7 +96,7 @@ export async function emailSignIn(options: {
     await updateMember(members, objectId, { token });
   } else if (isInactive(member)) {
     const lock = await partners.verify_lock();
-    if (lock === 'No' || lock === 'error') throw new AccountStepError('lock check', lock);
+    if (isParseFailure(lock)) throw new AccountStepError('lock check', lock);
     if (lock.res) {
       nav.goLock();
       return 'locked';

@@ -10,7 +10,7 @@ export class AccountStepError extends Error {
     readonly step: string,
     readonly answer: unknown,
   ) {
-    super(`${step} failed${typeof answer === 'string' ? ` (${answer})` : ''}`);
+    super(`${step} failed${isParseFailure(answer) ? ` (${answer.toString()})` : ''}`);
     this.name = 'AccountStepError';
   }
 }

@@ -1,3 +1,4 @@
+import { isParseFailure } from '@/club/core/ParseServer';
 import { requestFetch } from '@/platform/requests';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { User } from '@/club/core/models/User';
@@ -155,7 +156,7 @@ export async function providerSignIn(provider: SignInProvider, view: ProviderSig
     if (isInactive(member)) {
       close();
       const lock = await partners.verify_lock();
-      if (lock === 'No' || lock === 'error') throw new AccountStepError('lock check', lock);
+      if (isParseFailure(lock)) throw new AccountStepError('lock check', lock);
       if (lock.res) {
         view.nav.goLock();
         return 'locked';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { Alphabets } from '@/club/core/tools/Alphabets';
 import { welcomeRoom } from '@/club/network/chatRooms';
@@ -63,7 +64,7 @@ describe('the sign-in error line', () => {
     [authError('auth/user-not-found'), " il n'y aucun utilisateur enregistré avec cette adresse"],
     [authError('auth/too-many-requests'), 'We have blocked all requests from this device due to unusual activity. Try again later.'],
     [new FirebaseError('unavailable', 'offline'), 'offline'],
-    [new AccountStepError('member lookup', 'No'), 'oops'],
+    [new AccountStepError('member lookup', new RequestFailure('network')), 'oops'],
     [new TypeError('x is undefined'), 'oops'],
     // Offline: the club's no-connection text, not the transport's message.
     [authError('auth/network-request-failed'), "Pas d'Internet"],

@@ -1,3 +1,4 @@
+import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
@@ -84,7 +85,7 @@ export function Presentation(_props: { member: User }) {
     // A history or a stadium that can't be read shows as empty, as a page without them does;
     // what was read before stays.
     const getpr = async () => {
-      const found = await clubInfo.history().catch(() => 'error' as const);
+      const found = await clubInfo.history().catch(() => requestFailure('unreadable'));
       if (isParseFailure(found)) failed();
       else if (shown) setHistory(found);
     };
@@ -99,7 +100,7 @@ export function Presentation(_props: { member: User }) {
       }
     };
     const getstade = async () => {
-      const found = await clubInfo.stadium().catch(() => 'error' as const);
+      const found = await clubInfo.stadium().catch(() => requestFailure('unreadable'));
       if (isParseFailure(found)) failed();
       if (shown) setStadium((was) => ({ loaded: true, url: isParseFailure(found) ? was.url : found }));
     };

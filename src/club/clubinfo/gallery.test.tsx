@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { Album } from '@/club/core/models/Album';
 import { Gallery } from '@/club/core/models/Gallery';
@@ -187,12 +188,12 @@ describe('photo library page', () => {
 
   function answers(byAlbum: Record<string, CatalogueAnswer<Gallery> | Promise<CatalogueAnswer<Gallery>>>, albumAnswer: CatalogueAnswer<Album> = albums) {
     vi.spyOn(PartnersList.prototype, 'get_list_album').mockResolvedValue(albumAnswer);
-    return vi.spyOn(PartnersList.prototype, 'get_list_gallery').mockImplementation(async (id) => byAlbum[id] ?? 'No');
+    return vi.spyOn(PartnersList.prototype, 'get_list_gallery').mockImplementation(async (id) => byAlbum[id] ?? new RequestFailure('network'));
   }
   const cardIds = () => screen.queryAllByTestId('gallery-card').map((card) => card.getAttribute('data-gallery-id'));
 
   it.each<[string, CatalogueAnswer<Album>]>([
-    ['fails', 'error'],
+    ['fails', new RequestFailure('refused', 500)],
     ['is empty', []],
   ])('stays on the loading placeholder when the album list %s', async (_case, albumAnswer) => {
     const galleries = answers({}, albumAnswer);
@@ -255,7 +256,7 @@ describe('photo library page', () => {
 
   it('keeps the previous galleries when an album\'s request fails', async () => {
     sharing();
-    answers({ a1: [gallery('g1', 1)], a2: 'error' });
+    answers({ a1: [gallery('g1', 1)], a2: new RequestFailure('refused', 500) });
     show(<GalleryWidget />);
     await until(() => cardIds().length === 1, 'the first album');
     fireEvent.click(screen.getByTestId('gallery-albums-1'));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
 import { parseQuery } from '@/club/core/parsePath';
 import { ClubInfo } from '@/club/core/services/ClubInfo';
 import { PartnersList } from '@/club/core/services/PartnersList';
@@ -14,7 +14,7 @@ describe('the club information against the seeded server', () => {
   it('reads the history with its pictures and the stadium document', async () => {
     const info = new ClubInfo(parse);
     const history = await info.history();
-    if (typeof history === 'string') throw new Error(history);
+    if (isParseFailure(history)) throw new Error(history.toString());
     expect(history.pictures).toHaveLength(3);
     expect(history.text).toContain('\\n');
     const shown = withoutStoredBreaks(history.text);
@@ -31,8 +31,8 @@ describe('the club information against the seeded server', () => {
     expect(Array.isArray(board) && board.map((p) => p.nom)).toEqual(['Ahmed Benjelloun', 'Leila Chraibi', 'Rachid Fassi']);
   });
 
-  it('answers "error" for a class path the server refuses', async () => {
-    expect(await parse.rows(parseQuery('history', { where: { $badOperator: 1 } as never }))).toBe('error');
+  it('answers a refusal for a class path the server refuses', async () => {
+    expect(await parse.rows(parseQuery('history', { where: { $badOperator: 1 } as never }))).toMatchObject({ kind: 'refused' });
   });
 
   it('reads the terms and privacy records', async () => {

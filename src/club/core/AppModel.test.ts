@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { AppModel } from './AppModel';
 import type { ParseServer } from './ParseServer';
@@ -17,7 +18,7 @@ describe('the club cart totals', () => {
     expect([model.totalInitial, model.totalSelling, told]).toEqual([180, 149.5, 1]);
   });
 
-  it.each([['No'], ['error'], [[{ initialPrice: 'free', sellingPrice: 1 }]]])('keeps the totals and tells no one for %j', async (answer) => {
+  it.each([[new RequestFailure('network')], [new RequestFailure('refused', 500)], [[{ initialPrice: 'free', sellingPrice: 1 }]]])('keeps the totals and tells no one for %s', async (answer) => {
     const model = new AppModel({ parseServer, shoppingCartServices: cart(answer) });
     let told = 0;
     model.addListener(() => (told += 1));

@@ -4,7 +4,8 @@ import { settings } from '@/settings';
 
 import { ConfigUrl } from './ConfigUrl';
 import { encodeRawPath } from './parsePath';
-import { parseClientDefaults, type LocalFile, type ParseServer } from './ParseServer';
+import { parseClientDefaults, type LocalFile, type ParseFailure, type ParseServer } from './ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 
 /** Arabic, Arabic Supplement, and the two Arabic presentation-form blocks. */
@@ -36,21 +37,22 @@ export class AppServices {
   }
 
   /**
-   * Uploads a picture as "image.jpg" and answers its stored address, or
-   * "nointernet" (nothing sent) or "error" (refused, or no address in the answer).
+   * Uploads a picture as "image.jpg" and answers its stored address, or the
+   * failure: `network` (nothing sent), the refusal's kind, or `unreadable`
+   * (no address in the answer).
    */
-  async uploadparse(file: LocalFile): Promise<string> {
+  async uploadparse(file: LocalFile): Promise<string | ParseFailure> {
     const bytes = await file.arrayBuffer();
-    if (!(await this.isconnectedfunction())) return 'nointernet';
+    if (!(await this.isconnectedfunction())) return requestFailure('network');
     const response = await this.parse.send(
       `${ConfigUrl.url}/${encodeRawPath('files/image.jpg')}`,
       { method: 'POST', headers: { 'X-Parse-Application-Id': ConfigUrl.appId, 'Content-Type': 'application/json' }, body: bytes },
       this.fetcher,
     );
     const text = await response.text();
-    if (!response.ok) return 'error';
+    if (!response.ok) return requestFailure(response.status === 404 ? 'notFound' : 'refused', response.status);
     const answer = JSON.parse(text) as { url?: unknown };
-    return typeof answer.url === 'string' && answer.url !== '' ? answer.url : 'error';
+    return typeof answer.url === 'string' && answer.url !== '' ? answer.url : requestFailure('unreadable', response.status);
   }
 
   /** True when the text holds at least one Arabic letter. */

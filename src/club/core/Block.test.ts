@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
+import { RequestFailure } from '@/lib/requestFailure';
 import type { Connection } from '@/platform/connectivity';
 import { handTestPorts } from '@/platform/testing';
 import { User } from '@/club/core/models/User';
@@ -30,14 +31,14 @@ async function blocking(answers: Array<() => Response>, link: Connection = 'wifi
 }
 
 describe('Block.insert_block reports what the server did with the row', () => {
-  it.each<[string, () => Response, Connection, string]>([
-    ['a refusal of the row', () => new Response('{"code":119,"error":"Permission denied"}', { status: 403 }), 'wifi', 'error'],
-    ['a server failure', () => new Response('{"code":1,"error":"internal"}', { status: 500 }), 'wifi', 'error'],
-    ['a 2xx answer with no body', () => new Response('', { status: 200 }), 'wifi', 'error'],
-    ['no connection', stored, 'none', 'nointernet'],
+  it.each<[string, () => Response, Connection, RequestFailure]>([
+    ['a refusal of the row', () => new Response('{"code":119,"error":"Permission denied"}', { status: 403 }), 'wifi', new RequestFailure('refused', 403)],
+    ['a server failure', () => new Response('{"code":1,"error":"internal"}', { status: 500 }), 'wifi', new RequestFailure('refused', 500)],
+    ['a 2xx answer with no body', () => new Response('', { status: 200 }), 'wifi', new RequestFailure('unreadable', 200)],
+    ['no connection', stored, 'none', new RequestFailure('network')],
   ])('%s is reported as the failure', async (_case, answer, link, failure) => {
     const { block } = await blocking([answer], link);
-    expect(await block.insert_block(MEMBER_UID, OTHER, 'objOther', 'objMe')).toBe(failure);
+    expect(await block.insert_block(MEMBER_UID, OTHER, 'objOther', 'objMe')).toEqual(failure);
   });
 
   it('a stored row completes with null', async () => {

@@ -1,12 +1,12 @@
 import type { TreePort } from '@/platform/firebase/tree';
 import { pairRoomKeys, ROOMS_NODE } from '@/club/network/chatRooms';
 
-import { objectRow, type ParseServer, type ReadFailure } from './ParseServer';
+import { isParseFailure, objectRow, type ParseFailure, type ParseServer, type ReadFailure } from './ParseServer';
 import { parseQuery, type Json } from './parsePath';
 import { printLog } from '@/lib/printLog';
 
 /** What a block completes with: null once the row is stored and the rooms removed, else the failure. */
-type BlockWrite = null | 'error' | 'nointernet';
+type BlockWrite = null | ParseFailure;
 
 /**
  * The `block` rows that hide members from the viewer: a block is stored both
@@ -60,7 +60,7 @@ export class Block {
     // A failed removal fails the block at once; the row's own outcome is then not waited for.
     stored.catch(() => undefined);
     const [answer] = await Promise.all([stored, ...removals]);
-    if (answer === 'error' || answer === 'nointernet') {
+    if (isParseFailure(answer)) {
       printLog(`[Block] block failed: ${answer}`);
       return answer;
     }
@@ -71,7 +71,7 @@ export class Block {
   async hides(viewerUid: string, fanUid: string): Promise<boolean | ReadFailure> {
     if (viewerUid === '' || fanUid === '' || viewerUid === fanUid) return false;
     const row = await this.parse.first(parseQuery('block', { where: { ...hidingRows(viewerUid).where, userS: fanUid } }), objectRow);
-    if (row === 'No' || row === 'error') return row;
+    if (isParseFailure(row)) return row;
     return row !== null;
   }
 }

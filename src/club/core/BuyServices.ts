@@ -1,4 +1,4 @@
-import { objectRow, type ParseServer } from './ParseServer';
+import { isParseFailure, objectRow, type ParseFailure, type ParseServer } from './ParseServer';
 import { isParseId } from './parseIds';
 import { parseQuery } from './parsePath';
 import { LookupError, memberPostWhere } from './uptakeQuery';
@@ -28,21 +28,25 @@ export class BuyServices {
   async isliked(userId: string | null | undefined, postId: string | null | undefined): Promise<boolean> {
     if (!isParseId(userId) || !isParseId(postId)) return false;
     const reply = await this.parseServer.page(parseQuery('buy', { where: memberPostWhere(userId, postId), count: true, limit: 1 }), objectRow);
-    if (reply === 'error') return false;
-    if (reply === 'No') throw new LookupError('buy');
+    if (isParseFailure(reply)) {
+      if (reply.kind === 'network') throw new LookupError('buy');
+      return false;
+    }
     return reply.count !== null && reply.count > 0;
   }
 
   /**
    * The member's newest uptake of the post: the decoded answer when there is
-   * one, false when there is none (or an id is missing), "error" when the
+   * one, false when there is none (or an id is missing), the failure when the
    * server refuses. It writes nothing.
    */
-  async like(userId: string | null | undefined, postId: string | null | undefined): Promise<BuyLookup | false | 'error'> {
+  async like(userId: string | null | undefined, postId: string | null | undefined): Promise<BuyLookup | false | ParseFailure> {
     if (!isParseId(userId) || !isParseId(postId)) return false;
     const rows = await this.parseServer.rows(parseQuery('buy', { where: memberPostWhere(userId, postId), order: ['-createdAt'], limit: 1 }), objectRow);
-    if (rows === 'error') return 'error';
-    if (rows === 'No') throw new LookupError('buy');
+    if (isParseFailure(rows)) {
+      if (rows.kind === 'network') throw new LookupError('buy');
+      return rows;
+    }
     return rows.length === 0 ? false : { results: rows };
   }
 }

@@ -1,5 +1,7 @@
 import { pointer } from './likeToggle';
-import { isParseFailure, type ParseServer, type RowPage } from './ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
+
+import { isParseFailure, type ParseFailure, type ParseServer, type RowPage } from './ParseServer';
 import { isParseId } from './parseIds';
 import { objectPath, parseQuery } from './parsePath';
 import { isReplyObject, LookupError, memberPostWhere } from './uptakeQuery';
@@ -10,7 +12,9 @@ interface OrderToggle {
   isLiked: boolean;
 }
 
-type OrderFailure = false | 'nointernet' | 'error';
+type OrderFailure = false | ParseFailure;
+
+const unreadable = () => requestFailure('unreadable');
 
 function rowId(row: unknown): string | null {
   const id = isReplyObject(row) ? row.objectId : undefined;
@@ -22,9 +26,9 @@ export class CommandeService {
   constructor(readonly parseServer: ParseServer) {}
 
   /** The member's order request rows of the post, as ids (null for a row without a valid one), with their count. */
-  private async lookup(userId: string, postId: string): Promise<RowPage<string | null> | 'error'> {
+  private async lookup(userId: string, postId: string): Promise<RowPage<string | null> | ParseFailure> {
     const reply = await this.parseServer.page(parseQuery('commande', { where: memberPostWhere(userId, postId), count: true, limit: 1 }), rowId);
-    if (reply === 'No') throw new LookupError('commande');
+    if (isParseFailure(reply) && reply.kind === 'network') throw new LookupError('commande');
     return reply;
   }
 
@@ -32,7 +36,7 @@ export class CommandeService {
   async isliked(userId: string | null | undefined, postId: string | null | undefined): Promise<boolean> {
     if (!isParseId(userId) || !isParseId(postId)) return false;
     const reply = await this.lookup(userId, postId);
-    return reply !== 'error' && reply.count !== null && reply.count > 0;
+    return !isParseFailure(reply) && reply.count !== null && reply.count > 0;
   }
 
   /**
@@ -44,32 +48,33 @@ export class CommandeService {
   async like(userId: string | null | undefined, postId: string | null | undefined, phone: string): Promise<OrderToggle | OrderFailure> {
     if (!isParseId(userId) || !isParseId(postId)) return false;
     const reply = await this.lookup(userId, postId);
-    if (reply === 'error') return 'error';
+    if (isParseFailure(reply)) return reply;
     const { rows } = reply;
     if (rows.length === 0) {
       const stored = await this.parseServer.postparse<unknown>('commande', { author: pointer('users', userId), post: pointer('offers', postId), phone });
-      if (stored === 'nointernet') return 'nointernet';
-      if (isParseFailure(stored) || !isReplyObject(stored) || typeof stored.objectId !== 'string') return 'error';
+      if (isParseFailure(stored)) return stored;
+      if (!isReplyObject(stored) || typeof stored.objectId !== 'string') return unreadable();
       return this.updatenumberlikes(postId, true);
     }
     for (const id of rows) {
-      if (!id) return 'error';
+      if (!id) return unreadable();
       const deleted = await this.parseServer.deleteparse(objectPath('commande', id));
-      if (deleted === 'nointernet') return 'nointernet';
-      if (deleted !== true) return 'error';
+      if (isParseFailure(deleted)) return deleted;
+      if (deleted !== true) return unreadable();
     }
     return this.updatenumberlikes(postId, false);
   }
 
-  /** The number of order requests of the post, or "error" when the server can't say. */
-  async numberlikes(postId: string): Promise<number | 'error'> {
-    if (!isParseId(postId)) return 'error';
+  /** The number of order requests of the post, or the failure when the server can't say; an unreachable server throws. */
+  async numberlikes(postId: string): Promise<number | ParseFailure> {
+    if (!isParseId(postId)) return requestFailure('refused');
     const reply = await this.parseServer.getparse<unknown>(
       parseQuery('commande', { where: { post: { $inQuery: { where: { objectId: postId }, className: 'offers' } } }, count: true, limit: 0 }),
     );
-    if (reply === 'error') return 'error';
+    if (isParseFailure(reply) && reply.kind === 'network') throw new LookupError('commande');
+    if (isParseFailure(reply)) return reply;
     if (!isReplyObject(reply)) throw new LookupError('commande');
-    return typeof reply.count === 'number' && Number.isSafeInteger(reply.count) ? reply.count : 'error';
+    return typeof reply.count === 'number' && Number.isSafeInteger(reply.count) ? reply.count : unreadable();
   }
 
   /**
@@ -78,13 +83,13 @@ export class CommandeService {
    * and answers the new count. A refused or unreadable answer fails the
    * toggle, and the button catches up at its next look-up.
    */
-  async updatenumberlikes(postId: string, isLiked: boolean): Promise<OrderToggle | 'error' | 'nointernet'> {
-    if (!(await this.parseServer.isconnectedfunction())) return 'nointernet';
+  async updatenumberlikes(postId: string, isLiked: boolean): Promise<OrderToggle | ParseFailure> {
+    if (!(await this.parseServer.isconnectedfunction())) return requestFailure('network');
     const answer = await this.parseServer.run<{ commandecount?: unknown }>('orderCount', { postId, step: isLiked ? 1 : -1 });
-    if (answer === 'No') return 'nointernet';
-    if (answer === 'error' || answer === null || typeof answer !== 'object') return 'error';
+    if (isParseFailure(answer)) return answer;
+    if (answer === null || typeof answer !== 'object') return unreadable();
     const count = answer.commandecount;
-    if (typeof count !== 'number' || !Number.isSafeInteger(count)) return 'error';
+    if (typeof count !== 'number' || !Number.isSafeInteger(count)) return unreadable();
     return { commandecount: count, isLiked };
   }
 }

@@ -2,6 +2,7 @@ import WebSocket from 'ws';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
+import { RequestFailure } from '@/lib/requestFailure';
 import { localFirebase, type LocalFirebase } from '@/platform/firebase/local/localFirebase';
 import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
 
@@ -10,7 +11,7 @@ import { newMember } from '../../../test/testMembers';
 import { Block } from './Block';
 import { Blocked } from './Blocked';
 import { Connect } from './Connect';
-import { ParseServer } from './ParseServer';
+import { isParseFailure, ParseServer } from './ParseServer';
 import { sessionOver } from './testing/memberSession';
 
 const env = inject('backends');
@@ -62,14 +63,14 @@ describe('Connect', () => {
     const receiver = many!.id;
     for (const [i, sender] of senders.entries()) await new Connect(sender.parse).inser_request(sender.id, receiver, i === 5);
     const list = await new Connect(many!.parse).get_list_connect(receiver);
-    if (typeof list === 'string') throw new Error(list);
+    if (isParseFailure(list)) throw new Error(list.toString());
     expect(list.count).toBe(5);
     expect(list.res).toHaveLength(3);
   });
 
   it('reports a write that could not be sent instead of completing as if it was', async () => {
     const offline = new Connect(new ParseServer({ connectivity: manualConnectivity('none') }));
-    expect(await offline.inser_request(id('off'), id('line'), false)).toBe('nointernet');
+    expect(await offline.inser_request(id('off'), id('line'), false)).toEqual(new RequestFailure('network'));
   });
 });
 

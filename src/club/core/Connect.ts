@@ -1,5 +1,5 @@
 import { ConnectModel } from './ConnectModel';
-import { objectRow, type ParseServer, type ReadFailure } from './ParseServer';
+import { isParseFailure, objectRow, type ParseFailure, type ParseServer, type ReadFailure } from './ParseServer';
 import { objectPath, parseQuery, type Json } from './parsePath';
 import { printLog } from '@/lib/printLog';
 
@@ -9,11 +9,11 @@ const LIST_PREVIEW = 3;
 const userPointer = (objectId: string) => ({ __type: 'Pointer', className: 'users', objectId });
 const connectRow = (row: unknown) => ConnectModel.fromMap(objectRow(row));
 
-/** What a write completes with: null once the server took it, else the failure text. */
-type ConnectWrite = null | 'error' | 'nointernet';
+/** What a write completes with: null once the server took it, else the failure. */
+type ConnectWrite = null | ParseFailure;
 
 function written(answer: unknown, what: string): ConnectWrite {
-  if (answer === 'error' || answer === 'nointernet') {
+  if (isParseFailure(answer)) {
     printLog(`[Connect] ${what} failed: ${answer}`);
     return answer;
   }
@@ -56,7 +56,7 @@ export class Connect {
       count: true,
     });
     const page = await this.parse.page(path, connectRow);
-    if (page === 'No' || page === 'error') return page;
+    if (isParseFailure(page)) return page;
     return { count: page.count ?? 0, res: page.rows };
   }
 

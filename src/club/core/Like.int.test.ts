@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
 
@@ -135,14 +136,14 @@ describe('Like', () => {
 
   it('answers the look-up failure and stores nothing', async () => {
     const { parse, sent } = client((method) => (method === 'GET' ? new Response('', { status: 500 }) : undefined));
-    expect(await new Like(parse).like(liker.id, post.objectId, post, liker)).toBe('error');
+    expect(await new Like(parse).like(liker.id, post.objectId, post, liker)).toEqual(new RequestFailure('refused', 500));
     expect(sent.filter((s) => !s.startsWith('GET'))).toEqual([]);
   });
 
   it('reports a like whose store failed as a failure, without a notice', async () => {
     const before = (await noticesFor(post.objectId!)).length;
     const { parse } = client((method) => (method === 'POST' ? new Response('{"code":1,"error":"internal"}', { status: 500 }) : undefined));
-    expect(await new Like(parse).like(liker.id, post.objectId, post, liker)).toBe('error');
+    expect(await new Like(parse).like(liker.id, post.objectId, post, liker)).toEqual(new RequestFailure('refused', 500));
     await new Promise((r) => setTimeout(r, 150));
     expect(await noticesFor(post.objectId!)).toHaveLength(before);
     expect(await new Like(client().parse).isliked(liker.id, post.objectId)).toBe(false);
@@ -152,20 +153,20 @@ describe('Like', () => {
     const like = new Like(client().parse);
     await like.like(liker.id, post.objectId, post, liker);
     const { parse } = client((method) => (method === 'DELETE' ? new Response('{"error":"no"}', { status: 500 }) : undefined));
-    expect(await new Like(parse).like(liker.id, post.objectId, post, liker)).toBe('error');
+    expect(await new Like(parse).like(liker.id, post.objectId, post, liker)).toEqual(new RequestFailure('refused', 500));
     expect(await like.isliked(liker.id, post.objectId)).toBe(true);
     expect(await like.like(liker.id, post.objectId, post, liker)).toMatchObject({ isLiked: false });
   });
 
   it.each([
-    ['gets no answer', 'No', () => Promise.reject(new TypeError('fetch failed'))],
-    ['is refused', 'error', async () => new Response('{"code":1}', { status: 500 })],
+    ['gets no answer', new RequestFailure('network'), () => Promise.reject(new TypeError('fetch failed'))],
+    ['is refused', new RequestFailure('refused', 500), async () => new Response('{"code":1}', { status: 500 })],
   ] as const)('answers the failure, never a state, when the look-up %s', async (_case, failure, answer) => {
     const { parse, sent } = client((method) => (method === 'GET' ? answer() : undefined));
     const like = new Like(parse);
-    expect(await like.isliked(liker.id, post.objectId)).toBe(failure);
-    expect(await like.like(liker.id, post.objectId, post, liker)).toBe(failure);
-    expect(await new LikeComment(parse).isliked(liker.id, commentId)).toBe(failure);
+    expect(await like.isliked(liker.id, post.objectId)).toEqual(failure);
+    expect(await like.like(liker.id, post.objectId, post, liker)).toEqual(failure);
+    expect(await new LikeComment(parse).isliked(liker.id, commentId)).toEqual(failure);
     expect(sent.filter((s) => !s.startsWith('GET'))).toEqual([]);
   });
 });

@@ -31,14 +31,14 @@ export class Like {
 
   /**
    * Whether the member likes the post: false when an id is missing (nothing
-   * is asked), and the client's "No" or "error" when the server can't say,
+   * is asked), and the client's failure when the server can't say,
    * which the caller shows as it shows any failed read.
    */
   isliked(userId: string | null | undefined, postId: string | null | undefined): Promise<boolean | ReadFailure> {
     return isLikedBy(this.parse, postLikes, userId, postId);
   }
 
-  /** Likes the post, or takes the member's like back; a failed look-up or write answers its failure text. */
+  /** Likes the post, or takes the member's like back; a failed look-up or write answers its failure. */
   like(userId: string | null | undefined, postId: string | null | undefined, post: Offers, liker: User): Promise<LikeResult | LikeFailure> {
     return toggleLike(this.parse, postLikes, userId, postId, () => this.sendNotice(post, liker));
   }

@@ -1,5 +1,5 @@
 import { commentLikes, isLikedBy, pointer, toggleLike, updatenumberlikes, type LikeFailure, type LikeResult } from './likeToggle';
-import type { ParseServer, ReadFailure } from './ParseServer';
+import { isParseFailure, type ParseServer, type ReadFailure } from './ParseServer';
 import { parseQuery } from './parsePath';
 
 /** Like rows read at once for a post's comments; a post has far fewer. */
@@ -38,7 +38,7 @@ export class LikeComment {
     if (commentIds.length === 0) return counts;
     const where = { comment: { $in: commentIds.map((id) => pointer('comments1', id)) } };
     const rows = await this.parse.rows(parseQuery('likes_comments', { where, keys: ['comment'], limit: COUNTED_LIKES }), likedComment);
-    if (rows === 'No' || rows === 'error') return rows;
+    if (isParseFailure(rows)) return rows;
     for (const id of rows) if (id !== null && counts.has(id)) counts.set(id, (counts.get(id) ?? 0) + 1);
     return counts;
   }

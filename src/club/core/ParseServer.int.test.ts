@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { AppServices } from './AppServices';
 import { ConfigUrl } from './ConfigUrl';
@@ -80,27 +81,29 @@ describe('ParseServer against the local Parse Server', () => {
     expect(read.results[0]!.count).toBe(3);
 
     expect(await parse.deleteparse(objectPath(testClass, created.objectId))).toBe(true);
-    expect(await parse.deleteparse(objectPath(testClass, created.objectId))).toBe('error');
-    expect(await parse.getparse(`${testClass}/${created.objectId}`)).toBe('error');
-    expect(await parse.putparse(`${testClass}/${created.objectId}`, { count: 0 })).toBe('error');
+    // The row is gone: the server says so for each of them.
+    expect(await parse.deleteparse(objectPath(testClass, created.objectId))).toEqual(new RequestFailure('notFound', 404));
+    expect(await parse.getparse(`${testClass}/${created.objectId}`)).toEqual(new RequestFailure('notFound', 404));
+    expect(await parse.putparse(`${testClass}/${created.objectId}`, { count: 0 })).toEqual(new RequestFailure('notFound', 404));
   });
 
-  it('answers "nointernet" for writes while offline without sending, and still sends a GET', async () => {
+  it('answers a network failure for writes while offline without sending, and still sends a GET', async () => {
     const { calls, fetch: counted } = countingFetch();
     const parse = new ParseServer({ connectivity: offline, fetch: counted });
-    expect(await parse.postparse(testClass, { name: 'never' })).toBe('nointernet');
-    expect(await parse.putparse(`${testClass}/x`, { name: 'never' })).toBe('nointernet');
-    expect(await parse.deleteparse(`${testClass}/x`)).toBe('nointernet');
-    expect(await new AppServices(parse, counted).uploadparse(new File([new Uint8Array([1, 2, 3])], 'p.jpg'))).toBe('nointernet');
+    const noLink = new RequestFailure('network');
+    expect(await parse.postparse(testClass, { name: 'never' })).toEqual(noLink);
+    expect(await parse.putparse(`${testClass}/x`, { name: 'never' })).toEqual(noLink);
+    expect(await parse.deleteparse(`${testClass}/x`)).toEqual(noLink);
+    expect(await new AppServices(parse, counted).uploadparse(new File([new Uint8Array([1, 2, 3])], 'p.jpg'))).toEqual(noLink);
     expect(calls).toEqual([]);
     const answer = await parse.getparse(parseQuery('offers', { where: { objectId: 'demoPost001' }, keys: ['title'] }));
     expect(answer).toMatchObject({ results: [{ title: 'Victoire à domicile 2-0' }] });
     expect(calls).toHaveLength(1);
   });
 
-  it('answers "No" when a GET cannot reach the server', async () => {
+  it('answers a network failure when a GET cannot reach the server', async () => {
     ConfigUrl.url = 'http://127.0.0.1:9/parse';
-    expect(await new ParseServer({ connectivity: online }).getparse('offers')).toBe('No');
+    expect(await new ParseServer({ connectivity: online }).getparse('offers')).toEqual(new RequestFailure('network'));
   });
 
   const hostile = ['Tom & Jerry&limit=1000', 'A#1', '+212 600', 'say "hi" {}', 'مرحبا بكم', '100% pur', 'a=b?c/d,$'];
@@ -183,12 +186,12 @@ describe('ParseServer.fileUpload', () => {
 });
 
 describe('AppServices.uploadparse', () => {
-  it('answers the stored picture address, or "error" when refused', async () => {
+  it('answers the stored picture address, or the refusal', async () => {
     const services = new AppServices(new ParseServer({ connectivity: online }));
     const url = await services.uploadparse(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'camera.jpg'));
     expect(url).toMatch(/image\.jpg$/);
-    expect((await fetch(url)).status).toBe(200);
+    expect((await fetch(String(url))).status).toBe(200);
     ConfigUrl.appId = 'not-the-app';
-    expect(await new AppServices(new ParseServer({ connectivity: online })).uploadparse(new File([new Uint8Array([1])], 'x.jpg'))).toBe('error');
+    expect(await new AppServices(new ParseServer({ connectivity: online })).uploadparse(new File([new Uint8Array([1])], 'x.jpg'))).toMatchObject({ kind: 'refused' });
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { ConfigUrl } from './ConfigUrl';
 import { RecordFormatError } from './models/RecordFormatError';
@@ -21,13 +22,16 @@ describe('the row reads', () => {
   it.each<[string, () => Response | Promise<Response>, unknown]>([
     ['the rows of a list answer', () => json({ results: [{ title: 'a' }, { title: 'b' }] }), ['a', 'b']],
     ['no rows', () => json({ results: [] }), []],
-    ['"No" when the request gets no answer', () => Promise.reject(new TypeError('offline')), 'No'],
-    ['"error" for a refused request', () => json({ code: 1, error: 'internal' }, 500), 'error'],
-    ['"error" for an empty body', () => json(''), 'error'],
-    ['"error" for a body that is not JSON', () => json('<html>'), 'error'],
-    ['"error" for an answer without a row list', () => json({ count: 2 }), 'error'],
-    ['"error" for a row list that is not a list', () => json({ results: { title: 'a' } }), 'error'],
-    ['"error" for an answer that is not an object', () => json('null'), 'error'],
+    ['a network failure when the request gets no answer', () => Promise.reject(new TypeError('offline')), new RequestFailure('network')],
+    ['a refusal for a refused request', () => json({ code: 1, error: 'internal' }, 500), new RequestFailure('refused', 500)],
+    ['a refusal for a request the rules refuse', () => json({ code: 119, error: 'Permission denied' }, 403), new RequestFailure('refused', 403)],
+    ['not found for an unknown object or class', () => json({ code: 101, error: 'Object not found.' }, 404), new RequestFailure('notFound', 404)],
+    ['an invalid session for a session the server refuses', () => json({ code: 209, error: 'Invalid session token' }, 400), new RequestFailure('invalidSession', 400)],
+    ['unreadable for an empty body', () => json(''), new RequestFailure('unreadable', 200)],
+    ['unreadable for a body that is not JSON', () => json('<html>'), new RequestFailure('unreadable', 200)],
+    ['unreadable for an answer without a row list', () => json({ count: 2 }), new RequestFailure('unreadable', 200)],
+    ['unreadable for a row list that is not a list', () => json({ results: { title: 'a' } }), new RequestFailure('unreadable', 200)],
+    ['unreadable for an answer that is not an object', () => json('null'), new RequestFailure('unreadable', 200)],
   ])('rows: %s', async (_case, answer, expected) => {
     expect(await answering(answer).rows(path, title)).toEqual(expected);
   });
@@ -35,8 +39,26 @@ describe('the row reads', () => {
   it('first: the first row, null without one, and the same failures', async () => {
     expect(await answering(() => json({ results: [{ title: 'a' }, { title: 'b' }] })).first(path, title)).toBe('a');
     expect(await answering(() => json({ results: [] })).first(path, title)).toBeNull();
-    expect(await answering(() => json({ results: 'x' })).first(path, title)).toBe('error');
-    expect(await answering(() => Promise.reject(new TypeError('offline'))).first(path, title)).toBe('No');
+    expect(await answering(() => json({ results: 'x' })).first(path, title)).toEqual(new RequestFailure('unreadable', 200));
+    expect(await answering(() => Promise.reject(new TypeError('offline'))).first(path, title)).toEqual(new RequestFailure('network'));
+  });
+
+  it('a failure is never taken for a row, however the server words its answer', async () => {
+    // The texts that used to stand for failures are ordinary values now.
+    for (const text of ['error', 'nointernet', 'No']) {
+      expect(await answering(() => json({ result: text })).run('echo')).toBe(text);
+      expect(await answering(() => json({ results: [{ title: text }] })).rows(path, title)).toEqual([text]);
+    }
+  });
+
+  it.each<[string, () => Response | Promise<Response>, unknown]>([
+    ['its result', () => json({ result: { lock: true } }), { lock: true }],
+    ['a network failure without an answer', () => Promise.reject(new TypeError('offline')), new RequestFailure('network')],
+    ['the refusal with its status', () => json({ code: 141, error: 'no such function' }, 400), new RequestFailure('refused', 400)],
+    ['unreadable for an answer without a result', () => json({ other: 1 }), new RequestFailure('unreadable', 200)],
+    ['unreadable for a body that is not JSON', () => json('<html>'), new RequestFailure('unreadable', 200)],
+  ])('run answers %s', async (_case, answer, expected) => {
+    expect(await answering(answer).run('lockState')).toEqual(expected);
   });
 
   it('page: the rows with the count, null for a count that is not a number', async () => {

@@ -1,25 +1,38 @@
 import { requestFetch } from '@/platform/requests';
 import type { Connectivity } from '@/platform/connectivity';
 import { hasPorts, ports } from '@/platform/ports';
+import { isRequestFailure, RequestFailure } from '@/lib/requestFailure';
 
 import { ConfigUrl } from './ConfigUrl';
 import { INVALID_SESSION_TOKEN, ParseSession } from './ParseSession';
 import { RecordFormatError } from './models/RecordFormatError';
 import { encodedPath, type Json, type ParsePath } from './parsePath';
 
-/** The result texts the club back end answers in place of a decoded answer. */
-export type ParseFailure = 'error' | 'nointernet' | 'No';
+/** What the club back end answers in place of a decoded answer: a failure with its kind. */
+export type ParseFailure = RequestFailure;
 
 export function isParseFailure(value: unknown): value is ParseFailure {
-  return value === 'error' || value === 'nointernet' || value === 'No';
+  return isRequestFailure(value);
 }
 
 /**
- * What a read can fail with: "No" when the request never got an answer,
- * "error" for a refused request or an answer that is not a row list. Reads
- * make no connectivity test, so they never answer "nointernet".
+ * What a read can fail with: `network` when the request never got an
+ * answer, `refused`, `notFound` or `invalidSession` for a refused request,
+ * `unreadable` for an answer that is not a row list.
  */
-export type ReadFailure = Exclude<ParseFailure, 'nointernet'>;
+export type ReadFailure = ParseFailure;
+
+/** The failure a refused answer amounts to, by its status and Parse's error code. */
+async function refusal(response: Response): Promise<ParseFailure> {
+  if (response.status === 404) return new RequestFailure('notFound', 404);
+  if (await refusedSession(response)) return new RequestFailure('invalidSession', response.status);
+  return new RequestFailure('refused', response.status);
+}
+
+/** An answer that came but is not what was asked for. */
+const unreadable = (status: number) => new RequestFailure('unreadable', status);
+/** A request that never got an answer. */
+const unreachable = () => new RequestFailure('network');
 
 /**
  * Reads an answer's text as JSON; `JSON.parse` unless a reader must keep the
@@ -42,19 +55,19 @@ export interface RowPage<T> {
   count: number | null;
 }
 
-function answerList(answer: unknown): { results: unknown[]; count?: unknown } | 'error' {
-  if (answer === null || typeof answer !== 'object' || !Array.isArray((answer as { results?: unknown }).results)) return 'error';
+function answerList(answer: unknown, status = 200): { results: unknown[]; count?: unknown } | ParseFailure {
+  if (answer === null || typeof answer !== 'object' || !Array.isArray((answer as { results?: unknown }).results)) return unreadable(status);
   return answer as { results: unknown[]; count?: unknown };
 }
 
 /**
  * The rows of a decoded query answer through the reader, with the count the
- * server gave; "error" for an answer that is not an object with a "results"
- * list. A row the reader refuses throws its error.
+ * server gave; an `unreadable` failure for an answer that is not an object
+ * with a "results" list. A row the reader refuses throws its error.
  */
-export function answerPage<T>(answer: unknown, read: RowReader<T>): RowPage<T> | 'error' {
+export function answerPage<T>(answer: unknown, read: RowReader<T>): RowPage<T> | ParseFailure {
   const list = answerList(answer);
-  if (list === 'error') return 'error';
+  if (isParseFailure(list)) return list;
   const count = list.count;
   return { rows: list.results.map((row) => read(row)), count: typeof count === 'number' && Number.isFinite(count) ? count : null };
 }
@@ -180,8 +193,8 @@ function headerSafe(text: string): string {
 /**
  * The club's Parse Server REST client. The app makes one and hands it to the
  * resource modules (`Members`, `PartnersList`, ...); every call makes its own
- * request. Ordinary failures come back as the result texts "error",
- * "nointernet" and "No", which callers compare before reading the answer.
+ * request. Ordinary failures come back as a `ParseFailure` with its kind
+ * in place of the answer, which callers tell apart before reading it.
  * `rows`, `first` and `page` are the one place where a query answer's rows are
  * taken out of it.
  */
@@ -237,7 +250,7 @@ export class ParseServer {
   }
 
   /** A Cloud Code function of the club's server, with the member's session: its `result`, or the failure it amounts to. */
-  async run<T = Json>(name: string, params: Record<string, unknown> = {}): Promise<T | 'error' | 'No'> {
+  async run<T = Json>(name: string, params: Record<string, unknown> = {}): Promise<T | ParseFailure> {
     let response: Response;
     try {
       response = await this.send(`${ConfigUrl.url}/functions/${encodeURIComponent(name)}`, {
@@ -246,15 +259,16 @@ export class ParseServer {
         body: JSON.stringify(params),
       });
     } catch {
-      return 'No';
+      return unreachable();
     }
+    if (!response.ok) return refusal(response);
     let answer: { result?: T } | null;
     try {
       answer = (await response.json()) as { result?: T };
     } catch {
-      return 'error';
+      return unreadable(response.status);
     }
-    if (!response.ok || answer === null || typeof answer !== 'object' || !('result' in answer)) return 'error';
+    if (answer === null || typeof answer !== 'object' || !('result' in answer)) return unreadable(response.status);
     return answer.result as T;
   }
 
@@ -268,17 +282,18 @@ export class ParseServer {
     return this.url + encodedPath(path);
   }
 
-  /** Reads a 2xx body as JSON; no body at all is "error", a body that is not JSON fails. */
-  private static async decode<T>(response: Response): Promise<T | 'error'> {
+  /** Reads a 2xx body as JSON; a refusal or no body at all is a failure, a body that is not JSON throws. */
+  private static async decode<T>(response: Response): Promise<T | ParseFailure> {
+    if (!response.ok) return refusal(response);
     const text = await response.text();
-    if (!response.ok || text === '') return 'error';
+    if (text === '') return unreadable(response.status);
     return JSON.parse(text) as T;
   }
 
-  /** GET of a path; "No" when the request itself fails. No connectivity test is made. */
-  async getparse<T = Json>(path: string | ParsePath): Promise<T | 'error' | 'No'> {
+  /** GET of a path; a `network` failure when the request itself fails. No connectivity test is made. */
+  async getparse<T = Json>(path: string | ParsePath): Promise<T | ParseFailure> {
     const text = await this.getText(path);
-    if (text === 'No' || text === 'error') return text;
+    if (isParseFailure(text)) return text;
     return JSON.parse(text) as T;
   }
 
@@ -286,88 +301,91 @@ export class ParseServer {
    * The body of a GET as the server wrote it, for readers that must keep
    * its number texts ("10.0"); failures as `getparse`.
    */
-  async getText(path: string | ParsePath): Promise<string | 'error' | 'No'> {
+  async getText(path: string | ParsePath): Promise<string | ParseFailure> {
     let response: Response;
     try {
       response = await this.send(this.address(path), { method: 'GET', headers: { 'X-Parse-Application-Id': ConfigUrl.appId } });
     } catch {
-      return 'No';
+      return unreachable();
     }
+    if (!response.ok) return refusal(response);
     let text: string;
     try {
       text = await response.text();
     } catch {
-      return 'No';
+      return unreachable();
     }
-    if (!response.ok || text === '') return 'error';
+    if (text === '') return unreadable(response.status);
     return text;
   }
 
   /** A query answer with its row list; anything else is the failure it amounts to. */
   private async query(path: string | ParsePath, decode: AnswerDecoder = JSON.parse): Promise<{ results: unknown[]; count?: unknown } | ReadFailure> {
     const text = await this.getText(path);
-    if (text === 'No' || text === 'error') return text;
+    if (isParseFailure(text)) return text;
     let answer: unknown;
     try {
       answer = decode(text);
     } catch {
       // A 2xx body that is not JSON.
-      return 'error';
+      return unreadable(200);
     }
     return answerList(answer);
   }
 
   /**
    * The rows of a query, each through the reader when one is given. An
-   * unreachable server is "No"; a refused request, or an answer that is not
-   * an object with a "results" list, is "error". A row the reader refuses
+   * unreachable server is a `network` failure; a refused request is the
+   * refusal's kind, an answer that is not an object with a "results" list
+   * is `unreadable`. A row the reader refuses
    * throws its error. `decode` reads the answer's text (JSON by default).
    */
   rows(path: string | ParsePath): Promise<unknown[] | ReadFailure>;
   rows<T>(path: string | ParsePath, read: RowReader<T>, decode?: AnswerDecoder): Promise<T[] | ReadFailure>;
   async rows<T>(path: string | ParsePath, read?: RowReader<T>, decode?: AnswerDecoder): Promise<Array<T | unknown> | ReadFailure> {
     const answer = await this.query(path, decode);
-    if (answer === 'No' || answer === 'error') return answer;
+    if (isParseFailure(answer)) return answer;
     return read ? answer.results.map((row) => read(row)) : answer.results;
   }
 
   /** The first row of a query through the reader, null when it has none; failures as `rows`. */
   async first<T>(path: string | ParsePath, read: RowReader<T>): Promise<T | null | ReadFailure> {
     const answer = await this.query(path);
-    if (answer === 'No' || answer === 'error') return answer;
+    if (isParseFailure(answer)) return answer;
     return answer.results.length === 0 ? null : read(answer.results[0]);
   }
 
   /** The rows of a query asked with `count`, and the number the server counted (null when it gave none). */
   async page<T>(path: string | ParsePath, read: RowReader<T>): Promise<RowPage<T> | ReadFailure> {
     const answer = await this.query(path);
-    if (answer === 'No' || answer === 'error') return answer;
+    if (isParseFailure(answer)) return answer;
     return answerPage(answer, read);
   }
 
   /** POST of a field map to a class path. */
-  postparse<T = Json>(path: string | ParsePath, fields: unknown): Promise<T | 'error' | 'nointernet'> {
+  postparse<T = Json>(path: string | ParsePath, fields: unknown): Promise<T | ParseFailure> {
     return this.write<T>('POST', path, fields);
   }
 
   /** PUT of a field map to an object path. */
-  putparse<T = Json>(path: string | ParsePath, fields: unknown): Promise<T | 'error' | 'nointernet'> {
+  putparse<T = Json>(path: string | ParsePath, fields: unknown): Promise<T | ParseFailure> {
     return this.write<T>('PUT', path, fields);
   }
 
-  private async write<T>(method: 'POST' | 'PUT', path: string | ParsePath, fields: unknown): Promise<T | 'error' | 'nointernet'> {
-    if (!(await this.isconnectedfunction())) return 'nointernet';
+  /** A write is not tried without a link on the device: it is a `network` failure at once. */
+  private async write<T>(method: 'POST' | 'PUT', path: string | ParsePath, fields: unknown): Promise<T | ParseFailure> {
+    if (!(await this.isconnectedfunction())) return unreachable();
     const body = JSON.stringify(fields);
     const response = await this.send(this.address(path), { method, headers: { 'X-Parse-Application-Id': ConfigUrl.appId, 'Content-Type': 'application/json' }, body });
     return ParseServer.decode<T>(response);
   }
 
   /** DELETE of an object path: true when the server answers an empty object. */
-  async deleteparse(path: string | ParsePath): Promise<boolean | 'error' | 'nointernet'> {
-    if (!(await this.isconnectedfunction())) return 'nointernet';
+  async deleteparse(path: string | ParsePath): Promise<boolean | ParseFailure> {
+    if (!(await this.isconnectedfunction())) return unreachable();
     const response = await this.send(this.address(path), { method: 'DELETE', headers: { 'X-Parse-Application-Id': ConfigUrl.appId } });
     const answer = await ParseServer.decode<Json>(response);
-    if (answer === 'error') return 'error';
+    if (isParseFailure(answer)) return answer;
     if (answer === null || typeof answer !== 'object') return false;
     return Object.keys(answer).length === 0;
   }

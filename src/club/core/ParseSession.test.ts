@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { ConfigUrl } from './ConfigUrl';
 import { ParseServer } from './ParseServer';
@@ -88,7 +89,7 @@ describe('the member session', () => {
     // The renewed session is refused too: one more sign-in, one more try, then the failure.
     server.revoke('r:2');
     server.revoke('r:3');
-    expect(await parse.rows('users')).toBe('error');
+    expect(await parse.rows('users')).toEqual(new RequestFailure('invalidSession', 400));
     expect(server.signIns()).toHaveLength(3);
     expect(server.requests().map((c) => c.session).slice(3)).toEqual(['r:2', 'r:3']);
   });

@@ -72,7 +72,7 @@ export class Planning_services {
     return orderedEntries(body).map(([name, rows]) => new ClassmentGroup(name, rows as Json));
   }
 
-  /** The posts of one match, newest first, from the club server's posts, or the REST client's "No" or "error". */
+  /** The posts of one match, newest first, from the club server's posts, or the REST client's failure. */
   static get_list_new_bymatch(matchId: string | number, posts: PostsServices): Promise<Offers[] | ReadFailure> {
     return posts.ofMatch(matchId);
   }

@@ -19,7 +19,7 @@ function cartPost(row: unknown): CartPost {
 export class ShoppingCartServices {
   constructor(readonly parseServer: ParseServer) {}
 
-  /** The posts of the member's unsent cart rows, newest first, or the client's "No" or "error"; none for a visitor. */
+  /** The posts of the member's unsent cart rows, newest first, or the client's failure; none for a visitor. */
   async get_list_orders(): Promise<CartPost[] | ReadFailure> {
     // The cart is each member's own: a signed-out visitor has none to ask for.
     if (!(await this.parseServer.signedIn())) return [];

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
 
 import { AppPreferences } from './AppPreferences';
-import { objectRow, type ParseServer } from './ParseServer';
+import { isParseFailure, objectRow, type ParseServer } from './ParseServer';
 import { parseQuery } from './parsePath';
 
 const RULE = '-'.repeat(47);
@@ -46,8 +46,8 @@ export class ZavuzProvider extends ChangeNotifier {
     printLog(RULE);
     if (!id) throw new Error('no stored member id to read the wallet flag of');
     const row = await parse.first(parseQuery('users', { where: { objectId: id } }), objectRow);
-    if (row === 'error') return false;
-    if (row === 'No') throw new Error('the club server could not be reached');
+    if (isParseFailure(row) && row.kind === 'network') throw new Error('the club server could not be reached');
+    if (isParseFailure(row)) return false;
     if (row === null) throw new Error('no member row to read the wallet flag of');
     return row.insert_zavuz === true;
   }

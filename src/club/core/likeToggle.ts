@@ -1,4 +1,6 @@
-import { isParseFailure, type ParseServer, type ReadFailure } from './ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
+
+import { isParseFailure, type ParseFailure, type ParseServer, type ReadFailure } from './ParseServer';
 import { RecordFormatError } from './models/RecordFormatError';
 import { objectPath, parseQuery, type Json } from './parsePath';
 
@@ -8,11 +10,8 @@ export interface LikeResult {
   isLiked: boolean;
 }
 
-/**
- * A toggle that could not be done: a missing id (false), or the REST
- * client's failure text ("No" when the look-up got no answer at all).
- */
-export type LikeFailure = false | 'nointernet' | 'error' | 'No';
+/** A toggle that could not be done: a missing id (false), or the REST client's failure. */
+export type LikeFailure = false | ParseFailure;
 
 export function pointer(className: string, objectId: string): { __type: 'Pointer'; className: string; objectId: string } {
   return { __type: 'Pointer', className, objectId };
@@ -53,7 +52,7 @@ export async function isLikedBy(
 ): Promise<boolean | ReadFailure> {
   if (!memberId || !itemId) return false;
   const likes = await findLikes(parse, kind, memberId, itemId);
-  return likes === 'No' || likes === 'error' ? likes : likes.length > 0;
+  return isParseFailure(likes) ? likes : likes.length > 0;
 }
 
 /**
@@ -71,17 +70,17 @@ export async function toggleLike(
 ): Promise<LikeResult | LikeFailure> {
   if (!memberId || !itemId) return false;
   const likes = await findLikes(parse, kind, memberId, itemId);
-  if (likes === 'No' || likes === 'error') return likes;
+  if (isParseFailure(likes)) return likes;
   if (likes.length === 0) {
     const stored = await parse.postparse(kind.likesClass, { author: pointer('users', memberId), [kind.itemKey]: pointer(kind.itemClass, itemId) });
-    if (isParseFailure(stored)) return stored === 'nointernet' ? 'nointernet' : 'error';
+    if (isParseFailure(stored)) return stored;
     onLiked();
     return updatenumberlikes(true);
   }
   for (const id of likes) {
     const deleted = await parse.deleteparse(objectPath(kind.likesClass, id));
-    if (deleted === 'nointernet') return 'nointernet';
-    if (deleted !== true) return 'error';
+    if (isParseFailure(deleted)) return deleted;
+    if (deleted !== true) return requestFailure('unreadable');
   }
   return updatenumberlikes(false);
 }

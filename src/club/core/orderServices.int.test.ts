@@ -1,11 +1,12 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
 
 import { parseRest } from '../../../backends/parse/rest';
 import { BuyServices } from './BuyServices';
 import { CommandeService } from './CommandeService';
-import { ParseServer } from './ParseServer';
+import { isParseFailure, ParseServer } from './ParseServer';
 import type { ParseSession } from './ParseSession';
 import { memberSession } from './testing/memberSession';
 
@@ -91,13 +92,13 @@ describe('CommandeService', () => {
 
   it('reports a refused write and never writes a count it could not read', async () => {
     const refusedOrder = client((method, url) => (method === 'POST' && url.pathname.endsWith('/commande') ? new Response('{"code":119}', { status: 403 }) : undefined), sessionA);
-    expect(await new CommandeService(refusedOrder.parse).like(fanA, postId, '0700000000')).toBe('error');
+    expect(await new CommandeService(refusedOrder.parse).like(fanA, postId, '0700000000')).toEqual(new RequestFailure('refused', 403));
     expect(refusedOrder.sent.some((s) => s.method === 'PUT')).toBe(false);
 
     // The post's count is moved by the club server's function: a refused call leaves the stored count as it was.
     const noCount = client((method, url) => (method === 'POST' && url.pathname.endsWith('/functions/orderCount') ? new Response('', { status: 500 }) : undefined), sessionA);
     const orders = new CommandeService(noCount.parse);
-    expect(await orders.like(fanA, postId, '0700000000')).toBe('error');
+    expect(await orders.like(fanA, postId, '0700000000')).toEqual(new RequestFailure('refused', 500));
     expect(noCount.sent.some((s) => s.method === 'PUT')).toBe(false);
     expect(await commandecount()).toBe(1);
     // The row was stored: the next look-up sees it, and the count catches up on the next toggle.
@@ -133,15 +134,15 @@ describe('BuyServices', () => {
     expect(await buys.isliked(fanB, postId)).toBe(true);
     const found = await buys.like(fanB, postId);
     expect(found).not.toBe(false);
-    expect(found !== false && found !== 'error' && found.results[0]!.dte).toBe('2026-01-03 10:00:00.000');
+    expect(found !== false && !isParseFailure(found) && found.results[0]!.dte).toBe('2026-01-03 10:00:00.000');
     const asked = sent.at(-1)!.url.searchParams;
     expect(asked.get('order')).toBe('-createdAt');
     expect(asked.get('limit')).toBe('1');
   });
 
-  it('answers "error" for a refused look-up and fails when the server is unreachable', async () => {
+  it('answers the refusal of a refused look-up and fails when the server is unreachable', async () => {
     const refused = client(() => new Response('{"code":1}', { status: 500 }));
-    expect(await new BuyServices(refused.parse).like(fanB, postId)).toBe('error');
+    expect(await new BuyServices(refused.parse).like(fanB, postId)).toEqual(new RequestFailure('refused', 500));
     expect(await new BuyServices(refused.parse).isliked(fanB, postId)).toBe(false);
     await expect(new BuyServices(stopped()).like(fanB, postId)).rejects.toThrow();
   });

@@ -1,3 +1,4 @@
+import { isParseFailure } from './ParseServer';
 import type { Json } from './parsePath';
 
 /** The `where` of a member's rows of a post: both ids are values of sub-queries, never query text. */
@@ -8,12 +9,12 @@ export function memberPostWhere(memberId: string, postId: string): { [key: strin
   };
 }
 
-/** A reply that is a JSON object (the client's failure texts are not). */
+/** A reply that is a JSON object; the client's failures are not replies. */
 export function isReplyObject(reply: unknown): reply is { [key: string]: unknown } {
-  return reply !== null && typeof reply === 'object' && !Array.isArray(reply);
+  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) && !isParseFailure(reply);
 }
 
-/** The failure of a look-up that got no answer at all (the client's "No"). */
+/** The failure of a look-up that got no answer at all (the client's `network` failure). */
 export class LookupError extends Error {
   constructor(what: string) {
     super(`${what}: the club server could not be reached`);

@@ -1,11 +1,10 @@
 import { IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { camera, type PictureSource } from '@/platform/camera';
 import { firebase } from '@/platform/firebase';
 import { useNavigation } from '@/lib/navigation';
-import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
@@ -18,59 +17,20 @@ import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 import { useCountryNames } from '@/club/texts/useCountryNames';
 
+import { AccountCreationState, missingPhotos, type AccountCreationView, type Field, type Side } from './AccountCreationState';
 import { BtnInsert } from './BtnInsert';
 import { Civilite } from './Civilite';
 import { countryChoices, countryLabel } from './countries';
-import { uploadIdentityPhoto, type StoredPhoto } from './identityPhotos';
 import styles from './AccountCreation.module.css';
 import { ListFonctions } from './ListFonctions';
 import { MyTextFormField } from './MyTextFormField';
 import { confirmMailChange, pickDate, showRequestSent } from './walletDialogs';
-import * as rules from './walletFields';
-import { changedEmail, insertWalletRequest } from './walletRequest';
 import type { Civility, DocumentType, WalletForm } from './ZavuzPay';
-
-type Field = 'nom' | 'prenom' | 'naissance' | 'mail' | 'tel' | 'profession' | 'adresse' | 'numero' | 'validite';
-type Side = 'recto' | 'verso';
-
-const EMPTY: WalletForm = { nom: '', prenom: '', naissance: '', mail: '', tel: '', profession: '', adresse: '', numero: '', validite: '', civility: 'M', nationalite: 'Maroc', paysResidence: 'Maroc', typeDocument: 'CIN', rectoUrl: '', versoUrl: '' };
-
-function errorKey(form: WalletForm, field: Field): string | null {
-  const text = form[field];
-  switch (field) {
-    case 'nom':
-      return rules.validateNom(text);
-    case 'prenom':
-      return rules.validatePrenom(text);
-    case 'naissance':
-    case 'validite':
-      return rules.validateDate(text);
-    case 'mail':
-      return rules.validateMail(text);
-    case 'tel':
-      return rules.validateTel(text);
-    case 'profession':
-      return rules.validateProfession(text);
-    case 'adresse':
-      return rules.validateAdresse(text);
-    case 'numero':
-      return form.typeDocument === 'CIN' ? rules.validateCIN(text) : rules.validatePasseport(text);
-  }
-}
-
-/** The document photos the request still lacks: the front for a passport, both sides of an identity card. */
-function missingPhotos(form: WalletForm): Side[] {
-  const sides: Side[] = form.typeDocument === 'CIN' ? ['recto', 'verso'] : ['recto'];
-  return sides.filter((side) => !(side === 'recto' ? form.rectoUrl : form.versoUrl));
-}
-
-const FIELDS: Field[] = ['nom', 'prenom', 'naissance', 'mail', 'tel', 'profession', 'adresse', 'numero', 'validite'];
 
 /**
  * The wallet account request form: identity, contact, profession, document
- * and its photos (stored as soon as chosen). "Envoyer" checks the fields and
- * photos, asks about a changed e-mail, then shows the summary whose
- * "VALIDER" stores the request. Nothing typed is lost when a step fails.
+ * and its photos. What it holds and does is its state's
+ * (`AccountCreationState`); the view draws it and opens its sheets.
  */
 export function AccountCreation({ member, onLocaleChange }: { member: User; onLocaleChange: OnLocaleChange }) {
   const t = useClubText();
@@ -80,47 +40,33 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
   const outerNavigator = useAccountNavigator();
   const parse = useModel(ParseServer, { listen: false });
   const zavuz = useModel(ZavuzProvider, { listen: false });
-  const [form, setForm] = useState<WalletForm>(EMPTY);
-  const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
-  const [checked, setChecked] = useState(false);
-  const [uploading, setUploading] = useState<Record<Side, number>>({ recto: 0, verso: 0 });
-  const [stored, setStored] = useState<Record<Side, StoredPhoto | null>>({ recto: null, verso: null });
-  const [picker, setPicker] = useState<'profession' | 'login' | null>(null);
-  const [summary, setSummary] = useState(false);
   const [snack, setSnack] = useState<{ text: string; at: number } | null>(null);
-  const shown = useRef(true);
-  useEffect(() => () => void (shown.current = false), []);
+  const view: AccountCreationView = {
+    text: t,
+    showInSnackBar: (text) => setSnack((s) => ({ text, at: (s?.at ?? 0) + 1 })),
+    confirmMailChange: () => confirmMailChange(t('mailDifferent'), t('confirm', 'CONFIRMER'), t('annuler', 'Annuler ')),
+    showPhotoRow: (side) => document.querySelector(`[data-testid="photo-row-${side}"]`)?.scrollIntoView?.({ behavior: 'smooth', block: 'center' }),
+  };
+  const [state] = useState(() => new AccountCreationState({ member, parse, zavuz, files: () => firebase().files, auth: () => firebase().auth, view }));
+  state.bindView(view);
+  useNotifier(state);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const { form, checked, uploading, picker, summary } = state;
 
-  const showInSnackBar = (text: string) => setSnack((s) => ({ text, at: (s?.at ?? 0) + 1 }));
-  const set = (field: Field) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
-  const touch = (field: Field) => setTouched((s) => new Set(s).add(field));
   const shownError = (field: Field) => {
-    const key = checked || touched.has(field) ? errorKey(form, field) : null;
+    const key = state.shownErrorKey(field);
     return key && t(key);
   };
 
-  const photoTaken = async (side: Side, source: PictureSource) => {
-    const picked = await camera().pick(source).catch(() => null);
-    if (!picked) return;
-    setUploading((u) => ({ ...u, [side]: u[side] + 1 }));
-    try {
-      const photo = await uploadIdentityPhoto(firebase().files, picked.data);
-      if (!shown.current) return;
-      setStored((s) => ({ ...s, [side]: photo }));
-      setForm((f) => ({ ...f, [side === 'recto' ? 'rectoUrl' : 'versoUrl']: photo.url }));
-    } catch (error) {
-      printLog(`[wallet] the ${side} photo was not stored: ${error instanceof Error ? error.message : String(error)}`);
-      if (shown.current) showInSnackBar("La photo n'a pas pu être envoyée. Veuillez réessayer.");
-    } finally {
-      if (shown.current) setUploading((u) => ({ ...u, [side]: u[side] - 1 }));
-    }
-  };
   const openBottomSheet = (side: Side) =>
     showDialog(
       (close) => (
         <div className={styles.sheet}>
           {(['camera', 'gallery'] as const).map((source) => (
-            <button key={source} type="button" data-testid={`photo-${source}`} onClick={() => (close(), void photoTaken(side, source))} className={styles.sheetButton}>
+            <button key={source} type="button" data-testid={`photo-${source}`} onClick={() => (close(), void state.photoTaken(side, source))} className={styles.sheetButton}>
               {source === 'camera' ? t('photoCam', 'Prendre une photo') : t('photoGal', 'Photo depuis la galerie')}
             </button>
           ))}
@@ -128,63 +74,13 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
       ),
       { barrierDismissible: true, testId: 'photo-sheet' },
     );
-  const removePhoto = (side: Side) => {
-    const photo = stored[side];
-    setStored((s) => ({ ...s, [side]: null }));
-    setForm((f) => ({ ...f, [side === 'recto' ? 'rectoUrl' : 'versoUrl']: '' }));
-    if (photo) firebase().files.delete(photo.path).catch((error: unknown) => printLog(`[wallet] the ${side} photo was not deleted: ${String(error)}`));
-  };
 
-  const afterLogin = async () => {
-    setPicker(null);
-    const account = await firebase().auth.currentUser();
-    if (!account || account.uid !== member.auth_id) {
-      showInSnackBar("Ce compte n'est pas celui de ce formulaire : l'e-mail n'a pas été changé.");
-      return;
-    }
-    const mail = form.mail;
-    try {
-      await firebase().auth.updateEmail(mail);
-      changedEmail(parse, member, mail);
-    } catch (error) {
-      printLog(`[wallet] the e-mail was not changed: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  };
-
-  const send = async () => {
-    setChecked(true);
-    if (FIELDS.some((f) => errorKey(form, f))) return showInSnackBar(t('erreursRouges', 'Veuillez corriger les erreurs en rouge'));
-    const missing = missingPhotos(form);
-    if (missing.length > 0) {
-      const wanted = form.typeDocument === 'Passeport' ? t('id_missing', "Veuillez ajouter votre pièce d'identité") : t('ajoutId', "Veuillez ajouter les faces de votre pièce d'identité");
-      // The bar also names the missing side; the row of that photo is marked under it.
-      const named = missing.map((side) => photoLabel(side, form.typeDocument)).join(', ');
-      document.querySelector(`[data-testid="photo-row-${missing[0]}"]`)?.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
-      return showInSnackBar(`${wanted} : ${named}`);
-    }
-    if (form.mail !== member.email && member.provider === 'email') {
-      const answer = await confirmMailChange(t('mailDifferent'), t('confirm', 'CONFIRMER'), t('annuler', 'Annuler '));
-      if (answer === false) setForm((f) => ({ ...f, mail: '' }));
-      if (answer === true) setPicker('login');
-      return;
-    }
-    setSummary(true);
-  };
-
-  const insert = async (): Promise<boolean> => {
-    const outcome = await insertWalletRequest(parse, member, form, zavuz);
-    if (outcome === 'sent') return true;
-    showInSnackBar(outcome === 'nointernet' ? "S'il vous plait vérifier votre connexion internet!" : t('wrong', "Une erreur s'est produite"));
-    return false;
-  };
   const sent = () => {
-    setSummary(false);
+    state.closeSummary();
     navigation.back();
     showRequestSent(t('msgZavuz'), t('installerZavuz', 'Installer Dovure Pay'));
   };
 
-  const photoLabel = (side: Side, type: DocumentType) =>
-    type === 'CIN' ? (side === 'recto' ? t('cin_recto', "Carte d'identité (Recto)") : t('cin_verso', "Carte d'identité (Verso)")) : t('passeport', 'Passeport');
   const photoRow = (side: Side, text: string) => (
     <div data-testid={`photo-row-${side}`} className={styles.photoRow}>
       <div className={styles.photoHead}>
@@ -196,13 +92,13 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
       </div>
       {checked && missingPhotos(form).includes(side) && (
         <div role="alert" data-testid={`photo-missing-${side}`} className={styles.missing}>
-          {form.typeDocument === 'Passeport' ? t('id_missing', "Veuillez ajouter votre pièce d'identité") : t('ajoutId', "Veuillez ajouter les faces de votre pièce d'identité")}
+          {state.photosWanted()}
         </div>
       )}
       {(side === 'recto' ? form.rectoUrl : form.versoUrl) && (
         <div className={styles.thumbBox}>
           <img data-testid={`photo-thumb-${side}`} src={side === 'recto' ? form.rectoUrl : form.versoUrl} alt="" className={styles.thumb} />
-          <button type="button" data-testid={`photo-remove-${side}`} aria-label={t('del', 'Supprimer')} onClick={() => removePhoto(side)} className={styles.remove}>
+          <button type="button" data-testid={`photo-remove-${side}`} aria-label={t('del', 'Supprimer')} onClick={() => state.removePhoto(side)} className={styles.remove}>
             ×
           </button>
         </div>
@@ -211,18 +107,18 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
   );
 
   const field = (name: Field, hint: string, extra: Partial<Parameters<typeof MyTextFormField>[0]> = {}): ReactNode => (
-    <MyTextFormField testId={`wallet-${name}`} hint={hint} value={form[name]} onChange={set(name)} onBlur={() => touch(name)} error={shownError(name)} {...extra} />
+    <MyTextFormField testId={`wallet-${name}`} hint={hint} value={form[name]} onChange={(text) => state.set(name, text)} onBlur={() => state.touch(name)} error={shownError(name)} {...extra} />
   );
   const dateField = (name: 'naissance' | 'validite', hint: string, first: string, reversed: boolean) =>
     field(name, hint, {
       dateMarker: true,
       onTap: async () => {
         const day = await pickDate(t('choisirDate', 'Choisir une date'), first, reversed);
-        touch(name);
-        if (day) set(name)(day);
+        state.touch(name);
+        if (day) state.set(name, day);
       },
     });
-  const civility = (value: Civility) => <Civilite value={value} label={t(`civ_${value}`, value)} selected={form.civility === value} onTap={() => setForm((f) => ({ ...f, civility: value }))} />;
+  const civility = (value: Civility) => <Civilite value={value} label={t(`civ_${value}`, value)} selected={form.civility === value} onTap={() => state.setCivility(value)} />;
 
   return (
     <IonPage data-testid="wallet-form" data-member-id={member.id ?? ''}>
@@ -246,9 +142,9 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
             {civility('Mme')}
             {civility('Mlle')}
           </div>
-          {field('profession', t('profession', 'Profession'), { onTap: () => setPicker('profession') })}
+          {field('profession', t('profession', 'Profession'), { onTap: () => state.openProfessions() })}
           <div className={styles.label}>{t('pays_nat', 'Pays de nationalité')}</div>
-          <select data-testid="wallet-nationality" aria-label={t('pays_nat', 'Pays de nationalité')} value={form.nationalite} onChange={(e) => setForm((f) => ({ ...f, nationalite: e.target.value }))} className={styles.select}>
+          <select data-testid="wallet-nationality" aria-label={t('pays_nat', 'Pays de nationalité')} value={form.nationalite} onChange={(e) => state.setNationality(e.target.value)} className={styles.select}>
             {countryChoices(countries).map((c) => (
               <option key={c.value} value={c.value}>{c.label}</option>
             ))}
@@ -259,32 +155,28 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
           </select>
           {field('adresse', t('address', 'Adresse'))}
           <div className={styles.label}>{t('type_id', "Type de pièce d'identité")}</div>
-          <select data-testid="wallet-document" aria-label={t('type_id', "Type de pièce d'identité")} value={form.typeDocument} onChange={(e) => setForm((f) => ({ ...f, typeDocument: e.target.value as DocumentType }))} className={styles.select}>
+          <select data-testid="wallet-document" aria-label={t('type_id', "Type de pièce d'identité")} value={form.typeDocument} onChange={(e) => state.setDocument(e.target.value as DocumentType)} className={styles.select}>
             <option value="CIN">{t('cin', 'CIN')}</option>
             <option value="Passeport">{t('passeport', 'Passeport')}</option>
           </select>
           {field('numero', form.typeDocument === 'CIN' ? t('num_cin', 'CIN') : t('num_passeport', 'Numéro de passeport'))}
-          {photoRow('recto', photoLabel('recto', form.typeDocument))}
-          {form.typeDocument === 'CIN' && photoRow('verso', photoLabel('verso', form.typeDocument))}
+          {photoRow('recto', state.photoLabel('recto'))}
+          {form.typeDocument === 'CIN' && photoRow('verso', state.photoLabel('verso'))}
           {dateField('validite', t('date_validite', 'Date de fin de validité'), '2019-01-01', true)}
-          <button type="button" data-testid="wallet-send" onClick={() => void send()} className={styles.send}>
+          <button type="button" data-testid="wallet-send" onClick={() => void state.send()} className={styles.send}>
             {t('send', 'Envoyer')}
           </button>
         </div>
       </IonContent>
-      {summary && <Summary form={form} onBack={() => setSummary(false)} insert={insert} onSent={sent} />}
+      {summary && <Summary form={form} onBack={() => state.closeSummary()} insert={() => state.insert()} onSent={sent} />}
       {picker === 'profession' && (
         <ListFonctions
-          onDone={(chosen) => {
-            setPicker(null);
-            touch('profession');
-            if (chosen?.name) set('profession')(chosen.name);
-          }}
+          onDone={(chosen) => state.professionChosen(chosen?.name)}
         />
       )}
       {picker === 'login' && (
         <div data-testid="wallet-login" className={styles.login}>
-          <AccountNavigatorContext.Provider value={{ ...outerNavigator, pop: () => void afterLogin() }}>
+          <AccountNavigatorContext.Provider value={{ ...outerNavigator, pop: () => void state.afterLogin() }}>
             <Login onLocaleChange={onLocaleChange} email={member.email} />
           </AccountNavigatorContext.Provider>
         </div>

@@ -1,3 +1,5 @@
+import { isParseFailure } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -121,11 +123,11 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
     try {
       reply = await parse.postparse<unknown>('buy', body);
     } catch {
-      reply = 'nointernet';
+      reply = requestFailure('network');
     }
     if (!mounted.current) return false;
-    if (!isReplyObject(reply) || typeof reply.objectId !== 'string') {
-      show(writeFailureText(reply === 'nointernet' ? 'nointernet' : 'error'));
+    if (isParseFailure(reply) || !isReplyObject(reply) || typeof reply.objectId !== 'string') {
+      show(writeFailureText(isParseFailure(reply) ? reply : requestFailure('unreadable')));
       return false;
     }
     if (withCode) open(showDialog<boolean>((close) => <CodeDialog code={code} close={close} />, { barrierDismissible: false, testId: 'code-dialog' }));
@@ -141,14 +143,14 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
       try {
         found = await buys.like(user.id, post.objectId);
       } catch {
-        if (mounted.current) show(writeFailureText('nointernet'));
+        if (mounted.current) show(writeFailureText(requestFailure('network')));
         return;
       }
       if (!mounted.current) return;
-      if (found === 'error') return show(writeFailureText('error'));
+      if (isParseFailure(found)) return show(writeFailureText(requestFailure('unreadable')));
       if (found !== false) {
         const taken = readUptakeTime(found.results[0]?.dte);
-        if (!taken) return show(writeFailureText('error'));
+        if (!taken) return show(writeFailureText(requestFailure('unreadable')));
         setLast(taken);
         if (blocksNextUptake(taken, clock())) {
           edit(post, { isLiked: true });

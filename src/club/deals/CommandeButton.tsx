@@ -1,3 +1,5 @@
+import { isParseFailure } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
@@ -128,10 +130,10 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
       try {
         answer = await orders.like(user.id, post.objectId, user.phone ?? '');
       } catch {
-        answer = 'nointernet';
+        answer = requestFailure('network');
       }
       if (!mounted.current) return;
-      if (answer === false || answer === 'nointernet' || answer === 'error') return show(writeFailureText(answer === 'nointernet' ? 'nointernet' : 'error'));
+      if (answer === false || isParseFailure(answer)) return show(writeFailureText(answer === false ? requestFailure('unreadable') : answer));
       edit(post, { isLiked: answer.isLiked });
       redraw((n) => n + 1);
       if (answer.isLiked) show('Votre requette sera transmise à notre partenaire!');

@@ -177,7 +177,7 @@ describe('the deals queries against the seeded server', () => {
     await expect(services.getStores({ city: '', nearest: { lat: '', lng: '' }, order: false, partner: '', popularity: false, sector: '', skip: 0 })).rejects.toThrow(/position/);
     expect(sent).toEqual([]);
     const offline = new DealsServices(new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: async () => Promise.reject(new TypeError('refused')) }));
-    await expect(offline.getSectors()).rejects.toThrow(/No/);
+    await expect(offline.getSectors()).rejects.toMatchObject({ failure: { kind: 'network' } });
   });
 
   it('sorts the stores of a deal read from the server from the member’s position', async () => {

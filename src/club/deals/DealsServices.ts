@@ -11,7 +11,7 @@ import { tryParseDouble } from '@/lib/numberText';
 import { printLog } from '@/lib/printLog';
 import type { User } from '@/club/core/models/User';
 import { objectPath, parseQuery, ParsePath, type Json } from '@/club/core/parsePath';
-import type { ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/ParseServer';
 
 import { parseDealAnswer, type DealJson } from './models/dealFields';
 import { Convention } from './models/Convention';
@@ -53,10 +53,10 @@ interface StoreFilters {
   skip: number;
 }
 
-/** A deals query the server did not answer with rows: "No" when it was never answered, "error" otherwise. */
+/** A deals query the server did not answer with rows, with the client's failure (its kind says whether it was answered at all). */
 export class DealsQueryError extends Error {
-  constructor(readonly failure: 'No' | 'error') {
-    super(`the deals query failed: ${failure}`);
+  constructor(readonly failure: ParseFailure) {
+    super(`the deals query failed: ${failure.toString()}`);
     this.name = 'DealsQueryError';
   }
 }
@@ -99,7 +99,7 @@ export class DealsServices {
   private async list<T>(path: ParsePath, read: (row: DealJson) => T): Promise<DealsResult<T>> {
     // Read losslessly: the deals' number texts ("10.0") are shown as the server wrote them.
     const rows = await this.parse.rows(path, (row) => read(row as DealJson), parseDealAnswer);
-    if (rows === 'No' || rows === 'error') throw new DealsQueryError(rows);
+    if (isParseFailure(rows)) throw new DealsQueryError(rows);
     return { results: rows, count: null };
   }
 

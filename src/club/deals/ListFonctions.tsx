@@ -1,3 +1,4 @@
+import { isParseFailure } from '@/club/core/ParseServer';
 import { IonButton, IonIcon, IonToast } from '@ionic/react';
 import { arrowBack, checkmark, search } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
@@ -62,7 +63,7 @@ export function ListFonctions({ onDone }: { onDone: (chosen: Fonction | null) =>
     partners.get_list_fonctions().then(
       (found) => {
         if (!shown) return;
-        if (typeof found === 'string') setFailed(found === 'No' ? 'offline' : 'error');
+        if (isParseFailure(found)) setFailed(found.kind === 'network' ? 'offline' : 'error');
         else setList(found);
       },
       (error: unknown) => {

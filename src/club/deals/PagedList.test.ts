@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { DealsQueryError } from './DealsServices';
 import { PagedList } from './PagedList';
@@ -47,8 +48,9 @@ describe('a paged deals list', () => {
   });
 
   it.each([
-    [new DealsQueryError('No'), 'offline'],
-    [new DealsQueryError('error'), 'error'],
+    [new DealsQueryError(new RequestFailure('network')), 'offline'],
+    [new DealsQueryError(new RequestFailure('refused', 500)), 'error'],
+    [new DealsQueryError(new RequestFailure('unreadable', 200)), 'error'],
     [new Error('a position that is not a pair of decimal numbers'), 'error'],
   ])('shows a failed first page (%s) and tries again', async (failure, kind) => {
     const { list, asked, settle } = held();
@@ -70,7 +72,7 @@ describe('a paged deals list', () => {
     asked[0]?.answer([1]);
     await settle();
     void list.more();
-    asked[1]?.answer(new DealsQueryError('No'));
+    asked[1]?.answer(new DealsQueryError(new RequestFailure('network')));
     await settle();
     expect([list.status, list.items, list.offset]).toEqual(['ready', [1], 10]);
     void list.more();

@@ -76,7 +76,7 @@ export class PagedList<T, F = null> extends ChangeNotifier {
     } catch (error) {
       if (!first) return;
       this.status = 'failed';
-      this.failure = error instanceof DealsQueryError && error.failure === 'No' ? 'offline' : 'error';
+      this.failure = error instanceof DealsQueryError && error.failure.kind === 'network' ? 'offline' : 'error';
     }
     this.notifyListeners();
   }

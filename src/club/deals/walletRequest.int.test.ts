@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { ConfigUrl } from '@/club/core/ConfigUrl';
@@ -42,13 +43,13 @@ describe('a wallet request', () => {
   });
 
   it.each([
-    ['offline', manualConnectivity('none'), fetch, 'nointernet'],
-    ['refused', manualConnectivity('wifi'), (async () => new Response('{"code":119}', { status: 403 })) as unknown as typeof fetch, 'error'],
-    ['unreachable', manualConnectivity('wifi'), (async () => Promise.reject(new TypeError('refused'))) as unknown as typeof fetch, 'error'],
+    ['offline', manualConnectivity('none'), fetch, new RequestFailure('network')],
+    ['refused', manualConnectivity('wifi'), (async () => new Response('{"code":119}', { status: 403 })) as unknown as typeof fetch, new RequestFailure('refused', 403)],
+    ['unreachable', manualConnectivity('wifi'), (async () => Promise.reject(new TypeError('refused'))) as unknown as typeof fetch, new RequestFailure('unreadable')],
   ])('changes nothing when the server is %s', async (_what, connectivity, fetcher, outcome) => {
     const { fan, session } = await newFan();
     const zavuz = new ZavuzProvider();
-    expect(await insertWalletRequest(new ParseServer({ connectivity, fetch: fetcher, session }), fan, form('nobody@tarvo.demo'), zavuz)).toBe(outcome);
+    expect(await insertWalletRequest(new ParseServer({ connectivity, fetch: fetcher, session }), fan, form('nobody@tarvo.demo'), zavuz)).toEqual(outcome);
     expect([zavuz.isRegister, fan.phone]).toEqual([false, '']);
     expect((await rest.query<Record<string, unknown>>('users', { where: { objectId: fan.id } })).results[0]?.insert_zavuz).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 /** Storing a wallet account request and marking the member's record. */
+import { requestFailure } from '@/lib/requestFailure';
 import { objectPath } from '@/club/core/parsePath';
-import type { ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/ParseServer';
 import type { User } from '@/club/core/models/User';
 import type { ZavuzProvider } from '@/club/core/ZavuzProvider';
 
@@ -13,7 +14,7 @@ export function changedEmail(parse: ParseServer, member: User, mail: string): vo
   if (member.id) parse.putparse(objectPath('users', member.id), { email: mail }).catch(() => undefined);
 }
 
-type InsertOutcome = 'sent' | 'error' | 'nointernet';
+type InsertOutcome = 'sent' | ParseFailure;
 
 /**
  * Stores the request; only once it is stored, the member's record gets
@@ -26,9 +27,9 @@ export async function insertWalletRequest(parse: ParseServer, member: User, form
   try {
     answer = await parse.postparse('ZavuzPay', ZavuzPay.fromForm(form).toJson());
   } catch {
-    return 'error';
+    return requestFailure('unreadable');
   }
-  if (answer === 'error' || answer === 'nointernet') return answer;
+  if (isParseFailure(answer)) return answer;
   const phone = nationalNumber(form.tel);
   if (member.id) parse.putparse(objectPath('users', member.id), { insert_zavuz: true, phone }).catch(() => undefined);
   zavuz.isRegister = true;

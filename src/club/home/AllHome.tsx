@@ -1,3 +1,5 @@
+import { isParseFailure } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
@@ -121,8 +123,8 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
       if (shown && found) setNear(found);
     };
     const getGalleries = async () => {
-      const found = await partners.get_6list_gallery().catch(() => 'error' as const);
-      if (shown && typeof found !== 'string') setGalleries(found);
+      const found = await partners.get_6list_gallery().catch(() => requestFailure('unreadable'));
+      if (shown && !isParseFailure(found)) setGalleries(found);
     };
     const getnews = async () => {
       const found = await repository.get_posts();

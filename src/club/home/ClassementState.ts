@@ -1,3 +1,5 @@
+import { isParseFailure } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 import { StateNotifier } from '@/lib/StateNotifier';
 import type { Classment } from '@/club/core/Classment';
@@ -41,8 +43,8 @@ export class ClassementState extends StateNotifier {
   /** The competitions, then the first one's table; without competitions the page keeps its placeholder. */
   async inits(): Promise<void> {
     const run = this.nextRun();
-    const reply = await this.partners.get_list_compet_order().catch(() => 'error' as const);
-    if (!this.isCurrent(run) || typeof reply === 'string' || reply.length === 0) return;
+    const reply = await this.partners.get_list_compet_order().catch(() => requestFailure('unreadable'));
+    if (!this.isCurrent(run) || isParseFailure(reply) || reply.length === 0) return;
     const first = reply[0]?.lien ?? '';
     this.setState(() => {
       this.competitions = reply;

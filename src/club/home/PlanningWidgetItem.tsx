@@ -1,3 +1,4 @@
+import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
@@ -32,7 +33,7 @@ interface PlanningWidgetItemProps {
 
 /** The match's event post times; null when the match has none or the server can't say. */
 export async function getMatch(posts: PostsServices, matchId: string): Promise<EventPostTimes | null> {
-  const found = await posts.eventOf(matchId).catch(() => 'No' as const);
+  const found = await posts.eventOf(matchId).catch(() => requestFailure('network'));
   return isParseFailure(found) ? null : found;
 }
 

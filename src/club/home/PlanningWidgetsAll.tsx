@@ -1,3 +1,5 @@
+import { isParseFailure } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -58,8 +60,8 @@ export function PlanningWidgetsAll({ member }: PlanningWidgetsAllProps) {
       }
     };
     const inits = async () => {
-      const reply = await partners.get_list_compet().catch(() => 'error' as const);
-      if (!mounted.current || typeof reply === 'string') return;
+      const reply = await partners.get_list_compet().catch(() => requestFailure('unreadable'));
+      if (!mounted.current || isParseFailure(reply)) return;
       await getList(itemAt(withAllMatches(reply), 0).lien ?? '');
     };
     void inits();

@@ -1,3 +1,5 @@
+import { isParseFailure } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 import { StateNotifier } from '@/lib/StateNotifier';
 import type { Competition } from '@/club/core/models/Competition';
@@ -29,8 +31,8 @@ export class PlanningWidgetsState extends StateNotifier {
 
   async inits(): Promise<void> {
     const run = this.nextRun();
-    const reply = await this.partners.get_list_compet().catch(() => 'error' as const);
-    if (!this.isCurrent(run) || typeof reply === 'string') return;
+    const reply = await this.partners.get_list_compet().catch(() => requestFailure('unreadable'));
+    if (!this.isCurrent(run) || isParseFailure(reply)) return;
     const entries = withAllMatches(reply);
     this.setState(() => (this.competitions = entries), run);
     await this.getList(entries[0]?.lien ?? '');

@@ -1,3 +1,5 @@
+import { isParseFailure } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -23,8 +25,8 @@ export function Players({ id, name }: { id: string; name: string }) {
   useEffect(() => {
     mounted.current = true;
     const getList = async () => {
-      const reply = await partners.get_list_players(id).catch(() => 'error' as const);
-      if (mounted.current && typeof reply !== 'string') setPositions(reply);
+      const reply = await partners.get_list_players(id).catch(() => requestFailure('unreadable'));
+      if (mounted.current && !isParseFailure(reply)) setPositions(reply);
     };
     void getList();
     return () => {

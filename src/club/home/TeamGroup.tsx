@@ -1,3 +1,5 @@
+import { isParseFailure } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -76,9 +78,9 @@ export function TeamGroup() {
   useEffect(() => {
     mounted.current = true;
     const getTeamG = async () => {
-      const reply = await partners.get_list_team().catch(() => 'error' as const);
+      const reply = await partners.get_list_team().catch(() => requestFailure('unreadable'));
       // A failure keeps the placeholder until the connection comes back.
-      if (!mounted.current || typeof reply === 'string') return;
+      if (!mounted.current || isParseFailure(reply)) return;
       setTeams(reply);
       setLoading(false);
     };

@@ -1,4 +1,6 @@
 /* The pages of the fixtures, standings and squad addresses and of the dashboard's cards, each loading what it shows from its address. */
+import { requestFailure } from '@/lib/requestFailure';
+import { isParseFailure } from '@/club/core/ParseServer';
 import { useModel } from '@/lib/providers';
 import type { RouteParams } from '@/lib/routes';
 import type { Player } from '@/club/core/models/Player';
@@ -36,7 +38,7 @@ export function TeamPage({ objectId, name }: RouteParams<typeof routes.team>) {
 /** A player found in his team's squad (players are reached only through their positions). */
 async function loadPlayer(partners: PartnersList, teamId: string, playerId: string): Promise<LoadAnswer<Player>> {
   const reply = await partners.get_list_players(teamId);
-  if (typeof reply === 'string') return reply;
+  if (isParseFailure(reply)) return reply;
   return reply.flatMap((position) => position.players).find((player) => player.id === playerId) ?? null;
 }
 
@@ -66,7 +68,7 @@ export function MatchPicturesPage({ matchId }: RouteParams<typeof routes.matchPi
   const partners = useModel(PartnersList);
   const { loaded, retry } = useRouteLoad(async () => {
     const found = await verify_gallerie(partners, matchId);
-    if (found === null) return 'error';
+    if (found === null) return requestFailure('unreadable');
     return found === 'none' ? null : matchPictures(found);
   }, matchId);
   return (

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { FirebaseEngine } from '@/platform/firebase/engine/FirebaseEngine';
 import { memoryFirebase } from '@/platform/firebase/testing';
@@ -17,7 +18,7 @@ async function form(options: { editor?: boolean; categories?: 'fail'; files?: Fi
   const client = memoryFirebase({ engine });
   await client.ports.auth.signInWithEmailAndPassword('someone@form.test', 'password1');
   const notify = vi.fn(async () => '{}');
-  const centre = { categories: async () => (options.categories === 'fail' ? 'error' : categories) } as unknown as MatchCentre;
+  const centre = { categories: async () => (options.categories === 'fail' ? new RequestFailure('refused', 500) : categories) } as unknown as MatchCentre;
   const state = new AddDirectEventState('77', players, centre, { tree: client.ports.tree, files: options.files ?? client.ports.files, auth: client.ports.auth, pick: async () => ({ data: new Blob([new Uint8Array([1, 2, 3])]), name: 'a.jpg' }), compress: async () => new Uint8Array([1, 2, 3]), notify, clock: () => 1700000000000 }, '/logo.png');
   await state.getCategories();
   const stored = () => engine.tree.read(['Events', '77']) as Record<string, Record<string, unknown>> | null;

@@ -1,3 +1,4 @@
+import { requestFailure } from '@/lib/requestFailure';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
 import type { PictureSource, PickedPicture } from '@/platform/camera';
@@ -62,7 +63,7 @@ export class AddDirectEventState extends ChangeNotifier {
   }
 
   async getCategories(): Promise<void> {
-    const rows = await this.centre.categories().catch(() => 'error' as const);
+    const rows = await this.centre.categories().catch(() => requestFailure('unreadable'));
     if (this.closed || !Array.isArray(rows)) return;
     this.categories = rows;
     this.notifyListeners();

@@ -1,7 +1,8 @@
+import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
 import { MatchCentre } from '@/club/core/services/MatchCentre';
 import { useClubText } from '@/club/texts/useClubText';
 
@@ -89,10 +90,10 @@ export function HommeDuMatch({ userId, matchId, liveChanges, ownsLists = true }:
     const candidates = ownsLists ? [...MatchPlayers.playersWhoPartipated] : [];
     void centre
       .ownVote(userId, matchId)
-      .catch(() => 'error' as const)
+      .catch(() => requestFailure('unreadable'))
       .then((vote) => {
         if (!shown.current) return;
-        if (vote && typeof vote === 'object') {
+        if (vote && !isParseFailure(vote)) {
           setCanVote(false);
           setMyVote(isRecord(vote.player) ? vote.player : null);
         }
@@ -122,10 +123,10 @@ export function HommeDuMatch({ userId, matchId, liveChanges, ownsLists = true }:
     if (!canVote || sending || typeof player.objectId !== 'string') return;
     setSending(true);
     setRefused(false);
-    const stored = await centre.vote(userId, matchId, player.objectId).catch(() => 'error' as const);
+    const stored = await centre.vote(userId, matchId, player.objectId).catch(() => requestFailure('unreadable'));
     if (!shown.current) return;
     setSending(false);
-    if (stored === 'error' || stored === 'nointernet') setRefused(true);
+    if (isParseFailure(stored)) setRefused(true);
     else setCanVote(false);
   };
 

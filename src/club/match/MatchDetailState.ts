@@ -1,3 +1,5 @@
+import { isParseFailure } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
 import type { TreePort, TreeSnapshot, Unsubscribe } from '@/platform/firebase/tree';
@@ -69,15 +71,15 @@ export class MatchDetailState extends ChangeNotifier {
   }
 
   async getPlayers(): Promise<void> {
-    const row = await this.centre.composition(this.matchId).catch(() => 'error' as const);
-    if (row === 'error' || row === 'No') return;
+    const row = await this.centre.composition(this.matchId).catch(() => requestFailure('unreadable'));
+    if (isParseFailure(row)) return;
     const { players, starters } = lineupLists(row ?? undefined);
     if (MatchPlayers.fill(this.ticket, players, starters) && !this.closed) this.notifyListeners();
   }
 
   async getStaff(): Promise<void> {
-    const rows = await this.centre.staff(this.firstTeamId).catch(() => 'error' as const);
-    if (rows === 'error' || rows === 'No' || this.closed) return;
+    const rows = await this.centre.staff(this.firstTeamId).catch(() => requestFailure('unreadable'));
+    if (isParseFailure(rows) || this.closed) return;
     this.staff = pickStaff(rows);
     this.notifyListeners();
   }

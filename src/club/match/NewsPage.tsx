@@ -1,3 +1,5 @@
+import { isParseFailure, type ParseFailure } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -28,15 +30,15 @@ const EMPTY_TEXT = 'Les actualités concernant le match seront bientôt disponib
 export function NewsPage({ matchId, user, lat, lng, list, onLocaleChange }: NewsPageProps) {
   const posts = useModel(PostsServices);
   const t = useClubText();
-  const [news, setNews] = useState<Offers[] | 'error' | null>(null);
+  const [news, setNews] = useState<Offers[] | ParseFailure | null>(null);
 
   useEffect(() => {
     let shown = true;
-    const load = MATCH_ID.test(matchId) ? Planning_services.get_list_new_bymatch(matchId, posts) : Promise.resolve('error' as const);
+    const load = MATCH_ID.test(matchId) ? Planning_services.get_list_new_bymatch(matchId, posts) : Promise.resolve(requestFailure('refused'));
     void load
-      .catch(() => 'error' as const)
+      .catch(() => requestFailure('unreadable'))
       .then((answer) => {
-        if (shown) setNews(Array.isArray(answer) ? answer : 'error');
+        if (shown) setNews(answer);
       });
     return () => {
       shown = false;
@@ -44,7 +46,7 @@ export function NewsPage({ matchId, user, lat, lng, list, onLocaleChange }: News
   }, [matchId, posts]);
 
   if (news === null) return <Widgets.load2 />;
-  if (news === 'error')
+  if (isParseFailure(news))
     return (
       <p data-testid="news-error" className={styles.message}>
         {t('wrong', "Une erreur s'est produite")}

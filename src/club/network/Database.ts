@@ -1,11 +1,11 @@
 import { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseFailure } from '@/club/core/ParseServer';
 import type { Members } from '@/club/core/services/Members';
 
 /** A chat partner that could not be read: the look-up failed, or no member has the id. */
 class ChatUserError extends Error {
-  constructor(readonly reason: 'error' | 'nointernet' | 'No' | 'none') {
-    super(`the chat's member could not be read (${reason})`);
+  constructor(readonly reason: ParseFailure | 'none') {
+    super(`the chat's member could not be read (${reason.toString()})`);
     this.name = 'ChatUserError';
   }
 }

@@ -1,3 +1,4 @@
+import { requestFailure } from '@/lib/requestFailure';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
@@ -65,15 +66,15 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
     let shown = true;
     const getUserInfo = async (): Promise<Opening> => {
       if (!myId || !otherId || otherId === myId) return { kind: 'unavailable', text: GONE };
-      const row = await members.byUid(otherId).catch(() => 'error' as const);
+      const row = await members.byUid(otherId).catch(() => requestFailure('unreadable'));
       if (row === null) return { kind: 'unavailable', text: GONE };
       if (isParseFailure(row)) return { kind: 'unavailable', text: NOT_READ };
       const user = User.fromMap(row);
-      const notice = await findNotice(ports.docs, myId, otherId, notificationId).catch(() => 'error' as const);
-      if (notice === 'error') return { kind: 'unavailable', text: NOT_READ };
+      const notice = await findNotice(ports.docs, myId, otherId, notificationId).catch(() => requestFailure('unreadable'));
+      if (isParseFailure(notice)) return { kind: 'unavailable', text: NOT_READ };
       if (isRequest) {
         const request = await waitingRequest(connect, myUser, user);
-        if (request === 'error') return { kind: 'unavailable', text: NOT_READ };
+        if (isParseFailure(request)) return { kind: 'unavailable', text: NOT_READ };
         if (request === null || notice === null) return { kind: 'unavailable', text: GONE };
       }
       if (notice !== null) {

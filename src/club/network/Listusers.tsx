@@ -1,3 +1,4 @@
+import { requestFailure } from '@/lib/requestFailure';
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
@@ -72,7 +73,7 @@ export function Listusers({ member }: ListusersProps) {
         setFailed(false);
         setEntries([]);
         for (const doc of answer.docs) {
-          const sender = await members.byUid(String(doc.get('id_user') ?? '')).catch(() => 'error' as const);
+          const sender = await members.byUid(String(doc.get('id_user') ?? '')).catch(() => requestFailure('unreadable'));
           if (!shown) return;
           // A sender who can't be read is left out; the later notices still load.
           if (sender === null || isParseFailure(sender)) continue;

@@ -1,5 +1,6 @@
 import WebSocket from 'ws';
 import { afterAll, describe, expect, inject, it } from 'vitest';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { localFirebase, type DeviceStore, type LocalFirebase } from '@/platform/firebase/local/localFirebase';
@@ -84,7 +85,7 @@ describe('accepting a connection request', () => {
     expect(await sendConnectRequest(a.data.connect, b.user, a.user, a.client.ports)).toBe(true);
     let refuse = true;
     const flaky = Object.create(b.data.connect) as Connect;
-    flaky.update_request = async (objectId: string) => (refuse ? 'error' : b.data.connect.update_request(objectId));
+    flaky.update_request = async (objectId: string) => (refuse ? new RequestFailure('refused', 403) : b.data.connect.update_request(objectId));
     const acceptance = new Acceptance({ docs: b.client.ports.docs, tree: b.client.ports.tree, connect: flaky }, b.user, a.user, null);
 
     expect(await acceptance.run(() => undefined)).toBe('failed');

@@ -4,11 +4,12 @@
  * from the other fan and the notice naming that fan in the member's own list
  * have both been read: ids come from those records, never from push data.
  */
+import { requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 import type { DocsPort, TreePort } from '@/platform/firebase';
 import type { Connect } from '@/club/core/Connect';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseFailure } from '@/club/core/ParseServer';
 
 import { ChatStore } from './ChatStore';
 import { NEW_NOTICE_NODE } from './chatRooms';
@@ -32,11 +33,11 @@ export async function findNotice(docs: DocsPort, myUid: string, otherUid: string
   return found.docs[0]?.id ?? null;
 }
 
-/** The waiting request from the other fan to the member: its `connect` objectId, null when none waits, 'error' when it couldn't be read. */
-export async function waitingRequest(connect: Connect, me: Pick<User, 'id'>, other: Pick<User, 'id'>): Promise<string | null | 'error'> {
+/** The waiting request from the other fan to the member: its `connect` objectId, null when none waits, the failure when it couldn't be read. */
+export async function waitingRequest(connect: Connect, me: Pick<User, 'id'>, other: Pick<User, 'id'>): Promise<string | null | ParseFailure> {
   if (!me.id || !other.id) return null;
-  const rows = await connect.get_request_user(me.id, other.id).catch(() => 'error' as const);
-  if (isParseFailure(rows)) return 'error';
+  const rows = await connect.get_request_user(me.id, other.id).catch(() => requestFailure('unreadable'));
+  if (isParseFailure(rows)) return rows;
   const id = rows[0]?.objectId;
   return id && id !== 'null' ? id : null;
 }
@@ -92,10 +93,10 @@ export class Acceptance {
     try {
       if (this.requestId === null) {
         const request = await waitingRequest(connect, this.me, this.other);
-        if (request === 'error') return 'failed';
+        if (isParseFailure(request)) return 'failed';
         if (request === null) return 'missing';
-        const notice = await findNotice(docs, myUid, otherUid, this.givenNoticeId).catch(() => 'error' as const);
-        if (notice === 'error') return 'failed';
+        const notice = await findNotice(docs, myUid, otherUid, this.givenNoticeId).catch(() => requestFailure('unreadable'));
+        if (isParseFailure(notice)) return 'failed';
         if (notice === null) return 'missing';
         this.requestId = request;
         this.noticeId = notice;

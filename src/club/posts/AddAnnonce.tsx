@@ -1,31 +1,26 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowForward, calendarOutline, closeCircle, imageOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
-import { camera, compressPicture, type PictureSource } from '@/platform/camera';
-import { settings } from '@/settings';
+import { useNotifier } from '@/lib/useNotifier';
 import { AppServices } from '@/club/core/AppServices';
-import type { Competition } from '@/club/core/models/Competition';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';
 import { ReviewRule } from '@/club/core/services/ReviewRule';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { PostsServices } from '@/club/core/services/PostsServices';
-import { Validators } from '@/club/core/services/Validators';
-import { writeFailureText } from '@/club/core/services/writeOutcome';
-import { ClubForm, FormKey } from '@/club/ui/ClubForm';
+import { ClubForm } from '@/club/ui/ClubForm';
 import { FixDropDown } from '@/club/ui/FixDropDown';
 import { FixDropdownMenuItem } from '@/club/ui/FixDropdownMenuItem';
-import { FocusNode } from '@/club/ui/FocusNode';
-import { TextEditingController } from '@/lib/TextEditingController';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
-import { dayText, postBody, storedPictureAddress, type PostKind } from './postBodies';
+import { AddAnnonceState } from './AddAnnonceState';
+import { dayText, type PostKind } from './postBodies';
 import { closeMenu, PublishFrame, useGotoHome } from './PublishFrame';
 import { REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNotices';
-import { DateRow, FORM_ROW, FORM_ROW_BUTTON, hourText, MISSING_DATE } from './annonceDateRows';
+import { DateRow, FORM_ROW, FORM_ROW_BUTTON, hourText } from './annonceDateRows';
 import { showPictureSourceSheet } from './pictureSourceSheet';
 import styles from './AddAnnonce.module.css';
 import { clubWordText } from '@/club/texts/feedWords';
@@ -39,13 +34,10 @@ interface AddAnnonceProps {
   value?: unknown;
 }
 
-function field(): { controller: TextEditingController; focus: FocusNode } {
-  return { controller: new TextEditingController(), focus: new FocusNode() };
-}
-
 /**
  * The publishing form: a fan's ad, or an editor's news item or event. The
- * kind decides the rows, the record sent and how the post goes out.
+ * kind decides the rows, the record sent and how the post goes out; what
+ * it holds and sends is its state's (`AddAnnonceState`).
  */
 export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
   const t = useClubText();
@@ -53,145 +45,35 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
   const navigation = useNavigation();
   const gotoHome = useGotoHome(user, list, value);
   const parse = useModel(ParseServer);
-  const [services] = useState(() => ({ posts: new PostsServices(parse), params: new ReviewRule(parse), partners: new PartnersList(parse), app: new AppServices(parse) }));
-  const [formKey] = useState(() => new FormKey());
-  const [validators] = useState(() => new Validators(null));
-  const [fields] = useState(() => ({ title: field(), summary: field(), description: field(), address: field() }));
-  const [competitions, setCompetitions] = useState<Competition[]>([]);
-  const [competition, setCompetition] = useState<Competition | null>(null);
-  const [activation, setActivation] = useState<Date | null>(null);
-  const [eventDate, setEventDate] = useState<Date | null>(null);
-  const [hour, setHour] = useState('');
-  const [pictures, setPictures] = useState<string[]>([]);
-  const [image, setImage] = useState('');
-  const [uploading, setUploading] = useState(false);
-  const [autoValidate, setAutoValidate] = useState(false);
-  const [dateErrors, setDateErrors] = useState<{ activation: string | null; event: string | null }>({ activation: null, event: null });
-  const [error, setError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  const shown = useRef(true);
-  const isNews = type === 'Actualité';
-  const isEvent = type === 'Évènement';
-
+  const [state] = useState(
+    () => new AddAnnonceState({ user, type, services: { posts: new PostsServices(parse), params: new ReviewRule(parse), partners: new PartnersList(parse), app: new AppServices(parse) } }),
+  );
+  useNotifier(state);
   useEffect(() => {
-    shown.current = true;
-    void services.partners.get_list_compet().then((answer) => {
-      if (shown.current && Array.isArray(answer)) setCompetitions(answer);
-    }, () => undefined);
-    return () => {
-      shown.current = false;
-    };
-  }, [services]);
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
 
-  useEffect(() => {
-    if (!autoValidate) return;
-    const check = () => formKey.currentState?.validate();
-    const controllers = Object.values(fields).map((f) => f.controller);
-    controllers.forEach((c) => c.addListener(check));
-    return () => controllers.forEach((c) => c.removeListener(check));
-  }, [autoValidate, fields, formKey]);
-
-  const save_image = async (source: PictureSource) => {
-    let picked;
-    try {
-      picked = await camera().pick(source);
-    } catch {
-      return;
-    }
-    if (!picked) return;
-    setError(null);
-    setUploading(true);
-    let address: string;
-    try {
-      const compressed = await compressPicture(picked.data);
-      address = await services.app.uploadparse(new File([compressed], 'image.jpg', { type: 'image/jpeg' }));
-    } catch {
-      address = 'error';
-    }
-    if (!shown.current) return;
-    setUploading(false);
-    if (address === 'error' || address === 'nointernet') {
-      setError(address === 'nointernet' ? writeFailureText('nointernet') : "La photo n'a pas pu être envoyée, veuillez réessayer.");
-      return;
-    }
-    const stored = storedPictureAddress(address);
-    setPictures((current) => [...current, stored]);
-    setImage(stored);
-  };
+  const { fields, validators, competitions, competition, activation, eventDate, hour, pictures, image, uploading, dateErrors, error, sending, isNews, isEvent } = state;
 
   const open_bottomsheet = () => {
     const sheet = showPictureSourceSheet();
-    void sheet.closed.then((source) => source && save_image(source));
+    void sheet.closed.then((source) => source && state.savePicture(source));
   };
 
-  const confirm = async () => {
-    if (sending) return;
-    const valid = formKey.currentState?.validate() ?? false;
-    const missing = { activation: isEvent && !activation ? MISSING_DATE : null, event: isEvent && !eventDate ? MISSING_DATE : null };
-    setDateErrors(missing);
-    if (!valid || missing.activation || missing.event) {
-      setAutoValidate(true);
-      return;
-    }
-    setSending(true);
-    setError(null);
-    const dialog = Widgets.onLoading(widgets);
-    try {
-      const autoPublisher = user.id !== null && user.id === settings.publishing.autoPublisherId;
-      let active: 0 | 1 = 0;
-      if (type === 'Général') {
-        if (autoPublisher) active = 1;
-        else {
-          const rule = await services.params.activeValue();
-          if (rule === 'error' || rule === 'nointernet') {
-            setError(writeFailureText(rule));
-            return;
-          }
-          active = rule;
-        }
-      }
-      const body = postBody({
-        kind: type,
-        title: fields.title.controller.text,
-        summary: fields.summary.controller.text,
-        description: fields.description.controller.text,
-        address: fields.address.controller.text,
-        competitionId: competition?.objectId ?? null,
-        activation,
-        activationText: activation ? dayText(activation) : null,
-        eventDate,
-        hour,
-        image,
-        pictures,
-        active,
-        authorId: user.id ?? '',
-        partnerId: settings.publishing.clubPartnerId,
-      });
-      const created = await services.posts.create(body);
-      if (created === 'error' || created === 'nointernet') {
-        setError(writeFailureText(created));
-        return;
-      }
-      dialog.close('dialog');
-      if (isNews || autoPublisher || active === 1) showPublished();
-      if (isNews) return navigation.back();
-      if (autoPublisher) {
-        navigation.back();
-        if (isEvent) closeMenu();
-        return;
-      }
-      if (active === 1) return gotoHome();
-      const alert = showReviewAlert();
-      // The shell comes whether the alert was closed or not, in place of the alert when it is still there.
-      setTimeout(() => {
-        alert.close();
-        gotoHome();
-      }, REVIEW_REDIRECT_MS);
-    } finally {
-      dialog.close('dialog');
-      setSending(false);
-    }
-  };
+  const confirm = () =>
+    state.confirm({
+      loading: () => {
+        const dialog = Widgets.onLoading(widgets);
+        return { close: () => dialog.close('dialog') };
+      },
+      published: showPublished,
+      reviewAlert: showReviewAlert,
+      back: () => navigation.back(),
+      closeMenu,
+      gotoHome,
+      reviewRedirectMs: REVIEW_REDIRECT_MS,
+    });
 
   const row = (show: boolean, view: ReactNode) => (show ? view : null);
   const locale = document.documentElement.lang || 'fr';
@@ -210,7 +92,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         </button>
       }
     >
-      <ClubForm formKey={formKey}>
+      <ClubForm formKey={state.formKey}>
         {row(
           (isNews || isEvent) && competitions.length > 0,
           <div data-testid="competition-row">
@@ -227,14 +109,14 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
                     </span>,
                   ),
               )}
-              onChanged={setCompetition}
+              onChanged={(chosen) => state.chooseCompetition(chosen)}
             />
           </div>,
         )}
         <Widgets.textfield_dec_out testId="post-title" hint={type === 'Général' ? t('exprimez_vous', 'Exprimez-vous') : t('titre_champ', 'Titre')} focusNode={fields.title.focus} controller={fields.title.controller} validator={validators.titrre} />
         {row(isEvent, <div className={styles.field}><Widgets.textfield_dec testId="post-address" focusNode={fields.address.focus} controller={fields.address.controller} validator={validators.addre} /></div>)}
-        {row(isEvent, <DateRow label="Date d'activation:" text={activation ? dayText(activation) : ''} testId="activation-date" onPick={(d) => { setActivation(d); setDateErrors((e) => ({ ...e, activation: null })); }} error={dateErrors.activation} />)}
-        {row(isEvent, <DateRow label="Date d'évènement:" text={eventDate ? dayText(eventDate) : ''} testId="event-date" onPick={(d) => { setEventDate(d); setDateErrors((e) => ({ ...e, event: null })); }} error={dateErrors.event} />)}
+        {row(isEvent, <DateRow label="Date d'activation:" text={activation ? dayText(activation) : ''} testId="activation-date" onPick={(d) => state.pickActivation(d)} error={dateErrors.activation} />)}
+        {row(isEvent, <DateRow label="Date d'évènement:" text={eventDate ? dayText(eventDate) : ''} testId="event-date" onPick={(d) => state.pickEventDate(d)} error={dateErrors.event} />)}
         {row(
           isEvent,
           <label className={FORM_ROW}>
@@ -243,7 +125,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
               {hour}
             </span>
             <IonIcon aria-hidden="true" icon={calendarOutline} />
-            <input type="time" data-testid="event-hour" onChange={(event) => event.target.value && setHour(hourText(event.target.value, locale))} className={styles.rowEnd} />
+            <input type="time" data-testid="event-hour" onChange={(event) => event.target.value && state.setHour(hourText(event.target.value, locale))} className={styles.rowEnd} />
           </label>,
         )}
         {row(isNews || isEvent, <div className={styles.field}><Widgets.textfield_des testId="post-summary" hint="Brève description" focusNode={fields.summary.focus} controller={fields.summary.controller} validator={validators.descc} /></div>)}
@@ -263,7 +145,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
                 type="button"
                 data-testid="remove-picture"
                 aria-label={t('retirer', 'Retirer')}
-                onClick={() => setPictures((current) => { const at = current.indexOf(address); return at < 0 ? current : [...current.slice(0, at), ...current.slice(at + 1)]; })}
+                onClick={() => state.removePicture(address)}
                 className={styles.remove}
               >
                 <IonIcon aria-hidden="true" icon={closeCircle} />

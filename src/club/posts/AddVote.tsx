@@ -7,7 +7,7 @@ import { useNotifier } from '@/lib/useNotifier';
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
 import { ReviewRule } from '@/club/core/services/ReviewRule';
 import { PollOptions } from '@/club/core/services/PollOptions';
 import { PostsServices } from '@/club/core/services/PostsServices';
@@ -93,7 +93,7 @@ export function AddVote({ user }: { user: User }) {
         return;
       }
       const active = await services.params.activeValue();
-      if (active === 'error' || active === 'nointernet') {
+      if (isParseFailure(active)) {
         setError(writeFailureText(active));
         return;
       }
@@ -104,7 +104,7 @@ export function AddVote({ user }: { user: User }) {
         author: { __type: 'Pointer', className: 'users', objectId: user.id ?? '' },
         options: { __op: 'AddUnique', objects: ids.map((id) => ({ __type: 'Pointer', className: 'options', objectId: id })) },
       });
-      if (created === 'error' || created === 'nointernet') {
+      if (isParseFailure(created)) {
         setError(writeFailureText(created));
         return;
       }

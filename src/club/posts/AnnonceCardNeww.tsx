@@ -64,7 +64,7 @@ export function AnnonceCardNeww({ post, member, list, onLocaleChange }: AnnonceC
     if (outcome === true) {
       edit(post, { deleted: true });
       redraw((n) => n + 1);
-    } else setError(outcome === 'nointernet' ? writeFailureText(outcome) : "Une erreur s'est produite, le post n'a pas été supprimé.");
+    } else setError(outcome.kind === 'network' ? writeFailureText(outcome) : "Une erreur s'est produite, le post n'a pas été supprimé.");
   };
 
   const picture = () => {

@@ -47,7 +47,7 @@ export function CommenntItem({ comment, update_comment, post, user }: CommenntIt
     setDeleteError(null);
     const outcome = await comments.remove(comment.id);
     if (outcome !== 'deleted') {
-      setDeleteError(outcome === 'nointernet' ? "S'il vous plait vérifier votre connexion internet!" : "Une erreur s'est produite, le commentaire n'a pas été supprimé.");
+      setDeleteError(outcome.kind === 'network' ? "S'il vous plait vérifier votre connexion internet!" : "Une erreur s'est produite, le commentaire n'a pas été supprimé.");
       return;
     }
     edit(comment, { deleted: true });

@@ -1,3 +1,4 @@
+import { requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 import { requestFetch } from '@/platform/requests';
 import { settings } from '@/settings';
@@ -7,7 +8,7 @@ import { LikeComment } from '@/club/core/LikeComment';
 import { Comment } from '@/club/core/models/Comment';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import type { ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseServer } from '@/club/core/ParseServer';
 import { parseLibrary, type ParseLibrary } from '@/club/core/parseLibrary';
 import { parseQuery } from '@/club/core/parsePath';
 
@@ -75,11 +76,11 @@ export class CommentsRepository {
 
   /** Every comment of the post, without those whose authors blocked the viewer; a failed read is an empty list. */
   async get(postId: string, viewerAuthId: string): Promise<CommentsResponse> {
-    const rows = await this.parseServer.rows(commentsQuery(postId, viewerAuthId)).catch(() => 'error' as const);
-    if (rows === 'error' || rows === 'No') return new CommentsResponse('Aucun commentaire', []);
+    const rows = await this.parseServer.rows(commentsQuery(postId, viewerAuthId)).catch(() => requestFailure('unreadable'));
+    if (isParseFailure(rows)) return new CommentsResponse('Aucun commentaire', []);
     const comments = rows.map((row) => Comment.fromMap(row));
     // The counts come from the like rows; when they can't be read the stored counts stand.
-    const likes = await new LikeComment(this.parseServer).counts(comments.map((comment) => comment.id)).catch(() => 'error' as const);
+    const likes = await new LikeComment(this.parseServer).counts(comments.map((comment) => comment.id)).catch(() => requestFailure('unreadable'));
     if (likes instanceof Map) for (const comment of comments) comment.likes_comment = likes.get(comment.id) ?? comment.likes_comment;
     return new CommentsResponse('Success', comments);
   }

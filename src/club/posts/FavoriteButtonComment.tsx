@@ -1,3 +1,4 @@
+import { isParseFailure } from '@/club/core/ParseServer';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -49,7 +50,7 @@ export function FavoriteButtonComment({ comment, user, update_likes }: FavoriteB
     redraw((n) => n + 1);
     try {
       const answer = await like.like(user.id, comment.id);
-      if (answer !== false && typeof answer === 'object') {
+      if (answer !== false && !isParseFailure(answer)) {
         edit(comment, { isLiked: answer.isLiked });
         update_likes(answer.isLiked ? 1 : -1);
       }

@@ -1,3 +1,4 @@
+import { isParseFailure } from '@/club/core/ParseServer';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import type { PollOptions } from '@/club/core/services/PollOptions';
 import type { WriteFailure } from '@/club/core/services/writeOutcome';
@@ -68,7 +69,7 @@ export class PollDraft extends ChangeNotifier {
     return this.run(async () => {
       const id = await this.options.create(row.controller.text);
       this.busy = false;
-      if (id === 'error' || id === 'nointernet') {
+      if (isParseFailure(id)) {
         this.notifyListeners();
         return id;
       }

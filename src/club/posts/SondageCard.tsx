@@ -6,7 +6,7 @@ import { AppServices } from '@/club/core/AppServices';
 import type { Offers } from '@/club/core/models/Offers';
 import type { Option } from '@/club/core/models/Option';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
 import { PollOptions } from '@/club/core/services/PollOptions';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { writeFailureText, type WriteFailure } from '@/club/core/services/writeOutcome';
@@ -47,7 +47,7 @@ export function SondageCard({ member, post: given, onLocaleChange }: SondageCard
   const func = async (current: Offers): Promise<boolean> => {
     if (!current.objectId) return false;
     const answer = await services.posts.get_sondage_by_id(current.objectId);
-    if (answer === 'No' || answer === 'error') return false;
+    if (isParseFailure(answer)) return false;
     const first = answer.results[0];
     if (first) setPost(first);
     return Boolean(first);
@@ -92,7 +92,7 @@ export function SondageCard({ member, post: given, onLocaleChange }: SondageCard
       edit(post, { deleted: true });
       redraw((n) => n + 1);
     } else {
-      setError(outcome === 'nointernet' ? writeFailureText(outcome) : "Une erreur s'est produite, le post n'a pas été supprimé.");
+      setError(outcome.kind === 'network' ? writeFailureText(outcome) : "Une erreur s'est produite, le post n'a pas été supprimé.");
     }
   };
 

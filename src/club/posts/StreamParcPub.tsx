@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
+import { requestFailure } from '@/lib/requestFailure';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
 import { ParcPubCard } from '@/club/deals/ParcPubCard';
 import { PromotionsStreamCard } from '@/club/deals/PromotionsCard';
 import { UserSearchWidget } from '@/club/network/UserSearchWidget';
@@ -74,8 +75,8 @@ export function StreamParcPub(props: StreamParcPubProps) {
   const key = JSON.stringify([props.type, props.user_only, props.idpost_detail, props.user_id_cov, props.search, props.category, props.cat, props.likepost, props.member.id]);
 
   const show = useCallback((result: StreamResult) => {
-    if (result === 'nointernet' || result === 'error') {
-      setErrorBar({ text: result === 'nointernet' ? "S'il vous plait vérifier votre connexion internet!" : 'Error', at: Date.now() });
+    if (isParseFailure(result)) {
+      setErrorBar({ text: result.kind === 'network' ? "S'il vous plait vérifier votre connexion internet!" : 'Error', at: Date.now() });
       return;
     }
     if (result === 'empty') return setMessage('Aucun post trouvé');
@@ -105,7 +106,7 @@ export function StreamParcPub(props: StreamParcPubProps) {
       try {
         result = await functions.fetchposts(member, { type, user_only, idpost_detail, user_id_cov, search, category, cat, likepost, skip });
       } catch {
-        result = 'error';
+        result = requestFailure('unreadable');
       } finally {
         if (asked === generation.current) busy.current = false;
       }

@@ -1,9 +1,10 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
+import { RequestFailure } from '@/lib/requestFailure';
 import { type Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
 import { SearchApis } from '@/club/core/SearchApis';
 
 import { WALL_ADS } from '../../../backends/seed/wall';
@@ -44,7 +45,7 @@ function recording(search?: (text: string) => Promise<string[] | 'error'>) {
 
 const member = User.fromMap({ objectId: 'demoFan0001', id1: 'uid-fan-1', firstname: 'Yassine', familyname: 'Amrani' });
 const page = (result: StreamResult): StreamPage => {
-  if (typeof result === 'string') throw new Error(`no page: ${result}`);
+  if (typeof result === 'string' || isParseFailure(result)) throw new Error(`no page: ${result.toString()}`);
   return result;
 };
 const author = (id: string) => ({ $inQuery: { where: { objectId: id }, className: 'users' } });
@@ -118,9 +119,9 @@ describe('StreamPostsFunctions query choice', () => {
   it.each<[string, StreamParams, (text: string) => Promise<string[] | 'error'>]>([
     ['a profile id that is not a Parse id', { type: 'an', idpost_detail: 'demoFan0002"}', user_id_cov: 'Général' }, async () => []],
     ['a failed search', { search: 'Salma' }, async () => 'error'],
-  ])('answers "error" without a query for %s', async (_name, params, search) => {
+  ])('answers a refusal without a query for %s', async (_name, params, search) => {
     const { functions, sent } = recording(search);
-    expect(await functions.fetchposts(member, { ...params, skip: 0 })).toBe('error');
+    expect(await functions.fetchposts(member, { ...params, skip: 0 })).toEqual(new RequestFailure('refused'));
     expect(sent).toEqual([]);
   });
 });
@@ -160,16 +161,16 @@ describe('StreamPostsFunctions pages', () => {
 
 describe('StreamPostsFunctions.data', () => {
   it.each<[string, string, unknown, StreamResult | 'page']>([
-    ['no answer', 'posts', 'No', 'nointernet'],
-    ['no connection', 'posts', 'nointernet', 'nointernet'],
-    ['a refused request', 'posts', 'error', 'error'],
+    ['no answer', 'posts', new RequestFailure('network'), new RequestFailure('network')],
+    ['a refused request', 'posts', new RequestFailure('refused', 400), new RequestFailure('refused', 400)],
+    ['an answer without rows', 'posts', new RequestFailure('unreadable', 200), new RequestFailure('unreadable', 200)],
     ['a zero count', 'posts', { count: 0, results: [] }, 'empty'],
     ['an empty page', 'posts', { results: [] }, 'nomoreresults'],
     ['rows', 'posts', { results: [{ objectId: 'p1', type: 'Général', likes_post: 0, createdAt: '2024-01-01T00:00:00.000Z' }] }, 'page'],
-    ['a row that is no post', 'posts', { results: [42] }, 'error'],
+    ['a row that is no post', 'posts', { results: [42] }, new RequestFailure('unreadable')],
   ])('%s', (_name, kind, reply, expected) => {
     const result = StreamPostsFunctions.data(kind as 'posts', reply);
-    if (expected !== 'page') return expect(result).toBe(expected);
+    if (expected !== 'page') return expect(result).toEqual(expected);
     expect(page(result)).toMatchObject({ count: '' });
     expect((page(result).results[0] as Offers).likes_post).toBe('0');
   });

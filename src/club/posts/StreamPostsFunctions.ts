@@ -1,6 +1,7 @@
 import { Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
-import { answerPage, type ParseServer, type ReadFailure, type RowPage, type RowReader } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
+import { answerPage, isParseFailure, type ParseFailure, type ParseServer, type ReadFailure, type RowPage, type RowReader } from '@/club/core/ParseServer';
 import { parseQuery, type Json, type ParsePath } from '@/club/core/parsePath';
 import { SearchApis, searchIds, type SearchResult } from '@/club/core/SearchApis';
 import { pointer } from '@/club/core/likeToggle';
@@ -9,8 +10,8 @@ import { authorNotHiddenFrom } from '@/club/core/Block';
 /** Records a stream page holds at most. */
 const STREAM_LIMIT = 20;
 
-/** The state words a fetch can end in instead of a page. */
-type StreamWord = 'nointernet' | 'error' | 'empty' | 'nomoreresults';
+/** The state words a fetch can end in instead of a page, when it did not fail. */
+type StreamWord = 'empty' | 'nomoreresults';
 
 /** One page: the records in server order; "count" is always the empty text. */
 export interface StreamPage<T = Offers | User> {
@@ -18,7 +19,7 @@ export interface StreamPage<T = Offers | User> {
   count: '';
 }
 
-export type StreamResult = StreamWord | StreamPage;
+export type StreamResult = StreamWord | StreamPage | ParseFailure;
 
 /** What a stream lists; a text counts as given when present and not empty. */
 export interface StreamParams {
@@ -48,7 +49,7 @@ export function isParseId(text: unknown): text is string {
   return typeof text === 'string' && PARSE_ID.test(text);
 }
 
-/** Thrown when a stream's own parameter holds an id that is not a Parse id; the fetch answers "error". */
+/** Thrown when a stream's own parameter holds an id that is not a Parse id; the fetch answers a refusal. */
 class NotAnId extends Error {}
 
 function idOf(text: string): string {
@@ -138,13 +139,14 @@ export class StreamPostsFunctions {
     try {
       if (params.type !== 'sondage' && params.type !== 'alllll' && given(params.search)) {
         const found = await this.searchUsers(params.search).catch((): SearchResult => 'error');
-        if (found === 'error') return 'error';
+        // The search server answers its own failure word.
+        if (found === 'error') return requestFailure('refused');
         query = searchQuery(found, params.skip);
       } else {
         query = streamQuery(member, params, params.skip);
       }
     } catch (e) {
-      if (e instanceof NotAnId) return 'error';
+      if (e instanceof NotAnId) return requestFailure('refused');
       throw e;
     }
     if (!query) return 'nomoreresults';
@@ -152,19 +154,18 @@ export class StreamPostsFunctions {
     try {
       return streamPage(await this.parse.page(query.path, streamRow(kind)));
     } catch {
-      // A row that can't be read fails the page as a refused request does.
-      return 'error';
+      // A row that can't be read fails the page.
+      return requestFailure('unreadable');
     }
   }
 
   /** The reply as a page of records, or the state word it amounts to. */
   static data(kind: StreamKind, reply: unknown): StreamResult {
-    if (reply === 'nointernet' || reply === 'No') return 'nointernet';
-    if (reply === 'error') return 'error';
+    if (isParseFailure(reply)) return reply;
     try {
       return streamPage(answerPage(reply, streamRow(kind)));
     } catch {
-      return 'error';
+      return requestFailure('unreadable');
     }
   }
 }
@@ -178,8 +179,7 @@ function streamRow(kind: StreamKind): RowReader<Offers | User> {
 
 /** A page of rows as the stream's result: a zero count is "empty", no rows "nomoreresults". */
 function streamPage(page: RowPage<Offers | User> | ReadFailure): StreamResult {
-  if (page === 'No') return 'nointernet';
-  if (page === 'error') return 'error';
+  if (isParseFailure(page)) return page;
   if (page.count === 0) return 'empty';
   if (page.rows.length === 0) return 'nomoreresults';
   return { results: page.rows, count: '' };

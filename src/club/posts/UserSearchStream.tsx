@@ -1,3 +1,5 @@
+import { isParseFailure, type ParseFailure } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -14,25 +16,22 @@ const USER_SEARCH_PAGE = 20;
 
 const NO_CONNECTION = "S'il vous plait vérifier votre connexion internet!";
 
-type Failure = 'nointernet' | 'error';
-
 /** One page of fans for a search text: the search server's hits, read from the club's fans. */
-async function searchPage(members: Members, text: string, skip: number, viewerUid: string): Promise<{ users: User[]; count: number | null } | Failure> {
+async function searchPage(members: Members, text: string, skip: number, viewerUid: string): Promise<{ users: User[]; count: number | null } | ParseFailure> {
   let hits;
   try {
     hits = await SearchApis.searchposts(text);
   } catch {
-    return 'nointernet';
+    return requestFailure('network');
   }
-  if (hits === 'error') return 'error';
+  if (hits === 'error') return requestFailure('refused');
   if (hits.length === 0) return { users: [], count: 0 };
-  const page = await members.searched(searchIds(hits), skip, USER_SEARCH_PAGE, viewerUid).catch(() => 'No' as const);
-  if (page === 'No') return 'nointernet';
-  if (page === 'error') return 'error';
+  const page = await members.searched(searchIds(hits), skip, USER_SEARCH_PAGE, viewerUid).catch(() => requestFailure('network'));
+  if (isParseFailure(page)) return page;
   try {
     return { users: page.rows.map((row) => User.fromMap(row)), count: page.count };
   } catch {
-    return 'error';
+    return requestFailure('unreadable');
   }
 }
 
@@ -47,7 +46,7 @@ export function UserSearchStream({ search, viewerUid = '', renderUser }: { searc
   const members = useModel(Members);
   const [users, setUsers] = useState<User[] | null>(null);
   const [end, setEnd] = useState<'none' | 'empty' | 'done'>('none');
-  const [failure, setFailure] = useState<Failure | null>(null);
+  const [failure, setFailure] = useState<ParseFailure | null>(null);
   const loading = useRef(false);
   const shown = useRef(true);
   const sentinel = useRef<HTMLDivElement | null>(null);
@@ -59,7 +58,7 @@ export function UserSearchStream({ search, viewerUid = '', renderUser }: { searc
     const page = await searchPage(members, search, skip, viewerUid);
     loading.current = false;
     if (!shown.current) return;
-    if (page === 'nointernet' || page === 'error') return setFailure(page);
+    if (isParseFailure(page)) return setFailure(page);
     if (skip === 0 && page.count === 0) {
       setUsers([]);
       return setEnd('empty');
@@ -104,7 +103,7 @@ export function UserSearchStream({ search, viewerUid = '', renderUser }: { searc
       <div ref={sentinel} className={styles.sentinel} />
       {failure && (
         <div role="alert" data-testid="user-search-failure" className={styles.failure}>
-          <span>{failure === 'nointernet' ? NO_CONNECTION : 'Error'}</span>
+          <span>{failure.kind === 'network' ? NO_CONNECTION : 'Error'}</span>
           <button type="button" data-testid="user-search-retry" onClick={() => void load(users?.length ?? 0)} className={styles.retry}>
             try again
           </button>

@@ -1,3 +1,4 @@
+import { requestFailure } from '@/lib/requestFailure';
 import { useState } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -34,12 +35,12 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
 
   const remove = async () => {
     setDeleteError(null);
-    const outcome = post.objectId ? await posts.remove(post.objectId) : 'error';
+    const outcome = post.objectId ? await posts.remove(post.objectId) : requestFailure('refused');
     if (outcome === true) {
       edit(post, { deleted: true });
       redraw((n) => n + 1);
     } else {
-      setDeleteError(outcome === 'nointernet' ? "S'il vous plait vérifier votre connexion internet!" : "Une erreur s'est produite, le post n'a pas été supprimé.");
+      setDeleteError(outcome.kind === 'network' ? "S'il vous plait vérifier votre connexion internet!" : "Une erreur s'est produite, le post n'a pas été supprimé.");
     }
   };
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { Offers } from '@/club/core/models/Offers';
 import type { PollOptions } from '@/club/core/services/PollOptions';
@@ -128,7 +129,7 @@ function fakeOptions(refused: string[] = []) {
   const options = {
     async create(title: string) {
       sent.push(`create ${title}`);
-      if (refused.includes(title)) return 'error' as const;
+      if (refused.includes(title)) return new RequestFailure('refused', 403);
       n += 1;
       return `opt${n}`;
     },
@@ -159,7 +160,7 @@ describe('the poll form’s answers', () => {
     const { options } = fakeOptions(['refusé']);
     const answers = new PollDraft(options);
     answers.last.controller.text = 'refusé';
-    expect(await answers.add()).toBe('error');
+    expect(await answers.add()).toEqual(new RequestFailure('refused', 403));
     expect(answers.rows).toHaveLength(1);
     expect(answers.last.controller.text).toBe('refusé');
     for (let i = 0; i < 5; i += 1) {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { memoryPreferences } from '@/platform/preferences/testing';
 import { AppPreferences } from '@/club/core/AppPreferences';
@@ -40,7 +41,7 @@ describe('logout', () => {
 
   it.each([
     ['a transfer failure', async () => Promise.reject(new TypeError('network down'))],
-    ['no connection', async () => 'nointernet'],
+    ['no connection', async () => new RequestFailure('network')],
     ['a request that never answers', () => new Promise<never>(() => undefined)],
   ])('still signs out after %s', async (_what, put) => {
     const { after, auth } = await signOut({ lang: 'en', user: '{}' }, {}, put);

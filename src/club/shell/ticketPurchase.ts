@@ -1,7 +1,8 @@
+import { requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 import { webViewAddress } from '@/platform/browser';
 import type { Members } from '@/club/core/services/Members';
-import type { ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/ParseServer';
 
 import { buyerFromRow, purchaseAddress, type TicketBuyer, type TicketFields } from './ticketCredit';
 
@@ -25,10 +26,10 @@ function creditAnswer(value: unknown): TicketCreditAnswer | null {
  * and credit a new paid one. The server takes the e-mail from the member's
  * session and holds the office's key: the app never asks the office itself.
  */
-async function creditTicket(parse: Pick<ParseServer, 'run'>, type: string): Promise<TicketCreditAnswer | 'error'> {
+async function creditTicket(parse: Pick<ParseServer, 'run'>, type: string): Promise<TicketCreditAnswer | ParseFailure> {
   const answer = await parse.run('ticketCredit', { type });
-  if (answer === 'No' || answer === 'error') return 'error';
-  return creditAnswer(answer) ?? 'error';
+  if (isParseFailure(answer)) return answer;
+  return creditAnswer(answer) ?? requestFailure('unreadable');
 }
 
 interface TicketPurchaseDeps {
@@ -38,7 +39,7 @@ interface TicketPurchaseDeps {
   /** Shows the purchase page and completes when the fan leaves it. */
   openPurchase(url: string): Promise<void>;
   /** The check and credit of a new order; the club server's by default. */
-  credit?: (type: string) => Promise<TicketCreditAnswer | 'error'>;
+  credit?: (type: string) => Promise<TicketCreditAnswer | ParseFailure>;
 }
 
 /** How a purchase ended: an order credited (its status), nothing new to credit, or a failure; with the buyer as it now stands. */
@@ -58,7 +59,7 @@ export class TicketPurchase {
   async refresh(uid: string): Promise<TicketBuyer | null> {
     try {
       const row = await this.deps.members.byUid(uid);
-      return row !== null && typeof row === 'object' ? buyerFromRow(row) : null;
+      return row !== null && !isParseFailure(row) ? buyerFromRow(row) : null;
     } catch (error) {
       printLog(`[FormTicket] member not read again: ${String(error)}`);
       return null;
@@ -79,8 +80,8 @@ export class TicketPurchase {
     await this.deps.openPurchase(address);
 
     // The server checks the member's own orders and credits a new paid one once: the count it keeps says which are credited.
-    const answer = await (this.deps.credit ?? ((kind: string) => creditTicket(members.parse, kind)))(type).catch(() => 'error' as const);
-    if (answer === 'error') return { kind: 'error', buyer };
+    const answer = await (this.deps.credit ?? ((kind: string) => creditTicket(members.parse, kind)))(type).catch(() => requestFailure('unreadable'));
+    if (isParseFailure(answer)) return { kind: 'error', buyer };
     buyer = { ...buyer, orders_number_count: answer.orders_number_count, total_paid: answer.total_paid };
     if (answer.kind === 'nothing') return { kind: 'nothing', buyer };
     return { kind: 'credited', status: answer.status, buyer };

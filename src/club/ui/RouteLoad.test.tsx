@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { ZavuzProvider } from '@/club/core/ZavuzProvider';
@@ -44,7 +45,7 @@ const shown = (id: string) => () => screen.queryByTestId(id) !== null;
 
 describe('useRouteLoad when the connection returns', () => {
   it.each<[string, LoadAnswer<string> | Error]>([
-    ['a failure text', 'No'],
+    ['a request failure', new RequestFailure('network')],
     ['a thrown request', new TypeError('offline')],
   ])('a page failed with %s loads again by itself', async (_case, failure) => {
     const load = vi.fn<Loader>().mockImplementationOnce(() => (failure instanceof Error ? Promise.reject(failure) : Promise.resolve(failure)));
@@ -60,7 +61,7 @@ describe('useRouteLoad when the connection returns', () => {
   });
 
   it('a page that failed again stays failed, and the next return tries once more', async () => {
-    const load = vi.fn<Loader>().mockResolvedValueOnce('error').mockResolvedValueOnce('error').mockResolvedValue('the record');
+    const load = vi.fn<Loader>().mockResolvedValueOnce(new RequestFailure('refused', 500)).mockResolvedValueOnce(new RequestFailure('refused', 500)).mockResolvedValue('the record');
     const { connectionReturns } = openPage(load);
     await until(shown('page-failed'), 'the failed state');
     connectionReturns();
@@ -84,7 +85,7 @@ describe('useRouteLoad when the connection returns', () => {
   });
 
   it('the retry button loads again without the connection', async () => {
-    const load = vi.fn<Loader>().mockResolvedValueOnce('No').mockResolvedValue('the record');
+    const load = vi.fn<Loader>().mockResolvedValueOnce(new RequestFailure('network')).mockResolvedValue('the record');
     openPage(load);
     await until(shown('page-failed'), 'the failed state');
     fireEvent.click(screen.getByTestId('page-retry'));

@@ -6,7 +6,7 @@ import { useClubText } from '@/club/texts/useClubText';
 
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
-/** What a page's loader answers: the record, null when the server has no such record, or the server's failure text. */
+/** What a page's loader answers: the record, null when the server has no such record, or the server's failure. */
 export type LoadAnswer<T> = T | null | ParseFailure;
 
 /** Where a page that loads from its address stands. */
@@ -14,7 +14,7 @@ export type RouteLoad<T> = PageLoad<T>;
 
 /**
  * Loads what a page shows from its address's values: the club's form of
- * `usePageLoad`, where a failure text of the club's back end is "failed".
+ * `usePageLoad`, where a failure of the club's back end is "failed".
  */
 export function useRouteLoad<T>(load: () => Promise<LoadAnswer<T>>, key: string): { loaded: RouteLoad<T>; retry: () => void } {
   const { loaded, retry } = usePageLoad<T | ParseFailure>(load, key, isParseFailure);

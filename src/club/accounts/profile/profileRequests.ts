@@ -3,6 +3,7 @@
  * server is reached through its resource modules, whose queries carry a
  * phone number or an id as data, so it can never change the query.
  */
+import { requestFailure } from '@/lib/requestFailure';
 import { firebase, type FirebasePorts } from '@/platform/firebase';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import type { Block } from '@/club/core/Block';
@@ -18,19 +19,19 @@ import { billsTotal, connectKeys, connectLabel, linkColumn, type ConnectLabel } 
 
 /** 1 plus the number of members who spent strictly more; null on any failure. */
 export async function getRank(members: Members, user: Pick<User, 'total_paid'>): Promise<number | null> {
-  const rank = await members.rank(user.total_paid).catch(() => 'error' as const);
+  const rank = await members.rank(user.total_paid).catch(() => requestFailure('unreadable'));
   return typeof rank === 'number' ? rank : null;
 }
 
 /** The total of the bills paid through the wallet; 0 when the server fails. */
 export async function getPayments(wallet: WalletOperations, user: Pick<User, 'phone'>): Promise<number> {
-  const rows = await wallet.payments(user.phone).catch(() => 'No' as const);
+  const rows = await wallet.payments(user.phone).catch(() => requestFailure('network'));
   return isParseFailure(rows) ? 0 : billsTotal(rows);
 }
 
 /** Every wallet operation of the phone number, newest first; null when the server failed. */
 export async function getTransactions(wallet: WalletOperations, user: Pick<User, 'phone'>): Promise<WalletRow[] | null> {
-  const found = await wallet.transactions(user.phone).catch(() => 'No' as const);
+  const found = await wallet.transactions(user.phone).catch(() => requestFailure('network'));
   const rows = isParseFailure(found) ? null : found;
   printLog(`[TransactionList] ${rows ? rows.length : 'no'} operations`);
   return rows;
@@ -41,7 +42,7 @@ export async function saveLink(members: Members, user: User, type: string, link:
   const { field, column } = linkColumn(type);
   user[field] = link;
   if (!user.id) return false;
-  const answer = await members.update(user.id, { [column]: link }).catch(() => 'error' as const);
+  const answer = await members.update(user.id, { [column]: link }).catch(() => requestFailure('unreadable'));
   return answer === null;
 }
 
@@ -83,7 +84,7 @@ export async function savePhoto(members: Members, user: User, data: Blob, ports:
 /** The connection status between the shown fan and the viewer; null when it could not be read. */
 export async function contact(connect: Connect, shown: Pick<User, 'id'>, viewer: Pick<User, 'id'>): Promise<ConnectLabel | null> {
   const [first, second] = connectKeys(shown.id ?? '', viewer.id ?? '');
-  const rows = await connect.betweenKeys(first, second).catch(() => 'No' as const);
+  const rows = await connect.betweenKeys(first, second).catch(() => requestFailure('network'));
   return isParseFailure(rows) ? null : connectLabel(rows, first);
 }
 
@@ -100,7 +101,7 @@ export async function sendConnectRequest(
   now: number = Date.now(),
 ): Promise<boolean> {
   // A notice with no request behind it could never be accepted: the request goes first.
-  const request = await connect.inser_request(viewer.id ?? '', shown.id ?? '', false).catch(() => 'error' as const);
+  const request = await connect.inser_request(viewer.id ?? '', shown.id ?? '', false).catch(() => requestFailure('unreadable'));
   if (request !== null) return false;
   try {
     await ports.docs
@@ -121,7 +122,7 @@ export async function sendConnectRequest(
 
 /** Blocks the shown fan in both directions; answers whether both blocks were stored. */
 export async function blockBoth(block: Block, shown: User, viewer: User): Promise<boolean> {
-  const one = await block.insert_block(viewer.auth_id ?? '', shown.auth_id ?? '', viewer.id, shown.id).catch(() => 'error' as const);
-  const two = await block.insert_block(shown.auth_id ?? '', viewer.auth_id ?? '', shown.id, viewer.id).catch(() => 'error' as const);
+  const one = await block.insert_block(viewer.auth_id ?? '', shown.auth_id ?? '', viewer.id, shown.id).catch(() => requestFailure('unreadable'));
+  const two = await block.insert_block(shown.auth_id ?? '', viewer.auth_id ?? '', shown.id, viewer.id).catch(() => requestFailure('unreadable'));
   return one === null && two === null;
 }

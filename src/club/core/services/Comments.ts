@@ -1,9 +1,10 @@
+import { requestFailure } from '@/lib/requestFailure';
 import { Comment } from '@/club/core/models/Comment';
-import type { ParseServer, ReadFailure } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/ParseServer';
 import { objectPath, parseQuery } from '@/club/core/parsePath';
 
 /** What a comment delete ended in. */
-export type CommentDelete = 'deleted' | 'nointernet' | 'error';
+export type CommentDelete = 'deleted' | ParseFailure;
 
 /** The comments' class on the club server. */
 const COMMENTS_CLASS = 'comments1';
@@ -20,13 +21,14 @@ export class Comments {
     );
   }
 
-  /** Deletes the comment: "deleted" only when the server confirmed it; a request that threw is "error". */
+  /** Deletes the comment: "deleted" only when the server confirmed it, else the failure; a request that threw is `unreadable`. */
   async remove(commentId: string): Promise<CommentDelete> {
     try {
       const answer = await this.parse.deleteparse(objectPath(COMMENTS_CLASS, commentId));
-      return answer === true ? 'deleted' : answer === 'nointernet' ? 'nointernet' : 'error';
+      if (answer === true) return 'deleted';
+      return isParseFailure(answer) ? answer : requestFailure('unreadable');
     } catch {
-      return 'error';
+      return requestFailure('unreadable');
     }
   }
 }

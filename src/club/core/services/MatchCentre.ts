@@ -1,4 +1,5 @@
-import { objectRow, type ParseServer, type ReadFailure } from '@/club/core/ParseServer';
+import { isParseFailure, objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
 import { parseQuery, type Json } from '@/club/core/parsePath';
 
 /** Match ids of the football-data server are digits. */
@@ -15,7 +16,7 @@ const PLAYERS_CLASS = 'players';
 export type Row = { [key: string]: Json };
 
 /** A query value that fails its check: no request is made. */
-const REFUSED = 'error' as const;
+const REFUSED: ParseFailure = requestFailure('refused');
 
 /** A pointer to a player row, members in the order the server's examples write them. */
 function playerPointer(objectId: string): Row {
@@ -61,15 +62,15 @@ export class MatchCentre {
   async votesFor(playerId: string, matchId: string): Promise<number | ReadFailure> {
     if (!PARSE_ID.test(playerId) || !MATCH_ID.test(matchId)) return REFUSED;
     const page = await this.parse.page(parseQuery(VOTE_CLASS, { where: { player: playerPointer(playerId), matchId }, count: true, limit: 0 }), objectRow);
-    if (page === 'No' || page === 'error') return page;
+    if (isParseFailure(page)) return page;
     return page.count ?? REFUSED;
   }
 
   /** Stores the fan's vote; answers the new row's objectId, or the failure. */
-  async vote(userId: string, matchId: string, playerId: string): Promise<string | 'error' | 'nointernet'> {
+  async vote(userId: string, matchId: string, playerId: string): Promise<string | ParseFailure> {
     if (!PARSE_ID.test(userId) || !MATCH_ID.test(matchId) || !PARSE_ID.test(playerId)) return REFUSED;
     const answer = await this.parse.postparse<Row>(VOTE_CLASS, { userId, matchId, player: playerPointer(playerId) });
-    if (answer === 'error' || answer === 'nointernet') return answer;
-    return typeof answer?.objectId === 'string' ? answer.objectId : 'error';
+    if (isParseFailure(answer)) return answer;
+    return typeof answer?.objectId === 'string' ? answer.objectId : requestFailure('unreadable');
   }
 }

@@ -1,6 +1,7 @@
 import { notHiddenFrom } from '@/club/core/Block';
 import type { User } from '@/club/core/models/User';
-import { objectRow, type ParseServer, type ReadFailure } from '@/club/core/ParseServer';
+import { isParseFailure, objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
 import { objectPath, parseQuery, type Json } from '@/club/core/parsePath';
 
 /** The members' class on the club server. */
@@ -10,7 +11,7 @@ const USERS_CLASS = 'users';
 export type MemberRow = { [key: string]: Json };
 
 /** What a write to a member row completes with: null once the server took it, else the failure. */
-type MemberWrite = null | 'error' | 'nointernet';
+type MemberWrite = null | ParseFailure;
 
 /** A member whose account the club has not activated yet ("active" 0, as a number or a text). */
 export function isInactive(member: Pick<User, 'active'>): boolean {
@@ -55,7 +56,7 @@ export class Members {
   /** Whether a member registered with this address (compared in lower case); a signed-out screen may ask. */
   async isMember(email: string): Promise<boolean | ReadFailure> {
     const answer = await this.parse.run<{ member?: unknown }>('isMember', { email: email.toLowerCase() });
-    if (answer === 'No' || answer === 'error') return answer;
+    if (isParseFailure(answer)) return answer;
     return answer !== null && typeof answer === 'object' && answer.member === true;
   }
 
@@ -65,15 +66,15 @@ export class Members {
    */
   async rank(totalPaid: number | null): Promise<number | ReadFailure> {
     const page = await this.parse.page(parseQuery(USERS_CLASS, { where: { total_paid: { $gt: totalPaid ?? 0.0 } }, count: true, limit: 0 }), objectRow);
-    if (page === 'No' || page === 'error') return page;
-    return page.count === null ? 'error' : page.count + 1;
+    if (isParseFailure(page)) return page;
+    return page.count === null ? requestFailure('unreadable') : page.count + 1;
   }
 
   /** Stores a new member row; answers its objectId and creation time. */
-  async create(row: MemberRow): Promise<{ objectId: string; createdAt: string | null } | 'error' | 'nointernet'> {
+  async create(row: MemberRow): Promise<{ objectId: string; createdAt: string | null } | ParseFailure> {
     const created = await this.parse.postparse<{ objectId?: unknown; createdAt?: unknown }>(USERS_CLASS, row);
-    if (created === 'error' || created === 'nointernet') return created;
-    if (created === null || typeof created !== 'object' || typeof created.objectId !== 'string') return 'error';
+    if (isParseFailure(created)) return created;
+    if (created === null || typeof created !== 'object' || typeof created.objectId !== 'string') return requestFailure('unreadable');
     return { objectId: created.objectId, createdAt: typeof created.createdAt === 'string' ? created.createdAt : null };
   }
 
@@ -82,9 +83,9 @@ export class Members {
    * operator's access lock is off: true when the row is active now, false when
    * the lock kept it inactive.
    */
-  async activate(): Promise<boolean | 'error' | 'No'> {
+  async activate(): Promise<boolean | ParseFailure> {
     const answer = await this.parse.run<{ active?: unknown }>('activate');
-    if (answer === 'No' || answer === 'error') return answer;
+    if (isParseFailure(answer)) return answer;
     return answer !== null && typeof answer === 'object' && answer.active === true;
   }
 
@@ -96,6 +97,6 @@ export class Members {
   /** Updates columns of a member row. A request that could not be sent at all rejects, as the client's writes do. */
   async update(objectId: string, fields: { [key: string]: unknown }): Promise<MemberWrite> {
     const answer = await this.parse.putparse(objectPath(USERS_CLASS, objectId), fields);
-    return answer === 'error' || answer === 'nointernet' ? answer : null;
+    return isParseFailure(answer) ? answer : null;
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
+import { RequestFailure } from '@/lib/requestFailure';
 
 import { Comite } from '@/club/core/models/Comite';
 import { Gallery } from '@/club/core/models/Gallery';
@@ -115,24 +116,24 @@ describe('PartnersList against the seeded server', () => {
 });
 
 describe('PartnersList failures', () => {
-  it('answers "No" when the request fails and "error" for a server error', async () => {
+  it('answers a network failure when the request fails and a refusal for a server error', async () => {
     const unreachable: typeof fetch = async () => {
       throw new TypeError('fetch failed');
     };
     const offline = new PartnersList(new ParseServer({ fetch: unreachable }));
-    expect(await offline.get_list_team()).toBe('No');
-    expect(await offline.verify_lock()).toBe('No');
+    expect(await offline.get_list_team()).toEqual(new RequestFailure('network'));
+    expect(await offline.verify_lock()).toEqual(new RequestFailure('network'));
     const refused = new PartnersList(new ParseServer({ fetch: async () => new Response('{"code":1}', { status: 500 }) }));
-    expect(await refused.get_list_album()).toBe('error');
-    expect(await refused.verify_lock()).toBe('error');
+    expect(await refused.get_list_album()).toEqual(new RequestFailure('refused', 500));
+    expect(await refused.verify_lock()).toEqual(new RequestFailure('refused', 500));
   });
 
-  it('fails the whole list on a malformed row, and answers "error" for a lock check without a row', async () => {
+  it('fails the whole list on a malformed row, and answers a refusal for a lock check without a row', async () => {
     const answering = (body: unknown, status = 200) => new PartnersList(new ParseServer({ fetch: async () => new Response(JSON.stringify(body), { status }) }));
     await expect(answering({ results: [{ objectId: 'y', year: '1999' }] }).get_list_title()).resolves.toHaveLength(1);
     await expect(answering({ results: [{ objectId: 't', years: [{ year: '1999' }] }] }).get_list_title()).rejects.toThrow();
     // The lock's function refuses when the class has no row, and its answer is read for the flag alone.
-    await expect(answering({ code: 101, error: 'The access lock is not set up.' }, 400).verify_lock()).resolves.toBe('error');
+    await expect(answering({ code: 101, error: 'The access lock is not set up.' }, 400).verify_lock()).resolves.toEqual(new RequestFailure('refused', 400));
     await expect(answering({ result: { password: 'x' } }).verify_lock()).resolves.toEqual({ res: false });
   });
 });

@@ -1,3 +1,4 @@
+import { requestFailure } from '@/lib/requestFailure';
 import { Album } from '@/club/core/models/Album';
 import { Comite } from '@/club/core/models/Comite';
 import { Competition } from '@/club/core/models/Competition';
@@ -6,10 +7,10 @@ import { Gallery } from '@/club/core/models/Gallery';
 import { Postes } from '@/club/core/models/Postes';
 import { Team } from '@/club/core/models/Team';
 import { Trophy } from '@/club/core/models/Trophy';
-import type { ParseServer, ReadFailure, RowReader } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseServer, type ReadFailure, type RowReader } from '@/club/core/ParseServer';
 import { parseQuery, type ParsePath } from '@/club/core/parsePath';
 
-/** What a catalogue query completes with: its records, or the REST client's "No" or "error". */
+/** What a catalogue query completes with: its records, or the REST client's failure. */
 export type CatalogueAnswer<T> = T[] | ReadFailure;
 
 /** The answer of the operator's lock check. */
@@ -107,14 +108,14 @@ export class PartnersList {
   /**
    * Whether the operator's access lock is on: the "lock" flag of the first
    * `lockapp` row. Only that column is asked for, so the lock's password
-   * never travels to the device. A class without rows is "error": the lock
+   * never travels to the device. A class without rows is a failure: the lock
    * can't be told off.
    */
   async verify_lock(): Promise<LockAnswer> {
     // The lock's row is the server's alone: its function answers the flag, never the password.
     const lock = await this.parse.run<{ lock?: unknown }>('lockState');
-    if (lock === 'No' || lock === 'error') return lock;
-    if (lock === null || typeof lock !== 'object') return 'error';
+    if (isParseFailure(lock)) return lock;
+    if (lock === null || typeof lock !== 'object') return requestFailure('unreadable');
     return { res: lock.lock === true };
   }
 }

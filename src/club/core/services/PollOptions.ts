@@ -1,4 +1,5 @@
-import type { ParseServer } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
+import { isParseFailure, type ParseServer } from '@/club/core/ParseServer';
 import { objectPath, parseQuery } from '@/club/core/parsePath';
 
 import { accepted, createdId, type WriteFailure } from './writeOutcome';
@@ -18,9 +19,10 @@ export class PollOptions {
 
   /** Removes an answer of the member's own poll (a draft's, before it is published); the server checks the author. */
   async remove(optionId: string): Promise<true | WriteFailure> {
-    if (!(await this.parse.isconnectedfunction())) return 'nointernet';
+    if (!(await this.parse.isconnectedfunction())) return requestFailure('network');
     const answer = await this.parse.run<{ removed?: unknown }>('removePollOption', { optionId });
-    return answer !== null && typeof answer === 'object' && (answer as { removed?: unknown }).removed === true ? true : 'error';
+    if (isParseFailure(answer)) return answer;
+    return answer !== null && typeof answer === 'object' && (answer as { removed?: unknown }).removed === true ? true : requestFailure('unreadable');
   }
 
   /** Adds the voter to the answer's voters (once). */

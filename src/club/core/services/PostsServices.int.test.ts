@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { ParseServer } from '@/club/core/ParseServer';
+import { RequestFailure } from '@/lib/requestFailure';
+import { isParseFailure, ParseServer, type ParseFailure } from '@/club/core/ParseServer';
 
 import { PostsServices, type SondageAnswer } from './PostsServices';
 import { Usernfo } from './Usernfo';
 
 const offline = new ParseServer({ fetch: async () => Promise.reject(new TypeError('offline')) });
 
-function answer(found: SondageAnswer | string): SondageAnswer {
-  if (typeof found === 'string') throw new Error(found);
+function answer(found: SondageAnswer | ParseFailure): SondageAnswer {
+  if (isParseFailure(found)) throw new Error(found.toString());
   return found;
 }
 
@@ -35,8 +36,8 @@ describe('PostsServices.get_sondage_by_id', () => {
     expect(answer(await posts.get_sondage_by_id('demoPoll001","active":{"$gt":-1},"x":"')).results).toEqual([]);
   });
 
-  it('answers the client\'s "No" when the server cannot be reached', async () => {
-    expect(await new PostsServices(offline).get_sondage_by_id('demoPoll001')).toBe('No');
+  it('answers the client\'s network failure when the server cannot be reached', async () => {
+    expect(await new PostsServices(offline).get_sondage_by_id('demoPoll001')).toEqual(new RequestFailure('network'));
   });
 });
 
@@ -47,7 +48,7 @@ describe('Usernfo', () => {
     expect(await info.get_politiques()).toMatchObject({ text: expect.stringContaining('Politique de confidentialité') });
   });
 
-  it('answers "No" when the server cannot be reached', async () => {
-    expect(await new Usernfo(offline).get_conditions()).toBe('No');
+  it('answers a network failure when the server cannot be reached', async () => {
+    expect(await new Usernfo(offline).get_conditions()).toEqual(new RequestFailure('network'));
   });
 });

@@ -1,5 +1,5 @@
 import { Offers } from '@/club/core/models/Offers';
-import type { ParseServer, ReadFailure, RowReader } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseServer, type ReadFailure, type RowReader } from '@/club/core/ParseServer';
 import { objectPath, parseQuery, type Json } from '@/club/core/parsePath';
 import { printLog } from '@/lib/printLog';
 
@@ -68,7 +68,7 @@ export class PostsServices {
       }),
       Offers.fromMap3,
     );
-    if (page === 'No' || page === 'error') return page;
+    if (isParseFailure(page)) return page;
     printLog(`[PostsServices] sondage ${page.rows.length} row(s)`);
     return { results: page.rows, count: page.count };
   }

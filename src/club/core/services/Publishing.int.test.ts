@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { ParseServer } from '@/club/core/ParseServer';
+import { RequestFailure } from '@/lib/requestFailure';
+import { isParseFailure, ParseServer, type ParseFailure } from '@/club/core/ParseServer';
 import { parseQuery } from '@/club/core/parsePath';
 
 import { ReviewRule } from './ReviewRule';
@@ -13,6 +14,12 @@ import { masterRest } from '../../../../test/testMembers';
 const parse = new ParseServer({ connectivity: manualConnectivity('wifi') });
 const down = new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: async () => Promise.reject(new TypeError('down')) });
 
+/** The id of a row a test has just created; a failure stops the test there. */
+function createdId(id: string | ParseFailure): string {
+  if (isParseFailure(id)) throw new Error(id.toString());
+  return id;
+}
+
 async function voters(optionId: string): Promise<string[]> {
   const rows = await parse.rows(parseQuery('options', { where: { objectId: optionId } }));
   if (!Array.isArray(rows)) throw new Error(String(rows));
@@ -22,13 +29,13 @@ async function voters(optionId: string): Promise<string[]> {
 describe('the publishing resources against the club server', () => {
   it('reads the seeded review rule as "wait for review", and fails without a server', async () => {
     expect(await new ReviewRule(parse).activeValue()).toBe(0);
-    expect(await new ReviewRule(down).activeValue()).toBe('error');
-    expect(await new ReviewRule(new ParseServer({ connectivity: manualConnectivity('none') })).activeValue()).toBe('nointernet');
+    expect(await new ReviewRule(down).activeValue()).toEqual(new RequestFailure('unreadable'));
+    expect(await new ReviewRule(new ParseServer({ connectivity: manualConnectivity('none') })).activeValue()).toEqual(new RequestFailure('network'));
   });
 
   it('stores an answer, adds a voter once, takes the voter out, and deletes the answer', async () => {
     const options = new PollOptions(parse);
-    const id = await options.create('Peut-être demain');
+    const id = createdId(await options.create('Peut-être demain'));
     expect(id).toMatch(/^[A-Za-z0-9]+$/);
     expect(await options.vote(id, 'demoFan0001')).toBe(true);
     expect(await options.vote(id, 'demoFan0001')).toBe(true);
@@ -36,20 +43,19 @@ describe('the publishing resources against the club server', () => {
     expect(await options.withdraw(id, 'demoFan0001')).toBe(true);
     expect(await voters(id)).toEqual([]);
     expect(await options.remove(id)).toBe(true);
-    expect(await new PollOptions(down).create('x')).toBe('error');
+    expect(await new PollOptions(down).create('x')).toEqual(new RequestFailure('unreadable'));
   });
 
   it('creates a post, counts its views on the server and deletes it', async () => {
     // The demo fan (the client's session) publishes; that it was seen five times already is set with the server's rights.
     const posts = new PostsServices(parse);
     const author = { __type: 'Pointer', className: 'users', objectId: demoSignIn.objectId };
-    const id = await posts.create({ title: 'Vu deux fois', type: 'Général', active: 0, tarvo: true, author });
-    if (id === 'error' || id === 'nointernet') throw new Error(id);
+    const id = createdId(await posts.create({ title: 'Vu deux fois', type: 'Général', active: 0, tarvo: true, author }));
     await masterRest(inject('backends')).request('PUT', `/classes/offers/${id}`, { count: 5 });
     await posts.countView(id);
     await posts.countView(id);
     const row = await posts.byId(id);
-    expect(row && typeof row === 'object' ? row.count : row).toBe(7);
+    expect(row && !isParseFailure(row) ? row.count : row).toBe(7);
     expect(await posts.remove(id)).toBe(true);
     expect(await posts.byId(id)).toBeNull();
   });

@@ -1,4 +1,5 @@
-import type { ParseServer } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
+import { isParseFailure, type ParseServer } from '@/club/core/ParseServer';
 import { parseQuery } from '@/club/core/parsePath';
 
 import type { WriteFailure } from './writeOutcome';
@@ -16,8 +17,10 @@ export class ReviewRule {
    * failure, so nothing is published on a guess.
    */
   async activeValue(): Promise<0 | 1 | WriteFailure> {
-    if (!(await this.parse.isconnectedfunction())) return 'nointernet';
+    if (!(await this.parse.isconnectedfunction())) return requestFailure('network');
     const active = await this.parse.first(parseQuery('params'), activeOf);
-    return active === null || active === 'No' ? 'error' : active;
+    // The device's link was just checked: a rule that can't be read is the server's failure, not the link's.
+    if (active === null || (isParseFailure(active) && active.kind === 'network')) return requestFailure('unreadable');
+    return active;
   }
 }

@@ -1,9 +1,10 @@
-import type { ParseServer } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
+import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/ParseServer';
 
 import { WALLET_CLASS } from './WalletOperations';
 
 /** What a write completes with: null once the server took it, else the failure. */
-type PaymentWrite = null | 'error' | 'nointernet';
+type PaymentWrite = null | ParseFailure;
 
 /** The members' ticket office payments, recorded beside the wallet operations (Parse class `partenaire_dc`). */
 export class TicketPayments {
@@ -12,7 +13,7 @@ export class TicketPayments {
   /** Records one payment. A request that could not be sent at all rejects, as the client's writes do. */
   async add(row: Record<string, unknown>): Promise<PaymentWrite> {
     const answer = await this.parse.postparse<{ objectId?: unknown }>(WALLET_CLASS, row);
-    if (answer === 'error' || answer === 'nointernet') return answer;
-    return answer !== null && typeof answer === 'object' && typeof answer.objectId === 'string' ? null : 'error';
+    if (isParseFailure(answer)) return answer;
+    return answer !== null && typeof answer === 'object' && typeof answer.objectId === 'string' ? null : requestFailure('unreadable');
   }
 }

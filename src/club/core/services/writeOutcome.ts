@@ -1,32 +1,36 @@
 import { failureText, type FailureCatalogue } from '@/lib/failureText';
-import { isParseFailure } from '@/club/core/ParseServer';
+import { requestFailure } from '@/lib/requestFailure';
+import { isParseFailure, type ParseFailure } from '@/club/core/ParseServer';
 
-/** What a write ended in: done, no connection on the device, or refused / not answered. */
-export type WriteFailure = 'nointernet' | 'error';
+/** What a write ended in when it was not done: the client's failure with its kind. */
+export type WriteFailure = ParseFailure;
 
-/** The objectId of a create's answer, or the failure; a request that threw is "error". */
+/** A write whose answer is not what it asks for, or whose request threw. */
+const unreadable = () => requestFailure('unreadable');
+
+/** The objectId of a create's answer, or the failure; a request that threw is `unreadable`. */
 export async function createdId(send: () => Promise<unknown>): Promise<string | WriteFailure> {
   try {
     const answer = await send();
-    if (answer === 'nointernet') return 'nointernet';
-    if (isParseFailure(answer) || answer === null || typeof answer !== 'object') return 'error';
+    if (isParseFailure(answer)) return answer;
+    if (answer === null || typeof answer !== 'object') return unreadable();
     const id = (answer as { objectId?: unknown }).objectId;
-    return typeof id === 'string' && id !== '' ? id : 'error';
+    return typeof id === 'string' && id !== '' ? id : unreadable();
   } catch {
-    return 'error';
+    return unreadable();
   }
 }
 
-/** True when an update or delete was accepted, else the failure; a request that threw is "error". */
+/** True when an update or delete was accepted, else the failure; a request that threw is `unreadable`. */
 export async function accepted(send: () => Promise<unknown>): Promise<true | WriteFailure> {
   try {
     const answer = await send();
-    if (answer === 'nointernet') return 'nointernet';
+    if (isParseFailure(answer)) return answer;
     if (answer === true) return true;
-    if (isParseFailure(answer) || answer === false || answer === null || typeof answer !== 'object') return 'error';
+    if (answer === false || answer === null || typeof answer !== 'object') return unreadable();
     return true;
   } catch {
-    return 'error';
+    return unreadable();
   }
 }
 
