@@ -1,4 +1,4 @@
-import { pointer } from './likeToggle';
+import { pointer } from './Likes';
 import { requestFailure } from '@/lib/requestFailure';
 
 import { isParseFailure, type ParseFailure, type ParseServer, type RowPage } from './ParseServer';

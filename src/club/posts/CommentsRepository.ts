@@ -4,7 +4,7 @@ import { requestFetch } from '@/platform/requests';
 import { settings } from '@/settings';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { functionsAuthorization } from '@/club/core/functionsAuth';
-import { LikeComment } from '@/club/core/LikeComment';
+import { LikeComment } from '@/club/core/Likes';
 import { Comment } from '@/club/core/models/Comment';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';

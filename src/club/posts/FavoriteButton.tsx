@@ -2,7 +2,7 @@ import { isParseFailure } from '@/club/core/ParseServer';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { Like } from '@/club/core/Like';
+import { Like } from '@/club/core/Likes';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';

@@ -2,7 +2,7 @@ import { isParseFailure } from '@/club/core/ParseServer';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { LikeComment } from '@/club/core/LikeComment';
+import { LikeComment } from '@/club/core/Likes';
 import type { Comment } from '@/club/core/models/Comment';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/ParseServer';

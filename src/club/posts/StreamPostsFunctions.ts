@@ -4,7 +4,7 @@ import { requestFailure } from '@/lib/requestFailure';
 import { answerPage, isParseFailure, type ParseFailure, type ParseServer, type ReadFailure, type RowPage, type RowReader } from '@/club/core/ParseServer';
 import { parseQuery, type Json, type ParsePath } from '@/club/core/parsePath';
 import { SearchApis, searchIds, type SearchResult } from '@/club/core/SearchApis';
-import { pointer } from '@/club/core/likeToggle';
+import { pointer } from '@/club/core/Likes';
 import { authorNotHiddenFrom } from '@/club/core/Block';
 
 /** Records a stream page holds at most. */

@@ -1,2 +1,0 @@
-/** Made by the post card footer beside its like button; it holds nothing and does nothing. */
-export class LikeFunctions {}
