@@ -105,7 +105,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
   };
   const close = () => navigation.back();
 
-  const name = `${user.fullname ?? ''} ${user.firstname ?? ''}${user.age ? `, ${user.age} ans` : ''}`;
+  const name = `${user.fullname ?? ''} ${user.firstname ?? ''}${user.age ? `, ${user.age}${t('age_suffix', ' ans')}` : ''}`;
   const fanCard = user.card_fun === 'active';
   return (
     <div className={`ion-page ${styles.page}`} data-testid="details-user" data-user-id={user.id ?? ''}>
@@ -135,7 +135,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
               <strong data-testid="details-grade">{grades(user.total_paid)}</strong>
             </div>
             <span className={styles.fanName}>{`${user.fullname ?? ''} ${user.firstname ?? ''}`}</span>
-            <span className={styles.points}>{`${String(user.total_paid ?? 0)} Points`}</span>
+            <span className={styles.points}>{`${String(user.total_paid ?? 0)}${t('points_suffix', ' Points')}`}</span>
           </div>
         ) : (
           <div className={styles.identity}>

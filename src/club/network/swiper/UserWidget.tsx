@@ -62,7 +62,7 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
     <div data-testid="swipe-card" onClick={openProfile} className={styles.card}>
       <div className={styles.head}>
         <div data-testid="swipe-card-name" className={styles.name}>
-          {`${name}${user.age ? `, ${user.age} ans` : ''}`}
+          {`${name}${user.age ? `, ${user.age}${t('age_suffix', ' ans')}` : ''}`}
         </div>
         <div data-testid="swipe-card-occupation" className={styles.occupation}>
           {occupationLine(user)}
@@ -82,7 +82,7 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
         <div data-testid="swipe-card-loyalty" className={styles.loyalty}>
           <span className={styles.loyaltyName}>{name}</span>
           <span data-testid="swipe-card-points" className={styles.points}>
-            {`${doubleText(user.total_paid ?? 0)} Points`}
+            {`${doubleText(user.total_paid ?? 0)}${t('points_suffix', ' Points')}`}
           </span>
           <div className={styles.badge}>
             <FadingImage src={memberPhoto(user.image)} width={58} height={52} />
