@@ -25,9 +25,27 @@ function drawInto(element: HTMLElement, stream: MediaStream | null, muted: boole
 }
 
 /**
+ * The peer connection settings the service's join answer gives: its relay
+ * with this member's short-lived credential, and whether to use only it.
+ * An answer without them leaves the browsers to their own candidates.
+ */
+export function iceConfiguration(answer: Record<string, unknown>): RTCConfiguration {
+  const servers = Array.isArray(answer.iceServers) ? answer.iceServers : [];
+  const iceServers = servers.flatMap((server: unknown): RTCIceServer[] => {
+    if (!server || typeof server !== 'object') return [];
+    const { urls, username, credential } = server as Record<string, unknown>;
+    const list = (Array.isArray(urls) ? urls : [urls]).filter((url): url is string => typeof url === 'string' && /^turns?:|^stun:/.test(url));
+    if (list.length === 0) return [];
+    return [{ urls: list, ...(typeof username === 'string' ? { username } : {}), ...(typeof credential === 'string' ? { credential } : {}) }];
+  });
+  return { iceServers, iceTransportPolicy: answer.iceTransportPolicy === 'relay' ? 'relay' : 'all' };
+}
+
+/**
  * The video engine of the local counterpart. The server assigns uids and
- * relays signalling; the picture goes between browsers over WebRTC with no
- * ICE servers (candidates on this machine only). A publishing engine offers its camera and
+ * relays signalling; the picture goes between browsers over WebRTC, on
+ * their candidates on this machine or through the service's relay when
+ * they find no direct path. A publishing engine offers its camera and
  * microphone to every receiver the server introduces.
  */
 export function localVideo(baseUrl: string): VideoPort {
@@ -44,6 +62,7 @@ export function localVideo(baseUrl: string): VideoPort {
       const localViews = new Set<HTMLElement>();
       const remoteViews = new Map<number, Set<HTMLElement>>();
       const joinedAt = { time: 0 };
+      let configuration: RTCConfiguration = { iceServers: [] };
 
       const redrawLocal = () => localViews.forEach((el) => drawInto(el, local, true));
       const redrawRemote = (uid: number) => remoteViews.get(uid)?.forEach((el) => drawInto(el, remote.get(uid) ?? null, false));
@@ -52,7 +71,7 @@ export function localVideo(baseUrl: string): VideoPort {
 
       function peer(uid: number): RTCPeerConnection {
         peers.get(uid)?.close();
-        const pc = new RTCPeerConnection({ iceServers: [] });
+        const pc = new RTCPeerConnection(configuration);
         pc.onicecandidate = ({ candidate }) => {
           if (candidate) signal(uid, { candidate: candidate.candidate, sdpMid: candidate.sdpMid, sdpMLineIndex: candidate.sdpMLineIndex });
         };
@@ -172,6 +191,7 @@ export function localVideo(baseUrl: string): VideoPort {
           let answer: Record<string, unknown>;
           try {
             answer = await opened.request('join', { appId, token, channel });
+            configuration = iceConfiguration(answer);
             socket = opened;
             if (publishing) await opened.request('publish');
           } catch (error) {
