@@ -121,6 +121,8 @@ interface VideoMember {
 export interface LiveRelay {
   iceServers(member: string): Array<{ urls: string[]; username: string; credential: string }>;
   relayOnly: boolean;
+  /** How many allocations the relay holds now. */
+  allocations?(): number;
 }
 
 export function liveServer(credentials: LiveCredentials, relay?: LiveRelay) {
@@ -335,7 +337,7 @@ export function liveServer(credentials: LiveCredentials, relay?: LiveRelay) {
     if (path === `${LIVE_MOUNT}/__relay` && req.method === 'POST' && relay) {
       const body = JSON.parse((await readBody(req, 4096)).toString('utf8') || '{}') as { relayOnly?: unknown };
       if (typeof body.relayOnly === 'boolean') relay.relayOnly = body.relayOnly;
-      return sendJson(res, 200, { relayOnly: relay.relayOnly });
+      return sendJson(res, 200, { relayOnly: relay.relayOnly, allocations: relay.allocations?.() ?? 0 });
     }
     return sendJson(res, 404, { error: 'unknown path' });
   }
@@ -347,7 +349,7 @@ export const live: Backend = {
   name: 'live',
   async start(ctx) {
     const turn: TurnServer = await startTurn({ port: ctx.port('relay'), log: ctx.log });
-    const server = liveServer(demoCredentials, { iceServers: (member) => turn.iceServers(member), relayOnly: process.env.LIVE_RELAY_ONLY === '1' });
+    const server = liveServer(demoCredentials, { iceServers: (member) => turn.iceServers(member), relayOnly: process.env.LIVE_RELAY_ONLY === '1', allocations: () => turn.allocations() });
     const http = createServer((req, res) => {
       server
         .hooks(req, res, ctx.adminKey)
