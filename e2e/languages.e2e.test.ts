@@ -8,7 +8,7 @@ import { Shell } from './pages/Shell';
 import { screenNamed, visualMember, visualPage, visualSeed, type VisualLanguage, type VisualSeed } from './visual/screens';
 
 /** English words that a French or an Arabic club screen never shows: each has the club's own text. */
-const ENGLISH = /\b(?:LOGIN|STARTERS|RESERVES|COACH|Goal|Shots|Fouls|Ball Possession|Yellow Cards|Red Cards|Corners Kicks|Group Stage|Regular Season|Round|joined|Alert|Cancel|Please|errors|Delete|View all|Details|Waiting time|Logout|Loading)\b/;
+const ENGLISH = /^(?:card|deals|live)$|\b(?:LOGIN|STARTERS|RESERVES|COACH|Goal|Shots|Fouls|Ball Possession|Yellow Cards|Red Cards|Corners Kicks|Group Stage|Regular Season|Round|joined|Alert|Cancel|Please|errors|Delete|View all|Details|Waiting time|Logout|Loading)\b/;
 
 /** French words an Arabic club screen never shows: the Arabic catalogue has each of them. */
 const FRENCH = /^(?:Villes|Marques|Restauration|Mode)$|(?:Journée|Aujourd'hui|moins de|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs|Domicile|Extérieur|Équipes|Voir plus|Lien (?:Linkedin|Twitter|Facebook|Instagram)|Téléphone|compétence|Exprimez|CRÉER|Publier|Gardiens|Défenseurs|Entraîneur|Préparateur|Publier un sondage|Votre question|Options :|\\d titres?$|Aucune compétence|Aucun objectif|^BIO:|Matchs amicaux|Coupe continentale|^Matchs$|^Supporters$|^Supporter\b|Rédacteur du club|Harcèlement|Faux profil|^Bloquer$|membre de ma communauté|contenu indésirable|^Maroc$|^Allemagne$|^Afrique du Sud$|^(?:M|Mme|Mlle|Monsieur|Madame)$|Acceptez les permissions|Membre depuis|Aucun message|Aucun utilisateur|Homme du match|^Résultat$|^Mon vote$|Voter pour|Les actualités|Ajouter storie|Live caméra|^Live YouTube$|^Passer$|^Confirmer$|Demande envoyée|\d ans$|Points$)/;
@@ -29,7 +29,7 @@ async function screenWords(page: Page): Promise<string> {
   return page.evaluate(() => {
     const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-menu, ion-tab-bar')];
     const roots = shown.length > 0 ? shown : [document.body];
-    const labels = roots.flatMap((root) => [...root.querySelectorAll('[aria-label], [placeholder]')].map((e) => `${e.getAttribute('aria-label') ?? ''} ${e.getAttribute('placeholder') ?? ''}`));
+    const labels = roots.flatMap((root) => [...root.querySelectorAll('[aria-label], [placeholder], img[alt]')].map((e) => `${e.getAttribute('aria-label') ?? ''}\n${e.getAttribute('placeholder') ?? ''}\n${e.getAttribute('alt') ?? ''}`));
     return [...roots.map((root) => (root as HTMLElement).innerText), ...labels].join('\n');
   });
 }
