@@ -55,6 +55,7 @@ const MORE_SCREENS: ReadonlyArray<readonly [string, string, string]> = [
   ['the man of the match', `/tabs/home/match/${LIVE_MATCH_ID}?selected_index=5`, 'vote-panel'],
   ['a match without news', `/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=3`, 'news-empty'],
   ['the live start', '/tabs/home/live-start', 'live-start-story'],
+  ['a search for fans', '/tabs/home/supporters/search?q=a', 'user-search-description'],
 ];
 
 /** The words of the page in front (the last one the router shows), its labels included. */

@@ -17,6 +17,7 @@ import { Distance_Online_Widget } from '../Distance_Online_Widget';
 import { BlockMenu, useMemberBlock } from '../memberBlock';
 import { occupationLine } from '../fanRules';
 import { readPresence } from '../presence';
+import { useFanWords } from '../useFanWords';
 import styles from './UserWidget.module.css';
 
 
@@ -27,6 +28,7 @@ import styles from './UserWidget.module.css';
  */
 export function UserWidget({ user, member, ports: given, onBlocked }: { user: User; member: User; ports?: Pick<FirebasePorts, 'docs'>; onBlocked?: () => void }) {
   const t = useClubText();
+  const words = useFanWords();
   const navigation = useNavigation();
   const blockMember = useMemberBlock(user, member);
   const [ports] = useState(() => given ?? firebase());
@@ -65,7 +67,7 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
           {`${name}${user.age ? `, ${user.age}${t('age_suffix', ' ans')}` : ''}`}
         </div>
         <div data-testid="swipe-card-occupation" className={styles.occupation}>
-          {occupationLine(user)}
+          {occupationLine(user, words)}
         </div>
         <button
           type="button"
