@@ -11,7 +11,7 @@ import { screenNamed, visualMember, visualPage, visualSeed, type VisualLanguage,
 const ENGLISH = /^(?:card|deals|live)$|\b(?:LOGIN|STARTERS|RESERVES|COACH|Goal|Shots|Fouls|Ball Possession|Yellow Cards|Red Cards|Corners Kicks|Group Stage|Regular Season|Round|joined|Alert|Cancel|Please|errors|Delete|View all|Details|Waiting time|Logout|Loading)\b/;
 
 /** French words an Arabic club screen never shows: the Arabic catalogue has each of them. */
-const FRENCH = /^(?:Villes|Marques|Restauration|Mode)$|(?:Journée|Aujourd'hui|moins de|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs|Domicile|Extérieur|Équipes|Voir plus|Lien (?:Linkedin|Twitter|Facebook|Instagram)|Téléphone|compétence|Exprimez|CRÉER|Publier|Gardiens|Défenseurs|Entraîneur|Préparateur|Publier un sondage|Votre question|Options :|\\d titres?$|Aucune compétence|Aucun objectif|^BIO:|Matchs amicaux|Coupe continentale|^Matchs$|^Supporters$|^Supporter\b|Rédacteur du club|Harcèlement|Faux profil|^Bloquer$|membre de ma communauté|contenu indésirable|^Maroc$|^Allemagne$|^Afrique du Sud$|^(?:M|Mme|Mlle|Monsieur|Madame)$|Acceptez les permissions|Membre depuis|Aucun message|Aucun utilisateur|Homme du match|^Résultat$|^Mon vote$|Voter pour|Les actualités|Ajouter storie|Live caméra|^Live YouTube$|^Passer$|^Confirmer$|Demande envoyée|\d ans$|Points$)/;
+const FRENCH = /^(?:Villes|Marques|Restauration|Mode)$|(?:Journée|Aujourd'hui|moins de|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs|Domicile|Extérieur|Équipes|Voir plus|Lien (?:Linkedin|Twitter|Facebook|Instagram)|Téléphone|compétence|Exprimez|CRÉER|Publier|Gardiens|Défenseurs|Entraîneur|Préparateur|Publier un sondage|Votre question|Options :|\\d titres?$|Aucune compétence|Aucun objectif|^BIO:|Matchs amicaux|Coupe continentale|^Matchs$|^Supporters$|^Supporter\b|Rédacteur du club|Harcèlement|Faux profil|^Bloquer$|membre de ma communauté|contenu indésirable|^Maroc$|^Allemagne$|^Afrique du Sud$|^(?:M|Mme|Mlle|Monsieur|Madame)$|Acceptez les permissions|Membre depuis|Aucun message|Aucun utilisateur|Homme du match|^Résultat$|^Mon vote$|Voter pour|Les actualités|Ajouter storie|Live caméra|^Live YouTube$|^Passer$|^Confirmer$|Demande envoyée|\d ans$|Points$|Vous avez besoin|Contenu introuvable|^Live$|Aucun direct|^Actualiser$)/;
 
 /** The screens walked, each in both languages. */
 const SCREENS = ['club-home', 'club-deals', 'club-profile', 'club-menu', 'club-post', 'club-match', 'club-match-directs', 'club-match-lineup', 'club-match-table', 'club-match-stats', 'club-teams', 'club-standings', 'club-profile-edit', 'club-deal-map', 'club-publish-post'] as const;
@@ -56,6 +56,8 @@ const MORE_SCREENS: ReadonlyArray<readonly [string, string, string]> = [
   ['a match without news', `/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=3`, 'news-empty'],
   ['the live start', '/tabs/home/live-start', 'live-start-story'],
   ['a search for fans', '/tabs/home/supporters/search?q=a', 'user-search-description'],
+  ['the fans’ posts with their intro bubble', '/tabs/home/annonces', 'shaped-widget-text'],
+  ['the live viewer with no live on', '/tabs/home/live', 'live-missing'],
 ];
 
 /** The words of the page in front (the last one the router shows), its labels included. */
