@@ -132,11 +132,12 @@ describe('a fan’s profile, its block dialog and the wallet form in both langua
 
 describe('another fan’s age, points and connect button in both languages', () => {
   it.each([
-    ['fr', ', 27 ans', '80 Points', 'SE CONNECTER'],
-    ['ar', ', 27 سنة', '80 نقطة', 'تواصل'],
-  ] as const)('in %s, the profile reads "%s", "%s" and "%s"', async (language, age, points, connect) => {
+    ['fr', '27', ', 27 ans', '80 Points', 'SE CONNECTER'],
+    ['ar', '27', ', 27 سنة', '80 نقطة', 'تواصل'],
+    ['ar', '5', ', 5 سنوات', '80 نقطة', 'تواصل'],
+  ] as const)('in %s, a fan of %s years’ profile reads "%s", "%s" and "%s"', async (language, years, age, points, connect) => {
     const [aged, carded] = await Promise.all([
-      newMember('aged', { firstname: 'Nour', familyname: 'Alaoui', fields: { age: '27' } }),
+      newMember('aged', { firstname: 'Nour', familyname: 'Alaoui', fields: { age: years } }),
       newMember('carded', { firstname: 'Reda', familyname: 'Sqalli', total_paid: 80, fields: { card_fun: 'active' } }),
     ]);
     const page = await visualPage(member, language);

@@ -60,9 +60,9 @@ describe('the occupation and description lines', () => {
   });
 
   it('writes the title and the years in the words it is given', () => {
-    const words = { title: (title: string) => (title === 'Supporter' ? 'مشجع' : title), years: ' سنة' };
+    const words = { title: (title: string) => (title === 'Supporter' ? 'مشجع' : title), years: (years: string) => `${years} سنوات` };
     const user = fan({ titre: 'Supporter', organisme: 'OCP', anne_exp: '5' });
-    expect(occupationLine(user, words)).toBe('مشجع - OCP (5 سنة)');
+    expect(occupationLine(user, words)).toBe('مشجع - OCP (5 سنوات)');
     expect(searchDescription(user, words)).toBe('مشجع - OCP');
   });
 });

@@ -76,12 +76,12 @@ export function rowSubtitle(user: User, kind: string, memberSince = 'Membre depu
   return roleName(user.role);
 }
 
-/** Words of the reader's language for a fan's title and years; French when none are given. */
+/** Words of the reader's language for a fan's title and a count of years; French when none are given. */
 export interface FanWords {
   title(title: string): string;
-  years: string;
+  years(years: string): string;
 }
-const FRENCH_WORDS: FanWords = { title: (title) => title, years: ' ans' };
+const FRENCH_WORDS: FanWords = { title: (title) => title, years: (years) => `${years} ans` };
 
 /** The search row's description line. */
 export function searchDescription(user: Pick<User, 'role' | 'titre' | 'organisme'>, words: FanWords = FRENCH_WORDS): string {
@@ -96,7 +96,7 @@ export function occupationLine(user: Pick<User, 'role' | 'titre' | 'organisme' |
   if (user.role === 'etudiant') return `Étudiant, ${titre} - ${organisme}`;
   if (titre === '') return '';
   if (user.anne_exp === null || user.anne_exp === undefined || user.anne_exp === '' || user.anne_exp === 'null') return `${titre} - ${organisme}`;
-  return `${titre} - ${organisme} (${user.anne_exp}${words.years})`;
+  return `${titre} - ${organisme} (${words.years(user.anne_exp)})`;
 }
 
 /** The badge's distance text, first rule that applies; `inactive` is the club text for a fan who shares no position. */

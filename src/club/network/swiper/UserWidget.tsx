@@ -64,7 +64,7 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
     <div data-testid="swipe-card" onClick={openProfile} className={styles.card}>
       <div className={styles.head}>
         <div data-testid="swipe-card-name" className={styles.name}>
-          {`${name}${user.age ? `, ${user.age}${t('age_suffix', ' ans')}` : ''}`}
+          {`${name}${user.age ? `, ${words.years(user.age)}` : ''}`}
         </div>
         <div data-testid="swipe-card-occupation" className={styles.occupation}>
           {occupationLine(user, words)}
