@@ -3,15 +3,15 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { FINISHED_MATCH_ID, LIVE_MATCH_ID } from '../backends/seed/matchCentre';
 import { appUrl, closePhones, OPEN_MS } from './harness';
-import type { TestMember } from './members';
+import { newMember, type TestMember } from './members';
 import { Shell } from './pages/Shell';
 import { screenNamed, visualMember, visualPage, visualSeed, type VisualLanguage, type VisualSeed } from './visual/screens';
 
 /** English words that a French or an Arabic club screen never shows: each has the club's own text. */
-const ENGLISH = /\b(?:LOGIN|STARTERS|RESERVES|COACH|Goal|Shots|Fouls|Ball Possession|Yellow Cards|Red Cards|Corners Kicks|Group Stage|Regular Season|Round|joined|Alert|Cancel|Please|errors|Delete|View all|Details|Waiting time|Logout|Loading)\b/;
+const ENGLISH = /^(?:card|deals|live)$|\b(?:LOGIN|STARTERS|RESERVES|COACH|Goal|Shots|Fouls|Ball Possession|Yellow Cards|Red Cards|Corners Kicks|Group Stage|Regular Season|Round|joined|Alert|Cancel|Please|errors|Delete|View all|Details|Waiting time|Logout|Loading)\b/;
 
 /** French words an Arabic club screen never shows: the Arabic catalogue has each of them. */
-const FRENCH = /^(?:Villes|Marques|Restauration|Mode)$|(?:Journée|Aujourd'hui|moins de|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs|Domicile|Extérieur|Équipes|Voir plus|Lien (?:Linkedin|Twitter|Facebook|Instagram)|Téléphone|compétence|Exprimez|CRÉER|Publier|Gardiens|Défenseurs|Entraîneur|Préparateur|Publier un sondage|Votre question|Options :|\\d titres?$|Aucune compétence|Aucun objectif|^BIO:|Matchs amicaux|Coupe continentale|^Matchs$|^Supporters$|^Supporter\b|Rédacteur du club|Harcèlement|Faux profil|^Bloquer$|membre de ma communauté|contenu indésirable|^Maroc$|^Allemagne$|^Afrique du Sud$|^(?:M|Mme|Mlle|Monsieur|Madame)$)/;
+const FRENCH = /^(?:Villes|Marques|Restauration|Mode)$|(?:Journée|Aujourd'hui|moins de|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs|Domicile|Extérieur|Équipes|Voir plus|Lien (?:Linkedin|Twitter|Facebook|Instagram)|Téléphone|compétence|Exprimez|CRÉER|Publier|Gardiens|Défenseurs|Entraîneur|Préparateur|Publier un sondage|Votre question|Options :|\\d titres?$|Aucune compétence|Aucun objectif|^BIO:|Matchs amicaux|Coupe continentale|^Matchs$|^Supporters$|^Supporter\b|Rédacteur du club|Harcèlement|Faux profil|^Bloquer$|membre de ma communauté|contenu indésirable|^Maroc$|^Allemagne$|^Afrique du Sud$|^(?:M|Mme|Mlle|Monsieur|Madame)$|Acceptez les permissions|Membre depuis|Aucun message|Aucun utilisateur|Homme du match|^Résultat$|^Mon vote$|Voter pour|Les actualités|Ajouter storie|Live caméra|^Live YouTube$|^Passer$|^Confirmer$|Demande envoyée|\d ans$|Points$|Vous avez besoin|Contenu introuvable|^Live$|Aucun direct|^Actualiser$)/;
 
 /** The screens walked, each in both languages. */
 const SCREENS = ['club-home', 'club-deals', 'club-profile', 'club-menu', 'club-post', 'club-match', 'club-match-directs', 'club-match-lineup', 'club-match-table', 'club-match-stats', 'club-teams', 'club-standings', 'club-profile-edit', 'club-deal-map', 'club-publish-post'] as const;
@@ -29,7 +29,7 @@ async function screenWords(page: Page): Promise<string> {
   return page.evaluate(() => {
     const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-menu, ion-tab-bar')];
     const roots = shown.length > 0 ? shown : [document.body];
-    const labels = roots.flatMap((root) => [...root.querySelectorAll('[aria-label], [placeholder]')].map((e) => `${e.getAttribute('aria-label') ?? ''} ${e.getAttribute('placeholder') ?? ''}`));
+    const labels = roots.flatMap((root) => [...root.querySelectorAll('[aria-label], [placeholder], img[alt]')].map((e) => `${e.getAttribute('aria-label') ?? ''}\n${e.getAttribute('placeholder') ?? ''}\n${e.getAttribute('alt') ?? ''}`));
     return [...roots.map((root) => (root as HTMLElement).innerText), ...labels].join('\n');
   });
 }
@@ -49,6 +49,15 @@ const MORE_SCREENS: ReadonlyArray<readonly [string, string, string]> = [
   ['a fan’s profile', '/tabs/home/profile/demoFan0002', 'details-user'],
   ['the fixtures', '/tabs/home/fixtures', 'fixture-card'],
   ['the wallet form', '/tabs/home/wallet', 'wallet-nationality'],
+  ['the messages', '/tabs/home/messages', 'messages-empty'],
+  ['the newest fans', '/tabs/home/supporters/list/newer', 'user-item-subtitle'],
+  ['the nearest fans without the position allowed', '/tabs/home/supporters/list/near', 'location-denied'],
+  ['the man of the match', `/tabs/home/match/${LIVE_MATCH_ID}?selected_index=5`, 'vote-panel'],
+  ['a match without news', `/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=3`, 'news-empty'],
+  ['the live start', '/tabs/home/live-start', 'live-start-story'],
+  ['a search for fans', '/tabs/home/supporters/search?q=a', 'user-search-description'],
+  ['the fans’ posts with their intro bubble', '/tabs/home/annonces', 'shaped-widget-text'],
+  ['the live viewer with no live on', '/tabs/home/live', 'live-missing'],
 ];
 
 /** The words of the page in front (the last one the router shows), its labels included. */
@@ -118,6 +127,31 @@ describe('a fan’s profile, its block dialog and the wallet form in both langua
     const names = (await nationality.locator('option').allTextContents()).map((name) => name.trim());
     expect(names.slice(0, first.length)).toEqual(first);
     expect(names.filter((name) => !script.test(name))).toEqual([]);
+  });
+});
+
+describe('another fan’s age, points and connect button in both languages', () => {
+  it.each([
+    ['fr', '27', ', 27 ans', '80 Points', 'SE CONNECTER'],
+    ['ar', '27', ', 27 سنة', '80 نقطة', 'تواصل'],
+    ['ar', '5', ', 5 سنوات', '80 نقطة', 'تواصل'],
+  ] as const)('in %s, a fan of %s years’ profile reads "%s", "%s" and "%s"', async (language, years, age, points, connect) => {
+    const [aged, carded] = await Promise.all([
+      newMember('aged', { firstname: 'Nour', familyname: 'Alaoui', fields: { age: years } }),
+      newMember('carded', { firstname: 'Reda', familyname: 'Sqalli', total_paid: 80, fields: { card_fun: 'active' } }),
+    ]);
+    const page = await visualPage(member, language);
+    await page.goto(`${appUrl()}/tabs/home/profile/${aged.objectId}`);
+    const details = page.getByTestId('details-user');
+    await expect.poll(() => details.innerText(), { timeout: OPEN_MS }).toContain(age);
+    const button = page.getByTestId('connect-button');
+    await page.locator('[data-testid="connect-button"][data-ready="yes"]').waitFor({ timeout: OPEN_MS });
+    expect((await button.innerText()).trim()).toBe(connect);
+
+    await page.goto(`${appUrl()}/tabs/home/profile/${carded.objectId}`);
+    const header = page.getByTestId('fan-card-header');
+    await header.waitFor({ timeout: OPEN_MS });
+    expect(await header.innerText()).toContain(points);
   });
 });
 

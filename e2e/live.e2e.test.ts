@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { contrastRatio, READABLE_CONTRAST } from '../src/lib/contrast';
 import { OPEN_MS } from './harness';
-import { liveBrowser, liveFaults, livePhone, liveRecord, makeEditor, waitForFrames } from './live';
+import { decodedFrames, liveBrowser, liveFaults, livePhone, liveRecord, liveRelay, makeEditor, waitForFrames } from './live';
 import { firebaseAs, newMember, type TestMember } from './members';
 import { Shell } from './pages/Shell';
 import { qrVideoFile } from './qrVideo';
@@ -149,6 +149,33 @@ describe('a camera live between two phones as fans have them', () => {
     await viewer.page.getByTestId('join-page').waitFor({ timeout: OPEN_MS });
     await waitForFrames(viewer.page, 'live-host-video');
     expect(await viewer.page.evaluate(() => (document.querySelector('[data-testid="live-host-video"] video') as HTMLVideoElement).videoWidth)).toBeGreaterThan(0);
+
+    await host.page.getByTestId('live-fin').click();
+    await host.page.getByTestId('live-end-yes').click();
+    await expect.poll(liveDocument).toBeUndefined();
+  });
+});
+
+describe('a camera live through the service’s relay', () => {
+  afterEach(() => liveRelay(false));
+
+  it('carries the picture between two browser processes told to use the relay only', async () => {
+    await liveRelay(true);
+    const host = await open(editor, undefined, false);
+    const menu = await host.openMenu();
+    await menu.page.getByTestId('menu-entry-ajouterl').click();
+    await host.page.getByTestId('live-start-camera').click();
+    await host.page.locator('[data-testid="call-page"][data-on-air="true"]').waitFor({ timeout: OPEN_MS });
+
+    const viewer = await open(fan, undefined, false);
+    await viewer.page.getByTestId('banner-tile-live').dispatchEvent('click');
+    await viewer.page.getByTestId('join-page').waitFor({ timeout: OPEN_MS });
+    await waitForFrames(viewer.page, 'live-host-video');
+    const first = await decodedFrames(viewer.page, 'live-host-video');
+    expect(first.width).toBeGreaterThan(0);
+    await expect.poll(async () => (await decodedFrames(viewer.page, 'live-host-video')).frames, { timeout: OPEN_MS }).toBeGreaterThan(first.frames);
+    // Both ends hold an allocation: the picture came through the relay.
+    expect((await liveRelay()).allocations).toBeGreaterThanOrEqual(2);
 
     await host.page.getByTestId('live-fin').click();
     await host.page.getByTestId('live-end-yes').click();

@@ -84,6 +84,25 @@ export async function liveFaults(faults: { messaging?: boolean; video?: boolean;
   await fetch(`${env.LIVE_URL}/__faults`, { method: 'POST', headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY, 'content-type': 'application/json' }, body: JSON.stringify(faults) });
 }
 
+/** Makes the live service tell its members to use its relay only (or not), and answers how many allocations the relay holds. */
+export async function liveRelay(relayOnly?: boolean): Promise<{ relayOnly: boolean; allocations: number }> {
+  const env = backendEnv();
+  const response = await fetch(`${env.LIVE_URL}/__relay`, {
+    method: 'POST',
+    headers: { 'x-admin-key': env.BACKENDS_ADMIN_KEY, 'content-type': 'application/json' },
+    body: JSON.stringify(relayOnly === undefined ? {} : { relayOnly }),
+  });
+  return (await response.json()) as { relayOnly: boolean; allocations: number };
+}
+
+/** The frames the first video inside the element has decoded so far, and its width. */
+export function decodedFrames(page: Page, testId: string): Promise<{ width: number; frames: number }> {
+  return page.evaluate((id) => {
+    const video = document.querySelector(`[data-testid="${id}"] video`) as HTMLVideoElement | null;
+    return video ? { width: video.videoWidth, frames: video.getVideoPlaybackQuality().totalVideoFrames } : { width: 0, frames: 0 };
+  }, testId);
+}
+
 /** The playing time of the first video inside the element, or -1 when it has none playing. */
 export function videoTime(page: Page, testId: string): Promise<number> {
   return page.evaluate((id) => {

@@ -16,6 +16,7 @@ import { close, listen } from '../net';
 import { guardedSockets } from '../sockets';
 import type { Backend } from '../types';
 import { checkMessagingLogin, checkVideoJoin, demoCredentials, type LiveCredentials } from './liveTokens';
+import { startTurn, type TurnServer } from './turn';
 
 export const LIVE_MOUNT = '/__live';
 const MAX_FRAME_BYTES = 256 * 1024;
@@ -112,7 +113,19 @@ interface VideoMember {
   publishing: boolean;
 }
 
-export function liveServer(credentials: LiveCredentials) {
+/**
+ * How the video members reach each other: the relay handed to each member
+ * that joins (with a credential of its own), and whether members must use
+ * it only (`relayOnly`, a setting of the service that tests turn on).
+ */
+export interface LiveRelay {
+  iceServers(member: string): Array<{ urls: string[]; username: string; credential: string }>;
+  relayOnly: boolean;
+  /** How many allocations the relay holds now. */
+  allocations?(): number;
+}
+
+export function liveServer(credentials: LiveCredentials, relay?: LiveRelay) {
   const records: LiveRecord[] = [];
   const faults: LiveFaults = { messaging: false, video: false, down: false };
   const logins = new Map<string, MessagingSession>();
@@ -258,7 +271,8 @@ export function liveServer(credentials: LiveCredentials) {
         const uid = nextUid++;
         member = { socket, uid, channel, publisher: rights.publisher, publishing: false };
         record({ kind: 'video-join', service: 'video', uid, channel });
-        send(socket, { rid, ok: true, uid });
+        const ice = relay ? { iceServers: relay.iceServers(String(uid)), iceTransportPolicy: relay.relayOnly ? 'relay' : 'all' } : {};
+        send(socket, { rid, ok: true, uid, ...ice });
         for (const other of members.values()) {
           send(other.socket, { ev: 'userJoined', uid });
           send(socket, { ev: 'userJoined', uid: other.uid });
@@ -320,6 +334,11 @@ export function liveServer(credentials: LiveCredentials) {
       if (typeof body.down === 'boolean') faults.down = body.down;
       return sendJson(res, 200, faults);
     }
+    if (path === `${LIVE_MOUNT}/__relay` && req.method === 'POST' && relay) {
+      const body = JSON.parse((await readBody(req, 4096)).toString('utf8') || '{}') as { relayOnly?: unknown };
+      if (typeof body.relayOnly === 'boolean') relay.relayOnly = body.relayOnly;
+      return sendJson(res, 200, { relayOnly: relay.relayOnly, allocations: relay.allocations?.() ?? 0 });
+    }
     return sendJson(res, 404, { error: 'unknown path' });
   }
 
@@ -329,7 +348,8 @@ export function liveServer(credentials: LiveCredentials) {
 export const live: Backend = {
   name: 'live',
   async start(ctx) {
-    const server = liveServer(demoCredentials);
+    const turn: TurnServer = await startTurn({ port: ctx.port('relay'), log: ctx.log });
+    const server = liveServer(demoCredentials, { iceServers: (member) => turn.iceServers(member), relayOnly: process.env.LIVE_RELAY_ONLY === '1', allocations: () => turn.allocations() });
     const http = createServer((req, res) => {
       server
         .hooks(req, res, ctx.adminKey)
@@ -349,13 +369,13 @@ export const live: Backend = {
       paths: { [`${LIVE_MOUNT}/messaging`]: server.messaging, [`${LIVE_MOUNT}/video`]: server.video },
     });
     const port = await listen(http, ctx.port('live'));
-    ctx.log(`live services on 127.0.0.1:${port}`);
+    ctx.log(`live services on 127.0.0.1:${port}, their relay on udp 127.0.0.1:${turn.port}`);
     return {
       env: { LIVE_URL: `http://127.0.0.1:${port}${LIVE_MOUNT}`, LIVE_APP_ID: demoCredentials.appId, LIVE_CERTIFICATE_SECRET: demoCredentials.certificate },
       sockets: sockets.paths.map((path) => `ws://127.0.0.1:${port}${path}`),
       stop: async () => {
         sockets.close();
-        await close(http);
+        await Promise.all([close(http), turn.close()]);
       },
     };
   },

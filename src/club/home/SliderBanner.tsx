@@ -81,6 +81,7 @@ export function MembershipCardPage() {
  */
 export function SliderBanner({ openShell }: { member: User; openShell: (page: number) => void }) {
   const navigation = useNavigation();
+  const t = useClubText();
   const widgets = useWidgetsContext();
   const [lives, setLives] = useState<Live[] | null>(null);
 
@@ -113,6 +114,7 @@ export function SliderBanner({ openShell }: { member: User; openShell: (page: nu
     },
   };
   const pictures: Record<BannerTile, string> = { card: cardImage, deals: dealsImage, live: liveImage };
+  const names: Record<BannerTile, string> = { card: t('cartem', 'Carte de membre'), deals: t('l3', 'Deals'), live: t('live', 'En direct') };
   const background = Widgets.boxdecoration_background(widgets);
   const tiles = bannerTiles(lives).map((tile) => (
     <button
@@ -123,7 +125,7 @@ export function SliderBanner({ openShell }: { member: User; openShell: (page: nu
       className={styles.tile}
       style={background}
     >
-      <img src={pictures[tile]} alt={tile} data-tile={tile} className={styles.picture} />
+      <img src={pictures[tile]} alt={names[tile]} data-tile={tile} className={styles.picture} />
     </button>
   ));
   return <HomeCarousel testId="slider-banner" pages={tiles} height={BANNER_HEIGHT} />;

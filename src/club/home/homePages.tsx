@@ -9,6 +9,7 @@ import type { routes } from '@/club/core/routes';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { PARSE_ID } from '@/club/accounts/PushRouting';
 import { GalleryPhotoViewWrapper } from '@/club/ui/GalleryPhotoViewWrapper';
+import { useClubText } from '@/club/texts/useClubText';
 import { RouteLoadPage, useRouteLoad, type LoadAnswer } from '@/club/ui/RouteLoad';
 
 import { Classement } from './Classement';
@@ -55,9 +56,10 @@ export function PlayerPage({ objectId, playerId, name }: RouteParams<typeof rout
 
 /** The viewer of the live that is on; none is "missing". */
 export function LivePage({ member }: { member: User }) {
+  const t = useClubText();
   const { loaded, retry } = useRouteLoad<Live>(async () => (await latestLives()).find(opensViewer) ?? null, 'live');
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Live" testId="live">
+    <RouteLoadPage loaded={loaded} retry={retry} title={t('live', 'En direct')} testId="live" missingText={t('live_none', 'Aucun direct en cours.')}>
       {(live) => <LiveView live={live} member={member} />}
     </RouteLoadPage>
   );

@@ -132,15 +132,15 @@ export function HommeDuMatch({ userId, matchId, liveChanges, ownsLists = true }:
 
   return (
     <div data-testid="vote-panel" className={styles.panel}>
-      <h3 className={styles.heading}>Homme du match</h3>
+      <h3 className={styles.heading}>{t('motm_title', 'Homme du match')}</h3>
       <div className={styles.card}>
-        <VoteHalf label="Résultat" player={result} testId="vote-result" empty={noVotes ? t('pas_de_votes', 'Pas encore de votes') : ''} />
+        <VoteHalf label={t('motm_result', 'Résultat')} player={result} testId="vote-result" empty={noVotes ? t('pas_de_votes', 'Pas encore de votes') : ''} />
         <div className={styles.split} />
-        <VoteHalf label="Mon vote" player={myVote} testId="vote-mine" />
+        <VoteHalf label={t('motm_mine', 'Mon vote')} player={myVote} testId="vote-mine" />
       </div>
       {refused ? (
         <p data-testid="vote-refused" className={styles.refused}>
-          Votre vote n'a pas pu être enregistré, veuillez réessayer.
+          {t('motm_refused', "Votre vote n'a pas pu être enregistré, veuillez réessayer.")}
         </p>
       ) : null}
       {canVote && ownVoteKnown ? (
@@ -151,7 +151,7 @@ export function HommeDuMatch({ userId, matchId, liveChanges, ownsLists = true }:
           onClick={() => setPicking(true)}
           className={styles.vote}
         >
-          {myVote ? 'Changer mon vote' : "Voter pour l'homme du match"}
+          {myVote ? t('motm_change', 'Changer mon vote') : t('motm_vote', "Voter pour l'homme du match")}
         </button>
       ) : null}
       {picking ? <HommeMatch candidates={ownsLists ? MatchPlayers.playersWhoPartipated : []} onVote={(p) => void picked(p)} onClose={() => setPicking(false)} /> : null}

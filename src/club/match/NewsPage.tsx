@@ -55,7 +55,7 @@ export function NewsPage({ matchId, user, lat, lng, list, onLocaleChange }: News
   if (news.length === 0)
     return (
       <p data-testid="news-empty" className={styles.message}>
-        {EMPTY_TEXT}
+        {t('match_news_empty', EMPTY_TEXT)}
       </p>
     );
   return (

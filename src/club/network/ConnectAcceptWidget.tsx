@@ -13,6 +13,18 @@ import styles from './ConnectAcceptWidget.module.css';
 
 const SENT = 'Demande envoyée';
 
+/**
+ * The button's text in the reader's language. The state itself stays the
+ * French label the pair's rows give, which every button compares against.
+ */
+function shownLabel(state: string, t: (name: string, fallback: string) => string): string {
+  if (state === 'SE CONNECTER') return t('se_con', 'SE CONNECTER ');
+  if (state === 'Confirmer') return t('connect_confirm', 'Confirmer');
+  if (state === 'Message') return t('connect_message', 'Message');
+  if (state === SENT) return t('connect_sent', SENT);
+  return state;
+}
+
 interface ConnectAcceptWidgetProps {
   otherUser: User;
   myUser: User;
@@ -69,7 +81,7 @@ export function ConnectAcceptWidget({ otherUser, myUser, width = '33%', height =
     else if (otherUser.connect_label === 'Message') navigation.go(routes.chat, { firstId: myUser.auth_id ?? '', secondId: otherUser.auth_id ?? '' });
   };
 
-  const label = otherUser.connect_label === 'SE CONNECTER' ? t('se_con', 'SE CONNECTER ') : otherUser.connect_label;
+  const label = shownLabel(otherUser.connect_label, t);
   return (
     <span className={styles.box} style={{ width }}>
       <button
@@ -86,7 +98,7 @@ export function ConnectAcceptWidget({ otherUser, myUser, width = '33%', height =
       </button>
       {failed && (
         <span data-testid="connect-failed" role="alert" className={styles.failed}>
-          La demande n&apos;a pas pu être envoyée.
+          {t('connect_failed', "La demande n'a pas pu être envoyée.")}
         </span>
       )}
     </span>

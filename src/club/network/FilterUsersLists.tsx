@@ -27,6 +27,7 @@ function useFilterUsers(): [FilterUsersBloc, FilterUsersState | undefined] {
 
 /** The list of the bloc's state, the same for the three pages; the nearest page sets each fan's distance first. */
 function UsersContent({ state, member, kind, device }: { state: FilterUsersState | undefined; member: User; kind: 'near' | 'newer'; device?: Device | null }) {
+  const t = useClubText();
   const blocked = useBlockedSince();
   if (state instanceof FilterUsersLoadInProgress) {
     return (
@@ -38,7 +39,7 @@ function UsersContent({ state, member, kind, device }: { state: FilterUsersState
   if (!(state instanceof FilterUsersLoadSuccess)) return <div data-testid="users-none" />;
   // A fan blocked from a page opened from this list leaves it at once.
   const users = state.response.users.filter((user) => user.visible && !blocked.has(user.auth_id ?? ''));
-  if (users.length === 0) return <p data-testid="users-empty" className={styles.empty}>Aucun utilisateur trouvé !</p>;
+  if (users.length === 0) return <p data-testid="users-empty" className={styles.empty}>{t('users_empty', 'Aucun utilisateur trouvé !')}</p>;
   if (kind === 'near') for (const user of users) edit(user, { distance: nearDistanceText(user, device ?? null) });
   return (
     <div data-testid="users-list">
@@ -144,14 +145,14 @@ export function FilterUsersByNearest({ member }: { member: User }) {
     <ListPage title={t('presde', 'Près de vous')} testId="users-near">
       {(stage === 'checking' || stage === 'serviceOff') && (
         <p data-testid="location-service-off" className={styles.notice}>
-          Autorisez l&apos;accès aux services de localisation pour cette application à l&apos;aide des paramètres de l&apos;appareil.
+          {t('location_service_off', "Autorisez l'accès aux services de localisation pour cette application à l'aide des paramètres de l'appareil.")}
         </p>
       )}
       {stage === 'denied' && (
         <div data-testid="location-denied" className={styles.notice}>
-          <p>Acceptez les permissions de localisation pour cette application.</p>
+          <p>{t('location_permission', 'Acceptez les permissions de localisation pour cette application.')}</p>
           <button type="button" data-testid="location-confirm" onClick={() => void confirm()} className={styles.confirm}>
-            CONFIRMER
+            {t('confirm', 'CONFIRMER')}
           </button>
         </div>
       )}

@@ -55,7 +55,7 @@ export function MessagesList({ id1 }: MessagesListProps) {
       <AppAppBar title={<span className={styles.title}>{t('messg', 'Messagerie')}</span>} />
       <div className={styles.sheet} style={{ top: TOOLBAR_HEIGHT, ...Widgets.boxdecoration_container(widgets) }}>
         {loadState === 2 || !id1 ? (
-          <p data-testid="messages-empty" className={styles.empty}>Aucun message trouvé</p>
+          <p data-testid="messages-empty" className={styles.empty}>{t('messages_empty', 'Aucun message trouvé')}</p>
         ) : loadState === 0 ? (
           <div className={styles.waiting}>
             <IonSpinner name="circular" className={styles.spinner} />

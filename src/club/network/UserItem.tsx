@@ -4,6 +4,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useNavigation } from '@/lib/navigation';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
+import { useClubText } from '@/club/texts/useClubText';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 
 import { eagleColor, eagleImage, rowSubtitle } from './fanRules';
@@ -12,6 +13,7 @@ import styles from './UserItem.module.css';
 /** One fan of a directory list; a fan never sees their own row in the nearest list. */
 export function UserItem({ user, kind, member }: { user: User; kind: string; member: User }) {
   const navigation = useNavigation();
+  const t = useClubText();
   if (kind === 'near' && user.id === member.id) return null;
   return (
     <div
@@ -35,7 +37,7 @@ export function UserItem({ user, kind, member }: { user: User; kind: string; mem
       </div>
       <div className={styles.texts}>
         <div data-testid="user-item-name" className={styles.name}>{`${user.firstname ?? ''} ${user.fullname ?? ''}`}</div>
-        <div data-testid="user-item-subtitle" className={styles.subtitle}>{rowSubtitle(user, kind)}</div>
+        <div data-testid="user-item-subtitle" className={styles.subtitle}>{rowSubtitle(user, kind, t('member_since', 'Membre depuis: '))}</div>
       </div>
       <IonIcon flipRtl icon={chevronForward} />
     </div>

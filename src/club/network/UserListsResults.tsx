@@ -10,6 +10,7 @@ import { edit } from '@/club/accounts/profile/recordEdits';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 
 import { ConnectAcceptWidget } from './ConnectAcceptWidget';
+import { useFanWords } from './useFanWords';
 import filterStyles from './FilterPage.module.css';
 import { fanDistanceText, KM_SUFFIX, searchDescription } from './fanRules';
 import styles from './UserListsResults.module.css';
@@ -17,6 +18,7 @@ import styles from './UserListsResults.module.css';
 /** One fan found by a search: photo, name, description and the connect button; a tap opens the fan's profile. */
 export function UserSearchWidget({ user, member }: { user: User; member: User }) {
   const navigation = useNavigation();
+  const words = useFanWords();
   const getLOcation = async () => {
     const device = await Location_service.getLocation();
     edit(user, { distance: (user.lat ?? '') === '' ? `0.0 ${KM_SUFFIX}` : (fanDistanceText(user, device, KM_SUFFIX) ?? `0.0 ${KM_SUFFIX}`) });
@@ -38,7 +40,7 @@ export function UserSearchWidget({ user, member }: { user: User; member: User })
       <div className={styles.texts}>
         <div data-testid="user-search-name" className={styles.name}>{`${user.firstname ?? ''}  ${user.fullname ?? ''}`}</div>
         <div data-testid="user-search-description" className={styles.description}>
-          {searchDescription(user)}
+          {searchDescription(user, words)}
         </div>
       </div>
       <span className={styles.gap} />

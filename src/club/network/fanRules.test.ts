@@ -58,6 +58,13 @@ describe('the occupation and description lines', () => {
     expect(occupationLine(fan(fields))).toBe(occupation);
     expect(searchDescription(fan(fields))).toBe(description);
   });
+
+  it('writes the title and the years in the words it is given', () => {
+    const words = { title: (title: string) => (title === 'Supporter' ? 'مشجع' : title), years: (years: string) => `${years} سنوات` };
+    const user = fan({ titre: 'Supporter', organisme: 'OCP', anne_exp: '5' });
+    expect(occupationLine(user, words)).toBe('مشجع - OCP (5 سنوات)');
+    expect(searchDescription(user, words)).toBe('مشجع - OCP');
+  });
 });
 
 describe('the badge', () => {

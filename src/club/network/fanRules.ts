@@ -70,26 +70,33 @@ function roleName(role: unknown): string {
 }
 
 /** The subtitle of a directory row. */
-export function rowSubtitle(user: User, kind: string): string {
+export function rowSubtitle(user: User, kind: string, memberSince = 'Membre depuis: '): string {
   if (kind === 'near') return user.lat === '0' ? '-.- Kms' : (user.distance ?? '');
-  if (kind === 'newer' || kind === 'old') return `Membre depuis: ${dayText(user.createdAt)}`;
+  if (kind === 'newer' || kind === 'old') return `${memberSince}${dayText(user.createdAt)}`;
   return roleName(user.role);
 }
 
+/** Words of the reader's language for a fan's title and a count of years; French when none are given. */
+export interface FanWords {
+  title(title: string): string;
+  years(years: string): string;
+}
+const FRENCH_WORDS: FanWords = { title: (title) => title, years: (years) => `${years} ans` };
+
 /** The search row's description line. */
-export function searchDescription(user: Pick<User, 'role' | 'titre' | 'organisme'>): string {
-  const titre = user.titre ?? '';
+export function searchDescription(user: Pick<User, 'role' | 'titre' | 'organisme'>, words: FanWords = FRENCH_WORDS): string {
+  const titre = words.title(user.titre ?? '');
   return `${user.role === 'etudiant' ? `Étudiant, ${titre}` : titre} - ${user.organisme ?? ''}`;
 }
 
 /** The card's occupation line. */
-export function occupationLine(user: Pick<User, 'role' | 'titre' | 'organisme' | 'anne_exp'>): string {
-  const titre = user.titre ?? '';
+export function occupationLine(user: Pick<User, 'role' | 'titre' | 'organisme' | 'anne_exp'>, words: FanWords = FRENCH_WORDS): string {
+  const titre = words.title(user.titre ?? '');
   const organisme = user.organisme ?? '';
   if (user.role === 'etudiant') return `Étudiant, ${titre} - ${organisme}`;
   if (titre === '') return '';
   if (user.anne_exp === null || user.anne_exp === undefined || user.anne_exp === '' || user.anne_exp === 'null') return `${titre} - ${organisme}`;
-  return `${titre} - ${organisme} (${user.anne_exp} ans)`;
+  return `${titre} - ${organisme} (${words.years(user.anne_exp)})`;
 }
 
 /** The badge's distance text, first rule that applies; `inactive` is the club text for a fan who shares no position. */

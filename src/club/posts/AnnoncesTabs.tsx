@@ -30,7 +30,7 @@ const INTRO_GAP_PX = 8;
 export const INTRO_DELAY_MS = 1000;
 const FADE_MS = 500;
 const INTRO_TEXT =
-  'Vous avez besoin  d’information ? De vendre un bien, un service ou de solliciter l’aide d’un expert ? Publiez gratuitement votre annonce ici. elle sera vue par tous les membres de la communauté, qui pourront vous répondre.';
+  'Vous avez besoin d’information ? De vendre un bien, un service ou de solliciter l’aide d’un expert ? Publiez gratuitement votre annonce ici : elle sera vue par tous les membres de la communauté, qui pourront vous répondre.';
 
 const noPage = () => undefined;
 
@@ -92,7 +92,7 @@ export function AnnoncesTabs({ member, lat, lng, list, onLocaleChange }: Annonce
           className={styles.intro}
           style={{ transition: `opacity ${FADE_MS}ms ease` }}
         >
-          <ShapedWidget text={INTRO_TEXT} onSkip={onp} padding={8} />
+          <ShapedWidget text={t('annonces_intro', INTRO_TEXT)} onSkip={onp} padding={8} />
         </div>
       )}
     </div>

@@ -64,13 +64,13 @@ export function LiveStart() {
       <AppAppBar title={t('ajouterl', 'Ajouter live')} />
       <IonList className={styles.list}>
         <IonItem button detail={false} data-testid="live-start-story" onClick={() => navigation.go(routes.storyCamera)}>
-          <IonLabel>Ajouter storie</IonLabel>
+          <IonLabel>{t('live_start_story', 'Ajouter storie')}</IonLabel>
         </IonItem>
         <IonItem button detail={false} data-testid="live-start-camera" disabled={asking} onClick={() => void onCreate()}>
-          <IonLabel>Live caméra</IonLabel>
+          <IonLabel>{t('live_start_camera', 'Live caméra')}</IonLabel>
         </IonItem>
         <IonItem button detail={false} data-testid="live-start-youtube" onClick={() => setAskingId(true)}>
-          <IonLabel>Live YouTube</IonLabel>
+          <IonLabel>{t('live_start_youtube', 'Live YouTube')}</IonLabel>
         </IonItem>
       </IonList>
       {askingId ? (

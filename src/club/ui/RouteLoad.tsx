@@ -31,7 +31,7 @@ export function RouteLoadPage<T>({
   retry,
   title,
   testId,
-  missingText = 'Contenu introuvable.',
+  missingText,
   children,
 }: {
   loaded: RouteLoad<T>;
@@ -45,7 +45,7 @@ export function RouteLoadPage<T>({
   if (loaded.kind === 'ready') return <>{children(loaded.value)}</>;
   return (
     <ScreenPlaceholder title={title} testId={`${testId}-page`}>
-      <PageState loaded={loaded} retry={retry} testId={testId} texts={{ failed: () => t('wrong', "Une erreur s'est produite"), retry: 'Actualiser', missing: missingText }}>
+      <PageState loaded={loaded} retry={retry} testId={testId} texts={{ failed: () => t('wrong', "Une erreur s'est produite"), retry: t('actualiser', 'Actualiser'), missing: missingText ?? t('content_missing', 'Contenu introuvable.') }}>
         {children}
       </PageState>
     </ScreenPlaceholder>

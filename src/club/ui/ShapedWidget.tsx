@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { useClubText } from '@/club/texts/useClubText';
 import styles from './ShapedWidget.module.css';
 
 /** The arrow tip rises this far above the bubble's top edge (the stylesheet's room above the body). */
@@ -32,6 +33,7 @@ interface ShapedWidgetProps {
 
 /** A raised light-blue hint bubble with an arrow tip near its top right, a text and a "Passer" button. */
 export function ShapedWidget({ text, onSkip, padding = 8 }: ShapedWidgetProps) {
+  const t = useClubText();
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 270, h: 120 });
   useLayoutEffect(() => {
@@ -65,7 +67,7 @@ export function ShapedWidget({ text, onSkip, padding = 8 }: ShapedWidgetProps) {
               onClick={onSkip}
               className={styles.skip}
             >
-              Passer
+              {t('skip_hint', 'Passer')}
             </button>
           </div>
         </div>

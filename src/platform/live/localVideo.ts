@@ -1,4 +1,5 @@
 import type { VideoEngine, VideoEvents, VideoPort } from './index';
+import { iceConfiguration } from './iceConfiguration';
 import { openLiveSocket, socketAddress, type LiveSocket } from './socketRequests';
 
 /** Draws a stream into an element with one muted, inline, autoplaying video. */
@@ -26,8 +27,9 @@ function drawInto(element: HTMLElement, stream: MediaStream | null, muted: boole
 
 /**
  * The video engine of the local counterpart. The server assigns uids and
- * relays signalling; the picture goes between browsers over WebRTC with no
- * ICE servers (candidates on this machine only). A publishing engine offers its camera and
+ * relays signalling; the picture goes between browsers over WebRTC, on
+ * their candidates on this machine or through the service's relay when
+ * they find no direct path. A publishing engine offers its camera and
  * microphone to every receiver the server introduces.
  */
 export function localVideo(baseUrl: string): VideoPort {
@@ -44,6 +46,7 @@ export function localVideo(baseUrl: string): VideoPort {
       const localViews = new Set<HTMLElement>();
       const remoteViews = new Map<number, Set<HTMLElement>>();
       const joinedAt = { time: 0 };
+      let configuration: RTCConfiguration = { iceServers: [] };
 
       const redrawLocal = () => localViews.forEach((el) => drawInto(el, local, true));
       const redrawRemote = (uid: number) => remoteViews.get(uid)?.forEach((el) => drawInto(el, remote.get(uid) ?? null, false));
@@ -52,7 +55,7 @@ export function localVideo(baseUrl: string): VideoPort {
 
       function peer(uid: number): RTCPeerConnection {
         peers.get(uid)?.close();
-        const pc = new RTCPeerConnection({ iceServers: [] });
+        const pc = new RTCPeerConnection(configuration);
         pc.onicecandidate = ({ candidate }) => {
           if (candidate) signal(uid, { candidate: candidate.candidate, sdpMid: candidate.sdpMid, sdpMLineIndex: candidate.sdpMLineIndex });
         };
@@ -172,6 +175,7 @@ export function localVideo(baseUrl: string): VideoPort {
           let answer: Record<string, unknown>;
           try {
             answer = await opened.request('join', { appId, token, channel });
+            configuration = iceConfiguration(answer);
             socket = opened;
             if (publishing) await opened.request('publish');
           } catch (error) {

@@ -14,6 +14,7 @@ import { showNotice, snackStyle } from '@/lib/useNotice';
 import { Location_service } from '@/club/core/services/Location_service';
 import { FullScreenWrapper } from '@/club/accounts/FullScreenWrapper';
 import { ConnectAcceptWidget } from '@/club/network/ConnectAcceptWidget';
+import { useFanWords } from '@/club/network/useFanWords';
 import { Distance_Online_Widget } from '@/club/network/Distance_Online_Widget';
 import { StreamParcPub } from '@/club/posts/StreamParcPub';
 import { Alert } from '@/club/ui/Alert';
@@ -50,6 +51,7 @@ function listOf(value: unknown): string[] {
 /** One fan's profile as another fan sees it. */
 export function Details_user({ user, currentUser, reload, ports: givenPorts }: DetailsUserProps) {
   const t = useClubText();
+  const words = useFanWords();
   const navigation = useNavigation();
   const scale = useScreenScale();
   const block = useModel(Block);
@@ -105,7 +107,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
   };
   const close = () => navigation.back();
 
-  const name = `${user.fullname ?? ''} ${user.firstname ?? ''}${user.age ? `, ${user.age} ans` : ''}`;
+  const name = `${user.fullname ?? ''} ${user.firstname ?? ''}${user.age ? `, ${words.years(user.age)}` : ''}`;
   const fanCard = user.card_fun === 'active';
   return (
     <div className={`ion-page ${styles.page}`} data-testid="details-user" data-user-id={user.id ?? ''}>
@@ -135,7 +137,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
               <strong data-testid="details-grade">{grades(user.total_paid)}</strong>
             </div>
             <span className={styles.fanName}>{`${user.fullname ?? ''} ${user.firstname ?? ''}`}</span>
-            <span className={styles.points}>{`${String(user.total_paid ?? 0)} Points`}</span>
+            <span className={styles.points}>{`${String(user.total_paid ?? 0)}${t('points_suffix', ' Points')}`}</span>
           </div>
         ) : (
           <div className={styles.identity}>

@@ -17,6 +17,7 @@ import { Distance_Online_Widget } from '../Distance_Online_Widget';
 import { BlockMenu, useMemberBlock } from '../memberBlock';
 import { occupationLine } from '../fanRules';
 import { readPresence } from '../presence';
+import { useFanWords } from '../useFanWords';
 import styles from './UserWidget.module.css';
 
 
@@ -27,6 +28,7 @@ import styles from './UserWidget.module.css';
  */
 export function UserWidget({ user, member, ports: given, onBlocked }: { user: User; member: User; ports?: Pick<FirebasePorts, 'docs'>; onBlocked?: () => void }) {
   const t = useClubText();
+  const words = useFanWords();
   const navigation = useNavigation();
   const blockMember = useMemberBlock(user, member);
   const [ports] = useState(() => given ?? firebase());
@@ -62,10 +64,10 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
     <div data-testid="swipe-card" onClick={openProfile} className={styles.card}>
       <div className={styles.head}>
         <div data-testid="swipe-card-name" className={styles.name}>
-          {`${name}${user.age ? `, ${user.age} ans` : ''}`}
+          {`${name}${user.age ? `, ${words.years(user.age)}` : ''}`}
         </div>
         <div data-testid="swipe-card-occupation" className={styles.occupation}>
-          {occupationLine(user)}
+          {occupationLine(user, words)}
         </div>
         <button
           type="button"
@@ -82,7 +84,7 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
         <div data-testid="swipe-card-loyalty" className={styles.loyalty}>
           <span className={styles.loyaltyName}>{name}</span>
           <span data-testid="swipe-card-points" className={styles.points}>
-            {`${doubleText(user.total_paid ?? 0)} Points`}
+            {`${doubleText(user.total_paid ?? 0)}${t('points_suffix', ' Points')}`}
           </span>
           <div className={styles.badge}>
             <FadingImage src={memberPhoto(user.image)} width={58} height={52} />
