@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { OPEN_MS } from './harness';
+import { framesDrawn, OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 import { Storefront } from './pages/Storefront';
@@ -66,7 +66,9 @@ describe("a guest's web checkout inside the app", () => {
     await view.frameLocator('[data-testid="web-view-frame"]').locator('body').evaluate(() => {
       location.href = 'http://lookalike.example/shop/checkout/order-received/999/?key=wc_order_fake';
     });
-    await shell.page.waitForTimeout(1500);
+    // The look-alike page loaded in the frame: whatever the app makes of its address has happened.
+    await view.frameLocator('[data-testid="web-view-frame"]').getByText('Commande reçue').waitFor({ timeout: OPEN_MS });
+    await framesDrawn(shell.page);
     expect(await view.isVisible()).toBe(true);
     expect(await store.page.getByTestId('webview-checkout-success').count()).toBe(0);
     await view.getByTestId('payment-webview-back').click();
