@@ -63,11 +63,12 @@ describe("a guest's web checkout inside the app", () => {
     const store = new Storefront(shell.page);
     await addScarf(store);
     const { view } = await openWebCheckout(store);
+    const navigated = shell.page.waitForEvent('framenavigated', { predicate: (frame) => frame.url().startsWith('http://lookalike.example/'), timeout: OPEN_MS });
     await view.frameLocator('[data-testid="web-view-frame"]').locator('body').evaluate(() => {
       location.href = 'http://lookalike.example/shop/checkout/order-received/999/?key=wc_order_fake';
     });
     // The look-alike page loaded in the frame: whatever the app makes of its address has happened.
-    await view.frameLocator('[data-testid="web-view-frame"]').getByText('Commande reçue').waitFor({ timeout: OPEN_MS });
+    await (await navigated).waitForLoadState('load');
     await framesDrawn(shell.page);
     expect(await view.isVisible()).toBe(true);
     expect(await store.page.getByTestId('webview-checkout-success').count()).toBe(0);
