@@ -142,7 +142,8 @@ describe('the one-to-one chat between two fans', () => {
     await second.getByTestId('audio-play').click();
     await expect.poll(() => second.getByTestId('audio-time').textContent(), { timeout: OPEN_MS }).toMatch(/\/ 0:00:03$/);
     const frozen = await seeded.getByTestId('audio-time').textContent();
-    await pageA.waitForTimeout(1200);
+    // The second one's clock moving on a whole second shows the time that passed.
+    await expect.poll(() => second.getByTestId('audio-time').textContent(), { timeout: OPEN_MS }).toMatch(/^0:00:0[1-3] \//);
     expect(await seeded.getByTestId('audio-time').textContent()).toBe(frozen);
   });
 

@@ -65,15 +65,17 @@ describe('the chat when things go wrong', () => {
     const chooser = pageA.waitForEvent('filechooser');
     await chatA.attach('gallery');
     await (await chooser).setFiles([]);
-    await pageA.waitForTimeout(500);
-    expect(await chatB.messages.count()).toBe(0);
+    // A text sent after the cancel marks its moment: once it arrives, the partner has it alone.
+    await chatA.sendText('après le choix annulé');
+    await chatB.message('après le choix annulé').waitFor({ timeout: OPEN_MS });
+    expect(await chatB.messages.count()).toBe(1);
     expect(await pageA.getByTestId('chat-uploading').count()).toBe(0);
   });
 
   it('delivers a text sent while offline to both sides once the connection is back', async () => {
     await phoneA.setOffline(true);
     await chatA.sendText('envoyé hors ligne');
-    await pageA.waitForTimeout(1500);
+    await expect.poll(() => chatA.message('envoyé hors ligne').getAttribute('data-pending'), { timeout: OPEN_MS }).toBe('true');
     expect(await chatB.message('envoyé hors ligne').count()).toBe(0);
     await phoneA.setOffline(false);
     await chatB.message('envoyé hors ligne').waitFor({ timeout: OPEN_MS });

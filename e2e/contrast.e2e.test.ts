@@ -2,13 +2,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { contrastRatio, READABLE_CONTRAST } from '../src/lib/contrast';
-import { OPEN_MS } from './harness';
+import { OPEN_MS, settledAfter } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 import { MENU_PAGE_ENTRIES, type SideMenu } from './pages/SideMenu';
-
-/** Long enough for a page's lists to have come in. */
-const LOADED_MS = 2500;
 
 /** Waits, a while at most, for the pictures on screen to have come: a text over a picture still loading is measured on the blank behind it. */
 async function picturesLoaded(page: Page): Promise<void> {
@@ -155,9 +152,10 @@ describe('every screen a fan reaches draws its texts readably on their backgroun
   });
 
   it.each(MENU_PAGE_ENTRIES)('the page of %s', async (entry) => {
-    await shell.page.getByTestId(entry).click();
-    await shell.page.getByTestId('shell-detail').waitFor({ timeout: OPEN_MS });
-    await shell.page.waitForTimeout(LOADED_MS);
+    await settledAfter(shell.page, async () => {
+      await shell.page.getByTestId(entry).click();
+      await shell.page.getByTestId('shell-detail').waitFor({ timeout: OPEN_MS });
+    });
     await picturesLoaded(shell.page);
     const found = await faint(shell.page, await textColours(shell.page, '[data-testid="shell-detail"]'));
     await tapPageBack(shell);
@@ -168,9 +166,10 @@ describe('every screen a fan reaches draws its texts readably on their backgroun
   it.each([0, 1, 2, 3])('the bottom tab %i with the app bar and the bar', async (tab) => {
     if (await menu.root.isVisible()) await shell.page.keyboard.press('Escape');
     await shell.page.locator('ion-menu').evaluate((element) => (element as HTMLIonMenuElement).close(false));
-    await shell.page.getByTestId(`bar-entry-${tab}`).click();
-    await shell.page.locator(`[data-testid="shell-pager"][data-page="${tab}"]`).waitFor();
-    await shell.page.waitForTimeout(LOADED_MS);
+    await settledAfter(shell.page, async () => {
+      await shell.page.getByTestId(`bar-entry-${tab}`).click();
+      await shell.page.locator(`[data-testid="shell-pager"][data-page="${tab}"]`).waitFor();
+    });
     await picturesLoaded(shell.page);
     const found = [
       ...(await textColours(shell.page, '[data-testid="shell-app-bar"]')),

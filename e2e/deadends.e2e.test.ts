@@ -1,7 +1,7 @@
 import type { Request } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { closePhones, OPEN_MS } from './harness';
+import { closePhones, OPEN_MS, settledAfter } from './harness';
 import { newMember, signedInPhone, type TestMember } from './members';
 import { Shell } from './pages/Shell';
 
@@ -59,7 +59,6 @@ describe('pages that must never leave a fan before nothing', () => {
       undefined,
       { timeout: OPEN_MS },
     );
-    await shell.page.waitForTimeout(300);
     const [card, view] = [await today.boundingBox(), await list.boundingBox()];
     expect(card && view && card.y >= view.y - 1 && card.y < view.y + view.height).toBe(true);
   });
@@ -74,8 +73,8 @@ describe('pages that must never leave a fan before nothing', () => {
     const tabs = shell.page.getByTestId('home-tabs');
     await tabs.waitFor({ timeout: OPEN_MS });
     for (const tab of [1, 0, 1, 0]) {
-      await shell.page.getByTestId(`home-tabs-${tab}`).click();
-      await shell.page.waitForTimeout(300);
+      await settledAfter(shell.page, () => shell.page.getByTestId(`home-tabs-${tab}`).click());
+      await shell.page.locator(`[data-testid="home-tabs-${tab}"][aria-selected="true"]`).waitFor();
     }
     await shell.page.getByTestId('home-tabs-0').click();
     await shell.page.waitForLoadState('networkidle');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { closePhones, devAppUrl, OPEN_MS } from './harness';
+import { closePhones, devAppUrl, OPEN_MS, settledAfter } from './harness';
 import { newMember, parseRequest, parseRows, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 
@@ -86,8 +86,7 @@ describe('partner deals', () => {
     await scrollToEnd();
     await expect.poll(() => page.getByTestId('store-card').count(), poll).toBeGreaterThan(10);
     const all = await page.getByTestId('store-card').count();
-    await scrollToEnd();
-    await new Promise((r) => setTimeout(r, 800));
+    await settledAfter(page, scrollToEnd);
     expect(await page.getByTestId('store-card').count()).toBe(all);
     expect(new Set(await storeIds(page)).size).toBe(all);
   });

@@ -68,8 +68,14 @@ describe('the local Firebase counterpart in the browser', () => {
       w.arrivals = [];
       const stamp = (what: string, value: unknown) => w.arrivals.push({ what, value, at: Date.now() });
       w.fb.ports.tree.ref('message_medz', key).onChild('added', (s) => stamp('message', s.val()));
-      w.fb.ports.docs.doc('liveusertarvo', key).onSnapshot((s) => s.exists && stamp('live', s.data()));
-      await new Promise((r) => setTimeout(r, 300));
+      // Both follow from here on: the document's first answer has come, and a read sent after the node's listen is answered.
+      await new Promise<void>((listening) =>
+        w.fb.ports.docs.doc('liveusertarvo', key).onSnapshot((s) => {
+          listening();
+          if (s.exists) stamp('live', s.data());
+        }),
+      );
+      await w.fb.ports.tree.ref('message_medz', key).get();
     }, pair);
 
     const sentAt = await a.evaluate(async (key) => {

@@ -1,4 +1,4 @@
-import { chromium as playwright, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium as playwright, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 
 import { fixedClubZone } from '../backends/football/clubTime';
@@ -130,4 +130,36 @@ export function consoleErrors(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(`${error.message}\n${error.stack ?? ''}`));
   return errors;
+}
+
+/** Two frames drawn: what a handler changed in the page is on the screen. */
+export function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+const STREAMS = new Set(['eventsource', 'websocket']);
+
+/**
+ * Runs an action, then waits until every request it began has been answered
+ * and the page has drawn the answers: a check that the action changed
+ * nothing can follow at once.
+ */
+export async function settledAfter(page: Page, action: () => Promise<unknown>): Promise<void> {
+  const pending = new Set<Request>();
+  // A stream stays open by design: it is no answer to wait for.
+  const began = (request: Request) => void (STREAMS.has(request.resourceType()) || pending.add(request));
+  const ended = (request: Request) => void pending.delete(request);
+  page.on('request', began);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await action();
+    await framesDrawn(page);
+    for (const end = Date.now() + OPEN_MS; pending.size > 0 && Date.now() < end; ) await framesDrawn(page);
+    await framesDrawn(page);
+  } finally {
+    page.off('request', began);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { appUrl, backendEnv, OPEN_MS } from './harness';
+import { appUrl, backendEnv, OPEN_MS, settledAfter } from './harness';
 import { newMember, parseRequest, parseRows, signedInPhone, type TestMember } from './members';
 import { MessagesPage } from './pages/ChatPages';
 import { Shell } from './pages/Shell';
@@ -106,8 +106,7 @@ describe('fans finding and connecting with each other', () => {
     await expect.poll(() => button.getAttribute('data-label'), { timeout: OPEN_MS }).toBe('SE CONNECTER');
     await button.click();
     await expect.poll(() => button.getAttribute('data-label'), { timeout: OPEN_MS }).toBe('Demande envoyée');
-    await button.click();
-    await pageA.waitForTimeout(300);
+    await settledAfter(pageA, () => button.click());
     expect(await parseRows('connect', { where: { key_id: `${fanA.objectId}_${fanB.objectId}` } })).toHaveLength(1);
   });
 

@@ -6,14 +6,14 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { proxiedPaths } from '../backends/proxy';
 import { SENIOR_TEAM } from '../backends/seed/catalogue';
-import { appUrl, closePhones, OPEN_MS } from './harness';
+import { appUrl, closePhones, OPEN_MS, settledAfter } from './harness';
 import { newMember, signedInPhone, storedPhone, type TestMember } from './members';
 import { ClubTv } from './pages/ClubTv';
 import { LoginScreen } from './pages/LoginScreen';
 import { Shell } from './pages/Shell';
 
 const NO_INTERNET = "Pas d'Internet";
-/** Long enough for a page that reloads or empties itself on the lost connection to have done it. */
+/** How long a page opened offline is given to leave the screen. */
 const SETTLE_MS = 1500;
 /** How soon a start without a connection says so, well before the request timeout. */
 const NO_CONNECTION_MS = 5000;
@@ -84,11 +84,13 @@ describe('the signed-in app offline', () => {
     await home.newsSlides.first().waitFor({ timeout: OPEN_MS });
     const slides = await home.newsSlideIds();
 
-    await phone.setOffline(true);
     const notice = shell.page.getByTestId('offline-notice');
-    await notice.waitFor({ timeout: OPEN_MS });
+    // Whatever the app asks on losing the network has failed and been drawn before the slides are read.
+    await settledAfter(shell.page, async () => {
+      await phone.setOffline(true);
+      await notice.waitFor({ timeout: OPEN_MS });
+    });
     expect(await notice.textContent()).toBe(NO_INTERNET);
-    await shell.page.waitForTimeout(SETTLE_MS);
     expect(await home.newsSlideIds()).toEqual(slides);
 
     await phone.setOffline(false);
@@ -102,11 +104,11 @@ describe('the signed-in app offline', () => {
     await shell.laterPagesFetched();
     await phone.setOffline(true);
     await shell.page.getByTestId('offline-notice').waitFor({ timeout: OPEN_MS });
-    const tv = await shell.openClubTv();
-    await shell.page.waitForTimeout(SETTLE_MS);
+    // Its first load has failed offline before the connection returns.
+    await settledAfter(shell.page, () => shell.openClubTv());
 
     await phone.setOffline(false);
-    await new ClubTv(tv.page).waitForVideos();
+    await new ClubTv(shell.page).waitForVideos();
   });
 
   it('starts on the no-connection screen when the club server is out of reach, and opens the shell by itself once the connection returns', async () => {
@@ -118,7 +120,7 @@ describe('the signed-in app offline', () => {
     await page.getByTestId('no-wifi').waitFor({ timeout: OPEN_MS });
     await phone.setOffline(true);
     await page.unrouteAll();
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => !navigator.onLine, undefined, { timeout: OPEN_MS });
     await phone.setOffline(false);
     await new Shell(page).waitReady();
   });
@@ -188,17 +190,17 @@ describe('the signed-in app offline', () => {
     await shown.waitFor({ timeout: OPEN_MS });
     const count = await shownCount(shell.page, loaded);
 
-    await phone.setOffline(true);
-    await shell.page.getByTestId('offline-notice').waitFor({ timeout: OPEN_MS });
-    await shell.page.waitForTimeout(SETTLE_MS);
+    await settledAfter(shell.page, async () => {
+      await phone.setOffline(true);
+      await shell.page.getByTestId('offline-notice').waitFor({ timeout: OPEN_MS });
+    });
     expect(await shownCount(shell.page, loaded)).toBe(count);
 
     // Opened anew while offline, it can't load; it does once the connection returns, without a tap.
     // (A tab's page stays in the shell's pager: for a tab this checks the return alone.)
     await goInApp(shell.page, '/tabs/deals');
     await shell.page.locator(`[data-testid="${loaded}"]:visible`).first().waitFor({ state: 'detached', timeout: SETTLE_MS }).catch(() => undefined);
-    await open(shell);
-    await shell.page.waitForTimeout(SETTLE_MS);
+    await settledAfter(shell.page, () => open(shell));
     await phone.setOffline(false);
     await shown.waitFor({ timeout: OPEN_MS });
   });

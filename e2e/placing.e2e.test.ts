@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { OPEN_MS } from './harness';
+import { framesDrawn, OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 import { Storefront } from './pages/Storefront';
@@ -63,10 +63,13 @@ describe("a guest's web checkout inside the app", () => {
     const store = new Storefront(shell.page);
     await addScarf(store);
     const { view } = await openWebCheckout(store);
+    const navigated = shell.page.waitForEvent('framenavigated', { predicate: (frame) => frame.url().startsWith('http://lookalike.example/'), timeout: OPEN_MS });
     await view.frameLocator('[data-testid="web-view-frame"]').locator('body').evaluate(() => {
       location.href = 'http://lookalike.example/shop/checkout/order-received/999/?key=wc_order_fake';
     });
-    await shell.page.waitForTimeout(1500);
+    // The look-alike page loaded in the frame: whatever the app makes of its address has happened.
+    await (await navigated).waitForLoadState('load');
+    await framesDrawn(shell.page);
     expect(await view.isVisible()).toBe(true);
     expect(await store.page.getByTestId('webview-checkout-success').count()).toBe(0);
     await view.getByTestId('payment-webview-back').click();

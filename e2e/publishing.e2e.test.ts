@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { closePhones, OPEN_MS } from './harness';
+import { closePhones, framesDrawn, OPEN_MS, settledAfter } from './harness';
 import { newMember, parseRequest, parseRows, signedInPhone, type TestMember } from './members';
 import { PublishForms } from './pages/PublishForms';
 import { Shell } from './pages/Shell';
@@ -256,9 +256,12 @@ describe('polls, ads and videos in the browser', () => {
     await shell.page.waitForFunction((path) => location.pathname === path, `/tabs/home/chat/${fan.uid}/${other.uid}`, { timeout: OPEN_MS });
 
     // Once per installation: the screen opened again on the same phone shows no bubble.
+    // The phone's clock is moved well past the bubble's delay (a second) instead of waiting it out.
+    await shell.page.context().clock.install();
     const again = await Shell.open(shell.page.context(), '/tabs/home/annonces');
-    await again.page.getByTestId('annonces-tabs').waitFor({ timeout: OPEN_MS });
-    await again.page.waitForTimeout(1500);
+    await settledAfter(again.page, () => again.page.getByTestId('annonces-tabs').waitFor({ timeout: OPEN_MS }));
+    await again.page.clock.fastForward(10_000);
+    await framesDrawn(again.page);
     expect(await again.page.getByTestId('annonces-intro').count()).toBe(0);
   });
 

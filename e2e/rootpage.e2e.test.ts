@@ -29,8 +29,9 @@ describe('the start-up routing page', () => {
     await login.waitShown();
     // Splash, intro, login and the shell follow each other without an error in the console.
     await login.signIn(fan.email, fan.password);
-    await new Shell(page).root.waitFor({ timeout: OPEN_MS });
-    await page.waitForTimeout(1000);
+    const shell = new Shell(page);
+    await shell.root.waitFor({ timeout: OPEN_MS });
+    await shell.laterPagesFetched();
     expect(errors).toEqual([]);
   });
 

@@ -20,19 +20,14 @@ describe('the shell’s frame stays on screen', () => {
     const shell = await Shell.open(await signedInPhone(fan));
     await shell.page.getByTestId('home-tabs').waitFor({ timeout: OPEN_MS });
     await shell.page.mouse.move(187, 500);
-    for (let i = 0; i < 12; i++) {
-      await shell.page.mouse.wheel(0, 600);
-      await shell.page.waitForTimeout(60);
-    }
-    await shell.page.waitForTimeout(500);
-    // The bar hid while the page moved up; a little move back down brings it back, as a fan would.
-    expect(await shell.page.getByTestId('shell-bar').getAttribute('data-hidden')).toBe('true');
+    for (let i = 0; i < 12; i++) await shell.page.mouse.wheel(0, 600);
+    // The bar hides while the page moves up; a little move back down brings it back, as a fan would.
+    await shell.page.locator('[data-testid="shell-bar"][data-hidden="true"]').waitFor();
     await shell.page.mouse.wheel(0, -100);
     await shell.page.locator('[data-testid="shell-bar"][data-hidden="false"]').waitFor();
     await shell.openTab(SHELL_TABS[tab]);
     await shell.page.locator(`[data-testid="shell-pager"][data-page="${tab}"]`).waitFor();
-    await shell.page.waitForTimeout(600);
-    expect(await menuButtonTop(shell)).toBeGreaterThanOrEqual(0);
+    await expect.poll(() => menuButtonTop(shell)).toBeGreaterThanOrEqual(0);
     expect(await shell.page.getByTestId('shell-bar').getAttribute('data-hidden')).toBe('false');
   });
 });

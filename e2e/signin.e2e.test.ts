@@ -94,9 +94,8 @@ describe('registration', () => {
     const login = await LoginScreen.open();
     await login.fillRegistration({ familyname: 'Amrani', firstname: 'Yassine', phone: '', email: fan.email, password: 'secret1' });
     await login.submitRegistration();
-    await login.page.waitForTimeout(500);
+    await expect.poll(() => login.registrationHint.textContent()).toContain('Veuillez accepter les conditions');
     expect(await login.registrationBusy()).toBe('false');
-    expect(await login.registrationHint.textContent()).toContain('Veuillez accepter les conditions');
     await login.acceptTerms();
     await login.submitRegistration();
     await login.registrationHint.waitFor({ timeout: OPEN_MS });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { closePhones, OPEN_MS, openApp, phoneWith } from './harness';
+import { closePhones, OPEN_MS, openApp, phoneWith, settledAfter } from './harness';
 import { newMember, storedPhone } from './members';
 import { StartUp } from './pages/StartUp';
 
@@ -45,8 +45,7 @@ describe('the splash and no-connection screens', () => {
     await page.getByText("Pas d'Internet").waitFor();
     // The screen's own pictures come with the app.
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="no-wifi"] img')].every((img) => (img as HTMLImageElement).naturalWidth > 0), null, { timeout: OPEN_MS });
-    await page.getByTestId('no-wifi-logo').click();
-    await page.waitForTimeout(500);
+    await settledAfter(page, () => page.getByTestId('no-wifi-logo').click());
     expect(await startUp.noConnection.isVisible()).toBe(true);
 
     await phone.unroute('**/parse/**');

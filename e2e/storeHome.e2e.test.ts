@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { OPEN_MS } from './harness';
+import { OPEN_MS, settledAfter } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 import { Storefront } from './pages/Storefront';
@@ -54,8 +54,7 @@ describe('the store home', () => {
     await post.getByTestId('blog-detail-back').click();
     await store.shown('store-home').waitFor({ timeout: OPEN_MS });
 
-    await openLink('https://shop.example/actualites/1100');
-    await shell.page.waitForTimeout(500);
+    await settledAfter(shell.page, () => openLink('https://shop.example/actualites/1100'));
     expect(await shell.page.locator('[data-testid="deep-link-post"]:visible').count()).toBe(0);
   });
 

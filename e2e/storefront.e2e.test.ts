@@ -372,10 +372,11 @@ describe('the store in Arabic', () => {
   it('mirrors every tab and the pages over them, each one on the screen', async () => {
     const store = await Storefront.enter(shell);
     await store.addFromKit({ 301: 1 });
-    for (const tab of ['home', 'category', 'search', 'cart', 'profile']) {
-      await store.tab(tab).click();
-      await shell.page.waitForTimeout(300);
-      expect(await store.offScreen(), tab).toEqual([]);
+    const screens: Record<string, string> = { home: 'store-home', category: 'categories-screen', search: 'search-screen', cart: 'cart-screen', profile: 'store-settings' };
+    for (const [tab, screen] of Object.entries(screens)) {
+      await store.showTab(tab, screen);
+      // Polled: the tab's page slides in before it rests in place.
+      await expect.poll(() => store.offScreen(), { message: tab }).toEqual([]);
     }
     await store.tab('cart').click();
     const cart = store.shown('cart-screen');

@@ -59,7 +59,8 @@ describe('the ticket form', () => {
     await page.getByTestId('ticket-purchase-frame').waitFor();
     await page.getByTestId('ticket-purchase-back').click();
     await expect.poll(async () => (await mine()).filter((c) => c.path.endsWith('/check')).length, { timeout: OPEN_MS }).toBe(checks + 1);
-    await page.waitForTimeout(500);
+    // The send button stops being busy with the same answer that would show a snack.
+    await page.locator('[data-testid="ticket-send"]:not([aria-busy])').waitFor({ timeout: OPEN_MS });
     expect(await snack.count()).toBe(0);
     expect((await memberRow(fan)).total_paid).toBe(60);
     expect(await parseRows('partenaire_dc', { where: { userId: fan.objectId } })).toHaveLength(1);

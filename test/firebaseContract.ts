@@ -73,8 +73,6 @@ function sameBytes(a: Uint8Array | null, b: Uint8Array): boolean {
   return !!a && a.byteLength === b.byteLength && a.every((x, i) => x === b[i]);
 }
 
-const pause = (ms = 150) => new Promise((r) => setTimeout(r, ms));
-
 async function rejection(promise: Promise<unknown> | (() => unknown)): Promise<FirebaseError> {
   try {
     await (typeof promise === 'function' ? promise() : promise);
@@ -260,10 +258,15 @@ export function firebaseContract(name: string, makeHarness: () => Promise<Contra
         await seen.next((v) => (v as { n?: number } | null)?.n === 1);
         await b.ports.tree.ref(root, 'followed', 'n').set(2);
         await seen.next((v) => (v as { n?: number } | null)?.n === 2);
+        // A listener kept on the same node shows when the change has reached the client.
+        const witness = collector<TreeValue>();
+        const stopWitness = a.ports.tree.ref(root, 'followed').onValue((s) => witness.add(s.val()));
+        await witness.next((v) => (v as { n?: number } | null)?.n === 2);
         stop();
         const count = seen.values.length;
         await b.ports.tree.ref(root, 'followed', 'n').set(3);
-        await pause();
+        await witness.next((v) => (v as { n?: number } | null)?.n === 3);
+        stopWitness();
         expect(seen.values.length).toBe(count);
       });
 
@@ -322,8 +325,13 @@ export function firebaseContract(name: string, makeHarness: () => Promise<Contra
         await flag.set('kept');
         await flag.onDisconnect().remove();
         await flag.onDisconnect().cancel();
+        // A write left for the same disconnection shows when the server has run what it kept.
+        await a.ports.tree.ref(root, 'dropped').onDisconnect().set(true);
+        const dropped = collector<TreeValue>();
+        const stopDropped = b.ports.tree.ref(root, 'dropped').onValue((s) => dropped.add(s.val()));
         await a.drop();
-        await pause();
+        await dropped.next((v) => v === true);
+        stopDropped();
         expect((await b.ports.tree.ref(root, 'cancelled').get()).val()).toBe('kept');
       });
 
@@ -442,11 +450,16 @@ export function firebaseContract(name: string, makeHarness: () => Promise<Contra
         expect(await hits.next((v) => v.length === 2)).toEqual([7, 8]);
         await doc.delete();
         await seen.next((v) => v === 'absent' && seen.values.length > 2);
+        const witness = collector<unknown>();
+        const stopWitness = a.ports.docs.doc(root, 'live').onSnapshot((s) => witness.add(s.exists ? s.data() : 'absent'));
+        await witness.next((v) => v === 'absent');
         stop();
         stopQuery();
         const count = seen.values.length;
         await doc.set({ name: 'again' });
-        await pause();
+        // The listener kept shows when the change has reached the client.
+        await witness.next((v) => (v as { name?: string }).name === 'again');
+        stopWitness();
         expect(seen.values.length).toBe(count);
       });
 
@@ -576,9 +589,13 @@ export function firebaseContract(name: string, makeHarness: () => Promise<Contra
         await a.ports.push.subscribeToTopic(topic);
         await harness.sendPush({ topic, message: { data: { via: 'topic' } } });
         await front.next((m) => m.data?.via === 'topic');
+        const kept = collector<PushMessage>();
+        const stopKept = a.ports.push.onMessage((m) => kept.add(m));
         stopFront();
         await harness.sendPush({ token, message: { data: { late: '1' } } });
-        await pause();
+        // The listener kept shows when the message has reached the phone.
+        await kept.next((m) => m.data?.late === '1');
+        stopKept();
         expect(front.values.some((m) => m.data?.late)).toBe(false);
         await harness.sendPush({ token, message: { data: { keyy: 'like' } }, mode: 'launch' });
         expect(await a.ports.push.getInitialMessage()).toEqual({ data: { keyy: 'like' } });

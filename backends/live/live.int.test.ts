@@ -214,7 +214,10 @@ describe('the local video service', () => {
     const fan = await Client.open('video');
     await fan.request('join', { appId, channel, token: videoToken(demoCredentials, channel, false) });
     expect(await fan.event('userOffline', { uid: hostUid }, 5000)).toMatchObject({ reason: 0 });
-    await new Promise((r) => setTimeout(r, 3500));
+    // A heartbeat pings only a socket that answered the one before: two more pings, and the answering one was checked and kept.
+    const pinged = () => new Promise((resolve) => fan.socket.once('ping', resolve));
+    await pinged();
+    await pinged();
     expect(fan.socket.readyState).toBe(WebSocket.OPEN);
   });
 });

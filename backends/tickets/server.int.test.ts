@@ -24,7 +24,8 @@ describe('the ticket office', () => {
     expect(page).not.toContain('Lina <b>');
 
     await fetch(`${env.TICKETS_URL}/api/connect/pay`, form({ email, is_subscription: '1', decision: 'pay' }));
-    await new Promise((done) => setTimeout(done, 5));
+    // The orders are told apart by their millisecond: the second one is made once the clock has moved on.
+    for (const paid = Date.now(); Date.now() <= paid; ) await new Promise((done) => setImmediate(done));
     await fetch(`${env.TICKETS_URL}/api/connect/pay`, form({ email, is_subscription: '0', decision: 'cancel' }));
     const answer = await check(email);
     expect(answer.success).toBe(true);

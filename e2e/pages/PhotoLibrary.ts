@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 import { OPEN_MS } from '../harness';
 import { PictureViewer } from './PictureViewer';
@@ -27,13 +28,8 @@ export class PhotoLibrary {
 
   /** Waits until every card shown is a gallery the check accepts. */
   async waitForEveryGallery(accepts: (galleryId: string) => boolean): Promise<void> {
-    const end = Date.now() + OPEN_MS;
-    for (;;) {
-      const ids = await this.cards.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-gallery-id') ?? ''));
-      if (ids.length > 0 && ids.every(accepts)) return;
-      if (Date.now() > end) throw new Error(`the galleries shown stayed ${JSON.stringify(ids)}`);
-      await this.page.waitForTimeout(100);
-    }
+    const ids = () => this.cards.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-gallery-id') ?? ''));
+    await expect.poll(async () => ((shown) => shown.length > 0 && shown.every(accepts))(await ids()), { timeout: OPEN_MS, message: 'every gallery shown is one the check accepts' }).toBe(true);
   }
 
   galleryId(card: Locator): Promise<string | null> {

@@ -140,8 +140,10 @@ export class Storefront {
   /** The phone's back until no store page is over the tab shell. */
   async backToTabs(): Promise<void> {
     for (let i = 0; i < 6 && ((await this.place()).top ?? '') !== ''; i += 1) {
+      const { top } = await this.place();
       await this.page.goBack();
-      await this.page.waitForTimeout(200);
+      // The next step back waits for this one to have taken its page away.
+      for (const end = Date.now() + OPEN_MS; (await this.place()).top === top && Date.now() < end; ) await this.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     }
   }
 

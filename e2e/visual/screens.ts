@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 
 import { FINISHED_MATCH_ID } from '../../backends/seed/matchCentre';
 import { DEMO_CUSTOMER } from '../../backends/shop/server';
-import { appUrl, OPEN_MS } from '../harness';
+import { appUrl, framesDrawn, OPEN_MS } from '../harness';
 import { newMember, parseRows, signedInPhone, type TestMember } from '../members';
 import { Shell } from '../pages/Shell';
 import { Storefront } from '../pages/Storefront';
@@ -121,7 +121,7 @@ function storeHomeAt(testId: string): VisualScreen['open'] {
     await store.page.mouse.move(187, 400);
     for (let wheel = 0; wheel < HOME_WHEELS && !(await section.isVisible()); wheel += 1) {
       await store.page.mouse.wheel(0, HOME_WHEEL_PX);
-      await store.page.waitForTimeout(100);
+      await framesDrawn(store.page);
     }
     await section.waitFor({ timeout: OPEN_MS });
     await section.evaluate((element) => element.scrollIntoView({ block: 'start' }));
@@ -210,7 +210,9 @@ export const STORE_SCREENS: readonly VisualScreen[] = [
       await store.shown('categories-screen').locator('[data-testid="category-row"][data-category-id="40"]').click({ timeout: OPEN_MS });
       await store.shown('products-screen').getByTestId('product-card').first().waitFor({ timeout: OPEN_MS });
       await store.shown('backdrop-toggle').click();
-      await store.page.waitForTimeout(600);
+      // The menu has slid in once its own title shows fully.
+      const title = await store.shown('backdrop-back-title').elementHandle({ timeout: OPEN_MS });
+      await store.page.waitForFunction((element) => (element as HTMLElement | null)?.style.opacity === '1', title, { timeout: OPEN_MS });
     }),
   },
   {

@@ -367,12 +367,18 @@ describe('push, token, links and the library', () => {
 
   it('changes nothing once the page is gone', async () => {
     prefsValues = { enter: 'true', user: JSON.stringify(storedRow) };
-    const state = start({ ports: fakePorts(account('uid-fan-1')).ports, startDelayMs: 20 });
-    const listener = vi.fn();
-    state.addListener(listener);
-    state.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(listener).not.toHaveBeenCalled();
-    expect(state.route).toBe(RootRoute.none);
+    vi.useFakeTimers();
+    try {
+      const state = start({ ports: fakePorts(account('uid-fan-1')).ports, startDelayMs: 20 });
+      const listener = vi.fn();
+      state.addListener(listener);
+      state.dispose();
+      // Every timer the start had set runs, the start delay among them.
+      await vi.runAllTimersAsync();
+      expect(listener).not.toHaveBeenCalled();
+      expect(state.route).toBe(RootRoute.none);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

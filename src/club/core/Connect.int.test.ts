@@ -165,10 +165,10 @@ describe('Block.insert_block', () => {
     const touched: string[] = [];
     const tree = { ref: (...path: string[]) => (touched.push(path.join('/')), ports.tree.ref(...path)) } as typeof ports.tree;
     await expect(new Block(counting, () => tree).insert_block(userS, blockedS)).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Read after a round trip to the server: a write begun late would have been sent by then.
+    expect(await blockRows(userS)).toEqual([]);
     expect(posted).toEqual([]);
     expect(touched).toEqual([]);
-    expect(await blockRows(userS)).toEqual([]);
   });
 });
 

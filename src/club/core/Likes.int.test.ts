@@ -109,12 +109,12 @@ describe('Like', () => {
     const like = new Like(client().parse);
     const before = (await noticesFor(ownId)).length;
     expect(await like.like(liker.id, ownId, silent, liker)).toMatchObject({ isLiked: true });
-    await new Promise((r) => setTimeout(r, 150));
-    expect(await noticesFor(ownId)).toHaveLength(before);
     expect(await like.like(liker.id, ownId, silent, liker)).toMatchObject({ isLiked: false });
 
+    // The notice of the like that names its author arrives after any the first like could have sent: it is the only one.
     expect(await like.like(liker.id, ownId, own, liker)).toMatchObject({ isLiked: true });
     const calls = await eventually(() => noticesFor(ownId), (c) => c.length > before);
+    expect(calls).toHaveLength(before + 1);
     expect(calls.at(-1)!.fields.message).toBe('Salma Bennani a aimé votre post');
     await like.like(liker.id, ownId, own, liker);
   });
@@ -143,9 +143,13 @@ describe('Like', () => {
     const before = (await noticesFor(post.objectId!)).length;
     const { parse } = client((method) => (method === 'POST' ? new Response('{"code":1,"error":"internal"}', { status: 500 }) : undefined));
     expect(await new Like(parse).like(liker.id, post.objectId, post, liker)).toEqual(new RequestFailure('refused', 500));
-    await new Promise((r) => setTimeout(r, 150));
-    expect(await noticesFor(post.objectId!)).toHaveLength(before);
     expect(await new Like(client().parse).isliked(liker.id, post.objectId)).toBe(false);
+    // A like that is stored sends its notice after any the failed one could have sent: it is the only one.
+    const like = new Like(client().parse);
+    expect(await like.like(liker.id, post.objectId, post, liker)).toMatchObject({ isLiked: true });
+    const calls = await eventually(() => noticesFor(post.objectId!), (c) => c.length > before);
+    expect(calls).toHaveLength(before + 1);
+    expect(await like.like(liker.id, post.objectId, post, liker)).toMatchObject({ isLiked: false });
   });
 
   it('reports an unlike whose delete failed as a failure', async () => {

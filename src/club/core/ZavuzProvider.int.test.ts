@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { setDebugPrint } from '@/lib/printLog';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 
 import { parseRest } from '../../../backends/parse/rest';
@@ -51,8 +52,15 @@ describe('the wallet request flag', () => {
     await storedId(ids.asked!);
     const provider = ZavuzProvider.started(new ParseServer());
     await expect.poll(() => provider.isRegister).toBe(true);
-    const offline = ZavuzProvider.started(new ParseServer({ connectivity: manualConnectivity('none'), fetch: async () => Promise.reject(new TypeError('offline')) }));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(offline.isRegister).toBe(false);
+    const logged: string[] = [];
+    setDebugPrint((line) => logged.push(line));
+    try {
+      const offline = ZavuzProvider.started(new ParseServer({ connectivity: manualConnectivity('none'), fetch: async () => Promise.reject(new TypeError('offline')) }));
+      // The load logs its failure once it has ended.
+      await expect.poll(() => logged.some((line) => line.includes('[wallet] flag not loaded'))).toBe(true);
+      expect(offline.isRegister).toBe(false);
+    } finally {
+      setDebugPrint((line) => console.log(line));
+    }
   });
 });

@@ -45,6 +45,21 @@ afterEach(cleanup);
 const fan = () => User.fromMap({ objectId: fanId, firstname: 'Nadia', phone: '0611223344' });
 const post = (id: string) => Offers.fromMap({ objectId: id, type: 'promotion' });
 
+/** A post that counts the times a button sets its liked flag: the start look-up's answer is the last of them. */
+function watchedPost(id: string): { shown: Offers; flagSets: () => number } {
+  const shown = post(id);
+  let liked = shown.isLiked;
+  let sets = 0;
+  Object.defineProperty(shown, 'isLiked', {
+    get: () => liked,
+    set: (value: boolean | null) => {
+      liked = value;
+      sets += 1;
+    },
+  });
+  return { shown, flagSets: () => sets };
+}
+
 function mount(view: React.ReactNode, parse: ParseServer = club()) {
   return render(
     <InApp texts={texts} zavuz={new ZavuzProvider(false)} parse={parse}>
@@ -109,8 +124,9 @@ describe('BuyButton', () => {
     ],
   ])('with the server %s a press shows a message, no code and no change of look', async (_, parse, message) => {
     const fresh = await create('offers', { type: 'promotion', name: `Promo ${run} b` });
-    mount(<BuyButton post={post(fresh)} user={fan()} />, parse());
-    await new Promise((r) => setTimeout(r, 50));
+    const { shown, flagSets } = watchedPost(fresh);
+    mount(<BuyButton post={shown} user={fan()} />, parse());
+    await until(() => flagSets() === 1, 'the start look-up');
     fireEvent.click(screen.getByTestId('buy-box'));
     fireEvent.click(await screen.findByTestId('buy-code'));
     expect((await screen.findByTestId('buy-message')).textContent).toBe(message);
@@ -124,8 +140,10 @@ describe('CommandeButton', () => {
 
   it('asks for the number, orders, and withdraws through the same dialog', async () => {
     const member = User.fromMap({ objectId: fanId, firstname: 'Nadia', phone: '' });
-    mount(<CommandeButton post={post(productId)} user={member} />);
-    await new Promise((r) => setTimeout(r, 50));
+    const { shown, flagSets } = watchedPost(productId);
+    mount(<CommandeButton post={shown} user={member} />);
+    // Set once on showing, once more by the look-up.
+    await until(() => flagSets() === 2, 'the start look-up');
     fireEvent.click(screen.getByTestId('commande-button'));
     expect(screen.getByTestId('order-question').textContent).toBe('Entrer le numéro de téléphonne');
     fireEvent.change(screen.getByTestId('order-phone'), { target: { value: '0812345678' } });
@@ -150,8 +168,9 @@ describe('CommandeButton', () => {
 
   it('with the server stopped a confirmed order shows a message and keeps the look and the number', async () => {
     const member = User.fromMap({ objectId: fanId, phone: '' });
-    mount(<CommandeButton post={post(productId)} user={member} />, unreachableClub());
-    await new Promise((r) => setTimeout(r, 50));
+    const { shown, flagSets } = watchedPost(productId);
+    mount(<CommandeButton post={shown} user={member} />, unreachableClub());
+    await until(() => flagSets() === 2, 'the start look-up');
     fireEvent.click(screen.getByTestId('commande-button'));
     fireEvent.change(screen.getByTestId('order-phone'), { target: { value: '+21261234567' } });
     fireEvent.click(screen.getByTestId('order-ok'));

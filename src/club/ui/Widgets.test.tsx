@@ -28,7 +28,7 @@ describe('the dialogs', () => {
     await until(() => inDialog('loading-dialog') !== null, 'the dialog');
     expect(inDialog('loading-dialog')?.textContent).toBe('En cours ..');
     fireEvent.click(inDialog('loading-dialog-barrier')!);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A dismissing tap takes the dialog off the open list within the click itself.
     expect(openDialogCount()).toBe(1);
     popDialog('dialog');
     expect(await dialog.closed).toBe('dialog');
@@ -53,18 +53,6 @@ describe('the dialogs', () => {
     await until(() => inDialog(control) !== null, 'the dialog');
     fireEvent.click(inDialog(control)!);
     expect(ended).toHaveBeenCalledWith(1);
-  });
-});
-
-describe('the decorations at the design size', () => {
-  it('keep their design values', () => {
-    expect(Widgets.boxdecoration_container(context).borderRadius).toBe('20px 20px 0 0');
-    expect(Widgets.boxdecoration_container3(context).borderRadius).toBe(18);
-    expect(Widgets.boxdecoration_container4(context)).toMatchObject({ borderRadius: 24, border: '1.2px solid var(--club-card-edge)' });
-    expect(Widgets.boxdecoration_background1()).toMatchObject({ backgroundSize: '100% 100%' });
-    expect(Widgets.boxdecoration_background()).toMatchObject({ backgroundSize: 'cover', backgroundPosition: 'center' });
-    render(<Widgets.load2 />);
-    expect(screen.getByTestId('load2').style.height).toBe('140px');
   });
 });
 

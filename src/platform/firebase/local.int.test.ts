@@ -1,3 +1,5 @@
+import { once } from 'node:events';
+
 import WebSocket from 'ws';
 import { inject } from 'vitest';
 
@@ -41,10 +43,11 @@ firebaseContract('local counterpart', async () => {
         const result = (await (await fetch(`${url}/auth/consent`, { method: 'POST', body: form })).json()) as ConsentResult & { cancelled?: boolean };
         return result.cancelled ? null : result;
       };
+      let latest: WebSocket | null = null;
       const client = localFirebase({
         url,
         uriPrefix: 'https://tarvo.page.link',
-        socket: (address) => new WebSocket(address) as unknown as SocketLike,
+        socket: (address) => (latest = new WebSocket(address)) as unknown as SocketLike,
         store,
         openConsent,
         launchUrl: async () => null,
@@ -53,8 +56,10 @@ firebaseContract('local counterpart', async () => {
       return {
         ports: client.ports,
         async drop() {
+          // Waited for closed first: until then the client still counts the dropped socket as open.
+          const lost = latest ? once(latest, 'close') : Promise.resolve();
           client.socket.drop();
-          await new Promise((r) => setTimeout(r, 100));
+          await lost;
           await client.socket.whenOpen();
         },
         fetchBytes: async (address) => {

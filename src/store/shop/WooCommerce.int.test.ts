@@ -135,9 +135,29 @@ describe('the catalogue of the local shop', () => {
     const cache = await woo.getCategoryWithCache();
     expect(cache.get('21')).toHaveLength(20);
     const before = shop.received.length;
-    const products = await woo.fetchProductsByCategory('21', { orderBy: 'price' });
+    const products = await woo.fetchProductsByCategory('21', { page: 1, lang: 'en' });
     expect(products).toBe(cache.get('21'));
     expect(shop.received.length).toBe(before);
+  });
+
+  it.each<[string, Parameters<WooCommerce['fetchProductsByCategory']>[1], [string, string]]>([
+    ['an order by price', { orderBy: 'price', order: 'asc' }, ['orderby', 'price']],
+    ['a lowest price', { minPrice: 70 }, ['min_price', '70']],
+    ['a highest price', { maxPrice: 80 }, ['max_price', '80']],
+    ['a tag', { tagId: 6 }, ['tag', '6']],
+    ['a size term', { attribute: 'pa_size', attributeTerm: '14' }, ['attribute_term', '14']],
+    ['featured only', { featured: true }, ['featured', 'true']],
+  ])('asks the shop for a filtered first page, %s, even with the category cached', async (_name, query, sent) => {
+    const woo = client();
+    await woo.getCategories('en');
+    const cache = await woo.getCategoryWithCache();
+    expect(cache.get('21')).toHaveLength(20);
+    const before = shop.received.length;
+    const products = await woo.fetchProductsByCategory('21', { page: 1, ...query });
+    expect(products).not.toBe(cache.get('21'));
+    const asked = shop.received.slice(before).filter((r) => r.path.endsWith('/products'));
+    expect(asked).toHaveLength(1);
+    expect(asked[0]?.pairs).toContainEqual(sent);
   });
 
   it('serves a home section the products asked ahead for it once, and asks again for another section or the next time', async () => {

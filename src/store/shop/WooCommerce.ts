@@ -253,8 +253,11 @@ export class WooCommerce extends BaseServices {
     const { page = 1, featured, onSale, attributeTerm } = query;
     const key = categoryId === null || categoryId === undefined ? 'null' : String(categoryId);
     const cached = this.categoryProducts.get(key);
-    const noFlags = (featured === null || featured === undefined) && (onSale === null || onSale === undefined) && (attributeTerm === null || attributeTerm === undefined);
-    if ((page === 0 || page === 1) && noFlags && cached?.length === PRODUCT_PAGE) return cached;
+    // The cache holds a category's plain first page: a tag, a price bound or an order asks for another list.
+    const given = (value: unknown) => value !== null && value !== undefined;
+    const unfiltered =
+      ![query.tagId, query.minPrice, featured, onSale, attributeTerm].some(given) && !((query.maxPrice ?? 0) > 0) && !query.orderBy && !query.order;
+    if ((page === 0 || page === 1) && unfiltered && cached?.length === PRODUCT_PAGE) return cached;
     try {
       return await categoryProducts(this.shop, categoryId === null || categoryId === undefined ? null : String(categoryId), query);
     } catch (error) {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Configurations } from '@/store/core/config/Configurations';
 import { setDebugPrint } from '@/lib/printLog';
@@ -110,10 +110,12 @@ describe('coupons checked by the local shop', () => {
     expect(cart.updateQuantity(scarf, '301', 3)).toBe('');
     await cart.updateDiscount();
     expect([cart.couponObj?.code, cart.getCouponCost(), cart.calculatingDiscount]).toEqual(['bienvenue10', 2.98, false]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const next = new CartModelWoo(services);
-    await next.initData();
-    expect(next.productsInCart.get('301')).toBe(3);
+    // The cart is stored without being awaited: a new run reads it once it is there.
+    await vi.waitFor(async () => {
+      const next = new CartModelWoo(services);
+      await next.initData();
+      expect(next.productsInCart.get('301')).toBe(3);
+    });
   });
 
   it('accepts the restricted coupon for its customer, and takes a fixed product coupon off the products it names', async () => {
@@ -159,10 +161,12 @@ describe('the cart against the local shop', () => {
     const { shirt, variation } = await shirtInSize('M');
     expect(cart.addProductToCart({ product: scarf })).toBe('');
     expect(cart.addProductToCart({ product: shirt, variation, options: { Taille: 'M' } })).toBe('');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const next = new CartModelWoo(services);
-    await next.initData();
-    expect([...next.productsInCart]).toEqual([['301', 1], [`101-${variation.id}-TailleM+Sans numéro`, 1]]);
+    const next = await vi.waitFor(async () => {
+      const run = new CartModelWoo(services);
+      await run.initData();
+      expect([...run.productsInCart]).toEqual([['301', 1], [`101-${variation.id}-TailleM+Sans numéro`, 1]]);
+      return run;
+    });
     expect(next.getSubTotal()).toBeCloseTo(14.9 + 79.9);
     expect(next.currency).toBe('MAD');
     const key = `101-${variation.id}-TailleM+Sans numéro`;

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
+import { once } from 'node:events';
+
+import { describe, expect, inject, it, vi } from 'vitest';
 import WebSocket from 'ws';
 
 import { serverTimestamp, type TreeValue } from '../tree';
@@ -13,12 +14,26 @@ function deadSocket(): SocketLike {
   return socket;
 }
 
-function phone(url: string, network: { up: boolean }): LocalFirebase {
+/** The phone's network: up or down, the last real socket it opened, and its tries while down. */
+interface Network {
+  up: boolean;
+  socket?: WebSocket;
+  triedDown?: number;
+}
+
+function phone(url: string, network: Network): LocalFirebase {
   const values = new Map<string, string>();
   return localFirebase({
     url,
     uriPrefix: 'https://tarvo.page.link',
-    socket: (address) => (network.up ? (new WebSocket(address) as unknown as SocketLike) : deadSocket()),
+    socket: (address) => {
+      if (!network.up) {
+        network.triedDown = (network.triedDown ?? 0) + 1;
+        return deadSocket();
+      }
+      network.socket = new WebSocket(address);
+      return network.socket as unknown as SocketLike;
+    },
     store: { get: (k) => values.get(k) ?? null, set: (k, v) => void (v === null ? values.delete(k) : values.set(k, v)) },
     launchUrl: async () => null,
   });
@@ -27,7 +42,7 @@ function phone(url: string, network: { up: boolean }): LocalFirebase {
 describe('writes made while the connection is down (local counterpart)', () => {
   it('are kept, and reach the server in the order issued once the connection is back', async () => {
     const url = inject('backends').FIREBASE_URL;
-    const network = { up: true };
+    const network: Network = { up: true };
     const sender = phone(url, network);
     const watcher = phone(url, { up: true });
     try {
@@ -42,22 +57,24 @@ describe('writes made while the connection is down (local counterpart)', () => {
       const stop = watcher.ports.tree.ref('lastm_medz', pair).onValue((s) => seen.push(s.val()));
 
       network.up = false;
+      const lost = once(network.socket!, 'close');
       sender.socket.drop();
-      await new Promise((r) => setTimeout(r, 50));
+      await lost;
       const issued = [
         sender.ports.tree.ref('message_medz', pair).push({ messageText: 'hors ligne 1', idUser: a.uid, timestamp: serverTimestamp }).written,
         sender.ports.tree.ref('lastm_medz', pair).set({ id_last: a.uid, step: 1 }),
         sender.ports.tree.ref('message_medz', pair).push({ messageText: 'hors ligne 2', idUser: a.uid, timestamp: serverTimestamp }).written,
         sender.ports.tree.ref('lastm_medz', pair).update({ step: 2 }),
       ];
-      await new Promise((r) => setTimeout(r, 300));
+      // The sender has tried the network again while it was down, and still nothing arrived.
+      await vi.waitFor(() => expect(network.triedDown).toBeGreaterThan(0), { timeout: 5000 });
       expect((await watcher.ports.tree.ref('message_medz', pair).get()).exists()).toBe(false);
 
       network.up = true;
       await Promise.all(issued);
       const messages = (await watcher.ports.tree.ref('message_medz', pair).get()).children().map((m) => (m.val() as { messageText: string }).messageText);
       expect(messages).toEqual(['hors ligne 1', 'hors ligne 2']);
-      await new Promise((r) => setTimeout(r, 100));
+      await vi.waitFor(() => expect(seen.at(-1)).toEqual({ id_last: a.uid, step: 2 }));
       stop();
       // The follower saw the flags set before they were merged, never the other way round.
       expect(seen.filter((v) => v !== null)).toEqual([{ id_last: a.uid, step: 1 }, { id_last: a.uid, step: 2 }]);
