@@ -24,6 +24,9 @@ import { OrderNotes } from './orderDetail/OrderNotes';
 import styles from './OrderHistoryDetailScreen.module.css';
 import { OrderSummary } from './orderDetail/OrderSummary';
 import { WebView } from './WebView';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { recordOpening } from '@/store/core/storeAddresses';
+import { openPage } from '@/store/core/storeOpening';
 
 export { addressLine, formatTime, trackingNumberOf } from './orderDetail/orderDetailText';
 
@@ -91,7 +94,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
     if (!id) return;
     try {
       const product = await services.api.getProduct(id);
-      void navigator?.pushNamed('/product-detail', { arguments: product });
+      void openPage(navigator, storeRoutes.product, recordOpening(product));
     } catch (error) {
       printLog(`[OrderDetail] product: ${exceptionText(error)}`);
     }

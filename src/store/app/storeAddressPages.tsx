@@ -29,10 +29,14 @@ import { idText } from '@/store/core/storeAddresses';
 /** The store's history, for the pages that read what a push handed them. */
 export const StoreHistoryContext = createContext<StoreHistory | null>(null);
 
+/** The record handed to a page opened on a tab's own stack, which has no history of addresses. */
+export const HandedRecordContext = createContext<((href: string) => unknown) | null>(null);
+
 /** The record a push handed to the page at this address, when it is of the kind and has the address's id. */
 function useHanded<T extends { id: unknown }>(href: string, kind: abstract new (...args: never[]) => T, id: string): T | null {
   const history = useContext(StoreHistoryContext);
-  const [handed] = useState(() => history?.handedTo(href));
+  const handedOnTab = useContext(HandedRecordContext);
+  const [handed] = useState(() => (handedOnTab ? handedOnTab(href) : history?.handedTo(href)));
   return handed instanceof kind && idText(handed.id) === id ? handed : null;
 }
 

@@ -34,6 +34,7 @@ import { WishList } from './WishList';
 import frame from '../core/ui/storeScreen.module.css';
 import checkoutPage from './checkoutPage.module.css';
 import styles from './MyCart.module.css';
+import { storeRoutes } from '@/store/core/storeRoutes';
 
 const ERROR_CLEAR_MS = 3000;
 /** The red flash of a total under the shop's minimum. */
@@ -112,7 +113,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
       success: () => {
         hideLoading('');
         pager?.animateToPage(1, PAGE_MOVE_MS);
-        if (!pager) void VyreNavigate.pushNamed('/checkout');
+        if (!pager) void VyreNavigate.pushNamed(storeRoutes.checkout);
       },
       error: (message) => {
         if (message === TOKEN_EXPIRED) {
@@ -149,7 +150,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
       case 'closeSheet':
         // Without a cart sheet around the page, the store's tab shell opens instead.
         if (sheet) sheet.close();
-        else void VyreNavigate.pushNamed('/dashboard');
+        else void VyreNavigate.pushNamed(storeRoutes.entry);
         return;
       case 'firstTab':
         MainTabControlDelegate.getInstance().animateToTab?.(0);

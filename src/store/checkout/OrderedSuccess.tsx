@@ -17,6 +17,7 @@ import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 
 import styles from './OrderedSuccess.module.css';
+import { storeRoutes } from '@/store/core/storeRoutes';
 
 /** The signed-in shop user, or null. */
 export function signedInUser(model: UserModel): User | null {
@@ -76,7 +77,7 @@ export function OrderedSuccess({ order, isModal = false }: { order: Order; isMod
       <h2 className={styles.lead}>{s.orderSuccessTitle1}</h2>
       <p className={styles.body}>{s.orderSuccessMsg1}</p>
       {user && (
-        <button type="button" data-testid="ordered-success-orders" onClick={() => void VyreNavigate.pushNamed('/orders', { arguments: user })} className={styles.orders}>
+        <button type="button" data-testid="ordered-success-orders" onClick={() => void VyreNavigate.pushNamed(storeRoutes.orders)} className={styles.orders}>
           {s.showAllMyOrdered}
         </button>
       )}

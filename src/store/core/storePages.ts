@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import type { Product } from './entities/Product';
-import type { RouteSettings, StoreRoute } from './StoreNavigator';
 
 /** What the product list page is opened with. */
 export interface ProductsScreenArgs {
@@ -26,14 +25,12 @@ export type PresentedScreen = (close: () => void) => ReactElement;
 
 /**
  * The store pages the store's base layer opens: the product list that the
- * store-wide models open, and the root navigator's routes by name that the
- * sign-in pages go to, the pages a banner opens. The store's composition registers them when its chunk
+ * store-wide models open, and the pages a banner opens. The store's composition registers them when its chunk
  * loads, so the models (made with the app) do not pull the screens into the
  * club's start, and the base layer imports no screen.
  */
 export interface StorePages {
   products(args: ProductsScreenArgs): ReactNode;
-  rootRoute(settings: RouteSettings): StoreRoute;
   /** A banner's page, its screen loaded with the tap. */
   bannerPage(page: BannerPage): Promise<PresentedScreen>;
 }
@@ -54,7 +51,6 @@ function registeredPage<K extends keyof StorePages>(name: K): StorePages[K] {
 export function storePages(): StorePages {
   return {
     products: (args) => registeredPage('products')(args),
-    rootRoute: (settings) => registeredPage('rootRoute')(settings),
     bannerPage: (page) => registeredPage('bannerPage')(page),
   };
 }

@@ -10,7 +10,6 @@ import { AppModel } from '@/store/core/AppModel';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { Tools } from '@/store/core/tools/Tools';
-import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { WishListModel } from '@/store/core/WishListModel';
 
@@ -22,6 +21,8 @@ import { UserPoint } from '../UserPoint';
 import { WebView } from '../WebView';
 import { SettingsEntry } from './SettingsEntry';
 import styles from './SettingsListEntry.module.css';
+import { hrefOf } from '@/lib/routes';
+import { storeRoutes } from '@/store/core/storeRoutes';
 
 /** What an entry opens and switches, given by the menu. */
 export interface EntryActions {
@@ -30,22 +31,21 @@ export interface EntryActions {
   showRateMyApp: () => void;
   /** Opens a page over the whole store, its tab bar included. */
   push: (build: () => ReactNode) => void;
-  /** Opens a named page over the whole store. */
-  pushNamed: (name: string, args?: unknown) => void;
+  /** Opens an address of the store's map over the whole store. */
+  openPage: (href: string) => void;
 }
 
 /** The entry of one settings key; an unknown key shows the empty-data entry. */
 export function SettingsListEntry({ entryKey, actions }: { entryKey: string; actions: EntryActions }) {
   const s = useStoreTexts();
   const app = useModel(AppModel);
-  const userModel = useModel(UserModel);
   const wishList = useModel(WishListModel, { listen: false });
-  const { notifyOn, switchNotifications, showRateMyApp, push, pushNamed } = actions;
+  const { notifyOn, switchNotifications, showRateMyApp, push, openPage } = actions;
   switch (entryKey) {
     case 'products':
-      return <SettingsEntry testId="settings-products" icon={cube} text={s.myProducts} onTap={() => pushNamed('/product-sell')} />;
+      return <SettingsEntry testId="settings-products" icon={cube} text={s.myProducts} onTap={() => openPage(hrefOf(storeRoutes.tab, { tab: 'home' }))} />;
     case 'chat':
-      return <SettingsEntry testId="settings-chat" icon={chatbubbles} text={s.conversations} onTap={() => pushNamed('/list-chat')} />;
+      return <SettingsEntry testId="settings-chat" icon={chatbubbles} text={s.conversations} onTap={() => openPage(hrefOf(storeRoutes.tab, { tab: 'home' }))} />;
     case 'wishlist': {
       const count = wishList.products.length;
       return (
@@ -59,7 +59,7 @@ export function SettingsListEntry({ entryKey, actions }: { entryKey: string; act
               <IonIcon aria-hidden="true" icon={chevronForward} flipRtl className={styles.chevron} />
             </span>
           }
-          onTap={() => pushNamed('/wishlist')}
+          onTap={() => openPage(hrefOf(storeRoutes.tab, { tab: 'wishlist' }))}
         />
       );
     }
@@ -96,7 +96,7 @@ export function SettingsListEntry({ entryKey, actions }: { entryKey: string; act
       );
     }
     case 'order':
-      return <SettingsEntry testId="settings-orders" icon={time} text={s.orderHistory} onTap={() => pushNamed('/orders', userModel.user)} />;
+      return <SettingsEntry testId="settings-orders" icon={time} text={s.orderHistory} onTap={() => openPage(hrefOf(storeRoutes.orders))} />;
     case 'point':
       return <SettingsEntry testId="settings-points" icon={bagAdd} text={s.myPoints} onTap={() => push(() => <UserPoint />)} />;
     case 'rating':
