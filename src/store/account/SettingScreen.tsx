@@ -14,7 +14,6 @@ import { AppModel } from '@/store/core/AppModel';
 import { Config } from '@/store/core/Config';
 import type { User } from '@/store/core/entities/User';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
@@ -95,7 +94,6 @@ export function SettingScreen({ user }: { user: User | null }) {
     }
   };
   // The menu's pages open over the whole store, its tab bar included.
-  const push = (build: () => ReactNode) => void VyreNavigate.push(new StoreRoute(null, build), { forceRootNavigator: true });
   const openAddress = (href: string) => void VyreNavigate.go(href, { forceRootNavigator: true });
 
   const switchNotifications = (on: boolean) => {
@@ -110,7 +108,7 @@ export function SettingScreen({ user }: { user: User | null }) {
     pointReward: Configurations.advanceConfig.EnablePointReward === true,
   };
 
-  const actions: EntryActions = { notifyOn, switchNotifications, showRateMyApp, push, openPage: openAddress };
+  const actions: EntryActions = { notifyOn, switchNotifications, showRateMyApp, openPage: openAddress };
   const renderItem = (key: string, index: number): ReactNode =>
     entryShown(key, context) ? (
       <div key={`${key}-${index}`} data-testid="settings-entry" data-key={key}>

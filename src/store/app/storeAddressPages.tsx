@@ -15,8 +15,9 @@ import { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 import { SearchModelScope } from './SearchModelScope';
 import {
-  BlogDetailScreen, CategoriesScreen, CategorySearch, Checkout, HomeSearchPage, ListBlogScreen, ListOrderHistoryScreen, LoginScreen, NotificationScreen,
-  OrderHistoryDetailScreen, ProductDetailScreen, RegistrationScreen, SearchScreen, UserScreen, UserUpdate, WishListScreen,
+  AboutPage, BlogDetailScreen, CategoriesScreen, CategorySearch, Checkout, CurrenciesScreen, HomeSearchPage, LanguageScreen, ListBlogScreen, ListOrderHistoryScreen, LoginScreen, LoginSMS,
+  NotificationScreen, OrderHistoryDetailScreen, PrivacyPolicyPage, PrivacyScreen, ProductDetailScreen, RegistrationScreen, ResetPasswordPage, SearchScreen, TrackingPage, UserPoint,
+  UserScreen, UserUpdate, WishListScreen,
 } from './storeScreens';
 import { StoreAddressLoad } from './StoreAddressLoad';
 import { Services } from '@/store/core/Services';
@@ -179,12 +180,32 @@ export function storePageAt(pathname: string, search: string, history: StoreHist
       return <CategorySearch.Component />;
     case storeRoutes.updateAccount:
       return <UserUpdate.Component />;
+    case storeRoutes.tracking: {
+      const { number } = readRoute(storeRoutes.tracking, pathname)!;
+      return <TrackingPage.Component number={number} />;
+    }
     case storeRoutes.login:
-      return <LoginScreen.Component fromCart={false} />;
+      return <LoginScreen.Component fromCart={readRoute(storeRoutes.login, pathname, search)?.fromCart === true} />;
+    case storeRoutes.loginSms:
+      return <LoginSMS.Component />;
+    case storeRoutes.resetPassword:
+      return <ResetPasswordPage.Component />;
     case storeRoutes.register:
       return <RegistrationScreen.Component />;
+    case storeRoutes.registerPrivacy:
+      return <PrivacyScreen.Component />;
     case storeRoutes.notifications:
       return <NotificationScreen.Component />;
+    case storeRoutes.language:
+      return <LanguageScreen.Component />;
+    case storeRoutes.currencies:
+      return <CurrenciesScreen.Component />;
+    case storeRoutes.points:
+      return <UserPoint.Component />;
+    case storeRoutes.privacy:
+      return <PrivacyPolicyPage.Component />;
+    case storeRoutes.about:
+      return <AboutPage.Component />;
     case storeRoutes.opened: {
       const build = history?.openedAt(href) ?? history?.openedAt(pathname);
       return build ? build() : notFound();

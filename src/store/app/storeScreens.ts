@@ -19,6 +19,15 @@ export const PostScreen = lazyScreen(() => account().then((m) => m.PostScreen));
 export const StaticPage = lazyScreen(() => account().then((m) => m.StaticPage));
 export const StaticSite = lazyScreen(() => account().then((m) => m.StaticSite));
 export const WebViewScreen = lazyScreen(() => account().then((m) => m.WebViewScreen));
+export const AboutPage = lazyScreen(() => account().then((m) => m.AboutPage));
+export const PrivacyPolicyPage = lazyScreen(() => account().then((m) => m.PrivacyPolicyPage));
+export const ResetPasswordPage = lazyScreen(() => account().then((m) => m.ResetPasswordPage));
+export const TrackingPage = lazyScreen(() => account().then((m) => m.TrackingPage));
+export const CurrenciesScreen = lazyScreen(() => account().then((m) => m.CurrenciesScreen));
+export const LanguageScreen = lazyScreen(() => account().then((m) => m.LanguageScreen));
+export const UserPoint = lazyScreen(() => account().then((m) => m.UserPoint));
+export const LoginSMS = lazyScreen(() => account().then((m) => m.LoginSMS));
+export const PrivacyScreen = lazyScreen(() => account().then((m) => m.PrivacyScreen));
 
 export const BlogDetailScreen = lazyScreen(() => import('@/store/account/BlogDetailScreen').then((m) => m.BlogDetailScreen));
 export const ListBlogScreen = lazyScreen(() => import('@/store/account/ListBlogScreen').then((m) => m.ListBlogScreen));

@@ -6,13 +6,11 @@ import { Configurations } from '@/store/core/config/Configurations';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
-import { LoginScreen } from '@/store/account/accountPages';
 import { storeSnack } from '@/store/core/storeNotices';
 import { useNotice } from '@/lib/useNotice';
 import { User } from '@/store/core/entities/User';
 import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
@@ -35,6 +33,7 @@ import frame from '../core/ui/storeScreen.module.css';
 import checkoutPage from './checkoutPage.module.css';
 import styles from './MyCart.module.css';
 import { storeRoutes } from '@/store/core/storeRoutes';
+import { openPage } from '@/store/core/storeOpening';
 
 const ERROR_CLEAR_MS = 3000;
 /** The red flash of a total under the shop's minimum. */
@@ -97,9 +96,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
   };
 
   const loginWithResult = async () => {
-    const route = new StoreRoute(null, () => <LoginScreen fromCart />);
-    const target = navigator ?? null;
-    const value = target ? await target.push(route) : null;
+    const value = await openPage(navigator, storeRoutes.login, { params: { fromCart: true } });
     if (value instanceof User && value.name !== null && shown.current) greet.show(`${s.welcome} ${value.name} !`);
   };
 

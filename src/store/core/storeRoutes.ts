@@ -47,10 +47,21 @@ export const storeRoutes = {
 
   orders: route('/store/account/orders'),
   order: route('/store/account/orders/:id'),
+  /** A parcel of an order on the tracking service, by its tracking number. */
+  tracking: route('/store/account/orders/:id/tracking/:number'),
   updateAccount: route('/store/account/update'),
-  login: route('/store/account/login'),
+  /** The shop's sign-in; `fromCart`: asked for by the cart, which the sign-in goes back to. */
+  login: route('/store/account/login', { query: { fromCart: 'flag' } }),
+  loginSms: route('/store/account/login/sms'),
+  resetPassword: route('/store/account/login/reset'),
   register: route('/store/account/register'),
+  registerPrivacy: route('/store/account/register/privacy'),
   notifications: route('/store/account/notifications'),
+  language: route('/store/account/language'),
+  currencies: route('/store/account/currencies'),
+  points: route('/store/account/points'),
+  privacy: route('/store/account/privacy'),
+  about: route('/store/account/about'),
 
   /**
    * A page opened with live values of its opener (a payment's web view, the

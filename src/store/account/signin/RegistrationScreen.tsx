@@ -9,7 +9,6 @@ import { AppModel, VendorType } from '@/store/core/AppModel';
 import type { User } from '@/store/core/entities/User';
 import { PointModel } from '@/store/core/PointModel';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { showDashboard } from '@/store/core/dashboard';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
@@ -119,7 +118,7 @@ export function RegistrationScreen() {
               data-testid="register-privacy"
               onClick={(e) => {
                 e.stopPropagation();
-                void navigator?.push(new StoreRoute(null, () => <PrivacyScreen />));
+                void openPage(navigator, storeRoutes.registerPrivacy);
               }}
               className={styles.privacyLink}
             >
