@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { ProductsScreen } from '@/store/catalog/ProductsScreen';
 import { registerCheckoutFlowPages } from '@/store/checkout/checkoutFlowPages';
 import { printLog } from '@/lib/printLog';
 
@@ -93,5 +92,5 @@ async function bannerPage(page: BannerPage): Promise<PresentedScreen> {
   }
 }
 
-registerStorePages({ products: (args) => <ProductsScreen {...args} />, bannerPage });
+registerStorePages({ bannerPage });
 registerCheckoutFlowPages();

@@ -24,6 +24,7 @@ import { Services } from '@/store/core/Services';
 import type { StoreHistory } from '@/store/core/StoreHistory';
 import { allStoreRoutes, storeRoutes } from '@/store/core/storeRoutes';
 import { UserModel } from '@/store/core/UserModel';
+import { productsAt, type ProductsScreenArgs } from '@/store/core/storePages';
 import { isJsonObject } from '@/store/core/entities/jsonFields';
 import { idText } from '@/store/core/storeAddresses';
 
@@ -105,14 +106,15 @@ function OrdersAt() {
 }
 
 /** The product list of a category, or of a tag, a sale or a location: the product model is set from the address. */
-function ProductsAt({ category, name, tag, onSale, location, title, countdown }: { category: string | null; name: string | null; tag: string | null; onSale: boolean | null; location: string | null; title: string | null; countdown: number }) {
+function ProductsAt({ args, name }: { args: ProductsScreenArgs; name: string | null }) {
   const model = useModel(ProductModel, { listen: false });
+  const { categoryId: category, listingLocation: location } = args;
   useState(() => {
     // Opened from its address (a reload, a link): the list is read again for it.
-    if (model.categoryId !== category && (category !== null || location !== null)) model.fetchProductsByCategory(category, name, location);
+    if (model.categoryId !== category && (category !== null || location !== null)) model.fetchProductsByCategory(category ?? null, name, location ?? null);
     return null;
   });
-  return <ProductsScreen categoryId={category} tagId={tag} onSale={onSale} showCountdown={countdown > 0} countdownDuration={countdown} title={title} listingLocation={location} />;
+  return <ProductsScreen {...args} />;
 }
 
 /** The page named `/store/<name>` when the bar has no tab of that name. */
@@ -156,13 +158,10 @@ export function storePageAt(pathname: string, search: string, history: StoreHist
       const { id } = readRoute(storeRoutes.order, pathname)!;
       return <OrderAt key={id} href={href} id={id} />;
     }
-    case storeRoutes.category: {
-      const p = readRoute(storeRoutes.category, pathname, search)!;
-      return <ProductsAt category={p.id} name={p.title ?? null} tag={p.tag ?? null} onSale={p.onSale ?? null} location={p.location ?? null} title={p.onSale && p.countdown ? (p.title ?? null) : null} countdown={p.countdown ?? 0} />;
-    }
+    case storeRoutes.category:
     case storeRoutes.products: {
-      const p = readRoute(storeRoutes.products, pathname, search)!;
-      return <ProductsAt category={p.category ?? null} name={p.title ?? null} tag={p.tag ?? null} onSale={p.onSale ?? null} location={p.location ?? null} title={p.onSale && p.countdown ? (p.title ?? null) : null} countdown={p.countdown ?? 0} />;
+      const { args, name } = productsAt(pathname, search)!;
+      return <ProductsAt args={args} name={name} />;
     }
     case storeRoutes.blogs:
       return <ListBlogScreen.Component />;

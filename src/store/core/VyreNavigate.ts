@@ -80,14 +80,14 @@ export class VyreNavigate {
   }
 
   /**
-   * Opens a store address (a product list by its category and settings) on
-   * the store's history; a tab's own navigator, which has no addresses,
-   * gets the route instead. `ready`: the page's first data, already asked
-   * for, which the history may wait for a moment so the page draws with it.
+   * Opens a store address whose page reads all it shows from it (a product
+   * list by its category and settings). `ready`: the page's first data,
+   * already asked for, which the store's history may wait for a moment so
+   * the page draws with it; a tab's own stack opens it at once.
    */
-  static pushAddress(href: string, route: StoreRoute, { forceRootNavigator = false, ready }: { forceRootNavigator?: boolean; ready?: Promise<unknown> } = {}): Promise<unknown> {
+  static pushAddress(href: string, { forceRootNavigator = false, ready }: { forceRootNavigator?: boolean; ready?: Promise<unknown> } = {}): Promise<unknown> {
     const navigator = currentChoice(forceRootNavigator);
     if (navigator instanceof StoreHistory) return navigator.openAddress(href, ready);
-    return VyreNavigate.push(route, { forceRootNavigator });
+    return VyreNavigate.go(href, { forceRootNavigator });
   }
 }
