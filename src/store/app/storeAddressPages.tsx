@@ -16,7 +16,7 @@ import { ProductModel } from '@/store/core/ProductModel';
 import { SearchModelScope } from './SearchModelScope';
 import {
   AboutPage, BlogDetailScreen, CategoriesScreen, CategorySearch, Checkout, CurrenciesScreen, HomeSearchPage, LanguageScreen, ListBlogScreen, ListOrderHistoryScreen, LoginScreen, LoginSMS,
-  NotificationScreen, OrderHistoryDetailScreen, PrivacyPolicyPage, PrivacyScreen, ProductDetailScreen, RegistrationScreen, ResetPasswordPage, SearchScreen, TrackingPage, UserPoint,
+  NotificationScreen, OrderHistoryDetailScreen, PlacePickerPage, PrivacyPolicyPage, PrivacyScreen, ProductDetailScreen, RegistrationScreen, ResetPasswordPage, SearchScreen, TrackingPage, UserPoint,
   UserScreen, UserUpdate, WishListScreen,
 } from './storeScreens';
 import { StoreAddressLoad } from './StoreAddressLoad';
@@ -169,6 +169,8 @@ export function storePageAt(pathname: string, search: string, history: StoreHist
       return <OrdersAt />;
     case storeRoutes.checkout:
       return <Checkout.Component />;
+    case storeRoutes.placePicker:
+      return <PlacePickerPage.Component />;
     case storeRoutes.homeSearch:
       return (
         <SearchModelScope>

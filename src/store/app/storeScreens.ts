@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { lazyScreen } from '@/store/core/ui/lazyScreen';
 
 /*
@@ -39,4 +41,7 @@ export const SearchScreen = lazyScreen(() => import('@/store/catalog/SearchScree
 export const HomeSearchPage = lazyScreen(() => import('@/store/home/HomeSearchPage').then((m) => m.HomeSearchPage));
 
 export const Checkout = lazyScreen(() => import('@/store/checkout/Checkout').then((m) => m.Checkout));
+export const PlacePickerPage = lazyScreen(() =>
+  import('@/store/checkout/PlacePicker').then(({ PlacePicker, placesKey }) => () => createElement(PlacePicker, { apiKey: placesKey() })),
+);
 export const WishListScreen = lazyScreen(() => import('@/store/checkout/WishListScreen').then((m) => m.WishListScreen));

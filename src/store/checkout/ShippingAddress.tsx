@@ -25,10 +25,11 @@ import { signedInUser } from './cartShopper';
 import { addressContinueKey, stepSwitches } from './checkoutSteps';
 import { ChooseAddress } from './ChooseAddress';
 import { CountryDialog, countryLabel, useCountryNames } from './CountryDialog';
-import { PlacePicker, placesKey } from './PlacePicker';
 import type { PickedPlace } from './placeResult';
 import { isSavedAlready, SavedAddresses } from './savedAddresses';
 import styles from './ShippingAddress.module.css';
+import { openPage } from '@/store/core/storeOpening';
+import { storeRoutes } from '@/store/core/storeRoutes';
 
 /** The address step: the shopper's name, phone, e-mail and address, with the place picker, saved addresses and saving. */
 export function ShippingAddress({ onNext }: { onNext: () => void }) {
@@ -153,7 +154,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
 
   const openPlacePicker = async () => {
     if (!navigator) return;
-    const picked = (await navigator.push(new StoreRoute(null, () => <PlacePicker apiKey={placesKey()} />))) as PickedPlace | null | undefined;
+    const picked = (await openPage(navigator, storeRoutes.placePicker)) as PickedPlace | null | undefined;
     if (!picked || !shown.current) return;
     setAddress(Object.assign(new Address(), address, { country: picked.country, street: picked.street, state: picked.state, city: picked.city, zipCode: picked.zip, mapUrl: mapEmbedUrl(picked.latLng.latitude, picked.latLng.longitude) }));
     change({ city: picked.city, state: picked.state, street: picked.street, zip: picked.zip, country: picked.country });

@@ -44,6 +44,8 @@ export const storeRoutes = {
   blog: route('/store/blog/:id'),
 
   checkout: route('/store/cart/checkout'),
+  /** The map and search where the shopper picks the delivery place; it leaves with the place picked. */
+  placePicker: route('/store/cart/checkout/place'),
 
   orders: route('/store/account/orders'),
   order: route('/store/account/orders/:id'),
