@@ -65,6 +65,7 @@ describe('the store pages at their addresses', () => {
     ['/store/wishlist', 'wishlist-screen', 'wishlist-screen-title'],
     ['/store/cart/checkout', 'store-checkout', 'store-checkout-title'],
     ['/store/cart/checkout/place', 'place-picker', null],
+    ['/store/cart/coupons', 'coupon-list', null],
     ['/store/account/login', 'store-login', null],
     ['/store/account/login?fromCart=1', 'store-login', null],
     ['/store/account/login/sms', 'store-login-sms', null],

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { listened, Provide, useModel } from '@/lib/providers';
 import { findRoute, readRoute } from '@/lib/routes';
@@ -15,7 +15,7 @@ import { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 import { SearchModelScope } from './SearchModelScope';
 import {
-  AboutPage, BlogDetailScreen, CategoriesScreen, CategorySearch, Checkout, CurrenciesScreen, HomeSearchPage, LanguageScreen, ListBlogScreen, ListOrderHistoryScreen, LoginScreen, LoginSMS,
+  AboutPage, BlogDetailScreen, CategoriesScreen, CouponList, CategorySearch, Checkout, CurrenciesScreen, HomeSearchPage, LanguageScreen, ListBlogScreen, ListOrderHistoryScreen, LoginScreen, LoginSMS,
   NotificationScreen, OrderHistoryDetailScreen, PlacePickerPage, PrivacyPolicyPage, PrivacyScreen, ProductDetailScreen, RegistrationScreen, ResetPasswordPage, SearchScreen, TrackingPage, UserPoint,
   UserScreen, UserUpdate, WishListScreen,
 } from './storeScreens';
@@ -27,6 +27,8 @@ import { UserModel } from '@/store/core/UserModel';
 import { productsAt, type ProductsScreenArgs } from '@/store/core/storePages';
 import { isJsonObject } from '@/store/core/entities/jsonFields';
 import { idText } from '@/store/core/storeAddresses';
+import { Coupons } from '@/store/core/entities/Coupon';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
 /** The store's history, for the pages that read what a push handed them. */
 export const StoreHistoryContext = createContext<StoreHistory | null>(null);
@@ -117,6 +119,23 @@ function ProductsAt({ args, name }: { args: ProductsScreenArgs; name: string | n
   return <ProductsScreen {...args} />;
 }
 
+/** The shop's coupons, from the cart: the page leaves with the code picked, which the cart then checks. */
+function CouponsAt({ href }: { href: string }) {
+  const history = useContext(StoreHistoryContext);
+  const navigator = useOptionalStoreNavigator();
+  // The cart's coupons, already loaded, show while the list reads them again.
+  const [handed] = useState(() => history?.handedTo(href));
+  const picked = useRef<string | null>(null);
+  return (
+    <CouponList.Component
+      coupons={handed instanceof Coupons ? handed : null}
+      isFromCart
+      onSelect={(code) => void (picked.current = code)}
+      onClose={() => navigator?.pop(picked.current ?? undefined)}
+    />
+  );
+}
+
 /** The page named `/store/<name>` when the bar has no tab of that name. */
 const NAMED_PAGES: Readonly<Record<string, () => ReactNode>> = {
   home: () => <HomeScreen />,
@@ -169,6 +188,8 @@ export function storePageAt(pathname: string, search: string, history: StoreHist
       return <OrdersAt />;
     case storeRoutes.checkout:
       return <Checkout.Component />;
+    case storeRoutes.coupons:
+      return <CouponsAt href={href} />;
     case storeRoutes.placePicker:
       return <PlacePickerPage.Component />;
     case storeRoutes.homeSearch:

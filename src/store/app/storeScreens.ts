@@ -44,4 +44,5 @@ export const Checkout = lazyScreen(() => import('@/store/checkout/Checkout').the
 export const PlacePickerPage = lazyScreen(() =>
   import('@/store/checkout/PlacePicker').then(({ PlacePicker, placesKey }) => () => createElement(PlacePicker, { apiKey: placesKey() })),
 );
+export const CouponList = lazyScreen(() => import('@/store/checkout/CouponList').then((m) => m.CouponList));
 export const WishListScreen = lazyScreen(() => import('@/store/checkout/WishListScreen').then((m) => m.WishListScreen));

@@ -3,13 +3,12 @@ import { useEffect } from 'react';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { printLog } from '@/lib/printLog';
-import { Order } from '@/store/core/entities/Order';
+import type { Order } from '@/store/core/entities/Order';
 import { User } from '@/store/core/entities/User';
 import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { PointModel } from '@/store/core/PointModel';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { StorePage } from '@/store/core/ui/StorePage';
 import { TAB_BAR_CLEARANCE } from '@/store/core/tabShell';
@@ -97,11 +96,4 @@ export function WebviewCheckoutSuccess({ order }: { order: Order }) {
       <OrderedSuccess order={order} isModal />
     </StorePage>
   );
-}
-
-/** Shows the web checkout's success page for the order number it read. */
-export function openWebviewCheckoutSuccess(orderNumber: string): Promise<unknown> {
-  const order = new Order();
-  order.number = orderNumber;
-  return VyreNavigate.push(new StoreRoute(null, () => <WebviewCheckoutSuccess order={order} />), { forceRootNavigator: true });
 }

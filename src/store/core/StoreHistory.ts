@@ -109,7 +109,9 @@ export class StoreHistory implements StorePageNavigator {
   }
 
   go(href: string, handed?: unknown): Promise<unknown> {
+    // A record of an earlier opening is no head start for this one.
     if (handed !== undefined && handed !== null) this.handed.set(href, handed);
+    else this.handed.delete(href);
     return this.open(href);
   }
 

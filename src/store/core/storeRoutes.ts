@@ -44,6 +44,8 @@ export const storeRoutes = {
   blog: route('/store/blog/:id'),
 
   checkout: route('/store/cart/checkout'),
+  /** The shop's coupons, from the cart; it leaves with the code picked. */
+  coupons: route('/store/cart/coupons'),
   /** The map and search where the shopper picks the delivery place; it leaves with the place picked. */
   placePicker: route('/store/cart/checkout/place'),
 
