@@ -15,7 +15,7 @@ import { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 import { SearchModelScope } from './SearchModelScope';
 import {
-  AboutPage, BlogDetailScreen, CategoriesScreen, CouponList, CategorySearch, Checkout, CurrenciesScreen, HomeSearchPage, LanguageScreen, ListBlogScreen, ListOrderHistoryScreen, LoginScreen, LoginSMS,
+  AboutPage, BlogDetailScreen, CategoriesScreen, ChooseAddress, CouponList, ItemDeepLink, CategorySearch, Checkout, CurrenciesScreen, HomeSearchPage, LanguageScreen, ListBlogScreen, ListOrderHistoryScreen, LoginScreen, LoginSMS,
   NotificationScreen, OrderHistoryDetailScreen, PlacePickerPage, PrivacyPolicyPage, PrivacyScreen, ProductDetailScreen, RegistrationScreen, ResetPasswordPage, SearchScreen, TrackingPage, UserPoint,
   UserScreen, UserUpdate, WishListScreen,
 } from './storeScreens';
@@ -188,6 +188,14 @@ export function storePageAt(pathname: string, search: string, history: StoreHist
       return <OrdersAt />;
     case storeRoutes.checkout:
       return <Checkout.Component />;
+    case storeRoutes.savedAddresses:
+      // The address chosen reaches the opener as what the page leaves with.
+      return <ChooseAddress.Component callback={() => undefined} />;
+    case storeRoutes.linkedPost: {
+      const { id } = readRoute(storeRoutes.linkedPost, pathname)!;
+      // Only a whole number names a post; any other shows the page of a post the site does not have.
+      return <ItemDeepLink.Component key={id} itemId={/^\d{1,15}$/.test(id) ? Number(id) : -1} />;
+    }
     case storeRoutes.coupons:
       return <CouponsAt href={href} />;
     case storeRoutes.placePicker:

@@ -45,4 +45,6 @@ export const PlacePickerPage = lazyScreen(() =>
   import('@/store/checkout/PlacePicker').then(({ PlacePicker, placesKey }) => () => createElement(PlacePicker, { apiKey: placesKey() })),
 );
 export const CouponList = lazyScreen(() => import('@/store/checkout/CouponList').then((m) => m.CouponList));
+export const ChooseAddress = lazyScreen(() => import('@/store/checkout/ChooseAddress').then((m) => m.ChooseAddress));
+export const ItemDeepLink = lazyScreen(() => import('@/store/home/ItemDeepLink').then((m) => m.ItemDeepLink));
 export const WishListScreen = lazyScreen(() => import('@/store/checkout/WishListScreen').then((m) => m.WishListScreen));

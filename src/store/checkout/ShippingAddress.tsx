@@ -9,7 +9,6 @@ import { useNotifier } from '@/lib/useNotifier';
 import { ports } from '@/platform/ports';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { openStoreFile } from '@/store/core/storeFile';
 import { UserModel } from '@/store/core/UserModel';
@@ -20,7 +19,6 @@ import { AddressDrafts } from './addressDraft';
 import type { AddressFields, FieldName } from './addressForm';
 import { signedInUser } from './cartShopper';
 import { addressContinueKey, stepSwitches } from './checkoutSteps';
-import { ChooseAddress } from './ChooseAddress';
 import { CountryDialog, countryLabel, useCountryNames } from './CountryDialog';
 import type { PickedPlace } from './placeResult';
 import { SavedAddresses } from './savedAddresses';
@@ -28,6 +26,7 @@ import { ShippingAddressState, type AddressStepSources } from './ShippingAddress
 import styles from './ShippingAddress.module.css';
 import { openPage } from '@/store/core/storeOpening';
 import { storeRoutes } from '@/store/core/storeRoutes';
+import { Address } from '@/store/core/entities/Address';
 
 /** The address step: the shopper's name, phone, e-mail and address, with the place picker, saved addresses and saving. */
 export function ShippingAddress({ onNext }: { onNext: () => void }) {
@@ -87,9 +86,10 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
     if (picked) await state.placePicked(picked);
   };
 
-  const openSaved = () => {
+  const openSaved = async () => {
     if (!navigator) return;
-    void navigator.push(new StoreRoute(null, () => <ChooseAddress callback={(chosen) => state.savedChosen(chosen)} />));
+    const chosen = await openPage(navigator, storeRoutes.savedAddresses);
+    if (chosen instanceof Address) state.savedChosen(chosen);
   };
 
   const input = (name: FieldName, label: string, options: { type?: string; inputMode?: 'numeric' | 'email' | 'text'; capitalize?: boolean } = {}) => (
@@ -127,7 +127,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
           <IonIcon aria-hidden="true" icon={locateOutline} className={styles.wideIcon} /> {s.searchingAddress.toUpperCase()}
         </button>
       )}
-      <button type="button" data-testid="address-select-saved" onClick={openSaved} className={styles.wide}>
+      <button type="button" data-testid="address-select-saved" onClick={() => void openSaved()} className={styles.wide}>
         <IonIcon aria-hidden="true" icon={listOutline} className={styles.wideIcon} /> {s.selectAddress.toUpperCase()}
       </button>
       <div className={styles.countryLabel}>{s.country}</div>

@@ -42,12 +42,16 @@ export const storeRoutes = {
   homeSearch: route('/store/home/search'),
   blogs: route('/store/blog'),
   blog: route('/store/blog/:id'),
+  /** The site's post an incoming link names by its number. */
+  linkedPost: route('/store/linked/:id'),
 
   checkout: route('/store/cart/checkout'),
   /** The shop's coupons, from the cart; it leaves with the code picked. */
   coupons: route('/store/cart/coupons'),
   /** The map and search where the shopper picks the delivery place; it leaves with the place picked. */
   placePicker: route('/store/cart/checkout/place'),
+  /** The addresses saved on the device, from the address step; it leaves with the one chosen. */
+  savedAddresses: route('/store/cart/checkout/addresses'),
 
   orders: route('/store/account/orders'),
   order: route('/store/account/orders/:id'),
