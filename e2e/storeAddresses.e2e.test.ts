@@ -53,6 +53,53 @@ describe('the store pages at their addresses', () => {
     expect(pathname()).toBe(path);
   });
 
+  // Every kind of page over the store's bar, at its address: the test id of the page, and of a part whose text it reads from the address.
+  it.each<[string, string, string | null]>([
+    ['/store/product/101', 'product-detail', 'product-detail-name'],
+    ['/store/category/20', 'products-screen', null],
+    ['/store/products?onSale=1', 'products-screen', null],
+    ['/store/blog', 'blog-list', null],
+    ['/store/blog/1100', 'blog-detail', null],
+    ['/store/linked/1100', 'deep-link-post', 'blog-title'],
+    ['/store/categories/search', 'category-search', null],
+    ['/store/home/search', 'home-search-page', null],
+    ['/store/wishlist', 'wishlist-screen', 'wishlist-screen-title'],
+    ['/store/cart/checkout', 'store-checkout', 'store-checkout-title'],
+    ['/store/cart/checkout/place', 'place-picker', null],
+    ['/store/cart/coupons', 'coupon-list', null],
+    ['/store/cart/checkout/addresses', 'choose-address', null],
+    ['/store/account/login', 'store-login', null],
+    ['/store/account/login?fromCart=1', 'store-login', null],
+    ['/store/account/login/sms', 'store-login-sms', null],
+    ['/store/account/login/reset', 'store-web-view', 'store-web-view-title'],
+    ['/store/account/register', 'store-register', null],
+    ['/store/account/register/privacy', 'store-privacy', null],
+    ['/store/account/notifications', 'store-notifications', null],
+    ['/store/account/language', 'store-language', null],
+    ['/store/account/currencies', 'store-currencies', null],
+    ['/store/account/privacy', 'store-post-screen', null],
+    ['/store/account/about', 'store-web-view', 'store-web-view-title'],
+    ['/store/account/orders/9001/tracking/CP123', 'store-web-view', 'store-web-view-title'],
+  ])('opens %s, shows it again after a reload, and leaves it with one back', async (path, testId, contentId) => {
+    const start = new URL('/store/home', shell.page.url()).href;
+    await shell.page.goto(start);
+    const store = new Storefront(shell.page);
+    await store.shown('store-home').waitFor({ timeout: OPEN_MS });
+    await shell.page.goto(new URL(path, start).href);
+    const shownText = async () => {
+      const page = store.shown(testId);
+      await page.waitFor({ timeout: OPEN_MS });
+      return contentId === null ? null : page.getByTestId(contentId).first().textContent({ timeout: OPEN_MS });
+    };
+    const before = await shownText();
+    await shell.page.reload();
+    expect(await shownText()).toBe(before);
+    expect(`${pathname()}${new URL(shell.page.url()).search}`).toBe(path);
+    await shell.page.goBack();
+    await store.shown('store-home').waitFor({ timeout: OPEN_MS });
+    expect(pathname()).toBe('/store/home');
+  });
+
   it('shows the not-found page for a product the shop does not have, and for a page of an earlier run', async () => {
     await shell.page.goto(new URL('/store/product/999999', shell.page.url()).href);
     await new Storefront(shell.page).shown('store-product-missing').waitFor({ timeout: OPEN_MS });

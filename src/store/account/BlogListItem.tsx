@@ -6,6 +6,8 @@ import { htmlText } from '@/store/home/blog/postHtml';
 import { useScreen } from '@/store/home/layout/useScreen';
 
 import styles from './BlogListItem.module.css';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { recordOpening } from '@/store/core/storeAddresses';
 
 /** One post of the blog list: picture, date and author, title and excerpt; a tap opens the post. */
 export function BlogListItem({ blog }: { blog: Blog }) {
@@ -13,7 +15,7 @@ export function BlogListItem({ blog }: { blog: Blog }) {
   if (blog.id === null || blog.id === undefined) return <div data-testid="blog-list-item-empty" />;
   const width = screen.width - 30;
   return (
-    <button type="button" data-testid="blog-row" onClick={() => void VyreNavigate.pushNamed('/detail-blog', { arguments: blog })} className={styles.row}>
+    <button type="button" data-testid="blog-row" onClick={() => void VyreNavigate.pushNamed(storeRoutes.blog, recordOpening(blog))} className={styles.row}>
       <div className={styles.picture}>{Tools.image(blog.imageFeature, { width, height: width / 2, fit: 'fitWidth' })}</div>
       <div className={styles.byline}>
         <span className={`${styles.date} ${styles.clamp}`} style={{ color: accentAt(0.5) }}>{blog.date ?? ''}</span>

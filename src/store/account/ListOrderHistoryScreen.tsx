@@ -16,6 +16,9 @@ import { hexText, storePalette } from '@/theme/tokens';
 import { orderMoney } from './orderDetail/orderMoney';
 import frame from '../core/ui/storeScreen.module.css';
 import styles from './ListOrderHistoryScreen.module.css';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { recordOpening } from '@/store/core/storeAddresses';
+import { openPage } from '@/store/core/storeOpening';
 
 /** A line without a picture shows this drawing of our own. */
 const ORDER_LINE_PLACEHOLDER = '/assets/images/order-line-placeholder.svg';
@@ -90,7 +93,7 @@ export function OrderListItem({ order }: { order: Order }) {
   const statusUrl = order.statusUrl ?? '';
   const open = () => {
     if (statusUrl) void Tools.launchURL(statusUrl);
-    else void navigator?.pushNamed('/order-detail', { arguments: order });
+    else void openPage(navigator, storeRoutes.order, recordOpening(order));
   };
   const billing = order.billing;
   return (

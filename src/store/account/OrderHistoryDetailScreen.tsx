@@ -11,7 +11,6 @@ import type { Order, OrderNote } from '@/store/core/entities/Order';
 import { useStoreTexts } from '@/store/core/S';
 import { exceptionText } from '@/store/core/storeFailure';
 import { Services } from '@/store/core/Services';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
 import { useWooContext } from '@/store/shop/wooContext';
@@ -23,7 +22,10 @@ import { OrderLineItem } from './orderDetail/OrderLineItem';
 import { OrderNotes } from './orderDetail/OrderNotes';
 import styles from './OrderHistoryDetailScreen.module.css';
 import { OrderSummary } from './orderDetail/OrderSummary';
-import { WebView } from './WebView';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { recordOpening } from '@/store/core/storeAddresses';
+import { openPage } from '@/store/core/storeOpening';
+import { idText } from '@/store/core/storeAddresses';
 
 export { addressLine, formatTime, trackingNumberOf } from './orderDetail/orderDetailText';
 
@@ -91,7 +93,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
     if (!id) return;
     try {
       const product = await services.api.getProduct(id);
-      void navigator?.pushNamed('/product-detail', { arguments: product });
+      void openPage(navigator, storeRoutes.product, recordOpening(product));
     } catch (error) {
       printLog(`[OrderDetail] product: ${exceptionText(error)}`);
     }
@@ -126,13 +128,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
     }
   };
 
-  const trackingUrl = Configurations.afterShip.tracking_url;
-  const openTracking = (number: string) =>
-    void navigator?.push(
-      new StoreRoute(null, () => (
-        <WebView url={`${typeof trackingUrl === 'string' ? trackingUrl : ''}/${encodeURIComponent(number)}`} title={s.trackingPage} />
-      )),
-    );
+  const openTracking = (number: string) => void openPage(navigator, storeRoutes.tracking, { params: { id: idText(order.id) ?? '-', number } });
 
   const money = orderMoney(order);
   const completed = order.status === 'completed';

@@ -13,9 +13,7 @@ import { eventBus } from '@/club/core/eventBus';
 import { AppModel } from '@/store/core/AppModel';
 import { Config } from '@/store/core/Config';
 import type { User } from '@/store/core/entities/User';
-import { storePages } from '@/store/core/storePages';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
@@ -27,6 +25,8 @@ import { entryShown, type EntryContext } from './settings/entryShown';
 import { SettingsEntry } from './settings/SettingsEntry';
 import { SettingsListEntry, type EntryActions } from './settings/SettingsListEntry';
 import styles from './SettingScreen.module.css';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { openPage } from '@/store/core/storeOpening';
 
 export { entryShown, type EntryContext } from './settings/entryShown';
 
@@ -90,12 +90,11 @@ export function SettingScreen({ user }: { user: User | null }) {
       const root = MainTabControlDelegate.getInstance().storePages;
       // The login goes over the tab shell, which a sign-in shows again.
       root?.popToFirst();
-      void root?.push(storePages().rootRoute({ name: '/login' }));
+      void openPage(root, storeRoutes.login);
     }
   };
   // The menu's pages open over the whole store, its tab bar included.
-  const push = (build: () => ReactNode) => void VyreNavigate.push(new StoreRoute(null, build), { forceRootNavigator: true });
-  const pushNamed = (name: string, args?: unknown) => void VyreNavigate.pushNamed(name, { arguments: args, forceRootNavigator: true });
+  const openAddress = (href: string) => void VyreNavigate.go(href, { forceRootNavigator: true });
 
   const switchNotifications = (on: boolean) => {
     setNotifyOn(on);
@@ -109,7 +108,7 @@ export function SettingScreen({ user }: { user: User | null }) {
     pointReward: Configurations.advanceConfig.EnablePointReward === true,
   };
 
-  const actions: EntryActions = { notifyOn, switchNotifications, showRateMyApp, push, pushNamed };
+  const actions: EntryActions = { notifyOn, switchNotifications, showRateMyApp, openPage: openAddress };
   const renderItem = (key: string, index: number): ReactNode =>
     entryShown(key, context) ? (
       <div key={`${key}-${index}`} data-testid="settings-entry" data-key={key}>
@@ -154,7 +153,7 @@ export function SettingScreen({ user }: { user: User | null }) {
         )}
         {user ? (
           <>
-            <SettingsEntry testId="settings-update" icon={person} text={<span className={styles.updateText}>{s.updateUserInfor}</span>} onTap={() => void VyreNavigate.pushNamed('/update-user', { forceRootNavigator: true })} />
+            <SettingsEntry testId="settings-update" icon={person} text={<span className={styles.updateText}>{s.updateUserInfor}</span>} onTap={() => void VyreNavigate.pushNamed(storeRoutes.updateAccount, { forceRootNavigator: true })} />
             <SettingsEntry testId="settings-logout" icon={logOutOutline} text={s.logout} onTap={() => void logout()} />
           </>
         ) : (
@@ -162,7 +161,7 @@ export function SettingScreen({ user }: { user: User | null }) {
             testId="settings-login"
             icon={person}
             text={userModel.loggedIn ? s.logout : s.login}
-            onTap={() => (userModel.loggedIn ? void logout() : void MainTabControlDelegate.getInstance().storePages?.push(storePages().rootRoute({ name: '/login' })))}
+            onTap={() => (userModel.loggedIn ? void logout() : void openPage(MainTabControlDelegate.getInstance().storePages, storeRoutes.login))}
           />
         )}
         <div className={styles.sectionGap} />

@@ -4,10 +4,8 @@ import { PageState, type PageLoad } from '@/lib/pageLoad';
 import { ports } from '@/platform/ports';
 import { Widgets } from '@/club/ui/Widgets';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { storeFailureText } from '@/store/core/storeFailure';
-import { VyreNavigate } from '@/store/core/VyreNavigate';
 
 import frame from '../core/ui/storeScreen.module.css';
 import styles from './WebView.module.css';
@@ -52,9 +50,4 @@ export function WebView({ url, title = null }: { url: string; title?: string | n
       </div>
     </div>
   );
-}
-
-/** Opens the web-view page over the store; it closes with its back arrow. */
-export function openWebView(url: string, title: string | null = null): Promise<unknown> {
-  return VyreNavigate.push(new StoreRoute(null, () => <WebView url={url} title={title} />));
 }

@@ -16,7 +16,7 @@ import styles from './AppInit.module.css';
 import { CustomGlobalWidgetsLocalizations } from '../core/AppLocalizationDelegate';
 import { AppModel } from '../core/AppModel';
 import { MainTabs, ShownTab, ShownTabContext, StoreExitContext } from './MainTabs';
-import { ErrorPage, Routes } from './Routes';
+import { ErrorPage } from './Routes';
 import { StorePagesView } from './StorePagesView';
 import { StorefrontHostContext, type StorefrontHost } from './storefrontHost';
 import { storeStartDependencies } from './storeStart';
@@ -98,7 +98,6 @@ function useStoreHistory(): { history: StoreHistory; leave: () => void; router: 
       new StoreHistory(
         { go: (href, options) => router.go(href, options), back: (steps) => router.go(-steps), depth: () => historyIndex() - entered },
         () => hrefOf(storeRoutes.tab, { tab: shownTab.segment }),
-        (name) => Routes.getRouteByName(name),
       ),
   );
   useEffect(() => {

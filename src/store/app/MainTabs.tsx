@@ -37,6 +37,7 @@ import { storeRoutes, tabSegment, tabSegmentAt } from '../core/storeRoutes';
 import styles from './MainTabs.module.css';
 import { lookupMessage } from '@/lib/messageLookup';
 import { useStoreTexts, type S } from '@/store/core/S';
+import { openPage } from '@/store/core/storeOpening';
 
 const TAP_BAR_DELAY_MS = 200;
 
@@ -264,7 +265,7 @@ export function MainTabs() {
   const [state] = useState(() => {
     const made = new MainTabsState();
     const items = Array.isArray(app.appConfig?.TabBar) ? (app.appConfig.TabBar as unknown[]) : [];
-    made.loadTabBar(items, rootRoute, (settings) => Routes.getRouteGenerate(settings));
+    made.loadTabBar(items, rootRoute, (href, handed) => Routes.tabPage(href, handed));
     return made;
   });
   // The tab's pages are made in the task after the bar's first frame: their first render is the store's longest.
@@ -311,7 +312,7 @@ export function MainTabs() {
       if (data && Object.keys(data).length > 0 && data.screen === 'NotificationScreen') {
         app.notificationData = null;
         // The tapped message's routing may have opened the list already.
-        if (window.location.pathname !== storeRoutes.notifications.path) void MainTabControlDelegate.getInstance().storePages?.pushNamed('/notify');
+        if (window.location.pathname !== storeRoutes.notifications.path) void openPage(MainTabControlDelegate.getInstance().storePages, storeRoutes.notifications);
       }
     };
     document.addEventListener('visibilitychange', onVisible);

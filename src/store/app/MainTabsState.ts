@@ -3,7 +3,8 @@ import { printLog } from '@/lib/printLog';
 import { eventBus } from '@/club/core/eventBus';
 
 import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
-import { StoreNavigator, StoreNavigatorKey, type RouteSettings, type StoreRoute } from '../core/StoreNavigator';
+import { StoreNavigator, StoreNavigatorKey, type StoreRoute } from '../core/StoreNavigator';
+import { layoutScreenAddress } from '../core/layoutScreens';
 
 export type TabItem = Record<string, unknown>;
 
@@ -37,7 +38,7 @@ export class MainTabsState extends ChangeNotifier {
   }
 
   /** One navigator per tab item, rooted at the page `root` gives for it; then the tab last used. */
-  loadTabBar(items: readonly unknown[], root: (item: TabItem) => StoreRoute, generate: (settings: RouteSettings) => StoreRoute): void {
+  loadTabBar(items: readonly unknown[], root: (item: TabItem) => StoreRoute, generate: (href: string, handed: unknown) => StoreRoute): void {
     this.tabs = [];
     this.navigators = [];
     items.forEach((raw, i) => {
@@ -46,7 +47,7 @@ export class MainTabsState extends ChangeNotifier {
       if (typeof item.layout === 'string') this.tabIndexByLayout.set(item.layout, i);
       const key = new StoreNavigatorKey();
       this.navigatorKeys.set(i, key);
-      const navigator = new StoreNavigator([root(item)], (settings) => (settings.name === '/' ? root(item) : generate(settings)), [], `tab ${i}`);
+      const navigator = new StoreNavigator([root(item)], generate, [], `tab ${i}`);
       key.current = navigator;
       this.navigators.push(navigator);
     });
@@ -84,7 +85,7 @@ export class MainTabsState extends ChangeNotifier {
   changeTab(layout: string): void {
     const index = this.tabIndexByLayout.get(layout);
     if (index === undefined) {
-      void this.delegate.storePages?.pushNamed(`/${layout}`);
+      void this.delegate.storePages?.go(layoutScreenAddress(`/${layout}`));
       return;
     }
     this.select(index);

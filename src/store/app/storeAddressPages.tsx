@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { listened, Provide, useModel } from '@/lib/providers';
 import { findRoute, readRoute } from '@/lib/routes';
@@ -15,24 +15,32 @@ import { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 import { SearchModelScope } from './SearchModelScope';
 import {
-  BlogDetailScreen, CategoriesScreen, CategorySearch, Checkout, HomeSearchPage, ListBlogScreen, ListOrderHistoryScreen, LoginScreen, NotificationScreen,
-  OrderHistoryDetailScreen, ProductDetailScreen, RegistrationScreen, SearchScreen, UserScreen, UserUpdate, WishListScreen,
+  AboutPage, BlogDetailScreen, CategoriesScreen, ChooseAddress, CouponList, ItemDeepLink, CategorySearch, Checkout, CurrenciesScreen, HomeSearchPage, LanguageScreen, ListBlogScreen, ListOrderHistoryScreen, LoginScreen, LoginSMS,
+  NotificationScreen, OrderHistoryDetailScreen, PlacePickerPage, PrivacyPolicyPage, PrivacyScreen, ProductDetailScreen, RegistrationScreen, ResetPasswordPage, SearchScreen, TrackingPage, UserPoint,
+  UserScreen, UserUpdate, WishListScreen,
 } from './storeScreens';
 import { StoreAddressLoad } from './StoreAddressLoad';
 import { Services } from '@/store/core/Services';
 import type { StoreHistory } from '@/store/core/StoreHistory';
 import { allStoreRoutes, storeRoutes } from '@/store/core/storeRoutes';
 import { UserModel } from '@/store/core/UserModel';
+import { productsAt, type ProductsScreenArgs } from '@/store/core/storePages';
 import { isJsonObject } from '@/store/core/entities/jsonFields';
 import { idText } from '@/store/core/storeAddresses';
+import { Coupons } from '@/store/core/entities/Coupon';
+import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
 /** The store's history, for the pages that read what a push handed them. */
 export const StoreHistoryContext = createContext<StoreHistory | null>(null);
 
+/** The record handed to a page opened on a tab's own stack, which has no history of addresses. */
+export const HandedRecordContext = createContext<((href: string) => unknown) | null>(null);
+
 /** The record a push handed to the page at this address, when it is of the kind and has the address's id. */
 function useHanded<T extends { id: unknown }>(href: string, kind: abstract new (...args: never[]) => T, id: string): T | null {
   const history = useContext(StoreHistoryContext);
-  const [handed] = useState(() => history?.handedTo(href));
+  const handedOnTab = useContext(HandedRecordContext);
+  const [handed] = useState(() => (handedOnTab ? handedOnTab(href) : history?.handedTo(href)));
   return handed instanceof kind && idText(handed.id) === id ? handed : null;
 }
 
@@ -100,14 +108,32 @@ function OrdersAt() {
 }
 
 /** The product list of a category, or of a tag, a sale or a location: the product model is set from the address. */
-function ProductsAt({ category, name, tag, onSale, location, title, countdown }: { category: string | null; name: string | null; tag: string | null; onSale: boolean | null; location: string | null; title: string | null; countdown: number }) {
+function ProductsAt({ args, name }: { args: ProductsScreenArgs; name: string | null }) {
   const model = useModel(ProductModel, { listen: false });
+  const { categoryId: category, listingLocation: location } = args;
   useState(() => {
     // Opened from its address (a reload, a link): the list is read again for it.
-    if (model.categoryId !== category && (category !== null || location !== null)) model.fetchProductsByCategory(category, name, location);
+    if (model.categoryId !== category && (category !== null || location !== null)) model.fetchProductsByCategory(category ?? null, name, location ?? null);
     return null;
   });
-  return <ProductsScreen categoryId={category} tagId={tag} onSale={onSale} showCountdown={countdown > 0} countdownDuration={countdown} title={title} listingLocation={location} />;
+  return <ProductsScreen {...args} />;
+}
+
+/** The shop's coupons, from the cart: the page leaves with the code picked, which the cart then checks. */
+function CouponsAt({ href }: { href: string }) {
+  const history = useContext(StoreHistoryContext);
+  const navigator = useOptionalStoreNavigator();
+  // The cart's coupons, already loaded, show while the list reads them again.
+  const [handed] = useState(() => history?.handedTo(href));
+  const picked = useRef<string | null>(null);
+  return (
+    <CouponList.Component
+      coupons={handed instanceof Coupons ? handed : null}
+      isFromCart
+      onSelect={(code) => void (picked.current = code)}
+      onClose={() => navigator?.pop(picked.current ?? undefined)}
+    />
+  );
 }
 
 /** The page named `/store/<name>` when the bar has no tab of that name. */
@@ -151,13 +177,10 @@ export function storePageAt(pathname: string, search: string, history: StoreHist
       const { id } = readRoute(storeRoutes.order, pathname)!;
       return <OrderAt key={id} href={href} id={id} />;
     }
-    case storeRoutes.category: {
-      const p = readRoute(storeRoutes.category, pathname, search)!;
-      return <ProductsAt category={p.id} name={p.title ?? null} tag={p.tag ?? null} onSale={p.onSale ?? null} location={p.location ?? null} title={p.onSale && p.countdown ? (p.title ?? null) : null} countdown={p.countdown ?? 0} />;
-    }
+    case storeRoutes.category:
     case storeRoutes.products: {
-      const p = readRoute(storeRoutes.products, pathname, search)!;
-      return <ProductsAt category={p.category ?? null} name={p.title ?? null} tag={p.tag ?? null} onSale={p.onSale ?? null} location={p.location ?? null} title={p.onSale && p.countdown ? (p.title ?? null) : null} countdown={p.countdown ?? 0} />;
+      const { args, name } = productsAt(pathname, search)!;
+      return <ProductsAt args={args} name={name} />;
     }
     case storeRoutes.blogs:
       return <ListBlogScreen.Component />;
@@ -165,6 +188,18 @@ export function storePageAt(pathname: string, search: string, history: StoreHist
       return <OrdersAt />;
     case storeRoutes.checkout:
       return <Checkout.Component />;
+    case storeRoutes.savedAddresses:
+      // The address chosen reaches the opener as what the page leaves with.
+      return <ChooseAddress.Component callback={() => undefined} />;
+    case storeRoutes.linkedPost: {
+      const { id } = readRoute(storeRoutes.linkedPost, pathname)!;
+      // Only a whole number names a post; any other shows the page of a post the site does not have.
+      return <ItemDeepLink.Component key={id} itemId={/^\d{1,15}$/.test(id) ? Number(id) : -1} />;
+    }
+    case storeRoutes.coupons:
+      return <CouponsAt href={href} />;
+    case storeRoutes.placePicker:
+      return <PlacePickerPage.Component />;
     case storeRoutes.homeSearch:
       return (
         <SearchModelScope>
@@ -175,12 +210,32 @@ export function storePageAt(pathname: string, search: string, history: StoreHist
       return <CategorySearch.Component />;
     case storeRoutes.updateAccount:
       return <UserUpdate.Component />;
+    case storeRoutes.tracking: {
+      const { number } = readRoute(storeRoutes.tracking, pathname)!;
+      return <TrackingPage.Component number={number} />;
+    }
     case storeRoutes.login:
-      return <LoginScreen.Component fromCart={false} />;
+      return <LoginScreen.Component fromCart={readRoute(storeRoutes.login, pathname, search)?.fromCart === true} />;
+    case storeRoutes.loginSms:
+      return <LoginSMS.Component />;
+    case storeRoutes.resetPassword:
+      return <ResetPasswordPage.Component />;
     case storeRoutes.register:
       return <RegistrationScreen.Component />;
+    case storeRoutes.registerPrivacy:
+      return <PrivacyScreen.Component />;
     case storeRoutes.notifications:
       return <NotificationScreen.Component />;
+    case storeRoutes.language:
+      return <LanguageScreen.Component />;
+    case storeRoutes.currencies:
+      return <CurrenciesScreen.Component />;
+    case storeRoutes.points:
+      return <UserPoint.Component />;
+    case storeRoutes.privacy:
+      return <PrivacyPolicyPage.Component />;
+    case storeRoutes.about:
+      return <AboutPage.Component />;
     case storeRoutes.opened: {
       const build = history?.openedAt(href) ?? history?.openedAt(pathname);
       return build ? build() : notFound();

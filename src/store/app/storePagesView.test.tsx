@@ -18,7 +18,7 @@ afterEach(cleanup);
 function fixture() {
   const asked: string[] = [];
   let navigate: NavigateFunction | null = null;
-  const history = new StoreHistory({ go: (href) => void asked.push(href), back: () => undefined, depth: () => 0 }, () => '/store/home', () => () => null);
+  const history = new StoreHistory({ go: (href) => void asked.push(href), back: () => undefined, depth: () => 0 }, () => '/store/home');
   function Router() {
     const move = useNavigate();
     useEffect(() => void (navigate = move), [move]);
@@ -36,7 +36,7 @@ function fixture() {
   const shown = () => screen.getAllByTestId('store-route').filter((route) => route.getAttribute('aria-hidden') !== 'true');
   return {
     /** A tapped product, handed to its page. */
-    openProduct: () => act(() => void history.pushNamed('/product-detail', { arguments: Object.assign(new Product(), { id: '304', name: 'Maillot' }) })),
+    openProduct: () => act(() => void history.go('/store/product/304', Object.assign(new Product(), { id: '304', name: 'Maillot' }))),
     /** A page opened with live values, which has nothing handed on. */
     openPage: () => act(() => void history.push(new StoreRoute({ name: '/' }, () => <div data-testid="opened-page" />))),
     routerTo: (href: string) => act(() => void navigate?.(href)),

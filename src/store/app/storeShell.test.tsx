@@ -12,9 +12,6 @@ import { AppModel } from '../core/AppModel';
 import { AppLocalizationDelegate, CustomGlobalWidgetsLocalizations, WidgetsLocalizationsDelegate } from '../core/AppLocalizationDelegate';
 import { Blog, BlogNews } from '../core/entities/Blog';
 import { Config } from '../core/Config';
-import { Product } from '../core/entities/Product';
-import { User } from '../core/entities/User';
-import { Order } from '../core/entities/Order';
 import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
 import { MainTabsState } from './MainTabsState';
 import { tabView } from './MainTabs';
@@ -199,35 +196,17 @@ describe('S', () => {
 });
 
 describe('the store routes', () => {
-  const routeOf = (name: string, args?: unknown) => Routes.getRouteGenerate({ name, arguments: args });
-  const shows = (route: StoreRoute) => {
-    render(<>{route.build()}</>);
-    return route;
-  };
-
   it.each([
-    ['/product-detail', new Product(), true],
-    ['/product-detail', undefined, false],
-    ['/product-detail', { id: '1' }, false],
-    ['/detail-blog', new Blog(), true],
-    ['/detail-blog', new BlogNews(), false],
-    ['/order-detail', new Order(), true],
-    ['/orders', new User(), true],
-    ['/orders', { objectId: 'club-user' }, false],
-  ])('%s with %o keeps its settings: %s', (name, args, valid) => {
-    const route = routeOf(name, args);
-    expect(route.name).toBe(valid ? name : null);
+    ['/store/product/304', '/store/product/304'],
+    ['/store/category/20?title=Maillots', '/store/category/20'],
+    ['/store/account/orders', '/store/account/orders'],
+  ])('names a page opened on a tab by its address: %s', (href, name) => {
+    expect(Routes.tabPage(href, undefined).name).toBe(name);
   });
 
-  it('shows the error page for a missing argument, and a name of no table as the home page without a name', () => {
-    shows(routeOf('/product-detail'));
+  it.each(['/store/open/1', '/nowhere', '/store/product/1/extra'])('shows the error page on a tab for %s, which is no page of its own', (href) => {
+    render(<>{Routes.tabPage(href, undefined).build()}</>);
     expect(screen.getByTestId('store-error-page').textContent).toContain('Page not found');
-    const unknown = routeOf('/nowhere');
-    expect(unknown.name).toBeNull();
-    expect(Routes.getRouteByName('/nowhere')).toBe(Routes.getAll()['/home']);
-    expect(Routes.rootRoute({ name: '/cart' }).name).toBe('/cart');
-    expect(routeOf('/cart').name).toBeNull();
-    expect(Object.keys(Routes.getAll())).toHaveLength(13);
   });
 
   const root = new StoreNavigator([], () => new StoreRoute(null, () => null), [], 'root');
@@ -271,7 +250,7 @@ describe('the tab shell', () => {
     const state = make(delegate);
     const fired: string[] = [];
     const stop = eventBus.on(String).listen((e) => fired.push(String(e)));
-    void state.navigators[1]!.pushNamed('/x');
+    void state.navigators[1]!.go('/store/x');
     state.onTap(1);
     expect(state.navigators[1]!.stack).toHaveLength(2);
     state.onTap(1);
@@ -295,11 +274,11 @@ describe('the tab shell', () => {
 
   it('opens a layout no tab has on the root navigator, and stays plain with no tab items', () => {
     const delegate = new MainTabControlDelegate();
-    const root = new StoreNavigator([new StoreRoute(null, () => null)], (settings) => new StoreRoute(settings, () => null));
+    const root = new StoreNavigator([new StoreRoute(null, () => null)], (href) => new StoreRoute({ name: href }, () => null));
     delegate.storePages = root;
     const state = make(delegate);
     state.changeTab('blogs');
-    expect(root.top?.name).toBe('/blogs');
+    expect(root.top?.name).toBe('/store/blog');
     const empty = new MainTabsState(delegate);
     empty.loadTabBar([], () => new StoreRoute(null, () => null), () => new StoreRoute(null, () => null));
     expect(empty.index).toBeNull();

@@ -22,6 +22,7 @@ import { SideMenuCategories } from './categories/SideMenuCategories';
 import { SideMenuSubCategories } from './categories/SideMenuSubCategories';
 import { SubCategories } from './categories/SubCategories';
 import styles from './CategoriesScreen.module.css';
+import { storeRoutes } from '@/store/core/storeRoutes';
 
 interface CategoriesScreenProps {
   categoryLayout?: string | null;
@@ -59,7 +60,7 @@ function CategoriesHeader({ showSearch }: { showSearch: boolean }) {
           Catégories
         </h1>
         {showSearch && (
-          <button type="button" data-testid="categories-search" aria-label={s.search} onClick={() => void VyreNavigate.pushNamed('/category-search')} className={styles.search}>
+          <button type="button" data-testid="categories-search" aria-label={s.search} onClick={() => void VyreNavigate.pushNamed(storeRoutes.categorySearch)} className={styles.search}>
             <IonIcon aria-hidden="true" icon={searchOutline} className={styles.searchIcon} />
           </button>
         )}

@@ -4,6 +4,8 @@ import { RecentModel } from '@/store/core/RecentModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 
 import { usePrefetchProductPage } from './productDetailPage';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { recordOpening } from '@/store/core/storeAddresses';
 
 /** Opens a product's page from a list; the product first joins the recently viewed ones. */
 export function useOpenProduct(): (product: Product) => void {
@@ -11,6 +13,6 @@ export function useOpenProduct(): (product: Product) => void {
   usePrefetchProductPage();
   return (product) => {
     void recent.addRecentProduct(product);
-    void VyreNavigate.pushNamed('/product-detail', { arguments: product });
+    void VyreNavigate.pushNamed(storeRoutes.product, recordOpening(product));
   };
 }

@@ -96,7 +96,8 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
 
   const choose = (address: Address) => {
     cart.setAddress(address);
-    navigator?.pop();
+    // The page leaves with the address too: an opener at its address (which has no callback of its own) waits for it.
+    navigator?.pop(address);
     callback(address);
   };
 

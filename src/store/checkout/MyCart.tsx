@@ -1,18 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
-import { LoginScreen } from '@/store/account/accountPages';
 import { storeSnack } from '@/store/core/storeNotices';
 import { useNotice } from '@/lib/useNotice';
-import { User } from '@/store/core/entities/User';
 import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
@@ -26,7 +23,7 @@ import { TAB_BAR_CLEARANCE } from '@/store/core/tabShell';
 import { CartLines } from './CartLines';
 import type { CartPager } from './Checkout';
 import { PAGE_MOVE_MS } from './Checkout';
-import { checkoutGate, TOKEN_EXPIRED } from './checkoutGate';
+import { MyCartState, type MyCartActions } from './MyCartState';
 import { startCheckout } from './startCheckout';
 import { ShoppingCartSummary } from './ShoppingCartSummary';
 import { useMoney } from './useMoney';
@@ -34,12 +31,12 @@ import { WishList } from './WishList';
 import frame from '../core/ui/storeScreen.module.css';
 import checkoutPage from './checkoutPage.module.css';
 import styles from './MyCart.module.css';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { openPage } from '@/store/core/storeOpening';
 
-const ERROR_CLEAR_MS = 3000;
 /** The red flash of a total under the shop's minimum. */
 const MINIMUM_FLASH = { background: 'var(--store-alert-red)', titleSize: 18, durationMs: 3000 } as const;
 const WARNING_MS = 30_000;
-/** Room left under the checkout button for the store's floating tab bar. */
 
 /** The product-detail layout: the layout document's "Setting" "ProductDetail", else "productDetail" "layout", else "simpleType". */
 function productDetailLayout(appConfig: Record<string, unknown> | null): string {
@@ -72,92 +69,41 @@ export function MyCart({ pager, isModal }: MyCartProps) {
   const greet = useNotice(storeSnack(undefined, { bottomOffset }));
   const context = useWooContext(greet.show);
   const warn = useNotice(storeSnack(WARNING_MS, { bottomOffset, dismiss: { label: s.close, testId: 'snackbar-close' } }));
-  const [loading, setLoading] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const [confirming, setConfirming] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  printLog('[Cart] build');
   const quantity = cart.totalCartQuantity;
-
-  const later = (ms: number, run: () => void) =>
-    window.setTimeout(() => {
-      if (shown.current) run();
-    }, ms);
-
-  const hideLoading = (message: string) => {
-    setLoading(false);
-    setErrorText(message);
-  };
-
-  const loginWithResult = async () => {
-    const route = new StoreRoute(null, () => <LoginScreen fromCart />);
-    const target = navigator ?? null;
-    const value = target ? await target.push(route) : null;
-    if (value instanceof User && value.name !== null && shown.current) greet.show(`${s.welcome} ${value.name} !`);
-  };
-
-  const doCheckout = async () => {
-    setLoading(true);
-    setErrorText('');
-    await startCheckout(context, {
-      loading: (value) => {
-        if (shown.current) setLoading(value);
-      },
-      success: () => {
-        hideLoading('');
-        pager?.animateToPage(1, PAGE_MOVE_MS);
-        if (!pager) void VyreNavigate.pushNamed('/checkout');
-      },
-      error: (message) => {
-        if (message === TOKEN_EXPIRED) {
-          setLoading(false);
-          void userModel.logout().then(loginWithResult);
-          return;
-        }
-        hideLoading(message);
-        later(ERROR_CLEAR_MS, () => setErrorText(''));
-      },
-    });
-  };
-
-  const onCheckout = () => {
-    const action = checkoutGate({
-      loading,
+  const actions: MyCartActions = {
+    gate: () => ({
       minimum: Configurations.cartDetail.minAllowTotalCartValue,
       subTotal: cart.getSubTotal(),
-      quantity,
+      quantity: cart.totalCartQuantity,
       loggedIn: userModel.loggedIn,
       guestCheckout: Configurations.paymentConfig.GuestCheckout,
       isModal,
-    });
-    switch (action.kind) {
-      case 'minimum':
-        minimumFlash.show(`✓ Total order's value must be at least ${money(action.minimum)}`);
-        return;
-      case 'checkout':
-        void doCheckout();
-        return;
-      case 'login':
-        void loginWithResult();
-        return;
-      case 'closeSheet':
-        // Without a cart sheet around the page, the store's tab shell opens instead.
-        if (sheet) sheet.close();
-        else void VyreNavigate.pushNamed('/dashboard');
-        return;
-      case 'firstTab':
-        MainTabControlDelegate.getInstance().animateToTab?.(0);
-        return;
-      default:
-        return;
-    }
+    }),
+    checkout: (callbacks) => startCheckout(context, callbacks),
+    logout: () => userModel.logout(),
+    openLogin: () => openPage(navigator, storeRoutes.login, { params: { fromCart: true } }),
+    toAddressStep: () => {
+      pager?.animateToPage(1, PAGE_MOVE_MS);
+      if (!pager) void VyreNavigate.pushNamed(storeRoutes.checkout);
+    },
+    // Without a cart sheet around the page, the store's tab shell opens instead.
+    closeSheet: () => (sheet ? sheet.close() : void VyreNavigate.pushNamed(storeRoutes.entry)),
+    showFirstTab: () => MainTabControlDelegate.getInstance().animateToTab?.(0),
+    flashMinimum: (minimum) => minimumFlash.show(`✓ Total order's value must be at least ${money(minimum)}`),
+    greet: (name) => greet.show(`${s.welcome} ${name} !`),
+    notice: (message) => snack.show(message),
+    clearCart: () => cart.clearCart(),
   };
+  const [state] = useState(() => new MyCartState());
+  // The view's latest actions, handed to the state before it starts and after every render.
+  useEffect(() => state.bindView(actions));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  useNotifier(state);
+  const { loading, errorText, confirming } = state;
+  printLog('[Cart] build');
 
   const closeModal = () => {
     if (navigator?.canPop() && productDetailLayout(app.appConfig) !== 'simpleType') navigator.pop();
@@ -191,12 +137,12 @@ export function MyCart({ pager, isModal }: MyCartProps) {
               <span data-testid="cart-count" className={styles.count}>
                 {s.total.toUpperCase()} {quantity} {s.items}
               </span>
-              <button type="button" data-testid="cart-clear" onClick={() => setConfirming(true)} className={styles.clear}>
+              <button type="button" data-testid="cart-clear" onClick={() => state.askClear()} className={styles.clear}>
                 {s.clearCart}
               </button>
             </div>
             <hr className={styles.rule} />
-            <CartLines onRefused={(message) => later(300, () => snack.show(message))} />
+            <CartLines onRefused={(message) => state.refused(message)} />
             <ShoppingCartSummary warn={warn} />
           </>
         )}
@@ -224,7 +170,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
         disabled={cart.calculatingDiscount}
         onClick={() => {
           if (Configurations.advanceConfig.AlwaysShowTabBar === true) MainTabControlDelegate.getInstance().changeTabByLayout?.('cart');
-          onCheckout();
+          state.onCheckout();
         }}
         className={styles.checkout}
         style={{ bottom: isModal ? 16 : TAB_BAR_CLEARANCE }}
@@ -236,16 +182,13 @@ export function MyCart({ pager, isModal }: MyCartProps) {
           <div className={styles.confirm}>
             <p className={styles.confirmText}>{s.confirmClearTheCart}</p>
             <div className={styles.confirmActions}>
-              <button type="button" data-testid="clear-keep" onClick={() => setConfirming(false)} className={styles.keep}>
+              <button type="button" data-testid="clear-keep" onClick={() => state.answerClear(false)} className={styles.keep}>
                 {s.keep}
               </button>
               <button
                 type="button"
                 data-testid="clear-yes"
-                onClick={() => {
-                  setConfirming(false);
-                  cart.clearCart();
-                }}
+                onClick={() => state.answerClear(true)}
                 className={styles.clearYes}
               >
                 {s.clear}

@@ -3,13 +3,12 @@ import { useEffect } from 'react';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { printLog } from '@/lib/printLog';
-import { Order } from '@/store/core/entities/Order';
+import type { Order } from '@/store/core/entities/Order';
 import { User } from '@/store/core/entities/User';
 import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { PointModel } from '@/store/core/PointModel';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { StorePage } from '@/store/core/ui/StorePage';
 import { TAB_BAR_CLEARANCE } from '@/store/core/tabShell';
@@ -17,6 +16,7 @@ import { UserModel } from '@/store/core/UserModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 
 import styles from './OrderedSuccess.module.css';
+import { storeRoutes } from '@/store/core/storeRoutes';
 
 /** The signed-in shop user, or null. */
 export function signedInUser(model: UserModel): User | null {
@@ -76,7 +76,7 @@ export function OrderedSuccess({ order, isModal = false }: { order: Order; isMod
       <h2 className={styles.lead}>{s.orderSuccessTitle1}</h2>
       <p className={styles.body}>{s.orderSuccessMsg1}</p>
       {user && (
-        <button type="button" data-testid="ordered-success-orders" onClick={() => void VyreNavigate.pushNamed('/orders', { arguments: user })} className={styles.orders}>
+        <button type="button" data-testid="ordered-success-orders" onClick={() => void VyreNavigate.pushNamed(storeRoutes.orders)} className={styles.orders}>
           {s.showAllMyOrdered}
         </button>
       )}
@@ -96,11 +96,4 @@ export function WebviewCheckoutSuccess({ order }: { order: Order }) {
       <OrderedSuccess order={order} isModal />
     </StorePage>
   );
-}
-
-/** Shows the web checkout's success page for the order number it read. */
-export function openWebviewCheckoutSuccess(orderNumber: string): Promise<unknown> {
-  const order = new Order();
-  order.number = orderNumber;
-  return VyreNavigate.push(new StoreRoute(null, () => <WebviewCheckoutSuccess order={order} />), { forceRootNavigator: true });
 }

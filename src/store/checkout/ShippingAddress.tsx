@@ -1,17 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { listOutline, locateOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
-import { printLog } from '@/lib/printLog';
 import { useModel, useOptionalModel } from '@/lib/providers';
+import { useNotifier } from '@/lib/useNotifier';
 import { ports } from '@/platform/ports';
-import { Address } from '@/store/core/entities/Address';
-import { Country, type CountryState } from '@/store/core/entities/Country';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { openStoreFile } from '@/store/core/storeFile';
 import { UserModel } from '@/store/core/UserModel';
@@ -19,16 +16,17 @@ import { CartModel } from '@/store/shop/CartModel';
 import { useWooContext } from '@/store/shop/wooContext';
 
 import { AddressDrafts } from './addressDraft';
-import { fieldsOf, mapEmbedUrl, saveFields, validateAddress, type AddressFields, type FieldName } from './addressForm';
-import { startAddress } from './addressStart';
+import type { AddressFields, FieldName } from './addressForm';
 import { signedInUser } from './cartShopper';
 import { addressContinueKey, stepSwitches } from './checkoutSteps';
-import { ChooseAddress } from './ChooseAddress';
 import { CountryDialog, countryLabel, useCountryNames } from './CountryDialog';
-import { PlacePicker, placesKey } from './PlacePicker';
 import type { PickedPlace } from './placeResult';
-import { isSavedAlready, SavedAddresses } from './savedAddresses';
+import { SavedAddresses } from './savedAddresses';
+import { ShippingAddressState, type AddressStepSources } from './ShippingAddressState';
 import styles from './ShippingAddress.module.css';
+import { openPage } from '@/store/core/storeOpening';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { Address } from '@/store/core/entities/Address';
 
 /** The address step: the shopper's name, phone, e-mail and address, with the place picker, saved addresses and saving. */
 export function ShippingAddress({ onNext }: { onNext: () => void }) {
@@ -38,59 +36,38 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
   const context = useWooContext(() => undefined);
   const user = signedInUser(useOptionalModel(UserModel));
   const navigator = useOptionalStoreNavigator();
-  const [address, setAddress] = useState<Address | null>(null);
-  const [fields, setFields] = useState<AddressFields | null>(null);
-  const [countries, setCountries] = useState<Country[]>([]);
-  const [states, setStates] = useState<CountryState[]>([]);
-  const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
-  const [dialog, setDialog] = useState<'country' | 'saved' | 'duplicate' | null>(null);
-  const shown = useRef(true);
-  const statesFor = useRef('');
-  const drafts = useRef(new AddressDrafts(openStoreFile)).current;
-  const saved = useRef(new SavedAddresses(ports().documents)).current;
   const payment = Configurations.paymentConfig;
   const switches = stepSwitches(payment);
-
-  // Only the answer for the country now chosen is kept when two loads overlap.
-  const loadStates = async (country: Country) => {
-    const code = country.code ?? country.id ?? '';
-    statesFor.current = code;
-    const framework = Services.getInstance().framework;
-    const list = framework ? await framework.loadStates(country) : [];
-    if (shown.current && statesFor.current === code) setStates(list);
+  const [stores] = useState(() => ({ drafts: new AddressDrafts(openStoreFile), saved: new SavedAddresses(ports().documents) }));
+  const sources: AddressStepSources = {
+    cart,
+    user,
+    defaultCountry: payment.DefaultCountryISOCode,
+    defaultState: payment.DefaultStateISOCode,
+    loadCountries: async () => (await Services.getInstance().framework?.loadCountries(context)) ?? [],
+    loadStates: async (country) => {
+      const framework = Services.getInstance().framework;
+      return framework ? framework.loadStates(country) : [];
+    },
+    loadShippingMethods: () => Services.getInstance().framework?.loadShippingMethods(context, cart),
+    ...stores,
+    text: (key) => s[key],
   };
-
+  const [state] = useState(() => new ShippingAddressState());
+  // The view's latest sources (this render's models, texts and navigator), handed before the start and after every render.
+  useEffect(() => state.bindSources(sources));
+  useNotifier(state);
   useEffect(() => {
-    shown.current = true;
-    const id = setTimeout(() => {
-      void (async () => {
-        const start = await startAddress({
-          getAddress: () => cart.getAddress(),
-          user,
-          defaultCountry: payment.DefaultCountryISOCode,
-          defaultState: payment.DefaultStateISOCode,
-          loadCountries: async () => (await Services.getInstance().framework?.loadCountries(context)) ?? [],
-        });
-        const draft = await drafts.read();
-        if (!shown.current) return;
-        const typed = { ...fieldsOf(start.address), ...(draft ?? {}) };
-        if (start.country?.code) typed.country = draft?.country ?? start.country.code;
-        setAddress(start.address);
-        setCountries(start.countries);
-        setFields(typed);
-        const country = start.countries.find((c) => c.code === typed.country) ?? start.country;
-        if (country) await loadStates(country);
-      })();
-    }, 0);
+    // The start runs once, after the step's first paint.
+    const id = setTimeout(() => void state.start(), 0);
     return () => {
-      shown.current = false;
       clearTimeout(id);
+      state.dispose();
     };
-    // The start sequence runs once, when the step is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [state]);
 
-  if (address === null || fields === null) {
+  const { fields, countries, states, errors, dialog } = state;
+  if (state.address === null || fields === null) {
     return (
       <div data-testid="checkout-address-step" className={styles.loading}>
         <Widgets.load2 />
@@ -98,85 +75,21 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
     );
   }
 
-  const change = (next: Partial<AddressFields>) => {
-    const merged = { ...fields, ...next };
-    setFields(merged);
-    void drafts.write({ ...merged });
-  };
-
-  const stateTyped = states.length === 0;
-  const validate = (): Address | null => {
-    const found = validateAddress(fields, stateTyped, (key) => s[key]);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return null;
-    const result = saveFields(address, fields);
-    setAddress(result);
-    cart.setAddress(result);
-    return result;
-  };
-
+  const change = (next: Partial<AddressFields>) => state.change(next);
   const onContinue = () => {
-    if (validate() === null) return;
-    void drafts.clear();
-    Services.getInstance().framework?.loadShippingMethods(context, cart);
-    onNext();
-  };
-
-  const onSave = async () => {
-    try {
-      if (isSavedAlready(await saved.raw(), { city: fields.city, street: fields.street, zipCode: fields.zip, state: fields.state })) {
-        setDialog('duplicate');
-        return;
-      }
-    } catch (error) {
-      printLog(`[ShippingAddress] checkToSave ${String(error)}`);
-    }
-    const result = validate();
-    if (result === null) return;
-    try {
-      if (await saved.add(result)) {
-        void drafts.clear();
-        if (shown.current) setDialog('saved');
-      }
-    } catch (error) {
-      printLog(`[ShippingAddress] saveDataToLocal ${String(error)}`);
-    }
-  };
-
-  const chooseCountry = (country: Country, fromShopList: boolean) => {
-    setDialog(null);
-    const code = country.code ?? '';
-    change({ country: code });
-    setAddress(Object.assign(new Address(), address, { country: fromShopList ? country.id : code }));
-    void loadStates(country);
+    if (state.continue()) onNext();
   };
 
   const openPlacePicker = async () => {
     if (!navigator) return;
-    const picked = (await navigator.push(new StoreRoute(null, () => <PlacePicker apiKey={placesKey()} />))) as PickedPlace | null | undefined;
-    if (!picked || !shown.current) return;
-    setAddress(Object.assign(new Address(), address, { country: picked.country, street: picked.street, state: picked.state, city: picked.city, zipCode: picked.zip, mapUrl: mapEmbedUrl(picked.latLng.latitude, picked.latLng.longitude) }));
-    change({ city: picked.city, state: picked.state, street: picked.street, zip: picked.zip, country: picked.country });
-    try {
-      await loadStates(Country.fromConfig(picked.country, picked.country, null, []));
-    } catch {
-      setStates([]);
-    }
+    const picked = (await openPage(navigator, storeRoutes.placePicker)) as PickedPlace | null | undefined;
+    if (picked) await state.placePicked(picked);
   };
 
-  const openSaved = () => {
+  const openSaved = async () => {
     if (!navigator) return;
-    void navigator.push(
-      new StoreRoute(null, () => (
-        <ChooseAddress
-          callback={(chosen) => {
-            if (!shown.current) return;
-            setAddress(Object.assign(new Address(), address, { country: chosen.country }));
-            change({ city: chosen.city ?? '', street: chosen.street ?? '', zip: chosen.zipCode ?? '', state: chosen.state ?? '', country: chosen.country ?? '', apartment: chosen.apartment ?? '', block: chosen.block ?? '' });
-          }}
-        />
-      )),
-    );
+    const chosen = await openPage(navigator, storeRoutes.savedAddresses);
+    if (chosen instanceof Address) state.savedChosen(chosen);
   };
 
   const input = (name: FieldName, label: string, options: { type?: string; inputMode?: 'numeric' | 'email' | 'text'; capitalize?: boolean } = {}) => (
@@ -214,7 +127,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
           <IonIcon aria-hidden="true" icon={locateOutline} className={styles.wideIcon} /> {s.searchingAddress.toUpperCase()}
         </button>
       )}
-      <button type="button" data-testid="address-select-saved" onClick={openSaved} className={styles.wide}>
+      <button type="button" data-testid="address-select-saved" onClick={() => void openSaved()} className={styles.wide}>
         <IonIcon aria-hidden="true" icon={listOutline} className={styles.wideIcon} /> {s.selectAddress.toUpperCase()}
       </button>
       <div className={styles.countryLabel}>{s.country}</div>
@@ -223,7 +136,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
           {countryLabel(countries[0]!.code ?? '', s.country, countryNames)}
         </div>
       ) : (
-        <button type="button" data-testid="address-country" onClick={() => setDialog('country')} className={styles.country}>
+        <button type="button" data-testid="address-country" onClick={() => state.showDialog('country')} className={styles.country}>
           <span className={styles.countryName}>{countryLabel(fields.country, s.country, countryNames)}</span>▾
         </button>
       )}
@@ -250,19 +163,19 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
       {input('street', s.streetName)}
       {input('zip', s.zipCode, { inputMode: payment.EnableAlphanumericZipCode === true ? 'text' : 'numeric' })}
       <div className={styles.actions}>
-        <button type="button" data-testid="address-save" onClick={() => void onSave()} className={styles.save}>
+        <button type="button" data-testid="address-save" onClick={() => void state.save()} className={styles.save}>
           {s.saveAddress.toUpperCase()}
         </button>
         <button type="button" data-testid="address-continue" onClick={onContinue} className={styles.continue}>
           {s[addressContinueKey(switches)].toUpperCase()}
         </button>
       </div>
-      {dialog === 'country' && <CountryDialog countries={countries} onChoose={chooseCountry} onClose={() => setDialog(null)} />}
+      {dialog === 'country' && <CountryDialog countries={countries} onChoose={(country, fromShopList) => state.chooseCountry(country, fromShopList)} onClose={() => state.showDialog(null)} />}
       {(dialog === 'saved' || dialog === 'duplicate') && (
         <div role="alertdialog" data-testid={dialog === 'saved' ? 'address-saved-dialog' : 'address-duplicate-dialog'} className={styles.veil}>
           <div className={styles.notice}>
             <p className={styles.noticeText}>{dialog === 'saved' ? s.youHaveBeenSaveAddressYourLocal : s.yourAddressExistYourLocal}</p>
-            <button type="button" data-testid="address-dialog-ok" onClick={() => setDialog(null)} className={styles.ok}>
+            <button type="button" data-testid="address-dialog-ok" onClick={() => state.showDialog(null)} className={styles.ok}>
               {s.ok}
             </button>
           </div>

@@ -8,15 +8,15 @@ import { useNotifier } from '@/lib/useNotifier';
 import type { Coupons } from '@/store/core/entities/Coupon';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { CartModel, type CartTotals } from '@/store/shop/CartModel';
 import { useWooContext } from '@/store/shop/wooContext';
 
 import { useMoney } from './useMoney';
-import { CouponList } from './CouponList';
 import { PointReward } from './PointReward';
 import styles from './ShoppingCartSummary.module.css';
+import { openPage } from '@/store/core/storeOpening';
+import { storeRoutes } from '@/store/core/storeRoutes';
 
 /** How a coupon warning is shown: "Warning: " and the text, for 30 seconds, with a close action. */
 interface WarningBar {
@@ -102,20 +102,12 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
     cart.notifyListeners();
   };
 
-  const openList = () => {
+  const openList = async () => {
     if (!navigator) return;
-    void navigator.push(
-      new StoreRoute(null, () => (
-        <CouponList
-          coupons={coupons}
-          isFromCart
-          onSelect={(code) => {
-            setTyped(code);
-            void checkCoupon(code);
-          }}
-        />
-      )),
-    );
+    const code = await openPage(navigator, storeRoutes.coupons, { arguments: coupons });
+    if (typeof code !== 'string') return;
+    setTyped(code);
+    void checkCoupon(code);
   };
 
   const coupon = cart.couponObj;
@@ -130,7 +122,7 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
     <div data-testid="cart-summary" className={styles.summary}>
       {couponEnabled && (
         <div className={styles.couponRow}>
-          <div onClick={showList ? openList : undefined} data-testid="coupon-field" data-applied={entryOpen ? undefined : ''} className={styles.field}>
+          <div onClick={showList ? () => void openList() : undefined} data-testid="coupon-field" data-applied={entryOpen ? undefined : ''} className={styles.field}>
             {showList && <span aria-hidden className={styles.percent}>%</span>}
             <input
               data-testid="coupon-input"

@@ -8,6 +8,7 @@ import { HeaderView } from '@/store/home/HeaderView';
 import { ProductCard } from '@/store/home/product/ProductCard';
 
 import styles from './WishList.module.css';
+import { storeRoutes } from '@/store/core/storeRoutes';
 
 const CARD_SHARE = 0.35;
 const ROW_SHARE = 0.6;
@@ -24,7 +25,7 @@ export function WishList() {
   const width = (screen.width - 2 * PAD) * CARD_SHARE;
   return (
     <section data-testid="cart-wishlist" className={styles.strip}>
-      <HeaderView headerText={s.myWishList} showSeeAll callback={() => void VyreNavigate.pushNamed('/wishlist')} verticalMargin={10} />
+      <HeaderView headerText={s.myWishList} showSeeAll callback={() => void VyreNavigate.pushNamed(storeRoutes.tab, { params: { tab: 'wishlist' } })} verticalMargin={10} />
       <div className={styles.row} style={{ height: screen.width * ROW_SHARE }}>
         {wishList.products.map((product) => (
           <div key={product.id ?? ''} data-testid="wishlist-card" data-product-id={product.id ?? ''}>

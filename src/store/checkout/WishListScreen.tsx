@@ -20,6 +20,7 @@ import { addWishToCart, isDownload } from './wishListActions';
 import frame from '../core/ui/storeScreen.module.css';
 import checkoutPage from './checkoutPage.module.css';
 import styles from './WishListScreen.module.css';
+import { storeRoutes } from '@/store/core/storeRoutes';
 
 const FLASH_MS = 3000;
 
@@ -96,7 +97,7 @@ export function EmptyWishlist({ onShowHome, showBack }: { onShowHome: () => void
         onClick={() => {
           if (showBack) {
             navigator?.pop();
-            void VyreNavigate.pushNamed('/dashboard');
+            void VyreNavigate.pushNamed(storeRoutes.entry);
           } else MainTabControlDelegate.getInstance().changeTabByLayout?.('search');
         }}
         className={`${styles.wide} ${styles.search}`}

@@ -11,9 +11,7 @@ import { field, isJsonObject, textForm, type JsonObject } from './entities/jsonF
 import { Product } from './entities/Product';
 import type { ProductVariation } from './entities/ProductVariation';
 import { Services } from './Services';
-import { StoreRoute } from './StoreNavigator';
 import { storeFailureText } from './storeFailure';
-import { storePages } from './storePages';
 import { storeRoutes } from './storeRoutes';
 import { VyreNavigate } from './VyreNavigate';
 
@@ -172,28 +170,18 @@ export class ProductModel extends ChangeNotifier {
       eventBus.fire(kIsWeb || context.isDesktop ? new EventCloseCustomDrawer() : new EventCloseNativeDrawer());
       if (id !== null || location !== null) model.fetchProductsByCategory(id, name, location);
       const countdown = configCountdown && onSale === true ? showCountdown : false;
-      const page = storePages().products({
-        categoryId: id,
-        tagId,
-        onSale,
-        showCountdown: countdown,
-        countdownDuration,
-        title: onSale === true && showCountdown ? name : null,
-        listingLocation: location,
-      });
-      const route = new StoreRoute(null, () => page);
       // The list's address carries what it is opened with, so a reload or a link reads the same list again.
       const query = { tag: tagId ?? undefined, onSale: onSale ?? undefined, location: location ?? undefined, title: name ?? undefined, countdown: countdown ? countdownDuration : undefined };
       const href = id !== null ? hrefOf(storeRoutes.category, { id, ...query }) : hrefOf(storeRoutes.products, query);
       if (products && products.length > 0) {
         model.setProductsList([...products]);
-        return VyreNavigate.pushAddress(href, route);
+        return VyreNavigate.pushAddress(href);
       }
       model.setProductsList([]);
       model.updateTagId(settings?.tag ?? null);
       // The list's first page is asked for before its screen draws; the screen's own first load takes it over.
       const ready = context.beginList?.({ category: id, tag: tagId, onSale, listingLocation: location });
-      void VyreNavigate.pushAddress(href, route, { ready });
+      void VyreNavigate.pushAddress(href, { ready });
       return undefined;
     } catch (error) {
       printLog(String(error));

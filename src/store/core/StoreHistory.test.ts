@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Product } from './entities/Product';
 import { READY_WAIT_MS, StoreHistory, type HistoryMoves } from './StoreHistory';
+import { recordOpening } from './storeAddresses';
 import { StoreRoute } from './StoreNavigator';
+import { openPage } from './storeOpening';
+import { storeRoutes } from './storeRoutes';
 
 /** A browser history of addresses: the moves the store makes, and the pages its view keeps after each. */
 function fixture(start = '/store/home') {
@@ -24,7 +27,7 @@ function fixture(start = '/store/home') {
     },
     depth: () => at,
   };
-  const history = new StoreHistory(moves, () => '/store/home', () => () => 'home page');
+  const history = new StoreHistory(moves, () => '/store/home');
   // The pages over the bar are the entries above the first tab address.
   function keepFromEntries() {
     history.keep(entries.slice(1, at + 1).filter((href) => href !== '/store/home'));
@@ -36,7 +39,7 @@ describe('the store pages on the history', () => {
   it('opens a product at its address, hands the record on, and comes back with a back', async () => {
     const { history, here } = fixture();
     const product = Object.assign(new Product(), { id: '304' });
-    const closed = history.pushNamed('/product-detail', { arguments: product });
+    const closed = openPage(history, storeRoutes.product, recordOpening(product));
     expect(here()).toBe('/store/product/304');
     expect(history.handedTo('/store/product/304')).toBe(product);
     expect(history.canPop()).toBe(true);
@@ -58,19 +61,22 @@ describe('the store pages on the history', () => {
     expect(history.openedAt(address)).toBeNull();
   });
 
-  it('opens a wrong argument at an address of no page, and a name without an address with its page', () => {
+  it.each<[string, unknown, string]>([
+    ['a product without an id', new Product(), '/store/product/-'],
+    ['an id that is no whole number', Object.assign(new Product(), { id: 1.5 }), '/store/product/-'],
+    ['an id of an odd shape', Object.assign(new Product(), { id: 'a/b?c' }), '/store/product/a%2Fb%3Fc'],
+  ])('opens %s at an address of its own, as one segment', (_case, product, href) => {
     const { history, here } = fixture();
-    void history.pushNamed('/product-detail', { arguments: 'not a product' });
-    expect(history.openedAt(here()!)).toBeNull();
-    void history.pushNamed('/product-sell');
-    expect(history.openedAt(here()!)?.()).toBe('home page');
+    void openPage(history, storeRoutes.product, recordOpening(product as Product));
+    expect(here()).toBe(href);
+    expect(history.openedAt(href)).toBeNull();
   });
 
   it('leaves every page at once, and falls back on the tab when the history holds nothing below (a link)', () => {
     const { history, here, entries } = fixture();
-    void history.pushNamed('/blogs');
-    void history.pushNamed('/cart/checkout');
-    void history.pushNamed('/checkout');
+    void openPage(history, storeRoutes.blogs);
+    void history.push(new StoreRoute(null, () => 'picker'));
+    void openPage(history, storeRoutes.checkout);
     history.popToFirst();
     expect(here()).toBe('/store/home');
 
@@ -83,9 +89,9 @@ describe('the store pages on the history', () => {
   });
 
   it.each<[string, (history: StoreHistory) => unknown, string | null]>([
-    ['a product handed its record', (history) => history.pushNamed('/product-detail', { arguments: Object.assign(new Product(), { id: '304' }) }), '/store/product/304'],
+    ['a product handed its record', (history) => openPage(history, storeRoutes.product, recordOpening(Object.assign(new Product(), { id: '304' }))), '/store/product/304'],
     ['a product list at its address', (history) => history.openAddress('/store/category/20?title=Maillots'), '/store/category/20?title=Maillots'],
-    ['a named page with nothing handed', (history) => history.pushNamed('/checkout'), null],
+    ['a named page with nothing handed', (history) => openPage(history, storeRoutes.checkout), null],
     ['a page of live values', (history) => history.push(new StoreRoute(null, () => 'picker')), null],
   ])('tells the view of the pages which openings draw ahead of the router: %s', (_case, open, announced) => {
     const { history } = fixture();

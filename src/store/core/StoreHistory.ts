@@ -4,14 +4,18 @@ import { Openings } from '@/lib/openingsAhead';
 import { hrefOf } from '@/lib/routes';
 import { frameEntriesOnScreen } from '@/platform/webView';
 
-import { namedAddress } from './storeAddresses';
 import type { StoreRoute } from './StoreNavigator';
 import { storeRoutes } from './storeRoutes';
 
 /** How a store page moves: the store's pages over the tab bar, and each tab's own pages. */
 export interface StorePageNavigator {
   push(route: StoreRoute): Promise<unknown>;
-  pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+  /**
+   * Opens a page of the store's route map at its address. `handed`: the
+   * opener's live record (the tapped product), which the page draws at once
+   * while it reads its own from the address.
+   */
+  go(href: string, handed?: unknown): Promise<unknown>;
   pushReplacement(route: StoreRoute): Promise<unknown>;
   /** Leaves the top page, with the value its opener waits for; false when no page is over the tab bar. */
   pop(result?: unknown): boolean;
@@ -64,8 +68,6 @@ export class StoreHistory implements StorePageNavigator {
     private readonly moves: HistoryMoves,
     /** The address of the tab shown under the pages, for a pop with nothing below in the history. */
     private readonly tabAddress: () => string,
-    /** The page of a pushed name that has no address (the table's page for it, or the home page). */
-    private readonly pageOfName: (name: string) => () => ReactNode,
   ) {}
 
   /** Told by the view of the pages kept open after each move; the openers of pages that left get their values. */
@@ -106,12 +108,15 @@ export class StoreHistory implements StorePageNavigator {
     return this.kept[this.kept.length - 1] ?? null;
   }
 
-  pushNamed(name: string, { arguments: args }: { arguments?: unknown } = {}): Promise<unknown> {
-    return this.open(this.addressOf(name, args));
+  go(href: string, handed?: unknown): Promise<unknown> {
+    // A record of an earlier opening is no head start for this one.
+    if (handed !== undefined && handed !== null) this.handed.set(href, handed);
+    else this.handed.delete(href);
+    return this.open(href);
   }
 
   push(route: StoreRoute): Promise<unknown> {
-    return this.open(this.addressOfRoute(route));
+    return this.open(this.openPage(route.build));
   }
 
   /**
@@ -138,7 +143,7 @@ export class StoreHistory implements StorePageNavigator {
   }
 
   pushReplacement(route: StoreRoute): Promise<unknown> {
-    return this.open(this.addressOfRoute(route), true);
+    return this.open(this.openPage(route.build), true);
   }
 
   pop(result?: unknown): boolean {
@@ -163,30 +168,11 @@ export class StoreHistory implements StorePageNavigator {
     else this.moves.go(this.tabAddress(), { replace: true });
   }
 
-  private addressOf(name: string, args: unknown): string {
-    const address = namedAddress(name, args);
-    if (address === 'wrongArgument') return this.openPage(null);
-    if (address === null) return this.openPage(this.pageOfName(name));
-    if (address.record !== undefined) this.handed.set(address.href, address.record);
-    return address.href;
-  }
-
-  private addressOfRoute(route: StoreRoute): string {
-    if (route.name !== null && route.name !== '/') {
-      const address = namedAddress(route.name, route.settings?.arguments);
-      if (address !== null && address !== 'wrongArgument') {
-        if (address.record !== undefined) this.handed.set(address.href, address.record);
-        return address.href;
-      }
-    }
-    return this.openPage(route.build);
-  }
-
-  /** A page of live values at an address of the run; without a page, the address shows the not-found page. */
-  private openPage(build: (() => ReactNode) | null): string {
+  /** A page of live values at an address of the run; after a reload the address shows the not-found page. */
+  private openPage(build: () => ReactNode): string {
     const key = `${this.run}-${this.nextKey++}`;
     const href = hrefOf(storeRoutes.opened, { key });
-    if (build) this.opened.set(href, { build });
+    this.opened.set(href, { build });
     return href;
   }
 

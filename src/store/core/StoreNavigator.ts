@@ -65,8 +65,8 @@ export class StoreNavigator extends ChangeNotifier {
 
   constructor(
     initial: StoreRoute[],
-    /** Builds the route of a name pushed by name. */
-    private readonly generate: (settings: RouteSettings) => StoreRoute,
+    /** Builds the page of a store address opened on this stack, with the record its opener handed on. */
+    private readonly generate: (href: string, handed: unknown) => StoreRoute,
     private readonly observers: readonly StoreRouteObserver[] = [],
     readonly label = 'store',
   ) {
@@ -94,8 +94,8 @@ export class StoreNavigator extends ChangeNotifier {
     return route.popped;
   }
 
-  pushNamed(name: string, { arguments: args }: { arguments?: unknown } = {}): Promise<unknown> {
-    return this.push(this.generate({ name, arguments: args }));
+  go(href: string, handed?: unknown): Promise<unknown> {
+    return this.push(this.generate(href, handed));
   }
 
   pushReplacement(route: StoreRoute): Promise<unknown> {

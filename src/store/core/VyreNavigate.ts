@@ -1,4 +1,5 @@
 import { printLog } from '@/lib/printLog';
+import type { Route } from '@/lib/routes';
 import { Configurations } from '@/store/core/config/Configurations';
 
 import { Config } from './Config';
@@ -6,6 +7,8 @@ import { showDashboard } from './dashboard';
 import { MainTabControlDelegate } from './MainTabControlDelegate';
 import { StoreHistory, type StorePageNavigator } from './StoreHistory';
 import type { StoreRoute } from './StoreNavigator';
+import { openingHref, type OpeningArgs } from './storeOpening';
+import { storeRoutes } from './storeRoutes';
 
 interface NavigatorChoice {
   forceRootNavigator: boolean;
@@ -39,27 +42,32 @@ function currentChoice(forceRootNavigator: boolean): StorePageNavigator | null {
   });
 }
 
-const DASHBOARD = '/dashboard';
-
 /**
- * The store's push utility: a named route opens its address on the router
- * (the record it is given is handed to the page, which reads it again from
- * the address's id), unless the store keeps the tab bar showing.
+ * The store's push utility: a route of the store's map opens its address on
+ * the router (the record it is given is handed to the page, which reads it
+ * again from the address's id), unless the store keeps the tab bar showing.
  */
 export class VyreNavigate {
-  static pushNamed(name: string, { arguments: args, forceRootNavigator = false }: { arguments?: unknown; forceRootNavigator?: boolean } = {}): Promise<unknown> {
-    const navigator = currentChoice(forceRootNavigator);
-    if (name === DASHBOARD) {
+  /** Opens a page of the store's map; the store's entry shows the tab shell again. */
+  static pushNamed<R extends Route>(route: R, ...[opening]: OpeningArgs<R, { forceRootNavigator?: boolean }>): Promise<unknown> {
+    const navigator = currentChoice(opening?.forceRootNavigator ?? false);
+    if ((route as Route) === storeRoutes.entry) {
       // The shell is shown, never pushed again: its tab goes back to its first page.
       navigator?.popToFirst();
       showDashboard();
       return Promise.resolve(undefined);
     }
+    return VyreNavigate.go(openingHref(route, opening), { arguments: opening?.arguments, forceRootNavigator: opening?.forceRootNavigator });
+  }
+
+  /** Opens an address of the store's map (made with `hrefOf` from one of `storeRoutes`). */
+  static go(href: string, { arguments: handed, forceRootNavigator = false }: { arguments?: unknown; forceRootNavigator?: boolean } = {}): Promise<unknown> {
+    const navigator = currentChoice(forceRootNavigator);
     if (!navigator) {
-      printLog(`[VyreNavigate] no store navigator for ${name}`);
+      printLog(`[VyreNavigate] no store navigator for ${href}`);
       return Promise.resolve(undefined);
     }
-    return navigator.pushNamed(name, { arguments: args });
+    return navigator.go(href, handed);
   }
 
   static push(route: StoreRoute, { forceRootNavigator = false }: { forceRootNavigator?: boolean } = {}): Promise<unknown> {
@@ -72,14 +80,14 @@ export class VyreNavigate {
   }
 
   /**
-   * Opens a store address (a product list by its category and settings) on
-   * the store's history; a tab's own navigator, which has no addresses,
-   * gets the route instead. `ready`: the page's first data, already asked
-   * for, which the history may wait for a moment so the page draws with it.
+   * Opens a store address whose page reads all it shows from it (a product
+   * list by its category and settings). `ready`: the page's first data,
+   * already asked for, which the store's history may wait for a moment so
+   * the page draws with it; a tab's own stack opens it at once.
    */
-  static pushAddress(href: string, route: StoreRoute, { forceRootNavigator = false, ready }: { forceRootNavigator?: boolean; ready?: Promise<unknown> } = {}): Promise<unknown> {
+  static pushAddress(href: string, { forceRootNavigator = false, ready }: { forceRootNavigator?: boolean; ready?: Promise<unknown> } = {}): Promise<unknown> {
     const navigator = currentChoice(forceRootNavigator);
     if (navigator instanceof StoreHistory) return navigator.openAddress(href, ready);
-    return VyreNavigate.push(route, { forceRootNavigator });
+    return VyreNavigate.go(href, { forceRootNavigator });
   }
 }

@@ -14,7 +14,7 @@ import { SearchModel } from './SearchModel';
 import type { Services } from './Services';
 import { MainTabControlDelegate } from './MainTabControlDelegate';
 import { StoreNavigator, StoreRoute } from './StoreNavigator';
-import { registerStorePages, type ProductsScreenArgs } from './storePages';
+import { productsAt, type ProductsScreenArgs } from './storePages';
 import { StorePreferences } from './storePreferences';
 import { WishListModel } from './WishListModel';
 
@@ -189,8 +189,14 @@ describe('ProductModel.showList', () => {
   let root: StoreNavigator;
   beforeEach(() => {
     opened = [];
-    registerStorePages({ products: (args) => (opened.push(args), null) });
-    root = new StoreNavigator([new StoreRoute(null, () => null)], () => new StoreRoute(null, () => null));
+    // The list opened is the one its address names.
+    const listAt = (href: string) => {
+      const [pathname = '', query = ''] = href.split('?');
+      const list = productsAt(pathname, query ? `?${query}` : '');
+      if (list) opened.push(list.args);
+      return new StoreRoute({ name: pathname }, () => null);
+    };
+    root = new StoreNavigator([new StoreRoute(null, () => null)], listAt);
     MainTabControlDelegate.getInstance().storePages = root;
   });
 
@@ -224,7 +230,7 @@ describe('ProductModel.showList', () => {
     void ProductModel.showList({ productModel: model }, { products: products(2) });
     expect(model.productsList).toHaveLength(2);
     ProductModel.showList({ productModel: model }, { config: { tag: 'x' } });
-    expect(opened).toHaveLength(2);
+    expect(opened).toHaveLength(1);
     expect(root.stack).toHaveLength(2);
   });
 });

@@ -1,7 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
+
+import { readRoute } from '@/lib/routes';
 
 import type { Product } from './entities/Product';
-import type { RouteSettings, StoreRoute } from './StoreNavigator';
+import { storeRoutes } from './storeRoutes';
 
 /** What the product list page is opened with. */
 export interface ProductsScreenArgs {
@@ -12,6 +14,30 @@ export interface ProductsScreenArgs {
   countdownDuration: number;
   title?: string | null;
   listingLocation?: string | null;
+}
+
+/**
+ * What a product list's address opens it with (a category's list, or one by
+ * tag, sale or location), and the category name the list is read with;
+ * null for an address of no product list.
+ */
+export function productsAt(pathname: string, search = ''): { args: ProductsScreenArgs; name: string | null } | null {
+  const byCategory = readRoute(storeRoutes.category, pathname, search);
+  const p = byCategory ? { ...byCategory, category: byCategory.id } : readRoute(storeRoutes.products, pathname, search);
+  if (!p) return null;
+  // A countdown in the address, of any length (none given is 0), is shown.
+  const countdown = p.countdown !== undefined;
+  const args: ProductsScreenArgs = {
+    categoryId: p.category ?? null,
+    tagId: p.tag ?? null,
+    onSale: p.onSale ?? null,
+    showCountdown: countdown,
+    countdownDuration: p.countdown ?? 0,
+    // Only a sale with its countdown shows the list's name as its title.
+    title: p.onSale && countdown ? (p.title ?? null) : null,
+    listingLocation: p.location ?? null,
+  };
+  return { args, name: p.title ?? null };
 }
 
 /** A page a tapped banner opens. */
@@ -25,15 +51,11 @@ export type BannerPage =
 export type PresentedScreen = (close: () => void) => ReactElement;
 
 /**
- * The store pages the store's base layer opens: the product list that the
- * store-wide models open, and the root navigator's routes by name that the
- * sign-in pages go to, the pages a banner opens. The store's composition registers them when its chunk
+ * The store pages the store's base layer opens: the pages a banner opens. The store's composition registers them when its chunk
  * loads, so the models (made with the app) do not pull the screens into the
  * club's start, and the base layer imports no screen.
  */
 export interface StorePages {
-  products(args: ProductsScreenArgs): ReactNode;
-  rootRoute(settings: RouteSettings): StoreRoute;
   /** A banner's page, its screen loaded with the tap. */
   bannerPage(page: BannerPage): Promise<PresentedScreen>;
 }
@@ -53,8 +75,6 @@ function registeredPage<K extends keyof StorePages>(name: K): StorePages[K] {
 
 export function storePages(): StorePages {
   return {
-    products: (args) => registeredPage('products')(args),
-    rootRoute: (settings) => registeredPage('rootRoute')(settings),
     bannerPage: (page) => registeredPage('bannerPage')(page),
   };
 }

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { JsonNumber } from '@/lib/orderedJson';
-import { findRoute } from '@/lib/routes';
+import { findRoute, type Route } from '@/lib/routes';
 
 import { Blog } from './entities/Blog';
 import { Order } from './entities/Order';
 import { Product } from './entities/Product';
-import { User } from './entities/User';
-import { namedAddress } from './storeAddresses';
+import { layoutScreenAddress } from './layoutScreens';
+import { recordOpening } from './storeAddresses';
+import { openingHref } from './storeOpening';
 import { allStoreRoutes, isStoreAddress, storeRoutes, tabLayout, tabSegment, tabSegmentAt } from './storeRoutes';
 
 const product = Object.assign(new Product(), { id: '304' });
@@ -51,45 +52,40 @@ describe('the store addresses', () => {
   });
 });
 
-describe('the address of a named store route', () => {
-  it.each<[string, unknown, string]>([
-    ['/product-detail', product, '/store/product/304'],
-    ['/detail-blog', blog, '/store/blog/12'],
-    ['/detail-blog', Object.assign(new Blog(), { id: new JsonNumber('1100') }), '/store/blog/1100'],
-    ['/order-detail', order, '/store/account/orders/9001'],
-    ['/orders', new User(), '/store/account/orders'],
-    ['/cart', undefined, '/store/cart'],
-    ['/profile', undefined, '/store/account'],
-    ['/home-search', undefined, '/store/home/search'],
-    ['/blogs', undefined, '/store/blog'],
-  ])('%s opens %s', (name, args, href) => {
-    const address = namedAddress(name, args);
-    expect(address).not.toBe('wrongArgument');
-    expect(address && address !== 'wrongArgument' ? address.href : null).toBe(href);
+describe('the address a page is opened at', () => {
+  it.each<[string, Route, { params?: Record<string, unknown> }, string]>([
+    ['a product by its id', storeRoutes.product, recordOpening(product), '/store/product/304'],
+    ['a post by its numeric id', storeRoutes.blog, recordOpening(blog), '/store/blog/12'],
+    ['a post by an id the shop\'s JSON gives as a number text', storeRoutes.blog, recordOpening(Object.assign(new Blog(), { id: new JsonNumber('1100') })), '/store/blog/1100'],
+    ['an order by its id', storeRoutes.order, recordOpening(order), '/store/account/orders/9001'],
+    ['an id of an odd shape, as one segment', storeRoutes.product, recordOpening(Object.assign(new Product(), { id: 'a/b?c' })), '/store/product/a%2Fb%3Fc'],
+    ['a record without an id, at an address of no record', storeRoutes.product, recordOpening(new Product()), '/store/product/-'],
+    ['a blank id, likewise', storeRoutes.order, recordOpening(Object.assign(new Order(), { id: ' ' })), '/store/account/orders/-'],
+    ['a fractional id, likewise', storeRoutes.blog, recordOpening(Object.assign(new Blog(), { id: new JsonNumber('1.5') })), '/store/blog/-'],
+    ['a tab by its segment', storeRoutes.tab, { params: { tab: 'cart' } }, '/store/cart'],
+    ['the home search', storeRoutes.homeSearch, {}, '/store/home/search'],
+  ])('%s', (_case, route, opening, href) => {
+    expect(openingHref(route, opening as never)).toBe(href);
   });
 
-  it('hands the pushed record on, so the page draws it at once', () => {
-    expect(namedAddress('/product-detail', product)).toEqual({ href: '/store/product/304', record: product });
+  it('hands the record on, so the page draws it at once', () => {
+    expect(recordOpening(product)).toEqual({ params: { id: '304' }, arguments: product });
   });
+});
 
-  it('encodes an id of an odd shape as one segment', () => {
-    expect(namedAddress('/product-detail', Object.assign(new Product(), { id: 'a/b?c' }))).toEqual({ href: '/store/product/a%2Fb%3Fc', record: expect.any(Product) });
-  });
-
-  it.each<[string, unknown]>([
-    ['/product-detail', undefined],
-    ['/product-detail', blog],
-    ['/product-detail', new Product()],
-    ['/product-detail', { id: '304' }],
-    ['/detail-blog', Object.assign(new Blog(), { id: new JsonNumber('1.5') })],
-    ['/detail-blog', Object.assign(new Blog(), { id: 1.5 })],
-    ['/order-detail', Object.assign(new Order(), { id: ' ' })],
-    ['/orders', null],
-  ])('%s with %o is the wrong argument', (name, args) => {
-    expect(namedAddress(name, args)).toBe('wrongArgument');
-  });
-
-  it('has no address for a name of no page', () => {
-    expect(namedAddress('/product-sell')).toBeNull();
+describe('the pages the layout document names', () => {
+  it.each([
+    ['/cart', '/store/cart'],
+    ['/profile', '/store/account'],
+    ['/blogs', '/store/blog'],
+    ['/orders', '/store/account/orders'],
+    ['/home-search', '/store/home/search'],
+    ['/dashboard', '/store'],
+    ['/product-sell', '/store/home'],
+    ['/store/../../tabs/home', '/store/home'],
+    ['constructor', '/store/home'],
+    ['__proto__', '/store/home'],
+  ])('%s opens %s', (name, href) => {
+    expect(layoutScreenAddress(name)).toBe(href);
   });
 });

@@ -42,15 +42,34 @@ export const storeRoutes = {
   homeSearch: route('/store/home/search'),
   blogs: route('/store/blog'),
   blog: route('/store/blog/:id'),
+  /** The site's post an incoming link names by its number. */
+  linkedPost: route('/store/linked/:id'),
 
   checkout: route('/store/cart/checkout'),
+  /** The shop's coupons, from the cart; it leaves with the code picked. */
+  coupons: route('/store/cart/coupons'),
+  /** The map and search where the shopper picks the delivery place; it leaves with the place picked. */
+  placePicker: route('/store/cart/checkout/place'),
+  /** The addresses saved on the device, from the address step; it leaves with the one chosen. */
+  savedAddresses: route('/store/cart/checkout/addresses'),
 
   orders: route('/store/account/orders'),
   order: route('/store/account/orders/:id'),
+  /** A parcel of an order on the tracking service, by its tracking number. */
+  tracking: route('/store/account/orders/:id/tracking/:number'),
   updateAccount: route('/store/account/update'),
-  login: route('/store/account/login'),
+  /** The shop's sign-in; `fromCart`: asked for by the cart, which the sign-in goes back to. */
+  login: route('/store/account/login', { query: { fromCart: 'flag' } }),
+  loginSms: route('/store/account/login/sms'),
+  resetPassword: route('/store/account/login/reset'),
   register: route('/store/account/register'),
+  registerPrivacy: route('/store/account/register/privacy'),
   notifications: route('/store/account/notifications'),
+  language: route('/store/account/language'),
+  currencies: route('/store/account/currencies'),
+  points: route('/store/account/points'),
+  privacy: route('/store/account/privacy'),
+  about: route('/store/account/about'),
 
   /**
    * A page opened with live values of its opener (a payment's web view, the

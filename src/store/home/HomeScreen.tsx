@@ -9,13 +9,13 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { BaseScreen } from '@/store/account/BaseScreen';
 
-import { pushPage } from './blog/pushPage';
 import css from './HomeScreen.module.css';
 import { linkItemNumber } from './deepLink';
-import { ItemDeepLink } from './ItemDeepLink';
 import { HomeLayout } from './layout/HomeLayout';
 import { startsWithLogo } from './layout/homeSections';
 import { useHomeStart } from './useHomeStart';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { VyreNavigate } from '@/store/core/VyreNavigate';
 
 /** The store's home tab: the layout document's home, and a page for every link that opens the app. */
 export function HomeScreen() {
@@ -36,7 +36,7 @@ export function HomeScreen() {
           printLog('[initPlatformStateForStringUniLinks] error');
           return;
         }
-        pushPage(navigator, () => <ItemDeepLink itemId={item} />);
+        void VyreNavigate.pushNamed(storeRoutes.linkedPost, { params: { id: String(item) } });
       },
       () => undefined,
     );

@@ -1,51 +1,40 @@
 import { IonIcon, IonToggle } from '@ionic/react';
 import { alertCircle, bagAdd, chatbubbles, chevronForward, cube, documentText, globe, heart, informationCircle, list, logoUsd, moon, notifications, star, sunny, time } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
 import { settings } from '@/settings';
-import { Configurations } from '@/store/core/config/Configurations';
 import { AppModel } from '@/store/core/AppModel';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { Tools } from '@/store/core/tools/Tools';
-import { UserModel } from '@/store/core/UserModel';
-import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { WishListModel } from '@/store/core/WishListModel';
 
-import { CurrenciesScreen } from '../CurrenciesScreen';
-import { PickerDivider, LanguageScreen } from '../LanguageScreen';
-import { NotificationScreen } from '../NotificationScreen';
-import { PostScreen } from '../PostScreen';
-import { UserPoint } from '../UserPoint';
-import { WebView } from '../WebView';
+import { PickerDivider } from '../LanguageScreen';
 import { SettingsEntry } from './SettingsEntry';
 import styles from './SettingsListEntry.module.css';
+import { hrefOf } from '@/lib/routes';
+import { storeRoutes } from '@/store/core/storeRoutes';
 
 /** What an entry opens and switches, given by the menu. */
 export interface EntryActions {
   notifyOn: boolean;
   switchNotifications: (on: boolean) => void;
   showRateMyApp: () => void;
-  /** Opens a page over the whole store, its tab bar included. */
-  push: (build: () => ReactNode) => void;
-  /** Opens a named page over the whole store. */
-  pushNamed: (name: string, args?: unknown) => void;
+  /** Opens an address of the store's map over the whole store. */
+  openPage: (href: string) => void;
 }
 
 /** The entry of one settings key; an unknown key shows the empty-data entry. */
 export function SettingsListEntry({ entryKey, actions }: { entryKey: string; actions: EntryActions }) {
   const s = useStoreTexts();
   const app = useModel(AppModel);
-  const userModel = useModel(UserModel);
   const wishList = useModel(WishListModel, { listen: false });
-  const { notifyOn, switchNotifications, showRateMyApp, push, pushNamed } = actions;
+  const { notifyOn, switchNotifications, showRateMyApp, openPage } = actions;
   switch (entryKey) {
     case 'products':
-      return <SettingsEntry testId="settings-products" icon={cube} text={s.myProducts} onTap={() => pushNamed('/product-sell')} />;
+      return <SettingsEntry testId="settings-products" icon={cube} text={s.myProducts} onTap={() => openPage(hrefOf(storeRoutes.tab, { tab: 'home' }))} />;
     case 'chat':
-      return <SettingsEntry testId="settings-chat" icon={chatbubbles} text={s.conversations} onTap={() => pushNamed('/list-chat')} />;
+      return <SettingsEntry testId="settings-chat" icon={chatbubbles} text={s.conversations} onTap={() => openPage(hrefOf(storeRoutes.tab, { tab: 'home' }))} />;
     case 'wishlist': {
       const count = wishList.products.length;
       return (
@@ -59,7 +48,7 @@ export function SettingsListEntry({ entryKey, actions }: { entryKey: string; act
               <IonIcon aria-hidden="true" icon={chevronForward} flipRtl className={styles.chevron} />
             </span>
           }
-          onTap={() => pushNamed('/wishlist')}
+          onTap={() => openPage(hrefOf(storeRoutes.tab, { tab: 'wishlist' }))}
         />
       );
     }
@@ -75,15 +64,15 @@ export function SettingsListEntry({ entryKey, actions }: { entryKey: string; act
           {notifyOn && (
             <>
               <PickerDivider />
-              <SettingsEntry testId="settings-messages" icon={list} iconSize={22} text={s.listMessages} onTap={() => push(() => <NotificationScreen />)} />
+              <SettingsEntry testId="settings-messages" icon={list} iconSize={22} text={s.listMessages} onTap={() => openPage(hrefOf(storeRoutes.notifications))} />
             </>
           )}
         </>
       );
     case 'language':
-      return <SettingsEntry testId="settings-language" icon={globe} text={s.language} onTap={() => push(() => <LanguageScreen />)} />;
+      return <SettingsEntry testId="settings-language" icon={globe} text={s.language} onTap={() => openPage(hrefOf(storeRoutes.language))} />;
     case 'currencies':
-      return <SettingsEntry testId="settings-currencies" icon={logoUsd} text={s.currencies} onTap={() => push(() => <CurrenciesScreen />)} />;
+      return <SettingsEntry testId="settings-currencies" icon={logoUsd} text={s.currencies} onTap={() => openPage(hrefOf(storeRoutes.currencies))} />;
     case 'darkTheme': {
       const dark = app.themeMode === 'dark';
       return (
@@ -96,15 +85,13 @@ export function SettingsListEntry({ entryKey, actions }: { entryKey: string; act
       );
     }
     case 'order':
-      return <SettingsEntry testId="settings-orders" icon={time} text={s.orderHistory} onTap={() => pushNamed('/orders', userModel.user)} />;
+      return <SettingsEntry testId="settings-orders" icon={time} text={s.orderHistory} onTap={() => openPage(hrefOf(storeRoutes.orders))} />;
     case 'point':
-      return <SettingsEntry testId="settings-points" icon={bagAdd} text={s.myPoints} onTap={() => push(() => <UserPoint />)} />;
+      return <SettingsEntry testId="settings-points" icon={bagAdd} text={s.myPoints} onTap={() => openPage(hrefOf(storeRoutes.points))} />;
     case 'rating':
       return <SettingsEntry testId="settings-rating" icon={star} text={s.rateTheApp} onTap={showRateMyApp} />;
-    case 'privacy': {
-      const pageId = Number(Configurations.advanceConfig.PrivacyPoliciesPageId);
-      return <SettingsEntry testId="settings-privacy" icon={documentText} text={s.agreeWithPrivacy} onTap={() => push(() => <PostScreen pageId={pageId} pageTitle={s.agreeWithPrivacy} isInTab={false} />)} />;
-    }
+    case 'privacy':
+      return <SettingsEntry testId="settings-privacy" icon={documentText} text={s.agreeWithPrivacy} onTap={() => openPage(hrefOf(storeRoutes.privacy))} />;
     case 'about':
       return (
         <SettingsEntry
@@ -114,7 +101,7 @@ export function SettingsListEntry({ entryKey, actions }: { entryKey: string; act
           onTap={() =>
             ports().device.platform === 'web'
               ? void Tools.launchURL(settings.storeAccount.aboutUrl)
-              : void VyreNavigate.push(new StoreRoute(null, () => <WebView url={settings.storeAccount.aboutUrl} title={s.aboutUs} />), { forceRootNavigator: true })
+              : openPage(hrefOf(storeRoutes.about))
           }
         />
       );

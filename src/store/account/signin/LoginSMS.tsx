@@ -10,7 +10,6 @@ import { phoneCredential } from '@/platform/firebase/auth';
 import { ports } from '@/platform/ports';
 import type { User } from '@/store/core/entities/User';
 import { showDashboard } from '@/store/core/dashboard';
-import { storePages } from '@/store/core/storePages';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
@@ -23,6 +22,8 @@ import { PinCodeWidget } from './PinCodeWidget';
 import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
 import { FAILURE_SNACK_MS, showStoreSnackBar } from '@/store/core/storeNotices';
 import { exceptionText } from '@/store/core/storeFailure';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { openPage } from '@/store/core/storeOpening';
 
 const CODE_LENGTH = 6;
 
@@ -69,7 +70,7 @@ export function LoginSMS() {
     void animation.stop();
     void navigator?.push(new StoreRoute(null, () => <VerifyCode verificationId={verificationId} phoneNumber={phoneNumber} />));
   };
-  const back = () => (navigator?.canPop() ? navigator.pop() : void navigator?.push(storePages().rootRoute({ name: '/home' })));
+  const back = () => (navigator?.canPop() ? navigator.pop() : void openPage(navigator, storeRoutes.tab, { params: { tab: 'home' } }));
 
   return (
     <div data-testid="store-login-sms" className={frame.page}>

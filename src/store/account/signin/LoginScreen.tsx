@@ -1,29 +1,25 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, chatbubbleEllipses, logoFacebook, logoGoogle } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
-import { Config } from '@/store/core/Config';
 import type { User } from '@/store/core/entities/User';
 import { PointModel } from '@/store/core/PointModel';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
 import { useWooContext } from '@/store/shop/wooContext';
 
-import { WebView } from '../WebView';
 
-import { ForgotPassword } from './ForgotPassword';
 import frame from './signInPage.module.css';
 import styles from './LoginScreen.module.css';
-import { LoginSMS } from './LoginSMS';
-import { RegistrationScreen } from './RegistrationScreen';
 import { welcomeShopper } from './signInSuccess';
 import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
 import { DEFAULT_SNACK_MS, FAILURE_SNACK_MS, showStoreSnackBar } from '@/store/core/storeNotices';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { openPage } from '@/store/core/storeOpening';
 
 function SocialButton({ testId, provider, icon, label, onTap }: { testId: string; provider: 'facebook' | 'google' | 'sms'; icon: string; label: string; onTap: () => void }) {
   return (
@@ -69,12 +65,7 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
     await animation.play();
     await userModel[provider]({ texts: s, success, fail });
   };
-  const push = (page: () => ReactNode) => navigator?.push(new StoreRoute(null, page));
-  const reset = () => {
-    const address = Config.getInstance().forgetPassword;
-    if (address) void push(() => <WebView title={s.resetPassword} url={address} />);
-    else void push(() => <ForgotPassword />);
-  };
+  const reset = () => void openPage(navigator, storeRoutes.resetPassword);
 
   const anySocial = [login.showFacebook, login.showSMSLogin, login.showGoogleLogin, login.showAppleLogin].some((v) => v === true);
   return (
@@ -116,12 +107,12 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
           <div data-testid="login-social" className={styles.social}>
             {login.showFacebook === true && <SocialButton testId="login-facebook" provider="facebook" icon={logoFacebook} label={s.signInWithFacebook} onTap={() => void social('loginFB')} />}
             {login.showGoogleLogin === true && <SocialButton testId="login-google" provider="google" icon={logoGoogle} label={s.signInWithGoogle} onTap={() => void social('loginGoogle')} />}
-            {login.showSMSLogin === true && <SocialButton testId="login-sms" provider="sms" icon={chatbubbleEllipses} label={s.signInWithSMS} onTap={() => void push(() => <LoginSMS />)} />}
+            {login.showSMSLogin === true && <SocialButton testId="login-sms" provider="sms" icon={chatbubbleEllipses} label={s.signInWithSMS} onTap={() => void openPage(navigator, storeRoutes.loginSms)} />}
           </div>
           <div className={styles.signupGap} />
           <p className={styles.signupLine}>
             {s.dontHaveAccount}{' '}
-            <button type="button" data-testid="login-signup" onClick={() => void push(() => <RegistrationScreen />)} className={styles.signup}>
+            <button type="button" data-testid="login-signup" onClick={() => void openPage(navigator, storeRoutes.register)} className={styles.signup}>
               {s.signup}
             </button>
           </p>

@@ -9,10 +9,8 @@ import { AppModel, VendorType } from '@/store/core/AppModel';
 import type { User } from '@/store/core/entities/User';
 import { PointModel } from '@/store/core/PointModel';
 import { useStoreTexts } from '@/store/core/S';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { showDashboard } from '@/store/core/dashboard';
-import { storePages } from '@/store/core/storePages';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { StorePage } from '@/store/core/ui/StorePage';
 import { UserModel } from '@/store/core/UserModel';
@@ -23,6 +21,8 @@ import { registrationProblem } from './registrationRules';
 import frame from './signInPage.module.css';
 import styles from './RegistrationScreen.module.css';
 import { showStoreSnackBar } from '@/store/core/storeNotices';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { openPage } from '@/store/core/storeOpening';
 
 /** How long the sign-up's messages stay. */
 const REGISTRATION_SNACK_MS = 10_000;
@@ -79,7 +79,7 @@ export function RegistrationScreen() {
   };
   const back = () => {
     if (navigator?.canPop()) navigator.pop();
-    else if (Configurations.loginSetting.IsRequiredLogin === true) void MainTabControlDelegate.getInstance().storePages?.push(storePages().rootRoute({ name: '/login' }));
+    else if (Configurations.loginSetting.IsRequiredLogin === true) void openPage(MainTabControlDelegate.getInstance().storePages, storeRoutes.login);
     else showDashboard();
   };
   const set = (key: keyof typeof form) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
@@ -118,7 +118,7 @@ export function RegistrationScreen() {
               data-testid="register-privacy"
               onClick={(e) => {
                 e.stopPropagation();
-                void navigator?.push(new StoreRoute(null, () => <PrivacyScreen />));
+                void openPage(navigator, storeRoutes.registerPrivacy);
               }}
               className={styles.privacyLink}
             >

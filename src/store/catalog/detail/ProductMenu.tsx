@@ -9,6 +9,7 @@ import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { WishListModel } from '@/store/core/WishListModel';
 import styles from './ProductMenu.module.css';
+import { storeRoutes } from '@/store/core/storeRoutes';
 
 /** The "more" sheet of a product: the cart over the tab bar, the wish list (to add to, or to leave), cancel. */
 function MoreSheet({ product, onClose, onAdded }: { product: Product; onClose: () => void; onAdded: () => void }) {
@@ -24,7 +25,7 @@ function MoreSheet({ product, onClose, onAdded }: { product: Product; onClose: (
           className={styles.row}
           onClick={() => {
             onClose();
-            void VyreNavigate.pushNamed('/cart', { forceRootNavigator: true });
+            void VyreNavigate.pushNamed(storeRoutes.tab, { params: { tab: 'cart' }, forceRootNavigator: true });
           }}
         >
           {s.myCart}

@@ -42,7 +42,7 @@ function fakeContext() {
           shown = build(close);
         });
       },
-      pushNamed: (route) => void steps.push(`route ${route}`),
+      openScreen: (route) => void steps.push(`route ${route}`),
     },
     switchTab: (tab) => void steps.push(`tab ${tab}`),
     getProduct: async (id) => {

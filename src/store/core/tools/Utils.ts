@@ -22,8 +22,8 @@ export type ScreenBuilder = PresentedScreen;
 export interface StoreNavigator {
   /** Shows a screen over the current one; completes when it is closed. */
   present(build: ScreenBuilder, options?: { fullscreenDialog?: boolean }): Promise<void>;
-  /** Pushes one of the store's named routes. */
-  pushNamed(route: string): void;
+  /** Opens the page a banner's "screen" setting names. */
+  openScreen(screen: string): void;
 }
 
 /** What a banner tap reaches: the navigation, the tab bar, the shop and the cart. */
@@ -96,7 +96,7 @@ export class Utils {
       return;
     }
     if (has(config, 'screen')) {
-      navigator.pushNamed(text(config.screen));
+      navigator.openScreen(text(config.screen));
       return;
     }
     if (has(config, 'url_launch')) {

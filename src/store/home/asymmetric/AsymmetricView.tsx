@@ -13,6 +13,8 @@ import { showCartRefusal } from '../product/addToCartFlash';
 import { useVisibility } from '../useVisibility';
 import css from './AsymmetricView.module.css';
 import { asymmetricColumn, asymmetricColumnCount, asymmetricColumnWidth, ONE_COLUMN_RATIO, twoColumnFigures } from './asymmetricLayout';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { recordOpening } from '@/store/core/storeAddresses';
 
 /** The asymmetric strip's own small card: picture, name and price, with a cart button over it. */
 export function ProductCard({ product, imageAspectRatio }: { product: Product; imageAspectRatio: number }) {
@@ -22,7 +24,7 @@ export function ProductCard({ product, imageAspectRatio }: { product: Product; i
   const onTapProduct = () => {
     if (!product.imageFeature) return;
     void recent.addRecentProduct(product);
-    void VyreNavigate.pushNamed('/product-detail', { arguments: product });
+    void VyreNavigate.pushNamed(storeRoutes.product, recordOpening(product));
   };
   const add = (event: MouseEvent) => {
     event.stopPropagation();

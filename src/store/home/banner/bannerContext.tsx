@@ -12,6 +12,9 @@ import { Services } from '@/store/core/Services';
 import { useStoreTexts } from '@/store/core/S';
 import { printLog } from '@/lib/printLog';
 import { CartModel } from '@/store/shop/CartModel';
+import { hrefOf } from '@/lib/routes';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { layoutScreenAddress } from '@/store/core/layoutScreens';
 
 /** What a banner tap reaches, built from the store's navigation and models around the banner. */
 export function useBannerTap(onSnack?: (text: string) => void): (config: BannerConfig, products: readonly unknown[] | null) => void {
@@ -26,8 +29,11 @@ export function useBannerTap(onSnack?: (text: string) => void): (config: BannerC
           const route = new StoreRoute(null, () => build(() => MainTabControlDelegate.getInstance().storePages?.pop()), options?.fullscreenDialog ? 'dialog' : 'material');
           return VyreNavigate.push(route).then(() => undefined);
         },
-        pushNamed(name) {
-          void navigator?.pushNamed(name);
+        openScreen(screen) {
+          const href = layoutScreenAddress(screen);
+          // The store's entry is the tab shell, shown again rather than opened over itself.
+          if (href === hrefOf(storeRoutes.entry)) void VyreNavigate.pushNamed(storeRoutes.entry);
+          else void navigator?.go(href);
         },
       },
       switchTab: (tab) => MainTabControlDelegate.getInstance().changeTabByLayout?.(tab),

@@ -11,6 +11,8 @@ import { useScreen } from '../layout/useScreen';
 import css from './BlogGrid.module.css';
 import { BlogGridItem } from './BlogGridItem';
 import { chunks, GRID_POSTS } from './blogGridRules';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { openPage } from '@/store/core/storeOpening';
 
 /** The share of the screen left on each side of the shown page of posts. */
 const PAGE_SIDE = 0.05;
@@ -21,7 +23,7 @@ export function BlogGrid({ config }: { config: Item }) {
   const navigator = useOptionalStoreNavigator();
   const screen = useScreen();
   const posts = (model.data ?? []).slice(0, GRID_POSTS);
-  const header = 'name' in config ? <HeaderView headerText={str(config, 'name') ?? ''} showSeeAll={config.layout !== 'instagram'} callback={() => void navigator?.pushNamed('/blogs')} verticalMargin={10} /> : null;
+  const header = 'name' in config ? <HeaderView headerText={str(config, 'name') ?? ''} showSeeAll={config.layout !== 'instagram'} callback={() => void openPage(navigator, storeRoutes.blogs)} verticalMargin={10} /> : null;
   if (posts.length === 0) {
     return (
       <div data-testid="blog-grid-loading" className={css.loading} style={{ maxHeight: (screen.height * 3) / 8 }}>

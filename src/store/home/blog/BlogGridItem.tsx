@@ -7,12 +7,14 @@ import { VyreNavigate } from '@/store/core/VyreNavigate';
 
 import css from './BlogGridItem.module.css';
 import { gridDate } from './blogGridRules';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { recordOpening } from '@/store/core/storeAddresses';
 
 /** One post of the home blog grid; a tap opens the blog detail screen. */
 export function BlogGridItem({ blog }: { blog: Blog }) {
   const date = gridDate(blog.date, useModel(AppModel).langCode);
   return (
-    <button type="button" data-testid="blog-grid-item" onClick={() => void VyreNavigate.pushNamed('/detail-blog', { arguments: blog })} className={css.item}>
+    <button type="button" data-testid="blog-grid-item" onClick={() => void VyreNavigate.pushNamed(storeRoutes.blog, recordOpening(blog))} className={css.item}>
       <div className={css.picture}>{Tools.image(blog.imageFeature, { width: 100, height: 70, fit: 'cover', isVideo: Videos.getVideoLink(blog.content) !== null })}</div>
       <div className={css.texts}>
         <div className={css.title}>{blog.title ?? ''}</div>

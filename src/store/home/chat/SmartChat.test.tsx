@@ -58,7 +58,7 @@ describe('the chat launcher', () => {
     launcher = recordingLauncher();
     handTestPorts({ launcher });
     new Configurations().setConfigurationValues({ smartChat: ENTRIES });
-    root = new StoreNavigator([new StoreRoute(null, () => <SmartChat margin={{}} />)], (settings) => new StoreRoute(settings, () => null));
+    root = new StoreNavigator([new StoreRoute(null, () => <SmartChat margin={{}} />)], (href) => new StoreRoute({ name: href }, () => null));
     MainTabControlDelegate.getInstance().storePages = root;
   });
 

@@ -6,6 +6,7 @@ import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { isTrue, num, str, type Item } from '../layout/homeItem';
 import { shadowOf } from './headlineTiming';
 import css from './HeaderSearch.module.css';
+import { storeRoutes } from '@/store/core/storeRoutes';
 
 /** A search-box look-alike that opens the home search page over the tabs. */
 export function HeaderSearch({ config }: { config: Item }) {
@@ -15,7 +16,7 @@ export function HeaderSearch({ config }: { config: Item }) {
       <button
         type="button"
         data-testid="header-search-box"
-        onClick={() => void VyreNavigate.pushNamed('/home-search', { forceRootNavigator: true })}
+        onClick={() => void VyreNavigate.pushNamed(storeRoutes.homeSearch, { forceRootNavigator: true })}
         className={css.box}
         style={{ borderRadius: num(config, 'radius', 30), boxShadow: `0 ${shadow.offset}px ${shadow.blur}px var(--store-search-shadow)` }}
       >

@@ -7,6 +7,8 @@ import { isTrue, num, type Item } from '../layout/homeItem';
 import css from './HeaderText.module.css';
 import { HeaderType } from './HeaderType';
 import { useStoreTexts } from '@/store/core/S';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { openPage } from '@/store/core/storeOpening';
 
 /** A headline section: the animated title and, on request, a button to the home search. */
 export function HeaderText({ config }: { config: Item }) {
@@ -29,7 +31,7 @@ export function HeaderText({ config }: { config: Item }) {
         <HeaderType config={config} />
       </div>
       {isTrue(config, 'showSearch') && (
-        <button type="button" data-testid="header-text-search" aria-label={s.search} onClick={() => void navigator?.pushNamed('/home-search')} className={css.search}>
+        <button type="button" data-testid="header-text-search" aria-label={s.search} onClick={() => void openPage(navigator, storeRoutes.homeSearch)} className={css.search}>
           <IonIcon icon={searchOutline} className={css.icon} />
         </button>
       )}

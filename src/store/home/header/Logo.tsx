@@ -11,6 +11,8 @@ import { isTrue, str, type Item } from '../layout/homeItem';
 import { useScreen } from '../layout/useScreen';
 import css from './Logo.module.css';
 import { useStoreTexts } from '@/store/core/S';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { openPage } from '@/store/core/storeOpening';
 
 /** The logo picture alone: the packaged logo, a packaged picture, or a network one. */
 export function renderLogo(config: Item) {
@@ -57,7 +59,7 @@ export function Logo({ config }: { config: Item }) {
         </div>
         <div className={css.side}>
           {isTrue(config, 'showSearch') && (
-            <button type="button" data-testid="logo-search" aria-label={s.search} onClick={() => void navigator?.pushNamed('/home-search')} className={css.button}>
+            <button type="button" data-testid="logo-search" aria-label={s.search} onClick={() => void openPage(navigator, storeRoutes.homeSearch)} className={css.button}>
               <IonIcon icon={searchOutline} className={css.icon} style={{ color: hexCss(config.color, accentAt(0.6)) }} />
             </button>
           )}

@@ -9,6 +9,8 @@ import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { priceNumber, ratesOf } from './productValues';
 import { useGroupedPriceRange } from './groupedPrice';
 import css from './SimpleListView.module.css';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { recordOpening } from '@/store/core/storeAddresses';
 
 /** How a simple list row is drawn. */
 export enum SimpleListType {
@@ -40,7 +42,7 @@ export function SimpleListView({ item, type }: { item: Product | null | undefine
     </div>
   );
   const open = () => {
-    if (item.imageFeature) void VyreNavigate.pushNamed('/product-detail', { arguments: item });
+    if (item.imageFeature) void VyreNavigate.pushNamed(storeRoutes.product, recordOpening(item));
   };
   const right = type === SimpleListType.PriceOnTheRight;
   return (

@@ -6,6 +6,8 @@ import type { Product } from '@/store/core/entities/Product';
 import { RecentModel } from '@/store/core/RecentModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { usePrefetchProductPage } from '@/store/catalog/productDetailPage';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { recordOpening } from '@/store/core/storeAddresses';
 
 /**
  * Opens a product from a list: it joins the recently viewed products, the
@@ -20,7 +22,7 @@ export function useOpenProductFromList(): (product: Product) => void {
       if (product.imageFeature == null || product.imageFeature === '') return;
       if (recent) void recent.addRecentProduct(product);
       eventBus.fire('detail');
-      void VyreNavigate.pushNamed('/product-detail', { arguments: product });
+      void VyreNavigate.pushNamed(storeRoutes.product, recordOpening(product));
     },
     [recent],
   );

@@ -12,6 +12,7 @@ import { InStore, shopProduct, storeModels, storeSettings } from '../../../../te
 
 import { ProductCard } from './ProductCard';
 import { isDiscounted, salePercent, tileBadgeText } from './productValues';
+import { storeRoutes } from '@/store/core/storeRoutes';
 
 beforeEach(() => storeSettings());
 
@@ -124,7 +125,7 @@ describe('ProductCard', () => {
     const recent = vi.spyOn(models.recent, 'addRecentProduct');
     fireEvent.click(screen.getByTestId('product-card'));
     expect(recent).toHaveBeenCalledWith(product);
-    expect(push).toHaveBeenCalledWith('/product-detail', { arguments: product });
+    expect(push).toHaveBeenCalledWith(storeRoutes.product, { params: { id: '9' }, arguments: product });
     push.mockRestore();
   });
 
