@@ -85,7 +85,8 @@ export function shellWorker(options: ShellWorkerOptions): Plugin {
   let publicDir = '';
   return {
     name: 'club-shell-worker',
-    apply: 'build',
+    // Only the app's own build has a page to keep; a library build (a test runner's script) has none.
+    apply: (config, env) => env.command === 'build' && !config.build?.lib,
     configResolved(config) {
       base = config.base;
       publicDir = config.publicDir;
