@@ -4,21 +4,15 @@ import { useState } from 'react';
 import { useNavigation } from '@/lib/navigation';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
-import { itemAt } from '@/lib/itemAt';
-import { AppModel1 } from '@/club/core/AppModel1';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import type { User } from '@/club/core/models/User';
 import { routes, SHELL_TABS } from '@/club/core/routes';
 import { SignedInMember } from '@/club/core/SignedInMember';
 import { cssColor, Styles } from '@/club/core/Styles';
-import { useClubText } from '@/club/texts/useClubText';
-import { BottomNavigationDotBar } from '@/club/shell/BottomNavigationDotBar';
-import { SHELL_PAGES, type BottomNavigationStateOptions } from '@/club/shell/BottomNavigationState';
-import { SHELL_APP_BAR_HEIGHT, ShellAppBar } from '@/club/shell/ShellAppBar';
-import { ShellColors } from '@/club/ui/colors';
+import type { BottomNavigationStateOptions } from '@/club/shell/BottomNavigationState';
+import { ShellBody } from '@/club/shell/ShellBody';
 import { ShellMenu } from '@/club/shell/ShellMenu';
 import { PAGE_LAYER, ShellOverPages } from '@/club/shell/ShellOverPages';
-import { ShellPager } from '@/club/shell/ShellPager';
 import type { ShellPageContext } from '@/club/shell/shellPages';
 import { tabPages, useLaterPagesFetched } from '@/club/shell/shellTabPages';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -27,8 +21,6 @@ import { useShellMenu } from '@/club/shell/useShellMenu';
 import { useShellPageStack } from '@/club/shell/useShellPageStack';
 import { useShellState } from '@/club/shell/useShellState';
 import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
-import { SlidingBar } from '@/club/shell/SlidingBar';
-import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 import styles from './BottomNavigation.module.css';
 
 interface BottomNavigationProps {
@@ -48,8 +40,6 @@ interface BottomNavigationProps {
   /** Replaces what the shell reaches (tests). */
   services?: Partial<Pick<BottomNavigationStateOptions, 'firebase' | 'location' | 'verifyInsert'>>;
 }
-
-const BAR_ACTIVE = ShellColors.barActive;
 
 const visuallyHidden: React.CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
 
@@ -71,11 +61,8 @@ interface ShellProps extends BottomNavigationProps {
 
 function Shell(props: ShellProps) {
   const { member, list, onLocaleChange, signedIn, text, value } = props;
-  const t = useClubText();
   const scale = useScreenScale();
-  const widgets = useWidgetsContext();
   const dark = useModel(DarkThemeProvider).darkTheme;
-  const language = useModel(AppModel1);
   const theme = Styles.themeData(dark);
   const navigation = useNavigation();
   const signedInMember = useModel(SignedInMember);
@@ -95,15 +82,6 @@ function Shell(props: ShellProps) {
   const pageContext: ShellPageContext = { member, position: signedInMember.position, onLocaleChange, list, text, value, signedIn, refresh: state.Reload };
   const pages = tabPages({ state, member, onLocaleChange, offline: connection.offline });
 
-  // The labels are read at each render, so they follow a language change at once.
-  const items = state.barEntries.map((entry, i) => ({
-    icon: entry.icon,
-    name: SHELL_PAGES[i] ? t(SHELL_PAGES[i].key, SHELL_PAGES[i].french) : entry.name,
-    onTap: () => {
-      state.onBarTap(entry.icon);
-      navigation.replace(routes.tab, { tab: itemAt(SHELL_TABS, state.currentPage) });
-    },
-  }));
   const barHeight = scale.h(isPlatform('ios') ? 102 : 70);
   const { menuId } = menu;
 
@@ -142,23 +120,7 @@ function Shell(props: ShellProps) {
         <style>{`#${menuId}-content{position:absolute;inset:0}`}</style>
         {/* Under a page nothing of the shell takes a tap, the focus or a key. */}
         <div id={`${menuId}-content`} inert={pageShown}>
-          <div className={styles.fill}>
-            {state.ready ? (
-              <div data-testid="shell-body" className={styles.fill} style={Widgets.boxdecoration_background1()}>
-                <div className={styles.pages} style={{ top: SHELL_APP_BAR_HEIGHT, ...Widgets.boxdecoration_container(widgets) }}>
-                  <ShellPager key={connection.returns} index={state.currentPage} pages={pages} rtl={language.direction === 'rtl'} />
-                </div>
-              </div>
-            ) : (
-              <div data-testid="shell-loading" className={styles.loading}>
-                <Widgets.load2 />
-              </div>
-            )}
-            <ShellAppBar state={state} onMenu={menu.open} onNotifications={openNotifications} onWallet={openWallet} />
-            <SlidingBar bar={state.bar} height={barHeight}>
-              <BottomNavigationDotBar items={items} activeColor={dark ? BAR_ACTIVE : ShellColors.darkGreen} color={theme.splashColor} selectedIndex={state.currentPage} />
-            </SlidingBar>
-          </div>
+          <ShellBody state={state} pages={pages} barHeight={barHeight} connectionReturns={connection.returns} onMenu={menu.open} onNotifications={openNotifications} onWallet={openWallet} />
         </div>
         <ShellOverPages keptPages={keptPages} context={pageContext} background={cssColor(theme.scaffoldBackgroundColor)} connectionReturns={connection.returns} />
         {/* Over every page: above the bottom bar on the shell's pages, under the app bar of a page opened over it (its field and buttons stay free). */}
