@@ -66,7 +66,7 @@ function longFunctionsIn(path: string, text: string, limit: number): LongFunctio
 function main(args: string[]): void {
   const at = args.indexOf('--limit');
   const limit = at >= 0 ? Number(args[at + 1]) : 80;
-  const rest = args.filter((arg, i) => arg !== '--tests' && i !== at && i !== at + 1);
+  const rest = args.filter((arg, i) => arg !== '--tests' && (at < 0 || (i !== at && i !== at + 1)));
   const root = rest[0] ?? '.';
   const long = sourceFiles(root, args.includes('--tests'))
     .flatMap((path) => longFunctionsIn(path, readFileSync(path, 'utf8'), limit))
