@@ -1,6 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
-import { bearerIs, escapeHtml, isRecord, jsonBody, originOf, scriptValue, sendPage, type PaymentProvider, type ProviderRequest } from './common';
+import { answerByRoute, bearerIs, escapeHtml, isRecord, jsonBody, originOf, scriptValue, sendPage, type PaymentProvider, type ProviderRequest, type ProviderRoute } from './common';
 
 export const MERCADOPAGO_MOUNT = '/mercadopago';
 /** Demo access token of the local MercadoPago counterpart; real builds supply their own. */
@@ -58,11 +58,7 @@ interface Book {
   nextPayment: number;
 }
 
-interface Route {
-  method: string;
-  path: RegExp;
-  handle(book: Book, r: ProviderRequest, groups: string[]): Promise<void> | void;
-}
+type Route = ProviderRoute<Book>;
 
 const unauthorised = (r: ProviderRequest) => r.reply(401, { message: 'invalid access token', error: 'unauthorized', status: 401, cause: [] });
 const notFound = (r: ProviderRequest, message: string, body?: unknown) => r.reply(404, { message, error: 'not_found', status: 404, cause: [] }, body);
@@ -222,16 +218,7 @@ export function createMercadoPago(): MercadoPagoCounterpart {
     failure: (status, message) => ({ message, error: status === 413 ? 'request_entity_too_large' : 'bad_request', status, cause: [] }),
     preferences: book.preferences,
     paymentsById: book.paymentsById,
-    async handle(r) {
-      const method = r.req.method ?? 'GET';
-      for (const route of ROUTES) {
-        const m = route.method === method ? route.path.exec(r.route) : null;
-        if (!m) continue;
-        await route.handle(book, r, m.slice(1).map((g) => g ?? ''));
-        return true;
-      }
-      return false;
-    },
+    handle: (r) => answerByRoute(ROUTES, book, r, r.req.method ?? 'GET', r.route),
     setKnob: () => false,
     reset() {
       book.preferences.clear();

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { bearerIs, basicIs, cents, escapeHtml, isRecord, jsonBody, originOf, randomId, scriptValue, sendPage, type PaymentProvider, type ProviderRequest } from './common';
+import { answerByRoute, bearerIs, basicIs, cents, escapeHtml, isRecord, jsonBody, originOf, randomId, scriptValue, sendPage, type PaymentProvider, type ProviderRequest, type ProviderRoute } from './common';
 
 export const PAYPAL_MOUNT = '/paypal';
 /** Demo REST credentials of the local PayPal counterpart; real builds supply their own. */
@@ -145,13 +145,7 @@ interface PaypalCall {
   bearer(): boolean;
 }
 
-interface Route {
-  /** The method the route takes; any when absent. */
-  method?: string;
-  path: RegExp;
-  /** Answers the request, or false when the route is not the request's after all. */
-  handle(book: Book, call: PaypalCall, groups: string[]): Promise<boolean | void> | boolean | void;
-}
+type Route = ProviderRoute<Book, PaypalCall>;
 
 const unauthorised = (r: ProviderRequest) => r.reply(401, { error: 'invalid_token', error_description: 'Token signature verification failed' });
 const debugId = () => randomBytes(6).toString('hex');
@@ -293,11 +287,7 @@ export function createPaypal(): PaypalCounterpart {
       const route = m[2] ?? '';
       const method = r.req.method ?? 'GET';
       const call: PaypalCall = { r, base, bearer: () => [...book.tokens].some((token) => token.startsWith(`${base}-`) && bearerIs(r.req, token)) };
-      for (const entry of ROUTES) {
-        const found = entry.method === undefined || entry.method === method ? entry.path.exec(route) : null;
-        if (found) return (await entry.handle(book, call, found.slice(1).map((g) => g ?? ''))) !== false;
-      }
-      return false;
+      return answerByRoute(ROUTES, book, call, method, route);
     },
     setKnob(name, value) {
       if (name === 'executeRefused') book.knobs.executeRefused = value === true;

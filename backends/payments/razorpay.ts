@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
-import { basicIs, escapeHtml, fieldsBody, formBody, isRecord, jsonBody, scriptValue, sendPage, type PaymentProvider, type ProviderRequest } from './common';
+import { answerByRoute, basicIs, escapeHtml, fieldsBody, formBody, isRecord, jsonBody, scriptValue, sendPage, type PaymentProvider, type ProviderRequest, type ProviderRoute } from './common';
 
 export const RAZORPAY_MOUNT = '/razorpay';
 /** Demo credentials of the local Razorpay counterpart, labelled as such; real builds supply their own. */
@@ -42,11 +42,7 @@ interface Book {
   adminAllowed(r: ProviderRequest): boolean;
 }
 
-interface Route {
-  method: string | readonly string[];
-  path: RegExp;
-  handle(book: Book, r: ProviderRequest, groups: string[]): Promise<void> | void;
-}
+type Route = ProviderRoute<Book>;
 
 const id = (prefix: string) => `${prefix}_${randomBytes(7).toString('base64url').replace(/[-_]/g, 'x')}`;
 const authorised = (r: ProviderRequest) => basicIs(r.req, DEMO_RAZORPAY_KEY_ID, DEMO_RAZORPAY_KEY_SECRET);
@@ -173,19 +169,6 @@ const KEYED_ROUTES: readonly Route[] = [
   },
 ];
 
-/** Answers the request by the first route of the table that takes it; false when none does. */
-async function answer(routes: readonly Route[], book: Book, r: ProviderRequest): Promise<boolean> {
-  const method = r.req.method ?? 'GET';
-  for (const route of routes) {
-    const takes = typeof route.method === 'string' ? route.method === method : route.method.includes(method);
-    const m = takes ? route.path.exec(r.route) : null;
-    if (!m) continue;
-    await route.handle(book, r, m.slice(1).map((g) => g ?? ''));
-    return true;
-  }
-  return false;
-}
-
 /** Razorpay's orders, hosted checkout, payment read and payment notes, HTTP Basic checked. */
 export function createRazorpay(adminAllowed: (r: ProviderRequest) => boolean): RazorpayCounterpart {
   const book: Book = { orders: [], payments: new Map(), adminAllowed };
@@ -196,9 +179,10 @@ export function createRazorpay(adminAllowed: (r: ProviderRequest) => boolean): R
     orders: book.orders,
     payments: book.payments,
     async handle(r) {
-      if (await answer(OPEN_ROUTES, book, r)) return true;
+      const method = r.req.method ?? 'GET';
+      if (await answerByRoute(OPEN_ROUTES, book, r, method, r.route)) return true;
       if (!authorised(r)) return apiError(r, 401, 'The api key provided is invalid'), true;
-      return answer(KEYED_ROUTES, book, r);
+      return answerByRoute(KEYED_ROUTES, book, r, method, r.route);
     },
     setKnob: () => false,
     reset() {
