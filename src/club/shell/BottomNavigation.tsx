@@ -64,7 +64,6 @@ function Shell(props: ShellProps) {
   const scale = useScreenScale();
   const dark = useModel(DarkThemeProvider).darkTheme;
   const theme = Styles.themeData(dark);
-  const navigation = useNavigation();
   const signedInMember = useModel(SignedInMember);
   const stack = useShellPageStack();
   const { keptPages, pageShown } = stack;
@@ -74,11 +73,6 @@ function Shell(props: ShellProps) {
   const connection = useConnection();
   const laterPagesFetched = useLaterPagesFetched(state.ready);
 
-  const openNotifications = () => {
-    state.clearNotifications();
-    navigation.go(routes.notifications);
-  };
-  const openWallet = () => navigation.go(routes.wallet);
   const pageContext: ShellPageContext = { member, position: signedInMember.position, onLocaleChange, list, text, value, signedIn, refresh: state.Reload };
   const pages = tabPages({ state, member, onLocaleChange, offline: connection.offline });
 
@@ -120,7 +114,7 @@ function Shell(props: ShellProps) {
         <style>{`#${menuId}-content{position:absolute;inset:0}`}</style>
         {/* Under a page nothing of the shell takes a tap, the focus or a key. */}
         <div id={`${menuId}-content`} inert={pageShown}>
-          <ShellBody state={state} pages={pages} barHeight={barHeight} connectionReturns={connection.returns} onMenu={menu.open} onNotifications={openNotifications} onWallet={openWallet} />
+          <ShellBody state={state} pages={pages} barHeight={barHeight} connectionReturns={connection.returns} onMenu={menu.open} />
         </div>
         <ShellOverPages keptPages={keptPages} context={pageContext} background={cssColor(theme.scaffoldBackgroundColor)} connectionReturns={connection.returns} />
         {/* Over every page: above the bottom bar on the shell's pages, under the app bar of a page opened over it (its field and buttons stay free). */}

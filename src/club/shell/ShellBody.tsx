@@ -25,18 +25,20 @@ interface ShellBodyProps {
   /** Changes each time the connection returns: the pages are made anew, and load again. */
   connectionReturns: number;
   onMenu: () => void;
-  onNotifications: () => void;
-  onWallet: () => void;
 }
 
 /** The shell's own frame under the side menu: the shown tab page (a spinner until the shell is ready), the app bar and the bottom bar. */
-export function ShellBody({ state, pages, barHeight, connectionReturns, onMenu, onNotifications, onWallet }: ShellBodyProps) {
+export function ShellBody({ state, pages, barHeight, connectionReturns, onMenu }: ShellBodyProps) {
   const t = useClubText();
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
   const dark = useModel(DarkThemeProvider).darkTheme;
   const language = useModel(AppModel1);
   const theme = Styles.themeData(dark);
+  const openNotifications = () => {
+    state.clearNotifications();
+    navigation.go(routes.notifications);
+  };
   // The labels are read at each render, so they follow a language change at once.
   const items = state.barEntries.map((entry, i) => ({
     icon: entry.icon,
@@ -59,7 +61,7 @@ export function ShellBody({ state, pages, barHeight, connectionReturns, onMenu, 
           <Widgets.load2 />
         </div>
       )}
-      <ShellAppBar state={state} onMenu={onMenu} onNotifications={onNotifications} onWallet={onWallet} />
+      <ShellAppBar state={state} onMenu={onMenu} onNotifications={openNotifications} onWallet={() => navigation.go(routes.wallet)} />
       <SlidingBar bar={state.bar} height={barHeight}>
         <BottomNavigationDotBar items={items} activeColor={dark ? BAR_ACTIVE : ShellColors.darkGreen} color={theme.splashColor} selectedIndex={state.currentPage} />
       </SlidingBar>
