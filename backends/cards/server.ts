@@ -1,91 +1,15 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { readBody, sendJson, statusOf } from '../http';
 import { close, listen } from '../net';
 import type { Backend, BackendContext, RunningBackend } from '../types';
+import { CardError, CardLedger, chargeJson, intentJson, methodJson, needSecret, same, type Access, type PaymentIntent, type Refund } from './cardLedger';
 
 /** Demo keys of the local card service; real merchants hold their own. */
 export const DEMO_CARD_SECRET_KEY = 'sk_test_demo0cards0secret0000000000000000';
 export const DEMO_CARD_PUBLISHABLE_KEY = 'pk_test_demo0cards0publishable000000000000';
 /** The app's origin reaches the service below this path; its libraries call it at the root. */
 export const CARDS_MOUNT = '/cards';
-
-/** What the usual test card numbers do when a payment is confirmed with them. */
-const TEST_CARDS: Record<string, 'succeeds' | 'declined' | 'authentication'> = {
-  '4242424242424242': 'succeeds',
-  '4000000000000002': 'declined',
-  '4000002500003155': 'authentication',
-};
-
-interface PaymentMethod {
-  id: string;
-  number: string;
-  brand: string;
-  expMonth: number;
-  expYear: number;
-}
-
-interface PaymentIntent {
-  id: string;
-  secret: string;
-  amount: number;
-  currency: string;
-  status: 'requires_payment_method' | 'requires_confirmation' | 'succeeded' | 'canceled';
-  paymentMethod: string | null;
-  metadata: Record<string, string>;
-  lastError: Record<string, unknown> | null;
-  charge: string | null;
-  created: number;
-  /** The refund that gave the payment back, once given. */
-  refund: string | null;
-  cancellationReason?: string | null;
-}
-
-interface Refund {
-  id: string;
-  object: 'refund';
-  amount: number;
-  charge: string;
-  currency: string;
-  payment_intent: string;
-  reason: string | null;
-  status: 'succeeded';
-  created: number;
-  metadata: Record<string, string>;
-}
-
-const REFUND_REASONS = ['duplicate', 'fraudulent', 'requested_by_customer'];
-
-type Card = { type: string; code?: string; message: string; decline_code?: string; param?: string };
-class CardError extends Error {
-  constructor(
-    readonly status: number,
-    readonly body: Card,
-    readonly intent?: PaymentIntent,
-  ) {
-    super(body.message);
-  }
-}
-
-const invalid = (message: string, param?: string, code = 'parameter_invalid_empty') => new CardError(400, { type: 'invalid_request_error', code, message, ...(param ? { param } : {}) });
-const id = (prefix: string) => `${prefix}_${randomBytes(12).toString('base64url').replace(/[-_]/g, '0')}`;
-
-function same(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
-function luhn(number: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < number.length; i += 1) {
-    let digit = Number(number[number.length - 1 - i]);
-    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
 
 export interface RunningCards {
   /** The service's root address, as its libraries take it (host, port, protocol). */
@@ -95,6 +19,50 @@ export interface RunningCards {
   stop(): Promise<void>;
 }
 
+function key(req: IncomingMessage): Access {
+  const header = req.headers.authorization ?? '';
+  const given = header.startsWith('Bearer ') ? header.slice(7) : '';
+  if (same(given, DEMO_CARD_SECRET_KEY)) return 'secret';
+  if (same(given, DEMO_CARD_PUBLISHABLE_KEY)) return 'publishable';
+  const shown = given ? `${given.slice(0, 8)}${'*'.repeat(Math.max(0, given.length - 12))}${given.slice(-4)}` : '';
+  throw new CardError(401, { type: 'invalid_request_error', message: shown ? `Invalid API Key provided: ${shown}` : 'You did not provide an API key.' });
+}
+
+async function route(ledger: CardLedger, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://cards.local');
+  const path = url.pathname.startsWith(`${CARDS_MOUNT}/`) ? url.pathname.slice(CARDS_MOUNT.length) : url.pathname;
+  const method = req.method ?? 'GET';
+  const form = method === 'POST' ? new URLSearchParams((await readBody(req, 64 * 1024)).toString('utf8')) : url.searchParams;
+  const access = key(req);
+  if (path === '/v1/payment_methods' && method === 'POST') return sendJson(res, 200, methodJson(ledger.createMethod(form)));
+  if (path === '/v1/payment_intents' && method === 'POST') {
+    needSecret(access);
+    return sendJson(res, 200, intentJson(ledger.createIntent(form)));
+  }
+  if (path === '/v1/refunds' && method === 'POST') {
+    needSecret(access);
+    const idempotency = req.headers['idempotency-key'];
+    return sendJson(res, 200, ledger.refund(form, typeof idempotency === 'string' ? idempotency : undefined));
+  }
+  const charge = /^\/v1\/charges\/(ch_[A-Za-z0-9]+)$/.exec(path);
+  if (charge && method === 'GET') {
+    const intent = access === 'secret' ? ledger.chargeOf(charge[1] ?? '') : undefined;
+    if (!intent) throw new CardError(404, { type: 'invalid_request_error', code: 'resource_missing', message: `No such charge: '${charge[1] ?? ''}'`, param: 'id' });
+    return sendJson(res, 200, chargeJson(intent));
+  }
+  const one = /^\/v1\/payment_intents\/(pi_[A-Za-z0-9]+)(\/confirm|\/cancel)?$/.exec(path);
+  if (one) {
+    const intent = ledger.intentFor(one[1] ?? '', access, form.get('client_secret'));
+    if (!one[2] && method === 'GET') return sendJson(res, 200, intentJson(intent));
+    if (one[2] === '/confirm' && method === 'POST') return sendJson(res, 200, intentJson(ledger.confirm(intent, form)));
+    if (one[2] === '/cancel' && method === 'POST') {
+      needSecret(access);
+      return sendJson(res, 200, intentJson(ledger.cancel(intent, form)));
+    }
+  }
+  throw new CardError(404, { type: 'invalid_request_error', message: `Unrecognized request URL (${method}: ${path}).` });
+}
+
 /**
  * The card payment service: payment methods from card details (with the
  * publishable key), payment intents created, confirmed and read (with the
@@ -102,156 +70,9 @@ export interface RunningCards {
  * its wire format: form-encoded bodies, bearer keys, its error shape.
  */
 export async function startCards(options: { port?: number } = {}): Promise<RunningCards> {
-  const methods = new Map<string, PaymentMethod>();
-  const intents = new Map<string, PaymentIntent>();
-  const refunds = new Map<string, Refund>();
-  /** The refund made under each idempotency key: a repeated call answers it again. */
-  const refundsByKey = new Map<string, Refund>();
-
-  const intentJson = (intent: PaymentIntent) => ({
-    id: intent.id, object: 'payment_intent', amount: intent.amount, amount_received: intent.status === 'succeeded' ? intent.amount : 0, currency: intent.currency,
-    status: intent.status, client_secret: intent.secret, payment_method: intent.paymentMethod, metadata: intent.metadata, last_payment_error: intent.lastError,
-    latest_charge: intent.charge, cancellation_reason: intent.cancellationReason ?? null, capture_method: 'automatic', confirmation_method: 'automatic', payment_method_types: ['card'], created: intent.created, livemode: false, next_action: null,
-  });
-  const methodJson = (method: PaymentMethod) => ({
-    id: method.id, object: 'payment_method', type: 'card', livemode: false, created: Math.floor(Date.now() / 1000),
-    card: { brand: method.brand, last4: method.number.slice(-4), exp_month: method.expMonth, exp_year: method.expYear, funding: 'credit', country: 'US' },
-  });
-
-  function key(req: IncomingMessage): 'secret' | 'publishable' {
-    const header = req.headers.authorization ?? '';
-    const given = header.startsWith('Bearer ') ? header.slice(7) : '';
-    if (same(given, DEMO_CARD_SECRET_KEY)) return 'secret';
-    if (same(given, DEMO_CARD_PUBLISHABLE_KEY)) return 'publishable';
-    const shown = given ? `${given.slice(0, 8)}${'*'.repeat(Math.max(0, given.length - 12))}${given.slice(-4)}` : '';
-    throw new CardError(401, { type: 'invalid_request_error', message: shown ? `Invalid API Key provided: ${shown}` : 'You did not provide an API key.' });
-  }
-
-  function intentFor(intentId: string, access: 'secret' | 'publishable', clientSecret: string | null): PaymentIntent {
-    const intent = intents.get(intentId);
-    if (!intent) throw new CardError(404, { type: 'invalid_request_error', code: 'resource_missing', message: `No such payment_intent: '${intentId}'`, param: 'intent' });
-    // The publishable key reaches an intent only with its client secret.
-    if (access === 'publishable' && (clientSecret === null || !same(clientSecret, intent.secret))) throw new CardError(404, { type: 'invalid_request_error', code: 'resource_missing', message: `No such payment_intent: '${intentId}'`, param: 'intent' });
-    return intent;
-  }
-
-  function createMethod(form: URLSearchParams): PaymentMethod {
-    if (form.get('type') !== 'card') throw invalid('Missing required param: type.', 'type', 'parameter_missing');
-    const number = (form.get('card[number]') ?? '').replace(/\s+/g, '');
-    if (!/^\d{12,19}$/.test(number) || !luhn(number)) throw new CardError(402, { type: 'card_error', code: 'incorrect_number', message: 'Your card number is incorrect.', param: 'card[number]' });
-    const month = Number(form.get('card[exp_month]'));
-    const rawYear = Number(form.get('card[exp_year]'));
-    const year = rawYear < 100 ? 2000 + rawYear : rawYear;
-    if (!Number.isInteger(month) || month < 1 || month > 12) throw new CardError(402, { type: 'card_error', code: 'invalid_expiry_month', message: 'Your card\'s expiration month is invalid.', param: 'card[exp_month]' });
-    const now = new Date();
-    if (!Number.isInteger(year) || year < now.getUTCFullYear() || (year === now.getUTCFullYear() && month < now.getUTCMonth() + 1)) throw new CardError(402, { type: 'card_error', code: 'invalid_expiry_year', message: 'Your card\'s expiration year is invalid.', param: 'card[exp_year]' });
-    const cvc = form.get('card[cvc]');
-    if (cvc !== null && !/^\d{3,4}$/.test(cvc)) throw new CardError(402, { type: 'card_error', code: 'invalid_cvc', message: 'Your card\'s security code is invalid.', param: 'card[cvc]' });
-    const method: PaymentMethod = { id: id('pm'), number, brand: number.startsWith('4') ? 'visa' : number.startsWith('5') ? 'mastercard' : 'unknown', expMonth: month, expYear: year };
-    methods.set(method.id, method);
-    return method;
-  }
-
-  function confirm(intent: PaymentIntent, form: URLSearchParams): PaymentIntent {
-    if (intent.status === 'canceled') throw new CardError(400, { type: 'invalid_request_error', code: 'payment_intent_unexpected_state', message: 'You cannot confirm this PaymentIntent because it has a status of canceled.' }, intent);
-    if (intent.status === 'succeeded') throw new CardError(400, { type: 'invalid_request_error', code: 'payment_intent_unexpected_state', message: 'This PaymentIntent\'s payment_method could not be updated because it has a status of succeeded.' }, intent);
-    const methodId = form.get('payment_method') ?? intent.paymentMethod;
-    const method = methodId ? methods.get(methodId) : undefined;
-    if (!method) throw invalid(methodId ? `No such PaymentMethod: '${methodId}'` : 'You cannot confirm this PaymentIntent because it\'s missing a payment method.', 'payment_method', methodId ? 'resource_missing' : 'payment_intent_unexpected_state');
-    intent.paymentMethod = method.id;
-    const outcome = TEST_CARDS[method.number] ?? 'succeeds';
-    if (outcome === 'succeeds') {
-      intent.status = 'succeeded';
-      intent.charge = id('ch');
-      intent.lastError = null;
-      return intent;
-    }
-    const error: Card = outcome === 'declined'
-      ? { type: 'card_error', code: 'card_declined', decline_code: 'generic_decline', message: 'Your card was declined.' }
-      : { type: 'card_error', code: 'authentication_required', decline_code: 'authentication_required', message: 'Your card was declined. This transaction requires authentication.' };
-    intent.status = 'requires_payment_method';
-    intent.lastError = { ...error, payment_method: methodJson(method) };
-    intent.paymentMethod = null;
-    throw new CardError(402, error, intent);
-  }
-
-  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://cards.local');
-    const path = url.pathname.startsWith(`${CARDS_MOUNT}/`) ? url.pathname.slice(CARDS_MOUNT.length) : url.pathname;
-    const method = req.method ?? 'GET';
-    const form = method === 'POST' ? new URLSearchParams((await readBody(req, 64 * 1024)).toString('utf8')) : url.searchParams;
-    const access = key(req);
-    if (path === '/v1/payment_methods' && method === 'POST') return sendJson(res, 200, methodJson(createMethod(form)));
-    if (path === '/v1/payment_intents' && method === 'POST') {
-      if (access !== 'secret') throw new CardError(401, { type: 'invalid_request_error', message: 'This API call cannot be made with a publishable API key. Please use a secret API key.' });
-      const amount = Number(form.get('amount'));
-      if (!form.has('amount')) throw invalid('Missing required param: amount.', 'amount', 'parameter_missing');
-      if (!Number.isSafeInteger(amount) || amount < 1) throw invalid('Invalid integer: amount', 'amount', 'parameter_invalid_integer');
-      const currency = (form.get('currency') ?? '').toLowerCase();
-      if (!/^[a-z]{3}$/.test(currency)) throw invalid('Missing required param: currency.', 'currency', 'parameter_missing');
-      const metadata: Record<string, string> = {};
-      for (const [name, value] of form) {
-        const m = /^metadata\[(.+)\]$/.exec(name);
-        if (m?.[1]) metadata[m[1]] = value;
-      }
-      const intentId = id('pi');
-      const intent: PaymentIntent = { id: intentId, secret: `${intentId}_secret_${randomBytes(12).toString('base64url').replace(/[-_]/g, '0')}`, amount, currency, status: 'requires_payment_method', paymentMethod: null, metadata, lastError: null, charge: null, created: Math.floor(Date.now() / 1000), refund: null };
-      intents.set(intentId, intent);
-      const methodId = form.get('payment_method');
-      if (methodId) {
-        intent.paymentMethod = methodId;
-        intent.status = 'requires_confirmation';
-      }
-      if (form.get('confirm') === 'true') confirm(intent, form);
-      return sendJson(res, 200, intentJson(intent));
-    }
-    if (path === '/v1/refunds' && method === 'POST') {
-      if (access !== 'secret') throw new CardError(401, { type: 'invalid_request_error', message: 'This API call cannot be made with a publishable API key. Please use a secret API key.' });
-      const idempotency = req.headers['idempotency-key'];
-      const again = typeof idempotency === 'string' ? refundsByKey.get(idempotency) : undefined;
-      if (again) return sendJson(res, 200, again);
-      const intentId = form.get('payment_intent');
-      if (!intentId) throw invalid('One of the following params should be provided for this request: payment_intent or charge.', 'payment_intent', 'parameter_missing');
-      const intent = intentFor(intentId, access, null);
-      if (intent.status !== 'succeeded' || intent.charge === null) throw invalid(`This PaymentIntent (${intent.id}) does not have a successful charge to refund.`, 'payment_intent', 'charge_not_refundable');
-      if (intent.refund !== null) throw new CardError(400, { type: 'invalid_request_error', code: 'charge_already_refunded', message: `Charge ${intent.charge} has already been refunded.` });
-      const reason = form.get('reason');
-      if (reason !== null && !REFUND_REASONS.includes(reason)) throw invalid(`Invalid reason: must be one of ${REFUND_REASONS.join(', ')}`, 'reason', 'parameter_invalid_string');
-      const amount = form.has('amount') ? Number(form.get('amount')) : intent.amount;
-      if (amount !== intent.amount) throw invalid('Only a full refund is taken by this service.', 'amount', 'parameter_invalid_integer');
-      const refund: Refund = { id: id('re'), object: 'refund', amount, charge: intent.charge, currency: intent.currency, payment_intent: intent.id, reason, status: 'succeeded', created: Math.floor(Date.now() / 1000), metadata: {} };
-      intent.refund = refund.id;
-      refunds.set(refund.id, refund);
-      if (typeof idempotency === 'string') refundsByKey.set(idempotency, refund);
-      return sendJson(res, 200, refund);
-    }
-    const charge = /^\/v1\/charges\/(ch_[A-Za-z0-9]+)$/.exec(path);
-    if (charge && method === 'GET') {
-      const intent = access === 'secret' ? [...intents.values()].find((i) => i.charge === charge[1]) : undefined;
-      if (!intent) throw new CardError(404, { type: 'invalid_request_error', code: 'resource_missing', message: `No such charge: '${charge[1] ?? ''}'`, param: 'id' });
-      const refunded = intent.refund !== null;
-      return sendJson(res, 200, { id: intent.charge, object: 'charge', amount: intent.amount, amount_captured: intent.amount, amount_refunded: refunded ? intent.amount : 0, refunded, captured: true, paid: true, status: 'succeeded', currency: intent.currency, payment_intent: intent.id, payment_method: intent.paymentMethod, metadata: intent.metadata });
-    }
-    const one = /^\/v1\/payment_intents\/(pi_[A-Za-z0-9]+)(\/confirm|\/cancel)?$/.exec(path);
-    if (one) {
-      const intent = intentFor(one[1] ?? '', access, form.get('client_secret'));
-      if (!one[2] && method === 'GET') return sendJson(res, 200, intentJson(intent));
-      if (one[2] === '/confirm' && method === 'POST') return sendJson(res, 200, intentJson(confirm(intent, form)));
-      if (one[2] === '/cancel' && method === 'POST') {
-        if (access !== 'secret') throw new CardError(401, { type: 'invalid_request_error', message: 'This API call cannot be made with a publishable API key. Please use a secret API key.' });
-        if (intent.status === 'succeeded' || intent.status === 'canceled') throw new CardError(400, { type: 'invalid_request_error', code: 'payment_intent_unexpected_state', message: `You cannot cancel this PaymentIntent because it has a status of ${intent.status}.` }, intent);
-        const reason = form.get('cancellation_reason');
-        if (reason !== null && !['duplicate', 'fraudulent', 'requested_by_customer', 'abandoned'].includes(reason)) throw invalid('Invalid cancellation_reason', 'cancellation_reason', 'parameter_invalid_string');
-        intent.status = 'canceled';
-        intent.cancellationReason = reason;
-        return sendJson(res, 200, intentJson(intent));
-      }
-    }
-    throw new CardError(404, { type: 'invalid_request_error', message: `Unrecognized request URL (${method}: ${path}).` });
-  }
-
+  const ledger = new CardLedger();
   const server = createServer((req, res) => {
-    route(req, res).catch((error: unknown) => {
+    route(ledger, req, res).catch((error: unknown) => {
       if (res.headersSent) return;
       if (error instanceof CardError) return sendJson(res, error.status, { error: { ...error.body, ...(error.intent ? { payment_intent: intentJson(error.intent) } : {}) } });
       const status = statusOf(error);
@@ -259,7 +80,7 @@ export async function startCards(options: { port?: number } = {}): Promise<Runni
     });
   });
   const port = await listen(server, options.port ?? 0);
-  return { origin: `http://127.0.0.1:${port}`, intents, refunds, stop: () => close(server) };
+  return { origin: `http://127.0.0.1:${port}`, intents: ledger.intents, refunds: ledger.refunds, stop: () => close(server) };
 }
 
 async function start(ctx: BackendContext): Promise<RunningBackend> {

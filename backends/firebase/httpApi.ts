@@ -117,11 +117,146 @@ function provider(value: unknown): SignInProvider {
 }
 
 /** Every HTTP route of the counterpart, under FIREBASE_MOUNT. */
+/** One request below the mount, with the caller's account when its token is checked. */
+interface HttpCall {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  route: string;
+  method: string;
+  ctx: ApiContext;
+  /** The signed-in caller's uid; null without a token, unless one is required. */
+  uidOf(required: boolean): Promise<string | null>;
+}
+
+/** The accounts' calls: sign-up and sign-in, refresh, password reset, phone verification, e-mail change. */
+async function authCall(call: HttpCall): Promise<boolean> {
+  const { req, res, route, method, ctx } = call;
+  if (!route.startsWith('/auth/') || method !== 'POST' || route === '/auth/consent') return false;
+  const auth = ctx.engine.auth;
+  const body = await readJson(req);
+  // An account or a session is answered once it is on disk, as a written document is: a member told he
+  // is signed up is still one after a crash, and his refresh token still works.
+  const kept = async (session: unknown) => {
+    await ctx.durable?.();
+    sendJson(res, 200, session);
+  };
+  switch (route) {
+    case '/auth/signUp':
+      await kept(await auth.signUp(body.email, body.password));
+      return true;
+    case '/auth/signIn':
+      await kept(await auth.signIn(body.email, body.password));
+      return true;
+    case '/auth/credential':
+      await kept(await auth.signInWithCredential(body.credential as never));
+      return true;
+    case '/auth/refresh':
+      sendJson(res, 200, await auth.refreshSession(body.refreshToken));
+      return true;
+    case '/auth/passwordReset':
+      await auth.sendPasswordReset(body.email);
+      sendJson(res, 200, {});
+      return true;
+    case '/auth/phone':
+      sendJson(res, 200, { verificationId: auth.startPhoneVerification(body.phoneNumber) });
+      return true;
+    case '/auth/updateEmail':
+      await kept(await auth.updateEmail((await call.uidOf(true)) as string, body.email));
+      return true;
+    default:
+      return false;
+  }
+}
+
+/** The providers' consent page, and its form's answer: tokens for the account the member made up, or a cancel. */
+async function consentCall({ req, res, url, route, method, ctx }: HttpCall): Promise<boolean> {
+  if (route !== '/auth/consent') return false;
+  if (method === 'GET') {
+    const origin = consentOrigin(req, url.searchParams.get('origin'));
+    const state = url.searchParams.get('state') ?? '';
+    if (!/^[\w-]{8,64}$/.test(state)) throw new HttpError(400, 'the consent page needs a state');
+    sendHtml(res, consentPage({ provider: provider(url.searchParams.get('provider')), state, origin }));
+    return true;
+  }
+  if (method !== 'POST') return false;
+  const form = new URLSearchParams((await readBody(req, MAX_JSON, () => new HttpError(413, `the body is larger than ${MAX_JSON} bytes`))).toString('utf8'));
+  const origin = consentOrigin(req, form.get('origin'));
+  const state = form.get('state') ?? '';
+  const which = provider(form.get('provider'));
+  if (!/^[\w-]{8,64}$/.test(state)) throw new HttpError(400, 'the consent form needs a state');
+  let result: Record<string, unknown> = { state, cancelled: true };
+  if (form.get('action') === 'allow') {
+    const email = form.get('email')?.trim() || null;
+    const displayName = form.get('name')?.trim() || null;
+    const photo = form.get('photo')?.trim() || `${requestOrigin(req)}${FIREBASE_MOUNT}/auth/avatar?name=${encodeURIComponent(displayName ?? email ?? '')}`;
+    const shared = form.get('share_email') === '1' ? email : null;
+    const tokens = await ctx.engine.auth.issueProviderTokens(which, { email: shared, displayName, photoUrl: photo });
+    result = { state, provider: which, ...tokens, email: shared, displayName, photoUrl: photo };
+  }
+  if (form.get('format') === 'json') sendJson(res, 200, result);
+  else sendHtml(res, consentResultPage(origin, result));
+  return true;
+}
+
+/** The social provider's profile read, with the fields asked for. */
+async function graphMe({ res, url, ctx }: HttpCall): Promise<void> {
+  const profile = await ctx.engine.auth.providerProfile(url.searchParams.get('access_token'));
+  if (!profile || profile.provider !== 'facebook.com') {
+    return sendJson(res, 400, { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
+  }
+  const fields = (url.searchParams.get('fields') ?? 'id,name').split(',').map((f) => f.replace(/\..*$/, '').trim());
+  const full: Record<string, unknown> = {
+    id: profile.id,
+    name: profile.displayName,
+    email: profile.email ?? undefined,
+    picture: { data: { url: profile.photoUrl, width: 500, height: 500, is_silhouette: !profile.photoUrl } },
+  };
+  sendJson(res, 200, Object.fromEntries(Object.entries(full).filter(([k, v]) => fields.includes(k) && v !== undefined)));
+}
+
+/** The stored files: upload, removal, download address, and the download itself with its token. */
+async function filesCall({ req, res, url, route, method, ctx, uidOf }: HttpCall): Promise<boolean> {
+  const { engine } = ctx;
+  if (route === '/files' && (method === 'POST' || method === 'PUT')) {
+    const uid = await uidOf(false);
+    const path = url.searchParams.get('path');
+    const bytes = await readBody(req, MAX_FILE_BYTES, () => new HttpError(413, `the body is larger than ${MAX_FILE_BYTES} bytes`));
+    const meta = await engine.files.put(uid, path, new Uint8Array(bytes), String(req.headers['content-type'] ?? 'application/octet-stream'));
+    await ctx.durable?.();
+    sendJson(res, 200, { path: meta.path, size: meta.size, contentType: meta.contentType });
+  } else if (route === '/files' && method === 'DELETE') {
+    await engine.files.remove(await uidOf(false), url.searchParams.get('path'));
+    await ctx.durable?.();
+    sendJson(res, 200, {});
+  } else if (route === '/files/url' && method === 'GET') {
+    const meta = engine.files.statAs(await uidOf(true), url.searchParams.get('path'));
+    sendJson(res, 200, { url: `${requestOrigin(req)}${FIREBASE_MOUNT}/files/o/${encodeURIComponent(meta.path)}?token=${meta.token}` });
+  } else if (route.startsWith('/files/o/') && method === 'GET') {
+    const found = await engine.files.read(decodeSegment(route.slice('/files/o/'.length)), url.searchParams.get('token'));
+    if (!found) {
+      sendJson(res, 404, { error: { code: 'not-found', message: 'No such object, or a wrong token.' } });
+      return true;
+    }
+    res.writeHead(200, {
+      'content-type': found.meta.contentType,
+      'content-length': found.bytes.byteLength,
+      'cache-control': 'private, max-age=3600',
+      // Uploaded bytes are served on the app's origin: never let them run as a page there.
+      'content-security-policy': "sandbox; default-src 'none'",
+      'x-content-type-options': 'nosniff',
+    });
+    res.end(found.bytes);
+  } else {
+    return false;
+  }
+  return true;
+}
+
 export async function handleHttp(req: IncomingMessage, res: ServerResponse, ctx: ApiContext): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://firebase.local');
   if (!url.pathname.startsWith(`${FIREBASE_MOUNT}/`)) return sendJson(res, 404, { error: { code: 'not-found', message: 'unknown path' } });
   const route = url.pathname.slice(FIREBASE_MOUNT.length);
-  const { engine } = ctx;
   const method = req.method ?? 'GET';
   const uidOf = async (required: boolean): Promise<string | null> => {
     const token = bearer(req);
@@ -129,127 +264,24 @@ export async function handleHttp(req: IncomingMessage, res: ServerResponse, ctx:
       if (required) throw new FirebaseError('permission-denied', 'Permission denied: sign in first.');
       return null;
     }
-    return (await engine.auth.verifyIdToken(token)).sub;
+    return (await ctx.engine.auth.verifyIdToken(token)).sub;
   };
+  const call: HttpCall = { req, res, url, route, method, ctx, uidOf };
 
   try {
     if (route === '/health') return sendJson(res, 200, { ok: true });
-
-    if (route.startsWith('/auth/') && method === 'POST' && route !== '/auth/consent') {
-      const body = await readJson(req);
-      // An account or a session is answered once it is on disk, as a written document is: a member told he
-      // is signed up is still one after a crash, and his refresh token still works.
-      const kept = async (session: unknown) => {
-        await ctx.durable?.();
-        sendJson(res, 200, session);
-      };
-      switch (route) {
-        case '/auth/signUp':
-          return kept(await engine.auth.signUp(body.email, body.password));
-        case '/auth/signIn':
-          return kept(await engine.auth.signIn(body.email, body.password));
-        case '/auth/credential':
-          return kept(await engine.auth.signInWithCredential(body.credential as never));
-        case '/auth/refresh':
-          return sendJson(res, 200, await engine.auth.refreshSession(body.refreshToken));
-        case '/auth/passwordReset':
-          await engine.auth.sendPasswordReset(body.email);
-          return sendJson(res, 200, {});
-        case '/auth/phone':
-          return sendJson(res, 200, { verificationId: engine.auth.startPhoneVerification(body.phoneNumber) });
-        case '/auth/updateEmail':
-          return kept(await engine.auth.updateEmail((await uidOf(true)) as string, body.email));
-        default:
-          break;
-      }
-    }
-
-    if (route === '/auth/consent' && method === 'GET') {
-      const origin = consentOrigin(req, url.searchParams.get('origin'));
-      const state = url.searchParams.get('state') ?? '';
-      if (!/^[\w-]{8,64}$/.test(state)) throw new HttpError(400, 'the consent page needs a state');
-      return sendHtml(res, consentPage({ provider: provider(url.searchParams.get('provider')), state, origin }));
-    }
-
-    if (route === '/auth/consent' && method === 'POST') {
-      const form = new URLSearchParams((await readBody(req, MAX_JSON, () => new HttpError(413, `the body is larger than ${MAX_JSON} bytes`))).toString('utf8'));
-      const origin = consentOrigin(req, form.get('origin'));
-      const state = form.get('state') ?? '';
-      const which = provider(form.get('provider'));
-      if (!/^[\w-]{8,64}$/.test(state)) throw new HttpError(400, 'the consent form needs a state');
-      let result: Record<string, unknown> = { state, cancelled: true };
-      if (form.get('action') === 'allow') {
-        const email = form.get('email')?.trim() || null;
-        const displayName = form.get('name')?.trim() || null;
-        const photo = form.get('photo')?.trim() || `${requestOrigin(req)}${FIREBASE_MOUNT}/auth/avatar?name=${encodeURIComponent(displayName ?? email ?? '')}`;
-        const shared = form.get('share_email') === '1' ? email : null;
-        const tokens = await engine.auth.issueProviderTokens(which, { email: shared, displayName, photoUrl: photo });
-        result = { state, provider: which, ...tokens, email: shared, displayName, photoUrl: photo };
-      }
-      if (form.get('format') === 'json') return sendJson(res, 200, result);
-      return sendHtml(res, consentResultPage(origin, result));
-    }
-
+    if ((await authCall(call)) || (await consentCall(call))) return;
     if (route === '/auth/avatar' && method === 'GET') {
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" });
       return void res.end(avatarSvg(url.searchParams.get('name') ?? ''));
     }
-
-    if (route === '/graph/me' && method === 'GET') {
-      const profile = await engine.auth.providerProfile(url.searchParams.get('access_token'));
-      if (!profile || profile.provider !== 'facebook.com') {
-        return sendJson(res, 400, { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
-      }
-      const fields = (url.searchParams.get('fields') ?? 'id,name').split(',').map((f) => f.replace(/\..*$/, '').trim());
-      const full: Record<string, unknown> = {
-        id: profile.id,
-        name: profile.displayName,
-        email: profile.email ?? undefined,
-        picture: { data: { url: profile.photoUrl, width: 500, height: 500, is_silhouette: !profile.photoUrl } },
-      };
-      return sendJson(res, 200, Object.fromEntries(Object.entries(full).filter(([k, v]) => fields.includes(k) && v !== undefined)));
-    }
-
-    if (route === '/files' && (method === 'POST' || method === 'PUT')) {
-      const uid = await uidOf(false);
-      const path = url.searchParams.get('path');
-      const bytes = await readBody(req, MAX_FILE_BYTES, () => new HttpError(413, `the body is larger than ${MAX_FILE_BYTES} bytes`));
-      const meta = await engine.files.put(uid, path, new Uint8Array(bytes), String(req.headers['content-type'] ?? 'application/octet-stream'));
-      await ctx.durable?.();
-      return sendJson(res, 200, { path: meta.path, size: meta.size, contentType: meta.contentType });
-    }
-
-    if (route === '/files' && method === 'DELETE') {
-      await engine.files.remove(await uidOf(false), url.searchParams.get('path'));
-      await ctx.durable?.();
-      return sendJson(res, 200, {});
-    }
-
-    if (route === '/files/url' && method === 'GET') {
-      const meta = engine.files.statAs(await uidOf(true), url.searchParams.get('path'));
-      return sendJson(res, 200, { url: `${requestOrigin(req)}${FIREBASE_MOUNT}/files/o/${encodeURIComponent(meta.path)}?token=${meta.token}` });
-    }
-
-    if (route.startsWith('/files/o/') && method === 'GET') {
-      const found = await engine.files.read(decodeSegment(route.slice('/files/o/'.length)), url.searchParams.get('token'));
-      if (!found) return sendJson(res, 404, { error: { code: 'not-found', message: 'No such object, or a wrong token.' } });
-      res.writeHead(200, {
-        'content-type': found.meta.contentType,
-        'content-length': found.bytes.byteLength,
-        'cache-control': 'private, max-age=3600',
-        // Uploaded bytes are served on the app's origin: never let them run as a page there.
-        'content-security-policy': "sandbox; default-src 'none'",
-        'x-content-type-options': 'nosniff',
-      });
-      return void res.end(found.bytes);
-    }
-
+    if (route === '/graph/me' && method === 'GET') return await graphMe(call);
+    if (await filesCall(call)) return;
     if (route === '/analytics' && method === 'POST') {
       const body = await readJson(req);
-      engine.analytics.record(await uidOf(false), body.name, body.params);
+      ctx.engine.analytics.record(await uidOf(false), body.name, body.params);
       return sendJson(res, 200, {});
     }
-
     if (route === '/links' || route.startsWith('/links/')) {
       // Opening a dynamic link: hand the deep link to the app on this origin, as the installed app would get it.
       const deep = url.searchParams.get('link');
@@ -257,9 +289,7 @@ export async function handleHttp(req: IncomingMessage, res: ServerResponse, ctx:
       res.writeHead(302, { location: `/?link=${encodeURIComponent(deep)}` });
       return void res.end();
     }
-
     if (route.startsWith('/admin/')) return await handleAdmin(route, method, req, res, url, ctx);
-
     return sendJson(res, 404, { error: { code: 'not-found', message: `no route ${method} ${route}` } });
   } catch (error) {
     return sendError(res, error);

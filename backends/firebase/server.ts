@@ -57,6 +57,45 @@ function clearPresence(engine: FirebaseEngine): void {
 /** The entries this counterpart publishes. */
 export type FirebaseEnv = Record<'FIREBASE_URL' | 'FIREBASE_ADMIN_KEY' | 'FIREBASE_TOKEN_KEY' | 'FIREBASE_PROJECT_ID', string>;
 
+/**
+ * The counterpart's HTTP server and sockets over the engine, with the
+ * pinger that drops a socket which missed an answer.
+ */
+function serveEngine(engine: FirebaseEngine, adminKey: string, durable: () => Promise<void>, log: (line: string) => void) {
+  const http = createServer((req, res) => {
+    handleHttp(req, res, { engine, adminKey, log, durable }).catch((error: unknown) => {
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
+      res.end(String(error));
+    });
+  });
+  const alive = new WeakMap<WebSocket, boolean>();
+  const sockets = guardedSockets(http, {
+    name: 'firebase',
+    maxPayload: MAX_FRAME_BYTES,
+    log,
+    listedOrigins: (process.env.FIREBASE_APP_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean),
+    paths: {
+      [`${FIREBASE_MOUNT}${SOCKET_PATH}`]: (ws) => {
+        alive.set(ws, true);
+        ws.on('pong', () => alive.set(ws, true));
+        serveSocket(ws, engine, log, durable);
+      },
+    },
+  });
+  const pinger = setInterval(() => {
+    for (const ws of sockets.clients) {
+      if (!alive.get(ws)) {
+        ws.terminate();
+        continue;
+      }
+      alive.set(ws, false);
+      ws.ping();
+    }
+  }, PING_MS);
+  pinger.unref();
+  return { http, sockets, pinger };
+}
+
 /** Starts the counterpart on a port; the start script and the tests use `firebase` below. */
 export async function startFirebase(ctx: BackendContext): Promise<RunningBackend & { env: FirebaseEnv }> {
   const folder = join(ctx.dataDir, 'firebase');
@@ -120,38 +159,7 @@ export async function startFirebase(ctx: BackendContext): Promise<RunningBackend
 
   /** A write is acknowledged once its change is on disk. */
   const durable = () => journal?.durable() ?? Promise.resolve();
-  const http = createServer((req, res) => {
-    handleHttp(req, res, { engine, adminKey, log: ctx.log, durable }).catch((error: unknown) => {
-      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
-      res.end(String(error));
-    });
-  });
-  const alive = new WeakMap<WebSocket, boolean>();
-  const sockets = guardedSockets(http, {
-    name: 'firebase',
-    maxPayload: MAX_FRAME_BYTES,
-    log: ctx.log,
-    listedOrigins: (process.env.FIREBASE_APP_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean),
-    paths: {
-      [`${FIREBASE_MOUNT}${SOCKET_PATH}`]: (ws) => {
-        alive.set(ws, true);
-        ws.on('pong', () => alive.set(ws, true));
-        serveSocket(ws, engine, ctx.log, durable);
-      },
-    },
-  });
-  const pinger = setInterval(() => {
-    for (const ws of sockets.clients) {
-      if (!alive.get(ws)) {
-        ws.terminate();
-        continue;
-      }
-      alive.set(ws, false);
-      ws.ping();
-    }
-  }, PING_MS);
-  pinger.unref();
-
+  const { http, sockets, pinger } = serveEngine(engine, adminKey, durable, ctx.log);
   const port = await listen(http, ctx.port('firebase'));
   await file?.flush();
   ctx.log(`firebase on ${port}${seeded ? ` (${seeded} demo accounts added)` : ''}`);

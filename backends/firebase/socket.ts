@@ -14,45 +14,47 @@ interface Followed {
   stop: () => void;
 }
 
-/**
- * One app's connection: its frames are handled strictly in arrival order (so
- * a sign-in applies to the writes sent after it), its listeners live as long
- * as the socket and as the rules let its account read what they follow, and
- * its on-disconnect writes run when the socket goes. Faults of the socket
- * itself are handled where it is opened (`guardedSockets`).
- */
-export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: string) => void, durable: () => Promise<void> = () => Promise.resolve()): void {
-  const connection = randomId(16);
-  let uid: string | null = null;
-  const listeners = new Map<number, Followed>();
-  let chain: Promise<void> = Promise.resolve();
+/** One app's connection and what it holds: its account, its listeners, and the chain its frames are handled on. */
+class Connection {
+  readonly id = randomId(16);
+  private uid: string | null = null;
+  private readonly listeners = new Map<number, Followed>();
+  private chain: Promise<void> = Promise.resolve();
 
-  const send = (frame: ServerFrame) => {
-    if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
-  };
+  constructor(
+    private readonly ws: WebSocket,
+    private readonly engine: FirebaseEngine,
+    private readonly log: (line: string) => void,
+    private readonly durable: () => Promise<void>,
+  ) {}
 
-  async function request(op: string, args: Args): Promise<unknown> {
+  send(frame: ServerFrame): void {
+    if (this.ws.readyState === this.ws.OPEN) this.ws.send(JSON.stringify(frame));
+  }
+
+  private async request(op: string, args: Args): Promise<unknown> {
+    const { engine, uid } = this;
     switch (op) {
       case 'auth': {
-        uid = null;
-        if (args.idToken !== null && args.idToken !== undefined) uid = (await engine.auth.verifyIdToken(args.idToken)).sub;
-        recheckListeners();
-        return uid;
+        this.uid = null;
+        if (args.idToken !== null && args.idToken !== undefined) this.uid = (await engine.auth.verifyIdToken(args.idToken)).sub;
+        this.recheckListeners();
+        return this.uid;
       }
       case 'tree.write':
         engine.tree.write(uid, args.op as TreeWriteOp);
-        return durable();
+        return this.durable();
       case 'tree.read':
         engine.tree.checkRead(uid, args.path, args.range);
         return engine.tree.read(args.path, args.range);
       case 'tree.onDisconnect':
-        return engine.tree.onDisconnect(connection, uid, args.op as OnDisconnectOp);
+        return engine.tree.onDisconnect(this.id, uid, args.op as OnDisconnectOp);
       case 'docs.read':
         engine.docs.checkRead(uid, args.path);
         return engine.docs.get(args.path);
       case 'docs.write':
         engine.docs.write(uid, args.op as DocWriteOp);
-        return durable();
+        return this.durable();
       case 'docs.query':
         engine.docs.checkQuery(uid, args.spec);
         return engine.docs.query(args.spec);
@@ -68,7 +70,8 @@ export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: s
   }
 
   /** Refuses what the connection's account may not follow. */
-  function checkListen(op: string, args: Args): void {
+  private checkListen(op: string, args: Args): void {
+    const { engine, uid } = this;
     switch (op) {
       case 'tree':
         return engine.tree.checkRead(uid, args.path, args.range);
@@ -83,77 +86,92 @@ export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: s
     }
   }
 
-  function listen(op: string, args: Args, sink: (value: unknown) => void): () => void {
-    checkListen(op, args);
+  private listen(op: string, args: Args, sink: (value: unknown) => void): () => void {
+    this.checkListen(op, args);
     switch (op) {
       case 'tree':
-        return engine.tree.listen(args.path, args.range, sink);
+        return this.engine.tree.listen(args.path, args.range, sink);
       case 'doc':
-        return engine.docs.listenDoc(args.path, sink);
+        return this.engine.docs.listenDoc(args.path, sink);
       case 'query':
-        return engine.docs.listenQuery(args.spec as DocQuerySpec, sink);
+        return this.engine.docs.listenQuery(args.spec as DocQuerySpec, sink);
       default:
-        return engine.push.attach(args.token as string, sink);
+        return this.engine.push.attach(args.token as string, sink);
     }
   }
 
   /** After a sign-in, a sign-out or a change of account: listeners the new account may not have end with the rules' error. */
-  function recheckListeners(): void {
-    for (const [sid, followed] of [...listeners]) {
+  private recheckListeners(): void {
+    for (const [sid, followed] of [...this.listeners]) {
       try {
-        checkListen(followed.op, followed.args);
+        this.checkListen(followed.op, followed.args);
       } catch (error) {
         followed.stop();
-        listeners.delete(sid);
-        send({ t: 'listen-error', sid, error: toWireError(error) });
+        this.listeners.delete(sid);
+        this.send({ t: 'listen-error', sid, error: toWireError(error) });
       }
     }
   }
 
-  async function handle(raw: RawData): Promise<void> {
+  private async handle(raw: RawData): Promise<void> {
     let frame: ClientFrame;
     try {
       frame = JSON.parse(raw.toString()) as ClientFrame;
     } catch {
-      log('firebase: dropped a frame that is not JSON');
+      this.log('firebase: dropped a frame that is not JSON');
       return;
     }
     if (!frame || typeof frame !== 'object') {
-      log('firebase: dropped a frame that is not an object');
+      this.log('firebase: dropped a frame that is not an object');
       return;
     }
     const args = (frame && typeof frame === 'object' && 'args' in frame && frame.args && typeof frame.args === 'object' ? frame.args : {}) as Args;
     if (frame.t === 'req') {
       try {
-        const value = await request(frame.op, args);
-        send({ t: 'res', id: frame.id, ok: true, value: value ?? null });
+        const value = await this.request(frame.op, args);
+        this.send({ t: 'res', id: frame.id, ok: true, value: value ?? null });
       } catch (error) {
-        send({ t: 'res', id: frame.id, ok: false, error: toWireError(error) });
+        this.send({ t: 'res', id: frame.id, ok: false, error: toWireError(error) });
       }
     } else if (frame.t === 'listen') {
       const sid = frame.sid;
-      listeners.get(sid)?.stop();
-      listeners.delete(sid);
+      this.listeners.get(sid)?.stop();
+      this.listeners.delete(sid);
       try {
-        const stop = listen(frame.op, args, (value) => send({ t: 'event', sid, value }));
-        listeners.set(sid, { op: frame.op, args, stop });
+        const stop = this.listen(frame.op, args, (value) => this.send({ t: 'event', sid, value }));
+        this.listeners.set(sid, { op: frame.op, args, stop });
       } catch (error) {
-        send({ t: 'listen-error', sid, error: toWireError(error) });
+        this.send({ t: 'listen-error', sid, error: toWireError(error) });
       }
     } else if (frame.t === 'unlisten') {
-      listeners.get(frame.sid)?.stop();
-      listeners.delete(frame.sid);
+      this.listeners.get(frame.sid)?.stop();
+      this.listeners.delete(frame.sid);
     }
   }
 
-  send({ t: 'hello', serverTime: engine.clock() });
-  ws.on('message', (raw) => {
-    chain = chain.then(() => handle(raw)).catch((error: unknown) => log(`firebase: frame failed: ${String(error)}`));
-  });
-  ws.on('close', () => {
-    for (const { stop } of listeners.values()) stop();
-    listeners.clear();
+  /** Handles a frame after every frame before it. */
+  received(raw: RawData): void {
+    this.chain = this.chain.then(() => this.handle(raw)).catch((error: unknown) => this.log(`firebase: frame failed: ${String(error)}`));
+  }
+
+  closed(): void {
+    for (const { stop } of this.listeners.values()) stop();
+    this.listeners.clear();
     // Writes already received are applied before the connection's on-disconnect writes.
-    chain = chain.then(() => engine.tree.disconnect(connection));
-  });
+    this.chain = this.chain.then(() => this.engine.tree.disconnect(this.id));
+  }
+}
+
+/**
+ * One app's connection: its frames are handled strictly in arrival order (so
+ * a sign-in applies to the writes sent after it), its listeners live as long
+ * as the socket and as the rules let its account read what they follow, and
+ * its on-disconnect writes run when the socket goes. Faults of the socket
+ * itself are handled where it is opened (`guardedSockets`).
+ */
+export function serveSocket(ws: WebSocket, engine: FirebaseEngine, log: (line: string) => void, durable: () => Promise<void> = () => Promise.resolve()): void {
+  const connection = new Connection(ws, engine, log, durable);
+  connection.send({ t: 'hello', serverTime: engine.clock() });
+  ws.on('message', (raw) => connection.received(raw));
+  ws.on('close', () => connection.closed());
 }

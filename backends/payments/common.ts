@@ -152,3 +152,21 @@ export interface PaymentProvider {
   setKnob(name: string, value: unknown): boolean;
   reset(): void;
 }
+
+/** One route of a provider's API: the method it takes (any when absent), its path, and its handler with the path's groups. */
+export interface ProviderRoute<Book, Call = ProviderRequest> {
+  method?: string | readonly string[];
+  path: RegExp;
+  /** Answers the request, or false when the route is not the request's after all. */
+  handle(book: Book, call: Call, groups: string[]): Promise<boolean | void> | boolean | void;
+}
+
+/** Answers a request by the first route of a table that takes its method and path; false when none does. */
+export async function answerByRoute<Book, Call>(routes: ReadonlyArray<ProviderRoute<Book, Call>>, book: Book, call: Call, method: string, path: string): Promise<boolean> {
+  for (const route of routes) {
+    const takes = route.method === undefined || (typeof route.method === 'string' ? route.method === method : route.method.includes(method));
+    const m = takes ? route.path.exec(path) : null;
+    if (m) return (await route.handle(book, call, m.slice(1).map((g) => g ?? ''))) !== false;
+  }
+  return false;
+}

@@ -1,6 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
-import { bearerIs, escapeHtml, isRecord, jsonBody, originOf, scriptValue, sendPage, type PaymentProvider, type ProviderRequest } from './common';
+import { answerByRoute, bearerIs, escapeHtml, isRecord, jsonBody, originOf, scriptValue, sendPage, type PaymentProvider, type ProviderRequest, type ProviderRoute } from './common';
 
 export const MERCADOPAGO_MOUNT = '/mercadopago';
 /** Demo access token of the local MercadoPago counterpart; real builds supply their own. */
@@ -48,163 +48,182 @@ export interface MercadoPagoCounterpart extends PaymentProvider {
   paymentsById: Map<number, MercadoPagoPayment>;
 }
 
-/**
- * MercadoPago's preferences, its checkout pages (sandbox and live) with the
- * approval page, the merchant-order search and the payment read.
- */
-export function createMercadoPago(): MercadoPagoCounterpart {
-  const preferences = new Map<string, MercadoPagoPreference>();
-  const paymentsById = new Map<number, MercadoPagoPayment>();
-  // Payment ids are unique across the provider, as a merchant's ledger keeps them for good: each
-  // counterpart starts its run of numbers at a random place, so two of them never hand out one id.
-  let nextPayment = 9_000_000_001 + randomInt(0, 2 ** 47);
+/** What the counterpart keeps between requests. */
+interface Book {
+  preferences: Map<string, MercadoPagoPreference>;
+  paymentsById: Map<number, MercadoPagoPayment>;
   /** Each refund by the idempotency key it was asked with. */
-  const refunds = new Map<string, Record<string, unknown>>();
+  refunds: Map<string, Record<string, unknown>>;
+  /** The next payment's (and refund's) id. */
+  nextPayment: number;
+}
 
-  const unauthorised = (r: ProviderRequest) => r.reply(401, { message: 'invalid access token', error: 'unauthorized', status: 401, cause: [] });
+type Route = ProviderRoute<Book>;
 
-  function merchantOrder(preference: MercadoPagoPreference) {
-    const payments = [...paymentsById.values()].filter((p) => p.preference_id === preference.id);
-    const paid = payments.filter((p) => p.status === 'approved').reduce((sum, p) => sum + p.transaction_amount, 0);
-    return {
-      id: Number(preference.id.split('-')[0]) + 1,
-      status: paid >= preference.total ? 'closed' : 'opened',
-      preference_id: preference.id,
-      order_status: paid >= preference.total ? 'paid' : payments.length > 0 ? 'payment_in_process' : 'payment_required',
-      total_amount: preference.total,
-      paid_amount: paid,
-      payments: payments.map((p) => ({ id: p.id, transaction_amount: p.transaction_amount, total_paid_amount: p.transaction_amount, currency_id: p.currency_id, status: p.status, status_detail: p.status_detail })),
-    };
+const unauthorised = (r: ProviderRequest) => r.reply(401, { message: 'invalid access token', error: 'unauthorized', status: 401, cause: [] });
+const notFound = (r: ProviderRequest, message: string, body?: unknown) => r.reply(404, { message, error: 'not_found', status: 404, cause: [] }, body);
+
+function merchantOrder(book: Book, preference: MercadoPagoPreference) {
+  const payments = [...book.paymentsById.values()].filter((p) => p.preference_id === preference.id);
+  const paid = payments.filter((p) => p.status === 'approved').reduce((sum, p) => sum + p.transaction_amount, 0);
+  return {
+    id: Number(preference.id.split('-')[0]) + 1,
+    status: paid >= preference.total ? 'closed' : 'opened',
+    preference_id: preference.id,
+    order_status: paid >= preference.total ? 'paid' : payments.length > 0 ? 'payment_in_process' : 'payment_required',
+    total_amount: preference.total,
+    paid_amount: paid,
+    payments: payments.map((p) => ({ id: p.id, transaction_amount: p.transaction_amount, total_paid_amount: p.transaction_amount, currency_id: p.currency_id, status: p.status, status_detail: p.status_detail })),
+  };
+}
+
+async function createPreference(book: Book, r: ProviderRequest): Promise<void> {
+  const body = await jsonBody(r.req);
+  if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r);
+  const issue = itemsIssue(body);
+  if (issue) return r.reply(400, { message: issue, error: 'invalid_items', status: 400, cause: [] }, body);
+  const items = (body as { items: MercadoPagoPreference['items'] }).items;
+  const id = `${COLLECTOR}-${randomUUID()}`;
+  const shipments = isRecord(body) && isRecord(body.shipments) ? body.shipments : null;
+  const shipping = typeof shipments?.cost === 'number' && shipments.cost > 0 ? shipments.cost : 0;
+  const total = Math.round((items.reduce((sum, item) => sum + item.unit_price * item.quantity, 0) + shipping) * 100) / 100;
+  const origin = originOf(r.req);
+  const answer = {
+    id, collector_id: COLLECTOR, items, date_created: new Date().toISOString(), operation_type: 'regular_payment',
+    init_point: `${origin}${MERCADOPAGO_MOUNT}/checkout/v1/redirect?pref_id=${id}`,
+    sandbox_init_point: `${origin}${MERCADOPAGO_MOUNT}/sandbox/checkout/v1/redirect?pref_id=${id}`,
+  };
+  book.preferences.set(id, { id, answer, items, total });
+  r.reply(201, answer, body);
+}
+
+/** The checkout page of a preference (sandbox or live), and the pages it ends on. */
+function checkoutPage(book: Book, r: ProviderRequest, [sandbox = '', page]: string[]): void {
+  const base = `${MERCADOPAGO_MOUNT}${sandbox}/checkout/v1`;
+  const preference = book.preferences.get(r.url.searchParams.get('pref_id') ?? r.url.searchParams.get('preference_id') ?? '');
+  if (page !== 'redirect') {
+    const approved = page === 'congrats/approved';
+    return sendPage(r.res, 'Mercado Pago', `<h1 data-testid="mercadopago-${approved ? 'approved' : 'rejected'}">${approved ? 'Paiement approuvé' : 'Paiement refusé'}</h1>`, '');
   }
-
-  async function handle(r: ProviderRequest): Promise<boolean> {
-    const method = r.req.method ?? 'GET';
-    // Its library posts to the collection with a trailing slash.
-    if (/^\/checkout\/preferences\/?$/.test(r.route) && method === 'POST') {
-      const body = await jsonBody(r.req);
-      if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r), true;
-      const issue = itemsIssue(body);
-      if (issue) return r.reply(400, { message: issue, error: 'invalid_items', status: 400, cause: [] }, body), true;
-      const items = (body as { items: MercadoPagoPreference['items'] }).items;
-      const id = `${COLLECTOR}-${randomUUID()}`;
-      const shipments = isRecord(body) && isRecord(body.shipments) ? body.shipments : null;
-      const shipping = typeof shipments?.cost === 'number' && shipments.cost > 0 ? shipments.cost : 0;
-      const total = Math.round((items.reduce((sum, item) => sum + item.unit_price * item.quantity, 0) + shipping) * 100) / 100;
-      const origin = originOf(r.req);
-      const answer = {
-        id, collector_id: COLLECTOR, items, date_created: new Date().toISOString(), operation_type: 'regular_payment',
-        init_point: `${origin}${MERCADOPAGO_MOUNT}/checkout/v1/redirect?pref_id=${id}`,
-        sandbox_init_point: `${origin}${MERCADOPAGO_MOUNT}/sandbox/checkout/v1/redirect?pref_id=${id}`,
-      };
-      preferences.set(id, { id, answer, items, total });
-      r.reply(201, answer, body);
-      return true;
-    }
-    const readPreference = /^\/checkout\/preferences\/([\w-]+)$/.exec(r.route);
-    if (readPreference && readPreference[1] !== 'search' && method === 'GET') {
-      if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r), true;
-      const preference = preferences.get(readPreference[1] ?? '');
-      if (!preference) return r.reply(404, { message: 'preference not found', error: 'not_found', status: 404, cause: [] }), true;
-      r.reply(200, preference.answer);
-      return true;
-    }
-    const page = /^(\/sandbox)?\/checkout\/v1\/(redirect|congrats\/approved|congrats\/rejected)$/.exec(r.route);
-    if (page && method === 'GET') {
-      const base = `${MERCADOPAGO_MOUNT}${page[1] ?? ''}/checkout/v1`;
-      const preference = preferences.get(r.url.searchParams.get('pref_id') ?? r.url.searchParams.get('preference_id') ?? '');
-      if (page[2] !== 'redirect') {
-        const approved = page[2] === 'congrats/approved';
-        sendPage(r.res, 'Mercado Pago', `<h1 data-testid="mercadopago-${approved ? 'approved' : 'rejected'}">${approved ? 'Paiement approuvé' : 'Paiement refusé'}</h1>`, '');
-        return true;
-      }
-      if (!preference) return r.reply(404, { message: 'preference not found', error: 'not_found', status: 404, cause: [] }), true;
-      const pay = `${base}/__pay?pref_id=${encodeURIComponent(preference.id)}`;
-      sendPage(
-        r.res,
-        'Mercado Pago',
-        `<h1 data-testid="mercadopago-checkout">Mercado Pago${page[1] ? ' (sandbox)' : ''}</h1><p class="amount" data-testid="mercadopago-amount">${escapeHtml(`${preference.total.toFixed(2)} ${preference.items[0]?.currency_id ?? ''}`)}</p>
+  if (!preference) return notFound(r, 'preference not found');
+  const pay = `${base}/__pay?pref_id=${encodeURIComponent(preference.id)}`;
+  sendPage(
+    r.res,
+    'Mercado Pago',
+    `<h1 data-testid="mercadopago-checkout">Mercado Pago${sandbox ? ' (sandbox)' : ''}</h1><p class="amount" data-testid="mercadopago-amount">${escapeHtml(`${preference.total.toFixed(2)} ${preference.items[0]?.currency_id ?? ''}`)}</p>
 <button class="primary" id="pay" data-testid="mercadopago-pay">Payer</button><button id="script" data-testid="mercadopago-pay-script">Payer (sans rechargement)</button><button id="reject" data-testid="mercadopago-reject">Refuser la carte</button>`,
-        `const pay=${scriptValue(pay)},base=${scriptValue(base)};
+    `const pay=${scriptValue(pay)},base=${scriptValue(base)};
 async function settle(outcome){const r=await fetch(pay+'&outcome='+outcome,{method:'POST'});return r.json();}
 function done(p){return base+'/congrats/'+(p.status==='approved'?'approved':'rejected')+'?preference_id='+encodeURIComponent(p.preference_id)+'&payment_id='+p.id+'&collection_status='+p.status;}
 document.getElementById('pay').addEventListener('click',async()=>{const p=await settle('approved');window.location.href=done(p);});
 document.getElementById('reject').addEventListener('click',async()=>{const p=await settle('rejected');window.location.href=done(p);});
 document.getElementById('script').addEventListener('click',async()=>{const p=await settle('approved');history.pushState(null,'',done(p));document.body.innerHTML='<h1 data-testid="mercadopago-approved">Paiement approuvé</h1>';});`,
-      );
-      return true;
-    }
-    if (/^(\/sandbox)?\/checkout\/v1\/__pay$/.test(r.route) && method === 'POST') {
-      const preference = preferences.get(r.url.searchParams.get('pref_id') ?? '');
-      if (!preference) return r.reply(404, { message: 'preference not found', error: 'not_found', status: 404, cause: [] }), true;
-      const approved = r.url.searchParams.get('outcome') === 'approved';
-      const payment: MercadoPagoPayment = {
-        id: nextPayment++,
-        status: approved ? 'approved' : 'rejected',
-        status_detail: approved ? 'accredited' : 'cc_rejected_other_reason',
-        transaction_amount: preference.total,
-        transaction_amount_refunded: 0,
-        refunds: [],
-        currency_id: preference.items[0]?.currency_id ?? '',
-        preference_id: preference.id,
-        order: { id: Number(preference.id.split('-')[0]) + 1, type: 'mercadopago' },
-      };
-      paymentsById.set(payment.id, payment);
-      r.reply(200, payment);
-      return true;
-    }
-    if (r.route === '/merchant_orders/search' && method === 'GET') {
-      if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r), true;
-      const preference = preferences.get(r.url.searchParams.get('preference_id') ?? '');
-      const elements = preference ? [merchantOrder(preference)] : [];
-      r.reply(200, { elements, next_offset: elements.length, total: elements.length });
-      return true;
-    }
-    const refund = /^\/v1\/payments\/(\d+)\/refunds$/.exec(r.route);
-    if (refund && method === 'POST') {
-      const body = await jsonBody(r.req);
-      if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r), true;
-      const key = r.req.headers['x-idempotency-key'];
-      if (typeof key !== 'string' || key === '') return r.reply(400, { message: 'X-Idempotency-Key header is required', error: 'bad_request', status: 400, cause: [] }, body), true;
-      const payment = paymentsById.get(Number(refund[1]));
-      if (!payment) return r.reply(404, { message: 'Payment not found', error: 'not_found', status: 404, cause: [] }, body), true;
-      // The same key answers the refund it made the first time.
-      const again = refunds.get(key);
-      if (again) return r.reply(201, again, body), true;
-      if (payment.status !== 'approved') return r.reply(400, { message: `Payment ${payment.status === 'refunded' ? 'already refunded' : 'not refundable'}`, error: 'bad_request', status: 400, cause: [{ code: 2063, description: 'The action requested is not valid for the current payment state' }] }, body), true;
-      const amount = isRecord(body) && typeof body.amount === 'number' ? body.amount : payment.transaction_amount;
-      if (amount !== payment.transaction_amount) return r.reply(400, { message: 'Only a full refund is taken here', error: 'bad_request', status: 400, cause: [] }, body), true;
-      const made = { id: nextPayment++, payment_id: payment.id, amount, metadata: {}, source: { id: String(COLLECTOR), name: 'collector', type: 'collector' }, date_created: new Date().toISOString(), unique_sequence_number: null, refund_mode: 'standard', adjustment_amount: 0, status: 'approved', reason: null, labels: [], amount_refunded_to_payer: amount, partition_details: [] };
-      payment.status = 'refunded';
-      payment.status_detail = 'refunded';
-      payment.transaction_amount_refunded = amount;
-      payment.refunds.push(made);
-      refunds.set(key, made);
-      r.reply(201, made, body);
-      return true;
-    }
-    const read = /^\/v1\/payments\/(\d+)$/.exec(r.route);
-    if (read && method === 'GET') {
-      if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r), true;
-      const payment = paymentsById.get(Number(read[1]));
-      if (!payment) return r.reply(404, { message: 'Payment not found', error: 'not_found', status: 404, cause: [] }), true;
-      r.reply(200, payment);
-      return true;
-    }
-    return false;
-  }
+  );
+}
 
+/** The checkout page's own call: the shopper approves the payment, or the card is refused. */
+function settlePayment(book: Book, r: ProviderRequest): void {
+  const preference = book.preferences.get(r.url.searchParams.get('pref_id') ?? '');
+  if (!preference) return notFound(r, 'preference not found');
+  const approved = r.url.searchParams.get('outcome') === 'approved';
+  const payment: MercadoPagoPayment = {
+    id: book.nextPayment++,
+    status: approved ? 'approved' : 'rejected',
+    status_detail: approved ? 'accredited' : 'cc_rejected_other_reason',
+    transaction_amount: preference.total,
+    transaction_amount_refunded: 0,
+    refunds: [],
+    currency_id: preference.items[0]?.currency_id ?? '',
+    preference_id: preference.id,
+    order: { id: Number(preference.id.split('-')[0]) + 1, type: 'mercadopago' },
+  };
+  book.paymentsById.set(payment.id, payment);
+  r.reply(200, payment);
+}
+
+async function refundPayment(book: Book, r: ProviderRequest, [paymentId]: string[]): Promise<void> {
+  const body = await jsonBody(r.req);
+  if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r);
+  const key = r.req.headers['x-idempotency-key'];
+  if (typeof key !== 'string' || key === '') return r.reply(400, { message: 'X-Idempotency-Key header is required', error: 'bad_request', status: 400, cause: [] }, body);
+  const payment = book.paymentsById.get(Number(paymentId));
+  if (!payment) return notFound(r, 'Payment not found', body);
+  // The same key answers the refund it made the first time.
+  const again = book.refunds.get(key);
+  if (again) return r.reply(201, again, body);
+  if (payment.status !== 'approved') return r.reply(400, { message: `Payment ${payment.status === 'refunded' ? 'already refunded' : 'not refundable'}`, error: 'bad_request', status: 400, cause: [{ code: 2063, description: 'The action requested is not valid for the current payment state' }] }, body);
+  const amount = isRecord(body) && typeof body.amount === 'number' ? body.amount : payment.transaction_amount;
+  if (amount !== payment.transaction_amount) return r.reply(400, { message: 'Only a full refund is taken here', error: 'bad_request', status: 400, cause: [] }, body);
+  const made = { id: book.nextPayment++, payment_id: payment.id, amount, metadata: {}, source: { id: String(COLLECTOR), name: 'collector', type: 'collector' }, date_created: new Date().toISOString(), unique_sequence_number: null, refund_mode: 'standard', adjustment_amount: 0, status: 'approved', reason: null, labels: [], amount_refunded_to_payer: amount, partition_details: [] };
+  payment.status = 'refunded';
+  payment.status_detail = 'refunded';
+  payment.transaction_amount_refunded = amount;
+  payment.refunds.push(made);
+  book.refunds.set(key, made);
+  r.reply(201, made, body);
+}
+
+const ROUTES: readonly Route[] = [
+  // Its library posts to the collection with a trailing slash.
+  { method: 'POST', path: /^\/checkout\/preferences\/?$/, handle: createPreference },
+  {
+    method: 'GET',
+    path: /^\/checkout\/preferences\/(?!search$)([\w-]+)$/,
+    handle: (book, r, [id = '']) => {
+      if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r);
+      const preference = book.preferences.get(id);
+      return preference ? r.reply(200, preference.answer) : notFound(r, 'preference not found');
+    },
+  },
+  { method: 'GET', path: /^(\/sandbox)?\/checkout\/v1\/(redirect|congrats\/approved|congrats\/rejected)$/, handle: checkoutPage },
+  { method: 'POST', path: /^(\/sandbox)?\/checkout\/v1\/__pay$/, handle: settlePayment },
+  {
+    method: 'GET',
+    path: /^\/merchant_orders\/search$/,
+    handle: (book, r) => {
+      if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r);
+      const preference = book.preferences.get(r.url.searchParams.get('preference_id') ?? '');
+      const elements = preference ? [merchantOrder(book, preference)] : [];
+      r.reply(200, { elements, next_offset: elements.length, total: elements.length });
+    },
+  },
+  { method: 'POST', path: /^\/v1\/payments\/(\d+)\/refunds$/, handle: refundPayment },
+  {
+    method: 'GET',
+    path: /^\/v1\/payments\/(\d+)$/,
+    handle: (book, r, [id]) => {
+      if (!bearerIs(r.req, DEMO_MERCADOPAGO_TOKEN)) return unauthorised(r);
+      const payment = book.paymentsById.get(Number(id));
+      return payment ? r.reply(200, payment) : notFound(r, 'Payment not found');
+    },
+  },
+];
+
+/**
+ * MercadoPago's preferences, its checkout pages (sandbox and live) with the
+ * approval page, the merchant-order search and the payment read.
+ */
+export function createMercadoPago(): MercadoPagoCounterpart {
+  const book: Book = {
+    preferences: new Map(),
+    paymentsById: new Map(),
+    refunds: new Map(),
+    // Payment ids are unique across the provider, as a merchant's ledger keeps them for good: each
+    // counterpart starts its run of numbers at a random place, so two of them never hand out one id.
+    nextPayment: 9_000_000_001 + randomInt(0, 2 ** 47),
+  };
   return {
     name: 'mercadopago',
     mount: MERCADOPAGO_MOUNT,
     failure: (status, message) => ({ message, error: status === 413 ? 'request_entity_too_large' : 'bad_request', status, cause: [] }),
-    preferences,
-    paymentsById,
-    handle,
+    preferences: book.preferences,
+    paymentsById: book.paymentsById,
+    handle: (r) => answerByRoute(ROUTES, book, r, r.req.method ?? 'GET', r.route),
     setKnob: () => false,
     reset() {
-      preferences.clear();
-      paymentsById.clear();
-      refunds.clear();
+      book.preferences.clear();
+      book.paymentsById.clear();
+      book.refunds.clear();
     },
   };
 }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { bearerIs, basicIs, cents, escapeHtml, isRecord, jsonBody, originOf, randomId, scriptValue, sendPage, type PaymentProvider, type ProviderRequest } from './common';
+import { answerByRoute, bearerIs, basicIs, cents, escapeHtml, isRecord, jsonBody, originOf, randomId, scriptValue, sendPage, type PaymentProvider, type ProviderRequest, type ProviderRoute } from './common';
 
 export const PAYPAL_MOUNT = '/paypal';
 /** Demo REST credentials of the local PayPal counterpart; real builds supply their own. */
@@ -130,156 +130,176 @@ export interface PaypalCounterpart extends PaymentProvider {
   payments: Map<string, PaypalPayment>;
 }
 
+/** What the counterpart keeps between requests. */
+interface Book {
+  payments: Map<string, PaypalPayment>;
+  tokens: Set<string>;
+  knobs: { executeRefused: boolean; createRefused: null | string };
+}
+
+/** A request to one of the two bases. */
+interface PaypalCall {
+  r: ProviderRequest;
+  base: 'sandbox' | 'live';
+  /** Whether the call carries a token of this base: a token of one base is no token on the other. */
+  bearer(): boolean;
+}
+
+type Route = ProviderRoute<Book, PaypalCall>;
+
+const unauthorised = (r: ProviderRequest) => r.reply(401, { error: 'invalid_token', error_description: 'Token signature verification failed' });
+const debugId = () => randomBytes(6).toString('hex');
+
+async function issueToken(book: Book, { r, base }: PaypalCall): Promise<void> {
+  await jsonBody(r.req).catch(() => null);
+  if (r.url.searchParams.get('grant_type') !== 'client_credentials') return r.reply(400, { error: 'unsupported_grant_type', error_description: 'Grant Type is NULL' });
+  if (!basicIs(r.req, DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_SECRET)) return r.reply(401, { error: 'invalid_client', error_description: 'Client Authentication failed' });
+  const token = `${base}-A21AA${randomBytes(24).toString('base64url')}`;
+  book.tokens.add(token);
+  r.reply(200, { scope: 'https://uri.paypal.com/services/payments/payment', access_token: token, token_type: 'Bearer', app_id: 'APP-80W284485P519543T', expires_in: 32400, nonce: randomBytes(8).toString('hex') });
+}
+
+async function createPayment(book: Book, { r, base, bearer }: PaypalCall): Promise<void> {
+  const body = await jsonBody(r.req);
+  if (!bearer()) return unauthorised(r);
+  if (book.knobs.createRefused !== null) return r.reply(400, { name: 'PAYMENT_CREATION_REFUSED', message: book.knobs.createRefused, debug_id: debugId() }, body);
+  const issues = paymentIssues(body);
+  if (issues.length > 0) {
+    return r.reply(400, { name: 'VALIDATION_ERROR', details: issues, message: 'Invalid request - see details', information_link: 'https://developer.paypal.com/docs/api/payments/v1/#error-VALIDATION_ERROR', debug_id: debugId() }, body);
+  }
+  const b = body as Record<string, unknown>;
+  const transactions = b.transactions as Array<Record<string, Record<string, unknown>>>;
+  const redirect = b.redirect_urls as Record<string, string>;
+  const payment: PaypalPayment = {
+    id: randomId('PAYID-', 24),
+    base,
+    token: randomId('EC-', 17),
+    state: 'created',
+    intent: String(b.intent),
+    total: String(transactions[0]?.amount?.total),
+    currency: String(transactions[0]?.amount?.currency),
+    returnUrl: redirect.return_url ?? '',
+    cancelUrl: redirect.cancel_url ?? '',
+    payerId: null,
+    transactions,
+    executions: 0,
+    refund: null,
+  };
+  book.payments.set(payment.id, payment);
+  const api = `${originOf(r.req)}${PAYPAL_MOUNT}/${base}/v1/payments/payment/${payment.id}`;
+  r.reply(201, {
+    id: payment.id, intent: payment.intent, state: 'created', payer: { payment_method: 'paypal' }, transactions, create_time: new Date().toISOString(),
+    links: [
+      { href: api, rel: 'self', method: 'GET' },
+      { href: `${originOf(r.req)}${PAYPAL_MOUNT}/${base}/cgi-bin/webscr?cmd=_express-checkout&token=${payment.token}`, rel: 'approval_url', method: 'REDIRECT' },
+      { href: `${api}/execute`, rel: 'execute', method: 'POST' },
+    ],
+  }, body);
+}
+
+/** A payment's read, or its execution once the payer approved it. */
+async function paymentOrExecution(book: Book, { r, base, bearer }: PaypalCall, [id = '', execute]: string[]): Promise<boolean | void> {
+  const method = r.req.method ?? 'GET';
+  const body = method === 'POST' ? await jsonBody(r.req) : null;
+  if (!bearer()) return unauthorised(r);
+  const payment = book.payments.get(id);
+  if (!payment || payment.base !== base) return r.reply(404, { name: 'INVALID_RESOURCE_ID', message: 'Requested resource ID was not found.' }, body);
+  if (!execute && method === 'GET') return r.reply(200, paymentJson(payment));
+  if (!execute || method !== 'POST') return false;
+  payment.executions += 1;
+  const payerId = isRecord(body) ? body.payer_id : null;
+  if (book.knobs.executeRefused) {
+    payment.state = 'failed';
+    return r.reply(400, { name: 'INSTRUMENT_DECLINED', message: 'The instrument presented was either declined by the processor or bank, or it can\'t be used for this payment.', debug_id: debugId() }, body);
+  }
+  if (payment.state === 'approved') return r.reply(400, { name: 'PAYMENT_ALREADY_DONE', message: 'Payment has been done already for this cart.' }, body);
+  if (payment.payerId === null || payerId !== payment.payerId) return r.reply(400, { name: 'PAYER_ID_MISMATCH', message: 'Payer ID does not match the approved payer' }, body);
+  payment.state = 'approved';
+  r.reply(200, paymentJson(payment), body);
+}
+
+async function refundSale(book: Book, { r, base, bearer }: PaypalCall, [saleId]: string[]): Promise<void> {
+  const body = await jsonBody(r.req);
+  if (!bearer()) return unauthorised(r);
+  const payment = [...book.payments.values()].find((p) => p.base === base && p.state === 'approved' && saleIdOf(p) === saleId);
+  if (!payment) return r.reply(404, { name: 'INVALID_RESOURCE_ID', message: 'Requested resource ID was not found.' }, body);
+  if (payment.refund) return r.reply(400, { name: 'TRANSACTION_REFUSED', message: 'The request was refused', details: [{ issue: 'Sale has already been fully refunded' }], debug_id: debugId() }, body);
+  // A body with an amount refunds that much; none (or an empty one) refunds the sale in full, as here.
+  const amount = isRecord(body) && isRecord(body.amount) ? body.amount : null;
+  if (amount && (amount.total !== payment.total || amount.currency !== payment.currency)) return r.reply(400, { name: 'VALIDATION_ERROR', message: 'Only a full refund of the sale is taken here', debug_id: debugId() }, body);
+  payment.refund = { id: randomId('', 17), at: new Date().toISOString() };
+  r.reply(201, { id: payment.refund.id, create_time: payment.refund.at, state: 'completed', amount: { total: payment.total, currency: payment.currency }, sale_id: saleIdOf(payment), parent_payment: payment.id }, body);
+}
+
+function approvalPage(r: ProviderRequest, payment: PaypalPayment): void {
+  const back = (url: string, withPayer: boolean) => {
+    const target = new URL(url);
+    target.searchParams.set('paymentId', payment.id);
+    target.searchParams.set('token', payment.token);
+    if (withPayer && payment.payerId) target.searchParams.set('PayerID', payment.payerId);
+    return target.toString();
+  };
+  const targets = { approve: back(payment.returnUrl, true), cancel: payment.cancelUrl.includes('?') ? `${payment.cancelUrl}&token=${payment.token}` : `${payment.cancelUrl}?token=${payment.token}`, noPayer: back(payment.returnUrl, false) };
+  sendPage(
+    r.res,
+    'PayPal',
+    `<h1 data-testid="paypal-approval">PayPal ${payment.base === 'sandbox' ? '(sandbox)' : ''}</h1><p>Montant</p><p class="amount" data-testid="paypal-amount">${escapeHtml(`${payment.total} ${payment.currency}`)}</p>
+<button class="primary" id="approve" data-testid="paypal-approve">Payer maintenant</button><button id="cancel" data-testid="paypal-cancel">Annuler et revenir</button><button id="noPayer" data-testid="paypal-return-without-payer">Revenir sans payeur</button>`,
+    // Client-side navigation only, so the app's web view sees every destination.
+    `const t=${scriptValue(targets)};for(const k of Object.keys(t))document.getElementById(k).addEventListener('click',()=>{window.location.href=t[k];});`,
+  );
+}
+
+const ROUTES: readonly Route[] = [
+  { method: 'POST', path: /^\/v1\/oauth2\/token$/, handle: issueToken },
+  { method: 'POST', path: /^\/v1\/payments\/payment$/, handle: createPayment },
+  { path: /^\/v1\/payments\/payment\/(PAYID-[A-Z0-9]+)(\/execute)?$/, handle: paymentOrExecution },
+  { method: 'POST', path: /^\/v1\/payments\/sale\/(SALE-[A-Z0-9]+)\/refund$/, handle: refundSale },
+  {
+    method: 'GET',
+    path: /^\/cgi-bin\/webscr$/,
+    handle: (book, { r, base }) => {
+      const token = r.url.searchParams.get('token');
+      const payment = [...book.payments.values()].find((p) => p.token === token);
+      if (!payment || payment.base !== base) return r.reply(404, { name: 'INVALID_TOKEN', message: 'The token is unknown.' });
+      payment.payerId ??= randomId('', 13);
+      r.res.statusCode = 200;
+      approvalPage(r, payment);
+    },
+  },
+];
+
 /**
  * PayPal's v1 payments API on two bases, sandbox and live, each with its
  * token, payment creation, approval page, execution and payment read.
  */
 export function createPaypal(): PaypalCounterpart {
-  const payments = new Map<string, PaypalPayment>();
-  const tokens = new Set<string>();
-  const knobs = { executeRefused: false, createRefused: null as null | string };
-
-  const unauthorised = (r: ProviderRequest) => r.reply(401, { error: 'invalid_token', error_description: 'Token signature verification failed' });
-  const byToken = (token: string | null) => [...payments.values()].find((p) => p.token === token);
-
-  async function handle(r: ProviderRequest): Promise<boolean> {
-    const m = /^\/(sandbox|live)(\/.*)$/.exec(r.route);
-    if (!m) return false;
-    const base = m[1] as 'sandbox' | 'live';
-    const route = m[2] ?? '';
-    const method = r.req.method ?? 'GET';
-    // A token of one base is no token on the other.
-    const bearer = () => [...tokens].some((token) => token.startsWith(`${base}-`) && bearerIs(r.req, token));
-
-    if (route === '/v1/oauth2/token' && method === 'POST') {
-      await jsonBody(r.req).catch(() => null);
-      if (r.url.searchParams.get('grant_type') !== 'client_credentials') return r.reply(400, { error: 'unsupported_grant_type', error_description: 'Grant Type is NULL' }), true;
-      if (!basicIs(r.req, DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_SECRET)) return r.reply(401, { error: 'invalid_client', error_description: 'Client Authentication failed' }), true;
-      const token = `${base}-A21AA${randomBytes(24).toString('base64url')}`;
-      tokens.add(token);
-      r.reply(200, { scope: 'https://uri.paypal.com/services/payments/payment', access_token: token, token_type: 'Bearer', app_id: 'APP-80W284485P519543T', expires_in: 32400, nonce: randomBytes(8).toString('hex') });
-      return true;
-    }
-    if (route === '/v1/payments/payment' && method === 'POST') {
-      const body = await jsonBody(r.req);
-      if (!bearer()) return unauthorised(r), true;
-      if (knobs.createRefused !== null) return r.reply(400, { name: 'PAYMENT_CREATION_REFUSED', message: knobs.createRefused, debug_id: randomBytes(6).toString('hex') }, body), true;
-      const issues = paymentIssues(body);
-      if (issues.length > 0) {
-        r.reply(400, { name: 'VALIDATION_ERROR', details: issues, message: 'Invalid request - see details', information_link: 'https://developer.paypal.com/docs/api/payments/v1/#error-VALIDATION_ERROR', debug_id: randomBytes(6).toString('hex') }, body);
-        return true;
-      }
-      const b = body as Record<string, unknown>;
-      const transactions = b.transactions as Array<Record<string, Record<string, unknown>>>;
-      const redirect = b.redirect_urls as Record<string, string>;
-      const payment: PaypalPayment = {
-        id: randomId('PAYID-', 24),
-        base,
-        token: randomId('EC-', 17),
-        state: 'created',
-        intent: String(b.intent),
-        total: String(transactions[0]?.amount?.total),
-        currency: String(transactions[0]?.amount?.currency),
-        returnUrl: redirect.return_url ?? '',
-        cancelUrl: redirect.cancel_url ?? '',
-        payerId: null,
-        transactions,
-        executions: 0,
-        refund: null,
-      };
-      payments.set(payment.id, payment);
-      const api = `${originOf(r.req)}${PAYPAL_MOUNT}/${base}/v1/payments/payment/${payment.id}`;
-      r.reply(201, {
-        id: payment.id, intent: payment.intent, state: 'created', payer: { payment_method: 'paypal' }, transactions, create_time: new Date().toISOString(),
-        links: [
-          { href: api, rel: 'self', method: 'GET' },
-          { href: `${originOf(r.req)}${PAYPAL_MOUNT}/${base}/cgi-bin/webscr?cmd=_express-checkout&token=${payment.token}`, rel: 'approval_url', method: 'REDIRECT' },
-          { href: `${api}/execute`, rel: 'execute', method: 'POST' },
-        ],
-      }, body);
-      return true;
-    }
-    const exec = /^\/v1\/payments\/payment\/(PAYID-[A-Z0-9]+)(\/execute)?$/.exec(route);
-    if (exec) {
-      const body = method === 'POST' ? await jsonBody(r.req) : null;
-      if (!bearer()) return unauthorised(r), true;
-      const payment = payments.get(exec[1] ?? '');
-      if (!payment || payment.base !== base) return r.reply(404, { name: 'INVALID_RESOURCE_ID', message: 'Requested resource ID was not found.' }, body), true;
-      if (!exec[2] && method === 'GET') return r.reply(200, paymentJson(payment)), true;
-      if (!exec[2] || method !== 'POST') return false;
-      payment.executions += 1;
-      const payerId = isRecord(body) ? body.payer_id : null;
-      if (knobs.executeRefused) {
-        payment.state = 'failed';
-        return r.reply(400, { name: 'INSTRUMENT_DECLINED', message: 'The instrument presented was either declined by the processor or bank, or it can\'t be used for this payment.', debug_id: randomBytes(6).toString('hex') }, body), true;
-      }
-      if (payment.state === 'approved') return r.reply(400, { name: 'PAYMENT_ALREADY_DONE', message: 'Payment has been done already for this cart.' }, body), true;
-      if (payment.payerId === null || payerId !== payment.payerId) return r.reply(400, { name: 'PAYER_ID_MISMATCH', message: 'Payer ID does not match the approved payer' }, body), true;
-      payment.state = 'approved';
-      r.reply(200, paymentJson(payment), body);
-      return true;
-    }
-    const refund = /^\/v1\/payments\/sale\/(SALE-[A-Z0-9]+)\/refund$/.exec(route);
-    if (refund && method === 'POST') {
-      const body = await jsonBody(r.req);
-      if (!bearer()) return unauthorised(r), true;
-      const payment = [...payments.values()].find((p) => p.base === base && p.state === 'approved' && saleIdOf(p) === refund[1]);
-      if (!payment) return r.reply(404, { name: 'INVALID_RESOURCE_ID', message: 'Requested resource ID was not found.' }, body), true;
-      if (payment.refund) return r.reply(400, { name: 'TRANSACTION_REFUSED', message: 'The request was refused', details: [{ issue: 'Sale has already been fully refunded' }], debug_id: randomBytes(6).toString('hex') }, body), true;
-      // A body with an amount refunds that much; none (or an empty one) refunds the sale in full, as here.
-      const amount = isRecord(body) && isRecord(body.amount) ? body.amount : null;
-      if (amount && (amount.total !== payment.total || amount.currency !== payment.currency)) return r.reply(400, { name: 'VALIDATION_ERROR', message: 'Only a full refund of the sale is taken here', debug_id: randomBytes(6).toString('hex') }, body), true;
-      payment.refund = { id: randomId('', 17), at: new Date().toISOString() };
-      r.reply(201, { id: payment.refund.id, create_time: payment.refund.at, state: 'completed', amount: { total: payment.total, currency: payment.currency }, sale_id: saleIdOf(payment), parent_payment: payment.id }, body);
-      return true;
-    }
-    if (route === '/cgi-bin/webscr' && method === 'GET') {
-      const payment = byToken(r.url.searchParams.get('token'));
-      if (!payment || payment.base !== base) return r.reply(404, { name: 'INVALID_TOKEN', message: 'The token is unknown.' }), true;
-      payment.payerId ??= randomId('', 13);
-      r.res.statusCode = 200;
-      approvalPage(r, payment);
-      return true;
-    }
-    return false;
-  }
-
-  function approvalPage(r: ProviderRequest, payment: PaypalPayment): void {
-    const back = (url: string, withPayer: boolean) => {
-      const target = new URL(url);
-      target.searchParams.set('paymentId', payment.id);
-      target.searchParams.set('token', payment.token);
-      if (withPayer && payment.payerId) target.searchParams.set('PayerID', payment.payerId);
-      return target.toString();
-    };
-    const targets = { approve: back(payment.returnUrl, true), cancel: payment.cancelUrl.includes('?') ? `${payment.cancelUrl}&token=${payment.token}` : `${payment.cancelUrl}?token=${payment.token}`, noPayer: back(payment.returnUrl, false) };
-    sendPage(
-      r.res,
-      'PayPal',
-      `<h1 data-testid="paypal-approval">PayPal ${payment.base === 'sandbox' ? '(sandbox)' : ''}</h1><p>Montant</p><p class="amount" data-testid="paypal-amount">${escapeHtml(`${payment.total} ${payment.currency}`)}</p>
-<button class="primary" id="approve" data-testid="paypal-approve">Payer maintenant</button><button id="cancel" data-testid="paypal-cancel">Annuler et revenir</button><button id="noPayer" data-testid="paypal-return-without-payer">Revenir sans payeur</button>`,
-      // Client-side navigation only, so the app's web view sees every destination.
-      `const t=${scriptValue(targets)};for(const k of Object.keys(t))document.getElementById(k).addEventListener('click',()=>{window.location.href=t[k];});`,
-    );
-  }
-
+  const book: Book = { payments: new Map(), tokens: new Set(), knobs: { executeRefused: false, createRefused: null } };
   return {
     name: 'paypal',
     mount: PAYPAL_MOUNT,
-    failure: (status, message) => ({ name: status === 413 ? 'REQUEST_ENTITY_TOO_LARGE' : 'MALFORMED_REQUEST', message, debug_id: randomBytes(6).toString('hex') }),
-    payments,
-    handle,
+    failure: (status, message) => ({ name: status === 413 ? 'REQUEST_ENTITY_TOO_LARGE' : 'MALFORMED_REQUEST', message, debug_id: debugId() }),
+    payments: book.payments,
+    async handle(r) {
+      const m = /^\/(sandbox|live)(\/.*)$/.exec(r.route);
+      if (!m) return false;
+      const base = m[1] as 'sandbox' | 'live';
+      const route = m[2] ?? '';
+      const method = r.req.method ?? 'GET';
+      const call: PaypalCall = { r, base, bearer: () => [...book.tokens].some((token) => token.startsWith(`${base}-`) && bearerIs(r.req, token)) };
+      return answerByRoute(ROUTES, book, call, method, route);
+    },
     setKnob(name, value) {
-      if (name === 'executeRefused') knobs.executeRefused = value === true;
-      else if (name === 'createRefused') knobs.createRefused = typeof value === 'string' ? value : null;
+      if (name === 'executeRefused') book.knobs.executeRefused = value === true;
+      else if (name === 'createRefused') book.knobs.createRefused = typeof value === 'string' ? value : null;
       else return false;
       return true;
     },
     reset() {
-      payments.clear();
-      tokens.clear();
-      knobs.executeRefused = false;
-      knobs.createRefused = null;
+      book.payments.clear();
+      book.tokens.clear();
+      book.knobs.executeRefused = false;
+      book.knobs.createRefused = null;
     },
   };
 }

@@ -3,10 +3,12 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import { decodeSegment, hookAllowed, HttpError, readBody, sendJson, statusOf } from '../http';
 import { close, listen } from '../net';
-import { parseRest, parseRestOptions, type ParseRest } from '../parse/rest';
-import { userSearchEntry } from '../parse/cloud/memberFunctions';
+import { parseRest, parseRestOptions } from '../parse/rest';
 import type { Backend } from '../types';
-import { SearchIndex, type MultiMatch, type SearchSource } from './engine';
+import { ClubIndexes, POSTS_INDEX, USERS_INDEX } from './clubIndexes';
+import type { MultiMatch, SearchIndex, SearchSource } from './engine';
+
+export { POSTS_INDEX, USERS_INDEX, userEntry } from './clubIndexes';
 
 /** Demo credentials of the local search server; the app's committed defaults use the same. */
 export const SEARCH_USER = process.env.SEARCH_USER ?? 'tarvo-search';
@@ -15,12 +17,8 @@ export const SEARCH_MOUNT = '/club-search';
 /** The server's own indexing account: the app's pair above may only search and read. */
 export const SEARCH_WRITER_USER = 'tarvo-search-indexer';
 
-export const USERS_INDEX = 'users_tarvo';
-export const POSTS_INDEX = 'posts_tarvo';
-
 const MAX_BODY = 1024 * 1024;
 const MAX_RECORDED = 500;
-const PARSE_PAGE = 1000;
 
 /** One request as the server saw it, for tests to assert; the credentials themselves are never kept. */
 export interface ReceivedSearchRequest {
@@ -30,31 +28,9 @@ export interface ReceivedSearchRequest {
   body: unknown;
 }
 
-/** A member's entry in the users index, from its `users` row (the club server's code indexes the same). */
-export function userEntry(row: Record<string, unknown>): SearchSource {
-  return userSearchEntry(row) as SearchSource;
-}
-
-/** A post's entry in the posts index: the row's own fields. */
-function postEntry(row: Record<string, unknown>): SearchSource {
-  const { ACL: _acl, ...fields } = row;
-  return fields;
-}
-
-async function allRows(rest: ParseRest, className: string): Promise<Array<Record<string, unknown>>> {
-  const rows: Array<Record<string, unknown>> = [];
-  for (let skip = 0; ; skip += PARSE_PAGE) {
-    const page = await rest.query(className, { limit: PARSE_PAGE, skip, order: 'createdAt' });
-    rows.push(...page.results);
-    if (page.results.length < PARSE_PAGE) return rows;
-  }
-}
-
-
 function error(res: ServerResponse, status: number, type: string, reason: string): void {
   sendJson(res, status, { error: { root_cause: [{ type, reason }], type, reason }, status });
 }
-
 
 export function basicAuthorisation(user: string, password: string): string {
   return `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`;
@@ -80,6 +56,66 @@ function documentPath(parts: readonly string[]): { indexName: string; type: stri
   return { indexName, type, id };
 }
 
+/** A search's answer: a `multi_match` query of type `phrase_prefix`, a page of hits. */
+function searchAnswer(res: ServerResponse, index: SearchIndex, body: unknown): void {
+  const request = (body ?? {}) as { from?: unknown; size?: unknown; query?: { multi_match?: unknown } };
+  const match = request.query?.multi_match;
+  if (!isMultiMatch(match)) return error(res, 400, 'parsing_exception', 'only multi_match queries are served here');
+  if (match.type !== undefined && match.type !== 'phrase_prefix') {
+    return error(res, 400, 'parsing_exception', 'only the phrase_prefix type is served here');
+  }
+  const from = typeof request.from === 'number' ? request.from : 0;
+  const size = typeof request.size === 'number' ? request.size : 10;
+  const found = index.search(match, from, size);
+  sendJson(res, 200, {
+    took: 1,
+    timed_out: false,
+    _shards: { total: 1, successful: 1, skipped: 0, failed: 0 },
+    hits: {
+      total: { value: found.total, relation: 'eq' },
+      max_score: found.hits[0]?._score ?? null,
+      hits: found.hits,
+    },
+  });
+}
+
+interface DocumentCall {
+  method: string;
+  body: unknown;
+  /** Whether the call came with the indexing account's pair, which alone writes documents. */
+  asWriter: boolean;
+}
+
+/** A document read, or written by the indexing account; answers false for a method documents don't take. */
+async function documentAnswer(res: ServerResponse, indexes: ClubIndexes, { indexName, type, id }: { indexName: string; type: string; id: string }, call: DocumentCall): Promise<boolean> {
+  if (call.method === 'GET') {
+    await indexes.refreshed(indexName);
+    const source = indexes.get(indexName)?.get(id);
+    sendJson(res, source ? 200 : 404, { _index: indexName, _type: type, _id: id, found: !!source, ...(source ? { _source: source } : {}) });
+    return true;
+  }
+  if (call.method !== 'PUT' && call.method !== 'POST') return false;
+  if (!call.asWriter) {
+    error(res, 403, 'security_exception', `action [indices:data/write/index] is unauthorized for user [${SEARCH_USER}]`);
+  } else if (!call.body || typeof call.body !== 'object' || Array.isArray(call.body)) {
+    error(res, 400, 'mapper_parsing_exception', 'a document must be a JSON object');
+  } else {
+    const result = indexes.put(indexName, type, id, call.body as SearchSource);
+    sendJson(res, result === 'created' ? 201 : 200, { _index: indexName, _type: type, _id: id, _version: 1, result });
+  }
+  return true;
+}
+
+/** A request's body: its JSON, or its text when it is not JSON, or nothing. */
+function bodyOf(raw: string): unknown {
+  if (!raw) return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
 /**
  * The local search server: the standard search API's `_search` (HTTP Basic
  * checked, `multi_match` of type `phrase_prefix`) and document indexing, over
@@ -99,43 +135,13 @@ export const search: Backend = {
     const parseOptions = parseRestOptions(ctx.env);
     const rest = parseOptions ? parseRest(parseOptions) : undefined;
 
-    const indexes = new Map<string, SearchIndex>([
-      [USERS_INDEX, new SearchIndex(USERS_INDEX, 'user')],
-      [POSTS_INDEX, new SearchIndex(POSTS_INDEX, 'post')],
-    ]);
-    // Posts are published straight to Parse, so the posts index is rebuilt from
-    // `offers` before each search; entries written here directly are kept on top.
-    const directPosts = new Map<string, SearchSource>();
-    const directUsers = new Map<string, SearchSource>();
+    const indexes = new ClubIndexes(rest, ctx.log);
     const received: ReceivedSearchRequest[] = [];
 
     if (rest) {
-      await refreshUsers();
-      await refreshPosts();
-      ctx.log(`search: ${indexes.get(USERS_INDEX)!.size} members and ${indexes.get(POSTS_INDEX)!.size} posts indexed`);
-    }
-
-    /** Members join through Parse: the users index is rebuilt from `users` before it is read; entries indexed here directly are kept on top. */
-    async function refreshUsers(): Promise<void> {
-      if (!rest) return;
-      const users = new SearchIndex(USERS_INDEX, 'user');
-      for (const row of await allRows(rest, 'users')) users.put(String(row.objectId), userEntry(row));
-      for (const [id, source] of directUsers) users.put(id, source);
-      indexes.set(USERS_INDEX, users);
-    }
-
-    async function refreshed(indexName: string): Promise<void> {
-      const refresh = indexName === POSTS_INDEX ? refreshPosts : indexName === USERS_INDEX ? refreshUsers : null;
-      await refresh?.().catch((e: unknown) => ctx.log(`search: ${indexName} refresh failed: ${String(e)}`));
-    }
-
-    async function refreshPosts(): Promise<void> {
-      if (!rest) return;
-      const rows = await allRows(rest, 'offers');
-      const posts = new SearchIndex(POSTS_INDEX, 'post');
-      for (const row of rows) posts.put(String(row.objectId), postEntry(row));
-      for (const [id, source] of directPosts) posts.put(id, source);
-      indexes.set(POSTS_INDEX, posts);
+      await indexes.rebuild(USERS_INDEX);
+      await indexes.rebuild(POSTS_INDEX);
+      ctx.log(`search: ${indexes.sizeOf(USERS_INDEX)} members and ${indexes.sizeOf(POSTS_INDEX)} posts indexed`);
     }
 
     async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -153,14 +159,7 @@ export const search: Backend = {
       const asWriter = req.headers.authorization === writer;
       const authorised = asWriter || req.headers.authorization === expected;
       const raw = (await readBody(req, MAX_BODY)).toString('utf8');
-      let body: unknown = undefined;
-      if (raw) {
-        try {
-          body = JSON.parse(raw);
-        } catch {
-          body = raw;
-        }
-      }
+      const body = bodyOf(raw);
       received.push({ method, path: url.pathname.slice(SEARCH_MOUNT.length), authorised, body });
       if (received.length > MAX_RECORDED) received.shift();
 
@@ -172,56 +171,13 @@ export const search: Backend = {
 
       const searched = searchedIndex(parts);
       if (searched !== undefined && (method === 'POST' || method === 'GET')) {
-        const indexName = searched;
-        await refreshed(indexName);
-        const index = indexes.get(indexName);
-        if (!index) return error(res, 404, 'index_not_found_exception', `no such index [${indexName}]`);
-        const request = (body ?? {}) as { from?: unknown; size?: unknown; query?: { multi_match?: unknown } };
-        const match = request.query?.multi_match;
-        if (!isMultiMatch(match)) return error(res, 400, 'parsing_exception', 'only multi_match queries are served here');
-        if (match.type !== undefined && match.type !== 'phrase_prefix') {
-          return error(res, 400, 'parsing_exception', 'only the phrase_prefix type is served here');
-        }
-        const from = typeof request.from === 'number' ? request.from : 0;
-        const size = typeof request.size === 'number' ? request.size : 10;
-        const found = index.search(match, from, size);
-        return sendJson(res, 200, {
-          took: 1,
-          timed_out: false,
-          _shards: { total: 1, successful: 1, skipped: 0, failed: 0 },
-          hits: {
-            total: { value: found.total, relation: 'eq' },
-            max_score: found.hits[0]?._score ?? null,
-            hits: found.hits,
-          },
-        });
+        await indexes.refreshed(searched);
+        const index = indexes.get(searched);
+        if (!index) return error(res, 404, 'index_not_found_exception', `no such index [${searched}]`);
+        return searchAnswer(res, index, body);
       }
-
       const document = documentPath(parts);
-      if (document) {
-        const { indexName, type, id } = document;
-        if (method === 'GET') {
-          await refreshed(indexName);
-          const source = indexes.get(indexName)?.get(id);
-          return sendJson(res, source ? 200 : 404, { _index: indexName, _type: type, _id: id, found: !!source, ...(source ? { _source: source } : {}) });
-        }
-        let index = indexes.get(indexName);
-        if (method === 'PUT' || method === 'POST') {
-          if (!asWriter) return error(res, 403, 'security_exception', `action [indices:data/write/index] is unauthorized for user [${user}]`);
-          if (!body || typeof body !== 'object' || Array.isArray(body)) {
-            return error(res, 400, 'mapper_parsing_exception', 'a document must be a JSON object');
-          }
-          if (!index) {
-            index = new SearchIndex(indexName, type);
-            indexes.set(indexName, index);
-          }
-          const source = body as SearchSource;
-          if (indexName === POSTS_INDEX) directPosts.set(id, source);
-          if (indexName === USERS_INDEX) directUsers.set(id, source);
-          const result = index.put(id, source);
-          return sendJson(res, result === 'created' ? 201 : 200, { _index: indexName, _type: type, _id: id, _version: 1, result });
-        }
-      }
+      if (document && (await documentAnswer(res, indexes, document, { method, body, asWriter }))) return;
       return error(res, 400, 'illegal_argument_exception', `no handler for ${method} ${url.pathname}`);
     }
 

@@ -220,94 +220,125 @@ export function cancelExpiredHolds(core: ShopCore): boolean {
   return changed;
 }
 
-export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: string, pairs: Map<string, string>, body: () => Promise<JsonRecord>, reply: Reply): Promise<boolean> {
-  const method = req.method ?? 'GET';
-  if (method === 'POST' && route === 'zorvel_order/create') {
-    const cookie = req.headers['user-cookie'];
-    const given = typeof cookie === 'string' && cookie !== '';
-    const customer = sessionCustomer(core, req);
-    if (given && !customer) return (reply(401, { message: 'Invalid cookie' }), true);
-    const requested = await body();
-    if (requested.set_paid === true && !core.signedByWriter(req, pairs)) return (reply(401, PAID_FLAG_REFUSED), true);
-    const order = placeOrder(core, requested, customer, { paid: false });
-    if (typeof order === 'string') return (reply(400, { code: couponRefusalCode(core, requested, customer) ?? 'woocommerce_rest_invalid_order', message: order, data: { status: 400 } }), true);
-    const paymentsUrl = core.paymentsUrl ?? paymentsCounterpart.origin;
-    if (await settlePaidOrder(order, requested, { paymentsUrl, orders: core.state.orders, claims: core.paymentClaims })) {
-      // A paid order keeps its stock for good.
-      if (order.date_paid) delete order.stock_hold_until;
-      core.save();
-    }
-    // The key goes to whoever placed the order, as a guest's only proof of it (to pay it, to see it received).
-    return (reply(201, { ...orderJson(order), order_key: order.order_key ?? null }), true);
-  }
-  const update = /^zorvel_order\/update\/(\d+)$/.exec(route);
-  if (method === 'PUT' && (update || route.startsWith('zorvel_order/update'))) {
-    if (!update) return (reply(400, { message: 'Invalid order id.' }), true);
-    const requested = await body();
-    const cookie = req.headers['user-cookie'];
-    const customer = typeof cookie === 'string' && cookie !== '' ? core.cookieUser(cookie) : null;
-    const order = core.state.orders.find((o) => String(o.id) === update[1]);
-    // A payment for an unpaid order, the way a gateway's return settles it: a guest's order too, as the payment is checked with the provider.
-    if (requested.set_paid === true) {
-      if (!core.signedByWriter(req, pairs)) return (reply(401, PAID_FLAG_REFUSED), true);
-      if (!order || Number(order.customer_id ?? 0) !== Number(customer?.id ?? 0)) return (reply(403, { message: 'Sorry, you cannot change this order.' }), true);
-      if (order.status !== 'pending' || (order.date_paid !== null && order.date_paid !== undefined)) return (reply(400, { message: 'This order is not waiting for payment.' }), true);
-      if (typeof requested.transaction_id !== 'string' || requested.transaction_id === '') return (reply(400, { message: 'A payment needs its transaction id.' }), true);
-      await settlePaidOrder(order, requested, { paymentsUrl: core.paymentsUrl ?? paymentsCounterpart.origin, orders: core.state.orders, claims: core.paymentClaims });
-      order.date_modified = isoNow(core);
-      core.save();
-      return (reply(200, orderJson(order)), true);
-    }
-    if (!customer && typeof requested.order_key === 'string') return (reply(...releaseGuestOrder(core, order, requested)), true);
-    if (!customer) return (reply(401, { message: 'Invalid cookie' }), true);
-    if (!order || order.customer_id !== customer.id) return (reply(403, { message: 'Sorry, you cannot change this order.' }), true);
-    const status = String(requested.status ?? '');
-    if (!SHOPPER_STATUSES.includes(status)) return (reply(400, { message: `The status "${status}" cannot be asked for.` }), true);
-    if (status === 'cancelled' && !CANCELLABLE.includes(String(order.status))) return (reply(400, { message: 'This order can no longer be cancelled.' }), true);
-    if (status === 'processing' && !(order.payment_method === 'cod' && order.status === 'pending')) return (reply(400, { message: 'Only a cash-on-delivery order waits for processing.' }), true);
-    if (status === 'refunded' && order.status === 'pending') return (reply(400, { message: 'An unpaid order cannot be refunded.' }), true);
-    order.status = status;
-    order.date_modified = isoNow(core);
-    if (status === 'cancelled' || status === 'refunded') giveBack(core, order, status);
-    const notes = (order.notes as JsonRecord[] | undefined) ?? [];
-    notes.push({ id: Number(order.id) * 100 + notes.length, date_created: order.date_modified, note: `Statut changé en ${status} par le client.`, customer_note: true });
-    order.notes = notes;
+/** One route of the checkout's order, cart and price routes, with what its handler reads. */
+interface OrderCall {
+  req: IncomingMessage;
+  pairs: Map<string, string>;
+  body: () => Promise<JsonRecord>;
+  reply: Reply;
+}
+
+async function createOrder(core: ShopCore, { req, pairs, body, reply }: OrderCall): Promise<void> {
+  const cookie = req.headers['user-cookie'];
+  const given = typeof cookie === 'string' && cookie !== '';
+  const customer = sessionCustomer(core, req);
+  if (given && !customer) return reply(401, { message: 'Invalid cookie' });
+  const requested = await body();
+  if (requested.set_paid === true && !core.signedByWriter(req, pairs)) return reply(401, PAID_FLAG_REFUSED);
+  const order = placeOrder(core, requested, customer, { paid: false });
+  if (typeof order === 'string') return reply(400, { code: couponRefusalCode(core, requested, customer) ?? 'woocommerce_rest_invalid_order', message: order, data: { status: 400 } });
+  const paymentsUrl = core.paymentsUrl ?? paymentsCounterpart.origin;
+  if (await settlePaidOrder(order, requested, { paymentsUrl, orders: core.state.orders, claims: core.paymentClaims })) {
+    // A paid order keeps its stock for good.
+    if (order.date_paid) delete order.stock_hold_until;
     core.save();
-    return (reply(200, orderJson(order)), true);
   }
-  if (method === 'POST' && route === 'zorvel_woo/payment_methods') {
+  // The key goes to whoever placed the order, as a guest's only proof of it (to pay it, to see it received).
+  reply(201, { ...orderJson(order), order_key: order.order_key ?? null });
+}
+
+/** A payment for an unpaid order, the way a gateway's return settles it: a guest's order too, as the payment is checked with the provider. */
+async function payOrder(core: ShopCore, { req, pairs, reply }: OrderCall, order: JsonRecord | undefined, customer: Customer | null, requested: JsonRecord): Promise<void> {
+  if (!core.signedByWriter(req, pairs)) return reply(401, PAID_FLAG_REFUSED);
+  if (!order || Number(order.customer_id ?? 0) !== Number(customer?.id ?? 0)) return reply(403, { message: 'Sorry, you cannot change this order.' });
+  if (order.status !== 'pending' || (order.date_paid !== null && order.date_paid !== undefined)) return reply(400, { message: 'This order is not waiting for payment.' });
+  if (typeof requested.transaction_id !== 'string' || requested.transaction_id === '') return reply(400, { message: 'A payment needs its transaction id.' });
+  await settlePaidOrder(order, requested, { paymentsUrl: core.paymentsUrl ?? paymentsCounterpart.origin, orders: core.state.orders, claims: core.paymentClaims });
+  order.date_modified = isoNow(core);
+  core.save();
+  reply(200, orderJson(order));
+}
+
+async function updateOrder(core: ShopCore, call: OrderCall, id: string | null): Promise<void> {
+  const { req, body, reply } = call;
+  if (id === null) return reply(400, { message: 'Invalid order id.' });
+  const requested = await body();
+  const cookie = req.headers['user-cookie'];
+  const customer = typeof cookie === 'string' && cookie !== '' ? core.cookieUser(cookie) : null;
+  const order = core.state.orders.find((o) => String(o.id) === id);
+  if (requested.set_paid === true) return payOrder(core, call, order, customer, requested);
+  if (!customer && typeof requested.order_key === 'string') return reply(...releaseGuestOrder(core, order, requested));
+  if (!customer) return reply(401, { message: 'Invalid cookie' });
+  if (!order || order.customer_id !== customer.id) return reply(403, { message: 'Sorry, you cannot change this order.' });
+  const status = String(requested.status ?? '');
+  if (!SHOPPER_STATUSES.includes(status)) return reply(400, { message: `The status "${status}" cannot be asked for.` });
+  if (status === 'cancelled' && !CANCELLABLE.includes(String(order.status))) return reply(400, { message: 'This order can no longer be cancelled.' });
+  if (status === 'processing' && !(order.payment_method === 'cod' && order.status === 'pending')) return reply(400, { message: 'Only a cash-on-delivery order waits for processing.' });
+  if (status === 'refunded' && order.status === 'pending') return reply(400, { message: 'An unpaid order cannot be refunded.' });
+  order.status = status;
+  order.date_modified = isoNow(core);
+  if (status === 'cancelled' || status === 'refunded') giveBack(core, order, status);
+  const notes = (order.notes as JsonRecord[] | undefined) ?? [];
+  notes.push({ id: Number(order.id) * 100 + notes.length, date_created: order.date_modified, note: `Statut changé en ${status} par le client.`, customer_note: true });
+  order.notes = notes;
+  core.save();
+  reply(200, orderJson(order));
+}
+
+async function bookingCheckout(core: ShopCore, { body, reply }: OrderCall): Promise<void> {
+  const b = await body();
+  const product = core.seeds.find((s) => String(s.product.id) === String(b.product_id ?? b.wc_appointments_field_product_id ?? ''));
+  const day = Number(b.wc_appointments_field_start_date_day);
+  const month = Number(b.wc_appointments_field_start_date_month);
+  const year = Number(b.wc_appointments_field_start_date_year);
+  const time = String(b.wc_appointments_field_start_date_time ?? '');
+  if (!product || product.product.type !== 'appointment') return reply(400, { message: 'This product cannot be booked.' });
+  if (!(day >= 1 && day <= 31 && month >= 1 && month <= 12 && year >= 2000) || !/^\d{2}:\d{2}$/.test(time)) return reply(400, { message: 'Invalid appointment date.' });
+  const order = core.state.orders.find((o) => String(o.id) === String(b.order_id ?? ''));
+  if (!order) return reply(400, { message: 'Invalid order.' });
+  core.state.bookings ??= [];
+  const appointment: JsonRecord = { id: core.state.bookings.length + 1, order_id: order.id ?? null, product_id: product.product.id ?? null, start: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T${time}:00`, staff: b.staff_ids ?? null };
+  core.state.bookings.push(appointment);
+  core.save();
+  reply(200, { appointment });
+}
+
+/** The checkout's routes by "METHOD route"; the order update, whose route carries the order's id, is apart. */
+const ORDER_ROUTES: Record<string, (core: ShopCore, call: OrderCall) => Promise<void>> = {
+  'POST zorvel_order/create': createOrder,
+  'POST zorvel_woo/payment_methods': async (core, { body, reply }) => {
     const lines = priceLines(await body(), core.seeds);
-    if (typeof lines === 'string') return (reply(400, { message: lines }), true);
-    return (reply(200, [...GATEWAYS, ...providerGateways]), true);
-  }
-  if (method === 'POST' && route === 'zorvel_woo/shipping_methods') {
+    if (typeof lines === 'string') return reply(400, { message: lines });
+    reply(200, [...GATEWAYS, ...providerGateways]);
+  },
+  'POST zorvel_woo/shipping_methods': async (core, { body, reply }) => {
     const b = await body();
     const lines = priceLines(b, core.seeds);
-    if (typeof lines === 'string') return (reply(400, { message: lines }), true);
-    return (reply(200, shippingRates(b, lines.reduce((s, l) => s + l.total, 0)) as unknown as Json), true);
-  }
-  if (method === 'POST' && route === 'zorvel_woo/taxes') {
+    if (typeof lines === 'string') return reply(400, { message: lines });
+    reply(200, shippingRates(b, lines.reduce((s, l) => s + l.total, 0)) as unknown as Json);
+  },
+  'POST zorvel_woo/taxes': async (core, { req, body, reply }) => {
     const b = await body();
     // Points come off after tax, so they change no tax line; the app asks without the shopper's session.
     const totals = priced(core, { ...b, fee_lines: [] }, sessionCustomer(core, req));
-    if (typeof totals === 'string') return (reply(400, { message: totals }), true);
+    if (typeof totals === 'string') return reply(400, { message: totals });
     const items = taxLines(totals, b);
-    return (reply(200, { items, taxes_total: money(totals.tax) }), true);
-  }
-  if (method === 'POST' && route === 'zorvel_woo/cart') {
+    reply(200, { items, taxes_total: money(totals.tax) });
+  },
+  'POST zorvel_woo/cart': async (core, { body, reply }) => {
     const b = await body();
     const customer = core.cookieUser(b.cookie);
-    if (!customer) return (reply(401, { message: 'Invalid cookie' }), true);
+    if (!customer) return reply(401, { message: 'Invalid cookie' });
     const lines = priceLines(b, core.seeds);
-    if (typeof lines === 'string') return (reply(400, { message: lines }), true);
+    if (typeof lines === 'string') return reply(400, { message: lines });
     core.state.carts ??= {};
     core.state.carts[String(customer.id)] = lines.map((l) => ({ product_id: Number(l.seed.product.id), variation_id: l.variationId, quantity: l.quantity }));
     core.save();
-    return (reply(200, { saved: lines.length }), true);
-  }
-  if (method === 'GET' && route === 'zorvel_woo/cart') {
+    reply(200, { saved: lines.length });
+  },
+  'GET zorvel_woo/cart': async (core, { pairs, reply }) => {
     const customer = core.cookieUser(Buffer.from(pairs.get('token') ?? '', 'base64').toString('utf8'));
-    if (!customer) return (reply(401, { message: 'Invalid cookie' }), true);
+    if (!customer) return reply(401, { message: 'Invalid cookie' });
     const lines = core.state.carts?.[String(customer.id)] ?? [];
     const answer = lines.flatMap((line) => {
       const seed = core.seeds.find((s) => s.product.id === line.product_id);
@@ -315,26 +346,23 @@ export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: s
       const variation = seed.variations.find((v) => v.id === line.variation_id) ?? null;
       return [{ product: seed.product, quantity: line.quantity, variation }];
     });
-    return (reply(200, answer as unknown as Json), true);
+    reply(200, answer as unknown as Json);
+  },
+  'POST zorvel_booking/checkout': bookingCheckout,
+};
+
+export async function orderRoutes(core: ShopCore, req: IncomingMessage, route: string, pairs: Map<string, string>, body: () => Promise<JsonRecord>, reply: Reply): Promise<boolean> {
+  const method = req.method ?? 'GET';
+  const call: OrderCall = { req, pairs, body, reply };
+  const update = /^zorvel_order\/update\/(\d+)$/.exec(route);
+  if (method === 'PUT' && (update || route.startsWith('zorvel_order/update'))) {
+    await updateOrder(core, call, update?.[1] ?? null);
+    return true;
   }
-  if (method === 'POST' && route === 'zorvel_booking/checkout') {
-    const b = await body();
-    const product = core.seeds.find((s) => String(s.product.id) === String(b.product_id ?? b.wc_appointments_field_product_id ?? ''));
-    const day = Number(b.wc_appointments_field_start_date_day);
-    const month = Number(b.wc_appointments_field_start_date_month);
-    const year = Number(b.wc_appointments_field_start_date_year);
-    const time = String(b.wc_appointments_field_start_date_time ?? '');
-    if (!product || product.product.type !== 'appointment') return (reply(400, { message: 'This product cannot be booked.' }), true);
-    if (!(day >= 1 && day <= 31 && month >= 1 && month <= 12 && year >= 2000) || !/^\d{2}:\d{2}$/.test(time)) return (reply(400, { message: 'Invalid appointment date.' }), true);
-    const order = core.state.orders.find((o) => String(o.id) === String(b.order_id ?? ''));
-    if (!order) return (reply(400, { message: 'Invalid order.' }), true);
-    core.state.bookings ??= [];
-    const appointment: JsonRecord = { id: core.state.bookings.length + 1, order_id: order.id ?? null, product_id: product.product.id ?? null, start: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T${time}:00`, staff: b.staff_ids ?? null };
-    core.state.bookings.push(appointment);
-    core.save();
-    return (reply(200, { appointment }), true);
-  }
-  return false;
+  const handle = Object.hasOwn(ORDER_ROUTES, `${method} ${route}`) ? ORDER_ROUTES[`${method} ${route}`] : undefined;
+  if (!handle) return false;
+  await handle(core, call);
+  return true;
 }
 
 /** The REST notes of one of the customer's orders. */

@@ -82,63 +82,102 @@ export interface MerchantOptions {
   beforeMarkPaid?: () => Promise<void>;
 }
 
+/** What every request of the merchant server reaches. */
+interface Merchant {
+  settings: MerchantSettings;
+  options: MerchantOptions;
+  log: (line: string) => void;
+  ledger: PaymentContext['ledger'];
+  shop: Shop;
+  providers: PaymentContext['providers'];
+}
+
+/** One request below the mount, with the shopper's shop session when one came. */
+interface MerchantCall {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  method: string;
+  session: string | undefined;
+}
+
+/**
+ * The cross-origin answers, for a listed origin only, and the refusal of a
+ * write from an origin that is neither listed nor the server's own. Answers
+ * true when the request was answered (a preflight).
+ */
+function answeredOrigin({ settings }: Merchant, { req, res, method }: MerchantCall): boolean {
+  // A phone's app runs on an origin of its own (the listed ones): those get the cross-origin answers, no other.
+  const origin = req.headers.origin;
+  if (origin !== undefined && settings.appOrigins.includes(origin)) {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('vary', 'Origin');
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { 'access-control-allow-methods': 'GET, POST', 'access-control-allow-headers': `content-type, ${SESSION_HEADER}, ${ORDER_KEY_HEADER}`, 'access-control-max-age': '600' });
+      res.end();
+      return true;
+    }
+  }
+  if (method !== 'GET' && method !== 'HEAD' && !allowedOrigin(origin, req.headers.host, settings.appOrigins)) {
+    req.resume();
+    throw new MerchantError(403, 'origin_refused', 'Calls from this origin are refused.');
+  }
+  return false;
+}
+
+/** A read of the shop's REST API or its blog, signed here, the shopper's own records with their session. */
+async function shopReadRoute({ settings, shop }: Merchant, { req, res, url, method, session }: MerchantCall, api: string, route: string): Promise<void> {
+  if (method !== 'GET') throw new MerchantError(405, 'method_not_allowed', 'Only reads of the shop pass through the merchant server.');
+  const query = url.search.slice(1);
+  const host = appHostOf(req.headers.host, settings.appOrigins);
+  const read = api === 'wp/v2' ? await blogRead(shop, route, query, host) : await shopRead(shop, { route, pairs: [...url.searchParams], session, host });
+  res.setHeader('access-control-expose-headers', 'x-wp-total, x-wp-totalpages');
+  for (const [name, value] of Object.entries(read.paging)) res.setHeader(name, value);
+  return read.text !== undefined ? sendJsonText(res, read.status, read.text) : sendJson(res, read.status, read.body);
+}
+
+/** A payment's start or confirmation with its provider, for the order's own shopper. */
+async function paymentRoute(merchant: Merchant, { req, res, method, session }: MerchantCall, provider: string, stage: string): Promise<void> {
+  const { settings, options, shop, ledger, providers, log } = merchant;
+  if (method !== 'POST') throw new MerchantError(405, 'method_not_allowed', 'Payments are started and confirmed with POST.');
+  const body = await readJsonObject(req, settings.bodyLimit);
+  const customerId = await sessionCustomer(shop, session);
+  const context: PaymentContext = { shop, ledger, providers, log, beforeMarkPaid: options.beforeMarkPaid, appAddress: (address) => isAppAddress(address, settings.appOrigins) };
+  const step = () => (stage === 'start' ? startPayment(context, provider, body, { customerId }) : confirmPayment(context, provider, body, { customerId }));
+  const host = appHostOf(req.headers.host, settings.appOrigins);
+  sendJson(res, 200, host ? await appHost.run(host, step) : await step());
+}
+
+async function answer(merchant: Merchant, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const { settings, shop } = merchant;
+  const url = new URL(req.url ?? '/', 'http://merchant.local');
+  const method = req.method ?? 'GET';
+  if (!url.pathname.startsWith(`${MERCHANT_MOUNT}/`)) throw new MerchantError(404, 'not_found', 'No such route.');
+  const path = url.pathname.slice(MERCHANT_MOUNT.length);
+  const session = typeof req.headers[SESSION_HEADER] === 'string' && req.headers[SESSION_HEADER] !== '' ? req.headers[SESSION_HEADER] : undefined;
+  const call: MerchantCall = { req, res, url, method, session };
+  if (answeredOrigin(merchant, call)) return;
+  let m: RegExpExecArray | null;
+  if (path === '/health' && method === 'GET') return sendJson(res, 200, { ok: true });
+  if ((m = /^\/shop\/wp-json\/(wc\/v[23]|wp\/v2)\/(.+?)\/?$/.exec(path))) return shopReadRoute(merchant, call, m[1] ?? '', m[2] ?? '');
+  if ((m = /^\/orders\/(\d{1,15})\/tracking$/.exec(path))) {
+    if (method !== 'GET') throw new MerchantError(405, 'method_not_allowed', 'Trackings are read with GET.');
+    if (!settings.tracking) throw new MerchantError(404, 'tracking_off', 'No parcel tracking is set up.');
+    const customerId = await sessionCustomer(shop, session);
+    const service = { ...settings.tracking, timeoutMs: settings.upstreamTimeoutMs };
+    return sendJson(res, 200, await orderTrackings(shop, service, Number(m[1]), customerId, req.headers[ORDER_KEY_HEADER]));
+  }
+  if ((m = /^\/payments\/(\w+)\/(start|confirm)$/.exec(path))) return paymentRoute(merchant, call, m[1] ?? '', m[2] ?? '');
+  throw new MerchantError(404, 'not_found', 'No such route.');
+}
+
 export async function startMerchant(settings: MerchantSettings, options: MerchantOptions = {}): Promise<RunningMerchant> {
   const log = redactingLog(options.log ?? ((line) => console.log(`[merchant] ${line}`)), secretsOf(settings));
   const ledger = options.ledger ?? (await openLedger(settings.databaseUrl));
   const shop = new Shop({ url: settings.shopUrl, keys: { key: settings.shopKey, secret: settings.shopSecret }, timeoutMs: settings.upstreamTimeoutMs });
   const providers = providersOf(settings);
 
-  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const url = new URL(req.url ?? '/', 'http://merchant.local');
-    const method = req.method ?? 'GET';
-    if (!url.pathname.startsWith(`${MERCHANT_MOUNT}/`)) throw new MerchantError(404, 'not_found', 'No such route.');
-    const path = url.pathname.slice(MERCHANT_MOUNT.length);
-    const session = typeof req.headers[SESSION_HEADER] === 'string' && req.headers[SESSION_HEADER] !== '' ? req.headers[SESSION_HEADER] : undefined;
-    // A phone's app runs on an origin of its own (the listed ones): those get the cross-origin answers, no other.
-    const origin = req.headers.origin;
-    if (origin !== undefined && settings.appOrigins.includes(origin)) {
-      res.setHeader('access-control-allow-origin', origin);
-      res.setHeader('vary', 'Origin');
-      if (method === 'OPTIONS') {
-        res.writeHead(204, { 'access-control-allow-methods': 'GET, POST', 'access-control-allow-headers': `content-type, ${SESSION_HEADER}, ${ORDER_KEY_HEADER}`, 'access-control-max-age': '600' });
-        return void res.end();
-      }
-    }
-    if (method !== 'GET' && method !== 'HEAD' && !allowedOrigin(origin, req.headers.host, settings.appOrigins)) {
-      req.resume();
-      throw new MerchantError(403, 'origin_refused', 'Calls from this origin are refused.');
-    }
-    let m: RegExpExecArray | null;
-    if (path === '/health' && method === 'GET') return sendJson(res, 200, { ok: true });
-    if ((m = /^\/shop\/wp-json\/(wc\/v[23]|wp\/v2)\/(.+?)\/?$/.exec(path))) {
-      if (method !== 'GET') throw new MerchantError(405, 'method_not_allowed', 'Only reads of the shop pass through the merchant server.');
-      const route = m[2] ?? '';
-      const query = url.search.slice(1);
-      const host = appHostOf(req.headers.host, settings.appOrigins);
-      const read = m[1] === 'wp/v2' ? await blogRead(shop, route, query, host) : await shopRead(shop, { route, pairs: [...url.searchParams], session, host });
-      res.setHeader('access-control-expose-headers', 'x-wp-total, x-wp-totalpages');
-      for (const [name, value] of Object.entries(read.paging)) res.setHeader(name, value);
-      return read.text !== undefined ? sendJsonText(res, read.status, read.text) : sendJson(res, read.status, read.body);
-    }
-    if ((m = /^\/orders\/(\d{1,15})\/tracking$/.exec(path))) {
-      if (method !== 'GET') throw new MerchantError(405, 'method_not_allowed', 'Trackings are read with GET.');
-      if (!settings.tracking) throw new MerchantError(404, 'tracking_off', 'No parcel tracking is set up.');
-      const customerId = await sessionCustomer(shop, session);
-      const service = { ...settings.tracking, timeoutMs: settings.upstreamTimeoutMs };
-      return sendJson(res, 200, await orderTrackings(shop, service, Number(m[1]), customerId, req.headers[ORDER_KEY_HEADER]));
-    }
-    if ((m = /^\/payments\/(\w+)\/(start|confirm)$/.exec(path))) {
-      if (method !== 'POST') throw new MerchantError(405, 'method_not_allowed', 'Payments are started and confirmed with POST.');
-      const body = await readJsonObject(req, settings.bodyLimit);
-      const customerId = await sessionCustomer(shop, session);
-      const context: PaymentContext = { shop, ledger, providers, log, beforeMarkPaid: options.beforeMarkPaid, appAddress: (address) => isAppAddress(address, settings.appOrigins) };
-      const step = () => (m?.[2] === 'start' ? startPayment(context, m[1] ?? '', body, { customerId }) : confirmPayment(context, m?.[1] ?? '', body, { customerId }));
-      const host = appHostOf(req.headers.host, settings.appOrigins);
-      const answer = host ? await appHost.run(host, step) : await step();
-      return sendJson(res, 200, answer);
-    }
-    throw new MerchantError(404, 'not_found', 'No such route.');
-  };
+  const handle = (req: IncomingMessage, res: ServerResponse) => answer({ settings, options, log, ledger, shop, providers }, req, res);
 
   const server: Server = createServer((req, res) => {
     const started = Date.now();

@@ -1,41 +1,32 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import {
-  globeOutline,
-  imagesOutline,
-  radioOutline,
-  shareSocialOutline,
-  storefrontOutline,
-} from 'ionicons/icons';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { imagesOutline, shareSocialOutline, storefrontOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 
 import { readableColour } from '@/lib/contrast';
 import { useNavigation } from '@/lib/navigation';
 import { hrefOf, type Route } from '@/lib/routes';
-import { firebase } from '@/platform/firebase';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
-import { settings } from '@/settings';
-import { AppModel1, type ClubLanguage } from '@/club/core/AppModel1';
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { AppModel1 } from '@/club/core/AppModel1';
 import { AppServices } from '@/club/core/AppServices';
 import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
 import type { User } from '@/club/core/models/User';
-import { Members } from '@/club/core/services/Members';
-import { SignedInMember } from '@/club/core/SignedInMember';
 import { printLog } from '@/lib/printLog';
 import { routes } from '@/club/core/routes';
 import { useStoreAhead, useStoreOpening } from '@/store';
 import { useClubText } from '@/club/texts/useClubText';
 
-import { logout, type LogoutServices } from './logout';
+import type { LogoutServices } from './logout';
 import { showPublishingSheet, usePublishingChoice, type PublishKind } from './PublishingSheet';
 import { dispatchCode, entriesFor, isPlayer, type MenuCard, type MenuCode, type MenuEntry } from './menuEntries';
 import { Card, ExpandableCard, GOLD } from './menuCards';
-import { ENTRY_ICONS, ENTRY_PAGES, LANGUAGES, SOCIAL } from './menuLinks';
+import { ENTRY_ICONS, ENTRY_PAGES } from './menuLinks';
+import { MenuFooter, MenuLanguageCard, MenuLegalCard, MenuSocials } from './menuSections';
+import { useMenuActions } from './useMenuActions';
 import { shellAssets } from '@/club/ui/uiAssets';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
-import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
+import { Widgets } from '@/club/ui/Widgets';
 
 import styles from './Menu.module.css';
 
@@ -69,14 +60,11 @@ const TITLE_COLOUR = readableColour(GOLD, CARD_BACKGROUND, CLUB_PALETTE);
 export function Menu(props: MenuProps) {
   const { member, onLocaleChange, services } = props;
   const t = useClubText();
-  const widgets = useWidgetsContext();
   const scale = useScreenScale();
   const navigation = useNavigation();
   const language = useModel(AppModel1);
   useModel(DarkThemeProvider);
-  const members = useModel(Members);
-  const signedIn = useModel(SignedInMember, { listen: false });
-  const [leaving, setLeaving] = useState(false);
+  const { leaving, switchLanguage, signOut } = useMenuActions(member, onLocaleChange, services);
   const storeAhead = useStoreAhead();
   const storeOpening = useStoreOpening();
   const storeLanguage = language.lang === 'ar' ? 'ar' : 'en';
@@ -128,43 +116,6 @@ export function Menu(props: MenuProps) {
   );
 
   const go = (address: string) => void AppServices.go_webview(address);
-
-  const switchLanguage = async (lang: ClubLanguage) => {
-    if (language.lang === lang) return;
-    await language.changeDirection();
-    onLocaleChange({ languageCode: lang, countryCode: '' }, language.direction);
-    try {
-      await (await (services?.preferences ?? AppPreferences.getInstance)()).setString('lang', lang);
-    } catch (error) {
-      printLog(`[Menu] the language was not stored: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  };
-
-  const signOut = async () => {
-    if (leaving) return;
-    setLeaving(true);
-    const dialog = Widgets.onLoading(widgets);
-    let auth = services?.auth;
-    if (auth === undefined) {
-      try {
-        auth = firebase().auth;
-      } catch {
-        auth = null;
-      }
-    }
-    try {
-      await logout(member, { members, preferences: services?.preferences ?? AppPreferences.getInstance, auth, session: members.parse.session, now: services?.now, wait: services?.wait });
-    } finally {
-      dialog.close('dialog');
-      if (services?.showLogin) services.showLogin();
-      else {
-        // The start-up page, in place of the shell, shows the login screen to a member who is signed out.
-        signedIn.signOut();
-        navigation.replace(routes.start);
-      }
-    }
-  };
-
   const card = (which: MenuCard) => entriesFor(which, member).map(lst);
 
   return (
@@ -194,62 +145,16 @@ export function Menu(props: MenuProps) {
       )}
       <Card testId="menu-card-follow">
         {row('menu-follow', shareSocialOutline, `${t('suiv')} `, () => open(routes.inviteFriends))}
-        <div className={styles.socials}>
-          {SOCIAL.map(({ name, icon, url }) => (
-            <button
-              key={name}
-              type="button"
-              aria-label={name}
-              data-testid={`menu-social-${name.toLowerCase()}`}
-              onClick={() => go(url)}
-              className={styles.social}
-              style={{ minWidth: scale.w(26), minHeight: scale.w(26) }}
-            >
-              <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: scale.sp(name === 'Dugout' ? 18 : 22) }} />
-            </button>
-          ))}
-        </div>
+        <MenuSocials go={go} />
       </Card>
       <Card testId="menu-card-logout">
         <IonItem button detail={false} lines="none" data-testid="menu-logout" disabled={leaving} onClick={() => void signOut()}>
           <IonLabel className={styles.logout} style={{ fontSize: scale.sp(16) }}>{t('logout', 'Logout')}</IonLabel>
         </IonItem>
       </Card>
-      <Card testId="menu-card-legal">
-        <IonList lines="none" className={styles.legal}>
-          <IonItem button detail={false} data-testid="menu-invite" onClick={() => open(routes.inviteFriends)}>
-            <IonLabel className={styles.entryLabel} style={st}>{t('invite')}</IonLabel>
-          </IonItem>
-          <IonItem button detail={false} data-testid="menu-privacy" onClick={() => open(routes.clubPrivacy)}>
-            <IonLabel className={styles.entryLabel} style={st}>{t('poli')}</IonLabel>
-          </IonItem>
-          <IonItem button detail={false} data-testid="menu-terms" onClick={() => open(routes.clubTerms)}>
-            <IonLabel className={styles.entryLabel} style={st}>{t('condit')}</IonLabel>
-          </IonItem>
-        </IonList>
-      </Card>
-      <Card testId="menu-card-language">
-        <div className={styles.languages}>
-          <IonIcon icon={globeOutline} className={styles.globe} aria-hidden="true" />
-          {LANGUAGES.map(({ lang, label }) => (
-            <button
-              key={lang}
-              type="button"
-              data-testid={`menu-language-${lang}`}
-              aria-pressed={language.lang === lang}
-              onClick={() => void switchLanguage(lang)}
-              className={styles.language}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      </Card>
-      <div className={styles.footer}>
-        <button type="button" data-testid="menu-footer" aria-label={settings.clubLinks.footerTitle} onClick={() => go(settings.clubLinks.footerUrl)} className={styles.footerButton}>
-          <IonIcon aria-hidden="true" icon={radioOutline} className={styles.footerIcon} />
-        </button>
-      </div>
+      <MenuLegalCard open={open} labelStyle={st} />
+      <MenuLanguageCard current={language.lang} choose={(lang) => void switchLanguage(lang)} />
+      <MenuFooter go={go} />
     </div>
   );
 }
