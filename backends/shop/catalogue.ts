@@ -6,8 +6,9 @@
  */
 import { homePostSeeds } from './homePosts';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonRecord = { [key: string]: Json };
+import type { JsonRecord, ProductSeed, VariationSeed } from './seedTypes';
+
+export type { Json, JsonRecord, ProductSeed, VariationSeed } from './seedTypes';
 import { widgetCategorySeeds, widgetProductSeeds } from './widgetSeeds';
 
 export const EXCLUDED_CATEGORY = 311;
@@ -54,15 +55,6 @@ export const attributeSeeds = [
   { id: 1, name: 'Taille', slug: 'pa_size', terms: [{ id: 11, name: 'S', slug: 's' }, { id: 12, name: 'M', slug: 'm' }, { id: 13, name: 'L', slug: 'l' }, { id: 14, name: 'XL', slug: 'xl' }, { id: 15, name: 'XXXL', slug: 'xxxl' }] },
   { id: 2, name: 'Couleur', slug: 'pa_color', terms: [{ id: 21, name: 'Vert', slug: 'vert' }, { id: 22, name: 'Blanc', slug: 'blanc' }, { id: 23, name: 'Rose', slug: 'rose' }] },
 ];
-
-export interface VariationSeed extends JsonRecord {
-  id: number;
-}
-
-export interface ProductSeed {
-  product: JsonRecord;
-  variations: VariationSeed[];
-}
 
 const SALE_END = '2099-06-30T23:59:59';
 

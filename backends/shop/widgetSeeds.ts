@@ -1,4 +1,4 @@
-import type { JsonRecord, ProductSeed } from './catalogue';
+import type { JsonRecord, ProductSeed } from './seedTypes';
 
 /** A category with exactly one child (training, with its junior range), beside "Maillots" and its two. */
 export const widgetCategorySeeds = [{ id: 31, name: 'Entraînement junior', slug: 'entrainement-junior', parent: 30, color: '#E57373' }];

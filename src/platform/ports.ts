@@ -21,7 +21,7 @@ import type { DocumentPickerPort } from './documentPicker/port';
 import type { DocumentStores } from './documents';
 import type { FirebasePorts } from './firebase/ports';
 import type { UrlLauncher } from './launcher';
-import type { MessagingPort, VideoPort } from './live';
+import type { MessagingPort, VideoPort } from './live/port';
 import type { LocationPort } from './location/port';
 import type { MediaPermissionPort } from './mediaPermission/port';
 import type { OrientationPort } from './orientation/port';

@@ -16,25 +16,20 @@ import { routes } from '@/club/core/routes';
 import { useStoreAhead, useStoreOpening } from '@/store';
 import { useClubText } from '@/club/texts/useClubText';
 
-import type { LogoutServices } from './logout';
 import { showPublishingSheet, usePublishingChoice, type PublishKind } from './PublishingSheet';
 import { dispatchCode, entriesFor, isPlayer, type MenuCard, type MenuCode, type MenuEntry } from './menuEntries';
 import { Card, ExpandableCard, GOLD } from './menuCards';
 import { ENTRY_ICONS, ENTRY_PAGES } from './menuLinks';
 import { MenuFooter, MenuLanguageCard, MenuLegalCard, MenuSocials } from './menuSections';
-import { useMenuActions } from './useMenuActions';
+import { useMenuActions, type MenuServices } from './useMenuActions';
+
+export type { MenuServices } from './useMenuActions';
 import { shellAssets } from '@/club/ui/uiAssets';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Widgets } from '@/club/ui/Widgets';
 
 import styles from './Menu.module.css';
-
-/** What the menu reaches outside the view; tests give their own. */
-export interface MenuServices extends Partial<Omit<LogoutServices, 'members'>> {
-  /** Opens the login screen once the member is signed out. */
-  showLogin?: () => void;
-}
 
 export interface MenuProps {
   member: User;

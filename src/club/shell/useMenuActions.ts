@@ -12,8 +12,13 @@ import { Members } from '@/club/core/services/Members';
 import { SignedInMember } from '@/club/core/SignedInMember';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
-import { logout } from './logout';
-import type { MenuServices } from './Menu';
+import { logout, type LogoutServices } from './logout';
+
+/** What the menu reaches outside the view; tests give their own. */
+export interface MenuServices extends Partial<Omit<LogoutServices, 'members'>> {
+  /** Opens the login screen once the member is signed out. */
+  showLogin?: () => void;
+}
 
 /** The menu's two actions with effects beyond a page: the language switch, kept in the preferences, and the sign-out. */
 export function useMenuActions(member: User, onLocaleChange: OnLocaleChange, services: MenuServices | undefined) {

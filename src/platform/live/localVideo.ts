@@ -1,4 +1,4 @@
-import type { VideoEngine, VideoEvents, VideoPort } from './index';
+import type { VideoEngine, VideoEvents, VideoPort } from './port';
 import { iceConfiguration } from './iceConfiguration';
 import { openLiveSocket, socketAddress, type LiveSocket } from './socketRequests';
 

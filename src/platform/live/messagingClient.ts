@@ -1,4 +1,4 @@
-import type { MessagingChannel, MessagingChannelEvents, MessagingClient, MessagingClientEvents, MessagingPort } from './index';
+import type { MessagingChannel, MessagingChannelEvents, MessagingClient, MessagingClientEvents, MessagingPort } from './port';
 
 /** Where a messaging service's events go: the client's handlers, and those of each channel still held. */
 export interface MessagingHandlers {

@@ -3,7 +3,7 @@
  * clients see each other's joins and messages as the real services show
  * them (no echo to the sender), with switches to refuse logins or joins.
  */
-import type { MessagingChannel, MessagingChannelEvents, MessagingClient, MessagingClientEvents, MessagingPort, VideoEngine, VideoEvents, VideoPort } from './index';
+import type { MessagingChannel, MessagingChannelEvents, MessagingClient, MessagingClientEvents, MessagingPort, VideoEngine, VideoEvents, VideoPort } from './port';
 
 interface HubClient {
   userId: string;
