@@ -8,8 +8,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { CustomImage } from './CustomImage';
 import styles from './ConventionProximiteWidget.module.css';
 import { memberPosition } from './DealsServices';
-import type { Convention } from './models/Convention';
-import type { Magasin } from './models/Magasin';
+import type { Convention, Magasin } from './models/Convention';
 
 /**
  * "moins de 3km" from the member's stored position to the store (`template`

@@ -11,7 +11,7 @@ import { DEAL_ICONS } from './dealAssets';
 import styles from './DealsMagasins.module.css';
 import { memberPosition, type Position } from './DealsServices';
 import { MagasinWidget } from './MagasinWidget';
-import type { Magasin } from './models/Magasin';
+import type { Magasin } from './models/Convention';
 import { Partenaire } from './models/Partenaire';
 import type { Secteur } from './models/Secteur';
 import { Ville } from './models/Ville';

@@ -6,7 +6,7 @@ import { ScrollController } from '@/club/ui/ScrollController';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { Deals } from './Deals';
-import type { Magasin } from './models/Magasin';
+import type { Magasin } from './models/Convention';
 import styles from './DealsPage.module.css';
 
 /** A store's page: the "Deals" app bar over the store's deals; the page owns its scroll controller. */

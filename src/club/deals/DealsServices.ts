@@ -14,8 +14,7 @@ import { objectPath, parseQuery, ParsePath, type Json } from '@/club/core/parseP
 import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/ParseServer';
 
 import { parseDealAnswer, type DealJson } from './models/dealFields';
-import { Convention } from './models/Convention';
-import { Magasin } from './models/Magasin';
+import { Convention, Magasin } from './models/Convention';
 import { Partenaire } from './models/Partenaire';
 import { Secteur } from './models/Secteur';
 import { Ville } from './models/Ville';

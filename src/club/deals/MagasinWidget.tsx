@@ -9,7 +9,7 @@ import { clubPalette, hexText } from '@/theme/tokens';
 
 import { CustomImage } from './CustomImage';
 import styles from './MagasinWidget.module.css';
-import type { Magasin } from './models/Magasin';
+import type { Magasin } from './models/Convention';
 
 /** The store card: the partner's picture (or the store's first photo), its name and its sector. A tap opens the store's deals. */
 

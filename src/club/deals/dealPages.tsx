@@ -6,8 +6,7 @@ import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
 
 import { DealDetails } from './DealDetails';
 import { MapScreen } from './MapScreen';
-import type { Convention } from './models/Convention';
-import type { Magasin } from './models/Magasin';
+import type { Convention, Magasin } from './models/Convention';
 import { DealsPage } from './DealsPage';
 import { sortStores } from './DealsServices';
 import { useDealsServices } from './useDealsServices';

@@ -4,9 +4,8 @@ import { RecordFormatError } from '@/club/core/models/RecordFormatError';
 import { User } from '@/club/core/models/User';
 
 import { sortStores } from './DealsServices';
-import { Convention } from './models/Convention';
+import { Convention, Magasin } from './models/Convention';
 import { parseDealAnswer } from './models/dealFields';
-import { Magasin } from './models/Magasin';
 import { Partenaire } from './models/Partenaire';
 import { Ville } from './models/Ville';
 

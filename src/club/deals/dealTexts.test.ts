@@ -6,9 +6,8 @@ import { cardStore, distanceText } from './ConventionProximiteWidget';
 import { descriptionHtml } from './DealDetails';
 import { newPrice } from './dealPrices';
 import { navigationLink } from './MapScreen';
-import { Convention } from './models/Convention';
+import { Convention, Magasin } from './models/Convention';
 import { parseDealAnswer } from './models/dealFields';
-import { Magasin } from './models/Magasin';
 
 const sector = (name: string) => `{"objectId":"s1","name":"${name}"}`;
 const deal = (fields: string, sectorName = 'Sport') => Convention.fromMap(parseDealAnswer(`{"objectId":"c1",${fields},"partenaire":{"objectId":"p1","nom":"A","secteur":${sector(sectorName)}}}`));
