@@ -34,6 +34,7 @@ import { Blog, BlogNews } from '@/store/core/entities/Blog';
 import { Utils, type ScreenBuilder } from '@/store/core/tools/Utils';
 import { bannerAt } from '@/store/home/banner/bannerPlaces';
 import { useBannerPageContext } from '@/store/home/banner/bannerContext';
+import { blogPagerPosts } from '@/store/home/blog/blogPagerPosts';
 import { getDetailPageView } from '@/store/home/blog/news/newsDetail';
 import { ChatPage } from '@/store/home/chat/ChatPage';
 import { inAppChatAt } from '@/store/home/chat/chatEntries';
@@ -173,13 +174,6 @@ function BannerAt({ href, place }: { href: string; place: string }) {
   );
 }
 
-/** The blog tab's settings in the layout, which say which posts it lists; null without a blog tab. */
-function blogTabSettings(appConfig: Record<string, unknown> | null): Record<string, unknown> | null {
-  const tabs = Array.isArray(appConfig?.TabBar) ? (appConfig.TabBar as unknown[]) : [];
-  const isBlogTab = (item: unknown): item is Record<string, unknown> => item !== null && typeof item === 'object' && !Array.isArray(item) && (item as { layout?: unknown }).layout === 'blog';
-  return tabs.find(isBlogTab) ?? null;
-}
-
 /** A blog post by its id, as the blog tab lists it; null when the blog has none. */
 async function blogNewsById(id: string): Promise<BlogNews | null> {
   const json = await Blog.getBlog(id, Services.getInstance().api.url);
@@ -188,26 +182,11 @@ async function blogNewsById(id: string): Promise<BlogNews | null> {
   return idText(post.id) === id ? post : null;
 }
 
-/**
- * The posts of the blog tab from the one of the address, to swipe through:
- * the list the tab reads, from that post on; a post the tab does not list
- * shows alone.
- */
-async function blogPagerPosts(id: string, appConfig: Record<string, unknown> | null, lang: string | null): Promise<readonly BlogNews[] | null> {
-  if (!/^\d{1,15}$/.test(id)) return null;
-  const settings = blogTabSettings(appConfig);
-  const listed = settings ? await Services.getInstance().api.fetchBlogLayout(settings, lang) : [];
-  const at = listed.findIndex((post) => idText(post.id) === id);
-  if (at >= 0) return listed.slice(at);
-  const post = await blogNewsById(id);
-  return post ? [post] : null;
-}
-
 function BlogPagerAt({ href, id }: { href: string; id: string }) {
   const handed = useHandedValue(href);
   const app = useModel(AppModel, { listen: false });
   const tapped = Array.isArray(handed) && handed[0] instanceof BlogNews && idText(handed[0].id) === id ? (handed as readonly BlogNews[]) : null;
-  const { loaded, retry } = usePageLoad(() => (tapped ? Promise.resolve(tapped) : blogPagerPosts(id, app.appConfig, app.langCode)), id);
+  const { loaded, retry } = usePageLoad(() => (tapped ? Promise.resolve(tapped) : blogPagerPosts(id, app.appConfig, { listed: (tab) => Services.getInstance().api.fetchBlogLayout(tab, app.langCode), post: blogNewsById })), id);
   if (tapped) return getDetailPageView(tapped);
   return (
     <StoreAddressLoad loaded={loaded} retry={retry} testId="store-news">
