@@ -80,9 +80,11 @@ export const storeRoutes = {
   about: route('/store/account/about'),
 
   /**
-   * A page opened with live values of its opener (a payment's web view, the
-   * place picker, the login asked for by the cart): it has no address of its
-   * own to share, and after a reload its address shows the not-found page.
+   * A page opened with live values of its opener that must not go into the
+   * history (the code check of a phone sign-in, which holds a one-time
+   * verification handle; a payment provider's checkout page): it has no
+   * address of its own to share, and after a reload its address shows the
+   * not-found page.
    */
   opened: route('/store/open/:key'),
 } as const;
