@@ -61,6 +61,12 @@ describe('the store pages at their addresses', () => {
     ['/store/blog', 'blog-list', null],
     ['/store/blog/1100', 'blog-detail', null],
     ['/store/linked/1100', 'deep-link-post', 'blog-title'],
+    // The layout has no blog tab, so the pager shows the post alone.
+    ['/store/news/1100', 'blog-page-view', 'blog-page'],
+    ['/store/photo/CxStade01', 'instagram-post', null],
+    // The home's product banner, by its place in the layout.
+    ['/store/banner/1-2', 'product-detail', 'product-detail-name'],
+    ['/store/chat/4', 'chat-page', null],
     ['/store/categories/search', 'category-search', null],
     ['/store/home/search', 'home-search-page', null],
     ['/store/wishlist', 'wishlist-screen', 'wishlist-screen-title'],
@@ -105,6 +111,18 @@ describe('the store pages at their addresses', () => {
     await new Storefront(shell.page).shown('store-product-missing').waitFor({ timeout: OPEN_MS });
     await shell.page.goto(new URL('/store/open/earlier-1', shell.page.url()).href);
     await new Storefront(shell.page).shown('store-error-page').waitFor({ timeout: OPEN_MS });
+  });
+
+  // An address names a page the layout or the settings configure, never what the page loads.
+  it.each([
+    ['/store/banner/99-0', 'store-banner-missing'],
+    ['/store/chat/0', 'store-error-page'],
+    ['/store/chat/https%3A%2F%2Felsewhere.example%2F', 'store-error-page'],
+    ['/store/photo/..%2F..%2Fevil', 'store-error-page'],
+    ['/store/news/999999', 'store-news-missing'],
+  ])('shows the not-found page at %s', async (path, testId) => {
+    await shell.page.goto(new URL(path, shell.page.url()).href);
+    await new Storefront(shell.page).shown(testId).waitFor({ timeout: OPEN_MS });
   });
 
   it('opens the store\'s messages at their address when a store message is tapped in the club', async () => {

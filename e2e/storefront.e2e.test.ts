@@ -311,6 +311,7 @@ describe('one back per store page', () => {
     ['a home section’s see-all', homeTab, '[data-testid="header-view-see-all"]', 'products-screen', 'backdrop-back'],
     ['a home banner', homeTab, '[data-testid="banner-image-item"]', 'products-screen', 'backdrop-back'],
     ['a home blog post', homeTab, '[data-testid="blog-grid-item"]', 'blog-detail', 'blog-detail-back'],
+    ['a home hashtag photo', homeTab, '[data-testid="instagram-photo"]', 'instagram-post', 'instagram-back'],
     ['the categories', categoriesTab, '[data-testid="category-row"][data-category-id="40"]', 'products-screen', 'backdrop-back'],
     ['a category’s products', categoryList, '[data-testid="product-card"]', 'product-detail', 'product-detail-close'],
     ['the search results', searchResults, '[data-testid="search-result"]', 'product-detail', 'product-detail-close'],

@@ -9,7 +9,6 @@ import { CartScreen } from '@/store/checkout/CartScreen';
 import { HomeScreen } from '@/store/home/HomeScreen';
 
 import { AppModel } from '@/store/core/AppModel';
-import { Blog } from '@/store/core/entities/Blog';
 import { Order } from '@/store/core/entities/Order';
 import { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
@@ -29,6 +28,17 @@ import { isJsonObject } from '@/store/core/entities/jsonFields';
 import { idText } from '@/store/core/storeAddresses';
 import { Coupons } from '@/store/core/entities/Coupon';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { settings } from '@/settings';
+import { Configurations } from '@/store/core/config/Configurations';
+import { Blog, BlogNews } from '@/store/core/entities/Blog';
+import { Utils, type ScreenBuilder } from '@/store/core/tools/Utils';
+import { bannerAt } from '@/store/home/banner/bannerPlaces';
+import { useBannerPageContext } from '@/store/home/banner/bannerContext';
+import { blogPagerPosts } from '@/store/home/blog/blogPagerPosts';
+import { getDetailPageView } from '@/store/home/blog/news/newsDetail';
+import { ChatPage } from '@/store/home/chat/ChatPage';
+import { inAppChatAt } from '@/store/home/chat/chatEntries';
+import { Instagram } from '@/store/home/media/Instagram';
 
 /** The store's history, for the pages that read what a push handed them. */
 export const StoreHistoryContext = createContext<StoreHistory | null>(null);
@@ -136,6 +146,58 @@ function CouponsAt({ href }: { href: string }) {
   );
 }
 
+/** What a push handed to the page at this address, on the store's history or a tab's own stack. */
+function useHandedValue(href: string): unknown {
+  const history = useContext(StoreHistoryContext);
+  const handedOnTab = useContext(HandedRecordContext);
+  const [handed] = useState(() => (handedOnTab ? handedOnTab(href) : history?.handedTo(href)));
+  return handed;
+}
+
+/** The page a home banner opens, built from the layout's entry at its place; a tap's page shows at once. */
+function BannerAt({ href, place }: { href: string; place: string }) {
+  const handed = useHandedValue(href);
+  const navigator = useOptionalStoreNavigator();
+  const context = useBannerPageContext();
+  const tapped = typeof handed === 'function' ? (handed as ScreenBuilder) : null;
+  const { loaded, retry } = usePageLoad(async () => {
+    if (tapped) return tapped;
+    const config = bannerAt(place);
+    return config ? ((await Utils.bannerScreen(config, context))?.build ?? null) : null;
+  }, place);
+  const close = () => void navigator?.pop();
+  if (tapped) return tapped(close);
+  return (
+    <StoreAddressLoad loaded={loaded} retry={retry} testId="store-banner">
+      {(build) => build(close)}
+    </StoreAddressLoad>
+  );
+}
+
+/** A blog post by its id, as the blog tab lists it; null when the blog has none. */
+async function blogNewsById(id: string): Promise<BlogNews | null> {
+  const json = await Blog.getBlog(id, Services.getInstance().api.url);
+  if (!isJsonObject(json)) return null;
+  const post = BlogNews.fromJson(json);
+  return idText(post.id) === id ? post : null;
+}
+
+function BlogPagerAt({ href, id }: { href: string; id: string }) {
+  const handed = useHandedValue(href);
+  const app = useModel(AppModel, { listen: false });
+  const tapped = Array.isArray(handed) && handed[0] instanceof BlogNews && idText(handed[0].id) === id ? (handed as readonly BlogNews[]) : null;
+  const { loaded, retry } = usePageLoad(() => (tapped ? Promise.resolve(tapped) : blogPagerPosts(id, app.appConfig, { listed: (tab) => Services.getInstance().api.fetchBlogLayout(tab, app.langCode), post: blogNewsById })), id);
+  if (tapped) return getDetailPageView(tapped);
+  return (
+    <StoreAddressLoad loaded={loaded} retry={retry} testId="store-news">
+      {(posts) => getDetailPageView(posts)}
+    </StoreAddressLoad>
+  );
+}
+
+/** A post's short code: letters, digits, `_` and `-`. */
+const PHOTO_CODE = /^[A-Za-z0-9_-]{1,64}$/;
+
 /** The page named `/store/<name>` when the bar has no tab of that name. */
 const NAMED_PAGES: Readonly<Record<string, () => ReactNode>> = {
   home: () => <HomeScreen />,
@@ -198,6 +260,23 @@ export function storePageAt(pathname: string, search: string, history: StoreHist
     }
     case storeRoutes.coupons:
       return <CouponsAt href={href} />;
+    case storeRoutes.blogPager: {
+      const { id } = readRoute(storeRoutes.blogPager, pathname)!;
+      return <BlogPagerAt key={id} href={href} id={id} />;
+    }
+    case storeRoutes.banner: {
+      const { place } = readRoute(storeRoutes.banner, pathname)!;
+      return <BannerAt key={place} href={href} place={place} />;
+    }
+    case storeRoutes.chat: {
+      // Only a configured entry of the in-app chat opens: the address names the entry, never the page it loads.
+      const url = inAppChatAt(Configurations.smartChat, readRoute(storeRoutes.chat, pathname)!.entry, settings.storeMedia.whatsappShortHost);
+      return url === null ? notFound() : <ChatPage url={url} />;
+    }
+    case storeRoutes.photo: {
+      const { code } = readRoute(storeRoutes.photo, pathname)!;
+      return PHOTO_CODE.test(code) ? <Instagram id={code} /> : notFound();
+    }
     case storeRoutes.placePicker:
       return <PlacePickerPage.Component />;
     case storeRoutes.homeSearch:

@@ -44,6 +44,14 @@ export const storeRoutes = {
   blog: route('/store/blog/:id'),
   /** The site's post an incoming link names by its number. */
   linkedPost: route('/store/linked/:id'),
+  /** The posts of the blog tab swiped through, from the one of this id (a post the tab does not list shows alone). */
+  blogPager: route('/store/news/:id'),
+  /** A photo of a home section's hashtag, by its post's short code. */
+  photo: route('/store/photo/:code'),
+  /** The page a home banner opens, by the banner's place in the layout (`bannerPlace`). */
+  banner: route('/store/banner/:place'),
+  /** The in-app chat of a configured chat entry, by its place in the chat settings. */
+  chat: route('/store/chat/:entry'),
 
   checkout: route('/store/cart/checkout'),
   /** The shop's coupons, from the cart; it leaves with the code picked. */
@@ -72,9 +80,11 @@ export const storeRoutes = {
   about: route('/store/account/about'),
 
   /**
-   * A page opened with live values of its opener (a payment's web view, the
-   * place picker, the login asked for by the cart): it has no address of its
-   * own to share, and after a reload its address shows the not-found page.
+   * A page opened with live values of its opener that must not go into the
+   * history (the code check of a phone sign-in, which holds a one-time
+   * verification handle; a payment provider's checkout page): it has no
+   * address of its own to share, and after a reload its address shows the
+   * not-found page.
    */
   opened: route('/store/open/:key'),
 } as const;

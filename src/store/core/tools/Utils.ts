@@ -41,6 +41,16 @@ export interface BannerContext {
   messages: { couponHasBeenSavedSuccessfully: string };
 }
 
+/** What a banner's page reads from outside the navigation: a tap and the banner's address both give it. */
+export type BannerPageContext = Pick<BannerContext, 'getProduct' | 'renderVendorScreen' | 'preferences' | 'loadSavedCoupon' | 'showSnackBar' | 'messages'>;
+
+/** A page a banner opens, and how: as a full-screen dialog, and whether the tap waits until it closes. */
+export interface BannerScreen {
+  build: ScreenBuilder;
+  fullscreenDialog: boolean;
+  waited: boolean;
+}
+
 const SAVED_COUPON = 'saved_coupon';
 const WHITE = 0xffffffff;
 const TRANSPARENT = 0x00000000;
@@ -84,57 +94,65 @@ export class Utils {
   /** Opens what a tapped banner points at; the first matching key decides, except that an outside address lets the others follow. */
   static async onTapNavigateOptions(config: BannerConfig, context: BannerContext, products?: readonly unknown[] | null): Promise<void> {
     const { navigator } = context;
-    const fullscreenDialog = { fullscreenDialog: true };
+    if (!has(config, 'product')) {
+      if (has(config, 'tab')) {
+        context.switchTab(text(config.tab));
+        return;
+      }
+      if (has(config, 'screen')) {
+        navigator.openScreen(text(config.screen));
+        return;
+      }
+      if (has(config, 'url_launch')) {
+        await Tools.launchURL(text(config.url_launch));
+      }
+    }
+    const page = await Utils.bannerScreen(config, context);
+    if (page) {
+      const shown = navigator.present(page.build, page.fullscreenDialog ? { fullscreenDialog: true } : undefined);
+      // The vendor's and the web page's taps end when the page closes.
+      if (page.waited) await shown;
+      else void shown;
+      return;
+    }
+    if (has(config, 'category') || has(config, 'tag') || products != null || has(config, 'location')) {
+      await context.showList(config, products ?? null);
+    }
+  }
 
+  /**
+   * The page a banner's entry opens over the store (a product, a post, a
+   * blog category, a coupon, a vendor, a web page), by the same first
+   * matching key as a tap; null for an entry that opens no page of its own
+   * (a tab, a named screen, a product list). A tap and the banner's address
+   * both build it here.
+   */
+  static async bannerScreen(config: BannerConfig, context: BannerPageContext): Promise<BannerScreen | null> {
+    const dialog = (build: ScreenBuilder): BannerScreen => ({ build, fullscreenDialog: true, waited: false });
     if (has(config, 'product')) {
       const product = await context.getProduct(text(config.product));
-      void navigator.present(await storePages().bannerPage({ kind: 'product', product }), fullscreenDialog);
-      return;
+      return dialog(await storePages().bannerPage({ kind: 'product', product }));
     }
-    if (has(config, 'tab')) {
-      context.switchTab(text(config.tab));
-      return;
-    }
-    if (has(config, 'screen')) {
-      navigator.openScreen(text(config.screen));
-      return;
-    }
-    if (has(config, 'url_launch')) {
-      await Tools.launchURL(text(config.url_launch));
-    }
-    if (has(config, 'blog')) {
-      void navigator.present(await storePages().bannerPage({ kind: 'blog', id: text(config.blog) }), fullscreenDialog);
-      return;
-    }
-    if (has(config, 'blog_category')) {
-      void navigator.present(await storePages().bannerPage({ kind: 'blogList', id: text(config.blog_category) }), fullscreenDialog);
-      return;
-    }
+    if (has(config, 'tab') || has(config, 'screen')) return null;
+    if (has(config, 'blog')) return dialog(await storePages().bannerPage({ kind: 'blog', id: text(config.blog) }));
+    if (has(config, 'blog_category')) return dialog(await storePages().bannerPage({ kind: 'blogList', id: text(config.blog_category) }));
     if (has(config, 'coupon')) {
       const onSelect = async (couponCode: string) => {
         await context.preferences.set(SAVED_COUPON, couponCode);
         await context.loadSavedCoupon();
         context.showSnackBar(context.messages.couponHasBeenSavedSuccessfully);
       };
-      const page = await storePages().bannerPage({ kind: 'couponList', coupon: text(config.coupon), onSelect: (code) => void onSelect(code), isFromCart: false });
-      void navigator.present(page, fullscreenDialog);
-      return;
+      return dialog(await storePages().bannerPage({ kind: 'couponList', coupon: text(config.coupon), onSelect: (code) => void onSelect(code), isFromCart: false }));
     }
-    if (has(config, 'vendor')) {
-      await navigator.present(() => context.renderVendorScreen(config.vendor));
-      return;
-    }
+    if (has(config, 'vendor')) return { build: () => context.renderVendorScreen(config.vendor), fullscreenDialog: false, waited: true };
     if (has(config, 'url')) {
       const url = text(config.url);
       // The page is shown in a frame of the app, so only web addresses may load there.
       if (!allowedLink(url, WEB_SCHEMES)) throw new Error(`Could not launch ${url}`);
       const { BannerWebPage } = await import('./BannerWebPage');
-      await navigator.present((close) => createElement(BannerWebPage, { url, onClose: close }));
-      return;
+      return { build: (close) => createElement(BannerWebPage, { url, onClose: close }), fullscreenDialog: false, waited: true };
     }
-    if (has(config, 'category') || has(config, 'tag') || products != null || has(config, 'location')) {
-      await context.showList(config, products ?? null);
-    }
+    return null;
   }
 
   /** System bar colours of the storefront for a theme mode, on phones only. */

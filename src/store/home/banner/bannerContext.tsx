@@ -2,10 +2,9 @@ import { createElement, useMemo } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
-import { Utils, type BannerContext, type BannerConfig } from '@/store/core/tools/Utils';
+import { Utils, type BannerContext, type BannerConfig, type BannerPageContext } from '@/store/core/tools/Utils';
 import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { ProductModel } from '@/store/core/ProductModel';
-import { StoreRoute } from '@/store/core/StoreNavigator';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { Services } from '@/store/core/Services';
@@ -16,18 +15,40 @@ import { hrefOf } from '@/lib/routes';
 import { storeRoutes } from '@/store/core/storeRoutes';
 import { layoutScreenAddress } from '@/store/core/layoutScreens';
 
+import { bannerPlace } from './bannerPlaces';
+
+/** Stands for a banner the layout does not hold: its address shows the not-found page after a reload. */
+const MISSING_PLACE = '-';
+
+/** What a banner's page reads from the shop, the device and the cart, built from the models around it. */
+export function useBannerPageContext(onSnack?: (text: string) => void): BannerPageContext {
+  const cart = useModel(CartModel, { listen: false });
+  const s = useStoreTexts();
+  return useMemo(
+    () => ({
+      getProduct: (id) => Services.getInstance().api.getProduct(id),
+      renderVendorScreen: () => createElement('div', { 'data-testid': 'store-vendor' }),
+      preferences: ports().preferences,
+      loadSavedCoupon: () => cart.loadSavedCoupon(),
+      showSnackBar: (text) => onSnack?.(text),
+      messages: { couponHasBeenSavedSuccessfully: s.couponHasBeenSavedSuccessfully },
+    }),
+    [cart, s, onSnack],
+  );
+}
+
 /** What a banner tap reaches, built from the store's navigation and models around the banner. */
 export function useBannerTap(onSnack?: (text: string) => void): (config: BannerConfig, products: readonly unknown[] | null) => void {
   const navigator = useOptionalStoreNavigator();
   const productModel = useModel(ProductModel, { listen: false });
-  const cart = useModel(CartModel, { listen: false });
-  const s = useStoreTexts();
+  const pageContext = useBannerPageContext(onSnack);
   return useMemo(() => {
-    const context: BannerContext = {
+    const contextFor = (config: BannerConfig): BannerContext => ({
+      ...pageContext,
       navigator: {
-        present(build, options) {
-          const route = new StoreRoute(null, () => build(() => MainTabControlDelegate.getInstance().storePages?.pop()), options?.fullscreenDialog ? 'dialog' : 'material');
-          return VyreNavigate.push(route).then(() => undefined);
+        // The page opens at the banner's address; the page built for the tap only spares it its first wait.
+        present(build) {
+          return VyreNavigate.pushNamed(storeRoutes.banner, { params: { place: bannerPlace(config) ?? MISSING_PLACE }, arguments: build }).then(() => undefined);
         },
         openScreen(screen) {
           const href = layoutScreenAddress(screen);
@@ -37,18 +58,12 @@ export function useBannerTap(onSnack?: (text: string) => void): (config: BannerC
         },
       },
       switchTab: (tab) => MainTabControlDelegate.getInstance().changeTabByLayout?.(tab),
-      getProduct: (id) => Services.getInstance().api.getProduct(id),
-      renderVendorScreen: () => createElement('div', { 'data-testid': 'store-vendor' }),
       showList: async (config, products) => {
         await ProductModel.showList({ productModel }, { config, products: products as never });
       },
-      preferences: ports().preferences,
-      loadSavedCoupon: () => cart.loadSavedCoupon(),
-      showSnackBar: (text) => onSnack?.(text),
-      messages: { couponHasBeenSavedSuccessfully: s.couponHasBeenSavedSuccessfully },
-    };
+    });
     return (config, products) => {
-      Utils.onTapNavigateOptions(config, context, products).catch((error: unknown) => printLog(`[Banner] ${String(error)}`));
+      Utils.onTapNavigateOptions(config, contextFor(config), products).catch((error: unknown) => printLog(`[Banner] ${String(error)}`));
     };
-  }, [navigator, productModel, cart, s, onSnack]);
+  }, [navigator, productModel, pageContext]);
 }

@@ -2,12 +2,12 @@ import { Tools } from '@/store/core/tools/Tools';
 import { Videos } from '@/store/core/tools/Videos';
 import type { BlogNews } from '@/store/core/entities/Blog';
 import { useStoreTexts } from '@/store/core/S';
-import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { VyreNavigate } from '@/store/core/VyreNavigate';
+import { idText } from '@/store/core/storeAddresses';
 
 import css from './BlogItem.module.css';
-import { getDetailPageView } from './news/newsDetail';
 import { htmlText } from './postHtml';
-import { pushPage } from './pushPage';
 
 interface BlogItemProps {
   blogs: readonly BlogNews[];
@@ -20,7 +20,6 @@ interface BlogItemProps {
 /** A row of the blog tab; a tap opens this post and the ones after it, to swipe through. */
 export function BlogItem({ blogs, index, type, radius, isVideo }: BlogItemProps) {
   const s = useStoreTexts();
-  const navigator = useOptionalStoreNavigator();
   const blog = blogs[index]!;
   const imageRight = type === 'imageOnTheRight';
   const video = isVideo || (imageRight && Videos.getVideoLink(blog.content) !== null);
@@ -30,7 +29,7 @@ export function BlogItem({ blogs, index, type, radius, isVideo }: BlogItemProps)
     <button
       type="button"
       data-testid="blog-item"
-      onClick={() => pushPage(navigator, () => getDetailPageView(blogs.slice(index)))}
+      onClick={() => void VyreNavigate.pushNamed(storeRoutes.blogPager, { params: { id: idText(blog.id) ?? '-' }, arguments: blogs.slice(index) })}
       className={css.item}
       data-image-side={imageRight ? 'end' : 'start'}
     >

@@ -7,6 +7,7 @@ import { Configurations } from '@/store/core/config/Configurations';
 import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { StoreNavigator, StoreRoute } from '@/store/core/StoreNavigator';
 import { StoreNavigatorView } from '@/store/core/StoreNavigatorView';
+import { storePageAt } from '@/store/app/storeAddressPages';
 
 import { ANIMATION_MS, ITEMS_LINGER_MS } from './fabGeometry';
 import { FabCircularMenu } from './FabCircularMenu';
@@ -58,7 +59,8 @@ describe('the chat launcher', () => {
     launcher = recordingLauncher();
     handTestPorts({ launcher });
     new Configurations().setConfigurationValues({ smartChat: ENTRIES });
-    root = new StoreNavigator([new StoreRoute(null, () => <SmartChat margin={{}} />)], (href) => new StoreRoute({ name: href }, () => null));
+    // Pages opened by address show what the store shows there.
+    root = new StoreNavigator([new StoreRoute(null, () => <SmartChat margin={{}} />)], (href) => new StoreRoute({ name: href }, () => storePageAt(href, '', null, () => <div data-testid="not-found" />)));
     MainTabControlDelegate.getInstance().storePages = root;
   });
 
@@ -72,6 +74,7 @@ describe('the chat launcher', () => {
     expect(launcher.launched).toEqual(['https://wa.me/212600000000', 'tel:+212600000000', 'sms://+212600000000']);
     await act(async () => fireEvent.click(entries[3]!));
     await screen.findByTestId('chat-page');
+    expect(root.top?.name).toBe('/store/chat/4');
     expect(launcher.launched).toHaveLength(3);
     await act(async () => fireEvent.click(entries[4]!));
     expect(await screen.findByTestId('store-snackbar')).toBeTruthy();

@@ -8,13 +8,12 @@ import { settings } from '@/settings';
 import { Configurations } from '@/store/core/config/Configurations';
 import { useStoreSnackBar } from '@/store/core/storeNotices';
 import { useStoreTexts } from '@/store/core/S';
-import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { VyreNavigate } from '@/store/core/VyreNavigate';
 
-import { pushPage } from '../blog/pushPage';
 import { PRIMARY } from '../layout/colors';
 import { useScreen } from '../layout/useScreen';
-import { ChatPage } from './ChatPage';
-import { chatButtons, chatIconName, chatRoute } from './chatEntries';
+import { chatButtons, chatEntryKey, chatIconName, chatRoute } from './chatEntries';
 import { FabCircularMenu, type ButtonMargin } from './FabCircularMenu';
 import css from './SmartChat.module.css';
 
@@ -24,18 +23,20 @@ const ICONS: Record<string, string> = { whatsapp: logoWhatsapp, phone: call, sms
 export function SmartChat({ margin }: { margin: ButtonMargin }) {
   const s = useStoreTexts();
   const screen = useScreen();
-  const navigator = useOptionalStoreNavigator();
   const snack = useStoreSnackBar();
   const host = settings.storeMedia.whatsappShortHost;
   const entries = chatButtons(Configurations.smartChat, host);
   if (entries.length === 0) return null;
-  const open = async (app: string) => {
+  const open = async (app: string, key: string | null) => {
     const { launcher } = ports();
     let launched = false;
     try {
       if (await launcher.canLaunch(app, CHAT_SCHEMES)) {
-        if (chatRoute(app, host) === 'inApp') pushPage(navigator, () => <ChatPage url={app} />, true);
-        else await launcher.launch(app, CHAT_SCHEMES);
+        // The in-app chat opens at its entry's address; its page reads the address it loads from the settings.
+        if (chatRoute(app, host) === 'inApp') {
+          if (key === null) throw new Error('the chat entry is not in the settings');
+          void VyreNavigate.pushNamed(storeRoutes.chat, { params: { entry: key } });
+        } else await launcher.launch(app, CHAT_SCHEMES);
         launched = true;
       }
     } catch (error) {
@@ -47,7 +48,7 @@ export function SmartChat({ margin }: { margin: ButtonMargin }) {
     const name = chatIconName(entry.iconData);
     const app = typeof entry.app === 'string' ? entry.app : '';
     return (
-      <button key={i} type="button" data-testid="smart-chat-entry" data-icon={name ?? ''} aria-label={name ?? s.chat} onClick={() => void open(app)} className={css.entry}>
+      <button key={i} type="button" data-testid="smart-chat-entry" data-icon={name ?? ''} aria-label={name ?? s.chat} onClick={() => void open(app, chatEntryKey(Configurations.smartChat, entry))} className={css.entry}>
         {name && ICONS[name] ? <IonIcon icon={ICONS[name]} className={css.entryIcon} /> : null}
       </button>
     );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { chatButtons, chatRoute } from './chatEntries';
+import { chatButtons, chatEntryKey, chatRoute, inAppChatAt } from './chatEntries';
 import { itemAngle, itemOffset, ringBox, turn, growth } from './fabGeometry';
 
 describe('the chat entries', () => {
@@ -20,6 +20,32 @@ describe('the chat entries', () => {
     expect(chatButtons([], 'wa.me')).toEqual([]);
     expect(chatButtons([{ app: 'firebase' }, { app: 'firebase' }], 'wa.me')).toEqual([]);
     expect(chatButtons([{ app: 'tel:1', iconData: null }, { app: 'firebase' }], 'wa.me')).toHaveLength(1);
+  });
+});
+
+describe('the in-app chat at an address', () => {
+  const entries = [{ app: 'https://wa.me/212600000000' }, { app: 'tel:+212600000000' }, { app: 'firebase' }, { app: 'https://club.test/shop/chat' }, { app: 42 }];
+
+  // The address names an entry of the settings; what it loads is the entry's, never a text of the address.
+  it.each<[string, string | null]>([
+    ['3', 'https://club.test/shop/chat'],
+    ['0', null],
+    ['1', null],
+    ['2', null],
+    ['4', null],
+    ['5', null],
+    ['-1', null],
+    ['3.0', null],
+    ['https://elsewhere.test/chat', null],
+    ['', null],
+  ])('key %j opens %s', (key, url) => {
+    expect(inAppChatAt(entries, key, 'wa.me')).toBe(url);
+  });
+
+  it('keys an entry by its place in the settings, and an entry it does not hold by none', () => {
+    expect(chatEntryKey(entries, entries[3])).toBe('3');
+    expect(inAppChatAt(entries, chatEntryKey(entries, entries[3])!, 'wa.me')).toBe('https://club.test/shop/chat');
+    expect(chatEntryKey(entries, { app: 'https://club.test/shop/chat' })).toBeNull();
   });
 });
 

@@ -32,3 +32,20 @@ export function chatIconName(iconData: unknown): string | null {
       return null;
   }
 }
+
+/** An entry's key in an address: its place in the chat settings. */
+export function chatEntryKey(entries: readonly unknown[], entry: unknown): string | null {
+  const at = entries.indexOf(entry);
+  return at < 0 ? null : String(at);
+}
+
+/**
+ * The web chat the entry of an address's key opens in the app; null for a
+ * key of no entry, or of one that is not an in-app chat (a phone number, a
+ * WhatsApp link, "firebase").
+ */
+export function inAppChatAt(entries: readonly { app?: unknown }[], key: string, whatsappShortHost: string): string | null {
+  if (!/^\d{1,4}$/.test(key)) return null;
+  const app = entries[Number(key)]?.app;
+  return typeof app === 'string' && chatRoute(app, whatsappShortHost) === 'inApp' ? app : null;
+}

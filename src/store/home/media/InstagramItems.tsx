@@ -1,19 +1,17 @@
 import { PageState, usePageLoad } from '@/lib/pageLoad';
 import { settings } from '@/settings';
 import { useStoreTexts } from '@/store/core/S';
-import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
+import { storeRoutes } from '@/store/core/storeRoutes';
+import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 
-import { pushPage } from '../blog/pushPage';
 import { HeaderView } from '../HeaderView';
 import { str, type Item } from '../layout/homeItem';
-import { Instagram } from './Instagram';
 import css from './InstagramItems.module.css';
 import { fetchTag, instagramColumns } from './instagramFeed';
 
 /** The latest photos of a hashtag, two per column; a tap opens the post's page. */
 export function InstagramItems({ config }: { config: Item }) {
-  const navigator = useOptionalStoreNavigator();
   const s = useStoreTexts();
   const tag = str(config, 'tag') ?? '';
   // A feed that cannot be read is shown as failed, with a retry, instead of a loader that never ends.
@@ -32,7 +30,7 @@ export function InstagramItems({ config }: { config: Item }) {
               {instagramColumns(feed.count).map((column, c) => (
                 <div key={c} data-testid="instagram-column" className={css.column}>
                   {column.map((i) => (
-                    <button key={i} type="button" data-testid="instagram-photo" aria-label="Instagram" onClick={() => pushPage(navigator, () => <Instagram id={feed.shortcodes[i]!} />)} className={css.photo}>
+                    <button key={i} type="button" data-testid="instagram-photo" aria-label="Instagram" onClick={() => void VyreNavigate.pushNamed(storeRoutes.photo, { params: { code: feed.shortcodes[i]! } })} className={css.photo}>
                       <img src={feed.imageUrls[i]} alt="" className={css.picture} />
                     </button>
                   ))}
