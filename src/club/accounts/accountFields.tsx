@@ -52,7 +52,7 @@ export function AccountButton(props: { text: string; size: number; busy?: boolea
       data-busy={busy ? 'true' : 'false'}
       onClick={onClick}
       className={styles.button}
-      style={{ '--button-width': width, fontSize: size } as CSSProperties}
+      style={{ '--account-button-width': width, fontSize: size } as CSSProperties}
     >
       {leading}
       {text}

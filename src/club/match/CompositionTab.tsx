@@ -48,7 +48,7 @@ export function CompositionTab({ players, liveChanges, staff }: CompositionTabPr
             const side = place.centre || place.left !== undefined ? 'left' : 'right';
             const across = place.centre ? PITCH_WIDTH / 2 - 60 : (place.left ?? place.right ?? 0);
             // The stylesheet scales the place, given in design units.
-            const at = { '--bottom': place.bottom, '--across': across } as CSSProperties;
+            const at = { '--place-bottom': place.bottom, '--place-across': across } as CSSProperties;
             return (
               <div key={i} className={styles.place} data-side={side} style={at}>
                 <Player name={recordText(p.nom)} numero={p.numero} image={recordText(p.image)} />

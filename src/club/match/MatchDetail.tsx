@@ -126,7 +126,7 @@ function Details({ fixture, stade, players, coach, timeline, onPitch }: { fixtur
             {players.slice(0, STARTER_COUNT).map((p, i) => {
               const place = SMALL_PITCH[i] ?? { right: 0, top: 0 };
               // The stylesheet scales the place, given in design units.
-              const at = { '--right': place.right, '--from-edge': place.top ?? place.bottom ?? 0 } as CSSProperties;
+              const at = { '--marker-right': place.right, '--marker-edge': place.top ?? place.bottom ?? 0 } as CSSProperties;
               return (
                 <span key={i} className={styles.marker} data-edge={place.top !== undefined ? 'top' : 'bottom'} style={at}>
                   <PointeurJoueur numero={recordText(p.numero)} />
