@@ -1,7 +1,6 @@
 import { IonContent, IonToast } from '@ionic/react';
 import { lazy, Suspense, useCallback, useState } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
 import { ClubLogo } from '@/club/ui/ClubLogo';
 import { useClubText } from '@/club/texts/useClubText';
 
@@ -26,7 +25,6 @@ const Register = lazy(() => import('./Register').then((m) => ({ default: m.Regis
  */
 export function Login({ onLocaleChange, email }: LoginProps) {
   const t = useClubText();
-  const scale = useScreenScale();
   const [index, setIndex] = useState(0);
   const [registerBuilt, setRegisterBuilt] = useState(false);
   const [snack, setSnack] = useState<{ text: string; at: number } | null>(null);
@@ -36,11 +34,11 @@ export function Login({ onLocaleChange, email }: LoginProps) {
   return (
     <IonContent data-testid="login-screen" data-tab={index} className={styles.screen} scrollY={false}>
       <div className={styles.column}>
-        <div className={styles.fixed} style={{ height: scale.h(52) }} />
+        <div className={`${styles.fixed} ${styles.aboveLogo}`} />
         <div className={styles.logo}>
           <ClubLogo size={148} />
         </div>
-        <div className={styles.fixed} style={{ height: scale.h(16) }} />
+        <div className={`${styles.fixed} ${styles.belowLogo}`} />
         <div role="tablist" className={styles.tabs}>
           {tabs.map((label, i) => (
             <button
@@ -55,7 +53,6 @@ export function Login({ onLocaleChange, email }: LoginProps) {
               }}
               data-tab={i}
               className={styles.tab}
-              style={{ fontSize: scale.sp(index === i ? 44 : 36) }}
             >
               {label}
             </button>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
 import { readableColour } from '@/lib/contrast';
 import { Location_service } from '@/club/core/services/Location_service';
 import { Validators } from '@/club/core/services/Validators';
@@ -32,7 +31,6 @@ interface Login1Props {
 export function Login1({ showInSnackBar, onLocaleChange, email }: Login1Props) {
   const t = useClubText();
   const texts = useClubTextCatalogue();
-  const scale = useScreenScale();
   const nav = useAccountNavigator();
   const validators = new Validators(texts);
   const form = useValidatedForm({ email: validators.validateEmail, password: validators.validatePassword }, { email: email ?? '' });
@@ -78,7 +76,7 @@ export function Login1({ showInSnackBar, onLocaleChange, email }: Login1Props) {
 
   return (
     <div data-testid="login-form" className={styles.form}>
-      <div style={{ height: scale.h(64) }} />
+      <div className={styles.top} />
       <AccountTextField testId="login-email" name={t('email', 'Email')} type="email" value={form.values.email} onChange={form.set('email')} error={form.errors.email} />
       <div className={styles.gap} />
       <AccountTextField

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
 import { printLog } from '@/lib/printLog';
 import type { SignInProvider } from '@/platform/firebase/auth';
 import { useClubText } from '@/club/texts/useClubText';
@@ -30,7 +29,6 @@ function ProviderMark({ provider }: { provider: SignInProvider }) {
 
 /** A round sign-in button of one provider, running the provider sign-in with its progress dialog. */
 export function ProviderButton({ provider, onLocaleChange, showInSnackBar }: ProviderButtonProps & { provider: SignInProvider }) {
-  const scale = useScreenScale();
   const nav = useAccountNavigator();
   const t = useClubText();
   const services = useAccountServices();
@@ -63,13 +61,9 @@ export function ProviderButton({ provider, onLocaleChange, showInSnackBar }: Pro
     }
   };
 
-  const size = scale.w(48);
   return (
     <>
-      <div
-        className={styles.ring}
-        style={{ width: size, height: size }}
-      >
+      <div className={styles.ring}>
         <button
           type="button"
           data-testid={`login-${provider}`}

@@ -1,7 +1,6 @@
 import { IonCheckbox } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
 import { AppPreferences } from '@/club/core/AppPreferences';
 import { Validators } from '@/club/core/services/Validators';
 import { authMessages } from '@/platform/firebase/authErrors';
@@ -30,7 +29,6 @@ const TERMS_NEEDED = "Veuillez accepter les conditions générales d'utilisation
 export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
   const t = useClubText();
   const texts = useClubTextCatalogue();
-  const scale = useScreenScale();
   const nav = useAccountNavigator();
   const services = useAccountServices();
   const validators = new Validators(texts);
@@ -95,7 +93,7 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
 
   return (
     <div data-testid="register-form" className={styles.form}>
-      <div style={{ height: scale.h(28) }} />
+      <div className={styles.top} />
       {field('familyname', t('nom', 'Nom'), 'register-familyname')}
       {field('firstname', t('pre', 'Prénom'), 'register-firstname')}
       {field('phone', `${t('num_tel', 'Numéro de téléphone')} ( 06 ** ** ** **)`, 'register-phone', { type: 'tel' })}

@@ -4,7 +4,6 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { useScreenScale } from '@/lib/screenScale';
 import { ClubLogo } from '@/club/ui/ClubLogo';
 import { isParseFailure } from '@/club/core/ParseServer';
 import { Members } from '@/club/core/services/Members';
@@ -32,7 +31,6 @@ async function isMember(members: Members, email: string): Promise<boolean | 'fai
 export function Reset_Password() {
   const t = useClubText();
   const texts = useClubTextCatalogue();
-  const scale = useScreenScale();
   const nav = useAccountNavigator();
   const validators = new Validators(texts);
   const form = useValidatedForm({ email: validators.validateEmail });
@@ -89,7 +87,7 @@ export function Reset_Password() {
       </IonHeader>
       <IonContent className={styles.content}>
         <div className={styles.column}>
-          <div style={{ height: scale.h(36) }} />
+          <div className={styles.top} />
           <div className={styles.centred}>
             <ClubLogo size={148} />
           </div>

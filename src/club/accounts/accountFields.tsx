@@ -1,7 +1,6 @@
 import { IonButton, IonInput, IonSpinner } from '@ionic/react';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
 
 import styles from './accountFields.module.css';
 
@@ -46,7 +45,6 @@ export function AccountTextField(props: {
 
 /** The club's main button: at least 128 wide and 40 high, round, white text; a spinner while busy, still tappable. */
 export function AccountButton(props: { text: string; size: number; busy?: boolean; width?: number; onClick: () => void; testId: string; leading?: ReactNode }) {
-  const scale = useScreenScale();
   const { text, size, busy = false, width = 128, onClick, testId, leading } = props;
   return (
     <IonButton
@@ -54,7 +52,7 @@ export function AccountButton(props: { text: string; size: number; busy?: boolea
       data-busy={busy ? 'true' : 'false'}
       onClick={onClick}
       className={styles.button}
-      style={{ minWidth: Math.max(128, scale.w(width)), fontSize: size }}
+      style={{ '--account-button-width': width, fontSize: size } as CSSProperties}
     >
       {leading}
       {text}

@@ -4,7 +4,6 @@ import { useNavigation } from '@/lib/navigation';
 import type { Gallery } from '@/club/core/models/Gallery';
 import { routes } from '@/club/core/routes';
 import { useWrittenDay } from '@/club/texts/useWrittenDay';
-import { DESIGN_SIZE, useScreenScale } from '@/lib/screenScale';
 
 import { GalleryCarousel } from '@/club/ui/GalleryCarousel';
 import { ShareImage } from '@/club/ui/ShareImage';
@@ -12,7 +11,6 @@ import styles from './GalleryCard.module.css';
 
 /** One gallery: its pictures in a self-playing carousel, its date, its title and a share button. */
 export function GalleryCard({ gallery }: { gallery: Gallery }) {
-  const scale = useScreenScale();
   const navigation = useNavigation();
   const writtenDay = useWrittenDay();
   const [index, setIndex] = useState(0);
@@ -22,7 +20,6 @@ export function GalleryCard({ gallery }: { gallery: Gallery }) {
       data-testid="gallery-card"
       data-gallery-id={gallery.id ?? ''}
       className={styles.card}
-      style={{ height: scale.h(DESIGN_SIZE.height) * 0.5 }}
     >
       <div className={styles.pictures}>
         <GalleryCarousel
@@ -34,7 +31,6 @@ export function GalleryCard({ gallery }: { gallery: Gallery }) {
         <div
           data-testid="gallery-card-date"
           className={styles.date}
-          style={{ fontSize: scale.sp(12) }}
         >
           {writtenDay(gallery.date ?? '')}
         </div>

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
-import { DESIGN_SIZE, useScreenScale } from '@/lib/screenScale';
 import type { Comite } from '@/club/core/models/Comite';
 import type { User } from '@/club/core/models/User';
 import { isParseFailure } from '@/club/core/ParseServer';
@@ -66,7 +65,6 @@ export function Presentation(_props: { member: User }) {
   const partners = useModel(PartnersList);
   const clubInfo = useModel(ClubInfo);
   const t = useClubText();
-  const scale = useScreenScale();
   const navigation = useNavigation();
   const [history, setHistory] = useState<ClubHistory>(NO_HISTORY);
   const [presidents, setPresidents] = useState<Comite[]>([]);
@@ -114,7 +112,7 @@ export function Presentation(_props: { member: User }) {
   if (tab === 0)
     content = (
       <div data-testid="history-tab" className={styles.scroller}>
-        <div data-testid="history-pictures" style={{ height: scale.h(DESIGN_SIZE.height) * 0.48 }}>
+        <div data-testid="history-pictures" className={styles.historyPictures}>
           {history.pictures.length > 0 && <Carousel pictures={history.pictures} onTap={(i) => navigation.go(routes.clubPicture, { src: history.pictures[i] })} />}
         </div>
         <p data-testid="history-text" className={styles.text}>

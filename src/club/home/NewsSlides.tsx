@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 import { useScreenScale } from '@/lib/screenScale';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
@@ -5,6 +7,7 @@ import { Wall_card2 } from '@/club/posts/Wall_card2';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 
 import { useInTurns } from './inTurns';
+import styles from './NewsSlides.module.css';
 
 /** The strip's height in design units: taller on screens shorter than the design. */
 export function newsStripHeight(screenHeight: number): number {
@@ -22,9 +25,9 @@ export function NewsSlides({ member, onLocaleChange, latitude, longitude, posts 
   const shown = posts.filter((post) => !post.deleted);
   const drawn = useInTurns(shown.length, FIRST_CARDS);
   return (
-    <div data-testid="news-slides" tabIndex={0} style={{ height: scale.h(newsStripHeight(screenHeight)), display: 'flex', gap: 8, overflowX: 'auto', padding: '0 8px' }}>
+    <div data-testid="news-slides" tabIndex={0} className={styles.strip} style={{ '--strip-height': newsStripHeight(screenHeight) } as CSSProperties}>
       {shown.slice(0, drawn).map((post, i) => (
-        <div key={post.objectId ?? i} data-testid="news-slide" style={{ flex: `0 0 ${scale.w(310)}px`, height: '100%' }}>
+        <div key={post.objectId ?? i} data-testid="news-slide" className={styles.slide}>
           <Wall_card2 post={post} member={member} list={[]} latitude={latitude} longitude={longitude} onLocaleChange={onLocaleChange} />
         </div>
       ))}

@@ -54,7 +54,7 @@ export function TarvoTv({ animatedTo }: { animatedTo: (page: number) => void }) 
       {categories.map((category) => (
         <section key={category.objectId} data-testid="tarvo-tv-row" className={styles.row}>
           <CategoryHeader category={category} onMore={() => animatedTo(1)} />
-          <div className={styles.videos} style={{ height: scale.h(120) }}>
+          <div className={styles.videos}>
             {category.posts.map((post, i) => (
               <YtbeVideo key={post.objectId ?? i} link={post.link} title={post.title ?? post.name} width={scale.w(190)} height={scale.h(120)} />
             ))}

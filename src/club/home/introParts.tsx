@@ -67,15 +67,13 @@ function alpha(token: string, a: number): string {
 
 /** One dot of the indicator. */
 export function PageBubble({ viewModel }: { viewModel: PageBubbleViewModel }) {
-  const scale = useScreenScale();
   const diameter = lerp(20, 45, viewModel.activeFraction);
-  const ring: CSSProperties = viewModel.hollow
-    ? { background: alpha('--club-light-grey', 136 * viewModel.activeFraction), border: `${scale.w(0.5)}px solid ${alpha('--club-silver', 136 * (1 - viewModel.activeFraction))}` }
-    : { background: 'var(--club-light-grey)', border: `${scale.w(0.5)}px solid transparent` };
+  // A hollow dot fades in as it becomes the current page.
+  const ring: CSSProperties = viewModel.hollow ? { background: alpha('--club-light-grey', 136 * viewModel.activeFraction), borderColor: alpha('--club-silver', 136 * (1 - viewModel.activeFraction)) } : {};
   return (
     <div data-testid="page-bubble" data-hollow={viewModel.hollow} className={styles.bubble}>
       <div className={styles.ring} style={{ width: diameter, height: diameter, ...ring }}>
-        <div className={styles.fill} style={{ width: scale.r(16), height: scale.r(16), opacity: viewModel.activeFraction }} />
+        <div className={styles.fill} style={{ opacity: viewModel.activeFraction }} />
       </div>
     </div>
   );

@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 
 import { useClubText } from '@/club/texts/useClubText';
 
-import { useUnits } from './design';
 import { familyName, STARTER_COUNT, type LiveChange, type PlayerRecord, type StaffSlots } from './lineup';
 import { Player, recordText, StaffMember, Substitution } from './lineupViews';
 import styles from './CompositionTab.module.css';
@@ -21,7 +20,6 @@ const PITCH_PLACES: Array<{ left?: number; right?: number; centre?: boolean; bot
   { centre: true, bottom: 470 },
   { right: 3.75, bottom: 433.76 },
 ];
-const PITCH_HEIGHT = 623.02;
 const PITCH_WIDTH = 411 - 2 * 8;
 
 
@@ -33,24 +31,26 @@ interface CompositionTabProps {
 
 /** The line-ups: the starters on the pitch, the changes of the live commentary, the staff and the substitutes. */
 export function CompositionTab({ players, liveChanges, staff }: CompositionTabProps) {
-  const u = useUnits();
   const t = useClubText();
   const reserves = players.slice(STARTER_COUNT);
   const rows: PlayerRecord[][] = [];
   for (let k = 0; k < Math.floor((players.length - 10) / 2); k += 1) rows.push(reserves.slice(2 * k, 2 * k + 2));
   return (
-    <div data-testid="composition-tab" style={{ padding: u(8) }}>
+    <div data-testid="composition-tab" className={styles.tab}>
       {players.length === 0 ? (
         <p data-testid="composition-waiting" className={styles.waiting}>
           {t('compo_attente', "La composition de départ sera annoncée avant le coup d'envoi")}
         </p>
       ) : (
-        <div data-testid="composition-pitch" className={styles.pitch} style={{ height: u(PITCH_HEIGHT) }}>
+        <div data-testid="composition-pitch" className={styles.pitch}>
           {players.slice(0, STARTER_COUNT).map((p, i) => {
             const place = PITCH_PLACES[i] ?? { centre: true, bottom: 0 };
-            const across: CSSProperties = place.centre ? { left: u(PITCH_WIDTH / 2 - 60) } : place.left !== undefined ? { left: u(place.left) } : { right: u(place.right ?? 0) };
+            const side = place.centre || place.left !== undefined ? 'left' : 'right';
+            const across = place.centre ? PITCH_WIDTH / 2 - 60 : (place.left ?? place.right ?? 0);
+            // The stylesheet scales the place, given in design units.
+            const at = { '--place-bottom': place.bottom, '--place-across': across } as CSSProperties;
             return (
-              <div key={i} className={styles.place} style={{ bottom: u(place.bottom), ...across }}>
+              <div key={i} className={styles.place} data-side={side} style={at}>
                 <Player name={recordText(p.nom)} numero={p.numero} image={recordText(p.image)} />
               </div>
             );
@@ -59,7 +59,7 @@ export function CompositionTab({ players, liveChanges, staff }: CompositionTabPr
       )}
       <div data-testid="composition-changes" className={styles.card}>
         <div className={styles.title}>{t('compo_changements', 'Changements')}</div>
-        <div className={styles.list} style={{ gap: u(20) }}>
+        <div className={`${styles.list} ${styles.changes}`}>
           {liveChanges.map(([incoming, outgoing, time], i) => (
             <Substitution key={i} time={time} nom1={familyName(incoming.nom)} numero1={incoming.numero} image1={incoming.image ?? ''} nom2={familyName(outgoing.nom)} numero2={outgoing.numero} image2={outgoing.image ?? ''} />
           ))}
@@ -78,7 +78,7 @@ export function CompositionTab({ players, liveChanges, staff }: CompositionTabPr
       </div>
       <div data-testid="composition-reserves" className={styles.card}>
         <div className={styles.title}>{t('compo_remplacants', 'Remplaçants')}</div>
-        <div className={styles.list} style={{ gap: u(10) }}>
+        <div className={`${styles.list} ${styles.reserves}`}>
           {rows.map((row, k) => (
             <div key={k} className={styles.spread}>
               {row.map((p, i) => (

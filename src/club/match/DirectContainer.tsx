@@ -1,8 +1,10 @@
+import type { CSSProperties } from 'react';
+
 import { directCategoryText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 
 import styles from './DirectContainer.module.css';
-import { hex, useUnits } from './design';
+import { hex } from './design';
 
 /** Category colours of the live tab: the first test that holds gives the colour (containment, not equality). */
 const COLOURS: Array<[string, number]> = [
@@ -35,16 +37,16 @@ interface DirectContainerProps {
 
 /** The minute and the category of a live event, in the category's colour. */
 export function DirectHeader({ time, title }: { time: string; title: string | null }) {
-  const u = useUnits();
   const t = useClubText();
   const colour = hex(DirectHeader.headerColor(title));
+  const coloured = { '--category-colour': colour } as CSSProperties;
   return (
-    <div data-testid="direct-header" data-colour={colour} className={styles.header} style={{ gap: u(8) }}>
-      <span data-testid="direct-time" className={styles.time} style={{ background: colour, borderRadius: u(6), padding: `${u(2)}px ${u(8)}px` }}>
+    <div data-testid="direct-header" data-colour={colour} className={styles.header} style={coloured}>
+      <span data-testid="direct-time" className={styles.time}>
         {time}
       </span>
       {title ? (
-        <span data-testid="direct-title" className={styles.title} style={{ color: colour, fontSize: u(20) }}>
+        <span data-testid="direct-title" className={styles.title}>
           {directCategoryText(title, t)}
         </span>
       ) : null}
@@ -58,43 +60,41 @@ DirectHeader.headerColor = (title: string | null | undefined): number => {
   return COLOURS.find(([part]) => title.includes(part))?.[1] ?? DEFAULT_COLOUR;
 };
 
-function Circle({ src, size, testId }: { src: string; size: number; testId?: string }) {
-  return <img data-testid={testId} src={src} alt="" className={styles.circle} style={{ width: size, height: size }} />;
+function Circle({ src, className, testId }: { src: string; className: string | undefined; testId?: string }) {
+  return <img data-testid={testId} src={src} alt="" className={`${styles.circle} ${className ?? ''}`} />;
 }
 
 /** One player line of a live event: photo, club badge, name, and the icon of the player's action. */
 export function DirectPlayer({ image, clubImage, name, eventIcon }: { image: string | null; clubImage: string | null; name: string; eventIcon: string | null }) {
-  const u = useUnits();
   return (
-    <div data-testid="direct-player" className={styles.player} style={{ marginTop: u(8), padding: `${u(4)}px ${u(8)}px` }}>
-      <div className={styles.who} style={{ gap: u(8) }}>
-        {image ? <Circle src={image} size={u(35)} /> : null}
-        {clubImage ? <Circle src={clubImage} size={u(25)} /> : null}
+    <div data-testid="direct-player" className={styles.player}>
+      <div className={styles.who}>
+        {image ? <Circle src={image} className={styles.playerPhoto} /> : null}
+        {clubImage ? <Circle src={clubImage} className={styles.clubBadge} /> : null}
         <span data-testid="direct-player-name" className={styles.name}>
           {name}
         </span>
       </div>
-      {eventIcon ? <Circle src={eventIcon} size={u(30)} testId="direct-player-icon" /> : null}
+      {eventIcon ? <Circle src={eventIcon} className={styles.eventIcon} testId="direct-player-icon" /> : null}
     </div>
   );
 }
 
 /** The card of one live event. */
 export function DirectContainer(props: DirectContainerProps) {
-  const u = useUnits();
   const { image } = props;
   return (
-    <div data-testid="direct-container" className={styles.card} style={{ borderRadius: u(12), padding: u(12) }}>
+    <div data-testid="direct-container" className={styles.card}>
       {props.time ? <DirectHeader time={props.time} title={props.title} /> : null}
-      <div style={{ height: u(6) }} />
-      <div data-testid="direct-body" className={styles.body} style={{ fontSize: u(17) }}>
+      <div className={styles.belowHeader} />
+      <div data-testid="direct-body" className={styles.body}>
         {props.body}
       </div>
       {props.playerName ? <DirectPlayer image={props.playerImage} clubImage={props.clubImage} name={props.playerName} eventIcon={props.imageEvent} /> : null}
       {props.player2Name ? <DirectPlayer image={props.player2Image} clubImage={props.club2Image} name={props.player2Name} eventIcon={props.imageEvent2} /> : null}
       {image ? (
-        <button type="button" data-testid="direct-photo" onClick={() => props.onPhoto?.(image)} className={styles.photo} style={{ marginTop: u(8), maxWidth: u(350) }}>
-          <img src={image} alt="" className={styles.picture} style={{ borderRadius: u(12) }} />
+        <button type="button" data-testid="direct-photo" onClick={() => props.onPhoto?.(image)} className={styles.photo}>
+          <img src={image} alt="" className={styles.picture} />
         </button>
       ) : null}
     </div>

@@ -6,7 +6,6 @@ import { showDialog } from '@/club/ui/dialogs';
 
 import { DirectContainer } from './DirectContainer';
 import type { DirectEvent } from './DirectEvent';
-import { useUnits } from './design';
 import styles from './DirectsTab.module.css';
 
 /** How long a press lasts before it counts as a long press. */
@@ -105,20 +104,18 @@ interface DirectsTabProps {
 
 /** The live commentary, newest first; editors add events and delete them with a long press. */
 export function DirectsTab({ directs, editor, onAdd, onDelete, onPhoto }: DirectsTabProps) {
-  const u = useUnits();
   const longPress = async (event: DirectEvent) => {
     if (!editor) return;
     if (await confirmDelete()) onDelete(event);
   };
   return (
-    <div data-testid="directs-tab" className={styles.tab} style={{ gap: u(12), padding: u(12) }}>
+    <div data-testid="directs-tab" className={styles.tab}>
       {editor ? (
         <button
           type="button"
           data-testid="add-direct"
           onClick={onAdd}
           className={styles.add}
-          style={{ borderRadius: u(10), padding: u(12), gap: u(6), fontSize: u(16) }}
         >
           <IonIcon icon={add} />
           {'Ajouter un message direct '}

@@ -17,7 +17,6 @@ import { settings } from '@/settings';
 import { AddDirectEvent } from './AddDirectEvent';
 import { ClassementMatch } from './ClassementMatch';
 import { CompositionTab } from './CompositionTab';
-import { useUnits } from './design';
 import { DirectsTab } from './DirectsTab';
 
 import { HommeDuMatch } from './HommeDuMatch';
@@ -77,12 +76,10 @@ const SMALL_PITCH: Array<{ right: number; top?: number; bottom?: number }> = [
 ];
 
 function Team({ name, badge }: { name: string; badge: string }) {
-  const u = useUnits();
-  const size = { width: u(80), height: u(80), borderRadius: u(12) };
   return (
-    <div className={styles.team} style={{ width: u(110) }}>
-      {badge ? <img data-testid="match-badge" src={badge} alt="" className={styles.badge} style={size} /> : <div data-testid="match-badge" className={styles.badge} style={size} />}
-      <span data-testid="match-team" className={styles.teamName} style={{ marginTop: u(6) }}>
+    <div className={styles.team}>
+      {badge ? <img data-testid="match-badge" src={badge} alt="" className={styles.badge} /> : <div data-testid="match-badge" className={styles.badge} />}
+      <span data-testid="match-team" className={styles.teamName}>
         {name}
       </span>
     </div>
@@ -110,28 +107,28 @@ function LeagueLines({ fixture, stade, logo, small }: { fixture: Planning; stade
 }
 
 function Details({ fixture, stade, players, coach, timeline, onPitch }: { fixture: Planning; stade: string; players: readonly PlayerRecord[]; coach: string; timeline: ReturnType<typeof buildTimeline>; onPitch: () => void }) {
-  const u = useUnits();
   const t = useClubText();
   if (players.length < FULL_DETAILS_RECORDS) {
     return (
-      <div data-testid="details-short" style={{ padding: `0 ${u(16)}px` }}>
+      <div data-testid="details-short" className={styles.short}>
         <LeagueLines fixture={fixture} stade={stade} logo={fixture.league_logo} />
         <hr />
         <Timeline events={timeline} />
       </div>
     );
   }
-  const titleStyle: CSSProperties = { fontSize: u(12), marginBottom: u(4) };
   return (
-    <div data-testid="details-full" style={{ padding: `${u(8)}px ${u(8)}px` }}>
-      <div className={styles.columns} style={{ gap: u(6) }}>
-        <div style={{ width: u(150) }}>
-          <button type="button" data-testid="details-pitch" onClick={onPitch} className={styles.pitch} style={{ width: u(150), height: u(97.11) }}>
-            <img src="/images/match/stad.svg" alt="" className={styles.pitchPicture} style={{ width: u(97.11), height: u(150), left: u((150 - 97.11) / 2), top: u((97.11 - 150) / 2) }} />
+    <div data-testid="details-full" className={styles.full}>
+      <div className={styles.columns}>
+        <div className={styles.pitchColumn}>
+          <button type="button" data-testid="details-pitch" onClick={onPitch} className={styles.pitch}>
+            <img src="/images/match/stad.svg" alt="" className={styles.pitchPicture} />
             {players.slice(0, STARTER_COUNT).map((p, i) => {
               const place = SMALL_PITCH[i] ?? { right: 0, top: 0 };
+              // The stylesheet scales the place, given in design units.
+              const at = { '--marker-right': place.right, '--marker-edge': place.top ?? place.bottom ?? 0 } as CSSProperties;
               return (
-                <span key={i} className={styles.marker} style={{ right: u(place.right), ...(place.top !== undefined ? { top: u(place.top) } : { bottom: u(place.bottom ?? 0) }) }}>
+                <span key={i} className={styles.marker} data-edge={place.top !== undefined ? 'top' : 'bottom'} style={at}>
                   <PointeurJoueur numero={recordText(p.numero)} />
                 </span>
               );
@@ -140,7 +137,7 @@ function Details({ fixture, stade, players, coach, timeline, onPitch }: { fixtur
           <LeagueLines fixture={fixture} stade={stade} logo={settings.match.leagueLogo} small />
         </div>
         <div data-testid="details-starters" className={styles.list}>
-          <div className={styles.listTitle} style={titleStyle}>
+          <div className={styles.listTitle}>
             {t('compo_titulaires', 'TITULAIRES')}
           </div>
           {players.slice(0, STARTER_COUNT).map((p, i) => (
@@ -148,13 +145,13 @@ function Details({ fixture, stade, players, coach, timeline, onPitch }: { fixtur
           ))}
         </div>
         <div data-testid="details-reserves" className={styles.list}>
-          <div className={styles.listTitle} style={titleStyle}>
+          <div className={styles.listTitle}>
             {t('compo_remplacants_titre', 'REMPLAÇANTS')}
           </div>
           {players.slice(STARTER_COUNT).map((p, i) => (
             <Joueur key={i} numero={recordText(p.numero)} nom={recordText(p.nom)} />
           ))}
-          <div className={styles.listTitle} style={{ ...titleStyle, marginTop: u(8) }}>
+          <div className={`${styles.listTitle} ${styles.coachTitle}`}>
             {t('compo_entraineur', 'ENTRAÎNEUR')}
           </div>
           <Joueur numero="" nom={coach} flag={settings.match.flag} />
@@ -173,7 +170,6 @@ function Details({ fixture, stade, players, coach, timeline, onPitch }: { fixtur
  */
 export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, stade, time, selected_index }: MatchDetailProps) {
   const t = useClubText();
-  const u = useUnits();
   const navigation = useNavigation();
   const parse = useModel(ParseServer);
   const [tab, setTab] = useState(selected_index >= 0 && selected_index <= 6 ? selected_index : 0);
@@ -225,12 +221,12 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
         </IonToolbar>
       </IonHeader>
       <IonContent className={styles.content}>
-        <div data-testid="match-header" className={styles.header} style={{ height: u(130), padding: `0 ${u(10)}px` }}>
+        <div data-testid="match-header" className={styles.header}>
           <Team name={fixture.match_hometeam_name} badge={fixture.team_home_badge} />
           <ScoreBlock fixture={fixture} heure={time} />
           <Team name={fixture.match_awayteam_name} badge={fixture.team_away_badge} />
         </div>
-        <div role="tablist" className={styles.tabs} style={{ gap: u(6), padding: u(8) }}>
+        <div role="tablist" className={styles.tabs}>
           {TAB_LABELS.map(([key, label], index) => (
             <button
               key={key}
@@ -240,14 +236,13 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
               data-testid={`match-tab-${index}`}
               onClick={() => setTab(index)}
               className={styles.tab}
-              style={{ minWidth: u(70), padding: `${u(6)}px ${u(10)}px`, borderRadius: u(10) }}
             >
               {t(key, label)}
             </button>
           ))}
         </div>
         {state.refusal ? (
-          <p data-testid="match-refusal" role="alert" onClick={() => state.dismissRefusal()} className={styles.refusal} style={{ margin: u(8) }}>
+          <p data-testid="match-refusal" role="alert" onClick={() => state.dismissRefusal()} className={styles.refusal}>
             {state.refusal}
           </p>
         ) : null}

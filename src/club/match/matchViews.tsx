@@ -4,7 +4,6 @@ import { statisticText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 import { useWrittenDay } from '@/club/texts/useWrittenDay';
 
-import { useUnits } from './design';
 import type { Event } from './Event';
 import styles from './matchViews.module.css';
 import { isToday } from './timeline';
@@ -13,7 +12,6 @@ const textOf = (v: Json): string => (typeof v === 'string' ? v : typeof v === 'n
 
 /** The header's score block: the date or "Aujourd'hui", then "Reporté", the kick-off time or the score. */
 export function ScoreBlock({ fixture, heure, now = new Date() }: { fixture: Planning; heure: string; now?: Date }) {
-  const u = useUnits();
   const t = useClubText();
   const day = useWrittenDay();
   const today = isToday(fixture.match_date, now);
@@ -24,48 +22,46 @@ export function ScoreBlock({ fixture, heure, now = new Date() }: { fixture: Plan
   else if (status === '') second = fixture.match_time || heure;
   else second = `${textOf(fixture.match_hometeam_score)}  -  ${away}`;
   return (
-    <div data-testid="score-block" className={styles.score} style={{ borderRadius: u(12), paddingTop: u(8) }}>
-      <span data-testid="score-date" className={today ? styles.today : undefined} style={{ fontSize: today ? u(16) : u(12.6) }}>
+    <div data-testid="score-block" className={styles.score}>
+      <span data-testid="score-date" className={today ? `${styles.date} ${styles.today}` : styles.date}>
         {today ? t('aujourdhui', "Aujourd'hui") : day(textOf(fixture.match_date))}
       </span>
-      <div style={{ height: u(12) }} />
-      <span data-testid="score-line" className={styles.scoreLine} data-played={away !== '' ? '' : undefined} style={{ fontSize: away !== '' ? u(22) : u(16) }}>
+      <div className={styles.belowDate} />
+      <span data-testid="score-line" className={styles.scoreLine} data-played={away !== '' ? '' : undefined}>
         {second}
       </span>
-      <div style={{ height: u(8) }} />
+      <div className={styles.belowScore} />
     </div>
   );
 }
 
 function EventRow({ event }: { event: Event }) {
-  const u = useUnits();
   const home = event.type === 'home';
-  const box = { width: u(40), height: u(40) };
   const minute = (
-    <span className={`${styles.box} ${styles.minute}`} style={box} data-testid="timeline-time">
+    <span className={`${styles.box} ${styles.minute}`} data-testid="timeline-time">
       {event.time}
     </span>
   );
   const icon = (
-    <span className={styles.box} style={box}>
-      <img src={event.image} alt="" style={{ width: u(22), height: u(22) }} />
+    <span className={styles.box}>
+      <img src={event.image} alt="" className={styles.icon} />
     </span>
   );
   const names = (
     <div className={styles.names} data-side={home ? 'home' : 'away'}>
-      <span data-testid="timeline-title" className={styles.title} style={{ fontSize: u(12) }}>
+      <span data-testid="timeline-title" className={styles.title}>
         {event.title}
       </span>
       {event.subtitle && event.subtitle !== 'null' ? (
-        <span data-testid="timeline-subtitle" className={styles.subtitle} style={{ marginTop: u(2), fontSize: u(12) }}>
+        <span data-testid="timeline-subtitle" className={styles.subtitle}>
           {event.subtitle}
         </span>
       ) : null}
     </div>
   );
-  const gap = <span className={styles.gap} style={{ width: u(10) }} />;
+  const gap = <span className={styles.gap} />;
   return (
-    <div data-testid="timeline-row" data-side={event.type} data-kind={event.name} className={styles.row} style={{ margin: `${u(3)}px 0` }}>
+    <div data-testid="timeline-row" data-side={event.type} data-kind={event.name} className={styles.row}>
       {home ? (
         <>
           {minute}
@@ -98,13 +94,12 @@ export function Timeline({ events }: { events: readonly Event[] }) {
 
 /** The statistics tab: home value, label, away value per row; nothing while the table is absent. */
 export function StatsTab({ table }: { table: readonly [string, string, string][] | null }) {
-  const u = useUnits();
   const t = useClubText();
   if (!table) return <div data-testid="stats-tab" />;
   return (
-    <div data-testid="stats-tab" style={{ padding: u(12) }}>
+    <div data-testid="stats-tab" className={styles.stats}>
       {table.map(([type, home, away], i) => (
-        <div key={i} data-testid="stats-row" className={styles.statsRow} style={{ padding: `${u(8)}px 0` }}>
+        <div key={i} data-testid="stats-row" className={styles.statsRow}>
           <span data-testid="stats-home">{home}</span>
           <span data-testid="stats-label" className={styles.statsLabel}>
             {statisticText(type, t)}

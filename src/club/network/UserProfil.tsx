@@ -97,7 +97,7 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
             />
             {menu && <BlockMenu testId="user-profil-block" top={52} onClose={() => setMenu(false)} onBlock={() => void block_user()} />}
           </div>
-          <div className={styles.sheet} style={{ ...Widgets.boxdecoration_container({ scale }), marginTop: scale.h(38), background: 'var(--club-sweep-green)' }}>
+          <div className={styles.sheet} style={{ ...Widgets.boxdecoration_container({ scale }), background: 'var(--club-sweep-green)' }}>
             <div data-testid="user-profil-card" data-rank={rank ?? ''} className={styles.card}>
               <UserCard user={user} rank={rank} onEdit={() => undefined} editable={false} discounts={false} />
             </div>

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, bookmark, ellipsisVertical, logoInstagram, logoLinkedin, logoTwitter } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
 import { firebase, type FirebasePorts } from '@/platform/firebase';
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
@@ -53,7 +52,6 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
   const t = useClubText();
   const words = useFanWords();
   const navigation = useNavigation();
-  const scale = useScreenScale();
   const block = useModel(Block);
   const blocked = useBlockedNotice();
   const [ports] = useState(() => givenPorts ?? firebase());
@@ -131,7 +129,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
           </div>
         )}
         {fanCard ? (
-          <div data-testid="fan-card-header" className={styles.fanCard} style={{ height: scale.h(230) }}>
+          <div data-testid="fan-card-header" className={styles.fanCard}>
             <div className={styles.grade}>
               <FadingImage src={memberPhoto(user.image)} className={styles.gradePhoto} />
               <strong data-testid="details-grade">{grades(user.total_paid)}</strong>

@@ -103,12 +103,12 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
     if (!(await saved.stored) && mounted.current) setPhotoFailed(true);
   };
 
-  const heading = (text: string, upper = false) => <h4 className={styles.heading} style={{ margin: `${scale.h(12)}px 0 ${scale.h(6)}px` }}>{upper ? text.toUpperCase() : text}</h4>;
+  const heading = (text: string, upper = false) => <h4 className={styles.heading}>{upper ? text.toUpperCase() : text}</h4>;
   const skills = user.cmpetences ?? [];
 
   return (
     <div data-testid="informations-user">
-      <div className={styles.buttons} style={{ paddingTop: scale.h(12) }}>
+      <div className={styles.buttons}>
         <button type="button" data-testid="profile-save" aria-label={t('save', 'Enregistrer')} onClick={() => void save_user()} disabled={saving === 'saving'} className={`${styles.round} ${styles.save}`}>
           {saving === 'saving' ? <IonSpinner name="crescent" className={styles.spinner} /> : <IonIcon aria-hidden="true" icon={checkmark} />}
         </button>
@@ -119,7 +119,7 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
       {saving === 'saved' && <p data-testid="profile-saved" className={styles.saved}>Profil enregistré</p>}
       {saving === 'failed' && <p data-testid="profile-save-failed" className={styles.saveFailed}>Une erreur s&apos;est produite</p>}
 
-      <div className={styles.photoBox} style={{ width: scale.r(104), height: scale.r(104) }}>
+      <div className={styles.photoBox}>
         <FadingImage src={memberPhoto(user.image)} testId="editor-photo" className={styles.photo} />
         {uploading && (
           <div data-testid="photo-uploading" className={styles.uploading}>
@@ -212,7 +212,7 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
         <span>{t('terms', "CONDITIONS D'UTILISATION")}</span>
         <IonIcon aria-hidden="true" icon={chevronForward} className={styles.chevron} />
       </button>
-      <div style={{ height: scale.h(68) }} />
+      <div className={styles.bottom} />
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { useScreenScale } from '@/lib/screenScale';
 import type { User } from '@/club/core/models/User';
 import { Members } from '@/club/core/services/Members';
 import { WalletOperations } from '@/club/core/services/WalletOperations';
@@ -18,15 +17,11 @@ interface MyInformationsProps {
 }
 
 /** One total row: the label on the left, the value in bold on the right. */
-function container_wid(label: string, value: string, scale: ReturnType<typeof useScreenScale>, testId: string) {
+function container_wid(label: string, value: string, testId: string) {
   return (
-    <div
-      data-testid={testId}
-      className={styles.total}
-      style={{ borderRadius: scale.r(22), padding: scale.w(8), marginBottom: scale.h(12) }}
-    >
+    <div data-testid={testId} className={styles.total}>
       <span>{label}</span>
-      <strong style={{ fontSize: scale.sp(11) }}>{value}</strong>
+      <strong className={styles.value}>{value}</strong>
     </div>
   );
 }
@@ -34,7 +29,6 @@ function container_wid(label: string, value: string, scale: ReturnType<typeof us
 /** The own member card with the rank and the purchase totals; its edit control opens the editor. */
 export function MyInformations({ user }: MyInformationsProps) {
   const t = useClubText();
-  const scale = useScreenScale();
   const members = useModel(Members);
   const wallet = useModel(WalletOperations);
   const [rank, setRank] = useState<number | null>(null);
@@ -61,14 +55,14 @@ export function MyInformations({ user }: MyInformationsProps) {
   const dhs = t('dhs', 'DHS');
   return (
     <div data-testid="my-informations">
-      <div style={{ height: scale.h(12) }} />
+      <div className={styles.top} />
       <UserCard user={user} rank={rank} onEdit={onTap} editable discounts />
-      <div style={{ height: scale.h(24) }} />
-      {container_wid(`${t('factures', 'Factures')} :`, `${bills.toFixed(2)} ${dhs} `, scale, 'total-factures')}
-      {container_wid(`${t('achats_conv', 'Achats chez les commerces conventionnés')} :`, `0.00 ${dhs} `, scale, 'total-achats-conv')}
-      {container_wid(`${t('achats_tarvo', 'Achats Tarvo Connect')} :`, `0.00 ${dhs} `, scale, 'total-achats-tarvo')}
-      {container_wid(`${t('achats_div', 'Achats divers')} :`, `0.00 ${dhs} `, scale, 'total-achats-div')}
-      <div style={{ height: scale.h(68) }} />
+      <div className={styles.belowCard} />
+      {container_wid(`${t('factures', 'Factures')} :`, `${bills.toFixed(2)} ${dhs} `, 'total-factures')}
+      {container_wid(`${t('achats_conv', 'Achats chez les commerces conventionnés')} :`, `0.00 ${dhs} `, 'total-achats-conv')}
+      {container_wid(`${t('achats_tarvo', 'Achats Tarvo Connect')} :`, `0.00 ${dhs} `, 'total-achats-tarvo')}
+      {container_wid(`${t('achats_div', 'Achats divers')} :`, `0.00 ${dhs} `, 'total-achats-div')}
+      <div className={styles.bottom} />
     </div>
   );
 }

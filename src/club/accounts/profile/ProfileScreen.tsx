@@ -34,11 +34,10 @@ export interface ProfileScreenProps {
 /** The home feed's state under the tabs other than the first. */
 function HomeFeedList() {
   const t = useClubText();
-  const scale = useScreenScale();
   const [, state] = useBloc<HomeBloc, HomeState>(HomeBloc);
   if (state instanceof HomeLoadingState) {
     return (
-      <div data-testid="profile-feed-loading" className={styles.centred} style={{ marginTop: scale.h(64) }}>
+      <div data-testid="profile-feed-loading" className={`${styles.centred} ${styles.awayFromTop}`}>
         …
       </div>
     );
@@ -46,7 +45,7 @@ function HomeFeedList() {
   if (state instanceof HomeSuccessState) {
     if (state.response.posts.length === 0) {
       return (
-        <p data-testid="profile-feed-empty" className={styles.centred} style={{ marginTop: scale.h(64) }}>
+        <p data-testid="profile-feed-empty" className={`${styles.centred} ${styles.awayFromTop}`}>
           {t('aucun_post', 'Aucun post trouvé !')}
         </p>
       );
@@ -84,21 +83,20 @@ export function ProfileScreen({ user, scrollController }: ProfileScreenProps) {
     if (tapped !== 0 && tab) void bloc.add(new HomerequestedUser(tab.type, 0, tab.db_class, user.id ?? ''));
   };
 
-  const streamBox = { height: `calc(100vh - ${scale.h(190)}px)`, overflowY: 'auto' } as const;
   return (
-    <div ref={attach} data-testid="page-profile" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: `0 ${scale.w(12)}px 110px` }}>
-      <div style={{ height: scale.h(12) }} />
+    <div ref={attach} data-testid="page-profile" className={styles.page}>
+      <div className={styles.top} />
       <ButtonsTabBar tabs={tabs.map((tab) => tab.name)} index={index} onTap={tap_tab} height={scale.h(36)} testId="profile-tabs" />
       <div key={`${index}-${generation}`}>
         {index === 0 && <MyInformations user={user} />}
         {index === 1 && <TransactionList user={user} />}
         {index === 2 && (
-          <div style={streamBox}>
+          <div className={styles.stream}>
             <StreamParcPub member={user} type="Général" user_only />
           </div>
         )}
         {index === 3 && (
-          <div style={streamBox}>
+          <div className={styles.stream}>
             <StreamParcPub member={user} type="sondage" user_only />
           </div>
         )}

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { useScreenScale } from '@/lib/screenScale';
 import type { User } from '@/club/core/models/User';
 import { WalletOperations, type WalletRow } from '@/club/core/services/WalletOperations';
 import { Widgets } from '@/club/ui/Widgets';
@@ -18,7 +17,6 @@ const HEADINGS = ['Créancier', 'Montant', 'Date', 'Points'] as const;
 
 /** Every wallet operation of the member's phone number, newest first. */
 export function TransactionList({ user }: TransactionListProps) {
-  const scale = useScreenScale();
   const wallet = useModel(WalletOperations);
   const [results, setResults] = useState<WalletRow[] | null>(null);
   const [failed, setFailed] = useState(false);
@@ -39,7 +37,7 @@ export function TransactionList({ user }: TransactionListProps) {
 
   if (results === null) {
     return (
-      <div data-testid="transactions-loading" style={{ marginTop: scale.h(64) }}>
+      <div data-testid="transactions-loading" className={styles.awayFromTop}>
         <Widgets.load2 />
         {/* The list stays unknown; say so instead of spinning without end. */}
         {failed && <p className={styles.failed}>Une erreur s&apos;est produite</p>}
@@ -48,13 +46,13 @@ export function TransactionList({ user }: TransactionListProps) {
   }
   if (results.length === 0) {
     return (
-      <p data-testid="transactions-empty" className={styles.failed} style={{ marginTop: scale.h(64) }}>
+      <p data-testid="transactions-empty" className={`${styles.failed} ${styles.awayFromTop}`}>
         Aucune transaction disponible !
       </p>
     );
   }
   return (
-    <div data-testid="transactions" className={styles.table} style={{ marginTop: scale.h(12) }}>
+    <div data-testid="transactions" className={styles.table}>
       <table className={styles.grid}>
         <thead>
           <tr>
