@@ -45,10 +45,9 @@ const GREY = cssColor(ShellColors.grey);
 
 /** The standard loading placeholder: an iOS-style activity spinner, centred in a box 140h high. */
 function Load2() {
-  const { scale } = useWidgetsContext();
   const t = useClubText();
   return (
-    <div data-testid="load2" className={styles.load} style={{ height: scale.h(140) }}>
+    <div data-testid="load2" className={styles.load}>
       <IonSpinner name="lines" aria-label={t('load', 'Chargement...')} />
     </div>
   );
@@ -70,14 +69,15 @@ function ExitPanel({ scale }: { scale: ScreenScale }) {
   const t = useClubText();
   const quit = () => endProcess(1);
   return (
-    <div className={styles.exitPanel} style={{ height: scale.h(190), borderRadius: scale.r(20) }}>
-      <div className={styles.exitFrame} style={{ padding: scale.w(8), borderRadius: scale.r(22) }}>
-        <div style={{ height: scale.h(8) }} />
-        <div className={styles.exitQuestion} style={{ width: scale.w(200), fontSize: scale.sp(14) }}>
+    <div className={styles.exitPanel}>
+      <div className={styles.exitFrame}>
+        <div className={styles.exitTop} />
+        <div className={styles.exitQuestion}>
           Voulez vous quitter l&apos;application?
         </div>
-        <div style={{ height: scale.sp(12) }} />
+        <div className={styles.exitQuestionGap} />
         <button data-testid="exit-icon" type="button" aria-label={t('exit', 'Quitter')} onClick={quit} className={styles.exitIcon}>
+          {/* The icon takes its size as numbers. */}
           <SvgIcon src={shellAssets.exitIcon} width={scale.w(30)} height={scale.w(30)} color={ShellColors.white} />
         </button>
         <div className={styles.exitGap} />
