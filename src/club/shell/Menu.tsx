@@ -12,7 +12,6 @@ import { readableColour } from '@/lib/contrast';
 import { useNavigation } from '@/lib/navigation';
 import { hrefOf, type Route } from '@/lib/routes';
 import { firebase } from '@/platform/firebase';
-import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
 import { settings } from '@/settings';
 import { AppModel1, type ClubLanguage } from '@/club/core/AppModel1';
@@ -70,7 +69,6 @@ export function Menu(props: MenuProps) {
   const { member, onLocaleChange, services } = props;
   const t = useClubText();
   const widgets = useWidgetsContext();
-  const scale = useScreenScale();
   const navigation = useNavigation();
   const language = useModel(AppModel1);
   useModel(DarkThemeProvider);
@@ -102,9 +100,6 @@ export function Menu(props: MenuProps) {
     });
   const tap = (code: MenuCode) => (code === 'addpub' ? void show() : open(ENTRY_PAGES[code]));
 
-  const st: CSSProperties = { fontSize: scale.sp(15) };
-  const style_title = (family: string): CSSProperties => ({ color: TITLE_COLOUR, fontFamily: `${family}, sans-serif`, fontWeight: 700, fontSize: scale.sp(16) });
-  const titleStyle = style_title(language.lang === 'ar' ? 'open' : 'Hbold');
 
   const img = (icon: string | null) => (icon ? <IonIcon aria-hidden="true" slot="start" icon={ENTRY_ICONS[icon] ?? icon} className={styles.entryIcon} /> : null);
 
@@ -115,15 +110,15 @@ export function Menu(props: MenuProps) {
     return (
       <IonItem key={entry.key} button detail={false} lines="none" data-testid={`menu-entry-${entry.key}`} onClick={onTap} className={styles.entry}>
         {img(entry.icon)}
-        <IonLabel className={styles.entryLabel} style={st}>{label}</IonLabel>
+        <IonLabel className={styles.entryLabel}>{label}</IonLabel>
       </IonItem>
     );
   };
 
-  const row = (testId: string, icon: string, label: string, onTap: () => void, labelStyle: CSSProperties = titleStyle) => (
+  const row = (testId: string, icon: string, label: string, onTap: () => void) => (
     <IonItem button detail={false} lines="none" data-testid={testId} onClick={onTap}>
       {img(icon)}
-      <IonLabel style={labelStyle}>{label}</IonLabel>
+      <IonLabel className={styles.title}>{label}</IonLabel>
     </IonItem>
   );
 
@@ -168,17 +163,17 @@ export function Menu(props: MenuProps) {
   const card = (which: MenuCard) => entriesFor(which, member).map(lst);
 
   return (
-    <div data-testid="side-menu" data-lang={language.lang} className={styles.menu} style={Widgets.boxdecoration_background()}>
-      <div className={styles.logo} style={{ padding: `${scale.h(24)}px 0 ${scale.h(12)}px` }}>
-        <img src={shellAssets.whiteLogoImage} alt="" style={{ height: scale.h(90) }} />
+    <div data-testid="side-menu" data-lang={language.lang} className={styles.menu} style={{ ...Widgets.boxdecoration_background(), '--menu-title': TITLE_COLOUR } as CSSProperties}>
+      <div className={styles.logo}>
+        <img src={shellAssets.whiteLogoImage} alt="" className={styles.logoPicture} />
       </div>
-      <ExpandableCard title={t('tarvo')} titleStyle={titleStyle} testId="menu-card-club">
+      <ExpandableCard title={t('tarvo')} titleClassName={styles.title} testId="menu-card-club">
         {card('club')}
       </ExpandableCard>
-      <ExpandableCard title={t('support')} titleStyle={titleStyle} testId="menu-card-supporters">
+      <ExpandableCard title={t('support')} titleClassName={styles.title} testId="menu-card-supporters">
         {card('supporters')}
       </ExpandableCard>
-      <ExpandableCard title={t('equa')} titleStyle={titleStyle} testId="menu-card-squad">
+      <ExpandableCard title={t('equa')} titleClassName={styles.title} testId="menu-card-squad">
         {card('squad')}
       </ExpandableCard>
       <Card testId="menu-card-photos">{row('menu-photos', imagesOutline, t('photo'), () => open(routes.photos))}</Card>
@@ -203,28 +198,27 @@ export function Menu(props: MenuProps) {
               data-testid={`menu-social-${name.toLowerCase()}`}
               onClick={() => go(url)}
               className={styles.social}
-              style={{ minWidth: scale.w(26), minHeight: scale.w(26) }}
             >
-              <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: scale.sp(name === 'Dugout' ? 18 : 22) }} />
+              <IonIcon aria-hidden="true" icon={icon} className={name === 'Dugout' ? styles.smallSocialIcon : styles.socialIcon} />
             </button>
           ))}
         </div>
       </Card>
       <Card testId="menu-card-logout">
         <IonItem button detail={false} lines="none" data-testid="menu-logout" disabled={leaving} onClick={() => void signOut()}>
-          <IonLabel className={styles.logout} style={{ fontSize: scale.sp(16) }}>{t('logout', 'Logout')}</IonLabel>
+          <IonLabel className={styles.logout}>{t('logout', 'Logout')}</IonLabel>
         </IonItem>
       </Card>
       <Card testId="menu-card-legal">
         <IonList lines="none" className={styles.legal}>
           <IonItem button detail={false} data-testid="menu-invite" onClick={() => open(routes.inviteFriends)}>
-            <IonLabel className={styles.entryLabel} style={st}>{t('invite')}</IonLabel>
+            <IonLabel className={styles.entryLabel}>{t('invite')}</IonLabel>
           </IonItem>
           <IonItem button detail={false} data-testid="menu-privacy" onClick={() => open(routes.clubPrivacy)}>
-            <IonLabel className={styles.entryLabel} style={st}>{t('poli')}</IonLabel>
+            <IonLabel className={styles.entryLabel}>{t('poli')}</IonLabel>
           </IonItem>
           <IonItem button detail={false} data-testid="menu-terms" onClick={() => open(routes.clubTerms)}>
-            <IonLabel className={styles.entryLabel} style={st}>{t('condit')}</IonLabel>
+            <IonLabel className={styles.entryLabel}>{t('condit')}</IonLabel>
           </IonItem>
         </IonList>
       </Card>
