@@ -147,4 +147,27 @@ describe('the categories tab', () => {
     await store.leave();
     await page.unroute('**/assets/*.js');
   });
+
+  it('sizes its cards with the screen: the store’s text by the width, corners by the smaller factor, the header fitted to the width', async () => {
+    const { store, tab } = await categoriesIn('card');
+    const page = shell.page;
+    const design = page.viewportSize();
+    // Twice the design's width and one and a half times its height.
+    await page.setViewportSize({ width: 750, height: 1218 });
+    try {
+      const sizes = () =>
+        tab.evaluate((screen) => {
+          const card = screen.querySelector('[data-testid="category-row"]')!;
+          return {
+            name: getComputedStyle(card.children[1]!).fontSize,
+            corner: getComputedStyle(card).borderTopLeftRadius,
+            header: Math.round(screen.querySelector('[data-testid="categories-header"]')!.getBoundingClientRect().width),
+          };
+        });
+      await expect.poll(sizes, { timeout: OPEN_MS }).toEqual({ name: '52px', corner: '30px', header: 750 });
+    } finally {
+      if (design) await page.setViewportSize(design);
+    }
+    await store.leave();
+  });
 });

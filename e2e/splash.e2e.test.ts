@@ -34,6 +34,26 @@ describe('the splash and no-connection screens', () => {
     expect(await startUp.intro.isVisible()).toBe(true);
   });
 
+  it('sizes the welcome with the screen, widths by its width and heights by its height, also after the window changes', async () => {
+    const page = await openApp('/', await phoneWith({}));
+    const startUp = new StartUp(page);
+    await startUp.intro.waitFor({ timeout: OPEN_MS });
+    // Twice the design's width and one and a half times its height.
+    await page.setViewportSize({ width: 750, height: 1218 });
+    const sizes = () =>
+      page.evaluate(() => {
+        const box = (testId: string) => document.querySelector(`[data-testid="intro-welcome"] [data-testid="${testId}"]`)!.getBoundingClientRect();
+        const rows = getComputedStyle(document.querySelector('[data-testid="intro-welcome"] [data-testid="splash-tiles"]')!);
+        return {
+          logo: box('splash-logo').width,
+          large: [box('tile-im22.jpeg').width, box('tile-im22.jpeg').height],
+          small: [box('tile-one.svg').width, box('tile-one.svg').height],
+          rows: [rows.rowGap, rows.paddingTop, rows.paddingLeft],
+        };
+      });
+    await expect.poll(sizes).toEqual({ logo: 450, large: [240, 120], small: [104, 104], rows: ['12px', '12px', '24px'] });
+  });
+
   it('shows the no-connection screen when started without a connection to the club; the logo does nothing and "Actualiser" goes on once it is back', async () => {
     // A member the start-up must look up on the club server (not let in yet) before it can open anything.
     const phone = await storedPhone(await newMember('splash-offline', { active: 0 }));

@@ -4,7 +4,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { snackStyle, useNotice } from '@/lib/useNotice';
 import { useModel } from '@/lib/providers';
-import { useScreenScale } from '@/lib/screenScale';
 import { settings } from '@/settings';
 import type { User } from '@/club/core/models/User';
 import { Members } from '@/club/core/services/Members';
@@ -65,7 +64,6 @@ type FieldName = 'firstName' | 'lastName' | 'email' | 'phone';
 export function FormTicket({ member, type }: { member: User; type: string }) {
   const t = useClubText();
   const texts = useClubTextCatalogue();
-  const scale = useScreenScale();
   const members = useModel(Members);
   const validators = new Validators(texts);
   const [formKey] = useState(() => new FormKey());
@@ -125,8 +123,8 @@ export function FormTicket({ member, type }: { member: User; type: string }) {
     setPurchase(null);
   };
 
-  const field = (name: FieldName, hint: string, validator: FieldValidator, keyboardType: KeyboardType, width = '100%') => (
-    <div style={{ width }}>
+  const field = (name: FieldName, hint: string, validator: FieldValidator, keyboardType: KeyboardType, half = false) => (
+    <div className={half ? styles.halfField : styles.field}>
       <ClubTextFormField controller={controllers[name]} hint={`${hint} *`} validator={validator} keyboardType={keyboardType} decoration={decoration} testId={`ticket-${name}`} />
     </div>
   );
@@ -136,13 +134,13 @@ export function FormTicket({ member, type }: { member: User; type: string }) {
       <div className={styles.bar}>
         <AppAppBar title="" />
       </div>
-      <div className={styles.body} style={{ padding: scale.w(16) }}>
+      <div className={styles.body}>
         <ClubForm formKey={formKey}>
-          <div className={styles.fields} style={{ gap: scale.h(14) }}>
+          <div className={styles.fields}>
             {field('firstName', t('pr', 'Prénom'), validators.validatepre, 'text')}
             {field('lastName', 'Nom', validators.validatename, 'text')}
             {field('email', t('email', 'Email'), validators.validateEmail, 'email')}
-            {field('phone', t('port', 'GSM'), validators.validatphone, 'phone', '50%')}
+            {field('phone', t('port', 'GSM'), validators.validatphone, 'phone', true)}
             <button
               type="button"
               data-testid="ticket-send"

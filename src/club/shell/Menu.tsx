@@ -5,7 +5,6 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { readableColour } from '@/lib/contrast';
 import { useNavigation } from '@/lib/navigation';
 import { hrefOf, type Route } from '@/lib/routes';
-import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { AppServices } from '@/club/core/AppServices';
@@ -55,7 +54,6 @@ const TITLE_COLOUR = readableColour(GOLD, CARD_BACKGROUND, CLUB_PALETTE);
 export function Menu(props: MenuProps) {
   const { member, onLocaleChange, services } = props;
   const t = useClubText();
-  const scale = useScreenScale();
   const navigation = useNavigation();
   const language = useModel(AppModel1);
   useModel(DarkThemeProvider);
@@ -85,9 +83,6 @@ export function Menu(props: MenuProps) {
     });
   const tap = (code: MenuCode) => (code === 'addpub' ? void show() : open(ENTRY_PAGES[code]));
 
-  const st: CSSProperties = { fontSize: scale.sp(15) };
-  const style_title = (family: string): CSSProperties => ({ color: TITLE_COLOUR, fontFamily: `${family}, sans-serif`, fontWeight: 700, fontSize: scale.sp(16) });
-  const titleStyle = style_title(language.lang === 'ar' ? 'open' : 'Hbold');
 
   const img = (icon: string | null) => (icon ? <IonIcon aria-hidden="true" slot="start" icon={ENTRY_ICONS[icon] ?? icon} className={styles.entryIcon} /> : null);
 
@@ -98,15 +93,15 @@ export function Menu(props: MenuProps) {
     return (
       <IonItem key={entry.key} button detail={false} lines="none" data-testid={`menu-entry-${entry.key}`} onClick={onTap} className={styles.entry}>
         {img(entry.icon)}
-        <IonLabel className={styles.entryLabel} style={st}>{label}</IonLabel>
+        <IonLabel className={styles.entryLabel}>{label}</IonLabel>
       </IonItem>
     );
   };
 
-  const row = (testId: string, icon: string, label: string, onTap: () => void, labelStyle: CSSProperties = titleStyle) => (
+  const row = (testId: string, icon: string, label: string, onTap: () => void) => (
     <IonItem button detail={false} lines="none" data-testid={testId} onClick={onTap}>
       {img(icon)}
-      <IonLabel style={labelStyle}>{label}</IonLabel>
+      <IonLabel className={styles.title}>{label}</IonLabel>
     </IonItem>
   );
 
@@ -114,17 +109,17 @@ export function Menu(props: MenuProps) {
   const card = (which: MenuCard) => entriesFor(which, member).map(lst);
 
   return (
-    <div data-testid="side-menu" data-lang={language.lang} className={styles.menu} style={Widgets.boxdecoration_background()}>
-      <div className={styles.logo} style={{ padding: `${scale.h(24)}px 0 ${scale.h(12)}px` }}>
-        <img src={shellAssets.whiteLogoImage} alt="" style={{ height: scale.h(90) }} />
+    <div data-testid="side-menu" data-lang={language.lang} className={styles.menu} style={{ ...Widgets.boxdecoration_background(), '--menu-title': TITLE_COLOUR } as CSSProperties}>
+      <div className={styles.logo}>
+        <img src={shellAssets.whiteLogoImage} alt="" className={styles.logoPicture} />
       </div>
-      <ExpandableCard title={t('tarvo')} titleStyle={titleStyle} testId="menu-card-club">
+      <ExpandableCard title={t('tarvo')} titleClassName={styles.title} testId="menu-card-club">
         {card('club')}
       </ExpandableCard>
-      <ExpandableCard title={t('support')} titleStyle={titleStyle} testId="menu-card-supporters">
+      <ExpandableCard title={t('support')} titleClassName={styles.title} testId="menu-card-supporters">
         {card('supporters')}
       </ExpandableCard>
-      <ExpandableCard title={t('equa')} titleStyle={titleStyle} testId="menu-card-squad">
+      <ExpandableCard title={t('equa')} titleClassName={styles.title} testId="menu-card-squad">
         {card('squad')}
       </ExpandableCard>
       <Card testId="menu-card-photos">{row('menu-photos', imagesOutline, t('photo'), () => open(routes.photos))}</Card>
@@ -144,10 +139,10 @@ export function Menu(props: MenuProps) {
       </Card>
       <Card testId="menu-card-logout">
         <IonItem button detail={false} lines="none" data-testid="menu-logout" disabled={leaving} onClick={() => void signOut()}>
-          <IonLabel className={styles.logout} style={{ fontSize: scale.sp(16) }}>{t('logout', 'Logout')}</IonLabel>
+          <IonLabel className={styles.logout}>{t('logout', 'Logout')}</IonLabel>
         </IonItem>
       </Card>
-      <MenuLegalCard open={open} labelStyle={st} />
+      <MenuLegalCard open={open} />
       <MenuLanguageCard current={language.lang} choose={(lang) => void switchLanguage(lang)} />
       <MenuFooter go={go} />
     </div>

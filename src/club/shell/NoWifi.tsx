@@ -1,7 +1,6 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { type CSSProperties } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
 import { useOnConnectionReturn } from '@/lib/connectionReturns';
 
 import background from './assets/bac.jpg';
@@ -19,21 +18,18 @@ const LOGO = '/images/logo.png';
  * does nothing. `always` is passed true by the start-up and not read.
  */
 export function NoWifi({ retry }: { retry: () => void; always?: boolean }) {
-  const scale = useScreenScale();
   const { returns } = useConnection();
   useOnConnectionReturn(retry, returns);
   const page: CSSProperties = {
     // The grey veil over the picture.
     backgroundImage: `linear-gradient(var(--club-offline-veil), var(--club-offline-veil)), url("${background}")`,
-    gap: scale.h(24),
-    padding: `${scale.h(64)}px ${scale.w(24)}px`,
   };
   return (
     <IonContent data-testid="no-wifi">
       <div data-testid="no-wifi-page" className={styles.page} style={page}>
-        <img data-testid="no-wifi-logo" src={LOGO} alt="" onClick={() => undefined} style={{ width: scale.w(120) }} />
+        <img data-testid="no-wifi-logo" src={LOGO} alt="" onClick={() => undefined} className={styles.logo} />
         <h2 className={styles.title}>Pas d&apos;Internet</h2>
-        <img src={noConnection} alt="" style={{ width: scale.w(160) }} />
+        <img src={noConnection} alt="" className={styles.picture} />
         <IonButton
           data-testid="no-wifi-retry"
           expand="block"

@@ -1,16 +1,12 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
 import { shellAssets } from '@/club/ui/uiAssets';
 import { Widgets } from '@/club/ui/Widgets';
 
 import { TileRows, useTransparentStatusBar } from './splashTiles';
 import styles from './SplashScreen.module.css';
 import { useClubText } from '@/club/texts/useClubText';
-
-/** The logo spans this share of the screen's width. */
-const SPLASH_LOGO_WIDTH = 0.6;
 
 /** The splash screens' column over the background picture. */
 export function SplashColumn({ children }: { children: ReactNode }) {
@@ -23,10 +19,9 @@ export function SplashColumn({ children }: { children: ReactNode }) {
 
 /** The club logo of the splash screens, centred in the space above the tiles. */
 export function SplashLogo({ children }: { children?: ReactNode }) {
-  const scale = useScreenScale();
   return (
-    <div className={styles.logo} style={{ gap: scale.h(24) }}>
-      <img data-testid="splash-logo" src={shellAssets.logoImage} alt="" style={{ width: scale.w(375 * SPLASH_LOGO_WIDTH) }} />
+    <div className={styles.logo}>
+      <img data-testid="splash-logo" src={shellAssets.logoImage} alt="" className={styles.logoPicture} />
       {children}
     </div>
   );

@@ -41,7 +41,7 @@ export function SplashScreen2({ onLocaleChange }: { onLocaleChange: OnLocaleChan
           <TileRows />
           <div
             className={styles.card}
-            style={{ ...Widgets.boxdecoration_container(widgets), padding: `${widgets.scale.h(20)}px ${widgets.scale.w(24)}px` }}
+            style={Widgets.boxdecoration_container(widgets)}
           >
             <span className={styles.welcome}>{t('bienv', 'Bienvenue dans le monde Tarvoui')}</span>
             <span className={styles.spacer} />

@@ -1,8 +1,7 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
 import { cssColor } from '@/club/core/Styles';
 import { ShellColors } from '@/club/ui/colors';
 
@@ -13,26 +12,20 @@ export const GOLD = cssColor(ShellColors.gold);
 
 /** A card of the menu: a gold border, against the menu's start edge and rounded on its end side. */
 export function Card({ children, testId }: { children: ReactNode; testId: string }) {
-  const scale = useScreenScale();
-  const r = scale.r(16);
   return (
-    <div
-      data-testid={testId}
-      className={styles.card}
-      style={{ marginBlock: scale.h(6), marginInlineEnd: scale.w(10), borderStartEndRadius: r, borderEndEndRadius: r }}
-    >
+    <div data-testid={testId} className={styles.card}>
       {children}
     </div>
   );
 }
 
 /** A card whose title opens and closes its list (open at first). */
-export function ExpandableCard({ title, titleStyle, testId, children }: { title: string; titleStyle: CSSProperties; testId: string; children: ReactNode }) {
+export function ExpandableCard({ title, titleClassName, testId, children }: { title: string; titleClassName?: string; testId: string; children: ReactNode }) {
   const [expanded, setExpanded] = useState(true);
   return (
     <Card testId={testId}>
       <IonItem button detail={false} lines="none" data-testid={`${testId}-title`} aria-expanded={expanded} onClick={() => setExpanded((open) => !open)}>
-        <IonLabel style={titleStyle}>{title}</IonLabel>
+        <IonLabel className={titleClassName}>{title}</IonLabel>
         <IonIcon aria-hidden="true" slot="end" icon={expanded ? chevronUp : chevronDown} className={styles.chevron} />
       </IonItem>
       {expanded && <IonList lines="none" className={styles.list}>{children}</IonList>}

@@ -1,9 +1,7 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { globeOutline, radioOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 
 import type { Route } from '@/lib/routes';
-import { useScreenScale } from '@/lib/screenScale';
 import { settings } from '@/settings';
 import type { ClubLanguage } from '@/club/core/AppModel1';
 import { routes } from '@/club/core/routes';
@@ -15,7 +13,6 @@ import styles from './Menu.module.css';
 
 /** The club's social accounts, each opened in the web view. */
 export function MenuSocials({ go }: { go: (address: string) => void }) {
-  const scale = useScreenScale();
   return (
     <div className={styles.socials}>
       {SOCIAL.map(({ name, icon, url }) => (
@@ -26,9 +23,8 @@ export function MenuSocials({ go }: { go: (address: string) => void }) {
           data-testid={`menu-social-${name.toLowerCase()}`}
           onClick={() => go(url)}
           className={styles.social}
-          style={{ minWidth: scale.w(26), minHeight: scale.w(26) }}
         >
-          <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: scale.sp(name === 'Dugout' ? 18 : 22) }} />
+          <IonIcon aria-hidden="true" icon={icon} className={name === 'Dugout' ? styles.smallSocialIcon : styles.socialIcon} />
         </button>
       ))}
     </div>
@@ -36,19 +32,19 @@ export function MenuSocials({ go }: { go: (address: string) => void }) {
 }
 
 /** The invitation and the legal pages. */
-export function MenuLegalCard({ open, labelStyle }: { open: (route: Route) => void; labelStyle: CSSProperties }) {
+export function MenuLegalCard({ open }: { open: (route: Route) => void }) {
   const t = useClubText();
   return (
     <Card testId="menu-card-legal">
       <IonList lines="none" className={styles.legal}>
         <IonItem button detail={false} data-testid="menu-invite" onClick={() => open(routes.inviteFriends)}>
-          <IonLabel className={styles.entryLabel} style={labelStyle}>{t('invite')}</IonLabel>
+          <IonLabel className={styles.entryLabel}>{t('invite')}</IonLabel>
         </IonItem>
         <IonItem button detail={false} data-testid="menu-privacy" onClick={() => open(routes.clubPrivacy)}>
-          <IonLabel className={styles.entryLabel} style={labelStyle}>{t('poli')}</IonLabel>
+          <IonLabel className={styles.entryLabel}>{t('poli')}</IonLabel>
         </IonItem>
         <IonItem button detail={false} data-testid="menu-terms" onClick={() => open(routes.clubTerms)}>
-          <IonLabel className={styles.entryLabel} style={labelStyle}>{t('condit')}</IonLabel>
+          <IonLabel className={styles.entryLabel}>{t('condit')}</IonLabel>
         </IonItem>
       </IonList>
     </Card>

@@ -1,6 +1,5 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
 import { setStatusBarColor } from '@/platform/device/statusBar';
 import { printLog } from '@/lib/printLog';
 
@@ -57,17 +56,16 @@ export function useTransparentStatusBar(): void {
   });
 }
 
-/** One tile: a small white rounded box holding the picture fitted to its width. */
-function Tile({ tile, width, height }: { tile: PictureTile; width: number; height: number }) {
+/** One tile: a small white rounded box (its size the class's) holding the picture fitted to its width. */
+function Tile({ tile, className }: { tile: PictureTile; className?: string }) {
   const src = TILE_FILES[tile.name] ?? '';
-  const inner = { width: width - 8, height: height - 8 };
   return (
-    <div data-testid={`tile-${tile.name}`} data-drawing={drawnAsRaster(tile) ? 'raster' : 'vector'} className={styles.tile} style={{ width, height }}>
+    <div data-testid={`tile-${tile.name}`} data-drawing={drawnAsRaster(tile) ? 'raster' : 'vector'} className={`${styles.tile} ${className ?? ''}`}>
       {drawnAsRaster(tile) ? (
         <img src={src} alt="" className={styles.picture} />
       ) : (
-        <svg {...inner} viewBox={`0 0 ${inner.width} ${inner.height}`} aria-hidden="true">
-          <image href={src} width={inner.width} height={inner.height} preserveAspectRatio="xMidYMid meet" />
+        <svg className={styles.picture} aria-hidden="true">
+          <image href={src} width="100%" height="100%" preserveAspectRatio="xMidYMid meet" />
         </svg>
       )}
     </div>
@@ -76,19 +74,16 @@ function Tile({ tile, width, height }: { tile: PictureTile; width: number; heigh
 
 /** The two centred rows of partner pictures at the bottom of the splash screens: large tiles (wider than high), then small square ones. */
 export function TileRows() {
-  const scale = useScreenScale();
-  const row: CSSProperties = { gap: scale.w(8) };
-  const small = scale.w(52);
   return (
-    <div data-testid="splash-tiles" className={styles.rows} style={{ gap: scale.h(8), padding: `${scale.h(8)}px ${scale.w(12)}px` }}>
-      <div className={styles.row} style={row}>
+    <div data-testid="splash-tiles" className={styles.rows}>
+      <div className={styles.row}>
         {LARGE_TILES.map((tile) => (
-          <Tile key={tile.name} tile={tile} width={scale.w(120)} height={scale.w(60)} />
+          <Tile key={tile.name} tile={tile} className={styles.large} />
         ))}
       </div>
-      <div className={styles.row} style={row}>
+      <div className={styles.row}>
         {SMALL_TILES.map((tile) => (
-          <Tile key={tile.name} tile={tile} width={small} height={small} />
+          <Tile key={tile.name} tile={tile} className={styles.small} />
         ))}
       </div>
     </div>

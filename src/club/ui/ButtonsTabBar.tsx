@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
 import { clubPalette, hexText } from '@/theme/tokens';
 
 import styles from './ButtonsTabBar.module.css';
@@ -115,7 +114,6 @@ export function ButtonsTabBar({
   height = DEFAULT_HEIGHT,
   testId = 'buttons-tab-bar',
 }: ButtonsTabBarProps) {
-  const scale = useScreenScale();
   const barRef = useRef<HTMLDivElement>(null);
   const buttonRefs = useRef<(HTMLDivElement | null)[]>([]);
   const shown = useRef(index);
@@ -182,7 +180,6 @@ export function ButtonsTabBar({
                 border: `1px solid ${border}`,
                 borderRadius: radius,
                 background: selected ? selectedBackground : otherBackground,
-                fontSize: scale.sp(13),
                 ...(selected ? selectedStyle : unselectedLabelStyle),
               }}
             >

@@ -1,4 +1,3 @@
-import { useScreenScale } from '@/lib/screenScale';
 import { AppServices } from '@/club/core/AppServices';
 
 import styles from './EasyBadgeCard.module.css';
@@ -17,10 +16,9 @@ const NIP = RADIUS / 3;
 
 /** A title in a dark green speech bubble whose tail points to the top of the start side (the poll's question). */
 export function EasyBadgeCard({ title }: EasyBadgeCardProps) {
-  const scale = useScreenScale();
   const arabic = !!title && AppServices.hasArabicCharacters(title);
   return (
-    <div data-testid="easy-badge-card" className={styles.card} style={{ marginInlineStart: scale.w(8), marginBottom: scale.h(8) }}>
+    <div data-testid="easy-badge-card" className={styles.card}>
       <div className={styles.bubbleBox}>
         <svg aria-hidden width={NIP + 1} height={NIP * 2} viewBox={`0 0 ${NIP + 1} ${NIP * 2}`} className={styles.tail}>
           <path d={`M0 0 H${NIP + 1} V${NIP * 2} Z`} />
@@ -36,7 +34,7 @@ export function EasyBadgeCard({ title }: EasyBadgeCardProps) {
                   data-testid="easy-badge-title"
                   dir={arabic ? 'rtl' : 'ltr'}
                   className={styles.title}
-                  style={{ fontSize: scale.sp(14.5), fontFamily: arabic ? 'open, sans-serif' : 'Hbold, sans-serif' }}
+                  style={{ fontFamily: arabic ? 'open, sans-serif' : 'Hbold, sans-serif' }}
                 >
                   {title}
                 </div>

@@ -22,7 +22,7 @@ describe('EasyCard', () => {
     expect(screen.queryByTestId('easy-card-title')).toBeNull();
     expect(screen.queryByTestId('easy-card-votes')).toBeNull();
     expect(screen.queryByTestId('easy-card-bar')).toBeNull();
-    expect(screen.getByTestId('easy-card-band').style.width).toBe('0px');
+    expect(screen.getByTestId('easy-card-band').style.getPropertyValue('--share')).toBe('0');
     fireEvent.click(screen.getByTestId('easy-card-band'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -35,8 +35,8 @@ describe('EasyCard', () => {
     render(<EasyCard barColor="#03715E" title="Oui" votes={votes} icon="✓" iconColor="#03715E" onTap={() => undefined} percentage="100.0" />);
     expect(screen.getByTestId('easy-card-title').textContent).toBe('Oui');
     expect(screen.getByTestId('easy-card-votes').textContent).toBe(text);
-    // The band's place is the stylesheet's; its length is the whole share.
-    expect(screen.getByTestId('easy-card-band').style.width).not.toBe('0px');
+    // The band's place and length are the stylesheet's; it reads the whole share.
+    expect(screen.getByTestId('easy-card-band').style.getPropertyValue('--share')).toBe('1');
   });
 });
 

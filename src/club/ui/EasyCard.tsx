@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
 import { itemAt } from '@/lib/itemAt';
 import { useCountText } from '@/club/texts/useCountText';
 
@@ -43,20 +42,18 @@ function withOpacity(hex: string, opacity: number): string {
 
 /** One option of a poll: side bar, title, votes, percentage, tick badge and a band as long as the share. */
 export function EasyCard({ barColor, title, votes, icon, iconColor, onTap, percentage, testId = 'easy-card' }: EasyCardProps) {
-  const scale = useScreenScale();
   const count = useCountText();
-  const screenWidth = scale.w(375);
   return (
-    <div style={{ padding: `0 ${scale.w(8)}px ${scale.h(4)}px` }}>
+    <div className={styles.frame}>
       <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} className={styles.option}>
-        <div className={styles.card} style={{ borderRadius: scale.r(16) }}>
+        <div className={styles.card}>
           {barColor !== undefined ? (
-            <div data-testid={`${testId}-bar`} className={styles.bar} style={{ height: scale.h(42), background: barColor }} />
+            <div data-testid={`${testId}-bar`} className={styles.bar} style={{ background: barColor }} />
           ) : null}
           <div className={styles.gap} />
           <div className={styles.texts}>
             {title !== undefined && (
-              <div data-testid={`${testId}-title`} className={styles.title} style={{ fontSize: scale.sp(12.8) }}>
+              <div data-testid={`${testId}-title`} className={styles.title}>
                 {title}
               </div>
             )}
@@ -72,7 +69,7 @@ export function EasyCard({ barColor, title, votes, icon, iconColor, onTap, perce
         <div
           data-testid={`${testId}-band`}
           className={styles.band}
-          style={{ width: screenWidth * bandShare(percentage), borderStartEndRadius: scale.r(16), borderEndEndRadius: scale.r(16) }}
+          style={{ '--share': bandShare(percentage) } as CSSProperties}
         />
       </div>
     </div>

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 
-import { DESIGN_SIZE, useScreenScale } from '@/lib/screenScale';
-
 import { useClubText } from '@/club/texts/useClubText';
 
 import { FadingImage } from './FadingImage';
@@ -15,23 +13,21 @@ export interface ImageWidgetProps {
 
 /** The picture block of a post card: one framed picture, or a pager with a row of dots. */
 export function ImageWidget({ pictures, onTap }: ImageWidgetProps) {
-  const scale = useScreenScale();
   const t = useClubText();
   const [index, setIndex] = useState(0);
-  const width = scale.w(DESIGN_SIZE.width) * 0.98;
   if (pictures.length === 0) return <div data-testid="image-widget-empty" />;
   if (pictures.length === 1) {
     return (
       <div data-testid="image-widget" role="button" aria-label={t('see_pictures', 'Voir les photos')} onClick={onTap} className={styles.tappable}>
         <div className={styles.frame}>
-          <FadingImage src={pictures[0]} width={width} fit="fill" testId="image-widget-picture" className={styles.picture} />
+          <FadingImage src={pictures[0]} fit="fill" testId="image-widget-picture" className={styles.picture} />
         </div>
       </div>
     );
   }
   return (
     // A group, not a button: the pager's own arrows are buttons inside it.
-    <div data-testid="image-widget" role="group" aria-label={t('see_pictures', 'Voir les photos')} onClick={onTap} className={styles.pager} style={{ width, height: width }}>
+    <div data-testid="image-widget" role="group" aria-label={t('see_pictures', 'Voir les photos')} onClick={onTap} className={styles.pager}>
       <PostPicturePager pictures={pictures} index={index} onPageChanged={setIndex} fit="cover" controls />
       <div className={styles.dots}>
         <PictureDots count={pictures.length} index={index} />

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
-
 import { useClubText } from '@/club/texts/useClubText';
 
 import { FadingImage } from './FadingImage';
@@ -11,14 +9,13 @@ import styles from './ImageWidget.module.css';
 
 /** The picture block of the second news-wall card: a framed 332w × 350h picture, or a 370h pager with dots under it. */
 export function ImageWidget2({ pictures, onTap }: ImageWidgetProps) {
-  const scale = useScreenScale();
   const t = useClubText();
   const [index, setIndex] = useState(0);
   if (pictures.length === 0) return <div data-testid="image-widget-empty" />;
   if (pictures.length === 1) {
     return (
       <div data-testid="image-widget" role="button" aria-label={t('see_pictures', 'Voir les photos')} onClick={onTap} className={styles.tappable}>
-        <div className={styles.fixedFrame} style={{ width: scale.w(332), height: scale.h(350) }}>
+        <div className={styles.fixedFrame}>
           <FadingImage src={pictures[0]} fit="fill" testId="image-widget-picture" className={styles.fill} />
         </div>
       </div>
@@ -26,7 +23,7 @@ export function ImageWidget2({ pictures, onTap }: ImageWidgetProps) {
   }
   return (
     <div data-testid="image-widget" role="button" aria-label={t('see_pictures', 'Voir les photos')} onClick={onTap} className={styles.tappable}>
-      <div style={{ height: scale.h(370) }}>
+      <div className={styles.pagerBox}>
         <PostPicturePager pictures={pictures} index={index} onPageChanged={setIndex} fit="fill" controls={false} />
       </div>
       <PictureDots count={pictures.length} index={index} />

@@ -1,8 +1,6 @@
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
-
 import styles from './PrimaryButton.module.css';
 
 interface PrimaryButtonProps {
@@ -19,8 +17,6 @@ interface PrimaryButtonProps {
 
 /** The club's green pill button, with a busy spinner that keeps the button's size. */
 export function PrimaryButton({ label, fontSize, isLoading, onTap, leading, testId }: PrimaryButtonProps) {
-  const scale = useScreenScale();
-  const box: CSSProperties = { height: scale.h(40), minWidth: scale.w(128), padding: `0 ${scale.w(16)}px`, borderRadius: scale.r(32) };
   return (
     <button
       type="button"
@@ -29,12 +25,12 @@ export function PrimaryButton({ label, fontSize, isLoading, onTap, leading, test
       className={`ion-activatable ${styles.button}`}
       onClick={onTap}
     >
-      <div className={styles.box} style={box}>
-        <div className={styles.leading} style={{ insetInlineStart: scale.w(37) }}>
+      <div className={styles.box}>
+        <div className={styles.leading}>
           {leading}
         </div>
         {isLoading && <IonSpinner data-testid={testId ? `${testId}-spinner` : undefined} name="lines" className={styles.spinner} />}
-        <span className={styles.label} style={{ fontSize: fontSize * scale.sp(1), visibility: isLoading ? 'hidden' : 'visible' }}>
+        <span className={styles.label} style={{ '--label-size': fontSize, visibility: isLoading ? 'hidden' : 'visible' } as CSSProperties}>
           {label}
         </span>
       </div>

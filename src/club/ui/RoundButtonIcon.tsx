@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 
-import { useScreenScale } from '@/lib/screenScale';
 import { cssColor } from '@/club/core/Styles';
 
 import styles from './RoundButtonIcon.module.css';
@@ -14,21 +13,18 @@ interface RoundButtonIconProps {
   testId?: string;
 }
 
-const FAB_SIZE = 40;
-
 /** A small round button with a forward arrow. */
 export function RoundButtonIcon({ color, onTap, testId }: RoundButtonIconProps) {
   const t = useClubText();
-  const scale = useScreenScale();
   return (
-    <div className={styles.frame} style={{ width: scale.w(44), height: scale.w(44) }}>
+    <div className={styles.frame}>
       <button
         type="button"
         data-testid={testId}
         aria-label={t('suivant', 'Suivant')}
         onClick={() => onTap()}
         className={styles.button}
-        style={{ width: FAB_SIZE, height: FAB_SIZE, background: cssColor(color) }}
+        style={{ background: cssColor(color) }}
       >
         <IonIcon aria-hidden="true" flipRtl icon={arrowForward} className={styles.arrow} />
       </button>

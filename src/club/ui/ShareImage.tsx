@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { firebase } from '@/platform/firebase';
-import { useScreenScale } from '@/lib/screenScale';
 
 import { galleryLinkParameters, galleryShareText, shareLinkBase } from './galleryShare';
 import { shareLink } from './shareLink';
@@ -25,7 +24,6 @@ interface ShareImageProps {
  */
 export function ShareImage({ id, index }: ShareImageProps) {
   const t = useClubText();
-  const scale = useScreenScale();
   const [link, setLink] = useState<string | null>(null);
 
   useEffect(() => {
@@ -44,7 +42,6 @@ export function ShareImage({ id, index }: ShareImageProps) {
   }, []);
 
   if (link === null) return <div data-testid="share-image-pending" />;
-  const size = scale.w(36);
   return (
     <button
       type="button"
@@ -55,9 +52,8 @@ export function ShareImage({ id, index }: ShareImageProps) {
         void shareLink(galleryShareText(link, id, index), t('lien_copie', 'Lien copié'), t('wrong', "Une erreur s'est produite"), 'ShareImage');
       }}
       className={styles.button}
-      style={{ width: size, height: size }}
     >
-      <IonIcon icon={shareSocial} className={styles.icon} style={{ fontSize: size * 0.55 }} />
+      <IonIcon icon={shareSocial} className={styles.icon} />
     </button>
   );
 }

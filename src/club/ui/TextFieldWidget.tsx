@@ -23,7 +23,8 @@ interface TextFieldWidgetProps {
 /** The rounded, dark-filled single-line field of the sign-in, registration and profile forms. */
 export function TextFieldWidget({ hintText, focusNode, controller, keyboardType, validator, obscure = false, submit, testId }: TextFieldWidgetProps) {
   const scale = useScreenScale();
-  const size = scale.sp(13.5);
+  // The field takes its corners and padding as numbers (it computes its label's place from them); the text size is the stylesheet's scale.
+  const size = 'calc(var(--scale-r) * 13.5px)';
   const radius = scale.r(32);
   const decoration: FieldDecoration = {
     enabled: { kind: 'outline', color: 'var(--club-field-border)', width: 1, radius },

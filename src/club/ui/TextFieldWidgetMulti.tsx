@@ -1,4 +1,3 @@
-import { useScreenScale } from '@/lib/screenScale';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { ClubTextFormField, noBorder, type FieldDecoration } from './ClubTextFormField';
@@ -17,9 +16,8 @@ const MAX_LINES = 5;
 
 /** The profile editor's five-line "Bio" field. */
 export function TextFieldWidgetMulti({ focusNode, controller, onChange, testId }: TextFieldWidgetMultiProps) {
-  const scale = useScreenScale();
   const t = useClubText();
-  const size = scale.sp(16);
+  const size = 'calc(var(--scale-r) * 16px)';
   const decoration: FieldDecoration = {
     enabled: noBorder,
     focused: noBorder,

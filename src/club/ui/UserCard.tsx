@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 
-import { useScreenScale } from '@/lib/screenScale';
 import type { User } from '@/club/core/models/User';
 import { useClubText } from '@/club/texts/useClubText';
 import { clubPalette, hexText } from '@/theme/tokens';
@@ -57,56 +56,51 @@ interface UserCardProps {
 /** The fan's loyalty card: photo with eagle badge, category, name, rank and discount totals. */
 export function UserCard({ user, rank, onEdit, editable, discounts }: UserCardProps) {
   const t = useClubText();
-  const scale = useScreenScale();
   const tier = loyaltyTier(user.total_paid);
   const own = discounts;
   const money = (value: number | null) => `${(value ?? 0).toFixed(2)} ${t('dhs', 'DHS')}`;
-  const photo = scale.w(70);
-  const smallText = { fontSize: scale.sp(11) };
   return (
     <div
       data-testid="user-card"
       className={styles.card}
       style={{
-        borderRadius: scale.r(18),
-        padding: scale.w(12),
         backgroundImage: `linear-gradient(var(--club-loyalty-veil), var(--club-loyalty-veil)), url("${userCardAssets.eagleBackground}")`,
       }}
     >
-      <div className={styles.identity} style={{ gap: scale.h(4) }}>
-        <div className={styles.photoBox} style={{ width: photo, height: photo, marginBottom: scale.h(10) }}>
-          <FadingImage src={memberPhoto(user.image)} testId="user-card-photo" className={styles.photo} style={{ borderRadius: scale.r(12) }} />
+      <div className={styles.identity}>
+        <div className={styles.photoBox}>
+          <FadingImage src={memberPhoto(user.image)} testId="user-card-photo" className={styles.photo} />
           <div data-testid="user-card-badge" className={styles.badge} style={{ background: tier.badge }}>
             <img data-testid="user-card-eagle" src={tier.picture} alt="" width={16} height={16} />
           </div>
         </div>
-        <div data-testid="user-card-tier" className={styles.tier} style={{ fontSize: scale.sp(12), color: tier.color }}>
+        <div data-testid="user-card-tier" className={styles.tier} style={{ color: tier.color }}>
           {eagleCategory(user)}
         </div>
-        <div data-testid="user-card-name" className={`${styles.smallText} ${styles.name}`} style={{ fontSize: scale.sp(14) }}>
+        <div data-testid="user-card-name" className={`${styles.smallText} ${styles.name}`}>
           {`${user.fullname ?? ''} ${user.firstname ?? ''}`}
         </div>
       </div>
-      <div className={styles.totals} style={{ gap: scale.h(6) }}>
+      <div className={styles.totals}>
         <div className={styles.line}>
           <img src={userCardAssets.rankIcon} alt="" width={18} height={18} />
-          <span data-testid="user-card-rank" className={styles.smallText} style={smallText}>{`${`${t('class1', 'Classement ')}: `.toUpperCase()}${rank ?? ''}`}</span>
+          <span data-testid="user-card-rank" className={`${styles.smallText} ${styles.caption}`}>{`${`${t('class1', 'Classement ')}: `.toUpperCase()}${rank ?? ''}`}</span>
         </div>
         <div className={styles.wideLine}>
           <img src={shellAssets.discountIcon} alt="" width={18} height={18} />
           <div className={styles.amount}>
-            <div data-testid="user-card-discount-label" className={styles.wholeText} style={smallText}>
+            <div data-testid="user-card-discount-label" className={`${styles.wholeText} ${styles.caption}`}>
               {`${own ? t('reductions', "J'ai gagné en réductions") : t('reductions2', 'a gagné en réductions')}:`.toUpperCase()}
             </div>
-            <strong data-testid="user-card-discount" style={{ fontSize: scale.sp(12) }}>{money(user.reductionG)}</strong>
+            <strong data-testid="user-card-discount" className={styles.figure}>{money(user.reductionG)}</strong>
           </div>
         </div>
         {own && (
           <div className={styles.wideLine}>
             <img src={shellAssets.logoImage} alt="" width={18} height={18} />
             <div className={styles.amount}>
-              <div data-testid="user-card-club-label" className={styles.wholeText} style={smallText}>{`${t('fait_gagne', "J'ai fait gagner au club ")} :`.toUpperCase()}</div>
-              <strong data-testid="user-card-club" style={{ fontSize: scale.sp(12) }}>{money(user.reductionGTarvo)}</strong>
+              <div data-testid="user-card-club-label" className={`${styles.wholeText} ${styles.caption}`}>{`${t('fait_gagne', "J'ai fait gagner au club ")} :`.toUpperCase()}</div>
+              <strong data-testid="user-card-club" className={styles.figure}>{money(user.reductionGTarvo)}</strong>
             </div>
           </div>
         )}

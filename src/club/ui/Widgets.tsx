@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
 
-import { DESIGN_SIZE, screenScale, useScreenScale, type ScreenScale } from '@/lib/screenScale';
+import { useScreenScale, type ScreenScale } from '@/lib/screenScale';
 import { cssColor } from '@/club/core/Styles';
 
 import { ClubTextFormField, noBorder, underlineBorders, type FieldDecoration, type FieldValidator } from './ClubTextFormField';
@@ -27,10 +27,9 @@ export function useWidgetsContext(): WidgetsContext {
   return { scale: useScreenScale() };
 }
 
-/** The scale of the window now, for the members that take no view. */
-function windowContext(): WidgetsContext {
-  if (typeof window === 'undefined') return { scale: screenScale(DESIGN_SIZE.width, DESIGN_SIZE.height) };
-  return { scale: screenScale(window.innerWidth || DESIGN_SIZE.width, window.innerHeight || DESIGN_SIZE.height) };
+/** A design radius on the screen's scale, as the root's scale properties give it, so no caller reads the window. */
+function scaledRadius(n: number): string {
+  return `calc(var(--scale-r) * ${n}px)`;
 }
 
 /** A theme colour (a CSS variable the frame sets) at an opacity. */
@@ -45,10 +44,9 @@ const GREY = cssColor(ShellColors.grey);
 
 /** The standard loading placeholder: an iOS-style activity spinner, centred in a box 140h high. */
 function Load2() {
-  const { scale } = useWidgetsContext();
   const t = useClubText();
   return (
-    <div data-testid="load2" className={styles.load} style={{ height: scale.h(140) }}>
+    <div data-testid="load2" className={styles.load}>
       <IonSpinner name="lines" aria-label={t('load', 'Chargement...')} />
     </div>
   );
@@ -70,14 +68,15 @@ function ExitPanel({ scale }: { scale: ScreenScale }) {
   const t = useClubText();
   const quit = () => endProcess(1);
   return (
-    <div className={styles.exitPanel} style={{ height: scale.h(190), borderRadius: scale.r(20) }}>
-      <div className={styles.exitFrame} style={{ padding: scale.w(8), borderRadius: scale.r(22) }}>
-        <div style={{ height: scale.h(8) }} />
-        <div className={styles.exitQuestion} style={{ width: scale.w(200), fontSize: scale.sp(14) }}>
+    <div className={styles.exitPanel}>
+      <div className={styles.exitFrame}>
+        <div className={styles.exitTop} />
+        <div className={styles.exitQuestion}>
           Voulez vous quitter l&apos;application?
         </div>
-        <div style={{ height: scale.sp(12) }} />
+        <div className={styles.exitQuestionGap} />
         <button data-testid="exit-icon" type="button" aria-label={t('exit', 'Quitter')} onClick={quit} className={styles.exitIcon}>
+          {/* The icon takes its size as numbers. */}
           <SvgIcon src={shellAssets.exitIcon} width={scale.w(30)} height={scale.w(30)} color={ShellColors.white} />
         </button>
         <div className={styles.exitGap} />
@@ -179,26 +178,22 @@ export class Widgets {
   }
 
   /** The content sheet of most club pages: rounded top corners and a soft shadow. */
-  static boxdecoration_container({ scale }: WidgetsContext): CSSProperties {
-    const r = scale.r(20);
-    return { background: BACKGROUND, borderRadius: `${r}px ${r}px 0 0`, boxShadow: `0 0 32px 0 ${themeColorAt('--app-shadow-color', 'var(--club-sheet-shadow)', 0.99)}` };
+  static boxdecoration_container(_context: WidgetsContext): CSSProperties {
+    const r = scaledRadius(20);
+    return { background: BACKGROUND, borderRadius: `${r} ${r} 0 0`, boxShadow: `0 0 32px 0 ${themeColorAt('--app-shadow-color', 'var(--club-sheet-shadow)', 0.99)}` };
   }
 
-  static boxdecoration_container3({ scale }: WidgetsContext): CSSProperties {
-    return { background: CARD, borderRadius: scale.r(18), boxShadow: `0 0 1px 0 ${themeColorAt('--ion-card-background', 'var(--club-white)', 0.59)}` };
+  static boxdecoration_container3(_context: WidgetsContext): CSSProperties {
+    return { background: CARD, borderRadius: scaledRadius(18), boxShadow: `0 0 1px 0 ${themeColorAt('--ion-card-background', 'var(--club-white)', 0.59)}` };
   }
 
-  static boxdecoration_container4({ scale }: WidgetsContext): CSSProperties {
-    return { background: CARD, borderRadius: scale.r(24), border: '1.2px solid var(--club-card-edge)' };
+  static boxdecoration_container4(_context: WidgetsContext): CSSProperties {
+    return { background: CARD, borderRadius: scaledRadius(24), border: '1.2px solid var(--club-card-edge)' };
   }
 
-  /**
-   * The background picture, covering the box, corners rounded 12r. A view
-   * passes its own context: reading the window's size while the page is
-   * being laid out forces the layout there and then.
-   */
-  static boxdecoration_background({ scale }: WidgetsContext = windowContext()): CSSProperties {
-    return { backgroundImage: `url("${shellAssets.backgroundImage}")`, backgroundSize: 'cover', backgroundPosition: 'center', borderRadius: scale.r(12) };
+  /** The background picture, covering the box, corners rounded 12r. */
+  static boxdecoration_background(_context?: WidgetsContext): CSSProperties {
+    return { backgroundImage: `url("${shellAssets.backgroundImage}")`, backgroundSize: 'cover', backgroundPosition: 'center', borderRadius: scaledRadius(12) };
   }
 
   /** The page background of most club pages: the background picture stretched over the box. */

@@ -59,7 +59,8 @@ describe('PrimaryButton', () => {
     expect(label.style.visibility).toBe(busy ? 'hidden' : 'visible');
     expect(screen.queryByTestId('go-spinner') !== null).toBe(busy);
     const box = screen.getByTestId('go').firstElementChild as HTMLElement;
-    expect([box.style.height, box.style.minWidth]).toEqual(['40px', '128px']);
+    // Its size is the stylesheet's alone, whatever the state.
+    expect(box.getAttribute('style')).toBeNull();
     fireEvent.click(screen.getByTestId('go'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -126,11 +126,11 @@ const tabIcons: Record<string, string> = {
 };
 
 /** A tab's icon: the app's own drawing for a built-in asset name, else the image at that address. */
-function TabIcon({ name, size }: { name: string; size: number }) {
+function TabIcon({ name }: { name: string }) {
   const base = name.split('/').pop()?.replace(/\.\w+$/, '') ?? '';
   const icon = tabIcons[base];
-  if (icon) return <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: size }} />;
-  return <img src={name} alt="" width={size} height={size} />;
+  if (icon) return <IonIcon aria-hidden="true" icon={icon} className={styles.tabIcon} />;
+  return <img src={name} alt="" className={styles.tabIcon} />;
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -168,11 +168,11 @@ function ProfileTab() {
 
 /** The framed look of most tab roots: the club background, and a rounded panel over it. */
 function Framed({ children }: { children: ReactNode }) {
-  const scale = useScreenScale();
   const widgets = useWidgetsContext();
   return (
-    <div data-testid="store-framed" className={styles.framed} style={{ ...Widgets.boxdecoration_background1(), paddingTop: scale.h(62) }}>
-      <div className={styles.framedPanel} style={{ top: scale.h(62 + 42), ...Widgets.boxdecoration_container(widgets), borderRadius: `${scale.r(50)}px ${scale.r(50)}px 0 0` }}>
+    <div data-testid="store-framed" className={styles.framed} style={Widgets.boxdecoration_background1()}>
+      {/* The sheet's look, with rounder corners of the panel's own (its stylesheet's). */}
+      <div className={styles.framedPanel} style={{ ...Widgets.boxdecoration_container(widgets), borderRadius: undefined }}>
         {children}
       </div>
     </div>
@@ -242,10 +242,11 @@ function StoreAppBar({ navigator, ownBack }: { navigator: StoreNavigator | undef
   useNotifier(navigator ?? null);
   if (ownBack || navigator?.canPop()) return null;
   return (
-    <header data-testid="store-app-bar" className={styles.appBar} style={{ height: scale.h(62) }}>
-      <button type="button" data-testid="store-back" aria-label={s.back} onClick={exit} className={styles.exit} style={{ insetInlineStart: scale.w(6) }}>
+    <header data-testid="store-app-bar" className={styles.appBar}>
+      <button type="button" data-testid="store-back" aria-label={s.back} onClick={exit} className={styles.exit}>
         <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={styles.exitIcon} />
       </button>
+      {/* The logo takes its size as a number. */}
       <ClubLogo size={scale.w(48)} />
     </header>
   );
@@ -275,7 +276,6 @@ export function MainTabs() {
   useEffect(() => state.bindDelegate(), [state]);
   useNotifier(state);
   useTabAddress(state);
-  const scale = useScreenScale();
   // Per tab, how many views of its first page draw a back control of their own.
   const [ownBacks, setOwnBacks] = useState<ReadonlyMap<number, number>>(new Map());
   const [tellOwnBack] = useState(() => new Map<number, (shown: boolean) => void>());
@@ -356,7 +356,7 @@ export function MainTabs() {
       />
       <StoreAppBar navigator={state.navigators[state.index]} ownBack={(ownBacks.get(state.index) ?? 0) > 0} />
       <CurrencyRatesRetry />
-      <nav data-testid="store-tab-bar" className={styles.tabBar} style={{ padding: `${scale.h(16)}px ${scale.w(24)}px` }}>
+      <nav data-testid="store-tab-bar" className={styles.tabBar}>
         <div style={{ flex: isBigScreen() ? '0 1 75%' : '1 1 100%' }}>
           <div role="tablist" className={styles.tabList} style={bar}>
             {state.tabs.map((item, i) => {
@@ -373,7 +373,7 @@ export function MainTabs() {
                   onClick={() => tap(i)}
                   className={styles.tab}
                 >
-                  <TabIcon name={String(item.icon ?? '')} size={scale.w(26)} />
+                  <TabIcon name={String(item.icon ?? '')} />
                   {item.layout === 'cart' && count > 0 && (
                     <span data-testid="store-cart-badge" className={styles.cartBadge}>
                       {count}

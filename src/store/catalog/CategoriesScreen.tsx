@@ -17,7 +17,7 @@ import { CardCategories } from './categories/CardCategories';
 import { categoryLayoutOf } from './categories/categoryLayouts';
 import { ColumnCategories } from './categories/ColumnCategories';
 import { GridCategory } from './categories/GridCategory';
-import { FittedToWidth, useScreenScale } from './categories/screenScale';
+import { FittedToWidth } from './categories/FittedToWidth';
 import { SideMenuCategories } from './categories/SideMenuCategories';
 import { SideMenuSubCategories } from './categories/SideMenuSubCategories';
 import { SubCategories } from './categories/SubCategories';
@@ -52,11 +52,10 @@ export function renderCategories(layout: string | null | undefined, categories: 
 
 function CategoriesHeader({ showSearch }: { showSearch: boolean }) {
   const s = useStoreTexts();
-  const { sp } = useScreenScale();
   return (
     <FittedToWidth testId="categories-header">
       <div className={styles.headerRow}>
-        <h1 data-testid="categories-screen-title" className={styles.title} style={{ fontSize: sp(22) }}>
+        <h1 data-testid="categories-screen-title" className={styles.title}>
           Catégories
         </h1>
         {showSearch && (

@@ -7,7 +7,6 @@ import { useStoreTexts } from '@/store/core/S';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { SmartChat } from '@/store/home/chat/SmartChat';
 
-import { useScreenScale } from './categories/screenScale';
 import { FilterSearch } from './search/FilterSearch';
 import { RecentSearchesCustom } from './search/RecentSearchesCustom';
 import { SearchBox } from './search/SearchBox';
@@ -30,7 +29,6 @@ interface SearchScreenProps {
  */
 export function SearchScreen({ showChat = false }: SearchScreenProps) {
   const s = useStoreTexts();
-  const { sp } = useScreenScale();
   const page = useSearchPage();
   const app = useModel(AppModel, { listen: false });
   const folded = useDelayed(page.hasFocus, FOCUS_REBUILD_MS);
@@ -50,8 +48,8 @@ export function SearchScreen({ showChat = false }: SearchScreenProps) {
 
   return (
     <div ref={root} data-testid="search-screen" className={styles.screen}>
-      <div data-testid="search-title-box" className={styles.titleBox} style={{ height: folded ? 0.1 : 58 }}>
-        <h1 data-testid="search-screen-title" className={styles.title} style={{ fontSize: sp(22) }}>
+      <div data-testid="search-title-box" className={styles.titleBox} data-folded={folded}>
+        <h1 data-testid="search-screen-title" className={styles.title}>
           {s.search}
         </h1>
       </div>

@@ -8,7 +8,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { ChipSelection } from './chipSelection';
 import { hasChildren, subCategoriesOf, topLevelCategories, treeRowOpens, type TreeLevel } from './categoryTree';
 import { ChildList, Parent, TreeView } from '@/store/account/TreeView';
-import { FittedToWidth, useScreenScale } from './screenScale';
+import { FittedToWidth } from './FittedToWidth';
 import { useOpenCategory } from './useOpenCategory';
 import styles from './CardCategories.module.css';
 
@@ -76,7 +76,6 @@ function SubCategoryNode({ categories, category, level }: { categories: readonly
 /** One top-level card: a card without children opens its products; one with children leaves the tap to its node. */
 export function CategoryCardItem({ category, withChildren }: { category: Category; withChildren: boolean }) {
   const open = useOpenCategory();
-  const { w, r, sp } = useScreenScale();
   return (
     <div
       data-testid="category-row"
@@ -92,12 +91,11 @@ export function CategoryCardItem({ category, withChildren }: { category: Categor
             }
       }
       className={styles.card}
-      style={{ borderRadius: r(20) }}
     >
-      <span style={{ width: w(16) }} />
-      <span className={styles.cardName} style={{ fontSize: sp(26) }}>{category.name}</span>
-      <img src="/assets/images/logocat.svg" alt="" width={w(104)} height={w(104)} />
-      <span style={{ width: w(16) }} />
+      <span className={styles.cardGap} />
+      <span className={styles.cardName}>{category.name}</span>
+      <img src="/assets/images/logocat.svg" alt="" className={styles.cardLogo} />
+      <span className={styles.cardGap} />
     </div>
   );
 }
@@ -106,7 +104,6 @@ export function CategoryCardItem({ category, withChildren }: { category: Categor
 export function SubItem({ category, label, level }: { category: Category; label: string; level: TreeLevel }) {
   const open = useOpenCategory();
   const s = useStoreTexts();
-  const { size, sp } = useScreenScale();
   const openHere = (event: MouseEvent) => {
     // The count and arrow open the products; the row's own tap belongs to its node.
     event.stopPropagation();
@@ -120,7 +117,7 @@ export function SubItem({ category, label, level }: { category: Category; label:
           {Array.from({ length: level }, (_, i) => (
             <span key={i} className={styles.levelMark} />
           ))}
-          <span data-testid="category-sub-name" className={styles.subName} style={{ fontSize: sp(18) }}>
+          <span data-testid="category-sub-name" className={styles.subName}>
             {label !== '' ? label : category.name}
           </span>
           <button type="button" data-testid="category-sub-count" onClick={openHere} className={styles.count}>
@@ -131,7 +128,7 @@ export function SubItem({ category, label, level }: { category: Category; label:
           </button>
         </div>
       </div>
-      <div className={styles.subRule} style={{ width: size.width * 0.65 }} />
+      <div className={styles.subRule} />
     </FittedToWidth>
   );
 }
@@ -156,7 +153,6 @@ function CategoryChips({ categories, onChange, pinterestLoading }: { categories:
 
 /** One chip of the row, filled when selected: the category's picture tinted to match, its name under it. */
 export function CategoryWidget({ category, selected, onTap }: { category: Category; selected: boolean; onTap: () => void }) {
-  const { w, h, r } = useScreenScale();
   return (
     <button
       type="button"
@@ -167,7 +163,6 @@ export function CategoryWidget({ category, selected, onTap }: { category: Catego
       aria-label={category.name ?? ''}
       onClick={onTap}
       className={styles.chip}
-      style={{ width: w(72.45), height: h(70.01), padding: w(10), borderRadius: r(15) }}
     >
       <span className={styles.chipPicture} style={{ maskImage: `url("${category.image ?? ''}")`, WebkitMaskImage: `url("${category.image ?? ''}")` }} />
       <span data-testid="category-chip-name" aria-hidden="true" className={styles.chipName}>

@@ -4,7 +4,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { ProductList } from '@/store/home/product/ProductList';
 import { SideMenuProducts } from './categoryProductPagers';
 import { CategorySideMenu } from './CategorySideMenu';
-import { useScreenSize } from './screenScale';
+import { useScreenSize } from '@/store/account/BaseScreen';
 import { useCategoryPageFetch, usePager } from './usePager';
 import styles from './SideMenuCategories.module.css';
 

@@ -1,20 +1,16 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
 
-import { useScreenScale } from '@/lib/screenScale';
 import { useS } from '@/store/core/S';
+
+import styles from './kCustomFooter.module.css';
 
 /** Where a paged list's load-more footer stands. */
 export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
 
-const FOOTER_HEIGHT = 60;
-const CONTENT_HEIGHT = 55;
-const LOADING_BOX_HEIGHT = 140;
-
 function Loading() {
-  const scale = useScreenScale();
   return (
-    <div style={{ height: scale.h(LOADING_BOX_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.loading}>
       <IonSpinner name="crescent" />
     </div>
   );
@@ -41,8 +37,8 @@ export function CustomFooter({ status }: { status: LoadStatus }) {
       body = s?.noData ?? '';
   }
   return (
-    <div data-testid="load-more-footer" style={{ height: FOOTER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ height: CONTENT_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>{body}</div>
+    <div data-testid="load-more-footer" className={styles.footer}>
+      <div className={styles.content}>{body}</div>
     </div>
   );
 }

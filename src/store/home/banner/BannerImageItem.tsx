@@ -1,5 +1,4 @@
 import { Tools, type BoxFit } from '@/store/core/tools/Tools';
-import { useScreenScale } from '@/lib/screenScale';
 import { useStoreTexts } from '@/store/core/S';
 
 import { optNum, str, type Item } from '../layout/homeItem';
@@ -8,7 +7,6 @@ import css from './BannerImageItem.module.css';
 import { useBannerTap } from './bannerContext';
 
 const DEFAULT_PADDING = 10;
-const IMAGE_RADIUS = 16;
 
 interface BannerImageItemProps {
   config: Item;
@@ -38,7 +36,6 @@ export function objectFit(fit: BoxFit): 'cover' | 'contain' | 'fill' | 'scale-do
 /** One banner picture; a tap opens what the entry points to. */
 export function BannerImageItem({ config, width, padding, boxFit, height }: BannerImageItemProps) {
   const screen = useScreen();
-  const scale = useScreenScale();
   const tap = useBannerTap();
   const s = useStoreTexts();
   const products: readonly unknown[] | null = Array.isArray(config.data) ? config.data : null;
@@ -47,7 +44,6 @@ export function BannerImageItem({ config, width, padding, boxFit, height }: Bann
   const minHeight = height ?? 0;
   const fit = boxFit ?? 'fitWidth';
   const image = str(config, 'image') ?? '';
-  const radius = scale.r(IMAGE_RADIUS);
   return (
     <button
       type="button"
@@ -57,7 +53,7 @@ export function BannerImageItem({ config, width, padding, boxFit, height }: Bann
       className={css.item}
       style={{ width: boxWidth, minHeight, padding: `0 ${sidePadding}px` }}
     >
-      <div className={css.frame} style={{ borderRadius: radius }}>
+      <div className={css.frame}>
         {image.includes('http') ? (
           Tools.image(image, { width: boxWidth - 2 * sidePadding, fit })
         ) : (
