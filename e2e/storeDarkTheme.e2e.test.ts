@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { contrastRatio } from '../src/lib/contrast';
-import { OPEN_MS } from './harness';
+import { OPEN_MS, settledAfter } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 import { Storefront } from './pages/Storefront';
@@ -75,8 +75,10 @@ describe('the store in its dark theme', () => {
       await (await store.showTab('profile', 'store-settings')).getByTestId('settings-dark-switch').click();
       await expect.poll(theme).toBe('dark');
     }
-    const screen = await open(store);
-    await page.waitForTimeout(1500);
+    let screen: Locator | undefined;
+    // The scan reads the screen once its loads have answered and been drawn.
+    await settledAfter(page, async () => (screen = await open(store)));
+    if (!screen) throw new Error(`${label} did not open`);
     expect(isDark(await groundOf(screen))).toBe(true);
     expect(await faintTexts(`${label}.dark`)).toBe('');
   });
