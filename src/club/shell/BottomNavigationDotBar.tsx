@@ -74,8 +74,8 @@ function NavigationIconButton({ icon, name, color, onTap, onSelect, index }: Nav
     >
       <div className={styles.content} style={content}>
         <SvgIcon src={icon} width={scale.w(18)} height={scale.h(18)} color={color} />
-        <div style={{ height: scale.h(6) }} />
-        <span data-testid={`bar-label-${index}`} className={styles.label} style={{ fontSize: scale.sp(12), color: color === null ? undefined : cssColor(color) }}>
+        <div className={styles.iconGap} />
+        <span data-testid={`bar-label-${index}`} className={styles.label} style={color === null ? undefined : { color: cssColor(color) }}>
           {name}
         </span>
       </div>
@@ -89,7 +89,6 @@ function NavigationIconButton({ icon, name, color, onTap, onSelect, index }: Nav
  * in the active colour; there is no indicator dot.
  */
 export function BottomNavigationDotBar({ items, activeColor, color, selectedIndex = 0 }: BottomNavigationDotBarProps) {
-  const scale = useScreenScale();
   const [selected, setSelected] = useState(0);
   const [colors, setColors] = useState<{ active: number; inactive: number } | null>(null);
 
@@ -109,16 +108,10 @@ export function BottomNavigationDotBar({ items, activeColor, color, selectedInde
   };
 
   return (
-    <div data-testid="bottom-dot-bar" style={{ padding: `${scale.w(8)}px ${scale.w(48)}px` }}>
-      <div className={styles.capsule} style={{ borderRadius: scale.r(72) }}>
-        <div
-          className={styles.bar}
-          style={{
-            padding: `0 ${scale.w(16)}px`,
-            borderRadius: scale.r(40),
-          }}
-        >
-          <div className={styles.entries} style={{ padding: `${scale.h(4)}px 0`, gap: scale.w(4) }}>
+    <div data-testid="bottom-dot-bar" className={styles.dotBar}>
+      <div className={styles.capsule}>
+        <div className={styles.bar}>
+          <div className={styles.entries}>
             {items.map((item, index) => (
               <NavigationIconButton
                 key={index}
