@@ -4,26 +4,10 @@ import { Openings } from '@/lib/openingsAhead';
 import { hrefOf } from '@/lib/routes';
 import { frameEntriesOnScreen } from '@/platform/webView';
 
-import type { StoreRoute } from './StoreNavigator';
-import { storeRoutes } from './storeRoutes';
+import type { StorePageNavigator, StoreRoute } from './StoreNavigator';
 
-/** How a store page moves: the store's pages over the tab bar, and each tab's own pages. */
-export interface StorePageNavigator {
-  push(route: StoreRoute): Promise<unknown>;
-  /**
-   * Opens a page of the store's route map at its address. `handed`: the
-   * opener's live record (the tapped product), which the page draws at once
-   * while it reads its own from the address.
-   */
-  go(href: string, handed?: unknown): Promise<unknown>;
-  pushReplacement(route: StoreRoute): Promise<unknown>;
-  /** Leaves the top page, with the value its opener waits for; false when no page is over the tab bar. */
-  pop(result?: unknown): boolean;
-  popToFirst(): void;
-  canPop(): boolean;
-  /** The page on top, to tell whether it is still one's own; null when none is over the first. */
-  readonly top: unknown;
-}
+export type { StorePageNavigator } from './StoreNavigator';
+import { storeRoutes } from './storeRoutes';
 
 /** The router's moves the store's history makes, and the entry index of the browser's history. */
 export interface HistoryMoves {

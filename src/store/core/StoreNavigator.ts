@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 
-import type { StorePageNavigator } from './StoreHistory';
 
 /** A route's name and arguments; the arguments are live records, never copied. */
 export interface RouteSettings {
@@ -53,6 +52,24 @@ export interface StoreRouteObserver {
   didPush(route: StoreRoute, previous: StoreRoute | null): void;
   didReplace(next: StoreRoute | null, old: StoreRoute | null): void;
   didPop(route: StoreRoute, previous: StoreRoute | null): void;
+}
+
+/** How a store page moves: the store's pages over the tab bar, and each tab's own pages. */
+export interface StorePageNavigator {
+  push(route: StoreRoute): Promise<unknown>;
+  /**
+   * Opens a page of the store's route map at its address. `handed`: the
+   * opener's live record (the tapped product), which the page draws at once
+   * while it reads its own from the address.
+   */
+  go(href: string, handed?: unknown): Promise<unknown>;
+  pushReplacement(route: StoreRoute): Promise<unknown>;
+  /** Leaves the top page, with the value its opener waits for; false when no page is over the tab bar. */
+  pop(result?: unknown): boolean;
+  popToFirst(): void;
+  canPop(): boolean;
+  /** The page on top, to tell whether it is still one's own; null when none is over the first. */
+  readonly top: unknown;
 }
 
 /**
